@@ -1,0 +1,37 @@
+import { type ReactNode, useMemo } from 'react';
+import { hasModule } from '../bridge/native';
+import { parseParams } from '../services/query';
+import { AppContext, type AppContextValue, type InitialProps } from './context';
+import { ProviderStack } from './providers';
+import { SiblingRootView } from './sibling';
+
+export function buildAppContext(initialProps: InitialProps): AppContextValue {
+  const ts = Number(initialProps.timestamp);
+  return {
+    params: parseParams(typeof initialProps.params === 'string' ? initialProps.params : ''),
+    surfaceID: initialProps.surfaceID,
+    timestamp: Number.isFinite(ts) ? ts : 0,
+    appKey: typeof initialProps.appKey === 'string' ? initialProps.appKey : '',
+  };
+}
+
+export function AppProvider({ initialProps, children }: { initialProps?: InitialProps | null; children?: ReactNode }) {
+  const bridge = hasModule('RNTrellis');
+  const ctx = useMemo(() => (initialProps ? buildAppContext(initialProps) : null), [initialProps]);
+  if (!bridge) {
+    return (
+      <ProviderStack>
+        <SiblingRootView />
+      </ProviderStack>
+    );
+  }
+  if (!ctx) return <ProviderStack />;
+  return (
+    <AppContext.Provider value={ctx}>
+      <ProviderStack>
+        {children}
+        <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />
+      </ProviderStack>
+    </AppContext.Provider>
+  );
+}

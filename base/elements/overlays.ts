@@ -1,0 +1,2 @@
+// Header, modal, search bar, lists, toasts, dialog, action sheet and avatar.
+export {};

@@ -1,0 +1,93 @@
+// The kit entry: the one namespace feature bundles reach the design kit, the host
+// services and the host bridge through.
+
+// 1. kit core: elements, tokens, overlays, storage, icons
+export * from './elements';
+export * from './elements/overlays';
+export * from './theme';
+export * from './icons';
+export { Dropdown, DropdownProvider, type DropdownHandle } from './app/Dropdown';
+export { AppProvider, buildAppContext } from './app/AppProvider';
+export { installLayer } from './app/providers';
+export { Overlay, Sibling, SiblingRootView, type SiblingHandle } from './app/sibling';
+export { load, loadString, remove, save, saveString } from './services/storage';
+
+// 2. screen hooks and translation
+export { AppContext, type AppContextValue, type InitialProps, useAppContext, useParams, useRootTag } from './app/context';
+export {
+  useAnimated,
+  useAnimatedValue,
+  useDidAppear,
+  useDidDisappear,
+  useEventListener,
+  useRefs,
+  useSafeState,
+  useScope,
+  useSyncState,
+  useWatch,
+} from './app/hooks';
+export { getTranslation, syncTranslation, Trans, Translation, useTranslation, t } from './i18n';
+
+// 3. host services
+export { Navigation } from './services/navigation';
+export { Log, LogPlatforms, loadingCtrl, waylog } from './services/analytics';
+export { Request, RequestTimeoutError, type RequestResponse } from './services/request';
+export { parseParams, stringifyParams, type Params } from './services/query';
+export {
+  RNConfig,
+  RNNavigation,
+  RNTrellis,
+  VKNavigator,
+  VRNLesson,
+  VRNPhotoModule,
+  areNotificationsEnabled,
+  checkABTest,
+  openNotificationSettings,
+  sendBroadcast,
+  getFlavor,
+  getHostLocale,
+  getHostVersions,
+  HostEvents,
+  ScriptEvents,
+  addHostListener,
+  emitEvent,
+  DeviceEventEmitter,
+  callGuarded,
+  callDirect,
+  hasMethod,
+  hasModule,
+  parseHostJSON,
+  getUCenter,
+  getDeviceInfo,
+  useUCenter,
+  InitialDeviceInfo,
+  Constants,
+  Platform,
+  type UCenter,
+  type DeviceInfo,
+  type UserInfo,
+} from './bridge';
+
+// 4. safe-area insets
+export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+// 5. configuration
+export {
+  addConfigListener,
+  ConfigEventName,
+  getABTestGroupName,
+  getAllConfig,
+  getAllTranslations,
+  getConfigByKey,
+  getFeatureToggle,
+  getFormattedCurrency,
+  translate,
+  useABTestGroup,
+  useFeatureToggle,
+  useUserConfig,
+  useUserInfo,
+  type UserConfigRecord,
+} from './bridge';
+
+export { Bootstrap, registerScreens, type ScreenTable } from './app/register';
+export { localeList, pickLocale, type LocaleEntry } from './locales';

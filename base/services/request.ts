@@ -1,0 +1,133 @@
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestDescription {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export interface RequestOptions {
+  exposedHeaders?: string[];
+  baseURL?: string | (() => string);
+  timeout?: number;
+  bodyParser?: (req: RequestDescription) => string | undefined | null;
+}
+
+export interface RequestDefaults {
+  headers?: Record<string, string>;
+}
+
+export interface RequestResponse {
+  ok: boolean;
+  status: number;
+  headers: Headers;
+  json(): Promise<unknown>;
+  text(): Promise<string>;
+}
+
+export class RequestTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Request timed out after ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+function buildQuery(params?: Record<string, QueryValue>): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null || v === '') continue;
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  }
+  return parts.join('&');
+}
+
+/** One HTTP request per call; every HTTP answer resolves, only a lost answer rejects. */
+export class Request {
+  private headers: Record<string, string> = {};
+
+  constructor(
+    private readonly options: RequestOptions = {},
+    private readonly defaults: RequestDefaults = {},
+  ) {}
+
+  /** An empty value removes the header, so a signed-out user's token is never sent on. */
+  setHeader(name: string, value: string | null | undefined): void {
+    const key = Object.keys(this.headers).find((k) => k.toLowerCase() === name.toLowerCase()) ?? name;
+    if (value === undefined || value === null || value === '') delete this.headers[key];
+    else this.headers[key] = String(value);
+  }
+
+  removeHeader(name: string): void {
+    this.setHeader(name, null);
+  }
+
+  headersParser(response: { headers: Headers }): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const name of this.options.exposedHeaders ?? []) {
+      const v = response.headers.get(name);
+      if (v !== null) out[name.toLowerCase()] = v;
+    }
+    return out;
+  }
+
+  get(path: string, opts: { params?: Record<string, QueryValue> } = {}) {
+    return this.send('GET', path, opts.params, undefined);
+  }
+  delete(path: string, opts: { params?: Record<string, QueryValue>; data?: unknown } = {}) {
+    return this.send('DELETE', path, opts.params, opts.data);
+  }
+  post(path: string, opts: { data?: unknown } = {}) {
+    return this.send('POST', path, undefined, opts.data);
+  }
+  put(path: string, opts: { data?: unknown } = {}) {
+    return this.send('PUT', path, undefined, opts.data);
+  }
+  patch(path: string, opts: { data?: unknown } = {}) {
+    return this.send('PATCH', path, undefined, opts.data);
+  }
+
+  private baseURL(): string {
+    const b = this.options.baseURL;
+    return typeof b === 'function' ? b() : (b ?? '');
+  }
+
+  private async send(method: string, path: string, params: Record<string, QueryValue> | undefined, data: unknown) {
+    const query = buildQuery(params);
+    const url = `${this.baseURL()}${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`;
+    // Headers are taken now: later setHeader calls belong to later requests.
+    const headers = { ...(this.defaults.headers ?? {}), ...this.headers };
+    const desc: RequestDescription = { method, url, headers, body: data };
+    const body = data === undefined ? undefined : (this.options.bodyParser?.(desc) ?? undefined);
+    const timeout = this.options.timeout ?? 10000;
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(new RequestTimeoutError(timeout));
+      }, timeout);
+    });
+    try {
+      const res = await Promise.race([fetch(url, { method, headers, body: body ?? undefined, signal: controller?.signal }), timedOut]);
+      const raw = await Promise.race([res.text(), timedOut]);
+      return wrap(res, raw);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function wrap(res: Response, raw: string): RequestResponse {
+  return {
+    ok: res.status >= 200 && res.status <= 299,
+    status: res.status,
+    headers: res.headers,
+    text: async () => raw,
+    json: async () => {
+      if (!raw.trim()) throw new SyntaxError('Empty body');
+      return JSON.parse(raw) as unknown;
+    },
+  };
+}

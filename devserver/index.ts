@@ -1,0 +1,14 @@
+import { FixtureService } from './core';
+
+type Register = { default: (s: FixtureService) => void };
+
+// Each bundle's fixtures live in their own file under routes/.
+const modules = import.meta.glob<Register>('./routes/*.ts', { eager: true });
+
+export function createFixtureService(): FixtureService {
+  const service = new FixtureService();
+  for (const key of Object.keys(modules).sort()) modules[key].default(service);
+  return service;
+}
+
+export * from './core';

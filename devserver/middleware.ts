@@ -1,0 +1,107 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FixtureService } from './core';
+
+type Next = (err?: unknown) => void;
+type Loader = () => Promise<FixtureService>;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 5_000_000) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseQuery(search: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [k, v] of search) {
+    const prev = out[k];
+    if (prev === undefined) out[k] = v;
+    else out[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
+  }
+  return out;
+}
+
+let shared: Promise<FixtureService> | null = null;
+
+/**
+ * Serves the fixture service under /api and its control routes under /__fixtures.
+ * `load` is given by the dev server so the route files go through Vite's module graph.
+ */
+export function fixtureMiddleware(load?: Loader) {
+  const service = (): Promise<FixtureService> => {
+    if (!shared) shared = load ? load() : Promise.reject(new Error('no fixture loader'));
+    return shared;
+  };
+  return async (req: IncomingMessage, res: ServerResponse, next: Next) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const isApi = url.pathname.startsWith('/api/');
+    const isControl = url.pathname.startsWith('/__fixtures');
+    if (!isApi && !isControl) return next();
+    try {
+      const svc = await service();
+      const text = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+      let body: unknown;
+      try {
+        body = text ? JSON.parse(text) : undefined;
+      } catch {
+        body = text;
+      }
+      if (isControl) return control(svc, url.pathname, req.method ?? 'GET', body, res);
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+      const out = await svc.handle({
+        method: req.method ?? 'GET',
+        path: url.pathname.slice('/api'.length),
+        query: parseQuery(url.searchParams),
+        body,
+        headers,
+      });
+      if (out.hang) return; // the client's time-out ends it
+      const send = () => {
+        const payload = out.raw ?? (out.body === undefined ? '' : JSON.stringify(out.body));
+        res.writeHead(out.status, {
+          'content-type': 'application/json; charset=utf-8',
+          'access-control-expose-headers': 'x-has-next',
+          ...out.headers,
+        });
+        res.end(payload);
+      };
+      if (out.delayMs) setTimeout(send, out.delayMs);
+      else send();
+    } catch (e) {
+      res.writeHead(500, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: 'ErrFixtureService', message: String(e) }));
+    }
+  };
+}
+
+function control(svc: FixtureService, pathname: string, method: string, body: unknown, res: ServerResponse) {
+  const reply = (status: number, data: unknown) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(data));
+  };
+  const b = (body ?? {}) as { route?: string; fault?: unknown };
+  if (pathname === '/__fixtures/reset' && method === 'POST') {
+    svc.reset();
+    return reply(200, { ok: true });
+  }
+  if (pathname === '/__fixtures/fault' && method === 'POST' && typeof b.route === 'string') {
+    svc.setFault(b.route, (b.fault as never) ?? null);
+    return reply(200, { ok: true, faults: svc.listFaults() });
+  }
+  if (pathname === '/__fixtures/faults') return reply(200, svc.listFaults());
+  if (pathname === '/__fixtures/routes') return reply(200, svc.listRoutes());
+  if (pathname === '/__fixtures/log') return reply(200, svc.log.slice(-200));
+  return reply(404, { code: 'ErrNotFound' });
+}

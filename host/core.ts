@@ -1,0 +1,212 @@
+import { AppRegistry, DeviceEventEmitter, NativeModules } from 'react-native';
+
+export type Role = 'student' | 'teacher';
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+export interface NativePageAnswer {
+  label: string;
+  /** Host event to emit, with its payload. */
+  event?: string;
+  payload?: unknown;
+  /** Or: the value the pending call resolves with. */
+  resolve?: unknown;
+}
+
+export interface NativePage {
+  id: number;
+  title: string;
+  module: string;
+  method: string;
+  args: unknown[];
+  answers: NativePageAnswer[];
+  settle?: (value: unknown) => void;
+}
+
+export interface Surface {
+  id: string;
+  screen: string;
+  query: string;
+  mode: 'push' | 'present' | 'root';
+  element: HTMLDivElement;
+}
+
+type Listener = () => void;
+type Method = (...args: never[]) => unknown;
+
+const search = new URLSearchParams(window.location.search);
+
+/** The stand-in for the native host: its modules, stack, pages and call log. */
+class DevHost {
+  readonly calls: HostCall[] = [];
+  readonly pages: NativePage[] = [];
+  readonly surfaces: Surface[] = [];
+  role: Role = search.get('role') === 'teacher' ? 'teacher' : 'student';
+  locale: string = search.get('locale') || 'en';
+  scheme: 'light' | 'dark' = search.get('scheme') === 'dark' ? 'dark' : 'light';
+  phone: HTMLDivElement | null = null;
+  private listeners = new Set<Listener>();
+  private nextPage = 1;
+  private nextSurface = 1;
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  record(module: string, method: string, args: unknown[]): void {
+    this.calls.push({ module, method, args: JSON.parse(safeJSON(args)), at: Date.now() });
+    if (this.calls.length > 2000) this.calls.splice(0, 500);
+    this.changed();
+  }
+
+  /** Installs a module where `NativeModules` is read; each method call is logged. */
+  defineModule<T extends Record<string, unknown>>(name: string, impl: T): T {
+    const mod: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(impl)) {
+      if (typeof value === 'function') {
+        mod[key] = (...args: unknown[]) => {
+          this.record(name, key, args);
+          return (value as Method).apply(mod, args as never[]);
+        };
+      } else {
+        Object.defineProperty(mod, key, Object.getOwnPropertyDescriptor(impl, key) as PropertyDescriptor);
+      }
+    }
+    const existing = (NativeModules as Record<string, unknown>)[name] as Record<string, unknown> | undefined;
+    (NativeModules as Record<string, unknown>)[name] = existing ? Object.assign(existing, mod) : mod;
+    return mod as T;
+  }
+
+  /** Adds methods to an installed module (bundles' own host pages). */
+  extendModule(name: string, impl: Record<string, unknown>): void {
+    this.defineModule(name, impl);
+  }
+
+  emit(event: string, payload?: unknown): void {
+    this.record('host', 'emit', [event, payload]);
+    DeviceEventEmitter.emit(event, payload);
+  }
+
+  /** Shows a native page; a person picks an answer in the host panel. */
+  openPage(page: Omit<NativePage, 'id' | 'settle'>): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.pages.push({ ...page, id: this.nextPage++, settle: resolve });
+      this.changed();
+    });
+  }
+
+  answerPage(id: number, index: number): void {
+    const i = this.pages.findIndex((p) => p.id === id);
+    if (i < 0) return;
+    const [page] = this.pages.splice(i, 1);
+    const answer = page.answers[index];
+    page.settle?.(answer?.resolve);
+    if (answer?.event) this.emit(answer.event, answer.payload);
+    this.changed();
+  }
+
+  get top(): Surface | undefined {
+    return this.surfaces[this.surfaces.length - 1];
+  }
+
+  mount(screen: string, query: string, mode: Surface['mode']): Surface | null {
+    if (!this.phone) return null;
+    if (!AppRegistry.getAppKeys().includes(screen)) {
+      this.record('host', 'unknownScreen', [screen, query]);
+      return null;
+    }
+    const prev = this.top;
+    const element = document.createElement('div');
+    element.className = 'surface-root';
+    const shell = document.createElement('div');
+    shell.className = `surface ${mode}`;
+    shell.dataset.screen = screen;
+    shell.dataset.testid = `surface-${screen}`;
+    const bar = document.createElement('div');
+    bar.className = 'surface-bar';
+    bar.textContent = `${screen}${query ? `?${query}` : ''}`;
+    shell.append(bar, element);
+    this.phone.append(shell);
+    const surface: Surface = { id: `s${this.nextSurface++}`, screen, query, mode, element: shell };
+    this.surfaces.push(surface);
+    if (prev) {
+      prev.element.classList.add('hidden');
+      DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: prev.id });
+    }
+    AppRegistry.runApplication(screen, {
+      initialProps: { params: query, surfaceID: surface.id, timestamp: Date.now(), appKey: screen },
+      rootTag: element,
+    });
+    this.changed();
+    return surface;
+  }
+
+  close(modes: Surface['mode'][]): void {
+    const top = this.top;
+    if (!top || !modes.includes(top.mode) || this.surfaces.length < 2) {
+      this.record('host', 'closeIgnored', [modes]);
+      return;
+    }
+    this.surfaces.pop();
+    const root = top.element.querySelector('.surface-root');
+    if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
+    top.element.remove();
+    const next = this.top;
+    if (next) {
+      next.element.classList.remove('hidden');
+      DeviceEventEmitter.emit('viewDidAppear', { surfaceID: next.id });
+    }
+    this.changed();
+  }
+
+  replaceTop(screen: string, query: string): void {
+    const top = this.top;
+    const mode = top?.mode ?? 'root';
+    if (top && this.surfaces.length > 1) {
+      this.surfaces.pop();
+      const root = top.element.querySelector('.surface-root');
+      if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
+      top.element.remove();
+    } else if (top) {
+      this.resetStack();
+    }
+    this.mount(screen, query, mode);
+  }
+
+  resetStack(): void {
+    while (this.surfaces.length) {
+      const s = this.surfaces.pop() as Surface;
+      const root = s.element.querySelector('.surface-root');
+      if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
+      s.element.remove();
+    }
+    this.changed();
+  }
+}
+
+function safeJSON(v: unknown): string {
+  try {
+    return JSON.stringify(v ?? null) ?? 'null';
+  } catch {
+    return '"[unserialisable]"';
+  }
+}
+
+export const host = new DevHost();
+
+declare global {
+  interface Window {
+    __vornikHost: DevHost;
+  }
+}
+window.__vornikHost = host;

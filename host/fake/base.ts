@@ -1,0 +1,237 @@
+import { I18nManager } from 'react-native';
+import { host } from '../core';
+import { translations } from './translations';
+import { userFor } from './users';
+
+const origin = window.location.origin;
+export const SCHEMA = 'vornik://';
+
+export function userConfigRecord() {
+  const u = userFor(host.role);
+  return {
+    userInfo: u.userInfo,
+    userConfig: { notifications: true },
+    featureToggles: { dev_rebook_unlock_30: true, ai_summary_v2: true, lesson_detail_v2: false },
+    abTestTags: { lesson_detail_layout: 'B', dashboard_feed: 'control' },
+  };
+}
+
+export const hostState = {
+  loading: false,
+  player: { status: 'stop', requestParams: '', playlist: [] as unknown[] },
+  openedRoutes: [] as { route: string; outsideLink: boolean; inAppWebView: boolean }[],
+};
+
+function currency(amountCents: number, code: string): string {
+  try {
+    return new Intl.NumberFormat(host.locale, { style: 'currency', currency: code || 'USD' }).format(amountCents / 100);
+  } catch {
+    return `${(amountCents / 100).toFixed(2)} ${code}`;
+  }
+}
+
+function openRoute(route: string, outsideLink: boolean, inAppWebView: boolean) {
+  hostState.openedRoutes.unshift({ route, outsideLink: !!outsideLink, inAppWebView: !!inAppWebView });
+  const rn = route.startsWith(`${SCHEMA}rn/`) ? route.slice(`${SCHEMA}rn/`.length) : null;
+  if (rn) {
+    const [screen, query = ''] = rn.split('?');
+    host.mount(screen, query, 'push');
+  }
+  host.changed();
+}
+
+/** The host bridge modules every bundle reads. */
+export function installBaseModules(): void {
+  const locale = host.locale;
+  // The device locale the toolkit reports.
+  const i18n = I18nManager as unknown as { getConstants: () => Record<string, unknown> };
+  const baseConstants = i18n.getConstants?.bind(I18nManager) ?? (() => ({}));
+  i18n.getConstants = () => ({ ...baseConstants(), localeIdentifier: locale === 'ar' ? 'ar_EG' : locale });
+
+  host.defineModule('RNTrellis', {
+    flavor: 'global',
+    locale,
+    appInfo: { version: '9.12.0' },
+    deviceInfo: { version: 'Android 15' },
+    openURL: openRoute,
+    audioCtrl: async (command: string, payload: string) => {
+      const p = hostState.player;
+      if (command === 'checkStatus') return { status: p.status, requestParams: p.requestParams };
+      if (command === 'play') {
+        p.requestParams = payload;
+        p.status = 'playing';
+      } else if (command === 'resume') p.status = 'playing';
+      else if (command === 'pause' || command === 'systemPause') p.status = 'pause';
+      else if (command === 'stop') p.status = 'stop';
+      else if (command.startsWith('playlist_')) {
+        try {
+          const list = JSON.parse(payload);
+          const items = Array.isArray(list) ? list : (list?.list ?? [list]);
+          p.playlist = command === 'playlist_replace' ? items : [...p.playlist, ...items];
+        } catch {
+          /* a malformed payload leaves the playlist */
+        }
+      }
+      host.changed();
+      host.emit('UpdateChannel', { payload: { requestParams: p.requestParams, status: p.status } });
+      return null;
+    },
+    loadingCtrl: (command: 'show' | 'dismiss') => {
+      hostState.loading = command === 'show';
+      host.changed();
+    },
+    refreshLessonDetail: () => undefined,
+    finishViewAndPush: (screen: string, query: string) => host.replaceTop(screen, query ?? ''),
+    getSystemBars: async () => ({ statusBarHeight: 24, navigationBarHeight: 16 }),
+    getRoleMode: async () => ({ roleMode: host.role }),
+    navigateBookLessons: () => undefined,
+    navigateOnboarding: () => undefined,
+    refreshAiHomeworkEntry: () => undefined,
+    getPermissionRequest: async () => true,
+    checkABTest: async (name: string) => (userConfigRecord().abTestTags as Record<string, string>)[name] ?? '',
+    getFormattedCurrency: async (amount: number, code: string) => currency(amount, code),
+    updateFishName: async (name: string) => ({ name }),
+    selectLanguage: (current: string, kind: string) =>
+      host.openPage({
+        title: `Language picker (${kind})`,
+        module: 'RNTrellis',
+        method: 'selectLanguage',
+        args: [current, kind],
+        answers: ['es', 'fr', 'ja', 'zh', 'en'].map((c) => ({ label: c, resolve: c })).concat([{ label: 'Cancel', resolve: '' }]),
+      }),
+    share: (json: string) =>
+      host.openPage({
+        title: 'Share sheet',
+        module: 'RNTrellis',
+        method: 'share',
+        args: [json],
+        answers: [
+          { label: 'Shared', resolve: { channel: 'copy_link', message: '', status: 'success' } },
+          { label: 'Cancelled', resolve: { channel: '', message: '', status: 'cancel' } },
+        ],
+      }),
+    shareImageCard: (json: string) =>
+      host.openPage({
+        title: 'Share image card',
+        module: 'RNTrellis',
+        method: 'shareImageCard',
+        args: [json],
+        answers: [{ label: 'Done', resolve: null }],
+      }),
+    presentDatePicker: (kind: string, current: string, step: number) =>
+      host.openPage({
+        title: `Time picker (${kind}, step ${step})`,
+        module: 'RNTrellis',
+        method: 'presentDatePicker',
+        args: [kind, current, step],
+        answers: [
+          { label: '09:00', resolve: '09:00' },
+          { label: '18:30', resolve: '18:30' },
+          { label: 'Cancel', resolve: '' },
+        ],
+      }),
+    openPromptCategoryList: (id: string) =>
+      host.openPage({
+        title: 'Prompt categories',
+        module: 'RNTrellis',
+        method: 'openPromptCategoryList',
+        args: [id],
+        answers: [
+          { label: 'Travel', resolve: { id: 11, name: 'Travel' } },
+          { label: 'Work', resolve: { id: 12, name: 'Work' } },
+        ],
+      }),
+    submitClassroomSurveySuccessed: () => undefined,
+    handleLPQQuizEvent: () => undefined,
+    sendBroadcast: () => undefined,
+    areNotificationsEnabled: async () => true,
+    openNotificationSettings: () => undefined,
+    logEvent: () => undefined,
+    logPlatform: () => undefined,
+  });
+
+  host.defineModule('RNConfig', {
+    constants: {
+      envConfig: {
+        API_URL: origin,
+        SCHEMA,
+        FILE_URL: `${origin}/files`,
+        FLASHCARD_URL: `${origin}/files/flashcards`,
+        AVATAR_URL: `${origin}/files/avatars`,
+        WEB_URL: `${origin}/web`,
+      },
+      deviceInfo: { 'X-Device': '26' },
+      appInfo: { roleMode: host.role, version: '9.12.0' },
+    },
+    getAllConfig: async () => ({ envConfig: { API_URL: origin, SCHEMA }, user: userConfigRecord() }),
+    getConfigByKey: async (key: string) => (key === 'user' ? userConfigRecord() : undefined),
+    translate: async (value: unknown) => ({ value }),
+    getTranslation: async () => translations[host.locale] ?? translations.en,
+    getFormattedCurrency: async (amount: number, code: string) => currency(amount, code),
+    getUCenter: async () => {
+      const u = userFor(host.role);
+      return { token: u.token, displayLanguage: u.userInfo.learning_language, userInfo: u.userInfo };
+    },
+    getDeviceInfo: async () => ({
+      version: 'Android 15',
+      language: host.locale,
+      deviceLanguage: host.locale,
+      country: 'DE',
+      'X-Device': '26',
+      'X-Browser-Key': 'dev-browser-key',
+      'X-InstallSource': 'devhost',
+      'User-Agent': 'VornikDevHost/1.0',
+      'Accept-Language': host.locale,
+      'X-Device-Tag': 'dev',
+    }),
+  });
+
+  host.defineModule('RNNavigation', {
+    push: (screen: string, query: string) => host.mount(screen, query ?? '', 'push'),
+    present: (screen: string, query: string) => host.mount(screen, query ?? '', 'present'),
+    pop: () => host.close(['push', 'root']),
+    dismiss: () => host.close(['present']),
+    replace: (screen: string, query: string) => host.replaceTop(screen, query ?? ''),
+  });
+
+  host.defineModule('VKNavigator', {
+    present: (screen: string, params: Record<string, string>) =>
+      host.mount(screen, new URLSearchParams(params ?? {}).toString(), 'present'),
+    dismiss: () => host.close(['present']),
+  });
+
+  host.defineModule('VRNPhotoModule', {
+    openPicker: (max: number, kind: string) =>
+      host.openPage({
+        title: `Photo picker (${kind}, up to ${max})`,
+        module: 'VRNPhotoModule',
+        method: 'openPicker',
+        args: [max, kind],
+        answers: [
+          {
+            label: 'Pick one photo',
+            resolve: JSON.stringify(
+              kind === 'photo'
+                ? [{ path: '/storage/emulated/0/DCIM/receipt.jpg', size: 182_340, mime: 'image/jpeg' }]
+                : [
+                    {
+                      mime: 'image/jpeg',
+                      sourceURL: `${origin}/files/sample-photo.jpg`,
+                      width: 1200,
+                      height: 900,
+                      size: 204_800,
+                      modificationDate: String(Date.now()),
+                    },
+                  ],
+            ),
+          },
+          { label: 'Cancel', resolve: '[]' },
+        ],
+      }),
+  });
+
+  // Lesson pages are added by the lesson bundles' host stand-ins.
+  host.defineModule('VRNLesson', {
+    notifyLessonDataChanged: () => undefined,
+  });
+}

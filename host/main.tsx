@@ -1,0 +1,23 @@
+import './prelude';
+import './install';
+import { bundleList } from './bundles';
+import { createRoot } from 'react-dom/client';
+import { HostApp } from './ui/HostApp';
+import { host } from './core';
+
+const search = new URLSearchParams(window.location.search);
+
+function boot() {
+  const container = document.getElementById('host');
+  if (!container) return;
+  createRoot(container).render(<HostApp bundles={bundleList} />);
+  const screen = search.get('screen');
+  // The phone element mounts in an effect; wait a frame before mounting into it.
+  const mountFirst = () => {
+    if (!host.phone) return requestAnimationFrame(mountFirst);
+    host.mount(screen || 'VornikTessel', search.get('params') ?? '', 'root');
+  };
+  requestAnimationFrame(mountFirst);
+}
+
+boot();

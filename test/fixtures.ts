@@ -1,0 +1,44 @@
+// The fixture service behind a fake `fetch`: clients run their real `Request`
+// code against the same fixtures the dev host serves.
+import { vi } from 'vitest';
+import { createFixtureService, type FixtureService } from '../devserver';
+
+export interface FixtureTransport {
+  service: FixtureService;
+  fetch: ReturnType<typeof vi.fn>;
+  requests: { method: string; url: string; headers: Record<string, string>; body?: string }[];
+}
+
+export function installFixtureFetch(service: FixtureService = createFixtureService()): FixtureTransport {
+  const requests: FixtureTransport['requests'] = [];
+  const fake = vi.fn(async (input: string | URL, init: RequestInit = {}) => {
+    const url = new URL(String(input));
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k.toLowerCase()] = v;
+    const body = typeof init.body === 'string' ? init.body : undefined;
+    requests.push({ method: init.method ?? 'GET', url: String(input), headers, body });
+    const query: Record<string, string | string[]> = {};
+    for (const [k, v] of url.searchParams) {
+      const prev = query[k];
+      query[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
+    }
+    const path = url.pathname.startsWith('/api') ? url.pathname.slice(4) : url.pathname;
+    let parsed: unknown;
+    try {
+      parsed = body ? JSON.parse(body) : undefined;
+    } catch {
+      parsed = body;
+    }
+    const out = await service.handle({ method: init.method ?? 'GET', path, query, body: parsed, headers });
+    if (out.hang) {
+      return new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      });
+    }
+    if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
+    const text = out.raw ?? (out.body === undefined ? '' : JSON.stringify(out.body));
+    return new Response(text, { status: out.status, headers: { 'content-type': 'application/json', ...out.headers } });
+  });
+  vi.stubGlobal('fetch', fake);
+  return { service, fetch: fake, requests };
+}

@@ -1,0 +1,76 @@
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { fixtureMiddleware } from './devserver/middleware.ts';
+
+const root = path.dirname(new URL(import.meta.url).pathname);
+
+// RN libraries publish JSX and Flow-free ESM; these need the alias applied inside them.
+export const rnLibraries = [
+  'react-native-web',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  '@react-navigation/elements',
+  '@react-native-async-storage/async-storage',
+  '@react-native-clipboard/clipboard',
+];
+
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const webAliases = [
+  { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.ts') },
+  { find: /^react-native-linear-gradient$/, replacement: path.join(root, 'shims/linear-gradient.tsx') },
+  {
+    find: /^react-native\/Libraries\/Image\/AssetRegistry$/,
+    replacement: '@react-native/assets-registry/registry',
+  },
+];
+
+function fixtureService(): Plugin {
+  return {
+    name: 'vornik-fixture-service',
+    configureServer(server) {
+      const load = async () => {
+        const mod = await server.ssrLoadModule(path.join(root, 'devserver/index.ts'));
+        return mod.createFixtureService();
+      };
+      server.middlewares.use(fixtureMiddleware(load));
+    },
+  };
+}
+
+export default defineConfig({
+  root: path.join(root, 'host'),
+  publicDir: false,
+  plugins: [fixtureService()],
+  resolve: {
+    alias: webAliases,
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(true),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    include: [],
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT) || 5173,
+    strictPort: true,
+    fs: { allow: [root] },
+  },
+  build: {
+    outDir: path.join(root, 'dist/web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 8000,
+  },
+});
