@@ -1,0 +1,88 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+export interface OpenOptions {
+  role?: 'student' | 'teacher';
+  scheme?: 'light' | 'dark';
+  locale?: string;
+}
+
+/** Opens the dev host on one screen; page errors are collected in `errors`. */
+export async function openScreen(browser: Browser, screen: string | null, params = '', opts: OpenOptions = {}) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const q = new URLSearchParams();
+  if (screen) q.set('screen', screen);
+  if (params) q.set('params', params);
+  if (opts.role) q.set('role', opts.role);
+  if (opts.scheme) q.set('scheme', opts.scheme);
+  if (opts.locale) q.set('locale', opts.locale);
+  const base = inject('baseURL');
+  await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+  await page.goto(`${base}/?${q.toString()}`);
+  await page.waitForSelector('[data-testid="host-catalogue"]');
+  return { page, errors, base };
+}
+
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => (window as unknown as { __vornikHost: { calls: HostCall[] } }).__vornikHost.calls);
+}
+
+/** Waits until a bridge call matching the test appears in the host log. */
+export async function waitForCall(page: Page, module: string, method: string, timeout = 5000): Promise<HostCall> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    const hit = (await hostCalls(page)).find((c) => c.module === module && c.method === method);
+    if (hit) return hit;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`no ${module}.${method} call within ${timeout} ms`);
+}
+
+/** Elements of a mounted surface carry their RN testID as data-testid. */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}

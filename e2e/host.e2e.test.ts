@@ -1,0 +1,41 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { byTestId, hostCalls, launch, openScreen } from './helpers';
+
+describe('dev host', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('mounts the root surface, lists registered screens and logs bridge calls', async () => {
+    const { page, errors } = await openScreen(browser, 'VornikTessel');
+    await expect.poll(() => byTestId(page, 'catalogue-VornikTessel').count()).toBe(1);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNConfig' && c.method === 'getTranslation')).toBe(true);
+    expect(await page.locator('[data-screen="VornikTessel"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens every catalogue screen without a page error', async () => {
+    const { page } = await openScreen(browser, null);
+    const links = await page
+      .locator('[data-testid^="catalogue-"]')
+      .evaluateAll((els) => els.map((e) => (e as HTMLAnchorElement).getAttribute('href') ?? ''));
+    await page.close();
+    expect(links.length).toBeGreaterThan(0);
+    for (const href of links) {
+      const p = await browser.newPage();
+      const errors: string[] = [];
+      p.on('pageerror', (e) => errors.push(e.message));
+      await p.goto(`${inject('baseURL')}${href}`);
+      await p.waitForSelector('[data-testid="host-catalogue"]');
+      await p.waitForTimeout(300);
+      expect({ href, errors }).toEqual({ href, errors: [] });
+      await p.close();
+    }
+  });
+});
