@@ -8,6 +8,9 @@ const bundles = import.meta.glob<BundleModule>(
   { eager: true },
 );
 
+// Dev-only screens that show kit components with fixture data; never shipped.
+const demos = import.meta.glob<BundleModule>('./demo/*.tsx', { eager: true });
+
 export interface BundleEntry {
   bundle: string;
   screens: string[];
@@ -19,4 +22,12 @@ export const bundleList: BundleEntry[] = Object.entries(bundles)
     screens: Object.keys(mod.registrations ?? {}),
   }))
   .filter((b) => b.screens.length > 0)
-  .sort((a, b) => a.bundle.localeCompare(b.bundle));
+  .sort((a, b) => a.bundle.localeCompare(b.bundle))
+  .concat(
+    Object.entries(demos)
+      .map(([path, mod]) => ({
+        bundle: `dev: ${path.split('/').pop()?.replace('.tsx', '')}`,
+        screens: Object.keys(mod.registrations ?? {}),
+      }))
+      .filter((b) => b.screens.length > 0),
+  );
