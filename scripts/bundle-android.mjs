@@ -1,0 +1,53 @@
+// Builds the base bundle and every feature bundle for Android with Metro, then
+// compiles each to Hermes bytecode. Output: dist/android/<bundle>.android.bundle and .hbc.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const root = path.resolve(new URL('..', import.meta.url).pathname);
+const out = path.join(root, 'dist/android');
+mkdirSync(out, { recursive: true });
+const require = createRequire(import.meta.url);
+const cli = require.resolve('react-native/cli.js');
+
+function hermesc() {
+  const dir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.dirname(require.resolve('react-native/package.json'))] }));
+  const bin = path.join(dir, 'hermesc', 'linux64-bin', 'hermesc');
+  if (!existsSync(bin)) throw new Error(`hermesc not found at ${bin}`);
+  return bin;
+}
+
+const skip = new Set(['base', 'kit', 'host', 'devserver', 'e2e', 'scripts', 'shims', 'test', 'node_modules', 'dist']);
+const only = process.argv.slice(2);
+const features = readdirSync(root)
+  .filter((d) => !d.startsWith('.') && !skip.has(d) && existsSync(path.join(root, d, 'index.ts')))
+  .filter((d) => only.length === 0 || only.includes(d))
+  .sort();
+
+function bundle(name, entry, role) {
+  const bundleFile = path.join(out, `${name}.android.bundle`);
+  const env = { ...process.env, VORNIK_BUNDLE_ROLE: role, VORNIK_BASE_MODULES: path.join(out, 'base.modules.json') };
+  const args = [cli, 'bundle', '--platform', 'android', '--dev', 'false', '--minify', 'false', '--entry-file', entry, '--bundle-output', bundleFile, '--config', path.join(root, 'metro.config.cjs'), '--reset-cache'];
+  if (role === 'base') args.push('--sourcemap-output', path.join(out, 'base.android.bundle.map'));
+  const r = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error(`Metro failed for ${name}`);
+  }
+  const hbc = path.join(out, `${name}.hbc`);
+  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundleFile], { stdio: 'inherit' });
+  return { name, js: statSync(bundleFile).size, hbc: statSync(hbc).size };
+}
+
+const sizes = [];
+sizes.push(bundle('base', 'base/main.ts', 'base'));
+// The base bundle's modules, so feature bundles leave them out.
+const map = JSON.parse(readFileSync(path.join(out, 'base.android.bundle.map'), 'utf8'));
+const modules = map.sources.map((s) => path.relative(root, path.resolve(root, s)).split(path.sep).join('/'));
+writeFileSync(path.join(out, 'base.modules.json'), JSON.stringify(modules));
+for (const f of features) sizes.push(bundle(f, `${f}/index.ts`, 'feature'));
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log('\nbundle                         js            hbc');
+for (const s of sizes) console.log(`${s.name.padEnd(30)} ${kb(s.js).padStart(12)} ${kb(s.hbc).padStart(12)}`);
