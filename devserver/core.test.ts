@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { FixtureService, page } from './core';
+
+function service() {
+  const s = new FixtureService();
+  s.get('/v2/items', (req) =>
+    page(
+      s.state('items', () => Array.from({ length: 25 }, (_, i) => ({ id: i + 1 }))),
+      req.query,
+    ),
+  );
+  s.post('/v2/items/:id/like', (req) => {
+    const items = s.state('items', () => [] as { id: number; liked?: boolean }[]);
+    const item = items.find((i) => i.id === Number(req.params.id));
+    if (item) item.liked = true;
+    return { ok: true };
+  });
+  return s;
+}
+
+const get = (s: FixtureService, path: string, query = {}) => s.handle({ method: 'GET', path, query, body: undefined, headers: {} });
+
+describe('fixture service', () => {
+  it('pages with the "x-has-next" header', async () => {
+    const s = service();
+    const first = await get(s, '/v2/items', { page: '1', page_size: '20' });
+    const second = await get(s, '/v2/items', { page: '2', page_size: '20' });
+    expect([(first.body as unknown[]).length, first.headers?.['x-has-next']]).toEqual([20, '1']);
+    expect([(second.body as unknown[]).length, second.headers?.['x-has-next']]).toEqual([5, '0']);
+  });
+
+  it('keeps writes for later reads until reset', async () => {
+    const s = service();
+    await get(s, '/v2/items');
+    await s.handle({ method: 'POST', path: '/v2/items/3/like', query: {}, body: undefined, headers: {} });
+    expect(((await get(s, '/v2/items')).body as { liked?: boolean }[])[2].liked).toBe(true);
+    s.reset();
+    expect(((await get(s, '/v2/items')).body as { liked?: boolean }[])[2].liked).toBeUndefined();
+  });
+
+  it.each([
+    [{ kind: 'status', status: 500 } as const, { status: 500 }],
+    [{ kind: 'malformed' } as const, { status: 200, raw: '{"truncated": ' }],
+    [{ kind: 'html' } as const, { status: 500 }],
+    [{ kind: 'hang' } as const, { hang: true }],
+  ])('injects the fault %j per route', async (fault, expected) => {
+    const s = service();
+    s.setFault('get /v2/items', fault);
+    expect(await get(s, '/v2/items')).toMatchObject(expected);
+    s.setFault('get /v2/items', null);
+    expect((await get(s, '/v2/items')).status).toBe(200);
+  });
+
+  it('answers an unknown route with a 404 error body', async () => {
+    expect(await get(service(), '/v9/none')).toMatchObject({ status: 404, body: { code: 'ErrNotFound' } });
+  });
+});
