@@ -37,9 +37,7 @@ const config = {
       const rel = path.relative(root, module.path).split(path.sep).join('/');
       return !inBase.has(rel);
     },
-    ...(role === 'feature'
-      ? { getPolyfills: () => [], getModulesRunBeforeMainModule: () => [] }
-      : {}),
+    ...(role === 'feature' ? { getPolyfills: () => [], getModulesRunBeforeMainModule: () => [] } : {}),
   },
 };
 

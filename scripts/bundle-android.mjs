@@ -12,7 +12,9 @@ const require = createRequire(import.meta.url);
 const cli = require.resolve('react-native/cli.js');
 
 function hermesc() {
-  const dir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.dirname(require.resolve('react-native/package.json'))] }));
+  const dir = path.dirname(
+    require.resolve('hermes-compiler/package.json', { paths: [path.dirname(require.resolve('react-native/package.json'))] }),
+  );
   const bin = path.join(dir, 'hermesc', 'linux64-bin', 'hermesc');
   if (!existsSync(bin)) throw new Error(`hermesc not found at ${bin}`);
   return bin;
@@ -28,7 +30,23 @@ const features = readdirSync(root)
 function bundle(name, entry, role) {
   const bundleFile = path.join(out, `${name}.android.bundle`);
   const env = { ...process.env, VORNIK_BUNDLE_ROLE: role, VORNIK_BASE_MODULES: path.join(out, 'base.modules.json') };
-  const args = [cli, 'bundle', '--platform', 'android', '--dev', 'false', '--minify', 'false', '--entry-file', entry, '--bundle-output', bundleFile, '--config', path.join(root, 'metro.config.cjs'), '--reset-cache'];
+  const args = [
+    cli,
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    bundleFile,
+    '--config',
+    path.join(root, 'metro.config.cjs'),
+    '--reset-cache',
+  ];
   if (role === 'base') args.push('--sourcemap-output', path.join(out, 'base.android.bundle.map'));
   const r = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
   if (r.status !== 0) {
