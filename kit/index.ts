@@ -1,0 +1,4 @@
+// The feature common kit: every feature bundle links its own copy and makes its own
+// instances (`new MyApi()`, `createKit(api)`), so no state here is shared between bundles.
+export * from './api';
+export * from './utils';
