@@ -1,0 +1,105 @@
+import { serializeQuery } from './query';
+
+/** Response headers the transport keeps. */
+export const API_HEADERS = ['x-has-next', 'x-total-count', 'x-request-id'] as const;
+export type ApiHeaderName = (typeof API_HEADERS)[number];
+
+export type Verb = 'get' | 'post' | 'put' | 'delete' | 'head';
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  ok: boolean;
+  /** The body read as JSON; undefined when it is not JSON. */
+  data: T;
+  headers: Record<ApiHeaderName, string | null>;
+}
+
+export interface TransportConfig {
+  baseURL: string | (() => string);
+  headers?: Record<string, string>;
+  timeout: number;
+}
+
+export interface CallConfig {
+  headers?: Record<string, string>;
+  baseURL?: string;
+  timeout?: number;
+}
+
+export class TransportTimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'TransportTimeoutError';
+  }
+}
+
+export interface Transport {
+  setHeader(name?: string, value?: string | null): void;
+  getHeader(): Record<string, string>;
+  get(path: string, input?: Record<string, unknown>, config?: CallConfig): Promise<ApiResponse>;
+  head(path: string, input?: Record<string, unknown>, config?: CallConfig): Promise<ApiResponse>;
+  delete(path: string, input?: Record<string, unknown>, config?: CallConfig): Promise<ApiResponse>;
+  post(path: string, input?: unknown, config?: CallConfig): Promise<ApiResponse>;
+  put(path: string, input?: unknown, config?: CallConfig): Promise<ApiResponse>;
+}
+
+function readJSON(text: string): unknown {
+  if (!text.trim()) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One transport per client: a shared header table and a time-out on every request. */
+export function create(config: TransportConfig): Transport {
+  const table: Record<string, string> = { ...(config.headers ?? {}) };
+  const base = () => (typeof config.baseURL === 'function' ? config.baseURL() : config.baseURL);
+
+  async function send(verb: Verb, path: string, input: unknown, call: CallConfig = {}): Promise<ApiResponse> {
+    // The table as it stands now: later changes belong to later requests.
+    const headers = { ...table, ...(call.headers ?? {}) };
+    let url = `${call.baseURL ?? base()}${path}`;
+    let body: string | undefined;
+    if (verb === 'get' || verb === 'head' || verb === 'delete') {
+      const query = serializeQuery(input as Record<string, unknown> | undefined);
+      if (query) url += `${url.includes('?') ? '&' : '?'}${query}`;
+    } else if (input !== undefined) {
+      body = JSON.stringify(input);
+    }
+    const ms = call.timeout ?? config.timeout;
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new TransportTimeoutError(ms));
+        controller?.abort();
+      }, ms);
+    });
+    try {
+      const res = await Promise.race([fetch(url, { method: verb.toUpperCase(), headers, body, signal: controller?.signal }), timedOut]);
+      const text = verb === 'head' ? '' : await Promise.race([res.text(), timedOut]);
+      const kept = {} as Record<ApiHeaderName, string | null>;
+      for (const name of API_HEADERS) kept[name] = res.headers.get(name);
+      return { status: res.status, ok: res.status >= 200 && res.status <= 299, data: readJSON(text), headers: kept };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    setHeader(name = '', value = '') {
+      if (!name) return;
+      // An empty value takes the header out: a signed-out user's token is never sent on.
+      if (value === null || value === undefined || value === '') delete table[name];
+      else table[name] = String(value);
+    },
+    getHeader: () => ({ ...table }),
+    get: (path, input, call) => send('get', path, input, call),
+    head: (path, input, call) => send('head', path, input, call),
+    delete: (path, input, call) => send('delete', path, input, call),
+    post: (path, input, call) => send('post', path, input, call),
+    put: (path, input, call) => send('put', path, input, call),
+  };
+}

@@ -1,0 +1,104 @@
+import { bridgeConfig } from '../bridge';
+import { trans } from '../i18n';
+import { getLinking } from '../navigation/routes';
+import { formatFileUrl } from './format';
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
+
+/** The text of an HTML body: tags out, line-breaking tags as line breaks, common entities decoded. */
+export function getTextFromHtml(html: unknown): string {
+  if (typeof html !== 'string' || !html) return '';
+  return html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+|#39);/gi, (whole, name: string) => {
+      const key = name.toLowerCase();
+      if (Object.hasOwn(ENTITIES, key)) return ENTITIES[key];
+      if (key.startsWith('#x')) return safeChar(Number.parseInt(key.slice(2), 16), whole);
+      if (key.startsWith('#')) return safeChar(Number.parseInt(key.slice(1), 10), whole);
+      return whole;
+    })
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+function safeChar(code: number, whole: string): string {
+  return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+}
+
+export function getDeletedText(): string {
+  return trans('community_content_deleted', 'This content has been deleted.');
+}
+
+export function getIllegalText(): string {
+  return trans('community_content_illegal', 'This content is unavailable because it violates our community guidelines.');
+}
+
+export function getSortOptions(): { hot: string; latest: string } {
+  return { hot: trans('community_sort_hot', 'Most popular'), latest: trans('community_sort_latest', 'Newest') };
+}
+
+export interface LanguageEntryLike {
+  language?: string;
+  is_learning?: number | boolean;
+  is_teaching?: number | boolean;
+  can_teach?: number | boolean;
+  level?: number;
+}
+
+/** The user's languages by role; an entry is a learning language when `is_learning` is 1. */
+export function getLanguageResult(list: unknown): { learning: LanguageEntryLike[]; teaching: LanguageEntryLike[] } {
+  const entries = Array.isArray(list) ? (list as LanguageEntryLike[]).filter((e) => e && typeof e === 'object') : [];
+  return {
+    learning: entries.filter((e) => Number(e.is_learning) === 1),
+    teaching: entries.filter((e) => Number(e.is_teaching) === 1 || Number(e.can_teach) === 1),
+  };
+}
+
+/** True for an address that leaves the app: anything with a scheme other than the app's own. */
+export function isNeedToSecurity(link: unknown): boolean {
+  if (typeof link !== 'string' || !link.trim()) return false;
+  const text = link.trim();
+  const scheme = bridgeConfig().SCHEMA;
+  if (scheme && text.toLowerCase().startsWith(scheme.toLowerCase())) return false;
+  return /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || /^www\./i.test(text);
+}
+
+export type ShareKind = 'article' | 'post' | 'prompt' | 'topic';
+
+export interface ShareData {
+  type: ShareKind;
+  id: string;
+  title: string;
+  nickname?: string;
+  content: string;
+  image: string;
+  link: string;
+}
+
+const SHARE_LIMIT = 200;
+
+/** One line of at most 200 characters, the share fallback when nothing is left. */
+export function shareText(text: unknown): string {
+  const line = typeof text === 'string' ? text.replace(/\s*[\r\n]+\s*/g, ' ').trim() : '';
+  return (line || trans('CM218', 'Join the conversation on Vornik')).slice(0, SHARE_LIMIT);
+}
+
+/** The record the host's share sheet gets for one piece of content. */
+export function getShareData(kind: ShareKind, record: Record<string, unknown> = {}): ShareData {
+  const id = String(record.id ?? '');
+  const title = typeof record.title === 'string' ? record.title : '';
+  const image = typeof record.image === 'string' ? formatFileUrl(record.image) : '';
+  const out: ShareData = {
+    type: kind,
+    id,
+    title: kind === 'topic' && title && !title.startsWith('#') ? `#${title}` : title,
+    content: shareText(record.content),
+    image,
+    link: getLinking(kind, { id }),
+  };
+  if (kind === 'post') out.nickname = typeof record.nickname === 'string' ? record.nickname : '';
+  return out;
+}
