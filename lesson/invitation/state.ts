@@ -139,7 +139,7 @@ export function slotChip(
   return { text: terminalStateLabel(state, t) ?? t('URE457', 'Waiting'), waiting: false };
 }
 
-const firstId = (ids: (string | number)[] | null | undefined) => (ids && ids.length && present(ids[0]) ? String(ids[0]) : undefined);
+const firstId = (ids: (string | number)[] | null | undefined) => (ids?.length && present(ids[0]) ? String(ids[0]) : undefined);
 
 export function getAcceptedLessonId(order: InvitationOrder | null | undefined): string | undefined {
   return firstId(order?.order_result?.package_lesson_info?.lesson_ids) ?? firstId(order?.order_result?.lesson_info?.lesson_ids);
