@@ -1,3 +1,5 @@
-// Layout and text elements; the modifier grammar is resolved in their own modules.
-export { Image, Text, TextInput, View } from 'react-native';
+// Layout and text elements with modifier properties, and the kit's controls.
+export { Image, TextInput } from 'react-native';
+export { Text, type KitTextProps, useTextModifier } from './Text';
 export { TextSetting } from './TextSetting';
+export { type KitViewProps, type ModifierProps, useViewModifier, View } from './View';

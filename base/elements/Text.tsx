@@ -1,0 +1,35 @@
+import { type ComponentType, createContext, type ReactNode, type Ref, useContext } from 'react';
+import { Text as RNText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { useColors } from '../theme/colors';
+import { resolveModifiers, splitModifiers, withStyle } from './modifiers';
+import type { ModifierProps } from './View';
+
+// A kit text inside another one inherits what it does not set itself, as nested
+// toolkit texts do, instead of falling back to the defaults.
+const InsideText = createContext(false);
+
+export type KitTextProps = Omit<TextProps, 'style'> & {
+  style?: StyleProp<TextStyle>;
+  // biome-ignore lint/suspicious/noExplicitAny: any component that takes a style can stand in
+  as?: ComponentType<any>;
+  ref?: Ref<unknown>;
+  children?: ReactNode;
+} & ModifierProps;
+
+/** The style the text modifiers among `props` stand for, without the text defaults. */
+export function useTextModifier(props: Record<string, unknown>): TextStyle | undefined {
+  const colors = useColors();
+  return resolveModifiers('text', splitModifiers('text', props).names, colors, true);
+}
+
+/** The kit's text: defaults, typography (with `bold`), colour, alignment, spacing, then `style`. */
+export function Text(props: KitTextProps) {
+  const colors = useColors();
+  const nested = useContext(InsideText);
+  const { names, rest } = splitModifiers('text', props);
+  const style = withStyle<TextStyle>(resolveModifiers('text', names, colors, nested), props.style);
+  const As = props.as ?? RNText;
+  const node = <As {...rest} style={style} />;
+  return nested ? node : <InsideText.Provider value={true}>{node}</InsideText.Provider>;
+}
+Text.displayName = 'Text';

@@ -1,0 +1,31 @@
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { View as RNView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useColors } from '../theme/colors';
+import { resolveModifiers, splitModifiers, withStyle } from './modifiers';
+
+/** Modifier flags (`row`, `paddingH-s4`, `bg-backgroundCard` ...), each applied when truthy. */
+export type ModifierProps = { [modifier: string]: unknown };
+
+export type KitViewProps = Omit<ViewProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  // biome-ignore lint/suspicious/noExplicitAny: any component that takes a style can stand in
+  as?: ComponentType<any>;
+  ref?: Ref<unknown>;
+  children?: ReactNode;
+} & ModifierProps;
+
+/** The style the view modifiers among `props` stand for. */
+export function useViewModifier(props: Record<string, unknown>): ViewStyle | undefined {
+  const colors = useColors();
+  return resolveModifiers('view', splitModifiers('view', props).names, colors);
+}
+
+/** The kit's layout box: view modifiers first, then `style`. */
+export function View(props: KitViewProps) {
+  const colors = useColors();
+  const { names, rest } = splitModifiers('view', props);
+  const style = withStyle<ViewStyle>(resolveModifiers('view', names, colors), props.style);
+  const As = props.as ?? RNView;
+  return <As {...rest} style={style} />;
+}
+View.displayName = 'View';

@@ -1,0 +1,76 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { Appearance } from 'react-native';
+import { buildColorMap, type ColorMap, isSchemeName, type SchemeName } from './schemes';
+
+// One frozen map per scheme: hooks hand these out, so a map's identity changes only
+// when the scheme does (memoised styles key on it).
+const schemeMaps: Record<SchemeName, ColorMap> = { light: buildColorMap('light'), dark: buildColorMap('dark') };
+
+export function colorMapOf(scheme: SchemeName): ColorMap {
+  return schemeMaps[scheme];
+}
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+
+function systemScheme(): SchemeName {
+  try {
+    return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+  } catch {
+    return 'light';
+  }
+}
+
+export interface ColorsObject extends Record<string, unknown> {
+  getScheme(): SchemeName;
+  setScheme(name: SchemeName): void;
+  readonly currentScheme: SchemeName;
+}
+
+let current: SchemeName = systemScheme();
+const target: Record<string, unknown> = { ...schemeMaps[current] };
+
+Object.defineProperties(target, {
+  getScheme: { value: () => current, enumerable: false },
+  setScheme: {
+    value: (name: SchemeName) => {
+      if (!isSchemeName(name) || name === current) return;
+      current = name;
+      Object.assign(target, schemeMaps[name]);
+      for (const l of [...listeners]) l();
+    },
+    enumerable: false,
+  },
+  currentScheme: { get: () => current, enumerable: false },
+});
+
+/** The colour map of the scheme in force, switched in place by `setScheme`. */
+export const Colors = target as ColorMap & ColorsObject;
+
+export function subscribeScheme(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getScheme = () => current;
+
+// The base and feature bundles follow the system appearance.
+Appearance.addChangeListener?.(({ colorScheme }) => Colors.setScheme(colorScheme === 'dark' ? 'dark' : 'light'));
+
+/** Kit elements inside a provider take their colour map from it. */
+export const ThemeContext = createContext<{ colors?: ColorMap }>({});
+ThemeContext.displayName = 'ThemeContext';
+
+/** "light" or "dark"; the caller draws again when the scheme changes. */
+export function useColorScheme(): SchemeName {
+  return useSyncExternalStore(subscribeScheme, getScheme, getScheme);
+}
+
+/** The token map of the current scheme; the caller draws again when the scheme changes. */
+export function useColors(): ColorMap {
+  const scheme = useColorScheme();
+  const fromContext = useContext(ThemeContext).colors;
+  return fromContext ?? schemeMaps[scheme];
+}
