@@ -162,11 +162,16 @@ export class Api {
 
   async getUsers<T = Record<string, unknown>>(ids: (string | number)[]): Promise<ListResult<T>> {
     try {
-      const { result, headers } = await this._caller<unknown>('/v3/community/user_cards', { params: { ids: ids.join(',') } });
-      return { list: asList<T>(result), next: checkHasNext(headers) };
+      return await this.fetchUserCards<T>(ids);
     } catch {
       return { list: [], next: false };
     }
+  }
+
+  /** `getUsers` that lets the `ApiError` through: the user-card cache must tell a failure from unknown ids. */
+  async fetchUserCards<T = Record<string, unknown>>(ids: (string | number)[]): Promise<ListResult<T>> {
+    const { result, headers } = await this._caller<unknown>('/v3/community/user_cards', { params: { ids: ids.join(',') } });
+    return { list: asList<T>(result), next: checkHasNext(headers) };
   }
 
   /** Lets the `ApiError` through: callers tell a passing failure from a missing teacher. */

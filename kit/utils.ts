@@ -40,17 +40,21 @@ function origin(): string {
   return m ? m[1] : '';
 }
 
-/** Static file host: the host's setting, else the service's own "/static". */
+/** Public file hosts; a host configuration may point them elsewhere ("CDN_URL", "BADGE_URL"). */
+export const CDN_PATH = 'https://scdn.vornik.com';
+export const CDN_FLAG = `${CDN_PATH}/flags`;
+export const CDN_BADGES = 'https://badges.vornik.com';
+
 export function cdnPath(): string {
-  return env('CDN_URL') || env('STATIC_URL') || (origin() ? `${origin()}/static` : '');
+  return env('CDN_URL') || CDN_PATH;
 }
 
 export function cdnFlag(): string {
-  return joinUrl(cdnPath(), 'flags');
+  return env('CDN_URL') ? joinUrl(env('CDN_URL'), 'flags') : CDN_FLAG;
 }
 
 export function cdnBadges(): string {
-  return env('BADGE_URL') || joinUrl(cdnPath(), 'badges');
+  return env('BADGE_URL') || CDN_BADGES;
 }
 
 const fileBase = () => env('FILE_URL') || (origin() ? `${origin()}/files` : '');

@@ -1,0 +1,71 @@
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
+import { getFlavor, type ScreenTable } from '../base';
+import { Api } from './api';
+import { CommonStore, type UserInfo } from './userCache';
+
+export const CommonStoreContext = createContext<CommonStore | null>(null);
+
+let fallback: CommonStore | null = null;
+
+/**
+ * The common store of the surrounding kit. Screens registered through `kit.screens`
+ * always have one; a component drawn outside them gets a store of its own so it
+ * still works (its cache is then not the bundle's).
+ */
+export function useCommonStoreContext(): CommonStore {
+  const store = useContext(CommonStoreContext);
+  if (store) return store;
+  fallback ??= new CommonStore(new Api());
+  return fallback;
+}
+
+export interface KitSettings {
+  /** The user is served by the mainland-China flavour of the app. */
+  readonly fromCN: boolean;
+}
+
+export interface Kit<A extends Api> {
+  api: A;
+  commonStore: CommonStore;
+  userInfo: UserInfo;
+  settings: KitSettings;
+  /** Wraps each screen of a registration table in this kit's providers. */
+  screens<T extends ScreenTable>(table: T): T;
+}
+
+/** One bundle's copy of the kit: its client, its user-card cache and its common store. */
+export function createKit<A extends Api>(api: A): Kit<A> {
+  const commonStore = new CommonStore(api);
+  const settings: KitSettings = {
+    get fromCN() {
+      return getFlavor() === 'cn';
+    },
+  };
+  return {
+    api,
+    commonStore,
+    userInfo: commonStore.UserStore,
+    settings,
+    screens<T extends ScreenTable>(table: T): T {
+      const out: ScreenTable = {};
+      for (const [name, Screen] of Object.entries(table)) out[name] = withCommonStore(commonStore, Screen, name);
+      return out as T;
+    },
+  };
+}
+
+export function CommonStoreProvider({ store, children }: { store: CommonStore; children?: ReactNode }) {
+  return <CommonStoreContext.Provider value={store}>{children}</CommonStoreContext.Provider>;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come
+function withCommonStore(store: CommonStore, Screen: ComponentType<any>, name: string): ComponentType<any> {
+  // biome-ignore lint/suspicious/noExplicitAny: as above
+  const Wrapped = (props: any) => (
+    <CommonStoreProvider store={store}>
+      <Screen {...props} />
+    </CommonStoreProvider>
+  );
+  Wrapped.displayName = `Kit(${Screen.displayName ?? Screen.name ?? name})`;
+  return Wrapped;
+}
