@@ -60,8 +60,8 @@ describe('batched entity loader', () => {
     await vi.runAllTimersAsync();
     expect(calls.map((c) => c.path)).toEqual(['/api/v3/community/user_cards', '/api/v3/community/topics']);
     expect(calls[0].ids).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
-    answers.forEach((a, i) =>
-      expect(a).toEqual([{ value: { id: i + 1, nickname: `user ${i + 1}`, name: `item ${i + 1}` }, error: undefined }]),
+    expect(answers).toEqual(
+      answers.map((_, i) => [{ value: { id: i + 1, nickname: `user ${i + 1}`, name: `item ${i + 1}` }, error: undefined }]),
     );
     expect(topic[0].value).toMatchObject({ id: 'a' });
   });
