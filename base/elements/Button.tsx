@@ -1,0 +1,88 @@
+import { createContext, isValidElement, memo, type ReactNode, type Ref, useContext } from 'react';
+import { View as RNView, type StyleProp, TouchableHighlight, type TouchableHighlightProps, type ViewStyle } from 'react-native';
+import { IconColorProvider } from '../icons/context';
+import { useColors } from '../theme/colors';
+import { type ButtonSize, type ButtonType, buttonBoxStyle, buttonLabelStyle, getColorEntity } from './buttonRules';
+import { resolveModifiers, splitModifiers } from './modifiers';
+import { DotOpacitySpinner } from './spinners';
+import { Text, type KitTextProps } from './Text';
+import type { ModifierProps } from './View';
+
+const ButtonContext = createContext<{ textColor?: string }>({});
+
+/** Gives content inside a button the button's label colour; kit icons take it too. */
+export function ButtonProvider({ textColor, children }: { textColor?: string; children?: ReactNode }) {
+  return (
+    <ButtonContext.Provider value={{ textColor }}>
+      <IconColorProvider color={textColor}>{children}</IconColorProvider>
+    </ButtonContext.Provider>
+  );
+}
+
+export function useButtonContext(): { textColor?: string } {
+  return useContext(ButtonContext);
+}
+
+export type ButtonProps = Omit<TouchableHighlightProps, 'style' | 'children'> & {
+  type?: ButtonType | (string & {});
+  size?: ButtonSize;
+  /** Any truthy value makes a pill; "circle" also makes the width the height. */
+  shape?: 'round' | 'circle' | (string & {}) | boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  children?: ReactNode | ((color: string | undefined) => ReactNode);
+  textProps?: KitTextProps;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<unknown>;
+} & ModifierProps;
+
+export function useColorEntity(props: { type?: string; disabled?: unknown }) {
+  return getColorEntity(useColors(), props.type, !!props.disabled);
+}
+
+function ButtonImpl({ size, children, style, textProps, disabled, loading, shape, ref, ...others }: ButtonProps) {
+  const colors = useColors();
+  const { names, rest } = splitModifiers('view', others);
+  const modifierStyle = resolveModifiers('view', names, colors);
+  const entity = getColorEntity(colors, others.type as string | undefined, !!disabled);
+  const box = buttonBoxStyle({ size, shape, entity, modifierStyle, style });
+  const label = buttonLabelStyle({ size, entity, textStyle: textProps?.style });
+
+  let content: ReactNode;
+  if (loading) {
+    content = <DotOpacitySpinner animating size={8} color={label.color as string} />;
+  } else if (typeof children === 'function') {
+    const drawn = children(label.color as string | undefined);
+    content = isValidElement(drawn) ? drawn : <RNView style={centredRow}>{drawn}</RNView>;
+  } else if (typeof children === 'string' || typeof children === 'number') {
+    content = (
+      <Text {...textProps} style={label}>
+        {children}
+      </Text>
+    );
+  } else if (isValidElement(children)) {
+    content = children;
+  } else {
+    content = <RNView style={centredRow}>{children}</RNView>;
+  }
+
+  return (
+    <ButtonProvider textColor={entity.textColor}>
+      <TouchableHighlight
+        underlayColor={entity.underlayColor}
+        {...(rest as TouchableHighlightProps)}
+        ref={ref as Ref<never>}
+        style={box}
+        disabled={!!disabled || !!loading}
+      >
+        {content}
+      </TouchableHighlight>
+    </ButtonProvider>
+  );
+}
+
+const centredRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
+
+/** The kit's push button. */
+export const Button = memo(ButtonImpl);
+Button.displayName = 'Button';
