@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Button, Spacings, useSafeAreaInsets, View } from '../../../base';
+
+export interface InvitationBottomBarProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  top?: ReactNode;
+  testID?: string;
+}
+
+export function InvitationBottomBar({ title, onPress, disabled, loading, top, testID }: InvitationBottomBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View bg-backgroundCard paddingH-s4 paddingT-s3 borderT-1-foregroundDivider style={{ paddingBottom: insets.bottom + Spacings.s3 }}>
+      {top}
+      <Button type="primary" disabled={disabled || loading} loading={loading} onPress={onPress} testID={testID}>
+        {title}
+      </Button>
+    </View>
+  );
+}

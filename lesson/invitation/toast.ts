@@ -1,0 +1,2 @@
+// The flow's notices go through the kit's toast hook.
+export { useToast as useInvitationToast } from '../../base';
