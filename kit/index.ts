@@ -8,3 +8,4 @@ export * from './store';
 export * from './tracking';
 export * from './userCache';
 export * from './utils';
+export * from './icons';
