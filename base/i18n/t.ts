@@ -3,16 +3,26 @@ import { getTable } from './store';
 export type TValues = Record<string | number, string | number | null | undefined>;
 export type TOptions = { defaultMessage?: string; values?: TValues };
 
-/** Fills "{0}"-style placeholders whose key is in `values`; every other brace stays. */
+/**
+ * Fills "{0}"-style placeholders whose key is in `values`, in one pass, so a value that
+ * itself holds braces is never filled again; every other brace stays.
+ */
 export function fillPlaceholders(text: string, values?: TValues): string {
-  if (!values) return text;
-  let out = text;
-  for (const key of Object.keys(values)) {
+  if (!values || typeof text !== 'string' || text.indexOf('{') < 0) return text;
+  let out = '';
+  let from = 0;
+  for (let open = text.indexOf('{'); open >= 0; open = text.indexOf('{', open + 1)) {
+    const close = text.indexOf('}', open + 1);
+    if (close < 0) break;
+    const key = text.slice(open + 1, close);
+    if (key.indexOf('{') >= 0 || !Object.hasOwn(values, key)) continue;
     const v = values[key];
     if (v === undefined || v === null) continue;
-    out = out.split(`{${key}}`).join(String(v));
+    out += text.slice(from, open) + String(v);
+    from = close + 1;
+    open = close;
   }
-  return out;
+  return out + text.slice(from);
 }
 
 export function resolveMessage(code: string, arg?: string | TOptions): { text: string; values?: TValues } {
