@@ -1,0 +1,185 @@
+// The host's native lesson pages: each opens a panel where a person picks the answer,
+// which comes back as "LessonDetailEvent" {event_type, data} (or as the call's result).
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { host, type NativePageAnswer } from '../core';
+
+const EVENT = 'LessonDetailEvent';
+const DEV_PASSWORD = 'vornik-dev';
+
+const answer = (label: string, event_type: string, data: unknown = {}): NativePageAnswer => ({
+  label,
+  event: EVENT,
+  payload: { event_type, data },
+});
+const close = (label = 'Close without answer'): NativePageAnswer => ({ label });
+
+function page(title: string, method: string, args: unknown[], answers: NativePageAnswer[]) {
+  return host.openPage({ title, module: 'VRNLesson', method, args, answers });
+}
+
+/** Closes a page the scripts opened and no one has answered yet. */
+function closePage(method: string) {
+  const i = host.pages.findIndex((p) => p.module === 'VRNLesson' && p.method === method);
+  if (i >= 0) {
+    host.pages.splice(i, 1);
+    host.changed();
+  }
+}
+
+function nextSlots(): string[] {
+  const base = new Date();
+  base.setUTCMinutes(0, 0, 0);
+  return [2, 3, 5].map((days) => new Date(base.getTime() + days * 86400_000 + 9 * 3600_000).toISOString());
+}
+
+export function install() {
+  host.extendModule('VRNLesson', {
+    openCancelLessonPage: (record: unknown) =>
+      page(
+        'Cancel lesson: pick a reason',
+        'openCancelLessonPage',
+        [record],
+        [
+          answer('Schedule conflict', 'CancelLesson', { cancel_reason: 'schedule_conflict', cancel_msg: 'I have a work meeting then.' }),
+          answer('Feeling unwell', 'CancelLesson', { cancel_reason: 'unwell', cancel_msg: '' }),
+          close(),
+        ],
+      ),
+    closeCancelLessonPage: () => closePage('openCancelLessonPage'),
+    openChangeLessonTime: (record: unknown) => {
+      const slots = nextSlots();
+      return page(
+        'Pick a new lesson time',
+        'openChangeLessonTime',
+        [record],
+        [
+          answer(`New time ${slots[0].slice(0, 16).replace('T', ' ')} UTC`, 'ChangeLessonTime', { new_session_times: slots }),
+          answer('Confirm without a time', 'ChangeLessonTime', { new_session_times: [] }),
+          close(),
+        ],
+      );
+    },
+    closeChangeLessonTimePage: () => closePage('openChangeLessonTime'),
+    openVerifyPasswordPage: () =>
+      // The typed password goes straight to the scripts: never into the host's call log.
+      page(
+        'Confirm your account password',
+        'openVerifyPasswordPage',
+        [],
+        [
+          { label: 'Enter the right password', resolve: DEV_PASSWORD },
+          { label: 'Enter a wrong password', resolve: 'not-my-password' },
+          close(),
+        ],
+      ).then((password) => {
+        if (typeof password === 'string') DeviceEventEmitter.emit(EVENT, { event_type: 'VerifyPassword', data: { password } });
+      }),
+    openClassroom: (detail: unknown, track: unknown) =>
+      page(
+        'Classroom',
+        'openClassroom',
+        [{ session_id: (detail as { session_obj?: { session_id?: number } })?.session_obj?.session_id }, track],
+        [{ label: 'Leave the classroom' }],
+      ),
+    showShareWhen5Lessons: (record: unknown) =>
+      page(
+        'Five lessons together: share',
+        'showShareWhen5Lessons',
+        [record],
+        [answer('Share', 'ShareWhen5Lessons'), answer('Not now', 'ShareWhen5Lessons')],
+      ),
+    openStudentComment: (record: unknown) =>
+      page(
+        'Review the lesson',
+        'openStudentComment',
+        [record],
+        [answer('Submit review', 'StudentComment'), answer('Close the form', 'StudentComment')],
+      ),
+    openWriteTeacherRecommendationReason: (record: unknown) =>
+      page(
+        'Why do you recommend this teacher?',
+        'openWriteTeacherRecommendationReason',
+        [record],
+        [
+          answer('Submit reason', 'WriteTeacherRecommendationReason', { success: true }),
+          answer('Skip', 'WriteTeacherRecommendationReason', { success: false }),
+        ],
+      ),
+    scheduleLessonInPackage: (record: unknown) =>
+      page(
+        'Book a lesson in the package',
+        'scheduleLessonInPackage',
+        [record],
+        [answer('Book and close', 'BookingLessonInPackage'), answer('Close', 'BookingLessonInPackage')],
+      ),
+    startPostLessonGuidance: (record: unknown) =>
+      page(
+        'Post-lesson guidance',
+        'startPostLessonGuidance',
+        [record],
+        [
+          { label: 'Guidance handled by the host', resolve: 'handled' },
+          { label: 'Show the online review', resolve: 'show_online_review' },
+          { label: 'No popup', resolve: 'no_popup' },
+          { label: 'No usable answer', resolve: null },
+        ],
+      ),
+    reportPostLessonManualOpened: () => undefined,
+    notifyLessonDataChanged: () => undefined,
+    showFirstLessonPopupInLessonDetail: (record: unknown) =>
+      page(
+        'First lesson tips',
+        'showFirstLessonPopupInLessonDetail',
+        [record],
+        [answer('Got it', 'CompleteFirstLessonPopupInLessonDetail')],
+      ),
+    showFirstLessonPopupInPackageDetail: (record: unknown) =>
+      page(
+        'First package lesson tips',
+        'showFirstLessonPopupInPackageDetail',
+        [record],
+        [answer('Got it', 'CompleteFirstLessonPopupInPackageDetail')],
+      ),
+    showRewardPopup: (record: { name?: string }) =>
+      page('Reward', 'showRewardPopup', [record], [answer('Collect', 'CompleteRewardPopup', { name: record?.name ?? '' })]),
+    openAppReviewPage: () =>
+      page(
+        'Rate the app',
+        'openAppReviewPage',
+        [],
+        [answer('Rate', 'ShowAppReview', { show: true }), answer('Later', 'ShowAppReview', { show: false })],
+      ),
+    openMarketSurveyPage: () => page('Market survey', 'openMarketSurveyPage', [], [answer('Done', 'CompleteMKTSurvey')]),
+    androidCalendarSync: () => undefined,
+    openTerminatePackagePage: (record: unknown) =>
+      page(
+        'Terminate the package: pick a reason',
+        'openTerminatePackagePage',
+        [record],
+        [
+          answer('No time for lessons', 'TerminatePackage', { ireason: 'no_time', password: '' }),
+          answer('Teacher does not fit', 'TerminatePackage', { ireason: 'teacher_fit', password: '' }),
+          close(),
+        ],
+      ),
+    closeTerminatePackagePage: () => closePage('openTerminatePackagePage'),
+    notifyLessonDetailOverlay: () => undefined,
+  });
+
+  // Meeting links stay out of the call log: logged with the link masked.
+  const lessonModule = (NativeModules as Record<string, Record<string, unknown>>).VRNLesson;
+  lessonModule.joinZoom = (link: string) => {
+    host.record('VRNLesson', 'joinZoom', ['[meeting link]']);
+    const secure = typeof link === 'string' && link.startsWith('https://');
+    return host.openPage({
+      title: secure ? 'Zoom meeting' : 'Zoom meeting (link refused)',
+      module: 'VRNLesson',
+      method: 'joinZoom',
+      args: ['[meeting link]'],
+      answers: [
+        { label: 'Meeting opened', resolve: { success: secure } },
+        { label: 'Could not open', resolve: { success: false } },
+      ],
+    });
+  };
+}
