@@ -81,15 +81,33 @@ describe('community REST calls against the fixture service', () => {
     ['articleLike', (a) => a.articleLike('7000')],
     ['articleUnlike', (a) => a.articleUnlike('7001')],
     ['postCommentLike', (a) => a.postCommentLike('r1')],
-    ['postCommentUnlike', async (a) => (await a.postCommentLike('r2'), a.postCommentUnlike('r2'))],
+    [
+      'postCommentUnlike',
+      async (a) => {
+        await a.postCommentLike('r2');
+        return a.postCommentUnlike('r2');
+      },
+    ],
     ['articleCommentLike', (a) => a.articleCommentLike('r3')],
-    ['articleCommentUnlike', async (a) => (await a.articleCommentLike('r4'), a.articleCommentUnlike('r4'))],
+    [
+      'articleCommentUnlike',
+      async (a) => {
+        await a.articleCommentLike('r4');
+        return a.articleCommentUnlike('r4');
+      },
+    ],
     ['follow', (a) => a.follow('3002')],
     ['unfollow', (a) => a.unfollow('2002')],
     ['followTopic', (a) => a.followTopic('t2')],
     ['unfollowTopic', (a) => a.unfollowTopic('t1')],
     ['blockUser', (a) => a.blockUser('3003')],
-    ['unblockUser', async (a) => (await a.blockUser('3004'), a.unblockUser('3004'))],
+    [
+      'unblockUser',
+      async (a) => {
+        await a.blockUser('3004');
+        return a.unblockUser('3004');
+      },
+    ],
     ['getQuiz', (a) => a.getQuiz('q5005')],
     [
       'createQuiz',
