@@ -30,14 +30,27 @@ export interface ColorsObject extends Record<string, unknown> {
 let current: SchemeName = systemScheme();
 const target: Record<string, unknown> = { ...schemeMaps[current] };
 
+function notify(): void {
+  for (const l of [...listeners]) l();
+}
+
+/** Switches the map without telling subscribers yet; true when the scheme changed. */
+export function switchSchemeQuietly(name: SchemeName): boolean {
+  if (!isSchemeName(name) || name === current) return false;
+  current = name;
+  Object.assign(target, schemeMaps[name]);
+  return true;
+}
+
+export function notifySchemeListeners(): void {
+  notify();
+}
+
 Object.defineProperties(target, {
   getScheme: { value: () => current, enumerable: false },
   setScheme: {
     value: (name: SchemeName) => {
-      if (!isSchemeName(name) || name === current) return;
-      current = name;
-      Object.assign(target, schemeMaps[name]);
-      for (const l of [...listeners]) l();
+      if (switchSchemeQuietly(name)) notify();
     },
     enumerable: false,
   },
@@ -56,8 +69,28 @@ export function subscribeScheme(listener: Listener): () => void {
 
 const getScheme = () => current;
 
-// The base and feature bundles follow the system appearance.
-Appearance.addChangeListener?.(({ colorScheme }) => Colors.setScheme(colorScheme === 'dark' ? 'dark' : 'light'));
+// The base and feature bundles follow the system appearance, unless a bundle that
+// chooses its own scheme (the community bundle's theme bridge) has taken it over.
+let owners = 0;
+
+/** Takes the scheme over from the system appearance until the returned release is called. */
+export function holdScheme(): () => void {
+  owners += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    owners -= 1;
+    if (owners === 0) Colors.setScheme(systemScheme());
+  };
+}
+
+/** What a change of the system appearance does to the kit's scheme. */
+export function followSystemAppearance(colorScheme: unknown): void {
+  if (owners === 0) Colors.setScheme(colorScheme === 'dark' ? 'dark' : 'light');
+}
+
+Appearance.addChangeListener?.(({ colorScheme }) => followSystemAppearance(colorScheme));
 
 /** Kit elements inside a provider take their colour map from it. */
 export const ThemeContext = createContext<{ colors?: ColorMap }>({});

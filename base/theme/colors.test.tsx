@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { Appearance, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Colors, colorMapOf, followSystemAppearance, holdScheme, useColorScheme, useColors } from './colors';
+import { SchemesPresets } from './schemes';
+
+afterEach(() => {
+  act(() => Colors.setScheme('light'));
+});
+
+describe('Colors', () => {
+  it('switches every token in place and keeps short names in step', () => {
+    Colors.setScheme('dark');
+    expect(Colors.getScheme()).toBe('dark');
+    expect(Colors.currentScheme).toBe('dark');
+    expect(Colors.foregroundTitle).toBe(SchemesPresets.dark.foregroundTitle);
+    expect(Colors.titleText).toBe(SchemesPresets.dark.foregroundTitle);
+    expect(Colors.gray_800).toBe(colorMapOf('light').gray_800);
+  });
+
+  it('ignores a name that is no scheme', () => {
+    Colors.setScheme('sepia' as never);
+    expect(Colors.currentScheme).toBe('light');
+  });
+
+  it('tokens that screens append alpha to are six-digit colours', () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      expect(SchemesPresets[scheme].primaryMain).toMatch(/^#[0-9A-F]{6}$/i);
+      expect(SchemesPresets[scheme].specialSummit).toMatch(/^#[0-9A-F]{6}$/i);
+    }
+  });
+
+  it('follows the system appearance unless a bundle holds the scheme', () => {
+    followSystemAppearance('dark');
+    expect(Colors.currentScheme).toBe('dark');
+    const release = holdScheme();
+    followSystemAppearance('light');
+    expect(Colors.currentScheme).toBe('dark');
+    vi.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    release();
+    expect(Colors.currentScheme).toBe('light');
+  });
+
+  it('hooks redraw on a change of scheme', () => {
+    function Probe() {
+      const colors = useColors();
+      return <Text testID="p">{`${useColorScheme()} ${colors.backgroundPage}`}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByTestId('p').textContent).toBe(`light ${SchemesPresets.light.backgroundPage}`);
+    act(() => Colors.setScheme('dark'));
+    expect(screen.getByTestId('p').textContent).toBe(`dark ${SchemesPresets.dark.backgroundPage}`);
+  });
+});
