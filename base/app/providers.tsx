@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode, useEffect } from 'react';
+import { ActionSheetProvider } from '../elements/overlays/actionSheet';
+import { DialogProvider } from '../elements/overlays/dialog';
+import { ModalHost, ModalProvider } from '../elements/overlays/modalLayer';
+import { surfaceMounted } from '../elements/overlays/surfaces';
 import { DropdownProvider } from './Dropdown';
+import { SiblingRootView } from './sibling';
 
-// The overlay layers of one screen, outermost first. The modal, action-sheet and
-// dialog layers are filled in by their components' modules.
+// The overlay layers of one screen, outermost first.
 type Layer = (props: { children?: ReactNode }) => ReactNode;
 
 const Pass: Layer = ({ children }) => <>{children}</>;
@@ -14,29 +18,43 @@ export const layers: {
   TooltipProvider: Layer;
   DialogProvider: Layer;
 } = {
-  ModalProvider: Pass,
-  ActionSheetProvider: Pass,
+  ModalProvider,
+  ActionSheetProvider,
   DropdownProvider,
   TooltipProvider: Pass,
-  DialogProvider: Pass,
+  DialogProvider,
 };
 
-/** Lets the overlay components install their providers without this module importing them. */
+/** Lets a build replace an overlay provider without this module knowing it. */
 export function installLayer(name: keyof typeof layers, provider: Layer): void {
   layers[name] = provider;
 }
 
+/**
+ * Open modals are drawn above the screen but below its overlay root, so a toast shown
+ * while a dialog is open is not dimmed by the dialog's mask.
+ */
+function withModalHost(children: ReactNode): ReactNode {
+  const items = Children.toArray(children);
+  const last = items[items.length - 1];
+  if (isValidElement(last) && last.type === SiblingRootView) {
+    return [...items.slice(0, -1), <ModalHost key="modal-host" />, last];
+  }
+  return [...items, <ModalHost key="modal-host" />];
+}
+
 export function ProviderStack({ children }: { children?: ReactNode }) {
-  const { ModalProvider, ActionSheetProvider, DropdownProvider: Drop, TooltipProvider, DialogProvider } = layers;
+  const { ModalProvider: Modals, ActionSheetProvider: Sheets, DropdownProvider: Drop, TooltipProvider, DialogProvider: Dialogs } = layers;
+  useEffect(() => surfaceMounted(), []);
   return (
-    <ModalProvider>
-      <ActionSheetProvider>
+    <Modals>
+      <Sheets>
         <Drop>
           <TooltipProvider>
-            <DialogProvider>{children}</DialogProvider>
+            <Dialogs>{withModalHost(children)}</Dialogs>
           </TooltipProvider>
         </Drop>
-      </ActionSheetProvider>
-    </ModalProvider>
+      </Sheets>
+    </Modals>
   );
 }

@@ -1,0 +1,180 @@
+import { memo, type ReactNode, useMemo, useState } from 'react';
+import {
+  Image,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View as RNView,
+  type ViewStyle,
+} from 'react-native';
+import { Constants } from '../../bridge/records';
+import { AvatarSize, getDefaultAvatarConf, resolveSizeEntry, toUserId, VORNIK_ID } from './avatarRules';
+import { LogoSml, Text, useColors } from './kit';
+
+const HOUSE_RED = '#FF4338';
+const PRESS_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+/** The photo's address: a full address as it is, a file name under the configured avatar host. */
+export function formatAvatarUrl(uri: unknown): string {
+  if (typeof uri !== 'string') return '';
+  const name = uri.trim();
+  if (!name) return '';
+  if (/^(https?:|data:|file:)/i.test(name)) return name;
+  const env = Constants.envConfig;
+  const base = (env.AVATAR_URL || env.FILE_URL || '').replace(/\/+$/, '');
+  return base ? `${base}/${name.replace(/^\/+/, '')}` : '';
+}
+
+/** A round flag for a two-letter country code, drawn from its regional indicators. */
+function Flag({ countryId, size, ring, ringColor }: { countryId: string; size: number; ring: number; ringColor: string }) {
+  const colors = useColors();
+  const code = countryId.trim().toUpperCase();
+  const glyph = /^[A-Z]{2}$/.test(code) ? String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65)) : '';
+  const outer = size + 2 * ring;
+  return (
+    <RNView
+      testID="avatar-flag"
+      accessibilityLabel={code}
+      style={[
+        styles.flag,
+        {
+          width: outer,
+          height: outer,
+          borderRadius: outer / 2,
+          borderWidth: ring,
+          borderColor: ringColor,
+          backgroundColor: colors.contentBg,
+          right: -ring,
+          bottom: -ring,
+        },
+      ]}
+    >
+      {glyph ? <RNText style={{ fontSize: size * 0.9, lineHeight: size, textAlign: 'center' }}>{glyph}</RNText> : null}
+    </RNView>
+  );
+}
+
+/** The photo, with the grey logo until it has loaded and when it cannot load. */
+function Photo({ uri, size, style }: { uri: string; size: number; style: StyleProp<ImageStyle> }) {
+  const [state, setState] = useState<{ uri: string; loaded: boolean; failed: boolean }>({ uri, loaded: false, failed: false });
+  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
+  return (
+    <>
+      {current.loaded ? null : <LogoSml size={size} />}
+      {current.failed ? null : (
+        <Image
+          testID="avatar-photo"
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, { width: size, height: size }, style]}
+          resizeMode="cover"
+          onLoad={() => setState({ uri, loaded: true, failed: false })}
+          onError={() => setState({ uri, loaded: false, failed: true })}
+        />
+      )}
+    </>
+  );
+}
+
+export interface AvatarProps {
+  uri?: string | null;
+  userId?: number | string | null;
+  countryId?: string | null;
+  nickname?: string | null;
+  size?: number;
+  border?: boolean;
+  onPress?: (userId: number) => void;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ViewStyle>;
+  version?: string;
+  testID?: string;
+}
+
+/** A round user picture: photo, else the nickname's first letter, else the logo; the house account in red. */
+export const Avatar = memo(function Avatar({
+  uri,
+  userId,
+  countryId,
+  nickname = '',
+  size = AvatarSize.DEFAULT,
+  border = true,
+  onPress,
+  style,
+  imageStyle,
+  version = 'v2',
+  testID = 'avatar',
+}: AvatarProps) {
+  const colors = useColors();
+  const id = toUserId(userId);
+  const house = id === VORNIK_ID;
+  const showFlag = Boolean(countryId) && !house;
+  const entry = useMemo(() => resolveSizeEntry(size, border, showFlag), [size, border, showFlag]);
+  const name = nickname ?? '';
+  const letter = useMemo(() => getDefaultAvatarConf(id, name, size), [id, name, size]);
+  const inner = size - 2 * entry.borderWidth;
+  const address = house ? '' : formatAvatarUrl(uri);
+
+  const pictureBox: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(border ? { borderWidth: entry.borderWidth, borderColor: colors.cardBg } : null),
+  };
+
+  let picture: ReactNode;
+  if (house) picture = <LogoSml size={inner} color={HOUSE_RED} testID="avatar-logo" />;
+  else if (address) picture = <Photo uri={address} size={inner} style={{ borderRadius: inner / 2 }} />;
+  else if (version !== 'v2' || id === 0 || !name) picture = <LogoSml size={inner} testID="avatar-logo" />;
+  else
+    picture = (
+      <RNView
+        testID="avatar-letter"
+        style={[styles.letter, { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: letter.bgColor }]}
+      >
+        <Text style={letter.textStyle}>{letter.firstChar}</Text>
+      </RNView>
+    );
+
+  const body = (
+    <>
+      <RNView style={[pictureBox, imageStyle]}>{picture}</RNView>
+      {showFlag && entry.flagSize > 0 ? (
+        <Flag countryId={String(countryId)} size={entry.flagSize} ring={entry.borderWidth} ringColor={colors.cardBg} />
+      ) : null}
+    </>
+  );
+  const outer: StyleProp<ViewStyle> = [
+    { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.complementary3 },
+    style,
+  ];
+
+  if (onPress) {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        hitSlop={PRESS_SLOP}
+        accessibilityRole="button"
+        onPress={() => onPress(id)}
+        style={outer}
+        testID={testID}
+      >
+        {body}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <RNView style={outer} testID={testID}>
+      {body}
+    </RNView>
+  );
+});
+Avatar.displayName = 'Avatar';
+
+const styles = StyleSheet.create({
+  flag: { position: 'absolute', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  letter: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,117 @@
+import { type ComponentType, forwardRef, isValidElement, memo, type ReactElement, type ReactNode, type Ref, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type FlatListProps, RefreshControl, type RefreshControlProps, StyleSheet } from 'react-native';
+import { Text, useColors, View } from './kit';
+import type { Paging } from './paging';
+
+type Renderable = ComponentType | ReactElement | null | undefined | false;
+
+export interface InfiniteProps<T> extends Omit<FlatListProps<T>, 'data' | 'ItemSeparatorComponent'> {
+  paging: Paging<T>;
+  // biome-ignore lint/suspicious/noExplicitAny: the list element may be any flat-list-like component
+  as?: ComponentType<any>;
+  Empty?: Renderable;
+  TheEnd?: Renderable;
+  ItemSeparatorComponent?: ComponentType | null;
+  skeleton?: (index: number) => ReactNode;
+  skeletonLength?: number;
+  refreshControlProps?: Partial<RefreshControlProps>;
+}
+
+function draw(node: Renderable): ReactNode {
+  if (!node) return null;
+  if (isValidElement(node)) return node;
+  const C = node as ComponentType;
+  return <C />;
+}
+
+const DefaultEnd = memo(function DefaultEnd() {
+  return (
+    <Text center style={styles.end} testID="infinite-end">
+      - The End -
+    </Text>
+  );
+});
+
+const DefaultEmpty = memo(function DefaultEmpty() {
+  return (
+    <View style={styles.empty} testID="infinite-empty">
+      <Text center>No relevant content was found</Text>
+    </View>
+  );
+});
+
+const DEFAULT_END = <DefaultEnd />;
+const DEFAULT_EMPTY = <DefaultEmpty />;
+
+/** A paged list: pull to refresh, the next page near the end, skeletons, end text and empty view. */
+function InfiniteInner<T>(
+  { paging, as, Empty, TheEnd, ItemSeparatorComponent, skeleton, skeletonLength = 10, refreshControlProps, ...listProps }: InfiniteProps<T>,
+  ref: Ref<unknown>,
+) {
+  const colors = useColors();
+  const List = (as ?? FlatList) as ComponentType<Record<string, unknown>>;
+  const count = paging.list.length;
+  const spinner = colors.foregroundPrimaryText;
+
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer} testID="infinite-footer">
+        {paging.loading ? (
+          <ActivityIndicator size={24} color={spinner} testID="infinite-loading" />
+        ) : !paging.pageInfo.next && count > 0 ? (
+          TheEnd ? (
+            draw(TheEnd)
+          ) : (
+            DEFAULT_END
+          )
+        ) : null}
+      </View>
+    ),
+    [paging.loading, TheEnd, count, paging.pageInfo.next, spinner],
+  );
+
+  const skeletons = useMemo(() => {
+    if (!skeleton) return null;
+    const Separator = ItemSeparatorComponent;
+    return Array.from({ length: skeletonLength }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have nothing else to key on
+      <View key={i} testID={`infinite-skeleton-${i}`}>
+        {skeleton(i)}
+        {Separator ? <Separator /> : null}
+      </View>
+    ));
+  }, [skeleton, skeletonLength, ItemSeparatorComponent]);
+
+  const empty = useMemo(() => {
+    if (paging.inting) return null;
+    return Empty ? draw(Empty) : DEFAULT_EMPTY;
+  }, [paging.inting, count, Empty]);
+
+  const onEndReached = () => {
+    if (paging.queryable && !paging._inting) paging.load();
+  };
+
+  return (
+    <List
+      ref={ref}
+      data={paging.list}
+      showsVerticalScrollIndicator
+      refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} {...refreshControlProps} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      keyExtractor={paging.keyExtractor}
+      ItemSeparatorComponent={ItemSeparatorComponent ?? undefined}
+      ListFooterComponent={footer}
+      ListEmptyComponent={paging.processed ? empty : skeletons}
+      {...listProps}
+    />
+  );
+}
+
+export const Infinite = forwardRef(InfiniteInner) as <T>(props: InfiniteProps<T> & { ref?: Ref<unknown> }) => ReactElement | null;
+
+const styles = StyleSheet.create({
+  footer: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+  end: { height: 50, lineHeight: 50 },
+  empty: { flexGrow: 1, paddingVertical: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+export interface FetchedPage<T> {
+  list: T[];
+  next: boolean;
+}
+
+export interface UsePagingArgs<T> {
+  // biome-ignore lint/suspicious/noConfusingVoidType: screens resolve to no value while a required filter is unset
+  onFetch: (page: number) => Promise<FetchedPage<T> | null | undefined | void> | FetchedPage<T> | null | undefined | void;
+  indexPage?: number;
+  keyExtractor?: (item: T, index: number) => string;
+  onFetchEnd?: (end: { list: T[]; page: number }) => void;
+}
+
+export interface Paging<T> {
+  list: T[];
+  pageInfo: { next: boolean };
+  refreshing: boolean;
+  loading: boolean;
+  inting: boolean;
+  /** `inting` at the moment of reading, not of the last drawing. */
+  readonly _inting: boolean;
+  processed: boolean;
+  queryable: boolean;
+  load(): void;
+  refresh(): void;
+  update(fn: (list: T[]) => T[]): void;
+  remove(fn: (list: T[]) => T[]): void;
+  keyExtractor?: (item: T, index: number) => string;
+}
+
+type Kind = 'init' | 'load' | 'refresh';
+
+interface State<T> {
+  list: T[];
+  next: boolean;
+  /** Number of the last page whose items are in `list`. */
+  lastPage: number;
+  running: Kind | null;
+  processed: boolean;
+}
+
+function isPage<T>(v: unknown): v is FetchedPage<T> {
+  return typeof v === 'object' && v !== null && Array.isArray((v as FetchedPage<T>).list);
+}
+
+/**
+ * Pages through a list. Every fetch carries a sequence number: only the newest one
+ * may change the list or end the running state, so a late answer of a superseded
+ * fetch is dropped, and a failed or empty answer always stops its spinner.
+ */
+export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: UsePagingArgs<T>): Paging<T> {
+  const first = indexPage ?? 1;
+  const fetchRef = useRef(onFetch);
+  fetchRef.current = onFetch;
+  const endRef = useRef(onFetchEnd);
+  endRef.current = onFetchEnd;
+
+  const state = useRef<State<T>>({ list: [], next: false, lastPage: first - 1, running: 'init', processed: false });
+  const seq = useRef(0);
+  const alive = useRef(true);
+  const [, setTick] = useState(0);
+  const commit = useCallback((patch: Partial<State<T>>) => {
+    state.current = { ...state.current, ...patch };
+    if (alive.current) setTick((n) => n + 1);
+  }, []);
+
+  const run = useCallback(
+    async (kind: Kind, page: number) => {
+      const mine = ++seq.current;
+      commit({ running: kind });
+      let answer: unknown;
+      let failed = false;
+      try {
+        answer = await fetchRef.current(page);
+      } catch {
+        failed = true;
+      }
+      if (mine !== seq.current) return;
+      if (!failed && isPage<T>(answer)) {
+        const items = answer.list;
+        const list = kind === 'load' ? [...state.current.list, ...items] : items;
+        commit({ list, next: Boolean(answer.next), lastPage: page, running: null, processed: true });
+        endRef.current?.({ list: items, page });
+      } else {
+        // Nothing usable came back: keep what is shown and stop the spinner.
+        commit({ running: null, processed: true });
+      }
+    },
+    [commit],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void run('init', first);
+    return () => {
+      alive.current = false;
+      seq.current++;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const s = state.current;
+    if (s.running || !s.next) return;
+    void run('load', s.lastPage + 1);
+  }, [run]);
+
+  const refresh = useCallback(() => {
+    // A refresh wins over a page still loading: its answer would mix old and new lists.
+    void run(state.current.processed ? 'refresh' : 'init', first);
+  }, [run, first]);
+
+  const update = useCallback((fn: (list: T[]) => T[]) => commit({ list: fn(state.current.list) }), [commit]);
+
+  const s = state.current;
+  return useMemo<Paging<T>>(
+    () => ({
+      list: s.list,
+      pageInfo: { next: s.next },
+      refreshing: s.running === 'refresh',
+      loading: s.running === 'load',
+      inting: s.running === 'init',
+      get _inting() {
+        return state.current.running === 'init';
+      },
+      processed: s.processed,
+      queryable: s.next && s.running === null,
+      load,
+      refresh,
+      update,
+      remove: update,
+      keyExtractor,
+    }),
+    [s, load, refresh, update, keyExtractor],
+  );
+}
