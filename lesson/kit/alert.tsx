@@ -19,7 +19,7 @@ function WebAlert({ title, message, buttons, onClose }: { title: string; message
         <View row right marginT-s6>
           {buttons.map((b, i) => (
             <Button
-              key={`${b.text}-${i}`}
+              key={b.text}
               size="small"
               type={b.style === 'cancel' ? 'grey' : 'primary'}
               marginL-s2

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppProvider, Button, View } from '../../base';
+import { AppProvider, Button, Text, View } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import type { HandleActionResult } from './actions';
@@ -18,7 +18,7 @@ function Probe({ sessionId, item, detail }: { sessionId: number; item: SessionAc
   return (
     <View>
       <Button testID="run" onPress={() => handleLessonAction(item, detail, (r) => results.push(r))}>
-        run
+        <Text>run</Text>
       </Button>
     </View>
   );
