@@ -9,3 +9,19 @@ export * from './tracking';
 export * from './userCache';
 export * from './utils';
 export * from './icons';
+export { Modal, type KitModalHandle, type KitModalProps } from './overlays/Modal';
+export {
+  Dialog,
+  DIALOG_FINISH_MS,
+  type DialogHandle,
+  type DialogHandler,
+  type DialogProps,
+  type DialogType,
+  ModalSafeAreaInsets,
+  useDialog,
+} from './overlays/Dialog';
+export { ActionSheetDialog, type ActionSheetEntry, type ActionSheetParams, useActionSheet } from './overlays/ActionSheet';
+export { runSafely } from './overlays/runSafely';
+export { Avatar, Back, getAvatarId, type KitAvatarProps } from './components/Avatar';
+export { Empty, type EmptyProps } from './components/Empty';
+export { type ParallaxHeaderOptions, type ParallaxRenderArgs, type ParallaxState, useParallaxHeader } from './components/ParallaxHeader';
