@@ -7,5 +7,6 @@ export * from './i18n';
 export { logger } from './logger';
 export * from './navigation';
 export * from './podcast/player';
+export * from './store';
 export * from './user';
 export * from './utils';

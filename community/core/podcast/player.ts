@@ -76,9 +76,11 @@ export function toTrackItem(episode: PodcastEpisode, info: TrackInfo = {}): Audi
 
 /** One command to the host's player; a player that fails is left alone. */
 function send(command: string, payload: string): Promise<PlayerStatus | null | undefined> {
-  return Promise.resolve()
-    .then(() => Bridge.audioCtrl(command, payload))
-    .catch(() => undefined);
+  try {
+    return Promise.resolve(Bridge.audioCtrl(command, payload)).catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
 }
 
 const routeOnly = () => JSON.stringify({ track: { router: getActiveRouteName() } });

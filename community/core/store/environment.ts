@@ -1,0 +1,48 @@
+import { getEnv, getRoot, type IAnyModelType, type IStateTreeNode } from 'mobx-state-tree';
+import { Api } from '../api/Api';
+import type { EntityType, SourceEntity } from './entities';
+
+export interface Environment {
+  api: Api;
+}
+
+export function createEnvironment(): Environment {
+  const api = new Api();
+  api.setup();
+  return { api };
+}
+
+/** What the branches use of the root: its entity actions and loaders. */
+export interface EntityStore {
+  __set__(type: EntityType, item: unknown): SourceEntity | undefined;
+  __sets__(type: EntityType, items: unknown[]): SourceEntity[];
+  __mixsets__(entries: { __type__: EntityType; item: unknown }[]): SourceEntity[];
+  __get__(type: EntityType, id: string | number): SourceEntity | undefined;
+  __update__(type: EntityType, id: string | number, patch?: Record<string, unknown>): void;
+  __remove__(type: EntityType, id: string | number): void;
+  addUser(ids: string | number | (string | number)[]): Promise<void>;
+}
+
+export function rootOf(node: IStateTreeNode): EntityStore {
+  return getRoot(node) as unknown as EntityStore;
+}
+
+export function envOf(node: IStateTreeNode): Environment {
+  return getEnv<Environment>(node);
+}
+
+/** Gives a model `rootStore`, the root of its tree. */
+export const withRootStore = <T extends IAnyModelType>(model: T) =>
+  model.views((self) => ({
+    get rootStore(): EntityStore {
+      return rootOf(self);
+    },
+  }));
+
+/** Gives a model `environment`, the object its tree was created with. */
+export const withEnvironment = <T extends IAnyModelType>(model: T) =>
+  model.views((self) => ({
+    get environment(): Environment {
+      return envOf(self);
+    },
+  }));

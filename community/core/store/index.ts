@@ -1,0 +1,21 @@
+export { contentDetail, withPodcast, withQuizPoll } from './content';
+export { RootStoreProvider, useStores } from './context';
+export * from './entities';
+export { createEnvironment, type Environment, withEnvironment, withRootStore } from './environment';
+export {
+  Banner,
+  ExerciseEntry,
+  FollowingEntry,
+  ForyouEntry,
+  HomeModel,
+  LanguagesFilterEntry,
+  PodcastEntry,
+  PROMPT_LEN,
+  QuestionEntry,
+  withPlaceholders,
+} from './home';
+export * from './keys';
+export { PAGE_SIZE, type PagingOptions, withPaging } from './paging';
+export { buildRootStore, persistRootStore, type RootStore, RootStoreModel, restoredBranches, setupRootStore } from './root';
+export { ArticleModel, ArticlesModel, ContentsModel, PostModel, ProfileModel, PromptModel, TopicModel, TopicsModel } from './screens';
+export { CreateModel, LanguageEntry, UcenterModel, UserInfoEntry } from './ucenter';

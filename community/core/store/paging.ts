@@ -1,0 +1,128 @@
+import { flow, type IModelType, type Instance, type ModelProperties, types } from 'mobx-state-tree';
+import type { ListAnswer } from '../api/Api';
+import { logger } from '../logger';
+import { type EntityType, isEntityType, Source, type SourceEntity } from './entities';
+import { rootOf } from './environment';
+
+export const PAGE_SIZE = 10;
+export type Query = Record<string, unknown>;
+
+export interface FetchEnd<S> {
+  page: number;
+  /** The answer's list as it came, before it became entities. */
+  list: unknown[];
+  next: boolean;
+  query: Query;
+  self: S;
+}
+
+export interface PagingOptions<S> {
+  __type__?: EntityType;
+  __setter__?: (entry: unknown) => { __type__: EntityType; item: unknown } | null | undefined;
+  onFetch: (args: { page: number; query: Query; self: S }) => Promise<ListAnswer<unknown>>;
+  onFetchEnd?: (args: FetchEnd<S>) => void;
+}
+
+/** The paged list that every feed and screen list shares: `references` to entities, loaded ten at a time. */
+export const PagedBase = types
+  .model({ references: types.array(types.safeReference(Source)) })
+  .volatile(() => ({
+    next: false,
+    loading: false,
+    refreshing: false,
+    /** The last load failed; the list shows what it had. */
+    failed: false,
+    error: null as unknown,
+    query: {} as Query,
+    /** The last page loaded, -1 before any. */
+    page: -1,
+    seq: 0,
+  }))
+  .views((self) => ({
+    /** The loaded entities in order; deleted content drops out. */
+    get list(): SourceEntity[] {
+      return self.references.filter((e): e is SourceEntity => !!e && !e.__drop__);
+    },
+  }));
+
+export function withPaging<P extends ModelProperties, O>(
+  model: IModelType<P, O>,
+  options: PagingOptions<Instance<IModelType<P, O>> & Instance<typeof PagedBase>>,
+) {
+  return types.compose(model.name, PagedBase, model).actions((self) => {
+    const s = self as unknown as Instance<typeof PagedBase>;
+    const entitiesOf = (list: unknown[]): SourceEntity[] => {
+      const root = rootOf(s);
+      if (options.__setter__) {
+        const entries = list
+          .map((e) => options.__setter__?.(e))
+          .filter((e): e is { __type__: EntityType; item: unknown } => !!e && isEntityType(e.__type__));
+        return root.__mixsets__(entries);
+      }
+      return root.__sets__(options.__type__ ?? 'post', list);
+    };
+
+    const fetchPage = flow(function* (page: number, mode: 'init' | 'refresh' | 'load') {
+      // A first page supersedes anything under way; a later page waits its turn.
+      if (mode === 'load' && (s.loading || s.refreshing)) return;
+      const seq = ++s.seq;
+      if (mode === 'refresh') s.refreshing = true;
+      else s.loading = true;
+      const query = s.query;
+      try {
+        const answer: ListAnswer<unknown> = yield options.onFetch({ page, query, self: self as never });
+        if (seq !== s.seq) return;
+        const list = Array.isArray(answer?.list) ? answer.list : [];
+        const keys = entitiesOf(list).map((e) => e.__id__);
+        if (page === 0) s.references.replace(keys as never);
+        else {
+          const known = new Set(s.references.map((e) => e?.__id__));
+          for (const key of keys) if (!known.has(key)) s.references.push(key as never);
+        }
+        s.next = !!answer?.next;
+        s.page = page;
+        s.failed = false;
+        s.error = null;
+        try {
+          options.onFetchEnd?.({ page, list, next: s.next, query, self: self as never });
+        } catch (e) {
+          logger.warn('[paging] page report failed', e instanceof Error ? e.message : String(e));
+        }
+      } catch (e) {
+        if (seq !== s.seq) return;
+        s.failed = true;
+        s.error = e;
+      } finally {
+        if (seq === s.seq) {
+          s.loading = false;
+          s.refreshing = false;
+        }
+      }
+    });
+
+    return {
+      init(query: Query = {}) {
+        s.query = { ...query };
+        return fetchPage(0, 'init');
+      },
+      refresh(query?: Query) {
+        if (query) s.query = { ...query };
+        return fetchPage(0, 'refresh');
+      },
+      load() {
+        if (!s.next) return Promise.resolve();
+        return fetchPage(s.page + 1, 'load');
+      },
+      clear() {
+        s.seq++;
+        s.references.clear();
+        s.next = false;
+        s.page = -1;
+        s.loading = false;
+        s.refreshing = false;
+        s.failed = false;
+        s.error = null;
+      },
+    };
+  });
+}

@@ -1,0 +1,311 @@
+import { flow, types } from 'mobx-state-tree';
+import type { ListAnswer, Rec } from '../api/Api';
+import { tracker } from '../bridge/tracker';
+import { checkSelf } from '../user';
+import { contentDetail, withQuizPoll } from './content';
+import { Article, type EntityType, Post, Topic } from './entities';
+import { envOf, rootOf } from './environment';
+import { PAGE_SIZE, withPaging } from './paging';
+
+const asRecord = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
+const page = (n: number) => ({ length: PAGE_SIZE, offset: PAGE_SIZE * n });
+const contentSetter = (entry: unknown): { __type__: EntityType; item: unknown } => ({
+  __type__: asRecord(entry).scope === 'article' ? 'article' : 'post',
+  item: asRecord(asRecord(entry).data),
+});
+const sum = (...values: unknown[]) => {
+  const n = values.reduce<number>((a, v) => a + Number(v), 0);
+  return Number.isFinite(n) ? n : 0;
+};
+const texts = (list: unknown[]) => list.filter((v) => typeof v === 'string' || typeof v === 'number').map(String);
+
+export const ArticlesModel = withPaging(types.model('articles', { topics: types.array(types.safeReference(Topic)) }), {
+  __type__: 'article',
+  onFetch: ({ page: n, query, self }) => envOf(self).api.getArticles({ ...page(n), ...query }),
+  onFetchEnd: ({ page: n, list, query }) => {
+    tracker.track('view_tessel_article_list_page', {
+      page: n + 1,
+      language_filter: typeof query.languages === 'string' && query.languages ? query.languages.split(',') : [],
+      article_details: list.map((a) => {
+        const r = asRecord(a);
+        return { content_id: r.id, count_comments: sum(r.response_num, r.comment_num), count_upvotes: r.like_num };
+      }),
+    });
+  },
+});
+
+/**
+ * Side data of one prompt or topic screen. Each member remembers whose it is: a new
+ * prompt or topic never shows the previous one's while its own answer is on the way or
+ * after it failed, and a late answer for an earlier one is dropped.
+ */
+function withSideData(name: string) {
+  return types
+    .model(name, {
+      users: types.array(types.string),
+      languages: types.array(types.string),
+      participating: types.optional(types.number, 0),
+    })
+    .volatile(() => ({
+      owners: { users: '', languages: '', participating: '' } as Record<string, string>,
+      seqs: { users: 0, languages: 0, participating: 0 } as Record<string, number>,
+    }))
+    .actions((self) => ({
+      setSide(member: 'users' | 'languages' | 'participating', value: unknown) {
+        if (member === 'participating') self.participating = Number(value) || 0;
+        else self[member].replace(Array.isArray(value) ? texts(value) : []);
+      },
+    }))
+    .actions((self) => {
+      const side = flow(function* (member: 'users' | 'languages' | 'participating', id: string | number, load: () => Promise<unknown>) {
+        const owner = String(id);
+        const seq = ++self.seqs[member];
+        if (self.owners[member] !== owner) {
+          self.owners[member] = owner;
+          self.setSide(member, member === 'participating' ? 0 : []);
+        }
+        try {
+          const value: unknown = yield load();
+          if (seq === self.seqs[member]) self.setSide(member, value);
+        } catch {
+          // Side data of a screen: a failure shows as empty, never as the previous screen's.
+          if (seq === self.seqs[member]) self.setSide(member, member === 'participating' ? 0 : []);
+        }
+      });
+      return {
+        side,
+        dropSide() {
+          for (const m of ['users', 'languages', 'participating'] as const) {
+            self.seqs[m]++;
+            self.owners[m] = '';
+            self.setSide(m, m === 'participating' ? 0 : []);
+          }
+        },
+      };
+    });
+}
+
+const contentQuery = (n: number, query: Rec) => ({ ...page(n), ...query, sort_by: 'feed' });
+
+const PromptBase = withSideData('prompt').actions((self) => ({
+  getUsers(id: string | number) {
+    return self.side('users', id, async () => (await envOf(self).api.getPromptUsers(id)).list);
+  },
+  getLanguages(id: string | number) {
+    return self.side('languages', id, async () => (await envOf(self).api.getPromptLangs(id)).list);
+  },
+  getParticipating(id: string | number) {
+    return self.side('participating', id, () => envOf(self).api.getTotalParticipating(id));
+  },
+}));
+
+export const PromptModel = withPaging(PromptBase, {
+  __setter__: contentSetter,
+  onFetch: ({ page: n, query, self }) => envOf(self).api.getContents(contentQuery(n, query)),
+  onFetchEnd: ({ page: n, list, query }) => {
+    tracker.track('view_tessel_prompt_detail_page', {
+      page: n + 1,
+      prompt_id: query.related_prompt_id,
+      language_filter: query.language || 'all',
+      exercise_id_list: list.map((e) => asRecord(asRecord(e).data).id),
+      sort_type: query.sort_by === 'hot' ? 2 : 1,
+    });
+  },
+}).actions((self) => ({
+  dropScreen() {
+    self.clear();
+    self.dropSide();
+  },
+}));
+
+const TopicBase = withSideData('topic').actions((self) => ({
+  getUsers(id: string | number) {
+    return self.side('users', id, async () => (await envOf(self).api.getTopicUsers(id)).list);
+  },
+  getLanguages(id: string | number) {
+    return self.side('languages', id, async () => (await envOf(self).api.getTopicLangs(id)).list);
+  },
+  getParticipating(id: string | number) {
+    return self.side('participating', id, async () => {
+      const answer = await envOf(self).api.getTopics({ ids: String(id) });
+      // An empty answer keeps nothing of an earlier topic either.
+      return answer.list.length ? asRecord(answer.list[0]).participating : 0;
+    });
+  },
+}));
+
+export const TopicModel = withPaging(TopicBase, {
+  __setter__: contentSetter,
+  onFetch: ({ page: n, query, self }) => envOf(self).api.getContents(contentQuery(n, query)),
+  onFetchEnd: ({ page: n, list, query, self }) => {
+    tracker.track('view_tessel_topic_detail_page', {
+      page: n + 1,
+      topic_id: query.topic_id,
+      language_filter: query.language || 'all',
+      topic_details: list.map((e) => {
+        const data = asRecord(asRecord(e).data);
+        return { item_id: data.id, item_type: data.kind };
+      }),
+      sort_type: query.sort_by === 'hot' ? 2 : 1,
+      participating: self.participating,
+    });
+  },
+}).actions((self) => ({
+  dropScreen() {
+    self.clear();
+    self.dropSide();
+  },
+}));
+
+export const TopicsModel = withPaging(types.model('topics', {}), {
+  __type__: 'topic',
+  onFetch: ({ page: n, self }) => envOf(self).api.getTopicsHots({ ...page(n), sort_by: 'hot' }),
+  onFetchEnd: ({ page: n, list }) => {
+    tracker.track('view_tessel_topic_list', {
+      page: n + 1,
+      hot_topic_section: list.map((t) => ({ topic_id: asRecord(t).id, participants: asRecord(t).participating })),
+    });
+  },
+});
+
+export const ContentsModel = withPaging(types.model('contents', {}), {
+  __setter__: contentSetter,
+  onFetch: ({ page: n, query, self }) =>
+    envOf(self).api.getContents({
+      author_id: query.userId,
+      ...page(n),
+      scopes: 'post,article',
+      show_illegal: checkSelf(query.userId),
+    }),
+});
+
+const orEmpty = <T>(p: Promise<T>): Promise<T | Rec> => p.catch(() => ({}));
+
+export const ProfileModel = types
+  .model('profile', { sessionRatings: types.optional(types.frozen(), {}) })
+  .actions((self) => ({
+    setSessionRatings(value: unknown) {
+      self.sessionRatings = value && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : {};
+    },
+  }))
+  .actions((self) => ({
+    /** Loads a user's profile into the user map; a user that cannot be read is stored as disabled. */
+    getProfile: flow(function* (id: string | number | undefined, callback?: (record: Rec) => void) {
+      if (id === undefined || id === null || id === '') return;
+      const api = envOf(self).api;
+      const root = rootOf(self);
+      try {
+        let base: Rec;
+        try {
+          const user: Rec = yield api.getUser(id);
+          base = { allow_send_message: user?.allow_send_message, introduction: user?.introduction };
+        } catch {
+          const disabled = { id: String(id), __disabled__: true };
+          root.__set__('user', disabled);
+          callback?.(disabled);
+          return;
+        }
+        const [card, counts, following, login, cards, badges]: Rec[] = yield Promise.all([
+          orEmpty(api.getUserCard(id)),
+          orEmpty(api.getContentsCount({ author_id: id, show_illegal: true })),
+          orEmpty(api.getFollowingCount(id)),
+          orEmpty(api.getLastLoginTime(id)),
+          orEmpty(api.getUserCards({ ids: String(id) })),
+          orEmpty(api.getBadges(id)),
+        ]);
+        const count = Number(asRecord(following).count);
+        const merged: Rec = {
+          ...base,
+          followed_count: card.followed_count,
+          following_count: card.following_count,
+          following_list_is_public: card.following_list_is_public,
+          has_blocked: card.has_blocked,
+          ...asRecord(counts),
+          topic_following_count: Number.isFinite(count) ? count : 0,
+          ...asRecord(login),
+          ...asRecord((cards as unknown as ListAnswer).list?.[0]),
+          ...(Array.isArray(badges) ? { badges } : {}),
+        };
+        for (const k of Object.keys(merged)) if (merged[k] === undefined) delete merged[k];
+        root.__set__('user', merged);
+        callback?.(merged);
+      } catch {
+        // the profile shows what it has
+      }
+    }),
+    getSessionRatings: flow(function* (arg: string | number) {
+      const value: unknown = yield envOf(self).api.getSessionRatings(arg);
+      self.setSessionRatings(value);
+    }),
+  }));
+
+export const ArticleModel = types
+  .model('article', { recommendMap: types.map(types.array(types.safeReference(Article))) })
+  .actions((self) => ({
+    setRecommends(id: string, keys: string[]) {
+      self.recommendMap.set(id, keys as never);
+    },
+  }))
+  .actions((self) => ({
+    getRecommends: flow(function* (articleId: string | number) {
+      const answer: ListAnswer = yield envOf(self).api.getRecommendArticles({ length: PAGE_SIZE, article_id: articleId });
+      const root = rootOf(self);
+      self.setRecommends(
+        String(articleId),
+        root.__sets__('article', answer.list).map((e) => e.__id__),
+      );
+      try {
+        const article = root.__get__('article', articleId) as Rec | undefined;
+        if (!article) return;
+        tracker.track('view_tessel_content_detail_page', {
+          page: 1,
+          topic_id_list: article.topic_ids,
+          content_id: article.id,
+          content_type: 'article',
+          upvote_count: article.like_num ?? 0,
+          comment_count: sum(article.response_num, article.comment_num),
+          recommended_post_id_list: answer.list.map((a) => a.id),
+          podcast_id: '',
+        });
+      } catch {
+        // reporting never fails the load
+      }
+    }),
+  }));
+
+export const PostModel = types
+  .model('post', { recommendMap: types.map(types.array(types.safeReference(Post))) })
+  .actions((self) => ({
+    setRecommends(id: string, keys: string[]) {
+      self.recommendMap.set(id, keys as never);
+    },
+  }))
+  .actions((self) => ({
+    getRecommends: flow(function* (postId: string | number) {
+      const root = rootOf(self);
+      const post = (root.__get__('post', postId) ?? {}) as Rec;
+      let ids: unknown[] = [];
+      try {
+        const answer: ListAnswer = yield envOf(self).api.getRecommendPosts({ length: PAGE_SIZE, post_id: postId });
+        self.setRecommends(
+          String(postId),
+          root.__sets__('post', answer.list).map((e) => e.__id__),
+        );
+        ids = answer.list.map((p) => p.id);
+      } catch {
+        // the event still goes out, with no recommendations
+      }
+      const detail = contentDetail(post);
+      tracker.track('view_tessel_content_detail_page', {
+        page: 1,
+        topic_id_list: post.topic_ids,
+        content_id: post.id,
+        content_type: String(post.kind ?? '').toLowerCase(),
+        upvote_count: post.like_num,
+        comment_count: post.response_num,
+        recommended_post_id_list: ids,
+        podcast_id: detail.podcast_id,
+        ...(withQuizPoll(post.cards) ? { quiz_detail: detail.quiz_detail } : {}),
+      });
+    }),
+  }));

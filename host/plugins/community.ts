@@ -1,0 +1,231 @@
+// The community bundle's host bridges: RNBridge (user, token, texts, link, device, bars,
+// routes, share, pickers, audio player, permissions, configuration) and TrackingBridge.
+import { host } from '../core';
+import { hostState, SCHEMA } from '../fake/base';
+import { userFor } from '../fake/users';
+
+const origin = window.location.origin;
+const search = new URLSearchParams(window.location.search);
+
+/** What the dev host shows of the community bridges, beside the call log. */
+export const communityHost = {
+  /** The link a surface opened for a link answers with `getLinking` (`?link=` of the page). */
+  link: search.get('link') ?? '',
+  bottomBarVisible: true,
+  titleBarVisible: false,
+  playerMode: 'normal' as 'normal' | 'minimized' | 'hidden',
+  events: [] as { name: string; json: string }[],
+};
+
+// The community's own screen texts; codes missing here show their English defaults.
+const texts: Record<string, Record<string, string>> = {
+  en: {
+    ER116: 'Network error, please check your internet connection',
+    ER500: 'Something went wrong on our side, please try again later',
+    ER401: 'Please sign in again.',
+    CM021: 'Hot topics',
+    CM035: '{0} are participating',
+    CM038: 'No relevant content was found',
+    CM044: 'follow',
+    CM045: 'following',
+    CM094: 'Post',
+    CM181: '[Deactivated user]',
+    CM218: 'Join the conversation on Vornik',
+    CM253: 'More articles',
+    CM254: 'Article List',
+    C0024: 'All',
+    C0056: 'Cancel',
+    C0237: 'Submitted successfully',
+    english: 'English',
+    spanish: 'Spanish',
+    french: 'French',
+    japanese: 'Japanese',
+    german: 'German',
+  },
+  es: {
+    ER116: 'Error de red, comprueba tu conexión a internet',
+    CM021: 'Temas populares',
+    CM035: '{0} participan',
+    CM038: 'No se encontró contenido',
+    CM181: '[Usuario desactivado]',
+    C0024: 'Todos',
+    C0056: 'Cancelar',
+  },
+  zh: {
+    ER116: '网络错误，请检查网络连接',
+    CM021: '热门话题',
+    CM035: '{0} 人参与',
+    CM038: '没有找到相关内容',
+    CM181: '[已注销用户]',
+    C0024: '全部',
+    C0056: '取消',
+  },
+};
+
+/** The host gives the signed-in user with camelCase keys, as JSON text. */
+function hostUser(): Record<string, unknown> {
+  const u = userFor(host.role).userInfo;
+  return {
+    userId: u.user_id,
+    nickname: u.nickname,
+    avatarFileName: u.avatar_file_name,
+    learningLanguage: u.learning_language,
+    isAm: u.is_am,
+    timezoneIana: u.timezone_iana,
+    currency: u.currency,
+    firstPurchaseTime: u.first_purchase_time,
+    isPro: u.is_pro,
+    isTutor: 0,
+    email: host.role === 'teacher' ? 'daniel@example.org' : 'mia@example.org',
+  };
+}
+
+function openRoute(target: string, outsideLink: boolean, inAppWebView: boolean) {
+  hostState.openedRoutes.unshift({ route: target, outsideLink: !!outsideLink, inAppWebView: !!inAppWebView });
+  const rn = typeof target === 'string' && target.startsWith(`${SCHEMA}rn/`) ? target.slice(`${SCHEMA}rn/`.length) : null;
+  if (rn) {
+    const [screen, query = ''] = rn.split('?');
+    host.mount(screen, query, 'push');
+  }
+  host.changed();
+}
+
+function firstTrackTitle(payload: string): string {
+  try {
+    const list = JSON.parse(payload);
+    return JSON.stringify(Array.isArray(list) ? (list[0] ?? {}) : (list ?? {}));
+  } catch {
+    return '';
+  }
+}
+
+async function audioCtrl(command: string, payload: string) {
+  const p = hostState.player;
+  if (command === 'checkStatus') return { status: p.status, requestParams: p.requestParams };
+  if (command === 'play') {
+    // The player panel reads the title of what plays from `requestParams`.
+    p.requestParams = firstTrackTitle(payload);
+    p.status = 'playing';
+    communityHost.playerMode = 'normal';
+  } else if (command === 'pause' || command === 'systemPause') {
+    if (p.status === 'playing') p.status = 'pause';
+  } else if (command === 'minimize') communityHost.playerMode = 'minimized';
+  else if (command === 'show') communityHost.playerMode = 'normal';
+  else if (command === 'hide') communityHost.playerMode = 'hidden';
+  else if (command === 'playlist_replace' || command === 'playlist_add') {
+    try {
+      const list = JSON.parse(payload);
+      const items = Array.isArray(list) ? list : [];
+      p.playlist = command === 'playlist_replace' ? items : [...p.playlist, ...items];
+    } catch {
+      // a malformed payload leaves the playlist
+    }
+  }
+  host.changed();
+  host.emit('UpdateChannel', { payload: { requestParams: p.requestParams, status: p.status } });
+  return null;
+}
+
+export function install(): void {
+  host.defineModule('RNBridge', {
+    get country() {
+      return host.locale === 'zh' ? 'CN' : 'DE';
+    },
+    get language() {
+      return host.locale;
+    },
+    translation: '',
+    flavor: 'global',
+    regionCode: '',
+    config: {
+      API_URL: origin,
+      AVATAR_URL: `${origin}/files/avatars`,
+      FILE_URL: `${origin}/files`,
+      SCHEMA,
+      WEB_ST_URL: `${origin}/web`,
+      WEB_WV_URL: `${origin}/web`,
+    },
+    getToken: async () => userFor(host.role).token,
+    getUser: async () => JSON.stringify(hostUser()),
+    getUCenter: async () => ({ token: userFor(host.role).token, userInfo: userFor(host.role).userInfo }),
+    getTranslation: async () => JSON.stringify(texts[host.locale] ?? texts.en),
+    getLinking: async () => communityHost.link,
+    getDeviceInfo: async () => ({
+      version: '15.0',
+      language: host.locale,
+      deviceLanguage: host.locale,
+      country: host.locale === 'zh' ? 'CN' : 'DE',
+      'X-Device': '26',
+      'X-Browser-Key': 'dev-browser-key',
+      'X-InstallSource': 'devhost',
+      'User-Agent': 'VornikDevHost/1.0',
+      'Accept-Language': host.locale,
+      'X-Device-Tag': 'dev',
+    }),
+    setBottomNavBar: (visible: boolean) => {
+      communityHost.bottomBarVisible = !!visible;
+      host.changed();
+    },
+    setCommunityTitleBarVisible: (visible: boolean) => {
+      communityHost.titleBarVisible = !!visible;
+      host.changed();
+    },
+    back: () => host.close(['push', 'present', 'root']),
+    emitEvent: () => undefined,
+    emitUpdaterEvent: (name: string, json: string) => {
+      communityHost.events.unshift({ name, json });
+      host.changed();
+    },
+    openURL: openRoute,
+    share: (json: string) =>
+      host.openPage({
+        title: 'Share sheet',
+        module: 'RNBridge',
+        method: 'share',
+        args: [json],
+        answers: [
+          { label: 'Shared', resolve: { channel: 'copy_link', message: '', status: 'success' } },
+          { label: 'Cancelled', resolve: { channel: '', message: '', status: 'cancel' } },
+        ],
+      }),
+    selectLanguage: (current: string, kind: string) =>
+      host.openPage({
+        title: `Language picker (${kind})`,
+        module: 'RNBridge',
+        method: 'selectLanguage',
+        args: [current, kind],
+        answers: ['english', 'spanish', 'french', 'japanese']
+          .map((c) => ({ label: c, resolve: c as unknown }))
+          .concat([{ label: 'Cancel', resolve: '' }]),
+      }),
+    openPromptCategoryList: (current: string) =>
+      host.openPage({
+        title: 'Prompt categories',
+        module: 'RNBridge',
+        method: 'openPromptCategoryList',
+        args: [current],
+        answers: [
+          { label: 'All', resolve: { id: '-1', name: 'C0024' } },
+          { label: 'Travel', resolve: { id: 'travel', name: 'travel' } },
+          { label: 'Food', resolve: { id: 'food', name: 'food' } },
+          { label: 'Cancel', resolve: null },
+        ],
+      }),
+    audioCtrl,
+    getPermissionRequest: async () => true,
+    getSystemBars: async () => ({ statusBarHeight: 24, navigationBarHeight: 16 }),
+    getRoleMode: async () => ({ roleMode: host.role }),
+    getLanguageCode: async () => host.locale,
+    getTheme: async () => (host.scheme === 'dark' ? '1' : '2'),
+    // The event emitter tells the module how many listeners it has.
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  });
+
+  host.defineModule('TrackingBridge', {
+    dataTracker: () => undefined,
+    logEvent: () => undefined,
+    addBreadcrumb: () => undefined,
+    logCaptureEvent: () => undefined,
+  });
+}
