@@ -69,3 +69,62 @@ describe('icon colour rule', () => {
     expect(svg.getAttribute('style') ?? '').toContain('opacity: 0.5');
   });
 });
+
+describe('drawing set', () => {
+  it('publishes 264 members under names ending in Icon, each drawing its parts', async () => {
+    const set = await import('./drawing');
+    const names = Object.keys(set);
+    expect(names).toHaveLength(264);
+    expect(names.every((n) => n.endsWith('Icon'))).toBe(true);
+    for (const name of names) {
+      const Icon = (set as unknown as Record<string, ComponentType<IconProps>>)[name];
+      const { container, unmount } = render(<Icon />);
+      const svg = container.querySelector('svg');
+      expect({ name, drawn: !!svg && svg.querySelectorAll('path, circle, rect').length > 0 }).toEqual({ name, drawn: true });
+      unmount();
+    }
+  });
+
+  it('the index publishes the named icons by name over any drawing', async () => {
+    const index = await import('./index');
+    const named = await import('./named');
+    for (const name of Object.keys(named)) expect(index[name as keyof typeof index]).toBe(named[name as keyof typeof named]);
+  });
+
+  it('ClassroomPlayIcon paints its two parts from a list of two colours', async () => {
+    const { ClassroomPlayIcon } = await import('./drawing');
+    expect(paints(ClassroomPlayIcon, { color: ['#111111', '#EEEEEE'] }).parts).toEqual(['#111111', '#EEEEEE']);
+    expect(paints(ClassroomPlayIcon, {}, '#00FF00').parts).toEqual(['#00FF00', '#FFFFFF']);
+  });
+
+  it('a drawing takes the caller colour, then the context, then its default', async () => {
+    const { XCloseIcon } = await import('./drawing');
+    expect(paints(XCloseIcon).parts).toEqual(['#313140']);
+    expect(paints(XCloseIcon, {}, '#00FF00').parts).toEqual(['#00FF00']);
+    expect(paints(XCloseIcon, { color: '#0000FF' }, '#00FF00').parts).toEqual(['#0000FF']);
+  });
+
+  it('DeviceChromeIcon keeps its fixed colours and view box', async () => {
+    const { DeviceChromeIcon } = await import('./drawing');
+    const { svg } = paints(DeviceChromeIcon, { color: '#000000' }, '#00FF00');
+    expect(svg.getAttribute('viewBox')).toBe('-10 -10 276 276');
+    expect(svg.getAttribute('width')).toBe('32');
+    const fills = [...svg.querySelectorAll('circle, path')].map((p) => p.getAttribute('fill'));
+    expect(fills.filter((f) => f === '#000000' || f === '#00FF00')).toEqual([]);
+    expect(fills[0]).toBe('#fff');
+    expect(fills).toContain('#1a73e8');
+  });
+
+  it('SocialGoogleIcon has four slots and ignores the context', async () => {
+    const { SocialGoogleIcon } = await import('./drawing');
+    expect(paints(SocialGoogleIcon, {}, '#00FF00').parts).toEqual(['#4285F4', '#34A853', '#FABB05', '#E94235']);
+    expect(paints(SocialGoogleIcon, { color: ['#1', '#2', '#3', '#4'] }).parts).toEqual(['#1', '#2', '#3', '#4']);
+  });
+
+  it('the Android robot draws in its green on a 32-unit box and ignores the context', async () => {
+    const { DeviceAndroidIcon } = await import('./drawing');
+    const { svg, parts } = paints(DeviceAndroidIcon, {}, '#00FF00');
+    expect(svg.getAttribute('viewBox')).toBe('0 0 32 32');
+    expect(new Set(parts)).toEqual(new Set(['#7CB342']));
+  });
+});
