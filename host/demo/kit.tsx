@@ -1,0 +1,266 @@
+// Dev-only screen that shows the common kit with fixture data; never shipped.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Button, registerScreens, Text, useEventListener, View } from '../../base';
+import {
+  AiIcons,
+  Api,
+  Avatar,
+  Back,
+  createKit,
+  Empty,
+  IconFlag,
+  KitIconVariants,
+  linkTo,
+  readUpdateChannel,
+  selectLanguage,
+  useActionSheet,
+  useAudioPlayer,
+  useDialog,
+  useLoadingStatus,
+} from '../../kit';
+import * as KitIcons from '../../kit/icons/kit';
+
+const kit = createKit(new Api());
+
+const EPISODES = [
+  {
+    id: 8101,
+    title: 'Ordering coffee in Madrid',
+    author_id: 2002,
+    author_name: 'Sofia Marquez',
+    duration: 421_000,
+    quizzes_count: 2,
+    episode_url: 'podcasts/8101.mp3',
+    cover_image_url: 'podcasts/8101.jpg',
+    author_origin_country_id: 'ES',
+  },
+  {
+    id: 8102,
+    title: 'Small talk at work',
+    author_id: 2001,
+    author_name: 'Daniel Okafor',
+    duration: 318_500,
+    episode_url: 'podcasts/8102.mp3',
+  },
+];
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View marginB-s6>
+      <Text h6 foregroundTitle marginB-s2>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} style={styles.chip} accessibilityRole="button">
+      <Text small foregroundPrimaryText>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function DeepLinks() {
+  const [language, setLanguage] = useState('');
+  return (
+    <Section title="Deep links">
+      <View row style={styles.wrap}>
+        <Chip label="Lesson 50001" testID="kit-demo-link-lesson" onPress={() => linkTo.lessonSession(50001)} />
+        <Chip label="Teacher 2001" testID="kit-demo-link-teacher" onPress={() => linkTo.teacher(2001, { source: 'dev_kit' })} />
+        <Chip
+          label="Teachers (french)"
+          testID="kit-demo-link-teachers"
+          onPress={() => linkTo.teachers('french', { recording_permission: 1 })}
+        />
+        <Chip label="Book 2001" testID="kit-demo-link-booking" onPress={() => linkTo.bookingLesson(2001, { language: 'en' })} />
+        <Chip label="Message 2002" testID="kit-demo-link-message" onPress={() => linkTo.message(2002)} />
+        <Chip label="Privacy settings" testID="kit-demo-link-privacy" onPress={() => linkTo.settingPrivacy('enable_summaries')} />
+        <Chip
+          label={`Language ${language || '…'}`}
+          testID="kit-demo-language"
+          onPress={() => void selectLanguage(language).then(setLanguage)}
+        />
+      </View>
+    </Section>
+  );
+}
+
+function Dialogs() {
+  const [log, setLog] = useState('');
+  const confirm = useDialog({
+    title: 'Cancel this lesson?',
+    description: 'Your teacher will be told at once. A lesson cancelled within 12 hours is not refunded.',
+    okText: 'Cancel lesson',
+    cancelText: 'Keep it',
+    onOk: (effect) => () => setLog(`confirmed ${String(effect)}`),
+    onCancel: () => setLog('kept'),
+  });
+  const complex = useDialog({
+    type: 'complex',
+    title: 'Leave the practice?',
+    description: 'Your answers so far are saved.',
+    okText: 'Keep practising',
+    dangerText: 'Leave',
+    cancelText: 'Not now',
+    onDanger: () => () => setLog('left'),
+  });
+  const sheet = useActionSheet<{ key: string; showText: string }, string>({
+    title: 'Lesson note',
+    contentList: [
+      { key: 'edit', showText: 'Edit' },
+      { key: 'share', showText: 'Share' },
+      { key: 'delete', showText: 'Delete' },
+    ],
+    onNext: (entry, payload) => setLog(`${entry.key} ${payload}`),
+  });
+  return (
+    <Section title="Dialogs and action sheets">
+      <View row style={styles.wrap}>
+        <Button testID="kit-demo-dialog" onPress={() => confirm.show('lesson 50001')}>
+          Confirm dialog
+        </Button>
+        <Button testID="kit-demo-dialog-complex" type="grey" onPress={() => complex.show()}>
+          Complex dialog
+        </Button>
+        <Button testID="kit-demo-sheet" type="grey" onPress={() => sheet('note 12')}>
+          Action sheet
+        </Button>
+      </View>
+      <Text small foregroundSecondaryText marginT-s2 testID="kit-demo-dialog-result">
+        {log || 'No choice yet'}
+      </Text>
+    </Section>
+  );
+}
+
+function Avatars() {
+  const [pressed, setPressed] = useState('');
+  return (
+    <Section title="Avatars">
+      <View row centerV style={styles.wrap}>
+        <Avatar teacherId={2001} goToProfile size={56} testID="kit-demo-avatar-teacher" />
+        <Avatar userId={3006} countryId="GB" testID="kit-demo-avatar-user" onPress={(id) => setPressed(String(id))} />
+        <Avatar userId={1001} countryId="FR" showFlag={false} testID="kit-demo-avatar-noflag" />
+        <Avatar isVornik nickname="Vornik" testID="kit-demo-avatar-house" />
+        <Avatar userId={99999} testID="kit-demo-avatar-unknown" />
+        <View bg-primaryMain r3 padding-s2>
+          <Back onPress={() => setPressed('back')} testID="kit-demo-back" />
+        </View>
+      </View>
+      <Text small foregroundSecondaryText marginT-s2>
+        {pressed ? `pressed ${pressed}` : 'Press the second avatar'}
+      </Text>
+    </Section>
+  );
+}
+
+function Player() {
+  const player = useAudioPlayer({ router: '/dev/kit' });
+  const loading = useLoadingStatus();
+  const [status, setStatus] = useState('unknown');
+  useEventListener('UpdateChannel', (e) => {
+    const s = readUpdateChannel(e);
+    setStatus(`${s.status} · ${String(s.requestParams.title ?? '')}`);
+  });
+  return (
+    <Section title="Audio player and loading mask">
+      <View row style={styles.wrap}>
+        <Chip
+          label="Play"
+          testID="kit-demo-play"
+          onPress={() => void player.play(EPISODES.slice(0, 1), { content_id: 77, content_type: 'channel' })}
+        />
+        <Chip label="Pause" testID="kit-demo-pause" onPress={() => void player.pause()} />
+        <Chip label="Resume" testID="kit-demo-resume" onPress={() => void player.resume()} />
+        <Chip label="Queue 2" testID="kit-demo-queue" onPress={() => void player.updatePlaylist('add', EPISODES)} />
+        <Chip
+          label="Check"
+          testID="kit-demo-check"
+          onPress={() => void player.checkStatus().then((s) => setStatus(`${s.status} · ${String(s.requestParams.title ?? '')}`))}
+        />
+        <Chip
+          label="Loading 1 s"
+          testID="kit-demo-loading"
+          onPress={() => {
+            loading.show();
+            setTimeout(loading.dismiss, 1000);
+          }}
+        />
+      </View>
+      <Text small foregroundSecondaryText marginT-s2 testID="kit-demo-player-status">
+        {status}
+      </Text>
+    </Section>
+  );
+}
+
+function IconGrid({ icons }: { icons: Record<string, unknown> }) {
+  return (
+    <View row style={styles.wrap}>
+      {Object.entries(icons)
+        .filter(([name, I]) => name.startsWith('Icon') && typeof I === 'function')
+        .map(([name, I]) => {
+          const Icon = I as () => React.ReactNode;
+          return (
+            <View key={name} centerH style={styles.cell}>
+              <View bg-complementary2 r2 padding-s1>
+                <Icon />
+              </View>
+              <Text micro foregroundSecondaryText numberOfLines={1}>
+                {name.replace(/^Icon/, '')}
+              </Text>
+            </View>
+          );
+        })}
+    </View>
+  );
+}
+
+function KitDemo() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-demo">
+      <DeepLinks />
+      <Dialogs />
+      <Avatars />
+      <Player />
+      <Section title="Empty states">
+        <View row>
+          <View flex>
+            <Empty text="No lessons yet" marginTop={0} testID="kit-demo-empty" />
+          </View>
+          <View flex>
+            <Empty icon="IconEmptyNoPost" text="No posts" marginTop={0} />
+          </View>
+          <View flex>
+            <Empty icon="IconEmptyUpdating" text="Updating" marginTop={0} />
+          </View>
+        </View>
+      </Section>
+      <Section title="Kit icons">
+        <IconGrid icons={KitIcons} />
+      </Section>
+      <Section title="AI feature icons">
+        <IconGrid icons={{ ...AiIcons, IconLoading: () => <AiIcons.IconLoading size={40} />, IconFlag }} />
+      </Section>
+      <Section title="Tag icons and variants">
+        <IconGrid icons={KitIconVariants} />
+      </Section>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  wrap: { flexWrap: 'wrap', gap: 8 },
+  chip: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 16, borderWidth: 1, borderColor: '#DCDCE3' },
+  cell: { width: 64, marginBottom: 8 },
+});
+
+export const registrations = registerScreens(kit.screens({ dev_kit: KitDemo }));
