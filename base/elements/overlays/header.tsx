@@ -170,12 +170,12 @@ export function Header({
         }}
       />
     ) : (
-      <RNView style={[styles.row, { height: rowHeight }, style]}>
+      <RNView style={[styles.row, { height: rowHeight }, style]} testID="header-row">
         {statusBarProps ? <StatusBar {...statusBarProps} /> : null}
         <RNView style={[styles.center, centerStyle]} pointerEvents="box-none">
           {center}
         </RNView>
-        <RNView style={[styles.group, leftStyle]} onLayout={onLeftLayout}>
+        <RNView style={[styles.group, leftStyle]} onLayout={onLeftLayout} testID="header-left">
           {back ? <Back {...back} /> : null}
           {cross ? (
             <TouchableOpacity
@@ -191,7 +191,7 @@ export function Header({
           ) : null}
           {leftNode}
         </RNView>
-        <RNView style={[styles.group, styles.right, rightStyle]} onLayout={onRightLayout}>
+        <RNView style={[styles.group, styles.right, rightStyle]} onLayout={onRightLayout} testID="header-right">
           {searchBarProps ? (
             <TouchableOpacity
               hitSlop={NAV_HIT_SLOP}

@@ -5,8 +5,10 @@ import type { Paging } from './paging';
 
 type Renderable = ComponentType | ReactElement | null | undefined | false;
 
-export interface InfiniteProps<T> extends Omit<FlatListProps<T>, 'data' | 'ItemSeparatorComponent'> {
+export interface InfiniteProps<T> extends Omit<FlatListProps<T>, 'data' | 'ItemSeparatorComponent' | 'refreshControl'> {
   paging: Paging<T>;
+  /** null removes pull to refresh. */
+  refreshControl?: ReactElement | null;
   // biome-ignore lint/suspicious/noExplicitAny: the list element may be any flat-list-like component
   as?: ComponentType<any>;
   Empty?: Renderable;
@@ -73,13 +75,17 @@ function InfiniteInner<T>(
   const skeletons = useMemo(() => {
     if (!skeleton) return null;
     const Separator = ItemSeparatorComponent;
-    return Array.from({ length: skeletonLength }, (_, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have nothing else to key on
-      <View key={i} testID={`infinite-skeleton-${i}`}>
-        {skeleton(i)}
-        {Separator ? <Separator /> : null}
-      </View>
-    ));
+    return (
+      <>
+        {Array.from({ length: skeletonLength }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have nothing else to key on
+          <View key={i} testID={`infinite-skeleton-${i}`}>
+            {skeleton(i)}
+            {Separator ? <Separator /> : null}
+          </View>
+        ))}
+      </>
+    );
   }, [skeleton, skeletonLength, ItemSeparatorComponent]);
 
   const empty = useMemo(() => {

@@ -327,8 +327,9 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
           testID={testID ? `${testID}-mask` : 'modal-mask'}
         />
       </Animated.View>
-      <View style={[rootPlacement(animation), style]} pointerEvents="box-none">
+      <View style={[rootPlacement(animation), style]} pointerEvents="box-none" testID={testID ? `${testID}-root` : undefined}>
         <Animated.View
+          testID={testID ? `${testID}-box` : undefined}
           onLayout={onBoxLayout}
           style={[boxSize, modalStyle, animation.boxStyle(box)]}
           pointerEvents={phase === 'closing' ? 'none' : 'auto'}

@@ -1,0 +1,273 @@
+import { act, render, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DemoItem } from '../../../devserver/routes/demo';
+import { installFixtureFetch } from '../../../test/fixtures';
+import { TEST_API } from '../../../test/host';
+import { Request } from '../../services/request';
+import { Infinite, type InfiniteProps } from './infinite';
+import { type FetchedPage, type Paging, usePaging, type UsePagingArgs } from './paging';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const api = new Request({ baseURL: `${TEST_API}/api` });
+
+/** The demo list through the real request client and the fixture service. */
+async function fetchItems(page: number, total = 45, size = 20): Promise<FetchedPage<DemoItem>> {
+  const res = await api.get('/dev/items', { params: { page, page_size: size, total } });
+  if (!res.ok) throw new Error(`status ${res.status}`);
+  return { list: (await res.json()) as DemoItem[], next: res.headers.get('x-has-next') === '1' };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => act(async () => {});
+const ids = (p: Paging<DemoItem>) => p.list.map((i) => i.id);
+
+describe('usePaging', () => {
+  it('fetches the first page by itself and appends later pages until none is left', async () => {
+    installFixtureFetch();
+    const onFetchEnd = vi.fn();
+    const { result } = renderHook(() => usePaging({ onFetch: (p) => fetchItems(p), onFetchEnd }));
+    expect(result.current.inting).toBe(true);
+    expect(result.current.processed).toBe(false);
+    await settle();
+    expect(result.current.list).toHaveLength(20);
+    expect(result.current.queryable).toBe(true);
+    act(() => result.current.load());
+    expect(result.current.loading).toBe(true);
+    await settle();
+    act(() => result.current.load());
+    await settle();
+    expect(ids(result.current)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+    expect(result.current.pageInfo.next).toBe(false);
+    expect(result.current.queryable).toBe(false);
+    expect(onFetchEnd.mock.calls.map(([e]) => [e.page, e.list.length])).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 5],
+    ]);
+  });
+
+  it.each([
+    [undefined, [1, 2]],
+    [0, [0, 1]],
+  ])('with indexPage %s asks for the pages %j', async (indexPage, pages) => {
+    const onFetch = vi.fn(async (page: number) => ({ list: [page], next: true }));
+    const { result } = renderHook(() => usePaging({ onFetch, indexPage }));
+    await settle();
+    act(() => result.current.load());
+    await settle();
+    expect(onFetch.mock.calls.map(([p]) => p)).toEqual(pages);
+  });
+
+  it('fetches with the latest onFetch, so a refresh takes a changed filter', async () => {
+    const onFetch = vi.fn(async (page: number, level: string) => ({ list: [`${level}${page}`], next: false }));
+    const { result, rerender } = renderHook(({ level }) => usePaging({ onFetch: (p) => onFetch(p, level) }), {
+      initialProps: { level: 'A' },
+    });
+    await settle();
+    rerender({ level: 'B' });
+    act(() => result.current.refresh());
+    await settle();
+    expect(result.current.list).toEqual(['B1']);
+  });
+
+  it('drops the answer of a page load that a refresh overtook, and no spinner stays on', async () => {
+    const answers: ReturnType<typeof deferred<FetchedPage<string>>>[] = [];
+    const onFetch = () => {
+      const d = deferred<FetchedPage<string>>();
+      answers.push(d);
+      return d.promise;
+    };
+    const { result } = renderHook(() => usePaging({ onFetch }));
+    await act(async () => answers[0].resolve({ list: ['a1'], next: true }));
+    act(() => result.current.load());
+    act(() => result.current.refresh());
+    expect(result.current.loading).toBe(false);
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => answers[2].resolve({ list: ['fresh1'], next: true }));
+    await act(async () => answers[1].resolve({ list: ['stale2'], next: false }));
+    expect(result.current.list).toEqual(['fresh1']);
+    expect(result.current.pageInfo.next).toBe(true);
+    expect([result.current.loading, result.current.refreshing, result.current.inting]).toEqual([false, false, false]);
+  });
+
+  it('keeps the newest of two refreshes when the older answers last (timed by the service)', async () => {
+    vi.useFakeTimers();
+    const { service } = installFixtureFetch();
+    const { result } = renderHook(() => usePaging({ onFetch: (p) => fetchItems(p, 3) }));
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    service.setFault('get /dev/items', { kind: 'delay', ms: 500 });
+    act(() => result.current.refresh());
+    service.setFault('get /dev/items', null);
+    const first = result.current.list;
+    act(() => result.current.refresh());
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    const newest = result.current.list;
+    expect(newest).not.toBe(first);
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    expect(result.current.list).toBe(newest);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it.each<[string, UsePagingArgs<number>['onFetch']]>([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['resolves to no value', async () => undefined],
+  ])('when a later page %s keeps the list, stops the spinner and may try again', async (_name, failing) => {
+    let fail = false;
+    const onFetch = vi.fn((page: number) => (fail ? failing(page) : Promise.resolve({ list: [page], next: true })));
+    const { result } = renderHook(() => usePaging({ onFetch }));
+    await settle();
+    fail = true;
+    act(() => result.current.load());
+    await settle();
+    expect(result.current.list).toEqual([1]);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.queryable).toBe(true);
+    fail = false;
+    act(() => result.current.load());
+    await settle();
+    expect(result.current.list).toEqual([1, 2]);
+  });
+
+  it('after a failed first fetch is processed, empty and refreshable', async () => {
+    const onFetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ list: ['x'], next: false });
+    const { result } = renderHook(() => usePaging<string>({ onFetch }));
+    await settle();
+    expect([result.current.processed, result.current.inting, result.current.list.length]).toEqual([true, false, 0]);
+    act(() => result.current.refresh());
+    await settle();
+    expect(result.current.list).toEqual(['x']);
+  });
+
+  it('updates and removes items locally', async () => {
+    const { result } = renderHook(() => usePaging({ onFetch: async () => ({ list: [1, 2, 3], next: false }) }));
+    await settle();
+    act(() => result.current.update((l) => l.map((n) => n * 10)));
+    act(() => result.current.remove((l) => l.filter((n) => n !== 20)));
+    expect(result.current.list).toEqual([10, 30]);
+  });
+});
+
+// A list element that draws every row and hands its end-reached handler out.
+let reachEnd: () => void = () => {};
+function ProbeList(props: Record<string, unknown>) {
+  reachEnd = props.onEndReached as () => void;
+  const data = props.data as unknown[];
+  const Empty = props.ListEmptyComponent as ReactNode;
+  return (
+    <View testID="probe-list">
+      {data.length ? data.map((d) => <Text key={String(d)}>{String(d)}</Text>) : Empty}
+      {props.ListFooterComponent as ReactNode}
+      {props.refreshControl ? <View testID="probe-refresh" /> : null}
+    </View>
+  );
+}
+
+function List<T>({
+  args,
+  ...props
+}: { args: UsePagingArgs<T>; renderItem?: InfiniteProps<T>['renderItem'] } & Omit<InfiniteProps<T>, 'paging' | 'renderItem'>) {
+  const paging = usePaging(args);
+  return <Infinite paging={paging} renderItem={({ item }) => <Text>{String(item)}</Text>} {...props} />;
+}
+
+describe('Infinite', () => {
+  it.each([
+    ['no Empty', {}],
+    ['Empty null', { Empty: null }],
+  ])('with %s shows the default empty view for an empty first page, and no end text', async (_name, extra) => {
+    const view = render(<List args={{ onFetch: async () => ({ list: [], next: false }) }} {...extra} />);
+    await settle();
+    expect(view.getByText('No relevant content was found')).toBeTruthy();
+    expect(view.queryByText('- The End -')).toBeNull();
+  });
+
+  it('shows the end text under a single page and fetches nothing more at the end', async () => {
+    const onFetch = vi.fn(async () => ({ list: ['a', 'b'], next: false }));
+    const view = render(<List args={{ onFetch }} as={ProbeList} />);
+    await settle();
+    expect(view.getByText('- The End -')).toBeTruthy();
+    act(() => reachEnd());
+    await settle();
+    expect(onFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no second fetch when the end is reached while the first page still loads', async () => {
+    const first = deferred<FetchedPage<string>>();
+    const onFetch = vi.fn(() => first.promise);
+    render(<List args={{ onFetch }} as={ProbeList} />);
+    act(() => reachEnd());
+    expect(onFetch).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve({ list: ['a'], next: true }));
+  });
+
+  it('draws the placeholder rows, each followed by the separator, until the first answer', async () => {
+    const first = deferred<FetchedPage<string>>();
+    const Separator = () => <View testID="sep" />;
+    const view = render(
+      <List
+        args={{ onFetch: () => first.promise }}
+        skeleton={(i) => <Text testID={`bone-${i}`}>…</Text>}
+        skeletonLength={3}
+        ItemSeparatorComponent={Separator}
+      />,
+    );
+    expect(view.getAllByTestId(/^bone-/)).toHaveLength(3);
+    expect(view.getAllByTestId('sep')).toHaveLength(3);
+    await act(async () => first.resolve({ list: ['a'], next: false }));
+    expect(view.queryByTestId('bone-0')).toBeNull();
+  });
+
+  it('shows the footer spinner while a page loads and none after it failed', async () => {
+    const later = deferred<FetchedPage<string>>();
+    const onFetch = vi
+      .fn()
+      .mockResolvedValueOnce({ list: ['a'], next: true })
+      .mockReturnValueOnce(later.promise);
+    const view = render(<List args={{ onFetch }} as={ProbeList} />);
+    await settle();
+    act(() => reachEnd());
+    expect(view.getByTestId('infinite-loading')).toBeTruthy();
+    await act(async () => later.reject(new Error('offline')));
+    expect(view.queryByTestId('infinite-loading')).toBeNull();
+    expect(view.queryByText('- The End -')).toBeNull();
+  });
+
+  it('without pull to refresh still loads more', async () => {
+    const onFetch = vi.fn(async (page: number) => ({ list: [`p${page}`], next: page < 2 }));
+    const view = render(<List args={{ onFetch }} as={ProbeList} refreshControl={null} />);
+    await settle();
+    expect(view.queryByTestId('probe-refresh')).toBeNull();
+    act(() => reachEnd());
+    await settle();
+    expect(view.getByText('p2')).toBeTruthy();
+  });
+
+  it('keeps a list of thousands of rows virtualised', async () => {
+    installFixtureFetch();
+    const view = render(
+      <List<DemoItem> args={{ onFetch: (p) => fetchItems(p, 3000, 3000) }} renderItem={({ item }) => <Text>{item.title}</Text>} />,
+    );
+    await settle();
+    expect(view.getByText('- The End -')).toBeTruthy();
+    const drawn = view.getAllByText(/ lesson \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});
