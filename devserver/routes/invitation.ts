@@ -107,7 +107,13 @@ const teacherInfo = () => ({ user_id: TEACHER_ID, ...profiles[String(TEACHER_ID)
 
 function seedOrders(): Order[] {
   const now = new Date().toISOString();
-  const base = (id: number, order_type: number, order_status: number, operator_type: number, order_request: Record<string, unknown>): Order => ({
+  const base = (
+    id: number,
+    order_type: number,
+    order_status: number,
+    operator_type: number,
+    order_request: Record<string, unknown>,
+  ): Order => ({
     order_management_id: id,
     order_type,
     order_status,
@@ -122,14 +128,22 @@ function seedOrders(): Order[] {
     order_request,
     order_result: {},
   });
-  const slot = (days: number, hour: number, status = 0, sub = 0) => ({ time_start: at(days, hour), status, sub_order_id: sub || undefined });
+  const slot = (days: number, hour: number, status = 0, sub = 0) => ({
+    time_start: at(days, hour),
+    status,
+    sub_order_id: sub || undefined,
+  });
   return [
     base(880101, 11, 0, 2, {
       lesson_info: {
         course_info: { title: 'Everyday Conversation', language: 'en' },
         language: 'en',
         im_type: 'A',
-        teacher_im_account: JSON.stringify({ zoom_account: '812 3344 5566', zoom_pass_code: 'tea42', zoom_link: 'https://zoom.example/j/81233445566' }),
+        teacher_im_account: JSON.stringify({
+          zoom_account: '812 3344 5566',
+          zoom_pass_code: 'tea42',
+          zoom_link: 'https://zoom.example/j/81233445566',
+        }),
         student_im_account: '',
         time_slots: [slot(3, 15)],
         lesson_duration: 4,
@@ -259,15 +273,16 @@ type Params = Record<string, unknown>;
 
 function validateRequest(body: Params): FixtureResponse | null {
   const type = Number(body.order_type);
-  const params = (type === 11 ? body.lesson_params : type === 13 ? body.package_purchase_params : type === 12 ? body.package_lesson_params : null) as
-    | Params
-    | null
-    | undefined;
+  const params = (
+    type === 11 ? body.lesson_params : type === 13 ? body.package_purchase_params : type === 12 ? body.package_lesson_params : null
+  ) as Params | null | undefined;
   if (!params || typeof params !== 'object') return apiError(400, 'ErrInvalidParams', 'CO167', 'unknown order type or missing parameters');
   const times = params.time_start_list;
   if (!isList(times)) return apiError(400, 'ErrInvalidParams', 'CO167', 'time_start_list must be a list');
-  if (times.some((t) => Date.parse(String(t)) <= Date.now())) return apiError(400, 'ErrTimeUnavailable', 'URE_INVITATION_TIME_PASSED', 'a time has passed');
-  if (typeof params.message === 'string' && params.message.length > 200) return apiError(400, 'ErrMessageTooLong', 'CO167', 'message too long');
+  if (times.some((t) => Date.parse(String(t)) <= Date.now()))
+    return apiError(400, 'ErrTimeUnavailable', 'URE_INVITATION_TIME_PASSED', 'a time has passed');
+  if (typeof params.message === 'string' && params.message.length > 200)
+    return apiError(400, 'ErrMessageTooLong', 'CO167', 'message too long');
   if (type === 12) {
     if (!times.length) return apiError(400, 'ErrInvalidParams', 'CO167', 'no times');
     return null;
@@ -305,7 +320,14 @@ export default function register(s: FixtureService) {
     s.state('invitation', () => ({
       courses: courses(),
       accounts: [
-        { im_type: 'A', im_account: JSON.stringify({ zoom_account: '812 3344 5566', zoom_pass_code: 'tea42', zoom_link: 'https://zoom.example/j/81233445566' }) },
+        {
+          im_type: 'A',
+          im_account: JSON.stringify({
+            zoom_account: '812 3344 5566',
+            zoom_pass_code: 'tea42',
+            zoom_link: 'https://zoom.example/j/81233445566',
+          }),
+        },
         { im_type: 'T', im_account: '' },
       ] as { im_type: string; im_account: string }[],
       orders: seedOrders(),
@@ -373,7 +395,8 @@ export default function register(s: FixtureService) {
       const pkg = st.packages.find((x) => x.package_obj.package_id === Number(p.package_id));
       if (!pkg) return apiError(400, 'ErrPackageNotFound', 'CO167', 'no such package');
       const times = p.time_start_list as string[];
-      if (times.length > pkg.package_obj.sessions_unarranged) return apiError(400, 'ErrTooManyLessons', 'CO167', 'more times than lessons left');
+      if (times.length > pkg.package_obj.sessions_unarranged)
+        return apiError(400, 'ErrTooManyLessons', 'CO167', 'more times than lessons left');
       student_id = pkg.opposite_user_info.user_id;
       order_request = {
         package_lesson_info: {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { addHostListener, callDirect, callGuarded, HostEvents, hasMethod, Navigation, t, useDidAppear } from '../../base';
+import { addHostListener, callDirect, HostEvents, hasMethod, Navigation, parseHostJSON, t, useDidAppear } from '../../base';
 import {
   calendarMaxCount,
   calendarScene,
@@ -179,7 +179,7 @@ export function useInvitationFlowNavigation(): { goNext: GoNext } {
 }
 
 const timesOf = (payload: unknown): string[] => {
-  const list = (payload as { time_start_list?: unknown } | null | undefined)?.time_start_list;
+  const list = parseHostJSON<{ time_start_list?: unknown }>(payload)?.time_start_list;
   return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : [];
 };
 

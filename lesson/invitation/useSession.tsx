@@ -17,7 +17,11 @@ export function useInvitationSession(): InvitationSession | undefined {
 export function NoSessionScreen() {
   return (
     <View flex bg-backgroundPage testID="invitation-no-session">
-      <InvitationStepHeader title={t('URE399', 'Lesson Invitation')} leading={HeaderLeading.close} onLeadingPress={() => Navigation.dismiss(true)} />
+      <InvitationStepHeader
+        title={t('URE399', 'Lesson Invitation')}
+        leading={HeaderLeading.close}
+        onLeadingPress={() => Navigation.dismiss(true)}
+      />
     </View>
   );
 }

@@ -14,10 +14,27 @@ export interface InvitationOptionCardProps {
   testID?: string;
 }
 
-export function InvitationOptionCard({ selected, onPress, title, description, disabled, showCorner, children, content, testID }: InvitationOptionCardProps) {
+export function InvitationOptionCard({
+  selected,
+  onPress,
+  title,
+  description,
+  disabled,
+  showCorner,
+  children,
+  content,
+  testID,
+}: InvitationOptionCardProps) {
   return (
     <View marginT-s3>
-      <PureCard selected={selected} showCorner={showCorner} pressAnimation={!children} disabled={disabled} onPress={onPress} testID={testID}>
+      <PureCard
+        selected={selected}
+        showCorner={showCorner}
+        pressAnimation={!children}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      >
         <View padding-s4>
           {content ?? (
             <>

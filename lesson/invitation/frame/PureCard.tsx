@@ -15,7 +15,16 @@ export interface PureCardProps {
 }
 
 /** A pressable card with a selected look: a strong border and a check mark in its top end corner. */
-export function PureCard({ selected, showCorner = true, pressAnimation = true, disabled, onPress, style, testID, children }: PureCardProps) {
+export function PureCard({
+  selected,
+  showCorner = true,
+  pressAnimation = true,
+  disabled,
+  onPress,
+  style,
+  testID,
+  children,
+}: PureCardProps) {
   const colors = useColors();
   const scale = useRef(new Animated.Value(1)).current;
   const animate = (to: number) => {

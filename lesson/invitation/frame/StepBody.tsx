@@ -7,9 +7,11 @@ export interface InvitationStepBodyProps {
   adjustKeyboardInsets?: boolean;
   scrollRef?: Ref<ScrollView>;
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** The scroll offset, for screens that keep a control above the keyboard. */
+  onScroll?: (y: number) => void;
 }
 
-export function InvitationStepBody({ children, adjustKeyboardInsets, scrollRef, onLayout }: InvitationStepBodyProps) {
+export function InvitationStepBody({ children, adjustKeyboardInsets, scrollRef, onLayout, onScroll }: InvitationStepBodyProps) {
   return (
     <ScrollView
       ref={scrollRef}
@@ -19,6 +21,8 @@ export function InvitationStepBody({ children, adjustKeyboardInsets, scrollRef, 
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       onLayout={onLayout}
+      onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
+      scrollEventThrottle={onScroll ? 16 : undefined}
     >
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
         <View flex>{children}</View>

@@ -1,0 +1,261 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { callDirect, callGuarded, hasMethod, stringifyParams, t, useDidAppear, useSafeState } from '../../../base';
+import { linkTo } from '../../../kit';
+import { useVRNLessonModule } from '../../kit/nativeLesson';
+import { api } from '../api';
+import { LoadStatus } from '../frame/loadStatus';
+import { OrderStatus, OrderType } from '../model';
+import { usdText } from '../pricing';
+import {
+  getAcceptedLessonId,
+  type InvitationLessonInfo,
+  type InvitationOrder,
+  InvitationState,
+  isPackageInvitation,
+  lessonInfoOf,
+  nativeOpensAcceptedDetail,
+  normalizeTimeSlots,
+  resolveInvitationState,
+  staleInvitationToast,
+} from '../state';
+import { useInvitationToast } from '../toast';
+
+export type BusyRole = 'accept' | 'decline' | undefined;
+
+export interface TeacherUser {
+  avatar_file_name?: string;
+  nickname?: string;
+  origin_country_id?: number | string;
+}
+
+export interface InvitationDetailState {
+  orderId: string;
+  detail: InvitationOrder | undefined;
+  loadStatus: LoadStatus;
+  state: InvitationState | undefined;
+  isPackage: boolean;
+  isActivePkgLesson: boolean;
+  lessonInfo: InvitationLessonInfo;
+  teacherId: string | undefined;
+  teacherUser: TeacherUser | undefined;
+  priceLabel: string;
+  busyRole: BusyRole;
+  isRedirecting: boolean;
+  fetchDetail: () => Promise<void>;
+  onAccept: () => Promise<void>;
+  onDecline: () => Promise<void>;
+  onMessageTeacher: () => void;
+}
+
+const NETWORK_TEXT = () => t('CM198', 'Network error, please try again.');
+
+/**
+ * The invitation detail's state. Every load, acceptance and decline takes the next
+ * sequence number and an answer that is no longer the latest changes nothing on
+ * screen; a change that went through is still told to the host.
+ */
+export function useInvitationDetail(orderId: string): InvitationDetailState {
+  const toast = useInvitationToast();
+  const lesson = useVRNLessonModule();
+  const [detail, setDetail] = useSafeState<InvitationOrder | undefined>(undefined);
+  const [loadStatus, setLoadStatus] = useSafeState<LoadStatus>(LoadStatus.loading);
+  const [busyRole, setBusyRoleState] = useSafeState<BusyRole>(undefined);
+  const [isRedirecting, setRedirecting] = useSafeState(false);
+  const seq = useRef(0);
+  const busy = useRef<BusyRole>(undefined);
+  const hasDetail = useRef(false);
+  // Our own acceptance went through: a later read that finds the order accepted is no news.
+  const acceptedHere = useRef(false);
+
+  const setBusyRole = useCallback(
+    (role: BusyRole) => {
+      busy.current = role;
+      setBusyRoleState(role);
+    },
+    [setBusyRoleState],
+  );
+
+  const show = useCallback(
+    (d: InvitationOrder) => {
+      hasDetail.current = true;
+      setDetail(d);
+      setLoadStatus(LoadStatus.success);
+    },
+    [setDetail, setLoadStatus],
+  );
+
+  const fetchDetail = useCallback(async () => {
+    const mine = ++seq.current;
+    if (!hasDetail.current) setLoadStatus(LoadStatus.loading);
+    const d = await api.getOrderDetail(orderId);
+    if (mine !== seq.current) return;
+    if (d) show(d as InvitationOrder);
+    else if (!hasDetail.current) setLoadStatus(LoadStatus.failed);
+    // The latest answer settles whatever it overtook.
+    if (busy.current) setBusyRole(undefined);
+  }, [orderId, show, setLoadStatus, setBusyRole]);
+
+  const notifyHost = useCallback(() => lesson.notifyLessonDataChanged(), [lesson]);
+
+  const openLesson = useCallback(
+    (lessonId: string) => {
+      setRedirecting(true);
+      void callGuarded('RNNavigation', 'replace', ['lesson_lessonDetail', stringifyParams({ sessionId: lessonId })], null);
+    },
+    [setRedirecting],
+  );
+
+  /** After an answer that did not go through: tells a failure from a changed invitation. */
+  const stateRefresh = useCallback(
+    async (error?: unknown) => {
+      const mine = ++seq.current;
+      const d = (await api.getOrderDetail(orderId)) as InvitationOrder | undefined;
+      if (mine !== seq.current) return;
+      const fresh = d ? resolveInvitationState(d) : InvitationState.pending;
+      if (fresh === InvitationState.pending) {
+        if (error !== undefined) toast.throwApiError(error);
+        else toast.error(NETWORK_TEXT());
+      } else {
+        if (!(acceptedHere.current && fresh === InvitationState.accepted)) toast.error(staleInvitationToast(fresh, t));
+        if (d) show(d);
+      }
+      setBusyRole(undefined);
+    },
+    [orderId, toast, show, setBusyRole],
+  );
+
+  const current = detail;
+  const orderType = Number(current?.order_type);
+  const isPackage = isPackageInvitation(orderType);
+  const isActivePkgLesson = orderType === OrderType.package;
+  const lessonInfo = useMemo(() => lessonInfoOf(current), [current]);
+
+  const acceptInPackage = useCallback(async () => {
+    const mine = ++seq.current;
+    setBusyRole('accept');
+    let result: InvitationOrder | undefined;
+    try {
+      result = (await api.payOrder(orderId)) as InvitationOrder | undefined;
+    } catch (e) {
+      if (mine === seq.current) await stateRefresh(e);
+      return;
+    }
+    const ok = Number(result?.order_status) === OrderStatus.success;
+    if (ok) {
+      acceptedHere.current = true;
+      notifyHost();
+    }
+    if (mine !== seq.current) return;
+    const lessonId = getAcceptedLessonId(result);
+    if (ok && lessonId) {
+      openLesson(lessonId);
+      return;
+    }
+    await stateRefresh();
+  }, [orderId, notifyHost, openLesson, stateRefresh, setBusyRole]);
+
+  /** Invitations that need a payment, and packages, are accepted on the host's own pages. */
+  const acceptOnHost = useCallback(async () => {
+    if (!current) return;
+    if (!hasMethod('VRNLesson', 'acceptLessonInvitation')) {
+      toast.error(t('CO167', 'Oops, an unknown error occurred.'));
+      return;
+    }
+    const mine = ++seq.current;
+    setBusyRole('accept');
+    const slots = normalizeTimeSlots(lessonInfo);
+    try {
+      await callDirect('VRNLesson', 'acceptLessonInvitation', [
+        {
+          order_management_id: current.order_management_id,
+          order_type: orderType,
+          has_lesson_time: slots.some((s) => !!s.time_start) ? 1 : 0,
+          total_amount_cents: Number(lessonInfo.total_price ?? current.total_price) || 0,
+          teacher_id: Number(current.teacher_id) || 0,
+          language: lessonInfo.language ?? lessonInfo.course_info?.language ?? '',
+          session_type: isPackage ? '2' : '1',
+          package_length: Number(lessonInfo.package_length) || 1,
+        },
+      ]);
+    } catch {
+      // The host page closed without an answer; the order tells what happened.
+    }
+    if (mine !== seq.current) return;
+    const next = ++seq.current;
+    const d = (await api.getOrderDetail(orderId)) as InvitationOrder | undefined;
+    if (next !== seq.current) return;
+    setBusyRole(undefined);
+    if (!d) {
+      toast.error(NETWORK_TEXT());
+      return;
+    }
+    show(d);
+    const fresh = resolveInvitationState(d);
+    if (fresh === InvitationState.accepted) {
+      acceptedHere.current = true;
+      notifyHost();
+      const lessonId = getAcceptedLessonId(d);
+      if (!nativeOpensAcceptedDetail(isPackage) && lessonId) openLesson(lessonId);
+    } else if (fresh !== InvitationState.pending) {
+      toast.error(staleInvitationToast(fresh, t));
+    }
+  }, [current, lessonInfo, orderId, orderType, isPackage, toast, show, notifyHost, openLesson, setBusyRole]);
+
+  const onAccept = useCallback(async () => {
+    if (busy.current) return;
+    if (isActivePkgLesson) await acceptInPackage();
+    else await acceptOnHost();
+  }, [isActivePkgLesson, acceptInPackage, acceptOnHost]);
+
+  const onDecline = useCallback(async () => {
+    if (busy.current) return;
+    const mine = ++seq.current;
+    setBusyRole('decline');
+    try {
+      await api.cancelOrder(orderId);
+    } catch (e) {
+      if (mine === seq.current) await stateRefresh(e);
+      return;
+    }
+    notifyHost();
+    if (mine !== seq.current) return;
+    // After a decline the order is read again and shows as declined.
+    await fetchDetail();
+  }, [orderId, notifyHost, stateRefresh, fetchDetail, setBusyRole]);
+
+  const teacherId = current?.teacher_id !== undefined && current?.teacher_id !== null ? String(current.teacher_id) : undefined;
+  const teacherUser = (current as { teacher_info?: TeacherUser } | undefined)?.teacher_info;
+  const total = lessonInfo.total_price ?? current?.total_price;
+  const priceLabel = typeof total === 'number' && Number.isFinite(total) ? usdText(total) : '';
+
+  const onMessageTeacher = useCallback(() => {
+    if (teacherId) void linkTo.message(teacherId);
+  }, [teacherId]);
+
+  useDidAppear(
+    () => {
+      if (!busy.current) void fetchDetail();
+    },
+    [fetchDetail],
+    true,
+  );
+
+  return {
+    orderId,
+    detail: current,
+    loadStatus,
+    state: current ? resolveInvitationState(current) : undefined,
+    isPackage,
+    isActivePkgLesson,
+    lessonInfo,
+    teacherId,
+    teacherUser,
+    priceLabel,
+    busyRole,
+    isRedirecting,
+    fetchDetail,
+    onAccept,
+    onDecline,
+    onMessageTeacher,
+  };
+}

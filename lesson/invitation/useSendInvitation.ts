@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { t, useSafeState } from '../../base';
+import { linkTo, useLoadingStatus } from '../../kit';
+import { api } from './api';
+import { closeInvitationFlow, notifyInvitationStatusChanged } from './navigation';
+import { buildCreateInvitationRequest, errorText, FALLBACK_ERROR_CODE, messageParams } from './request';
+import { invitationStore } from './store';
+import { useInvitationToast } from './toast';
+import { markFlowCompleted, trackConfirm } from './tracking';
+
+export interface SendState {
+  /** From the moment the order goes out until it fails, or the close fails. */
+  sending: boolean;
+  /** The order was placed but the host kept the flow open; sending again would place it twice. */
+  closeFailed: boolean;
+  onSend: () => Promise<void>;
+}
+
+/** Places the order of the session and closes the flow. */
+export function useSendInvitation(message: string, defaultMessage: string): SendState {
+  const toast = useInvitationToast();
+  const loading = useLoadingStatus();
+  const [sending, setSending] = useSafeState(false);
+  const [closeFailed, setCloseFailed] = useSafeState(false);
+  const busy = useRef({ sending: false, closeFailed: false });
+  const latest = useRef({ message, defaultMessage });
+  latest.current = { message, defaultMessage };
+
+  const setSendingBoth = (v: boolean) => {
+    busy.current.sending = v;
+    setSending(v);
+  };
+
+  const onSend = async () => {
+    if (busy.current.sending || busy.current.closeFailed) return;
+    Keyboard.dismiss();
+    const session = invitationStore.get();
+    const request = session
+      ? buildCreateInvitationRequest(session, messageParams(latest.current.message, latest.current.defaultMessage))
+      : undefined;
+    if (!session || !request) {
+      toast.error(t(FALLBACK_ERROR_CODE, 'Oops, an unknown error occurred.'));
+      return;
+    }
+    trackConfirm(session);
+    setSendingBoth(true);
+    loading.show();
+    try {
+      await api.createInvitationOrder(request as unknown as Record<string, unknown>);
+    } catch (e) {
+      loading.dismiss();
+      toast.error(errorText(t, e));
+      setSendingBoth(false);
+      return;
+    }
+    loading.dismiss();
+    const { studentId, fromConversation } = session;
+    markFlowCompleted();
+    notifyInvitationStatusChanged(studentId);
+    toast.success(t('URE443', 'Invitation sent'));
+    let closed = true;
+    try {
+      await closeInvitationFlow();
+    } catch {
+      closed = false;
+      busy.current.closeFailed = true;
+      setSendingBoth(false);
+      setCloseFailed(true);
+    }
+    if (!(fromConversation && closed)) linkTo.message(studentId);
+  };
+
+  return { sending, closeFailed, onSend };
+}
