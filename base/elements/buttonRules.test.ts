@@ -35,7 +35,11 @@ describe('button box and label', () => {
     ['small', { size: 'small' }, { height: 32 }],
     ['unknown size falls back to default', { size: 'huge' }, { height: 48 }],
     ['a small round button has the full height as radius', { size: 'small', shape: 'round' }, { height: 32, borderRadius: 32 }],
-    ['a small circle is as wide as high', { size: 'small', shape: 'circle' }, { height: 32, width: 32, borderRadius: 32 }],
+    [
+      'a small circle is as wide as high',
+      { size: 'small', shape: 'circle' },
+      { height: 32, width: 32, borderRadius: 32, paddingHorizontal: 0 },
+    ],
     [
       'a height modifier replaces the size and the shape follows',
       { shape: 'round', modifierStyle: { height: Spacings.s10 } },

@@ -64,7 +64,11 @@ export function buttonBoxStyle(opts: {
   ]) as ViewStyle;
   if (opts.shape && typeof box.height === 'number') {
     box.borderRadius = box.height;
-    if (opts.shape === 'circle') box.width = box.height;
+    if (opts.shape === 'circle') {
+      box.width = box.height;
+      // The base inner spacing would leave a small circle no room for its content.
+      box.paddingHorizontal = 0;
+    }
   }
   return box;
 }
