@@ -5,7 +5,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar, Button, Header, Spacings, t, Text, useColors, useDialog, useParams, useSafeAreaInsets, View } from '../../../base';
 import { formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
 import { IconActionRequired, IconCanceled, IconUpcoming, IconWaiting } from '../../kit/icons';
-import { getImPlatform, IM_PLATFORM_NAMES } from '../../kit/imPlatform';
 import { type FormattedDate, useInvitationDates } from '../dates';
 import { LoadStatus } from '../frame/loadStatus';
 import { languageName } from '../languages';
@@ -27,6 +26,7 @@ import {
   terminalTransitionMs,
 } from '../state';
 import { useInvitationToast } from '../toast';
+import { toolEntry } from '../tools';
 import { type InvitationDetailState, useInvitationDetail } from './useInvitationDetail';
 
 type Colors = Record<string, string>;
@@ -189,7 +189,7 @@ function zoomFields(account: string | null | undefined, accepted: boolean): { id
 
 export function ToolSection({ info, state }: { info: InvitationLessonInfo; state: InvitationState }) {
   const code = info.im_type ?? '';
-  const entry = getImPlatform(code);
+  const entry = toolEntry(code);
   if (!entry) return null;
   const Icon = entry.icon;
   const accepted = state === InvitationState.accepted;
@@ -235,7 +235,7 @@ export function ToolSection({ info, state }: { info: InvitationLessonInfo; state
         <View row centerV>
           <Icon size={24} />
           <Text regular foregroundTitle marginL-s2>
-            {t(entry.textCode, IM_PLATFORM_NAMES[entry.textCode] ?? code)}
+            {t(entry.textCode, entry.name)}
           </Text>
         </View>
         {body}

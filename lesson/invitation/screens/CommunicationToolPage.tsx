@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 import { t, Text, TextInput, useColors, useSafeState, View } from '../../../base';
 import { IconEdit, IconHelpSml, IconSuccessSml } from '../../../kit';
-import { getImPlatform, IM_PLATFORM_NAMES } from '../../kit/imPlatform';
 import { api } from '../api';
 import { InvitationBottomBar } from '../frame/BottomBar';
 import { HeaderLeading } from '../frame/loadStatus';
@@ -30,6 +29,7 @@ import { InvitationPage, type InvitationSession, selectPlatform, stepNumber, ste
 import { invitationStore } from '../store';
 import { useInvitationToast } from '../toast';
 import { trackSelectCommunicationTool } from '../tracking';
+import { toolEntry } from '../tools';
 import { withInvitationSession } from '../useSession';
 
 const ACCOUNT_MAX_LENGTH = 100;
@@ -49,8 +49,8 @@ export function toolsOf(session: InvitationSession): { offered: OfferedTool[]; a
 }
 
 export function platformName(code: string): string {
-  const entry = getImPlatform(code);
-  return entry ? t(entry.textCode, IM_PLATFORM_NAMES[entry.textCode] ?? code) : code;
+  const entry = toolEntry(code);
+  return entry ? t(entry.textCode, entry.name) : code;
 }
 
 export function AccountRow({ platform, account, onSave }: { platform: string; account?: string; onSave: (text: string) => Promise<void> }) {
@@ -168,7 +168,7 @@ export function CommunicationToolPage({ session }: { session: InvitationSession 
   };
 
   const renderPlatform = (code: string) => {
-    const entry = getImPlatform(code);
+    const entry = toolEntry(code);
     const Icon = entry?.icon;
     const selected = code === platform;
     const isClassroom = code === UserIMType.CLASSROOM;

@@ -4,7 +4,6 @@ import Svg, { Path } from 'react-native-svg';
 import { ArrowDownSml, Avatar, CrossSml, Radiuses, Spacings, t, Text, TextInput, useColors, View } from '../../../base';
 import { formatAvatarUrl } from '../../../kit';
 import { IconUpcoming } from '../../kit/icons';
-import { getImPlatform } from '../../kit/imPlatform';
 import { type FormattedDate, useInvitationDates } from '../dates';
 import { InvitationBottomBar } from '../frame/BottomBar';
 import { HeaderLeading } from '../frame/loadStatus';
@@ -30,6 +29,7 @@ import {
 import { invitationStore } from '../store';
 import { trackViewConfirmation } from '../tracking';
 import { useSendInvitation } from '../useSendInvitation';
+import { toolEntry } from '../tools';
 import { withInvitationSession } from '../useSession';
 import { platformName } from './CommunicationToolPage';
 
@@ -60,7 +60,7 @@ export function SummaryCard({ session }: { session: InvitationSession }) {
   const pkg = selectedPackage(session);
   const language = active ? pkg?.language : session.language;
   const special = isSpecialOfferInvitation(session);
-  const entry = showsPlatformRow(session) ? getImPlatform(session.platform) : undefined;
+  const entry = showsPlatformRow(session) ? toolEntry(session.platform) : undefined;
   const Icon = entry?.icon;
   return (
     <View bg-backgroundCard r3 border-1-foregroundBorder padding-s4 marginT-s4 testID="invitation-confirm-summary">
