@@ -25,3 +25,5 @@ export { runSafely } from './overlays/runSafely';
 export { Avatar, Back, getAvatarId, type KitAvatarProps } from './components/Avatar';
 export { Empty, type EmptyProps } from './components/Empty';
 export { type ParallaxHeaderOptions, type ParallaxRenderArgs, type ParallaxState, useParallaxHeader } from './components/ParallaxHeader';
+export * from './utilities';
+export * as KitUtils from './utilities';
