@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { colorMapOf } from '../theme/colors';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ArrowRightSml } from '../icons/named';
+import { Colors, colorMapOf } from '../theme/colors';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { LanguageLevel } from './LanguageLevel';
@@ -80,6 +81,31 @@ describe('Button', () => {
     );
     expect(screen.getByTestId('el').style.fontSize).toBe('16px');
     expect(screen.getByTestId('label').textContent).toBe('A very long label');
+  });
+});
+
+describe('Button colours', () => {
+  afterEach(() => {
+    act(() => Colors.setScheme('light'));
+  });
+
+  it('icons inside take the label colour from the button', () => {
+    const { container } = render(
+      <Button type="primary">
+        <ArrowRightSml />
+      </Button>,
+    );
+    expect(container.querySelector('path')?.getAttribute('stroke')).toBe(light.alwaysWhite);
+  });
+
+  it('redraws in the other scheme', () => {
+    render(
+      <Button testID="b" type="grey">
+        {RETRY}
+      </Button>,
+    );
+    act(() => Colors.setScheme('dark'));
+    expect(bg('b')).toBe(rgb(colorMapOf('dark').complementary3));
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Colors, colorMapOf, ThemeContext } from '../theme/colors';
@@ -69,6 +70,12 @@ describe('View and Text', () => {
     expect(css('inner').fontWeight).toBe('700');
     expect(css('inner').fontSize).toBe('');
     expect(css('outer').fontSize).toBe('14px');
+  });
+
+  it('hands a ref to the drawn element', () => {
+    const ref = createRef<HTMLElement>();
+    render(<View testID="r" ref={ref} />);
+    expect(ref.current).toBe(screen.getByTestId('r'));
   });
 
   it('draws as another component', () => {
