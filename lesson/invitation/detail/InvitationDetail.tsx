@@ -2,7 +2,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Avatar, Button, Header, Spacings, t, Text, useColors, useDialog, useParams, useSafeAreaInsets, View } from '../../../base';
+import { Avatar, Button, Header, Spacings, t, Text, useColors, useDialog, useParams, View } from '../../../base';
 import { formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
 import { IconActionRequired, IconCanceled, IconUpcoming, IconWaiting } from '../../kit/icons';
 import { type FormattedDate, useInvitationDates } from '../dates';
@@ -28,6 +28,7 @@ import {
 import { useInvitationToast } from '../toast';
 import { toolEntry } from '../tools';
 import { type InvitationDetailState, useInvitationDetail } from './useInvitationDetail';
+import { useInsets } from '../frame/insets';
 
 type Colors = Record<string, string>;
 
@@ -134,6 +135,7 @@ function TeacherAvatar({ d }: { d: InvitationDetailState }) {
     <TouchableOpacity activeOpacity={0.8} onPress={d.onMessageTeacher} testID="invitation-detail-teacher">
       <Avatar
         size={32}
+        version="v2"
         userId={d.teacherId}
         nickname={u?.nickname}
         uri={u?.avatar_file_name ? formatAvatarUrl(u.avatar_file_name) : undefined}
@@ -440,7 +442,7 @@ export function PackageInvitationDetail({ d }: { d: InvitationDetailState }) {
 }
 
 export function InvitationDetailShell({ d, children }: { d: InvitationDetailState; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const decline = useDialog({
     title: t('URE_DECLINE_TITLE', 'Decline this invitation?'),
     description: t('URE_DECLINE_DESC', 'Your teacher will be told that you declined.'),

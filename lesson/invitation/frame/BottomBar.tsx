@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Button, Spacings, useSafeAreaInsets, View } from '../../../base';
+import { Button, Spacings, View } from '../../../base';
+import { useInsets } from './insets';
 
 export interface InvitationBottomBarProps {
   title: string;
@@ -11,7 +12,7 @@ export interface InvitationBottomBarProps {
 }
 
 export function InvitationBottomBar({ title, onPress, disabled, loading, top, testID }: InvitationBottomBarProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View bg-backgroundCard paddingH-s4 paddingT-s3 borderT-1-foregroundDivider style={{ paddingBottom: insets.bottom + Spacings.s3 }}>
       {top}

@@ -38,7 +38,8 @@ export function PureCard({
       onPressOut={() => animate(1)}
       disabled={disabled}
       testID={testID}
-      accessibilityRole="button"
+      // A card that holds controls of its own is no single button.
+      accessibilityRole={pressAnimation ? 'button' : undefined}
       accessibilityState={{ selected: !!selected, disabled: !!disabled }}
     >
       <Animated.View

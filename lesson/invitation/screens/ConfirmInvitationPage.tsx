@@ -355,6 +355,7 @@ export function ConfirmInvitationPage({ session }: { session: InvitationSession 
             value={message}
             onChangeText={setMessage}
             multiline
+            numberOfLines={4}
             maxLength={MESSAGE_MAX_LENGTH}
             editable={!sending}
             returnKeyType="go"

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal as RNModal, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { ArrowDownSml, CheckSml, Radiuses, Spacings, t, Text, useColors, useSafeAreaInsets, useWindowHeight, View } from '../../../base';
+import { ArrowDownSml, CheckSml, Radiuses, Spacings, t, Text, useColors, useWindowHeight, View } from '../../../base';
 import { api } from '../api';
 import {
   coursesForLanguage,
@@ -28,6 +28,7 @@ import { hasActivePackage, InvitationPage, type InvitationSession, selectCourse,
 import { invitationStore } from '../store';
 import { displayedCourses, trackSelectLessonDetails, trackViewLessonDetails } from '../tracking';
 import { withInvitationSession } from '../useSession';
+import { useInsets } from '../frame/insets';
 
 /** Writes a course with its default length; false for a course that cannot be chosen. */
 export function selectCourseWithDefaultDuration(course: TeacherCourse, last: LastRequestPreference | undefined): boolean {
@@ -92,7 +93,7 @@ export function LanguagePicker({
   onClose: () => void;
 }) {
   const colors = useColors();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const { windowHeight: height } = useWindowHeight();
   return (
     <RNModal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>

@@ -424,7 +424,7 @@ export const SpecialOfferScreen = withInvitationSession(SpecialOfferPage);
 
 const styles = StyleSheet.create({
   stepper: { width: Spacings.s10, height: Spacings.s10, alignItems: 'center', justifyContent: 'center' },
-  input: { minWidth: 60, textAlign: 'center', ...Typographies.h5, padding: 0 },
+  input: { minWidth: 60, width: 96, flexGrow: 0, textAlign: 'center', ...Typographies.h5, padding: 0 },
   struck: { textDecorationLine: 'line-through' },
   chipCell: { paddingHorizontal: 2 },
   chip: { height: Spacings.s8, borderRadius: 999, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
