@@ -122,7 +122,7 @@ describe('Avatar', () => {
   it('shows the house account with the red logo, no photo and no flag', () => {
     const view = render(<Avatar userId={9999} uri="https://x.test/a.png" countryId="DE" nickname="Team" />);
     const logo = view.getByTestId('avatar-logo');
-    expect(logo.querySelector('rect')?.getAttribute('fill')).toBe('#FF4338');
+    expect(logo.querySelector('path')?.getAttribute('fill')).toBe('#FF4338');
     expect(view.queryByTestId('avatar-photo')).toBeNull();
     expect(view.queryByTestId('avatar-flag')).toBeNull();
   });

@@ -1,17 +1,8 @@
-import { memo, type ReactNode, useMemo, useState } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  Text as RNText,
-  TouchableOpacity,
-  View as RNView,
-  type ViewStyle,
-} from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, Text as RNText, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
 import { Constants } from '../../bridge/records';
 import { AvatarSize, getDefaultAvatarConf, resolveSizeEntry, toUserId, VORNIK_ID } from './avatarRules';
-import { LogoSml, Text, useColors } from './kit';
+import { Image, LogoSml, Text, useColors } from './kit';
 
 const HOUSE_RED = '#FF4338';
 const PRESS_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
@@ -53,27 +44,6 @@ function Flag({ countryId, size, ring, ringColor }: { countryId: string; size: n
     >
       {glyph ? <RNText style={{ fontSize: size * 0.9, lineHeight: size, textAlign: 'center' }}>{glyph}</RNText> : null}
     </RNView>
-  );
-}
-
-/** The photo, with the grey logo until it has loaded and when it cannot load. */
-function Photo({ uri, size, style }: { uri: string; size: number; style: StyleProp<ImageStyle> }) {
-  const [state, setState] = useState<{ uri: string; loaded: boolean; failed: boolean }>({ uri, loaded: false, failed: false });
-  const current = state.uri === uri ? state : { uri, loaded: false, failed: false };
-  return (
-    <>
-      {current.loaded ? null : <LogoSml size={size} />}
-      {current.failed ? null : (
-        <Image
-          testID="avatar-photo"
-          source={{ uri }}
-          style={[StyleSheet.absoluteFill, { width: size, height: size }, style]}
-          resizeMode="cover"
-          onLoad={() => setState({ uri, loaded: true, failed: false })}
-          onError={() => setState({ uri, loaded: false, failed: true })}
-        />
-      )}
-    </>
   );
 }
 
@@ -127,7 +97,16 @@ export const Avatar = memo(function Avatar({
 
   let picture: ReactNode;
   if (house) picture = <LogoSml size={inner} color={HOUSE_RED} testID="avatar-logo" />;
-  else if (address) picture = <Photo uri={address} size={inner} style={{ borderRadius: inner / 2 }} />;
+  else if (address)
+    picture = (
+      <Image
+        testID="avatar-photo"
+        source={{ uri: address }}
+        placeholder={<LogoSml size={inner} />}
+        resizeMode="cover"
+        style={{ width: inner, height: inner, borderRadius: inner / 2 }}
+      />
+    );
   else if (version !== 'v2' || id === 0 || !name) picture = <LogoSml size={inner} testID="avatar-logo" />;
   else
     picture = (

@@ -75,7 +75,7 @@ describe('Dialog', () => {
     const view = openDialog({ onOk, okText: 'Sure' });
     await view.press('dialog-ok');
     expect(view.queryByText('Sure')).toBeNull();
-    expect(view.getByRole('progressbar')).toBeTruthy();
+    expect(view.getByTestId('dialog-spinner')).toBeTruthy();
     await view.press('dialog-ok');
     expect(onOk).toHaveBeenCalledTimes(1);
     await act(async () => d.resolve(false));

@@ -144,7 +144,11 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
   const ok = button(
     'ok',
     () => void press(onOk, true),
-    running ? <DotOpacitySpinner animating size={8} color={colors.primaryText} /> : label(okText, colors.primaryText),
+    running ? (
+      <DotOpacitySpinner animating size={8} color={colors.primaryText} testID="dialog-spinner" />
+    ) : (
+      label(okText, colors.primaryText)
+    ),
     type === 'default' || !['simple', 'complex'].includes(type) ? styles.half : null,
     running,
   );

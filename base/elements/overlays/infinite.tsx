@@ -75,8 +75,9 @@ function InfiniteInner<T>(
   const skeletons = useMemo(() => {
     if (!skeleton) return null;
     const Separator = ItemSeparatorComponent;
+    // The list lays out its empty element itself, so it must be a view, not a fragment.
     return (
-      <>
+      <View testID="infinite-skeletons">
         {Array.from({ length: skeletonLength }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have nothing else to key on
           <View key={i} testID={`infinite-skeleton-${i}`}>
@@ -84,7 +85,7 @@ function InfiniteInner<T>(
             {Separator ? <Separator /> : null}
           </View>
         ))}
-      </>
+      </View>
     );
   }, [skeleton, skeletonLength, ItemSeparatorComponent]);
 

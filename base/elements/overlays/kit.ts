@@ -1,6 +1,4 @@
 // What the overlays take from the rest of the kit, in one place.
-export { Colors, colorMapOf, Radiuses, Shadows, Spacings, Typographies, TextFlagTypographies, useColors } from '../../theme';
-export { type ModifierProps, Text, View } from '../index';
 export {
   CrossSml,
   FormConfirmSml,
@@ -13,5 +11,6 @@ export {
   StatusInfo,
   StatusSuccess,
   StatusWarning,
-} from './glyphs';
-export { DotOpacitySpinner } from './spinner';
+} from '../../icons';
+export { Colors, colorMapOf, Radiuses, Shadows, Spacings, TextFlagTypographies, Typographies, useColors } from '../../theme';
+export { DotOpacitySpinner, Image, type ModifierProps, Text, View } from '../index';

@@ -21,6 +21,7 @@ import {
   Dimensions,
   Easing,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -295,8 +296,9 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
 
   const closable = overlayClosable !== false && overlayClosable !== null;
   const shown = phase !== 'closed';
+  // The system back button closes the top layer (Android only; the web has none).
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || Platform.OS !== 'android') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (closable) close(true);
       return true;
@@ -308,6 +310,22 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
     if (closable) close(true);
   }, [closable, close]);
 
+  // On the web the keyboard reaches an open layer: focus moves to it, Escape closes it.
+  const focusOnMount = useCallback((node: View | null) => {
+    if (node && Platform.OS === 'web') (node as unknown as { focus?: () => void }).focus?.();
+  }, []);
+  const keyboard = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
+              if ((e.key ?? e.nativeEvent?.key) === 'Escape' && closable) close(true);
+            },
+          }
+        : null,
+    [closable, close],
+  );
+
   const onBoxLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     setBox((b) => (b.width === w && b.height === h ? b : { width: w, height: h }));
@@ -316,9 +334,10 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
   const boxSize: ViewStyle = { width: widthValue(width), height: heightValue(height) };
   const maskColor = overlayBackgroundColor === undefined ? 'rgba(0, 0, 0, 0.6)' : (overlayBackgroundColor ?? 'transparent');
   const element = shown ? (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID} {...keyboard}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: animation.value }]}>
         <Pressable
+          ref={focusOnMount}
           style={StyleSheet.absoluteFill}
           onPress={onMaskPress}
           accessibilityRole="button"
