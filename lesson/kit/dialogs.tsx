@@ -1,7 +1,8 @@
 // The two confirmation dialogs of lesson actions, mounted above the current screen.
 import { type ReactElement, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Button, Modal, type ModalHandle, Sibling, Text, useRootTag, useTranslation, View } from '../../base';
+import { Button, Sibling, Text, useRootTag, useTranslation, View } from '../../base';
+import { type KitModalHandle, Modal } from '../../kit';
 
 type Hide = () => Promise<void> | void;
 type Register = (hide: Hide) => void;
@@ -43,37 +44,23 @@ interface DialogProps {
   registerClose: Register;
 }
 
-const CLOSE_FALLBACK_MS = 800;
-
 /** Shows the modal once mounted and hands its animated hide to the owner. */
 function useShownModal(registerClose: Register) {
-  const modal = useRef<ModalHandle>(null);
-  const closed = useRef<(() => void) | null>(null);
+  const modal = useRef<KitModalHandle>(null);
   useEffect(() => {
     modal.current?.show();
-    registerClose(
-      () =>
-        new Promise<void>((resolve) => {
-          const timer = setTimeout(() => closed.current?.(), CLOSE_FALLBACK_MS);
-          closed.current = () => {
-            clearTimeout(timer);
-            closed.current = null;
-            resolve();
-          };
-          modal.current?.hide();
-        }),
-    );
+    registerClose(() => modal.current?.hide());
   }, []);
-  return { modal, onDismiss: () => closed.current?.() };
+  return { modal };
 }
 
 /** Confirms that a finished lesson took place. */
 export function BottomDialogPopup({ onConfirm, onCancel, registerClose }: DialogProps) {
   const { t } = useTranslation();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { modal, onDismiss } = useShownModal(registerClose);
+  const { modal } = useShownModal(registerClose);
   return (
-    <Modal ref={modal} from="bottom" maskClosable={false} onDismiss={onDismiss} testID="lesson-complete-dialog">
+    <Modal ref={modal} from="bottom" maskClosable={false} testID="lesson-complete-dialog">
       <View
         bg-backgroundCard
         paddingH-s4
@@ -97,9 +84,9 @@ export function BottomDialogPopup({ onConfirm, onCancel, registerClose }: Dialog
 /** Warns before a lesson of an expired package is cancelled. */
 export function LessonActionPopup({ onConfirm, onCancel, registerClose }: DialogProps) {
   const { t } = useTranslation();
-  const { modal, onDismiss } = useShownModal(registerClose);
+  const { modal } = useShownModal(registerClose);
   return (
-    <Modal ref={modal} from="center" maskClosable={false} onDismiss={onDismiss} width={0.8} testID="lesson-expired-popup">
+    <Modal ref={modal} from="center" maskClosable={false} width={0.8} testID="lesson-expired-popup">
       <View bg-backgroundCard r4 style={{ overflow: 'hidden' }}>
         <View padding-s6>
           <Text h5 foregroundTitle textCenter>

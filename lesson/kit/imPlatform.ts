@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { IconClassroom, IconFacetime, IconGoogleHangouts, IconQq, IconSkype, IconTeams, IconWechat, IconZoom } from '../../base';
+import { IconClassroom, IconFacetime, IconGoogleHangouts, IconQq, IconSkype, IconTeams, IconWechat, IconZoom } from '../../kit';
 import { UserIMType } from './model';
 
 export interface ImPlatformEntry {

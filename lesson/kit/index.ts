@@ -41,6 +41,12 @@ export {
   InvitationSlotStatus,
 } from './model';
 export type {
+  PackageActionCode,
+  PackageStatusCode,
+  PackageTagText,
+  SessionStatusCode,
+  SessionTagText,
+  UserIMTypeCode,
   ChangeResult,
   CodeParam,
   CourseObj,

@@ -1,0 +1,269 @@
+// `lesson_lessonDetail`: one lesson for its learner or teacher.
+import { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
+import {
+  Button,
+  callGuarded,
+  emitEvent,
+  HostEvents,
+  ScriptEvents,
+  SafeAreaProvider,
+  SafeAreaView,
+  Text,
+  useDidAppear,
+  useEventListener,
+  useToast,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
+import { LessonDetailConsentPopup, SummaryEntrance } from '../../ailesson/components';
+import { linkTo, useLoadingStatus } from '../../kit';
+import { RecordResult } from '../../lessondispute/kit';
+import {
+  HomeworkEntry,
+  LessonFlashcardCompleted,
+  LessonFlashcardUpcoming,
+  LessonNotes,
+  LessonSummaryCompleted,
+  LessonSummaryUpcoming,
+} from '../content';
+import { api, kit, summaryApi } from '../api';
+import { notNeedRefreshLessonActionList, SessionAction, type HandleActionResult } from '../kit/actions';
+import type { SessionActionItem } from '../kit';
+import { CommunicationTool } from './CommunicationTool';
+import {
+  getDismissedLessonDetailConsentPopupSessionIds,
+  getLessonDetailConsentPopupFAQUrl,
+  persistDismissedLessonDetailConsentPopupSessionId,
+  shouldShowLessonDetailConsentPopup,
+} from './consent';
+import { LessonBox, useLessonBox } from './context';
+import { CreateProgressSystemPopup, type CreateProgressSystemPopupHandle } from './CreateProgressSystemPopup';
+import { planBody, showPreClassHeading } from './layout';
+import { LessonHeader, LessonHeaderInfo } from './LessonHeader';
+import { LessonInfo } from './LessonInfo';
+import { NPSEntry } from './NPSEntry';
+import { LessonPractice } from './practice';
+import { RecordList } from './RecordList';
+import { LESSON_DETAIL_TRACK_ROUTER } from './tracking';
+import { UpcomingCard } from './UpcomingCard';
+import { useLessonDetailData } from './useLessonDetailData';
+import { isLessonDetailV2 } from './v2/rules';
+import { LessonDetailV2Body } from './v2/LessonDetailV2Body';
+
+/** The course language of the lesson, shown as a block of the standard layout. */
+function SelectLanguageInfo() {
+  const { t } = useTranslation();
+  const { sessionDetail } = useLessonBox();
+  const language = sessionDetail?.course_obj?.course_language;
+  if (!language) return null;
+  return (
+    <View row centerV marginH-s4 marginT-s4 testID="lesson-language">
+      <Text small foregroundSecondaryText>
+        {t('LAI016', 'Lesson language')}:{' '}
+      </Text>
+      <Text small foregroundTitle>
+        {t(language, language)}
+      </Text>
+    </View>
+  );
+}
+
+function useConsentCard(sessionId: number | undefined, userId: unknown) {
+  const toast = useToast();
+  const [dismissed, setDismissed] = useState<number[]>([]);
+  const [enabling, setEnabling] = useState(false);
+  const enablingRef = useRef(false);
+  useEffect(() => {
+    let on = true;
+    if (!userId) return;
+    getDismissedLessonDetailConsentPopupSessionIds(userId).then(
+      (list) => on && setDismissed(list),
+      () => undefined,
+    );
+    return () => {
+      on = false;
+    };
+  }, [userId]);
+
+  const dismiss = async () => {
+    if (!sessionId) return;
+    setDismissed((list) => (list.includes(sessionId) ? list : [...list, sessionId]));
+    try {
+      const next = await persistDismissedLessonDetailConsentPopupSessionId(sessionId, userId);
+      // Without a known user nothing is stored: the card stays dismissed for this visit.
+      setDismissed((shown) => (next.length || userId ? next : shown));
+    } catch {
+      // a failed write only means the card may come back on a later visit
+    }
+  };
+
+  const enable = async (loading: { show(): void; dismiss(): void }) => {
+    if (enablingRef.current) return;
+    enablingRef.current = true;
+    loading.show();
+    waylog.track('interact_lesson_summary_consent_card', { action: 'enable_summary' }, LESSON_DETAIL_TRACK_ROUTER);
+    setEnabling(true);
+    try {
+      await api.postMeSetting({ privacy_modify_other: { lesson_summary_recording_is_allow: 1 } });
+      waylog.track('edit_user_account_privacy_setting', { allow_lesson_summary_recording: 1 }, LESSON_DETAIL_TRACK_ROUTER);
+      await dismiss();
+      linkTo.settingPrivacy('enable_summaries');
+    } catch (e) {
+      toast.throwApiError(e);
+    } finally {
+      enablingRef.current = false;
+      setEnabling(false);
+      loading.dismiss();
+    }
+  };
+  return { dismissed, enabling, dismiss, enable };
+}
+
+function LessonDetailContent() {
+  const { t } = useTranslation();
+  const ctx = useLessonBox();
+  const { phase, showPopup, reload } = useLessonDetailData(ctx);
+  const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
+  const consent = useConsentCard(ctx.sessionId, ctx.userInfo?.user_id);
+  const fromCN = kit.settings.fromCN;
+  const loading = useLoadingStatus();
+
+  useDidAppear(() => void reload(), [reload], false);
+  useEventListener(ScriptEvents.modifiedLessonStatus, () => void reload(), [reload]);
+
+  const onActionDone = (item: SessionActionItem, result: HandleActionResult) => {
+    if (result.status !== 'success') return;
+    if (!notNeedRefreshLessonActionList.includes(item.action)) void reload();
+    if (item.action === SessionAction.studentCompleteAndComment) progressPopup.current?.show();
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    emitEvent(HostEvents.LESSON_DETAIL_SCROLL, {
+      y: contentOffset.y,
+      viewportHeight: layoutMeasurement.height,
+      contentHeight: contentSize.height,
+    });
+  };
+
+  if (phase === 'invalid' || phase === 'failed') {
+    return (
+      <View flex center padding-s6 testID={`lesson-detail-${phase}`}>
+        <Text h6 foregroundTitle textCenter>
+          {phase === 'invalid' ? t('TP780', 'This lesson cannot be found.') : t('CM198', 'Network error, please try again.')}
+        </Text>
+        {phase === 'failed' ? (
+          <Button type="dark" shape="round" marginT-s4 testID="lesson-detail-retry" onPress={() => void reload()}>
+            {t('C0100', 'Try again')}
+          </Button>
+        ) : null}
+      </View>
+    );
+  }
+  const detail = ctx.sessionDetail;
+  if (!detail) return <View flex testID="lesson-detail-loading" />;
+
+  const s = detail.session_obj;
+  const isV2 = isLessonDetailV2({
+    viewerUserType: s.user_type,
+    isPrevious: ctx.isPrevious,
+    status: s.status,
+    lessonPractice: ctx.lessonPractice,
+    summary: ctx.summaryDetail,
+  });
+  const plan = planBody({
+    status: s.status,
+    isPrevious: ctx.isPrevious,
+    isV2,
+    historyCount: ctx.sessionDetailHistory?.history?.length ?? 0,
+  });
+  const firstHomework = ctx.homework?.[0]?.status;
+  const consentVisible = shouldShowLessonDetailConsentPopup({
+    dismissedSessionIds: consent.dismissed,
+    sessionId: ctx.sessionId,
+    showPopup,
+  });
+
+  return (
+    <View flex>
+      <ScrollView style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
+        <View paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
+          {ctx.dataProblem ? <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} /> : null}
+          <LessonHeaderInfo onActionDone={onActionDone} />
+          <UpcomingCard />
+          <LessonInfo />
+          {plan.layout === 'previous' ? (
+            <View testID="lesson-layout-previous">
+              {showPreClassHeading({
+                homeworkStatus: firstHomework,
+                summaryStatus: ctx.summaryDetail?.status,
+                cardCount: ctx.flashcard?.cards?.length ?? 0,
+                fromCN,
+                hasNotes: !!ctx.lessonNotes?.[0],
+              }) ? (
+                <Text h5 foregroundTitle marginH-s4 marginT-s6 testID="lesson-preclass-heading">
+                  {t('LAI015', 'Pre-class preparation')}
+                </Text>
+              ) : null}
+              <HomeworkEntry TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              {fromCN ? null : <LessonFlashcardUpcoming TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
+              <LessonSummaryUpcoming />
+              <LessonNotes />
+            </View>
+          ) : plan.layout === 'v2' ? (
+            <LessonDetailV2Body />
+          ) : (
+            <View testID="lesson-layout-standard">
+              {fromCN ? null : <LessonFlashcardCompleted inProblem={!!ctx.dataProblem} TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
+              <HomeworkEntry TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              <SelectLanguageInfo />
+              {plan.summaryEntrance ? (
+                <SummaryEntrance
+                  TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER}
+                  sessionId={ctx.sessionId}
+                  summaryEntrance={ctx.summaryEntrance}
+                  setSummaryEntranceCallback={ctx.setSummaryEntrance}
+                  summaryDetail={ctx.summaryDetail}
+                  setSummaryDetailCallback={ctx.setSummaryDetail}
+                  oppoUserObj={detail.oppo_user_obj}
+                  client={summaryApi}
+                />
+              ) : null}
+              <LessonPractice TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              <LessonSummaryCompleted TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+            </View>
+          )}
+          {plan.communicationTool ? <CommunicationTool /> : null}
+          {plan.nps ? <NPSEntry sessionObj={s} /> : null}
+          {plan.recordList ? <RecordList /> : null}
+        </View>
+      </ScrollView>
+      <LessonDetailConsentPopup
+        visible={consentVisible}
+        loading={consent.enabling}
+        onEnable={() => void consent.enable(loading)}
+        onDismiss={() => void consent.dismiss()}
+        onLearnMore={() => void callGuarded('RNTrellis', 'openURL', [getLessonDetailConsentPopupFAQUrl(), false, true], null)}
+        bottomOffset={24}
+      />
+      <CreateProgressSystemPopup ref={progressPopup} language={detail.course_obj?.course_language} />
+    </View>
+  );
+}
+
+export function LessonDetailScreen() {
+  return (
+    <LessonBox>
+      <SafeAreaProvider>
+        <SafeAreaView style={{ flex: 1 }}>
+          <LessonHeader />
+          <LessonDetailContent />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </LessonBox>
+  );
+}
+
+export default LessonDetailScreen;

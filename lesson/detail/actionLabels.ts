@@ -1,0 +1,90 @@
+// English labels of the offered actions, for label codes the host's table lacks.
+const LABELS: Record<string, string> = {
+  student_cancel: 'Cancel lesson',
+  student_cancel_after_deduct: 'Cancel lesson',
+  teacher_cancel_after_deduct: 'Cancel lesson',
+  teacher_agree: 'Accept',
+  teacher_reject: 'Decline',
+  teacher_change_price: 'Change price',
+  teacher_change_time: 'Change time',
+  teacher_change_time_after_deduct: 'Change time',
+  teacher_change_other_time: 'Propose another time',
+  student_change_time_after_deduct: 'Change date/time',
+  student_change_time_again: 'Change date/time',
+  student_change_other_time: 'Propose another time',
+  student_agree_to_deduct: 'Accept',
+  student_agree_to_deduct_need_pwd: 'Accept',
+  student_reject: 'Decline',
+  student_reject_need_pwd: 'Decline',
+  teacher_reject_after_change: 'Withdraw the change',
+  student_agree_cancellation: 'Accept cancellation',
+  student_reject_cancellation: 'Keep the lesson',
+  teacher_agree_cancellation: 'Accept cancellation',
+  teacher_reject_cancellation: 'Keep the lesson',
+  student_cancel_reschedule_request: 'Cancel reschedule request',
+  student_agree_after_teacher_change: 'Accept new time',
+  student_reject_after_teacher_change: 'Keep original time',
+  teacher_agree_after_student_change: 'Accept new time',
+  teacher_reject_after_student_change: 'Keep original time',
+  student_complete_and_comment: 'Confirm lesson',
+  student_raise_problem: 'Lesson incomplete',
+  teacher_raise_problem: 'Report a problem',
+  teacher_comment: 'Write feedback',
+  student_comment: 'Write a review',
+  view_class: 'Enter classroom now',
+  on_class: 'Enter classroom now',
+  join_zoom: 'Enter Zoom',
+  schedule_another: 'Schedule another',
+  book_next_lesson: 'Book next lesson',
+  package_detail: 'View package',
+};
+
+export const actionLabelDefault = (action: string): string => LABELS[action] ?? action.replace(/_/g, ' ');
+
+/** The accessibility identifier of a button for automated interface tests; none for an empty id. */
+export const accessibilityIdProps = (id: string | null | undefined) => (id ? { accessibilityLabel: id, accessible: true } : {});
+
+const STATUS_TEXTS: Record<string, string> = {
+  '0': 'Lesson request: waiting for the teacher',
+  '1': 'Cancelled by the student',
+  '2': 'The request expired',
+  '3': 'The teacher changed this lesson',
+  '4': 'Declined by the teacher',
+  '5': 'A new time was requested',
+  '6': 'Upcoming lesson',
+  '7': 'Please confirm that the lesson took place',
+  '9': 'Cancellation requested',
+  C: 'A problem was reported',
+  E: 'The problem was resolved',
+  F: 'Completed',
+  G: 'The teacher left feedback',
+  H: 'vornik support is looking into this lesson',
+  P: 'The problem was resolved',
+  X: 'Lesson cancelled',
+  Z: 'Cancelled by vornik',
+};
+
+/** The translation code and English text that describe a lesson status. */
+export const statusText = (status: string | undefined): [string, string] => [`TS${status ?? ''}01`, STATUS_TEXTS[status ?? ''] ?? ''];
+
+/** English sentences of the record codes the service sends, for a host table without them. */
+export const RECORD_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  TP901: 'Lesson booked',
+  TP905: 'The lesson was completed',
+  TP906: 'The teacher accepted the lesson',
+  TP907: 'The lesson has ended: please confirm it took place',
+  TP910: 'A new lesson time was requested',
+  TP911: 'The lesson was cancelled',
+  TP912: 'The teacher changed the lesson',
+  TP913: 'The teacher declined the lesson',
+  TP914: 'A cancellation was requested',
+  TP915: 'A problem was reported',
+  TP919: 'Reviews were exchanged',
+  TP922: 'Lesson price: ${0} USD',
+  TP923: 'New lesson price: ${0} USD',
+  LV080: 'The teacher left feedback on the lesson',
+  LV082: 'A review of the lesson was left',
+  TP960: 'Package purchased',
+  TP961: 'The package was changed',
+  TP967: 'The package was terminated',
+});

@@ -1,0 +1,122 @@
+// Loading one lesson for its detail screen: the lesson, its history and the consent
+// flag together, then six kinds of AI data together, handed back in one piece so the
+// screen writes a lesson and the AI data that belongs to it at once.
+import type { ApiError } from '../../kit';
+import { isApiFailure, type LessonKitApi, type LessonNote } from '../kit/api';
+import { EXIST_PROBLEM_STATUS, getSessionTag, type SessionDetail, type SessionHistory, SessionStatus, type SessionTagText } from '../kit';
+import {
+  buildPracticeTracking,
+  type FlashcardDeck,
+  type HomeworkItem,
+  type PracticeTracking,
+  type SummaryEntranceRecord,
+  type SummaryRecord,
+} from './tracking';
+
+export interface DetailClients {
+  api: Pick<
+    LessonKitApi,
+    | 'getSession'
+    | 'getSessionHistory'
+    | 'getRecordingConsentPopup'
+    | 'getProblemSessionDetail'
+    | 'getLessonNotes'
+    | 'getLessonSummary'
+    | 'getLessonPracticeEntrance'
+    | 'getSummaryEntrance'
+  >;
+  getCards: (id: number, previous: boolean) => Promise<unknown>;
+  getHomework: (id: number) => Promise<HomeworkItem[] | undefined>;
+  fromCN: boolean;
+}
+
+export interface AIData {
+  notes: LessonNote[] | null;
+  summary: SummaryRecord | null;
+  flashcard: FlashcardDeck | null;
+  homework: HomeworkItem[] | null;
+  practice: unknown;
+  summaryEntrance: SummaryEntranceRecord | null;
+  tracking: PracticeTracking;
+}
+
+export interface DetailData {
+  /** The lesson the AI data belongs to; all fields describe this one lesson. */
+  sessionId: number;
+  showPopup: boolean;
+  detail: SessionDetail;
+  history: SessionHistory | undefined;
+  tag: SessionTagText | null;
+  isPrevious: boolean;
+  aiLessonId: number;
+  ai: AIData;
+}
+
+/** An upcoming lesson that follows another shows the earlier lesson's AI data. */
+export function previousLessonOf(detail: SessionDetail | null | undefined): number | undefined {
+  const s = detail?.session_obj;
+  const prev = Number(s?.previous_session_id);
+  return s?.status === SessionStatus.UPCOMING && Number.isSafeInteger(prev) && prev > 0 ? prev : undefined;
+}
+
+const hasProblemRecord = (status: unknown) => typeof status === 'string' && EXIST_PROBLEM_STATUS.includes(status);
+export { hasProblemRecord };
+
+export async function getAIData(id: number, isPrevious: boolean, status: string | undefined, c: DetailClients): Promise<AIData> {
+  const [notesAnswer, summary, deck, homework, practice, entrance] = await Promise.all([
+    c.api.getLessonNotes(id),
+    c.api.getLessonSummary<SummaryRecord>(id),
+    c.fromCN ? Promise.resolve(undefined) : c.getCards(id, false).catch(() => undefined),
+    c.getHomework(id),
+    c.api.getLessonPracticeEntrance(id),
+    c.api.getSummaryEntrance<SummaryEntranceRecord>(id),
+  ]);
+  const flashcard = deck && typeof deck === 'object' && (deck as FlashcardDeck).id ? (deck as FlashcardDeck) : null;
+  const notes = Array.isArray(notesAnswer?.notes) ? notesAnswer.notes : null;
+  const validEntrance = entrance && typeof entrance === 'object' && typeof entrance.entrance_status === 'string' ? entrance : null;
+  const list = Array.isArray(homework) ? homework : null;
+  const tracking = buildPracticeTracking({
+    isPrevious,
+    status,
+    notes: notes ?? undefined,
+    homework: list ?? undefined,
+    deck: flashcard,
+    summary: summary ?? null,
+    practice,
+    entrance: validEntrance,
+  });
+  return {
+    notes,
+    summary: summary ?? null,
+    flashcard,
+    homework: list,
+    // The client gives a failure back as a value; readers treat a value without modules as no practice.
+    practice: isApiFailure(practice as ApiError) ? null : (practice ?? null),
+    summaryEntrance: validEntrance,
+    tracking,
+  };
+}
+
+/** Nothing when the lesson itself cannot be read: the caller keeps what it shows. */
+export async function getDetailData(sessionId: number, c: DetailClients): Promise<DetailData | undefined> {
+  const [detail, history, consent] = await Promise.all([
+    c.api.getSession(sessionId),
+    c.api.getSessionHistory(sessionId),
+    c.api.getRecordingConsentPopup(sessionId),
+  ]);
+  if (!detail?.session_obj) return undefined;
+  const previous = previousLessonOf(detail);
+  const aiLessonId = previous ?? sessionId;
+  const status = detail.session_obj.status;
+  const ai = await getAIData(aiLessonId, previous !== undefined, status, c);
+  return {
+    sessionId,
+    showPopup: consent?.show_popup === true,
+    detail,
+    history: Array.isArray(history?.history) ? history : undefined,
+    tag: getSessionTag(status, detail.session_obj.session_label, detail.session_obj.session_tag),
+    isPrevious: previous !== undefined,
+    aiLessonId,
+    ai,
+  };
+}

@@ -1,0 +1,128 @@
+// The load of the lesson detail screen: phases, one-pass writes into the lesson context,
+// the problem record, drop rewards and the view event. Reloads carry a sequence number.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getUCenter, useToast, useTranslation, waylog } from '../../base';
+import { useDropRemind, useLoadingStatus } from '../../kit';
+import { homeworkApi, kit, summaryApi, api } from '../api';
+import type { LessonContextValue } from './context';
+import { type DetailClients, getDetailData, hasProblemRecord } from './load';
+import { LESSON_DETAIL_TRACK_ROUTER, type PracticeTracking, viewLessonDetailsFields } from './tracking';
+
+export type LoadPhase = 'loading' | 'ready' | 'failed' | 'invalid';
+
+export function defaultClients(): DetailClients {
+  return {
+    api,
+    getCards: (id, previous) => summaryApi.getCards(id, previous),
+    getHomework: (id) => homeworkApi.getExerciseAnswerByLessonId(id),
+    fromCN: kit.settings.fromCN,
+  };
+}
+
+export function useLessonDetailData(ctx: LessonContextValue, clients: () => DetailClients = defaultClients) {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const loading = useLoadingStatus();
+  const { getDropReminders } = useDropRemind();
+  const [phase, setPhase] = useState<LoadPhase>(ctx.sessionId ? 'loading' : 'invalid');
+  const [showPopup, setShowPopup] = useState(false);
+  const seq = useRef(0);
+  const alive = useRef(true);
+  const held = useRef(false);
+  const viewTracked = useRef(false);
+  const dropsRunning = useRef(false);
+  const tracking = useRef<PracticeTracking | null>(null);
+  const c = useRef(ctx);
+  c.current = ctx;
+
+  useEffect(() => {
+    alive.current = true;
+    let on = true;
+    getUCenter().then(
+      (u) => {
+        if (!on) return;
+        c.current.setUserInfo(u.userInfo ?? null);
+        c.current.setIsAM(u.userInfo?.is_am === 1 || u.userInfo?.is_am === true);
+      },
+      () => undefined,
+    );
+    return () => {
+      on = false;
+      alive.current = false;
+    };
+  }, []);
+
+  const requestDropReminders = useCallback(async (language: string | undefined, businessId: number) => {
+    if (dropsRunning.current || !language) return;
+    dropsRunning.current = true;
+    try {
+      const counts = await getDropReminders([
+        { language, remindName: 'complete_homework' },
+        { language, remindName: 'review_flashcard_first_time', businessId },
+      ]);
+      if (alive.current && counts?.length) {
+        c.current.setHomeworkDropCount(counts[0] ?? 0);
+        c.current.setFlashcardDropCount(counts[1] ?? 0);
+      }
+    } finally {
+      dropsRunning.current = false;
+    }
+  }, []);
+
+  const getDetail = useCallback(async () => {
+    const id = c.current.sessionId;
+    if (!id) {
+      setPhase('invalid');
+      return;
+    }
+    const mine = ++seq.current;
+    const current = () => alive.current && mine === seq.current;
+    loading.show();
+    try {
+      const data = await getDetailData(id, clients());
+      if (!current()) return;
+      if (!data) {
+        // Nothing is replaced: what is shown stays one lesson's record with its own AI data.
+        if (held.current) toast.error(t('CM198', 'Network error, please try again.'));
+        else setPhase('failed');
+        return;
+      }
+      const x = c.current;
+      const { ai } = data;
+      setShowPopup(data.showPopup);
+      x.setFlashcard(ai.flashcard);
+      x.setHomework(ai.homework);
+      x.setLessonNotes(ai.notes);
+      x.setSummaryDetail(ai.summary);
+      x.setIsPrevious(data.isPrevious);
+      x.setLessonPractice(ai.practice);
+      x.setSummaryEntrance(ai.summaryEntrance);
+      x.setSessionDetail(data.detail);
+      if (data.history) x.setSessionDetailHistory(data.history);
+      if (data.tag) x.setSessionTag(data.tag);
+      held.current = true;
+      tracking.current = ai.tracking;
+      setPhase('ready');
+      const status = data.detail.session_obj.status;
+      void requestDropReminders(data.detail.course_obj?.course_language, data.aiLessonId);
+      if (!viewTracked.current) {
+        viewTracked.current = true;
+        waylog.track('view_lesson_details', viewLessonDetailsFields(data.detail, id, ai.tracking), LESSON_DETAIL_TRACK_ROUTER);
+      }
+      if (hasProblemRecord(status)) {
+        const problem = await api.getProblemSessionDetail<Record<string, unknown>>(id);
+        if (current() && problem) c.current.setDataProblem(problem);
+      } else {
+        x.setDataProblem(null);
+      }
+    } finally {
+      if (mine === seq.current) loading.dismiss();
+    }
+  }, []);
+
+  useEffect(() => {
+    void getDetail();
+  }, [ctx.sessionId]);
+
+  return { phase, showPopup, reload: getDetail, tracking };
+}
