@@ -17,6 +17,7 @@ export interface EntityStore {
   __set__(type: EntityType, item: unknown): SourceEntity | undefined;
   __sets__(type: EntityType, items: unknown[]): SourceEntity[];
   __mixsets__(entries: { __type__: EntityType; item: unknown }[]): SourceEntity[];
+  __upsert__(entries: { __type__: EntityType; item: unknown }[]): string[];
   __get__(type: EntityType, id: string | number): SourceEntity | undefined;
   __update__(type: EntityType, id: string | number, patch?: Record<string, unknown>): void;
   __remove__(type: EntityType, id: string | number): void;

@@ -51,15 +51,14 @@ export function withPaging<P extends ModelProperties, O>(
 ) {
   return types.compose(model.name, PagedBase, model).actions((self) => {
     const s = self as unknown as Instance<typeof PagedBase>;
-    const entitiesOf = (list: unknown[]): SourceEntity[] => {
-      const root = rootOf(s);
-      if (options.__setter__) {
-        const entries = list
-          .map((e) => options.__setter__?.(e))
-          .filter((e): e is { __type__: EntityType; item: unknown } => !!e && isEntityType(e.__type__));
-        return root.__mixsets__(entries);
-      }
-      return root.__sets__(options.__type__ ?? 'post', list);
+    // Keys only: entities are made when a list first reads them.
+    const keysOf = (list: unknown[]): string[] => {
+      const entries = options.__setter__
+        ? list
+            .map((e) => options.__setter__?.(e))
+            .filter((e): e is { __type__: EntityType; item: unknown } => !!e && isEntityType(e.__type__))
+        : list.map((item) => ({ __type__: options.__type__ ?? ('post' as EntityType), item }));
+      return rootOf(s).__upsert__(entries);
     };
 
     const fetchPage = flow(function* (page: number, mode: 'init' | 'refresh' | 'load') {
@@ -73,7 +72,7 @@ export function withPaging<P extends ModelProperties, O>(
         const answer: ListAnswer<unknown> = yield options.onFetch({ page, query, self: self as never });
         if (seq !== s.seq) return;
         const list = Array.isArray(answer?.list) ? answer.list : [];
-        const keys = entitiesOf(list).map((e) => e.__id__);
+        const keys = keysOf(list);
         if (page === 0) s.references.replace(keys as never);
         else {
           const known = new Set(s.references.map((e) => e?.__id__));

@@ -26,7 +26,8 @@ import { CreateModel, sanitiseLanguages, sanitiseUserInfo, UcenterModel } from '
 
 type EntityMap = {
   get(key: string): SourceEntity | undefined;
-  put(value: unknown): SourceEntity;
+  has(key: string): boolean;
+  set(key: string, value: unknown): unknown;
 };
 
 const idsText = (ids: string | number | (string | number)[]) => (Array.isArray(ids) ? ids.map(String).join(',') : String(ids));
@@ -59,18 +60,20 @@ export const RootStoreModel = types
       if (!isEntityType(type)) throw new Error(`no entity map for "${String(type)}"`);
       return (self as unknown as Record<string, EntityMap>)[`__${type}__`];
     };
-    const set = (type: EntityType, item: unknown): SourceEntity | undefined => {
+    /** Upsert of one record, answering its key. New entities are made when first read. */
+    const upsert = (type: EntityType, item: unknown): string | undefined => {
       const map = mapOf(type);
       const id = recordId(item);
       if (!id) return undefined;
       const key = uniqued(type, id);
       const patch = entityPatch(type, item);
-      const existing = map.get(key);
-      if (existing) {
-        existing.merge(patch);
-        return existing;
-      }
-      return map.put({ ...patch, __id__: key, __type__: type });
+      if (map.has(key)) map.get(key)?.merge(patch);
+      else map.set(key, { ...patch, __id__: key, __type__: type });
+      return key;
+    };
+    const set = (type: EntityType, item: unknown): SourceEntity | undefined => {
+      const key = upsert(type, item);
+      return key ? mapOf(type).get(key) : undefined;
     };
     return {
       /** Upsert of one server record; nothing for a record without id. */
@@ -88,6 +91,15 @@ export const RootStoreModel = types
         for (const entry of Array.isArray(entries) ? entries : []) {
           const e = set(entry.__type__, entry.item);
           if (e) out.push(e);
+        }
+        return out;
+      },
+      /** Upsert of each entry under its own type, answering the keys (what lists hold). */
+      __upsert__(entries: { __type__: EntityType; item: unknown }[]): string[] {
+        const out: string[] = [];
+        for (const entry of Array.isArray(entries) ? entries : []) {
+          const key = upsert(entry.__type__, entry.item);
+          if (key) out.push(key);
         }
         return out;
       },
