@@ -27,3 +27,19 @@ export { Empty, type EmptyProps } from './components/Empty';
 export { type ParallaxHeaderOptions, type ParallaxRenderArgs, type ParallaxState, useParallaxHeader } from './components/ParallaxHeader';
 export * from './utilities';
 export * as KitUtils from './utilities';
+export { Chip, type ChipProps, Select, type SelectOption, type SelectProps, Switch, type SwitchProps } from './controls/FormControls';
+export { Flags, type FlagsProps, SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from './controls/Flags';
+export { KeenLessonTagView, type KeenLessonTagViewProps } from './controls/KeenLessonTagView';
+export { Fade, Loader, PLACEHOLDER_COLOR, Placeholder, PlaceholderLine, PlaceholderMedia } from './controls/Placeholder';
+export { GradientBackground, GradientBorderButton, GradientText } from './controls/Gradient';
+export {
+  InfoBar,
+  InfoBarPlaceholder,
+  type InfoBarProps,
+  TeacherInfoBar,
+  type TeacherInfoBarProps,
+  UserInfoBar,
+  type UserInfoBarProps,
+  UserNickname,
+} from './infobar/InfoBars';
+export { DEFAULT_SIZE, teacherMinPrice, teacherRate } from './infobar/rules';

@@ -1,0 +1,184 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Animated, TouchableOpacity } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { colorMapOf, SiblingRootView } from '../../base';
+import { installDefaultHost } from '../../test/host';
+import { Flags } from './Flags';
+import { Chip, Select, Switch, switchGeometry } from './FormControls';
+import { defaultGradientColors, GradientBackground, GradientText } from './Gradient';
+import { KeenLessonTagView } from './KeenLessonTagView';
+import { Fade, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, pulseHalfCycle } from './Placeholder';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Chip', () => {
+  it('keeps a tapped state until actived changes', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<Chip id={1} label="Travel" actived={false} onChange={onChange} testID="c" />);
+    const selected = () => screen.getByTestId('c').getAttribute('aria-selected');
+    fireEvent.click(screen.getByTestId('c'));
+    expect(onChange).toHaveBeenCalledWith(true, { id: 1, label: 'Travel' });
+    rerender(<Chip id={1} label="Travel" actived={false} onChange={onChange} testID="c" />);
+    expect(selected()).toBe('true');
+    rerender(<Chip id={1} label="Travel" actived onChange={onChange} testID="c" />);
+    rerender(<Chip id={1} label="Travel" actived={false} onChange={onChange} testID="c" />);
+    expect(selected()).toBe('false');
+  });
+});
+
+describe('Select', () => {
+  const data = [
+    { key: 'es', name: 'Spanish' },
+    { key: 'fr', name: 'French' },
+  ];
+
+  it('shows the chosen name, opens the sheet and reports the new key after it closes', async () => {
+    const onChange = vi.fn();
+    render(
+      <>
+        <Select data={data} value="es" title="Language" placeholder="Choose" onChange={onChange} />
+        <SiblingRootView />
+      </>,
+    );
+    expect(screen.getByText('Spanish')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('kit-select'));
+    fireEvent.click(screen.getByTestId('kit-select-sheet-item-fr'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('fr'), { timeout: 3000 });
+    expect(screen.getByText('French')).toBeTruthy();
+  });
+
+  it('new options keep the name until the value changes; an unknown value shows the placeholder', () => {
+    const { rerender } = render(<Select data={data} value="es" placeholder="Choose" />);
+    rerender(<Select data={[{ key: 'es', name: 'Español' }]} value="es" placeholder="Choose" />);
+    expect(screen.getByText('Spanish')).toBeTruthy();
+    rerender(<Select data={[{ key: 'es', name: 'Español' }]} value="xx" placeholder="Choose" />);
+    expect(screen.getByText('Choose')).toBeTruthy();
+  });
+});
+
+describe('Switch', () => {
+  it.each([
+    [44, 24, 20, 20],
+    [50, 30, 26, 20],
+  ])('%i×%i has a knob of %i that travels %i', (w, h, knob, travel) => {
+    expect(switchGeometry(w, h)).toEqual({ knob, travel });
+  });
+
+  it('asks for the opposite value and moves only when value does; disabled ignores presses', () => {
+    const onValueChange = vi.fn();
+    const { rerender } = render(<Switch value={false} onValueChange={onValueChange} testID="s" accessibilityLabel="Reminders" />);
+    fireEvent.click(screen.getByTestId('s'));
+    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('s').getAttribute('aria-checked')).toBe('false');
+    rerender(<Switch value onValueChange={onValueChange} disabled testID="s" accessibilityLabel="Reminders" />);
+    const el = screen.getByTestId('s');
+    expect(el.getAttribute('aria-checked')).toBe('true');
+    expect(el.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(el);
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Flags', () => {
+  it('draws nothing without a country, a thin ring below 24', () => {
+    const host = installDefaultHost();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { status: 200 })),
+    );
+    const { container } = render(<Flags countryId="" />);
+    expect(container.innerHTML).toBe('');
+    render(<Flags countryId="FR" size={16} testID="f16" />);
+    render(<Flags countryId="FR" testID="f24" />);
+    expect(screen.getByTestId('f16').style.borderTopWidth).toBe('1px');
+    expect(screen.getByTestId('f24').style.borderTopWidth).toBe('2px');
+    host.uninstall();
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('KeenLessonTagView', () => {
+  it('an icon without interaction ignores taps', () => {
+    render(<KeenLessonTagView variant="icon" isInteractive={false} />);
+    expect(screen.getByTestId('keen-lesson-tag').getAttribute('role')).not.toBe('button');
+    expect(screen.queryByText('Got it')).toBeNull();
+  });
+
+  it('a tag inside a tappable row opens the explainer, not the row', async () => {
+    const row = vi.fn();
+    render(
+      <TouchableOpacity onPress={row} testID="row">
+        <KeenLessonTagView />
+      </TouchableOpacity>,
+    );
+    fireEvent.click(screen.getByTestId('keen-lesson-tag'));
+    expect(row).not.toHaveBeenCalled();
+    expect(screen.getByText('AI turns your lesson transcript into a Lesson Summary and custom Practice.')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('keen-lesson-tag-explainer-ok'));
+    await waitFor(() => expect(screen.queryByText('Got it')).toBeNull());
+  });
+});
+
+describe('Placeholder', () => {
+  it.each([
+    [Fade, 600],
+    [Loader, 900],
+    ['Pulse', 900],
+    [undefined, null],
+    [false, null],
+  ])('%j pulses with half-cycles of %j ms', (name, ms) => {
+    expect(pulseHalfCycle(name as string | undefined)).toBe(ms);
+  });
+
+  it('lines and media outside a frame, widths and radii', () => {
+    render(
+      <>
+        <PlaceholderLine testID="l1" />
+        <PlaceholderLine testID="l2" width={80} />
+        <PlaceholderMedia testID="m1" size={24} isRound />
+        <PlaceholderMedia testID="m2" size={24} isRound style={{ borderRadius: 3 }} />
+      </>,
+    );
+    expect(screen.getByTestId('l1').style.width).toBe('100%');
+    expect(screen.getByTestId('l1').style.backgroundColor).toBe('rgb(225, 233, 238)');
+    expect(screen.getByTestId('l2').style.width).toBe('80px');
+    expect(screen.getByTestId('m1').style.borderTopLeftRadius).toBe('12px');
+    expect(screen.getByTestId('m2').style.borderTopLeftRadius).toBe('3px');
+  });
+
+  it('switching the animation off stops the pulse and leaves the blocks opaque', () => {
+    const stop = vi.fn();
+    vi.spyOn(Animated, 'loop').mockReturnValue({ start: vi.fn(), stop, reset: vi.fn() });
+    const { rerender } = render(
+      <Placeholder Animation={Loader}>
+        <PlaceholderLine testID="l" />
+      </Placeholder>,
+    );
+    rerender(
+      <Placeholder>
+        <PlaceholderLine testID="l" />
+      </Placeholder>,
+    );
+    expect(stop).toHaveBeenCalled();
+    expect(screen.getByTestId('l').style.opacity).toBe('');
+  });
+});
+
+describe('gradients', () => {
+  it('default colours fall back when the scheme lacks the gradient tokens', () => {
+    const light = colorMapOf('light');
+    expect(defaultGradientColors(light)).toEqual([light.gradientSummitStart, light.gradientSummitEnd]);
+    expect(defaultGradientColors({ primaryMain: '#111111', specialSummit: '#222222' })).toEqual(['#111111', '#222222']);
+  });
+
+  it('a background without onPress does not dim', () => {
+    render(<GradientBackground testID="g" />);
+    expect(screen.getByTestId('g').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('an empty text stays in its invisible measuring pass', () => {
+    render(<GradientText text="" testID="empty" />);
+    expect(screen.getByTestId('empty-measure').textContent).toBe('');
+    expect(screen.queryByTestId('empty')).toBeNull();
+  });
+});
