@@ -64,8 +64,6 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   const seq = useRef(0);
   const busy = useRef<BusyRole>(undefined);
   const hasDetail = useRef(false);
-  // Our own acceptance went through: a later read that finds the order accepted is no news.
-  const acceptedHere = useRef(false);
 
   const setBusyRole = useCallback(
     (role: BusyRole) => {
@@ -105,23 +103,32 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     [setRedirecting],
   );
 
-  /** After an answer that did not go through: tells a failure from a changed invitation. */
+  /**
+   * After an answer that did not go through, or gave no lesson: reads the order again to
+   * tell a failure from a changed invitation. Only the learner accepts or declines, so
+   * finding the order in the state this screen asked for means the learner's own change
+   * went through (an answer lost on the way, say): that is told to the host, not shown
+   * as an error.
+   */
   const stateRefresh = useCallback(
-    async (error?: unknown) => {
+    async (action: 'accept' | 'decline', error?: unknown, hostTold = false) => {
       const mine = ++seq.current;
       const d = (await api.getOrderDetail(orderId)) as InvitationOrder | undefined;
       if (mine !== seq.current) return;
       const fresh = d ? resolveInvitationState(d) : InvitationState.pending;
+      const asked = action === 'accept' ? InvitationState.accepted : InvitationState.declined;
       if (fresh === InvitationState.pending) {
         if (error !== undefined) toast.throwApiError(error);
         else toast.error(NETWORK_TEXT());
+      } else if (fresh === asked) {
+        if (!hostTold) notifyHost();
       } else {
-        if (!(acceptedHere.current && fresh === InvitationState.accepted)) toast.error(staleInvitationToast(fresh, t));
-        if (d) show(d);
+        toast.error(staleInvitationToast(fresh, t));
       }
+      if (d && fresh !== InvitationState.pending) show(d);
       setBusyRole(undefined);
     },
-    [orderId, toast, show, setBusyRole],
+    [orderId, toast, show, notifyHost, setBusyRole],
   );
 
   const current = detail;
@@ -137,21 +144,19 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     try {
       result = (await api.payOrder(orderId)) as InvitationOrder | undefined;
     } catch (e) {
-      if (mine === seq.current) await stateRefresh(e);
+      if (mine === seq.current) await stateRefresh('accept', e);
       return;
     }
     const ok = Number(result?.order_status) === OrderStatus.success;
-    if (ok) {
-      acceptedHere.current = true;
-      notifyHost();
-    }
+    // A change that went through is told to the host even when a newer request overtook its answer.
+    if (ok) notifyHost();
     if (mine !== seq.current) return;
     const lessonId = getAcceptedLessonId(result);
     if (ok && lessonId) {
       openLesson(lessonId);
       return;
     }
-    await stateRefresh();
+    await stateRefresh('accept', undefined, ok);
   }, [orderId, notifyHost, openLesson, stateRefresh, setBusyRole]);
 
   /** Invitations that need a payment, and packages, are accepted on the host's own pages. */
@@ -192,7 +197,6 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     show(d);
     const fresh = resolveInvitationState(d);
     if (fresh === InvitationState.accepted) {
-      acceptedHere.current = true;
       notifyHost();
       const lessonId = getAcceptedLessonId(d);
       if (!nativeOpensAcceptedDetail(isPackage) && lessonId) openLesson(lessonId);
@@ -214,7 +218,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     try {
       await api.cancelOrder(orderId);
     } catch (e) {
-      if (mine === seq.current) await stateRefresh(e);
+      if (mine === seq.current) await stateRefresh('decline', e);
       return;
     }
     notifyHost();

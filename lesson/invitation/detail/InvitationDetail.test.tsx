@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FixtureService } from '../../../devserver';
+import { installFixtureFetch } from '../../../test/fixtures';
+import { type FakeHost, installInvitationHost, mountScreen } from '../testing';
+import { InvitationDetail } from './InvitationDetail';
+import { type InvitationDetailState, useInvitationDetail } from './useInvitationDetail';
+
+// The system clipboard is the platform's; here it only records what was copied.
+const clipboard = vi.hoisted(() => ({ setString: vi.fn() }));
+vi.mock('@react-native-clipboard/clipboard', () => ({ default: clipboard }));
+
+const STUDENT = { user_id: 1001, is_pro: 0, is_am: 0, timezone_iana: 'UTC' };
+
+let host: FakeHost;
+let service: FixtureService;
+
+beforeEach(() => {
+  host = installInvitationHost({}, STUDENT);
+  service = installFixtureFetch().service;
+});
+afterEach(() => host.uninstall());
+
+const calls = (method: string) => host.calls.filter((c) => c.method === method);
+const orderStatus = async (id: number) =>
+  (
+    (await service.handle({ method: 'GET', path: `/v2/order_management/${id}`, query: {}, body: undefined, headers: {} })).body as {
+      data: { order_status: number; operator_type: number };
+    }
+  ).data;
+const asTeacher = (path: string) =>
+  service.handle({ method: 'POST', path, query: {}, body: {}, headers: { 'x-token': 'dev-token-teacher-2001' } });
+const asStudent = (path: string) =>
+  service.handle({ method: 'POST', path, query: {}, body: {}, headers: { 'x-token': 'dev-token-student-1001' } });
+
+const open = async (orderId: number) => {
+  mountScreen(<InvitationDetail />, `orderId=${orderId}`);
+  await screen.findByTestId('invitation-detail-state');
+};
+
+describe('accepting a lesson of the held package', () => {
+  it('pays the order, tells the host and hands over to the lesson', async () => {
+    await open(880103);
+    fireEvent.click(screen.getByTestId('invitation-accept'));
+    await waitFor(() => expect(calls('replace')).toHaveLength(1));
+    expect(calls('replace')[0].args).toEqual(['lesson_lessonDetail', 'sessionId=50500']);
+    expect(calls('notifyLessonDataChanged')).toHaveLength(1);
+    expect((await orderStatus(880103)).order_status).toBe(1);
+    expect(screen.queryByTestId('invitation-detail-state')).toBeNull();
+  });
+
+  it('a paid answer without a lesson reloads, and an order still pending shows the network text', async () => {
+    service.setFault('post /v2/order_management/:id/pay', {
+      kind: 'status',
+      status: 200,
+      body: { data: { order_status: 1, order_result: {} } },
+    });
+    await open(880103);
+    fireEvent.click(screen.getByTestId('invitation-accept'));
+    expect(await screen.findByText('Network error, please try again.')).toBeTruthy();
+    expect(calls('replace')).toHaveLength(0);
+    // the service said the acceptance went through
+    expect(calls('notifyLessonDataChanged')).toHaveLength(1);
+    expect(screen.getByTestId('invitation-accept')).toBeTruthy();
+  });
+
+  it('an acceptance whose answer was lost but went through is no error', async () => {
+    await open(880103);
+    await asStudent('/v2/order_management/880103/pay');
+    service.setFault('post /v2/order_management/:id/pay', { kind: 'status', status: 502 });
+    fireEvent.click(screen.getByTestId('invitation-accept'));
+    await waitFor(() => expect(screen.getByTestId('invitation-detail-title').textContent).toContain('Upcoming'));
+    expect(screen.queryByText('This invitation has already been accepted.')).toBeNull();
+    expect(calls('notifyLessonDataChanged')).toHaveLength(1);
+    expect(screen.queryByTestId('invitation-accept')).toBeNull();
+  });
+
+  it('a failed acceptance of an unchanged invitation shows the REST error and keeps the buttons', async () => {
+    service.setFault('post /v2/order_management/:id/pay', {
+      kind: 'status',
+      status: 400,
+      body: { code: 'ErrPackageFrozen', text_code: 'PKG_FROZEN', message: '' },
+    });
+    await open(880103);
+    fireEvent.click(screen.getByTestId('invitation-accept'));
+    expect(await screen.findByText('Oops, an unknown error occurred.')).toBeTruthy();
+    expect(calls('notifyLessonDataChanged')).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('invitation-decline')).toBeTruthy());
+  });
+});
+
+describe('accepting an invitation that needs a payment', () => {
+  it('hands it to the host and opens the lesson once the host has accepted it', async () => {
+    host.uninstall();
+    host = installInvitationHost(
+      {
+        acceptLessonInvitation: async () => {
+          await asStudent('/v2/order_management/880101/pay');
+          return { status: 'success' };
+        },
+      },
+      STUDENT,
+    );
+    await open(880101);
+    fireEvent.click(screen.getByTestId('invitation-accept'));
+    await waitFor(() => expect(calls('replace')).toHaveLength(1));
+    expect(calls('acceptLessonInvitation')[0].args[0]).toEqual({
+      order_management_id: 880101,
+      order_type: 11,
+      has_lesson_time: 1,
+      total_amount_cents: 2200,
+      teacher_id: 2001,
+      language: 'en',
+      session_type: '1',
+      package_length: 1,
+    });
+    expect(calls('notifyLessonDataChanged')).toHaveLength(1);
+  });
+
+  it('a payment left on the host leaves the invitation as it was', async () => {
+    await open(880102);
+    fireEvent.click(screen.getByTestId('invitation-accept'));
+    await waitFor(() => expect(calls('acceptLessonInvitation')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('invitation-accept')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(calls('notifyLessonDataChanged')).toHaveLength(0);
+    expect(calls('acceptLessonInvitation')[0].args[0]).toMatchObject({ session_type: '2', package_length: 5, has_lesson_time: 1 });
+  });
+});
+
+describe('declining', () => {
+  it('asks first, then declines, tells the host and redraws as declined', async () => {
+    await open(880101);
+    fireEvent.click(screen.getByTestId('invitation-decline'));
+    fireEvent.click(await screen.findByTestId('dialog-ok'));
+    await waitFor(() => expect(screen.getByTestId('invitation-detail-title').textContent).toContain('Declined'));
+    expect(calls('notifyLessonDataChanged')).toHaveLength(1);
+    expect(await orderStatus(880101)).toMatchObject({ order_status: -2, operator_type: 1 });
+    expect(screen.queryByTestId('invitation-accept')).toBeNull();
+  });
+
+  it('an invitation the teacher withdrew meanwhile shows the stale notice and redraws as canceled', async () => {
+    await open(880101);
+    await asTeacher('/v2/order_management/880101/withdraw');
+    fireEvent.click(screen.getByTestId('invitation-decline'));
+    fireEvent.click(await screen.findByTestId('dialog-ok'));
+    expect(await screen.findByText('The teacher has withdrawn this invitation.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('invitation-detail-title').textContent).toContain('Canceled'));
+    expect(screen.queryByTestId('invitation-accept')).toBeNull();
+    expect(calls('notifyLessonDataChanged')).toHaveLength(0);
+  });
+});
+
+describe('sequence numbers', () => {
+  let detail: InvitationDetailState | undefined;
+  function Probe({ orderId }: { orderId: string }) {
+    detail = useInvitationDetail(orderId);
+    return (
+      <Pressable testID="probe">
+        <Text>{`${detail.state ?? '-'}|${detail.busyRole ?? '-'}|${detail.isRedirecting}`}</Text>
+      </Pressable>
+    );
+  }
+  const text = () => screen.getByTestId('probe').textContent;
+  const mountProbe = async (orderId: number) => {
+    mountScreen(<Probe orderId={String(orderId)} />);
+    await waitFor(() => expect(text()).toBe('pending|-|false'));
+  };
+
+  it('an acceptance answer that arrives after a newer read is dropped, yet the host hears of it', async () => {
+    await mountProbe(880103);
+    service.setFault('post /v2/order_management/:id/pay', { kind: 'delay', ms: 80 });
+    let accepting: Promise<void> | undefined;
+    await act(async () => {
+      accepting = detail?.onAccept();
+      await new Promise((r) => setTimeout(r, 10));
+      await detail?.fetchDetail();
+    });
+    expect(text()).toBe('accepted|-|false');
+    await act(async () => {
+      await accepting;
+    });
+    expect(text()).toBe('accepted|-|false');
+    expect(calls('replace')).toHaveLength(0);
+    expect(calls('notifyLessonDataChanged')).toHaveLength(1);
+    expect(screen.queryByText('This invitation has already been accepted.')).toBeNull();
+  });
+
+  it('a decline answer that arrives after a newer read is dropped, yet the host hears of it', async () => {
+    await mountProbe(880101);
+    service.setFault('post /v2/order_management/:id/cancel', { kind: 'delay', ms: 80 });
+    let declining: Promise<void> | undefined;
+    await act(async () => {
+      declining = detail?.onDecline();
+      await new Promise((r) => setTimeout(r, 10));
+      await detail?.fetchDetail();
+    });
+    expect(text()).toBe('declined|-|false');
+    const reads = service.log.filter((r) => r.method === 'GET' && r.path === '/v2/order_management/880101').length;
+    await act(async () => {
+      await declining;
+    });
+    // the late answer reads nothing again and changes nothing
+    expect(service.log.filter((r) => r.method === 'GET' && r.path === '/v2/order_management/880101')).toHaveLength(reads);
+    expect(text()).toBe('declined|-|false');
+    expect(calls('notifyLessonDataChanged')).toHaveLength(1);
+  });
+});
+
+describe('what the invitation shows', () => {
+  it('a Zoom invitation not yet accepted hides the meeting id and passcode', async () => {
+    await open(880101);
+    const tool = screen.getByTestId('invitation-detail-tool');
+    expect(tool.textContent).toContain('Personal Meeting ID***');
+    expect(tool.textContent).toContain('Passcode***');
+    expect(screen.queryByTestId('invitation-copy-Personal Meeting ID')).toBeNull();
+    expect(screen.getByTestId('invitation-detail-spec').textContent).toBe('English · 22.00 USD · 60 min');
+  });
+
+  it('an accepted invitation shows the teacher account with a copy icon, the student account without', async () => {
+    mountScreen(<InvitationDetail />, 'orderId=880104');
+    const tool = await screen.findByTestId('invitation-detail-tool');
+    expect(tool.textContent).toContain('daniel.okafor@teams.example');
+    expect(tool.textContent).toContain('mia.laurent@teams.example');
+    fireEvent.click(screen.getByTestId('invitation-copy-Teacher Account'));
+    expect(await screen.findByText('Copied successfully')).toBeTruthy();
+    expect(clipboard.setString).toHaveBeenCalledWith('daniel.okafor@teams.example');
+    expect(screen.queryByTestId('invitation-copy-Student Account')).toBeNull();
+    expect(screen.queryByTestId('invitation-accept')).toBeNull();
+  });
+
+  it('a package counts its scheduled lessons and lists them by time', async () => {
+    await open(880102);
+    expect(screen.getByTestId('invitation-detail-count').textContent).toBe('2 /5 lessons scheduled');
+    expect(screen.getByTestId('invitation-detail-progress')).toBeTruthy();
+    expect(screen.getAllByTestId('invitation-detail-slot-chip').map((c) => c.textContent)).toEqual(['Waiting', 'Waiting', 'Waiting']);
+    expect(screen.getAllByTestId('invitation-detail-slot')[2].textContent).toContain('Time unscheduled');
+  });
+
+  it('a package without lessons says so, and counts 0 /0', async () => {
+    const st = service.state<{ orders: Record<string, unknown>[] }>('invitation', () => ({ orders: [] }));
+    st.orders.push({
+      order_management_id: 880199,
+      order_type: 13,
+      order_status: 0,
+      teacher_id: 2001,
+      order_request: { package_purchase_info: { course_info: { title: 'Empty' }, language: 'en', time_slots: [] } },
+    });
+    await open(880199);
+    expect(screen.getByTestId('invitation-detail-count').textContent).toBe('0 /0 lessons scheduled');
+    expect(screen.getByText('There are no lessons yet.')).toBeTruthy();
+  });
+
+  it('a failed load offers a retry', async () => {
+    service.setFault('get /v2/order_management/:id', { kind: 'status', status: 500 });
+    mountScreen(<InvitationDetail />, 'orderId=880101');
+    fireEvent.click(await screen.findByTestId('invitation-detail-retry'));
+    expect(await screen.findByTestId('invitation-detail-retry')).toBeTruthy();
+    expect(screen.getByText('Network error, please try again.')).toBeTruthy();
+    service.setFault('get /v2/order_management/:id', null);
+    fireEvent.click(screen.getByTestId('invitation-detail-retry'));
+    expect(await screen.findByTestId('invitation-detail-state')).toBeTruthy();
+  });
+});
