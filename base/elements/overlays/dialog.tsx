@@ -128,12 +128,13 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
       {text}
     </Text>
   );
-  const button = (key: string, onPress: () => void, node: ReactNode, extra?: StyleProp<ViewStyle>, disabled?: boolean) => (
+  // A busy confirm button is guarded rather than disabled, so it keeps the keyboard focus.
+  const button = (key: string, onPress: () => void, node: ReactNode, extra?: StyleProp<ViewStyle>, busy?: boolean) => (
     <TouchableOpacity
       key={key}
       activeOpacity={0.8}
       accessibilityRole="button"
-      disabled={disabled}
+      accessibilityState={busy ? { busy: true } : undefined}
       onPress={onPress}
       testID={`dialog-${key}`}
       style={[styles.button, { borderTopColor: colors.complementary3 }, extra]}
