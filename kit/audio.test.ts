@@ -100,5 +100,8 @@ describe('useAudioPlayer', () => {
       requestParams: { track: { content: { podcast_id: '9' } } },
     });
     expect(readUpdateChannel(null)).toEqual({ status: 'stop', requestParams: {} });
+    expect(
+      playingEpisodeId(readUpdateChannel({ payload: { status: 'playing', requestParams: '[{"track":{"content":{"podcast_id":4}}}]' } })),
+    ).toBe('4');
   });
 });

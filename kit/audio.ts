@@ -75,16 +75,22 @@ export function toAudioTrackItem(episode: EpisodeRecord, router: string, extra: 
   };
 }
 
-/** `requestParams` as the host sends it: JSON text, or a record; anything else is an empty record. */
+/**
+ * `requestParams` as the host sends it: JSON text or a record of the loaded item (a
+ * host that hands back the whole list names its first item); anything else is an empty record.
+ */
 export function parseRequestParams(value: unknown): PlayerState['requestParams'] {
-  if (value && typeof value === 'object' && !Array.isArray(value)) return value as PlayerState['requestParams'];
-  if (typeof value !== 'string' || !value.trim()) return {};
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as PlayerState['requestParams']) : {};
-  } catch {
-    return {};
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    if (!value.trim()) return {};
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return {};
+    }
   }
+  if (Array.isArray(parsed)) parsed = parsed[0];
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as PlayerState['requestParams']) : {};
 }
 
 /** The episode an item names (statuses and "UpdateChannel" events carry the item). */

@@ -7,8 +7,30 @@ import {
   Api,
   Avatar,
   Back,
+  Chip as KitChip,
   createKit,
+  detect,
   Empty,
+  Fade,
+  Flags,
+  GradientBackground,
+  GradientBorderButton,
+  GradientText,
+  KeenLessonTagView,
+  Loader,
+  Placeholder,
+  PlaceholderLine,
+  PlaceholderMedia,
+  progressSystemConfig,
+  PROGRESS_STREAK_SHARE,
+  Select,
+  share,
+  shareImageCard,
+  Switch,
+  TeacherInfoBar,
+  useDayjs,
+  UserInfoBar,
+  UserNickname,
   IconFlag,
   KitIconVariants,
   linkTo,
@@ -209,7 +231,7 @@ function IconGrid({ icons }: { icons: Record<string, unknown> }) {
           const Icon = I as () => React.ReactNode;
           return (
             <View key={name} centerH style={styles.cell}>
-              <View bg-complementary2 r2 padding-s1>
+              <View bg-complementary3 r2 padding-s1 style={styles.iconBox}>
                 <Icon />
               </View>
               <Text micro foregroundSecondaryText numberOfLines={1}>
@@ -222,6 +244,165 @@ function IconGrid({ icons }: { icons: Record<string, unknown> }) {
   );
 }
 
+function Controls() {
+  const [level, setLevel] = useState<string | number>('b1');
+  const [reminders, setReminders] = useState(true);
+  const [topics, setTopics] = useState<string[]>(['Travel']);
+  return (
+    <Section title="Chips, select and switch">
+      <View row style={styles.wrap}>
+        {['Travel', 'Work', 'Food', 'Culture'].map((label) => (
+          <KitChip
+            key={label}
+            id={label}
+            label={label}
+            actived={topics.includes(label)}
+            testID={`kit-demo-chip-${label}`}
+            onChange={(on) => setTopics((list) => (on ? [...list, label] : list.filter((x) => x !== label)))}
+          />
+        ))}
+      </View>
+      <Select
+        style={styles.select}
+        title="Your level"
+        placeholder="Choose a level"
+        value={level}
+        onChange={setLevel}
+        testID="kit-demo-select"
+        data={[
+          { key: 'a1', name: 'A1 Beginner' },
+          { key: 'b1', name: 'B1 Intermediate' },
+          { key: 'c1', name: 'C1 Advanced' },
+        ]}
+      />
+      <View row centerV spread marginT-s3>
+        <Text regular foregroundPrimaryText>
+          Lesson reminders
+        </Text>
+        <Switch value={reminders} onValueChange={setReminders} testID="kit-demo-switch" accessibilityLabel="Lesson reminders" />
+      </View>
+      <View row centerV spread marginT-s2>
+        <Text regular foregroundSecondaryText>
+          Disabled
+        </Text>
+        <Switch value={false} disabled testID="kit-demo-switch-disabled" accessibilityLabel="Disabled setting" />
+      </View>
+    </Section>
+  );
+}
+
+function FlagsAndTags() {
+  return (
+    <Section title="Flags, lesson tag and gradients">
+      <View row centerV style={styles.wrap}>
+        {['FR', 'ES', 'DE', 'JP', 'NG', 'BR'].map((c) => (
+          <Flags key={c} countryId={c} />
+        ))}
+        <Flags countryId="IT" size={16} />
+        <KeenLessonTagView testID="kit-demo-keen" />
+        <KeenLessonTagView variant="icon" />
+      </View>
+      <View row centerV marginT-s3 style={styles.wrap}>
+        <GradientText text="Keen Lesson summary" fontSize={18} height={24} fontWeight="700" />
+        <GradientBackground style={styles.gradientBox} onPress={() => undefined}>
+          <Text small style={styles.white}>
+            Try it
+          </Text>
+        </GradientBackground>
+        <GradientBorderButton innerStyle={styles.gradientInner} onPress={() => undefined}>
+          <Text small foregroundTitle>
+            Bordered
+          </Text>
+        </GradientBorderButton>
+      </View>
+    </Section>
+  );
+}
+
+function Skeletons() {
+  return (
+    <Section title="Skeletons">
+      <Placeholder Animation={Fade} Left={({ style }) => <PlaceholderMedia isRound size={40} style={style} />}>
+        <PlaceholderLine width="70%" />
+        <PlaceholderLine width="40%" />
+      </Placeholder>
+      <Placeholder Animation={Loader} style={styles.gap}>
+        <PlaceholderMedia size={64} style={styles.fullWidth} />
+        <PlaceholderLine />
+      </Placeholder>
+    </Section>
+  );
+}
+
+function InfoBars() {
+  return (
+    <Section title="Info bars">
+      <UserInfoBar userId={3006} testID="kit-demo-userbar" extendEle={() => <UserNickname userId={2002} small foregroundSecondaryText />} />
+      <View height-s3 />
+      <UserInfoBar userId={3012} size={32} testID="kit-demo-userbar-former" />
+      <View height-s3 />
+      <TeacherInfoBar userId={2001} size={56} showRole testID="kit-demo-teacherbar" />
+      <View height-s3 />
+      <TeacherInfoBar userId={3007} testID="kit-demo-teacherbar-new" />
+      <View height-s3 />
+      <TeacherInfoBar userId={424242} testID="kit-demo-teacherbar-missing" />
+    </Section>
+  );
+}
+
+function DatesAndSharing() {
+  const { formattedDate, fromNow, fullTime, timeZone, lang } = useDayjs();
+  const lesson = '2025-03-30T21:30:00Z';
+  const sample = 'Je voudrais partager ma recette préférée de crêpes avec vous.';
+  return (
+    <Section title="Dates, language and sharing">
+      <Text small foregroundPrimaryText testID="kit-demo-dates">
+        {`${lang} · ${timeZone}\n${formattedDate(lesson, { year: 'numeric', month: 'short', day: 'numeric', weekday: 'long', tz: timeZone })} ${formattedDate(lesson, { hour: '2-digit', minute: '2-digit', tz: timeZone })}\n${fullTime(lesson)} · ${fromNow(Date.now() - 3 * 3600_000)}`}
+      </Text>
+      <Text small foregroundSecondaryText marginT-s2>
+        {`"${sample}" → ${detect(sample) ?? 'unknown'}`}
+      </Text>
+      <View row marginT-s3 style={styles.wrap}>
+        <Chip
+          label="Share episode"
+          testID="kit-demo-share"
+          onPress={() =>
+            void share('episode', 'podcast/podcast_episode', { id: 8101, title: 'Ordering coffee in Madrid', nickname: 'Sofia Marquez' })
+          }
+        />
+        <Chip
+          label="Share streak"
+          testID="kit-demo-share-streak"
+          onPress={() =>
+            void share(PROGRESS_STREAK_SHARE, 'my_learning_progress/home', {
+              id: 1001,
+              title: 'A 12-week streak!',
+              language: 'es',
+              weekly_streak: 12,
+              content_id: 55,
+            })
+          }
+        />
+        <Chip
+          label="Share image card"
+          testID="kit-demo-share-card"
+          onPress={() =>
+            void shareImageCard('tools/discover', {
+              contentId: 7,
+              localImagePath: '/cache/card-7.jpg',
+              title: 'My week in Spanish',
+              url: 'https://www.vornik.com/c/7',
+            })
+          }
+        />
+      </View>
+      <Text micro foregroundSecondaryText marginT-s2 numberOfLines={2}>
+        {`streak link: ${String((progressSystemConfig(PROGRESS_STREAK_SHARE, '/p', {}).config.more as { link_url: string }).link_url)}`}
+      </Text>
+    </Section>
+  );
+}
+
 function KitDemo() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-demo">
@@ -229,6 +410,11 @@ function KitDemo() {
       <Dialogs />
       <Avatars />
       <Player />
+      <InfoBars />
+      <Controls />
+      <FlagsAndTags />
+      <Skeletons />
+      <DatesAndSharing />
       <Section title="Empty states">
         <View row>
           <View flex>
@@ -261,6 +447,13 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap', gap: 8 },
   chip: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 16, borderWidth: 1, borderColor: '#DCDCE3' },
   cell: { width: 64, marginBottom: 8 },
+  iconBox: { maxWidth: 60, maxHeight: 96, overflow: 'hidden' },
+  select: { marginTop: 12 },
+  gradientBox: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14 },
+  gradientInner: { paddingHorizontal: 12, paddingVertical: 6 },
+  white: { color: '#FFFFFF' },
+  gap: { marginTop: 12 },
+  fullWidth: { width: '100%' },
 });
 
 export const registrations = registerScreens(kit.screens({ dev_kit: KitDemo }));

@@ -17,7 +17,7 @@ export function Empty({ text, icon = 'IconEmpty', marginTop, testID = 'kit-empty
     <View centerH paddingH-s10 style={{ marginTop: marginTop ?? height * 0.22 }} testID={testID}>
       {Illustration ? <Illustration /> : null}
       {text ? (
-        <Text complementary1 overline regular textCenter marginT-s6 style={{ width: width * 0.7 }}>
+        <Text complementary1 overline regular center marginT-s6 style={{ width: width * 0.7 }}>
           {text}
         </Text>
       ) : null}

@@ -17,15 +17,15 @@ function Explainer({ visible, onClose, testID }: { visible: boolean; onClose: ()
         {/* Taps on the card stay on the card. */}
         <Pressable onPress={() => undefined} style={[styles.card, { backgroundColor: colors.backgroundCard }]} testID={`${testID}-card`}>
           <IconRecording size={32} color={colors.statusInfo} />
-          <Text h5 foregroundTitle textCenter marginT-s4 style={styles.full}>
+          <Text h5 foregroundTitle center marginT-s4 style={styles.full}>
             {t('SUMMIT283', 'Keen Lesson')}
           </Text>
-          <Text regular foregroundPrimaryText textCenter marginT-s3 style={styles.full}>
+          <Text regular foregroundPrimaryText center marginT-s3 style={styles.full}>
             {t('SUMMIT284', 'AI turns your lesson transcript into a Lesson Summary and custom Practice.')}
           </Text>
           <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
           <TouchableOpacity style={styles.gotIt} onPress={onClose} accessibilityRole="button" testID={`${testID}-ok`}>
-            <Text button foregroundPrimaryText textCenter>
+            <Text button foregroundPrimaryText center>
               {t('C0075', 'Got it')}
             </Text>
           </TouchableOpacity>

@@ -447,9 +447,13 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
                   </Text>
                 </>
               ) : null}
+              {lessons > 0 && rated ? (
+                <Text small foregroundPrimaryText allowFontScaling={false} style={styles.dot}>
+                  ·
+                </Text>
+              ) : null}
               {lessons > 0 ? (
                 <Text small foregroundPrimaryText numberOfLines={1} allowFontScaling={false}>
-                  {rated ? ' · ' : ''}
                   {t('CM184', { defaultMessage: '{0} lessons', values: { 0: lessons } })}
                 </Text>
               ) : null}
@@ -541,6 +545,7 @@ export const UserNickname = forwardRef<UserNicknameHandle, UserNicknameProps>(fu
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  dot: { marginHorizontal: 4 },
   newOuter: { height: 20, padding: 2, borderRadius: 20, backgroundColor: '#D2F0F0', alignSelf: 'flex-start' },
   newInner: { height: Spacings.s4, paddingHorizontal: Spacings.s2, borderRadius: 20, backgroundColor: '#32CBCA', justifyContent: 'center' },
   newText: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, fontWeight: '300', textTransform: 'uppercase' },

@@ -90,7 +90,7 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
         {title ? (
           <View padding-s4>
             {typeof title === 'string' ? (
-              <Text small complementary1 textCenter>
+              <Text small complementary1 center>
                 {title}
               </Text>
             ) : (
@@ -120,7 +120,7 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
           style={[styles.cancel, { borderTopColor: colors.complementary3 }]}
         >
           {typeof cancelText === 'string' ? (
-            <Text button complementary1 textCenter>
+            <Text button complementary1 center>
               {cancelText}
             </Text>
           ) : (

@@ -44,7 +44,7 @@ function Label({ kind, children }: { kind: ButtonKind; children: ReactNode }) {
   const colour =
     kind === 'cancel' ? { foregroundSecondaryText: true } : kind === 'danger' ? { error: true } : { foregroundPrimaryText: true };
   return (
-    <Text button {...colour} textCenter>
+    <Text button {...colour} center>
       {children}
     </Text>
   );
