@@ -644,14 +644,7 @@ export default function community(s: FixtureService) {
   }
 
   // Feeds and content lists
-  s.get('/v3/community/feeds', (req) => {
-    // Everything for now, newest first; the learning language only moves its posts up.
-    const viewer = viewerOf(req);
-    const lang = text(req.query.learning_language);
-    const list = contentFeed(viewer);
-    const first = list.filter((f) => f.scope === 'post' && f.data.learning_language === lang);
-    return slice([...first, ...list.filter((f) => !first.includes(f))], req.query);
-  });
+  s.get('/v3/community/feeds', (req) => slice(contentFeed(viewerOf(req)), req.query));
 
   s.get('/v3/community/contents/follows', (req) => {
     const viewer = viewerOf(req);
