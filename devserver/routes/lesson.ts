@@ -714,7 +714,7 @@ function applyPackageChange(p: PackageRec, viewer: Viewer, body: Body) {
 // Learning content of finished lessons, keyed by lesson id.
 
 const summaryOf = (id: number, pipeline: string) => ({
-  id: 91000 + id,
+  id: 91000 + (id - 50000),
   type: 'SUMMARY_FROM_RECORDING',
   status: 'COMPLETED',
   pipeline_version: pipeline,

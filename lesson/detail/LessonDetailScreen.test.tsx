@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider, emitEvent, load } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { kit } from '../api';
+import { installFakeLessonHost } from '../kit/testHost';
+import { CONSENT_DISMISSED_KEY_PREFIX } from './consent';
+import { LessonDetailScreen } from './LessonDetailScreen';
+
+// The system clipboard is the platform's; here it only records what was copied.
+const clipboard = vi.hoisted(() => ({ setString: vi.fn() }));
+vi.mock('@react-native-clipboard/clipboard', () => ({ default: clipboard }));
+
+let host: ReturnType<typeof installDefaultHost>;
+let lessonHost: ReturnType<typeof installFakeLessonHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+const Screen = kit.screens({ s: LessonDetailScreen }).s;
+
+function open(params: string, role: 'student' | 'teacher' = 'student') {
+  host?.uninstall();
+  const user =
+    role === 'teacher'
+      ? { token: 'dev-token-teacher-2001', userInfo: { user_id: 2001, is_am: 1, timezone_iana: 'America/New_York' } }
+      : undefined;
+  host = installDefaultHost({}, user);
+  return render(
+    <AppProvider initialProps={{ params, surfaceID: 'lesson-1' }}>
+      <Screen />
+    </AppProvider>,
+  );
+}
+
+const byId = (id: string) => screen.queryByTestId(id);
+const logged = () => host.calls.filter((c) => c.method === 'logEvent').map((c) => c.args[0]);
+
+beforeEach(() => {
+  net = installFixtureFetch();
+  lessonHost = installFakeLessonHost();
+});
+afterEach(() => {
+  lessonHost.uninstall();
+  host?.uninstall();
+});
+
+describe('load phases and layouts', () => {
+  it.each([
+    ['sessionId=50002', 'previous', ['lesson-notes', 'lesson-homework', 'lesson-tool']],
+    ['sessionId=50008', 'v2', ['lesson-detail-v2', 'lesson-nps']],
+    ['id=50009', 'standard', ['lesson-practice', 'lesson-nps', 'lesson-record-list', 'lesson-flashcard-completed']],
+    ['sessionId=50013', 'standard', ['lesson-problem-record', 'lesson-record-list']],
+    ['sessionId=50006', 'standard', ['lesson-tool', 'lesson-info-new-time']],
+  ])('%s shows the %s layout', async (params, layout, blocks) => {
+    open(params);
+    expect(await screen.findByTestId(`lesson-detail-layout-${layout}`)).toBeTruthy();
+    for (const b of blocks) await waitFor(() => expect(byId(b)).not.toBeNull());
+    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
+  });
+
+  it('a teacher on a finished summary lesson gets the standard layout, on the 12-hour clock', async () => {
+    open('sessionId=50008', 'teacher');
+    expect(await screen.findByTestId('lesson-detail-layout-standard')).toBeTruthy();
+    expect(byId('lesson-info-time')?.textContent).toMatch(/(AM|PM)/);
+    expect(byId('lesson-consent-card')).toBeNull();
+  });
+
+  it('the problem record appears only for problem statuses, after the lesson', async () => {
+    open('sessionId=50009');
+    await screen.findByTestId('lesson-detail-layout-standard');
+    expect(net.requests.some((r) => r.url.includes('problem_v1'))).toBe(false);
+  });
+
+  it('an id that is no whole number loads nothing', async () => {
+    open('sessionId=50001abc');
+    expect(await screen.findByTestId('lesson-detail-invalid')).toBeTruthy();
+    expect(net.requests).toEqual([]);
+  });
+
+  it('a failed first load shows the failed state; retrying loads the lesson', async () => {
+    net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 });
+    open('sessionId=50001');
+    fireEvent.click(await screen.findByTestId('lesson-detail-retry'));
+    expect(await screen.findByTestId('lesson-detail-failed')).toBeTruthy();
+    net.service.setFault('get /v2/session/:id', null);
+    fireEvent.click(screen.getByTestId('lesson-detail-retry'));
+    expect(await screen.findByTestId('lesson-detail-layout-standard')).toBeTruthy();
+  });
+
+  it("a failed reload keeps one lesson's record with its own AI data and problem record", async () => {
+    open('sessionId=50002');
+    await screen.findByTestId('lesson-layout-previous');
+    await waitFor(() => expect(byId('lesson-notes')?.textContent).toContain('three questions'));
+    net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 });
+    const before = net.requests.length;
+    act(() => emitEvent('modifiedLessonStatus'));
+    await waitFor(() => expect(net.requests.length).toBeGreaterThan(before));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(byId('lesson-layout-previous')).not.toBeNull();
+    expect(byId('lesson-notes')?.textContent).toContain('three questions');
+    expect(net.requests.slice(before).some((r) => r.url.includes('/v3/lesson/50002/'))).toBe(false);
+  });
+
+  it('sends one view event with the practice record', async () => {
+    open('sessionId=50009');
+    await screen.findByTestId('lesson-detail-layout-standard');
+    await waitFor(() => expect(logged()).toContain('view_lesson_details'));
+    const call = host.calls.find((c) => c.args[0] === 'view_lesson_details');
+    expect(JSON.parse(call?.args[1] as string)).toMatchObject({
+      lesson_id: 50009,
+      state: 'F',
+      has_teacher_review: 1,
+      has_student_review: 1,
+      lesson_practice_info: {
+        vocab_practice_id: 73009,
+        vocab_practice_status: 'progress',
+        roleplay_practice_status: 'completed',
+        has_notes: 1,
+      },
+    });
+    act(() => emitEvent('modifiedLessonStatus'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(logged().filter((e) => e === 'view_lesson_details')).toHaveLength(1);
+  });
+});
+
+describe('an action from the header', () => {
+  it('rescheduling through the host page reloads the lesson in its new status', async () => {
+    open('sessionId=50001');
+    fireEvent.click(await screen.findByTestId('lesson-action-student_change_time_after_deduct'));
+    expect(lessonHost.methods()).toContain('openChangeLessonTime');
+    act(() => lessonHost.answer('ChangeLessonTime', { new_session_times: ['2031-02-03T10:00:00Z'] }));
+    expect(await screen.findByTestId('lesson-status-5')).toBeTruthy();
+    expect(lessonHost.methods()).toContain('notifyLessonDataChanged');
+    expect(logged()).toContain('edit_lesson_details');
+  });
+});
+
+describe('consent card', () => {
+  it('"Not now" hides it for this user and lesson, across visits', async () => {
+    const first = open('sessionId=50009');
+    fireEvent.click(await screen.findByTestId('lesson-consent-not-now'));
+    await waitFor(() => expect(byId('lesson-consent-card')).toBeNull());
+    await waitFor(async () => expect(await load(`${CONSENT_DISMISSED_KEY_PREFIX}1001`)).toEqual([50009]));
+    first.unmount();
+    open('sessionId=50009');
+    await screen.findByTestId('lesson-detail-layout-standard');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(byId('lesson-consent-card')).toBeNull();
+    open('sessionId=50010');
+    expect(await screen.findByTestId('lesson-consent-card')).toBeTruthy();
+  });
+
+  it('"Enable summaries" sends one setting and opens the privacy settings', async () => {
+    open('sessionId=50009');
+    const enable = await screen.findByTestId('lesson-consent-enable');
+    fireEvent.click(enable);
+    fireEvent.click(enable);
+    await waitFor(() => expect(byId('lesson-consent-card')).toBeNull());
+    expect(net.requests.filter((r) => r.url.endsWith('/v2/me/setting'))).toHaveLength(1);
+    expect(logged()).toEqual(expect.arrayContaining(['interact_lesson_summary_consent_card', 'edit_user_account_privacy_setting']));
+  });
+});
+
+describe('blocks', () => {
+  it('the tool block copies the teacher account', async () => {
+    open('sessionId=50001');
+    fireEvent.click(await screen.findByTestId('lesson-tool-copy-TP043'));
+    expect(clipboard.setString).toHaveBeenCalledWith('daniel.okafor.teach');
+    expect(byId('lesson-tool-copy-TP067')).toBeNull();
+    expect(await screen.findByText('Copied successfully')).toBeTruthy();
+  });
+
+  it("a record link opens the teacher's feedback and counts each opening", async () => {
+    open('sessionId=50009');
+    const link = await screen.findByTestId(`lesson-record-${await firstRecordWith('LV080')}-view-teacher`);
+    fireEvent.click(link);
+    expect(await screen.findByText('Great progress with the subjunctive.')).toBeTruthy();
+    expect(logged().filter((e) => e === 'view_lesson_review_content')).toHaveLength(1);
+  });
+
+  it("the survey: a score shows its band's reasons; a sent answer hides the card", async () => {
+    open('sessionId=50009');
+    fireEvent.click(await screen.findByTestId('lesson-nps-score-9'));
+    await waitFor(() => expect(byId('lesson-nps-title')?.textContent).toBe('What do you like most?'));
+    fireEvent.click(await screen.findByTestId('lesson-nps-reason-0'));
+    fireEvent.click(screen.getByTestId('lesson-nps-submit'));
+    await waitFor(() => expect(byId('lesson-nps')).toBeNull());
+    const post = net.requests.find((r) => r.url.endsWith('/v2/research/nps'));
+    expect(JSON.parse(post?.body ?? '{}')).toEqual({ data: { number: 9, feedback: '', tags: 'great_teachers', user_type: 'Student' } });
+  });
+});
+
+async function firstRecordWith(code: string): Promise<number> {
+  const res = await fetch('http://fixtures.test/api/v2/session/50009/history', { headers: { 'X-Token': 'test-token' } });
+  const body = (await res.json()) as { data: { history: { history_id: number; code_params: { code: string }[] }[] } };
+  return body.data.history.find((h) => h.code_params.some((p) => p.code === code))?.history_id ?? 0;
+}

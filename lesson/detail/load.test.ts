@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { homeworkApi, summaryApi, api } from '../api';
+import { type DetailClients, getDetailData, previousLessonOf } from './load';
+
+let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+const clients = (over: Partial<DetailClients> = {}): DetailClients => ({
+  api,
+  getCards: (id, previous) => summaryApi.getCards(id, previous),
+  getHomework: (id) => homeworkApi.getExerciseAnswerByLessonId(id),
+  fromCN: false,
+  ...over,
+});
+const paths = () => net.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
+
+beforeEach(() => {
+  host = installDefaultHost();
+  net = installFixtureFetch();
+});
+afterEach(() => host.uninstall());
+
+describe('loading a lesson', () => {
+  it("an upcoming lesson after another shows the earlier lesson's AI data", async () => {
+    const data = await getDetailData(50002, clients());
+    expect(data).toMatchObject({ sessionId: 50002, isPrevious: true, aiLessonId: 50010, tag: 'upcoming', showPopup: true });
+    expect(data?.ai.notes?.[0].session_id).toBe(50010);
+    expect(data?.ai.homework?.[0]).toMatchObject({ status: 'ASSIGNED' });
+    expect(data?.ai.flashcard?.id).toBe(84010);
+    expect(data?.ai.tracking.lesson_practice_info).toEqual({});
+    expect(data?.ai.tracking.last_lesson_practice_info).toMatchObject({ lesson_summary_id: 91010, homework_status: 'assigned' });
+    expect(paths().filter((p) => p.includes('50002'))).toHaveLength(3);
+  });
+
+  it.each([
+    [{ status: '6', previous_session_id: 0 }, undefined],
+    [{ status: '6' }, undefined],
+    [{ status: 'F', previous_session_id: 5 }, undefined],
+    [{ status: '6', previous_session_id: 5 }, 5],
+  ])('previous lesson of %j is %s', (session_obj, expected) => {
+    expect(previousLessonOf({ session_obj })).toBe(expected);
+  });
+
+  it('under the region flag no deck is asked for', async () => {
+    const getCards = vi.fn();
+    const data = await getDetailData(50009, clients({ getCards, fromCN: true }));
+    expect(getCards).not.toHaveBeenCalled();
+    expect(data?.ai.flashcard).toBeNull();
+    expect(data?.ai.tracking.lesson_practice_info.flashcard_id).toBe(-99);
+  });
+
+  it('a deck answer without an id, a failed practice call and a failed homework call count as none', async () => {
+    net.service.setFault('get /v3/activity_manager/lesson_practice/entrance', { kind: 'status', status: 500 });
+    net.service.setFault('get /v3/activity_manager/homework', { kind: 'status', status: 500 });
+    const data = await getDetailData(50007, clients());
+    expect(data?.ai).toMatchObject({ flashcard: null, practice: null, homework: null });
+    expect(data?.ai.tracking.entry_tracking).not.toHaveProperty('flashcard_entry_status');
+  });
+
+  it('a lesson that cannot be read gives nothing, whatever else answered', async () => {
+    net.service.setFault('get /v2/session/:id', { kind: 'status', status: 503 });
+    expect(await getDetailData(50009, clients())).toBeUndefined();
+    expect(paths().some((p) => p.startsWith('/api/v3/lesson/'))).toBe(false);
+  });
+});
