@@ -1,10 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef, type ReactNode, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { type Animated, Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
 import { AppProvider } from '../../app/AppProvider';
 import { Dialog, type DialogHandle, type DialogProps, outcomeOf, useDialog } from './dialog';
+import { ModalAnimation } from './modalLayer';
 
 let uninstall = () => {};
 beforeEach(() => {
@@ -163,6 +164,51 @@ describe('Dialog', () => {
     expect(kept.getByTestId('dialog-box').style.maxWidth).toBe('320px');
     kept.unmount();
     expect(openDialog({ style: { width: 200 } }).getByTestId('dialog-box').style.maxWidth).toBe('');
+  });
+});
+
+/** A fade that takes `ms` of the (fake) clock, as the platform's animation would. */
+class ClockFade extends ModalAnimation {
+  constructor(private readonly ms: number) {
+    super();
+  }
+  protected animate(toValue: number): Animated.CompositeAnimation {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return {
+      start: (done) => {
+        timer = setTimeout(() => {
+          this.value.setValue(toValue);
+          done?.({ finished: true });
+        }, this.ms);
+      },
+      stop: () => clearTimeout(timer),
+      reset: () => {},
+    };
+  }
+  boxStyle() {
+    return { opacity: this.value };
+  }
+}
+
+describe('Dialog close timing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reports the dismissal and runs the after-close function only when the fade has ended', async () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    const view = openDialog({
+      modalAnimation: new ClockFade(200),
+      onOk: () => () => order.push('after'),
+      onDismiss: () => order.push('dismiss'),
+    });
+    act(() => vi.advanceTimersByTime(200));
+    await view.press('dialog-ok');
+    act(() => vi.advanceTimersByTime(199));
+    expect(order).toEqual([]);
+    expect(view.isOpen()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(order).toEqual(['dismiss', 'after']);
+    expect(view.isOpen()).toBe(false);
   });
 });
 

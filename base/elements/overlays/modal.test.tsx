@@ -116,3 +116,20 @@ describe('Modal', () => {
     expect(view.style('m-box').maxWidth).toBe('320px');
   });
 });
+
+describe('Modal while open', () => {
+  it('stays visible when a new duration replaces its animation', () => {
+    const ref = createRef<ModalHandle>();
+    const tree = (duration: number) => (
+      <ModalProvider>
+        <Modal ref={ref} from="center" duration={duration} testID="m">
+          <Text testID="content">inside</Text>
+        </Modal>
+      </ModalProvider>
+    );
+    const view = render(tree(200));
+    act(() => ref.current?.show());
+    view.rerender(tree(500));
+    expect(view.getByTestId('m-box').style.opacity).toBe('1');
+  });
+});

@@ -288,6 +288,14 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
 
   useImperativeHandle(ref, () => ({ show: open, dismiss: () => close(true) }), [open, close]);
 
+  // A new animation object while open (another position or duration) takes over in place.
+  const current = useRef(animation);
+  useLayoutEffect(() => {
+    if (current.current === animation) return;
+    current.current = animation;
+    if (phaseRef.current === 'open' || phaseRef.current === 'opening') animation.value.setValue(1);
+  }, [animation]);
+
   // A caller's `visible` drives the layer; closing that way is the caller's own doing.
   useEffect(() => {
     if (visible === true) open();
