@@ -34,6 +34,21 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'no such lesson', params: 'sessionId=59999' },
     { title: 'by "id"', params: 'id=50001' },
   ],
+  lesson_packageDetail: [
+    { title: 'active package; schedule, extend, terminate ("5")', params: 'packageId=70001' },
+    { title: 'active package, teacher side ("5")', params: 'packageId=70001', role: 'teacher' },
+    { title: 'request waiting for the teacher ("0")', params: 'packageId=70002' },
+    { title: 'teacher asks to terminate ("B")', params: 'packageId=70003' },
+    { title: 'student asked to terminate ("C")', params: 'packageId=70004' },
+    { title: 'expired package ("5")', params: 'packageId=70005' },
+    { title: 'teacher removed lessons ("3")', params: 'packageId=70008' },
+    { title: 'declined with reasons ("4")', params: 'packageId=70009' },
+    { title: 'student added lessons, teacher side ("6")', params: 'packageId=70010', role: 'teacher' },
+    { title: 'terminated ("7")', params: 'packageId=70011' },
+    { title: 'completed ("F")', params: 'packageId=70012' },
+    { title: 'frozen ("Z")', params: 'packageId=70013' },
+    { title: 'teacher offers an extension ("5")', params: 'packageId=70014' },
+  ],
 };
 
 export const events: EventPreset[] = [
