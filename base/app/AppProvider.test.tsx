@@ -104,3 +104,20 @@ describe('screen hooks', () => {
     expect(error).not.toHaveBeenCalled();
   });
 });
+
+describe('safe-area insets', () => {
+  it('are available to every screen', async () => {
+    const { useSafeAreaInsets } = await import('react-native-safe-area-context');
+    uninstall = installModules({ RNTrellis: {} }).uninstall;
+    function Insets() {
+      const insets = useSafeAreaInsets();
+      return <Text testID="insets">{typeof insets.top}</Text>;
+    }
+    const { getByTestId } = render(
+      <AppProvider initialProps={{ params: '' }}>
+        <Insets />
+      </AppProvider>,
+    );
+    expect(getByTestId('insets').textContent).toBe('number');
+  });
+});

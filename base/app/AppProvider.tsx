@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { hasModule } from '../bridge/native';
 import { parseParams } from '../services/query';
 import { AppContext, type AppContextValue, type InitialProps } from './context';
@@ -18,20 +19,25 @@ export function buildAppContext(initialProps: InitialProps): AppContextValue {
 export function AppProvider({ initialProps, children }: { initialProps?: InitialProps | null; children?: ReactNode }) {
   const bridge = hasModule('RNTrellis');
   const ctx = useMemo(() => (initialProps ? buildAppContext(initialProps) : null), [initialProps]);
+  // Insets are provided per surface so the kit's `useSafeAreaInsets` works in every screen.
   if (!bridge) {
     return (
-      <ProviderStack>
-        <SiblingRootView />
-      </ProviderStack>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ProviderStack>
+          <SiblingRootView />
+        </ProviderStack>
+      </SafeAreaProvider>
     );
   }
   if (!ctx) return <ProviderStack />;
   return (
     <AppContext.Provider value={ctx}>
-      <ProviderStack>
-        {children}
-        <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />
-      </ProviderStack>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ProviderStack>
+          {children}
+          <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />
+        </ProviderStack>
+      </SafeAreaProvider>
     </AppContext.Provider>
   );
 }
