@@ -161,15 +161,16 @@ function hostModule(name: string): Record<string, unknown> | undefined {
 }
 
 /**
- * The host module when the host offers it, else the fallback. Looked up on every access:
- * a host may install its modules after this bundle's modules load.
+ * The host module when the host offers it, else the fallback; a member the host module
+ * lacks answers as the fallback's. Looked up on every access: a host may install its
+ * modules after this bundle's modules load.
  */
 function chosen<T extends object>(name: string, fallback: T): T {
   return new Proxy(fallback, {
     get(target, prop) {
       const mod = hostModule(name);
-      if (!mod) return Reflect.get(target, prop);
-      const value = mod[prop as string];
+      const value = mod?.[prop as string];
+      if (value === undefined) return Reflect.get(target, prop);
       return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(mod) : value;
     },
     has(target, prop) {
@@ -182,15 +183,23 @@ function chosen<T extends object>(name: string, fallback: T): T {
 export const Bridge: RNBridgeModule = chosen('RNBridge', fallbackBridge);
 export const TrackingBridge: TrackingBridgeModule = chosen('TrackingBridge', fallbackTrackingBridge);
 
-/** True when the host (or the fallback) offers this operation. */
+/** True when the host offers this operation (without a host module: when the fallback does). */
 export function bridgeHas(method: keyof RNBridgeModule): boolean {
-  return typeof (Bridge as unknown as Record<string, unknown>)[method] === 'function';
+  const mod = hostModule('RNBridge');
+  return typeof (mod ?? (fallbackBridge as unknown as Record<string, unknown>))[method] === 'function';
 }
 
-/** The bridge's configuration, every address present (empty when the host leaves one out). */
+const EMPTY_CONFIG: BridgeConfig = { API_URL: '', AVATAR_URL: '', FILE_URL: '', SCHEMA: '', WEB_ST_URL: '', WEB_WV_URL: '' };
+
+/**
+ * The bridge's configuration with every key present. The development addresses serve only
+ * without a host module; a host's own configuration is never mixed with them.
+ */
 export function bridgeConfig(): BridgeConfig {
-  const c = Bridge.config;
-  return { ...DEV_CONFIG, ...(c && typeof c === 'object' ? c : {}) };
+  const mod = hostModule('RNBridge');
+  if (!mod) return { ...DEV_CONFIG };
+  const c = mod.config;
+  return { ...EMPTY_CONFIG, ...(c && typeof c === 'object' ? (c as Partial<BridgeConfig>) : {}) };
 }
 
 export interface EventSource {
