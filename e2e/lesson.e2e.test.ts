@@ -42,6 +42,21 @@ describe('lesson detail', () => {
     await page.close();
   });
 
+  it('joins the Zoom meeting of a lesson; the meeting link and passcode stay out of the call log', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50002');
+    await byTestId(page, 'lesson-action-join_zoom').click();
+    await waitForCall(page, 'VRNLesson', 'joinZoom');
+    await page.locator('[data-testid="host-page-answer-joinZoom-0"]').click();
+    await byTestId(page, 'lesson-upcoming-action-join_zoom').click();
+    await page.locator('[data-testid="host-page-answer-joinZoom-1"]').click();
+    await expect.poll(() => page.getByText('NT567').count()).toBeGreaterThan(0);
+    const log = JSON.stringify(await hostCalls(page));
+    expect(log).not.toContain('zoom.example.com/j/');
+    expect(log).not.toContain('k7Lm2Q');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('cancels a lesson request after the cancel alert', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50003');
     await byTestId(page, 'lesson-action-student_cancel').click();

@@ -32,6 +32,29 @@ function nextSlots(): string[] {
   return [2, 3, 5].map((days) => new Date(base.getTime() + days * 86400_000 + 9 * 3600_000).toISOString());
 }
 
+const MEETING_KEYS = new Set(['zoom_link', 'zoom_pass_code', 'join_url', 'password']);
+
+/** A copy with meeting links and passcodes masked, also inside JSON texts. */
+function maskMeeting(value: unknown, depth = 0): unknown {
+  if (depth > 8) return value;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
+      try {
+        return JSON.stringify(maskMeeting(JSON.parse(t), depth + 1));
+      } catch {
+        return value;
+      }
+    }
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => maskMeeting(v, depth + 1));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, MEETING_KEYS.has(k) ? '[masked]' : maskMeeting(v, depth + 1)]));
+  }
+  return value;
+}
+
 export function install() {
   host.extendModule('VRNLesson', {
     openCancelLessonPage: (record: unknown) =>
@@ -74,13 +97,6 @@ export function install() {
       ).then((password) => {
         if (typeof password === 'string') DeviceEventEmitter.emit(EVENT, { event_type: 'VerifyPassword', data: { password } });
       }),
-    openClassroom: (detail: unknown, track: unknown) =>
-      page(
-        'Classroom',
-        'openClassroom',
-        [{ session_id: (detail as { session_obj?: { session_id?: number } })?.session_obj?.session_id }, track],
-        [{ label: 'Leave the classroom' }],
-      ),
     showShareWhen5Lessons: (record: unknown) =>
       page(
         'Five lessons together: share',
@@ -105,13 +121,6 @@ export function install() {
           answer('Skip', 'WriteTeacherRecommendationReason', { success: false }),
         ],
       ),
-    scheduleLessonInPackage: (record: unknown) =>
-      page(
-        'Book a lesson in the package',
-        'scheduleLessonInPackage',
-        [record],
-        [answer('Book and close', 'BookingLessonInPackage'), answer('Close', 'BookingLessonInPackage')],
-      ),
     startPostLessonGuidance: (record: unknown) =>
       page(
         'Post-lesson guidance',
@@ -126,13 +135,6 @@ export function install() {
       ),
     reportPostLessonManualOpened: () => undefined,
     notifyLessonDataChanged: () => undefined,
-    showFirstLessonPopupInLessonDetail: (record: unknown) =>
-      page(
-        'First lesson tips',
-        'showFirstLessonPopupInLessonDetail',
-        [record],
-        [answer('Got it', 'CompleteFirstLessonPopupInLessonDetail')],
-      ),
     showFirstLessonPopupInPackageDetail: (record: unknown) =>
       page(
         'First package lesson tips',
@@ -166,8 +168,38 @@ export function install() {
     notifyLessonDetailOverlay: () => undefined,
   });
 
-  // Meeting links stay out of the call log: logged with the link masked.
+  // Meeting links and passcodes stay out of the call log: these calls are logged masked.
   const lessonModule = (NativeModules as Record<string, Record<string, unknown>>).VRNLesson;
+  const logged =
+    (method: string, run: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) => {
+      host.record('VRNLesson', method, args.map(maskMeeting));
+      return run(...args);
+    };
+  lessonModule.openClassroom = logged('openClassroom', (detail, track) =>
+    page(
+      'Classroom',
+      'openClassroom',
+      [{ session_id: (detail as { session_obj?: { session_id?: number } })?.session_obj?.session_id }, track],
+      [{ label: 'Leave the classroom' }],
+    ),
+  );
+  lessonModule.scheduleLessonInPackage = logged('scheduleLessonInPackage', (record) =>
+    page(
+      'Book a lesson in the package',
+      'scheduleLessonInPackage',
+      [maskMeeting(record)],
+      [answer('Book and close', 'BookingLessonInPackage'), answer('Close', 'BookingLessonInPackage')],
+    ),
+  );
+  lessonModule.showFirstLessonPopupInLessonDetail = logged('showFirstLessonPopupInLessonDetail', (record) =>
+    page(
+      'First lesson tips',
+      'showFirstLessonPopupInLessonDetail',
+      [maskMeeting(record)],
+      [answer('Got it', 'CompleteFirstLessonPopupInLessonDetail')],
+    ),
+  );
   lessonModule.joinZoom = (link: string) => {
     host.record('VRNLesson', 'joinZoom', ['[meeting link]']);
     const secure = typeof link === 'string' && link.startsWith('https://');

@@ -41,6 +41,35 @@ const LABELS: Record<string, string> = {
 
 export const actionLabelDefault = (action: string): string => LABELS[action] ?? action.replace(/_/g, ' ');
 
+const PACKAGE_LABELS: Record<string, string> = {
+  student_cancel: 'Cancel request',
+  teacher_agree_to_deduct: 'Accept',
+  teacher_reject: 'Decline',
+  student_agree_after_teacher_remove: 'Accept the change',
+  student_reject_after_teacher_remove: 'Decline the change',
+  teacher_reject_after_teacher_remove: 'Withdraw the change',
+  student_cancel_after_student_add: 'Withdraw the change',
+  teacher_agree_after_student_add: 'Accept the change',
+  teacher_reject_after_student_add: 'Decline the change',
+  student_request_extension: 'Extend package',
+  teacher_request_extension: 'Offer an extension',
+  student_agree_teacher_extension: 'Accept the extension',
+  student_reject_teacher_extension: 'Decline the extension',
+  teacher_agree_student_extension: 'Accept the extension',
+  teacher_reject_student_extension: 'Decline the extension',
+  student_request_termination: 'Terminate package',
+  teacher_request_termination: 'Terminate package',
+  student_agree_teacher_termination: 'Accept termination',
+  student_reject_teacher_termination: 'Keep the package',
+  teacher_agree_student_termination: 'Accept termination',
+  teacher_reject_student_termination: 'Keep the package',
+  student_cancel_termination_request: 'Withdraw termination request',
+  student_request_new_lesson: 'Schedule a lesson',
+  send_invitation: 'Send an invitation',
+};
+
+export const packageActionLabelDefault = (action: string): string => PACKAGE_LABELS[action] ?? action.replace(/_/g, ' ');
+
 /** The accessibility identifier of a button for automated interface tests; none for an empty id. */
 export const accessibilityIdProps = (id: string | null | undefined) => (id ? { accessibilityLabel: id, accessible: true } : {});
 

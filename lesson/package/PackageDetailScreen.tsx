@@ -25,7 +25,7 @@ import {
 } from '../kit';
 import { toLessonId } from '../kit/lessonActions';
 import { usePackageLessonDetail } from '../kit/useLessonDetail';
-import { accessibilityIdProps, actionLabelDefault } from '../detail/actionLabels';
+import { accessibilityIdProps, packageActionLabelDefault } from '../detail/actionLabels';
 import { useDayjs } from '../../kit';
 
 const PACKAGE_TAG_OF: Record<string, string> = {
@@ -116,7 +116,7 @@ export function PackageDetailScreen() {
                 {`$${formatNumber(((p.package_price ?? 0) / 100).toFixed(2))} USD · ${t('TP822', 'Expires')} ${p.package_expire_time ? formattedDate(p.package_expire_time, { year: 'numeric', month: 'short', day: 'numeric', tz: timeZone }) : ''}`}
               </Text>
               {buttons.length ? (
-                <View row marginT-s4 style={{ flexWrap: 'wrap' }} testID="package-actions">
+                <View marginT-s4 testID="package-actions">
                   {buttons.map((item) => (
                     <Button
                       key={item.action}
@@ -129,7 +129,7 @@ export function PackageDetailScreen() {
                       {...accessibilityIdProps(isStudent ? getPackageActionAccessibilityId(item.action) : null)}
                       onPress={() => handlePackageAction(item, detail, (r) => r.status === 'success' && void load())}
                     >
-                      {t(item.extra_params?.code ?? '', actionLabelDefault(item.action))}
+                      {t(item.extra_params?.code ?? '', packageActionLabelDefault(item.action))}
                     </Button>
                   ))}
                 </View>
