@@ -166,6 +166,20 @@ describe('cancelling', () => {
     expect(s.log.indexOf('expiredCancel:close')).toBeLessThan(s.log.indexOf('callback:success'));
   });
 
+  it('backing out of the expired-package popup or the password page sends nothing and reports nothing', async () => {
+    const detail = await detailOf(50023);
+    const s = setup({ sessionId: 50023, packageId: 70005 });
+    s.handleLessonAction(offered(detail, 'student_cancel'), detail, s.callback);
+    await vi.waitFor(() => expect(s.dialogs.expiredForCancel.opened).toBe(1));
+    s.dialogHandlers.expiredForCancel.onCancel();
+    s.handleLessonAction({ action: 'student_reject_need_pwd', password: '' }, detail, s.callback);
+    lessonHost.answer('VerifyPassword', { password: '' });
+    await settle();
+    expect(s.dialogs.expiredForCancel.closed).toBe(1);
+    expect(changeBodies()).toEqual([]);
+    expect([s.results, s.toasts]).toEqual([[], []]);
+  });
+
   it('with a reason: the cancel page answer is closed and sent with the action', async () => {
     const detail = await detailOf(50001);
     const s = setup({ sessionId: 50001 });

@@ -105,7 +105,7 @@ export function LessonPractice({ TRACK_ROUTER }: { TRACK_ROUTER: string }) {
       if (entrance) setLessonPractice?.(entrance);
     });
   }, [sessionId]);
-  useDidAppear(() => read(), [read]);
+  useDidAppear(() => read(), [read], true);
   const tiles = practiceModulesOf(lessonPractice).filter(isLegacyPracticeKind);
   if (!tiles.length) return null;
   return (

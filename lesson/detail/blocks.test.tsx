@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider, Text } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { installFakeLessonHost } from '../kit/testHost';
+import { LessonBox, useLessonBox } from './context';
+import { CreateProgressSystemPopup, type CreateProgressSystemPopupHandle } from './CreateProgressSystemPopup';
+import { LessonPractice } from './practice';
+import { TooltipBubble } from './TooltipBubble';
+
+let host: ReturnType<typeof installDefaultHost>;
+let lessonHost: ReturnType<typeof installFakeLessonHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+
+beforeEach(() => {
+  host = installDefaultHost();
+  net = installFixtureFetch();
+  lessonHost = installFakeLessonHost();
+});
+afterEach(() => {
+  lessonHost.uninstall();
+  host.uninstall();
+});
+
+const wrap = (children: ReactNode, params = 'sessionId=50009') =>
+  render(
+    <AppProvider initialProps={{ params, surfaceID: 'b1' }}>
+      <LessonBox>{children}</LessonBox>
+    </AppProvider>,
+  );
+
+function Flags() {
+  const { summaryBubbleVisible } = useLessonBox();
+  return <Text testID="summary-bubble">{String(summaryBubbleVisible)}</Text>;
+}
+
+function WithPractice({ practice, children }: { practice: unknown; children: ReactNode }) {
+  const { setLessonPractice, lessonPractice } = useLessonBox();
+  if (lessonPractice === null && practice !== null) setTimeout(() => setLessonPractice(practice), 0);
+  return children;
+}
+
+describe('one-time tip', () => {
+  it('shows while the server says 1 for its key; an answer without the key keeps it hidden', async () => {
+    wrap(
+      <>
+        <TooltipBubble bubbleKey="lesson_detail_practice_tips" content="tip" buttonText="Got it" />
+        <TooltipBubble bubbleKey="no_such" content="other" buttonText="ok" testID="other" />
+      </>,
+    );
+    expect(await screen.findByText('tip')).toBeTruthy();
+    net.service.setFault('get /v2/me/button_click', { kind: 'status', status: 200, body: { data: {} } });
+    wrap(<TooltipBubble bubbleKey="lesson_detail_summary_tips" content="hidden" buttonText="x" />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('hidden')).toBeNull();
+  });
+
+  it('the practice tip comes first only when there is practice', async () => {
+    wrap(
+      <WithPractice practice={{ modules: [{ practice_kind: 'vocab' }] }}>
+        <TooltipBubble bubbleKey="lesson_detail_summary_tips" content="s" buttonText="x" />
+        <Flags />
+      </WithPractice>,
+    );
+    await waitFor(() => expect(screen.getByTestId('summary-bubble').textContent).toBe('false'));
+    wrap(
+      <WithPractice practice={{ modules: [] }}>
+        <TooltipBubble bubbleKey="lesson_detail_summary_tips" content="s2" buttonText="x" />
+        <Flags />
+      </WithPractice>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('summary-bubble')[1].textContent).toBe('true'));
+  });
+
+  it('pressing the button runs the caller even when the flag call fails, and marks the key', async () => {
+    const onPress = vi.fn();
+    wrap(<TooltipBubble bubbleKey="lesson_detail_practice_tips" content="tip" buttonText="Got it" onPress={onPress} />);
+    await screen.findByText('tip');
+    net.service.setFault('post /v2/me/button_click', { kind: 'status', status: 500 });
+    fireEvent.click(screen.getByTestId('tooltip-lesson_detail_practice_tips-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(net.requests.some((r) => r.method === 'POST' && r.url.endsWith('/v2/me/button_click'))).toBe(true));
+  });
+});
+
+describe('practice tiles', () => {
+  it('a tile opens its web page through the host and sends one event', async () => {
+    wrap(<LessonPractice TRACK_ROUTER="/lesson/lesson_detail" />);
+    fireEvent.click(await screen.findByTestId('lesson-practice-role_play'));
+    const open = host.calls.find((c) => c.method === 'openURL');
+    expect(open?.args).toEqual(['http://fixtures.test/lesson_practice_preview/roleplay/50009', false, false]);
+    const event = host.calls.find((c) => c.args[0] === 'click_practice_activity');
+    expect(JSON.parse(event?.args[1] as string)).toEqual({
+      source: 'lesson',
+      source_id: 50009,
+      activity_type: 'roleplay',
+      status: 'completed',
+    });
+    expect(screen.queryByTestId('lesson-practice-flashcard')).toBeNull();
+  });
+
+  it('no practice, or a failed entrance, takes no room', async () => {
+    net.service.setFault('get /v3/activity_manager/lesson_practice/entrance', { kind: 'status', status: 500 });
+    wrap(<LessonPractice TRACK_ROUTER="/lesson/lesson_detail" />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('lesson-practice')).toBeNull();
+  });
+});
+
+describe('progress system popup', () => {
+  const overlay = () =>
+    lessonHost.opened.filter((o) => o.method === 'notifyLessonDetailOverlay').map((o) => (o.args[0] as { visible: boolean }).visible);
+
+  it('tells the host while it covers the page; a mask tap opens nothing', async () => {
+    const ref = createRef<CreateProgressSystemPopupHandle>();
+    wrap(<CreateProgressSystemPopup ref={ref} language="es" />);
+    expect(overlay()).toEqual([]);
+    act(() => ref.current?.show());
+    act(() => ref.current?.show());
+    fireEvent.click(await screen.findByTestId('lesson-progress-popup-mask'));
+    await waitFor(() => expect(overlay()).toEqual([true, false]));
+    expect(host.calls.filter((c) => c.module === 'RNNavigation')).toEqual([]);
+  });
+
+  it('the start button sends one event and pushes the fish home once it has closed', async () => {
+    const ref = createRef<CreateProgressSystemPopupHandle>();
+    wrap(<CreateProgressSystemPopup ref={ref} language="es" />);
+    act(() => ref.current?.show());
+    fireEvent.click(await screen.findByTestId('lesson-progress-start'));
+    await waitFor(() =>
+      expect(host.calls.filter((c) => c.module === 'RNNavigation').map((c) => c.args[0])).toEqual(['my_learning_progress_home']),
+    );
+    const events = host.calls.filter((c) => c.args[0] === 'click_guppo_creation_button');
+    expect(events.map((c) => [JSON.parse(c.args[1] as string), c.args[2]])).toEqual([
+      [{ location: 'lesson_detail_popup', language: 'es' }, 'lesson_detail'],
+    ]);
+  });
+
+  it('a screen that goes away with the popup open tells the host it is gone', async () => {
+    const ref = createRef<CreateProgressSystemPopupHandle>();
+    const view = wrap(<CreateProgressSystemPopup ref={ref} />);
+    act(() => ref.current?.show());
+    await waitFor(() => expect(overlay()).toEqual([true]));
+    view.unmount();
+    expect(overlay()).toEqual([true, false]);
+  });
+});
