@@ -1,7 +1,6 @@
 // The lesson kit's surface. `SessionAction` with its lists, `HandleActionCallbackStatus`
 // and `IM_PLATFORM_CONFIG` are imported from their own modules.
 export * from './api';
-export { useDateFormater, createCountdownTexts, secondsUntil, type CountdownTexts } from './countdown';
 export {
   LessonLastOperatorType,
   SessionActionColor,
@@ -12,6 +11,7 @@ export {
   ActionListPrimaryLevel,
 } from './model';
 export { centsToDollars, LESSON_UNIT_MINUTES, minutesToUnits, unitsToMinutes, twoWay } from './model';
+export { useDateFormater, createCountdownTexts, secondsUntil, type CountdownTexts } from './countdown';
 export {
   formatNumber,
   getSessionTagData,
