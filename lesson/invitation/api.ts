@@ -1,2 +1,2 @@
 // The lesson bundle's one lesson-kit client.
-export { api } from '../kit';
+export { api } from '../api';
