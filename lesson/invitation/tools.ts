@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { IconClassroom, IconFacetime, IconGoogleHangouts, IconQq, IconSkype, IconTeams, IconWechat, IconZoom } from '../../kit';
-import { UserIMType } from './model';
+import { getImPlatform } from '../kit/imPlatform';
 
-// Name code, English name and icon of each communication tool the invitation screens show.
+// The communication tools as the invitation screens show them: the lesson kit's table of
+// name codes and icons, with the English names these screens fall back to.
 
 export interface ToolEntry {
   textCode: string;
@@ -10,18 +10,19 @@ export interface ToolEntry {
   icon: ComponentType<{ size?: number; color?: string }>;
 }
 
-const TOOLS: Readonly<Record<string, ToolEntry>> = Object.freeze({
-  [UserIMType.CLASSROOM]: { textCode: 'TE402', name: 'vornik Classroom', icon: IconClassroom },
-  [UserIMType.ZOOM]: { textCode: 'GC504', name: 'Zoom', icon: IconZoom },
-  [UserIMType.FACETIME]: { textCode: 'KP520', name: 'FaceTime', icon: IconFacetime },
-  [UserIMType.WECHAT]: { textCode: 'OB236', name: 'WeChat', icon: IconWechat },
-  [UserIMType.GOOGLE_TALK]: { textCode: 'IM106', name: 'Google Meet', icon: IconGoogleHangouts },
-  [UserIMType.SKYPE]: { textCode: 'TE400', name: 'Skype', icon: IconSkype },
-  [UserIMType.QQ]: { textCode: 'IM102', name: 'QQ', icon: IconQq },
-  [UserIMType.TEAMS]: { textCode: 'IM103', name: 'Microsoft Teams', icon: IconTeams },
-});
+const NAMES: Readonly<Record<string, string>> = {
+  TE402: 'vornik Classroom',
+  GC504: 'Zoom',
+  KP520: 'FaceTime',
+  OB236: 'WeChat',
+  IM106: 'Google Meet',
+  TE400: 'Skype',
+  IM102: 'QQ',
+  IM103: 'Microsoft Teams',
+};
 
 /** "unknown" and any other code have no entry. */
 export function toolEntry(code: string | null | undefined): ToolEntry | undefined {
-  return typeof code === 'string' && Object.hasOwn(TOOLS, code) ? TOOLS[code] : undefined;
+  const entry = getImPlatform(code);
+  return entry ? { textCode: entry.textCode, icon: entry.icon, name: NAMES[entry.textCode] ?? entry.textCode } : undefined;
 }
