@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { getHostLocale, getUCenter } from '../../base';
+import { useMemo } from 'react';
+import { useDayjs } from '../../kit';
 
-// Dates of the invitation screens, in the host's language and the user's time zone.
+// Dates of the invitation screens: the kit's date hook, in the user's time zone.
 
 export interface DateOptions {
   year?: 'numeric' | '2-digit';
@@ -14,48 +14,13 @@ export interface DateOptions {
   tz?: string;
 }
 
-function toDate(time: string | number | Date | null | undefined): Date | undefined {
-  if (time === null || time === undefined || time === '') return undefined;
-  const d = time instanceof Date ? time : new Date(time);
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
-
-/** One text of the asked-for fields only; an unreadable time gives the empty text. */
-export function formatDate(time: string | number | Date | null | undefined, options: DateOptions, locale = 'en'): string {
-  const d = toDate(time);
-  if (!d) return '';
-  const { tz, hour12, ...fields } = options;
-  const intl: Intl.DateTimeFormatOptions = { ...fields };
-  if (fields.hour) intl.hour12 = !!hour12;
-  if (tz) intl.timeZone = tz;
-  try {
-    return new Intl.DateTimeFormat(locale, intl).format(d);
-  } catch {
-    // An unknown zone or locale falls back to the device's.
-    return new Intl.DateTimeFormat('en', { ...intl, timeZone: undefined }).format(d);
-  }
-}
-
 export type FormattedDate = (time: string | number | Date | null | undefined, options: DateOptions) => string;
 
-/** The formatter of a screen: the host locale and, once read, the user's zone. */
 export function useInvitationDates(): { formattedDate: FormattedDate; timeZone: string | undefined } {
-  const [timeZone, setTimeZone] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    getUCenter()
-      .then((u) => {
-        const tz = (u?.userInfo as { timezone_iana?: unknown } | undefined)?.timezone_iana;
-        if (alive && typeof tz === 'string' && tz) setTimeZone(tz);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  const formattedDate = useMemo<FormattedDate>(() => {
-    const locale = getHostLocale();
-    return (time, options) => formatDate(time, { tz: timeZone, ...options }, locale);
-  }, [timeZone]);
-  return { formattedDate, timeZone };
+  const { formattedDate, timeZone } = useDayjs();
+  const format = useMemo<FormattedDate>(
+    () => (time, options) => (time === null || time === undefined || time === '' ? '' : formattedDate(time, { tz: timeZone, ...options })),
+    [formattedDate, timeZone],
+  );
+  return { formattedDate: format, timeZone };
 }

@@ -1,29 +1,19 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { Button, Radiuses, Spacings, t, Text, useColors, View } from '../../../base';
+import type { ReactNode } from 'react';
+import { Button, Spacings, t, Text, useColors, View } from '../../../base';
+import { Loader, Placeholder, PlaceholderLine } from '../../../kit';
 import { LoadStatus } from './loadStatus';
 
 /** Pulsing grey blocks of the content to come. */
 function StepSkeleton() {
   const colors = useColors();
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.45, duration: 900, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 900, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  const block = { backgroundColor: colors.foregroundBorder, opacity, borderRadius: Radiuses.r1 };
   return (
     <View paddingH-s4 paddingT-s4 testID="invitation-page-loading">
-      <Animated.View style={[block, { width: 70, height: 24, marginBottom: Spacings.s4 }]} />
-      {[0, 1, 2].map((i) => (
-        <Animated.View key={i} style={[block, styles.line]} />
-      ))}
+      <Placeholder Animation={Loader}>
+        <PlaceholderLine width={70} height={24} noMargin color={colors.foregroundBorder} style={{ marginBottom: Spacings.s4 }} />
+        {[0, 1, 2].map((i) => (
+          <PlaceholderLine key={i} height={72} noMargin color={colors.foregroundBorder} style={{ marginBottom: Spacings.s3 }} />
+        ))}
+      </Placeholder>
     </View>
   );
 }
@@ -44,7 +34,3 @@ export function InvitationPageState({ status, onRetry, children }: { status: Loa
   }
   return <>{children}</>;
 }
-
-const styles = StyleSheet.create({
-  line: { width: '100%', height: 72, marginBottom: Spacings.s3 },
-});
