@@ -54,4 +54,12 @@ describe('fixture service', () => {
   it('answers an unknown route with a 404 error body', async () => {
     expect(await get(service(), '/v9/none')).toMatchObject({ status: 404, body: { code: 'ErrNotFound' } });
   });
+
+  it('hands a request on to the next route of the same path', async () => {
+    const s = new FixtureService();
+    s.get('/v2/shared', (req, _s, next) => (req.query.mine ? { from: 'first' } : next()));
+    s.get('/v2/shared', (_req, _s, next) => next() ?? { from: 'second' });
+    expect((await get(s, '/v2/shared', { mine: '1' })).body).toEqual({ from: 'first' });
+    expect((await get(s, '/v2/shared')).body).toEqual({ from: 'second' });
+  });
 });

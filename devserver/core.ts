@@ -34,7 +34,8 @@ export type Fault =
   | { kind: 'html' }
   | { kind: 'hang' };
 
-export type Handler = (req: RouteRequest, service: FixtureService) => FixtureResponse | unknown;
+/** `next()` hands the request on to the next route of the same path (undefined when there is none). */
+export type Handler = (req: RouteRequest, service: FixtureService, next: () => unknown) => FixtureResponse | unknown;
 
 interface Route {
   method: string;
@@ -144,6 +145,7 @@ export class FixtureService {
   async handle(req: FixtureRequest): Promise<FixtureResponse> {
     this.log.push(req);
     const method = req.method.toUpperCase();
+    const matches: { route: Route; params: Record<string, string> }[] = [];
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const m = route.regex.exec(req.path);
@@ -152,13 +154,21 @@ export class FixtureService {
       route.keys.forEach((k, i) => {
         params[k] = decodeURIComponent(m[i + 1]);
       });
+      matches.push({ route, params });
+    }
+    if (matches.length) {
+      const { route } = matches[0];
       const fault = this.faults.get(normaliseKey(`${method} ${route.pattern}`)) ?? this.faults.get(normaliseKey(`${method} ${req.path}`));
       if (fault) {
         const faulted = applyFault(fault);
         if (faulted) return faulted;
       }
+      const run = (i: number): unknown => {
+        const hit = matches[i];
+        return hit ? hit.route.handler({ ...req, params: hit.params }, this, () => run(i + 1)) : undefined;
+      };
       try {
-        const out = await route.handler({ ...req, params }, this);
+        const out = await run(0);
         const res = isResponse(out) ? out : json(out ?? {});
         if (fault?.kind === 'delay') res.delayMs = fault.ms;
         return res;

@@ -3,7 +3,7 @@ import { FixtureService } from './core';
 type Register = { default: (s: FixtureService) => void };
 
 // Each bundle's fixtures live in their own file under routes/.
-const modules = import.meta.glob<Register>('./routes/*.ts', { eager: true });
+const modules = import.meta.glob<Register>(['./routes/*.ts', '!./routes/*.test.ts'], { eager: true });
 
 export function createFixtureService(): FixtureService {
   const service = new FixtureService();

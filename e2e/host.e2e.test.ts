@@ -20,6 +20,22 @@ describe('dev host', () => {
     await page.close();
   });
 
+  it('pushes a surface, hides the one below, and pops back to it', async () => {
+    const { page, errors } = await openScreen(browser, 'VornikTessel');
+    await page.waitForSelector('[data-screen="VornikTessel"]');
+    await page.evaluate(() => {
+      const host = (window as unknown as { __vornikHost: { mount: (s: string, q: string, m: string) => unknown } }).__vornikHost;
+      host.mount('VornikTessel', 'id=2', 'push');
+    });
+    await expect.poll(() => page.locator('[data-screen="VornikTessel"]').count()).toBe(2);
+    await byTestId(page, 'host-back').click();
+    await expect.poll(() => page.locator('[data-screen="VornikTessel"]').count()).toBe(1);
+    const calls = await hostCalls(page);
+    expect(calls.filter((c) => c.method === 'unmountFailed')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('opens every catalogue screen without a page error', async () => {
     const { page } = await openScreen(browser, null);
     const links = await page

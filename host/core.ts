@@ -34,6 +34,8 @@ export interface Surface {
   query: string;
   mode: 'push' | 'present' | 'root';
   element: HTMLDivElement;
+  /** The React root that running the application returned; unmounting takes it. */
+  root?: { unmount(): void };
 }
 
 type Listener = () => void;
@@ -143,10 +145,10 @@ class DevHost {
       prev.element.classList.add('hidden');
       DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: prev.id });
     }
-    AppRegistry.runApplication(screen, {
+    surface.root = AppRegistry.runApplication(screen, {
       initialProps: { params: query, surfaceID: surface.id, timestamp: Date.now(), appKey: screen },
       rootTag: element,
-    });
+    }) as unknown as Surface['root'];
     this.changed();
     return surface;
   }
@@ -157,10 +159,7 @@ class DevHost {
       this.record('host', 'closeIgnored', [modes]);
       return;
     }
-    this.surfaces.pop();
-    const root = top.element.querySelector('.surface-root');
-    if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
-    top.element.remove();
+    this.unmountSurface(this.surfaces.pop() as Surface);
     const next = this.top;
     if (next) {
       next.element.classList.remove('hidden');
@@ -173,10 +172,7 @@ class DevHost {
     const top = this.top;
     const mode = top?.mode ?? 'root';
     if (top && this.surfaces.length > 1) {
-      this.surfaces.pop();
-      const root = top.element.querySelector('.surface-root');
-      if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
-      top.element.remove();
+      this.unmountSurface(this.surfaces.pop() as Surface);
     } else if (top) {
       this.resetStack();
     }
@@ -184,13 +180,18 @@ class DevHost {
   }
 
   resetStack(): void {
-    while (this.surfaces.length) {
-      const s = this.surfaces.pop() as Surface;
-      const root = s.element.querySelector('.surface-root');
-      if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
-      s.element.remove();
-    }
+    while (this.surfaces.length) this.unmountSurface(this.surfaces.pop() as Surface);
     this.changed();
+  }
+
+  /** Unmounts a surface already taken off the stack. */
+  unmountSurface(surface: Surface): void {
+    try {
+      surface.root?.unmount();
+    } catch (e) {
+      this.record('host', 'unmountFailed', [surface.screen, String(e)]);
+    }
+    surface.element.remove();
   }
 }
 

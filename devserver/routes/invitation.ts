@@ -369,14 +369,14 @@ export default function register(s: FixtureService) {
   });
 
   // The active-package query of the invitation flow; other lists of this path belong to other fixtures.
-  const unitedLessons = (req: RouteRequest): unknown => {
+  const unitedLessons = (req: RouteRequest, _s: FixtureService, next: () => unknown): unknown => {
     const q = req.query;
     if (q.kind === 'package' && q.group === 'unscheduled' && q.user_type === 'teacher' && q.opposite_user_id) {
       const student = Number(q.opposite_user_id);
       const list = state().packages.filter((p) => p.opposite_user_info.user_id === student && userOf(req, TEACHER_ID) === TEACHER_ID);
       return { status: 200, body: { data: list }, headers: { 'x-has-next': '0' } };
     }
-    return passOn(s, unitedLessons, req);
+    return next() ?? { status: 200, body: { data: [] }, headers: { 'x-has-next': '0' } };
   };
   s.get('/v2/united_lessons', unitedLessons);
 
@@ -496,28 +496,4 @@ export default function register(s: FixtureService) {
     order.update_time = new Date().toISOString();
     return json({ data: order });
   });
-}
-
-interface RouteEntry {
-  method: string;
-  regex: RegExp;
-  keys: string[];
-  handler: (req: RouteRequest, service: FixtureService) => unknown;
-}
-
-/** Hands a request on to the next route registered for the same path, or answers as an unknown list. */
-function passOn(s: FixtureService, self: RouteEntry['handler'], req: RouteRequest): unknown {
-  const routes = (s as unknown as { routes: RouteEntry[] }).routes ?? [];
-  const from = routes.findIndex((r) => r.handler === self);
-  for (const route of routes.slice(from + 1)) {
-    if (route.method !== req.method.toUpperCase()) continue;
-    const m = route.regex.exec(req.path);
-    if (!m) continue;
-    const params: Record<string, string> = {};
-    route.keys.forEach((k, i) => {
-      params[k] = decodeURIComponent(m[i + 1]);
-    });
-    return route.handler({ ...req, params }, s);
-  }
-  return { status: 200, body: { data: [] }, headers: { 'x-has-next': '0' } };
 }

@@ -4,27 +4,9 @@
 import { apiError, type FixtureService, json, type RouteRequest } from '../core';
 
 type Rec = Record<string, unknown>;
-type RouteEntry = { method: string; regex: RegExp; keys: string[]; handler: (req: RouteRequest, s: FixtureService) => unknown };
 
 const STUDENT_ID = '1001';
 const TEACHER_ID = '2001';
-
-/** Hands a request on to the next route of the same path, when another fixture file has one. */
-function passOn(s: FixtureService, self: RouteEntry['handler'], req: RouteRequest): unknown | undefined {
-  const routes = (s as unknown as { routes: RouteEntry[] }).routes ?? [];
-  const from = routes.findIndex((r) => r.handler === self);
-  for (const route of routes.slice(from + 1)) {
-    if (route.method !== req.method.toUpperCase()) continue;
-    const m = route.regex.exec(req.path);
-    if (!m) continue;
-    const params: Record<string, string> = {};
-    route.keys.forEach((k, i) => {
-      params[k] = decodeURIComponent(m[i + 1]);
-    });
-    return route.handler({ ...req, params }, s);
-  }
-  return undefined;
-}
 
 /** The signed-in user, by the dev host's token ("dev-token-teacher-2001"). */
 function viewerOf(req: RouteRequest): string {
@@ -255,9 +237,9 @@ export default function (s: FixtureService) {
     const ids = String(req.query.teacher_ids ?? '').split(',');
     return { status: 200, body: { data: ids.flatMap((id) => COURSES[id] ?? []) }, headers: { 'x-has-next': '0' } };
   });
-  const teacher = (req: RouteRequest): unknown => {
+  const teacher = (req: RouteRequest, _s: FixtureService, next: () => unknown): unknown => {
     const id = req.params.id;
-    if (!/^\d+$/.test(id)) return passOn(s, teacher, req) ?? apiError(404, 'ErrNotFound', '', `no fixture for ${req.path}`);
+    if (!/^\d+$/.test(id)) return next() ?? apiError(404, 'ErrNotFound', '', `no fixture for ${req.path}`);
     const t = TEACHERS[id];
     if (!t) return apiError(404, 'ErrTeacherNotFound', 'CM408', 'This teacher does not exist.');
     return json({ data: teacherRecord(id, t, viewerOf(req) === STUDENT_ID) });
@@ -287,8 +269,8 @@ export default function (s: FixtureService) {
   });
 
   // The combined lesson list; a feature's own fixture of this path answers first.
-  const united = (req: RouteRequest): unknown => {
-    const later = passOn(s, united, req);
+  const united = (req: RouteRequest, _s: FixtureService, next: () => unknown): unknown => {
+    const later = next();
     if (later !== undefined) return later;
     const page = Math.max(1, Number(req.query.page ?? 1) || 1);
     const size = Math.max(1, Number(req.query.page_size ?? 10) || 10);
@@ -302,8 +284,8 @@ export default function (s: FixtureService) {
   };
   s.get('/v2/united_lessons', united);
 
-  const drops = (req: RouteRequest): unknown => {
-    const later = passOn(s, drops, req);
+  const drops = (req: RouteRequest, _s: FixtureService, next: () => unknown): unknown => {
+    const later = next();
     if (later !== undefined) return later;
     const counts: Record<string, number> = {
       complete_single_lesson: 5,

@@ -1,6 +1,6 @@
 // The host's side of lesson invitations: the native calendar of the invitation flow,
 // closing the flow's screens, and paying an invitation the student accepts.
-import { AppRegistry, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { host, type NativePageAnswer, type Surface } from '../core';
 import { devUsers } from '../fake/users';
 
@@ -56,25 +56,8 @@ function calendarAnswers(request: CalendarRequest): NativePageAnswer[] {
   return answers;
 }
 
-// The React roots of mounted surfaces, by their root element: the toolkit's unmount by
-// root tag wants the root that running the application returned.
-const roots = new WeakMap<Element, { unmount?: () => void }>();
-
-function recordRoots(): void {
-  const registry = AppRegistry as unknown as { runApplication: (key: string, params: { rootTag?: Element }) => unknown };
-  const run = registry.runApplication.bind(AppRegistry);
-  registry.runApplication = (key, params) => {
-    const root = run(key, params) as { unmount?: () => void } | undefined;
-    if (params?.rootTag && root) roots.set(params.rootTag, root);
-    return root;
-  };
-}
-
 function unmount(surface: Surface): void {
-  const element = surface.element.querySelector('.surface-root');
-  const root = element ? roots.get(element) : undefined;
-  root?.unmount?.();
-  surface.element.remove();
+  host.unmountSurface(surface);
 }
 
 /** Closes every screen of the flow from the top; a flow that is the whole stack leaves it empty. */
@@ -119,7 +102,6 @@ async function payOrder(orderId: unknown): Promise<boolean> {
 }
 
 export function install() {
-  recordRoots();
   host.extendModule('VRNLesson', {
     openInvitationCalendar: (request: CalendarRequest) => {
       // The call settles once the calendar has taken the request; the answers come as events.
