@@ -50,7 +50,7 @@ import { LESSON_DETAIL_TRACK_ROUTER } from './tracking';
 import { UpcomingCard } from './UpcomingCard';
 import { useLessonDetailData } from './useLessonDetailData';
 import { isLessonDetailV2 } from './v2/rules';
-import { LessonDetailV2Body } from './v2/LessonDetailV2Body';
+import { LessonDetailSectionNav, LessonDetailV2Body, LessonDetailV2Frame, useLessonDetailScrollRefs } from './v2/LessonDetailV2Body';
 
 /** The course language of the lesson, shown as a block of the standard layout. */
 function SelectLanguageInfo() {
@@ -129,6 +129,7 @@ function LessonDetailContent() {
   const consent = useConsentCard(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
   const loading = useLoadingStatus();
+  const { scrollRef, contentRef } = useLessonDetailScrollRefs();
 
   useDidAppear(() => void reload(), [reload], false);
   useEventListener(ScriptEvents.modifiedLessonStatus, () => void reload(), [reload]);
@@ -188,8 +189,9 @@ function LessonDetailContent() {
 
   return (
     <View flex>
-      <ScrollView style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
-        <View paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
+      {plan.layout === 'v2' ? <LessonDetailSectionNav /> : null}
+      <ScrollView ref={scrollRef} style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
+        <View ref={contentRef} paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
           {ctx.dataProblem ? <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} /> : null}
           <LessonHeaderInfo onActionDone={onActionDone} />
           <UpcomingCard />
@@ -259,7 +261,9 @@ export function LessonDetailScreen() {
       <SafeAreaProvider>
         <SafeAreaView style={{ flex: 1 }}>
           <LessonHeader />
-          <LessonDetailContent />
+          <LessonDetailV2Frame>
+            <LessonDetailContent />
+          </LessonDetailV2Frame>
         </SafeAreaView>
       </SafeAreaProvider>
     </LessonBox>

@@ -4,12 +4,12 @@ export const NAV_SECTION_KEYS = ['practice', 'summary', 'whats_learned', 'notes'
 export type NavSectionKey = (typeof NAV_SECTION_KEYS)[number];
 export const SECTION_NAV_HEIGHT = 44;
 
-/** Tab labels: screen texts without English defaults of their own. */
-export const NAV_TAB_LABELS: Record<NavSectionKey, string> = {
-  practice: 'NLS056',
-  summary: 'NLS057',
-  whats_learned: 'NLS060',
-  notes: 'NLS049',
+/** Tab labels: the text code and our English wording. */
+export const NAV_TAB_LABELS: Record<NavSectionKey, [string, string]> = {
+  practice: ['NLS056', 'Practice'],
+  summary: ['NLS057', 'Summary'],
+  whats_learned: ['NLS060', 'What you learned'],
+  notes: ['NLS049', 'Notes'],
 };
 
 export type Anchors = Readonly<Record<string, number>>;

@@ -1,0 +1,129 @@
+// The tab bar of the summary page: marks the section being read, scrolls to a pressed one.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity } from 'react-native';
+import { HostEvents, Text, useEventListener, useTranslation, View, waylog } from '../../../base';
+import { TrackingEmpty } from '../../../kit';
+import { LESSON_DETAIL_TRACK_ROUTER, navTriggerLocation } from '../tracking';
+import { useSummaryV2Data } from './pageState';
+import { useSectionAnchors } from './SectionAnchors';
+import {
+  NAV_TAB_LABELS,
+  type NavSectionKey,
+  resolveSectionNav,
+  SECTION_NAV_HEIGHT,
+  type SectionNavState,
+  sameNavState,
+} from './sectionNav';
+
+/** Scroll reports stay quiet this long after a tab press, while the page scrolls to it. */
+export const NAV_PRESS_QUIET_MS = 1000;
+
+interface ScrollPayload {
+  y?: number;
+  viewportHeight?: number;
+  contentHeight?: number;
+}
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export function SectionNav() {
+  const { t } = useTranslation();
+  const { anchors, scrollToSection } = useSectionAnchors();
+  const { cardState, summary } = useSummaryV2Data();
+  const summaryReady = cardState === 'content' || cardState === 'failed';
+  const metrics = useRef({ y: 0, viewportHeight: 0, contentHeight: 0 });
+  const [nav, setNav] = useState<SectionNavState>({ tabs: [], visible: false, active: undefined });
+
+  const reported = useRef(new Set<string>());
+  const previous = useRef<string | undefined>(undefined);
+  const quietUntil = useRef(0);
+  const latest = useRef({ anchors, summaryReady, cardState, summaryId: summary?.id });
+  latest.current = { anchors, summaryReady, cardState, summaryId: summary?.id };
+
+  const update = () => {
+    const l = latest.current;
+    const next = resolveSectionNav({ anchors: l.anchors, summaryReady: l.summaryReady, scrollY: metrics.current.y, ...metrics.current });
+    setNav((old) => (sameNavState(old, next) ? old : next));
+  };
+
+  useEventListener<ScrollPayload>(HostEvents.LESSON_DETAIL_SCROLL, (p) => {
+    metrics.current = { y: num(p?.y), viewportHeight: num(p?.viewportHeight), contentHeight: num(p?.contentHeight) };
+    update();
+  });
+  useEffect(update, [anchors, cardState]);
+
+  // Reading into a section, reported once per section.
+  useEffect(() => {
+    if (!nav.visible) {
+      previous.current = undefined;
+      return;
+    }
+    const before = previous.current;
+    previous.current = nav.active;
+    if (!before || !nav.active || before === nav.active) return;
+    const l = latest.current;
+    if (l.cardState !== 'content' || !l.summaryId) return;
+    if (Date.now() < quietUntil.current || reported.current.has(nav.active)) return;
+    reported.current.add(nav.active);
+    waylog.track(
+      'scroll_lesson_summary_page',
+      { lesson_summary_id: l.summaryId, action: 'scroll', trigger_location: navTriggerLocation(nav.active) },
+      LESSON_DETAIL_TRACK_ROUTER,
+    );
+  }, [nav]);
+
+  if (!nav.visible) return null;
+
+  const press = (key: string) => {
+    waylog.track(
+      'scroll_lesson_summary_page',
+      {
+        lesson_summary_id: latest.current.summaryId ?? TrackingEmpty.integerEmpty,
+        action: 'click_navi_bar',
+        trigger_location: navTriggerLocation(key),
+      },
+      LESSON_DETAIL_TRACK_ROUTER,
+    );
+    quietUntil.current = Date.now() + NAV_PRESS_QUIET_MS;
+    scrollToSection(key);
+  };
+
+  return (
+    <View bg-backgroundCard borderB-1-foregroundBorder style={{ height: SECTION_NAV_HEIGHT }} testID="lesson-section-nav">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ alignItems: 'stretch' }}>
+        {nav.tabs.map((key) => {
+          const selected = key === nav.active;
+          return (
+            <View
+              key={key}
+              as={TouchableOpacity}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              paddingH-s4
+              centerH
+              style={{ height: SECTION_NAV_HEIGHT, justifyContent: 'center' }}
+              testID={`lesson-section-tab-${key}`}
+              onPress={() => press(key)}
+            >
+              {selected ? (
+                <Text small bold foregroundTitle>
+                  {t(...NAV_TAB_LABELS[key as NavSectionKey])}
+                </Text>
+              ) : (
+                <Text small foregroundSecondaryText>
+                  {t(...NAV_TAB_LABELS[key as NavSectionKey])}
+                </Text>
+              )}
+              <View
+                bg-primaryMain
+                marginT-s1
+                style={{ width: 24, height: 3, borderRadius: 2, opacity: selected ? 1 : 0 }}
+                testID={selected ? `lesson-section-tab-${key}-selected` : undefined}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}

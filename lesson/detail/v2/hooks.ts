@@ -1,0 +1,206 @@
+// The summary page's own upkeep: reloads on return, the practice refresh after a summary
+// is built, and its analytics.
+import { useEffect, useRef } from 'react';
+import { HostEvents, useDidAppear, useEventListener, waylog } from '../../../base';
+import { TrackingEmpty } from '../../../kit';
+import { api, homeworkApi, summaryApi } from '../../api';
+import type { LessonContextValue } from '../context';
+import {
+  type FlashcardDeck,
+  type HomeworkItem,
+  hasReachedActiveReview,
+  isFlashcardLocked,
+  LESSON_DETAIL_TRACK_ROUTER,
+  practiceModulesOf,
+  type SummaryEntranceRecord,
+  type SummaryRecord,
+  toTrackingFlashcardStatus,
+} from '../tracking';
+import { isLessonPracticeResponse } from './rules';
+import type { SummaryGates } from './sequence';
+import { buildAtAGlanceSlots, displayedStatisticsTracking, summaryV2ContentsTracking } from './summaryKit';
+import {
+  isSummaryEntranceResponse,
+  type LessonSummaryV2,
+  SUMMARY_POLL_INTERVAL_MS,
+  type SummaryCardState,
+  summaryTrackingStatus,
+} from './summaryState';
+
+export const PRACTICE_REFRESH_MAX_READS = 10;
+
+/** The clients of the page's reloads; tests reach them through the transport. */
+export const v2Clients = {
+  getLessonSummary: (id: number) => api.getLessonSummary(id),
+  getLessonPracticeEntrance: (id: number) => api.getLessonPracticeEntrance(id),
+  getSummaryEntrance: (id: number) => api.getSummaryEntrance(id),
+  getCards: (id: number, previous: boolean) => summaryApi.getCards(id, previous),
+  getHomework: (id: number) => homeworkApi.getExerciseAnswerByLessonId(id),
+};
+
+type Ctx = Partial<LessonContextValue>;
+
+const hasDeck = (v: unknown): v is FlashcardDeck =>
+  !!v && typeof v === 'object' && (v as FlashcardDeck).id !== undefined && (v as FlashcardDeck).id !== null;
+
+/** Each time the screen is shown again: the summary, both entrances, the deck and the homework. */
+export function useRefreshOnReturn(ctx: Ctx, gates: SummaryGates, fromCN: boolean) {
+  const c = useRef(ctx);
+  c.current = ctx;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useDidAppear(
+    () => {
+      const id = c.current.sessionId;
+      if (!id) return;
+      const same = () => alive.current && c.current.sessionId === id;
+      const t = {
+        summary: gates.summary.take(),
+        practice: gates.practice.take(),
+        entrance: gates.entrance.take(),
+        deck: gates.deck.take(),
+        homework: gates.homework.take(),
+      };
+      void Promise.all([
+        v2Clients.getLessonSummary(id).catch(() => undefined),
+        v2Clients.getLessonPracticeEntrance(id).catch(() => undefined),
+        v2Clients.getSummaryEntrance(id).catch(() => undefined),
+        fromCN ? Promise.resolve(undefined) : v2Clients.getCards(id, false).catch(() => undefined),
+        v2Clients.getHomework(id).catch(() => undefined),
+      ]).then(([summary, practice, entrance, deck, homework]) => {
+        if (!same()) return;
+        const x = c.current;
+        if (summary && gates.summary.accept(t.summary)) x.setSummaryDetail?.(summary as SummaryRecord);
+        if (isLessonPracticeResponse(practice) && gates.practice.accept(t.practice)) x.setLessonPractice?.(practice);
+        if (isSummaryEntranceResponse(entrance) && gates.entrance.accept(t.entrance))
+          x.setSummaryEntrance?.(entrance as SummaryEntranceRecord);
+        if (hasDeck(deck) && gates.deck.accept(t.deck)) x.setFlashcard?.(deck);
+        if (Array.isArray(homework) && gates.homework.accept(t.homework)) x.setHomework?.(homework as HomeworkItem[]);
+      });
+    },
+    [gates, fromCN],
+    false,
+  );
+}
+
+const kindsOf = (practice: unknown) => new Set(practiceModulesOf(practice).map((m) => m?.practice_kind));
+
+/** The practices a finished summary brings: vocabulary and grammar, and flashcards outside the region. */
+export function hasExpectedPractices(practice: unknown, fromCN: boolean): boolean {
+  const kinds = kindsOf(practice);
+  return kinds.has('vocab') && kinds.has('grammar') && (fromCN || kinds.has('flashcard'));
+}
+
+/** When the summary stops building, re-reads the practice entrance until its practices are there. */
+export function usePracticeRefreshAfterSummary({
+  sessionId,
+  summaryBuilding,
+  fromCN,
+  practice,
+  onPractice,
+  onFlashcardAppear,
+  gate,
+}: {
+  sessionId: number | undefined;
+  summaryBuilding: boolean;
+  fromCN: boolean;
+  practice: unknown;
+  onPractice: (practice: unknown) => void;
+  onFlashcardAppear?: () => void;
+  gate?: SummaryGates['practice'];
+}) {
+  const latest = useRef({ practice, onPractice, onFlashcardAppear, fromCN, gate });
+  latest.current = { practice, onPractice, onFlashcardAppear, fromCN, gate };
+  const wasBuilding = useRef(summaryBuilding);
+
+  useEffect(() => {
+    const before = wasBuilding.current;
+    wasBuilding.current = summaryBuilding;
+    if (!before || summaryBuilding || !sessionId) return;
+    let on = true;
+    let reads = 0;
+    let hadFlashcard = kindsOf(latest.current.practice).has('flashcard');
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = () => {
+      if (timer) clearInterval(timer);
+      timer = undefined;
+    };
+    const read = () => {
+      if (reads >= PRACTICE_REFRESH_MAX_READS) return stop();
+      reads += 1;
+      const ticket = latest.current.gate?.take();
+      void v2Clients
+        .getLessonPracticeEntrance(sessionId)
+        .catch(() => undefined)
+        .then((entrance) => {
+          if (!on || !isLessonPracticeResponse(entrance)) return;
+          if (ticket !== undefined && !latest.current.gate?.accept(ticket)) return;
+          latest.current.onPractice(entrance);
+          if (!hadFlashcard && kindsOf(entrance).has('flashcard')) {
+            hadFlashcard = true;
+            latest.current.onFlashcardAppear?.();
+          }
+          if (hasExpectedPractices(entrance, latest.current.fromCN)) stop();
+        });
+    };
+    read();
+    timer = setInterval(read, SUMMARY_POLL_INTERVAL_MS);
+    return () => {
+      on = false;
+      stop();
+    };
+  }, [summaryBuilding, sessionId]);
+}
+
+/** "scroll_lesson_summary_page" once, when the learner first scrolls deep enough into a summary. */
+export function useActiveReviewTracking(lessonSummaryId: number | undefined) {
+  const sent = useRef(false);
+  const id = useRef(lessonSummaryId);
+  id.current = lessonSummaryId;
+  useEventListener<Record<string, number> | undefined>(HostEvents.LESSON_DETAIL_SCROLL, (payload) => {
+    if (sent.current || !id.current) return;
+    if (!hasReachedActiveReview(payload ?? {})) return;
+    sent.current = true;
+    waylog.track(
+      'scroll_lesson_summary_page',
+      { lesson_summary_id: id.current, action: 'scroll', trigger_location: 'active_review' },
+      LESSON_DETAIL_TRACK_ROUTER,
+    );
+  });
+}
+
+/** "view_lesson_summary_page" once per summary id and body. */
+export function useSummaryViewTracking(cardState: SummaryCardState, ctx: Ctx) {
+  const lastId = useRef<number | undefined>(undefined);
+  const summary = ctx.summaryDetail as LessonSummaryV2 | null | undefined;
+  const status = summaryTrackingStatus(cardState);
+  const summaryId = summary?.id;
+  useEffect(() => {
+    if (!status || !summaryId || summaryId === lastId.current) return;
+    lastId.current = summaryId;
+    const shown = cardState === 'content' ? summary : undefined;
+    const modules = practiceModulesOf(ctx.lessonPractice);
+    const locked = isFlashcardLocked(modules);
+    const deck = ctx.flashcard;
+    const fields: Record<string, unknown> = {
+      lesson_id: ctx.sessionId ?? TrackingEmpty.integerEmpty,
+      lesson_summary_id: summaryId,
+      user_role: 'student',
+      lesson_summary_status: { lesson_summary_id: summaryId, status, has_regenerate_button: 0 },
+      lesson_summary_contents: summaryV2ContentsTracking(shown),
+      displayed_statistics: displayedStatisticsTracking(buildAtAGlanceSlots({ summary: shown })),
+      section: 'by_lessons',
+      knowledge_points_content_type: '',
+      knowledge_points_content_ids: [],
+      page: 1,
+    };
+    if (hasDeck(deck) || locked) fields.flashcard_entry_status = locked ? '' : toTrackingFlashcardStatus(deck?.status);
+    waylog.track('view_lesson_summary_page', fields, LESSON_DETAIL_TRACK_ROUTER);
+  }, [status, summaryId]);
+}
