@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { t as translate } from '../../base';
 import type { BookingOptions } from '../../kit';
-import { type HandleActionCallback, type HandleActionResult, SessionAction } from './actions';
+import { type HandleActionCallback, SessionAction } from './actions';
+import { createReporter, SUCCESS } from './actionRun';
 import { isApiFailure, type LessonKitApi } from './api';
 import { UserIMType } from './model';
 import type { PackageDetail, SessionActionItem, SessionDetail, UnscheduledPackage } from './model';
@@ -57,8 +58,6 @@ interface Run {
 }
 
 type Result = (message: string | undefined, ok: boolean) => void;
-
-const SUCCESS: HandleActionResult = { error: null, status: 'success' };
 
 /** Meeting links leave the app only over https. */
 export function isSecureMeetingLink(link: unknown): link is string {
@@ -142,21 +141,7 @@ export function createLessonActionDispatcher(
   let expiredCancelRun: Run | null = null;
   let expiredReasonRun: Run | null = null;
 
-  /** The caller hears "success" once per action, whatever follow-up reports. */
-  function report(run: Run, result: HandleActionResult) {
-    if (result.status === 'success') {
-      if (run.succeeded) return;
-      run.succeeded = true;
-    }
-    run.callback?.(result);
-  }
-
-  const standard =
-    (run: Run): Result =>
-    (message, ok) => {
-      if (ok) report(run, SUCCESS);
-      else toast.error(message || networkText());
-    };
+  const { report, standard } = createReporter((text) => toast.error(text), networkText);
 
   async function request(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, result: Result) {
     if (!sessionId) return;

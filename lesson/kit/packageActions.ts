@@ -1,6 +1,7 @@
 // Carries out one offered package action; the package twin of the lesson dispatcher,
 // with the same password rule. Each action keeps the values it started with.
-import type { HandleActionCallback, HandleActionResult } from './actions';
+import type { HandleActionCallback } from './actions';
+import { createReporter, SUCCESS } from './actionRun';
 import { isApiFailure } from './api';
 import type { DispatcherDeps } from './lessonActions';
 import { toLessonId } from './lessonActions';
@@ -17,7 +18,6 @@ interface Run {
   succeeded: boolean;
 }
 
-const SUCCESS: HandleActionResult = { error: null, status: 'success' };
 const EMPTY_INT = -99;
 
 export function packageTrackingFields(
@@ -48,20 +48,7 @@ export function createPackageActionDispatcher(
   const { api, native, t, toast, loading } = deps;
   const networkText = () => t('CM198', 'Network error, please try again.');
 
-  function report(run: Run, result: HandleActionResult) {
-    if (result.status === 'success') {
-      if (run.succeeded) return;
-      run.succeeded = true;
-    }
-    run.callback?.(result);
-  }
-
-  const standard =
-    (run: Run): Done =>
-    (message, ok) => {
-      if (ok) report(run, SUCCESS);
-      else toast.error(message || networkText());
-    };
+  const { report, standard } = createReporter((text) => toast.error(text), networkText);
 
   async function requestModifyPackage(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, done: Done) {
     if (!packageId) return done(undefined, false);
