@@ -851,6 +851,13 @@ export default function register(s: FixtureService) {
   };
   const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP_SESSION_NOT_FOUND', 'no such lesson');
 
+  // Before the lesson route, whose pattern would take this path as a lesson id.
+  s.get('/v2/session/first_lesson_check', (req) => {
+    const p = packages().find((x) => x.id === num(req.query.package_id));
+    if (!p) return apiError(404, 'ErrPackageNotFound', '', 'no such package');
+    return { data: { is_first_lesson: p.total - p.unarranged === 0 ? 1 : 0, is_have_filled_contact_teacher: 1 } };
+  });
+
   s.get('/v2/session/:id', (req) => {
     const l = findLesson(req);
     return l ? { data: sessionDetail(l, viewerOf(req)) } : noLesson();
@@ -889,12 +896,6 @@ export default function register(s: FixtureService) {
       (l) => l.student_id === v.id && l.teacher_id === teacher && (tag !== 'completed' || l.status === 'F'),
     ).length;
     return { data: { session_count: count } };
-  });
-
-  s.get('/v2/session/first_lesson_check', (req) => {
-    const p = packages().find((x) => x.id === num(req.query.package_id));
-    if (!p) return apiError(404, 'ErrPackageNotFound', '', 'no such package');
-    return { data: { is_first_lesson: p.total - p.unarranged === 0 ? 1 : 0, is_have_filled_contact_teacher: 1 } };
   });
 
   // Packages
