@@ -4,6 +4,7 @@ import 'react-native-url-polyfill/auto';
 import '@react-native-async-storage/async-storage';
 import 'react-native-svg';
 import 'react-native-linear-gradient';
+import './shared';
 import { startBaseBundle } from './startup';
 
 startBaseBundle([
