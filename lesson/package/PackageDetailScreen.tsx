@@ -1,144 +1,168 @@
-// `lesson_packageDetail`: a package with its state and the actions the server offers.
+// `lesson_packageDetail`: one lesson package with its state band, facts, lessons and record.
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import {
   Button,
+  getUCenter,
   Header,
   Navigation,
   SafeAreaProvider,
   SafeAreaView,
   Text,
-  useColors,
   useDidAppear,
-  useParams,
+  useToast,
   useTranslation,
   View,
 } from '../../base';
-import { api } from '../api';
-import {
-  ActionListPrimaryLevel,
-  formatNumber,
-  getPackageTagData,
-  type PackageDetail,
-  TAG_TITLE_DEFAULTS,
-  usePackageActionAccessibilityId,
-} from '../kit';
-import { toLessonId } from '../kit/lessonActions';
-import { usePackageLessonDetail } from '../kit/useLessonDetail';
-import { accessibilityIdProps, packageActionLabelDefault } from '../detail/actionLabels';
-import { useDayjs } from '../../kit';
+import { useLoadingStatus } from '../../kit';
+import { notNeedRefreshPackageActionList, type OrderDetail, type SessionActionItem } from '../kit';
+import type { HandleActionResult } from '../kit/actions';
+import { type PackageSessionList, packageApi } from './api';
+import { LessonList, PackageHeader, PackageHeaderInfo, PackageInfo, PackageRecordList } from './blocks';
+import { PackageBox, usePackageContext } from './context';
+import { usePackageDetailPopup } from './popups';
+import { derivePackageTag } from './rules';
 
-const PACKAGE_TAG_OF: Record<string, string> = {
-  '0': 'waiting',
-  '1': 'canceled',
-  '2': 'canceled',
-  '3': 'action_required',
-  '4': 'declined',
-  '5': 'accepted',
-  '6': 'waiting',
-  '7': 'terminated',
-  B: 'action_required',
-  C: 'waiting',
-  F: 'completed',
-  Z: 'frozen',
-};
+type Phase = 'loading' | 'ready' | 'failed' | 'invalid';
 
-export function PackageDetailScreen() {
+/** Loads the package with its record, lessons and invitations; reloads carry a sequence number. */
+function usePackageDetailData() {
+  const ctx = usePackageContext();
   const { t } = useTranslation();
-  const colors = useColors() as unknown as Record<string, string>;
-  const { formattedDate, timeZone } = useDayjs();
-  const params = useParams() as Record<string, unknown>;
-  const packageId = toLessonId(params.packageId) ?? toLessonId(params.id);
-  const [detail, setDetail] = useState<PackageDetail | null>(null);
-  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>(packageId ? 'loading' : 'failed');
+  const toast = useToast();
+  const loading = useLoadingStatus();
+  const [phase, setPhase] = useState<Phase>(ctx.packageId ? 'loading' : 'invalid');
+  const [packageSessions, setPackageSessions] = useState<PackageSessionList | null>(null);
+  const [activePackageOrders, setActivePackageOrders] = useState<OrderDetail[] | null>(null);
   const seq = useRef(0);
-  const { handlePackageAction } = usePackageLessonDetail({ packageId });
-  const { getPackageActionAccessibilityId } = usePackageActionAccessibilityId();
+  const alive = useRef(true);
+  const held = useRef(false);
+  const c = useRef(ctx);
+  c.current = ctx;
+
+  useEffect(() => {
+    alive.current = true;
+    getUCenter().then(
+      (u) => {
+        if (!alive.current) return;
+        c.current.setUserInfo?.(u?.userInfo ?? null);
+        c.current.setIsAM?.(u?.userInfo?.is_am === 1 || u?.userInfo?.is_am === true);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const load = useCallback(async () => {
-    if (!packageId) return;
+    const id = c.current.packageId;
+    if (!id) return setPhase('invalid');
     const mine = ++seq.current;
-    const next = await api.getPackage(packageId);
-    if (mine !== seq.current) return;
-    if (next?.package_obj) {
-      setDetail(next);
+    const first = !held.current;
+    if (first) loading.show();
+    try {
+      const [detail, history, sessions, orders] = await Promise.all([
+        packageApi.getPackage(id).catch(() => undefined),
+        packageApi.getPackageHistory(id),
+        packageApi.getPackageSessions(id),
+        packageApi.getPackageLessonOrders(id),
+      ]);
+      if (!alive.current || mine !== seq.current) return;
+      if (!detail?.package_obj) {
+        if (held.current) toast.error(t('CM198', 'Network error, please try again.'));
+        else setPhase('failed');
+        return;
+      }
+      const x = c.current;
+      x.setPackageDetail?.(detail);
+      x.setPackageTag?.(derivePackageTag(detail));
+      if (history) x.setPackageHistoryList?.(history);
+      // A list that could not be read shows as empty rather than holding the screen back.
+      setPackageSessions((old) => sessions ?? old ?? {});
+      setActivePackageOrders((old) => orders ?? old ?? []);
+      held.current = true;
       setPhase('ready');
-    } else if (!detail) setPhase('failed');
-  }, [packageId]);
+    } finally {
+      if (first) loading.dismiss();
+    }
+  }, []);
+
   useEffect(() => {
     void load();
-  }, [load]);
+  }, [ctx.packageId]);
   useDidAppear(() => void load(), [load], false);
 
-  const p = detail?.package_obj;
-  const tag = p?.package_status ? getPackageTagData(PACKAGE_TAG_OF[p.package_status]) : undefined;
-  const isStudent = p?.user_type === 1;
-  const buttons = (detail?.action_list ?? []).filter((a) => a?.extra_params?.primary_level !== ActionListPrimaryLevel.hidden);
-  return (
-    <SafeAreaProvider>
-      <SafeAreaView style={{ flex: 1 }}>
-        <Header title={t('TP820', 'Package details')} withBack={{ onPress: () => Navigation.pop() }} />
+  return { phase, load, packageSessions, activePackageOrders };
+}
+
+export function PackageDetailContent() {
+  const { t } = useTranslation();
+  const ctx = usePackageContext();
+  const { phase, load, packageSessions, activePackageOrders } = usePackageDetailData();
+  usePackageDetailPopup({
+    isFromPayment: !!ctx.isFromPayment,
+    packageDetail: ctx.packageDetail,
+    flowId: ctx.flowId,
+    packageSessionList: packageSessions,
+  });
+
+  // After a change the package, its lessons and its record are read again.
+  const onActionDone = (item: SessionActionItem, result: HandleActionResult) => {
+    if (result.status === 'success' && !notNeedRefreshPackageActionList.includes(item.action)) void load();
+  };
+
+  const body =
+    phase === 'invalid' || phase === 'failed' ? (
+      <View flex center padding-s6 testID={`package-detail-${phase}`}>
+        <Text h6 foregroundTitle textCenter>
+          {phase === 'invalid' ? t('TP781', 'This package cannot be found.') : t('CM198', 'Network error, please try again.')}
+        </Text>
         {phase === 'failed' ? (
-          <View flex center padding-s6 testID="package-detail-failed">
-            <Text h6 foregroundTitle textCenter>
-              {t('CM198', 'Network error, please try again.')}
-            </Text>
-            {packageId ? (
-              <Button type="dark" shape="round" marginT-s4 testID="package-detail-retry" onPress={() => void load()}>
-                {t('C0100', 'Try again')}
-              </Button>
-            ) : null}
-          </View>
-        ) : !detail || !p ? (
-          <View flex testID="package-detail-loading" />
-        ) : (
-          <ScrollView style={{ flex: 1 }}>
-            <View padding-s4 testID={`package-status-${p.package_status}`}>
-              {tag ? (
-                <View
-                  r100
-                  paddingH-s3
-                  paddingV-s1
-                  style={{ alignSelf: 'flex-start', backgroundColor: tag.color ? colors[tag.color] : undefined }}
-                >
-                  <Text small bold style={{ color: colors[tag.textColor] }}>
-                    {t(tag.titleCode, TAG_TITLE_DEFAULTS[tag.titleCode] ?? '')}
-                  </Text>
-                </View>
-              ) : null}
-              <Text h5 foregroundTitle marginT-s3>
-                {detail.course_obj?.course_title ?? ''}
-              </Text>
-              <Text small foregroundSecondaryText marginT-s1>
-                {`${detail.oppo_user_obj?.nickname ?? ''} · ${t('TP821', { defaultMessage: '{0} of {1} lessons scheduled', values: { 0: (p.sessions_total ?? 0) - (p.sessions_unarranged ?? 0), 1: p.sessions_total ?? 0 } })}`}
-              </Text>
-              <Text small foregroundSecondaryText marginT-s1>
-                {`$${formatNumber(((p.package_price ?? 0) / 100).toFixed(2))} USD · ${t('TP822', 'Expires')} ${p.package_expire_time ? formattedDate(p.package_expire_time, { year: 'numeric', month: 'short', day: 'numeric', tz: timeZone }) : ''}`}
-              </Text>
-              {buttons.length ? (
-                <View marginT-s4 testID="package-actions">
-                  {buttons.map((item) => (
-                    <Button
-                      key={item.action}
-                      type={item.extra_params?.primary_level === ActionListPrimaryLevel.highlight ? 'primary' : 'grey'}
-                      size="middle"
-                      shape="round"
-                      marginR-s2
-                      marginB-s2
-                      testID={`package-action-${item.action}`}
-                      {...accessibilityIdProps(isStudent ? getPackageActionAccessibilityId(item.action) : null)}
-                      onPress={() => handlePackageAction(item, detail, (r) => r.status === 'success' && void load())}
-                    >
-                      {t(item.extra_params?.code ?? '', packageActionLabelDefault(item.action))}
-                    </Button>
-                  ))}
-                </View>
-              ) : null}
-            </View>
-          </ScrollView>
-        )}
-      </SafeAreaView>
-    </SafeAreaProvider>
+          <Button type="dark" shape="round" marginT-s4 testID="package-detail-retry" onPress={() => void load()}>
+            {t('C0100', 'Try again')}
+          </Button>
+        ) : null}
+      </View>
+    ) : !ctx.packageDetail ? (
+      <View flex testID="package-detail-loading" />
+    ) : (
+      <ScrollView style={{ flex: 1 }} testID="package-detail-scroll">
+        <View paddingB-s10 testID={`package-status-${ctx.packageDetail.package_obj?.package_status ?? ''}`}>
+          <PackageHeader actionCallback={onActionDone} />
+          <PackageHeaderInfo actionCallback={onActionDone} />
+          <PackageInfo />
+          <LessonList packageSessions={packageSessions} activePackageOrders={activePackageOrders} />
+          <PackageRecordList />
+        </View>
+      </ScrollView>
+    );
+
+  return (
+    <SafeAreaView style={{ flex: 1 }}>
+      <Header title={t('TP820', 'Package details')} withBack={{ onPress: () => Navigation.pop() }} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const Stack = createStackNavigator();
+
+export function PackageDetailScreen() {
+  return (
+    <PackageBox>
+      <SafeAreaProvider>
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="PackageDetail" component={PackageDetailContent} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </SafeAreaProvider>
+    </PackageBox>
   );
 }
 

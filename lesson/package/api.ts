@@ -27,7 +27,7 @@ export type PackageSessionListKey = (typeof PACKAGE_SESSION_LISTS)[number];
 export type PackageSessionList = Partial<Record<PackageSessionListKey, PackageLesson[]>>;
 
 export class PackageDetailApi extends LessonKitApi {
-  private async data<T>(text: string): Promise<T | undefined> {
+  private async read<T>(text: string): Promise<T | undefined> {
     try {
       const { result } = await this._caller(text);
       return isObject(result) ? (result.data as T) : undefined;
@@ -37,18 +37,18 @@ export class PackageDetailApi extends LessonKitApi {
   }
 
   async getPackageHistory(packageId: number): Promise<SessionHistory | undefined> {
-    const data = await this.data<SessionHistory>(`get /v2/packages/${seg(packageId)}/history`);
+    const data = await this.read<SessionHistory>(`get /v2/packages/${seg(packageId)}/history`);
     return isObject(data) && Array.isArray(data.history) ? data : undefined;
   }
 
   async getPackageSessions(packageId: number): Promise<PackageSessionList | undefined> {
-    const data = await this.data<PackageSessionList>(`get /v2/packages/${seg(packageId)}/sessions`);
+    const data = await this.read<PackageSessionList>(`get /v2/packages/${seg(packageId)}/sessions`);
     return isObject(data) ? data : undefined;
   }
 
   /** The pending orders that propose lessons of this package. */
   async getPackageLessonOrders(packageId: number): Promise<OrderDetail[] | undefined> {
-    const data = await this.data<OrderDetail[]>(`get /v2/packages/${seg(packageId)}/lesson_orders`);
+    const data = await this.read<OrderDetail[]>(`get /v2/packages/${seg(packageId)}/lesson_orders`);
     return Array.isArray(data) ? data : undefined;
   }
 }

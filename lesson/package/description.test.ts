@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { fillPlaceholders } from '../../base/i18n';
 import type { PackageDetail } from '../kit';
-import { type DescriptionDeps, getPackageActionDescription, isBandTag, packageHeaderButtons } from './description';
+import {
+  type DescriptionDeps,
+  getPackageActionDescription,
+  isBandShown,
+  isBandTag,
+  packageHeaderButtons,
+  topBarActions,
+} from './description';
 
 // The host's table for the codes the server sends; codes outside it have no wording.
 const TABLE: Record<string, string> = {
@@ -96,4 +103,28 @@ describe('band buttons and tags', () => {
     ['', false],
     [undefined, false],
   ])('tag %s shows a band: %s', (tag, shows) => expect(isBandTag(tag)).toBe(shows));
+});
+
+describe('the top bar of the header', () => {
+  const item = (action: string, level = 2) => ({ action, extra_params: { primary_level: level, code: 'X' } });
+  const active = pkg(
+    ['PS501'],
+    {},
+    { action_list: [item('student_request_new_lesson', 1), item('student_request_extension'), item('x', 3)] },
+  );
+
+  it('holds every offered action while no band shows', () => {
+    expect(topBarActions('accepted', active).map((a) => a.action)).toEqual(['student_request_new_lesson', 'student_request_extension']);
+  });
+
+  it('holds only the scheduling action beside a band', () => {
+    expect(isBandShown('action_required', active)).toBe(true);
+    expect(topBarActions('action_required', active).map((a) => a.action)).toEqual(['student_request_new_lesson']);
+  });
+
+  it('an action-required package without codes whose only action is scheduling shows no band', () => {
+    const only = pkg(undefined, {}, { action_list: [item('student_request_new_lesson', 1)] });
+    expect(isBandShown('action_required', only)).toBe(false);
+    expect(isBandShown('waiting', pkg(['PS001']))).toBe(true);
+  });
 });

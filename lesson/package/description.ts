@@ -15,6 +15,8 @@ export interface DescriptionDeps {
   countdown: Pick<CountdownTexts, 'getRemainingTimeText' | 'remainMaxTimeTextTranslate' | 'getCountDownDay'>;
   /** The deadline as date and time, in the user's zone and clock. */
   formatDeadline: (time: string) => string;
+  /** English wording of codes the host's table may lack. */
+  defaults?: Readonly<Record<string, string>>;
 }
 
 const cents = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -53,7 +55,7 @@ export function describePackageCode(code: string, detail: PackageDetail | null |
     case 'C0331':
       return deadline ? withValues({ 0: formatDeadline(deadline) }) : '';
     default:
-      return t(code, '');
+      return t(code, deps.defaults?.[code] ?? '');
   }
 }
 
@@ -94,3 +96,22 @@ export const PACKAGE_BAND_BORDER: Readonly<Record<string, { token: string; alpha
 });
 
 export const isBandTag = (tag: unknown): boolean => typeof tag === 'string' && Object.hasOwn(PACKAGE_BAND_BORDER, tag);
+
+/** The band shows for its four tags when there is something to say or to press. */
+export function isBandShown(tag: unknown, detail: PackageDetail | null | undefined): boolean {
+  if (!isBandTag(tag) || !detail) return false;
+  const codes = detail.action_desc?.codes;
+  return (Array.isArray(codes) && codes.length > 0) || packageHeaderButtons(detail.action_list).length > 0;
+}
+
+/**
+ * The actions of the header's top bar: scheduling a lesson always sits there; the other
+ * offered actions only while no band shows them.
+ */
+export function topBarActions(tag: unknown, detail: PackageDetail | null | undefined): SessionActionItem[] {
+  const offered = (detail?.action_list ?? []).filter(
+    (a) => !!a && typeof a === 'object' && a.extra_params?.primary_level !== ActionListPrimaryLevel.hidden,
+  );
+  if (isBandShown(tag, detail)) return offered.filter((a) => a.action === PackageAction.studentRequestNewLesson);
+  return offered;
+}

@@ -1,0 +1,266 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost, installModules } from '../../test/host';
+import { kit } from '../api';
+import type { OrderDetail, PackageDetail, SessionHistory } from '../kit';
+import { installFakeLessonHost } from '../kit/testHost';
+import type { PackageSessionList } from './api';
+import { LessonItem, LessonList, PackageRecordList } from './blocks';
+import { CreationPackageContext, type PackageContextValue, parsePackageId } from './context';
+import { PackageDetailScreen } from './PackageDetailScreen';
+import { buildLessonRows, derivePackageTag } from './rules';
+
+let host: ReturnType<typeof installDefaultHost>;
+let lessonHost: ReturnType<typeof installFakeLessonHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+
+beforeEach(() => {
+  net = installFixtureFetch();
+  host = installDefaultHost({ VRNLesson: {} });
+  lessonHost = installFakeLessonHost();
+});
+afterEach(() => {
+  lessonHost.uninstall();
+  host.uninstall();
+});
+
+const pkgDetail: PackageDetail = { package_obj: { session_duration: 4, user_type: 1 }, course_obj: { course_language: 'es' } };
+
+function InContext({ children, value = {} }: { children?: ReactNode; value?: Partial<PackageContextValue> }) {
+  return (
+    <AppProvider initialProps={{ params: '', surfaceID: 'pkg-test' }}>
+      <CreationPackageContext.Provider value={{ packageDetail: pkgDetail, isAM: false, ...value }}>
+        {children}
+      </CreationPackageContext.Provider>
+    </AppProvider>
+  );
+}
+
+const lesson = (id: number, tag: string, status = '6', start = '2030-01-10T09:00:00Z') => ({
+  session_id: id,
+  session_tag: tag,
+  session_status: status,
+  session_label: '',
+  session_start_time: start,
+});
+const invitation = (id: number | string | undefined, withInfo = true): OrderDetail =>
+  ({
+    order_management_id: id,
+    order_request: withInfo
+      ? { package_lesson_info: { time_start_list: ['2030-02-01T10:00:00Z'], course_info: { language: 'es' }, lesson_duration: 2 } }
+      : {},
+  }) as OrderDetail;
+
+describe('package rules', () => {
+  it('parses the package id from its leading digits only', () => {
+    expect([
+      parsePackageId('70001'),
+      parsePackageId('70001abc'),
+      parsePackageId('abc70001'),
+      parsePackageId(undefined),
+      parsePackageId('0'),
+    ]).toEqual([70001, 70001, undefined, undefined, undefined]);
+  });
+
+  it('orders invitations first, then the lessons by list, whatever their times', () => {
+    const sessions: PackageSessionList = {
+      sessions_canceled: [lesson(5, 'canceled', '1', '2029-01-01T00:00:00Z')],
+      sessions_completed: [lesson(4, 'completed', 'F')],
+      sessions_upcoming: [lesson(1, 'upcoming', '6', '2031-01-01T00:00:00Z')],
+      sessions_waiting: [lesson(3, 'waiting', '0')],
+      sessions_action_required: [lesson(2, 'action_required', '7')],
+    };
+    const rows = buildLessonRows(sessions, [invitation(undefined), invitation(9, false), invitation(8)], pkgDetail);
+    expect(rows.map((r) => r.key)).toEqual(['invitation_0', '8', 'session_1', 'session_2', 'session_3', 'session_4', 'session_5']);
+    expect(rows[1]).toMatchObject({ isInvitation: true, sessionTag: 'action_required', language: 'es', duration: 2 });
+    expect(rows[2]).toMatchObject({ language: 'es', duration: 4 });
+  });
+
+  it.each<[string, Partial<PackageDetail['package_obj']>, string[], string | null]>([
+    ['active', { package_status: '5', user_type: 1 }, [], 'accepted'],
+    ['active, teacher offers an extension', { package_status: '5', user_type: 1 }, ['student_agree_teacher_extension'], 'action_required'],
+    ['teacher asks to terminate, student', { package_status: 'B', user_type: 1 }, [], 'action_required'],
+    ['teacher asks to terminate, teacher', { package_status: 'B', user_type: 2 }, [], 'waiting'],
+    ['student asked to terminate, student', { package_status: 'C', user_type: 1 }, [], 'waiting'],
+    ['request waiting for the teacher, student', { package_status: '0', user_type: 1 }, [], 'waiting'],
+    ['declined', { package_status: '4' }, [], 'declined'],
+    ['frozen', { package_status: 'Z' }, [], 'frozen'],
+    ['the server names its tag', { package_status: '5', package_tag: 'frozen' }, [], 'frozen'],
+    ['unknown status', { package_status: 'Q' }, [], null],
+  ])('tag: %s', (_name, obj, actions, tag) => {
+    expect(derivePackageTag({ package_obj: obj, action_list: actions.map((action) => ({ action })) })).toBe(tag);
+  });
+});
+
+describe('lessons in the package', () => {
+  it('draws nothing without lessons or invitations', () => {
+    render(
+      <InContext>
+        <LessonList packageSessions={{}} activePackageOrders={[invitation(3, false)]} />
+      </InContext>,
+    );
+    expect(screen.queryByTestId('package-lessons')).toBeNull();
+  });
+
+  it('an invitation row reads as an invitation and ends with the pending text; a press opens it through the host', async () => {
+    render(
+      <InContext>
+        <LessonList packageSessions={{}} activePackageOrders={[invitation(880103)]} />
+      </InContext>,
+    );
+    expect(screen.getByTestId('package-lesson-880103-chip').textContent).toBe('Invitation');
+    expect(screen.getByTestId('package-lesson-880103-line').textContent).toBe('es - 30 min - Pending');
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    fireEvent.click(screen.getByTestId('package-lesson-row-880103'));
+    await waitFor(() => expect(opened.mock.calls.some((c) => String(c[0]).endsWith('lesson/invitation/880103'))).toBe(true));
+    opened.mockRestore();
+  });
+
+  it('a lesson row opens the lesson detail screen', () => {
+    render(
+      <InContext>
+        <LessonList packageSessions={{ sessions_upcoming: [lesson(50002, 'upcoming')] }} activePackageOrders={[]} />
+      </InContext>,
+    );
+    expect(screen.getByTestId('package-lesson-session_50002-line').textContent).toBe('es - 60 min');
+    fireEvent.click(screen.getByTestId('package-lesson-row-session_50002'));
+    const push = host.calls.find((c) => c.module === 'RNNavigation' && c.method === 'push');
+    expect(push?.args[0]).toBe('lesson_lessonDetail');
+    expect(JSON.stringify(push?.args)).toContain('50002');
+  });
+
+  it.each([
+    ['upcoming', '6', 'Upcoming'],
+    ['upcoming', 'E', 'Resolved'],
+    ['waiting', 'P', 'Resolved'],
+    ['upcoming', '4', 'Declined'],
+  ])('tag %s with status %s shows the %s chip', (tag, status, text) => {
+    render(
+      <InContext>
+        <LessonItem sessionTag={tag} sessionStatus={status} startTime="2030-01-10T09:00:00Z" language="es" duration={4} testID="row" />
+      </InContext>,
+    );
+    expect(screen.getByTestId('row-chip').textContent).toBe(text);
+  });
+
+  it('a row whose status changes to one without a tag drops its old chip', () => {
+    const view = render(
+      <InContext>
+        <LessonItem sessionTag="upcoming" sessionStatus="6" testID="row" />
+      </InContext>,
+    );
+    expect(screen.getByTestId('row-chip')).toBeTruthy();
+    view.rerender(
+      <InContext>
+        <LessonItem sessionTag="not_a_tag" sessionLabel="neither" sessionStatus="6" testID="row" />
+      </InContext>,
+    );
+    expect(screen.queryByTestId('row-chip')).toBeNull();
+  });
+
+  it('shows times on the 12-hour clock when the user reads them so', () => {
+    render(
+      <InContext value={{ isAM: true }}>
+        <LessonItem sessionTag="upcoming" sessionStatus="6" startTime="2030-01-10T15:00:00Z" testID="row" />
+      </InContext>,
+    );
+    expect(screen.getByTestId('row-time').textContent).toMatch(/(AM|PM)/);
+  });
+});
+
+describe('package record', () => {
+  it('draws its title over an empty card while the record is empty', () => {
+    render(
+      <InContext value={{ packageHistoryList: { history: [] } as SessionHistory }}>
+        <PackageRecordList />
+      </InContext>,
+    );
+    expect(screen.getByText('Package record')).toBeTruthy();
+    expect(screen.getByTestId('package-record-card').children).toHaveLength(0);
+  });
+});
+
+describe('the package detail screen', () => {
+  const Screen = kit.screens({ s: PackageDetailScreen }).s;
+  const open = (params: string) =>
+    render(
+      <AppProvider initialProps={{ params, surfaceID: 'pkg-screen' }}>
+        <Screen />
+      </AppProvider>,
+    );
+
+  it('shows the package, its lessons with the pending invitation, and its record', async () => {
+    open('packageId=70001');
+    await screen.findByTestId('package-status-5');
+    await screen.findByTestId('package-lesson-889001');
+    expect(screen.getByTestId('package-tag-accepted')).toBeTruthy();
+    expect(screen.queryByTestId('package-band')).toBeNull();
+    expect(screen.getByTestId('package-lesson-row-session_50002')).toBeTruthy();
+    expect(screen.getAllByTestId(/^lesson-record-/).length).toBeGreaterThan(0);
+    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
+    expect(lessonHost.methods()).not.toContain('showFirstLessonPopupInPackageDetail');
+  });
+
+  it('an extension confirmed in the alert is sent with months 1 and the package is read again', async () => {
+    open('packageId=70001');
+    fireEvent.click(await screen.findByTestId('package-action-student_request_extension'));
+    fireEvent.click(await screen.findByTestId('system-alert-button-1'));
+    await waitFor(() => expect(screen.queryByTestId('package-action-student_request_extension')).toBeNull());
+    const change = net.requests.find((r) => r.method === 'POST' && r.url.endsWith('/v2/packages/70001'));
+    expect(JSON.parse(change?.body ?? '{}')).toMatchObject({ action: 'student_request_extension', months: 1 });
+    expect(lessonHost.methods()).toContain('notifyLessonDataChanged');
+  });
+
+  it('the teacher termination request shows its band with the answers', async () => {
+    open('packageId=70003');
+    await screen.findByTestId('package-band');
+    expect(screen.getByTestId('package-tag-action_required')).toBeTruthy();
+    expect(screen.getByTestId('package-band-description').textContent).toBe('A termination of this package was requested.');
+    expect(screen.getByTestId('package-action-student_agree_teacher_termination')).toBeTruthy();
+    expect(screen.queryByTestId('package-top-bar')).toBeNull();
+  });
+
+  it('a failed first load shows the failed state; a retry loads the package', async () => {
+    net.service.setFault('get /v2/packages/:id', { kind: 'status', status: 500 });
+    open('packageId=70001');
+    await screen.findByTestId('package-detail-failed');
+    net.service.setFault('get /v2/packages/:id', null);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('package-detail-retry'));
+    });
+    await screen.findByTestId('package-status-5');
+  });
+
+  it('an id that is no number loads nothing', async () => {
+    open('packageId=abc');
+    await screen.findByTestId('package-detail-invalid');
+    expect(net.requests).toEqual([]);
+  });
+
+  it('after a purchase of a first package the first-lesson popup opens', async () => {
+    lessonHost.uninstall();
+    const pages = installModules({
+      VRNLesson: {
+        androidCalendarSync: () => undefined,
+        showFirstLessonPopupInPackageDetail: () => undefined,
+        openAppReviewPage: () => undefined,
+      },
+    });
+    try {
+      open('packageId=70002&isFromPayment=1&flow_id=pay-1');
+      await waitFor(() => expect(pages.calls.map((c) => c.method)).toContain('showFirstLessonPopupInPackageDetail'));
+      expect(pages.calls[0].method).toBe('androidCalendarSync');
+      const call = pages.calls.find((c) => c.method === 'showFirstLessonPopupInPackageDetail');
+      expect(call?.args[0]).toMatchObject({ flow_id: 'pay-1', has_contact_teacher: true });
+      // the popup closes: the chain goes on to the app review
+      act(() => DeviceEventEmitter.emit('LessonDetailEvent', { event_type: 'CompleteFirstLessonPopupInPackageDetail', data: {} }));
+      await waitFor(() => expect(pages.calls.map((c) => c.method)).toContain('openAppReviewPage'));
+    } finally {
+      pages.uninstall();
+    }
+  });
+});

@@ -1,0 +1,384 @@
+// The blocks of the package detail screen, each reading the package context.
+import { useMemo } from 'react';
+import { TouchableOpacity, type ViewStyle } from 'react-native';
+import { ArrowRightSml, Navigation, Text, useColors, useTranslation, View } from '../../base';
+import { linkTo, useDayjs } from '../../kit';
+import { RecordItem } from '../detail/RecordList';
+import { accessibilityIdProps, packageActionLabelDefault } from '../detail/actionLabels';
+import {
+  ActionListPrimaryLevel,
+  type CountdownTexts,
+  formatNumber,
+  getDeclineReasonCodes,
+  getPackageSessionTagData,
+  getPackageTagData,
+  getSessionTag,
+  type OrderDetail,
+  type SessionActionItem,
+  TAG_TITLE_DEFAULTS,
+  unitsToMinutes,
+  useDateFormater,
+  usePackageActionAccessibilityId,
+} from '../kit';
+import type { HandleActionResult } from '../kit/actions';
+import { usePackageLessonDetail } from '../kit/useLessonDetail';
+import type { PackageSessionList } from './api';
+import { usePackageContext } from './context';
+import { type DescriptionDeps, getPackageActionDescription, PACKAGE_BAND_BORDER, packageHeaderButtons, topBarActions } from './description';
+import { buildLessonRows } from './rules';
+
+type ColorTable = Record<string, string>;
+
+/** English wording of the package status codes the service sends as descriptions. */
+export const PACKAGE_CODE_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  PS001: 'Your package request is waiting for the teacher.',
+  PS301: 'The teacher changed the package. Please accept or decline the change.',
+  PS401: 'The teacher declined this package.',
+  PS601: 'Your change to the package is waiting for the teacher.',
+  PSB01: 'A termination of this package was requested.',
+  PSC01: 'A termination of this package was requested.',
+  PSZ01: 'This package is frozen.',
+});
+
+/** The deadline as "short weekday, date, time" in the user's zone and clock. */
+function useDeadlineFormat(isAM: boolean) {
+  const { formattedDate, timeZone } = useDayjs();
+  return (time: string) =>
+    `${formattedDate(time, { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric', tz: timeZone })}, ${formattedDate(time, {
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: isAM,
+      tz: timeZone,
+    })}`;
+}
+
+export function usePackageActionDescription({
+  packageDetail,
+  isAM,
+}: {
+  packageDetail: Parameters<typeof getPackageActionDescription>[0];
+  isAM: boolean;
+}) {
+  const { t } = useTranslation();
+  const countdown: CountdownTexts = useDateFormater();
+  const formatDeadline = useDeadlineFormat(isAM);
+  const deps: DescriptionDeps = { t, countdown, formatDeadline, defaults: PACKAGE_CODE_TEXTS };
+  return { getActionDescription: () => getPackageActionDescription(packageDetail, deps) };
+}
+
+type ActionCallback = (item: SessionActionItem, result: HandleActionResult) => void;
+
+/** One offered action: 48 high, highlighted or plain, with the student's accessibility id. */
+function PackageActionButton({ item, style, onPress }: { item: SessionActionItem; style?: ViewStyle; onPress: () => void }) {
+  const { t } = useTranslation();
+  const { getPackageActionAccessibilityId } = usePackageActionAccessibilityId();
+  const highlight = item.extra_params?.primary_level === ActionListPrimaryLevel.highlight;
+  return (
+    <View
+      as={TouchableOpacity}
+      accessibilityRole="button"
+      center
+      r6
+      bg-complementary={highlight}
+      bg-contentBg={!highlight}
+      style={[{ height: 48 }, style]}
+      testID={`package-action-${item.action}`}
+      {...accessibilityIdProps(getPackageActionAccessibilityId(item.action))}
+      onPress={onPress}
+    >
+      <Text button specialAlwaysWhite={highlight} foregroundPrimaryText={!highlight}>
+        {t(item.extra_params?.code ?? '', packageActionLabelDefault(item.action))}
+      </Text>
+    </View>
+  );
+}
+
+/** The state band: what is pending, the teacher's decline reasons and the offered actions. */
+export function PackageHeaderInfo({ actionCallback }: { actionCallback?: ActionCallback }) {
+  const { t } = useTranslation();
+  const colors = useColors() as unknown as ColorTable;
+  const { packageTag, packageDetail, isAM, packageId } = usePackageContext();
+  const { handlePackageAction } = usePackageLessonDetail({ packageId });
+  const { getActionDescription } = usePackageActionDescription({ packageDetail, isAM: !!isAM });
+  const style = useMemo(() => (packageTag ? PACKAGE_BAND_BORDER[packageTag] : undefined), [packageTag]);
+  const tagData = useMemo(() => getPackageTagData(packageTag), [packageTag]);
+  if (!style || !packageDetail) return null;
+  const description = getActionDescription();
+  const buttons = packageHeaderButtons(packageDetail.action_list);
+  if (description === undefined && !buttons.length) return null;
+  const reasons = getDeclineReasonCodes(packageDetail.action_desc?.codes);
+  const border = `${colors[style.token] ?? ''}${style.alpha ?? ''}`;
+  return (
+    <View
+      paddingH-s4
+      paddingT-s2
+      paddingB-s4
+      style={{ backgroundColor: tagData?.color ? colors[tagData.color] : undefined }}
+      testID="package-band"
+    >
+      <View bg-backgroundCard paddingH-s4 paddingV-s3 style={{ borderRadius: 12, borderWidth: 1, borderColor: border }}>
+        {(description ?? []).map((line, i) => (
+          <Text key={line} regular foregroundTitle marginT-s1={i > 0} testID="package-band-description">
+            {line}
+          </Text>
+        ))}
+        {reasons.map((code) => (
+          <Text key={code} small foregroundTitle marginT-s1 style={{ fontStyle: 'italic' }} testID={`package-band-reason-${code}`}>
+            {`"${t(code, code)}"`}
+          </Text>
+        ))}
+        {buttons.map((item, i) => (
+          <PackageActionButton
+            key={item.action}
+            item={item}
+            style={i === 0 ? { marginTop: 24 } : { marginTop: 12 }}
+            onPress={() => handlePackageAction(item, packageDetail, (result) => actionCallback?.(item, result))}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The package's tag and course, with the top bar of offered actions. */
+export function PackageHeader({ actionCallback }: { actionCallback?: ActionCallback }) {
+  const { t } = useTranslation();
+  const colors = useColors() as unknown as ColorTable;
+  const { packageDetail, packageTag, packageId } = usePackageContext();
+  const { handlePackageAction } = usePackageLessonDetail({ packageId });
+  const tag = getPackageTagData(packageTag);
+  if (!packageDetail) return null;
+  const Icon = tag?.icon;
+  const actions = topBarActions(packageTag, packageDetail);
+  return (
+    <View paddingH-s4 paddingT-s4 testID={`package-tag-${packageTag ?? 'none'}`}>
+      {tag ? (
+        <View
+          row
+          centerV
+          r100
+          paddingH-s3
+          paddingV-s1
+          style={{ alignSelf: 'flex-start', backgroundColor: tag.color ? colors[tag.color] : undefined }}
+        >
+          {Icon ? <Icon /> : null}
+          <Text small bold marginL-s1={!!Icon} style={{ color: colors[tag.textColor] }}>
+            {t(tag.titleCode, TAG_TITLE_DEFAULTS[tag.titleCode] ?? '')}
+          </Text>
+        </View>
+      ) : null}
+      <Text h4 foregroundTitle marginT-s3>
+        {packageDetail.course_obj?.course_title ?? ''}
+      </Text>
+      {actions.length ? (
+        <View marginB-s2 testID="package-top-bar">
+          {actions.map((item) => (
+            <PackageActionButton
+              key={item.action}
+              item={item}
+              style={{ marginTop: 12 }}
+              onPress={() => handlePackageAction(item, packageDetail, (result) => actionCallback?.(item, result))}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View row spread marginT-s2 testID={testID}>
+      <Text small foregroundSecondaryText>
+        {label}
+      </Text>
+      <Text small foregroundTitle flexS marginL-s4 style={{ textAlign: 'right' }}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The package's own facts: the other party, lessons, length, price and expiry. */
+export function PackageInfo() {
+  const { t } = useTranslation();
+  const { formattedDate, timeZone } = useDayjs();
+  const { packageDetail } = usePackageContext();
+  const p = packageDetail?.package_obj;
+  if (!packageDetail || !p) return null;
+  const total = p.sessions_total ?? 0;
+  const scheduled = total - (p.sessions_unarranged ?? 0);
+  const language = packageDetail.course_obj?.course_language;
+  const student = p.user_type === 1;
+  return (
+    <View bg-backgroundCard r3 padding-s4 marginH-s4 marginT-s4 testID="package-info">
+      <InfoRow
+        label={student ? t('TP824', 'Teacher') : t('TP825', 'Student')}
+        value={packageDetail.oppo_user_obj?.nickname ?? ''}
+        testID="package-info-counterpart"
+      />
+      {language ? <InfoRow label={t('LAI016', 'Lesson language')} value={t(language, language)} /> : null}
+      <InfoRow
+        label={t('TP826', 'Lessons')}
+        value={t('TP821', { defaultMessage: '{0} of {1} lessons scheduled', values: { 0: scheduled, 1: total } })}
+        testID="package-info-lessons"
+      />
+      <InfoRow
+        label={t('TP827', 'Lesson length')}
+        value={t('TP002', { defaultMessage: '{0} min', values: { 0: unitsToMinutes(p.session_duration) } })}
+      />
+      <InfoRow label={t('TP828', 'Package price')} value={`${formatNumber(((p.package_price ?? 0) / 100).toFixed(2))} USD`} />
+      {p.package_expire_time ? (
+        <InfoRow
+          label={t('TP822', 'Expires')}
+          value={formattedDate(p.package_expire_time, { year: 'numeric', month: 'short', day: 'numeric', tz: timeZone })}
+          testID="package-info-expiry"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface LessonItemProps {
+  sessionTag?: string;
+  sessionStatus?: string;
+  sessionLabel?: string;
+  startTime?: string;
+  language?: string;
+  duration?: number;
+  isInvitation?: boolean;
+  testID?: string;
+}
+
+/** One lesson or invitation of the package: its chip, day, time, language and length. */
+export function LessonItem({
+  sessionTag,
+  sessionStatus,
+  sessionLabel,
+  startTime,
+  language,
+  duration,
+  isInvitation,
+  testID,
+}: LessonItemProps) {
+  const { t } = useTranslation();
+  const colors = useColors() as unknown as ColorTable;
+  const { isAM } = usePackageContext();
+  const { formattedDate, timeZone } = useDayjs();
+  // The chip follows the row's own status: a row without a known tag shows none.
+  const tag = useMemo(() => {
+    const resolved = getSessionTag(sessionStatus, sessionLabel, sessionTag);
+    return resolved ? getPackageSessionTagData(resolved) : undefined;
+  }, [sessionTag, sessionLabel, sessionStatus]);
+  const tz = { tz: timeZone };
+  const line = [
+    language ? t(language, language) : '',
+    t('TP002', { defaultMessage: '{0} min', values: { 0: unitsToMinutes(duration) } }),
+    ...(isInvitation ? [t('RB027', 'Pending')] : []),
+  ].join(' - ');
+  return (
+    <View padding-s4 bg-backgroundCard r3 style={{ borderWidth: 1, borderColor: colors.foregroundBorder }} testID={testID}>
+      {tag ? (
+        <View
+          paddingH-s3
+          paddingV-s1
+          r3
+          style={{ alignSelf: 'flex-start', backgroundColor: tag.color ? colors[tag.color] : undefined }}
+          testID={testID ? `${testID}-chip` : undefined}
+        >
+          <Text overline style={{ color: colors[tag.textColor] }}>
+            {isInvitation ? t('RB012', 'Invitation') : t(tag.titleCode, TAG_TITLE_DEFAULTS[tag.titleCode] ?? '')}
+          </Text>
+        </View>
+      ) : null}
+      <View row marginT-s4>
+        <View centerH>
+          <Text h5 foregroundTitle>
+            {startTime ? formattedDate(startTime, { day: '2-digit', ...tz }) : ''}
+          </Text>
+          <Text small foregroundSecondaryText>
+            {startTime ? formattedDate(startTime, { month: 'short', ...tz }) : ''}
+          </Text>
+        </View>
+        <View marginH-s4 marginV-s1 bg-foregroundBorder style={{ width: 1 }} />
+        <View flex marginR-s4>
+          <Text h5 foregroundTitle testID={testID ? `${testID}-time` : undefined}>
+            {startTime ? formattedDate(startTime, { hour: '2-digit', minute: '2-digit', hour12: !!isAM, ...tz }) : ''}
+          </Text>
+          <Text small foregroundSecondaryText testID={testID ? `${testID}-line` : undefined}>
+            {line}
+          </Text>
+        </View>
+        <View style={{ justifyContent: 'flex-end' }}>
+          <ArrowRightSml color={colors.foregroundPrimaryText} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** "Lessons in the package": pending invitations first, then the lessons. */
+export function LessonList({
+  packageSessions,
+  activePackageOrders,
+}: {
+  packageSessions: PackageSessionList | null | undefined;
+  activePackageOrders: OrderDetail[] | null | undefined;
+}) {
+  const { t } = useTranslation();
+  const { packageDetail } = usePackageContext();
+  const rows = buildLessonRows(packageSessions, activePackageOrders, packageDetail);
+  if (!rows.length) return null;
+  return (
+    <View testID="package-lessons">
+      <Text h5 foregroundTitle marginT-s6 paddingH-s4>
+        {t('C0334', 'Lessons in the package')}
+      </Text>
+      {rows.map((row) => (
+        <View
+          key={row.key}
+          as={TouchableOpacity}
+          activeOpacity={0.8}
+          marginT-s4
+          marginH-s4
+          testID={`package-lesson-row-${row.key}`}
+          onPress={() => {
+            if (row.isInvitation) {
+              if (row.orderId !== undefined && row.orderId !== null && row.orderId !== '') linkTo.lessonInvitaion(row.orderId);
+            } else if (row.sessionId) Navigation.push('lesson_lessonDetail', { sessionId: String(row.sessionId) });
+          }}
+        >
+          <LessonItem
+            sessionTag={row.sessionTag}
+            sessionStatus={row.sessionStatus}
+            sessionLabel={row.sessionLabel}
+            startTime={row.startTime}
+            language={row.language}
+            duration={row.duration}
+            isInvitation={row.isInvitation}
+            testID={`package-lesson-${row.key}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "Package record": the package's change record, drawn even while empty. */
+export function PackageRecordList() {
+  const { t } = useTranslation();
+  const { packageHistoryList } = usePackageContext();
+  const history = Array.isArray(packageHistoryList?.history) ? packageHistoryList.history : [];
+  return (
+    <View testID="package-record-list">
+      <Text h5 foregroundTitle marginT-s6 paddingH-s4>
+        {t('URE064', 'Package record')}
+      </Text>
+      <View bg-backgroundCard r3 padding-s4 marginT-s4 marginH-s4 testID="package-record-card">
+        {history.map((record, i) => (
+          <RecordItem key={record.history_id} record={record} isLast={i === history.length - 1} />
+        ))}
+      </View>
+    </View>
+  );
+}
