@@ -1,6 +1,7 @@
 // Builds the base bundle and every feature bundle for Android with Metro, then
 // compiles each to Hermes bytecode. Output: dist/android/<bundle>.android.bundle and .hbc.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
+import { promisify } from 'node:util';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -27,7 +28,23 @@ const features = readdirSync(root)
   .filter((d) => only.length === 0 || only.includes(d))
   .sort();
 
-function bundle(name, entry, role) {
+const run = promisify(execFile);
+
+function metro(args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => {
+      output += d;
+    });
+    child.stderr.on('data', (d) => {
+      output += d;
+    });
+    child.on('close', (code) => (code === 0 ? resolve() : reject(Object.assign(new Error('metro failed'), { output }))));
+  });
+}
+
+async function bundle(name, entry, role) {
   const bundleFile = path.join(out, `${name}.android.bundle`);
   const env = { ...process.env, VORNIK_BUNDLE_ROLE: role, VORNIK_BASE_MODULES: path.join(out, 'base.modules.json') };
   const args = [
@@ -45,26 +62,35 @@ function bundle(name, entry, role) {
     bundleFile,
     '--config',
     path.join(root, 'metro.config.cjs'),
-    '--reset-cache',
   ];
-  if (role === 'base') args.push('--sourcemap-output', path.join(out, 'base.android.bundle.map'));
-  const r = spawnSync(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
-  if (r.status !== 0) {
-    process.stderr.write(r.stdout + r.stderr);
+  if (role === 'base') args.push('--reset-cache', '--sourcemap-output', path.join(out, 'base.android.bundle.map'));
+  try {
+    await metro(args, env);
+  } catch (e) {
+    process.stderr.write(e.output ?? String(e));
     throw new Error(`Metro failed for ${name}`);
   }
   const hbc = path.join(out, `${name}.hbc`);
-  execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundleFile], { stdio: 'inherit' });
+  await run(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundleFile]);
   return { name, js: statSync(bundleFile).size, hbc: statSync(hbc).size };
 }
 
 const sizes = [];
-sizes.push(bundle('base', 'base/main.ts', 'base'));
+sizes.push(await bundle('base', 'base/main.ts', 'base'));
 // The base bundle's modules, so feature bundles leave them out.
 const map = JSON.parse(readFileSync(path.join(out, 'base.android.bundle.map'), 'utf8'));
 const modules = map.sources.map((s) => path.relative(root, path.resolve(root, s)).split(path.sep).join('/'));
 writeFileSync(path.join(out, 'base.modules.json'), JSON.stringify(modules));
-for (const f of features) sizes.push(bundle(f, `${f}/index.ts`, 'feature'));
+// Feature bundles are independent of one another: a few at a time.
+const queue = [...features];
+const workers = Array.from({ length: Math.min(4, queue.length) }, async () => {
+  while (queue.length) {
+    const f = queue.shift();
+    sizes.push(await bundle(f, `${f}/index.ts`, 'feature'));
+  }
+});
+await Promise.all(workers);
+sizes.sort((a, b) => (a.name === 'base' ? -1 : b.name === 'base' ? 1 : a.name.localeCompare(b.name)));
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log('\nbundle                         js            hbc');
