@@ -1,0 +1,69 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+
+describe('package detail', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('terminates an active package through the host pages and shows the waiting state', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001');
+    await byTestId(page, 'package-status-5').waitFor();
+    await byTestId(page, 'package-lesson-889001').waitFor();
+    await byTestId(page, 'package-action-student_request_termination').click();
+
+    const opened = await waitForCall(page, 'VRNLesson', 'openTerminatePackagePage');
+    expect(opened.args[0]).toMatchObject({ action_item: { action: 'student_request_termination' }, teacher_id: 2001 });
+    expect(opened.args[0]).not.toHaveProperty('action_item.password');
+    await page.locator('[data-testid="host-page-answer-openTerminatePackagePage-0"]').click();
+    await waitForCall(page, 'VRNLesson', 'openVerifyPasswordPage');
+    await page.locator('[data-testid="host-page-answer-openVerifyPasswordPage-0"]').click();
+
+    await byTestId(page, 'package-status-C').waitFor();
+    await byTestId(page, 'package-band').waitFor();
+    await byTestId(page, 'package-action-student_cancel_termination_request').waitFor();
+
+    const names = (await hostCalls(page))
+      .filter((c) => c.module === 'VRNLesson' || c.method === 'logEvent')
+      .map((c) => (c.method === 'logEvent' ? c.args[0] : c.method));
+    const order = [
+      'openTerminatePackagePage',
+      'openVerifyPasswordPage',
+      'closeTerminatePackagePage',
+      'notifyLessonDataChanged',
+      'edit_package_details',
+    ];
+    const at = order.map((n) => names.indexOf(n));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(JSON.stringify(await hostCalls(page))).not.toContain('vornik-dev');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('extends an active package after the confirmation alert', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001');
+    await byTestId(page, 'package-action-student_request_extension').click();
+    await byTestId(page, 'system-alert').waitFor();
+    await byTestId(page, 'system-alert-button-1').click();
+    await waitForCall(page, 'VRNLesson', 'notifyLessonDataChanged');
+    // the extension now waits for the teacher: the learner has nothing more to request
+    await expect.poll(() => byTestId(page, 'package-action-student_request_extension').count()).toBe(0);
+    await byTestId(page, 'package-status-5').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens a lesson of the package by its row', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001');
+    await byTestId(page, 'package-lesson-row-session_50002').click();
+    await byTestId(page, 'lesson-status-6').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
