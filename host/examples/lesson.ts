@@ -49,7 +49,7 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'frozen ("Z")', params: 'packageId=70013' },
     { title: 'teacher offers an extension ("5")', params: 'packageId=70014' },
     { title: 'right after the purchase of a first package: popup chain', params: 'packageId=70002&isFromPayment=1&flow_id=dev-flow-1' },
-    { title: 'right after a purchase: reward, app review or survey', params: 'packageId=70001&isFromPayment=1' },
+    { title: 'right after a purchase: app review, else the market survey', params: 'packageId=70001&isFromPayment=1' },
     { title: 'no such package', params: 'packageId=79999' },
   ],
 };
