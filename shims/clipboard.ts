@@ -1,6 +1,5 @@
 // Under test the clipboard package's CommonJS entry requires its native file; its web
 // implementation serves instead.
-// @ts-expect-error: the package publishes no types for its web file
 import { Clipboard } from '@react-native-clipboard/clipboard/dist/Clipboard.web.js';
 
 export default Clipboard as { getString(): Promise<string>; setString(text: string): void };
