@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { kit } from '../api';
+import type { UnitedLesson } from '../kit';
+import { CompletedLesson, UpcomingLesson } from './DashboardLessonWidgets';
+import { MoreBtn, PackageCard, UpcommingCard } from './LessonCards';
+
+let host: ReturnType<typeof installDefaultHost>;
+let opened: ReturnType<typeof vi.spyOn>;
+
+function setup(
+  userInfo: Record<string, unknown> = { user_id: 1001, timezone_iana: 'UTC', is_am: 0 },
+  lesson: Record<string, unknown> = {},
+) {
+  host?.uninstall();
+  host = installDefaultHost(
+    {
+      VRNLesson: {
+        joinZoom: () => Promise.resolve({ success: true }),
+        openClassroom: () => undefined,
+        notifyLessonDataChanged: () => undefined,
+        ...lesson,
+      },
+    },
+    { userInfo },
+  );
+}
+
+beforeEach(() => {
+  installFixtureFetch();
+  setup();
+  opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+});
+afterEach(() => {
+  opened.mockRestore();
+  host.uninstall();
+});
+
+const Wrap = kit.screens({ w: ({ children }: { children?: ReactNode }) => <>{children}</> }).w as (p: {
+  children?: ReactNode;
+}) => ReactNode;
+const mount = (node: ReactNode) =>
+  render(
+    <AppProvider initialProps={{ params: '', surfaceID: 'cards' }}>
+      <Wrap>{node}</Wrap>
+    </AppProvider>,
+  );
+const events = (name: string) =>
+  host.calls
+    .filter((c) => c.method === 'logEvent' && c.args[0] === name)
+    .map((c) => JSON.parse(String(c.args[1])) as Record<string, unknown>);
+const routes = () => opened.mock.calls.map((c) => String(c[0]));
+
+const teacher = { user_id: 2001, nickname: 'Daniel Okafor', avatar_file_name: '' };
+
+describe('PackageCard', () => {
+  it('without a course title shows the other party and a length of 0; a press opens the package', async () => {
+    const pkg: UnitedLesson = {
+      kind: 'package',
+      language: 'es',
+      package_obj: { package_id: 70001, sessions_total: 10 },
+      opposite_user_info: teacher,
+    };
+    mount(<PackageCard dataSource={pkg} />);
+    expect(screen.getByTestId('lesson-package-card-row-title').textContent).toBe('Daniel Okafor');
+    expect(screen.getByTestId('lesson-package-card-row-line').textContent).toBe('es - 0 min');
+    expect(screen.getByTestId('lesson-package-card-left').textContent).toBe('0');
+    fireEvent.click(screen.getByTestId('lesson-package-card'));
+    await waitFor(() => expect(routes().at(-1)).toBe('vornik://lesson/package/70001'));
+  });
+});
+
+describe('UpcommingCard', () => {
+  const rescheduled: UnitedLesson = {
+    kind: 'lesson',
+    opposite_user_info: teacher,
+    session_obj: { session_id: 50006, new_session_start_time: '2030-03-04T15:00:00Z', new_session_end_time: '2030-03-04T16:00:00Z' },
+  };
+
+  it('shows the proposed times of a lesson being rescheduled; a press opens the lesson', async () => {
+    mount(<UpcommingCard dataSource={rescheduled} />);
+    await waitFor(() => expect(screen.getByTestId('lesson-upcoming-card-time').textContent).toBe('15:00 - 16:00'));
+    expect(screen.getByTestId('lesson-upcoming-card-date').textContent).toContain('2030');
+    fireEvent.click(screen.getByTestId('lesson-upcoming-card'));
+    await waitFor(() => expect(routes().at(-1)).toBe('vornik://lesson/session/50006'));
+  });
+
+  it('first draws the 24-hour clock, then the 12-hour clock once the user record says so', async () => {
+    setup({ user_id: 1001, timezone_iana: 'UTC', is_am: 1 });
+    mount(<UpcommingCard dataSource={rescheduled} />);
+    expect(screen.getByTestId('lesson-upcoming-card-time').textContent).not.toMatch(/PM/);
+    await waitFor(() => expect(screen.getByTestId('lesson-upcoming-card-time').textContent).toMatch(/PM/));
+  });
+});
+
+describe('MoreBtn', () => {
+  it('a report option without a label reads "Report"; choosing it calls back, closes, then opens the report', async () => {
+    const order: string[] = [];
+    const onClick = vi.fn(() => order.push('click'));
+    mount(
+      <MoreBtn
+        router="/quiz"
+        options={[
+          { type: 'report', params: { id: '9' }, onClick },
+          { type: 'share', onClick: () => order.push('share') },
+        ]}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('lesson-more-button'));
+    expect((await screen.findByTestId('lesson-more-option-0')).textContent).toBe('Report');
+    expect(screen.getByTestId('lesson-more-option-1').textContent).toBe('');
+    fireEvent.click(screen.getByTestId('lesson-more-option-0'));
+    expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ type: 'report' }));
+    const push = host.calls.find((c) => c.module === 'RNNavigation' && c.method === 'push');
+    expect(push?.args[0]).toBe('report_default');
+    expect(JSON.stringify(push?.args)).toContain('9');
+    expect(order).toEqual(['click']);
+  });
+
+  it('another option only calls back and closes', async () => {
+    const onClick = vi.fn();
+    mount(<MoreBtn options={[{ type: 'share', label: 'Share', onClick }]} />);
+    fireEvent.click(screen.getByTestId('lesson-more-button'));
+    fireEvent.click(await screen.findByTestId('lesson-more-option-0'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(host.calls.some((c) => c.method === 'push')).toBe(false);
+  });
+});
+
+describe('dashboard widgets', () => {
+  const zoom = {
+    id: 50002,
+    status: '6',
+    im_type: 'A',
+    im_data: { teacher_im_account: JSON.stringify({ join_url: 'https://zoom.example.com/j/1' }) },
+  };
+
+  it('the upcoming widget sends one impression and joins a Zoom lesson by its join address', async () => {
+    mount(<UpcomingLesson model={[zoom]} />);
+    fireEvent.click(screen.getByTestId('dashboard-upcoming-enter'));
+    await waitFor(() => expect(host.calls.some((c) => c.method === 'joinZoom')).toBe(true));
+    expect(host.calls.find((c) => c.method === 'joinZoom')?.args).toEqual(['https://zoom.example.com/j/1']);
+    expect(events('view_user_dashboard_lesson_notification')).toEqual([
+      { upcoming_lesson_id_list: [50002], action_required_lesson_id_list: [], package_id_list: [] },
+    ]);
+    expect(events('interact_user_dashboard_lesson_notification')[0]).toMatchObject({ interaction_event: 'enter_zoom', lesson_id: 50002 });
+  });
+
+  it('a classroom lesson is read and opened in the classroom with the dashboard options', async () => {
+    mount(<UpcomingLesson model={[{ id: '50003', status: '0', im_type: 'Z' }, { id: 2 }, { id: 3 }]} />);
+    expect(screen.getByTestId('dashboard-upcoming-all').textContent).toContain('3 upcoming lessons');
+    fireEvent.click(screen.getByTestId('dashboard-upcoming-enter'));
+    await waitFor(() => expect(host.calls.some((c) => c.method === 'openClassroom')).toBe(true));
+    const call = host.calls.find((c) => c.method === 'openClassroom');
+    expect((call?.args[0] as { session_obj: { session_id: number } }).session_obj.session_id).toBe(50003);
+    expect(call?.args[1]).toEqual({
+      alwayscreate: '0',
+      page: 'user_dashboard',
+      location: 'lesson_notification_card',
+      current_router: '/chat_dashboard/home',
+    });
+  });
+
+  it('the header link opens the lessons and sends its interaction without a lesson record', async () => {
+    mount(<UpcomingLesson model={[zoom]} />);
+    expect(screen.getByTestId('dashboard-upcoming-all').textContent).toContain('All lessons');
+    fireEvent.click(screen.getByTestId('dashboard-upcoming-all'));
+    expect(events('interact_user_dashboard_lesson_notification')[0]).toEqual({
+      interaction_event: 'view_my_lesson_student_app',
+      lesson_id: 50002,
+      lesson_detail: {},
+    });
+    await waitFor(() => expect(routes().at(-1)).toBe('vornik://lessons/sessions?tag=upcoming'));
+  });
+
+  it('an empty model draws nothing and sends an empty impression', () => {
+    mount(<UpcomingLesson model={[]} />);
+    expect(screen.queryByTestId('dashboard-upcoming-lesson')).toBeNull();
+    expect(events('view_user_dashboard_lesson_notification')[0].upcoming_lesson_id_list).toEqual([]);
+  });
+
+  it('confirming a finished lesson reloads the dashboard and sends no data-changed notice', async () => {
+    const onRefresh = vi.fn();
+    mount(<CompletedLesson model={[{ id: 50007, status: '7' }]} onRefresh={onRefresh} />);
+    fireEvent.click(screen.getByTestId('dashboard-completed-confirm'));
+    fireEvent.click(await screen.findByTestId('lesson-complete-confirm'));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(host.calls.some((c) => c.method === 'notifyLessonDataChanged')).toBe(false);
+  });
+});
