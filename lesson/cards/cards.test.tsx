@@ -53,7 +53,7 @@ const events = (name: string) =>
   host.calls
     .filter((c) => c.method === 'logEvent' && c.args[0] === name)
     .map((c) => JSON.parse(String(c.args[1])) as Record<string, unknown>);
-const routes = () => opened.mock.calls.map((c) => String(c[0]));
+const routes = () => opened.mock.calls.map((c: unknown[]) => String(c[0]));
 
 const teacher = { user_id: 2001, nickname: 'Daniel Okafor', avatar_file_name: '' };
 
@@ -156,7 +156,7 @@ describe('dashboard widgets', () => {
     fireEvent.click(screen.getByTestId('dashboard-upcoming-enter'));
     await waitFor(() => expect(host.calls.some((c) => c.method === 'openClassroom')).toBe(true));
     const call = host.calls.find((c) => c.method === 'openClassroom');
-    expect((call?.args[0] as { session_obj: { session_id: number } }).session_obj.session_id).toBe(50003);
+    expect(call?.args[0]).toMatchObject({ session_obj: { session_id: 50003 } });
     expect(call?.args[1]).toEqual({
       alwayscreate: '0',
       page: 'user_dashboard',
