@@ -28,7 +28,7 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 
 export function SectionNav() {
   const { t } = useTranslation();
-  const { anchors, scrollToSection } = useSectionAnchors();
+  const { anchors, scrollToSection, remeasureSectionAnchors } = useSectionAnchors();
   const { cardState, summary } = useSummaryV2Data();
   const summaryReady = cardState === 'content' || cardState === 'failed';
   const metrics = useRef({ y: 0, viewportHeight: 0, contentHeight: 0 });
@@ -47,7 +47,10 @@ export function SectionNav() {
   };
 
   useEventListener<ScrollPayload>(HostEvents.LESSON_DETAIL_SCROLL, (p) => {
+    const before = metrics.current.contentHeight;
     metrics.current = { y: num(p?.y), viewportHeight: num(p?.viewportHeight), contentHeight: num(p?.contentHeight) };
+    // Content that grew or shrank above a section moves it without a layout event of its own.
+    if (before && metrics.current.contentHeight !== before) remeasureSectionAnchors();
     update();
   });
   useEffect(update, [anchors, cardState]);
