@@ -48,9 +48,9 @@ describe('shared calls against the fixture service', () => {
   it('a campaign popup stops showing once it is reported seen', async () => {
     const api = new Api();
     const name = 'first_lesson_guidance_recommend_teacher';
-    expect(await api.getCampaignsPopup({ name })).toMatchObject({ name, need_show: true });
+    expect(await api.getCampaignsPopup({ name })).toMatchObject({ name, need_show: 1 });
     expect(await api.postCampaignsPopup({ name, teacher_id: 2001 })).toEqual({ data: { ok: true } });
-    expect(await api.getCampaignsPopup({ name })).toMatchObject({ need_show: false });
+    expect(await api.getCampaignsPopup({ name })).toMatchObject({ need_show: 0 });
     expect(await api.postCampaignsPopup({})).toBeUndefined();
   });
 

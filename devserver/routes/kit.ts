@@ -151,10 +151,10 @@ const COURSES: Record<string, Rec[]> = {
 const POPUPS: Rec[] = [
   {
     name: 'first_lesson_guidance_recommend_teacher',
-    need_show: true,
+    need_show: 1,
     info: { sub_type: 'recommend_teacher', teacher_ids: [Number(TEACHER_ID), 3006] },
   },
-  { name: 'referral_invite', type: 'referral', need_show: true, info: { sub_type: 'invite_friends', reward_usd: 10 } },
+  { name: 'referral_invite', type: 'referral', need_show: 1, info: { sub_type: 'invite_friends', reward_usd: 10 } },
 ];
 
 const FLAG_COLOURS: Record<string, [string, string, string]> = {
@@ -257,9 +257,9 @@ export default function (s: FixtureService) {
   s.get('/v2/campaigns/popup', (req) => {
     const { name, type } = req.query;
     const popup = POPUPS.find((p) => (name && p.name === name) || (type && p.type === type));
-    if (!popup) return json({ data: { need_show: false } });
+    if (!popup) return json({ data: { need_show: 0 } });
     const seen = campaigns().seen.some((x) => x.name === popup.name);
-    return json({ data: { ...popup, need_show: !seen } });
+    return json({ data: { ...popup, need_show: seen ? 0 : 1 } });
   });
   s.post('/v2/campaigns/popup', (req) => {
     const body = (req.body ?? {}) as Rec;

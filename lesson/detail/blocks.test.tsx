@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -106,6 +107,18 @@ describe('practice tiles', () => {
     wrap(<LessonPractice TRACK_ROUTER="/lesson/lesson_detail" />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('lesson-practice')).toBeNull();
+  });
+
+  it('a failed re-read on return keeps the tiles shown', async () => {
+    wrap(<LessonPractice TRACK_ROUTER="/lesson/lesson_detail" />);
+    expect(await screen.findByTestId('lesson-practice-role_play')).toBeTruthy();
+    net.service.setFault('get /v3/activity_manager/lesson_practice/entrance', { kind: 'status', status: 500 });
+    act(() => {
+      DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'b1' });
+      DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'b1' });
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('lesson-practice-role_play')).not.toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 // "Practice what you learned": a tile per practice the server prepared after the lesson.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Button, callGuarded, Spacings, Text, useColors, useDidAppear, useTranslation, View, waylog } from '../../../base';
-import { formatWebStUrl } from '../../../kit';
+import { ApiError, formatWebStUrl } from '../../../kit';
 import { api, type PracticeModule } from '../../kit/api';
 import { IconPracticeToolRoleplay } from '../../kit/icons';
 import { useLessonContext } from '../context';
@@ -99,10 +99,14 @@ export function LessonPractice({ TRACK_ROUTER }: { TRACK_ROUTER: string }) {
   const tip = usePracticeTipTexts();
   const { sessionId, lessonPractice, setLessonPractice, practiceBubbleVisible, setPracticeBubbleVisible, setSummaryBubbleVisible } =
     useLessonContext();
+  // Re-reads on each appearance can overtake one another; only the latest counts.
+  const seq = useRef(0);
   const read = useCallback(() => {
     if (!sessionId || sessionId <= 0) return;
+    const ticket = ++seq.current;
     void api.getLessonPracticeEntrance(sessionId).then((entrance) => {
-      if (entrance) setLessonPractice?.(entrance);
+      if (ticket !== seq.current || !entrance || entrance instanceof ApiError) return;
+      setLessonPractice?.(entrance);
     });
   }, [sessionId]);
   useDidAppear(() => read(), [read], true);
