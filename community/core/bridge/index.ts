@@ -1,32 +1,10 @@
 import * as RN from 'react-native';
 import { NativeEventEmitter, NativeModules, Platform, StatusBar } from 'react-native';
 
-/** The host's device record; every field is text. */
-export interface DeviceInfo {
-  version: string;
-  language: string;
-  deviceLanguage: string;
-  country: string;
-  'X-Device': string;
-  'X-Browser-Key': string;
-  'X-InstallSource': string;
-  'User-Agent': string;
-  'Accept-Language': string;
-  'X-Device-Tag': string;
-}
+// The host's device record is the same one the base kit reads.
+import { type DeviceInfo, InitialDeviceInfo } from '../../base';
 
-export const InitialDeviceInfo: Readonly<DeviceInfo> = Object.freeze({
-  version: '',
-  language: '',
-  deviceLanguage: '',
-  country: '',
-  'X-Device': '',
-  'X-Browser-Key': '',
-  'X-InstallSource': '',
-  'User-Agent': '',
-  'Accept-Language': '',
-  'X-Device-Tag': '',
-});
+export { type DeviceInfo, InitialDeviceInfo };
 
 export interface BridgeConfig {
   API_URL: string;
