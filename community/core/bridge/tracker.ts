@@ -1,15 +1,9 @@
 import qs from 'qs';
 import { getActiveRouteName } from '../navigation/rootNavigation';
+import { LogPlatforms } from '../../base';
 import { type LogPlatform, TrackingBridge } from './index';
 
-export const LogPlatforms = {
-  ALL: 'all',
-  FIREBASE: 'firebase',
-  FACEBOOK: 'facebook',
-  RE_YUN: 'reyun',
-  BRANCH: 'branch',
-  SENTRY: 'sentry',
-} as const satisfies Record<string, LogPlatform>;
+export { LogPlatforms };
 
 type Record_ = Record<string, unknown>;
 
