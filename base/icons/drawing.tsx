@@ -4,7 +4,7 @@
 import { defineIcon, type IconSpec } from './defineIcon';
 
 const INK = ['#313140'];
-const icon = (name: string, draw: string, spec?: Partial<IconSpec>) => defineIcon(name, { colors: INK, draw, ...spec });
+const icon = (name: string, draw: string, extra?: Partial<IconSpec>) => defineIcon(name, { colors: INK, draw, ...extra });
 
 export { DeviceChromeIcon, SocialGoogleIcon } from './logos';
 
