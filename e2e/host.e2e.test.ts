@@ -43,15 +43,23 @@ describe('dev host', () => {
       .evaluateAll((els) => els.map((e) => (e as HTMLAnchorElement).getAttribute('href') ?? ''));
     await page.close();
     expect(links.length).toBeGreaterThan(0);
-    for (const href of links) {
-      const p = await browser.newPage();
-      const errors: string[] = [];
-      p.on('pageerror', (e) => errors.push(e.message));
-      await p.goto(`${inject('baseURL')}${href}`);
-      await p.waitForSelector('[data-testid="host-catalogue"]');
-      await p.waitForTimeout(300);
-      expect({ href, errors }).toEqual({ href, errors: [] });
-      await p.close();
-    }
+    // A few pages at a time: the catalogue grows with every bundle.
+    const queue = [...links];
+    const failures: { href: string; errors: string[] }[] = [];
+    const worker = async () => {
+      while (queue.length) {
+        const href = queue.shift() as string;
+        const p = await browser.newPage();
+        const errors: string[] = [];
+        p.on('pageerror', (e) => errors.push(e.message));
+        await p.goto(`${inject('baseURL')}${href}`);
+        await p.waitForSelector('[data-testid="host-catalogue"]');
+        await p.waitForTimeout(300);
+        if (errors.length) failures.push({ href, errors });
+        await p.close();
+      }
+    };
+    await Promise.all(Array.from({ length: 4 }, worker));
+    expect(failures).toEqual([]);
   });
 });
