@@ -102,8 +102,7 @@ const members = [
 ];
 
 describe('kit entry', () => {
-  it('hands out every member the feature bundles use', () => {
-    const missing = members.filter((m) => (kit as Record<string, unknown>)[m] === undefined);
-    expect(missing).toEqual([]);
+  it.each(members)('hands out %s', (name) => {
+    expect((kit as Record<string, unknown>)[name]).toBeDefined();
   });
 });
