@@ -1,27 +1,11 @@
-// A small part of the host's table, enough to see lookups and locale switches.
-export const translations: Record<string, Record<string, string>> = {
-  en: {
-    en: 'English',
-    es: 'Spanish',
-    zh: 'Chinese',
-    ja: 'Japanese',
-    fr: 'French',
-    de: 'German',
-  },
-  zh: {
-    en: '英语',
-    es: '西班牙语',
-    zh: '中文',
-    ja: '日语',
-    fr: '法语',
-    de: '德语',
-  },
-  es: {
-    en: 'Inglés',
-    es: 'Español',
-    zh: 'Chino',
-    ja: 'Japonés',
-    fr: 'Francés',
-    de: 'Alemán',
-  },
-};
+// The host's translation table, one file a bundle under translations/, merged per locale.
+type TableModule = { translations?: Record<string, Record<string, string>> };
+
+const modules = import.meta.glob<TableModule>('../translations/*.ts', { eager: true });
+
+export const translations: Record<string, Record<string, string>> = {};
+for (const key of Object.keys(modules).sort()) {
+  for (const [locale, table] of Object.entries(modules[key].translations ?? {})) {
+    translations[locale] = { ...translations[locale], ...table };
+  }
+}
