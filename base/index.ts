@@ -9,6 +9,7 @@ export * from './icons';
 export { Dropdown, DropdownProvider, type DropdownHandle } from './app/Dropdown';
 export { AppProvider, buildAppContext } from './app/AppProvider';
 export { installLayer } from './app/providers';
+export { createLatest, type Latest, useLatest } from './app/latest';
 export { Overlay, Sibling, SiblingRootView, type SiblingHandle } from './app/sibling';
 export { load, loadString, remove, save, saveString } from './services/storage';
 
