@@ -38,7 +38,8 @@ export const NETWORK_ERROR_CODE = 'networkError';
 export function checkHasNext(headers: Record<string, unknown> | null | undefined = {}): boolean {
   if (!headers || typeof headers !== 'object') return false;
   const v = headers['x-has-next'];
-  return !(v === undefined || v === null || v === 0 || v === '0' || v === false || v === '');
+  // Only these say "no next page"; any other value, the empty text included, says there is one.
+  return !(v === undefined || v === null || v === 0 || v === '0' || v === false);
 }
 
 /** The service was out of reach (no answer, or a 5xx): callers keep what they show. */

@@ -1,5 +1,7 @@
+import { renderHook } from '@testing-library/react';
+import { createElement, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createLatest } from './latest';
+import { createLatest, useLatest } from './latest';
 
 describe('createLatest', () => {
   it('keeps only the newest ticket current', () => {
@@ -19,5 +21,17 @@ describe('createLatest', () => {
     l.dispose();
     expect(a()).toBe(false);
     expect(l.begin()()).toBe(false);
+  });
+});
+
+describe('useLatest', () => {
+  it('drops answers after unmount and takes new loads again after a strict-mode remount', () => {
+    const { result, unmount } = renderHook(() => useLatest(), {
+      wrapper: ({ children }) => createElement(StrictMode, null, children),
+    });
+    const a = result.current.begin();
+    expect(a()).toBe(true);
+    unmount();
+    expect(a()).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ export interface Latest {
   dispose(): void;
 }
 
-export function createLatest(): Latest {
+function tickets(): Latest & { revive(): void } {
   let seq = 0;
   let alive = true;
   return {
@@ -27,13 +27,23 @@ export function createLatest(): Latest {
       alive = false;
       seq++;
     },
+    revive() {
+      alive = true;
+    },
   };
+}
+
+export function createLatest(): Latest {
+  const { begin, cancel, dispose } = tickets();
+  return { begin, cancel, dispose };
 }
 
 /** `createLatest` bound to a component: the newest answer wins, nothing lands after unmount. */
 export function useLatest(): Latest {
-  const latest = useMemo(createLatest, []);
+  const latest = useMemo(tickets, []);
   useEffect(() => {
+    // A remount of the same instance (strict mode, a kept-alive screen) takes new loads again.
+    latest.revive();
     return () => latest.dispose();
   }, [latest]);
   return latest;

@@ -1,6 +1,6 @@
 import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextProps, TouchableOpacity, View as RNView, type ViewProps, type ViewStyle } from 'react-native';
-import { Spacings, Text, t, useColors, useDidAppear, View } from '../../base';
+import { Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
 import { isTransientApiError } from '../api';
 import { Avatar, getAvatarId } from '../components/Avatar';
 import { IconStar } from '../icons/kit';
@@ -192,7 +192,7 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
   const [loading, setLoading] = useState(isEmpty(dataSource));
   const [failed, setFailed] = useState(false);
   const [attempt, retry] = useRetry(failed);
-  const seq = useRef(0);
+  const latest = useLatest();
   const userRef = useRef(user);
   userRef.current = user;
 
@@ -211,9 +211,9 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
       }
       return;
     }
-    const mine = ++seq.current;
+    const current = latest.begin();
     void store.getUser(String(userId)).then((card) => {
-      if (mine !== seq.current) return;
+      if (!current()) return;
       if (card.loadFailed) {
         setFailed(true);
         return;
@@ -358,13 +358,13 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
   const [trialCount, setTrialCount] = useState(0);
   const [failed, setFailed] = useState(false);
   const [attempt, retry] = useRetry(failed);
-  const seq = useRef(0);
+  const latest = useLatest();
   const recordRef = useRef(record);
   recordRef.current = record;
 
   useEffect(() => {
-    const mine = ++seq.current;
-    const stale = () => mine !== seq.current;
+    const current = latest.begin();
+    const stale = () => !current();
     const hasId = userId !== undefined && userId !== null && userId !== '';
     if (!hasId && isEmpty(dataSource)) {
       setLoading(false);
@@ -522,15 +522,16 @@ export const UserNickname = forwardRef<UserNicknameHandle, UserNicknameProps>(fu
   const id = userId as Id | null | undefined;
   const store = useCommonStoreContext();
   const [user, setUser] = useState<UserCard | null>(null);
+  const latest = useLatest();
   useEffect(() => {
-    if (id === undefined || id === null || id === '') return;
-    let current = true;
+    if (id === undefined || id === null || id === '') {
+      latest.cancel();
+      return;
+    }
+    const current = latest.begin();
     void store.getUser(String(id)).then((card) => {
-      if (current) setUser(card);
+      if (current()) setUser(card);
     });
-    return () => {
-      current = false;
-    };
   }, [id, store]);
   const isDeactivated = !!user?.isDeactivated;
   useImperativeHandle(ref, () => ({ user, userId: id ?? undefined, isTeacher: !!user?.isTeacher, isDeactivated }), [
