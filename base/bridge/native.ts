@@ -17,11 +17,24 @@ export function hasMethod(moduleName: string, method: string): boolean {
   return typeof getModule(moduleName)?.[method] === 'function';
 }
 
-/** A call the screen can do without: skipped when absent, failures swallowed. */
+const reported = new Set<string>();
+
+/** A host that lacks a module or method is said once per name, so a dead call is never silent. */
+export function reportMissing(moduleName: string, method: string): void {
+  const name = `${moduleName}.${method}`;
+  if (reported.has(name)) return;
+  reported.add(name);
+  console.warn(`[bridge] ${name} is not available on this host; the call does nothing.`);
+}
+
+/** A call the screen can do without: skipped when absent (said once), failures swallowed. */
 export async function callGuarded<T>(moduleName: string, method: string, args: unknown[], fallback: T): Promise<T> {
   const mod = getModule(moduleName);
   const fn = mod?.[method];
-  if (typeof fn !== 'function') return fallback;
+  if (typeof fn !== 'function') {
+    reportMissing(moduleName, method);
+    return fallback;
+  }
   try {
     const out = await (fn as (...a: unknown[]) => unknown).apply(mod, args);
     return (out === undefined ? fallback : out) as T;

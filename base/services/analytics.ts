@@ -1,4 +1,5 @@
 import { callGuarded } from '../bridge';
+import { redact } from './redact';
 
 export const LogPlatforms = {
   ALL: 'all',
@@ -11,15 +12,7 @@ export const LogPlatforms = {
 export type LogPlatform = (typeof LogPlatforms)[keyof typeof LogPlatforms];
 
 // Credentials never leave in analytics, whatever a caller puts in the record.
-const SECRET_KEY = /(^|_)(password|passwd|token|secret|join_url|meeting_link|authorization)($|_)/i;
-
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? '[redacted]' : redact(v, depth + 1);
-  return out;
-}
+export { redact } from './redact';
 
 function toJSON(value: unknown): string {
   try {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installModules } from '../../test/host';
+import { Navigation, splitScreen } from './navigation';
 import { parseParams } from './query';
-import { splitScreen } from './navigation';
 
 describe('splitScreen', () => {
   it('keeps the whole registered name and merges an inline query', () => {
@@ -17,5 +18,23 @@ describe('splitScreen', () => {
 
   it('accepts no parameters', () => {
     expect(splitScreen('quiz_myquiz', null)).toEqual({ screen: 'quiz_myquiz', query: '' });
+  });
+});
+
+describe('Navigation on a host without the method', () => {
+  let uninstall = () => {};
+  afterEach(() => uninstall());
+
+  it('says once which method is missing and still calls the ones that exist', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = installModules({ RNNavigation: { push: () => undefined } });
+    uninstall = h.uninstall;
+    Navigation.present('quiz_myquiz', null, true);
+    Navigation.present('quiz_myquiz', null, true);
+    Navigation.push('quiz_myquiz');
+    await Promise.resolve();
+    const said = warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('RNNavigation.present'));
+    expect(said).toHaveLength(1);
+    expect(h.calls.map((c) => c.method)).toEqual(['push']);
   });
 });

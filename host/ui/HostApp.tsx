@@ -4,6 +4,7 @@ import { host } from '../core';
 import { eventPresets, examples } from '../examples';
 import { hostState } from '../fake/base';
 import { setSystemScheme } from '../prelude';
+import { redact } from '../../base/services/redact';
 
 function useHost() {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -300,7 +301,7 @@ function CallLog() {
         {calls.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
           <div key={i}>
-            {c.module}.{c.method}({c.args.map((a) => JSON.stringify(a)).join(', ')})
+            {c.module}.{c.method}({c.args.map((a) => JSON.stringify(redact(a))).join(', ')})
           </div>
         ))}
       </div>
