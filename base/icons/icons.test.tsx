@@ -3,7 +3,20 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { getIconColor, IconColorProvider } from './context';
 import type { IconProps } from './defineIcon';
-import { ArrowRightSml, CheckSml, CrossSml, LogoSml, StatusError, StatusInfo, StatusSuccess, StatusWarning } from './named';
+import {
+  ArrowRightSml,
+  CheckSml,
+  CrossSml,
+  LogoSml,
+  NavBack,
+  NavCross,
+  NavSearch,
+  SearchSmal,
+  StatusError,
+  StatusInfo,
+  StatusSuccess,
+  StatusWarning,
+} from './named';
 
 // The paint of every drawn part, in drawing order.
 function paints(Icon: ComponentType<IconProps>, props: IconProps = {}, ctx?: string) {
@@ -126,5 +139,47 @@ describe('drawing set', () => {
     const { svg, parts } = paints(DeviceAndroidIcon, {}, '#00FF00');
     expect(svg.getAttribute('viewBox')).toBe('0 0 32 32');
     expect(new Set(parts)).toEqual(new Set(['#7CB342']));
+  });
+});
+
+describe('header and search icons', () => {
+  // Filled outlines drawn to their stated geometry, not stroked paths of another size.
+  it.each([
+    ['NavBack', NavBack, 'nonzero', [3.15, 12.85, 3.15, 20.85]],
+    ['NavSearch', NavSearch, 'nonzero', [1.25, 21.75, 1.75, 22.25]],
+    ['NavCross', NavCross, 'nonzero', [4.15, 19.85, 4.15, 19.85]],
+    ['SearchSmal', SearchSmal, 'evenodd', [5.25, 18.75, 5.25, 18.75]],
+  ] as const)('%s is one filled outline (%s) within its stated bounds', (_, Icon, rule, [x0, x1, y0, y1]) => {
+    const { container } = render(<Icon />);
+    const paths = [...container.querySelectorAll('path')];
+    expect(paths).toHaveLength(1);
+    const path = paths[0];
+    expect(path.getAttribute('stroke') ?? 'none').toBe('none');
+    expect(['#313140', '#9C9CAC']).toContain(path.getAttribute('fill'));
+    expect(path.getAttribute('fill-rule') ?? 'nonzero').toBe(rule);
+    // Every end point of the outline lies inside the stated geometry.
+    const nums = (path.getAttribute('d') ?? '').match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
+    const points = (path.getAttribute('d') ?? '').match(/[ML][^MLAZ]+|A[^MLAZ]+/g) ?? [];
+    expect(nums.length).toBeGreaterThan(8);
+    for (const seg of points) {
+      const n = seg
+        .slice(1)
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
+      const [x, y] = seg[0] === 'A' ? n.slice(5) : n;
+      expect(x).toBeGreaterThanOrEqual(x0 - 0.01);
+      expect(x).toBeLessThanOrEqual(x1 + 0.01);
+      expect(y).toBeGreaterThanOrEqual(y0 - 0.01);
+      expect(y).toBeLessThanOrEqual(y1 + 0.01);
+    }
+  });
+
+  it('CrossSml draws its cross filled in white over the disc, whatever the colour', () => {
+    const { container } = render(<CrossSml color="#123456" />);
+    const [disc, cross] = [...container.querySelectorAll('circle, path')];
+    expect(disc.getAttribute('fill')).toBe('#123456');
+    expect(cross.getAttribute('fill')).toBe('#ffffff');
+    expect(cross.getAttribute('stroke') ?? 'none').toBe('none');
   });
 });

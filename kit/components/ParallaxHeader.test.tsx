@@ -22,7 +22,7 @@ describe('parallax header', () => {
     const { result } = renderHook(() => useParallaxHeader({ offsetTop: 400, height: 100 }));
     const light = colorMapOf('light');
     const view = render(result.current.render({ title: 'Progress' }));
-    const backColour = () => screen.getByTestId('parallax-back').querySelector('path')?.getAttribute('stroke');
+    const backColour = () => screen.getByTestId('parallax-back').querySelector('path')?.getAttribute('fill');
     expect(backColour()).toBe(light.white);
     act(() => result.current.onScroll(scroll(75)));
     view.rerender(result.current.render({ title: 'Progress' }));
