@@ -1,5 +1,4 @@
-import { type Instance, types } from 'mobx-state-tree';
-import { anyList, anyObject, boolean, type FieldTable, modelProps, number, sanitise, text, textList } from './fields';
+import { anyList, anyObject, boolean, type FieldTable, fillRecord, number, type RecordOf, sanitise, text, textList } from './fields';
 
 export const ARTICLE_FIELDS = {
   id: text(),
@@ -119,47 +118,8 @@ export type EntityType = 'user' | 'article' | 'post' | 'prompt' | 'topic' | 'rec
 
 export const ENTITY_TYPES: readonly EntityType[] = ['user', 'article', 'post', 'prompt', 'topic', 'recommend', 'recommendarticle'];
 
-/** The common fields ahead of a record's own: its key, its type and the soft-delete flag. */
-function extendModel<T extends EntityType, F extends FieldTable>(name: string, typeName: T, table: F) {
-  return types
-    .model(name, {
-      __id__: types.identifier,
-      __type__: types.optional(types.literal(typeName), typeName),
-      __drop__: types.optional(types.boolean, false),
-      ...modelProps(table),
-    })
-    .actions((self) => ({
-      /** Writes each member of a patch onto the entity, in the patch's order. */
-      merge(patch: Record<string, unknown>) {
-        const target = self as unknown as Record<string, unknown>;
-        for (const [k, v] of Object.entries(patch)) target[k] = v;
-      },
-      setDrop(drop: boolean) {
-        self.__drop__ = drop;
-      },
-    }));
-}
-
-export const Article = extendModel('Article', 'article', ARTICLE_FIELDS);
-export const Post = extendModel('Post', 'post', POST_FIELDS);
-export const Prompt = extendModel('Prompt', 'prompt', PROMPT_FIELDS);
-export const Topic = extendModel('Topic', 'topic', TOPIC_FIELDS);
-export const User = extendModel('User', 'user', USER_FIELDS);
-export const Recommend = extendModel('Recommend', 'recommend', RECOMMEND_FIELDS);
-export const RecommendArticle = extendModel('RecommendArticle', 'recommendarticle', RECOMMEND_ARTICLE_FIELDS);
-
-/** Each type name's record. */
+/** Each type name's record (its field table). */
 export const sources = {
-  user: User,
-  article: Article,
-  post: Post,
-  prompt: Prompt,
-  topic: Topic,
-  recommend: Recommend,
-  recommendarticle: RecommendArticle,
-} as const;
-
-export const FIELDS: Record<EntityType, FieldTable> = {
   user: USER_FIELDS,
   article: ARTICLE_FIELDS,
   post: POST_FIELDS,
@@ -167,29 +127,34 @@ export const FIELDS: Record<EntityType, FieldTable> = {
   topic: TOPIC_FIELDS,
   recommend: RECOMMEND_FIELDS,
   recommendarticle: RECOMMEND_ARTICLE_FIELDS,
-};
+} as const;
 
-export const Source = types.union(
-  {
-    dispatcher: (snapshot: { __type__?: EntityType }) => sources[snapshot?.__type__ ?? 'post'] ?? Post,
-  },
-  User,
-  Article,
-  Post,
-  Prompt,
-  Topic,
-  Recommend,
-  RecommendArticle,
-);
+export const FIELDS: Record<EntityType, FieldTable> = sources;
 
-export type ArticleEntity = Instance<typeof Article>;
-export type PostEntity = Instance<typeof Post>;
-export type PromptEntity = Instance<typeof Prompt>;
-export type TopicEntity = Instance<typeof Topic>;
-export type UserEntity = Instance<typeof User>;
-export type RecommendEntity = Instance<typeof Recommend>;
-export type RecommendArticleEntity = Instance<typeof RecommendArticle>;
-export type SourceEntity = Instance<typeof Source>;
+/** The common fields ahead of a record's own: its key, its type and the soft-delete flag. */
+type Entity<T extends EntityType, F extends FieldTable> = {
+  readonly __id__: string;
+  readonly __type__: T;
+  readonly __drop__: boolean;
+} & RecordOf<F>;
+
+export type ArticleEntity = Entity<'article', typeof ARTICLE_FIELDS>;
+export type PostEntity = Entity<'post', typeof POST_FIELDS>;
+export type PromptEntity = Entity<'prompt', typeof PROMPT_FIELDS>;
+export type TopicEntity = Entity<'topic', typeof TOPIC_FIELDS>;
+export type UserEntity = Entity<'user', typeof USER_FIELDS>;
+export type RecommendEntity = Entity<'recommend', typeof RECOMMEND_FIELDS>;
+export type RecommendArticleEntity = Entity<'recommendarticle', typeof RECOMMEND_ARTICLE_FIELDS>;
+export type SourceEntity = ArticleEntity | PostEntity | PromptEntity | TopicEntity | UserEntity | RecommendEntity | RecommendArticleEntity;
+export interface EntityOf {
+  user: UserEntity;
+  article: ArticleEntity;
+  post: PostEntity;
+  prompt: PromptEntity;
+  topic: TopicEntity;
+  recommend: RecommendEntity;
+  recommendarticle: RecommendArticleEntity;
+}
 
 export function isEntityType(type: unknown): type is EntityType {
   return typeof type === 'string' && (ENTITY_TYPES as readonly string[]).includes(type);
@@ -200,14 +165,26 @@ export function uniqued(type: EntityType, id: string | number): string {
   return `${type}-${String(id)}`;
 }
 
+/** The type name a key starts with. */
+export function typeOfKey(key: string): string {
+  const dash = key.indexOf('-');
+  return dash > 0 ? key.slice(0, dash) : '';
+}
+
 /** The id of a record, or nothing for a missing, empty or zero id. */
 export function recordId(item: unknown): string | undefined {
   const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
   if (id === undefined || id === null || id === '' || id === 0 || id === '0') return undefined;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  return String(id);
+  return typeof id === 'string' ? id : String(id);
 }
 
+/** The members of a server record (or a patch) the type declares, each of its kind. */
 export function entityPatch(type: EntityType, item: unknown): Record<string, unknown> {
   return sanitise(FIELDS[type], item);
+}
+
+/** A new entity from a server record: every field, defaults where the record has none. */
+export function makeEntity(type: EntityType, key: string, item: Record<string, unknown>): SourceEntity {
+  return fillRecord(FIELDS[type], item, { __id__: key, __type__: type, __drop__: false }) as unknown as SourceEntity;
 }

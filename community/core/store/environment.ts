@@ -22,6 +22,7 @@ export interface EntityStore {
   __update__(type: EntityType, id: string | number, patch?: Record<string, unknown>): void;
   __remove__(type: EntityType, id: string | number): void;
   addUser(ids: string | number | (string | number)[]): Promise<void>;
+  entityOf(key: string): SourceEntity | undefined;
 }
 
 export function rootOf(node: IStateTreeNode): EntityStore {
@@ -47,3 +48,15 @@ export const withEnvironment = <T extends IAnyModelType>(model: T) =>
       return envOf(self);
     },
   }));
+
+/** The entities under a list of keys, in order; keys without an entity are left out. */
+export function resolveKeys<E extends SourceEntity = SourceEntity>(node: IStateTreeNode, keys: readonly string[]): E[] {
+  const root = rootOf(node);
+  if (typeof root.entityOf !== 'function') return [];
+  const out: E[] = [];
+  for (const key of keys) {
+    const e = root.entityOf(key);
+    if (e) out.push(e as E);
+  }
+  return out;
+}

@@ -2,8 +2,9 @@ import { flow, type Instance, types } from 'mobx-state-tree';
 import type { ListAnswer, Rec } from '../api/Api';
 import { tracker } from '../bridge/tracker';
 import { contentDetail } from './content';
-import { Article, type EntityType, isEntityType, Prompt, Topic, User } from './entities';
-import { envOf, rootOf } from './environment';
+import type { ArticleEntity, EntityType, PromptEntity, TopicEntity, UserEntity } from './entities';
+import { isEntityType } from './entities';
+import { envOf, resolveKeys, rootOf } from './environment';
 import { PAGE_SIZE, withPaging } from './paging';
 
 export const PROMPT_LEN = 6;
@@ -37,17 +38,26 @@ function feedDetails(list: unknown[], podcast: boolean, quiz: boolean) {
 
 const usersWithKey = (list: unknown[]) => list.map((u) => ({ ...asRecord(u), id: asRecord(u).id ?? asRecord(u).key }));
 
+// Side lists hold entity keys; their views read the entities.
 const FollowingBase = types
   .model('FollowingEntry', {
-    topics: types.array(types.safeReference(Topic)),
-    users: types.array(types.safeReference(User)),
+    topicKeys: types.array(types.string),
+    userKeys: types.array(types.string),
   })
+  .views((self) => ({
+    get topics(): TopicEntity[] {
+      return resolveKeys(self, self.topicKeys);
+    },
+    get users(): UserEntity[] {
+      return resolveKeys(self, self.userKeys);
+    },
+  }))
   .actions((self) => ({
     setTopics(keys: string[]) {
-      self.topics.replace(keys as never);
+      self.topicKeys.replace(keys);
     },
     setUsers(keys: string[]) {
-      self.users.replace(keys as never);
+      self.userKeys.replace(keys);
     },
   }))
   .actions((self) => {
@@ -134,13 +144,25 @@ export function withPlaceholders(list: unknown[], now = Date.now()): unknown[] {
 const ForyouBase = types
   .model('ForyouEntry', {
     banners: types.array(Banner),
-    topics: types.array(types.safeReference(Topic)),
-    prompts: types.array(types.safeReference(Prompt)),
-    article: types.array(types.safeReference(Article)),
+    topicKeys: types.array(types.string),
+    promptKeys: types.array(types.string),
+    articleKeys: types.array(types.string),
   })
+  .views((self) => ({
+    get topics(): TopicEntity[] {
+      return resolveKeys(self, self.topicKeys);
+    },
+    get prompts(): PromptEntity[] {
+      return resolveKeys(self, self.promptKeys);
+    },
+    get article(): ArticleEntity[] {
+      return resolveKeys(self, self.articleKeys);
+    },
+  }))
   .actions((self) => ({
     setSide(member: 'topics' | 'prompts' | 'article', keys: string[]) {
-      self[member].replace(keys as never);
+      const lists = { topics: self.topicKeys, prompts: self.promptKeys, article: self.articleKeys };
+      lists[member].replace(keys);
     },
     setBanners(list: unknown[]) {
       self.banners.replace(list.map(bannerOf) as never);
@@ -188,8 +210,8 @@ export const ForyouEntry = withPaging(ForyouBase, {
   },
   onFetchEnd: ({ page: n, list, self }) => {
     tracker.track('view_tessel_discover_page_for_you', {
-      hot_topic_section: self.topics.filter(Boolean).map((t) => ({ topic_id: t?.id, participants: t?.participating ?? 0 })),
-      prompt_recommendation_section: self.prompts.filter(Boolean).map((p) => p?.id),
+      hot_topic_section: self.topics.map((t) => ({ topic_id: t.id, participants: t.participating ?? 0 })),
+      prompt_recommendation_section: self.prompts.map((p) => p.id),
       page: n + 1,
       content_details: feedDetails(list, false, false),
       article_id_list: list.filter((e) => scopeOf(e) === 'article').map((e) => feedData(e).id),
@@ -204,9 +226,8 @@ function postFeed(name: string, event: string, extra: Rec, quiz: boolean) {
     addFirst(post: unknown) {
       const entity = rootOf(self).__set__('post', post);
       if (!entity) return;
-      const refs = (self as unknown as { references: { __id__: string }[] & { replace(v: unknown[]): void } }).references;
-      const rest = refs.filter((e) => e && e.__id__ !== entity.__id__).map((e) => e.__id__);
-      refs.replace([entity.__id__, ...rest]);
+      const refs = (self as unknown as { references: string[] & { replace(v: string[]): void } }).references;
+      refs.replace([entity.__id__, ...refs.filter((key) => key !== entity.__id__)]);
     },
   }));
   return withPaging(base, {

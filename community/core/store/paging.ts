@@ -1,8 +1,8 @@
 import { flow, type IModelType, type Instance, type ModelProperties, types } from 'mobx-state-tree';
 import type { ListAnswer } from '../api/Api';
 import { logger } from '../logger';
-import { type EntityType, isEntityType, Source, type SourceEntity } from './entities';
-import { rootOf } from './environment';
+import { type EntityType, isEntityType, type SourceEntity } from './entities';
+import { resolveKeys, rootOf } from './environment';
 
 export const PAGE_SIZE = 10;
 export type Query = Record<string, unknown>;
@@ -25,7 +25,7 @@ export interface PagingOptions<S> {
 
 /** The paged list that every feed and screen list shares: `references` to entities, loaded ten at a time. */
 export const PagedBase = types
-  .model({ references: types.array(types.safeReference(Source)) })
+  .model({ references: types.array(types.string) })
   .volatile(() => ({
     next: false,
     loading: false,
@@ -41,7 +41,7 @@ export const PagedBase = types
   .views((self) => ({
     /** The loaded entities in order; deleted content drops out. */
     get list(): SourceEntity[] {
-      return self.references.filter((e): e is SourceEntity => !!e && !e.__drop__);
+      return resolveKeys(self, self.references).filter((e) => !e.__drop__);
     },
   }));
 
@@ -51,7 +51,6 @@ export function withPaging<P extends ModelProperties, O>(
 ) {
   return types.compose(model.name, PagedBase, model).actions((self) => {
     const s = self as unknown as Instance<typeof PagedBase>;
-    // Keys only: entities are made when a list first reads them.
     const keysOf = (list: unknown[]): string[] => {
       const entries = options.__setter__
         ? list
@@ -73,10 +72,10 @@ export function withPaging<P extends ModelProperties, O>(
         if (seq !== s.seq) return;
         const list = Array.isArray(answer?.list) ? answer.list : [];
         const keys = keysOf(list);
-        if (page === 0) s.references.replace(keys as never);
+        if (page === 0) s.references.replace(keys);
         else {
-          const known = new Set(s.references.map((e) => e?.__id__));
-          for (const key of keys) if (!known.has(key)) s.references.push(key as never);
+          const known = new Set(s.references);
+          s.references.push(...keys.filter((key) => !known.has(key)));
         }
         s.next = !!answer?.next;
         s.page = page;

@@ -1,38 +1,50 @@
+import { comparer, type ObservableMap, observable } from 'mobx';
 import { flow, getSnapshot, type Instance, onPatch, type SnapshotIn, types } from 'mobx-state-tree';
 import { load as loadStored, save as saveStored } from '../../base';
 import type { ListAnswer } from '../api/Api';
 import { logger } from '../logger';
 import { getUser, type HostUser } from '../user';
 import {
-  Article,
+  type EntityOf,
   type EntityType,
   entityPatch,
   isEntityType,
-  Post,
-  Prompt,
-  Recommend,
-  RecommendArticle,
+  makeEntity,
   recordId,
   type SourceEntity,
-  Topic,
+  typeOfKey,
   uniqued,
-  User,
 } from './entities';
 import { createEnvironment, type Environment, envOf } from './environment';
 import { HomeModel } from './home';
 import { ROOT_STATE_STORAGE_KEY, STORAGE_MBOX_NAMES } from './keys';
 import { ArticleModel, ArticlesModel, ContentsModel, PostModel, ProfileModel, PromptModel, TopicModel, TopicsModel } from './screens';
-import { CreateModel, sanitiseLanguages, sanitiseUserInfo, UcenterModel } from './ucenter';
+import { CreateModel, sanitiseUserInfo, UcenterModel } from './ucenter';
 
-type EntityMap = {
-  get(key: string): SourceEntity | undefined;
-  has(key: string): boolean;
-  set(key: string, value: unknown): unknown;
-};
+export type EntityMap<E extends SourceEntity = SourceEntity> = ObservableMap<string, E>;
+type Maps = { [T in EntityType as `__${T}__`]: EntityMap<EntityOf[T]> };
 
 const idsText = (ids: string | number | (string | number)[]) => (Array.isArray(ids) ? ids.map(String).join(',') : String(ids));
 const hasIds = (ids: string | number | (string | number)[]) =>
   Array.isArray(ids) ? ids.length > 0 : ids !== '' && ids !== undefined && ids !== null;
+
+// Records are never changed in place: a change writes a new record into the entry, so an
+// observer of one entry draws again only when that entity changed.
+const entityMap = <E extends SourceEntity>() => observable.map<string, E>(undefined, { deep: false, name: 'entities' });
+
+/** The changed members of `patch` over `old` written into a new record; `old` when nothing changed. */
+function merged<E extends SourceEntity>(old: E, patch: Record<string, unknown>): E {
+  const was = old as unknown as Record<string, unknown>;
+  let next: Record<string, unknown> | undefined;
+  for (const name in patch) {
+    const value = patch[name];
+    const before = was[name];
+    if (value === before || (typeof value === 'object' && typeof before === 'object' && comparer.structural(value, before))) continue;
+    if (!next) next = { ...was };
+    next[name] = value;
+  }
+  return next ? (next as unknown as E) : old;
+}
 
 export const RootStoreModel = types
   .model('RootStore', {
@@ -47,40 +59,63 @@ export const RootStoreModel = types
     contents: types.optional(ContentsModel, {}),
     article: types.optional(ArticleModel, {}),
     post: types.optional(PostModel, {}),
-    __user__: types.map(User),
-    __article__: types.map(Article),
-    __post__: types.map(Post),
-    __prompt__: types.map(Prompt),
-    __topic__: types.map(Topic),
-    __recommend__: types.map(Recommend),
-    __recommendarticle__: types.map(RecommendArticle),
   })
+  // The entity maps stay out of the snapshot tree: never persisted, and a tree of one node
+  // per entity and field made every load and every later action cost more.
+  .volatile(
+    (): Maps => ({
+      __user__: entityMap(),
+      __article__: entityMap(),
+      __post__: entityMap(),
+      __prompt__: entityMap(),
+      __topic__: entityMap(),
+      __recommend__: entityMap(),
+      __recommendarticle__: entityMap(),
+    }),
+  )
+  .views((self) => ({
+    /** The entity under a key ("post-12"), or nothing. */
+    entityOf(key: string): SourceEntity | undefined {
+      const map = (self as unknown as Record<string, EntityMap | undefined>)[`__${typeOfKey(key)}__`];
+      return map?.get(key);
+    },
+  }))
   .actions((self) => {
     const mapOf = (type: EntityType): EntityMap => {
       if (!isEntityType(type)) throw new Error(`no entity map for "${String(type)}"`);
       return (self as unknown as Record<string, EntityMap>)[`__${type}__`];
     };
-    /** Upsert of one record, answering its key. New entities are made when first read. */
-    const upsert = (type: EntityType, item: unknown): string | undefined => {
+    /** Upsert of one record. */
+    const set = (type: EntityType, item: unknown): SourceEntity | undefined => {
       const map = mapOf(type);
       const id = recordId(item);
       if (!id) return undefined;
       const key = uniqued(type, id);
-      const patch = entityPatch(type, item);
-      if (map.has(key)) map.get(key)?.merge(patch);
-      else map.set(key, { ...patch, __id__: key, __type__: type });
-      return key;
+      const old = map.get(key);
+      if (!old) {
+        const entity = makeEntity(type, key, item as Record<string, unknown>);
+        map.set(key, entity);
+        return entity;
+      }
+      const next = merged(old, entityPatch(type, item));
+      if (next !== old) map.set(key, next);
+      return next;
     };
-    const set = (type: EntityType, item: unknown): SourceEntity | undefined => {
-      const key = upsert(type, item);
-      return key ? mapOf(type).get(key) : undefined;
+    const change = (type: EntityType, id: string | number, patch: Record<string, unknown>) => {
+      const map = mapOf(type);
+      const key = uniqued(type, id);
+      const old = map.get(key);
+      if (!old) return;
+      const next = merged(old, patch);
+      if (next !== old) map.set(key, next);
     };
     return {
       /** Upsert of one server record; nothing for a record without id. */
       __set__: set,
       __sets__(type: EntityType, items: unknown[]): SourceEntity[] {
         const out: SourceEntity[] = [];
-        for (const item of Array.isArray(items) ? items : []) {
+        if (!Array.isArray(items)) return out;
+        for (const item of items) {
           const e = set(type, item);
           if (e) out.push(e);
         }
@@ -88,7 +123,8 @@ export const RootStoreModel = types
       },
       __mixsets__(entries: { __type__: EntityType; item: unknown }[]): SourceEntity[] {
         const out: SourceEntity[] = [];
-        for (const entry of Array.isArray(entries) ? entries : []) {
+        if (!Array.isArray(entries)) return out;
+        for (const entry of entries) {
           const e = set(entry.__type__, entry.item);
           if (e) out.push(e);
         }
@@ -97,9 +133,10 @@ export const RootStoreModel = types
       /** Upsert of each entry under its own type, answering the keys (what lists hold). */
       __upsert__(entries: { __type__: EntityType; item: unknown }[]): string[] {
         const out: string[] = [];
-        for (const entry of Array.isArray(entries) ? entries : []) {
-          const key = upsert(entry.__type__, entry.item);
-          if (key) out.push(key);
+        if (!Array.isArray(entries)) return out;
+        for (const entry of entries) {
+          const e = set(entry.__type__, entry.item);
+          if (e) out.push(e.__id__);
         }
         return out;
       },
@@ -108,11 +145,11 @@ export const RootStoreModel = types
       },
       /** Soft delete: the entity keeps its place everywhere, marked dropped. */
       __remove__(type: EntityType, id: string | number) {
-        mapOf(type).get(uniqued(type, id))?.setDrop(true);
+        change(type, id, { __drop__: true });
       },
       /** Writes each member of the patch the record declares onto the entity. */
       __update__(type: EntityType, id: string | number, patch: Record<string, unknown> = {}) {
-        mapOf(type).get(uniqued(type, id))?.merge(entityPatch(type, patch));
+        change(type, id, entityPatch(type, patch));
       },
     };
   })
@@ -145,47 +182,49 @@ export type RootSnapshot = SnapshotIn<typeof RootStoreModel>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-function jsonSafe(value: unknown): unknown {
-  try {
-    return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
-  } catch {
-    return undefined;
-  }
+type Branches = Pick<RootSnapshot, 'ucenter' | 'create'>;
+
+/**
+ * The persisted branches to build the tree from, as they were stored, with the host's user
+ * as `userInfo`. Nothing saved for another user (languages, draft) is handed to the one
+ * signed in now.
+ */
+export function restoredBranches(stored: unknown, hostUser: HostUser): Branches {
+  const userInfo = sanitiseUserInfo(hostUser) as never;
+  const value = isRecord(stored) ? stored : {};
+  const { ucenter, create } = value as { ucenter?: unknown; create?: unknown };
+  const storedId = isRecord(ucenter) && isRecord(ucenter.userInfo) ? String(ucenter.userInfo.user_id ?? '') : '';
+  const hostId = String(hostUser.user_id ?? '');
+  if (storedId && hostId && storedId !== hostId) return { ucenter: { userInfo } };
+  const out: Branches = {
+    ucenter: (isRecord(ucenter) ? { ...ucenter, userInfo } : ucenter === undefined ? { userInfo } : ucenter) as never,
+  };
+  if (create !== undefined) out.create = create as never;
+  return out;
 }
 
 /**
- * The persisted branches as the tree takes them: the host's user as `userInfo`, stored
- * values of an older shape coerced or dropped field by field. What was saved for another
- * user (languages, draft) is not handed to the one signed in now.
+ * The tree from the restored branches. A value the typed models reject is not coerced into
+ * them: the tree starts empty, with the host's user. Checked here and not left to `create`,
+ * which checks snapshots only in development builds.
  */
-export function restoredBranches(stored: unknown, hostUser: HostUser): Pick<RootSnapshot, 'ucenter' | 'create'> {
-  const value = isRecord(stored) ? stored : {};
-  const ucenter = isRecord(value.ucenter) ? value.ucenter : {};
-  const create = isRecord(value.create) ? value.create : {};
-  const storedId = isRecord(ucenter.userInfo) ? String(ucenter.userInfo.user_id ?? '') : '';
-  const hostId = String(hostUser.user_id ?? '');
-  const sameUser = !storedId || !hostId || storedId === hostId;
-  return {
-    ucenter: {
-      userInfo: sanitiseUserInfo(hostUser) as never,
-      languages: sameUser ? (sanitiseLanguages(ucenter.languages) as never) : [],
-      hasLearningLanguage: sameUser && typeof ucenter.hasLearningLanguage === 'boolean' ? ucenter.hasLearningLanguage : true,
-    },
-    create: sameUser && create.mixins !== undefined && create.mixins !== null ? { mixins: jsonSafe(create.mixins), loading: false } : {},
-  };
-}
-
-/** The tree from the restored branches; a branch that cannot be used starts empty, the other stays. */
-export function buildRootStore(branches: Pick<RootSnapshot, 'ucenter' | 'create'>, env: Environment): RootStore {
-  const attempts: Pick<RootSnapshot, 'ucenter' | 'create'>[] = [branches, { ucenter: branches.ucenter }, { create: branches.create }, {}];
-  for (const snapshot of attempts) {
+export function buildRootStore(branches: Branches, env: Environment, hostUser?: HostUser): RootStore {
+  const usable = UcenterModel.is(branches.ucenter ?? {}) && CreateModel.is(branches.create ?? {});
+  if (usable) {
     try {
-      return RootStoreModel.create(snapshot, env);
+      return RootStoreModel.create(branches, env);
     } catch (e) {
-      logger.warn('[store] restore skipped a branch', e instanceof Error ? e.message.slice(0, 200) : String(e));
+      logger.warn('[store] restore failed', e instanceof Error ? e.message.slice(0, 200) : String(e));
     }
+  } else {
+    logger.warn('[store] stored state rejected; starting empty');
   }
-  return RootStoreModel.create({}, env);
+  const userInfo = hostUser ? sanitiseUserInfo(hostUser) : isRecord(branches.ucenter) ? branches.ucenter.userInfo : undefined;
+  try {
+    return RootStoreModel.create({ ucenter: { userInfo } }, env);
+  } catch {
+    return RootStoreModel.create({}, env);
+  }
 }
 
 export interface PersistStorage {
@@ -254,7 +293,7 @@ export async function setupRootStore(storage: PersistStorage = defaultStorage): 
     stored = {};
   }
   const user = await getUser();
-  const store = buildRootStore(restoredBranches(stored, user), env);
+  const store = buildRootStore(restoredBranches(stored, user), env, user);
   persistence?.dispose();
   persistence = persistRootStore(store, storage);
   return store;

@@ -1,10 +1,10 @@
-import { flow, types } from 'mobx-state-tree';
+import { flow, type IStateTreeNode, types } from 'mobx-state-tree';
 import type { ListAnswer, Rec } from '../api/Api';
 import { tracker } from '../bridge/tracker';
 import { checkSelf } from '../user';
 import { contentDetail, withQuizPoll } from './content';
-import { Article, type EntityType, Post, Topic } from './entities';
-import { envOf, rootOf } from './environment';
+import type { ArticleEntity, EntityType, PostEntity, TopicEntity } from './entities';
+import { envOf, resolveKeys, rootOf } from './environment';
 import { PAGE_SIZE, withPaging } from './paging';
 
 const asRecord = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
@@ -19,7 +19,13 @@ const sum = (...values: unknown[]) => {
 };
 const texts = (list: unknown[]) => list.filter((v) => typeof v === 'string' || typeof v === 'number').map(String);
 
-export const ArticlesModel = withPaging(types.model('articles', { topics: types.array(types.safeReference(Topic)) }), {
+const ArticlesBase = types.model('articles', { topicKeys: types.array(types.string) }).views((self) => ({
+  get topics(): TopicEntity[] {
+    return resolveKeys(self, self.topicKeys);
+  },
+}));
+
+export const ArticlesModel = withPaging(ArticlesBase, {
   __type__: 'article',
   onFetch: ({ page: n, query, self }) => envOf(self).api.getArticles({ ...page(n), ...query }),
   onFetchEnd: ({ page: n, list, query }) => {
@@ -179,6 +185,28 @@ export const ContentsModel = withPaging(types.model('contents', {}), {
     }),
 });
 
+export interface RecommendMap<E> {
+  get(id: string): E[] | undefined;
+  has(id: string): boolean;
+  readonly size: number;
+}
+
+function recommendMap<E extends ArticleEntity | PostEntity>(
+  node: IStateTreeNode,
+  keys: { get(id: string): readonly string[] | undefined; has(id: string): boolean; size: number },
+): RecommendMap<E> {
+  return {
+    get: (id) => {
+      const list = keys.get(id);
+      return list ? resolveKeys<E>(node, list) : undefined;
+    },
+    has: (id) => keys.has(id),
+    get size() {
+      return keys.size;
+    },
+  };
+}
+
 const orEmpty = <T>(p: Promise<T>): Promise<T | Rec> => p.catch(() => ({}));
 
 export const ProfileModel = types
@@ -240,10 +268,16 @@ export const ProfileModel = types
   }));
 
 export const ArticleModel = types
-  .model('article', { recommendMap: types.map(types.array(types.safeReference(Article))) })
+  .model('article', { recommendKeys: types.map(types.array(types.string)) })
+  .views((self) => ({
+    /** The recommendations per id, read as entities. */
+    get recommendMap(): RecommendMap<ArticleEntity> {
+      return recommendMap<ArticleEntity>(self, self.recommendKeys);
+    },
+  }))
   .actions((self) => ({
     setRecommends(id: string, keys: string[]) {
-      self.recommendMap.set(id, keys as never);
+      self.recommendKeys.set(id, keys);
     },
   }))
   .actions((self) => ({
@@ -274,10 +308,16 @@ export const ArticleModel = types
   }));
 
 export const PostModel = types
-  .model('post', { recommendMap: types.map(types.array(types.safeReference(Post))) })
+  .model('post', { recommendKeys: types.map(types.array(types.string)) })
+  .views((self) => ({
+    /** The recommendations per id, read as entities. */
+    get recommendMap(): RecommendMap<PostEntity> {
+      return recommendMap<PostEntity>(self, self.recommendKeys);
+    },
+  }))
   .actions((self) => ({
     setRecommends(id: string, keys: string[]) {
-      self.recommendMap.set(id, keys as never);
+      self.recommendKeys.set(id, keys);
     },
   }))
   .actions((self) => ({

@@ -4,7 +4,7 @@ import { installFixtureFetch } from '../../../test/fixtures';
 import { installModules, TEST_API } from '../../../test/host';
 import { createEnvironment } from './environment';
 import { withPlaceholders } from './home';
-import { buildRootStore, persistRootStore, type RootStore, RootStoreModel, restoredBranches, setupRootStore } from './root';
+import { persistRootStore, type RootStore, RootStoreModel, setupRootStore } from './root';
 
 let token = 'dev-token-student-1001';
 let hostUser: Record<string, unknown> | null = { userId: 1001, nickname: 'Mia', learningLanguage: 'es' };
@@ -162,42 +162,57 @@ describe('restore and persist', () => {
     expect(store.home.question.references.length).toBe(0);
   });
 
+  const empty = { draft: undefined, languages: [], hasLearningLanguage: true };
   it.each([
-    ['not a record', 'garbage'],
-    ['a list', [1, 2, 3]],
-    ['branches of the wrong kind', { ucenter: 'x', create: 5 }],
     [
-      'an older shape',
+      'a valid value',
       {
-        ucenter: { userInfo: { user_id: 1001 }, languages: [{ language: 7, level: 'high' }, 'bad'], hasLearningLanguage: 'yes' },
-        create: { mixins: null },
+        ucenter: {
+          userInfo: { user_id: '1001', nickname: 'Old' },
+          languages: [{ language: 'es', is_learning: 1, level: 3 }],
+          hasLearningLanguage: false,
+        },
+        create: { mixins: { content: 'draft' }, loading: true },
       },
+      { draft: { content: 'draft' }, languages: ['es'], hasLearningLanguage: false },
     ],
-  ])('starts clean from %s and keeps the host user', async (_label, stored) => {
-    const storage = memory(stored);
-    const store = await setupRootStore(storage);
-    expect(store.ucenter.userInfo.user_id).toBe('1001');
-    expect(store.create.mixins).toBeUndefined();
-    expect(store.ucenter.hasLearningLanguage).toBe(true);
-    expect(storage.save).not.toHaveBeenCalled();
-  });
-
-  it('hands nothing saved for another user to the one signed in now', () => {
-    const branches = restoredBranches(
+    [
+      'an older shape (members missing, a retired one)',
+      { ucenter: { languages: [{ language: 'fr', level: 2 }] }, create: { mixins: { content: 'old' }, title: 'retired' } },
+      { draft: { content: 'old' }, languages: ['fr'], hasLearningLanguage: true },
+    ],
+    ['corrupt text', '{"ucenter": {"userInfo', empty],
+    ['a list', [1, 2, 3], empty],
+    ['branches of the wrong kind', { ucenter: 'x', create: 5 }, empty],
+    [
+      'a language entry the model rejects',
+      {
+        ucenter: { userInfo: { user_id: '1001' }, languages: [{ language: 7, level: 'high' }], hasLearningLanguage: false },
+        create: { mixins: { content: 'lost with it' } },
+      },
+      empty,
+    ],
+    ['a draft of the wrong shape', { ucenter: { languages: [{ language: 'es' }] }, create: { mixins: 'just text' } }, empty],
+    ['a loading flag of the wrong kind', { ucenter: { languages: [{ language: 'es' }] }, create: { loading: 'no' } }, empty],
+    [
+      'another user’s value',
       {
         ucenter: { userInfo: { user_id: '2001' }, languages: [{ language: 'fr', is_learning: 1 }], hasLearningLanguage: false },
         create: { mixins: { content: 'their draft' } },
       },
-      { user_id: '1001' },
-    );
-    expect(branches).toEqual({ ucenter: { userInfo: { user_id: '1001' }, languages: [], hasLearningLanguage: true }, create: {} });
-  });
-
-  it('keeps a usable branch when the other cannot be built', () => {
-    const env = createEnvironment();
-    const store = buildRootStore({ ucenter: { userInfo: { user_id: '7' } }, create: { loading: 'no' as never } }, env);
-    expect(store.ucenter.userInfo.user_id).toBe('7');
+      empty,
+    ],
+  ])('restores from %s what survives, always with the host user', async (_label, stored, kept) => {
+    const storage = memory(stored);
+    const store = await setupRootStore(storage);
+    expect(store.ucenter.userInfo).toMatchObject({ user_id: '1001', nickname: 'Mia' });
+    expect({
+      draft: store.create.mixins,
+      languages: store.ucenter.languages.map((l) => l.language),
+      hasLearningLanguage: store.ucenter.hasLearningLanguage,
+    }).toEqual(kept);
     expect(store.create.loading).toBe(false);
+    expect(storage.save).not.toHaveBeenCalled();
   });
 
   it('writes the two branches once per turn, whatever the turn changed, and replaces a bad stored value', async () => {

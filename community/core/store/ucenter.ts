@@ -91,7 +91,8 @@ export const UcenterModel = types
 /** The editor draft kept between visits, and the guard against a second submit. */
 export const CreateModel = types
   .model('Create', {
-    mixins: types.maybe(types.frozen()),
+    // The draft is the editor's state object; anything else stored here is no draft.
+    mixins: types.maybe(types.refinement('draft', types.frozen(), (v) => !!v && typeof v === 'object' && !Array.isArray(v))),
     loading: types.optional(types.boolean, false),
   })
   .actions((self) => ({
@@ -100,7 +101,7 @@ export const CreateModel = types
       self.loading = false;
     },
     setStore(draft: unknown) {
-      self.mixins = draft === undefined ? undefined : JSON.parse(JSON.stringify(draft ?? null));
+      self.mixins = draft && typeof draft === 'object' && !Array.isArray(draft) ? JSON.parse(JSON.stringify(draft)) : undefined;
     },
     delStore() {
       self.mixins = undefined;
