@@ -99,6 +99,11 @@ class DevHost {
     DeviceEventEmitter.emit(event, payload);
   }
 
+  /** The system back action, as the Android host sends it (the dev host maps Escape to it). */
+  back(): void {
+    this.emit('hardwareBackPress');
+  }
+
   /** Shows a native page; a person picks an answer in the host panel. */
   openPage(page: Omit<NativePage, 'id' | 'settle'>): Promise<unknown> {
     return new Promise((resolve) => {

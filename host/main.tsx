@@ -20,4 +20,12 @@ function boot() {
   requestAnimationFrame(mountFirst);
 }
 
+// Escape plays the system back button, except while typing in a host panel.
+window.addEventListener('keydown', (e) => {
+  if (e.key !== 'Escape') return;
+  const t = e.target as HTMLElement | null;
+  if (t?.closest?.('.side') && /^(INPUT|TEXTAREA|SELECT)$/.test(t.tagName)) return;
+  host.back();
+});
+
 boot();

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useBackHandler } from './backHandler';
 import { useAnimatedValue } from './hooks';
 
 type Entry = { id: number; element: ReactNode };
@@ -94,9 +95,14 @@ export interface OverlayProps {
 }
 
 /** A full-screen layer drawn in place by its owner. */
-export function Overlay({ visible, maskClosable, duration = 200, onDismiss, style, children, testID }: OverlayProps) {
+export function Overlay({ visible, maskClosable, duration = 200, onDismiss, onRequestClose, style, children, testID }: OverlayProps) {
   const opacity = useAnimatedValue(visible ? 1 : 0);
   const [shown, setShown] = useState(visible);
+  // The system back action (hardware back; Escape in the dev host) asks the top layer to close.
+  useBackHandler(visible && !!onRequestClose, () => {
+    onRequestClose?.();
+    return true;
+  });
   useEffect(() => {
     if (visible) setShown(true);
     const anim = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false });

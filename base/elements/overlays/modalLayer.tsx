@@ -17,7 +17,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   Easing,
   type LayoutChangeEvent,
@@ -28,6 +27,7 @@ import {
   type ViewStyle,
   type StyleProp,
 } from 'react-native';
+import { useBackHandler } from '../../app/backHandler';
 
 export type ModalEdge = 'bottom' | 'top' | 'left' | 'right';
 
@@ -304,36 +304,20 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
 
   const closable = overlayClosable !== false && overlayClosable !== null;
   const shown = phase !== 'closed';
-  // The system back button closes the top layer (Android only; the web has none).
-  useEffect(() => {
-    if (!shown || Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (closable) close(true);
-      return true;
-    });
-    return () => sub.remove();
-  }, [shown, closable, close]);
+  // The system back action (hardware back; Escape in the dev host) closes the top layer.
+  useBackHandler(shown, () => {
+    if (closable) close(true);
+    return true;
+  });
 
   const onMaskPress = useCallback(() => {
     if (closable) close(true);
   }, [closable, close]);
 
-  // On the web the keyboard reaches an open layer: focus moves to it, Escape closes it.
+  // On the web focus moves to an open layer, so the keyboard no longer reaches the screen under it.
   const focusOnMount = useCallback((node: View | null) => {
     if (node && Platform.OS === 'web') (node as unknown as { focus?: () => void }).focus?.();
   }, []);
-  const keyboard = useMemo(
-    () =>
-      Platform.OS === 'web'
-        ? {
-            onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
-              if ((e.key ?? e.nativeEvent?.key) === 'Escape' && closable) close(true);
-            },
-          }
-        : null,
-    [closable, close],
-  );
-
   const onBoxLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     setBox((b) => (b.width === w && b.height === h ? b : { width: w, height: h }));
@@ -342,7 +326,7 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
   const boxSize: ViewStyle = { width: widthValue(width), height: heightValue(height) };
   const maskColor = overlayBackgroundColor === undefined ? 'rgba(0, 0, 0, 0.6)' : (overlayBackgroundColor ?? 'transparent');
   const element = shown ? (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID} {...keyboard}>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: animation.value }]}>
         <Pressable
           ref={focusOnMount}
