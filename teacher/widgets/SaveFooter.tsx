@@ -1,0 +1,38 @@
+import { Button, useSafeAreaInsets, View } from '../../base';
+
+export interface SaveFooterProps {
+  label: string;
+  disabled?: boolean;
+  loading?: boolean;
+  onPress?: () => void;
+  showDivider?: boolean;
+  testID?: string;
+}
+
+/** The bottom bar of a settings screen with its one full-width button. */
+export function SaveFooter({ label, disabled = false, loading = false, onPress, showDivider = true, testID }: SaveFooterProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      bg-backgroundCard
+      borderT-halfPixel-foregroundDivider={showDivider}
+      paddingH-s4
+      paddingT-s3
+      style={{ paddingBottom: bottom + 12 }}
+    >
+      <Button
+        type="primary"
+        shape="round"
+        disabled={disabled}
+        loading={loading}
+        bg-foregroundDisabledText={disabled}
+        textProps={{ buttonLg: true }}
+        onPress={disabled || loading ? undefined : onPress}
+        accessibilityState={{ disabled: disabled || loading, busy: loading }}
+        testID={testID}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}

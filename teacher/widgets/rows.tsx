@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { type AccessibilityRole, TouchableOpacity } from 'react-native';
+import { ArrowRightSml, ConfirmSmIcon, Text, useColors, View } from '../../base';
+
+export const CONTROL_SIZE = 20;
+
+export type Subtitle = string | readonly string[] | null | undefined;
+
+export function subtitleLines(subtitle: Subtitle): string[] {
+  if (subtitle === null || subtitle === undefined) return [];
+  if (Array.isArray(subtitle)) return subtitle.filter((line) => typeof line === 'string' && line !== '');
+  return [subtitle as string];
+}
+
+export interface SettingRowProps {
+  title: string;
+  subtitle?: Subtitle;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessory?: ReactNode;
+  showDivider?: boolean;
+  testID?: string;
+}
+
+export function SettingRow({ title, subtitle, onPress, disabled = false, accessory, showDivider = true, testID }: SettingRowProps) {
+  const colors = useColors();
+  const lines = subtitleLines(subtitle);
+  const inert = disabled || !onPress;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
+      style={{ opacity: disabled ? 0.4 : 1 }}
+      testID={testID}
+    >
+      <View row centerV paddingH-s4 paddingV-s4 borderB-halfPixel-foregroundDivider={showDivider}>
+        <View flex>
+          <Text h6 foregroundTitle>
+            {title}
+          </Text>
+          {lines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat and keep their order
+            <Text key={i} small foregroundSecondaryText marginT-s1 testID={testID ? `${testID}-subtitle` : undefined}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View marginL-s2>{accessory ?? <ArrowRightSml size={16} color={colors.foregroundSecondaryText} />}</View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface OptionRowProps {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function OptionRow({ label, selected = false, onPress, testID }: OptionRowProps) {
+  const colors = useColors();
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View row centerV paddingH-s4 minHeight-52>
+        <Text flex regular foregroundTitle={selected} foregroundSecondaryText={!selected}>
+          {label}
+        </Text>
+        {selected ? <ConfirmSmIcon size={20} color={colors.foregroundTitle} testID={testID ? `${testID}-check` : undefined} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface ControlRowProps {
+  label: string;
+  control: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  selected?: boolean;
+  disabled?: boolean;
+}
+
+export function ControlRow({
+  label,
+  control,
+  onPress,
+  testID,
+  accessibilityRole = 'radio',
+  selected = false,
+  disabled = false,
+}: ControlRowProps) {
+  const state = accessibilityRole === 'radio' ? { selected, disabled } : { checked: selected, disabled };
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={state}
+      aria-checked={selected}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      testID={testID}
+    >
+      <View row centerV paddingH-s4 minHeight-52>
+        <View pointerEvents="none" style={{ opacity: disabled ? 0.38 : 1 }}>
+          {control}
+        </View>
+        <Text flex regular marginL-s3 foregroundDisabledText={disabled} foregroundTitle={!disabled}>
+          {label}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function RowDivider() {
+  return <View bg-foregroundDivider style={{ height: 0.5 }} />;
+}
+
+export function RadioDot({ checked = false }: { checked?: boolean }) {
+  return (
+    <View
+      center
+      style={{ width: CONTROL_SIZE, height: CONTROL_SIZE, borderRadius: CONTROL_SIZE / 2 }}
+      border-2-foregroundPrimaryText={checked}
+      border-2-foregroundBorder={!checked}
+      testID={checked ? 'radio-dot-checked' : 'radio-dot'}
+    >
+      {checked ? <View bg-foregroundPrimaryText style={{ width: 10, height: 10, borderRadius: 5 }} /> : null}
+    </View>
+  );
+}
