@@ -20,9 +20,17 @@ export const rnLibraries = [
 
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+const shim = (file: string) => path.join(root, 'shims', file);
+
+// Native libraries resolve to their web stand-ins, in the dev host and in unit tests alike.
 export const webAliases = [
-  { find: /^react-native$/, replacement: path.join(root, 'shims/react-native.ts') },
-  { find: /^react-native-linear-gradient$/, replacement: path.join(root, 'shims/linear-gradient.tsx') },
+  { find: /^react-native$/, replacement: shim('react-native.ts') },
+  { find: /^react-native-linear-gradient$/, replacement: shim('linear-gradient.tsx') },
+  // Its CommonJS entry requires the native file.
+  { find: /^@react-native-clipboard\/clipboard$/, replacement: shim('clipboard.ts') },
+  { find: /^lottie-react-native$/, replacement: shim('lottie.tsx') },
+  { find: /^react-native-sound$/, replacement: shim('sound.ts') },
+  { find: /^react-native-blob-util$/, replacement: shim('blob-util.ts') },
   {
     find: /^react-native\/Libraries\/Image\/AssetRegistry$/,
     replacement: '@react-native/assets-registry/registry',

@@ -1,13 +1,9 @@
-import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { rnLibraries, webAliases, webExtensions } from './vite.config.ts';
 
 export default defineConfig({
   resolve: {
-    alias: [
-      ...webAliases,
-      { find: /^@react-native-clipboard\/clipboard$/, replacement: path.resolve(import.meta.dirname, 'shims/clipboard.ts') },
-    ],
+    alias: webAliases,
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'main'],
   },
