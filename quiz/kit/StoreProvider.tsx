@@ -1,0 +1,26 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ScreenTable } from '../../base';
+import { type QuizStore, StoreContext } from './services';
+
+export function QuizStoreProvider({ store, children }: { store: QuizStore; children?: ReactNode }) {
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come
+function withStore(store: QuizStore, Screen: ComponentType<any>, name: string): ComponentType<any> {
+  // biome-ignore lint/suspicious/noExplicitAny: as above
+  const Wrapped = (props: any) => (
+    <QuizStoreProvider store={store}>
+      <Screen {...props} />
+    </QuizStoreProvider>
+  );
+  Wrapped.displayName = `QuizStore(${Screen.displayName ?? Screen.name ?? name})`;
+  return Wrapped;
+}
+
+/** Wraps each screen of a registration table in the bundle's quiz store. */
+export function withQuizStore<T extends ScreenTable>(store: QuizStore, table: T): T {
+  const out: ScreenTable = {};
+  for (const [name, Screen] of Object.entries(table)) out[name] = withStore(store, Screen, name);
+  return out as T;
+}

@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Button, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
+import {
+  IconBookLesson,
+  InfoBarPlaceholder,
+  isEmpty,
+  isTransientApiError,
+  Placeholder,
+  PlaceholderLine,
+  TeacherInfoBar,
+  type TeacherInfoBarProps,
+} from '../../../kit';
+import { type TeacherRecord, useStoreContext } from '../services';
+import { useRecommendTeacher } from './useRecommendTeacher';
+
+export interface RecommendTeacherCardLessonProps {
+  userId?: number | string | null;
+  trackRouter?: string;
+  dataSource?: TeacherRecord | null;
+  size?: number;
+  initLoading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  trackData?: Record<string, unknown>;
+  testID?: string;
+}
+
+type Popular = '' | false | string;
+type Teacher = NonNullable<TeacherInfoBarProps['dataSource']>;
+
+/** A teacher row with the teacher's popular lesson and a booking entry. */
+export function RecommendTeacherCardLesson({
+  userId,
+  trackRouter = '',
+  dataSource,
+  size = 40,
+  initLoading = true,
+  style,
+  trackData = {},
+  testID = 'recommend-teacher-card',
+}: RecommendTeacherCardLessonProps) {
+  const colors = useColors();
+  const { api } = useStoreContext();
+  const { goProfile, goBook, trackInteract, trackView } = useRecommendTeacher();
+  const roomy = size > 40;
+  const given = !isEmpty(dataSource);
+  const [loading, setLoading] = useState(initLoading);
+  const [popular, setPopular] = useState<Popular>('');
+  // Teachers given by id only are fetched here, so a failure can end the loading look.
+  const [fetched, setFetched] = useState<TeacherRecord | null>(null);
+  const [failed, setFailed] = useState<'network' | 'missing' | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const popularLoad = useLatest();
+  const teacherLoad = useLatest();
+  const record = given ? (dataSource as TeacherRecord) : fetched;
+  const hasId = userId !== undefined && userId !== null && userId !== '';
+  const teacherId = hasId ? userId : record?.user_info?.user_id;
+
+  useEffect(() => {
+    if (!hasId) return;
+    setPopular('');
+    const current = popularLoad.begin();
+    void api.getPopCourse<{ title?: string }>(userId).then(({ list }) => {
+      if (!current()) return;
+      const title = list[0]?.title;
+      setPopular(typeof title === 'string' && title !== '' ? title : false);
+    });
+  }, [userId]);
+
+  useEffect(() => {
+    if (given || !hasId) return;
+    setFetched(null);
+    setFailed(null);
+    const current = teacherLoad.begin();
+    void (async () => {
+      try {
+        const answer = await api.fetchTeacherV2<TeacherRecord>(userId);
+        if (!current()) return;
+        if (isEmpty(answer)) {
+          setFailed('missing');
+          setLoading(false);
+          return;
+        }
+        setFetched(answer);
+        // A card that found its teacher itself reports the view.
+        trackView([answer], trackRouter, { recommendation_location: 'quiz' }, { item_list_name: 'quiz' });
+      } catch (e) {
+        if (!current()) return;
+        setFailed(isTransientApiError(e) ? 'network' : 'missing');
+        setLoading(false);
+      }
+    })();
+  }, [userId, given, attempt]);
+
+  const onLoaded = () => setLoading(false);
+  const openProfile = () => {
+    if (teacherId === undefined || teacherId === null) return;
+    goProfile(teacherId);
+    if (record) trackInteract(record, trackRouter, { ...trackData, action: 'view profile' });
+  };
+  const book = () => {
+    if (teacherId === undefined || teacherId === null) return;
+    goBook(teacherId);
+    if (record) trackInteract(record, trackRouter, { ...trackData, action: 'start booking' });
+  };
+
+  const compactSubtitle = (r: Teacher | null) => (
+    <Text tiny foregroundPlaceholderText>
+      {r?.user_info?.is_pro ? t('C0200', 'Professional Teacher') : t('C0201', 'Community Tutor')}
+    </Text>
+  );
+
+  let row: React.ReactNode;
+  if (failed === 'network') {
+    row = (
+      <View row centerV spread style={styles.row} testID={`${testID}-failed`}>
+        <Text small foregroundSecondaryText flexS>
+          {t('CM198', 'Network error, please try again.')}
+        </Text>
+        <Button size="small" type="grey" shape="round" onPress={() => setAttempt((n) => n + 1)} testID={`${testID}-retry`}>
+          {t('C0100', 'Try again')}
+        </Button>
+      </View>
+    );
+  } else if (!record && failed !== 'missing') {
+    row = (
+      <View style={styles.row} testID={`${testID}-loading`}>
+        <InfoBarPlaceholder size={size} />
+      </View>
+    );
+  } else {
+    row = (
+      <TouchableOpacity activeOpacity={0.8} onPress={openProfile} style={styles.row} testID={`${testID}-teacher`}>
+        <TeacherInfoBar
+          userId={teacherId ?? undefined}
+          dataSource={(record as Teacher) ?? undefined}
+          size={size}
+          shouldGetTrailInfo={false}
+          showPrice={false}
+          goToProfile={false}
+          showRole={roomy}
+          subtitle={roomy ? undefined : compactSubtitle}
+          onLoaded={onLoaded}
+          testID={`${testID}-bar`}
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  const known = typeof popular === 'string' && popular !== '';
+  const showBooking = popular !== false && !failed;
+  return (
+    <View r2 style={[{ padding: roomy ? Spacings.s3 : Spacings.s2, backgroundColor: colors.contentBg }, style]} testID={testID}>
+      {row}
+      {showBooking ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: colors.foregroundBorder }]} />
+          <TouchableOpacity
+            activeOpacity={0.8}
+            disabled={loading || !known}
+            onPress={book}
+            testID={`${testID}-book`}
+            accessibilityState={{ disabled: loading || !known }}
+          >
+            <View row centerV spread>
+              <View flexS>
+                <Text tiny foregroundSecondaryText>
+                  {t('QP194', 'Popular lesson')}
+                </Text>
+                {loading || !known ? (
+                  <Placeholder>
+                    <PlaceholderLine width={40} height={16} color={colors.foregroundBorder} testID={`${testID}-book-pending`} />
+                  </Placeholder>
+                ) : (
+                  <Text h6 foregroundTitle numberOfLines={1} testID={`${testID}-lesson`}>
+                    {popular}
+                  </Text>
+                )}
+              </View>
+              {loading ? null : <IconBookLesson size={24} />}
+            </View>
+          </TouchableOpacity>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 42, justifyContent: 'center' },
+  divider: { height: 1, marginTop: Spacings.s3, marginBottom: Spacings.s3 },
+});
