@@ -11,6 +11,8 @@ export { AppProvider, buildAppContext } from './app/AppProvider';
 export { installLayer } from './app/providers';
 export { createLatest, type Latest, useLatest } from './app/latest';
 export { Overlay, Sibling, SiblingRootView, type SiblingHandle } from './app/sibling';
+export { OverlayScope, type ScopeWrap, useCarry } from './app/scope';
+export { type BackAction, useBackHandler } from './app/backHandler';
 export { load, loadString, remove, save, saveString } from './services/storage';
 
 // 2. screen hooks and translation

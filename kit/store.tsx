@@ -1,22 +1,20 @@
-import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
-import { getFlavor, type ScreenTable } from '../base';
+import { type ComponentType, createContext, type ReactNode, useContext, useState } from 'react';
+import { getFlavor, OverlayScope, type ScopeWrap, type ScreenTable } from '../base';
 import { Api } from './api';
 import { CommonStore, type UserInfo } from './userCache';
 
 export const CommonStoreContext = createContext<CommonStore | null>(null);
 
-let fallback: CommonStore | null = null;
-
 /**
  * The common store of the surrounding kit. Screens registered through `kit.screens`
- * always have one; a component drawn outside them gets a store of its own so it
- * still works (its cache is then not the bundle's).
+ * have one, and so does everything they open in a layer (dialogs, sheets, modals,
+ * toasts, siblings). A component drawn outside any kit gets a store of its own instance,
+ * never one shared at module level.
  */
 export function useCommonStoreContext(): CommonStore {
   const store = useContext(CommonStoreContext);
-  if (store) return store;
-  fallback ??= new CommonStore(new Api());
-  return fallback;
+  const [own] = useState(() => (store ? null : new CommonStore(new Api())));
+  return store ?? (own as CommonStore);
 }
 
 export interface KitSettings {
@@ -36,6 +34,8 @@ export interface Kit<A extends Api> {
 /** One bundle's copy of the kit: its client, its user-card cache and its common store. */
 export function createKit<A extends Api>(api: A): Kit<A> {
   const commonStore = new CommonStore(api);
+  // What a screen of this kit opens above itself sees this kit's store too.
+  const scope: ScopeWrap = (node) => <CommonStoreProvider store={commonStore}>{node}</CommonStoreProvider>;
   const settings: KitSettings = {
     get fromCN() {
       return getFlavor() === 'cn';
@@ -48,7 +48,7 @@ export function createKit<A extends Api>(api: A): Kit<A> {
     settings,
     screens<T extends ScreenTable>(table: T): T {
       const out: ScreenTable = {};
-      for (const [name, Screen] of Object.entries(table)) out[name] = withCommonStore(commonStore, Screen, name);
+      for (const [name, Screen] of Object.entries(table)) out[name] = withCommonStore(commonStore, scope, Screen, name);
       return out as T;
     },
   };
@@ -59,13 +59,25 @@ export function CommonStoreProvider({ store, children }: { store: CommonStore; c
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come
-function withCommonStore(store: CommonStore, Screen: ComponentType<any>, name: string): ComponentType<any> {
+function withCommonStore(store: CommonStore, scope: ScopeWrap, Screen: ComponentType<any>, name: string): ComponentType<any> {
   // biome-ignore lint/suspicious/noExplicitAny: as above
   const Wrapped = (props: any) => (
     <CommonStoreProvider store={store}>
-      <Screen {...props} />
+      <OverlayScope wrap={scope}>
+        <Screen {...props} />
+      </OverlayScope>
     </CommonStoreProvider>
   );
   Wrapped.displayName = `Kit(${Screen.displayName ?? Screen.name ?? name})`;
   return Wrapped;
+}
+
+/** A kit's store for components drawn outside its screens (tests, demos): it also reaches their layers. */
+export function KitScope({ store, children }: { store: CommonStore; children?: ReactNode }) {
+  const [scope] = useState<ScopeWrap>(() => (node: ReactNode) => <CommonStoreProvider store={store}>{node}</CommonStoreProvider>);
+  return (
+    <CommonStoreProvider store={store}>
+      <OverlayScope wrap={scope}>{children}</OverlayScope>
+    </CommonStoreProvider>
+  );
 }

@@ -4,6 +4,7 @@ import { hasModule } from '../bridge/native';
 import { parseParams } from '../services/query';
 import { AppContext, type AppContextValue, type InitialProps } from './context';
 import { ProviderStack } from './providers';
+import { SurfaceScopeProvider } from './scope';
 import { SiblingRootView } from './sibling';
 
 export function buildAppContext(initialProps: InitialProps): AppContextValue {
@@ -33,10 +34,12 @@ export function AppProvider({ initialProps, children }: { initialProps?: Initial
   return (
     <AppContext.Provider value={ctx}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ProviderStack>
-          {children}
-          <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />
-        </ProviderStack>
+        <SurfaceScopeProvider>
+          <ProviderStack>
+            {children}
+            <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />
+          </ProviderStack>
+        </SurfaceScopeProvider>
       </SafeAreaProvider>
     </AppContext.Provider>
   );

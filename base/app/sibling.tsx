@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useBackHandler } from './backHandler';
 import { useAnimatedValue } from './hooks';
+import { useCarry } from './scope';
 
 type Entry = { id: number; element: ReactNode };
 type Root = { key: string; entries: Entry[]; notify: () => void };
@@ -71,12 +72,13 @@ export function SiblingRootView({ rootKey }: { rootKey?: string }) {
       root.notify = () => {};
     };
   }, [root]);
+  const carry = useCarry();
   if (!root.entries.length) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {root.entries.map((e) => (
         <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {e.element}
+          {carry(e.element)}
         </View>
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { Sibling, type SiblingHandle, Spacings, Text, useColors, View } from '../../base';
+import { Sibling, type SiblingHandle, Spacings, Text, useCarry, useColors, useRootTag, View } from '../../base';
 import { useInsets } from './insets';
 import { Modal } from './Modal';
 import { runAfterRemoval } from './Dialog';
@@ -145,6 +145,11 @@ export function useActionSheet<E extends ActionSheetEntry = ActionSheetEntry, P 
   const latest = useRef(params);
   latest.current = params;
   const current = useRef<SiblingHandle | null>(null);
+  // Drawn in the opener's overlay root, with the opener's scope (its kit store).
+  const carry = useCarry();
+  const rootTag = useRootTag();
+  const where = useRef({ carry, rootTag });
+  where.current = { carry, rootTag };
 
   useEffect(
     () => () => {
@@ -162,7 +167,8 @@ export function useActionSheet<E extends ActionSheetEntry = ActionSheetEntry, P 
       if (current.current === handle) current.current = null;
       runAfterRemoval(action);
     };
-    handle = Sibling.create(<ActionSheetDialog<E, P> {...latest.current} payload={payload as P} onClosed={onClosed} />);
+    const { carry: wrap, rootTag: tag } = where.current;
+    handle = Sibling.create(wrap(<ActionSheetDialog<E, P> {...latest.current} payload={payload as P} onClosed={onClosed} />), tag);
     current.current = handle;
   }, []);
 

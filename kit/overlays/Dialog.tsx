@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import { Sibling, type SiblingHandle, Text, useColors, View } from '../../base';
+import { MaterialSpinner, Sibling, type SiblingHandle, Text, useCarry, useColors, useRootTag, useToast, View } from '../../base';
 import { type KitModalHandle, Modal } from './Modal';
 import { useInsets } from './insets';
 import { runSafely } from './runSafely';
@@ -67,40 +67,61 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
     testID = 'kit-dialog',
   } = props;
   const colors = useColors();
+  const toast = useToast();
   const modal = useRef<KitModalHandle>(null);
   const running = useRef(false);
+  const [busy, setBusy] = useState<ButtonKind | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide: () => modal.current?.hide() ?? Promise.resolve() }), []);
 
-  const press = useCallback(async (kind: ButtonKind) => {
-    if (running.current) return;
-    const p = latest.current;
-    const handler = kind === 'ok' ? p.onOk : kind === 'cancel' ? p.onCancel : p.onDanger;
-    running.current = true;
-    try {
-      const out = handler ? await handler(p.effect) : undefined;
-      if (out === false) return;
-      p.onDismiss?.();
-      void modal.current?.hide();
-    } catch {
-      // A failed handler leaves the dialog open for another try.
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  // While a handler runs, its button shows it and no button takes a press; false keeps
+  // the dialog open, a failure is told in a toast and leaves it usable.
+  const press = useCallback(
+    async (kind: ButtonKind) => {
+      if (running.current) return;
+      const p = latest.current;
+      const handler = kind === 'ok' ? p.onOk : kind === 'cancel' ? p.onCancel : p.onDanger;
+      running.current = true;
+      setBusy(kind);
+      try {
+        const out = handler ? await handler(p.effect) : undefined;
+        if (out === false) return;
+        p.onDismiss?.();
+        void modal.current?.hide();
+      } catch (e) {
+        toast.throwApiError(e);
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(null);
+      }
+    },
+    [toast],
+  );
 
   const button = (kind: ButtonKind, label: ReactNode, style?: object) => (
     <TouchableOpacity
       key={kind}
       activeOpacity={0.8}
       accessibilityRole="button"
+      accessibilityState={{ busy: busy === kind, disabled: busy !== null }}
       testID={`${testID}-${kind}`}
       onPress={() => void press(kind)}
       style={[styles.button, { borderTopColor: colors.complementary3 }, style]}
     >
-      <Label kind={kind}>{label}</Label>
+      {busy === kind ? (
+        <MaterialSpinner size={20} color={colors.foregroundSecondaryText} testID={`${testID}-${kind}-busy`} />
+      ) : (
+        <Label kind={kind}>{label}</Label>
+      )}
     </TouchableOpacity>
   );
 
@@ -231,6 +252,11 @@ export function useDialog(options: DialogProps = {}): { show: (effect?: unknown)
   const latest = useRef(options);
   latest.current = options;
   const current = useRef<SiblingHandle | null>(null);
+  // The dialog is drawn in the overlay root of the opener's surface, with the opener's scope.
+  const carry = useCarry();
+  const rootTag = useRootTag();
+  const where = useRef({ carry, rootTag });
+  where.current = { carry, rootTag };
 
   const hide = useCallback(() => {
     current.current?.destroy();
@@ -246,7 +272,8 @@ export function useDialog(options: DialogProps = {}): { show: (effect?: unknown)
         if (current.current === handle) current.current = null;
         runAfterRemoval(action);
       };
-      handle = Sibling.create(<DialogHost options={latest.current} effect={effect} onFinished={onFinished} />);
+      const { carry: wrap, rootTag: tag } = where.current;
+      handle = Sibling.create(wrap(<DialogHost options={latest.current} effect={effect} onFinished={onFinished} />), tag);
       current.current = handle;
     },
     [hide],

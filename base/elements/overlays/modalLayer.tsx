@@ -28,6 +28,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { useBackHandler } from '../../app/backHandler';
+import { useCarry } from '../../app/scope';
 
 export type ModalEdge = 'bottom' | 'top' | 'left' | 'right';
 
@@ -325,6 +326,8 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
 
   const boxSize: ViewStyle = { width: widthValue(width), height: heightValue(height) };
   const maskColor = overlayBackgroundColor === undefined ? 'rgba(0, 0, 0, 0.6)' : (overlayBackgroundColor ?? 'transparent');
+  // Drawn by the screen's modal host, outside the opener's tree: carry its scope along.
+  const carry = useCarry();
   const element = shown ? (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: animation.value }]}>
@@ -353,7 +356,7 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
 
   useLayoutEffect(() => {
     if (!store) return;
-    if (element) store.set(id, element);
+    if (element) store.set(id, carry(element));
     else store.remove(id);
   });
   useLayoutEffect(() => () => store?.remove(id), [store, id]);
