@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
 import { AppProvider, Sibling } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { Api } from '../api';
@@ -27,9 +28,9 @@ describe('content a screen opens sees its kit', () => {
       opener: function Opener() {
         const dialog = useDialog({ title: 'Who', children: <Avatar userId={77} testID="dialog-avatar" /> });
         return (
-          <button type="button" data-testid="open" onClick={() => dialog.show()}>
-            open
-          </button>
+          <TouchableOpacity testID="open" onPress={() => dialog.show()}>
+            <Text>open</Text>
+          </TouchableOpacity>
         );
       },
     });
