@@ -476,12 +476,12 @@ function applyLessonChange(l: LessonRec, viewer: Viewer, body: Body) {
   const offered = offers(l, viewer.role).find((o) => o.action === action);
   // The problem kit's change bodies carry the lesson's status instead of an offered entry.
   const problemChange = body.need_other_params !== undefined && ['student_raise_problem', 'teacher_raise_problem'].includes(action);
-  if (!offered && !problemChange) return apiError(400, 'ErrActionNotAllowed', 'TP_ACTION_NOT_ALLOWED', `${action} is not offered`);
+  if (!offered && !problemChange) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} is not offered`);
   if (offered?.password === '' && body.password !== DEV_PASSWORD) {
-    return apiError(400, 'ErrPasswordIncorrect', 'TP_PASSWORD_INCORRECT', 'password incorrect');
+    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'password incorrect');
   }
   const next = NEXT_STATUS[action];
-  if (!next) return apiError(400, 'ErrActionNotAllowed', 'TP_ACTION_NOT_ALLOWED', `${action} changes nothing`);
+  if (!next) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} changes nothing`);
   const newTime = typeof body.new_session_time === 'string' ? body.new_session_time : '';
   if (['student_change_time_after_deduct', 'student_change_time_again', 'student_change_other_time'].includes(action) && !newTime) {
     return apiError(400, 'ErrNewTimeMissing', 'CM198', 'new_session_time missing');
@@ -689,10 +689,10 @@ function packageDetail(p: PackageRec, viewer: Viewer) {
 function applyPackageChange(p: PackageRec, viewer: Viewer, body: Body) {
   const action = typeof body.action === 'string' ? body.action : '';
   const offered = packageOffers(p, viewer.role).find((o) => o.action === action);
-  if (!offered) return apiError(400, 'ErrActionNotAllowed', 'TP_ACTION_NOT_ALLOWED', `${action} is not offered`);
+  if (!offered) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} is not offered`);
   // Withdrawing one's own termination request needs no password.
   if (offered.password === '' && action !== 'student_cancel_termination_request' && body.password !== DEV_PASSWORD) {
-    return apiError(400, 'ErrPasswordIncorrect', 'TP_PASSWORD_INCORRECT', 'password incorrect');
+    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'password incorrect');
   }
   if (action.endsWith('_request_termination') && !body.ireason) {
     return apiError(400, 'ErrReasonMissing', 'CM198', 'ireason missing');
@@ -731,7 +731,7 @@ const summaryOf = (id: number, pipeline: string) => ({
   level: 'B1',
 });
 
-function seedContent() {
+export function seedContent() {
   const summaries: Record<number, unknown> = {
     50008: summaryOf(50008, 'v2'),
     50009: summaryOf(50009, 'v1'),
@@ -849,7 +849,7 @@ export default function register(s: FixtureService) {
     const p = packages().find((x) => String(x.id) === req.params.id);
     return p && (p.student_id === v.id || p.teacher_id === v.id) ? p : undefined;
   };
-  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP_SESSION_NOT_FOUND', 'no such lesson');
+  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'no such lesson');
 
   // Before the lesson route, whose pattern would take this path as a lesson id.
   s.get('/v2/session/first_lesson_check', (req) => {

@@ -6,6 +6,7 @@ import { isApiFailure, type LessonKitApi } from '../kit/api';
 import type { PopupControl } from '../kit/lessonActions';
 import { LESSON_DETAIL_ROUTE } from '../kit/lessonActions';
 import type { PackageDetail, SessionActionItem, SessionDetail } from '../kit';
+import { refusalText } from '../kit/actionRun';
 import { PostLessonGuidanceOutcome, type VRNLessonMembers } from '../kit/nativeLesson';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from './dashboard';
 
@@ -143,7 +144,7 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
         loading.dismiss();
       }
       if (!answer || isApiFailure(answer)) {
-        toast.error((isApiFailure(answer) ? answer.message : '') || networkText());
+        toast.error(isApiFailure(answer) ? refusalText(answer, deps.t) : networkText());
         return;
       }
       const closing = deps.dialog.close();

@@ -49,7 +49,7 @@ describe('lessons', () => {
   it('hands a refused change back as the error and a lost one as the error too', async () => {
     const refused = await api().modifySession(50005, { action: 'student_agree_to_deduct_need_pwd', password: 'wrong' });
     expect(isApiFailure(refused)).toBe(true);
-    expect(refused).toMatchObject({ message: 'ErrPasswordIncorrect', code: 'TP_PASSWORD_INCORRECT' });
+    expect(refused).toMatchObject({ message: 'ErrPasswordIncorrect', code: 'LV417' });
     net.service.setFault('post /v2/session/:id', { kind: 'hang' });
     net.service.setFault('post /v2/session/:id', { kind: 'malformed' });
     expect(await api().modifySession(50005, { action: 'student_reject_need_pwd', password: 'vornik-dev' })).toMatchObject({

@@ -89,12 +89,14 @@ describe('the change request', () => {
     expect((await detailOf(50005)).session_obj.status).toBe('6');
   });
 
-  it('a refused password shows the server message and reports nothing', async () => {
+  it('a refused password shows the translated text code, never the server error name, and reports nothing', async () => {
     const detail = await detailOf(50005);
     const s = setup({ sessionId: 50005 });
     s.handleLessonAction(offered(detail, 'student_reject_need_pwd'), detail, s.callback);
     lessonHost.answer('VerifyPassword', { password: 'not-mine' });
-    await vi.waitFor(() => expect(s.toasts).toEqual([{ kind: 'error', text: 'ErrPasswordIncorrect' }]));
+    await vi.waitFor(() => expect(s.toasts).toHaveLength(1));
+    expect(s.toasts[0].text).not.toMatch(/^Err/);
+    expect(s.toasts[0].text).toBe('Oops, an unknown error occurred.');
     expect(s.results).toEqual([]);
     expect(lessonHost.methods()).not.toContain('notifyLessonDataChanged');
   });
@@ -295,7 +297,7 @@ describe('completing a lesson', () => {
     const s = setup({ sessionId: 50007 });
     s.handleLessonAction(offered(detail, 'student_complete_and_comment'), detail, s.callback);
     s.dialogHandlers.completion.onConfirm();
-    await vi.waitFor(() => expect(s.toasts).toEqual([{ kind: 'error', text: 'ErrLessonNotFinished' }]));
+    await vi.waitFor(() => expect(s.toasts).toEqual([{ kind: 'error', text: 'Oops, an unknown error occurred.' }]));
     expect(s.dialogs.completion.closed).toBe(0);
   });
 

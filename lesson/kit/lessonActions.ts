@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import type { t as translate } from '../../base';
 import type { BookingOptions } from '../../kit';
 import { type HandleActionCallback, SessionAction } from './actions';
-import { createReporter, SUCCESS } from './actionRun';
+import { createReporter, refusalText, SUCCESS } from './actionRun';
 import { isApiFailure, type LessonKitApi } from './api';
 import { UserIMType } from './model';
 import type { PackageDetail, SessionActionItem, SessionDetail, UnscheduledPackage } from './model';
@@ -174,7 +174,7 @@ export function createLessonActionDispatcher(
           LESSON_DETAIL_ROUTE,
         );
       } else if (isApiFailure(answer)) {
-        result(answer.message, false);
+        result(refusalText(answer, t), false);
       } else {
         result(networkText(), false);
       }

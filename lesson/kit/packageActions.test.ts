@@ -132,7 +132,8 @@ describe('package actions', () => {
     expect(lessonHost.methods()).toEqual(['openVerifyPasswordPage']);
     net.service.setFault('post /v2/packages/:id', { kind: 'status', status: 400, body: { code: 'ErrPasswordIncorrect' } });
     lessonHost.answer('VerifyPassword', { password: 'x' });
-    await vi.waitFor(() => expect(s.toasts).toEqual([{ kind: 'error', text: 'ErrPasswordIncorrect' }]));
+    // The server's error name never reaches the user: without a text code the generic text shows.
+    await vi.waitFor(() => expect(s.toasts).toEqual([{ kind: 'error', text: 'Oops, an unknown error occurred.' }]));
     expect(s.results).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // Carries out one offered package action; the package twin of the lesson dispatcher,
 // with the same password rule. Each action keeps the values it started with.
 import type { HandleActionCallback } from './actions';
-import { createReporter, SUCCESS } from './actionRun';
+import { createReporter, refusalText, SUCCESS } from './actionRun';
 import { isApiFailure } from './api';
 import type { DispatcherDeps } from './lessonActions';
 import { toLessonId } from './lessonActions';
@@ -61,7 +61,7 @@ export function createPackageActionDispatcher(
     }
     loading.dismiss();
     if (!answer) return done(networkText(), false);
-    if (isApiFailure(answer)) return done(answer.message, false);
+    if (isApiFailure(answer)) return done(refusalText(answer, t), false);
     done(undefined, true);
     native.notifyLessonDataChanged();
     deps.track('edit_package_details', packageTrackingFields(packageId, item, answer.next_status, run.detail), PACKAGE_DETAIL_ROUTE);
