@@ -1042,3 +1042,78 @@ export default function register(s: FixtureService) {
     return { drop_count: name === 'complete_homework' ? 3 : name === 'review_flashcard_first_time' ? 2 : 0 };
   });
 }
+
+/** What an accepted invitation books: lessons (one per proposed time), in a package when it has one. */
+export interface InvitationBooking {
+  student_id: number;
+  teacher_id: number;
+  course: { course_id: number; title: string; language: string; category?: string };
+  /** Units of 15 minutes. */
+  duration: number;
+  /** Cents for one lesson. */
+  price: number;
+  im_type: string;
+  teacher_im_account: string;
+  student_im_account: string;
+  times: string[];
+  /** The student's package the lessons belong to. */
+  package_id?: number;
+  /** A package bought with the invitation: its size and price. */
+  new_package?: { id: number; total: number; price: number };
+}
+
+/**
+ * Books an accepted invitation into the lesson fixtures, so lesson detail, package detail and
+ * the package's lists read what the invitation created. Gives back the new lesson ids.
+ */
+export function bookInvitation(s: FixtureService, b: InvitationBooking): number[] {
+  const lessons = s.state('lesson.lessons', seedLessons);
+  const packages = s.state('lesson.packages', seedPackages);
+  const course = {
+    course_id: b.course.course_id,
+    course_language: b.course.language,
+    course_title: b.course.title,
+    course_category: b.course.category ?? 'general',
+    course_tags: [] as string[],
+  };
+  if (b.new_package && !packages.some((p) => p.id === b.new_package?.id)) {
+    packages.push(
+      pkg({
+        id: b.new_package.id,
+        status: '5',
+        teacher_id: b.teacher_id,
+        student_id: b.student_id,
+        course,
+        total: b.new_package.total,
+        unarranged: Math.max(0, b.new_package.total - b.times.length),
+        duration: b.duration,
+        price: b.new_package.price,
+        history: [rec(0, ['TP960', 0]), rec(0, ['TP922', b.new_package.price * b.new_package.total])],
+      }),
+    );
+  }
+  const packageId = b.new_package?.id ?? b.package_id;
+  const held = packageId === undefined ? undefined : packages.find((p) => p.id === packageId);
+  if (held && !b.new_package) held.unarranged = Math.max(0, held.unarranged - b.times.length);
+  let next = Math.max(50500, ...lessons.map((l) => l.id + 1));
+  return b.times.map((start) => {
+    const id = next++;
+    lessons.push(
+      lesson({
+        id,
+        status: '6',
+        type: packageId ? '2' : '1',
+        teacher_id: b.teacher_id,
+        student_id: b.student_id,
+        ...(packageId ? { package_id: packageId } : {}),
+        course,
+        price: b.price,
+        duration: b.duration,
+        start,
+        im: { im_type: b.im_type || 'Z', teacher_im_account: b.teacher_im_account, student_im_account: b.student_im_account },
+        history: [rec(0, ['TP901', 0]), rec(0, ['TP922', b.price])],
+      }),
+    );
+    return id;
+  });
+}

@@ -1,0 +1,51 @@
+// The exercise player's host side: the two feedback sounds of the app's resources, and
+// the in-app events it sends, shown in the call log.
+import { DeviceEventEmitter } from 'react-native';
+import { registerSoundResource } from '../../shims/sound';
+import { host } from '../core';
+
+/** A short 16-bit mono WAV of tones in a row. */
+function tonesWav(notes: [frequency: number, seconds: number][], rate = 16000): Uint8Array {
+  const total = notes.reduce((n, [, s]) => n + Math.round(s * rate), 0);
+  const out = new Uint8Array(44 + total * 2);
+  const v = new DataView(out.buffer);
+  const tag = (at: number, s: string) => {
+    for (let i = 0; i < 4; i++) out[at + i] = s.charCodeAt(i);
+  };
+  tag(0, 'RIFF');
+  v.setUint32(4, 36 + total * 2, true);
+  tag(8, 'WAVE');
+  tag(12, 'fmt ');
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, rate, true);
+  v.setUint32(28, rate * 2, true);
+  v.setUint16(32, 2, true);
+  v.setUint16(34, 16, true);
+  tag(36, 'data');
+  v.setUint32(40, total * 2, true);
+  let at = 0;
+  for (const [f, s] of notes) {
+    const n = Math.round(s * rate);
+    for (let i = 0; i < n; i++) {
+      const env = Math.min(1, i / 200, (n - i) / 800);
+      v.setInt16(44 + (at + i) * 2, Math.round(Math.sin((2 * Math.PI * f * i) / rate) * 0.25 * env * 32767), true);
+    }
+    at += n;
+  }
+  return out;
+}
+
+const url = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/wav' }));
+
+export const SCRIPT_EVENTS = ['refreshHomeworkList'];
+
+export function install() {
+  // A rising pair for a right answer, a falling pair for one still being learned.
+  registerSoundResource('confident.wav', url(tonesWav([[660, 0.12], [990, 0.2]])));
+  registerSoundResource('sitll_learning.mp3', url(tonesWav([[440, 0.14], [330, 0.24]])));
+  for (const name of SCRIPT_EVENTS) {
+    DeviceEventEmitter.addListener(name, (payload: unknown) => host.record('script', 'event', [name, payload ?? null]));
+  }
+}
