@@ -1,0 +1,52 @@
+// The dashboard's shared enumerations and tables.
+
+export const PLLevel: readonly string[] = ['', 'A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
+
+export const FishStatus = {
+  Happy: 'happy',
+  Chill: 'chill',
+  Sad: 'sad',
+  Streak: 'streak',
+  Freeze: 'freeze',
+  DeadRevivable: 'dead_revivable',
+  Dead: 'dead',
+} as const;
+
+export const UserIMType = {
+  CLASSROOM: 'Z',
+  SKYPE: '1',
+  TEAMS: 'T',
+  ZOOM: 'A',
+  GOOGLE_TALK: '6',
+  FACETIME: '8',
+  WECHAT: '9',
+  QQ: '7',
+  unknown: 'unknown',
+} as const;
+
+export const UrgencyExperimentABTestGroup = {
+  Control: 'control group',
+  GoalPageToSearch: 'goal_page_to_search',
+  GoalPageToDashboard: 'goal_page_to_dashboard',
+  OnboardingToDashboard: 'onboarding_to_dashboard',
+  OnboardingToSearch: 'onboarding_to_search',
+} as const;
+
+/** By the fish's mood: the picture suffix of "icon_fish_level<level>_" and the text code. */
+export const FishStatusMap: Readonly<Record<string, { imageName: string; textCode: string }>> = {
+  [FishStatus.Happy]: { imageName: 'happy', textCode: 'PS101' },
+  [FishStatus.Chill]: { imageName: 'chill', textCode: 'PS102' },
+  [FishStatus.Sad]: { imageName: 'sad', textCode: 'PS103' },
+  [FishStatus.Streak]: { imageName: 'streak', textCode: 'PS104' },
+  [FishStatus.Freeze]: { imageName: 'freeze', textCode: 'PS105' },
+  [FishStatus.DeadRevivable]: { imageName: 'dead_revivable', textCode: 'PS106' },
+  [FishStatus.Dead]: { imageName: 'dead', textCode: 'PS107' },
+};
+
+/** Onboarding scenario to the text code of the new learner's search guide; "URE192" otherwise. */
+export const BULLET_MAPPING: Readonly<Record<string, string>> = {
+  default: 'URE192',
+  career: 'URE193',
+  travel: 'URE194',
+  exam: 'URE199',
+};

@@ -1,0 +1,160 @@
+// The home's scrolling body: the fixed column at its head, then the server's feeds, newest first.
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewToken, ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native';
+import { Infinite, usePaging, useColors, View, waylog } from '../../base';
+import { api } from '../api';
+import { useChatDashboardContext } from '../context/ChatDashboardProvider';
+import { FixedCardList, type FixedCardListHandle } from '../fixed/FixedCardList';
+import { feedViewComponentInfo, filterFeedComponents, mergeFeedPush, nextCursor } from '../model/feed';
+import { useChatDashboardWebSocket } from '../model/push';
+import type { DashboardFeed } from '../model/types';
+import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
+import { TemplateRender } from '../templates/TemplateRender';
+import { WelcomeView } from './WelcomeView';
+
+export const FEED_PAGE_SIZE = 30;
+const REST_AFTER_MS = 150;
+
+export type ScrollDirection = 'up' | 'down';
+
+function FeedCardInner({ feed }: { feed: DashboardFeed }) {
+  return (
+    <View paddingH-s4 marginT-s4 testID={`feed-${feed.id}`}>
+      {feed.components.map((component, i) => (
+        <View key={String(component.id ?? `i${i}`)} marginT-s4={i > 0}>
+          <TemplateRender component={component} location="feed_layer" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Drawn again only when its feed record changes. */
+export const FeedCard = memo(FeedCardInner, (a, b) => a.feed === b.feed);
+
+export function FeedContainer({
+  style,
+  onScrollDirectionChange,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onScrollDirectionChange?: (direction: ScrollDirection) => void;
+}) {
+  return (
+    <View flex bg-contentBg style={style} testID="feed-container">
+      <FeedCardList onScrollDirectionChange={onScrollDirectionChange} />
+    </View>
+  );
+}
+
+export function FeedCardList({ onScrollDirectionChange }: { onScrollDirectionChange?: (direction: ScrollDirection) => void }) {
+  const { fromCn } = useChatDashboardContext();
+  const colors = useColors();
+  // The region flag decides which cards may show: the first page waits for it.
+  if (fromCn === undefined) {
+    return (
+      <View flex center testID="feed-waiting">
+        <ActivityIndicator color={colors.foregroundPlaceholderText} />
+      </View>
+    );
+  }
+  return <FeedCardListReady flag={fromCn} onScrollDirectionChange={onScrollDirectionChange} />;
+}
+
+function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; onScrollDirectionChange?: (d: ScrollDirection) => void }) {
+  const ctx = useChatDashboardContext();
+  const { setFeedDataIsEmpty, setFeedListScrollEnd, setShouldRefreshFeeds, shouldRefreshFeeds, registerFeedScrollLock } = ctx;
+  const { feeds: pushed } = useChatDashboardWebSocket();
+  const cursor = useRef<DashboardFeed['id'] | undefined>(undefined);
+  const column = useRef<FixedCardListHandle>(null);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  const paging = usePaging<DashboardFeed>({
+    keyExtractor: (feed) => String(feed.id),
+    onFetch: async (page) => {
+      const params =
+        page === 1 ? { limit: FEED_PAGE_SIZE } : { limit: FEED_PAGE_SIZE, before: cursor.current as string | number | undefined };
+      const answer = await api.getFeeds(params);
+      cursor.current = nextCursor(page, answer.list, cursor.current);
+      const list = filterFeedComponents(answer.list, flag);
+      if (page === 1 || list.length) setFeedDataIsEmpty(page === 1 ? list.length === 0 : false);
+      return { list, next: answer.next };
+    },
+  });
+  const listRef = useRef(paging.list);
+  listRef.current = paging.list;
+
+  useEffect(() => {
+    if (!pushed?.length) return;
+    const next = mergeFeedPush(listRef.current, pushed, flag);
+    setFeedDataIsEmpty(next.length === 0);
+    if (next !== listRef.current) paging.update(() => next);
+  }, [pushed]);
+
+  useEffect(() => {
+    if (!shouldRefreshFeeds) return;
+    setShouldRefreshFeeds(false);
+    paging.refresh();
+  }, [shouldRefreshFeeds]);
+
+  useEffect(() => registerFeedScrollLock(setScrollEnabled), [registerFeedScrollLock]);
+
+  // Scroll direction and the rest flag: at rest once no scroll event came for a moment.
+  const lastY = useRef(0);
+  const direction = useRef<ScrollDirection | null>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const d: ScrollDirection = y > lastY.current ? 'down' : 'up';
+    if (y !== lastY.current && d !== direction.current) {
+      direction.current = d;
+      onScrollDirectionChange?.(d);
+    }
+    lastY.current = y;
+    setFeedListScrollEnd(false);
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => setFeedListScrollEnd(true), REST_AFTER_MS);
+  };
+
+  const teachers = useRef(ctx.recommendTeachersData?.teachers);
+  teachers.current = ctx.recommendTeachersData?.teachers;
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
+    const items = changed.filter((c) => c.isViewable).map((c) => c.item as DashboardFeed);
+    if (!items.length) return;
+    const info = feedViewComponentInfo(items, listRef.current, teachers.current);
+    if (info.length) waylog.track('view_user_dashboard_feed_layer', { component_info: info }, TRACK_ROUTER_CHAT_DASHBOARD);
+  }).current;
+
+  const onRefresh = useCallback(() => {
+    paging.refresh();
+    void column.current?.refreshAll();
+  }, [paging]);
+
+  const header: ReactNode = <FixedCardList ref={column} />;
+  return (
+    <Infinite
+      paging={paging}
+      refreshControlProps={{ onRefresh }}
+      renderItem={({ item }: { item: DashboardFeed }) => <FeedCard feed={item} />}
+      ListHeaderComponent={header}
+      Empty={<WelcomeView />}
+      TheEnd={<WelcomeView />}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      scrollEnabled={scrollEnabled}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      contentContainerStyle={CONTENT}
+      testID="feed-list"
+    />
+  );
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 300 };
+const CONTENT = { paddingTop: 16, paddingBottom: 96 };

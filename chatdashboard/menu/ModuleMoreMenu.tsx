@@ -1,0 +1,119 @@
+// The three-dot button of a dashboard card with its one entry, "Hide this module".
+import { useRef, useState } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Shadows, Text, useColors, useToast, useTranslation, View } from '../../base';
+import { IconMore, useLoadingStatus } from '../../kit';
+import { api } from '../api';
+import type { DashboardComponent } from '../model/types';
+import { trackingWithComponentInfo } from '../shared';
+
+/** Where the panel stands: 4 below a 24-high icon, its end on the button's end. */
+export function menuPosition(x: number, y: number, width: number, windowWidth: number): { top: number; right: number } | undefined {
+  if (![x, y, width].every(Number.isFinite)) return undefined;
+  return { top: y + 24 + 4, right: Math.max(0, windowWidth - x - width) };
+}
+
+export interface ModuleMoreMenuProps {
+  type?: 'white' | 'black' | (string & {});
+  item?: DashboardComponent | null;
+  style?: StyleProp<ViewStyle>;
+  location?: string;
+  alwaysShow?: boolean;
+  onHide?: () => Promise<void>;
+}
+
+const hasId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+
+export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide }: ModuleMoreMenuProps) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const toast = useToast();
+  const loading = useLoadingStatus();
+  const { width: windowWidth } = useWindowDimensions();
+  const button = useRef<{ measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void } | null>(null);
+  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
+  const [open, setOpen] = useState(false);
+  if (!alwaysShow && !item?.show_close) return null;
+  const idText = item && hasId(item.id) ? String(item.id).trim() : '';
+
+  const press = () => {
+    button.current?.measureInWindow?.((x, y, w) => {
+      const at = menuPosition(x, y, w, windowWidth);
+      if (!at) return;
+      setPosition(at);
+      setOpen(true);
+    });
+  };
+
+  const hide = async () => {
+    setOpen(false);
+    if (onHide) {
+      loading.show();
+      try {
+        await onHide();
+      } finally {
+        loading.dismiss();
+      }
+      return;
+    }
+    // Without an id there is nothing the server could expire.
+    if (!idText) return toast.error(t('CM198', 'Network error, please try again.'));
+    loading.show();
+    const answer = await api.operationComponentAction({ component_id: idText, action_key: 'expire_component' });
+    loading.dismiss();
+    if (!answer || (answer.status !== undefined && answer.status !== 'SUCCESS')) {
+      return toast.error(t('CM198', 'Network error, please try again.'));
+    }
+    trackingWithComponentInfo(item, location || 'feed_layer', 'close');
+  };
+
+  const iconColor = type === 'white' ? colors.specialAlwaysWhite : colors.foregroundTitle;
+  const testKey = idText || 'none';
+  return (
+    <>
+      <TouchableOpacity ref={button as never} onPress={press} style={style} hitSlop={8} testID={`module-more-${testKey}`}>
+        <View style={open ? styles.turned : undefined}>
+          <IconMore size={24} color={iconColor} />
+        </View>
+      </TouchableOpacity>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => setOpen(false)}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="module-more-mask">
+          {position ? (
+            <View
+              bg-backgroundCard
+              border-1-foregroundBorder
+              style={[styles.panel, Shadows.md, { top: position.top, right: position.right }]}
+              testID="module-more-panel"
+            >
+              <Pressable
+                onPress={(e) => {
+                  e.stopPropagation?.();
+                  void hide();
+                }}
+                style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+                testID={`module-more-hide-${testKey}`}
+              >
+                <Text button foregroundTitle>
+                  {t('URE373', 'Hide this module')}
+                </Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  turned: { transform: [{ rotate: '90deg' }] },
+  panel: { position: 'absolute', borderRadius: 10, paddingLeft: 12, paddingRight: 12, paddingTop: 10, paddingBottom: 10 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,104 @@
+// The suggested learning plan for the learner's onboarding goal.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, callGuarded, SafeAreaView, Text, useParams, useTranslation, View, waylog } from '../../base';
+import { Empty, useLoadingStatus } from '../../kit';
+import { api } from '../api';
+import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
+
+export interface GoalPlan {
+  title?: string;
+  description?: string;
+  steps?: { title?: string; description?: string }[];
+  [key: string]: unknown;
+}
+
+type Rec = Record<string, unknown>;
+
+/** The plan as the screen draws it; nothing when the answer holds no plan. */
+export function readGoalPlan(answer: Rec | undefined): GoalPlan | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const steps = Array.isArray(answer.steps) ? answer.steps.filter((s): s is Rec => !!s && typeof s === 'object') : [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  if (!text(answer.title) && steps.length === 0) return undefined;
+  return {
+    title: text(answer.title),
+    description: text(answer.description),
+    steps: steps.map((s) => ({ title: text(s.title), description: text(s.description) })),
+  };
+}
+
+export function useOnboardingGoalPlan(goal: string | undefined) {
+  const loading = useLoadingStatus();
+  const [state, setState] = useState<{ status: 'loading' | 'ready'; plan?: GoalPlan }>({ status: 'loading' });
+  useEffect(() => {
+    let alive = true;
+    loading.show();
+    void api
+      .getOnboardingGoalPlan(goal)
+      .catch(() => undefined)
+      .then((answer) => {
+        loading.dismiss();
+        waylog.track('view_suggested_learning_plan', {}, TRACK_ROUTER_CHAT_DASHBOARD);
+        if (alive) setState({ status: 'ready', plan: readGoalPlan(answer) });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [goal]);
+  return state;
+}
+
+export function OnboardingGoalScreen() {
+  const { t } = useTranslation();
+  const params = useParams();
+  const goal = typeof params.goal === 'string' && params.goal ? params.goal : undefined;
+  const { status, plan } = useOnboardingGoalPlan(goal);
+  return (
+    <SafeAreaView style={styles.fill}>
+      <View flex bg-contentBg testID="onboarding-goal">
+        {status === 'loading' ? null : plan ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text h3 foregroundTitle testID="onboarding-goal-title">
+              {plan.title ?? t('URE380', 'Your learning plan')}
+            </Text>
+            {plan.description ? (
+              <Text regular foregroundSecondaryText marginT-s2>
+                {plan.description}
+              </Text>
+            ) : null}
+            {(plan.steps ?? []).map((step, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: steps have no ids
+              <View key={i} bg-backgroundCard r3 padding-s4 marginT-s4 testID={`onboarding-goal-step-${i}`}>
+                <Text h6 foregroundTitle>
+                  {`${i + 1}. ${step.title ?? ''}`}
+                </Text>
+                {step.description ? (
+                  <Text small foregroundSecondaryText marginT-s1>
+                    {step.description}
+                  </Text>
+                ) : null}
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <View flex testID="onboarding-goal-empty">
+            <Empty text={t('URE382', 'No plan is ready for you yet.')} />
+          </View>
+        )}
+        <View padding-s4>
+          <Button
+            type="primary"
+            shape="round"
+            testID="onboarding-goal-start"
+            onPress={() => void callGuarded('RNTrellis', 'openURL', ['dashboard?open_recommended_teacher=1', false, false], null)}
+          >
+            {t('URE381', 'Find a teacher')}
+          </Button>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, content: { padding: 16 } });
