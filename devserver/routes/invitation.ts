@@ -1,3 +1,4 @@
+import { bookInvitation } from './lesson';
 import { apiError, type FixtureResponse, type FixtureService, json, type RouteRequest } from '../core';
 
 // Lesson invitations: the teacher's courses and accounts, the student's booking record
@@ -333,7 +334,6 @@ export default function register(s: FixtureService) {
       orders: seedOrders(),
       packages: seedPackages(),
       nextOrderId: 881000,
-      nextLessonId: 50500,
     }));
 
   s.get('/v3/courses', (req) => {
@@ -456,10 +456,45 @@ export default function register(s: FixtureService) {
     if (!order) return apiError(404, 'ErrOrderNotFound', 'CM198', 'no such order');
     if (order.order_status !== 0) return apiError(400, 'ErrOrderStatusChanged', '', 'the order is no longer pending');
     const st = state();
-    const slots = Object.values(order.order_request)[0] as { time_slots?: { time_start?: string | null; status: number }[] };
-    const timed = (slots?.time_slots ?? []).filter((x) => x.time_start);
-    const lessonIds = (timed.length ? timed : [null]).map(() => st.nextLessonId++);
-    for (const slot of slots?.time_slots ?? []) slot.status = 1;
+    const info = Object.values(order.order_request)[0] as {
+      time_slots?: { time_start?: string | null; status: number }[];
+      course_info?: { title?: string; language?: string };
+      language?: string;
+      im_type?: string;
+      teacher_im_account?: string;
+      student_im_account?: string;
+      lesson_duration?: number;
+      package_length?: number;
+      total_price?: number;
+      course_price_id?: number;
+      package_id?: number;
+    };
+    const times = (info?.time_slots ?? []).map((x) => x.time_start).filter((t): t is string => !!t);
+    const course = st.courses.find((c) => c.price_list.some((p) => p.course_price_id === info?.course_price_id)) ??
+      st.courses.find((c) => c.title === info?.course_info?.title);
+    const size = order.order_type === 13 ? Math.max(1, Number(info?.package_length) || 1) : 1;
+    const total = Number(info?.total_price) || 0;
+    const newPackageId = order.order_type === 13 ? 7800 + (order.order_management_id % 100) : undefined;
+    // The lessons (and a bought package) join the lesson fixtures: lesson and package detail read them.
+    const lessonIds = bookInvitation(s, {
+      student_id: order.student_id,
+      teacher_id: order.teacher_id,
+      course: {
+        course_id: course?.course_id ?? 0,
+        title: info?.course_info?.title ?? course?.title ?? '',
+        language: info?.language || info?.course_info?.language || course?.language || 'en',
+        category: course?.course_category,
+      },
+      duration: Number(info?.lesson_duration) || 4,
+      price: Math.round(total / size),
+      im_type: info?.im_type || 'Z',
+      teacher_im_account: info?.teacher_im_account ?? '',
+      student_im_account: info?.student_im_account ?? '',
+      times,
+      package_id: order.order_type === 12 ? info?.package_id : undefined,
+      new_package: newPackageId ? { id: newPackageId, total: size, price: Math.round(total / size) } : undefined,
+    });
+    for (const slot of info?.time_slots ?? []) slot.status = 1;
     order.order_status = 1;
     order.operator_type = userOf(req, order.student_id) === order.student_id ? 1 : 2;
     order.update_time = new Date().toISOString();
@@ -467,7 +502,7 @@ export default function register(s: FixtureService) {
       order.order_type === 12
         ? { package_lesson_info: { lesson_ids: lessonIds } }
         : order.order_type === 13
-          ? { lesson_info: { lesson_ids: lessonIds }, package_info: { package_id: 7800 + (order.order_management_id % 100) } }
+          ? { lesson_info: { lesson_ids: lessonIds }, package_info: { package_id: newPackageId } }
           : { lesson_info: { lesson_ids: lessonIds } };
     if (order.order_type === 12) {
       const pkgId = (order.order_request.package_lesson_info as { package_id?: number }).package_id;

@@ -68,6 +68,20 @@ const courses = {
     course_category: 'conversation',
     course_tags: ['B1', 'Travel'],
   },
+  everyday: {
+    course_id: 31,
+    course_language: 'en',
+    course_title: 'Everyday Conversation',
+    course_category: 'general',
+    course_tags: [] as string[],
+  },
+  beginners: {
+    course_id: 41,
+    course_language: 'es',
+    course_title: 'Spanish for Beginners',
+    course_category: 'general',
+    course_tags: [] as string[],
+  },
   english: {
     course_id: 3102,
     course_language: 'en',
@@ -230,6 +244,21 @@ function seedLessons(): LessonRec[] {
     lesson({ id: 50025, status: '9', cancel_requested_by: 'student', start: at(3) }),
     lesson({ id: 50026, status: '3', modified_after_deduct: true, new_start: at(3, 4) }),
     lesson({ id: 50027, status: '6', teacher_id: OTHER_TEACHER_ID, course: courses.english, start: at(8) }),
+    // The lesson of the invitation fixtures' accepted invitation (880104).
+    lesson({
+      id: 50071,
+      status: '6',
+      course: courses.everyday,
+      price: 1400,
+      duration: 2,
+      start: (() => {
+        const d = new Date(Date.now() + 2 * DAY);
+        d.setUTCHours(14, 0, 0, 0);
+        return d.toISOString();
+      })(),
+      im: { im_type: 'T', teacher_im_account: 'daniel.okafor@teams.example', student_im_account: 'mia.laurent@teams.example' },
+      history: [rec(1, ['TP901', 0]), rec(1, ['TP922', 1400])],
+    }),
   ];
 }
 
@@ -560,6 +589,10 @@ function seedPackages(): PackageRec[] {
     pkg({ id: 70013, status: 'Z', is_schedule: 0, can_terminate: 0 }),
     pkg({ id: 70014, status: '5', extension_by: 'teacher', can_terminate: 0, course: courses.english }),
     pkg({ id: 70015, status: '5', extension_by: 'student', can_terminate: 0 }),
+    // The packages the invitation fixtures offer for scheduling: one world with them.
+    pkg({ id: 7701, status: '5', course: courses.everyday, total: 10, unarranged: 3, expire: at(40) }),
+    pkg({ id: 7702, status: '5', course: courses.beginners, total: 10, unarranged: 6, price: 750 }),
+    pkg({ id: 7703, status: '5', course: courses.everyday, total: 5, unarranged: 0, duration: 2, price: 1300, expire: at(10) }),
   ];
 }
 

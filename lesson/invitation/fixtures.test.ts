@@ -50,3 +50,38 @@ describe('invitation fixtures', () => {
     ).toBe(200);
   });
 });
+
+describe('an accepted invitation in one fixture world', () => {
+  const student = { 'x-token': 'dev-token-student-1001' };
+  const call = (s: ReturnType<typeof createFixtureService>, method: string, path: string) =>
+    s.handle({ method, path, query: {}, body: undefined, headers: student });
+  const data = (res: { body?: unknown }) => (res.body as { data: Record<string, never> }).data;
+
+  it.each([
+    ['a lesson on Zoom', 880101, undefined],
+    ['a lesson of a held package', 880103, 7701],
+    ['a package bought with the invitation', 880102, 7802],
+  ])('%s: the lessons it books open in lesson detail and package detail', async (_name, orderId, packageId) => {
+    const s = createFixtureService();
+    const paid = data(await call(s, 'POST', `/v2/order_management/${orderId}/pay`)) as { order_result: Record<string, { lesson_ids: number[] }> };
+    const ids = Object.values(paid.order_result).flatMap((r) => r.lesson_ids ?? []);
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      const res = await call(s, 'GET', `/v2/session/${id}`);
+      expect(res.status).toBe(200);
+      expect(data(res)).toMatchObject({ session_obj: { session_id: id, status: '6' } });
+    }
+    if (packageId) {
+      expect((await call(s, 'GET', `/v2/packages/${packageId}`)).status).toBe(200);
+      const lists = data(await call(s, 'GET', `/v2/packages/${packageId}/sessions`)) as Record<string, { session_id: number }[]>;
+      expect(Object.values(lists).flat().map((l) => l.session_id)).toEqual(expect.arrayContaining(ids));
+    }
+  });
+
+  it('the seeded accepted invitation names a lesson that exists', async () => {
+    const s = createFixtureService();
+    const order = data(await call(s, 'GET', '/v2/order_management/880104')) as { order_result: { lesson_info: { lesson_ids: number[] } } };
+    const [id] = order.order_result.lesson_info.lesson_ids;
+    expect((await call(s, 'GET', `/v2/session/${id}`)).status).toBe(200);
+  });
+});
