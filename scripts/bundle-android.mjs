@@ -71,7 +71,8 @@ async function bundle(name, entry, role) {
     throw new Error(`Metro failed for ${name}`);
   }
   const hbc = path.join(out, `${name}.hbc`);
-  await run(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundleFile]);
+  // Paths relative to the project: the bytecode keeps the source name, so it is the same on every machine.
+  await run(hermesc(), ['-emit-binary', '-O', '-w', '-out', path.relative(root, hbc), path.relative(root, bundleFile)], { cwd: root });
   return { name, js: statSync(bundleFile).size, hbc: statSync(hbc).size };
 }
 

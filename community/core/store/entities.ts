@@ -1,4 +1,16 @@
-import { anyList, anyObject, boolean, type FieldTable, fillRecord, number, type RecordOf, sanitise, text, textList } from './fields';
+import {
+  anyList,
+  anyObject,
+  boolean,
+  type FieldTable,
+  fillRecord,
+  number,
+  type RecordOf,
+  sanitise,
+  templateOf,
+  text,
+  textList,
+} from './fields';
 
 export const ARTICLE_FIELDS = {
   id: text(),
@@ -186,5 +198,11 @@ export function entityPatch(type: EntityType, item: unknown): Record<string, unk
 
 /** A new entity from a server record: every field, defaults where the record has none. */
 export function makeEntity(type: EntityType, key: string, item: Record<string, unknown>): SourceEntity {
-  return fillRecord(FIELDS[type], item, { __id__: key, __type__: type, __drop__: false }) as unknown as SourceEntity;
+  const rec = fillRecord(FIELDS[type], item, templates[type]);
+  rec.__id__ = key;
+  return rec as unknown as SourceEntity;
 }
+
+const templates = Object.fromEntries(
+  ENTITY_TYPES.map((type) => [type, templateOf(FIELDS[type], { __id__: '', __type__: type, __drop__: false })]),
+) as Record<EntityType, Record<string, unknown>>;

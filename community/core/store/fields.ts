@@ -155,14 +155,75 @@ export function sanitise(table: FieldTable, item: unknown): Record<string, unkno
   return out;
 }
 
-/** A whole record: every declared field, from `item` where it carries one of use, else its default. */
-export function fillRecord(table: FieldTable, item: Record<string, unknown>, into: Record<string, unknown>): Record<string, unknown> {
+/**
+ * A whole record over `template` (every declared field at its default): the members of
+ * `item` the table declares, each of its kind. Copying a template keeps every record of a
+ * type in one shape, which keeps building and copying them cheap.
+ */
+export function fillRecord(table: FieldTable, item: Record<string, unknown>, template: Record<string, unknown>): Record<string, unknown> {
   const c = compile(table);
-  const { names, defaults } = c;
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i];
+  const rec = { ...template };
+  for (const name in item) {
+    const i = c.index.get(name);
+    if (i === undefined) continue;
     const v = storedValue(c, i, item[name]);
-    into[name] = v === SKIP ? defaults[i] : v;
+    if (v !== SKIP) rec[name] = v;
   }
-  return into;
+  return rec;
+}
+
+/** Every declared field at its default, after `head`; copied by `fillRecord`. */
+export function templateOf(table: FieldTable, head: Record<string, unknown>): Record<string, unknown> {
+  const c = compile(table);
+  const out: Record<string, unknown> = { ...head };
+  c.names.forEach((name, i) => {
+    out[name] = c.defaults[i];
+  });
+  // A literal copy holds its fields in the object itself, as its copies will.
+  return { ...out };
+}
+
+/** Equality of values as they came from JSON: lists and records member by member. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  let n = 0;
+  for (const k in ra) {
+    if (!Object.hasOwn(rb, k) || !sameValue(ra[k], rb[k])) return false;
+    n++;
+  }
+  for (const _ in rb) n--;
+  return n === 0;
+}
+
+/**
+ * `old` with the members of `item` the table declares written over it, in a new record;
+ * `old` itself when none of them changes its value (deep-equal for lists and records), so
+ * readers of an unchanged entity are not drawn again.
+ */
+export function mergeRecord<R extends object>(table: FieldTable, old: R, item: unknown): R {
+  if (!item || typeof item !== 'object') return old;
+  const c = compile(table);
+  const src = item as Record<string, unknown>;
+  const was = old as Record<string, unknown>;
+  let next: Record<string, unknown> | undefined;
+  for (const name in src) {
+    const i = c.index.get(name);
+    if (i === undefined) continue;
+    const v = storedValue(c, i, src[name]);
+    if (v === SKIP) continue;
+    const before = was[name];
+    if (v === before || (typeof v === 'object' && sameValue(v, before))) continue;
+    if (!next) next = { ...was };
+    next[name] = v;
+  }
+  return next ? (next as R) : old;
 }

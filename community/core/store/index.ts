@@ -1,6 +1,7 @@
 export { contentDetail, withPodcast, withQuizPoll } from './content';
 export { RootStoreProvider, useStores } from './context';
 export * from './entities';
+export { EntityMap } from './entityMap';
 export { createEnvironment, type Environment, withEnvironment, withRootStore } from './environment';
 export {
   Banner,

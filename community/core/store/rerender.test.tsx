@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text, View } from '../../base';
 import { describe, expect, it } from 'vitest';
@@ -58,6 +59,22 @@ describe('cards reading entities', () => {
     act(() => void store.__sets__('post', refresh));
     expect(rendered()).toBe(1);
     expect(store.__post__.get('post-9042')?.like_num).toBe(100);
+  });
+
+  it('tells readers of the keys of a new entity, and readers of one entry only of that entry', () => {
+    const store = RootStoreModel.create({}, createEnvironment());
+    store.__set__('post', { id: 1 });
+    const seen: string[] = [];
+    const stops = [
+      autorun(() => void seen.push(`size ${store.__post__.size}`)),
+      autorun(() => void seen.push(`one ${store.__post__.get('post-1')?.like_num}`)),
+      autorun(() => void seen.push(`missing ${!!store.__post__.get('post-2')}`)),
+    ];
+    seen.length = 0;
+    store.__update__('post', 1, { like_num: 5 });
+    store.__set__('post', { id: 2 });
+    for (const stop of stops) stop();
+    expect(seen).toEqual(['one 5', 'size 2', 'missing true']);
   });
 
   it('keeps the record, not a copy, when a patch carries nothing new', () => {

@@ -1,4 +1,3 @@
-import { comparer, type ObservableMap, observable } from 'mobx';
 import { flow, getSnapshot, type Instance, onPatch, type SnapshotIn, types } from 'mobx-state-tree';
 import { load as loadStored, save as saveStored } from '../../base';
 import type { ListAnswer } from '../api/Api';
@@ -7,7 +6,7 @@ import { getUser, type HostUser } from '../user';
 import {
   type EntityOf,
   type EntityType,
-  entityPatch,
+  FIELDS,
   isEntityType,
   makeEntity,
   recordId,
@@ -15,13 +14,14 @@ import {
   typeOfKey,
   uniqued,
 } from './entities';
+import { EntityMap } from './entityMap';
 import { createEnvironment, type Environment, envOf } from './environment';
+import { type FieldTable, mergeRecord } from './fields';
 import { HomeModel } from './home';
 import { ROOT_STATE_STORAGE_KEY, STORAGE_MBOX_NAMES } from './keys';
 import { ArticleModel, ArticlesModel, ContentsModel, PostModel, ProfileModel, PromptModel, TopicModel, TopicsModel } from './screens';
 import { CreateModel, sanitiseUserInfo, UcenterModel } from './ucenter';
 
-export type EntityMap<E extends SourceEntity = SourceEntity> = ObservableMap<string, E>;
 type Maps = { [T in EntityType as `__${T}__`]: EntityMap<EntityOf[T]> };
 
 const idsText = (ids: string | number | (string | number)[]) => (Array.isArray(ids) ? ids.map(String).join(',') : String(ids));
@@ -30,21 +30,7 @@ const hasIds = (ids: string | number | (string | number)[]) =>
 
 // Records are never changed in place: a change writes a new record into the entry, so an
 // observer of one entry draws again only when that entity changed.
-const entityMap = <E extends SourceEntity>() => observable.map<string, E>(undefined, { deep: false, name: 'entities' });
-
-/** The changed members of `patch` over `old` written into a new record; `old` when nothing changed. */
-function merged<E extends SourceEntity>(old: E, patch: Record<string, unknown>): E {
-  const was = old as unknown as Record<string, unknown>;
-  let next: Record<string, unknown> | undefined;
-  for (const name in patch) {
-    const value = patch[name];
-    const before = was[name];
-    if (value === before || (typeof value === 'object' && typeof before === 'object' && comparer.structural(value, before))) continue;
-    if (!next) next = { ...was };
-    next[name] = value;
-  }
-  return next ? (next as unknown as E) : old;
-}
+const entityMap = <E extends SourceEntity>(name: string) => new EntityMap<E>(name);
 
 export const RootStoreModel = types
   .model('RootStore', {
@@ -64,50 +50,52 @@ export const RootStoreModel = types
   // per entity and field made every load and every later action cost more.
   .volatile(
     (): Maps => ({
-      __user__: entityMap(),
-      __article__: entityMap(),
-      __post__: entityMap(),
-      __prompt__: entityMap(),
-      __topic__: entityMap(),
-      __recommend__: entityMap(),
-      __recommendarticle__: entityMap(),
+      __user__: entityMap('__user__'),
+      __article__: entityMap('__article__'),
+      __post__: entityMap('__post__'),
+      __prompt__: entityMap('__prompt__'),
+      __topic__: entityMap('__topic__'),
+      __recommend__: entityMap('__recommend__'),
+      __recommendarticle__: entityMap('__recommendarticle__'),
     }),
   )
   .views((self) => ({
     /** The entity under a key ("post-12"), or nothing. */
     entityOf(key: string): SourceEntity | undefined {
-      const map = (self as unknown as Record<string, EntityMap | undefined>)[`__${typeOfKey(key)}__`];
+      const map = (self as unknown as Record<string, EntityMap<SourceEntity> | undefined>)[`__${typeOfKey(key)}__`];
       return map?.get(key);
     },
   }))
   .actions((self) => {
-    const mapOf = (type: EntityType): EntityMap => {
-      if (!isEntityType(type)) throw new Error(`no entity map for "${String(type)}"`);
-      return (self as unknown as Record<string, EntityMap>)[`__${type}__`];
+    type Slot = { map: EntityMap<SourceEntity>; table: FieldTable };
+    const slots = new Map<string, Slot>();
+    const slotOf = (type: EntityType): Slot => {
+      let slot = slots.get(type);
+      if (!slot) {
+        if (!isEntityType(type)) throw new Error(`no entity map for "${String(type)}"`);
+        slot = { map: (self as unknown as Record<string, EntityMap<SourceEntity>>)[`__${type}__`], table: FIELDS[type] };
+        slots.set(type, slot);
+      }
+      return slot;
+    };
+    const write = (slot: Slot, key: string, entity: SourceEntity) => {
+      slot.map.set(key, entity);
     };
     /** Upsert of one record. */
     const set = (type: EntityType, item: unknown): SourceEntity | undefined => {
-      const map = mapOf(type);
+      const slot = slotOf(type);
       const id = recordId(item);
       if (!id) return undefined;
       const key = uniqued(type, id);
-      const old = map.get(key);
+      const old = slot.map.peek(key);
       if (!old) {
         const entity = makeEntity(type, key, item as Record<string, unknown>);
-        map.set(key, entity);
+        write(slot, key, entity);
         return entity;
       }
-      const next = merged(old, entityPatch(type, item));
-      if (next !== old) map.set(key, next);
+      const next = mergeRecord(slot.table, old, item);
+      if (next !== old) write(slot, key, next);
       return next;
-    };
-    const change = (type: EntityType, id: string | number, patch: Record<string, unknown>) => {
-      const map = mapOf(type);
-      const key = uniqued(type, id);
-      const old = map.get(key);
-      if (!old) return;
-      const next = merged(old, patch);
-      if (next !== old) map.set(key, next);
     };
     return {
       /** Upsert of one server record; nothing for a record without id. */
@@ -141,15 +129,23 @@ export const RootStoreModel = types
         return out;
       },
       __get__(type: EntityType, id: string | number): SourceEntity | undefined {
-        return mapOf(type).get(uniqued(type, id));
+        return slotOf(type).map.get(uniqued(type, id));
       },
       /** Soft delete: the entity keeps its place everywhere, marked dropped. */
       __remove__(type: EntityType, id: string | number) {
-        change(type, id, { __drop__: true });
+        const slot = slotOf(type);
+        const key = uniqued(type, id);
+        const old = slot.map.peek(key);
+        if (old && !old.__drop__) write(slot, key, { ...old, __drop__: true });
       },
       /** Writes each member of the patch the record declares onto the entity. */
       __update__(type: EntityType, id: string | number, patch: Record<string, unknown> = {}) {
-        change(type, id, entityPatch(type, patch));
+        const slot = slotOf(type);
+        const key = uniqued(type, id);
+        const old = slot.map.peek(key);
+        if (!old) return;
+        const next = mergeRecord(slot.table, old, patch);
+        if (next !== old) write(slot, key, next);
       },
     };
   })

@@ -1,0 +1,49 @@
+// Rows of the benchmark table. Under `npm run bench` each benchmark appends its rows to the
+// file the runner names; run alone, a benchmark prints them.
+import { appendFileSync } from 'node:fs';
+
+export interface Row {
+  benchmark: string;
+  /** The figure as measured, ratio first. */
+  measured: string;
+  goal: string;
+  met: boolean;
+  /** What the figure is made of, or why a goal is missed. */
+  note?: string;
+}
+
+export function report(...rows: Row[]): void {
+  const file = process.env.BENCH_OUT;
+  if (file) appendFileSync(file, `${rows.map((r) => JSON.stringify(r)).join('\n')}\n`);
+  else
+    for (const r of rows)
+      console.log(`${r.met ? 'met   ' : 'MISSED'} ${r.benchmark}: ${r.measured} (goal ${r.goal})${r.note ? ` — ${r.note}` : ''}`);
+}
+
+export const ratio = (n: number) => `${n.toFixed(2)}×`;
+export const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+/** Time of one call of `work`, made ready by `prepare` outside the clock. */
+export function timeOnce<T>(prepare: () => T, work: (ready: T) => void): number {
+  const ready = prepare();
+  const t0 = performance.now();
+  work(ready);
+  return performance.now() - t0;
+}
+
+/** Best of `n` alternating runs of each case, so both see the same machine state. */
+export function bestOfAlternating(n: number, cases: (() => number)[]): number[] {
+  const best = cases.map(() => Number.POSITIVE_INFINITY);
+  for (let i = 0; i < n; i++) {
+    cases.forEach((c, j) => {
+      best[j] = Math.min(best[j], c());
+    });
+  }
+  return best;
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
