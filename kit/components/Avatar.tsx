@@ -7,6 +7,7 @@ import {
   useColors,
   VORNIK_ID,
 } from '../../base';
+import { Flags } from '../controls/Flags';
 import { linkTo } from '../links';
 import { useCommonStoreContext } from '../store';
 import type { UserCard } from '../userCache';
@@ -86,6 +87,7 @@ export function Avatar({
       countryId={showFlag && countryId ? countryId : undefined}
       nickname={name}
       version="v2"
+      flagComponent={Flags}
       onPress={press}
     />
   );

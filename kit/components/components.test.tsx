@@ -117,6 +117,15 @@ describe('Avatar', () => {
     const { container: noFlag } = withStore(<Avatar nickname="N" userId={3} countryId="FR" showFlag={false} testID="f2" />);
     expect(noFlag.innerHTML.length).toBeLessThan(flagged.length);
   });
+
+  it("draws the corner flag with the kit's Flags picture, not an emoji glyph", () => {
+    withStore(<Avatar nickname="N" userId={3} countryId="FR" size={56} testID="f3" />);
+    const flag = screen.getByTestId('avatar-flag') as HTMLElement;
+    expect(flag.textContent).toBe('');
+    // The flag of a 56 avatar is 16 inside a ring of 2 in the card colour.
+    expect(flag.style.width).toBe('20px');
+    expect(flag.style.borderTopWidth || flag.style.borderWidth).toBe('2px');
+  });
 });
 
 describe('Empty', () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Spacings, Text, t, useColors, View } from '../../base';
 import { IconRecording } from '../icons/variants';
+import { Modal } from '../overlays/Modal';
 
 export interface KeenLessonTagViewProps {
   variant?: 'tag' | 'icon' | string;
@@ -11,27 +12,26 @@ export interface KeenLessonTagViewProps {
 
 function Explainer({ visible, onClose, testID }: { visible: boolean; onClose: () => void; testID: string }) {
   const colors = useColors();
+  // On the kit's modal layer: it fades in over the screen, toasts stay above it, and a
+  // tap on the mask or the system back action closes it.
   return (
-    <RNModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} accessibilityRole="button">
-        {/* Taps on the card stay on the card. */}
-        <Pressable onPress={() => undefined} style={[styles.card, { backgroundColor: colors.backgroundCard }]} testID={`${testID}-card`}>
-          <IconRecording size={32} color={colors.statusInfo} />
-          <Text h5 foregroundTitle center marginT-s4 style={styles.full}>
-            {t('SUMMIT283', 'Keen Lesson')}
+    <Modal visible={visible} from="center" maskClosable width={1} style={styles.frame} onDismiss={onClose} testID={testID}>
+      <View style={[styles.card, { backgroundColor: colors.backgroundCard }]} testID={`${testID}-card`}>
+        <IconRecording size={32} color={colors.statusInfo} />
+        <Text h5 foregroundTitle center marginT-s4 style={styles.full}>
+          {t('SUMMIT283', 'Keen Lesson')}
+        </Text>
+        <Text regular foregroundPrimaryText center marginT-s3 style={styles.full}>
+          {t('SUMMIT284', 'AI turns your lesson transcript into a Lesson Summary and custom Practice.')}
+        </Text>
+        <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
+        <TouchableOpacity style={styles.gotIt} onPress={onClose} accessibilityRole="button" testID={`${testID}-ok`}>
+          <Text button foregroundPrimaryText center>
+            {t('C0075', 'Got it')}
           </Text>
-          <Text regular foregroundPrimaryText center marginT-s3 style={styles.full}>
-            {t('SUMMIT284', 'AI turns your lesson transcript into a Lesson Summary and custom Practice.')}
-          </Text>
-          <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
-          <TouchableOpacity style={styles.gotIt} onPress={onClose} accessibilityRole="button" testID={`${testID}-ok`}>
-            <Text button foregroundPrimaryText center>
-              {t('C0075', 'Got it')}
-            </Text>
-          </TouchableOpacity>
-        </Pressable>
-      </Pressable>
-    </RNModal>
+        </TouchableOpacity>
+      </View>
+    </Modal>
   );
 }
 
@@ -68,7 +68,7 @@ export function KeenLessonTagView({ variant = 'tag', isInteractive = true, testI
       >
         {look}
       </TouchableOpacity>
-      {open ? <Explainer visible onClose={() => setOpen(false)} testID={`${testID}-explainer`} /> : null}
+      <Explainer visible={open} onClose={() => setOpen(false)} testID={`${testID}-explainer`} />
     </>
   );
 }
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   self: { alignSelf: 'flex-start' },
   tag: { height: 22, borderRadius: 11, paddingHorizontal: 6, paddingVertical: 1, alignSelf: 'flex-start' },
   iconBox: { width: 20, height: 20 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 24, justifyContent: 'center', alignItems: 'stretch' },
+  frame: { paddingHorizontal: 24 },
   card: { paddingHorizontal: Spacings.s6, paddingTop: Spacings.s6, borderRadius: 12, alignItems: 'center' },
   full: { width: '100%' },
   divider: { height: 1, marginTop: 24, alignSelf: 'stretch', marginHorizontal: -Spacings.s6 },

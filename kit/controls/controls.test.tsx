@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Animated, TouchableOpacity } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Animated, DeviceEventEmitter, TouchableOpacity } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colorMapOf, SiblingRootView } from '../../base';
+import { colorMapOf, ModalProvider, SiblingRootView } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { Flags } from './Flags';
 import { Chip, Select, Switch, switchGeometry } from './FormControls';
@@ -115,6 +115,23 @@ describe('KeenLessonTagView', () => {
     expect(row).not.toHaveBeenCalled();
     expect(screen.getByText('AI turns your lesson transcript into a Lesson Summary and custom Practice.')).toBeTruthy();
     fireEvent.click(screen.getByTestId('keen-lesson-tag-explainer-ok'));
+    await waitFor(() => expect(screen.queryByText('Got it')).toBeNull());
+  });
+});
+
+describe('KeenLessonTagView explainer', () => {
+  it("opens on the kit's modal layer, over its mask, and closes on the system back action", async () => {
+    render(
+      <ModalProvider>
+        <KeenLessonTagView />
+      </ModalProvider>,
+    );
+    fireEvent.click(screen.getByTestId('keen-lesson-tag'));
+    expect(screen.getByTestId('keen-lesson-tag-explainer-mask')).toBeTruthy();
+    expect(screen.getByTestId('keen-lesson-tag-explainer-card')).toBeTruthy();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
     await waitFor(() => expect(screen.queryByText('Got it')).toBeNull());
   });
 });

@@ -30,6 +30,8 @@ export interface KitModalHandle {
 
 type Reason = 'none' | 'call' | 'owner';
 
+const SHEET: ViewStyle = { maxHeight: '100%' };
+
 function BottomSafeArea({ color }: { color?: string }) {
   const { bottom } = useInsets();
   return bottom > 0 ? <View style={{ height: bottom, backgroundColor: color }} /> : null;
@@ -95,8 +97,10 @@ export const Modal = forwardRef<KitModalHandle, KitModalProps>(function Modal(pr
       from={from}
       maskClosable={maskClosable}
       width={width}
+      // A bottom sheet is as tall as its content, up to the usable height, on the bottom edge.
+      height={from === 'bottom' ? 0 : undefined}
       duration={duration}
-      style={style}
+      style={from === 'bottom' ? [SHEET, style] : style}
       onDismiss={onClosed}
       testID={testID}
     >

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { AppProvider, Sibling } from '../../base';
+import { AppProvider, ModalProvider, Sibling, View } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { Api } from '../api';
 import { Avatar } from '../components/Avatar';
@@ -124,5 +124,34 @@ describe('kit Dialog while a handler runs', () => {
     expect(onDismiss).not.toHaveBeenCalled();
     press('kit-dialog-ok');
     await waitFor(() => expect(onOk).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('kit Modal from the bottom', () => {
+  it('is as tall as its content and sits on the bottom edge', () => {
+    render(
+      <ModalProvider>
+        <Modal visible testID="sheet">
+          <View style={{ height: 120 }} />
+        </Modal>
+      </ModalProvider>,
+    );
+    const box = screen.getByTestId('sheet-box') as HTMLElement;
+    const root = screen.getByTestId('sheet-root') as HTMLElement;
+    expect(box.style.height).toBe('');
+    expect(box.style.maxHeight).toBe('100%');
+    expect(root.style.justifyContent).toBe('flex-end');
+    expect(root.style.bottom).toBe('0px');
+  });
+
+  it('a centred kit Modal keeps its content height too', () => {
+    render(
+      <ModalProvider>
+        <Modal visible from="center" testID="card">
+          <View style={{ height: 120 }} />
+        </Modal>
+      </ModalProvider>,
+    );
+    expect((screen.getByTestId('card-box') as HTMLElement).style.height).toBe('');
   });
 });

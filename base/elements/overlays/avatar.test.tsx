@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { View as RNView } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
 import { colorMapOf } from '../../theme';
@@ -152,8 +153,15 @@ describe('Avatar', () => {
     [24, false],
     [40, true],
   ])('at size %s with a country shows a flag: %s', (size, flag) => {
-    const view = render(<Avatar userId={1} nickname="A" size={size} countryId="FR" />);
+    const Flag = vi.fn(({ testID }: { testID?: string }) => <RNView testID={testID} />);
+    const view = render(<Avatar userId={1} nickname="A" size={size} countryId="FR" flagComponent={Flag} />);
     expect(view.queryByTestId('avatar-flag') !== null).toBe(flag);
+    if (flag) expect(Flag.mock.calls[0][0]).toMatchObject({ countryId: 'FR', size: 16 + 2 * 2 });
+  });
+
+  it('draws no flag of its own without a flag element', () => {
+    const view = render(<Avatar userId={1} nickname="A" size={56} countryId="FR" />);
+    expect(view.queryByTestId('avatar-flag')).toBeNull();
   });
 
   it('hands the numeric id to onPress', () => {

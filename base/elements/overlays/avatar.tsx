@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useMemo } from 'react';
-import { type StyleProp, StyleSheet, Text as RNText, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
+import { type ComponentType, memo, type ReactNode, useMemo } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
 import { Constants } from '../../bridge/records';
 import { AvatarSize, getDefaultAvatarConf, resolveSizeEntry, toUserId, VORNIK_ID } from './avatarRules';
 import { Image, LogoSml, Text, useColors } from './kit';
@@ -18,34 +18,8 @@ export function formatAvatarUrl(uri: unknown): string {
   return base ? `${base}/${name.replace(/^\/+/, '')}` : '';
 }
 
-/** A round flag for a two-letter country code, drawn from its regional indicators. */
-function Flag({ countryId, size, ring, ringColor }: { countryId: string; size: number; ring: number; ringColor: string }) {
-  const colors = useColors();
-  const code = countryId.trim().toUpperCase();
-  const glyph = /^[A-Z]{2}$/.test(code) ? String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65)) : '';
-  const outer = size + 2 * ring;
-  return (
-    <RNView
-      testID="avatar-flag"
-      accessibilityLabel={code}
-      style={[
-        styles.flag,
-        {
-          width: outer,
-          height: outer,
-          borderRadius: outer / 2,
-          borderWidth: ring,
-          borderColor: ringColor,
-          backgroundColor: colors.contentBg,
-          right: -ring,
-          bottom: -ring,
-        },
-      ]}
-    >
-      {glyph ? <RNText style={{ fontSize: size * 0.9, lineHeight: size, textAlign: 'center' }}>{glyph}</RNText> : null}
-    </RNView>
-  );
-}
+/** What the avatar needs of a flag element: a round flag picture for a country at a size. */
+export type AvatarFlagComponent = ComponentType<{ countryId: string; size: number; style?: StyleProp<ViewStyle>; testID?: string }>;
 
 export interface AvatarProps {
   uri?: string | null;
@@ -58,6 +32,8 @@ export interface AvatarProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ViewStyle>;
   version?: string;
+  /** Draws the corner flag; the feature kit's avatar passes the kit's `Flags`. Without it no flag is drawn. */
+  flagComponent?: AvatarFlagComponent;
   testID?: string;
 }
 
@@ -73,6 +49,7 @@ export const Avatar = memo(function Avatar({
   style,
   imageStyle,
   version = 'v2',
+  flagComponent: FlagElement,
   testID = 'avatar',
 }: AvatarProps) {
   const colors = useColors();
@@ -121,8 +98,22 @@ export const Avatar = memo(function Avatar({
   const body = (
     <>
       <RNView style={[pictureBox, imageStyle]}>{picture}</RNView>
-      {showFlag && entry.flagSize > 0 ? (
-        <Flag countryId={String(countryId)} size={entry.flagSize} ring={entry.borderWidth} ringColor={colors.cardBg} />
+      {FlagElement && showFlag && entry.flagSize > 0 ? (
+        <FlagElement
+          countryId={String(countryId)}
+          size={entry.flagSize + 2 * entry.borderWidth}
+          testID="avatar-flag"
+          style={[
+            styles.flag,
+            {
+              borderRadius: 9999,
+              borderWidth: entry.borderWidth,
+              borderColor: colors.cardBg,
+              right: -entry.borderWidth,
+              bottom: -entry.borderWidth,
+            },
+          ]}
+        />
       ) : null}
     </>
   );
