@@ -1,5 +1,18 @@
-import type { ReactNode } from 'react';
-import { Button, Header, MaterialSpinner, Text, useTranslation, View } from '../../base';
+import { type ReactNode, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Button, Header, MaterialSpinner, Text, Typographies, useTranslation, View } from '../../base';
+
+const MIN_TITLE_SCALE = 0.75;
+// Room the back button takes on each side of the centred title.
+const TITLE_SIDE_ROOM = 48;
+
+/** How far a one-line title shrinks to fit the bar, estimated from its length (not every platform measures). */
+export function titleScale(title: string, windowWidth: number, fontSize = Typographies.h6.fontSize): number {
+  const estimated = title.length * fontSize * 0.56;
+  const room = windowWidth - 2 * TITLE_SIDE_ROOM;
+  if (estimated <= 0 || room <= 0) return 1;
+  return Math.max(MIN_TITLE_SCALE, Math.min(1, room / estimated));
+}
 
 export interface SettingsScreenProps {
   title: string;
@@ -27,6 +40,10 @@ export function SettingsScreen({
   testID = 'teacherside-screen',
 }: SettingsScreenProps) {
   const { t } = useTranslation();
+  const window = useWindowDimensions();
+  // The frame's own width: the screen may be narrower than the window.
+  const [width, setWidth] = useState<number | null>(null);
+  const fontSize = Typographies.h6.fontSize * titleScale(title, width ?? window.width);
   let body: ReactNode;
   if (loading) {
     body = (
@@ -51,8 +68,24 @@ export function SettingsScreen({
     body = <View flex>{children}</View>;
   }
   return (
-    <View flex {...{ [`bg-${background}`]: true }} testID={testID}>
-      <Header withBack title={title} adjustsTitleFontSizeToFit minimumTitleFontScale={0.75} backgroundColor="backgroundCard" />
+    <View flex {...{ [`bg-${background}`]: true }} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Header
+        withBack
+        backgroundColor="backgroundCard"
+        centerNode={
+          <Text
+            h6
+            foregroundTitle
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={MIN_TITLE_SCALE}
+            style={{ fontSize, flexShrink: 1, marginHorizontal: TITLE_SIDE_ROOM }}
+            testID="header-title"
+          >
+            {title}
+          </Text>
+        }
+      />
       {body}
       {!loading && !error ? footer : null}
     </View>

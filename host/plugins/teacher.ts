@@ -1,0 +1,152 @@
+// Host stand-ins of the teacher settings: broadcasts and the notification settings page show
+// in the host log and pages, and a panel switches the fixture teacher (editable or locked
+// profile, request-window feature off, open time soon) and what `areNotificationsEnabled` answers.
+import { NativeModules } from 'react-native';
+import { host } from '../core';
+
+type NotificationsAnswer = 'on' | 'off' | 'zero' | 'missing';
+const NOTIFICATIONS_KEY = 'devhost.teacher.notifications';
+const FIXTURE_PATH = '/api/dev/teacher_side/fixture';
+
+function notificationsAnswer(): NotificationsAnswer {
+  const v = window.localStorage.getItem(NOTIFICATIONS_KEY);
+  return v === 'off' || v === 'zero' || v === 'missing' ? v : 'on';
+}
+
+function areNotificationsEnabled(): Promise<unknown> {
+  const answer = notificationsAnswer();
+  return Promise.resolve(answer === 'on' ? true : answer === 'zero' ? 0 : false);
+}
+
+/** The host keeps `areNotificationsEnabled` only while the panel says the host has it. */
+function applyNotifications(): void {
+  const trellis = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNTrellis;
+  if (!trellis) return;
+  if (notificationsAnswer() === 'missing') delete trellis.areNotificationsEnabled;
+  else host.extendModule('RNTrellis', { areNotificationsEnabled });
+}
+
+function select(label: string, testId: string, options: [string, string][], value: string, onChange: (v: string) => void) {
+  const wrap = document.createElement('label');
+  wrap.textContent = `${label} `;
+  const el = document.createElement('select');
+  el.dataset.testid = testId;
+  for (const [v, text] of options) {
+    const o = document.createElement('option');
+    o.value = v;
+    o.textContent = text;
+    el.append(o);
+  }
+  el.value = value;
+  el.addEventListener('change', () => onChange(el.value));
+  wrap.append(el);
+  return { wrap, el };
+}
+
+async function putFixture(change: Record<string, string>): Promise<void> {
+  await fetch(FIXTURE_PATH, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
+  host.record('host', 'teacherFixture', [change]);
+}
+
+function buildPanel(side: Element): void {
+  const panel = document.createElement('div');
+  panel.className = 'panel';
+  panel.dataset.testid = 'host-teacher-panel';
+  const title = document.createElement('h2');
+  title.textContent = 'Teacher settings fixture';
+  const row = document.createElement('div');
+  row.className = 'row';
+  const profile = select(
+    'profile',
+    'host-teacher-profile',
+    [
+      ['editable', 'editable'],
+      ['locked', 'locked (under review)'],
+    ],
+    'editable',
+    (v) => putFixture({ profile: v }),
+  );
+  const feature = select(
+    'request window',
+    'host-teacher-feature',
+    [
+      ['on', 'on'],
+      ['off', 'feature off'],
+    ],
+    'on',
+    (v) => putFixture({ feature: v }),
+  );
+  const availability = select(
+    'open time',
+    'host-teacher-availability',
+    [
+      ['later', 'in 3 days'],
+      ['soon', 'right away'],
+    ],
+    'later',
+    (v) => putFixture({ availability: v }),
+  );
+  const notifications = select(
+    'notifications',
+    'host-teacher-notifications',
+    [
+      ['on', 'on'],
+      ['off', 'off (false)'],
+      ['zero', 'off (0)'],
+      ['missing', 'no such method'],
+    ],
+    notificationsAnswer(),
+    (v) => {
+      window.localStorage.setItem(NOTIFICATIONS_KEY, v);
+      applyNotifications();
+      host.record('host', 'teacherNotifications', [v]);
+    },
+  );
+  row.append(profile.wrap, feature.wrap, availability.wrap, notifications.wrap);
+  panel.append(title, row);
+  side.insertBefore(panel, side.children[1] ?? null);
+  // The fixture state survives reloads until it is reset: show what it holds.
+  void fetch(FIXTURE_PATH)
+    .then((r) => r.json())
+    .then((b: { data?: Record<string, string> }) => {
+      if (b.data?.profile) profile.el.value = b.data.profile;
+      if (b.data?.feature) feature.el.value = b.data.feature;
+      if (b.data?.availability) availability.el.value = b.data.availability;
+    })
+    .catch(() => undefined);
+}
+
+function whenSideShows(): void {
+  const side = document.querySelector('.side');
+  if (side) buildPanel(side);
+  else requestAnimationFrame(whenSideShows);
+}
+
+export function install(): void {
+  host.extendModule('RNTrellis', {
+    sendBroadcast: (name: string) => {
+      host.record('host', 'broadcast', [name]);
+      return Promise.resolve(null);
+    },
+    openNotificationSettings: () =>
+      host
+        .openPage({
+          title: 'System notification settings',
+          module: 'RNTrellis',
+          method: 'openNotificationSettings',
+          args: [],
+          answers: [
+            { label: 'Turn notifications on and go back', resolve: 'on' },
+            { label: 'Go back', resolve: null },
+          ],
+        })
+        .then((answer) => {
+          if (answer === 'on') {
+            window.localStorage.setItem(NOTIFICATIONS_KEY, 'on');
+            applyNotifications();
+          }
+        }),
+  });
+  applyNotifications();
+  whenSideShows();
+}
