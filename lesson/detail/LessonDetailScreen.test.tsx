@@ -76,6 +76,13 @@ describe('load phases and layouts', () => {
     expect(net.requests).toEqual([]);
   });
 
+  it('a lesson the server does not know shows not-found without a retry', async () => {
+    open('sessionId=59999');
+    expect(await screen.findByTestId('lesson-detail-invalid')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-detail-retry')).toBeNull();
+    expect(screen.queryByText('Network error, please try again.')).toBeNull();
+  });
+
   it('a failed first load shows the failed state; retrying loads the lesson', async () => {
     net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 });
     open('sessionId=50001');

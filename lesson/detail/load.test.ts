@@ -64,3 +64,18 @@ describe('loading a lesson', () => {
     expect(paths().some((p) => p.startsWith('/api/v3/lesson/'))).toBe(false);
   });
 });
+
+describe('a lesson the server does not know', () => {
+  it.each([
+    ['not found (404)', { kind: 'status', status: 404 }, 'missing'],
+    ['server failure (500)', { kind: 'status', status: 500 }, undefined],
+    ['no answer', { kind: 'html' }, undefined],
+  ] as const)('%s', async (_name, fault, expected) => {
+    net.service.setFault('get /v2/session/:id', fault);
+    expect(await getDetailData(50009, clients())).toBe(expected);
+  });
+
+  it('an unknown id is missing', async () => {
+    expect(await getDetailData(59999, clients())).toBe('missing');
+  });
+});

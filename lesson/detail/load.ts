@@ -2,7 +2,7 @@
 // flag together, then six kinds of AI data together, handed back in one piece so the
 // screen writes a lesson and the AI data that belongs to it at once.
 import type { ApiError } from '../../kit';
-import { isApiFailure, type LessonKitApi, type LessonNote } from '../kit/api';
+import { isApiFailure, isNotFoundFailure, type LessonKitApi, type LessonNote } from '../kit/api';
 import { EXIST_PROBLEM_STATUS, getSessionTag, type SessionDetail, type SessionHistory, SessionStatus, type SessionTagText } from '../kit';
 import {
   buildPracticeTracking,
@@ -16,7 +16,7 @@ import {
 export interface DetailClients {
   api: Pick<
     LessonKitApi,
-    | 'getSession'
+    | 'getSessionOrFailure'
     | 'getSessionHistory'
     | 'getRecordingConsentPopup'
     | 'getProblemSessionDetail'
@@ -97,13 +97,18 @@ export async function getAIData(id: number, isPrevious: boolean, status: string 
   };
 }
 
-/** Nothing when the lesson itself cannot be read: the caller keeps what it shows. */
-export async function getDetailData(sessionId: number, c: DetailClients): Promise<DetailData | undefined> {
-  const [detail, history, consent] = await Promise.all([
-    c.api.getSession(sessionId),
+/**
+ * Nothing when the lesson itself cannot be read (the caller keeps what it shows), "missing"
+ * when the server says there is no such lesson.
+ */
+export async function getDetailData(sessionId: number, c: DetailClients): Promise<DetailData | 'missing' | undefined> {
+  const [answer, history, consent] = await Promise.all([
+    c.api.getSessionOrFailure(sessionId),
     c.api.getSessionHistory(sessionId),
     c.api.getRecordingConsentPopup(sessionId),
   ]);
+  if (isNotFoundFailure(answer)) return 'missing';
+  const detail = isApiFailure(answer) ? undefined : answer;
   if (!detail?.session_obj) return undefined;
   const previous = previousLessonOf(detail);
   const aiLessonId = previous ?? sessionId;

@@ -8,6 +8,7 @@ import type { LessonContextValue } from './context';
 import { type DetailClients, getDetailData, hasProblemRecord } from './load';
 import { LESSON_DETAIL_TRACK_ROUTER, type PracticeTracking, viewLessonDetailsFields } from './tracking';
 
+/** `invalid`: no lesson id, or the server has no such lesson; `failed`: the answer was lost. */
 export type LoadPhase = 'loading' | 'ready' | 'failed' | 'invalid';
 
 export function defaultClients(): DetailClients {
@@ -81,6 +82,10 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     try {
       const data = await getDetailData(id, clients());
       if (!current()) return;
+      if (data === 'missing') {
+        setPhase('invalid');
+        return;
+      }
       if (!data) {
         // Nothing is replaced: what is shown stays one lesson's record with its own AI data.
         if (held.current) toast.error(t('CM198', 'Network error, please try again.'));

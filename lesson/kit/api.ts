@@ -61,6 +61,9 @@ export interface NpsCategory {
 /** A failure handed back as a value: callers test for it instead of catching. */
 export const isApiFailure = (value: unknown): value is ApiError => value instanceof ApiError;
 
+/** The server's not-found answer: the record does not exist, and asking again will not help. */
+export const isNotFoundFailure = (value: unknown): boolean => isApiFailure(value) && value.status === 404;
+
 function asApiError(e: unknown): ApiError {
   return e instanceof ApiError ? e : new ApiError(e instanceof Error ? e.message : 'Unknown Error', '');
 }
@@ -94,6 +97,11 @@ export class LessonKitApi extends Api {
 
   getSession(id: number | string): Promise<SessionDetail | undefined> {
     return this.quiet(() => this.getData<SessionDetail>(`get /v2/session/${seg(id)}`));
+  }
+
+  /** The lesson, or the failure itself, so a missing lesson can be told from a lost answer. */
+  getSessionOrFailure(id: number | string): Promise<SessionDetail | ApiError | undefined> {
+    return this.handBack(() => this.getData<SessionDetail>(`get /v2/session/${seg(id)}`));
   }
 
   getSessionHistory(id: number | string): Promise<SessionHistory | undefined> {
@@ -133,6 +141,11 @@ export class LessonKitApi extends Api {
 
   getPackage(id: number | string): Promise<PackageDetail | undefined> {
     return this.quiet(() => this.getData<PackageDetail>(`get /v2/packages/${seg(id)}`));
+  }
+
+  /** The package, or the failure itself (see `getSessionOrFailure`). */
+  getPackageOrFailure(id: number | string): Promise<PackageDetail | ApiError | undefined> {
+    return this.handBack(() => this.getData<PackageDetail>(`get /v2/packages/${seg(id)}`));
   }
 
   modifyPackage(id: number | string, body: ChangeBody): Promise<ChangeResult | ApiError | undefined> {

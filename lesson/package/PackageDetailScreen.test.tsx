@@ -235,6 +235,13 @@ describe('the package detail screen', () => {
     await screen.findByTestId('package-status-5');
   });
 
+  it('a package the server does not know shows not-found without a retry', async () => {
+    open('packageId=79999');
+    await screen.findByTestId('package-detail-invalid');
+    expect(screen.queryByTestId('package-detail-retry')).toBeNull();
+    expect(screen.queryByText('Network error, please try again.')).toBeNull();
+  });
+
   it('an id that is no number loads nothing', async () => {
     open('packageId=abc');
     await screen.findByTestId('package-detail-invalid');

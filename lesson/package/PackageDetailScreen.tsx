@@ -19,6 +19,7 @@ import {
 import { useLoadingStatus } from '../../kit';
 import { notNeedRefreshPackageActionList, type OrderDetail, type SessionActionItem } from '../kit';
 import type { HandleActionResult } from '../kit/actions';
+import { isApiFailure, isNotFoundFailure } from '../kit/api';
 import { type PackageSessionList, packageApi } from './api';
 import { LessonList, PackageHeader, PackageHeaderInfo, PackageInfo, PackageRecordList } from './blocks';
 import { PackageBox, usePackageContext } from './context';
@@ -64,13 +65,16 @@ function usePackageDetailData() {
     const first = !held.current;
     if (first) loading.show();
     try {
-      const [detail, history, sessions, orders] = await Promise.all([
-        packageApi.getPackage(id).catch(() => undefined),
+      const [answer, history, sessions, orders] = await Promise.all([
+        packageApi.getPackageOrFailure(id).catch(() => undefined),
         packageApi.getPackageHistory(id),
         packageApi.getPackageSessions(id),
         packageApi.getPackageLessonOrders(id),
       ]);
       if (!alive.current || mine !== seq.current) return;
+      // The server's not-found answer: no retry can bring the package back.
+      if (isNotFoundFailure(answer)) return setPhase('invalid');
+      const detail = isApiFailure(answer) ? undefined : answer;
       if (!detail?.package_obj) {
         if (held.current) toast.error(t('CM198', 'Network error, please try again.'));
         else setPhase('failed');
