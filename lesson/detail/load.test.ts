@@ -13,6 +13,10 @@ const clients = (over: Partial<DetailClients> = {}): DetailClients => ({
   fromCN: false,
   ...over,
 });
+const loaded = async (id: number, c: DetailClients) => {
+  const d = await getDetailData(id, c);
+  return d === 'missing' ? undefined : d;
+};
 const paths = () => net.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
 
 beforeEach(() => {
@@ -23,7 +27,7 @@ afterEach(() => host.uninstall());
 
 describe('loading a lesson', () => {
   it("an upcoming lesson after another shows the earlier lesson's AI data", async () => {
-    const data = await getDetailData(50002, clients());
+    const data = await loaded(50002, clients());
     expect(data).toMatchObject({ sessionId: 50002, isPrevious: true, aiLessonId: 50010, tag: 'upcoming', showPopup: true });
     expect(data?.ai.notes?.[0].session_id).toBe(50010);
     expect(data?.ai.homework?.[0]).toMatchObject({ status: 'ASSIGNED' });
@@ -44,7 +48,7 @@ describe('loading a lesson', () => {
 
   it('under the region flag no deck is asked for', async () => {
     const getCards = vi.fn();
-    const data = await getDetailData(50009, clients({ getCards, fromCN: true }));
+    const data = await loaded(50009, clients({ getCards, fromCN: true }));
     expect(getCards).not.toHaveBeenCalled();
     expect(data?.ai.flashcard).toBeNull();
     expect(data?.ai.tracking.lesson_practice_info.flashcard_id).toBe(-99);
@@ -53,7 +57,7 @@ describe('loading a lesson', () => {
   it('a deck answer without an id, a failed practice call and a failed homework call count as none', async () => {
     net.service.setFault('get /v3/activity_manager/lesson_practice/entrance', { kind: 'status', status: 500 });
     net.service.setFault('get /v3/activity_manager/homework', { kind: 'status', status: 500 });
-    const data = await getDetailData(50007, clients());
+    const data = await loaded(50007, clients());
     expect(data?.ai).toMatchObject({ flashcard: null, practice: null, homework: null });
     expect(data?.ai.tracking.entry_tracking).not.toHaveProperty('flashcard_entry_status');
   });

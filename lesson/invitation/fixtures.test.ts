@@ -55,7 +55,7 @@ describe('an accepted invitation in one fixture world', () => {
   const student = { 'x-token': 'dev-token-student-1001' };
   const call = (s: ReturnType<typeof createFixtureService>, method: string, path: string) =>
     s.handle({ method, path, query: {}, body: undefined, headers: student });
-  const data = (res: { body?: unknown }) => (res.body as { data: Record<string, never> }).data;
+  const data = (res: { body?: unknown }) => (res.body as { data: unknown }).data;
 
   it.each([
     ['a lesson on Zoom', 880101, undefined],
