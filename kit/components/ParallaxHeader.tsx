@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 import { Back as BaseBack, Header, type HeaderProps, Typographies, useColorScheme, useColors } from '../../base';
 import { useInsets } from '../overlays/insets';
@@ -54,29 +54,35 @@ export function useParallaxHeader({
   const [flags, setFlags] = useState<ParallaxState>({ isParallaxed: false, isTranslated: false });
   const flagsRef = useRef(flags);
 
-  const animatedScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
-    [scrollY],
-  );
+  // JavaScript sees each offset through the listener; the value itself is driven natively.
+  const onOffset = useRef<(y: number) => void>(() => {});
+  onOffset.current = (y: number) => {
+    const next = parallaxFlags(y, offsetTop, scrollRange);
+    const prev = flagsRef.current;
+    if (next.isParallaxed !== prev.isParallaxed) {
+      Animated.timing(titleOpacity, {
+        toValue: next.isParallaxed ? 1 : 0,
+        duration: next.isParallaxed ? 200 : 100,
+        useNativeDriver: true,
+      }).start();
+    }
+    if (next.isParallaxed !== prev.isParallaxed || next.isTranslated !== prev.isTranslated) {
+      flagsRef.current = next;
+      setFlags(next);
+    }
+  };
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      (animatedScroll as unknown as (ev: NativeSyntheticEvent<NativeScrollEvent>) => void)(e);
-      const next = parallaxFlags(e.nativeEvent.contentOffset.y, offsetTop, scrollRange);
-      const prev = flagsRef.current;
-      if (next.isParallaxed !== prev.isParallaxed) {
-        Animated.timing(titleOpacity, {
-          toValue: next.isParallaxed ? 1 : 0,
-          duration: next.isParallaxed ? 200 : 100,
-          useNativeDriver: true,
-        }).start();
-      }
-      if (next.isParallaxed !== prev.isParallaxed || next.isTranslated !== prev.isTranslated) {
-        flagsRef.current = next;
-        setFlags(next);
-      }
-    },
-    [animatedScroll, offsetTop, scrollRange, titleOpacity],
+  /**
+   * The scroll handler of an `Animated` list (`Animated.FlatList`, `Animated.ScrollView`):
+   * a native-driven event, so it must be that list's `onScroll`, never called by hand.
+   */
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => onOffset.current(e.nativeEvent.contentOffset.y),
+      }),
+    [scrollY],
   );
 
   const headerOpacity = scrollY.interpolate({ inputRange: [0, scrollRange], outputRange: [0, 1], extrapolate: 'clamp' });
