@@ -61,7 +61,7 @@ export const FixedCardList = forwardRef<FixedCardListHandle, { client?: FixedCol
   const shown = items.filter((i) => getFixedWidget(i.type));
   return (
     <View testID="fixed-card-list">
-      {items.map((item, i) => (
+      {shown.map((item, i) => (
         <View key={item.type} marginT-s4={i > 0}>
           <FixedCard model={item} onRefresh={onRefreshOf(item.type)} />
         </View>

@@ -62,7 +62,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
             </TouchableOpacity>
           </View>
           {actions.length ? (
-            <View row right marginT-s3>
+            <View row right marginT-s1 style={styles.actions}>
               {actions.map((action, i) => {
                 const last = i === actions.length - 1;
                 const label = action?.label ?? '';
@@ -75,6 +75,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
                     shape="round"
                     disabled={action?.enabled !== true}
                     marginL-s2
+                    marginT-s2
                     testID={`nuvela-notify-action-${i}`}
                     onPress={() => {
                       track(record, typeof action?.key === 'string' ? action.key : '');
@@ -94,4 +95,4 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
   );
 }
 
-const styles = StyleSheet.create({ text: { flex: 1 } });
+const styles = StyleSheet.create({ text: { flex: 1 }, actions: { flexWrap: 'wrap' } });

@@ -22,7 +22,16 @@ export function NetworkError({ onRetry }: TemplateProps) {
   const colors = useColors();
   const { width } = useWindowDimensions();
   return (
-    <View row centerV spread bg-primarySurface r3 padding-s4 style={{ width: width - 32 }} testID="template-network-error">
+    <View
+      row
+      centerV
+      spread
+      bg-primarySurface
+      r3
+      padding-s4
+      style={{ width: width - 32, maxWidth: '100%' }}
+      testID="template-network-error"
+    >
       <View row centerV flex>
         <AlertTriangleIcon size={24} color={colors.primaryShade_0} />
         <Text regular primaryShade_0 marginL-s2 style={styles.shrink}>

@@ -1,0 +1,82 @@
+import type { EventPreset, ScreenExample } from '../examples';
+
+const pushText = (data: unknown) => JSON.stringify({ result: { data } });
+
+const newFeed = (id: number, title: string, content: string) => ({
+  area_type: 'feeds',
+  id,
+  components: [
+    {
+      id: id * 10 + 1,
+      business_type: 'learning_tip',
+      component_name: 'learning_tip',
+      show_close: true,
+      render: { template: { key: 'SimpleText', data: { title, content } }, fallback: { key: 'dev_module_card', data: { title, content } } },
+    },
+  ],
+});
+
+export const examples: Record<string, ScreenExample[]> = {
+  chatdashboard_home: [{ title: 'Today: notice, lessons, feed with pushes', params: '' }],
+  chatdashboard_nuvelaChat: [
+    { title: 'landing', params: '' },
+    { title: 'chat with a question', params: 'is_chat=1&text=Recommend%20me%20some%20Spanish%20teachers' },
+  ],
+  chatdashboard_onboardingGoal: [
+    { title: 'a suggested plan', params: 'goal=career' },
+    { title: 'no plan yet', params: 'goal=none' },
+  ],
+  chatdashboard_myCalendarBookPopup: [
+    { title: 'one day', params: 'date=2026-12-30&tracking_page=user_dashboard&tracking_location=calendar' },
+  ],
+};
+
+export const events: EventPreset[] = [
+  {
+    label: 'dashboard: a new feed pushed',
+    event: 'didReceiveChatDashboardMessage',
+    payload: {
+      result: pushText({
+        data_list: [newFeed(9901, 'Pushed just now', 'Daniel shared the notes of your last lesson.')],
+        summary: { feeds: { unread_count: 1 }, chat: { unread_count: 0 } },
+      }),
+    },
+  },
+  {
+    label: 'dashboard: the newest feed expires',
+    event: 'didReceiveChatDashboardMessage',
+    payload: {
+      result: pushText({ data_list: [{ area_type: 'feeds', id: 9000, components: [{ id: 90001, op_type: 'expire' }] }], summary: {} }),
+    },
+  },
+  {
+    label: 'dashboard: a malformed push',
+    event: 'didReceiveChatDashboardMessage',
+    payload: { result: '{"result": ' },
+  },
+  {
+    label: 'dashboard: tutor notice CREATE',
+    event: 'didReceiveTopNotificationMessage',
+    payload: {
+      result: pushText({
+        id: 802,
+        op_type: 'CREATE',
+        component_name: 'homework_ready',
+        business_data: {},
+        render_data: {
+          content_text_code: 'URE904',
+          content: 'Your homework from Monday is ready. Shall we go through it together?',
+          actions: [],
+        },
+      }),
+    },
+  },
+  {
+    label: 'dashboard: tutor notice DELETE',
+    event: 'didReceiveTopNotificationMessage',
+    payload: { result: pushText({ id: 802, op_type: 'DELETE' }) },
+  },
+  { label: 'socket connected', event: 'socketConnectionChange', payload: { connected: true } },
+  { label: 'socket disconnected', event: 'socketConnectionChange', payload: { connected: false } },
+  { label: 'user centre changed', event: 'didUpdateUCenter', payload: {} },
+];

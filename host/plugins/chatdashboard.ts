@@ -1,0 +1,53 @@
+// The host's socket for the dashboard: pushes the fixture service queues (an expired component,
+// the tutor's answers) are relayed as the host events the scripts listen to. Also registers
+// a dev-only card template that carries the hide menu, so the menu can be tried until the
+// content templates draw the fixture cards.
+import { createElement as h } from 'react';
+import { Text, View } from '../../base';
+import { ModuleMoreMenu } from '../../chatdashboard/menu/ModuleMoreMenu';
+import type { TemplateProps } from '../../chatdashboard/model/types';
+import { TemplateRegistry } from '../../chatdashboard/templates/registry';
+import { host } from '../core';
+
+/** Title and text of the fixture card, with the hide menu at its top right. */
+function DevModuleCard({ component, location }: TemplateProps) {
+  const data = component.render?.template?.data ?? component.render?.fallback?.data ?? {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return h(
+    View,
+    { 'bg-backgroundCard': true, 'padding-s4': true, testID: `dev-card-${String(component.id ?? '')}` },
+    h(
+      View,
+      { row: true, spread: true, top: true },
+      h(Text, { h6: true, foregroundTitle: true, style: { flex: 1 } }, text(data.title)),
+      h(ModuleMoreMenu, { item: component, location, type: 'black' }),
+    ),
+    text(data.content) ? h(Text, { small: true, foregroundSecondaryText: true, 'marginT-s1': true }, text(data.content)) : null,
+  );
+}
+
+const POLL_MS = 400;
+
+async function drain(): Promise<void> {
+  try {
+    const res = await fetch('/api/dev/socket/pushes');
+    if (!res.ok) return;
+    const body = (await res.json()) as { pushes?: { event?: unknown; payload?: unknown }[] };
+    for (const p of body.pushes ?? []) if (typeof p.event === 'string') host.emit(p.event, p.payload);
+  } catch {
+    /* the fixture service is restarting: try again at the next tick */
+  }
+}
+
+export function install(): void {
+  TemplateRegistry.register('dev_module_card', DevModuleCard);
+  let busy = false;
+  setInterval(() => {
+    if (busy) return;
+    busy = true;
+    void drain().finally(() => {
+      busy = false;
+    });
+  }, POLL_MS);
+  setTimeout(() => host.emit('socketConnectionChange', { connected: true }), 500);
+}
