@@ -31,6 +31,9 @@ export const webAliases = [
   { find: /^lottie-react-native$/, replacement: shim('lottie.tsx') },
   { find: /^react-native-sound$/, replacement: shim('sound.ts') },
   { find: /^react-native-blob-util$/, replacement: shim('blob-util.ts') },
+  { find: /^react-native-live-audio-stream$/, replacement: shim('live-audio-stream.ts') },
+  { find: /^react-native-webview$/, replacement: shim('webview.tsx') },
+  { find: /^react-native-pager-view$/, replacement: shim('pager-view.tsx') },
   {
     find: /^react-native\/Libraries\/Image\/AssetRegistry$/,
     replacement: '@react-native/assets-registry/registry',

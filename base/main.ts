@@ -4,10 +4,15 @@ import 'react-native-get-random-values';
 import 'react-native-url-polyfill/auto';
 import 'lottie-react-native';
 import '@react-native-async-storage/async-storage';
+import 'react-native-live-audio-stream';
 import 'react-native-sound';
+import 'react-native-webview';
 import 'react-native-svg';
 import 'react-native-linear-gradient';
+import 'react-native-pager-view';
+import '@react-native-community/slider';
 import 'react-native-blob-util';
+import './services/recorder';
 import './shared';
 import { startBaseBundle } from './startup';
 
