@@ -1,6 +1,6 @@
 // The activity manager's client of the exercise kit.
 import { Constants, getUCenter } from '../../base';
-import { Api, ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../kit';
+import { Api, ApiError, isObject, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../kit';
 import { downloadToFile } from './platform/files';
 import { type Activity, ExerciseAudioFilePath } from './types';
 
@@ -51,7 +51,7 @@ export class ActivityApi extends Api {
   }
 
   getActivities(activityId: string | number): Promise<Activity | undefined> {
-    return this.result<Activity>(`get ${activityPath(activityId)}`).then((a) => (a && typeof a === 'object' ? a : undefined));
+    return this.result<Activity>(`get ${activityPath(activityId)}`).then((a) => (isObject(a) ? (a as Activity) : undefined));
   }
 
   /** 0 stored; 1 the activity is already finished; 2 any other failure. */
