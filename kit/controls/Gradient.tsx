@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import Svg, { Defs, Stop, LinearGradient as SvgGradient, Text as SvgText } from 'react-native-svg';
-import { useColors } from '../../base';
+import Svg, { Defs, Stop, LinearGradient as SvgGradient, Text as SvgText, TSpan } from 'react-native-svg';
+import { Typographies, useColors } from '../../base';
 import { useUUID } from '../hooks';
 
 const START = { x: 0, y: 0 };
@@ -92,7 +92,47 @@ export interface GradientTextProps {
   testID?: string;
 }
 
-const FONT_FAMILY = 'Noto Sans';
+// The kit text's own family (with the web's sans fallbacks), never a lone name.
+const FONT_FAMILY = Typographies.regular.fontFamily;
+const ELLIPSIS = '\u2026';
+
+/**
+ * Lines of words within `maxWidth`, at most `maxLines` of them (0: any number); a cut
+ * last line ends in an ellipsis, as the kit's text does.
+ */
+export function wrapWords(
+  words: readonly { text: string; width: number }[],
+  space: number,
+  maxWidth: number,
+  maxLines: number,
+  ellipsisWidth = 0,
+): string[] {
+  const lines: { text: string[]; width: number }[] = [];
+  let i = 0;
+  const limit = maxLines > 0 ? maxLines : Number.POSITIVE_INFINITY;
+  while (i < words.length && lines.length < limit) {
+    const line = { text: [words[i].text], width: words[i].width };
+    i++;
+    while (i < words.length && line.width + space + words[i].width <= maxWidth) {
+      line.width += space + words[i].width;
+      line.text.push(words[i].text);
+      i++;
+    }
+    lines.push(line);
+  }
+  if (i < words.length && lines.length) {
+    const last = lines[lines.length - 1];
+    while (last.text.length > 1 && last.width + ellipsisWidth > maxWidth) {
+      const dropped = last.text.pop() as string;
+      const w = words.find((x) => x.text === dropped)?.width ?? 0;
+      last.width -= w + space;
+    }
+    last.text[last.text.length - 1] += ELLIPSIS;
+  }
+  return lines.map((l) => l.text.join(' '));
+}
+
+type Measured = { width: number; height: number };
 
 /** Text whose letters are filled with the gradient: measured first, then painted at that size. */
 export function GradientText({
@@ -108,28 +148,85 @@ export function GradientText({
 }: GradientTextProps) {
   const paint = useGradientColors(colors);
   const gradientId = useUUID('GradientText');
-  const [size, setSize] = useState({ width: fixedWidth || 20, height });
+  const words = useMemo(() => text.split(/\s+/).filter(Boolean), [text]);
+  const [size, setSize] = useState<Measured>({ width: fixedWidth || 20, height });
   const [measuring, setMeasuring] = useState(true);
+  const widths = useRef<{ words: (number | undefined)[]; space?: number; ellipsis?: number; box?: Measured }>({ words: [] });
+  const [lines, setLines] = useState<string[]>([]);
 
   useEffect(() => {
     if (!fixedWidth) setMeasuring(true);
+    widths.current = { words: [] };
   }, [text]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height: h } = e.nativeEvent.layout;
-    const w = fixedWidth || width;
-    setSize({ width: w, height: h });
+  // The painting pass starts once the box and every word are measured.
+  const settle = () => {
+    const m = widths.current;
+    if (!m.box || m.space === undefined || m.ellipsis === undefined || words.some((_, i) => m.words[i] === undefined)) return;
+    const w = fixedWidth || m.box.width;
+    const measured = words.map((word, i) => ({ text: word, width: m.words[i] as number }));
+    const next = wrapWords(measured, m.space, w, numberOfLines, m.ellipsis);
+    setLines(next);
+    setSize({ width: w, height: Math.max(m.box.height, next.length * height) });
     if (w !== 0) setMeasuring(false);
+  };
+  const measured = (apply: (layout: Measured) => void) => (e: LayoutChangeEvent) => {
+    const { width, height: h } = e.nativeEvent.layout;
+    apply({ width, height: h });
+    settle();
   };
 
   const font: TextStyle = { fontSize, fontWeight, lineHeight: height, fontFamily: FONT_FAMILY };
   if (measuring) {
     return (
-      <RNText onLayout={onLayout} numberOfLines={numberOfLines} style={[font, styles.measure, style]} testID={`${testID}-measure`}>
-        {text}
-      </RNText>
+      <RNView style={styles.measure} pointerEvents="none">
+        <RNText
+          onLayout={measured((l) => {
+            widths.current.box = l;
+          })}
+          numberOfLines={numberOfLines}
+          ellipsizeMode="tail"
+          style={[font, style]}
+          testID={`${testID}-measure`}
+        >
+          {text}
+        </RNText>
+        {words.map((word, i) => (
+          <RNText
+            // biome-ignore lint/suspicious/noArrayIndexKey: words are positional
+            key={i}
+            numberOfLines={1}
+            style={[font, styles.word]}
+            testID={`${testID}-word-${i}`}
+            onLayout={measured((l) => {
+              widths.current.words[i] = l.width;
+            })}
+          >
+            {word}
+          </RNText>
+        ))}
+        <RNText
+          style={[font, styles.word]}
+          testID={`${testID}-space`}
+          onLayout={measured((l) => {
+            widths.current.space = l.width;
+          })}
+        >
+          {'\u00a0'}
+        </RNText>
+        <RNText
+          style={[font, styles.word]}
+          testID={`${testID}-ellipsis`}
+          onLayout={measured((l) => {
+            widths.current.ellipsis = l.width;
+          })}
+        >
+          {ELLIPSIS}
+        </RNText>
+      </RNView>
     );
   }
+  // The first baseline sits where the text's own line box puts it; each line one line height lower.
   const baseline = height / 2 + fontSize * 0.35;
   return (
     <RNView style={[{ width: size.width, height: size.height }, style as StyleProp<ViewStyle>]} testID={testID} accessibilityLabel={text}>
@@ -142,15 +239,13 @@ export function GradientText({
             ))}
           </SvgGradient>
         </Defs>
-        <SvgText
-          x={0}
-          y={baseline}
-          fontSize={fontSize}
-          fontWeight={String(fontWeight)}
-          fontFamily={FONT_FAMILY}
-          fill={`url(#${gradientId})`}
-        >
-          {text}
+        <SvgText fontSize={fontSize} fontWeight={String(fontWeight)} fontFamily={FONT_FAMILY} fill={`url(#${gradientId})`}>
+          {lines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines are positional
+            <TSpan key={i} x={0} y={baseline + i * height}>
+              {line}
+            </TSpan>
+          ))}
         </SvgText>
       </Svg>
     </RNView>
@@ -158,5 +253,6 @@ export function GradientText({
 }
 
 const styles = StyleSheet.create({
-  measure: { opacity: 0, position: 'absolute', alignSelf: 'flex-start' },
+  measure: { opacity: 0, position: 'absolute', left: 0, right: 0, alignItems: 'flex-start' },
+  word: { position: 'absolute', opacity: 0 },
 });

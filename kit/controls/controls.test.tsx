@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Animated, DeviceEventEmitter, TouchableOpacity } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colorMapOf, ModalProvider, SiblingRootView } from '../../base';
+import { fireLayout } from '../../base/elements/overlays/testing';
 import { installDefaultHost } from '../../test/host';
 import { Flags } from './Flags';
 import { Chip, Select, Switch, switchGeometry } from './FormControls';
-import { defaultGradientColors, GradientBackground, GradientText } from './Gradient';
+import { defaultGradientColors, GradientBackground, GradientText, wrapWords } from './Gradient';
 import { KeenLessonTagView } from './KeenLessonTagView';
 import { Fade, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, pulseHalfCycle } from './Placeholder';
 
@@ -191,6 +192,38 @@ describe('gradients', () => {
   it('a background without onPress does not dim', () => {
     render(<GradientBackground testID="g" />);
     expect(screen.getByTestId('g').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    ['two lines that fit', 2, ['alpha beta', 'gamma delta']],
+    ['one line cut with an ellipsis', 1, ['alpha beta\u2026']],
+    ['any number of lines', 0, ['alpha beta', 'gamma delta']],
+  ] as const)('wraps words: %s', (_, lines, expected) => {
+    const words = [
+      { text: 'alpha', width: 40 },
+      { text: 'beta', width: 30 },
+      { text: 'gamma', width: 50 },
+      { text: 'delta', width: 40 },
+    ];
+    expect(wrapWords(words, 5, 100, lines, 12)).toEqual(expected);
+  });
+
+  it("paints its lines in the kit text's font, at most numberOfLines of them", () => {
+    render(<GradientText text="alpha beta gamma delta epsilon" numberOfLines={2} testID="gt" />);
+    const measure = screen.getByTestId('gt-measure');
+    expect(measure.style.fontFamily).toContain('sans-serif');
+    expect(measure.getAttribute('style') ?? '').not.toMatch(/font-family: "?Noto Sans"?;/);
+    fireLayout(measure, { width: 100, height: 40 });
+    ['alpha', 'beta', 'gamma', 'delta', 'epsilon'].forEach((_, i) => {
+      fireLayout(screen.getByTestId(`gt-word-${i}`), { width: [40, 30, 50, 40, 60][i] });
+    });
+    fireLayout(screen.getByTestId('gt-space'), { width: 5 });
+    fireLayout(screen.getByTestId('gt-ellipsis'), { width: 12 });
+    const painted = screen.getByTestId('gt');
+    const spans = [...painted.querySelectorAll('tspan')].map((t) => t.textContent);
+    expect(spans).toEqual(['alpha beta', 'gamma\u2026']);
+    const textNode = painted.querySelector('text') as SVGElement;
+    expect(textNode.getAttribute('font-family') ?? textNode.style.fontFamily ?? textNode.outerHTML).toContain('sans-serif');
   });
 
   it('an empty text stays in its invisible measuring pass', () => {
