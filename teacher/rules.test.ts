@@ -127,7 +127,7 @@ describe('window texts', () => {
   });
 
   it('uses the English defaults when the catalogue lacks a code', () => {
-    const t = (code: string, arg?: unknown) => {
+    const t = (_code: string, arg?: unknown) => {
       const a = arg as { defaultMessage?: string; values?: Record<number, number> } | string | undefined;
       const text = typeof a === 'string' ? a : (a?.defaultMessage ?? '');
       return text.replace('{0}', String(typeof a === 'object' ? a?.values?.[0] : ''));
