@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installDefaultHost } from '../../test/host';
+import type { Activity, ExerciseBody } from '../kit';
+import { fakeApi, flush, renderInPlayer } from '../test/harness';
+import { ExerciseView, type FamilyViewProps } from './ExerciseView';
+
+vi.mock('../kit/platform/sound', async () => (await import('../test/fakeSound')).fakeSoundModule);
+
+const seen: ExerciseBody[] = [];
+function FakeFamily({ data, onResult, exerciseId }: FamilyViewProps) {
+  seen.push(data);
+  return (
+    <button type="button" data-testid={`answer-${exerciseId}`} onClick={() => onResult(true, 'my answer')}>
+      answer
+    </button>
+  );
+}
+const views = { mcq: FakeFamily, speaking: FakeFamily };
+
+const body = (family: string) =>
+  JSON.stringify({ typeName: family === 'mcq' ? 'mcq_text_text' : 'speaking_listen_repeat', baseTypeName: family });
+const activityOf = (family: string, answeredFirst: boolean): Activity => ({
+  id: 5,
+  status: 'ASSIGNED',
+  lesson_id: 50010,
+  target_object: {
+    exercises: [
+      { id: 11, type: 'mcq_text_text', body: body('mcq'), user_answer_correctness: answeredFirst ? 1 : -1 },
+      { id: 12, type: family === 'mcq' ? 'mcq_text_text' : 'speaking_listen_repeat', body: body(family), user_answer_correctness: -1 },
+    ],
+  },
+});
+
+let host: ReturnType<typeof installDefaultHost>;
+beforeEach(() => {
+  host = installDefaultHost();
+  seen.length = 0;
+});
+afterEach(() => host.uninstall());
+
+function play(activity: Activity, code: 0 | 1 | 2, saveFails = false) {
+  const api = fakeApi({
+    postExerciseAnswer: vi.fn(async () => code),
+    postActivitysSave: vi.fn(async () => (saveFails ? undefined : { status: 'COMPLETED' })),
+  });
+  const onExerciseResult = vi.fn();
+  const onCompleted = vi.fn();
+  const view = renderInPlayer(
+    <ExerciseView
+      data={activity}
+      mActivityId="5"
+      activityType="ai_homework"
+      practiceFlowId="5-ai_homework-1-26"
+      onExerciseResult={onExerciseResult}
+      onCompleted={onCompleted}
+      views={views}
+    />,
+    api,
+  );
+  return { ...view, api, onExerciseResult, onCompleted };
+}
+
+const answer = async (id: number) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(`answer-${id}`));
+    await flush(8);
+  });
+};
+const finishedShown = () => screen.queryByText('You have already finished this homework, you can now exit') !== null;
+const unsavedShown = () => screen.queryByText("Your answer couldn't be saved.") !== null;
+
+describe('stepping', () => {
+  it.each([
+    // last, family, code, posted, completed, finished popup, told unsaved, shown next
+    [false, 'mcq', 0, true, false, false, false, 12],
+    [false, 'mcq', 1, true, false, true, false, 12],
+    [false, 'mcq', 2, true, false, false, true, 12],
+    [true, 'mcq', 0, true, true, false, false, 12],
+    [true, 'mcq', 1, true, false, true, false, 12],
+    [true, 'mcq', 2, true, false, false, true, 12],
+    [true, 'speaking', 0, false, true, false, false, 12],
+    [true, 'speaking', 1, false, true, false, false, 12],
+    [true, 'speaking', 2, false, true, false, false, 12],
+  ])(
+    'last %s, %s, code %i: posted %s, completed %s, finished popup %s, told %s',
+    async (last, family, code, posted, completed, popup, told, next) => {
+      const t = play(activityOf(family, last), code as 0 | 1 | 2);
+      const id = last ? 12 : 11;
+      await answer(id);
+      expect(t.api.postExerciseAnswer.mock.calls).toEqual(posted ? [['5', id, { text_answer: 'my answer', correctness: 1 }]] : []);
+      expect(t.onExerciseResult).toHaveBeenCalledWith(true, last ? 1 : 1);
+      expect(t.onCompleted).toHaveBeenCalledTimes(completed ? 1 : 0);
+      expect(t.api.postActivitysSave).toHaveBeenCalledTimes(completed ? 1 : 0);
+      await waitFor(() => expect(finishedShown()).toBe(popup));
+      expect(unsavedShown()).toBe(told);
+      expect(screen.queryByTestId(`answer-${next}`)).not.toBeNull();
+    },
+  );
+
+  it('a speaking exercise before the last is not posted; the player moves on', async () => {
+    const activity = activityOf('mcq', false);
+    activity.target_object?.exercises?.unshift({
+      id: 10,
+      type: 'speaking_translation',
+      body: body('speaking'),
+      user_answer_correctness: -1,
+    });
+    const t = play(activity, 0);
+    await answer(10);
+    expect(t.api.postExerciseAnswer).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('answer-11')).not.toBeNull();
+  });
+
+  it('code 2 on the last exercise hands it to its view afresh, and answering again posts again', async () => {
+    const t = play(activityOf('mcq', true), 2);
+    const first = seen[seen.length - 1];
+    await answer(12);
+    expect(seen[seen.length - 1]).not.toBe(first);
+    expect(seen[seen.length - 1]).toEqual(first);
+    t.api.postExerciseAnswer.mockResolvedValue(0);
+    await answer(12);
+    expect(t.api.postExerciseAnswer).toHaveBeenCalledTimes(2);
+    expect(t.onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('completion waits for the save; a failed save is told and keeps the learner on the last exercise to try again', async () => {
+    const t = play(activityOf('mcq', true), 0, true);
+    await answer(12);
+    expect(t.onCompleted).not.toHaveBeenCalled();
+    expect(screen.queryByText("We couldn't finish this session. Please try again.")).not.toBeNull();
+    expect(screen.queryByTestId('answer-12')).not.toBeNull();
+    t.api.postActivitysSave.mockResolvedValue({ status: 'COMPLETED' });
+    await answer(12);
+    expect(t.onCompleted).toHaveBeenCalledTimes(1);
+    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual([
+      'show',
+      'dismiss',
+      'show',
+      'dismiss',
+      'show',
+      'dismiss',
+      'show',
+      'dismiss',
+    ]);
+  });
+
+  it('with every record answered it completes as after the last exercise, reading no body', async () => {
+    const activity = activityOf('mcq', true);
+    for (const r of activity.target_object?.exercises ?? []) {
+      r.user_answer_correctness = 0;
+      r.body = '{not json';
+    }
+    const t = play(activity, 0);
+    await act(() => flush(8));
+    expect(t.onCompleted).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(0);
+  });
+});
