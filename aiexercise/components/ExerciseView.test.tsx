@@ -11,9 +11,7 @@ const seen: ExerciseBody[] = [];
 function FakeFamily({ data, onResult, exerciseId }: FamilyViewProps) {
   seen.push(data);
   return (
-    <button type="button" data-testid={`answer-${exerciseId}`} onClick={() => onResult(true, 'my answer')}>
-      answer
-    </button>
+    <button type="button" data-testid={`answer-${exerciseId}`} onClick={() => onResult(true, 'my answer')} aria-label="answer" />
   );
 }
 const views = { mcq: FakeFamily, speaking: FakeFamily };
