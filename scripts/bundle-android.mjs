@@ -63,7 +63,9 @@ async function bundle(name, entry, role) {
     '--config',
     path.join(root, 'metro.config.cjs'),
   ];
-  if (role === 'base') args.push('--reset-cache', '--sourcemap-output', path.join(out, 'base.android.bundle.map'));
+  // Each bundle's source map names its modules: the checks below read them.
+  args.push('--sourcemap-output', path.join(out, `${name}.android.bundle.map`));
+  if (role === 'base') args.push('--reset-cache');
   try {
     await metro(args, env);
   } catch (e) {
@@ -76,18 +78,47 @@ async function bundle(name, entry, role) {
   return { name, js: statSync(bundleFile).size, hbc: statSync(hbc).size };
 }
 
+function modulesOf(name) {
+  const map = JSON.parse(readFileSync(path.join(out, `${name}.android.bundle.map`), 'utf8'));
+  return map.sources.map((s) => path.relative(root, path.resolve(root, s)).split(path.sep).join('/'));
+}
+
+/** The npm package a module path belongs to, or null for the project's own files. */
+function packageOf(modulePath) {
+  const i = modulePath.lastIndexOf('node_modules/');
+  if (i < 0) return null;
+  const parts = modulePath.slice(i + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+// The platform services: the packages the base bundle's entry loads.
+const platformPackages = [...readFileSync(path.join(root, 'base/main.ts'), 'utf8').matchAll(/^import\s+'([^.'][^']*)';/gm)].map((m) =>
+  m[1].startsWith('@') ? m[1].split('/').slice(0, 2).join('/') : m[1].split('/')[0],
+);
+
+const problems = [];
 const sizes = [];
 sizes.push(await bundle('base', 'base/main.ts', 'base'));
 // The base bundle's modules, so feature bundles leave them out.
-const map = JSON.parse(readFileSync(path.join(out, 'base.android.bundle.map'), 'utf8'));
-const modules = map.sources.map((s) => path.relative(root, path.resolve(root, s)).split(path.sep).join('/'));
+const modules = modulesOf('base');
 writeFileSync(path.join(out, 'base.modules.json'), JSON.stringify(modules));
+const basePackages = new Set(modules.map(packageOf));
+for (const pkg of platformPackages) if (!basePackages.has(pkg)) problems.push(`base: platform service ${pkg} is missing`);
+for (const m of modules) if (m.startsWith('shims/')) problems.push(`base: web stand-in ${m} in the Android bundle`);
 // Feature bundles are independent of one another: a few at a time.
 const queue = [...features];
 const workers = Array.from({ length: Math.min(4, queue.length) }, async () => {
   while (queue.length) {
     const f = queue.shift();
     sizes.push(await bundle(f, `${f}/index.ts`, 'feature'));
+    // A feature bundle carries no module of the base bundle and no part of a platform service.
+    const inBase = new Set(modules);
+    for (const m of modulesOf(f)) {
+      const pkg = packageOf(m);
+      if (inBase.has(m)) problems.push(`${f}: base module ${m}`);
+      else if (pkg && platformPackages.includes(pkg)) problems.push(`${f}: ${m} of platform service ${pkg}`);
+      else if (m.startsWith('shims/')) problems.push(`${f}: web stand-in ${m}`);
+    }
   }
 });
 await Promise.all(workers);
@@ -96,3 +127,8 @@ sizes.sort((a, b) => (a.name === 'base' ? -1 : b.name === 'base' ? 1 : a.name.lo
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log('\nbundle                         js            hbc');
 for (const s of sizes) console.log(`${s.name.padEnd(30)} ${kb(s.js).padStart(12)} ${kb(s.hbc).padStart(12)}`);
+
+if (problems.length) {
+  console.error(`\n${problems.length} module(s) in the wrong bundle:\n${problems.slice(0, 50).join('\n')}`);
+  process.exit(1);
+}
