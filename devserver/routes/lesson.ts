@@ -429,7 +429,7 @@ function sessionDetail(l: LessonRec, viewer: Viewer) {
       ...(l.previous_session_id ? { previous_session_id: l.previous_session_id } : {}),
       ...(l.package_id ? { package_id: l.package_id } : {}),
       is_schedule: l.is_schedule,
-      action_desc: { codes: [`TS${l.status}01`] },
+      action_desc: { codes: [`TS${l.status}${role === 'student' ? '01' : '02'}`] },
     },
     course_obj: l.course,
     oppo_user_obj: oppo,
@@ -582,13 +582,13 @@ function seedPackages(): PackageRec[] {
     pkg({ id: 70006, status: '1', is_schedule: 0 }),
     pkg({ id: 70007, status: '2', is_schedule: 0 }),
     pkg({ id: 70008, status: '3', total: 8 }),
-    pkg({ id: 70009, status: '4', is_schedule: 0, decline_codes: ['TS701', 'DR002', 'DR007'] }),
+    pkg({ id: 70009, status: '4', is_schedule: 0, decline_codes: ['DR002', 'DR007'] }),
     pkg({ id: 70010, status: '6', total: 12 }),
     pkg({ id: 70011, status: '7', is_schedule: 0, can_terminate: 0 }),
     pkg({ id: 70012, status: 'F', unarranged: 0, is_schedule: 0, can_terminate: 0 }),
     pkg({ id: 70013, status: 'Z', is_schedule: 0, can_terminate: 0 }),
-    pkg({ id: 70014, status: '5', extension_by: 'teacher', can_terminate: 0, course: courses.english }),
-    pkg({ id: 70015, status: '5', extension_by: 'student', can_terminate: 0 }),
+    pkg({ id: 70014, status: '5', extension_by: 'teacher', extension_months: 1, can_terminate: 0, course: courses.english }),
+    pkg({ id: 70015, status: '5', extension_by: 'student', extension_months: 1, can_terminate: 0 }),
     // The packages the invitation fixtures offer for scheduling: one world with them.
     pkg({ id: 7701, status: '5', course: courses.everyday, total: 10, unarranged: 3, expire: at(40) }),
     pkg({ id: 7702, status: '5', course: courses.beginners, total: 10, unarranged: 6, price: 750 }),
@@ -694,6 +694,14 @@ const PACKAGE_NEXT: Record<string, string> = {
   send_invitation: '5',
 };
 
+/** The server words the package's state for the one who reads it. */
+function packageDescription(p: PackageRec, role: Role): string[] {
+  const side = role === 'student' ? '01' : '02';
+  if (p.status === '4') return [`PS4${side}`, ...(p.decline_codes ?? [])];
+  if (p.status === '5' && p.extension_by) return [p.extension_by === role ? 'TE794' : 'TE792'];
+  return [`PS${p.status}${side}`];
+}
+
 function packageDetail(p: PackageRec, viewer: Viewer) {
   const role = viewer.role;
   return {
@@ -714,7 +722,7 @@ function packageDetail(p: PackageRec, viewer: Viewer) {
     },
     course_obj: p.course,
     oppo_user_obj: people[role === 'student' ? p.teacher_id : p.student_id],
-    action_desc: { codes: p.decline_codes ?? [`PS${p.status}01`] },
+    action_desc: { codes: packageDescription(p, role) },
     action_list: packageOffers(p, role).map(toItem),
   };
 }

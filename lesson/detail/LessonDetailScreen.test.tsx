@@ -76,6 +76,16 @@ describe('load phases and layouts', () => {
     expect(net.requests).toEqual([]);
   });
 
+  it.each([
+    ['student', 50003, 'Lesson request: waiting for the teacher'],
+    ['teacher', 50003, 'Lesson request: please accept or decline it'],
+    ['student', 50006, 'Your new time is waiting for the teacher'],
+    ['teacher', 50006, 'The student asked for a new time'],
+  ] as const)('the status sentence speaks to the %s of lesson %s', async (role, id, text) => {
+    open(`sessionId=${id}`, role);
+    expect((await screen.findByTestId(/^lesson-status-/)).textContent).toBe(text);
+  });
+
   it('a lesson the server does not know shows not-found without a retry', async () => {
     open('sessionId=59999');
     expect(await screen.findByTestId('lesson-detail-invalid')).toBeTruthy();

@@ -62,7 +62,7 @@ export function LessonHeaderInfo({ onActionDone }: { onActionDone?: (item: Sessi
     <View paddingH-s4 paddingT-s4 testID="lesson-header-info">
       <LessonTag />
       <Text small foregroundPrimaryText marginT-s2 testID={`lesson-status-${s?.status ?? ''}`}>
-        {t(...statusText(s?.status))}
+        {t(...statusText(s?.status, s?.user_type))}
       </Text>
       <DisputeHeaderInfo problem={dataProblem} />
       {buttons.length ? (

@@ -73,28 +73,38 @@ export const packageActionLabelDefault = (action: string): string => PACKAGE_LAB
 /** The accessibility identifier of a button for automated interface tests; none for an empty id. */
 export const accessibilityIdProps = (id: string | null | undefined) => (id ? { accessibilityLabel: id, accessible: true } : {});
 
-const STATUS_TEXTS: Record<string, string> = {
-  '0': 'Lesson request: waiting for the teacher',
-  '1': 'Cancelled by the student',
-  '2': 'The request expired',
-  '3': 'The teacher changed this lesson',
-  '4': 'Declined by the teacher',
-  '5': 'A new time was requested',
-  '6': 'Upcoming lesson',
-  '7': 'Please confirm that the lesson took place',
-  '9': 'Cancellation requested',
-  C: 'A problem was reported',
-  E: 'The problem was resolved',
-  F: 'Completed',
-  G: 'The teacher left feedback',
-  H: 'vornik support is looking into this lesson',
-  P: 'The problem was resolved',
-  X: 'Lesson cancelled',
-  Z: 'Cancelled by vornik',
+// The status sentence as the learner ("…01") and as the teacher ("…02") reads it.
+const STATUS_TEXTS: Record<string, [student: string, teacher: string]> = {
+  '0': ['Lesson request: waiting for the teacher', 'Lesson request: please accept or decline it'],
+  '1': ['You cancelled this lesson', 'Cancelled by the student'],
+  '2': ['The request expired', 'The request expired'],
+  '3': ['The teacher changed this lesson', 'Your change to this lesson is waiting for the student'],
+  '4': ['Declined by the teacher', 'You declined this lesson'],
+  '5': ['Your new time is waiting for the teacher', 'The student asked for a new time'],
+  '6': ['Upcoming lesson', 'Upcoming lesson'],
+  '7': ['Please confirm that the lesson took place', 'Waiting for the student to confirm the lesson'],
+  '9': ['Cancellation requested', 'Cancellation requested'],
+  C: ['A problem was reported', 'A problem was reported'],
+  E: ['The problem was resolved', 'The problem was resolved'],
+  F: ['Completed', 'Completed'],
+  G: ['The teacher left feedback', 'You left feedback'],
+  H: ['vornik support is looking into this lesson', 'vornik support is looking into this lesson'],
+  P: ['The problem was resolved', 'The problem was resolved'],
+  X: ['Lesson cancelled', 'Lesson cancelled'],
+  Z: ['Cancelled by vornik', 'Cancelled by vornik'],
 };
 
-/** The translation code and English text that describe a lesson status. */
-export const statusText = (status: string | undefined): [string, string] => [`TS${status ?? ''}01`, STATUS_TEXTS[status ?? ''] ?? ''];
+/** The translation code and English text of a lesson status, worded for the viewer (`user_type` 2: teacher). */
+export const statusText = (status: string | undefined, userType?: number): [string, string] => {
+  const teacher = userType === 2;
+  const texts = STATUS_TEXTS[status ?? ''];
+  return [`TS${status ?? ''}${teacher ? '02' : '01'}`, texts ? texts[teacher ? 1 : 0] : ''];
+};
+
+/** Every status code with its English text, for the host's table. */
+export const STATUS_CODE_TEXTS: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(STATUS_TEXTS).flatMap(([k, [st, te]]) => [[`TS${k}01`, st], [`TS${k}02`, te]])),
+);
 
 /** English sentences of the record codes the service sends, for a host table without them. */
 export const RECORD_TEXTS: Readonly<Record<string, string>> = Object.freeze({

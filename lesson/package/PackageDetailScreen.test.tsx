@@ -219,7 +219,7 @@ describe('the package detail screen', () => {
     open('packageId=70003');
     await screen.findByTestId('package-band');
     expect(screen.getByTestId('package-tag-action_required')).toBeTruthy();
-    expect(screen.getByTestId('package-band-description').textContent).toBe('A termination of this package was requested.');
+    expect(screen.getByTestId('package-band-description').textContent).toBe('The teacher asked to terminate this package. Please accept or decline.');
     expect(screen.getByTestId('package-action-student_agree_teacher_termination')).toBeTruthy();
     expect(screen.queryByTestId('package-top-bar')).toBeNull();
   });
@@ -233,6 +233,23 @@ describe('the package detail screen', () => {
       fireEvent.click(screen.getByTestId('package-detail-retry'));
     });
     await screen.findByTestId('package-status-5');
+  });
+
+  it.each([
+    ['student', 70002, 'Your package request is waiting for the teacher.'],
+    ['teacher', 70002, 'The student asked for this package. Please accept or decline it.'],
+    ['student', 70014, 'An extension of this package by 1 month(s) was offered. Please accept or decline it.'],
+    ['student', 70009, 'The teacher declined this package.'],
+    ['teacher', 70009, 'You declined this package.'],
+  ])('the band speaks to the %s of package %s', async (role, id, text) => {
+    host.uninstall();
+    host = installDefaultHost(
+      { VRNLesson: {} },
+      role === 'teacher' ? { token: 'dev-token-teacher-2001', userInfo: { user_id: 2001 } } : undefined,
+    );
+    open(`packageId=${id}`);
+    expect((await screen.findByTestId('package-band-description')).textContent).toBe(text);
+    expect(screen.getByTestId('package-band').textContent).not.toMatch(/[A-Z]{2,3}\d{3}/);
   });
 
   it('a package the server does not know shows not-found without a retry', async () => {

@@ -20,6 +20,7 @@ import { useLoadingStatus } from '../../kit';
 import { notNeedRefreshPackageActionList, type OrderDetail, type SessionActionItem } from '../kit';
 import type { HandleActionResult } from '../kit/actions';
 import { isApiFailure, isNotFoundFailure } from '../kit/api';
+import { useNavigationTheme } from '../kit/navigationTheme';
 import { type PackageSessionList, packageApi } from './api';
 import { LessonList, PackageHeader, PackageHeaderInfo, PackageInfo, PackageRecordList } from './blocks';
 import { PackageBox, usePackageContext } from './context';
@@ -155,11 +156,12 @@ export function PackageDetailContent() {
 const Stack = createStackNavigator();
 
 export function PackageDetailScreen() {
+  const theme = useNavigationTheme();
   return (
     <PackageBox>
       <SafeAreaProvider>
         <NavigationIndependentTree>
-          <NavigationContainer>
+          <NavigationContainer theme={theme}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="PackageDetail" component={PackageDetailContent} />
             </Stack.Navigator>

@@ -29,15 +29,48 @@ import { buildLessonRows } from './rules';
 
 type ColorTable = Record<string, string>;
 
-/** English wording of the package status codes the service sends as descriptions. */
+/** English wording of the package status codes the service sends, as learner ("…01") and teacher ("…02") read them. */
 export const PACKAGE_CODE_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   PS001: 'Your package request is waiting for the teacher.',
+  PS002: 'The student asked for this package. Please accept or decline it.',
+  PS101: 'You cancelled this package request.',
+  PS102: 'The student cancelled this package request.',
+  PS201: 'This package request expired.',
+  PS202: 'This package request expired.',
   PS301: 'The teacher changed the package. Please accept or decline the change.',
+  PS302: 'Your change to the package is waiting for the student.',
   PS401: 'The teacher declined this package.',
+  PS402: 'You declined this package.',
+  PS501: 'This package is active.',
+  PS502: 'This package is active.',
   PS601: 'Your change to the package is waiting for the teacher.',
-  PSB01: 'A termination of this package was requested.',
-  PSC01: 'A termination of this package was requested.',
+  PS602: 'The student added lessons to the package. Please accept or decline the change.',
+  PS701: 'This package was terminated.',
+  PS702: 'This package was terminated.',
+  PSB01: 'The teacher asked to terminate this package. Please accept or decline.',
+  PSB02: 'Your termination request is waiting for the student.',
+  PSC01: 'Your termination request is waiting for the teacher.',
+  PSC02: 'The student asked to terminate this package. Please accept or decline.',
+  PSF01: 'All lessons of this package are completed.',
+  PSF02: 'All lessons of this package are completed.',
   PSZ01: 'This package is frozen.',
+  PSZ02: 'This package is frozen.',
+  TE792: 'An extension of this package by {0} month(s) was offered. Please accept or decline it.',
+  TE794: 'Your request to extend this package by {0} month(s) is waiting for an answer.',
+});
+
+/** English wording of the decline reasons a teacher picks. */
+export const DECLINE_REASON_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+  DR001: 'The proposed times do not suit me.',
+  DR002: 'I am not available on these dates.',
+  DR003: 'The package price does not suit me.',
+  DR004: 'I cannot teach this course at the moment.',
+  DR005: 'I am not taking new students right now.',
+  DR006: 'The lesson length does not suit me.',
+  DR007: 'Please message me first to discuss your goals.',
+  DR008: 'The schedule is too irregular for me.',
+  DR009: 'I am away during this period.',
+  DR010: 'Other reasons.',
 });
 
 /** The deadline as "short weekday, date, time" in the user's zone and clock. */
@@ -124,7 +157,7 @@ export function PackageHeaderInfo({ actionCallback }: { actionCallback?: ActionC
         ))}
         {reasons.map((code) => (
           <Text key={code} small foregroundTitle marginT-s1 style={{ fontStyle: 'italic' }} testID={`package-band-reason-${code}`}>
-            {`"${t(code, code)}"`}
+            {`"${t(code, DECLINE_REASON_TEXTS[code] ?? '')}"`}
           </Text>
         ))}
         {buttons.map((item, i) => (

@@ -27,7 +27,7 @@ export function describePackageCode(code: string, detail: PackageDetail | null |
   const { t, countdown, formatDeadline } = deps;
   const p = detail?.package_obj;
   const deadline = typeof p?.operate_deadline === 'string' && p.operate_deadline ? p.operate_deadline : undefined;
-  const withValues = (values: Record<string, string | number>) => t(code, { defaultMessage: '', values });
+  const withValues = (values: Record<string, string | number>) => t(code, { defaultMessage: deps.defaults?.[code] ?? '', values });
   switch (code) {
     case 'TP873':
     case 'TP870':
