@@ -10,9 +10,7 @@ vi.mock('../kit/platform/sound', async () => (await import('../test/fakeSound'))
 const seen: ExerciseBody[] = [];
 function FakeFamily({ data, onResult, exerciseId }: FamilyViewProps) {
   seen.push(data);
-  return (
-    <button type="button" data-testid={`answer-${exerciseId}`} onClick={() => onResult(true, 'my answer')} aria-label="answer" />
-  );
+  return <button type="button" data-testid={`answer-${exerciseId}`} onClick={() => onResult(true, 'my answer')} aria-label="answer" />;
 }
 const views = { mcq: FakeFamily, speaking: FakeFamily };
 
