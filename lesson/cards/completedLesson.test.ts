@@ -115,12 +115,12 @@ describe('the completed-lesson widget', () => {
     );
   });
 
-  it('a refused change keeps the dialog open with the message; no answer shows the network text', async () => {
+  it('a refused change keeps the dialog open with the generic text (never the error name); no answer shows the network text', async () => {
     const refused = setup({ change: new ApiError('ErrActionNotAllowed', '') });
     await refused.flow.confirm(50007);
     await refused.flow.onDialogConfirm();
     expect(refused.dialog.closed).toBe(0);
-    expect(refused.toasts).toEqual([{ kind: 'error', text: 'ErrActionNotAllowed' }]);
+    expect(refused.toasts).toEqual([{ kind: 'error', text: 'Oops, an unknown error occurred.' }]);
     expect(refused.log).not.toContain('refresh');
 
     const silent = setup({ change: undefined });

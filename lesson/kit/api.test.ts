@@ -76,7 +76,7 @@ describe('lessons', () => {
 describe('packages', () => {
   it('lists the unscheduled packages of the teacher and language', async () => {
     const list = await api().getUnscheduledPackages(2001, 'es');
-    expect(list?.map((p) => p.package_id)).toEqual([70001, 70015]);
+    expect(list?.map((p) => p.package_id)).toEqual([70001, 70015, 7702]);
     expect(lastUrl()).toContain('package_tag=unscheduled&teacher_id=2001&learn_language=es&page_size=50');
   });
 
