@@ -1,62 +1,20 @@
 import Sound from 'react-native-sound';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_DIRS, fileStore } from './file-store';
-import { type AudioElementLike, setAudioElementFactory } from './sound';
+import { type FakeAudioElement, installFakeAudio } from './testing';
 
-// An audio element whose loading, playing and ending the test drives.
-class FakeAudio implements AudioElementLike {
-  src = '';
-  currentTime = 0;
-  duration = Number.NaN;
-  paused = true;
-  playbackRate = 1;
-  volume = 1;
-  loop = false;
-  preload = '';
-  refusePlay = false;
-  private listeners = new Map<string, Set<() => void>>();
-  load = vi.fn();
-  play = vi.fn(() => {
-    if (this.refusePlay) return Promise.reject(new Error('NotAllowedError'));
-    this.paused = false;
-    return Promise.resolve();
-  });
-  pause = vi.fn(() => {
-    this.paused = true;
-  });
-  addEventListener(type: string, fn: () => void) {
-    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
-    this.listeners.get(type)?.add(fn);
-  }
-  removeEventListener(type: string, fn: () => void) {
-    this.listeners.get(type)?.delete(fn);
-  }
-  fire(type: string) {
-    for (const fn of [...(this.listeners.get(type) ?? [])]) fn();
-  }
-  loaded(duration: number) {
-    this.duration = duration;
-    this.fire('loadedmetadata');
-  }
-}
-
-let audios: FakeAudio[] = [];
-let restore: () => AudioElementLike;
+let audios: FakeAudioElement[] = [];
+let restore: () => void;
 const log: unknown[][] = [];
 
 beforeEach(() => {
-  audios = [];
   log.length = 0;
   fileStore.reset();
-  restore = setAudioElementFactory(() => {
-    const a = new FakeAudio();
-    audios.push(a);
-    return a;
-  });
+  ({ audios, restore } = installFakeAudio());
   globalThis.__vornikPlatformLog = (...entry) => log.push(entry);
 });
 afterEach(() => {
-  setAudioElementFactory(restore);
+  restore();
   globalThis.__vornikPlatformLog = undefined;
 });
 
@@ -82,7 +40,7 @@ describe('react-native-sound on the web', () => {
     const position = vi.fn();
     sound.getCurrentTime(position);
     expect(position).toHaveBeenCalledWith(1.25, true);
-    audios[0].fire('ended');
+    audios[0].end();
     expect(onEnd).toHaveBeenCalledWith(true);
     expect(sound.isPlaying()).toBe(false);
     expect(log.map((e) => e[1])).toEqual(['play', 'end']);
@@ -101,7 +59,7 @@ describe('react-native-sound on the web', () => {
     sound.stop();
     expect(audios[0].currentTime).toBe(0);
     expect(audios[0].paused).toBe(true);
-    audios[0].fire('ended');
+    audios[0].end();
     expect(onEnd).not.toHaveBeenCalled();
     expect(log.map((e) => e[1])).toEqual(['play', 'pause', 'play', 'stop']);
   });

@@ -1,56 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../../shims/bytes';
 import { DEVICE_DIRS, fileStore } from '../../shims/file-store';
-import { type AudioInput, setAudioInput } from '../../shims/live-audio-stream';
+import { type FakeMicrophone, installFakeMicrophone } from '../../shims/testing';
 import { AudioRecorder, base64Decode, base64Encode, peakDecibels, SILENCE_DB, wavHeader } from './recorder';
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 
-// A microphone at 48 kHz whose audio callbacks the test fires.
-function fakeMicrophone(rate = 48000) {
-  const mic = {
-    process: null as null | ((samples: Float32Array) => void),
-    tracksStopped: 0,
-    closed: false,
-    refuse: false,
-  };
-  const inputImpl: AudioInput = {
-    getUserMedia: async () => {
-      if (mic.refuse) throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
-      return { getTracks: () => [{ stop: () => mic.tracksStopped++ }] } as unknown as MediaStream;
-    },
-    createContext: () => ({
-      sampleRate: rate,
-      destination: {},
-      createMediaStreamSource: () => ({ connect() {}, disconnect() {} }),
-      createScriptProcessor: () => {
-        const node = {
-          onaudioprocess: null as null | ((e: unknown) => void),
-          connect() {},
-          disconnect() {},
-        };
-        mic.process = (samples) => node.onaudioprocess?.({ inputBuffer: { numberOfChannels: 1, getChannelData: () => samples } });
-        return node;
-      },
-      close: async () => {
-        mic.closed = true;
-      },
-    }),
-  };
-  return { mic, inputImpl };
-}
-
-let restore: AudioInput;
-let mic: ReturnType<typeof fakeMicrophone>['mic'];
+let mic: FakeMicrophone;
 
 beforeEach(() => {
   fileStore.reset();
-  const fake = fakeMicrophone();
-  mic = fake.mic;
-  restore = setAudioInput(fake.inputImpl);
+  mic = installFakeMicrophone();
 });
 afterEach(() => {
-  setAudioInput(restore);
+  mic.restore();
 });
 
 describe('wavHeader', () => {
@@ -100,8 +63,8 @@ describe('AudioRecorder', () => {
     const progress = vi.fn();
     const rec = new AudioRecorder();
     await rec.start({ path, onProgress: progress });
-    mic.process?.(tone(4800, 0.5));
-    mic.process?.(tone(4800, 0));
+    mic.speak(tone(4800, 0.5));
+    mic.speak(tone(4800, 0));
     const result = await rec.stop();
 
     // 9600 input samples at 48 kHz are 3200 samples at 16 kHz: 0.2 s, 6400 bytes.
@@ -124,11 +87,11 @@ describe('AudioRecorder', () => {
   it('writes the raw samples alone when asked for PCM, leaving out what came while paused', async () => {
     const rec = new AudioRecorder();
     await rec.start({ path: `${DEVICE_DIRS.CacheDir}/answer.pcm`, format: 'pcm' });
-    mic.process?.(tone(480, 0.25));
+    mic.speak(tone(480, 0.25));
     rec.pause();
-    mic.process?.(tone(480, 1));
+    mic.speak(tone(480, 1));
     rec.resume();
-    mic.process?.(tone(480, 0.25));
+    mic.speak(tone(480, 0.25));
     const result = await rec.stop();
     expect(result.bytes).toBe(640);
     const file = fileStore.read(`${DEVICE_DIRS.CacheDir}/answer.pcm`);
@@ -139,7 +102,7 @@ describe('AudioRecorder', () => {
   it('a second recording replaces the first file; an empty one is a bare header', async () => {
     const rec = new AudioRecorder();
     await rec.start({ path });
-    mic.process?.(tone(4800, 0.1));
+    mic.speak(tone(4800, 0.1));
     await rec.stop();
     await rec.start({ path });
     await rec.stop();
@@ -167,8 +130,8 @@ describe('AudioRecorder', () => {
     // The samples file turns into a folder: every further append fails.
     fileStore.unlink(`${path}.pcm`);
     fileStore.mkdir(`${path}.pcm`);
-    mic.process?.(tone(480, 0.1));
-    mic.process?.(tone(480, 0.1));
+    mic.speak(tone(480, 0.1));
+    mic.speak(tone(480, 0.1));
     await expect(rec.stop()).rejects.toMatchObject({ code: 'EISDIR' });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(rec.status).toBe('idle');
