@@ -349,12 +349,17 @@ export class QuizApi extends Api {
 
   /** The set with its quizzes in order, or nothing. */
   async getQuizSet(id: Id): Promise<QuizSet | undefined> {
+    return (await this.findQuizSet(id)).set;
+  }
+
+  /** `getQuizSet` that tells a set the server does not know from one it could not read. */
+  async findQuizSet(id: Id): Promise<{ set?: QuizSet; notFound: boolean }> {
     try {
       const { result } = await this._caller<unknown>(`/v3/community/quiz_sets/${seg(id)}`);
       const set = dataOf(result);
-      return isObject(set) && set.id !== undefined ? (set as QuizSet) : undefined;
-    } catch {
-      return undefined;
+      return isObject(set) && set.id !== undefined ? { set: set as QuizSet, notFound: false } : { notFound: true };
+    } catch (error) {
+      return { notFound: error instanceof ApiError && error.status === 404 };
     }
   }
 

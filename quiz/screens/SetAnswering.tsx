@@ -21,7 +21,7 @@ export const ANSWERING_ROUTE = 'quiz/setanswering';
 /** Wrong answers of a run after which the teacher sheet opens. */
 export const WRONG_ANSWERS_FOR_SHEET = 2;
 
-type Phase = 'loading' | 'failed' | 'answering' | 'finished';
+type Phase = 'loading' | 'failed' | 'missing' | 'answering' | 'finished';
 
 /** The set's counts from the answers in hand, when the server cannot be read again. */
 function countLocally(set: QuizSet, list: Quiz[]): QuizSet {
@@ -58,10 +58,10 @@ export function SetAnsweringScreen() {
     }
     const current = load.begin();
     setPhase('loading');
-    const loaded = await store.api.getQuizSet(id);
+    const { set: loaded, notFound } = await store.api.findQuizSet(id);
     if (!current()) return;
     if (!loaded) {
-      setPhase('failed');
+      setPhase(notFound ? 'missing' : 'failed');
       return;
     }
     const quizzes = Array.isArray(loaded.quiz_list) ? loaded.quiz_list : [];
@@ -142,8 +142,9 @@ export function SetAnsweringScreen() {
   if (phase === 'finished') return renderResult();
 
   let body: React.ReactNode;
-  if (phase === 'failed') body = <SetFailed onRetry={() => void loadSet()} testID="quiz-answering" />;
-  else if (phase === 'loading' || !set) {
+  if (phase === 'failed' || phase === 'missing') {
+    body = <SetFailed onRetry={phase === 'failed' ? () => void loadSet() : undefined} testID="quiz-answering" />;
+  } else if (phase === 'loading' || !set) {
     body = (
       <View flex center testID="quiz-answering-loading">
         <ActivityIndicator color={colors.foregroundPlaceholderText} />
@@ -161,9 +162,11 @@ export function SetAnsweringScreen() {
           </View>
         </ScrollView>
         <View paddingH-s6 style={styles.bottom}>
+          {/* Offered once the quiz shown is answered. */}
           <Button
             type="dark"
             shape="round"
+            style={answered ? null : styles.hidden}
             disabled={!answered}
             loading={finishing}
             onPress={() => void next()}
@@ -208,4 +211,5 @@ export function SetAnsweringScreen() {
 const styles = StyleSheet.create({
   scroll: { paddingLeft: 8, paddingRight: 8, paddingTop: 12, paddingBottom: 24 },
   bottom: { paddingBottom: 40, paddingTop: 12 },
+  hidden: { opacity: 0 },
 });

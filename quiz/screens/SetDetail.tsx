@@ -95,7 +95,7 @@ export function QuizSetQuizCard({ dataSource, index, style }: { dataSource: Quiz
           </View>
         );
       })}
-      <Text overline foregroundPlaceholderText marginT-s4>
+      <Text overline foregroundSecondaryText marginT-s4>
         {t('QP042', { defaultMessage: '{0} Quizzed', values: { 0: totalCount } })}
       </Text>
     </View>
@@ -110,7 +110,7 @@ export function SetDetailScreen() {
   const insets = useSafeAreaInsets();
   const [set, setSet] = useState<QuizSet | null>(null);
   const [rates, setRatesState] = useState({ perfectionRate: 0, completionRate: 0 });
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'failed' | 'missing' | null>(null);
   const [bgHeight, setBgHeight] = useState(0);
   const load = useLatest();
   const setRef = useRef(set);
@@ -127,11 +127,11 @@ export function SetDetailScreen() {
 
   const onFetch = useCallback(async () => {
     const current = load.begin();
-    setFailed(false);
-    const loaded = id ? await store.api.getQuizSet(id) : undefined;
+    setFailed(null);
+    const { set: loaded, notFound } = id ? await store.api.findQuizSet(id) : { set: undefined, notFound: true };
     if (!current()) return { list: [], next: false };
     if (!loaded) {
-      setFailed(true);
+      setFailed(notFound ? 'missing' : 'failed');
       return { list: [], next: false };
     }
     const r = setRates(loaded);
@@ -184,7 +184,7 @@ export function SetDetailScreen() {
           </View>
         )}
         ItemSeparatorComponent={Gap}
-        Empty={failed ? <SetFailed onRetry={paging.refresh} testID="quiz-set-detail" /> : <View />}
+        Empty={failed ? <SetFailed onRetry={failed === 'failed' ? paging.refresh : undefined} testID="quiz-set-detail" /> : <View />}
         testID="quiz-set-detail-list"
       />
       <View style={styles.header}>

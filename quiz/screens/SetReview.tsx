@@ -13,20 +13,20 @@ export function SetReviewScreen() {
   const [set, setSet] = useState<QuizSet | null>(null);
   const [quiz, setQuiz] = useState<Quiz | null>(null);
   const [index, setIndex] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<'failed' | 'missing' | null>(null);
   const load = useLatest();
 
   const loadSet = useCallback(async () => {
     if (!id) {
-      setFailed(true);
+      setFailed('missing');
       return;
     }
     const current = load.begin();
-    setFailed(false);
-    const loaded = await store.api.getQuizSet(id);
+    setFailed(null);
+    const { set: loaded, notFound } = await store.api.findQuizSet(id);
     if (!current()) return;
     if (!loaded) {
-      setFailed(true);
+      setFailed(notFound ? 'missing' : 'failed');
       return;
     }
     setSet(loaded);
@@ -69,7 +69,7 @@ export function SetReviewScreen() {
         </Text>
       </Header>
       {failed ? (
-        <SetFailed onRetry={() => void loadSet()} testID="quiz-review" />
+        <SetFailed onRetry={failed === 'failed' ? () => void loadSet() : undefined} testID="quiz-review" />
       ) : (
         <>
           <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} testID="quiz-review">

@@ -266,7 +266,7 @@ function QuizFooter({ quiz, total, showAuthor, onEdit }: { quiz: Quiz; total: nu
         <View />
       )}
       <View row centerV style={styles.meta}>
-        <Text overline foregroundPlaceholderText numberOfLines={1} ellipsizeMode="tail" testID="quiz-card-meta">
+        <Text overline foregroundSecondaryText numberOfLines={1} ellipsizeMode="tail" testID="quiz-card-meta">
           {when ? `${when} · ${quizzed}` : quizzed}
         </Text>
         {onEdit ? (

@@ -22,7 +22,7 @@ export function ResultCard({ dataSource }: { dataSource?: QuizSet | null }) {
             <Text h5 complementary0 testID="quiz-result-correct">
               {String(Number(dataSource.user_correct_count) || 0)}
             </Text>
-            <Text small info>
+            <Text small foregroundSecondaryText>
               {t('QP034', 'Correct')}
             </Text>
           </View>
@@ -30,7 +30,7 @@ export function ResultCard({ dataSource }: { dataSource?: QuizSet | null }) {
             <Text h5 complementary0 testID="quiz-result-accuracy">
               {setAccuracyText(dataSource)}
             </Text>
-            <Text small info>
+            <Text small foregroundSecondaryText>
               {t('QP118', 'Accuracy')}
             </Text>
           </View>

@@ -10,7 +10,7 @@ import { QuizSetCreatorCard, ResultCard, ResultScroll } from './ResultPieces';
 
 export const RESULT_ROUTE = 'quiz/result';
 
-export type ResultStatus = 'idle' | 'loading' | 'ready' | 'failed';
+export type ResultStatus = 'idle' | 'loading' | 'ready' | 'failed' | 'missing';
 
 /** Loads an answered set, its author and either the author's teacher card or recommended teachers. */
 export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
@@ -40,10 +40,10 @@ export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
       lastId.current = id;
       const current = setLoad.begin();
       setStatus('loading');
-      const loaded = await store.api.getQuizSet(id);
+      const { set: loaded, notFound } = await store.api.findQuizSet(id);
       if (!current()) return;
       if (!loaded) {
-        setStatus('failed');
+        setStatus(notFound ? 'missing' : 'failed');
         return;
       }
       setSet(loaded);
@@ -147,8 +147,8 @@ function ResultPage({
     </Header>
   );
   let body: React.ReactNode;
-  if (status === 'failed') {
-    body = <SetFailed onRetry={onRetry} testID="quiz-result" />;
+  if (status === 'failed' || status === 'missing') {
+    body = <SetFailed onRetry={status === 'failed' ? onRetry : undefined} testID="quiz-result" />;
   } else if (!set) {
     body = (
       <View flex center testID="quiz-result-loading">
@@ -227,12 +227,12 @@ function ResultPage({
   );
 }
 
-/** The failed state of a set that could not be loaded. */
+/** The failed state of a set that could not be read (with retry), or that no longer exists (without). */
 export function SetFailed({ onRetry, testID }: { onRetry?: () => void; testID: string }) {
   return (
-    <View flex center paddingH-s4 testID={`${testID}-failed`}>
+    <View flex center paddingH-s4 testID={`${testID}-${onRetry ? 'failed' : 'missing'}`}>
       <Text small foregroundSecondaryText center marginB-s4>
-        {t('CM198', 'Network error, please try again.')}
+        {onRetry ? t('CM198', 'Network error, please try again.') : t('QP206', 'This quiz set no longer exists.')}
       </Text>
       {onRetry ? (
         <Button type="dark" shape="round" onPress={onRetry} testID={`${testID}-retry`}>

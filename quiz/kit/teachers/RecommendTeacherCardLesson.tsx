@@ -105,7 +105,7 @@ export function RecommendTeacherCardLesson({
   };
 
   const compactSubtitle = (r: Teacher | null) => (
-    <Text tiny foregroundPlaceholderText>
+    <Text tiny foregroundSecondaryText>
       {r?.user_info?.is_pro ? t('C0200', 'Professional Teacher') : t('C0201', 'Community Tutor')}
     </Text>
   );
