@@ -52,6 +52,11 @@ class DevHost {
   locale: string = search.get('locale') || 'en';
   scheme: 'light' | 'dark' = search.get('scheme') === 'dark' ? 'dark' : 'light';
   phone: HTMLDivElement | null = null;
+  /** The last screen a mount asked for that no bundle registers. */
+  unknown: { screen: string; nearest: string[] } | null = null;
+  /** Right-to-left layout as the toolkit reports it once start-up has run. */
+  rtl = false;
+  readRTL: () => boolean = () => false;
   private listeners = new Set<Listener>();
   private nextPage = 1;
   private nextSurface = 1;
@@ -128,10 +133,14 @@ class DevHost {
 
   mount(screen: string, query: string, mode: Surface['mode']): Surface | null {
     if (!this.phone) return null;
-    if (!AppRegistry.getAppKeys().includes(screen)) {
+    const keys = AppRegistry.getAppKeys();
+    if (!keys.includes(screen)) {
       this.record('host', 'unknownScreen', [screen, query]);
+      this.unknown = { screen, nearest: nearestNames(screen, keys) };
+      this.changed();
       return null;
     }
+    this.unknown = null;
     const prev = this.top;
     const element = document.createElement('div');
     element.className = 'surface-root';
@@ -198,6 +207,37 @@ class DevHost {
     }
     surface.element.remove();
   }
+}
+
+function distance(a: string, b: string): number {
+  const row = Array.from({ length: b.length + 1 }, (_, i) => i);
+  for (let i = 1; i <= a.length; i++) {
+    let prev = row[0];
+    row[0] = i;
+    for (let j = 1; j <= b.length; j++) {
+      const cur = row[j];
+      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, prev + (a[i - 1] === b[j - 1] ? 0 : 1));
+      prev = cur;
+    }
+  }
+  return row[b.length];
+}
+
+/** Registered names closest to a mistyped one: shared parts first, then by edit distance. */
+export function nearestNames(name: string, keys: string[], count = 5): string[] {
+  const n = name.toLowerCase();
+  const score = (k: string) => {
+    const key = k.toLowerCase();
+    const d = distance(n, key);
+    const shares = n && (key.includes(n) || n.includes(key)) ? -100 : 0;
+    return shares + d;
+  };
+  return keys
+    .map((k) => ({ k, s: score(k) }))
+    .filter(({ k, s }) => s < 0 || s <= Math.max(3, Math.ceil(k.length / 2)))
+    .sort((a, b) => a.s - b.s || a.k.localeCompare(b.k))
+    .slice(0, count)
+    .map(({ k }) => k);
 }
 
 function safeJSON(v: unknown): string {

@@ -10,6 +10,8 @@ const search = new URLSearchParams(window.location.search);
 function boot() {
   const container = document.getElementById('host');
   if (!container) return;
+  // The bundles have started: the phone lays out in the direction start-up left.
+  host.rtl = host.readRTL();
   createRoot(container).render(<HostApp bundles={bundleList} />);
   const screen = search.get('screen');
   // The phone element mounts in an effect; wait a frame before mounting into it.

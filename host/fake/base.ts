@@ -44,9 +44,28 @@ function openRoute(route: string, outsideLink: boolean, inAppWebView: boolean) {
 export function installBaseModules(): void {
   const locale = host.locale;
   // The device locale the toolkit reports.
-  const i18n = I18nManager as unknown as { getConstants: () => Record<string, unknown> };
+  const i18n = I18nManager as unknown as {
+    getConstants: () => Record<string, unknown>;
+    allowRTL: (allow: boolean) => void;
+    forceRTL: (force: boolean) => void;
+  };
   const baseConstants = i18n.getConstants?.bind(I18nManager) ?? (() => ({}));
-  i18n.getConstants = () => ({ ...baseConstants(), localeIdentifier: locale === 'ar' ? 'ar_EG' : locale });
+  // A device in an Arabic locale lays out right to left (so does one with ?rtl=1, whose
+  // start-up then switches it off); start-up's rule decides what stays.
+  const search = new URLSearchParams(window.location.search);
+  let rtl = locale === 'ar' || search.get('rtl') === '1';
+  Object.defineProperty(I18nManager, 'isRTL', { configurable: true, get: () => rtl });
+  i18n.getConstants = () => ({ ...baseConstants(), isRTL: rtl, localeIdentifier: locale === 'ar' ? 'ar_EG' : locale });
+  i18n.allowRTL = (allow: boolean) => {
+    host.record('I18nManager', 'allowRTL', [allow]);
+    if (!allow) rtl = false;
+  };
+  i18n.forceRTL = (force: boolean) => {
+    host.record('I18nManager', 'forceRTL', [force]);
+    rtl = force;
+  };
+  host.rtl = rtl;
+  host.readRTL = () => rtl;
 
   host.defineModule('RNTrellis', {
     flavor: 'global',

@@ -27,29 +27,93 @@ function reloadWith(key: string, value: string) {
   window.location.search = q.toString();
 }
 
+type Tab = 'catalogue' | 'host' | 'pages' | 'calls' | 'faults' | 'events';
+
+const TABS: { key: Tab; label: string }[] = [
+  { key: 'catalogue', label: 'Screens' },
+  { key: 'host', label: 'Host' },
+  { key: 'pages', label: 'Pages' },
+  { key: 'calls', label: 'Calls' },
+  { key: 'faults', label: 'Faults' },
+  { key: 'events', label: 'Events' },
+];
+
 export function HostApp({ bundles }: { bundles: BundleEntry[] }) {
   useHost();
   const phone = useRef<HTMLDivElement>(null);
+  const [tab, setTab] = useState<Tab>('catalogue');
   useEffect(() => {
     host.phone = phone.current;
     host.changed();
   }, []);
+  // A native page that opens while its panel is hidden brings the panel forward.
+  const pages = host.pages.length;
+  const seenPages = useRef(0);
+  useEffect(() => {
+    if (pages > seenPages.current) setTab('pages');
+    seenPages.current = pages;
+  }, [pages]);
+  const panel = (key: Tab) => ({ 'data-tab': key, className: `panel${tab === key ? ' active' : ''}` });
   return (
     <>
-      <div className={`phone ${host.scheme}`} ref={phone} data-testid="phone">
+      <div className={`phone ${host.scheme}`} ref={phone} data-testid="phone" dir={host.rtl ? 'rtl' : 'ltr'}>
         {hostState.loading ? <LoadingMask /> : null}
+        {host.unknown && host.surfaces.length === 0 ? <UnknownScreen /> : null}
       </div>
-      <div className="side">
-        <Settings />
-        <Stack />
-        <NativePages />
-        <Player />
-        <Events />
-        <Faults />
-        <CallLog />
-        <Catalogue bundles={bundles} />
+      <div className="side" data-active-tab={tab}>
+        <nav className="tabs" data-testid="host-tabs">
+          {TABS.map((t) => (
+            <button
+              type="button"
+              key={t.key}
+              data-testid={`host-tab-${t.key}`}
+              className={tab === t.key ? 'active' : ''}
+              onClick={() => setTab(t.key)}
+            >
+              {t.label}
+              {t.key === 'pages' && pages ? ` (${pages})` : ''}
+            </button>
+          ))}
+        </nav>
+        <Catalogue bundles={bundles} panel={panel('catalogue')} />
+        <div {...panel('host')}>
+          <Settings />
+          <Stack />
+        </div>
+        <div {...panel('pages')}>
+          <NativePages />
+          <Player />
+        </div>
+        <Events panel={panel('events')} />
+        <Faults panel={panel('faults')} />
+        <CallLog panel={panel('calls')} />
       </div>
     </>
+  );
+}
+
+type PanelProps = { 'data-tab': Tab; className: string };
+
+function UnknownScreen() {
+  const u = host.unknown;
+  if (!u) return null;
+  return (
+    <div className="unknown" data-testid="host-unknown-screen">
+      <b data-testid="host-unknown-name">{u.screen}</b>
+      <div>no such registered screen</div>
+      {u.nearest.length ? (
+        <>
+          <div className="muted">Nearest names in the catalogue:</div>
+          {u.nearest.map((n) => (
+            <a key={n} href={linkFor(n, '')} data-testid={`host-unknown-nearest-${n}`}>
+              {n}
+            </a>
+          ))}
+        </>
+      ) : (
+        <div className="muted">No registered name is close to it.</div>
+      )}
+    </div>
   );
 }
 
@@ -76,7 +140,7 @@ function LoadingMask() {
 
 function Settings() {
   return (
-    <div className="panel">
+    <div className="section">
       <h2>Host</h2>
       <div className="row">
         <label>
@@ -122,7 +186,7 @@ function Settings() {
 
 function Stack() {
   return (
-    <div className="panel" data-testid="host-stack">
+    <div className="section" data-testid="host-stack">
       <h2>Surfaces</h2>
       {host.surfaces.map((s) => (
         <div key={s.id} style={{ fontSize: 12 }}>
@@ -153,7 +217,7 @@ function Stack() {
 
 function NativePages() {
   return (
-    <div className="panel" data-testid="host-pages">
+    <div className="section" data-testid="host-pages">
       <h2>Native pages</h2>
       {host.pages.length === 0 ? <div className="empty">No native page is open.</div> : null}
       {host.pages.map((p) => (
@@ -189,7 +253,7 @@ function Player() {
     title = '';
   }
   return (
-    <div className="panel" data-testid="host-player">
+    <div className="section" data-testid="host-player">
       <h2>Audio player</h2>
       <div style={{ fontSize: 12 }}>
         status <b data-testid="host-player-status">{p.status}</b> {title ? `· ${title}` : ''}
@@ -199,12 +263,12 @@ function Player() {
   );
 }
 
-function Events() {
+function Events({ panel }: { panel: PanelProps }) {
   const [name, setName] = useState(eventPresets[0]?.event ?? 'didUpdateUCenter');
   const [payload, setPayload] = useState(JSON.stringify(eventPresets[0]?.payload ?? {}, null, 1));
   const [error, setError] = useState('');
   return (
-    <div className="panel" data-testid="host-events">
+    <div {...panel} data-testid="host-events">
       <h2>Host events</h2>
       <div className="row">
         <select
@@ -244,59 +308,207 @@ function Events() {
   );
 }
 
-function Faults() {
-  const [route, setRoute] = useState('get /v2/users/:id');
-  const [kind, setKind] = useState('status');
+type FaultKind = 'status' | 'delay' | 'malformed' | 'html' | 'hang';
+
+const FAULT_KINDS: { kind: FaultKind; label: string }[] = [
+  { kind: 'status', label: 'error status' },
+  { kind: 'delay', label: 'delay' },
+  { kind: 'malformed', label: 'malformed JSON' },
+  { kind: 'html', label: 'HTML error page' },
+  { kind: 'hang', label: 'no answer' },
+];
+
+function describeFault(f: unknown): string {
+  const v = (f ?? {}) as { kind?: string; status?: number; ms?: number };
+  if (v.kind === 'status') return `status ${v.status}`;
+  if (v.kind === 'delay') return `delay ${v.ms} ms`;
+  return String(v.kind ?? '?');
+}
+
+function Faults({ panel }: { panel: PanelProps }) {
+  const [routes, setRoutes] = useState<string[]>([]);
+  const [filter, setFilter] = useState('');
+  const [route, setRoute] = useState('');
+  const [kind, setKind] = useState<FaultKind>('status');
+  const [status, setStatus] = useState(500);
+  const [ms, setMs] = useState(3000);
   const [faults, setFaults] = useState<Record<string, unknown>>({});
-  const send = async (fault: unknown) => {
+  const [note, setNote] = useState('');
+
+  const refresh = async () => {
+    try {
+      setFaults(await (await fetch('/__fixtures/faults')).json());
+    } catch {
+      setNote('The fixture service does not answer.');
+    }
+  };
+  useEffect(() => {
+    void (async () => {
+      try {
+        const list: string[] = [...new Set<string>(await (await fetch('/__fixtures/routes')).json())].sort();
+        setRoutes(list);
+        setRoute((r) => r || list[0] || '');
+      } catch {
+        setNote('The fixture service does not answer.');
+      }
+      await refresh();
+    })();
+  }, []);
+
+  const shown = routes.filter((r) => r.toLowerCase().includes(filter.trim().toLowerCase()));
+  const post = async (target: string, fault: unknown) => {
     const res = await fetch('/__fixtures/fault', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ route, fault }),
+      body: JSON.stringify({ route: target, fault }),
     });
     setFaults((await res.json()).faults ?? {});
   };
+  const inject = async () => {
+    if (!route) return;
+    const fault = kind === 'status' ? { kind, status } : kind === 'delay' ? { kind, ms } : { kind };
+    await post(route, fault);
+    setNote(`${describeFault(fault)} on ${route}`);
+  };
+  const clearAll = async () => {
+    for (const key of Object.keys(faults)) await post(key, null);
+    await refresh();
+    setNote('No fault in force.');
+  };
   return (
-    <div className="panel">
+    <div {...panel} data-testid="host-faults">
       <h2>Fixture faults</h2>
       <div className="row">
-        <input value={route} onChange={(e) => setRoute(e.target.value)} style={{ width: 220 }} />
-        <select value={kind} onChange={(e) => setKind(e.target.value)}>
-          <option value="status">status 500</option>
-          <option value="delay">delay 3000 ms</option>
-          <option value="malformed">malformed JSON</option>
-          <option value="html">HTML error page</option>
-          <option value="hang">no answer</option>
+        <input
+          data-testid="host-fault-filter"
+          placeholder={`filter ${routes.length} routes`}
+          value={filter}
+          onChange={(e) => {
+            const next = e.target.value;
+            setFilter(next);
+            // Keep the chosen route while it matches; else take the first that does.
+            const matches = routes.filter((r) => r.toLowerCase().includes(next.trim().toLowerCase()));
+            if (!matches.includes(route)) setRoute(matches[0] ?? '');
+          }}
+        />
+      </div>
+      <select data-testid="host-fault-route" className="routes" size={6} value={route} onChange={(e) => setRoute(e.target.value)}>
+        {shown.map((r) => (
+          <option key={r} value={r}>
+            {r}
+          </option>
+        ))}
+      </select>
+      <div className="row">
+        <select data-testid="host-fault-kind" value={kind} onChange={(e) => setKind(e.target.value as FaultKind)}>
+          {FAULT_KINDS.map((k) => (
+            <option key={k.kind} value={k.kind}>
+              {k.label}
+            </option>
+          ))}
         </select>
-        <button
-          type="button"
-          onClick={() => send(kind === 'status' ? { kind, status: 500 } : kind === 'delay' ? { kind, ms: 3000 } : { kind })}
-        >
+        {kind === 'status' ? (
+          <label>
+            code{' '}
+            <input
+              data-testid="host-fault-status"
+              type="number"
+              min={400}
+              max={599}
+              value={status}
+              onChange={(e) => setStatus(Number(e.target.value) || 500)}
+              style={{ width: 64 }}
+            />
+          </label>
+        ) : null}
+        {kind === 'delay' ? (
+          <label>
+            ms{' '}
+            <input
+              data-testid="host-fault-ms"
+              type="number"
+              min={0}
+              step={500}
+              value={ms}
+              onChange={(e) => setMs(Math.max(0, Number(e.target.value) || 0))}
+              style={{ width: 72 }}
+            />
+          </label>
+        ) : null}
+        <button type="button" data-testid="host-fault-inject" disabled={!route} onClick={() => void inject()}>
           Inject
         </button>
-        <button type="button" onClick={() => send(null)}>
+        <button type="button" data-testid="host-fault-clear" onClick={() => void clearAll()}>
           Clear
         </button>
         <button
           type="button"
+          data-testid="host-fault-reset"
+          title="Restores the fixture data and clears every fault"
           onClick={async () => {
             await fetch('/__fixtures/reset', { method: 'POST' });
-            setFaults({});
+            await refresh();
+            setNote('Fixture data restored; faults cleared.');
           }}
         >
-          Reset data
+          Reset data and faults
         </button>
       </div>
-      <div className="log">{Object.keys(faults).join('\n')}</div>
+      <h3>In force</h3>
+      <div className="log" data-testid="host-fault-list">
+        {Object.keys(faults).length === 0 ? <div className="empty">No fault in force.</div> : null}
+        {Object.entries(faults).map(([key, f]) => (
+          <div key={key} className="row">
+            <span>
+              {key} · {describeFault(f)}
+            </span>
+            <button type="button" onClick={() => void post(key, null)}>
+              remove
+            </button>
+          </div>
+        ))}
+      </div>
+      {note ? <div className="empty">{note}</div> : null}
     </div>
   );
 }
 
-function CallLog() {
-  const calls = host.calls.slice(-80).reverse();
+// Every REST call reads the user and the device record first; those reads drown the log.
+const CONFIG_READS = new Set(['RNConfig.getUCenter', 'RNConfig.getDeviceInfo', 'RNConfig.getConfigByKey', 'RNConfig.getAllConfig']);
+
+function CallLog({ panel }: { panel: PanelProps }) {
+  const [module, setModule] = useState('');
+  const [method, setMethod] = useState('');
+  const [config, setConfig] = useState(false);
+  const modules = [...new Set(host.calls.map((c) => c.module))].sort();
+  const m = method.trim().toLowerCase();
+  const matching = host.calls.filter(
+    (c) =>
+      (config || !CONFIG_READS.has(`${c.module}.${c.method}`)) &&
+      (!module || c.module === module) &&
+      (!m || c.method.toLowerCase().includes(m)),
+  );
+  const calls = matching.slice(-80).reverse();
   return (
-    <div className="panel">
-      <h2>Bridge calls ({host.calls.length})</h2>
+    <div {...panel} data-testid="host-calls">
+      <h2>
+        Bridge calls ({matching.length} of {host.calls.length})
+      </h2>
+      <div className="row">
+        <select data-testid="host-log-module" value={module} onChange={(e) => setModule(e.target.value)}>
+          <option value="">every module</option>
+          {modules.map((name) => (
+            <option key={name} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+        <input data-testid="host-log-method" placeholder="method" value={method} onChange={(e) => setMethod(e.target.value)} />
+        <label>
+          <input data-testid="host-log-config" type="checkbox" checked={config} onChange={(e) => setConfig(e.target.checked)} />{' '}
+          configuration reads
+        </label>
+      </div>
       <div className="log" data-testid="host-log">
         {calls.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
@@ -309,27 +521,45 @@ function CallLog() {
   );
 }
 
-function Catalogue({ bundles }: { bundles: BundleEntry[] }) {
+function Catalogue({ bundles, panel }: { bundles: BundleEntry[]; panel: PanelProps }) {
+  const [filter, setFilter] = useState('');
+  const f = filter.trim().toLowerCase();
+  const hit = (...texts: (string | undefined)[]) => !f || texts.some((x) => x?.toLowerCase().includes(f));
+  const groups = bundles
+    .map((b) => ({
+      bundle: b.bundle,
+      screens: b.screens
+        .map((s) => ({ s, ex: (examples[s] ?? [{ params: '' }]).map((e, i) => ({ e, i })) }))
+        .map(({ s, ex }) => ({ s, ex: hit(b.bundle, s) ? ex : ex.filter(({ e }) => hit(e.title, e.params)) }))
+        .filter(({ ex }) => ex.length > 0),
+    }))
+    .filter((g) => g.screens.length > 0);
   return (
-    <div className="panel catalogue" data-testid="host-catalogue">
+    <div {...panel} className={`${panel.className} catalogue`} data-testid="host-catalogue">
       <h2>Registered screens</h2>
+      <input
+        data-testid="host-catalogue-filter"
+        className="filter"
+        placeholder="filter by bundle, screen or example"
+        value={filter}
+        onChange={(e) => setFilter(e.target.value)}
+      />
       {bundles.length === 0 ? <div className="empty">No feature bundle is loaded.</div> : null}
-      <h3>base</h3>
-      <a href={linkFor('VornikTessel', '')} data-testid="catalogue-VornikTessel">
-        VornikTessel
-      </a>
-      {bundles.map((b) => (
+      {hit('base', 'VornikTessel') ? (
+        <>
+          <h3>base</h3>
+          <a href={linkFor('VornikTessel', '')} data-testid="catalogue-VornikTessel">
+            VornikTessel
+          </a>
+        </>
+      ) : null}
+      {f && groups.length === 0 ? <div className="empty">No screen matches “{filter}”.</div> : null}
+      {groups.map((b) => (
         <div key={b.bundle}>
           <h3>{b.bundle}</h3>
-          {b.screens.map((s) => {
-            const ex = examples[s] ?? [{ params: '' }];
-            return ex.map((e, i) => (
-              <a
-                // biome-ignore lint/suspicious/noArrayIndexKey: examples are fixed
-                key={`${s}-${i}`}
-                href={linkFor(s, e.params, e.role)}
-                data-testid={i === 0 ? `catalogue-${s}` : undefined}
-              >
+          {b.screens.map(({ s, ex }) =>
+            ex.map(({ e, i }) => (
+              <a key={`${s}-${i}`} href={linkFor(s, e.params, e.role)} data-testid={i === 0 ? `catalogue-${s}` : undefined}>
                 {s}
                 <span className="ex">
                   {e.title ? `${e.title} · ` : ''}
@@ -337,8 +567,8 @@ function Catalogue({ bundles }: { bundles: BundleEntry[] }) {
                   {e.role ? ` · ${e.role}` : ''}
                 </span>
               </a>
-            ));
-          })}
+            )),
+          )}
         </div>
       ))}
     </div>
