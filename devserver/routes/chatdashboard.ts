@@ -291,6 +291,21 @@ export default function register(s: FixtureService): void {
     st.pushes = st.pushes.filter((p) => p.due > now);
     return json({ pushes: due.map(({ event, payload }) => ({ event, payload })) });
   });
+  // Feeds the host's socket pushed join the world, so later actions on them work.
+  s.post('/dev/socket/feeds', (req) => {
+    const st = state(s);
+    const feeds = Array.isArray((req.body as Rec | undefined)?.feeds) ? ((req.body as Rec).feeds as unknown[]) : [];
+    for (const f of feeds) {
+      if (!f || typeof f !== 'object') continue;
+      const feed = f as Rec;
+      const components = (Array.isArray(feed.components) ? feed.components : []).filter(
+        (c): c is Rec => !!c && typeof c === 'object' && (c as Rec).op_type !== 'expire',
+      );
+      if (!components.length || st.feeds.some((x) => String(x.id) === String(feed.id))) continue;
+      st.feeds.unshift({ id: feed.id, components });
+    }
+    return json({ feeds: st.feeds.length });
+  });
   s.post('/dev/socket/pushes', (req) => {
     const body = (req.body ?? {}) as Rec;
     if (typeof body.event !== 'string' || !body.event) return apiError(400, 'ErrInvalidParams', '', 'event is required');

@@ -3,6 +3,7 @@
 // a dev-only card template that carries the hide menu, so the menu can be tried until the
 // content templates draw the fixture cards.
 import { createElement as h } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { Text, View } from '../../base';
 import { ModuleMoreMenu } from '../../chatdashboard/menu/ModuleMoreMenu';
 import type { TemplateProps } from '../../chatdashboard/model/types';
@@ -39,7 +40,26 @@ async function drain(): Promise<void> {
   }
 }
 
+/** A feed the panel pushes becomes part of the fixture world, as a server push would be. */
+function shareFeeds(payload: unknown): void {
+  try {
+    const text = (payload as { result?: unknown } | null)?.result;
+    const data = typeof text === 'string' ? JSON.parse(text)?.result?.data : undefined;
+    const feeds = Array.isArray(data?.data_list) ? data.data_list.filter((i: { area_type?: unknown }) => i?.area_type === 'feeds') : [];
+    if (feeds.length) {
+      void fetch('/api/dev/socket/feeds', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ feeds }),
+      });
+    }
+  } catch {
+    /* a malformed push is the scripts' to ignore */
+  }
+}
+
 export function install(): void {
+  DeviceEventEmitter.addListener('didReceiveChatDashboardMessage', shareFeeds);
   TemplateRegistry.register('dev_module_card', DevModuleCard);
   let busy = false;
   setInterval(() => {
