@@ -61,5 +61,92 @@ describe('dev host', () => {
     };
     await Promise.all(Array.from({ length: 4 }, worker));
     expect(failures).toEqual([]);
+  }, 240_000);
+
+  it('names an unknown screen with the nearest registered names', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetai');
+    await byTestId(page, 'host-unknown-screen').waitFor();
+    expect(await byTestId(page, 'host-unknown-name').textContent()).toBe('lesson_lessonDetai');
+    expect(await byTestId(page, 'host-unknown-screen').textContent()).toContain('no such registered screen');
+    expect(await byTestId(page, 'host-unknown-nearest-lesson_lessonDetail').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps every panel reachable at 800 px through tabs, catalogue first and filterable', async () => {
+    const { page, errors } = await openScreen(browser, 'VornikTessel');
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect.poll(() => byTestId(page, 'host-tabs').isVisible()).toBe(true);
+    expect(await byTestId(page, 'host-catalogue').isVisible()).toBe(true);
+    expect(await byTestId(page, 'host-log').isVisible()).toBe(false);
+    const panelBox = await byTestId(page, 'host-catalogue').boundingBox();
+    expect(panelBox?.width ?? 0).toBeGreaterThan(280);
+    await byTestId(page, 'host-catalogue-filter').fill('zz-no-such-screen');
+    expect(await page.locator('[data-testid^="catalogue-"]').count()).toBe(0);
+    await byTestId(page, 'host-catalogue-filter').fill('tessel');
+    expect(await byTestId(page, 'catalogue-VornikTessel').count()).toBe(1);
+    await byTestId(page, 'host-tab-calls').click();
+    expect(await byTestId(page, 'host-log').isVisible()).toBe(true);
+    expect(await byTestId(page, 'host-catalogue').isVisible()).toBe(false);
+    await byTestId(page, 'host-tab-faults').click();
+    expect(await byTestId(page, 'host-faults').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('filters the call log by module and method and hides configuration reads unless asked', async () => {
+    const { page } = await openScreen(browser, 'VornikTessel');
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'getTranslation')).toBe(true);
+    const log = byTestId(page, 'host-log');
+    await page.evaluate(() => {
+      const host = (window as unknown as { __vornikHost: { record: (m: string, f: string, a: unknown[]) => void } }).__vornikHost;
+      host.record('RNConfig', 'getUCenter', []);
+      host.record('RNTrellis', 'logEvent', ['seen_here', '{"userToken":"secret-value"}', '']);
+    });
+    await expect.poll(() => log.textContent()).toContain('logEvent');
+    expect(await log.textContent()).not.toContain('getUCenter');
+    expect(await log.textContent()).not.toContain('secret-value');
+    await byTestId(page, 'host-log-config').check();
+    await expect.poll(() => log.textContent()).toContain('getUCenter');
+    await byTestId(page, 'host-log-module').selectOption('RNTrellis');
+    await expect.poll(() => log.textContent()).not.toContain('getTranslation');
+    await byTestId(page, 'host-log-method').fill('logev');
+    await expect.poll(() => log.locator('div').count()).toBe(1);
+    await page.close();
+  });
+
+  it('injects any fault kind on a known fixture route, lists the faults in force and clears them all', async () => {
+    const { page, base } = await openScreen(browser, 'VornikTessel');
+    await expect.poll(() => byTestId(page, 'host-fault-route').locator('option').count()).toBeGreaterThan(5);
+    await byTestId(page, 'host-fault-filter').fill('user_cards');
+    const route = await byTestId(page, 'host-fault-route').inputValue();
+    expect(route).toContain('user_cards');
+    await byTestId(page, 'host-fault-status').fill('503');
+    await byTestId(page, 'host-fault-inject').click();
+    await byTestId(page, 'host-fault-kind').selectOption('delay');
+    await byTestId(page, 'host-fault-ms').fill('1500');
+    await byTestId(page, 'host-fault-filter').fill('/v2/user/');
+    await byTestId(page, 'host-fault-inject').click();
+    await expect.poll(() => byTestId(page, 'host-fault-list').textContent()).toContain('status 503');
+    expect(await byTestId(page, 'host-fault-list').textContent()).toContain('delay 1500 ms');
+    const inForce = await (await fetch(`${base}/__fixtures/faults`)).json();
+    expect(Object.keys(inForce)).toHaveLength(2);
+    await byTestId(page, 'host-fault-clear').click();
+    await expect.poll(async () => Object.keys(await (await fetch(`${base}/__fixtures/faults`)).json()).length).toBe(0);
+    expect(await byTestId(page, 'host-fault-list').textContent()).toContain('No fault in force.');
+    expect(await byTestId(page, 'host-fault-reset').textContent()).toContain('faults');
+    await page.close();
+  });
+
+  it.each([
+    ['ar', '', 'rtl'],
+    ['en', '&rtl=1', 'ltr'],
+    ['en', '', 'ltr'],
+  ])('locale %s%s lays the phone out %s, as start-up decides', async (locale, extra, dir) => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await page.goto(`${inject('baseURL')}/?screen=VornikTessel&locale=${locale}${extra}`);
+    await page.waitForSelector('[data-testid="host-catalogue"]');
+    expect(await byTestId(page, 'phone').getAttribute('dir')).toBe(dir);
+    await page.close();
   });
 });
