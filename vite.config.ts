@@ -34,11 +34,29 @@ export const webAliases = [
   { find: /^react-native-live-audio-stream$/, replacement: shim('live-audio-stream.ts') },
   { find: /^react-native-webview$/, replacement: shim('webview.tsx') },
   { find: /^react-native-pager-view$/, replacement: shim('pager-view.tsx') },
+  // Its own web build, from source (see sliderWebBuild): the CommonJS build requires the native package under test.
+  { find: /^@react-native-community\/slider$/, replacement: path.join(root, 'node_modules/@react-native-community/slider/src/Slider.tsx') },
   {
     find: /^react-native\/Libraries\/Image\/AssetRegistry$/,
     replacement: '@react-native/assets-registry/registry',
   },
 ];
+
+const sliderSource = path.join(root, 'node_modules/@react-native-community/slider/src');
+
+/** The slider's source picks its native component with a bare `require('./index')`: on the web it is the web one. */
+export function sliderWebBuild(): Plugin {
+  return {
+    name: 'vornik-slider-web',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './index' && importer && path.dirname(importer.split('?')[0]) === sliderSource) {
+        return path.join(sliderSource, 'RNCSliderNativeComponent.web.tsx');
+      }
+      return null;
+    },
+  };
+}
 
 function fixtureService(): Plugin {
   return {
@@ -53,10 +71,16 @@ function fixtureService(): Plugin {
   };
 }
 
+// One dependency-optimiser cache per port: servers that run side by side would otherwise
+// rewrite each other's optimised files and answer "Outdated Optimize Dep".
+const portFlag = process.argv.indexOf('--port');
+const port = (portFlag > 0 && process.argv[portFlag + 1]) || process.env.E2E_PORT || process.env.PORT || '5173';
+
 export default defineConfig({
   root: path.join(root, 'host'),
+  cacheDir: path.join(root, 'node_modules/.vite', `host-${port}`),
   publicDir: false,
-  plugins: [fixtureService()],
+  plugins: [sliderWebBuild(), fixtureService()],
   resolve: {
     alias: webAliases,
     extensions: webExtensions,

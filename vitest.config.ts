@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { rnLibraries, webAliases, webExtensions } from './vite.config.ts';
+import { rnLibraries, sliderWebBuild, webAliases, webExtensions } from './vite.config.ts';
 
 export default defineConfig({
+  plugins: [sliderWebBuild()],
   resolve: {
     alias: webAliases,
     extensions: webExtensions,
