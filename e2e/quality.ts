@@ -129,6 +129,7 @@ function inspect(o: InPageOptions): QualityProblem[] {
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     if (n.textContent?.trim() && n.parentElement) textEls.add(n.parentElement);
   }
+  if (![...textEls].some(shown)) problems.push({ kind: 'page-error', detail: 'nothing drawn' });
   for (const el of textEls) {
     if (!shown(el) || el.closest('svg')) continue;
     const own = Array.from(el.childNodes)
@@ -152,7 +153,9 @@ function inspect(o: InPageOptions): QualityProblem[] {
   }
 
   // Controls: labels that fit, nothing on top of them.
-  const controls = Array.from(root.querySelectorAll('[role="button"],button,a[href],input,textarea,[role="tab"],[role="link"],[role="switch"],[role="checkbox"]'));
+  const controls = Array.from(
+    root.querySelectorAll('[role="button"],button,a[href],input,textarea,[role="tab"],[role="link"],[role="switch"],[role="checkbox"],[tabindex="0"]'),
+  );
   for (const c of controls) {
     if (!shown(c)) continue;
     const cr = c.getBoundingClientRect();

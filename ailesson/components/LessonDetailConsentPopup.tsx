@@ -1,4 +1,5 @@
-// The floating recording-consent card of lesson detail.
+// The recording-consent card of lesson detail. It stands at the foot of the screen below the
+// scrolling page (not over it), so the page's last blocks scroll into view above it.
 import { Button, Text, useTranslation, View } from '../../base';
 import { IconClose } from '../../kit';
 
@@ -10,6 +11,10 @@ export interface LessonDetailConsentPopupProps {
   onLearnMore: () => void;
   bottomOffset?: number;
 }
+
+// A label that needs two lines on a narrow phone makes its button taller instead of being cut.
+const GROWS = { height: 'auto', minHeight: 40, paddingVertical: 8 } as const;
+const CENTRED = { style: { textAlign: 'center' } } as const;
 
 export function LessonDetailConsentPopup({
   visible,
@@ -23,12 +28,12 @@ export function LessonDetailConsentPopup({
   if (!visible) return null;
   return (
     <View
-      absH
       bg-backgroundCard
       r4
       padding-s4
       marginH-s4
-      style={{ bottom: bottomOffset, elevation: 6, shadowOpacity: 0.15, shadowRadius: 12 }}
+      marginT-s2
+      style={{ marginBottom: bottomOffset, elevation: 6, shadowOpacity: 0.15, shadowRadius: 12 }}
       testID="lesson-consent-card"
     >
       <View row spread centerV>
@@ -46,10 +51,19 @@ export function LessonDetailConsentPopup({
         </Text>
       </Text>
       <View row marginT-s4>
-        <Button flex size="middle" type="grey" marginR-s2 testID="lesson-consent-not-now" onPress={onDismiss}>
+        <Button flex size="middle" type="grey" marginR-s2 style={GROWS} textProps={CENTRED} testID="lesson-consent-not-now" onPress={onDismiss}>
           {t('AIS023', 'Not now')}
         </Button>
-        <Button flex size="middle" type="primary" loading={loading} testID="lesson-consent-enable" onPress={onEnable}>
+        <Button
+          flex
+          size="middle"
+          type="primary"
+          loading={loading}
+          style={GROWS}
+          textProps={CENTRED}
+          testID="lesson-consent-enable"
+          onPress={onEnable}
+        >
           {t('AIS024', 'Enable summaries')}
         </Button>
       </View>

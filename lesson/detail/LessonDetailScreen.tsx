@@ -13,6 +13,7 @@ import {
   useDidAppear,
   useEventListener,
   useToast,
+  useColors,
   useTranslation,
   View,
   waylog,
@@ -248,7 +249,7 @@ function LessonDetailContent() {
         onEnable={() => void consent.enable(loading)}
         onDismiss={() => void consent.dismiss()}
         onLearnMore={() => void callGuarded('RNTrellis', 'openURL', [getLessonDetailConsentPopupFAQUrl(), false, true], null)}
-        bottomOffset={24}
+        bottomOffset={16}
       />
       <CreateProgressSystemPopup ref={progressPopup} language={detail.course_obj?.course_language} />
     </View>
@@ -256,10 +257,12 @@ function LessonDetailContent() {
 }
 
 export function LessonDetailScreen() {
+  // The page takes the page token so the white cards on it keep an edge in light mode.
+  const colors = useColors();
   return (
     <LessonBox>
       <SafeAreaProvider>
-        <SafeAreaView style={{ flex: 1 }}>
+        <SafeAreaView style={{ flex: 1, backgroundColor: colors.backgroundPage }} testID="lesson-detail-page">
           <LessonHeader />
           <LessonDetailV2Frame>
             <LessonDetailContent />

@@ -32,11 +32,11 @@ export function LessonInfo() {
           {range(s.session_start_time, s.session_end_time)}
         </Text>
         {s.new_session_start_time ? (
-          <Text small statusWarning marginT-s1 testID="lesson-info-new-time">
+          <Text small bold foregroundTitle marginT-s1 testID="lesson-info-new-time">
             {t('TP760', 'Proposed new time')}: {day(s.new_session_start_time)} {range(s.new_session_start_time, s.new_session_end_time)}
           </Text>
         ) : null}
-        <Text tiny foregroundSecondaryText marginT-s1>
+        <Text tiny foregroundSecondaryText marginT-s1 testID="lesson-info-zone">
           {tz}
         </Text>
       </View>

@@ -29,10 +29,11 @@ export interface RecordItemProps {
 export function RecordItem({ record, isLast, isStudent = false, onStudentReview, onTeacherReview }: RecordItemProps) {
   const { t } = useTranslation();
   const { isAM } = useLessonContext();
-  const { formattedDate } = useDayjs();
+  // In the zone of the user's account, as the lesson's own time is shown.
+  const { formattedDate, timeZone: tz } = useDayjs();
   const at = record.create_time;
   const when = at
-    ? `${formattedDate(at, { year: 'numeric', month: 'short', day: 'numeric' })}, ${formattedDate(at, { hour: '2-digit', minute: '2-digit', hour12: !!isAM })}`
+    ? `${formattedDate(at, { year: 'numeric', month: 'short', day: 'numeric', tz })}, ${formattedDate(at, { hour: '2-digit', minute: '2-digit', hour12: !!isAM, tz })}`
     : '';
   const pieces = recordPieces(record, isStudent, t);
   return (
@@ -138,7 +139,8 @@ const ReviewSheet = forwardRef<
             </View>
           </ScrollView>
         </View>
-        <View absT centerH style={{ top: 0 }} pointerEvents="none">
+        {/* Spans the sheet's width so the avatar sits centred on its top edge, clear of the close control. */}
+        <View absT centerH style={{ top: 0, left: 0, right: 0 }} pointerEvents="none" testID={`${testID}-avatar`}>
           <Avatar
             uri={formatFileUrl(reviewer.avatar_file_name)}
             nickname={reviewer.nickname}

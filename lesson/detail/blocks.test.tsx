@@ -9,6 +9,7 @@ import { installFakeLessonHost } from '../kit/testHost';
 import { LessonBox, useLessonBox } from './context';
 import { CreateProgressSystemPopup, type CreateProgressSystemPopupHandle } from './CreateProgressSystemPopup';
 import { LessonPractice } from './practice';
+import { RecordItem } from './RecordList';
 import { TooltipBubble } from './TooltipBubble';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -158,5 +159,15 @@ describe('progress system popup', () => {
     await waitFor(() => expect(overlay()).toEqual([true]));
     view.unmount();
     expect(overlay()).toEqual([true, false]);
+  });
+});
+
+describe('record times', () => {
+  it("are shown in the zone of the user's account, not the device's", async () => {
+    host.uninstall();
+    host = installDefaultHost({}, { userInfo: { user_id: 1001, timezone_iana: 'Asia/Tokyo', is_am: 0 } });
+    wrap(<RecordItem record={{ history_id: 1, create_time: '2030-01-10T20:30:00Z', code_params: [{ code: 'TP901', param: 0 }] }} isLast />);
+    // 20:30 UTC is 05:30 the next day in Tokyo.
+    await waitFor(() => expect(screen.getByTestId('lesson-record-1').textContent).toContain('Jan 11, 2030, 05:30'));
   });
 });

@@ -248,7 +248,7 @@ export function ToolSection({ info, state }: { info: InvitationLessonInfo; state
 
 export function LessonInvitationDetail({ d }: { d: InvitationDetailState }) {
   const colors = useColors() as unknown as Colors;
-  const { formattedDate } = useInvitationDates();
+  const { formattedDate, timeZone } = useInvitationDates();
   const info = d.lessonInfo;
   const minutes = lessonDurationMinutes(info);
   const spec = [
@@ -288,6 +288,11 @@ export function LessonInvitationDetail({ d }: { d: InvitationDetailState }) {
             )}
           </Text>
         </View>
+        {timeZone ? (
+          <Text tiny foregroundSecondaryText marginT-s1 style={{ marginLeft: 24 }} testID="invitation-detail-zone">
+            {timeZone}
+          </Text>
+        ) : null}
       </View>
       {d.state ? <ToolSection info={info} state={d.state} /> : null}
     </View>

@@ -145,7 +145,7 @@ function timeParts(time: string, minutes: number, hour12: boolean, formattedDate
 
 export function TimeCards({ session, disabled }: { session: InvitationSession; disabled: boolean }) {
   const colors = useColors();
-  const { formattedDate } = useInvitationDates();
+  const { formattedDate, timeZone } = useInvitationDates();
   const times = sortedEffectiveTimes(session);
   const minutes = lessonDurationMinutes(session) ?? 0;
   const canDelete = !(isActivePackageFlow(session) && times.length <= 1);
@@ -214,6 +214,11 @@ export function TimeCards({ session, disabled }: { session: InvitationSession; d
           </View>
         );
       })}
+      {timeZone ? (
+        <Text tiny foregroundSecondaryText testID="invitation-confirm-zone">
+          {timeZone}
+        </Text>
+      ) : null}
     </View>
   );
 }
