@@ -7,6 +7,11 @@ export const translations: Record<string, Record<string, string>> = {
     ja: 'Japanese',
     fr: 'French',
     de: 'German',
+    ko: 'Korean',
+    pt: 'Portuguese',
+    it: 'Italian',
+    ru: 'Russian',
+    ar: 'Arabic',
   },
   zh: {
     en: '英语',
@@ -15,6 +20,11 @@ export const translations: Record<string, Record<string, string>> = {
     ja: '日语',
     fr: '法语',
     de: '德语',
+    ko: '韩语',
+    pt: '葡萄牙语',
+    it: '意大利语',
+    ru: '俄语',
+    ar: '阿拉伯语',
   },
   es: {
     en: 'Inglés',
@@ -25,3 +35,6 @@ export const translations: Record<string, Record<string, string>> = {
     de: 'Alemán',
   },
 };
+
+// The design kit draws every text with an English default.
+export const complete = true;

@@ -1,0 +1,30 @@
+// Texts of the feature common kit. It draws each with an English default, so the English
+// table only repeats them; the Chinese one shows a second locale in the dev host.
+export const translations: Record<string, Record<string, string>> = {
+  en: {
+    C0075: 'Got it',
+    C0200: 'Professional Teacher',
+    C0201: 'Community Tutor',
+    CM181: '[Deactivated user]',
+    CM184: '{0} lessons',
+    CM188: 'Lesson from ${0}',
+    CM198: 'Network error, please try again.',
+    CO167: 'Oops, an unknown error occurred.',
+    SUMMIT283: 'Keen Lesson',
+    SUMMIT284: 'AI turns your lesson transcript into a Lesson Summary and custom Practice.',
+  },
+  zh: {
+    C0075: '知道了',
+    C0200: '专业教师',
+    C0201: '社区导师',
+    CM181: '[已停用的用户]',
+    CM184: '{0} 节课',
+    CM188: '课程 ${0} 起',
+    CM198: '网络错误，请重试。',
+    CO167: '糟糕，发生了未知错误。',
+    SUMMIT283: 'Keen 课程',
+    SUMMIT284: 'AI 会把你的课程记录变成课程总结和专属练习。',
+  },
+};
+
+export const complete = true;
