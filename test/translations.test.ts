@@ -33,7 +33,9 @@ function missingByBundle(): Record<string, Record<string, string[]>> {
     for (const file of sources(path.join(ROOT, bundle))) {
       for (const code of rawCodes(readFileSync(file, 'utf8'))) {
         if (english[code]) continue;
-        ((out[bundle] ??= {})[code] ??= []).push(path.relative(ROOT, file));
+        out[bundle] ??= {};
+        out[bundle][code] ??= [];
+        out[bundle][code].push(path.relative(ROOT, file));
       }
     }
   }
@@ -49,7 +51,7 @@ describe('rawCodes', () => {
     ["getTranslation('AB2')", ['AB2']],
     ['<Trans code="AB3" values={{ 0: 1 }} />', ['AB3']],
     ['<Trans code="AB3" defaultMessage="Hi" />', []],
-    ["t(code)", []],
+    ['t(code)', []],
     ["format('AB4')", []],
   ])('%s draws %j raw', (source, codes) => {
     expect(rawCodes(source)).toEqual(codes);

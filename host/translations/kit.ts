@@ -7,6 +7,7 @@ export const translations: Record<string, Record<string, string>> = {
     C0201: 'Community Tutor',
     CM181: '[Deactivated user]',
     CM184: '{0} lessons',
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: "{0}" is the table's placeholder after a dollar sign
     CM188: 'Lesson from ${0}',
     CM198: 'Network error, please try again.',
     CO167: 'Oops, an unknown error occurred.',
@@ -19,6 +20,7 @@ export const translations: Record<string, Record<string, string>> = {
     C0201: '社区导师',
     CM181: '[已停用的用户]',
     CM184: '{0} 节课',
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: as above
     CM188: '课程 ${0} 起',
     CM198: '网络错误，请重试。',
     CO167: '糟糕，发生了未知错误。',
