@@ -234,7 +234,7 @@ describe('QuizStore', () => {
   ] as const)('doAnswer %s', (_name, args, expected) => {
     const { store } = storeWith();
     const { doAnswer } = store; // bound: callable alone
-    doAnswer(...(args as [boolean, boolean?]));
+    doAnswer(...(args as unknown as [boolean, boolean?]));
     expect({ correct: store.correct, incorrect: store.incorrect, completed: store.completed, wrongCount: store.wrongCount }).toEqual(
       expected,
     );
