@@ -1,5 +1,5 @@
 // The loading and failed states of the player screen.
-import { Button, Text, useTranslation, View } from '../../base';
+import { Button, Text, useColors, useTranslation, View } from '../../base';
 import { AiIcons } from '../../kit';
 import { LoadingStatus, type LoadingStatusValue } from '../kit';
 
@@ -13,6 +13,7 @@ export interface StatusLoadingProps {
 
 export function StatusLoading({ desc, loadingStatus, size = 114, goBackCallback, tryAgainCallback }: StatusLoadingProps) {
   const { t } = useTranslation();
+  const c = useColors();
   if (loadingStatus === LoadingStatus.loading) {
     return (
       <View center paddingH-s6 testID="exercise-loading">
@@ -33,7 +34,15 @@ export function StatusLoading({ desc, loadingStatus, size = 114, goBackCallback,
         {t('AISS034', 'Oops, something went wrong. Please try again.')}
       </Text>
       <View row marginT-s6>
-        <Button size="small" shape="round" bg-contentBg marginR-s2 onPress={goBackCallback} testID="exercise-go-back">
+        <Button
+          size="small"
+          shape="round"
+          bg-contentBg
+          marginR-s2
+          textProps={{ style: { color: c.foregroundPrimaryText } }}
+          onPress={goBackCallback}
+          testID="exercise-go-back"
+        >
           {t('C0076', 'Go back')}
         </Button>
         <Button size="small" shape="round" type="primary" onPress={tryAgainCallback} testID="exercise-try-again">

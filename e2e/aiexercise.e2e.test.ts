@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/aiexercise';
+import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
+
+// An inert button (grey "Check answer" before a choice, "Send" before a reason) is drawn
+// faint on purpose; an inactive control carries no contrast requirement.
+const INERT = /\[(mcq-check-disabled|report-send)\]/;
+
+async function expectQuality(page: Page, where: string, opts: QualityOptions) {
+  const problems = (await checkScreenQuality(page, opts)).filter((p) => !(p.kind === 'contrast' && INERT.test(p.detail)));
+  if (problems.length) throw new Error(`${where}:\n${problems.map((p) => `  ${p.kind}: ${p.detail}`).join('\n')}`);
+}
+
+const OPEN = 'id=93010&type=ai_homework';
+
+async function answer(page: Page, option: string) {
+  await byTestId(page, option).click();
+  await byTestId(page, 'mcq-check').click();
+  await byTestId(page, 'result-sheet').waitFor();
+  await byTestId(page, 'result-continue').click();
+}
+
+describe('AI exercise player', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('plays 93010 to its end: text question, spoken question, spoken options; completes and hands over', async () => {
+    const { page, errors, base } = await openScreen(browser, 'aiexercise_exercise', OPEN);
+    await byTestId(page, 'mcq-mcq_text_text').waitFor();
+    await expectQuality(page, 'exercise, text question', { errors });
+    await answer(page, 'mcq-option-1');
+
+    await byTestId(page, 'mcq-mcq_audio_text').waitFor();
+    await byTestId(page, 'mcq-question-audio-play').click();
+    await byTestId(page, 'mcq-question-audio-playing').waitFor();
+    await expectQuality(page, 'exercise, spoken question playing', { errors });
+    await answer(page, 'mcq-option-1');
+
+    await byTestId(page, 'mcq-mcq_text_audio').waitFor();
+    await byTestId(page, 'mcq-option-audio-1').click();
+    await byTestId(page, 'mcq-option-audio-1-wave').waitFor();
+    await answer(page, 'mcq-option-audio-1');
+
+    const handOver = await waitForCall(page, 'RNTrellis', 'finishViewAndPush', 8000);
+    expect(handOver.args).toEqual(['aihomework_homeworkAnswer', 'lessonId=50010']);
+    const calls = await hostCalls(page);
+    const names = calls.map((c) => `${c.module}.${c.method}${c.method === 'event' ? `:${c.args[0]}` : ''}`);
+    expect(names.indexOf('script.event:refreshHomeworkList')).toBeGreaterThan(-1);
+    expect(names.indexOf('script.event:refreshHomeworkList')).toBeLessThan(names.indexOf('RNTrellis.finishViewAndPush'));
+    expect(calls.filter((c) => c.method === 'refreshAiHomeworkEntry')).toHaveLength(3);
+    // The question clip and two option taps each fetched a clip; the token stayed out of the log.
+    expect(
+      calls.filter((c) => c.module === 'ReactNativeBlobUtil' && c.method === 'fetch').map((c) => (c.args[2] as { status: number }).status),
+    ).toEqual([200, 200, 200]);
+    expect(JSON.stringify(calls)).not.toMatch(/dev-token/);
+    const homework = await (
+      await fetch(`${base}/api/v3/activity_manager/homework?session_id=50010`, { headers: { 'x-token': 'e2e' } })
+    ).json();
+    expect(homework.data[0]).toMatchObject({ activity_id: 93010, status: 'ANSWERED' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('reports an issue from the flag with the reasons of the exercise type', async () => {
+    const { page, errors, base } = await openScreen(browser, 'aiexercise_exercise', OPEN);
+    await byTestId(page, 'mcq-mcq_text_text').waitFor();
+    await byTestId(page, 'exercise-report').click();
+    await byTestId(page, 'report-reason-HW0146').waitFor();
+    expect(await page.locator('[data-testid^="report-reason-"]').count()).toBe(5);
+    await expectQuality(page, 'report popup', { errors, root: '[data-testid="report-popup-box"]' });
+    await byTestId(page, 'report-reason-HW0147').click();
+    await byTestId(page, 'report-note').fill('The question mixes two tenses.');
+    await byTestId(page, 'report-send').click();
+    await page.getByText('Thanks! Your report helps us improve.').waitFor();
+    await byTestId(page, 'report-popup').waitFor({ state: 'detached' });
+    const issues = await (await fetch(`${base}/api/v3/activity_manager/issues`)).json();
+    expect(issues.data).toEqual([
+      expect.objectContaining({ activity_id: 93010, reason_codes: ['HW0147'], comment: 'The question mixes two tenses.' }),
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('closes from the cross with the exit event, the flow id removed', async () => {
+    const { page, errors } = await openScreen(browser, 'aiexercise_exercise', OPEN);
+    await byTestId(page, 'mcq-mcq_text_text').waitFor();
+    await byTestId(page, 'exercise-close').click();
+    const pop = await waitForCall(page, 'RNNavigation', 'pop');
+    expect(pop).toBeTruthy();
+    const exit = (await hostCalls(page)).find((c) => c.method === 'logEvent' && c.args[0] === 'exit_practice_activity');
+    expect(JSON.parse(String(exit?.args[1]))).toMatchObject({
+      activity_id: 93010,
+      exercise_count: 3,
+      answered_exercise_count: 0,
+      current_step: 1,
+      total_step: 3,
+    });
+    expect(await page.evaluate(() => window.localStorage.getItem('PRACTICE_FLOW_ID'))).toBeNull();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('every catalogue example looks finished in light and dark at phone size', async () => {
+    for (const ex of examples.aiexercise_exercise) {
+      for (const scheme of ['light', 'dark'] as const) {
+        const { page, errors } = await openScreen(browser, 'aiexercise_exercise', ex.params, { scheme });
+        await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 10000 });
+        await page.waitForTimeout(700);
+        await expectQuality(page, `${ex.title} (${scheme})`, { errors, scrollToEnd: true });
+        await page.close();
+      }
+    }
+  });
+});
