@@ -3,15 +3,15 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
+  // biome-ignore lint/style/noRestrictedImports: the measuring pass lays out bare text, without the kit text's colour and typography defaults
   Text as RNText,
   type TextStyle,
   TouchableOpacity,
-  View as RNView,
   type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Defs, Stop, LinearGradient as SvgGradient, Text as SvgText, TSpan } from 'react-native-svg';
-import { Typographies, useColors } from '../../base';
+import { Typographies, useColors, View } from '../../base';
 import { useUUID } from '../hooks';
 
 const START = { x: 0, y: 0 };
@@ -73,9 +73,9 @@ export function GradientBorderButton({
   const map = useColors();
   return (
     <GradientBackground colors={colors} style={[{ borderRadius }, style]} onPress={onPress} activeOpacity={activeOpacity} testID={testID}>
-      <RNView style={[{ margin: borderWidth, borderRadius, backgroundColor: map.backgroundCard, overflow: 'hidden' }, innerStyle]}>
+      <View style={[{ margin: borderWidth, borderRadius, backgroundColor: map.backgroundCard, overflow: 'hidden' }, innerStyle]}>
         {children}
-      </RNView>
+      </View>
     </GradientBackground>
   );
 }
@@ -95,6 +95,7 @@ export interface GradientTextProps {
 // The kit text's own family (with the web's sans fallbacks), never a lone name.
 const FONT_FAMILY = Typographies.regular.fontFamily;
 const ELLIPSIS = '\u2026';
+const NBSP = '\u00a0';
 
 /**
  * Lines of words within `maxWidth`, at most `maxLines` of them (0: any number); a cut
@@ -179,7 +180,7 @@ export function GradientText({
   const font: TextStyle = { fontSize, fontWeight, lineHeight: height, fontFamily: FONT_FAMILY };
   if (measuring) {
     return (
-      <RNView style={styles.measure} pointerEvents="none">
+      <View style={styles.measure} pointerEvents="none">
         <RNText
           onLayout={measured((l) => {
             widths.current.box = l;
@@ -212,7 +213,7 @@ export function GradientText({
             widths.current.space = l.width;
           })}
         >
-          {'\u00a0'}
+          {NBSP}
         </RNText>
         <RNText
           style={[font, styles.word]}
@@ -223,13 +224,13 @@ export function GradientText({
         >
           {ELLIPSIS}
         </RNText>
-      </RNView>
+      </View>
     );
   }
   // The first baseline sits where the text's own line box puts it; each line one line height lower.
   const baseline = height / 2 + fontSize * 0.35;
   return (
-    <RNView style={[{ width: size.width, height: size.height }, style as StyleProp<ViewStyle>]} testID={testID} accessibilityLabel={text}>
+    <View style={[{ width: size.width, height: size.height }, style as StyleProp<ViewStyle>]} testID={testID} accessibilityLabel={text}>
       <Svg width={size.width} height={size.height}>
         <Defs>
           <SvgGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
@@ -248,7 +249,7 @@ export function GradientText({
           ))}
         </SvgText>
       </Svg>
-    </RNView>
+    </View>
   );
 }
 

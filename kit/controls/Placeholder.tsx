@@ -1,5 +1,6 @@
 import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
-import { Animated, type DimensionValue, type StyleProp, StyleSheet, View as RNView, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated, type DimensionValue, type StyleProp, StyleSheet, type ViewProps, type ViewStyle } from 'react-native';
+import { View } from '../../base';
 
 export const Fade = 'Fade';
 export const Loader = 'Loader';
@@ -57,11 +58,11 @@ export function Placeholder({ children, Left, Right, Animation, style, testID }:
   const slotted = !!(Left || Right);
   return (
     <PlaceholderContext.Provider value={value}>
-      <RNView style={[slotted ? styles.row : null, style]} testID={testID}>
+      <View style={[slotted ? styles.row : null, style]} testID={testID}>
         {Left ? <Left style={styles.left} /> : null}
-        {slotted ? <RNView style={styles.main}>{children}</RNView> : children}
+        {slotted ? <View style={styles.main}>{children}</View> : children}
         {Right ? <Right style={styles.right} /> : null}
-      </RNView>
+      </View>
     </PlaceholderContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, type TextProps, TouchableOpacity, View as RNView, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextProps, TouchableOpacity, type ViewProps, type ViewStyle } from 'react-native';
 import { Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
 import { isTransientApiError } from '../api';
 import { Avatar, getAvatarId } from '../components/Avatar';
@@ -38,19 +38,19 @@ export function InfoBarPlaceholder({
   const shape = infoBarPlaceholderShape(size, isRound, minHeight, threshold);
   return (
     <Placeholder Animation={Loader} style={[styles.row, { minHeight: size }]} testID="info-bar-skeleton">
-      <RNView style={styles.row}>
+      <View style={styles.row}>
         <PlaceholderMedia
           size={size}
           color={colors.foregroundBorder}
           style={{ borderRadius: shape.mediaRadius, marginRight: shape.mediaMarginRight }}
         />
-        <RNView style={{ flex: 1, height: shape.columnHeight, paddingVertical: shape.columnPaddingV, justifyContent: shape.justify }}>
+        <View style={{ flex: 1, height: shape.columnHeight, paddingVertical: shape.columnPaddingV, justifyContent: shape.justify }}>
           {shape.lines.map((l, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
             <PlaceholderLine key={i} noMargin width={l.width} height={l.height} color={colors.foregroundBorder} />
           ))}
-        </RNView>
-      </RNView>
+        </View>
+      </View>
     </Placeholder>
   );
 }
@@ -114,22 +114,22 @@ export const InfoBar = memo(function InfoBar({
       );
     }
     return (
-      <RNView {...row} style={style} pointerEvents="none" testID={`${testID}-loading`}>
+      <View {...row} style={style} pointerEvents="none" testID={`${testID}-loading`}>
         {skeleton}
-      </RNView>
+      </View>
     );
   }
   return (
-    <RNView {...row} style={[styles.row, style]} testID={testID}>
-      <RNView style={[{ minHeight: size, justifyContent: 'center', alignItems: 'flex-start' }, leftStyle]}>{leftEle?.()}</RNView>
-      <RNView style={[styles.row, styles.fill]}>
-        <RNView style={[styles.fill, { justifyContent: vertical, alignItems: 'flex-start', alignSelf: 'stretch' }, rightStyle]}>
+    <View {...row} style={[styles.row, style]} testID={testID}>
+      <View style={[{ minHeight: size, justifyContent: 'center', alignItems: 'flex-start' }, leftStyle]}>{leftEle?.()}</View>
+      <View style={[styles.row, styles.fill]}>
+        <View style={[styles.fill, { justifyContent: vertical, alignItems: 'flex-start', alignSelf: 'stretch' }, rightStyle]}>
           {drawLine(title, titleProps)}
           {drawLine(subtitle, subtitleProps)}
-        </RNView>
+        </View>
         {extendEle?.()}
-      </RNView>
-    </RNView>
+      </View>
+    </View>
   );
 });
 InfoBar.displayName = 'InfoBar';
@@ -315,13 +315,13 @@ const LESSON_FROM = 'Lesson from $' + '{0}';
 
 function NewBadge() {
   return (
-    <RNView style={styles.newOuter} testID="teacher-new-badge">
-      <RNView style={styles.newInner}>
+    <View style={styles.newOuter} testID="teacher-new-badge">
+      <View style={styles.newInner}>
         <Text allowFontScaling={false} style={styles.newText}>
           NEW
         </Text>
-      </RNView>
-    </RNView>
+      </View>
+    </View>
   );
 }
 
