@@ -1,6 +1,6 @@
 // The tutor's notice: a banner that opens the chat, with a close icon and action buttons.
 import { useCallback } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Navigation, Spacings, Text, useColors, useTranslation, View, waylog } from '../../base';
 import { IconClose } from '../../kit';
 import { api } from '../api';
@@ -62,7 +62,8 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
             </TouchableOpacity>
           </View>
           {actions.length ? (
-            <View row right marginT-s1 style={styles.actions}>
+            // The row takes every press, so one on a disabled button does not open the chat.
+            <Pressable onPress={() => undefined} style={styles.actions} testID="nuvela-notify-actions">
               {actions.map((action, i) => {
                 const last = i === actions.length - 1;
                 const label = action?.label ?? '';
@@ -87,7 +88,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
                   </Button>
                 );
               })}
-            </View>
+            </Pressable>
           ) : null}
         </View>
       </TouchableOpacity>
@@ -95,4 +96,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
   );
 }
 
-const styles = StyleSheet.create({ text: { flex: 1 }, actions: { flexWrap: 'wrap' } });
+const styles = StyleSheet.create({
+  text: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
+});
