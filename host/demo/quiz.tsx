@@ -75,7 +75,7 @@ function QuizDemo() {
               sheet.current?.show();
             }}
           >
-            A wrong answer by Daniel (2001), then show
+            Wrong answer by Daniel, then show
           </Button>
         </Section>
         <Section title="Teacher panel of the quiz home">{historyReady ? <RecommendPannel trackRouter="dev/quiz" /> : null}</Section>

@@ -330,6 +330,9 @@ describe('quiz rules', () => {
     [{ completed_all_correct_user_count: 2, completed_all_user_count: 3, completed_first_user_count: 8 }, 66.7, 37.5],
     [{ completed_all_correct_user_count: 0, completed_all_user_count: 0, completed_first_user_count: 0 }, 0, 0],
     [{ completed_all_correct_user_count: 1, completed_all_user_count: 8, completed_first_user_count: 16 }, 12.5, 50],
+    // A half is rounded up: 62.5 and 312.5 tenths.
+    [{ completed_all_correct_user_count: 1, completed_all_user_count: 16, completed_first_user_count: 16 }, 6.3, 100],
+    [{ completed_all_correct_user_count: 0, completed_all_user_count: 5, completed_first_user_count: 16 }, 0, 31.3],
     [{}, 0, 0],
   ])('set rates of %o', (set, perfection, completion) => {
     expect(setRates({ id: 1, ...set })).toEqual({ perfectionRate: perfection, completionRate: completion });
