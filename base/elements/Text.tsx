@@ -1,6 +1,6 @@
 import { type ComponentType, createContext, type ReactNode, type Ref, useContext } from 'react';
 import { Text as RNText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useColors } from '../theme/colors';
+import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
 import { resolveModifiers, splitModifiers, withStyle } from './modifiers';
 import type { ModifierProps } from './View';
 
@@ -24,12 +24,21 @@ export function useTextModifier(props: Record<string, unknown>): TextStyle | und
 
 /** The kit's text: defaults, typography (with `bold`), colour, alignment, spacing, then `style`. */
 export function Text(props: KitTextProps) {
-  const colors = useColors();
+  const colors = useTreeColors();
   const nested = useContext(InsideText);
+  if (!colors) {
+    return (
+      <SchemeRoot>
+        <Text {...props} />
+      </SchemeRoot>
+    );
+  }
   const { names, rest } = splitModifiers('text', props);
   const style = withStyle<TextStyle>(resolveModifiers('text', names, colors, nested), props.style);
   const As = props.as ?? RNText;
   const node = <As {...rest} style={style} />;
-  return nested ? node : <InsideText.Provider value={true}>{node}</InsideText.Provider>;
+  // Only element children can hold a nested kit text.
+  const plain = typeof props.children === 'string' || typeof props.children === 'number';
+  return nested || plain ? node : <InsideText.Provider value={true}>{node}</InsideText.Provider>;
 }
 Text.displayName = 'Text';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { View as RNView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { useColors } from '../theme/colors';
+import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
 import { resolveModifiers, splitModifiers, withStyle } from './modifiers';
 
 /** Modifier flags (`row`, `paddingH-s4`, `bg-backgroundCard` ...), each applied when truthy. */
@@ -22,7 +22,15 @@ export function useViewModifier(props: Record<string, unknown>): ViewStyle | und
 
 /** The kit's layout box: view modifiers first, then `style`. */
 export function View(props: KitViewProps) {
-  const colors = useColors();
+  const colors = useTreeColors();
+  // The outermost kit element of a tree subscribes to the scheme for all below it.
+  if (!colors) {
+    return (
+      <SchemeRoot>
+        <View {...props} />
+      </SchemeRoot>
+    );
+  }
   const { names, rest } = splitModifiers('view', props);
   const style = withStyle<ViewStyle>(resolveModifiers('view', names, colors), props.style);
   const As = props.as ?? RNView;

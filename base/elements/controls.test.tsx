@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { LanguageLevel } from './LanguageLevel';
 import { Text } from './Text';
+import { styleOf } from '../../test/style';
 
 const light = colorMapOf('light');
 function rgb(hex: string) {
@@ -17,7 +18,7 @@ function rgb(hex: string) {
 const BOOK = 'Book';
 const RETRY = 'Retry';
 const LONG = 'A very long label';
-const bg = (id: string) => screen.getByTestId(id).style.backgroundColor;
+const bg = (id: string) => styleOf(screen.getByTestId(id)).backgroundColor;
 
 describe('Button', () => {
   it('a disabled primary button shows complementary2 with a cardBg label and ignores presses', () => {
@@ -28,7 +29,7 @@ describe('Button', () => {
       </Button>,
     );
     expect(bg('b')).toBe(rgb(light.complementary2));
-    expect(screen.getByText('Book').style.color).toBe(rgb(light.cardBg));
+    expect(styleOf(screen.getByText('Book')).color).toBe(rgb(light.cardBg));
     fireEvent.click(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -57,7 +58,7 @@ describe('Button', () => {
     fireEvent.click(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(bg('b')).toBe(rgb(light.contentBg));
-    expect(screen.getByTestId('b').style.marginTop).toBe('16px');
+    expect(styleOf(screen.getByTestId('b')).marginTop).toBe('16px');
   });
 
   it('calls a function label with the label colour, a text style colour winning', () => {
@@ -79,7 +80,7 @@ describe('Button', () => {
         <Button textProps={{ numberOfLines: 1, testID: 'label' }}>{LONG}</Button>
       </>,
     );
-    expect(screen.getByTestId('el').style.fontSize).toBe('16px');
+    expect(styleOf(screen.getByTestId('el')).fontSize).toBe('16px');
     expect(screen.getByTestId('label').textContent).toBe('A very long label');
   });
 });
@@ -145,7 +146,7 @@ describe('Checkbox', () => {
     fireEvent.click(screen.getByTestId('c'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('c-mark')).not.toBeNull();
-    expect((screen.getByTestId('c').firstChild as HTMLElement).style.backgroundColor).toBe(rgb(light.complementary3));
+    expect(styleOf(screen.getByTestId('c').firstChild as HTMLElement).backgroundColor).toBe(rgb(light.complementary3));
   });
 
   it('a controlled false wins over defaultChecked, and the press reports the shown value', () => {
@@ -160,7 +161,7 @@ describe('Checkbox', () => {
 describe('LanguageLevel', () => {
   it('colours the bars and takes placement modifiers on its row', () => {
     render(<LanguageLevel testID="lv" level="b2" marginL-s2 />);
-    expect(screen.getByTestId('lv').style.marginLeft).toBe('8px');
+    expect(styleOf(screen.getByTestId('lv')).marginLeft).toBe('8px');
     const colors = [0, 1, 2, 3, 4, 5].map((i) => bg(`lv-bar-${i}`));
     const s = rgb(light.success);
     const b = rgb(light.borderColor);

@@ -2,11 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+import { styleOf } from '../../test/style';
 import { Colors, colorMapOf, ThemeContext } from '../theme/colors';
 import { Text } from './Text';
 import { View } from './View';
 
-const css = (id: string) => screen.getByTestId(id).style;
+// Modifier styles are registered classes: read what the element draws with.
+const css = (id: string) => styleOf(screen.getByTestId(id));
 // jsdom reports colours as rgb(); compare through a probe element.
 function rgb(hex: string) {
   const el = document.createElement('div');
@@ -52,7 +54,7 @@ describe('View and Text', () => {
     );
     const box = screen.getByTestId('box');
     expect(box.getAttribute('row')).toBeNull();
-    expect(box.style.flexDirection).toBe('row');
+    expect(styleOf(box).flexDirection).toBe('row');
     expect(screen.getByTestId('t').textContent).toBe('hello');
     expect(css('t').fontSize).toBe('14px');
     expect(css('t').color).toBe(rgb(colorMapOf('light').foregroundTitle));
@@ -68,7 +70,8 @@ describe('View and Text', () => {
       </Text>,
     );
     expect(css('inner').fontWeight).toBe('700');
-    expect(css('inner').fontSize).toBe('');
+    // No size of its own: it takes the outer text's.
+    expect(['', 'inherit']).toContain(css('inner').fontSize);
     expect(css('outer').fontSize).toBe('14px');
   });
 

@@ -374,7 +374,11 @@ function build(kind: ModifierKind, names: string[], colors: ColorMap, nested: bo
 const MAX_CACHED = 4000;
 const caches = new WeakMap<ColorMap, Map<string, AnyStyle | undefined>>();
 
-/** The style a set of modifier names stands for, kept per colour map. */
+/**
+ * The style a set of modifier names stands for, kept per colour map and registered with
+ * `StyleSheet.create` once, so react-native-web draws it with its classes instead of an
+ * inline style it normalises on every render. The record stays readable.
+ */
 export function resolveModifiers(kind: ModifierKind, names: string[], colors: ColorMap, nested = false): AnyStyle | undefined {
   let cache = caches.get(colors);
   if (!cache) {
@@ -386,7 +390,8 @@ export function resolveModifiers(kind: ModifierKind, names: string[], colors: Co
       ? `v\u0001${names.join('\u0001')}`
       : `t${nested ? 1 : 0}\u0001${TextSetting.color}\u0001${TextSetting.typography}\u0001${names.join('\u0001')}`;
   if (cache.has(key)) return cache.get(key);
-  const style = build(kind, names, colors, nested);
+  const built = build(kind, names, colors, nested);
+  const style = built && StyleSheet.create({ style: built }).style;
   if (cache.size >= MAX_CACHED) cache.clear();
   cache.set(key, style);
   return style;

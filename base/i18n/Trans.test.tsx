@@ -55,7 +55,7 @@ describe('Trans', () => {
       <Trans code="K1" defaultMessage="Hello <b>world</b>" formats={{ '<b>': <Text testID="b" bold /> }} native testID="wrap" small />,
     );
     expect(screen.getByTestId('wrap').textContent).toBe('Hola mundo');
-    expect(screen.getByTestId('wrap').style.fontSize).toBe('14px');
+    expect(getComputedStyle(screen.getByTestId('wrap')).fontSize).toBe('14px');
     expect(screen.getByTestId('b').textContent).toBe('mundo');
   });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 import { buildColorMap, type ColorMap, isSchemeName, type SchemeName } from './schemes';
 
@@ -101,9 +101,33 @@ export function useColorScheme(): SchemeName {
   return useSyncExternalStore(subscribeScheme, getScheme, getScheme);
 }
 
+// The scheme's map for a whole tree of kit elements, from one subscription at its top
+// (`SchemeRoot`) instead of one per element.
+const SchemeColors = createContext<ColorMap | null>(null);
+SchemeColors.displayName = 'SchemeColors';
+
+/** Subscribes once to the scheme and hands its map to every kit element below. */
+export function SchemeRoot({ children }: { children?: ReactNode }) {
+  const scheme = useColorScheme();
+  return createElement(SchemeColors.Provider, { value: schemeMaps[scheme] }, children);
+}
+
+/**
+ * The colour map of a theme provider or of the nearest `SchemeRoot`; null when there is
+ * neither, and the element then mounts a `SchemeRoot` above itself.
+ */
+export function useTreeColors(): ColorMap | null {
+  const fromContext = useContext(ThemeContext).colors;
+  const fromRoot = useContext(SchemeColors);
+  return fromContext ?? fromRoot;
+}
+
+const noSubscription = () => () => undefined;
+
 /** The token map of the current scheme; the caller draws again when the scheme changes. */
 export function useColors(): ColorMap {
-  const scheme = useColorScheme();
-  const fromContext = useContext(ThemeContext).colors;
-  return fromContext ?? schemeMaps[scheme];
+  const tree = useTreeColors();
+  // Below a provider the tree already redraws on a change of scheme.
+  const scheme = useSyncExternalStore(tree ? noSubscription : subscribeScheme, getScheme, getScheme);
+  return tree ?? schemeMaps[scheme];
 }

@@ -1,6 +1,16 @@
 // Design tokens and the kit's colour scheme. The community bundle's own token entry is
 // `./community`.
-export { Colors, type ColorsObject, colorMapOf, subscribeScheme, ThemeContext, useColorScheme, useColors } from './colors';
+export {
+  Colors,
+  type ColorsObject,
+  colorMapOf,
+  SchemeRoot,
+  subscribeScheme,
+  ThemeContext,
+  useColorScheme,
+  useColors,
+  useTreeColors,
+} from './colors';
 export {
   buildColorMap,
   type ColorMap,

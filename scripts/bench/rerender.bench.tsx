@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { test } from 'vitest';
 import { Text, View } from '../../base';
-import { createEnvironment, RootStoreModel } from '../../community/core/store';
+import { createEnvironment, type RootStore, RootStoreModel } from '../../community/core/store';
 import { report } from './report';
 
 const COUNT = 500;
@@ -19,23 +19,24 @@ const posts = () =>
     cards: [{ id: `c${i}`, type: 'poll', meta_data: { total_count: 1 } }],
   }));
 
+let renders = 0;
+const Card = observer(function Card({ store, id }: { store: RootStore; id: string }) {
+  renders++;
+  const post = store.__post__.get(id);
+  return (
+    <View row>
+      <Text>{`${post?.content} ${post?.like_num} ${post?.images.length} ${post?.cards.length}`}</Text>
+    </View>
+  );
+});
+
 test('re-render count', () => {
   const store = RootStoreModel.create({}, createEnvironment());
   store.__sets__('post', posts());
-  let renders = 0;
-  const Card = observer(function Card({ id }: { id: string }) {
-    renders++;
-    const post = store.__post__.get(id);
-    return (
-      <View row>
-        <Text>{`${post?.content} ${post?.like_num} ${post?.images.length} ${post?.cards.length}`}</Text>
-      </View>
-    );
-  });
   render(
     <View>
       {[...store.__post__.keys()].map((k) => (
-        <Card key={k} id={k} />
+        <Card key={k} store={store} id={k} />
       ))}
     </View>,
   );

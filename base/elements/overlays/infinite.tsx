@@ -1,5 +1,25 @@
-import { type ComponentType, forwardRef, isValidElement, memo, type ReactElement, type ReactNode, type Ref, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, RefreshControl, type RefreshControlProps, StyleSheet } from 'react-native';
+import {
+  type ComponentType,
+  forwardRef,
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+  RefreshControl,
+  type RefreshControlProps,
+  StyleSheet,
+} from 'react-native';
 import { Text, useColors, View } from './kit';
 import type { Paging } from './paging';
 
@@ -41,6 +61,22 @@ const DefaultEmpty = memo(function DefaultEmpty() {
     </View>
   );
 });
+
+interface CellProps {
+  info: ListRenderItemInfo<unknown>;
+  extraData: unknown;
+  render: { current: ListRenderItem<unknown> | null | undefined };
+}
+
+// A row draws again only when its item, its place or the list's `extraData` changed, not
+// whenever the list commits for another row. A row that draws state from outside its item
+// passes that state as `extraData`, as the toolkit's lists ask.
+const Cell = memo(
+  function Cell({ info, render }: CellProps) {
+    return <>{render.current?.(info) ?? null}</>;
+  },
+  (a, b) => a.info.item === b.info.item && a.info.index === b.info.index && a.extraData === b.extraData,
+);
 
 const DEFAULT_END = <DefaultEnd />;
 const DEFAULT_EMPTY = <DefaultEmpty />;
@@ -94,6 +130,12 @@ function InfiniteInner<T>(
     return Empty ? draw(Empty) : DEFAULT_EMPTY;
   }, [paging.inting, count, Empty]);
 
+  const render = useRef(listProps.renderItem as ListRenderItem<unknown> | null | undefined);
+  render.current = listProps.renderItem as ListRenderItem<unknown> | null | undefined;
+  const extra = useRef(listProps.extraData);
+  extra.current = listProps.extraData;
+  const renderCell = useCallback((info: ListRenderItemInfo<unknown>) => <Cell info={info} extraData={extra.current} render={render} />, []);
+
   const onEndReached = () => {
     if (paging.queryable && !paging._inting) paging.load();
   };
@@ -111,6 +153,7 @@ function InfiniteInner<T>(
       ListFooterComponent={footer}
       ListEmptyComponent={paging.processed ? empty : skeletons}
       {...listProps}
+      renderItem={listProps.renderItem ? renderCell : listProps.renderItem}
     />
   );
 }

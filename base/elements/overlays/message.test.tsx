@@ -134,6 +134,6 @@ describe('Message content', () => {
   it('draws a non-text content as text and takes the caller’s box modifiers', () => {
     const view = render(<Message content={42} testID="box" bg-backgroundPage />);
     expect(view.getByText('42')).toBeTruthy();
-    expect((view.getByTestId('box') as HTMLElement).style.backgroundColor).not.toBe('');
+    expect(getComputedStyle(view.getByTestId('box')).backgroundColor).not.toBe('');
   });
 });

@@ -270,4 +270,41 @@ describe('Infinite', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
   });
+
+  it('draws a row again only when its item, its place or extraData changes, not when the list commits for another row', () => {
+    const renders = new Map<string, number>();
+    const Row = ({ item }: { item: { id: string; title: string } }) => {
+      renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+      return <Text>{item.title}</Text>;
+    };
+    const paging = (list: { id: string; title: string }[]): Paging<{ id: string; title: string }> => ({
+      list,
+      pageInfo: { next: false },
+      refreshing: false,
+      loading: false,
+      inting: false,
+      _inting: false,
+      processed: true,
+      queryable: false,
+      load: () => undefined,
+      refresh: () => undefined,
+      update: () => undefined,
+      remove: () => undefined,
+      keyExtractor: (i) => i.id,
+    });
+    const a = { id: 'a', title: 'A' };
+    const b = { id: 'b', title: 'B' };
+    // A new row renderer each time, as an inline arrow in a screen would be.
+    const draw = (list: (typeof a)[], extraData?: unknown) => (
+      <Infinite paging={paging(list)} extraData={extraData} renderItem={({ item }) => <Row item={item} />} />
+    );
+    const view = render(draw([a, b]));
+    renders.clear();
+    view.rerender(draw([a, { ...b, title: 'B2' }, { id: 'c', title: 'C' }]));
+    expect(Object.fromEntries(renders)).toEqual({ b: 1, c: 1 });
+    expect(view.getByText('B2')).toBeTruthy();
+    renders.clear();
+    view.rerender(draw([a, { ...b, title: 'B2' }], 'selected'));
+    expect(renders.get('a')).toBe(1);
+  });
 });

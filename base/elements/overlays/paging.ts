@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '../../app/latest';
 
 export interface FetchedPage<T> {
   list: T[];
@@ -46,9 +47,9 @@ function isPage<T>(v: unknown): v is FetchedPage<T> {
 }
 
 /**
- * Pages through a list. Every fetch carries a sequence number: only the newest one
- * may change the list or end the running state, so a late answer of a superseded
- * fetch is dropped, and a failed or empty answer always stops its spinner.
+ * Pages through a list. Only the newest fetch may change the list or end the running
+ * state, so a late answer of a superseded fetch is dropped, nothing lands after unmount,
+ * and a failed or empty answer always stops its spinner.
  */
 export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: UsePagingArgs<T>): Paging<T> {
   const first = indexPage ?? 1;
@@ -58,17 +59,16 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
   endRef.current = onFetchEnd;
 
   const state = useRef<State<T>>({ list: [], next: false, lastPage: first - 1, running: 'init', processed: false });
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const latest = useLatest();
   const [, setTick] = useState(0);
   const commit = useCallback((patch: Partial<State<T>>) => {
     state.current = { ...state.current, ...patch };
-    if (alive.current) setTick((n) => n + 1);
+    setTick((n) => n + 1);
   }, []);
 
   const run = useCallback(
     async (kind: Kind, page: number) => {
-      const mine = ++seq.current;
+      const current = latest.begin();
       commit({ running: kind });
       let answer: unknown;
       let failed = false;
@@ -77,7 +77,7 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
       } catch {
         failed = true;
       }
-      if (mine !== seq.current) return;
+      if (!current()) return;
       if (!failed && isPage<T>(answer)) {
         const items = answer.list;
         const list = kind === 'load' ? [...state.current.list, ...items] : items;
@@ -88,16 +88,11 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
         commit({ running: null, processed: true });
       }
     },
-    [commit],
+    [commit, latest],
   );
 
   useEffect(() => {
-    alive.current = true;
     void run('init', first);
-    return () => {
-      alive.current = false;
-      seq.current++;
-    };
   }, []);
 
   const load = useCallback(() => {

@@ -1,0 +1,155 @@
+// Kit elements against plain react-native-web, and the kit's paged list, in Chromium on a
+// dev server of the benchmark page (./pages) started here on a free port.
+import { createServer as netServer } from 'node:net';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { createServer } from 'vite';
+import { afterAll, beforeAll, test } from 'vitest';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../e2e/helpers';
+import { median, ratio, report } from './report';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const REPEAT = 9;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = netServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+let server: Awaited<ReturnType<typeof createServer>>;
+let browser: Awaited<ReturnType<typeof chromium.launch>>;
+let page: Page;
+
+beforeAll(async () => {
+  const port = await freePort();
+  server = await createServer({
+    configFile: path.join(root, 'vite.config.ts'),
+    root: path.join(root, 'scripts/bench/pages'),
+    server: { host: '127.0.0.1', port, strictPort: true },
+    logLevel: 'warn',
+  });
+  await server.listen();
+  // A collection before each timed step, so one case does not pay for the other's garbage.
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
+  page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+  page.on('pageerror', (e) => console.error('[bench page]', e.message));
+  await page.goto(`http://127.0.0.1:${port}/`);
+  const ready = () =>
+    page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready, null, { timeout: 120_000 });
+  await ready();
+  // The dev server may reload the page once it has optimised a dependency it met late.
+  await page.waitForTimeout(2000);
+  await ready();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+type Bench = {
+  elements(kind: 'kit' | 'plain', n: number): { mount: number; rerender: number };
+  listMount(n: number): number;
+  pagedScroll(): Promise<{ pages: number; redraws: number[]; times: number[] }>;
+};
+const evaluate = <K extends keyof Bench>(name: K, args: Parameters<Bench[K]>) =>
+  page.evaluate(
+    ([n, a]) => (window as unknown as { __bench: Record<string, (...x: unknown[]) => unknown> }).__bench[n as string](...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<Bench[K]>>>;
+async function call<K extends keyof Bench>(name: K, ...args: Parameters<Bench[K]>): Promise<Awaited<ReturnType<Bench[K]>>> {
+  try {
+    return await evaluate(name, args);
+  } catch (e) {
+    // A late reload of the dev server: once more on the new page.
+    if (!String(e).includes('Execution context was destroyed')) throw e;
+    await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready, null, { timeout: 120_000 });
+    return evaluate(name, args);
+  }
+}
+
+/** Runs `a` and `b` in pairs, the order swapped every pair: the median of the pairs' ratios, and of each. */
+async function paired<T>(a: () => Promise<T>, b: () => Promise<T>, figure: (x: T) => number) {
+  const ratios: number[] = [];
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < REPEAT; i++) {
+    let x: T;
+    let y: T;
+    if (i % 2) {
+      y = await b();
+      x = await a();
+    } else {
+      x = await a();
+      y = await b();
+    }
+    as.push(figure(x));
+    bs.push(figure(y));
+    ratios.push(figure(x) / figure(y));
+  }
+  return { ratio: median(ratios), a: median(as), b: median(bs) };
+}
+
+test('kit elements', { timeout: 300_000 }, async () => {
+  await call('elements', 'kit', 5000);
+  await call('elements', 'plain', 5000);
+  const kit = () => call('elements', 'kit', 5000);
+  const plain = () => call('elements', 'plain', 5000);
+  const mount = await paired(kit, plain, (r) => r.mount);
+  const rerender = await paired(kit, plain, (r) => r.rerender);
+  report(
+    {
+      benchmark: 'kit elements: 5,000 View/Text vs StyleSheet.create, mount',
+      measured: ratio(mount.ratio),
+      goal: '≤ 1.2×',
+      met: mount.ratio <= 1.2,
+      note: `${mount.a.toFixed(1)} vs ${mount.b.toFixed(1)} ms; median of ${REPEAT} paired runs`,
+    },
+    {
+      benchmark: 'kit elements: the same, re-render of all, one changed prop',
+      measured: ratio(rerender.ratio),
+      goal: '≤ 1.2×',
+      met: rerender.ratio <= 1.2,
+      note: `${rerender.a.toFixed(1)} vs ${rerender.b.toFixed(1)} ms`,
+    },
+  );
+});
+
+test('paged list', { timeout: 300_000 }, async () => {
+  await call('listMount', 5000);
+  await call('listMount', 50);
+  const mount = await paired(
+    () => call('listMount', 5000),
+    () => call('listMount', 50),
+    (t) => t,
+  );
+  const flat = mount.ratio;
+  const scroll = await call('pagedScroll');
+  const worst = Math.max(0, ...scroll.redraws);
+  const quarter = Math.max(1, Math.floor(scroll.times.length / 4));
+  const early = median(scroll.times.slice(0, quarter));
+  const late = median(scroll.times.slice(-quarter));
+  report(
+    {
+      benchmark: 'paged list: renders of drawn cells while scrolling 3,000 rows',
+      measured: `${worst} a page (most)`,
+      goal: '0 a page',
+      met: worst === 0,
+      note: `${scroll.pages} pages; time a page ${early.toFixed(0)} ms first quarter, ${late.toFixed(0)} ms last`,
+    },
+    {
+      benchmark: 'paged list: Infinite mounting 5,000 rows vs 50',
+      measured: ratio(flat),
+      goal: '≤ 1.2×',
+      met: flat <= 1.2,
+      note: `${mount.a.toFixed(1)} vs ${mount.b.toFixed(1)} ms`,
+    },
+  );
+});

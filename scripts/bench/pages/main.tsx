@@ -1,0 +1,188 @@
+// The benchmark page: kit elements against plain react-native-web, and the kit's paged
+// list. The runner (../browser.node-bench.ts) calls what `window.__bench` offers.
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text as RNText, View as RNView, StyleSheet } from 'react-native';
+import { Text, View } from '../../../base/elements';
+import { resolveModifiers } from '../../../base/elements/modifiers';
+import { Infinite } from '../../../base/elements/overlays/infinite';
+import { type Paging, usePaging } from '../../../base/elements/overlays/paging';
+import { colorMapOf } from '../../../base/theme/colors';
+
+const host = document.getElementById('root') as HTMLElement;
+let root: Root | null = null;
+const fresh = () => {
+  root?.unmount();
+  root = createRoot(host);
+  return root;
+};
+const settle = () => void document.body.offsetHeight;
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+// One row: a box and its label, as a list row of a screen draws them (the same flags as
+// the kit rows below).
+const VIEW_FLAGS = ['row', 'centerV', 'paddingH-s4', 'paddingV-s2', 'bg-backgroundCard', 'marginB-s1', 'r2', 'borderB-1-foregroundDivider'];
+const TEXT_FLAGS = ['small', 'foregroundTitle', 'bold'];
+const light = colorMapOf('light');
+const plain = StyleSheet.create({
+  box: { ...resolveModifiers('view', VIEW_FLAGS, light) },
+  label: { ...resolveModifiers('text', TEXT_FLAGS, light) },
+});
+
+function KitRows({ n, mark }: { n: number; mark: string }) {
+  return (
+    <View>
+      {Array.from({ length: n / 2 }, (_, i) => (
+        <View
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+          key={i}
+          row
+          centerV
+          paddingH-s4
+          paddingV-s2
+          bg-backgroundCard
+          marginB-s1
+          r2
+          borderB-1-foregroundDivider
+          accessibilityLabel={mark}
+        >
+          <Text small foregroundTitle bold accessibilityLabel={mark}>{`Row ${i}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function PlainRows({ n, mark }: { n: number; mark: string }) {
+  return (
+    <RNView>
+      {Array.from({ length: n / 2 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+        <RNView key={i} style={plain.box} accessibilityLabel={mark}>
+          <RNText style={plain.label} accessibilityLabel={mark}>{`Row ${i}`}</RNText>
+        </RNView>
+      ))}
+    </RNView>
+  );
+}
+
+const collect = () => (window as unknown as { gc?: () => void }).gc?.();
+
+function timed(work: () => void): number {
+  collect();
+  const t0 = performance.now();
+  work();
+  settle();
+  return performance.now() - t0;
+}
+
+/** Mount, then a re-render of every element with one changed property. */
+function elements(kind: 'kit' | 'plain', n: number): { mount: number; rerender: number } {
+  const Rows = kind === 'kit' ? KitRows : PlainRows;
+  const r = fresh();
+  const mount = timed(() => flushSync(() => r.render(<Rows n={n} mark="a" />)));
+  const rerender = timed(() => flushSync(() => r.render(<Rows n={n} mark="b" />)));
+  r.unmount();
+  root = null;
+  return { mount, rerender };
+}
+
+type Item = { id: string; title: string };
+const items = (n: number, from = 0): Item[] => Array.from({ length: n }, (_, i) => ({ id: `r${from + i}`, title: `Row ${from + i}` }));
+const keyOf = (item: Item) => item.id;
+
+const drawn = new Map<string, number>();
+function Row({ item }: { item: Item }) {
+  drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+  return (
+    <View row paddingH-s4 paddingV-s3 borderB-1-foregroundDivider>
+      <Text regular foregroundTitle>
+        {item.title}
+      </Text>
+    </View>
+  );
+}
+const renderRow = ({ item }: { item: Item }) => <Row item={item} />;
+
+function fixedPaging(list: Item[]): Paging<Item> {
+  const noop = () => undefined;
+  return {
+    list,
+    pageInfo: { next: false },
+    refreshing: false,
+    loading: false,
+    inting: false,
+    _inting: false,
+    processed: true,
+    queryable: false,
+    load: noop,
+    refresh: noop,
+    update: noop,
+    remove: noop,
+    keyExtractor: keyOf,
+  };
+}
+
+/** Mounting the kit's list over `n` rows. */
+function listMount(n: number): number {
+  const r = fresh();
+  const paging = fixedPaging(items(n));
+  const t = timed(() =>
+    flushSync(() =>
+      r.render(
+        <div style={{ height: 800, display: 'flex' }}>
+          <Infinite paging={paging} renderItem={renderRow} />
+        </div>,
+      ),
+    ),
+  );
+  r.unmount();
+  root = null;
+  return t;
+}
+
+const TOTAL = 3000;
+const PAGE = 20;
+
+const fetchPage = async (page: number) => ({ list: items(PAGE, (page - 1) * PAGE), next: page * PAGE < TOTAL });
+
+function PagedList() {
+  const paging = usePaging<Item>({ onFetch: fetchPage, keyExtractor: keyOf });
+  return (
+    <div style={{ height: 800, display: 'flex' }}>
+      <Infinite paging={paging} renderItem={renderRow} testID="bench-list" />
+    </div>
+  );
+}
+
+/** Scrolls the paged list to its end: per page, renders of rows drawn before it, and its time. */
+async function pagedScroll(): Promise<{ pages: number; redraws: number[]; times: number[] }> {
+  drawn.clear();
+  const r = fresh();
+  r.render(<PagedList />);
+  for (let i = 0; i < 50 && drawn.size === 0; i++) await frame();
+  const scroller = [...document.querySelectorAll('[data-testid="bench-list"]')].pop() as HTMLElement;
+  const redraws: number[] = [];
+  const times: number[] = [];
+  let last = drawn.size;
+  for (let guard = 0; guard < 1000 && drawn.size < TOTAL; guard++) {
+    const before = new Map(drawn);
+    const t0 = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    // Until the next page is drawn, or the list has nothing more to draw.
+    for (let i = 0; i < 60 && drawn.size === last; i++) await frame();
+    await frame();
+    times.push(performance.now() - t0);
+    let again = 0;
+    for (const [id, n] of drawn) if (before.has(id)) again += n - (before.get(id) ?? 0);
+    redraws.push(again);
+    if (drawn.size === last) break;
+    last = drawn.size;
+  }
+  r.unmount();
+  root = null;
+  return { pages: redraws.length, redraws, times };
+}
+
+Object.assign(window, { __bench: { elements, listMount, pagedScroll, ready: true } });
