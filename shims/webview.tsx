@@ -4,7 +4,7 @@
 // device. Inline HTML runs in a sandbox without the host's origin; only messages from the
 // frame's own window with this view's id are taken.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Linking, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Linking, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { platformLog } from './platform-log';
 
 const MODULE = 'RNCWebView';
@@ -260,9 +260,11 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, 
   );
 
   const navigatedAway = state.current.navigated !== null;
+  // As on a device, a page is drawn on white unless the style gives another background.
+  const background = (StyleSheet.flatten(style)?.backgroundColor as string | undefined) ?? '#ffffff';
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle]} testID={testID}>
-      <View style={[{ flex: 1 }, style]}>
+      <View style={[{ flex: 1, backgroundColor: background }, style]}>
         <iframe
           ref={frame}
           title={testID ?? 'web view'}
@@ -271,7 +273,7 @@ const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, 
           srcDoc={navigatedAway ? undefined : srcDoc}
           sandbox={srcDoc === undefined ? undefined : 'allow-scripts allow-forms allow-popups'}
           onLoad={onLoad}
-          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background }}
         />
       </View>
     </View>
