@@ -114,8 +114,15 @@ export function ReportPopup({ acitvity_id, exercise_id, type, trackParams, repor
             defaultValue={note}
             onChangeText={(v: string) => setNote(v.slice(0, MAX_NOTE))}
             maxLength={MAX_NOTE}
-            rootStyle={{ marginTop: 8 }}
-            style={{ minHeight: 72 }}
+            rootStyle={{
+              marginTop: 8,
+              borderWidth: 1,
+              borderColor: c.foregroundBorder,
+              borderRadius: 8,
+              paddingHorizontal: 12,
+              paddingVertical: 8,
+            }}
+            style={{ minHeight: 64 }}
             testID="report-note"
           />
         </ScrollView>

@@ -89,7 +89,7 @@ export function Exercise({ api = bundleApi }: { api?: ActivityApi }) {
           }
         >
           {ready && total > 0 ? (
-            <View flex-1 paddingH-s4 centerV testID="exercise-progress">
+            <View flex-1 centerV style={{ marginHorizontal: 44 }} testID="exercise-progress">
               <ProgressBar percent={(Math.min(index + 1, total) / total) * 100} strokeWidth={6} fill={c.statusSuccess} />
             </View>
           ) : null}
