@@ -51,10 +51,15 @@ test('quiz set answering: draws per unread notice', async () => {
       </QuizStoreProvider>
     </AppProvider>,
   );
-  // Let the first loads (the set, the author's card, the recommended teacher) settle.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 300));
-  });
+  // Let the first loads (the set, the author's card, the recommended teacher) settle: until
+  // nothing has drawn for 200 ms.
+  for (let quiet = 0, last = -1; quiet < 2; ) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    quiet = commits === last ? quiet + 1 : 0;
+    last = commits;
+  }
   commits = 0;
   for (let i = 0; i < NOTICES; i++) {
     act(() => {
