@@ -18,6 +18,7 @@ import {
   GradientText,
   KeenLessonTagView,
   Loader,
+  Modal,
   Placeholder,
   PlaceholderLine,
   PlaceholderMedia,
@@ -115,6 +116,7 @@ function DeepLinks() {
 
 function Dialogs() {
   const [log, setLog] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
   const confirm = useDialog({
     title: 'Cancel this lesson?',
     description: 'Your teacher will be told at once. A lesson cancelled within 12 hours is not refunded.',
@@ -131,6 +133,28 @@ function Dialogs() {
     dangerText: 'Leave',
     cancelText: 'Not now',
     onDanger: () => () => setLog('left'),
+  });
+  const who = useDialog({
+    type: 'simple',
+    title: 'Your teacher',
+    children: (
+      <View row centerV marginT-s3>
+        <Avatar userId={3006} countryId="GB" size={40} testID="kit-demo-dialog-avatar" />
+        <UserNickname userId={3006} marginL-s3 regular foregroundTitle testID="kit-demo-dialog-nickname" />
+      </View>
+    ),
+    okText: 'Close',
+  });
+  const slow = useDialog({
+    title: 'Save these notes?',
+    description: 'Saving takes a moment.',
+    okText: 'Save',
+    onOk: () => new Promise<() => void>((done) => setTimeout(() => done(() => setLog('saved')), 1500)),
+  });
+  const failing = useDialog({
+    title: 'Send the report?',
+    okText: 'Send',
+    onOk: () => Promise.reject({ code: 'networkError' }),
   });
   const sheet = useActionSheet<{ key: string; showText: string }, string>({
     title: 'Lesson note',
@@ -153,7 +177,32 @@ function Dialogs() {
         <Button testID="kit-demo-sheet" type="grey" onPress={() => sheet('note 12')}>
           Action sheet
         </Button>
+        <Button testID="kit-demo-dialog-who" type="grey" onPress={() => who.show()}>
+          Dialog with a user
+        </Button>
+        <Button testID="kit-demo-dialog-slow" type="grey" onPress={() => slow.show()}>
+          Slow handler
+        </Button>
+        <Button testID="kit-demo-dialog-failing" type="grey" onPress={() => failing.show()}>
+          Failing handler
+        </Button>
+        <Button testID="kit-demo-bottom-sheet" type="grey" onPress={() => setSheetOpen(true)}>
+          Bottom sheet
+        </Button>
       </View>
+      <Modal visible={sheetOpen} from="bottom" onDismiss={() => setSheetOpen(false)} testID="kit-demo-bottom">
+        <View bg-backgroundCard padding-s6 style={styles.sheet}>
+          <Text h5 foregroundTitle>
+            Lesson review
+          </Text>
+          <Text regular foregroundPrimaryText marginT-s2>
+            A bottom sheet is as tall as what it holds and sits on the bottom edge.
+          </Text>
+          <Button type="primary" marginT-s4 testID="kit-demo-bottom-close" onPress={() => setSheetOpen(false)}>
+            Done
+          </Button>
+        </View>
+      </Modal>
       <Text small foregroundSecondaryText marginT-s2 testID="kit-demo-dialog-result">
         {log || 'No choice yet'}
       </Text>
@@ -304,6 +353,13 @@ function FlagsAndTags() {
       </View>
       <View row centerV marginT-s3 style={styles.wrap}>
         <GradientText text="Keen Lesson summary" fontSize={18} height={24} fontWeight="700" />
+        <View style={styles.gradientLines}>
+          <GradientText
+            text="Two lines at most: AI turns your lesson transcript into a Lesson Summary and custom Practice."
+            numberOfLines={2}
+            testID="kit-demo-gradient-lines"
+          />
+        </View>
         <GradientBackground style={styles.gradientBox} onPress={() => undefined}>
           <Text small style={styles.white}>
             Try it
@@ -454,6 +510,8 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   gap: { marginTop: 12 },
   fullWidth: { width: '100%' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  gradientLines: { width: 220 },
 });
 
 export const registrations = registerScreens(kit.screens({ dev_kit: KitDemo }));

@@ -25,6 +25,8 @@ import {
   View,
 } from '../../base';
 import type { DemoItem } from '../../devserver/routes/demo';
+// The design kit's avatar draws its corner flag with the common kit's flags.
+import { Flags } from '../../kit';
 
 const api = new Request({ baseURL: () => `${Constants.envConfig.API_URL}/api` });
 
@@ -288,10 +290,10 @@ function Avatars() {
   return (
     <Section title="Avatar">
       <View row centerV style={styles.wrap}>
-        <Avatar uri={photo(11)} userId={11} nickname="Photo" countryId="FR" size={56} testID="demo-avatar-photo" />
-        <Avatar userId={7} nickname="élodie" countryId="ES" size={56} testID="demo-avatar-letter" />
+        <Avatar uri={photo(11)} userId={11} nickname="Photo" countryId="FR" size={56} flagComponent={Flags} testID="demo-avatar-photo" />
+        <Avatar userId={7} nickname="élodie" countryId="ES" size={56} flagComponent={Flags} testID="demo-avatar-letter" />
         <Avatar userId={8} nickname={`${family} family`} size={56} testID="demo-avatar-emoji" />
-        <Avatar userId={VORNIK_ID} uri={photo(3)} countryId="DE" size={56} testID="demo-avatar-house" />
+        <Avatar userId={VORNIK_ID} uri={photo(3)} countryId="DE" size={56} flagComponent={Flags} testID="demo-avatar-house" />
         <Avatar nickname="No id" size={56} testID="demo-avatar-logo" />
         <Avatar
           userId="123"
