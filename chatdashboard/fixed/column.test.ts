@@ -134,8 +134,18 @@ describe('createFixedColumn', () => {
     });
     const api = fakeApi(
       order === 0
-        ? { getCurrentLanguageChallenge: async () => (await slow, running) as never }
-        : { getTopNotifications: async () => (await slow, [notice]) as never },
+        ? {
+            getCurrentLanguageChallenge: async () => {
+              await slow;
+              return running;
+            },
+          }
+        : {
+            getTopNotifications: async () => {
+              await slow;
+              return [notice];
+            },
+          },
     );
     const column = createFixedColumn(api);
     const done = column.refreshAll();
@@ -185,7 +195,10 @@ describe('createFixedColumn', () => {
     const column = createFixedColumn(
       fakeApi({
         getTopNotifications: async () => [],
-        getLessonAmount: async () => (await slow, { amount: 3 }) as never,
+        getLessonAmount: async () => {
+          await slow;
+          return { amount: 3 };
+        },
         getCurrentLanguageChallenge: async () => undefined,
       }),
     );
