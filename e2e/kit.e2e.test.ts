@@ -35,4 +35,51 @@ describe('common kit demo', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('a dialog shows a running handler and toasts a failure; its content sees the bundle cache; sheets sit on the bottom edge', async () => {
+    const { page, errors } = await openScreen(browser, 'dev_kit');
+    await byTestId(page, 'kit-demo-dialog-who').click();
+    await expect.poll(() => byTestId(page, 'kit-demo-dialog-nickname').textContent()).toBe('Olivia Brown');
+    expect(await byTestId(page, 'kit-demo-dialog-avatar').locator('[data-testid="avatar-flag"]').count()).toBe(1);
+    await byTestId(page, 'kit-dialog-ok').click();
+    await byTestId(page, 'kit-dialog-ok').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'kit-demo-dialog-slow').click();
+    await byTestId(page, 'kit-dialog-ok').click();
+    await byTestId(page, 'kit-dialog-ok-busy').waitFor();
+    await byTestId(page, 'kit-dialog-cancel').click();
+    expect(await byTestId(page, 'kit-dialog-ok').count()).toBe(1);
+    await expect.poll(() => byTestId(page, 'kit-demo-dialog-result').textContent(), { timeout: 5000 }).toBe('saved');
+
+    await byTestId(page, 'kit-demo-dialog-failing').click();
+    await byTestId(page, 'kit-dialog-ok').click();
+    await byTestId(page, 'toast-error').waitFor();
+    expect(await byTestId(page, 'kit-dialog-ok').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'kit-dialog-ok').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'kit-demo-bottom-sheet').click();
+    await byTestId(page, 'kit-demo-bottom-close').waitFor();
+    await page.waitForTimeout(400);
+    const sheet = await byTestId(page, 'kit-demo-bottom-box').boundingBox();
+    const root = await byTestId(page, 'kit-demo-bottom-root').boundingBox();
+    expect(sheet && root).toBeTruthy();
+    if (sheet && root) {
+      expect(Math.abs(sheet.y + sheet.height - (root.y + root.height))).toBeLessThan(2);
+      expect(sheet.height).toBeLessThan(root.height / 2);
+    }
+    await byTestId(page, 'kit-demo-bottom-close').click();
+    await byTestId(page, 'kit-demo-bottom-close').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'kit-demo-keen').click();
+    await byTestId(page, 'kit-demo-keen-explainer-card').waitFor();
+    // On the kit's modal layer, inside the phone, not over the whole page.
+    const phone = await byTestId(page, 'phone').boundingBox();
+    const mask = await byTestId(page, 'kit-demo-keen-explainer-mask').boundingBox();
+    expect(mask && phone && mask.width <= phone.width).toBe(true);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'kit-demo-keen-explainer-card').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
