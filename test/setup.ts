@@ -1,5 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setAudioElementFactory } from '../shims/sound';
+import { FakeAudioElement } from '../shims/testing';
 
 class ResizeObserverStub {
   observe() {}
@@ -26,3 +28,7 @@ afterEach(() => {
   cleanup();
   window.localStorage.clear();
 });
+
+// jsdom plays no audio: every `new Sound(...)` gets an element that stays silent until a test
+// drives it (`installFakeAudio` from shims/testing.ts hands the elements out).
+setAudioElementFactory(() => new FakeAudioElement());
