@@ -71,13 +71,3 @@ function withCommonStore(store: CommonStore, scope: ScopeWrap, Screen: Component
   Wrapped.displayName = `Kit(${Screen.displayName ?? Screen.name ?? name})`;
   return Wrapped;
 }
-
-/** A kit's store for components drawn outside its screens (tests, demos): it also reaches their layers. */
-export function KitScope({ store, children }: { store: CommonStore; children?: ReactNode }) {
-  const [scope] = useState<ScopeWrap>(() => (node: ReactNode) => <CommonStoreProvider store={store}>{node}</CommonStoreProvider>);
-  return (
-    <CommonStoreProvider store={store}>
-      <OverlayScope wrap={scope}>{children}</OverlayScope>
-    </CommonStoreProvider>
-  );
-}
