@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../../base';
+import { createFixtureService } from '../../devserver';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { kit } from '../api';
+import '../services';
+import { TemplateRegistry } from '../templates/registry';
+import { eventsOf } from '../testing';
+import { HomeWithProvider } from './HomeScreen';
+import { shouldRefreshForUnread } from './unread';
+
+const Home = kit.screens({ chatdashboard_home: HomeWithProvider }).chatdashboard_home;
+
+describe('shouldRefreshForUnread', () => {
+  it.each([
+    ['unread with a new newest feed', { unread_count: 3, latest_object_id: 2 }, { latest_object_id: 1 }, true],
+    ['the same newest feed again', { unread_count: 3, latest_object_id: 2 }, { unread_count: 3, latest_object_id: 2 }, false],
+    ['nothing unread', { unread_count: 0, latest_object_id: 5 }, undefined, false],
+    ['no entry', undefined, undefined, false],
+    ['unread after a missing entry', { unread_count: 1, latest_object_id: 5 }, undefined, true],
+  ])('%s', (_, entry, last, refresh) => {
+    expect(shouldRefreshForUnread(entry, last)).toBe(refresh);
+  });
+});
+
+describe('chatdashboard_home', () => {
+  let host: ReturnType<typeof installDefaultHost>;
+  let transport: ReturnType<typeof installFixtureFetch>;
+  let language = 'es';
+  beforeEach(() => {
+    TemplateRegistry.register('SimpleText', ({ component }) => <span data-testid={`card-${String(component.id)}`} />);
+    language = 'es';
+    transport = installFixtureFetch(createFixtureService());
+    host = installDefaultHost({
+      RNConfig: {
+        getUCenter: async () => ({ token: 't', displayLanguage: language, userInfo: { user_id: 1001, learning_language: 'en' } }),
+      },
+    });
+  });
+  afterEach(() => host.uninstall());
+
+  const mount = () =>
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'home' }}>
+        <Home />
+      </AppProvider>,
+    );
+  const calls = (path: string) => transport.requests.filter((r) => r.url.includes(path)).map((r) => r.url.replace(/^.*\/api/, ''));
+
+  it('shows the notice, the lessons and the feed; the unread check reloads once and marks the feeds read', async () => {
+    mount();
+    await screen.findByTestId('nuvela-notify');
+    await screen.findByTestId('feed-9000');
+    expect(screen.getByTestId('card-90001')).toBeTruthy();
+    expect(screen.getByTestId('fixed-card-UpcomingLesson')).toBeTruthy();
+    expect(screen.getByTestId('fixed-suggested')).toBeTruthy();
+    // Never shown, and components without a registered key are hidden.
+    expect(screen.queryByText('Lesson in 30 minutes')).toBeNull();
+    await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(1));
+    expect(JSON.parse(transport.requests.find((r) => r.url.includes('feeds/read'))?.body ?? '{}')).toEqual({ feed_id: 9000 });
+    await waitFor(() =>
+      expect(calls('/v3/chat_dashboard/feeds?')).toEqual(['/v3/chat_dashboard/feeds?limit=30', '/v3/chat_dashboard/feeds?limit=30']),
+    );
+
+    // Shown again: nothing unread any more, so no reload.
+    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'home' }));
+    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'home' }));
+    await waitFor(() => expect(calls('/v3/chat_dashboard/unread')).toHaveLength(2));
+    expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(2);
+  });
+
+  it('the bar opens the menu and the book route after its event; drops follow the user centre language', async () => {
+    mount();
+    await screen.findByTestId('home-book-drops');
+    expect(calls('drops_reminder')).toEqual(['/v3/learning/progress_system/drops_reminder?language=es&name=complete_single_lesson']);
+    fireEvent.click(screen.getByTestId('home-menu'));
+    fireEvent.click(screen.getByTestId('home-book'));
+    expect(host.calls.filter((c) => c.method === 'openURL').map((c) => c.args[0])).toEqual([
+      'sid_menu',
+      'dashboard?open_recommended_teacher=1',
+    ]);
+    expect(eventsOf(host.calls, 'click_top_navigation_button')).toEqual([
+      { event: 'click_top_navigation_button', params: { button_name: 'book_button' }, route: '/chat_dashboard/home' },
+    ]);
+    language = 'fr';
+    act(() => DeviceEventEmitter.emit('didUpdateUCenter', {}));
+    await waitFor(() => expect(calls('drops_reminder')).toHaveLength(2));
+    expect(calls('drops_reminder')[1]).toContain('language=fr');
+  });
+
+  it('a failed first page shows the welcome card and hides "Suggested for you"; a failed column call hides only its widget', async () => {
+    const { service } = transport;
+    service.setFault('get /v3/chat_dashboard/feeds', { kind: 'status', status: 500 });
+    service.setFault('get /v3/lesson/future_lessons', { kind: 'status', status: 500 });
+    mount();
+    await screen.findByTestId('welcome-card');
+    await screen.findByTestId('nuvela-notify');
+    await screen.findByTestId('fixed-card-CompletedLesson');
+    expect(screen.queryByTestId('fixed-card-UpcomingLesson')).toBeNull();
+    expect(screen.queryByTestId('fixed-suggested')).toBeNull();
+  });
+
+  it('merges a feed push on top and leaves a malformed push alone', async () => {
+    mount();
+    await screen.findByTestId('feed-9000');
+    const push = (data: unknown) => ({ result: JSON.stringify({ result: { data } }) });
+    act(() =>
+      DeviceEventEmitter.emit(
+        'didReceiveChatDashboardMessage',
+        push({ data_list: [{ area_type: 'feeds', id: 9999, components: [{ id: 99991, render: { template: { key: 'SimpleText' } } }] }] }),
+      ),
+    );
+    await screen.findByTestId('feed-9999');
+    const ids = () => [...document.querySelectorAll('[data-testid^="feed-9"]')].map((e) => e.getAttribute('data-testid'));
+    expect(ids()[0]).toBe('feed-9999');
+    const before = ids();
+    act(() => DeviceEventEmitter.emit('didReceiveChatDashboardMessage', { result: 'not json' }));
+    expect(ids()).toEqual(before);
+    act(() =>
+      DeviceEventEmitter.emit(
+        'didReceiveChatDashboardMessage',
+        push({ data_list: [{ area_type: 'feeds', id: 9999, components: [{ id: 99991, op_type: 'expire' }] }] }),
+      ),
+    );
+    await waitFor(() => expect(screen.queryByTestId('feed-9999')).toBeNull());
+  });
+});

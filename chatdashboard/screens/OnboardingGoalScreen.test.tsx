@@ -1,0 +1,42 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../../base';
+import { createFixtureService } from '../../devserver';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { eventsOf } from '../testing';
+import { OnboardingGoalScreen } from './OnboardingGoalScreen';
+
+describe('chatdashboard_onboardingGoal', () => {
+  let host: ReturnType<typeof installDefaultHost>;
+  let transport: ReturnType<typeof installFixtureFetch>;
+  beforeEach(() => {
+    transport = installFixtureFetch(createFixtureService());
+    host = installDefaultHost();
+  });
+  afterEach(() => host.uninstall());
+
+  const mount = (params: string) =>
+    render(
+      <AppProvider initialProps={{ params, surfaceID: 'goal' }}>
+        <OnboardingGoalScreen />
+      </AppProvider>,
+    );
+
+  it.each([
+    ['a plan', 'goal=career', 'onboarding-goal-step-2'],
+    ['no plan', 'goal=none', 'onboarding-goal-empty'],
+  ])('with %s: the mask comes and goes, then the view event', async (_, params, shown) => {
+    mount(params);
+    await screen.findByTestId(shown);
+    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
+    expect(eventsOf(host.calls, 'view_suggested_learning_plan')).toHaveLength(1);
+  });
+
+  it('a failed plan call hides the mask and shows the empty state', async () => {
+    transport.service.setFault('get /v3/chat_dashboard/onboarding_goal_plan', { kind: 'html' });
+    mount('goal=career');
+    await screen.findByTestId('onboarding-goal-empty');
+    await waitFor(() => expect(host.calls.filter((c) => c.method === 'loadingCtrl')).toHaveLength(2));
+  });
+});
