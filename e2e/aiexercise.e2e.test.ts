@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/aiexercise';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
-import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
+import { checkScreenQuality, type QualityOptions } from './quality';
 
 // An inert button (grey "Check answer" before a choice, "Send" before a reason) is drawn
 // faint on purpose; an inactive control carries no contrast requirement.
@@ -107,12 +107,15 @@ describe('AI exercise player', () => {
     await page.close();
   });
 
-  it('every catalogue example looks finished in light and dark at phone size', async () => {
+  it('every catalogue example looks finished in light and dark at phone size', { timeout: 240_000 }, async () => {
     for (const ex of examples.aiexercise_exercise) {
       for (const scheme of ['light', 'dark'] as const) {
         const { page, errors } = await openScreen(browser, 'aiexercise_exercise', ex.params, { scheme });
         await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 10000 });
+        // A first use of a library can make the dev server reload the page once: wait for the screen again.
         await page.waitForTimeout(700);
+        await byTestId(page, 'exercise-screen').waitFor({ timeout: 15000 });
+        await page.waitForTimeout(300);
         await expectQuality(page, `${ex.title} (${scheme})`, { errors, scrollToEnd: true });
         await page.close();
       }
