@@ -1,4 +1,4 @@
-import { Button, useSafeAreaInsets, View } from '../../base';
+import { Button, useColors, useSafeAreaInsets, View } from '../../base';
 
 export interface SaveFooterProps {
   label: string;
@@ -12,6 +12,7 @@ export interface SaveFooterProps {
 /** The bottom bar of a settings screen with its one full-width button. */
 export function SaveFooter({ label, disabled = false, loading = false, onPress, showDivider = true, testID }: SaveFooterProps) {
   const { bottom } = useSafeAreaInsets();
+  const colors = useColors();
   return (
     <View
       bg-backgroundCard
@@ -26,7 +27,8 @@ export function SaveFooter({ label, disabled = false, loading = false, onPress, 
         disabled={disabled}
         loading={loading}
         bg-foregroundDisabledText={disabled}
-        textProps={{ buttonLg: true }}
+        // The label stays readable on the disabled grey.
+        textProps={{ buttonLg: true, style: disabled ? { color: colors.foregroundTitle } : undefined }}
         onPress={disabled || loading ? undefined : onPress}
         accessibilityState={{ disabled: disabled || loading, busy: loading }}
         testID={testID}

@@ -116,7 +116,8 @@ export function ControlRow({
         <View pointerEvents="none" style={{ opacity: disabled ? 0.38 : 1 }}>
           {control}
         </View>
-        <Text flex regular marginL-s3 foregroundDisabledText={disabled} foregroundTitle={!disabled}>
+        {/* A disabled label is dimmed but stays readable. */}
+        <Text flex regular marginL-s3 foregroundSecondaryText={disabled} foregroundTitle={!disabled}>
           {label}
         </Text>
       </View>
