@@ -8,6 +8,7 @@ import { Animation } from '../../kit/platform/animation';
 
 export const HINT_IDLE_SECONDS = 5;
 const TICK_MS = 1000;
+const NUDGE_MS = 1200;
 
 const two = (n: number) => String(Math.max(0, Math.trunc(n))).padStart(2, '0');
 /** 65 seconds read "01 : 05". */
@@ -86,6 +87,13 @@ export function CountdownHint({
       }
     }, TICK_MS);
   }, []);
+
+  // The nudge lasts under a second; should its end never be reported, the icon comes back anyway.
+  useEffect(() => {
+    if (!animating) return;
+    const id = setTimeout(() => setAnimating(false), NUDGE_MS);
+    return () => clearTimeout(id);
+  }, [animating]);
 
   useEffect(() => {
     startTicker();
