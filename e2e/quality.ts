@@ -38,7 +38,10 @@ function inspect(o: InPageOptions): QualityProblem[] {
   const parse = (c: string): RGBA | null => {
     const m = c.match(/rgba?\(([^)]+)\)/);
     if (!m) return null;
-    const p = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+    const p = m[1]
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
   };
   const over = (top: RGBA, under: RGBA): RGBA => {
@@ -148,13 +151,18 @@ function inspect(o: InPageOptions): QualityProblem[] {
     const shownFg = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], bg);
     const cr = ratio(shownFg, bg);
     if (cr < o.minContrast) {
-      problems.push({ kind: 'contrast', detail: `${cr.toFixed(2)}:1 ${label(el)} (${getComputedStyle(el).color} on rgb(${bg.slice(0, 3).map(Math.round).join(',')}))` });
+      problems.push({
+        kind: 'contrast',
+        detail: `${cr.toFixed(2)}:1 ${label(el)} (${getComputedStyle(el).color} on rgb(${bg.slice(0, 3).map(Math.round).join(',')}))`,
+      });
     }
   }
 
   // Controls: labels that fit, nothing on top of them.
   const controls = Array.from(
-    root.querySelectorAll('[role="button"],button,a[href],input,textarea,[role="tab"],[role="link"],[role="switch"],[role="checkbox"],[tabindex="0"]'),
+    root.querySelectorAll(
+      '[role="button"],button,a[href],input,textarea,[role="tab"],[role="link"],[role="switch"],[role="checkbox"],[tabindex="0"]',
+    ),
   );
   for (const c of controls) {
     if (!shown(c)) continue;
@@ -210,7 +218,9 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     await page.waitForTimeout(150);
     const more = await page.evaluate(inspect, o);
     const seen = new Set(problems.map((p) => `${p.kind}${p.detail}`));
-    problems.push(...more.filter((p) => !seen.has(`${p.kind}${p.detail}`)).map((p) => ({ ...p, detail: `${p.detail} (scrolled to the end)` })));
+    problems.push(
+      ...more.filter((p) => !seen.has(`${p.kind}${p.detail}`)).map((p) => ({ ...p, detail: `${p.detail} (scrolled to the end)` })),
+    );
   }
   return problems;
 }

@@ -51,7 +51,16 @@ export function LessonDetailConsentPopup({
         </Text>
       </Text>
       <View row marginT-s4>
-        <Button flex size="middle" type="grey" marginR-s2 style={GROWS} textProps={CENTRED} testID="lesson-consent-not-now" onPress={onDismiss}>
+        <Button
+          flex
+          size="middle"
+          type="grey"
+          marginR-s2
+          style={GROWS}
+          textProps={CENTRED}
+          testID="lesson-consent-not-now"
+          onPress={onDismiss}
+        >
           {t('AIS023', 'Not now')}
         </Button>
         <Button

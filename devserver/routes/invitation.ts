@@ -470,7 +470,8 @@ export default function register(s: FixtureService) {
       package_id?: number;
     };
     const times = (info?.time_slots ?? []).map((x) => x.time_start).filter((t): t is string => !!t);
-    const course = st.courses.find((c) => c.price_list.some((p) => p.course_price_id === info?.course_price_id)) ??
+    const course =
+      st.courses.find((c) => c.price_list.some((p) => p.course_price_id === info?.course_price_id)) ??
       st.courses.find((c) => c.title === info?.course_info?.title);
     const size = order.order_type === 13 ? Math.max(1, Number(info?.package_length) || 1) : 1;
     const total = Number(info?.total_price) || 0;

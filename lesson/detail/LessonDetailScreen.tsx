@@ -1,5 +1,5 @@
 // `lesson_lessonDetail`: one lesson for its learner or teacher.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
 import {
   Button,
@@ -52,6 +52,23 @@ import { UpcomingCard } from './UpcomingCard';
 import { useLessonDetailData } from './useLessonDetailData';
 import { isLessonDetailV2 } from './v2/rules';
 import { LessonDetailSectionNav, LessonDetailV2Body, LessonDetailV2Frame, useLessonDetailScrollRefs } from './v2/LessonDetailV2Body';
+
+// Blocks read the lesson context themselves: a redraw of the page for a value they do not
+// read (the problem record, the signed-in user, the consent card) passes them by.
+const Header = memo(LessonHeaderInfo);
+const Upcoming = memo(UpcomingCard);
+const Info = memo(LessonInfo);
+const Tool = memo(CommunicationTool);
+const Nps = memo(NPSEntry);
+const Records = memo(RecordList);
+const Practice = memo(LessonPractice);
+const Homework = memo(HomeworkEntry);
+const FlashcardCompleted = memo(LessonFlashcardCompleted);
+const FlashcardUpcoming = memo(LessonFlashcardUpcoming);
+const SummaryCompleted = memo(LessonSummaryCompleted);
+const SummaryUpcoming = memo(LessonSummaryUpcoming);
+const Notes = memo(LessonNotes);
+const V2Body = memo(LessonDetailV2Body);
 
 /** The course language of the lesson, shown as a block of the standard layout. */
 function SelectLanguageInfo() {
@@ -135,11 +152,14 @@ function LessonDetailContent() {
   useDidAppear(() => void reload(), [reload], false);
   useEventListener(ScriptEvents.modifiedLessonStatus, () => void reload(), [reload]);
 
-  const onActionDone = (item: SessionActionItem, result: HandleActionResult) => {
-    if (result.status !== 'success') return;
-    if (!notNeedRefreshLessonActionList.includes(item.action)) void reload();
-    if (item.action === SessionAction.studentCompleteAndComment) progressPopup.current?.show();
-  };
+  const onActionDone = useCallback(
+    (item: SessionActionItem, result: HandleActionResult) => {
+      if (result.status !== 'success') return;
+      if (!notNeedRefreshLessonActionList.includes(item.action)) void reload();
+      if (item.action === SessionAction.studentCompleteAndComment) progressPopup.current?.show();
+    },
+    [reload],
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -194,9 +214,9 @@ function LessonDetailContent() {
       <ScrollView ref={scrollRef} style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
         <View ref={contentRef} paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
           {ctx.dataProblem ? <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} /> : null}
-          <LessonHeaderInfo onActionDone={onActionDone} />
-          <UpcomingCard />
-          <LessonInfo />
+          <Header onActionDone={onActionDone} />
+          <Upcoming />
+          <Info />
           {plan.layout === 'previous' ? (
             <View testID="lesson-layout-previous">
               {showPreClassHeading({
@@ -210,17 +230,17 @@ function LessonDetailContent() {
                   {t('LAI015', 'Pre-class preparation')}
                 </Text>
               ) : null}
-              <HomeworkEntry TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
-              {fromCN ? null : <LessonFlashcardUpcoming TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
-              <LessonSummaryUpcoming />
-              <LessonNotes />
+              <Homework TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              {fromCN ? null : <FlashcardUpcoming TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
+              <SummaryUpcoming />
+              <Notes />
             </View>
           ) : plan.layout === 'v2' ? (
-            <LessonDetailV2Body />
+            <V2Body />
           ) : (
             <View testID="lesson-layout-standard">
-              {fromCN ? null : <LessonFlashcardCompleted inProblem={!!ctx.dataProblem} TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
-              <HomeworkEntry TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              {fromCN ? null : <FlashcardCompleted inProblem={!!ctx.dataProblem} TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
+              <Homework TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
               <SelectLanguageInfo />
               {plan.summaryEntrance ? (
                 <SummaryEntrance
@@ -234,13 +254,13 @@ function LessonDetailContent() {
                   client={summaryApi}
                 />
               ) : null}
-              <LessonPractice TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
-              <LessonSummaryCompleted TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              <Practice TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              <SummaryCompleted TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
             </View>
           )}
-          {plan.communicationTool ? <CommunicationTool /> : null}
-          {plan.nps ? <NPSEntry sessionObj={s} /> : null}
-          {plan.recordList ? <RecordList /> : null}
+          {plan.communicationTool ? <Tool /> : null}
+          {plan.nps ? <Nps sessionObj={s} /> : null}
+          {plan.recordList ? <Records /> : null}
         </View>
       </ScrollView>
       <LessonDetailConsentPopup

@@ -1,5 +1,5 @@
 // A one-time tip whose "seen" flag the server keeps.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { Button, Text, useColors, useTranslation, View } from '../../base';
 import { api } from '../kit/api';
@@ -17,6 +17,8 @@ export interface TooltipBubbleProps {
   shouldShow?: boolean;
   visible?: boolean;
   testID?: string;
+  /** The drawn tip's height (0 while hidden), so the caller can keep room for it. */
+  onHeightChange?: (height: number) => void;
 }
 
 export function TooltipBubble({
@@ -28,6 +30,7 @@ export function TooltipBubble({
   shouldShow = true,
   visible = true,
   testID,
+  onHeightChange,
 }: TooltipBubbleProps) {
   const colors = useColors();
   const { lessonPractice, setSummaryBubbleVisible } = useLessonContext();
@@ -50,9 +53,22 @@ export function TooltipBubble({
     };
   }, [bubbleKey, lessonPractice]);
 
-  if (!shown || !shouldShow || !visible) return null;
+  const drawn = shown && shouldShow && visible;
+  const heightReport = useRef(onHeightChange);
+  heightReport.current = onHeightChange;
+  useEffect(() => {
+    if (!drawn) heightReport.current?.(0);
+  }, [drawn]);
+
+  if (!drawn) return null;
   return (
-    <View absH style={{ top, zIndex: 9999 }} pointerEvents="box-none" testID={testID ?? `tooltip-${bubbleKey}`}>
+    <View
+      absH
+      style={{ top, zIndex: 9999 }}
+      pointerEvents="box-none"
+      testID={testID ?? `tooltip-${bubbleKey}`}
+      onLayout={(e) => heightReport.current?.(e.nativeEvent.layout.height)}
+    >
       <View bg-statusInfo padding-s3 r2 style={{ width: 235 }}>
         <Text small specialAlwaysWhite>
           {content}

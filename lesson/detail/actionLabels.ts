@@ -103,7 +103,12 @@ export const statusText = (status: string | undefined, userType?: number): [stri
 
 /** Every status code with its English text, for the host's table. */
 export const STATUS_CODE_TEXTS: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(Object.entries(STATUS_TEXTS).flatMap(([k, [st, te]]) => [[`TS${k}01`, st], [`TS${k}02`, te]])),
+  Object.fromEntries(
+    Object.entries(STATUS_TEXTS).flatMap(([k, [st, te]]) => [
+      [`TS${k}01`, st],
+      [`TS${k}02`, te],
+    ]),
+  ),
 );
 
 /** English sentences of the record codes the service sends, for a host table without them. */

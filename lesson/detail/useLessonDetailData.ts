@@ -25,8 +25,20 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
   const toast = useToast();
   const loading = useLoadingStatus();
   const { getDropReminders } = useDropRemind();
-  const [phase, setPhase] = useState<LoadPhase>(ctx.sessionId ? 'loading' : 'invalid');
-  const [showPopup, setShowPopup] = useState(false);
+  const [phase, setPhaseState] = useState<LoadPhase>(ctx.sessionId ? 'loading' : 'invalid');
+  const [showPopup, setShowPopupState] = useState(false);
+  // A reload that answers as before sets nothing, so the page is not drawn again.
+  const shown = useRef({ phase, showPopup });
+  const setPhase = (p: LoadPhase) => {
+    if (shown.current.phase === p) return;
+    shown.current.phase = p;
+    setPhaseState(p);
+  };
+  const setShowPopup = (v: boolean) => {
+    if (shown.current.showPopup === v) return;
+    shown.current.showPopup = v;
+    setShowPopupState(v);
+  };
   const seq = useRef(0);
   const alive = useRef(true);
   const held = useRef(false);

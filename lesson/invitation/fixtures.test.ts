@@ -63,7 +63,9 @@ describe('an accepted invitation in one fixture world', () => {
     ['a package bought with the invitation', 880102, 7802],
   ])('%s: the lessons it books open in lesson detail and package detail', async (_name, orderId, packageId) => {
     const s = createFixtureService();
-    const paid = data(await call(s, 'POST', `/v2/order_management/${orderId}/pay`)) as { order_result: Record<string, { lesson_ids: number[] }> };
+    const paid = data(await call(s, 'POST', `/v2/order_management/${orderId}/pay`)) as {
+      order_result: Record<string, { lesson_ids: number[] }>;
+    };
     const ids = Object.values(paid.order_result).flatMap((r) => r.lesson_ids ?? []);
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) {
@@ -74,7 +76,11 @@ describe('an accepted invitation in one fixture world', () => {
     if (packageId) {
       expect((await call(s, 'GET', `/v2/packages/${packageId}`)).status).toBe(200);
       const lists = data(await call(s, 'GET', `/v2/packages/${packageId}/sessions`)) as Record<string, { session_id: number }[]>;
-      expect(Object.values(lists).flat().map((l) => l.session_id)).toEqual(expect.arrayContaining(ids));
+      expect(
+        Object.values(lists)
+          .flat()
+          .map((l) => l.session_id),
+      ).toEqual(expect.arrayContaining(ids));
     }
   });
 

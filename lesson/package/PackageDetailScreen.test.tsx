@@ -219,7 +219,9 @@ describe('the package detail screen', () => {
     open('packageId=70003');
     await screen.findByTestId('package-band');
     expect(screen.getByTestId('package-tag-action_required')).toBeTruthy();
-    expect(screen.getByTestId('package-band-description').textContent).toBe('The teacher asked to terminate this package. Please accept or decline.');
+    expect(screen.getByTestId('package-band-description').textContent).toBe(
+      'The teacher asked to terminate this package. Please accept or decline.',
+    );
     expect(screen.getByTestId('package-action-student_agree_teacher_termination')).toBeTruthy();
     expect(screen.queryByTestId('package-top-bar')).toBeNull();
   });

@@ -1,9 +1,9 @@
 // "Practice what you learned": a tile per practice the server prepared after the lesson.
-import { useCallback, useRef } from 'react';
-import { Button, callGuarded, Spacings, Text, useColors, useDidAppear, useTranslation, View, waylog } from '../../../base';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Button, callGuarded, Spacings, Text, useColors, useDidAppear, useLatest, useTranslation, View, waylog } from '../../../base';
 import { ApiError, formatWebStUrl } from '../../../kit';
 import { api, type PracticeModule } from '../../kit/api';
-import { IconPracticeToolRoleplay } from '../../kit/icons';
+import { IconPracticeToolFlashcard, IconPracticeToolHomework, IconPracticeToolRoleplay } from '../../kit/icons';
 import { useLessonContext } from '../context';
 import { PRACTICE_TIPS_KEY, TooltipBubble, usePracticeTipTexts } from '../TooltipBubble';
 import { practiceModulesOf } from '../tracking';
@@ -26,6 +26,14 @@ const STATE_TEXT: Record<string, [string, string]> = {
   [LessonPracticeStatus.locked]: ['APL076', 'Locked'],
 };
 
+// Each kind its own picture from the lesson kit's set; kinds without one take the role-play tile.
+const KIND_ICON: Record<string, [name: string, Icon: (p: { size?: number }) => ReactElement]> = {
+  vocab: ['flashcard', IconPracticeToolFlashcard],
+  grammar: ['homework', IconPracticeToolHomework],
+  role_play: ['roleplay', IconPracticeToolRoleplay],
+};
+const OTHER_ICON = KIND_ICON.role_play;
+
 const KIND_TEXT: Record<string, [string, string]> = {
   vocab: ['APL077', 'Vocabulary practice'],
   grammar: ['APL078', 'Grammar practice'],
@@ -46,6 +54,7 @@ export function LessonPracticeCard({
   const status = toPracticeTileStatus(component);
   const kind = component.practice_kind ? KIND_TEXT[component.practice_kind] : undefined;
   const state = status ? STATE_TEXT[status] : undefined;
+  const [iconName, KindIcon] = KIND_ICON[component.practice_kind ?? ''] ?? OTHER_ICON;
   const onPress = () => {
     waylog.track('click_practice_activity', practiceClickFields(component, status, sessionId), location);
     const path = resolveLessonPracticeWebPath({ module: component, status, sessionId });
@@ -55,7 +64,9 @@ export function LessonPracticeCard({
   return (
     <Button bg-backgroundCard r3 marginT-s4 style={TILE_BOX} onPress={onPress} testID={`lesson-practice-${component.practice_kind}`}>
       <View flex row centerV padding-s3>
-        <IconPracticeToolRoleplay size={48} />
+        <View testID={`lesson-practice-${component.practice_kind}-icon-${iconName}`}>
+          <KindIcon size={48} />
+        </View>
         <View flex marginL-s3>
           <View row spread centerV>
             <Text h6 foregroundTitle flexS numberOfLines={1}>
@@ -99,28 +110,37 @@ export function LessonPractice({ TRACK_ROUTER }: { TRACK_ROUTER: string }) {
   const tip = usePracticeTipTexts();
   const { sessionId, lessonPractice, setLessonPractice, practiceBubbleVisible, setPracticeBubbleVisible, setSummaryBubbleVisible } =
     useLessonContext();
-  // Re-reads on each appearance can overtake one another; only the latest counts.
-  const seq = useRef(0);
+  const [tipHeight, setTipHeight] = useState(0);
+  // Re-reads on each return to the screen can overtake one another; only the latest counts.
+  // On opening, an entrance the screen's load has just written is not asked for again.
+  const latest = useLatest();
+  const held = useRef(lessonPractice !== null && lessonPractice !== undefined);
   const read = useCallback(() => {
     if (!sessionId || sessionId <= 0) return;
-    const ticket = ++seq.current;
+    const isLatest = latest.begin();
     void api.getLessonPracticeEntrance(sessionId).then((entrance) => {
-      if (ticket !== seq.current || !entrance || entrance instanceof ApiError) return;
+      if (!isLatest() || !entrance || entrance instanceof ApiError) return;
       setLessonPractice?.(entrance);
     });
-  }, [sessionId]);
-  useDidAppear(() => read(), [read], true);
+  }, [sessionId, latest]);
+  useEffect(() => {
+    if (held.current) held.current = false;
+    else read();
+  }, [read]);
+  useDidAppear(() => read(), [read], false);
   const tiles = practiceModulesOf(lessonPractice).filter(isLegacyPracticeKind);
   if (!tiles.length) return null;
   return (
     <View marginT-s6 paddingH-s4 testID="lesson-practice">
-      <View>
+      {/* The tip stands in room of its own above the heading, never over the block before it. */}
+      <View style={{ paddingTop: tipHeight }}>
         <TooltipBubble
           bubbleKey={PRACTICE_TIPS_KEY}
           content={tip.content}
           buttonText={tip.buttonText}
-          top={-120}
+          top={0}
           visible={practiceBubbleVisible}
+          onHeightChange={setTipHeight}
           onPress={() => {
             setPracticeBubbleVisible?.(false);
             setSummaryBubbleVisible?.(true);

@@ -13,6 +13,7 @@ import {
   SECTION_NAV_HEIGHT,
   type SectionNavState,
   sameNavState,
+  tabScrollTarget,
 } from './sectionNav';
 
 /** Scroll reports stay quiet this long after a tab press, while the page scrolls to it. */
@@ -75,6 +76,18 @@ export function SectionNav() {
     );
   }, [nav]);
 
+  // The row scrolls so the active tab is always fully in view.
+  const row = useRef<ScrollView>(null);
+  const tabBoxes = useRef<Record<string, { x: number; width: number }>>({});
+  const rowBox = useRef({ scrollX: 0, width: 0, contentWidth: 0 });
+  const reveal = () => {
+    const x = tabScrollTarget(nav.active ? tabBoxes.current[nav.active] : undefined, rowBox.current);
+    if (x === undefined) return;
+    rowBox.current.scrollX = x;
+    row.current?.scrollTo({ x, animated: true });
+  };
+  useEffect(reveal, [nav.active, nav.visible]);
+
   if (!nav.visible) return null;
 
   const press = (key: string) => {
@@ -93,7 +106,25 @@ export function SectionNav() {
 
   return (
     <View bg-backgroundCard borderB-1-foregroundBorder style={{ height: SECTION_NAV_HEIGHT }} testID="lesson-section-nav">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ alignItems: 'stretch' }}>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ alignItems: 'stretch' }}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          rowBox.current.scrollX = e.nativeEvent.contentOffset.x;
+        }}
+        onLayout={(e) => {
+          rowBox.current.width = e.nativeEvent.layout.width;
+          reveal();
+        }}
+        onContentSizeChange={(w) => {
+          rowBox.current.contentWidth = w;
+          reveal();
+        }}
+        testID="lesson-section-nav-row"
+      >
         {nav.tabs.map((key) => {
           const selected = key === nav.active;
           return (
@@ -106,6 +137,10 @@ export function SectionNav() {
               centerH
               style={{ height: SECTION_NAV_HEIGHT, justifyContent: 'center' }}
               testID={`lesson-section-tab-${key}`}
+              onLayout={(e: { nativeEvent: { layout: { x: number; width: number } } }) => {
+                tabBoxes.current[key] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+                if (key === nav.active) reveal();
+              }}
               onPress={() => press(key)}
             >
               {selected ? (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Anchors, resolveActiveSection, resolveSectionNav, sameNavState } from './sectionNav';
+import { type Anchors, resolveActiveSection, resolveSectionNav, sameNavState, tabScrollTarget } from './sectionNav';
 
 const ALL: Anchors = { practice: 0, summary: 300, whats_learned: 900, notes: 1400, at_a_glance: 340 };
 
@@ -95,5 +95,19 @@ describe('resolveSectionNav', () => {
     const a = { tabs: ['practice', 'notes'], visible: true, active: 'notes' };
     expect(sameNavState(a, { ...a, tabs: [...a.tabs] })).toBe(true);
     expect(sameNavState(a, { ...a, active: 'practice' })).toBe(false);
+  });
+});
+
+describe('tabScrollTarget', () => {
+  const view = { scrollX: 0, width: 370, contentWidth: 520 };
+  it.each([
+    ['a tab in view stays', { x: 100, width: 90 }, view, undefined],
+    ['the fourth tab cut at the right edge comes into view', { x: 400, width: 110 }, { ...view, contentWidth: 600 }, 156],
+    ['a tab left of the view scrolls back', { x: 20, width: 80 }, { ...view, scrollX: 150 }, 4],
+    ['never past the end of the row', { x: 430, width: 90 }, view, 150],
+    ['nothing measured yet', undefined, view, undefined],
+    ['a row not laid out yet', { x: 400, width: 110 }, { scrollX: 0, width: 0, contentWidth: 0 }, undefined],
+  ])('%s', (_name, tab, v, expected) => {
+    expect(tabScrollTarget(tab, v)).toBe(expected);
   });
 });

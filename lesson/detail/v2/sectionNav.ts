@@ -75,3 +75,21 @@ export function resolveSectionNav({
 /** Same bar: the nav keeps its old state so scroll events redraw nothing. */
 export const sameNavState = (a: SectionNavState, b: SectionNavState): boolean =>
   a.visible === b.visible && a.active === b.active && a.tabs.join(',') === b.tabs.join(',');
+
+/**
+ * Where the tab row must scroll so the active tab is fully visible: nothing when it already
+ * is; else just far enough, with `margin` of room beside it, kept inside the row.
+ */
+export function tabScrollTarget(
+  tab: { x: number; width: number } | undefined,
+  view: { scrollX: number; width: number; contentWidth: number },
+  margin = 16,
+): number | undefined {
+  if (!tab || view.width <= 0) return undefined;
+  const left = tab.x;
+  const right = tab.x + tab.width;
+  if (left >= view.scrollX && right <= view.scrollX + view.width) return undefined;
+  const max = Math.max(0, view.contentWidth - view.width);
+  const target = left < view.scrollX ? left - margin : right + margin - view.width;
+  return Math.min(max, Math.max(0, target));
+}
