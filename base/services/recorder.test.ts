@@ -1,3 +1,4 @@
+import LiveAudioStream from 'react-native-live-audio-stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from '../../shims/bytes';
 import { DEVICE_DIRS, fileStore } from '../../shims/file-store';
@@ -135,6 +136,29 @@ describe('AudioRecorder', () => {
     await expect(rec.stop()).rejects.toMatchObject({ code: 'EISDIR' });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(rec.status).toBe('idle');
+  });
+
+  it('keeps a chunk the stream hands over while it stops', async () => {
+    const rec = new AudioRecorder();
+    await rec.start({ path, format: 'pcm' });
+    mic.speak(tone(480, 0.1));
+    const realStop = LiveAudioStream.stop;
+    vi.spyOn(LiveAudioStream, 'stop').mockImplementation(async () => {
+      mic.speak(tone(480, 0.1));
+      return realStop();
+    });
+    expect((await rec.stop()).bytes).toBe(640);
+  });
+
+  it('a stream that fails to stop makes stop reject and leaves the recorder usable', async () => {
+    const rec = new AudioRecorder();
+    await rec.start({ path });
+    vi.spyOn(LiveAudioStream, 'stop').mockRejectedValueOnce(new Error('device gone'));
+    await expect(rec.stop()).rejects.toThrow('device gone');
+    expect(rec.status).toBe('idle');
+    await rec.start({ path });
+    expect(rec.status).toBe('recording');
+    await rec.cancel();
   });
 
   it('keeps to one recording at a time', async () => {

@@ -113,6 +113,8 @@ export class AudioRecorder {
   private writes: Promise<unknown> = Promise.resolve();
   private failure: Error | null = null;
   private subscription: { remove(): void } | null = null;
+  /** Chunks are kept while recording and while the stream stops, not while paused. */
+  private takeChunks = false;
 
   get status(): State {
     return this.state;
@@ -139,8 +141,10 @@ export class AudioRecorder {
       });
       const sub = LiveAudioStream.on('data', (chunk: string) => this.onChunk(chunk)) as unknown;
       this.subscription = (sub as { remove(): void } | undefined) ?? null;
+      this.takeChunks = true;
       await Promise.resolve(LiveAudioStream.start());
     } catch (e) {
+      this.takeChunks = false;
       this.subscription?.remove();
       this.subscription = null;
       this.state = 'idle';
@@ -150,27 +154,33 @@ export class AudioRecorder {
   }
 
   pause(): void {
-    if (this.state === 'recording') this.state = 'paused';
+    if (this.state !== 'recording') return;
+    this.state = 'paused';
+    this.takeChunks = false;
   }
 
   resume(): void {
-    if (this.state === 'paused') this.state = 'recording';
+    if (this.state !== 'paused') return;
+    this.state = 'recording';
+    this.takeChunks = true;
   }
 
-  /** Ends the recording and completes the file; rejects when a write failed. */
+  /** Ends the recording and completes the file; rejects when the stream or a write failed. */
   async stop(): Promise<RecordingResult> {
     const opts = this.opts;
     if (!opts || this.state === 'idle' || this.state === 'stopping') throw new Error('no recording is running');
+    // Chunks the stream still hands over while it stops belong to the recording.
     this.state = 'stopping';
     const fs = ReactNativeBlobUtil.fs;
     try {
-      await Promise.resolve(LiveAudioStream.stop());
-    } finally {
-      this.subscription?.remove();
-      this.subscription = null;
-    }
-    await this.writes;
-    try {
+      try {
+        await Promise.resolve(LiveAudioStream.stop());
+      } finally {
+        this.subscription?.remove();
+        this.subscription = null;
+        this.takeChunks = false;
+      }
+      await this.writes;
       if (this.failure) throw this.failure;
       if ((opts.format ?? 'wav') === 'wav') {
         await fs.writeFile(opts.path, base64Encode(wavHeader(this.bytes)), 'base64');
@@ -189,6 +199,7 @@ export class AudioRecorder {
     const opts = this.opts;
     if (!opts || this.state === 'idle') return;
     this.state = 'stopping';
+    this.takeChunks = false;
     await Promise.resolve(LiveAudioStream.stop()).catch(() => undefined);
     this.subscription?.remove();
     this.subscription = null;
@@ -200,7 +211,7 @@ export class AudioRecorder {
 
   private onChunk(chunk: string): void {
     const opts = this.opts;
-    if (!opts || this.state !== 'recording' || !chunk) return;
+    if (!opts || !this.takeChunks || !chunk) return;
     const pcm = base64Decode(chunk);
     this.bytes += pcm.length;
     const path = this.samplesPath;
