@@ -21,7 +21,7 @@ export interface ReportPopupProps {
   reportDismiss: () => void;
 }
 
-export const REPORT_EVENT = 'report_exercise_issue';
+export const REPORT_EVENT = 'submit_practice_activity_issue';
 const MAX_NOTE = 500;
 
 export function ReportPopup({ acitvity_id, exercise_id, type, trackParams, reportDismiss }: ReportPopupProps) {

@@ -74,7 +74,7 @@ describe('ReportPopup', () => {
     });
     await waitFor(() => expect(reportDismiss).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Thanks! Your report helps us improve.')).toBeTruthy();
-    const sent = host.calls.find((c) => c.method === 'logEvent' && c.args[0] === 'report_exercise_issue');
+    const sent = host.calls.find((c) => c.method === 'logEvent' && c.args[0] === 'submit_practice_activity_issue');
     expect(JSON.parse(String(sent?.args[1]))).toMatchObject({
       activity_type: 'ai_homework',
       practice_flow_id: 'f-1',

@@ -165,3 +165,13 @@ describe('text helpers', () => {
     expect(fullWidthToHalfWidth(input)).toBe(out);
   });
 });
+
+describe('tables', () => {
+  it('the two display tables read both ways and are not in the same order', async () => {
+    const { CardStatus, WordStatus, speakingAnswerPointNotFound, ExerciseType } = await import('./types');
+    expect([CardStatus.Complete, CardStatus[4], CardStatus.Disable]).toEqual([4, 'Complete', 2]);
+    expect([WordStatus.Complete, WordStatus[2], WordStatus.Tip, WordStatus[4]]).toEqual([2, 'Complete', 4, 'Tip']);
+    expect(speakingAnswerPointNotFound).toBe('knowledgePointNotFound');
+    expect([ExerciseType.SpeakingReadAfter, ExerciseType.UnscrambleTextText]).toEqual(['speaking_read_aloud', 'unscramble']);
+  });
+});
