@@ -96,12 +96,13 @@ describe('quiz sets', () => {
     await page.close();
   });
 
-  it('draws every catalogue example cleanly in light and dark', async () => {
-    const base = inject('baseURL');
-    for (const screen of ['quiz_setanswering', 'quiz_result', 'quiz_setreview', 'quiz_setdetail']) {
-      await expectExamplesQuality(browser, base, screen, examples[screen], { roles: ['student'], allowText: [/％/] }).catch(
+  it.each(['quiz_setanswering', 'quiz_result', 'quiz_setreview', 'quiz_setdetail'])(
+    'draws every catalogue example of %s cleanly in light and dark',
+    async (screen) => {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], { roles: ['student'], allowText: [/％/] }).catch(
         withoutKitAvatars,
       );
-    }
-  });
+    },
+    180_000,
+  );
 });

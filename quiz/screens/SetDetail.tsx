@@ -1,11 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Infinite, Spacings, t, Text, useColors, useLatest, useParams, usePaging, useSafeAreaInsets, View, waylog } from '../../base';
+import {
+  Infinite,
+  Spacings,
+  t,
+  Text,
+  useColorScheme,
+  useColors,
+  useLatest,
+  useParams,
+  usePaging,
+  useSafeAreaInsets,
+  View,
+  waylog,
+} from '../../base';
 import { formatNumber, IconShare, IconSuccessful, share, useDayjs, useParallaxHeader } from '../../kit';
 import { optionShare, type Quiz, type QuizSet, quizCardStyles, SetFailed, setRates, useQuizCard, useStoreContext } from '../kit';
 
 export const DETAIL_ROUTE = 'quiz/quiz_setdetail';
 const HEADER_BAR = 56;
+// The set detail's own header colour in each scheme.
+const HEADER_BG = { light: '#1890FF', dark: '#177ddc' } as const;
 
 /** The share title of a set: "[Quiz] " and its title. */
 export function setShareTitle(content: unknown, quizWord = t('QP029', 'Quiz')): string {
@@ -24,6 +39,7 @@ export function QuizSetHeader({
   onlayoutContentText?: (height: number) => void;
 }) {
   const colors = useColors();
+  const scheme = useColorScheme();
   const { fromNow } = useDayjs();
   const when = dataSource?.create_at ? fromNow(dataSource.create_at) : '';
   const quizzed = t('QP042', { defaultMessage: '{0} Quizzed', values: { 0: Number(dataSource?.quizzed_count) || 0 } });
@@ -33,12 +49,15 @@ export function QuizSetHeader({
   };
   return (
     <View paddingH-s4 onLayout={onLayout} testID="quiz-set-header">
-      <Text small white testID="quiz-set-header-meta">
-        {when ? `${when} · ${quizzed}` : quizzed}
-      </Text>
-      <Text h4 white marginT-s2 testID="quiz-set-header-title">
-        {dataSource?.content ?? ''}
-      </Text>
+      {/* The white texts carry their own blue, so they stay legible whatever the background behind does. */}
+      <View style={{ backgroundColor: HEADER_BG[scheme === 'dark' ? 'dark' : 'light'] }}>
+        <Text small white testID="quiz-set-header-meta">
+          {when ? `${when} · ${quizzed}` : quizzed}
+        </Text>
+        <Text h4 white marginT-s2 testID="quiz-set-header-title">
+          {dataSource?.content ?? ''}
+        </Text>
+      </View>
       <View row marginT-s4 r3 style={[styles.rates, { backgroundColor: colors.backgroundCard }]}>
         <Rate value={perfectionRate} label={t('QP107', 'Perfection rate')} testID="quiz-set-perfection" />
         <View style={[styles.rateDivider, { backgroundColor: colors.foregroundDivider }]} />
@@ -117,8 +136,8 @@ export function SetDetailScreen() {
   setRef.current = set;
 
   const parallax = useParallaxHeader({
-    bgColor: '#1890FF',
-    bgColorDark: '#177ddc',
+    bgColor: HEADER_BG.light,
+    bgColorDark: HEADER_BG.dark,
     offsetTop: 110,
     height: bgHeight > 0 ? bgHeight : undefined,
     borderBottomLeftRadius: 0,
