@@ -152,6 +152,21 @@ describe('ChatDashboardApi', () => {
     expect(await call(api)).toEqual(value);
   });
 
+  it('sends the hand-written queries of past lessons and fixed components', async () => {
+    const { api, urls } = client((s) => {
+      s.get('/v3/lesson/past_lessons', () => json([{ id: 1 }]));
+      s.get('/v3/chat_dashboard/fixed_components', () => json([]));
+    });
+    expect(await api.getMyLastCompletedLessonList({ status: ['7', 'END_NOT_CONFIRMED'], length: 1 })).toEqual([{ id: 1 }]);
+    await api.getChatDashboardFixedComponent(['introduce_lesson_summary', 'learner_personality_quiz_start']);
+    await api.getChatDashboardFixedComponent([]);
+    expect(urls()).toEqual([
+      'GET /v3/lesson/past_lessons?status=7&status=END_NOT_CONFIRMED&length=1',
+      'GET /v3/chat_dashboard/fixed_components?business_type=introduce_lesson_summary&business_type=learner_personality_quiz_start',
+      'GET /v3/chat_dashboard/fixed_components',
+    ]);
+  });
+
   it('the challenge of 2025 carries its status', async () => {
     const { api } = client((s) =>
       s.get('/v2/languagechallenge_2025', () =>
