@@ -7,7 +7,7 @@ import { bestOfAlternating, ms, ratio, report, timeOnce } from './report';
 
 const COUNT = 10_000;
 const SEPARATE = 200;
-const RUNS = 5;
+const RUNS = 9;
 
 type Entry = { __type__: EntityType; item: Record<string, unknown> };
 
