@@ -20,8 +20,9 @@ export function LessonHeader() {
   return <Header title={t('TP750', 'Lesson details')} withBack={{ onPress: () => Navigation.pop() }} testID="lesson-header" />;
 }
 
-// The two tags that sit on pictures elsewhere get a background of their own here.
-const HEADER_TAG_BG: Record<string, string> = { [SessionTag.upcoming]: 'accessory3', [SessionTag.completed]: 'statusSuccess' };
+// The two tags that sit on pictures elsewhere get a background of their own here, with the
+// title colour on it so the text stays readable.
+const HEADER_TAG_BG: Record<string, string> = { [SessionTag.upcoming]: 'accessory3', [SessionTag.completed]: 'statusSuccessSurface' };
 
 export function LessonTag() {
   const { t } = useTranslation();
@@ -42,7 +43,7 @@ export function LessonTag() {
       testID={`lesson-tag-${sessionTag}`}
     >
       {Icon ? <Icon /> : null}
-      <Text small bold marginL-s1 style={{ color: colors[data.textColor] }}>
+      <Text small bold marginL-s1 style={{ color: colors[data.color ? data.textColor : 'foregroundTitle'] }}>
         {t(data.titleCode, TAG_TITLE_DEFAULTS[data.titleCode] ?? '')}
       </Text>
     </View>

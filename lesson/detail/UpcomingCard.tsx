@@ -68,8 +68,9 @@ export function UpcomingCard({ onActionDone }: { onActionDone?: (action: string)
           </View>
         )}
         {enter && state !== UpcomingCardState.up3Days ? (
+          // The header's join button is the one primary control; this one is the second way in.
           <Button
-            type="primary"
+            type="grey"
             shape="round"
             size="middle"
             marginT-s4

@@ -33,6 +33,7 @@ export const TAG_TITLE_DEFAULTS: Readonly<Record<string, string>> = Object.freez
   TP823: 'Active',
   TPA05: 'Frozen',
   TPA04: 'Terminated',
+  TPA06: 'Expired',
 });
 
 const row = (titleCode: string, icon: ComponentType | null, color: string | null, textColor: string): TagDisplayData =>

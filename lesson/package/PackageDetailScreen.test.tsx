@@ -254,6 +254,34 @@ describe('the package detail screen', () => {
     expect(screen.getByTestId('package-band').textContent).not.toMatch(/[A-Z]{2,3}\d{3}/);
   });
 
+  it.each([
+    ['student', 'student_request_extension', 'Your extension request was sent.'],
+    ['teacher', 'send_invitation', 'Invitation sent.'],
+  ])('%s: %s ends with the package read again and a success notice', async (role, action, notice) => {
+    host.uninstall();
+    host = installDefaultHost(
+      { VRNLesson: {} },
+      role === 'teacher' ? { token: 'dev-token-teacher-2001', userInfo: { user_id: 2001 } } : undefined,
+    );
+    open('packageId=70001');
+    const button = await screen.findByTestId(`package-action-${action}`);
+    const reads = () => net.requests.filter((r) => new URL(r.url).pathname === '/api/v2/packages/70001').length;
+    const before = reads();
+    fireEvent.click(button);
+    const confirm = screen.queryByTestId('system-alert-button-1');
+    if (confirm) fireEvent.click(confirm);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    await waitFor(() => expect(reads()).toBeGreaterThan(before));
+  });
+
+  it('an active package past its expiry reads expired, its offered actions kept', async () => {
+    open('packageId=70005');
+    expect(await screen.findByTestId('package-tag-expired')).toBeTruthy();
+    expect(screen.getByTestId('package-expired-band').textContent).toMatch(/^This package expired on /);
+    expect(screen.queryByText('Active')).toBeNull();
+    expect(screen.getByText('Expired')).toBeTruthy();
+  });
+
   it('a package the server does not know shows not-found without a retry', async () => {
     open('packageId=79999');
     await screen.findByTestId('package-detail-invalid');

@@ -103,6 +103,22 @@ function usePackageDetailData() {
   return { phase, load, packageSessions, activePackageOrders };
 }
 
+/** The notice after a change that went through, for actions whose outcome nothing else shows. */
+export function successNotice(action: string | undefined, t: (code: string, fallback: string) => string): string | undefined {
+  switch (action) {
+    case 'student_cancel_termination_request':
+    case 'student_request_new_lesson':
+      return undefined;
+    case 'student_request_extension':
+    case 'teacher_request_extension':
+      return t('PA412', 'Your extension request was sent.');
+    case 'send_invitation':
+      return t('PA413', 'Invitation sent.');
+    default:
+      return t('PA414', 'The package was updated.');
+  }
+}
+
 export function PackageDetailContent() {
   const { t } = useTranslation();
   const ctx = usePackageContext();
@@ -114,9 +130,14 @@ export function PackageDetailContent() {
     packageSessionList: packageSessions,
   });
 
-  // After a change the package, its lessons and its record are read again.
+  const toast = useToast();
+  // After a change the package, its lessons and its record are read again, and a short notice
+  // says it went through (the cancelled termination and the host's booking page tell it themselves).
   const onActionDone = (item: SessionActionItem, result: HandleActionResult) => {
-    if (result.status === 'success' && !notNeedRefreshPackageActionList.includes(item.action)) void load();
+    if (result.status !== 'success') return;
+    if (!notNeedRefreshPackageActionList.includes(item.action)) void load();
+    const notice = successNotice(item.action, t);
+    if (notice) toast.success(notice);
   };
 
   const body =

@@ -21,11 +21,12 @@ import {
   usePackageActionAccessibilityId,
 } from '../kit';
 import type { HandleActionResult } from '../kit/actions';
+import { IconCanceled } from '../kit/icons';
 import { usePackageLessonDetail } from '../kit/useLessonDetail';
 import type { PackageSessionList } from './api';
 import { usePackageContext } from './context';
 import { type DescriptionDeps, getPackageActionDescription, PACKAGE_BAND_BORDER, packageHeaderButtons, topBarActions } from './description';
-import { buildLessonRows } from './rules';
+import { buildLessonRows, isPackageExpired } from './rules';
 
 type ColorTable = Record<string, string>;
 
@@ -58,6 +59,8 @@ export const PACKAGE_CODE_TEXTS: Readonly<Record<string, string>> = Object.freez
   TE792: 'An extension of this package by {0} month(s) was offered. Please accept or decline it.',
   TE794: 'Your request to extend this package by {0} month(s) is waiting for an answer.',
 });
+
+const EXPIRED_TAG = { titleCode: 'TPA06', icon: IconCanceled, color: 'foregroundBorder', textColor: 'foregroundTitle' } as const;
 
 /** English wording of the decline reasons a teacher picks. */
 export const DECLINE_REASON_TEXTS: Readonly<Record<string, string>> = Object.freeze({
@@ -179,12 +182,16 @@ export function PackageHeader({ actionCallback }: { actionCallback?: ActionCallb
   const colors = useColors() as unknown as ColorTable;
   const { packageDetail, packageTag, packageId } = usePackageContext();
   const { handlePackageAction } = usePackageLessonDetail({ packageId });
-  const tag = getPackageTagData(packageTag);
+  const { formattedDate, timeZone: tz } = useDayjs();
+  const expired = isPackageExpired(packageDetail);
+  // An expired package is told apart from an active one; its actions stay those offered.
+  const tag = expired ? EXPIRED_TAG : getPackageTagData(packageTag);
   if (!packageDetail) return null;
   const Icon = tag?.icon;
   const actions = topBarActions(packageTag, packageDetail);
+  const expiry = packageDetail.package_obj?.package_expire_time;
   return (
-    <View paddingH-s4 paddingT-s4 testID={`package-tag-${packageTag ?? 'none'}`}>
+    <View paddingH-s4 paddingT-s4 testID={`package-tag-${expired ? 'expired' : (packageTag ?? 'none')}`}>
       {tag ? (
         <View
           row
@@ -203,6 +210,16 @@ export function PackageHeader({ actionCallback }: { actionCallback?: ActionCallb
       <Text h4 foregroundTitle marginT-s3>
         {packageDetail.course_obj?.course_title ?? ''}
       </Text>
+      {expired && expiry ? (
+        <View bg-backgroundCard r3 paddingH-s4 paddingV-s3 marginT-s3 border-1-foregroundDivider testID="package-expired-band">
+          <Text regular foregroundTitle>
+            {t('TPA07', {
+              defaultMessage: 'This package expired on {0}. Lessons already scheduled still take place.',
+              values: { 0: formattedDate(expiry, { year: 'numeric', month: 'short', day: 'numeric', tz }) },
+            })}
+          </Text>
+        </View>
+      ) : null}
       {actions.length ? (
         <View marginB-s2 testID="package-top-bar">
           {actions.map((item) => (

@@ -102,3 +102,11 @@ export function buildLessonRows(
   }
   return rows;
 }
+
+/** An active package whose `package_expire_time` lies in the past has expired. */
+export function isPackageExpired(detail: PackageDetail | null | undefined, now = Date.now()): boolean {
+  const p = detail?.package_obj;
+  if (!p || p.package_status !== PackageStatus.acceptedPackage) return false;
+  const at = typeof p.package_expire_time === 'string' ? Date.parse(p.package_expire_time) : Number.NaN;
+  return Number.isFinite(at) && at < now;
+}
