@@ -34,6 +34,17 @@ export { getTranslation, syncTranslation, Trans, Translation, useTranslation, t 
 // 3. host services
 export { Navigation } from './services/navigation';
 export { Log, LogPlatforms, loadingCtrl, waylog } from './services/analytics';
+export {
+  AudioRecorder,
+  peakDecibels,
+  RECORDER_SAMPLE_RATE,
+  type RecorderMeter,
+  type RecordingFormat,
+  type RecordingResult,
+  type RecordOptions,
+  SILENCE_DB,
+  wavHeader,
+} from './services/recorder';
 export { Request, RequestTimeoutError, type RequestResponse } from './services/request';
 export { parseParams, stringifyParams, type Params } from './services/query';
 export {
