@@ -41,10 +41,19 @@ const url = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as BlobPa
 
 export const SCRIPT_EVENTS = ['refreshHomeworkList'];
 
+// A rising pair for a right answer, a falling pair for one still being learned.
+const RIGHT: [number, number][] = [
+  [660, 0.12],
+  [990, 0.2],
+];
+const STILL_LEARNING: [number, number][] = [
+  [440, 0.14],
+  [330, 0.24],
+];
+
 export function install() {
-  // A rising pair for a right answer, a falling pair for one still being learned.
-  registerSoundResource('confident.wav', url(tonesWav([[660, 0.12], [990, 0.2]])));
-  registerSoundResource('sitll_learning.mp3', url(tonesWav([[440, 0.14], [330, 0.24]])));
+  registerSoundResource('confident.wav', url(tonesWav(RIGHT)));
+  registerSoundResource('sitll_learning.mp3', url(tonesWav(STILL_LEARNING)));
   for (const name of SCRIPT_EVENTS) {
     DeviceEventEmitter.addListener(name, (payload: unknown) => host.record('script', 'event', [name, payload ?? null]));
   }
