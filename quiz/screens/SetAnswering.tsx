@@ -53,7 +53,7 @@ export function SetAnsweringScreen() {
 
   const loadSet = useCallback(async () => {
     if (!id) {
-      setPhase('failed');
+      setPhase('missing');
       return;
     }
     const current = load.begin();
