@@ -44,6 +44,9 @@ describe('quiz sets', () => {
     expect(await byTestId(page, 'quiz-result-correct').textContent()).toBe('2');
     await byTestId(page, 'quiz-set-creator-card').waitFor();
     await byTestId(page, 'recommend-teacher-card-lesson').waitFor();
+    await byTestId(page, 'recommend-teacher-card-book').click();
+    const booking = await waitForCall(page, 'RNTrellis', 'navigateBookLessons');
+    expect(booking.args[0]).toBe('2001');
     await expectScreenQuality(page, 'result in place', { errors, allowText: [/％/] }).catch(withoutKitAvatars);
 
     await byTestId(page, 'quiz-result-review').click();

@@ -71,6 +71,14 @@ describe('QuizCard', () => {
     expect([0, 1, 2].map(barColour)).toEqual([0, 1, 2].map(() => rgb(light.complementary2)));
   });
 
+  it('draws the options as bordered buttons before an answer', () => {
+    mountQuiz(<QuizCard dataSource={quiz()} />);
+    screen.getByTestId('quiz-card-open');
+    const row = screen.getByTestId('quiz-card-option-0');
+    expect([row.style.borderTopColor, row.style.backgroundColor]).toEqual([rgb(light.complementary2), rgb(light.backgroundCard)]);
+    expect(screen.queryByTestId('quiz-card-option-0-share')).toBeNull();
+  });
+
   it('leaves out the creation time when the quiz has none, keeps the count', () => {
     mountQuiz(<QuizCard dataSource={quiz({ create_at: undefined })} />);
     expect(screen.getByTestId('quiz-card-meta').textContent).toBe('3 Quizzed');
