@@ -99,7 +99,7 @@ describe('quiz sets', () => {
     await page.close();
   });
 
-  it.each(['quiz_setanswering', 'quiz_result', 'quiz_setreview', 'quiz_setdetail'])(
+  it.each(['quiz_setanswering', 'quiz_result', 'quiz_setreview', 'quiz_setdetail', 'dev_quizDemo'])(
     'draws every catalogue example of %s cleanly in light and dark',
     async (screen) => {
       await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], { roles: ['student'], allowText: [/％/] }).catch(
