@@ -8,6 +8,8 @@ import { WindowTierList } from './WindowTierList';
 
 const bg = (id: string) => getComputedStyle(screen.getByTestId(id).firstElementChild as HTMLElement).backgroundColor;
 
+const noop = (): void => undefined;
+
 describe('SettingsScreen', () => {
   const frame = (props: Partial<Parameters<typeof SettingsScreen>[0]>) =>
     render(
@@ -19,16 +21,11 @@ describe('SettingsScreen', () => {
   it.each([
     [
       'loading and error: only the spinner',
-      { loading: true, error: true, onRetry: () => undefined },
+      { loading: true, error: true, onRetry: noop },
       ['teacherside-screen-loading'],
       ['teacherside-screen-error', 'content', 'footer'],
     ],
-    [
-      'error with a retry',
-      { error: true, onRetry: () => undefined },
-      ['teacherside-screen-error', 'teacherside-screen-retry'],
-      ['content', 'footer'],
-    ],
+    ['error with a retry', { error: true, onRetry: noop }, ['teacherside-screen-error', 'teacherside-screen-retry'], ['content', 'footer']],
     ['error without a retry: no button', { error: true }, ['teacherside-screen-error'], ['teacherside-screen-retry', 'content', 'footer']],
     ['ready: content and footer', {}, ['content', 'footer'], ['teacherside-screen-loading', 'teacherside-screen-error']],
   ])('%s', (_name, props, shown, hidden) => {
