@@ -124,10 +124,8 @@ function whenSideShows(): void {
 
 export function install(): void {
   host.extendModule('RNTrellis', {
-    sendBroadcast: (name: string) => {
-      host.record('host', 'broadcast', [name]);
-      return Promise.resolve(null);
-    },
+    // Logged as RNTrellis.sendBroadcast with its name; the host takes it at once.
+    sendBroadcast: () => Promise.resolve(null),
     openNotificationSettings: () =>
       host
         .openPage({
