@@ -52,9 +52,13 @@ describe('dev host', () => {
         const p = await browser.newPage();
         const errors: string[] = [];
         p.on('pageerror', (e) => errors.push(e.message));
-        await p.goto(`${inject('baseURL')}${href}`);
-        await p.waitForSelector('[data-testid="host-catalogue"]');
-        await p.waitForTimeout(300);
+        try {
+          await p.goto(`${inject('baseURL')}${href}`);
+          await p.waitForSelector('[data-testid="host-catalogue"]', { timeout: 20_000 });
+          await p.waitForTimeout(300);
+        } catch (e) {
+          errors.push(`did not open: ${String(e).split('\n')[0]}`);
+        }
         if (errors.length) failures.push({ href, errors });
         await p.close();
       }
