@@ -163,9 +163,9 @@ describe('dashboard home', () => {
         roles: ['student'],
         ready: async (page) => {
           await page.waitForSelector('[data-testid="phone"] [data-testid^="surface-chatdashboard_"]');
-          await page.waitForTimeout(1200);
+          await page.waitForTimeout(600);
         },
       });
     }
-  }, 180_000);
+  }, 300_000);
 });

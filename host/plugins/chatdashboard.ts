@@ -63,7 +63,8 @@ export function install(): void {
   TemplateRegistry.register('dev_module_card', DevModuleCard);
   let busy = false;
   setInterval(() => {
-    if (busy) return;
+    // Only a dashboard screen listens: other screens' fixture logs stay free of the polls.
+    if (busy || !host.surfaces.some((x) => x.screen.startsWith('chatdashboard_'))) return;
     busy = true;
     void drain().finally(() => {
       busy = false;
