@@ -95,6 +95,11 @@ export function FishProgressDisplay({ bottomOffset = 16, api = progressApi }: { 
   );
 
   if (!shown) return null;
+  return <FishChip shown={shown} bottomOffset={bottomOffset} />;
+}
+
+function FishChip({ shown, bottomOffset }: { shown: FishChipData; bottomOffset: number }) {
+  const colors = useColors();
   const running = shown.challenge === LanguageChallengeStatus.joined || shown.challenge === LanguageChallengeStatus.inProgress;
   return (
     <View
@@ -123,7 +128,7 @@ export function FishProgressDisplay({ bottomOffset = 16, api = progressApi }: { 
       ) : null}
       {running ? (
         <View marginL-s2 testID="fish-chip-challenge">
-          <AwardIcon size={18} />
+          <AwardIcon size={18} color={colors.statusWarning} />
         </View>
       ) : null}
     </View>

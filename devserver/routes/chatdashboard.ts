@@ -123,7 +123,8 @@ function state(s: FixtureService) {
   }));
 }
 
-function queue(s: FixtureService, event: string, payload: unknown, delayMs = 300) {
+/** Queues a push of the host's socket; the dev host emits it once due. Other dashboard fixtures answer through it too. */
+export function queueSocketPush(s: FixtureService, event: string, payload: unknown, delayMs = 300) {
   state(s).pushes.push({ event, payload, due: Date.now() + delayMs });
 }
 
@@ -160,7 +161,7 @@ export default function register(s: FixtureService): void {
     feed.components = (feed.components as Rec[]).filter((c) => idOf(c.id) !== id);
     st.actions.push({ component_id: id, action_key: key });
     // The server answers the expiry on the socket.
-    queue(s, 'didReceiveChatDashboardMessage', feedPush([{ id: feed.id, components: [{ id, op_type: 'expire' }] }]));
+    queueSocketPush(s, 'didReceiveChatDashboardMessage', feedPush([{ id: feed.id, components: [{ id, op_type: 'expire' }] }]));
     if ((feed.components as Rec[]).length === 0) st.feeds = st.feeds.filter((f) => f !== feed);
     return json({ status: 'SUCCESS' });
   });
@@ -309,7 +310,7 @@ export default function register(s: FixtureService): void {
   s.post('/dev/socket/pushes', (req) => {
     const body = (req.body ?? {}) as Rec;
     if (typeof body.event !== 'string' || !body.event) return apiError(400, 'ErrInvalidParams', '', 'event is required');
-    queue(s, body.event, body.payload, Math.max(0, Number(body.delayMs) || 0));
+    queueSocketPush(s, body.event, body.payload, Math.max(0, Number(body.delayMs) || 0));
     return json({ queued: state(s).pushes.length });
   });
 }
