@@ -1,5 +1,12 @@
 import { createContext, isValidElement, memo, type ReactNode, type Ref, useContext } from 'react';
-import { View as RNView, type StyleProp, TouchableHighlight, type TouchableHighlightProps, type ViewStyle } from 'react-native';
+import {
+  View as RNView,
+  type StyleProp,
+  type TextStyle,
+  TouchableHighlight,
+  type TouchableHighlightProps,
+  type ViewStyle,
+} from 'react-native';
 import { IconColorProvider } from '../icons/context';
 import { useColors } from '../theme/colors';
 import { type ButtonSize, type ButtonType, buttonBoxStyle, buttonLabelStyle, getColorEntity } from './buttonRules';
@@ -33,6 +40,16 @@ export type ButtonProps = Omit<TouchableHighlightProps, 'style' | 'children'> & 
   children?: ReactNode | ((color: string | undefined) => ReactNode);
   textProps?: KitTextProps;
   style?: StyleProp<ViewStyle>;
+  /** Transparent box with a border in the type's colour. */
+  outline?: boolean;
+  borderRadius?: number;
+  /** Drawn when there are no children; none when only an icon shows. */
+  label?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The icon element, drawn before the label. */
+  iconSource?: () => ReactNode;
+  /** The background while pressed, in place of the type's. */
+  getActiveBackgroundColor?: () => string | undefined;
   ref?: Ref<unknown>;
 } & ModifierProps;
 
@@ -40,17 +57,50 @@ export function useColorEntity(props: { type?: string; disabled?: unknown }) {
   return getColorEntity(useColors(), props.type, !!props.disabled);
 }
 
-function ButtonImpl({ size, children, style, textProps, disabled, loading, shape, ref, ...others }: ButtonProps) {
+function ButtonImpl({
+  size,
+  children: given,
+  style,
+  textProps,
+  disabled,
+  loading,
+  shape,
+  outline,
+  borderRadius,
+  label: labelContent,
+  labelStyle,
+  iconSource,
+  getActiveBackgroundColor,
+  ref,
+  ...others
+}: ButtonProps) {
   const colors = useColors();
   const { names, rest } = splitModifiers('view', others);
   const modifierStyle = resolveModifiers('view', names, colors);
   const entity = getColorEntity(colors, others.type as string | undefined, !!disabled);
-  const box = buttonBoxStyle({ size, shape, entity, modifierStyle, style });
-  const label = buttonLabelStyle({ size, entity, textStyle: textProps?.style });
+  const outlined = outline ? { backgroundColor: 'transparent', borderWidth: 1, borderColor: entity.color } : undefined;
+  const radius = typeof borderRadius === 'number' ? { borderRadius } : undefined;
+  const box = buttonBoxStyle({ size, shape, entity, modifierStyle: { ...modifierStyle, ...outlined, ...radius }, style });
+  const label = buttonLabelStyle({ size, entity, textStyle: [textProps?.style, labelStyle] });
+  const children = given ?? labelContent;
+  const icon = iconSource?.();
 
   let content: ReactNode;
   if (loading) {
-    content = <DotOpacitySpinner animating size={8} color={label.color as string} />;
+    content = icon ?? <DotOpacitySpinner animating size={8} color={label.color as string} />;
+  } else if (icon != null) {
+    content = (
+      <RNView style={centredRow}>
+        {icon}
+        {typeof children === 'string' || typeof children === 'number' ? (
+          <Text {...textProps} style={label}>
+            {children}
+          </Text>
+        ) : typeof children === 'function' ? null : (
+          children
+        )}
+      </RNView>
+    );
   } else if (typeof children === 'function') {
     const drawn = children(label.color as string | undefined);
     content = isValidElement(drawn) ? drawn : <RNView style={centredRow}>{drawn}</RNView>;
@@ -69,7 +119,7 @@ function ButtonImpl({ size, children, style, textProps, disabled, loading, shape
   return (
     <ButtonProvider textColor={entity.textColor}>
       <TouchableHighlight
-        underlayColor={entity.underlayColor}
+        underlayColor={getActiveBackgroundColor?.() ?? (outline ? 'transparent' : entity.underlayColor)}
         {...(rest as TouchableHighlightProps)}
         ref={ref as Ref<never>}
         style={box}

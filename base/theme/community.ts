@@ -14,7 +14,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Appearance, Dimensions, Platform, StyleSheet, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  Appearance,
+  Dimensions,
+  I18nManager,
+  Platform,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { Colors, holdScheme, notifySchemeListeners, switchSchemeQuietly, ThemeContext } from './colors';
 import { type SchemeName, SchemesPresets } from './schemes';
 import { RadiusesPresets, Shadows, SpacingsPresets, type TypographyToken, TypographiesPresets } from './tokens';
@@ -81,12 +90,21 @@ const window = Dimensions.get('window');
 export const platform = {
   deviceWidth: window.width,
   deviceHeight: window.height,
+  screenHeight: Dimensions.get('screen').height,
   onePixel: StyleSheet.hairlineWidth,
   tabBarHeight: 56,
+  /** The host's bottom tab bar. */
+  tabbarHeight: 56,
+  /** The host draws no content under a side cut-out. */
+  horizontalSafeInset: 0,
   isIOS: Platform.OS === 'ios',
   isAndroid: Platform.OS === 'android',
   isWeb: Platform.OS === 'web',
-} as const;
+  // Read when asked: the layout direction can be switched after this module loads.
+  get isRTL(): boolean {
+    return I18nManager.isRTL;
+  },
+};
 
 /** Redraws the caller when the window is resized. */
 export function useWindowResize(): void {
