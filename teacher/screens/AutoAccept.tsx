@@ -16,6 +16,7 @@ import {
 import { ControlRow, RowDivider, SaveFooter, SettingsScreen } from '../widgets';
 import { acceptTypeOfGroups, differsFromProfile, groupsOfAcceptType, toggleGroup } from './autoAcceptRules';
 import { useAvailabilityProfile, useWindowState } from './loaders';
+import { useMounted } from './useMounted';
 
 /** Switches auto-accept and chooses the student groups it covers. */
 export function AutoAccept() {
@@ -29,6 +30,7 @@ export function AutoAccept() {
   const [on, setOn] = useState<boolean | undefined>(undefined);
   const [groups, setGroups] = useState<StudentType[]>(['new_students', 'current_students']);
   const [saving, setSaving] = useState(false);
+  const mounted = useMounted();
 
   // Set once from the first profile; later reads never overwrite the teacher's choices.
   useEffect(() => {
@@ -56,7 +58,7 @@ export function AutoAccept() {
     try {
       trackAvailabilitySettingsEdit(snapshot, true);
       await notifyLessonRequestSettingChanged();
-      Navigation.pop();
+      if (mounted.current) Navigation.pop();
     } catch (e) {
       showFailureToast(toast, t, e);
     }

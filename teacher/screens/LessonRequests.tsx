@@ -15,6 +15,7 @@ import {
 import { ControlRow, RadioDot, RowDivider, SaveFooter, SettingsScreen } from '../widgets';
 import { AUDIENCE_OPTIONS, allowFromOf, initialSelection, label, optionOf } from './audience';
 import { useAvailabilityProfile, useWindowState } from './loaders';
+import { useMounted } from './useMounted';
 
 export function audienceNotice(t: Translate, allowFrom: AllowFrom): string {
   if (allowFrom === 'current') {
@@ -33,6 +34,7 @@ export function LessonRequests() {
   const profile = profileLoad.profile;
   const [selection, setSelection] = useState<number | undefined>(undefined);
   const [saving, setSaving] = useState(false);
+  const mounted = useMounted();
 
   // Set once from the first profile; a later read keeps the teacher's choice.
   useEffect(() => {
@@ -58,7 +60,7 @@ export function LessonRequests() {
     }
     await notifyLessonRequestSettingChanged();
     setSaving(false);
-    Navigation.pop();
+    if (mounted.current) Navigation.pop();
   };
 
   const restriction = tmsRestrictionMessage(t, profile);

@@ -44,9 +44,9 @@ async function open(studentType: string, { fixture = {}, notifications = true, h
     opened.push(String(url));
     return null;
   }) as typeof window.open;
-  mountScreen(<WindowOption />, studentType ? `studentType=${studentType}` : '');
+  const view = mountScreen(<WindowOption />, studentType ? `studentType=${studentType}` : '');
   await screen.findByTestId('teacherside-window-tiers');
-  return { release };
+  return { release, view };
 }
 
 const saveDisabled = () => screen.getByTestId('teacherside-window-save').getAttribute('aria-disabled') === 'true';
@@ -90,6 +90,17 @@ describe('the window option screen', () => {
     expect(host.pops()).toBe(1);
     expect(edits()).toEqual([[1, 21600]]);
     expect(popups()).toEqual([]);
+  });
+
+  it('closes nothing when the teacher left before the save ended', async () => {
+    const { release, view } = await open('new_students', { heldBroadcast: true });
+    await press('teacherside-window-option-1440');
+    await press('teacherside-window-save');
+    view.unmount();
+    release();
+    await settle(5);
+    expect(writes()).toEqual([{ new_students: 1440 }]);
+    expect(host.pops()).toBe(0);
   });
 
   it('sends nothing when the auto-accept confirmation is cancelled', async () => {

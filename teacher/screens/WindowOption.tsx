@@ -23,6 +23,7 @@ import {
 import { SaveFooter, SettingsScreen, WindowTierList } from '../widgets';
 import { useWindowState } from './loaders';
 import { windowRowTitle } from './RequestWindow';
+import { useMounted } from './useMounted';
 import { useWindowChangePrompts } from './useWindowChangePrompts';
 
 export function studentTypeOfParam(value: unknown): StudentType {
@@ -46,13 +47,7 @@ export function WindowOption() {
 
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const prompts = useWindowChangePrompts({
     location: 'availability_settings',
