@@ -14,14 +14,28 @@ process.env.BENCH_OUT = out;
 const filters = process.argv.slice(2);
 
 async function run(options) {
-  const vitest = await startVitest('test', filters, { run: true, watch: false, root, reporters: ['dot'], fileParallelism: false, ...options });
+  const vitest = await startVitest('test', filters, {
+    run: true,
+    watch: false,
+    root,
+    reporters: ['dot'],
+    fileParallelism: false,
+    ...options,
+  });
   const failed = !vitest || vitest.state.getCountOfFailedTests() > 0 || vitest.state.getUnhandledErrors().length > 0;
   await vitest?.close();
   return failed;
 }
 
 let failed = await run({ include: ['scripts/bench/*.bench.ts', 'scripts/bench/*.bench.tsx'], testTimeout: 600_000 });
-failed = (await run({ config: false, environment: 'node', include: ['scripts/bench/*.node-bench.ts'], testTimeout: 600_000, hookTimeout: 300_000 })) || failed;
+failed =
+  (await run({
+    config: false,
+    environment: 'node',
+    include: ['scripts/bench/*.node-bench.ts'],
+    testTimeout: 600_000,
+    hookTimeout: 300_000,
+  })) || failed;
 
 const rows = existsSync(out)
   ? readFileSync(out, 'utf8')
@@ -44,5 +58,7 @@ console.log(`\n${line(cols.map(([h]) => h))}`);
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const r of rows) console.log(line(cols.map(([, f]) => f(r))));
 const missed = rows.filter((r) => !r.met).length;
-console.log(`\n${rows.length} figures, ${missed} goal${missed === 1 ? '' : 's'} missed${failed ? '; a benchmark failed to run (see above)' : ''}.`);
+console.log(
+  `\n${rows.length} figures, ${missed} goal${missed === 1 ? '' : 's'} missed${failed ? '; a benchmark failed to run (see above)' : ''}.`,
+);
 process.exitCode = failed ? 1 : 0;
