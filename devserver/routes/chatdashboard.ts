@@ -249,7 +249,8 @@ export default function register(s: FixtureService): void {
   s.get('/v2/languagechallenge_2025', () =>
     json({ data: { start_time: iso(-10 * 24 * HOUR), end_time: iso(20 * 24 * HOUR), joined: true } }),
   );
-  s.get('/v2/me/member_info', () => json({ data: { from_cn: 0 } }));
+  // A device in Chinese (the dev host's locale=zh) belongs to the CN region: its feed hides flashcard cards.
+  s.get('/v2/me/member_info', (req) => json({ data: { from_cn: String(req.headers['accept-language'] ?? '').startsWith('zh') ? 1 : 0 } }));
   s.get('/v3/chat_dashboard/onboarding_goal_plan', (req) =>
     req.query.goal === 'none'
       ? json({ data: null })
