@@ -46,6 +46,7 @@ describe('dev host', () => {
     // A few pages at a time: the catalogue grows with every bundle.
     const queue = [...links];
     const failures: { href: string; errors: string[] }[] = [];
+    const rawCodes: { href: string; codes: string[] }[] = [];
     const worker = async () => {
       while (queue.length) {
         const href = queue.shift() as string;
@@ -55,7 +56,13 @@ describe('dev host', () => {
         try {
           await p.goto(`${inject('baseURL')}${href}`);
           await p.waitForSelector('[data-testid="host-catalogue"]', { timeout: 20_000 });
-          await p.waitForTimeout(300);
+          await p.waitForTimeout(800);
+          // A text code the host's table lacks, drawn without a default, shows as itself.
+          const codes = await p.evaluate(() => {
+            const shown = [...document.querySelectorAll('.surface:not(.hidden) .surface-root')].map((e) => (e as HTMLElement).innerText);
+            return [...new Set(shown.join('\n').match(/\b[A-Z]{1,8}\d{2,5}\b/g) ?? [])];
+          });
+          if (codes.length) rawCodes.push({ href, codes });
         } catch (e) {
           errors.push(`did not open: ${String(e).split('\n')[0]}`);
         }
@@ -65,6 +72,10 @@ describe('dev host', () => {
     };
     await Promise.all(Array.from({ length: 4 }, worker));
     expect(failures).toEqual([]);
+    if (rawCodes.length) console.info('Text codes drawn raw:', JSON.stringify(rawCodes, null, 1));
+    // The kit's own screens have a complete table; other bundles' raw codes are listed above.
+    const ownScreens = /[?&]screen=(VornikTessel|dev_kit|dev_designKit|dev_overlays\w*)(&|$)/;
+    expect(rawCodes.filter((r) => ownScreens.test(r.href))).toEqual([]);
   }, 240_000);
 
   it('names an unknown screen with the nearest registered names', async () => {
