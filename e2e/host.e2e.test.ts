@@ -59,7 +59,9 @@ describe('dev host', () => {
           await p.waitForTimeout(800);
           // A text code the host's table lacks, drawn without a default, shows as itself.
           const codes = await p.evaluate(() => {
-            const shown = [...document.querySelectorAll('.surface:not(.hidden) .surface-root')].map((e) => (e as HTMLElement).innerText);
+            const roots = [...document.querySelectorAll('.surface:not(.hidden) .surface-root')];
+            // biome-ignore lint/performance/useDomNodeTextContent: only what is shown counts, which innerText gives
+            const shown = roots.map((e) => (e as HTMLElement).innerText);
             return [...new Set(shown.join('\n').match(/\b[A-Z]{1,8}\d{2,5}\b/g) ?? [])];
           });
           if (codes.length) rawCodes.push({ href, codes });
