@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/invitation';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 interface Order {
   order_management_id: number;
@@ -97,12 +99,26 @@ describe('lesson invitations', () => {
     const replaced = await waitForCall(page, 'RNNavigation', 'replace');
     expect(replaced.args[0]).toBe('lesson_lessonDetail');
     expect((await ordersOf(base, 1002))[0].order_status).toBe(1);
+    // The accepted lesson's detail is drawn: the fixtures know the lesson the order booked.
+    const lesson = onScreen(page, 'lesson_lessonDetail');
+    await lesson.locator('[data-testid="lesson-status-6"]').waitFor();
+    expect(await lesson.locator('[data-testid="lesson-detail-failed"]').count()).toBe(0);
+    expect(await lesson.locator('[data-testid="lesson-info"]').textContent()).toContain('60 min');
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it('a teacher proposes times in a held package, and the student accepts them without paying', async () => {
-    const { page, errors, base } = await openScreen(browser, 'lesson_invitationCreate', 'student_id=1001', { role: 'teacher' });
+    // The flow is opened over the teacher's package screen, which stays when the flow closes.
+    const { page, errors, base } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001', { role: 'teacher' });
+    await onScreen(page, 'lesson_packageDetail').locator('[data-testid="package-status-5"]').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __vornikHost: { mount(s: string, q: string, m: string): unknown } }).__vornikHost.mount(
+        'lesson_invitationCreate',
+        'student_id=1001',
+        'present',
+      ),
+    );
     await press(page, 'lesson_invitationCreate', 'invitation-kind-active-package');
     await press(page, 'lesson_invitationCreate', 'invitation-next');
     await press(page, 'lesson_invitationCreatePackage', 'invitation-package-7701');
@@ -118,6 +134,9 @@ describe('lesson invitations', () => {
       .toBe('2 of 3 lessons scheduled');
     await confirm.locator('[data-testid="invitation-send"]').click();
     await waitForCall(page, 'VRNLesson', 'closeInvitationFlow');
+    // The notice outlives the flow: it is drawn on the screen left open.
+    await expect.poll(() => page.locator('[data-screen^="lesson_invitationCreate"]').count()).toBe(0);
+    await expect.poll(() => onScreen(page, 'lesson_packageDetail').getByText('Invitation sent').count()).toBeGreaterThan(0);
     const [order] = await ordersOf(base, 1001);
     expect(order).toMatchObject({ order_type: 12, order_status: 0 });
 
@@ -128,9 +147,24 @@ describe('lesson invitations', () => {
     await detail.locator('[data-testid="invitation-accept"]').click();
     const replaced = await waitForCall(page, 'RNNavigation', 'replace');
     expect(replaced.args).toEqual(['lesson_lessonDetail', expect.stringMatching(/^sessionId=\d+$/)]);
+    // The booked lesson belongs to the held package and opens drawn.
+    const lesson = onScreen(page, 'lesson_lessonDetail');
+    await lesson.locator('[data-testid="lesson-status-6"]').waitFor();
+    expect(await lesson.locator('[data-testid="lesson-detail-failed"]').count()).toBe(0);
     const calls = await hostCalls(page);
     expect(calls.filter((c) => c.method === 'notifyLessonDataChanged')).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['lesson_invitationDetail', 'lesson_invitationCreate'])(
+    'every catalogue example of %s, light and dark, is drawn clean',
+    async (screen) => {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+        scrollToEnd: true,
+        contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+      });
+    },
+    600000,
+  );
 });

@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/lesson';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { checkScreenQuality, expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 describe('lesson detail', () => {
   let browser: Browser;
@@ -49,7 +51,8 @@ describe('lesson detail', () => {
     await page.locator('[data-testid="host-page-answer-joinZoom-0"]').click();
     await byTestId(page, 'lesson-upcoming-action-join_zoom').click();
     await page.locator('[data-testid="host-page-answer-joinZoom-1"]').click();
-    await expect.poll(() => page.getByText('NT567').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText('This Zoom meeting cannot be opened', { exact: false }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('NT567').count()).toBe(0);
     const log = JSON.stringify(await hostCalls(page));
     expect(log).not.toContain('zoom.example.com/j/');
     expect(log).not.toContain('k7Lm2Q');
@@ -63,6 +66,96 @@ describe('lesson detail', () => {
     await byTestId(page, 'system-alert').waitFor();
     await byTestId(page, 'system-alert-button-0').click();
     await byTestId(page, 'lesson-status-1').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('lesson detail as a user meets it', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {
+    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', examples.lesson_lessonDetail, {
+      scrollToEnd: true,
+      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+    });
+  }, 600000);
+
+  it('at 320 px the buttons keep their labels and nothing covers a control', async () => {
+    const narrow = examples.lesson_lessonDetail.filter((e) => ['sessionId=50001', 'sessionId=50009', 'sessionId=50024'].includes(e.params));
+    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', narrow, {
+      width: 320,
+      schemes: ['light'],
+      scrollToEnd: true,
+      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+    });
+  }, 300000);
+
+  it('the consent card leaves the whole page reachable; the page and its cards differ in light mode', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009');
+    await byTestId(page, 'lesson-consent-card').waitFor();
+    const scroll = byTestId(page, 'lesson-detail-scroll');
+    await scroll.evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+    });
+    const card = await byTestId(page, 'lesson-consent-card').boundingBox();
+    const records = await byTestId(page, 'lesson-record-list').boundingBox();
+    expect(card && records && records.y + records.height <= card.y + 1).toBe(true);
+    const bg = (id: string) =>
+      byTestId(page, id)
+        .first()
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await bg('lesson-detail-page')).not.toBe(await bg('lesson-info'));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a lesson in progress has one primary join control', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50024');
+    await byTestId(page, 'lesson-action-view_class').waitFor();
+    const primary = await page.evaluate(() => {
+      const red = getComputedStyle(document.querySelector('[data-testid="lesson-action-view_class"]') as Element).backgroundColor;
+      const joins = document.querySelectorAll(
+        '[data-testid="lesson-action-view_class"],[data-testid^="lesson-upcoming-action-"],[data-testid="lesson-tool-enter-classroom"]',
+      );
+      return [...joins].filter((e) => getComputedStyle(e).backgroundColor === red).length;
+    });
+    expect(primary).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the review sheet shows its avatar centred and its close control free', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009');
+    await page.locator('[data-testid^="lesson-record-"][data-testid$="-view-teacher"]').first().click();
+    await byTestId(page, 'lesson-teacher-review-close').waitFor();
+    const sheet = await byTestId(page, 'lesson-teacher-review-avatar').boundingBox();
+    const phone = await byTestId(page, 'phone').boundingBox();
+    const avatar = await byTestId(page, 'lesson-teacher-review-avatar').locator('div').first().boundingBox();
+    expect(sheet && phone && avatar).toBeTruthy();
+    if (phone && avatar) expect(Math.abs(avatar.x + avatar.width / 2 - (phone.x + phone.width / 2))).toBeLessThan(12);
+    const problems = await checkScreenQuality(page, { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
+    expect(problems.filter((p) => p.kind === 'covered-control' && p.detail.includes('lesson-teacher-review-close'))).toEqual([]);
+    await byTestId(page, 'lesson-teacher-review-close').click();
+    await expect.poll(() => byTestId(page, 'lesson-teacher-review-close').count()).toBe(0);
+    await page.close();
+  });
+
+  it('the V2 page keeps the active section tab fully in view at 370 px', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008');
+    await byTestId(page, 'lesson-section-nav').waitFor();
+    const last = page.locator('[data-testid^="lesson-section-tab-"]').last();
+    await last.click();
+    await page.waitForTimeout(600);
+    const row = await byTestId(page, 'lesson-section-nav-row').boundingBox();
+    const tab = await last.boundingBox();
+    expect(row && tab && tab.x >= row.x - 1 && tab.x + tab.width <= row.x + row.width + 1).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

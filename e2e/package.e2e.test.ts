@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/lesson';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 describe('package detail', () => {
   let browser: Browser;
@@ -50,8 +52,10 @@ describe('package detail', () => {
     const { page, errors } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001');
     await byTestId(page, 'package-action-student_request_extension').click();
     await byTestId(page, 'system-alert').waitFor();
+    expect(await byTestId(page, 'system-alert').textContent()).toContain('Extend package');
     await byTestId(page, 'system-alert-button-1').click();
     await waitForCall(page, 'VRNLesson', 'notifyLessonDataChanged');
+    await expect.poll(() => page.getByText('Your extension request was sent.').count()).toBeGreaterThan(0);
     // the extension now waits for the teacher: the learner has nothing more to request
     await expect.poll(() => byTestId(page, 'package-action-student_request_extension').count()).toBe(0);
     await byTestId(page, 'package-status-5').waitFor();
@@ -66,4 +70,11 @@ describe('package detail', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {
+    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_packageDetail', examples.lesson_packageDetail, {
+      scrollToEnd: true,
+      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+    });
+  }, 600000);
 });

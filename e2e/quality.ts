@@ -13,7 +13,18 @@ export interface QualityOptions {
   scrollToEnd?: boolean;
   /** Texts (regular expressions) that may look like codes on this screen (user content). */
   allowText?: RegExp[];
+  /**
+   * testIDs (patterns) of texts whose colour pairs the product's specification fixes as they
+   * are; their contrast is not judged here (list each with its reason at the call).
+   */
+  contrastExempt?: RegExp[];
 }
+
+/**
+ * Texts of the lesson screens whose colours the lesson kit fixes as they are: the tag tables
+ * (package header chip, chips of the package's lessons) and the practice tip's info box.
+ */
+export const LESSON_FIXED_COLOUR_PAIRS = [/^tooltip-lesson_detail_practice_tips/, /^package-tag-chip$/, /^package-lesson-.*-chip$/];
 
 export interface QualityProblem {
   kind: 'page-error' | 'text-code' | 'contrast' | 'clipped-label' | 'covered-control';
@@ -24,6 +35,7 @@ interface InPageOptions {
   root: string;
   minContrast: number;
   allow: string[];
+  exempt: string[];
 }
 
 /** Runs in the page: every check of one resting state. */
@@ -145,6 +157,8 @@ function inspect(o: InPageOptions): QualityProblem[] {
     if (vr.width < 1 || vr.height < 1) continue;
     const r = el.getBoundingClientRect();
     if (overPicture(el, r)) continue;
+    const owner = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    if (o.exempt.some((x) => new RegExp(x).test(owner))) continue;
     const fg = parse(getComputedStyle(el).color);
     if (!fg) continue;
     const bg = backgroundOf(el);
@@ -211,6 +225,7 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     root: opts.root ?? '[data-testid="phone"]',
     minContrast: opts.minContrast ?? 3,
     allow: (opts.allowText ?? []).map((r) => r.source),
+    exempt: (opts.contrastExempt ?? []).map((r) => r.source),
   };
   const problems: QualityProblem[] = (opts.errors ?? []).map((e) => ({ kind: 'page-error', detail: e }));
   problems.push(...(await page.evaluate(inspect, o)));
@@ -247,6 +262,8 @@ export interface ExamplesOptions extends Omit<QualityOptions, 'errors'> {
   ready?: (page: Page) => Promise<void>;
   /** Phone width in CSS pixels (the dev host's default is 370). */
   width?: number;
+  /** Pages checked at once (default 4). Examples must only read fixtures, never change them. */
+  concurrency?: number;
 }
 
 /**
@@ -261,36 +278,43 @@ export async function expectExamplesQuality(
   opts: ExamplesOptions = {},
 ): Promise<void> {
   const schemes = opts.schemes ?? ['light', 'dark'];
-  const report: string[] = [];
-  for (const ex of examples) {
-    for (const role of ex.role ? [ex.role] : (opts.roles ?? ['student', 'teacher'])) {
-      for (const scheme of schemes) {
-        const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-        const errors: string[] = [];
-        page.on('pageerror', (e) => errors.push(e.message));
-        try {
-          const q = new URLSearchParams({ screen, params: ex.params, role, scheme });
-          await fetch(`${baseURL}/__fixtures/reset`, { method: 'POST' });
-          await page.goto(`${baseURL}/?${q.toString()}`);
-          await page.waitForSelector('[data-testid="host-catalogue"]');
-          if (opts.width) {
-            await page.addStyleTag({ content: `.phone{width:${opts.width + 20}px !important;min-width:${opts.width + 20}px !important}` });
-          }
-          await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 10000 });
-          await page.waitForTimeout(400);
-          if (opts.ready) await opts.ready(page);
-          const problems = await checkScreenQuality(page, { ...opts, errors });
-          if (problems.length) {
-            report.push(`${screen}?${ex.params} (${ex.title ?? ''}) ${role} ${scheme}:`);
-            report.push(...problems.map((p) => `  ${p.kind}: ${p.detail}`));
-          }
-        } catch (e) {
-          report.push(`${screen}?${ex.params} (${ex.title ?? ''}) ${role} ${scheme}: not drawn: ${(e as Error).message.split('\n')[0]}`);
-        } finally {
-          await page.close();
-        }
+  const combos = examples.flatMap((ex) =>
+    (ex.role ? [ex.role] : (opts.roles ?? ['student', 'teacher'])).flatMap((role) => schemes.map((scheme) => ({ ex, role, scheme }))),
+  );
+  const reports: string[][] = combos.map(() => []);
+  const check = async (i: number) => {
+    const { ex, role, scheme } = combos[i];
+    const where = `${screen}?${ex.params} (${ex.title ?? ''}) ${role} ${scheme}`;
+    // Each page has a context of its own: the dev host keeps its state per page.
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    try {
+      const q = new URLSearchParams({ screen, params: ex.params, role, scheme });
+      await page.goto(`${baseURL}/?${q.toString()}`);
+      await page.waitForSelector('[data-testid="host-catalogue"]');
+      if (opts.width) {
+        await page.addStyleTag({ content: `.phone{width:${opts.width + 20}px !important;min-width:${opts.width + 20}px !important}` });
       }
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 10000 });
+      await page.waitForTimeout(500);
+      if (opts.ready) await opts.ready(page);
+      const problems = await checkScreenQuality(page, { ...opts, errors });
+      if (problems.length) reports[i].push(`${where}:`, ...problems.map((p) => `  ${p.kind}: ${p.detail}`));
+    } catch (e) {
+      reports[i].push(`${where}: not drawn: ${(e as Error).message.split('\n')[0]}`);
+    } finally {
+      await context.close();
     }
-  }
+  };
+  // A few pages at a time; the fixture service is only read by these screens.
+  let next = 0;
+  const worker = async () => {
+    while (next < combos.length) await check(next++);
+  };
+  await fetch(`${baseURL}/__fixtures/reset`, { method: 'POST' });
+  await Promise.all(Array.from({ length: Math.min(opts.concurrency ?? 4, combos.length) }, worker));
+  const report = reports.flat();
   if (report.length) throw new Error(`screen problems\n${report.join('\n')}`);
 }

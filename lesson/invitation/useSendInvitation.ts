@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { t, useSafeState } from '../../base';
+import { message as screenNotices, t, useSafeState } from '../../base';
 import { linkTo, useLoadingStatus } from '../../kit';
 import { api } from './api';
 import { closeInvitationFlow, notifyInvitationStatusChanged } from './navigation';
@@ -8,6 +8,8 @@ import { buildCreateInvitationRequest, errorText, FALLBACK_ERROR_CODE, messagePa
 import { invitationStore } from './store';
 import { useInvitationToast } from './toast';
 import { markFlowCompleted, trackConfirm } from './tracking';
+
+const TOAST_MS = 2000;
 
 export interface SendState {
   /** From the moment the order goes out until it fails, or the close fails. */
@@ -58,12 +60,15 @@ export function useSendInvitation(message: string, defaultMessage: string): Send
     const { studentId, fromConversation } = session;
     markFlowCompleted();
     notifyInvitationStatusChanged(studentId);
-    toast.success(t('URE443', 'Invitation sent'));
+    const sent = t('URE443', 'Invitation sent');
     let closed = true;
     try {
       await closeInvitationFlow();
+      // The flow's screens are gone: the notice goes to the overlay root of the screen left open.
+      screenNotices.success({ content: sent, duration: TOAST_MS });
     } catch {
       closed = false;
+      toast.success(sent);
       busy.current.closeFailed = true;
       setSendingBoth(false);
       setCloseFailed(true);

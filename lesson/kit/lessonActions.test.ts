@@ -4,7 +4,7 @@ import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import type { HandleActionResult } from './actions';
 import { LessonKitApi } from './api';
-import { choosePackage, createLessonActionDispatcher, firstSessionTime, isSecureMeetingLink } from './lessonActions';
+import { choosePackage, createLessonActionDispatcher, firstSessionTime, isSecureMeetingLink, ZOOM_UNAVAILABLE_TEXT } from './lessonActions';
 import type { SessionActionItem, SessionDetail } from './model';
 import { createVRNLessonMembers, LessonPageSlots } from './nativeLesson';
 import { installFakeLessonHost, recordingDeps, recordingPopup } from './testHost';
@@ -314,9 +314,9 @@ describe('completing a lesson', () => {
 describe('routes and host pages', () => {
   it.each([
     ['https://zoom.example.com/j/1?pwd=x', { success: true }, ['joinZoom'], []],
-    ['https://zoom.example.com/j/1', { success: false }, ['joinZoom'], ['NT567']],
-    ['http://zoom.example.com/j/1', { success: true }, [], ['NT567']],
-    ['javascript:alert(1)', { success: true }, [], ['NT567']],
+    ['https://zoom.example.com/j/1', { success: false }, ['joinZoom'], [ZOOM_UNAVAILABLE_TEXT]],
+    ['http://zoom.example.com/j/1', { success: true }, [], [ZOOM_UNAVAILABLE_TEXT]],
+    ['javascript:alert(1)', { success: true }, [], [ZOOM_UNAVAILABLE_TEXT]],
   ])('Zoom link %s', async (link, zoomAnswer, calls, toasts) => {
     const detail = await detailOf(50002);
     detail.im_obj = { main_im_dict: { im_type: 'A', teacher_im_account: JSON.stringify({ zoom_link: link }) } };
@@ -329,11 +329,11 @@ describe('routes and host pages', () => {
     expect(s.results).toEqual([]);
   });
 
-  it('Zoom on a lesson whose tool is not Zoom shows "NT567"', async () => {
+  it('Zoom on a lesson whose tool is not Zoom shows the "NT567" text, not the code', async () => {
     const detail = await detailOf(50001);
     const s = setup({ sessionId: 50001 });
     s.handleLessonAction({ action: 'join_zoom' }, detail, s.callback);
-    expect(s.toasts).toEqual([{ kind: 'error', text: 'NT567' }]);
+    expect(s.toasts).toEqual([{ kind: 'error', text: ZOOM_UNAVAILABLE_TEXT }]);
   });
 
   it('the problem report writes the action into the lesson and presents the reason screen', async () => {

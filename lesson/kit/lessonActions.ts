@@ -123,6 +123,9 @@ export const toLessonId = (value: unknown): number | undefined => {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 };
 
+/** The notice for a Zoom meeting that cannot be opened. */
+export const ZOOM_UNAVAILABLE_TEXT = 'This Zoom meeting cannot be opened. Please check the meeting link with your teacher.';
+
 export function createLessonActionDispatcher(
   input: { sessionId?: number | string; packageId?: number | string | null },
   deps: DispatcherDeps,
@@ -134,7 +137,7 @@ export function createLessonActionDispatcher(
   const now = deps.now ?? Date.now;
   const networkText = () => t('CM198', 'Network error, please try again.');
   const unknownText = () => t('CO167', 'Oops, an unknown error occurred.');
-  const zoomText = () => t('NT567', 'NT567');
+  const zoomText = () => t('NT567', ZOOM_UNAVAILABLE_TEXT);
 
   // A dialog's buttons act on the action that opened it.
   let completionRun: Run | null = null;

@@ -6,7 +6,7 @@ import type { HandleActionResult } from './actions';
 import { LessonKitApi } from './api';
 import type { PackageDetail, SessionActionItem } from './model';
 import { createVRNLessonMembers, LessonPageSlots } from './nativeLesson';
-import { createPackageActionDispatcher, packageTrackingFields } from './packageActions';
+import { createPackageActionDispatcher, PACKAGE_DIALOG_TEXTS, packageTrackingFields } from './packageActions';
 import { installFakeLessonHost, recordingDeps } from './testHost';
 
 let base: ReturnType<typeof installDefaultHost>;
@@ -51,7 +51,8 @@ describe('package actions', () => {
     const p = await load(70001);
     const s = setup(70001);
     s.handlePackageAction({ ...offered(p, 'student_request_extension'), months: 6 }, p, s.callback);
-    expect(s.alerts[0]).toMatchObject({ title: 'TP137', message: 'LV160\n\nTE977' });
+    expect(s.alerts[0].title).toBe('Extend package');
+    expect(s.alerts[0].message).toMatch(new RegExp(`^${PACKAGE_DIALOG_TEXTS.LV160}\n\nThe teacher has (3|\\{0\\}) days`));
     expect(s.alerts[0].buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Confirm', undefined],
@@ -99,7 +100,9 @@ describe('package actions', () => {
     const p = await load(70014);
     const s = setup(70014);
     s.handlePackageAction({ action: 'student_request_termination', password: '' }, p, s.callback);
-    expect(s.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([['TP125', 'TP449', ['Got it']]]);
+    expect(s.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['Terminate package', PACKAGE_DIALOG_TEXTS.TP449, ['Got it']],
+    ]);
     expect(lessonHost.methods()).toEqual([]);
   });
 

@@ -40,6 +40,17 @@ export function packageTrackingFields(
   };
 }
 
+/** English wording of the package dialogs' codes. */
+export const PACKAGE_DIALOG_TEXTS = Object.freeze({
+  PA408: 'Cancel package request',
+  PA409: 'Are you sure you want to cancel this package request?',
+  TP137: 'Extend package',
+  LV160: 'Extending adds one month to the time you have to use the lessons of this package.',
+  TE977: 'The teacher has {0} days to accept the extension.',
+  TP125: 'Terminate package',
+  TP449: 'This package cannot be terminated right now. Please contact support if you need help.',
+});
+
 export function createPackageActionDispatcher(
   input: { packageId?: number | string | null },
   deps: Omit<DispatcherDeps, 'present' | 'bookingLesson' | 'openURL'>,
@@ -95,15 +106,15 @@ export function createPackageActionDispatcher(
   }
 
   function handleStudentCancel(run: Run) {
-    deps.alert(t('PA408', 'PA408'), t('PA409', 'PA409'), [
+    deps.alert(t('PA408', PACKAGE_DIALOG_TEXTS.PA408), t('PA409', PACKAGE_DIALOG_TEXTS.PA409), [
       { text: t('C0076', 'Go back'), style: 'cancel' },
       { text: t('C0069', 'Yes'), onPress: () => withPassword(run, run.item, undefined, standard(run)) },
     ]);
   }
 
   function handlePackageExtension(run: Run) {
-    const message = `${t('LV160', 'LV160')}\n\n${t('TE977', { defaultMessage: 'TE977', values: { 0: '3' } })}`;
-    deps.alert(t('TP137', 'TP137'), message, [
+    const message = `${t('LV160', PACKAGE_DIALOG_TEXTS.LV160)}\n\n${t('TE977', { defaultMessage: PACKAGE_DIALOG_TEXTS.TE977, values: { 0: '3' } })}`;
+    deps.alert(t('TP137', PACKAGE_DIALOG_TEXTS.TP137), message, [
       { text: t('C0056', 'Cancel'), style: 'cancel' },
       { text: t('C0123', 'Confirm'), onPress: () => withPassword(run, run.item, { months: 1 }, standard(run)) },
     ]);
@@ -117,7 +128,7 @@ export function createPackageActionDispatcher(
       });
       return;
     }
-    deps.alert(t('TP125', 'TP125'), t('TP449', 'TP449'), [{ text: t('C0075', 'Got it') }]);
+    deps.alert(t('TP125', PACKAGE_DIALOG_TEXTS.TP125), t('TP449', PACKAGE_DIALOG_TEXTS.TP449), [{ text: t('C0075', 'Got it') }]);
   }
 
   function handleStudentRequestNewLesson(run: Run) {

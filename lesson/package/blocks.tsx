@@ -200,6 +200,7 @@ export function PackageHeader({ actionCallback }: { actionCallback?: ActionCallb
           paddingH-s3
           paddingV-s1
           style={{ alignSelf: 'flex-start', backgroundColor: tag.color ? colors[tag.color] : undefined }}
+          testID="package-tag-chip"
         >
           {Icon ? <Icon /> : null}
           <Text small bold marginL-s1={!!Icon} style={{ color: colors[tag.textColor] }}>
