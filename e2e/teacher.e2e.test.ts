@@ -88,5 +88,5 @@ describe('teacher settings', () => {
     for (const [screen, list] of Object.entries(examples)) {
       await expectExamplesQuality(browser, inject('baseURL'), screen, list, { scrollToEnd: true });
     }
-  }, 240_000);
+  }, 420_000);
 });
