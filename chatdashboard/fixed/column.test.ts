@@ -229,6 +229,27 @@ describe('createFixedColumn', () => {
     if (listed) expect(column.getState().items).toBe(before);
   });
 
+  it('a load that ends after dispose changes nothing', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const slow = new Promise((r) => {
+      release = r;
+    });
+    const column = createFixedColumn(
+      fakeApi({
+        getTopNotifications: async () => {
+          await slow;
+          return [notice];
+        },
+        getCurrentLanguageChallenge: async () => undefined,
+      }),
+    );
+    const done = column.refreshAll();
+    column.dispose();
+    release(undefined);
+    await done;
+    expect(column.getState().items).toEqual([]);
+  });
+
   it('a reload gives every entry of its type the new data', async () => {
     let upcoming = [{ id: 1 }];
     const column = createFixedColumn(

@@ -37,10 +37,7 @@ export function createFixedColumn(api: FixedColumnApi, options: { onNoticeReset?
   const full = createLatest();
   const challenge = createLatest();
   const perType = new Map<string, ReturnType<typeof createLatest>>();
-  let disposed = false;
-
   const set = (next: Partial<FixedColumnState>) => {
-    if (disposed) return;
     state = { ...state, ...next };
     for (const l of [...listeners]) l();
   };
@@ -104,12 +101,11 @@ export function createFixedColumn(api: FixedColumnApi, options: { onNoticeReset?
       if (resetNotice) options.onNoticeReset?.();
       set({ items });
     },
+    // Loads under way are dropped; a remount (strict mode) may start new ones.
     dispose() {
-      disposed = true;
-      full.dispose();
-      challenge.dispose();
-      for (const l of perType.values()) l.dispose();
-      listeners.clear();
+      full.cancel();
+      challenge.cancel();
+      for (const l of perType.values()) l.cancel();
     },
   };
 }
