@@ -72,9 +72,10 @@ describe('teacher settings', () => {
 
   it('shows a locked profile from the host panel: the audience row explains itself and auto-accept cannot be switched', async () => {
     const { page, errors } = await openScreen(browser, 'teacher_settings', '', { role: 'teacher' });
-    await page.locator('[data-testid="host-teacher-profile"]').selectOption('locked');
-    await page.reload();
+    // The panel reloads the page once the fixture teacher has changed.
+    await Promise.all([page.waitForEvent('load'), page.locator('[data-testid="host-teacher-profile"]').selectOption('locked')]);
     await onTop(page, 'teacherside-row-lesson-requests-locked').waitFor();
+    expect(await page.locator('[data-testid="host-teacher-profile"]').inputValue()).toBe('locked');
     await onTop(page, 'teacherside-row-lesson-requests').click();
     await onTop(page, 'teacherside-restriction-dialog-ok').click();
     await onTop(page, 'teacherside-row-auto-accept').click();

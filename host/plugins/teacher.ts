@@ -43,9 +43,10 @@ function select(label: string, testId: string, options: [string, string][], valu
   return { wrap, el };
 }
 
+/** Changes the fixture teacher, then reloads so the open screen reads it afresh. */
 async function putFixture(change: Record<string, string>): Promise<void> {
   await fetch(FIXTURE_PATH, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
-  host.record('host', 'teacherFixture', [change]);
+  window.location.reload();
 }
 
 function buildPanel(side: Element): void {
