@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 import { Button, getUCenter, Header, Navigation, Spacings, Text, useColors, useToastEmitter, useTranslation, View } from '../../base';
 import { Avatar, IconMore, linkTo, Modal, useDayjs } from '../../kit';
-import { unitsToMinutes, type UnitedLesson } from '../kit';
+import { unitsToMinutes, type UnitedLesson } from '../kit/model';
 
 type Rest = Record<string, unknown>;
 

@@ -193,3 +193,12 @@ describe('dashboard widgets', () => {
     expect(host.calls.some((c) => c.method === 'notifyLessonDataChanged')).toBe(false);
   });
 });
+
+describe('the common kit entry', () => {
+  it.each(['PackageCard', 'UpcommingCard', 'MoreBtn', 'useRecommendTeacher'] as const)('carries %s', async (name) => {
+    const entry = await import('../../kit');
+    const cards = await import('./index');
+    expect(entry[name]).toBeTypeOf('function');
+    expect(entry[name]).toBe(cards[name]);
+  });
+});
