@@ -1,7 +1,7 @@
 // The load of the lesson detail screen: phases, one-pass writes into the lesson context,
-// the problem record, drop rewards and the view event. Reloads carry a sequence number.
+// the problem record, drop rewards and the view event. The newest load wins.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getUCenter, useToast, useTranslation, waylog } from '../../base';
+import { getUCenter, useLatest, useToast, useTranslation, waylog } from '../../base';
 import { useDropRemind, useLoadingStatus } from '../../kit';
 import { homeworkApi, kit, summaryApi, api } from '../api';
 import type { LessonContextValue } from './context';
@@ -39,7 +39,7 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     shown.current.showPopup = v;
     setShowPopupState(v);
   };
-  const seq = useRef(0);
+  const latest = useLatest();
   const alive = useRef(true);
   const held = useRef(false);
   const viewTracked = useRef(false);
@@ -88,8 +88,7 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
       setPhase('invalid');
       return;
     }
-    const mine = ++seq.current;
-    const current = () => alive.current && mine === seq.current;
+    const current = latest.begin();
     loading.show();
     try {
       const data = await getDetailData(id, clients());
@@ -133,7 +132,8 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
         x.setDataProblem(null);
       }
     } finally {
-      if (mine === seq.current) loading.dismiss();
+      // The newest load takes the mask away, and so does one whose screen has closed.
+      if (current() || !alive.current) loading.dismiss();
     }
   }, []);
 

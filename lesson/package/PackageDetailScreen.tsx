@@ -12,6 +12,7 @@ import {
   SafeAreaView,
   Text,
   useDidAppear,
+  useLatest,
   useToast,
   useTranslation,
   View,
@@ -29,7 +30,7 @@ import { derivePackageTag } from './rules';
 
 type Phase = 'loading' | 'ready' | 'failed' | 'invalid';
 
-/** Loads the package with its record, lessons and invitations; reloads carry a sequence number. */
+/** Loads the package with its record, lessons and invitations; the newest load wins. */
 function usePackageDetailData() {
   const ctx = usePackageContext();
   const { t } = useTranslation();
@@ -38,7 +39,7 @@ function usePackageDetailData() {
   const [phase, setPhase] = useState<Phase>(ctx.packageId ? 'loading' : 'invalid');
   const [packageSessions, setPackageSessions] = useState<PackageSessionList | null>(null);
   const [activePackageOrders, setActivePackageOrders] = useState<OrderDetail[] | null>(null);
-  const seq = useRef(0);
+  const latest = useLatest();
   const alive = useRef(true);
   const held = useRef(false);
   const c = useRef(ctx);
@@ -62,7 +63,7 @@ function usePackageDetailData() {
   const load = useCallback(async () => {
     const id = c.current.packageId;
     if (!id) return setPhase('invalid');
-    const mine = ++seq.current;
+    const isLatest = latest.begin();
     const first = !held.current;
     if (first) loading.show();
     try {
@@ -72,7 +73,7 @@ function usePackageDetailData() {
         packageApi.getPackageSessions(id),
         packageApi.getPackageLessonOrders(id),
       ]);
-      if (!alive.current || mine !== seq.current) return;
+      if (!isLatest()) return;
       // The server's not-found answer: no retry can bring the package back.
       if (isNotFoundFailure(answer)) return setPhase('invalid');
       const detail = isApiFailure(answer) ? undefined : answer;

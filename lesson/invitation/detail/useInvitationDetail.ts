@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { callDirect, callGuarded, hasMethod, stringifyParams, t, useDidAppear, useSafeState } from '../../../base';
+import { callDirect, callGuarded, hasMethod, stringifyParams, t, useDidAppear, useLatest, useSafeState } from '../../../base';
 import { linkTo } from '../../../kit';
 import { useVRNLessonModule } from '../../kit/nativeLesson';
 import { api } from '../api';
@@ -50,8 +50,8 @@ export interface InvitationDetailState {
 const NETWORK_TEXT = () => t('CM198', 'Network error, please try again.');
 
 /**
- * The invitation detail's state. Every load, acceptance and decline takes the next
- * sequence number and an answer that is no longer the latest changes nothing on
+ * The invitation detail's state. Every load, acceptance and decline begins a newest
+ * load, and an answer that is no longer the newest changes nothing on
  * screen; a change that went through is still told to the host.
  */
 export function useInvitationDetail(orderId: string): InvitationDetailState {
@@ -61,7 +61,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   const [loadStatus, setLoadStatus] = useSafeState<LoadStatus>(LoadStatus.loading);
   const [busyRole, setBusyRoleState] = useSafeState<BusyRole>(undefined);
   const [isRedirecting, setRedirecting] = useSafeState(false);
-  const seq = useRef(0);
+  const latest = useLatest();
   const busy = useRef<BusyRole>(undefined);
   const hasDetail = useRef(false);
 
@@ -83,10 +83,10 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   );
 
   const fetchDetail = useCallback(async () => {
-    const mine = ++seq.current;
+    const mine = latest.begin();
     if (!hasDetail.current) setLoadStatus(LoadStatus.loading);
     const d = await api.getOrderDetail(orderId);
-    if (mine !== seq.current) return;
+    if (!mine()) return;
     if (d) show(d as InvitationOrder);
     else if (!hasDetail.current) setLoadStatus(LoadStatus.failed);
     // The latest answer settles whatever it overtook.
@@ -112,9 +112,9 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
    */
   const stateRefresh = useCallback(
     async (action: 'accept' | 'decline', error?: unknown, hostTold = false) => {
-      const mine = ++seq.current;
+      const mine = latest.begin();
       const d = (await api.getOrderDetail(orderId)) as InvitationOrder | undefined;
-      if (mine !== seq.current) return;
+      if (!mine()) return;
       const fresh = d ? resolveInvitationState(d) : InvitationState.pending;
       const asked = action === 'accept' ? InvitationState.accepted : InvitationState.declined;
       if (fresh === InvitationState.pending) {
@@ -138,19 +138,19 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   const lessonInfo = useMemo(() => lessonInfoOf(current), [current]);
 
   const acceptInPackage = useCallback(async () => {
-    const mine = ++seq.current;
+    const mine = latest.begin();
     setBusyRole('accept');
     let result: InvitationOrder | undefined;
     try {
       result = (await api.payOrder(orderId)) as InvitationOrder | undefined;
     } catch (e) {
-      if (mine === seq.current) await stateRefresh('accept', e);
+      if (mine()) await stateRefresh('accept', e);
       return;
     }
     const ok = Number(result?.order_status) === OrderStatus.success;
     // A change that went through is told to the host even when a newer request overtook its answer.
     if (ok) notifyHost();
-    if (mine !== seq.current) return;
+    if (!mine()) return;
     const lessonId = getAcceptedLessonId(result);
     if (ok && lessonId) {
       openLesson(lessonId);
@@ -166,7 +166,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
       toast.error(t('CO167', 'Oops, an unknown error occurred.'));
       return;
     }
-    const mine = ++seq.current;
+    const mine = latest.begin();
     setBusyRole('accept');
     const slots = normalizeTimeSlots(lessonInfo);
     try {
@@ -185,10 +185,10 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     } catch {
       // The host page closed without an answer; the order tells what happened.
     }
-    if (mine !== seq.current) return;
-    const next = ++seq.current;
+    if (!mine()) return;
+    const next = latest.begin();
     const d = (await api.getOrderDetail(orderId)) as InvitationOrder | undefined;
-    if (next !== seq.current) return;
+    if (!next()) return;
     setBusyRole(undefined);
     if (!d) {
       toast.error(NETWORK_TEXT());
@@ -213,16 +213,16 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
 
   const onDecline = useCallback(async () => {
     if (busy.current) return;
-    const mine = ++seq.current;
+    const mine = latest.begin();
     setBusyRole('decline');
     try {
       await api.cancelOrder(orderId);
     } catch (e) {
-      if (mine === seq.current) await stateRefresh('decline', e);
+      if (mine()) await stateRefresh('decline', e);
       return;
     }
     notifyHost();
-    if (mine !== seq.current) return;
+    if (!mine()) return;
     // After a decline the order is read again and shows as declined.
     await fetchDetail();
   }, [orderId, notifyHost, stateRefresh, fetchDetail, setBusyRole]);
