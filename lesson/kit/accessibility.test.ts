@@ -56,3 +56,17 @@ describe('communication tool table', () => {
     expect(getImPlatform(undefined)).toBeUndefined();
   });
 });
+
+describe('communication tool names', () => {
+  it.each(['Z', 'A', '8', '9', '6', '1', '7', 'T'])('tool %s has one name on lesson detail and in the invitation steps', async (code) => {
+    const { getImPlatform, IM_PLATFORM_NAMES } = await import('./imPlatform');
+    const { toolEntry } = await import('../invitation/tools');
+    const entry = getImPlatform(code);
+    expect(entry).toBeDefined();
+    expect(toolEntry(code)?.name).toBe(IM_PLATFORM_NAMES[entry?.textCode ?? '']);
+  });
+  it('Teams reads as the invitation steps name it', async () => {
+    const { IM_PLATFORM_NAMES } = await import('./imPlatform');
+    expect(IM_PLATFORM_NAMES.IM103).toBe('Microsoft Teams');
+  });
+});

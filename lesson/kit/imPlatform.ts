@@ -19,16 +19,16 @@ export const IM_PLATFORM_CONFIG: Readonly<Record<string, ImPlatformEntry>> = Obj
   [UserIMType.TEAMS]: { textCode: 'IM103', icon: IconTeams },
 });
 
-/** English names of the tools, where the host's table has none. */
+/** English names of the tools, where the host's table has none: one table for every lesson screen. */
 export const IM_PLATFORM_NAMES: Readonly<Record<string, string>> = Object.freeze({
   TE402: 'vornik Classroom',
   GC504: 'Zoom',
   KP520: 'FaceTime',
   OB236: 'WeChat',
-  IM106: 'Google Talk',
+  IM106: 'Google Meet',
   TE400: 'Skype',
   IM102: 'QQ',
-  IM103: 'Teams',
+  IM103: 'Microsoft Teams',
 });
 
 export function getImPlatform(code: unknown): ImPlatformEntry | undefined {
