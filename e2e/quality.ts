@@ -21,10 +21,16 @@ export interface QualityOptions {
 }
 
 /**
- * Texts of the lesson screens whose colours the lesson kit fixes as they are: the tag tables
- * (package header chip, chips of the package's lessons) and the practice tip's info box.
+ * Texts whose colours the specification fixes as they are: the design kit's letter avatar
+ * palette, the lesson kit's tag tables (package header chip, chips of the package's lessons)
+ * and the practice tip's info box.
  */
-export const LESSON_FIXED_COLOUR_PAIRS = [/^tooltip-lesson_detail_practice_tips/, /^package-tag-chip$/, /^package-lesson-.*-chip$/];
+export const LESSON_FIXED_COLOUR_PAIRS = [
+  /^avatar-letter$/,
+  /^tooltip-lesson_detail_practice_tips/,
+  /^package-tag-chip$/,
+  /^package-lesson-.*-chip$/,
+];
 
 export interface QualityProblem {
   kind: 'page-error' | 'text-code' | 'contrast' | 'clipped-label' | 'covered-control';
@@ -262,7 +268,7 @@ export interface ExamplesOptions extends Omit<QualityOptions, 'errors'> {
   ready?: (page: Page) => Promise<void>;
   /** Phone width in CSS pixels (the dev host's default is 370). */
   width?: number;
-  /** Pages checked at once (default 4). Examples must only read fixtures, never change them. */
+  /** Pages checked at once (default 6). Examples must only read fixtures, never change them. */
   concurrency?: number;
 }
 
@@ -285,8 +291,6 @@ export async function expectExamplesQuality(
   const check = async (i: number) => {
     const { ex, role, scheme } = combos[i];
     const where = `${screen}?${ex.params} (${ex.title ?? ''}) ${role} ${scheme}`;
-    // Each page has a context of its own: the dev host keeps its state per page.
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -305,7 +309,7 @@ export async function expectExamplesQuality(
     } catch (e) {
       reports[i].push(`${where}: not drawn: ${(e as Error).message.split('\n')[0]}`);
     } finally {
-      await context.close();
+      await page.close();
     }
   };
   // A few pages at a time; the fixture service is only read by these screens.
@@ -314,7 +318,13 @@ export async function expectExamplesQuality(
     while (next < combos.length) await check(next++);
   };
   await fetch(`${baseURL}/__fixtures/reset`, { method: 'POST' });
-  await Promise.all(Array.from({ length: Math.min(opts.concurrency ?? 4, combos.length) }, worker));
+  // One context for all pages: the modules of the dev host load once and stay cached.
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  try {
+    await Promise.all(Array.from({ length: Math.min(opts.concurrency ?? 6, combos.length) }, worker));
+  } finally {
+    await context.close();
+  }
   const report = reports.flat();
   if (report.length) throw new Error(`screen problems\n${report.join('\n')}`);
 }

@@ -24,6 +24,11 @@ export function LessonHeader() {
 // title colour on it so the text stays readable.
 const HEADER_TAG_BG: Record<string, string> = { [SessionTag.upcoming]: 'accessory3', [SessionTag.completed]: 'statusSuccessSurface' };
 
+// On the title colour (the resolved tag) the text takes the inverse token, which stays readable
+// in dark mode where the title colour is light; on the header's own backgrounds, the title colour.
+const tagTextColor = (bg: string | null | undefined, text: string) =>
+  !bg ? 'foregroundTitle' : bg === 'foregroundTitle' ? 'foregroundInverse' : text;
+
 export function LessonTag() {
   const { t } = useTranslation();
   const colors = useColors() as unknown as Record<string, string>;
@@ -43,7 +48,7 @@ export function LessonTag() {
       testID={`lesson-tag-${sessionTag}`}
     >
       {Icon ? <Icon /> : null}
-      <Text small bold marginL-s1 style={{ color: colors[data.color ? data.textColor : 'foregroundTitle'] }}>
+      <Text small bold marginL-s1 style={{ color: colors[tagTextColor(data.color, data.textColor)] }}>
         {t(data.titleCode, TAG_TITLE_DEFAULTS[data.titleCode] ?? '')}
       </Text>
     </View>

@@ -103,6 +103,14 @@ describe('practice tiles', () => {
     expect(screen.queryByTestId('lesson-practice-flashcard')).toBeNull();
   });
 
+  it('each kind of practice draws its own picture', async () => {
+    wrap(<LessonPractice TRACK_ROUTER="/lesson/lesson_detail" />);
+    await screen.findByTestId('lesson-practice-role_play');
+    expect(screen.getByTestId('lesson-practice-vocab-icon-flashcard')).toBeTruthy();
+    expect(screen.getByTestId('lesson-practice-role_play-icon-roleplay')).toBeTruthy();
+    expect(screen.queryAllByTestId(/-icon-roleplay$/)).toHaveLength(1);
+  });
+
   it('no practice, or a failed entrance, takes no room', async () => {
     net.service.setFault('get /v3/activity_manager/lesson_practice/entrance', { kind: 'status', status: 500 });
     wrap(<LessonPractice TRACK_ROUTER="/lesson/lesson_detail" />);
