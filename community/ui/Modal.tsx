@@ -1,0 +1,85 @@
+// A bottom panel over a dimmed mask, shown by `visible` or through its handle.
+import { memo, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+// biome-ignore lint/style/noRestrictedImports: the community modal is its own window over the platform's
+import { Animated, Modal as RNModal, Pressable, StyleSheet } from 'react-native';
+import { platform, useWindowResize } from '../base';
+import { useWindowHeight } from './windowHeight';
+
+export interface ModalHandle {
+  show(): void;
+  hide(): void;
+}
+
+export interface ModalProps {
+  visible?: boolean;
+  children?: ReactNode;
+  height?: number;
+  maskClosable?: boolean;
+  onMask?: () => void;
+  onHide?: () => void;
+  ref?: Ref<ModalHandle | null>;
+  testID?: string;
+}
+
+function ModalImpl({ visible, children, height = 0, maskClosable = false, onMask, onHide, ref, testID = 'community-modal' }: ModalProps) {
+  useWindowResize();
+  const { windowHeight } = useWindowHeight();
+  const panel = Math.min(height, windowHeight);
+  const [shown, setShown] = useState(false);
+  const shownRef = useRef(false);
+  const offset = useRef(new Animated.Value(panel)).current;
+  const hideRef = useRef(onHide);
+  hideRef.current = onHide;
+
+  const show = () => {
+    if (shownRef.current) return;
+    shownRef.current = true;
+    setShown(true);
+    Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver: true }).start();
+  };
+  // Only a shown panel hides: a panel drawn hidden, or hidden twice, reports nothing.
+  const hide = () => {
+    if (!shownRef.current) return;
+    shownRef.current = false;
+    setShown(false);
+    hideRef.current?.();
+  };
+  useImperativeHandle(ref, () => ({ show, hide }));
+  useEffect(() => {
+    if (visible) show();
+    else hide();
+  }, [visible]);
+
+  const onMaskPress = () => {
+    if (onMask) onMask();
+    else if (maskClosable) hide();
+  };
+  return (
+    <RNModal
+      visible={shown}
+      animationType="fade"
+      transparent
+      presentationStyle="overFullScreen"
+      statusBarTranslucent
+      navigationBarTranslucent
+      hardwareAccelerated
+      onRequestClose={hide}
+    >
+      <Pressable testID={`${testID}-mask`} style={styles.mask} onPress={onMaskPress} />
+      <Animated.View
+        testID={testID}
+        style={[styles.panel, { width: platform.deviceWidth, height: panel, transform: [{ translateY: offset }] }]}
+      >
+        {children}
+      </Animated.View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  panel: { position: 'absolute', left: 0, bottom: 0 },
+});
+
+export const Modal = memo(ModalImpl);
+Modal.displayName = 'Modal';

@@ -1,0 +1,199 @@
+// The community action sheet: text rows and a Cancel row in a bottom panel; the chosen
+// row's callback runs only after the panel has hidden.
+import { createContext, type ReactNode, type Ref, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { spacing, timing, typography } from '../base';
+import { trans } from '../core';
+import { Text } from './Text';
+import { useColors } from './theme';
+import { TouchableOpacity, View } from './views';
+
+export interface ActionSheetItem {
+  title: string;
+  callback?: (index: number) => void;
+  isActived?: boolean;
+}
+
+export interface SheetFrameHandle {
+  show(): void;
+  /** True when a hiding has begun. */
+  hide(): boolean;
+}
+
+export interface ActionSheetHandle {
+  show(options: ActionSheetItem[]): void;
+  hide(): boolean;
+}
+
+export function useSheetStyles() {
+  const c = useColors();
+  return useMemo(
+    () => ({
+      wrap: {
+        position: 'absolute' as const,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        borderTopLeftRadius: spacing[3],
+        borderTopRightRadius: spacing[3],
+        backgroundColor: c.cardBg,
+        overflow: 'hidden' as const,
+      },
+      mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+      optionsWrap: { backgroundColor: c.pageBg },
+      option: { padding: spacing[4], backgroundColor: c.cardBg, alignItems: 'center' as const },
+      title: (active?: boolean) => ({
+        ...typography.regular,
+        fontWeight: 'bold' as const,
+        color: active ? c.primaryText : c.placeholderText,
+      }),
+    }),
+    [c],
+  );
+}
+
+export interface ActionSheetOptionProps {
+  title: string;
+  index: number;
+  isActived?: boolean;
+  style?: StyleProp<ViewStyle>;
+  callback?: (index: number) => void;
+}
+
+export function ActionSheetOption({ title, index, isActived, style, callback }: ActionSheetOptionProps) {
+  const s = useSheetStyles();
+  return (
+    <TouchableOpacity testID={`community-sheet-option-${index}`} style={[s.option, style]} onPress={() => callback?.(index)}>
+      <Text style={s.title(isActived)}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface ActionSheetWrapProps {
+  ref?: Ref<SheetFrameHandle | null>;
+  onDidHide?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The frame: slides the panel up over a mask; a mask press hides it. */
+export function ActionSheetWrap({ ref, onDidHide, children, testID = 'community-sheet' }: ActionSheetWrapProps) {
+  const s = useSheetStyles();
+  const [shown, setShown] = useState(false);
+  const shownRef = useRef(false);
+  const offset = useRef(new Animated.Value(600)).current;
+  const didHide = useRef(onDidHide);
+  didHide.current = onDidHide;
+  const hide = (): boolean => {
+    if (!shownRef.current) return false;
+    shownRef.current = false;
+    Animated.timing(offset, { toValue: 600, duration: timing.quick, useNativeDriver: true }).start(() => {
+      setShown(false);
+      didHide.current?.();
+    });
+    return true;
+  };
+  useImperativeHandle(ref, () => ({
+    show() {
+      shownRef.current = true;
+      setShown(true);
+      Animated.timing(offset, { toValue: 0, duration: timing.quick, useNativeDriver: true }).start();
+    },
+    hide,
+  }));
+  if (!shown) return null;
+  return (
+    <View testID={testID} style={StyleSheet.absoluteFill}>
+      <Pressable testID={`${testID}-mask`} style={s.mask} onPress={hide} />
+      <Animated.View style={[s.wrap, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+    </View>
+  );
+}
+
+export interface ActionSheetProps extends Omit<ActionSheetWrapProps, 'ref' | 'children' | 'onDidHide'> {
+  ref?: Ref<ActionSheetHandle | null>;
+}
+
+export function ActionSheet({ ref, ...frameProps }: ActionSheetProps) {
+  const s = useSheetStyles();
+  const [options, setOptions] = useState<ActionSheetItem[]>([]);
+  const frame = useRef<SheetFrameHandle | null>(null);
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const [, redraw] = useState(0);
+
+  const hide = (): boolean => {
+    redraw((n) => n + 1);
+    const begun = frame.current ? frame.current.hide() : false;
+    if (!begun) {
+      const run = pending.current;
+      pending.current = undefined;
+      run?.();
+    }
+    return begun;
+  };
+  const onDidHide = () => {
+    const run = pending.current;
+    pending.current = undefined;
+    run?.();
+  };
+  useImperativeHandle(ref, () => ({
+    show(list: ActionSheetItem[]) {
+      setOptions(Array.isArray(list) ? list : []);
+      frame.current?.show();
+    },
+    hide,
+  }));
+  const choose = (option: ActionSheetItem) => (index: number) => {
+    pending.current = option.callback ? () => option.callback?.(index) : undefined;
+    hide();
+  };
+
+  return (
+    <ActionSheetWrap {...frameProps} ref={frame} onDidHide={onDidHide}>
+      <View style={s.optionsWrap}>
+        {options.map((o, i) => (
+          <ActionSheetOption
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; titles may repeat
+            key={i}
+            title={o.title}
+            index={i}
+            isActived={o.isActived}
+            style={{ marginBottom: i === options.length - 1 ? spacing[2] : 2 }}
+            callback={choose(o)}
+          />
+        ))}
+        <ActionSheetOption title={trans('C0056', 'Cancel')} index={-1} callback={() => hide()} />
+      </View>
+    </ActionSheetWrap>
+  );
+}
+
+export interface ActionSheetContextValue {
+  showActionSheet: (options: ActionSheetItem[]) => void;
+  closeActionSheet: () => void;
+}
+
+const ActionSheetContext = createContext<ActionSheetContextValue | undefined>(undefined);
+
+export function useActionSheet(): ActionSheetContextValue | undefined {
+  return useContext(ActionSheetContext);
+}
+
+export function ActionSheetProvider({ children }: { children?: ReactNode }) {
+  const sheet = useRef<ActionSheetHandle | null>(null);
+  const value = useMemo<ActionSheetContextValue>(
+    () => ({
+      showActionSheet: (options) => sheet.current?.show(options),
+      closeActionSheet: () => {
+        sheet.current?.hide();
+      },
+    }),
+    [],
+  );
+  return (
+    <ActionSheetContext.Provider value={value}>
+      {children}
+      <ActionSheet ref={sheet} />
+    </ActionSheetContext.Provider>
+  );
+}

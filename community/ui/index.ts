@@ -1,0 +1,91 @@
+// The community UI components: the one entry every community screen and card imports.
+export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+export {
+  ActionSheet,
+  type ActionSheetContextValue,
+  type ActionSheetHandle,
+  type ActionSheetItem,
+  ActionSheetOption,
+  ActionSheetProvider,
+  ActionSheetWrap,
+  type SheetFrameHandle,
+  useActionSheet,
+  useSheetStyles,
+} from './actionSheet';
+export { CellBar, InfoBar, type InfoBarProps, Skeleton, type SkeletonProps, skeletonMarginTop, styles } from './bars';
+export { Button, type ButtonProps, buttonColors, isOutline } from './Button';
+export { fade } from './fade';
+export {
+  type MixOption,
+  useBack,
+  useDiffState,
+  useEvent,
+  useForceUpdate,
+  useKeyboard,
+  useLayoutedEffect,
+  useMixActionSheet,
+  useSafeState,
+} from './hooks';
+export { Icon, type IconProps, iconColor, svgIcons, withFill } from './Icon';
+export * from './icons';
+export {
+  ActivityIndicator,
+  EmptyContentImage,
+  footerStatus,
+  Infinite,
+  type InfiniteHandle,
+  type InfiniteProps,
+  joinLists,
+  RefreshControl,
+  TheEnd,
+  XInfinite,
+  type XInfiniteProps,
+} from './infinite';
+export { useInsets } from './insets';
+export { Jump, openURL, routeLink } from './jump';
+export { LoadingEllipses, type LoadingEllipsesProps } from './LoadingEllipses';
+export {
+  type HostRef,
+  Message,
+  MessageContext,
+  type MessageContextValue,
+  MessageProvider,
+  type MessageRecord,
+  useMessage,
+} from './message';
+export { Modal, type ModalHandle, type ModalProps } from './Modal';
+export { appendUnique, type PageAnswer, type PageInfo, type Paging, type PagingOptions, usePaging } from './paging';
+export { requestPermission } from './permission';
+export { Fade, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, pulseStep } from './placeholder';
+export {
+  Back,
+  BackArrow,
+  bubbleStyles,
+  bubbleStylesAbs,
+  FullScreenModal,
+  Header,
+  type HeaderProps,
+  isNonScrolling,
+  keyboardPadding,
+  Screen,
+  type ScreenProps,
+} from './screen';
+export { SafeBottomView, Search, SearchIcon, SectionHeader } from './search';
+export { Sibling, type SiblingHandle } from './Sibling';
+export { ErrorStatusIcon, InfoStatusIcon, SuccessStatusIcon, WarningStatusIcon } from './statusIcons';
+export { layout, postStyles, styled, useDialogStyled, useInputStyled, useOptionStyled } from './styles';
+export { Text, type TextProps } from './Text';
+export { isClamped, TextOverflow, type TextOverflowProps } from './TextOverflow';
+export { useColors } from './theme';
+export {
+  ContentImage,
+  type ContentImageProps,
+  brokenPicture,
+  defaultPicture,
+  Image,
+  type ImageProps,
+  TouchableOpacity,
+  View,
+  type ViewProps,
+} from './views';
+export { useWindowHeight, type WindowMetrics } from './windowHeight';

@@ -1,0 +1,291 @@
+// The two paged lists of the community screens, with their end pieces: spinner, pull to
+// refresh, end mark and the empty-state picture.
+import {
+  type ComponentType,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  ActivityIndicator as RNActivityIndicator,
+  type ActivityIndicatorProps as RNActivityIndicatorProps,
+  RefreshControl as RNRefreshControl,
+  type RefreshControlProps as RNRefreshControlProps,
+} from 'react-native';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { platform, useWindowResize } from '../base';
+import { trans } from '../core';
+import { type FetchEndInfo, type Paging, type PagingOptions, usePaging } from './paging';
+import { Text } from './Text';
+import { useColors } from './theme';
+import { TouchableOpacity, View } from './views';
+
+export interface ActivityIndicatorProps extends Omit<RNActivityIndicatorProps, 'color'> {
+  primary?: boolean;
+  white?: boolean;
+}
+
+export function ActivityIndicator({ primary, white, ...rest }: ActivityIndicatorProps) {
+  const c = useColors();
+  return <RNActivityIndicator size={18} color={primary ? c.primary : white ? c.cardBg : c.secondaryText} {...rest} />;
+}
+
+export function RefreshControl(props: RNRefreshControlProps) {
+  const c = useColors();
+  return <RNRefreshControl tintColor={c.secondaryText} colors={[c.secondaryText]} {...props} />;
+}
+
+export function TheEnd() {
+  return (
+    <Text testID="community-the-end" small placeholderText center style={{ marginVertical: 32 }}>
+      - The end -
+    </Text>
+  );
+}
+
+export function EmptyContentImage({ size = 24, color, ...rest }: Omit<SvgProps, 'color'> & { size?: number; color?: string }) {
+  const c = useColors();
+  const fill = color ?? c.border;
+  return (
+    <Svg viewBox="0 0 1024 1024" width={size} height={size} {...rest}>
+      <Path fill={fill} d="M256 320h448a48 48 0 0148 48v416a48 48 0 01-48 48H256a48 48 0 01-48-48V368a48 48 0 0148-48zm0 48v416h448V368z" />
+      <Path fill={fill} d="M320 208h448a48 48 0 0148 48v416h-48V256H320z" />
+      <Path fill={fill} d="M512 96a416 416 0 110 832 416 416 0 010-832zm0 48a368 368 0 100 736 368 368 0 000-736z" />
+      <Path fill={fill} d="M233 199l592 592-34 34-592-592z" />
+    </Svg>
+  );
+}
+
+function EmptyState() {
+  const space = platform.deviceHeight * 0.3;
+  return (
+    <View testID="community-list-empty" center style={{ paddingVertical: space }}>
+      <EmptyContentImage size={80} />
+      <Text border style={{ marginTop: 16 }}>
+        {trans('CM038', 'No relevant content was found')}
+      </Text>
+    </View>
+  );
+}
+
+function FailedRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="community-list-failed" center style={{ paddingVertical: 16 }}>
+      <Text small secondaryText>
+        {trans('RN_LIST_FAILED', 'This list could not be loaded.')}
+      </Text>
+      <TouchableOpacity testID="community-list-retry" style={{ padding: 8 }} onPress={onRetry}>
+        <Text small linkText>
+          {trans('RN_LIST_RETRY', 'Try again')}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function drawFooter(footer: ReactNode | ComponentType | undefined): ReactNode {
+  if (!footer) return null;
+  if (isValidElement(footer)) return footer;
+  if (typeof footer === 'function') {
+    const C = footer as ComponentType;
+    return <C />;
+  }
+  return footer as ReactNode;
+}
+
+export type InfiniteFooterState = 'spinner' | 'end' | 'none';
+
+/** What the status part of a footer shows. */
+export function footerStatus(loading: boolean, next: boolean, count: number): InfiniteFooterState {
+  if (loading) return 'spinner';
+  if (next || count === 0) return 'none';
+  return 'end';
+}
+
+function Status({ state }: { state: InfiniteFooterState }) {
+  if (state === 'spinner') return <ActivityIndicator testID="community-list-spinner" />;
+  if (state === 'end') return <TheEnd />;
+  return null;
+}
+
+export interface InfiniteHandle {
+  refresh: () => Promise<void>;
+  load: () => Promise<void>;
+  remove: (id: unknown) => void;
+}
+
+type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'ListFooterComponent' | 'ListHeaderComponent'>;
+
+export interface InfiniteProps<T> extends ListProps<T> {
+  pagingParams: PagingOptions<T>;
+  renderItem: ListRenderItem<T>;
+  initialNumToRender?: number;
+  ListItemHeight?: number;
+  animated?: boolean;
+  innerRef?: Ref<FlatList<T> | null>;
+  ListFooterComponent?: ReactElement | ComponentType | null;
+  refreshControlProps?: Partial<RNRefreshControlProps>;
+  withListEmptyComponent?: boolean;
+  ListHeaderComponent?: ReactElement | ComponentType | null;
+  renderListHeaderComponent?: (list: T[]) => ReactNode;
+  ref?: Ref<InfiniteHandle | null>;
+}
+
+/** Row placement for fixed-height rows: no measuring. */
+export function fixedLayout(height: number) {
+  return (_: unknown, index: number) => ({ length: height, offset: height * index, index });
+}
+
+export function Infinite<T>({
+  pagingParams,
+  renderItem,
+  initialNumToRender,
+  ListItemHeight,
+  animated = false,
+  innerRef,
+  ListFooterComponent,
+  refreshControlProps = {},
+  withListEmptyComponent = true,
+  ListHeaderComponent,
+  renderListHeaderComponent,
+  ref,
+  ...listProps
+}: InfiniteProps<T>) {
+  useWindowResize();
+  // Whether the last fetch failed, and whether any answer came: a failure is no empty answer.
+  const [failed, setFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const params = useRef(pagingParams);
+  params.current = pagingParams;
+  const paging: Paging<T> = usePaging<T>({
+    ...pagingParams,
+    onFetchError: (e) => {
+      setFailed(true);
+      params.current.onFetchError?.(e);
+    },
+    onFetchEnd: (info: FetchEndInfo<T>) => {
+      params.current.onFetchEnd?.(info);
+    },
+    onFetch: async (page) => {
+      const answer = await params.current.onFetch(page);
+      setFailed(false);
+      setAnswered(true);
+      return answer;
+    },
+  });
+  const { list, dataSource, pageInfo, loading, refreshing, refresh, load, remove } = paging;
+  useImperativeHandle(ref, () => ({ refresh, load, remove }), [refresh, load, remove]);
+
+  const retry = useCallback(() => {
+    // Nothing shown yet: the first page again; otherwise the page that failed.
+    if (dataSource.length === 0) void refresh();
+    else void load();
+  }, [dataSource.length, refresh, load]);
+  const onEndReached = useCallback(() => {
+    if (loading || !answered) return;
+    void load();
+  }, [loading, answered, load]);
+
+  const header = ListHeaderComponent ?? (renderListHeaderComponent ? renderListHeaderComponent(list) : null);
+  const showEmpty = !loading && !failed && answered && dataSource.length === 0 && withListEmptyComponent;
+  const footer = (
+    <View center style={{ minHeight: 80 }}>
+      {showEmpty ? <EmptyState /> : null}
+      {failed && !loading && !refreshing ? <FailedRow onRetry={retry} /> : null}
+      <Status state={footerStatus(loading, pageInfo.next, dataSource.length)} />
+      {drawFooter(ListFooterComponent)}
+    </View>
+  );
+  const List = (animated ? Animated.FlatList : FlatList) as unknown as typeof FlatList;
+  return (
+    <List
+      ref={innerRef as Ref<FlatList<T>>}
+      data={list}
+      renderItem={renderItem}
+      initialNumToRender={initialNumToRender}
+      getItemLayout={ListItemHeight ? fixedLayout(ListItemHeight) : undefined}
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={0.1}
+      onEndReached={onEndReached}
+      refreshControl={<RefreshControl {...refreshControlProps} refreshing={refreshing} onRefresh={refresh} />}
+      {...listProps}
+      ListHeaderComponent={header as ReactElement | null}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+export interface XInfiniteProps<T> extends Omit<ListProps<T>, 'refreshing'> {
+  list?: T[];
+  suffixList?: T[];
+  loading?: boolean;
+  next?: boolean;
+  refreshing?: boolean;
+  refresh?: () => unknown;
+  load?: () => unknown;
+  renderItem: ListRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  innerRef?: Ref<FlatList<T> | null>;
+  refreshControlProps?: Partial<RNRefreshControlProps>;
+  ListFooterComponent?: ReactElement | ComponentType | null;
+}
+
+/** The items an XInfinite draws: the suffix list, then the list. */
+export function joinLists<T>(suffixList?: T[], list?: T[]): T[] {
+  return [...(suffixList ?? []), ...(list ?? [])];
+}
+
+export function XInfinite<T>({
+  list,
+  suffixList,
+  loading = false,
+  next = false,
+  refreshing = false,
+  refresh,
+  load,
+  keyExtractor,
+  innerRef,
+  refreshControlProps = {},
+  ListFooterComponent,
+  ...listProps
+}: XInfiniteProps<T>) {
+  useWindowResize();
+  const data = useMemo(() => joinLists(suffixList, list), [suffixList, list]);
+  const count = list?.length ?? 0;
+  const footer =
+    loading || count > 0 ? (
+      <>
+        <View center style={{ minHeight: 80 }}>
+          <Status state={footerStatus(loading, next, count)} />
+        </View>
+        {drawFooter(ListFooterComponent)}
+      </>
+    ) : (
+      <EmptyState />
+    );
+  return (
+    <FlatList
+      ref={innerRef as Ref<FlatList<T>>}
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={0.1}
+      onEndReached={() => {
+        if (!loading) void load?.();
+      }}
+      refreshControl={<RefreshControl {...refreshControlProps} refreshing={refreshing} onRefresh={() => void refresh?.()} />}
+      {...listProps}
+      data={data}
+      keyExtractor={keyExtractor}
+      ListFooterComponent={footer}
+    />
+  );
+}
