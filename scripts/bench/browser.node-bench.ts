@@ -32,7 +32,8 @@ beforeAll(async () => {
   server = await createServer({
     configFile: path.join(root, 'vite.config.ts'),
     root: path.join(root, 'scripts/bench/pages'),
-    server: { host: '127.0.0.1', port, strictPort: true },
+    // Other work in the tree must not reload the page half way: no watcher, no hot reload.
+    server: { host: '127.0.0.1', port, strictPort: true, watch: null, hmr: false },
     logLevel: 'warn',
   });
   await server.listen();

@@ -95,7 +95,8 @@ test('lesson detail', { timeout: 300_000 }, async () => {
   const port = await freePort();
   const server = await createServer({
     configFile: path.join(root, 'vite.config.ts'),
-    server: { host: '127.0.0.1', port, strictPort: true },
+    // Other work in the tree must not reload the page half way: no watcher, no hot reload.
+    server: { host: '127.0.0.1', port, strictPort: true, watch: null, hmr: false },
     logLevel: 'warn',
   });
   await server.listen();
