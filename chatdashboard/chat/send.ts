@@ -1,0 +1,42 @@
+// The send step of a question: what the local message becomes for each answer of the server.
+import { ApiError } from '../../kit';
+import type { ChatMessage } from '../model/types';
+import { NETWORK_ERROR_COMPONENT, questionText, withoutNetworkError } from './messages';
+
+export type SendAnswer = { status?: string; message?: ChatMessage; client_ext?: Record<string, unknown> } | undefined;
+
+export interface SendOutcome {
+  local: ChatMessage;
+  /** Whether the learner may send again at once. */
+  inputAllowed: boolean;
+  /** "LS519": the server asked to slow down. */
+  rateLimited: boolean;
+}
+
+export async function sendStep(
+  m: ChatMessage,
+  send: (body: { input_type: string; content: string; client_ext: Record<string, unknown> }) => Promise<SendAnswer>,
+): Promise<SendOutcome> {
+  const failed = (extra: boolean): ChatMessage => {
+    const base = withoutNetworkError(m);
+    return {
+      ...base,
+      client_ext: { ...m.client_ext, state: 'failed' },
+      components: extra ? [...(base.components ?? []), { ...NETWORK_ERROR_COMPONENT }] : base.components,
+    };
+  };
+  try {
+    const answer = await send({ input_type: 'text', content: questionText(m), client_ext: { ...m.client_ext } });
+    if (answer?.status === 'ACCEPTED' && answer.message && typeof answer.message === 'object') {
+      const ext = { ...(answer.client_ext ?? m.client_ext), state: 'success' };
+      return { local: { ...answer.message, client_ext: ext }, inputAllowed: false, rateLimited: false };
+    }
+    return { local: failed(false), inputAllowed: true, rateLimited: false };
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 429) return { local: failed(false), inputAllowed: true, rateLimited: true };
+    return { local: failed(true), inputAllowed: true, rateLimited: false };
+  }
+}
+
+/** A failed question made ready to send again: pending, same local id, no banner. */
+export const asResend = (m: ChatMessage): ChatMessage => ({ ...withoutNetworkError(m), client_ext: { ...m.client_ext, state: 'pending' } });
