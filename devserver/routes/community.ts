@@ -1344,6 +1344,13 @@ export default function community(s: FixtureService) {
     return data({ post_id: req.params.id, teacher_id: teacher, invited: true });
   });
 
+  // A picture for content cards of the dev gallery: a small landscape.
+  s.get('/v3/community/gallery/cover.svg', () => ({
+    status: 200,
+    raw: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="#BFD9F2"/><circle cx="124" cy="30" r="14" fill="#FFD15C"/><path d="M0 120L52 54l34 40 22-24 52 50z" fill="#4F8A5B"/></svg>',
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
+  }));
+
   // Consumption and feedback
   s.post('/v3/community/content_consumptions', (req) => {
     const body = (req.body ?? {}) as Rec;
