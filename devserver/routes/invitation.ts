@@ -478,7 +478,8 @@ export default function register(s: FixtureService) {
     const newPackageId = order.order_type === 13 ? 7800 + (order.order_management_id % 100) : undefined;
     // The lessons (and a bought package) join the lesson fixtures: lesson and package detail read them.
     const lessonIds = bookInvitation(s, {
-      student_id: order.student_id,
+      // The lessons are the signed-in learner's who accepted (the dev host has one learner).
+      student_id: userOf(req, order.student_id),
       teacher_id: order.teacher_id,
       course: {
         course_id: course?.course_id ?? 0,

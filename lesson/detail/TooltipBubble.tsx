@@ -54,20 +54,28 @@ export function TooltipBubble({
   }, [bubbleKey, lessonPractice]);
 
   const drawn = shown && shouldShow && visible;
+  // A caller that keeps room for the tip gets it measured before it is seen, so it never
+  // shows over the content while that room is being made.
+  const [measured, setMeasured] = useState(false);
   const heightReport = useRef(onHeightChange);
   heightReport.current = onHeightChange;
   useEffect(() => {
-    if (!drawn) heightReport.current?.(0);
+    if (drawn) return;
+    setMeasured(false);
+    heightReport.current?.(0);
   }, [drawn]);
 
   if (!drawn) return null;
   return (
     <View
       absH
-      style={{ top, zIndex: 9999 }}
+      style={{ top, zIndex: 9999, opacity: onHeightChange && !measured ? 0 : 1 }}
       pointerEvents="box-none"
       testID={testID ?? `tooltip-${bubbleKey}`}
-      onLayout={(e) => heightReport.current?.(e.nativeEvent.layout.height)}
+      onLayout={(e) => {
+        heightReport.current?.(e.nativeEvent.layout.height);
+        setMeasured(true);
+      }}
     >
       <View bg-statusInfo padding-s3 r2 style={{ width: 235 }}>
         <Text small specialAlwaysWhite>

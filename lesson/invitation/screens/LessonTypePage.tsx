@@ -150,7 +150,7 @@ export function CourseCard({
       {isPrevious ? (
         <View row marginB-s2>
           <View bg-accessory2 paddingH-s2 paddingV-s1 r2>
-            <Text tiny info>
+            <Text tiny foregroundTitle>
               {t('URE419', 'Last requested')}
             </Text>
           </View>
