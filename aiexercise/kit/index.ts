@@ -9,4 +9,6 @@ export * from './context';
 export * from './playback';
 export * from './listening';
 export * from './icons';
-export { audioPlayJson, celebrateJson, smallAudioPlayJson, tintAnimation, tipPlayJson } from './animations';
+export { audioPlayJson, celebrateJson, recordJson, smallAudioPlayJson, tintAnimation, tipPlayJson } from './animations';
+export * from './wav';
+export * from './record';

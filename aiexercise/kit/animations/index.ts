@@ -96,6 +96,9 @@ export const audioPlayJson = waves('audio play', 120, 32, 9, WAVE_GREY);
 /** The smaller, looping sound-wave animation over a playing question clip. */
 export const smallAudioPlayJson = waves('small audio play', 32, 32, 4, '#00B3BD');
 
+/** The looping bars of a recording in progress, wide and low; `tintAnimation` colours it. */
+export const recordJson = waves('record', 240, 48, 17, WAVE_GREY);
+
 /** The hint icon's nudge: a bulb that swells and settles. */
 export const tipPlayJson = doc('tip play', 24, 24, 24, [
   {

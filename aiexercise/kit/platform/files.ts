@@ -56,3 +56,22 @@ export async function readBase64(path: string): Promise<string | undefined> {
     return undefined;
   }
 }
+
+/** Writes base64 text to `path`, replacing what was there; false when it cannot. */
+export async function writeBase64(path: string, base64: string): Promise<boolean> {
+  try {
+    await ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Removes a file; a file that is not there is no failure. */
+export async function removeFile(path: string): Promise<void> {
+  try {
+    if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
+  } catch {
+    /* gone already */
+  }
+}
