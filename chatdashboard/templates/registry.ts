@@ -44,6 +44,17 @@ export const BORDERLESS_TEMPLATE_KEYS: ReadonlySet<string> = new Set([
   'lesson_Short_notice_promo',
   'learning_content_recommend',
   'learn_promotion_learning_content_recommend',
+  // Templates of the chat that draw their own bubble or sit inside the message bubble.
+  'UserText',
+  'SimpleText',
+  'ServicPackageList',
+  'ServicLessonList',
+  'TeacherRecommendListForConversation',
+  'teacher_match_chat',
+  'HumanTransfer',
+  'human_transfer',
+  'ScoreSurvey',
+  'nps_score_survey',
 ]);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

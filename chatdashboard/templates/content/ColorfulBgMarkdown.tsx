@@ -1,0 +1,74 @@
+// Translated markdown with a row of action buttons; in the chat the message bubble colours it.
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Spacings, useToast, useTranslation, View } from '../../../base';
+import { api } from '../../api';
+import type { TemplateProps } from '../../model/types';
+import { getVornikColor, openServerLink, trackingWithComponentInfo } from '../../shared';
+import { actionsOf, contentData, labelOf, markdownButtonType, translated } from './data';
+import { SafeMarkdown } from './SafeMarkdown';
+
+export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer' }: TemplateProps) {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const data = contentData(component);
+  const open = useCallback((link: string) => openServerLink(link), []);
+  if (!data) return null;
+  const text = translated(t, data, 'content', 'content_text_code', 'content_params');
+  const actions = actionsOf(data.actions);
+  const feed = location === 'feed_layer';
+
+  const resend = async () => {
+    try {
+      if (await api.sendConfirmRegisterEmail()) toast.success(t('ST103', 'Email sent successfully'));
+    } catch (error) {
+      toast.throwApiError(error);
+    }
+  };
+
+  const press = (key: string | undefined, link: string | undefined) => {
+    trackingWithComponentInfo(component, location, key ?? '');
+    if (key === 'retry') onRetry?.();
+    else if (key === 'resend_confirmation_email') void resend();
+    else openServerLink(link);
+  };
+
+  return (
+    <View
+      padding-s3
+      style={
+        feed
+          ? {
+              backgroundColor: getVornikColor(data.bg_color),
+              borderColor: getVornikColor(data.border_color),
+              borderWidth: 1,
+              borderRadius: Spacings.s3,
+            }
+          : undefined
+      }
+      testID={`colorful-markdown-${String(component.id ?? '')}`}
+    >
+      <SafeMarkdown value={text} onLinkPress={open} />
+      {actions.length ? (
+        <View row marginT-s1 style={styles.actions}>
+          {actions.map((a, i) => (
+            <Button
+              // biome-ignore lint/suspicious/noArrayIndexKey: server lists may repeat a key; the place keeps rows apart
+              key={`${a.key ?? ''}-${i}`}
+              size="small"
+              shape="round"
+              type={markdownButtonType(i, actions.length)}
+              disabled={a.enabled !== true}
+              onPress={() => press(a.key, a.link)}
+              testID={`markdown-action-${a.key ?? i}`}
+            >
+              {labelOf(t, a)}
+            </Button>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ actions: { justifyContent: 'flex-end', gap: Spacings.s2, flexWrap: 'wrap' } });
