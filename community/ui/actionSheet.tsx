@@ -1,6 +1,16 @@
 // The community action sheet: text rows and a Cancel row in a bottom panel; the chosen
 // row's callback runs only after the panel has hidden.
-import { createContext, type ReactNode, type Ref, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  type Ref,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { spacing, timing, typography } from '../base';
 import { trans } from '../core';
@@ -112,9 +122,11 @@ export function ActionSheetWrap({ ref, onDidHide, children, testID = 'community-
 
 export interface ActionSheetProps extends Omit<ActionSheetWrapProps, 'ref' | 'children' | 'onDidHide'> {
   ref?: Ref<ActionSheetHandle | null>;
+  /** The frame that shows and hides the rows; `ActionSheetWrap` unless given. */
+  Frame?: ComponentType<ActionSheetWrapProps>;
 }
 
-export function ActionSheet({ ref, ...frameProps }: ActionSheetProps) {
+export function ActionSheet({ ref, Frame = ActionSheetWrap, ...frameProps }: ActionSheetProps) {
   const s = useSheetStyles();
   const [options, setOptions] = useState<ActionSheetItem[]>([]);
   const frame = useRef<SheetFrameHandle | null>(null);
@@ -149,7 +161,7 @@ export function ActionSheet({ ref, ...frameProps }: ActionSheetProps) {
   };
 
   return (
-    <ActionSheetWrap {...frameProps} ref={frame} onDidHide={onDidHide}>
+    <Frame {...frameProps} ref={frame} onDidHide={onDidHide}>
       <View style={s.optionsWrap}>
         {options.map((o, i) => (
           <ActionSheetOption
@@ -164,7 +176,7 @@ export function ActionSheet({ ref, ...frameProps }: ActionSheetProps) {
         ))}
         <ActionSheetOption title={trans('C0056', 'Cancel')} index={-1} callback={() => hide()} />
       </View>
-    </ActionSheetWrap>
+    </Frame>
   );
 }
 
