@@ -112,13 +112,13 @@ describe('lesson invitations', () => {
     // The flow is opened over the teacher's package screen, which stays when the flow closes.
     const { page, errors, base } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001', { role: 'teacher' });
     await onScreen(page, 'lesson_packageDetail').locator('[data-testid="package-status-5"]').waitFor();
-    await page.evaluate(() =>
+    await page.evaluate(() => {
       (window as unknown as { __vornikHost: { mount(s: string, q: string, m: string): unknown } }).__vornikHost.mount(
         'lesson_invitationCreate',
         'student_id=1001',
         'present',
-      ),
-    );
+      );
+    });
     await press(page, 'lesson_invitationCreate', 'invitation-kind-active-package');
     await press(page, 'lesson_invitationCreate', 'invitation-next');
     await press(page, 'lesson_invitationCreatePackage', 'invitation-package-7701');

@@ -288,7 +288,7 @@ export async function expectExamplesQuality(
     (ex.role ? [ex.role] : (opts.roles ?? ['student', 'teacher'])).flatMap((role) => schemes.map((scheme) => ({ ex, role, scheme }))),
   );
   const reports: string[][] = combos.map(() => []);
-  const check = async (i: number) => {
+  const check = async (i: number, attempt = 1): Promise<void> => {
     const { ex, role, scheme } = combos[i];
     const where = `${screen}?${ex.params} (${ex.title ?? ''}) ${role} ${scheme}`;
     const page = await context.newPage();
@@ -305,11 +305,21 @@ export async function expectExamplesQuality(
       await page.waitForTimeout(500);
       if (opts.ready) await opts.ready(page);
       const problems = await checkScreenQuality(page, { ...opts, errors });
+      // A dev host that reloaded under the check (its sources changed) is checked once more.
+      if (attempt === 1 && problems.some((p) => p.kind === 'page-error' && /^no element/.test(p.detail))) {
+        await page.close();
+        return check(i, 2);
+      }
       if (problems.length) reports[i].push(`${where}:`, ...problems.map((p) => `  ${p.kind}: ${p.detail}`));
     } catch (e) {
-      reports[i].push(`${where}: not drawn: ${(e as Error).message.split('\n')[0]}`);
+      const message = (e as Error).message.split('\n')[0];
+      if (attempt === 1 && /context was destroyed|navigation/i.test(message)) {
+        await page.close();
+        return check(i, 2);
+      }
+      reports[i].push(`${where}: not drawn: ${message}`);
     } finally {
-      await page.close();
+      if (!page.isClosed()) await page.close();
     }
   };
   // A few pages at a time; the fixture service is only read by these screens.
