@@ -50,6 +50,13 @@ interface QuizSetRecord {
   /** Learners beyond the fixture's own users. */
   base: { began: number; finished: number; perfect: number };
   deleted: boolean;
+  reason?: Reason;
+}
+
+interface Reason {
+  text_code: string;
+  text: string;
+  items: { location: string }[];
 }
 
 interface QuizState {
@@ -57,6 +64,8 @@ interface QuizState {
   /** "viewer:quiz" → when the answer was given. */
   answeredAt: Record<string, number>;
   nextSet: number;
+  /** Stand-alone quizzes each user wrote in the quiz tool since the fixture started. */
+  createdInTool: Record<string, number>;
 }
 
 // [question, options, right option, category, level, language]
@@ -171,6 +180,113 @@ const LOOSE_QUIZZES: [string, QuizSeed][] = [
   ],
 ];
 
+// [word, the right answer, two wrong ones]: the learner's own sets are vocabulary drills.
+type Drill = [string, string, string, string];
+const drill =
+  (question: (w: string) => string, category: string, level: string, language: string) =>
+  ([w, right, a, b]: Drill, k: number): QuizSeed => {
+    const options = [right, a, b];
+    // The right answer moves around so that it is not always the first option.
+    const turn = k % 3;
+    const rotated = [...options.slice(turn), ...options.slice(0, turn)];
+    return [question(w), rotated, (3 - turn) % 3, category, level, language];
+  };
+const opposite = drill((w) => `What is the opposite of "${w}"?`, 'vocabulary', 'beginner', 'en');
+const meaning = drill((w) => `What does "${w}" mean?`, 'vocabulary', 'intermediate', 'en');
+
+const STUDENT_SETS: Record<string, QuizSeed[]> = {
+  '61011': (
+    [
+      ['arrive', 'leave', 'stay', 'wait'],
+      ['early', 'late', 'soon', 'fast'],
+      ['open', 'closed', 'empty', 'wide'],
+      ['cheap', 'expensive', 'heavy', 'old'],
+      ['near', 'far', 'high', 'under'],
+    ] as Drill[]
+  ).map(opposite),
+  '61012': (
+    [
+      ['a loaf', 'A whole bread', 'A glass of milk', 'A kind of fish'],
+      ['a dessert', 'A sweet dish after a meal', 'A dry place', 'A starter'],
+      ['a menu', 'The list of dishes', 'The bill', 'The kitchen'],
+      ['a tip', 'Extra money for the waiter', 'A small fork', 'A hot drink'],
+      ['a spoon', 'A tool to eat soup', 'A flat plate', 'A napkin'],
+      ['spicy', 'Hot with chili', 'Very cold', 'Without salt'],
+    ] as Drill[]
+  ).map(meaning),
+  '61013': (
+    [
+      ['a meeting', 'People talking together at work', 'A day off', 'A salary'],
+      ['a deadline', 'The last time to finish', 'A short break', 'A new office'],
+      ['a colleague', 'Someone you work with', 'Your boss', 'A customer'],
+      ['to hire', 'To give someone a job', 'To fire', 'To retire'],
+      ['overtime', 'Work after normal hours', 'A holiday', 'A lunch break'],
+    ] as Drill[]
+  ).map(meaning),
+  '61020': (
+    [
+      ['win', 'lose', 'play', 'bet'],
+      ['lucky', 'unlucky', 'happy', 'rich'],
+      ['full', 'empty', 'big', 'round'],
+      ['buy', 'sell', 'pay', 'spend'],
+      ['true', 'false', 'real', 'right'],
+    ] as Drill[]
+  ).map(opposite),
+  '61021': (
+    [
+      ['hot', 'cold', 'warm', 'sunny'],
+      ['old', 'young', 'tall', 'kind'],
+      ['fast', 'slow', 'quick', 'loud'],
+      ['clean', 'dirty', 'dry', 'new'],
+      ['easy', 'difficult', 'simple', 'short'],
+    ] as Drill[]
+  ).map(opposite),
+};
+// The fourth quiz of 61021 did not pass the review.
+const REFUSED_QUIZ = 'qz61021_4';
+
+const OWN_QUIZZES: QuizSeed[] = [
+  ['Which word means "happy"?', ['Glad', 'Angry', 'Tired'], 0, 'vocabulary', 'beginner', 'en'],
+  ['Choose the correct form: "She ___ to school every day."', ['go', 'goes', 'going'], 1, 'grammar', 'beginner', 'en'],
+  ['"Hit the books" means…', ['To study hard', 'To throw books', 'To buy books'], 0, 'idioms_and_slang', 'intermediate', 'en'],
+  ['How do you say "thank you" in French?', ['Merci', 'Bonjour', 'Pardon'], 0, 'general', 'beginner', 'fr'],
+  ['¿Cómo se dice "apple" en español?', ['Pera', 'Manzana', 'Naranja'], 1, 'vocabulary', 'beginner', 'es'],
+  ['Which sentence asks for the time?', ['What time is it?', 'How old are you?', 'Where is it?'], 0, 'conversation', 'beginner', 'en'],
+  ['The Eiffel Tower is in…', ['Rome', 'Paris', 'Madrid'], 1, 'fun_fact', 'beginner', 'en'],
+  ['Pick the plural of "child".', ['Childs', 'Children', 'Childes'], 1, 'grammar', 'beginner', 'en'],
+  ['"Under the weather" means…', ['Feeling ill', 'Very happy', 'Outside'], 0, 'idioms_and_slang', 'intermediate', 'en'],
+  ['Le mot « chat » veut dire…', ['Dog', 'Cat', 'Bird'], 1, 'vocabulary', 'beginner', 'fr'],
+  [
+    'Read: "Anna missed lunch, so she was hungry." Why was Anna hungry?',
+    ['She ate a lot', 'She missed lunch', 'She was sick'],
+    1,
+    'reading_comprehension',
+    'beginner',
+    'en',
+  ],
+  ['¿Qué significa "hola"?', ['Goodbye', 'Hello', 'Please'], 1, 'conversation', 'beginner', 'es'],
+  ['Which is a colour?', ['Purple', 'Table', 'Quickly'], 0, 'vocabulary', 'beginner', 'en'],
+  ['Choose: "I have ___ apple."', ['a', 'an', 'the'], 1, 'grammar', 'beginner', 'en'],
+  ['What do you say when you sneeze in English?', ['Bless you', 'Good luck', 'Cheers'], 0, 'fun_fact', 'intermediate', 'en'],
+];
+// Two of the learner's own quizzes belong to podcast episodes.
+const OWN_PODCAST_QUIZZES = ['qz_own_3', 'qz_own_9'];
+
+// Words the review refuses in a title, question or option.
+export const BLOCKED_WORDS = ['casino', 'gamble', 'scam', 'idiot'];
+export const hasBlockedWord = (...texts: unknown[]) =>
+  texts.some((t) => typeof t === 'string' && BLOCKED_WORDS.some((w) => t.toLowerCase().includes(w)));
+const TITLE_REASON: Reason = {
+  text_code: 'QP906',
+  text: 'The title does not follow our community guidelines. Change it and save again.',
+  items: [{ location: 'content' }],
+};
+const QUIZ_REASON: Reason = {
+  text_code: 'QP907',
+  text: 'A quiz of this set did not pass the review. Edit or remove it.',
+  items: [{ location: 'quiz_list' }],
+};
+
 const SETS: [string, string, string, string][] = [
   ['61001', 'Everyday English essentials', TEACHER_ID, 'en'],
   ['61002', 'Quick French check', TEACHER_ID, 'fr'],
@@ -180,7 +296,21 @@ const SETS: [string, string, string, string][] = [
   ['61006', 'Spanish idioms and grammar', '2002', 'es'],
   ['61007', 'French challenge', '3010', 'fr'],
   ['61010', 'Greetings', STUDENT_ID, 'en'],
+  ['61011', 'Travel opposites', STUDENT_ID, 'en'],
+  ['61012', 'At the restaurant', STUDENT_ID, 'en'],
+  ['61013', 'Words for work', STUDENT_ID, 'en'],
+  ['61020', 'Casino night words', STUDENT_ID, 'en'],
+  ['61021', 'Opposites review', STUDENT_ID, 'en'],
 ];
+// Sets of the learner that are not published, with their state and why.
+const SET_STATUS: Record<string, { status: string; reason?: Reason }> = {
+  '61013': { status: 'AUDITING' },
+  '61020': { status: 'ILLEGAL', reason: TITLE_REASON },
+  '61021': { status: 'ILLEGAL', reason: QUIZ_REASON },
+};
+// The learner's sets sit between their quizzes on My Quizzes.
+const SET_AGE_DAYS: Record<string, number> = { '61011': 5, '61012': 11, '61013': 3, '61020': 1, '61021': 7 };
+const ALL_SET_QUIZZES: Record<string, QuizSeed[]> = { ...SET_QUIZZES, ...STUDENT_SETS };
 
 const AUTHOR_OF_SET: Record<string, string> = Object.fromEntries(SETS.map(([id, , author]) => [id, author]));
 
@@ -195,6 +325,18 @@ const SEEDED_ANSWERS: [string, number, number][] = [
   ['qz_loose_6', 0, 9],
   ['qz_loose_8', 1, 10],
 ];
+
+/** Days since 1970-01-01 of the calendar date at `ms` in `zone`. */
+export function localDay(ms: number, zone: string): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: 'numeric', day: 'numeric' })
+      .formatToParts(new Date(ms))
+      .map((p) => [p.type, p.value]),
+  );
+  return Math.floor(Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day)) / DAY);
+}
+// 1970-01-01 was a Thursday.
+export const weekdayOf = (day: number) => (((day + 4) % 7) + 7) % 7;
 
 function viewerOf(req: RouteRequest): string {
   const token = req.headers['x-token'] ?? '';
@@ -224,7 +366,7 @@ export default function quiz(s: FixtureService) {
     s.state<QuizState>('quiz', () => ({
       sets: Object.fromEntries(
         SETS.map(([id, content, author, language], i) => {
-          const seeds = SET_QUIZZES[id] ?? [];
+          const seeds = ALL_SET_QUIZZES[id] ?? [];
           const first = seeds[0];
           const base = id === '61010' ? { began: 8, finished: 3, perfect: 2 } : { began: 20 + i * 7, finished: 9 + i * 3, perfect: 4 + i };
           const record: QuizSetRecord = {
@@ -232,13 +374,19 @@ export default function quiz(s: FixtureService) {
             content,
             quiz_ids: seeds.map((_, k) => `qz${id}_${k + 1}`),
             create_by: author,
-            create_at: new Date(Date.now() - (12 + i * 5) * DAY).toISOString(),
-            status: 'OK',
+            create_at: new Date(Date.now() - (SET_AGE_DAYS[id] ?? 12 + i * 5) * DAY).toISOString(),
+            status: SET_STATUS[id]?.status ?? 'OK',
+            ...(SET_STATUS[id]?.reason ? { reason: SET_STATUS[id].reason } : {}),
             category: first?.[3] ?? 'general',
             language_level: first?.[4] ?? 'beginner',
             learning_language: language,
             written_language: language,
-            base: id === '61010' ? { began: 8, finished: 3, perfect: 2 } : base,
+            base:
+              id === '61010'
+                ? { began: 8, finished: 3, perfect: 2 }
+                : AUTHOR_OF_SET[id] === STUDENT_ID
+                  ? { began: 2 + i, finished: 1, perfect: 0 }
+                  : base,
             deleted: false,
           };
           return [id, record];
@@ -246,6 +394,7 @@ export default function quiz(s: FixtureService) {
       ),
       answeredAt: {},
       nextSet: 61100,
+      createdInTool: {},
     }));
 
   /** The community fixture's store; any community read seeds it first. */
@@ -282,11 +431,17 @@ export default function quiz(s: FixtureService) {
         status: 'OK',
       };
     };
-    for (const [setId, seeds] of Object.entries(SET_QUIZZES)) {
+    for (const [setId, seeds] of Object.entries(ALL_SET_QUIZZES)) {
       seeds.forEach((seed, k) => {
         make(`qz${setId}_${k + 1}`, AUTHOR_OF_SET[setId], seed, 14 + k);
       });
     }
+    db.quizzes[REFUSED_QUIZ].content = 'What is the opposite of "idiot"?';
+    db.quizzes[REFUSED_QUIZ].status = 'ILLEGAL';
+    OWN_QUIZZES.forEach((seed, k) => {
+      // Spread over the last weeks, between the learner's sets.
+      make(`qz_own_${k + 1}`, STUDENT_ID, seed, 2 + k * 2);
+    });
     LOOSE_QUIZZES.forEach(([author, seed], k) => {
       make(`qz_loose_${k + 1}`, author, seed, 1 + k);
     });
@@ -295,6 +450,10 @@ export default function quiz(s: FixtureService) {
     const episodes = Object.values(db.episodes).slice(0, 2);
     if (episodes[0]) db.quizzes.qz_loose_1.episodes_info = [{ id: episodes[0].id, title: episodes[0].title }];
     if (episodes[1]) db.quizzes.qz_loose_6.episodes_info = [{ id: episodes[1].id, title: episodes[1].title }];
+    OWN_PODCAST_QUIZZES.forEach((id, k) => {
+      const episode = episodes[k % Math.max(episodes.length, 1)];
+      if (episode) db.quizzes[id].episodes_info = [{ id: episode.id, title: episode.title }];
+    });
     for (const [quizId, option, daysAgo] of SEEDED_ANSWERS) {
       const q = db.quizzes[quizId];
       if (!q) continue;
@@ -367,6 +526,7 @@ export default function quiz(s: FixtureService) {
       completed_all_user_count: set.base.finished + finished,
       completed_all_correct_user_count: set.base.perfect + perfect,
       status: set.status,
+      ...(set.reason ? { reason: set.reason } : {}),
       language_level: set.language_level,
       category: set.category,
       learning_language: set.learning_language,
@@ -381,7 +541,7 @@ export default function quiz(s: FixtureService) {
     const set = state().sets[id];
     return set && !set.deleted ? set : undefined;
   };
-  const setNotFound = () => apiError(404, 'ErrQuizSetNotFound', 'QP206', 'This quiz set no longer exists.');
+  const setNotFound = () => apiError(404, 'ErrQuizSetNotFound', 'QP901', 'This quiz set no longer exists.');
 
   // Quiz sets
   s.get('/v3/community/quiz_sets/:id', async (req) => {
@@ -411,15 +571,19 @@ export default function quiz(s: FixtureService) {
 
   function validateSet(body: Rec, db: CommunityDb, viewer: string) {
     const ids = Array.isArray(body.quiz_ids) ? body.quiz_ids.map(String) : [];
-    if (!text(body.content).trim()) return apiError(400, 'ErrQuizSetTitle', 'QP207', 'Give the quiz set a title.');
-    if (ids.length < 5 || ids.length > 15) return apiError(400, 'ErrQuizSetSize', 'QP208', 'A quiz set holds 5 to 15 quizzes.');
+    if (!text(body.content).trim()) return apiError(400, 'ErrQuizSetTitle', 'QP902', 'Give the quiz set a title.');
+    if (ids.length < 5 || ids.length > 15) return apiError(400, 'ErrQuizSetSize', 'QP903', 'A quiz set holds 5 to 15 quizzes.');
     const quizzes = liveQuizzes(db, ids);
     if (quizzes.length !== ids.length) return apiError(400, 'ErrQuizNotFound', 'CM409', 'This quiz no longer exists.');
     if (quizzes.some((q) => q.author_id !== viewer)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only use your own quizzes.');
     if (quizzes.some((q) => q.status === 'ILLEGAL'))
-      return apiError(400, 'ErrQuizIllegal', 'QP209', 'A quiz of this set did not pass the review.');
+      return apiError(400, 'ErrQuizIllegal', 'QP904', 'A quiz of this set did not pass the review.');
     return null;
   }
+
+  /** A title with a blocked word is refused at its place; anything else passes. */
+  const review = (title: string): { status: string; reason?: Reason } =>
+    hasBlockedWord(title) ? { status: 'ILLEGAL', reason: TITLE_REASON } : { status: 'OK' };
 
   s.post('/v3/community/quiz_sets', async (req) => {
     const viewer = viewerOf(req);
@@ -431,19 +595,20 @@ export default function quiz(s: FixtureService) {
     const st = state();
     st.nextSet += 1;
     const id = String(st.nextSet);
+    const content = text(body.content).trim();
     st.sets[id] = {
       id,
-      content: text(body.content).trim(),
+      content,
       quiz_ids: (body.quiz_ids as unknown[]).map(String),
       create_by: viewer,
       create_at: new Date().toISOString(),
-      status: 'OK',
       category: text(body.category) || 'general',
       language_level: text(body.language_level) || 'beginner',
       learning_language: text(body.learning_language),
       written_language: text(body.written_language),
       base: { began: 0, finished: 0, perfect: 0 },
       deleted: false,
+      ...review(content),
     };
     return json({ data: setOut(st.sets[id], db, viewer) });
   });
@@ -462,6 +627,9 @@ export default function quiz(s: FixtureService) {
     for (const key of ['category', 'language_level', 'learning_language', 'written_language'] as const) {
       if (body[key] !== undefined) set[key] = text(body[key]);
     }
+    const verdict = review(set.content);
+    set.status = verdict.status;
+    set.reason = verdict.reason;
     return json({ data: setOut(set, db, viewer) });
   });
 
@@ -513,7 +681,8 @@ export default function quiz(s: FixtureService) {
     const viewer = viewerOf(req);
     const mine = answered(db, viewer);
     const correct = mine.filter((q) => isRight(q, viewer)).length;
-    const created = Object.values(db.quizzes).filter((q) => !q.deleted && q.kind === 'quiz' && q.author_id === viewer).length;
+    // Counts what the user wrote in the quiz tool, so a first creation here is the first.
+    const created = state().createdInTool[viewer] ?? 0;
     return json({
       data: { completed_count: mine.length, correct_count: correct, incorrect_count: mine.length - correct, created_count: created },
     });
@@ -525,11 +694,19 @@ export default function quiz(s: FixtureService) {
     const type = text(req.query.record_type) || 'answered';
     if (!['answered', 'correct', 'incorrect'].includes(type)) return apiError(400, 'ErrInvalidParams', 'CM198', 'Unknown record type.');
     const at = (id: string) => state().answeredAt[`${viewer}:${id}`] ?? 0;
+    const fits = (q: CommunityQuiz) => type === 'answered' || (type === 'correct') === isRight(q, viewer);
     const quizzes = answered(db, viewer)
-      .filter((q) => type === 'answered' || (type === 'correct') === isRight(q, viewer))
-      .map((q) => quizOut(q, viewer))
-      .sort((a, b) => at(text(b.id)) - at(text(a.id)));
-    return slice(quizzes, req.query, 10);
+      .filter(fits)
+      .map((q) => ({ when: at(q.id), item: quizOut(q, viewer), order: 0 }));
+    // A set the user has begun stands with its newest answer of that kind.
+    const sets = Object.values(state().sets)
+      .filter((x) => !x.deleted)
+      .flatMap((x) => {
+        const mine = liveQuizzes(db, x.quiz_ids).filter((q) => chosenOf(q, viewer).length && fits(q));
+        return mine.length ? [{ when: Math.max(...mine.map((q) => at(q.id))), item: setOut(x, db, viewer, false), order: 1 }] : [];
+      });
+    const out = [...quizzes, ...sets].sort((a, b) => b.when - a.when || a.order - b.order).map((x) => x.item);
+    return slice(out, req.query, 10);
   });
 
   s.get('/v3/community/quiz/answer_statistics', async (req) => {
@@ -550,15 +727,17 @@ export default function quiz(s: FixtureService) {
         w.category_incorrect[`${c}_count`] = 0;
       }
     }
-    const now = new Date();
-    const weekStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) - now.getUTCDay() * DAY;
+    // Weeks run Sunday to Saturday in the user's own time zone.
+    const zone = viewer === TEACHER_ID ? 'America/New_York' : 'Europe/Berlin';
+    const today = localDay(Date.now(), zone);
+    const weekStart = today - weekdayOf(today);
     const days = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
     for (const q of answered(db, viewer)) {
       quizOut(q, viewer);
-      const at = state().answeredAt[`${viewer}:${q.id}`] ?? Date.now();
-      const w = at >= weekStart ? out.current_week : at >= weekStart - 7 * DAY ? out.last_week : null;
+      const day = localDay(state().answeredAt[`${viewer}:${q.id}`] ?? Date.now(), zone);
+      const w = day >= weekStart ? out.current_week : day >= weekStart - 7 ? out.last_week : null;
       if (!w) continue;
-      w.week_day_answered[`${days[new Date(at).getUTCDay()]}_count`] += 1;
+      w.week_day_answered[`${days[weekdayOf(day)]}_count`] += 1;
       const key = `${q.category ?? 'general'}_count`;
       const side = isRight(q, viewer) ? w.category_correct : w.category_incorrect;
       side[key] = (side[key] ?? 0) + 1;
@@ -607,7 +786,7 @@ export default function quiz(s: FixtureService) {
     const receiver = text(body.receiver_id);
     if (!RECENT_OF_STUDENT.includes(receiver) || viewer !== STUDENT_ID)
       return apiError(403, 'ErrForbidden', 'CM403', 'Not one of your teachers.');
-    if (UNINVITABLE.has(receiver)) return apiError(400, 'uninvitable', 'QP205', 'This teacher cannot be invited.');
+    if (UNINVITABLE.has(receiver)) return apiError(400, 'uninvitable', 'QP905', 'This teacher cannot be invited.');
     return json({ data: { message_id: `m${Date.now()}` } });
   });
 
@@ -618,4 +797,56 @@ export default function quiz(s: FixtureService) {
     const lessons = viewerOf(req) === STUDENT_ID ? [3, 12, 40, 75, 120, 200].map((d) => Date.now() - d * DAY) : [];
     return json({ data: { completed_count: lessons.filter((t) => t >= since).length } });
   });
+
+  // The three teacher widgets of the answer records: the teachers behind the viewer's answers.
+  const WIDGETS: Record<string, 'answered' | 'correct' | 'incorrect'> = {
+    quiz_recommend_teacher: 'answered',
+    correct_quiz_recommend_teacher: 'correct',
+    incorrect_quiz_recommend_teacher: 'incorrect',
+  };
+  const TEACHER_IDS = new Set([TEACHER_ID, ...RECOMMENDED]);
+  s.get('/v3/widget/widgets', async (req, _s, next) => {
+    const id = text(req.query.ids);
+    const kind = Object.hasOwn(WIDGETS, id) ? WIDGETS[id] : undefined;
+    if (!kind) return next() ?? json({ data: [] });
+    const db = await community();
+    const viewer = viewerOf(req);
+    const authors = answered(db, viewer)
+      .filter((q) => kind === 'answered' || (kind === 'correct') === isRight(q, viewer))
+      .map((q) => q.author_id)
+      .filter((a) => TEACHER_IDS.has(a) && a !== viewer);
+    const list = await teachers(req, [...new Set(authors)].slice(0, 3));
+    return json({ data: [{ widget_id: id, widget_data: { recommend_teacher: { teacher_data_list: list } }, widget_error: null }] });
+  });
+
+  // Quizzes written in the quiz tool are the community's quiz records with the tool's fields
+  // (category, level, review status). The community's own routes write the record; this
+  // adds those fields around them.
+  const handle = s.handle.bind(s);
+  const toolQuiz = (body: unknown): body is Rec => typeof body === 'object' && body !== null && typeof (body as Rec).from === 'string';
+  s.handle = async (req) => {
+    const method = req.method.toUpperCase();
+    const isCreate = method === 'POST' && /^\/v3\/community\/quizzes\/?$/.test(req.path);
+    const edited = method === 'PUT' ? /^\/v3\/community\/quizzes\/([^/]+)\/?$/.exec(req.path) : null;
+    if ((!isCreate && !edited) || !toolQuiz(req.body)) return handle(req);
+    const db = await community();
+    const before = edited ? db.quizzes[decodeURIComponent(edited[1])] : undefined;
+    if (edited && before?.status === undefined) return handle(req);
+    const res = await handle(req);
+    const id = (res.body as { data?: { id?: string } } | undefined)?.data?.id;
+    const q = res.status === 200 && id ? db.quizzes[id] : undefined;
+    if (!q) return res;
+    const body = req.body;
+    if (isCreate) {
+      q.category = text(body.category) || 'general';
+      q.language_level = text(body.language_level) || 'beginner';
+      q.duration = 604800;
+      if (body.from === 'quiz_page') {
+        const st = state();
+        st.createdInTool[q.author_id] = (st.createdInTool[q.author_id] ?? 0) + 1;
+      }
+    }
+    q.status = hasBlockedWord(q.content, ...q.option_list.map((o) => o.content)) ? 'ILLEGAL' : 'OK';
+    return json({ data: quizOut(q, viewerOf(req as RouteRequest)) });
+  };
 }

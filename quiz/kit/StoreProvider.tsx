@@ -1,9 +1,15 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { ScreenTable } from '../../base';
+import { type ComponentType, type ReactNode, useCallback } from 'react';
+import { OverlayScope, type ScreenTable } from '../../base';
 import { type QuizStore, StoreContext } from './services';
 
+/** The bundle's quiz store for a screen and for the sheets and dialogs it opens above itself. */
 export function QuizStoreProvider({ store, children }: { store: QuizStore; children?: ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  const wrap = useCallback((node: ReactNode) => <StoreContext.Provider value={store}>{node}</StoreContext.Provider>, [store]);
+  return (
+    <OverlayScope wrap={wrap}>
+      <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+    </OverlayScope>
+  );
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come

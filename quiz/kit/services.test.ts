@@ -192,7 +192,7 @@ describe('QuizApi', () => {
     await expect(api.updateQuiz({ id: 'q1', content: 'x' })).rejects.toBe(refused);
     await expect(api.createQuizSet({ content: 'x', quiz_ids: [] })).rejects.toBe(refused);
     await expect(api.updateQuizSet({ id: 1, content: 'x' })).rejects.toBe(refused);
-    await expect(api.deleteQuizSet(1)).resolves.toBeUndefined();
+    await expect(api.deleteQuizSet(1)).resolves.toEqual({ ok: false, error: refused });
   });
 
   it('answerQuiz posts the choice; a repeated answer counts as kept, other failures do not', async () => {
@@ -204,7 +204,7 @@ describe('QuizApi', () => {
   });
 
   it('findQuizSet tells a missing set from one that could not be read', async () => {
-    expect(await clientAnswering(new ApiError('ErrQuizSetNotFound', 'QP206', 404)).api.findQuizSet(1)).toEqual({ notFound: true });
+    expect(await clientAnswering(new ApiError('ErrQuizSetNotFound', 'QP901', 404)).api.findQuizSet(1)).toEqual({ notFound: true });
     expect(await clientAnswering(network).api.findQuizSet(1)).toEqual({ notFound: false });
   });
 });

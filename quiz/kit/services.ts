@@ -372,11 +372,13 @@ export class QuizApi extends Api {
     await this._caller<unknown>(`put /v3/community/quiz_sets/${seg(set.id)}`, { data: set });
   }
 
-  async deleteQuizSet(id: Id): Promise<void> {
+  /** Whether the server removed the set; a failure carries its error for the toast. */
+  async deleteQuizSet(id: Id): Promise<{ ok: boolean; error?: unknown }> {
     try {
       await this._caller<unknown>(`delete /v3/community/quiz_sets/${seg(id)}`);
-    } catch {
-      // Nobody waits for it.
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, error };
     }
   }
 
@@ -419,6 +421,8 @@ export class ReportApi extends Api {
 
 // Store
 
+export type DeletedKind = 'quiz' | 'quiz_set';
+
 export interface WrongQuizData {
   authId?: number;
   quizId?: Id;
@@ -436,6 +440,11 @@ export class QuizStore {
   newQuizData: Quiz | null = null;
   languageSkill: string[] = [];
   deletedQuizArray: Id[] = [];
+  /** The kind of each entry of `deletedQuizArray`, at the same place. */
+  deletedQuizKinds: DeletedKind[] = [];
+  /** A set whose deletion failed: screens put it back where it was. */
+  restoredQuizSet: Id | null = null;
+  restoredQuizSetCount = 0;
   quizSetCreatedCount = 0;
   newQuizSet: QuizSet | null = null;
   newQuizSetCount = 0;
@@ -456,6 +465,10 @@ export class QuizStore {
       wrongCount: observable,
       newQuizData: observable.ref,
       deletedQuizArray: observable.ref,
+      deletedQuizKinds: observable.ref,
+      restoredQuizSet: observable.ref,
+      restoredQuizSetCount: observable,
+      restoreQuizSet: action.bound,
       quizSetCreatedCount: observable,
       newQuizSet: observable.ref,
       newQuizSetCount: observable,
@@ -522,10 +535,30 @@ export class QuizStore {
     this.updatedQuizSet = set;
   }
   deleteQuiz(id: Id) {
+    this.deletedQuizKinds = [...this.deletedQuizKinds, 'quiz'];
     this.deletedQuizArray = [...this.deletedQuizArray, id];
   }
   deleteQuizSet(id: Id) {
+    this.deletedQuizKinds = [...this.deletedQuizKinds, 'quiz_set'];
     this.deletedQuizArray = [...this.deletedQuizArray, id];
+  }
+  /** Takes back the last deletion of the set and tells the screens to show it again. */
+  restoreQuizSet(id: Id) {
+    for (let i = this.deletedQuizArray.length - 1; i >= 0; i--) {
+      if (String(this.deletedQuizArray[i]) === String(id) && this.deletedQuizKinds[i] === 'quiz_set') {
+        this.deletedQuizArray = this.deletedQuizArray.filter((_, k) => k !== i);
+        this.deletedQuizKinds = this.deletedQuizKinds.filter((_, k) => k !== i);
+        break;
+      }
+    }
+    this.restoredQuizSet = id;
+    this.restoredQuizSetCount += 1;
+  }
+  /** Whether an item of a list is one of the deleted entries (same id and kind). */
+  isDeleted(item: { id?: Id; kind?: string } | null | undefined): boolean {
+    if (!item) return false;
+    const kind: DeletedKind = item.kind === 'quiz_set' ? 'quiz_set' : 'quiz';
+    return this.deletedQuizArray.some((id, i) => String(id) === String(item.id) && this.deletedQuizKinds[i] === kind);
   }
   setWrongCount(n: number) {
     this.wrongCount = n;
@@ -571,6 +604,7 @@ export class QuizStore {
     this.created = 0;
     this.languageSkill = [];
     this.deletedQuizArray = [];
+    this.deletedQuizKinds = [];
   }
 
   async getQuizAnswerCount(): Promise<{ correct: number; incorrect: number; created: number; completed: number }> {

@@ -232,7 +232,7 @@ export function SetFailed({ onRetry, testID }: { onRetry?: () => void; testID: s
   return (
     <View flex center paddingH-s4 testID={`${testID}-${onRetry ? 'failed' : 'missing'}`}>
       <Text small foregroundSecondaryText center marginB-s4>
-        {onRetry ? t('CM198', 'Network error, please try again.') : t('QP206', 'This quiz set no longer exists.')}
+        {onRetry ? t('CM198', 'Network error, please try again.') : t('QP901', 'This quiz set no longer exists.')}
       </Text>
       {onRetry ? (
         <Button type="dark" shape="round" onPress={onRetry} testID={`${testID}-retry`}>

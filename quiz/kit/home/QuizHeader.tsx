@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Button, Navigation, Spacings, Text, t, useColorScheme, useColors, View } from '../../../base';
+import { formatNumber, IconRight } from '../../../kit';
+import { IconQuizHeader, IconQuizOwn } from '../icons';
+import { type QuizStore, useStoreContext } from '../services';
+import { RecordsGuide, type RecordsGuideHandle } from './RecordsGuide';
+
+export type RecordsTabName = 'answered' | 'correct' | 'incorrect';
+// The header's own background: white heading texts stay readable on it in both schemes.
+const HEADER_BG = { light: '#2F6FEB', dark: '#1D3F86' } as const;
+export const HEADER_BG_HEIGHT = 220;
+
+/** The coloured background behind the quiz home header. */
+export function HeaderBg({ height = HEADER_BG_HEIGHT, children }: { height?: number; children?: ReactNode }) {
+  const scheme = useColorScheme();
+  return (
+    <View style={[styles.bg, { height, backgroundColor: HEADER_BG[scheme === 'dark' ? 'dark' : 'light'] }]} testID="quiz-header-bg">
+      {children}
+    </View>
+  );
+}
+
+function Counter({ value, label, onPress, testID }: { value: number; label: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.counter} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text h4 foregroundTitle testID={`${testID}-value`}>
+        {formatNumber(value, 1)}
+      </Text>
+      <Text small foregroundSecondaryText marginT-s1>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Counters drawn from values, so the coach mark's copy needs no store of its own. */
+function CounterCard({
+  store,
+  onJump,
+}: {
+  store: Pick<QuizStore, 'completed' | 'correct' | 'incorrect'>;
+  onJump: (tab: RecordsTabName) => void;
+}) {
+  const colors = useColors();
+  return (
+    <View row r3 paddingV-s4 style={{ backgroundColor: colors.backgroundCard }} testID="quiz-counters">
+      <Counter value={store.completed} label={t('QP032', 'Answered')} onPress={() => onJump('answered')} testID="quiz-counter-answered" />
+      <Counter value={store.correct} label={t('QP034', 'Correct')} onPress={() => onJump('correct')} testID="quiz-counter-correct" />
+      <Counter
+        value={store.incorrect}
+        label={t('QP033', 'Incorrect')}
+        onPress={() => onJump('incorrect')}
+        testID="quiz-counter-incorrect"
+      />
+    </View>
+  );
+}
+
+/** The quiz home's greeting, answer counters (with their one-time coach mark) and own-quiz entry. */
+export const QuizHeader = observer(function QuizHeader() {
+  const store = useStoreContext();
+  const colors = useColors();
+  const guide = useRef<RecordsGuideHandle>(null);
+
+  const jump = useCallback((tab: RecordsTabName) => {
+    guide.current?.hide(true);
+    const go = () => Navigation.push('quiz_records', { tab });
+    if (Platform.OS === 'ios') setTimeout(go, 300);
+    else go();
+  }, []);
+  const openMine = () => Navigation.push('quiz_myquiz', {});
+  const counts = { completed: store.completed, correct: store.correct, incorrect: store.incorrect };
+
+  return (
+    <View paddingH-s4 testID="quiz-header">
+      <View row centerV paddingT-s4>
+        <IconQuizHeader size={64} />
+        <View flex marginL-s3>
+          <Text h5 style={{ color: colors.specialAlwaysWhite }}>
+            {t('QP037', 'Welcome to Quiz')}
+          </Text>
+          <Text regular marginT-s1 style={{ color: colors.specialAlwaysWhite }}>
+            {t('QP038', 'Questions to help you learn!')}
+          </Text>
+        </View>
+      </View>
+      <View marginT-s4>
+        <RecordsGuide ref={guide}>
+          <CounterCard store={counts} onJump={jump} />
+        </RecordsGuide>
+      </View>
+      <TouchableOpacity onPress={openMine} testID="quiz-create-own" accessibilityRole="button">
+        <View row centerV r3 marginT-s3 padding-s3 style={{ backgroundColor: colors.backgroundCard }}>
+          <IconQuizOwn size={40} />
+          <Text regular foregroundTitle flex marginL-s3>
+            {t('QP039', 'Create your own Quiz')}
+          </Text>
+          <Button type="primary" size="small" shape="circle" onPress={openMine} testID="quiz-create-own-go">
+            <IconRight size={16} color={colors.specialAlwaysWhite} />
+          </Button>
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, borderBottomLeftRadius: Spacings.s4, borderBottomRightRadius: Spacings.s4 },
+  counter: { flex: 1, alignItems: 'center' },
+});
