@@ -188,11 +188,10 @@ export class ChatDashboardApi extends Api {
   // Calls whose form the callers leave open.
 
   getUnreadItem() {
-    return this.quiet<{ feeds?: { unread_count?: number; latest_object_id?: unknown }; chat?: unknown }>(
-      '/v3/chat_dashboard/unread',
-      undefined,
-      (r) => (isObject(r.data) ? r.data : r),
-    );
+    return this.quiet<{
+      feeds?: { unread_count?: number; latest_object_id?: unknown };
+      chat?: { unread_count?: number; latest_object_id?: unknown };
+    }>('/v3/chat_dashboard/unread', undefined, (r) => (isObject(r.data) ? r.data : r));
   }
 
   feedsRead({ feed_id }: { feed_id: unknown }) {
@@ -266,6 +265,13 @@ export class ChatDashboardApi extends Api {
 
   postChatFeedback(body: { business_type: string; action: string; feedback?: string; feedback_id?: unknown }) {
     return this.whole<{ feedback_id?: unknown }>('post /v3/chat_dashboard/feedback', { data: body });
+  }
+
+  /** The chat's landing data: the guide cards with their suggested questions; nothing on failure. */
+  async getMessagesOverview(): Promise<{ guide_modules: unknown[] } | undefined> {
+    const data = await this.quiet<unknown>('/v3/chat_dashboard/messages/overview', undefined, (r) => (isObject(r.data) ? r.data : r));
+    if (!isObject(data)) return undefined;
+    return { ...data, guide_modules: listOf(data.guide_modules) };
   }
 
   /** The learner's account record; `from_cn` 1 marks the CN region. */
