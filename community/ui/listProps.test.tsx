@@ -38,12 +38,12 @@ describe('list settings', () => {
     const suffix = [{ id: '@@MENU' }];
     seen.length = 0;
     const view = render(<XInfinite list={list} suffixList={suffix} loading renderItem={() => null} load={load} />);
-    (seen.at(-1)?.onEndReached as () => void)();
+    (seen.at(-1)!.onEndReached as () => void)();
     expect(load).not.toHaveBeenCalled();
     const joined = seen.at(-1)?.data;
     view.rerender(<XInfinite list={list} suffixList={suffix} renderItem={() => null} load={load} />);
     expect(seen.at(-1)?.data).toBe(joined);
-    (seen.at(-1)?.onEndReached as () => void)();
+    (seen.at(-1)!.onEndReached as () => void)();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { footerStatus, Infinite, type InfiniteHandle, joinLists, XInfinite } from './infinite';
 
 type Row = { id: string };
+const FOOTER = 'footer';
 const renderItem = ({ item }: { item: Row }) => <RNText testID={`row-${item.id}`}>{item.id}</RNText>;
 const rows = (...ids: string[]) => ids.map((id) => ({ id }));
 
@@ -136,7 +137,7 @@ describe('XInfinite', () => {
         list={[]}
         renderItem={renderItem}
         keyExtractor={(i) => i.id}
-        ListFooterComponent={<RNText testID="caller-footer">footer</RNText>}
+        ListFooterComponent={<RNText testID="caller-footer">{FOOTER}</RNText>}
       />,
     );
     expect(screen.getByTestId('row-@@MENU')).toBeTruthy();
