@@ -25,6 +25,7 @@ export function LoadingEllipses({ dot = '.', dots = 3, opacity = 0, duration = 3
   useEffect(() => {
     const s = state.current!;
     s.running = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const step = (index: number) => {
       if (!s.running) return;
       let i = index;
@@ -35,13 +36,14 @@ export function LoadingEllipses({ dot = '.', dots = 3, opacity = 0, duration = 3
       }
       const anim = Animated.timing(s.values[i], { toValue: s.target, duration: ms, useNativeDriver: true });
       s.current = anim;
-      anim.start(({ finished }) => {
-        if (finished) step(i + 1);
-      });
+      anim.start();
+      // The next dot starts when this one's step is over.
+      timer = setTimeout(() => step(i + 1), ms);
     };
     step(0);
     return () => {
       s.running = false;
+      if (timer !== undefined) clearTimeout(timer);
       s.current?.stop();
     };
   }, []);

@@ -37,15 +37,20 @@ export function Placeholder({ children, Left, Right, Animation, style, testID }:
       return;
     }
     const step = pulseStep(Animation);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: PULSE_LOW, duration: step, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: step, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
+    // Down over one step, up over the next, for as long as it is shown.
+    let low = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let running: Animated.CompositeAnimation | undefined;
+    const next = () => {
+      running = Animated.timing(opacity, { toValue: low ? PULSE_LOW : 1, duration: step, useNativeDriver: true });
+      running.start();
+      low = !low;
+      timer = setTimeout(next, step);
+    };
+    next();
     return () => {
-      loop.stop();
+      if (timer !== undefined) clearTimeout(timer);
+      running?.stop();
       opacity.stopAnimation();
     };
   }, [Animation, opacity]);

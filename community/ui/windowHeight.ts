@@ -1,7 +1,7 @@
 // The usable window height between the host's status bar and navigation bar.
 import { useEffect, useState } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
-import { Bridge } from '../core';
+import { Bridge, bridgeHas } from '../core';
 import { useInsets } from './insets';
 
 export interface WindowMetrics {
@@ -23,7 +23,7 @@ export function useWindowHeight(initial?: number): WindowMetrics {
     let live = true;
     const refresh = async () => {
       try {
-        if (typeof Bridge.getSystemBars !== 'function') return;
+        if (!bridgeHas('getSystemBars')) return;
         const bars = await Bridge.getSystemBars();
         if (!live || !bars || typeof bars !== 'object') return;
         const status = positive(bars.statusBarHeight);
