@@ -7,6 +7,7 @@ import {
   type Activity,
   type ExerciseBody,
   ExerciseBodyType,
+  type ExerciseRecord,
   EXERCISE_ROUTER,
   ExerciseTrackingProvider,
   getExerciseTrackParams,
@@ -17,11 +18,15 @@ import {
   planStep,
   playableExercises,
   startIndexOf,
+  type TrackExerciseModel,
   useActivityApi,
 } from '../kit';
 import { FinishedTipPopup, type FinishedTipPopupHandle } from './FinishedTipPopup';
+import { MatchingExercise } from './matching/MatchingExercise';
 import { MultipleChoiceExercise } from './mcq/MultipleChoiceExercise';
+import { SpeakingExercise } from './speaking/SpeakingExercise';
 import { StatusLoading } from './StatusLoading';
+import { SentencesExercise } from './unscramble/UnscrambleSentences';
 
 /** What every family view gets from the player. */
 export interface FamilyViewProps {
@@ -34,10 +39,32 @@ export interface FamilyViewProps {
 
 export type FamilyViews = Partial<Record<string, ComponentType<FamilyViewProps>>>;
 
-/** The families built so far; the others join this table as they are built. */
+/** The view of each family. */
 export const defaultFamilyViews: FamilyViews = {
   [ExerciseBodyType.MultipleChoice]: MultipleChoiceExercise as ComponentType<FamilyViewProps>,
+  [ExerciseBodyType.Matching]: MatchingExercise as ComponentType<FamilyViewProps>,
+  [ExerciseBodyType.Unscramble]: SentencesExercise as ComponentType<FamilyViewProps>,
+  [ExerciseBodyType.Speaking]: SpeakingExercise as unknown as ComponentType<FamilyViewProps>,
 };
+
+/** "Skip to end session" when only speaking exercises are left, else "come back later". */
+export const SKIP_TO_END = 1;
+export const SKIP_COME_BACK_LATER = 0;
+
+const isSpeaking = (r: ExerciseRecord) => parseExerciseBody<ExerciseBody>(r.body).baseTypeName === ExerciseBodyType.Speaking;
+
+/**
+ * The skip of the speaking view from exercise `index` on: which popup it shows, and the
+ * speaking exercises it leaves unanswered (they keep correctness -1).
+ */
+export function skipPlan(exercises: ExerciseRecord[], index: number): { skipType: number; skipped: number[] } {
+  const rest = exercises.slice(index);
+  const speaking = rest.filter(isSpeaking);
+  return {
+    skipType: rest.length > 0 && speaking.length === rest.length ? SKIP_TO_END : SKIP_COME_BACK_LATER,
+    skipped: speaking.map((r) => r.id),
+  };
+}
 
 export interface ExerciseViewProps {
   data: Activity;
@@ -48,6 +75,8 @@ export interface ExerciseViewProps {
   onCompleted?: () => void;
   /** What the finished popup's Exit does. */
   onFinishedExit?: () => void;
+  /** The learner leaves the speaking exercises for later: the screen closes as by its cross. */
+  onSkipLater?: () => void;
   views?: FamilyViews;
 }
 
@@ -59,6 +88,7 @@ export function ExerciseView({
   onExerciseResult,
   onCompleted,
   onFinishedExit,
+  onSkipLater,
   views = defaultFamilyViews,
 }: ExerciseViewProps) {
   const { t } = useTranslation();
@@ -165,12 +195,51 @@ export function ExerciseView({
     [api, body, complete, exercises, mActivityId, mask, onExerciseResult, tellUnsaved],
   );
 
+  const skip = useMemo(() => skipPlan(exercises, index), [exercises, index]);
+  const trackExerciseModel = useMemo<TrackExerciseModel>(
+    () => ({
+      router: EXERCISE_ROUTER,
+      activity_id: mActivityId,
+      activity_type: activityType,
+      language: String(data?.learning_language ?? ''),
+      language_level: String(data?.level ?? ''),
+      exercise_count: exercises.length,
+      answered_exercise_count: index,
+      skipped_exercise_id_list: skip.skipped,
+      practice_flow_id: practiceFlowId,
+    }),
+    [mActivityId, activityType, data, exercises.length, index, skip, practiceFlowId],
+  );
+  // Skipping to the end completes the activity with the speaking exercises unanswered;
+  // coming back later leaves the screen, and the next visit starts at the first of them.
+  const onSkipExercise = useCallback(() => {
+    if (live.current.busy) return;
+    if (skip.skipType === SKIP_TO_END) {
+      live.current.busy = true;
+      startedDone.current = true;
+      void complete().finally(() => {
+        live.current.busy = false;
+      });
+      setIndex(exercises.length);
+      return;
+    }
+    onSkipLater?.();
+  }, [skip, complete, exercises.length, onSkipLater]);
+
   const FamilyView = body ? views[String(body.baseTypeName)] : undefined;
   return (
     <ExerciseTrackingProvider trackInteract={trackInteract}>
       <View flex-1 testID="exercise-view">
         {record && body && FamilyView ? (
-          <FamilyView data={body} onResult={onResult} activityId={mActivityId} exerciseId={record.id} />
+          <FamilyView
+            data={body}
+            onResult={onResult}
+            activityId={mActivityId}
+            exerciseId={record.id}
+            onSkipExercise={onSkipExercise}
+            skipType={skip.skipType}
+            trackExerciseModel={trackExerciseModel}
+          />
         ) : null}
         {!record && finishFailed ? (
           <View flex-1 centerV>

@@ -115,13 +115,13 @@ describe('opening', () => {
   });
 
   it('a partly answered activity starts at its third exercise', async () => {
-    open('id=93011&type=ai_homework');
+    open('id=93014&type=ai_homework');
     await screen.findByTestId('mcq-mcq_audio_text');
     fireEvent.click(screen.getByTestId('mcq-option-1'));
     fireEvent.click(screen.getByTestId('mcq-check'));
     expect(events('interact_practice_activity')[0]).toMatchObject({
       action: 'submit_answer',
-      activity_id: 93011,
+      activity_id: 93014,
       language: 'es',
       language_level: 'B1',
       current_step: 3,
@@ -146,7 +146,7 @@ describe('opening', () => {
 
 describe('to the end', () => {
   it('answers every exercise; the completion is saved, refreshes the list and hands over to the review', async () => {
-    open('id=93011&type=ai_homework');
+    open('id=93014&type=ai_homework');
     for (const id of ['mcq-mcq_audio_text', 'mcq-mcq_text_audio']) {
       await screen.findByTestId(id);
       const option = id.endsWith('text_audio') ? 'mcq-option-audio-1' : 'mcq-option-1';
@@ -160,7 +160,7 @@ describe('to the end', () => {
     const posts = net.requests
       .filter((r) => r.method === 'POST' && /\/answer$|\/status$/.test(r.url))
       .map((r) => r.url.split('/activities/')[1]);
-    expect(posts).toEqual([expect.stringMatching(/^93011\/exercises\/\d+\/answer$/), expect.stringMatching(/answer$/), '93011/status']);
+    expect(posts).toEqual([expect.stringMatching(/^93014\/exercises\/\d+\/answer$/), expect.stringMatching(/answer$/), '93014/status']);
   });
 
   it('an answer refused because the activity is finished opens the finished popup; Exit leaves as the close cross does', async () => {

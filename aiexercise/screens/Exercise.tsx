@@ -103,6 +103,7 @@ export function Exercise({ api = bundleApi }: { api?: ActivityApi }) {
             onExerciseResult={onExerciseResult}
             onCompleted={onCompleted}
             onFinishedExit={() => void leave()}
+            onSkipLater={() => void leave()}
           />
         ) : (
           <View style={{ marginTop: 88 }}>

@@ -76,6 +76,58 @@ const textAudio = () =>
     explanation: '"La librería" is a bookshop; "la biblioteca" is where you borrow books.',
     hint: 'A false friend is hiding among the options.',
   });
+const matching = () =>
+  JSON.stringify({
+    typeName: 'matching_text_text',
+    baseTypeName: 'matching',
+    instruction: item('HW0079'),
+    hint: item('Two of the Spanish words mean the same thing.'),
+    // "el coche" and "el carro" share one partner: either card completes either key.
+    option: { itemMap: { 'el coche': 'the car', 'el carro': 'the car', 'la llave': 'the key', 'la calle': 'the street' } },
+    answer: { itemMap: { 'el coche': 'the car', 'el carro': 'the car', 'la llave': 'the key', 'la calle': 'the street' } },
+  });
+const unscramble = () =>
+  JSON.stringify({
+    typeName: 'unscramble',
+    baseTypeName: 'unscramble',
+    instruction: item('HW0080'),
+    question: item('Yesterday we went to the cinema with my friends.'),
+    hint: item('Both orders of the two parts are fine.'),
+    // "Ayer" is given; the rest is placed. Either part may come first.
+    option: items(['fuimos', 'al', 'cine', 'con', 'mis', 'amigos']),
+    answer: items(['Ayer fuimos al cine con mis amigos.', 'Ayer con mis amigos fuimos al cine.']),
+  });
+const speaking = (type: string, body: { question: string; instruction: string; hint?: string; answer?: string[] }) =>
+  JSON.stringify({
+    typeName: type,
+    baseTypeName: 'speaking',
+    instruction: item(body.instruction),
+    question: item(body.question),
+    hint: item(body.hint ?? ''),
+    answer: items(body.answer ?? []),
+  });
+const translation = () =>
+  speaking('speaking_translation', {
+    question: 'I would like to book a table for two, please.',
+    instruction: 'HW0081',
+    hint: 'Start with "Quisiera…".',
+  });
+const readAloud = () =>
+  speaking('speaking_read_aloud', {
+    question: 'Me gusta mucho la comida mexicana.',
+    instruction: 'HW0087',
+    hint: 'Read slowly and clearly.',
+    answer: ['Me', 'gusta', 'mucho', 'la', 'comida', 'mexicana'],
+  });
+const openQuestion = () =>
+  speaking('speaking_open_question', {
+    question: '¿Qué te gusta hacer los fines de semana?',
+    instruction: 'HW0084',
+    hint: 'Two or three sentences are enough.',
+  });
+const listenRepeat = () =>
+  speaking('speaking_listen_repeat', { question: 'Perdone, ¿dónde está la estación de tren?', instruction: 'HW0085' });
+
 const extraText = (q: string, options: string[], answer: string, explanation: string) =>
   mcq('mcq_text_text', { question: q, instruction: 'HW0067', options, answer, explanation });
 
@@ -101,7 +153,7 @@ function seedActivities(): Record<number, ActivityRec> {
       exercises: [ex('mcq_text_text', textText(), 1), ex('mcq_text_audio', textAudio(), 0)],
     }),
     act({
-      id: 93011,
+      id: 93014,
       status: 'ANSWERING',
       lesson_id: 50008,
       level: 'B1',
@@ -138,6 +190,33 @@ function seedActivities(): Record<number, ActivityRec> {
       refuseAnswers: true,
       exercises: [ex('mcq_text_text', textText()), ex('mcq_audio_text', audioText())],
     }),
+    act({
+      id: 93011,
+      status: 'ASSIGNED',
+      lesson_id: 50011,
+      exercises: [
+        ex('mcq_text_text', textText()),
+        ex('mcq_audio_text', audioText()),
+        ex('mcq_text_audio', textAudio()),
+        ex('matching_text_text', matching()),
+        ex('unscramble', unscramble()),
+        ex('speaking_translation', translation()),
+        ex('speaking_read_aloud', readAloud()),
+        ex('speaking_open_question', openQuestion()),
+        ex('speaking_listen_repeat', listenRepeat()),
+      ],
+    }),
+    act({
+      id: 93015,
+      status: 'ANSWERING',
+      lesson_id: 50011,
+      exercises: [
+        ex('mcq_text_text', textText(), 1),
+        ex('speaking_open_question', openQuestion()),
+        ex('speaking_listen_repeat', listenRepeat()),
+        ex('matching_text_text', matching()),
+      ],
+    }),
   ];
   return Object.fromEntries(list.map((a) => [a.id, a]));
 }
@@ -158,6 +237,39 @@ export function clipWav(text: string): string {
     data += String.fromCharCode(64 + Math.round(40 * fade * Math.sin((2 * Math.PI * tone * i) / rate)));
   }
   return `RIFF${le(samples + 36)}WAVEfmt ${le(16)}${le16(1)}${le16(1)}${le(rate)}${le(rate)}${le16(1)}${le16(8)}data${le(samples)}${data}`;
+}
+
+/** Seconds of sound in a WAV data address, or null when it is none. */
+export function wavSeconds(audio: unknown): number | null {
+  const prefix = 'data:audio/wav;base64,';
+  if (typeof audio !== 'string' || !audio.startsWith(prefix)) return null;
+  const bytes = Buffer.from(audio.slice(prefix.length), 'base64');
+  if (bytes.length < 44 || bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE') return null;
+  const rate = bytes.readUInt32LE(28);
+  return rate > 0 ? bytes.readUInt32LE(40) / rate : null;
+}
+
+/**
+ * The judge of a spoken answer, by its length: under a second is wrong, up to four seconds
+ * right with bold marks, up to seven right with no feedback, longer wrong again. Read aloud
+ * gets a transcription: short recordings are heard only in part.
+ */
+export function evaluation(type: string, body: Rec, seconds: number): Rec {
+  if (type === 'speaking_read_aloud') {
+    const words = Array.isArray((body.answer as Rec | undefined)?.items) ? ((body.answer as Rec).items as string[]) : [];
+    const heard = seconds < 1 ? words.slice(0, 2) : words.filter((_, i) => i !== 2);
+    return { correctness: seconds < 1 ? 0 : 1, feedback: '', text_answer: heard.join(' ').toLowerCase() };
+  }
+  if (seconds < 1) return { correctness: 0, feedback: 'We could only hear a word or two. Try saying the **whole sentence**.', text_answer: '' };
+  if (seconds < 4) {
+    return {
+      correctness: 1,
+      feedback: 'Well said! **Quisiera** is the polite way to ask, and **para dos** names the number of people.',
+      text_answer: '',
+    };
+  }
+  if (seconds < 7) return { correctness: 1, feedback: '', text_answer: '' };
+  return { correctness: 0, feedback: 'Good effort, but keep it short: **una mesa para dos, por favor** is enough.', text_answer: '' };
 }
 
 const viewer = (req: RouteRequest) => req.headers['x-token'] ?? '';
@@ -253,6 +365,33 @@ export default function register(s: FixtureService) {
     };
     issues().push(record);
     return json({ id: record.id });
+  });
+
+  s.post('/v3/activity_manager/activities/:id/exercises/:exerciseId/evaluate', (req) => {
+    const denied = guard(req);
+    if (denied) return denied;
+    const a = find(req);
+    const e = findExercise(a, req);
+    if (!a || !e) return apiError(404, 'ErrExerciseNotFound', '', 'no such exercise');
+    if (a.status === 'COMPLETED') return apiError(400, 'ErrActivityStatusError', '', 'the activity is finished');
+    let body: Rec = {};
+    try {
+      body = JSON.parse(e.body) as Rec;
+    } catch {
+      /* judged as an empty body */
+    }
+    if (body.baseTypeName !== 'speaking') return apiError(400, 'ErrInvalidParams', '', 'not a speaking exercise');
+    // The open question of 93011 asks about a knowledge point that has been deleted.
+    if (a.id === 93011 && e.type === 'speaking_open_question') {
+      return apiError(400, 'ErrKnowledgePointNotFound', '', 'the knowledge point was deleted');
+    }
+    const seconds = wavSeconds((req.body as Rec | undefined)?.audio_answer);
+    if (seconds === null) return apiError(400, 'ErrInvalidParams', '', 'audio_answer must be a WAV data address');
+    const result = evaluation(e.type, body, seconds);
+    e.user_answer = String(result.text_answer ?? '');
+    e.user_answer_correctness = result.correctness === 1 ? 1 : 0;
+    if (a.status === 'ASSIGNED') a.status = 'ANSWERING';
+    return json(result);
   });
 
   s.get('/v3/activity_manager/issues', () => json({ data: issues() }));

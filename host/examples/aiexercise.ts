@@ -5,7 +5,9 @@ const play = (id: number, title: string, extra = ''): ScreenExample => ({ title,
 export const examples: Record<string, ScreenExample[]> = {
   aiexercise_exercise: [
     play(93010, 'assigned: text, spoken question and spoken options (lesson 50010)'),
-    play(93011, 'partly answered: starts at the third exercise'),
+    play(93011, 'all nine types: choices, matching, unscramble, four speaking exercises'),
+    play(93015, 'speaking first: open question, listen and repeat, then matching ("come back later")'),
+    play(93014, 'partly answered: starts at the third exercise'),
     play(93012, 'holds a type the player does not know: it is left out'),
     play(93013, 'answers refused: the finished popup'),
     play(93009, 'already completed: refreshes the homework list and closes'),

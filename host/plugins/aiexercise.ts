@@ -1,5 +1,6 @@
-// The exercise player's host side: the two feedback sounds of the app's resources, and
-// the in-app events it sends, shown in the call log.
+// The exercise player's host side: the two feedback sounds of the app's resources, the
+// in-app events it sends, shown in the call log, and the microphone permission, which a
+// person grants or refuses in the host panel.
 import { DeviceEventEmitter } from 'react-native';
 import { registerSoundResource } from '../../shims/sound';
 import { host } from '../core';
@@ -51,7 +52,23 @@ const STILL_LEARNING: [number, number][] = [
   [330, 0.24],
 ];
 
+/** Android's permission dialog as a host page: grant or refuse. */
+function getPermissionRequest(permission: string): Promise<unknown> {
+  return host.openPage({
+    title: permission === 'android.permission.RECORD_AUDIO' ? 'Allow Vornik to record audio?' : `Allow ${permission}?`,
+    module: 'RNTrellis',
+    method: 'getPermissionRequest',
+    args: [permission],
+    answers: [
+      { label: 'Grant', resolve: true },
+      { label: 'Refuse', resolve: false },
+    ],
+  });
+}
+
 export function install() {
+  // Other plugins install an always-granting stand-in; this one runs after every plugin.
+  queueMicrotask(() => host.extendModule('RNTrellis', { getPermissionRequest }));
   registerSoundResource('confident.wav', url(tonesWav(RIGHT)));
   registerSoundResource('sitll_learning.mp3', url(tonesWav(STILL_LEARNING)));
   for (const name of SCRIPT_EVENTS) {

@@ -143,7 +143,7 @@ export function ListenAndRepeat({ activityId, exerciseId, data, onResult, isRese
     <View>
       <QuestionClipControl clip={clip} testID="speaking-listen" />
       <Text small foregroundSecondaryText marginV-s4 testID="speaking-instruction">
-        {t(String(data.instruction?.item ?? ''), '') || t('HW0089', 'Listen, then repeat what you heard')}
+        {t(String(data.instruction?.item ?? ''), '') || t('HW0085', 'Listen, then repeat what you heard')}
       </Text>
       <Record
         maxTime={RECORD_MAX_SECONDS}
