@@ -1,0 +1,76 @@
+// One chat message: the learner's at the end, the tutor's at the start, one bubble a component.
+import { memo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { AlertTriangleIcon, Spacings, useColors, View } from '../../base';
+import type { ChatMessage } from '../model/types';
+import { Loading } from '../templates/base';
+import { NuvelaLoading } from '../templates/conversation/NuvelaLoading';
+import { TemplateRender } from '../templates/TemplateRender';
+import { bubbleStyle } from './bubble';
+import { CloseButton } from './CloseButton';
+import { messageKey, stateOf } from './messages';
+
+export interface MessageItemProps {
+  message: ChatMessage;
+  handleResend: (message: ChatMessage) => void;
+  onRetry: (message: ChatMessage) => void;
+  /** Counts drawings, for the benchmark. */
+  onRender?: () => void;
+}
+
+function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageItemProps) {
+  onRender?.();
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  const own = message.source === 'user';
+  const state = stateOf(message);
+  const pending = state === 'pending';
+  const key = messageKey(message);
+  return (
+    <View row paddingH-s4 marginB-s4 style={own ? styles.end : styles.start} testID={`chat-message-${key}`}>
+      {!own && pending ? <NuvelaLoading style={styles.loading} /> : null}
+      <View style={[styles.column, own ? styles.alignEnd : styles.alignStart]}>
+        {(message.components ?? []).map((component, i) => {
+          const ckey = component.id !== undefined && component.id !== null ? String(component.id) : `c${i}`;
+          if (component.business_type === 'NetworkError')
+            return <TemplateRender key={ckey} component={component} location="conversation_layer" onRetry={() => onRetry(message)} />;
+          const retry = component.business_type === 'ai_error' ? () => onRetry(message) : undefined;
+          return (
+            <View key={ckey} row centerV>
+              {own && pending ? <Loading style={styles.spinner} /> : null}
+              {state === 'failed' ? (
+                <Pressable onPress={() => handleResend(message)} style={styles.warning} testID={`chat-resend-${key}`}>
+                  <AlertTriangleIcon size={20} color={colors.statusError} />
+                </Pressable>
+              ) : null}
+              <View style={bubbleStyle(component, own, width, colors)} testID={`chat-bubble-${key}-${i}`}>
+                {!own && pending ? null : <TemplateRender component={component} location="conversation_layer" onRetry={retry} />}
+                {!own && component.show_close ? (
+                  <CloseButton item={component} type="black" location="conversation_layer" style={styles.close} />
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Drawn again only when its message or one of its two handlers changes. */
+export const MessageItem = memo(
+  MessageItemInner,
+  (a, b) => a.message === b.message && a.handleResend === b.handleResend && a.onRetry === b.onRetry,
+);
+
+const styles = StyleSheet.create({
+  end: { justifyContent: 'flex-end' },
+  start: { justifyContent: 'flex-start' },
+  column: { gap: Spacings.s4, flexShrink: 1 },
+  alignEnd: { alignItems: 'flex-end' },
+  alignStart: { alignItems: 'flex-start' },
+  loading: { marginRight: Spacings.s3 },
+  spinner: { marginRight: Spacings.s2 },
+  warning: { marginRight: Spacings.s2, paddingTop: Spacings.s4, paddingBottom: Spacings.s4 },
+  close: { position: 'absolute', top: Spacings.s2, right: Spacings.s2 },
+});

@@ -1,0 +1,171 @@
+// The conversation: history pages, the learner's local message, pushed messages, the tutor
+// placeholder with its 180000 ms wait, the retry of failed answers and the impression event.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { ActivityIndicator, type FlatList, Keyboard, StyleSheet, type ViewToken } from 'react-native';
+import { Infinite, Spacings, usePaging, useColors, View, waylog } from '../../base';
+import { api } from '../api';
+import { useChatDashboardWebSocket, useSocketConnectionWebSocket } from '../model/push';
+import type { ChatMessage } from '../model/types';
+import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
+import { MessageItem } from './MessageItem';
+import { AI_WAIT_MS, dropPlaceholders, mergeChatPushes, messageKey, placeLocalMessage, planRetry, trackedMessages } from './messages';
+
+export const CHAT_PAGE_SIZE = 20;
+
+export interface MessageListHandle {
+  scrollToLatest(): void;
+}
+
+export interface MessageListProps {
+  localMessage?: ChatMessage;
+  handleResend: (message: ChatMessage) => void;
+  onRetry: (message: ChatMessage) => void;
+  onAiReplySuccessed: () => void;
+  onLoadComplete: () => void;
+  /** Counts row drawings, for the benchmark. */
+  onItemRender?: () => void;
+}
+
+const trackView = (messages: ChatMessage[]) =>
+  waylog.track(
+    'view_nuvela_chat_page',
+    { component_info: trackedMessages(messages), has_chat_history: 0, show_question_guidance: 0 },
+    TRACK_ROUTER_CHAT_DASHBOARD,
+  );
+
+export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(props, ref) {
+  const colors = useColors();
+  const handlers = useRef(props);
+  handlers.current = props;
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+
+  const current = useRef<ChatMessage[]>([]);
+  const paging = usePaging<ChatMessage>({
+    keyExtractor: (m, i) => messageKey(m, i),
+    onFetch: async (page): Promise<{ list: ChatMessage[]; next: boolean }> => {
+      if (page === 1) {
+        const answer = await api.getMessages({ limit: CHAT_PAGE_SIZE });
+        if (!answer.list.length) trackView([]);
+        handlers.current.onLoadComplete();
+        return answer;
+      }
+      const oldest = current.current[current.current.length - 1];
+      return api.getMessages({ limit: CHAT_PAGE_SIZE, before: oldest?.id === undefined ? undefined : String(oldest.id) });
+    },
+  });
+  current.current = paging.list;
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  /** Applies a change; a set answered flag is reported once the list has changed. */
+  const apply = useCallback(
+    (change: (list: ChatMessage[]) => { list: ChatMessage[]; answered?: boolean }) => {
+      let answered = false;
+      paging.update((before) => {
+        const r = change(before);
+        answered = r.answered === true;
+        current.current = r.list;
+        return r.list;
+      });
+      if (answered) handlers.current.onAiReplySuccessed();
+    },
+    [paging],
+  );
+
+  const { localMessage } = props;
+  useEffect(() => {
+    stopTimer();
+    const m = localMessage;
+    if (!m) return;
+    apply((list) => ({ list: placeLocalMessage(list, m) }));
+    if (m.client_ext?.state !== 'success') return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      apply((list) => ({ list: dropPlaceholders(list, m.id), answered: true }));
+    }, AI_WAIT_MS);
+    return stopTimer;
+  }, [localMessage]);
+  useEffect(() => stopTimer, [stopTimer]);
+
+  const { messages: pushed } = useChatDashboardWebSocket();
+  const { isConnected } = useSocketConnectionWebSocket();
+  useEffect(() => {
+    if (!pushed?.length) return;
+    apply((list) => {
+      const r = mergeChatPushes(list, pushed);
+      if (r.endsWait) stopTimer();
+      return r;
+    });
+  }, [pushed, isConnected]);
+
+  const handleRetry = useCallback(
+    async (m: ChatMessage) => {
+      const outcome = await planRetry(m, current.current, api);
+      if (outcome.update) apply((list) => ({ list: outcome.update!(list) }));
+      if (outcome.resend) handlers.current.onRetry(outcome.resend);
+    },
+    [apply],
+  );
+  const handleResend = useCallback((m: ChatMessage) => handlers.current.handleResend(m), []);
+
+  useImperativeHandle(ref, () => ({ scrollToLatest: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }) }), []);
+
+  // Impressions: the messages at least 1 % on screen.
+  const seen = useRef<ChatMessage[]>([]);
+  const viewedOnce = useRef(false);
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    seen.current = viewableItems.map((v) => v.item as ChatMessage);
+    if (!viewedOnce.current && seen.current.length) {
+      viewedOnce.current = true;
+      trackView(seen.current);
+    }
+  }).current;
+  const onScrollEnd = useCallback(() => {
+    if (seen.current.length) trackView(seen.current);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => (
+      <MessageItem message={item} handleResend={handleResend} onRetry={handleRetry} onRender={handlers.current.onItemRender} />
+    ),
+    [handleResend, handleRetry],
+  );
+
+  return (
+    <Infinite
+      ref={listRef as never}
+      paging={paging}
+      inverted
+      showsVerticalScrollIndicator={false}
+      refreshControl={null}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+      renderItem={renderItem}
+      Empty={<View flex testID="chat-empty" />}
+      TheEnd={null}
+      ListFooterComponent={
+        <View style={styles.footer} testID="chat-footer">
+          {paging.loading ? <ActivityIndicator size={24} color={colors.foregroundPlaceholderText} /> : null}
+        </View>
+      }
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      onScrollEndDrag={onScrollEnd}
+      onMomentumScrollEnd={onScrollEnd}
+      contentContainerStyle={styles.content}
+      testID="chat-message-list"
+    />
+  );
+});
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+const styles = StyleSheet.create({
+  footer: { height: Spacings.s6, alignItems: 'center', justifyContent: 'center' },
+  // Inverted: packing towards the end puts a short conversation at the top edge.
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: Spacings.s4 },
+});
