@@ -1,6 +1,7 @@
 // The dashboard services hub: the one module through which every part of the bundle reaches
 // the client, the enumerations, the registries, the shared functions and the pure rules.
 import './templates/base';
+import './templates';
 
 export { api, ChatDashboardApi, kit } from './api';
 export { calendarRange, fixedComponentsPath, pastLessonsPath } from './api';
@@ -47,4 +48,5 @@ export { visibleShare } from './impression/useIntersectionObserver';
 export { menuPosition } from './menu/ModuleMoreMenu';
 export * from './challenge/rules';
 export { useLearnerLevel, lookupLearnerLevel } from './learnerLevel';
+export { createAiLoadingMessage, createLocalMessage } from './chat/messages';
 export type * from './model/types';
