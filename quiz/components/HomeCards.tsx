@@ -44,7 +44,6 @@ export function RecommendCardV({ dataSource, testID = 'recommend-card' }: { data
       activeOpacity={0.8}
       style={[styles.card, styles.cardV, { backgroundColor: colors.backgroundCard }]}
       testID={testID}
-      accessibilityRole="button"
     >
       <Text small foregroundPlaceholderText>
         {quizzes(set)}
@@ -73,7 +72,6 @@ export function QuizSetProgressCard({ dataSource, testID = 'progress-card' }: { 
       activeOpacity={0.8}
       style={[styles.card, styles.cardP, { backgroundColor: colors.backgroundCard }]}
       testID={testID}
-      accessibilityRole="button"
     >
       <Text small foregroundPlaceholderText>
         {quizzes(set)}

@@ -171,7 +171,9 @@ export function CreateQuizScreen() {
           </Button>
         }
       >
-        {editing ? t('QP805', 'Edit quiz') : t('QP029', 'Quiz')}
+        <Text h6 foregroundTitle numberOfLines={1}>
+          {editing ? t('QP805', 'Edit quiz') : t('QP029', 'Quiz')}
+        </Text>
       </Header>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -59,10 +59,14 @@ export const DiscoverScreen = observer(function DiscoverScreen() {
     void row.load();
   }, []);
   // Counters and languages are read each time the home shows.
-  useDidAppear(() => {
-    void store.getQuizAnswerCount();
-    void store.getUserLanguageSkill();
-  }, []);
+  useDidAppear(
+    () => {
+      void store.getQuizAnswerCount();
+      void store.getUserLanguageSkill();
+    },
+    [],
+    true,
+  );
 
   const openFilter = () => {
     setFilterKey((k) => k + 1);
@@ -92,7 +96,7 @@ export const DiscoverScreen = observer(function DiscoverScreen() {
               accessibilityLabel={t('QP821', 'Filter')}
             >
               <View row centerV>
-                <IconFilter size={22} color={hasFilter(applied) ? colors.primaryMain : colors.foregroundSecondaryText} />
+                <IconFilter size={22} fill={hasFilter(applied) ? colors.primaryMain : colors.foregroundSecondaryText} />
                 {hasFilter(applied) ? (
                   <View style={[styles.marker, { backgroundColor: colors.primaryMain }]} testID="quiz-discover-filter-on" />
                 ) : null}
@@ -143,7 +147,9 @@ export const DiscoverScreen = observer(function DiscoverScreen() {
             useSafe={false}
             withCross={{ onPress: () => void sheet.current?.hide(), color: colors.complementary0, testID: 'quiz-filter-close' }}
           >
-            {t('QP821', 'Filter')}
+            <Text h6 foregroundTitle numberOfLines={1}>
+              {t('QP821', 'Filter')}
+            </Text>
           </Header>
           <QuizFilter
             key={filterKey}

@@ -98,7 +98,9 @@ export function EditSetScreen() {
         ) : null
       }
     >
-      {t('QP090', 'Quiz set')}
+      <Text h6 foregroundTitle numberOfLines={1}>
+        {t('QP090', 'Quiz set')}
+      </Text>
     </Header>
   );
 

@@ -189,7 +189,9 @@ export function MyQuizScreen() {
   return (
     <View flex bg-backgroundPage testID="quiz-myquiz">
       <Header size="large" withBack backgroundColor="backgroundCard">
-        {t('QP052', 'My Quizzes')}
+        <Text h6 foregroundTitle numberOfLines={1}>
+          {t('QP052', 'My Quizzes')}
+        </Text>
       </Header>
       <Infinite
         paging={paging}

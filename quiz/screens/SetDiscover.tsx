@@ -65,7 +65,7 @@ export const SetDiscoverScreen = observer(function SetDiscoverScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('QP821', 'Filter')}
           >
-            <IconFilter size={22} color={on ? colors.primaryMain : colors.foregroundSecondaryText} />
+            <IconFilter size={22} fill={on ? colors.primaryMain : colors.foregroundSecondaryText} />
           </TouchableOpacity>
         }
       >
@@ -105,7 +105,9 @@ export const SetDiscoverScreen = observer(function SetDiscoverScreen() {
       >
         <View>
           <Header size="large" useSafe={false} withCross={{ onPress: () => void sheet.current?.hide(), color: colors.complementary0 }}>
-            {t('QP821', 'Filter')}
+            <Text h6 foregroundTitle numberOfLines={1}>
+              {t('QP821', 'Filter')}
+            </Text>
           </Header>
           <QuizFilter
             key={filterKey}

@@ -282,7 +282,9 @@ export const CreateModal = forwardRef<CreateModalHandle, { fromPage: FromPage; t
             testID: 'create-modal-close',
           }}
         >
-          {view === 'category' ? t('QP092', 'Category') : kind === 'quiz' ? t('QP029', 'Quiz') : t('QP090', 'Quiz set')}
+          <Text h6 foregroundTitle numberOfLines={1}>
+            {view === 'category' ? t('QP092', 'Category') : kind === 'quiz' ? t('QP029', 'Quiz') : t('QP090', 'Quiz set')}
+          </Text>
         </Header>
         <ScrollView>
           {view === 'category' ? (

@@ -24,7 +24,7 @@ export function HeaderBg({ height = HEADER_BG_HEIGHT, children }: { height?: num
 
 function Counter({ value, label, onPress, testID }: { value: number; label: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.counter} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity style={styles.counter} onPress={onPress} testID={testID}>
       <Text h4 foregroundTitle testID={`${testID}-value`}>
         {formatNumber(value, 1)}
       </Text>
@@ -91,7 +91,7 @@ export const QuizHeader = observer(function QuizHeader() {
           <CounterCard store={counts} onJump={jump} />
         </RecordsGuide>
       </View>
-      <TouchableOpacity onPress={openMine} testID="quiz-create-own" accessibilityRole="button">
+      <TouchableOpacity onPress={openMine} testID="quiz-create-own">
         <View row centerV r3 marginT-s3 padding-s3 style={{ backgroundColor: colors.backgroundCard }}>
           <IconQuizOwn size={40} />
           <Text regular foregroundTitle flex marginL-s3>

@@ -56,8 +56,10 @@ export const RecordsGuide = forwardRef<RecordsGuideHandle, { children: ReactElem
   const wrapper = useRef<Measurable | null>(null);
   const [visible, setVisible] = useState(false);
   const visibleRef = useRef(false);
-  const [mode, setMode] = useState<GuideMode>(0);
-  const [anchor, setAnchor] = useState({ x: 0, y: 0 });
+  const [measured, setMeasured] = useState<{ x: number; y: number; w: number } | null>(null);
+  // Where the layer itself sits on the page (the screen's origin; not 0 inside a dev host frame).
+  const layer = useRef<Measurable | null>(null);
+  const [frame, setFrame] = useState<{ x: number; y: number; w: number } | null>(null);
   const [fade, fader] = useAnimated({ initialValue: 0, toValue: 1, duration: FADE_MS });
   const alive = useRef(true);
 
@@ -86,21 +88,19 @@ export const RecordsGuide = forwardRef<RecordsGuideHandle, { children: ReactElem
     if (seen || visibleRef.current || !alive.current) return;
     // Stored first: a coach mark cut short by closing the app never comes back.
     void save(RECORDS_GUID_KEY, true).catch(() => undefined);
-    const measured = await new Promise<{ x: number; y: number; w: number } | null>((resolve) => {
+    const rect = await new Promise<{ x: number; y: number; w: number } | null>((resolve) => {
       try {
         node.measure?.((_x, _y, w, _h, pageX, pageY) => resolve({ x: pageX || 0, y: pageY || 0, w: w || 0 }));
       } catch {
         resolve(null);
       }
     });
-    if (!measured || !alive.current) return;
-    const next = guideAnchor({ x: measured.x, y: measured.y, width: measured.w, windowWidth });
-    setMode(next.mode);
-    setAnchor({ x: next.x, y: next.y });
+    if (!rect || !alive.current) return;
+    setMeasured(rect);
     visibleRef.current = true;
     setVisible(true);
     fader.timing({ toValue: 1 }).start();
-  }, [fader, windowWidth]);
+  }, [fader]);
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
@@ -114,7 +114,17 @@ export const RecordsGuide = forwardRef<RecordsGuideHandle, { children: ReactElem
     };
   }, []);
 
-  const box = useMemo(() => guideBox(mode, anchor), [mode, anchor, I18nManager.isRTL]);
+  const placed = useMemo(() => {
+    const m = measured ?? { x: 0, y: 0, w: 0 };
+    const f = frame ?? { x: 0, y: 0, w: windowWidth };
+    const next = guideAnchor({ x: m.x - f.x, y: m.y ? m.y - f.y : 0, width: m.w, windowWidth: f.w });
+    return guideBox(next.mode, next);
+  }, [measured, frame, windowWidth, I18nManager.isRTL]);
+  const onLayerLayout = () => {
+    layer.current?.measure?.((_x, _y, w, _h, pageX, pageY) => {
+      setFrame((f) => (f && f.x === pageX && f.y === pageY && f.w === w ? f : { x: pageX || 0, y: pageY || 0, w: w || windowWidth }));
+    });
+  };
   const rtl = I18nManager.isRTL;
 
   return (
@@ -133,11 +143,11 @@ export const RecordsGuide = forwardRef<RecordsGuideHandle, { children: ReactElem
         style={styles.layer}
         testID="records-guide"
       >
-        <View style={[styles.layer, { height: windowHeight }]}>
+        <View ref={layer as never} collapsable={false} onLayout={onLayerLayout} style={[styles.layer, { height: windowHeight }]}>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.specialMask, opacity: fade }]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={() => hide()} testID="records-guide-mask" />
           </Animated.View>
-          <View style={[styles.box, box]} testID="records-guide-box">
+          <View style={[styles.box, placed]} testID="records-guide-box">
             {children}
             <Animated.View style={{ opacity: fade }} pointerEvents="box-none">
               <View style={[styles.pointer, { marginLeft: rtl ? Spacings.s2 : -Spacings.s2 }]} pointerEvents="none">
@@ -146,7 +156,7 @@ export const RecordsGuide = forwardRef<RecordsGuideHandle, { children: ReactElem
                 </View>
                 <View style={[styles.line, { backgroundColor: colors.specialAlwaysWhite }]} />
               </View>
-              <View style={styles.bubble}>
+              <View style={[styles.bubble, { backgroundColor: colors.specialMask }]}>
                 <Text regular style={{ color: colors.specialAlwaysWhite }} testID="records-guide-text">
                   {t('QP184', "Look back through quizzes you've previously answered.")}
                 </Text>
@@ -182,6 +192,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     paddingLeft: 12,
     paddingRight: 12,
+    borderRadius: Spacings.s2,
   },
   cornerLT: { position: 'absolute', top: 0, left: 0 },
   cornerRB: { position: 'absolute', bottom: 0, right: 0 },
