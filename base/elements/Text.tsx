@@ -1,7 +1,7 @@
 import { type ComponentType, createContext, type ReactNode, type Ref, useContext } from 'react';
 import { Text as RNText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
-import { resolveModifiers, splitModifiers, withStyle } from './modifiers';
+import { modifierStyle, resolveModifiers, splitModifiers, withStyle } from './modifiers';
 import type { ModifierProps } from './View';
 
 // A kit text inside another one inherits what it does not set itself, as nested
@@ -33,8 +33,8 @@ export function Text(props: KitTextProps) {
       </SchemeRoot>
     );
   }
-  const { names, rest } = splitModifiers('text', props);
-  const style = withStyle<TextStyle>(resolveModifiers('text', names, colors, nested), props.style);
+  const { style: own, rest } = modifierStyle('text', props, colors, nested);
+  const style = withStyle<TextStyle>(own, props.style);
   const As = props.as ?? RNText;
   const node = <As {...rest} style={style} />;
   // Only element children can hold a nested kit text.

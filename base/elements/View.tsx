@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import { View as RNView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
-import { resolveModifiers, splitModifiers, withStyle } from './modifiers';
+import { modifierStyle, resolveModifiers, splitModifiers, withStyle } from './modifiers';
 
 /** Modifier flags (`row`, `paddingH-s4`, `bg-backgroundCard` ...), each applied when truthy. */
 export type ModifierProps = { [modifier: string]: unknown };
@@ -31,8 +31,8 @@ export function View(props: KitViewProps) {
       </SchemeRoot>
     );
   }
-  const { names, rest } = splitModifiers('view', props);
-  const style = withStyle<ViewStyle>(resolveModifiers('view', names, colors), props.style);
+  const { style: own, rest } = modifierStyle('view', props, colors);
+  const style = withStyle<ViewStyle>(own, props.style);
   const As = props.as ?? RNView;
   return <As {...rest} style={style} />;
 }

@@ -372,7 +372,27 @@ function build(kind: ModifierKind, names: string[], colors: ColorMap, nested: bo
 }
 
 const MAX_CACHED = 4000;
-const caches = new WeakMap<ColorMap, Map<string, AnyStyle | undefined>>();
+// Per colour map: a set's key to its registered style, null for a set that styles nothing.
+const caches = new WeakMap<ColorMap, Map<string, AnyStyle | null>>();
+const SEP = '\u0001';
+
+const keyHead = (kind: ModifierKind, nested: boolean) =>
+  kind === 'view' ? 'v' : `t${nested ? 1 : 0}${SEP}${TextSetting.color}${SEP}${TextSetting.typography}`;
+
+function cached(kind: ModifierKind, key: string, names: () => string[], colors: ColorMap, nested: boolean): AnyStyle | undefined {
+  let cache = caches.get(colors);
+  if (!cache) {
+    cache = new Map();
+    caches.set(colors, cache);
+  }
+  const hit = cache.get(key);
+  if (hit !== undefined) return hit ?? undefined;
+  const built = build(kind, names(), colors, nested);
+  const style = built ? StyleSheet.create({ style: built }).style : null;
+  if (cache.size >= MAX_CACHED) cache.clear();
+  cache.set(key, style);
+  return style ?? undefined;
+}
 
 /**
  * The style a set of modifier names stands for, kept per colour map and registered with
@@ -380,21 +400,32 @@ const caches = new WeakMap<ColorMap, Map<string, AnyStyle | undefined>>();
  * inline style it normalises on every render. The record stays readable.
  */
 export function resolveModifiers(kind: ModifierKind, names: string[], colors: ColorMap, nested = false): AnyStyle | undefined {
-  let cache = caches.get(colors);
-  if (!cache) {
-    cache = new Map();
-    caches.set(colors, cache);
+  let key = keyHead(kind, nested);
+  for (const name of names) key += SEP + name;
+  return cached(kind, key, () => names, colors, nested);
+}
+
+/** `splitModifiers` and `resolveModifiers` in one pass over the properties, for the elements. */
+export function modifierStyle(
+  kind: ModifierKind,
+  props: Record<string, unknown>,
+  colors: ColorMap,
+  nested = false,
+): { style: AnyStyle | undefined; rest: Record<string, unknown> } {
+  const head = keyHead(kind, nested);
+  let key = head;
+  const rest: Record<string, unknown> = {};
+  for (const name in props) {
+    if (name === 'style' || name === 'as') continue;
+    const value = props[name];
+    if (descriptorOf(kind, name)) {
+      if (value) key += SEP + name;
+    } else {
+      rest[name] = value;
+    }
   }
-  const key =
-    kind === 'view'
-      ? `v\u0001${names.join('\u0001')}`
-      : `t${nested ? 1 : 0}\u0001${TextSetting.color}\u0001${TextSetting.typography}\u0001${names.join('\u0001')}`;
-  if (cache.has(key)) return cache.get(key);
-  const built = build(kind, names, colors, nested);
-  const style = built && StyleSheet.create({ style: built }).style;
-  if (cache.size >= MAX_CACHED) cache.clear();
-  cache.set(key, style);
-  return style;
+  const names = () => (key.length > head.length ? key.slice(head.length + 1).split(SEP) : []);
+  return { style: cached(kind, key, names, colors, nested), rest };
 }
 
 /** Merges the modifier style under a caller's `style`, which wins. */

@@ -11,6 +11,8 @@ import { median, ratio, report } from './report';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const REPEAT = 9;
+// The element runs take long and vary most on a busy machine: more pairs.
+const ELEMENT_PAIRS = 15;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -56,7 +58,7 @@ afterAll(async () => {
 });
 
 type Bench = {
-  elements(kind: 'kit' | 'plain', n: number): { mount: number; rerender: number };
+  elements(kind: 'kit' | 'plain' | 'pass', n: number): { mount: number; rerender: number };
   listMount(n: number): number;
   pagedScroll(): Promise<{ pages: number; redraws: number[]; times: number[] }>;
 };
@@ -76,26 +78,28 @@ async function call<K extends keyof Bench>(name: K, ...args: Parameters<Bench[K]
   }
 }
 
-/** Runs `a` and `b` in pairs, the order swapped every pair: the median of the pairs' ratios, and of each. */
-async function paired<T>(a: () => Promise<T>, b: () => Promise<T>, figure: (x: T) => number) {
-  const ratios: number[] = [];
-  const as: number[] = [];
-  const bs: number[] = [];
-  for (let i = 0; i < REPEAT; i++) {
-    let x: T;
-    let y: T;
+/** Runs `a` and `b` in `n` pairs, the order swapped every pair. */
+async function paired<T>(a: () => Promise<T>, b: () => Promise<T>, n = REPEAT): Promise<[T, T][]> {
+  const pairs: [T, T][] = [];
+  for (let i = 0; i < n; i++) {
     if (i % 2) {
-      y = await b();
-      x = await a();
+      const y = await b();
+      pairs.push([await a(), y]);
     } else {
-      x = await a();
-      y = await b();
+      const x = await a();
+      pairs.push([x, await b()]);
     }
-    as.push(figure(x));
-    bs.push(figure(y));
-    ratios.push(figure(x) / figure(y));
   }
-  return { ratio: median(ratios), a: median(as), b: median(bs) };
+  return pairs;
+}
+
+/** The median of the pairs' ratios of one figure, and the median figure of each side. */
+function summary<T>(pairs: [T, T][], figure: (x: T) => number) {
+  return {
+    ratio: median(pairs.map(([x, y]) => figure(x) / figure(y))),
+    a: median(pairs.map(([x]) => figure(x))),
+    b: median(pairs.map(([, y]) => figure(y))),
+  };
 }
 
 test('kit elements', { timeout: 300_000 }, async () => {
@@ -103,22 +107,27 @@ test('kit elements', { timeout: 300_000 }, async () => {
   await call('elements', 'plain', 5000);
   const kit = () => call('elements', 'kit', 5000);
   const plain = () => call('elements', 'plain', 5000);
-  const mount = await paired(kit, plain, (r) => r.mount);
-  const rerender = await paired(kit, plain, (r) => r.rerender);
+  // Each run mounts and then re-renders, so both figures come from the same pairs.
+  const pairs = await paired(kit, plain, ELEMENT_PAIRS);
+  const mount = summary(pairs, (r) => r.mount);
+  const rerender = summary(pairs, (r) => r.rerender);
+  // What a component that only hands its properties on costs in the same run (React's
+  // development build does work for every component): the floor under the kit's figures.
+  const floor = summary(await paired(() => call('elements', 'pass', 5000), plain), (r) => r.rerender);
   report(
     {
       benchmark: 'kit elements: 5,000 View/Text vs StyleSheet.create, mount',
       measured: ratio(mount.ratio),
       goal: '≤ 1.2×',
       met: mount.ratio <= 1.2,
-      note: `${mount.a.toFixed(1)} vs ${mount.b.toFixed(1)} ms; median of ${REPEAT} paired runs`,
+      note: `${mount.a.toFixed(1)} vs ${mount.b.toFixed(1)} ms; median of ${ELEMENT_PAIRS} paired runs`,
     },
     {
       benchmark: 'kit elements: the same, re-render of all, one changed prop',
       measured: ratio(rerender.ratio),
       goal: '≤ 1.2×',
       met: rerender.ratio <= 1.2,
-      note: `${rerender.a.toFixed(1)} vs ${rerender.b.toFixed(1)} ms`,
+      note: `${rerender.a.toFixed(1)} vs ${rerender.b.toFixed(1)} ms; a bare pass-through component: ${ratio(floor.ratio)}`,
     },
   );
 });
@@ -126,9 +135,11 @@ test('kit elements', { timeout: 300_000 }, async () => {
 test('paged list', { timeout: 300_000 }, async () => {
   await call('listMount', 5000);
   await call('listMount', 50);
-  const mount = await paired(
-    () => call('listMount', 5000),
-    () => call('listMount', 50),
+  const mount = summary(
+    await paired(
+      () => call('listMount', 5000),
+      () => call('listMount', 50),
+    ),
     (t) => t,
   );
   const flat = mount.ratio;

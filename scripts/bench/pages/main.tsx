@@ -68,6 +68,23 @@ function PlainRows({ n, mark }: { n: number; mark: string }) {
 
 const collect = () => (window as unknown as { gc?: () => void }).gc?.();
 
+// The floor of any element kit: the same rows through a component that only hands its
+// properties on.
+const PassView = (props: Record<string, unknown>) => <RNView {...props} />;
+const PassText = (props: Record<string, unknown>) => <RNText {...props} />;
+function PassRows({ n, mark }: { n: number; mark: string }) {
+  return (
+    <RNView>
+      {Array.from({ length: n / 2 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+        <PassView key={i} style={plain.box} accessibilityLabel={mark}>
+          <PassText style={plain.label} accessibilityLabel={mark}>{`Row ${i}`}</PassText>
+        </PassView>
+      ))}
+    </RNView>
+  );
+}
+
 function timed(work: () => void): number {
   collect();
   const t0 = performance.now();
@@ -77,8 +94,8 @@ function timed(work: () => void): number {
 }
 
 /** Mount, then a re-render of every element with one changed property. */
-function elements(kind: 'kit' | 'plain', n: number): { mount: number; rerender: number } {
-  const Rows = kind === 'kit' ? KitRows : PlainRows;
+function elements(kind: 'kit' | 'plain' | 'pass', n: number): { mount: number; rerender: number } {
+  const Rows = kind === 'kit' ? KitRows : kind === 'pass' ? PassRows : PlainRows;
   const r = fresh();
   const mount = timed(() => flushSync(() => r.render(<Rows n={n} mark="a" />)));
   const rerender = timed(() => flushSync(() => r.render(<Rows n={n} mark="b" />)));
