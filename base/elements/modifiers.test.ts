@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { colorMapOf } from '../theme/colors';
 import { Radiuses, Spacings, Typographies } from '../theme/tokens';
-import { descriptorOf, resolveModifiers, splitModifiers } from './modifiers';
+import { descriptorOf, modifierStyle, resolveModifiers, splitModifiers } from './modifiers';
 import { TextSetting } from './TextSetting';
 
 const light = colorMapOf('light');
@@ -86,6 +86,17 @@ describe('view modifiers', () => {
     expect(resolveModifiers('view', ['row', 'bg-backgroundCard'], light)).toBe(a);
     expect(resolveModifiers('view', ['row', 'bg-backgroundCard'], dark)).not.toBe(a);
     expect(resolveModifiers('view', [], light)).toBeUndefined();
+  });
+
+  it('registers each set once, and the elements’ single pass finds the same style', () => {
+    const a = resolveModifiers('view', ['row', 'paddingH-s4'], light);
+    // Registered with the toolkit's style sheet, and still readable.
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(a).toMatchObject({ flexDirection: 'row', paddingLeft: Spacings.s4 });
+    const { style, rest } = modifierStyle('view', { row: true, 'marginL-s2': false, 'paddingH-s4': 1, testID: 'x' }, light);
+    expect(style).toBe(a);
+    expect(rest).toEqual({ testID: 'x' });
+    expect(modifierStyle('view', { testID: 'y' }, light).style).toBeUndefined();
   });
 
   it('parses a name once', () => {
