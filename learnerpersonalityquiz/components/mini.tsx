@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Button, ColorsPresets, MaterialSpinner, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
+import { Button, ColorsPresets, MaterialSpinner, Shadows, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
 import { IconClose } from '../../kit';
 import {
   MEET_TEACHERS_LOADING_CODE,
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: ColorsPresets.transparent },
   backdropBottom: { justifyContent: 'flex-end' },
   backdropCenter: { justifyContent: 'center', paddingHorizontal: 24 },
-  sheet: { width: '100%', padding: 16 },
+  sheet: { width: '100%', padding: 16, ...Shadows.lg },
   sheetBottom: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetCenter: { borderRadius: 16 },
   close: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -64,6 +64,15 @@ export function LearnerPersonalityQuizReport({ onClose }: { onClose?: () => void
           <View flex center>
             <MaterialSpinner color={c.primaryMain} size={32} />
           </View>
+        ) : report.phase === 'missing' ? (
+          <View flex center paddingH-s6>
+            <Text h6 foregroundTitle center>
+              {t('LPQ331', 'You have not finished the quiz yet.')}
+            </Text>
+            <Button type="dark" shape="round" marginT-s4 onPress={report.retake} testID="lpq-report-start">
+              {t('LPQ303', 'Start the quiz')}
+            </Button>
+          </View>
         ) : (
           <View flex center paddingH-s6>
             <Text h6 foregroundTitle center>

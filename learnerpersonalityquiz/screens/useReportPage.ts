@@ -57,7 +57,7 @@ export function buildShareFields(result: LearnerPersonalityQuizResult | undefine
 export function useReportPage() {
   const { t } = useTranslation();
   const latest = useLatest();
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [phase, setPhase] = useState<'loading' | 'failed' | 'missing' | 'ready'>('loading');
   const [data, setData] = useState<ReportData | null>(null);
   const viewSent = useRef(false);
 
@@ -90,8 +90,9 @@ export function useReportPage() {
         isTestGroup: group === LPQ_INTEGRATION_TEACHER_SEARCH_TEST_GROUP,
       });
       setPhase('ready');
-    } catch {
-      if (current()) setPhase('failed');
+    } catch (error) {
+      // No finished attempt has no report: that is not a failure to retry.
+      if (current()) setPhase((error as { status?: unknown })?.status === 404 ? 'missing' : 'failed');
     }
   }, []);
 

@@ -1,0 +1,122 @@
+// Host stand-ins of the personality quiz: the group `checkABTest` answers for the teacher-search
+// experiment, a free-user switch (the user record without `first_purchase_time`), and a button
+// that presents the mini quiz over the current screen, as the host does, so that its dismissal
+// closes it again. Archetype pictures come from the fixture service.
+import { NativeModules } from 'react-native';
+import { host } from '../core';
+
+const EXPERIMENT = 'lpq_integration_teacher_search';
+const GROUP_KEY = 'devhost.lpq.group';
+const FREE_KEY = 'devhost.lpq.free';
+const MINI_QUIZ = 'learnerpersonalityquiz_miniquiz';
+
+type Fn = (...args: unknown[]) => unknown;
+type Mod = Record<string, unknown> | undefined;
+const modules = NativeModules as Record<string, Mod>;
+
+const group = () => window.localStorage.getItem(GROUP_KEY) ?? 'treatment';
+const free = () => window.localStorage.getItem(FREE_KEY) === '1';
+
+/** Presents the mini quiz over the top screen, which stays visible under its sheet. */
+export function presentMiniQuiz(): void {
+  const under = host.top;
+  const surface = host.mount(MINI_QUIZ, '', 'present');
+  if (!surface) return;
+  surface.element.classList.add('lpq-over');
+  if (under) under.element.classList.remove('hidden');
+}
+
+function select(label: string, testId: string, options: [string, string][], value: string, onChange: (v: string) => void) {
+  const wrap = document.createElement('label');
+  wrap.textContent = `${label} `;
+  const el = document.createElement('select');
+  el.dataset.testid = testId;
+  for (const [v, text] of options) {
+    const o = document.createElement('option');
+    o.value = v;
+    o.textContent = text;
+    el.append(o);
+  }
+  el.value = value;
+  el.addEventListener('change', () => onChange(el.value));
+  wrap.append(el);
+  return wrap;
+}
+
+function buildPanel(side: Element): void {
+  const panel = document.createElement('div');
+  panel.className = 'panel';
+  panel.dataset.testid = 'host-lpq-panel';
+  const title = document.createElement('h2');
+  title.textContent = 'Personality quiz';
+  const row = document.createElement('div');
+  row.className = 'row';
+  const groupSelect = select(
+    'teacher-search group',
+    'host-lpq-group',
+    [
+      ['treatment', 'treatment (offer shows)'],
+      ['control', 'control'],
+      ['', 'no answer'],
+    ],
+    group(),
+    (v) => {
+      window.localStorage.setItem(GROUP_KEY, v);
+      host.record('host', 'lpqGroup', [v]);
+    },
+  );
+  const freeSelect = select(
+    'user',
+    'host-lpq-free',
+    [
+      ['0', 'as the fixture user'],
+      ['1', 'never purchased (free)'],
+    ],
+    free() ? '1' : '0',
+    (v) => {
+      window.localStorage.setItem(FREE_KEY, v);
+      host.record('host', 'lpqFreeUser', [v === '1']);
+    },
+  );
+  const present = document.createElement('button');
+  present.textContent = 'Present the mini quiz';
+  present.dataset.testid = 'host-lpq-present-mini';
+  present.addEventListener('click', presentMiniQuiz);
+  row.append(groupSelect, freeSelect, present);
+  panel.append(title, row);
+  side.append(panel);
+}
+
+function whenSideShows(): void {
+  const side = document.querySelector('.side');
+  if (side) buildPanel(side);
+  else requestAnimationFrame(whenSideShows);
+}
+
+export function install(): void {
+  const trellis = modules.RNTrellis;
+  const config = modules.RNConfig;
+  const checkABTest = trellis?.checkABTest as Fn | undefined;
+  host.extendModule('RNTrellis', {
+    checkABTest: async (name: string) => (name === EXPERIMENT ? group() : checkABTest ? checkABTest(name) : ''),
+  });
+  const getUCenter = config?.getUCenter as Fn | undefined;
+  if (getUCenter) {
+    host.extendModule('RNConfig', {
+      getUCenter: async () => {
+        const u = (await getUCenter()) as { userInfo?: Record<string, unknown> } & Record<string, unknown>;
+        if (!free() || !u?.userInfo) return u;
+        const { first_purchase_time: _bought, ...rest } = u.userInfo;
+        return { ...u, userInfo: rest };
+      },
+    });
+  }
+  const env = (config?.constants as { envConfig?: Record<string, string> } | undefined)?.envConfig;
+  if (env && !env.IMAGE_URL) env.IMAGE_URL = `${window.location.origin}/api/static/images`;
+  const style = document.createElement('style');
+  // A presented sheet shows the screen under it through its transparent backdrop.
+  style.textContent =
+    '.surface.lpq-over, .surface.lpq-over .surface-root { background: transparent; } .surface.lpq-over > .surface-bar { opacity: .85; }';
+  document.head.append(style);
+  whenSideShows();
+}
