@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Appearance, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Colors, colorMapOf, followSystemAppearance, holdScheme, useColorScheme, useColors } from './colors';
+import { Text as KitText } from '../elements/Text';
+import { View as KitView } from '../elements/View';
+import { Colors, colorMapOf, followSystemAppearance, holdScheme, schemeListenerCount, useColorScheme, useColors } from './colors';
 import { SchemesPresets } from './schemes';
 
 afterEach(() => {
@@ -50,5 +52,25 @@ describe('Colors', () => {
     expect(screen.getByTestId('p').textContent).toBe(`light ${SchemesPresets.light.backgroundPage}`);
     act(() => Colors.setScheme('dark'));
     expect(screen.getByTestId('p').textContent).toBe(`dark ${SchemesPresets.dark.backgroundPage}`);
+  });
+
+  it('a tree of kit elements listens to the scheme once, and all of it redraws', () => {
+    const before = schemeListenerCount();
+    render(
+      <KitView>
+        {Array.from({ length: 200 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+          <KitView key={i} bg-backgroundPage testID={`row-${i}`}>
+            <KitText foregroundTitle>{String(i)}</KitText>
+          </KitView>
+        ))}
+      </KitView>,
+    );
+    expect(schemeListenerCount() - before).toBe(1);
+    act(() => Colors.setScheme('dark'));
+    const last = getComputedStyle(screen.getByTestId('row-199')).backgroundColor;
+    const probe = document.createElement('div');
+    probe.style.color = SchemesPresets.dark.backgroundPage;
+    expect(last).toBe(probe.style.color);
   });
 });

@@ -60,6 +60,11 @@ Object.defineProperties(target, {
 /** The colour map of the scheme in force, switched in place by `setScheme`. */
 export const Colors = target as ColorMap & ColorsObject;
 
+/** How many listeners the scheme has now (a tree of kit elements adds one). */
+export function schemeListenerCount(): number {
+  return listeners.size;
+}
+
 export function subscribeScheme(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
