@@ -294,6 +294,12 @@ export async function expectExamplesQuality(
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // The dev server reloads pages when sources change; a check that saw a reload is redone.
+    let loads = 0;
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) loads++;
+    });
+    const reloaded = () => loads > 1 && attempt < 3;
     try {
       const q = new URLSearchParams({ screen, params: ex.params, role, scheme });
       await page.goto(`${baseURL}/?${q.toString()}`);
@@ -305,17 +311,16 @@ export async function expectExamplesQuality(
       await page.waitForTimeout(500);
       if (opts.ready) await opts.ready(page);
       const problems = await checkScreenQuality(page, { ...opts, errors });
-      // A dev host that reloaded under the check (its sources changed) is checked once more.
-      if (attempt === 1 && problems.some((p) => p.kind === 'page-error' && /^no element/.test(p.detail))) {
+      if (reloaded()) {
         await page.close();
-        return check(i, 2);
+        return check(i, attempt + 1);
       }
       if (problems.length) reports[i].push(`${where}:`, ...problems.map((p) => `  ${p.kind}: ${p.detail}`));
     } catch (e) {
       const message = (e as Error).message.split('\n')[0];
-      if (attempt === 1 && /context was destroyed|navigation/i.test(message)) {
+      if (reloaded() || (attempt < 3 && /context was destroyed/i.test(message))) {
         await page.close();
-        return check(i, 2);
+        return check(i, attempt + 1);
       }
       reports[i].push(`${where}: not drawn: ${message}`);
     } finally {
