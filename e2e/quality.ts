@@ -297,7 +297,7 @@ export async function expectExamplesQuality(
     // The dev server reloads pages when sources change; a check that saw a reload is redone.
     let loads = 0;
     page.on('framenavigated', (f) => {
-      if (f === page.mainFrame()) loads++;
+      if (f === page.mainFrame() && f.url().startsWith(baseURL)) loads++;
     });
     const reloaded = () => loads > 1 && attempt < 3;
     try {
