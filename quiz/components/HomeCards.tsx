@@ -45,7 +45,7 @@ export function RecommendCardV({ dataSource, testID = 'recommend-card' }: { data
       style={[styles.card, styles.cardV, { backgroundColor: colors.backgroundCard }]}
       testID={testID}
     >
-      <Text small foregroundPlaceholderText>
+      <Text small foregroundSecondaryText>
         {quizzes(set)}
       </Text>
       <View style={styles.titleBox}>
@@ -73,7 +73,7 @@ export function QuizSetProgressCard({ dataSource, testID = 'progress-card' }: { 
       style={[styles.card, styles.cardP, { backgroundColor: colors.backgroundCard }]}
       testID={testID}
     >
-      <Text small foregroundPlaceholderText>
+      <Text small foregroundSecondaryText>
         {quizzes(set)}
       </Text>
       <View style={styles.titleBox}>

@@ -74,6 +74,7 @@ export function TabBar({
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`${testID}-tab-${route.key}`}
             >
               <Text button style={{ color: on ? colors.foregroundTitle : colors.foregroundSecondaryText }}>

@@ -12,11 +12,15 @@ export type RecordsTabName = 'answered' | 'correct' | 'incorrect';
 const HEADER_BG = { light: '#2F6FEB', dark: '#1D3F86' } as const;
 export const HEADER_BG_HEIGHT = 220;
 
+function useHeaderColour() {
+  return HEADER_BG[useColorScheme() === 'dark' ? 'dark' : 'light'];
+}
+
 /** The coloured background behind the quiz home header. */
 export function HeaderBg({ height = HEADER_BG_HEIGHT, children }: { height?: number; children?: ReactNode }) {
-  const scheme = useColorScheme();
+  const bg = useHeaderColour();
   return (
-    <View style={[styles.bg, { height, backgroundColor: HEADER_BG[scheme === 'dark' ? 'dark' : 'light'] }]} testID="quiz-header-bg">
+    <View style={[styles.bg, { height, backgroundColor: bg }]} testID="quiz-header-bg">
       {children}
     </View>
   );
@@ -63,6 +67,7 @@ export const QuizHeader = observer(function QuizHeader() {
   const store = useStoreContext();
   const colors = useColors();
   const guide = useRef<RecordsGuideHandle>(null);
+  const headerColour = useHeaderColour();
 
   const jump = useCallback((tab: RecordsTabName) => {
     guide.current?.hide(true);
@@ -75,7 +80,8 @@ export const QuizHeader = observer(function QuizHeader() {
 
   return (
     <View paddingH-s4 testID="quiz-header">
-      <View row centerV paddingT-s4>
+      {/* The white texts carry the header's colour, so they stay legible whatever is drawn behind. */}
+      <View row centerV paddingT-s4 style={{ backgroundColor: headerColour }}>
         <IconQuizHeader size={64} />
         <View flex marginL-s3>
           <Text h5 style={{ color: colors.specialAlwaysWhite }}>

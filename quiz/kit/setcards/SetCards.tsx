@@ -232,7 +232,7 @@ export const SetCard = memo(function SetCard({ dataSource, infoProps, style, tes
   return (
     <TouchableOpacity onPress={() => Navigation.push('quiz_setanswering', { id: set.id })} activeOpacity={0.8} testID={testID}>
       <View style={[styles.card, { backgroundColor: colors.backgroundCard }, style]}>
-        <Text small foregroundPlaceholderText testID={`${testID}-count`}>
+        <Text small foregroundSecondaryText testID={`${testID}-count`}>
           {quizzesText(set)}
         </Text>
         <Text h6 foregroundTitle marginT-s2 numberOfLines={2} testID={`${testID}-title`}>
