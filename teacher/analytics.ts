@@ -10,7 +10,7 @@ export type ReminderRowStatus = 'pending' | 'expired' | 'declined' | 'accepted' 
 
 /** A row of the expiring-request reminder: the request and its row status. */
 export interface ReminderDisplayRow {
-  request: { sessionId?: number; startTime?: string; [key: string]: unknown };
+  request: { sessionId?: number; startTime?: string };
   status: ReminderRowStatus | string;
 }
 

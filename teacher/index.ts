@@ -4,6 +4,7 @@ import './hub';
 import { registerScreens } from '../base';
 import { kit } from './api';
 import { AutoAccept } from './screens/AutoAccept';
+import { TeacherDashboardHome } from './screens/TeacherDashboardHome';
 import { LessonRequests } from './screens/LessonRequests';
 import { RequestWindow } from './screens/RequestWindow';
 import { Settings } from './screens/Settings';
@@ -16,5 +17,6 @@ export const registrations = registerScreens(
     teacher_requestWindow: RequestWindow,
     teacher_windowOption: WindowOption,
     teacher_autoAccept: AutoAccept,
+    teacher_home: TeacherDashboardHome,
   }),
 );

@@ -1,0 +1,132 @@
+// The home's data: lesson lists, single cards, the short-notice state and the pending
+// requests. Loads on first show, on reappearance, on pull and after the reminder.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDidAppear, useFeatureToggle, useLatest } from '../../base';
+import { type EarningsRecord, buildTeacherDashboardView, trackTeacherDashboardView } from '../analytics';
+import { lessonListSource } from '../lessonApi';
+import type { SessionsPackages, UnitedLesson, WindowState } from '../records';
+import { usePendingLessonRequests } from '../requests/usePendingLessonRequests';
+import type { PendingFeed } from '../requests/pending';
+import { type ShortNoticeState, useShortNotice } from '../shortNotice/useShortNotice';
+import type { StatisticsRecord } from './cards/InfoCards';
+import { FeatureToggles } from './constants';
+import { type Advertisement, homeApi } from './dashboardApi';
+import type { LessonRequestProfile, ZirconRecord } from './programme';
+
+export interface DashboardData {
+  lessons: { upcoming: UnitedLesson[]; sessionsPackages?: SessionsPackages };
+  profile?: LessonRequestProfile;
+  loginExpireReminder?: string;
+  zircon?: ZirconRecord;
+  finance?: EarningsRecord;
+  internalAd?: Advertisement;
+  statistics?: StatisticsRecord;
+}
+
+export interface TeacherDashboard {
+  data: DashboardData;
+  zirconEnabled: boolean;
+  refreshing: boolean;
+  reloadGeneration: number;
+  onPullToRefresh: () => void;
+  shortNotice: ShortNoticeState;
+  pendingRequests: PendingFeed;
+  refreshAfterReminder: () => void;
+}
+
+const EMPTY_UPCOMING: UnitedLesson[] = [];
+
+async function settle<T>(p: Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+  try {
+    return { ok: true, value: await p };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function useTeacherDashboard(): TeacherDashboard {
+  const [data, setData] = useState<DashboardData>({ lessons: { upcoming: EMPTY_UPCOMING } });
+  const [refreshing, setRefreshing] = useState(false);
+  const [reloadGeneration, setReloadGeneration] = useState(0);
+  const latest = useLatest();
+  const shortNotice = useShortNotice();
+  const pending = usePendingLessonRequests();
+  const zirconEnabled = !!useFeatureToggle(FeatureToggles.zircon);
+  const viewSent = useRef(false);
+  const windowRef = useRef<WindowState | undefined>(undefined);
+  windowRef.current = shortNotice.state;
+
+  const load = useCallback(async () => {
+    const current = latest.begin();
+    const lessons = lessonListSource();
+    const [upcoming, lists, profile, zircon, finance, ad, statistics, windowState] = await Promise.all([
+      settle(lessons.getUpcomingLessons()),
+      settle(lessons.getSessionsPackages()),
+      settle(homeApi.getLessonRequestProfile()),
+      settle(homeApi.getZircon()),
+      settle(homeApi.getFinance()),
+      settle(homeApi.getInternalAd()),
+      settle(homeApi.getStatistics()),
+      shortNotice.refresh(),
+      pending.refresh(),
+    ]);
+    if (!current()) return;
+    // A part that failed keeps what it showed before.
+    setData((prev) => ({
+      lessons: {
+        upcoming: upcoming.ok ? upcoming.value.list : prev.lessons.upcoming,
+        sessionsPackages: lists.ok ? lists.value : prev.lessons.sessionsPackages,
+      },
+      profile: profile.ok ? profile.value : prev.profile,
+      loginExpireReminder: profile.ok ? (profile.value.login_expire_reminder ?? undefined) : prev.loginExpireReminder,
+      zircon: zircon.ok ? zircon.value : prev.zircon,
+      finance: finance.ok ? finance.value : prev.finance,
+      internalAd: ad.ok ? ad.value : prev.internalAd,
+      statistics: statistics.ok ? statistics.value : prev.statistics,
+    }));
+    if (!viewSent.current) {
+      viewSent.current = true;
+      trackTeacherDashboardView(
+        buildTeacherDashboardView(
+          finance.ok ? finance.value : undefined,
+          zircon.ok ? zircon.value : undefined,
+          windowState ?? windowRef.current,
+        ),
+      );
+    }
+  }, [latest, shortNotice.refresh, pending.refresh]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useDidAppear(() => {
+    void load();
+  }, [load]);
+
+  const onPullToRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      setRefreshing(false);
+      setReloadGeneration((n) => n + 1);
+    });
+  }, [load]);
+
+  const refreshAfterReminder = useCallback(() => {
+    void load();
+  }, [load]);
+
+  return useMemo(
+    () => ({
+      data,
+      zirconEnabled,
+      refreshing,
+      reloadGeneration,
+      onPullToRefresh,
+      shortNotice,
+      pendingRequests: pending.feed,
+      refreshAfterReminder,
+    }),
+    [data, zirconEnabled, refreshing, reloadGeneration, onPullToRefresh, shortNotice, pending.feed, refreshAfterReminder],
+  );
+}
