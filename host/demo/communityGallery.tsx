@@ -219,7 +219,7 @@ function ToastsSection() {
             message.info?.({ text: 'Her new posts show in Following.', duration: 2000, offsetTop: 88 });
           }}
         />
-        <Button testID="gallery-toast-dialog" type="complementary" label="In a dialog" onPress={() => setDialog(true)} />
+        <Button testID="gallery-toast-dialog" type="primary" outline label="In a dialog" onPress={() => setDialog(true)} />
       </View>
       <FullScreenModal visible={dialog} onRequestClose={() => setDialog(false)}>
         <Header
@@ -421,16 +421,16 @@ function ButtonsSection() {
       {TYPES.map((type) => (
         <View key={type} row style={{ flexWrap: 'wrap', gap: 6, marginBottom: 8 }}>
           <Button testID={`gallery-button-${type}`} type={type} label={type} onPress={() => setPresses((n) => n + 1)} />
-          <Button type={type} outline label="outline" />
-          <Button type={type} isLoading label="loading" />
-          <Button type={type} outline isLoading label="loading" />
-          <Button type={type} disabled label="disabled" />
-          <Button type={type} outline disabled label="disabled" />
+          <Button testID={`gallery-button-${type}-outline`} type={type} outline label="outline" />
+          <Button testID={`gallery-button-${type}-loading`} type={type} isLoading label="loading" />
+          <Button testID={`gallery-button-${type}-outline-loading`} type={type} outline isLoading label="loading" />
+          <Button testID={`gallery-button-${type}-disabled`} type={type} disabled label="disabled" />
+          <Button testID={`gallery-button-${type}-outline-disabled`} type={type} outline disabled label="disabled" />
         </View>
       ))}
       <View row style={{ gap: 6 }}>
         <Button type="primary" size={40} borderRadius={20} uppercase={false} label="Rounded, 40 high" />
-        <Button type="complementary" label="Label">
+        <Button type="primary" label="Label">
           <View row centerV>
             <IconArrowRight size={16} color="#FFFFFF" />
             <Text style={{ color: '#FFFFFF', marginLeft: 4 }}>Children win</Text>

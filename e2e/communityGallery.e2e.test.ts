@@ -1,0 +1,109 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/community';
+import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
+
+const SCREEN = 'dev_communityGallery';
+
+describe('community UI gallery', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('toasts come and go, the sheet reports its choice, a jump reaches the host, the search list pages to its end', async () => {
+    const { page, errors } = await openScreen(browser, SCREEN);
+    await byTestId(page, 'gallery-ready').waitFor();
+
+    // Two toasts at once, then none after their durations.
+    await byTestId(page, 'gallery-toast-two').click();
+    await expect.poll(() => page.locator('[data-testid^="community-toast-"]').count()).toBe(2);
+    await expect.poll(() => page.getByText('You follow Lucía now.').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Her new posts show in Following.').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-testid^="community-toast-"]').count(), { timeout: 8000 }).toBe(0);
+
+    // The sheet: the second row, reported after the sheet has closed.
+    await byTestId(page, 'gallery-section-sheet').click();
+    await byTestId(page, 'gallery-sheet-open').click();
+    await byTestId(page, 'community-sheet-option-1').click();
+    await expect.poll(() => byTestId(page, 'gallery-sheet-chosen').innerText()).toBe('chose row 1: Report');
+    expect(await byTestId(page, 'community-sheet').count()).toBe(0);
+
+    // The search list pages to its end mark.
+    await byTestId(page, 'gallery-section-infinite').click();
+    await byTestId(page, 'gallery-hit-0').waitFor();
+    for (let i = 0; i < 12 && !(await byTestId(page, 'community-the-end').isVisible()); i++) {
+      await byTestId(page, 'gallery-hit-0').hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => byTestId(page, 'community-the-end').isVisible()).toBe(true);
+    expect(await page.locator('[data-testid^="gallery-hit-"]').count()).toBe(23);
+
+    // A jump opens the host route.
+    await byTestId(page, 'gallery-section-jumps').click();
+    await byTestId(page, 'gallery-jump-userTeachers').click();
+    await expect
+      .poll(async () =>
+        (await hostCalls(page)).some((c) => c.method === 'openURL' && String(c.args[0]).endsWith('rn/user_teachers?id=42&type=1')),
+      )
+      .toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('a keyword without hits shows the empty state; a failed page shows a retry that asks it again', async () => {
+    const { page, base } = await openScreen(browser, SCREEN, 'section=infinite');
+    await byTestId(page, 'gallery-hit-0').waitFor();
+    await byTestId(page, 'community-search-input').fill('zzzz');
+    await byTestId(page, 'community-search-input').press('Enter');
+    await expect.poll(() => page.getByText('No relevant content was found').isVisible()).toBe(true);
+
+    await fetch(`${base}/__fixtures/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'get /v3/community/search', fault: { kind: 'status', status: 500 } }),
+    });
+    await byTestId(page, 'community-search-input').fill('to');
+    await byTestId(page, 'community-search-input').press('Enter');
+    await byTestId(page, 'community-list-failed').waitFor();
+    expect(await page.getByText('No relevant content was found').count()).toBe(0);
+    await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+    await byTestId(page, 'community-list-retry').click();
+    await byTestId(page, 'gallery-hit-0').waitFor();
+    expect(await byTestId(page, 'community-list-failed').count()).toBe(0);
+  });
+
+  it('every section looks finished in both schemes', async () => {
+    await expectExamplesQuality(browser, inject('baseURL'), SCREEN, examples[SCREEN], {
+      roles: ['student'],
+      contrastExempt: [
+        // Disabled buttons are greyed out on purpose, in the colours the design fixes for them.
+        /^gallery-button-[a-z]+(-outline)?-disabled$/,
+        // White on the complementary colour and the complementary outline are the design's own pairs.
+        /^gallery-button-complementary/,
+        // "Read more" is drawn in the placeholder colour over the fading end of the text, as designed.
+        /^community-read-more$/,
+      ],
+      ready: async (page) => {
+        await page.waitForSelector('[data-testid="gallery-ready"]');
+        await page.waitForTimeout(1800);
+      },
+    });
+  }, 240000);
+
+  it('an open sheet and a toast in dark look finished', async () => {
+    const { page, errors } = await openScreen(browser, SCREEN, 'section=sheet', { scheme: 'dark' });
+    await byTestId(page, 'gallery-sheet-open').click();
+    await byTestId(page, 'community-sheet-option-0').waitFor();
+    await page.waitForTimeout(400);
+    // The sheet covers the screen on purpose: controls under its mask do not count.
+    const problems = (await checkScreenQuality(page, { errors })).filter(
+      (p) => !(p.kind === 'covered-control' && p.detail.includes('[community-sheet-mask]')),
+    );
+    expect(problems).toEqual([]);
+  });
+});
