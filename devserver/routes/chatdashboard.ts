@@ -47,9 +47,65 @@ function seedFeeds(): Rec[] {
     ];
     if (i === 1)
       components.push(
-        component(id * 10 + 2, 'lesson_banner', 'FullImage', {
+        component(id * 10 + 2, 'marketing_campaign_promo', 'FullImage', {
           title: 'Your summary is ready',
           content: 'Open the summary of Monday’s lesson with Daniel.',
+          background_image_mobile: 'dashboard/banner_en.png',
+          localized_images_mobile: { 'zh-cn': 'dashboard/banner_zh.png', es: 'dashboard/banner_es.png' },
+          click_image_link: 'vornik://lesson/session/50001',
+        }),
+      );
+    if (i === 7)
+      components.push(
+        component(id * 10 + 8, 'confirm_email', 'ColorfulBgMarkdown', {
+          content:
+            'Please **confirm your e-mail** so we can send your lesson reminders.\n\n- It takes one click\n- [Why we ask](https://vornik.example/help/email)',
+          content_text_code: 'URE930',
+          bg_color: '#FFF4E5',
+          border_color: '#FFD9A8',
+          actions: [
+            { key: 'later', label: 'URE931', link: 'vornik://settings', enabled: true },
+            { key: 'resend_confirmation_email', label: 'URE932', enabled: true },
+          ],
+        }),
+      );
+    if (i === 8)
+      components.push(
+        component(id * 10 + 8, 'free_assessment_promo', 'SideImageText', {
+          text_content: 'Find out your level in 10 minutes with a free assessment.',
+          text_content_code: 'URE933',
+          color: '#5B4BDB',
+          action: { key: 'start', label: 'URE934', link: 'vornik://languagetest?type=mytest', enabled: true },
+          click_link: 'vornik://languagetest?type=mytest',
+          side_image_mobile: 'dashboard/assessment.png',
+        }),
+      );
+    if (i === 9)
+      components.push(
+        component(id * 10 + 8, 'podcast_promo', 'TopImageText', {
+          image_mobile: 'dashboard/podcast.png',
+          click_link: 'vornik://podcast/12',
+          title: 'New podcast: ordering coffee like a local',
+          title_text_code: 'URE935',
+          desc: 'Eight minutes, beginner friendly, with a transcript.',
+          desc_text_code: 'URE936',
+          action: { key: 'listen', label: 'URE937', link: 'vornik://podcast/12', enabled: false },
+        }),
+      );
+    if (i === 10)
+      components.push(
+        component(id * 10 + 8, 'lesson_summary_info', 'EmbedInfoBlock', {
+          top_title: 'Your lesson summary',
+          top_title_text_code: 'URE938',
+          title: 'Conversation practice with {0}',
+          title_text_code: 'URE939',
+          title_params: { 0: 'Daniel' },
+          desc: '12 new words, 3 grammar notes and your speaking score.',
+          desc_text_code: 'URE940',
+          actions: [
+            { key: 'later', label: 'URE941', link: 'vornik://dashboard', enabled: true },
+            { key: 'open_summary', label: 'URE942', link: 'vornik://lesson/session/50001', enabled: true },
+          ],
         }),
       );
     if (i === 2)
@@ -130,7 +186,390 @@ export function queueSocketPush(s: FixtureService, event: string, payload: unkno
 
 const idOf = (v: unknown) => Number(v);
 
+// ---- The AI tutor chat: history, the landing data, questions answered over the socket ----
+
+const CHAT_HISTORY = 46;
+const FIRST_CHAT_ID = 70000;
+const DAY = 24 * HOUR;
+
+const TUTOR_TEACHERS = [
+  {
+    user_info: { user_id: 2001, nickname: 'Daniel Okafor', avatar_file_name: '', country: 'NG' },
+    teacher_info: {
+      recording_permission: 1,
+      rating: 4.9,
+      intro: 'Business English and interview practice, 9 years of teaching.',
+      video_url: 'https://vornik.example/v/2001.mp4',
+    },
+    course_info: { min_price: 1800 },
+  },
+  {
+    user_info: { user_id: 2002, nickname: 'Sofia Marquez', avatar_file_name: '', country: 'MX' },
+    teacher_info: {
+      recording_permission: 0,
+      rating: 4.8,
+      intro: 'Relaxed Spanish conversation for travellers.',
+      video_url: 'https://vornik.example/v/2002.mp4',
+    },
+    course_info: { min_price: 1500 },
+  },
+  {
+    user_info: { user_id: 2003, nickname: 'Haruto Sato', avatar_file_name: '', country: 'JP' },
+    teacher_info: { rating: 5, intro: 'Japanese for beginners, with a focus on speaking from day one.' },
+    course_info: { min_price: 2200 },
+  },
+];
+
+const CHAT_PACKAGES = (now: number) => [
+  {
+    package_id: 70001,
+    teacher: { id: 2001, nickname: 'Daniel Okafor', avatar_file_name: '' },
+    course_title: 'Business English: meetings',
+    sessions_unarranged: 3,
+    sessions_total: 10,
+    package_expiration: new Date(now + 12 * DAY).toISOString(),
+    package_status: '2',
+  },
+  {
+    package_id: 70012,
+    teacher: { id: 2002, nickname: 'Sofia Marquez', avatar_file_name: '' },
+    course_title: 'Spanish for travel',
+    sessions_unarranged: 5,
+    sessions_total: 5,
+    package_expiration: new Date(now + 90 * DAY).toISOString(),
+    package_status: '2',
+  },
+  {
+    package_id: 70020,
+    teacher: { id: 2003, nickname: 'Haruto Sato', avatar_file_name: '' },
+    course_title: 'Japanese from zero',
+    sessions_unarranged: 2,
+    sessions_total: 8,
+    package_expiration: new Date(now + 40 * DAY).toISOString(),
+    package_status: '7',
+  },
+  {
+    package_id: 70031,
+    teacher: { id: 2001, nickname: 'Daniel Okafor', avatar_file_name: '' },
+    course_title: 'Interview practice',
+    sessions_unarranged: 0,
+    sessions_total: 4,
+    package_expiration: new Date(now + 5 * DAY).toISOString(),
+    package_status: '2',
+  },
+];
+
+const userText = (id: number, text: string) => ({
+  id: id * 10,
+  business_type: 'user_text',
+  component_name: 'user_text',
+  render: { template: { key: 'UserText', data: { content: text } } },
+});
+
+const markdown = (id: number, content: string, extra: Rec = {}) => ({
+  id,
+  business_type: 'ai_answer',
+  component_name: 'general_template',
+  render: { template: { key: 'ColorfulBgMarkdown', data: { content, bg_color: '#FFF4E5', transparency: '1.0', actions: [] } } },
+  ...extra,
+});
+
+const HISTORY_TOPICS: [string, string][] = [
+  [
+    'How do I say "I am looking forward to it" more casually?',
+    'Try **"Can\'t wait!"** or **"Sounds great, see you then!"** Both are friendly and natural in speech.',
+  ],
+  [
+    'What is the difference between "make" and "do"?',
+    'Use **make** for creating something (*make a cake*, *make a plan*) and **do** for tasks (*do homework*, *do the dishes*).',
+  ],
+  [
+    'Give me three phrases for a job interview',
+    '1. *"I\'m passionate about…"*\n2. *"One of my strengths is…"*\n3. *"Could you tell me more about the team?"*',
+  ],
+];
+
+function seedChat(now = Date.now()): Rec[] {
+  const list: Rec[] = [];
+  // Newest first: ids fall with age.
+  for (let i = 0; i < CHAT_HISTORY / 2; i++) {
+    const qid = FIRST_CHAT_ID + (CHAT_HISTORY - 2 * i) * 2;
+    const [question, answer] = HISTORY_TOPICS[i % HISTORY_TOPICS.length];
+    const at = new Date(now - (i + 1) * 6 * HOUR).toISOString();
+    list.push({
+      id: qid + 1,
+      area_type: 'conversation',
+      source: 'ai',
+      reply_to: qid,
+      created_at: at,
+      components: [markdown((qid + 1) * 10, `${answer}\n\n_Conversation ${CHAT_HISTORY / 2 - i}_`)],
+    });
+    list.push({
+      id: qid,
+      area_type: 'conversation',
+      source: 'user',
+      created_at: at,
+      components: [userText(qid, question)],
+      client_ext: { local_id: `seed-${qid}` },
+    });
+  }
+  return list;
+}
+
+const OVERVIEW = {
+  guide_modules: [
+    {
+      module_key: 'packages',
+      title: 'My packages',
+      title_text_code: 'URE205',
+      prompts: [{ content: 'Help me schedule the lessons left in my packages', content_text_code: 'URE206' }],
+    },
+    {
+      module_key: 'teachers',
+      title: 'Find a teacher',
+      title_text_code: 'URE207',
+      prompts: [
+        { content: 'Recommend me some {0} teachers', content_text_code: 'URE196', content_params: { 0: '{{URE208|Spanish|trans}}' } },
+        { content: 'Recommend me some {0} teachers for business', content_params: { 0: '{{Spanish|raw}}' } },
+      ],
+    },
+    {
+      module_key: 'help',
+      title: 'Get help',
+      title_text_code: 'URE209',
+      prompts: [{ content: 'I need a refund for a lesson my teacher missed', content_text_code: 'URE210' }],
+    },
+    {
+      module_key: 'lessons',
+      title: 'My lessons',
+      title_text_code: 'URE211',
+      prompts: [{ content: 'When is my next lesson?', content_text_code: 'URE212' }],
+    },
+  ],
+};
+
+type Answer = { components: Rec[] } | null;
+
+/** The tutor's answer to a question, chosen by its words; null leaves it unanswered. */
+export function tutorAnswer(text: string, id: number, now = Date.now()): Answer {
+  const q = text.toLowerCase();
+  const c = (extra: Rec) => ({ id: id * 10, ...extra });
+  if (q.includes('wait') || q.includes('think hard')) return null;
+  if (q.includes('package') || q.includes('extend') || q.includes('cancel my')) {
+    const action = q.includes('extend') ? 'extension' : q.includes('cancel my') ? 'terminate' : q.includes('schedule') ? 'schedule' : '';
+    return {
+      components: [
+        markdown(id * 10 + 1, 'Here are your packages with lessons left to schedule:'),
+        c({
+          business_type: 'agent_gen',
+          component_name: 'agent_gen_lesson_package_card',
+          render: { template: { key: 'agent_gen_lesson_package_card', data: {} } },
+          business_data: { possible_action: action, package_list: CHAT_PACKAGES(now) },
+        }),
+      ],
+    };
+  }
+  if (q.includes('teacher')) {
+    return {
+      components: [
+        markdown(id * 10 + 1, 'These teachers match what you asked for:'),
+        c({
+          business_type: 'teacher_recommendation',
+          component_name: 'teacher_match_chat',
+          render: { template: { key: 'agent_gen_teacher_card', data: {} } },
+          business_data: { teacher_list: TUTOR_TEACHERS },
+        }),
+      ],
+    };
+  }
+  if (q.includes('refund') || q.includes('support') || q.includes('human')) {
+    return {
+      components: [
+        c({
+          business_type: 'human_transfer',
+          component_name: 'human_transfer',
+          render: { template: { key: 'HumanTransfer', data: {} } },
+          business_data: {
+            issue_summary: 'The teacher did not join lesson 50007; the learner asks for a refund.',
+            lesson_id: 50007,
+            package_id: 0,
+            input_language: 'en',
+          },
+        }),
+      ],
+    };
+  }
+  if (q.includes('next lesson') || q.includes('my lessons')) {
+    return {
+      components: [
+        c({
+          business_type: 'agent_gen',
+          component_name: 'agent_gen_lesson_card',
+          render: { template: { key: 'agent_gen_lesson_card', data: {} } },
+          business_data: {
+            lesson_list: [
+              {
+                lesson_id: 50001,
+                course_title: 'Conversation practice',
+                start_time: new Date(now + 20 * HOUR).toISOString(),
+                teacher: { id: 2001, nickname: 'Daniel Okafor' },
+              },
+              {
+                lesson_id: 50024,
+                course_title: 'Business English',
+                start_time: new Date(now + 70 * HOUR).toISOString(),
+                teacher: { id: 2004, nickname: 'Olivia Brown' },
+              },
+            ],
+          },
+        }),
+      ],
+    };
+  }
+  if (q.includes('rate') || q.includes('survey')) {
+    return {
+      components: [
+        c({
+          business_type: 'survey',
+          component_name: 'nps_score_survey',
+          show_close: true,
+          render: { template: { key: 'ScoreSurvey', data: {} } },
+          business_data: {
+            student_tag: {
+              '0-6': ['Hard to find a teacher', 'Too expensive'],
+              '7-8': ['Good teachers', 'Easy booking'],
+              '9-10': ['Great teachers', 'Love the app'],
+            },
+            paid_student_tag: {
+              '0-6': ['Lessons cancelled', 'Hard to reschedule'],
+              '7-8': ['Good value', 'Flexible times'],
+              '9-10': ['My teacher is great', 'Real progress'],
+            },
+          },
+        }),
+      ],
+    };
+  }
+  if (q.includes('error') || q.includes('broken')) {
+    return {
+      components: [
+        c({
+          business_type: 'ai_error',
+          component_name: 'ai_error',
+          render: {
+            template: {
+              key: 'ColorfulBgMarkdown',
+              data: {
+                content: 'Sorry, I could not finish that answer.',
+                bg_color: '#FDECEC',
+                actions: [{ key: 'retry', label: 'URE075', enabled: true }],
+              },
+            },
+          },
+        }),
+      ],
+    };
+  }
+  return {
+    components: [
+      markdown(
+        id * 10,
+        `Good question! Here is a tip:\n\n- Say it **out loud** three times\n- Write one sentence of your own\n- Use it in your next lesson\n\nMore on [the help page](https://vornik.example/help/practice). <b>HTML stays text</b>`,
+      ),
+    ],
+  };
+}
+
+function chatState(s: FixtureService) {
+  return s.state('chatdashboard_chat', () => ({
+    messages: seedChat(),
+    nextId: FIRST_CHAT_ID + CHAT_HISTORY * 2 + 10,
+    unread: { unread_count: 1, latest_object_id: FIRST_CHAT_ID + CHAT_HISTORY * 2 + 1 },
+    read: [] as unknown[],
+    feedback: [] as Rec[],
+    sent: 0,
+  }));
+}
+
+export const chatPush = (messages: Rec[], summary: Rec = {}) => ({
+  result: pushText({ data_list: messages.map((m) => ({ area_type: 'conversation', ...m })), summary }),
+});
+
+/** Answers a chat component's action (retry, expire); undefined when no chat component has the id. */
+function chatComponentAction(s: FixtureService, id: number, key: unknown) {
+  const st = chatState(s);
+  const message = st.messages.find((m) => (m.components as Rec[]).some((c) => idOf(c.id) === id));
+  if (!message) return undefined;
+  if (key === 'retry') {
+    const component = markdown(id, 'Here is the answer again: practise **a little every day**, it adds up.');
+    message.components = (message.components as Rec[]).map((c) => (idOf(c.id) === id ? component : c));
+    return json({ status: 'SUCCESS', component });
+  }
+  if (key === 'expire_component') {
+    message.components = (message.components as Rec[]).filter((c) => idOf(c.id) !== id);
+    queueSocketPush(
+      s,
+      'didReceiveChatDashboardMessage',
+      chatPush([{ id: message.id, source: 'system', components: [{ id, op_type: 'expire' }] }]),
+    );
+    return json({ status: 'SUCCESS' });
+  }
+  return apiError(400, 'ErrUnknownAction', 'CM198', 'unknown action');
+}
+
+function registerChat(s: FixtureService): void {
+  s.get('/v3/chat_dashboard/messages/overview', () => json({ data: OVERVIEW }));
+  s.get('/v3/chat_dashboard/messages', (req) => {
+    const { messages } = chatState(s);
+    const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 20));
+    const before = req.query.before === undefined ? undefined : idOf(req.query.before);
+    if (before !== undefined && !Number.isFinite(before)) return apiError(400, 'ErrInvalidParams', 'CM198', 'before must be a message id');
+    const from = before === undefined ? 0 : messages.findIndex((m) => idOf(m.id) < before);
+    const slice = from < 0 ? [] : messages.slice(from, from + limit);
+    const hasNext = from >= 0 && from + limit < messages.length;
+    return json({ messages: slice }, 200, { 'x-has-next': hasNext ? '1' : '0' });
+  });
+  s.post('/v3/chat_dashboard/messages', (req) => {
+    const st = chatState(s);
+    const body = (req.body ?? {}) as Rec;
+    const content = typeof body.content === 'string' ? body.content.trim() : '';
+    if (!content) return apiError(400, 'ErrInvalidParams', 'CM198', 'content is required');
+    if (content.length > 1000) return apiError(400, 'ErrInvalidParams', 'CM198', 'content is too long');
+    const clientExt = body.client_ext && typeof body.client_ext === 'object' ? { ...(body.client_ext as Rec) } : {};
+    delete clientExt.state;
+    st.nextId += 2;
+    const id = st.nextId;
+    const message = { id, area_type: 'conversation', source: 'user', components: [userText(id, content)], client_ext: clientExt };
+    st.messages.unshift(message);
+    st.sent += 1;
+    // The socket echoes the question, then the tutor answers a moment later.
+    queueSocketPush(s, 'didReceiveChatDashboardMessage', chatPush([message]), 150);
+    const answer = tutorAnswer(content, id + 1);
+    if (answer) {
+      const reply = { id: id + 1, area_type: 'conversation', source: 'ai', reply_to: id, components: answer.components };
+      st.messages.unshift(reply);
+      st.unread = { unread_count: 1, latest_object_id: id + 1 };
+      queueSocketPush(s, 'didReceiveChatDashboardMessage', chatPush([reply], { chat: st.unread }), 1800);
+    }
+    return json({ status: 'ACCEPTED', message, client_ext: clientExt });
+  });
+  s.post('/v3/chat_dashboard/messages/read', (req) => {
+    const st = chatState(s);
+    st.read.push((req.body as Rec | undefined)?.message_id);
+    st.unread = { unread_count: 0, latest_object_id: st.unread.latest_object_id };
+    return json({ ok: true });
+  });
+  s.post('/v3/chat_dashboard/feedback', (req) => {
+    const st = chatState(s);
+    const body = (req.body ?? {}) as Rec;
+    if (body.business_type !== 'CHAT_DASHBOARD') return apiError(400, 'ErrInvalidParams', 'CM198', 'unknown business type');
+    st.feedback.push(body);
+    return json({ feedback_id: body.feedback_id ?? 6000 + st.feedback.length });
+  });
+}
+
 export default function register(s: FixtureService): void {
+  registerChat(s);
   s.get('/v3/chat_dashboard/feeds', (req) => {
     const { feeds } = state(s);
     const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 30));
@@ -142,7 +581,7 @@ export default function register(s: FixtureService): void {
     return json({ feeds: slice }, 200, { 'x-has-next': hasNext ? '1' : '0' });
   });
 
-  s.get('/v3/chat_dashboard/unread', () => json({ data: { feeds: state(s).unread, chat: { unread_count: 0 } } }));
+  s.get('/v3/chat_dashboard/unread', () => json({ data: { feeds: state(s).unread, chat: chatState(s).unread } }));
   s.post('/v3/chat_dashboard/feeds/read', (req) => {
     const st = state(s);
     const feedId = (req.body as Rec | undefined)?.feed_id;
@@ -155,6 +594,8 @@ export default function register(s: FixtureService): void {
     const st = state(s);
     const id = idOf(req.params.id);
     const key = (req.body as Rec | undefined)?.action_key;
+    const chat = chatComponentAction(s, id, key);
+    if (chat) return chat;
     if (key !== 'expire_component') return apiError(400, 'ErrUnknownAction', 'CM198', 'unknown action');
     const feed = st.feeds.find((f) => (f.components as Rec[]).some((c) => idOf(c.id) === id));
     if (!feed) return apiError(404, 'ErrComponentNotFound', 'CM198', 'no such component');

@@ -1,23 +1,79 @@
 // Server markdown drawn as native text: raw HTML stays visible text, links go only through the
 // host's safe opener, images only through the dashboard's image addresses.
+import { lexer } from 'marked';
 import { type ReactNode, useMemo } from 'react';
-import type { ImageStyle, TextStyle } from 'react-native';
-import { Renderer, useMarkdown } from 'react-native-marked';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { RendererInterface } from 'react-native-marked';
+import Parser from 'react-native-marked/dist/module/lib/Parser';
+import getStyles from 'react-native-marked/dist/module/theme/styles';
 import { Image, Spacings, Text, useColors, View } from '../../../base';
 import { formatChatDashboardImageUrl, safeServerLink } from '../../shared';
 
-class DashboardRenderer extends Renderer {
-  constructor(private readonly open: (link: string) => void) {
-    super({ selectable: false });
+type Children = string | ReactNode[];
+
+/** Native views for each markdown token; nothing here can run the server's text. */
+export class DashboardRenderer implements RendererInterface {
+  private n = 0;
+  constructor(private readonly open: (link: string) => void) {}
+
+  private key() {
+    this.n += 1;
+    return `md-${this.n}`;
+  }
+  private textNode(children: Children | null, style?: TextStyle) {
+    return (
+      <Text key={this.key()} style={style}>
+        {children}
+      </Text>
+    );
+  }
+  private viewNode(children: Children | null, style?: ViewStyle) {
+    return (
+      <View key={this.key()} style={style}>
+        {children}
+      </View>
+    );
   }
 
-  override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string): ReactNode {
+  paragraph(children: ReactNode[], styles?: ViewStyle) {
+    return this.viewNode(children, styles);
+  }
+  blockquote(children: ReactNode[], styles?: ViewStyle) {
+    return this.viewNode(children, styles);
+  }
+  heading(text: Children, styles?: TextStyle) {
+    return this.textNode(text, styles);
+  }
+  code(text: string, _language?: string, containerStyle?: ViewStyle, textStyle?: TextStyle) {
+    return this.viewNode([this.textNode(text, textStyle)], containerStyle);
+  }
+  hr(styles?: ViewStyle) {
+    return this.viewNode(null, styles);
+  }
+  listItem(children: ReactNode[], styles?: ViewStyle) {
+    return this.viewNode(children, styles);
+  }
+  list(ordered: boolean, li: ReactNode[], listStyle?: ViewStyle, textStyle?: TextStyle, startIndex = 1) {
+    return this.viewNode(
+      li.map((item, i) => (
+        <View key={this.key()} style={{ flexDirection: 'row' }}>
+          <Text style={[textStyle, { marginRight: Spacings.s1 }]}>{ordered ? `${startIndex + i}.` : '•'}</Text>
+          <View style={{ flex: 1 }}>{item}</View>
+        </View>
+      )),
+      listStyle,
+    );
+  }
+  escape(text: string, styles?: TextStyle) {
+    return this.textNode(text, styles);
+  }
+  link(children: Children, href: string, styles?: TextStyle, title?: string) {
     const link = safeServerLink(href.startsWith('/') && !href.startsWith('//') ? href.slice(1) : href);
     // A link the host may not open is drawn as its plain text.
-    if (!link) return this.text(children, styles);
+    if (!link) return this.textNode(children, styles);
     return (
       <Text
-        key={this.getKey()}
+        key={this.key()}
         style={styles}
         accessibilityRole="link"
         accessibilityLabel={title || undefined}
@@ -27,19 +83,51 @@ class DashboardRenderer extends Renderer {
       </Text>
     );
   }
-
-  override image(uri: string, alt?: string, style?: ImageStyle): ReactNode {
+  image(uri: string, alt?: string, style?: ImageStyle) {
     const address = formatChatDashboardImageUrl(uri);
     if (!address) return null;
     return (
-      <View key={this.getKey()} accessibilityLabel={alt || undefined}>
+      <View key={this.key()} accessibilityLabel={alt || undefined}>
         <Image source={{ uri: address }} style={[{ width: '100%', aspectRatio: 1.6 }, style]} testID="markdown-image" />
       </View>
     );
   }
-
-  override linkImage(_href: string, imageUrl: string, alt?: string, style?: ImageStyle): ReactNode {
+  strong(children: Children, styles?: TextStyle) {
+    return this.textNode(children, styles);
+  }
+  em(children: Children, styles?: TextStyle) {
+    return this.textNode(children, styles);
+  }
+  codespan(text: string, styles?: TextStyle) {
+    return this.textNode(text, styles);
+  }
+  br() {
+    return this.textNode('\n');
+  }
+  del(children: Children, styles?: TextStyle) {
+    return this.textNode(children, styles);
+  }
+  text(text: Children, styles?: TextStyle) {
+    return this.textNode(text, styles);
+  }
+  /** Raw HTML is shown as the text it is. */
+  html(text: Children, styles?: TextStyle) {
+    return this.textNode(text, styles);
+  }
+  linkImage(_href: string, imageUrl: string, alt?: string, style?: ImageStyle) {
     return this.image(imageUrl, alt, style);
+  }
+  table(header: ReactNode[][], rows: ReactNode[][][], tableStyle?: ViewStyle, rowStyle?: ViewStyle, cellStyle?: ViewStyle) {
+    const row = (cells: ReactNode[][]) => (
+      <View key={this.key()} style={[{ flexDirection: 'row' }, rowStyle]}>
+        {cells.map((cell) => (
+          <View key={this.key()} style={[{ flex: 1 }, cellStyle]}>
+            {cell}
+          </View>
+        ))}
+      </View>
+    );
+    return this.viewNode([row(header), ...rows.map(row)], tableStyle);
   }
 }
 
@@ -51,21 +139,9 @@ export interface SafeMarkdownProps {
 
 export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProps) {
   const colors = useColors();
-  const renderer = useMemo(() => new DashboardRenderer(onLinkPress), [onLinkPress]);
   const styles = useMemo(() => {
     const body: TextStyle = { fontFamily: 'Noto Sans', fontSize: 16, color: colors.foregroundTitle, ...textStyle };
-    return {
-      paragraph: { marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0 },
-      text: body,
-      strong: { ...body, fontWeight: '700' as const },
-      em: { ...body, fontStyle: 'italic' as const },
-      li: body,
-      link: { color: colors.specialTextLink, textDecorationLine: 'underline' as const },
-      list: { marginBottom: Spacings.s1 },
-    };
-  }, [colors, textStyle]);
-  const theme = useMemo(
-    () => ({
+    const theme = {
       colors: {
         text: colors.foregroundTitle,
         link: colors.specialTextLink,
@@ -73,9 +149,24 @@ export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProp
         code: colors.backgroundPage,
         border: colors.foregroundBorder,
       },
-    }),
-    [colors],
-  );
-  const elements = useMarkdown(value, { renderer, styles, theme });
+    };
+    return getStyles(
+      {
+        paragraph: { marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0 },
+        text: body,
+        strong: { fontWeight: '700' },
+        em: { fontStyle: 'italic' },
+        li: body,
+        link: { color: colors.specialTextLink, textDecorationLine: 'underline' },
+        list: { marginTop: Spacings.s1, marginBottom: Spacings.s1 },
+      },
+      'light',
+      theme,
+    );
+  }, [colors, textStyle]);
+  const elements = useMemo(() => {
+    const parser = new Parser({ styles, renderer: new DashboardRenderer(onLinkPress) });
+    return parser.parse(lexer(value, { gfm: true }));
+  }, [value, styles, onLinkPress]);
   return <View testID="markdown">{elements}</View>;
 }
