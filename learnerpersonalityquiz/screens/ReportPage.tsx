@@ -98,7 +98,7 @@ export function LearnerPersonalityQuizReport({ onClose }: { onClose?: () => void
 
   return (
     <View flex bg-backgroundPage testID="lpq-report">
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + (showOffer ? 140 : 32) }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + (showOffer ? 190 : 32) }}>
         <View style={[styles.hero, { backgroundColor: c.complementary, paddingTop: insets.top + 8 }]} testID="lpq-report-header">
           <View row spread paddingH-s4>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="lpq-report-close">
