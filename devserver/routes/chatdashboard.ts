@@ -329,8 +329,8 @@ const OVERVIEW = {
       title: 'Find a teacher',
       title_text_code: 'URE207',
       prompts: [
-        { content: 'Recommend me some {0} teachers', content_text_code: 'URE196', content_params: { 0: '{{URE208|Spanish|trans}}' } },
-        { content: 'Recommend me some {0} teachers for business', content_params: { 0: '{{Spanish|raw}}' } },
+        { content: 'Recommend me some {0} teachers', content_text_code: 'URE196', content_params: { 0: '{{Spanish|trans}}' } },
+        { content: 'Recommend me some {0} teachers for business', content_params: { 0: '{{Spanish}}' } },
       ],
     },
     {

@@ -11,7 +11,10 @@ const newFeed = (id: number, title: string, content: string) => ({
       business_type: 'learning_tip',
       component_name: 'learning_tip',
       show_close: true,
-      render: { template: { key: 'SimpleText', data: { title, content } }, fallback: { key: 'dev_module_card', data: { title, content } } },
+      render: {
+        template: { key: 'EmbedInfoBlock', data: { top_title: title, title, desc: content, actions: [] } },
+        fallback: { key: 'dev_module_card', data: { title, content } },
+      },
     },
   ],
 });
@@ -19,8 +22,10 @@ const newFeed = (id: number, title: string, content: string) => ({
 export const examples: Record<string, ScreenExample[]> = {
   chatdashboard_home: [{ title: 'Today: notice, lessons, feed with pushes', params: '' }],
   chatdashboard_nuvelaChat: [
-    { title: 'landing', params: '' },
+    { title: 'landing with guide cards', params: '' },
+    { title: 'straight into the chat', params: 'is_chat=1' },
     { title: 'chat with a question', params: 'is_chat=1&text=Recommend%20me%20some%20Spanish%20teachers' },
+    { title: 'a question from a widget, no is_chat', params: 'text=Help%20me%20schedule%20my%20package%20lessons' },
   ],
   chatdashboard_onboardingGoal: [
     { title: 'a suggested plan', params: 'goal=career' },
@@ -75,6 +80,40 @@ export const events: EventPreset[] = [
     label: 'dashboard: tutor notice DELETE',
     event: 'didReceiveTopNotificationMessage',
     payload: { result: pushText({ id: 802, op_type: 'DELETE' }) },
+  },
+  {
+    label: 'chat: a tutor message pushed',
+    event: 'didReceiveChatDashboardMessage',
+    payload: {
+      result: pushText({
+        data_list: [
+          {
+            area_type: 'conversation',
+            id: 79001,
+            source: 'ai',
+            components: [
+              {
+                id: 790011,
+                business_type: 'ai_answer',
+                component_name: 'general_template',
+                show_close: true,
+                render: {
+                  template: {
+                    key: 'ColorfulBgMarkdown',
+                    data: {
+                      content: 'Reminder: your lesson with **Daniel** starts in 30 minutes.',
+                      bg_color: '#E8F4FF',
+                      transparency: '0.9',
+                    },
+                  },
+                },
+              },
+            ],
+          },
+        ],
+        summary: { chat: { unread_count: 1, latest_object_id: 79001 } },
+      }),
+    },
   },
   { label: 'socket connected', event: 'socketConnectionChange', payload: { connected: true } },
   { label: 'socket disconnected', event: 'socketConnectionChange', payload: { connected: false } },

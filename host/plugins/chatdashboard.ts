@@ -3,7 +3,7 @@
 // a dev-only card template that carries the hide menu, so the menu can be tried until the
 // content templates draw the fixture cards.
 import { createElement as h } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import { Text, View } from '../../base';
 import { ModuleMoreMenu } from '../../chatdashboard/menu/ModuleMoreMenu';
 import type { TemplateProps } from '../../chatdashboard/model/types';
@@ -58,7 +58,22 @@ function shareFeeds(payload: unknown): void {
   }
 }
 
+/**
+ * `device=android-cn` in the dev host's address plays an Android phone of the CN flavour, the
+ * one device where the chat shows its notice line.
+ */
+function applyDeviceSetting(): void {
+  if (new URLSearchParams(window.location.search).get('device') !== 'android-cn') return;
+  const trellis = NativeModules.RNTrellis as { flavor?: string } | undefined;
+  if (trellis) trellis.flavor = 'cn';
+  // Once the libraries have chosen their web code, screens may ask which phone this is.
+  setTimeout(() => {
+    (Platform as { OS: string }).OS = 'android';
+  }, 0);
+}
+
 export function install(): void {
+  applyDeviceSetting();
   DeviceEventEmitter.addListener('didReceiveChatDashboardMessage', shareFeeds);
   TemplateRegistry.register('dev_module_card', DevModuleCard);
   let busy = false;
