@@ -514,7 +514,7 @@ const FeedSection = observer(function FeedSection() {
       renderItem={({ item }) =>
         item.id === '@@MENU' ? (
           <View row spread centerV pageBg style={{ padding: spacing[3] }}>
-            <Text h7>Questions</Text>
+            <Text bold>Questions</Text>
             <TouchableOpacity
               testID="gallery-feed-sort"
               onPress={() =>
@@ -553,7 +553,7 @@ function BarsSection() {
           isLoading={!loaded}
           isRound
           title="Lucía Fernández"
-          titleProps={{ h7: true }}
+          titleProps={{ h6: true }}
           subtitle="Spanish teacher · Madrid"
           subtitleProps={{ small: true, secondaryText: true }}
           leftEle={() => (
@@ -563,12 +563,18 @@ function BarsSection() {
           )}
           extendEle={() => <Button type="primary" outline label="Follow" />}
         />
-        <InfoBar isLoading size={80} />
+        <View style={{ marginTop: 32 }}>
+          <InfoBar isLoading size={80} />
+        </View>
       </Block>
       <Block title="Skeletons: 24, 42, 80">
         <Skeleton size={24} />
-        <Skeleton size={42} isRound />
-        <Skeleton size={80} />
+        <View style={{ marginTop: 16 }}>
+          <Skeleton size={42} isRound />
+        </View>
+        <View style={{ marginTop: 36 }}>
+          <Skeleton size={80} />
+        </View>
       </Block>
       <Block title="Pulsing placeholders: Fade, Loader">
         <Placeholder Animation="Fade" Left={PlaceholderMedia}>
