@@ -18,8 +18,7 @@ const SPAN = 8192;
 
 // Where the engine has one, a decoder makes each piece straight from its bytes (base64 is
 // ASCII); elsewhere each piece goes through an argument list.
-const ascii: { decode(bytes: Uint8Array): string } | null =
-  typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
+const ascii: { decode(bytes: Uint8Array): string } | null = typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
 
 /** Bytes a base64 text stands for; null when it is not base64 of whole groups. */
 function decodedLength(b64: string): number | null {

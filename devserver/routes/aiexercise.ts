@@ -260,7 +260,8 @@ export function evaluation(type: string, body: Rec, seconds: number): Rec {
     const heard = seconds < 1 ? words.slice(0, 2) : words.filter((_, i) => i !== 2);
     return { correctness: seconds < 1 ? 0 : 1, feedback: '', text_answer: heard.join(' ').toLowerCase() };
   }
-  if (seconds < 1) return { correctness: 0, feedback: 'We could only hear a word or two. Try saying the **whole sentence**.', text_answer: '' };
+  if (seconds < 1)
+    return { correctness: 0, feedback: 'We could only hear a word or two. Try saying the **whole sentence**.', text_answer: '' };
   if (seconds < 4) {
     return {
       correctness: 1,

@@ -74,7 +74,12 @@ export function TextToTextListView({ data, isEnable = true, onResult, onAction }
       later(() => {
         const now = state.current;
         if (!right) {
-          commit({ left: now.left.map((c) => free(c, CardStatus.Normal)), right: now.right.map((c) => free(c, CardStatus.Normal)), selLeft: -1, selRight: -1 });
+          commit({
+            left: now.left.map((c) => free(c, CardStatus.Normal)),
+            right: now.right.map((c) => free(c, CardStatus.Normal)),
+            selLeft: -1,
+            selRight: -1,
+          });
           return;
         }
         const done = (list: Card[], at: number) =>
@@ -120,7 +125,8 @@ export function TextToTextListView({ data, isEnable = true, onResult, onAction }
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }} testID="matching-list">
       {Array.from({ length: rows }, (_, i) => (
-        <View key={`${cols.left[i].title}-${cols.right[i].title}-${i}`} row marginB-s2 style={{ gap: 8 }}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; a new body redraws them all
+        <View key={i} row marginB-s2 style={{ gap: 8 }}>
           <MatchCard card={cols.left[i]} onPress={() => onSelectAction(i, true)} testID={`matching-left-${i}`} />
           <MatchCard card={cols.right[i]} onPress={() => onSelectAction(i, false)} testID={`matching-right-${i}`} />
         </View>

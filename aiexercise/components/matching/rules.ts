@@ -30,7 +30,11 @@ const cards = (titles: string[]): Card[] => titles.map((title, id) => ({ id, tit
  * held). Enabled: the option map's keys and values, each in a random order of its own.
  * Read-only: the answer map's pairs in the body's order, one right pair a row.
  */
-export function buildColumns(data: ExerciseBody, isEnable: boolean, random: () => number = Math.random): { left: Card[]; right: Card[] } | null {
+export function buildColumns(
+  data: ExerciseBody,
+  isEnable: boolean,
+  random: () => number = Math.random,
+): { left: Card[]; right: Card[] } | null {
   const option = data.option?.itemMap;
   const answer = data.answer?.itemMap;
   if (!isTextMap(option) || !isTextMap(answer)) return null;

@@ -52,7 +52,10 @@ export function BottomFeedbackPopup({
       }}
       testID="speaking-sheet"
     >
-      <View style={{ height: 4, backgroundColor: look.strip === 'success' ? c.statusSuccess : c.primaryMain }} testID={`speaking-sheet-strip-${look.strip}`} />
+      <View
+        style={{ height: 4, backgroundColor: look.strip === 'success' ? c.statusSuccess : c.primaryMain }}
+        testID={`speaking-sheet-strip-${look.strip}`}
+      />
       <View paddingH-s4 paddingT-s4 paddingB-s3>
         <View row centerV testID={`speaking-sheet-icon-${look.icon}`}>
           <Icon />

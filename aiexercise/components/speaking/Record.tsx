@@ -188,7 +188,7 @@ export function Record({
           marginT-s1
           style={{ color: timeColor }}
           testID={`${testID}-time`}
-          accessibilityHint={status === 'recording' && nearEnd ? 'near-end' : undefined}
+          dataSet={{ tone: status === 'recording' ? (nearEnd ? 'error' : 'warning') : 'plain' }}
         >
           {formatRecordTime(time)}
         </Text>

@@ -446,11 +446,14 @@ export function SpeakingExercise({
           ) : null}
         </View>
       </ScrollView>
-      <View paddingH-s4 paddingV-s3 bg-backgroundCard>
-        <Button type="grey" onPress={shown ? undefined : openSkip} testID="speaking-skip">
-          {t('HW0064', 'Can’t talk now')}
-        </Button>
-      </View>
+      {/* The sheet takes the bottom while it is shown; the skip waits until it has gone. */}
+      {shown ? null : (
+        <View paddingH-s4 paddingV-s3 bg-backgroundCard>
+          <Button type="grey" onPress={openSkip} testID="speaking-skip">
+            {t('HW0064', 'Can’t talk now')}
+          </Button>
+        </View>
+      )}
       {shown && verdict !== null ? (
         <BottomFeedbackPopup
           isSuccess={verdict}

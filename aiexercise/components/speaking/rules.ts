@@ -94,15 +94,16 @@ export interface SheetLook {
  * What the result sheet shows. A right verdict without feedback offers "Continue" beside
  * "Try again": with "Try again" alone the learner could never leave the exercise.
  */
-export function sheetLook(args: { isSuccess: boolean; contentText: string; successIndexList?: number[]; isHideTryAgain?: boolean }): SheetLook {
+export function sheetLook(args: {
+  isSuccess: boolean;
+  contentText: string;
+  successIndexList?: number[];
+  isHideTryAgain?: boolean;
+}): SheetLook {
   const { isSuccess, contentText, successIndexList = [], isHideTryAgain = false } = args;
   const failure = isFailureText(contentText);
   const icon: SheetIcon = isSuccess ? 'success' : failure ? 'undefined' : 'error';
-  const title: SheetLook['title'] = isSuccess
-    ? null
-    : failure
-      ? ['HW0083', 'Oops, something went wrong.']
-      : ['HW0077', 'Good try!'];
+  const title: SheetLook['title'] = isSuccess ? null : failure ? ['HW0083', 'Oops, something went wrong.'] : ['HW0077', 'Good try!'];
   let body: SheetLook['body'];
   if (successIndexList.length > 0) {
     const marked = new Set(successIndexList);

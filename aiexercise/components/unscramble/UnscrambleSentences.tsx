@@ -21,12 +21,19 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
     <View row style={[{ flexWrap: 'wrap' }, flip]} testID={testID}>
       {(wordList ?? []).map((w, i) => {
         const box = { marginRight: 8, marginTop: 8 };
-        const chipBg =
-          w.status === WordStatus.Success ? c.accessory4 : w.status === WordStatus.Fail ? c.accessory3 : c.contentBg;
+        const chipBg = w.status === WordStatus.Success ? c.accessory4 : w.status === WordStatus.Fail ? c.accessory3 : c.contentBg;
         const id = `${testID}-${i}`;
         if (w.status === WordStatus.Tip) {
           return (
-            <View as={TouchableOpacity} activeOpacity={1} key={id} onPress={() => onWordHandler(i)} centerV style={[box, { height: 40 }]} testID={id}>
+            <View
+              as={TouchableOpacity}
+              activeOpacity={1}
+              key={id}
+              onPress={() => onWordHandler(i)}
+              centerV
+              style={[box, { height: 40 }]}
+              testID={id}
+            >
               <Text h6 foregroundTitle style={flip}>
                 {w.title}
               </Text>

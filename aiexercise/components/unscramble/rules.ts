@@ -41,7 +41,9 @@ const textsOf = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is
 export function buildBoard(data: ExerciseBody, random: () => number = Math.random): Board {
   const accepted = textsOf(data.answer?.items);
   const sentence = splitWords(accepted[0] ?? '');
-  const given = textsOf(data.option?.items).map((w) => w.trim()).filter(Boolean);
+  const given = textsOf(data.option?.items)
+    .map((w) => w.trim())
+    .filter(Boolean);
   const pool = given.length ? given : sentence;
   const unused = pool.map(normalize);
   const slots: Word[] = sentence.map((w) => {

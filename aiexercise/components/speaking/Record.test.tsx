@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeMicrophone, installFakeMicrophone } from '../../../shims/testing';
+import { installDefaultHost } from '../../../test/host';
+import { sound } from '../../test/fakeSound';
+import { renderInPlayer } from '../../test/harness';
+import { formatRecordTime, Record, type RecordProps } from './Record';
+
+vi.mock('../../kit/platform/sound', async () => (await import('../../test/fakeSound')).fakeSoundModule);
+
+let host: ReturnType<typeof installDefaultHost>;
+let mic: FakeMicrophone;
+let permission: () => Promise<unknown>;
+
+beforeEach(() => {
+  permission = async () => true;
+  host = installDefaultHost({ RNTrellis: { getPermissionRequest: () => permission() } });
+  mic = installFakeMicrophone(16000);
+  sound.reset();
+});
+afterEach(() => {
+  mic.restore();
+  host.uninstall();
+});
+
+const label = () => screen.queryByTestId('record-label')?.textContent ?? null;
+const time = () => screen.getByTestId('record-time');
+const tap = () => fireEvent.click(screen.getByTestId('record'));
+/** Seconds of a quiet tone from the microphone. */
+const speak = (seconds: number) => act(() => mic.speak(new Float32Array(Math.round(seconds * 16000)).fill(0.1)));
+
+function recorder(props: Partial<RecordProps> = {}) {
+  const onRecordPress = vi.fn();
+  const onRecordCompletion = vi.fn();
+  const all = { onRecordPress, onRecordCompletion, ...props };
+  const view = renderInPlayer(<Record {...all} />);
+  return {
+    ...view,
+    onRecordPress,
+    onRecordCompletion,
+    again: (p: Partial<RecordProps>) => view.rerenderInPlayer(<Record {...all} {...p} />),
+  };
+}
+
+async function startRecording() {
+  tap();
+  await waitFor(() => expect(label()).toBe('Tap to stop recording'));
+  await waitFor(() => expect(host.calls.some((c) => c.method === 'getPermissionRequest')).toBe(true));
+  // The stand-in's microphone opens on its own time.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('Record', () => {
+  it('records, stops with a WAV of the samples, plays back and stops the playback', async () => {
+    const r = recorder({ showTime: true, maxTime: 60 });
+    expect(label()).toBe('Tap to talk');
+    await startRecording();
+    speak(1);
+    expect(time().textContent).toBe('00:00:01');
+    tap();
+    await waitFor(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
+    const wav = Buffer.from(r.onRecordCompletion.mock.calls[0][0] as string, 'base64');
+    // One second of samples loses its first 200 ms.
+    expect([wav.toString('latin1', 0, 4), wav.readUInt32LE(40)]).toEqual(['RIFF', 32000 - 6400]);
+    expect(screen.getByTestId('record-has-recording')).toBeTruthy();
+    expect(label()).toBeNull();
+
+    tap();
+    await waitFor(() => expect(sound.players).toHaveLength(1));
+    expect(sound.last.path).toMatch(/speakingRecord-\d+\.wav$/);
+    expect(await ReactNativeBlobUtil.fs.exists(sound.last.path)).toBe(true);
+    act(() => sound.last.load());
+    expect(sound.last.playing).toBe(true);
+    tap();
+    expect(sound.last.released).toBe(true);
+    expect(r.onRecordPress).toHaveBeenCalledTimes(4);
+    // The end of a playback is no second answer.
+    expect(r.onRecordCompletion).toHaveBeenCalledTimes(1);
+  });
+
+  it('without showTime the recorded statuses show their labels and no time', async () => {
+    recorder();
+    await startRecording();
+    speak(0.5);
+    tap();
+    await waitFor(() => expect(label()).toBe('Tap to play audio'));
+    expect(screen.queryByTestId('record-time')).toBeNull();
+    tap();
+    await waitFor(() => expect(label()).toBe('Tap to Stop'));
+  });
+
+  it.each([
+    ['refused', async () => false],
+    ['failing', async () => Promise.reject(new Error('host busy'))],
+  ])('a %s permission records nothing and tells the learner', async (_case, answer) => {
+    permission = answer;
+    const r = recorder();
+    tap();
+    await screen.findByText('Allow the microphone to record your answer.');
+    expect(label()).toBe('Tap to talk');
+    expect(r.onRecordPress).toHaveBeenCalledTimes(1);
+    expect(mic.tracksStopped).toBe(0);
+  });
+
+  it('a microphone the browser refuses is told too, and the panel is back at its start', async () => {
+    mic.refuse = true;
+    recorder();
+    tap();
+    await screen.findByText('Allow the microphone to record your answer.');
+    await waitFor(() => expect(label()).toBe('Tap to talk'));
+  });
+
+  it('ignores taps while disabled', async () => {
+    const r = recorder({ isDisable: true });
+    tap();
+    await act(async () => undefined);
+    expect(r.onRecordPress).not.toHaveBeenCalled();
+    expect(label()).toBe('Tap to talk');
+    expect(host.calls.some((c) => c.method === 'getPermissionRequest')).toBe(false);
+  });
+
+  it('resets on each change of isReset to true, not while it stays true, and deletes the recording', async () => {
+    const r = recorder({ isReset: false });
+    await startRecording();
+    speak(0.5);
+    tap();
+    await waitFor(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
+    const files = async () =>
+      (await ReactNativeBlobUtil.fs.ls(ReactNativeBlobUtil.fs.dirs.DocumentDir)).filter((f) => f.startsWith('speakingRecord'));
+    expect(await files()).toHaveLength(1);
+    r.again({ isReset: true });
+    await waitFor(() => expect(label()).toBe('Tap to talk'));
+    await waitFor(async () => expect(await files()).toHaveLength(0));
+    await startRecording();
+    speak(0.5);
+    r.again({ isReset: true });
+    expect(label()).toBe('Tap to stop recording');
+    r.again({ isReset: false });
+    r.again({ isReset: true });
+    await waitFor(() => expect(label()).toBe('Tap to talk'));
+    expect(mic.tracksStopped).toBeGreaterThan(0);
+  });
+
+  it('stops the playback when isStop turns true', async () => {
+    const r = recorder({ isStop: false });
+    await startRecording();
+    speak(0.5);
+    tap();
+    await waitFor(() => expect(label()).toBe('Tap to play audio'));
+    tap();
+    await waitFor(() => expect(sound.players).toHaveLength(1));
+    act(() => sound.last.load());
+    r.again({ isStop: true });
+    expect(sound.last.released).toBe(true);
+    expect(label()).toBe('Tap to play audio');
+  });
+
+  it.each([
+    { maxTime: 10, before: 0.5, after: 0.5, nearBefore: true },
+    { maxTime: 60, before: 49, after: 1.2, nearBefore: false },
+  ])('near the end with maxTime $maxTime the time turns to the error colour', async ({ maxTime, before, after, nearBefore }) => {
+    recorder({ showTime: true, maxTime });
+    await startRecording();
+    speak(before);
+    expect(tone()).toBe(nearBefore ? 'error' : 'warning');
+    speak(after);
+    expect(tone()).toBe('error');
+  });
+
+  it('ends a recording by itself at maxTime and hands the answer over', async () => {
+    const r = recorder({ showTime: true, maxTime: 10 });
+    await startRecording();
+    speak(10.2);
+    await waitFor(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
+    expect(label()).toBeNull();
+  });
+
+  it('reads the time as hours, minutes and seconds', () => {
+    expect([formatRecordTime(0), formatRecordTime(75), formatRecordTime(3725.9)]).toEqual(['00:00:00', '00:01:15', '01:02:05']);
+  });
+});
+
+/** The colour the time is drawn in while recording. */
+const tone = () => screen.getByTestId('record-time').getAttribute('data-tone');
