@@ -102,7 +102,8 @@ export const platform = {
   isWeb: Platform.OS === 'web',
   // Read when asked: the layout direction can be switched after this module loads.
   get isRTL(): boolean {
-    return I18nManager.isRTL;
+    const m = I18nManager as { isRTL?: boolean; getConstants?: () => { isRTL?: boolean } };
+    return !!(m.isRTL ?? m.getConstants?.().isRTL);
   },
 };
 
