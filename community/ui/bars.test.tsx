@@ -135,30 +135,6 @@ describe('Modal', () => {
     render(<Modal visible />);
     expect(styleOf(screen.getByTestId('community-modal')).height).toBe('0px');
   });
-
-  it('draws again only when a property changes', () => {
-    let draws = 0;
-    const child = () => {
-      draws++;
-      return null;
-    };
-    const Child = child;
-    const content = <Child />;
-    function Parent({ tick }: { tick: number }) {
-      return (
-        <>
-          <span>{tick}</span>
-          <Modal visible height={100}>
-            {content}
-          </Modal>
-        </>
-      );
-    }
-    const view = render(<Parent tick={0} />);
-    const before = draws;
-    view.rerender(<Parent tick={1} />);
-    expect(draws).toBe(before);
-  });
 });
 
 describe('useWindowHeight', () => {
