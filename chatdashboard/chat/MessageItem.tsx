@@ -1,6 +1,6 @@
 // One chat message: the learner's at the end, the tutor's at the start, one bubble a component.
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AlertTriangleIcon, Spacings, useColors, View } from '../../base';
 import type { ChatMessage } from '../model/types';
 import { Loading } from '../templates/base';
@@ -9,6 +9,7 @@ import { TemplateRender } from '../templates/TemplateRender';
 import { bubbleStyle } from './bubble';
 import { CloseButton } from './CloseButton';
 import { messageKey, stateOf } from './messages';
+import { useChatWidth } from './width';
 
 export interface MessageItemProps {
   message: ChatMessage;
@@ -21,7 +22,7 @@ export interface MessageItemProps {
 function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageItemProps) {
   onRender?.();
   const colors = useColors();
-  const { width } = useWindowDimensions();
+  const width = useChatWidth();
   const own = message.source === 'user';
   const state = stateOf(message);
   const pending = state === 'pending';
@@ -36,14 +37,14 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
             return <TemplateRender key={ckey} component={component} location="conversation_layer" onRetry={() => onRetry(message)} />;
           const retry = component.business_type === 'ai_error' ? () => onRetry(message) : undefined;
           return (
-            <View key={ckey} row centerV>
+            <View key={ckey} row centerV style={styles.shrink}>
               {own && pending ? <Loading style={styles.spinner} /> : null}
               {state === 'failed' ? (
                 <Pressable onPress={() => handleResend(message)} style={styles.warning} testID={`chat-resend-${key}`}>
                   <AlertTriangleIcon size={20} color={colors.statusError} />
                 </Pressable>
               ) : null}
-              <View style={bubbleStyle(component, own, width, colors)} testID={`chat-bubble-${key}-${i}`}>
+              <View style={[styles.shrink, bubbleStyle(component, own, width, colors)]} testID={`chat-bubble-${key}-${i}`}>
                 {!own && pending ? null : <TemplateRender component={component} location="conversation_layer" onRetry={retry} />}
                 {!own && component.show_close ? (
                   <CloseButton item={component} type="black" location="conversation_layer" style={styles.close} />
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   start: { justifyContent: 'flex-start' },
   column: { gap: Spacings.s4, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   alignEnd: { alignItems: 'flex-end' },
   alignStart: { alignItems: 'flex-start' },
   loading: { marginRight: Spacings.s3 },

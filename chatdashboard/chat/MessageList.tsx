@@ -8,6 +8,7 @@ import { useChatDashboardWebSocket, useSocketConnectionWebSocket } from '../mode
 import type { ChatMessage } from '../model/types';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
 import { MessageItem } from './MessageItem';
+import { ChatWidthProvider, useMeasuredWidth } from './width';
 import { AI_WAIT_MS, dropPlaceholders, mergeChatPushes, messageKey, placeLocalMessage, planRetry, trackedMessages } from './messages';
 
 export const CHAT_PAGE_SIZE = 20;
@@ -135,30 +136,35 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     [handleResend, handleRetry],
   );
 
+  const [width, onLayout] = useMeasuredWidth();
   return (
-    <Infinite
-      ref={listRef as never}
-      paging={paging}
-      inverted
-      showsVerticalScrollIndicator={false}
-      refreshControl={null}
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
-      renderItem={renderItem}
-      Empty={<View flex testID="chat-empty" />}
-      TheEnd={null}
-      ListFooterComponent={
-        <View style={styles.footer} testID="chat-footer">
-          {paging.loading ? <ActivityIndicator size={24} color={colors.foregroundPlaceholderText} /> : null}
-        </View>
-      }
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      onScrollEndDrag={onScrollEnd}
-      onMomentumScrollEnd={onScrollEnd}
-      contentContainerStyle={styles.content}
-      testID="chat-message-list"
-    />
+    <View flex onLayout={onLayout}>
+      <ChatWidthProvider width={width}>
+        <Infinite
+          ref={listRef as never}
+          paging={paging}
+          inverted
+          showsVerticalScrollIndicator={false}
+          refreshControl={null}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Keyboard.dismiss}
+          renderItem={renderItem}
+          Empty={<View flex testID="chat-empty" />}
+          TheEnd={null}
+          ListFooterComponent={
+            <View style={styles.footer} testID="chat-footer">
+              {paging.loading ? <ActivityIndicator size={24} color={colors.foregroundPlaceholderText} /> : null}
+            </View>
+          }
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          onScrollEndDrag={onScrollEnd}
+          onMomentumScrollEnd={onScrollEnd}
+          contentContainerStyle={styles.content}
+          testID="chat-message-list"
+        />
+      </ChatWidthProvider>
+    </View>
   );
 });
 

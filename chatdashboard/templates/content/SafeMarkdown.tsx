@@ -6,7 +6,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import type { RendererInterface } from 'react-native-marked';
 import Parser from 'react-native-marked/dist/module/lib/Parser';
 import getStyles from 'react-native-marked/dist/module/theme/styles';
-import { Image, Spacings, Text, useColors, View } from '../../../base';
+import { FONT_FAMILY, Image, Spacings, Text, useColors, View } from '../../../base';
 import { formatChatDashboardImageUrl, safeServerLink } from '../../shared';
 
 type Children = string | ReactNode[];
@@ -140,7 +140,7 @@ export interface SafeMarkdownProps {
 export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProps) {
   const colors = useColors();
   const styles = useMemo(() => {
-    const body: TextStyle = { fontFamily: 'Noto Sans', fontSize: 16, color: colors.foregroundTitle, ...textStyle };
+    const body: TextStyle = { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.foregroundTitle, ...textStyle };
     const theme = {
       colors: {
         text: colors.foregroundTitle,

@@ -1,13 +1,14 @@
 // A plain text bubble at the start side, typed out.
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Spacings, useColors, View } from '../../../base';
+import { StyleSheet } from 'react-native';
+import { FONT_FAMILY, Spacings, useColors, View } from '../../../base';
+import { useChatWidth } from '../../chat/width';
 import type { TemplateProps } from '../../model/types';
 import { simpleTextData, str } from './data';
 import { TypewriterText } from './TypewriterText';
 
 export function SimpleText({ component }: TemplateProps) {
   const colors = useColors();
-  const { width } = useWindowDimensions();
+  const width = useChatWidth();
   const content = str(simpleTextData(component)?.content);
   if (!content) return null;
   return (
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: Spacings.s5,
     borderBottomEndRadius: Spacings.s5,
   },
-  text: { fontFamily: 'Noto Sans', fontSize: 14, fontWeight: '500' },
+  text: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '500' },
 });

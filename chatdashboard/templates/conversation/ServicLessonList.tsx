@@ -1,8 +1,9 @@
 // Lessons in a tutor answer: title, teacher and start time in the learner's clock.
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { getUCenter, Spacings, Text, useTranslation, View } from '../../../base';
 import { Avatar, linkTo, useDayjs } from '../../../kit';
+import { useChatWidth } from '../../chat/width';
 import type { TemplateProps } from '../../model/types';
 import { trackingWithComponentInfo } from '../../shared';
 import { decimalId, getMaxAiBubbleWidth } from './rules';
@@ -16,7 +17,7 @@ interface ChatLesson {
 
 export function ServicLessonList({ component, location = 'conversation_layer' }: TemplateProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useChatWidth();
   const { dayjs } = useDayjs();
   const [twelveHour, setTwelveHour] = useState(false);
   const raw = component.business_data?.lesson_list;

@@ -1,7 +1,8 @@
 // The learner's packages for an action; every button opens the package detail, where the learner acts.
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { ArrowRightSmIcon, Button, Navigation, Spacings, Text, useColors, useTranslation, View } from '../../../base';
 import { Avatar, linkTo } from '../../../kit';
+import { useChatWidth } from '../../chat/width';
 import type { TemplateProps } from '../../model/types';
 import { trackingWithComponentInfo } from '../../shared';
 import { type ChatPackage, filterPackages, getMaxAiBubbleWidth, packageButtonCode } from './rules';
@@ -9,7 +10,7 @@ import { type ChatPackage, filterPackages, getMaxAiBubbleWidth, packageButtonCod
 export function ServicPackageList({ component, location = 'conversation_layer' }: TemplateProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { width } = useWindowDimensions();
+  const width = useChatWidth();
   const data = component.business_data ?? {};
   const action = data.possible_action;
   const packages = filterPackages(data.package_list, action);
