@@ -119,10 +119,23 @@ describe('quiz home and creation', () => {
   it.each(['quiz_discover', 'quiz_myquiz', 'quiz_create', 'quiz_editset', 'quiz_records', 'quiz_setdiscover'])(
     'draws every catalogue example of %s cleanly in light and dark',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      // Examples that open a sheet at once leave the screen under its mask: the sheet's own
+      // controls are checked in the creation test.
+      const resting = examples[screen].filter((ex) => !ex.params.includes('modal='));
+      await expectExamplesQuality(browser, inject('baseURL'), screen, resting, {
         roles: ['student'],
         allowText: [/％/],
         contrastExempt: FIXED_PAIRS,
+        // Loads settle first; the home's coach mark is dismissed (it is checked in the test above).
+        ready: async (page) => {
+          await page.waitForSelector('[data-testid="quiz-editset-loading"]', { state: 'detached', timeout: 10000 });
+          await page.waitForTimeout(1200);
+          const gotIt = page.locator('[data-testid="records-guide-got-it"]');
+          if (await gotIt.count()) {
+            await gotIt.last().click();
+            await page.waitForSelector('[data-testid="records-guide-box"]', { state: 'detached' });
+          }
+        },
       }).catch(withoutKitAvatars);
     },
     240_000,

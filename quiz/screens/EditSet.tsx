@@ -178,23 +178,25 @@ export function EditSetScreen() {
                 </Text>
               </View>
             ) : null}
-            <QuizCard
-              dataSource={quiz}
-              isSelf
-              showAuthor={false}
-              onEdit={rework}
-              trackRouter={EDITSET_ROUTE}
-              testID={`quiz-editset-card-${index}`}
-            />
-            <TouchableOpacity
-              onPress={() => form.deleteQuizByIndex(index)}
-              style={styles.remove}
-              accessibilityRole="button"
-              accessibilityLabel={t('QP819', 'Remove from set')}
-              testID={`quiz-editset-remove-${index}`}
-            >
-              <IconDelete size={20} color={colors.foregroundSecondaryText} />
-            </TouchableOpacity>
+            <View>
+              <QuizCard
+                dataSource={quiz}
+                isSelf
+                showAuthor={false}
+                onEdit={rework}
+                trackRouter={EDITSET_ROUTE}
+                testID={`quiz-editset-card-${index}`}
+              />
+              <TouchableOpacity
+                onPress={() => form.deleteQuizByIndex(index)}
+                style={styles.remove}
+                accessibilityRole="button"
+                accessibilityLabel={t('QP819', 'Remove from set')}
+                testID={`quiz-editset-remove-${index}`}
+              >
+                <IconDelete size={20} color={colors.foregroundSecondaryText} />
+              </TouchableOpacity>
+            </View>
           </View>
         ))}
         {form.canAdd ? (
