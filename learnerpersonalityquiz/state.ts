@@ -96,7 +96,7 @@ export function isQuizInProgressError(error: unknown): boolean {
  */
 export function getLearnerPersonalityQuizLoadingProgressNext(progress: number): number {
   const p = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
-  if (p >= 100) return 100;
+  if (p >= 100) return p;
   const step = p < 60 ? 6 : p < 90 ? 4 : 2;
   return Math.min(100, Math.max(p, p + step));
 }

@@ -116,7 +116,8 @@ export function MiniQuizQuestion({
             onPress={() => onSelectOption(o.id ?? '')}
             disabled={!!isSubmitting}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !!isSubmitting, selected: o.id === selectedOptionId }}
+            aria-disabled={!!isSubmitting}
+            aria-selected={o.id === selectedOptionId}
             testID={`lpq-mini-option-${i}`}
             style={[
               styles.option,
@@ -144,7 +145,8 @@ export function MeetTeachersButton({ state, onPress }: { state: 'loading' | 'rea
         onPress={loading ? undefined : onPress}
         disabled={loading}
         accessibilityRole="button"
-        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
         testID="lpq-mini-meet"
         style={[styles.meet, { backgroundColor: c.contentBg }]}
       >

@@ -91,7 +91,9 @@ export function QuizQuestionOption({
       onPress={off ? undefined : onPress}
       disabled={off}
       accessibilityRole={multi ? 'checkbox' : 'button'}
-      accessibilityState={{ selected: !!selected, checked: multi ? !!selected : undefined, disabled: off }}
+      aria-checked={multi ? !!selected : undefined}
+      aria-selected={!!selected}
+      aria-disabled={off}
       testID={testID}
       style={({ pressed }) => [
         styles.option,
@@ -135,7 +137,7 @@ export function QuizQuestionContinueButton({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID="lpq-question-continue"
       style={({ pressed }) => [styles.continue, { backgroundColor: c.complementary, opacity: disabled ? 0.4 : pressed ? 0.85 : 1 }]}
     >
