@@ -168,7 +168,7 @@ function MatchCard({ card, onPress, testID }: { card: Card; onPress: () => void;
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: card.status === CardStatus.Selected, disabled: card.status === CardStatus.Complete }}
-      accessibilityHint={STATUS_NAME[card.status]}
+      dataSet={{ status: STATUS_NAME[card.status] }}
     >
       <Text regular style={{ color: l.text, textAlign: 'center' }}>
         {card.title}
