@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AlertTriangleIcon, Spacings, useColors, View } from '../../base';
 import type { ChatMessage } from '../model/types';
 import { Loading } from '../templates/base';
+import { BubbleSurfaceContext } from '../templates/content/surface';
 import { NuvelaLoading } from '../templates/conversation/NuvelaLoading';
 import { TemplateRender } from '../templates/TemplateRender';
 import { bubbleStyle } from './bubble';
@@ -36,6 +37,7 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
           if (component.business_type === 'NetworkError')
             return <TemplateRender key={ckey} component={component} location="conversation_layer" onRetry={() => onRetry(message)} />;
           const retry = component.business_type === 'ai_error' ? () => onRetry(message) : undefined;
+          const bubble = bubbleStyle(component, own, width, colors);
           return (
             <View key={ckey} row centerV style={styles.shrink}>
               {own && pending ? <Loading style={styles.spinner} /> : null}
@@ -44,8 +46,12 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
                   <AlertTriangleIcon size={20} color={colors.statusError} />
                 </Pressable>
               ) : null}
-              <View style={[styles.shrink, bubbleStyle(component, own, width, colors)]} testID={`chat-bubble-${key}-${i}`}>
-                {!own && pending ? null : <TemplateRender component={component} location="conversation_layer" onRetry={retry} />}
+              <View style={[styles.shrink, bubble]} testID={`chat-bubble-${key}-${i}`}>
+                {!own && pending ? null : (
+                  <BubbleSurfaceContext.Provider value={bubble.backgroundColor as string | undefined}>
+                    <TemplateRender component={component} location="conversation_layer" onRetry={retry} />
+                  </BubbleSurfaceContext.Provider>
+                )}
                 {!own && component.show_close ? (
                   <CloseButton item={component} type="black" location="conversation_layer" style={styles.close} />
                 ) : null}

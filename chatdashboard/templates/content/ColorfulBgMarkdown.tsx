@@ -1,22 +1,30 @@
 // Translated markdown with a row of action buttons; in the chat the message bubble colours it.
-import { useCallback } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Spacings, useToast, useTranslation, View } from '../../../base';
+import { Button, Spacings, useColors, useToast, useTranslation, View } from '../../../base';
 import { api } from '../../api';
 import type { TemplateProps } from '../../model/types';
 import { getVornikColor, openServerLink, trackingWithComponentInfo } from '../../shared';
 import { actionsOf, contentData, labelOf, markdownButtonType, translated } from './data';
 import { SafeMarkdown } from './SafeMarkdown';
+import { BubbleSurfaceContext, textToneOn } from './surface';
 
 export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer' }: TemplateProps) {
   const { t } = useTranslation();
   const toast = useToast();
   const data = contentData(component);
+  const colors = useColors();
+  const bubble = useContext(BubbleSurfaceContext);
   const open = useCallback((link: string) => openServerLink(link), []);
+  const feed = location === 'feed_layer';
+  const tone = textToneOn(feed ? getVornikColor(data?.bg_color) : bubble);
+  const textStyle = useMemo(
+    () => (tone ? { color: tone === 'dark' ? colors.specialAlwaysDark : colors.specialAlwaysWhite } : undefined),
+    [tone, colors],
+  );
   if (!data) return null;
   const text = translated(t, data, 'content', 'content_text_code', 'content_params');
   const actions = actionsOf(data.actions);
-  const feed = location === 'feed_layer';
 
   const resend = async () => {
     try {
@@ -48,7 +56,7 @@ export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer'
       }
       testID={`colorful-markdown-${String(component.id ?? '')}`}
     >
-      <SafeMarkdown value={text} onLinkPress={open} />
+      <SafeMarkdown value={text} onLinkPress={open} textStyle={textStyle} />
       {actions.length ? (
         <View row marginT-s1 style={styles.actions}>
           {actions.map((a, i) => (
