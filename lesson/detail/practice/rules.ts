@@ -25,7 +25,7 @@ export function toPracticeTileStatus(module: PracticeModule | null | undefined):
 }
 
 /** A server id as a path segment: missing is 0, anything but a whole number is no id. */
-function wholeId(value: unknown): number | null {
+export function wholeId(value: unknown): number | null {
   if (value === undefined || value === null) return 0;
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
