@@ -61,7 +61,7 @@ export {
   Back,
   BackArrow,
   bubbleStyles,
-  bubbleStylesAbs,
+  stylesAbs,
   FullScreenModal,
   Header,
   type HeaderProps,

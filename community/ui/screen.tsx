@@ -210,7 +210,7 @@ export const bubbleStyles = StyleSheet.create({
 });
 
 /** The floating message bubble of the tooltip as shown; `maxWidth` is the bubble's own. */
-export function bubbleStylesAbs(c: { alwaysWhite: string }, maxWidth?: number) {
+export function stylesAbs(c: { alwaysWhite: string }, maxWidth?: number) {
   return {
     root: {},
     popoverRoot: { position: 'absolute' as const },

@@ -493,6 +493,9 @@ const idList = (v: unknown) =>
     .filter(Boolean);
 
 /** One page by `length` and `offset`, with the paging header. */
+const GALLERY_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="#BFD9F2"/><circle cx="124" cy="30" r="14" fill="#FFD15C"/><path d="M0 120L52 54l34 40 22-24 52 50z" fill="#4F8A5B"/></svg>';
+
 function slice<T>(items: T[], query: Query, defaultLength = 10): FixtureResponse {
   const length = Math.max(1, num(query.length, defaultLength));
   const offset = Math.max(0, num(query.offset, 0));
@@ -1345,11 +1348,17 @@ export default function community(s: FixtureService) {
   });
 
   // A picture for content cards of the dev gallery: a small landscape.
-  s.get('/v3/community/gallery/cover.svg', () => ({
-    status: 200,
-    raw: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="#BFD9F2"/><circle cx="124" cy="30" r="14" fill="#FFD15C"/><path d="M0 120L52 54l34 40 22-24 52 50z" fill="#4F8A5B"/></svg>',
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
-  }));
+  s.get('/v3/community/gallery/:name', (req) => {
+    const name = req.params.name;
+    if (name !== 'cover.svg' && name !== 'slow.svg') return apiError(404, 'ErrNotFound', '', 'no such picture');
+    return {
+      status: 200,
+      raw: GALLERY_PICTURE,
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
+      // The slow one arrives late, so the loading shade shows.
+      ...(name === 'slow.svg' ? { delayMs: 1500 } : {}),
+    };
+  });
 
   // Consumption and feedback
   s.post('/v3/community/content_consumptions', (req) => {

@@ -165,15 +165,20 @@ function IconsSection() {
             testID="gallery-content-image"
             source={{ uri: '/api/v3/community/gallery/cover.svg' }}
             borderRadius={4}
-            style={{ width: 160, height: 120 }}
+            style={{ width: 120, height: 120 }}
+          />
+          <ContentImage
+            source={{ uri: '/api/v3/community/gallery/slow.svg' }}
+            borderRadius={4}
+            style={{ width: 80, height: 120, marginLeft: 8 }}
           />
           <ContentImage
             source={{ uri: '/api/v3/community/gallery/missing.svg' }}
             borderRadius={4}
-            style={{ width: 120, height: 120, marginLeft: 8 }}
+            style={{ width: 80, height: 120, marginLeft: 8 }}
           />
         </View>
-        <Note>A slow picture shows a grey shade after 20 ms; a failed one the broken picture.</Note>
+        <Note>Quick, slow (grey shade while it loads) and failed (the broken picture).</Note>
       </Block>
     </>
   );
