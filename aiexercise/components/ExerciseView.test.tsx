@@ -153,3 +153,72 @@ describe('stepping', () => {
     expect(seen).toHaveLength(0);
   });
 });
+
+describe('skipping the speaking exercises', () => {
+  const rec = (id: number, family: string, correctness = -1) => ({
+    id,
+    type: family === 'mcq' ? 'mcq_text_text' : 'speaking_read_aloud',
+    body: body(family),
+    user_answer_correctness: correctness,
+  });
+  const activity = (families: string[]): Activity => ({
+    id: 5,
+    status: 'ANSWERING',
+    lesson_id: 50010,
+    target_object: { exercises: families.map((f, i) => rec(21 + i, f, i === 0 ? 1 : -1)) },
+  });
+  function SkipFamily({ onSkipExercise, skipType, trackExerciseModel, exerciseId }: FamilyViewProps) {
+    const model = trackExerciseModel as { skipped_exercise_id_list: number[]; answered_exercise_count: number };
+    return (
+      <button
+        type="button"
+        data-testid={`skip-${exerciseId}`}
+        data-skip-type={String(skipType)}
+        data-skipped={model.skipped_exercise_id_list.join(',')}
+        data-answered={String(model.answered_exercise_count)}
+        onClick={() => (onSkipExercise as (f: string) => void)('speaking')}
+        aria-label="skip"
+      />
+    );
+  }
+  function open(families: string[]) {
+    const api = fakeApi();
+    const onCompleted = vi.fn();
+    const onSkipLater = vi.fn();
+    renderInPlayer(
+      <ExerciseView
+        data={activity(families)}
+        mActivityId="5"
+        activityType="ai_homework"
+        practiceFlowId="f"
+        onCompleted={onCompleted}
+        onSkipLater={onSkipLater}
+        views={{ mcq: FakeFamily, speaking: SkipFamily }}
+      />,
+      api,
+    );
+    return { api, onCompleted, onSkipLater };
+  }
+
+  it('only speaking left: "skip to end" completes the activity once, posting no answer; skipped ones stay unanswered', async () => {
+    const { api, onCompleted, onSkipLater } = open(['mcq', 'speaking', 'speaking']);
+    const button = screen.getByTestId('skip-22');
+    expect([button.dataset.skipType, button.dataset.skipped, button.dataset.answered]).toEqual(['1', '22,23', '1']);
+    fireEvent.click(button);
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
+    expect(api.postActivitysSave).toHaveBeenCalledTimes(1);
+    expect(api.postExerciseAnswer).not.toHaveBeenCalled();
+    expect(onSkipLater).not.toHaveBeenCalled();
+  });
+
+  it('other exercises still follow: "come back later" leaves without completing', async () => {
+    const { api, onCompleted, onSkipLater } = open(['mcq', 'speaking', 'mcq']);
+    const button = screen.getByTestId('skip-22');
+    expect([button.dataset.skipType, button.dataset.skipped]).toEqual(['0', '22']);
+    fireEvent.click(button);
+    await flush();
+    expect(onSkipLater).toHaveBeenCalledTimes(1);
+    expect(api.postActivitysSave).not.toHaveBeenCalled();
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+});

@@ -58,3 +58,75 @@ describe('clipWav', () => {
     expect(long.length).toBeGreaterThan(short.length);
   });
 });
+
+describe('evaluation fixture', () => {
+  type Ex = { id: number; type: string; user_answer_correctness: number };
+  const wav = (seconds: number) => {
+    const data = Math.round(seconds * 32000);
+    const b = Buffer.alloc(44 + data);
+    b.write('RIFF', 0, 'latin1');
+    b.writeUInt32LE(36 + data, 4);
+    b.write('WAVEfmt ', 8, 'latin1');
+    b.writeUInt32LE(16, 16);
+    b.writeUInt16LE(1, 20);
+    b.writeUInt16LE(1, 22);
+    b.writeUInt32LE(16000, 24);
+    b.writeUInt32LE(32000, 28);
+    b.writeUInt16LE(2, 32);
+    b.writeUInt16LE(16, 34);
+    b.write('data', 36, 'latin1');
+    b.writeUInt32LE(data, 40);
+    return `data:audio/wav;base64,${b.toString('base64')}`;
+  };
+  async function exercises(call: ReturnType<typeof world>) {
+    return ((await call('GET', `${A}/93011`)).body as { target_object: { exercises: Ex[] } }).target_object.exercises;
+  }
+  const idOf = (list: Ex[], type: string) => (list.find((e) => e.type === type) as Ex).id;
+
+  it('93011 holds one exercise of each of the nine types', async () => {
+    const types = (await exercises(world())).map((e) => e.type).sort();
+    expect(types).toEqual(
+      [
+        'matching_text_text',
+        'mcq_audio_text',
+        'mcq_text_audio',
+        'mcq_text_text',
+        'speaking_listen_repeat',
+        'speaking_open_question',
+        'speaking_read_aloud',
+        'speaking_translation',
+        'unscramble',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    [0.5, { correctness: 0 }, true],
+    [2, { correctness: 1 }, true],
+    [5, { correctness: 1, feedback: '' }, false],
+    [8, { correctness: 0 }, true],
+  ])('a translation of %s s answers %j', async (seconds, expected, bold) => {
+    const call = world();
+    const id = idOf(await exercises(call), 'speaking_translation');
+    const res = await call('POST', `${A}/93011/exercises/${id}/evaluate`, { audio_answer: wav(seconds) });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject(expected);
+    expect(/\*\*[^*]+\*\*/.test(String((res.body as { feedback: string }).feedback))).toBe(bold);
+    expect((await exercises(call)).find((e) => e.id === id)?.user_answer_correctness).toBe(expected.correctness);
+  });
+
+  it('read aloud gets a transcription; the open question of 93011 lost its knowledge point; a non-WAV is refused', async () => {
+    const call = world();
+    const list = await exercises(call);
+    const read = await call('POST', `${A}/93011/exercises/${idOf(list, 'speaking_read_aloud')}/evaluate`, { audio_answer: wav(2) });
+    expect((read.body as { text_answer: string }).text_answer).toBe('me gusta la comida mexicana');
+    const open = await call('POST', `${A}/93011/exercises/${idOf(list, 'speaking_open_question')}/evaluate`, { audio_answer: wav(2) });
+    expect([open.status, (open.body as { code: string }).code]).toEqual([400, 'ErrKnowledgePointNotFound']);
+    const bad = await call('POST', `${A}/93011/exercises/${idOf(list, 'speaking_translation')}/evaluate`, {
+      audio_answer: 'data:audio/wav;base64,AAAA',
+    });
+    expect(bad.status).toBe(400);
+    const notSpeaking = await call('POST', `${A}/93011/exercises/${idOf(list, 'unscramble')}/evaluate`, { audio_answer: wav(2) });
+    expect(notSpeaking.status).toBe(400);
+  });
+});
