@@ -1,9 +1,10 @@
-import type { ScreenExample } from '../examples';
+import type { EventPreset, ScreenExample } from '../examples';
 
 const asTeacher = (title: string, params = ''): ScreenExample => ({ title, params, role: 'teacher' });
 
 // The teacher panel of the dev host switches the fixture teacher to a locked profile, turns the
-// request-window feature off, gives the teacher open time soon and sets the notification answer.
+// request-window feature off, gives the teacher open time soon, picks the reward programme
+// record, sets the notification answer and sends the app to the background.
 export const examples: Record<string, ScreenExample[]> = {
   teacher_settings: [
     asTeacher('lesson-request settings'),
@@ -20,4 +21,30 @@ export const examples: Record<string, ScreenExample[]> = {
     asTeacher('no student type: new students'),
   ],
   teacher_autoAccept: [asTeacher('auto-accept for current students')],
+  teacher_home: [asTeacher('home: requests expiring in 4 and 12 minutes, lessons, packages, earnings')],
 };
+
+const lessonMessage = (data: Record<string, unknown>) => ({ result: { data } });
+
+export const events: EventPreset[] = [
+  {
+    label: 'teacher: requests 50101 and 50104 expire in 3 minutes',
+    event: 'onGetLessonMessage',
+    payload: lessonMessage({ receiver_role: 'teacher', event_name: 'lesson_request_expiring', ids: [50101, '50104'], minutes_left: 3 }),
+  },
+  {
+    label: 'teacher: request 50104 expiring (JSON text, no minutes)',
+    event: 'onGetLessonMessage',
+    payload: JSON.stringify({ data: { receiver_role: 'teacher', event_name: 'lesson_request_expiring', ids: [50104, ''] } }),
+  },
+  {
+    label: 'student: a lesson message for the other side',
+    event: 'onGetLessonMessage',
+    payload: lessonMessage({ receiver_role: 'student', event_name: 'lesson_request_expiring', ids: [50101], minutes_left: 2 }),
+  },
+  {
+    label: 'teacher: a lesson changed',
+    event: 'onGetLessonMessage',
+    payload: lessonMessage({ receiver_role: 'teacher', event_name: 'lesson_status_changed', ids: [50024] }),
+  },
+];

@@ -1,6 +1,8 @@
-// Host stand-ins of the teacher settings: broadcasts and the notification settings page show
+// Host stand-ins of the teacher screens: broadcasts and the notification settings page show
 // in the host log and pages, and a panel switches the fixture teacher (editable or locked
-// profile, request-window feature off, open time soon) and what `areNotificationsEnabled` answers.
+// profile, request-window feature off, open time soon, the reward programme record), what
+// `areNotificationsEnabled` answers, the reward programme's feature toggle, and sends the app
+// to the background and back.
 import { NativeModules } from 'react-native';
 import { host } from '../core';
 
@@ -103,7 +105,42 @@ function buildPanel(side: Element): void {
       host.record('host', 'teacherNotifications', [v]);
     },
   );
-  row.append(profile.wrap, feature.wrap, availability.wrap, notifications.wrap);
+  const programme = select(
+    'reward programme',
+    'host-teacher-programme',
+    [
+      ['progress', 'counting'],
+      ['reward', 'reward paid'],
+      ['none', 'no tenure'],
+    ],
+    'progress',
+    (v) => putFixture({ programme: v }),
+  );
+  const zircon = select(
+    'programme toggle',
+    'host-teacher-zircon',
+    [
+      ['on', 'on'],
+      ['off', 'off'],
+    ],
+    zirconToggle() ? 'on' : 'off',
+    (v) => {
+      window.localStorage.setItem(ZIRCON_KEY, v);
+      window.location.reload();
+    },
+  );
+  const app = document.createElement('button');
+  app.type = 'button';
+  app.dataset.testid = 'host-teacher-background';
+  const label = () => {
+    app.textContent = appHidden ? 'Bring the app to the foreground' : 'Send the app to the background';
+  };
+  label();
+  app.addEventListener('click', () => {
+    setAppHidden(!appHidden);
+    label();
+  });
+  row.append(profile.wrap, feature.wrap, availability.wrap, programme.wrap, notifications.wrap, zircon.wrap, app);
   panel.append(title, row);
   side.insertBefore(panel, side.children[1] ?? null);
   // The fixture state survives reloads until it is reset: show what it holds.
@@ -113,8 +150,38 @@ function buildPanel(side: Element): void {
       if (b.data?.profile) profile.el.value = b.data.profile;
       if (b.data?.feature) feature.el.value = b.data.feature;
       if (b.data?.availability) availability.el.value = b.data.availability;
+      if (b.data?.programme) programme.el.value = b.data.programme;
     })
     .catch(() => undefined);
+}
+
+const ZIRCON_KEY = 'devhost.teacher.zircon';
+const ZIRCON_TOGGLE = 'zircon_feb01_2025';
+const zirconToggle = () => window.localStorage.getItem(ZIRCON_KEY) !== 'off';
+
+/** The reward programme's feature toggle joins the host's user configuration. */
+function applyZirconToggle(): void {
+  const config = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNConfig;
+  const read = config?.getConfigByKey;
+  if (typeof read !== 'function') return;
+  host.extendModule('RNConfig', {
+    getConfigByKey: async (key: string) => {
+      const value = await (read as (k: string) => unknown).call(config, key);
+      if (key !== 'user') return value;
+      const record = typeof value === 'string' ? JSON.parse(value) : { ...(value as Record<string, unknown>) };
+      record.featureToggles = { ...(record.featureToggles ?? {}), [ZIRCON_TOGGLE]: zirconToggle() };
+      return typeof value === 'string' ? JSON.stringify(record) : record;
+    },
+  });
+}
+
+// The app in the background: the page reports itself hidden, as the toolkit's app state reads it.
+let appHidden = false;
+function setAppHidden(hidden: boolean): void {
+  appHidden = hidden;
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (appHidden ? 'hidden' : 'visible') });
+  document.dispatchEvent(new Event('visibilitychange'));
+  host.record('host', 'appState', [hidden ? 'background' : 'active']);
 }
 
 function whenSideShows(): void {
@@ -147,5 +214,6 @@ export function install(): void {
         }),
   });
   applyNotifications();
+  applyZirconToggle();
   whenSideShows();
 }

@@ -1,7 +1,7 @@
 // The home's data: lesson lists, single cards, the short-notice state and the pending
 // requests. Loads on first show, on reappearance, on pull and after the reminder.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDidAppear, useFeatureToggle, useLatest } from '../../base';
+import { addConfigListener, ConfigEventName, getFeatureToggle, useDidAppear, useLatest } from '../../base';
 import { type EarningsRecord, buildTeacherDashboardView, trackTeacherDashboardView } from '../analytics';
 import { lessonListSource } from '../lessonApi';
 import type { SessionsPackages, UnitedLesson, WindowState } from '../records';
@@ -44,6 +44,23 @@ async function settle<T>(p: Promise<T>): Promise<{ ok: true; value: T } | { ok: 
   }
 }
 
+/** The reward programme's toggle: read once, then followed through the host's change events. */
+function useZirconToggle(): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void getFeatureToggle(FeatureToggles.zircon).then((v) => {
+      if (alive) setOn(!!v);
+    });
+    const off = addConfigListener(ConfigEventName.FeatureToggleDidChange, (r) => setOn(!!r.featureToggles?.[FeatureToggles.zircon]));
+    return () => {
+      alive = false;
+      off();
+    };
+  }, []);
+  return on;
+}
+
 export function useTeacherDashboard(): TeacherDashboard {
   const [data, setData] = useState<DashboardData>({ lessons: { upcoming: EMPTY_UPCOMING } });
   const [refreshing, setRefreshing] = useState(false);
@@ -51,7 +68,7 @@ export function useTeacherDashboard(): TeacherDashboard {
   const latest = useLatest();
   const shortNotice = useShortNotice();
   const pending = usePendingLessonRequests();
-  const zirconEnabled = !!useFeatureToggle(FeatureToggles.zircon);
+  const zirconEnabled = useZirconToggle();
   const viewSent = useRef(false);
   const windowRef = useRef<WindowState | undefined>(undefined);
   windowRef.current = shortNotice.state;

@@ -1,6 +1,6 @@
 // The teacher's home: title bar, one scrolling page of cards, and the expiring-request
 // reminder over it.
-import { Fragment, memo, type ReactElement, useCallback, useMemo } from 'react';
+import { Fragment, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { CalendarIcon, ClassroomPromptMediumIcon, Spacings, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
 import { useDialog } from '../../kit';
@@ -70,12 +70,15 @@ export function sectionGap(windowWidth: number): number {
 
 function LessonSectionView<M extends { key: string }>({ titleCode, count, items, renderCard, onSeeAll, testID }: LessonSectionProps<M>) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The screen's own width where the host gives it less than the window (the dev host's phone).
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
   if (!items.length) return null;
   const cardWidth = sectionCardWidth(width, items.length);
   const gap = sectionGap(width);
   return (
-    <View marginB-s4 testID={testID}>
+    <View marginB-s4 testID={testID} onLayout={(e) => setMeasured(Math.round(e.nativeEvent.layout.width))}>
       <View row centerV paddingH-s4 marginB-s3>
         <Text flex h5 foregroundTitle numberOfLines={1} testID={testID ? `${testID}-title` : undefined}>
           {`${t(titleCode)} • ${count}`}

@@ -218,12 +218,7 @@ export function InternalAd({ ad }: { ad: InternalAdRecord & { image_uri?: string
       testID="internal-ad"
     >
       <View bg-backgroundCard r3 marginH-s4 marginB-s4 style={{ aspectRatio: 3, overflow: 'hidden' }}>
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={{ width: '100%', height: '100%' }}
-          testID="internal-ad-image"
-        />
+        <Image source={{ uri }} resizeMode="cover" style={{ width: '100%', height: '100%' }} testID="internal-ad-image" />
       </View>
     </Pressable>
   );

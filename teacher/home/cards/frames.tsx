@@ -8,7 +8,8 @@ export function PressableCard({ onPress, children, testID }: { onPress?: () => v
   const to = (value: number) => Animated.timing(scale, { toValue: value, duration: 150, useNativeDriver: false }).start();
   if (!onPress) return <>{children}</>;
   return (
-    <Pressable onPress={onPress} onPressIn={() => to(0.95)} onPressOut={() => to(1)} accessibilityRole="button" testID={testID}>
+    // No button role: the card holds its own action strip, and buttons do not nest.
+    <Pressable onPress={onPress} onPressIn={() => to(0.95)} onPressOut={() => to(1)} testID={testID}>
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
     </Pressable>
   );
