@@ -2,7 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
-import { expectExamplesQuality, expectScreenQuality } from './quality';
+import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+
+// The design kit's letter avatars keep their palette.
+const KIT_COLOURS = { contrastExempt: LESSON_FIXED_COLOUR_PAIRS };
 
 const pushText = (data: unknown) => JSON.stringify({ result: { data } });
 
@@ -19,7 +22,10 @@ const feedPush = {
             component_name: 'learning_tip',
             show_close: true,
             render: {
-              template: { key: 'SimpleText', data: { title: 'Pushed just now' } },
+              template: {
+                key: 'EmbedInfoBlock',
+                data: { top_title: 'Pushed just now', title: 'Daniel shared the notes of your last lesson.' },
+              },
               fallback: { key: 'dev_module_card', data: { title: 'Pushed just now' } },
             },
           },
@@ -161,6 +167,7 @@ describe('dashboard home', () => {
     for (const [screen, list] of Object.entries(examples)) {
       await expectExamplesQuality(browser, inject('baseURL'), screen, list, {
         roles: ['student'],
+        ...KIT_COLOURS,
         ready: async (page) => {
           await page.waitForSelector('[data-testid="phone"] [data-testid^="surface-chatdashboard_"]');
           await page.waitForTimeout(600);
@@ -168,4 +175,135 @@ describe('dashboard home', () => {
       });
     }
   }, 300_000);
+});
+
+const fault = (base: string, route: string, f: unknown) =>
+  fetch(`${base}/__fixtures/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, fault: f }),
+  });
+
+describe('AI tutor chat', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('guide card, send, pushed package list, package detail; a 429 toasts, a 500 shows the banner, Retry gets an answer', async () => {
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat');
+    await byTestId(page, 'guide-card-packages').waitFor();
+    await expectScreenQuality(page, 'tutor chat landing, light', { errors, ...KIT_COLOURS });
+
+    await byTestId(page, 'guide-card-packages').click();
+    const field = byTestId(page, 'chat-input-field');
+    expect(await field.inputValue()).toBe('Help me schedule the lessons left in my packages');
+    await byTestId(page, 'chat-send').click();
+
+    // The chat page opens with its history, the question goes out, the tutor's placeholder waits.
+    await byTestId(page, 'chat-message-list').waitFor();
+    await byTestId(page, 'nuvela-loading').first().waitFor({ timeout: 5000 });
+    await byTestId(page, 'package-action-70001').waitFor({ timeout: 10000 });
+    expect(await byTestId(page, 'nuvela-loading').count()).toBe(0);
+    // "schedule": only packages with lessons left.
+    expect(await byTestId(page, 'package-card-70031').count()).toBe(0);
+    const sends = (await fixtureLog(base)).filter((r) => r.method === 'POST' && r.path === '/v3/chat_dashboard/messages');
+    expect(sends).toHaveLength(1);
+    await expectScreenQuality(page, 'tutor chat with an answer, light', { errors, ...KIT_COLOURS });
+
+    await byTestId(page, 'package-action-70001').click();
+    const push = await waitForCall(page, 'RNNavigation', 'push');
+    expect(push.args[0]).toBe('lesson_packageDetail');
+    expect(String(push.args[1])).toContain('packageId=70001');
+    await byTestId(page, 'host-back').click();
+    await byTestId(page, 'chat-input-field').waitFor();
+
+    // Too many requests: a toast and a failed mark, no banner.
+    await fault(base, 'post /v3/chat_dashboard/messages', {
+      kind: 'status',
+      status: 429,
+      body: { code: 'ErrTooManyRequests', text_code: '', message: 'slow down' },
+    });
+    await byTestId(page, 'chat-input-field').fill('What does "break the ice" mean?');
+    await byTestId(page, 'chat-send').click();
+    await page.getByText('Too many requests, please try again later').first().waitFor({ timeout: 5000 });
+    await page.locator('[data-testid^="chat-resend-"]').first().waitFor();
+    expect(await byTestId(page, 'template-network-error').count()).toBe(0);
+
+    // A server fault: the network-error banner; Retry after the fault is lifted gets an answer.
+    await fault(base, 'post /v3/chat_dashboard/messages', { kind: 'status', status: 500 });
+    await byTestId(page, 'chat-input-field').fill('How do I practise listening?');
+    await byTestId(page, 'chat-send').click();
+    await byTestId(page, 'template-network-error').waitFor({ timeout: 5000 });
+    expect(await byTestId(page, 'template-network-error').count()).toBe(1);
+    await fault(base, 'post /v3/chat_dashboard/messages', null);
+    await byTestId(page, 'template-network-error-retry').click();
+    await expect.poll(() => byTestId(page, 'template-network-error').count(), { timeout: 5000 }).toBe(0);
+    await page.getByText('Good question! Here is a tip:').last().waitFor({ timeout: 10000 });
+    // Raw HTML in an answer stays text.
+    expect(await page.locator('[data-testid="phone"] b').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens straight into the chat, sends the opening text once, pages the history and marks it read', async () => {
+    const { page, errors, base } = await openScreen(
+      browser,
+      'chatdashboard_nuvelaChat',
+      'is_chat=1&text=Recommend%20me%20some%20Spanish%20teachers',
+    );
+    await page.locator('[data-testid^="teacher-card-"]').first().waitFor({ timeout: 20000 });
+    let log = await fixtureLog(base);
+    expect(log.filter((r) => r.method === 'POST' && r.path === '/v3/chat_dashboard/messages')).toHaveLength(1);
+    expect(log.some((r) => r.method === 'POST' && r.path === '/v3/chat_dashboard/messages/read')).toBe(true);
+    const first = log.find((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET');
+    expect(first?.query).toEqual({ limit: '20' });
+
+    // The old end of the inverted list is where older pages load.
+    await expect
+      .poll(
+        async () => {
+          await page
+            .locator('[data-testid="chat-message-list"]')
+            .first()
+            .evaluate((el) => {
+              const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
+              scroller.scrollTop = scroller.scrollTop > 0 ? 0 : scroller.scrollHeight;
+            });
+          log = await fixtureLog(base);
+          return log.filter((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before).length;
+        },
+        { timeout: 15000 },
+      )
+      .toBeGreaterThan(0);
+    const older = log.find((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before);
+    expect(older?.query.limit).toBe('20');
+
+    // The guide popup leads into the feedback: a face, then a comment.
+    await byTestId(page, 'chat-guide').click();
+    await byTestId(page, 'guide-popup-feedback').click();
+    await byTestId(page, 'face-excellent').click();
+    await byTestId(page, 'feedback-comment-field').fill('  Very helpful  ');
+    await byTestId(page, 'feedback-comment-submit').click();
+    await page.getByText('Submitted successfully').first().waitFor({ timeout: 5000 });
+    const feedback = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feedback');
+    expect(feedback).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the notice line on an Android phone of the CN flavour', async () => {
+    const base = inject('baseURL');
+    const { page, errors } = await openScreen(browser, null);
+    await page.goto(`${base}/?screen=chatdashboard_nuvelaChat&device=android-cn`);
+    await byTestId(page, 'chat-notice').waitFor({ timeout: 10000 });
+    await page.goto(`${base}/?screen=chatdashboard_nuvelaChat`);
+    await byTestId(page, 'chat-input').waitFor();
+    expect(await byTestId(page, 'chat-notice').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
