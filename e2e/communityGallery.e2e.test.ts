@@ -95,7 +95,7 @@ describe('community UI gallery', () => {
     });
   }, 240000);
 
-  it('an open sheet and a toast in dark look finished', async () => {
+  it('an open sheet in dark looks finished', async () => {
     const { page, errors } = await openScreen(browser, SCREEN, 'section=sheet', { scheme: 'dark' });
     await byTestId(page, 'gallery-sheet-open').click();
     await byTestId(page, 'community-sheet-option-0').waitFor();
