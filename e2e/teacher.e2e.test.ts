@@ -86,7 +86,8 @@ describe('teacher settings', () => {
   });
 
   it('draws every catalogue example of the teacher screens in light and dark', async () => {
-    for (const [screen, list] of Object.entries(examples)) {
+    // The home has a test of its own (the reminder covers it at first).
+    for (const [screen, list] of Object.entries(examples).filter(([name]) => name !== 'teacher_home')) {
       await expectExamplesQuality(browser, inject('baseURL'), screen, list, { scrollToEnd: true });
     }
   }, 420_000);

@@ -190,7 +190,14 @@ export const GroupClassCard = memo(function GroupClassCard({ model, width, heigh
         <Text h4 foregroundTitle marginT-s2 numberOfLines={1} style={TIME_BLOCK}>
           {first}
         </Text>
-        <Text h4 foregroundTitle={state === 'before24h'} statusInfo={state !== 'before24h'} numberOfLines={1} style={TIME_BLOCK}>
+        <Text
+          h4
+          foregroundTitle={state === 'before24h'}
+          statusInfo={state !== 'before24h'}
+          numberOfLines={1}
+          style={TIME_BLOCK}
+          testID={`group-card-time-${id}`}
+        >
           {second}
         </Text>
         <Text small foregroundPrimaryText numberOfLines={1} marginT-s1>

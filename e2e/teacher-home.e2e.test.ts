@@ -1,0 +1,112 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { examples } from '../host/examples/teacher';
+import { inject } from 'vitest';
+
+// The design kit's letter avatars keep their fixed palette; the cards' countdowns are drawn in
+// the status-info colour as the cards' design fixes it.
+const FIXED = [...LESSON_FIXED_COLOUR_PAIRS, /^lesson-card-time-/, /^group-card-time-/];
+
+const top = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
+
+async function openedRoutes(page: Page): Promise<string[]> {
+  return (await hostCalls(page)).filter((c) => c.module === 'RNTrellis' && c.method === 'openURL').map((c) => String(c.args[0]));
+}
+
+describe('teacher home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('answers the expiring requests from the reminder, keeps it closed, and sets short notice from the quick menu', async () => {
+    const { page, errors } = await openScreen(browser, 'teacher_home', '', { role: 'teacher' });
+    // Requests due in 12 and 4 minutes raise the reminder; the one due in 20 minutes waits.
+    await top(page, 'reminder-rows').waitFor();
+    await expect.poll(() => top(page, 'reminder-rows').textContent()).toContain('Jonas Weber');
+    expect(await top(page, 'reminder-rows').textContent()).toContain('Aiko Tanaka');
+    expect(await page.locator('[data-testid="reminder-row-50101"]').count()).toBe(0);
+    await expectScreenQuality(page, 'reminder', { errors, root: '[data-testid="reminder-box"]', contrastExempt: FIXED });
+
+    await top(page, 'reminder-accept-50103').click();
+    await expect.poll(() => page.getByText('Lesson request accepted').count()).toBeGreaterThan(0);
+    await top(page, 'reminder-settled-50103').waitFor();
+    expect(await top(page, 'reminder-settled-50103').textContent()).toContain('Accepted');
+    const events = (await hostCalls(page)).filter((c) => c.method === 'logEvent').map((c) => String(c.args[0]));
+    expect(events).toContain('edit_lesson_details');
+    expect(JSON.stringify(await hostCalls(page))).toContain('edit_lesson_details');
+
+    // Declining goes through the reason sheet: the reminder hides, the sheet rises.
+    await top(page, 'reminder-decline-50102').click();
+    await top(page, 'decline-reasons').waitFor();
+    expect(await page.locator('[data-testid="decline-reason-3"]').count()).toBe(0);
+    await expectScreenQuality(page, 'decline sheet', { errors, root: '[data-testid="decline-sheet-box"]', contrastExempt: FIXED });
+    await top(page, 'decline-reason-5').click();
+    await top(page, 'decline-reason-confirm').click();
+    await expect.poll(() => page.getByText('Lesson request declined').count()).toBeGreaterThan(0);
+    await top(page, 'reminder-settled-50102').waitFor();
+    expect(await top(page, 'reminder-settled-50102').textContent()).toContain('Declined');
+
+    await top(page, 'reminder-close').click();
+    await expect.poll(() => page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
+
+    // A reload of the home keeps the reminder closed by its stored record.
+    await page.reload();
+    await page.waitForSelector('[data-testid="host-catalogue"]');
+    await top(page, 'earnings-card').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
+    await expectScreenQuality(page, 'teacher_home', { errors, scrollToEnd: true, contrastExempt: FIXED });
+
+    // Short notice for 30 minutes: the auto-accept confirmation first, then the availability prompt.
+    await top(page, 'short-notice-pill').click();
+    await top(page, 'short-notice-window-30').click();
+    await top(page, 'teacherside-auto-accept-dialog-ok').click();
+    await top(page, 'availability-prompt-not-now').click();
+    await expect.poll(() => top(page, 'short-notice-pill-text').textContent()).toBe('30 min');
+
+    // Cards open their routes.
+    await top(page, 'teacher-home-calendar').click();
+    await top(page, 'lesson-card-action-50024').click();
+    await expect
+      .poll(() => openedRoutes(page))
+      .toEqual(expect.arrayContaining(['teacher/calendar', 'classroom/50024?alwayscreate=0&page=dashboard&location=lesson_card']));
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('explains a group class without a meeting link and opens a secure link outside the app', async () => {
+    const { page, errors } = await openScreen(browser, 'teacher_home', '', { role: 'teacher', scheme: 'dark' });
+    await top(page, 'reminder-close').click();
+    await top(page, 'group-card-action-91002').scrollIntoViewIfNeeded();
+    await top(page, 'group-card-action-91002').click();
+    await top(page, 'group-class-no-link-ok').click();
+    await top(page, 'group-card-action-91001').click();
+    await expect
+      .poll(async () =>
+        (await hostCalls(page)).some(
+          (c) => c.method === 'openURL' && String(c.args[0]).startsWith('https://zoom.example.com/j/91001') && c.args[1] === true,
+        ),
+      )
+      .toBe(true);
+    await expectScreenQuality(page, 'teacher_home dark', { errors, scrollToEnd: true, contrastExempt: FIXED });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it('draws the home example in light and dark once the reminder is closed', async () => {
+    await expectExamplesQuality(browser, inject('baseURL'), 'teacher_home', examples.teacher_home, {
+      scrollToEnd: true,
+      contrastExempt: FIXED,
+      ready: async (page) => {
+        await top(page, 'reminder-close').click();
+        await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
+      },
+    });
+  }, 120_000);
+});
