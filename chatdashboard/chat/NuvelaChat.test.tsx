@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { DeviceEventEmitter, Platform } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { createFixtureService } from '../../devserver';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { kit } from '../api';
+import type { ChatMessage } from '../model/types';
+import '../services';
+import { NuvelaChatScreen } from '../screens/NuvelaChatScreen';
+import { eventsOf, mountInDashboard } from '../testing';
+import { createLocalMessage } from './messages';
+import { MessageList, type MessageListHandle } from './MessageList';
+
+const Chat = kit.screens({ chatdashboard_nuvelaChat: NuvelaChatScreen }).chatdashboard_nuvelaChat;
+const chatPush = (messages: unknown[]) => ({
+  result: JSON.stringify({
+    result: { data: { data_list: messages.map((m) => ({ area_type: 'conversation', ...(m as object) })), summary: {} } },
+  }),
+});
+
+let host: ReturnType<typeof installDefaultHost>;
+let transport: ReturnType<typeof installFixtureFetch>;
+beforeEach(() => {
+  transport = installFixtureFetch(createFixtureService());
+  host = installDefaultHost();
+});
+afterEach(() => {
+  host.uninstall();
+  vi.useRealTimers();
+});
+
+const posts = (path: string) => transport.requests.filter((r) => r.method === 'POST' && r.url.endsWith(path));
+const bodies = (path: string) => posts(path).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
+
+const mountChat = (params = '') =>
+  render(
+    <AppProvider initialProps={{ params, surfaceID: 'chat' }}>
+      <Chat />
+    </AppProvider>,
+  );
+
+describe('MessageList', () => {
+  const setup = () => {
+    const props = { handleResend: vi.fn(), onRetry: vi.fn(), onAiReplySuccessed: vi.fn(), onLoadComplete: vi.fn() };
+    const ref = createRef<MessageListHandle>();
+    const view = mountInDashboard(<MessageList ref={ref} {...props} />);
+    const rerender = (localMessage?: ChatMessage) => view.rerender(<MessageList ref={ref} {...props} localMessage={localMessage} />);
+    return { props, rerender, view };
+  };
+  const accepted = (id: number, local: string): ChatMessage => ({
+    ...createLocalMessage('hi', local),
+    id,
+    client_ext: { local_id: local, state: 'success' },
+  });
+
+  it('loads 20, then the placeholder of an accepted question waits 180000 ms', async () => {
+    const { props, rerender } = setup();
+    await screen.findByTestId('chat-message-id-70092');
+    expect(props.onLoadComplete).toHaveBeenCalledTimes(1);
+    expect(transport.requests[0].url).toMatch(/messages\?limit=20$/);
+    rerender(createLocalMessage('hi', 'L1'));
+    expect(screen.getByTestId('chat-message-local-L1')).toBeTruthy();
+    vi.useFakeTimers();
+    rerender(accepted(90001, 'L1'));
+    expect(screen.getByTestId('chat-message-local-ai-loading-90001')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(179_999));
+    expect(screen.queryByTestId('chat-message-local-ai-loading-90001')).toBeTruthy();
+    expect(props.onAiReplySuccessed).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('chat-message-local-ai-loading-90001')).toBeNull();
+    expect(props.onAiReplySuccessed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pushed answer replaces the placeholder and ends the wait', async () => {
+    const { props, rerender } = setup();
+    await screen.findByTestId('chat-message-id-70092');
+    vi.useFakeTimers();
+    rerender(accepted(90001, 'L1'));
+    act(() => {
+      DeviceEventEmitter.emit(
+        'didReceiveChatDashboardMessage',
+        chatPush([{ id: 90002, source: 'ai', reply_to: 90001, components: [{ id: 1 }] }]),
+      );
+    });
+    expect(screen.queryByTestId('chat-message-local-ai-loading-90001')).toBeNull();
+    expect(screen.getByTestId('chat-message-id-90002')).toBeTruthy();
+    expect(props.onAiReplySuccessed).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(180_000));
+    expect(props.onAiReplySuccessed).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty first page sends the empty-history event and still reports the load', async () => {
+    transport.service.setFault('get /v3/chat_dashboard/messages', { kind: 'status', status: 500 });
+    const { props } = setup();
+    await waitFor(() => expect(props.onLoadComplete).toHaveBeenCalledTimes(1));
+    expect(eventsOf(host.calls, 'view_nuvela_chat_page')).toEqual([
+      {
+        event: 'view_nuvela_chat_page',
+        params: { component_info: [], has_chat_history: 0, show_question_guidance: 0 },
+        route: expect.any(String),
+      },
+    ]);
+  });
+
+  it('the retry of an error card replaced by the action sends no question again', async () => {
+    const { props } = setup();
+    await screen.findByTestId('chat-message-id-70092');
+    const card = {
+      id: 90004,
+      source: 'ai',
+      reply_to: 70092,
+      components: [
+        {
+          id: 900041,
+          business_type: 'ai_error',
+          render: {
+            template: { key: 'ColorfulBgMarkdown', data: { content: 'Sorry', actions: [{ key: 'retry', label: 'Retry', enabled: true }] } },
+          },
+        },
+      ],
+    };
+    // The fixture world knows the card, so its retry answers "SUCCESS" with a new one.
+    transport.service.state('chatdashboard_chat', () => ({ messages: [] as unknown[] })).messages.unshift(card);
+    act(() => {
+      DeviceEventEmitter.emit('didReceiveChatDashboardMessage', chatPush([{ ...card, reply_to: 99999 }]));
+    });
+    fireEvent.click(await screen.findByTestId('markdown-action-retry'));
+    await screen.findByText(/Here is the answer again/);
+    expect(bodies('/v3/chat_dashboard/components/900041/action')).toEqual([{ action_key: 'retry' }]);
+    expect(props.onRetry).not.toHaveBeenCalled();
+  });
+});
+
+describe('chatdashboard_nuvelaChat', () => {
+  it('sends the opening text once after the first page, then the pushed answer allows sending again', async () => {
+    mountChat('is_chat=1&text=Recommend%20me%20some%20Spanish%20teachers');
+    await waitFor(() => expect(bodies('/v3/chat_dashboard/messages')).toHaveLength(1));
+    expect(bodies('/v3/chat_dashboard/messages')[0]).toMatchObject({ input_type: 'text', content: 'Recommend me some Spanish teachers' });
+    const getIndex = transport.requests.findIndex((r) => r.url.includes('/v3/chat_dashboard/messages?limit=20'));
+    const postIndex = transport.requests.findIndex((r) => r.method === 'POST' && r.url.endsWith('/v3/chat_dashboard/messages'));
+    expect(getIndex).toBeLessThan(postIndex);
+    await screen.findByTestId(/^chat-message-local-ai-loading-/);
+    fireEvent.change(screen.getByTestId('chat-input-field'), { target: { value: 'and one more' } });
+    expect(screen.getByTestId('chat-send').getAttribute('aria-disabled')).toBe('true');
+    const sent = transport.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/v3/chat_dashboard/messages')).length;
+    expect(sent).toBe(1);
+    // The tutor answers over the socket.
+    const pushedId = Number(
+      screen
+        .getAllByTestId(/^chat-message-id-/)[0]
+        .getAttribute('data-testid')
+        ?.replace('chat-message-id-', ''),
+    );
+    act(() => {
+      DeviceEventEmitter.emit(
+        'didReceiveChatDashboardMessage',
+        chatPush([{ id: pushedId + 1, source: 'ai', reply_to: pushedId, components: [] }]),
+      );
+    });
+    await waitFor(() => expect(screen.getByTestId('chat-send').getAttribute('aria-disabled')).not.toBe('true'));
+  });
+
+  it('a question from the landing page opens the chat, waits for the history, then goes out', async () => {
+    mountChat();
+    fireEvent.click(await screen.findByTestId('guide-card-packages'));
+    expect((screen.getByTestId('chat-input-field') as HTMLTextAreaElement).value).toBe('Help me schedule the lessons left in my packages');
+    expect(eventsOf(host.calls, 'click_nuvela_chat_question_guidance')[0].params).toEqual({ section: 'My packages' });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    expect((screen.getByTestId('chat-input-field') as HTMLTextAreaElement).value).toBe('');
+    await screen.findByTestId('chat-message-list');
+    await waitFor(() => expect(bodies('/v3/chat_dashboard/messages')).toHaveLength(1));
+    expect(eventsOf(host.calls, 'send_message_nuvela')).toHaveLength(1);
+  });
+
+  it.each([
+    ['429: one toast, a failed mark, no banner', { kind: 'status', status: 429 }, true, 0],
+    ['500: a failed mark and one banner, no toast', { kind: 'status', status: 500 }, false, 1],
+  ] as const)('%s', async (_, fault, toast, banners) => {
+    mountChat('is_chat=1');
+    await screen.findByTestId('chat-message-id-70092');
+    transport.service.setFault('post /v3/chat_dashboard/messages', fault as never);
+    fireEvent.change(screen.getByTestId('chat-input-field'), { target: { value: '  what is a phrasal verb?  ' } });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await screen.findByTestId(/^chat-resend-local-/);
+    expect(bodies('/v3/chat_dashboard/messages')[0].content).toBe('what is a phrasal verb?');
+    expect(screen.queryAllByText('Too many requests, please try again later')).toHaveLength(toast ? 1 : 0);
+    expect(screen.queryAllByTestId('template-network-error')).toHaveLength(banners);
+    // The learner may type and send again at once.
+    fireEvent.change(screen.getByTestId('chat-input-field'), { target: { value: 'again' } });
+    expect(screen.getByTestId('chat-send').getAttribute('aria-disabled')).not.toBe('true');
+    if (!banners) return;
+    // Retry from the banner resends the same question, pending, without the banner.
+    transport.service.setFault('post /v3/chat_dashboard/messages', null);
+    fireEvent.click(screen.getByTestId('template-network-error-retry'));
+    await waitFor(() => expect(bodies('/v3/chat_dashboard/messages')).toHaveLength(2));
+    expect(bodies('/v3/chat_dashboard/messages')[1].client_ext).toEqual(bodies('/v3/chat_dashboard/messages')[0].client_ext);
+    await waitFor(() => expect(screen.queryAllByTestId('template-network-error')).toHaveLength(0));
+  });
+
+  it('marks the chat read once for a new unread item', async () => {
+    mountChat('is_chat=1');
+    await waitFor(() => expect(bodies('/v3/chat_dashboard/messages/read')).toEqual([{ message_id: 70093 }]));
+  });
+
+  it('shows the notice line only on Android with the CN flavour', async () => {
+    const os = Platform.OS;
+    host.uninstall();
+    host = installDefaultHost({ RNTrellis: { flavor: 'cn' } });
+    (Platform as { OS: string }).OS = 'android';
+    try {
+      mountChat();
+      await screen.findByTestId('chat-notice');
+    } finally {
+      (Platform as { OS: string }).OS = os;
+    }
+  });
+
+  it('score then comment: a failing score keeps its popup, a failing comment keeps the text', async () => {
+    mountChat();
+    fireEvent.click(await screen.findByTestId('chat-guide'));
+    fireEvent.click(await screen.findByTestId('guide-popup-feedback'));
+    transport.service.setFault('post /v3/chat_dashboard/feedback', { kind: 'status', status: 500 });
+    fireEvent.click(await screen.findByTestId('face-excellent'));
+    await waitFor(() => expect(bodies('/v3/chat_dashboard/feedback')).toEqual([{ business_type: 'CHAT_DASHBOARD', action: 'EXCELLENT' }]));
+    expect(eventsOf(host.calls, 'submit_nuvela_chat_feedback')[0].params).toEqual({ score: 5, has_comment: 0 });
+    expect(screen.queryByTestId('feedback-comment-field')).toBeNull();
+    transport.service.setFault('post /v3/chat_dashboard/feedback', null);
+    fireEvent.click(screen.getByTestId('face-excellent'));
+    const field = await screen.findByTestId('feedback-comment-field');
+    fireEvent.change(field, { target: { value: '  helpful  ' } });
+    transport.service.setFault('post /v3/chat_dashboard/feedback', { kind: 'status', status: 500 });
+    fireEvent.click(screen.getByTestId('feedback-comment-submit'));
+    await waitFor(() => expect(bodies('/v3/chat_dashboard/feedback')).toHaveLength(3));
+    expect(bodies('/v3/chat_dashboard/feedback')[2]).toEqual({
+      business_type: 'CHAT_DASHBOARD',
+      action: 'EXCELLENT',
+      feedback: '  helpful  ',
+      feedback_id: 6001,
+    });
+    expect((screen.getByTestId('feedback-comment-field') as HTMLTextAreaElement).value).toBe('  helpful  ');
+    transport.service.setFault('post /v3/chat_dashboard/feedback', null);
+    fireEvent.click(screen.getByTestId('feedback-comment-submit'));
+    await screen.findByText('Submitted successfully');
+    expect(eventsOf(host.calls, 'submit_nuvela_chat_feedback').map((e) => e.params.has_comment)).toEqual([0, 0, 1, 1]);
+  });
+});
