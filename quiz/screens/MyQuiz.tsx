@@ -53,7 +53,7 @@ export function myQuizViewFields(items: MyItem[], page: number) {
 }
 
 /** Applies the store's notices to the shown list, without a reload. */
-function useNotices(store: QuizStore, paging: Paging<MyItem>, createBtn: React.RefObject<CreateBtnHandle | null>) {
+function useNotices(store: QuizStore, paging: Paging<MyItem>) {
   const success = useCreateSuccess();
   const pagingRef = useRef(paging);
   pagingRef.current = paging;
@@ -131,7 +131,6 @@ function useNotices(store: QuizStore, paging: Paging<MyItem>, createBtn: React.R
       for (const timer of timers.current) clearTimeout(timer);
     };
   }, [store]);
-  void createBtn;
 }
 
 const Row = memo(function Row({ item }: { item: MyItem }) {
@@ -149,12 +148,8 @@ const renderItem = ({ item }: { item: MyItem }) => (
   </View>
 );
 
-/** What the user has created: quizzes and sets, with the notices of the forms applied in place. */
-export function MyQuizScreen() {
-  const params = useParams();
-  const store = useStoreContext();
-  const { height } = useWindowDimensions();
-  const createBtn = useRef<CreateBtnHandle>(null);
+/** The user's items page by page, with the forms' notices applied in place. */
+export function useMyQuizList(store: QuizStore) {
   const listRef = useRef<MyItem[]>([]);
   const paging = usePaging<MyItem>({
     indexPage: 0,
@@ -167,7 +162,17 @@ export function MyQuizScreen() {
     onFetchEnd: ({ list, page }) => waylog.track('view_my_quiz_page', myQuizViewFields(list, page), MYQUIZ_ROUTE),
   });
   listRef.current = paging.list;
-  useNotices(store, paging, createBtn);
+  useNotices(store, paging);
+  return paging;
+}
+
+/** What the user has created: quizzes and sets, with the notices of the forms applied in place. */
+export function MyQuizScreen() {
+  const params = useParams();
+  const store = useStoreContext();
+  const { height } = useWindowDimensions();
+  const createBtn = useRef<CreateBtnHandle>(null);
+  const paging = useMyQuizList(store);
 
   useEffect(() => {
     void store.getQuizCreatedCount();
