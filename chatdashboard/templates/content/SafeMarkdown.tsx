@@ -140,10 +140,11 @@ export interface SafeMarkdownProps {
 export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProps) {
   const colors = useColors();
   const styles = useMemo(() => {
-    const body: TextStyle = { fontFamily: FONT_FAMILY, fontSize: 16, color: colors.foregroundTitle, ...textStyle };
+    const color = (textStyle?.color as string | undefined) ?? colors.foregroundTitle;
+    const body: TextStyle = { fontFamily: FONT_FAMILY, fontSize: 16, ...textStyle, color };
     const theme = {
       colors: {
-        text: colors.foregroundTitle,
+        text: color,
         link: colors.specialTextLink,
         background: colors.backgroundCard,
         code: colors.backgroundPage,
@@ -154,8 +155,8 @@ export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProp
       {
         paragraph: { marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0 },
         text: body,
-        strong: { fontWeight: '700' },
-        em: { fontStyle: 'italic' },
+        strong: { fontWeight: '700', color },
+        em: { fontStyle: 'italic', color },
         li: body,
         link: { color: colors.specialTextLink, textDecorationLine: 'underline' },
         list: { marginTop: Spacings.s1, marginBottom: Spacings.s1 },

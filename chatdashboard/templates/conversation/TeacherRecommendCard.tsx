@@ -90,7 +90,7 @@ export function TeacherRecommendCard({
           {cost}
         </Text>
         {trialCount !== undefined && trialCount > 0 ? (
-          <Text tiny statusSuccess>
+          <Text tiny foregroundSecondaryText>
             {t('URE370', 'Trial lesson available')}
           </Text>
         ) : null}
