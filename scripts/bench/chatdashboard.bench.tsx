@@ -71,26 +71,30 @@ test('feed cards drawn per push', () => {
   view.unmount();
 });
 
+const counts = { measurements: 0, reports: 0 };
+
+// Counts the observer's measurements and reports of one widget.
+function Widget({ tick }: { tick: number }) {
+  const { ref } = useIntersectionObserver(() => {
+    counts.reports++;
+  });
+  ref.current = {
+    measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => {
+      counts.measurements++;
+      cb(0, 100, 300, 100);
+    },
+  };
+  return <>{tick}</>;
+}
+
 test('observer measurements per report', async () => {
   const host = installDefaultHost();
   installFixtureFetch();
   vi.useFakeTimers();
   Object.defineProperty(document.documentElement, 'clientHeight', { value: 800, configurable: true });
   window.dispatchEvent(new Event('resize'));
-  let measurements = 0;
-  let reports = 0;
-  const Widget = ({ tick }: { tick: number }) => {
-    const { ref } = useIntersectionObserver(() => {
-      reports++;
-    });
-    ref.current = {
-      measureInWindow: (cb) => {
-        measurements++;
-        cb(0, 100, 300, 100);
-      },
-    };
-    return <>{tick}</>;
-  };
+  counts.measurements = 0;
+  counts.reports = 0;
   const tree = (tick: number) => (
     <AppProvider initialProps={{ params: '', surfaceID: 'bench' }}>
       <ChatDashboardProvider>
@@ -106,10 +110,10 @@ test('observer measurements per report', async () => {
   vi.useRealTimers();
   report({
     benchmark: 'dashboard: observer measurements per reported view',
-    measured: ratio(measurements / Math.max(1, reports)),
+    measured: ratio(counts.measurements / Math.max(1, counts.reports)),
     goal: '1.00×',
-    met: reports === 1 && measurements === 1,
-    note: `${measurements} measurements, ${reports} report over ${PUSHES} redraws`,
+    met: counts.reports === 1 && counts.measurements === 1,
+    note: `${counts.measurements} measurements, ${counts.reports} report over ${PUSHES} redraws`,
   });
   view.unmount();
   host.uninstall();
