@@ -14,3 +14,24 @@ export {
   TextToAudio,
   TextToText,
 } from './mcq/MultipleChoiceExercise';
+export {
+  MATCH_RESET_MS,
+  MatchingExercise,
+  MatchingTextToText,
+  TextToTextListView,
+  type TextToTextListViewProps,
+} from './matching/MatchingExercise';
+export { SentencesExercise, UnscrambleSentences, WordListView, type WordListViewProps } from './unscramble/UnscrambleSentences';
+export { type Board, CheckState, normalize as normalizeSentence, type Word } from './unscramble/rules';
+export { BottomFeedbackPopup, type BottomFeedbackPopupProps } from './speaking/BottomFeedbackPopup';
+export { formatRecordTime, Record, type RecordProps } from './speaking/Record';
+export { SkipTipPopup, type SkipTipPopupHandle, type SkipTipPopupProps } from './speaking/SkipTipPopup';
+export {
+  ListenAndRepeat,
+  OpenQuestion,
+  ReadAfter,
+  SpeakingExercise,
+  type SpeakingExerciseProps,
+  Translation,
+} from './speaking/SpeakingExercise';
+export { skipPlan, SKIP_COME_BACK_LATER, SKIP_TO_END } from './ExerciseView';

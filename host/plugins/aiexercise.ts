@@ -52,9 +52,12 @@ const STILL_LEARNING: [number, number][] = [
   [330, 0.24],
 ];
 
-/** Android's permission dialog as a host page: grant or refuse. */
-function getPermissionRequest(permission: string): Promise<unknown> {
-  return host.openPage({
+const granted = new Set<string>();
+
+/** Android's permission dialog as a host page: grant or refuse. A grant holds, as on a device. */
+async function getPermissionRequest(permission: string): Promise<unknown> {
+  if (granted.has(permission)) return true;
+  const answer = await host.openPage({
     title: permission === 'android.permission.RECORD_AUDIO' ? 'Allow Vornik to record audio?' : `Allow ${permission}?`,
     module: 'RNTrellis',
     method: 'getPermissionRequest',
@@ -64,6 +67,8 @@ function getPermissionRequest(permission: string): Promise<unknown> {
       { label: 'Refuse', resolve: false },
     ],
   });
+  if (answer === true) granted.add(permission);
+  return answer;
 }
 
 export function install() {

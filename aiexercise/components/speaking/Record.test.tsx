@@ -178,6 +178,20 @@ describe('Record', () => {
     expect(label()).toBeNull();
   });
 
+  it('a recording under way stops and is deleted when the view goes away', async () => {
+    const r = recorder();
+    await startRecording();
+    speak(0.5);
+    r.unmount();
+    await waitFor(() => expect(mic.tracksStopped).toBeGreaterThan(0));
+    await waitFor(async () =>
+      expect(
+        (await ReactNativeBlobUtil.fs.ls(ReactNativeBlobUtil.fs.dirs.DocumentDir)).filter((f) => f.startsWith('speakingRecord')),
+      ).toEqual([]),
+    );
+    expect(r.onRecordCompletion).not.toHaveBeenCalled();
+  });
+
   it('reads the time as hours, minutes and seconds', () => {
     expect([formatRecordTime(0), formatRecordTime(75), formatRecordTime(3725.9)]).toEqual(['00:00:00', '00:01:15', '01:02:05']);
   });
