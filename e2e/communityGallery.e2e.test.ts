@@ -55,6 +55,23 @@ describe('community UI gallery', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a full-screen dialog shows toasts in its own host, above itself', async () => {
+    const { page, errors } = await openScreen(browser, SCREEN);
+    await byTestId(page, 'gallery-toast-dialog').click();
+    await byTestId(page, 'gallery-dialog-toast').click();
+    const toast = byTestId(page, 'community-toast-warning');
+    await expect.poll(() => toast.isVisible()).toBe(true);
+    // The toast is the topmost element where it is drawn.
+    const box = await toast.boundingBox();
+    const top = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="community-toast-"]')?.getAttribute('data-testid') ?? '',
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(top).toBe('community-toast-warning');
+    await byTestId(page, 'gallery-dialog-close').click();
+    expect(errors).toEqual([]);
+  });
+
   it('a keyword without hits shows the empty state; a failed page shows a retry that asks it again', async () => {
     const { page, base } = await openScreen(browser, SCREEN, 'section=infinite');
     await byTestId(page, 'gallery-hit-0').waitFor();
