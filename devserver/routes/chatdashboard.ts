@@ -559,6 +559,8 @@ function registerChat(s: FixtureService): void {
     st.unread = { unread_count: 0, latest_object_id: st.unread.latest_object_id };
     return json({ ok: true });
   });
+  // The confirmation e-mail a content card resends.
+  s.post('/v2/me/confirm_register_email', () => json({ sent: true }));
   s.post('/v3/chat_dashboard/feedback', (req) => {
     const st = chatState(s);
     const body = (req.body ?? {}) as Rec;
