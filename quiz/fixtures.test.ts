@@ -12,7 +12,9 @@ function world() {
     (await s.handle({ method: 'GET', path, query, body: undefined, headers: student })) as { status: number; body: Rec };
   const post = async (path: string, body: unknown) =>
     (await s.handle({ method: 'POST', path, query: {}, body, headers: student })) as { status: number; body: Rec };
-  return { s, get, post };
+  const put = async (path: string, body: unknown) =>
+    (await s.handle({ method: 'PUT', path, query: {}, body, headers: student })) as { status: number; body: Rec };
+  return { s, get, post, put };
 }
 const dataOf = (r: { body: Rec }) => r.body.data as Rec;
 
@@ -65,5 +67,84 @@ describe('quiz fixtures', () => {
     expect((await get('/v2/me/lesson_statistics', { start_time: 'soon' })).status).toBe(400);
     expect(((await get('/v2/teacher/recommend', { page_size: '1' })).body.data as Rec[]).length).toBe(1);
     expect(((await get('/v2/teacher/recommend', { page_size: '3' })).body.data as Rec[]).length).toBe(3);
+  });
+
+  it("holds the learner's own quizzes and sets: published, unpublished, refused, of a podcast", async () => {
+    const { get } = world();
+    const all = (await get('/v3/community/my_quizs', { length: '50', offset: '0' })).body.data as Rec[];
+    expect(all.length).toBeGreaterThanOrEqual(22);
+    const sets = all.filter((x) => x.kind === 'quiz_set');
+    const status = Object.fromEntries(sets.map((x) => [x.id, x.status]));
+    expect(status).toMatchObject({ 61010: 'OK', 61011: 'OK', 61012: 'OK', 61013: 'AUDITING', 61020: 'ILLEGAL', 61021: 'ILLEGAL' });
+    expect((sets.find((x) => x.id === 61020)?.reason as Rec).items).toEqual([{ location: 'content' }]);
+    expect(all.some((x) => Array.isArray(x.episodes_info) && x.episodes_info.length > 0)).toBe(true);
+    const refused = dataOf(await get('/v3/community/quiz_sets/61021'));
+    expect((refused.quiz_list as Rec[]).filter((q) => q.status === 'ILLEGAL').map((q) => q.id)).toEqual(['qz61021_4']);
+    // Newest first, and paged by offset.
+    const second = (await get('/v3/community/my_quizs', { length: '10', offset: '10' })).body.data as Rec[];
+    expect(second[0].id).toBe(all[10].id);
+  });
+
+  it('reviews what the quiz tool writes: a blocked word is refused, a quiz and a set alike', async () => {
+    const { get, post, put } = world();
+    const quiz = (content: string) => ({
+      kind: 'quiz',
+      type: 'single_choice',
+      content,
+      option_list: [
+        { content: 'a', right_answer: false },
+        { content: 'b', right_answer: true },
+      ],
+      from: 'quiz_page',
+      learning_language: 'en',
+      category: 'grammar',
+      language_level: 'beginner',
+    });
+    expect(dataOf(await get('/v3/community/quiz/answer_count')).created_count).toBe(0);
+    const fine = dataOf(await post('/v3/community/quizzes', quiz('Which one?')));
+    expect(fine).toMatchObject({ status: 'OK', category: 'grammar', language_level: 'beginner' });
+    const bad = dataOf(await post('/v3/community/quizzes', quiz('Where is the casino?')));
+    expect(bad.status).toBe('ILLEGAL');
+    expect(dataOf(await get('/v3/community/quiz/answer_count')).created_count).toBe(2);
+    const mine = (await get('/v3/community/my_quizs', { length: '2', offset: '0' })).body.data as Rec[];
+    expect(mine.map((x) => x.id)).toContain(fine.id);
+
+    const ids = ['qz_own_1', 'qz_own_2', 'qz_own_3', 'qz_own_4', 'qz_own_5'];
+    const refusedSet = dataOf(await post('/v3/community/quiz_sets', { content: 'Scam words', quiz_ids: ids }));
+    expect(refusedSet).toMatchObject({ status: 'ILLEGAL', reason: { items: [{ location: 'content' }] } });
+    const okSet = await put('/v3/community/quiz_sets/61020', { content: 'Game night words', quiz_ids: ids });
+    expect(dataOf(okSet)).toMatchObject({ status: 'OK', content: 'Game night words' });
+    expect(dataOf(okSet).reason).toBeUndefined();
+    const withRefused = await put('/v3/community/quiz_sets/61021', {
+      content: 'Opposites review',
+      quiz_ids: ['qz61021_1', 'qz61021_2', 'qz61021_3', 'qz61021_4', 'qz61021_5'],
+    });
+    expect([withRefused.status, withRefused.body.text_code]).toEqual([400, 'QP904']);
+  });
+
+  it('the recommended row: 6 at most without a filter, fewer by filter; teachers behind the answers', async () => {
+    const { get } = world();
+    const row = (query: Record<string, string>) =>
+      get('/v3/community/quiz_sets', { offset: '0', length: '6', sort_by: 'feed', filter: 'incomplete', ...query });
+    const all = (await row({})).body.data as Rec[];
+    expect(all.length).toBe(6);
+    const french = (await row({ learning_language: 'fr' })).body.data as Rec[];
+    expect(french.length).toBeGreaterThan(0);
+    expect(french.length).toBeLessThan(6);
+    expect(french.every((x) => x.learning_language === 'fr')).toBe(true);
+    const widget = (await get('/v3/widget/widgets', { ids: 'incorrect_quiz_recommend_teacher' })).body.data as Rec[];
+    const teachers = ((widget[0].widget_data as Rec).recommend_teacher as Rec).teacher_data_list as Rec[];
+    expect(teachers.length).toBeGreaterThan(0);
+  });
+
+  it('records list begun sets with the quizzes; weeks follow the user’s time zone', async () => {
+    const { get } = world();
+    const answered = (await get('/v3/community/quiz/answer_records', { record_type: 'answered', length: '30' })).body.data as Rec[];
+    expect(answered.some((x) => x.kind === 'quiz_set')).toBe(true);
+    const { localDay, weekdayOf } = await import('../devserver/routes/quiz');
+    // 23:30 UTC on a Saturday is already Sunday in Berlin: a new week there.
+    const saturdayNight = Date.UTC(2026, 11, 26, 23, 30);
+    expect(weekdayOf(localDay(saturdayNight, 'UTC'))).toBe(6);
+    expect(weekdayOf(localDay(saturdayNight, 'Europe/Berlin'))).toBe(0);
   });
 });
