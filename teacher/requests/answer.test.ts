@@ -22,7 +22,7 @@ describe('rowStatusFromSession', () => {
     ['3', 'expired'],
     ['Z', 'expired'],
     ['Y', 'expired'],
-  ])('%j gives %j', (status, expected) => {
+  ] as [unknown, string | undefined][])('%j gives %j', (status, expected) => {
     expect(rowStatusFromSession(status)).toBe(expected);
   });
 });
