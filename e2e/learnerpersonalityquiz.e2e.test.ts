@@ -123,7 +123,20 @@ describe('learner personality quiz', () => {
   it.each(Object.keys(examples))(
     'catalogue examples of %s look finished in both schemes',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], { scrollToEnd: true });
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+        scrollToEnd: true,
+        // Judged once the first load has ended, not on its spinner.
+        ready: async (page) => {
+          await page.waitForFunction(
+            () =>
+              !document.querySelector(
+                '[data-testid="lpq-home-loading"], [data-testid="lpq-report-loading"], [data-testid="lpq-mini-waiting"]',
+              ),
+            null,
+            { timeout: 10000 },
+          );
+        },
+      });
     },
     120_000,
   );

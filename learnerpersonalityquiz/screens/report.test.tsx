@@ -117,6 +117,16 @@ describe('report page', () => {
     await waitFor(() => expect(opened[0]).toBe('vornik://teachers?student_archetype_code=the_linguistic_sleuth&scene=quizReportToSearch'));
   });
 
+  it('a language or code that holds route characters stays one encoded path segment and one query value', async () => {
+    signIn({ userInfo: { learning_language: 'es/../settings?x=1' } });
+    await openReport({ ...RESULT_RECORD, primary_archetype: { ...RESULT_RECORD.primary_archetype, code: 'a&scene=evil' } });
+    await screen.findByTestId('lpq-teacher-match');
+    fireEvent.click(screen.getByTestId('lpq-teacher-match-open'));
+    await waitFor(() =>
+      expect(opened[0]).toBe('vornik://teachers/es%2F..%2Fsettings%3Fx%3D1?student_archetype_code=a%26scene%3Devil&scene=quizReportToSearch'),
+    );
+  });
+
   it('five matches without avatars: the offer without the avatar stack', async () => {
     await openReport(RESULT_RECORD, COMPLETED, [{ data: { teacher: { teacher: [], statistics: { count: 5 } } } }]);
     await screen.findByTestId('lpq-teacher-match');
