@@ -29,6 +29,8 @@ export interface RecordProps {
   isDisable?: boolean;
   onRecordCompletion?: (wavBase64: string | null) => void;
   onRecordPress: () => void;
+  /** Every change of the recorder's status (read aloud follows whether it records). */
+  onStatusChange?: (status: RecordStatus) => void;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function Record({
   isDisable = false,
   onRecordCompletion,
   onRecordPress,
+  onStatusChange,
   testID = 'record',
 }: RecordProps) {
   const c = useColors();
@@ -67,8 +70,8 @@ export function Record({
       alive.current = false;
     };
   }, []);
-  const latest = useRef({ onRecordCompletion, maxTime, toast, t });
-  latest.current = { onRecordCompletion, maxTime, toast, t };
+  const latest = useRef({ onRecordCompletion, onStatusChange, maxTime, toast, t });
+  latest.current = { onRecordCompletion, onStatusChange, maxTime, toast, t };
 
   const tellMicrophone = useCallback(() => {
     const { toast: tt, t: tr } = latest.current;
@@ -78,6 +81,7 @@ export function Record({
   const rec = useRecord({
     max: maxTime,
     onStatus: (status: RecordStatus) => {
+      latest.current.onStatusChange?.(status);
       if (status !== 'stop') return;
       void lpcmToWavBase64(rec.uri, RECORD_SAMPLE_RATE, RECORD_CHANNELS, RECORD_BIT_DEPTH).then((wav) => {
         if (alive.current) latest.current.onRecordCompletion?.(wav);

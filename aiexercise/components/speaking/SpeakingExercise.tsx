@@ -259,12 +259,14 @@ export function ReadAfter({ activityId, exerciseId, data, onResult, isResetRecor
   const onRecordPress = () => {
     releaseQuestion();
     setStopPlayback(false);
-    if (recordState === 'none') setRecordState('recording');
   };
+  // The record state follows the recorder itself, so a refused microphone leaves it "not started".
+  const onStatusChange = useCallback((status: string) => {
+    setRecordState(status === 'initial' ? 'none' : status === 'recording' ? 'recording' : 'recorded');
+  }, []);
 
   const onRecordCompletion = useCallback(
     (wav: string | null) => {
-      setRecordState('recorded');
       if (!wav) return onResult(false, speakingAnswerUndefined);
       void evaluate(wav, (answer) => {
         const o = outcomeOf(answer);
@@ -291,6 +293,7 @@ export function ReadAfter({ activityId, exerciseId, data, onResult, isResetRecor
           padding-s1
           testID="speaking-read-audio"
           accessibilityState={{ selected: playing, busy: loading }}
+          dataSet={{ playing: playing ? 'yes' : 'no' }}
           accessibilityLabel={t('HW0072', 'Tap to play audio')}
         >
           <IconSmallAudio color={playing ? c.statusInfo : c.foregroundPrimaryText} />
@@ -307,6 +310,7 @@ export function ReadAfter({ activityId, exerciseId, data, onResult, isResetRecor
         isReset={isResetRecord}
         isStop={stopPlayback}
         onRecordPress={onRecordPress}
+        onStatusChange={onStatusChange}
         onRecordCompletion={onRecordCompletion}
       />
     </View>

@@ -16,7 +16,13 @@ vi.mock('./Record', async () => {
   const { useEffect, useRef } = await import('react');
   const { TouchableOpacity } = await import('react-native');
   return {
-    Record: (p: { isReset?: boolean; isStop?: boolean; onRecordPress: () => void; onRecordCompletion?: (w: string | null) => void }) => {
+    Record: (p: {
+      isReset?: boolean;
+      isStop?: boolean;
+      onRecordPress: () => void;
+      onRecordCompletion?: (w: string | null) => void;
+      onStatusChange?: (s: string) => void;
+    }) => {
       const was = useRef(p.isReset);
       useEffect(() => {
         if (p.isReset && !was.current) rec.resets++;
@@ -30,6 +36,7 @@ vi.mock('./Record', async () => {
           testID="record"
           onPress={() => {
             p.onRecordPress();
+            p.onStatusChange?.('stop');
             p.onRecordCompletion?.(rec.wav);
           }}
         />
@@ -238,6 +245,40 @@ describe('SpeakingExercise', () => {
     expect(screen.getByTestId('speaking-sheet-icon-success')).toBeTruthy();
     press('speaking-sheet-continue');
     expect(second.onResult).toHaveBeenCalledWith(true);
+  });
+
+  it('read aloud: the speaker fetches and plays the sentence, a second tap stops it, a failed fetch leaves it idle', async () => {
+    const read = speaking('speaking_read_aloud', { answer: { items: ['I'] } });
+    const { api, trackInteract } = open(read, [{ correctness: 1, text_answer: 'i' }]);
+    const speaker = () => screen.getByTestId('speaking-read-audio');
+    await act(async () => {
+      press('speaking-read-audio');
+    });
+    expect(api.getTTS).toHaveBeenCalledWith('93011', 7, 'I like apple pie.');
+    expect(trackInteract).toHaveBeenCalledWith('play_audio');
+    // A tap while the clip loads is ignored.
+    press('speaking-read-audio');
+    expect(api.getTTS).toHaveBeenCalledTimes(1);
+    act(() => sound.last.load());
+    expect(sound.last.playing).toBe(true);
+    expect(speaker().getAttribute('data-playing')).toBe('yes');
+    press('speaking-read-audio');
+    expect(sound.last.released).toBe(true);
+    expect(speaker().getAttribute('data-playing')).toBe('no');
+    // Recording stops and releases the question first; after it the speaker asks the recorder to stop its playback.
+    await act(async () => {
+      press('speaking-read-audio');
+    });
+    act(() => sound.last.load());
+    const question = sound.last;
+    await recordOnce();
+    expect(question.released).toBe(true);
+    press('speaking-sheet-tryAgain');
+    api.getTTS.mockImplementationOnce(async () => undefined);
+    await act(async () => {
+      press('speaking-read-audio');
+    });
+    expect(speaker().getAttribute('data-playing')).toBe('no');
   });
 
   it.each([
