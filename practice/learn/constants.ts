@@ -1,0 +1,41 @@
+// Sizes, gaps, radii and fixed colours of the Learn page, read by name.
+export const TABBAR_HEIGHT = 49;
+
+export const CONTENT_MARGIN = 16;
+
+export const CAROUSEL_MAX_SLOTS = 4;
+export const CAROUSEL_AUTOPLAY_MS = 5000;
+export const CAROUSEL_DOT_ACTIVE_WIDTH = 20;
+export const CAROUSEL_DOT_IDLE_WIDTH = 6;
+export const CAROUSEL_DOT_STATIC_FILL_WIDTH = 10;
+export const CAROUSEL_DOT_HEIGHT = 6;
+export const CAROUSEL_DOT_GAP = 4;
+export const CAROUSEL_DOT_RADIUS_XS = 3;
+export const CAROUSEL_DOT_IDLE_COLOR = 'rgba(128, 128, 140, 0.35)';
+
+export const TOOL_GRID_ROW_GAP = 12;
+export const TOOL_GRID_COLUMN_GAP = 12;
+export const TOOL_CARD_RADIUS = 16;
+export const TOOL_ILLU_HEIGHT = 72;
+
+export const TOOL_BADGE_ROW_HEIGHT = 20;
+export const TOOL_PILL_PADDING_V = 2;
+export const TOOL_PILL_PADDING_H = 6;
+export const TOOL_BADGE_GAP = 3;
+export const TOOL_BADGE_TEXT_COLOR = 'foregroundPrimaryText';
+
+export const TOOLTIP_COLOR = '#1F2028';
+export const TOOLTIP_MAX_WIDTH = 160;
+export const TOOLTIP_GAP = 8;
+export const TOOLTIP_ARROW_WIDTH = 6;
+export const TOOLTIP_ARROW_HEIGHT = 12;
+
+export const KNOWLEDGE_CARD_HEIGHT = 132;
+export const KNOWLEDGE_HEADER_HEIGHT = 52;
+export const KNOWLEDGE_STATS_TOP = 14;
+export const KNOWLEDGE_STATS_GAP = 8;
+export const KNOWLEDGE_COUNT_GAP = 6;
+export const KNOWLEDGE_BADGE_SIZE = 20;
+export const KNOWLEDGE_EMPTY_OPACITY = 0.5;
+
+export const PRESSED_OPACITY = 0.8;

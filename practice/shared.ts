@@ -1,0 +1,20 @@
+// The practice bundle's shared module: its client and every public member of the Learn page,
+// the one import of the bundles that link the Learn pieces.
+export { api, kit, LearnPageApi } from './api';
+export * from './entry';
+export * from './learn/analytics';
+export * from './learn/art';
+export * from './learn/constants';
+export * from './learn/copy';
+export { KnowledgeCard, type KnowledgeCardProps, statOpacity } from './learn/KnowledgeCard';
+export { LearnCarousel, type LearnCarouselProps } from './learn/LearnCarousel';
+export { LearnHeroBand } from './learn/LearnHero';
+export * from './learn/model';
+export * from './learn/neighbours';
+export * from './learn/routing';
+export * from './learn/ToolGrid';
+export * from './learn/tooltip';
+export type * from './learn/types';
+export * from './learn/useLearnPage';
+export { HomePage, LearnRevamp } from './screens/HomePage';
+export { ListenRead } from './screens/ListenRead';
