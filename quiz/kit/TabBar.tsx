@@ -3,6 +3,7 @@
 // kit's views; it lives here until the kit carries it.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -40,7 +41,8 @@ export function TabBar({
 }: TabBarProps) {
   const colors = useColors();
   const { index, routes } = navigationState;
-  const width = initialLayout.width;
+  // The initial width stands in until the view is laid out (a host frame may be narrower than the window).
+  const [width, setWidth] = useState(initialLayout.width);
   const list = useRef<FlatList<TabRoute>>(null);
   const [shown, setShown] = useState<Set<string>>(() => new Set(routes[index] ? [routes[index].key] : []));
 
@@ -63,7 +65,15 @@ export function TabBar({
   );
 
   return (
-    <View flex style={containerStyle} testID={testID}>
+    <View
+      flex
+      style={containerStyle}
+      onLayout={(e: LayoutChangeEvent) => {
+        const w = e.nativeEvent.layout.width;
+        if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
+      }}
+      testID={testID}
+    >
       <View row style={[styles.strip, { borderBottomColor: colors.foregroundDivider }]} accessibilityRole="tablist">
         {routes.map((route, i) => {
           const on = i === index;
