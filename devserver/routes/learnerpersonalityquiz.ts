@@ -207,12 +207,18 @@ const TEACHER_NAMES = [
   'Kwame Mensah',
   'Sofia Lindqvist',
 ];
-const MATCHES: Record<string, Rec[]> = {
-  [SLEUTH.code]: TEACHER_NAMES.map((nickname, i) => ({
-    teacher_info: { user_id: 3101 + i, nickname, avatar_file_name: `teacher_${(i % 6) + 1}.png` },
-    teacher_user_id: 3101 + i,
-  })),
-};
+// Teachers whose pictures the dev server serves: full addresses on the host that asked.
+function matches(code: string, req: RouteRequest): Rec[] {
+  if (code !== SLEUTH.code) return [];
+  const host = req.headers.host;
+  return TEACHER_NAMES.map((nickname, i) => {
+    const file = `teacher_${(i % 6) + 1}.png`;
+    return {
+      teacher_info: { user_id: 3101 + i, nickname, avatar_file_name: host ? `http://${host}/api/static/images/${file}` : file },
+      teacher_user_id: 3101 + i,
+    };
+  });
+}
 
 // Archetype pictures, drawn here as simple portraits: a tinted tile with a face and a mark.
 const PICTURES: Record<string, [string, string]> = {
@@ -220,6 +226,12 @@ const PICTURES: Record<string, [string, string]> = {
   'the_architect.png': ['#A2D2FF', '#5E8BD6'],
   'the_explorer.png': ['#B9FBC0', '#52B788'],
   'the_linguistic_sleuth.png': ['#CDB4DB', '#7B61FF'],
+  'teacher_1.png': ['#FFD6A5', '#C77D3A'],
+  'teacher_2.png': ['#CAFFBF', '#3A8F5C'],
+  'teacher_3.png': ['#9BF6FF', '#2A7F9E'],
+  'teacher_4.png': ['#BDB2FF', '#5A4FCF'],
+  'teacher_5.png': ['#FFC6FF', '#A64CA6'],
+  'teacher_6.png': ['#FDFFB6', '#9E9A2A'],
 };
 function picture([bg, ink]: [string, string]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="240" height="240"><rect width="120" height="120" fill="${bg}"/><circle cx="60" cy="48" r="22" fill="#fff" opacity=".9"/><path d="M22 120c4-26 20-40 38-40s34 14 38 40z" fill="${ink}"/><circle cx="52" cy="46" r="3" fill="${ink}"/><circle cx="68" cy="46" r="3" fill="${ink}"/><path d="M52 56q8 6 16 0" stroke="${ink}" stroke-width="3" fill="none" stroke-linecap="round"/></svg>`;
@@ -274,7 +286,7 @@ export default function register(s: FixtureService): void {
     const body = (req.body ?? {}) as Rec;
     const filters = (body.standard_filters ?? {}) as Rec;
     if (typeof filters.student_archetype_code !== 'string') return next() ?? apiError(400, 'ErrInvalidParams', '', 'no filters');
-    const all = MATCHES[filters.student_archetype_code] ?? [];
+    const all = matches(filters.student_archetype_code, req);
     const size = Math.max(1, Number(body.page_size) || 3);
     return json({ data: { teacher: { teacher: all.slice(0, size), paging: { total: all.length } } } });
   });
