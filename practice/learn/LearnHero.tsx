@@ -115,6 +115,6 @@ export const LearnHeroBand = memo(function LearnHeroBand({ hero, round2, activeI
 });
 
 const styles = StyleSheet.create({
-  slide: { minHeight: 132, justifyContent: 'center' },
+  slide: { height: 172, justifyContent: 'center' },
   dots: { marginTop: 10, marginLeft: CONTENT_MARGIN, marginRight: CONTENT_MARGIN },
 });

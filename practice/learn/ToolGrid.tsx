@@ -147,8 +147,8 @@ export const ToolCard = memo(function ToolCard({
         accessibilityState={{ disabled: entry.state !== 'ready' }}
         style={({ pressed }) => [styles.card, { backgroundColor: colors.backgroundCard, opacity: pressed ? PRESSED_OPACITY : 1 }]}
       >
-        <View testID={`learn-tool-${entry.key}-state`} accessibilityLabel={entry.state}>
-          <Text h6 foregroundTitle numberOfLines={1} testID={`learn-tool-${entry.key}-title`}>
+        <View testID={`learn-tool-${entry.key}-state`} accessibilityLabel={entry.state} style={styles.titleBox}>
+          <Text h6 foregroundTitle numberOfLines={2} testID={`learn-tool-${entry.key}-title`}>
             {title}
           </Text>
         </View>
@@ -195,7 +195,8 @@ export const ToolCard = memo(function ToolCard({
 
 // Title line, then the illustration: its centre in the card's coordinates.
 const CARD_PADDING = 12;
-const ILLU_CENTER_Y = CARD_PADDING + 24 + TOOL_ILLU_HEIGHT / 2;
+const TITLE_HEIGHT = 48;
+const ILLU_CENTER_Y = CARD_PADDING + TITLE_HEIGHT + TOOL_ILLU_HEIGHT / 2;
 
 export interface ToolGridProps {
   tools: LearnTool[];
@@ -213,7 +214,7 @@ export const ToolGrid = memo(function ToolGrid({ tools, copy, pageSupported, too
       {rows.map((row, i) => (
         <View key={row.map((t) => t.key).join('-')} row style={[{ zIndex: rows.length - i }, i > 0 ? styles.rowGap : null]}>
           {row.map((tool, j) => (
-            <View key={tool.key} flex row style={j > 0 ? styles.columnGap : null}>
+            <View key={tool.key} flex row style={[{ zIndex: row.length - j }, j > 0 ? styles.columnGap : null]}>
               <ToolCard
                 entry={tool}
                 title={copy.toolTitles[tool.key]}
@@ -239,6 +240,7 @@ const styles = StyleSheet.create({
   columnGap: { marginLeft: TOOL_GRID_COLUMN_GAP },
   cardWrap: { position: 'relative' },
   card: { flex: 1, borderRadius: TOOL_CARD_RADIUS, padding: CARD_PADDING, minHeight: 150 },
+  titleBox: { height: TITLE_HEIGHT },
   illu: { height: TOOL_ILLU_HEIGHT },
   badges: { flexWrap: 'wrap', gap: 4, minHeight: TOOL_BADGE_ROW_HEIGHT },
   pill: {

@@ -11,7 +11,7 @@ export const CAROUSEL_DOT_STATIC_FILL_WIDTH = 10;
 export const CAROUSEL_DOT_HEIGHT = 6;
 export const CAROUSEL_DOT_GAP = 4;
 export const CAROUSEL_DOT_RADIUS_XS = 3;
-export const CAROUSEL_DOT_IDLE_COLOR = 'rgba(128, 128, 140, 0.35)';
+export const CAROUSEL_DOT_IDLE_COLOR = '#9C9CAC';
 
 export const TOOL_GRID_ROW_GAP = 12;
 export const TOOL_GRID_COLUMN_GAP = 12;
