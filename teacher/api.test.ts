@@ -212,10 +212,15 @@ describe('the clients against the fixture service', () => {
     const result = await lessonApi.modifySession(50003, { ...(agree as NonNullable<typeof agree>) });
     expect(result.next_status).toBe('6');
     expect(host.service.log.at(-1)).toMatchObject({ method: 'POST', path: '/v2/session/50003', body: agree });
-    expect(await lessonApi.getActionRequiredSessions()).toEqual([]);
-    expect(await lessonApi.getSessionsPackages()).toMatchObject({ sessions_action_required: [], packages_p_action_required: [] });
+    const requests = await lessonApi.getActionRequiredSessions();
+    expect(requests.filter((r) => r.action_type === 'lesson_request').map((r) => r.session_id)).toEqual([
+      50101, 50101, 50102, 50103, 50104, 0,
+    ]);
+    // The requests' own lesson records answer on the same lesson route.
+    expect((await lessonApi.getSessionDetail(50102)).session_obj).toMatchObject({ status: '0' });
+    expect(await lessonApi.getSessionsPackages()).toMatchObject({ paging: { action_required_session_count: 9 } });
     expect(host.service.log.at(-1)?.query).toEqual({ page: '1', session_page_size: '5', package_page_size: '5' });
-    expect(await lessonApi.getUpcomingLessons()).toEqual({ list: [], paging: { total: 0 } });
+    expect(await lessonApi.getUpcomingLessons()).toMatchObject({ paging: { total: 14 } });
     expect(host.service.log.at(-1)?.query).toEqual({ kind: 'all', user_type: 'teacher', group: 'upcoming', page: '1', page_size: '20' });
   });
 });

@@ -4,13 +4,14 @@ import * as hub from './hub';
 import { registrations } from './index';
 
 describe('the teacher bundle entry', () => {
-  it('registers the settings screens in order, each with the host', () => {
+  it('registers the six screens in order, each with the host', () => {
     expect(Object.keys(registrations)).toEqual([
       'teacher_settings',
       'teacher_lessonRequests',
       'teacher_requestWindow',
       'teacher_windowOption',
       'teacher_autoAccept',
+      'teacher_home',
     ]);
     for (const name of Object.keys(registrations)) expect(AppRegistry.getAppKeys()).toContain(name);
   });

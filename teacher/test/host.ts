@@ -19,6 +19,13 @@ export const HOST_TEXTS: Record<string, string> = {
   URE722: 'No open time soon.',
   CA007: 'Set availability',
   BK155: 'Not now',
+  TP757: 'Upcoming',
+  MB015: 'Starts in ',
+  DB11: 'Started',
+  URE600: '{0} left',
+  URE623: 'Accepted.',
+  URE624: 'Declined.',
+  es: 'Spanish',
 };
 
 export const TEACHER_USER = { token: 'dev-token-teacher-2001', userInfo: { user_id: 2001, timezone_iana: 'UTC', is_am: 0 } };
