@@ -19,7 +19,7 @@ export function TopImageText({ component, location = 'feed_layer' }: TemplatePro
     <View style={styles.card} testID={`top-image-${id}`}>
       {image ? (
         <Pressable onPress={() => openServerLink(str(data.click_link))} testID={`top-image-press-${id}`}>
-          <Image source={{ uri: image }} style={styles.image} />
+          <Image source={{ uri: image }} style={[styles.image, { backgroundColor: colors.backgroundPage }]} />
         </Pressable>
       ) : null}
       <View bg-backgroundCard padding-s4>

@@ -1,5 +1,5 @@
 // The tutor's score survey: 0 to 10, then the tags of the score's band, then submit.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Button, getUCenter, Radiuses, Spacings, Text, useColors, useTranslation, View } from '../../../base';
 import type { TemplateProps } from '../../model/types';
@@ -14,12 +14,15 @@ export function ScoreSurvey({ component, location = 'conversation_layer' }: Temp
   const [chosen, setChosen] = useState<string[]>([]);
   const [done, setDone] = useState(false);
   const tables = component.business_data ?? {};
+  const latest = useRef(0);
 
   const pick = async (s: number) => {
     setScore(s);
     setChosen([]);
+    const mine = ++latest.current;
     const category = await getCategory(s, tables, getUCenter);
-    setTags(category.tags);
+    // A later score's tags win over an earlier one's late answer.
+    if (mine === latest.current) setTags(category.tags);
   };
 
   if (done)
