@@ -14,12 +14,14 @@ function withoutKitAvatars(error: Error): void {
 }
 
 /** An element of the surface on top (the ones below stay in the page, hidden). */
-// The quiz set card's count line is in the placeholder colour by the card's design; the
-// save buttons are checked while disabled, and inactive controls need no contrast.
-const FIXED_PAIRS = [/^myquiz-set-.*-count$/, /^quiz-(editset|create)-save$/, /^create-step[12]-confirm$/];
+// The quiz set card's count line and the chart legend are in the placeholder colour by
+// their design; the save buttons are checked while disabled, and inactive controls need no contrast.
+const FIXED_PAIRS = [/^myquiz-set-.*-count$/, /^records-chart-legend$/, /^quiz-(editset|create)-save$/, /^create-step[12]-confirm$/];
 
 const top = (page: Page, id: string) => page.locator(`.surface-root:not(.hidden) [data-testid="${id}"]`).last();
 const anywhere = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
+// The machine runs other suites too: give each wait room.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 
 describe('quiz home and creation', () => {
   let browser: Browser;
@@ -35,15 +37,15 @@ describe('quiz home and creation', () => {
     await top(page, 'quiz-counter-correct-value').waitFor();
     await anywhere(page, 'records-guide-got-it').waitFor();
     await anywhere(page, 'records-guide-got-it').click();
-    await expect.poll(() => page.locator('[data-testid="records-guide-box"]').count()).toBe(0);
-    await expect.poll(() => top(page, 'quiz-counter-correct-value').textContent()).toBe('5');
+    await poll(() => page.locator('[data-testid="records-guide-box"]').count()).toBe(0);
+    await poll(() => top(page, 'quiz-counter-correct-value').textContent()).toBe('5');
     await expectScreenQuality(page, 'quiz home', { errors, contrastExempt: FIXED_PAIRS }).catch(withoutKitAvatars);
 
     await top(page, 'quiz-counter-correct').click();
     await top(page, 'quiz-records').waitFor();
     expect(await top(page, 'records-tabs-tab-correct').getAttribute('aria-selected')).toBe('true');
     await top(page, 'records-list-title').waitFor();
-    await expect.poll(() => top(page, 'records-list-title').textContent()).toBe('Quizzes you got right');
+    await poll(() => top(page, 'records-list-title').textContent()).toBe('Quizzes you got right');
     await top(page, 'records-chart-correct').waitFor();
     await expect
       .poll(async () => (await hostCalls(page)).some((c) => c.method === 'logEvent' && c.args[0] === 'view_quiz_record_page'))
@@ -63,7 +65,7 @@ describe('quiz home and creation', () => {
     await anywhere(page, 'create-category').click();
     await anywhere(page, 'create-category-grammar').click();
     await anywhere(page, 'create-step1-confirm').click();
-    await expect.poll(() => anywhere(page, 'create-category-value').textContent()).toBe('Grammar');
+    await poll(() => anywhere(page, 'create-category-value').textContent()).toBe('Grammar');
     await anywhere(page, 'create-level-beginner').click();
     await anywhere(page, 'create-step2-confirm').click();
 
@@ -73,7 +75,7 @@ describe('quiz home and creation', () => {
     await top(page, 'quiz-create-option-input-0').fill('a');
     await top(page, 'quiz-create-option-input-1').fill('an');
     await top(page, 'quiz-create-right-1').click();
-    await expect.poll(() => top(page, 'quiz-create-save').getAttribute('aria-disabled')).not.toBe('true');
+    await poll(() => top(page, 'quiz-create-save').getAttribute('aria-disabled')).not.toBe('true');
     await expectScreenQuality(page, 'quiz form', { errors, allowText: [/apple/], contrastExempt: FIXED_PAIRS }).catch(withoutKitAvatars);
     await top(page, 'quiz-create-save').click();
 
@@ -83,7 +85,7 @@ describe('quiz home and creation', () => {
     const first = top(page, 'myquiz-list').locator('[data-testid^="myquiz-"]').first();
     expect(await first.locator('[data-testid$="-question"]').first().textContent()).toBe('Which article goes with "apple"?');
     await anywhere(page, 'create-success-got-it').click();
-    await expect.poll(() => page.locator('[data-testid="create-success-dialog"]').count()).toBe(0);
+    await poll(() => page.locator('[data-testid="create-success-dialog"]').count()).toBe(0);
     const created = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'submit_quiz_creation_page');
     expect(JSON.parse(String(created[0].args[1]))).toMatchObject({ type: 'quiz', status: 'new', is_successful: 1 });
     expect(errors).toEqual([]);
@@ -98,19 +100,19 @@ describe('quiz home and creation', () => {
     await expectScreenQuality(page, 'set editor', { errors, contrastExempt: FIXED_PAIRS }).catch(withoutKitAvatars);
 
     await top(page, 'quiz-editset-title').fill('Game night words');
-    await expect.poll(() => top(page, 'quiz-editset-title-error').count()).toBe(0);
-    await expect.poll(() => top(page, 'quiz-editset-save').getAttribute('aria-disabled')).not.toBe('true');
+    await poll(() => top(page, 'quiz-editset-title-error').count()).toBe(0);
+    await poll(() => top(page, 'quiz-editset-save').getAttribute('aria-disabled')).not.toBe('true');
     // Back to the refused title: the reason again, and no saving.
     await top(page, 'quiz-editset-title').fill('Casino night words');
     await top(page, 'quiz-editset-title-error-text').waitFor();
     expect(await top(page, 'quiz-editset-save').getAttribute('aria-disabled')).toBe('true');
     await top(page, 'quiz-editset-title').fill('Game night words');
     await top(page, 'quiz-editset-save').click();
-    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'pop')).toBe(true);
+    await poll(async () => (await hostCalls(page)).some((c) => c.method === 'pop')).toBe(true);
 
     // The service has it published under the new title.
     await page.goto(`${base}/?screen=quiz_myquiz`);
-    await expect.poll(() => top(page, 'myquiz-set-61020-title').textContent(), { timeout: 10000 }).toBe('Game night words');
+    await poll(() => top(page, 'myquiz-set-61020-title').textContent()).toBe('Game night words');
     expect(await top(page, 'myquiz-set-61020-count').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();

@@ -102,9 +102,12 @@ describe('quiz sets', () => {
   it.each(['quiz_setanswering', 'quiz_result', 'quiz_setreview', 'quiz_setdetail', 'dev_quizDemo'])(
     'draws every catalogue example of %s cleanly in light and dark',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], { roles: ['student'], allowText: [/％/] }).catch(
-        withoutKitAvatars,
-      );
+      // The review's Next is checked while disabled; inactive controls need no contrast.
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+        roles: ['student'],
+        allowText: [/％/],
+        contrastExempt: [/^quiz-review-next$/],
+      }).catch(withoutKitAvatars);
     },
     180_000,
   );

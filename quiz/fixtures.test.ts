@@ -76,7 +76,7 @@ describe('quiz fixtures', () => {
     const sets = all.filter((x) => x.kind === 'quiz_set');
     const status = Object.fromEntries(sets.map((x) => [x.id, x.status]));
     expect(status).toMatchObject({ 61010: 'OK', 61011: 'OK', 61012: 'OK', 61013: 'AUDITING', 61020: 'ILLEGAL', 61021: 'ILLEGAL' });
-    expect((sets.find((x) => x.id === 61020)?.reason as Rec).items).toEqual([{ location: 'content' }]);
+    expect(((sets.find((x) => x.id === 61020)?.reason ?? {}) as Rec).items).toEqual([{ location: 'content' }]);
     expect(all.some((x) => Array.isArray(x.episodes_info) && x.episodes_info.length > 0)).toBe(true);
     const refused = dataOf(await get('/v3/community/quiz_sets/61021'));
     expect((refused.quiz_list as Rec[]).filter((q) => q.status === 'ILLEGAL').map((q) => q.id)).toEqual(['qz61021_4']);

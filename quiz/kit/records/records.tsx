@@ -227,7 +227,7 @@ export function RecordsChart({ type, title, colors: given }: { type: ChartType; 
         {[t('QP204', 'Last week'), t('QP203', 'This week')].map((label, i) => (
           <View key={label} row centerV paddingH-s4>
             <View style={[styles.legendDot, { backgroundColor: colors[i] }]} />
-            <Text tiny foregroundPlaceholderText>
+            <Text tiny foregroundPlaceholderText testID="records-chart-legend">
               {label}
             </Text>
           </View>
