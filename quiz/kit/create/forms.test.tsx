@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installDefaultHost } from '../../../test/host';
@@ -7,7 +7,8 @@ import { CreateQuizScreen } from '../../screens/CreateQuiz';
 import { eventsOf, mountQuiz } from '../../test/mount';
 import { getInitial as getSetInitial, setSubmittable, setTitleError, useEditQuizSet } from '../editset/useEditQuizSet';
 import { ApiError } from '../../../kit';
-import { type Quiz, QuizApi, type QuizSet, QuizStore, StoreContext } from '../services';
+import { type Quiz, QuizApi, QuizCategoryBiz, QuizLevelBiz, type QuizSet, QuizStore, StoreContext } from '../services';
+import * as CreateModals from './CreateModals';
 import { getInitial, quizSubmittable, useQuiz } from './useQuiz';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -335,5 +336,61 @@ describe('useEditQuizSet', () => {
     act(() => result.current.setContent('Still five?'));
     // Four quizzes: the check stops it before the service.
     expect(result.current.canSubmit).toBe(false);
+  });
+});
+
+describe('creation dialogs', () => {
+  it('the setup Confirm needs both a category and a level', () => {
+    const { CreateStep2 } = CreateModals;
+    const props = {
+      onSelectLanguage: () => undefined,
+      onSelectCategory: () => undefined,
+      onSelectLvel: () => undefined,
+      onSubmit: () => undefined,
+    };
+    const disabled = () => screen.getByTestId('create-step2-confirm').getAttribute('aria-disabled');
+    const view = mountQuiz(<CreateStep2 {...props} createQuizType="quiz" selectCategory={QuizCategoryBiz.grammar} />);
+    expect(disabled()).toBe('true');
+    view.unmount();
+    const second = mountQuiz(<CreateStep2 {...props} createQuizType="quiz_set" selectLevel={QuizLevelBiz.beginner} />);
+    expect(disabled()).toBe('true');
+    expect(screen.getByTestId('create-category-value').textContent).toBe('Select a category for this set');
+    second.unmount();
+    mountQuiz(
+      <CreateStep2 {...props} createQuizType="quiz" selectCategory={QuizCategoryBiz.grammar} selectLevel={QuizLevelBiz.beginner} />,
+    );
+    expect(disabled()).not.toBe('true');
+  });
+
+  it('showCreateModal opens the set setup 500 ms later, without the type chooser', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const ref = createRef<CreateModals.CreateBtnHandle>();
+    mountQuiz(<CreateModals.CreateBtn ref={ref} trackRouter="quiz/quiz_myquiz" />);
+    act(() => ref.current?.showCreateModal('quiz_set'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(CreateModals.TYPE_TO_SETUP_MS - 50);
+    });
+    expect(screen.queryByTestId('create-step2')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    await screen.findByTestId('create-step2');
+    expect(screen.getByTestId('create-category-value').textContent).toBe('Select a category for this set');
+  });
+
+  it('a success dialog given only a content keeps its title; a message ignores the options', async () => {
+    let success: ReturnType<typeof CreateModals.useCreateSuccess> | undefined;
+    function Harness() {
+      success = CreateModals.useCreateSuccess();
+      return null;
+    }
+    mountQuiz(<Harness />);
+    act(() => success?.show('dialog', { content: 'Only a content' }));
+    expect((await screen.findByTestId('create-success-title')).textContent).toBe('Quiz created!');
+    expect(screen.getByTestId('create-success-content').textContent).toBe('Only a content');
+    act(() => success?.show('message', { title: 'Ignored' }));
+    await screen.findByText('Quiz created!', { selector: ':not([data-testid="create-success-title"])' });
+    expect(screen.queryByText('Ignored')).toBeNull();
+    act(() => success?.show('other'));
   });
 });
