@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../../base';
+import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { HomePage } from './HomePage';
+
+let host: ReturnType<typeof installDefaultHost>;
+let fixtures: FixtureTransport;
+beforeEach(() => {
+  fixtures = installFixtureFetch();
+  host = installDefaultHost({ RNTrellis: { logEvent: () => undefined } });
+});
+afterEach(() => host.uninstall());
+
+const ROUTE = 'get /v3/widget/learn_page_widgets';
+const widgetCalls = () => fixtures.requests.filter((r) => r.url.includes('learn_page_widgets')).length;
+const mount = (params: string) =>
+  render(
+    <AppProvider initialProps={{ params, surfaceID: 'learn-1' }}>
+      <HomePage />
+    </AppProvider>,
+  );
+
+describe('Learn page', () => {
+  it('shows a spinner, then the tools and counts; reappearing reloads behind the page', async () => {
+    mount('language=spanish');
+    expect(screen.getByTestId('learn-loading')).toBeTruthy();
+    await screen.findByTestId('learn-tool-grid');
+    expect(['vocabulary', 'grammar', 'idioms'].map((k) => screen.getByTestId(`learn-knowledge-${k}-count`).textContent)).toEqual([
+      '42',
+      '7',
+      '-',
+    ]);
+    expect(widgetCalls()).toBe(1);
+
+    fixtures.service.setFault(ROUTE, { kind: 'status', status: 500 });
+    act(() => {
+      DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'learn-1' });
+      DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'learn-1' });
+    });
+    await waitFor(() => expect(widgetCalls()).toBe(2));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    // The failed reload keeps the page, with no spinner over it.
+    expect(screen.getByTestId('learn-tool-grid')).toBeTruthy();
+    expect(screen.queryByTestId('learn-loading')).toBeNull();
+  });
+
+  it('a failed first load shows a failed state whose retry loads again', async () => {
+    fixtures.service.setFault(ROUTE, { kind: 'status', status: 500 });
+    mount('language=spanish');
+    await screen.findByTestId('learn-failed');
+    fixtures.service.setFault(ROUTE, null);
+    fireEvent.click(screen.getByTestId('learn-retry'));
+    await screen.findByTestId('learn-tool-grid');
+  });
+
+  it('an unsupported language shows the unavailable hero and grey tools', async () => {
+    mount('language=italian');
+    const title = await screen.findByTestId('learn-hero-slide-unavailable-title');
+    expect(title.textContent).toBe("Learn isn't available in italian yet.");
+    expect(screen.getByTestId('learn-tool-speakingLab-state').getAttribute('aria-label')).toBe('notSupported');
+  });
+});
