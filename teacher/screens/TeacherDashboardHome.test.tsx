@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearClosedReminder } from '../reminder/machine';
+import { ShortNoticeCard } from '../shortNotice/ShortNoticeCard';
+import { fromWindowState } from '../shortNotice/model';
+import { installTeacherHost, loadHostTexts, type TeacherHost } from '../test/host';
+import { mountScreen } from '../test/mount';
+import { TeacherDashboardHome } from './TeacherDashboardHome';
+
+let host: TeacherHost;
+beforeEach(async () => {
+  host = installTeacherHost();
+  await loadHostTexts();
+  await clearClosedReminder();
+});
+afterEach(() => {
+  host.uninstall();
+  vi.restoreAllMocks();
+});
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+};
+const opened = () => host.calls.filter((c) => c.module === 'RNTrellis' && c.method === 'openURL').map((c) => c.args[0]);
+
+describe('TeacherDashboardHome', () => {
+  it('lays out the fixture home: counts from the server, title bar routes, the earnings help and the view event', async () => {
+    mountScreen(<TeacherDashboardHome />);
+    await screen.findByTestId('section-upcoming');
+    await settle();
+    expect(screen.getByTestId('section-upcoming-title').textContent).toBe('Upcoming • 14');
+    expect(screen.getByTestId('section-action-title').textContent).toMatch(/• 9$/);
+    expect(screen.getByTestId('section-packages-title').textContent).toMatch(/• 6$/);
+    expect(screen.getByTestId('short-notice-card')).toBeTruthy();
+    expect(screen.getByTestId('lesson-request-notice')).toBeTruthy();
+    expect(screen.getByTestId('statistics-card').textContent).toContain('96%');
+    fireEvent.click(screen.getByTestId('teacher-home-prompt'));
+    fireEvent.click(screen.getByTestId('teacher-home-calendar'));
+    fireEvent.click(screen.getByTestId('section-packages-see-all'));
+    fireEvent.click(screen.getByTestId('tool-podcast'));
+    expect(opened()).toEqual([
+      'internal_teacher_dashboard_prompt',
+      'teacher/calendar',
+      'lessons/sessions?tag=action_required&kind=package',
+      'podcast/home',
+    ]);
+    fireEvent.click(screen.getByTestId('earnings-help'));
+    fireEvent.click(await screen.findByTestId('earnings-help-dialog-ok'));
+    const events = host.events().map((e) => e[0]);
+    expect(events).toContain('click_prompt_icon');
+    expect(events.filter((e) => e === 'view_my_teacher_dashboard')).toHaveLength(1);
+    expect(host.events().find((e) => e[0] === 'view_my_teacher_dashboard')?.[1]).toMatchObject({
+      earnings_detail: { wallet_balance_usd: 128450, last_month_earnings: 93200 },
+      availability_settings: { lesson_request_student_group: 'all', lesson_request_window_new_student: 43200 },
+    });
+  });
+
+  it('leaves the short-notice slot empty when the window feature is off, and hides parts that failed', async () => {
+    await host.setFixture({ feature: 'off' });
+    host.service.setFault('get /v3/teacher_side/statistics', { kind: 'status', status: 500 });
+    host.service.setFault('get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 });
+    mountScreen(<TeacherDashboardHome />);
+    await screen.findByTestId('section-action');
+    await settle();
+    expect(screen.queryByTestId('short-notice-card')).toBeNull();
+    expect(screen.queryByTestId('statistics-card')).toBeNull();
+    expect(screen.queryByTestId('section-upcoming')).toBeNull();
+    expect(screen.getByTestId('earnings-card')).toBeTruthy();
+    expect(screen.getByTestId('tools-card')).toBeTruthy();
+  });
+});
+
+describe('ShortNoticeCard', () => {
+  it('switches groups with the toggle, and turns quick-menu choices into intents', () => {
+    const onIntent = vi.fn();
+    const data = fromWindowState({ allow_from: 'all', windows: { new_students: 30, current_students: 15 }, quick_options: [60, 30, 15] });
+    mountScreen(<ShortNoticeCard data={data} busy={false} onIntent={onIntent} />);
+    expect(screen.getByTestId('short-notice-pill-text').textContent).toBe('15 min');
+    fireEvent.click(screen.getByTestId('short-notice-toggle-new'));
+    expect(screen.getByTestId('short-notice-pill-text').textContent).toBe('30 min');
+    fireEvent.click(screen.getByTestId('short-notice-pill'));
+    expect(screen.getByTestId('short-notice-menu-title').textContent).toBe('Lesson request window for new students');
+    expect(screen.getByTestId('short-notice-window-30-check')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('short-notice-window-30'));
+    expect(onIntent).toHaveBeenLastCalledWith({ type: 'noop' });
+    fireEvent.click(screen.getByTestId('short-notice-pill'));
+    fireEvent.click(screen.getByTestId('short-notice-window-60'));
+    expect(onIntent).toHaveBeenLastCalledWith({ type: 'setWindow', minutes: 60, scope: 'new' });
+    fireEvent.click(screen.getByTestId('short-notice-pill'));
+    fireEvent.click(screen.getByTestId('short-notice-turn-off'));
+    expect(onIntent).toHaveBeenLastCalledWith({ type: 'turnOff', scope: 'new' });
+    fireEvent.click(screen.getByTestId('short-notice-help'));
+    fireEvent.click(screen.getByTestId('short-notice-manage'));
+    expect(opened()).toEqual(['console/availability/settings?open=lesson_request']);
+  });
+
+  it('offers no turn-off while short notice is off, and takes no choice while a write runs', () => {
+    const data = fromWindowState({ allow_from: 'all', windows: { new_students: 720, current_students: 720 } });
+    const view = mountScreen(<ShortNoticeCard data={data} busy={false} onIntent={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('short-notice-pill'));
+    expect(screen.queryByTestId('short-notice-turn-off')).toBeNull();
+    expect(screen.queryByTestId('short-notice-window-60-check')).toBeNull();
+    view.unmount();
+    mountScreen(<ShortNoticeCard data={data} busy onIntent={vi.fn()} />);
+    expect(screen.getByTestId('short-notice-busy')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('short-notice-pill'));
+    expect(screen.queryByTestId('short-notice-window-60')).toBeNull();
+  });
+});
