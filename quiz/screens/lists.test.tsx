@@ -221,3 +221,30 @@ describe('quiz home pieces', () => {
     expect(screen.queryByTestId(/^quiz-filter-language-[a-z]{2}$/)).toBeNull();
   });
 });
+
+describe('quiz set cards', () => {
+  it.each([
+    ['a published set in My Quizzes', true, 'OK', ['quiz_setdetail', { id: 5 }]],
+    ['an unpublished set in My Quizzes', true, 'AUDITING', ['quiz_editset', { quiz_set_id: 5 }]],
+    ['a published set elsewhere', false, 'OK', ['quiz_setanswering', { id: 5 }]],
+    ['a refused set elsewhere', false, 'ILLEGAL', ['quiz_setanswering', { id: 5 }]],
+  ] as const)('%s opens %j', async (_name, isEdit, status, [name, params]) => {
+    const { QuizSetCard } = await import('../kit');
+    mountQuiz(<QuizSetCard dataSource={{ id: 5, status, content: 'Set' }} isEdit={isEdit} testID="card" />);
+    expect(screen.queryByTestId('card-delete') !== null).toBe(isEdit);
+    fireEvent.click(screen.getByTestId('card'));
+    const push = host.calls.filter((c) => c.method === 'push')[0];
+    expect(push.args[0]).toBe(name);
+    expect(JSON.stringify(push.args[1])).toContain(String(Object.values(params)[0]));
+  });
+
+  it('a refused set without a reason shows the warning with an empty text; an empty record draws nothing', async () => {
+    const { QuizSetCard } = await import('../kit');
+    const view = mountQuiz(<QuizSetCard dataSource={{ id: 5, status: 'ILLEGAL', content: 'Set' }} isEdit testID="card" />);
+    expect(screen.getByTestId('card-reason').textContent).toBe('');
+    expect(screen.getByTestId('card-unpublished').textContent).toBe('Unpublished');
+    view.unmount();
+    mountQuiz(<QuizSetCard dataSource={null} testID="none" />);
+    expect(screen.queryByTestId('none')).toBeNull();
+  });
+});
