@@ -1,5 +1,5 @@
 // The community UI components: the one entry every community screen and card imports.
-export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+export { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 export {
   ActionSheet,
   type ActionSheetContextValue,
@@ -89,3 +89,21 @@ export {
   type ViewProps,
 } from './views';
 export { useWindowHeight, type WindowMetrics } from './windowHeight';
+export { type AlertButton, AlertHost, type AlertImpl, setAlert, systemAlert } from './alert';
+export {
+  Avatar,
+  AvatarLogo,
+  type AvatarProps,
+  avatarPress,
+  DismissIcon,
+  getDefaultAvatarConf,
+  isHouseAccount,
+  SafeAreaView,
+  safeAreaStyle,
+  splitSafeArea,
+  usableId,
+  useSafeArea,
+} from './avatar';
+export { AnchoredPopover, type AnchoredPopoverHandle, computePopover, Radio, type RadioProps } from './radio';
+export { type ReportParams, useReport } from './report';
+export { PortalOut, TooltipProvider } from './tooltipProvider';
