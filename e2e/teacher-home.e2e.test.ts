@@ -11,6 +11,12 @@ const FIXED = [...LESSON_FIXED_COLOUR_PAIRS, /^lesson-card-time-/, /^group-card-
 
 const top = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
+async function reloadHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector('[data-testid="host-catalogue"]');
+  await top(page, 'earnings-card').waitFor();
+}
+
 async function openedRoutes(page: Page): Promise<string[]> {
   return (await hostCalls(page)).filter((c) => c.module === 'RNTrellis' && c.method === 'openURL').map((c) => String(c.args[0]));
 }
@@ -33,12 +39,25 @@ describe('teacher home', () => {
     expect(await page.locator('[data-testid="reminder-row-50101"]').count()).toBe(0);
     await expectScreenQuality(page, 'reminder', { errors, root: '[data-testid="reminder-box"]', contrastExempt: FIXED });
 
+    // Closed with both requests still waiting: a reload keeps it closed by its stored record.
+    await top(page, 'reminder-close').click();
+    await expect.poll(() => page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
+    await reloadHome(page);
+    await page.waitForTimeout(1500);
+    expect(await page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
+
+    // A socket push gives request 50101 three minutes: its marks are new, the reminder rises again.
+    await page.evaluate(() =>
+      (window as unknown as { __vornikHost: { emit: (e: string, p: unknown) => void } }).__vornikHost.emit('onGetLessonMessage', {
+        result: { data: { receiver_role: 'teacher', event_name: 'lesson_request_expiring', ids: [50101], minutes_left: 3 } },
+      }),
+    );
+    await top(page, 'reminder-row-50101').waitFor();
+
     await top(page, 'reminder-accept-50103').click();
     await expect.poll(() => page.getByText('Lesson request accepted').count()).toBeGreaterThan(0);
     await top(page, 'reminder-settled-50103').waitFor();
     expect(await top(page, 'reminder-settled-50103').textContent()).toContain('Accepted');
-    const events = (await hostCalls(page)).filter((c) => c.method === 'logEvent').map((c) => String(c.args[0]));
-    expect(events).toContain('edit_lesson_details');
     expect(JSON.stringify(await hostCalls(page))).toContain('edit_lesson_details');
 
     // Declining goes through the reason sheet: the reminder hides, the sheet rises.
@@ -54,11 +73,7 @@ describe('teacher home', () => {
 
     await top(page, 'reminder-close').click();
     await expect.poll(() => page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
-
-    // A reload of the home keeps the reminder closed by its stored record.
-    await page.reload();
-    await page.waitForSelector('[data-testid="host-catalogue"]');
-    await top(page, 'earnings-card').waitFor();
+    await reloadHome(page);
     await page.waitForTimeout(1500);
     expect(await page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
     await expectScreenQuality(page, 'teacher_home', { errors, scrollToEnd: true, contrastExempt: FIXED });

@@ -93,5 +93,6 @@ export const translations: Record<string, Record<string, string>> = {
     DR105: 'The request doesn’t match my teaching',
     DR205: 'Say what you teach in your profile so students book the right lessons.',
     DR106: 'I need more time to prepare',
+    C0123: 'Confirm',
   },
 };
