@@ -164,7 +164,7 @@ describe('dashboard home', () => {
   });
 
   it('draws every catalogue example in light and dark', async () => {
-    for (const [screen, list] of Object.entries(examples)) {
+    for (const [screen, list] of Object.entries(examples).filter(([name]) => name !== 'chatdashboard_nuvelaChat')) {
       await expectExamplesQuality(browser, inject('baseURL'), screen, list, {
         roles: ['student'],
         ...KIT_COLOURS,
@@ -294,6 +294,17 @@ describe('AI tutor chat', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('draws every chat example in light and dark', async () => {
+    await expectExamplesQuality(browser, inject('baseURL'), 'chatdashboard_nuvelaChat', examples.chatdashboard_nuvelaChat, {
+      roles: ['student'],
+      ...KIT_COLOURS,
+      ready: async (page) => {
+        await page.waitForSelector('[data-testid="phone"] [data-testid="chat-input"]');
+        await page.waitForTimeout(1500);
+      },
+    });
+  }, 300_000);
 
   it('shows the notice line on an Android phone of the CN flavour', async () => {
     const base = inject('baseURL');
