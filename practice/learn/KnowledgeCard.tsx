@@ -72,7 +72,7 @@ export function KnowledgeCard({ title, stats, labels, disabled = false, onPressT
                   {stat.countLabel}
                 </Text>
               </View>
-              <Text tiny placeholderText numberOfLines={1}>
+              <Text tiny placeholderText numberOfLines={2}>
                 {labels[stat.key]}
               </Text>
             </Pressable>

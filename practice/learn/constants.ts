@@ -30,7 +30,7 @@ export const TOOLTIP_GAP = 8;
 export const TOOLTIP_ARROW_WIDTH = 6;
 export const TOOLTIP_ARROW_HEIGHT = 12;
 
-export const KNOWLEDGE_CARD_HEIGHT = 132;
+export const KNOWLEDGE_CARD_HEIGHT = 140;
 export const KNOWLEDGE_HEADER_HEIGHT = 52;
 export const KNOWLEDGE_STATS_TOP = 14;
 export const KNOWLEDGE_STATS_GAP = 8;
