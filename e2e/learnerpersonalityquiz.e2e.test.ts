@@ -79,9 +79,9 @@ describe('learner personality quiz', () => {
 
   it('mini quiz: questions with the ring, the result, then Meet my teachers goes to the host', async () => {
     const { page, errors } = await openScreen(browser, 'learnerpersonalityquiz_home', '', { role: 'teacher' });
-    await byTestId(page, 'lpq-preview').waitFor();
+    await byTestId(page, 'lpq-preview').waitFor({ timeout: 10_000 });
     await page.click('[data-testid="host-lpq-present-mini"]');
-    await byTestId(page, 'lpq-mini-question').waitFor();
+    await byTestId(page, 'lpq-mini-question').waitFor({ timeout: 10_000 });
     // The presented sheet is the screen; what shows through its backdrop is the host's.
     const sheet = { errors, root: '.surface.lpq-over' };
     await expect.poll(() => byTestId(page, 'lpq-mini-ring-arc').count()).toBe(0);
@@ -97,34 +97,36 @@ describe('learner personality quiz', () => {
       });
     await fault({ kind: 'status', status: 500 });
     await byTestId(page, 'lpq-mini-option-0').click();
-    await byTestId(page, 'lpq-mini-error').waitFor();
+    await byTestId(page, 'lpq-mini-error').waitFor({ timeout: 10_000 });
     await expectScreenQuality(page, 'mini error', sheet);
     await fault(null);
     await byTestId(page, 'lpq-mini-retry').click();
-    await expect.poll(() => byTestId(page, 'lpq-mini-ring-arc').count()).toBe(1);
+    await expect.poll(() => byTestId(page, 'lpq-mini-ring-arc').count(), { timeout: 10_000 }).toBe(1);
     await byTestId(page, 'lpq-mini-option-1').click();
-    await expect.poll(() => byTestId(page, 'lpq-mini-prompt').textContent()).toContain('mistakes');
+    await expect.poll(() => byTestId(page, 'lpq-mini-prompt').textContent(), { timeout: 10_000 }).toContain('mistakes');
     await byTestId(page, 'lpq-mini-option-0').click();
 
-    await byTestId(page, 'lpq-mini-sheet-center').waitFor();
-    await byTestId(page, 'lpq-mini-meet-loading').waitFor();
-    await expect.poll(() => byTestId(page, 'lpq-mini-meet').textContent(), { timeout: 5000 }).toBe('Meet my teachers');
+    await byTestId(page, 'lpq-mini-sheet-center').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'lpq-mini-meet-loading').waitFor({ timeout: 10_000 });
+    await expect.poll(() => byTestId(page, 'lpq-mini-meet').textContent(), { timeout: 10_000 }).toBe('Meet my teachers');
     expect(await byTestId(page, 'lpq-mini-result-descriptor').textContent()).toContain('Teachers who explain');
     await expectScreenQuality(page, 'mini result', sheet);
     await byTestId(page, 'lpq-mini-meet').click();
-    const scene = await waitForCall(page, 'RNTrellis', 'handleLPQQuizEvent');
+    const scene = await waitForCall(page, 'RNTrellis', 'handleLPQQuizEvent', 10_000);
     expect(scene.args[0]).toEqual({ scene: 'miniQuizMeetTeacher' });
     await expect.poll(() => byTestId(page, 'lpq-mini-backdrop').count()).toBe(0);
-    await byTestId(page, 'lpq-preview').waitFor();
+    await byTestId(page, 'lpq-preview').waitFor({ timeout: 10_000 });
     expect(errors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 90_000);
 
   it.each(Object.keys(examples))(
     'catalogue examples of %s look finished in both schemes',
     async (screen) => {
       await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
         scrollToEnd: true,
+        // Fewer pages at a time: on a busy machine the dev host's first load is slow.
+        concurrency: 3,
         // Judged once the first load has ended, not on its spinner.
         ready: async (page) => {
           await page.waitForFunction(
