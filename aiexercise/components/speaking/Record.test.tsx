@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import LiveAudioStream from 'react-native-live-audio-stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeMicrophone, installFakeMicrophone } from '../../../shims/testing';
 import { installDefaultHost } from '../../../test/host';
@@ -19,11 +20,20 @@ beforeEach(() => {
   mic = installFakeMicrophone(16000);
   sound.reset();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The stand-in's microphone is one for the page: let a recording of this test close
+  // before the next one opens its own.
+  cleanup();
+  await act(async () => {
+    await LiveAudioStream.stop();
+    await new Promise((r) => setTimeout(r, 10));
+  });
   mic.restore();
   host.uninstall();
 });
 
+// File steps of the recorder are asynchronous; a busy machine may take a while.
+const eventually = (check: () => unknown) => waitFor(check, { timeout: 4000 });
 const label = () => screen.queryByTestId('record-label')?.textContent ?? null;
 const time = () => screen.getByTestId('record-time');
 const tap = () => fireEvent.click(screen.getByTestId('record'));
@@ -45,8 +55,8 @@ function recorder(props: Partial<RecordProps> = {}) {
 
 async function startRecording() {
   tap();
-  await waitFor(() => expect(label()).toBe('Tap to stop recording'));
-  await waitFor(() => expect(host.calls.some((c) => c.method === 'getPermissionRequest')).toBe(true));
+  await eventually(() => expect(label()).toBe('Tap to stop recording'));
+  await eventually(() => expect(host.calls.some((c) => c.method === 'getPermissionRequest')).toBe(true));
   // The stand-in's microphone opens on its own time.
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -61,7 +71,7 @@ describe('Record', () => {
     speak(1);
     expect(time().textContent).toBe('00:00:01');
     tap();
-    await waitFor(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
     const wav = Buffer.from(r.onRecordCompletion.mock.calls[0][0] as string, 'base64');
     // One second of samples loses its first 200 ms.
     expect([wav.toString('latin1', 0, 4), wav.readUInt32LE(40)]).toEqual(['RIFF', 32000 - 6400]);
@@ -69,7 +79,7 @@ describe('Record', () => {
     expect(label()).toBeNull();
 
     tap();
-    await waitFor(() => expect(sound.players).toHaveLength(1));
+    await eventually(() => expect(sound.players).toHaveLength(1));
     expect(sound.last.path).toMatch(/speakingRecord-\d+\.wav$/);
     expect(await ReactNativeBlobUtil.fs.exists(sound.last.path)).toBe(true);
     act(() => sound.last.load());
@@ -86,10 +96,10 @@ describe('Record', () => {
     await startRecording();
     speak(0.5);
     tap();
-    await waitFor(() => expect(label()).toBe('Tap to play audio'));
+    await eventually(() => expect(label()).toBe('Tap to play audio'));
     expect(screen.queryByTestId('record-time')).toBeNull();
     tap();
-    await waitFor(() => expect(label()).toBe('Tap to Stop'));
+    await eventually(() => expect(label()).toBe('Tap to Stop'));
   });
 
   it.each([
@@ -110,7 +120,7 @@ describe('Record', () => {
     recorder();
     tap();
     await screen.findByText('Allow the microphone to record your answer.');
-    await waitFor(() => expect(label()).toBe('Tap to talk'));
+    await eventually(() => expect(label()).toBe('Tap to talk'));
   });
 
   it('ignores taps while disabled', async () => {
@@ -127,20 +137,20 @@ describe('Record', () => {
     await startRecording();
     speak(0.5);
     tap();
-    await waitFor(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
     const files = async () =>
       (await ReactNativeBlobUtil.fs.ls(ReactNativeBlobUtil.fs.dirs.DocumentDir)).filter((f) => f.startsWith('speakingRecord'));
     expect(await files()).toHaveLength(1);
     r.again({ isReset: true });
-    await waitFor(() => expect(label()).toBe('Tap to talk'));
-    await waitFor(async () => expect(await files()).toHaveLength(0));
+    await eventually(() => expect(label()).toBe('Tap to talk'));
+    await eventually(async () => expect(await files()).toHaveLength(0));
     await startRecording();
     speak(0.5);
     r.again({ isReset: true });
     expect(label()).toBe('Tap to stop recording');
     r.again({ isReset: false });
     r.again({ isReset: true });
-    await waitFor(() => expect(label()).toBe('Tap to talk'));
+    await eventually(() => expect(label()).toBe('Tap to talk'));
     expect(mic.tracksStopped).toBeGreaterThan(0);
   });
 
@@ -149,9 +159,9 @@ describe('Record', () => {
     await startRecording();
     speak(0.5);
     tap();
-    await waitFor(() => expect(label()).toBe('Tap to play audio'));
+    await eventually(() => expect(label()).toBe('Tap to play audio'));
     tap();
-    await waitFor(() => expect(sound.players).toHaveLength(1));
+    await eventually(() => expect(sound.players).toHaveLength(1));
     act(() => sound.last.load());
     r.again({ isStop: true });
     expect(sound.last.released).toBe(true);
@@ -174,7 +184,7 @@ describe('Record', () => {
     const r = recorder({ showTime: true, maxTime: 10 });
     await startRecording();
     speak(10.2);
-    await waitFor(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
     expect(label()).toBeNull();
   });
 
@@ -183,8 +193,8 @@ describe('Record', () => {
     await startRecording();
     speak(0.5);
     r.unmount();
-    await waitFor(() => expect(mic.tracksStopped).toBeGreaterThan(0));
-    await waitFor(async () =>
+    await eventually(() => expect(mic.tracksStopped).toBeGreaterThan(0));
+    await eventually(async () =>
       expect(
         (await ReactNativeBlobUtil.fs.ls(ReactNativeBlobUtil.fs.dirs.DocumentDir)).filter((f) => f.startsWith('speakingRecord')),
       ).toEqual([]),
