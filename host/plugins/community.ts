@@ -1,5 +1,8 @@
 // The community bundle's host bridges: RNBridge (user, token, texts, link, device, bars,
 // routes, share, pickers, audio player, permissions, configuration) and TrackingBridge.
+import qs from 'qs';
+import { AppRegistry, NativeModules } from 'react-native';
+import manifest from '../../app.json';
 import { host } from '../core';
 import { hostState, SCHEMA } from '../fake/base';
 import { userFor } from '../fake/users';
@@ -80,8 +83,24 @@ function hostUser(): Record<string, unknown> {
   };
 }
 
+/** A community link ("vornik://community/…" or "community/…") opens the root as a link surface. */
+export function isCommunityLink(target: unknown): target is string {
+  if (typeof target !== 'string') return false;
+  const path = target.startsWith(SCHEMA) ? target.slice(SCHEMA.length) : target;
+  return path.startsWith('community/');
+}
+
+function openCommunityLink(target: string) {
+  host.mount(manifest.name, qs.stringify({ link: target }), 'push');
+}
+
 function openRoute(target: string, outsideLink: boolean, inAppWebView: boolean) {
   hostState.openedRoutes.unshift({ route: target, outsideLink: !!outsideLink, inAppWebView: !!inAppWebView });
+  if (!outsideLink && isCommunityLink(target)) {
+    openCommunityLink(target);
+    host.changed();
+    return;
+  }
   const rn = typeof target === 'string' && target.startsWith(`${SCHEMA}rn/`) ? target.slice(`${SCHEMA}rn/`.length) : null;
   if (rn) {
     const [screen, query = ''] = rn.split('?');
@@ -126,7 +145,49 @@ async function audioCtrl(command: string, payload: string) {
   return null;
 }
 
+type Trellis = { openURL?: (route: string, outside?: boolean, inApp?: boolean) => unknown };
+
+/** Other bundles open community links through RNTrellis: those open the community root too. */
+function routeCommunityLinks(): void {
+  const trellis = (NativeModules as Record<string, Trellis | undefined>).RNTrellis;
+  const open = trellis?.openURL;
+  if (!trellis || !open) return;
+  trellis.openURL = (route, outside, inApp) => {
+    if (!outside && isCommunityLink(route)) {
+      hostState.openedRoutes.unshift({ route, outsideLink: false, inAppWebView: !!inApp });
+      openCommunityLink(route);
+      host.changed();
+      return undefined;
+    }
+    return open(route, outside, inApp);
+  };
+}
+
+/**
+ * The native host mounts the community root with `instanse` and `modeType`: "linking" when the
+ * surface opens for a link (the `link` of its params, which `getLinking` then answers), and the
+ * colour mode of the scheme.
+ */
+function mountRootWithHostProps(): void {
+  const registry = AppRegistry as unknown as {
+    runApplication: (key: string, params: { initialProps?: Record<string, unknown> }) => unknown;
+  };
+  const run = registry.runApplication.bind(AppRegistry);
+  registry.runApplication = (key, params) => {
+    if (key !== manifest.name) return run(key, params);
+    const props = { ...(params?.initialProps ?? {}) };
+    const query = typeof props.params === 'string' ? qs.parse(props.params) : {};
+    const link = typeof query.link === 'string' ? query.link : '';
+    communityHost.link = link;
+    if (link) props.instanse = 'linking';
+    props.modeType = host.scheme === 'dark' ? '1' : '2';
+    return run(key, { ...params, initialProps: props });
+  };
+}
+
 export function install(): void {
+  routeCommunityLinks();
+  mountRootWithHostProps();
   host.defineModule('RNBridge', {
     get country() {
       return host.locale === 'zh' ? 'CN' : 'DE';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
+import { useBackHandler } from '../../base';
 import { Bridge } from '../bridge';
 import { podcastPlayer } from '../podcast/player';
 import { type ContainerRef, getActiveRouteName, type NavigationState } from './rootNavigation';
@@ -23,12 +24,19 @@ export function handleBackPress(ref: ContainerRef | null | undefined, canExit: (
 export function useBackButtonHandler(ref: ContainerRef, canExit: (route: string) => boolean): void {
   const latest = useRef(canExit);
   latest.current = canExit;
+  const native = Platform.OS === 'android' || Platform.OS === 'ios';
   useEffect(() => {
-    // The web toolkit has no back key.
-    if (Platform.OS === 'web') return;
+    if (!native) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(ref, latest.current));
     return () => sub.remove();
-  }, [ref]);
+  }, [ref, native]);
+  // On the web the dev host's back key goes through the shared layer stack (newest first);
+  // a press the stack leaves to the platform leaves the surface as the host's back would.
+  useBackHandler(!native, () => {
+    if (handleBackPress(ref, latest.current)) return true;
+    exitApp();
+    return true;
+  });
 }
 
 /** What every navigation does: the host's bottom bar only on "home" (tab surfaces), the player shrunk. */
@@ -55,6 +63,13 @@ export function useNavigationPersistence(_storage: NavigationStorage | null, _ke
 }
 
 export function exitApp(): void {
-  if (Platform.OS === 'ios') void Promise.resolve(Bridge.back()).catch(() => undefined);
-  else BackHandler.exitApp();
+  // iOS and the web leave through the host; Android's own back leaves the surface.
+  if (Platform.OS === 'android') BackHandler.exitApp();
+  else {
+    try {
+      void Promise.resolve(Bridge.back()).catch(() => undefined);
+    } catch {
+      // the surface stays
+    }
+  }
 }

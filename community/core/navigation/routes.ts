@@ -116,6 +116,8 @@ export function getRouteBySchemaUrl(url = ''): LinkRoute {
   // The query is decoded once, with or without the scheme: decoding an outside address
   // twice would turn its own escapes (%26, %3F) into new parameters or paths.
   if (entry?.name === 'security' && params.url !== undefined && typeof params.url !== 'string') delete params.url;
+  // Records travel only by in-app navigation; a link carries data, never a preloaded record.
+  delete params.preload;
   return { route: entry?.name ?? '', params, path };
 }
 

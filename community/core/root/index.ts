@@ -1,0 +1,10 @@
+export {
+  applyLocale,
+  CommunityRoot,
+  type CommunityRootProps,
+  InstallSourceProvider,
+  isSharedLink,
+  UserRefresher,
+  useInstallSource,
+} from './CommunityRoot';
+export { PrimaryNavigator, RootNavigator, SCREENS } from '../navigation/navigator';

@@ -1,0 +1,5 @@
+import { RouteFrame } from '../screens/RouteFrame';
+
+export function IconsDebugScreen() {
+  return <RouteFrame title="Icons" />;
+}

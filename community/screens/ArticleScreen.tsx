@@ -1,0 +1,5 @@
+import { RouteFrame } from './RouteFrame';
+
+export function ArticleScreen() {
+  return <RouteFrame title="Article" />;
+}

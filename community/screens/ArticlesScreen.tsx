@@ -1,0 +1,5 @@
+import { RouteFrame } from './RouteFrame';
+
+export function ArticlesScreen() {
+  return <RouteFrame title="Article List" />;
+}

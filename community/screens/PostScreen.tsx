@@ -1,0 +1,5 @@
+import { RouteFrame } from './RouteFrame';
+
+export function PostScreen() {
+  return <RouteFrame title="Post" />;
+}

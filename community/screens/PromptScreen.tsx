@@ -1,0 +1,5 @@
+import { RouteFrame } from './RouteFrame';
+
+export function PromptScreen() {
+  return <RouteFrame title="Prompt" />;
+}

@@ -1,0 +1,5 @@
+import { RouteFrame } from './RouteFrame';
+
+export function TopicScreen() {
+  return <RouteFrame title="Topic" />;
+}
