@@ -1,6 +1,6 @@
 // The one-button voice recorder: tap to record, tap to stop, then tap to play the
 // recording back and to stop it. A finished recording is handed over as WAV base64 text.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { callGuarded, Platform, Text, useColors, useToast, useTranslation, View } from '../../../base';
 import {
@@ -148,6 +148,9 @@ export function Record({
             : t('HW0072', 'Tap to play audio');
   const timeColor = status === 'recording' ? (nearEnd ? c.statusError : c.statusWarning) : c.foregroundSecondaryText;
   const hasRecording = status === 'play' || status === 'stop' || status === 'stopPlay';
+  // One document per colour: a new one at every time tick would restart the animation.
+  const barsColor = status === 'recording' ? c.statusWarning : c.foregroundSecondaryText;
+  const bars = useMemo(() => tintAnimation(recordJson, barsColor), [barsColor]);
   return (
     <View
       as={TouchableOpacity}
@@ -173,12 +176,7 @@ export function Record({
         <IconRecord />
       ) : (
         <View style={{ height: 48, width: '100%' }} testID={`${testID}-animation`}>
-          <Animation
-            source={tintAnimation(recordJson, status === 'recording' ? c.statusWarning : c.foregroundSecondaryText)}
-            loop
-            autoPlay={status === 'recording' || status === 'play'}
-            style={{ height: 48, width: '100%' }}
-          />
+          <Animation source={bars} loop autoPlay={status === 'recording' || status === 'play'} style={{ height: 48, width: '100%' }} />
         </View>
       )}
       {label !== null ? (
