@@ -1,6 +1,21 @@
 import type { EventPreset, ScreenExample } from '../examples';
 
+const link = (l: string) => `link=${encodeURIComponent(l)}`;
+
 export const examples: Record<string, ScreenExample[]> = {
+  Vornik: [
+    { title: 'community tab: home with the bottom bar', params: '' },
+    { title: 'link: post 5001 alone on the stack', params: link('vornik://community/post?id=5001') },
+    { title: 'link: topic t3', params: link('vornik://community/topic?id=t3') },
+    { title: 'link: profile 3001', params: link('vornik://community/profile?id=3001') },
+    {
+      title: 'link: confirm an outside address',
+      params: link(`vornik://community/security?url=${encodeURIComponent('https://example.org/grammar?lesson=3&x=1')}`),
+    },
+    { title: 'link: podcasts tab path (opens home)', params: link('community/podcasts') },
+    { title: 'link naming no route (opens home)', params: link('vornik://community/nowhere?id=1') },
+    { title: 'community tab as the teacher', params: '', role: 'teacher' },
+  ],
   dev_community: [
     { title: 'community core: feeds, likes, links, player', params: '' },
     { title: 'as the teacher (follows nobody)', params: 'tab=following', role: 'teacher' },
