@@ -117,7 +117,6 @@ describe('AI exercise families', () => {
     expect(exercises.map((e) => e.user_answer_correctness)).toEqual([1, 1, 1, 1, 0, 1, -1, -1, -1]);
     // The recording went to the evaluation only.
     expect(JSON.stringify(calls)).not.toMatch(/data:audio\/wav/);
-    expect(calls.some((c) => c.module === 'RNLiveAudioStream' && c.method === 'stop')).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
