@@ -309,8 +309,14 @@ describe('AI tutor chat', () => {
   it('shows the notice line on an Android phone of the CN flavour', async () => {
     const base = inject('baseURL');
     const { page, errors } = await openScreen(browser, null);
-    await page.goto(`${base}/?screen=chatdashboard_nuvelaChat&device=android-cn`);
-    await byTestId(page, 'chat-notice').waitFor({ timeout: 10000 });
+    await page.goto(`${base}/?screen=chatdashboard_nuvelaChat`);
+    await byTestId(page, 'chat-input').waitFor({ timeout: 10000 });
+    expect(await byTestId(page, 'chat-notice').count()).toBe(0);
+    // The host panel's device preset reloads the page as an Android phone of the CN flavour.
+    await page.locator('[data-testid="host-events"] select').selectOption({ label: 'device: Android phone, CN flavour (reloads)' });
+    await byTestId(page, 'host-event-emit').click();
+    await byTestId(page, 'chat-notice').waitFor({ timeout: 15000 });
+    expect(page.url()).toContain('device=android-cn');
     await page.goto(`${base}/?screen=chatdashboard_nuvelaChat`);
     await byTestId(page, 'chat-input').waitFor();
     expect(await byTestId(page, 'chat-notice').count()).toBe(0);

@@ -115,6 +115,8 @@ export const events: EventPreset[] = [
       }),
     },
   },
+  { label: 'device: Android phone, CN flavour (reloads)', event: 'devHostDevice', payload: { device: 'android-cn' } },
+  { label: 'device: default phone (reloads)', event: 'devHostDevice', payload: { device: 'default' } },
   { label: 'socket connected', event: 'socketConnectionChange', payload: { connected: true } },
   { label: 'socket disconnected', event: 'socketConnectionChange', payload: { connected: false } },
   { label: 'user centre changed', event: 'didUpdateUCenter', payload: {} },

@@ -72,8 +72,18 @@ function applyDeviceSetting(): void {
   }, 0);
 }
 
+/** The host panel's device presets: the page reloads as that phone (or as the default one). */
+function switchDevice(payload: unknown): void {
+  const device = (payload as { device?: unknown } | null)?.device;
+  const q = new URLSearchParams(window.location.search);
+  if (device === 'android-cn') q.set('device', 'android-cn');
+  else q.delete('device');
+  window.location.search = q.toString();
+}
+
 export function install(): void {
   applyDeviceSetting();
+  DeviceEventEmitter.addListener('devHostDevice', switchDevice);
   DeviceEventEmitter.addListener('didReceiveChatDashboardMessage', shareFeeds);
   TemplateRegistry.register('dev_module_card', DevModuleCard);
   let busy = false;
