@@ -5,21 +5,35 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
+import { registerSoundResource, toneWav } from '../../shims/sound';
+import { registerScreens, spacing, useColorTheme, useNavigationTheme, useParams } from '../../community/base';
+import { Bridge, type RootStore, request, setTranslationTable, setupRootStore, useStores } from '../../community/core';
+import { CommunityProviders, SCREENS } from '../../community/core/root';
 import {
-  ColorThemeProvider,
-  CoreThemeBridge,
-  registerScreens,
-  spacing,
-  useColorTheme,
-  useNavigationTheme,
-  useParams,
-} from '../../community/base';
-import { Bridge, type RootStore, RootStoreProvider, request, setTranslationTable, setupRootStore, useStores } from '../../community/core';
+  Audio,
+  AvatarAudio,
+  Cover,
+  Follow,
+  FollowTopic,
+  PodcastItem,
+  PostUpvote,
+  Tooltip,
+  type TooltipHandle,
+  UpvoteCore,
+} from '../../community/content';
 import { ICONS_BY_NAME, IconByName } from '../../community/screens/IconByName';
 import {
   ActionSheet,
   type ActionSheetHandle,
-  ActionSheetProvider,
+  AlertHost,
+  AnchoredPopover,
+  type AnchoredPopoverHandle,
+  Avatar,
+  AvatarLogo,
+  DismissIcon,
+  Radio,
+  useReport,
+  useSafeArea,
   Button,
   CellBar,
   ContentImage,
@@ -33,7 +47,6 @@ import {
   InfoBar,
   Jump,
   LoadingEllipses,
-  MessageProvider,
   Modal,
   Placeholder,
   PlaceholderLine,
@@ -71,6 +84,12 @@ const SECTIONS = [
   'feed',
   'bars',
   'modal',
+  'avatars',
+  'radio',
+  'report',
+  'toggles',
+  'clips',
+  'tooltip',
 ] as const;
 type SectionName = (typeof SECTIONS)[number];
 
@@ -653,6 +672,289 @@ function ModalSection() {
   );
 }
 
+type Measured = {
+  measure: (cb: (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void) => void;
+};
+
+const USERS = ['2001', '3001', '3003', '3012', '3006'];
+
+function useUsers() {
+  const store = useStores();
+  useEffect(() => {
+    void store.addUser(USERS).catch(() => undefined);
+  }, [store]);
+}
+
+function AvatarsSection() {
+  useUsers();
+  const [pressed, setPressed] = useState('no avatar pressed');
+  const area = useSafeArea({ withTabbar: true });
+  return (
+    <Block title="Avatars" testID="gallery-avatars">
+      <View row centerV style={{ gap: spacing[3], flexWrap: 'wrap' }}>
+        <Avatar testID="gallery-avatar-teacher" teacherId="2001" countryId="NG" size={56} />
+        <Avatar testID="gallery-avatar-learner" userId="3001" countryId="JP" size={56} />
+        <Avatar testID="gallery-avatar-deactivated" userId="3012" nickname="Former member" size={56} />
+        <Avatar testID="gallery-avatar-house" userId="9999" size={56} onPress={(id) => setPressed(`house account ${String(id)}`)} />
+        <Avatar testID="gallery-avatar-nopicture" userId={null} nickname="Nobody" size={56} onPress={() => setPressed('no id')} />
+        <AvatarLogo size={40} />
+        <DismissIcon />
+      </View>
+      <Note testID="gallery-avatar-pressed">{pressed}</Note>
+      <Note>
+        teacher opens the teacher page · learner opens the profile route · deactivated shows the logo · house calls back · no id opens
+        nothing
+      </Note>
+      <Note testID="gallery-safe-area">{`safe area: bottom ${area.bottom}, tab bar ${area.tabbar}, rest ${area.alien}`}</Note>
+    </Block>
+  );
+}
+
+const PLACEMENTS = ['top', 'bottom', 'side'] as const;
+const ALIGNS = ['start', 'center', 'end'] as const;
+
+function RadioSection() {
+  const [selected, setSelected] = useState<unknown>('b');
+  const popover = useRef<AnchoredPopoverHandle>(null);
+  const anchor = useRef<Measured>(null);
+  const [placement, setPlacement] = useState<(typeof PLACEMENTS)[number]>('bottom');
+  const [align, setAlign] = useState<(typeof ALIGNS)[number]>('start');
+  const options = [
+    { label: 'la cuenta', value: 'a' },
+    { label: 'el cuento', value: 'b' },
+    { label: 'la cuesta', value: 'c' },
+  ];
+  return (
+    <Block title="Radio and popover" testID="gallery-radio">
+      {options.map((o, i) => (
+        <Radio
+          key={o.value}
+          obj={o}
+          index={i}
+          isSelected={selected === o.value}
+          onPress={(v) => setSelected(v)}
+          testID={`gallery-radio-${o.value}`}
+          style={{ marginBottom: spacing[2] }}
+        >
+          <Text regular primaryText style={{ marginLeft: spacing[2] }}>
+            {o.label}
+          </Text>
+        </Radio>
+      ))}
+      <Note testID="gallery-radio-value">{`right answer: ${String(selected)}`}</Note>
+      <View row style={{ gap: 6, flexWrap: 'wrap', marginTop: spacing[3] }}>
+        {PLACEMENTS.map((p) => (
+          <Button
+            key={p}
+            size={28}
+            uppercase={false}
+            type={p === placement ? 'primary' : 'secondary'}
+            label={p}
+            testID={`gallery-popover-${p}`}
+            onPress={() => setPlacement(p)}
+          />
+        ))}
+        {ALIGNS.map((a) => (
+          <Button
+            key={a}
+            size={28}
+            uppercase={false}
+            type={a === align ? 'primary' : 'secondary'}
+            label={a}
+            testID={`gallery-popover-${a}`}
+            onPress={() => setAlign(a)}
+          />
+        ))}
+      </View>
+      <View ref={anchor} style={{ alignSelf: 'center', marginVertical: spacing[6] }}>
+        <Button
+          type="primary"
+          label="Show popover"
+          testID="gallery-popover-open"
+          onPress={() => void popover.current?.show(anchor.current as never)}
+        />
+      </View>
+      <AnchoredPopover ref={popover} placement={placement} align={align} key={`${placement}-${align}`}>
+        <Text small style={{ color: '#FFFFFF' }}>
+          Mark the right answer
+        </Text>
+        <Button
+          size={24}
+          type="secondary"
+          uppercase={false}
+          label="Close"
+          testID="gallery-popover-close"
+          onPress={() => popover.current?.hide()}
+          style={{ marginTop: 6 }}
+        />
+      </AnchoredPopover>
+    </Block>
+  );
+}
+
+const ReportSection = observer(function ReportSection() {
+  useUsers();
+  const store = useStores();
+  const { onReport, onEdit, onBlock } = useReport();
+  const [log, setLog] = useState('nothing chosen');
+  const user = store.__user__.get('user-3003') as { has_blocked?: boolean } | undefined;
+  const params = { oppo_item_type: 'C-POST', oppo_item_id: '5001', oppo_item_user_id: '3003', content_type: 'post' };
+  return (
+    <Block title="Report and block" testID="gallery-report">
+      <View row style={{ gap: 8, flexWrap: 'wrap' }}>
+        <Button
+          testID="gallery-report-open"
+          type="primary"
+          outline
+          label="Report sheet"
+          onPress={() => onReport(params, [{ title: 'Copy', callback: () => setLog('copied') }])}
+        />
+        <Button
+          testID="gallery-edit-open"
+          type="primary"
+          outline
+          label="Own post sheet"
+          onPress={() => onEdit({ onDelete: () => setLog('delete chosen') })}
+        />
+        <Button
+          testID="gallery-block-open"
+          type="primary"
+          outline
+          label="Block sheet"
+          onPress={() =>
+            onBlock(
+              params,
+              () => setLog('block changed'),
+              () => setLog('block failed'),
+            )
+          }
+        />
+      </View>
+      <Note testID="gallery-report-log">{log}</Note>
+      <Note testID="gallery-block-state">{user?.has_blocked ? 'Lukas Becker is blocked' : 'Lukas Becker is not blocked'}</Note>
+    </Block>
+  );
+});
+
+const TogglesSection = observer(function TogglesSection() {
+  const store = useStores();
+  useEffect(() => {
+    void store.addPost(['5001']).catch(() => undefined);
+  }, [store]);
+  const topic = store.__topic__.get('topic-t3') as { name?: string; follow_num?: number } | undefined;
+  return (
+    <Block title="Follow and upvote" testID="gallery-toggles">
+      <View row centerV style={{ gap: spacing[4] }}>
+        <View centerV>
+          <Follow userId="3003" testID="gallery-follow-3003" />
+          <Note>Lukas</Note>
+        </View>
+        <View centerV>
+          <Follow userId="3001" testID="gallery-follow-3001" />
+          <Note>Kenji</Note>
+        </View>
+        <View centerV>
+          <Follow userId="1001" testID="gallery-follow-self" />
+          <Note>you</Note>
+        </View>
+      </View>
+      <Cover
+        style={{ marginTop: spacing[3], height: 96, borderRadius: 8, overflow: 'hidden' }}
+        content={
+          <View flex center>
+            <Text h6 style={{ color: '#FFFFFF' }}>{`#${topic?.name ?? 'topic'} · ${String(topic?.follow_num ?? 0)} followers`}</Text>
+            <FollowTopic topicId="t3" testID="gallery-follow-topic" style={{ marginTop: 6 }} />
+          </View>
+        }
+      >
+        <View contentBg style={{ height: 96 }} />
+      </Cover>
+      <View row centerV style={{ gap: spacing[4], marginTop: spacing[3] }}>
+        <PostUpvote id="5001" />
+        <UpvoteCore id="r1" type="post_response" count={0} withText="usually" direction="column" testID="gallery-upvote-usually" />
+      </View>
+    </Block>
+  );
+});
+
+const CLIP_A = 'gallery-clip-a.wav';
+const CLIP_B = 'gallery-clip-b.wav';
+const CLIP_BROKEN = 'http://127.0.0.1:9/missing-clip.m4a';
+let clipsRegistered = false;
+function registerClips() {
+  if (clipsRegistered) return;
+  clipsRegistered = true;
+  const url = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/wav' }));
+  registerSoundResource(CLIP_A, url(toneWav(440, 8)));
+  registerSoundResource(CLIP_B, url(toneWav(660, 8)));
+}
+
+function ClipsSection() {
+  registerClips();
+  const store = useStores();
+  const podcast = {
+    id: 'c1e1',
+    type: 'podcast',
+    meta_data: {
+      title: 'Ordering food in Madrid: polite forms',
+      episode_url: 'community/podcasts/c1e1.mp3',
+      cover_image_url: '',
+      parent_id: 'c1',
+      duration: 61001,
+    },
+  };
+  const post = { id: '5001', kind: 'POST', cards: [podcast] };
+  void store;
+  return (
+    <Block title="Clips and podcast" testID="gallery-clips">
+      <Audio url={CLIP_A} size={8} testID="gallery-clip-a" />
+      <View style={{ height: spacing[2] }} />
+      <Audio url={CLIP_B} size={3.5} testID="gallery-clip-b" onRemove={() => undefined} />
+      <View style={{ height: spacing[2] }} />
+      <Audio url={CLIP_BROKEN} size={0} testID="gallery-clip-broken" />
+      <Note>the third clip cannot load: a press alerts</Note>
+      <View row style={{ marginTop: spacing[3] }}>
+        <AvatarAudio url={CLIP_A} avatarUrl="" testID="gallery-avatar-audio" />
+      </View>
+      <PodcastItem dataSource={podcast} postData={post} style={{ marginTop: spacing[3] }} testID="gallery-podcast" />
+    </Block>
+  );
+}
+
+function TooltipSection() {
+  const tip = useRef<TooltipHandle>(null);
+  const anchor = useRef<Measured>(null);
+  const open = () => anchor.current?.measure((_x, _y, width, height, pageX, pageY) => tip.current?.show({ width, height, pageX, pageY }));
+  return (
+    <Block title="Tooltip and cover" testID="gallery-tooltip">
+      <View ref={anchor} style={{ alignSelf: 'flex-start', marginTop: spacing[8] }}>
+        <Button type="primary" label="Show tip" testID="gallery-tooltip-open" onPress={open} />
+      </View>
+      <Button
+        type="secondary"
+        outline
+        label="Hide tip"
+        testID="gallery-tooltip-close"
+        onPress={() => tip.current?.hide()}
+        style={{ marginTop: spacing[2] }}
+      />
+      <Tooltip ref={tip} text="Upvote answers that helped you" position="top" />
+      <Cover
+        style={{ marginTop: spacing[4], height: 80 }}
+        content={
+          <View flex center>
+            <Text h6 style={{ color: '#FFFFFF' }}>
+              Blocked content
+            </Text>
+          </View>
+        }
+      >
+        <View contentBg style={{ height: 80 }} />
+      </Cover>
+    </Block>
+  );
+}
+
 function SectionBody({ name }: { name: SectionName }) {
   switch (name) {
     case 'infinite':
@@ -672,6 +974,12 @@ function SectionBody({ name }: { name: SectionName }) {
         buttons: <ButtonsSection />,
         bars: <BarsSection />,
         modal: <ModalSection />,
+        avatars: <AvatarsSection />,
+        radio: <RadioSection />,
+        report: <ReportSection />,
+        toggles: <TogglesSection />,
+        clips: <ClipsSection />,
+        tooltip: <TooltipSection />,
       }[name];
       return (
         <ScrollView
@@ -725,7 +1033,11 @@ function Navigation() {
     <NavigationContainer theme={theme as never}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="gallery" component={Gallery} />
+        {Object.entries(SCREENS).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
       </Stack.Navigator>
+      <AlertHost />
     </NavigationContainer>
   );
 }
@@ -751,17 +1063,9 @@ function DevCommunityGallery() {
     );
   }
   return (
-    <RootStoreProvider value={store}>
-      <ColorThemeProvider androidModeType="0">
-        <CoreThemeBridge>
-          <ActionSheetProvider>
-            <MessageProvider stacked>
-              <Navigation />
-            </MessageProvider>
-          </ActionSheetProvider>
-        </CoreThemeBridge>
-      </ColorThemeProvider>
-    </RootStoreProvider>
+    <CommunityProviders store={store} source="devhost" modeType="0">
+      <Navigation />
+    </CommunityProviders>
   );
 }
 

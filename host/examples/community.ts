@@ -35,6 +35,12 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'question feed from the store', params: 'section=feed', role: 'teacher' },
     { title: 'info bars, skeletons, placeholders, ellipses', params: 'section=bars' },
     { title: 'modal and its mask', params: 'section=modal' },
+    { title: 'avatars: teacher, learner, deactivated, house, no id; safe area', params: 'section=avatars' },
+    { title: 'radio rows and popover placements', params: 'section=radio' },
+    { title: 'report, own post and block sheets', params: 'section=report' },
+    { title: 'follow, topic follow and upvotes', params: 'section=toggles' },
+    { title: 'clip rows (one fails), audio avatar, podcast card', params: 'section=clips' },
+    { title: 'tooltip and cover', params: 'section=tooltip' },
   ],
 };
 

@@ -79,20 +79,17 @@ const SHARE_LINK = /(article|post|prompt|topic).+user_id=/;
 /** Whether an opening link came from a share: the content kind, later its sharer. */
 export const isSharedLink = (link: string) => SHARE_LINK.test(link);
 
-function RootTree({
+/** The provider tree of the root, outermost first, around whatever navigator it is given. */
+export function CommunityProviders({
   store,
   source,
   modeType,
-  linkState,
-  onStateChange,
-  containerRef,
+  children,
 }: {
   store: RootStore;
   source: string;
   modeType?: string;
-  linkState: ReturnType<typeof getStateBySchemaUrl>;
-  onStateChange: (state: NavigationState | undefined) => void;
-  containerRef: ReturnType<typeof createNavigationContainerRef>;
+  children?: ReactNode;
 }) {
   return (
     <RootStoreProvider value={store}>
@@ -106,9 +103,7 @@ function RootTree({
                     <ActionSheetProvider>
                       <MessageProvider stacked>
                         <SoundPlayerProvider>
-                          <UserRefresher>
-                            <ThemedNavigator containerRef={containerRef} linkState={linkState} onStateChange={onStateChange} />
-                          </UserRefresher>
+                          <UserRefresher>{children}</UserRefresher>
                         </SoundPlayerProvider>
                       </MessageProvider>
                     </ActionSheetProvider>
@@ -202,14 +197,9 @@ export function CommunityRoot({ instanse, modeType }: CommunityRootProps) {
 
   if (!store || !translations || !linkDone || source === null) return null;
   return (
-    <RootTree
-      store={store}
-      source={source}
-      modeType={modeType}
-      linkState={initialNavigationState}
-      onStateChange={onNavigationStateChange}
-      containerRef={containerRef}
-    />
+    <CommunityProviders store={store} source={source} modeType={modeType}>
+      <ThemedNavigator containerRef={containerRef} linkState={initialNavigationState} onStateChange={onNavigationStateChange} />
+    </CommunityProviders>
   );
 }
 

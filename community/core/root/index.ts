@@ -1,5 +1,6 @@
 export {
   applyLocale,
+  CommunityProviders,
   CommunityRoot,
   type CommunityRootProps,
   InstallSourceProvider,
