@@ -162,8 +162,8 @@ export function useQuiz({ initial = null, haveToSelect = true }: UseQuizOptions 
       const before = inputs.current[key];
       const isError = text.trim() === '';
       inputs.current = { ...inputs.current, [key]: { ...(before ?? emptyOption()), value: text, isError } };
-      if (!before || before.isError !== isError) redraw((n) => n + 1);
-      else redraw((n) => n + 1);
+      // The inputs are kept in place; the form draws again for the new text and error mark.
+      redraw((n) => n + 1);
       checkCanSubmit();
     },
     [checkCanSubmit],
