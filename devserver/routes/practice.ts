@@ -3,7 +3,8 @@
 // "english" (tools locked until the first keen lesson is booked), "french" (that lesson,
 // 50001, is booked and the tools wait for it), "german" (no speaking lab, a retake card);
 // any other language is not supported. The recording consent follows the lesson fixtures'
-// setting (post /v2/me/setting), and closed tips stay closed until a reset.
+// setting (post /v2/me/setting), and closed tips stay closed until a reset. The drops
+// reminder is the kit fixtures' own.
 import type { FixtureService, RouteRequest } from '../core';
 
 type Rec = Record<string, unknown>;
@@ -204,8 +205,4 @@ export default function register(s: FixtureService) {
     closed()[req.params.id] = true;
     return { data: { ok: true } };
   });
-
-  s.get('/v3/learning/progress_system/drops_reminder', (req) => ({
-    data: { language: text(req.query.language), name: text(req.query.name), drops: 0 },
-  }));
 }
