@@ -286,6 +286,29 @@ describe('conversation templates', () => {
   });
 });
 
+describe('score survey', () => {
+  it('a score shows the tags of its band for a learner who never paid, then submits with the chosen tags', async () => {
+    draw(
+      {
+        id: 12,
+        render: { template: { key: 'ScoreSurvey', data: {} } },
+        business_data: { student_tag: { '7-8': ['Easy booking'] }, paid_student_tag: { '7-8': ['Good value'] } },
+      },
+      'conversation_layer',
+    );
+    expect(screen.getByTestId('score-survey-submit').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('score-8'));
+    fireEvent.click(await screen.findByTestId('score-tag-Easy booking'));
+    fireEvent.click(screen.getByTestId('score-survey-submit'));
+    await screen.findByTestId('score-survey-done');
+    const event = eventsOf(host.calls, 'interact_user_dashboard_component')[0].params;
+    expect(event).toMatchObject({
+      interaction_event: 'submit_score_survey',
+      component_info: { business_data: { score: 8, tags: ['Easy booking'] } },
+    });
+  });
+});
+
 describe('chat bubbles', () => {
   const colors = { contentBg: '#FAFAFA', foregroundBorder: '#E0E0E0' };
   const md = (data: Record<string, unknown>): DashboardComponent => ({ render: { template: { key: 'ColorfulBgMarkdown', data } } });
