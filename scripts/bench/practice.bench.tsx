@@ -46,7 +46,7 @@ const settle = () =>
     await new Promise((r) => setTimeout(r, 30));
   });
 
-let redraw = () => undefined as void;
+let redraw: () => void = () => undefined;
 function Parent() {
   const [, setN] = useState(0);
   redraw = () => setN((x) => x + 1);
