@@ -1,6 +1,6 @@
 // The live clock of the cards and the time formats in the user's zone and hour setting.
 import { useEffect, useMemo, useState } from 'react';
-import { useUserInfo } from '../../base';
+import { useUCenter, useUserInfo } from '../../base';
 import { useDayjs } from '../../kit';
 
 export const CLOCK_TICK_MS = 1000;
@@ -32,8 +32,11 @@ const missing = (v: TimeInput) => v === null || v === undefined || v === '';
 
 export function useTimeFormat(): TimeFormat {
   const { formattedDate, dayjs, timeZone } = useDayjs();
-  const user = useUserInfo() as { is_am?: unknown } | null | undefined;
-  const hour12 = user?.is_am === 1 || user?.is_am === true;
+  // The host's user record at mount, then its changes.
+  const ucenter = useUCenter();
+  const changed = useUserInfo() as { is_am?: unknown };
+  const isAm = 'is_am' in changed ? changed.is_am : (ucenter?.userInfo as { is_am?: unknown } | undefined)?.is_am;
+  const hour12 = isAm === 1 || isAm === true;
   return useMemo(() => {
     const fmt = (v: TimeInput, parts: Record<string, string | boolean>) =>
       missing(v) ? '' : formattedDate(v as string, { ...parts, tz: timeZone });
