@@ -879,7 +879,7 @@ const TogglesSection = observer(function TogglesSection() {
 
 const CLIP_A = 'gallery-clip-a.wav';
 const CLIP_B = 'gallery-clip-b.wav';
-const CLIP_BROKEN = 'http://127.0.0.1:9/missing-clip.m4a';
+const CLIP_BROKEN = '/files/community/audio/missing-clip.m4a';
 let clipsRegistered = false;
 function registerClips() {
   if (clipsRegistered) return;
