@@ -118,6 +118,20 @@ describe('quiz home and creation', () => {
     await page.close();
   });
 
+  it('the host route "quiz/discover" opens the home; the panel brings the coach mark back', async () => {
+    const { page, errors } = await openScreen(browser, null);
+    await page.locator('[data-testid="host-quiz-open-home"]').click();
+    await top(page, 'quiz-discover').waitFor();
+    await anywhere(page, 'records-guide-got-it').click();
+    await poll(() => page.evaluate(() => window.localStorage.getItem('RECORDS_GUID_KEY'))).toBe('true');
+    await page.locator('[data-testid="host-quiz-clear-guide"]').click();
+    expect(await page.evaluate(() => window.localStorage.getItem('RECORDS_GUID_KEY'))).toBeNull();
+    await page.locator('[data-testid="host-quiz-open-home"]').click();
+    await anywhere(page, 'records-guide-got-it').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it.each(['quiz_discover', 'quiz_myquiz', 'quiz_create', 'quiz_editset', 'quiz_records', 'quiz_setdiscover'])(
     'draws every catalogue example of %s cleanly in light and dark',
     async (screen) => {

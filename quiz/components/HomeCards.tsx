@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: Spacings.s3, padding: Spacings.s4 },
   cardV: { width: 218, height: 192 },
   cardP: { width: 218, height: 166 },
-  titleBox: { height: 44, marginTop: Spacings.s2 },
+  titleBox: { height: 50, marginTop: Spacings.s2, overflow: 'hidden' },
   add: { width: 109, height: 162, alignItems: 'center', justifyContent: 'center', padding: Spacings.s2 },
 });
