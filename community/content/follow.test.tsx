@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installModules } from '../../test/host';
+import { request } from '../core';
+import { RequestError } from '../core/api/error';
+import { createEnvironment } from '../core/store/environment';
+import { RootStoreProvider } from '../core/store/context';
+import { type RootStore, RootStoreModel } from '../core/store/root';
+import { type AlertButton, MessageContext, setAlert } from '../ui';
+import { Follow, FollowTopic } from './follow';
+import { mergerd } from './mergerd';
+import { PostUpvote, UpvoteCore } from './upvote';
+
+const refused = (code: string) => new RequestError('CM900', 'Not now', code, 400);
+
+function setup() {
+  const store = RootStoreModel.create({}, createEnvironment());
+  const toasts: string[] = [];
+  const alerts: { title: string; buttons: AlertButton[] }[] = [];
+  const previous = setAlert((title, _m, buttons = []) => alerts.push({ title, buttons }));
+  const ui = (node: React.ReactNode) =>
+    render(
+      <RootStoreProvider value={store}>
+        <MessageContext.Provider value={{ error: (r) => toasts.push(String(r.text)) }}>{node}</MessageContext.Provider>
+      </RootStoreProvider>,
+    );
+  return { store, toasts, alerts, ui, restore: () => setAlert(previous) };
+}
+
+const user = (store: RootStore) => store.__user__.peek('user-7') as { has_following?: boolean } | undefined;
+
+describe('Follow', () => {
+  let host: ReturnType<typeof installModules>;
+  let env: ReturnType<typeof setup>;
+  beforeEach(() => {
+    host = installModules({ RNBridge: { emitUpdaterEvent: () => undefined } });
+    env = setup();
+  });
+  afterEach(() => {
+    env.restore();
+    host.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  const cases: [string, () => Promise<unknown>, boolean, string[], number][] = [
+    ['success tells the host', () => Promise.resolve({}), true, ['UserFollow'], 0],
+    ['"repeated_action" keeps the new state, tells nobody', () => Promise.reject(refused('repeated_action')), true, [], 0],
+    ['"invalid_cancel" keeps the new state, tells nobody', () => Promise.reject(refused('invalid_cancel')), true, [], 0],
+    ['another failure restores and toasts', () => Promise.reject(refused('ErrBad')), false, [], 1],
+  ];
+  it.each(cases)('%s', async (_name, answer, followed, events, toastCount) => {
+    vi.spyOn(request, 'follow').mockImplementation(answer as never);
+    env.store.__set__('user', { id: '7', nickname: 'Ana' });
+    env.ui(<Follow userId="7" testID="f" />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('f'));
+    });
+    expect(user(env.store)?.has_following).toBe(followed);
+    expect(host.calls.filter((c) => c.method === 'emitUpdaterEvent').map((c) => c.args[0])).toEqual(events);
+    if (events.length) expect(host.calls.find((c) => c.method === 'emitUpdaterEvent')?.args[1]).toBe('{"id":"7","has_following":true}');
+    expect(env.toasts).toHaveLength(toastCount);
+    if (toastCount) expect(env.toasts[0]).toBe('Not now');
+  });
+
+  it('patches the store before the answer and ignores presses while the request runs', async () => {
+    let settle: (v: unknown) => void = () => undefined;
+    const follow = vi.spyOn(request, 'follow').mockImplementation(() => new Promise((r) => (settle = r)) as never);
+    env.store.__set__('user', { id: '7', nickname: 'Ana' });
+    env.ui(<Follow userId="7" testID="f" />);
+    fireEvent.click(screen.getByTestId('f'));
+    expect(user(env.store)?.has_following).toBe(true);
+    // Followed now, but a second press during the request neither asks nor sends.
+    fireEvent.click(screen.getByTestId('f'));
+    expect(env.alerts).toHaveLength(0);
+    expect(follow).toHaveBeenCalledTimes(1);
+    await act(async () => settle({}));
+  });
+
+  it('unfollowing asks first; Cancel sends nothing', async () => {
+    const unfollow = vi.spyOn(request, 'unfollow').mockResolvedValue({} as never);
+    env.store.__set__('user', { id: '7', nickname: 'Ana', has_following: true });
+    env.ui(<Follow userId="7" testID="f" />);
+    fireEvent.click(screen.getByTestId('f'));
+    expect(env.alerts[0].title).toBe('Unfollow Ana?');
+    env.alerts[0].buttons[0].onPress?.();
+    expect(unfollow).not.toHaveBeenCalled();
+    await act(async () => env.alerts[0].buttons[1].onPress?.());
+    expect(unfollow).toHaveBeenCalledWith('7');
+    expect(user(env.store)?.has_following).toBe(false);
+  });
+
+  it.each([
+    ['blocked', { has_blocked: true }],
+    ['deactivated', { isDeactivatedUser: true }],
+  ])('draws nothing for a %s user', (_n, fields) => {
+    env.store.__set__('user', { id: '7', ...fields });
+    const { container } = env.ui(<Follow userId="7" />);
+    expect(container.textContent).toBe('');
+    expect(container.querySelector('[data-testid]')).toBeNull();
+  });
+
+  it('a press before the user is stored does nothing', () => {
+    const follow = vi.spyOn(request, 'follow');
+    env.ui(<Follow userId="8" testID="f" />);
+    fireEvent.click(screen.getByTestId('f'));
+    expect(follow).not.toHaveBeenCalled();
+  });
+});
+
+describe('FollowTopic', () => {
+  let host: ReturnType<typeof installModules>;
+  let env: ReturnType<typeof setup>;
+  beforeEach(() => {
+    host = installModules({ RNBridge: { emitUpdaterEvent: () => undefined }, TrackingBridge: { dataTracker: () => undefined } });
+    env = setup();
+  });
+  afterEach(() => {
+    env.restore();
+    host.uninstall();
+    vi.restoreAllMocks();
+  });
+  const topic = (store: RootStore) => store.__topic__.peek('topic-t3') as { has_followed?: boolean; follow_num?: number };
+
+  it('10 followers show 11 at once; the host hears 11; a refusal brings back 10, tracked either way', async () => {
+    let reject: (e: unknown) => void = () => undefined;
+    vi.spyOn(request, 'followTopic').mockImplementationOnce(() => Promise.resolve({}) as never);
+    env.store.__set__('topic', { id: 't3', name: 'Food', follow_num: 10, participating: 4 });
+    env.ui(<FollowTopic topicId="t3" testID="t" />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('t'));
+    });
+    expect(topic(env.store)).toMatchObject({ has_followed: true, follow_num: 11 });
+    expect(host.calls.find((c) => c.method === 'emitUpdaterEvent')?.args).toEqual([
+      'TopicFollow',
+      '{"id":"t3","has_followed":true,"follow_num":11}',
+    ]);
+
+    env.store.__update__('topic', 't3', { has_followed: false, follow_num: 10 });
+    vi.spyOn(request, 'followTopic').mockImplementationOnce(() => new Promise((_r, j) => (reject = j)) as never);
+    fireEvent.click(screen.getByTestId('t'));
+    expect(topic(env.store).follow_num).toBe(11);
+    await act(async () => reject(refused('ErrBad')));
+    expect(topic(env.store)).toMatchObject({ has_followed: false, follow_num: 10 });
+    expect(env.toasts).toEqual(['Not now']);
+    const tracked = host.calls.filter((c) => c.method === 'dataTracker').map((c) => [c.args[1], JSON.parse(String(c.args[2]))]);
+    expect(tracked).toEqual([
+      ['follow_unfollow_tessel_topic', { follow_type: 1, topic_id: 't3', participants: 4 }],
+      ['follow_unfollow_tessel_topic', { follow_type: 1, topic_id: 't3', participants: 4 }],
+    ]);
+  });
+});
+
+describe('mergerd', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('one call per type and turn, ids not de-duplicated', () => {
+    const users = vi.fn();
+    const topics = vi.fn();
+    for (let i = 0; i < 10; i++) mergerd('user', String(i % 5), users);
+    mergerd('topic', ['t1', 't2'], topics);
+    mergerd('user', '', users);
+    mergerd('user', 0, users);
+    expect(users).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(users).toHaveBeenCalledTimes(1);
+    expect(users.mock.calls[0][0]).toEqual(['0', '1', '2', '3', '4', '0', '1', '2', '3', '4']);
+    expect(topics).toHaveBeenCalledWith(['t1', 't2']);
+    mergerd('user', '9', users);
+    vi.advanceTimersByTime(0);
+    expect(users.mock.calls[1][0]).toEqual(['9']);
+  });
+
+  it('a failing loader is swallowed', async () => {
+    mergerd('prompt', 'p1', () => Promise.reject(new Error('down')));
+    vi.advanceTimersByTime(0);
+    await Promise.resolve();
+  });
+});
+
+describe('upvotes', () => {
+  let host: ReturnType<typeof installModules>;
+  let env: ReturnType<typeof setup>;
+  beforeEach(() => {
+    host = installModules({ TrackingBridge: { dataTracker: () => undefined } });
+    env = setup();
+  });
+  afterEach(() => {
+    env.restore();
+    host.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  it('the post entity follows only after the service accepted; two quick presses send one request', async () => {
+    let settle: (v: unknown) => void = () => undefined;
+    const like = vi.spyOn(request, 'postLike').mockImplementation(() => new Promise((r) => (settle = r)) as never);
+    env.store.__set__('post', { id: '5', kind: 'POST', like_num: 3, has_liked: false });
+    env.ui(<PostUpvote id="5" />);
+    fireEvent.click(screen.getByTestId('upvote-post-5'));
+    fireEvent.click(screen.getByTestId('upvote-post-5'));
+    expect(screen.getByTestId('upvote-post-5-count').textContent).toBe('4');
+    expect((env.store.__post__.peek('post-5') as { like_num: number }).like_num).toBe(3);
+    expect(like).toHaveBeenCalledTimes(1);
+    await act(async () => settle({}));
+    expect(env.store.__post__.peek('post-5')).toMatchObject({ like_num: 4, has_liked: true });
+    const tracked = host.calls.filter((c) => c.method === 'dataTracker').map((c) => JSON.parse(String(c.args[2])));
+    expect(tracked).toEqual([{ vote_type: 1, content_type: 'post', content_id: '5' }]);
+  });
+
+  it.each([
+    ['repeated_action keeps the raised count, writes nothing', 'repeated_action', '4', 0],
+    ['another failure restores with a toast', 'ErrBad', '3', 1],
+  ])('%s', async (_n, code, shown, toasts) => {
+    vi.spyOn(request, 'postLike').mockRejectedValue(refused(code));
+    env.store.__set__('post', { id: '5', kind: 'POST', like_num: 3 });
+    env.ui(<PostUpvote id="5" />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('upvote-post-5'));
+    });
+    expect(screen.getByTestId('upvote-post-5-count').textContent).toBe(shown);
+    expect((env.store.__post__.peek('post-5') as { like_num: number }).like_num).toBe(3);
+    expect(env.toasts).toHaveLength(toasts);
+  });
+
+  it('a take-back from 0 stays 0; "usually" hides 0 and "never" hides all', async () => {
+    vi.spyOn(request, 'postCommentUnlike').mockResolvedValue({} as never);
+    env.ui(
+      <>
+        <UpvoteCore id="r" type="post_response" liked count={0} testID="a" />
+        <UpvoteCore id="u" count={0} withText="usually" testID="b" />
+        <UpvoteCore id="n" count={5} withText="never" testID="c" />
+      </>,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('a'));
+    });
+    expect(screen.getByTestId('a-count').textContent).toBe('0');
+    expect(screen.queryByTestId('b-count')).toBeNull();
+    expect(screen.queryByTestId('c-count')).toBeNull();
+  });
+});
