@@ -64,4 +64,20 @@ describe('Learn page', () => {
     expect(title.textContent).toBe("Learn isn't available in italian yet.");
     expect(screen.getByTestId('learn-tool-speakingLab-state').getAttribute('aria-label')).toBe('notSupported');
   });
+
+  it('a ready practice without a page to open tells the learner and sends nothing', async () => {
+    const widgets = [
+      { key: 'learn_page_config', data: { supported: true } },
+      {
+        key: 'tool_entries',
+        data: { entries: [{ tool: 'grammar_review', state: 'normal', link: { lesson_id: 4, practice_status: 'IN_PROGRESS' } }] },
+      },
+    ];
+    fixtures.service.setFault(ROUTE, { kind: 'status', status: 200, body: { data: { widgets } } });
+    mount('language=spanish');
+    fireEvent.click(await screen.findByTestId('learn-tool-grammarReview'));
+    await screen.findByText('Oops, an unknown error occurred.');
+    const sent = host.calls.filter((c) => (c.method === 'logEvent' && c.args[0] === 'interact_my_learn_page') || c.method === 'openURL');
+    expect(sent).toEqual([]);
+  });
 });
