@@ -2,7 +2,7 @@
 // the teachers the quiz pages recommend or invite. The quizzes are the community
 // fixture's quiz records (answers there are answers here, and the other way round);
 // creating, editing and answering a quiz use the community's quiz paths.
-import { apiError, type FixtureService, json, type Query, type RouteRequest } from '../core';
+import { apiError, type FixtureResponse, type FixtureService, json, type Query, type RouteRequest } from '../core';
 
 type Rec = Record<string, unknown>;
 
@@ -805,10 +805,11 @@ export default function quiz(s: FixtureService) {
     incorrect_quiz_recommend_teacher: 'incorrect',
   };
   const TEACHER_IDS = new Set([TEACHER_ID, ...RECOMMENDED]);
-  s.get('/v3/widget/widgets', async (req, _s, next) => {
+  /** The widget answer of the records' teacher widgets, or nothing for any other widget. */
+  async function teacherWidget(req: RouteRequest): Promise<FixtureResponse | undefined> {
     const id = text(req.query.ids);
     const kind = Object.hasOwn(WIDGETS, id) ? WIDGETS[id] : undefined;
-    if (!kind) return next() ?? json({ data: [] });
+    if (!kind) return undefined;
     const db = await community();
     const viewer = viewerOf(req);
     const authors = answered(db, viewer)
@@ -817,7 +818,8 @@ export default function quiz(s: FixtureService) {
       .filter((a) => TEACHER_IDS.has(a) && a !== viewer);
     const list = await teachers(req, [...new Set(authors)].slice(0, 3));
     return json({ data: [{ widget_id: id, widget_data: { recommend_teacher: { teacher_data_list: list } }, widget_error: null }] });
-  });
+  }
+  s.get('/v3/widget/widgets', async (req, _s, next) => (await teacherWidget(req)) ?? next() ?? json({ data: [] }));
 
   // Quizzes written in the quiz tool are the community's quiz records with the tool's fields
   // (category, level, review status). The community's own routes write the record; this
@@ -826,6 +828,15 @@ export default function quiz(s: FixtureService) {
   const toolQuiz = (body: unknown): body is Rec => typeof body === 'object' && body !== null && typeof (body as Rec).from === 'string';
   s.handle = async (req) => {
     const method = req.method.toUpperCase();
+    // Other bundles answer this path for their own widget ids without handing on, so the
+    // records' widgets are answered before the routes are tried.
+    if (method === 'GET' && /^\/v3\/widget\/widgets\/?$/.test(req.path)) {
+      const widget = await teacherWidget({ ...req, params: {} });
+      if (widget) {
+        s.log.push(req);
+        return widget;
+      }
+    }
     const isCreate = method === 'POST' && /^\/v3\/community\/quizzes\/?$/.test(req.path);
     const edited = method === 'PUT' ? /^\/v3\/community\/quizzes\/([^/]+)\/?$/.exec(req.path) : null;
     if ((!isCreate && !edited) || !toolQuiz(req.body)) return handle(req);
