@@ -1,0 +1,115 @@
+// The classroom's REST client and this bundle's copy of the common kit.
+import { RNTrellis } from '../base';
+import { Api, createKit, isObject } from '../kit';
+
+export const KnowledgeScope = { vocabulary: 'vocabulary', grammar: 'grammar', idiom: 'idiom' } as const;
+export const SearchSortBy = { timeDesc: 'time_desc', masteredAsc: 'mastered_asc', masteredDesc: 'mastered_desc' } as const;
+export const UserType = { S: 'S', T: 'T' } as const;
+
+export interface ClassroomReportBody {
+  score?: number;
+  audio: string[];
+  video: string[];
+  suggestion: string;
+  browser: string;
+  browser_version: string;
+  os: string;
+  os_version: string;
+}
+
+export interface VocabularyMeaning {
+  source_text?: string;
+  translation?: string;
+}
+
+export interface VocabularyExample {
+  source_text?: string;
+  phonetic?: string;
+  translation?: string;
+}
+
+export interface VocabularyPoint {
+  id: number | string;
+  kp_id?: number | string;
+  session_id?: number | string;
+  word?: string;
+  word_translation?: string;
+  phonetic?: string;
+  audio_uri?: string;
+  means?: VocabularyMeaning[];
+  examples?: VocabularyExample[];
+}
+
+export type KnowledgeQuery = Record<string, string | number | boolean | null | undefined>;
+
+const KNOWLEDGE_DEFAULTS: KnowledgeQuery = {
+  page: 1,
+  page_size: 50,
+  scope: KnowledgeScope.vocabulary,
+  show_details: 1,
+  sort_by: SearchSortBy.timeDesc,
+};
+
+/** The device fields every classroom report carries. */
+export function deviceFields(): Pick<ClassroomReportBody, 'browser' | 'browser_version' | 'os' | 'os_version'> {
+  let app: unknown;
+  let device: unknown;
+  try {
+    app = RNTrellis.appInfo;
+    device = RNTrellis.deviceInfo;
+  } catch {
+    // A host without the module sends empty versions.
+  }
+  const version = (v: unknown) => (isObject(v) && typeof v.version === 'string' ? v.version : '');
+  return { browser: 'vornik_kestrel', browser_version: version(app), os: 'Android', os_version: version(device) };
+}
+
+/** A post counts as sent when it yields anything but null, false, 0 or the empty text. */
+export const isSent = (value: unknown): boolean => value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+
+const seg = (id: string | number) => encodeURIComponent(String(id));
+
+export class ClassroomApi extends Api {
+  async requestReportIssues(lessonId: string | number, body: Omit<ClassroomReportBody, 'score'>): Promise<unknown> {
+    try {
+      const { result } = await this._caller(`post /classroom/v2/${seg(lessonId)}/issuereport`, { data: body });
+      return result;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async requestClassroomSurvey(lessonId: string | number, body: ClassroomReportBody): Promise<unknown> {
+    try {
+      const { result } = await this._caller(`post /classroom/feedback/${seg(lessonId)}`, { data: body });
+      return result;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getSpeechLanguages(): Promise<string[] | undefined> {
+    try {
+      const { result } = await this._caller<unknown>('/v3/lesson/learning_journal/knowledge/speech/languages');
+      return Array.isArray(result) ? (result as string[]) : [];
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getKnowledgeSearchPoints(query: KnowledgeQuery = {}): Promise<VocabularyPoint[] | undefined> {
+    try {
+      const { result } = await this._caller<unknown>('/v3/lesson/learning_journal/knowledge/search', {
+        params: { ...KNOWLEDGE_DEFAULTS, ...query },
+      });
+      if (!isObject(result) || !isObject(result.scope_data)) return undefined;
+      const list = result.scope_data.vocabularies;
+      return Array.isArray(list) ? (list as VocabularyPoint[]) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export const api = new ClassroomApi();
+export const kit = createKit(api);
