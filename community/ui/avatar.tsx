@@ -10,13 +10,30 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { Avatar as KitAvatar, type AvatarProps as KitAvatarProps, getDefaultAvatarConf, platform, useColorTheme, VORNIK_ID } from '../base';
+import {
+  Avatar as KitAvatar,
+  type AvatarProps as KitAvatarProps,
+  getDefaultAvatarConf as kitAvatarConf,
+  LightColors,
+  platform,
+  useColorTheme,
+  VORNIK_ID,
+} from '../base';
 import { router, useStores } from '../core';
 import { Jump } from './jump';
 import { Text } from './Text';
 import { View } from './views';
 
-export { getDefaultAvatarConf };
+/** The letter avatar: the kit's first character and text style on the community's light colours. */
+export function getDefaultAvatarConf(userId: unknown, nickname: unknown, size: number) {
+  const conf = kitAvatarConf(userId as never, nickname as never, size);
+  const n = Math.abs(Math.trunc(Number(userId) || 0));
+  return {
+    ...conf,
+    bgColor: [LightColors.complementary, LightColors.warning, LightColors.success][n % 3],
+    textStyle: { ...conf.textStyle, color: LightColors.alwaysWhite },
+  };
+}
 
 type Id = string | number;
 
