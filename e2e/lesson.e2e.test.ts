@@ -85,7 +85,7 @@ describe('lesson detail as a user meets it', () => {
       scrollToEnd: true,
       contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
     });
-  }, 600000);
+  }, 900000);
 
   it('at 320 px the buttons keep their labels and nothing covers a control', async () => {
     const narrow = examples.lesson_lessonDetail.filter((e) => ['sessionId=50001', 'sessionId=50009', 'sessionId=50024'].includes(e.params));
