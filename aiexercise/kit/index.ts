@@ -12,3 +12,4 @@ export * from './icons';
 export { audioPlayJson, celebrateJson, recordJson, smallAudioPlayJson, tintAnimation, tipPlayJson } from './animations';
 export * from './wav';
 export * from './record';
+export { DocumentDir, type DownloadRequest, downloadToFile } from './platform/files';
