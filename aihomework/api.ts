@@ -19,9 +19,6 @@ export interface HomeworkPage {
 const seg = (v: string | number) => encodeURIComponent(String(v));
 
 export class AiHomeworkApi extends Api {
-  /** The signed-in user's token, read anew for every clip. */
-  userToken: string | undefined;
-
   constructor(private readonly download: HomeworkDownload = downloadToFile) {
     super();
   }
