@@ -1,0 +1,123 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installModules } from '../../../test/host';
+import { dateLocaleFor, getDateLocale } from '../i18n/dates';
+import { getRouteBySchemaUrl } from '../navigation/routes';
+import { applyLocale, CommunityRoot, isSharedLink } from './CommunityRoot';
+
+type Impl = Record<string, unknown>;
+
+function host(over: Impl = {}, link = '') {
+  return installModules({
+    RNBridge: {
+      language: 'en',
+      country: 'DE',
+      config: { API_URL: 'http://fixtures.test', SCHEMA: 'vornik://', FILE_URL: '', AVATAR_URL: '' },
+      getToken: async () => 'token',
+      getUser: async () => JSON.stringify({ userId: '1001', nickname: 'Mia' }),
+      getTranslation: async () => '{"CM001":"Report"}',
+      getLinking: async () => link,
+      getDeviceInfo: async () => ({ 'X-InstallSource': 'store' }),
+      setBottomNavBar: () => undefined,
+      audioCtrl: () => undefined,
+      back: () => undefined,
+      emitEvent: () => undefined,
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+      ...over,
+    },
+    TrackingBridge: { dataTracker: () => undefined },
+  });
+}
+
+describe('community root', () => {
+  let h: ReturnType<typeof host>;
+  afterEach(() => h?.uninstall());
+
+  it('a tab surface never asks for the link and opens on home', async () => {
+    h = host();
+    render(<CommunityRoot />);
+    await screen.findByTestId('route-home');
+    expect(h.calls.some((c) => c.method === 'getLinking')).toBe(false);
+  });
+
+  it('a shared post link opens only the post route and tracks "open_share" once, under home', async () => {
+    h = host({}, 'vornik://community/post?id=5&user_id=3');
+    render(<CommunityRoot instanse="linking" />);
+    await screen.findByTestId('route-post');
+    expect(screen.queryByTestId('route-home')).toBeNull();
+    expect(screen.getByTestId('route-id').textContent).toBe('id 5');
+    const shares = h.calls.filter((c) => c.method === 'dataTracker' && c.args[1] === 'open_share');
+    expect(shares.map((c) => [c.args[0], c.args[2]])).toEqual([['home', '{"content_link":true}']]);
+  });
+
+  it.each([
+    ['the link fails', { getLinking: async () => Promise.reject(new Error('host')) }],
+    ['the link names no route', { getLinking: async () => 'vornik://community/nowhere' }],
+    ['the device information fails', { getDeviceInfo: async () => Promise.reject(new Error('host')) }],
+    ['the translations are no JSON', { getTranslation: async () => '{oops' }],
+    ['the host has no device information', { getDeviceInfo: async () => null }],
+  ])('still opens home when %s', async (_n, over) => {
+    h = host(over);
+    render(<CommunityRoot instanse="linking" />);
+    await screen.findByTestId('route-home');
+  });
+
+  it('reloads the user centre once, and once more per "UserForceUpdate"', async () => {
+    h = host();
+    render(<CommunityRoot />);
+    await screen.findByTestId('route-home');
+    const users = () => h.calls.filter((c) => c.method === 'getUser').length;
+    await waitFor(() => expect(users()).toBe(2));
+    act(() => {
+      DeviceEventEmitter.emit('UserForceUpdate', null);
+      DeviceEventEmitter.emit('UserForceUpdate', null);
+    });
+    await waitFor(() => expect(users()).toBe(4));
+  });
+
+  it('"RootLinkingUpdate" reaches home as "ToRootTab"', async () => {
+    h = host();
+    render(<CommunityRoot />);
+    await screen.findByTestId('route-home');
+    act(() => DeviceEventEmitter.emit('RootLinkingUpdate', 'vornik://community/podcasts'));
+    await waitFor(() => expect(screen.getByTestId('home-last-tab').textContent).toBe('tab podcast'));
+  });
+});
+
+describe('locale and links', () => {
+  let h: ReturnType<typeof host>;
+  afterEach(() => h?.uninstall());
+
+  it.each([
+    ['zh', 'cn', 'zh-cn'],
+    ['zh', 'CN', 'zh-cn'],
+    ['zh', 'TW', 'zh-tw'],
+    ['zh', '', 'zh-tw'],
+    ['es', 'ES', 'es'],
+    ['xx', 'DE', 'en'],
+    ['', '', 'en'],
+  ])('%j in %j gives %j', (language, country, locale) => expect(dateLocaleFor(language, country)).toBe(locale));
+
+  it('the community keeps its own date locale', async () => {
+    h = host({ language: 'zh', country: 'cn' });
+    expect(await applyLocale()).toBe('zh-cn');
+    expect(getDateLocale()).toBe('zh-cn');
+  });
+
+  it.each([
+    ['vornik://community/post?id=5&user_id=3', true],
+    ['vornik://community/topic?id=t3&user_id=', true],
+    ['vornik://community/topicuser_id=3', false],
+    ['vornik://community/post?user_id=3', true],
+    ['vornik://community/post?id=5', false],
+    ['user_id=3&community/article', false],
+  ])('%s shared: %s', (link, shared) => expect(isSharedLink(link)).toBe(shared));
+
+  it('a link never carries a preloaded record', () => {
+    h = host();
+    const { params } = getRouteBySchemaUrl('vornik://community/post?id=5&preload[content]=x');
+    expect(params).toEqual({ id: '5' });
+  });
+});
