@@ -90,7 +90,7 @@ export function availabilityTierForRow(
   zone: string,
   ds: DateService,
 ): AvailabilityTier {
-  if (!row || row.can_request !== true) return NO_AVAILABILITY_TIER;
+  if (row?.can_request !== true) return NO_AVAILABILITY_TIER;
   return availabilityTierAt(parseEarliestBookableUtc(row.earliest_bookable_utc, ds), now, zone, ds);
 }
 
