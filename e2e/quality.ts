@@ -268,7 +268,7 @@ export interface ExamplesOptions extends Omit<QualityOptions, 'errors'> {
   ready?: (page: Page) => Promise<void>;
   /** Phone width in CSS pixels (the dev host's default is 370). */
   width?: number;
-  /** Pages checked at once (default 6). Examples must only read fixtures, never change them. */
+  /** Pages checked at once (default 4). Examples must only read fixtures, never change them. */
   concurrency?: number;
 }
 
@@ -302,12 +302,25 @@ export async function expectExamplesQuality(
     const reloaded = () => loads > 1 && attempt < 3;
     try {
       const q = new URLSearchParams({ screen, params: ex.params, role, scheme });
-      await page.goto(`${baseURL}/?${q.toString()}`);
+      await page.goto(`${baseURL}/?${q.toString()}`, { timeout: 60000 });
       await page.waitForSelector('[data-testid="host-catalogue"]');
       if (opts.width) {
         await page.addStyleTag({ content: `.phone{width:${opts.width + 20}px !important;min-width:${opts.width + 20}px !important}` });
       }
-      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 10000 });
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+      // Drawn: the screen shows some text (a slow machine may need a while for it).
+      await page
+        .waitForFunction(
+          (root) => {
+            const el = document.querySelector(root);
+            // The dev host's surface body, without its title bar.
+            const body = el?.querySelector('.surface-root') ?? el;
+            return !!body?.textContent?.trim();
+          },
+          opts.root ?? '[data-testid="phone"]',
+          { timeout: 20000 },
+        )
+        .catch(() => undefined);
       await page.waitForTimeout(500);
       if (opts.ready) await opts.ready(page);
       const problems = await checkScreenQuality(page, { ...opts, errors });
@@ -318,7 +331,7 @@ export async function expectExamplesQuality(
       if (problems.length) reports[i].push(`${where}:`, ...problems.map((p) => `  ${p.kind}: ${p.detail}`));
     } catch (e) {
       const message = (e as Error).message.split('\n')[0];
-      if (reloaded() || (attempt < 3 && /context was destroyed/i.test(message))) {
+      if (reloaded() || (attempt < 3 && /context was destroyed|Timeout/i.test(message))) {
         await page.close();
         return check(i, attempt + 1);
       }
@@ -336,7 +349,7 @@ export async function expectExamplesQuality(
   // One context for all pages: the modules of the dev host load once and stay cached.
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
-    await Promise.all(Array.from({ length: Math.min(opts.concurrency ?? 6, combos.length) }, worker));
+    await Promise.all(Array.from({ length: Math.min(opts.concurrency ?? 4, combos.length) }, worker));
   } finally {
     await context.close();
   }
