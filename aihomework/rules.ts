@@ -81,7 +81,6 @@ export function viewHomeworkFields(h: Homework) {
  * presses while waiting are dropped. Made anew when `deps` change.
  */
 export function useThrottle<A extends unknown[]>(action: (...args: A) => void, delay: number, deps: unknown[]): (...args: A) => void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's list decides when it is made anew
   return useMemo(() => {
     const state = { canRun: true, timer: null as ReturnType<typeof setTimeout> | null };
     return (...args: A) => {
