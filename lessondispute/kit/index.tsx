@@ -2,6 +2,13 @@
 import { type UserInfo, Button, Text, useTranslation, View } from '../../base';
 import { openURL } from '../../kit';
 
+export * from './api';
+export * from './deadline';
+export * from './files';
+export * from './model';
+export * from './solution';
+export { awsUpload, presignPut, type UploadInput } from './upload';
+
 export type ProblemRecord = Record<string, unknown> & {
   problem_id?: number;
   status?: string;
@@ -11,6 +18,11 @@ export type ProblemRecord = Record<string, unknown> & {
 
 /** The problem report screen, presented over lesson detail. */
 export const LESSON_DISPUTE_REASON = 'lessondispute_reason';
+export const LESSON_DISPUTE_DETAIL = 'lessondispute_detail';
+export const LESSON_DISPUTE_FILE_PREVIEW = 'lessondispute_filePreview';
+
+/** Accessibility identifiers of the problem screens' controls are fixed texts. */
+export const accessibilityId = (id: string): { accessibilityLabel: string; testID: string } => ({ accessibilityLabel: id, testID: id });
 
 const STATUS_TEXT: Record<string, [string, string]> = {
   waiting: ['LD101', 'Waiting for an answer'],
