@@ -176,7 +176,7 @@ export function ReportIssues(props: ReportIssuesProps) {
     <View flex={!overlay} bg-backgroundPage style={overlay ? styles.overlay : undefined} testID="report-issues">
       <View row centerV bg-backgroundCard paddingH-s4 style={styles.bar}>
         <TouchableOpacity onPress={() => close(false)} hitSlop={10} testID="report-issues-close" accessibilityLabel={t('C0056', 'Cancel')}>
-          <NavCross />
+          <NavCross color={colors.foregroundTitle} />
         </TouchableOpacity>
         <Text h6 foregroundTitle marginL-s2 flex numberOfLines={1}>
           {t('CLR364', 'Report an issue')}

@@ -11,6 +11,7 @@ import {
   Spacings,
   Text,
   t,
+  useColors,
   useParams,
   useSafeAreaInsets,
   View,
@@ -53,10 +54,11 @@ function IssueLayer({ landscape, children }: { landscape: boolean; children: Rea
 }
 
 export function Survey() {
+  const colors = useColors();
   const params = useParams();
   const lessonId = typeof params.lessonId === 'string' ? params.lessonId : '';
   const insets = useSafeAreaInsets();
-  const { landscape, width } = useSheetWindow();
+  const { landscape, width, onLayout } = useSheetWindow();
   const [rating, setRating] = useState<number | null>(null);
   const [form, setForm] = useState(false);
   const [sending, setSending] = useState(false);
@@ -91,10 +93,10 @@ export function Survey() {
   };
 
   return (
-    <View flex style={styles.mask} bg-specialMask testID="classroom-survey">
+    <View flex style={styles.mask} bg-specialMask testID="classroom-survey" onLayout={onLayout}>
       <View bg-backgroundCard style={[styles.sheet, { width, paddingBottom: insets.bottom }]} testID="survey-sheet">
         <TouchableOpacity activeOpacity={0.7} onPress={finish} style={styles.closeRow} testID="survey-close">
-          <NavCross />
+          <NavCross color={colors.foregroundTitle} />
         </TouchableOpacity>
         <Text h5 foregroundTitle marginH-s6 center>
           {t('CLR375', 'How do you like vornik classroom?')}

@@ -13,6 +13,7 @@ import {
   Spacings,
   Text,
   t,
+  useColors,
   useLatest,
   useParams,
   useSafeAreaInsets,
@@ -28,10 +29,11 @@ import { useSheetWindow, vocabularySheetHeight } from './sheet';
 const filled = (v: unknown) => !isEmpty(v);
 
 export function VocabularyPopup() {
+  const colors = useColors();
   const params = useParams();
   const language = typeof params.language === 'string' && params.language ? params.language : 'english';
   const insets = useSafeAreaInsets();
-  const { window, width } = useSheetWindow();
+  const { window, width, onLayout } = useSheetWindow();
   const [items, setItems] = useState<VocabularyPoint[]>([]);
   const [expanded, setExpanded] = useState<VocabularyPoint['id'] | null>(null);
   const [hideTTS, setHideTTS] = useState(false);
@@ -94,7 +96,7 @@ export function VocabularyPopup() {
               </Text>
             ) : null}
           </View>
-          {open ? <ArrowUpSml /> : <ArrowDownSml />}
+          {open ? <ArrowUpSml color={colors.foregroundTitle} /> : <ArrowDownSml color={colors.foregroundTitle} />}
         </TouchableOpacity>
         {open ? (
           <View testID={`vocabulary-body-${item.id}`}>
@@ -168,7 +170,7 @@ export function VocabularyPopup() {
   };
 
   return (
-    <View flex bg-specialMask style={styles.mask} testID="classroom-vocabulary">
+    <View flex bg-specialMask style={styles.mask} testID="classroom-vocabulary" onLayout={onLayout}>
       <View
         bg-backgroundPage
         style={[styles.sheet, { width, height: vocabularySheetHeight(window.height, insets) }]}
@@ -185,7 +187,7 @@ export function VocabularyPopup() {
             testID="vocabulary-close"
             accessibilityLabel={t('C0056', 'Cancel')}
           >
-            <NavCross />
+            <NavCross color={colors.foregroundTitle} />
           </TouchableOpacity>
         </View>
         <ScrollView style={{ marginBottom: insets.bottom }} contentContainerStyle={styles.content} testID="vocabulary-list">

@@ -1,10 +1,13 @@
 // Sizes shared by the classroom sheets.
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 
-export const isLandscape = (w: { width: number; height: number }) => w.width > w.height;
+type Size = { width: number; height: number };
+
+export const isLandscape = (w: Size) => w.width > w.height;
 
 /** 60 % wide and centred in a window wider than high, else the full width. */
-export function sheetWidth(window: { width: number; height: number }): number {
+export function sheetWidth(window: Size): number {
   return isLandscape(window) ? Math.round(window.width * 0.6) : window.width;
 }
 
@@ -13,8 +16,17 @@ export function vocabularySheetHeight(windowHeight: number, insets: { top: numbe
   return Math.min(688 + insets.bottom, windowHeight - Math.max(24, insets.top) - 16);
 }
 
-/** The window size, read again on every change and no more once the sheet closes. */
+/**
+ * The window size, read again on every change. The screen's root covers the window, so its
+ * measured size stands for it once known (a hosting frame smaller than the window included).
+ */
 export function useSheetWindow() {
-  const window = useWindowDimensions();
-  return { window, landscape: isLandscape(window), width: sheetWidth(window) };
+  const dims = useWindowDimensions();
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setMeasured((m) => (m && m.width === width && m.height === height ? m : { width, height }));
+  }, []);
+  const window = measured ?? { width: dims.width, height: dims.height };
+  return { window, landscape: isLandscape(window), width: sheetWidth(window), onLayout };
 }

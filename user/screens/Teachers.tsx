@@ -12,6 +12,7 @@ import {
   Spacings,
   Text,
   t,
+  useColors,
   useParams,
   usePaging,
   View,
@@ -104,6 +105,7 @@ function TheEnd() {
 }
 
 export function Teachers() {
+  const colors = useColors();
   const params = useParams();
   const id = typeof params.id === 'string' ? params.id : '';
   const paging = usePaging<UserTeacher>({
@@ -121,7 +123,7 @@ export function Teachers() {
         backgroundColor="backgroundCard"
         leftNode={
           <TouchableOpacity onPress={back} hitSlop={10} testID="user-teachers-back" accessibilityRole="button">
-            <NavBack />
+            <NavBack color={colors.foregroundTitle} />
           </TouchableOpacity>
         }
       >
