@@ -83,3 +83,4 @@ export function DisputeHeaderInfo({ problem }: { problem: ProblemRecord | null |
     </Button>
   );
 }
+export { hasPendingUpload, removeFile, settleUpload, type UploadFileItem, type Uploader, useFileUploader } from './useFileUploader';
