@@ -13,7 +13,7 @@ interface ExerciseRec {
   user_answer?: string;
 }
 
-interface ActivityRec {
+export interface ActivityRec {
   id: number;
   status: string;
   kind: string;
@@ -131,7 +131,7 @@ const listenRepeat = () =>
 const extraText = (q: string, options: string[], answer: string, explanation: string) =>
   mcq('mcq_text_text', { question: q, instruction: 'HW0067', options, answer, explanation });
 
-function seedActivities(): Record<number, ActivityRec> {
+export function seedActivities(): Record<number, ActivityRec> {
   nextExercise = 940000;
   const act = (a: Omit<ActivityRec, 'kind' | 'learning_language' | 'level'> & Partial<ActivityRec>): ActivityRec => ({
     kind: 'ai_homework',
