@@ -2,6 +2,13 @@
 export const translations: Record<string, Record<string, string>> = {
   en: {
     APP001: 'This card needs a newer version of the app.',
+    // Availability badges of teacher rows and cards.
+    URE603: 'Starts in {0} min',
+    URE604: 'Starts in 1 hour',
+    URE605: 'Starts in {0} hours',
+    URE610: 'Today {0}',
+    URE611: 'Tomorrow {0}',
+    URE612: '{0} {1}',
     // Labels of the fixture notices' actions: the server sends codes.
     URE902: 'View lesson',
     URE903: 'Prepare with Nuvela',
