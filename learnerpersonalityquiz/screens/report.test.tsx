@@ -123,7 +123,9 @@ describe('report page', () => {
     await screen.findByTestId('lpq-teacher-match');
     fireEvent.click(screen.getByTestId('lpq-teacher-match-open'));
     await waitFor(() =>
-      expect(opened[0]).toBe('vornik://teachers/es%2F..%2Fsettings%3Fx%3D1?student_archetype_code=a%26scene%3Devil&scene=quizReportToSearch'),
+      expect(opened[0]).toBe(
+        'vornik://teachers/es%2F..%2Fsettings%3Fx%3D1?student_archetype_code=a%26scene%3Devil&scene=quizReportToSearch',
+      ),
     );
   });
 
