@@ -8,6 +8,6 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 step "lint" && npm run --silent lint
 step "type-check" && npm run --silent typecheck
 step "unit and component tests" && npx vitest run
-step "browser tests" && npm run --silent e2e
+step "browser tests" && bash scripts/e2e-shards.sh
 step "Android bundles" && npm run --silent bundle:android
 echo "All checks passed."
