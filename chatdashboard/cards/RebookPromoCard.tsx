@@ -1,0 +1,216 @@
+// The rebook card: the last teacher's free times over four weeks, four days a page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { getFeatureToggle, Text, useColors, useTranslation, View } from '../../base';
+import { openURL, useDayjs } from '../../kit';
+import { api } from '../api';
+import type { TemplateProps } from '../model/types';
+import { expirePromoComponent, HideModulePopup, PagerArrow, RebookTeacherCard, trackPromoInteraction } from './parts';
+import {
+  addDays,
+  buildRebookBookingUrl,
+  buildRowTimes,
+  fetchSegment,
+  isContinuouslyAvailable,
+  lessonMinutesOf,
+  MOBILE_VIEW_DAYS,
+  pagerBounds,
+  REBOOK_UNLOCK_TOGGLE,
+  type RebookColumn,
+  type RebookCourse,
+  type RebookDeps,
+  type RebookSegment,
+  resolveRebookCourseId,
+  runRebookSearch,
+} from './rebookRules';
+
+const deps: RebookDeps = {
+  getTeacherDetail: (id) => api.getTeacherDetail(id as number),
+  getTeacherSchedule: (id, w) => api.getTeacherSchedule(id as number, w),
+  toggle: async () => (await getFeatureToggle(REBOOK_UNLOCK_TOGGLE)) === true,
+  now: () => Date.now(),
+};
+
+export function useRebookSchedule(teacherId: unknown, tz: string, days: number, language?: string, fixedStart?: string) {
+  const [status, setStatus] = useState<'probing' | 'visible' | 'hidden'>('probing');
+  const [page, setPage] = useState<RebookSegment>();
+  const [first, setFirst] = useState<string>();
+  const [courses, setCourses] = useState<RebookCourse[]>([]);
+  const [pageLoading, setPageLoading] = useState(false);
+  const run = useRef(0);
+  const loading = useRef(false);
+
+  useEffect(() => {
+    const mine = ++run.current;
+    setStatus('probing');
+    setPage(undefined);
+    if (!teacherId) return;
+    void runRebookSearch(deps, { teacherId, tz, days, language, fixedStart }, () => run.current === mine).then((r) => {
+      if (!r || run.current !== mine) return;
+      setCourses(r.courses);
+      setPage(r.page);
+      setFirst(r.firstStart);
+      setStatus(r.status);
+    });
+    return () => {
+      run.current++;
+    };
+  }, [teacherId, tz, days, language, fixedStart]);
+
+  const move = useCallback(
+    (step: number) => {
+      if (!page || loading.current) return;
+      const mine = run.current;
+      loading.current = true;
+      setPageLoading(true);
+      fetchSegment(deps, teacherId, addDays(page.startDate, step, tz), tz, days, Date.now())
+        .then((next) => run.current === mine && setPage(next))
+        .catch(() => undefined)
+        .finally(() => {
+          loading.current = false;
+          if (run.current === mine) setPageLoading(false);
+        });
+    },
+    [page, teacherId, tz, days],
+  );
+
+  const { canPrev, canNext } = pagerBounds(page?.startDate, first, tz, days);
+  return {
+    status,
+    columns: page?.columns ?? [],
+    rowTimes: page ? buildRowTimes(page.columns, tz) : [],
+    slotISOs: page?.slotISOs ?? [],
+    goPrev: () => move(-days),
+    goNext: () => move(days),
+    canPrev,
+    canNext,
+    pageLoading,
+    teacherCourses: courses,
+  };
+}
+
+export function AvailabilityCalendar({
+  columns,
+  onSlotClick,
+  localeTag,
+  loading,
+  tz,
+}: {
+  columns: RebookColumn[];
+  rowTimes: string[];
+  onSlotClick: (iso: string) => void;
+  localeTag: string;
+  loading: boolean;
+  tz: string;
+}) {
+  const colors = useColors();
+  const day = (iso: string, opts: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat(localeTag || 'en', { timeZone: tz, ...opts }).format(new Date(iso));
+  return (
+    <View row flex testID="rebook-calendar">
+      {columns.map((c) => (
+        <View key={c.date} flex centerH>
+          <Text small foregroundSecondaryText>
+            {day(c.date, { weekday: 'short' })}
+          </Text>
+          <Text bold foregroundTitle marginB-s1>
+            {day(c.date, { day: 'numeric' })}
+          </Text>
+          <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
+            {c.slots.map((s) => (
+              <Pressable
+                key={s}
+                onPress={() => onSlotClick(s)}
+                style={({ pressed }) => [styles.slot, { backgroundColor: colors.contentBg, opacity: pressed ? 0.7 : 1 }]}
+                testID={`rebook-slot-${s}`}
+              >
+                <Text small foregroundTitle center>
+                  {day(s, { hour: '2-digit', minute: '2-digit', hour12: false })}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ))}
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.foregroundPrimaryText} /> : null}
+    </View>
+  );
+}
+
+export function RebookPromoCard({
+  component,
+  location = 'feed_layer',
+  devTimezone,
+  devCalendarStartDate,
+}: TemplateProps & { devTimezone?: string; devCalendarStartDate?: string }) {
+  const { t, language: uiLanguage } = useTranslation();
+  const { timeZone } = useDayjs();
+  const [hidden, setHidden] = useState(false);
+  const data = component.business_data ?? {};
+  const teacherId = data.teacher_id;
+  const language = typeof data.language === 'string' ? data.language : undefined;
+  const minutes = lessonMinutesOf(data.duration);
+  const tz = devTimezone || timeZone || Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const s = useRebookSchedule(teacherId ?? 0, tz, MOBILE_VIEW_DAYS, language, devCalendarStartDate);
+  if (!teacherId || hidden || s.status !== 'visible') return null;
+
+  const book = (startISO: string) => {
+    trackPromoInteraction(component, location, 'click_book_button');
+    const courseId = resolveRebookCourseId(s.teacherCourses, data.course_id, language);
+    const preselect = isContinuouslyAvailable(s.slotISOs, startISO, minutes);
+    void openURL({ url: buildRebookBookingUrl({ teacherId, tz, language, lessonMinutes: minutes, courseId, startISO, preselect }) });
+  };
+
+  return (
+    <View bg-backgroundCard border-1-foregroundBorder style={styles.card} testID={`rebook-card-${String(component.id ?? '')}`}>
+      <View row>
+        <Text bold foregroundTitle flex style={styles.title}>
+          {t('URE143', 'Keep learning with your last teacher')}
+        </Text>
+        {component.show_close ? (
+          <View marginL-s4>
+            <HideModulePopup
+              component={component}
+              onHide={() => {
+                trackPromoInteraction(component, location, 'close');
+                setHidden(true);
+                expirePromoComponent(component.id);
+              }}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View row centerV spread marginT-s4 marginB-s4>
+        <RebookTeacherCard
+          teacherId={teacherId}
+          nickname={data.nickname as string}
+          avatarFileName={data.avatar_file_name as string}
+          country={data.origin_country_id}
+          language={language}
+          durationMinutes={minutes}
+        />
+        <View row>
+          <PagerArrow dir="left" onPress={s.goPrev} disabled={!s.canPrev} testID="rebook-prev" />
+          <View marginL-s2>
+            <PagerArrow dir="right" onPress={s.goNext} disabled={!s.canNext} testID="rebook-next" />
+          </View>
+        </View>
+      </View>
+      <AvailabilityCalendar
+        columns={s.columns}
+        rowTimes={s.rowTimes}
+        onSlotClick={book}
+        localeTag={uiLanguage}
+        loading={s.pageLoading}
+        tz={tz}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 303, borderRadius: 12, paddingHorizontal: 16, paddingTop: 16, overflow: 'hidden' },
+  title: { fontSize: 16, lineHeight: 24, fontWeight: '700' },
+  column: { alignSelf: 'stretch' },
+  slot: { borderRadius: 6, paddingVertical: 6, marginHorizontal: 3, marginBottom: 6 },
+});
