@@ -2,6 +2,7 @@
 // the client, the enumerations, the registries, the shared functions and the pure rules.
 import './templates/base';
 import './templates';
+import './cards';
 
 export { api, ChatDashboardApi, kit } from './api';
 export { calendarRange, fixedComponentsPath, pastLessonsPath } from './api';
