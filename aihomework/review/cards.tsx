@@ -5,7 +5,7 @@ import { ChoiceList, ChoiceListAudio, TextItemComponent } from '../../aiexercise
 import { AudioPlayComponent, type ExerciseBody, type ExerciseRecord, IconAudio, parseExerciseBody } from '../../aiexercise/kit';
 import { Text, useColors, useTranslation, View } from '../../base';
 import { api } from '../client';
-import { isPlayableRecording, type SoundControl, useReviewSound } from './sound';
+import { recordingUrl, type SoundControl, useReviewSound } from './sound';
 
 export interface AnswerCardProps extends Partial<SoundControl> {
   position: number;
@@ -230,7 +230,7 @@ function SpeakingAnswer(props: AnswerCardProps & { withModel?: boolean; showQues
   const answer = answerOf(data);
   const s = useReviewSound({ position, isStopAudio: props.isStopAudio, onSoundPlaying: props.onSoundPlaying });
   const question = body.question?.item ?? '';
-  const recording = isPlayableRecording(answer.audio_path) ? answer.audio_path : undefined;
+  const recording = recordingUrl(answer.audio_path);
   const press = (key: string, fetch: () => Promise<string | undefined>) => () =>
     s.playing && s.current === key ? s.stop() : s.start(key, fetch);
   return (

@@ -11,12 +11,18 @@ export interface SoundControl {
   onSoundPlaying?: (position: number) => void;
 }
 
-/** Recordings only play from the configured file host or an https address. */
-export function isPlayableRecording(path: unknown): path is string {
-  if (typeof path !== 'string' || !path) return false;
-  const host = Constants.envConfig?.FILE_URL;
-  if (host && path.startsWith(host.endsWith('/') ? host : `${host}/`)) return true;
-  return /^https:\/\/[^/]/i.test(path);
+const under = (url: string, host: string | undefined) => !!host && url.startsWith(host.endsWith('/') ? host : `${host}/`);
+
+/**
+ * Where a recording may be played from: the configured file or service host, or https.
+ * A path starting with one slash is the service's own; anything else plays nothing.
+ */
+export function recordingUrl(path: unknown): string | undefined {
+  if (typeof path !== 'string' || !path) return undefined;
+  const env = Constants.envConfig ?? ({} as { API_URL?: string; FILE_URL?: string });
+  const url = path.startsWith('/') && !path.startsWith('//') && env.API_URL ? `${env.API_URL}${path}` : path;
+  if (under(url, env.FILE_URL) || under(url, env.API_URL)) return url;
+  return /^https:\/\/[^/]/i.test(url) ? url : undefined;
 }
 
 function release(player: ClipPlayer | null) {
