@@ -96,7 +96,7 @@ export function ReportIssues(props: ReportIssuesProps) {
       style={styles.option}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       {ticked ? <CheckedIcon /> : <UncheckedIcon />}
       <Text small foregroundPrimaryText marginL-s2 style={[styles.optionLabel, bold ? styles.bold : null]}>

@@ -110,7 +110,7 @@ export function Survey() {
               style={styles.face}
               testID={`survey-face-${rate}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: rating === rate }}
+              aria-selected={rating === rate}
               accessibilityLabel={t(code, text)}
             >
               <Face isSelected={rating === rate} />

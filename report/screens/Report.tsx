@@ -98,7 +98,7 @@ export function Report() {
                     onPress={() => setReason(r.value)}
                     style={styles.row}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     testID={`report-reason-${r.value}`}
                   >
                     <Text body foregroundPrimaryText flex>
