@@ -281,3 +281,23 @@ export const trackedLessonId = (id: unknown): number => {
   const n = Number(id);
   return Number.isFinite(n) ? n : 0;
 };
+
+export const EXPLAIN_MIN = 2;
+export const EXPLAIN_MAX = 500;
+
+/** An explanation outside 2 to 500 characters is invalid; an empty one only where it is required. */
+export function explanationInvalid(message: string, required: boolean): boolean {
+  const n = [...(message ?? '')].length;
+  if (n === 0) return required;
+  return n < EXPLAIN_MIN || n > EXPLAIN_MAX;
+}
+
+/** A typed amount in dollars ("12,5" reads 12.5): more than 0, at most `max`, two decimals. */
+export function parseAmount(typed: string, maxDollars: number): number | undefined {
+  const s = String(typed ?? '')
+    .trim()
+    .replace(',', '.');
+  if (!/^\d+(\.\d{1,2})?$/.test(s)) return undefined;
+  const v = Number(s);
+  return v > 0 && v <= maxDollars ? v : undefined;
+}

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { dateSeparator, getOperationDeadline, timeLeft } from './deadline';
 import { getContentType, getFileType, MAX_IMAGE_BYTES, MAX_VIDEO_BYTES, parsePicked, refusePick } from './files';
-import { convertToLessonObj, declineBody, handOverBody, parseLessonObj, reportBody, restoreTimeSign, toCents } from './model';
+import {
+  convertToLessonObj,
+  declineBody,
+  explanationInvalid,
+  parseAmount,
+  handOverBody,
+  parseLessonObj,
+  reportBody,
+  restoreTimeSign,
+  toCents,
+} from './model';
 import { getDisputeSolution, getLessonType, getSolutionText, RefundType } from './solution';
 
 // English defaults with their placeholders filled, as the host's empty table gives them.
@@ -276,4 +286,27 @@ describe('deadlines', () => {
   it('a missing deadline reads 0 minutes and no date', () => {
     expect(getOperationDeadline(undefined, { t: (_c, d) => d ?? '', timeZone: 'UTC', now }).slice(0, 2)).toEqual(['0 minutes', '']);
   });
+});
+
+describe('form checks', () => {
+  it.each([
+    ['', false, false],
+    ['', true, true],
+    ['a', false, true],
+    ['ab', true, false],
+    ['x'.repeat(500), true, false],
+    ['x'.repeat(501), false, true],
+  ])('explanation %j required=%j invalid=%j', (m, req, want) => expect(explanationInvalid(m, req)).toBe(want));
+
+  it.each([
+    ['12,5', 20, 12.5],
+    ['12.55', 20, 12.55],
+    ['20', 20, 20],
+    ['20.01', 20, undefined],
+    ['0', 20, undefined],
+    ['1.234', 20, undefined],
+    ['-3', 20, undefined],
+    ['abc', 20, undefined],
+    ['', 20, undefined],
+  ])('amount %j of at most %j reads %j', (typed, max, want) => expect(parseAmount(typed, max)).toBe(want));
 });
