@@ -36,6 +36,95 @@ function component(id: number, name: string, key: string | undefined, data: Rec,
   };
 }
 
+// Promotion cards and the teachers behind them: free times on the 15-minute grid, courses with prices.
+const PROMO_DAY = 86_400_000;
+const PROMO_TEACHERS: Record<number, { first?: number; farDay?: number; courses?: Rec[] }> = {
+  9101: { first: 1 },
+  9102: { first: 31 },
+  9103: { first: 30 },
+  9104: { farDay: 200 },
+  9105: {},
+};
+
+function priceList(): Rec[] {
+  return [
+    { course_price_id: 88001, package_length: 1, session_length: 4, session_price: 2500, package_price: 2500 },
+    { course_price_id: 88005, package_length: 5, session_length: 4, session_price: 2500, package_price: 11875 },
+    { course_price_id: 88010, package_length: 10, session_length: 4, session_price: 2500, package_price: 22500 },
+    { course_price_id: 88020, package_length: 20, session_length: 4, session_price: 2500, package_price: 42500 },
+    { course_price_id: 88102, package_length: 10, session_length: 2, session_price: 1400, package_price: 14000 },
+  ];
+}
+
+function teacherDetail(id: number): Rec | undefined {
+  const t = PROMO_TEACHERS[id];
+  if (!t) return undefined;
+  return {
+    user_info: { user_id: id, is_pro: true, nickname: `Teacher ${id}` },
+    teacher_info: {
+      teach_language: [{ language: 'es', is_teaching: true, can_teach: true }],
+      ...(t.first !== undefined ? { available_time_90d: new Date(Date.now() + t.first * PROMO_DAY).toISOString() } : {}),
+    },
+    pro_course_detail: [{ course_id: 5101, language: 'es', price_list: priceList() }],
+    tutor_course_detail: [{ id: 5102, language: 'es', price_list: [] }],
+  };
+}
+
+/** Free 09:00–11:00 and 18:00–20:00 UTC every day from the teacher's first free day on. */
+function teacherSchedule(id: number, from: number, to: number): Rec {
+  const t = PROMO_TEACHERS[id];
+  const firstDay = t?.first ?? t?.farDay;
+  if (!t || firstDay === undefined || !Number.isFinite(from) || !Number.isFinite(to)) return { available_time: [] };
+  const earliest = Date.now() + (firstDay - 1) * PROMO_DAY;
+  const out: Rec[] = [];
+  const start = Math.max(from, earliest);
+  for (let day = Math.floor(start / PROMO_DAY) * PROMO_DAY; day <= to && out.length < 200; day += PROMO_DAY) {
+    for (const [a, b] of [
+      [9, 11],
+      [18, 20],
+    ]) {
+      const s0 = day + a * 3_600_000;
+      if (s0 >= start && s0 <= to)
+        out.push({ start_time: new Date(s0).toISOString(), end_time: new Date(day + b * 3_600_000).toISOString() });
+    }
+  }
+  return { available_time: out };
+}
+
+function promo(id: number, businessType: string, subType: string, key: string, data: Rec): Rec {
+  return {
+    id,
+    business_type: businessType,
+    sub_type: subType,
+    component_name: key,
+    show_close: true,
+    render: { template: { key } },
+    business_data: data,
+  };
+}
+
+function promoCards(base: number): Rec[] {
+  const teacher = (id: number, extra: Rec = {}) => ({
+    teacher_id: id,
+    nickname: id === 9101 ? 'Lucía Romero' : `Teacher ${id}`,
+    avatar_file_name: 'avatar/teacher_lucia.png',
+    origin_country_id: 'ES',
+    language: 'es',
+    duration: 4,
+    course_id: 5101,
+    ...extra,
+  });
+  return [
+    promo(base + 1, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9101)),
+    promo(base + 2, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9103)),
+    promo(base + 3, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9102)),
+    promo(base + 4, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9104)),
+    promo(base + 5, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { currency: 'USD' })),
+    promo(base + 6, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { duration: 2, currency: 'EUR' })),
+    promo(base + 7, 'lesson', 'Short_notice_promo', 'lesson_Short_notice_promo', {}),
+  ];
+}
+
 function seedFeeds(): Rec[] {
   const feeds: Rec[] = [];
   for (let i = 0; i < FEED_COUNT; i++) {
@@ -45,6 +134,7 @@ function seedFeeds(): Rec[] {
     const components: Rec[] = [
       component(id * 10 + 1, 'learning_tip', 'SimpleText', { title: `${title} #${FEED_COUNT - i}`, content: body }),
     ];
+    if (i === 0) components.push(...promoCards(id * 100));
     if (i === 1)
       components.push(
         component(id * 10 + 2, 'marketing_campaign_promo', 'FullImage', {
@@ -570,8 +660,89 @@ function registerChat(s: FixtureService): void {
   });
 }
 
+// Recommended teachers of a calendar day, with prices; hidden ones stay hidden until undone.
+const BOOKING_TEACHERS: Rec[] = [
+  ['Lucía Romero', 'ES', 1800],
+  ['Mateo Silva', 'AR', 1500],
+  ['Camila Torres', 'MX', 2200],
+  ['Hugo Martín', 'ES', 2500],
+  ['Valeria Cruz', 'CO', 1200],
+  ['Diego Navarro', 'CL', 1900],
+  ['Sofía Ortega', 'PE', 1600],
+  ['Andrés Vega', 'UY', 2100],
+  ['Paula Ríos', 'ES', 1700],
+  ['Javier Molina', 'MX', 1400],
+].map(([nickname, country, min_price], i) => ({
+  user_info: { user_id: 2101 + i, nickname, avatar_file_name: '', origin_country_id: country },
+  teacher_info: { teach_language: [{ language: 'es' }], session_count: 300 + i * 41, recording_permission: true },
+  course_info: { min_price },
+  complete_session_count: 120 + i * 17,
+}));
+
+const MIN = 60_000;
+// One teacher per tier, measured from now: 30, 60, 120, 180 minutes, today, tomorrow, a later
+// date, close to the horizon (next year near New Year), past 72 hours, closed, no time.
+const EARLIEST: Record<number, { offset?: number; can_request?: boolean }> = {
+  2001: { offset: 10 * MIN },
+  2101: { offset: 45 * MIN },
+  2102: { offset: 100 * MIN },
+  2103: { offset: 170 * MIN },
+  2104: { offset: 4 * 60 * MIN },
+  2105: { offset: 26 * 60 * MIN },
+  2106: { offset: 50 * 60 * MIN },
+  2107: { offset: 71 * 60 * MIN },
+  2108: { offset: 80 * 60 * MIN },
+  2109: { offset: 30 * MIN, can_request: false },
+  2110: {},
+};
+
+function bookingState(s: FixtureService) {
+  return s.state('chatdashboard-booking', () => ({ hidden: new Set<number>() }));
+}
+
+function registerBooking(s: FixtureService): void {
+  s.post('/v3/teacher/teachers/earliest_bookable_time', (req) => {
+    const ids = ((req.body as Rec | undefined)?.teacher_ids as unknown[] | undefined) ?? [];
+    const rows = ids.map(Number).map((teacher_id) => {
+      const e = EARLIEST[teacher_id] ?? { offset: ((teacher_id % 7) + 1) * 40 * MIN };
+      const at = e.offset === undefined ? null : new Date(Math.ceil((Date.now() + e.offset) / (5 * MIN)) * 5 * MIN).toISOString();
+      return { teacher_id, can_request: e.can_request ?? true, earliest_bookable_utc: at, window_minutes: 45 };
+    });
+    return json({ data: rows });
+  });
+  s.get('/v2/teacher/available_for_date', () => {
+    const { hidden } = bookingState(s);
+    const shown = BOOKING_TEACHERS.filter((t) => !hidden.has(Number((t.user_info as Rec).user_id)));
+    return json({
+      data: {
+        my_teachers: [{ user_info: { ...TEACHER, origin_country_id: 'NG' }, course_info: { min_price: 2000 }, complete_session_count: 14 }],
+        recommended_teachers: shown,
+        has_more: hidden.size < 3,
+        recommendation_id: 'rec-calendar-1',
+        algo_detail: { recipe_name: 'calendar_day', campaign_name: 'default', filter_name: 'available' },
+      },
+    });
+  });
+  s.post('/v2/teacher/:id/hidden', (req) => {
+    bookingState(s).hidden.add(Number(req.params.id));
+    return json({ result: 'ok' });
+  });
+  s.post('/v2/teacher/:id/hidden/cancel', (req) => {
+    bookingState(s).hidden.delete(Number(req.params.id));
+    return json({ result: 'ok' });
+  });
+}
+
 export default function register(s: FixtureService): void {
   registerChat(s);
+  registerBooking(s);
+  s.get('/v2/teacher/:id/detail', (req) => {
+    const detail = teacherDetail(idOf(req.params.id));
+    return detail ? json({ data: detail }) : apiError(404, 'ErrNotFound', 'CM198', 'no such teacher');
+  });
+  s.get('/v2/teacher/:id/schedule', (req) =>
+    json({ data: teacherSchedule(idOf(req.params.id), Date.parse(String(req.query.start_time)), Date.parse(String(req.query.end_time))) }),
+  );
   s.get('/v3/chat_dashboard/feeds', (req) => {
     const { feeds } = state(s);
     const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 30));
