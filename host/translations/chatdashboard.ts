@@ -34,6 +34,11 @@ export const translations: Record<string, Record<string, string>> = {
     URE222: 'Okay',
     URE223: 'Good',
     URE224: 'Excellent',
+    // The short-notice promotion.
+    URE616: 'Starting soon',
+    URE617: 'Need a lesson today?',
+    URE618: 'These teachers can start within two hours.',
+    URE619: 'Find a teacher now',
   },
   zh: {
     APP001: '此卡片需要更新版本的应用。',
