@@ -21,7 +21,6 @@ import {
 } from '../base';
 import { router, useStores } from '../core';
 import { Jump } from './jump';
-import { Text } from './Text';
 import { View } from './views';
 
 /** The letter avatar: the kit's first character and text style on the community's light colours. */
@@ -83,7 +82,7 @@ export interface AvatarProps extends Omit<KitAvatarProps, 'uri' | 'userId' | 'co
   onPress?: (id: Id | null | undefined) => void;
 }
 
-/** The round corner flag: the country's code on a small disc. */
+/** The round corner flag: a disc in the country's own tint (the kit carries no flag pictures here). */
 function CountryFlag({
   countryId,
   size,
@@ -95,11 +94,9 @@ function CountryFlag({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  return (
-    <View center style={[{ width: size, height: size }, style]} bg-primary testID={testID}>
-      <Text style={{ fontSize: Math.max(6, size * 0.42), lineHeight: size, color: '#FFFFFF' }}>{countryId.slice(0, 2).toUpperCase()}</Text>
-    </View>
-  );
+  const tints = [LightColors.primary, LightColors.complementary, LightColors.success, LightColors.teal, LightColors.warning];
+  const tint = tints[[...countryId].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % tints.length, 0)];
+  return <View accessibilityLabel={countryId} style={[{ width: size, height: size, backgroundColor: tint }, style]} testID={testID} />;
 }
 
 const AvatarImpl = observer(function AvatarImpl({

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { registerSoundResource, toneWav } from '../../shims/sound';
-import { registerScreens, spacing, useColorTheme, useNavigationTheme, useParams } from '../../community/base';
+import { LightColors, registerScreens, spacing, useColorTheme, useNavigationTheme, useParams } from '../../community/base';
 import { Bridge, type RootStore, request, setTranslationTable, setupRootStore, useStores } from '../../community/core';
 import { CommunityProviders, SCREENS } from '../../community/core/root';
 import {
@@ -859,7 +859,7 @@ const TogglesSection = observer(function TogglesSection() {
         </View>
       </View>
       <Cover
-        style={{ marginTop: spacing[3], height: 96, borderRadius: 8, overflow: 'hidden' }}
+        style={{ marginTop: spacing[3], height: 96, borderRadius: 8, overflow: 'hidden', backgroundColor: LightColors.teal }}
         content={
           <View flex center>
             <Text h6 style={{ color: '#FFFFFF' }}>{`#${topic?.name ?? 'topic'} · ${String(topic?.follow_num ?? 0)} followers`}</Text>
@@ -867,7 +867,7 @@ const TogglesSection = observer(function TogglesSection() {
           </View>
         }
       >
-        <View contentBg style={{ height: 96 }} />
+        <View style={{ height: 96 }} />
       </Cover>
       <View row centerV style={{ gap: spacing[4], marginTop: spacing[3] }}>
         <PostUpvote id="5001" />
@@ -940,7 +940,7 @@ function TooltipSection() {
       />
       <Tooltip ref={tip} text="Upvote answers that helped you" position="top" />
       <Cover
-        style={{ marginTop: spacing[4], height: 80 }}
+        style={{ marginTop: spacing[4], height: 80, backgroundColor: LightColors.teal }}
         content={
           <View flex center>
             <Text h6 style={{ color: '#FFFFFF' }}>
@@ -949,7 +949,7 @@ function TooltipSection() {
           </View>
         }
       >
-        <View contentBg style={{ height: 80 }} />
+        <View style={{ height: 80 }} />
       </Cover>
     </Block>
   );
