@@ -198,7 +198,7 @@ export const AudioToTextAnswer = memo(function AudioToTextAnswer(props: AnswerCa
       <SoundRow
         playing={s.playing}
         label={t('HW0072', 'Tap to play audio')}
-        onPress={() => (s.playing ? s.stop() : s.start('question', tts(activityId, data.id, question)))}
+        onPress={() => s.toggle('question', tts(activityId, data.id, question))}
         testID={`review-question-audio-${position}`}
       />
       <Divider />
@@ -231,8 +231,7 @@ function SpeakingAnswer(props: AnswerCardProps & { withModel?: boolean; showQues
   const s = useReviewSound({ position, isStopAudio: props.isStopAudio, onSoundPlaying: props.onSoundPlaying });
   const question = body.question?.item ?? '';
   const recording = recordingUrl(answer.audio_path);
-  const press = (key: string, fetch: () => Promise<string | undefined>) => () =>
-    s.playing && s.current === key ? s.stop() : s.start(key, fetch);
+  const press = (key: string, fetch: () => Promise<string | undefined>) => () => s.toggle(key, fetch);
   return (
     <Frame position={position} total={total} testID={`review-card-${position}`}>
       <View row spread centerV>

@@ -118,6 +118,16 @@ export function useReviewSound({ position, isStopAudio, onSoundPlaying }: SoundC
   }, [isStopAudio, stop]);
   useEffect(() => stop, [stop]);
 
+  /** A press: stops this part when it sounds, else plays it; ignored while a clip is on its way. */
+  const toggle = useCallback(
+    (key: string, fetchPath: () => Promise<string | undefined>, speed = 1) => {
+      if (live.current.loading) return;
+      if (live.current.player && current === key) return stop();
+      start(key, fetchPath, speed);
+    },
+    [current, start, stop],
+  );
+
   const playing = status === 'playing';
-  return { status, current, playing, start, stop };
+  return { status, current, playing, start, stop, toggle };
 }

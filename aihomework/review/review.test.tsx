@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sound } from '../../aiexercise/test/fakeSound';
+import { AppProvider } from '../../base';
+import { installDefaultHost, TEST_API } from '../../test/host';
+import { api } from '../client';
+import { boldSpans, splitWords } from './cards';
+import { HomeworkAnswersListView } from './HomeworkAnswersListView';
+import { recordingUrl } from './sound';
+
+vi.mock('../../aiexercise/kit/platform/sound', async () => (await import('../../aiexercise/test/fakeSound')).fakeSoundModule);
+
+const mcq = (type: string, q: string, options: string[], answer: string) =>
+  JSON.stringify({ question: { item: q }, option: { items: options }, answer: { item: answer } });
+const ex = (id: number, type: string, body: string, c: number, answer: Record<string, unknown> = {}) => ({
+  id,
+  type,
+  body,
+  user_answer_correctness: c,
+  user_answer_body: answer,
+});
+const speak = (q: string) => JSON.stringify({ question: { item: q } });
+
+const wrap = (n: ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'hw-test' }}>{n}</AppProvider>;
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
+
+let host: ReturnType<typeof installDefaultHost>;
+beforeEach(() => {
+  host = installDefaultHost();
+  sound.reset();
+  vi.spyOn(api, 'getTTS').mockImplementation(async () => '/documents/homeworkAudio.mp3');
+});
+afterEach(() => {
+  host.uninstall();
+  vi.restoreAllMocks();
+});
+
+describe('choice review cards', () => {
+  const options = ['uno', 'dos', 'tres'];
+  it.each([
+    ['right', 'dos', ['plain', 'success', 'plain']],
+    ['wrong', 'tres', ['plain', 'success', 'fail']],
+    ['skipped', undefined, ['plain', 'success', 'plain']],
+  ])('%s marks the right option and a wrong pick only', (_c, pick, looks) => {
+    render(
+      wrap(
+        <HomeworkAnswersListView
+          homeworkModel={{ activity_id: 1, exercises: [ex(1, 'mcq_text_text', mcq('', 'Q', options, 'dos'), 1, { text_answer: pick })] }}
+        />,
+      ),
+    );
+    const marks = options.map((_o, i) => {
+      const end = screen.getByTestId(`review-options-1-${i}`).querySelector('[data-testid$="-answer"],[data-testid$="-wrong"]');
+      const id = end?.getAttribute('data-testid') ?? '';
+      return id.endsWith('-answer') ? 'success' : id.endsWith('-wrong') ? 'fail' : 'plain';
+    });
+    expect(marks).toEqual(looks);
+  });
+});
+
+describe('the review list', () => {
+  it('keeps an unknown type in the numbering but draws nothing for it', () => {
+    const body = mcq('', 'Q', ['a'], 'a');
+    render(
+      wrap(
+        <HomeworkAnswersListView
+          homeworkModel={{
+            exercises: [ex(1, 'mcq_text_text', body, 1), ex(2, 'fill_in_the_blank', '{}', 1), ex(3, 'mcq_text_text', body, 1)],
+          }}
+        />,
+      ),
+    );
+    expect(screen.getByText('1 / 3')).toBeTruthy();
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+    expect(screen.queryByText('2 / 3')).toBeNull();
+  });
+
+  it('lets one card sound: starting card 2 stops card 5, a press while fetching starts nothing, closing releases', async () => {
+    const exercises = [
+      ex(10, 'mcq_text_text', mcq('', 'Q', ['a'], 'a'), 1),
+      ex(11, 'mcq_text_text', mcq('', 'Q', ['a'], 'a'), 1),
+      ex(12, 'mcq_audio_text', mcq('', 'Hola', ['hi'], 'hi'), 1),
+      ex(13, 'mcq_text_text', mcq('', 'Q', ['a'], 'a'), 1),
+      ex(14, 'mcq_text_text', mcq('', 'Q', ['a'], 'a'), 1),
+      ex(15, 'speaking_listen_repeat', speak('Buenos días'), 1, { audio_path: '/api/rec/1.wav' }),
+    ];
+    const view = render(wrap(<HomeworkAnswersListView homeworkModel={{ activity_id: 93016, exercises }} />));
+    fireEvent.click(screen.getByTestId('review-model-5'));
+    fireEvent.click(screen.getByTestId('review-model-5'));
+    await act(flush);
+    expect(api.getTTS).toHaveBeenCalledTimes(1);
+    expect(api.getTTS).toHaveBeenCalledWith(93016, 15, 'Buenos días');
+    const first = sound.last;
+    act(() => first.load());
+    expect(first.playing).toBe(true);
+
+    fireEvent.click(screen.getByTestId('review-question-audio-2'));
+    await act(flush);
+    expect(first.playing).toBe(false);
+    expect(first.released).toBe(true);
+    const second = sound.last;
+    expect(second).not.toBe(first);
+    act(() => second.load());
+    expect(second.playing).toBe(true);
+    expect(first.plays).toBe(1);
+
+    view.unmount();
+    expect(second.released).toBe(true);
+  });
+
+  it('a clip that arrives after its card was stopped is released unplayed; a failed load returns to idle', async () => {
+    let resolve: (p: string) => void = () => undefined;
+    vi.mocked(api.getTTS).mockImplementationOnce(() => new Promise((r) => (resolve = r)));
+    const exercises = [
+      ex(12, 'mcq_audio_text', mcq('', 'Hola', ['hi'], 'hi'), 1),
+      ex(15, 'speaking_listen_repeat', speak('Buenos días'), 1, { audio_path: '/api/rec/1.wav' }),
+    ];
+    render(wrap(<HomeworkAnswersListView homeworkModel={{ activity_id: 1, exercises }} />));
+    fireEvent.click(screen.getByTestId('review-question-audio-0'));
+    fireEvent.click(screen.getByTestId('review-recording-1'));
+    await act(flush);
+    const recording = sound.last;
+    expect(recording.path).toBe(`${TEST_API}/api/rec/1.wav`);
+    act(() => recording.load());
+    expect(recording.playing).toBe(true);
+    await act(async () => {
+      resolve('/documents/homeworkAudio.mp3');
+      await flush();
+    });
+    // The first card was superseded while fetching: no player for its late clip.
+    expect(sound.players).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('review-question-audio-0'));
+    await act(flush);
+    act(() => sound.last.load(new Error('bad file')));
+    expect(sound.last.released).toBe(true);
+    expect(screen.getByTestId('review-question-audio-0').getAttribute('aria-selected')).not.toBe('true');
+  });
+});
+
+describe('text rules', () => {
+  it.each([
+    ['Good **una mesa** is enough', [false, true, false]],
+    ['<b>x</b> **y**', [false, true]],
+    ['', []],
+  ])('feedback %j becomes text spans', (text, bolds) => {
+    expect(boldSpans(text).map((s) => s.bold)).toEqual(bolds);
+  });
+
+  it.each([
+    ['Ayer  al fuimos cine. ', ['Ayer', 'al', 'fuimos', 'cine.']],
+    ['  ', []],
+    [undefined, []],
+  ])('the unscrambled answer %j splits into %j', (text, words) => {
+    expect(splitWords(text)).toEqual(words);
+  });
+
+  it.each([
+    ['/api/rec/1.wav', `${TEST_API}/api/rec/1.wav`],
+    [`${TEST_API}/files/a.wav`, `${TEST_API}/files/a.wav`],
+    ['https://cdn.example.org/a.wav', 'https://cdn.example.org/a.wav'],
+    ['http://evil.example.org/a.wav', undefined],
+    ['//evil.example.org/a.wav', undefined],
+    ['javascript:alert(1)', undefined],
+    [undefined, undefined],
+  ])('recording %j plays from %j', (path, url) => {
+    expect(recordingUrl(path)).toBe(url);
+  });
+});
