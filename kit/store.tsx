@@ -1,6 +1,7 @@
 import { type ComponentType, createContext, type ReactNode, useContext, useState } from 'react';
 import { getFlavor, OverlayScope, type ScopeWrap, type ScreenTable } from '../base';
 import { Api } from './api';
+import { ScreenBoundary } from './components/ScreenBoundary';
 import { CommonStore, type UserInfo } from './userCache';
 
 export const CommonStoreContext = createContext<CommonStore | null>(null);
@@ -64,7 +65,9 @@ function withCommonStore(store: CommonStore, scope: ScopeWrap, Screen: Component
   const Wrapped = (props: any) => (
     <CommonStoreProvider store={store}>
       <OverlayScope wrap={scope}>
-        <Screen {...props} />
+        <ScreenBoundary name={name}>
+          <Screen {...props} />
+        </ScreenBoundary>
       </OverlayScope>
     </CommonStoreProvider>
   );

@@ -93,6 +93,16 @@ describe('load phases and layouts', () => {
     expect(screen.queryByText('Network error, please try again.')).toBeNull();
   });
 
+  it('actions the server sends as null or a number still draw the lesson', async () => {
+    const real = await net.service.handle({ method: 'GET', path: '/v2/session/50003', query: {}, body: null, headers: {} });
+    const body = structuredClone(real.body) as { data: { action_list?: unknown[] } };
+    body.data.action_list = [{ action: null }, { action: 7 }, ...(body.data.action_list ?? [])];
+    net.service.setFault('get /v2/session/:id', { kind: 'status', status: 200, body });
+    open('sessionId=50003');
+    expect(await screen.findByTestId('lesson-detail-layout-standard')).toBeTruthy();
+    expect(byId('screen-failed')).toBeNull();
+  });
+
   it('a failed first load shows the failed state; retrying loads the lesson', async () => {
     net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 });
     open('sessionId=50001');

@@ -39,7 +39,13 @@ const LABELS: Record<string, string> = {
   package_detail: 'View package',
 };
 
-export const actionLabelDefault = (action: string): string => LABELS[action] ?? action.replace(/_/g, ' ');
+// The server's action may come as null, a number or anything else: never throw while labelling it.
+const labelFrom = (table: Record<string, string>, action: unknown): string => {
+  if (typeof action !== 'string') return typeof action === 'number' ? String(action) : '';
+  return (Object.hasOwn(table, action) ? table[action] : undefined) ?? action.replace(/_/g, ' ');
+};
+
+export const actionLabelDefault = (action: unknown): string => labelFrom(LABELS, action);
 
 const PACKAGE_LABELS: Record<string, string> = {
   student_cancel: 'Cancel request',
@@ -68,7 +74,7 @@ const PACKAGE_LABELS: Record<string, string> = {
   send_invitation: 'Send an invitation',
 };
 
-export const packageActionLabelDefault = (action: string): string => PACKAGE_LABELS[action] ?? action.replace(/_/g, ' ');
+export const packageActionLabelDefault = (action: unknown): string => labelFrom(PACKAGE_LABELS, action);
 
 /** The accessibility identifier of a button for automated interface tests; none for an empty id. */
 export const accessibilityIdProps = (id: string | null | undefined) => (id ? { accessibilityLabel: id, accessible: true } : {});

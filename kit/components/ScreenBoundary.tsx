@@ -1,0 +1,48 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Button, Log, Text, View, t } from '../../base';
+
+interface Props {
+  name: string;
+  children?: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  attempt: number;
+}
+
+/** Keeps one odd field from blanking a whole screen: a throw while drawing shows the failed state. */
+export class ScreenBoundary extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`[${this.props.name}] screen failed to draw`, error);
+    Log.add('screen_render_error', { screen: this.props.name, message, stack: info.componentStack ?? '' });
+  }
+
+  private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  render() {
+    if (!this.state.failed) return <ScreenBoundaryKey key={this.state.attempt}>{this.props.children}</ScreenBoundaryKey>;
+    return (
+      <View flex center padding-s6 testID="screen-failed">
+        <Text h6 foregroundTitle textCenter>
+          {t('CM198', 'Network error, please try again.')}
+        </Text>
+        <Button type="dark" shape="round" marginT-s4 testID="screen-failed-retry" onPress={this.retry}>
+          {t('C0100', 'Try again')}
+        </Button>
+      </View>
+    );
+  }
+}
+
+// A fresh key per attempt mounts the screen anew, so it loads again.
+function ScreenBoundaryKey({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
