@@ -1,7 +1,7 @@
 // The package card: one teacher's packages with their discounts; the short-notice card.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, getFormattedCurrency, getUCenter, Text, useTranslation, View } from '../../base';
+import { Button, getFormattedCurrency, getUCenter, Text, useColors, useTranslation, View } from '../../base';
 import { linkTo, openURL } from '../../kit';
 import { api } from '../api';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
@@ -61,6 +61,7 @@ export function PackageOptionCard(props: {
   onPress: () => void;
 }) {
   const { t } = useTranslation();
+  const colors = useColors();
   const { option, isTopDiscount, anyDiscount, reserveTagSpace, fill, onPress } = props;
   const [avg, original, total] = useMoney([option.avgPrice, option.originalPrice, option.packagePrice], props.currencyCode);
   const discounted = option.discountPercent > 0;
@@ -75,7 +76,6 @@ export function PackageOptionCard(props: {
       ]}
       testID={`package-option-${String(option.coursePriceId)}`}
     >
-      <View bg-contentBg style={StyleSheet.absoluteFill} />
       {isTopDiscount && discounted ? (
         <View bg-statusInfo style={styles.flag}>
           <Text specialAlwaysWhite numberOfLines={1} style={styles.flagText}>
@@ -123,7 +123,8 @@ export function PackageOptionCard(props: {
 
 export function PackagePromoCard({ component, location = 'feed_layer' }: TemplateProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const [rowWidth, setRowWidth] = useState(0);
   const [hidden, setHidden] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const [offset, setOffset] = useState(0);
@@ -136,8 +137,9 @@ export function PackagePromoCard({ component, location = 'feed_layer' }: Templat
 
   const anyDiscount = r.options.some((o) => o.discountPercent > 0);
   const top = r.options[0]?.discountPercent > 0;
-  const rowWidth = width - 32 - 32;
-  const fill = r.options.length * STEP - OPTION_CARD_GAP_PX <= rowWidth;
+  // Until the card is measured, the window stands in for its width.
+  const room = (rowWidth || windowWidth - 32) - 32;
+  const fill = r.options.length * STEP - OPTION_CARD_GAP_PX <= room;
   const max = Math.max(0, (r.options.length - 1) * STEP);
   const go = (dir: number) => {
     const next = Math.min(max, Math.max(0, offset + dir * STEP));
@@ -172,7 +174,13 @@ export function PackagePromoCard({ component, location = 'feed_layer' }: Templat
   ));
 
   return (
-    <View bg-backgroundCard border-1-foregroundBorder style={styles.card} testID={`package-card-${String(component.id ?? '')}`}>
+    <View
+      bg-backgroundCard
+      border-1-foregroundBorder
+      style={styles.card}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      testID={`package-card-${String(component.id ?? '')}`}
+    >
       <View row marginH-s4>
         <Text bold foregroundTitle flex style={styles.line24}>
           {t('URE375', 'Save with a lesson package')}
