@@ -1,26 +1,67 @@
-// The calendar's booking popup for one day, opened from the calendar widget.
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { callGuarded, SafeAreaView, Text, useParams, useTranslation, View } from '../../base';
-import { IconClose } from '../../kit';
+// The calendar's booking sheet as a screen of its own, opened by the host with query parameters.
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Navigation, Text, useColors, useParams, useSafeAreaInsets, useTranslation, View } from '../../base';
+import { AvailabilityBadgeProvider } from '../booking/AvailabilityBadge';
+import { MyCalendarBookPanel } from '../booking/MyCalendarBookPanel';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function MyCalendarBookPopupPage() {
-  const { t } = useTranslation();
-  const params = useParams();
-  const date = typeof params.date === 'string' ? params.date : '';
   return (
-    <SafeAreaView style={styles.fill}>
-      <View flex bg-backgroundCard padding-s4 testID="calendar-book-popup">
-        <View row spread centerV>
-          <Text h5 foregroundTitle>
-            {date || t('URE210', 'Book a lesson')}
-          </Text>
-          <TouchableOpacity onPress={() => void callGuarded('VKNavigator', 'dismiss', [], null)} testID="calendar-book-popup-close">
-            <IconClose size={24} />
-          </TouchableOpacity>
-        </View>
-      </View>
-    </SafeAreaView>
+    <AvailabilityBadgeProvider>
+      <BookPopupScreen />
+    </AvailabilityBadgeProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function BookPopupScreen() {
+  const { t } = useTranslation();
+  const params = useParams();
+  const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const done = useRef(false);
+  const date = text(params.date);
+  const close = () => {
+    if (done.current) return;
+    done.current = true;
+    Navigation.dismiss(true);
+  };
+  const runThenClose = (step: () => void) => {
+    if (done.current) return;
+    done.current = true;
+    step();
+    Navigation.dismiss(true);
+  };
+  return (
+    <Pressable style={[styles.mask, { backgroundColor: colors.specialMask }]} onPress={close} testID="calendar-book-popup">
+      <View style={[styles.fill, { paddingTop: insets.top + 32 }]} />
+      <Pressable onPress={() => undefined}>
+        {DAY.test(date) ? (
+          <MyCalendarBookPanel
+            selectedDate={date}
+            trackingPage={text(params.tracking_page) || 'my_calendar'}
+            trackingLocation={text(params.tracking_location) || date}
+            recommendationLocation={text(params.recommendation_location) || 'my_calendar_page'}
+            onDismiss={close}
+            onRequestAction={runThenClose}
+          />
+        ) : (
+          // Without a usable day there is nothing to ask for: say so instead of loading for ever.
+          <View bg-backgroundCard padding-s6 center style={styles.sheet} testID="book-panel-empty">
+            <Text regular foregroundSecondaryText center>
+              {t('URE079', 'No teachers are available on this day.')}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+});

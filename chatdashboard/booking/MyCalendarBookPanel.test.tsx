@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../../base';
+import { FixtureService, json } from '../../devserver/core';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { kit } from '../api';
+import { MyCalendarBookPopupPage } from '../screens/MyCalendarBookPopupPage';
+
+const Screen = kit.screens({ s: MyCalendarBookPopupPage }).s as (p: unknown) => React.ReactNode;
+let host: ReturnType<typeof installDefaultHost>;
+afterEach(() => host.uninstall());
+
+function open(params: string, packageDetail: 'ok' | 'fail') {
+  const scheduled: unknown[] = [];
+  host = installDefaultHost({ VRNLesson: { scheduleLessonInPackage: (arg: unknown) => scheduled.push(arg) } });
+  const s = new FixtureService();
+  s.get('/v2/teacher/available_for_date', () =>
+    json({
+      data: { my_teachers: [{ user_info: { user_id: 7 } }], recommended_teachers: [{ user_info: { user_id: 9, nickname: 'Ana' } }] },
+    }),
+  );
+  s.get('/v3/lesson/active_packages', () =>
+    json([{ package_info: { package_id: 70001, unscheduled_count: 2 }, teacher_info: { teacher_id: 7, nickname: 'Dan' } }]),
+  );
+  s.post('/v3/teacher/teachers/earliest_bookable_time', () => json({ data: [] }));
+  s.get('/v2/packages/:id', () => (packageDetail === 'ok' ? json({ data: { package_id: 70001 } }) : json({}, 500)));
+  const transport = installFixtureFetch(s);
+  render(
+    <AppProvider initialProps={{ params, surfaceID: 'popup-test' }}>
+      <Screen />
+    </AppProvider>,
+  );
+  return { scheduled, transport };
+}
+
+describe('chatdashboard_myCalendarBookPopup', () => {
+  it.each([[''], ['date=next-week']])('without a usable date (%s) shows the empty state', async (params) => {
+    open(params, 'ok');
+    expect(await screen.findByTestId('book-panel-empty')).toBeTruthy();
+  });
+
+  it('shows the summary, the package and the teacher rows', async () => {
+    open('date=2025-03-10', 'ok');
+    expect(await screen.findByTestId('book-panel-summary')).toBeTruthy();
+    expect(screen.getByTestId('book-package-70001')).toBeTruthy();
+    expect(screen.getByTestId('book-teacher-9')).toBeTruthy();
+  });
+
+  it('a failed package detail stops with no host call', async () => {
+    const { scheduled, transport } = open('date=2025-03-10', 'fail');
+    fireEvent.click(await screen.findByTestId('book-package-70001-book'));
+    await waitFor(() => expect(transport.requests.some((r) => r.url.includes('/v2/packages/70001'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(scheduled).toHaveLength(0);
+  });
+
+  it('a package hands the host its detail as JSON text with the day', async () => {
+    const { scheduled } = open('date=2025-03-10', 'ok');
+    fireEvent.click(await screen.findByTestId('book-package-70001-book'));
+    await waitFor(() => expect(scheduled).toHaveLength(1));
+    expect(scheduled[0]).toMatchObject({ preferred_date: '2025-03-10', page: 'my_calendar', location: '2025-03-10' });
+    expect(JSON.parse(String((scheduled[0] as { package_detail: string }).package_detail))).toMatchObject({ package_id: 70001 });
+  });
+});
