@@ -11,7 +11,7 @@ import { recordingUrl } from './sound';
 
 vi.mock('../../aiexercise/kit/platform/sound', async () => (await import('../../aiexercise/test/fakeSound')).fakeSoundModule);
 
-const mcq = (type: string, q: string, options: string[], answer: string) =>
+const mcq = (_type: string, q: string, options: string[], answer: string) =>
   JSON.stringify({ question: { item: q }, option: { items: options }, answer: { item: answer } });
 const ex = (id: number, type: string, body: string, c: number, answer: Record<string, unknown> = {}) => ({
   id,
