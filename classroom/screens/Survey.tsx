@@ -94,7 +94,11 @@ export function Survey() {
 
   return (
     <View flex style={styles.mask} bg-specialMask testID="classroom-survey" onLayout={onLayout}>
-      <View bg-backgroundCard style={[styles.sheet, { width, paddingBottom: insets.bottom }]} testID="survey-sheet">
+      <View
+        bg-backgroundCard
+        style={[styles.sheet, { width, paddingBottom: insets.bottom }, form ? styles.covered : null]}
+        testID="survey-sheet"
+      >
         <TouchableOpacity activeOpacity={0.7} onPress={finish} style={styles.closeRow} testID="survey-close">
           <NavCross color={colors.foregroundTitle} />
         </TouchableOpacity>
@@ -150,6 +154,8 @@ export function Survey() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The issue layer covers the whole survey; its controls are out of reach meanwhile.
+  covered: { display: 'none' },
   mask: { justifyContent: 'flex-end', alignItems: 'center' },
   sheet: { borderTopLeftRadius: Spacings.s3, borderTopRightRadius: Spacings.s3, overflow: 'hidden' },
   closeRow: { height: 56, justifyContent: 'center', paddingLeft: Spacings.s4 },
