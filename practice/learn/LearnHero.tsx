@@ -1,7 +1,15 @@
 // The hero band: the banners paged one window width at a time, autoplaying, with the dots under
 // them; or one text block where Learn does not support the language.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { Text, useDidAppear, useDidDisappear, View } from '../../base';
 import { renderBanner } from './banners';
 import { CAROUSEL_AUTOPLAY_MS, CONTENT_MARGIN } from './constants';
@@ -79,7 +87,11 @@ export const LearnHeroBand = memo(function LearnHeroBand({
   consentOverride,
   onSwitchRecommendationCard,
 }: LearnHeroProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The band is as wide as the window on a phone; measuring it keeps the dev host's frame right.
+  const [measured, setMeasured] = useState(0);
+  const width = measured || window.width;
+  const onLayout = useCallback((e: LayoutChangeEvent) => setMeasured(Math.round(e.nativeEvent.layout.width)), []);
   const [activeIndex, setActiveIndex] = useState(0);
   const [shown, setShown] = useState(true);
   const [holding, setHolding] = useState(false);
@@ -169,7 +181,7 @@ export const LearnHeroBand = memo(function LearnHeroBand({
   }
   if (slotCount === 0) return null;
   return (
-    <View bg-primaryMain style={styles.band} testID="learn-hero">
+    <View bg-primaryMain style={styles.band} onLayout={onLayout} testID="learn-hero">
       <ScrollView
         ref={scroll}
         horizontal
