@@ -33,6 +33,8 @@ export const examples: Record<string, ScreenExample[]> = {
   ],
   chatdashboard_myCalendarBookPopup: [
     { title: 'one day', params: 'date=2026-12-30&tracking_page=user_dashboard&tracking_location=calendar' },
+    { title: 'date only (tracking defaults)', params: 'date=2026-12-31' },
+    { title: 'no usable date', params: 'date=soon' },
   ],
 };
 
