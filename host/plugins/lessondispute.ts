@@ -1,0 +1,44 @@
+// The host's side of lesson problems: an evidence picker with sample files and the
+// object store's address (the fixture service plays it).
+import { NativeModules } from 'react-native';
+import { fileStore } from '../../shims/file-store';
+import { host } from '../core';
+
+const DIR = '/storage/emulated/0/DCIM';
+const samples = [
+  { path: `${DIR}/waiting-room.jpg`, size: 182_340, mime: 'image/jpeg' },
+  { path: `${DIR}/call-log.mov`, size: 4_812_000, mime: 'video/quicktime' },
+  { path: `${DIR}/panorama.jpg`, size: 20_971_521, mime: 'image/jpeg' },
+];
+
+export function install(): void {
+  const config = (NativeModules as Record<string, { constants?: { envConfig?: Record<string, string> } } | undefined>).RNConfig;
+  const env = config?.constants?.envConfig;
+  if (env && !env.STORAGE_URL) env.STORAGE_URL = `${window.location.origin}/api/storage`;
+  // Small bodies stand in for the files; the sizes the picker reports are what the limits read.
+  for (const s of samples) {
+    try {
+      if (!fileStore.exists(s.path)) fileStore.write(s.path, new TextEncoder().encode(`sample ${s.path}`));
+    } catch {
+      // a missing sample only makes its upload fail
+    }
+  }
+
+  host.defineModule('VRNPhotoModule', {
+    openPicker: (max: number, kind: string) =>
+      host.openPage({
+        title: `Photo picker (${kind}, up to ${max})`,
+        module: 'VRNPhotoModule',
+        method: 'openPicker',
+        args: [max, kind],
+        answers: [
+          { label: 'A photo', resolve: JSON.stringify([samples[0]]) },
+          { label: 'A ".mov" video', resolve: JSON.stringify([samples[1]]) },
+          { label: 'An image over 20 MiB', resolve: JSON.stringify([samples[2]]) },
+          { label: 'The photo again (duplicate)', resolve: JSON.stringify([samples[0]]) },
+          { label: 'Cancel', resolve: '' },
+          { label: 'Picker failure', resolve: '{not json' },
+        ],
+      }),
+  });
+}
