@@ -70,6 +70,7 @@ export function PackageOptionCard(props: {
       onPress={onPress}
       style={({ pressed }) => [
         styles.option,
+        { backgroundColor: colors.contentBg },
         fill ? styles.fill : styles.fixed,
         reserveTagSpace && styles.tagSpace,
         pressed && styles.pressed,
