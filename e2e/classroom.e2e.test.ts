@@ -71,8 +71,10 @@ describe('classroom, report and teachers screens', () => {
     await list.locator('[data-testid="user-teacher-7322"]').scrollIntoViewIfNeeded();
     await expect.poll(() => list.locator('[data-testid="user-teachers-end"]').count()).toBe(1);
     await list.locator('[data-testid="user-teacher-7321"]').click();
-    const open = await waitForCall(page, 'RNTrellis', 'openURL');
-    expect(String(open.args[0])).toContain('teacher/7321');
+    // The teacher's host page opens through the link call, whichever host module serves it.
+    await expect
+      .poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.args).includes('teacher/7321')), { timeout: 5000 })
+      .toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
