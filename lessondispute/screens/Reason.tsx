@@ -53,7 +53,7 @@ export function Reason() {
   const full = dollars((Number(lesson?.session_price) || 0) - (Number(lesson?.voucher_real_amount) || 0));
   const reasons = useMemo(
     () =>
-      lesson ? getDisputeSolution(student ? 'student' : 'teacher', getLessonType(lesson.session_type, lesson.is_instant), true, full) : [],
+      lesson ? getDisputeSolution(student ? 'student' : 'teacher', getLessonType(lesson.session_type, lesson.is_instant), false, full) : [],
     [lesson, student, full],
   );
   if (!lesson) return <View flex bg-backgroundPage testID="lessondispute-reason-invalid" />;
