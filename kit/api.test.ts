@@ -253,7 +253,7 @@ describe('shared calls', () => {
   it('ids in paths are one segment', async () => {
     const f = transport({ body: '{"data":{}}' });
     await new Api().getUserV2('1/../admin');
-    expect(sent(f).url).toBe(`${TEST_API}/api/v2/user/1%2F..%2Fadmin`);
+    expect(sent(f).url).toBe(`${TEST_API}/api/v2/user/1%2F%2E%2E%2Fadmin`);
   });
 
   it('drops reminder leaves out the values not given', async () => {

@@ -1,5 +1,5 @@
 import { Constants, type DeviceInfo, getDeviceInfo, getUCenter, InitialDeviceInfo, Request, type RequestResponse } from '../base';
-import { isObject } from './utils';
+import { isObject, pathSegment } from './utils';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type CallParams = Record<string, QueryValue>;
@@ -145,16 +145,16 @@ export class Api {
   // Shared calls: each catches its failure and returns the fallback of its kind.
 
   async getUserV2(id: string | number): Promise<Record<string, unknown> | undefined> {
-    return this.data(`/v2/user/${encodeURIComponent(String(id))}`);
+    return this.data(`/v2/user/${pathSegment(id)}`);
   }
 
   async getUserMiniV2(id: string | number): Promise<Record<string, unknown> | undefined> {
-    return this.data(`/v2/usermini/${encodeURIComponent(String(id))}`);
+    return this.data(`/v2/usermini/${pathSegment(id)}`);
   }
 
   async getUser<T = Record<string, unknown>>(id: string | number): Promise<T | undefined> {
     try {
-      const { result } = await this._caller<T>(`/v3/community/user_cards/${encodeURIComponent(String(id))}`);
+      const { result } = await this._caller<T>(`/v3/community/user_cards/${pathSegment(id)}`);
       return result;
     } catch {
       return undefined;
@@ -177,7 +177,7 @@ export class Api {
 
   /** Lets the `ApiError` through: callers tell a passing failure from a missing teacher. */
   async fetchTeacherV2<T = Record<string, unknown>>(id: string | number): Promise<T> {
-    const { result } = await this._caller<{ data: T }>(`/v2/teacher/${encodeURIComponent(String(id))}`);
+    const { result } = await this._caller<{ data: T }>(`/v2/teacher/${pathSegment(id)}`);
     return (isObject(result) ? result.data : undefined) as T;
   }
 

@@ -62,7 +62,7 @@ describe('linkTo', () => {
     [
       'an id is one path segment',
       () => linkTo.lessonSession('1/../../settings?x=1'),
-      'vornik://lesson/session/1%2F..%2F..%2Fsettings%3Fx%3D1',
+      'vornik://lesson/session/1%2F%2E%2E%2F%2E%2E%2Fsettings%3Fx%3D1',
     ],
     ['a query value cannot add parameters', () => linkTo.languagetest('mytest&admin=1'), 'vornik://languagetest?type=mytest%26admin%3D1'],
   ];

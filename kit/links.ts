@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { pathSegment } from './utils';
 import { callGuarded, Constants, getUCenter, hasMethod, load, remove, save, stringifyParams } from '../base';
 
 export const RECORDS_GUID_KEY = 'RECORDS_GUID_KEY';
@@ -20,7 +21,7 @@ export interface BookingOptions {
 }
 
 /** One path segment: an id can never add segments or a query to a route. */
-const seg = (value: unknown): string => encodeURIComponent(value === undefined || value === null ? '' : String(value));
+const seg = pathSegment;
 
 /** The app-scheme address of a route; `params` join any query the route already holds. */
 export function buildDeepLink(url: string, params?: LinkParams | null): string {

@@ -69,7 +69,7 @@ describe('lessons', () => {
 
   it('keeps ids one path segment', async () => {
     await api().getSession('1/../../admin');
-    expect(lastUrl()).toBe(`${TEST_API}/api/v2/session/1%2F..%2F..%2Fadmin`);
+    expect(lastUrl()).toBe(`${TEST_API}/api/v2/session/1%2F%2E%2E%2F%2E%2E%2Fadmin`);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Api, ApiError, type CallParams, isObject } from '../../kit';
+import { Api, ApiError, type CallParams, isObject, pathSegment } from '../../kit';
 import type {
   ChangeResult,
   OrderDetail,
@@ -11,7 +11,7 @@ import type {
 } from './model';
 
 /** One path segment: an id never changes what the path addresses. */
-const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
+const seg = pathSegment;
 
 const dataOf = <T>(result: unknown): T | undefined => (isObject(result) ? (result.data as T) : undefined);
 

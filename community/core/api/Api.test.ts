@@ -199,7 +199,7 @@ describe('community REST client', () => {
   it('puts ids into paths as one encoded segment', async () => {
     const sent = mockFetch();
     await api.getPostDetail('12/../../admin?x=1');
-    expect(sent[0].url).toBe(`${TEST_API}/api/v3/community/posts/12%2F..%2F..%2Fadmin%3Fx%3D1`);
+    expect(sent[0].url).toBe(`${TEST_API}/api/v3/community/posts/12%2F%2E%2E%2F%2E%2E%2Fadmin%3Fx%3D1`);
   });
 
   it.each([

@@ -262,4 +262,15 @@ describe('what the invitation shows', () => {
     fireEvent.click(screen.getByTestId('invitation-detail-retry'));
     expect(await screen.findByTestId('invitation-detail-state')).toBeTruthy();
   });
+
+  it.each(['.', '..', '..%2F..', '880101abc', '-1'])(
+    'an order id %j that is no whole number loads nothing and shows not-found',
+    async (id) => {
+      const before = service.log.length;
+      mountScreen(<InvitationDetail />, `orderId=${id}`);
+      expect(await screen.findByTestId('invitation-detail-invalid')).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(service.log.slice(before).some((r) => r.path.includes('order_management'))).toBe(false);
+    },
+  );
 });

@@ -28,6 +28,7 @@ import {
 import { useInvitationToast } from '../toast';
 import { toolEntry } from '../tools';
 import { type InvitationDetailState, useInvitationDetail } from './useInvitationDetail';
+import { toLessonId } from '../../kit/lessonActions';
 import { useInsets } from '../frame/insets';
 
 type Colors = Record<string, string>;
@@ -461,7 +462,13 @@ export function InvitationDetailShell({ d, children }: { d: InvitationDetailStat
   return (
     <View flex bg-backgroundPage testID="invitation-detail">
       <InvitationHeader state={loaded ? d.state : undefined} />
-      {d.loadStatus === LoadStatus.failed ? (
+      {!d.orderId ? (
+        <View flex center paddingH-s4 testID="invitation-detail-invalid">
+          <Text small foregroundSecondaryText textCenter>
+            {t('TP780', 'This lesson cannot be found.')}
+          </Text>
+        </View>
+      ) : d.loadStatus === LoadStatus.failed ? (
         <View flex center paddingH-s4 testID="invitation-detail-failed">
           <Text small foregroundSecondaryText marginB-s4>
             {t('CM198', 'Network error, please try again.')}
@@ -487,7 +494,11 @@ export function InvitationDetailShell({ d, children }: { d: InvitationDetailStat
   );
 }
 
-const orderIdOf = (p: Record<string, unknown>) => String(p.orderId ?? p.order_management_id ?? p.id ?? '');
+// Only a whole number names an order: "." or "../x" would address other resources.
+const orderIdOf = (p: Record<string, unknown>): string => {
+  const id = toLessonId(p.orderId) ?? toLessonId(p.order_management_id) ?? toLessonId(p.id);
+  return id === undefined ? '' : String(id);
+};
 
 /** The invitation a teacher sent, shown to the student, who accepts or declines it. */
 export function InvitationDetail() {

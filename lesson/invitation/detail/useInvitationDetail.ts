@@ -84,6 +84,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
 
   const fetchDetail = useCallback(async () => {
     const mine = latest.begin();
+    if (!orderId) return;
     if (!hasDetail.current) setLoadStatus(LoadStatus.loading);
     const d = await api.getOrderDetail(orderId);
     if (!mine()) return;
