@@ -36,6 +36,95 @@ function component(id: number, name: string, key: string | undefined, data: Rec,
   };
 }
 
+// Promotion cards and the teachers behind them: free times on the 15-minute grid, courses with prices.
+const PROMO_DAY = 86_400_000;
+const PROMO_TEACHERS: Record<number, { first?: number; farDay?: number; courses?: Rec[] }> = {
+  9101: { first: 1 },
+  9102: { first: 31 },
+  9103: { first: 30 },
+  9104: { farDay: 200 },
+  9105: {},
+};
+
+function priceList(): Rec[] {
+  return [
+    { course_price_id: 88001, package_length: 1, session_length: 4, session_price: 2500, package_price: 2500 },
+    { course_price_id: 88005, package_length: 5, session_length: 4, session_price: 2500, package_price: 11875 },
+    { course_price_id: 88010, package_length: 10, session_length: 4, session_price: 2500, package_price: 22500 },
+    { course_price_id: 88020, package_length: 20, session_length: 4, session_price: 2500, package_price: 42500 },
+    { course_price_id: 88102, package_length: 10, session_length: 2, session_price: 1400, package_price: 14000 },
+  ];
+}
+
+function teacherDetail(id: number): Rec | undefined {
+  const t = PROMO_TEACHERS[id];
+  if (!t) return undefined;
+  return {
+    user_info: { user_id: id, is_pro: true, nickname: `Teacher ${id}` },
+    teacher_info: {
+      teach_language: [{ language: 'es', is_teaching: true, can_teach: true }],
+      ...(t.first !== undefined ? { available_time_90d: new Date(Date.now() + t.first * PROMO_DAY).toISOString() } : {}),
+    },
+    pro_course_detail: [{ course_id: 5101, language: 'es', price_list: priceList() }],
+    tutor_course_detail: [{ id: 5102, language: 'es', price_list: [] }],
+  };
+}
+
+/** Free 09:00–11:00 and 18:00–20:00 UTC every day from the teacher's first free day on. */
+function teacherSchedule(id: number, from: number, to: number): Rec {
+  const t = PROMO_TEACHERS[id];
+  const firstDay = t?.first ?? t?.farDay;
+  if (!t || firstDay === undefined || !Number.isFinite(from) || !Number.isFinite(to)) return { available_time: [] };
+  const earliest = Date.now() + (firstDay - 1) * PROMO_DAY;
+  const out: Rec[] = [];
+  const start = Math.max(from, earliest);
+  for (let day = Math.floor(start / PROMO_DAY) * PROMO_DAY; day <= to && out.length < 200; day += PROMO_DAY) {
+    for (const [a, b] of [
+      [9, 11],
+      [18, 20],
+    ]) {
+      const s0 = day + a * 3_600_000;
+      if (s0 >= start && s0 <= to)
+        out.push({ start_time: new Date(s0).toISOString(), end_time: new Date(day + b * 3_600_000).toISOString() });
+    }
+  }
+  return { available_time: out };
+}
+
+function promo(id: number, businessType: string, subType: string, key: string, data: Rec): Rec {
+  return {
+    id,
+    business_type: businessType,
+    sub_type: subType,
+    component_name: key,
+    show_close: true,
+    render: { template: { key } },
+    business_data: data,
+  };
+}
+
+function promoCards(base: number): Rec[] {
+  const teacher = (id: number, extra: Rec = {}) => ({
+    teacher_id: id,
+    nickname: id === 9101 ? 'Lucía Romero' : `Teacher ${id}`,
+    avatar_file_name: 'avatar/teacher_lucia.png',
+    origin_country_id: 'ES',
+    language: 'es',
+    duration: 4,
+    course_id: 5101,
+    ...extra,
+  });
+  return [
+    promo(base + 1, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9101)),
+    promo(base + 2, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9103)),
+    promo(base + 3, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9102)),
+    promo(base + 4, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9104)),
+    promo(base + 5, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { currency: 'USD' })),
+    promo(base + 6, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { duration: 2, currency: 'EUR' })),
+    promo(base + 7, 'lesson', 'Short_notice_promo', 'lesson_Short_notice_promo', {}),
+  ];
+}
+
 function seedFeeds(): Rec[] {
   const feeds: Rec[] = [];
   for (let i = 0; i < FEED_COUNT; i++) {
@@ -45,6 +134,7 @@ function seedFeeds(): Rec[] {
     const components: Rec[] = [
       component(id * 10 + 1, 'learning_tip', 'SimpleText', { title: `${title} #${FEED_COUNT - i}`, content: body }),
     ];
+    if (i === 0) components.push(...promoCards(id * 100));
     if (i === 1)
       components.push(
         component(id * 10 + 2, 'marketing_campaign_promo', 'FullImage', {
@@ -646,6 +736,13 @@ function registerBooking(s: FixtureService): void {
 export default function register(s: FixtureService): void {
   registerChat(s);
   registerBooking(s);
+  s.get('/v2/teacher/:id/detail', (req) => {
+    const detail = teacherDetail(idOf(req.params.id));
+    return detail ? json({ data: detail }) : apiError(404, 'ErrNotFound', 'CM198', 'no such teacher');
+  });
+  s.get('/v2/teacher/:id/schedule', (req) =>
+    json({ data: teacherSchedule(idOf(req.params.id), Date.parse(String(req.query.start_time)), Date.parse(String(req.query.end_time))) }),
+  );
   s.get('/v3/chat_dashboard/feeds', (req) => {
     const { feeds } = state(s);
     const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 30));
