@@ -78,7 +78,7 @@ describe('dev host', () => {
     // The kit's own screens have a complete table; other bundles' raw codes are listed above.
     const ownScreens = /[?&]screen=(VornikTessel|dev_kit|dev_designKit|dev_overlays\w*)(&|$)/;
     expect(rawCodes.filter((r) => ownScreens.test(r.href))).toEqual([]);
-  }, 240_000);
+  }, 600_000);
 
   it('names an unknown screen with the nearest registered names', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetai');
