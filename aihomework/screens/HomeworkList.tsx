@@ -75,9 +75,19 @@ const OpenCard = memo(function OpenCard({ item, drops, onExerciseClick, onLesson
           style={{ borderRadius: 4, backgroundColor: answering ? c.primarySurface : c.accessory1 }}
           testID={`homework-badge-${item.id}`}
         >
-          <Text tiny {...(answering ? { primaryMain: true } : { statusWarning: true })}>
-            {answering ? t('HW0137', 'Incomplete') : t('HW0138', 'Not Started')}
-          </Text>
+          {answering ? (
+            <Text tiny primaryMain>
+              {t('HW0137', 'Incomplete')}
+            </Text>
+          ) : (
+            // The warning tone is too faint for text on its surface: it marks a dot instead.
+            <View row centerV>
+              <View marginR-s1 style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: c.statusWarning }} />
+              <Text tiny foregroundPrimaryText>
+                {t('HW0138', 'Not Started')}
+              </Text>
+            </View>
+          )}
         </View>
       </View>
       <View row marginT-s3 bg-backgroundPage style={{ borderRadius: 8 }}>

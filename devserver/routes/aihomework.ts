@@ -137,7 +137,7 @@ export function seedHomework(): Record<number, Rec[]> {
   const map: Record<number, Rec[]> = {
     50010: [openHomework(52010, 50010, 93010, 0, 0)],
     50011: [answeredHomework(52011, 50011, REVIEW_ACTIVITY, 1, reviewExercises())],
-    50009: [{ ...answeredHomework(52009, 50009, 93009, 2), ...(base[50009]?.[0] ?? {}) }],
+    50009: [{ ...(base[50009]?.[0] ?? {}), ...answeredHomework(52009, 50009, 93009, 2) }],
   };
   for (let i = 3; i < 45; i++) {
     const session = 51000 + i;
