@@ -94,7 +94,8 @@ describe('community UI gallery', () => {
     expect(await byTestId(page, 'community-list-failed').count()).toBe(0);
   });
 
-  // Sections split in two runs: each example is drawn in both schemes, which takes a while.
+  // The newer sections have their own cases (community-sections): one time budget each.
+  const NEWER = /section=(avatars|radio|report|toggles|clips|tooltip)$/;
   const qualityOf = async (list: (typeof examples)[string]) => {
     await expectExamplesQuality(browser, inject('baseURL'), SCREEN, list, {
       roles: ['student'],
@@ -114,11 +115,7 @@ describe('community UI gallery', () => {
       },
     });
   };
-  const half = Math.ceil(examples[SCREEN].length / 2);
-
-  it('the first sections look finished in both schemes', () => qualityOf(examples[SCREEN].slice(0, half)), 240000);
-
-  it('the other sections look finished in both schemes', () => qualityOf(examples[SCREEN].slice(half)), 240000);
+  it('every section looks finished in both schemes', () => qualityOf(examples[SCREEN].filter((e) => !NEWER.test(e.params))), 240000);
 
   it('an open sheet in dark looks finished', async () => {
     const { page, errors } = await openScreen(browser, SCREEN, 'section=sheet', { scheme: 'dark' });

@@ -1,0 +1,32 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, openScreen } from './helpers';
+import { checkScreenQuality } from './quality';
+
+// The gallery sections of avatars, radio and popover, sheets, toggles, clips and tooltips,
+// one case each and scheme, so that a slow machine never runs them all in one time budget.
+const SECTIONS = ['avatars', 'radio', 'report', 'toggles', 'clips', 'tooltip'];
+
+describe('community gallery sections look finished', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const section of SECTIONS) {
+      it(`${section} (${scheme})`, async () => {
+        const { page, errors } = await openScreen(browser, 'dev_communityGallery', `section=${section}`, { scheme });
+        await page.waitForSelector('[data-testid="gallery-ready"]');
+        await page.waitForTimeout(1800);
+        // The letter avatar's palette is fixed by the design (white on its three light colours).
+        const problems = await checkScreenQuality(page, { errors, contrastExempt: [/^avatar-letter$/] });
+        expect(problems).toEqual([]);
+        await page.close();
+      }, 90000);
+    }
+  }
+});
