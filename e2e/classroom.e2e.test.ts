@@ -9,8 +9,9 @@ import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS }
 const EXEMPT = {
   contrastExempt: [
     ...LESSON_FIXED_COLOUR_PAIRS,
-    // Submit stays in the kit's disabled colours until a rating is chosen.
+    // Submit stays in the kit's disabled colours until a rating or a reason is chosen.
     /^survey-submit$/,
+    /^report-submit$/,
   ],
 };
 
