@@ -83,3 +83,21 @@ describe('a lesson the server does not know', () => {
     expect(await getDetailData(59999, clients())).toBe('missing');
   });
 });
+
+describe('a side call that hangs', () => {
+  it.each(['get /v2/session/:id/history', 'get /v3/lesson/:id/notes'])(
+    '%s does not hold the lesson past the side-call wait',
+    async (route) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        net.service.setFault(route, { kind: 'hang' });
+        const pending = loaded(50002, clients());
+        await vi.advanceTimersByTimeAsync(2000);
+        const data = await pending;
+        expect(data?.detail.session_obj).toBeTruthy();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});

@@ -102,18 +102,22 @@ export async function getAIData(id: number, isPrevious: boolean, status: string 
  * when the server says there is no such lesson.
  */
 export async function getDetailData(sessionId: number, c: DetailClients): Promise<DetailData | 'missing' | undefined> {
-  const [answer, history, consent] = await Promise.all([
-    c.api.getSessionOrFailure(sessionId),
-    c.api.getSessionHistory(sessionId),
-    c.api.getRecordingConsentPopup(sessionId),
-  ]);
+  const historyCall = c.api.getSessionHistory(sessionId);
+  const consentCall = c.api.getRecordingConsentPopup(sessionId);
+  const answer = await c.api.getSessionOrFailure(sessionId);
   if (isNotFoundFailure(answer)) return 'missing';
   const detail = isApiFailure(answer) ? undefined : answer;
   if (!detail?.session_obj) return undefined;
   const previous = previousLessonOf(detail);
   const aiLessonId = previous ?? sessionId;
   const status = detail.session_obj.status;
-  const ai = await getAIData(aiLessonId, previous !== undefined, status, c);
+  // Once the lesson is there, a hung side call must not hold the screen: what has not
+  // answered by then stays out.
+  const [history, consent, ai] = await Promise.all([
+    settleWithin(historyCall, SECONDARY_WAIT_MS),
+    settleWithin(consentCall, SECONDARY_WAIT_MS),
+    settleWithin(getAIData(aiLessonId, previous !== undefined, status, c), SECONDARY_WAIT_MS),
+  ]);
   return {
     sessionId,
     showPopup: consent?.show_popup === true,
@@ -122,6 +126,36 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
     tag: getSessionTag(status, detail.session_obj.session_label, detail.session_obj.session_tag),
     isPrevious: previous !== undefined,
     aiLessonId,
-    ai,
+    ai: ai ?? NO_AI_DATA,
   };
+}
+
+const NO_AI_DATA: AIData = {
+  notes: null,
+  summary: null,
+  flashcard: null,
+  homework: null,
+  practice: undefined,
+  summaryEntrance: null,
+  tracking: { last_lesson_practice_info: {}, lesson_practice_info: {}, entry_tracking: {} },
+};
+
+/** How long side calls may take once the main record is there. */
+export const SECONDARY_WAIT_MS = 1500;
+
+/** The answer, or nothing when it takes longer than `ms` or fails. */
+export function settleWithin<T>(call: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    call.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(undefined);
+      },
+    );
+  });
 }

@@ -193,6 +193,18 @@ describe('the package detail screen', () => {
       </AppProvider>,
     );
 
+  it('a hung record call does not hold the package on the loading view', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault('get /v2/packages/:id/history', { kind: 'hang' });
+      open('packageId=70001');
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(await screen.findByTestId('package-status-5')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the package, its lessons with the pending invitation, and its record', async () => {
     open('packageId=70001');
     await screen.findByTestId('package-status-5');

@@ -19,6 +19,7 @@ import {
 } from '../../base';
 import { useLoadingStatus } from '../../kit';
 import { notNeedRefreshPackageActionList, type OrderDetail, type SessionActionItem } from '../kit';
+import { SECONDARY_WAIT_MS, settleWithin } from '../detail/load';
 import type { HandleActionResult } from '../kit/actions';
 import { isApiFailure, isNotFoundFailure } from '../kit/api';
 import { useNavigationTheme } from '../kit/navigationTheme';
@@ -67,11 +68,15 @@ function usePackageDetailData() {
     const first = !held.current;
     if (first) loading.show();
     try {
-      const [answer, history, sessions, orders] = await Promise.all([
-        packageApi.getPackageOrFailure(id).catch(() => undefined),
-        packageApi.getPackageHistory(id),
-        packageApi.getPackageSessions(id),
-        packageApi.getPackageLessonOrders(id),
+      const historyCall = packageApi.getPackageHistory(id);
+      const sessionsCall = packageApi.getPackageSessions(id);
+      const ordersCall = packageApi.getPackageLessonOrders(id);
+      const answer = await packageApi.getPackageOrFailure(id).catch(() => undefined);
+      // A hung side call must not hold the package on the loading view.
+      const [history, sessions, orders] = await Promise.all([
+        settleWithin(historyCall, SECONDARY_WAIT_MS),
+        settleWithin(sessionsCall, SECONDARY_WAIT_MS),
+        settleWithin(ordersCall, SECONDARY_WAIT_MS),
       ]);
       if (!isLatest()) return;
       // The server's not-found answer: no retry can bring the package back.
