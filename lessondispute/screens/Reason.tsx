@@ -66,7 +66,11 @@ export function Reason() {
   };
 
   const submit = async () => {
-    if (!reason || busy) return;
+    if (busy) return;
+    if (!reason || !option) {
+      toast.warning(t('PL004', 'Please choose a reason and a solution'));
+      return;
+    }
     const value = refund();
     if (value === undefined) {
       toast.error(t('PL026', 'Please enter an amount within the lesson price'));
@@ -203,7 +207,7 @@ export function Reason() {
         <Button
           type="primary"
           label={t('C0045', 'Submit')}
-          disabled={!reason || !option || busy}
+          disabled={busy}
           loading={busy}
           onPress={() => void submit()}
           {...accessibilityId('reportproblem-submit-btn')}
