@@ -143,7 +143,7 @@ describe('Jump and openURL', () => {
       'vornik://content_report?oppo_item_id=5&oppo_item_type=C-POST',
     ],
     ['teacher', () => Jump.teacher(3001, { from: 'feed' }), 'vornik://teacher/3001?from=feed'],
-    ['teacher id as one segment', () => Jump.teacher('1/../x?y=1'), 'vornik://teacher/1%2F..%2Fx%3Fy%3D1'],
+    ['teacher id as one segment', () => Jump.teacher('1/../x?y=1'), 'vornik://teacher/1%2F%2E%2E%2Fx%3Fy%3D1'],
     ['teachers', () => Jump.teachers('chinese (mandarin)'), 'vornik://teachers/chinese%20(mandarin)'],
     ['teachers without a language', () => Jump.teachers(''), 'vornik://teachers/english'],
     ['booking', () => Jump.booking({ teacher_id: 7 }), 'vornik://booking/lesson?teacher_id=7'],
