@@ -90,6 +90,16 @@ describe('react-native-blob-util on the web: fetch', () => {
     expect(log.at(-1)).toEqual(['ReactNativeBlobUtil', 'fetch', ['POST', 'http://x/api/v3/ex/1/TTS', { status: 200, bytes: 3, path }]]);
   });
 
+  it('keeps a signed address query out of the log', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 200 })),
+    );
+    await ReactNativeBlobUtil.fetch('PUT', 'http://store/b/k.png?X-Amz-Signature=sig-1&X-Amz-Security-Token=st-1', {}, 'x');
+    expect(JSON.stringify(log)).not.toMatch(/sig-1|st-1/);
+    expect(log.at(-1)?.[2]).toEqual(['PUT', 'http://store/b/k.png', { status: 200, bytes: 0 }]);
+  });
+
   it('keeps a failed status as an answer (as the native module does) and rejects a network failure', async () => {
     vi.stubGlobal(
       'fetch',

@@ -301,10 +301,11 @@ function blobFetch(
       rnfbEncode: target ? 'path' : TEXT_TYPE.test(contentType) ? 'utf8' : 'base64',
     };
     if (target) fileStore.write(target, bytes);
-    // The headers stay out of the log: they carry the user's token.
+    // Headers and query stay out of the log: they carry the user's token or a signed
+    // upload's signature.
     platformLog(MODULE, 'fetch', [
       method.toUpperCase(),
-      url,
+      url.split(/[?#]/)[0],
       { status: answer.status, bytes: bytes.length, ...(target ? { path: normalizePath(target) } : {}) },
     ]);
     return new BlobResponse(taskId, info, target ? null : bytes, target ? normalizePath(target) : null);
