@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
+import { emitEvent, HostEvents } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { type FakeHost, installInvitationHost, mountScreen } from '../testing';
 import { InvitationDetail } from './InvitationDetail';
@@ -273,4 +274,15 @@ describe('what the invitation shows', () => {
       expect(service.log.slice(before).some((r) => r.path.includes('order_management'))).toBe(false);
     },
   );
+
+  it('a reload that fails while the invitation is shown keeps it and says so in a toast', async () => {
+    const { surfaceID } = mountScreen(<InvitationDetail />, 'orderId=880101');
+    await screen.findByTestId('invitation-detail-state');
+    service.setFault('get /v2/order_management/:id', { kind: 'status', status: 500 });
+    act(() => emitEvent(HostEvents.viewDidDisappear, { surfaceID }));
+    act(() => emitEvent(HostEvents.viewDidAppear, { surfaceID }));
+    expect(await screen.findByText('Network error, please try again.')).toBeTruthy();
+    expect(screen.getByTestId('invitation-detail-state')).toBeTruthy();
+    expect(screen.queryByTestId('invitation-detail-failed')).toBeNull();
+  });
 });

@@ -90,9 +90,11 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     if (!mine()) return;
     if (d) show(d as InvitationOrder);
     else if (!hasDetail.current) setLoadStatus(LoadStatus.failed);
+    // The record stays on screen; the failed reload still says so.
+    else toast.error(NETWORK_TEXT());
     // The latest answer settles whatever it overtook.
     if (busy.current) setBusyRole(undefined);
-  }, [orderId, show, setLoadStatus, setBusyRole]);
+  }, [orderId, show, setLoadStatus, setBusyRole, toast]);
 
   const notifyHost = useCallback(() => lesson.notifyLessonDataChanged(), [lesson]);
 
