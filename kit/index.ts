@@ -46,3 +46,4 @@ export { DEFAULT_SIZE, teacherMinPrice, teacherRate } from './infobar/rules';
 // The lesson cards every feature bundle's kit carries.
 export { type MoreOption, MoreBtn, PackageCard, UpcommingCard } from '../lesson/cards/LessonCards';
 export { type RecommendedTeacher, useRecommendTeacher } from '../lesson/cards/recommendTeacher';
+export { copyText } from './clipboard';

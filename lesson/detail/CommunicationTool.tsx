@@ -1,7 +1,6 @@
 // Where the lesson takes place: the tool with its accounts, and always the classroom.
-import Clipboard from '@react-native-clipboard/clipboard';
 import { Button, Text, useToast, useTranslation, View } from '../../base';
-import { IconClassroom, IconCopy, linkTo } from '../../kit';
+import { copyText, IconClassroom, IconCopy, linkTo } from '../../kit';
 import { getImPlatform, IM_PLATFORM_NAMES } from '../kit/imPlatform';
 import { useLessonContext } from './context';
 import { type ToolAccount, toolBlockOf } from './rules';
@@ -45,8 +44,8 @@ export function CommunicationTool() {
   const entry = getImPlatform(block.toolCode);
   const lessonId = sessionDetail.session_obj?.session_id;
   const copy = (text: string) => {
-    Clipboard.setString(text);
-    toast.success(t('TA502', 'Copied successfully'));
+    if (copyText(text)) toast.success(t('TA502', 'Copied successfully'));
+    else toast.error(t('CO167', 'Oops, an unknown error occurred.'));
   };
   const Icon = entry?.icon;
   return (

@@ -197,6 +197,19 @@ describe('blocks', () => {
     expect(await screen.findByText('Copied successfully')).toBeTruthy();
   });
 
+  it('a copy the clipboard refuses shows an error toast and throws nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    clipboard.setString.mockImplementationOnce(() => {
+      throw new TypeError('Clipboard.setString is not a function');
+    });
+    open('sessionId=50001');
+    fireEvent.click(await screen.findByTestId('lesson-tool-copy-TP043'));
+    expect(await screen.findByText('Oops, an unknown error occurred.')).toBeTruthy();
+    expect(screen.queryByText('Copied successfully')).toBeNull();
+    expect(byId('screen-failed')).toBeNull();
+    warn.mockRestore();
+  });
+
   it("a record link opens the teacher's feedback and counts each opening", async () => {
     open('sessionId=50009');
     const link = await screen.findByTestId(`lesson-record-${await firstRecordWith('LV080')}-view-teacher`);

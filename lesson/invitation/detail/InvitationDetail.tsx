@@ -1,9 +1,8 @@
-import Clipboard from '@react-native-clipboard/clipboard';
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Avatar, Button, Header, Spacings, t, Text, useColors, useDialog, useParams, View } from '../../../base';
-import { formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
+import { copyText, formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
 import { IconActionRequired, IconCanceled, IconUpcoming, IconWaiting } from '../../kit/icons';
 import { type FormattedDate, useInvitationDates } from '../dates';
 import { LoadStatus } from '../frame/loadStatus';
@@ -165,8 +164,8 @@ function AccountLine({ label, value, copyable }: { label: string; value: string;
           <TouchableOpacity
             activeOpacity={0.8}
             onPress={() => {
-              Clipboard.setString(value);
-              toast.success(t('TA502', 'Copied successfully'));
+              if (copyText(value)) toast.success(t('TA502', 'Copied successfully'));
+              else toast.error(t('CO167', 'Oops, an unknown error occurred.'));
             }}
             testID={`invitation-copy-${label}`}
             style={styles.copy}
