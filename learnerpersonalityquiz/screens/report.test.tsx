@@ -124,7 +124,7 @@ describe('report page', () => {
     fireEvent.click(screen.getByTestId('lpq-teacher-match-open'));
     await waitFor(() =>
       expect(opened[0]).toBe(
-        'vornik://teachers/es%2F..%2Fsettings%3Fx%3D1?student_archetype_code=a%26scene%3Devil&scene=quizReportToSearch',
+        'vornik://teachers/es%2F%2E%2E%2Fsettings%3Fx%3D1?student_archetype_code=a%26scene%3Devil&scene=quizReportToSearch',
       ),
     );
   });
