@@ -46,7 +46,7 @@ export {
   wavHeader,
 } from './services/recorder';
 export { Request, RequestTimeoutError, type RequestResponse } from './services/request';
-export { parseParams, stringifyParams, type Params } from './services/query';
+export { parseParams, pathSegment, stringifyParams, type Params } from './services/query';
 export {
   RNConfig,
   RNNavigation,

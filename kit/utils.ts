@@ -1,5 +1,7 @@
 import { Constants, getHostLocale } from '../base';
 
+export { pathSegment } from '../base';
+
 /** Absent, null, "", [] and {} are empty; anything else is not. */
 export function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
@@ -188,15 +190,4 @@ export function helpCentreLanguage(locale: string | null | undefined): string {
 /** The language segment of help-centre addresses, from the host's app locale. */
 export function getCommonLanguage(): string {
   return helpCentreLanguage(getHostLocale());
-}
-
-/**
- * One path segment from an id: it never adds segments or a query, and never climbs.
- * `encodeURIComponent` leaves dots alone and URL parsers resolve "." and ".." (and
- * "%2E", "%2E%2E") as dot segments, so those two are escaped once more into ids no
- * resource has.
- */
-export function pathSegment(value: unknown): string {
-  const s = encodeURIComponent(value === undefined || value === null ? '' : String(value)).replace(/\./g, '%2E');
-  return s === '%2E' || s === '%2E%2E' ? s.replace(/%/g, '%25') : s;
 }

@@ -38,3 +38,14 @@ export function stringifyParams(params: Record<string, unknown> | null | undefin
   if (!params) return '';
   return qs.stringify(params, { encodeValuesOnly: false, arrayFormat: 'indices', skipNulls: true });
 }
+
+/**
+ * One path segment from an id: it never adds segments or a query, and never climbs.
+ * `encodeURIComponent` leaves dots alone and URL parsers resolve "." and ".." (and
+ * "%2E", "%2E%2E") as dot segments, so those two are escaped once more into ids no
+ * resource has.
+ */
+export function pathSegment(value: unknown): string {
+  const s = encodeURIComponent(value === undefined || value === null ? '' : String(value)).replace(/\./g, '%2E');
+  return s === '%2E' || s === '%2E%2E' ? s.replace(/%/g, '%25') : s;
+}

@@ -1,4 +1,5 @@
 import qs from 'qs';
+import { pathSegment } from '../../base';
 
 /**
  * The record as a query string, fields in order: a field without a value is left out,
@@ -9,11 +10,5 @@ export function serializeQuery(params: Record<string, unknown> | null | undefine
   return qs.stringify(params, { arrayFormat: 'indices', skipNulls: false, strictNullHandling: false });
 }
 
-/**
- * One path segment from an id: ids never change the path they are put into. Dots are
- * escaped, and "." and ".." (which URL parsers resolve even as "%2E") once more.
- */
-export function seg(id: unknown): string {
-  const s = encodeURIComponent(String(id ?? '')).replace(/\./g, '%2E');
-  return s === '%2E' || s === '%2E%2E' ? s.replace(/%/g, '%25') : s;
-}
+/** One path segment from an id: ids never change the path they are put into. */
+export const seg = pathSegment;
