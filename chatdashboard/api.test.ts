@@ -134,7 +134,7 @@ describe('ChatDashboardApi', () => {
     await api.operationComponentAction({ component_id: '../../v2/me', action_key: 'expire_component' });
     await api.closeTopNotification('7/x');
     expect(urls()).toEqual([
-      'POST /v3/chat_dashboard/components/..%2F..%2Fv2%2Fme/action',
+      'POST /v3/chat_dashboard/components/%2E%2E%2F%2E%2E%2Fv2%2Fme/action',
       'POST /v3/chat_dashboard/top_notifications/7%2Fx/action',
     ]);
   });

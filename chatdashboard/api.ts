@@ -1,13 +1,13 @@
 // The dashboard's REST client: the feed and chat calls under "/v3/chat_dashboard/", the data
 // of the fixed widgets, AI teacher search, teacher availability and two progress calls.
-import { Api, ApiError, type CallParams, checkHasNext, createKit, isObject, type ListResult } from '../kit';
+import { Api, ApiError, type CallParams, checkHasNext, createKit, isObject, type ListResult, pathSegment } from '../kit';
 import { calculateLanguageChallengeStatus } from '../my_learning_progress/languageChallengeStatus';
 import type { ChatMessage, DashboardComponent, DashboardFeed, TopNotification } from './model/types';
 
 type Rec = Record<string, unknown>;
 
 /** A path segment from an id the server gave: encoded, so no id can change the path. */
-const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
+const seg = pathSegment;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

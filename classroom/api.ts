@@ -1,6 +1,6 @@
 // The classroom's REST client and this bundle's copy of the common kit.
 import { RNTrellis } from '../base';
-import { Api, createKit, isObject } from '../kit';
+import { Api, createKit, isObject, pathSegment } from '../kit';
 
 export const KnowledgeScope = { vocabulary: 'vocabulary', grammar: 'grammar', idiom: 'idiom' } as const;
 export const SearchSortBy = { timeDesc: 'time_desc', masteredAsc: 'mastered_asc', masteredDesc: 'mastered_desc' } as const;
@@ -67,7 +67,7 @@ export function deviceFields(): Pick<ClassroomReportBody, 'browser' | 'browser_v
 /** A post counts as sent when it yields anything but null, false, 0 or the empty text. */
 export const isSent = (value: unknown): boolean => value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 
-const seg = (id: string | number) => encodeURIComponent(String(id));
+const seg = pathSegment;
 
 export class ClassroomApi extends Api {
   async requestReportIssues(lessonId: string | number, body: Omit<ClassroomReportBody, 'score'>): Promise<unknown> {

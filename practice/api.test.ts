@@ -53,7 +53,7 @@ describe('LearnPageApi against the fixtures', () => {
 
   it('a closed tip stays closed; the drops reminder answers', async () => {
     await api.closeTips('tip 7/../x');
-    expect(fixtures.requests.at(-1)?.url).toContain('/v3/widget/tip%207%2F..%2Fx/actions/close');
+    expect(fixtures.requests.at(-1)?.url).toContain('/v3/widget/tip%207%2F%2E%2E%2Fx/actions/close');
     await api.closeTips(12);
     expect(await api.getSingleWidget('11,12')).toEqual({ data: [{ id: '11', key: 'tips', data: { closed: false } }] });
     expect(await api.getDropsReminder('spanish', 'flashcard')).toMatchObject({ drop_count: 0 });

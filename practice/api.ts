@@ -1,5 +1,5 @@
 // The Learn page's REST client and this bundle's copy of the common kit.
-import { Api, createKit } from '../kit';
+import { Api, createKit, pathSegment } from '../kit';
 
 export class LearnPageApi extends Api {
   /** The answer body as sent, or nothing when the call fails. */
@@ -31,7 +31,7 @@ export class LearnPageApi extends Api {
   }
 
   closeTips(id: string | number): Promise<unknown> {
-    return this.quiet(`post /v3/widget/${encodeURIComponent(String(id))}/actions/close`);
+    return this.quiet(`post /v3/widget/${pathSegment(id)}/actions/close`);
   }
 
   getDropsReminder(language: string, name: string): Promise<unknown> {

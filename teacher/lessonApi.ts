@@ -1,11 +1,11 @@
 // The lesson service of the teacher bundle: requests waiting for the teacher, one lesson's
 // detail and its change, and the home's lesson lists. Calls let their `ApiError` through.
-import { Api, ApiError, type CallParams, isObject } from '../kit';
+import { Api, ApiError, type CallParams, isObject, pathSegment } from '../kit';
 import type { SessionActionItem, SessionDetail } from '../lesson/kit';
 import { SESSIONS_PACKAGES_PARAMS, UPCOMING_PARAMS } from './home/constants';
 import type { ActionRequiredSession, ModifySessionResult, SessionsPackages, UpcomingLessons } from './records';
 
-const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
+const seg = pathSegment;
 
 function dataOf<T>(result: unknown): T {
   if (isObject(result) && isObject(result.data)) return result.data as T;

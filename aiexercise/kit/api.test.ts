@@ -79,7 +79,7 @@ describe('activity client requests', () => {
 
   it('puts ids into the paths as encoded segments', async () => {
     await new ActivityApi(vi.fn()).postExerciseAnswer('9/../1?x=1', 'a b', { text_answer: '', correctness: 0 });
-    expect(sent[0].url).toBe(`${A}/9%2F..%2F1%3Fx%3D1/exercises/a%20b/answer`);
+    expect(sent[0].url).toBe(`${A}/9%2F%2E%2E%2F1%3Fx%3D1/exercises/a%20b/answer`);
   });
 
   it('getActivities answers the activity record, and nothing on a failure or a body that is no record', async () => {

@@ -1,6 +1,6 @@
 // The activity manager's client of the exercise kit.
 import { Constants, getUCenter } from '../../base';
-import { Api, ApiError, isObject, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../kit';
+import { Api, ApiError, isObject, NETWORK_ERROR, NETWORK_ERROR_CODE, pathSegment } from '../../kit';
 import { downloadToFile } from './platform/files';
 import { type Activity, ExerciseAudioFilePath } from './types';
 
@@ -25,7 +25,7 @@ export interface AudioAnswerResult {
 
 export type Download = typeof downloadToFile;
 
-const seg = (v: string | number) => encodeURIComponent(String(v));
+const seg = pathSegment;
 
 export const activityPath = (activityId: string | number) => `/v3/activity_manager/activities/${seg(activityId)}`;
 export const exercisePath = (activityId: string | number, exerciseId: string | number) =>

@@ -1,11 +1,11 @@
 // The package detail screen's reads beyond the lesson kit: the change record, the
 // package's lessons and the invitations that wait for a lesson of it.
-import { isObject } from '../../kit';
+import { isObject, pathSegment } from '../../kit';
 import { LessonKitApi } from '../kit/api';
 import type { OrderDetail, SessionHistory } from '../kit';
 
 /** One path segment: an id never changes what the path addresses. */
-const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
+const seg = pathSegment;
 
 export interface PackageLesson {
   session_id: number;

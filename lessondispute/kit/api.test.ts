@@ -88,7 +88,7 @@ describe('problem client against the fixtures', () => {
 
   it('ids go into the path encoded', async () => {
     await api.getProblemSessionDetail('1/../../v2/users');
-    expect(fixtures.requests.at(-1)?.url).toContain('/v2/session/1%2F..%2F..%2Fv2%2Fusers/problem_v1');
+    expect(fixtures.requests.at(-1)?.url).toContain('/v2/session/1%2F%2E%2E%2F%2E%2E%2Fv2%2Fusers/problem_v1');
   });
 });
 

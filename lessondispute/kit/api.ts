@@ -1,11 +1,11 @@
 // The problem client: upload credentials, problem actions, a lesson's problem record.
 import { callGuarded, emitEvent, hasMethod, ScriptEvents } from '../../base';
-import { Api, ApiError, createKit, isObject } from '../../kit';
+import { Api, ApiError, createKit, isObject, pathSegment } from '../../kit';
 import type { AwsSetting, ProblemActionBody, ProblemSessionDetail } from './model';
 
 export const DISPUTE_CATEGORY = 'lesson/dispute';
 
-const idPath = (id: unknown) => encodeURIComponent(String(id));
+const idPath = pathSegment;
 
 export class DisputeApi extends Api {
   /** Never throws: a failure comes back in place of the credentials. */

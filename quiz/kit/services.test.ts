@@ -144,7 +144,7 @@ describe('QuizApi', () => {
     [
       'getQuizSet',
       (a) => a.getQuizSet('61/../1'),
-      '/v3/community/quiz_sets/61%2F..%2F1',
+      '/v3/community/quiz_sets/61%2F%2E%2E%2F1',
       undefined,
       { data: { id: 61001, quiz_list: [] } },
       { id: 61001, quiz_list: [] },

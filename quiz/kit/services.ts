@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
 import { getUCenter } from '../../base';
-import { Api, ApiError, type CallParams, checkHasNext, isObject, type ListResult } from '../../kit';
+import { Api, ApiError, type CallParams, checkHasNext, isObject, type ListResult, pathSegment } from '../../kit';
 
 type Rec = Record<string, unknown>;
 type Id = string | number;
@@ -191,7 +191,7 @@ function asList<T>(value: unknown): T[] {
   return [];
 }
 const dataOf = (result: unknown): unknown => (isObject(result) ? result.data : undefined);
-const seg = (id: unknown) => encodeURIComponent(String(id ?? ''));
+const seg = pathSegment;
 
 /** Every count of a statistics answer, placed by its key; missing or odd values are 0. */
 export function normaliseStatistics(raw: unknown): QuizAnswerStatistics {

@@ -1,7 +1,8 @@
 // Host routes, list queries, poll intervals and analytics routes of the teacher home.
+import { pathSegment } from '../../kit';
 
 /** Ids and statuses travel inside routes as encoded path segments and query values. */
-const seg = (v: string | number) => encodeURIComponent(String(v));
+const seg = pathSegment;
 
 export const Routes = Object.freeze({
   teacherCalendar: 'teacher/calendar',

@@ -243,7 +243,7 @@ describe('buttons and routes', () => {
     expect(lessonActionRoute(model, 'viewDetail')).toBe('lesson/session/7');
     expect(lessonActionRoute(model, 'none')).toBeUndefined();
     expect(lessonActionRoute(upcoming({ sessionId: undefined }), 'viewDetail')).toBeUndefined();
-    expect(Routes.lessonSession('1/../../settings')).toBe('lesson/session/1%2F..%2F..%2Fsettings');
+    expect(Routes.lessonSession('1/../../settings')).toBe('lesson/session/1%2F%2E%2E%2F%2E%2E%2Fsettings');
     expect(Routes.lessonDispute('1&open=x')).toBe('lessondispute/detail?id=1%26open%3Dx');
     expect(Routes.earningDetail('normal_teachers')).toBe('internal_teacher_earning_detail?status=normal_teachers');
     expect(Routes.earningDetail('a&b=c')).toBe('internal_teacher_earning_detail?status=a%26b%3Dc');
