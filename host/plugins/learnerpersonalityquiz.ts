@@ -4,6 +4,7 @@
 // closes it again. Archetype pictures come from the fixture service.
 import { NativeModules } from 'react-native';
 import { host } from '../core';
+import { hostSelect as select } from '../ui/controls';
 
 const EXPERIMENT = 'lpq_integration_teacher_search';
 const GROUP_KEY = 'devhost.lpq.group';
@@ -24,23 +25,6 @@ export function presentMiniQuiz(): void {
   if (!surface) return;
   surface.element.classList.add('lpq-over');
   if (under) under.element.classList.remove('hidden');
-}
-
-function select(label: string, testId: string, options: [string, string][], value: string, onChange: (v: string) => void) {
-  const wrap = document.createElement('label');
-  wrap.textContent = `${label} `;
-  const el = document.createElement('select');
-  el.dataset.testid = testId;
-  for (const [v, text] of options) {
-    const o = document.createElement('option');
-    o.value = v;
-    o.textContent = text;
-    el.append(o);
-  }
-  el.value = value;
-  el.addEventListener('change', () => onChange(el.value));
-  wrap.append(el);
-  return wrap;
 }
 
 function buildPanel(side: Element): void {
@@ -82,7 +66,7 @@ function buildPanel(side: Element): void {
   present.textContent = 'Present the mini quiz';
   present.dataset.testid = 'host-lpq-present-mini';
   present.addEventListener('click', presentMiniQuiz);
-  row.append(groupSelect, freeSelect, present);
+  row.append(groupSelect.wrap, freeSelect.wrap, present);
   panel.append(title, row);
   side.append(panel);
 }

@@ -5,6 +5,7 @@
 // to the background and back.
 import { NativeModules } from 'react-native';
 import { host } from '../core';
+import { hostSelect as select } from '../ui/controls';
 
 type NotificationsAnswer = 'on' | 'off' | 'zero' | 'missing';
 const NOTIFICATIONS_KEY = 'devhost.teacher.notifications';
@@ -26,23 +27,6 @@ function applyNotifications(): void {
   if (!trellis) return;
   if (notificationsAnswer() === 'missing') delete trellis.areNotificationsEnabled;
   else host.extendModule('RNTrellis', { areNotificationsEnabled });
-}
-
-function select(label: string, testId: string, options: [string, string][], value: string, onChange: (v: string) => void) {
-  const wrap = document.createElement('label');
-  wrap.textContent = `${label} `;
-  const el = document.createElement('select');
-  el.dataset.testid = testId;
-  for (const [v, text] of options) {
-    const o = document.createElement('option');
-    o.value = v;
-    o.textContent = text;
-    el.append(o);
-  }
-  el.value = value;
-  el.addEventListener('change', () => onChange(el.value));
-  wrap.append(el);
-  return { wrap, el };
 }
 
 /** Changes the fixture teacher, then reloads so the open screen reads it afresh. */
