@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import { Button, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../../base';
 import { CardStatus, celebrateJson, type ExerciseBody, playFeedbackSound } from '../../kit';
+import { useExerciseHint, useNewExercise } from '../round';
 import { Animation } from '../../kit/platform/animation';
 import { ErrorShakeAnimation } from '../mcq/animations';
-import { CountdownHint } from '../mcq/hint';
 import { buildColumns, type Card, canComplete, partnerOf, isTextMap } from './rules';
 
 /** How long a judged pair shows its look, and how long after the last pair the report waits. */
@@ -212,25 +212,11 @@ export function MatchingExercise({ data, onResult }: { data: ExerciseBody; onRes
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [stopTip, setStopTip] = useState(false);
-  const hintText = String(data.hint?.item ?? '');
-  const { component: hint, resetCountDownHint } = CountdownHint({
-    seconds: 0,
-    hintText,
-    isCheckAnswer: false,
-    isStopTipAnimation: stopTip,
-    isHideCountdown: true,
-  });
-  const resetHint = useRef(resetCountDownHint);
-  resetHint.current = resetCountDownHint;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+  const { hint, hintText, resetHint } = useExerciseHint(data, false, stopTip);
+  useNewExercise(data, () => {
     setStopTip(false);
-    resetHint.current();
-  }, [data]);
+    resetHint();
+  });
   // A body that can never be finished must not trap the learner.
   const stuck = useMemo(() => !canComplete(data), [data]);
   const reported = useRef(false);

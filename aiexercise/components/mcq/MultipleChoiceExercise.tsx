@@ -1,5 +1,5 @@
 // The multiple-choice family: pick one option, check it, see why, continue.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Text, useColors, useTranslation, View } from '../../../base';
 import {
@@ -12,9 +12,9 @@ import {
   useOptionClips,
   useQuestionClip,
 } from '../../kit';
+import { useExerciseHint, useNewExercise, useRoundKey } from '../round';
 import { BottomTipPopup } from './BottomTipPopup';
 import { ChoiceList, ChoiceListAudio, TextItemComponent } from './ChoiceList';
-import { CountdownHint } from './hint';
 
 export interface MultipleChoiceExerciseProps {
   data: ExerciseBody;
@@ -144,35 +144,17 @@ export function MultipleChoiceExercise({ data, onResult, activityId, exerciseId 
   const [sheet, setSheet] = useState(false);
   const [interacted, setInteracted] = useState(false);
   // Each new exercise draws a fresh type view: lists and clips start from their start values.
-  const rounds = useRef(0);
-  const round = useMemo(() => {
-    rounds.current += 1;
-    return `${rounds.current}:${String(data.typeName)}`;
-  }, [data]);
-  const hintText = String(data.hint?.item ?? '');
-  const { component: hint, resetCountDownHint } = CountdownHint({
-    seconds: 0,
-    hintText,
-    isCheckAnswer: checked,
-    isStopTipAnimation: interacted,
-    isHideCountdown: true,
-  });
-  const resetHint = useRef(resetCountDownHint);
-  resetHint.current = resetCountDownHint;
+  const round = useRoundKey(data);
+  const { hint, hintText, resetHint } = useExerciseHint(data, checked, interacted);
 
   // A new exercise starts afresh; the selected index stays, the button goes grey.
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+  useNewExercise(data, () => {
     setChecked(false);
     setInteracted(false);
     setSheet(false);
     setSelection(false);
-    resetHint.current();
-  }, [data]);
+    resetHint();
+  });
 
   const options = optionsOf(data);
   const answerText = options[selectedIndex] ?? '';

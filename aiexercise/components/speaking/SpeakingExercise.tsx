@@ -19,8 +19,8 @@ import {
   useExerciseTracking,
   useQuestionClip,
 } from '../../kit';
+import { useExerciseHint, useNewExercise, useRoundKey } from '../round';
 import { type ClipPlayer, createPlayer, setAudioMode } from '../../kit/platform/sound';
-import { CountdownHint } from '../mcq/hint';
 import { BottomFeedbackPopup } from './BottomFeedbackPopup';
 import { Record } from './Record';
 import { judgeReadAloud, outcomeOf, WAV_DATA_PREFIX } from './rules';
@@ -365,34 +365,16 @@ export function SpeakingExercise({
   const [resetRecord, setResetRecord] = useState(false);
   const [hintStopped, setHintStopped] = useState(false);
   const skip = useRef<SkipTipPopupHandle>(null);
-  const rounds = useRef(0);
-  const round = useMemo(() => {
-    rounds.current += 1;
-    return `${rounds.current}:${String(data.typeName)}`;
-  }, [data]);
+  const round = useRoundKey(data);
 
   const isReadAloud = data.typeName === ExerciseType.SpeakingReadAfter;
-  const hintText = String(data.hint?.item ?? '');
-  const { component: hint, resetCountDownHint } = CountdownHint({
-    seconds: 0,
-    hintText,
-    isCheckAnswer: shown,
-    isStopTipAnimation: hintStopped,
-    isHideCountdown: true,
-  });
-  const resetHint = useRef(resetCountDownHint);
-  resetHint.current = resetCountDownHint;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+  const { hint, hintText, resetHint } = useExerciseHint(data, shown, hintStopped);
+  useNewExercise(data, () => {
     setHintStopped(false);
     setShown(false);
     setAttempt(1);
-    resetHint.current();
-  }, [data]);
+    resetHint();
+  });
 
   const takeResult = useCallback<TypeResult>(
     (isRight, text, list = []) => {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import { Button, Platform, Text, useColors, useTranslation, View } from '../../../base';
 import { type ExerciseBody, playFeedbackSound, useExerciseTracking, WordStatus } from '../../kit';
-import { CountdownHint } from '../mcq/hint';
+import { useExerciseHint, useNewExercise } from '../round';
 import { acceptedOf, type Board, buildBoard, CheckState, onAnswerAction, onCheckAction, onQuestAction, type Word } from './rules';
 
 export interface WordListViewProps {
@@ -98,30 +98,16 @@ export function UnscrambleSentences({ data, onResult }: UnscrambleProps) {
   const [tapped, setTapped] = useState(false);
   const reported = useRef(false);
   const accepted = useMemo(() => acceptedOf(data), [data]);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+  useNewExercise(data, () => {
     setBoard(buildBoard(data));
     setTapped(false);
     reported.current = false;
-  }, [data]);
-
-  const hintText = String(data.hint?.item ?? '');
-  const { component: hint, resetCountDownHint } = CountdownHint({
-    seconds: 0,
-    hintText,
-    isCheckAnswer: board.check !== CheckState.Init,
-    isStopTipAnimation: tapped,
-    isHideCountdown: true,
   });
-  const resetHint = useRef(resetCountDownHint);
-  resetHint.current = resetCountDownHint;
+
+  const { hint, hintText, resetHint } = useExerciseHint(data, board.check !== CheckState.Init, tapped);
   useEffect(() => {
-    resetHint.current();
-  }, [data]);
+    resetHint();
+  }, [data, resetHint]);
 
   const report = (isRight: boolean, text: string) => {
     if (reported.current) return;
