@@ -2,6 +2,7 @@
 // as they are, device paths from the in-memory file store, and the app's own resource sounds
 // (a bare name with the main bundle as base) from `registerSoundResource` or a short tone.
 import { fileStore, normalizePath } from './file-store';
+import { wavHeader } from '../base/services/wav';
 import { platformLog } from './platform-log';
 
 const MODULE = 'RNSound';
@@ -56,23 +57,8 @@ function mimeOf(path: string): string {
 export function toneWav(frequency = 880, seconds = 0.25, rate = 16000): Uint8Array {
   const samples = Math.round(seconds * rate);
   const out = new Uint8Array(44 + samples * 2);
+  out.set(wavHeader(samples * 2, rate), 0);
   const v = new DataView(out.buffer);
-  const tag = (at: number, s: string) => {
-    for (let i = 0; i < 4; i++) out[at + i] = s.charCodeAt(i);
-  };
-  tag(0, 'RIFF');
-  v.setUint32(4, 36 + samples * 2, true);
-  tag(8, 'WAVE');
-  tag(12, 'fmt ');
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, 1, true);
-  v.setUint32(24, rate, true);
-  v.setUint32(28, rate * 2, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
-  tag(36, 'data');
-  v.setUint32(40, samples * 2, true);
   for (let i = 0; i < samples; i++) {
     const fade = Math.min(1, (samples - i) / (rate * 0.05));
     v.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 0.3 * fade * 32767), true);

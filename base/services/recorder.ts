@@ -3,6 +3,9 @@
 // a WAV file (44-byte header, then the samples) or, when asked, the raw samples alone.
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import LiveAudioStream from 'react-native-live-audio-stream';
+import { wavHeader } from './wav';
+
+export { wavHeader };
 
 export const RECORDER_SAMPLE_RATE = 16000;
 /** The quietest reading: what silence reports. */
@@ -65,29 +68,6 @@ export function base64Encode(bytes: Uint8Array): string {
     out += i + 2 < bytes.length ? B64[v & 63] : '=';
   }
   return out;
-}
-
-/** The 44-byte header of a PCM WAV file whose samples take `dataLength` bytes. */
-export function wavHeader(dataLength: number, sampleRate = RECORDER_SAMPLE_RATE, channels = 1, bitDepth = 16): Uint8Array {
-  const header = new Uint8Array(44);
-  const v = new DataView(header.buffer);
-  const tag = (at: number, s: string) => {
-    for (let i = 0; i < 4; i++) header[at + i] = s.charCodeAt(i);
-  };
-  tag(0, 'RIFF');
-  v.setUint32(4, 36 + dataLength, true);
-  tag(8, 'WAVE');
-  tag(12, 'fmt ');
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, channels, true);
-  v.setUint32(24, sampleRate, true);
-  v.setUint32(28, (sampleRate * channels * bitDepth) / 8, true);
-  v.setUint16(32, (channels * bitDepth) / 8, true);
-  v.setUint16(34, bitDepth, true);
-  tag(36, 'data');
-  v.setUint32(40, dataLength, true);
-  return header;
 }
 
 /** Peak level of 16-bit little-endian samples in decibels (0 at full scale). */

@@ -2,6 +2,7 @@
 // in-app events it sends, shown in the call log, and the microphone permission, which a
 // person grants or refuses in the host panel.
 import { DeviceEventEmitter } from 'react-native';
+import { wavHeader } from '../../base/services/wav';
 import { registerSoundResource } from '../../shims/sound';
 import { host } from '../core';
 
@@ -9,23 +10,8 @@ import { host } from '../core';
 function tonesWav(notes: [frequency: number, seconds: number][], rate = 16000): Uint8Array {
   const total = notes.reduce((n, [, s]) => n + Math.round(s * rate), 0);
   const out = new Uint8Array(44 + total * 2);
+  out.set(wavHeader(total * 2, rate), 0);
   const v = new DataView(out.buffer);
-  const tag = (at: number, s: string) => {
-    for (let i = 0; i < 4; i++) out[at + i] = s.charCodeAt(i);
-  };
-  tag(0, 'RIFF');
-  v.setUint32(4, 36 + total * 2, true);
-  tag(8, 'WAVE');
-  tag(12, 'fmt ');
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, 1, true);
-  v.setUint32(24, rate, true);
-  v.setUint32(28, rate * 2, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
-  tag(36, 'data');
-  v.setUint32(40, total * 2, true);
   let at = 0;
   for (const [f, s] of notes) {
     const n = Math.round(s * rate);
