@@ -12,17 +12,8 @@ export const FishStatus = {
   Dead: 'dead',
 } as const;
 
-export const UserIMType = {
-  CLASSROOM: 'Z',
-  SKYPE: '1',
-  TEAMS: 'T',
-  ZOOM: 'A',
-  GOOGLE_TALK: '6',
-  FACETIME: '8',
-  WECHAT: '9',
-  QQ: '7',
-  unknown: 'unknown',
-} as const;
+// The lesson kit's table of communication tools.
+export { UserIMType } from '../lesson/kit';
 
 export const UrgencyExperimentABTestGroup = {
   Control: 'control group',

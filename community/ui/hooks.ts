@@ -58,21 +58,8 @@ export function useDiffState<T>(initial: T, paths: string[][] = []): [T, (next: 
   return [value, set];
 }
 
-/** State whose setter does nothing after unmount. */
-export function useSafeState<T>(initial: T): [T, (next: T | ((prev: T) => T)) => void] {
-  const [value, setValue] = useState(initial);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const set = useCallback((next: T | ((prev: T) => T)) => {
-    if (alive.current) setValue(next);
-  }, []);
-  return [value, set];
-}
+/** State whose setter does nothing after unmount: the kit's own. */
+export { useSafeState } from '../base';
 
 export function useForceUpdate(): [number, () => void] {
   const [count, setCount] = useState(0);
