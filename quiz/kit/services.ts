@@ -54,36 +54,7 @@ export const QuizLevelBiz: Readonly<Record<string, LevelEntry>> = {
   },
 };
 
-export const ReportType = {
-  USR_MBR: 'USR-MBR',
-  USR_TCR: 'USR-TCR',
-  USR_MSG: 'USR-MSG',
-  STU_LIST: 'STU-LIST',
-  C_USER: 'C-USER',
-  C_POST: 'C-POST',
-  C_P_RESP: 'C-P-RESP',
-  C_P_CMT: 'C-P-CMT',
-  C_ARTICLE: 'C-ARTICLE',
-  C_A_RESP: 'C-A-RESP',
-  C_A_CMT: 'C-A-CMT',
-  VOC_SET: 'VOC-SET',
-  TOOL_QUIZ: 'TOOL-QUIZ',
-} as const;
-
-export const ViolationType = {
-  spam_ad: 'spam_ad',
-  harassment: 'harassment',
-  hate_speech: 'hate_speech',
-  sexual: 'sexual',
-  political_religious: 'political_religious',
-  property_violations: 'property_violations',
-  threats: 'threats',
-  fake: 'fake',
-  phishing: 'phishing',
-  privacy_violations: 'privacy_violations',
-  fraud: 'fraud',
-  other: 'other',
-} as const;
+export { ReportApi, ReportType, ViolationType } from '../../report/complaint';
 
 // Records
 
@@ -403,18 +374,6 @@ export class QuizApi extends Api {
       return true;
     } catch (error) {
       return error instanceof ApiError && error.message === 'repeated_action';
-    }
-  }
-}
-
-/** The quiz bundle's content report client. */
-export class ReportApi extends Api {
-  async userComplaint(data: Rec): Promise<{ result?: unknown; error?: ApiError }> {
-    try {
-      const { result } = await this._caller<unknown>('post /v2/complaint', { data });
-      return { result: dataOf(result) };
-    } catch (error) {
-      return { error: error instanceof ApiError ? error : new ApiError('Unknown Error') };
     }
   }
 }
