@@ -68,16 +68,21 @@ function Divider() {
 
 function Mark({ correctness }: { correctness: number }) {
   const { t } = useTranslation();
+  const c = useColors();
   const [code, text, colour] =
     correctness === 1
-      ? ['HW0150', 'Correct', 'statusSuccess']
+      ? (['HW0150', 'Correct', 'statusSuccess'] as const)
       : correctness === 0
-        ? ['HW0151', 'Incorrect', 'statusError']
-        : ['HW0152', 'Skipped', 'foregroundSecondaryText'];
+        ? (['HW0151', 'Incorrect', 'statusError'] as const)
+        : (['HW0152', 'Skipped', 'foregroundSecondaryText'] as const);
+  // The success tone is too faint for text on a card: the tone marks a dot, the word stays readable.
   return (
-    <Text tiny {...{ [colour]: true }} testID="answer-mark">
-      {t(code, text)}
-    </Text>
+    <View row centerV testID="answer-mark">
+      <View marginR-s1 style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: c[colour] }} testID={`answer-mark-${colour}`} />
+      <Text tiny foregroundPrimaryText>
+        {t(code, text)}
+      </Text>
+    </View>
   );
 }
 

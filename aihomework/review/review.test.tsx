@@ -170,3 +170,16 @@ describe('text rules', () => {
     expect(recordingUrl(path)).toBe(url);
   });
 });
+
+describe('answer mark', () => {
+  it.each([
+    [1, 'Correct', 'statusSuccess'],
+    [0, 'Incorrect', 'statusError'],
+    [-1, 'Skipped', 'foregroundSecondaryText'],
+  ])('correctness %s reads "%s" with its tone on a dot, not on the word', (c, word, tone) => {
+    render(wrap(<HomeworkAnswersListView homeworkModel={{ exercises: [ex(1, 'speaking_translation', speak('Q'), c)] }} />));
+    const mark = screen.getByTestId('answer-mark');
+    expect(mark.textContent).toBe(word);
+    expect(mark.querySelector(`[data-testid="answer-mark-${tone}"]`)?.textContent).toBe('');
+  });
+});
