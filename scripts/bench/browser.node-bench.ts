@@ -1,49 +1,23 @@
 // Kit elements against plain react-native-web, and the kit's paged list, in Chromium on a
 // dev server of the benchmark page (./pages) started here on a free port.
-import { createServer as netServer } from 'node:net';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { createServer } from 'vite';
 import { afterAll, beforeAll, test } from 'vitest';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../e2e/helpers';
+import { type BenchHost, startBenchHost } from './host';
 import { median, ratio, report } from './report';
 
-const root = path.resolve(import.meta.dirname, '../..');
 const REPEAT = 9;
 // The element runs take long and vary most on a busy machine: more pairs.
 const ELEMENT_PAIRS = 15;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = netServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-let server: Awaited<ReturnType<typeof createServer>>;
-let browser: Awaited<ReturnType<typeof chromium.launch>>;
+let bench: BenchHost;
 let page: Page;
 
 beforeAll(async () => {
-  const port = await freePort();
-  server = await createServer({
-    configFile: path.join(root, 'vite.config.ts'),
-    root: path.join(root, 'scripts/bench/pages'),
-    // Other work in the tree must not reload the page half way: no watcher, no hot reload.
-    server: { host: '127.0.0.1', port, strictPort: true, watch: null, hmr: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
   // A collection before each timed step, so one case does not pay for the other's garbage.
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'] });
-  page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+  bench = await startBenchHost({ pages: 'scripts/bench/pages', chromiumArgs: ['--js-flags=--expose-gc'] });
+  page = await bench.browser.newPage({ viewport: { width: 420, height: 900 } });
   page.on('pageerror', (e) => console.error('[bench page]', e.message));
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${bench.base}/`);
   const ready = () =>
     page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready, null, { timeout: 120_000 });
   await ready();
@@ -53,8 +27,7 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await bench?.close();
 });
 
 type Bench = {

@@ -1,26 +1,9 @@
 // The dev host's paged list (3,000 rows from the fixture service, its rows drawn by an
 // inline renderItem) scrolled to its end: per page, how often rows drawn before it drew
 // again. Row draws are counted by a commit hook installed before React loads.
-import { createServer as netServer } from 'node:net';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { test } from 'vitest';
-import { chromiumPath } from '../../e2e/helpers';
+import { startBenchHost } from './host';
 import { median, report } from './report';
-
-const root = path.resolve(import.meta.dirname, '../..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = netServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 // In the page before any script: per commit, the row boxes (testID "demo-item-…") that
 // rendered in it, new or updated with work done.
@@ -102,17 +85,9 @@ async function scrollToEnd(total: number) {
 }
 
 test('dev host paged list', { timeout: 600_000 }, async () => {
-  const port = await freePort();
-  const server = await createServer({
-    configFile: path.join(root, 'vite.config.ts'),
-    // Other work in the tree must not reload the page half way: no watcher, no hot reload.
-    server: { host: '127.0.0.1', port, strictPort: true, watch: null, hmr: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const { browser, base, close } = await startBenchHost();
   try {
-    const url = `http://127.0.0.1:${port}/?screen=dev_overlays_list&params=total%3D3000`;
+    const url = `${base}/?screen=dev_overlays_list&params=total%3D3000`;
     const warm = await browser.newPage();
     await warm.goto(url);
     await warm.waitForSelector('[data-testid="demo-item-1"]', { timeout: 120_000 });
@@ -145,7 +120,6 @@ test('dev host paged list', { timeout: 600_000 }, async () => {
       note: `${rows} rows in ${times.length} scrolls; ${median(times.slice(0, quarter)).toFixed(0)} ms a page first quarter, ${median(times.slice(-quarter)).toFixed(0)} ms last`,
     });
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 });

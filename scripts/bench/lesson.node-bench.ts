@@ -1,26 +1,9 @@
 // Lesson detail, open to loaded, in the dev host: component renders inside the screen's
 // surface (a commit hook installed before React loads, as developer tools do) against the
 // components on the loaded page, and the service calls asked more than once.
-import { createServer as netServer } from 'node:net';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { test } from 'vitest';
-import { chromiumPath } from '../../e2e/helpers';
+import { startBenchHost } from './host';
 import { ratio, report } from './report';
-
-const root = path.resolve(import.meta.dirname, '../..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = netServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 // Runs in the page before any script. Counts, per commit, the components below the
 // surface's AppProvider that rendered in it: new ones, and updated ones that did work.
@@ -92,17 +75,8 @@ function installCounter() {
 }
 
 test('lesson detail', { timeout: 300_000 }, async () => {
-  const port = await freePort();
-  const server = await createServer({
-    configFile: path.join(root, 'vite.config.ts'),
-    // Other work in the tree must not reload the page half way: no watcher, no hot reload.
-    server: { host: '127.0.0.1', port, strictPort: true, watch: null, hmr: false },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const { browser, base, close } = await startBenchHost();
   try {
-    const base = `http://127.0.0.1:${port}`;
     // Warm the dependency optimiser, so the measured open is not reloaded half way.
     const warm = await browser.newPage();
     await warm.goto(`${base}/?screen=lesson_lessonDetail&params=sessionId%3D50001`);
@@ -157,7 +131,6 @@ test('lesson detail', { timeout: 300_000 }, async () => {
       note: `${count.renders} renders in ${count.commits} commits, ${count.components} components (load ${loads}); ${twice.length ? `asked more than once: ${twice.join(', ')}` : 'each call asked once'}`,
     });
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 });
