@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/aihomework';
+import { type HostCall, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
+
+/**
+ * Colours the product fixes as they are: the accuracy bands of the cards and the report ring,
+ * and the design kit's letter avatar palette.
+ */
+const FIXED_COLOUR_PAIRS = [/^homework-accuracy-\d+$/, /^accuracy-value$/, /^avatar-letter$/];
+
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
+
+const sounds = async (page: Page): Promise<HostCall[]> =>
+  (await hostCalls(page)).filter((c) => c.module === 'RNSound' && (c.method === 'play' || c.method === 'stop'));
+
+const listPagesLogged = async (page: Page) =>
+  (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'view_homework_list_page').length;
+
+describe('AI homework', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lists homework over three pages, reviews an answered one with one sound at a time', async () => {
+    const { page, errors } = await openScreen(browser, 'aihomework_homeworkList');
+    const list = onScreen(page, 'aihomework_homeworkList');
+    // Open and answered cards of the first page.
+    await list.locator('[data-testid="homework-card-52010"]').waitFor();
+    await expect.poll(() => list.locator('[data-testid="homework-start-52010"]').textContent()).toMatch(/Start now/);
+    await expect.poll(() => list.locator('[data-testid="homework-accuracy-52011"]').textContent()).toBe('44%');
+    expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
+
+    // Scrolling the list's own scroller to its end, as often as a reader would, loads the next
+    // pages (rows of a page are drawn in batches, so one scroll may only reveal more of it).
+    const scroller = list.locator('[data-testid="homework-list"]');
+    const scrollToEnd = () =>
+      scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+    for (const pages of [2, 3]) {
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd();
+            return listPagesLogged(page);
+          },
+          { timeout: 15000, interval: 300 },
+        )
+        .toBeGreaterThanOrEqual(pages);
+    }
+    await list.locator('[data-testid="homework-card-53044"]').waitFor();
+    await list.locator('[data-testid="infinite-end"]').waitFor();
+    // The last page ends the list: scrolling on asks for nothing more.
+    await scrollToEnd();
+    await page.waitForTimeout(500);
+    expect(await listPagesLogged(page)).toBe(3);
+    expect(await list.locator('[data-testid^="homework-card-"]').count()).toBe(45);
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+
+    // The answered card opens its report.
+    await list.locator('[data-testid="homework-card-52011"]').click();
+    const push = await waitForCall(page, 'RNNavigation', 'push');
+    expect(push.args).toEqual(['aihomework_homeworkAnswer', 'id=52011']);
+    const report = onScreen(page, 'aihomework_homeworkAnswer');
+    await report.locator('[data-testid="homework-report"]').waitFor();
+    await expect.poll(() => report.locator('[data-testid="accuracy-value"]').textContent()).toBe('44%');
+    expect(await report.locator('[data-testid="report-skipped"]').textContent()).toMatch(/2$/);
+    for (let i = 0; i < 9; i++) await report.locator(`[data-testid="review-card-${i}"]`).waitFor();
+
+    // The model sentence plays, then another card's recording: the first clip is stopped before it.
+    await report.locator('[data-testid="review-model-8"]').click();
+    await expect.poll(async () => (await sounds(page)).filter((c) => c.method === 'play').length, { timeout: 10000 }).toBe(1);
+    await report.locator('[data-testid="review-recording-5"]').click();
+    await expect.poll(async () => (await sounds(page)).filter((c) => c.method === 'play').length, { timeout: 10000 }).toBe(2);
+    const methods = (await sounds(page)).map((c) => c.method);
+    const firstPlay = methods.indexOf('play');
+    const secondPlay = methods.lastIndexOf('play');
+    expect(methods.slice(firstPlay, secondPlay)).toContain('stop');
+    const played = (await sounds(page)).filter((c) => c.method === 'play').map((c) => String(c.args[0]));
+    expect(played[0]).not.toBe(played[1]);
+    expect(played[1]).toMatch(/\/homework_recordings\/1\.wav$/);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('starts an assigned homework in the exercise player', async () => {
+    const { page, errors } = await openScreen(browser, 'aihomework_homeworkList');
+    const list = onScreen(page, 'aihomework_homeworkList');
+    await list.locator('[data-testid="homework-start-52010"]').click();
+    const push = await waitForCall(page, 'RNNavigation', 'push');
+    expect(push.args).toEqual(['aiexercise_exercise', 'id=93010&type=ai_homework']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each(['aihomework_homeworkList', 'aihomework_homeworkAnswer'])(
+    'every catalogue example of %s, light and dark, is drawn clean',
+    async (screen) => {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+        roles: ['student'],
+        scrollToEnd: true,
+        contrastExempt: FIXED_COLOUR_PAIRS,
+      });
+    },
+    600000,
+  );
+});
