@@ -51,6 +51,16 @@ describe('fixture service', () => {
     expect((await get(s, '/v2/items')).status).toBe(200);
   });
 
+  it('rebuilds a reset store from its first seed, whichever route reads it first', async () => {
+    const s = service();
+    await get(s, '/v2/items');
+    s.reset();
+    // The like route's seed is empty: a reset must not let it decide what the list holds.
+    await s.handle({ method: 'POST', path: '/v2/items/3/like', query: {}, body: undefined, headers: {} });
+    const items = (await get(s, '/v2/items', { page: '1', page_size: '50' })).body as { id: number; liked?: boolean }[];
+    expect([items.length, items[2].liked]).toEqual([25, true]);
+  });
+
   it('answers an unknown route with a 404 error body', async () => {
     expect(await get(service(), '/v9/none')).toMatchObject({ status: 404, body: { code: 'ErrNotFound' } });
   });

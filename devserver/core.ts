@@ -114,10 +114,13 @@ export class FixtureService {
     return this.route('DELETE', pattern, handler);
   }
 
-  /** Named mutable state, rebuilt from its seed on `reset()`. */
+  /**
+   * Named mutable state, rebuilt on `reset()` from the seed it was first given, whichever
+   * route reads it first afterwards.
+   */
   state<T>(name: string, seed: () => T): T {
     if (!this.seeds.has(name)) this.seeds.set(name, seed);
-    if (!this.stores.has(name)) this.stores.set(name, seed());
+    if (!this.stores.has(name)) this.stores.set(name, (this.seeds.get(name) as () => T)());
     return this.stores.get(name) as T;
   }
 

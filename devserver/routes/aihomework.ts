@@ -172,8 +172,7 @@ const seedLessonContent = () => ({ ...seedContent(), homework: seedHomework() })
 const seedPlayerActivities = () => ({ ...seedActivities(), [REVIEW_ACTIVITY]: reviewActivity() });
 
 export default function register(s: FixtureService) {
-  // Seeded here first, so the lesson and player fixtures read the same records. After a
-  // reset the first reader's seed rebuilds a store, so these routes read with the full one.
+  // Seeded here first, so the lesson and player fixtures read the same records.
   s.state('lesson.content', seedLessonContent);
   s.state('aiexercise.activities', seedPlayerActivities);
   const homework = () => s.state('lesson.content', seedLessonContent).homework as Record<number, Rec[]>;
@@ -192,8 +191,6 @@ export default function register(s: FixtureService) {
   });
 
   s.get('/v3/activity_manager/homework/:id', (req: RouteRequest) => {
-    // The review's clips come from its activity: make sure a reset store holds it.
-    s.state('aiexercise.activities', seedPlayerActivities);
     const h = all().find((x) => String(x.id) === req.params.id);
     if (!h) return apiError(404, 'ErrHomeworkNotFound', '', 'no such homework');
     return json({ exercises: [], ...h });
