@@ -80,6 +80,8 @@ describe('Learn page', () => {
     await expectExamplesQuality(browser, inject('baseURL'), 'practice_home', examples.practice_home, {
       scrollToEnd: true,
       contrastExempt: DIMMED_COUNTS,
+      // The speaking-lab bubble opens over its neighbour card until tapped.
+      overlays: [/^learn-tool-tooltip/],
     });
   }, 480_000);
 });

@@ -18,6 +18,11 @@ export interface QualityOptions {
    * are; their contrast is not judged here (list each with its reason at the call).
    */
   contrastExempt?: RegExp[];
+  /**
+   * testIDs (patterns) of overlays that cover their neighbours by design while open (a tooltip
+   * bubble beside its card); controls under them are not reported as covered.
+   */
+  overlays?: RegExp[];
 }
 
 /**
@@ -42,6 +47,7 @@ interface InPageOptions {
   minContrast: number;
   allow: string[];
   exempt: string[];
+  overlays: string[];
 }
 
 /** Runs in the page: every check of one resting state. */
@@ -206,6 +212,8 @@ function inspect(o: InPageOptions): QualityProblem[] {
     if (!at || at === c || c.contains(at)) continue;
     // The hit landing on an ancestor means the control lets presses through, not that it is covered.
     if (at.contains(c)) continue;
+    const cover = at.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    if (o.overlays.some((x) => new RegExp(x).test(cover))) continue;
     problems.push({ kind: 'covered-control', detail: `${label(c)} under ${label(at)}` });
   }
   return problems;
@@ -232,6 +240,7 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     minContrast: opts.minContrast ?? 3,
     allow: (opts.allowText ?? []).map((r) => r.source),
     exempt: (opts.contrastExempt ?? []).map((r) => r.source),
+    overlays: (opts.overlays ?? []).map((r) => r.source),
   };
   const problems: QualityProblem[] = (opts.errors ?? []).map((e) => ({ kind: 'page-error', detail: e }));
   problems.push(...(await page.evaluate(inspect, o)));
