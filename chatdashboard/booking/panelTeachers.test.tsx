@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { FixtureService, json } from '../../devserver/core';
-import { dayjs } from '../../kit';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import {
-  getSegmentTimeRange,
   getTrackingTeacherId,
   hideFromLists,
   type PanelTeacher,
@@ -62,14 +60,6 @@ describe('panel list rules', () => {
     ['x', -99],
   ])('tracking id of %o', (id, out) => {
     expect(getTrackingTeacherId({ user_info: { user_id: id } })).toBe(out);
-  });
-
-  it.each([
-    ['evening', 'Europe/Berlin', '2025-03-10', '2025-03-10T18:00:00+01:00', '2025-03-11T00:00:00+01:00'],
-    ['morning', 'Europe/Berlin', '2025-03-30', '2025-03-30T06:00:00+02:00', '2025-03-30T12:00:00+02:00'],
-    ['afternoon', 'America/New_York', '2025-11-02', '2025-11-02T12:00:00-05:00', '2025-11-02T18:00:00-05:00'],
-  ] as const)('%s of %s in %s', (segment, zone, date, start, end) => {
-    expect(getSegmentTimeRange(date, segment, zone, dayjs)).toEqual({ startTime: start, endTime: end });
   });
 });
 

@@ -5,6 +5,7 @@ import { useLatest, waylog } from '../../base';
 import { useDayjs } from '../../kit';
 import { api } from '../api';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
+import { type DaySegment, getSegmentTimeRange } from './timeOfDay';
 
 export const PANEL_SHOWN_TEACHERS = 8;
 export const UNDO_HIDE_MS = 5000;
@@ -14,7 +15,7 @@ const INTEGER_EMPTY = -99;
 type Rec = Record<string, unknown>;
 export type PanelTeacher = Rec & { user_info?: Rec };
 export type PanelPackage = Rec & { package_info?: Rec; teacher_info?: Rec };
-export type DaySegment = 'morning' | 'afternoon' | 'evening';
+export type { DaySegment };
 
 const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null ? (v as Rec) : {});
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -28,25 +29,6 @@ export const getTrackingTeacherId = (t: PanelTeacher): number => {
   const n = Number(getTeacherId(t));
   return Number.isFinite(n) && n !== 0 && getTeacherId(t) !== undefined && getTeacherId(t) !== null ? n : INTEGER_EMPTY;
 };
-
-/** Segment hours in the user's zone: morning 6-12, afternoon 12-18, evening 18-24. */
-const SEGMENT_HOURS: Record<DaySegment, [number, number]> = { morning: [6, 12], afternoon: [12, 18], evening: [18, 24] };
-
-export function getSegmentTimeRange(
-  date: string,
-  segment: DaySegment,
-  zone: string,
-  ds: ReturnType<typeof useDayjs>['dayjs'],
-): { startTime: string; endTime: string } {
-  const [from, to] = SEGMENT_HOURS[segment];
-  const day = ds.tz(`${date}T00:00:00`, zone);
-  // Built from the local date and hour, so a daylight-saving change keeps the wall-clock edges.
-  const at = (hour: number) =>
-    hour === 24
-      ? ds.tz(`${day.add(1, 'day').format('YYYY-MM-DD')}T12:00:00`, zone).startOf('day')
-      : ds.tz(`${date}T${String(hour).padStart(2, '0')}:00:00`, zone);
-  return { startTime: at(from).format(), endTime: at(to).format() };
-}
 
 export interface PanelLists {
   displayed: PanelTeacher[];
@@ -117,7 +99,7 @@ export interface UndoInfo {
 }
 
 export function useBookPanelTeachers({ selectedDate, selectedSegment, activePackages, recommendationLocation = '' }: BookPanelInputs) {
-  const { dayjs: ds, timeZone } = useDayjs();
+  const { timeZone } = useDayjs();
   const latest = useLatest();
   const [myTeachers, setMyTeachers] = useState<PanelTeacher[]>([]);
   const [answer, setAnswer] = useState<unknown>(undefined);
@@ -131,13 +113,13 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
   const listsRef = useRef(lists);
   listsRef.current = lists;
   const undoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const ask = useRef({ selectedDate, selectedSegment, timeZone, ds, hasHostPackages: !!activePackages });
-  ask.current = { selectedDate, selectedSegment, timeZone, ds, hasHostPackages: !!activePackages };
+  const ask = useRef({ selectedDate, selectedSegment, timeZone, hasHostPackages: !!activePackages });
+  ask.current = { selectedDate, selectedSegment, timeZone, hasHostPackages: !!activePackages };
 
   const fetchDay = useCallback(() => {
-    const { selectedDate: date, selectedSegment: seg, timeZone: zone, ds: d } = ask.current;
+    const { selectedDate: date, selectedSegment: seg, timeZone: zone } = ask.current;
     if (!date) return undefined;
-    const query = seg ? getSegmentTimeRange(date, seg, zone, d) : { date };
+    const query = seg ? getSegmentTimeRange(date, seg, zone) : { date };
     return api.getMyCalendarAvailableForDate(query);
   }, []);
 
