@@ -10,6 +10,7 @@ export { Dropdown, DropdownProvider, type DropdownHandle } from './app/Dropdown'
 export { AppProvider, buildAppContext } from './app/AppProvider';
 export { installLayer } from './app/providers';
 export { createLatest, type Latest, useLatest } from './app/latest';
+export { isolate, uniqueKeys } from './app/userText';
 export { Overlay, Sibling, SiblingRootView, type SiblingHandle } from './app/sibling';
 export { OverlayScope, type ScopeWrap, useCarry } from './app/scope';
 export { type BackAction, useBackHandler } from './app/backHandler';

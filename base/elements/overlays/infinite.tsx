@@ -20,6 +20,9 @@ import {
   type RefreshControlProps,
   StyleSheet,
 } from 'react-native';
+import { uniqueKeys } from '../../app/userText';
+import { t } from '../../i18n';
+import { Button } from '../Button';
 import { Text, useColors, View } from './kit';
 import type { Paging } from './paging';
 
@@ -32,6 +35,8 @@ export interface InfiniteProps<T> extends Omit<FlatListProps<T>, 'data' | 'ItemS
   // biome-ignore lint/suspicious/noExplicitAny: the list element may be any flat-list-like component
   as?: ComponentType<any>;
   Empty?: Renderable;
+  /** Drawn when the first page failed; the kit's failed row with "Try again" by default. */
+  Failed?: Renderable;
   TheEnd?: Renderable;
   ItemSeparatorComponent?: ComponentType | null;
   skeleton?: (index: number) => ReactNode;
@@ -78,12 +83,43 @@ const Cell = memo(
   (a, b) => a.info.item === b.info.item && a.info.index === b.info.index && a.extraData === b.extraData,
 );
 
+function DefaultFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.empty} testID="infinite-failed">
+      <Text center>{t('CM198', 'Network error, please try again.')}</Text>
+      <Button type="dark" shape="round" marginT-s4 testID="infinite-failed-retry" onPress={onRetry}>
+        {t('C0100', 'Try again')}
+      </Button>
+    </View>
+  );
+}
+
+function defaultKey(item: unknown, index: number): string {
+  if (item && typeof item === 'object') {
+    const r = item as { key?: unknown; id?: unknown };
+    if (r.key !== undefined && r.key !== null) return String(r.key);
+    if (r.id !== undefined && r.id !== null) return String(r.id);
+  }
+  return String(index);
+}
+
 const DEFAULT_END = <DefaultEnd />;
 const DEFAULT_EMPTY = <DefaultEmpty />;
 
 /** A paged list: pull to refresh, the next page near the end, skeletons, end text and empty view. */
 function InfiniteInner<T>(
-  { paging, as, Empty, TheEnd, ItemSeparatorComponent, skeleton, skeletonLength = 10, refreshControlProps, ...listProps }: InfiniteProps<T>,
+  {
+    paging,
+    as,
+    Empty,
+    Failed,
+    TheEnd,
+    ItemSeparatorComponent,
+    skeleton,
+    skeletonLength = 10,
+    refreshControlProps,
+    ...listProps
+  }: InfiniteProps<T>,
   ref: Ref<unknown>,
 ) {
   const colors = useColors();
@@ -125,10 +161,20 @@ function InfiniteInner<T>(
     );
   }, [skeleton, skeletonLength, ItemSeparatorComponent]);
 
+  // A first page that failed is not "nothing here": only an empty answer shows the empty view.
+  const failed = !!paging.failed;
+  const retry = paging.refresh;
   const empty = useMemo(() => {
     if (paging.inting) return null;
+    if (failed) return Failed ? draw(Failed) : <DefaultFailed onRetry={retry} />;
     return Empty ? draw(Empty) : DEFAULT_EMPTY;
-  }, [paging.inting, count, Empty]);
+  }, [paging.inting, count, Empty, Failed, failed, retry]);
+
+  // The server may repeat an id across pages; the list's keys must stay unique. Without a key
+  // extractor the list keys by `key`, then `id`, then place, as the toolkit's lists do.
+  const ownKey = (listProps.keyExtractor ?? paging.keyExtractor ?? defaultKey) as (item: T, index: number) => string;
+  const keys = useMemo(() => uniqueKeys(paging.list, ownKey), [paging.list, ownKey]);
+  const keyExtractor = useCallback((item: T, index: number) => keys[index] ?? ownKey(item, index), [keys, ownKey]);
 
   const render = useRef(listProps.renderItem as ListRenderItem<unknown> | null | undefined);
   render.current = listProps.renderItem as ListRenderItem<unknown> | null | undefined;
@@ -148,11 +194,11 @@ function InfiniteInner<T>(
       refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} {...refreshControlProps} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      keyExtractor={paging.keyExtractor}
       ItemSeparatorComponent={ItemSeparatorComponent ?? undefined}
       ListFooterComponent={footer}
       ListEmptyComponent={paging.processed ? empty : skeletons}
       {...listProps}
+      keyExtractor={keyExtractor}
       renderItem={listProps.renderItem ? renderCell : listProps.renderItem}
     />
   );

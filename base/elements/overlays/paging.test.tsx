@@ -1,4 +1,4 @@
-import { act, render, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -306,5 +306,39 @@ describe('Infinite', () => {
     renders.clear();
     view.rerender(draw([a, { ...b, title: 'B2' }], 'selected'));
     expect(renders.get('a')).toBe(1);
+  });
+});
+
+describe('Infinite after a failed or repeated answer', () => {
+  it.each([
+    ['a thrown error', () => Promise.reject(new Error('500'))],
+    ['a page that carries its error', async () => ({ list: [], next: false, error: new Error('500') })],
+  ])('shows the failed row with retry, not the empty view, after %s; retry loads again', async (_name, failing) => {
+    const onFetch = vi
+      .fn<(page: number) => Promise<FetchedPage<string>>>()
+      .mockImplementationOnce(failing as () => Promise<FetchedPage<string>>)
+      .mockResolvedValueOnce({ list: ['back'], next: false });
+    const view = render(<List args={{ onFetch }} />);
+    await settle();
+    expect(view.getByTestId('infinite-failed')).toBeTruthy();
+    expect(view.queryByText('No relevant content was found')).toBeNull();
+    fireEvent.click(view.getByTestId('infinite-failed-retry'));
+    await settle();
+    expect(view.getByText('back')).toBeTruthy();
+    expect(view.queryByTestId('infinite-failed')).toBeNull();
+  });
+
+  it.each([
+    ['its key extractor', (i: { id: number }) => String(i.id)],
+    ['the list keying by id', undefined],
+  ])('keeps row keys unique with %s when the server repeats an id', async (_name, keyExtractor) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onFetch = async () => ({ list: [{ id: 7 }, { id: 7 }, { id: 8 }], next: false });
+    const view = render(
+      <List<{ id: number }> args={{ onFetch, keyExtractor }} renderItem={({ item, index }) => <Text>{`row ${item.id} ${index}`}</Text>} />,
+    );
+    await settle();
+    expect(view.getAllByText(/^row /)).toHaveLength(3);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 });

@@ -4,6 +4,8 @@ import { useLatest } from '../../app/latest';
 export interface FetchedPage<T> {
   list: T[];
   next: boolean;
+  /** Set by clients that catch their failure and answer an empty page. */
+  error?: unknown;
 }
 
 export interface UsePagingArgs<T> {
@@ -23,6 +25,8 @@ export interface Paging<T> {
   /** `inting` at the moment of reading, not of the last drawing. */
   readonly _inting: boolean;
   processed: boolean;
+  /** The last fetch failed (thrown, or a page with `error`); an empty answer is not a failure. */
+  failed?: boolean;
   queryable: boolean;
   load(): void;
   refresh(): void;
@@ -40,6 +44,7 @@ interface State<T> {
   lastPage: number;
   running: Kind | null;
   processed: boolean;
+  failed: boolean;
 }
 
 function isPage<T>(v: unknown): v is FetchedPage<T> {
@@ -58,7 +63,7 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
   const endRef = useRef(onFetchEnd);
   endRef.current = onFetchEnd;
 
-  const state = useRef<State<T>>({ list: [], next: false, lastPage: first - 1, running: 'init', processed: false });
+  const state = useRef<State<T>>({ list: [], next: false, lastPage: first - 1, running: 'init', processed: false, failed: false });
   const latest = useLatest();
   const [, setTick] = useState(0);
   const commit = useCallback((patch: Partial<State<T>>) => {
@@ -78,14 +83,16 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
         failed = true;
       }
       if (!current()) return;
+      if (isPage<T>(answer) && answer.error) failed = true;
       if (!failed && isPage<T>(answer)) {
         const items = answer.list;
         const list = kind === 'load' ? [...state.current.list, ...items] : items;
-        commit({ list, next: Boolean(answer.next), lastPage: page, running: null, processed: true });
+        commit({ list, next: Boolean(answer.next), lastPage: page, running: null, processed: true, failed: false });
         endRef.current?.({ list: items, page });
       } else {
-        // Nothing usable came back: keep what is shown and stop the spinner.
-        commit({ running: null, processed: true });
+        // Nothing usable came back: keep what is shown and stop the spinner. No answer at all
+        // (a screen waiting for a filter) is not a failure.
+        commit({ running: null, processed: true, failed });
       }
     },
     [commit, latest],
@@ -120,6 +127,7 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
         return state.current.running === 'init';
       },
       processed: s.processed,
+      failed: s.failed,
       queryable: s.next && s.running === null,
       load,
       refresh,
