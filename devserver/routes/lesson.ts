@@ -2,6 +2,7 @@
 // Every status of a lesson and of a package is present, each offering the actions
 // its status allows; changes apply so that a reread shows the new status.
 import { apiError, type FixtureService, json, type RouteRequest } from '../core';
+import { applyProblemAction, type LessonFields, PROBLEM_ACTION, problemRecord } from './lessondispute';
 
 const STUDENT_ID = 1001;
 const TEACHER_ID = 2001;
@@ -449,6 +450,20 @@ function sessionDetail(l: LessonRec, viewer: Viewer) {
   };
 }
 
+/** What a problem record shows of its lesson. */
+function problemLesson(l: LessonRec): LessonFields {
+  return {
+    session_id: l.id,
+    session_status: l.status,
+    session_price: l.price,
+    session_type: l.type,
+    session_name: l.course.course_title,
+    session_language: l.course.course_language,
+    session_duration: l.duration,
+    session_start_time: l.start,
+  };
+}
+
 // Lesson changes: the status each action leads to.
 const NEXT_STATUS: Record<string, string> = {
   student_cancel: '1',
@@ -503,9 +518,7 @@ type Body = Record<string, unknown>;
 function applyLessonChange(l: LessonRec, viewer: Viewer, body: Body) {
   const action = typeof body.action === 'string' ? body.action : '';
   const offered = offers(l, viewer.role).find((o) => o.action === action);
-  // The problem kit's change bodies carry the lesson's status instead of an offered entry.
-  const problemChange = body.need_other_params !== undefined && ['student_raise_problem', 'teacher_raise_problem'].includes(action);
-  if (!offered && !problemChange) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} is not offered`);
+  if (!offered) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} is not offered`);
   if (offered?.password === '' && body.password !== DEV_PASSWORD) {
     return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'password incorrect');
   }
@@ -837,19 +850,7 @@ export function seedContent() {
     50009: { id: 84009, status: 'IN_PROGRESS', cards: [{ id: 1 }, { id: 2 }, { id: 3 }] },
     50010: { id: 84010, status: 'NOT_STARTED', cards: [{ id: 4 }, { id: 5 }] },
   };
-  const problems: Record<number, unknown> = {
-    50013: { problem_id: 6613, status: 'waiting', reason_code: 'PR003', description: 'The teacher joined 25 minutes late.', records: [] },
-    50014: { problem_id: 6614, status: 'waiting', reason_code: 'PR001', description: 'The teacher did not show up.', records: [] },
-    50015: {
-      problem_id: 6615,
-      status: 'completed',
-      reason_code: 'PR002',
-      description: 'Connection dropped twice.',
-      solution: 'partial_refund',
-    },
-    50016: { problem_id: 6616, status: 'completed', reason_code: 'PR001', description: 'No-show.', solution: 'full_refund' },
-  };
-  return { summaries, entrances, practice, notes, homework, decks, problems };
+  return { summaries, entrances, practice, notes, homework, decks };
 }
 
 const NPS_REASONS = {
@@ -920,13 +921,24 @@ export default function register(s: FixtureService) {
   s.get('/v2/session/:id/problem_v1', (req) => {
     const l = findLesson(req);
     if (!l) return noLesson();
-    const p = content().problems[l.id];
-    return p ? { data: p } : apiError(404, 'ErrProblemNotFound', '', 'no problem record');
+    const v = viewerOf(req);
+    const record = problemRecord(s, problemLesson(l), v.role === 'teacher' ? 'T' : 'S');
+    return record ? { data: record } : apiError(404, 'ErrProblemNotFound', '', 'no problem record');
   });
 
   s.post('/v2/session/:id', (req) => {
     const l = findLesson(req);
-    return l ? applyLessonChange(l, viewerOf(req), (req.body ?? {}) as Body) : noLesson();
+    if (!l) return noLesson();
+    const body = (req.body ?? {}) as Body;
+    if (typeof body.action === 'string' && PROBLEM_ACTION.test(body.action)) {
+      // Problem actions change the problem record; the lesson takes the status they lead to.
+      const v = viewerOf(req);
+      const done = applyProblemAction(s, l.id, v.role === 'teacher' ? 'T' : 'S', body);
+      if ('refused' in done) return apiError(409, 'ErrActionNotAllowed', 'C0238', done.refused);
+      l.status = done.status;
+      return json({ data: { session_id: l.id, next_status: done.status } });
+    }
+    return applyLessonChange(l, viewerOf(req), body);
   });
 
   s.get('/v2/me/lesson_count', (req) => {

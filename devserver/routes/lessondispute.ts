@@ -1,20 +1,20 @@
 // Lesson problems: problem records and actions, upload credentials, and the object store that
 // checks each presigned PUT against the credentials it issued.
 import { AwsClient } from 'aws4fetch';
-import { apiError, type FixtureService, json, type RouteRequest } from '../core';
+import { apiError, type FixtureService, json } from '../core';
 
-const TEACHER_ID = 2001;
 const BUCKET = 'vornik-evidence';
 const REGION = 'eu-central-1';
 const LIFETIME = 3600;
 
-type Side = 'S' | 'T';
+export type Side = 'S' | 'T';
 interface Entry {
   action: string;
   detail_params: Record<string, unknown>;
 }
 interface ProblemLesson {
-  session_obj: Record<string, unknown>;
+  /** What the problem record adds to the lesson: its last change, voucher and kind. */
+  extra: Record<string, unknown>;
   proposal_rounds: number;
   raisedBy: Side;
   waitingFor: Side | 'admin' | null;
@@ -27,105 +27,131 @@ interface Issued {
   key: string;
 }
 
-const viewerSide = (req: RouteRequest): Side => ((req.headers['x-token'] ?? '').includes(String(TEACHER_ID)) ? 'T' : 'S');
+/** The lesson as the lesson fixtures hold it; the problem record reads it from there. */
+export interface LessonFields {
+  session_id: number;
+  session_status: string;
+  session_price: number;
+  session_type: string;
+  session_name: string;
+  session_language: string;
+  session_duration: number;
+  session_start_time: string;
+}
+
 const iso = (offsetHours: number) => new Date(Date.now() + offsetHours * 3600_000).toISOString().replace(/\.\d{3}Z$/, '');
 const attachment = (name: string, type: 'image' | 'video') => ({
   path: `lesson/dispute/${name}`,
   name,
   format: type === 'image' ? 'image/jpeg' : 'video/quicktime',
   url: `/api/dev/evidence/${name}`,
+  type,
 });
 
-function lessonObj(id: number, status: string, type = '1', price = 2000): Record<string, unknown> {
-  return {
-    session_id: id,
-    session_status: status,
-    last_operate_time: '2026-12-20T09:30:00 00:00',
-    session_price: price,
-    voucher_real_amount: id === 50014 ? 500 : 0,
-    session_type: type,
-    is_instant: false,
-    session_name: 'Conversation practice',
-    session_language: 'fr',
-    session_duration: 4,
-    session_start_time: iso(-72),
-  };
-}
+const extra = (voucher = 0) => ({ last_operate_time: '2026-12-20T09:30:00 00:00', voucher_real_amount: voucher, is_instant: false });
 
 function seed(): Record<number, ProblemLesson> {
-  const raise = (action: string, recv: number, explain: string, attachments: unknown[], hours: number) => ({
+  const raise = (action: string, recv: number, reason: number, explain: string, attachments: unknown[], hours: number) => ({
     action,
-    detail_params: { create_time: iso(hours), student_recv: recv, reason: 1, explain, attachments },
+    detail_params: { create_time: iso(hours), student_recv: recv, reason, explain, attachments },
+  });
+  const wait = (action: string, hours: number, deadline?: number) => ({
+    action,
+    detail_params: { create_time: iso(hours), ...(deadline === undefined ? {} : { operate_deadline: iso(deadline) }) },
   });
   return {
     // The learner raised it; the teacher must answer.
     50013: {
-      session_obj: lessonObj(50013, 'C'),
+      extra: extra(),
       proposal_rounds: 1,
       raisedBy: 'S',
       waitingFor: 'T',
       list: [
-        { action: 'wait_teacher_response', detail_params: { create_time: iso(-20), operate_deadline: iso(51) } },
-        raise('student_raise_problem', 1250, 'The teacher joined 25 minutes late.', [attachment('waiting-room.jpg', 'image')], -20),
+        wait('wait_teacher_response', -20, 51),
+        raise(
+          'student_raise_problem',
+          1250,
+          1,
+          'The teacher joined 25 minutes late and the lesson ended on time.',
+          [attachment('waiting-room.jpg', 'image'), attachment('empty-call.mov', 'video')],
+          -20,
+        ),
       ],
     },
-    // Second round declined: the platform decides.
+    // Both rounds declined: the platform decides.
     50014: {
-      session_obj: lessonObj(50014, 'H'),
+      extra: extra(500),
       proposal_rounds: 2,
       raisedBy: 'S',
       waitingFor: 'admin',
       list: [
-        { action: 'wait_admin_response', detail_params: { create_time: iso(-2) } },
-        raise('student_reject_and_require_admin', 2000, 'The lesson never started.', [attachment('call-log.mov', 'video')], -2),
-        { action: 'wait_student_response', detail_params: { create_time: iso(-30), operate_deadline: iso(18) } },
+        wait('wait_admin_response', -2),
+        raise('student_reject_and_require_admin', 2000, 2, 'The lesson never started.', [attachment('call-log.mov', 'video')], -2),
+        wait('wait_student_response', -30, 18),
         raise(
           'teacher_reject_and_raise_problem',
           0,
+          1,
           'I waited in the classroom for the whole lesson.',
           [attachment('classroom.jpg', 'image')],
           -30,
         ),
-        { action: 'wait_teacher_response', detail_params: { create_time: iso(-50), operate_deadline: iso(-2) } },
-        raise('student_raise_problem', 2000, 'The teacher did not show up.', [], -50),
+        wait('wait_teacher_response', -50, -2),
+        raise('student_raise_problem', 2000, 2, 'The teacher did not show up.', [], -50),
       ],
     },
-    // Agreed.
+    // The learner accepted the teacher's request; an earlier request was withdrawn.
     50015: {
-      session_obj: lessonObj(50015, 'E'),
+      extra: extra(),
       proposal_rounds: 1,
       raisedBy: 'T',
       waitingFor: null,
       list: [
         { action: 'student_agree_after_teacher_raise_problem', detail_params: { create_time: iso(-10), student_recv: 700 } },
-        raise('teacher_raise_problem', 700, 'Connection dropped twice.', [attachment('speed-test.jpg', 'image')], -40),
+        wait('wait_student_response', -40, 32),
+        raise('teacher_raise_problem', 700, 3, 'Connection dropped twice.', [attachment('speed-test.jpg', 'image')], -40),
+        { action: 'withdraw_problem_request', detail_params: { create_time: iso(-60) } },
+        wait('wait_teacher_response', -70, 2),
+        raise('student_raise_problem', 1000, 3, '', [], -70),
       ],
     },
-    // Decided by the platform after the teacher did not answer; a package lesson.
+    // A package lesson the platform decided after the teacher let the second request lapse.
     50016: {
-      session_obj: lessonObj(50016, 'P', '2', 2500),
+      extra: extra(),
       proposal_rounds: 2,
-      raisedBy: 'S',
+      raisedBy: 'T',
       waitingFor: null,
       list: [
-        { action: 'decided_by_admin', detail_params: { create_time: iso(-5), student_recv: 2500, explain: 'The teacher did not attend.' } },
+        { action: 'decided_by_admin', detail_params: { create_time: iso(-5), student_recv: 2550, reason: 2 } },
         { action: 'teacher_no_response', detail_params: { create_time: iso(-30) } },
-        raise('student_raise_problem', 2500, 'No-show.', [], -80),
+        wait('wait_teacher_response', -100, -30),
+        raise(
+          'student_reject_and_raise_problem',
+          2550,
+          2,
+          'The teacher never joined the call.',
+          [attachment('no-show.jpg', 'image')],
+          -100,
+        ),
+        wait('wait_student_response', -120, -100),
+        raise('teacher_raise_problem', 0, 1, 'The student arrived 30 minutes late.', [], -120),
       ],
     },
   };
 }
 
-function view(p: ProblemLesson, side: Side) {
+const isProposal = (action: string) => /raise_problem|require_admin/.test(action);
+
+function view(p: ProblemLesson, side: Side, lesson: LessonFields) {
   const awaited = p.waitingFor === side;
   const mine = side === 'S' ? 'student' : 'teacher';
   const other = side === 'S' ? 'teacher' : 'student';
   const status = p.waitingFor === null ? 'completed' : awaited ? 'action_required' : 'waiting';
-  const proposal = p.list.find((e) => /raise_problem|require_admin/.test(e.action)) ?? p.list[0];
+  const proposal = p.list.find((e) => isProposal(e.action)) ?? p.list[0] ?? { action: '', detail_params: {} };
   return {
     status,
     proposal_rounds: p.proposal_rounds,
-    session_obj: { ...p.session_obj, user_type: side },
+    session_obj: { ...lesson, ...p.extra, user_type: side },
     dispute_request: { current_proposal: proposal },
     next_operate_dispute_actions: {
       agree_action: awaited ? `${mine}_agree_after_${other}_raise_problem` : '',
@@ -136,14 +162,25 @@ function view(p: ProblemLesson, side: Side) {
   };
 }
 
-export function problemActionResult(p: ProblemLesson, side: Side, body: Record<string, unknown>): string | null {
+export const PROBLEM_ACTION =
+  /^(student|teacher)_(raise_problem|agree_after_(student|teacher)_raise_problem|reject_and_raise_problem|reject_and_require_admin)$|^withdraw_problem_request$/;
+
+/** The lesson status after an action, or why it is refused. */
+export function problemActionResult(p: ProblemLesson, side: Side, body: Record<string, unknown>): { status: string } | { refused: string } {
   const action = String(body.action ?? '');
   const now = iso(0);
   const other: Side = side === 'S' ? 'T' : 'S';
+  const mine = side === 'S' ? 'student' : 'teacher';
   const wait = (who: Side) => ({
     action: who === 'T' ? 'wait_teacher_response' : 'wait_student_response',
     detail_params: { create_time: now, operate_deadline: iso(72) },
   });
+  const attachments = (Array.isArray(body.problem_attachments) ? body.problem_attachments : [])
+    .filter((a): a is Record<string, unknown> => typeof a === 'object' && a !== null && typeof a.path === 'string')
+    .map((a) => {
+      const name = String(a.name ?? '');
+      return { path: a.path, name, format: String(a.format ?? ''), type: /^video\//.test(String(a.format)) ? 'video' : 'image' };
+    });
   const proposal = () => ({
     action,
     detail_params: {
@@ -151,67 +188,74 @@ export function problemActionResult(p: ProblemLesson, side: Side, body: Record<s
       student_recv: Number(body.problem_refund) || 0,
       reason: body.problem_reason,
       explain: String(body.problem_msg ?? ''),
-      attachments: Array.isArray(body.problem_attachments) ? body.problem_attachments : [],
+      attachments,
     },
   });
-  if (action === 'student_raise_problem' || action === 'teacher_raise_problem') {
+  let status: string;
+  if (action === `${mine}_raise_problem`) {
+    if (p.waitingFor !== null) return { refused: 'a problem is open' };
     p.raisedBy = side;
     p.waitingFor = other;
     p.proposal_rounds = 1;
-    p.session_obj.session_status = 'C';
-    p.list = [wait(other), proposal()];
-  } else if (/_agree_after_/.test(action) && p.waitingFor === side) {
+    status = 'C';
+    p.list = [wait(other), proposal(), ...p.list];
+  } else if (action === `${mine}_agree_after_${other === 'S' ? 'student' : 'teacher'}_raise_problem` && p.waitingFor === side) {
     p.waitingFor = null;
-    p.session_obj.session_status = 'E';
-    p.list.unshift({ action, detail_params: { create_time: now } });
+    status = 'E';
+    p.list.unshift({ action, detail_params: { create_time: now, student_recv: currentRecv(p) } });
   } else if (action === 'withdraw_problem_request' && p.raisedBy === side && p.waitingFor === other) {
     p.waitingFor = null;
-    p.session_obj.session_status = '7';
+    status = '7';
     p.list.unshift({ action, detail_params: { create_time: now } });
-  } else if (/_reject_and_raise_problem$/.test(action) && p.waitingFor === side && p.proposal_rounds === 1) {
+  } else if (action === `${mine}_reject_and_raise_problem` && p.waitingFor === side && p.proposal_rounds === 1) {
     p.proposal_rounds = 2;
     p.waitingFor = other;
+    status = 'C';
     p.list.unshift(proposal());
     p.list.unshift(wait(other));
-  } else if (/_reject_and_require_admin$/.test(action) && p.waitingFor === side) {
+  } else if (action === `${mine}_reject_and_require_admin` && p.waitingFor === side && p.proposal_rounds > 1) {
     p.waitingFor = 'admin';
-    p.session_obj.session_status = 'H';
+    status = 'H';
     p.list.unshift(proposal());
     p.list.unshift({ action: 'wait_admin_response', detail_params: { create_time: now } });
   } else {
-    return 'not offered';
+    return { refused: `${action || 'nothing'} is not offered` };
   }
-  p.session_obj.last_operate_time = new Date().toISOString().replace('Z', '+00:00');
-  return null;
+  p.extra.last_operate_time = new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
+  return { status };
 }
 
+const currentRecv = (p: ProblemLesson) => Number(p.list.find((e) => isProposal(e.action))?.detail_params.student_recv ?? 0);
+
+const problems = (s: FixtureService) => s.state('lessondispute.problems', seed);
+
+/** The lesson's problem record for one side, or nothing when it never had one. */
+export function problemRecord(s: FixtureService, lesson: LessonFields, side: Side) {
+  const p = problems(s)[lesson.session_id];
+  return p ? view(p, side, lesson) : undefined;
+}
+
+/** Applies a problem action; the lesson fixtures then take the new status. */
+export function applyProblemAction(s: FixtureService, lessonId: number, side: Side, body: Record<string, unknown>) {
+  const all = problems(s);
+  all[lessonId] ??= { extra: extra(), proposal_rounds: 1, raisedBy: side, waitingFor: null, list: [] };
+  return problemActionResult(all[lessonId], side, body);
+}
+
+const picture = (name: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480"><rect width="640" height="480" fill="#2B3A55"/><rect x="60" y="60" width="520" height="300" rx="16" fill="#40557A"/><circle cx="200" cy="170" r="44" fill="#F2C14E"/><path d="M60 360l170-150 120 110 80-60 150 100z" fill="#5E7FB0"/><text x="320" y="430" fill="#FFFFFF" font-family="sans-serif" font-size="26" text-anchor="middle">${name.replace(/[^\w.-]/g, '')}</text></svg>`;
+
 export default function register(s: FixtureService) {
-  const problems = () => s.state('lessondispute.problems', seed);
   const issued = () => s.state('lessondispute.credentials', () => new Map<string, Issued>());
   const stored = () => s.state('lessondispute.objects', () => new Map<string, { contentType: string; bytes: number }>());
   let serial = 0;
 
-  const find = (req: RouteRequest) => {
-    const id = Number(req.params.id);
-    return Number.isSafeInteger(id) ? problems()[id] : undefined;
-  };
-
-  s.get('/v2/session/:id/problem_v1', (req, _svc, next) => {
-    const p = find(req);
-    return p ? { data: view(p, viewerSide(req)) } : next();
-  });
-
-  s.post('/v2/session/:id', (req, _svc, next) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const action = String(body.action ?? '');
-    if (!/raise_problem|agree_after|withdraw_problem|require_admin/.test(action)) return next();
-    const id = Number(req.params.id);
-    if (!Number.isSafeInteger(id)) return apiError(404, 'ErrSessionNotFound', 'C0238');
-    const all = problems();
-    all[id] ??= { session_obj: lessonObj(id, String(body.status ?? '6')), proposal_rounds: 1, raisedBy: 'S', waitingFor: null, list: [] };
-    const refused = problemActionResult(all[id], viewerSide(req), body);
-    return refused ? apiError(409, 'ErrActionNotAllowed', 'C0238', refused) : { data: {} };
-  });
+  // Evidence pictures of the fixture records; videos have no sample body.
+  s.get('/dev/evidence/:name', (req) =>
+    /\.(jpe?g|png|gif)$/i.test(req.params.name)
+      ? { status: 200, raw: picture(req.params.name), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } }
+      : apiError(404, 'ErrNotFound', '', 'no sample'),
+  );
 
   s.post('/v4/ofs/credential/temporary/apply', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;

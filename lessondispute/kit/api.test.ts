@@ -1,13 +1,12 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FixtureService } from '../../devserver';
-import register from '../../devserver/routes/lessondispute';
+import { createFixtureService } from '../../devserver';
 import { fileStore } from '../../shims/file-store';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost, TEST_API } from '../../test/host';
 import { ApiError } from '../../kit';
 import { api } from './api';
-import { agreeBody, declineBody, type ProblemSessionDetail, withdrawBody } from './model';
+import { agreeBody, declineBody, type ProblemSessionDetail, reportBody, withdrawBody } from './model';
 import { awsUpload } from './upload';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -31,10 +30,7 @@ function signIn(token: string) {
 
 beforeEach(() => {
   signIn('dev-token-student-1001');
-  // Only this bundle's routes: the problem records are read alone.
-  const service = new FixtureService();
-  register(service);
-  fixtures = installFixtureFetch(service);
+  fixtures = installFixtureFetch(createFixtureService());
   for (const path of ['/sdcard/clip.mov', '/a.jpg', '/a.png']) fileStore.write(path, new Uint8Array([1, 2, 3]));
   // The object store checks the signed host, which a browser sends by itself.
   const inner = globalThis.fetch;
@@ -72,6 +68,18 @@ describe('problem client against the fixtures', () => {
     expect(back.next_operate_dispute_actions?.reject_action).toBe('student_reject_and_require_admin');
     await api.postProblemSession(50013, agreeBody(back));
     expect((await api.getProblemSessionDetail(50013))?.status).toBe('completed');
+  });
+
+  it('a report on a finished lesson opens its record, and the lesson itself reads the new status', async () => {
+    expect(await api.getProblemSessionDetail(50007)).toBeUndefined();
+    const lesson = { session_id: 50007, status: '7', last_operate_time: '2026-12-20T09:30:00 00:00', user_type: 1 };
+    await api.postProblemSession(50007, reportBody({ lesson, files: [], message: 'Late start', reason: 1, refund: 12.5 }));
+    const record = (await api.getProblemSessionDetail(50007)) as ProblemSessionDetail;
+    expect(record).toMatchObject({ status: 'waiting', proposal_rounds: 1, session_obj: { session_id: 50007, session_status: 'C' } });
+    expect(record.dispute_record_list?.map((e) => e.action)).toEqual(['wait_teacher_response', 'student_raise_problem']);
+    expect(record.dispute_record_list?.[1]?.detail_params).toMatchObject({ student_recv: 1250, explain: 'Late start' });
+    const { result } = await api._caller<{ data: { session_obj: { status: string } } }>('/v2/session/50007');
+    expect(result.data.session_obj.status).toBe('C');
   });
 
   it('a refused action throws; a failed or empty record read yields nothing', async () => {
