@@ -1,17 +1,14 @@
 // Spoken clips of knowledge points and their examples, from the learning journal.
 import type { Api } from '../kit';
 import { isObject } from '../kit';
+import type { SpeechModel } from './types';
 
-export interface SpeechModel {
-  content_type: string;
-  content_id: number | string;
-  text_type: 'title' | 'example' | string;
-  text_index?: number;
-  kp_id?: number | string;
-}
+export type { SpeechModel } from './types';
 
 /** The clip's file path; `{path: ''}` when there is no answer, so the caller plays nothing. */
 export async function getJournalSpeechUrl(api: Api, speechModel: SpeechModel): Promise<{ path: string }> {
+  const own = (api as { getJournalSpeechUrl?: (m: SpeechModel) => Promise<{ path: string } | undefined> }).getJournalSpeechUrl;
+  if (typeof own === 'function') return (await own.call(api, speechModel)) ?? { path: '' };
   try {
     const params: Record<string, string | number> = {
       content_type: speechModel.content_type,

@@ -76,7 +76,8 @@ export function SummaryEntrance(props: SummaryEntranceProps) {
       ]);
       if (stopped) return;
       if (summary) p.setSummaryDetailCallback(summary);
-      if (entrance && typeof entrance.entrance_status === 'string') p.setSummaryEntranceCallback(entrance);
+      const e = entrance as EntranceLike | undefined;
+      if (e && typeof e.entrance_status === 'string') p.setSummaryEntranceCallback(e);
     }, SUMMARY_POLL_MS);
     return () => {
       stopped = true;

@@ -18,7 +18,7 @@ import {
 } from '../tracking';
 import { isLessonPracticeResponse } from './rules';
 import type { SummaryGates } from './sequence';
-import { buildAtAGlanceSlots, displayedStatisticsTracking, summaryV2ContentsTracking } from './summaryKit';
+import { buildAtAGlanceSlots, displayedStatisticsTracking, summaryV2ContentsTracking } from '../../../ailesson/kit';
 import {
   isSummaryEntranceResponse,
   type LessonSummaryV2,

@@ -17,7 +17,7 @@ import {
   visibleHighlights,
   visibleNaturalSuggestions,
   visibleSkills,
-} from './summaryKit';
+} from '../../../ailesson/kit';
 
 type Entry = Record<string, unknown> & { id?: number };
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,8 +1,9 @@
-// What of a summary is shown, and the analytics records that describe it.
-import { TrackingEmpty } from '../../../kit';
-import type { LessonSummaryV2 } from './summaryState';
+// What of a summary is shown, how it is counted, and the analytics records that describe it.
+import { TrackingEmpty } from '../../kit';
+import type { LessonSummary } from '../types';
 
-type Entry = Record<string, unknown> & { id?: number };
+export type SummaryEntry = Record<string, unknown> & { id?: number };
+type Entry = SummaryEntry;
 type Maybe<T> = T | null | undefined;
 
 export const MAX_ERROR_GROUPS = 5;
@@ -10,6 +11,13 @@ const SHOWN_HIGHLIGHTS = new Set(['natural_expression', 'independent_self_correc
 
 const list = (v: unknown): Entry[] => (Array.isArray(v) ? v.filter((e): e is Entry => !!e && typeof e === 'object') : []);
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+
+/** The translation worth showing beside a text: trimmed, not empty, not the text again. */
+export function supportTranslation(text: unknown, translation: unknown): string | undefined {
+  const tr = typeof translation === 'string' ? translation.trim() : '';
+  if (!tr) return undefined;
+  return tr === (typeof text === 'string' ? text.trim() : '') ? undefined : tr;
+}
 
 export const visibleHighlights = (items: unknown): Entry[] =>
   list(items)
@@ -23,6 +31,7 @@ export const visibleNaturalSuggestions = (items: unknown): Entry[] =>
 
 export const visibleSkills = (items: unknown): Entry[] => list(items).filter((s) => filled(s.skill_title));
 
+/** Groups with corrections: every one the teacher added or edited, and the first five others. */
 export function visibleErrorGroups(groups: unknown): Entry[] {
   let budget = MAX_ERROR_GROUPS;
   return list(groups).filter((g) => {
@@ -34,6 +43,35 @@ export function visibleErrorGroups(groups: unknown): Entry[] {
   });
 }
 
+const TIER_SEGMENTS: Record<string, number> = { can_do_fully: 3, getting_close: 2, needs_practice: 1 };
+
+export const skillTierSegments = (tier: unknown): number =>
+  typeof tier === 'string' && Object.hasOwn(TIER_SEGMENTS, tier) ? TIER_SEGMENTS[tier] : 0;
+
+export const resolveExpressionsView = (isCN: boolean): { mode: 'hidden' | 'list'; canAdd: boolean } =>
+  isCN ? { mode: 'hidden', canAdd: false } : { mode: 'list', canAdd: true };
+
+/** Only words and error groups are looked at: those are what a teacher's edit rewrites. */
+export function hasSummaryItemInProgress(summary: Maybe<LessonSummary>): boolean {
+  if (!summary) return false;
+  return [...list(summary.vocabularies), ...list(summary.error_groups)].some((e) => e.status === 'PROGRESS');
+}
+
+export function splitShowMore<T>({ items, initialCount, expanded }: { items: Maybe<T[]>; initialCount: number; expanded: boolean }): {
+  visible: T[];
+  hiddenCount: number;
+} {
+  const all = items ?? [];
+  const n = Math.max(0, initialCount);
+  if (expanded || all.length <= n) return { visible: all, hiddenCount: 0 };
+  return { visible: all.slice(0, n), hiddenCount: all.length - n };
+}
+
+export type ItemSlotState = 'placeholder' | 'failed' | 'content';
+
+export const resolveItemSlotState = (status: unknown): ItemSlotState =>
+  status === 'PROGRESS' ? 'placeholder' : status === 'FAIL' ? 'failed' : 'content';
+
 export type AtAGlanceKind = 'highlights' | 'work_on' | 'learned' | 'more_natural' | 'skills' | 'level';
 
 export interface AtAGlanceSlot {
@@ -41,19 +79,17 @@ export interface AtAGlanceSlot {
   value: string;
 }
 
-export function buildAtAGlanceSlots({ summary }: { summary: Maybe<LessonSummaryV2> }): AtAGlanceSlot[] {
+export function buildAtAGlanceSlots({ summary }: { summary: Maybe<LessonSummary | Record<string, unknown>> }): AtAGlanceSlot[] {
   if (!summary) return [];
-  const learned = ['vocabularies', 'grammars', 'idioms'].reduce(
-    (n, k) => n + (Array.isArray(summary[k]) ? (summary[k] as unknown[]).length : 0),
-    0,
-  );
-  const level = typeof summary.lesson_level === 'string' ? summary.lesson_level.trim() : '';
+  const s = summary as Record<string, unknown>;
+  const learned = ['vocabularies', 'grammars', 'idioms'].reduce((n, k) => n + (Array.isArray(s[k]) ? (s[k] as unknown[]).length : 0), 0);
+  const level = typeof s.lesson_level === 'string' ? s.lesson_level.trim() : '';
   const candidates: [AtAGlanceKind, number | string][] = [
-    ['highlights', visibleHighlights(summary.speaking_highlights).length],
-    ['work_on', visibleErrorGroups(summary.error_groups).length],
+    ['highlights', visibleHighlights(s.speaking_highlights).length],
+    ['work_on', visibleErrorGroups(s.error_groups).length],
     ['learned', learned],
-    ['more_natural', visibleNaturalSuggestions(summary.natural_suggestions).length],
-    ['skills', visibleSkills(summary.skills_practiced).length],
+    ['more_natural', visibleNaturalSuggestions(s.natural_suggestions).length],
+    ['skills', visibleSkills(s.skills_practiced).length],
     ['level', level],
   ];
   return candidates
@@ -64,8 +100,8 @@ export function buildAtAGlanceSlots({ summary }: { summary: Maybe<LessonSummaryV
 
 const ids = (entries: Entry[]) => entries.map((e) => e.id).filter((id): id is number => id !== undefined && id !== null);
 
-export function summaryV2ContentsTracking(summary: Maybe<LessonSummaryV2>) {
-  const s = summary ?? {};
+export function summaryV2ContentsTracking(summary: Maybe<LessonSummary | Record<string, unknown>>) {
+  const s = (summary ?? {}) as Record<string, unknown>;
   return {
     vocabulary_ids: ids(list(s.vocabularies)),
     idioms_ids: ids(list(s.idioms)),
