@@ -9,6 +9,7 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'by lesson: no homework', params: 'lessonId=50001' },
     { title: 'no such homework: failed state', params: 'id=59999' },
   ],
+  dev_aihomeworkWidgets: [{ title: 'filter button and drop-down, show-more list of homework', params: '' }],
 };
 
 export const events: EventPreset[] = [
