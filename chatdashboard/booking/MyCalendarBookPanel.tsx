@@ -1,51 +1,83 @@
 // The booking sheet of a calendar day: summary, package rows, up to eight recommended teachers
 // with badges (the hourly price until one shows), hide with undo, and the find-teacher button.
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { ActivityIndicator } from 'react-native';
-import { Button, callGuarded, Text, useToast, useTranslation, View, waylog } from '../../base';
-import { linkTo, useLoadingStatus } from '../../kit';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { Button, callGuarded, Radiuses, Spacings, Text, Trans, useColors, useToast, useTranslation, View, waylog } from '../../base';
+import { IconClose, linkTo, useLoadingStatus } from '../../kit';
 import { api as lessonApi } from '../../lesson/kit';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
-import { AvailabilityBadge } from './AvailabilityBadge';
-import {
-  type DaySegment,
-  getTeacherIdStr,
-  getTrackingTeacherId,
-  type PanelPackage,
-  type PanelTeacher,
-  useBookPanelTeachers,
-} from './panelTeachers';
+import { IconCalendarSearch, IconEmptyTeacher, IconSearchDs } from './icons';
+import { getTeacherIdStr, getTrackingTeacherId, type PanelPackage, type PanelTeacher, useBookPanelTeachers } from './panelTeachers';
+import { BookPanelPackageRow, BookPanelTeacherRow, TeacherHideMenu } from './rows';
+import { SEGMENT_NAMES } from './segmentNames';
+import type { DaySegment } from './timeOfDay';
 
-export const SEGMENT_NAMES: Record<DaySegment, [string, string]> = {
-  morning: ['OB039', 'Morning'],
-  afternoon: ['OB040', 'Afternoon'],
-  evening: ['OB041', 'Evening'],
-};
+export { SEGMENT_NAMES };
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null ? (v as Rec) : {});
+
+export interface TeacherMenuRecord {
+  top: number;
+  right: number;
+  teacherId: string;
+  onHide: () => void;
+  onClose: () => void;
+}
 
 export interface MyCalendarBookPanelProps {
   selectedDate?: string;
   selectedSegment?: DaySegment;
   activePackages?: PanelPackage[];
+  presentation?: 'modal';
   trackingPage: string;
   trackingLocation: string;
   recommendationLocation: string;
   onDismiss: () => void;
   onRequestAction?: (step: () => void) => void;
+  onOpenMenu?: (menu: TeacherMenuRecord | null) => void;
+  /** The menu the popup shows, so the row knows its menu is open. */
+  openMenuTeacherId?: string;
+}
+
+/** Draws a window-placed menu inside whatever container holds it. */
+export function WindowPlacedLayer({
+  top,
+  right,
+  children,
+}: {
+  top: number;
+  right: number;
+  children: (at: { top: number; right: number }) => ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const box = useRef<{ measureInWindow?: (cb: (x: number, y: number, w: number) => void) => void } | null>(null);
+  const [at, setAt] = useState<{ top: number; right: number } | null>(null);
+  useLayoutEffect(() => {
+    box.current?.measureInWindow?.((x, y, w) => {
+      if ([x, y, w].every(Number.isFinite)) setAt({ top: top - y, right: right - (width - x - w) });
+    });
+  }, [top, right, width]);
+  return (
+    <View ref={box as never} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {at ? children(at) : null}
+    </View>
+  );
 }
 
 export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
   const { selectedDate, selectedSegment, trackingPage, trackingLocation, recommendationLocation } = props;
   const { t } = useTranslation();
+  const colors = useColors();
   const toast = useToast();
   const loading = useLoadingStatus();
   const panel = useBookPanelTeachers({ selectedDate, selectedSegment, activePackages: props.activePackages, recommendationLocation });
+  const [ownMenu, setOwnMenu] = useState<TeacherMenuRecord | null>(null);
   const run = (step: () => void) => (props.onRequestAction ? props.onRequestAction(step) : step());
+  const openMenuId = props.onOpenMenu ? props.openMenuTeacherId : ownMenu?.teacherId;
 
-  const bookTeacher = (teacher: PanelTeacher) => {
-    const id = getTeacherIdStr(teacher);
+  const track = (teacher: PanelTeacher | undefined, action: string) => {
+    if (!teacher) return;
     waylog.track(
       'interact_recommended_teachers',
       {
@@ -53,24 +85,29 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
         recommendation_location: recommendationLocation,
         teach_language: String(rec((rec(teacher.teacher_info).teach_language as unknown[] | undefined)?.[0]).language ?? ''),
         hourly_rate_usd: -99,
-        action: 'start booking',
+        action,
         algo_details: panel.algoDetails,
       },
       TRACK_ROUTER_CHAT_DASHBOARD,
     );
+  };
+  const findTeacher = (id: number | string) => panel.displayedTeachers.find((x) => getTeacherIdStr(x) === String(id));
+
+  const bookTeacher = (id: number) => {
+    track(findTeacher(id), 'start booking');
     run(() =>
-      linkTo.bookingLesson(id, {
+      linkTo.bookingLesson(String(id), {
         preferredDate: selectedDate,
         tracking: { page: trackingPage, location: trackingLocation, currentRoute: TRACK_ROUTER_CHAT_DASHBOARD },
       }),
     );
   };
 
-  const bookPackage = async (packageId: unknown) => {
+  const bookPackage = async (packageId: number) => {
     loading.show();
     let detail: unknown;
     try {
-      detail = await lessonApi.getPackage(packageId as number);
+      detail = await lessonApi.getPackage(packageId);
     } catch {
       detail = undefined;
     } finally {
@@ -99,110 +136,156 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
     });
   };
 
+  const closeMenu = useCallback(() => {
+    if (props.onOpenMenu) props.onOpenMenu(null);
+    else setOwnMenu(null);
+  }, [props.onOpenMenu]);
+
+  const openMenu = (teacherId: string, place: { top: number; right: number }) => {
+    const menu: TeacherMenuRecord = {
+      ...place,
+      teacherId,
+      onHide: () => {
+        closeMenu();
+        panel.hideTeacher(teacherId);
+      },
+      onClose: closeMenu,
+    };
+    if (props.onOpenMenu) props.onOpenMenu(menu);
+    else setOwnMenu(menu);
+  };
+
   const segment = selectedSegment ? SEGMENT_NAMES[selectedSegment] : null;
   return (
-    <View bg-backgroundCard padding-s4 style={styles.sheet} testID="book-panel">
-      <View row spread centerV marginB-s3>
+    <View bg-backgroundPage style={styles.sheet} testID="book-panel">
+      <View row spread centerV paddingH-s4 paddingT-s4 paddingB-s3>
         <Text h5 foregroundTitle testID="book-panel-title">
           {selectedDate ?? ''}
           {segment ? ` · ${t(segment[0], segment[1])}` : ''}
         </Text>
-        <TouchableOpacity onPress={props.onDismiss} testID="book-panel-close" accessibilityRole="button">
-          <Text foregroundSecondaryText>✕</Text>
+        <TouchableOpacity onPress={props.onDismiss} hitSlop={8} testID="book-panel-close" accessibilityRole="button">
+          <IconClose size={24} color={colors.foregroundTitle} />
         </TouchableOpacity>
       </View>
       {panel.panelState === 'loading' ? (
         <View center padding-s6 testID="book-panel-loading">
-          <ActivityIndicator />
+          <ActivityIndicator color={colors.foregroundSecondaryText} />
         </View>
       ) : panel.panelState === 'empty' ? (
         <View center padding-s6 testID="book-panel-empty">
-          <Text regular foregroundSecondaryText center>
+          {panel.allMyTeachersHidden ? <IconEmptyTeacher /> : <IconCalendarSearch />}
+          <Text regular foregroundSecondaryText center marginT-s3>
             {panel.allMyTeachersHidden
               ? t('URE078', 'You have hidden every teacher for this day.')
               : t('URE079', 'No teachers are available on this day.')}
           </Text>
         </View>
       ) : (
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {panel.availablePackages.length > 0 ? (
             <Text regular foregroundTitle marginB-s3 testID="book-panel-summary">
-              {t('UXD148', {
-                defaultMessage: 'You have {0} active packages, and {1} of your package teachers are available today',
-                values: { 0: panel.activePackageList.length, 1: panel.availablePackages.length },
-              })}
+              <Trans
+                code="UXD148"
+                defaultMessage="You have {0} active packages, and {1} of your package teachers are available today"
+                formats={{
+                  0: (
+                    <Text h6 foregroundTitle>
+                      {String(panel.activePackageList.length)}
+                    </Text>
+                  ),
+                  1: (
+                    <Text h6 foregroundTitle>
+                      {String(panel.availablePackages.length)}
+                    </Text>
+                  ),
+                }}
+              />
             </Text>
           ) : null}
           {panel.availablePackages.map((p) => {
             const id = rec(p.package_info).package_id;
             return (
-              <View key={`pkg-${String(id)}`} row spread centerV paddingV-s2 testID={`book-package-${String(id)}`}>
-                <Text regular foregroundTitle style={styles.grow} numberOfLines={1}>
-                  {String(rec(p.teacher_info).nickname ?? '')}
-                </Text>
-                <Button size="small" type="dark" onPress={() => void bookPackage(id)} testID={`book-package-${String(id)}-book`}>
-                  {t('UXD077', 'Schedule lessons')}
-                </Button>
+              <View key={`pkg-${String(id)}`} marginB-s3>
+                <BookPanelPackageRow
+                  item={p}
+                  showAvailabilityRow
+                  onNavigate={(pid) => run(() => linkTo.lessonPackage(pid))}
+                  onBook={(pid) => void bookPackage(pid)}
+                />
               </View>
             );
           })}
           {panel.displayedTeachers.map((teacher) => {
-            const id = getTeacherIdStr(teacher) || '0';
-            const price = Number(rec(teacher.course_info).min_price);
+            const idText = getTeacherIdStr(teacher);
             return (
-              <View key={`book-teacher-${id}`} row spread centerV paddingV-s2 testID={`book-teacher-${id}`}>
-                <View style={styles.grow}>
-                  <Text regular foregroundTitle numberOfLines={1}>
-                    {String(rec(teacher.user_info).nickname ?? '')}
-                  </Text>
-                  <AvailabilityBadge
-                    teacherId={id}
-                    fallback={
-                      Number.isFinite(price) && price > 0 ? (
-                        <Text tiny foregroundSecondaryText testID={`book-teacher-${id}-price`}>
-                          {`$${(price / 100).toFixed(2)}`}
-                        </Text>
-                      ) : null
-                    }
-                  />
-                </View>
-                <TouchableOpacity onPress={() => panel.hideTeacher(id)} testID={`book-teacher-${id}-hide`} style={styles.more}>
-                  <Text foregroundSecondaryText>{t('URE080', 'Hide')}</Text>
-                </TouchableOpacity>
-                <Button size="small" type="primary" onPress={() => bookTeacher(teacher)} testID={`book-teacher-${id}-book`}>
-                  {t('URE081', 'Book')}
-                </Button>
+              <View key={`book-teacher-${idText || '0'}`} marginB-s3>
+                <BookPanelTeacherRow
+                  teacher={teacher}
+                  isMenuActive={!!idText && openMenuId === idText}
+                  onNavigate={(id) => {
+                    track(findTeacher(id), 'view profile');
+                    run(() => linkTo.teacher(id));
+                  }}
+                  onBook={bookTeacher}
+                  onMenuPosition={openMenu}
+                  onMenuClose={closeMenu}
+                />
               </View>
             );
           })}
         </ScrollView>
       )}
       {panel.undoInfo ? (
-        <View row spread centerV padding-s3 marginT-s2 style={styles.undo} testID="book-panel-undo-bar">
-          <Text tiny foregroundTitle style={styles.grow}>
-            {t('UXD159', {
-              defaultMessage: "{0} won't appear. You can find them in Teacher Search.",
-              values: { 0: panel.undoInfo.teacherName },
-            })}
-          </Text>
-          <TouchableOpacity onPress={panel.undoInfo.restore} testID="book-panel-undo">
-            <Text foregroundTitle>{t('VCA046', 'Undo')}</Text>
-          </TouchableOpacity>
-        </View>
+        <Pressable onPress={() => undefined} testID="book-panel-undo-bar">
+          <View row spread centerV padding-s3 marginH-s4 marginT-s2 style={[styles.undo, { backgroundColor: colors.foregroundBorder }]}>
+            <Text tiny foregroundPrimaryText style={styles.grow}>
+              <Trans
+                code="UXD159"
+                defaultMessage="{0} won't appear. You can find them in Teacher Search."
+                formats={{
+                  0: (
+                    <Text tinyEmphasis foregroundTitle>
+                      {panel.undoInfo.teacherName}
+                    </Text>
+                  ),
+                }}
+              />
+            </Text>
+            <TouchableOpacity onPress={panel.undoInfo.restore} hitSlop={8} testID="book-panel-undo" accessibilityRole="button">
+              <Text button foregroundTitle marginL-s2>
+                {t('VCA046', 'Undo')}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </Pressable>
       ) : null}
-      <View marginT-s3>
-        <Button type="grey" onPress={() => run(() => linkTo.dashboard(true))} testID="book-panel-find-teacher">
-          {t('AS008', 'Find a new teacher')}
+      <View paddingH-s4 paddingT-s3 paddingB-s4>
+        <Button
+          type="grey"
+          style={[styles.find, { backgroundColor: colors.backgroundCard }]}
+          iconSource={() => <IconSearchDs size={20} />}
+          onPress={() => run(() => linkTo.teachers())}
+          testID="book-panel-find-teacher"
+        >
+          <Text button foregroundTitle marginL-s1>
+            {t('AS008', 'Find a new teacher')}
+          </Text>
         </Button>
       </View>
+      {ownMenu ? (
+        <WindowPlacedLayer top={ownMenu.top} right={ownMenu.right}>
+          {(at) => <TeacherHideMenu top={at.top} right={at.right} onHide={ownMenu.onHide} onClose={ownMenu.onClose} />}
+        </WindowPlacedLayer>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  list: { maxHeight: 420 },
+  sheet: { borderTopLeftRadius: Radiuses.r3 + 4, borderTopRightRadius: Radiuses.r3 + 4, overflow: 'hidden', maxHeight: '100%' },
+  list: { flexShrink: 1 },
+  listContent: { paddingLeft: Spacings.s4, paddingRight: Spacings.s4 },
   grow: { flex: 1 },
-  more: { paddingHorizontal: 8 },
-  undo: { borderRadius: 8, borderWidth: StyleSheet.hairlineWidth },
+  undo: { borderRadius: Radiuses.r3 },
+  find: { height: 40 },
 });

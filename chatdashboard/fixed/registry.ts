@@ -2,6 +2,7 @@
 // entries here as they land; a type without an entry draws nothing.
 import type { ComponentType } from 'react';
 import { CompletedLesson, UpcomingLesson } from '../../lesson/cards';
+import { MyCalendar } from '../booking/MyCalendar';
 import { NuvelaNotify } from './NuvelaNotify';
 import { FixedType } from './rules';
 
@@ -17,6 +18,7 @@ export const FixedComponentRegistry: Partial<Record<string, FixedWidget>> = {
   [FixedType.NuvelaNotify]: NuvelaNotify,
   [FixedType.UpcomingLesson]: UpcomingLesson,
   [FixedType.CompletedLesson]: CompletedLesson,
+  [FixedType.MyCalendar]: MyCalendar,
 };
 
 export function getFixedWidget(type: string | undefined): FixedWidget | undefined {

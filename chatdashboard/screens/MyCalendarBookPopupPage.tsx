@@ -1,7 +1,7 @@
 // The calendar's booking sheet as a screen of its own, opened by the host with query parameters.
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Navigation, Text, useColors, useParams, useSafeAreaInsets, useTranslation, View } from '../../base';
+import { Navigation, Spacings, Text, useColors, useParams, useSafeAreaInsets, useTranslation, View } from '../../base';
 import { AvailabilityBadgeProvider } from '../booking/AvailabilityBadge';
 import { MyCalendarBookPanel } from '../booking/MyCalendarBookPanel';
 
@@ -36,7 +36,7 @@ function BookPopupScreen() {
   };
   return (
     <Pressable style={[styles.mask, { backgroundColor: colors.specialMask }]} onPress={close} testID="calendar-book-popup">
-      <View style={[styles.fill, { paddingTop: insets.top + 32 }]} />
+      <View style={[styles.fill, { paddingTop: insets.top + Spacings.s6 }]} />
       <Pressable onPress={() => undefined}>
         {DAY.test(date) ? (
           <MyCalendarBookPanel
