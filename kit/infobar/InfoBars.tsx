@@ -1,6 +1,6 @@
 import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextProps, TouchableOpacity, type ViewProps, type ViewStyle } from 'react-native';
-import { Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
+import { isolate, Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
 import { isTransientApiError } from '../api';
 import { Avatar, getAvatarId } from '../components/Avatar';
 import { IconStar } from '../icons/kit';
@@ -237,7 +237,7 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
     if (!loading && user && !isEmpty(user)) onLoaded?.(user, { userId: userId ?? undefined, isDeactivated, isTeacher });
   }, [loading, user]);
 
-  const title = isDeactivated ? t('CM181', '[Deactivated user]') : (user?.nickname ?? '');
+  const title = isDeactivated ? t('CM181', '[Deactivated user]') : isolate(user?.nickname);
   const role = user?.is_pro ? t('C0200', 'Professional Teacher') : user?.is_tutor ? t('C0201', 'Community Tutor') : '';
   const target = getAvatarId(user, userId ?? undefined);
   const canOpen = goToProfile && !avatarOnPress && !isDeactivated;
@@ -500,7 +500,7 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
       )}
       title={() => (
         <Text {...(size < 40 ? { small: true } : { h6: true })} foregroundTitle numberOfLines={1} allowFontScaling={false} {...titleProps}>
-          {isDeactivated ? t('CM181', '[Deactivated user]') : (u.nickname ?? '')}
+          {isDeactivated ? t('CM181', '[Deactivated user]') : isolate(u.nickname)}
         </Text>
       )}
       subtitle={detail}
@@ -539,7 +539,7 @@ export const UserNickname = forwardRef<UserNicknameHandle, UserNicknameProps>(fu
     id,
     isDeactivated,
   ]);
-  const name = isDeactivated ? t('CM181', '[Deactivated user]') : (user?.nickname ?? '');
+  const name = isDeactivated ? t('CM181', '[Deactivated user]') : isolate(user?.nickname);
   return name ? <Text {...textProps}>{name}</Text> : null;
 });
 

@@ -1,5 +1,5 @@
 // What the lesson is: course, price and length, when, and with whom.
-import { Avatar, Text, useTranslation, View } from '../../base';
+import { Avatar, isolate, Text, useTranslation, View } from '../../base';
 import { formatFileUrl, useDayjs } from '../../kit';
 import { useLessonContext } from './context';
 import { courseInfo } from './rules';
@@ -54,7 +54,7 @@ export function LessonInfo() {
               {isStudent ? t('C0122', 'Teacher') : t('TP761', 'Student')}
             </Text>
             <Text h6 foregroundTitle numberOfLines={1}>
-              {oppo.nickname ?? ''}
+              {isolate(oppo.nickname)}
             </Text>
           </View>
         </View>

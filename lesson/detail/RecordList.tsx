@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { forwardRef, useContext, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Avatar, Button, Platform, Text, useColors, useTranslation, View, waylog } from '../../base';
+import { Avatar, Button, isolate, Platform, Text, uniqueKeys, useColors, useTranslation, View, waylog } from '../../base';
 import { formatFileUrl, IconClose, Modal, IconStarN, IconStarS, TrackingEmpty, useDayjs } from '../../kit';
 import type { LessonReview, SessionHistoryRecord } from '../kit';
 import { IconRecordItemCircle } from '../kit/icons';
@@ -130,8 +130,8 @@ const ReviewSheet = forwardRef<
           >
             <IconClose size={20} />
           </Button>
-          <Text h6 foregroundTitle textCenter>
-            {reviewer.nickname ?? ''}
+          <Text h6 foregroundTitle textCenter numberOfLines={2}>
+            {isolate(reviewer.nickname)}
           </Text>
           <ScrollView style={{ maxHeight: Math.max(160, Platform.windowHeight - topInset - 44 - SHEET_CHROME) }}>
             <View bg-backgroundPage r3 padding-s4 marginT-s4>
@@ -243,10 +243,10 @@ export function RecordList({ inSummary = false }: { inSummary?: boolean }) {
         </Text>
       )}
       <View bg-backgroundCard r3 padding-s4>
-        {history.map((record, i) => (
+        {uniqueKeys(history, (r) => r?.history_id).map((key, i) => (
           <RecordItem
-            key={record.history_id}
-            record={record}
+            key={key}
+            record={history[i]}
             isLast={i === history.length - 1}
             isStudent={isStudent}
             onStudentReview={() => studentPopup.current?.show()}

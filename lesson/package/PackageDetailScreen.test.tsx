@@ -9,7 +9,8 @@ import { kit } from '../api';
 import type { OrderDetail, PackageDetail, SessionHistory } from '../kit';
 import { installFakeLessonHost } from '../kit/testHost';
 import type { PackageSessionList } from './api';
-import { LessonItem, LessonList, PackageRecordList } from './blocks';
+import { LessonItem, LessonList, PackageInfo, PackageRecordList } from './blocks';
+import { styleOf } from '../../test/style';
 import { CreationPackageContext, type PackageContextValue, parsePackageId } from './context';
 import { PackageDetailScreen } from './PackageDetailScreen';
 import { buildLessonRows, derivePackageTag } from './rules';
@@ -181,6 +182,38 @@ describe('package record', () => {
     );
     expect(screen.getByText('Package record')).toBeTruthy();
     expect(screen.getByTestId('package-record-card').children).toHaveLength(0);
+  });
+});
+
+describe('odd server data in the package blocks', () => {
+  it('draws rows with unique keys when the server repeats a lesson, an invitation or a record', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sessions = { sessions_upcoming: [lesson(50002, 'upcoming'), lesson(50002, 'upcoming')] } as unknown as PackageSessionList;
+    render(
+      <InContext value={{ packageHistoryList: { history: [{ history_id: 3 }, { history_id: 3 }] } as unknown as SessionHistory }}>
+        <LessonList packageSessions={sessions} activePackageOrders={[invitation(9), invitation(9)]} />
+        <PackageRecordList />
+      </InContext>,
+    );
+    expect(screen.getAllByTestId(/^package-lesson-row-/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^lesson-record-3$/)).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
+  it('keeps a long unbroken teacher name on one cut line of its row, drawn isolated', () => {
+    const name = `\u202E${'x'.repeat(3000)}`;
+    render(
+      <InContext
+        value={{
+          packageDetail: { ...pkgDetail, package_obj: { ...pkgDetail.package_obj, sessions_total: 4 }, oppo_user_obj: { nickname: name } },
+        }}
+      >
+        <PackageInfo />
+      </InContext>,
+    );
+    const value = screen.getByTestId('package-info-counterpart').children[1] as HTMLElement;
+    expect(value.textContent).toBe(`\u2068${name}\u2069`);
+    expect(styleOf(value).textOverflow).toBe('ellipsis');
   });
 });
 

@@ -1,7 +1,7 @@
 // The blocks of the package detail screen, each reading the package context.
 import { useMemo } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
-import { ArrowRightSml, Navigation, Text, useColors, useTranslation, View } from '../../base';
+import { ArrowRightSml, isolate, Navigation, Text, uniqueKeys, useColors, useTranslation, View } from '../../base';
 import { linkTo, useDayjs } from '../../kit';
 import { RecordItem } from '../detail/RecordList';
 import { accessibilityIdProps, packageActionLabelDefault } from '../detail/actionLabels';
@@ -237,13 +237,13 @@ export function PackageHeader({ actionCallback }: { actionCallback?: ActionCallb
   );
 }
 
-function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+function InfoRow({ label, value, testID, lines }: { label: string; value: string; testID?: string; lines?: number }) {
   return (
     <View row spread marginT-s2 testID={testID}>
       <Text small foregroundSecondaryText>
         {label}
       </Text>
-      <Text small foregroundTitle flexS marginL-s4 style={{ textAlign: 'right' }}>
+      <Text small foregroundTitle flexS marginL-s4 numberOfLines={lines} style={{ textAlign: 'right' }}>
         {value}
       </Text>
     </View>
@@ -265,7 +265,8 @@ export function PackageInfo() {
     <View bg-backgroundCard r3 padding-s4 marginH-s4 marginT-s4 testID="package-info">
       <InfoRow
         label={student ? t('TP824', 'Teacher') : t('TP825', 'Student')}
-        value={packageDetail.oppo_user_obj?.nickname ?? ''}
+        value={isolate(packageDetail.oppo_user_obj?.nickname)}
+        lines={1}
         testID="package-info-counterpart"
       />
       {language ? <InfoRow label={t('LAI016', 'Lesson language')} value={t(language, language)} /> : null}
@@ -426,8 +427,8 @@ export function PackageRecordList() {
         {t('URE064', 'Package record')}
       </Text>
       <View bg-backgroundCard r3 padding-s4 marginT-s4 marginH-s4 testID="package-record-card">
-        {history.map((record, i) => (
-          <RecordItem key={record.history_id} record={record} isLast={i === history.length - 1} />
+        {uniqueKeys(history, (r) => r?.history_id).map((key, i) => (
+          <RecordItem key={key} record={history[i]} isLast={i === history.length - 1} />
         ))}
       </View>
     </View>

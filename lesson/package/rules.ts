@@ -1,4 +1,5 @@
 // Pure rules of the package detail screen: the package's tag and the rows of its lessons.
+import { uniqueKeys } from '../../base';
 import { type OrderDetail, type PackageDetail, PackageStatus, PackageTag, type PackageTagText } from '../kit';
 import { PACKAGE_SESSION_LISTS, type PackageSessionList } from './api';
 
@@ -100,7 +101,9 @@ export function buildLessonRows(
       });
     }
   }
-  return rows;
+  // The server may list one lesson twice: row keys stay unique.
+  const keys = uniqueKeys(rows, (r) => r.key);
+  return rows.map((r, i) => (keys[i] === r.key ? r : { ...r, key: keys[i] }));
 }
 
 /** An active package whose `package_expire_time` lies in the past has expired. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { emitEvent, HostEvents } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { styleOf } from '../../../test/style';
 import { type FakeHost, installInvitationHost, mountScreen } from '../testing';
 import { InvitationDetail } from './InvitationDetail';
 import { type InvitationDetailState, useInvitationDetail } from './useInvitationDetail';
@@ -284,5 +285,24 @@ describe('what the invitation shows', () => {
     expect(await screen.findByText('Network error, please try again.')).toBeTruthy();
     expect(screen.getByTestId('invitation-detail-state')).toBeTruthy();
     expect(screen.queryByTestId('invitation-detail-failed')).toBeNull();
+  });
+  it('a long unbroken course title stays inside its card, isolated, and repeated lesson ids keep their own rows', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const title = `\u202E${'W'.repeat(3000)}`;
+    const st = service.state<{ orders: Record<string, unknown>[] }>('invitation', () => ({ orders: [] }));
+    const slot = { sub_order_id: 5, time_start: '2031-01-01T10:00:00Z', time_end: '2031-01-01T11:00:00Z' };
+    st.orders.push({
+      order_management_id: 880198,
+      order_type: 13,
+      order_status: 0,
+      teacher_id: 2001,
+      order_request: { package_purchase_info: { course_info: { title }, language: 'en', time_slots: [slot, slot] } },
+    });
+    await open(880198);
+    const shown = screen.getByTestId('invitation-detail-course-title');
+    expect(shown.textContent).toBe(`\u2068${title}\u2069`);
+    expect(styleOf(shown).WebkitLineClamp ?? styleOf(shown).webkitLineClamp).toBe('3');
+    expect(screen.getAllByTestId('invitation-detail-slot')).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Avatar, Button, Header, Spacings, t, Text, useColors, useDialog, useParams, View } from '../../../base';
+import { Avatar, Button, Header, isolate, Spacings, t, Text, uniqueKeys, useColors, useDialog, useParams, View } from '../../../base';
 import { copyText, formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
 import { IconActionRequired, IconCanceled, IconUpcoming, IconWaiting } from '../../kit/icons';
 import { type FormattedDate, useInvitationDates } from '../dates';
@@ -263,8 +263,8 @@ export function LessonInvitationDetail({ d }: { d: InvitationDetailState }) {
     <View paddingH-s4 testID="invitation-detail-lesson">
       <View bg-backgroundCard r3 padding-s4 marginT-s4>
         <View row spread centerV>
-          <Text h5 foregroundTitle flex marginR-s2>
-            {info.course_info?.title || t('URE399', 'Lesson Invitation')}
+          <Text h5 foregroundTitle flex marginR-s2 numberOfLines={3} testID="invitation-detail-course-title">
+            {info.course_info?.title ? isolate(info.course_info.title) : t('URE399', 'Lesson Invitation')}
           </Text>
           <TeacherAvatar d={d} />
         </View>
@@ -390,15 +390,8 @@ export function InvitationPackageLessons({
   }
   return (
     <>
-      {sorted.map((slot, i) => (
-        <SlotCard
-          key={String(slot.sub_order_id ?? slot.time_start ?? i)}
-          slot={slot}
-          state={state}
-          info={info}
-          settledMs={settledMs}
-          formattedDate={formattedDate}
-        />
+      {uniqueKeys(sorted, (slot) => slot.sub_order_id ?? slot.time_start).map((key, i) => (
+        <SlotCard key={key} slot={sorted[i]} state={state} info={info} settledMs={settledMs} formattedDate={formattedDate} />
       ))}
     </>
   );
@@ -415,8 +408,8 @@ export function PackageInvitationDetail({ d }: { d: InvitationDetailState }) {
     <View paddingH-s4 testID="invitation-detail-package">
       <View bg-backgroundCard r3 padding-s4 marginT-s4>
         <View row spread centerV>
-          <Text h5 foregroundTitle flex marginR-s2>
-            {info.course_info?.title || t('URE476', 'Package invitation')}
+          <Text h5 foregroundTitle flex marginR-s2 numberOfLines={3} testID="invitation-detail-course-title">
+            {info.course_info?.title ? isolate(info.course_info.title) : t('URE476', 'Package invitation')}
           </Text>
           <TeacherAvatar d={d} />
         </View>

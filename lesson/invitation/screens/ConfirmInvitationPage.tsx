@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ArrowDownSml, Avatar, CrossSml, Radiuses, Spacings, t, Text, TextInput, useColors, View } from '../../../base';
+import { ArrowDownSml, Avatar, CrossSml, isolate, Radiuses, Spacings, t, Text, TextInput, useColors, View } from '../../../base';
 import { formatAvatarUrl } from '../../../kit';
 import { IconUpcoming } from '../../kit/icons';
 import { type FormattedDate, useInvitationDates } from '../dates';
@@ -66,8 +66,8 @@ export function SummaryCard({ session }: { session: InvitationSession }) {
     <View bg-backgroundCard r3 border-1-foregroundBorder padding-s4 marginT-s4 testID="invitation-confirm-summary">
       <View row>
         <View flex marginR-s3>
-          <Text h5 foregroundTitle>
-            {session.student?.nickname ?? ''}
+          <Text h5 foregroundTitle numberOfLines={2}>
+            {isolate(session.student?.nickname)}
           </Text>
           <View row centerV marginT-s1>
             {language ? (

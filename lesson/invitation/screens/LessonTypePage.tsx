@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal as RNModal, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { ArrowDownSml, CheckSml, Radiuses, Spacings, t, Text, useColors, useWindowHeight, View } from '../../../base';
+import { ArrowDownSml, CheckSml, Radiuses, Spacings, t, Text, uniqueKeys, useColors, useWindowHeight, View } from '../../../base';
 import { api } from '../api';
 import {
   coursesForLanguage,
@@ -235,6 +235,8 @@ export function LessonTypePage({ session }: { session: InvitationSession }) {
   const courses = useMemo(() => coursesForLanguage(courseList, language), [courseList, language]);
   const def = useMemo(() => defaultCourse(courses, last), [courses, last]);
   const { collapsed, visible } = visibleCoursesOf(courses, def, expandedLanguage !== undefined && expandedLanguage === language);
+  // The server may list one course twice: keys stay unique.
+  const courseKeys = uniqueKeys(visible, (c) => c.course_id);
 
   useEffect(() => {
     if (!courseList) return;
@@ -320,9 +322,9 @@ export function LessonTypePage({ session }: { session: InvitationSession }) {
               {t('TE557', 'You have no courses in this language yet.')}
             </Text>
           ) : (
-            visible.map((course) => (
+            visible.map((course, i) => (
               <CourseCard
-                key={String(course.course_id)}
+                key={courseKeys[i]}
                 course={course}
                 selected={course.course_id === courseId}
                 isPrevious={!!def?.isPrevious && def.course === course}
