@@ -36,7 +36,7 @@ describe('uniqueKeys', () => {
       ['7', '7#2', '7'],
       ['7', '7#2', '7#3'],
     ],
-  ])('%j → %j', (ids, keys) => {
+  ])('%j → %j', (ids: unknown[], keys) => {
     expect(uniqueKeys(ids, (id) => id)).toEqual(keys);
   });
 
