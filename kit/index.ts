@@ -47,3 +47,5 @@ export { DEFAULT_SIZE, teacherMinPrice, teacherRate } from './infobar/rules';
 export { type MoreOption, MoreBtn, PackageCard, UpcommingCard } from '../lesson/cards/LessonCards';
 export { type RecommendedTeacher, useRecommendTeacher } from '../lesson/cards/recommendTeacher';
 export { copyText } from './clipboard';
+export { Card, type CardProps } from './Card';
+export { RadioGroup, type RadioGroupContextValue, type RadioGroupProps, useRadioGroup } from './RadioGroup';
