@@ -1,20 +1,88 @@
 // The dashboard's promotion and feed cards, their pure rules, and their template keys.
 import { TemplateRegistry } from '../templates/registry';
+import { FindTeacherPromoCard } from './FindTeacherPromoCard';
+import { ClassroomPromoCard, NewUserSearchGuildCard, NuvelaChatGuildCard, SpeakingLabWeeklyDiscovery, UserGuidance } from './GuidanceCards';
+import { AfterLessonPracticeList, HomeworkCard, LessonPracticeCard, TrialLessonPromoCard } from './LearningCards';
+import { CommunityReplyNotifyCard, GroupClassPromoCard, LearnPageRecommendationCard, PostLikesNotifyCard } from './NoticeCards';
 import { PackagePromoCard, ShortNoticePromoCard } from './PackagePromoCard';
 import { RebookPromoCard } from './RebookPromoCard';
 
+export * from './feedRules';
 export * from './parts';
+export * from './personalizedText';
 export * from './promoRules';
 export * from './rebookRules';
 export { PackageOptionCard, PackagePromoCard, ShortNoticePromoCard, usePackageOptions } from './PackagePromoCard';
 export { AvailabilityCalendar, RebookPromoCard, useRebookSchedule } from './RebookPromoCard';
+export {
+  AfterLessonPracticeCard,
+  AfterLessonPracticeList,
+  HomeworkCard,
+  LessonPracticeCard,
+  SolidProgressGradientCircle,
+  TagList,
+  TrialLessonPromoCard,
+} from './LearningCards';
+export {
+  ClassroomPromoCard,
+  NewUserSearchGuildCard,
+  newUserTitle,
+  NuvelaChatGuildCard,
+  SpeakingLabWeeklyDiscovery,
+  URGENCY_EXPERIMENT,
+  UserGuidance,
+  useNewUserSearchGuide,
+} from './GuidanceCards';
+export { CommunityReplyNotifyCard, GroupClassPromoCard, LearnPageRecommendationCard, PostLikesNotifyCard } from './NoticeCards';
+export {
+  AiLoading,
+  CustomTextInput,
+  FindTeacherPromoCard,
+  useAiTeacherSearch,
+  VideoCard,
+  videoRequestAllowed,
+} from './FindTeacherPromoCard';
+export { IconGuideHomework, IconOverflowIndicator, IconStatusSuccess } from './icons';
 
 export const CARD_TEMPLATE_KEYS = {
   RebookPromoCard: ['Rebook_promo'],
   PackagePromoCard: ['Package_promo'],
   ShortNoticePromoCard: ['Short_notice_promo', 'lesson_Short_notice_promo'],
+  NuvelaChatGuildCard: ['onboarding_nuvela_guide'],
+  GroupClassPromoCard: ['group_class_Group_class_promo'],
+  PostLikesNotifyCard: ['community_Post_likes_notify'],
+  CommunityReplyNotifyCard: ['community_Post_reply_notify', 'community_Comment_reply_notify'],
+  LearnPageRecommendationCard: ['learn_page_recommendation', 'learn_promotion_learn_page_recommendation'],
+  // Keys the server's vocabulary leaves to us; the fixtures use them.
+  TrialLessonPromoCard: ['trial_lesson_promo'],
+  HomeworkCard: ['ai_homework'],
+  LessonPracticeCard: ['targeted_practice'],
+  AfterLessonPracticeList: ['after_lesson_practice'],
+  ClassroomPromoCard: ['classroom_promo'],
+  SpeakingLabWeeklyDiscovery: ['speaking_lab_weekly_discovery'],
+  UserGuidance: ['user_guidance'],
+  NewUserSearchGuildCard: ['new_user_search_guide'],
+  FindTeacherPromoCard: ['ai_teacher_search'],
 } as const;
 
-TemplateRegistry.register([...CARD_TEMPLATE_KEYS.RebookPromoCard], RebookPromoCard);
-TemplateRegistry.register([...CARD_TEMPLATE_KEYS.PackagePromoCard], PackagePromoCard);
-TemplateRegistry.register([...CARD_TEMPLATE_KEYS.ShortNoticePromoCard], ShortNoticePromoCard);
+const CARDS = {
+  RebookPromoCard,
+  PackagePromoCard,
+  ShortNoticePromoCard,
+  NuvelaChatGuildCard,
+  GroupClassPromoCard,
+  PostLikesNotifyCard,
+  CommunityReplyNotifyCard,
+  LearnPageRecommendationCard,
+  TrialLessonPromoCard,
+  HomeworkCard,
+  LessonPracticeCard,
+  AfterLessonPracticeList,
+  ClassroomPromoCard,
+  SpeakingLabWeeklyDiscovery,
+  UserGuidance,
+  NewUserSearchGuildCard,
+  FindTeacherPromoCard,
+};
+
+for (const [name, keys] of Object.entries(CARD_TEMPLATE_KEYS)) TemplateRegistry.register([...keys], CARDS[name as keyof typeof CARDS]);
