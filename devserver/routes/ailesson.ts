@@ -1,0 +1,919 @@
+// AI lesson summaries as the summary page and the lesson detail read them, keyed by lesson id:
+// 50009 classic with failed entries of the viewer and of others, 50008 the analysis layout
+// ("v2"), 50010 a short classic one, 50011 without a flashcard deck, 50022 still being built,
+// 50020 failed for good, 50021 failed after extraction (may be built again). Adds, edits and
+// retries come back in progress and are finished by the second read after them; locks are
+// held per viewer, and one error group of 50008 and one word of 50009 are held by another editor.
+import { apiError, type FixtureResponse, type FixtureService, json, type RouteRequest } from '../core';
+import { seedContent } from './lesson';
+
+type Rec = Record<string, unknown>;
+
+const STUDENT_ID = 1001;
+const TEACHER_ID = 2001;
+const OTHER_EDITOR = 2002;
+/** Reads of a summary until an entry put in progress by a change is done. */
+const READS_TO_FINISH = 2;
+
+const viewerOf = (req: RouteRequest) => ((req.headers['x-token'] ?? '').includes(String(TEACHER_ID)) ? TEACHER_ID : STUDENT_ID);
+
+/** A mono 8-bit WAV tone of the given length, as a data address. */
+export function toneClip(seconds: number, frequency = 440): string {
+  const rate = 8000;
+  const samples = Math.round(seconds * rate);
+  const bytes = Buffer.alloc(44 + samples);
+  bytes.write('RIFF', 0, 'latin1');
+  bytes.writeUInt32LE(36 + samples, 4);
+  bytes.write('WAVEfmt ', 8, 'latin1');
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20);
+  bytes.writeUInt16LE(1, 22);
+  bytes.writeUInt32LE(rate, 24);
+  bytes.writeUInt32LE(rate, 28);
+  bytes.writeUInt16LE(1, 32);
+  bytes.writeUInt16LE(8, 34);
+  bytes.write('data', 36, 'latin1');
+  bytes.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) {
+    const fade = Math.min(1, i / 200, (samples - i) / 200);
+    bytes[44 + i] = 128 + Math.round(50 * fade * Math.sin((2 * Math.PI * frequency * i) / rate));
+  }
+  return `data:audio/wav;base64,${bytes.toString('base64')}`;
+}
+
+/** Clips no longer than this are empty placeholders, which the player refuses. */
+export const SHORT_CLIP_SECONDS = 0.2;
+
+const participants = [
+  { userid: STUDENT_ID, nickname: 'Mia Laurent', avatar_file_name: '' },
+  { userid: TEACHER_ID, nickname: 'Daniel Okafor', avatar_file_name: '' },
+];
+
+let nextId = 7000;
+const newId = () => ++nextId;
+
+const def = (id: number, pos: string, definition: string, translation: string, text: string, exTranslation: string, phonetic = '') => ({
+  id,
+  part_of_speech: pos,
+  definition,
+  translation,
+  example: { text, translation: exTranslation, phonetic },
+});
+
+function vocab(id: number, word: string, phonetic: string, definitions: Rec[], extra: Rec = {}): Rec {
+  return { id, status: 'SUCCESS', creator: TEACHER_ID, word, phonetic, audio_uri: '', means: [], examples: [], definitions, ...extra };
+}
+
+function grammar(id: number, point: string, explain: string, translation: string, examples: [string, string][], extra: Rec = {}): Rec {
+  return {
+    id,
+    status: 'SUCCESS',
+    creator: TEACHER_ID,
+    grammar_point: point,
+    explain: { source_text: explain, translation },
+    examples: examples.map(([source_text, tr]) => ({ source_text, translation: tr })),
+    point_translations: [],
+    ...extra,
+  };
+}
+
+const idiom = (id: number, point: string, explain: string, translation: string, extra: Rec = {}): Rec => ({
+  id,
+  status: 'SUCCESS',
+  creator: TEACHER_ID,
+  idiom_point: point,
+  explain: { source_text: explain, translation },
+  examples: [],
+  ...extra,
+});
+
+const topic = (id: number, text: string, translation: string): Rec => ({
+  id,
+  status: 'SUCCESS',
+  creator: TEACHER_ID,
+  topic: text,
+  translation,
+});
+
+const correction = (id: number, pairs: [string, string, string][], extra: Rec = {}): Rec => ({
+  id,
+  status: 'SUCCESS',
+  creator: TEACHER_ID,
+  sentences: pairs.map(([wrong, right, why], i) => ({
+    id: id * 10 + i,
+    correction_id: id,
+    wrong_sentence: wrong,
+    right_sentence: right,
+    explanation: why,
+  })),
+  ...extra,
+});
+
+const spanishVocab = (): Rec[] => [
+  vocab(101, 'el horario', '/el oˈɾaɾjo/', [
+    def(
+      1011,
+      'noun',
+      'A plan of times when things happen',
+      'the timetable',
+      'El horario del tren cambió ayer.',
+      'The train timetable changed yesterday.',
+    ),
+  ]),
+  vocab(102, 'aprovechar', '/a.pɾo.βeˈtʃaɾ/', [
+    def(
+      1021,
+      'verb',
+      'To make good use of something',
+      'to make the most of',
+      'Quiero aprovechar el buen tiempo.',
+      'I want to make the most of the good weather.',
+    ),
+    def(
+      1022,
+      'verb',
+      'To take advantage of someone',
+      'to take advantage of',
+      'No dejes que se aprovechen de ti.',
+      'Don’t let them take advantage of you.',
+    ),
+  ]),
+  vocab(103, 'madrugar', '/ma.ðɾuˈɣaɾ/', [
+    def(
+      1031,
+      'verb',
+      'To get up very early in the morning',
+      'to get up early',
+      'Los lunes tengo que madrugar.',
+      'On Mondays I have to get up early.',
+    ),
+  ]),
+  vocab(104, 'la sobremesa', '/so.βɾeˈme.sa/', [
+    def(
+      1041,
+      'noun',
+      'Time spent talking at the table after a meal',
+      'after-dinner conversation',
+      'La sobremesa duró dos horas.',
+      'The after-dinner chat lasted two hours.',
+    ),
+  ]),
+  vocab(105, 'el presupuesto', '/pɾe.suˈpwes.to/', [
+    def(
+      1051,
+      'noun',
+      'The money available for something',
+      'the budget',
+      'Nuestro presupuesto es de cien euros.',
+      'Our budget is a hundred euros.',
+    ),
+  ]),
+  vocab(106, 'regatear', '/re.ɣa.teˈaɾ/', [
+    def(
+      1061,
+      'Verb',
+      'To argue about the price of something',
+      'to haggle',
+      'En el mercado se puede regatear.',
+      'You can haggle at the market.',
+    ),
+  ]),
+  vocab(107, 'la ganga', '/ˈɡaŋ.ɡa/', [
+    def(
+      1071,
+      'noun',
+      'Something bought for less than it is worth',
+      'bargain',
+      'Esta chaqueta fue una ganga.',
+      'This jacket was a bargain.',
+    ),
+  ]),
+  vocab(108, 'el puesto', '/ˈpwes.to/', [
+    def(1081, 'noun', 'A stall at a market', 'the stall', 'Compramos fruta en el primer puesto.', 'We bought fruit at the first stall.'),
+  ]),
+];
+
+function seedSummaries(): Record<number, Rec> {
+  const s50009: Rec = {
+    id: 91009,
+    type: 'SUMMARY_FROM_RECORDING',
+    status: 'COMPLETED',
+    pipeline_version: 'v1',
+    is_preparing: 0,
+    is_translating: 0,
+    target_language: 'en',
+    translation_show_status: 'SHOW',
+    summary_from_recording_task: { status: 'SUCCESS', step: 'SUMMARY_COMPLETED', count: 1 },
+    userinfo: participants,
+    vocabularies: [
+      ...spanishVocab(),
+      vocab(109, 'el regateo', '', [], { status: 'FAIL', creator: STUDENT_ID }),
+      vocab(110, 'la feria', '', [], { status: 'FAIL', creator: TEACHER_ID }),
+    ],
+    grammars: [
+      grammar(
+        201,
+        'Present subjunctive after “para que”',
+        'Use the subjunctive after “para que” when the subject changes.',
+        'Nach „para que“ steht der Subjunktiv.',
+        [['Te lo explico para que lo entiendas.', 'I explain it to you so that you understand it.']],
+      ),
+      grammar(202, 'Ser vs. estar with adjectives', '“Ser” describes lasting traits, “estar” states and results.', '', [
+        ['La sopa está fría.', 'The soup is cold.'],
+        ['Mi hermano es alto.', 'My brother is tall.'],
+      ]),
+      grammar(203, 'Pretérito perfecto for today’s events', 'Spain uses the present perfect for things that happened today.', '', [
+        ['Hoy he comido paella.', 'Today I ate paella.'],
+      ]),
+      grammar(204, 'Imperfect for background', '', '', [], { status: 'FAIL', creator: STUDENT_ID }),
+    ],
+    idioms: [
+      idiom(301, 'estar en las nubes', 'To be daydreaming, not paying attention', 'to have one’s head in the clouds'),
+      idiom(302, 'costar un ojo de la cara', 'To be very expensive', 'to cost an arm and a leg'),
+    ],
+    topics: [
+      topic(401, 'Shopping at a street market', 'Einkaufen auf dem Markt'),
+      topic(402, 'Weekend plans', ''),
+      topic(403, 'Prices and haggling', ''),
+    ],
+    correction_list: [
+      correction(501, [
+        ['Yo soy cansado hoy.', 'Hoy estoy cansado.', 'A passing state takes “estar”, not “ser”.'],
+        ['Quiero que tú vienes.', 'Quiero que tú vengas.', 'After “querer que” the verb is in the subjunctive.'],
+      ]),
+      correction(502, [
+        ['Es muy caro para mí comprar.', 'Es demasiado caro para mí.', '“Demasiado” says the price is beyond what you accept.'],
+      ]),
+      correction(503, [['', '', '']]),
+      correction(504, [['Fui al mercado ayer mañana.', 'Fui al mercado ayer por la mañana.', '']], { status: 'FAIL', creator: STUDENT_ID }),
+    ],
+    lesson_level: 'B1',
+  };
+
+  const s50008: Rec = {
+    id: 91008,
+    type: 'SUMMARY_FROM_RECORDING',
+    status: 'COMPLETED',
+    pipeline_version: 'v2',
+    is_preparing: 0,
+    is_translating: 0,
+    target_language: 'en',
+    translation_show_status: 'SHOW',
+    summary_from_recording_task: { status: 'SUCCESS', step: 'SUMMARY_COMPLETED', count: 1 },
+    userinfo: participants,
+    vocabularies: spanishVocab().slice(0, 4),
+    grammars: [
+      grammar(211, 'Present subjunctive after “para que”', 'Use the subjunctive after “para que” when the subject changes.', '', [
+        ['Te lo explico para que lo entiendas.', 'I explain it to you so that you understand it.'],
+      ]),
+    ],
+    idioms: [idiom(311, 'estar en las nubes', 'To be daydreaming, not paying attention', 'to have one’s head in the clouds')],
+    topics: [topic(411, 'Planning a trip to Sevilla', ''), topic(412, 'Booking a hotel room', '')],
+    correction_list: [],
+    speaking_highlights: [
+      {
+        id: 601,
+        highlight_type: 'natural_expression',
+        highlight_description: 'You used “me encantaría” to accept an invitation politely.',
+        highlight_description_translation: 'You used “I would love to” politely.',
+        user_quote: 'Me encantaría ir contigo a la feria.',
+      },
+      {
+        id: 602,
+        highlight_type: 'independent_self_correction',
+        highlight_description: 'You noticed and fixed the gender of “el problema” yourself.',
+        highlight_description_translation: '',
+        user_quote: 'La problema… perdón, el problema es el precio.',
+      },
+      { id: 603, highlight_type: 'fluency', highlight_description: 'Steady pace.', user_quote: '' },
+    ],
+    natural_suggestions: [
+      {
+        id: 701,
+        natural_suggestion_sentence: '¿Me hace un descuento?',
+        user_quote: '¿Puede usted dar a mí un precio más bajo?',
+        explanation: 'This is the short, natural way to ask for a discount at a market.',
+        explanation_translation: '',
+      },
+      { id: 702, natural_suggestion_sentence: '', user_quote: 'Es bueno.', explanation: 'Skipped: no suggestion.' },
+    ],
+    skills_practiced: [
+      { id: 801, skill_title: 'Negotiating a price', tier: 'getting_close' },
+      { id: 802, skill_title: 'Describing plans', tier: 'can_do_fully' },
+    ],
+    error_groups: [
+      {
+        id: 901,
+        title: 'Ser and estar',
+        title_translation: '',
+        explanation: '“Estar” goes with states that change, such as tiredness or mood.',
+        explanation_translation: '',
+        status: 'SUCCESS',
+        added_by_teacher: false,
+        edited_by_teacher: false,
+        corrections: [
+          { id: 9011, quote: 'Yo soy cansado.', correct_version: 'Estoy cansado.' },
+          { id: 9012, quote: 'La tienda es cerrada.', correct_version: 'La tienda está cerrada.' },
+        ],
+      },
+      {
+        id: 902,
+        title: 'Subjunctive after wishes',
+        title_translation: '',
+        explanation: 'After “quiero que” and “espero que” the verb takes the subjunctive.',
+        explanation_translation: '',
+        status: 'SUCCESS',
+        added_by_teacher: true,
+        edited_by_teacher: false,
+        corrections: [{ id: 9021, quote: 'Espero que tú vienes.', correct_version: 'Espero que vengas.' }],
+      },
+      {
+        id: 903,
+        title: 'Articles with days',
+        title_translation: '',
+        explanation: 'Days of the week take “el” when you mean a particular day.',
+        explanation_translation: '',
+        status: 'SUCCESS',
+        added_by_teacher: false,
+        edited_by_teacher: false,
+        corrections: [{ id: 9031, quote: 'Voy en lunes.', correct_version: 'Voy el lunes.' }],
+      },
+    ],
+    lesson_level: 'B1',
+  };
+
+  const s50010: Rec = {
+    id: 91010,
+    type: 'SUMMARY_FROM_RECORDING',
+    status: 'COMPLETED',
+    pipeline_version: 'v1',
+    translation_show_status: 'HIDE',
+    summary_from_recording_task: { status: 'SUCCESS', step: 'SUMMARY_COMPLETED', count: 1 },
+    userinfo: participants,
+    vocabularies: spanishVocab().slice(4, 6),
+    grammars: [],
+    idioms: [],
+    topics: [topic(421, 'Talking about the weekend', '')],
+    correction_list: [],
+  };
+
+  const s50011: Rec = {
+    id: 91011,
+    type: 'SUMMARY_NORMAL',
+    status: 'COMPLETED',
+    pipeline_version: 'v1',
+    translation_show_status: 'SHOW',
+    userinfo: participants,
+    vocabularies: spanishVocab().slice(5, 8),
+    grammars: [],
+    idioms: [idiom(321, 'costar un ojo de la cara', 'To be very expensive', 'to cost an arm and a leg')],
+    topics: [],
+    correction_list: [],
+  };
+
+  const task = (status: string, step: string, count: number) => ({ status, step, count });
+  const building = (id: number, t: Rec): Rec => ({
+    id,
+    type: 'SUMMARY_FROM_RECORDING',
+    status: 'PROGRESS',
+    pipeline_version: 'v1',
+    userinfo: participants,
+    summary_from_recording_task: t,
+    vocabularies: [],
+    grammars: [],
+    idioms: [],
+    topics: [],
+    correction_list: [],
+  });
+
+  return {
+    50008: s50008,
+    50009: s50009,
+    50010: s50010,
+    50011: s50011,
+    50020: building(91020, task('FAIL', 'TRANSCRIPTION_PROGRESS', 1)),
+    50021: building(91021, task('FAIL', 'EXTRACT_COMPLETED', 1)),
+    50022: building(91022, task('PROGRESS', 'SUMMARY_PROGRESS', 1)),
+  };
+}
+
+const cards = (grades: string[]) => grades.map((learning_status, i) => ({ id: i + 1, learning_status }));
+
+function seedDecks(): Record<number, Rec> {
+  return {
+    50009: {
+      id: 84009,
+      status: 'IN_PROGRESS',
+      is_first: false,
+      original_cards_length: 10,
+      cards: cards(['CONFIDENT', 'CONFIDENT', 'CONFIDENT', 'LEARNING', 'LEARNING', '', '', '', '', '']),
+    },
+    50010: { id: 84010, status: 'NOT_STARTED', is_first: true, original_cards_length: 2, cards: cards(['', '']) },
+    50008: { id: 84008, status: 'ALL_CONFIDENT', is_first: false, original_cards_length: 6, cards: cards(['CONFIDENT', 'CONFIDENT']) },
+  };
+}
+
+/** The summaries, entrances and decks live in the lesson content, so lesson screens read the same world. */
+interface Content {
+  summaries: Record<number, Rec>;
+  entrances: Record<number, Rec>;
+  decks: Record<number, Rec>;
+}
+
+interface World {
+  /** "lessonId:kind:id" → the user holding the lock. */
+  locks: Record<string, number>;
+  /** Entries a change put in progress: reads left until done, and what they become. */
+  pending: { lessonId: number; list: string; id: number | string; reads: number; done: Rec }[];
+  /** Whole summaries being built again: reads left. */
+  rebuilding: Record<number, number>;
+  clips: Record<string, string>;
+}
+
+/** Puts this file's summaries into the lesson content (only the lessons it owns). */
+function seedInto(c: Partial<Content>): World {
+  const summaries = seedSummaries();
+  c.summaries ??= {};
+  c.entrances ??= {};
+  c.decks ??= {};
+  Object.assign(c.summaries, summaries);
+  for (const [id, s] of Object.entries(summaries)) {
+    c.entrances[Number(id)] = { entrance_status: 'OK', summary_status: s.status === 'COMPLETED' ? 'COMPLETED' : 'PROGRESS' };
+  }
+  Object.assign(c.decks, seedDecks());
+  for (const id of [50011, 50020, 50021, 50022]) delete c.decks[id];
+  return {
+    locks: { '50008:error_group:903': OTHER_EDITOR, '50009:vocabulary:105': OTHER_EDITOR },
+    pending: [],
+    rebuilding: {},
+    clips: {},
+  };
+}
+
+const LISTS: Record<string, string> = {
+  vocabulary: 'vocabularies',
+  vocabularies: 'vocabularies',
+  grammar: 'grammars',
+  grammars: 'grammars',
+  idiom: 'idioms',
+  idioms: 'idioms',
+  topic: 'topics',
+  topics: 'topics',
+  correction: 'correction_list',
+  correction_sentences: 'correction_list',
+  error_group: 'error_groups',
+  error_groups: 'error_groups',
+};
+const KIND_OF_LIST: Record<string, string> = {
+  vocabularies: 'vocabulary',
+  grammars: 'grammar',
+  idioms: 'idiom',
+  topics: 'topic',
+  correction_list: 'correction',
+  error_groups: 'error_group',
+};
+
+const entries = (s: Rec, list: string): Rec[] => {
+  if (!Array.isArray(s[list])) s[list] = [];
+  return s[list] as Rec[];
+};
+
+const num = (v: unknown) => Number(Array.isArray(v) ? v[0] : v);
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** A finished entry made from a title someone added. */
+function finishedFrom(list: string, id: number, title: string, creator: number): Rec {
+  if (list === 'vocabularies')
+    return vocab(
+      id,
+      title,
+      '',
+      [def(id * 10 + 1, 'noun', `The meaning of “${title}”`, '', `Hoy hemos practicado «${title}».`, `Today we practised “${title}”.`)],
+      {
+        creator,
+      },
+    );
+  if (list === 'grammars') return grammar(id, title, `How “${title}” is used.`, '', [], { creator });
+  return idiom(id, title, `What “${title}” means.`, '', { creator });
+}
+
+export default function register(s: FixtureService) {
+  const lessonContent = () => s.state('lesson.content', seedContent as () => Partial<Content>);
+  // Built after a reset on first use, which also puts the summaries back into the lesson content.
+  const state = () => s.state('ailesson.world', () => seedInto(lessonContent()));
+  const world = () => {
+    const w = state();
+    const c = lessonContent();
+    c.summaries ??= {};
+    c.entrances ??= {};
+    c.decks ??= {};
+    return Object.assign(w, c as Content) as World & Content;
+  };
+
+  /** The summary's lesson when the viewer takes part in it. */
+  const lessonOf = (req: RouteRequest): number | undefined => {
+    const id = Number(req.params.id);
+    const viewer = viewerOf(req);
+    if (!Number.isInteger(id) || (viewer !== STUDENT_ID && viewer !== TEACHER_ID)) return undefined;
+    return id;
+  };
+  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'no such lesson');
+  const noSummary = () => apiError(404, 'ErrSummaryNotFound', '', 'no summary');
+
+  /** One read of a summary: changes in progress move one step towards done. */
+  const advance = (lessonId: number) => {
+    const w = world();
+    const summary = w.summaries[lessonId];
+    if (!summary) return;
+    for (const p of w.pending.filter((x) => x.lessonId === lessonId)) {
+      p.reads -= 1;
+      if (p.reads > 0) continue;
+      const list = entries(summary, p.list);
+      const i = list.findIndex((e) => String(e.id) === String(p.id));
+      if (i >= 0) list[i] = p.done;
+      w.pending.splice(w.pending.indexOf(p), 1);
+    }
+    if (w.rebuilding[lessonId] !== undefined) {
+      w.rebuilding[lessonId] -= 1;
+      if (w.rebuilding[lessonId] <= 0) {
+        delete w.rebuilding[lessonId];
+        Object.assign(summary, {
+          status: 'COMPLETED',
+          summary_from_recording_task: { ...(summary.summary_from_recording_task as Rec), status: 'SUCCESS', step: 'SUMMARY_COMPLETED' },
+          vocabularies: spanishVocab().slice(0, 3),
+          topics: [topic(431, 'Describing your neighbourhood', '')],
+        });
+        w.entrances[lessonId] = { entrance_status: 'OK', summary_status: 'COMPLETED' };
+      }
+    }
+  };
+
+  const inProgress = (lessonId: number, list: string, entry: Rec, done: Rec) => {
+    const w = world();
+    w.pending = w.pending.filter((p) => !(p.lessonId === lessonId && p.list === list && String(p.id) === String(entry.id)));
+    w.pending.push({ lessonId, list, id: entry.id as number, reads: READS_TO_FINISH, done });
+  };
+
+  const lockKey = (lessonId: number, kind: string, id: unknown) => `${lessonId}:${kind}:${String(id)}`;
+  /** Someone other than the viewer holds the entry's lock. */
+  const heldByOther = (req: RouteRequest, lessonId: number, kind: string, id: unknown) => {
+    const holder = world().locks[lockKey(lessonId, kind, id)];
+    return holder !== undefined && holder !== viewerOf(req);
+  };
+  const othersEditing = () => apiError(409, 'ErrOthersEditingThisContent', 'AIS169', 'someone else is editing');
+
+  const withSummary = (req: RouteRequest, work: (summary: Rec, lessonId: number) => unknown): unknown => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    const summary = world().summaries[lessonId];
+    return summary ? work(summary, lessonId) : noSummary();
+  };
+
+  s.get('/v3/lesson/summary/config', () => ({ data: { summary_recording_available: true, recording_status: 'ON' } }));
+
+  s.get('/v3/lesson/:id/summary', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    advance(lessonId);
+    return world().summaries[lessonId] ?? {};
+  });
+
+  s.get('/v3/lesson/:id/summary/entrance', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    return world().entrances[lessonId] ?? { entrance_status: 'SUMMARY_NOT_ALLOWED', summary_status: 'NOT_CREATED' };
+  });
+
+  // A summary made by hand from reviewed key points: built over two reads.
+  s.post('/v3/lesson/:id/summary', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    const body = (req.body ?? {}) as { vocabularies?: unknown; grammars?: unknown; idioms?: unknown };
+    const titles = (v: unknown) => (Array.isArray(v) ? v.map(text).filter(Boolean) : []);
+    const w = world();
+    const viewer = viewerOf(req);
+    const summary: Rec = {
+      id: 91000 + (lessonId - 50000),
+      type: 'SUMMARY_NORMAL',
+      status: 'PROGRESS',
+      pipeline_version: 'v1',
+      translation_show_status: 'SHOW',
+      userinfo: participants,
+      vocabularies: [],
+      grammars: [],
+      idioms: [],
+      topics: [],
+      correction_list: [],
+    };
+    w.summaries[lessonId] = summary;
+    w.entrances[lessonId] = { entrance_status: 'OK', summary_status: 'PROGRESS' };
+    for (const [key, list] of [
+      ['vocabularies', 'vocabularies'],
+      ['grammars', 'grammars'],
+      ['idioms', 'idioms'],
+    ] as const) {
+      for (const title of titles(body[key])) {
+        const id = newId();
+        entries(summary, list).push({ id, status: 'PROGRESS', creator: viewer });
+        inProgress(lessonId, list, { id }, finishedFrom(list, id, title, viewer));
+      }
+    }
+    w.rebuilding[lessonId] = READS_TO_FINISH;
+    return { data: summary };
+  });
+
+  s.put('/v3/lesson/:id/summary', (req) =>
+    withSummary(req, (summary) => {
+      const body = (req.body ?? {}) as Rec;
+      if (typeof body.target_language === 'string') Object.assign(summary, { target_language: body.target_language });
+      else if (body.translation_show_status === 'SHOW' || body.translation_show_status === 'HIDE')
+        summary.translation_show_status = body.translation_show_status;
+      else return apiError(400, 'ErrBadRequest', '', 'nothing to change');
+      return { data: {} };
+    }),
+  );
+
+  s.delete('/v3/lesson/:id/summary', (req) =>
+    withSummary(req, (_summary, lessonId) => {
+      const w = world();
+      delete w.summaries[lessonId];
+      delete w.decks[lessonId];
+      w.entrances[lessonId] = { entrance_status: 'SUMMARY_NOT_ALLOWED', summary_status: 'NOT_CREATED' };
+      return { data: {} };
+    }),
+  );
+
+  s.post('/v3/lesson/:id/summary/regenerate', (req) =>
+    withSummary(req, (summary, lessonId) => {
+      const t = (summary.summary_from_recording_task ?? {}) as Rec;
+      if (t.status !== 'FAIL' || t.step !== 'EXTRACT_COMPLETED' || Number(t.count) >= 3)
+        return apiError(400, 'ErrCannotRegenerate', '', 'cannot be built again');
+      summary.summary_from_recording_task = { status: 'PROGRESS', step: 'SUMMARY_PROGRESS', count: Number(t.count ?? 0) + 1 };
+      world().rebuilding[lessonId] = READS_TO_FINISH;
+      world().entrances[lessonId] = { entrance_status: 'OK', summary_status: 'PROGRESS' };
+      return { data: {} };
+    }),
+  );
+
+  const isOwnFailure = (viewer: number) => (e: Rec) => e.status === 'FAIL' && e.creator === viewer;
+
+  s.delete('/v3/lesson/:id/summary/failed', (req) =>
+    withSummary(req, (summary) => {
+      const own = isOwnFailure(viewerOf(req));
+      for (const list of ['vocabularies', 'grammars', 'idioms', 'topics', 'correction_list'])
+        summary[list] = entries(summary, list).filter((e) => !own(e));
+      return { data: {} };
+    }),
+  );
+
+  s.post('/v3/lesson/:id/summary/failed/retry', (req) =>
+    withSummary(req, (summary, lessonId) => {
+      const viewer = viewerOf(req);
+      const own = isOwnFailure(viewer);
+      for (const list of ['vocabularies', 'grammars', 'idioms', 'topics']) {
+        const items = entries(summary, list);
+        items.forEach((e, i) => {
+          if (!own(e)) return;
+          const title = text(e.word ?? e.grammar_point ?? e.idiom_point ?? e.topic) || 'el mercado';
+          items[i] = { ...e, status: 'PROGRESS' };
+          inProgress(lessonId, list, e, finishedFrom(list, e.id as number, title, viewer));
+        });
+      }
+      return { data: {} };
+    }),
+  );
+
+  // Adding titles: the new entries come back in progress and are done two reads later.
+  for (const list of ['vocabularies', 'grammars', 'idioms'] as const) {
+    s.post(`/v3/lesson/:id/summary/${list}`, (req) =>
+      withSummary(req, (summary, lessonId) => {
+        const titles = ((req.body as Rec | undefined)?.[list] ?? []) as unknown[];
+        const clean = Array.isArray(titles) ? titles.map(text).filter(Boolean) : [];
+        if (!clean.length) return apiError(400, 'ErrBadRequest', 'CM198', 'no titles');
+        const viewer = viewerOf(req);
+        const ids = clean.map((title) => {
+          const id = newId();
+          const placeholder = { id, status: 'PROGRESS', creator: viewer };
+          entries(summary, list).unshift(placeholder);
+          inProgress(lessonId, list, placeholder, finishedFrom(list, id, title, viewer));
+          return id;
+        });
+        return { data: { ids } };
+      }),
+    );
+  }
+
+  s.post('/v3/lesson/:id/summary/correction_sentences', (req) =>
+    withSummary(req, (summary, lessonId) => {
+      const pairs = ((req.body as Rec | undefined)?.sentences ?? []) as Rec[];
+      const clean = Array.isArray(pairs) ? pairs.filter((p) => text(p?.wrong_sentence) && text(p?.right_sentence)) : [];
+      if (!clean.length) return apiError(400, 'ErrBadRequest', 'CM198', 'no sentences');
+      const id = newId();
+      const group = correction(
+        id,
+        clean.map((p) => [text(p.wrong_sentence), text(p.right_sentence), 'Added by hand.'] as [string, string, string]),
+        { creator: viewerOf(req) },
+      );
+      entries(summary, 'correction_list').unshift({ ...group, status: 'PROGRESS' });
+      inProgress(lessonId, 'correction_list', group, group);
+      return { data: { ids: (group.sentences as Rec[]).map((x) => x.id) } };
+    }),
+  );
+
+  // Edits: the entry reads as in progress until the server has rewritten it.
+  const editRoute = (list: 'vocabularies' | 'grammars' | 'idioms') =>
+    s.put(`/v3/lesson/:id/summary/${list}/:entryId`, (req) =>
+      withSummary(req, (summary, lessonId) => {
+        const items = entries(summary, list);
+        const i = items.findIndex((e) => String(e.id) === req.params.entryId);
+        if (i < 0) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such entry');
+        if (heldByOther(req, lessonId, KIND_OF_LIST[list], items[i].id)) return othersEditing();
+        const body = (req.body ?? {}) as Rec;
+        const done: Rec = { ...items[i], status: 'SUCCESS' };
+        if (Array.isArray(body.definitions))
+          done.definitions = body.definitions.map((d: Rec, k) => ({ ...((items[i].definitions as Rec[])?.[k] ?? {}), ...d }));
+        if (typeof body.word === 'string') done.word = text(body.word);
+        if (typeof body.explanation === 'string') done.explain = { source_text: text(body.explanation), translation: '' };
+        if (Array.isArray(body.examples))
+          done.examples = body.examples.map((e: Rec) => ({ source_text: text(e?.new), translation: '' })).filter((e) => e.source_text);
+        items[i] = { ...items[i], status: 'PROGRESS' };
+        inProgress(lessonId, list, items[i], done);
+        return { data: {} };
+      }),
+    );
+  editRoute('vocabularies');
+  editRoute('grammars');
+  editRoute('idioms');
+
+  s.put('/v3/lesson/:id/summary/correction_sentences/:entryId', (req) =>
+    withSummary(req, (summary, lessonId) => {
+      const groups = entries(summary, 'correction_list');
+      const g = groups.find((x) => ((x.sentences as Rec[]) ?? []).some((y) => String(y.id) === req.params.entryId));
+      if (!g) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such sentence');
+      if (heldByOther(req, lessonId, 'correction', g.id)) return othersEditing();
+      const body = (req.body ?? {}) as Rec;
+      const done = {
+        ...g,
+        status: 'SUCCESS',
+        sentences: (g.sentences as Rec[]).map((y) =>
+          String(y.id) === req.params.entryId
+            ? { ...y, wrong_sentence: text(body.wrong_sentence), right_sentence: text(body.right_sentence) }
+            : y,
+        ),
+      };
+      const i = groups.indexOf(g);
+      groups[i] = { ...g, status: 'PROGRESS' };
+      inProgress(lessonId, 'correction_list', groups[i], done);
+      return { data: {} };
+    }),
+  );
+
+  const groupBody = (req: RouteRequest) => {
+    const body = (req.body ?? {}) as Rec;
+    const corrections = Array.isArray(body.corrections) ? (body.corrections as Rec[]) : [];
+    const pairs = corrections.map((c) => ({ quote: text(c?.quote), correct_version: text(c?.correct_version) }));
+    const title = text(body.title);
+    return title && pairs.length && pairs.length <= 3 && pairs.every((p) => p.quote && p.correct_version) ? { title, pairs } : undefined;
+  };
+
+  s.post('/v3/lesson/:id/summary/error_groups', (req) =>
+    withSummary(req, (summary) => {
+      const b = groupBody(req);
+      if (!b) return apiError(400, 'ErrBadRequest', 'CM198', 'title and pairs needed');
+      const id = newId();
+      entries(summary, 'error_groups').unshift({
+        id,
+        title: b.title,
+        explanation: '',
+        status: 'SUCCESS',
+        added_by_teacher: true,
+        edited_by_teacher: false,
+        corrections: b.pairs.map((p, i) => ({ id: id * 10 + i, ...p })),
+      });
+      return { data: { id } };
+    }),
+  );
+
+  s.put('/v3/lesson/:id/summary/error_groups/:entryId', (req) =>
+    withSummary(req, (summary, lessonId) => {
+      const groups = entries(summary, 'error_groups');
+      const i = groups.findIndex((g) => String(g.id) === req.params.entryId);
+      if (i < 0) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such group');
+      if (heldByOther(req, lessonId, 'error_group', groups[i].id)) return othersEditing();
+      const b = groupBody(req);
+      if (!b) return apiError(400, 'ErrBadRequest', 'CM198', 'title and pairs needed');
+      const done = {
+        ...groups[i],
+        title: b.title,
+        edited_by_teacher: true,
+        status: 'SUCCESS',
+        corrections: b.pairs.map((p, k) => ({ id: Number(groups[i].id) * 10 + k, ...p })),
+      };
+      groups[i] = { ...groups[i], status: 'PROGRESS' };
+      inProgress(lessonId, 'error_groups', groups[i], done);
+      return { data: {} };
+    }),
+  );
+
+  // Deleting one entry; a correction sentence leaves its group, and an emptied group goes too.
+  s.delete('/v3/lesson/:id/summary/:kind/:entryId', (req) =>
+    withSummary(req, (summary, lessonId) => {
+      const list = LISTS[req.params.kind];
+      if (!list || !['topics', 'vocabularies', 'grammars', 'idioms', 'correction_sentences', 'error_groups'].includes(req.params.kind))
+        return apiError(404, 'ErrNotFound', '', 'no such kind');
+      const id = req.params.entryId;
+      if (list === 'correction_list') {
+        const groups = entries(summary, list);
+        const g = groups.find((x) => ((x.sentences as Rec[]) ?? []).some((y) => String(y.id) === id));
+        if (!g) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such sentence');
+        if (heldByOther(req, lessonId, 'correction', g.id)) return othersEditing();
+        const rest = (g.sentences as Rec[]).filter((y) => String(y.id) !== id);
+        summary[list] = rest.length ? groups.map((x) => (x === g ? { ...g, sentences: rest } : x)) : groups.filter((x) => x !== g);
+        return { data: {} };
+      }
+      const items = entries(summary, list);
+      const entry = items.find((e) => String(e.id) === id);
+      if (!entry) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such entry');
+      if (heldByOther(req, lessonId, KIND_OF_LIST[list], entry.id)) return othersEditing();
+      summary[list] = items.filter((e) => e !== entry);
+      return { data: {} };
+    }),
+  );
+
+  // Edit locks: one holder per entry.
+  s.post('/v3/lesson/:id/summary/lock', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    const body = (req.body ?? {}) as Rec;
+    const kind = text(body.content_type);
+    if (!KIND_OF_LIST[LISTS[kind] ?? ''] || body.content_id === undefined)
+      return apiError(400, 'ErrBadRequest', '', 'content_type and content_id');
+    if (heldByOther(req, lessonId, kind, body.content_id)) return { data: { status: 'FAIL' } };
+    world().locks[lockKey(lessonId, kind, body.content_id)] = viewerOf(req);
+    return { data: { status: 'SUCCESS' } };
+  });
+
+  s.delete('/v3/lesson/:id/summary/lock', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    const body = (req.body ?? {}) as Rec;
+    const kind = text(body.content_type);
+    for (const id of Array.isArray(body.content_ids) ? body.content_ids : []) {
+      const key = lockKey(lessonId, kind, id);
+      if (world().locks[key] === viewerOf(req)) delete world().locks[key];
+    }
+    return { data: {} };
+  });
+
+  /** Who holds which lock, for tests and the dev host. */
+  s.get('/__ailesson/locks', () => json(world().locks));
+
+  s.post('/v3/lesson/:id/summary/feedback', (req) => withSummary(req, () => ({ data: {} })));
+  s.post('/v3/lesson/:id/summary/rating', (req) => withSummary(req, () => ({ data: {} })));
+
+  // Pronunciation clips: a spoken tone for every text; the clip of the topic
+  // "Weekend plans" (402) is an empty placeholder of 0.2 s, which the player refuses.
+  s.get('/v3/lesson/:id/summary/speech', (req) =>
+    withSummary(req, () => {
+      const id = String(req.query.content_id ?? '');
+      const kind = String(req.query.content_type ?? '');
+      if (!id || !kind) return apiError(400, 'ErrBadRequest', '', 'content_type and content_id');
+      const key = `${kind}:${id}:${String(req.query.text_type ?? '')}:${String(req.query.definition_id ?? '')}`;
+      const w = world();
+      w.clips[key] ??= kind === 'topic' && id === '402' ? toneClip(SHORT_CLIP_SECONDS) : toneClip(0.6, 330 + (Number(id) % 7) * 40);
+      return { data: { path: w.clips[key] } };
+    }),
+  );
+
+  // Lesson languages are codes; the classroom's own list names them.
+  s.get('/v3/lesson/learning_journal/knowledge/speech/languages', (_req, _s, next) => {
+    const out = next() as FixtureResponse | unknown;
+    const listed =
+      out && typeof out === 'object' && Array.isArray((out as FixtureResponse).body) ? ((out as FixtureResponse).body as string[]) : [];
+    return json([...new Set([...listed, 'en', 'es'])]);
+  });
+
+  // The summary's flashcard deck: "NoData" until one is made.
+  s.get('/v3/flashcard/ai_flashcard', (req) => {
+    const deck = world().decks[num(req.query.business_id)];
+    return deck ? { data: deck } : apiError(400, 'NoData', '', 'no deck for this lesson');
+  });
+
+  s.post('/v3/flashcard/ai_flashcard', (req) => {
+    const body = (req.body ?? {}) as Rec;
+    const lessonId = num(body.business_id);
+    const summary = world().summaries[lessonId];
+    if (!summary) return apiError(404, 'ErrSummaryNotFound', '', 'no summary');
+    const size = entries(summary, 'vocabularies').length + entries(summary, 'idioms').length;
+    const deck = world().decks[lessonId];
+    if (deck && !body.start_over) return { data: deck };
+    world().decks[lessonId] = {
+      id: 84000 + (lessonId - 50000),
+      status: 'NOT_STARTED',
+      is_first: true,
+      original_cards_length: size,
+      cards: cards(Array.from({ length: size }, () => '')),
+    };
+    return { data: world().decks[lessonId] };
+  });
+}
