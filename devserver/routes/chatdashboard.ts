@@ -119,10 +119,189 @@ function promoCards(base: number): Rec[] {
     promo(base + 2, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9103)),
     promo(base + 3, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9102)),
     promo(base + 4, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9104)),
+    promo(base + 8, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9105)),
     promo(base + 5, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { currency: 'USD' })),
     promo(base + 6, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { duration: 2, currency: 'EUR' })),
     promo(base + 7, 'lesson', 'Short_notice_promo', 'lesson_Short_notice_promo', {}),
   ];
+}
+
+// Learning feed cards, one component of each kind and state; keys the template registry knows.
+function card(id: number, key: string, data: Rec, extra: Rec = {}): Rec {
+  return {
+    id,
+    business_type: 'learning',
+    component_name: key,
+    show_close: true,
+    render: { template: { key } },
+    business_data: data,
+    ...extra,
+  };
+}
+
+/** A card the registry finds by its business type and sub-type, as the server sends community and promo cards. */
+function typedCard(id: number, businessType: string, subType: string, data: Rec): Rec {
+  return {
+    id,
+    business_type: businessType,
+    sub_type: subType,
+    component_name: `${businessType}_card`,
+    show_close: true,
+    render: {},
+    business_data: data,
+  };
+}
+
+const LIKERS = [
+  { user_id: 3101, avatar: 'avatar/ana.png', nickname: 'Ana Beltrán' },
+  { user_id: 3102, avatar: '', nickname: 'Kenji' },
+  { user_id: 3103, avatar: '', nickname: 'Marta' },
+  { user_id: 3104, avatar: '', nickname: 'Omar' },
+];
+
+function learnEntries(): Rec[] {
+  const lesson = iso(-30 * HOUR);
+  return [
+    { type: 'homework', status: 'NOT_STARTED', activity_id: 77001, teacher_nickname: 'Lucía Romero', lesson_start_time: lesson },
+    { type: 'vocab_refresh', status: 'COMPLETED', lesson_id: 50007, practice_id: 61001, lesson_start_time: lesson, duration_sec: 300 },
+    { type: 'grammar_review', status: 'IN_PROGRESS', lesson_id: 50007, practice_id: 61002, lesson_start_time: lesson, duration_sec: 420 },
+    { type: 'role_play', status: 'IN_PROGRESS', lesson_id: 50007, instance_id: 62001, lesson_start_time: lesson, duration_sec: 600 },
+    { type: 'flashcard', business_id: 50007, lesson_summary_id: 4401, card_count: 12, lesson_start_time: lesson },
+    { type: 'speaking_lab', uncompleted_this_week: 3 },
+    { type: 'mixed_practice', duration_sec: 480 },
+    { type: 'podcast_episode', title: 'not a Learn tile' },
+  ];
+}
+
+function feedCards(base: number): Rec[] {
+  const lessonTime = iso(-26 * HOUR);
+  const homework = (n: number, left: number) =>
+    card(base + n, 'ai_homework', {
+      homework_question_count: 10,
+      homework_question_left: left,
+      title: 'Travel phrases: at the hotel',
+      learning_language: 'es',
+      lesson_date: lessonTime,
+      teacher_avatar_file_name: 'avatar/teacher_lucia.png',
+      teacher_nickname: 'Lucía Romero',
+      lesson_id: 50007,
+      activity_id: 77000 + n,
+    });
+  const learn = (n: number, trigger: string, entries: Rec[]) =>
+    typedCard(base + n, 'learn_promotion', 'learn_page_recommendation', { language: 'es', trigger_point: trigger, entries });
+  return [
+    card(base + 1, 'trial_lesson_promo', {}),
+    homework(2, 10),
+    homework(3, 3),
+    homework(4, 0),
+    card(base + 5, 'targeted_practice', {
+      estimated_duration: 12,
+      question_amount: 15,
+      category: 'vocabulary',
+      knowledge_points: [
+        'la reserva',
+        'el equipaje',
+        'la llave',
+        'el desayuno',
+        'la habitación doble',
+        'el ascensor',
+        'la factura',
+        'el recepcionista',
+        'la toalla',
+        'el aire acondicionado',
+        'la salida',
+        'el pasaporte',
+        'la propina',
+      ],
+      activity_id: 78001,
+      self_study_id: 79001,
+    }),
+    card(base + 6, 'targeted_practice', {
+      estimated_duration: 8,
+      question_amount: 6,
+      category: 'idiom',
+      knowledge_points: ['estar en las nubes', 'costar un ojo de la cara'],
+      activity_id: 78002,
+      self_study_id: 79002,
+    }),
+    card(base + 7, 'after_lesson_practice', {
+      session_data: { session_id: 50007, session_time: lessonTime, teacher: { id: 2002, nickname: 'Sofia Marquez', avatar: '' } },
+      modules: [
+        { practice_kind: 'vocab', duration: 5, kps: ['bargain', 'commute', 'deadline', 'errand', 'itinerary'] },
+        { practice_kind: 'grammar', duration: 7, kps: ['present perfect', 'past simple'] },
+        { practice_kind: 'role_play' },
+        { practice_kind: 'speaking_lab', topic_id: 412, topic_text: 'Planning a weekend trip' },
+      ],
+    }),
+    card(base + 8, 'classroom_promo', {}),
+    card(base + 9, 'speaking_lab_weekly_discovery', {}),
+    card(base + 10, 'user_guidance', { teacher_name: 'Lucía Romero', teacher_id: 9101 }),
+    card(base + 11, 'new_user_search_guide', {}, { show_close: false }),
+    { ...card(base + 12, 'onboarding_nuvela_guide', {}), render: {} },
+    typedCard(base + 13, 'group_class', 'Group_class_promo', {
+      action_link: 'vornik://group-class?source=dashboard',
+      color: '#0E7C66',
+      text_content_code: 'URE331',
+      text_content: 'Join a group class on {0} this week',
+      text_content_params: { 0: 'travel Spanish' },
+      action: { label: 'GC518' },
+    }),
+    typedCard(base + 14, 'community', 'Post_likes_notify', {
+      likers: LIKERS.slice(0, 1),
+      like_count: 1,
+      origin: { title: 'My first week in Madrid', content: 'I tried ordering tapas in Spanish and it worked!' },
+      action_link: 'vornik://community/post/5501',
+    }),
+    typedCard(base + 15, 'community', 'Post_likes_notify', {
+      likers: LIKERS,
+      like_count: 6,
+      latest_liker_nickname: 'Ana Beltrán',
+      origin: {
+        image: 'community/post_5502.png',
+        title: 'Five idioms I learned this month',
+        content: 'Estar en las nubes, costar un ojo de la cara, …',
+      },
+      action_link: 'vornik://community/post/5502',
+    }),
+    typedCard(base + 16, 'community', 'Post_reply_notify', {
+      reply: {
+        replier_user_id: 3102,
+        replier_nickname: 'Kenji',
+        replier_avatar: '',
+        action_label_code: 'URE340',
+        reply_content: '<p>Great tips!<br>I&#39;ll try <b>shadowing</b> &amp; report back &lt;3</p>',
+      },
+      origin: { user_avatar: '', title: 'How I practise speaking alone', content: '<p>Record yourself, then <i>listen</i>.</p>' },
+      action_link: 'vornik://community/post/5503',
+    }),
+    typedCard(base + 17, 'community', 'Comment_reply_notify', {
+      reply: { replier_user_id: 3103, replier_nickname: 'Marta', reply_content: 'Totally agree &mdash; the <em>subjunctive</em> is hard!' },
+      origin: { user_avatar: '', comment_content: '<div>Which tense confuses you most?</div>' },
+    }),
+    learn(18, 'D7', learnEntries()),
+    learn(19, 'D16', learnEntries().slice(1, 4)),
+    learn(20, 'D31', learnEntries().slice(4, 7)),
+    learn(21, 'UPCOMING_48H', learnEntries().slice(0, 2)),
+    learn(22, 'D7', [{ type: 'podcast_episode' }]),
+    card(base + 23, 'ai_teacher_search', {}),
+  ];
+}
+
+// What the learner answered at onboarding, and the AI search state of a described teacher.
+const ONBOARDING = {
+  learning_urgency: 'unsure',
+  purpose_list: [{ role: 'adult', purpose: 'work', sub_purpose: 'ONB_SUB_MEETINGS' }],
+};
+
+function aiSearchState(prompt: unknown, language: unknown): Rec {
+  const text =
+    typeof prompt === 'string' && prompt.trim() ? prompt.trim() : 'A friendly Spanish teacher for conversation practice in the evenings';
+  return {
+    prompt: text,
+    display_language: typeof language === 'string' ? language : 'en',
+    filters: { language: 'es', time_of_day: ['evening'] },
+    search_id: 'ais-1',
+  };
 }
 
 function seedFeeds(): Rec[] {
@@ -134,7 +313,7 @@ function seedFeeds(): Rec[] {
     const components: Rec[] = [
       component(id * 10 + 1, 'learning_tip', 'SimpleText', { title: `${title} #${FEED_COUNT - i}`, content: body }),
     ];
-    if (i === 0) components.push(...promoCards(id * 100));
+    if (i === 0) components.push(...promoCards(id * 100), ...feedCards(id * 100 + 20));
     if (i === 1)
       components.push(
         component(id * 10 + 2, 'marketing_campaign_promo', 'FullImage', {
@@ -696,6 +875,140 @@ const EARLIEST: Record<number, { offset?: number; can_request?: boolean }> = {
   2110: {},
 };
 
+// The calendar's lessons over three months: the upcoming two with their teachers, a waiting
+// request, a group class, lessons awaiting the learner and a package invitation with three times.
+const CAL_TEACHERS = {
+  daniel: {
+    user_type: 'teacher',
+    user_id: 2001,
+    nickname: 'Daniel Okafor',
+    avatar_file_name: 'avatar/teacher_daniel.png',
+    origin_country_id: 'NG',
+  },
+  olivia: {
+    user_type: 'teacher',
+    user_id: 2003,
+    nickname: 'Olivia Brown',
+    avatar_file_name: 'avatar/teacher_olivia.png',
+    origin_country_id: 'GB',
+  },
+  lucia: {
+    user_type: 'teacher',
+    user_id: 2101,
+    nickname: 'Lucía Romero',
+    avatar_file_name: 'avatar/teacher_lucia.png',
+    origin_country_id: 'ES',
+  },
+  mateo: { user_type: 'teacher', user_id: 2102, nickname: 'Mateo Silva', avatar_file_name: '', origin_country_id: 'AR' },
+};
+const STUDENT = { user_type: 'student', user_id: 1001, nickname: 'Mia Chen', avatar_file_name: '' };
+/** A start `days` from now at a fixed hour of the UTC day, so a day's lessons keep their order. */
+const calAt = (days: number, hour: number) => {
+  const d = new Date(Date.now() + days * DAY);
+  d.setUTCHours(hour, 0, 0, 0);
+  return d.toISOString();
+};
+
+function calendarLessons(upcoming: Rec[]): Rec[] {
+  const withTeacher = (lesson: Rec, teacher: Rec, extra: Rec) => ({ ...lesson, ...extra, user_list: [teacher, STUDENT] });
+  return [
+    withTeacher(upcoming[0], CAL_TEACHERS.daniel, { duration: 60, language: 'en', number: '3/10' }),
+    withTeacher(upcoming[1], CAL_TEACHERS.olivia, { duration: 45, language: 'en', number: '1/5' }),
+    {
+      id: 50004,
+      status: '0',
+      group: 'waiting',
+      start_time: calAt(4, 14),
+      duration: 30,
+      language: 'es',
+      number: 1,
+      user_list: [CAL_TEACHERS.lucia, STUDENT],
+    },
+    {
+      id: 50031,
+      kind: 'group_class',
+      group: 'upcoming',
+      start_time: calAt(4, 9),
+      duration: 60,
+      language: 'fr',
+      user_list: [CAL_TEACHERS.mateo, STUDENT],
+    },
+    {
+      id: 50032,
+      group: 'upcoming',
+      start_time: calAt(4, 18),
+      duration: 60,
+      language: 'en',
+      number: '4/10',
+      user_list: [CAL_TEACHERS.daniel, STUDENT],
+    },
+    {
+      id: 50033,
+      group: 'action',
+      start_time: calAt(9, 10),
+      duration: 60,
+      language: 'es',
+      number: 2,
+      user_list: [CAL_TEACHERS.lucia, STUDENT],
+    },
+    {
+      id: 50034,
+      kind: 'package_invitation',
+      group: 'action',
+      start_time_list: [calAt(12, 9), calAt(12, 16), calAt(15, 9)],
+      duration: 45,
+      language: 'es',
+      user_list: [CAL_TEACHERS.mateo, STUDENT],
+    },
+    {
+      id: 50035,
+      group: 'upcoming',
+      start_time: calAt(33, 11),
+      duration: 60,
+      language: 'en',
+      number: '5/10',
+      user_list: [CAL_TEACHERS.daniel, STUDENT],
+    },
+    {
+      id: 50036,
+      group: 'upcoming',
+      start_time: calAt(61, 11),
+      duration: 60,
+      language: 'en',
+      number: '6/10',
+      user_list: [CAL_TEACHERS.daniel, STUDENT],
+    },
+    { id: 50037, group: 'past', start_time: calAt(5, 11), duration: 60, language: 'en', user_list: [CAL_TEACHERS.olivia, STUDENT] },
+  ];
+}
+
+// The learner's active packages: five with lessons to schedule (three with Daniel) and a used-up one.
+function seedActivePackages(): Rec[] {
+  const teacher = (t: Rec) => ({
+    teacher_id: t.user_id,
+    nickname: t.nickname,
+    avatar_file_name: t.avatar_file_name,
+    origin_country_id: t.origin_country_id,
+  });
+  const row = (package_id: number, count: number, language: string, category: string, t: Rec) => ({
+    package_info: { package_id, package_status: '5', unscheduled_count: count, package_language: language },
+    teacher_info: teacher(t),
+    course_info: { course_language: language, course_category: category },
+  });
+  return [
+    row(70001, 3, 'es', 'conversation', CAL_TEACHERS.daniel),
+    row(7701, 3, 'en', 'general', CAL_TEACHERS.daniel),
+    row(7702, 1, 'en', 'business', CAL_TEACHERS.daniel),
+    row(70014, 4, 'en', 'business', CAL_TEACHERS.olivia),
+    row(70005, 2, 'es', 'general', CAL_TEACHERS.lucia),
+    row(70012, 0, 'es', 'general', CAL_TEACHERS.daniel),
+  ];
+}
+
+function packageState(s: FixtureService) {
+  return s.state('chatdashboard-packages', () => ({ packages: seedActivePackages() }));
+}
+
 function bookingState(s: FixtureService) {
   return s.state('chatdashboard-booking', () => ({ hidden: new Set<number>() }));
 }
@@ -743,6 +1056,13 @@ export default function register(s: FixtureService): void {
   s.get('/v2/teacher/:id/schedule', (req) =>
     json({ data: teacherSchedule(idOf(req.params.id), Date.parse(String(req.query.start_time)), Date.parse(String(req.query.end_time))) }),
   );
+  s.get('/v3/onboarding', () => json({ data: ONBOARDING }));
+  s.post('/v2/ai_search/nlp', (req) => {
+    const body = (req.body ?? {}) as Rec;
+    if (typeof body.prompt === 'string' && body.prompt.trim().toLowerCase() === 'fail')
+      return apiError(500, 'ErrInternal', 'CM198', 'search down');
+    return json({ data: aiSearchState(body.prompt, body.display_language) });
+  });
   s.get('/v3/chat_dashboard/feeds', (req) => {
     const { feeds } = state(s);
     const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 30));
@@ -821,9 +1141,7 @@ export default function register(s: FixtureService): void {
         start_time: iso(70 * HOUR),
       },
     ];
-    return json(
-      req.query.group === 'upcoming' ? upcoming : [...upcoming, { id: 50004, status: '0', group: 'waiting', start_time: iso(96 * HOUR) }],
-    );
+    return json(req.query.group === 'upcoming' ? upcoming : calendarLessons(upcoming));
   });
   s.get('/v3/lesson/past_lessons', (req) => {
     const status = ([] as string[]).concat(req.query.status ?? []);
@@ -839,12 +1157,16 @@ export default function register(s: FixtureService): void {
     ];
     return json(lessons.filter((l) => !status.length || status.includes(l.status)).slice(0, Number(req.query.length) || 10));
   });
-  s.get('/v3/lesson/active_packages', () =>
-    json([
-      { package_info: { package_id: 70001, unscheduled_count: 3, language: 'es' }, teacher_info: TEACHER },
-      { package_info: { package_id: 70012, unscheduled_count: 0, language: 'es' }, teacher_info: TEACHER },
-    ]),
-  );
+  s.get('/v3/lesson/active_packages', () => json(packageState(s).packages));
+  // What the host's scheduling page does on the server when the learner books: one lesson fewer to schedule.
+  s.post('/dev/chatdashboard/package_booked', (req) => {
+    const id = idOf((req.body as Rec | undefined)?.package_id);
+    const found = packageState(s).packages.find((p) => idOf((p.package_info as Rec).package_id) === id);
+    if (!found) return apiError(404, 'ErrNotFound', 'CM198', 'no such package');
+    const info = found.package_info as Rec;
+    found.package_info = { ...info, unscheduled_count: Math.max(0, Number(info.unscheduled_count) - 1) };
+    return json({ package_info: found.package_info });
+  });
   s.get('/v2/teacher/my_teacher', (req) =>
     json(
       Number(req.query.list_type) === 2
