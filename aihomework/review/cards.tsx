@@ -1,10 +1,19 @@
 // Read-only cards of answered exercises, one per exercise type.
 import { memo, useMemo } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { ChoiceList, ChoiceListAudio, TextItemComponent } from '../../aiexercise/components';
-import { AudioPlayComponent, type ExerciseBody, type ExerciseRecord, IconAudio, parseExerciseBody } from '../../aiexercise/kit';
+import { ChoiceList, ChoiceListAudio, TextItemComponent, TextToTextListView, WordListView } from '../../aiexercise/components';
+import {
+  AudioPlayComponent,
+  type ExerciseBody,
+  type ExerciseRecord,
+  IconFeedbackError,
+  IconFeedbackSuccess,
+  parseExerciseBody,
+  WordStatus,
+} from '../../aiexercise/kit';
 import { Text, useColors, useTranslation, View } from '../../base';
 import { api } from '../client';
+import { AudioAnswerPlayComponent, IconFeedbackSkip, ReadingAnswerPlayComponent } from './playRows';
 import { recordingUrl, type SoundControl, useReviewSound } from './sound';
 
 export interface AnswerCardProps extends Partial<SoundControl> {
@@ -25,19 +34,28 @@ export function answerOf(data: ExerciseRecord): AnswerBody {
   return a && typeof a === 'object' ? (a as AnswerBody) : {};
 }
 
-/** Feedback with `**bold**` marks as plain text spans; nothing else becomes markup. */
+/**
+ * The stress rule of feedback: the shortest stretch between a pair of double asterisks,
+ * never across a line break, is bold; an unclosed pair stays as it is. Text spans only.
+ */
 export function boldSpans(text: string): { text: string; bold: boolean }[] {
-  return String(text ?? '')
-    .split('**')
-    .map((part, i) => ({ text: part, bold: i % 2 === 1 }))
-    .filter((s) => s.text);
+  const src = String(text ?? '');
+  const out: { text: string; bold: boolean }[] = [];
+  const re = /\*\*([^\n]*?)\*\*/g;
+  let last = 0;
+  for (let m = re.exec(src); m; m = re.exec(src)) {
+    if (m.index > last) out.push({ text: src.slice(last, m.index), bold: false });
+    out.push({ text: m[1], bold: true });
+    last = m.index + m[0].length;
+  }
+  if (last < src.length) out.push({ text: src.slice(last), bold: false });
+  return out;
 }
 
-/** The learner's words of an unscrambled sentence, without empty words from stray blanks. */
+/** The learner's words: trailing blanks dropped, then cut at every single space. */
 export function splitWords(text: string | undefined): string[] {
-  return String(text ?? '')
-    .split(/\s+/)
-    .filter(Boolean);
+  const trimmed = String(text ?? '').replace(/\s+$/, '');
+  return trimmed ? trimmed.split(' ') : [];
 }
 
 function useBody(data: ExerciseRecord): ExerciseBody {
@@ -64,49 +82,6 @@ function Frame({ position, total, children, testID }: { position: number; total:
 function Divider() {
   const c = useColors();
   return <View marginV-s3 style={{ height: 1, backgroundColor: c.foregroundDivider }} />;
-}
-
-function Mark({ correctness }: { correctness: number }) {
-  const { t } = useTranslation();
-  const c = useColors();
-  const [code, text, colour] =
-    correctness === 1
-      ? (['HW0150', 'Correct', 'statusSuccess'] as const)
-      : correctness === 0
-        ? (['HW0151', 'Incorrect', 'statusError'] as const)
-        : (['HW0152', 'Skipped', 'foregroundSecondaryText'] as const);
-  // The success tone is too faint for text on a card: the tone marks a dot, the word stays readable.
-  return (
-    <View row centerV testID="answer-mark">
-      <View marginR-s1 style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: c[colour] }} testID={`answer-mark-${colour}`} />
-      <Text tiny foregroundPrimaryText>
-        {t(code, text)}
-      </Text>
-    </View>
-  );
-}
-
-/** A pressable speaker row that shows whether this part of the card sounds. */
-function SoundRow({ playing, label, onPress, testID }: { playing: boolean; label: string; onPress: () => void; testID: string }) {
-  const c = useColors();
-  return (
-    <View
-      as={TouchableOpacity}
-      row
-      centerV
-      marginT-s2
-      paddingH-s3
-      style={{ minHeight: 44, borderRadius: 8, backgroundColor: playing ? c.accessory2 : c.backgroundPage }}
-      onPress={onPress}
-      testID={testID}
-      accessibilityState={{ selected: playing }}
-    >
-      <IconAudio color={playing ? c.statusInfo : c.foregroundPrimaryText} />
-      <Text marginL-s2 small foregroundPrimaryText>
-        {label}
-      </Text>
-    </View>
-  );
 }
 
 function Choices({
@@ -194,18 +169,24 @@ export const TextToAudioAnswer = memo(function TextToAudioAnswer(props: AnswerCa
 
 export const AudioToTextAnswer = memo(function AudioToTextAnswer(props: AnswerCardProps) {
   const { position, total, data, activityId } = props;
-  const { t } = useTranslation();
   const body = useBody(data);
   const s = useReviewSound({ position, isStopAudio: props.isStopAudio, onSoundPlaying: props.onSoundPlaying });
   const question = body.question?.item ?? '';
   return (
     <Frame position={position} total={total} testID={`review-card-${position}`}>
-      <SoundRow
-        playing={s.playing}
-        label={t('HW0072', 'Tap to play audio')}
+      <View
+        as={TouchableOpacity}
+        marginT-s2
+        paddingH-s3
+        bg-backgroundPage
+        style={{ borderRadius: 8 }}
         onPress={() => s.toggle('question', tts(activityId, data.id, question))}
         testID={`review-question-audio-${position}`}
-      />
+        accessibilityRole="button"
+        accessibilityState={{ selected: s.playing }}
+      >
+        <AudioAnswerPlayComponent playStatus={s.status} />
+      </View>
       <Divider />
       <Choices body={body} data={data} />
     </Frame>
@@ -216,126 +197,189 @@ function Feedback({ text }: { text?: string }) {
   const spans = boldSpans(text ?? '');
   if (!spans.length) return null;
   return (
-    <Text small foregroundPrimaryText marginT-s2 testID="answer-feedback">
-      {spans.map((s, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity of their own
-        <Text key={i} small foregroundPrimaryText style={s.bold ? { fontWeight: '700' } : undefined}>
-          {s.text}
-        </Text>
-      ))}
+    <Text small foregroundTitle marginT-s3 testID="answer-feedback">
+      {spans.map((s, i) =>
+        s.bold ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity of their own
+          <Text key={i} button foregroundTitle>
+            {s.text}
+          </Text>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity of their own
+          <Text key={i} small foregroundTitle>
+            {s.text}
+          </Text>
+        ),
+      )}
     </Text>
   );
 }
 
-/** Speaking cards: the prompt, an optional model clip, the learner's recording and feedback. */
-function SpeakingAnswer(props: AnswerCardProps & { withModel?: boolean; showQuestion?: boolean }) {
-  const { position, total, data, activityId, withModel, showQuestion = true } = props;
+/** The result line: error badge and "Good try!", the success badge alone, or the skip badge. */
+function ResultLine({ correctness, testID }: { correctness: number; testID: string }) {
+  const { t } = useTranslation();
+  if (correctness === 1)
+    return (
+      <View row centerV marginT-s3 testID={testID}>
+        <IconFeedbackSuccess />
+      </View>
+    );
+  const skipped = correctness === -1;
+  return (
+    <View row centerV marginT-s3 testID={testID}>
+      {skipped ? <IconFeedbackSkip /> : <IconFeedbackError />}
+      <Text marginL-s2 small {...(skipped ? { foregroundSecondaryText: true } : { error: true })}>
+        {skipped ? t('HW0141', 'Skipped') : t('HW0077', 'Good try!')}
+      </Text>
+    </View>
+  );
+}
+
+function RecordingBox({ playing, onPress, testID }: { playing: boolean; onPress: () => void; testID: string }) {
+  return (
+    <View
+      as={TouchableOpacity}
+      marginT-s3
+      paddingH-s3
+      bg-accessory1
+      style={{ borderRadius: 8 }}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: playing }}
+    >
+      <ReadingAnswerPlayComponent playStatus={playing ? 'playing' : 'unPlay'} />
+    </View>
+  );
+}
+
+/** Speaking cards: prompt, instruction, the learner's recording, result and feedback. */
+function SpeakingAnswer(props: AnswerCardProps & { withModel?: boolean; instruction: [string, string] }) {
+  const { position, total, data, activityId, withModel, instruction } = props;
   const { t } = useTranslation();
   const body = useBody(data);
   const answer = answerOf(data);
   const s = useReviewSound({ position, isStopAudio: props.isStopAudio, onSoundPlaying: props.onSoundPlaying });
   const question = body.question?.item ?? '';
-  const recording = recordingUrl(answer.audio_path);
+  const skipped = data.user_answer_correctness === -1;
+  // Skipped exercises hold no recording; others only from the file host or https.
+  const recording = skipped ? undefined : recordingUrl(answer.audio_path);
+  const code = (body as { instruction?: { item?: string } }).instruction?.item;
   const press = (key: string, fetch: () => Promise<string | undefined>) => () => s.toggle(key, fetch);
   return (
     <Frame position={position} total={total} testID={`review-card-${position}`}>
-      <View row spread centerV>
-        <View />
-        <Mark correctness={data.user_answer_correctness} />
-      </View>
-      {showQuestion ? (
-        <Text h6 foregroundTitle marginT-s2>
-          {question}
-        </Text>
-      ) : null}
+      <Text h6 foregroundTitle marginT-s2>
+        {question}
+      </Text>
+      <Divider />
+      <Text small foregroundSecondaryText testID={`review-instruction-${position}`}>
+        {code ? t(code, instruction[1]) : t(instruction[0], instruction[1])}
+      </Text>
       {withModel ? (
-        <SoundRow
-          playing={s.playing && s.current === 'model'}
-          label={t('HW0153', 'Model sentence')}
+        <View
+          as={TouchableOpacity}
+          marginT-s3
+          paddingH-s3
+          bg-backgroundPage
+          style={{ borderRadius: 8 }}
           onPress={press('model', tts(activityId, data.id, question))}
           testID={`review-model-${position}`}
-        />
+          accessibilityRole="button"
+          accessibilityState={{ selected: s.playing && s.current === 'model' }}
+        >
+          <AudioAnswerPlayComponent playStatus={s.current === 'model' ? s.status : 'unPlay'} />
+        </View>
       ) : null}
-      <Divider />
-      {answer.text_answer ? (
-        <Text small foregroundSecondaryText testID={`review-answer-text-${position}`}>
-          {answer.text_answer}
-        </Text>
-      ) : null}
-      {recording ? (
-        <SoundRow
+      {skipped ? null : (
+        <RecordingBox
           playing={s.playing && s.current === 'recording'}
-          label={t('HW0154', 'Your recording')}
-          onPress={press('recording', () => Promise.resolve(recording))}
+          onPress={recording ? press('recording', () => Promise.resolve(recording)) : () => undefined}
           testID={`review-recording-${position}`}
         />
-      ) : null}
-      <Feedback text={answer.feedback} />
+      )}
+      <ResultLine correctness={data.user_answer_correctness} testID={`review-result-${position}`} />
+      {skipped ? null : <Feedback text={answer.feedback} />}
     </Frame>
   );
 }
 
-export const TranslationAnswer = memo((p: AnswerCardProps) => <SpeakingAnswer {...p} />);
-export const ReadingAnswer = memo((p: AnswerCardProps) => <SpeakingAnswer {...p} />);
-export const OpenQuestionAnswer = memo((p: AnswerCardProps) => <SpeakingAnswer {...p} />);
-export const ListenAndRepeatAnswer = memo((p: AnswerCardProps) => <SpeakingAnswer {...p} withModel />);
+const TRANSLATE: [string, string] = ['', 'Translate the sentence'];
+export const TranslationAnswer = memo((p: AnswerCardProps) => <SpeakingAnswer {...p} instruction={TRANSLATE} />);
+export const OpenQuestionAnswer = memo((p: AnswerCardProps) => <SpeakingAnswer {...p} instruction={TRANSLATE} />);
+export const ReadingAnswer = memo((p: AnswerCardProps) => <SpeakingAnswer {...p} instruction={['', 'Read the sentence aloud']} />);
+export const ListenAndRepeatAnswer = memo((p: AnswerCardProps) => (
+  <SpeakingAnswer {...p} withModel instruction={['', 'Listen and repeat the sentence']} />
+));
 
 export const MatchingTextToTextAnswer = memo(function MatchingTextToTextAnswer({ position, total, data }: AnswerCardProps) {
+  const { t } = useTranslation();
   const body = useBody(data);
-  const pairs = Object.entries(body.answer?.itemMap ?? {});
+  const parsed = Object.keys(body).length > 0;
+  const code = (body as { instruction?: { item?: string } }).instruction?.item;
   return (
     <Frame position={position} total={total} testID={`review-card-${position}`}>
-      <View row spread centerV marginB-s2>
-        <View />
-        <Mark correctness={data.user_answer_correctness} />
+      {parsed ? (
+        <Text h6 foregroundTitle marginT-s2>
+          {code ? t(code, '') : ''}
+        </Text>
+      ) : null}
+      <Divider />
+      {parsed ? <TextToTextListView data={body} isEnable={false} /> : null}
+      {/* Every matching exercise ends right: the player keeps it until all pairs match. */}
+      <View row marginT-s3 testID={`review-result-${position}`}>
+        <IconFeedbackSuccess />
       </View>
-      {pairs.map(([left, right]) => (
-        <View key={left} row spread paddingV-s1>
-          <Text foregroundPrimaryText>{left}</Text>
-          <Text foregroundSecondaryText>{right}</Text>
-        </View>
-      ))}
     </Frame>
   );
 });
 
 export const SentencesExerciseAnswer = memo(function SentencesExerciseAnswer({ position, total, data }: AnswerCardProps) {
-  const c = useColors();
+  const { t } = useTranslation();
   const body = useBody(data);
-  const words = splitWords(answerOf(data).text_answer);
-  const right = body.answer?.items?.[0] ?? '';
+  const right = data.user_answer_correctness === 1;
+  const sentences = Array.isArray(body.answer?.items) ? body.answer.items : [];
+  const words = useMemo(
+    () =>
+      sentences.length
+        ? splitWords(answerOf(data).text_answer).map((title, i) => ({
+            id: i,
+            tag: i,
+            title,
+            status: right ? WordStatus.Success : WordStatus.Fail,
+          }))
+        : [],
+    [sentences.length, data, right],
+  );
+  const code = (body as { instruction?: { item?: string } }).instruction?.item;
   return (
     <Frame position={position} total={total} testID={`review-card-${position}`}>
-      <View row spread centerV>
-        <Text small foregroundSecondaryText>
-          {body.question?.item ?? ''}
+      <Text h6 foregroundTitle marginT-s2>
+        {body.question?.item ?? ''}
+      </Text>
+      <Divider />
+      <Text small foregroundSecondaryText>
+        {code ? t(code, 'Unscramble the sentence') : t('', 'Unscramble the sentence')}
+      </Text>
+      <WordListView wordList={words} onWordHandler={() => undefined} testID={`review-words-${position}`} />
+      <View row centerV marginT-s3 testID={`review-result-${position}`}>
+        {right ? <IconFeedbackSuccess /> : <IconFeedbackError />}
+        <Text marginL-s2 small {...(right ? { success: true } : { error: true })}>
+          {right ? t('HW0082', 'Perfect') : t('HW0077', 'Good try!')}
         </Text>
-        <Mark correctness={data.user_answer_correctness} />
       </View>
-      <View row marginT-s2 style={{ flexWrap: 'wrap' }} testID={`review-words-${position}`}>
-        {words.map((w, i) => (
-          <View
-            // biome-ignore lint/suspicious/noArrayIndexKey: a word may repeat
-            key={i}
-            paddingH-s2
-            paddingV-s1
-            marginR-s1
-            marginB-s1
-            style={{
-              borderRadius: 6,
-              borderWidth: 1,
-              borderColor: data.user_answer_correctness === 1 ? c.statusSuccess : c.foregroundDivider,
-            }}
-          >
-            <Text foregroundPrimaryText>{w}</Text>
-          </View>
-        ))}
-      </View>
-      {data.user_answer_correctness !== 1 && right ? (
-        <Text small statusSuccess marginT-s2>
-          {right}
-        </Text>
-      ) : null}
+      {right ? null : (
+        <View bg-contentBg padding-s3 marginT-s3 style={{ borderRadius: 8 }} testID={`review-right-${position}`}>
+          <Text small foregroundSecondaryText>
+            {t('HW0104', 'Correct answer:')}
+          </Text>
+          {sentences.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: sentences may repeat
+            <Text key={i} small foregroundTitle marginT-s1>
+              {`- ${line}`}
+            </Text>
+          ))}
+        </View>
+      )}
     </Frame>
   );
 });

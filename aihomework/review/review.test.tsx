@@ -151,7 +151,17 @@ describe('text rules', () => {
   });
 
   it.each([
-    ['Ayer  al fuimos cine. ', ['Ayer', 'al', 'fuimos', 'cine.']],
+    ['Say **una** and **mesa**.', ['Say ', '*una', ' and ', '*mesa', '.']],
+    ['open **pair never closes', ['open **pair never closes']],
+    ['**line\nbreak** then **ok**', ['**line\nbreak', '* then ', 'ok**']],
+    ['empty **** piece', ['empty ', '*', ' piece']],
+  ])('the stress rule cuts %j', (text, pieces) => {
+    expect(boldSpans(text).map((p) => (p.bold ? `*${p.text}` : p.text))).toEqual(pieces);
+  });
+
+  it.each([
+    ['Ayer  al fuimos cine. ', ['Ayer', '', 'al', 'fuimos', 'cine.']],
+    ['Ayer fuimos al cine.  ', ['Ayer', 'fuimos', 'al', 'cine.']],
     ['  ', []],
     [undefined, []],
   ])('the unscrambled answer %j splits into %j', (text, words) => {
@@ -171,15 +181,46 @@ describe('text rules', () => {
   });
 });
 
-describe('answer mark', () => {
+describe('result lines by type', () => {
+  const speakBody = JSON.stringify({ question: { item: 'Tengo una mesa' }, instruction: { item: 'NO_SUCH_CODE' } });
+  const unscramble = JSON.stringify({
+    question: { item: 'Order the words' },
+    answer: { items: ['Ayer fuimos al cine.', 'Fuimos al cine ayer.'] },
+  });
+  const matching = JSON.stringify({ option: { itemMap: { b: '2', a: '1' } }, answer: { itemMap: { a: '1', b: '2' } } });
+  const rec = { audio_path: '/api/rec/1.wav', feedback: 'Stress **mesa** here' };
   it.each([
-    [1, 'Correct', 'statusSuccess'],
-    [0, 'Incorrect', 'statusError'],
-    [-1, 'Skipped', 'foregroundSecondaryText'],
-  ])('correctness %s reads "%s" with its tone on a dot, not on the word', (c, word, tone) => {
-    render(wrap(<HomeworkAnswersListView homeworkModel={{ exercises: [ex(1, 'speaking_translation', speak('Q'), c)] }} />));
-    const mark = screen.getByTestId('answer-mark');
-    expect(mark.textContent).toBe(word);
-    expect(mark.querySelector(`[data-testid="answer-mark-${tone}"]`)?.textContent).toBe('');
+    ['speaking_translation', speakBody, 1, rec, { badge: 'success', text: '', recording: true, feedback: true }],
+    ['speaking_translation', speakBody, 0, rec, { badge: 'error', text: 'Good try!', recording: true, feedback: true }],
+    ['speaking_open_question', speakBody, -1, rec, { badge: 'skip', text: 'Skipped', recording: false, feedback: false }],
+    ['unscramble', unscramble, 1, { text_answer: 'Ayer fuimos al cine.' }, { badge: 'success', text: 'Perfect', right: false }],
+    ['unscramble', unscramble, 0, { text_answer: 'Fuimos ayer al cine.' }, { badge: 'error', text: 'Good try!', right: true }],
+    ['unscramble', unscramble, -1, {}, { badge: 'error', text: 'Good try!', right: true }],
+    ['matching_text_text', matching, 0, {}, { badge: 'success', text: '' }],
+  ] as const)('%s answered %i', (type, body, c, answer, want) => {
+    render(wrap(<HomeworkAnswersListView homeworkModel={{ activity_id: 1, exercises: [ex(1, type, body, c, answer)] }} />));
+    const line = screen.getByTestId('review-result-0');
+    const fill = line.querySelector('rect')?.getAttribute('fill');
+    expect({ '#0DE298': 'success', '#D3382F': 'error', '#515164': 'skip' }[String(fill)]).toBe(want.badge);
+    expect(line.textContent).toBe(want.text);
+    if ('recording' in want) {
+      expect(!!screen.queryByTestId('review-recording-0')).toBe(want.recording);
+      expect(screen.queryByTestId('answer-feedback')?.textContent ?? null).toBe(want.feedback ? 'Stress mesa here' : null);
+      expect(screen.getByTestId('review-instruction-0').textContent).toBe('Translate the sentence');
+    }
+    if ('right' in want) {
+      const box = screen.queryByTestId('review-right-0');
+      expect(box?.textContent ?? null).toBe(want.right ? 'Correct answer:- Ayer fuimos al cine.- Fuimos al cine ayer.' : null);
+      const words = screen.getByTestId('review-words-0').textContent;
+      expect(words).toBe(c === -1 ? '' : String((answer as { text_answer?: string }).text_answer).replace(/ /g, ''));
+    }
+  });
+
+  it('matching pairs follow the answer map, each left beside its right', () => {
+    const body = JSON.stringify({ option: { itemMap: { perro: 'dog', gato: 'cat' } }, answer: { itemMap: { gato: 'cat', perro: 'dog' } } });
+    render(wrap(<HomeworkAnswersListView homeworkModel={{ exercises: [ex(1, 'matching_text_text', body, 1)] }} />));
+    const texts = screen.getAllByText(/^(gato|cat|perro|dog)$/).map((e) => e.textContent);
+    expect(texts.indexOf('gato')).toBeLessThan(texts.indexOf('perro'));
+    expect(texts.indexOf('cat')).toBeLessThan(texts.indexOf('dog'));
   });
 });
