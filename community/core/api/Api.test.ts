@@ -110,12 +110,25 @@ describe('community REST client', () => {
     expect(sent[1].headers['X-Token']).toBe('tok-1');
   });
 
-  it('answers the whole response record for an ok status, whatever the body', async () => {
-    mockFetch([{ raw: 'not json', headers: { 'x-has-next': '1' } }]);
+  it('answers the whole response record for an ok status with an empty or JSON body', async () => {
+    mockFetch([{ raw: '', headers: { 'x-has-next': '1' } }, { body: [1] }]);
     const res = await api.create('post /v3/community/content_recommend_feedbacks', {});
     expect(res).toMatchObject({ status: 200, ok: true, data: undefined });
     expect(res.headers['x-has-next']).toBe('1');
+    expect(await api.create('get /v3/community/feeds')).toMatchObject({ ok: true, data: [1] });
   });
+
+  it.each(['not json', '{"truncated": ', '<html>Bad gateway</html>'])(
+    'fails an ok status whose body %j is not JSON, so a list call never reads it as empty',
+    async (raw) => {
+      mockFetch([{ raw }, { raw }]);
+      expect(await api.create('post /v3/community/content_recommend_feedbacks', {}).catch((e: unknown) => e)).toMatchObject({
+        code: 'serverError',
+        status: 200,
+      });
+      expect(await api.getFeeds({ length: 2, offset: 0 }).catch((e: unknown) => e)).toBeInstanceOf(RequestError);
+    },
+  );
 
   it.each<[string, Reply, Partial<RequestError>]>([
     [

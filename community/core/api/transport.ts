@@ -43,12 +43,14 @@ export interface Transport {
   put(path: string, input?: unknown, config?: CallConfig): Promise<ApiResponse>;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function readJSON(text: string): unknown {
   if (!text.trim()) return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return undefined;
+    return NOT_JSON;
   }
 }
 
@@ -82,7 +84,10 @@ export function create(config: TransportConfig): Transport {
       const text = verb === 'head' ? '' : await Promise.race([res.text(), timedOut]);
       const kept = {} as Record<ApiHeaderName, string | null>;
       for (const name of API_HEADERS) kept[name] = res.headers.get(name);
-      return { status: res.status, ok: res.status >= 200 && res.status <= 299, data: readJSON(text), headers: kept };
+      const data = readJSON(text);
+      // A success whose body is not JSON (a cut-off answer, a proxy's page) is no usable answer.
+      const ok = res.status >= 200 && res.status <= 299 && data !== NOT_JSON;
+      return { status: res.status, ok, data: data === NOT_JSON ? undefined : data, headers: kept };
     } finally {
       clearTimeout(timer);
     }

@@ -243,6 +243,31 @@ export interface Persistence {
  * turn however many changes the turn made, and only when those branches changed since the
  * last write.
  */
+// Far beyond anything the draft and the user centre hold; a value past either would make
+// writing it fail (deep nesting overflows the serialiser) or fill the storage.
+export const PERSIST_MAX_DEPTH = 64;
+export const PERSIST_MAX_SIZE = 2_000_000;
+
+/** Why a value must not be stored ("too deep", "too large"), or null. Walks without recursion. */
+export function persistRefusal(value: unknown, maxDepth = PERSIST_MAX_DEPTH, maxSize = PERSIST_MAX_SIZE): string | null {
+  const stack: [unknown, number][] = [[value, 0]];
+  let size = 0;
+  while (stack.length) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (typeof v === 'string') size += v.length + 2;
+    else if (v && typeof v === 'object') {
+      if (depth >= maxDepth) return 'too deep';
+      const entries = Array.isArray(v) ? v.map((x, i) => [String(i), x] as const) : Object.entries(v);
+      for (const [k, x] of entries) {
+        size += k.length + 4;
+        stack.push([x, depth + 1]);
+      }
+    } else size += 8;
+    if (size > maxSize) return 'too large';
+  }
+  return null;
+}
+
 export function persistRootStore(store: RootStore, storage: PersistStorage = defaultStorage): Persistence {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writes = 0;
@@ -254,6 +279,12 @@ export function persistRootStore(store: RootStore, storage: PersistStorage = def
     for (const name of STORAGE_MBOX_NAMES) next[name] = getSnapshot(store[name]);
     if (last && STORAGE_MBOX_NAMES.every((name) => last?.[name] === next[name])) return;
     last = next;
+    const refused = persistRefusal(next);
+    if (refused) {
+      // The stored value stays the last good one.
+      logger.warn('[store] persist refused:', refused);
+      return;
+    }
     writes++;
     void Promise.resolve()
       .then(() => storage.save(ROOT_STATE_STORAGE_KEY, next))

@@ -238,6 +238,34 @@ describe('restore and persist', () => {
     expect(storage.data.get('root')).toMatchObject({ create: { loading: false } });
   });
 
+  it.each([
+    [
+      'nested past the depth bound',
+      () => {
+        let deep: Record<string, unknown> = { end: true };
+        for (let i = 0; i < 100; i++) deep = { next: deep };
+        return deep;
+      },
+      'too deep',
+    ],
+    ['of 3,000,000 characters', () => 'x'.repeat(3_000_000), 'too large'],
+  ])('refuses to write a draft %s with a warning; the stored value stays the last good one', async (_label, content, why) => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const good = { create: { mixins: { content: 'good' } } };
+    const storage = memory(good);
+    const store = await setupRootStore(storage);
+    const before = storage.data.get('root');
+    store.create.setStore({ content: content() });
+    await vi.runAllTimersAsync();
+    expect(storage.save).not.toHaveBeenCalled();
+    expect(storage.data.get('root')).toBe(before);
+    expect(warn.mock.calls.map((c) => c.slice(1).join(' '))).toContain(`[store] persist refused: ${why}`);
+    store.create.setStore({ content: 'next draft' });
+    await vi.runAllTimersAsync();
+    expect(storage.data.get('root')).toMatchObject({ create: { mixins: { content: 'next draft' } } });
+  });
+
   it('counts the writes it made', async () => {
     vi.useFakeTimers();
     const store = newStore();
