@@ -3,7 +3,7 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { getUCenter, Text, UpcomingSmIcon, useColors, useTranslation, useUserInfo, View } from '../../base';
+import { getUCenter, OverlayScope, type ScopeWrap, Text, UpcomingSmIcon, useColors, useTranslation, useUserInfo, View } from '../../base';
 import { useDayjs } from '../../kit';
 import { api } from '../api';
 import { AvailabilityBadgeStore, normalizeTeacherId, usePageActive } from './badgeStore';
@@ -62,7 +62,45 @@ export function AvailabilityBadgeProvider({ children }: { children?: ReactNode }
     }),
     [store, hour12, zone, lang],
   );
+  // Sheets and popups are drawn in the screen's modal host: carry the badges' context there too.
+  const [relay] = useState(() => createRelay(value));
+  useEffect(() => relay.set(value), [relay, value]);
+  return (
+    <AvailabilityBadgeContext.Provider value={value}>
+      <OverlayScope wrap={relay.wrap}>{children}</OverlayScope>
+    </AvailabilityBadgeContext.Provider>
+  );
+}
+
+interface Relay {
+  subscribe(listener: () => void): () => void;
+  get(): BadgeContextValue;
+  set(next: BadgeContextValue): void;
+  wrap: ScopeWrap;
+}
+
+function RelayProvider({ relay, children }: { relay: Relay; children?: ReactNode }) {
+  const value = useSyncExternalStore(relay.subscribe, relay.get);
   return <AvailabilityBadgeContext.Provider value={value}>{children}</AvailabilityBadgeContext.Provider>;
+}
+
+function createRelay(initial: BadgeContextValue): Relay {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  const relay: Relay = {
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    get: () => current,
+    set(next) {
+      if (next === current) return;
+      current = next;
+      for (const l of [...listeners]) l();
+    },
+    wrap: (node) => <RelayProvider relay={relay}>{node}</RelayProvider>,
+  };
+  return relay;
 }
 
 /** The store of the nearest provider, or none. */

@@ -206,7 +206,6 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
   };
 
   const monthTitle = formattedDate(month.getTime(), { year: 'numeric', month: 'long' });
-  const offset = getMonthOffset(getMonthStart(new Date()), month);
   return (
     <View ref={ref as never} marginH-s4 bg-backgroundCard border-1-foregroundBorder padding-s4 style={styles.card} testID="my-calendar">
       <View row spread centerV marginB-s3>
@@ -230,30 +229,6 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
             {week.map(renderDay)}
           </View>
         ))}
-      </View>
-      <View row spread marginT-s1>
-        <TouchableOpacity
-          disabled={offset <= 0}
-          onPress={() => moveMonth(-1)}
-          hitSlop={8}
-          testID="my-calendar-previous"
-          accessibilityRole="button"
-        >
-          <Text tiny style={{ color: offset <= 0 ? colors.foregroundDisabledText : colors.foregroundSecondaryText }}>
-            {t('URE047', '‹ Previous month')}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          disabled={offset >= CALENDAR_MONTHS_AHEAD}
-          onPress={() => moveMonth(1)}
-          hitSlop={8}
-          testID="my-calendar-next"
-          accessibilityRole="button"
-        >
-          <Text tiny style={{ color: offset >= CALENDAR_MONTHS_AHEAD ? colors.foregroundDisabledText : colors.foregroundSecondaryText }}>
-            {t('URE048', 'Next month ›')}
-          </Text>
-        </TouchableOpacity>
       </View>
       <MyCalendarLessonPopup
         visible={popup?.kind === 'lesson'}

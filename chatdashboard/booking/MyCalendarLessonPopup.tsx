@@ -83,7 +83,7 @@ export function MyCalendarLessonPopup({
               ) : null}
               {languageLessonInfo ? (
                 <Text tiny foregroundSecondaryText style={styles.noShrink}>
-                  {teacherName ? ` · ${languageLessonInfo}` : languageLessonInfo}
+                  {teacherName ? `\u00a0·\u00a0${languageLessonInfo}` : languageLessonInfo}
                 </Text>
               ) : null}
             </View>

@@ -103,7 +103,7 @@ export function BookPanelPackageRow({ item, onNavigate, onBook, showAvailability
               ) : null}
               {category ? (
                 <Text button foregroundTitle numberOfLines={1}>
-                  {nickname ? ` · ${category}` : category}
+                  {nickname ? `\u00a0·\u00a0${category}` : category}
                 </Text>
               ) : null}
             </View>

@@ -9,6 +9,11 @@ export const translations: Record<string, Record<string, string>> = {
     URE610: 'Today {0}',
     URE611: 'Tomorrow {0}',
     URE612: '{0} {1}',
+    // Booking rows, teacher cards and the calendar.
+    BK103: 'Book',
+    URE037: '{0} lessons together',
+    CGC005: 'Group class',
+    general: 'General',
     // Labels of the fixture notices' actions: the server sends codes.
     URE902: 'View lesson',
     URE903: 'Prepare with Nuvela',
