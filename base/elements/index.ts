@@ -5,6 +5,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Image, type ImageProps } from './Image';
 export { LanguageLevel, type LanguageLevelProps } from './LanguageLevel';
 export { parseLanguageLevel } from './languageLevel';
+export { Radio, type RadioOption, type RadioProps } from './Radio';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { DotOpacitySpinner, type DotOpacitySpinnerProps, MaterialSpinner, type MaterialSpinnerProps } from './spinners';
 export { Text, type KitTextProps, useTextModifier } from './Text';

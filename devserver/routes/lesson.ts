@@ -461,8 +461,13 @@ function problemLesson(l: LessonRec): LessonFields {
     session_language: l.course.course_language,
     session_duration: l.duration,
     session_start_time: l.start,
+    student_obj: pick(people[l.student_id]),
+    teacher_obj: pick(people[l.teacher_id]),
   };
 }
+
+const pick = (p: Record<string, unknown> | undefined) =>
+  p ? { user_id: p.user_id, nickname: p.nickname, avatar_file_name: p.avatar_file_name } : undefined;
 
 // Lesson changes: the status each action leads to.
 const NEXT_STATUS: Record<string, string> = {
@@ -922,7 +927,7 @@ export default function register(s: FixtureService) {
     const l = findLesson(req);
     if (!l) return noLesson();
     const v = viewerOf(req);
-    const record = problemRecord(s, problemLesson(l), v.role === 'teacher' ? 'T' : 'S');
+    const record = problemRecord(s, problemLesson(l), v.role === 'teacher' ? 'T' : 'S', req.headers.host);
     return record ? { data: record } : apiError(404, 'ErrProblemNotFound', '', 'no problem record');
   });
 

@@ -37,6 +37,8 @@ export interface LessonFields {
   session_language: string;
   session_duration: number;
   session_start_time: string;
+  student_obj?: Record<string, unknown>;
+  teacher_obj?: Record<string, unknown>;
 }
 
 const iso = (offsetHours: number) => new Date(Date.now() + offsetHours * 3600_000).toISOString().replace(/\.\d{3}Z$/, '');
@@ -44,7 +46,6 @@ const attachment = (name: string, type: 'image' | 'video') => ({
   path: `lesson/dispute/${name}`,
   name,
   format: type === 'image' ? 'image/jpeg' : 'video/quicktime',
-  url: `/api/dev/evidence/${name}`,
   type,
 });
 
@@ -142,12 +143,30 @@ function seed(): Record<number, ProblemLesson> {
 
 const isProposal = (action: string) => /raise_problem|require_admin/.test(action);
 
-function view(p: ProblemLesson, side: Side, lesson: LessonFields) {
+/** Attachments carry a full address on the host that asked, where the fixtures serve them. */
+function withAddresses(list: Entry[], origin: string): Entry[] {
+  return list.map((e) => {
+    const files = e.detail_params.attachments;
+    if (!Array.isArray(files) || !files.length) return e;
+    const attachments = files.map((a: Record<string, unknown>) => {
+      const path = String(a.path ?? '');
+      const seeded = path.startsWith('lesson/dispute/') && !/^lesson\/dispute\/\d+-/.test(path);
+      const url = seeded
+        ? `${origin}/api/dev/evidence/${encodeURIComponent(path.split('/').pop() ?? '')}`
+        : `${origin}/api/storage/${BUCKET}/${path}`;
+      return { ...a, url };
+    });
+    return { ...e, detail_params: { ...e.detail_params, attachments } };
+  });
+}
+
+function view(p: ProblemLesson, side: Side, lesson: LessonFields, origin: string) {
+  const list = withAddresses(p.list, origin);
   const awaited = p.waitingFor === side;
   const mine = side === 'S' ? 'student' : 'teacher';
   const other = side === 'S' ? 'teacher' : 'student';
   const status = p.waitingFor === null ? 'completed' : awaited ? 'action_required' : 'waiting';
-  const proposal = p.list.find((e) => isProposal(e.action)) ?? p.list[0] ?? { action: '', detail_params: {} };
+  const proposal = list.find((e) => isProposal(e.action)) ?? list[0] ?? { action: '', detail_params: {} };
   return {
     status,
     proposal_rounds: p.proposal_rounds,
@@ -158,7 +177,7 @@ function view(p: ProblemLesson, side: Side, lesson: LessonFields) {
       reject_action: awaited ? (p.proposal_rounds === 1 ? `${mine}_reject_and_raise_problem` : `${mine}_reject_and_require_admin`) : '',
       withdraw_action: p.waitingFor !== null && p.waitingFor !== 'admin' && p.raisedBy === side ? 'withdraw_problem_request' : '',
     },
-    dispute_record_list: p.list,
+    dispute_record_list: list,
   };
 }
 
@@ -230,9 +249,9 @@ const currentRecv = (p: ProblemLesson) => Number(p.list.find((e) => isProposal(e
 const problems = (s: FixtureService) => s.state('lessondispute.problems', seed);
 
 /** The lesson's problem record for one side, or nothing when it never had one. */
-export function problemRecord(s: FixtureService, lesson: LessonFields, side: Side) {
+export function problemRecord(s: FixtureService, lesson: LessonFields, side: Side, host = 'localhost') {
   const p = problems(s)[lesson.session_id];
-  return p ? view(p, side, lesson) : undefined;
+  return p ? view(p, side, lesson, `http://${host}`) : undefined;
 }
 
 /** Applies a problem action; the lesson fixtures then take the new status. */
@@ -272,6 +291,15 @@ export default function register(s: FixtureService) {
     const grant: Issued = { sk: `sk-${rand}-${serial}`, token: `st-${rand}`, contentType, key: `lesson/dispute/${serial}-${rand}.${ext}` };
     issued().set(ak, grant);
     return { region: REGION, ak, sk: grant.sk, session_token: grant.token, bucket: BUCKET, path: grant.key };
+  });
+
+  s.get('/storage/:bucket/lesson/dispute/:name', (req) => {
+    const object = stored().get(`lesson/dispute/${req.params.name}`);
+    if (!object || req.params.bucket !== BUCKET) return apiError(404, 'NoSuchKey', '', 'no such object');
+    // The sample bodies are no real media: images are drawn, videos have nothing to play.
+    return object.contentType.startsWith('image/')
+      ? { status: 200, raw: picture(req.params.name), headers: { 'content-type': 'image/svg+xml' } }
+      : { status: 200, raw: '', headers: { 'content-type': object.contentType } };
   });
 
   // The object store: a PUT must carry a valid signature of issued credentials, in time.

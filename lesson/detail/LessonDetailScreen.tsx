@@ -214,7 +214,7 @@ function LessonDetailContent() {
       <ScrollView ref={scrollRef} style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
         <View ref={contentRef} paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
           {ctx.dataProblem ? <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} /> : null}
-          <Header onActionDone={onActionDone} />
+          <Header onActionDone={onActionDone} onReload={reload} />
           <Upcoming />
           <Info />
           {plan.layout === 'previous' ? (

@@ -55,7 +55,14 @@ export function LessonTag() {
   );
 }
 
-export function LessonHeaderInfo({ onActionDone }: { onActionDone?: (item: SessionActionItem, result: HandleActionResult) => void }) {
+export function LessonHeaderInfo({
+  onActionDone,
+  onReload,
+}: {
+  onActionDone?: (item: SessionActionItem, result: HandleActionResult) => void;
+  /** Reloads the page; the problem header calls it after an answer. */
+  onReload?: () => unknown;
+}) {
   const { t } = useTranslation();
   const { sessionDetail, sessionId, dataProblem } = useLessonContext();
   const { getLessonActionAccessibilityId } = useLessonActionAccessibilityId();
@@ -70,7 +77,7 @@ export function LessonHeaderInfo({ onActionDone }: { onActionDone?: (item: Sessi
       <Text small foregroundPrimaryText marginT-s2 testID={`lesson-status-${s?.status ?? ''}`}>
         {t(...statusText(s?.status, s?.user_type))}
       </Text>
-      <DisputeHeaderInfo problem={dataProblem} />
+      <DisputeHeaderInfo dataSource={dataProblem} onGetAllData={onReload} />
       {buttons.length ? (
         <View marginT-s3 testID="lesson-actions">
           {buttons.map((item) => (

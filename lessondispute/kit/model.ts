@@ -239,6 +239,8 @@ export interface DeclineInput {
   lesson: LessonObj;
   detail: ProblemSessionDetail;
   kind: DeclineKind;
+  /** The reject action offered; the record's own when not given. */
+  action?: string;
   files: readonly EvidenceFile[];
   message: string;
   reason: number;
@@ -246,16 +248,13 @@ export interface DeclineInput {
   refund?: number;
 }
 
-export function declineBody({ lesson, detail, kind, files, message, reason, refund }: DeclineInput): ProblemActionBody {
+export function declineBody({ lesson, detail, kind, action, files, message, reason, refund }: DeclineInput): ProblemActionBody {
   const kept = Number(currentProposal(detail).detail_params?.student_recv ?? 0);
-  return {
-    ...head(lesson.status, nextActions(detail).reject_action, restoreTimeSign(lesson.last_operate_time)),
-    problem_attachments: toAttachments(files),
-    problem_msg: message ?? '',
-    problem_reason: reason,
-    problem_reject_reason: declineNumber(kind),
-    problem_refund: kind === DeclineType.reason || refund === undefined ? kept : toCents(refund),
-  };
+  const head_ = head(lesson.status, action || nextActions(detail).reject_action, restoreTimeSign(lesson.last_operate_time));
+  const base = { ...head_, problem_attachments: toAttachments(files), problem_msg: message ?? '', problem_reason: reason };
+  if (kind === DeclineType.reason || refund === undefined)
+    return { ...base, problem_reject_reason: declineNumber(kind), problem_refund: kept };
+  return { ...base, problem_refund: toCents(refund), problem_reject_reason: declineNumber(kind) };
 }
 
 export interface HandOverInput {

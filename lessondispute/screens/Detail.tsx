@@ -1,158 +1,165 @@
-// A lesson problem: the lesson, the panel with the viewer's answers, and the negotiation record.
+// `lessondispute_detail`: a lesson's problem; the teacher's own page, or the learner's lesson page.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
-import { Button, Header, Navigation, t, Text, useParams, useLatest, useToast, View } from '../../base';
-import { openURL } from '../../kit';
+import { ScrollView, TouchableOpacity } from 'react-native';
 import {
-  accessibilityId,
-  agreeBody,
-  api,
-  convertToLessonObj,
-  dataTracker,
-  declineBody,
-  nextActions,
-  type ProblemSessionDetail,
-  sendLessonChange,
-  useSolutionText,
-  withdrawBody,
-} from '../kit';
-import { ProblemRecordList } from './RecordList';
+  getUCenter,
+  Header,
+  ArrowRightSml,
+  Navigation,
+  Text,
+  t,
+  type UserInfo,
+  useColors,
+  useLatest,
+  useParams,
+  View,
+  waylog,
+} from '../../base';
+import { linkTo, useDayjs, useLoadingStatus, useTopInset } from '../../kit';
+import { LessonDetailScreen } from '../../lesson/detail/LessonDetailScreen';
+import { api, LessonResult, type ProblemSessionDetail, RecordResult } from '../kit';
+
+const isLearner = (role: string) => role === 'S' || role === '1';
+
+/** The record for an id: the newest load wins; a load that yields nothing closes the screen. */
+function useProblemRecord(id: string) {
+  const [record, setRecord] = useState<ProblemSessionDetail | null>(null);
+  const loading = useLoadingStatus();
+  const latest = useLatest();
+  const getLessonProblemDetail = useCallback(async () => {
+    const current = latest.begin();
+    loading.show();
+    try {
+      const got = await api.getProblemSessionDetail(id);
+      if (!current()) return;
+      if (!got) {
+        Navigation.pop();
+        return;
+      }
+      setRecord(got);
+      const n = Number(id);
+      waylog.track(
+        'view_lesson_problem_details',
+        {
+          lesson_id: Number.isFinite(n) && id.trim() !== '' ? n : 0,
+          state: got.session_obj?.session_status ?? '',
+          has_action_required: got.status === 'action_required' ? 1 : 0,
+        },
+        'dispute/detail',
+      );
+    } catch {
+      if (current()) Navigation.pop();
+    } finally {
+      loading.dismiss();
+    }
+  }, [id, latest, loading]);
+  useEffect(() => {
+    if (id) void getLessonProblemDetail();
+  }, [id]);
+  return { record, getLessonProblemDetail };
+}
+
+export function TeacherHeader() {
+  const top = useTopInset();
+  const colors = useColors();
+  return (
+    <View bg-backgroundCard>
+      <View style={{ height: top }} />
+      <Header
+        backgroundColor="backgroundCard"
+        size="large"
+        useSafe={false}
+        withBack={{ color: colors.complementary0 }}
+        testID="problemdetail-header"
+      >
+        <Text h6 foregroundTitle>
+          {t('TP280', 'Lesson problem')}
+        </Text>
+      </Header>
+    </View>
+  );
+}
+
+function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: string; isAm: boolean }) {
+  const { formattedDate, timeZone } = useDayjs();
+  const s = record.session_obj ?? {};
+  const minutes = (Number(s.session_duration) || 0) * 15;
+  const start = s.session_start_time;
+  const end =
+    start && Number.isFinite(Date.parse(String(start))) ? new Date(Date.parse(String(start)) + minutes * 60_000).toISOString() : undefined;
+  const clock = { hour: '2-digit', minute: '2-digit', hour12: isAm, tz: timeZone };
+  const time = start
+    ? `${formattedDate(start, { month: 'short', day: 'numeric', tz: timeZone })} / ${formattedDate(start, clock)} - ${end ? formattedDate(end, clock) : ''}`
+    : '';
+  return (
+    <TouchableOpacity onPress={() => void linkTo.lessonSession(s.session_id ?? id)} testID="problemdetail-lesson-row">
+      <View row centerV padding-s4 bg-backgroundCard>
+        <View flex>
+          <Text button foregroundTitle numberOfLines={2}>
+            {String(s.session_type) === '3' ? t('TS026', 'Trial Lesson') : String(s.session_name ?? '')}
+          </Text>
+          <View row centerV marginT-s1>
+            <Text small foregroundSecondaryText>
+              {s.session_language ? t(String(s.session_language), String(s.session_language)) : ''}
+            </Text>
+            <View marginH-s2 bg-foregroundPlaceholderText style={{ width: 1, height: 8 }} />
+            <Text small foregroundSecondaryText testID="problemdetail-lesson-length">
+              {t('DB42', { defaultMessage: '{0} min', values: { 0: minutes } })}
+            </Text>
+          </View>
+          <Text small foregroundSecondaryText marginT-s1 testID="problemdetail-lesson-time">
+            {time}
+          </Text>
+        </View>
+        <View marginL-s4>
+          <ArrowRightSml />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function DetailResult({ id, userType }: { id: string; userType?: string }) {
+  const { record, getLessonProblemDetail } = useProblemRecord(id);
+  const [user, setUser] = useState<UserInfo | null>(null);
+  const [isAm, setIsAm] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    getUCenter()
+      .then((u) => {
+        if (!alive) return;
+        setUser(u?.userInfo ?? null);
+        if (u?.userInfo?.is_am) setIsAm(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!record) return <View flex testID="lessondispute-detail-loading" />;
+  const role = userType || String(record.session_obj?.user_type ?? '');
+  if (!role) return <View flex bg-backgroundPage />;
+  if (isLearner(role)) return <LessonDetailScreen />;
+  return (
+    <View flex bg-backgroundPage testID="lessondispute-detail-teacher">
+      <TeacherHeader />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
+        <LessonRow record={record} id={id} isAm={isAm} />
+        <LessonResult dataSource={record} onGetAllData={getLessonProblemDetail} />
+        <RecordResult dataSource={record} user={user} />
+      </ScrollView>
+    </View>
+  );
+}
 
 export function Detail() {
   const params = useParams();
-  const id = String(params.id ?? '');
-  const toast = useToast();
-  const [detail, setDetail] = useState<ProblemSessionDetail | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [declining, setDeclining] = useState(false);
-  const latest = useLatest();
-  const { getSolutionText } = useSolutionText();
-
-  const load = useCallback(async () => {
-    const current = latest.begin();
-    const got = await api.getProblemSessionDetail(id);
-    if (!current()) return;
-    // A record that does not load closes the screen.
-    if (!got) {
-      Navigation.pop();
-      return;
-    }
-    setDetail(got);
-  }, [id, latest]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  if (!detail) return <View flex bg-backgroundPage testID="lessondispute-detail-loading" />;
-  const side = detail.session_obj?.user_type === 'S' ? 'student' : 'teacher';
-  const next = nextActions(detail);
-  const proposal = detail.dispute_request?.current_proposal?.detail_params ?? {};
-  const s = detail.session_obj ?? {};
-
-  const run = async (body: ReturnType<typeof agreeBody>, status: string) => {
-    setBusy(true);
-    try {
-      await api.postProblemSession(s.session_id ?? id, body);
-      dataTracker(s.session_id, body.action, side, status);
-    } catch {
-      toast.error(t('C0238', 'Submission failed'));
-    } finally {
-      sendLessonChange(s.session_id ?? id);
-      setBusy(false);
-      await load();
-    }
-  };
-
-  const declineReason = async () => {
-    setBusy(true);
-    const body = declineBody({
-      lesson: convertToLessonObj(detail),
-      detail,
-      kind: 'Reason',
-      files: [],
-      message: '',
-      reason: Number(proposal.reason) || 1,
-    });
-    try {
-      await api.postProblemSession(s.session_id ?? id, body);
-      dataTracker(s.session_id, body.action, side, String(s.session_status ?? ''));
-      sendLessonChange(s.session_id ?? id);
-      setDeclining(false);
-    } catch {
-      toast.error(t('C0238', 'Submission failed'));
-    } finally {
-      setBusy(false);
-      await load();
-    }
-  };
-
+  const id = typeof params.id === 'string' ? params.id : '';
+  const userType = typeof params.user_type === 'string' ? params.user_type : undefined;
   return (
     <View flex bg-backgroundPage testID="lessondispute-detail">
-      <Header backgroundColor="backgroundCard" withBack title={t('PL050', 'Lesson problem')} />
-      <ScrollView>
-        <Button
-          type="grey"
-          size="small"
-          margin-s4
-          label={String(s.session_name ?? '')}
-          onPress={() => void openURL({ url: `lesson/session/${encodeURIComponent(String(s.session_id ?? id))}` })}
-          testID="problemdetail-lesson-row"
-        />
-        <View bg-backgroundCard r3 padding-s4 marginH-s4 testID={`problemdetail-panel-${detail.status ?? ''}`}>
-          <Text body foregroundPrimaryText>
-            {getSolutionText({
-              userType: side,
-              sessionType: s.session_type,
-              isInstant: s.is_instant,
-              sessionPrice: Number(s.session_price) || 0,
-              voucherAmount: Number(s.voucher_real_amount) || 0,
-              studentRecv: Number(proposal.student_recv) || 0,
-            })}
-          </Text>
-          {next.agree_action ? (
-            <Button
-              type="primary"
-              marginT-s3
-              label={t('PL017', 'Accept')}
-              disabled={busy}
-              onPress={() => void run(agreeBody(detail), 'E')}
-              {...accessibilityId('problemdetail-accept-btn')}
-            />
-          ) : null}
-          {next.reject_action ? (
-            <Button
-              type="grey"
-              marginT-s3
-              label={t('PL018', 'Decline')}
-              disabled={busy}
-              onPress={() => setDeclining(true)}
-              {...accessibilityId('problemdetail-decline-btn')}
-            />
-          ) : null}
-          {declining ? (
-            <Button
-              type="primary"
-              marginT-s3
-              label={t('PL056', 'Decline the reason only')}
-              disabled={busy}
-              onPress={() => void declineReason()}
-              {...accessibilityId('problemdetail-decline-reason-btn')}
-            />
-          ) : null}
-          {next.withdraw_action ? (
-            <Button
-              type="grey"
-              marginT-s3
-              label={t('PL020', 'Withdraw problem request')}
-              disabled={busy}
-              onPress={() => void run(withdrawBody(detail), '7')}
-              {...accessibilityId('problemdetail-withdraw-btn')}
-            />
-          ) : null}
-        </View>
-        <ProblemRecordList detail={detail} />
-      </ScrollView>
+      <DetailResult id={id} userType={userType} />
     </View>
   );
 }

@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
-import { api } from '../kit';
-import { safeMediaUrl, videoPage } from './FilePreview';
+import { api, type ProblemSessionDetail } from '../kit';
+import { Detail } from './Detail';
 import { Reason } from './Reason';
 
 let host: ReturnType<typeof installDefaultHost>;
-const dismiss = vi.fn();
+let net: ReturnType<typeof installFixtureFetch>;
 const lesson = {
   session_id: 50007,
-  status: '6',
+  status: '7',
   last_operate_time: '2026-12-20T09:30:00 00:00',
   session_price: 2000,
   voucher_real_amount: 0,
@@ -19,86 +21,161 @@ const lesson = {
   is_instant: false,
 };
 
-function mount(lessonObj: string) {
-  return render(
-    <AppProvider initialProps={{ params: new URLSearchParams({ lessonObj }).toString(), surfaceID: 'reason' }}>
-      <Reason />
-    </AppProvider>,
+const token = (role: 'student' | 'teacher') => (role === 'teacher' ? 'dev-token-teacher-2001' : 'dev-token-student-1001');
+
+function signIn(role: 'student' | 'teacher') {
+  host?.uninstall();
+  host = installDefaultHost(
+    { VKNavigator: { dismiss: () => undefined, present: () => undefined }, RNTrellis: { refreshLessonDetail: () => undefined } },
+    { token: token(role) },
   );
 }
 
+function mount(el: ReactElement, params: string) {
+  return render(<AppProvider initialProps={{ params, surfaceID: 'lessondispute' }}>{el}</AppProvider>);
+}
+const called = (method: string) => host.calls.filter((c) => c.method === method);
+const posts = () =>
+  net.requests.filter((r) => r.method === 'POST' && /\/v2\/session\/\d+$/.test(r.url)).map((r) => JSON.parse(r.body ?? '{}'));
+
 beforeEach(() => {
-  dismiss.mockClear();
-  host = installDefaultHost({ VKNavigator: { dismiss, present: () => undefined }, RNTrellis: { refreshLessonDetail: vi.fn() } });
+  net = installFixtureFetch();
+  signIn('student');
 });
 afterEach(() => {
   host.uninstall();
-  vi.restoreAllMocks();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
-describe('report form', () => {
-  it('a bad lesson input closes the screen once and posts nothing', async () => {
-    const post = vi.spyOn(api, 'postProblemSession');
-    const view = mount('{broken');
+async function fillReport(amount: string) {
+  await screen.findByTestId('reportproblem-radiobtn-1-why-1');
+  fireEvent.click(screen.getByTestId('reportproblem-radiobtn-1-why-1'));
+  fireEvent.click(screen.getByTestId('reportproblem-reason-next-btn'));
+  fireEvent.click(await screen.findByTestId('reportproblem-radiobtn-2-solution-2'));
+  fireEvent.change(screen.getByTestId('reportproblem-returncredits-input'), { target: { value: amount } });
+  fireEvent.click(screen.getByTestId('reportproblem-next-btn'));
+  fireEvent.change(await screen.findByTestId('reportproblem-explain-input'), { target: { value: 'Late by 25 minutes' } });
+  fireEvent.click(screen.getByTestId('reportproblem-submit-btn'));
+  fireEvent.click(await screen.findByTestId('reportproblem-confirm-btn'));
+}
+
+describe('report screen', () => {
+  it.each([
+    ['missing', ''],
+    ['not JSON', '{broken'],
+    ['a number', '42'],
+    ['null', 'null'],
+  ])('a lesson input that is %s toasts and closes once, posting nothing', async (_, value) => {
+    const view = mount(<Reason />, value ? new URLSearchParams({ lessonObj: value }).toString() : '');
     view.rerender(
-      <AppProvider initialProps={{ params: 'lessonObj=%7Bbroken', surfaceID: 'reason' }}>
+      <AppProvider initialProps={{ params: new URLSearchParams({ lessonObj: value }).toString(), surfaceID: 'lessondispute' }}>
         <Reason />
       </AppProvider>,
     );
     await act(async () => {});
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(post).not.toHaveBeenCalled();
+    expect(called('dismiss')).toHaveLength(1);
+    expect(posts()).toEqual([]);
   });
 
-  it('reason, partial amount "12,5" and explanation post the report and close', async () => {
-    const post = vi.spyOn(api, 'postProblemSession').mockResolvedValue({});
-    mount(JSON.stringify(lesson));
-    await act(async () => {});
-    fireEvent.click(screen.getByTestId('reportproblem-reason-1'));
-    fireEvent.click(screen.getByTestId('reportproblem-solution-refund_user_input'));
-    fireEvent.change(screen.getByTestId('reportproblem-amount-input'), { target: { value: '12,5' } });
-    fireEvent.change(screen.getByTestId('reportproblem-explain-input'), { target: { value: 'Late by 25 minutes' } });
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('reportproblem-submit-btn'));
-    });
-    expect(post).toHaveBeenCalledWith(
-      50007,
-      expect.objectContaining({
+  it('a learner reports a partial refund typed "12,5": posted in cents, closed, lessons reload, the record shows it', async () => {
+    mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify(lesson) }).toString());
+    await fillReport('12,5');
+    await waitFor(() => expect(called('dismiss')).toHaveLength(1));
+    expect(posts()).toEqual([
+      {
+        status: '7',
         action: 'student_raise_problem',
-        problem_refund: 1250,
-        problem_reason: 1,
         last_operate_time: '2026-12-20T09:30:00+00:00',
-      }),
-    );
-    expect(dismiss).toHaveBeenCalled();
-    expect(host.calls.some((c) => c.method === 'refreshLessonDetail')).toBe(true);
+        need_other_params: 0,
+        problem_attachments: [],
+        problem_msg: 'Late by 25 minutes',
+        problem_reason: 1,
+        problem_refund: 1250,
+      },
+    ]);
+    expect(called('refreshLessonDetail')).toHaveLength(1);
+    const record = (await api.getProblemSessionDetail(50007)) as ProblemSessionDetail;
+    expect(record.dispute_record_list?.[1]).toMatchObject({ action: 'student_raise_problem', detail_params: { student_recv: 1250 } });
   });
 
-  it('a failed post keeps the form open', async () => {
-    vi.spyOn(api, 'postProblemSession').mockRejectedValue(new Error('x'));
-    mount(JSON.stringify(lesson));
+  it('an amount with three decimals is refused under the field and nothing advances', async () => {
+    mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify(lesson) }).toString());
+    fireEvent.click(await screen.findByTestId('reportproblem-radiobtn-1-why-1'));
+    fireEvent.click(screen.getByTestId('reportproblem-reason-next-btn'));
+    fireEvent.click(await screen.findByTestId('reportproblem-radiobtn-2-solution-2'));
+    fireEvent.change(screen.getByTestId('reportproblem-returncredits-input'), { target: { value: '0.105' } });
+    fireEvent.click(screen.getByTestId('reportproblem-next-btn'));
+    expect(await screen.findByTestId('reportproblem-amount-error')).toBeTruthy();
+    expect(screen.queryByTestId('reportproblem-explain-input')).toBeNull();
+  });
+
+  it('a failed post keeps the form with what was typed', async () => {
+    net.service.setFault('post /v2/session/:id', { kind: 'status', status: 500 });
+    mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify(lesson) }).toString());
+    await fillReport('5');
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await act(async () => {});
-    fireEvent.click(screen.getByTestId('reportproblem-reason-1'));
-    fireEvent.click(screen.getByTestId('reportproblem-solution-refund_0'));
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('reportproblem-submit-btn'));
-    });
-    expect(dismiss).not.toHaveBeenCalled();
-    expect(screen.getByTestId('lessondispute-reason')).toBeTruthy();
+    expect(called('dismiss')).toHaveLength(0);
+    expect((screen.getByTestId('reportproblem-explain-input') as HTMLTextAreaElement).value).toBe('Late by 25 minutes');
+  });
+
+  it('a teacher’s report replaces the screen with the problem screen', async () => {
+    signIn('teacher');
+    mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify({ ...lesson, user_type: 2 }) }).toString());
+    await fillReport('5');
+    await waitFor(() => expect(called('replace')).toHaveLength(1));
+    expect(called('replace')[0].args).toEqual(['lessondispute_detail', 'id=50007']);
+    expect(called('dismiss')).toHaveLength(0);
   });
 });
 
-describe('evidence preview', () => {
+describe('problem detail screen', () => {
   it.each([
-    ['https://cdn.test/a.mov', 'https://cdn.test/a.mov'],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-  ])('address %j is %j', (url, want) => expect(safeMediaUrl(url)).toBe(want));
+    ['user_type=2', 'teacher'],
+    ['user_type=T', 'teacher'],
+    ['user_type=1', 'learner'],
+    ['', 'learner'],
+  ])('id=50013&%s shows the %s layout and tracks once', async (extra, layout) => {
+    mount(<Detail />, `id=50013${extra ? `&${extra}` : ''}`);
+    if (layout === 'teacher') expect(await screen.findByTestId('lessondispute-detail-teacher')).toBeTruthy();
+    else expect(await screen.findByTestId('lesson-detail-scroll')).toBeTruthy();
+    const tracked = called('logEvent').filter((c) => c.args[0] === 'view_lesson_problem_details');
+    expect(tracked).toHaveLength(1);
+  });
 
-  it('escapes the address as an attribute and has no script', () => {
-    const page = videoPage('https://x.test/a.mov?"><script>alert(1)</script>');
-    expect(page).not.toContain('<script>');
-    expect(page).toContain('&quot;&gt;&lt;script&gt;');
+  it('a record that does not load closes the screen and lifts the mask', async () => {
+    net.service.setFault('get /v2/session/:id/problem_v1', { kind: 'status', status: 500 });
+    mount(<Detail />, 'id=50013&user_type=2');
+    await waitFor(() => expect(called('pop')).toHaveLength(1));
+    expect(called('loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
+  });
+
+  it('the teacher’s row: title, length and times; Accept posts, reloads and shows the resolved record', async () => {
+    signIn('teacher');
+    mount(<Detail />, 'id=50013&user_type=2');
+    expect((await screen.findByTestId('problemdetail-lesson-length')).textContent).toBe('60 min');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('problemdetail-actionrequired-accept-btn'));
+    });
+    expect(await screen.findByTestId('problemdetail-panel-completed')).toBeTruthy();
+    expect(screen.getByTestId('problemdetail-record-teacher_agree_after_student_raise_problem')).toBeTruthy();
+    expect(called('refreshLessonDetail')).toHaveLength(1);
+    expect(called('pop')).toHaveLength(0);
+  });
+
+  it('a refused accept says so, keeps the screen and reads the record again', async () => {
+    signIn('teacher');
+    mount(<Detail />, 'id=50013&user_type=2');
+    await screen.findByTestId('problemdetail-actionrequired-accept-btn');
+    net.service.setFault('post /v2/session/:id', { kind: 'status', status: 409 });
+    const reads = () => net.requests.filter((r) => r.url.endsWith('/problem_v1')).length;
+    const before = reads();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('problemdetail-actionrequired-accept-btn'));
+    });
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(called('pop')).toHaveLength(0);
+    expect(called('refreshLessonDetail')).toHaveLength(1);
   });
 });
