@@ -7,6 +7,9 @@ import { expectExamplesQuality, expectScreenQuality } from './quality';
 // The empty knowledge counts are dimmed by design; their label colour is the kit's placeholder
 // text at the dimmed opacity.
 const DIMMED_COUNTS = [/^learn-knowledge-(vocabulary|grammar|idioms)/];
+// Colour pairs the design fixes: white on the info-coloured Keen Lesson tag, the placeholder
+// colour of the banners' chips, duration, meta and quiz eyebrow, and a disabled button's label.
+const DESIGN_PAIRS = [/^keen-lesson-tag-label$/, /^learn-banner-(chip-\d+|duration|meta|quiz-eyebrow)$/, /-label-disabled$/];
 
 describe('Learn page', () => {
   let browser: Browser;
@@ -24,7 +27,7 @@ describe('Learn page', () => {
       ['vocabulary', 'grammar', 'idioms'].map((k) => byTestId(page, `learn-knowledge-${k}-count`).textContent()),
     );
     expect(counts).toEqual(['42', '7', '-']);
-    await expectScreenQuality(page, 'spanish', { errors, scrollToEnd: true, contrastExempt: DIMMED_COUNTS });
+    await expectScreenQuality(page, 'spanish', { errors, scrollToEnd: true, contrastExempt: [...DIMMED_COUNTS, ...DESIGN_PAIRS] });
 
     await byTestId(page, 'learn-tool-vocabRefresh').click();
     await expect
@@ -57,7 +60,7 @@ describe('Learn page', () => {
     expect(await byTestId(page, 'learn-tool-tooltip').textContent()).toContain('Speaking lab is available for');
     await byTestId(page, 'learn-tool-tooltip').click();
     await expect.poll(() => byTestId(page, 'learn-tool-tooltip').count()).toBe(0);
-    await byTestId(page, 'learn-hero-slide-banner-0-cta').click();
+    await byTestId(page, 'learn-banner-cta-quiz').click();
     await expect
       .poll(async () => (await hostCalls(page)).find((c) => c.method === 'push')?.args)
       .toEqual(['learnerpersonalityquiz_home', 'from=retake']);
@@ -70,16 +73,84 @@ describe('Learn page', () => {
       ['french', 'vornik://lesson/session/50001'],
     ]) {
       const { page } = await openScreen(browser, 'practice_home', `language=${language}`);
-      await byTestId(page, 'learn-hero-slide-banner-0-cta').click();
+      await byTestId(page, 'learn-booking-cta').click();
       await expect.poll(async () => (await hostCalls(page)).find((c) => c.module === 'Linking')?.args).toEqual([route]);
       await page.close();
     }
   });
 
-  it('every catalogue example in both schemes and both roles', async () => {
+  it('english: consent from the Keen Lesson tag, the grabber closes the sheet, a swipe is tracked once', async () => {
+    const { page, errors } = await openScreen(browser, 'practice_home', 'language=english');
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/v2/me/setting')) posts.push(r.url());
+    });
+    await byTestId(page, 'keen-lesson-tag').click();
+    await byTestId(page, 'keen-lesson-tooltip-enable').waitFor();
+    // The sheet and its backdrop cover the page by design.
+    await expectScreenQuality(page, 'english, tooltip sheet', {
+      errors,
+      contrastExempt: DESIGN_PAIRS,
+      overlays: [/^keen-lesson-tooltip/],
+    });
+    await byTestId(page, 'keen-lesson-tooltip-enable').click();
+    await byTestId(page, 'keen-lesson-tooltip-enabled').waitFor();
+    expect(posts).toHaveLength(1);
+    await page.getByText('Updated successfully').first().waitFor();
+    await expect.poll(async () => JSON.stringify(await hostCalls(page))).toContain('edit_user_account_privacy_setting');
+    await byTestId(page, 'icon-consent-on').first().waitFor();
+
+    const grabber = byTestId(page, 'keen-lesson-tooltip-grabber');
+    const box = await grabber.boundingBox();
+    if (!box) throw new Error('no grabber');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => byTestId(page, 'keen-lesson-tooltip-sheet').count()).toBe(0);
+
+    const pager = byTestId(page, 'learn-hero-pager');
+    const pbox = await pager.boundingBox();
+    if (!pbox) throw new Error('no pager');
+    // A finger on the pager, then the scroll that the swipe makes (the web has no momentum events).
+    await pager.evaluate((el, w) => {
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 150, force: 1 });
+      const send = (type: string, x: number, list: Touch[]) =>
+        el.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches: list, targetTouches: list, changedTouches: [touch(x)] }),
+        );
+      send('touchstart', 300, [touch(300)]);
+      el.scrollLeft = w;
+      el.dispatchEvent(new Event('scroll'));
+      send('touchend', 60, []);
+    }, pbox.width);
+    const switches = async () => JSON.stringify(await hostCalls(page)).split('switch_recommendation_card').length - 1;
+    await expect.poll(switches).toBe(1);
+    await page.waitForTimeout(400);
+    expect(await switches()).toBe(1);
+    // The second banner, now in view, is the quiz to take.
+    await byTestId(page, 'learn-hero-slot-1').getByTestId('learn-banner-cta-quiz').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).find((c) => c.method === 'push')?.args)
+      .toEqual(['learnerpersonalityquiz_home', 'from=']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('dutch: a booked lesson without its id leaves the button disabled', async () => {
+    const { page } = await openScreen(browser, 'practice_home', 'language=dutch');
+    const cta = byTestId(page, 'learn-booking-cta');
+    await cta.waitFor();
+    expect(await cta.getAttribute('aria-disabled')).toBe('true');
+    await page.close();
+  });
+
+  // The Learn page is a learner's tab: its examples are checked as a learner only.
+  it('every catalogue example in both schemes', async () => {
     await expectExamplesQuality(browser, inject('baseURL'), 'practice_home', examples.practice_home, {
+      roles: ['student'],
       scrollToEnd: true,
-      contrastExempt: DIMMED_COUNTS,
+      contrastExempt: [...DIMMED_COUNTS, ...DESIGN_PAIRS],
       // The speaking-lab bubble opens over its neighbour card until tapped.
       overlays: [/^learn-tool-tooltip/],
     });

@@ -1,7 +1,7 @@
 // Fixtures of the Learn page, one world per learning language: "spanish" (every tool ready,
 // five cards of which the first two are of other types, counts 42/7/0, a personality result),
 // "english" (tools locked until the first keen lesson is booked), "french" (that lesson,
-// 50001, is booked and the tools wait for it), "german" (no speaking lab, a retake card);
+// 50001, is booked and the tools wait for it), "german" (no speaking lab, a retake card), "dutch" (a booked lesson's card without its id);
 // any other language is not supported. The recording consent follows the lesson fixtures'
 // setting (post /v2/me/setting), and closed tips stay closed until a reset. The drops
 // reminder is the kit fixtures' own.
@@ -129,6 +129,17 @@ function worlds(): Record<string, World> {
       knowledge: {},
       personality: { status: 'IN_PROGRESS' },
     },
+    // A booked first lesson whose card lost its lesson id: the step-2 button stays disabled.
+    dutch: {
+      config: { supported: true, guppo_drops_on: false },
+      entries: tools(() => 'pending'),
+      recommendations: {
+        journey_state: 'new_learner',
+        cards: [{ type: 'lesson_booking', step: 2 }],
+      },
+      knowledge: {},
+      personality: { status: 'NOT_STARTED' },
+    },
     german: {
       config: { supported: true, guppo_drops_on: true },
       entries: tools((tool) => (tool === 'speaking_lab' ? 'not_offered' : 'normal')),
@@ -153,6 +164,16 @@ function worlds(): Record<string, World> {
     },
   };
 }
+
+const BANNER_WASH: Record<string, [string, string]> = {
+  speaking_lab: ['#E5EEFF', '#B9D0FF'],
+  vocab_refresh: ['#E5EEFF', '#A9C6FF'],
+  grammar_review: ['#EEEAFF', '#C9BEFF'],
+  flashcard: ['#FFF3D9', '#FFD98A'],
+  roleplay: ['#FFE9DE', '#FFC0A3'],
+  mixed_practice: ['#E2F5E9', '#A8E2BF'],
+  homework: ['#E2F5E9', '#B4E8CA'],
+};
 
 export default function register(s: FixtureService) {
   // The lesson fixtures' settings: the same record `post /v2/me/setting` writes.
@@ -189,6 +210,15 @@ export default function register(s: FixtureService) {
         ],
       },
     };
+  });
+
+  // The tool banners' backgrounds at the static-asset address: a soft wash with a bright right edge.
+  s.get('/static/static_assets/misc/:file', (req, _s, next) => {
+    const m = /^bg_learn_banner_([a-z_]+)\.png$/.exec(req.params.file);
+    const wash = m ? BANNER_WASH[m[1]] : undefined;
+    if (!wash) return next() ?? { status: 404, body: { error: 'not found' } };
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="112" viewBox="0 0 240 112"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${wash[0]}"/><stop offset="1" stop-color="${wash[1]}"/></linearGradient></defs><rect width="240" height="112" fill="url(#g)"/><circle cx="200" cy="40" r="34" fill="#ffffff" opacity=".35"/><circle cx="150" cy="90" r="20" fill="#ffffff" opacity=".25"/></svg>`;
+    return { status: 200, raw: svg, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } };
   });
 
   s.get('/v3/widget/practice_widgets', () => ({ data: { widgets: [] } }));

@@ -1,5 +1,5 @@
 // Texts the Learn page draws without an English default: language names and the reason
-// lines of its banners.
+// lines of its banners, and the personality card's title.
 export const translations: Record<string, Record<string, string>> = {
   en: {
     spanish: 'Spanish',
@@ -8,6 +8,8 @@ export const translations: Record<string, Record<string, string>> = {
     german: 'German',
     italian: 'Italian',
     portuguese: 'Portuguese',
+    dutch: 'Dutch',
+    LPQ347: 'Your learner personality',
     NLP002: 'Keep your {0} going with a short practice',
     NLP011: 'Words from your lesson on {0}',
     NLP015: 'Grammar from your lesson on {0}',

@@ -39,3 +39,26 @@ export const KNOWLEDGE_BADGE_SIZE = 20;
 export const KNOWLEDGE_EMPTY_OPACITY = 0.5;
 
 export const PRESSED_OPACITY = 0.8;
+
+export const BANNER_HEIGHT = 196;
+export const BANNER_BG_WIDTH = 240;
+export const BANNER_BG_HEIGHT = 112;
+export const BANNER_BG_STRETCH_START = 8;
+export const BANNER_BG_STRETCH_END = 40;
+export const BANNER_PANEL_SURFACE = 'backgroundHover';
+export const BANNER_PANEL_SURFACE_BY_TOOL: Readonly<Record<string, string>> = Object.freeze({
+  speakingLab: 'statusInfoSurface',
+  vocabRefresh: 'statusInfoSurface',
+  grammarReview: 'primarySurface',
+  flashcard: 'statusWarningSurface',
+  roleplay: 'statusErrorSurface',
+  mixedPractice: 'statusSuccessSurface',
+  homework: 'accessory2',
+});
+export const BANNER_HEADLINE_MAX_WIDTH = 200;
+export const BANNER_CHIP_ROW_MAX_HEIGHT = 44;
+export const BANNER_META_MAX_LINES = 2;
+export const BANNER_BAR_HEIGHT = 84;
+export const BANNER_TOOL_ICON_SIZE = 40;
+export const BANNER_AVATAR_SIZE = 40;
+export const QUIZ_ART_WIDTH = 72;
