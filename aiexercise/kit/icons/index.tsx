@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { AiIcons } from '../../../kit';
 import { useAnimatedValue, useColors } from '../../../base';
 
 const CHECK = '#0DE298';
@@ -189,3 +190,17 @@ export function IconSpeedListenOpen() {
     </Svg>
   );
 }
+
+// The self-study screens' pictures, from the kit's AI icon set, and the Crest-disabled sign
+// of the homework icon set: one drawing each, reached through this index.
+export { IconCrestDisable } from '../../../aihomework/icons/IconCrest';
+export const IconHistory = AiIcons.IconHistory;
+export const IconSettings = AiIcons.IconSettings;
+export const IconHelp = AiIcons.IconHelp;
+export const IconRadioChecked = AiIcons.IconRadioChecked;
+export const IconRadioUncheck = AiIcons.IconRadioUncheck;
+export const IconCloseSml = AiIcons.IconCloseSml;
+export const IconGuildPersonalizedPractice = AiIcons.IconGuildPersonalizedPractice;
+export const IconGuildMeaningfulExercises = AiIcons.IconGuildMeaningfulExercises;
+export const IconNoLesson = AiIcons.IconNoLesson;
+export const IconLevelUp = AiIcons.IconLevelUp;
