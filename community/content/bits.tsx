@@ -126,19 +126,19 @@ export function CommentCore({ count, style, ...rest }: { count?: unknown; style?
   );
 }
 
-export const PostComment = observer(function PostComment({ id, ...rest }: { id?: Id } & TouchableOpacityProps) {
+export const PostComment = observer(function PostComment({ id, ...rest }: { id?: Id } & Omit<TouchableOpacityProps, 'id'>) {
   const store = useStores() as RootStore;
   const post = given(id) ? store.__post__.get(`post-${String(id)}`) : undefined;
   return <CommentCore count={commentCount(post as never)} testID={`post-comment-${String(id ?? '')}`} {...rest} />;
 });
 
-export const ArticleComment = observer(function ArticleComment({ id, ...rest }: { id?: Id } & TouchableOpacityProps) {
+export const ArticleComment = observer(function ArticleComment({ id, ...rest }: { id?: Id } & Omit<TouchableOpacityProps, 'id'>) {
   const store = useStores() as RootStore;
   const article = given(id) ? store.__article__.get(`article-${String(id)}`) : undefined;
   return <CommentCore count={commentCount(article as never)} testID={`article-comment-${String(id ?? '')}`} {...rest} />;
 });
 
-export const ArticleCommentText = observer(function ArticleCommentText({ id, ...rest }: { id?: Id } & TextProps) {
+export const ArticleCommentText = observer(function ArticleCommentText({ id, ...rest }: { id?: Id } & Omit<TextProps, 'id'>) {
   const store = useStores() as RootStore;
   const c = useColors();
   const article = given(id) ? store.__article__.get(`article-${String(id)}`) : undefined;

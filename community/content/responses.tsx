@@ -1,0 +1,278 @@
+// The responses under a post or an article: pages of 5 in "hot" or "latest" order, a header
+// bar with the count and the sort button, the cards, "Show more" and the first-answer row.
+import { useCallback, useMemo, useRef } from 'react';
+import Svg, { Path } from 'react-native-svg';
+import { platform, spacing } from '../base';
+import { getSortOptions, request, trans, tracker } from '../core';
+import { ActivityIndicator, Text, TouchableOpacity, useColors, useMessage, useMixActionSheet, usePaging, View } from '../ui';
+import { errorText } from './errors';
+import { type CreateBarHandle, PostItem, type PostRecord } from './PostItem';
+
+type Id = string | number;
+export type SortBy = 'hot' | 'latest';
+export const RESPONSE_PAGE = 5;
+
+export interface ResponseListOptions {
+  createBarRef?: React.RefObject<CreateBarHandle | null>;
+  id?: Id;
+  type?: 'post' | 'article';
+  onCommentEnd?: () => void;
+  onDeleteEnd?: (response: PostRecord) => void;
+  onDeleteCommentEnd?: () => void;
+}
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const num = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The list with the response of `id` changed by `patch`; the same list when it is not there. */
+export function patchResponse(list: PostRecord[], id: unknown, patch: (r: PostRecord) => PostRecord): PostRecord[] {
+  const at = list.findIndex((r) => same(r?.id, id));
+  if (at < 0) return list;
+  const next = [...list];
+  next[at] = patch(list[at]);
+  return next;
+}
+
+export function useRespone({ createBarRef, id, type = 'post', onCommentEnd, onDeleteEnd, onDeleteCommentEnd }: ResponseListOptions) {
+  const message = useMessage();
+  const sheet = useMixActionSheet();
+  const query = useRef<{ sort_by: SortBy }>({ sort_by: 'hot' });
+  const paging = usePaging<PostRecord>({
+    indexPage: 0,
+    loadAfterMounted: false,
+    onFetch: async (page) => {
+      if (id === undefined || id === null || id === '') return { list: [], next: false };
+      const params = { length: RESPONSE_PAGE, offset: RESPONSE_PAGE * page, sort_by: query.current.sort_by };
+      return type === 'post' ? request.getPostResponses(id, params) : request.getArticleResponses(id, params);
+    },
+  });
+  const live = useRef(paging.dataSource);
+  live.current = paging.dataSource;
+  const set = (list: PostRecord[]) => {
+    live.current = list;
+    paging.update(list);
+  };
+
+  const onSort = useCallback(() => {
+    const titles = getSortOptions();
+    const choose = (sort: SortBy) => () => {
+      query.current = { ...query.current, sort_by: sort };
+      void paging.refresh();
+    };
+    sheet(
+      [
+        { title: titles.hot, callback: choose('hot') },
+        { title: titles.latest, callback: choose('latest') },
+      ],
+      { destructiveButtonIndex: query.current.sort_by === 'hot' ? 0 : 1 },
+    );
+  }, [sheet, paging.refresh]);
+
+  const commented = useCallback(
+    (response: PostRecord) => {
+      set(patchResponse(live.current, response?.id, (r) => ({ ...r, comment_num: num(r.comment_num) > 0 ? num(r.comment_num) + 1 : 1 })));
+      onCommentEnd?.();
+    },
+    [onCommentEnd],
+  );
+
+  const deletedComment = useCallback(
+    (responseId: Id) => {
+      set(patchResponse(live.current, responseId, (r) => ({ ...r, comment_num: Math.max(num(r.comment_num) - 1, 0) })));
+      onDeleteCommentEnd?.();
+    },
+    [onDeleteCommentEnd],
+  );
+
+  const onDelete = useCallback(
+    async (response: PostRecord) => {
+      const rid = response?.id ?? '';
+      try {
+        await (type === 'post' ? request.deleteResponse(rid) : request.deleteArticleResponse(rid));
+      } catch (e) {
+        message.error?.({ text: errorText(e) });
+        return;
+      }
+      set(live.current.filter((r) => !same(r?.id, rid)));
+      onDeleteEnd?.(response);
+    },
+    [type, onDeleteEnd, message],
+  );
+
+  // An accepted upvote goes into the record the list holds, so a redraw shows it.
+  const onUpvoted = useCallback((response: PostRecord, liked: boolean, count: number) => {
+    set(patchResponse(live.current, response?.id, (r) => ({ ...r, has_liked: liked, like_num: count })));
+  }, []);
+
+  const create = useCallback((response: PostRecord) => set([response, ...live.current]), []);
+
+  const barProps = { refreshing: paging.refreshing, list: paging.list, onSort };
+  const bodyProps = {
+    createBarRef,
+    list: paging.list,
+    type,
+    onCommentEnd: commented,
+    onDeleteCommentEnd: deletedComment,
+    pageInfo: paging.pageInfo,
+    loading: paging.loading,
+    load: paging.load,
+    onDelete,
+    onDeleteEnd,
+    onUpvoted,
+  };
+  return {
+    barProps,
+    bodyProps,
+    create,
+    refresh: paging.refresh,
+    onSort,
+    pageInfo: paging.pageInfo,
+    loading: paging.loading,
+    refreshing: paging.refreshing,
+    load: paging.load,
+  };
+}
+
+const SORT = 'M288 160l160 192h-112v512h-96V352H128zm448 704L576 672h112V160h96v512h112z';
+const DOWN = 'M192 384l320 320 320-320-56-56-264 264-264-264z';
+
+export function SortIcon({ size = 24, color }: { size?: number; color?: string }) {
+  const c = useColors();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 1024 1024">
+      <Path d={SORT} fill={color ?? c.titleText} />
+    </Svg>
+  );
+}
+
+export function ChevronDownIcon({ size = 24, color }: { size?: number; color?: string }) {
+  const c = useColors();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 1024 1024">
+      <Path d={DOWN} fill={color ?? c.titleText} />
+    </Svg>
+  );
+}
+
+export interface BarProps {
+  refreshing?: boolean;
+  list?: unknown[];
+  onSort?: () => void;
+  title?: string;
+  count?: number;
+}
+
+export function Bar({ refreshing, list = [], onSort, title, count = 0 }: BarProps) {
+  const c = useColors();
+  const n = num(count);
+  return (
+    <View
+      row
+      centerV
+      style={{
+        height: 50,
+        borderBottomWidth: platform.onePixel,
+        borderBottomColor: c.dividor,
+        justifyContent: 'space-between',
+        paddingHorizontal: spacing[4],
+      }}
+      testID="responses-bar"
+    >
+      <Text h6 titleText testID="responses-title">
+        {`${title || trans('GP028', 'Comments')}${n !== 0 ? ` · ${n}` : ''}`}
+      </Text>
+      {refreshing ? (
+        <ActivityIndicator size={14} />
+      ) : list.length ? (
+        <TouchableOpacity onPress={onSort} style={{ width: 24, height: 24 }} testID="responses-sort" accessibilityRole="button">
+          <SortIcon />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export type BodyProps = ReturnType<typeof useRespone>['bodyProps'] & {
+  original?: PostRecord & { title?: string };
+  responseNum?: number;
+  tip?: string;
+};
+
+export function Body({
+  createBarRef,
+  list,
+  type,
+  onCommentEnd,
+  onDeleteCommentEnd,
+  pageInfo,
+  loading,
+  load,
+  onDelete,
+  onUpvoted,
+  original,
+  responseNum = 0,
+  tip = '',
+}: BodyProps) {
+  const c = useColors();
+  const cardType = type === 'article' ? 'article_response' : 'response';
+  const avatarPress = useMemo(
+    () => (response: PostRecord) => () => {
+      if (!response.has_invited) return;
+      const teacher = Number(response.author_id);
+      tracker.track('click_tessel_invite_teacher_photo', {
+        teacher_id: Number.isFinite(teacher) ? teacher : 0,
+        content_id: response.id,
+        trigger_place: 'comment_section',
+      });
+    },
+    [],
+  );
+  if (!list.length && num(responseNum) < 1) {
+    return (
+      <TouchableOpacity onPress={() => createBarRef?.current?.response()} center style={{ height: 80 }} testID="responses-first">
+        <Text small style={{ color: c.placeholderText }}>
+          {tip || trans('CM098', 'Write the 1st comment')}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View testID="responses-body">
+      {list.map((r, i) => (
+        <PostItem
+          key={String(r.id)}
+          {...r}
+          type={cardType}
+          inArticle={type === 'article'}
+          original={type === 'article' ? undefined : (original as PostRecord)}
+          articleOriginal={type === 'article' ? (original as never) : undefined}
+          createBarRef={createBarRef}
+          onCommented={onCommentEnd}
+          onDeleteComment={onDeleteCommentEnd}
+          onDelete={onDelete}
+          onUpvoted={onUpvoted}
+          avatarOnPress={avatarPress(r)}
+          style={i < list.length - 1 ? { marginBottom: spacing[2] } : undefined}
+          testID={`response-${String(r.id)}`}
+        />
+      ))}
+      {list.length && pageInfo.next ? (
+        <TouchableOpacity
+          onPress={() => void load()}
+          row
+          center
+          style={{ height: 40, borderTopWidth: platform.onePixel, borderTopColor: c.dividor }}
+          testID="responses-more"
+        >
+          <Text small medium uppercase titleText>
+            {trans('ST447', 'Show more')}
+          </Text>
+          <View style={{ marginLeft: spacing[1] }}>{loading ? <ActivityIndicator size={14} /> : <ChevronDownIcon size={16} />}</View>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
