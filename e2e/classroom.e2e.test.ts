@@ -53,6 +53,28 @@ describe('classroom screens', () => {
     await page.close();
   });
 
+  it('in the landscape frame the sheet is 60 % wide and centred, and the issue form fades in', async () => {
+    const { page, errors } = await openScreen(browser, 'classroom_survey', 'lessonId=50009');
+    await page.locator('[data-testid="host-classroom-frame"]').selectOption('landscape');
+    const survey = onScreen(page, 'classroom_survey');
+    const sheet = survey.locator('[data-testid="survey-sheet"]');
+    const root = survey.locator('[data-testid="classroom-survey"]');
+    await expect
+      .poll(async () => {
+        const [s, r] = [await sheet.boundingBox(), await root.boundingBox()];
+        return s && r ? [Math.round((s.width / r.width) * 100), Math.round(s.x - r.x - (r.x + r.width - s.x - s.width))] : null;
+      })
+      .toEqual([60, 0]);
+    await expectScreenQuality(page, 'survey in landscape', { errors, ...EXEMPT });
+    await survey.locator('[data-testid="survey-face-1"]').click();
+    await survey.locator('[data-testid="survey-submit"]').click();
+    await survey.locator('[data-testid="survey-issues-fade"]').waitFor();
+    await survey.locator('[data-testid="report-issues"]').waitFor();
+    await page.locator('[data-testid="host-classroom-frame"]').selectOption('portrait');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(classroomExamples)) {
       await expectExamplesQuality(browser, inject('baseURL'), screen, classroomExamples[screen], { scrollToEnd: true, ...EXEMPT });

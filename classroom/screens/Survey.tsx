@@ -14,6 +14,7 @@ import {
   useColors,
   useParams,
   useSafeAreaInsets,
+  useToast,
   View,
   waylog,
 } from '../../base';
@@ -63,6 +64,7 @@ export function Survey() {
   const [form, setForm] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const toast = useToast();
 
   const handleRatingAction = async () => {
     if (rating === null || sendingRef.current) return;
@@ -84,7 +86,9 @@ export function Survey() {
       sendingRef.current = false;
       setSending(false);
     }
+    // A failed send keeps the survey open with its rating.
     if (sent) finish();
+    else toast.error(t('CM198', 'Network error, please try again.'));
   };
 
   const handleCloseModal = (success: boolean) => {

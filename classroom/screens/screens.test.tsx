@@ -177,6 +177,7 @@ describe('Survey', () => {
     ]);
     expect(hostCalls('dismiss')).toHaveLength(0);
     expect(screen.getByTestId('survey-face-4').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(screen.getByText('Network error, please try again.')).toBeTruthy());
   });
 });
 

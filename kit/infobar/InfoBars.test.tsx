@@ -46,11 +46,14 @@ describe('UserInfoBar', () => {
     expect(screen.getByTestId('info-bar-skeleton')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Olivia Brown')).toBeTruthy());
     expect(screen.getByText('Professional Teacher')).toBeTruthy();
-    expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ nickname: 'Olivia Brown' }), {
-      userId: 3006,
-      isDeactivated: false,
-      isTeacher: true,
-    });
+    // Told once loading has ended, which may be a render after the name shows.
+    await waitFor(() =>
+      expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ nickname: 'Olivia Brown' }), {
+        userId: 3006,
+        isDeactivated: false,
+        isTeacher: true,
+      }),
+    );
   });
 
   it('an unknown user is shown deactivated, without a profile to open', async () => {
@@ -113,12 +116,14 @@ describe('TeacherInfoBar', () => {
     mount(<TeacherInfoBar userId={2001} onLoaded={onLoaded} />);
     await waitFor(() => expect(screen.getByText('Daniel Okafor')).toBeTruthy());
     expect(screen.getByText('Lesson from $13')).toBeTruthy();
-    expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ user_info: expect.any(Object) }), {
-      userId: 2001,
-      rate: '5.0',
-      minPrice: 13,
-      isDeactivated: false,
-    });
+    await waitFor(() =>
+      expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ user_info: expect.any(Object) }), {
+        userId: 2001,
+        rate: '5.0',
+        minPrice: 13,
+        isDeactivated: false,
+      }),
+    );
   });
 
   it('neither id nor record: deactivated at once', () => {
