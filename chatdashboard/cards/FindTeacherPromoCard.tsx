@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { WebView } from 'react-native-webview';
-import { Constants, getUCenter, Image, Text, TextInput, useColors, useLatest, useTranslation, View } from '../../base';
+import { Constants, getUCenter, Image, Text, TextInput, Typographies, useColors, useLatest, useTranslation, View } from '../../base';
 import { formatWebStUrl, GradientBackground, GradientText, linkTo, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
@@ -48,7 +48,7 @@ export function CustomTextInput({
       style={[
         {
           fontSize: 14,
-          fontFamily: 'Noto Sans',
+          fontFamily: Typographies.regular.fontFamily,
           fontWeight: '500',
           lineHeight: 22,
           color: colors.foregroundPrimaryText,
@@ -193,7 +193,7 @@ export function FindTeacherPromoCard({ component, location = 'feed_layer' }: Tem
       <View row spread centerV>
         <View row centerV style={styles.flex}>
           <IconAiStar size={18} />
-          <GradientText text={t('AIS201', 'Describe your ideal teacher')} fontSize={16} fontWeight="700" style={styles.gap} />
+          <GradientText text={t('AIS201', 'Find a teacher with AI')} fontSize={16} fontWeight="700" style={styles.gap} />
         </View>
         <ModuleMoreMenu type="black" item={component} location={location} />
       </View>

@@ -44,7 +44,7 @@ export function ClassroomPromoCard({ component, location = 'feed_layer' }: Templ
     ['URE090', 'Shared notes and materials in one place'],
   ];
   return (
-    <Pressable onPress={press} accessibilityRole="button" testID={`classroom-card-${idText(component)}`}>
+    <Pressable onPress={press} testID={`classroom-card-${idText(component)}`}>
       <View bg-primaryMain padding-s4 style={styles.clip}>
         <View row spread centerV>
           <VornikLogo size={24} />
@@ -80,7 +80,7 @@ export function SpeakingLabWeeklyDiscovery({ component, location = 'feed_layer' 
     openWebPage(formatWebStUrl('speaking_lab'));
   };
   return (
-    <Pressable onPress={press} accessibilityRole="button" testID={`speaking-lab-card-${idText(component)}`}>
+    <Pressable onPress={press} testID={`speaking-lab-card-${idText(component)}`}>
       <View row bg-backgroundCard padding-s4>
         <IconSpeakingLabDiscovery />
         <View marginL-s3 style={styles.flex}>
@@ -302,7 +302,7 @@ export function NuvelaChatGuildCard({ component, location = 'feed_layer' }: Temp
     Navigation.push(nuvelaChatRoute(chip.message?.()));
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" testID={`nuvela-guide-${idText(component)}`}>
+    <Pressable onPress={open} testID={`nuvela-guide-${idText(component)}`}>
       <View bg-backgroundCard padding-s4 style={[styles.nuvela, { borderColor: colors.foregroundBorder }]}>
         <View row centerV spread>
           <View row centerV style={styles.flex}>

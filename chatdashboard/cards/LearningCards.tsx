@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
-import { callGuarded, Constants, Navigation, Text, useColors, useTranslation, View, waylog } from '../../base';
+import { callGuarded, Constants, Navigation, Text, Typographies, useColors, useTranslation, View, waylog } from '../../base';
 import { Avatar, formatWebStUrl, GradientBackground, GradientText, getCommonLanguage, linkTo, useDayjs, useUUID } from '../../kit';
 import { OneLineTagList } from '../../lesson/detail/practice';
 import { IconArrowUpRight } from '../icons';
@@ -29,6 +29,8 @@ import {
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const AI_GRADIENT = ['rgba(255, 68, 56, 0.05)', 'rgba(28, 7, 255, 0.1)'];
+// A pill sizes to its text, so the gradient text cannot measure against it: a generous estimate.
+const pillTextWidth = (label: string) => Math.ceil(label.length * 6.4) + 6;
 const data = (c: DashboardComponent | null | undefined): Rec | undefined =>
   c?.business_data && typeof c.business_data === 'object' ? c.business_data : undefined;
 
@@ -189,6 +191,7 @@ export function HomeworkCard({ component, location = 'feed_layer' }: TemplatePro
             <IconAiHomework />
             <GradientText
               text={`${t('HW0101', 'Homework')} • ${countText}`}
+              fixedWidth={pillTextWidth(`${t('HW0101', 'Homework')} • ${countText}`)}
               fontSize={12}
               fontWeight="500"
               style={styles.gap}
@@ -232,7 +235,8 @@ export function HomeworkCard({ component, location = 'feed_layer' }: TemplatePro
 
 const TAG_DEFAULTS = StyleSheet.create({
   tag: { backgroundColor: '#F0F0F0', borderRadius: 16, paddingLeft: 12, paddingRight: 12, paddingTop: 6, paddingBottom: 6 },
-  text: { fontSize: 12, fontWeight: '500', color: '#333333', fontFamily: 'Noto Sans' },
+  // The kit's family leads with Noto Sans and carries the platform fallbacks.
+  text: { fontSize: 12, fontWeight: '500', color: '#333333', fontFamily: Typographies.regular.fontFamily },
   more: { backgroundColor: '#E0E0E0' },
   moreText: { color: '#666666' },
 });
@@ -305,7 +309,13 @@ export function LessonPracticeCard({ component, location = 'feed_layer' }: Templ
         <GradientBackground colors={AI_GRADIENT} style={styles.headerPill}>
           <View row centerV>
             <IconAiPractice />
-            <GradientText text={t('BFL030', 'Targeted practice set')} fontSize={12} fontWeight="500" style={styles.gap} />
+            <GradientText
+              text={t('BFL030', 'Targeted practice set')}
+              fixedWidth={pillTextWidth(t('BFL030', 'Targeted practice set'))}
+              fontSize={12}
+              fontWeight="500"
+              style={styles.gap}
+            />
           </View>
         </GradientBackground>
         <ModuleMoreMenu type="black" item={component} location={location} />
@@ -422,17 +432,38 @@ export function AfterLessonPracticeCard({
         </View>
         {kind === 'role_play' ? (
           <View marginT-s2>
-            <OneLineTagList tags={[t('APL072', "With lesson's content")]} tagStyle={chip.tagStyle} textStyle={chip.textStyle} spacing={8} />
+            <OneLineTagList
+              tags={[t('APL072', "With lesson's content")]}
+              tagStyle={chip.tagStyle}
+              textStyle={chip.textStyle}
+              moreStyle={chip.tagStyle}
+              moreTextStyle={chip.textStyle}
+              spacing={8}
+            />
           </View>
         ) : kind === 'speaking_lab' ? (
           text(component.topic_text) ? (
             <View marginT-s2>
-              <OneLineTagList tags={[`# ${text(component.topic_text)}`]} tagStyle={chip.tagStyle} textStyle={chip.textStyle} spacing={8} />
+              <OneLineTagList
+                tags={[`# ${text(component.topic_text)}`]}
+                tagStyle={chip.tagStyle}
+                textStyle={chip.textStyle}
+                moreStyle={chip.tagStyle}
+                moreTextStyle={chip.textStyle}
+                spacing={8}
+              />
             </View>
           ) : null
         ) : kps.length ? (
           <View marginT-s2>
-            <OneLineTagList tags={kps} tagStyle={chip.tagStyle} textStyle={chip.textStyle} spacing={8} />
+            <OneLineTagList
+              tags={kps}
+              tagStyle={chip.tagStyle}
+              textStyle={chip.textStyle}
+              moreStyle={chip.tagStyle}
+              moreTextStyle={chip.textStyle}
+              spacing={8}
+            />
           </View>
         ) : null}
       </View>

@@ -49,17 +49,17 @@ export function GroupClassPromoCard({ component, location = 'feed_layer' }: Temp
     openServerLink(text(d.action_link) || GROUP_CLASS_LINK);
   };
   return (
-    <Pressable onPress={press} accessibilityRole="button" testID={`group-class-card-${idText(component)}`}>
+    <Pressable onPress={press} testID={`group-class-card-${idText(component)}`}>
       <View r4 style={[styles.groupCard, { backgroundColor: color }]}>
         <View style={styles.groupImage} pointerEvents="none">
           <GroupClassArt height={140} />
         </View>
-        <View padding-s4 style={styles.groupText}>
+        <View padding-s4>
           <View row spread centerV>
             <VornikLogo size={24} />
             <ModuleMoreMenu type="white" item={component} location={location} />
           </View>
-          <Text h6 specialAlwaysWhite marginT-s2>
+          <Text h6 specialAlwaysWhite marginT-s2 style={styles.groupText}>
             {t(text(d.text_content_code) || 'URE330', {
               defaultMessage: text(d.text_content) || 'New teachers, new friends, Group Class!',
               values: params,
@@ -151,7 +151,7 @@ export function PostLikesNotifyCard({ component, location = 'feed_layer' }: Temp
   };
   const likers = Array.isArray(d.likers) ? d.likers : [];
   return (
-    <Pressable onPress={press} accessibilityRole="button" testID={`likes-card-${idText(component)}`}>
+    <Pressable onPress={press} testID={`likes-card-${idText(component)}`}>
       <View bg-backgroundCard padding-s4>
         <View row spread top>
           <Text h6 foregroundTitle style={styles.flex}>
@@ -194,7 +194,7 @@ export function CommunityReplyNotifyCard({ component, location = 'feed_layer' }:
   const isComment = component.sub_type === 'Comment_reply_notify';
   const comment = stripHtmlTags(origin.comment_content);
   return (
-    <Pressable onPress={press} accessibilityRole="button" testID={`reply-card-${idText(component)}`}>
+    <Pressable onPress={press} testID={`reply-card-${idText(component)}`}>
       <View bg-backgroundCard padding-s4>
         <View row spread top>
           <Text h6 foregroundTitle style={styles.flex}>

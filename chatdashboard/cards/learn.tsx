@@ -96,7 +96,7 @@ export function LearnRecommendationsCard({
 }) {
   const colors = useColors();
   return (
-    <Pressable onPress={onPressCard} disabled={!onPressCard} accessibilityRole="button" testID="learn-card">
+    <Pressable onPress={onPressCard} disabled={!onPressCard} testID="learn-card">
       <View bg-backgroundCard r4 border-1-foregroundBorder padding-s4>
         {eyebrow ? (
           <View bg-primarySurface r4 paddingH-s2 paddingV-2 style={styles.selfStart}>
