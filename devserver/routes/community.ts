@@ -3,6 +3,7 @@
 // episodes. Results travel in `data`; lists page by `length` and `offset` with "x-has-next".
 // Likes, follows, blocks, answers and new content change what later reads return.
 import { apiError, type FixtureResponse, type FixtureService, json, type Query, type RouteRequest } from '../core';
+import { contentSeed } from './community-content';
 
 const STUDENT_ID = '1001';
 const TEACHER_ID = '2001';
@@ -105,6 +106,7 @@ interface Response {
   base_likes: number;
   comments: { id: string; author_id: string; reply_user_id: string; content: string; create_at: string }[];
   deleted: boolean;
+  has_invited?: boolean;
 }
 
 interface QuizOption {
@@ -127,6 +129,8 @@ interface Quiz {
   written_language: string;
   answers: Record<string, string[]>;
   deleted: boolean;
+  /** A closing time of its own (content fixtures), else creation time + duration. */
+  expire_at?: string;
 }
 
 interface Episode {
@@ -471,11 +475,31 @@ function seed(): Db {
   });
   db.likes[`post:5000`] = new Set([STUDENT_ID]);
   db.likes[`article:7001`] = new Set([STUDENT_ID, TEACHER_ID]);
+  const content = contentSeed(Date.now(), { student: STUDENT_ID, teacher: TEACHER_ID });
+  for (const p of content.posts) db.posts[String(p.id)] = p as unknown as Post;
+  for (const r of content.responses) db.responses[String(r.id)] = r as unknown as Response;
+  for (const q of content.quizzes) db.quizzes[String(q.id)] = q as unknown as Quiz;
   return db;
 }
 
+// Fixture pictures are addressed on the host the request came to (every content read names
+// its viewer first).
+let pictureOrigin = 'http://127.0.0.1:5173';
+const fileUri = (path: string) => (path.startsWith('/api/') ? `${pictureOrigin}${path}` : path);
+
+type StoredImage = { file_path?: string; file_uri?: string; width?: number; height?: number; metadata?: Rec };
+type StoredAudio = { file_path?: string; file_uri?: string; duration?: number; metadata?: Rec };
+
+/** Pictures and clips as the service sends them: an address and their metadata. */
+const imageOut = (i: StoredImage) =>
+  i.file_uri ? i : { file_uri: fileUri(String(i.file_path ?? '')), metadata: { width: i.width ?? 0, height: i.height ?? 0 } };
+const audioOut = (a: StoredAudio) =>
+  a.file_uri ? a : { file_uri: fileUri(String(a.file_path ?? '')), metadata: { duration: (a.duration ?? 0) * 1000 } };
+
 /** The dev host's teacher signs in with a token naming 2001; the student's names 1001. */
 function viewerOf(req: RouteRequest): string {
+  const host = req.headers.host ?? '';
+  if (/^[\w.-]+(:\d+)?$/.test(host)) pictureOrigin = `http://${host}`;
   const token = req.headers['x-token'] ?? '';
   if (!token) return '';
   return token.includes(TEACHER_ID) ? TEACHER_ID : STUDENT_ID;
@@ -539,6 +563,8 @@ export default function community(s: FixtureService) {
     const { base_likes, cards, ...rest } = p;
     return {
       ...rest,
+      images: (rest.images as StoredImage[]).map(imageOut),
+      audios: (rest.audios as StoredAudio[]).map(audioOut),
       ...likesOf(`post:${p.id}`, base_likes, viewer),
       response_num: responsesOf(`post:${p.id}`).length,
       comment_num: responsesOf(`post:${p.id}`).reduce((n, r) => n + r.comments.length, 0),
@@ -577,20 +603,25 @@ export default function community(s: FixtureService) {
 
   function quizOut(q: Quiz | undefined, viewer: string): Rec | undefined {
     if (!q || q.deleted) return undefined;
-    const { answers, deleted, ...rest } = q;
+    const { answers, deleted, expire_at, ...rest } = q;
     const mine = answers[viewer] ?? [];
     const total = rest.option_list.reduce((n, o) => n + o.count, 0);
-    const ended = q.kind === 'poll' && q.duration > 0 && Date.parse(q.create_at) + q.duration * 1000 < Date.now();
+    const closing =
+      q.kind === 'poll' ? (expire_at ?? (q.duration ? new Date(Date.parse(q.create_at) + q.duration * 1000).toISOString() : '')) : '';
+    const ended = !!closing && Date.parse(closing) < Date.now();
     return {
       ...rest,
       total_count: total,
-      end_time: q.kind === 'poll' && q.duration ? new Date(Date.parse(q.create_at) + q.duration * 1000).toISOString() : '',
+      user_count: total,
+      ...(closing ? { expire_at: closing } : {}),
+      end_time: closing,
       is_end: ended,
       has_answered: mine.length > 0,
       choice_ids: mine,
       // Right answers show only once the viewer answered.
       option_list: rest.option_list.map((o) => ({
         ...o,
+        selected: mine.includes(o.id),
         right_answer: mine.length > 0 || q.author_id === viewer ? o.right_answer : undefined,
       })),
     };
@@ -741,8 +772,21 @@ export default function community(s: FixtureService) {
           parent: post ? postOut(post, viewer) : null,
         };
       });
+    const took = Object.values(d.posts)
+      .filter((p) => p.cards.some((c) => (c.type === 'poll' || c.type === 'quiz') && d.quizzes[c.id]?.answers[id]?.length))
+      .map((p) => ({ id: `a-p-${p.id}`, action: 'participate', scope: 'participate', create_at: p.create_at, data: postOut(p, viewer) }));
+    const upvoted = Object.values(d.articles)
+      .filter((a) => d.likes[`article:${a.id}`]?.has(id))
+      .map((a) => ({ id: `a-a-${a.id}`, action: 'like', scope: 'article', create_at: a.publish_at, data: articleOut(a, viewer) }));
+    const topics = [...d.topicFollows]
+      .filter((k) => k.startsWith(`${id}:`))
+      .map((k) => d.topics[k.slice(id.length + 1)])
+      .filter(Boolean)
+      .map((t) => ({ id: `a-t-${t.id}`, action: 'follow', scope: 'topic', create_at: t.create_at, data: topicOut(t, viewer) }));
     return slice(
-      [...created, ...answered].sort((a, b) => b.create_at.localeCompare(a.create_at)),
+      [...created, ...answered, ...(keyword ? [] : [...took, ...upvoted, ...topics])].sort((a, b) =>
+        b.create_at.localeCompare(a.create_at),
+      ),
       req.query,
     );
   });
