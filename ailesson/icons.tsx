@@ -1,30 +1,311 @@
-// Summary icons shared with the classroom's vocabulary sheet.
-import Svg, { Path, Rect } from 'react-native-svg';
-import { ColorsPresets, useColors } from '../base';
+// The summary screens' icon set. Fixed colours are the design's badge colours; everything else
+// follows the colour scheme.
+import type { ComponentProps } from 'react';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Colors, ColorsPresets, useColors } from '../base';
 
+const WHITE = ColorsPresets.white;
+// The classic section badges keep the design's own colours.
 const VOCAB_SQUARE = '#00B3BD';
+const GRAMMAR_SQUARE = '#FFC400';
+const IDIOMS_SQUARE = '#FF8E87';
+const TOPICS_SQUARE = '#0DE298';
+const GRADIENT_ARROW = '#1C07FF';
+const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+export function ErrorIcon() {
+  const c = useColors();
+  return (
+    <Svg width={16} height={22} viewBox="0 0 16 22" fill="none">
+      <Circle cx={8} cy={11} r={6} stroke={c.statusError} strokeWidth={2} />
+      <Path d="M8 8v3.5M8 14h.01" stroke={c.statusError} strokeWidth={2} {...round} />
+    </Svg>
+  );
+}
+
+export function RightIcon() {
+  const c = useColors();
+  return (
+    <Svg width={16} height={22} viewBox="0 0 16 22" fill="none">
+      <Circle cx={8} cy={11} r={6} stroke={c.statusInfo} strokeWidth={2} />
+      <Path d="M5.5 11l1.8 1.8L10.6 9.4" stroke={c.statusInfo} strokeWidth={2} {...round} />
+    </Svg>
+  );
+}
+
+export function RobotIcon() {
+  const c = useColors();
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
+      <Path d="M9 1.5v2" stroke={c.primaryMain} strokeWidth={1.4} {...round} />
+      <Circle cx={9} cy={1.6} r={1.1} fill={c.primaryMain} />
+      <Rect x={2} y={4} width={14} height={11} rx={3.5} fill={c.primaryMain} />
+      <Rect x={4} y={6.5} width={10} height={6} rx={2.5} fill={c.primarySurface} stroke={c.primaryShade_1} strokeWidth={0.8} />
+      <Circle cx={7} cy={9.5} r={1} fill={c.primaryMain} />
+      <Circle cx={11} cy={9.5} r={1} fill={c.primaryMain} />
+      <Path d="M15 1.2l.5 1.1 1.1.5-1.1.5-.5 1.1-.5-1.1-1.1-.5 1.1-.5z" fill={c.primaryMain} />
+    </Svg>
+  );
+}
+
+export function IconAdd() {
+  const c = useColors();
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 5v14M5 12h14" stroke={c.foregroundTitle} strokeWidth={2} {...round} />
+    </Svg>
+  );
+}
+
+export function IconArrowRightGradient() {
+  return (
+    <Svg width={24} height={25} viewBox="0 0 24 25" fill="none">
+      <Defs>
+        <LinearGradient id="arrowFade" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={Colors.primaryMain} />
+          <Stop offset="1" stopColor={Colors.primaryMain} stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Path d="M5 12.5h14M13 6.5l6 6-6 6" stroke={GRADIENT_ARROW} strokeWidth={1.5} {...round} />
+      <Path d="M5 12.5h14M13 6.5l6 6-6 6" stroke="url(#arrowFade)" strokeWidth={1.5} {...round} />
+    </Svg>
+  );
+}
+
+export function IconArrowUp() {
+  return (
+    <Svg width={12} height={9} viewBox="0 0 12 9" fill="none">
+      <Path d="M6 .5l5.5 8H.5z" fill={Colors.backgroundCard} stroke={Colors.specialSummit} strokeWidth={0.8} />
+    </Svg>
+  );
+}
+
+/** A speaker with two sound waves; `color` draws a state other than rest. */
+export function IconAudio({ color, size = 24 }: { color?: string; size?: number }) {
+  const c = useColors();
+  const fill = color ?? c.foregroundPrimaryText;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 9.5v5h3.5l4.5 4v-13l-4.5 4H4z" fill={fill} />
+      <Path d="M15 9a4 4 0 010 6M17.5 6.5a7.5 7.5 0 010 11" stroke={fill} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Two sound waves without the speaker. */
+export function IconExampleAudio({ color, size = 24 }: { color?: string; size?: number }) {
+  const stroke = color ?? Colors.complementary0;
+  return (
+    <Svg width={(size * 16) / 24} height={size} viewBox="0 0 16 24" fill="none">
+      <Path d="M4 9a4 4 0 010 6M7.5 6.5a7.5 7.5 0 010 11" stroke={stroke} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Badge({ fill, children }: { fill: string; children: React.ReactNode }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
+      <Rect width={18} height={18} rx={4} fill={fill} />
+      {children}
+    </Svg>
+  );
+}
+
+export function IconCorrection() {
+  const c = useColors();
+  return (
+    <Badge fill={c.statusError}>
+      <Path d="M5.5 12.5l.5-2.2 5.3-5.3 1.7 1.7-5.3 5.3-2.2.5zM10.3 6l1.7 1.7" stroke={WHITE} strokeWidth={1.5} {...round} />
+    </Badge>
+  );
+}
 
 export function IconVocab({ v2 = false }: { v2?: boolean }) {
   const c = useColors();
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
-      <Rect width={18} height={18} rx={4} fill={v2 ? c.statusInfo : VOCAB_SQUARE} />
+    <Badge fill={v2 ? c.statusInfo : VOCAB_SQUARE}>
+      <Path d="M5.5 13l3.5-8 3.5 8M6.8 10.2h4.4" stroke={WHITE} strokeWidth={1.6} {...round} />
+    </Badge>
+  );
+}
+
+export function IconGrammar({ v2 = false }: { v2?: boolean }) {
+  const c = useColors();
+  const bar = v2 ? c.backgroundCard : WHITE;
+  return (
+    <Badge fill={v2 ? c.statusWarning : GRAMMAR_SQUARE}>
+      <Path d="M5 7h8M5 11h4.5" stroke={bar} strokeWidth={1.8} strokeLinecap="round" />
+    </Badge>
+  );
+}
+
+export function IconIdioms({ v2 = false }: { v2?: boolean }) {
+  const c = useColors();
+  return (
+    <Badge fill={v2 ? c.primaryMain : IDIOMS_SQUARE}>
+      <Path d="M6 12.5V10c0-2 1-3.2 2.5-3.8M10 12.5V10c0-2 1-3.2 2.5-3.8" stroke={WHITE} strokeWidth={1.7} strokeLinecap="round" />
+    </Badge>
+  );
+}
+
+export function IconTopics() {
+  return (
+    <Badge fill={TOPICS_SQUARE}>
+      <Path d="M7.3 4.8L6.2 13.2M11.8 4.8l-1.1 8.4M4.8 7.5h8.6M4.5 10.5h8.6" stroke={WHITE} strokeWidth={1.4} strokeLinecap="round" />
+    </Badge>
+  );
+}
+
+function ListMark({ color }: { color: string }) {
+  return (
+    <Svg width={16} height={22} viewBox="0 0 16 22" fill="none">
+      <Circle cx={3} cy={8} r={1.3} fill={color} />
+      <Circle cx={3} cy={14} r={1.3} fill={color} />
+      <Path d="M6.5 8H14M6.5 14H14" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function ArrowMark({ color }: { color: string }) {
+  return (
+    <Svg width={16} height={22} viewBox="0 0 16 22" fill="none">
+      <Path d="M2.5 11h10M9 7.5l3.5 3.5L9 14.5" stroke={color} strokeWidth={2} {...round} />
+    </Svg>
+  );
+}
+
+export const IconDefinition = () => <ListMark color={Colors.foregroundPlaceholderText} />;
+export const IconSentence = () => <ArrowMark color={Colors.foregroundPlaceholderText} />;
+export function IconGrammarExplain() {
+  return <ListMark color={useColors().foregroundPrimaryText} />;
+}
+export function IconGrammarExample() {
+  return <ArrowMark color={useColors().foregroundPrimaryText} />;
+}
+export function VocabNoteIcon() {
+  return <ListMark color={useColors().foregroundPrimaryText} />;
+}
+export function VocabArrowIcon() {
+  return <ArrowMark color={useColors().foregroundPrimaryText} />;
+}
+
+export function IconModel({ color, ...rest }: { color: string } & Omit<ComponentProps<typeof Svg>, 'color'>) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...rest}>
+      <Path d="M6 3h9l4 4v6.2a5 5 0 00-1.6-.7V8h-3.9V4.6H7.6v14.8h4.6c.2.6.5 1.1.8 1.6H6z" fill={color} />
       <Path
-        d="M5.5 13l3.5-8 3.5 8M6.8 10.2h4.4"
-        stroke={ColorsPresets.white}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
+        d="M9.5 9.5h4M9.5 12.5h3M16.5 14a3.5 3.5 0 012.8 5.6l1.5 1.5-1.1 1.1-1.5-1.5A3.5 3.5 0 1116.5 14zm0 1.5a2 2 0 100 4 2 2 0 000-4z"
+        fill={color}
+        stroke={color}
+        strokeWidth={0.2}
       />
     </Svg>
   );
 }
 
-export function IconAudio({ color }: { color: string }) {
+export function IconShowMore() {
+  const c = useColors();
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Path d="M3 8v4h3l4 3.5v-11L6 8H3z" fill={color} />
-      <Path d="M13 7a4 4 0 010 6M15 5a7 7 0 010 10" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path d="M7 7l5 5 5-5M7 12l5 5 5-5" stroke={c.foregroundPrimaryText} strokeWidth={1.6} {...round} />
+    </Svg>
+  );
+}
+
+export function IconStatusWarning({
+  size = 40,
+  color,
+  ...rest
+}: { size?: number; color?: string } & Omit<ComponentProps<typeof Svg>, 'color'>) {
+  const s = size || 40;
+  return (
+    <Svg width={s} height={s} viewBox="0 0 40 40" fill="none" {...rest}>
+      <Circle cx={20} cy={20} r={18} fill={color ?? Colors.foregroundPlaceholderText} />
+      <Path d="M20 11v11" stroke={WHITE} strokeWidth={3.2} strokeLinecap="round" />
+      <Circle cx={20} cy={28.5} r={2} fill={WHITE} />
+    </Svg>
+  );
+}
+
+export function IconStatusWarningSml() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={8} fill={Colors.foregroundPlaceholderText} />
+      <Path d="M12 8v4.5" stroke={WHITE} strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={12} cy={15.6} r={1} fill={WHITE} />
+    </Svg>
+  );
+}
+
+const thumb = 'M7 10.5v9H4.5v-9zM7 10.5l3.5-6.5c1.4 0 2.3 1 2 2.4L12 9.5h5.3c1.2 0 2 1.1 1.8 2.2l-1.2 6c-.2 1-1 1.8-2 1.8H7';
+
+export function VocabGreatHelpIcon({ color }: { color?: string }) {
+  const stroke = color ?? Colors.foregroundSecondaryText;
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path d={thumb} stroke={stroke} strokeWidth={1.5} {...round} />
+    </Svg>
+  );
+}
+
+export function VocabLittleHelpIcon({ color }: { color?: string }) {
+  const stroke = color ?? Colors.foregroundSecondaryText;
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={8.5} stroke={stroke} strokeWidth={1.5} />
+      <Circle cx={9} cy={10} r={1} fill={stroke} />
+      <Circle cx={15} cy={10} r={1} fill={stroke} />
+      <Path d="M8.5 15h7" stroke={stroke} strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function VocabNoHelpIcon({ color }: { color?: string }) {
+  const stroke = color ?? Colors.foregroundSecondaryText;
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" style={{ transform: [{ rotate: '180deg' }] }}>
+      <Path d={thumb} stroke={stroke} strokeWidth={1.5} {...round} />
+    </Svg>
+  );
+}
+
+function FlashcardMark({ back, front, line }: { back: string; front: string; line: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Rect x={7} y={3} width={13} height={16} rx={2.5} fill={back} transform="rotate(12 13.5 11)" />
+      <Rect x={4} y={5} width={13} height={16} rx={2.5} fill={front} />
+      <Path d="M7.5 10.5h6M7.5 14h4" stroke={line} strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export const IconFlashcardLight = () => <FlashcardMark back={Colors.primarySurface} front={Colors.primaryMain} line={WHITE} />;
+export const IconFlashcardDark = () => <FlashcardMark back={Colors.primaryShade_1} front={Colors.primaryMain} line={WHITE} />;
+
+export function IconFlashcard() {
+  useColors();
+  return Colors.getScheme() === 'dark' ? <IconFlashcardDark /> : <IconFlashcardLight />;
+}
+
+/** The trash can of the page's delete control. */
+export function SummaryDelete() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M9 3.5h6l.7 1.5H20v1.8H4V5h4.3zM5.6 8.3h12.8l-.9 11.2a1.8 1.8 0 01-1.8 1.7H8.3a1.8 1.8 0 01-1.8-1.7zm4 2.5v7.2h1.5v-7.2zm3.3 0v7.2h1.5v-7.2z"
+        fill={TRASH}
+      />
+    </Svg>
+  );
+}
+const TRASH = '#515164';
+
+/** The summary header's back chevron. */
+export function IconBack({ size = 24, ...rest }: { size?: number } & ComponentProps<typeof Svg>) {
+  const c = useColors();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...rest}>
+      <Path d="M15 5l-7 7 7 7" stroke={c.foregroundTitle} strokeWidth={2} {...round} />
     </Svg>
   );
 }

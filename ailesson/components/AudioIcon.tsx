@@ -1,94 +1,227 @@
 // The pronunciation button: plays a clip by address, or fetches it by its speech model first.
-import { useEffect, useRef, useState } from 'react';
+// A second tap stops it; a clip that fails to load or is no longer than 0.216 s is refused.
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import Sound from 'react-native-sound';
 import { t, useColors, useToast, waylog } from '../../base';
 import { type Api, formatFileUrl, TrackingEmpty } from '../../kit';
-import { IconAudio } from '../icons';
-import { getJournalSpeechUrl, type SpeechModel } from '../speech';
+import type { LessonSummaryApi } from '../api';
+import { api as summaryApi } from '../client';
+import { IconAudio, IconExampleAudio } from '../icons';
+import { getJournalSpeechUrl } from '../speech';
+import type { SpeechModel } from '../types';
 
 /** A clip this short is an empty placeholder file, not a pronunciation. */
-const MIN_CLIP_S = 0.216;
+export const MIN_CLIP_S = 0.216;
+export const AUDIO_FRAME_MS = 200;
 
-interface Clip {
+interface Player {
   play(onEnd?: (ok: boolean) => void): unknown;
-  stop(cb?: () => void): unknown;
   release(): unknown;
   getDuration?(): number;
 }
 
+interface AudioComment {
+  publishedSrc: string;
+  setPublishSrc: (src: string) => void;
+}
+
+const AudioCommentContext = createContext<AudioComment>({ publishedSrc: '', setPublishSrc: () => {} });
+
+/** Icons under one provider play one clip at a time: a newly published address stops the others. */
+export function AudioCommentProvider({ children }: { children?: ReactNode }) {
+  const [publishedSrc, setPublishSrc] = useState('');
+  const value = useMemo(() => ({ publishedSrc, setPublishSrc }), [publishedSrc]);
+  return <AudioCommentContext.Provider value={value}>{children}</AudioCommentContext.Provider>;
+}
+
+export const useAudioComment = (): AudioComment => useContext(AudioCommentContext);
+
 export interface AudioIconProps {
-  api: Api;
+  /** The client of journal and classroom clips; summary clips go through the summary client. */
+  api?: Api;
+  summaryClient?: Pick<LessonSummaryApi, 'getSummarySpeechUrl'>;
   audioSrc?: string;
   router: string;
-  sessionId?: string;
+  sessionId?: string | number;
   speechModel: SpeechModel;
-  lesson_summary_id: number | string;
-  from?: string;
+  lesson_summary_id?: number | string;
+  from?: 'lessonsummary' | 'lessonsummary_demo' | 'journal' | 'classroom' | string;
   listen_part?: string;
   icon?: string;
   testID?: string;
 }
 
+const SECTIONS: Record<string, string> = { journal: 'by_knowledge_points', lessonsummary: 'by_lessons', classroom: 'in_classroom' };
+
+export function listenEventParams(p: Pick<AudioIconProps, 'from' | 'listen_part' | 'speechModel' | 'lesson_summary_id'>) {
+  const chosen =
+    p.listen_part === 'topic' ? undefined : p.from === 'classroom' || p.from === 'journal' ? p.speechModel.kp_id : p.speechModel.content_id;
+  return {
+    content_id: chosen === undefined || chosen === null || chosen === '' ? TrackingEmpty.integerEmpty : chosen,
+    lesson_summary_id: p.lesson_summary_id,
+    content_type: p.speechModel.content_type,
+    listen_part: p.listen_part,
+    section: SECTIONS[p.from ?? ''] ?? '',
+  };
+}
+
 export function AudioIcon(props: AudioIconProps) {
-  const { api, audioSrc, router, speechModel, lesson_summary_id, from, listen_part, testID } = props;
+  const { audioSrc, testID, icon } = props;
   const colors = useColors();
   const toast = useToast();
-  const clip = useRef<Clip | null>(null);
+  const { publishedSrc, setPublishSrc } = useAudioComment();
+  const latest = useRef(props);
+  latest.current = props;
+  const active = useRef(false);
+  // The attempt whose load report may still be acted on; a stop clears it.
+  const wanted = useRef(0);
+  const attempts = useRef(0);
+  const player = useRef<Player | null>(null);
+  const src = useRef('');
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [loading, setLoading] = useState(false);
   const [playing, setPlaying] = useState(false);
+  const [error, setError] = useState(false);
+  const [frame, setFrame] = useState(1);
 
-  const release = () => {
-    clip.current?.stop();
-    clip.current?.release();
-    clip.current = null;
-    setPlaying(false);
+  const setPlayingOn = (on: boolean) => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+    setPlaying(on);
+    setFrame(1);
+    if (on) timer.current = setInterval(() => setFrame((f) => (f % 4) + 1), AUDIO_FRAME_MS);
   };
-  useEffect(() => release, []);
 
-  const loaded = () =>
-    waylog.track(
-      'listen_lesson_summary_content',
-      {
-        content_id: speechModel.kp_id ?? TrackingEmpty.integerEmpty,
-        lesson_summary_id,
-        content_type: speechModel.content_type,
-        listen_part,
-        section: 'in_classroom',
-      },
-      router,
-    );
+  const releasePlayer = () => {
+    const p = player.current;
+    player.current = null;
+    try {
+      p?.release();
+    } catch {
+      // A player that is already gone has nothing to release.
+    }
+  };
 
-  const press = async () => {
-    if (clip.current) {
-      release();
-      return;
+  const stop = () => {
+    active.current = false;
+    wanted.current = 0;
+    setLoading(false);
+    setPlayingOn(false);
+    releasePlayer();
+  };
+
+  useEffect(
+    () => () => {
+      wanted.current = 0;
+      if (timer.current) clearInterval(timer.current);
+      releasePlayer();
+    },
+    [],
+  );
+
+  // Another icon started a clip: this one stops its own.
+  useEffect(() => {
+    if (active.current && publishedSrc !== src.current) stop();
+  }, [publishedSrc]);
+
+  const report = () => {
+    const p = latest.current;
+    if (p.from === 'lessonsummary_demo') waylog.track('interact_lesson_summary_demo_page', {}, p.router);
+    else if (p.from === 'lessonsummary' || p.from === 'journal' || p.from === 'classroom')
+      waylog.track('listen_lesson_summary_content', listenEventParams(p), p.router);
+  };
+
+  const start = (url: string) => {
+    const attempt = ++attempts.current;
+    active.current = true;
+    wanted.current = attempt;
+    src.current = url;
+    setPublishSrc(url);
+    try {
+      Sound.setMode?.('SpokenAudio');
+      Sound.setCategory?.('Playback');
+    } catch {
+      // The audio session settings are a preference; playing goes on without them.
     }
-    let url = audioSrc ?? '';
-    if (!url && from === 'classroom') url = formatFileUrl((await getJournalSpeechUrl(api, speechModel)).path);
-    const failed = () => toast.error(t('VCA260', 'Unable to play this pronunciation.'));
-    if (!url) {
-      loaded();
-      failed();
-      return;
-    }
-    setPlaying(true);
-    const sound = new Sound(url, '', (error: unknown) => {
-      loaded();
-      const duration = sound.getDuration?.() ?? 0;
-      if (error || (duration > 0 && duration <= MIN_CLIP_S)) {
-        failed();
-        sound.release();
-        if (clip.current === (sound as unknown as Clip)) clip.current = null;
-        setPlaying(false);
+    let sound: Player = { play: () => {}, release: () => {} };
+    const loaded = (loadError: unknown) => {
+      if (wanted.current !== attempt) {
+        if (attempts.current === attempt) setLoading(false);
+        if (player.current !== sound) sound.release();
         return;
       }
-      sound.play(() => {
-        if (clip.current === (sound as unknown as Clip)) release();
-      });
-    }) as unknown as Clip & { getDuration?(): number };
-    clip.current = sound;
+      setLoading(false);
+      const duration = sound.getDuration?.() ?? 0;
+      if (loadError || (duration > 0 && duration <= MIN_CLIP_S)) {
+        setError(true);
+        active.current = false;
+        wanted.current = 0;
+        setPlayingOn(false);
+        releasePlayer();
+        toast.error(t('VCA260', 'Unable to play this pronunciation.'));
+      } else {
+        // A clip whose length is not known yet is played as well; its end returns the icon to rest.
+        setError(false);
+        setPlayingOn(true);
+        sound.play(() => {
+          if (player.current !== sound) return;
+          active.current = false;
+          wanted.current = 0;
+          setPlayingOn(false);
+          releasePlayer();
+        });
+      }
+      report();
+    };
+    try {
+      // A player that reports from inside its constructor is answered once it exists.
+      let made = false;
+      sound = new Sound(url, '', (e: unknown) => (made ? loaded(e) : queueMicrotask(() => loaded(e)))) as unknown as Player;
+      made = true;
+    } catch (e) {
+      player.current = sound;
+      loaded(e ?? 'failed');
+      return;
+    }
+    player.current = sound;
   };
 
+  const fetchPath = async (): Promise<string | undefined> => {
+    const p = latest.current;
+    if (p.from === 'lessonsummary' || p.from === 'lessonsummary_demo') {
+      const client = p.summaryClient ?? summaryApi;
+      return (await client.getSummarySpeechUrl(p.sessionId ?? '', p.speechModel))?.path;
+    }
+    if (p.from === 'journal' || p.from === 'classroom') return (await getJournalSpeechUrl(p.api ?? summaryApi, p.speechModel)).path;
+    return undefined;
+  };
+
+  const press = async () => {
+    if (!audioSrc) {
+      setLoading(true);
+      const path = await fetchPath();
+      setPlayingOn(false);
+      if (active.current) {
+        stop();
+        return;
+      }
+      start(formatFileUrl(path ?? ''));
+      return;
+    }
+    setPlayingOn(false);
+    if (active.current) {
+      stop();
+      return;
+    }
+    setLoading(true);
+    start(audioSrc);
+  };
+
+  const rest = icon === 'icon_example_audio' ? colors.complementary0 : colors.foregroundPrimaryText;
+  const color = playing ? colors.primaryMain : error ? colors.foregroundPlaceholderText : rest;
+  const opacity = loading ? 0.5 : playing ? [0.55, 0.75, 1, 0.75][frame - 1] : 1;
+  const Drawing = icon === 'icon_example_audio' ? IconExampleAudio : IconAudio;
   return (
     <TouchableOpacity
       onPress={() => void press()}
@@ -96,8 +229,10 @@ export function AudioIcon(props: AudioIconProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('VCA261', 'Play pronunciation')}
+      accessibilityState={{ busy: loading }}
+      style={{ opacity }}
     >
-      <IconAudio color={playing ? colors.primaryMain : colors.foregroundTitle} />
+      <Drawing color={color} size={20} />
     </TouchableOpacity>
   );
 }
