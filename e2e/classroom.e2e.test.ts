@@ -80,4 +80,18 @@ describe('classroom screens', () => {
       await expectExamplesQuality(browser, inject('baseURL'), screen, classroomExamples[screen], { scrollToEnd: true, ...EXEMPT });
     }
   }, 600000);
+
+  it('every catalogue example looks finished in the landscape frame', async () => {
+    const landscape = async (page: Page) => {
+      await page.locator('[data-testid="host-classroom-frame"]').selectOption('landscape');
+      await page.waitForTimeout(400);
+    };
+    for (const screen of Object.keys(classroomExamples)) {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, classroomExamples[screen], {
+        scrollToEnd: true,
+        ready: landscape,
+        ...EXEMPT,
+      });
+    }
+  }, 600000);
 });
