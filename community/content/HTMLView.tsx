@@ -12,6 +12,7 @@ import RenderHTML, {
   type CustomBlockRenderer,
   type CustomTextualRenderer,
   defaultHTMLElementModels,
+  defaultSystemFonts,
   type Element,
   HTMLContentModel,
   HTMLElementModel,
@@ -68,6 +69,9 @@ const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
   textoverflow: HTMLElementModel.fromCustomModel({ tagName: 'textoverflow', contentModel: HTMLContentModel.textual }),
 };
+
+const FONT = String(typography.regular?.fontFamily ?? '');
+const SYSTEM_FONTS = FONT ? [...defaultSystemFonts, FONT] : defaultSystemFonts;
 
 export interface HTMLViewProps {
   html?: unknown;
@@ -142,7 +146,8 @@ function HTMLViewImpl({ html, options }: HTMLViewProps) {
       <RenderHTML
         source={source}
         contentWidth={width}
-        baseStyle={{ color: colors.primaryText }}
+        baseStyle={{ color: colors.primaryText, fontFamily: FONT }}
+        systemFonts={SYSTEM_FONTS}
         tagsStyles={tagsStyles}
         enableCSSInlineProcessing={false}
         ignoredDomTags={IGNORED_TAGS}

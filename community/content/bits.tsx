@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { spacing } from '../base';
+import { spacing, typography } from '../base';
 import { getAvatarId, request, type RootStore, router, trans, useStores } from '../core';
 import { Jump, RemoveIcon, Text, type TextProps, TouchableOpacity, useColors, useMessage, View } from '../ui';
 import type { TouchableOpacityProps } from '../ui/views';
@@ -119,7 +119,7 @@ export function CommentCore({ count, style, ...rest }: { count?: unknown; style?
       <View style={{ marginRight: spacing[1] }}>
         <CommentIcon />
       </View>
-      <Text h7 primaryText>
+      <Text h7 primaryText style={{ fontFamily: typography.small?.fontFamily }}>
         {String(Number.isFinite(n) ? n : 0)}
       </Text>
     </TouchableOpacity>
