@@ -1,0 +1,523 @@
+// `npm run sweep`: every registered screen under faults, fuzzed answers and hostile text.
+// Each sequential lane has a dev host of its own (its own fixture world, its faults set
+// through POST /__fixtures/fault); hung calls are held per page in a lane of their own, so
+// many pages can wait out the client's time-out at once.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { devUsers } from '../../host/fake/users';
+import { fuzzVariants } from './fuzz';
+import { type KnownFinding, known } from './known';
+import { installObserver, listControls, listTextFields, PHONE, type PageState, readState } from './page';
+import { findLeaks, type Secret, type SentRecord } from './scan';
+
+const root = path.resolve(import.meta.dirname, '../..');
+
+type Role = 'student' | 'teacher';
+interface Target {
+  screen: string;
+  params: string;
+  role: Role;
+  title: string;
+}
+type FaultKind = 'clean' | '500' | 'malformed' | 'html' | 'hang' | `fuzz:${string}`;
+interface Run {
+  target: Target;
+  route: string;
+  fault: FaultKind;
+  body?: unknown;
+}
+export type ProblemKind =
+  | 'page-error'
+  | 'react-error'
+  | 'render-error'
+  | 'blank'
+  | 'endless-spinner'
+  | 'secret'
+  | 'script-ran'
+  | 'script-link'
+  | 'overflow'
+  | 'not-drawn';
+export interface Problem {
+  kind: ProblemKind;
+  detail: string;
+}
+interface Outcome {
+  run: Run;
+  ending: string;
+  problems: (Problem & { known?: string })[];
+  routes?: string[];
+  answers?: Map<string, unknown>;
+  ms: number;
+}
+
+// Failing kinds end the run with exit 1 unless a known finding names them.
+const FAILING: ProblemKind[] = ['page-error', 'blank', 'endless-spinner', 'secret', 'script-ran', 'script-link', 'not-drawn'];
+
+const REACT_ERROR =
+  /Encountered two children with the same key|unique "key" prop|Cannot update a component|Maximum update depth|Objects are not valid as a React child|Functions are not valid as a React child|Rendered (more|fewer) hooks|Invalid hook call|changing an? (un)?controlled input|Each child in a list|Minified React error|not wrapped in act/;
+const RENDER_ERROR = /An error occurred in the <|The above error occurred|screen failed to draw/;
+
+const HOSTILE = [
+  '<script>window.__sweepPwned=1</script>',
+  '<img src=x onerror="window.__sweepPwned=1">',
+  'javascript:window.__sweepPwned=1',
+  '\u202Erofako leinad\u2067',
+  'W'.repeat(3000),
+];
+
+// The fixture service's account password (the lesson pages ask for it).
+const PASSWORD = 'vornik-dev';
+const MEETING_LINK = /https?:\/\/[^\s"'<>\\]*(?:zoom|meet|teams|webex|voov|skype)[^\s"'<>\\]*/gi;
+
+interface Options {
+  full: boolean;
+  filter: string;
+  lanes: number;
+  hangPages: number;
+  seed: number;
+  quiet: boolean;
+}
+
+function parseArgs(argv: string[]): Options {
+  const full = argv.includes('--full');
+  const value = (name: string) => argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+  const cpus = os.availableParallelism?.() ?? os.cpus().length;
+  return {
+    full,
+    filter: value('only') ?? argv.find((a) => !a.startsWith('--')) ?? '',
+    lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 6 : 4, Math.floor(cpus / 3))),
+    hangPages: Number(value('hang-pages')) || (full ? 10 : 8),
+    seed: Number(value('seed')) || 1,
+    quiet: argv.includes('--quiet'),
+  };
+}
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+interface Lane {
+  server: ViteDevServer;
+  base: string;
+  context: BrowserContext;
+}
+
+async function startLane(browser: Browser, name: string): Promise<Lane> {
+  const server = await createServer({
+    configFile: path.join(root, 'vite.config.ts'),
+    cacheDir: path.join(root, 'node_modules/.vite', `sweep-${name}`),
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    logLevel: 'error',
+  });
+  await server.listen();
+  const port = (server.httpServer?.address() as AddressInfo).port;
+  const base = `http://127.0.0.1:${port}`;
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(installObserver);
+  return { server, base, context };
+}
+
+const post = (base: string, p: string, body?: unknown) =>
+  fetch(`${base}${p}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** The catalogue: every registered screen of the bundles and its examples. */
+async function catalogue(
+  lane: Lane,
+): Promise<{ screens: string[]; examples: Record<string, { title?: string; params: string; role?: Role }[]> }> {
+  const page = await lane.context.newPage();
+  try {
+    await page.goto(`${lane.base}/?screen=VornikTessel`, { timeout: 120000 });
+    await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 120000 });
+    // A text, not a function: the loader would rewrite a function's dynamic imports for Node.
+    return (await page.evaluate(`(async () => {
+      const bundles = await import(location.origin + '/bundles.ts');
+      const ex = await import(location.origin + '/examples.ts');
+      const screens = bundles.bundleList.filter((b) => !b.bundle.startsWith('dev: ')).flatMap((b) => b.screens);
+      return { screens: screens.filter((s) => !s.startsWith('dev_')), examples: ex.examples };
+    })()`)) as Awaited<ReturnType<typeof catalogue>>;
+  } finally {
+    await page.close();
+  }
+}
+
+function targetsOf(cat: Awaited<ReturnType<typeof catalogue>>, o: Options): Target[] {
+  const out: Target[] = [];
+  for (const screen of cat.screens) {
+    if (o.filter && !screen.includes(o.filter)) continue;
+    const list = cat.examples[screen]?.length ? cat.examples[screen] : [{ params: '', title: '(no example)' }];
+    for (const ex of o.full ? list : list.slice(0, 1)) {
+      const roles: Role[] = ex.role ? [ex.role] : o.full ? ['student', 'teacher'] : ['student'];
+      for (const role of roles) out.push({ screen, params: ex.params, role, title: ex.title ?? '' });
+    }
+  }
+  return out;
+}
+
+const secrets = (links: Set<string>): Secret[] => [
+  { kind: 'token', value: devUsers.student.token },
+  { kind: 'token', value: devUsers.teacher.token },
+  { kind: 'password', value: PASSWORD },
+  ...[...links].map((value) => ({ kind: 'meeting link' as const, value })),
+];
+
+/** The method and path of an /api request, as the fixture service keys faults. */
+function routeOf(method: string, url: string): string | null {
+  const u = new URL(url);
+  if (!u.pathname.startsWith('/api/')) return null;
+  return `${method.toUpperCase()} ${u.pathname.slice(4)}`;
+}
+
+async function settle(page: Page, pending: () => number, maxMs: number) {
+  await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: maxMs }).catch(() => undefined);
+  const deadline = Date.now() + maxMs;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    if (pending() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 700) break;
+  }
+}
+
+function ending(state: PageState, current: string[]): string {
+  const all = [...new Set([...state.seen, ...current])];
+  const has = (re: RegExp) => all.some((id) => re.test(id));
+  const parts: string[] = [];
+  if (has(/not-?found|invalid|missing|gone/i)) parts.push('not-found');
+  else if (has(/(^|-)(failed|failure|error|retry|offline)($|-)/i)) parts.push('failed');
+  if (has(/(^|-)empty($|-)/i)) parts.push('empty');
+  if (has(/^(community-)?toast-/)) parts.push('toast');
+  if (!parts.length) parts.push(state.blank ? 'blank' : 'drawn');
+  return parts.join('+');
+}
+
+async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Promise<Outcome> {
+  const started = Date.now();
+  const { target } = run;
+  const problems: Problem[] = [];
+  const records: SentRecord[] = [];
+  const routes: string[] = [];
+  const answers = new Map<string, unknown>();
+  const waits: Promise<unknown>[] = [];
+  let pendingApi = 0;
+  let hungAt = 0;
+  const shared = run.fault === 'hang';
+  if (!shared) {
+    await post(lane.base, '/__fixtures/reset');
+    if (run.fault !== 'clean') {
+      const fault =
+        run.fault === '500'
+          ? { kind: 'status', status: 500 }
+          : run.fault === 'malformed'
+            ? { kind: 'malformed' }
+            : run.fault === 'html'
+              ? { kind: 'html' }
+              : { kind: 'status', status: 200, body: run.body };
+      await post(lane.base, '/__fixtures/fault', { route: run.route, fault });
+    }
+  }
+  const page = await lane.context.newPage();
+  page.on('pageerror', (e) => problems.push({ kind: 'page-error', detail: e.message.split('\n')[0].slice(0, 200) }));
+  page.on('console', (m) => {
+    const text = m.text();
+    if (m.type() === 'error' || m.type() === 'warning') {
+      if (RENDER_ERROR.test(text)) problems.push({ kind: 'render-error', detail: text.split('\n')[0].slice(0, 160) });
+      else if (REACT_ERROR.test(text)) problems.push({ kind: 'react-error', detail: text.split('\n')[0].slice(0, 160) });
+    }
+    waits.push(
+      Promise.all(m.args().map((a) => a.jsonValue().catch(() => a.toString())))
+        .then((parts) => records.push({ channel: 'console', where: `console.${m.type()}`, parts }))
+        .catch(() => records.push({ channel: 'console', where: `console.${m.type()}`, parts: [text] })),
+    );
+  });
+  page.on('request', (req) => {
+    const r = routeOf(req.method(), req.url());
+    if (!r) return;
+    pendingApi++;
+    const headers = Object.entries(req.headers()).filter(([k]) => k.toLowerCase() !== 'x-token');
+    records.push({ channel: 'url', where: r, parts: [req.url()] });
+    records.push({ channel: 'url', where: `${r} headers`, parts: [Object.fromEntries(headers)] });
+    const body = req.postData();
+    if (body) records.push({ channel: 'body', where: r, parts: [body] });
+  });
+  const done = () => {
+    pendingApi = Math.max(0, pendingApi - 1);
+  };
+  page.on('requestfinished', (req) => {
+    if (routeOf(req.method(), req.url())) done();
+  });
+  page.on('requestfailed', (req) => {
+    if (routeOf(req.method(), req.url())) done();
+  });
+  page.on('response', (res) => {
+    const r = routeOf(res.request().method(), res.url());
+    if (!r || run.fault !== 'clean') return;
+    // The REST calls, not the pictures the fixture service also serves.
+    if (/json/.test(res.headers()['content-type'] ?? '') && !routes.includes(r)) routes.push(r);
+    waits.push(
+      res
+        .text()
+        .then((t) => {
+          for (const m of t.match(MEETING_LINK) ?? []) links.add(m);
+          if (res.ok() && res.request().method() === 'GET') answers.set(r, JSON.parse(t));
+        })
+        .catch(() => undefined),
+    );
+  });
+  if (shared) {
+    const [method, p] = run.route.split(' ');
+    await page.route(
+      (url) => url.pathname === `/api${p}`,
+      (route) => {
+        if (route.request().method() !== method) return route.continue();
+        // Never answered: the client's time-out must end the call.
+        hungAt ||= Date.now();
+        return undefined;
+      },
+    );
+  }
+  let state: PageState | null = null;
+  try {
+    const q = new URLSearchParams({ screen: target.screen, params: target.params, role: target.role });
+    await page.goto(`${lane.base}/?${q.toString()}`, { timeout: 90000 });
+    await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60000 });
+    await settle(page, () => (shared ? 0 : pendingApi), 9000);
+    if (shared) {
+      // 11 s after the hung call the client's 10 s time-out has ended it; nothing may still turn.
+      const until = (hungAt || Date.now()) + 11000;
+      while (Date.now() < until) await page.waitForTimeout(Math.min(500, Math.max(1, until - Date.now())));
+    }
+    state = await page.evaluate(readState, PHONE);
+    if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });
+    if (shared && state.spinning.length) problems.push({ kind: 'endless-spinner', detail: state.spinning.join(', ') });
+    if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
+      for (const d of state.overflow) problems.push({ kind: 'overflow', detail: d });
+    }
+    const current = await page.evaluate(
+      (phone) =>
+        [...(document.querySelector(phone)?.querySelectorAll('[data-testid]') ?? [])].map((e) => e.getAttribute('data-testid') ?? ''),
+      PHONE,
+    );
+    const end = ending(state, current);
+    if (run.fault === 'clean') {
+      // Hostile text into every field, then every control pressed once.
+      const fields = await page.evaluate(listTextFields, PHONE);
+      for (const [i, id] of fields.slice(0, 12).entries()) {
+        const field = page.locator(`${PHONE} [data-testid="${id}"]`).first();
+        const input = (await field.evaluate((el) => el.matches('input,textarea')).catch(() => false))
+          ? field
+          : field.locator('input,textarea').first();
+        await input.fill(HOSTILE[i % HOSTILE.length], { timeout: 1500 }).catch(() => undefined);
+      }
+      if (fields.length) {
+        await page.waitForTimeout(300);
+        const after = await page.evaluate(readState, PHONE);
+        for (const d of after.overflow) problems.push({ kind: 'overflow', detail: `with hostile text: ${d}` });
+      }
+    }
+    if (o.full || run.fault === 'clean') await pressAll(page);
+    const last = await page.evaluate(readState, PHONE);
+    if (last.pwned) problems.push({ kind: 'script-ran', detail: 'a hostile text ran as script' });
+    for (const l of last.scriptLinks) problems.push({ kind: 'script-link', detail: l });
+    const calls = await page
+      .evaluate(
+        () =>
+          (window as unknown as { __vornikHost?: { calls: { module: string; method: string; args: unknown[] }[] } }).__vornikHost?.calls ??
+          [],
+      )
+      .catch(() => []);
+    for (const c of calls) {
+      records.push({ channel: 'host', where: `${c.module}.${c.method}`, parts: c.args });
+      const js = JSON.stringify(c.args).match(/"\s*javascript:[^"]{0,40}/i);
+      if (js) problems.push({ kind: 'script-link', detail: `${c.module}.${c.method} ${js[0].slice(1)}` });
+    }
+    await Promise.race([Promise.all(waits), page.waitForTimeout(2000)]);
+    for (const leak of findLeaks(records, secrets(links))) {
+      problems.push({ kind: 'secret', detail: `${leak.secret.kind} in ${leak.channel} ${leak.where}` });
+    }
+    return { run, ending: end, problems: dedupe(problems), routes, answers, ms: Date.now() - started };
+  } catch (e) {
+    problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
+    return { run, ending: state ? ending(state, []) : 'not drawn', problems: dedupe(problems), routes, answers, ms: Date.now() - started };
+  } finally {
+    await page.close().catch(() => undefined);
+  }
+}
+
+function dedupe(problems: Problem[]): Problem[] {
+  const seen = new Set<string>();
+  return problems.filter((p) => {
+    const k = `${p.kind}:${p.detail}`;
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
+
+/** Presses every control of the top surface once; a press that opens another surface is fine. */
+async function pressAll(page: Page) {
+  const ids = await page.evaluate(listControls, PHONE);
+  for (const id of ids.slice(0, 60)) {
+    const el = page.locator(`${PHONE} .surface:not(.hidden) [data-testid="${id}"]`).first();
+    if (!(await el.isVisible().catch(() => false))) continue;
+    await el.click({ timeout: 800, force: true, noWaitAfter: true }).catch(() => undefined);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(600);
+}
+
+function markKnown(outcome: Outcome, list: KnownFinding[]) {
+  for (const p of outcome.problems) {
+    const hit = list.find(
+      (k) =>
+        k.kind === p.kind &&
+        (!k.screen || k.screen.test(outcome.run.target.screen)) &&
+        (!k.fault || k.fault.test(outcome.run.fault)) &&
+        (!k.route || k.route.test(outcome.run.route)) &&
+        (!k.detail || k.detail.test(p.detail)),
+    );
+    if (hit) (p as Problem & { known?: string }).known = hit.reason;
+  }
+}
+
+const where = (t: Target) => `${t.screen}${t.params ? `?${t.params}` : ''} [${t.role}]`;
+
+function line(o: Outcome): string {
+  const open = o.problems.filter((p) => !p.known);
+  const flag = open.some((p) => FAILING.includes(p.kind)) ? 'FAIL' : open.length ? 'warn' : o.problems.length ? 'known' : 'ok';
+  const detail = o.problems.map((p) => `${p.known ? '(known) ' : ''}${p.kind}: ${p.detail}`).join('; ');
+  return `${flag.padEnd(5)} ${where(o.run.target)} | ${o.run.route || '-'} | ${o.run.fault} → ${o.ending} (${(o.ms / 1000).toFixed(1)} s)${detail ? ` | ${detail}` : ''}`;
+}
+
+/** Runs `jobs` over `lanes`, each lane one page at a time (or `perLane` at once). */
+async function pool<T>(lanes: Lane[], jobs: T[], perLane: number, work: (lane: Lane, job: T) => Promise<void>) {
+  let next = 0;
+  await Promise.all(
+    lanes.flatMap((lane) =>
+      Array.from({ length: perLane }, async () => {
+        while (next < jobs.length) {
+          const job = jobs[next++];
+          await work(lane, job);
+        }
+      }),
+    ),
+  );
+}
+
+export async function main(argv: string[]): Promise<number> {
+  const o = parseArgs(argv);
+  const t0 = Date.now();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const lanes: Lane[] = [];
+  const outcomes: Outcome[] = [];
+  const links = new Set<string>();
+  const print = (out: Outcome) => {
+    markKnown(out, known);
+    outcomes.push(out);
+    if (!o.quiet || out.problems.length) console.log(line(out));
+  };
+  try {
+    const all = await Promise.all([
+      ...Array.from({ length: o.lanes }, (_, i) => startLane(browser, String(i))),
+      startLane(browser, 'hang'),
+    ]);
+    lanes.push(...all);
+    const hangLane = all[all.length - 1];
+    const seqLanes = all.slice(0, -1);
+    const cat = await catalogue(seqLanes[0]);
+    // Warm every lane's module graph before the timed work.
+    await Promise.all(all.slice(1).map((l) => catalogue(l).catch(() => undefined)));
+    const targets = targetsOf(cat, o);
+    console.log(`sweep: ${lanes.length} dev hosts ready in ${Math.round((Date.now() - t0) / 1000)} s`);
+    console.log(
+      `sweep: ${targets.length} screen examples, ${o.full ? 'full' : 'CI'} mode, ${seqLanes.length} lanes + ${o.hangPages} hung pages`,
+    );
+
+    // 1. Clean loads: what each screen calls and answers.
+    const clean = new Map<Target, Outcome>();
+    await pool(seqLanes, targets, 1, async (lane, target) => {
+      const out = await runOnce(lane, { target, route: '', fault: 'clean' }, o, links);
+      clean.set(target, out);
+      print(out);
+    });
+
+    // 2. Each fault kind on each route of the clean load.
+    const runs: Run[] = [];
+    const hung: Run[] = [];
+    for (const target of targets) {
+      const c = clean.get(target);
+      for (const route of c?.routes ?? []) {
+        const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html'] : ['500', 'malformed'];
+        for (const fault of kinds) runs.push({ target, route, fault });
+        hung.push({ target, route, fault: 'hang' });
+        const answer = c?.answers?.get(route);
+        if (o.full && answer !== undefined) {
+          for (const v of fuzzVariants(answer, route, o.seed)) runs.push({ target, route, fault: `fuzz:${v.kind}`, body: v.body });
+        }
+      }
+    }
+    console.log(`sweep: ${runs.length} faulted loads and ${hung.length} hung calls`);
+    await Promise.all([
+      pool(seqLanes, runs, 1, async (lane, run) => print(await runOnce(lane, run, o, links))),
+      pool([hangLane], hung, o.hangPages, async (lane, run) => print(await runOnce(lane, run, o, links))),
+    ]);
+  } finally {
+    for (const l of lanes) {
+      await l.context.close().catch(() => undefined);
+      await l.server.close().catch(() => undefined);
+    }
+    await browser.close().catch(() => undefined);
+  }
+  return summary(outcomes, Date.now() - t0);
+}
+
+function summary(outcomes: Outcome[], ms: number): number {
+  const problems = outcomes.flatMap((o) => o.problems);
+  const open = problems.filter((p) => !p.known);
+  const byKind = new Map<string, number>();
+  for (const p of open) byKind.set(p.kind, (byKind.get(p.kind) ?? 0) + 1);
+  const endings = new Map<string, number>();
+  for (const o of outcomes) if (o.run.fault !== 'clean') endings.set(o.ending, (endings.get(o.ending) ?? 0) + 1);
+  const screens = new Set(outcomes.map((o) => o.run.target.screen)).size;
+  const failing = open.filter((p) => FAILING.includes(p.kind)).length;
+  const kinds = [...byKind].map(([k, n]) => `${n} ${k}`).join(', ') || 'no findings';
+  const ends = [...endings]
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, n]) => `${k} ${n}`)
+    .join(', ');
+  console.log(
+    `\nsweep summary: ${outcomes.length} loads of ${screens} screens in ${Math.round(ms / 1000)} s; ${kinds}; ${problems.length - open.length} known; endings: ${ends}; ${failing ? `${failing} failing` : 'clean'}`,
+  );
+  return failing ? 1 : 0;
+}

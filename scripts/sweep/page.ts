@@ -1,0 +1,170 @@
+// What the sweep measures inside a page. Each function here runs in the browser (passed to
+// `page.evaluate`), so it takes plain arguments and reads the DOM only.
+
+export const PHONE = '[data-testid="phone"]';
+
+/** Installed before the page's own scripts: remembers every testID that ever showed. */
+export function installObserver() {
+  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown };
+  w.__sweepSeen = new Set();
+  const note = (el: Element) => {
+    const id = el.getAttribute?.('data-testid');
+    if (id) w.__sweepSeen.add(id);
+  };
+  const start = () => {
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (n.nodeType !== 1) continue;
+          note(n as Element);
+          for (const e of (n as Element).querySelectorAll('[data-testid]')) note(e);
+        }
+      }
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+export interface PageState {
+  /** The top surface shows no text at all. */
+  blank: boolean;
+  /** Spinners, skeletons or the host's loading mask on screen. */
+  spinning: string[];
+  /** testIDs seen since the page opened. */
+  seen: string[];
+  /** A payload's global flag got set. */
+  pwned: boolean;
+  /** `javascript:` addresses in frames or links on the page. */
+  scriptLinks: string[];
+  /** Texts that run out of the card (or phone) around them. */
+  overflow: string[];
+}
+
+/** The resting state of the screen in the phone. */
+export function readState(phone: string): PageState {
+  const w = window as unknown as { __sweepSeen?: Set<string>; __sweepPwned?: unknown };
+  const root = document.querySelector(phone);
+  const surfaces = root ? [...root.querySelectorAll('.surface')].filter((s) => !s.classList.contains('hidden')) : [];
+  const top = surfaces[surfaces.length - 1] as HTMLElement | undefined;
+  const body = top?.querySelector('.surface-root') ?? null;
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.05) return false;
+    }
+    return true;
+  };
+  let blank = true;
+  if (body) {
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.textContent?.trim() && n.parentElement && shown(n.parentElement)) {
+        blank = false;
+        break;
+      }
+    }
+  }
+  const spinning: string[] = [];
+  const mask = document.querySelector('[data-testid="host-loading-mask"]');
+  if (mask && shown(mask)) spinning.push('host-loading-mask');
+  for (const el of body?.querySelectorAll('[role="progressbar"],[data-testid*="skeleton"],[data-testid*="loading"]') ?? []) {
+    if (!shown(el)) continue;
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('role') ?? 'spinner';
+    if (!spinning.includes(id)) spinning.push(id);
+  }
+  const scriptLinks: string[] = [];
+  for (const el of document.querySelectorAll('iframe[src],a[href],webview[src]')) {
+    const v = (el.getAttribute('src') ?? el.getAttribute('href') ?? '').trim();
+    if (/^javascript:/i.test(v)) scriptLinks.push(`${el.tagName.toLowerCase()} ${v.slice(0, 60)}`);
+  }
+  // Texts wider than the card they sit on: a card is the nearest ancestor that paints a
+  // background; a scroll container in between lets its content run on.
+  const overflow: string[] = [];
+  const phoneRect = root?.getBoundingClientRect();
+  if (body) {
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    const done = new Set<Element>();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || done.has(el) || !n.textContent?.trim()) continue;
+      done.add(el);
+      if (!shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      let card: Element | null = null;
+      for (let e = el.parentElement; e && e !== body; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.overflowX === 'auto' || s.overflowX === 'scroll') {
+          card = null;
+          break;
+        }
+        const bg = s.backgroundColor;
+        if (bg && bg !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(bg)) {
+          card = e;
+          break;
+        }
+      }
+      const box = card?.getBoundingClientRect() ?? phoneRect;
+      if (!box) continue;
+      // The text's own box may be clipped by an ancestor (a cut line): measure what shows.
+      let right = r.right;
+      let left = r.left;
+      for (let e = el.parentElement; e && e !== card; e = e.parentElement) {
+        const s = getComputedStyle(e);
+        if (s.overflowX !== 'visible') {
+          const c = e.getBoundingClientRect();
+          right = Math.min(right, c.right);
+          left = Math.max(left, c.left);
+        }
+      }
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX === 'visible')
+        right = Math.max(right, r.left + el.scrollWidth);
+      if (right > box.right + 2 || left < box.left - 2) {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        overflow.push(`${id ? `[${id}] ` : ''}"${(el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(right - box.right)}px out`);
+      }
+      if (overflow.length >= 5) break;
+    }
+  }
+  return {
+    blank,
+    spinning,
+    seen: [...(w.__sweepSeen ?? [])],
+    pwned: w.__sweepPwned !== undefined,
+    scriptLinks,
+    overflow,
+  };
+}
+
+/** testIDs of the controls on the top surface, in document order. */
+export function listControls(phone: string): string[] {
+  const root = document.querySelector(phone);
+  const surfaces = root ? [...root.querySelectorAll('.surface')].filter((s) => !s.classList.contains('hidden')) : [];
+  const top = surfaces[surfaces.length - 1];
+  if (!top) return [];
+  const ids = new Set<string>();
+  const sel =
+    '[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"],[role="radio"],a[href],button,input,textarea,[tabindex="0"]';
+  for (const el of top.querySelectorAll(sel)) {
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    if (id) ids.add(id);
+  }
+  return [...ids];
+}
+
+/** testIDs of the text fields on the top surface. */
+export function listTextFields(phone: string): string[] {
+  const root = document.querySelector(phone);
+  const surfaces = root ? [...root.querySelectorAll('.surface')].filter((s) => !s.classList.contains('hidden')) : [];
+  const top = surfaces[surfaces.length - 1];
+  if (!top) return [];
+  return [
+    ...new Set(
+      [...top.querySelectorAll('input:not([type="checkbox"]):not([type="radio"]):not([type="range"]):not([type="file"]),textarea')]
+        .map((el) => el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid') ?? '')
+        .filter(Boolean),
+    ),
+  ];
+}
