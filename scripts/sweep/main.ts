@@ -125,7 +125,7 @@ async function startLane(browser: Browser, name: string): Promise<Lane> {
     logLevel: 'error',
   });
   await server.listen();
-  const port = (server.httpServer?.address() as AddressInfo).port;
+  const port = (server.httpServer?.address() as AddressInfo | null)?.port ?? 0;
   const base = `http://127.0.0.1:${port}`;
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(installObserver);
