@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal as RNModal, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { ArrowDownSml, CheckSml, Radiuses, Spacings, t, Text, uniqueKeys, useColors, useWindowHeight, View } from '../../../base';
+import { Modal } from '../../../kit';
 import { api } from '../api';
 import {
   coursesForLanguage,
@@ -96,32 +97,30 @@ export function LanguagePicker({
   const insets = useInsets();
   const { windowHeight: height } = useWindowHeight();
   return (
-    <RNModal visible={visible} transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
-      <View flex style={{ backgroundColor: colors.specialMask }}>
-        <TouchableOpacity style={styles.mask} activeOpacity={1} onPress={onClose} testID="invitation-language-mask" />
-        <View
-          bg-backgroundCard
-          style={[styles.sheet, { minHeight: height * 0.5, maxHeight: height * 0.7, paddingBottom: insets.bottom + Spacings.s4 }]}
-          testID="invitation-language-picker"
-        >
-          <ScrollView>
-            {languages.map((code) => {
-              const active = code === selected;
-              return (
-                <TouchableOpacity key={code} activeOpacity={0.8} onPress={() => onSelect(code)} testID={`invitation-language-${code}`}>
-                  <View row spread centerV paddingH-s4 paddingV-s4>
-                    <Text regular style={{ color: active ? colors.foregroundTitle : colors.foregroundPrimaryText }}>
-                      {languageName(code)}
-                    </Text>
-                    {active ? <CheckSml color={colors.foregroundTitle} /> : null}
-                  </View>
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
-        </View>
+    // The kit's bottom sheet: its mask and the back key close it.
+    <Modal visible={visible} from="bottom" onDismiss={onClose} testID="invitation-language-sheet">
+      <View
+        bg-backgroundCard
+        style={[styles.sheet, { minHeight: height * 0.5, maxHeight: height * 0.7, paddingBottom: insets.bottom + Spacings.s4 }]}
+        testID="invitation-language-picker"
+      >
+        <ScrollView>
+          {languages.map((code) => {
+            const active = code === selected;
+            return (
+              <TouchableOpacity key={code} activeOpacity={0.8} onPress={() => onSelect(code)} testID={`invitation-language-${code}`}>
+                <View row spread centerV paddingH-s4 paddingV-s4>
+                  <Text regular style={{ color: active ? colors.foregroundTitle : colors.foregroundPrimaryText }}>
+                    {languageName(code)}
+                  </Text>
+                  {active ? <CheckSml color={colors.foregroundTitle} /> : null}
+                </View>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
       </View>
-    </RNModal>
+    </Modal>
   );
 }
 
@@ -367,7 +366,6 @@ export function LessonTypePage({ session }: { session: InvitationSession }) {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1 },
   sheet: { borderTopLeftRadius: Radiuses.r4, borderTopRightRadius: Radiuses.r4, paddingTop: Spacings.s2 },
 });
 
