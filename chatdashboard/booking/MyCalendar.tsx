@@ -2,7 +2,7 @@
 // swipes, the part-of-day filter, and the day's popups. A day with lessons opens their list; any
 // other day from today on opens the booking sheet for it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, TouchableOpacity } from 'react-native';
+import { PanResponder, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { getUCenter, Text, useColors, useTranslation, View, waylog } from '../../base';
 import { Avatar, linkTo, useDayjs } from '../../kit';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
@@ -142,7 +142,36 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
     [moveMonth],
   );
 
+  // The web's mouse never reaches the responder system through the day buttons: follow the
+  // pointer events there, and swallow the click that ends a swipe.
+  const drag = useRef<{ x: number; y: number; t: number } | null>(null);
+  const swipedAt = useRef(0);
+  const pointer = useMemo(() => {
+    if (Platform.OS !== 'web') return {};
+    type P = { nativeEvent: { clientX?: number; clientY?: number; pageX?: number; pageY?: number } };
+    const at = (e: P) => ({ x: e.nativeEvent.clientX ?? e.nativeEvent.pageX ?? 0, y: e.nativeEvent.clientY ?? e.nativeEvent.pageY ?? 0 });
+    return {
+      onPointerDown: (e: P) => {
+        drag.current = { ...at(e), t: Date.now() };
+      },
+      onPointerUp: (e: P) => {
+        const start = drag.current;
+        drag.current = null;
+        if (!start) return;
+        const { x, y } = at(e);
+        const g = { dx: x - start.x, dy: y - start.y };
+        if (!shouldClaimCalendarSwipe(g)) return;
+        swipedAt.current = Date.now();
+        const action = getCalendarSwipeAction({ dx: g.dx, vx: g.dx / Math.max(1, Date.now() - start.t) });
+        if (action === 'nextMonth') moveMonth(1);
+        if (action === 'previousMonth') moveMonth(-1);
+      },
+    };
+  }, [moveMonth]);
+  const gridHandlers = Platform.OS === 'web' ? pointer : pan.panHandlers;
+
   const pressDay = (dateKey: string) => {
+    if (Date.now() - swipedAt.current < 150) return;
     setLastDay(dateKey);
     setPopup({ kind: indicators.has(dateKey) ? 'lesson' : 'book', dateKey });
   };
@@ -214,7 +243,7 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
         </Text>
         <TimeOfDayFilter selected={segment} onSelect={setSegment} />
       </View>
-      <View {...pan.panHandlers} testID="my-calendar-grid">
+      <View {...gridHandlers} testID="my-calendar-grid">
         <View row marginB-s1>
           {WEEKDAYS.map(([code, text]) => (
             <View key={code} style={styles.cell} center>

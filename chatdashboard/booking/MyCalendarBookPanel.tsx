@@ -282,7 +282,13 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: Radiuses.r3 + 4, borderTopRightRadius: Radiuses.r3 + 4, overflow: 'hidden', maxHeight: '100%' },
+  sheet: {
+    borderTopLeftRadius: Radiuses.r3 + 4,
+    borderTopRightRadius: Radiuses.r3 + 4,
+    overflow: 'hidden',
+    maxHeight: '100%',
+    flexShrink: 1,
+  },
   list: { flexShrink: 1 },
   listContent: { paddingLeft: Spacings.s4, paddingRight: Spacings.s4 },
   grow: { flex: 1 },

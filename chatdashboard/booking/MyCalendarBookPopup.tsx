@@ -134,6 +134,6 @@ export function MyCalendarBookPopup(props: MyCalendarBookPopupProps) {
 const styles = StyleSheet.create({
   full: { width: '100%', height: '100%' },
   area: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '100%' },
-  sheetInner: { maxHeight: '100%' },
+  sheet: { maxHeight: '100%', flexShrink: 1 },
+  sheetInner: { maxHeight: '100%', flexShrink: 1 },
 });

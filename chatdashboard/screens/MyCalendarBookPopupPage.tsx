@@ -35,9 +35,12 @@ function BookPopupScreen() {
     Navigation.dismiss(true);
   };
   return (
-    <Pressable style={[styles.mask, { backgroundColor: colors.specialMask }]} onPress={close} testID="calendar-book-popup">
-      <View style={[styles.fill, { paddingTop: insets.top + Spacings.s6 }]} />
-      <Pressable onPress={() => undefined}>
+    <Pressable
+      style={[styles.mask, { backgroundColor: colors.specialMask, paddingTop: insets.top + Spacings.s6 }]}
+      onPress={close}
+      testID="calendar-book-popup"
+    >
+      <Pressable onPress={() => undefined} style={styles.holder}>
         {DAY.test(date) ? (
           <MyCalendarBookPanel
             selectedDate={date}
@@ -62,6 +65,6 @@ function BookPopupScreen() {
 
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end' },
-  fill: { flex: 1 },
+  holder: { flexShrink: 1, maxHeight: '100%' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

@@ -1,0 +1,118 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+
+/** A pressable day of the shown month after today without lessons, or none. */
+const freeDayAfterToday = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const cells = [...document.querySelectorAll('[data-testid^="calendar-day-"]')] as HTMLElement[];
+    const free = cells.find((c) => {
+      const key = (c.dataset.testid ?? '').slice('calendar-day-'.length);
+      return key > today && /^\d+$/.test(c.textContent?.trim() ?? '');
+    });
+    return free ? (free.dataset.testid ?? '').slice('calendar-day-'.length) : undefined;
+  });
+
+/** Drags the calendar grid sideways with the mouse. */
+async function dragGrid(page: Page, dx: number) {
+  await byTestId(page, 'my-calendar-grid').scrollIntoViewIfNeeded();
+  const box = await byTestId(page, 'my-calendar-grid').boundingBox();
+  if (!box) throw new Error('no calendar grid');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + 3, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe('dashboard calendar and booking sheet', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('swipes months, books a teacher from a day with hide and undo, then a package from the booking screen', async () => {
+    const { page, errors } = await openScreen(browser, 'chatdashboard_home');
+    await byTestId(page, 'my-calendar-month').waitFor();
+    await byTestId(page, 'my-calendar').scrollIntoViewIfNeeded();
+    const month = byTestId(page, 'my-calendar-month');
+    const shown = await month.textContent();
+    await dragGrid(page, -120);
+    await expect.poll(() => month.textContent()).not.toBe(shown);
+    await dragGrid(page, 120);
+    await expect.poll(() => month.textContent()).toBe(shown);
+
+    let day = await freeDayAfterToday(page);
+    if (!day) {
+      await dragGrid(page, -120);
+      day = await freeDayAfterToday(page);
+    }
+    expect(day).toBeTruthy();
+    await byTestId(page, `calendar-day-${day}`).click();
+    await byTestId(page, 'book-panel-summary').waitFor();
+    await byTestId(page, 'availability-badge-2101').waitFor();
+
+    await byTestId(page, 'book-teacher-2101-more').click();
+    await byTestId(page, 'teacher-hide-menu-hide').click();
+    await byTestId(page, 'book-panel-undo-bar').waitFor();
+    expect(await byTestId(page, 'book-teacher-2101').count()).toBe(0);
+    await byTestId(page, 'book-panel-undo').click();
+    await byTestId(page, 'book-teacher-2101').waitFor();
+    expect(await byTestId(page, 'book-panel-undo-bar').count()).toBe(0);
+
+    await byTestId(page, 'book-teacher-2101-book').click();
+    const call = await waitForCall(page, 'RNTrellis', 'navigateBookLessons');
+    expect(call.args.slice(0, 3)).toEqual(['2101', null, day]);
+    await byTestId(page, 'calendar-book-sheet').waitFor({ state: 'detached' });
+
+    // The booking screen form on its own, as the host opens it.
+    await page.goto(`${page.url().split('?')[0]}?screen=chatdashboard_myCalendarBookPopup&params=${encodeURIComponent(`date=${day}`)}`);
+    await byTestId(page, 'book-package-70001-book').click();
+    const scheduled = await waitForCall(page, 'VRNLesson', 'scheduleLessonInPackage');
+    const record = scheduled.args[0] as { package_detail: string; preferred_date: string; page: string; location: string };
+    expect(record).toMatchObject({ preferred_date: day, page: 'my_calendar', location: day });
+    expect(record.package_detail).toContain('"package_id":70001');
+    expect(errors).toEqual([]);
+  });
+
+  it('a day with lessons opens their list; the part-of-day choice narrows the sheet to that window', async () => {
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_home');
+    await byTestId(page, 'my-calendar-month').waitFor();
+    await page.waitForTimeout(500);
+    await byTestId(page, 'my-calendar').scrollIntoViewIfNeeded();
+    const withLessons = await page.evaluate(() => {
+      const strip = [...document.querySelectorAll('[data-testid^="calendar-day-"]')].find(
+        (c) => c.querySelector('img, [data-testid="icon-overflow-indicator"]') || !/^\d+$|^Today$/.test(c.textContent?.trim() ?? ''),
+      );
+      return (strip as HTMLElement | undefined)?.dataset.testid;
+    });
+    expect(withLessons).toBeTruthy();
+    await page.locator(`[data-testid="${withLessons}"]`).click();
+    await byTestId(page, 'calendar-lesson-popup').waitFor();
+    await page.locator('[data-testid^="calendar-lesson-section-"]').first().waitFor();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'calendar-lesson-popup').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'time-of-day-evening').click();
+    await byTestId(page, 'time-of-day-evening-selected').waitFor();
+    const day = await freeDayAfterToday(page);
+    if (day) {
+      await byTestId(page, `calendar-day-${day}`).click();
+      await byTestId(page, 'book-panel-title').waitFor();
+      const log: { path: string; query: Record<string, unknown> }[] = await (await fetch(`${base}/__fixtures/log`)).json();
+      const asked = log.filter((r) => r.path.endsWith('/v2/teacher/available_for_date')).pop();
+      expect(asked?.query.start_time).toMatch(/Z$/);
+      expect(asked?.query.date).toBeUndefined();
+    }
+    expect((await hostCalls(page)).some((c) => c.method === 'navigateBookLessons')).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
