@@ -1,20 +1,14 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { examples } from '../host/examples/lessondispute';
 import { byTestId, hostCalls, launch, openScreen } from './helpers';
 import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
-const lessonObj = JSON.stringify({
-  session_id: 50007,
-  status: '6',
-  action: 'student_raise_problem',
-  last_operate_time: '2026-12-20T09:30:00 00:00',
-  session_price: 2000,
-  voucher_real_amount: 0,
-  user_type: 1,
-  session_type: '1',
-  is_instant: false,
-});
+// The evidence examples name the dev host they are shown on.
+const here = (params: string) => params.replaceAll(encodeURIComponent('http://localhost:5173'), encodeURIComponent(inject('baseURL')));
+
+// The presented report is the top surface; controls of the page below stay in the tree.
+const top = (page: Page, id: string) => byTestId(page, id).last();
 
 describe('lesson problems', () => {
   let browser: Browser;
@@ -25,20 +19,70 @@ describe('lesson problems', () => {
     await browser?.close();
   });
 
-  it('a learner reports with a partial refund and a photo; the screen closes and lessons reload', async () => {
-    const { page, errors } = await openScreen(browser, 'lessondispute_reason', new URLSearchParams({ lessonObj }).toString(), {
+  it('a learner reports lesson 50007 with a partial refund and a photo; the teacher declines the reason and the record shows it', async () => {
+    const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50007', { role: 'student' });
+    await byTestId(page, 'lesson-action-student_raise_problem').click();
+    await top(page, 'reportproblem-radiobtn-1-why-1').click();
+    await top(page, 'reportproblem-reason-next-btn').click();
+    await top(page, 'reportproblem-radiobtn-2-solution-2').click();
+    await top(page, 'reportproblem-returncredits-input').fill('12,5');
+    await top(page, 'reportproblem-next-btn').click();
+    await top(page, 'reportproblem-explain-input').fill('The teacher joined 25 minutes late.');
+    await top(page, 'reportproblem-proofupload-btn').click();
+    await page.getByText('A photo', { exact: true }).click();
+    await top(page, 'reportproblem-file-successed').waitFor({ timeout: 15000 });
+    await top(page, 'reportproblem-submit-btn').click();
+    await top(page, 'reportproblem-confirm-btn').click();
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'refreshLessonDetail'), { timeout: 10000 }).toBe(true);
+    const calls = await hostCalls(page);
+    expect(calls.some((c) => c.module === 'VKNavigator' && c.method === 'dismiss')).toBe(true);
+    // The credentials and the signed address never reach the log.
+    expect(JSON.stringify(calls)).not.toMatch(/X-Amz-Signature|X-Amz-Credential|"sk"/);
+    await page.getByText('Submitted successfully').first().waitFor({ timeout: 5000 });
+    // Back on the lesson: it reloads and carries the new record with the photo.
+    await byTestId(page, 'problemdetail-record-student_raise_problem').waitFor({ timeout: 10000 });
+    await byTestId(page, 'problemdetail-evidence-chip').first().waitFor();
+    expect(errors).toEqual([]);
+
+    // The same world, as the teacher: no reset in between.
+    const q = new URLSearchParams({ screen: 'lessondispute_detail', params: 'id=50007&user_type=2', role: 'teacher' });
+    await page.goto(`${base}/?${q}`);
+    await byTestId(page, 'problemdetail-actionrequired-decline-btn').click();
+    await byTestId(page, 'problemdetail-declinerequest-next-btn').click();
+    await byTestId(page, 'reportproblem-radiobtn-1-why-3').click();
+    await byTestId(page, 'reportproblem-reason-next-btn').click();
+    await byTestId(page, 'problemdetail-record-teacher_reject_and_raise_problem').waitFor({ timeout: 10000 });
+    await byTestId(page, 'problemdetail-panel-waiting').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('a failed upload reads "Upload failure" and the form keeps going', async () => {
+    const lessonObj = JSON.stringify({
+      session_id: 50007,
+      status: '7',
+      last_operate_time: '2026-12-20T09:30:00 00:00',
+      session_price: 2550,
+      voucher_real_amount: 0,
+      user_type: 1,
+      session_type: '1',
+    });
+    const { page, errors, base } = await openScreen(browser, 'lessondispute_reason', new URLSearchParams({ lessonObj }).toString(), {
       role: 'student',
     });
-    await byTestId(page, 'reportproblem-reason-1').click();
-    await byTestId(page, 'reportproblem-solution-refund_user_input').click();
-    await byTestId(page, 'reportproblem-amount-input').fill('12,5');
-    await byTestId(page, 'reportproblem-explain-input').fill('The teacher joined 25 minutes late.');
+    await fetch(`${base}/__fixtures/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'put /storage/:bucket/lesson/dispute/:name', fault: { kind: 'status', status: 403 } }),
+    });
+    await byTestId(page, 'reportproblem-radiobtn-1-why-1').click();
+    await byTestId(page, 'reportproblem-reason-next-btn').click();
+    await byTestId(page, 'reportproblem-radiobtn-2-solution-1').click();
+    await byTestId(page, 'reportproblem-next-btn').click();
     await byTestId(page, 'reportproblem-proofupload-btn').click();
-    await page.getByText('A photo', { exact: true }).click();
-    await byTestId(page, 'reportproblem-file-successed').waitFor({ timeout: 10000 });
-    await byTestId(page, 'reportproblem-submit-btn').click();
-    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'refreshLessonDetail'), { timeout: 8000 }).toBe(true);
-    expect((await hostCalls(page)).some((c) => c.method === 'dismiss')).toBe(true);
+    await page.getByText('A ".mov" video', { exact: true }).click();
+    await byTestId(page, 'reportproblem-file-failed').waitFor({ timeout: 15000 });
+    await page.getByText('Upload failure', { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);
@@ -46,9 +90,16 @@ describe('lesson problems', () => {
   it.each(Object.keys(examples))(
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      const list = examples[screen].map((ex) => ({ ...ex, params: here(ex.params) }));
+      await expectExamplesQuality(browser, inject('baseURL'), screen, list, {
         scrollToEnd: true,
-        contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+        // Steps whose choice is still open show the design kit's disabled button.
+        contrastExempt: [...LESSON_FIXED_COLOUR_PAIRS, /^reportproblem-(reason-)?next-btn$/],
+        // The learner's layout is the lesson page, which loads again once it is shown.
+        ready: async (page) => {
+          await page.waitForTimeout(800);
+          await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+        },
       });
     },
     600000,

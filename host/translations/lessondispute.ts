@@ -1,4 +1,5 @@
-// Texts of the problem reasons and solution options, which the screens draw by code only.
+// Texts the problem screens draw by code only: reasons, solution options, file refusals and the
+// waiting lines whose wording the translation table gives.
 export const translations: Record<string, Record<string, string>> = {
   en: {
     TP601: 'The other side joined late or left early',
@@ -15,5 +16,8 @@ export const translations: Record<string, Record<string, string>> = {
     PL014: 'This file is already in the list.',
     PL087: 'The image is larger than 20 MB.',
     PL088: 'The video is larger than 200 MB.',
+    PL064: 'You have declined the student’s request and submitted a new request. Waiting for the student’s response.',
+    PL067: 'You have declined the teacher’s request and submitted a new request. Waiting for the teacher’s response.',
+    PL079: 'Waiting for vornik’s final decision. It will be made within 3 days.',
   },
 };

@@ -24,7 +24,7 @@ import { dollars, getDisputeSolution, getLessonType, type ReasonItem, dataTracke
 import { declineBody, DeclineType, explanationInvalid, type LessonObj, reportBody, trackedLessonId, EXPLAIN_MAX } from '../model';
 import { accessibilityId } from '../names';
 import { hasPendingUpload, type UploadFileItem } from '../useFileUploader';
-import { IconTips } from './icons';
+import { IconClose, IconTips } from './icons';
 import { useCreateReasonItem } from './ReasonBox';
 import { type DeclineObj, Heading, SolutionPopup } from './SolutionPopup';
 import { UploadFilesComponent } from './UploadFiles';
@@ -372,7 +372,13 @@ export function ReasonView({
             </TouchableOpacity>
           ) : null
         }
-        withCross={onClose ? { onPress: onClose, testID: 'reportproblem-close-btn' } : undefined}
+        rightNode={
+          onClose ? (
+            <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="reportproblem-close-btn">
+              <IconClose color="foregroundTitle" />
+            </TouchableOpacity>
+          ) : null
+        }
       />
       {step === 0 ? list : null}
       {step === 1 && reason ? (
