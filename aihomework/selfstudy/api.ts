@@ -96,26 +96,31 @@ export class SelfStudyApi extends Api {
     }
   }
 
+  private async record<T>(text: string, options: { params?: CallParams; data?: unknown } = {}): Promise<T | undefined> {
+    const v = await this.call<unknown>(text, options);
+    return isObject(v) ? (v as T) : undefined;
+  }
+
   getPractice() {
-    return this.call<PracticeModel>(`get ${BASE}/practice`).then((m) => (isObject(m) ? m : undefined));
+    return this.record<PracticeModel>(`get ${BASE}/practice`);
   }
   createPractice(p: { language: string; category: string }) {
-    return this.call<CreatedPractice>(`post ${BASE}/practice`, { data: p }).then((c) => (isObject(c) ? c : undefined));
+    return this.record<CreatedPractice>(`post ${BASE}/practice`, { data: p });
   }
   getStudyStatus(p: StudyIds) {
-    return this.call<StudyStatusInfo>(`get ${BASE}/status`, { params: ids(p) }).then((s) => (isObject(s) ? s : undefined));
+    return this.record<StudyStatusInfo>(`get ${BASE}/status`, { params: ids(p) });
   }
   retryCreateStudyStatus(p: StudyIds) {
     return this.call<unknown>(`post ${BASE}/status/retry`, { data: ids(p) }).then((r) => (r === undefined ? undefined : (r ?? true)));
   }
   getStudySetting() {
-    return this.call<StudySetting>(`get ${BASE}/setting`).then((s) => (isObject(s) ? s : undefined));
+    return this.record<StudySetting>(`get ${BASE}/setting`);
   }
   setStudySetting(p: { reminder_dates: number[]; reminder_time: string }) {
     return this.call<unknown>(`put ${BASE}/setting`, { data: p }).then((r) => (r === undefined ? undefined : (r ?? true)));
   }
   getReport(p: StudyIds) {
-    return this.call<StudyReport>(`get ${BASE}/report`, { params: ids(p) }).then((r) => (isObject(r) ? r : undefined));
+    return this.record<StudyReport>(`get ${BASE}/report`, { params: ids(p) });
   }
   async getStudyHistories(p: { page: number; page_size: number }): Promise<{ list: StudyHistoryItem[]; next: boolean }> {
     const body = await this.call<unknown>(`get ${BASE}/histories`, { params: p });
@@ -129,6 +134,6 @@ export class SelfStudyApi extends Api {
   }
   /** The learner's own and recommended Crest teachers for the panel. */
   getCrestTeachers(location: string) {
-    return this.call<CrestTeachers>(`get ${BASE}/crest_teachers`, { params: { location } }).then((t) => (isObject(t) ? t : undefined));
+    return this.record<CrestTeachers>(`get ${BASE}/crest_teachers`, { params: { location } });
   }
 }
