@@ -33,7 +33,10 @@ export function parsePreviewFile(value: unknown): PreviewFile | undefined {
 /** The full address, only when it is http(s). */
 export function safeMediaUrl(url: unknown): string | undefined {
   if (typeof url !== 'string' || !url.trim()) return undefined;
-  const full = formatFileUrl(url.trim());
+  const given = url.trim();
+  // A stored path gets the file host; any scheme but http(s) is refused as it stands.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(given) && !/^https?:\/\//i.test(given)) return undefined;
+  const full = formatFileUrl(given);
   try {
     const u = new URL(full);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.toString() : undefined;

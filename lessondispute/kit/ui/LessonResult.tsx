@@ -167,20 +167,21 @@ export function ProblemStatusBlock({
   const s = dataSource.session_obj ?? {};
 
   if (dataSource.status === 'waiting') {
-    const line =
+    const code =
       current === DisputeActionEnum.WaitAdminResponse
-        ? t('PL079')
+        ? 'PL079'
         : previous === DisputeActionEnum.TeacherRejectAndRaiseProblem
-          ? t('PL064')
+          ? 'PL064'
           : previous === DisputeActionEnum.StudentRejectAndRaiseProblem
-            ? t('PL067')
-            : t('PL089', 'You have stated the lesson as incomplete and submitted a request.');
+            ? 'PL067'
+            : 'PL089';
+    const line = code === 'PL089' ? t(code, 'You have stated the lesson as incomplete and submitted a request.') : t(code);
     return (
       <View testID="problemdetail-panel-waiting">
         <Text h6 foregroundTitle>
           {t('TP793', 'Waiting')}
         </Text>
-        <Text small foregroundPrimaryText marginT-s2>
+        <Text small foregroundPrimaryText marginT-s2 testID={`problemdetail-panel-line-${code}`}>
           {line}
         </Text>
         {next.withdraw_action ? (

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Radio, Spacings, Text, TextInput, t, useColors, useSafeAreaInsets, View } from '../../../base';
 import { sendLessonChange, api } from '../api';
-import { declineBody, type LessonObj, type ProblemSessionDetail, toCents, trackedLessonId } from '../model';
+import { declineBody, type LessonObj, type ProblemSessionDetail, trackedLessonId } from '../model';
 import { accessibilityId } from '../names';
 import { dataTracker, RefundType, type ReasonItem, type SolutionOption } from '../solution';
 import type { DeclineKind } from '../model';
