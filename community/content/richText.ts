@@ -3,6 +3,8 @@
 import { Autolinker } from 'autolinker';
 import { bridgeConfig, getRouteBySchemaUrl, isNeedToSecurity } from '../core';
 
+const SHOWN = 50;
+
 const linker = new Autolinker({
   urls: { schemeMatches: true, tldMatches: false, ipV4Matches: false },
   email: false,
@@ -12,8 +14,15 @@ const linker = new Autolinker({
   newWindow: false,
   stripPrefix: false,
   stripTrailingSlash: false,
-  truncate: { length: 50, location: 'end' },
   className: '',
+  // The shown text is cut to 50 characters, ellipsis included; the target stays whole.
+  replaceFn: (match) => {
+    if (match.type !== 'url') return true;
+    const tag = match.buildTag();
+    const text = match.getAnchorText();
+    if (text.length > SHOWN) tag.setInnerHTML(`${text.slice(0, SHOWN - 1)}…`);
+    return tag;
+  },
 });
 
 /** Line breaks become "<br />"; addresses with a scheme become links with a short shown text. */
