@@ -36,6 +36,7 @@ describe('lesson problems', () => {
     await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'refreshLessonDetail'), { timeout: 10000 }).toBe(true);
     const calls = await hostCalls(page);
     expect(calls.some((c) => c.module === 'VKNavigator' && c.method === 'dismiss')).toBe(true);
+    expect(calls.some((c) => c.method === 'modifiedLessonStatus' && c.args[0] === 50007)).toBe(true);
     // The credentials and the signed address never reach the log.
     expect(JSON.stringify(calls)).not.toMatch(/X-Amz-Signature|X-Amz-Credential|"sk"/);
     await page.getByText('Submitted successfully').first().waitFor({ timeout: 5000 });

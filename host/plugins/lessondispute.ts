@@ -1,6 +1,6 @@
-// The host's side of lesson problems: an evidence picker with sample files and the
-// object store's address (the fixture service plays it).
-import { NativeModules } from 'react-native';
+// The host's side of lesson problems: an evidence picker with sample files, the object
+// store's address (the fixture service plays it) and the lesson change signal in the log.
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { fileStore } from '../../shims/file-store';
 import { host } from '../core';
 
@@ -23,6 +23,9 @@ export function install(): void {
       // a missing sample only makes its upload fail
     }
   }
+
+  // The lesson change signal is a script event; the log shows it beside the host calls.
+  DeviceEventEmitter.addListener('modifiedLessonStatus', (id: unknown) => host.record('script', 'modifiedLessonStatus', [id]));
 
   host.defineModule('VRNPhotoModule', {
     openPicker: (max: number, kind: string) =>

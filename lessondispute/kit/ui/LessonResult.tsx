@@ -80,7 +80,6 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
       void confirm.current?.hide();
     }
     sendLessonChange(s.session_id);
-    if (!closeScreen) await Promise.resolve(reload()).catch(() => undefined);
   };
 
   const onActionRequest = (code?: string | null) => {

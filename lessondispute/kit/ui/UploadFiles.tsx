@@ -97,7 +97,10 @@ export function UploadFilesComponent({ oldFiles = [], handleFiles, showErrorToas
       if (refused) showErrorToast(refused);
       else void uploadFile(first);
     } catch (e) {
-      showErrorToast(e instanceof Error ? e.message : String(e));
+      // An answer that is no list of files gets the generic text, not the parser's.
+      if (e instanceof SyntaxError || !(e instanceof Error) || !e.message)
+        showErrorToast(t('NT541', 'Oops, something went wrong, please try again.'));
+      else showErrorToast(e.message);
     }
   };
 
