@@ -118,16 +118,17 @@ function actionRequiredType(item: Rec): string {
     return PACKAGE_STATE_TYPES[pkg.package_status];
   if (pkg && item.status === 'extension') return ActionRequiredType.PackageExtension;
   const session = isRec(item.session_obj) ? item.session_obj : undefined;
-  if (session?.status === '7') return ActionRequiredType.ReportIncomplete;
+  // An incomplete-lesson report: the lesson ended unconfirmed, or its problem is being negotiated.
+  if (session?.status === '7' || session?.status === 'C') return ActionRequiredType.ReportIncomplete;
   return ActionRequiredType.Lesson;
 }
 
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** At most three items show; more offer the whole list. */
+/** Every item of the first page shows; a list longer than three also offers the whole list. */
 export function processActionRequiredList(data: unknown): ActionRequiredModel {
   const list = Array.isArray(data) ? data.filter(isRec) : [];
-  return { items: list.slice(0, 3).map((raw) => ({ type: actionRequiredType(raw), raw })), showAll: list.length > 3 };
+  return { items: list.map((raw) => ({ type: actionRequiredType(raw), raw })), showAll: list.length > 3 };
 }
 
 export function toStateCode(status: unknown): string {

@@ -1009,6 +1009,118 @@ function packageState(s: FixtureService) {
   return s.state('chatdashboard-packages', () => ({ packages: seedActivePackages() }));
 }
 
+// The learner's action-required list, read from the lesson, package, order and problem records
+// of the other fixtures, so an item leaves once it is answered anywhere.
+const ACTION_LESSONS = [50005, 50026];
+const ACTION_PACKAGES = [70003, 70014];
+const ACTION_ORDERS = [880101, 880102, 880103];
+const REPORT_LESSONS = [50007, 50013];
+const LEARNER_CODES = [
+  'student_agree_to_deduct',
+  'student_agree_to_deduct_need_pwd',
+  'student_agree_after_teacher_change',
+  'student_agree_teacher_extension',
+  'student_agree_teacher_termination',
+];
+const TEACHER_TOKEN = 'dev-teacher-2001';
+
+async function read(s: FixtureService, req: RouteRequest, path: string): Promise<Rec | undefined> {
+  const res = await s.handle({ ...req, method: 'GET', path, query: {}, body: undefined });
+  const data = res.status === 200 ? (res.body as Rec | undefined)?.data : undefined;
+  return data && typeof data === 'object' ? (data as Rec) : undefined;
+}
+
+const offersLearner = (list: unknown) => Array.isArray(list) && list.some((a) => LEARNER_CODES.includes(String((a as Rec)?.action)));
+
+// Two reports the teacher answered: one in its first round, one in a later round.
+async function setUpReports(s: FixtureService, req: RouteRequest) {
+  const st = s.state('chatdashboard-action-setup', () => ({ done: false }));
+  if (st.done) return;
+  st.done = true;
+  const teacher = { ...req, method: 'POST', query: {}, headers: { ...req.headers, 'x-token': TEACHER_TOKEN } };
+  const raise = {
+    problem_reason: ['TR003'],
+    problem_msg: 'The student joined 25 minutes late.',
+    problem_refund: 1100,
+    need_other_params: 0,
+  };
+  await s.handle({ ...teacher, path: '/v2/session/50007', body: { action: 'teacher_raise_problem', ...raise } });
+  await s.handle({
+    ...teacher,
+    path: '/v2/session/50013',
+    body: { action: 'teacher_reject_and_raise_problem', ...raise, problem_refund: 600 },
+  });
+}
+
+async function actionRequiredItems(s: FixtureService, req: RouteRequest): Promise<Rec[]> {
+  await setUpReports(s, req);
+  const items: Rec[] = [];
+  const oppo = (o: unknown) => {
+    const u = (o ?? {}) as Rec;
+    return { user_id: u.user_id, nickname: u.nickname, avatar_file_name: u.avatar_file_name ?? '' };
+  };
+  for (const id of ACTION_PACKAGES) {
+    const d = await read(s, req, `/v2/packages/${id}`);
+    if (!d || !offersLearner(d.action_list)) continue;
+    const po = d.package_obj as Rec;
+    items.push({
+      package_obj: { package_id: id, package_status: po.package_status, sessions_unarranged: po.sessions_unarranged },
+      opposite_user_info: oppo(d.oppo_user_obj),
+      status: po.package_status === '5' ? 'extension' : po.package_status,
+      language: (d.course_obj as Rec | undefined)?.course_language,
+    });
+  }
+  for (const id of REPORT_LESSONS) {
+    const problem = await read(s, req, `/v2/session/${id}/problem_v1`);
+    const next = (problem?.next_operate_dispute_actions ?? {}) as Rec;
+    if (!next.agree_action && !next.reject_action) continue;
+    const d = await read(s, req, `/v2/session/${id}`);
+    const so = (d?.session_obj ?? {}) as Rec;
+    items.push({
+      session_obj: { session_id: id, status: so.status, session_start_time: so.session_start_time },
+      opposite_user_info: oppo(d?.oppo_user_obj),
+      status: so.status,
+      language: (d?.course_obj as Rec | undefined)?.course_language,
+      session_type: so.session_type,
+    });
+  }
+  for (const id of ACTION_LESSONS) {
+    const d = await read(s, req, `/v2/session/${id}`);
+    if (!d || !offersLearner(d.action_list)) continue;
+    const so = d.session_obj as Rec;
+    items.push({
+      session_obj: { session_id: id, status: so.status, package_id: so.package_id, session_start_time: so.session_start_time },
+      opposite_user_info: oppo(d.oppo_user_obj),
+      status: so.status,
+      language: (d.course_obj as Rec | undefined)?.course_language,
+      session_type: so.session_type,
+    });
+  }
+  for (const id of ACTION_ORDERS) {
+    const o = await read(s, req, `/v2/order_management/${id}`);
+    if (o?.order_status !== 0) continue;
+    const request = (o.order_request ?? {}) as Rec;
+    const info = (request.lesson_info ?? request.package_purchase_info ?? request.package_lesson_info ?? {}) as Rec;
+    items.push({
+      lesson_invitation_obj: {
+        order_management_id: id,
+        order_type: o.order_type,
+        total_amount_cents: info.total_price ?? 0,
+        package_length: info.package_length ?? 1,
+        has_lesson_time: Array.isArray(info.time_slots) && info.time_slots.some((t) => (t as Rec)?.time_start),
+        package_id: info.package_id,
+        time_start: ((info.time_slots as Rec[] | undefined) ?? [])[0]?.time_start ?? null,
+        course_title: (info.course_info as Rec | undefined)?.title,
+      },
+      opposite_user_info: oppo(o.teacher_info),
+      status: String(o.order_status),
+      language: info.language,
+      session_type: o.order_type === 12 ? '2' : '1',
+    });
+  }
+  return items;
+}
+
 function bookingState(s: FixtureService) {
   return s.state('chatdashboard-booking', () => ({ hidden: new Set<number>() }));
 }
@@ -1158,6 +1270,15 @@ export default function register(s: FixtureService): void {
     return json(lessons.filter((l) => !status.length || status.includes(l.status)).slice(0, Number(req.query.length) || 10));
   });
   s.get('/v3/lesson/active_packages', () => json(packageState(s).packages));
+  // The dashboard's action-required group; every other list of this path is the kit's.
+  s.get('/v2/united_lessons', async (req, _s, next) => {
+    if (req.query.group !== 'action_required' || req.query.user_type !== 'student') return next();
+    const all = await actionRequiredItems(s, req);
+    const page = Math.max(1, Number(req.query.page ?? 1) || 1);
+    const size = Math.max(1, Number(req.query.page_size ?? 10) || 10);
+    const data = all.slice((page - 1) * size, page * size);
+    return json({ data, paging: { page, page_size: size, total: all.length, has_next: page * size < all.length } });
+  });
   // What the host's scheduling page does on the server when the learner books: one lesson fewer to schedule.
   s.post('/dev/chatdashboard/package_booked', (req) => {
     const id = idOf((req.body as Rec | undefined)?.package_id);
