@@ -123,7 +123,7 @@ function seed(): Record<number, ProblemLesson> {
       raisedBy: 'T',
       waitingFor: null,
       list: [
-        { action: 'decided_by_admin', detail_params: { create_time: iso(-5), student_recv: 2550, reason: 2 } },
+        { action: 'decided_by_admin', detail_params: { create_time: iso(-5), student_recv: 2550, reason: 6 } },
         { action: 'teacher_no_response', detail_params: { create_time: iso(-30) } },
         wait('wait_teacher_response', -100, -30),
         raise(

@@ -197,7 +197,9 @@ export function RecordResult({ dataSource, user }: { dataSource: ProblemSessionD
   const role = learner ? 'student' : 'teacher';
   const first = dataSource.proposal_rounds === 1;
   const persons = displayPersons(dataSource, user);
-  const reasons = getDisputeSolution(role, getLessonType(s.session_type, s.is_instant), false);
+  const kind = getLessonType(s.session_type, s.is_instant);
+  // The lesson's own reasons first, then any kind's: a record may name a reason of another list.
+  const reasons = [kind, 'trial', '1-1', 'instant', '1-1-package'].flatMap((k) => getDisputeSolution(role, k, false));
   const reasonText = (v: unknown) => {
     const hit = reasons.find((r) => r.selectOptionValue === Number(v));
     if (hit) return t(hit.reason);
