@@ -5,6 +5,7 @@ import { TouchableOpacity } from 'react-native';
 import { AppProvider } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installDefaultHost } from '../../../test/host';
+import { api } from '../api';
 import type { ProblemSessionDetail } from '../model';
 import { InPlaceFilePreview, safeMediaUrl, useOpenFilePreview, videoPage } from './FilePreview';
 import { LessonResult } from './LessonResult';
@@ -129,6 +130,43 @@ describe('problem panel', () => {
     fireEvent.click(screen.getByTestId('second-confirmrequest-submit-btn'));
     expect(await screen.findByTestId('second-confirmrequest-proof-input-invalid')).toBeTruthy();
     expect(net.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('declining the solution skips the reason step and posts the new amount in cents with the reason in force', async () => {
+    const detail = (await api.getProblemSessionDetail(50013)) as ProblemSessionDetail;
+    let reloads = 0;
+    draw(<LessonResult dataSource={detail} onGetAllData={() => void reloads++} />);
+    fireEvent.click(screen.getByTestId('problemdetail-actionrequired-decline-btn'));
+    fireEvent.click(await screen.findByTestId('problemdetail-declinerequest-choice-2'));
+    fireEvent.change(screen.getByTestId('problemdetail-declinerequest-input'), { target: { value: 'He left early' } });
+    fireEvent.click(screen.getByTestId('problemdetail-declinerequest-next-btn'));
+    expect(screen.queryByTestId('reportproblem-radiobtn-1-why-1')).toBeNull();
+    fireEvent.click(await screen.findByTestId('reportproblem-radiobtn-2-solution-2'));
+    fireEvent.change(screen.getByTestId('reportproblem-returncredits-input'), { target: { value: '3,25' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('reportproblem-next-btn'));
+    });
+    await waitFor(() => expect(reloads).toBe(1));
+    const body = JSON.parse(net.requests.find((r) => r.method === 'POST')?.body ?? '{}');
+    expect(Object.keys(body)).toEqual([
+      'status',
+      'action',
+      'last_operate_time',
+      'need_other_params',
+      'problem_attachments',
+      'problem_msg',
+      'problem_reason',
+      'problem_refund',
+      'problem_reject_reason',
+    ]);
+    expect(body).toMatchObject({
+      action: 'teacher_reject_and_raise_problem',
+      last_operate_time: '2026-12-20T09:30:00+00:00',
+      problem_msg: 'He left early',
+      problem_reason: 1,
+      problem_refund: 325,
+      problem_reject_reason: 2,
+    });
   });
 
   it('a withdrawal the server refuses keeps the screen and reads the record again', async () => {
