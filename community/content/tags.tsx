@@ -5,10 +5,24 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useEffect } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { platform, spacing } from '../base';
-import { formatFileUrl, formatNumber, getAvatarId, type RootStore, trans, useStores } from '../core';
-import { Avatar, Image, InfoBar, type InfoBarProps, Text, type TextProps, useColors, View, type ViewProps } from '../ui';
+import { formatFileUrl, formatNumber, getAvatarId, type RootStore, router, trans, useStores } from '../core';
+import {
+  Avatar,
+  Image,
+  InfoBar,
+  type InfoBarProps,
+  isHouseAccount,
+  Jump,
+  Text,
+  type TextProps,
+  TouchableOpacity,
+  useColors,
+  View,
+  type ViewProps,
+} from '../ui';
 import { fadeColor } from './color';
 import { mergerd } from './mergerd';
+import { useNavigate } from './navigate';
 
 type Id = string | number;
 type User = {
@@ -243,19 +257,44 @@ export const XUserInfoBar = observer(function XUserInfoBar({
   style,
 }: XUserInfoBarProps) {
   const c = useColors();
+  const navigate = useNavigate();
   const user = useUser(userId);
   const name = displayName(user);
+  const ids = getAvatarId(user, userId) as { teacherId?: Id; userId?: Id };
+  const avatar = (
+    <Avatar
+      {...ids}
+      url={user.avatar_file_url}
+      nickname={user.isDeactivatedUser ? '' : user.nickname}
+      countryId={user.home_town?.country?.id}
+      showFlag={showFlag}
+      size={size}
+    />
+  );
+  const openAuthor = () => {
+    if (!given(userId) || isHouseAccount(userId)) return;
+    if (ids.teacherId !== undefined) Jump.teacher(String(userId));
+    else {
+      const r = router.profile(userId);
+      navigate(r.name, r.params);
+    }
+  };
   return (
     <View row centerV style={[{ minHeight: height ?? size }, style]} testID={`user-bar-${String(userId ?? '')}`}>
-      <Avatar
-        {...(getAvatarId(user, userId) as { teacherId?: Id; userId?: Id })}
-        url={user.avatar_file_url}
-        nickname={user.isDeactivatedUser ? '' : user.nickname}
-        countryId={user.home_town?.country?.id}
-        showFlag={showFlag}
-        size={size}
-        onPress={avatarOnPress ? () => avatarOnPress() : undefined}
-      />
+      {avatarOnPress ? (
+        // The caller hears the press, then the avatar opens its author as it would alone.
+        <TouchableOpacity
+          onPress={() => {
+            avatarOnPress();
+            openAuthor();
+          }}
+          testID={`user-bar-avatar-${String(userId ?? '')}`}
+        >
+          <View pointerEvents="none">{avatar}</View>
+        </TouchableOpacity>
+      ) : (
+        avatar
+      )}
       <View flex style={{ marginLeft: spacing[2], justifyContent: 'center' }}>
         <Text small medium numberOfLines={1} titleText {...titleProps}>
           {name}

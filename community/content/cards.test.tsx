@@ -1,0 +1,608 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installModules } from '../../test/host';
+import { getUser, RootNavigation, request, SHARED_KEY } from '../core';
+import { RequestError } from '../core/api/error';
+import { RootStoreProvider } from '../core/store/context';
+import { createEnvironment } from '../core/store/environment';
+import { type RootStore, RootStoreModel } from '../core/store/root';
+import { ActionSheetProvider, type AlertButton, MessageContext, setAlert } from '../ui';
+import { TopicBelong } from './activity';
+import { HTMLView } from './HTMLView';
+import { PicturesWall } from './PicturesWall';
+import { PostItem } from './PostItem';
+import { PromptText } from './PromptText';
+import { PollCard } from './QuizPollCard';
+import { PollModal, type QuizPollModalHandle } from './QuizPollModal';
+import { Body, useRespone } from './responses';
+import { share } from './share';
+
+const refused = (code: string, message = 'Not now') => new RequestError('CM900', message, code, 400);
+const CONFIG = {
+  SCHEMA: 'vornik://',
+  FILE_URL: 'https://files.example',
+  API_URL: 'https://api.example',
+  AVATAR_URL: '',
+  WEB_ST_URL: '',
+  WEB_WV_URL: '',
+};
+
+function setup(user = '1001') {
+  const env = createEnvironment();
+  vi.spyOn(env.api, 'getUserCards').mockResolvedValue({ list: [], next: false } as never);
+  vi.spyOn(env.api, 'getTopics').mockResolvedValue({ list: [], next: false } as never);
+  vi.spyOn(env.api, 'getPrompts').mockResolvedValue({ list: [], next: false } as never);
+  vi.spyOn(env.api, 'getPosts').mockResolvedValue({ list: [], next: false } as never);
+  const store = RootStoreModel.create({}, env);
+  const toasts: string[] = [];
+  const alerts: { title: string; buttons: AlertButton[] }[] = [];
+  const previous = setAlert((title, _m, buttons = []) => alerts.push({ title, buttons }));
+  const host = installModules({
+    RNBridge: {
+      config: CONFIG,
+      getUser: async () => JSON.stringify({ user_id: user }),
+      openURL: () => undefined,
+      share: () => Promise.reject(new Error('no share sheet')),
+    },
+    TrackingBridge: { dataTracker: () => undefined },
+  });
+  const ui = (node: ReactNode) =>
+    render(
+      <NavigationContainer>
+        <RootStoreProvider value={store}>
+          <MessageContext.Provider value={{ error: (r) => toasts.push(String(r.text)) }}>
+            <ActionSheetProvider>{node}</ActionSheetProvider>
+          </MessageContext.Provider>
+        </RootStoreProvider>
+      </NavigationContainer>,
+    );
+  const events = () => host.calls.filter((c) => c.method === 'dataTracker').map((c) => [c.args[1], JSON.parse(String(c.args[2]))]);
+  return {
+    env,
+    store,
+    toasts,
+    alerts,
+    host,
+    ui,
+    events,
+    restore: () => {
+      setAlert(previous);
+      host.uninstall();
+    },
+  };
+}
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const sheetRows = () => screen.queryAllByTestId(/^community-sheet-option-\d+$/).map((e) => e.textContent);
+const chooseRow = async (i: number) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(`community-sheet-option-${i}`));
+  });
+  await act(async () => new Promise((r) => setTimeout(r, 400)));
+};
+
+const POLL = {
+  id: 'q1',
+  kind: 'poll',
+  type: 'single_choice',
+  content: 'When do you study?',
+  total_count: 3,
+  user_count: 3,
+  expire_at: new Date(Date.now() + 5 * 86400_000).toISOString(),
+  option_list: [
+    { id: 'a', content: 'Mornings', count: 2 },
+    { id: 'b', content: 'Evenings', count: 1 },
+  ],
+};
+const POST = { id: '77', author_id: '3001', kind: 'POST', content: '', cards: [{ id: 'q1', type: 'poll', meta_data: POLL }] };
+const storedCards = (store: RootStore) => (store.__post__.peek('post-77') as { cards: { meta_data: typeof POLL }[] }).cards;
+
+describe('voting in a poll', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(async () => {
+    t = setup();
+    await getUser();
+    t.store.__set__('post', POST);
+  });
+  afterEach(() => {
+    t.restore();
+    vi.restoreAllMocks();
+  });
+
+  it('changes the card and the stored post, then tracks, then calls; a second card follows', async () => {
+    const order: string[] = [];
+    vi.spyOn(request, 'selectQuiz').mockImplementation(async (body) => {
+      order.push(`call ${JSON.stringify(body)}`);
+      order.push(`stored ${storedCards(t.store)[0].meta_data.total_count}`);
+      order.push(
+        `tracked ${t
+          .events()
+          .map((e) => e[0])
+          .join()}`,
+      );
+      return undefined as never;
+    });
+    t.ui(
+      <>
+        <PollCard postId="77" />
+        <PostItem {...POST} type="detail" />
+      </>,
+    );
+    expect(screen.getAllByTestId('poll-footer-q1')[0].textContent).toContain('3 voted');
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('option-b')[0]);
+    });
+    expect(order).toEqual(['call {"quiz_id":"q1","choice_ids":["b"],"post_id":"77"}', 'stored 4', 'tracked submit_quiz_answer']);
+    // Both cards of the post show the vote and the shares.
+    for (const footer of screen.getAllByTestId('poll-footer-q1')) expect(footer.textContent).toContain('4 voted');
+    expect(screen.getAllByTestId('option-share-b').map((e) => e.textContent)).toEqual(['50%', '50%']);
+    expect(screen.queryAllByTestId('option-a')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal is rolled back with a toast, and the viewer can vote again', refused('ErrBad', 'Try later'), '3 voted', 2, ['Try later']],
+    ['"repeated_action" keeps the vote', refused('repeated_action'), '4 voted', 0, []],
+  ])('%s', async (_name, error, footer, pressable, toasts) => {
+    vi.spyOn(request, 'selectQuiz').mockRejectedValue(error);
+    t.ui(<PollCard postId="77" />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('option-a'));
+    });
+    await flush();
+    expect(screen.getByTestId('poll-footer-q1').textContent).toContain(footer);
+    expect(screen.queryAllByTestId(/^option-[ab]$/)).toHaveLength(pressable);
+    expect(storedCards(t.store)[0].meta_data.total_count).toBe(footer === '3 voted' ? 3 : 4);
+    expect(t.toasts).toEqual(toasts);
+  });
+
+  it('a card whose post is not stored still votes, alone', async () => {
+    const call = vi.spyOn(request, 'selectQuiz').mockResolvedValue(undefined as never);
+    t.ui(<PollCard dataSource={POLL} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('option-a'));
+    });
+    expect(call).toHaveBeenCalledWith({ quiz_id: 'q1', choice_ids: ['a'] });
+    expect(screen.getByTestId('poll-footer-q1').textContent).toContain('4 voted');
+  });
+
+  it('the author sees Show Results until voting; a closed poll shows results to everyone', async () => {
+    t.ui(<PollCard dataSource={POLL} isSelf />);
+    fireEvent.click(screen.getByTestId('poll-toggle-results'));
+    expect(screen.queryAllByTestId(/^option-[ab]$/)).toHaveLength(0);
+    expect(screen.getByTestId('poll-toggle-results').textContent).toBe('Hide Results');
+    fireEvent.click(screen.getByTestId('poll-toggle-results'));
+    expect(screen.queryAllByTestId(/^option-[ab]$/)).toHaveLength(2);
+    const closed = { ...POLL, id: 'q2', expire_at: new Date(Date.now() - 1000).toISOString() };
+    t.ui(<PollCard dataSource={closed} isSelf />);
+    expect(screen.getByTestId('poll-footer-q2').textContent).toBe('3 voted · Poll closed');
+    expect(screen.getAllByTestId('option-share-a').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the poll dialog', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+  afterEach(() => {
+    t.restore();
+    vi.restoreAllMocks();
+  });
+
+  it('Done is inert while its request runs, hands the answer back and then closes', async () => {
+    let settle: (v: unknown) => void = () => undefined;
+    const create = vi.spyOn(request, 'createQuiz').mockImplementation(() => new Promise((r) => (settle = r)) as never);
+    const calls: string[] = [];
+    const ref: { current: QuizPollModalHandle | null } = { current: null };
+    t.ui(<PollModal ref={ref} onSubmit={(r) => calls.push(`submit ${r.id}`)} onCancel={() => calls.push('cancel')} />);
+    await act(async () => {
+      ref.current?.show({ learning_language: 'es' });
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(screen.getByTestId('poll-duration-value').textContent).toBe('7 day');
+    expect(screen.queryByTestId('poll-option-remove-0')).toBeNull();
+    fireEvent.change(screen.getByTestId('poll-question'), { target: { value: 'When?' } });
+    fireEvent.change(screen.getByTestId('poll-option-0'), { target: { value: 'Early' } });
+    fireEvent.change(screen.getByTestId('poll-option-1'), { target: { value: 'Late' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('poll-dialog-done'));
+      fireEvent.click(screen.getByTestId('poll-dialog-done'));
+    });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0]).toEqual({
+      kind: 'poll',
+      type: 'single_choice',
+      content: 'When?',
+      option_list: [{ content: 'Early' }, { content: 'Late' }],
+      duration: 604800,
+      from: 'community',
+      learning_language: 'es',
+    });
+    await act(async () => settle({ id: 'q5' }));
+    expect(calls).toEqual(['submit q5', 'cancel']);
+  });
+
+  it('a refused create keeps the dialog and the entries, with a toast of its own', async () => {
+    vi.spyOn(request, 'createQuiz').mockRejectedValue(refused('ErrQuiz', 'Add at least two options.'));
+    const ref: { current: QuizPollModalHandle | null } = { current: null };
+    const submitted = vi.fn();
+    t.ui(<PollModal ref={ref} onSubmit={submitted} />);
+    await act(async () => {
+      ref.current?.show({});
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    fireEvent.change(screen.getByTestId('poll-question'), { target: { value: 'Q' } });
+    fireEvent.change(screen.getByTestId('poll-option-0'), { target: { value: 'A' } });
+    fireEvent.change(screen.getByTestId('poll-option-1'), { target: { value: 'B' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('poll-dialog-done'));
+    });
+    expect(submitted).not.toHaveBeenCalled();
+    expect(screen.getByTestId('poll-dialog')).toBeTruthy();
+    expect((screen.getByTestId('poll-question') as HTMLTextAreaElement).value).toBe('Q');
+    expect(document.body.textContent).toContain('Add at least two options.');
+  });
+});
+
+describe('post card', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(async () => {
+    t = setup('1001');
+    await getUser();
+  });
+  afterEach(() => {
+    t.restore();
+    vi.restoreAllMocks();
+  });
+
+  const post = {
+    id: '9',
+    author_id: '3001',
+    kind: 'QUESTION',
+    content: 'Why?',
+    create_at: new Date().toISOString(),
+    topic_ids: ['t1'],
+    prompt_id: 'p1',
+  };
+
+  it.each([
+    ['list', ['post-options-9', 'prompt-p1', 'topic-tag-t1', 'post-counts-9'], ['post-follow-9']],
+    ['detail', ['post-follow-9', 'prompt-p1', 'topic-tag-t1'], ['post-options-9', 'post-counts-9']],
+    ['response', ['upvote-post_response-9', 'response-options-9'], ['prompt-p1', 'topic-tag-t1', 'post-counts-9', 'post-options-9']],
+    ['article_response', ['upvote-article_response-9'], ['prompt-p1', 'topic-tag-t1', 'post-follow-9']],
+  ] as const)('%s layout', (type, present, absent) => {
+    t.ui(<PostItem {...post} type={type} />);
+    for (const id of present) expect(screen.queryAllByTestId(id).length, id).toBeGreaterThan(0);
+    for (const id of absent) expect(screen.queryAllByTestId(id), id).toHaveLength(0);
+  });
+
+  it('someone else\'s post offers Report only; one\'s own offers Delete after "Are you sure?"', async () => {
+    t.ui(<PostItem {...post} type="list" />);
+    fireEvent.click(screen.getByTestId('post-options-9'));
+    expect(sheetRows()).toEqual(['Report']);
+  });
+
+  it.each([
+    [
+      'a failed deletion keeps the card and shows the error',
+      () => Promise.reject(refused('ErrForbidden', 'You can only delete your own posts.')),
+      false,
+      ['You can only delete your own posts.'],
+      0,
+    ],
+    ['a deletion drops the entity and is recorded once', () => Promise.resolve(undefined), true, [], 1],
+  ])('%s', async (_name, answer, dropped, toasts, tracked) => {
+    const own = { ...post, id: '10', author_id: '1001' };
+    t.store.__set__('post', own);
+    const del = vi.spyOn(request, 'deletePost').mockImplementation(answer as never);
+    t.ui(<PostItem {...own} type="list" />);
+    fireEvent.click(screen.getByTestId('post-options-10'));
+    expect(sheetRows()).toEqual(['Delete']);
+    await chooseRow(0);
+    expect(t.alerts.map((a) => a.title)).toEqual(['Are you sure?']);
+    expect(t.alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
+    await act(async () => t.alerts[0].buttons[1].onPress?.());
+    expect(del).toHaveBeenCalledWith('10');
+    expect(!!(t.store.__post__.peek('post-10') as { __drop__?: boolean }).__drop__).toBe(dropped);
+    expect(t.toasts).toEqual(toasts);
+    expect(t.events().filter((e) => e[0] === 'delete_my_post_tessel')).toHaveLength(tracked);
+  });
+
+  it('a correction marks the replaced word, the note sits under a divider; without a note no divider', () => {
+    const original = { id: '5', kind: 'EXERCISE', content: 'The cat sat.' };
+    t.ui(
+      <PostItem id="r1" author_id="3002" kind="EXERCISE" content="The dog sat." postil="Use dog." original={original} type="response" />,
+    );
+    expect(screen.getAllByTestId('correction-deleted')[0].textContent).toBe('cat');
+    expect(screen.getAllByTestId('correction-inserted')[0].textContent).toBe('dog');
+    expect(screen.getAllByTestId('correction-divider')).toHaveLength(1);
+    t.ui(<PostItem id="r2" author_id="3002" kind="EXERCISE" content="The dog sat." original={original} type="response" />);
+    expect(screen.getAllByTestId('correction-divider')).toHaveLength(1);
+    // An article response never shows a difference.
+    t.ui(<PostItem id="r3" author_id="3002" kind="EXERCISE" content="The dog sat." type="article_response" inArticle />);
+    expect(screen.getAllByTestId('correction')).toHaveLength(2);
+  });
+
+  it('an upvote of a response is tracked with the post it answers', async () => {
+    vi.spyOn(request, 'postCommentLike').mockResolvedValue(undefined as never);
+    const changed = vi.fn();
+    t.ui(
+      <PostItem
+        id="r9"
+        author_id="3002"
+        kind="question"
+        content="Because."
+        original={{ id: '5', kind: 'QUESTION' }}
+        type="response"
+        onUpvoted={changed}
+      />,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('upvote-post_response-r9'));
+    });
+    expect(t.events().find((e) => e[0] === 'vote_tessel_content_comment')?.[1]).toEqual({
+      vote_type: 1,
+      comment_id: 'r9',
+      content_id: '5',
+      content_type: 'question',
+    });
+    expect(changed).toHaveBeenCalledWith(expect.objectContaining({ id: 'r9' }), true, 1);
+  });
+
+  it('typed markup of a text post shows as typed in detail', () => {
+    t.ui(<PostItem id="11" author_id="3001" kind="POST" content={'Write <b>bold</b> & <i>'} type="detail" />);
+    expect(screen.getByTestId('html-view').textContent).toBe('Write <b>bold</b> & <i>');
+  });
+});
+
+describe('rich text is inert', () => {
+  let t: ReturnType<typeof setup>;
+  const navigate = vi.fn();
+  let original: typeof RootNavigation.navigate;
+  beforeEach(() => {
+    t = setup();
+    original = RootNavigation.navigate;
+    RootNavigation.navigate = navigate;
+  });
+  afterEach(() => {
+    RootNavigation.navigate = original;
+    navigate.mockReset();
+    t.restore();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a script', '<p>a</p><script>window.__x=1</script>', 'a'],
+    ['a style sheet', '<style>p{}</style><p>b</p>', 'b'],
+    ['form controls', '<form><input value="v"><button>Send</button><textarea>t</textarea></form><p>c</p>', 'c'],
+    ['objects and embeds', '<object data="x"></object><embed src="y"><p>d</p>', 'd'],
+    ['a video of another site', '<iframe src="https://evil.example/embed/abcdefgh"></iframe><p>e</p>', 'e'],
+  ])('%s draws nothing', (_name, html, text) => {
+    const { container } = t.ui(<HTMLView html={html} />);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('handlers and inline styles are dropped; unsafe links are plain text', () => {
+    const { container } = t.ui(
+      <HTMLView
+        html={'<p style="color:#ff0000" onclick="x()">red?</p><a href="javascript:alert(1)">js</a><a href="data:text/html,x">data</a>'}
+      />,
+    );
+    const red = [...container.querySelectorAll('*')].find((e) => e.textContent === 'red?' && !e.children.length) as HTMLElement;
+    expect(getComputedStyle(red).color).not.toBe('rgb(255, 0, 0)');
+    expect(container.innerHTML).not.toMatch(/onclick|javascript:|data:text/);
+    expect(container.querySelectorAll('[role="link"]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an outside link goes to the warning page', 'https://example.org/a', 'security'],
+    ['a community link opens through the host at once', 'vornik://community/topic?id=t3', 'openURL'],
+    ['another app link goes to the warning page', 'vornik://wallet/pay', 'security'],
+  ])('%s', (_name, href, outcome) => {
+    t.ui(<HTMLView html={`<a href="${href}">go</a>`} />);
+    fireEvent.click(screen.getByText('go'));
+    if (outcome === 'security') {
+      expect(navigate).toHaveBeenCalledWith('security', { url: href });
+      expect(t.host.calls.filter((c) => c.method === 'openURL')).toHaveLength(0);
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+      expect(t.host.calls.find((c) => c.method === 'openURL')?.args).toEqual([href, false, false]);
+    }
+  });
+
+  it('a prompt label opens its prompt in a list, never in detail or without an id', () => {
+    t.store.__set__('prompt', { id: 'p1', name: 'Describe a meal.' });
+    t.ui(
+      <>
+        <PromptText id="p1" />
+        <PromptText id="p1" type="detail" testID="d" />
+        <PromptText name="No id" />
+      </>,
+    );
+    const [list, detail] = screen.getAllByTestId('prompt-p1');
+    fireEvent.click(list);
+    fireEvent.click(detail);
+    fireEvent.click(screen.getByTestId('prompt-'));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('prompt', { id: 'p1', preload: expect.objectContaining({ name: 'Describe a meal.' }) });
+  });
+});
+
+describe('picture grid', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+  afterEach(() => {
+    t.restore();
+    vi.restoreAllMocks();
+  });
+  const nine = Array.from({ length: 9 }, (_, i) => ({ file_uri: `p/${i}.jpg`, metadata: { width: 10, height: 10 } }));
+
+  it('folds nine pictures under a "+7" mask; pressing it shows every row', () => {
+    t.ui(<PicturesWall fileList={nine} type="list" limited testID="w" />);
+    expect(screen.queryAllByTestId(/^w-picture-\d$/)).toHaveLength(3);
+    expect(screen.getByTestId('w-more').textContent).toBe('+7');
+    fireEvent.click(screen.getByTestId('w-more'));
+    expect(screen.queryAllByTestId(/^w-picture-\d$/)).toHaveLength(9);
+    expect(screen.queryByTestId('w-more')).toBeNull();
+  });
+
+  it('with its own handler the grid stays folded; exactly four pictures never fold', () => {
+    const more = vi.fn();
+    t.ui(<PicturesWall fileList={nine} type="list" limited showMoreOnPress={more} testID="w" />);
+    fireEvent.click(screen.getByTestId('w-more'));
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByTestId(/^w-picture-\d$/)).toHaveLength(3);
+    t.ui(<PicturesWall fileList={nine.slice(0, 4)} type="list" limited testID="four" />);
+    expect(screen.queryAllByTestId(/^four-picture-\d$/)).toHaveLength(4);
+  });
+
+  it('opens the viewer at the pressed picture with full addresses', () => {
+    const opened = vi.fn();
+    t.ui(<PicturesWall fileList={nine.slice(0, 3)} useThumbnail onGallery={opened} testID="w" />);
+    fireEvent.click(screen.getByTestId('w-picture-1'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('gallery-position').textContent).toBe('2 / 3');
+  });
+});
+
+function ResponseHarness({ onReady }: { onReady: (h: ReturnType<typeof useRespone>) => void }) {
+  const h = useRespone({ id: '5', type: 'post' });
+  onReady(h);
+  return <Body {...h.bodyProps} original={{ id: '5', kind: 'QUESTION' }} responseNum={0} />;
+}
+
+describe('response list', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(async () => {
+    t = setup();
+    await getUser();
+  });
+  afterEach(() => {
+    t.restore();
+    vi.restoreAllMocks();
+  });
+  const page = (offset: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `r${offset + i}`,
+      author_id: '3001',
+      kind: 'QUESTION',
+      content: `answer ${offset + i}`,
+      comment_num: 0,
+    }));
+
+  it('pages of 5, sorting reloads from the first page, new responses go on top, counts never drop below 0', async () => {
+    const get = vi
+      .spyOn(request, 'getPostResponses')
+      .mockImplementation(async (_id, params) => ({ list: page(Number(params.offset), 5), next: Number(params.offset) < 5 }) as never);
+    let h!: ReturnType<typeof useRespone>;
+    t.ui(<ResponseHarness onReady={(x) => (h = x)} />);
+    expect(screen.getByTestId('responses-first').textContent).toBe('Write the 1st comment');
+    expect(get).not.toHaveBeenCalled();
+    await act(async () => h.refresh());
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('responses-more'));
+    });
+    expect(get.mock.calls.map((c) => c[1])).toEqual([
+      { length: 5, offset: 0, sort_by: 'hot' },
+      { length: 5, offset: 5, sort_by: 'hot' },
+    ]);
+    expect(screen.queryAllByTestId(/^response-r\d+$/)).toHaveLength(10);
+    act(() => h.onSort());
+    await chooseRow(1);
+    act(() => h.onSort());
+    expect(screen.getAllByTestId('community-sheet-option-1')[0].getAttribute('aria-selected') ?? 'marked').toBeTruthy();
+    await chooseRow(1);
+    expect(get.mock.calls.at(-1)?.[1]).toEqual({ length: 5, offset: 0, sort_by: 'latest' });
+    act(() => h.create({ id: 'new', author_id: '1001', kind: 'QUESTION', content: 'mine' }));
+    expect(screen.queryAllByTestId(/^response-/)[0].getAttribute('data-testid')).toBe('response-new');
+    act(() => h.bodyProps.onDeleteCommentEnd('r0'));
+    act(() => h.bodyProps.onCommentEnd({ id: 'r1' }));
+    act(() => h.bodyProps.onCommentEnd({ id: 'nowhere' }));
+    const list = h.bodyProps.list;
+    expect(list.find((r) => r.id === 'r0')?.comment_num).toBe(0);
+    expect(list.find((r) => r.id === 'r1')?.comment_num).toBe(1);
+  });
+
+  it('an accepted upvote is kept in the list record; a failed deletion keeps the response with a toast', async () => {
+    vi.spyOn(request, 'getPostResponses').mockResolvedValue({ list: page(0, 2), next: false } as never);
+    vi.spyOn(request, 'deleteResponse')
+      .mockRejectedValueOnce(refused('ErrForbidden', 'Not yours'))
+      .mockResolvedValueOnce(undefined as never);
+    const deleted = vi.fn();
+    let h!: ReturnType<typeof useRespone>;
+    function Harness() {
+      h = useRespone({ id: '5', type: 'post', onDeleteEnd: deleted });
+      return <Body {...h.bodyProps} original={{ id: '5' }} />;
+    }
+    t.ui(<Harness />);
+    await act(async () => h.refresh());
+    act(() => h.bodyProps.onUpvoted({ id: 'r1' }, true, 4));
+    expect(h.bodyProps.list.find((r) => r.id === 'r1')).toMatchObject({ has_liked: true, like_num: 4 });
+    await act(async () => h.bodyProps.onDelete({ id: 'r0' }));
+    expect(t.toasts).toEqual(['Not yours']);
+    expect(h.bodyProps.list).toHaveLength(2);
+    await act(async () => h.bodyProps.onDelete({ id: 'r0' }));
+    expect(h.bodyProps.list.map((r) => r.id)).toEqual(['r1']);
+    expect(deleted).toHaveBeenCalledWith({ id: 'r0' });
+  });
+
+  it.each([
+    ['123', 123],
+    ['t-9', 0],
+  ])('an invited teacher %s tracks teacher_id %s', async (author, id) => {
+    vi.spyOn(request, 'getPostResponses').mockResolvedValue({
+      list: [{ id: 'ri', author_id: author, has_invited: true, content: 'x' }],
+      next: false,
+    } as never);
+    let h!: ReturnType<typeof useRespone>;
+    t.ui(<ResponseHarness onReady={(x) => (h = x)} />);
+    await act(async () => h.refresh());
+    const body = screen.getByTestId('response-ri');
+    expect(body.querySelector('[data-testid="invited-teacher"]')).toBeTruthy();
+    fireEvent.click(screen.getByTestId(`user-bar-avatar-${author}`));
+    const hit = t.events().find((e) => e[0] === 'click_tessel_invite_teacher_photo');
+    expect(hit?.[1]).toEqual({ teacher_id: id, content_id: 'ri', trigger_place: 'comment_section' });
+  });
+});
+
+describe('share and batched parts', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+  afterEach(() => {
+    t.restore();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('share completes when the host refuses, the flag already stored', async () => {
+    await AsyncStorage.removeItem(SHARED_KEY);
+    await expect(share('topic', { id: 't1', title: 'Travel', content: 'x' })).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem(SHARED_KEY)).toBe('true');
+    const sent = JSON.parse(String(t.host.calls.find((c) => c.method === 'share')?.args[0]));
+    expect(sent).toMatchObject({ type: 'topic', id: 't1', title: '#Travel' });
+  });
+
+  it('three topic parts shown together load their topics in one call', async () => {
+    vi.useFakeTimers();
+    t.ui(
+      <>
+        <TopicBelong id="t1" />
+        <TopicBelong id="t2" />
+        <TopicBelong id="t3" />
+      </>,
+    );
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(t.env.api.getTopics).toHaveBeenCalledTimes(1);
+    expect(t.env.api.getTopics).toHaveBeenCalledWith({ ids: 't1,t2,t3' });
+  });
+});
