@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
-import { api, type ProblemSessionDetail } from '../kit';
+import { api, FIRST_ENTRANCE_KEY, FIRST_ENTRANCE_VALUE, type ProblemSessionDetail } from '../kit';
 import { Detail } from './Detail';
 import { Reason } from './Reason';
 
@@ -97,6 +97,21 @@ describe('report screen', () => {
     expect(called('refreshLessonDetail')).toHaveLength(1);
     const record = (await api.getProblemSessionDetail(50007)) as ProblemSessionDetail;
     expect(record.dispute_record_list?.[1]).toMatchObject({ action: 'student_raise_problem', detail_params: { student_recv: 1250 } });
+  });
+
+  it('the first-entrance prompt shows until the reason step is left, then never again', async () => {
+    localStorage.clear();
+    const params = new URLSearchParams({ lessonObj: JSON.stringify(lesson) }).toString();
+    const first = mount(<Reason />, params);
+    expect(await screen.findByTestId('reportproblem-first-entrance')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('reportproblem-radiobtn-1-why-1'));
+    fireEvent.click(screen.getByTestId('reportproblem-reason-next-btn'));
+    await waitFor(() => expect(localStorage.getItem(FIRST_ENTRANCE_KEY) ?? '').toContain(FIRST_ENTRANCE_VALUE));
+    first.unmount();
+    mount(<Reason />, params);
+    await screen.findByTestId('reportproblem-radiobtn-1-why-1');
+    await act(async () => {});
+    expect(screen.queryByTestId('reportproblem-first-entrance')).toBeNull();
   });
 
   it('an amount with three decimals is refused under the field and nothing advances', async () => {

@@ -10,7 +10,7 @@ import type { ProblemSessionDetail } from '../model';
 import { InPlaceFilePreview, safeMediaUrl, useOpenFilePreview, videoPage } from './FilePreview';
 import { LessonResult } from './LessonResult';
 import { RecordResult, recordRows } from './RecordResult';
-import { amountRefused, typedAmount } from './SolutionPopup';
+import { amountRefused, maxAmountText, priced, typedAmount } from './SolutionPopup';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -61,6 +61,22 @@ describe('typed amounts', () => {
     ['0x10', 15, 'nan'],
     ['1', 0, 'range'],
   ])('%j with a maximum of %j is %j', (typed, max, want) => expect(amountRefused(typedAmount(typed), max)).toBe(want));
+});
+
+describe('solution amounts', () => {
+  it.each([
+    [{ session_price: 2000, voucher_real_amount: 500 }, '15.00'],
+    [{ session_price: 2000, voucher_real_amount: 2000 }, '0.00'],
+    [{ session_price: 2550 }, '25.50'],
+  ])('the largest refund of %j is %j', (lesson, want) => expect(maxAmountText(lesson)).toBe(want));
+
+  it.each([
+    ['refund_all', '', 20],
+    ['refund_0', '', 0],
+    ['refund_user_input', '12.34', 12.34],
+  ] as const)('%s with %j is priced %j dollars; the voucher stays in a full refund', (key, typed, price) =>
+    expect(priced({ code: 'X', key }, { session_price: 2000, voucher_real_amount: 500 }, typed).price).toBe(price),
+  );
 });
 
 describe('problem panel', () => {
