@@ -97,6 +97,14 @@ export class LessonSummaryApi extends Api {
     );
   }
 
+  /** The lesson record the course line reads. */
+  getLessonDetail<T = Record<string, unknown>>(lessonId: number | string): Promise<T | undefined> {
+    return this.quiet(async () => {
+      const data = await this.call(`get /v2/session/${seg(lessonId)}`);
+      return isObject(data) ? (data as T) : undefined;
+    });
+  }
+
   // The flashcard deck
 
   /** The deck, or the failure itself ("NoData" for a lesson without a deck). */

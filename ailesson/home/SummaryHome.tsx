@@ -1,0 +1,510 @@
+// The summary page of one lesson: its four states, the sections of a finished summary, the
+// failed entries, deleting the whole summary and the way to the summary's flashcards.
+import { type ReactNode, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Button, Constants, Header, Navigation, Text, t, useColors, useParams, View } from '../../base';
+import { PlaceholderLine, useDialog, useLoadingStatus } from '../../kit';
+import { StatusError } from '../../lesson/kit/icons';
+import {
+  AtAGlanceSection,
+  FlipCard,
+  OneWayShowMore,
+  SummaryCard,
+  SummarySectionHeading,
+  SummaryTranslatingProvider,
+} from '../analysis/components';
+import { IconFlipAction, IconQuoteCorrection, IconQuoteMistake, IconSectionKeepWorkingOn } from '../analysis/icons';
+import { buildAtAGlanceSlots, supportTranslation, visibleErrorGroups } from '../analysis/rules';
+import { AudioCommentProvider } from '../components/AudioIcon';
+import { CorrectionCard, GrammarCard, IdiomsCard, TopicsCard, UserHeader, VocabCard } from '../components/cards';
+import { kit } from '../client';
+import { ErrorGroupTeacherMenu } from '../edit/EditDelete';
+import type { SummaryContentKind } from '../enums';
+import {
+  IconAdd,
+  IconBack,
+  IconCorrection,
+  IconFlashcard,
+  IconGrammar,
+  IconIdioms,
+  IconShowMore,
+  IconTopics,
+  IconVocab,
+  SummaryDelete,
+} from '../icons';
+import type { ErrorGroup } from '../types';
+import { CourseInfo, CreateFailed, EmptyCard } from './blocks';
+import { FlashcardSheet, type FlashcardSheetHandle, FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from './FlashcardsEntry';
+import { SECTION_INITIAL_COUNT, SummaryPageState, TRACK_ROUTER } from './rules';
+import { useSummaryPage } from './useSummaryPage';
+
+type Page = ReturnType<typeof useSummaryPage>;
+type Kind = 'vocabulary' | 'grammar' | 'idiom';
+
+const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+function Section({
+  kind,
+  icon,
+  title,
+  entries,
+  showAll,
+  onShowMore,
+  onAdd,
+  render,
+}: {
+  kind: string;
+  icon: ReactNode;
+  title: string;
+  entries: { id: number | string; status?: string }[];
+  showAll: boolean;
+  onShowMore: () => void;
+  onAdd?: () => void;
+  render: (entry: { id: number | string; status?: string }) => ReactNode;
+}) {
+  const busy = entries.filter((e) => e.status === 'PROGRESS').length;
+  const shown = showAll ? entries : entries.slice(0, SECTION_INITIAL_COUNT);
+  return (
+    <View bg-backgroundCard r3 paddingH-s4 paddingT-s4 paddingB-s2 marginT-s3 testID={`summary-section-${kind}`}>
+      <View row centerV>
+        {icon}
+        <Text h6 foregroundTitle flex marginL-s2>
+          {title}
+        </Text>
+        {busy > 0 ? (
+          <Text small foregroundSecondaryText testID={`summary-section-${kind}-progress`}>
+            {t('AIS183', { defaultMessage: 'Updating {0} of {1}', values: { 0: busy, 1: entries.length } })}
+          </Text>
+        ) : onAdd ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('AIS184', 'Add')}
+            hitSlop={8}
+            onPress={onAdd}
+            testID={`summary-section-${kind}-add`}
+          >
+            <IconAdd />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View bg-foregroundDivider={entries.length > 0} style={entries.length > 0 ? styles.ruleFull : styles.ruleEmpty} />
+      {shown.map((entry, i) => (
+        <View key={String(entry.id)}>
+          {render(entry)}
+          {i < shown.length - 1 ? <View bg-foregroundDivider style={styles.line} /> : null}
+        </View>
+      ))}
+      {showAll ? null : (
+        <>
+          <View bg-foregroundDivider style={styles.line} />
+          <TouchableOpacity accessibilityRole="button" onPress={onShowMore} testID={`summary-section-${kind}-more`}>
+            <View row centerV centerH paddingV-s3>
+              <Text small foregroundPrimaryText>
+                {t('CM259', 'Show more ')}
+              </Text>
+              <IconShowMore />
+            </View>
+          </TouchableOpacity>
+        </>
+      )}
+    </View>
+  );
+}
+
+function ErrorGroupCard({ group, page, lessonId, teacher }: { group: ErrorGroup; page: Page; lessonId: string; teacher: boolean }) {
+  const [flipped, setFlipped] = useState(false);
+  const corrections = Array.isArray(group.corrections) ? group.corrections : [];
+  const translation = supportTranslation(group.title, group.title_translation);
+  const front = (
+    <View>
+      {corrections.map((c) => (
+        <View key={str(c.id ?? c.quote)} marginT-s2>
+          <View row>
+            <IconQuoteMistake />
+            <Text small foregroundSecondaryText flexS marginL-s2>
+              {str(c.quote)}
+            </Text>
+          </View>
+          <View row marginT-s1>
+            <IconQuoteCorrection />
+            <Text small foregroundPrimaryText flexS marginL-s2>
+              {str(c.correct_version)}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+  const back = (
+    <View row bg-backgroundPage r3 padding-s3 marginT-s2>
+      <IconFlipAction />
+      <Text small foregroundPrimaryText flexS marginL-s2>
+        {str(group.explanation)}
+      </Text>
+    </View>
+  );
+  return (
+    <SummaryCard testID={`summary-error-group-${group.id}`}>
+      <View row centerV>
+        <View flex>
+          <Text button foregroundTitle>
+            {str(group.title)}
+          </Text>
+          {translation ? (
+            <Text small foregroundSecondaryText>
+              {translation}
+            </Text>
+          ) : null}
+        </View>
+        {teacher ? (
+          <ErrorGroupTeacherMenu
+            group={group}
+            sessionId={lessonId}
+            lessonSummaryId={page.data.lessonSummaryId}
+            onChanged={page.regetSummary}
+          />
+        ) : null}
+      </View>
+      {group.status === 'PROGRESS' ? (
+        <View marginT-s2>
+          <PlaceholderLine />
+          <PlaceholderLine width="60%" />
+        </View>
+      ) : (
+        <>
+          <FlipCard flipped={flipped} front={front} back={back} testID={`summary-error-group-${group.id}-card`} />
+          {str(group.explanation) ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setFlipped((f) => !f)}
+              testID={`summary-error-group-${group.id}-flip`}
+            >
+              <View row centerV marginT-s3>
+                <IconFlipAction />
+                <Text small foregroundSecondaryText marginL-s1>
+                  {flipped ? t('AIS185', 'Show the sentences') : t('AIS186', 'Why?')}
+                </Text>
+              </View>
+            </TouchableOpacity>
+          ) : null}
+        </>
+      )}
+    </SummaryCard>
+  );
+}
+
+function AnalysisPart({ page, lessonId, teacher }: { page: Page; lessonId: string; teacher: boolean }) {
+  const summary = page.data.summary;
+  const groups = visibleErrorGroups(summary?.error_groups) as ErrorGroup[];
+  return (
+    <>
+      <AtAGlanceSection slots={buildAtAGlanceSlots({ summary })} />
+      {groups.length ? (
+        <View testID="summary-keep-working-on">
+          <SummarySectionHeading icon={<IconSectionKeepWorkingOn />} title={t('NLS011')} count={groups.length} />
+          <OneWayShowMore
+            items={groups}
+            initialCount={2}
+            testID="summary-error-groups"
+            renderItem={(g) => <ErrorGroupCard key={str(g.id)} group={g} page={page} lessonId={lessonId} teacher={teacher} />}
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function StateCard({ page }: { page: Page }) {
+  const colors = useColors();
+  const state = page.data.state;
+  if (state === SummaryPageState.Progress)
+    return (
+      <View bg-backgroundCard r3 padding-s6 marginT-s3 centerH testID="summary-progress">
+        <ActivityIndicator size="large" color={colors.primaryMain} />
+        <Text h6 foregroundTitle center marginT-s4>
+          {t('AIS002', 'Your summary is being prepared…')}
+        </Text>
+        <Text small foregroundSecondaryText center marginT-s2>
+          {t('AIS187', 'This usually takes a few minutes. You can leave this page and come back later.')}
+        </Text>
+      </View>
+    );
+  const tryAgain = state === SummaryPageState.ErrorTryAgain;
+  return (
+    <View bg-backgroundCard r3 padding-s6 marginT-s3 centerH testID={tryAgain ? 'summary-error-try-again' : 'summary-error'}>
+      <StatusError />
+      <Text h6 foregroundTitle center marginT-s4>
+        {t('AIS005', 'We could not build a summary from this lesson.')}
+      </Text>
+      {tryAgain ? (
+        <Button type="dark" marginT-s4 onPress={() => void page.regenerate()} testID="summary-regenerate">
+          {t('AIS032', 'Build the summary again')}
+        </Button>
+      ) : (
+        <Text small foregroundSecondaryText center marginT-s2>
+          {t('AIS188', 'The recording of this lesson could not be used.')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string; roleMode: string }) {
+  const { data } = page;
+  const add = (contentType: SummaryContentKind) => () =>
+    Navigation.present('ailesson_addSummary', { sessionId: lessonId, lessonSummaryId: data.lessonSummaryId, contentType }, true);
+  const common = {
+    router: TRACK_ROUTER,
+    lesson_summary_id: data.lessonSummaryId,
+    hideTTS: page.hideTTS,
+    sessionId: lessonId,
+    showTranslation: data.showTranslation,
+    onDeleteSuccess: page.onDeleteSuccess,
+  };
+  const isV2 = data.summary?.pipeline_version === 'v2';
+  const nothing =
+    !data.vocabularies.length &&
+    !data.grammars.length &&
+    !data.idioms.length &&
+    !data.topics.length &&
+    !data.corrections.length &&
+    !(isV2 && buildAtAGlanceSlots({ summary: data.summary }).length);
+  const section = (
+    kind: Kind,
+    icon: ReactNode,
+    title: string,
+    entries: { id: number | string; status?: string }[],
+    render: Parameters<typeof Section>[0]['render'],
+  ) => (
+    <Section
+      kind={kind}
+      icon={icon}
+      title={title}
+      entries={entries}
+      showAll={data.showAll[kind]}
+      onShowMore={() => page.setShowAll(kind)}
+      onAdd={add(kind)}
+      render={render}
+    />
+  );
+  return (
+    <>
+      {data.counts.failed > 0 ? (
+        <CreateFailed
+          totalCount={data.counts.total}
+          successCount={data.counts.success}
+          failedCount={data.counts.failed}
+          onRetryClicked={page.retryClicked}
+          onRemoveFailedClicked={page.removeFailedClicked}
+        />
+      ) : null}
+      {nothing ? <EmptyCard /> : null}
+      {isV2 ? <AnalysisPart page={page} lessonId={lessonId} teacher={roleMode === 'teacher'} /> : null}
+      {data.vocabularies.length || !nothing
+        ? section('vocabulary', <IconVocab />, t('AIS014', 'Vocabulary'), data.vocabularies, (e) => (
+            <VocabCard dataSource={e} {...common} />
+          ))
+        : null}
+      {data.grammars.length || !nothing
+        ? section('grammar', <IconGrammar />, t('AIS015', 'Grammar / Sentence structures'), data.grammars, (e) => (
+            <GrammarCard dataSource={e} {...common} />
+          ))
+        : null}
+      {data.idioms.length || !nothing
+        ? section('idiom', <IconIdioms />, t('AIS122', 'Idioms and expressions'), data.idioms, (e) => (
+            <IdiomsCard dataSource={e} {...common} />
+          ))
+        : null}
+      {data.topics.length ? (
+        <View bg-backgroundCard r3 padding-s4 marginT-s3 testID="summary-section-topic">
+          <View row centerV>
+            <IconTopics />
+            <Text h6 foregroundTitle flex marginL-s2>
+              {t('CM033', 'Topics')}
+            </Text>
+          </View>
+          <View bg-foregroundDivider style={styles.ruleFull} />
+          {data.topics.map((topic) => (
+            <TopicsCard
+              key={String(topic.id)}
+              dataSource={topic}
+              router={TRACK_ROUTER}
+              lesson_summary_id={data.lessonSummaryId}
+              hideTTS={page.hideTTS}
+              sessionId={lessonId}
+            />
+          ))}
+        </View>
+      ) : null}
+      {data.corrections.length ? (
+        <View bg-backgroundCard r3 padding-s4 marginT-s3 testID="summary-section-correction">
+          <View row centerV>
+            <IconCorrection />
+            <Text h6 foregroundTitle flex marginL-s2>
+              {t('AIS016', 'Corrections')}
+            </Text>
+          </View>
+          <View bg-foregroundDivider style={styles.ruleFull} />
+          {data.corrections.map((group) => (
+            <CorrectionCard
+              key={String(group.id)}
+              dataSource={group}
+              roleMode={roleMode}
+              sessionId={lessonId}
+              lesson_summary_id={data.lessonSummaryId}
+              onDeleteSuccess={page.onDeleteSuccess}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View row marginT-s4 paddingH-s1 testID="summary-ai-notice">
+        <Text small foregroundSecondaryText>
+          *
+        </Text>
+        <Text tiny foregroundSecondaryText flexS marginL-s1>
+          {t(
+            'AIS048',
+            'The summary content is AI-generated and may contain inaccurate or offensive information that does not reflect vornik’s views. Your feedback will assist us in improving its quality.',
+          )}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+export function SummaryHome() {
+  const params = useParams<{ id?: string; sessionId?: string }>();
+  // Older callers still name the lesson `sessionId`.
+  const lessonId = str(params.id ?? params.sessionId).trim();
+  const roleMode = Constants.appInfo.roleMode === 'teacher' ? 'teacher' : 'student';
+  const mask = useLoadingStatus();
+  const sheet = useRef<FlashcardSheetHandle>(null);
+  const popup = useRef<FlashcardsEntryPopupHandle>(null);
+  const anchor = useRef<{ x: number; y: number; width: number; height: number } | null>(null);
+  const page = useSummaryPage({
+    lessonId,
+    client: kit.api,
+    fromCN: kit.settings.fromCN,
+    mask,
+    onSheet: (show) => (show ? sheet.current?.show(anchor.current) : sheet.current?.hide()),
+    onAskHowToContinue: () => popup.current?.show(),
+  });
+  const confirmDelete = useDialog({
+    title: t('AIS189', 'Delete this summary?'),
+    description: t('AIS190', 'The summary and its flashcards will be removed for both of you. This cannot be undone.'),
+    cancelText: t('C0056', 'Cancel'),
+    okText: t('C0050', 'Delete'),
+    onOk: () => () => page.deleteSummaryHandler(),
+    testID: 'summary-delete-whole-confirm',
+  });
+
+  const header = (
+    <Header
+      size="large"
+      backgroundColor="backgroundCard"
+      leftNode={
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('CM001', 'Back')}
+          hitSlop={8}
+          onPress={() => Navigation.pop()}
+          testID="summary-back"
+        >
+          <IconBack />
+        </TouchableOpacity>
+      }
+      centerNode={<UserHeader dataSource={page.data.summary?.userinfo} userInfo={page.viewer} />}
+      rightNode={
+        page.showFlashcardButton ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('ST416', 'Flashcards')}
+            hitSlop={8}
+            onLayout={(e) => {
+              anchor.current = e.nativeEvent.layout;
+            }}
+            onPress={() => void page.goToFlashcards()}
+            testID="summary-flashcards"
+          >
+            <IconFlashcard />
+          </TouchableOpacity>
+        ) : null
+      }
+    />
+  );
+
+  let body: ReactNode;
+  if (!lessonId || page.loadState === 'failed') {
+    body = (
+      <View centerH padding-s8 testID="summary-failed">
+        <StatusError />
+        <Text h6 foregroundTitle center marginT-s4>
+          {t('AIS191', 'The summary could not be loaded.')}
+        </Text>
+        {lessonId ? (
+          <Button type="dark" marginT-s4 onPress={page.retryFirstRead} testID="summary-failed-retry">
+            {t('AIS031', 'Retry')}
+          </Button>
+        ) : null}
+      </View>
+    );
+  } else if (page.loadState === 'loading') {
+    body = (
+      <View bg-backgroundCard r3 padding-s4 marginT-s3 testID="summary-loading">
+        <PlaceholderLine width="40%" />
+        <PlaceholderLine />
+        <PlaceholderLine />
+        <PlaceholderLine width="70%" />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {page.data.state === SummaryPageState.Completed ? (
+          <Completed page={page} lessonId={lessonId} roleMode={roleMode} />
+        ) : (
+          <StateCard page={page} />
+        )}
+        {page.data.summary ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => confirmDelete.show()} testID="summary-delete">
+            <View row centerV centerH paddingV-s5>
+              <SummaryDelete />
+              <Text small foregroundSecondaryText marginL-s1>
+                {t('AIS030', 'Delete summary')}
+              </Text>
+            </View>
+          </TouchableOpacity>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <AudioCommentProvider>
+      <SummaryTranslatingProvider translating={page.data.summary?.is_translating === 1}>
+        <View flex bg-backgroundPage testID="summary-home">
+          {header}
+          {page.loadState === 'ready' ? <CourseInfo sessionDetail={page.lesson} /> : null}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="summary-scroll">
+            {body}
+          </ScrollView>
+          <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />
+          <FlashcardsEntryPopup
+            ref={popup}
+            isCompleted={page.deck?.status === 'COMPLETED'}
+            onContinueClick={page.continueFlashcards}
+            onStartClick={() => void page.startFlashcardsOver()}
+          />
+        </View>
+      </SummaryTranslatingProvider>
+    </AudioCommentProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 32 },
+  line: { height: 1 },
+  ruleFull: { height: 1, marginTop: 8 },
+  ruleEmpty: { height: 1, marginTop: 12 },
+});

@@ -1,0 +1,160 @@
+// Small blocks of the summary page: the course line, the empty card and the failed-creations block.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import { Button, getUCenter, Spacings, Text, t, useColors, useTranslation, View } from '../../../base';
+import { dayjs, Empty, IconRight, linkTo, useDayjs } from '../../../kit';
+import { IconStatusWarning } from '../../icons';
+
+export interface CourseSessionDetail {
+  session_obj?: {
+    session_id?: number | string;
+    session_type?: string | number;
+    session_duration?: number | string;
+    session_start_time?: string;
+    session_end_time?: string;
+    new_session_start_time?: string;
+    new_session_end_time?: string;
+  };
+  course_obj?: { course_title?: string; course_language?: string };
+}
+
+/** The title and the pieces of the course line's second row. */
+export function courseLineParts(detail: CourseSessionDetail, now = dayjs()) {
+  const s = detail.session_obj ?? {};
+  const c = detail.course_obj ?? {};
+  const title = String(s.session_type ?? '') === '3' ? t('CCT164', 'Trial lesson') : (c.course_title ?? '');
+  const start = s.session_start_time || s.new_session_start_time || '';
+  const end = s.session_end_time || s.new_session_end_time || '';
+  const minutes = (Number(s.session_duration) || 0) * 15;
+  const showYear = !!start && dayjs(start).isValid() && dayjs(start).year() !== now.year();
+  return { title, start, end, minutes, showYear, language: c.course_language ?? '' };
+}
+
+export function CourseInfo({ sessionDetail }: { sessionDetail?: CourseSessionDetail | null }) {
+  const { t: tr } = useTranslation();
+  const colors = useColors();
+  const { formattedDate } = useDayjs();
+  const [hour12, setHour12] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    getUCenter()
+      .then((u) => {
+        const am = (u?.userInfo as { is_am?: unknown } | undefined)?.is_am;
+        if (alive && (am === 1 || am === true)) setHour12(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!sessionDetail) return null;
+  const p = courseLineParts(sessionDetail);
+  const time = (v: string) => (v ? formattedDate(v, { hour: '2-digit', minute: '2-digit', hour12 }) : '');
+  const date = p.start
+    ? formattedDate(p.start, p.showYear ? { year: 'numeric', month: 'short', day: 'numeric' } : { month: 'short', day: 'numeric' })
+    : '';
+  const line = `${p.language ? tr(p.language) : ''} · ${tr('DB42', { defaultMessage: '{0} min', values: { 0: p.minutes } })} | ${date} / ${time(p.start)} - ${time(p.end)}`;
+  return (
+    <>
+      <View bg-foregroundDivider style={{ height: 1 }} />
+      <TouchableOpacity
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        onPress={() => linkTo.lessonSession(sessionDetail.session_obj?.session_id ?? '')}
+        testID="summary-course-info"
+      >
+        <View row centerV bg-backgroundCard paddingH-s4 paddingV-s3>
+          <View flex>
+            {p.title ? (
+              <Text button foregroundTitle numberOfLines={1}>
+                {p.title}
+              </Text>
+            ) : null}
+            <Text tiny foregroundSecondaryText numberOfLines={1} testID="summary-course-line">
+              {line}
+            </Text>
+          </View>
+          <IconRight size={20} color={colors.foregroundPrimaryText} />
+        </View>
+      </TouchableOpacity>
+    </>
+  );
+}
+
+export function EmptyCard() {
+  return (
+    <View bg-backgroundCard r3 padding-s6 marginT-s3 centerH testID="summary-empty">
+      <Empty marginTop={0} testID="summary-empty-art" />
+      <Text regular foregroundPrimaryText center marginT-s3>
+        {t('AIS045', 'Did not find your summary content, please check your task progress on the desktop.')}
+      </Text>
+    </View>
+  );
+}
+
+export interface CreateFailedProps {
+  totalCount?: number;
+  successCount?: number;
+  failedCount?: number;
+  onRetryClicked?: (done: () => void) => unknown;
+  onRemoveFailedClicked?: (done: () => void) => unknown;
+}
+
+export function CreateFailed({
+  totalCount = 0,
+  successCount = 0,
+  failedCount = 0,
+  onRetryClicked,
+  onRemoveFailedClicked,
+}: CreateFailedProps) {
+  const colors = useColors();
+  const [busy, setBusy] = useState(false);
+  // The veil lifts when the handler ends in any way, also when it throws or there is none.
+  const run = (handler: CreateFailedProps['onRetryClicked']) => {
+    if (busy) return;
+    setBusy(true);
+    let finished = false;
+    const done = () => {
+      finished = true;
+      setBusy(false);
+    };
+    if (!handler) {
+      done();
+      return;
+    }
+    Promise.resolve()
+      .then(() => handler(done))
+      .catch(() => done())
+      .finally(() => {
+        if (!finished) return;
+        setBusy(false);
+      });
+  };
+  return (
+    <View bg-backgroundCard r3 padding-s4 marginT-s3 centerH testID="summary-create-failed">
+      <IconStatusWarning size={Spacings.s10} color={colors.foregroundPlaceholderText} />
+      <Text regular foregroundPrimaryText center marginT-s2 testID="summary-create-failed-text">
+        {t('AIS051', {
+          defaultMessage: 'Of the {0} entries, {1} succeeded and {2} failed.',
+          values: { 0: totalCount || 0, 1: successCount || 0, 2: failedCount || 0 },
+        })}
+      </Text>
+      <Button type="dark" marginT-s3 style={styles.button} onPress={() => run(onRetryClicked)} testID="summary-create-failed-retry">
+        {t('AIS031', 'Retry')}
+      </Button>
+      <Button type="grey" marginT-s2 style={styles.button} onPress={() => run(onRemoveFailedClicked)} testID="summary-create-failed-remove">
+        {t('AIS052', 'Remove failed items')}
+      </Button>
+      {busy ? (
+        <View style={styles.veil} bg-backgroundCard center testID="summary-create-failed-busy">
+          <ActivityIndicator size={24} color={colors.foregroundPrimaryText} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', height: Spacings.s10 },
+  veil: { ...StyleSheet.absoluteFillObject, opacity: 0.5, borderRadius: 8 },
+});

@@ -1,0 +1,48 @@
+import { stringify } from 'qs';
+import type { EventPreset, ScreenExample } from '../examples';
+
+const home = (id: number, title: string, role?: 'student' | 'teacher'): ScreenExample => ({ title, params: `id=${id}`, role });
+
+const word = {
+  id: 1,
+  word: 'la reserva',
+  phonetic: '/re.ˈser.βa/',
+  means: [
+    { types: 'n.', source_text: 'la reserva', translation: 'the booking' },
+    { types: '', source_text: 'hacer una reserva', translation: 'to make a booking' },
+  ],
+  examples: [{ source_text: 'Tengo una reserva para dos personas.', translation: 'I have a booking for two people.' }],
+};
+
+export const examples: Record<string, ScreenExample[]> = {
+  ailesson_home: [
+    home(50009, 'classic summary: sections, failed entries of the learner and of the teacher, deck in progress'),
+    home(50009, 'classic summary, teacher side: corrections with Edit and Delete', 'teacher'),
+    home(50008, 'analysis layout ("v2"): at a glance, error groups, all-confident deck'),
+    home(50008, 'analysis layout, teacher side: error-group menu, one group held by another editor', 'teacher'),
+    home(50010, 'short summary, translations hidden, deck never started'),
+    home(50011, 'summary without a deck yet: the page makes one'),
+    home(50022, 'still being built from the recording'),
+    home(50021, 'building failed after the key points: build it again'),
+    home(50020, 'building failed for good'),
+    home(50001, 'a lesson without a summary: failed state with Retry'),
+  ],
+  ailesson_vocabdetail: [
+    { title: 'a word with two meanings and an example', params: stringify({ value: word, router: 'lessonsummary/demo' }) },
+    { title: 'a word without examples', params: stringify({ value: { ...word, examples: [] }, router: 'lessonsummary/detail' }) },
+  ],
+  ailesson_demo: [{ title: 'the sample summary', params: '' }],
+};
+
+export const events: EventPreset[] = [
+  {
+    label: 'Summary 50009: a word was added',
+    event: 'ADD_SUMMARY_SUCCESS',
+    payload: { lessonSummaryId: 91009, contentType: 'vocabulary', model: { ids: [7901], titles: ['el mercadillo'] } },
+  },
+  {
+    label: 'Summary 50009: "el horario" was edited',
+    event: 'EDIT_SUMMARY_SUCCESS',
+    payload: { lessonSummaryId: 91009, contentType: 'vocabulary', id: 101 },
+  },
+];

@@ -1,0 +1,19 @@
+// Texts the summary screens draw by code only: the analysis labels, the failure line and the
+// error-group deletion dialog.
+export const translations: Record<string, Record<string, string>> = {
+  en: {
+    NLS007: 'Highlights',
+    NLS009: 'Learned',
+    NLS010: 'To work on',
+    NLS011: 'Keep working on',
+    NLS015: 'Level',
+    NLS017: 'More natural',
+    NLS019: 'Skills',
+    NLS046: 'Show {0} more',
+    NLS077: 'The group and its corrections will be removed from the summary.',
+    NLS078: 'This cannot be undone.',
+    NLS089: 'Delete this error group?',
+    NLS094: 'This item could not be created.',
+  },
+};
+export const complete = true;
