@@ -16,7 +16,19 @@ function usePopup(ref: React.Ref<PopupHandle>) {
   return [visible, setVisible] as const;
 }
 
-function Sheet({ title, note, onClose, children, testID }: { title: string; note: string; onClose: () => void; children: React.ReactNode; testID: string }) {
+function Sheet({
+  title,
+  note,
+  onClose,
+  children,
+  testID,
+}: {
+  title: string;
+  note: string;
+  onClose: () => void;
+  children: React.ReactNode;
+  testID: string;
+}) {
   const c = useColors();
   return (
     <View bg-backgroundCard style={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }} testID={testID}>
@@ -81,7 +93,10 @@ export const LanguageSettingPopup = forwardRef<
   );
 });
 
-const KINDS: Record<string, { Icon: (p: { size?: number }) => React.ReactElement; bg: 'accessory2' | 'primary2' | 'primarySurface'; code: string; text: string }> = {
+const KINDS: Record<
+  string,
+  { Icon: (p: { size?: number }) => React.ReactElement; bg: 'accessory2' | 'primary2' | 'primarySurface'; code: string; text: string }
+> = {
   vocabulary: { Icon: IconVocabulary, bg: 'accessory2', code: 'AIS014', text: 'Vocabulary' },
   grammar: { Icon: IconGrammar, bg: 'primary2', code: 'T0002', text: 'Grammar' },
   idiom: { Icon: IconIdioms, bg: 'primarySurface', code: 'AIS122', text: 'Idioms and expressions' },
@@ -153,7 +168,10 @@ const PAGES = [
   {
     Icon: IconGuildMeaningfulExercises,
     title: ['AISS031', 'Meaningful exercises'],
-    text: ['AISS032', 'Try a variety of fun exercises designed to help you reinforce what you’ve learned and be able to apply it in real life.'],
+    text: [
+      'AISS032',
+      'Try a variety of fun exercises designed to help you reinforce what you’ve learned and be able to apply it in real life.',
+    ],
     button: ['TE555', 'Start now'],
   },
 ] as const;
@@ -171,7 +189,12 @@ export const GuidelinePopup = forwardRef<PopupHandle>(function GuidelinePopup(_p
             <View key={p.title[0]} style={{ width }} testID={`guideline-page-${i + 1}`}>
               <View bg-backgroundCard padding-s5 marginH-s2 style={{ borderRadius: 16 }}>
                 <View row right>
-                  <TouchableOpacity onPress={() => setVisible(false)} testID={`guideline-close-${i + 1}`} accessibilityRole="button" accessibilityLabel="Close">
+                  <TouchableOpacity
+                    onPress={() => setVisible(false)}
+                    testID={`guideline-close-${i + 1}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                  >
                     <IconCloseSml />
                   </TouchableOpacity>
                 </View>

@@ -9,10 +9,27 @@ export function Radio({ status }: { status?: boolean }) {
   return status ? <IconRadioChecked /> : <IconRadioUncheck />;
 }
 
-export function TagCheckView({ title, checked, onPress, testID }: { title: string; checked?: boolean; onPress?: () => void; testID?: string }) {
+export function TagCheckView({
+  title,
+  checked,
+  onPress,
+  testID,
+}: {
+  title: string;
+  checked?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const c = useColors();
   return (
-    <TouchableOpacity activeOpacity={1} onPress={onPress} testID={testID} accessibilityRole="checkbox" aria-checked={!!checked} accessibilityState={{ checked: !!checked }}>
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="checkbox"
+      aria-checked={!!checked}
+      accessibilityState={{ checked: !!checked }}
+    >
       <View
         row
         centerV
@@ -33,7 +50,13 @@ export function EditTagView({ title, onPress, testID }: { title: string; onPress
   const c = useColors();
   return (
     <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
-      <View row centerV bg-backgroundPage paddingH-s3 style={{ height: 32, borderRadius: Radiuses.r4, borderWidth: 1, borderColor: c.foregroundPrimaryText }}>
+      <View
+        row
+        centerV
+        bg-backgroundPage
+        paddingH-s3
+        style={{ height: 32, borderRadius: Radiuses.r4, borderWidth: 1, borderColor: c.foregroundPrimaryText }}
+      >
         <Text button foregroundPrimaryText marginR-s1>
           {title}
         </Text>

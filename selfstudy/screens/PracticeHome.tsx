@@ -2,7 +2,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import { IconHelp, IconHistory, IconSettings } from '../../aiexercise/kit';
-import { Button, Header, loadString, Navigation, saveString, Text, useColors, useLatest, useParams, useTranslation, View, waylog } from '../../base';
+import {
+  Button,
+  Header,
+  loadString,
+  Navigation,
+  saveString,
+  Text,
+  useColors,
+  useLatest,
+  useParams,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
 import { IconArrowDownSml, useLoadingStatus } from '../../kit';
 import { GuidelinePopup, KnowledgeSettingPopup, knownCategories, LanguageSettingPopup, type PopupHandle } from '../components/popups';
 import { TipsPopup } from '../components/widgets';
@@ -12,7 +25,19 @@ import { focusFor, viewPracticeFields } from './practiceHomeRules';
 export const GUIDELINE_KEY = 'self_study_popup_once_key';
 const ROUTE = '/selfstudy';
 
-function Row({ label, value, divider, onPress, testID }: { label: string; value: string; divider?: boolean; onPress?: () => void; testID: string }) {
+function Row({
+  label,
+  value,
+  divider,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  divider?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
   const c = useColors();
   const body = (
     <View row centerV spread paddingV-s4>
@@ -97,7 +122,8 @@ export function PracticeHome() {
     mask.show();
     const created = await api.createPractice({ language, category });
     mask.dismiss();
-    if (created) Navigation.push(GENERATING_SCREEN, { activity_id: String(created.activity_id), self_study_id: String(created.self_study_id) });
+    if (created)
+      Navigation.push(GENERATING_SCREEN, { activity_id: String(created.activity_id), self_study_id: String(created.self_study_id) });
   };
 
   const headerButton = (Icon: () => React.ReactElement, onPress: () => void, id: string, label: string) => (
@@ -152,10 +178,19 @@ export function PracticeHome() {
                 onPress={selection ? () => focusPopup.current?.show() : undefined}
                 testID="practice-focus"
               />
-              <Row label={t('AISS007', 'Knowledge points')} value={chosen?.kp_amount !== undefined ? String(chosen.kp_amount) : '-'} divider testID="practice-kp" />
+              <Row
+                label={t('AISS007', 'Knowledge points')}
+                value={chosen?.kp_amount !== undefined ? String(chosen.kp_amount) : '-'}
+                divider
+                testID="practice-kp"
+              />
               <Row
                 label={t('AISS008', 'Estimated time')}
-                value={chosen?.estimated_duration !== undefined ? t('AISS009', { defaultMessage: '{0} min', values: { 0: chosen.estimated_duration } }) : '-'}
+                value={
+                  chosen?.estimated_duration !== undefined
+                    ? t('AISS009', { defaultMessage: '{0} min', values: { 0: chosen.estimated_duration } })
+                    : '-'
+                }
                 testID="practice-duration"
               />
             </>
@@ -195,7 +230,10 @@ export function PracticeHome() {
       <TipsPopup
         ref={tips}
         title={t('AISS012', 'How self-study works')}
-        content={t('AISS013', 'Pick a language and a focus, then play the exercises made for you. Your report shows how well you know each knowledge point.')}
+        content={t(
+          'AISS013',
+          'Pick a language and a focus, then play the exercises made for you. Your report shows how well you know each knowledge point.',
+        )}
         buttonTitle={t('AIS041', 'Got it')}
       />
     </View>

@@ -1,7 +1,14 @@
 // The practice flow: polls the practice's status every 2000 ms until its exercises are ready,
 // loads the activity, and leads to the report, the home or a retry. Nothing runs after close.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type Activity, type ExerciseRecord, getPracticeFlowId, isKnownExerciseType, LoadingStatus, type LoadingStatusValue } from '../../aiexercise/kit';
+import {
+  type Activity,
+  type ExerciseRecord,
+  getPracticeFlowId,
+  isKnownExerciseType,
+  LoadingStatus,
+  type LoadingStatusValue,
+} from '../../aiexercise/kit';
 import { callGuarded, waylog } from '../../base';
 import {
   ACTIVITY_TYPE,
@@ -60,7 +67,12 @@ export function usePracticeFlow(api: SelfStudyApi, activityId: number, selfStudy
 
   const complete = useCallback(() => {
     const l = live.current;
-    callGuarded('RNTrellis', 'finishViewAndPush', [REPORT_GENERATING_SCREEN, reportQuery(l.last?.activity_id, activityId, l.last?.self_study_id ?? l.sid)], null);
+    callGuarded(
+      'RNTrellis',
+      'finishViewAndPush',
+      [REPORT_GENERATING_SCREEN, reportQuery(l.last?.activity_id, activityId, l.last?.self_study_id ?? l.sid)],
+      null,
+    );
   }, [activityId]);
 
   const loadActivity = useCallback(async () => {
@@ -108,7 +120,12 @@ export function usePracticeFlow(api: SelfStudyApi, activityId: number, selfStudy
         case StudyStatus.completed:
           setStatus(LoadingStatus.success);
           if (setting.reminder_enabled === 'ON')
-            callGuarded('RNTrellis', 'finishViewAndPush', [REPORT_SCREEN, reportQuery(info.activity_id, activityId, info.self_study_id ?? l.sid)], null);
+            callGuarded(
+              'RNTrellis',
+              'finishViewAndPush',
+              [REPORT_SCREEN, reportQuery(info.activity_id, activityId, info.self_study_id ?? l.sid)],
+              null,
+            );
           else complete();
           return;
         case StudyStatus.todo:
@@ -144,7 +161,11 @@ export function usePracticeFlow(api: SelfStudyApi, activityId: number, selfStudy
   const retry = useCallback(async () => {
     const l = live.current;
     l.count = 0;
-    waylog.track('retry_practice_generation', { practice_id: l.sid > 0 ? l.sid : -99, practice_status: String(l.last?.practice_status ?? '').toLowerCase() }, FLOW_ROUTE);
+    waylog.track(
+      'retry_practice_generation',
+      { practice_id: l.sid > 0 ? l.sid : -99, practice_status: String(l.last?.practice_status ?? '').toLowerCase() },
+      FLOW_ROUTE,
+    );
     if (l.last?.practice_status === StudyStatus.failed) {
       setStatus(LoadingStatus.loading);
       const ok = await api.retryCreateStudyStatus({ activity_id: activityId, self_study_id: l.sid });

@@ -1,0 +1,82 @@
+// `selfstudy_frequency`: the weekly practice schedule.
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { Button, Header, Navigation, Text, useColors, useLatest, useToast, useTranslation, View } from '../../base';
+import { useLoadingStatus, useSafeAreaInsets } from '../../kit';
+import { DateContentSetting } from '../components/DateContentSetting';
+import { planConfirm } from '../components/schedule';
+import { api, type StudySetting, trackEditSelfStudyPracticeSchedule, trackViewSelfStudyPracticeSchedule } from '../hub';
+
+const ROUTE = '/selfstudy/frequency';
+
+export function FrequencySetting() {
+  const { t } = useTranslation();
+  const c = useColors();
+  const toast = useToast();
+  const mask = useLoadingStatus();
+  const latest = useLatest();
+  const insets = useSafeAreaInsets();
+  const [settingModel, setSetting] = useState<StudySetting | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [time, setTime] = useState<string | undefined>();
+  const [weekdays, setWeekdays] = useState<number[]>([]);
+  const [missing, setMissing] = useState(false);
+
+  const load = useCallback(async () => {
+    const current = latest.begin();
+    mask.show();
+    const s = await api.getStudySetting();
+    mask.dismiss();
+    if (!current()) return;
+    setLoadFailed(!s);
+    if (!s) return;
+    setMissing(false);
+    setSetting(s);
+    trackViewSelfStudyPracticeSchedule(ROUTE, s.reminder_dates, s.reminder_time);
+  }, [latest, mask]);
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const confirm = async () => {
+    const plan = planConfirm(weekdays, time, settingModel);
+    if (plan.kind === 'close') return Navigation.pop();
+    if (plan.kind === 'missing') return setMissing(true);
+    mask.show();
+    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time });
+    mask.dismiss();
+    if (ok === undefined) return toast.error(t('AISS063', 'Your schedule was not saved. Please try again.'));
+    Navigation.pop();
+    trackEditSelfStudyPracticeSchedule(ROUTE, plan.reminder_dates, plan.reminder_time);
+  };
+
+  return (
+    <View flex bg-backgroundCard testID="frequency-screen">
+      <Header size="large" withBack backgroundColor="backgroundCard">
+        <Text h6 foregroundTitle numberOfLines={1}>
+          {t('AISS025', 'Set practice schedule')}
+        </Text>
+      </Header>
+      <ScrollView contentContainerStyle={{ padding: 20 }}>
+        <DateContentSetting settingModel={settingModel} selectedTimeCallback={setTime} selectedWeekdaysCallback={setWeekdays} />
+        {loadFailed ? (
+          <View marginT-s5 padding-s4 bg-backgroundPage style={{ borderRadius: 8 }} testID="frequency-load-failed">
+            <Text small foregroundPrimaryText>
+              {missing
+                ? t('AISS064', 'Your saved schedule could not be loaded. Choose both the days and the time, or try loading it again.')
+                : t('AISS065', 'Your saved schedule could not be loaded.')}
+            </Text>
+            <Button type="grey" size="small" shape="round" marginT-s3 onPress={() => void load()} testID="frequency-retry">
+              {t('PM516', 'Try again')}
+            </Button>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={{ borderTopWidth: 1, borderTopColor: c.foregroundDivider, paddingBottom: insets.bottom + 12 }} paddingH-s5 paddingT-s3>
+        <Button type="primary" shape="round" onPress={() => void confirm()} testID="frequency-confirm" style={{ height: 48 }}>
+          {t('C0123', 'Confirm')}
+        </Button>
+      </View>
+    </View>
+  );
+}
