@@ -95,7 +95,7 @@ function seedWorld(): World {
       95001: p(95001, 94001, { initPolls: 3 }),
       95002: p(95002, 94002, { failed: true, category: 'grammar' }),
       95003: p(95003, 94003, { closed: true }),
-      95004: p(95004, 94004, { completed_time: new Date(Date.now() - 2 * HOUR).toISOString() }),
+      95004: p(95004, 94004, { reportReads: 0, completed_time: new Date(Date.now() - 2 * HOUR).toISOString() }),
     },
     nextPractice: 95005,
     setting: { reminder_enabled: 'OFF', reminder_dates: [1, 3], reminder_time: '' },

@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/selfstudy';
+import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality } from './quality';
+
+// The accuracy bands of the ring and the history rates, and the kit's letter avatars, are
+// colours the design fixes.
+const FIXED_COLOUR_PAIRS = [/^accuracy-value$/, /^history-rate-\d+$/, /^avatar-letter$/];
+
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
+const events = async (page: Page, name: string) => (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === name);
+
+async function answerAll(page: Page, screen: ReturnType<typeof onScreen>) {
+  for (const option of [1, 0, 1]) {
+    await screen.locator(`[data-testid="mcq-option-${option}"]`).click();
+    await screen.locator('[data-testid="mcq-check"]').click();
+    await screen.locator('[data-testid="result-continue"]').click();
+    await page.waitForTimeout(300);
+  }
+}
+
+describe('self-study', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('home, schedule, generation, player, report with a point marked mastered, history', async () => {
+    const { page, errors } = await openScreen(browser, 'selfstudy_practice');
+    const home = onScreen(page, 'selfstudy_practice');
+    await home.locator('[data-testid="guideline-button-1"]').click();
+    await home.locator('[data-testid="guideline-button-2"]').click();
+    await expect.poll(() => home.locator('[data-testid="practice-language-value"]').textContent()).toMatch(/English/);
+
+    // The schedule: Tuesday added, 18:30 from the host's picker, saved.
+    await home.locator('[data-testid="practice-schedule"]').click();
+    const schedule = onScreen(page, 'selfstudy_frequency');
+    await expect.poll(() => schedule.locator('[data-testid="schedule-chip-1"]').getAttribute('aria-checked')).toBe('true');
+    await schedule.locator('[data-testid="schedule-chip-2"]').click();
+    await schedule.locator('[data-testid="schedule-time"]').click();
+    await byTestId(page, 'host-page-answer-presentDatePicker-1').click();
+    await expect.poll(() => schedule.locator('[data-testid="schedule-time"]').textContent()).toBe('18:30');
+    await schedule.locator('[data-testid="frequency-confirm"]').click();
+    await expect.poll(async () => (await events(page, 'edit_practice_schedule')).length).toBe(1);
+    expect(JSON.stringify((await events(page, 'edit_practice_schedule'))[0].args)).toContain('18.5');
+
+    // The other language and another focus; the unknown focus is not offered.
+    await home.locator('[data-testid="practice-language"]').click();
+    await home.locator('[data-testid="language-row-spanish"]').click();
+    await home.locator('[data-testid="practice-focus"]').click();
+    expect(await home.locator('[data-testid="focus-row-phonetics"]').count()).toBe(0);
+    await home.locator('[data-testid="focus-row-idiom"]').click();
+    await expect.poll(() => home.locator('[data-testid="practice-focus-value"]').textContent()).toMatch(/Idioms/);
+    await home.locator('[data-testid="practice-start"]').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).some((c) => c.method === 'push' && c.args[0] === 'selfstudy_activitygenerating'))
+      .toBe(true);
+
+    const flow = onScreen(page, 'selfstudy_activitygenerating');
+    await flow.locator('[data-testid="selfstudy-generating"]').waitFor();
+    await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor({ timeout: 15000 });
+    await answerAll(page, flow);
+
+    // Reminders are on now: the report follows its generation without a prompt.
+    const report = onScreen(page, 'selfstudy_report');
+    await report.locator('[data-testid="selfstudy-report-body"]').waitFor({ timeout: 20000 });
+    await expect.poll(() => report.locator('[data-testid="accuracy-value"]').textContent()).toBe('100%');
+    await report.locator('[data-testid="kp-more-81003"]').click();
+    await report.locator('[data-testid="mark-popup-mark"]').click();
+    await report.locator('[data-testid="mark-confirm-ok"]').click();
+    await report.locator('[data-testid="kp-done-81003"]').waitFor();
+    await expect.poll(async () => (await events(page, 'mark_lesson_summary_knowledge_points_mastered')).length).toBe(1);
+    await report.locator('[data-testid="report-tabs-tab-answers"]').click();
+    await report.locator('[data-testid="review-card-2"]').waitFor();
+
+    await report.locator('[data-testid="nav-back"]').first().click();
+    await home.locator('[data-testid="practice-history"]').click();
+    const history = onScreen(page, 'selfstudy_history');
+    await history.locator('[data-testid="history-row-0"]').click();
+    const again = onScreen(page, 'selfstudy_report');
+    await again.locator('[data-testid="selfstudy-report-body"]').waitFor({ timeout: 10000 });
+    expect(await again.locator('[data-testid="report-practice-more"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('a failed generation offers Try again, which retries first and then plays', async () => {
+    const { page, errors } = await openScreen(browser, 'selfstudy_activitygenerating', 'activity_id=94002&self_study_id=95002');
+    const flow = onScreen(page, 'selfstudy_activitygenerating');
+    await flow.locator('[data-testid="selfstudy-generating-failed"]').waitFor();
+    await flow.locator('[data-testid="exercise-try-again"]').click();
+    await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it.each(Object.keys(examples))(
+    'every catalogue example of %s, light and dark, is drawn clean',
+    async (screen) => {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+        roles: ['student'],
+        scrollToEnd: true,
+        contrastExempt: FIXED_COLOUR_PAIRS,
+        concurrency: 2,
+      });
+    },
+    600000,
+  );
+});
