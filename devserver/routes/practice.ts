@@ -5,7 +5,7 @@
 // any other language is not supported. The recording consent follows the lesson fixtures'
 // setting (post /v2/me/setting), and closed tips stay closed until a reset. The drops
 // reminder is the kit fixtures' own.
-import type { FixtureService, RouteRequest } from '../core';
+import { apiError, type FixtureRequest, type FixtureService, json, type RouteRequest } from '../core';
 
 type Rec = Record<string, unknown>;
 
@@ -234,5 +234,256 @@ export default function register(s: FixtureService) {
   s.post('/v3/widget/:id/actions/close', (req) => {
     closed()[req.params.id] = true;
     return { data: { ok: true } };
+  });
+
+  contentRecommendations(s);
+}
+
+// Content recommendations over the community fixture's articles, podcast posts, episodes,
+// user cards and like sets. The module sends language names; the community keeps codes.
+const LANGUAGE_CODE: Record<string, string> = { english: 'en', spanish: 'es', french: 'fr', japanese: 'ja', german: 'de' };
+const POOL_SIZE: Record<string, number> = { spanish: 6, english: 10, japanese: 1 };
+const ARTICLE_COUNT = 27;
+const FOR_YOU_COUNT = 25;
+/** The article whose likes the service always refuses. */
+const REFUSING_ARTICLE = '7003';
+
+interface CommunityStore {
+  articles: Record<string, Rec & { id: string; learning_language: string; author_id: string; base_likes: number }>;
+  posts: Record<string, Rec & { id: string; cards: { id: string; type: string }[] }>;
+  episodes: Record<string, Rec & { id: string; parent_id: string; author_id: string; duration: number }>;
+  likes: Record<string, Set<string>>;
+  consumptions: Rec[];
+  feedbacks: Rec[];
+}
+
+const EXTRA_TITLES = [
+  'Ordering tapas like a local',
+  'Ser or estar: a quick test',
+  'Ten verbs for every day',
+  'Reading menus in Madrid',
+  'Phrases for a job interview',
+  'Your first week in Mexico City',
+  'How to talk about the weather',
+  'Numbers that trip learners up',
+  'Asking for directions politely',
+  'Slang you will hear on the bus',
+  'Past tenses without tears',
+  'Writing a postcard home',
+  'Talking about your family',
+  'Five songs to learn with',
+  'The subjunctive in small steps',
+  'Shopping at the market',
+  'Making plans with friends',
+  'Football words for beginners',
+  'Telling a story in the past',
+  'Booking a room by phone',
+  'Idioms about time',
+  'Saying no without being rude',
+];
+
+function contentRecommendations(s: FixtureService) {
+  const viewerOf = (req: FixtureRequest) =>
+    (req.headers['x-token'] ?? '').includes(String(TEACHER_ID)) ? String(TEACHER_ID) : String(STUDENT_ID);
+  /** The community store, seeded by its own routes first, with the Spanish reading list added once. */
+  const store = async (): Promise<CommunityStore> => {
+    await s.handle({ method: 'GET', path: '/v3/community/articles/7000', query: {}, body: undefined, headers: {} });
+    const db = s.state<CommunityStore>('community', () => ({
+      articles: {},
+      posts: {},
+      episodes: {},
+      likes: {},
+      consumptions: [],
+      feedbacks: [],
+    }));
+    if (!db.articles['7101']) {
+      EXTRA_TITLES.forEach((title, i) => {
+        const id = String(7101 + i);
+        db.articles[id] = {
+          id,
+          create_at: new Date(Date.now() - (i + 30) * 3600_000).toISOString(),
+          publish_at: new Date(Date.now() - (i + 30) * 3600_000).toISOString(),
+          author_id: i % 2 ? '3006' : String(TEACHER_ID),
+          title,
+          abstract: `${title}: short examples to read aloud and reuse today.`,
+          content: `<h2>${title}</h2><p>Read it twice, then say the examples aloud.</p>`,
+          written_language: 'en',
+          learning_language: 'es',
+          topic_ids: ['t1'],
+          base_likes: (i * 7) % 19,
+          hero_image_uri: `community/articles/${id}.jpg`,
+          status: 'NORMAL',
+          delete_by: '',
+        };
+      });
+    }
+    return db;
+  };
+  const likeCount = (db: CommunityStore, key: string, base: number, viewer: string) => ({
+    like_num: base + (db.likes[key]?.size ?? 0),
+    has_liked: !!db.likes[key]?.has(viewer),
+  });
+  const articleOut = (db: CommunityStore, id: string, viewer: string): Rec | undefined => {
+    const a = db.articles[id];
+    if (!a) return undefined;
+    const { base_likes, ...rest } = a;
+    return { ...rest, ...likeCount(db, `article:${id}`, base_likes, viewer), comment_num: (Number(id) * 3) % 7 };
+  };
+  /** The articles of a language: the refusing one first, then the community's of that language. */
+  const articlesOf = (db: CommunityStore, language: string) => {
+    const code = LANGUAGE_CODE[language];
+    if (!code) return [];
+    const ids = Object.values(db.articles)
+      .filter((a) => a.learning_language === code && a.id !== REFUSING_ARTICLE && !a.delete_by)
+      .sort((a, b) => String(b.publish_at).localeCompare(String(a.publish_at)))
+      .map((a) => a.id);
+    return (language === 'spanish' ? [REFUSING_ARTICLE, ...ids] : ids).slice(0, ARTICLE_COUNT);
+  };
+  const episodesOf = (db: CommunityStore, language: string) => {
+    const all = Object.values(db.episodes).sort((a, b) => a.id.localeCompare(b.id, undefined, { numeric: true }));
+    // The Spanish channel is "c1"; every other language hears both.
+    return language === 'spanish' ? [...all.filter((e) => e.parent_id === 'c1'), ...all.filter((e) => e.parent_id !== 'c1')] : all;
+  };
+  /** A podcast post per episode (its card is the episode). */
+  const podcastPost = (
+    db: CommunityStore,
+    episode: CommunityStore['episodes'][string],
+    viewer: string,
+    id = `80${episode.id.replace(/\D/g, '')}`,
+  ): Rec => ({
+    id,
+    author_id: episode.author_id,
+    content: `New episode: ${String(episode.title)}. Listen and note three new words.`,
+    cards: [{ id: episode.id, type: 'podcast', meta_data: episode }],
+    ...likeCount(db, `post:${id}`, 4, viewer),
+    comment_num: 2,
+    create_at: episode.publish_at,
+  });
+  const page = (items: unknown[], query: Rec, fallback: number) => {
+    const length = Math.max(1, Number(text(query.length)) || fallback);
+    const offset = Math.max(0, Number(text(query.offset)) || 0);
+    return json({ data: items.slice(offset, offset + length) }, 200, { 'x-has-next': offset + length < items.length ? '1' : '0' });
+  };
+
+  // The community's own article list filters by code: a language name is read as its code here.
+  const handle = s.handle.bind(s);
+  s.handle = (req: FixtureRequest) => {
+    if (req.method.toUpperCase() === 'GET' && req.path === '/v3/community/articles' && LANGUAGE_CODE[text(req.query.languages)]) {
+      return handle({ ...req, path: '/v3/practice/listen_read/articles' });
+    }
+    return handle(req);
+  };
+  s.get('/v3/practice/listen_read/articles', async (req) => {
+    const db = await store();
+    const viewer = viewerOf(req);
+    const list = articlesOf(db, text(req.query.languages)).map((id) => articleOut(db, id, viewer));
+    return page(list, req.query, 10);
+  });
+
+  s.get('/v3/community/content_recommends', async (req) => {
+    const db = await store();
+    const language = text(req.query.learning_language);
+    const size = POOL_SIZE[language] ?? 0;
+    const type = text(req.query.content_type) || 'mixed';
+    const episodes = episodesOf(db, language);
+    const articles = articlesOf(db, language === 'japanese' ? 'japanese' : language).filter((id) => id !== REFUSING_ARTICLE);
+    const items: Rec[] = [];
+    for (let i = 0; items.length < size && i < 40; i++) {
+      const podcast = type === 'podcast' || (type !== 'article' && i % 2 === 0);
+      if (podcast) {
+        const e = episodes[Math.floor(i / (type === 'mixed' ? 2 : 1)) % Math.max(1, episodes.length)];
+        if (!e || items.some((x) => x.content_id === e.id)) continue;
+        items.push({
+          content_type: 'podcast',
+          content_id: e.id,
+          title: e.title,
+          cover_image_url: e.cover_image_url,
+          duration: e.duration,
+          cefr_level: ['A2', 'B1', 'B2'][i % 3],
+          author_id: e.author_id,
+        });
+      } else {
+        const a = articleOut(db, articles[Math.floor(i / (type === 'mixed' ? 2 : 1)) % Math.max(1, articles.length)] ?? '', viewerOf(req));
+        if (!a || items.some((x) => x.content_id === a.id)) continue;
+        items.push({
+          content_type: 'article',
+          content_id: a.id,
+          title: a.title,
+          cover_image_url: a.hero_image_uri,
+          like_num: a.like_num,
+          ...(i % 3 === 1 ? { cefr_level: 'B1' } : {}),
+          author_id: a.author_id,
+        });
+      }
+    }
+    return { data: { items, algorithm_version: 'rec-2026.12' } };
+  });
+
+  s.get('/v3/community/posts_recommends', async (req) => {
+    const db = await store();
+    const viewer = viewerOf(req);
+    const language = text(req.query.filter_languages);
+    const list = LANGUAGE_CODE[language] ? episodesOf(db, language).map((e) => podcastPost(db, e, viewer)) : [];
+    // Twenty episodes' worth: the sixteen of the channels, then the first four again as reposts.
+    const more = list.slice(0, 4).map((p, i) => ({ ...p, id: `81${i}`, ...likeCount(db, `post:81${i}`, 1, viewer) }));
+    return page([...list, ...more], req.query, 20);
+  });
+
+  s.get('/v3/community/contents_feeds', async (req) => {
+    const db = await store();
+    const viewer = viewerOf(req);
+    const language = text(req.query.filter_languages);
+    if (!LANGUAGE_CODE[language] || language === 'japanese') return page([], req.query, 10);
+    const articles = articlesOf(db, language).filter((id) => id !== REFUSING_ARTICLE);
+    const episodes = episodesOf(db, language);
+    const entries: Rec[] = [];
+    for (let i = 0; entries.length < FOR_YOU_COUNT; i++) {
+      if (i % 2 === 0 && episodes[i / 2]) entries.push({ scope: 'post', data: podcastPost(db, episodes[i / 2], viewer) });
+      else if (articles[Math.floor(i / 2)]) entries.push({ scope: 'article', data: articleOut(db, articles[Math.floor(i / 2)], viewer) });
+      if (i > 80) break;
+    }
+    // The first article again on the second page, and a podcast post that shares its id.
+    const first = entries.find((e) => e.scope === 'article');
+    if (first) {
+      entries.splice(11, 0, first);
+      const shared = String((first.data as Rec).id);
+      entries.splice(13, 0, { scope: 'post', data: podcastPost(db, episodes[episodes.length - 1], viewer, shared) });
+    }
+    return page(entries.slice(0, FOR_YOU_COUNT), req.query, 10);
+  });
+
+  const like = (on: boolean) => async (req: RouteRequest) => {
+    const db = await store();
+    const viewer = viewerOf(req);
+    const kind = req.path.includes('/articles/') ? 'article' : 'post';
+    if (kind === 'article' && req.params.id === REFUSING_ARTICLE) return apiError(403, 'ErrLikeRefused', 'TE231', 'Likes are closed here.');
+    if (kind === 'article' && !db.articles[req.params.id]) return apiError(404, 'ErrNotFound', 'CM404', 'This content no longer exists.');
+    db.likes[`${kind}:${req.params.id}`] ??= new Set();
+    const set = db.likes[`${kind}:${req.params.id}`];
+    if (on) set.add(viewer);
+    else set.delete(viewer);
+    return { data: {} };
+  };
+  s.post('/v3/community/articles/:id/like', like(true));
+  s.delete('/v3/community/articles/:id/like', like(false));
+  s.post('/v3/community/posts/:id/like', like(true));
+  s.delete('/v3/community/posts/:id/like', like(false));
+
+  // The episode record the player plays.
+  s.get('/v3/community/podcast/episode/:id', async (req) => {
+    const db = await store();
+    const e = db.episodes[req.params.id];
+    return e ? { data: { ...e, quizzes_count: 0 } } : apiError(404, 'ErrEpisodeNotFound', 'PDC404', 'This episode no longer exists.');
+  });
+
+  // Feedback follow-ups: the created record (community route) gets its choices and note.
+  s.put('/v3/community/content_recommend_feedbacks/:id', async (req) => {
+    const db = await store();
+    const record = db.feedbacks.find((f) => String(f.id) === req.params.id);
+    if (!record) return apiError(404, 'ErrNotFound', '', 'No such feedback.');
+    const body = (req.body ?? {}) as Rec;
+    if (Array.isArray(body.choices)) record.choices = body.choices.filter((c) => typeof c === 'string');
+    if (typeof body.comment === 'string') record.comment = body.comment.slice(0, 500);
+    return { data: { id: record.id } };
   });
 }

@@ -220,7 +220,7 @@ function teacherOf(authorId: unknown, cards: Map<string, Rec>, f: Formatters): R
   if (id === undefined) return undefined;
   const card = cards.get(String(id));
   if (!card) return undefined;
-  const avatar = str(card.avatar_file_name ?? card.avatar);
+  const avatar = str(card.avatar_file_url ?? card.avatar_file_name ?? card.avatar);
   const pro = Number(card.is_pro) > 0;
   const tutor = Number(card.is_tutor) > 0;
   return {

@@ -8,6 +8,7 @@ import { trackInteractMyLearnPage } from '../learn/analytics';
 import { CONTENT_MARGIN, TABBAR_HEIGHT } from '../learn/constants';
 import { useLearnCopy, useLearnRound2Copy } from '../learn/copy';
 import { KnowledgeCard } from '../learn/KnowledgeCard';
+import { ListenReadEntry } from '../rec/cards';
 import { KeenLessonTooltipSheet } from '../learn/KeenLessonTooltipSheet';
 import { LearnHeroBand } from '../learn/LearnHero';
 import { type LearnRoutingContext, pressBanner, pressTool, SCREEN_PERSONALITY_QUIZ } from '../learn/routing';
@@ -151,6 +152,9 @@ export function LearnRevamp() {
         </View>
         <View marginT-s3 style={styles.margin}>
           <PersonalityCard title={copy.personalityTitle} personality={data.personality} onPress={onPressPersonality} />
+        </View>
+        <View marginT-s3 style={styles.margin}>
+          <ListenReadEntry language={language} />
         </View>
       </ScrollView>
     );
