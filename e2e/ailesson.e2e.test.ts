@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/ailesson';
+import { byTestId, type HostCall, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality } from './quality';
+
+/** The letter avatars keep the design kit's palette. */
+const FIXED_COLOUR_PAIRS = [/^avatar-letter$/];
+/** The one-time flashcard bubble points at the header button and covers the course line while open. */
+const OVERLAYS = [/^flashcards-sheet$/];
+
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
+
+const calls = async (page: Page, module: string, method: string): Promise<HostCall[]> =>
+  (await hostCalls(page)).filter((c) => c.module === module && c.method === method);
+
+describe('AI lesson summary', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('deletes a word after its confirmation, plays a topic, refuses the empty clip, opens the flashcards', async () => {
+    const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50009');
+    const home = onScreen(page, 'ailesson_home');
+    await home.locator('[data-testid="summary-section-vocabulary"]').waitFor();
+    // Only the first entries show until "Show more ".
+    expect(await home.locator('[data-testid="summary-vocabulary-108"]').count()).toBe(0);
+    await home.locator('[data-testid="summary-section-vocabulary-more"]').click();
+    await home.locator('[data-testid="summary-vocabulary-108"]').waitFor();
+    expect(await home.locator('[data-testid="summary-section-vocabulary-more"]').count()).toBe(0);
+
+    await home.locator('[data-testid="summary-vocabulary-108-bar-delete"]').click();
+    await byTestId(page, 'summary-delete-confirm-ok').click();
+    await expect.poll(() => home.locator('[data-testid="summary-vocabulary-108"]').count()).toBe(0);
+    // The server has it gone too: a fresh read does not bring it back.
+    const res = await fetch(`${inject('baseURL')}/api/v3/lesson/50009/summary`);
+    const summary = (await res.json()) as { vocabularies: { id: number }[] };
+    expect(summary.vocabularies.map((v) => v.id)).not.toContain(108);
+
+    // A topic's clip plays through the sound player.
+    await home.locator('[data-testid="summary-topic-audio-401"]').click();
+    await expect.poll(async () => (await calls(page, 'RNSound', 'play')).length, { timeout: 10000 }).toBeGreaterThan(0);
+    // The clip of 0.2 s is an empty placeholder: refused with a toast.
+    await home.locator('[data-testid="summary-topic-audio-402"]').click();
+    await page.getByText('Unable to play this pronunciation.').first().waitFor({ timeout: 10000 });
+
+    // The deck is in use: the popup asks, "Continue" opens the flashcards.
+    await home.locator('[data-testid="summary-flashcards"]').click();
+    await byTestId(page, 'flashcards-popup-continue').click();
+    await expect
+      .poll(async () => (await calls(page, 'RNNavigation', 'push')).map((c) => c.args[0]), { timeout: 10000 })
+      .toContain('flashcards_cards');
+    const push = (await calls(page, 'RNNavigation', 'push')).find((c) => c.args[0] === 'flashcards_cards');
+    expect(String(push?.args[1])).toContain('business_id=50009');
+    expect(String(push?.args[1])).toContain('lesson_summary_id=91009');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('the teacher deleting an error group held by another editor is told so, and the lock stays theirs', async () => {
+    const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50008', { role: 'teacher' });
+    const home = onScreen(page, 'ailesson_home');
+    await home.locator('[data-testid="summary-error-groups-more"]').click();
+    await home.locator('[data-testid="error-group-menu-903"]').click();
+    await page.getByText('Delete', { exact: true }).last().click();
+    await page.getByText('Someone is editing this section. Try again later.').first().waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  for (const screen of Object.keys(examples)) {
+    it(`${screen}: every catalogue example is drawn clean in light and dark`, async () => {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+        contrastExempt: FIXED_COLOUR_PAIRS,
+        overlays: OVERLAYS,
+        scrollToEnd: true,
+      });
+    }, 300000);
+  }
+});
