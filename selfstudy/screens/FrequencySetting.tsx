@@ -31,6 +31,8 @@ export function FrequencySetting() {
     setLoadFailed(!s);
     if (!s) return;
     setMissing(false);
+    // The chips now show the stored days: a tap made before counts no more.
+    setWeekdays([]);
     setSetting(s);
     trackViewSelfStudyPracticeSchedule(ROUTE, s.reminder_dates, s.reminder_time);
   }, [latest, mask]);

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider, loadString } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { FrequencySetting } from './FrequencySetting';
+import { fetchHistoryPage } from './HistoryList';
+import { GUIDELINE_KEY, PracticeHome } from './PracticeHome';
+import { KnowledgePoints } from './Report';
+
+let host: ReturnType<typeof installDefaultHost>;
+let fixtures: ReturnType<typeof installFixtureFetch>;
+beforeEach(() => {
+  host = installDefaultHost({ RNTrellis: { finishViewAndPush: () => undefined, presentDatePicker: async () => '18:30' } });
+  fixtures = installFixtureFetch();
+});
+afterEach(() => {
+  host.uninstall();
+  vi.unstubAllGlobals();
+});
+
+const mount = (node: React.ReactNode, params = '') => render(<AppProvider initialProps={{ params, surfaceID: 'ss' }}>{node}</AppProvider>);
+const events = (name: string) =>
+  host.calls
+    .filter((c) => c.method === 'logEvent' && c.args[0] === name)
+    .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1]));
+const sent = (method: string, path: string) => fixtures.requests.filter((r) => r.method === method && r.url.includes(path));
+
+describe('practice home', () => {
+  it('shows the guideline once and stores its key; a second visit does not', async () => {
+    const first = mount(<PracticeHome />);
+    await screen.findByTestId('guideline-page-1');
+    await waitFor(async () => expect(await loadString(GUIDELINE_KEY)).toBe(GUIDELINE_KEY));
+    first.unmount();
+    mount(<PracticeHome />);
+    await waitFor(() => expect(screen.getByTestId('practice-language-value').textContent).toBe('english'));
+    expect(screen.queryByTestId('guideline-page-1')).toBeNull();
+  });
+
+  it('preselects the language the Learn page names and starts a practice with it', async () => {
+    mount(<PracticeHome />, 'language=spanish');
+    await waitFor(() => expect(screen.getByTestId('practice-language-value').textContent).toBe('spanish'));
+    expect(events('view_practice_page')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('practice-start'));
+    await waitFor(() => expect(host.calls.some((c) => c.method === 'push')).toBe(true));
+    expect(JSON.parse(sent('POST', '/v3/self_study/practice')[0].body ?? '{}')).toEqual({ language: 'spanish', category: 'vocabulary' });
+    const push = host.calls.find((c) => c.method === 'push');
+    expect(push?.args[0]).toBe('selfstudy_activitygenerating');
+  });
+});
+
+describe('practice schedule', () => {
+  it('after a failed load, days alone send nothing and ask for the rest; a retry loads and saves', async () => {
+    fixtures.service.setFault('get /v3/self_study/setting', { kind: 'status', status: 500 });
+    mount(<FrequencySetting />);
+    await screen.findByTestId('frequency-load-failed');
+    fireEvent.click(screen.getByTestId('schedule-chip-2'));
+    fireEvent.click(screen.getByTestId('frequency-confirm'));
+    await screen.findByText(/Choose both the days and the time/);
+    expect(sent('PUT', '/v3/self_study/setting')).toEqual([]);
+    fixtures.service.setFault('get /v3/self_study/setting', null);
+    fireEvent.click(screen.getByTestId('frequency-retry'));
+    await waitFor(() => expect(screen.queryByTestId('frequency-load-failed')).toBeNull());
+    fireEvent.click(screen.getByTestId('schedule-time'));
+    await waitFor(() => expect(screen.getByTestId('schedule-time').textContent).toBe('18:30'));
+    fireEvent.click(screen.getByTestId('frequency-confirm'));
+    await waitFor(() => expect(sent('PUT', '/v3/self_study/setting')).toHaveLength(1));
+    // The chips show the loaded days again, and those are what is saved with the new time.
+    expect(JSON.parse(sent('PUT', '/v3/self_study/setting')[0].body ?? '{}')).toEqual({ reminder_dates: [1, 3], reminder_time: '18:30' });
+    await waitFor(() => expect(events('edit_practice_schedule')).toEqual([{ schedule_dow: [1, 3], schedule_time: 18.5 }]));
+  });
+});
+
+describe('knowledge points', () => {
+  it('marking one point mastered changes that point only and reports its level before', async () => {
+    const models = [
+      { kp_id: 1, point: 'borrow', point_translation: ['pedir', '', 'tomar'], mastered_rate: 0.6 },
+      { kp_id: 2, point: 'owe', point_translation: [], mastered_rate: 0.2 },
+    ];
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'kp' }}>
+        <KnowledgePoints models={models} />
+      </AppProvider>,
+    );
+    expect(screen.getByTestId('kp-translation-1').textContent).toBe('pedir;tomar');
+    fireEvent.click(screen.getByTestId('kp-more-1'));
+    fireEvent.click(await screen.findByTestId('mark-popup-mark'));
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('mark-confirm-ok'));
+    });
+    await screen.findByTestId('kp-done-1');
+    expect(screen.getByTestId('kp-more-2')).toBeTruthy();
+    expect(JSON.parse(sent('POST', '/knowledge_points/mastered')[0].body ?? '{}')).toEqual({ kp_ids: [1] });
+    expect(events('mark_lesson_summary_knowledge_points_mastered')).toEqual([
+      {
+        content_type: 'vocabulary',
+        content_ids: [{ content_id: 1, current_proficiency_level: 'medium' }],
+        button_location: 'self_study_report_page',
+      },
+    ]);
+  });
+});
+
+describe('history pages', () => {
+  it('20 then 3 entries, one event per page with the page ids', async () => {
+    const first = await fetchHistoryPage(1);
+    const second = await fetchHistoryPage(2);
+    expect([first.list.length, first.next, second.list.length, second.next]).toEqual([20, true, 3, false]);
+    const pages = events('view_practice_history_page');
+    expect(pages.map((p) => [p.page, p.practice_id_list.length])).toEqual([
+      [1, 20],
+      [2, 3],
+    ]);
+  });
+
+  it('a failed page is empty and still sends its event', async () => {
+    fixtures.service.setFault('get /v3/self_study/histories', { kind: 'status', status: 500 });
+    expect(await fetchHistoryPage(1)).toEqual({ list: [], next: false });
+    expect(events('view_practice_history_page')).toEqual([{ practice_id_list: [], page: 1 }]);
+  });
+});
