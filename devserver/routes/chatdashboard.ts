@@ -1121,6 +1121,26 @@ async function actionRequiredItems(s: FixtureService, req: RouteRequest): Promis
   return items;
 }
 
+type QuizState = 'start' | 'in_progress' | 'report';
+function fixedState(s: FixtureService) {
+  return s.state('chatdashboard-fixed', () => ({ closed: new Set<number>(), quiz: 'start' as QuizState, challengeClosed: false }));
+}
+
+function quizComponent(state: QuizState): Rec {
+  const business_data: Rec =
+    state === 'report'
+      ? {
+          archetype_base_info: {
+            name: 'The Linguistic Sleuth',
+            name_text_code: '',
+            description: 'You learn by spotting patterns and asking why a sentence works the way it does.',
+            avatar_url: '',
+          },
+        }
+      : { lesson_milestone: 1 };
+  return { id: 612, business_type: `learner_personality_quiz_${state}`, component_name: 'lpq_entry', business_data, render: {} };
+}
+
 function bookingState(s: FixtureService) {
   return s.state('chatdashboard-booking', () => ({ hidden: new Set<number>() }));
 }
@@ -1221,13 +1241,28 @@ export default function register(s: FixtureService): void {
 
   s.get('/v3/chat_dashboard/fixed_components', (req) => {
     const wanted = ([] as string[]).concat(req.query.business_type ?? []);
+    const st = fixedState(s);
     const all = [
       { id: 611, business_type: 'introduce_lesson_summary', component_name: 'lesson_summary_promotion', render: {} },
-      { id: 612, business_type: 'learner_personality_quiz_start', component_name: 'lpq_entry', render: {} },
-    ];
-    return json(all.filter((c) => wanted.includes(c.business_type)));
+      quizComponent(st.quiz),
+    ].filter((c) => !st.closed.has(Number(c.id)));
+    return json(all.filter((c) => wanted.includes(String(c.business_type))));
   });
-  s.post('/v3/chat_dashboard/fixed_components/:id/actions/:key', () => json({ status: 'SUCCESS' }));
+  s.post('/v3/chat_dashboard/fixed_components/:id/actions/:key', (req) => {
+    if (req.params.key === 'CLOSE') fixedState(s).closed.add(idOf(req.params.id));
+    return json({ status: 'SUCCESS' });
+  });
+  // The quiz card's state for the dev host and browser tests: "start", "in_progress" or "report".
+  s.post('/dev/chatdashboard/quiz', (req) => {
+    const next = String((req.body as Rec | undefined)?.state ?? '');
+    if (!['start', 'in_progress', 'report'].includes(next)) return apiError(400, 'ErrInvalidParams', 'CM198', 'unknown quiz state');
+    fixedState(s).quiz = next as QuizState;
+    return json({ state: next });
+  });
+  s.post('/v3/chat_dashboard/button_click', (req) => {
+    if ((req.body as Rec | undefined)?.name === 'lc2026_dashboard_module') fixedState(s).challengeClosed = true;
+    return json({ status: 'SUCCESS' });
+  });
 
   s.get('/v3/lesson/lesson_amount', (req) => json({ data: { amount: req.query.include_group_class ? 5 : 4 } }));
   s.get('/v3/lesson/future_lessons', (req) => {
@@ -1288,17 +1323,22 @@ export default function register(s: FixtureService): void {
     found.package_info = { ...info, unscheduled_count: Math.max(0, Number(info.unscheduled_count) - 1) };
     return json({ package_info: found.package_info });
   });
-  s.get('/v2/teacher/my_teacher', (req) =>
-    json(
-      Number(req.query.list_type) === 2
-        ? { data: [{ user_info: TEACHER, teacher_info: { complete_session_count: 14 }, course_info: { min_price: 2000 } }] }
-        : { data: [] },
-    ),
-  );
+  // Current teachers (list type 2) and favourites (1); the learner's own teachers of the home.
+  s.get('/v2/teacher/my_teacher', (req) => {
+    const me = (t: Rec, together: number, price: number, crest: number) => ({
+      user_info: { user_id: t.user_id, nickname: t.nickname, avatar_file_name: t.avatar_file_name, origin_country_id: t.origin_country_id },
+      teacher_info: { recording_permission: crest, session_count: 800 },
+      course_info: { min_price: price },
+      complete_session_count: together,
+    });
+    const current = [me(CAL_TEACHERS.daniel, 14, 2000, 1), me(CAL_TEACHERS.olivia, 6, 2600, 0), me(CAL_TEACHERS.lucia, 2, 1800, 1)];
+    const favourites = [me(CAL_TEACHERS.mateo, 0, 1500, 0)];
+    return json({ data: Number(req.query.list_type) === 2 ? current : favourites });
+  });
   s.get('/v2/languagechallenge_2025/current', () =>
     json({
       data: {
-        me: { joined: true, dashboard_module_closed: false, rank: 128, lesson_count: 6, finish_minutes: 310 },
+        me: { joined: true, dashboard_module_closed: fixedState(s).challengeClosed, rank: 128, lesson_count: 6, finish_minutes: 310 },
         lc: { start_time: iso(-10 * 24 * HOUR), end_time: iso(20 * 24 * HOUR) },
       },
     }),
