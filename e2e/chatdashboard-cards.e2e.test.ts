@@ -1,12 +1,52 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
-import { expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/chatdashboard';
+import { byTestId, type HostCall, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 const opened = async (page: Page, part: string) =>
   (await hostCalls(page)).filter((c) => c.method === 'openURL' && String(c.args[0]).includes(part)).map((c) => String(c.args[0]));
 
-describe('dashboard promotion cards', () => {
+const pushed = async (page: Page, screen: string) =>
+  (await hostCalls(page))
+    .filter((c: HostCall) => c.module === 'RNNavigation' && c.method === 'push' && c.args[0] === screen)
+    .map((c) => String(c.args[1]));
+
+const interactions = async (page: Page) =>
+  (await hostCalls(page))
+    .filter((c) => c.method === 'logEvent' && c.args[0] === 'interact_user_dashboard_component')
+    .map((c) => JSON.parse(String(c.args[1])) as { interaction_event?: string; component_info?: { id?: unknown } });
+
+/** Waits until the target stops moving: cards above it still appear and go while their searches run. */
+async function settled(target: Locator) {
+  let last = '';
+  for (let i = 0; i < 12; i++) {
+    // The list draws rows again as it scrolls: a row caught mid-redraw is looked up again.
+    const box = await target
+      .scrollIntoViewIfNeeded({ timeout: 2000 })
+      .then(async () => JSON.stringify(await target.boundingBox()))
+      .catch(() => 'detached');
+    if (box === last && box !== 'detached') return;
+    last = box;
+    await target.page().waitForTimeout(250);
+  }
+}
+
+async function press(target: Locator) {
+  await settled(target);
+  await target.click({ timeout: 5000 });
+}
+
+/** A pushed screen covers the home: the host panel closes it. */
+async function back(page: Page) {
+  await byTestId(page, 'host-back').click();
+  await page.waitForTimeout(300);
+}
+
+// The feed's newest feed carries the promotion cards from 900001 and a card of every other kind from 900021.
+const FEED = 900020;
+
+describe('dashboard promotion and feed cards', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
@@ -15,13 +55,14 @@ describe('dashboard promotion cards', () => {
     await browser?.close();
   });
 
-  it('books a free time, pages, hides the rebook card and books a package', async () => {
+  it('books a free time, pages, hides the rebook card, books a package and asks the tutor from a chip', async () => {
     const { page, errors } = await openScreen(browser, 'chatdashboard_home');
     const card = byTestId(page, 'rebook-card-900001');
     await card.waitFor({ timeout: 15000 });
-    // 31 days away: absent; 30 days away: shown.
+    // 31 days away and no free time at all: absent; 30 days away: shown.
     await byTestId(page, 'rebook-card-900002').waitFor();
     expect(await byTestId(page, 'rebook-card-900003').count()).toBe(0);
+    expect(await byTestId(page, 'rebook-card-900008').count()).toBe(0);
 
     await card.locator('[data-testid^="rebook-slot-"]').first().click();
     await expect.poll(() => opened(page, 'booking/lesson'), { timeout: 5000 }).toHaveLength(1);
@@ -40,19 +81,90 @@ describe('dashboard promotion cards', () => {
     await byTestId(page, 'module-more-900001').click();
     await byTestId(page, 'module-more-hide-900001').click();
     await expect.poll(() => card.count()).toBe(0);
-    const events = (await hostCalls(page))
-      .filter((c) => c.method === 'logEvent' && c.args[0] === 'interact_user_dashboard_component')
-      .map((c) => JSON.parse(String(c.args[1])));
-    expect(events).toContainEqual(
+    expect(await interactions(page)).toContainEqual(
       expect.objectContaining({ interaction_event: 'close', component_info: expect.objectContaining({ id: 900001 }) }),
     );
 
-    const option = byTestId(page, 'package-card-900005').locator('[data-testid="package-option-88020"]');
-    await option.scrollIntoViewIfNeeded();
-    await option.click({ timeout: 5000 });
+    await press(byTestId(page, 'package-card-900005').locator('[data-testid="package-option-88020"]'));
     await expect.poll(() => opened(page, 'price_id=88020'), { timeout: 5000 }).toHaveLength(1);
     expect((await opened(page, 'price_id=88020'))[0]).toContain('is_package=1');
+
+    await press(byTestId(page, `nuvela-guide-${FEED + 12}`).locator('[data-testid="nuvela-chip-URE195"]'));
+    await expect.poll(() => pushed(page, 'chatdashboard_nuvelaChat'), { timeout: 5000 }).toHaveLength(1);
+    const [query] = await pushed(page, 'chatdashboard_nuvelaChat');
+    expect(new URLSearchParams(query).get('is_chat')).toBe('1');
+    expect(new URLSearchParams(query).get('text')).toMatch(/^Recommend me some .+ teachers$/);
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it('each feed card press reaches the host; a card hides from its menu', async () => {
+    const { page, errors } = await openScreen(browser, 'chatdashboard_home');
+    await byTestId(page, `homework-card-${FEED + 3}`).waitFor({ timeout: 15000 });
+
+    await press(byTestId(page, `homework-action-${FEED + 3}`));
+    await back(page);
+    await press(byTestId(page, `homework-action-${FEED + 4}`));
+    await back(page);
+    await expect.poll(() => pushed(page, 'aiexercise_exercise')).toEqual(['id=77003&type=ai_homework']);
+    await expect.poll(() => pushed(page, 'aihomework_homeworkAnswer')).toEqual(['lessonId=50007']);
+
+    await press(byTestId(page, `practice-start-${FEED + 5}`));
+    await expect.poll(() => pushed(page, 'selfstudy_activitygenerating')).toEqual(['activity_id=78001&self_study_id=79001']);
+    await back(page);
+
+    await press(byTestId(page, `after-practice-list-${FEED + 7}`).locator('[data-testid="after-practice-speaking_lab-3"]'));
+    await expect.poll(() => opened(page, 'speaking_lab?topic_id=412')).toHaveLength(1);
+
+    await press(byTestId(page, `classroom-card-${FEED + 8}`));
+    await expect.poll(() => opened(page, '/hc/')).toEqual([expect.stringMatching(/\/hc\/[a-z-]+\/articles\/54369420052121-/)]);
+
+    await press(byTestId(page, `group-class-card-${FEED + 13}`).locator('[data-testid="group-class-book"]'));
+    await expect.poll(() => opened(page, 'group-class?source=dashboard')).toHaveLength(1);
+
+    // A notice without a link only reports.
+    await press(byTestId(page, `reply-check-${FEED + 17}`));
+    await expect.poll(async () => (await interactions(page)).filter((e) => e.component_info?.id === FEED + 17)).toHaveLength(1);
+    // Community links open the community root over the home, past the call log.
+    await press(byTestId(page, `likes-check-${FEED + 15}`));
+    await expect.poll(() => page.locator('[data-testid="surface-Vornik"]').count(), { timeout: 5000 }).toBe(1);
+    await back(page);
+
+    const learn = byTestId(page, `learn-recommendation-${FEED + 18}`);
+    await press(learn.locator('[data-testid="learn-tile-1"]'));
+    await expect.poll(() => opened(page, '/lesson_practice_preview/vocab/50007?practice_entry=app_learn')).toHaveLength(1);
+    expect(await byTestId(page, `learn-recommendation-${FEED + 22}`).count()).toBe(0);
+
+    const field = byTestId(page, `ai-search-input-${FEED + 23}`);
+    await settled(field);
+    await expect.poll(() => field.evaluate((e) => (e as HTMLTextAreaElement).value)).not.toBe('');
+    await field.fill('A teacher for business meetings & calls', { force: true });
+    // Cards above keep changing height while their lookups run, so the button is pressed where it is.
+    await byTestId(page, `ai-search-find-${FEED + 23}`).dispatchEvent('click');
+    await expect.poll(() => opened(page, 'ai_state_context='), { timeout: 5000 }).toHaveLength(1);
+    const search = new URL((await opened(page, 'ai_state_context='))[0]);
+    expect(JSON.parse(search.searchParams.get('ai_state_context') ?? '{}')).toMatchObject({
+      prompt: 'A teacher for business meetings & calls',
+      is_text_edited: true,
+    });
+
+    await press(byTestId(page, `module-more-${FEED + 9}`));
+    await byTestId(page, `module-more-hide-${FEED + 9}`).click();
+    await expect.poll(() => byTestId(page, `speaking-lab-card-${FEED + 9}`).count()).toBe(0);
+    // The menu's press is its own: the card under it opened nothing.
+    expect(await opened(page, 'speaking_lab')).toEqual([expect.stringContaining('speaking_lab?topic_id=412')]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('draws every card example in light and dark', { timeout: 280_000 }, async () => {
+    await expectExamplesQuality(browser, inject('baseURL'), 'dev_chatdashboardCards', examples.dev_chatdashboardCards, {
+      roles: ['student'],
+      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+      ready: async (page) => {
+        await page.waitForSelector('[data-testid="phone"] [data-testid="demo-cards"]');
+        await page.waitForTimeout(1200);
+      },
+    });
   });
 });

@@ -193,7 +193,14 @@ export function FindTeacherPromoCard({ component, location = 'feed_layer' }: Tem
       <View row spread centerV>
         <View row centerV style={styles.flex}>
           <IconAiStar size={18} />
-          <GradientText text={t('AIS201', 'Find a teacher with AI')} fontSize={16} fontWeight="700" style={styles.gap} />
+          <GradientText
+            text={t('AIS201', 'Find a teacher with AI')}
+            // Measured against a row that itself follows the text, the width never settles: an estimate.
+            fixedWidth={Math.min(240, Math.ceil(t('AIS201', 'Find a teacher with AI').length * 9.5) + 6)}
+            fontSize={16}
+            fontWeight="700"
+            style={styles.gap}
+          />
         </View>
         <ModuleMoreMenu type="black" item={component} location={location} />
       </View>

@@ -333,6 +333,7 @@ export function LessonPracticeCard({ component, location = 'feed_layer' }: Templ
         <GradientBackground colors={AI_GRADIENT} style={styles.pointsBox}>
           <GradientText
             text={d?.category === 'vocabulary' ? t('AIS014', 'vocabulary') : t('AIS122', 'idioms')}
+            fixedWidth={Math.ceil((d?.category === 'vocabulary' ? t('AIS014', 'vocabulary') : t('AIS122', 'idioms')).length * 10) + 6}
             fontSize={16}
             fontWeight="700"
           />
