@@ -3,7 +3,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import Sound from 'react-native-sound';
-import { t, useColors, useToast, waylog } from '../../base';
+import { t, useColors, useToast, View, waylog } from '../../base';
 import { type Api, formatFileUrl, TrackingEmpty } from '../../kit';
 import type { LessonSummaryApi } from '../api';
 import { api as summaryApi } from '../client';
@@ -232,7 +232,9 @@ export function AudioIcon(props: AudioIconProps) {
       accessibilityState={{ busy: loading }}
       style={{ opacity }}
     >
-      <Drawing color={color} size={20} />
+      <View testID={testID ? `${testID}-${playing ? `frame-${frame}` : loading ? 'loading' : error ? 'error' : 'rest'}` : undefined}>
+        <Drawing color={color} size={20} />
+      </View>
     </TouchableOpacity>
   );
 }
