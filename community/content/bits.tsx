@@ -267,7 +267,7 @@ function CommentsImpl({ response, type = 'post', onCommented, style }: CommentsP
               {': '}
               {String(r.content ?? '')}
             </Text>
-            <Text tiny style={{ color: c.placeholderText }}>
+            <Text tiny style={{ color: c.secondaryText }}>
               {fromNow(r.create_at)}
             </Text>
           </View>

@@ -300,12 +300,12 @@ export const XUserInfoBar = observer(function XUserInfoBar({
           {name}
         </Text>
         {showInvited ? (
-          <Text tiny numberOfLines={1} style={{ color: c.complementary }} testID="invited-teacher">
+          <Text tiny medium numberOfLines={1} style={{ color: c.secondaryText }} testID="invited-teacher">
             {trans('community_invited_teacher', 'Invited teacher')}
           </Text>
         ) : null}
         {subtitle ? (
-          <Text tiny numberOfLines={1} style={{ color: c.placeholderText }}>
+          <Text tiny numberOfLines={1} style={{ color: c.secondaryText }}>
             {subtitle}
           </Text>
         ) : null}

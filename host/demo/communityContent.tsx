@@ -134,14 +134,24 @@ function usePosts(ids: string[]) {
   return ready;
 }
 
-const StoredPost = observer(function StoredPost({ id, type, extra }: { id: string; type: PostItemType; extra?: Partial<PostRecord> }) {
+const StoredPost = observer(function StoredPost({
+  id,
+  type,
+  extra,
+  testID,
+}: {
+  id: string;
+  type: PostItemType;
+  extra?: Partial<PostRecord>;
+  testID?: string;
+}) {
   const store = useStores() as RootStore;
   const record = store.__post__.get(`post-${id}`) as PostRecord | undefined;
   if (!record) return null;
-  return <PostItem {...record} {...extra} type={type} style={{ marginBottom: spacing[2] }} testID={`card-${type}-${id}`} />;
+  return <PostItem {...record} {...extra} type={type} style={{ marginBottom: spacing[2] }} testID={testID ?? `card-${type}-${id}`} />;
 });
 
-const POST_IDS = ['5100', '5103', '5104', '5105', '5101', '5102', '5108', '5010'];
+const POST_IDS = ['5100', '5103', '5104', '5105', '5101', '5102', '5106', '5108', '5010'];
 
 function PostsSection({ first }: { first: PostItemType }) {
   const [layout, setLayout] = useState<PostItemType>(first);
@@ -151,9 +161,11 @@ function PostsSection({ first }: { first: PostItemType }) {
       <Choice options={LAYOUTS} value={layout} onChange={setLayout} prefix="content-layout" />
       <Note>
         Own post first (its sheet offers Delete after "Are you sure?"), then hostile markup, a long text with an address, typed markup, an
-        exercise, a question, a voted poll and a post with a podcast card.
+        exercise, a question, an open and a voted poll, a post with a podcast card, and the first post once more: both cards follow one
+        upvote.
       </Note>
       {ready ? POST_IDS.map((id) => <StoredPost key={`${layout}-${id}`} id={id} type={layout} />) : <Text small>Loading…</Text>}
+      {ready ? <StoredPost id="5100" type={layout} testID={`card-${layout}-5100-again`} /> : null}
     </>
   );
 }
@@ -397,7 +409,7 @@ const BitsSection = observer(function BitsSection() {
       <Block title="Tags">
         <View row style={{ gap: spacing[2], paddingHorizontal: spacing[3] }}>
           <Tag content="travel" />
-          <Tag content="ser estar" active />
+          <Tag content="ser estar" active testID="tag-active" />
           <TopicEditTag name="GrammarHelp" onRemove={() => undefined} />
         </View>
         <View style={{ paddingHorizontal: spacing[3] }}>
@@ -406,7 +418,7 @@ const BitsSection = observer(function BitsSection() {
       </Block>
       <Block title="Info bars">
         <View cardBg style={{ padding: spacing[3], gap: spacing[3] }}>
-          {topic ? <TopicInfoBar info={topic} /> : null}
+          {topic ? <TopicInfoBar info={topic} testID="topic-info" /> : null}
           <UserInfoBar userId="2001" />
           <UserInfoBar userId="2002" size={40} />
           <UserInfoBar userId="3012" subtitle="A deactivated member" />
