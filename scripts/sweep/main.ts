@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { devUsers } from '../../host/fake/users';
 import { fuzzVariants } from './fuzz';
 import { type KnownFinding, known } from './known';
@@ -91,7 +91,7 @@ function parseArgs(argv: string[]): Options {
     full,
     filter: value('only') ?? argv.find((a) => !a.startsWith('--')) ?? '',
     lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 6 : 4, Math.floor(cpus / 3))),
-    hangPages: Number(value('hang-pages')) || (full ? 10 : 8),
+    hangPages: Number(value('hang-pages')) || 12,
     seed: Number(value('seed')) || 1,
     quiet: argv.includes('--quiet'),
   };
@@ -117,12 +117,34 @@ interface Lane {
   context: BrowserContext;
 }
 
+/**
+ * The dev host's modules may be kept by the browser for the run: every page of a lane then
+ * loads the bundles from its cache instead of asking again for each of thousands of files.
+ */
+function keepModulesCached(): Plugin {
+  return {
+    name: 'sweep-keep-modules-cached',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '/';
+        if (!url.startsWith('/api') && !url.startsWith('/__fixtures') && !url.startsWith('/?') && url !== '/' && !url.includes('.html')) {
+          const set = res.setHeader.bind(res);
+          res.setHeader = ((name: string, value: unknown) =>
+            set(name, name.toLowerCase() === 'cache-control' ? 'max-age=86400' : (value as string))) as typeof res.setHeader;
+        }
+        next();
+      });
+    },
+  };
+}
+
 async function startLane(browser: Browser, name: string): Promise<Lane> {
   const server = await createServer({
     configFile: path.join(root, 'vite.config.ts'),
     cacheDir: path.join(root, 'node_modules/.vite', `sweep-${name}`),
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
     logLevel: 'error',
+    plugins: [keepModulesCached()],
   });
   await server.listen();
   const port = (server.httpServer?.address() as AddressInfo | null)?.port ?? 0;
@@ -186,15 +208,12 @@ function routeOf(method: string, url: string): string | null {
   return `${method.toUpperCase()} ${u.pathname.slice(4)}`;
 }
 
-async function settle(page: Page, pending: () => number, maxMs: number) {
-  await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: maxMs }).catch(() => undefined);
+/** Waits for the loading mask to go and for a quiet spell with no REST call starting or ending. */
+async function settle(page: Page, lastActivity: () => number, maxMs: number) {
   const deadline = Date.now() + maxMs;
-  let quietSince = Date.now();
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    if (pending() > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= 700) break;
-  }
+  await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: maxMs }).catch(() => undefined);
+  await page.waitForTimeout(150);
+  while (Date.now() < deadline && Date.now() - lastActivity() < 500) await page.waitForTimeout(100);
 }
 
 function ending(state: PageState, current: string[]): string {
@@ -217,10 +236,13 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   const routes: string[] = [];
   const answers = new Map<string, unknown>();
   const waits: Promise<unknown>[] = [];
-  let pendingApi = 0;
+  let activity = Date.now();
   let hungAt = 0;
-  const shared = run.fault === 'hang';
-  if (!shared) {
+  const hang = run.fault === 'hang';
+  // Hung runs share their lane's world with other pages: it is never reset under them, and
+  // the scheduler never runs two pages at once that call each other's hung route.
+  if (hang) await post(lane.base, '/__fixtures/fault', { route: run.route, fault: { kind: 'hang' } });
+  else {
     await post(lane.base, '/__fixtures/reset');
     if (run.fault !== 'clean') {
       const fault =
@@ -251,7 +273,8 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   page.on('request', (req) => {
     const r = routeOf(req.method(), req.url());
     if (!r) return;
-    pendingApi++;
+    activity = Date.now();
+    if (hang && r === run.route) hungAt ||= Date.now();
     const headers = Object.entries(req.headers()).filter(([k]) => k.toLowerCase() !== 'x-token');
     records.push({ channel: 'url', where: r, parts: [req.url()] });
     records.push({ channel: 'url', where: `${r} headers`, parts: [Object.fromEntries(headers)] });
@@ -259,7 +282,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     if (body) records.push({ channel: 'body', where: r, parts: [body] });
   });
   const done = () => {
-    pendingApi = Math.max(0, pendingApi - 1);
+    activity = Date.now();
   };
   page.on('requestfinished', (req) => {
     if (routeOf(req.method(), req.url())) done();
@@ -270,8 +293,9 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   page.on('response', (res) => {
     const r = routeOf(res.request().method(), res.url());
     if (!r || run.fault !== 'clean') return;
-    // The REST calls, not the pictures the fixture service also serves.
-    if (/json/.test(res.headers()['content-type'] ?? '') && !routes.includes(r)) routes.push(r);
+    // The screen's REST calls: not the pictures the fixture service also serves, nor the
+    // dev host's own fixture reads under /dev.
+    if (/json/.test(res.headers()['content-type'] ?? '') && !r.split(' ')[1].startsWith('/dev/') && !routes.includes(r)) routes.push(r);
     waits.push(
       res
         .text()
@@ -282,32 +306,20 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
         .catch(() => undefined),
     );
   });
-  if (shared) {
-    const [method, p] = run.route.split(' ');
-    await page.route(
-      (url) => url.pathname === `/api${p}`,
-      (route) => {
-        if (route.request().method() !== method) return route.continue();
-        // Never answered: the client's time-out must end the call.
-        hungAt ||= Date.now();
-        return undefined;
-      },
-    );
-  }
   let state: PageState | null = null;
   try {
     const q = new URLSearchParams({ screen: target.screen, params: target.params, role: target.role });
     await page.goto(`${lane.base}/?${q.toString()}`, { timeout: 90000 });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60000 });
-    await settle(page, () => (shared ? 0 : pendingApi), 9000);
-    if (shared) {
+    await settle(page, () => activity, 8000);
+    if (hang) {
       // 11 s after the hung call the client's 10 s time-out has ended it; nothing may still turn.
       const until = (hungAt || Date.now()) + 11000;
       while (Date.now() < until) await page.waitForTimeout(Math.min(500, Math.max(1, until - Date.now())));
     }
     state = await page.evaluate(readState, PHONE);
     if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });
-    if (shared && state.spinning.length) problems.push({ kind: 'endless-spinner', detail: state.spinning.join(', ') });
+    if (hang && state.spinning.length) problems.push({ kind: 'endless-spinner', detail: state.spinning.join(', ') });
     if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
       for (const d of state.overflow) problems.push({ kind: 'overflow', detail: d });
     }
@@ -359,6 +371,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     return { run, ending: state ? ending(state, []) : 'not drawn', problems: dedupe(problems), routes, answers, ms: Date.now() - started };
   } finally {
     await page.close().catch(() => undefined);
+    if (hang) await post(lane.base, '/__fixtures/fault', { route: run.route, fault: null }).catch(() => undefined);
   }
 }
 
@@ -379,9 +392,9 @@ async function pressAll(page: Page) {
     const el = page.locator(`${PHONE} .surface:not(.hidden) [data-testid="${id}"]`).first();
     if (!(await el.isVisible().catch(() => false))) continue;
     await el.click({ timeout: 800, force: true, noWaitAfter: true }).catch(() => undefined);
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(80);
   }
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(500);
 }
 
 function markKnown(outcome: Outcome, list: KnownFinding[]) {
@@ -405,6 +418,28 @@ function line(o: Outcome): string {
   const flag = open.some((p) => FAILING.includes(p.kind)) ? 'FAIL' : open.length ? 'warn' : o.problems.length ? 'known' : 'ok';
   const detail = o.problems.map((p) => `${p.known ? '(known) ' : ''}${p.kind}: ${p.detail}`).join('; ');
   return `${flag.padEnd(5)} ${where(o.run.target)} | ${o.run.route || '-'} | ${o.run.fault} → ${o.ending} (${(o.ms / 1000).toFixed(1)} s)${detail ? ` | ${detail}` : ''}`;
+}
+
+/**
+ * Runs hung calls `width` pages at a time on one lane, never two at once where one calls the
+ * route the other holds hung (the world's faults are the lane's, not the page's).
+ */
+async function hungPool(runs: Run[], routesOf: (t: Target) => string[], width: number, work: (run: Run) => Promise<void>) {
+  const queue = [...runs];
+  const active = new Map<Run, Promise<void>>();
+  const clash = (a: Run, b: Run) => a.route === b.route || routesOf(a.target).includes(b.route) || routesOf(b.target).includes(a.route);
+  while (queue.length || active.size) {
+    const i = active.size < width ? queue.findIndex((r) => ![...active.keys()].some((a) => clash(a, r))) : -1;
+    if (i >= 0) {
+      const [run] = queue.splice(i, 1);
+      active.set(
+        run,
+        work(run).finally(() => active.delete(run)),
+      );
+      continue;
+    }
+    await Promise.race(active.values());
+  }
 }
 
 /** Runs `jobs` over `lanes`, each lane one page at a time (or `perLane` at once). */
@@ -475,9 +510,13 @@ export async function main(argv: string[]): Promise<number> {
     // 2. Each fault kind on each route of the clean load.
     const runs: Run[] = [];
     const hung: Run[] = [];
+    // CI mode faults each route once, on the first screen that calls it; --full on every screen.
+    const faulted = new Set<string>();
     for (const target of targets) {
       const c = clean.get(target);
       for (const route of c?.routes ?? []) {
+        if (!o.full && faulted.has(route)) continue;
+        faulted.add(route);
         const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html'] : ['500', 'malformed'];
         for (const fault of kinds) runs.push({ target, route, fault });
         hung.push({ target, route, fault: 'hang' });
@@ -490,7 +529,12 @@ export async function main(argv: string[]): Promise<number> {
     console.log(`sweep: ${runs.length} faulted loads and ${hung.length} hung calls`);
     await Promise.all([
       pool(seqLanes, runs, 1, async (lane, run) => print(await runOnce(lane, run, o, links))),
-      pool([hangLane], hung, o.hangPages, async (lane, run) => print(await runOnce(lane, run, o, links))),
+      hungPool(
+        hung,
+        (t) => clean.get(t)?.routes ?? [],
+        o.hangPages,
+        async (run) => print(await runOnce(hangLane, run, o, links)),
+      ),
     ]);
   } finally {
     for (const l of lanes) {

@@ -67,11 +67,32 @@ export function readState(phone: string): PageState {
       }
     }
   }
+  // A screen that shows only a picture (a file preview) is not blank.
+  if (blank && body) {
+    for (const el of body.querySelectorAll('img,svg,canvas,video,iframe,[style*="background-image"]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 40 && r.height > 40 && shown(el)) {
+        blank = false;
+        break;
+      }
+    }
+  }
   const spinning: string[] = [];
   const mask = document.querySelector('[data-testid="host-loading-mask"]');
   if (mask && shown(mask)) spinning.push('host-loading-mask');
-  for (const el of body?.querySelectorAll('[role="progressbar"],[data-testid*="skeleton"],[data-testid*="loading"]') ?? []) {
+  // A turning spinner: the toolkit's indicator (a progress bar role with a running CSS
+  // animation inside), or a view named as a skeleton, spinner or loading view. A progress
+  // bar that shows how far an exercise got is no spinner.
+  const turning = (el: Element) =>
+    [el, ...el.querySelectorAll('*')].some((e) => {
+      const st = getComputedStyle(e);
+      return st.animationName !== 'none' && st.animationName !== '' && st.animationPlayState !== 'paused';
+    });
+  for (const el of body?.querySelectorAll(
+    '[role="progressbar"],[data-testid*="skeleton"],[data-testid*="loading"],[data-testid*="spinner"]',
+  ) ?? []) {
     if (!shown(el)) continue;
+    if (el.getAttribute('role') === 'progressbar' && !turning(el)) continue;
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('role') ?? 'spinner';
     if (!spinning.includes(id)) spinning.push(id);
   }
