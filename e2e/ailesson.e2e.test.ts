@@ -72,13 +72,15 @@ describe('AI lesson summary', () => {
     await page.close();
   }, 60000);
 
-  for (const screen of Object.keys(examples)) {
-    it(`${screen}: every catalogue example is drawn clean in light and dark`, async () => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+  // One case per example of the page, so a slow machine has the time of a case for each.
+  const cases = Object.entries(examples).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));
+  for (const { screen, example } of cases) {
+    it(`${screen}?${example.params.slice(0, 40)} (${example.role}): drawn clean in light and dark`, async () => {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, [example], {
         contrastExempt: FIXED_COLOUR_PAIRS,
         overlays: OVERLAYS,
         scrollToEnd: true,
       });
-    }, 300000);
+    }, 240000);
   }
 });

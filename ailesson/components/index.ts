@@ -1,3 +1,37 @@
-// The summary blocks lesson detail places.
+// The summary blocks other bundles place: lesson detail, classroom and the learning journal.
 export { LessonDetailConsentPopup, type LessonDetailConsentPopupProps } from './LessonDetailConsentPopup';
 export { isSummaryBuilding, SUMMARY_POLL_MS, SummaryEntrance, type SummaryEntranceProps } from './SummaryEntrance';
+export { AudioCommentProvider, AudioIcon, type AudioIconProps, useAudioComment } from './AudioIcon';
+export {
+  CorrectionCard,
+  DemoGrammarCard,
+  DemoVocabCard,
+  GrammarCard,
+  IdiomsCard,
+  type ItemCardProps,
+  TopicsCard,
+  UserHeader,
+  VocabCard,
+  VocabDefinitions,
+} from './cards';
+export {
+  AtAGlanceSection,
+  FlipCard,
+  ItemStatusSlot,
+  OneWayShowMore,
+  SummaryCard,
+  SummarySectionHeading,
+  SummaryTranslatingProvider,
+  TranslationSlot,
+  useSummaryTranslating,
+} from '../analysis/components';
+export * from '../analysis/icons';
+export { EditDeleteView, EnhancedEditDeleteView, ErrorGroupTeacherMenu, withEditDelete } from '../edit/EditDelete';
+export { useError } from '../edit/useError';
+export {
+  FlashcardSheet,
+  FlashcardsEntryPopup,
+  type FlashcardsEntryPopupHandle,
+  type FlashcardsEntryPopupProps,
+} from '../home/FlashcardsEntry';
+export { CourseInfo, CreateFailed, EmptyCard } from '../home/blocks';

@@ -1,7 +1,7 @@
 import { stringify } from 'qs';
 import type { EventPreset, ScreenExample } from '../examples';
 
-const home = (id: number, title: string, role?: 'student' | 'teacher'): ScreenExample => ({ title, params: `id=${id}`, role });
+const home = (id: number, title: string, role: 'student' | 'teacher' = 'student'): ScreenExample => ({ title, params: `id=${id}`, role });
 
 const word = {
   id: 1,
@@ -28,10 +28,10 @@ export const examples: Record<string, ScreenExample[]> = {
     home(50001, 'a lesson without a summary: failed state with Retry'),
   ],
   ailesson_vocabdetail: [
-    { title: 'a word with two meanings and an example', params: stringify({ value: word, router: 'lessonsummary/demo' }) },
-    { title: 'a word without examples', params: stringify({ value: { ...word, examples: [] }, router: 'lessonsummary/detail' }) },
+    { title: 'a word with two meanings and an example', params: stringify({ value: word, router: 'lessonsummary/demo' }), role: 'student' },
+    { title: 'a word without examples', params: stringify({ value: { ...word, examples: [] }, router: 'lessonsummary/detail' }), role: 'student' },
   ],
-  ailesson_demo: [{ title: 'the sample summary', params: '' }],
+  ailesson_demo: [{ title: 'the sample summary', params: '', role: 'student' }],
 };
 
 export const events: EventPreset[] = [
