@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider, emitEvent } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { SummaryHome } from './SummaryHome';
+
+let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+beforeEach(() => {
+  host = installDefaultHost();
+  net = installFixtureFetch();
+});
+afterEach(() => host.uninstall());
+
+const open = (params = 'id=50009') =>
+  render(
+    <AppProvider initialProps={{ params, surfaceID: 'summary-test' }}>
+      <SummaryHome />
+    </AppProvider>,
+  );
+const summaryReads = () => net.requests.filter((r) => /\/v3\/lesson\/50009\/summary$/.test(new URL(r.url).pathname)).length;
+const pops = () => host.calls.filter((c) => c.method === 'pop').length;
+
+describe('the summary page', () => {
+  it('a failing first read shows the failure with Retry, which loads the summary', async () => {
+    net.service.setFault('get /v3/lesson/:id/summary', { kind: 'status', status: 500 });
+    open();
+    fireEvent.click(await screen.findByTestId('summary-failed-retry'));
+    expect(await screen.findByTestId('summary-failed')).toBeTruthy();
+    net.service.setFault('get /v3/lesson/:id/summary', null);
+    fireEvent.click(screen.getByTestId('summary-failed-retry'));
+    expect(await screen.findByTestId('summary-section-vocabulary')).toBeTruthy();
+  });
+
+  it('keeps what it shows when a later read fails', async () => {
+    open();
+    await screen.findByTestId('summary-vocabulary-101');
+    net.service.setFault('get /v3/lesson/:id/summary', { kind: 'status', status: 500 });
+    act(() => emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'grammar', id: 201 }));
+    await waitFor(() => expect(screen.getAllByText('Could not refresh the summary.').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('summary-vocabulary-101')).toBeTruthy();
+    expect(screen.queryByTestId('summary-failed')).toBeNull();
+  });
+
+  it('reads once more when a change comes in while a read runs', async () => {
+    open();
+    await screen.findByTestId('summary-vocabulary-101');
+    const before = summaryReads();
+    net.service.setFault('get /v3/lesson/:id/summary', { kind: 'delay', ms: 60 });
+    act(() => {
+      emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 101 });
+      emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 102 });
+    });
+    await waitFor(() => expect(summaryReads() - before).toBe(2), { timeout: 2000 });
+  });
+
+  it('ignores a change of another summary', async () => {
+    open();
+    await screen.findByTestId('summary-vocabulary-101');
+    const before = summaryReads();
+    act(() => emitEvent('ADD_SUMMARY_SUCCESS', { lessonSummaryId: 1, contentType: 'vocabulary', model: { ids: [5], titles: ['x'] } }));
+    await act(async () => {});
+    expect(summaryReads()).toBe(before);
+  });
+
+  it('stays and says so when deleting the whole summary fails', async () => {
+    open();
+    fireEvent.click(await screen.findByTestId('summary-delete'));
+    net.service.setFault('delete /v3/lesson/:id/summary', { kind: 'status', status: 500 });
+    fireEvent.click(await screen.findByTestId('summary-delete-whole-confirm-ok'));
+    await waitFor(() => expect(screen.getAllByText('Could not delete the summary. Try again.').length).toBeGreaterThan(0));
+    expect(pops()).toBe(0);
+    expect(screen.getByTestId('summary-section-vocabulary')).toBeTruthy();
+  });
+
+  it('closes after the whole summary was deleted, sending the deletion event', async () => {
+    open();
+    fireEvent.click(await screen.findByTestId('summary-delete'));
+    fireEvent.click(await screen.findByTestId('summary-delete-whole-confirm-ok'));
+    await waitFor(() => expect(pops()).toBe(1));
+    const event = host.calls.find((c) => c.method === 'logEvent' && c.args[0] === 'delete_lesson_summary_page');
+    expect(JSON.parse(String(event?.args[1]))).toMatchObject({
+      lesson_id: 50009,
+      lesson_summary_id: 91009,
+      lesson_summary_status: 'completed',
+    });
+  });
+
+  it('a lesson without a deck gets one made, and no flashcard button yet', async () => {
+    open('id=50011');
+    await screen.findByTestId('summary-section-vocabulary');
+    await waitFor(() => expect(net.requests.some((r) => r.method === 'POST' && r.url.includes('/v3/flashcard/ai_flashcard'))).toBe(true));
+    const made = net.requests.find((r) => r.method === 'POST' && r.url.includes('/v3/flashcard/ai_flashcard'));
+    expect(JSON.parse(made?.body ?? '{}')).toEqual({ business_kind: 'LESSON_SUMMARY', business_id: 50011, start_over: false });
+    expect(screen.queryByTestId('summary-flashcards')).toBeNull();
+  });
+});
