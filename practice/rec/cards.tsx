@@ -304,7 +304,7 @@ export const RecItemRow = memo(function RecItemRow({
         {item.coverUrl ? <Image source={{ uri: item.coverUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         {item.cefrLevel ? (
           <View bg-info style={styles.level}>
-            <Text micro foregroundOnPrimary numberOfLines={1}>
+            <Text micro foregroundOnPrimary numberOfLines={1} testID="rec-item-level">
               {item.cefrLevel}
             </Text>
           </View>
