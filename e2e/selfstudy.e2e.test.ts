@@ -98,6 +98,16 @@ describe('self-study', () => {
     await page.close();
   }, 60000);
 
+  it('a closed practice replaces the flow with a fresh home', async () => {
+    const { page, errors } = await openScreen(browser, 'selfstudy_activitygenerating', 'activity_id=94003&self_study_id=95003');
+    await expect
+      .poll(async () => (await hostCalls(page)).find((c) => c.method === 'finishViewAndPush')?.args)
+      .toEqual(['selfstudy_practice', '']);
+    await onScreen(page, 'selfstudy_practice').locator('[data-testid="practice-home"]').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
   it.each(Object.keys(examples))(
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {
@@ -105,6 +115,8 @@ describe('self-study', () => {
         roles: ['student'],
         scrollToEnd: true,
         contrastExempt: FIXED_COLOUR_PAIRS,
+        // The teacher panel is a tall sheet: it stands over the middle of its own mask.
+        overlays: screen === 'selfstudy_recommendCrestTeachers' ? [/^(my-teacher|recommend-teacher)-/] : [],
         concurrency: 2,
       });
     },

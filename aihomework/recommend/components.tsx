@@ -4,7 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { IconCrestDisable as IconCrestDisableHub } from '../../aiexercise/kit';
-import { ArrowRightSml, Button, callGuarded, Header, Image, Text, useColors, useTranslation, View, waylog } from '../../base';
+import { ArrowRightSml, Button, callGuarded, Header, Image, Platform, Text, useColors, useTranslation, View, waylog } from '../../base';
 import { Avatar, GradientBorderButton, GradientText, linkTo, Modal, useDayjs, useLoadingStatus, useSafeAreaInsets } from '../../kit';
 import { IconCrest, IconCrestDisable } from '../icons';
 import type { SelfStudyApi, TeacherItem } from '../selfstudy';
@@ -64,7 +64,7 @@ export function MyTeacherCard({ myTeacherInfo, trackRouter, recommendationLocati
       onPress={book}
       testID={`my-teacher-book-${id ?? 'none'}`}
     >
-      <GradientText text={t('CM185', 'Book lesson')} fontSize={14} fontWeight="700" />
+      <GradientText text={t('CM185', 'Book lesson')} fontSize={14} fontWeight="700" fixedWidth={100} />
     </GradientBorderButton>
   ) : (
     <Button type="grey" size="small" shape="round" onPress={book} testID={`my-teacher-book-${id ?? 'none'}`}>
@@ -339,8 +339,8 @@ export interface RecommendCrestTeachersHandle {
 /** The panel: loads both lists under the host's loading mask when it opens. */
 export const RecommendCrestTeachers = forwardRef<
   RecommendCrestTeachersHandle,
-  { recommendationLocation: string; client: SelfStudyApi; onClose?: () => void }
->(function RecommendCrestTeachers({ recommendationLocation, client, onClose }, ref) {
+  { recommendationLocation: string; client: SelfStudyApi; onClose?: () => void; maxHeight?: number }
+>(function RecommendCrestTeachers({ recommendationLocation, client, onClose, maxHeight }, ref) {
   const { t } = useTranslation();
   const mask = useLoadingStatus();
   const insets = useSafeAreaInsets();
@@ -375,7 +375,16 @@ export const RecommendCrestTeachers = forwardRef<
   const route = `/recommend/${recommendationLocation}`;
   return (
     <Modal visible={visible} from="bottom" maskClosable onDismiss={close} testID="recommend-panel">
-      <View bg-backgroundPage style={{ borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '92%', paddingBottom: insets.bottom }}>
+      <View
+        bg-backgroundPage
+        style={{
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          height: maxHeight ?? Platform.windowHeight * 0.85,
+          paddingBottom: insets.bottom,
+          overflow: 'hidden',
+        }}
+      >
         <Header withCross={{ onPress: close, testID: 'recommend-close' }} backgroundColor="backgroundPage">
           <Text h6 foregroundTitle>
             {t('AIP106', 'Book a Crest lesson')}

@@ -9,10 +9,11 @@ export const examples: Record<string, ScreenExample[]> = {
   selfstudy_activitygenerating: [
     { title: 'generating for a few polls, then the player', params: 'activity_id=94001&self_study_id=95001' },
     { title: 'generation failed: Try again succeeds', params: 'activity_id=94002&self_study_id=95002' },
-    { title: 'closed practice: back to the home', params: 'activity_id=94003&self_study_id=95003' },
   ],
   selfstudy_activity: [{ title: 'by activity only (self-study id 0)', params: 'activity_id=94001&self_study_id=0' }],
-  selfstudy_reportgenerating: [{ title: 'report ready, reminders off: the schedule prompt', params: 'activity_id=94004&self_study_id=95004' }],
+  selfstudy_reportgenerating: [
+    { title: 'report ready, reminders off: the schedule prompt', params: 'activity_id=94004&self_study_id=95004' },
+  ],
   selfstudy_report: [
     { title: 'completed practice', params: 'activity_id=94004&self_study_id=95004' },
     { title: 'from the history (no Practise more)', params: 'activity_id=94004&self_study_id=95004&hideMore=true' },
