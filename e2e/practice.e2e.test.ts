@@ -9,7 +9,14 @@ import { expectExamplesQuality, expectScreenQuality } from './quality';
 const DIMMED_COUNTS = [/^learn-knowledge-(vocabulary|grammar|idioms)/];
 // Colour pairs the design fixes: white on the info-coloured Keen Lesson tag, the placeholder
 // colour of the banners' chips, duration, meta and quiz eyebrow, and a disabled button's label.
-const DESIGN_PAIRS = [/^keen-lesson-tag-label$/, /^learn-banner-(chip-\d+|duration|meta|quiz-eyebrow)$/, /-label-disabled$/];
+const DESIGN_PAIRS = [
+  /^keen-lesson-tag-label$/,
+  /^learn-banner-(chip-\d+|duration|meta|quiz-eyebrow)$/,
+  /-label-disabled$/,
+  // The recommendation picks' level pill (white on info) and the kit's letter avatars.
+  /^rec-item-level$/,
+  /^avatar-letter$/,
+];
 
 describe('Learn page', () => {
   let browser: Browser;

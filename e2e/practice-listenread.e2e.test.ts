@@ -1,0 +1,110 @@
+import type { Page, Request } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/practice';
+import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality } from './quality';
+
+/** The API requests a page sends, as "method path". */
+function recordRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) seen.push(`${r.method()} ${url.pathname.slice(4)}`);
+  });
+  return seen;
+}
+// Colour pairs the design fixes: white on the info-coloured level pill, the kit's letter avatars.
+const FIXED_COLOUR_PAIRS = [/^rec-item-level$/, /^avatar-letter$/];
+const count = (seen: string[], what: string) => seen.filter((s) => s === what).length;
+
+describe('content recommendations', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Learn module: refresh twice asks the survey once; helpful with a chip and a note creates then updates', async () => {
+    const { page, errors } = await openScreen(browser, 'practice_home', 'language=spanish');
+    const seen = recordRequests(page);
+    await byTestId(page, 'rec-items').waitFor();
+    const pools = count(seen, 'GET /v3/community/content_recommends');
+    await byTestId(page, 'rec-refresh').click();
+    await byTestId(page, 'rec-refresh').click();
+    // The window turns over the pool without asking again.
+    expect(count(seen, 'GET /v3/community/content_recommends')).toBe(pools);
+
+    await byTestId(page, 'rec-survey-helpful').click();
+    await byTestId(page, 'rec-survey-option-good_variety').click();
+    await byTestId(page, 'rec-survey-note').fill('  More slow episodes, please  ');
+    await byTestId(page, 'rec-survey-submit').click();
+    await page.getByText('Feedback sent').first().waitFor();
+    expect(count(seen, 'POST /v3/community/content_recommend_feedbacks')).toBe(1);
+    expect(seen.filter((s) => s.startsWith('PUT /v3/community/content_recommend_feedbacks/'))).toHaveLength(1);
+    const calls = JSON.stringify(await hostCalls(page));
+    expect(calls).toContain('submit_content_recommendation_survey');
+    // The note goes into the update body only, never into analytics.
+    expect(calls).not.toContain('slow episodes');
+
+    await byTestId(page, 'rec-view-all').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).find((c) => c.method === 'push')?.args)
+      .toEqual(['practice_listen_read', 'language=spanish']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('listen and read: Articles loads more, likes an article, 7003 reverts; For you is kept without a request', async () => {
+    const { page, errors } = await openScreen(browser, 'practice_listen_read', 'language=spanish');
+    const seen = recordRequests(page);
+    await byTestId(page, 'listen-read-feed-for_you').waitFor();
+    await byTestId(page, 'listen-read-latest-for_you').waitFor();
+    const forYou = count(seen, 'GET /v3/community/contents_feeds');
+
+    await byTestId(page, 'listen-read-tab-articles').click();
+    const pane = byTestId(page, 'listen-read-pane-articles');
+    await pane.getByTestId('listen-read-latest-articles').waitFor();
+    const rows = () => pane.locator('[data-testid^="feed-post-article-"][data-testid$="-like"]').count();
+    expect(await rows()).toBe(10);
+    await pane.getByTestId('listen-read-more-articles').click();
+    await expect.poll(rows).toBe(20);
+
+    const counts = pane.getByTestId('feed-post-article-7101-counts');
+    const before = await counts.textContent();
+    await pane.getByTestId('feed-post-article-7101-like').click();
+    await expect.poll(() => count(seen, 'POST /v3/community/articles/7101/like')).toBe(1);
+    await expect.poll(() => counts.textContent()).not.toBe(before);
+
+    const refused = pane.getByTestId('feed-post-article-7003-like');
+    await refused.click();
+    await page.getByText("Couldn't update your like. Try again.").first().waitFor();
+    await expect.poll(() => refused.getAttribute('aria-selected')).not.toBe('true');
+
+    await byTestId(page, 'listen-read-tab-for_you').click();
+    await byTestId(page, 'listen-read-latest-for_you').waitFor();
+    await page.waitForTimeout(300);
+    expect(count(seen, 'GET /v3/community/contents_feeds')).toBe(forYou);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('japanese: the empty page changes language through the host and goes back to Learn', async () => {
+    const { page } = await openScreen(browser, 'practice_listen_read', 'language=japanese');
+    await byTestId(page, 'listen-read-change-language').click();
+    await expect.poll(async () => (await hostCalls(page)).find((c) => c.method === 'openURL')?.args?.[0]).toBe('internal_language_toggle');
+    await byTestId(page, 'listen-read-back-to-learn').click();
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'pop')).toBe(true);
+    await page.close();
+  });
+
+  it('every catalogue example in both schemes', async () => {
+    await expectExamplesQuality(browser, inject('baseURL'), 'practice_listen_read', examples.practice_listen_read, {
+      roles: ['student'],
+      scrollToEnd: true,
+      contrastExempt: FIXED_COLOUR_PAIRS,
+    });
+  }, 300_000);
+});
