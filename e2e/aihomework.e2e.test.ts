@@ -101,7 +101,30 @@ describe('AI homework', () => {
     await page.close();
   });
 
-  it.each(['aihomework_homeworkList', 'aihomework_homeworkAnswer'])(
+  it('the widget demo: filter chips applied and restored, the homework list expanded and collapsed', async () => {
+    const { page, errors } = await openScreen(browser, 'dev_aihomeworkWidgets');
+    const demo = onScreen(page, 'dev_aihomeworkWidgets');
+    await demo.locator('[data-testid="show-more-list-more"]').waitFor();
+    await demo.locator('[data-testid="filter-btn"]').click();
+    await demo.locator('[data-testid="filter-dropdown-chip-spanish"]').click();
+    await demo.locator('[data-testid="filter-dropdown-chip-english"]').click();
+    await demo.locator('[data-testid="filter-dropdown-apply"]').click();
+    expect(await demo.locator('[data-testid="demo-applied"]').textContent()).toBe('Spanish, English');
+    // Reopened: the applied chips are chosen again.
+    await demo.locator('[data-testid="filter-btn"]').click();
+    expect(await demo.locator('[data-testid="filter-dropdown-chip-spanish"]').getAttribute('aria-selected')).toBe('true');
+    await demo.locator('[data-testid="filter-dropdown-reset"]').click();
+    await demo.locator('[data-testid="filter-dropdown-apply"]').click();
+    expect(await demo.locator('[data-testid="demo-applied"]').textContent()).toBe('All languages');
+
+    await demo.locator('[data-testid="show-more-list-more"]').click();
+    await demo.locator('[data-testid="show-more-list-less"]').click();
+    expect(await demo.locator('[data-testid="demo-collapsed"]').textContent()).toBe('Collapsed 1 time(s)');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each(['aihomework_homeworkList', 'aihomework_homeworkAnswer', 'dev_aihomeworkWidgets'])(
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {
       await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {

@@ -4,7 +4,7 @@ import { AppProvider, loadString } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { FrequencySetting } from './FrequencySetting';
-import { fetchHistoryPage } from './HistoryList';
+import { fetchHistoryPage, HistoryList } from './HistoryList';
 import { GUIDELINE_KEY, PracticeHome } from './PracticeHome';
 import { KnowledgePoints } from './Report';
 
@@ -117,5 +117,22 @@ describe('history pages', () => {
     fixtures.service.setFault('get /v3/self_study/histories', { kind: 'status', status: 500 });
     expect(await fetchHistoryPage(1)).toEqual({ list: [], next: false });
     expect(events('view_practice_history_page')).toEqual([{ practice_id_list: [], page: 1 }]);
+  });
+});
+
+describe('history list', () => {
+  it('rows show the date, focus, language, count and rate; a null time and an unknown focus stay empty', async () => {
+    mount(<HistoryList />);
+    await screen.findByTestId('history-row-4');
+    // Row 4 has no finish time; row 3 is of a focus the app does not know.
+    expect(screen.getByTestId('history-when-4').textContent).toBe('');
+    expect(screen.getByTestId('history-when-1').textContent).not.toBe('');
+    expect(screen.getByTestId('history-title-3').textContent).toBe('');
+    expect(screen.getByTestId('history-title-1').textContent).toBe('Grammar');
+    expect(screen.getByTestId('history-rate-6').textContent).toBe('0%');
+    fireEvent.click(screen.getByTestId('history-row-1'));
+    const push = host.calls.find((c) => c.method === 'push');
+    expect(push?.args[0]).toBe('selfstudy_report');
+    expect(JSON.stringify(push?.args[1])).toContain('hideMore');
   });
 });
