@@ -57,6 +57,19 @@ describe('content recommendations', () => {
     await page.close();
   });
 
+  it('a played pick that ends asks the item survey', async () => {
+    const { page, errors } = await openScreen(browser, 'practice_home', 'language=spanish');
+    await byTestId(page, 'rec-item-play-podcast-c1e1').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).find((c) => c.method === 'audioCtrl' && c.args[0] === 'play')?.args[1])
+      .toContain('"podcast_id":"c1e1"');
+    await page.locator('[data-testid="host-events"] select').selectOption({ label: 'recommended episode c1e1 finished' });
+    await byTestId(page, 'host-event-emit').click();
+    expect(await byTestId(page, 'rec-survey-q1').textContent()).toBe('Was this helpful?');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('listen and read: Articles loads more, likes an article, 7003 reverts; For you is kept without a request', async () => {
     const { page, errors } = await openScreen(browser, 'practice_listen_read', 'language=spanish');
     const seen = recordRequests(page);
