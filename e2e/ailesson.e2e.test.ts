@@ -7,7 +7,7 @@ import { expectExamplesQuality } from './quality';
 /** The letter avatars keep the design kit's palette. */
 const FIXED_COLOUR_PAIRS = [/^avatar-letter$/];
 /** The one-time flashcard bubble points at the header button and covers the course line while open. */
-const OVERLAYS = [/^flashcards-sheet$/];
+const OVERLAYS = [/^flashcards-sheet(-open)?$/];
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 
@@ -75,7 +75,7 @@ describe('AI lesson summary', () => {
   // One case per example of the page, so a slow machine has the time of a case for each.
   const cases = Object.entries(examples).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));
   for (const { screen, example } of cases) {
-    it(`${screen}?${example.params.slice(0, 40)} (${example.role}): drawn clean in light and dark`, async () => {
+    it(`${screen}, ${example.title} (${example.role}): drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, inject('baseURL'), screen, [example], {
         contrastExempt: FIXED_COLOUR_PAIRS,
         overlays: OVERLAYS,

@@ -330,6 +330,7 @@ export function CorrectionCard({
   /** The sample summary has nothing to change. */
   editable?: boolean;
 }) {
+  const colors = useColors();
   if (dataSource.status !== 'SUCCESS') return null;
   const sentences = Array.isArray(dataSource.sentences) ? dataSource.sentences : [];
   return (
@@ -349,7 +350,13 @@ export function CorrectionCard({
             </Text>
           </View>
           {str(s.explanation) ? (
-            <View row marginT-s2 padding-s2 r1 style={{ borderWidth: 1, borderLeftWidth: 3 }} border-foregroundBorder>
+            <View
+              row
+              marginT-s2
+              padding-s2
+              r1
+              style={{ borderWidth: 1, borderLeftWidth: 3, borderColor: colors.foregroundBorder, borderLeftColor: colors.primaryMain }}
+            >
               <RobotIcon />
               <View flexS marginL-s2>
                 <Text small foregroundPrimaryText>
