@@ -115,4 +115,41 @@ describe('dashboard calendar and booking sheet', () => {
     expect((await hostCalls(page)).some((c) => c.method === 'navigateBookLessons')).toBe(false);
     expect(errors).toEqual([]);
   });
+
+  it('answers action-required items and books on an active package', async () => {
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_home', '', { role: 'student' });
+    const termination = byTestId(page, 'action-required-package-70003');
+    await termination.waitFor();
+    await byTestId(page, 'action-required-package-70003-accept').click();
+    await byTestId(page, 'host-page-answer-openVerifyPasswordPage-0').click();
+    await termination.waitFor({ state: 'detached', timeout: 10000 });
+
+    const report = byTestId(page, 'action-required-report-50007');
+    await byTestId(page, 'action-required-report-50007-decline').click();
+    await byTestId(page, 'problemdetail-decline-popup').waitFor();
+    await page.locator('[data-testid="problemdetail-declinerequest-choice-2"]').last().click();
+    await page.locator('[data-testid="problemdetail-declinerequest-input"]').last().fill('I was there on time and waited for the teacher.');
+    await page.locator('[data-testid="problemdetail-declinerequest-next-btn"]').last().click();
+    await page.locator('[data-testid="reportproblem-radiobtn-2-solution-2"]').last().click();
+    await page.locator('[data-testid="reportproblem-returncredits-input"]').last().fill('5');
+    // The new solution is the learner's answer: it is sent, and the item leaves the list.
+    await page.locator('[data-testid="reportproblem-next-btn"]').last().click();
+    await report.waitFor({ state: 'detached', timeout: 10000 });
+
+    const left = byTestId(page, 'active-package-70001-left');
+    await left.scrollIntoViewIfNeeded();
+    expect(await left.textContent()).toBe('3 lessons left');
+    await byTestId(page, 'active-package-70001-book').click();
+    const scheduled = await waitForCall(page, 'VRNLesson', 'scheduleLessonInPackage');
+    expect(scheduled.args[0]).toMatchObject({ page: 'user_dashboard', location: 'active_package' });
+    // What the host's scheduling page does on the server, then its booked answer.
+    await fetch(`${base}/api/dev/chatdashboard/package_booked`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ package_id: 70001 }),
+    });
+    await byTestId(page, 'host-page-answer-scheduleLessonInPackage-0').click();
+    await expect.poll(() => left.textContent(), { timeout: 10000 }).toBe('2 lessons left');
+    expect(errors).toEqual([]);
+  }, 120000);
 });

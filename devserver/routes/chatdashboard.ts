@@ -162,7 +162,7 @@ const LIKERS = [
 function learnEntries(): Rec[] {
   const lesson = iso(-30 * HOUR);
   return [
-    { type: 'homework', status: 'NOT_STARTED', activity_id: 77001, teacher_nickname: 'Lucía Romero', lesson_start_time: lesson },
+    { type: 'homework', status: 'NOT_STARTED', activity_id: 77001, teacher: { nickname: 'Lucía Romero' }, lesson_start_time: lesson },
     { type: 'vocab_refresh', status: 'COMPLETED', lesson_id: 50007, practice_id: 61001, lesson_start_time: lesson, duration_sec: 300 },
     { type: 'grammar_review', status: 'IN_PROGRESS', lesson_id: 50007, practice_id: 61002, lesson_start_time: lesson, duration_sec: 420 },
     { type: 'role_play', status: 'IN_PROGRESS', lesson_id: 50007, instance_id: 62001, lesson_start_time: lesson, duration_sec: 600 },
@@ -284,6 +284,8 @@ function feedCards(base: number): Rec[] {
     learn(21, 'UPCOMING_48H', learnEntries().slice(0, 2)),
     learn(22, 'D7', [{ type: 'podcast_episode' }]),
     card(base + 23, 'ai_teacher_search', {}),
+    typedCard(base + 24, 'learn_promotion', 'learn_page_promo', { language: 'es' }),
+    typedCard(base + 25, 'learn_promotion', 'learning_content_recommend', { language: 'es' }),
   ];
 }
 
@@ -1039,7 +1041,7 @@ async function setUpReports(s: FixtureService, req: RouteRequest) {
   st.done = true;
   const teacher = { ...req, method: 'POST', query: {}, headers: { ...req.headers, 'x-token': TEACHER_TOKEN } };
   const raise = {
-    problem_reason: ['TR003'],
+    problem_reason: 1,
     problem_msg: 'The student joined 25 minutes late.',
     problem_refund: 1100,
     need_other_params: 0,
