@@ -19,9 +19,10 @@ const LANGUAGES: FilterTag[] = [
   { id: 'italian', value: 'Italian' },
 ];
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+function Section({ title, children, raised }: { title: string; children: React.ReactNode; raised?: boolean }) {
+  // A drop-down panel stands over later sections only when its section is raised above them.
   return (
-    <View marginT-s6>
+    <View marginT-s6 style={raised ? { zIndex: 10 } : undefined}>
       <Text h6 foregroundTitle marginB-s3>
         {title}
       </Text>
@@ -38,7 +39,7 @@ function WidgetsDemo() {
   return (
     <View flex bg-backgroundPage>
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48 }}>
-        <Section title="Language filter">
+        <Section title="Language filter" raised>
           <FilterDropdown
             ref={drop}
             title="Languages"
