@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { examples } from '../host/examples/ailesson';
+import { examples as deckExamples } from '../host/examples/flashcards';
 import { byTestId, type HostCall, hostCalls, launch, openScreen } from './helpers';
 import { expectExamplesQuality } from './quality';
 
@@ -57,6 +58,7 @@ describe('AI lesson summary', () => {
     const push = (await calls(page, 'RNNavigation', 'push')).find((c) => c.args[0] === 'flashcards_cards');
     expect(String(push?.args[1])).toContain('business_id=50009');
     expect(String(push?.args[1])).toContain('lesson_summary_id=91009');
+    await onScreen(page, 'flashcards_cards').locator('[data-testid="flashcards-deck"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 120000);
@@ -73,7 +75,7 @@ describe('AI lesson summary', () => {
   }, 60000);
 
   // One case per example of the page, so a slow machine has the time of a case for each.
-  const cases = Object.entries(examples).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));
+  const cases = Object.entries({ ...examples, ...deckExamples }).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));
   for (const { screen, example } of cases) {
     it(`${screen}, ${example.title} (${example.role}): drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, inject('baseURL'), screen, [example], {
