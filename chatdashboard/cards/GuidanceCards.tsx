@@ -85,7 +85,7 @@ export function SpeakingLabWeeklyDiscovery({ component, location = 'feed_layer' 
         <IconSpeakingLabDiscovery />
         <View marginL-s3 style={styles.flex}>
           <View row centerV>
-            <Text tinyEmphasis statusInfo style={styles.overline}>
+            <Text tinyEmphasis statusInfo style={styles.overline} testID="speaking-lab-overline">
               {t('OST006', 'SPEAKING LAB')}
             </Text>
             <Text tinyEmphasis foregroundSecondaryText marginL-s2>

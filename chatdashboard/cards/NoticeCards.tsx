@@ -6,9 +6,13 @@ import { callGuarded, Image, Navigation, Text, useColors, useTranslation, View }
 import { Avatar, formatWebStUrl } from '../../kit';
 import {
   FLASHCARD_ENTRY_SOURCE_LEARN,
+  type LearnActivityEntry,
+  type LearnRecommendationTile,
+  LearnRecommendationsCard,
   lessonPracticePath,
   openLearnPage,
   SPEAKING_LAB_PATH,
+  useLearnNuvelaCopy,
   withPracticeEntry,
 } from '../../practice/shared';
 import { VornikLogo } from '../icons';
@@ -27,7 +31,6 @@ import {
   usableLearnEntries,
 } from './feedRules';
 import { GroupClassArt, IconOverflowIndicator } from './icons';
-import { LearnRecommendationsCard, type LearnTile, useLearnNuvelaCopy } from './learn';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
@@ -260,14 +263,14 @@ export function LearnPageRecommendationCard({ component, location }: TemplatePro
   const language = text(d.language);
   const trigger = text(d.trigger_point);
   const entries = useMemo(() => usableLearnEntries(d.entries), [d.entries]);
-  const tiles: LearnTile[] = entries.map((e) => ({
-    tool: LEARN_ENTRY_TYPES[text(e.type)].tool,
+  const tiles: LearnRecommendationTile[] = entries.map((e) => ({
+    tool: LEARN_ENTRY_TYPES[text(e.type)].tool as LearnRecommendationTile['tool'],
     title: copy.entryTitle(text(e.type)) ?? '',
-    meta: copy.entryMeta(e),
+    meta: copy.entryMeta(e as LearnActivityEntry),
   }));
   const title = trigger ? copy.title(trigger, tiles.length, language) : undefined;
   if (!trigger || !tiles.length || !title) return null;
-  const pressTile = (_tile: LearnTile, index: number) => {
+  const pressTile = (_tile: LearnRecommendationTile, index: number) => {
     const entry = entries[index];
     const action = learnTileAction(entry, language, LEARN_DEPS);
     if (!action || !entry) return;

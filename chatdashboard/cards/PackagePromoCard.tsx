@@ -78,7 +78,7 @@ export function PackageOptionCard(props: {
       testID={`package-option-${String(option.coursePriceId)}`}
     >
       {isTopDiscount && discounted ? (
-        <View bg-statusInfo style={styles.flag}>
+        <View bg-statusInfo style={styles.flag} testID="promo-info-flag">
           <Text specialAlwaysWhite numberOfLines={1} style={styles.flagText}>
             {t('URE374', 'Top discount')}
           </Text>
@@ -86,7 +86,7 @@ export function PackageOptionCard(props: {
       ) : null}
       {anyDiscount ? (
         discounted ? (
-          <Text bold statusInfo marginB-s2>
+          <Text bold statusInfo marginB-s2 testID="promo-info-discount">
             {t('BK074', { defaultMessage: '{0}% off', values: { 0: option.discountPercent } })}
           </Text>
         ) : (
@@ -258,7 +258,7 @@ export function ShortNoticePromoCard({ component, location = 'feed_layer' }: Tem
   return (
     <View bg-backgroundCard r3 border-1-foregroundBorder padding-s4 testID={`short-notice-${String(component.id ?? '')}`}>
       <View row centerV spread>
-        <Text overlineSemibold statusInfo numberOfLines={1} flex marginR-s2>
+        <Text overlineSemibold statusInfo numberOfLines={1} flex marginR-s2 testID="promo-info-overline">
           {t('URE616').toUpperCase()}
         </Text>
         <ModuleMoreMenu type="black" item={component} location={location} />

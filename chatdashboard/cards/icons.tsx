@@ -113,9 +113,6 @@ export const IconRoleplay = ({ size }: Props) => <ToolIcon size={size} d="M8 11h
 export const IconSpeakingLab = ({ size }: Props) => (
   <ToolIcon size={size} d="M16 8a3 3 0 013 3v5a3 3 0 01-6 0v-5a3 3 0 013-3zM11 16a5 5 0 0010 0M16 21v3" />
 );
-export const IconFlashcard = ({ size }: Props) => <ToolIcon size={size} d="M9 11h11v12H9zM12 8h11v12" />;
-export const IconMixedPractice = ({ size }: Props) => <ToolIcon size={size} d="M9 12h14l-3-3M23 20H9l3 3" />;
-export const IconHomeworkTool = ({ size }: Props) => <ToolIcon size={size} d="M11 8h10v16H11zM14 13h4M14 17h4" />;
 
 export function IconTimeSml({ size = 12, color }: Props) {
   const c = useColors();
@@ -243,26 +240,6 @@ export function IconSearch({ size = 20, color }: Props) {
       <Path d="M16 16l4 4" stroke={s} strokeWidth={2} strokeLinecap="round" />
     </Glyph>
   );
-}
-
-/** The tile icon of each Learn tool. */
-export function LearnToolIcon({ tool, size = 32 }: { tool: string; size?: number }) {
-  switch (tool) {
-    case 'speakingLab':
-      return <IconSpeakingLab size={size} />;
-    case 'vocabRefresh':
-      return <IconVocab size={size} />;
-    case 'grammarReview':
-      return <IconGrammar size={size} />;
-    case 'flashcard':
-      return <IconFlashcard size={size} />;
-    case 'roleplay':
-      return <IconRoleplay size={size} />;
-    case 'mixedPractice':
-      return <IconMixedPractice size={size} />;
-    default:
-      return <IconHomeworkTool size={size} />;
-  }
 }
 
 /** The group class picture: three people around a speech bubble. */

@@ -4,6 +4,7 @@ import { FindTeacherPromoCard } from './FindTeacherPromoCard';
 import { ClassroomPromoCard, NewUserSearchGuildCard, NuvelaChatGuildCard, SpeakingLabWeeklyDiscovery, UserGuidance } from './GuidanceCards';
 import { AfterLessonPracticeList, HomeworkCard, LessonPracticeCard, TrialLessonPromoCard } from './LearningCards';
 import { CommunityReplyNotifyCard, GroupClassPromoCard, LearnPageRecommendationCard, PostLikesNotifyCard } from './NoticeCards';
+import { ContentRecCard, LearnPagePromoCard } from '../../practice/shared';
 import { PackagePromoCard, ShortNoticePromoCard } from './PackagePromoCard';
 import { RebookPromoCard } from './RebookPromoCard';
 
@@ -53,6 +54,8 @@ export const CARD_TEMPLATE_KEYS = {
   PostLikesNotifyCard: ['community_Post_likes_notify'],
   CommunityReplyNotifyCard: ['community_Post_reply_notify', 'community_Comment_reply_notify'],
   LearnPageRecommendationCard: ['learn_page_recommendation', 'learn_promotion_learn_page_recommendation'],
+  LearnPagePromoCard: ['learn_page_promo', 'learn_promotion_learn_page_promo'],
+  ContentRecCard: ['learning_content_recommend', 'learn_promotion_learning_content_recommend'],
   // Keys the server's vocabulary leaves to us; the fixtures use them.
   TrialLessonPromoCard: ['trial_lesson_promo'],
   HomeworkCard: ['ai_homework'],
@@ -74,6 +77,8 @@ const CARDS = {
   PostLikesNotifyCard,
   CommunityReplyNotifyCard,
   LearnPageRecommendationCard,
+  LearnPagePromoCard,
+  ContentRecCard,
   TrialLessonPromoCard,
   HomeworkCard,
   LessonPracticeCard,
