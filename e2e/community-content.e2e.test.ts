@@ -143,8 +143,13 @@ describe('community content display', () => {
     300000,
   );
   it(
-    'the other examples look finished in both schemes',
-    () => quality(all.filter((e) => !/^$|section=(posts|pictures)/.test(e.params))),
+    'the poll and response examples look finished in both schemes',
+    () => quality(all.filter((e) => /section=(polls|responses)/.test(e.params))),
+    300000,
+  );
+  it(
+    'the article, small piece, activity and share examples look finished in both schemes',
+    () => quality(all.filter((e) => /section=(articles|bits|activity|share)/.test(e.params))),
     300000,
   );
 });

@@ -1,0 +1,106 @@
+// Community list cards from the store in the paged list: each card observes its own post by
+// key and the list only the keys, so one upvote commits one card; the list is virtualised,
+// so 500 posts draw as many cards at mount as 100; and the authors and topics of the cards
+// mounted in one turn load in one call per kind.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { Profiler } from 'react';
+import { test, vi } from 'vitest';
+import { PostItem, type PostRecord } from '../../community/content';
+import { RootStoreProvider } from '../../community/core/store/context';
+import { createEnvironment } from '../../community/core/store/environment';
+import { type RootStore, RootStoreModel } from '../../community/core/store/root';
+import { ActionSheetProvider, XInfinite } from '../../community/ui';
+import { installDefaultHost } from '../../test/host';
+import { ratio, report } from './report';
+
+const posts = (n: number): PostRecord[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(60000 + i),
+    author_id: String(3001 + (i % 11)),
+    kind: i % 3 ? 'POST' : 'QUESTION',
+    content: `Post ${i}: a short line of practice.`,
+    create_at: new Date(Date.now() - i * 60_000).toISOString(),
+    topic_ids: [`t${1 + (i % 12)}`],
+    like_num: i % 7,
+    response_num: i % 4,
+    comment_num: 0,
+  }));
+
+function mount(n: number) {
+  const env = createEnvironment();
+  const users = vi.spyOn(env.api, 'getUserCards').mockResolvedValue({ list: [], next: false } as never);
+  const topics = vi.spyOn(env.api, 'getTopics').mockResolvedValue({ list: [], next: false } as never);
+  const store: RootStore = RootStoreModel.create({}, env);
+  const keys = store.__sets__('post', posts(n)).map((e) => e.__id__);
+  const commits = new Map<string, number>();
+  const onRender = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
+  const Card = observer(function Card({ postKey }: { postKey: string }) {
+    const post = store.__post__.get(postKey) as PostRecord | undefined;
+    return post ? (
+      <Profiler id={postKey} onRender={onRender}>
+        <PostItem {...post} type="list" />
+      </Profiler>
+    ) : null;
+  });
+  render(
+    <NavigationContainer>
+      <RootStoreProvider value={store}>
+        <ActionSheetProvider>
+          <XInfinite<string> list={keys} keyExtractor={(k) => k} renderItem={({ item }) => <Card postKey={item} />} />
+        </ActionSheetProvider>
+      </RootStoreProvider>
+    </NavigationContainer>,
+  );
+  return { store, keys, commits, users, topics };
+}
+
+test('community list cards: commits per upvote, cards at mount, loads per mount', async () => {
+  const host = installDefaultHost();
+  vi.useFakeTimers();
+  const small = mount(100);
+  await act(async () => {
+    vi.advanceTimersByTime(1);
+  });
+  const drawnSmall = small.commits.size;
+  const big = mount(500);
+  await act(async () => {
+    vi.advanceTimersByTime(1);
+  });
+  const drawnBig = big.commits.size;
+  const userLoads = big.users.mock.calls.length;
+  const topicLoads = big.topics.mock.calls.length;
+  const before = new Map(big.commits);
+  const target = big.keys[2];
+  await act(async () => {
+    big.store.__update__('post', target.replace('post-', ''), { like_num: 99, has_liked: true });
+  });
+  let committed = 0;
+  for (const [id, n] of big.commits) if (n !== (before.get(id) ?? 0)) committed++;
+  vi.useRealTimers();
+  host.uninstall();
+  report(
+    {
+      benchmark: 'community cards: cards committed per upvote (500 cards)',
+      measured: ratio(committed),
+      goal: '= 1.00×',
+      met: committed === 1,
+      note: `${committed} of ${drawnBig} drawn cards committed after one upvote`,
+    },
+    {
+      benchmark: 'community cards: cards drawn at mount, 500 posts against 100',
+      measured: ratio(drawnBig / Math.max(drawnSmall, 1)),
+      goal: '= 1.00× (virtualised)',
+      met: drawnBig === drawnSmall,
+      note: `${drawnSmall} cards for 100 posts, ${drawnBig} for 500`,
+    },
+    {
+      benchmark: 'community cards: user and topic loads per mount',
+      measured: `${ratio(userLoads)} users, ${ratio(topicLoads)} topics`,
+      goal: '= 1.00× each (one per type)',
+      met: userLoads === 1 && topicLoads === 1,
+      note: `${userLoads} user and ${topicLoads} topic calls for ${drawnBig} cards mounted in one turn`,
+    },
+  );
+});
