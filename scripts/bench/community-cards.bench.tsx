@@ -28,6 +28,15 @@ const posts = (n: number): PostRecord[] =>
     comment_num: 0,
   }));
 
+const Card = observer(function Card({ store, postKey, onRender }: { store: RootStore; postKey: string; onRender: (id: string) => void }) {
+  const post = store.__post__.get(postKey) as PostRecord | undefined;
+  return post ? (
+    <Profiler id={postKey} onRender={onRender}>
+      <PostItem {...post} type="list" />
+    </Profiler>
+  ) : null;
+});
+
 function mount(n: number) {
   const env = createEnvironment();
   const users = vi.spyOn(env.api, 'getUserCards').mockResolvedValue({ list: [], next: false } as never);
@@ -36,19 +45,15 @@ function mount(n: number) {
   const keys = store.__sets__('post', posts(n)).map((e) => e.__id__);
   const commits = new Map<string, number>();
   const onRender = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
-  const Card = observer(function Card({ postKey }: { postKey: string }) {
-    const post = store.__post__.get(postKey) as PostRecord | undefined;
-    return post ? (
-      <Profiler id={postKey} onRender={onRender}>
-        <PostItem {...post} type="list" />
-      </Profiler>
-    ) : null;
-  });
   render(
     <NavigationContainer>
       <RootStoreProvider value={store}>
         <ActionSheetProvider>
-          <XInfinite<string> list={keys} keyExtractor={(k) => k} renderItem={({ item }) => <Card postKey={item} />} />
+          <XInfinite<string>
+            list={keys}
+            keyExtractor={(k) => k}
+            renderItem={({ item }) => <Card store={store} postKey={item} onRender={onRender} />}
+          />
         </ActionSheetProvider>
       </RootStoreProvider>
     </NavigationContainer>,
