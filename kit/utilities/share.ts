@@ -1,4 +1,4 @@
-import { callGuarded, Constants, getUCenter, hasMethod } from '../../base';
+import { callGuarded, Constants, getUCenter, hasMethod, pathSegment } from '../../base';
 
 /** The product's public web site (a setting), used in referral links. */
 export const WEB_SITE = 'https://www.vornik.com';
@@ -143,7 +143,8 @@ export function progressSystemConfig(shareType: string, route: string, data: Pro
   };
 }
 
-const segment = (v: unknown) => encodeURIComponent(text(v));
+// Dots escaped too: an id of ".." must not climb out of its path.
+const segment = (v: unknown) => pathSegment(text(v));
 
 /** Link shares of the feature screens; the progress cards are built by `progressSystemConfig`. */
 export function getShareData(shareType: string, route: string, data: Rec = {}): ShareDescription {

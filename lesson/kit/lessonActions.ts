@@ -3,7 +3,7 @@
 // answer of an earlier action never acts on a later one.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import type { t as translate } from '../../base';
+import { pathSegment, type t as translate } from '../../base';
 import type { BookingOptions } from '../../kit';
 import { type HandleActionCallback, SessionAction } from './actions';
 import { createReporter, refusalText, SUCCESS } from './actionRun';
@@ -393,11 +393,7 @@ export function createLessonActionDispatcher(
   function openPackage(run: Run) {
     if (!packageId) return;
     const userType = run.detail?.session_obj?.user_type;
-    deps.openURL(
-      `lesson/package/${encodeURIComponent(String(packageId))}?user_type=${encodeURIComponent(String(userType ?? ''))}`,
-      false,
-      false,
-    );
+    deps.openURL(`lesson/package/${pathSegment(packageId)}?user_type=${encodeURIComponent(String(userType ?? ''))}`, false, false);
   }
 
   function handleLessonAction(item: SessionActionItem, detail: SessionDetail, callback?: HandleActionCallback) {
