@@ -75,7 +75,6 @@ describe('content recommendations', () => {
     const seen = recordRequests(page);
     await byTestId(page, 'listen-read-feed-for_you').waitFor();
     await byTestId(page, 'listen-read-latest-for_you').waitFor();
-    const forYou = count(seen, 'GET /v3/community/contents_feeds');
 
     await byTestId(page, 'listen-read-tab-articles').click();
     const pane = byTestId(page, 'listen-read-pane-articles');
@@ -96,10 +95,22 @@ describe('content recommendations', () => {
     await page.getByText("Couldn't update your like. Try again.").first().waitFor();
     await expect.poll(() => refused.getAttribute('aria-selected')).not.toBe('true');
 
+    const forYou = count(seen, 'GET /v3/community/contents_feeds');
     await byTestId(page, 'listen-read-tab-for_you').click();
     await byTestId(page, 'listen-read-latest-for_you').waitFor();
     await page.waitForTimeout(300);
     expect(count(seen, 'GET /v3/community/contents_feeds')).toBe(forYou);
+
+    // Another language from the pill: only the current tab's pane, loaded afresh.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/v3/community/contents_feeds')) asked.push(url.searchParams.get('filter_languages') ?? '');
+    });
+    await byTestId(page, 'listen-read-language').click();
+    await byTestId(page, 'listen-read-language-sheet-item-english').click();
+    await expect.poll(() => asked).toEqual(['english']);
+    expect(await byTestId(page, 'listen-read-pane-articles').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
