@@ -33,6 +33,13 @@ describe('the summary page', () => {
     expect(await screen.findByTestId('summary-section-vocabulary')).toBeTruthy();
   });
 
+  it('without a lesson id shows the failure and asks the server nothing', async () => {
+    open('');
+    expect(await screen.findByTestId('summary-failed')).toBeTruthy();
+    expect(screen.queryByTestId('summary-failed-retry')).toBeNull();
+    expect(net.requests.some((r) => r.url.includes('/summary'))).toBe(false);
+  });
+
   it('keeps what it shows when a later read fails', async () => {
     open();
     await screen.findByTestId('summary-vocabulary-101');

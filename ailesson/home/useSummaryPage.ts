@@ -170,6 +170,10 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
 
   // Opening: the viewer first (entries are counted against them), then the summary.
   useEffect(() => {
+    if (!lessonId) {
+      setLoadState('failed');
+      return;
+    }
     let cancelled = false;
     void (async () => {
       const u = await getUCenter().catch(() => null);
