@@ -148,7 +148,7 @@ describe('packages and teachers', () => {
 
   it('offers the selected teacher packages with lessons left only', () => {
     const all = [pkg(1, 7, 2), pkg(2, 7, 0), pkg(3, 8, 1), pkg(4, 7)];
-    expect(popupPackages(all, 7).map((p) => p.package_info.package_id)).toEqual([1]);
+    expect(popupPackages(all, 7).map((p) => (p.package_info as { package_id: number }).package_id)).toEqual([1]);
     expect(popupPackages(all, undefined)).toEqual([]);
   });
 
