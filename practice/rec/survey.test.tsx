@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadString, saveString, waylog } from '../../base';
+import { DeviceEventEmitter } from 'react-native';
+import { AppProvider, loadString, saveString, waylog } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { ListenReadApi, ListenReadApiContext } from './api';
 import { SURVEY_COOLDOWN_MS } from './pool';
@@ -130,7 +131,9 @@ describe('useRecSurvey', () => {
     const createFeedback = vi.spyOn(c, 'createFeedback').mockImplementation(create);
     const updateFeedback = vi.spyOn(c, 'updateFeedback').mockResolvedValue({});
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <ListenReadApiContext.Provider value={c}>{children}</ListenReadApiContext.Provider>
+      <AppProvider initialProps={{ params: '', surfaceID: 'survey-1' }}>
+        <ListenReadApiContext.Provider value={c}>{children}</ListenReadApiContext.Provider>
+      </AppProvider>
     );
     const hook = renderHook(() => useRecSurvey(), { wrapper });
     const sheet = () =>
@@ -169,6 +172,22 @@ describe('useRecSurvey', () => {
     await waitFor(() => expect(submits().at(-1)).toMatchObject({ action: 'close', feedback_id: 'f1' }));
     expect(sheet().props.visible).toBe(false);
     expect(claimFlag()).toBe(false);
+  });
+
+  it('asked while the screen is hidden: only the latest request shows once it is shown again', async () => {
+    const { hook, sheet } = setup(async () => ({ id: 'f2' }));
+    act(() => {
+      DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'survey-1' });
+    });
+    await act(() => hook.result.current.ask(moduleRequest));
+    await act(() => hook.result.current.ask({ ...moduleRequest, trigger: 'nuvela_closed' }));
+    expect(sheet().props.visible).toBe(false);
+    await act(async () => {
+      DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'survey-1' });
+    });
+    await waitFor(() => expect(sheet().props.visible).toBe(true));
+    const views = track.mock.calls.filter((c) => c[0] === 'view_content_recommendation_survey');
+    expect(views.map((c) => (c[1] as Record<string, unknown>).trigger)).toEqual(['nuvela_closed']);
   });
 
   it('a create without an id fails the submit, with one report', async () => {
