@@ -8,16 +8,17 @@ import { installDefaultHost } from '../../../test/host';
 import { api } from '../api';
 import type { ProblemSessionDetail } from '../model';
 import { InPlaceFilePreview, safeMediaUrl, useOpenFilePreview, videoPage } from './FilePreview';
-import { LessonResult } from './LessonResult';
+import { DisputeHeaderInfo, LessonResult } from './LessonResult';
 import { RecordResult, recordRows } from './RecordResult';
 import { amountRefused, maxAmountText, priced, typedAmount } from './SolutionPopup';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
+const withRefresh = { RNTrellis: { refreshLessonDetail: () => undefined } };
 
 beforeEach(() => {
   net = installFixtureFetch();
-  host = installDefaultHost({}, { token: 'dev-token-teacher-2001' });
+  host = installDefaultHost(withRefresh, { token: 'dev-token-teacher-2001' });
 });
 afterEach(() => host.uninstall());
 
@@ -205,7 +206,26 @@ describe('problem panel', () => {
     });
     await waitFor(() => expect(reloads).toBe(1));
     expect(called('pop')).toHaveLength(0);
-    expect(called('refreshLessonDetail').length + called('logEvent').filter((c) => c.args[0] === 'lesson_problem_action').length).toBe(0);
+    // No tracking for what did not happen; the lesson change still goes out.
+    expect(called('logPlatform').filter((c) => c.args[1] === 'lesson_problem_action')).toHaveLength(0);
+    expect(called('refreshLessonDetail')).toHaveLength(1);
+  });
+});
+
+describe('lesson-detail problem header', () => {
+  it('a withdrawal keeps the lesson page open and sends the lesson change', async () => {
+    host.uninstall();
+    host = installDefaultHost(withRefresh, { token: 'dev-token-student-1001' });
+    const detail = (await api.getProblemSessionDetail(50013)) as ProblemSessionDetail;
+    draw(<DisputeHeaderInfo dataSource={detail} onGetAllData={() => undefined} />);
+    fireEvent.click(screen.getByTestId('problemdetail-withdrawrequest-btn'));
+    await act(async () => {
+      fireEvent.click(await screen.findByTestId('problemdetail-withdrawconfirm-btn'));
+    });
+    await waitFor(() => expect(called('refreshLessonDetail')).toHaveLength(1));
+    expect(called('pop')).toHaveLength(0);
+    expect(called('logPlatform').filter((c) => c.args[1] === 'lesson_problem_action')).toHaveLength(1);
+    expect((await api.getProblemSessionDetail(50013))?.status).toBe('completed');
   });
 });
 
