@@ -20,7 +20,7 @@ const newFeed = (id: number, title: string, content: string) => ({
 });
 
 export const examples: Record<string, ScreenExample[]> = {
-  chatdashboard_home: [{ title: 'Today: notice, lessons, feed with pushes', params: '' }],
+  chatdashboard_home: [{ title: 'Today: notice, every fixed widget, feed with pushes', params: '' }],
   chatdashboard_nuvelaChat: [
     { title: 'landing with guide cards', params: '' },
     { title: 'straight into the chat', params: 'is_chat=1' },
@@ -35,6 +35,29 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'one day', params: 'date=2026-12-30&tracking_page=user_dashboard&tracking_location=calendar' },
     { title: 'date only (tracking defaults)', params: 'date=2026-12-31' },
     { title: 'no usable date', params: 'date=soon' },
+  ],
+  dev_chatdashboardWidgets: [
+    { title: 'calendar from the fixtures', params: 'widget=MyCalendar', role: 'student' },
+    { title: 'calendar without lessons', params: 'widget=MyCalendar&state=quiet', role: 'student' },
+    { title: 'calendar: a day with three lessons', params: 'widget=MyCalendar&state=busy', role: 'student' },
+    { title: 'action required: every kind', params: 'widget=ActionRequired', role: 'student' },
+    { title: 'active packages: three of five', params: 'widget=ActivePackage', role: 'student' },
+    { title: 'active package: one lesson left', params: 'widget=ActivePackage&state=single', role: 'student' },
+    { title: 'language challenge with a rank', params: 'widget=LanguageChallenge', role: 'student' },
+    { title: 'language challenge still calculating', params: 'widget=LanguageChallenge&state=calculating', role: 'student' },
+    { title: 'my teachers: current, with packages', params: 'widget=MyTeacher', role: 'student' },
+    { title: 'my favourite teachers', params: 'widget=MyTeacher&state=favorite', role: 'student' },
+    { title: 'tutor entrance', params: 'widget=NuvelaEntrance&state=shown', role: 'student' },
+    { title: 'summary promotion', params: 'widget=DashboardPromotion&state=recording', role: 'student' },
+    { title: 'summary promotion, recording already on', params: 'widget=DashboardPromotion&state=settings', role: 'student' },
+    { title: 'personality quiz: not started', params: 'widget=LearnerPersonalityQuizCard&state=start', role: 'student' },
+    { title: 'personality quiz: in progress', params: 'widget=LearnerPersonalityQuizCard&state=in_progress', role: 'student' },
+    { title: 'personality quiz: report', params: 'widget=LearnerPersonalityQuizCard&state=report', role: 'student' },
+    {
+      title: 'personality quiz: report without an archetype',
+      params: 'widget=LearnerPersonalityQuizCard&state=report_empty',
+      role: 'student',
+    },
   ],
 };
 
