@@ -1,5 +1,6 @@
-// Host stand-in of the urgency experiment the new learner's search guide reads: a panel
-// switch picks the group `checkABTest` answers; the guide reads it when it mounts.
+// Host stand-ins the dashboard's feed cards read: the urgency experiment group of the new
+// learner's search guide (`checkABTest`) and the rebook card's far-search toggle; each panel
+// switch takes effect when a card mounts.
 import { NativeModules } from 'react-native';
 import { host } from '../core';
 import { hostSelect as select } from '../ui/controls';
@@ -17,6 +18,9 @@ const GROUPS: [string, string][] = [
 
 type Fn = (...args: unknown[]) => unknown;
 const group = () => window.localStorage.getItem(GROUP_KEY) ?? 'goal_page_to_dashboard';
+const REBOOK_TOGGLE = 'dev_rebook_unlock_30';
+const REBOOK_KEY = 'devhost.dashboard.rebookUnlock';
+const rebookUnlocked = () => window.localStorage.getItem(REBOOK_KEY) !== '0';
 
 function buildPanel(side: Element): void {
   const panel = document.createElement('div');
@@ -30,7 +34,20 @@ function buildPanel(side: Element): void {
     window.localStorage.setItem(GROUP_KEY, v);
     host.record('host', 'urgencyGroup', [v]);
   });
-  row.append(groupSelect.wrap);
+  const rebookSelect = select(
+    'rebook far search',
+    'host-rebook-unlock',
+    [
+      ['1', `${REBOOK_TOGGLE} on (search past 30 days)`],
+      ['0', `${REBOOK_TOGGLE} off`],
+    ],
+    rebookUnlocked() ? '1' : '0',
+    (v) => {
+      window.localStorage.setItem(REBOOK_KEY, v);
+      host.record('host', 'rebookUnlock', [v === '1']);
+    },
+  );
+  row.append(groupSelect.wrap, rebookSelect.wrap);
   panel.append(title, row);
   side.append(panel);
 }
@@ -47,5 +64,18 @@ export function install(): void {
   host.extendModule('RNTrellis', {
     checkABTest: async (name: string) => (name === EXPERIMENT ? group() : checkABTest ? checkABTest(name) : ''),
   });
+  const config = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNConfig;
+  const read = config?.getConfigByKey;
+  if (typeof read === 'function') {
+    host.extendModule('RNConfig', {
+      getConfigByKey: async (key: string) => {
+        const value = await (read as (k: string) => unknown).call(config, key);
+        if (key !== 'user' || !value) return value;
+        const record = typeof value === 'string' ? JSON.parse(value) : { ...(value as Record<string, unknown>) };
+        record.featureToggles = { ...(record.featureToggles ?? {}), [REBOOK_TOGGLE]: rebookUnlocked() };
+        return typeof value === 'string' ? JSON.stringify(record) : record;
+      },
+    });
+  }
   whenSideShows();
 }
