@@ -101,19 +101,19 @@ function seed(): Record<number, ProblemLesson> {
         raise('student_raise_problem', 2000, 2, 'The teacher did not show up.', [], -50),
       ],
     },
-    // The learner accepted the teacher's request; an earlier request was withdrawn.
+    // The learner let the teacher's request lapse: resolved by it. An earlier request was withdrawn.
     50015: {
       extra: extra(),
       proposal_rounds: 1,
       raisedBy: 'T',
       waitingFor: null,
       list: [
-        { action: 'student_agree_after_teacher_raise_problem', detail_params: { create_time: iso(-10), student_recv: 700 } },
-        wait('wait_student_response', -40, 32),
-        raise('teacher_raise_problem', 700, 3, 'Connection dropped twice.', [attachment('speed-test.jpg', 'image')], -40),
-        { action: 'withdraw_problem_request', detail_params: { create_time: iso(-60) } },
-        wait('wait_teacher_response', -70, 2),
-        raise('student_raise_problem', 1000, 3, '', [], -70),
+        { action: 'student_no_response', detail_params: { create_time: iso(-10), student_recv: 700 } },
+        wait('wait_student_response', -82, -10),
+        raise('teacher_raise_problem', 700, 3, 'Connection dropped twice.', [attachment('speed-test.jpg', 'image')], -82),
+        { action: 'withdraw_problem_request', detail_params: { create_time: iso(-90) } },
+        wait('wait_teacher_response', -100, -28),
+        raise('student_raise_problem', 1000, 3, '', [], -100),
       ],
     },
     // A package lesson the platform decided after the teacher let the second request lapse.

@@ -39,8 +39,8 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'teacher must answer (50013)', params: 'id=50013&user_type=2', role: 'teacher' },
     { title: 'learner waits, lesson page (50013)', params: 'id=50013&user_type=1', role: 'student' },
     { title: 'platform decides, both rounds (50014)', params: 'id=50014&user_type=T', role: 'teacher' },
-    { title: 'learner accepted the teacher’s request (50015)', params: 'id=50015', role: 'student' },
-    { title: 'teacher sees the accepted request (50015)', params: 'id=50015&user_type=2', role: 'teacher' },
+    { title: 'learner let the teacher’s request lapse (50015)', params: 'id=50015', role: 'student' },
+    { title: 'teacher sees the lapsed request resolved (50015)', params: 'id=50015&user_type=2', role: 'teacher' },
     { title: 'decided by the platform, package (50016)', params: 'id=50016&user_type=2', role: 'teacher' },
   ],
   lessondispute_filePreview: [
