@@ -29,7 +29,11 @@ export const examples: Record<string, ScreenExample[]> = {
   ],
   ailesson_vocabdetail: [
     { title: 'a word with two meanings and an example', params: stringify({ value: word, router: 'lessonsummary/demo' }), role: 'student' },
-    { title: 'a word without examples', params: stringify({ value: { ...word, examples: [] }, router: 'lessonsummary/detail' }), role: 'student' },
+    {
+      title: 'a word without examples',
+      params: stringify({ value: { ...word, examples: [] }, router: 'lessonsummary/detail' }),
+      role: 'student',
+    },
   ],
   ailesson_demo: [{ title: 'the sample summary', params: '', role: 'student' }],
 };
