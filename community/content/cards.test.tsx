@@ -10,7 +10,7 @@ import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { ActionSheetProvider, type AlertButton, MessageContext, setAlert } from '../ui';
-import { TopicBelong } from './activity';
+import { PostBelong, TopicBelong } from './activity';
 import { HTMLView } from './HTMLView';
 import { PicturesWall } from './PicturesWall';
 import { PostItem } from './PostItem';
@@ -588,6 +588,37 @@ describe('share and batched parts', () => {
     expect(await AsyncStorage.getItem(SHARED_KEY)).toBe('true');
     const sent = JSON.parse(String(t.host.calls.find((c) => c.method === 'share')?.args[0]));
     expect(sent).toMatchObject({ type: 'topic', id: 't1', title: '#Travel' });
+  });
+
+  const soon = () => new Date(Date.now() + 30 * 60_000).toISOString();
+  it.each([
+    ['only pictures', { images: [{ file_uri: 'a.jpg' }] }, undefined, ['uname-3001'], []],
+    ['text and a clip', { content: 'Hola', audios: [{ file_uri: 'c.m4a' }] }, undefined, ['Hola', '[Audio]'], []],
+    [
+      'a poll closing soon, taken part in',
+      { cards: [{ id: 'q', type: 'poll', meta_data: { content: 'When?', total_count: 5, expire_at: soon() } }] },
+      'participate',
+      ['When?', '5 voted · About to close'],
+      [],
+    ],
+    [
+      'a card this app does not know',
+      { content: 'x', cards: [{ id: 'z', type: 'survey' }] },
+      'participate',
+      ["[Your version of vornik doesn't support this feature. Update your app to the latest version.]"],
+      ['x'],
+    ],
+    ['a deleted post', { content: 'gone', delete_by: '3001' }, undefined, ['This content has been deleted.'], ['gone']],
+  ])('post part: %s', (_name, fields, scope, shown, hidden) => {
+    t.store.__set__('post', { id: '50', author_id: '3001', ...fields });
+    t.store.__set__('user', { id: '3001', nickname: 'Kenji' });
+    t.ui(<PostBelong id="50" scope={scope} />);
+    const part = screen.getByTestId('post-belong-50');
+    for (const s of shown) {
+      if (s.startsWith('uname-')) expect(part.textContent).toContain('Kenji');
+      else expect(part.textContent).toContain(s);
+    }
+    for (const h of hidden) expect(part.textContent).not.toContain(h);
   });
 
   it('three topic parts shown together load their topics in one call', async () => {

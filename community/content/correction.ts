@@ -76,7 +76,21 @@ function editLength(pieces: Piece[], i: number, step: 1 | -1): number {
   return Math.max(del, ins);
 }
 
-const isWordChar = (c: string | undefined) => !!c && /[\p{L}\p{N}_'’]/u.test(c);
+// Letters of any script where the engine knows Unicode classes, else the common ranges.
+function wordClass(): string {
+  try {
+    /\p{L}/u;
+    return "[\\p{L}\\p{N}_'’]";
+  } catch {
+    return "[A-Za-z0-9_'’\\u00C0-\\u024F\\u0370-\\u03FF\\u0400-\\u04FF\\u0590-\\u06FF\\u0900-\\u097F\\u3040-\\u30FF\\u3400-\\u9FFF\\uAC00-\\uD7AF]";
+  }
+}
+const WORD = wordClass();
+const WORD_CHAR = new RegExp(WORD, 'u');
+const WORD_TAIL = new RegExp(`${WORD}+$`, 'u');
+const WORD_HEAD = new RegExp(`^${WORD}+`, 'u');
+
+const isWordChar = (c: string | undefined) => !!c && WORD_CHAR.test(c);
 
 /**
  * Moves edit edges that cut a word to the word's boundary: the letters of the word kept on
@@ -101,13 +115,13 @@ function alignToWords(pieces: Piece[]): Piece[] {
     const prev = result[result.length - 1];
     const next = end + 1 < out.length ? out[end + 1] : undefined;
     if (prev && isWordChar(prev[1][prev[1].length - 1]) && (isWordChar(del[0]) || isWordChar(ins[0]))) {
-      const tail = /[\p{L}\p{N}_'’]+$/u.exec(prev[1])?.[0] ?? '';
+      const tail = WORD_TAIL.exec(prev[1])?.[0] ?? '';
       prev[1] = prev[1].slice(0, prev[1].length - tail.length);
       del = tail + del;
       ins = tail + ins;
     }
     if (next && isWordChar(next[1][0]) && (isWordChar(del[del.length - 1]) || isWordChar(ins[ins.length - 1]))) {
-      const head = /^[\p{L}\p{N}_'’]+/u.exec(next[1])?.[0] ?? '';
+      const head = WORD_HEAD.exec(next[1])?.[0] ?? '';
       next[1] = next[1].slice(head.length);
       del += head;
       ins += head;
