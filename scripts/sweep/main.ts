@@ -309,7 +309,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   let state: PageState | null = null;
   try {
     const q = new URLSearchParams({ screen: target.screen, params: target.params, role: target.role });
-    await page.goto(`${lane.base}/?${q.toString()}`, { timeout: 90000 });
+    await page.goto(`${lane.base}/?${q.toString()}`, { timeout: 60000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60000 });
     await settle(page, () => activity, 8000);
     if (hang) {
@@ -345,7 +345,9 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
         for (const d of after.overflow) problems.push({ kind: 'overflow', detail: `with hostile text: ${d}` });
       }
     }
-    if (o.full || run.fault === 'clean') await pressAll(page);
+    // Every control once: on the clean load, and in full mode also under a failing status,
+    // where the failed states offer their retries.
+    if (run.fault === 'clean' || (o.full && run.fault === '500')) await pressAll(page);
     const last = await page.evaluate(readState, PHONE);
     if (last.pwned) problems.push({ kind: 'script-ran', detail: 'a hostile text ran as script' });
     for (const l of last.scriptLinks) problems.push({ kind: 'script-link', detail: l });

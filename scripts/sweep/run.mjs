@@ -10,7 +10,7 @@ const loader = await createServer({
   logLevel: 'error',
   appType: 'custom',
   cacheDir: path.join(root, 'node_modules/.vite/sweep-loader'),
-  server: { middlewareMode: true, hmr: false, watch: null },
+  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 let code = 1;
