@@ -58,16 +58,20 @@ const SIZES: [number, number][] = [
   [1024, 768],
 ];
 
-/** The records this file adds; times relative to `now` so polls close when their state says. */
-export function contentSeed(now: number, ids: { student: string; teacher: string }): ContentSeed {
+/**
+ * The records this file adds. Closing times are relative to `now`, so polls close when their
+ * state says; the posts are dated before `postedBefore`, so the feeds keep their own first pages.
+ */
+export function contentSeed(now: number, ids: { student: string; teacher: string }, postedBefore = now): ContentSeed {
   const ago = (h: number) => new Date(now - h * 3_600_000).toISOString();
+  const posted = (h: number) => new Date(postedBefore - h * 3_600_000).toISOString();
   const posts: Rec[] = [];
   const responses: Rec[] = [];
   const quizzes: Rec[] = [];
   const post = (id: string, fields: Rec) =>
     posts.push({
       id,
-      create_at: ago(1),
+      create_at: posted(1),
       author_id: '3001',
       kind: 'POST',
       content: '',
@@ -99,7 +103,7 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
     content: 'My first week with flashcards: 70 new words! The deck I use is at https://example.org/decks/spanish-basics',
     images: pics('5100', 3),
     topic_ids: ['t4', 't9'],
-    create_at: ago(0.2),
+    create_at: posted(0.2),
   });
   post('5101', {
     kind: 'EXERCISE',
@@ -107,18 +111,18 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
     content: 'Yesterday I goed to the park and buyed some apples for my sister.',
     prompt_id: 'p3',
     topic_ids: ['t2'],
-    create_at: ago(2),
+    create_at: posted(2),
   });
   post('5102', {
     kind: 'QUESTION',
     author_id: '3004',
     content: 'How do you say "it is raining cats and dogs" in Japanese?',
     topic_ids: ['t9'],
-    create_at: ago(3),
+    create_at: posted(3),
   });
-  post('5103', { content: HOSTILE, content_kind: 'HTML', author_id: '3002', topic_ids: ['t1'], create_at: ago(4) });
-  post('5104', { content: LONG, author_id: '3007', topic_ids: ['t11'], create_at: ago(5) });
-  post('5105', { content: TYPED, author_id: '3008', create_at: ago(6) });
+  post('5103', { content: HOSTILE, content_kind: 'HTML', author_id: '3002', topic_ids: ['t1'], create_at: posted(4) });
+  post('5104', { content: LONG, author_id: '3007', topic_ids: ['t11'], create_at: posted(5) });
+  post('5105', { content: TYPED, author_id: '3008', create_at: posted(6) });
   // Polls and quizzes in every state.
   const poll = (id: string, author: string, content: string, expireInHours: number, voter?: number, duration = 604800) => {
     const quizId = `q${id}`;
@@ -142,7 +146,7 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
       answers: voter === undefined ? {} : { [ids.student]: [`${quizId}o${voter}`] },
       deleted: false,
     });
-    post(id, { author_id: author, content: '', cards: [{ id: quizId, type: 'poll' }], create_at: ago(7) });
+    post(id, { author_id: author, content: '', cards: [{ id: quizId, type: 'poll' }], create_at: posted(7) });
   };
   poll('5106', '3005', 'How often do you practise speaking? (closes within the hour)', 0.5);
   poll('5107', '3006', 'Which topic should our next live class cover? (closed)', -48);
@@ -169,7 +173,12 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
       answers: answeredWith === undefined ? {} : { [ids.student]: [`${quizId}o${answeredWith}`] },
       deleted: false,
     });
-    post(id, { author_id: author, content: 'A quick check before the weekend.', cards: [{ id: quizId, type: 'quiz' }], create_at: ago(8) });
+    post(id, {
+      author_id: author,
+      content: 'A quick check before the weekend.',
+      cards: [{ id: quizId, type: 'quiz' }],
+      create_at: posted(8),
+    });
   };
   quiz('5110', '3010');
   quiz('5111', '3011', 2);
@@ -179,7 +188,7 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
       author_id: ['3001', '3002', '3003', '3004', '3005', '3006', '3007', '3008', '3009'][n - 1],
       content: `${n} picture${n > 1 ? 's' : ''} from my week.`,
       images: pics(String(5120 + n), n, n === 6 ? 4 : -1),
-      create_at: ago(9 + n),
+      create_at: posted(9 + n),
     });
   }
   // Twelve responses under the exercise: corrections with and without a note.

@@ -475,7 +475,7 @@ function seed(): Db {
   });
   db.likes[`post:5000`] = new Set([STUDENT_ID]);
   db.likes[`article:7001`] = new Set([STUDENT_ID, TEACHER_ID]);
-  const content = contentSeed(Date.now(), { student: STUDENT_ID, teacher: TEACHER_ID });
+  const content = contentSeed(Date.now(), { student: STUDENT_ID, teacher: TEACHER_ID }, BASE_TIME - 400 * 3_600_000);
   for (const p of content.posts) db.posts[String(p.id)] = p as unknown as Post;
   for (const r of content.responses) db.responses[String(r.id)] = r as unknown as Response;
   for (const q of content.quizzes) db.quizzes[String(q.id)] = q as unknown as Quiz;
