@@ -7,6 +7,19 @@ import { expectExamplesQuality } from './quality';
 // The accuracy bands of the ring and the history rates, and the kit's letter avatars, are
 // colours the design fixes.
 const FIXED_COLOUR_PAIRS = [/^accuracy-value$/, /^history-rate-\d+$/, /^avatar-letter$/];
+// The player's grey "Check answer" before a choice is inert and drawn faint on purpose.
+const INERT = [/^mcq-check-disabled$/];
+
+/** The home's first-visit guideline stands over it: closed before the home is checked. */
+async function closeGuideline(page: Page) {
+  const close = page.locator('[data-testid="guideline-close-1"]');
+  await close.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await close.count()) await close.click();
+  await page
+    .locator('[data-testid="guideline-popup-mask"]')
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
+}
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const events = async (page: Page, name: string) => (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === name);
@@ -114,7 +127,8 @@ describe('self-study', () => {
       await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
         roles: ['student'],
         scrollToEnd: true,
-        contrastExempt: FIXED_COLOUR_PAIRS,
+        contrastExempt: [...FIXED_COLOUR_PAIRS, ...INERT],
+        ready: screen === 'selfstudy_practice' ? closeGuideline : undefined,
         // The teacher panel is a tall sheet: it stands over the middle of its own mask.
         overlays: screen === 'selfstudy_recommendCrestTeachers' ? [/^(my-teacher|recommend-teacher)-/] : [],
         concurrency: 2,
