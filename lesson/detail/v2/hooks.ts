@@ -22,12 +22,15 @@ import { buildAtAGlanceSlots, displayedStatisticsTracking, summaryV2ContentsTrac
 import {
   isSummaryEntranceResponse,
   type LessonSummaryV2,
-  SUMMARY_POLL_INTERVAL_MS,
+  hasAllSummaryPractices,
+  hasFlashcardPractice,
+  PRACTICE_REFRESH_INTERVAL_MS,
+  PRACTICE_REFRESH_MAX_ATTEMPTS,
   type SummaryCardState,
   summaryTrackingStatus,
 } from './summaryState';
 
-export const PRACTICE_REFRESH_MAX_READS = 10;
+export const PRACTICE_REFRESH_MAX_READS = PRACTICE_REFRESH_MAX_ATTEMPTS;
 
 /** The clients of the page's reloads; tests reach them through the transport. */
 export const v2Clients = {
@@ -89,15 +92,14 @@ export function useRefreshOnReturn(ctx: Ctx, gates: SummaryGates, fromCN: boolea
   );
 }
 
-const kindsOf = (practice: unknown) => new Set(practiceModulesOf(practice).map((m) => m?.practice_kind));
-
 /** The practices a finished summary brings: vocabulary and grammar, and flashcards outside the region. */
-export function hasExpectedPractices(practice: unknown, fromCN: boolean): boolean {
-  const kinds = kindsOf(practice);
-  return kinds.has('vocab') && kinds.has('grammar') && (fromCN || kinds.has('flashcard'));
-}
+export const hasExpectedPractices = (practice: unknown, fromCN: boolean): boolean =>
+  hasAllSummaryPractices(practiceModulesOf(practice), fromCN);
 
-/** When the summary stops building, re-reads the practice entrance until its practices are there. */
+/**
+ * When the summary stops building, re-reads the practice entrance until its practices are there.
+ * One request or one timer at a time: the next read waits for the answer to the last one.
+ */
 export function usePracticeRefreshAfterSummary({
   sessionId,
   summaryBuilding,
@@ -123,37 +125,33 @@ export function usePracticeRefreshAfterSummary({
     const before = wasBuilding.current;
     wasBuilding.current = summaryBuilding;
     if (!before || summaryBuilding || !sessionId) return;
-    let on = true;
-    let reads = 0;
-    let hadFlashcard = kindsOf(latest.current.practice).has('flashcard');
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const stop = () => {
-      if (timer) clearInterval(timer);
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let flashcardSeen = hasFlashcardPractice(practiceModulesOf(latest.current.practice));
+    const attempt = (n: number) => {
       timer = undefined;
-    };
-    const read = () => {
-      if (reads >= PRACTICE_REFRESH_MAX_READS) return stop();
-      reads += 1;
       const ticket = latest.current.gate?.take();
       void v2Clients
         .getLessonPracticeEntrance(sessionId)
         .catch(() => undefined)
         .then((entrance) => {
-          if (!on || !isLessonPracticeResponse(entrance)) return;
-          if (ticket !== undefined && !latest.current.gate?.accept(ticket)) return;
-          latest.current.onPractice(entrance);
-          if (!hadFlashcard && kindsOf(entrance).has('flashcard')) {
-            hadFlashcard = true;
-            latest.current.onFlashcardAppear?.();
+          if (cancelled) return;
+          if (isLessonPracticeResponse(entrance) && (ticket === undefined || latest.current.gate?.accept(ticket) !== false)) {
+            const modules = practiceModulesOf(entrance);
+            latest.current.onPractice(entrance);
+            if (!flashcardSeen && hasFlashcardPractice(modules)) {
+              flashcardSeen = true;
+              latest.current.onFlashcardAppear?.();
+            }
+            if (hasAllSummaryPractices(modules, latest.current.fromCN)) return;
           }
-          if (hasExpectedPractices(entrance, latest.current.fromCN)) stop();
+          if (n + 1 < PRACTICE_REFRESH_MAX_ATTEMPTS) timer = setTimeout(() => attempt(n + 1), PRACTICE_REFRESH_INTERVAL_MS);
         });
     };
-    read();
-    timer = setInterval(read, SUMMARY_POLL_INTERVAL_MS);
+    attempt(0);
     return () => {
-      on = false;
-      stop();
+      cancelled = true;
+      if (timer) clearTimeout(timer);
     };
   }, [summaryBuilding, sessionId]);
 }

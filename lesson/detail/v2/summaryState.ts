@@ -121,3 +121,24 @@ export function isSummaryRetranslating({
 }): boolean {
   return isTranslating && (languageSwitching || !itemInProgress);
 }
+
+export const PRACTICE_REFRESH_INTERVAL_MS = 3000;
+export const PRACTICE_REFRESH_MAX_ATTEMPTS = 10;
+
+type KindEntry = { practice_kind?: unknown } | null | undefined;
+const moduleKinds = (modules: Maybe<readonly KindEntry[]>): Set<unknown> =>
+  new Set((Array.isArray(modules) ? modules : []).filter((m) => !!m).map((m) => (m as { practice_kind?: unknown }).practice_kind));
+
+/** The practices a built summary brings; learners under the region flag get no flashcards. */
+export const expectedSummaryPracticeKinds = (fromCN: boolean): string[] =>
+  fromCN ? ['vocab', 'grammar'] : ['vocab', 'grammar', 'flashcard'];
+
+export function hasAllSummaryPractices(modules: Maybe<readonly KindEntry[]>, fromCN: boolean): boolean {
+  const kinds = moduleKinds(modules);
+  return expectedSummaryPracticeKinds(fromCN).every((k) => kinds.has(k));
+}
+
+export const hasFlashcardPractice = (modules: Maybe<readonly KindEntry[]>): boolean => moduleKinds(modules).has('flashcard');
+
+/** The percentage shown for a normal summary being built: up by 10 a step, held at 99. */
+export const nextManualSummaryProgress = (percent: number): number => Math.min(percent + 10, 99);
