@@ -7,6 +7,8 @@ import { FrequencySetting } from './FrequencySetting';
 import { fetchHistoryPage, HistoryList } from './HistoryList';
 import { GUIDELINE_KEY, PracticeHome } from './PracticeHome';
 import { KnowledgePoints } from './Report';
+import { SelfStudyExercise } from './SelfStudyExercise';
+import { api } from '../hub';
 
 let host: ReturnType<typeof installDefaultHost>;
 let fixtures: ReturnType<typeof installFixtureFetch>;
@@ -134,5 +136,44 @@ describe('history list', () => {
     const push = host.calls.find((c) => c.method === 'push');
     expect(push?.args[0]).toBe('selfstudy_report');
     expect(JSON.stringify(push?.args[1])).toContain('hideMore');
+  });
+});
+
+describe('leaving the practice flow', () => {
+  it('going back from a failed generation sends create_fail', async () => {
+    mount(<SelfStudyExercise />, 'activity_id=94002&self_study_id=95002');
+    fireEvent.click(await screen.findByTestId('exercise-go-back'));
+    expect(events('go_back_practice_generation')).toEqual([{ practice_id: 95002, practice_status: 'create_fail' }]);
+    expect(host.calls.some((c) => c.method === 'pop')).toBe(true);
+  });
+
+  it('closing the player sends the exit event with the known exercises and steps', async () => {
+    const created = await api.createPractice({ language: 'english', category: 'vocabulary' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mount(<SelfStudyExercise />, `activity_id=${created?.activity_id}&self_study_id=${created?.self_study_id}`);
+      for (let i = 0; i < 3; i++) {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(2100);
+        });
+      }
+      await screen.findByTestId('mcq-mcq_text_text');
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('selfstudy-activity-close'));
+      });
+      await waitFor(() => expect(events('exit_practice_activity')).toHaveLength(1));
+      const exit = events('exit_practice_activity')[0];
+      expect(exit).toMatchObject({
+        activity_id: created?.activity_id,
+        activity_type: 'self_study',
+        exercise_count: 3,
+        answered_exercise_count: 0,
+        current_step: 1,
+        total_step: 3,
+      });
+      expect(String(exit.practice_flow_id)).toMatch(new RegExp(`^${created?.activity_id}-self_study-`));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
