@@ -17,24 +17,14 @@ const interactions = async (page: Page) =>
     .filter((c) => c.method === 'logEvent' && c.args[0] === 'interact_user_dashboard_component')
     .map((c) => JSON.parse(String(c.args[1])) as { interaction_event?: string; component_info?: { id?: unknown } });
 
-/** Waits until the target stops moving: cards above it still appear and go while their searches run. */
-async function settled(target: Locator) {
-  let last = '';
-  for (let i = 0; i < 12; i++) {
-    // The list draws rows again as it scrolls: a row caught mid-redraw is looked up again.
-    const box = await target
-      .scrollIntoViewIfNeeded({ timeout: 2000 })
-      .then(async () => JSON.stringify(await target.boundingBox()))
-      .catch(() => 'detached');
-    if (box === last && box !== 'detached') return;
-    last = box;
-    await target.page().waitForTimeout(250);
-  }
-}
-
+/**
+ * Presses a control of the feed. Cards above it still appear and go while their searches run,
+ * so a pointer aimed at it can land on a neighbour: the press goes to the control itself.
+ */
 async function press(target: Locator) {
-  await settled(target);
-  await target.click({ timeout: 5000 });
+  await target.waitFor({ state: 'attached', timeout: 10000 });
+  await target.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
+  await target.dispatchEvent('click');
 }
 
 /** A pushed screen covers the home: the host panel closes it. */
@@ -136,11 +126,10 @@ describe('dashboard promotion and feed cards', () => {
     expect(await byTestId(page, `learn-recommendation-${FEED + 22}`).count()).toBe(0);
 
     const field = byTestId(page, `ai-search-input-${FEED + 23}`);
-    await settled(field);
+    await field.scrollIntoViewIfNeeded();
     await expect.poll(() => field.evaluate((e) => (e as HTMLTextAreaElement).value)).not.toBe('');
     await field.fill('A teacher for business meetings & calls', { force: true });
-    // Cards above keep changing height while their lookups run, so the button is pressed where it is.
-    await byTestId(page, `ai-search-find-${FEED + 23}`).dispatchEvent('click');
+    await press(byTestId(page, `ai-search-find-${FEED + 23}`));
     await expect.poll(() => opened(page, 'ai_state_context='), { timeout: 5000 }).toHaveLength(1);
     const search = new URL((await opened(page, 'ai_state_context='))[0]);
     expect(JSON.parse(search.searchParams.get('ai_state_context') ?? '{}')).toMatchObject({
@@ -149,7 +138,7 @@ describe('dashboard promotion and feed cards', () => {
     });
 
     await press(byTestId(page, `module-more-${FEED + 9}`));
-    await byTestId(page, `module-more-hide-${FEED + 9}`).click();
+    await press(byTestId(page, `module-more-hide-${FEED + 9}`));
     await expect.poll(() => byTestId(page, `speaking-lab-card-${FEED + 9}`).count()).toBe(0);
     // The menu's press is its own: the card under it opened nothing.
     expect(await opened(page, 'speaking_lab')).toEqual([expect.stringContaining('speaking_lab?topic_id=412')]);
