@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/chatdashboard';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 /** A pressable day of the shown month after today without lessons, or none. */
 const freeDayAfterToday = (page: Page) =>
@@ -152,4 +154,50 @@ describe('dashboard calendar and booking sheet', () => {
     await expect.poll(() => left.textContent(), { timeout: 10000 }).toBe('2 lessons left');
     expect(errors).toEqual([]);
   }, 120000);
+
+  // Past days of the calendar are greyed out in the border colour by design.
+  const contrastExempt = [...LESSON_FIXED_COLOUR_PAIRS, /^calendar-past-/];
+  const widgetExamples = examples.dev_chatdashboardWidgets;
+  const groups = [
+    'MyCalendar',
+    'ActionRequired|ActivePackage|LanguageChallenge',
+    'MyTeacher|NuvelaEntrance|DashboardPromotion',
+    'LearnerPersonalityQuizCard',
+  ];
+  it.each(groups)(
+    'draws the widget states of %s in light and dark',
+    async (group) => {
+      const wanted = new RegExp(`widget=(${group})(&|$)`);
+      await expectExamplesQuality(
+        browser,
+        inject('baseURL'),
+        'dev_chatdashboardWidgets',
+        widgetExamples.filter((e) => wanted.test(e.params)),
+        {
+          roles: ['student'],
+          contrastExempt,
+          ready: async (page) => {
+            await page.waitForSelector('[data-testid="phone"] [data-testid="demo-widgets"]');
+            await page.waitForTimeout(1200);
+          },
+        },
+      );
+    },
+    240_000,
+  );
+
+  it.each(['chatdashboard_myCalendarBookPopup', 'chatdashboard_home'] as const)(
+    'draws %s in light and dark',
+    async (screen) => {
+      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+        roles: ['student'],
+        contrastExempt,
+        ready: async (page) => {
+          await page.waitForSelector(`[data-testid="phone"] [data-testid^="surface-${screen}"]`);
+          await page.waitForTimeout(1500);
+        },
+      });
+    },
+    240_000,
+  );
 });

@@ -225,7 +225,7 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
           {indicator ? (
             renderLessonAvatars(indicator)
           ) : (
-            <Text tiny style={{ color: textColor }}>
+            <Text tiny style={{ color: textColor }} testID={past ? `calendar-past-${day.dateKey}` : undefined}>
               {today ? t('URE046', 'Today') : String(day.day)}
             </Text>
           )}
