@@ -30,18 +30,18 @@ const HOSTILE =
   '<h2>A second-level heading</h2><h3>A small heading</h3>' +
   '<blockquote>A quote from the lesson: practise a little every day.</blockquote>' +
   '<ul><li>First point</li><li>Second point</li></ul>' +
-  '<table><tr><td>ser</td><td>to be (lasting)</td></tr><tr><td>estar</td><td>to be (for now)</td></tr></table>' +
+  '<table><tr><td>ser</td><td>lasting</td></tr><tr><td>estar</td><td>for now</td></tr></table>' +
   '<p style="color:#ff0000;font-size:40px" onclick="window.__vornikPwned=1">This paragraph asked for red text.</p>' +
   '<script>window.__vornikPwned = 1</script><style>p{color:red}</style>' +
   '<p><a href="javascript:window.__vornikPwned=1" id="js-link">A script link</a> · <a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">A data link</a> · <a href="file:///etc/hosts">A file link</a> · <a href="intent://x#Intent;end">An intent link</a></p>' +
-  '<p><a href="vornik://community/topic?id=t3">Open the travel topic</a> · <a href="vornik://teacher/2001">A host page</a></p>' +
+  '<p><a href="vornik://community/post?id=5001">Open a post</a> · <a href="vornik://teacher/2001">A host page</a></p>' +
   '<iframe src="https://www.youtube.com/embed/dQw4w9WgXcQ"></iframe>' +
   '<iframe src="https://video.example.org/player?id=42"></iframe>' +
-  '<img src="javascript:window.__vornikPwned=1"><form action="https://example.org"><input value="typed" /><button onclick="window.__vornikPwned=1">Send</button></form>' +
+  '<img src="javascript:window.__vornikPwned=1"><form action="https://example.org"><input value="typed" onfocus="window.__vornikPwned=1" /><select><option>one</option></select><textarea>typed</textarea></form>' +
   '<object data="movie.swf"></object><embed src="movie.swf" />';
 
 const LONG =
-  'Here is my plan for the next month of study, written down so you can all keep me honest. Every morning I will read one short article and write down five words I did not know. Every afternoon I will listen to a podcast episode on the way home. On Wednesdays I have a lesson, and on Saturdays I meet my exchange partner for coffee. I will also keep a diary, just three sentences a day, and ask here when something does not sound natural. Last month I tried to do too much and gave up after ten days, so this time everything is small. Wish me luck! ' +
+  'Here is my plan for the next month of study, written down so you can all keep me honest. Every morning I will read one short article and write down five words I did not know. Every afternoon I will listen while walking home. On Wednesdays I have a lesson, and on Saturdays I meet my exchange partner for coffee. I will also keep a diary, just three sentences a day, and ask here when something does not sound natural. Last month I tried doing far more and gave up after ten days, so this time everything is small. Wish me luck! ' +
   'The grammar guide I use is at https://example.org/guides/spanish/grammar/the-subjunctive-mood-explained-with-examples?level=b1 and it is great.';
 
 const TYPED = 'In HTML you write <b>bold</b> with tags like <i> and </i>; also 3 < 5 > 2 & "quotes" stay as typed.';
@@ -108,7 +108,7 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
   post('5101', {
     kind: 'EXERCISE',
     author_id: '3003',
-    content: 'Yesterday I goed to the park and buyed some apples for my sister.',
+    content: 'Yesterday I goed out and buyed some apples for my sister.',
     prompt_id: 'p3',
     topic_ids: ['t2'],
     create_at: posted(2),
@@ -193,9 +193,9 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
   }
   // Twelve responses under the exercise: corrections with and without a note.
   const corrections = [
-    ['Yesterday I went to the park and bought some apples for my sister.', 'Irregular past: go → went, buy → bought.'],
-    ['Yesterday I went to the park and buyed some apples for my sister.', ''],
-    ['Yesterday I went to the park and bought some apples for my little sister.', 'I added "little" only to show an insertion.'],
+    ['Yesterday I went out and bought some apples for my sister.', 'Irregular past: go → went, buy → bought.'],
+    ['Yesterday I went out and buyed some apples for my sister.', ''],
+    ['Yesterday I went out and bought some apples for my little sister.', 'I added "little" only to show an insertion.'],
   ];
   for (let k = 0; k < 12; k++) {
     const [content, postil] = corrections[k % corrections.length];

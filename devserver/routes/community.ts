@@ -618,12 +618,8 @@ export default function community(s: FixtureService) {
       is_end: ended,
       has_answered: mine.length > 0,
       choice_ids: mine,
-      // Right answers show only once the viewer answered.
-      option_list: rest.option_list.map((o) => ({
-        ...o,
-        selected: mine.includes(o.id),
-        right_answer: mine.length > 0 || q.author_id === viewer ? o.right_answer : undefined,
-      })),
+      // The quiz card marks the right answer once the viewer has chosen, from this record.
+      option_list: rest.option_list.map((o) => ({ ...o, selected: mine.includes(o.id) })),
     };
   }
 
