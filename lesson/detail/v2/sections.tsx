@@ -5,9 +5,8 @@ import { TouchableOpacity } from 'react-native';
 import { ArrowDownSml, Button, Navigation, Text, useTranslation, View } from '../../../base';
 import { LessonNotes } from '../../content';
 import { useLessonContext } from '../context';
-import { isLegacyPracticeKind, LessonPracticeCard } from '../practice';
 import { RecordList } from '../RecordList';
-import { LESSON_DETAIL_TRACK_ROUTER, practiceModulesOf, trackExpandSummaryContent } from '../tracking';
+import { trackExpandSummaryContent } from '../tracking';
 import { useSummaryTranslating, useSummaryV2Data } from './pageState';
 import { SectionAnchor, useOptionalSectionAnchors } from './SectionAnchors';
 import {
@@ -106,25 +105,7 @@ export function SupportLanguageRow() {
   );
 }
 
-/** The practice tiles of the lesson, built from the practice entrance the page keeps fresh. */
-export function QuickPractice() {
-  const { sessionId, lessonPractice } = useLessonContext();
-  const tiles = practiceModulesOf(lessonPractice).filter(isLegacyPracticeKind);
-  if (!tiles.length) return null;
-  return (
-    <View paddingH-s4 paddingT-s2 testID="lesson-quick-practice">
-      <SectionTitle code="APL071" fallback="Practice what you learned" />
-      {tiles.map((m, i) => (
-        <LessonPracticeCard
-          key={`${m.practice_kind}-${m.practice_id ?? i}`}
-          component={m}
-          location={LESSON_DETAIL_TRACK_ROUTER}
-          sessionId={sessionId}
-        />
-      ))}
-    </View>
-  );
-}
+export { QuickPractice } from './QuickPractice';
 
 export function SummaryHeader() {
   const { t } = useTranslation();
