@@ -94,6 +94,22 @@ describe('the summary page', () => {
     });
   });
 
+  it.each([
+    ['50022', 'summary-progress'],
+    ['50020', 'summary-error'],
+  ])('lesson %s shows its state card and no sections', async (id, card) => {
+    open(`id=${id}`);
+    expect(await screen.findByTestId(card)).toBeTruthy();
+    expect(screen.queryByTestId('summary-regenerate')).toBeNull();
+    expect(screen.queryByTestId('summary-section-vocabulary')).toBeNull();
+  });
+
+  it('a summary that may be built again is built again on request', async () => {
+    open('id=50021');
+    fireEvent.click(await screen.findByTestId('summary-regenerate'));
+    expect(await screen.findByTestId('summary-progress')).toBeTruthy();
+  });
+
   it('a lesson without a deck gets one made, and no flashcard button yet', async () => {
     open('id=50011');
     await screen.findByTestId('summary-section-vocabulary');
