@@ -226,7 +226,6 @@ export function ActionButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={styles.grow}
     >
       {label}
     </Button>
