@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FixtureService, json } from '../../devserver/core';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { mountInDashboard } from '../testing';
+import { toCalendarDateKey } from './calendar';
+import { MyCalendar } from './MyCalendar';
+
+let host: ReturnType<typeof installDefaultHost> | undefined;
+afterEach(() => {
+  host?.uninstall();
+  host = undefined;
+  vi.useRealTimers();
+});
+
+// A fixed Wednesday in the middle of a month, so yesterday and the lesson days share it.
+const NOW = new Date(2026, 2, 11, 10, 0, 0);
+const at = (day: number, hour: number) => new Date(2026, 2, day, hour, 0, 0).toISOString();
+const lesson = (id: number, day: number, hour: number, avatar: string, group = 'upcoming') => ({
+  id,
+  group,
+  start_time: at(day, hour),
+  duration: 60,
+  user_list: [{ user_type: 'teacher', user_id: id, nickname: `T${id}`, avatar_file_name: avatar }],
+});
+
+function mount() {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  host = installDefaultHost({}, { userInfo: { user_id: 1001, timezone_iana: Intl.DateTimeFormat().resolvedOptions().timeZone } });
+  const s = new FixtureService();
+  s.get('/v2/teacher/available_for_date', () => json({ data: { my_teachers: [], recommended_teachers: [] } }));
+  installFixtureFetch(s);
+  const lessons = [
+    lesson(1, 12, 9, 'a.png'),
+    lesson(2, 13, 9, 'a.png'),
+    lesson(3, 13, 11, 'b.png', 'waiting'),
+    ...[14, 15, 16].map((h, i) => lesson(4 + i, 14, h, `c${i}.png`, 'action')),
+    lesson(9, 16, 9, 'd.png', 'past'),
+  ];
+  mountInDashboard(<MyCalendar model={{ lessons, activePackages: [] }} onRefresh={vi.fn()} />);
+}
+
+const key = (day: number) => toCalendarDateKey(new Date(2026, 2, day));
+
+describe('calendar widget', () => {
+  it('marks days by their lessons: one avatar, two, or one and the overflow mark', () => {
+    mount();
+    const images = (day: number) => screen.getByTestId(`calendar-day-${key(day)}`).querySelectorAll('img').length;
+    expect(images(12)).toBe(1);
+    expect(images(13)).toBe(2);
+    expect(images(14)).toBe(1);
+    expect(screen.getByTestId(`calendar-day-${key(14)}`).querySelector('[data-testid="icon-overflow-indicator"]')).toBeTruthy();
+    // A lesson of another group leaves its day a plain number.
+    expect(screen.getByTestId(`calendar-day-${key(16)}`).textContent).toBe('16');
+    expect(screen.getByTestId(`calendar-day-${key(11)}`).textContent).toBe('Today');
+  });
+
+  it('a past day cannot be pressed; a day with lessons opens their list, another the booking sheet', () => {
+    mount();
+    fireEvent.click(screen.getByTestId(`calendar-day-${key(10)}`));
+    expect(screen.queryByTestId('calendar-lesson-popup')).toBeNull();
+    expect(screen.queryByTestId('book-panel')).toBeNull();
+    fireEvent.click(screen.getByTestId(`calendar-day-${key(13)}`));
+    expect(screen.getByTestId('calendar-lesson-section-upcoming')).toBeTruthy();
+    expect(screen.getByTestId('calendar-lesson-section-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-lesson-view-detail')).toBeNull();
+    fireEvent.click(screen.getByTestId('calendar-lesson-popup-outside'));
+    fireEvent.click(screen.getByTestId(`calendar-day-${key(20)}`));
+    expect(screen.getByTestId('book-panel-title').textContent).toBe(key(20));
+  });
+});
