@@ -844,12 +844,36 @@ export function seedContent() {
     },
   };
   const notes: Record<number, unknown> = {
-    50009: { notes: [{ id: 401, session_id: 50009, note: 'Review the subjunctive triggers on page 42.' }] },
+    50009: {
+      notes: [
+        {
+          id: 401,
+          session_id: 50009,
+          note: 'Review the subjunctive triggers on page 42. Slides: https://example.com/slides (not a link in the text).',
+          links: ['https://example.com/subjunctive', 'javascript:alert(1)'],
+          attachments: [
+            {
+              file_uri: 'notes/50009/verbs & moods #2.pdf',
+              extension: 'pdf',
+              size: 248331,
+              metadata: { file_name: 'verbs & moods #2.pdf' },
+            },
+            { file_uri: 'notes/50009/homework plan.docx', extension: 'docx', size: 18211, metadata: { file_name: 'homework plan.docx' } },
+            { file_uri: 'notes/50009/scores.xlsx', extension: 'xlsx', size: 9120, metadata: { file_name: 'scores.xlsx' } },
+            { file_uri: 'notes/50009/audio pack.zip', extension: 'zip', size: 5120334, metadata: { file_name: 'audio pack.zip' } },
+            { file_uri: 'notes/50009/phrases.text', extension: 'text', size: 812, metadata: { file_name: 'phrases.text' } },
+            { file_uri: 'notes/50009/old.txt', extension: 'txt', size: 640, metadata: {} },
+            { file_uri: 'notes/50009/board.jpg', extension: 'jpg', size: 120333, metadata: { file_name: 'board.jpg' } },
+            { file_uri: 'notes/50009/BOARD2.JPG', extension: 'JPG', size: 99120, metadata: { file_name: 'BOARD2.JPG' } },
+          ],
+        },
+      ],
+    },
     50010: { notes: [{ id: 402, session_id: 50010, note: 'Prepare three questions about your weekend.' }] },
   };
   const homework: Record<number, unknown[]> = {
-    50009: [{ id: 52009, status: 'ANSWERED', activity_id: 93009 }],
-    50010: [{ id: 52010, status: 'ASSIGNED', activity_id: 93010 }],
+    50009: [{ id: 52009, status: 'ANSWERED', activity_id: 93009, completed_exercises_count: 8, final_exercises_count: 8 }],
+    50010: [{ id: 52010, status: 'ASSIGNED', activity_id: 93010, completed_exercises_count: 0, final_exercises_count: 6 }],
   };
   const decks: Record<number, unknown> = {
     50009: { id: 84009, status: 'IN_PROGRESS', cards: [{ id: 1 }, { id: 2 }, { id: 3 }] },

@@ -1,7 +1,11 @@
 // The learning blocks of the older lesson detail layouts; each reads the lesson context.
 import type { ReactNode } from 'react';
-import { Button, Navigation, Text, useTranslation, View } from '../../base';
+import { isAnswering } from '../../aihomework/rules';
+import type { Homework } from '../../aihomework/types';
+import { Button, Navigation, Text, useTranslation, View, waylog } from '../../base';
 import { useLessonContext } from '../detail/context';
+import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
+import { homeworkTarget } from './homework';
 
 function Block({ title, children, testID }: { title: string; children?: ReactNode; testID: string }) {
   return (
@@ -18,33 +22,40 @@ const HOMEWORK_STATUS: Record<string, [string, string]> = {
   ASSIGNED: ['HW101', 'Assigned: ready to start'],
   ANSWERING: ['HW102', 'In progress'],
   ANSWERED: ['HW103', 'Answered'],
-  CREATING: ['HW104', 'Being prepared'],
 };
 
-export function HomeworkEntry(_props: { TRACK_ROUTER?: string }) {
+export function HomeworkEntry({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { TRACK_ROUTER?: string }) {
   const { t } = useTranslation();
-  const { homework, homeworkDropCount } = useLessonContext();
-  const first = homework?.[0];
+  const { homework, homeworkDropCount, isPrevious, sessionId, sessionDetail } = useLessonContext();
+  const first = homework?.[0] as Partial<Homework> | undefined;
   if (!first) return null;
-  const status = first.status ? HOMEWORK_STATUS[first.status] : undefined;
+  const progress = isAnswering(first as Homework);
+  const status = HOMEWORK_STATUS[progress];
+  const target = homeworkTarget(first, {
+    isPrevious,
+    sessionId,
+    previousId: sessionDetail?.session_obj?.previous_session_id,
+  });
   const open = () => {
-    if (first.status === 'ANSWERED') Navigation.push('aihomework_homeworkAnswer', { id: String(first.id ?? '') });
-    else if (first.activity_id) Navigation.push('aiexercise_exercise', { id: String(first.activity_id), type: 'homework' });
+    waylog.track(
+      'click_homework_entry',
+      { homework_id: first.id, button_location: 'lesson_detail_page', status: String(first.status ?? '').toLowerCase() },
+      TRACK_ROUTER,
+    );
+    if (target) Navigation.push(target.screen, target.params);
   };
   return (
     <Block title={t('HW100', 'Homework')} testID="lesson-homework">
-      {status ? (
-        <Text small foregroundSecondaryText marginT-s1>
-          {t(status[0], status[1])}
-        </Text>
-      ) : null}
+      <Text small foregroundSecondaryText marginT-s1 testID="lesson-homework-status">
+        {target ? t(status[0], status[1]) : t('HW108', 'Not ready yet: your homework is being prepared')}
+      </Text>
       {homeworkDropCount ? (
         <Text tiny foregroundSecondaryText marginT-s1>
           {t('HW105', { defaultMessage: 'Earn {0} drops', values: { 0: homeworkDropCount } })}
         </Text>
       ) : null}
-      <Button size="small" type="grey" marginT-s3 testID="lesson-homework-open" onPress={open}>
-        {first.status === 'ANSWERED' ? t('HW106', 'Review answers') : t('HW107', 'Start homework')}
+      <Button size="small" type="grey" marginT-s3 testID="lesson-homework-open" disabled={!target} onPress={open}>
+        {progress === 'ANSWERED' ? t('HW106', 'Review answers') : t('HW107', 'Start homework')}
       </Button>
     </Block>
   );
@@ -109,17 +120,5 @@ export function LessonSummaryCompleted(_props: { TRACK_ROUTER?: string }) {
   return <SummaryBlock testID="lesson-summary-completed" lessonId={sessionId} />;
 }
 
-export function LessonNotes() {
-  const { t } = useTranslation();
-  const { lessonNotes } = useLessonContext();
-  if (!lessonNotes?.length) return null;
-  return (
-    <Block title={t('LN100', "Teacher's notes")} testID="lesson-notes">
-      {lessonNotes.map((n) => (
-        <Text key={n.id} small foregroundPrimaryText marginT-s2>
-          {n.note}
-        </Text>
-      ))}
-    </Block>
-  );
-}
+export { EditNotesPopup, type EditNotesPopupHandle, LessonNotes, NotesAndRecord } from './LessonNotes';
+export * from './fileIcons';
