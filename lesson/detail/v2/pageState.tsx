@@ -13,6 +13,9 @@ SummaryCardStateContext.displayName = 'SummaryCardStateContext';
 export const SupportLanguageSwitchContext = createContext<(switching: boolean) => void>(() => undefined);
 SupportLanguageSwitchContext.displayName = 'SupportLanguageSwitchContext';
 
+/** The switch marker of the body above, or one that does nothing outside it. */
+export const useMarkSupportLanguageSwitch = (): ((switching: boolean) => void) => useContext(SupportLanguageSwitchContext);
+
 const SummaryTranslatingContext = createContext(false);
 
 /** Tells the summary's item slots that their translations are being made again. */

@@ -85,26 +85,7 @@ function ShowMore({
   );
 }
 
-/** The language the summary's translations are written in. */
-export function SupportLanguageRow() {
-  const { t } = useTranslation();
-  const { sessionDetail, summaryDetail } = useLessonContext();
-  const { cardState, sessionId } = useSummaryV2Data();
-  if (cardState !== 'content' || !sessionId) return null;
-  const target = text((summaryDetail as Entry | null)?.target_language);
-  const language = target || text(sessionDetail?.course_obj?.course_language);
-  return (
-    <View row centerV spread bg-backgroundCard r3 paddingH-s4 paddingV-s3 marginH-s4 marginT-s4 testID="lesson-support-language">
-      <Text small foregroundSecondaryText>
-        {t('APL011', 'Translations in')}
-      </Text>
-      <Text small bold foregroundTitle>
-        {language ? t(language, language) : ''}
-      </Text>
-    </View>
-  );
-}
-
+export { SupportLanguageRow } from './SupportLanguageRow';
 export { QuickPractice } from './QuickPractice';
 
 export function SummaryHeader() {
