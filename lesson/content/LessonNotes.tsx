@@ -56,7 +56,12 @@ export const EditNotesPopup = forwardRef<EditNotesPopupHandle, { words: string }
     },
     [],
   );
-  useEffect(() => setNote(words ?? ''), [words]);
+  // After a refused update the reloaded text must not replace what the user typed.
+  const keepTyped = useRef(false);
+  useEffect(() => {
+    if (keepTyped.current) keepTyped.current = false;
+    else setNote(words ?? '');
+  }, [words]);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
 
   const close = () => {
@@ -79,9 +84,11 @@ export const EditNotesPopup = forwardRef<EditNotesPopupHandle, { words: string }
     } else {
       // The sheet stays open with the typed text, so nothing is lost; the card shows the server's note.
       const fresh = await api.getLessonNotes(first.session_id);
-      if (Array.isArray(fresh?.notes)) setLessonNotes?.(fresh.notes);
+      if (Array.isArray(fresh?.notes)) {
+        if ((fresh.notes[0]?.note ?? '') !== words) keepTyped.current = true;
+        setLessonNotes?.(fresh.notes);
+      }
       if (mounted.current) {
-        setNote(typed);
         toast.error(t('LN110', 'The note could not be saved. Please try again.'));
       }
     }

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { LessonBox, useLessonBox } from '../detail/context';
+import type { HomeworkItem } from '../detail/tracking';
+import { api } from '../kit';
+import type { LessonNote } from '../kit/api';
+import { HomeworkEntry, LessonNotes, NotesAndRecord } from '.';
+
+let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+
+beforeEach(() => {
+  host = installDefaultHost();
+  net = installFixtureFetch();
+});
+afterEach(() => host.uninstall());
+
+function Seed({
+  notes,
+  homework,
+  previous,
+  history,
+  children,
+}: {
+  notes?: LessonNote[] | null;
+  homework?: HomeworkItem[];
+  previous?: boolean;
+  history?: unknown[];
+  children: ReactNode;
+}) {
+  const box = useLessonBox();
+  useEffect(() => {
+    if (notes !== undefined) box.setLessonNotes(notes);
+    if (homework) box.setHomework(homework);
+    if (previous) {
+      box.setIsPrevious(true);
+      box.setSessionDetail({ session_obj: { previous_session_id: 50010 } } as never);
+    }
+    if (history) box.setSessionDetailHistory({ history } as never);
+  }, []);
+  return children;
+}
+
+const wrap = (children: ReactNode, seed: Omit<Parameters<typeof Seed>[0], 'children'>) =>
+  render(
+    <AppProvider initialProps={{ params: 'sessionId=50009', surfaceID: 'c1' }}>
+      <LessonBox>
+        <Seed {...seed}>{children}</Seed>
+      </LessonBox>
+    </AppProvider>,
+  );
+
+const fixtureNotes = async () => (await api.getLessonNotes(50009))?.notes ?? [];
+const calls = (method: string) => host.calls.filter((c) => c.method === method);
+
+describe('NotesAndRecord', () => {
+  it.each([
+    ['nothing', null, undefined, false, false],
+    ['records only', null, [{ id: 1 }], true, false],
+    ['an empty list counts as no note', [], undefined, false, false],
+    ['note only', [{ id: 1, session_id: 50009, note: '' }], undefined, true, true],
+  ])('%s', async (_n, notes, history, block, card) => {
+    wrap(<NotesAndRecord />, { notes: notes as LessonNote[] | null, history });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(!!screen.queryByTestId('lesson-notes-and-record')).toBe(block);
+    expect(!!screen.queryByTestId('lesson-notes')).toBe(card);
+  });
+});
+
+describe('LessonNotes', () => {
+  it('lists the non-picture attachments, opens the preview and only web links', async () => {
+    wrap(<LessonNotes />, { notes: await fixtureNotes() });
+    await screen.findByTestId('lesson-notes');
+    // pdf, docx, xlsx, zip, text, txt and JPG stay; the lower-case jpg is left out
+    expect(screen.getAllByTestId(/^lesson-notes-attachment-/)).toHaveLength(7);
+    expect(screen.queryByText('board.jpg')).toBeNull();
+    fireEvent.click(screen.getByTestId('lesson-notes-attachment-0'));
+    const opened = calls('openURL').map((c) => String(c.args[0]));
+    expect(opened[0]).toContain('name=verbs%20%26%20moods%20%232.pdf');
+    fireEvent.click(screen.getByTestId('lesson-notes-link-0'));
+    fireEvent.click(screen.getByTestId('lesson-notes-link-1'));
+    expect(calls('openURL').map((c) => c.args[0])).toEqual([opened[0], 'https://example.com/subjunctive']);
+  });
+
+  it('has no edit button in the previous-lesson presentation', async () => {
+    wrap(<LessonNotes inSummary />, { notes: await fixtureNotes(), previous: true });
+    expect(await screen.findByText("Review last lesson's notes")).toBeTruthy();
+    expect(screen.queryByTestId('lesson-notes-edit')).toBeNull();
+  });
+
+  it('stores an update and shows the new text; one update at a time', async () => {
+    wrap(<LessonNotes inSummary />, { notes: await fixtureNotes() });
+    fireEvent.click(await screen.findByTestId('lesson-notes-edit'));
+    fireEvent.change(await screen.findByTestId('lesson-notes-edit-input'), { target: { value: 'New note text' } });
+    const before = net.requests.length;
+    fireEvent.click(screen.getByTestId('lesson-notes-edit-update'));
+    fireEvent.click(screen.getByTestId('lesson-notes-edit-update'));
+    await waitFor(() => expect(screen.getByTestId('lesson-notes-text').textContent).toBe('New note text'));
+    const puts = net.requests.slice(before).filter((r) => r.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].url).toContain('/v3/lesson/50009/notes/401');
+    expect(JSON.parse(puts[0].body ?? '{}')).toEqual({ note: 'New note text' });
+    expect((await fixtureNotes())[0].note).toBe('New note text');
+  });
+
+  it('a refused update says so, keeps the typed text and reloads the notes', async () => {
+    const notes = await fixtureNotes();
+    wrap(<LessonNotes />, { notes: [{ ...notes[0], note: 'stale' }] });
+    net.service.setFault('put /v3/lesson/:id/notes/:noteId', { kind: 'status', status: 500 });
+    fireEvent.click(await screen.findByTestId('lesson-notes-edit'));
+    fireEvent.change(await screen.findByTestId('lesson-notes-edit-input'), { target: { value: 'typed' } });
+    fireEvent.click(screen.getByTestId('lesson-notes-edit-update'));
+    await waitFor(() => expect(screen.getByTestId('lesson-notes-text').textContent).toBe(notes[0].note));
+    expect(await screen.findByText('The note could not be saved. Please try again.')).toBeTruthy();
+    expect((screen.getByTestId('lesson-notes-edit-input') as HTMLTextAreaElement).value).toBe('typed');
+  });
+});
+
+describe('HomeworkEntry', () => {
+  it.each([
+    [
+      'answered: the review',
+      { id: 1, status: 'ANSWERED', activity_id: 9, completed_exercises_count: 4, final_exercises_count: 4 },
+      false,
+      ['aihomework_homeworkAnswer', { lessonId: '50009' }],
+    ],
+    [
+      'answered, previous mode',
+      { id: 1, status: 'ANSWERED', activity_id: 9, completed_exercises_count: 4, final_exercises_count: 4 },
+      true,
+      ['aihomework_homeworkAnswer', { lessonId: '50010' }],
+    ],
+    [
+      'assigned: the player',
+      { id: 1, status: 'ASSIGNED', activity_id: 9 },
+      false,
+      ['aiexercise_exercise', { id: '9', type: 'ai_homework' }],
+    ],
+  ])('%s', async (_n, record, previous, [name, params]) => {
+    wrap(<HomeworkEntry />, { homework: [record as HomeworkItem], previous });
+    fireEvent.click(await screen.findByTestId('lesson-homework-open'));
+    const push = calls('push').at(-1);
+    expect(push?.args[0]).toBe(name);
+    expect(Object.fromEntries(new URLSearchParams(String(push?.args[1])))).toEqual(params);
+    const track = host.calls.find((c) => c.method === 'logEvent' && JSON.stringify(c.args).includes('click_homework_entry'));
+    expect(track).toBeTruthy();
+  });
+
+  it('without an activity says it is not ready and opens nothing', async () => {
+    wrap(<HomeworkEntry />, { homework: [{ id: 1, status: 'CREATING' }] });
+    expect(await screen.findByText('Not ready yet: your homework is being prepared')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('lesson-homework-open'));
+    expect(calls('push')).toHaveLength(0);
+  });
+});
