@@ -316,6 +316,9 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       // 11 s after the hung call the client's 10 s time-out has ended it; nothing may still turn.
       const until = (hungAt || Date.now()) + 11000;
       while (Date.now() < until) await page.waitForTimeout(Math.min(500, Math.max(1, until - Date.now())));
+      // A call the screen makes only after the time-out (a chained load) may still be on its
+      // way: wait for it, a few seconds at most, before calling a spinner endless.
+      await settle(page, () => activity, 4000);
     }
     state = await page.evaluate(readState, PHONE);
     if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });

@@ -93,6 +93,8 @@ export function readState(phone: string): PageState {
   ) ?? []) {
     if (!shown(el)) continue;
     if (el.getAttribute('role') === 'progressbar' && !turning(el)) continue;
+    // A placeholder drawn as the press-to-load-again control of a failed load is that failed state.
+    if (el.closest('[data-testid$="-retry"]')) continue;
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('role') ?? 'spinner';
     if (!spinning.includes(id)) spinning.push(id);
   }
