@@ -858,7 +858,7 @@ export default function community(s: FixtureService) {
   });
 
   // Articles and banners
-  s.get('/v3/community/articles', (req) => {
+  s.get('/v3/community/articles', (req, _s, next) => {
     const viewer = viewerOf(req);
     const ids = idList(req.query.ids);
     if (ids.length)
@@ -869,6 +869,11 @@ export default function community(s: FixtureService) {
           .map((a) => articleOut(a, viewer)),
       );
     const langs = idList(req.query.languages);
+    // Codes only: a language name ("spanish") is the Learn page's, whose routes read it.
+    if (langs.some((l) => l.length > 3)) {
+      const other = next();
+      if (other !== undefined) return other;
+    }
     const list = Object.values(db().articles)
       .filter(visible(viewer))
       .filter((a) => matchesLanguages(langs, a.learning_language))

@@ -365,15 +365,9 @@ function contentRecommendations(s: FixtureService) {
     return json({ data: items.slice(offset, offset + length) }, 200, { 'x-has-next': offset + length < items.length ? '1' : '0' });
   };
 
-  // The community's own article list filters by code: a language name is read as its code here.
-  const handle = s.handle.bind(s);
-  s.handle = (req: FixtureRequest) => {
-    if (req.method.toUpperCase() === 'GET' && req.path === '/v3/community/articles' && LANGUAGE_CODE[text(req.query.languages)]) {
-      return handle({ ...req, path: '/v3/practice/listen_read/articles' });
-    }
-    return handle(req);
-  };
-  s.get('/v3/practice/listen_read/articles', async (req) => {
+  // The community's own article list filters by code and hands a language name on to here.
+  s.get('/v3/community/articles', async (req, _s, next) => {
+    if (!LANGUAGE_CODE[text(req.query.languages)]) return next();
     const db = await store();
     const viewer = viewerOf(req);
     const list = articlesOf(db, text(req.query.languages)).map((id) => articleOut(db, id, viewer));
