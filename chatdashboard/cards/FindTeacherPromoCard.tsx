@@ -4,7 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { WebView } from 'react-native-webview';
-import { Constants, getUCenter, Image, Text, TextInput, Typographies, useColors, useLatest, useTranslation, View } from '../../base';
+import {
+  Button,
+  Constants,
+  getUCenter,
+  Image,
+  Text,
+  TextInput,
+  Typographies,
+  useColors,
+  useLatest,
+  useTranslation,
+  View,
+} from '../../base';
 import { formatWebStUrl, GradientBackground, GradientText, linkTo, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
@@ -220,19 +232,17 @@ export function FindTeacherPromoCard({ component, location = 'feed_layer' }: Tem
           />
         )}
       </View>
-      <Pressable
+      <Button
+        type="dark"
+        shape="round"
         onPress={() => void onFindTeacher()}
-        accessibilityRole="button"
         accessibilityState={{ disabled: loading }}
         testID={`ai-search-find-${id}`}
-        style={[styles.find, loading ? styles.dim : null]}
+        style={loading ? styles.dim : undefined}
+        marginT-s3
       >
-        <View bg-specialAlwaysDark style={styles.findFill}>
-          <Text button specialAlwaysWhite>
-            {t('AIS203', 'Find my teacher')}
-          </Text>
-        </View>
-      </Pressable>
+        {t('AIS203', 'Find my teacher')}
+      </Button>
     </GradientBackground>
   );
 }
@@ -301,8 +311,6 @@ const styles = StyleSheet.create({
   card: { paddingLeft: 16, paddingRight: 16, paddingTop: 16, paddingBottom: 16 },
   field: { height: 110, paddingTop: 12, paddingBottom: 12, paddingRight: 12 },
   searchIcon: { position: 'absolute', left: 8, top: 15 },
-  find: { marginTop: 12, alignSelf: 'stretch' },
-  findFill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.6 },
   video: { height: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: '#000' },
   playMark: {

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
-import { callGuarded, Constants, Navigation, Text, Typographies, useColors, useTranslation, View, waylog } from '../../base';
+import { Button, callGuarded, Constants, Navigation, Text, Typographies, useColors, useTranslation, View, waylog } from '../../base';
 import { Avatar, formatWebStUrl, GradientBackground, GradientText, getCommonLanguage, linkTo, useDayjs, useUUID } from '../../kit';
 import { OneLineTagList } from '../../lesson/detail/practice';
 import { IconArrowUpRight } from '../icons';
@@ -30,7 +30,7 @@ type Rec = Record<string, unknown>;
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const AI_GRADIENT = ['rgba(255, 68, 56, 0.05)', 'rgba(28, 7, 255, 0.1)'];
 // A pill sizes to its text, so the gradient text cannot measure against it: a generous estimate.
-const pillTextWidth = (label: string) => Math.ceil(label.length * 6.4) + 6;
+const pillTextWidth = (label: string) => Math.ceil(label.length * 7) + 8;
 const data = (c: DashboardComponent | null | undefined): Rec | undefined =>
   c?.business_data && typeof c.business_data === 'object' ? c.business_data : undefined;
 
@@ -95,19 +95,11 @@ export function TrialLessonPromoCard({ component, location = 'feed_layer' }: Tem
 }
 
 function ActionPill({ label, onPress, testID, dark }: { label: string; onPress: () => void; testID: string; dark?: boolean }) {
-  const colors = useColors();
   if (dark) {
     return (
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        testID={testID}
-        style={[styles.pill, { backgroundColor: colors.specialAlwaysDark }]}
-      >
-        <Text button specialAlwaysWhite>
-          {label}
-        </Text>
-      </Pressable>
+      <Button type="dark" shape="round" size="small" onPress={onPress} testID={testID}>
+        {label}
+      </Button>
     );
   }
   return (

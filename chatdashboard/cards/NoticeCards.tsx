@@ -2,7 +2,7 @@
 // recommended Learn activities.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { callGuarded, Image, Navigation, Text, useColors, useTranslation, View } from '../../base';
+import { Button, callGuarded, Image, Navigation, Text, useColors, useTranslation, View } from '../../base';
 import { Avatar, formatWebStUrl } from '../../kit';
 import {
   FLASHCARD_ENTRY_SOURCE_LEARN,
@@ -133,13 +133,9 @@ function OriginBox({ origin, stripped }: { origin: Rec; stripped?: boolean }) {
 function CheckNow({ onPress, testID }: { onPress: () => void; testID: string }) {
   const { t } = useTranslation();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.checkNow}>
-      <View bg-specialAlwaysDark style={styles.checkFill}>
-        <Text button specialAlwaysWhite>
-          {t('URE342', 'Check now')}
-        </Text>
-      </View>
-    </Pressable>
+    <Button type="dark" shape="round" onPress={onPress} testID={testID} marginT-s3>
+      {t('URE342', 'Check now')}
+    </Button>
   );
 }
 
@@ -319,6 +315,4 @@ const styles = StyleSheet.create({
   thread: { width: 2, marginRight: 10, marginLeft: 16, borderRadius: 1 },
   threadTall: { width: 2, flex: 1, minHeight: 12, marginTop: 4, borderRadius: 1 },
   originImage: { width: 56, height: 56, borderRadius: 8 },
-  checkNow: { alignSelf: 'stretch', marginTop: 12 },
-  checkFill: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
