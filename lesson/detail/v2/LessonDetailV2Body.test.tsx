@@ -121,9 +121,9 @@ describe('the summary page body', () => {
         </LessonDetailV2Frame>
       </Lesson>,
     );
-    expect((await screen.findByTestId('lesson-at-a-glance-highlights')).textContent).toContain('1');
-    expect(screen.getByTestId('lesson-at-a-glance-learned').textContent).toContain('5');
-    expect(screen.getByTestId('lesson-at-a-glance-level').textContent).toContain('B1');
+    expect((await screen.findByTestId('summary-glance-highlights')).textContent).toContain('1');
+    expect(screen.getByTestId('summary-glance-learned').textContent).toContain('5');
+    expect(screen.getByTestId('summary-glance-level').textContent).toContain('B1');
     expect(screen.getByTestId('lesson-doing-well-on')).toBeTruthy();
     expect(screen.getByTestId('lesson-summary-beta')).toBeTruthy();
   });

@@ -16,14 +16,8 @@ SupportLanguageSwitchContext.displayName = 'SupportLanguageSwitchContext';
 /** The switch marker of the body above, or one that does nothing outside it. */
 export const useMarkSupportLanguageSwitch = (): ((switching: boolean) => void) => useContext(SupportLanguageSwitchContext);
 
-const SummaryTranslatingContext = createContext(false);
-
-/** Tells the summary's item slots that their translations are being made again. */
-export function SummaryTranslatingProvider({ translating, children }: { translating: boolean; children?: ReactNode }) {
-  return <SummaryTranslatingContext.Provider value={!!translating}>{children}</SummaryTranslatingContext.Provider>;
-}
-
-export const useSummaryTranslating = (): boolean => useContext(SummaryTranslatingContext);
+// The translating flag lives with the summary kit, whose translation slots read it.
+export { SummaryTranslatingProvider, useSummaryTranslating } from '../../../ailesson/components';
 
 export interface V2PageState {
   generatingShown: boolean;
@@ -62,6 +56,8 @@ export interface SummaryV2Data {
   /** Only in the "content" state. */
   summary: LessonSummaryV2 | undefined;
   reloadSummary: () => Promise<void>;
+  reloadAll: () => Promise<void>;
+  /** The same as `reloadAll`. */
   reloadSummaryAndEntrance: () => Promise<void>;
 }
 
@@ -95,6 +91,7 @@ export function useSummaryV2Data(): SummaryV2Data {
     cardState,
     summary: cardState === 'content' ? ((ctx.summaryDetail as LessonSummaryV2 | null) ?? undefined) : undefined,
     reloadSummary,
+    reloadAll: reloadSummaryAndEntrance,
     reloadSummaryAndEntrance,
   };
 }
