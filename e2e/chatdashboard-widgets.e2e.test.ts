@@ -60,7 +60,8 @@ describe('dashboard calendar and booking sheet', () => {
     expect(day).toBeTruthy();
     await byTestId(page, `calendar-day-${day}`).click();
     await byTestId(page, 'book-panel-summary').waitFor();
-    await byTestId(page, 'availability-badge-2101').waitFor();
+    // Lucía is one of the learner's teachers too: read the badge of her row in the sheet.
+    await byTestId(page, 'book-teacher-2101').locator('[data-testid="availability-badge-2101"]').waitFor();
 
     await byTestId(page, 'book-teacher-2101-more').click();
     await byTestId(page, 'teacher-hide-menu-hide').click();
