@@ -137,11 +137,8 @@ describe('community content display', () => {
       },
     });
   const all = examples[SCREEN];
-  it(
-    'the post and picture examples look finished in both schemes',
-    () => quality(all.filter((e) => /^$|section=(posts|pictures)/.test(e.params))),
-    300000,
-  );
+  it('the post examples look finished in both schemes', () => quality(all.filter((e) => /^$|section=posts/.test(e.params))), 300000);
+  it('the picture examples look finished in both schemes', () => quality(all.filter((e) => /section=pictures/.test(e.params))), 300000);
   it(
     'the poll and response examples look finished in both schemes',
     () => quality(all.filter((e) => /section=(polls|responses)/.test(e.params))),
