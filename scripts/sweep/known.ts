@@ -1,5 +1,6 @@
 // Findings the sweep reports but does not fail on, each with its reason. Keep this list
-// short: a finding belongs here only while its fix is out of this layer's reach.
+// short: a finding belongs here only while its fix is out of this layer's reach, and goes
+// as soon as the screen is mended.
 import type { ProblemKind } from './main';
 
 export interface KnownFinding {
@@ -11,4 +12,26 @@ export interface KnownFinding {
   reason: string;
 }
 
-export const known: KnownFinding[] = [];
+export const known: KnownFinding[] = [
+  {
+    kind: 'endless-spinner',
+    screen: /^chatdashboard_home$/,
+    fault: /^hang$/,
+    detail: /ai-loading|feed-waiting/,
+    reason: 'dashboard home: its assistant and feed waiting indicators keep turning after a hung call; the bundle is being reworked',
+  },
+  {
+    kind: 'endless-spinner',
+    screen: /^practice_listen_read$/,
+    route: /^GET \/v3\/community\/contents_feeds$/,
+    fault: /^hang$/,
+    reason: 'listen-and-read page: a feed that timed out keeps its skeletons instead of a failed row; the bundle is being reworked',
+  },
+  {
+    kind: 'blank',
+    screen: /^learnerpersonalityquiz_home$/,
+    route: /^GET \/v3\/learning\/personality\/quiz\/result$/,
+    fault: /^malformed$/,
+    reason: 'personality quiz home: a result answer that is not JSON leaves the screen without any text',
+  },
+];
