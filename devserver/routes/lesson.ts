@@ -745,6 +745,26 @@ function packageDetail(p: PackageRec, viewer: Viewer) {
   };
 }
 
+/** One flashcard with its definition in both language settings. */
+const card = (id: number, category: string, key_point: string, native: string, learning: string) => ({
+  id,
+  category,
+  key_point,
+  definition: { native, learning },
+});
+
+/** A note's files of many types; names with "&", "#" and blanks test the preview link. */
+const noteFiles = (id: number) => [
+  { file_uri: `${id}/moods & #2.pdf`, extension: 'pdf', size: 248331, metadata: { file_name: 'moods & #2.pdf' } },
+  { file_uri: `${id}/plan v2.docx`, extension: 'docx', size: 18211, metadata: { file_name: 'plan v2.docx' } },
+  { file_uri: `${id}/scores.xlsx`, extension: 'xlsx', size: 9120, metadata: { file_name: 'scores.xlsx' } },
+  { file_uri: `${id}/audio.zip`, extension: 'zip', size: 5120334, metadata: { file_name: 'audio.zip' } },
+  { file_uri: `${id}/phrases.text`, extension: 'text', size: 812, metadata: { file_name: 'phrases.text' } },
+  { file_uri: `${id}/old.txt`, extension: 'txt', size: 640, metadata: {} },
+  { file_uri: `${id}/board.jpg`, extension: 'jpg', size: 120333, metadata: { file_name: 'board.jpg' } },
+  { file_uri: `${id}/BOARD2.JPG`, extension: 'JPG', size: 99120, metadata: { file_name: 'BOARD2.JPG' } },
+];
+
 function applyPackageChange(p: PackageRec, viewer: Viewer, body: Body) {
   const action = typeof body.action === 'string' ? body.action : '';
   const offered = packageOffers(p, viewer.role).find((o) => o.action === action);
@@ -822,9 +842,16 @@ export function seedContent() {
   });
   const practice: Record<number, unknown> = {
     50007: { lesson_page_version: 1, modules: [mod('vocab', 0, 'GENERATING', 0, ['Vocabulary'])] },
+    // The summary page's quick practice: one tile of each kind.
     50008: {
       lesson_page_version: 2,
-      modules: [mod('vocab', 73008, 'SUCCESS', 0, ['6 words']), mod('flashcard', 74008, 'SUCCESS', 0, ['12 cards'])],
+      modules: [
+        mod('homework', 76008, 'COMPLETED', 6, [], { total_exercises: 6 }),
+        mod('vocab', 73008, 'IN_PROGRESS', 3, ['6 words'], { total_exercises: 10, duration: 6 }),
+        mod('grammar', 77008, 'SUCCESS', 0, ['Subjunctive'], { total_exercises: 8, duration: 8 }),
+        mod('flashcard', 74008, 'SUCCESS', 0, ['12 cards'], { completed_at_least_once: true, confident_count: 8, still_learning_count: 4 }),
+        mod('role_play', 0, 'SUCCESS', 0, ['At the market']),
+      ],
     },
     50009: {
       lesson_page_version: 1,
@@ -851,32 +878,43 @@ export function seedContent() {
           session_id: 50009,
           note: 'Review the subjunctive triggers on page 42. Slides: https://example.com/slides (not a link in the text).',
           links: ['https://example.com/subjunctive', 'javascript:alert(1)'],
-          attachments: [
-            {
-              file_uri: 'notes/50009/verbs & moods #2.pdf',
-              extension: 'pdf',
-              size: 248331,
-              metadata: { file_name: 'verbs & moods #2.pdf' },
-            },
-            { file_uri: 'notes/50009/homework plan.docx', extension: 'docx', size: 18211, metadata: { file_name: 'homework plan.docx' } },
-            { file_uri: 'notes/50009/scores.xlsx', extension: 'xlsx', size: 9120, metadata: { file_name: 'scores.xlsx' } },
-            { file_uri: 'notes/50009/audio pack.zip', extension: 'zip', size: 5120334, metadata: { file_name: 'audio pack.zip' } },
-            { file_uri: 'notes/50009/phrases.text', extension: 'text', size: 812, metadata: { file_name: 'phrases.text' } },
-            { file_uri: 'notes/50009/old.txt', extension: 'txt', size: 640, metadata: {} },
-            { file_uri: 'notes/50009/board.jpg', extension: 'jpg', size: 120333, metadata: { file_name: 'board.jpg' } },
-            { file_uri: 'notes/50009/BOARD2.JPG', extension: 'JPG', size: 99120, metadata: { file_name: 'BOARD2.JPG' } },
-          ],
+          attachments: noteFiles(50009),
         },
       ],
     },
     50010: { notes: [{ id: 402, session_id: 50010, note: 'Prepare three questions about your weekend.' }] },
+    50008: {
+      notes: [
+        {
+          id: 403,
+          session_id: 50008,
+          note: 'Great progress with the past tense. Keep the verb table handy.',
+          links: ['https://example.com/past-tense'],
+          attachments: noteFiles(50008),
+        },
+      ],
+    },
   };
   const homework: Record<number, unknown[]> = {
+    50008: [{ id: 52008, status: 'ANSWERED', activity_id: 93008 }],
     50009: [{ id: 52009, status: 'ANSWERED', activity_id: 93009, completed_exercises_count: 8, final_exercises_count: 8 }],
     50010: [{ id: 52010, status: 'ASSIGNED', activity_id: 93010, completed_exercises_count: 0, final_exercises_count: 6 }],
   };
   const decks: Record<number, unknown> = {
-    50009: { id: 84009, status: 'IN_PROGRESS', cards: [{ id: 1 }, { id: 2 }, { id: 3 }] },
+    50009: {
+      id: 84009,
+      status: 'IN_PROGRESS',
+      front_settings: { definition_language: 'native' },
+      cards: [
+        card(1, 'VOCABULARY', 'ojalá', 'I hope; if only', 'expresa un deseo'),
+        card(2, 'IDIOMS', 'estar en las nubes', 'to be daydreaming', 'estar distraído'),
+        card(3, 'VOCABULARY', 'aunque', 'although; even if', 'a pesar de que'),
+        card(4, 'VOCABULARY', 'el mercado', 'the market', 'lugar donde se compra y se vende'),
+        card(5, 'IDIOMS', 'tomar el pelo', 'to pull someone’s leg', 'burlarse de alguien'),
+        card(6, 'VOCABULARY', 'regatear', 'to haggle', 'discutir el precio'),
+        card(7, 'VOCABULARY', 'la ganga', 'the bargain', ''),
+      ],
+    },
     50010: { id: 84010, status: 'NOT_STARTED', cards: [{ id: 4 }, { id: 5 }] },
   };
   return { summaries, entrances, practice, notes, homework, decks };

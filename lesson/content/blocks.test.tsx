@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
@@ -8,7 +9,7 @@ import { LessonBox, useLessonBox } from '../detail/context';
 import type { HomeworkItem } from '../detail/tracking';
 import { api } from '../kit';
 import type { LessonNote } from '../kit/api';
-import { HomeworkEntry, LessonNotes, NotesAndRecord } from '.';
+import { HomeworkEntry, LessonFlashcardCompleted, LessonNotes, NotesAndRecord } from '.';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -80,7 +81,7 @@ describe('LessonNotes', () => {
     expect(screen.queryByText('board.jpg')).toBeNull();
     fireEvent.click(screen.getByTestId('lesson-notes-attachment-0'));
     const opened = calls('openURL').map((c) => String(c.args[0]));
-    expect(opened[0]).toContain('name=verbs%20%26%20moods%20%232.pdf');
+    expect(opened[0]).toContain('name=moods%20%26%20%232.pdf');
     fireEvent.click(screen.getByTestId('lesson-notes-link-0'));
     fireEvent.click(screen.getByTestId('lesson-notes-link-1'));
     expect(calls('openURL').map((c) => c.args[0])).toEqual([opened[0], 'https://example.com/subjunctive']);
@@ -155,5 +156,95 @@ describe('HomeworkEntry', () => {
     expect(await screen.findByText('Not ready yet: your homework is being prepared')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lesson-homework-open'));
     expect(calls('push')).toHaveLength(0);
+  });
+});
+
+describe('LessonFlashcardCompleted', () => {
+  const deck = (n: number) => ({
+    id: 84009,
+    front_settings: { definition_language: 'native' },
+    cards: Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      category: i % 2 ? 'IDIOMS' : 'VOCABULARY',
+      key_point: `word ${i + 1}`,
+      definition: { native: `meaning ${i + 1}`, learning: `sentido ${i + 1}` },
+    })),
+  });
+
+  function WithDeck({ n, children }: { n: number; children: ReactNode }) {
+    const box = useLessonBox();
+    useEffect(() => box.setFlashcard(deck(n) as never), []);
+    return children;
+  }
+
+  const stackEvents = () =>
+    host.calls
+      .filter((c) => c.method === 'logEvent' && c.args[0] === 'interact_flashcard_single_card')
+      .map((c) => JSON.parse(String(c.args[1])) as Record<string, unknown>);
+
+  it('draws nothing for a deck without cards', async () => {
+    wrap(
+      <WithDeck n={0}>
+        <LessonFlashcardCompleted />
+      </WithDeck>,
+      {},
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('lesson-flashcard-stack')).toBeNull();
+  });
+
+  it('flips the front card, moves when the move ends, drops a second move and wraps', async () => {
+    // The move's animation ends when the test says so.
+    const ends: (() => void)[] = [];
+    const timing = vi.spyOn(Animated, 'timing').mockImplementation(
+      () =>
+        ({
+          start: (cb?: (r: { finished: boolean }) => void) => ends.push(() => cb?.({ finished: true })),
+          stop() {},
+          reset() {},
+        }) as never,
+    );
+    const finish = () =>
+      act(() => {
+        for (const end of ends.splice(0)) end();
+      });
+    const step = (k: number) => screen.getByText(`Tap the card to see its meaning · ${k} / 7`);
+    try {
+      wrap(
+        <WithDeck n={7}>
+          <LessonFlashcardCompleted />
+        </WithDeck>,
+        {},
+      );
+      fireEvent.click(await screen.findByTestId('lesson-flashcard-front'));
+      await finish();
+      expect(screen.getByTestId('lesson-flashcard-back').textContent).toBe('meaning 1');
+      fireEvent.click(screen.getByTestId('lesson-flashcard-next'));
+      fireEvent.click(screen.getByTestId('lesson-flashcard-next'));
+      expect(step(1)).toBeTruthy();
+      await finish();
+      expect(step(2)).toBeTruthy();
+      await waitFor(() => expect(stackEvents()).toHaveLength(1));
+      expect(stackEvents()[0]).toMatchObject({
+        action: 'click_next',
+        current_step: 2,
+        previous_step: 1,
+        total_step: 7,
+        lesson_id: 50009,
+        flashcard_id: 84009,
+        content_info: { content_type: 'idioms', content_id: 2 },
+      });
+      expect(screen.getByTestId('lesson-flashcard-back').textContent).toBe('meaning 2');
+      fireEvent.click(screen.getByTestId('lesson-flashcard-prev'));
+      await finish();
+      fireEvent.click(screen.getByTestId('lesson-flashcard-prev'));
+      await finish();
+      expect(step(7)).toBeTruthy();
+      await waitFor(() => expect(stackEvents()).toHaveLength(3));
+      expect(stackEvents()[1]).toMatchObject({ current_step: 1, previous_step: -99 });
+      expect(stackEvents()[2]).toMatchObject({ current_step: 7, previous_step: 6 });
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

@@ -61,35 +61,6 @@ export function HomeworkEntry({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { T
   );
 }
 
-function FlashcardBlock({ testID }: { testID: string }) {
-  const { t } = useTranslation();
-  const { flashcard, flashcardDropCount, sessionId, isPrevious, sessionDetail } = useLessonContext();
-  if (!flashcard?.id) return null;
-  const lessonId = isPrevious ? sessionDetail?.session_obj?.previous_session_id : sessionId;
-  return (
-    <Block title={t('FC100', 'Lesson flashcards')} testID={testID}>
-      <Text small foregroundSecondaryText marginT-s1>
-        {t('FC101', { defaultMessage: '{0} cards', values: { 0: flashcard.cards?.length ?? 0 } })}
-        {flashcardDropCount ? ` · ${t('HW105', { defaultMessage: 'Earn {0} drops', values: { 0: flashcardDropCount } })}` : ''}
-      </Text>
-      <Button
-        size="small"
-        type="grey"
-        marginT-s3
-        testID={`${testID}-open`}
-        onPress={() => Navigation.push('flashcards_cards', { lessonId: String(lessonId ?? '') })}
-      >
-        {t('FC102', 'Practise the cards')}
-      </Button>
-    </Block>
-  );
-}
-
-export const LessonFlashcardUpcoming = (_props: { TRACK_ROUTER?: string }) => <FlashcardBlock testID="lesson-flashcard-upcoming" />;
-export const LessonFlashcardCompleted = (_props: { inProblem?: boolean; TRACK_ROUTER?: string }) => (
-  <FlashcardBlock testID="lesson-flashcard-completed" />
-);
-
 function SummaryBlock({ testID, lessonId }: { testID: string; lessonId: number | undefined }) {
   const { t } = useTranslation();
   const { summaryDetail } = useLessonContext();
@@ -122,3 +93,5 @@ export function LessonSummaryCompleted(_props: { TRACK_ROUTER?: string }) {
 
 export { EditNotesPopup, type EditNotesPopupHandle, LessonNotes, NotesAndRecord } from './LessonNotes';
 export * from './fileIcons';
+export { LessonFlashcardCompleted, LessonFlashcardUpcoming, updateFlashcard, useCardStack } from './Flashcards';
+export * from './dropIcons';

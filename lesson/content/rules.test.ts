@@ -3,6 +3,7 @@ import { installDefaultHost } from '../../test/host';
 import { EXTENSION_ICONS, extensionIcon, IconClip, IconJPG, IconPDF, IconTXT } from './fileIcons';
 import { dropBadgeLevel, homeworkTarget } from './homework';
 import { isWebLink, listedAttachments, previewLink } from './notes';
+import { cardDefinition, lookAt, shownIndices, wrapIndex } from './stack';
 
 describe('file-type icon choice', () => {
   it.each([
@@ -131,4 +132,46 @@ describe('drop badge level', () => {
     [99, 2],
     [100, 3],
   ])('%s drops: %i', (n, level) => expect(dropBadgeLevel(n)).toBe(level));
+});
+
+describe('card stack', () => {
+  it.each([
+    [0, 0, []],
+    [1, 0, [0]],
+    [2, 1, [1, 0]],
+    [3, 0, [2, 0, 1]],
+    [4, 0, [3, 0, 1, 2]],
+    [5, 0, [3, 4, 0, 1, 2]],
+    [6, 5, [3, 4, 5, 0, 1]],
+  ])('n=%i at %i shows %j', (n, c, shown) => expect(shownIndices(n, c)).toEqual(shown));
+
+  it.each([
+    [-3, { translateX: -50, translateY: 16, scale: 0.85, rotate: -10, opacity: 0.9, zIndex: 5 }],
+    [-2, { translateX: -50, translateY: 16, scale: 0.85, rotate: -10, opacity: 0.9, zIndex: 5 }],
+    [-1, { translateX: -50, translateY: 16, scale: 0.85, rotate: -10, opacity: 0.99, zIndex: 8 }],
+    [0, { translateX: 0, translateY: 0, scale: 1, rotate: 0, opacity: 1, zIndex: 10 }],
+    [0.5, { translateX: 25, translateY: 8, scale: 0.925, rotate: 5, opacity: 0.995, zIndex: 9 }],
+    [2, { translateX: 50, translateY: 16, scale: 0.85, rotate: 10, opacity: 0.9, zIndex: 5 }],
+    [7, { translateX: 50, translateY: 16, scale: 0.85, rotate: 10, opacity: 0.9, zIndex: 5 }],
+  ])('look at d=%s', (d, look) => {
+    const got = lookAt(d);
+    for (const [k, v] of Object.entries(look)) expect(got[k as keyof typeof got]).toBeCloseTo(v, 5);
+  });
+
+  it.each([
+    [-1, 7, 6],
+    [7, 7, 0],
+    [3, 7, 3],
+    [-8, 7, 6],
+    [2, 0, undefined],
+    [Number.NaN, 3, undefined],
+  ])('wraps %s in %i to %s', (i, n, t) => expect(wrapIndex(i, n)).toBe(t));
+
+  it.each([
+    [{ definition: { native: 'hope', learning: 'deseo' } }, 'native', 'hope'],
+    [{ definition: { native: '', learning: 'deseo' } }, 'native', 'deseo'],
+    [{ definition: { native: 'hope', learning: 'deseo' } }, 'learning', 'deseo'],
+    [{ definition: null }, 'native', ''],
+    [undefined, 'native', ''],
+  ])('definition of %j in %s', (c, lang, text) => expect(cardDefinition(c, lang)).toBe(text));
 });

@@ -1,0 +1,75 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/lesson';
+import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+
+const pushes = async (page: Page) =>
+  (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'push').map((c) => c.args);
+
+const waitForPush = async (page: Page, screen: string) => {
+  await expect.poll(async () => (await pushes(page)).some((a) => a[0] === screen), { timeout: 15000 }).toBe(true);
+  return (await pushes(page)).find((a) => a[0] === screen) ?? [];
+};
+
+describe('lesson learning blocks', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens an answered homework for review from a held lesson', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009');
+    await byTestId(page, 'lesson-homework-open').click({ timeout: 60000 });
+    const [, params] = await waitForPush(page, 'aihomework_homeworkAnswer');
+    expect(Object.fromEntries(new URLSearchParams(String(params)))).toEqual({ lessonId: '50009' });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('opens an attachment in the file preview and keeps an edited note', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008');
+    const chip = byTestId(page, 'lesson-notes-attachment-0');
+    await chip.scrollIntoViewIfNeeded({ timeout: 60000 });
+    await chip.click();
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'openURL').map((c) => String(c.args[0])), { timeout: 10000 })
+      .toContainEqual(expect.stringContaining('vornik://message/file_preview?url='));
+    const link = (await hostCalls(page)).filter((c) => c.method === 'openURL').map((c) => String(c.args[0]))[0];
+    expect(link).toContain('&name=moods%20%26%20%232.pdf&size=248331&type=pdf');
+
+    await byTestId(page, 'lesson-notes-edit').click();
+    const input = byTestId(page, 'lesson-notes-edit-input');
+    await input.fill('Bring the verb table next time.');
+    await byTestId(page, 'lesson-notes-edit-update').click();
+    await expect.poll(() => byTestId(page, 'lesson-notes-text').innerText(), { timeout: 15000 }).toBe('Bring the verb table next time.');
+    await page.reload();
+    await expect
+      .poll(() => byTestId(page, 'lesson-notes-text').innerText({ timeout: 60000 }), { timeout: 60000 })
+      .toBe('Bring the verb table next time.');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180000);
+
+  it('shows the previous lesson before an upcoming one and opens its homework in the player', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50002');
+    await page.getByText("Review last lesson's notes").waitFor({ timeout: 60000 });
+    expect(await byTestId(page, 'lesson-notes-edit').count()).toBe(0);
+    await byTestId(page, 'lesson-homework-open').click();
+    const [, params] = await waitForPush(page, 'aiexercise_exercise');
+    expect(Object.fromEntries(new URLSearchParams(String(params)))).toEqual({ id: '93010', type: 'ai_homework' });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('the lessons with these blocks look finished in light and dark, as learner and teacher', async () => {
+    const shown = examples.lesson_lessonDetail.filter((e) => ['sessionId=50002', 'sessionId=50008', 'sessionId=50009'].includes(e.params));
+    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', shown, {
+      scrollToEnd: true,
+      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+    });
+  }, 900000);
+});
