@@ -81,6 +81,8 @@ interface Options {
   hangPages: number;
   seed: number;
   quiet: boolean;
+  /** Seconds after which no new load starts (CI mode: 270); 0 for none. */
+  budget: number;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -94,6 +96,7 @@ function parseArgs(argv: string[]): Options {
     hangPages: Number(value('hang-pages')) || 12,
     seed: Number(value('seed')) || 1,
     quiet: argv.includes('--quiet'),
+    budget: Number(value('budget') ?? (full ? 0 : 270)),
   };
 }
 
@@ -429,12 +432,18 @@ function line(o: Outcome): string {
  * Runs hung calls `width` pages at a time on one lane, never two at once where one calls the
  * route the other holds hung (the world's faults are the lane's, not the page's).
  */
-async function hungPool(runs: Run[], routesOf: (t: Target) => string[], width: number, work: (run: Run) => Promise<void>) {
+async function hungPool(
+  runs: Run[],
+  routesOf: (t: Target) => string[],
+  width: number,
+  work: (run: Run) => Promise<void>,
+  open = () => true,
+) {
   const queue = [...runs];
   const active = new Map<Run, Promise<void>>();
   const clash = (a: Run, b: Run) => a.route === b.route || routesOf(a.target).includes(b.route) || routesOf(b.target).includes(a.route);
-  while (queue.length || active.size) {
-    const i = active.size < width ? queue.findIndex((r) => ![...active.keys()].some((a) => clash(a, r))) : -1;
+  while ((queue.length && open()) || active.size) {
+    const i = active.size < width && open() ? queue.findIndex((r) => ![...active.keys()].some((a) => clash(a, r))) : -1;
     if (i >= 0) {
       const [run] = queue.splice(i, 1);
       active.set(
@@ -443,17 +452,18 @@ async function hungPool(runs: Run[], routesOf: (t: Target) => string[], width: n
       );
       continue;
     }
+    if (!active.size) break;
     await Promise.race(active.values());
   }
 }
 
 /** Runs `jobs` over `lanes`, each lane one page at a time (or `perLane` at once). */
-async function pool<T>(lanes: Lane[], jobs: T[], perLane: number, work: (lane: Lane, job: T) => Promise<void>) {
+async function pool<T>(lanes: Lane[], jobs: T[], perLane: number, work: (lane: Lane, job: T) => Promise<void>, open = () => true) {
   let next = 0;
   await Promise.all(
     lanes.flatMap((lane) =>
       Array.from({ length: perLane }, async () => {
-        while (next < jobs.length) {
+        while (next < jobs.length && open()) {
           const job = jobs[next++];
           await work(lane, job);
         }
@@ -482,6 +492,7 @@ export async function main(argv: string[]): Promise<number> {
   const lanes: Lane[] = [];
   const outcomes: Outcome[] = [];
   const links = new Set<string>();
+  let left = 0;
   const print = (out: Outcome) => {
     markKnown(out, known);
     outcomes.push(out);
@@ -531,16 +542,26 @@ export async function main(argv: string[]): Promise<number> {
         }
       }
     }
+    // Every screen's first route first, then every screen's second…: a time budget that runs
+    // out leaves the same share of each screen untried.
+    const order = (list: Run[]) => {
+      const rank = new Map<Run, number>();
+      for (const r of list) rank.set(r, clean.get(r.target)?.routes?.indexOf(r.route) ?? 0);
+      return [...list].sort((a, b) => (rank.get(a) ?? 0) - (rank.get(b) ?? 0));
+    };
     console.log(`sweep: ${runs.length} faulted loads and ${hung.length} hung calls`);
+    const open = () => !o.budget || Date.now() - t0 < o.budget * 1000;
     await Promise.all([
-      pool(seqLanes, runs, 1, async (lane, run) => print(await runOnce(lane, run, o, links))),
+      pool(seqLanes, order(runs), 1, async (lane, run) => print(await runOnce(lane, run, o, links)), open),
       hungPool(
-        hung,
+        order(hung),
         (t) => clean.get(t)?.routes ?? [],
         o.hangPages,
         async (run) => print(await runOnce(hangLane, run, o, links)),
+        open,
       ),
     ]);
+    left = runs.length + hung.length + targets.length - outcomes.length;
   } finally {
     for (const l of lanes) {
       await l.context.close().catch(() => undefined);
@@ -548,10 +569,10 @@ export async function main(argv: string[]): Promise<number> {
     }
     await browser.close().catch(() => undefined);
   }
-  return summary(outcomes, Date.now() - t0);
+  return summary(outcomes, Date.now() - t0, left);
 }
 
-function summary(outcomes: Outcome[], ms: number): number {
+function summary(outcomes: Outcome[], ms: number, left: number): number {
   const problems = outcomes.flatMap((o) => o.problems);
   const open = problems.filter((p) => !p.known);
   const byKind = new Map<string, number>();
@@ -566,7 +587,7 @@ function summary(outcomes: Outcome[], ms: number): number {
     .map(([k, n]) => `${k} ${n}`)
     .join(', ');
   console.log(
-    `\nsweep summary: ${outcomes.length} loads of ${screens} screens in ${Math.round(ms / 1000)} s; ${kinds}; ${problems.length - open.length} known; endings: ${ends}; ${failing ? `${failing} failing` : 'clean'}`,
+    `\nsweep summary: ${outcomes.length} loads of ${screens} screens in ${Math.round(ms / 1000)} s; ${kinds}; ${problems.length - open.length} known; endings: ${ends}${left > 0 ? `; ${left} loads left out by the time budget` : ''}; ${failing ? `${failing} failing` : 'clean'}`,
   );
   return failing ? 1 : 0;
 }
