@@ -66,14 +66,14 @@ export function HighlightsSection({ items }: { items?: unknown }) {
   if (!shown.length) return null;
   return (
     <View testID="summary-highlights">
-      <SummarySectionHeading icon={<IconSectionDoingWellOn />} title={t('NLS023')} count={shown.length} />
+      <SummarySectionHeading icon={<IconSectionDoingWellOn />} title={t('NLS023', 'Doing well on')} count={shown.length} />
       {shown.map((h, i) => (
         <SummaryCard key={h.id ?? i} testID={`summary-highlight-${h.id ?? i}`}>
           <Text tinyEmphasis foregroundSecondaryText upperCase>
-            {h.highlight_type === 'natural_expression' ? t('NLS024') : t('NLS025')}
+            {h.highlight_type === 'natural_expression' ? t('NLS024', 'Natural expression') : t('NLS025', 'Self-correction')}
           </Text>
           <Translated value={h.highlight_description} translation={h.highlight_description_translation} />
-          <Quote label={t('NLS026')} value={h.user_quote} />
+          <Quote label={t('NLS026', 'You said')} value={h.user_quote} />
         </SummaryCard>
       ))}
     </View>
@@ -86,11 +86,11 @@ export function NaturalSuggestionsSection({ items }: { items?: unknown }) {
   if (!shown.length) return null;
   return (
     <View testID="summary-natural">
-      <SummarySectionHeading icon={<IconSectionSoundMoreNatural />} title={t('NLS027')} count={shown.length} />
+      <SummarySectionHeading icon={<IconSectionSoundMoreNatural />} title={t('NLS027', 'Sound more natural')} count={shown.length} />
       {shown.map((s, i) => (
         <SummaryCard key={s.id ?? i} testID={`summary-natural-${s.id ?? i}`}>
-          <Quote label={t('NLS026')} value={s.user_quote} />
-          <Quote label={t('NLS058')} value={s.natural_suggestion_sentence} strong />
+          <Quote label={t('NLS026', 'You said')} value={s.user_quote} />
+          <Quote label={t('NLS058', 'Try saying')} value={s.natural_suggestion_sentence} strong />
           <Text small foregroundSecondaryText marginT-s2>
             {text(s.explanation)}
           </Text>
@@ -129,7 +129,7 @@ export function SkillsSection({
   if (!shown.length) return null;
   return (
     <View testID="summary-skills">
-      <SummarySectionHeading icon={<IconSectionSkills />} title={t('NLS019')} count={shown.length} />
+      <SummarySectionHeading icon={<IconSectionSkills />} title={t('NLS019', 'Skills')} count={shown.length} />
       <OneWayShowMore
         items={shown}
         onExpand={onShowMore}
@@ -185,7 +185,7 @@ function ErrorGroupCard({ group, onExpand }: { group: Entry; onExpand?: (group: 
     >
       <IconFlipAction />
       <Text small foregroundSecondaryText marginL-s1>
-        {t('NLS040')}
+        {t('NLS040', 'See corrections')}
       </Text>
     </View>
   );
@@ -241,7 +241,7 @@ export function KeepWorkingOnSection({
   if (!shown.length) return null;
   return (
     <View testID="summary-keep-working-on">
-      <SummarySectionHeading icon={<IconSectionKeepWorkingOn />} title={t('NLS039')} count={shown.length} />
+      <SummarySectionHeading icon={<IconSectionKeepWorkingOn />} title={t('NLS039', 'Keep working on')} count={shown.length} />
       <OneWayShowMore
         items={shown}
         onExpand={onShowMore}
@@ -288,7 +288,7 @@ export function WhatsLearnedSection({ summary, sessionId, isCN, hideTTS, router,
     ) : null;
   return (
     <View testID="whats-learned">
-      <SummarySectionHeading title={t('NLS009')} count={total} />
+      <SummarySectionHeading title={t('NLS009', 'What you learned')} count={total} />
       {group('vocabularies', t('NLS065', 'Vocabulary'), vocab, (e) => (
         <VocabCard key={String(e.id)} dataSource={e as never} {...common} />
       ))}

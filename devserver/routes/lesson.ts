@@ -755,7 +755,7 @@ const card = (id: number, category: string, key_point: string, native: string, l
 
 /** A note's files of many types; names with "&", "#" and blanks test the preview link. */
 const noteFiles = (id: number) => [
-  { file_uri: `${id}/moods & #2.pdf`, extension: 'pdf', size: 248331, metadata: { file_name: 'moods & #2.pdf' } },
+  { file_uri: `${id}/Q & A #2.pdf`, extension: 'pdf', size: 248331, metadata: { file_name: 'Q & A #2.pdf' } },
   { file_uri: `${id}/plan v2.docx`, extension: 'docx', size: 18211, metadata: { file_name: 'plan v2.docx' } },
   { file_uri: `${id}/scores.xlsx`, extension: 'xlsx', size: 9120, metadata: { file_name: 'scores.xlsx' } },
   { file_uri: `${id}/audio.zip`, extension: 'zip', size: 5120334, metadata: { file_name: 'audio.zip' } },

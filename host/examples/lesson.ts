@@ -16,6 +16,7 @@ export const examples: Record<string, ScreenExample[]> = {
     detail(50006, 'reschedule request, teacher side ("5")', 'teacher'),
     detail(50007, 'needs confirmation; completion and share after five lessons ("7")'),
     detail(50008, 'completed, summary page ("F", V2 layout)'),
+    detail(50008, 'summary page blocks: support language, all five practice tiles, analysis sections, feedback (V2)'),
     detail(50009, 'completed with practice, reviews and records ("F")'),
     detail(50009, 'completed, teacher side ("F")', 'teacher'),
     detail(50012, 'teacher asks to cancel ("9")'),
@@ -62,4 +63,19 @@ export const events: EventPreset[] = [
     payload: { event_type: 'BookingLessonInPackage', data: {} },
   },
   { label: 'lesson status modified', event: 'modifiedLessonStatus', payload: {} },
+  {
+    label: 'Summary 50008: a word was added (reloads what was learned)',
+    event: 'ADD_SUMMARY_SUCCESS',
+    payload: { lessonSummaryId: 91008, contentType: 'vocabulary', model: { ids: [7801], titles: ['la feria'] } },
+  },
+  {
+    label: 'Summary 50008: an item was edited (reloads what was learned)',
+    event: 'EDIT_SUMMARY_SUCCESS',
+    payload: { lessonSummaryId: 91008, contentType: 'grammar', id: 211 },
+  },
+  {
+    label: 'Another summary was edited (the lesson page keeps its summary)',
+    event: 'EDIT_SUMMARY_SUCCESS',
+    payload: { lessonSummaryId: 91009, contentType: 'vocabulary', id: 101 },
+  },
 ];

@@ -122,7 +122,7 @@ export function SupportLanguageRow() {
     <View bg-backgroundCard r3 paddingH-s4 paddingV-s3 marginH-s4 marginT-s4 row centerV spread testID="lesson-support-language">
       <View row centerV flexS>
         <Text small foregroundSecondaryText flexS>
-          {t('APL011')}
+          {t('APL011', 'Translation language')}
         </Text>
         <View
           as={TouchableOpacity}
@@ -175,7 +175,7 @@ export function SupportLanguageRow() {
                     <View bg-foregroundBorder style={{ width: 36, height: 4, borderRadius: 2 }} />
                   </View>
                   <Text h5 foregroundTitle center marginT-s3 marginB-s2>
-                    {t('APL011')}
+                    {t('APL011', 'Translation language')}
                   </Text>
                   {mode === 'picker' ? (
                     <ScrollView
@@ -185,7 +185,7 @@ export function SupportLanguageRow() {
                       {groups.map((g) => (
                         <View key={g.key} paddingH-s4>
                           <Text small foregroundSecondaryText marginT-s3>
-                            {t(SUPPORT_LANGUAGE_HEADING[g.key])}
+                            {t(...SUPPORT_LANGUAGE_HEADING[g.key])}
                           </Text>
                           {g.languages.map((code) => {
                             const selected = code === current;
@@ -225,7 +225,10 @@ export function SupportLanguageRow() {
                   ) : (
                     <View paddingH-s4 style={{ paddingBottom: Spacings.s8 + insets.bottom }} testID="lesson-support-language-help-sheet">
                       <Text small foregroundSecondaryText marginT-s2>
-                        {t('NLS001')}
+                        {t(
+                          'NLS001',
+                          'Explanations, titles and descriptions of this summary are shown in the language you choose here. Words and sentences of the lesson stay in the language you learn.',
+                        )}
                       </Text>
                       <Button type="dark" shape="round" marginT-s4 onPress={() => setMode('none')} testID="lesson-support-language-got-it">
                         {t('PRO058', 'Got it')}

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent, HostEvents } from '../../../base';
+import { FixtureService } from '../../../devserver';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installDefaultHost } from '../../../test/host';
 import type { LessonContextValue } from '../context';
@@ -61,6 +62,16 @@ describe('reload on return', () => {
   });
 });
 
+/** A lesson whose practice never gains grammar: the refresh never finds all it waits for. */
+function neverComplete() {
+  const service = new FixtureService();
+  service.get('/v3/activity_manager/lesson_practice/entrance', () => ({
+    lesson_page_version: 2,
+    modules: [{ practice_kind: 'vocab' }, { practice_kind: 'flashcard' }],
+  }));
+  net = installFixtureFetch(service);
+}
+
 describe('practice refresh after the summary is built', () => {
   function Probe({
     building,
@@ -84,6 +95,7 @@ describe('practice refresh after the summary is built', () => {
 
   it('reads at once when building ends, then every 3000 ms, at most 10 times; the flashcard step runs once', async () => {
     vi.useFakeTimers();
+    neverComplete();
     const onPractice = vi.fn();
     const onFlashcardAppear = vi.fn();
     const view = render(wrap(<Probe building onPractice={onPractice} onFlashcardAppear={onFlashcardAppear} />));
@@ -92,7 +104,6 @@ describe('practice refresh after the summary is built', () => {
     view.rerender(wrap(<Probe building={false} onPractice={onPractice} onFlashcardAppear={onFlashcardAppear} />));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(reads('lesson_practice/entrance')).toBe(1);
-    // lesson 50008 has no grammar practice yet: the refresh never finds all it waits for
     await act(() => vi.advanceTimersByTimeAsync(3000 * 20));
     expect(reads('lesson_practice/entrance')).toBe(PRACTICE_REFRESH_MAX_READS);
     expect(onPractice).toHaveBeenCalledTimes(PRACTICE_REFRESH_MAX_READS);
@@ -101,6 +112,7 @@ describe('practice refresh after the summary is built', () => {
 
   it('stops when the screen closes', async () => {
     vi.useFakeTimers();
+    neverComplete();
     const view = render(wrap(<Probe building onPractice={() => undefined} onFlashcardAppear={() => undefined} />));
     view.rerender(wrap(<Probe building={false} onPractice={() => undefined} onFlashcardAppear={() => undefined} />));
     await act(() => vi.advanceTimersByTimeAsync(3000));

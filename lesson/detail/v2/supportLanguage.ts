@@ -11,10 +11,10 @@ export interface SupportLanguageGroup {
   languages: string[];
 }
 
-export const SUPPORT_LANGUAGE_HEADING: Record<SupportLanguageGroupKey, string> = {
-  native: 'NLS053',
-  learning: 'NLS054',
-  other: 'NLS055',
+export const SUPPORT_LANGUAGE_HEADING: Record<SupportLanguageGroupKey, [code: string, english: string]> = {
+  native: ['NLS053', 'Your native languages'],
+  learning: ['NLS054', 'The language of this lesson'],
+  other: ['NLS055', 'Other languages you speak'],
 };
 
 const NATIVE_LEVEL = 7;

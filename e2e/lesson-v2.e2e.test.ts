@@ -1,0 +1,61 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { examples } from '../host/examples/lesson';
+import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+
+const V2 = examples.lesson_lessonDetail.filter((e) => e.params === 'sessionId=50008');
+
+describe('lesson detail, summary page blocks', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('switches the support language, jumps to what was learned, opens a practice and sends feedback', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008', { role: 'student' });
+    const current = byTestId(page, 'lesson-support-language-current');
+    await current.waitFor({ timeout: 30000 });
+    await expect.poll(() => current.textContent(), { timeout: 15000 }).toBe('English');
+    await byTestId(page, 'lesson-support-language-button').click();
+    // the learner's native language heads the picker
+    await byTestId(page, 'lesson-support-language-option-fr').click();
+    await expect.poll(() => current.textContent(), { timeout: 15000 }).toBe('French');
+    const filters = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'apply_lesson_summary_filters');
+    expect(filters).toHaveLength(1);
+    expect(JSON.parse(String(filters[0].args[1]))).toMatchObject({ filter_name: 'translation_language', filter_value: 'fr' });
+
+    await byTestId(page, 'summary-glance-learned').click();
+    await expect
+      .poll(async () => {
+        const box = await byTestId(page, 'whats-learned').boundingBox();
+        return !!box && box.y >= -2 && box.y < 900;
+      })
+      .toBe(true);
+
+    await byTestId(page, 'quick-practice-vocab').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).some((c) => c.method === 'openURL' && String(c.args[0]).includes('/lesson_practice/')))
+      .toBe(true);
+
+    await byTestId(page, 'summary-feedback-down').click();
+    await byTestId(page, 'summary-feedback-reason-inaccurate').click();
+    await byTestId(page, 'summary-feedback-comment').fill('Two words were missing.');
+    await byTestId(page, 'summary-feedback-send').click();
+    await byTestId(page, 'summary-feedback-sent').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  for (const example of V2) {
+    it(`${example.title}: drawn clean in light and dark, as learner and teacher`, async () => {
+      await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', [example], {
+        contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+        scrollToEnd: true,
+      });
+    }, 300000);
+  }
+});
