@@ -34,10 +34,6 @@ export const FishStatusMap: Readonly<Record<string, { imageName: string; textCod
   [FishStatus.Dead]: { imageName: 'dead', textCode: 'PS107' },
 };
 
-/** Onboarding scenario to the text code of the new learner's search guide; "URE192" otherwise. */
-export const BULLET_MAPPING: Readonly<Record<string, string>> = {
-  default: 'URE192',
-  career: 'URE193',
-  travel: 'URE194',
-  exam: 'URE199',
-};
+// Onboarding scenario to the text code of the new learner's search guide: one table, the
+// card's, whose keys are the ones the scenario rule builds.
+export { BULLET_MAPPING } from './cards/personalizedText';

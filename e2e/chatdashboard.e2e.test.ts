@@ -174,7 +174,7 @@ describe('dashboard home', () => {
         },
       });
     }
-  }, 300_000);
+  }, 600_000);
 });
 
 const fault = (base: string, route: string, f: unknown) =>

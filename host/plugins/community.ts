@@ -154,6 +154,8 @@ function routeCommunityLinks(): void {
   if (!trellis || !open) return;
   trellis.openURL = (route, outside, inApp) => {
     if (!outside && isCommunityLink(route)) {
+      // Logged as the host's own call would be; the fall-through below logs itself.
+      host.record('RNTrellis', 'openURL', [route, outside, inApp]);
       hostState.openedRoutes.unshift({ route, outsideLink: false, inAppWebView: !!inApp });
       openCommunityLink(route);
       host.changed();
