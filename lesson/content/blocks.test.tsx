@@ -9,7 +9,7 @@ import { LessonBox, useLessonBox } from '../detail/context';
 import type { HomeworkItem } from '../detail/tracking';
 import { api } from '../kit';
 import type { LessonNote } from '../kit/api';
-import { HomeworkEntry, LessonFlashcardCompleted, LessonNotes, NotesAndRecord } from '.';
+import { HomeworkEntry, LessonFlashcardCompleted, LessonNotes, LessonSummaryUpcoming, NotesAndRecord } from '.';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -81,7 +81,7 @@ describe('LessonNotes', () => {
     expect(screen.queryByText('board.jpg')).toBeNull();
     fireEvent.click(screen.getByTestId('lesson-notes-attachment-0'));
     const opened = calls('openURL').map((c) => String(c.args[0]));
-    expect(opened[0]).toContain('name=moods%20%26%20%232.pdf');
+    expect(opened[0]).toContain('name=Q%20%26%20A%20%232.pdf');
     fireEvent.click(screen.getByTestId('lesson-notes-link-0'));
     fireEvent.click(screen.getByTestId('lesson-notes-link-1'));
     expect(calls('openURL').map((c) => c.args[0])).toEqual([opened[0], 'https://example.com/subjunctive']);
@@ -246,5 +246,40 @@ describe('LessonFlashcardCompleted', () => {
     } finally {
       timing.mockRestore();
     }
+  });
+});
+
+describe('LessonSummaryUpcoming', () => {
+  function WithSummary({ status, children }: { status: string; children: ReactNode }) {
+    const box = useLessonBox();
+    useEffect(() => box.setSummaryDetail({ status, vocabularies: [{}, {}, {}], grammars: [{}], idioms: undefined } as never), []);
+    return children;
+  }
+
+  it('counts the previous summary and opens its page with the previous lesson id', async () => {
+    wrap(
+      <WithSummary status="COMPLETED">
+        <LessonSummaryUpcoming />
+      </WithSummary>,
+      { previous: true },
+    );
+    expect((await screen.findByTestId('lesson-summary-upcoming-vocab')).textContent).toContain('3');
+    expect(screen.getByTestId('lesson-summary-upcoming-grammar').textContent).toContain('1');
+    expect(screen.getByTestId('lesson-summary-upcoming-idioms').textContent).toContain('0');
+    fireEvent.click(screen.getByTestId('lesson-summary-upcoming-open'));
+    const push = calls('push').at(-1);
+    expect(push?.args[0]).toBe('ailesson_home');
+    expect(Object.fromEntries(new URLSearchParams(String(push?.args[1])))).toEqual({ id: '50010' });
+  });
+
+  it('shows nothing before the summary is complete', async () => {
+    wrap(
+      <WithSummary status="PROGRESS">
+        <LessonSummaryUpcoming />
+      </WithSummary>,
+      { previous: true },
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('lesson-summary-upcoming')).toBeNull();
   });
 });

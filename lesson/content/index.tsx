@@ -80,12 +80,6 @@ function SummaryBlock({ testID, lessonId }: { testID: string; lessonId: number |
   );
 }
 
-/** The previous lesson's completed summary. */
-export function LessonSummaryUpcoming() {
-  const { sessionDetail } = useLessonContext();
-  return <SummaryBlock testID="lesson-summary-upcoming" lessonId={sessionDetail?.session_obj?.previous_session_id} />;
-}
-
 export function LessonSummaryCompleted(_props: { TRACK_ROUTER?: string }) {
   const { sessionId } = useLessonContext();
   return <SummaryBlock testID="lesson-summary-completed" lessonId={sessionId} />;
@@ -95,3 +89,5 @@ export { EditNotesPopup, type EditNotesPopupHandle, LessonNotes, NotesAndRecord 
 export * from './fileIcons';
 export { LessonFlashcardCompleted, LessonFlashcardUpcoming, updateFlashcard, useCardStack } from './Flashcards';
 export * from './dropIcons';
+export { LessonSummaryUpcoming } from './Summary';
+export * from './knowledgeIcons';
