@@ -17,6 +17,7 @@ beforeEach(() => {
 afterEach(() => host.uninstall());
 
 type Summary = Record<string, unknown> | null;
+let setShown: (s: Summary) => void = () => undefined;
 const OK = { entrance_status: 'OK', summary_status: 'COMPLETED' };
 const ITEMS = {
   speaking_highlights: [{ id: 1, highlight_type: 'natural_expression', highlight_description: 'Well said', user_quote: '<b>hola</b>' }],
@@ -34,6 +35,7 @@ const recording = (extra: Record<string, unknown> = {}) => ({
 
 function Lesson({ summary, entrance, children }: { summary: Summary; entrance: unknown; children?: ReactNode }) {
   const [summaryDetail, setSummaryDetail] = useState<Summary>(summary);
+  setShown = setSummaryDetail;
   const value = {
     sessionId: 50008,
     sessionDetail: { course_obj: { course_language: 'es' } },
@@ -115,6 +117,32 @@ describe('summary blocks per card state', () => {
   });
 });
 
+describe('translations while the summary is translated again', () => {
+  it.each([
+    ['the whole summary', recording({ is_translating: 1 }), true],
+    [
+      'only for an item being added',
+      recording({
+        is_translating: 1,
+        vocabularies: [
+          { id: 11, status: 'PROGRESS' },
+          { id: 12, status: 'SUCCESS', word: 'x' },
+        ],
+      }),
+      false,
+    ],
+    ['not at all', recording(), false],
+  ])('%s: placeholders %s', async (_name, summary, placeholders) => {
+    render(
+      <Lesson summary={summary} entrance={OK}>
+        <LessonDetailV2Body />
+      </Lesson>,
+    );
+    const card = await screen.findByTestId('summary-highlight-1');
+    expect(!!card.querySelector('[data-testid="translation-placeholder"]')).toBe(placeholders);
+  });
+});
+
 describe('summary section rules', () => {
   it.each([
     [undefined, 91008, true],
@@ -162,6 +190,15 @@ describe('summary feedback card', () => {
       final: true,
     });
     expect(host.calls.some((c) => c.method === 'logEvent' && c.args[0] === 'submit_lesson_summary_feedback')).toBe(true);
+  });
+
+  it('a new summary id brings a fresh card', async () => {
+    open();
+    fireEvent.click(await screen.findByTestId('summary-feedback-up'));
+    expect(screen.getByTestId('summary-feedback-send')).toBeTruthy();
+    act(() => setShown(recording({ id: 91999 })));
+    await vi.waitFor(() => expect(screen.queryByTestId('summary-feedback-send')).toBeNull());
+    expect(screen.getByTestId('summary-feedback-up')).toBeTruthy();
   });
 
   it('a failed post shows an error and keeps rating, reasons and comment', async () => {
