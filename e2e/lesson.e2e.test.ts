@@ -152,10 +152,17 @@ describe('lesson detail as a user meets it', () => {
     await byTestId(page, 'lesson-section-nav').waitFor();
     const last = page.locator('[data-testid^="lesson-section-tab-"]').last();
     await last.click();
-    await page.waitForTimeout(600);
-    const row = await byTestId(page, 'lesson-section-nav-row').boundingBox();
-    const tab = await last.boundingBox();
-    expect(row && tab && tab.x >= row.x - 1 && tab.x + tab.width <= row.x + row.width + 1).toBe(true);
+    // The row scrolls to the tab with an animation: wait for it to come to rest in view.
+    await expect
+      .poll(
+        async () => {
+          const row = await byTestId(page, 'lesson-section-nav-row').boundingBox();
+          const tab = await last.boundingBox();
+          return !!(row && tab && tab.x >= row.x - 1 && tab.x + tab.width <= row.x + row.width + 1);
+        },
+        { timeout: 5000 },
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
