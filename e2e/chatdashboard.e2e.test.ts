@@ -164,7 +164,10 @@ describe('dashboard home', () => {
   });
 
   it('draws every catalogue example in light and dark', async () => {
-    for (const [screen, list] of Object.entries(examples).filter(([name]) => name !== 'chatdashboard_nuvelaChat')) {
+    // The dev screens of the cards and widgets have checks of their own in their browser tests.
+    for (const [screen, list] of Object.entries(examples).filter(
+      ([name]) => name.startsWith('chatdashboard_') && name !== 'chatdashboard_nuvelaChat',
+    )) {
       await expectExamplesQuality(browser, inject('baseURL'), screen, list, {
         roles: ['student'],
         ...KIT_COLOURS,
