@@ -1,6 +1,6 @@
 // The lesson's AI flashcards: the fanned stack of a held lesson and the preparation card of an
 // upcoming one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, TouchableOpacity } from 'react-native';
 import { Button, Constants, Image, Navigation, Text, useTranslation, View, waylog } from '../../base';
 import { GradientBackground, TrackingEmpty } from '../../kit';
@@ -109,7 +109,14 @@ export function useCardStack(n: number, onMove: (step: number) => void) {
 export function LessonFlashcardCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { inProblem?: boolean; TRACK_ROUTER?: string }) {
   const { t } = useTranslation();
   const { flashcard, sessionId } = useLessonContext();
-  const cards = (Array.isArray(flashcard?.cards) ? flashcard.cards : []) as StackCard[];
+  // The stack holds the cards that have a front text, in deck order; others would be blank faces.
+  const cards = useMemo(
+    () =>
+      ((Array.isArray(flashcard?.cards) ? flashcard.cards : []) as StackCard[]).filter(
+        (c) => typeof c?.key_point === 'string' && c.key_point !== '',
+      ),
+    [flashcard],
+  );
   const n = cards.length;
   const language = (flashcard as { front_settings?: { definition_language?: string } } | null)?.front_settings?.definition_language;
   const deckId = flashcard?.id;

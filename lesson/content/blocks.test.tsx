@@ -283,3 +283,20 @@ describe('LessonSummaryUpcoming', () => {
     expect(screen.queryByTestId('lesson-summary-upcoming')).toBeNull();
   });
 });
+
+describe('stack cards', () => {
+  it('leaves out cards without a front text', async () => {
+    function Deck({ children }: { children: ReactNode }) {
+      const box = useLessonBox();
+      useEffect(() => box.setFlashcard({ id: 1, cards: [{ id: 1 }, { id: 2, key_point: 'hola' }] } as never), []);
+      return children;
+    }
+    wrap(
+      <Deck>
+        <LessonFlashcardCompleted />
+      </Deck>,
+      {},
+    );
+    expect(await screen.findByText('Tap the card to see its meaning · 1 / 1')).toBeTruthy();
+  });
+});

@@ -61,33 +61,10 @@ export function HomeworkEntry({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { T
   );
 }
 
-function SummaryBlock({ testID, lessonId }: { testID: string; lessonId: number | undefined }) {
-  const { t } = useTranslation();
-  const { summaryDetail } = useLessonContext();
-  if (summaryDetail?.status !== 'COMPLETED' || !lessonId) return null;
-  return (
-    <Block title={t('AIS001', 'Lesson summary')} testID={testID}>
-      <Button
-        size="small"
-        type="grey"
-        marginT-s3
-        testID={`${testID}-open`}
-        onPress={() => Navigation.push('ailesson_home', { sessionId: String(lessonId) })}
-      >
-        {t('AIS004', 'Read the summary')}
-      </Button>
-    </Block>
-  );
-}
-
-export function LessonSummaryCompleted(_props: { TRACK_ROUTER?: string }) {
-  const { sessionId } = useLessonContext();
-  return <SummaryBlock testID="lesson-summary-completed" lessonId={sessionId} />;
-}
-
 export { EditNotesPopup, type EditNotesPopupHandle, LessonNotes, NotesAndRecord } from './LessonNotes';
 export * from './fileIcons';
 export { LessonFlashcardCompleted, LessonFlashcardUpcoming, updateFlashcard, useCardStack } from './Flashcards';
 export * from './dropIcons';
 export { LessonSummaryUpcoming } from './Summary';
 export * from './knowledgeIcons';
+export { LessonSummaryCompleted, SECTION_LIMIT, SUMMARY_POLL_MAX, SUMMARY_POLL_MS } from './SummaryCompleted';
