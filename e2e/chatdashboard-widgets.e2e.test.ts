@@ -120,7 +120,7 @@ describe('dashboard calendar and booking sheet', () => {
   });
 
   it('answers action-required items and books on an active package', async () => {
-    const { page, errors, base } = await openScreen(browser, 'chatdashboard_home', '', { role: 'student' });
+    const { page, errors } = await openScreen(browser, 'chatdashboard_home', '', { role: 'student' });
     const termination = byTestId(page, 'action-required-package-70003');
     await termination.waitFor();
     await byTestId(page, 'action-required-package-70003-accept').click();
@@ -145,12 +145,7 @@ describe('dashboard calendar and booking sheet', () => {
     await byTestId(page, 'active-package-70001-book').click();
     const scheduled = await waitForCall(page, 'VRNLesson', 'scheduleLessonInPackage');
     expect(scheduled.args[0]).toMatchObject({ page: 'user_dashboard', location: 'active_package' });
-    // What the host's scheduling page does on the server, then its booked answer.
-    await fetch(`${base}/api/dev/chatdashboard/package_booked`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ package_id: 70001 }),
-    });
+    // The host's scheduling page books on the server, then answers.
     await byTestId(page, 'host-page-answer-scheduleLessonInPackage-0').click();
     await expect.poll(() => left.textContent(), { timeout: 10000 }).toBe('2 lessons left');
     expect(errors).toEqual([]);

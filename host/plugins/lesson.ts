@@ -13,6 +13,21 @@ const answer = (label: string, event_type: string, data: unknown = {}): NativePa
 });
 const close = (label = 'Close without answer'): NativePageAnswer => ({ label });
 
+/** The package id of the record the scripts hand over (`package_detail` is JSON text). */
+function packageIdOf(arg: unknown): unknown {
+  try {
+    const text = (arg as { package_detail?: unknown } | null)?.package_detail;
+    const r = (typeof text === 'string' ? JSON.parse(text) : {}) as {
+      package_id?: unknown;
+      package_obj?: { package_id?: unknown };
+      package_info?: { package_id?: unknown };
+    };
+    return r.package_obj?.package_id ?? r.package_info?.package_id ?? r.package_id;
+  } catch {
+    return undefined;
+  }
+}
+
 function page(title: string, method: string, args: unknown[], answers: NativePageAnswer[]) {
   return host.openPage({ title, module: 'VRNLesson', method, args, answers });
 }
@@ -189,8 +204,21 @@ export function install() {
       'Book a lesson in the package',
       'scheduleLessonInPackage',
       [maskMeeting(record)],
-      [answer('Book and close', 'BookingLessonInPackage'), answer('Close', 'BookingLessonInPackage')],
-    ),
+      [{ label: 'Book and close', resolve: 'booked' }, answer('Close', 'BookingLessonInPackage')],
+    ).then(async (result) => {
+      if (result !== 'booked') return undefined;
+      // A lesson booked here uses one of the package's lessons before the scripts hear of it.
+      const id = packageIdOf(record);
+      if (id !== undefined) {
+        await fetch('/api/dev/chatdashboard/package_booked', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ package_id: id }),
+        }).catch(() => undefined);
+      }
+      host.emit(EVENT, { event_type: 'BookingLessonInPackage', data: {} });
+      return undefined;
+    }),
   );
   lessonModule.showFirstLessonPopupInLessonDetail = logged('showFirstLessonPopupInLessonDetail', (record) =>
     page(
