@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { type ReactNode, useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider, emitEvent } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { summaryApi } from '../api';
+import { LessonBox, useLessonBox } from '../detail/context';
+import { LessonSummaryCompleted } from '.';
+
+let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+beforeEach(() => {
+  host = installDefaultHost();
+  net = installFixtureFetch();
+});
+afterEach(() => host.uninstall());
+
+function Seed({ summary, children }: { summary: unknown; children: ReactNode }) {
+  const box = useLessonBox();
+  useEffect(() => box.setSummaryDetail(summary as never), []);
+  return children;
+}
+
+const mount = async () => {
+  const summary = await summaryApi.getLessonSummary(50009);
+  return render(
+    <AppProvider initialProps={{ params: 'sessionId=50009', surfaceID: 's1' }}>
+      <LessonBox>
+        <Seed summary={summary}>
+          <LessonSummaryCompleted />
+        </Seed>
+      </LessonBox>
+    </AppProvider>,
+  );
+};
+
+describe('LessonSummaryCompleted', () => {
+  it('shows added items as in progress; placeholders sharing an id draw side by side', async () => {
+    await mount();
+    await screen.findByTestId('lesson-summary-vocabulary');
+    expect(screen.getByTestId('lesson-summary-vocabulary-add')).toBeTruthy();
+    act(() => emitEvent('ADD_SUMMARY_SUCCESS', { contentType: 'vocabulary', model: { ids: [9901, 9902], titles: ['uno', 'dos'] } }));
+    expect(await screen.findByTestId('lesson-summary-vocabulary-progress')).toBeTruthy();
+    act(() => emitEvent('ADD_SUMMARY_SUCCESS', { contentType: 'correction', model: { ids: [9903, 9904] } }));
+    await waitFor(() => expect(screen.getByTestId('lesson-summary-correction')).toBeTruthy());
+  });
+
+  it('a translation switch the server refuses goes back and says so', async () => {
+    await mount();
+    const sw = await screen.findByTestId('lesson-summary-translation');
+    net.service.setFault('put /v3/lesson/:id/summary', { kind: 'status', status: 500 });
+    const before = sw.getAttribute('aria-checked');
+    fireEvent.click(sw);
+    expect(await screen.findByText('The translation setting could not be saved.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('lesson-summary-translation').getAttribute('aria-checked')).toBe(before));
+  });
+});
