@@ -35,11 +35,14 @@ describe('getUserTeachers', () => {
     expect(await new UserApi().getUserTeachers('1001', { page: 1, page_size: 10 })).toEqual({ list: [teacher], next });
   });
 
-  it('sends the encoded user id and the paging query', async () => {
+  it.each([
+    ['10/01', '10%2F01'],
+    ['..', '%252E%252E'],
+  ])('sends user id %j as one path segment with the paging query', async (id, segment) => {
     const t = answering({ data: [], paging: { has_next: 0 } });
-    await new UserApi().getUserTeachers('10/01', { page: 2, page_size: 10 });
+    await new UserApi().getUserTeachers(id, { page: 2, page_size: 10 });
     const url = new URL(t.requests[0].url);
-    expect(url.pathname).toBe('/api/v2/user/10%2F01/teacher_list');
+    expect(url.pathname).toBe(`/api/v2/user/${segment}/teacher_list`);
     expect(Object.fromEntries(url.searchParams)).toEqual({ page: '2', page_size: '10' });
   });
 

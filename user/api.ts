@@ -1,6 +1,6 @@
 // The user bundle's REST client and its copy of the common kit.
 import type { ApiError } from '../kit';
-import { Api, type CallParams, createKit, isObject } from '../kit';
+import { Api, type CallParams, createKit, isObject, pathSegment } from '../kit';
 
 export interface TeacherLanguage {
   language: string;
@@ -27,7 +27,7 @@ export class UserApi extends Api {
   /** Never throws; an answer without `paging` is a failure like any other. */
   async getUserTeachers(userId: string | number, params: CallParams): Promise<UserTeachersPage> {
     try {
-      const { result } = await this._caller<unknown>(`/v2/user/${encodeURIComponent(String(userId))}/teacher_list`, { params });
+      const { result } = await this._caller<unknown>(`/v2/user/${pathSegment(userId)}/teacher_list`, { params });
       if (!isObject(result) || !isObject(result.paging)) throw new Error('answer without paging');
       return { list: Array.isArray(result.data) ? (result.data as UserTeacher[]) : [], next: result.paging.has_next === 1 };
     } catch (error) {
