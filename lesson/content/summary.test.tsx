@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
@@ -54,5 +54,28 @@ describe('LessonSummaryCompleted', () => {
     fireEvent.click(sw);
     expect(await screen.findByText('The translation setting could not be saved.')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('lesson-summary-translation').getAttribute('aria-checked')).toBe(before));
+  });
+
+  it('goes on polling past a failed read while an item is in progress, and stops on close', async () => {
+    const view = await mount();
+    await screen.findByTestId('lesson-summary-vocabulary');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault('get /v3/lesson/:id/summary', { kind: 'status', status: 500 });
+      const reads = () => net.requests.filter((r) => r.method === 'GET' && /\/v3\/lesson\/50009\/summary(\?|$)/.test(r.url)).length;
+      act(() => emitEvent('EDIT_SUMMARY_SUCCESS', { contentType: 'vocabulary', id: 101 }));
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const first = reads();
+      expect(first).toBeGreaterThan(0);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(reads()).toBeGreaterThanOrEqual(first + 2);
+      view.unmount();
+      const closed = reads();
+      await act(() => vi.advanceTimersByTimeAsync(9000));
+      expect(reads()).toBe(closed);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
