@@ -17,7 +17,7 @@ import {
 } from '../../base';
 import { useActionSheet } from '../../kit';
 import { CONTENT_REC_LANGUAGES, type ContentRecItem, type FeedPost } from '../rec/api';
-import { Divider, FeedSkeleton, RecModuleCard } from '../rec/cards';
+import { Divider, FeedSkeleton, RecModuleCard, StateBadges, StateBlock } from '../rec/cards';
 import { useListenReadCopy } from '../rec/copy';
 import { LikeStoreProvider, useContentFeed, useLikeStore } from '../rec/feed';
 import { FeedPostItem, ListenReadStateView } from '../rec/FeedPost';
@@ -261,7 +261,25 @@ export function TabContent({ tab, language, onChangeLanguage }: { tab: ListenRea
           );
         }}
         extraData={likes.likeState}
-        ListEmptyComponent={state === 'loading' ? <FeedSkeleton /> : <View />}
+        ListEmptyComponent={
+          // A failed feed gets its own row whatever the module is doing: its skeleton must not outlive the call.
+          feed.failed ? (
+            <View bg-backgroundCard style={styles.postCard}>
+              <StateBlock
+                art={<StateBadges surface="backgroundCard" />}
+                title={copy.errorTitle}
+                body={copy.errorBody}
+                cta={copy.retry}
+                onPress={() => void feed.retry()}
+                testID={`listen-read-feed-error-${tab}`}
+              />
+            </View>
+          ) : state === 'loading' ? (
+            <FeedSkeleton />
+          ) : (
+            <View />
+          )
+        }
         ListFooterComponent={
           feed.hasMore && state === 'content' ? (
             <Pressable

@@ -21,13 +21,6 @@ export const known: KnownFinding[] = [
     reason: 'dashboard home: its assistant and feed waiting indicators keep turning after a hung call; the bundle is being reworked',
   },
   {
-    kind: 'endless-spinner',
-    screen: /^practice_listen_read$/,
-    route: /^GET \/v3\/community\/contents_feeds$/,
-    fault: /^hang$/,
-    reason: 'listen-and-read page: a feed that timed out keeps its skeletons instead of a failed row; the bundle is being reworked',
-  },
-  {
     kind: 'blank',
     screen: /^learnerpersonalityquiz_home$/,
     route: /^GET \/v3\/learning\/personality\/quiz\/result$/,

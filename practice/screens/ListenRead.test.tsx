@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { ListenRead } from './ListenRead';
+
+let host: ReturnType<typeof installDefaultHost>;
+let fixtures: FixtureTransport;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  fixtures = installFixtureFetch();
+  host = installDefaultHost({ RNTrellis: { logEvent: () => undefined } });
+});
+afterEach(() => {
+  host.uninstall();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const FEED = 'get /v3/community/contents_feeds';
+const PICKS = 'get /v3/community/content_recommends';
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+async function mountHung(routes: string[]) {
+  for (const r of routes) fixtures.service.setFault(r, { kind: 'hang' });
+  render(
+    <AppProvider initialProps={{ params: 'language=spanish', surfaceID: 'lr-1' }}>
+      <ListenRead />
+    </AppProvider>,
+  );
+  // Past the client's 10 s time-out.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(11000);
+  });
+}
+
+describe('Listen and read, for you tab after hung calls', () => {
+  it.each([
+    ['the feed', [FEED], ['rec-items', 'listen-read-feed-error-for_you']],
+    ['the picks', [PICKS], ['rec-error', 'listen-read-feed-for_you']],
+    ['both', [FEED, PICKS], ['listen-read-error']],
+  ])('%s: no skeleton is left, each failed part shows its failed state', async (_, routes, visible) => {
+    await mountHung(routes);
+    expect(shown('feed-skeleton')).toBe(false);
+    expect(shown('rec-module-skeleton')).toBe(false);
+    for (const id of visible) expect(shown(id)).toBe(true);
+  });
+
+  it("the feed's retry loads its posts", async () => {
+    await mountHung([FEED]);
+    fixtures.service.setFault(FEED, null);
+    fireEvent.click(screen.getByTestId('listen-read-feed-error-for_you-cta'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(shown('listen-read-feed-error-for_you')).toBe(false);
+    expect(screen.getByTestId('listen-read-feed-for_you').textContent).not.toBe('');
+    expect(fixtures.requests.filter((r) => r.url.includes('contents_feeds'))).toHaveLength(2);
+  });
+});
