@@ -145,7 +145,29 @@ export function LessonFlashcardCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_RO
   const onMove = useCallback((step: number) => void interactFlashcardTrack('click_next', step), [interactFlashcardTrack]);
   const stack = useCardStack(n, onMove);
 
-  if (!flashcard?.id || n === 0) return null;
+  if (!flashcard?.id || !flashcard.cards?.length) return null;
+  if (n === 0) {
+    // Cards without front texts cannot be fanned out; the deck still opens in the practice.
+    return (
+      <View bg-backgroundCard r3 padding-s4 marginH-s4 marginT-s4 testID="lesson-flashcard-completed">
+        <Text h6 foregroundTitle>
+          {t('FC100', 'Lesson flashcards')}
+        </Text>
+        <Text small foregroundSecondaryText marginT-s1>
+          {t('FC101', { defaultMessage: '{0} cards', values: { 0: flashcard.cards.length } })}
+        </Text>
+        <Button
+          size="small"
+          type="grey"
+          marginT-s3
+          testID="lesson-flashcard-completed-open"
+          onPress={() => Navigation.push('flashcards_cards', { lessonId: String(sessionId ?? '') })}
+        >
+          {t('FC102', 'Practise the cards')}
+        </Button>
+      </View>
+    );
+  }
   const { current, moving, position, flip, goTo, flipCard } = stack;
   const front = cards[current] ?? cards[0];
   const others = shownIndices(n, current).filter((i) => i !== current);
