@@ -24,6 +24,12 @@ describe('lesson detail, summary page blocks', () => {
     // the learner's native language heads the picker
     await byTestId(page, 'lesson-support-language-option-fr').click();
     await expect.poll(() => current.textContent(), { timeout: 15000 }).toBe('French');
+    // the summary is retranslated: bars stand in for the translations, then the finished summary comes back
+    const placeholders = page.locator('[data-testid="translation-placeholder"]');
+    await expect.poll(() => placeholders.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => byTestId(page, 'lesson-support-language-button').isDisabled(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => placeholders.count(), { timeout: 20000 }).toBe(0);
+    await expect.poll(() => byTestId(page, 'lesson-support-language-button').isDisabled(), { timeout: 15000 }).toBe(false);
     const filters = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'apply_lesson_summary_filters');
     expect(filters).toHaveLength(1);
     expect(JSON.parse(String(filters[0].args[1]))).toMatchObject({ filter_name: 'translation_language', filter_value: 'fr' });

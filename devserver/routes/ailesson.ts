@@ -2,7 +2,8 @@
 // 50009 classic with failed entries of the viewer and of others, 50008 the analysis layout
 // ("v2"), 50010 a short classic one, 50011 without a flashcard deck, 50022 still being built,
 // 50020 failed for good, 50021 failed after extraction (may be built again). Adds, edits and
-// retries come back in progress and are finished by the second read after them; locks are
+// retries come back in progress and are finished by the second read after them, and so is the
+// translation after a change of support language; locks are
 // held per viewer, and one error group of 50008 and one word of 50009 are held by another editor.
 import { apiError, type FixtureResponse, type FixtureService, json, type RouteRequest } from '../core';
 import { seedContent } from './lesson';
@@ -427,6 +428,8 @@ interface World {
   pending: { lessonId: number; list: string; id: number | string; reads: number; done: Rec }[];
   /** Whole summaries being built again: reads left. */
   rebuilding: Record<number, number>;
+  /** Summaries being translated into a new support language: reads left. */
+  translating: Record<number, number>;
   clips: Record<string, string>;
 }
 
@@ -446,6 +449,7 @@ function seedInto(c: Partial<Content>): World {
     locks: { '50008:error_group:903': OTHER_EDITOR, '50009:vocabulary:105': OTHER_EDITOR },
     pending: [],
     rebuilding: {},
+    translating: {},
     clips: {},
   };
 }
@@ -532,6 +536,13 @@ export default function register(s: FixtureService) {
       const i = list.findIndex((e) => String(e.id) === String(p.id));
       if (i >= 0) list[i] = p.done;
       w.pending.splice(w.pending.indexOf(p), 1);
+    }
+    if (w.translating[lessonId] !== undefined) {
+      w.translating[lessonId] -= 1;
+      if (w.translating[lessonId] <= 0) {
+        delete w.translating[lessonId];
+        summary.is_translating = 0;
+      }
     }
     if (w.rebuilding[lessonId] !== undefined) {
       w.rebuilding[lessonId] -= 1;
@@ -623,10 +634,14 @@ export default function register(s: FixtureService) {
   });
 
   s.put('/v3/lesson/:id/summary', (req) =>
-    withSummary(req, (summary) => {
+    withSummary(req, (summary, lessonId) => {
       const body = (req.body ?? {}) as Rec;
-      if (typeof body.target_language === 'string') Object.assign(summary, { target_language: body.target_language });
-      else if (body.translation_show_status === 'SHOW' || body.translation_show_status === 'HIDE')
+      if (typeof body.target_language === 'string') {
+        if (body.target_language !== summary.target_language) {
+          Object.assign(summary, { target_language: body.target_language, is_translating: 1 });
+          world().translating[lessonId] = READS_TO_FINISH;
+        }
+      } else if (body.translation_show_status === 'SHOW' || body.translation_show_status === 'HIDE')
         summary.translation_show_status = body.translation_show_status;
       else return apiError(400, 'ErrBadRequest', '', 'nothing to change');
       return { data: {} };
