@@ -1074,21 +1074,6 @@ export default function register(s: FixtureService) {
     return content().practice[id] ?? { lesson_page_version: 1, modules: [] };
   });
 
-  s.get('/v3/lesson/:id/summary', (req) => {
-    const l = findLesson(req);
-    if (!l) return noLesson();
-    return content().summaries[l.id] ?? {};
-  });
-
-  s.get('/v3/lesson/:id/summary/entrance', (req) => {
-    const l = findLesson(req);
-    if (!l) return noLesson();
-    const fallback = ['7', 'F'].includes(l.status)
-      ? { entrance_status: 'SUMMARY_NOT_ALLOWED', summary_status: 'NOT_CREATED' }
-      : { entrance_status: 'NOT_ALLOWED', summary_status: 'NOT_CREATED' };
-    return content().entrances[l.id] ?? fallback;
-  });
-
   s.get('/v3/lesson/:id/summary/source', (req) => {
     const l = findLesson(req);
     return l ? { lesson_id: l.id, source: content().summaries[l.id] ? 'recording' : 'none' } : noLesson();
@@ -1097,15 +1082,6 @@ export default function register(s: FixtureService) {
   s.get('/v3/lesson/:id/summary/preview', (req) => {
     const l = findLesson(req);
     return l ? { status: 'COMPLETED', vocabularies: ['el horario'], grammars: [], idioms: null } : noLesson();
-  });
-
-  s.post('/v3/lesson/:id/summary', (req) => {
-    const l = findLesson(req);
-    if (!l) return noLesson();
-    const summary = { ...summaryOf(l.id, 'v2'), type: 'SUMMARY_NORMAL', status: 'PROGRESS', ...((req.body as Body) ?? {}) };
-    content().summaries[l.id] = summary;
-    content().entrances[l.id] = { entrance_status: 'OK', summary_status: 'PROGRESS' };
-    return summary;
   });
 
   s.get('/v3/flashcard/ai_flashcard', (req) => {
