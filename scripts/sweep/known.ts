@@ -20,11 +20,4 @@ export const known: KnownFinding[] = [
     detail: /ai-loading|feed-waiting/,
     reason: 'dashboard home: its assistant and feed waiting indicators keep turning after a hung call; the bundle is being reworked',
   },
-  {
-    kind: 'blank',
-    screen: /^learnerpersonalityquiz_home$/,
-    route: /^GET \/v3\/learning\/personality\/quiz\/result$/,
-    fault: /^malformed$/,
-    reason: 'personality quiz home: a result answer that is not JSON leaves the screen without any text',
-  },
 ];

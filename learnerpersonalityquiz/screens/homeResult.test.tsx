@@ -1,0 +1,42 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import { mountQuiz } from '../test/harness';
+import { LearnerPersonalityQuizHomePage } from './HomePage';
+
+const RESULT = 'get /v3/learning/personality/quiz/result';
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 300));
+  });
+
+let host: ReturnType<typeof installDefaultHost>;
+let fixtures: FixtureTransport;
+beforeEach(() => {
+  fixtures = installFixtureFetch();
+  // The fixtures' learner 1001 has a finished attempt: the home opens on the report.
+  host = installDefaultHost(
+    { RNTrellis: { handleLPQQuizEvent: () => undefined, checkABTest: async () => 'treatment' } },
+    { token: 'test-token-1001', userInfo: { user_id: 1001, learning_language: 'en' } },
+  );
+});
+afterEach(() => {
+  host.uninstall();
+  vi.unstubAllGlobals();
+});
+
+describe('home with a finished attempt, through the real transport', () => {
+  it('a result answer that is not JSON shows the failed state; retry draws the report', async () => {
+    fixtures.service.setFault(RESULT, { kind: 'malformed' });
+    mountQuiz(<LearnerPersonalityQuizHomePage />);
+    await settle();
+    expect(screen.getByTestId('lpq-report-failed').textContent).toContain('Network error, please try again.');
+
+    fixtures.service.setFault(RESULT, null);
+    fireEvent.click(screen.getByTestId('lpq-report-retry'));
+    await settle();
+    expect(screen.queryByTestId('lpq-report-failed')).toBeNull();
+    expect(screen.getByTestId('lpq-report')).toBeTruthy();
+  });
+});
