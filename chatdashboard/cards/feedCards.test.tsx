@@ -268,5 +268,24 @@ describe('feed cards', () => {
       const input = (await screen.findByDisplayValue('A patient teacher')) as HTMLTextAreaElement;
       expect(input.maxLength).toBe(1000);
     });
+
+    it('a suggestion call that never answers stops the waiting dot at the time-out and leaves an empty field', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        service.post('/v2/ai_search/nlp', (req) => ai(req.body as Rec));
+        service.setFault('post /v2/ai_search/nlp', { kind: 'hang' });
+        mountInDashboard(<FindTeacherPromoCard component={card} />);
+        await screen.findByTestId('ai-loading');
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(10_500);
+        });
+        expect(screen.queryByTestId('ai-loading')).toBeNull();
+        const input = screen.getByTestId('ai-search-input-8') as HTMLTextAreaElement;
+        expect(input.value).toBe('');
+        expect(input.disabled || input.readOnly).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

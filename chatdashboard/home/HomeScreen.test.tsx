@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -101,6 +101,23 @@ describe('chatdashboard_home', () => {
     await screen.findByTestId('fixed-card-CompletedLesson');
     expect(screen.queryByTestId('fixed-card-UpcomingLesson')).toBeNull();
     expect(screen.queryByTestId('fixed-suggested')).toBeNull();
+  });
+
+  it('a member record call that never answers ends the feed waiting at the time-out and draws the feed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      transport.service.setFault('get /v2/me/member_info', { kind: 'hang' });
+      mount();
+      await screen.findByTestId('feed-waiting');
+      expect(calls('/v3/chat_dashboard/feeds?')).toEqual([]);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10_500);
+      });
+      expect(screen.queryByTestId('feed-waiting')).toBeNull();
+      await screen.findByTestId('feed-9000');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('merges a feed push on top and leaves a malformed push alone', async () => {
