@@ -276,6 +276,8 @@ describe('feed cards', () => {
         service.setFault('post /v2/ai_search/nlp', { kind: 'hang' });
         mountInDashboard(<FindTeacherPromoCard component={card} />);
         await screen.findByTestId('ai-loading');
+        // The client's time-out runs from the call, which follows the user centre read.
+        await waitFor(() => expect(service.log.some((r) => r.path === '/v2/ai_search/nlp')).toBe(true));
         await act(async () => {
           await vi.advanceTimersByTimeAsync(10_500);
         });

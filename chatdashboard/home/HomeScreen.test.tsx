@@ -109,6 +109,7 @@ describe('chatdashboard_home', () => {
       transport.service.setFault('get /v2/me/member_info', { kind: 'hang' });
       mount();
       await screen.findByTestId('feed-waiting');
+      await waitFor(() => expect(calls('/v2/me/member_info')).toHaveLength(1));
       expect(calls('/v3/chat_dashboard/feeds?')).toEqual([]);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(10_500);

@@ -13,11 +13,4 @@ export interface KnownFinding {
 }
 
 export const known: KnownFinding[] = [
-  {
-    kind: 'endless-spinner',
-    screen: /^chatdashboard_home$/,
-    fault: /^hang$/,
-    detail: /ai-loading|feed-waiting/,
-    reason: 'dashboard home: its assistant and feed waiting indicators keep turning after a hung call; the bundle is being reworked',
-  },
 ];
