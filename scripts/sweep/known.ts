@@ -12,5 +12,4 @@ export interface KnownFinding {
   reason: string;
 }
 
-export const known: KnownFinding[] = [
-];
+export const known: KnownFinding[] = [];
