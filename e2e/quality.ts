@@ -332,6 +332,8 @@ export async function expectExamplesQuality(
         .catch(() => undefined);
       await page.waitForTimeout(500);
       if (opts.ready) await opts.ready(page);
+      // Judged at rest: a reload that began after the first load (the screen appearing) ends first.
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
       const problems = await checkScreenQuality(page, { ...opts, errors });
       if (reloaded()) {
         await page.close();
