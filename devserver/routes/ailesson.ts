@@ -443,7 +443,12 @@ function seedInto(c: Partial<Content>): World {
   for (const [id, s] of Object.entries(summaries)) {
     c.entrances[Number(id)] = { entrance_status: 'OK', summary_status: s.status === 'COMPLETED' ? 'COMPLETED' : 'PROGRESS' };
   }
-  Object.assign(c.decks, seedDecks());
+  // The grades are ours; the lesson fixtures' card texts and settings stay.
+  for (const [id, deck] of Object.entries(seedDecks())) {
+    const had = (c.decks[Number(id)] ?? {}) as Rec;
+    const texts = Array.isArray(had.cards) ? (had.cards as Rec[]) : [];
+    c.decks[Number(id)] = { ...had, ...deck, cards: (deck.cards as Rec[]).map((card, i) => ({ ...(texts[i] ?? {}), ...card })) };
+  }
   for (const id of [50011, 50020, 50021, 50022]) delete c.decks[id];
   return {
     locks: { '50008:error_group:903': OTHER_EDITOR, '50009:vocabulary:105': OTHER_EDITOR },

@@ -13,9 +13,7 @@ import {
   WhatsLearnedSection,
 } from '../../../ailesson/sections';
 import { kit, summaryApi } from '../../api';
-import { LessonNotes } from '../../content';
 import { useLessonContext } from '../context';
-import { RecordList } from '../RecordList';
 import { LESSON_DETAIL_TRACK_ROUTER, trackExpandSummaryContent } from '../tracking';
 import { useSummaryV2Data } from './pageState';
 import { SectionAnchor, useSectionAnchors } from './SectionAnchors';
@@ -331,20 +329,5 @@ export function SummaryFeedback() {
 }
 
 /** The teacher's notes and the lesson's record. */
-export function NotesAndRecord() {
-  const { t } = useTranslation();
-  const { lessonNotes, sessionDetailHistory } = useLessonContext();
-  const hasRecords = !!sessionDetailHistory?.history?.length;
-  if (!lessonNotes?.length && !hasRecords) return null;
-  return (
-    <View testID="lesson-notes-and-record">
-      <View marginT-s6 paddingH-s4>
-        <Text h5 foregroundTitle>
-          {t('LAI020', 'Notes and records')}
-        </Text>
-      </View>
-      <LessonNotes />
-      {hasRecords ? <RecordList inSummary /> : null}
-    </View>
-  );
-}
+// The closing block is the lesson content's own: one title over the note and the records.
+export { NotesAndRecord } from '../../content';
