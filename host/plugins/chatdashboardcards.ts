@@ -3,7 +3,7 @@
 // switch takes effect when a card mounts.
 import { NativeModules } from 'react-native';
 import { host } from '../core';
-import { hostSelect as select } from '../ui/controls';
+import { hostSelect as select, hostPanel, whenSideShows } from '../ui/controls';
 
 const EXPERIMENT = 'urgency_experiment_updated';
 const GROUP_KEY = 'devhost.dashboard.urgencyGroup';
@@ -23,13 +23,6 @@ const REBOOK_KEY = 'devhost.dashboard.rebookUnlock';
 const rebookUnlocked = () => window.localStorage.getItem(REBOOK_KEY) !== '0';
 
 function buildPanel(side: Element): void {
-  const panel = document.createElement('div');
-  panel.className = 'panel';
-  panel.dataset.testid = 'host-urgency-panel';
-  const title = document.createElement('h2');
-  title.textContent = 'Dashboard urgency experiment';
-  const row = document.createElement('div');
-  row.className = 'row';
   const groupSelect = select('group', 'host-urgency-group', GROUPS, group(), (v) => {
     window.localStorage.setItem(GROUP_KEY, v);
     host.record('host', 'urgencyGroup', [v]);
@@ -47,15 +40,8 @@ function buildPanel(side: Element): void {
       host.record('host', 'rebookUnlock', [v === '1']);
     },
   );
-  row.append(groupSelect.wrap, rebookSelect.wrap);
-  panel.append(title, row);
+  const panel = hostPanel('host-urgency-panel', 'Dashboard urgency experiment', [groupSelect.wrap, rebookSelect.wrap]);
   side.append(panel);
-}
-
-function whenSideShows(): void {
-  const side = document.querySelector('.side');
-  if (side) buildPanel(side);
-  else requestAnimationFrame(whenSideShows);
 }
 
 export function install(): void {
@@ -77,5 +63,5 @@ export function install(): void {
       },
     });
   }
-  whenSideShows();
+  whenSideShows(buildPanel);
 }

@@ -1,7 +1,7 @@
 // Host stand-in of the classroom: the classroom runs its sheets on a phone turned sideways, so a
 // panel switch turns the phone frame to landscape (kept across reloads until switched back).
 import { host } from '../core';
-import { hostSelect } from '../ui/controls';
+import { hostSelect, hostPanel, whenSideShows } from '../ui/controls';
 
 type Frame = 'portrait' | 'landscape';
 const FRAME_KEY = 'devhost.classroom.frame';
@@ -20,13 +20,6 @@ function applyFrame(): void {
 }
 
 function buildPanel(side: Element): void {
-  const panel = document.createElement('div');
-  panel.className = 'panel';
-  panel.dataset.testid = 'host-classroom-panel';
-  const title = document.createElement('h2');
-  title.textContent = 'Classroom';
-  const row = document.createElement('div');
-  row.className = 'row';
   const select = hostSelect(
     'phone frame',
     'host-classroom-frame',
@@ -41,15 +34,8 @@ function buildPanel(side: Element): void {
       host.record('host', 'phoneFrame', [v]);
     },
   );
-  row.append(select.wrap);
-  panel.append(title, row);
+  const panel = hostPanel('host-classroom-panel', 'Classroom', [select.wrap]);
   side.append(panel);
-}
-
-function whenSideShows(): void {
-  const side = document.querySelector('.side');
-  if (side) buildPanel(side);
-  else requestAnimationFrame(whenSideShows);
 }
 
 export function install(): void {
@@ -58,5 +44,5 @@ export function install(): void {
     '.phone[data-frame="landscape"]{width:844px !important;min-width:844px !important;height:390px !important;max-height:390px !important}';
   document.head.append(style);
   applyFrame();
-  whenSideShows();
+  whenSideShows(buildPanel);
 }

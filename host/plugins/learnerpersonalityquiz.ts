@@ -4,7 +4,7 @@
 // closes it again. Archetype pictures come from the fixture service.
 import { NativeModules } from 'react-native';
 import { host } from '../core';
-import { hostSelect as select } from '../ui/controls';
+import { hostSelect as select, hostPanel, whenSideShows } from '../ui/controls';
 
 const EXPERIMENT = 'lpq_integration_teacher_search';
 const GROUP_KEY = 'devhost.lpq.group';
@@ -28,13 +28,6 @@ export function presentMiniQuiz(): void {
 }
 
 function buildPanel(side: Element): void {
-  const panel = document.createElement('div');
-  panel.className = 'panel';
-  panel.dataset.testid = 'host-lpq-panel';
-  const title = document.createElement('h2');
-  title.textContent = 'Personality quiz';
-  const row = document.createElement('div');
-  row.className = 'row';
   const groupSelect = select(
     'teacher-search group',
     'host-lpq-group',
@@ -66,15 +59,8 @@ function buildPanel(side: Element): void {
   present.textContent = 'Present the mini quiz';
   present.dataset.testid = 'host-lpq-present-mini';
   present.addEventListener('click', presentMiniQuiz);
-  row.append(groupSelect.wrap, freeSelect.wrap, present);
-  panel.append(title, row);
+  const panel = hostPanel('host-lpq-panel', 'Personality quiz', [groupSelect.wrap, freeSelect.wrap, present]);
   side.append(panel);
-}
-
-function whenSideShows(): void {
-  const side = document.querySelector('.side');
-  if (side) buildPanel(side);
-  else requestAnimationFrame(whenSideShows);
 }
 
 export function install(): void {
@@ -102,5 +88,5 @@ export function install(): void {
   style.textContent =
     '.surface.lpq-over, .surface.lpq-over .surface-root { background: transparent; } .surface.lpq-over > .surface-bar { opacity: .85; }';
   document.head.append(style);
-  whenSideShows();
+  whenSideShows(buildPanel);
 }

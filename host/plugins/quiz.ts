@@ -2,6 +2,7 @@
 // panel control lets a person see the records coach mark again (the app never clears it).
 import { NativeModules } from 'react-native';
 import { host } from '../core';
+import { hostPanel, whenSideShows } from '../ui/controls';
 import { SCHEMA } from '../fake/base';
 
 const RECORDS_GUID_KEY = 'RECORDS_GUID_KEY';
@@ -22,13 +23,6 @@ function routeQuizHome(): void {
 }
 
 function buildPanel(side: Element): void {
-  const panel = document.createElement('div');
-  panel.className = 'panel';
-  panel.dataset.testid = 'host-quiz-panel';
-  const title = document.createElement('h2');
-  title.textContent = 'Quiz';
-  const row = document.createElement('div');
-  row.className = 'row';
   const clear = document.createElement('button');
   clear.type = 'button';
   clear.textContent = 'Show the records coach mark again';
@@ -44,18 +38,11 @@ function buildPanel(side: Element): void {
   open.addEventListener('click', () => {
     (NativeModules as Record<string, Trellis | undefined>).RNTrellis?.openURL?.(`${SCHEMA}quiz/discover`, false, false);
   });
-  row.append(clear, open);
-  panel.append(title, row);
+  const panel = hostPanel('host-quiz-panel', 'Quiz', [clear, open]);
   side.append(panel);
-}
-
-function whenSideShows(): void {
-  const side = document.querySelector('.side');
-  if (side) buildPanel(side);
-  else requestAnimationFrame(whenSideShows);
 }
 
 export function install(): void {
   routeQuizHome();
-  whenSideShows();
+  whenSideShows(buildPanel);
 }

@@ -5,7 +5,7 @@
 // to the background and back.
 import { NativeModules } from 'react-native';
 import { host } from '../core';
-import { hostSelect as select } from '../ui/controls';
+import { hostSelect as select, hostPanel, whenSideShows } from '../ui/controls';
 
 type NotificationsAnswer = 'on' | 'off' | 'zero' | 'missing';
 const NOTIFICATIONS_KEY = 'devhost.teacher.notifications';
@@ -36,13 +36,6 @@ async function putFixture(change: Record<string, string>): Promise<void> {
 }
 
 function buildPanel(side: Element): void {
-  const panel = document.createElement('div');
-  panel.className = 'panel';
-  panel.dataset.testid = 'host-teacher-panel';
-  const title = document.createElement('h2');
-  title.textContent = 'Teacher settings fixture';
-  const row = document.createElement('div');
-  row.className = 'row';
   const profile = select(
     'profile',
     'host-teacher-profile',
@@ -124,8 +117,15 @@ function buildPanel(side: Element): void {
     setAppHidden(!appHidden);
     label();
   });
-  row.append(profile.wrap, feature.wrap, availability.wrap, programme.wrap, notifications.wrap, zircon.wrap, app);
-  panel.append(title, row);
+  const panel = hostPanel('host-teacher-panel', 'Teacher settings fixture', [
+    profile.wrap,
+    feature.wrap,
+    availability.wrap,
+    programme.wrap,
+    notifications.wrap,
+    zircon.wrap,
+    app,
+  ]);
   side.insertBefore(panel, side.children[1] ?? null);
   // The fixture state survives reloads until it is reset: show what it holds.
   void fetch(FIXTURE_PATH)
@@ -168,12 +168,6 @@ function setAppHidden(hidden: boolean): void {
   host.record('host', 'appState', [hidden ? 'background' : 'active']);
 }
 
-function whenSideShows(): void {
-  const side = document.querySelector('.side');
-  if (side) buildPanel(side);
-  else requestAnimationFrame(whenSideShows);
-}
-
 export function install(): void {
   host.extendModule('RNTrellis', {
     // Logged as RNTrellis.sendBroadcast with its name; the host takes it at once.
@@ -199,5 +193,5 @@ export function install(): void {
   });
   applyNotifications();
   applyZirconToggle();
-  whenSideShows();
+  whenSideShows(buildPanel);
 }

@@ -23,3 +23,24 @@ export function hostSelect(
   wrap.append(el);
   return { wrap, el };
 }
+
+/** A bundle's host panel: a title over one row of controls. */
+export function hostPanel(testId: string, title: string, controls: HTMLElement[]): HTMLDivElement {
+  const panel = document.createElement('div');
+  panel.className = 'panel';
+  panel.dataset.testid = testId;
+  const heading = document.createElement('h2');
+  heading.textContent = title;
+  const row = document.createElement('div');
+  row.className = 'row';
+  row.append(...controls);
+  panel.append(heading, row);
+  return panel;
+}
+
+/** Runs `build` with the dev host's side column once the host app has drawn it. */
+export function whenSideShows(build: (side: Element) => void): void {
+  const side = document.querySelector('.side');
+  if (side) build(side);
+  else requestAnimationFrame(() => whenSideShows(build));
+}
