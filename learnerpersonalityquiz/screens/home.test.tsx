@@ -207,8 +207,11 @@ describe('answers', () => {
   ])('an answer refused with the %s reloads the state', async (_name, error, reloaded, stage) => {
     await openAt(0, TEN, [thrown(error)], [reloaded, deferred()]);
     fireEvent.click(screen.getByTestId('lpq-option-0'));
-    await waitFor(() => expect(stageShown()).toBe(stage));
-    if (stage === 'question') expect(step()).toBe('6');
+    // The question stage shows before the reload too: wait for the reloaded step.
+    await waitFor(() => {
+      expect(stageShown()).toBe(stage);
+      if (stage === 'question') expect(step()).toBe('6');
+    });
   });
 
   it('an order error whose reload fails shows the error and keeps the old question', async () => {
