@@ -119,6 +119,8 @@ describe('quiz_setreview', () => {
     mountQuiz(<SetReviewScreen />, { params: 'id=61001' });
     await screen.findByTestId('quiz-review-card');
     expect(screen.queryByTestId('quiz-review-previous')).toBeNull();
+    // Next moves once the set is in, which can be after the first card shows.
+    await waitFor(() => expect(screen.getByTestId('quiz-review-next').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(screen.getByTestId('quiz-review-next'));
     expect(screen.getByTestId('quiz-progress-text').textContent).toBe('2/3');
     expect(screen.getByTestId('quiz-review-card-question').textContent).toBe('What does "break the ice" mean?');
