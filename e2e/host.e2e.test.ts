@@ -146,10 +146,13 @@ describe('dev host', () => {
     await byTestId(page, 'host-fault-inject').click();
     await expect.poll(() => byTestId(page, 'host-fault-list').textContent()).toContain('status 503');
     expect(await byTestId(page, 'host-fault-list').textContent()).toContain('delay 1500 ms');
+    // Other browser tests of this shard share the fixture service: judge only the two faults set here.
+    const ours = (faults: Record<string, unknown>) =>
+      Object.keys(faults).filter((k) => k.includes('user_cards') || k.includes('/v2/user/'));
     const inForce = await (await fetch(`${base}/__fixtures/faults`)).json();
-    expect(Object.keys(inForce)).toHaveLength(2);
+    expect(ours(inForce)).toHaveLength(2);
     await byTestId(page, 'host-fault-clear').click();
-    await expect.poll(async () => Object.keys(await (await fetch(`${base}/__fixtures/faults`)).json()).length).toBe(0);
+    await expect.poll(async () => ours(await (await fetch(`${base}/__fixtures/faults`)).json()).length).toBe(0);
     expect(await byTestId(page, 'host-fault-list').textContent()).toContain('No fault in force.');
     expect(await byTestId(page, 'host-fault-reset').textContent()).toContain('faults');
     await page.close();
