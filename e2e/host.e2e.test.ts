@@ -144,8 +144,9 @@ describe('dev host', () => {
     await byTestId(page, 'host-fault-ms').fill('1500');
     await byTestId(page, 'host-fault-filter').fill('/v2/user/');
     await byTestId(page, 'host-fault-inject').click();
+    // Both faults listed: the second shows a moment after the first.
     await expect.poll(() => byTestId(page, 'host-fault-list').textContent()).toContain('status 503');
-    expect(await byTestId(page, 'host-fault-list').textContent()).toContain('delay 1500 ms');
+    await expect.poll(() => byTestId(page, 'host-fault-list').textContent()).toContain('delay 1500 ms');
     // Other browser tests of this shard share the fixture service: judge only the two faults set here.
     const ours = (faults: Record<string, unknown>) =>
       Object.keys(faults).filter((k) => k.includes('user_cards') || k.includes('/v2/user/'));
