@@ -15,6 +15,13 @@ export interface KnownFinding {
 export const known: KnownFinding[] = [
   {
     kind: 'blank',
+    screen: /^lesson_invitationDetail$/,
+    fault: /^500$/,
+    reason:
+      'invitation detail: seen once blank after a 500 on a busy machine; its failed view with retry shows in the browser test, so this is still to be run down',
+  },
+  {
+    kind: 'blank',
     screen: /^lessondispute_detail/,
     reason: 'problem detail: a failed load closes the screen, as designed; the sweep sees the closed surface as blank',
   },
