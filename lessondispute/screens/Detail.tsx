@@ -1,17 +1,18 @@
 // `lessondispute_detail`: a lesson's problem; the teacher's own page, or the learner's lesson page.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import {
+  Button,
   getUCenter,
   Header,
   ArrowRightSml,
-  Navigation,
   Text,
   t,
   type UserInfo,
   useColors,
   useLatest,
   useParams,
+  useToast,
   View,
   waylog,
 } from '../../base';
@@ -21,22 +22,35 @@ import { api, LessonResult, type ProblemSessionDetail, RecordResult } from '../k
 
 const isLearner = (role: string) => role === 'S' || role === '1';
 
-/** The record for an id: the newest load wins; a load that yields nothing closes the screen. */
+type LoadPhase = 'loading' | 'ready' | 'failed';
+
+/**
+ * The record for an id: the newest load wins. A first load that yields nothing (an error,
+ * a bad answer, the client time-out) ends in the failed view; a failed reload keeps the
+ * record on screen and says so in a toast.
+ */
 function useProblemRecord(id: string) {
   const [record, setRecord] = useState<ProblemSessionDetail | null>(null);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const shown = useRef(false);
   const loading = useLoadingStatus();
   const latest = useLatest();
+  const toast = useToast();
   const getLessonProblemDetail = useCallback(async () => {
     const current = latest.begin();
+    if (!shown.current) setPhase('loading');
     loading.show();
     try {
-      const got = await api.getProblemSessionDetail(id);
+      const got = await api.getProblemSessionDetail(id).catch(() => undefined);
       if (!current()) return;
       if (!got) {
-        Navigation.pop();
+        if (shown.current) toast.error(t('CM198', 'Network error, please try again.'));
+        else setPhase('failed');
         return;
       }
+      shown.current = true;
       setRecord(got);
+      setPhase('ready');
       const n = Number(id);
       waylog.track(
         'view_lesson_problem_details',
@@ -47,16 +61,31 @@ function useProblemRecord(id: string) {
         },
         'dispute/detail',
       );
-    } catch {
-      if (current()) Navigation.pop();
     } finally {
       loading.dismiss();
     }
-  }, [id, latest, loading]);
+  }, [id, latest, loading, toast]);
   useEffect(() => {
     if (id) void getLessonProblemDetail();
+    else setPhase('failed');
   }, [id]);
-  return { record, getLessonProblemDetail };
+  return { record, phase, getLessonProblemDetail };
+}
+
+function FailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View flex bg-backgroundPage>
+      <TeacherHeader />
+      <View flex center padding-s6 testID="lessondispute-detail-failed">
+        <Text h6 foregroundTitle textCenter>
+          {t('CM198', 'Network error, please try again.')}
+        </Text>
+        <Button type="dark" shape="round" marginT-s4 testID="lessondispute-detail-retry" onPress={onRetry}>
+          {t('C0100', 'Try again')}
+        </Button>
+      </View>
+    </View>
+  );
 }
 
 export function TeacherHeader() {
@@ -120,7 +149,7 @@ function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: str
 }
 
 export function DetailResult({ id, userType }: { id: string; userType?: string }) {
-  const { record, getLessonProblemDetail } = useProblemRecord(id);
+  const { record, phase, getLessonProblemDetail } = useProblemRecord(id);
   const [user, setUser] = useState<UserInfo | null>(null);
   const [isAm, setIsAm] = useState(false);
   useEffect(() => {
@@ -137,7 +166,10 @@ export function DetailResult({ id, userType }: { id: string; userType?: string }
     };
   }, []);
 
-  if (!record) return <View flex testID="lessondispute-detail-loading" />;
+  if (!record) {
+    if (phase === 'failed') return <FailedView onRetry={() => void getLessonProblemDetail()} />;
+    return <View flex testID="lessondispute-detail-loading" />;
+  }
   const role = userType || String(record.session_obj?.user_type ?? '');
   if (!role) return <View flex bg-backgroundPage />;
   if (isLearner(role)) return <LessonDetailScreen />;

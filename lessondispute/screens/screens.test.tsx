@@ -159,11 +159,26 @@ describe('problem detail screen', () => {
     expect(tracked).toHaveLength(1);
   });
 
-  it('a record that does not load closes the screen and lifts the mask', async () => {
-    net.service.setFault('get /v2/session/:id/problem_v1', { kind: 'status', status: 500 });
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+    ['a hung call', { kind: 'hang' }],
+  ] as const)('after %s the first load ends in the failed view, the mask lifts, and Try again loads it', async (_, fault) => {
+    signIn('teacher');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    net.service.setFault('get /v2/session/:id/problem_v1', fault);
     mount(<Detail />, 'id=50013&user_type=2');
-    await waitFor(() => expect(called('pop')).toHaveLength(1));
+    expect(screen.getByTestId('lessondispute-detail-loading')).toBeTruthy();
+    // past the client's 10 s time-out
+    await act(() => vi.advanceTimersByTimeAsync(10_500));
+    expect(await screen.findByTestId('lessondispute-detail-failed')).toBeTruthy();
+    expect(screen.getByText('Network error, please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('lessondispute-detail-loading')).toBeNull();
     expect(called('loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
+    expect(called('pop')).toHaveLength(0);
+    net.service.setFault('get /v2/session/:id/problem_v1', null);
+    fireEvent.click(screen.getByTestId('lessondispute-detail-retry'));
+    expect(await screen.findByTestId('lessondispute-detail-teacher')).toBeTruthy();
   });
 
   it('the teacher’s row: title, length and times; Accept posts, reloads and shows the resolved record', async () => {
