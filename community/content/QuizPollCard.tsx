@@ -130,6 +130,16 @@ function Question({ text, dim, onRemove, kind }: { text?: string; dim: boolean; 
   );
 }
 
+// The pencil of a card in edit mode; opens the card's edit dialog.
+function EditPencil({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const c = useColors();
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+      <Icon name="editSml" size={24} color={c.placeholderText} />
+    </TouchableOpacity>
+  );
+}
+
 export const PollCard = observer(function PollCard(props: QuizPollCardProps) {
   const { isSelf = false, isEdit = false, onEdit, onPressEdit, onCancel, onDelete, style } = props;
   const store = useStores() as RootStore;
@@ -185,16 +195,13 @@ export const PollCard = observer(function PollCard(props: QuizPollCardProps) {
           ) : null}
         </Text>
         {isEdit ? (
-          <TouchableOpacity
+          <EditPencil
+            testID="poll-edit"
             onPress={() => {
               dialog.current?.show(data);
               onPressEdit?.();
             }}
-            testID="poll-edit"
-            accessibilityRole="button"
-          >
-            <Icon name="editSml" size={24} color={c.placeholderText} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {isEdit ? (
@@ -252,16 +259,13 @@ export const QuizCard = observer(function QuizCard(props: QuizPollCardProps) {
           {answered && !isEdit && answer ? ` · ${selected === answer ? trans('QP025', 'Correct!') : trans('QP026', 'Not quite.')}` : ''}
         </Text>
         {isEdit ? (
-          <TouchableOpacity
+          <EditPencil
+            testID="quiz-edit"
             onPress={() => {
               dialog.current?.show(data);
               onPressEdit?.();
             }}
-            testID="quiz-edit"
-            accessibilityRole="button"
-          >
-            <Icon name="editSml" size={24} color={c.placeholderText} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {isEdit ? (
