@@ -265,6 +265,29 @@ describe('what the invitation shows', () => {
     expect(await screen.findByTestId('invitation-detail-state')).toBeTruthy();
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a hung call', { kind: 'hang' }],
+  ] as const)('while %s is on its way the screen says what it is, then it ends in the failed view', async (_, fault) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      service.setFault('get /v2/order_management/:id', fault);
+      mountScreen(<InvitationDetail />, 'orderId=880101');
+      // never a bare header: the title and the skeleton until the answer
+      expect(screen.getByTestId('invitation-detail-title-unread').textContent).toBe('Lesson Invitation');
+      expect(screen.getByTestId('invitation-page-loading')).toBeTruthy();
+      // past the client's 10 s time-out
+      await act(() => vi.advanceTimersByTimeAsync(10_500));
+      expect(await screen.findByTestId('invitation-detail-failed')).toBeTruthy();
+      expect(screen.queryByTestId('invitation-page-loading')).toBeNull();
+      service.setFault('get /v2/order_management/:id', null);
+      fireEvent.click(screen.getByTestId('invitation-detail-retry'));
+      expect(await screen.findByTestId('invitation-detail-state')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each(['.', '..', '..%2F..', '880101abc', '-1'])(
     'an order id %j that is no whole number loads nothing and shows not-found',
     async (id) => {

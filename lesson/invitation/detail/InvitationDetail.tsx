@@ -6,6 +6,7 @@ import { copyText, formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, Icon
 import { IconActionRequired, IconCanceled, IconUpcoming, IconWaiting } from '../../kit/icons';
 import { type FormattedDate, useInvitationDates } from '../dates';
 import { LoadStatus } from '../frame/loadStatus';
+import { InvitationPageState } from '../frame/PageState';
 import { languageName } from '../languages';
 import { UserIMType } from '../model';
 import {
@@ -53,7 +54,14 @@ export function InvitationHeader({ state }: { state: InvitationState | undefined
   useEffect(() => {
     StatusBar.setBarStyle?.(getStatusBarStyle(colors[band]));
   }, [band, colors]);
-  let title: ReactNode = null;
+  // Until the invitation is read the screen still says what it is.
+  let title: ReactNode = (
+    <View row centerV paddingH-s4 paddingB-s2 testID="invitation-detail-title-unread">
+      <Text h3 foregroundTitle>
+        {t('URE399', 'Lesson Invitation')}
+      </Text>
+    </View>
+  );
   if (state) {
     const Icon = state === InvitationState.pending ? IconActionRequired : state === InvitationState.accepted ? IconUpcoming : IconCanceled;
     const text =
@@ -481,7 +489,10 @@ export function InvitationDetailShell({ d, children }: { d: InvitationDetailStat
           {children}
           <View style={{ height: Spacings.s10 }} />
         </ScrollView>
-      ) : null}
+      ) : (
+        // Loading, or handing over to the accepted lesson.
+        <InvitationPageState status={LoadStatus.loading} />
+      )}
     </View>
   );
 }
