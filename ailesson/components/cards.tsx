@@ -1,4 +1,5 @@
 // The cards of one summary item, the sample summary's cards and the two-avatar header.
+import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Avatar, Navigation, Text, t, useColors, View } from '../../base';
 import { formatFileUrl } from '../../kit';
@@ -449,6 +450,35 @@ export function DemoVocabCard({
 export const pointTranslationsText = (list: unknown): string =>
   Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string' && v !== '').join(';') : '';
 
+/** An example after its icon, its translation under it when there is one; `wide` spaces it more. */
+export function ExampleLine({
+  icon,
+  example,
+  wide = false,
+  testID,
+}: {
+  icon: ReactNode;
+  example: TranslatedText;
+  wide?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View row marginT-s1={!wide} marginT-s2={wide} testID={testID}>
+      {icon}
+      <View flexS marginL-s1={!wide} marginL-s2={wide}>
+        <Text small foregroundPrimaryText>
+          {str(example.source_text)}
+        </Text>
+        {str(example.translation) ? (
+          <Text small foregroundSecondaryText>
+            {example.translation}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 export function DemoGrammarCard({ dataSource }: { dataSource: SummaryGrammar }) {
   const translations = pointTranslationsText(dataSource.point_translations);
   const explain = dataSource.explain;
@@ -482,19 +512,7 @@ export function DemoGrammarCard({ dataSource }: { dataSource: SummaryGrammar }) 
         </View>
       ) : null}
       {examples.map((e) => (
-        <View key={exampleKey(e)} row marginT-s1>
-          <IconGrammarExample />
-          <View flexS marginL-s1>
-            <Text small foregroundPrimaryText>
-              {str(e.source_text)}
-            </Text>
-            {str(e.translation) ? (
-              <Text small foregroundSecondaryText>
-                {e.translation}
-              </Text>
-            ) : null}
-          </View>
-        </View>
+        <ExampleLine key={exampleKey(e)} icon={<IconGrammarExample />} example={e} />
       ))}
     </View>
   );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Header, Navigation, Text, t, useColors, useParams, View, waylog } from '../../base';
 import { IconClose } from '../../kit';
+import { ExampleLine } from '../components/cards';
 import { VocabArrowIcon, VocabNoteIcon } from '../icons';
 import type { SummaryVocabulary, TranslatedText } from '../types';
 
@@ -80,19 +81,13 @@ export function VocabDetail() {
               </View>
             ) : null}
             {examples.map((e) => (
-              <View key={`${str(e.source_text)}|${str(e.translation)}`} row marginT-s2 testID="vocab-detail-example">
-                <VocabArrowIcon />
-                <View flexS marginL-s2>
-                  <Text small foregroundPrimaryText>
-                    {str(e.source_text)}
-                  </Text>
-                  {str(e.translation) ? (
-                    <Text small foregroundSecondaryText>
-                      {e.translation}
-                    </Text>
-                  ) : null}
-                </View>
-              </View>
+              <ExampleLine
+                key={`${str(e.source_text)}|${str(e.translation)}`}
+                icon={<VocabArrowIcon />}
+                example={e}
+                wide
+                testID="vocab-detail-example"
+              />
             ))}
           </ScrollView>
         </>
