@@ -43,6 +43,22 @@ type Kind = 'vocabulary' | 'grammar' | 'idiom';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
+// A section card without the show-more and add controls.
+function PlainSection({ kind, icon, title, children }: { kind: string; icon: ReactNode; title: string; children: ReactNode }) {
+  return (
+    <View bg-backgroundCard r3 padding-s4 marginT-s3 testID={`summary-section-${kind}`}>
+      <View row centerV>
+        {icon}
+        <Text h6 foregroundTitle flex marginL-s2>
+          {title}
+        </Text>
+      </View>
+      <View bg-foregroundDivider style={styles.ruleFull} />
+      {children}
+    </View>
+  );
+}
+
 function Section({
   kind,
   icon,
@@ -316,14 +332,7 @@ function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string;
           ))
         : null}
       {data.topics.length ? (
-        <View bg-backgroundCard r3 padding-s4 marginT-s3 testID="summary-section-topic">
-          <View row centerV>
-            <IconTopics />
-            <Text h6 foregroundTitle flex marginL-s2>
-              {t('CM033', 'Topics')}
-            </Text>
-          </View>
-          <View bg-foregroundDivider style={styles.ruleFull} />
+        <PlainSection kind="topic" icon={<IconTopics />} title={t('CM033', 'Topics')}>
           {data.topics.map((topic) => (
             <TopicsCard
               key={String(topic.id)}
@@ -334,17 +343,10 @@ function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string;
               sessionId={lessonId}
             />
           ))}
-        </View>
+        </PlainSection>
       ) : null}
       {data.corrections.length ? (
-        <View bg-backgroundCard r3 padding-s4 marginT-s3 testID="summary-section-correction">
-          <View row centerV>
-            <IconCorrection />
-            <Text h6 foregroundTitle flex marginL-s2>
-              {t('AIS016', 'Corrections')}
-            </Text>
-          </View>
-          <View bg-foregroundDivider style={styles.ruleFull} />
+        <PlainSection kind="correction" icon={<IconCorrection />} title={t('AIS016', 'Corrections')}>
           {data.corrections.map((group) => (
             <CorrectionCard
               key={String(group.id)}
@@ -355,7 +357,7 @@ function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string;
               onDeleteSuccess={page.onDeleteSuccess}
             />
           ))}
-        </View>
+        </PlainSection>
       ) : null}
       <View row marginT-s4 paddingH-s1 testID="summary-ai-notice">
         <Text small foregroundSecondaryText>
