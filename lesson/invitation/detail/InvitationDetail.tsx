@@ -280,7 +280,7 @@ export function LessonInvitationDetail({ d }: { d: InvitationDetailState }) {
         {spec ? (
           <View row centerV>
             <IconMoney color={colors.foregroundSecondaryText} />
-            <Text small foregroundPrimaryText marginL-s2 testID="invitation-detail-spec">
+            <Text small foregroundPrimaryText marginL-s2 flex numberOfLines={2} testID="invitation-detail-spec">
               {spec}
             </Text>
           </View>
