@@ -315,6 +315,38 @@ export function TopicsCard({ dataSource, hideTTS, router, lesson_summary_id, ses
   );
 }
 
+/** A wrong line over its corrected one, each after its icon; `wide` spaces the text more. */
+export function CorrectionLines({
+  wrongIcon,
+  wrong,
+  rightIcon,
+  right,
+  wide = false,
+}: {
+  wrongIcon: ReactNode;
+  wrong: string;
+  rightIcon: ReactNode;
+  right: string;
+  wide?: boolean;
+}) {
+  return (
+    <>
+      <View row>
+        {wrongIcon}
+        <Text small foregroundSecondaryText flexS marginL-s1={!wide} marginL-s2={wide}>
+          {wrong}
+        </Text>
+      </View>
+      <View row marginT-s1>
+        {rightIcon}
+        <Text small foregroundPrimaryText flexS marginL-s1={!wide} marginL-s2={wide}>
+          {right}
+        </Text>
+      </View>
+    </>
+  );
+}
+
 export function CorrectionCard({
   dataSource,
   roleMode,
@@ -338,18 +370,12 @@ export function CorrectionCard({
     <View testID={`summary-correction-${dataSource.id}`}>
       {sentences.map((s) => (
         <View key={String(s.id)} paddingV-s3 testID={`summary-sentence-${s.id}`}>
-          <View row>
-            <ErrorIcon />
-            <Text small foregroundSecondaryText flexS marginL-s1>
-              {str(s.wrong_sentence)}
-            </Text>
-          </View>
-          <View row marginT-s1>
-            <RightIcon />
-            <Text small foregroundPrimaryText flexS marginL-s1>
-              {str(s.right_sentence)}
-            </Text>
-          </View>
+          <CorrectionLines
+            wrongIcon={<ErrorIcon />}
+            wrong={str(s.wrong_sentence)}
+            rightIcon={<RightIcon />}
+            right={str(s.right_sentence)}
+          />
           {str(s.explanation) ? (
             <View
               row

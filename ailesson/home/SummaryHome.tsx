@@ -16,7 +16,7 @@ import {
 import { IconFlipAction, IconQuoteCorrection, IconQuoteMistake, IconSectionKeepWorkingOn } from '../analysis/icons';
 import { buildAtAGlanceSlots, supportTranslation, visibleErrorGroups } from '../analysis/rules';
 import { AudioCommentProvider } from '../components/AudioIcon';
-import { CorrectionCard, GrammarCard, IdiomsCard, TopicsCard, UserHeader, VocabCard } from '../components/cards';
+import { CorrectionCard, CorrectionLines, GrammarCard, IdiomsCard, TopicsCard, UserHeader, VocabCard } from '../components/cards';
 import { kit } from '../client';
 import { ErrorGroupTeacherMenu } from '../edit/EditDelete';
 import type { SummaryContentKind } from '../enums';
@@ -135,18 +135,13 @@ function ErrorGroupCard({ group, page, lessonId, teacher }: { group: ErrorGroup;
     <View>
       {corrections.map((c) => (
         <View key={str(c.id ?? c.quote)} marginT-s2>
-          <View row>
-            <IconQuoteMistake />
-            <Text small foregroundSecondaryText flexS marginL-s2>
-              {str(c.quote)}
-            </Text>
-          </View>
-          <View row marginT-s1>
-            <IconQuoteCorrection />
-            <Text small foregroundPrimaryText flexS marginL-s2>
-              {str(c.correct_version)}
-            </Text>
-          </View>
+          <CorrectionLines
+            wrongIcon={<IconQuoteMistake />}
+            wrong={str(c.quote)}
+            rightIcon={<IconQuoteCorrection />}
+            right={str(c.correct_version)}
+            wide
+          />
         </View>
       ))}
     </View>
