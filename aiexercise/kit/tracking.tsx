@@ -94,6 +94,28 @@ export function buildExitStepParams(
   return { exercise_id: typeof id === 'number' ? id : empty, current_step: j + 1, total_step: n };
 }
 
+/** The fields of the exit event: the activity, how far the learner got, and the step left on. */
+export function buildExitParams(args: {
+  activityId: unknown;
+  activityType: string;
+  activity?: Activity | null;
+  exercises: ExerciseRecord[];
+  index: number;
+  practiceFlowId: string;
+}) {
+  const { activityId, activityType, activity, exercises, index, practiceFlowId } = args;
+  return {
+    activity_id: wholeNumber(activityId),
+    activity_type: activityType,
+    language: String(activity?.learning_language ?? ''),
+    language_level: String(activity?.level ?? ''),
+    exercise_count: exercises.length,
+    answered_exercise_count: index,
+    practice_flow_id: practiceFlowId,
+    ...buildExitStepParams(index, exercises),
+  };
+}
+
 export interface TrackExerciseModel {
   router: string;
   activity_id: string | number;

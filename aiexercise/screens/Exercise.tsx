@@ -19,15 +19,7 @@ import { HOMEWORK_ANSWER_SCREEN, homeworkAnswerQuery } from '../../aihomework/na
 import { IconFlag, PRACTICE_FLOW_ID } from '../../kit';
 import { api as bundleApi } from '../api';
 import { ExerciseView, ReportPopup, StatusLoading } from '../components';
-import {
-  type ActivityApi,
-  ActivityApiProvider,
-  buildExitStepParams,
-  EXERCISE_ROUTER,
-  EXIT_EVENT,
-  LoadingStatus,
-  wholeNumber,
-} from '../kit';
+import { type ActivityApi, ActivityApiProvider, buildExitParams, EXERCISE_ROUTER, EXIT_EVENT, LoadingStatus } from '../kit';
 import { useExerciseLoad } from './useExerciseLoad';
 
 export function Exercise({ api = bundleApi }: { api?: ActivityApi }) {
@@ -44,16 +36,7 @@ export function Exercise({ api = bundleApi }: { api?: ActivityApi }) {
   const leave = useCallback(async () => {
     waylog.track(
       EXIT_EVENT,
-      {
-        activity_id: wholeNumber(id),
-        activity_type: type,
-        language: String(activity?.learning_language ?? ''),
-        language_level: String(activity?.level ?? ''),
-        exercise_count: exercises.length,
-        answered_exercise_count: index,
-        practice_flow_id: practiceFlowId,
-        ...buildExitStepParams(index, exercises),
-      },
+      buildExitParams({ activityId: id, activityType: type, activity, exercises, index, practiceFlowId }),
       EXERCISE_ROUTER,
     );
     await remove(PRACTICE_FLOW_ID).catch(() => undefined);

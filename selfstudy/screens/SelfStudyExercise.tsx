@@ -1,7 +1,7 @@
 // `selfstudy_activity` (and the body of the generating screen): wait, fail and retry, then play.
 import { useCallback } from 'react';
 import { ExerciseView, StatusLoading } from '../../aiexercise/components';
-import { ActivityApiProvider, buildExitStepParams, LoadingStatus, wholeNumber } from '../../aiexercise/kit';
+import { ActivityApiProvider, buildExitParams, EXIT_EVENT, LoadingStatus } from '../../aiexercise/kit';
 import { Header, Navigation, ProgressBar, remove, useColors, useParams, useTranslation, View, waylog } from '../../base';
 import { PRACTICE_FLOW_ID } from '../../kit';
 import { ACTIVITY_TYPE, activityApi, api, idParam } from '../hub';
@@ -18,17 +18,8 @@ export function SelfStudyExercise() {
 
   const onClose = useCallback(async () => {
     waylog.track(
-      'exit_practice_activity',
-      {
-        activity_id: wholeNumber(activityId),
-        activity_type: ACTIVITY_TYPE,
-        language: String(activity?.learning_language ?? ''),
-        language_level: String(activity?.level ?? ''),
-        exercise_count: exercises.length,
-        answered_exercise_count: index,
-        practice_flow_id: practiceFlowId,
-        ...buildExitStepParams(index, exercises),
-      },
+      EXIT_EVENT,
+      buildExitParams({ activityId, activityType: ACTIVITY_TYPE, activity, exercises, index, practiceFlowId }),
       FLOW_ROUTE,
     );
     await remove(PRACTICE_FLOW_ID).catch(() => undefined);
