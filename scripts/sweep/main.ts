@@ -2,12 +2,11 @@
 // Each sequential lane has a dev host of its own (its own fixture world, its faults set
 // through POST /__fixtures/fault); hung calls are held per page in a lane of their own, so
 // many pages can wait out the client's time-out at once.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch } from '../../e2e/helpers';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { devUsers } from '../../host/fake/users';
 import { fuzzVariants } from './fuzz';
@@ -98,20 +97,6 @@ function parseArgs(argv: string[]): Options {
     quiet: argv.includes('--quiet'),
     budget: Number(value('budget') ?? (full ? 0 : 270)),
   };
-}
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
 interface Lane {
@@ -475,20 +460,7 @@ async function pool<T>(lanes: Lane[], jobs: T[], perLane: number, work: (lane: L
 export async function main(argv: string[]): Promise<number> {
   const o = parseArgs(argv);
   const t0 = Date.now();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launch();
   const lanes: Lane[] = [];
   const outcomes: Outcome[] = [];
   const links = new Set<string>();
