@@ -114,8 +114,9 @@ function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: str
   const s = record.session_obj ?? {};
   const minutes = (Number(s.session_duration) || 0) * 15;
   const start = s.session_start_time;
-  const end =
-    start && Number.isFinite(Date.parse(String(start))) ? new Date(Date.parse(String(start)) + minutes * 60_000).toISOString() : undefined;
+  const endMs = start ? Date.parse(String(start)) + minutes * 60_000 : Number.NaN;
+  // Out of the date range (an absurd length) reads as no end rather than a throw.
+  const end = Number.isFinite(new Date(endMs).getTime()) ? new Date(endMs).toISOString() : undefined;
   const clock = { hour: '2-digit', minute: '2-digit', hour12: isAm, tz: timeZone };
   const time = start
     ? `${formattedDate(start, { month: 'short', day: 'numeric', tz: timeZone })} / ${formattedDate(start, clock)} - ${end ? formattedDate(end, clock) : ''}`
@@ -171,7 +172,8 @@ export function DetailResult({ id, userType }: { id: string; userType?: string }
     return <View flex testID="lessondispute-detail-loading" />;
   }
   const role = userType || String(record.session_obj?.user_type ?? '');
-  if (!role) return <View flex bg-backgroundPage />;
+  // A record that does not say whose view this is cannot be drawn: offer to read it again.
+  if (!role) return <FailedView onRetry={() => void getLessonProblemDetail()} />;
   if (isLearner(role)) return <LessonDetailScreen />;
   return (
     <View flex bg-backgroundPage testID="lessondispute-detail-teacher">

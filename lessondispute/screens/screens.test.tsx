@@ -181,6 +181,33 @@ describe('problem detail screen', () => {
     expect(await screen.findByTestId('lessondispute-detail-teacher')).toBeTruthy();
   });
 
+  it.each([
+    ['says nobody’s view', '', (o: Record<string, unknown>) => Object.assign(o, { user_type: null }), 'lessondispute-detail-failed'],
+    [
+      'has an absurd length',
+      'user_type=2',
+      (o: Record<string, unknown>) => Object.assign(o, { session_duration: 9007199254740991 }),
+      'problemdetail-lesson-row',
+    ],
+  ])('a record that %s still draws a state', async (_, extra, change, shown) => {
+    signIn('teacher');
+    const got = await net.service.handle({
+      method: 'GET',
+      path: '/v2/session/50013/problem_v1',
+      query: {},
+      body: undefined,
+      headers: { 'x-token': token('teacher') },
+    });
+    const body = got.body as { data: { session_obj: Record<string, unknown> } };
+    change(body.data.session_obj);
+    net.service.setFault('get /v2/session/:id/problem_v1', { kind: 'status', status: 200, body });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount(<Detail />, `id=50013${extra ? `&${extra}` : ''}`);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('screen-failed')).toBeNull();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/RangeError|failed to draw/);
+  });
+
   it('the teacher’s row: title, length and times; Accept posts, reloads and shows the resolved record', async () => {
     signIn('teacher');
     mount(<Detail />, 'id=50013&user_type=2');
