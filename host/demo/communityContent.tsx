@@ -1,11 +1,9 @@
 // Dev-only gallery of the community content display with fixture data, inside the providers
 // the community root mounts; `section` opens one section, `layout` and `grid` pick variants.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { registerScreens, spacing, useNavigationTheme, useParams } from '../../community/base';
+import { registerScreens, spacing, useParams } from '../../community/base';
 import {
   ActivityCard,
   ArticleComment,
@@ -43,32 +41,14 @@ import {
   UView,
   XUserInfoBar,
 } from '../../community/content';
-import {
-  Bridge,
-  currentUser,
-  getUser,
-  type RootStore,
-  request,
-  setTranslationTable,
-  setupRootStore,
-  useStores,
-} from '../../community/core';
-import { CommunityProviders, SCREENS } from '../../community/core/root';
-import { AlertHost, Button, Header, Screen, Text, View } from '../../community/ui';
+import { currentUser, getUser, type RootStore, request, useStores } from '../../community/core';
+import { Button, Text, View } from '../../community/ui';
+import { CommunityDemoRoot, SectionScreen } from './communityDemo';
 
 const SECTIONS = ['posts', 'pictures', 'polls', 'responses', 'articles', 'bits', 'activity', 'share'] as const;
 type SectionName = (typeof SECTIONS)[number];
 const LAYOUTS: PostItemType[] = ['list', 'detail', 'response', 'article_response'];
 const GRIDS = ['detail', 'list', 'comments', 'edit'] as const;
-
-async function loadTexts() {
-  try {
-    const text = await Bridge.getTranslation();
-    setTranslationTable(Bridge.language || 'en', JSON.parse(text || '{}'));
-  } catch {
-    // the English defaults stay
-  }
-}
 
 function Block({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
@@ -542,73 +522,14 @@ function Gallery() {
   const grid = GRIDS.includes(params.grid as (typeof GRIDS)[number]) ? (params.grid as (typeof GRIDS)[number]) : 'detail';
   const [section, setSection] = useState<SectionName>(first);
   return (
-    <Screen unsafe backgroundColor={undefined} testID="content-ready">
-      <Header title="Community content" />
-      <View pageBg>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ padding: spacing[2], gap: 6 }}>
-          {SECTIONS.map((s) => (
-            <Button
-              key={s}
-              testID={`content-section-${s}`}
-              size={28}
-              type={s === section ? 'primary' : 'secondary'}
-              uppercase={false}
-              label={s}
-              style={{ minWidth: 0 }}
-              onPress={() => setSection(s)}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      <View flex pageBg>
-        <SectionBody key={section} name={section} layout={layout} grid={grid} />
-      </View>
-    </Screen>
-  );
-}
-
-const Stack = createStackNavigator();
-
-function Navigation() {
-  const theme = useNavigationTheme();
-  return (
-    <NavigationContainer theme={theme as never}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="contentGallery" component={Gallery} />
-        {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-      <AlertHost />
-    </NavigationContainer>
+    <SectionScreen title="Community content" testPrefix="content" sections={SECTIONS} section={section} onSection={setSection}>
+      <SectionBody key={section} name={section} layout={layout} grid={grid} />
+    </SectionScreen>
   );
 }
 
 function DevCommunityContent() {
-  const [store, setStore] = useState<RootStore | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void Promise.all([setupRootStore(), loadTexts(), getUser()]).then(([s]) => {
-      if (alive) setStore(s);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  if (!store) {
-    return (
-      <View padding-16>
-        <Text testID="content-starting" small secondaryText>
-          Starting…
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <CommunityProviders store={store} source="devhost" modeType="0">
-      <Navigation />
-    </CommunityProviders>
-  );
+  return <CommunityDemoRoot route="contentGallery" gallery={Gallery} testPrefix="content" preload={getUser} />;
 }
 
 export const registrations = registerScreens({ dev_communityContent: DevCommunityContent });

@@ -1,14 +1,11 @@
 // Dev-only gallery of the community UI components with fixture data, inside the providers
 // the community root mounts; `section` opens one section. Never shipped.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { registerSoundResource, toneWav } from '../../shims/sound';
-import { LightColors, registerScreens, spacing, useColorTheme, useNavigationTheme, useParams } from '../../community/base';
-import { Bridge, type RootStore, request, setTranslationTable, setupRootStore, useStores } from '../../community/core';
-import { CommunityProviders, SCREENS } from '../../community/core/root';
+import { LightColors, registerScreens, spacing, useColorTheme, useParams } from '../../community/base';
+import { request, useStores } from '../../community/core';
 import {
   Audio,
   AvatarAudio,
@@ -25,7 +22,6 @@ import { ICONS_BY_NAME, IconByName } from '../../community/screens/IconByName';
 import {
   ActionSheet,
   type ActionSheetHandle,
-  AlertHost,
   AnchoredPopover,
   type AnchoredPopoverHandle,
   Avatar,
@@ -69,6 +65,7 @@ import {
   View,
   XInfinite,
 } from '../../community/ui';
+import { CommunityDemoRoot, SectionScreen } from './communityDemo';
 
 const SECTIONS = [
   'icons',
@@ -95,15 +92,6 @@ type SectionName = (typeof SECTIONS)[number];
 
 const LONG_TEXT =
   'Yesterday I finally ordered a whole meal in Spanish without switching to English once. The waiter asked whether I wanted the menu of the day, and I understood every word of the options: lentil soup, grilled fish with potatoes, and flan for dessert. The trickiest part was asking for the bill politely, so I practised "¿Me trae la cuenta, por favor?" three times before I said it.';
-
-async function loadTexts() {
-  try {
-    const text = await Bridge.getTranslation();
-    setTranslationTable(Bridge.language || 'en', JSON.parse(text || '{}'));
-  } catch {
-    // the English defaults stay
-  }
-}
 
 function Block({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
@@ -1000,73 +988,14 @@ function Gallery() {
   const first = SECTIONS.includes(params.section as SectionName) ? (params.section as SectionName) : 'toasts';
   const [section, setSection] = useState<SectionName>(first);
   return (
-    <Screen unsafe backgroundColor={undefined} testID="gallery-ready">
-      <Header title="Community UI" />
-      <View pageBg>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ padding: spacing[2], gap: 6 }}>
-          {SECTIONS.map((s) => (
-            <Button
-              key={s}
-              testID={`gallery-section-${s}`}
-              size={28}
-              type={s === section ? 'primary' : 'secondary'}
-              uppercase={false}
-              label={s}
-              style={{ minWidth: 0 }}
-              onPress={() => setSection(s)}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      <View flex pageBg>
-        <SectionBody key={section} name={section} />
-      </View>
-    </Screen>
-  );
-}
-
-const Stack = createStackNavigator();
-
-function Navigation() {
-  const theme = useNavigationTheme();
-  return (
-    <NavigationContainer theme={theme as never}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="gallery" component={Gallery} />
-        {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-      <AlertHost />
-    </NavigationContainer>
+    <SectionScreen title="Community UI" testPrefix="gallery" sections={SECTIONS} section={section} onSection={setSection}>
+      <SectionBody key={section} name={section} />
+    </SectionScreen>
   );
 }
 
 function DevCommunityGallery() {
-  const [store, setStore] = useState<RootStore | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void Promise.all([setupRootStore(), loadTexts()]).then(([s]) => {
-      if (alive) setStore(s);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  if (!store) {
-    return (
-      <View padding-16>
-        <Text testID="gallery-starting" small secondaryText>
-          Starting…
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <CommunityProviders store={store} source="devhost" modeType="0">
-      <Navigation />
-    </CommunityProviders>
-  );
+  return <CommunityDemoRoot route="gallery" gallery={Gallery} testPrefix="gallery" />;
 }
 
 export const registrations = registerScreens({ dev_communityGallery: DevCommunityGallery });
