@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { test, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { fireLayout } from '../../base/elements/overlays/testing';
 import { setTranslations } from '../../base/i18n/store';
 import { HomePage } from '../../practice/screens/HomePage';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -72,6 +73,9 @@ test('Learn page: model builds per parent redraw, tool-card draws per carousel i
   await settle();
   const perTranslation = counts.build;
 
+  // The band pages by its own width, which jsdom only knows once told.
+  fireLayout(screen.getByTestId('learn-hero'), { width: 360, height: 200 });
+  await settle();
   const pager = screen.getByTestId('learn-hero-pager');
   counts.toolCards = 0;
   let changes = 0;
@@ -79,9 +83,12 @@ test('Learn page: model builds per parent redraw, tool-card draws per carousel i
     [...screen.getByTestId('learn-carousel').children].findIndex((d) => d.getAttribute('data-testid') === 'learn-carousel-dot-active');
   for (const x of [360, 720, 0]) {
     const before = activeDot();
-    pager.scrollLeft = x;
-    fireEvent.scroll(pager);
-    await settle();
+    // jsdom keeps no scroll position of its own: the event carries it.
+    fireEvent.scroll(pager, { target: { scrollLeft: x } });
+    // The scroll view ends a scroll after 100 ms of quiet, and the band counts it as ended 120 ms later.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
     if (activeDot() !== before) changes++;
   }
   const perIndex = changes ? counts.toolCards / changes : Number.NaN;
