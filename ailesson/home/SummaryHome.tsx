@@ -5,20 +5,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'rea
 import { Button, Constants, Header, Navigation, Text, t, useColors, useParams, View } from '../../base';
 import { PlaceholderLine, useDialog, useLoadingStatus } from '../../kit';
 import { StatusError } from '../../lesson/kit/icons';
-import {
-  AtAGlanceSection,
-  FlipCard,
-  OneWayShowMore,
-  SummaryCard,
-  SummarySectionHeading,
-  SummaryTranslatingProvider,
-} from '../analysis/components';
-import { IconFlipAction, IconQuoteCorrection, IconQuoteMistake, IconSectionKeepWorkingOn } from '../analysis/icons';
-import { buildAtAGlanceSlots, supportTranslation, visibleErrorGroups } from '../analysis/rules';
+import { AtAGlanceSection, SummaryTranslatingProvider } from '../analysis/components';
+import { buildAtAGlanceSlots } from '../analysis/rules';
+import { HighlightsSection, KeepWorkingOnSection, NaturalSuggestionsSection, SkillsSection } from '../analysis/sections';
+import { useErrorGroupTeacherControls } from '../analysis/teacherControls';
 import { AudioCommentProvider } from '../components/AudioIcon';
-import { CorrectionCard, CorrectionLines, GrammarCard, IdiomsCard, TopicsCard, UserHeader, VocabCard } from '../components/cards';
+import { CorrectionCard, GrammarCard, IdiomsCard, TopicsCard, UserHeader, VocabCard } from '../components/cards';
 import { kit } from '../client';
-import { ErrorGroupTeacherMenu } from '../edit/EditDelete';
 import type { SummaryContentKind } from '../enums';
 import {
   IconAdd,
@@ -32,7 +25,6 @@ import {
   IconVocab,
   SummaryDelete,
 } from '../icons';
-import type { ErrorGroup } from '../types';
 import { CourseInfo, CreateFailed, EmptyCard } from './blocks';
 import { FlashcardSheet, type FlashcardSheetHandle, FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from './FlashcardsEntry';
 import { SECTION_INITIAL_COUNT, SummaryPageState, TRACK_ROUTER } from './rules';
@@ -127,101 +119,24 @@ function Section({
   );
 }
 
-function ErrorGroupCard({ group, page, lessonId, teacher }: { group: ErrorGroup; page: Page; lessonId: string; teacher: boolean }) {
-  const [flipped, setFlipped] = useState(false);
-  const corrections = Array.isArray(group.corrections) ? group.corrections : [];
-  const translation = supportTranslation(group.title, group.title_translation);
-  const front = (
-    <View>
-      {corrections.map((c) => (
-        <View key={str(c.id ?? c.quote)} marginT-s2>
-          <CorrectionLines
-            wrongIcon={<IconQuoteMistake />}
-            wrong={str(c.quote)}
-            rightIcon={<IconQuoteCorrection />}
-            right={str(c.correct_version)}
-            wide
-          />
-        </View>
-      ))}
-    </View>
-  );
-  const back = (
-    <View row bg-backgroundPage r3 padding-s3 marginT-s2>
-      <IconFlipAction />
-      <Text small foregroundPrimaryText flexS marginL-s2>
-        {str(group.explanation)}
-      </Text>
-    </View>
-  );
-  return (
-    <SummaryCard testID={`summary-error-group-${group.id}`}>
-      <View row centerV>
-        <View flex>
-          <Text button foregroundTitle>
-            {str(group.title)}
-          </Text>
-          {translation ? (
-            <Text small foregroundSecondaryText>
-              {translation}
-            </Text>
-          ) : null}
-        </View>
-        {teacher ? (
-          <ErrorGroupTeacherMenu
-            group={group}
-            sessionId={lessonId}
-            lessonSummaryId={page.data.lessonSummaryId}
-            onChanged={page.regetSummary}
-          />
-        ) : null}
-      </View>
-      {group.status === 'PROGRESS' ? (
-        <View marginT-s2>
-          <PlaceholderLine />
-          <PlaceholderLine width="60%" />
-        </View>
-      ) : (
-        <>
-          <FlipCard flipped={flipped} front={front} back={back} testID={`summary-error-group-${group.id}-card`} />
-          {str(group.explanation) ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => setFlipped((f) => !f)}
-              testID={`summary-error-group-${group.id}-flip`}
-            >
-              <View row centerV marginT-s3>
-                <IconFlipAction />
-                <Text small foregroundSecondaryText marginL-s1>
-                  {flipped ? t('AIS185', 'Show the sentences') : t('AIS186', 'Why?')}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          ) : null}
-        </>
-      )}
-    </SummaryCard>
-  );
-}
-
+// The analysis layout of a "v2" summary: the counters, then its sections. A teacher gets each
+// error group's menu and the link that adds a group.
 function AnalysisPart({ page, lessonId, teacher }: { page: Page; lessonId: string; teacher: boolean }) {
   const summary = page.data.summary;
-  const groups = visibleErrorGroups(summary?.error_groups) as ErrorGroup[];
+  const teacherControls = useErrorGroupTeacherControls({
+    teacher,
+    sessionId: lessonId,
+    lessonSummaryId: page.data.lessonSummaryId,
+    onChanged: page.regetSummary,
+  });
   return (
-    <>
+    <View testID="summary-analysis">
       <AtAGlanceSection slots={buildAtAGlanceSlots({ summary })} />
-      {groups.length ? (
-        <View testID="summary-keep-working-on">
-          <SummarySectionHeading icon={<IconSectionKeepWorkingOn />} title={t('NLS011')} count={groups.length} />
-          <OneWayShowMore
-            items={groups}
-            initialCount={2}
-            testID="summary-error-groups"
-            renderItem={(g) => <ErrorGroupCard key={str(g.id)} group={g} page={page} lessonId={lessonId} teacher={teacher} />}
-          />
-        </View>
-      ) : null}
-    </>
+      <HighlightsSection items={summary?.speaking_highlights} />
+      <NaturalSuggestionsSection items={summary?.natural_suggestions} />
+      <SkillsSection items={summary?.skills_practiced} />
+      <KeepWorkingOnSection groups={summary?.error_groups} {...teacherControls} />
+    </View>
   );
 }
 

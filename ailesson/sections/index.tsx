@@ -1,256 +1,28 @@
-// The analysis sections, what was learned and the feedback card, as the lesson detail page
-// places them. Texts are drawn as plain text; nothing here reads markup.
+// The analysis sections (drawn in ../analysis), what was learned and the feedback card, as the
+// lesson detail page places them. Texts are drawn as plain text; nothing here reads markup.
 import { type ReactNode, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Button, Spacings, Text, TextInput, useColors, useTranslation, View, waylog } from '../../base';
-import { FlipCard, OneWayShowMore, SummaryCard, SummarySectionHeading, TranslationSlot } from '../analysis/components';
-import {
-  IconFlipAction,
-  IconQuoteCorrection,
-  IconQuoteMistake,
-  IconSectionDoingWellOn,
-  IconSectionKeepWorkingOn,
-  IconSectionSkills,
-  IconSectionSoundMoreNatural,
-  IconThumbDown,
-  IconThumbUp,
-} from '../analysis/icons';
-import {
-  resolveExpressionsView,
-  type SummaryEntry,
-  skillTierSegments,
-  supportTranslation,
-  visibleErrorGroups,
-  visibleHighlights,
-  visibleNaturalSuggestions,
-  visibleSkills,
-} from '../analysis/rules';
+import { SummaryCard, SummarySectionHeading } from '../analysis/components';
+import { IconThumbDown, IconThumbUp } from '../analysis/icons';
+import { resolveExpressionsView, type SummaryEntry } from '../analysis/rules';
 import { api } from '../client';
 import { GrammarCard, IdiomsCard, VocabCard } from '../components/cards';
 import type { LessonSummary } from '../types';
 
+export {
+  FlipAction,
+  HighlightsSection,
+  KeepWorkingOnDetailSection,
+  KeepWorkingOnSection,
+  type KeepWorkingOnSectionProps,
+  NaturalSuggestionsSection,
+  SkillsSection,
+} from '../analysis/sections';
+export { presentErrorGroupCreator, useErrorGroupTeacherControls } from '../analysis/teacherControls';
+
 type Entry = SummaryEntry;
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): Entry[] => (Array.isArray(v) ? v.filter((e): e is Entry => !!e && typeof e === 'object') : []);
-const quoted = (v: unknown) => `“${text(v)}”`;
-
-/** A text and, when the support language says it differently, its translation. */
-function Translated({ value, translation, status }: { value: unknown; translation: unknown; status?: string }) {
-  const shown = supportTranslation(value, translation);
-  return (
-    <TranslationSlot status={status}>
-      <Text small foregroundSecondaryText marginT-s1>
-        {shown ?? text(value)}
-      </Text>
-    </TranslationSlot>
-  );
-}
-
-function Quote({ label, value, strong }: { label: string; value: unknown; strong?: boolean }) {
-  if (!text(value)) return null;
-  return (
-    <View marginT-s2>
-      <Text tiny foregroundSecondaryText>
-        {label}
-      </Text>
-      <Text regular={!strong} regularEmphasis={strong} foregroundTitle>
-        {quoted(value)}
-      </Text>
-    </View>
-  );
-}
-
-export function HighlightsSection({ items }: { items?: unknown }) {
-  const { t } = useTranslation();
-  const shown = visibleHighlights(items);
-  if (!shown.length) return null;
-  return (
-    <View testID="summary-highlights">
-      <SummarySectionHeading icon={<IconSectionDoingWellOn />} title={t('NLS023', 'Doing well on')} count={shown.length} />
-      {shown.map((h, i) => (
-        <SummaryCard key={h.id ?? i} testID={`summary-highlight-${h.id ?? i}`}>
-          <Text tinyEmphasis foregroundSecondaryText upperCase>
-            {h.highlight_type === 'natural_expression' ? t('NLS024', 'Natural expression') : t('NLS025', 'Self-correction')}
-          </Text>
-          <Translated value={h.highlight_description} translation={h.highlight_description_translation} />
-          <Quote label={t('NLS026', 'You said')} value={h.user_quote} />
-        </SummaryCard>
-      ))}
-    </View>
-  );
-}
-
-export function NaturalSuggestionsSection({ items }: { items?: unknown }) {
-  const { t } = useTranslation();
-  const shown = visibleNaturalSuggestions(items);
-  if (!shown.length) return null;
-  return (
-    <View testID="summary-natural">
-      <SummarySectionHeading icon={<IconSectionSoundMoreNatural />} title={t('NLS027', 'Sound more natural')} count={shown.length} />
-      {shown.map((s, i) => (
-        <SummaryCard key={s.id ?? i} testID={`summary-natural-${s.id ?? i}`}>
-          <Quote label={t('NLS026', 'You said')} value={s.user_quote} />
-          <Quote label={t('NLS058', 'Try saying')} value={s.natural_suggestion_sentence} strong />
-          <Text small foregroundSecondaryText marginT-s2>
-            {text(s.explanation)}
-          </Text>
-          {supportTranslation(s.explanation, s.explanation_translation) ? (
-            <Translated value={s.explanation} translation={s.explanation_translation} />
-          ) : null}
-        </SummaryCard>
-      ))}
-    </View>
-  );
-}
-
-function TierBar({ tier }: { tier: unknown }) {
-  const filled = skillTierSegments(tier);
-  return (
-    <View row marginT-s2>
-      {['one', 'two', 'three'].map((k, i) => (
-        <View key={k} flex height-s1 r1 marginL-s1={i > 0} bg-statusSuccess={i < filled} bg-foregroundBorder={i >= filled} />
-      ))}
-    </View>
-  );
-}
-
-export function SkillsSection({
-  items,
-  onExpand,
-  onShowMore,
-}: {
-  items?: unknown;
-  onExpand?: (item: Entry) => void;
-  onShowMore?: () => void;
-}) {
-  const { t } = useTranslation();
-  const shown = visibleSkills(items);
-  const [open, setOpen] = useState<Record<string, boolean>>({});
-  if (!shown.length) return null;
-  return (
-    <View testID="summary-skills">
-      <SummarySectionHeading icon={<IconSectionSkills />} title={t('NLS019', 'Skills')} count={shown.length} />
-      <OneWayShowMore
-        items={shown}
-        onExpand={onShowMore}
-        testID="summary-skills"
-        renderItem={(s, i) => {
-          const key = String(s.id ?? i);
-          return (
-            <View
-              key={key}
-              as={TouchableOpacity}
-              accessibilityRole="button"
-              bg-backgroundCard
-              r3
-              padding-s4
-              marginT-s3
-              testID={`summary-skill-${key}`}
-              onPress={() => {
-                if (!open[key]) onExpand?.(s);
-                setOpen({ ...open, [key]: !open[key] });
-              }}
-            >
-              <Text regularEmphasis foregroundTitle>
-                {text(s.skill_title)}
-              </Text>
-              <TierBar tier={s.tier} />
-              {open[key] && text(s.skill_description) ? (
-                <Translated value={s.skill_description} translation={s.skill_description_translation} />
-              ) : null}
-            </View>
-          );
-        }}
-      />
-    </View>
-  );
-}
-
-function ErrorGroupCard({ group, onExpand }: { group: Entry; onExpand?: (group: Entry) => void }) {
-  const { t } = useTranslation();
-  const [flipped, setFlipped] = useState(false);
-  const flip = () => {
-    if (!flipped) onExpand?.(group);
-    setFlipped(!flipped);
-  };
-  const action = (
-    <View
-      as={TouchableOpacity}
-      accessibilityRole="button"
-      row
-      centerV
-      marginT-s3
-      onPress={flip}
-      testID={`summary-error-group-${group.id}-flip`}
-    >
-      <IconFlipAction />
-      <Text small foregroundSecondaryText marginL-s1>
-        {t('NLS040', 'See corrections')}
-      </Text>
-    </View>
-  );
-  return (
-    <FlipCard
-      flipped={flipped}
-      testID={`summary-error-group-${group.id}`}
-      front={
-        <SummaryCard>
-          <Text regularEmphasis foregroundTitle>
-            {text(group.title)}
-          </Text>
-          <Translated value={group.explanation} translation={group.explanation_translation} />
-          {action}
-        </SummaryCard>
-      }
-      back={
-        <SummaryCard>
-          {list(group.corrections).map((c, i) => (
-            <View key={c.id ?? i} marginT-s2={i > 0}>
-              <View row centerV>
-                <IconQuoteMistake />
-                <Text small statusError marginL-s1 flexS>
-                  {text(c.quote)}
-                </Text>
-              </View>
-              <View row centerV marginT-s1>
-                <IconQuoteCorrection />
-                <Text small statusSuccess marginL-s1 flexS>
-                  {text(c.correct_version)}
-                </Text>
-              </View>
-            </View>
-          ))}
-          {action}
-        </SummaryCard>
-      }
-    />
-  );
-}
-
-export function KeepWorkingOnSection({
-  groups,
-  onExpand,
-  onShowMore,
-}: {
-  groups?: unknown;
-  onExpand?: (group: Entry) => void;
-  onShowMore?: () => void;
-}) {
-  const { t } = useTranslation();
-  const shown = visibleErrorGroups(groups);
-  if (!shown.length) return null;
-  return (
-    <View testID="summary-keep-working-on">
-      <SummarySectionHeading icon={<IconSectionKeepWorkingOn />} title={t('NLS039', 'Keep working on')} count={shown.length} />
-      <OneWayShowMore
-        items={shown}
-        onExpand={onShowMore}
-        testID="summary-error-groups"
-        renderItem={(g, i) => <ErrorGroupCard key={g.id ?? i} group={g} onExpand={onExpand} />}
-      />
-    </View>
-  );
-}
 
 export interface WhatsLearnedSectionProps {
   summary: LessonSummary | Record<string, unknown>;

@@ -14,6 +14,19 @@ export const translations: Record<string, Record<string, string>> = {
     NLS078: 'This cannot be undone.',
     NLS089: 'Delete this error group?',
     NLS094: 'This item could not be created.',
+    // Analysis sections
+    NLS023: 'Doing well on',
+    NLS024: 'Natural expression',
+    NLS025: 'Self-correction',
+    NLS026: 'You said',
+    NLS027: 'Sound more natural',
+    NLS039: 'Keep working on',
+    NLS040: 'See why',
+    NLS041: 'Back to the corrections',
+    NLS058: 'Try saying',
+    NLS090: 'Why it matters',
+    NLS106: 'The explanation could not be made.',
+    NLS108: 'Add an error group',
   },
 };
 export const complete = true;

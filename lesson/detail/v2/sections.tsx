@@ -1,7 +1,7 @@
 // The blocks of the summary page. Each reads the lesson context and the summary data,
 // and shows nothing while its data is missing.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Button, Navigation, Text, useEventListener, useLatest, useTranslation, View } from '../../../base';
+import { Button, Constants, Navigation, Text, useEventListener, useLatest, useTranslation, View } from '../../../base';
 import { AtAGlanceSection } from '../../../ailesson/components';
 import { type AtAGlanceKind, buildAtAGlanceSlots } from '../../../ailesson/kit';
 import {
@@ -10,6 +10,7 @@ import {
   KeepWorkingOnSection,
   NaturalSuggestionsSection,
   SkillsSection,
+  useErrorGroupTeacherControls,
   WhatsLearnedSection,
 } from '../../../ailesson/sections';
 import { kit, summaryApi } from '../../api';
@@ -249,14 +250,28 @@ export function SkillsPracticed() {
 }
 
 export function KeepWorkingOn() {
-  const { summary } = useSummaryV2Data();
+  const { summary, sessionId, reloadSummary } = useSummaryV2Data();
+  // A teacher gets each group's menu and the link that adds a group.
+  const teacherControls = useErrorGroupTeacherControls({
+    teacher: Constants.appInfo.roleMode === 'teacher',
+    sessionId,
+    lessonSummaryId: typeof summary?.id === 'number' ? summary.id : undefined,
+    onChanged: reloadSummary,
+  });
   if (!summary) return null;
   return (
     <SectionAnchor sectionKey="keep_working_on">
       <View paddingH-s4 testID="lesson-keep-working-on">
         <KeepWorkingOnSection
           groups={summary.error_groups}
-          onExpand={(group) => trackExpandSummaryContent({ contentType: 'correction', contentId: group.id, lessonSummaryId: summary.id })}
+          {...teacherControls}
+          onExpand={(group) =>
+            trackExpandSummaryContent({
+              contentType: 'correction',
+              contentId: typeof group.id === 'number' ? group.id : undefined,
+              lessonSummaryId: summary.id,
+            })
+          }
           onShowMore={() => trackExpandSummaryContent({ contentType: 'correction', lessonSummaryId: summary.id })}
         />
       </View>
