@@ -240,9 +240,16 @@ export function applyDelete(data: PageData, kind: SummaryContentKind | string, i
   }
 }
 
-/** Any shown entry the server is still creating or rewriting. */
+/** Any shown entry (error groups too) the server is still creating or rewriting. */
 export const hasEntryInProgress = (data: PageData): boolean =>
-  [...data.vocabularies, ...data.grammars, ...data.idioms, ...data.topics, ...data.corrections].some((e) => e.status === 'PROGRESS');
+  [
+    ...data.vocabularies,
+    ...data.grammars,
+    ...data.idioms,
+    ...data.topics,
+    ...data.corrections,
+    ...listOf<{ status?: unknown }>(data.summary?.error_groups),
+  ].some((e) => e.status === 'PROGRESS');
 
 const lessonNumber = (lessonId: string) => {
   const n = Number(lessonId);

@@ -585,13 +585,29 @@ export default function register(s: FixtureService) {
     return summary ? work(summary, lessonId) : noSummary();
   };
 
-  s.get('/v3/lesson/summary/config', () => ({ data: { summary_recording_available: true, recording_status: 'ON' } }));
+  // Consent and feedback. Recording follows the account setting of the lesson routes
+  // (`post /v2/me/setting`); the thumb feedback is kept per lesson and viewer and read back
+  // with the summary as `summary_feedback`.
+  const recordingSettings = () => s.state('lesson.settings', () => ({ recordingAllowed: {} as Record<number, boolean> }));
+  const feedback = () => s.state('ailesson.feedback', () => ({}) as Record<string, Rec>);
+  const feedbackKey = (req: RouteRequest, lessonId: number) => `${lessonId}:${viewerOf(req)}`;
+  const withFeedback = (req: RouteRequest, lessonId: number, summary: Rec | undefined): Rec => {
+    const stored = feedback()[feedbackKey(req, lessonId)];
+    return summary && stored ? { ...summary, summary_feedback: stored } : (summary ?? {});
+  };
+
+  s.get('/v3/lesson/summary/config', (req) => ({
+    data: {
+      summary_recording_available: true,
+      recording_status: recordingSettings().recordingAllowed[viewerOf(req)] === true ? 'ON' : 'OFF',
+    },
+  }));
 
   s.get('/v3/lesson/:id/summary', (req) => {
     const lessonId = lessonOf(req);
     if (lessonId === undefined) return noLesson();
     advance(lessonId);
-    return world().summaries[lessonId] ?? {};
+    return withFeedback(req, lessonId, world().summaries[lessonId]);
   });
 
   s.get('/v3/lesson/:id/summary/entrance', (req) => {
@@ -796,20 +812,26 @@ export default function register(s: FixtureService) {
     return title && pairs.length && pairs.length <= 3 && pairs.every((p) => p.quote && p.correct_version) ? { title, pairs } : undefined;
   };
 
+  // A new group reads as in progress until the server has written its explanation.
   s.post('/v3/lesson/:id/summary/error_groups', (req) =>
-    withSummary(req, (summary) => {
+    withSummary(req, (summary, lessonId) => {
       const b = groupBody(req);
       if (!b) return apiError(400, 'ErrBadRequest', 'CM198', 'title and pairs needed');
       const id = newId();
-      entries(summary, 'error_groups').unshift({
+      const done: Rec = {
         id,
         title: b.title,
-        explanation: '',
+        title_translation: '',
+        explanation: `Added by your teacher: ${b.title}.`,
+        explanation_translation: '',
         status: 'SUCCESS',
         added_by_teacher: true,
         edited_by_teacher: false,
         corrections: b.pairs.map((p, i) => ({ id: id * 10 + i, ...p })),
-      });
+      };
+      const placeholder = { ...done, status: 'PROGRESS' };
+      entries(summary, 'error_groups').unshift(placeholder);
+      inProgress(lessonId, 'error_groups', placeholder, done);
       return { data: { id } };
     }),
   );
@@ -888,8 +910,31 @@ export default function register(s: FixtureService) {
   /** Who holds which lock, for tests and the dev host. */
   s.get('/__ailesson/locks', () => json(world().locks));
 
-  s.post('/v3/lesson/:id/summary/feedback', (req) => withSummary(req, () => ({ data: {} })));
-  s.post('/v3/lesson/:id/summary/rating', (req) => withSummary(req, () => ({ data: {} })));
+  s.post('/v3/lesson/:id/summary/feedback', (req) =>
+    withSummary(req, () => {
+      const body = (req.body ?? {}) as Rec;
+      const grades = ['very helpful', 'a little helpful', 'not helpful'];
+      const comment = body.feedback;
+      if (!grades.includes(text(body.grade)) || (comment !== null && typeof comment !== 'string'))
+        return apiError(400, 'ErrBadRequest', '', 'grade and feedback');
+      return { data: {} };
+    }),
+  );
+  s.post('/v3/lesson/:id/summary/rating', (req) =>
+    withSummary(req, (_summary, lessonId) => {
+      const body = (req.body ?? {}) as Rec;
+      const options = body.options;
+      const valid =
+        (body.rating === 'up' || body.rating === 'down') &&
+        Array.isArray(options) &&
+        options.every((o) => typeof o === 'string') &&
+        (body.comment === undefined || typeof body.comment === 'string') &&
+        typeof body.final === 'boolean';
+      if (!valid) return apiError(400, 'ErrBadRequest', '', 'rating, options, comment and final');
+      feedback()[feedbackKey(req, lessonId)] = { rating: body.rating, options, is_final: body.final };
+      return { data: {} };
+    }),
+  );
 
   // Pronunciation clips: a spoken tone for every text; the clip of the topic
   // "Weekend plans" (402) is an empty placeholder of 0.2 s, which the player refuses.
