@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { LessonSummary } from '../types';
 import {
+  type FeedbackSection,
   feedbackOptions,
   gradedFeedbackBody,
   gradedFeedbackEvent,
   presentFeedbackSections,
   resolveFeedbackView,
   restoreFeedbackOptions,
+  type StoredFeedback,
   storedFeedbackOf,
   thumbFeedbackBody,
   thumbFeedbackEvent,
@@ -66,7 +68,7 @@ describe('feedbackOptions', () => {
     ['teacher down, keep working on', 'teacher', 'down', new Set(['keep_working_on']), ['NLS076', 'NLS071', 'NLS066']],
     ['up, skills and natural', 'student', 'up', new Set(['skills', 'more_natural']), ['NLS062', 'NLS063', 'NLS066']],
   ] as const)('%s', (_name, role, rating, sections, expected) => {
-    expect(feedbackOptions(role, rating, sections as ReadonlySet<never>)).toEqual(expected);
+    expect(feedbackOptions(role, rating, sections as unknown as ReadonlySet<FeedbackSection>)).toEqual(expected);
   });
 });
 
@@ -79,13 +81,17 @@ describe('resolveFeedbackView and stored feedback', () => {
     ['final', { rating: 'up', is_final: true }, 'submitted'],
     ['final without a rating', { is_final: 1 }, 'submitted'],
   ] as const)('%s opens %s', (_name, stored, view) => {
-    expect(resolveFeedbackView(stored)).toBe(view);
+    expect(resolveFeedbackView(stored as StoredFeedback | undefined)).toBe(view);
   });
 
   it.each([
     ['missing', {}, undefined],
     ['not a record', { summary_feedback: 'up' }, undefined],
-    ['odd rating and options', { summary_feedback: { rating: 'meh', options: ['NLS061', 3], is_final: 0 } }, { rating: null, options: ['NLS061'], is_final: false }],
+    [
+      'odd rating and options',
+      { summary_feedback: { rating: 'meh', options: ['NLS061', 3], is_final: 0 } },
+      { rating: null, options: ['NLS061'], is_final: false },
+    ],
   ])('reads %s', (_name, summary, expected) => {
     expect(storedFeedbackOf(summary as LessonSummary)).toEqual(expected);
   });
