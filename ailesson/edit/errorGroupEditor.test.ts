@@ -28,7 +28,11 @@ describe('toNumberId and the mode', () => {
 });
 
 describe('what a save reports', () => {
-  const initial = toErrorGroupDraft({ id: 901, title: 'Ser y estar', corrections: [{ quote: 'Yo soy cansado.', correct_version: 'Estoy cansado.' }] });
+  const initial = toErrorGroupDraft({
+    id: 901,
+    title: 'Ser y estar',
+    corrections: [{ quote: 'Yo soy cansado.', correct_version: 'Estoy cansado.' }],
+  });
 
   it.each([
     ['the title only', { ...initial, title: ' Ser o estar ' }, 'error_name'],
