@@ -7,6 +7,7 @@ import { ItemStatusSlot, TranslationSlot, useSummaryTranslating } from '../analy
 import { supportTranslation } from '../analysis/rules';
 import type { SummaryContentKind } from '../enums';
 import { EnhancedEditDeleteView } from '../edit/EditDelete';
+import { pointEditModel, vocabularyEditModel } from '../edit/itemRules';
 import { ErrorIcon, IconGrammarExample, IconGrammarExplain, IconModel, RightIcon, RobotIcon } from '../icons';
 import type {
   CorrectionGroup,
@@ -94,6 +95,11 @@ function Bar({
   props: ItemCardProps<unknown>;
 }) {
   if (item.status === 'PROGRESS') return null;
+  // The editor reads the item as texts: a word's definitions and sets, a point's explanation.
+  const model =
+    kind === 'vocabulary'
+      ? vocabularyEditModel(item as SummaryVocabulary)
+      : pointEditModel(item as SummaryGrammar | SummaryIdiom, kind === 'idiom' ? 'idiom' : 'grammar');
   return (
     <EnhancedEditDeleteView
       contentType={kind}
@@ -101,7 +107,7 @@ function Bar({
       sessionId={props.sessionId}
       id={item.id}
       hideEdit={item.status === 'FAIL'}
-      model={item}
+      model={model}
       onDeleteSuccess={props.onDeleteSuccess}
       testID={`summary-${kind}-${item.id}-bar`}
     />

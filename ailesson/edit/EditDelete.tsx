@@ -137,11 +137,11 @@ export function withEditDelete(Bar: ComponentType<EditDeleteViewProps>) {
           editor,
           {
             sessionId: String(sessionId),
-            lessonSummaryId: p.lesson_summary_id,
+            lesson_summary_id: p.lesson_summary_id,
             contentType,
             id,
             lockId: lockIdOf(id, lockId),
-            type: 'edit',
+            editType: 'edit',
             model,
           },
           true,

@@ -35,8 +35,20 @@ type Kind = 'vocabulary' | 'grammar' | 'idiom';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-// A section card without the show-more and add controls.
-function PlainSection({ kind, icon, title, children }: { kind: string; icon: ReactNode; title: string; children: ReactNode }) {
+// A section card without the show-more control; `onAdd` draws the add button.
+function PlainSection({
+  kind,
+  icon,
+  title,
+  onAdd,
+  children,
+}: {
+  kind: string;
+  icon: ReactNode;
+  title: string;
+  onAdd?: () => void;
+  children: ReactNode;
+}) {
   return (
     <View bg-backgroundCard r3 padding-s4 marginT-s3 testID={`summary-section-${kind}`}>
       <View row centerV>
@@ -44,6 +56,17 @@ function PlainSection({ kind, icon, title, children }: { kind: string; icon: Rea
         <Text h6 foregroundTitle flex marginL-s2>
           {title}
         </Text>
+        {onAdd ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('AIS184', 'Add')}
+            hitSlop={8}
+            onPress={onAdd}
+            testID={`summary-section-${kind}-add`}
+          >
+            <IconAdd />
+          </TouchableOpacity>
+        ) : null}
       </View>
       <View bg-foregroundDivider style={styles.ruleFull} />
       {children}
@@ -178,7 +201,17 @@ function StateCard({ page }: { page: Page }) {
 function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string; roleMode: string }) {
   const { data } = page;
   const add = (contentType: SummaryContentKind) => () =>
-    Navigation.present('ailesson_addSummary', { sessionId: lessonId, lessonSummaryId: data.lessonSummaryId, contentType }, true);
+    Navigation.present('ailesson_addSummary', { sessionId: lessonId, lesson_summary_id: data.lessonSummaryId, contentType }, true);
+  // Corrections are the teacher's: only they add sentence pairs.
+  const addCorrection =
+    roleMode === 'teacher'
+      ? () =>
+          Navigation.present(
+            'ailesson_editCorrection',
+            { editType: 'add', sessionId: lessonId, lesson_summary_id: data.lessonSummaryId },
+            true,
+          )
+      : undefined;
   const common = {
     router: TRACK_ROUTER,
     lesson_summary_id: data.lessonSummaryId,
@@ -255,8 +288,8 @@ function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string;
           ))}
         </PlainSection>
       ) : null}
-      {data.corrections.length ? (
-        <PlainSection kind="correction" icon={<IconCorrection />} title={t('AIS016', 'Corrections')}>
+      {data.corrections.length || (addCorrection && !nothing) ? (
+        <PlainSection kind="correction" icon={<IconCorrection />} title={t('AIS016', 'Corrections')} onAdd={addCorrection}>
           {data.corrections.map((group) => (
             <CorrectionCard
               key={String(group.id)}
