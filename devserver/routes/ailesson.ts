@@ -506,6 +506,69 @@ function finishedFrom(list: string, id: number, title: string, creator: number):
   return idiom(id, title, `What “${title}” means.`, '', { creator });
 }
 
+// Item edits. Old and new texts ({old, new} pairs, index by index) are refused when an old
+// text no longer matches what is stored; definition sets ({id, definition, example: {text}})
+// replace the word's definitions, matched by id. A text left as it was keeps its translation.
+const isPair = (v: unknown): v is Rec => !!v && typeof v === 'object' && 'new' in (v as Rec);
+const pairList = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isPair) : []);
+const keepOrNew = (had: unknown, next: string, translation: unknown) => (text(had) === next ? text(translation) : '');
+
+function rewriteEntry(list: string, item: Rec, body: Rec): Rec | undefined {
+  const out: Rec = { ...item };
+  if (list === 'vocabularies') {
+    const defs = Array.isArray(item.definitions) ? (item.definitions as Rec[]) : [];
+    const example = (d: Rec | undefined) => (d?.example ?? {}) as Rec;
+    const defPairs = pairList(body.definitions);
+    const exPairs = pairList(body.examples);
+    if (defPairs.length || exPairs.length) {
+      const stale =
+        defPairs.some((p, k) => text(p.old) !== text(defs[k]?.definition)) ||
+        exPairs.some((p, k) => text(p.old) !== text(example(defs[k]).text));
+      if (stale) return undefined;
+      out.definitions = defs.map((d, k) => {
+        const definition = defPairs[k] ? text(defPairs[k].new) : text(d.definition);
+        const sentence = exPairs[k] ? text(exPairs[k].new) : text(example(d).text);
+        return {
+          ...d,
+          definition,
+          translation: keepOrNew(d.definition, definition, d.translation),
+          example: { ...example(d), text: sentence, translation: keepOrNew(example(d).text, sentence, example(d).translation) },
+        };
+      });
+    } else if (Array.isArray(body.definitions)) {
+      out.definitions = (body.definitions as Rec[]).map((d) => {
+        const had = d?.id === undefined ? undefined : defs.find((x) => String(x.id) === String(d.id));
+        const definition = text(d?.definition);
+        const sentence = text(example(d).text);
+        if (!had) return def(newId(), '', definition, '', sentence, '');
+        return {
+          ...had,
+          definition,
+          translation: keepOrNew(had.definition, definition, had.translation),
+          example: { ...example(had), text: sentence, translation: keepOrNew(example(had).text, sentence, example(had).translation) },
+        };
+      });
+    }
+    return out;
+  }
+  const examples = Array.isArray(item.examples) ? (item.examples as Rec[]) : [];
+  const exPairs = pairList(body.examples);
+  if (exPairs.some((p, k) => text(p.old) !== text(examples[k]?.source_text))) return undefined;
+  const explain = (item.explain ?? {}) as Rec;
+  if (typeof body.explanation === 'string') {
+    const next = text(body.explanation);
+    out.explain = { source_text: next, translation: keepOrNew(explain.source_text, next, explain.translation) };
+  }
+  if (exPairs.length)
+    out.examples = exPairs
+      .map((p, k) => ({
+        source_text: text(p.new),
+        translation: keepOrNew(examples[k]?.source_text, text(p.new), examples[k]?.translation),
+      }))
+      .filter((e) => e.source_text);
+  return out;
+}
+
 export default function register(s: FixtureService) {
   const lessonContent = () => s.state('lesson.content', seedContent as () => Partial<Content>);
   // Built after a reset on first use, which also puts the summaries back into the lesson content.
@@ -765,13 +828,10 @@ export default function register(s: FixtureService) {
         if (i < 0) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such entry');
         if (heldByOther(req, lessonId, KIND_OF_LIST[list], items[i].id)) return othersEditing();
         const body = (req.body ?? {}) as Rec;
-        const done: Rec = { ...items[i], status: 'SUCCESS' };
-        if (Array.isArray(body.definitions))
-          done.definitions = body.definitions.map((d: Rec, k) => ({ ...((items[i].definitions as Rec[])?.[k] ?? {}), ...d }));
+        const written = rewriteEntry(list, items[i], body);
+        if (!written) return apiError(409, 'ErrContentHasBeenChanged', 'AIS181', 'changed meanwhile');
+        const done: Rec = { ...written, status: 'SUCCESS' };
         if (typeof body.word === 'string') done.word = text(body.word);
-        if (typeof body.explanation === 'string') done.explain = { source_text: text(body.explanation), translation: '' };
-        if (Array.isArray(body.examples))
-          done.examples = body.examples.map((e: Rec) => ({ source_text: text(e?.new), translation: '' })).filter((e) => e.source_text);
         items[i] = { ...items[i], status: 'PROGRESS' };
         inProgress(lessonId, list, items[i], done);
         return { data: {} };
