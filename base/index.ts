@@ -6,6 +6,7 @@ export * from './elements';
 export * from './elements/overlays';
 export * from './theme';
 export * from './icons';
+export { summaryGeneratingBackJson, summaryGeneratingForeJson, uploadSummaryJson } from './animations/summary';
 export { Dropdown, DropdownProvider, type DropdownHandle } from './app/Dropdown';
 export { AppProvider, buildAppContext } from './app/AppProvider';
 export { installLayer } from './app/providers';

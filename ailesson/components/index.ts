@@ -1,6 +1,17 @@
 // The summary blocks other bundles place: lesson detail, classroom and the learning journal.
 export { LessonDetailConsentPopup, type LessonDetailConsentPopupProps } from './LessonDetailConsentPopup';
-export { isSummaryBuilding, SUMMARY_POLL_MS, SummaryEntrance, type SummaryEntranceProps } from './SummaryEntrance';
+export {
+  GeneratedError,
+  Generating,
+  isSummaryStatusInProgress,
+  SUMMARY_POLL_MS,
+  SummaryCreationEntrance,
+  SummaryEntrance,
+  type SummaryEntranceProps,
+  shouldPollSummary,
+  summaryEntranceFace,
+} from './SummaryEntrance';
+export { ManualCreation, type ManualCreationHandle } from '../creation/ManualCreation';
 export { AudioCommentProvider, AudioIcon, type AudioIconProps, useAudioComment } from './AudioIcon';
 export {
   CorrectionCard,

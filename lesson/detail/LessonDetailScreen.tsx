@@ -29,7 +29,7 @@ import {
   LessonSummaryCompleted,
   LessonSummaryUpcoming,
 } from '../content';
-import { api, kit, summaryApi } from '../api';
+import { api, kit } from '../api';
 import { notNeedRefreshLessonActionList, SessionAction, type HandleActionResult } from '../kit/actions';
 import type { SessionActionItem } from '../kit';
 import { CommunicationTool } from './CommunicationTool';
@@ -47,7 +47,7 @@ import { LessonInfo } from './LessonInfo';
 import { NPSEntry } from './NPSEntry';
 import { LessonPractice } from './practice';
 import { RecordList } from './RecordList';
-import { LESSON_DETAIL_TRACK_ROUTER } from './tracking';
+import { LESSON_DETAIL_TRACK_ROUTER, type SummaryRecord } from './tracking';
 import { UpcomingCard } from './UpcomingCard';
 import { useLessonDetailData } from './useLessonDetailData';
 import { isLessonDetailV2 } from './v2/rules';
@@ -249,9 +249,9 @@ function LessonDetailContent() {
                   summaryEntrance={ctx.summaryEntrance}
                   setSummaryEntranceCallback={ctx.setSummaryEntrance}
                   summaryDetail={ctx.summaryDetail}
-                  setSummaryDetailCallback={ctx.setSummaryDetail}
+                  setSummaryDetailCallback={(v) => ctx.setSummaryDetail(v as SummaryRecord)}
                   oppoUserObj={detail.oppo_user_obj}
-                  client={summaryApi}
+                  client={api}
                 />
               ) : null}
               <Practice TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />

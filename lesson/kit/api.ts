@@ -274,6 +274,14 @@ export class LessonKitApi extends Api {
     });
   }
 
+  /** Hands in the notes a summary is made from; the server then builds the key-point preview. No value on failure. */
+  postSummarySource(lessonId: number | string, body: { notes: string }): Promise<unknown> {
+    return this.quiet(async () => {
+      const { result } = await this._caller(`post /v3/lesson/${seg(lessonId)}/summary/source`, { data: body });
+      return result ?? {};
+    });
+  }
+
   getLessonSummary<T = Record<string, unknown>>(lessonId: number | string): Promise<T | undefined> {
     return this.quiet(async () => {
       const { result } = await this._caller<T>(`get /v3/lesson/${seg(lessonId)}/summary`);
@@ -293,7 +301,7 @@ export class LessonKitApi extends Api {
 
   createLessonSummary<T = Record<string, unknown>>(
     lessonId: number | string,
-    items: { vocabularies: string[]; grammars: string[]; idioms: string[] | null },
+    items: { vocabularies?: string[]; grammars?: string[]; idioms?: string[] | null },
   ): Promise<T | undefined> {
     return this.quiet(async () => {
       const { result } = await this._caller<T>(`post /v3/lesson/${seg(lessonId)}/summary`, { data: items });

@@ -183,3 +183,42 @@ export function UpcomingBg({ width, height, ...rest }: SvgProps & { width: numbe
     </Svg>
   );
 }
+
+/** A small "NEW" badge that marks a feature as new. */
+export function IconNew({ width = 34, height = 16 }: { width?: number; height?: number }) {
+  const colors = useColors();
+  return (
+    <Svg width={width} height={height} viewBox="0 0 34 16">
+      <Rect x={0} y={0} width={34} height={16} rx={8} fill={colors.primaryMain} />
+      <Path
+        d="M7 11.5v-7l4.2 7v-7M14.5 4.5h-2.6v7h2.6M11.9 8h2.3M16.2 4.5l1.3 7 1.6-5.2 1.6 5.2 1.3-7"
+        stroke="#FFFFFF"
+        strokeWidth={1.3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+        transform="translate(3 0)"
+      />
+    </Svg>
+  );
+}
+
+/** A close cross. */
+export function IconClose({ size = 24, color }: { size?: number; color?: string }) {
+  const colors = useColors();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color ?? colors.foregroundPrimaryText} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** An add sign. */
+export function IconAdd({ size = 16, color }: { size?: number; color?: string }) {
+  const colors = useColors();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path d="M8 3v10M3 8h10" stroke={color ?? colors.foregroundPrimaryText} strokeWidth={1.6} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
