@@ -14,6 +14,21 @@ const word = {
   examples: [{ source_text: 'Tengo una reserva para dos personas.', translation: 'I have a booking for two people.' }],
 };
 
+// Error groups of fixture lesson 50008, as the teacher's menu hands them over.
+const errorGroup = {
+  id: 901,
+  title: 'Ser and estar',
+  corrections: [
+    { id: 9011, quote: 'Yo soy cansado.', correct_version: 'Estoy cansado.' },
+    { id: 9012, quote: 'La tienda es cerrada.', correct_version: 'La tienda está cerrada.' },
+  ],
+};
+const heldGroup = {
+  id: 903,
+  title: 'Articles with days',
+  corrections: [{ id: 9031, quote: 'Voy en lunes.', correct_version: 'Voy el lunes.' }],
+};
+
 export const examples: Record<string, ScreenExample[]> = {
   ailesson_home: [
     home(50009, 'classic summary: sections, failed entries of the learner and of the teacher, deck in progress'),
@@ -36,6 +51,19 @@ export const examples: Record<string, ScreenExample[]> = {
     },
   ],
   ailesson_demo: [{ title: 'the sample summary', params: '', role: 'student' }],
+  ailesson_editErrorGroup: [
+    { title: 'a new error group (from the add link)', params: stringify({ sessionId: 50008, lessonSummaryId: 91008 }), role: 'teacher' },
+    {
+      title: 'editing "Ser and estar", two pairs',
+      params: stringify({ sessionId: 50008, lessonSummaryId: 91008, group: errorGroup }),
+      role: 'teacher',
+    },
+    {
+      title: 'editing a group another editor holds: Save is refused',
+      params: stringify({ sessionId: 50008, lessonSummaryId: 91008, group: heldGroup }),
+      role: 'teacher',
+    },
+  ],
 };
 
 export const events: EventPreset[] = [

@@ -2,6 +2,9 @@
 // error-group deletion dialog.
 export const translations: Record<string, Record<string, string>> = {
   en: {
+    // Text codes of the service's edit refusals, which the kit's failure toast shows.
+    AIS169: 'Someone is editing this section. Try again later.',
+    AIS181: 'This item has been updated.',
     NLS007: 'Highlights',
     NLS009: 'Learned',
     NLS010: 'To work on',
