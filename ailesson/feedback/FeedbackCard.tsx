@@ -65,7 +65,8 @@ export function Thumb({ rating, selected, onPress, disabled }: ThumbProps) {
 }
 
 export interface FeedbackCardProps {
-  summary: LessonSummary;
+  /** Pages keep their own summary record types; the card reads only common fields. */
+  summary: LessonSummary | Record<string, unknown>;
   sessionId: number | string;
   role: FeedbackRole;
   /** The summary client; the bundle's own unless a host passes its copy. */
@@ -74,10 +75,10 @@ export interface FeedbackCardProps {
 
 /** One card a summary: another summary starts afresh. */
 export function FeedbackCard(props: FeedbackCardProps) {
-  return <ThumbCard key={String(props.summary.id ?? '')} {...props} />;
+  return <ThumbCard key={String((props.summary as LessonSummary).id ?? '')} {...props} summary={props.summary as LessonSummary} />;
 }
 
-function ThumbCard({ summary, sessionId, role, client = defaultApi }: FeedbackCardProps) {
+function ThumbCard({ summary, sessionId, role, client = defaultApi }: FeedbackCardProps & { summary: LessonSummary }) {
   const { t } = useTranslation();
   const sections = useMemo(() => presentFeedbackSections(summary), [summary]);
   const stored = useMemo(() => storedFeedbackOf(summary), [summary]);

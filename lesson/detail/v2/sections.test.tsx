@@ -177,7 +177,7 @@ describe('summary feedback card', () => {
   it('posts one rating with its reasons and trimmed comment, then shows the submitted view', async () => {
     open();
     fireEvent.click(await screen.findByTestId('summary-feedback-down'));
-    fireEvent.click(screen.getByTestId('summary-feedback-reason-inaccurate'));
+    fireEvent.click(screen.getByTestId('summary-feedback-option-NLS066'));
     fireEvent.change(screen.getByTestId('summary-feedback-comment'), { target: { value: '  Two words missing.  ' } });
     fireEvent.click(screen.getByTestId('summary-feedback-send'));
     fireEvent.click(screen.getByTestId('summary-feedback-send'));
@@ -185,7 +185,7 @@ describe('summary feedback card', () => {
     expect(posts()).toHaveLength(1);
     expect(JSON.parse(posts()[0].body ?? '{}')).toEqual({
       rating: 'down',
-      options: ['inaccurate'],
+      options: ['NLS066'],
       comment: 'Two words missing.',
       final: true,
     });
@@ -205,7 +205,7 @@ describe('summary feedback card', () => {
     net.service.setFault('post /v3/lesson/:id/summary/rating', { kind: 'status', status: 500 });
     open();
     fireEvent.click(await screen.findByTestId('summary-feedback-up'));
-    fireEvent.click(screen.getByTestId('summary-feedback-reason-useful'));
+    fireEvent.click(screen.getByTestId('summary-feedback-option-NLS066'));
     fireEvent.change(screen.getByTestId('summary-feedback-comment'), { target: { value: 'Nice' } });
     fireEvent.click(screen.getByTestId('summary-feedback-send'));
     await screen.findByTestId('summary-feedback-error');
@@ -214,6 +214,6 @@ describe('summary feedback card', () => {
     net.service.setFault('post /v3/lesson/:id/summary/rating', null);
     fireEvent.click(screen.getByTestId('summary-feedback-send'));
     await screen.findByTestId('summary-feedback-sent');
-    expect(JSON.parse(posts()[1].body ?? '{}')).toEqual({ rating: 'up', options: ['useful'], comment: 'Nice', final: true });
+    expect(JSON.parse(posts()[1].body ?? '{}')).toEqual({ rating: 'up', options: ['NLS066'], comment: 'Nice', final: true });
   });
 });
