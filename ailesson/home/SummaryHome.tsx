@@ -11,6 +11,7 @@ import { HighlightsSection, KeepWorkingOnSection, NaturalSuggestionsSection, Ski
 import { useErrorGroupTeacherControls } from '../analysis/teacherControls';
 import { AudioCommentProvider } from '../components/AudioIcon';
 import { CorrectionCard, GrammarCard, IdiomsCard, TopicsCard, UserHeader, VocabCard } from '../components/cards';
+import { Feedback, FeedbackCard } from '../feedback';
 import { kit } from '../client';
 import type { SummaryContentKind } from '../enums';
 import {
@@ -198,7 +199,35 @@ function StateCard({ page }: { page: Page }) {
   );
 }
 
-function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string; roleMode: string }) {
+/** A teacher rates with thumbs; a learner grades with the older form at the page's end. */
+function SummaryFeedbackBlock({
+  page,
+  lessonId,
+  roleMode,
+  scrollToEnd,
+}: {
+  page: Page;
+  lessonId: string;
+  roleMode: string;
+  scrollToEnd: () => void;
+}) {
+  const summary = page.data.summary;
+  if (!summary) return null;
+  if (roleMode === 'teacher') return <FeedbackCard summary={summary} sessionId={lessonId} role="teacher" />;
+  return <Feedback sessionId={lessonId} lesson_summary_id={summary.id} router={TRACK_ROUTER} scrollToEnd={scrollToEnd} />;
+}
+
+function Completed({
+  page,
+  lessonId,
+  roleMode,
+  scrollToEnd = () => undefined,
+}: {
+  page: Page;
+  lessonId: string;
+  roleMode: string;
+  scrollToEnd?: () => void;
+}) {
   const { data } = page;
   const add = (contentType: SummaryContentKind) => () =>
     Navigation.present('ailesson_addSummary', { sessionId: lessonId, lesson_summary_id: data.lessonSummaryId, contentType }, true);
@@ -313,6 +342,7 @@ function Completed({ page, lessonId, roleMode }: { page: Page; lessonId: string;
           )}
         </Text>
       </View>
+      <SummaryFeedbackBlock page={page} lessonId={lessonId} roleMode={roleMode} scrollToEnd={scrollToEnd} />
     </>
   );
 }
@@ -324,6 +354,7 @@ export function SummaryHome() {
   const roleMode = Constants.appInfo.roleMode === 'teacher' ? 'teacher' : 'student';
   const mask = useLoadingStatus();
   const sheet = useRef<FlashcardSheetHandle>(null);
+  const scroll = useRef<ScrollView>(null);
   const popup = useRef<FlashcardsEntryPopupHandle>(null);
   const anchor = useRef<{ x: number; y: number; width: number; height: number } | null>(null);
   const page = useSummaryPage({
@@ -406,7 +437,7 @@ export function SummaryHome() {
     body = (
       <>
         {page.data.state === SummaryPageState.Completed ? (
-          <Completed page={page} lessonId={lessonId} roleMode={roleMode} />
+          <Completed page={page} lessonId={lessonId} roleMode={roleMode} scrollToEnd={() => scroll.current?.scrollToEnd()} />
         ) : (
           <StateCard page={page} />
         )}
@@ -430,7 +461,7 @@ export function SummaryHome() {
         <View flex bg-backgroundPage testID="summary-home">
           {header}
           {page.loadState === 'ready' ? <CourseInfo sessionDetail={page.lesson} /> : null}
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="summary-scroll">
+          <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} testID="summary-scroll">
             {body}
           </ScrollView>
           <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />
