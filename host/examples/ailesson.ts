@@ -29,7 +29,62 @@ const heldGroup = {
   corrections: [{ id: 9031, quote: 'Voy en lunes.', correct_version: 'Voy el lunes.' }],
 };
 
+// Items of fixture lesson 50009 as their cards hand them to the item editors.
+const itemEdit = (contentType: string, id: number, model: unknown, lockId?: number) =>
+  stringify({ contentType, lesson_summary_id: 91009, sessionId: 50009, id, lockId: lockId ?? id, model });
+const grammar202 = {
+  title: 'Ser vs. estar with adjectives',
+  definitions: [{ source_text: '“Ser” describes lasting traits, “estar” states and results.' }],
+  examples: [{ source_text: 'La sopa está fría.' }, { source_text: 'Mi hermano es alto.' }],
+};
+const idiom301 = { title: 'estar en las nubes', definitions: [{ source_text: 'To be daydreaming, not paying attention' }] };
+const wordSets = (title: string, sets: [number, string, string][]) => ({
+  title,
+  definitions: sets.map(([, definition]) => ({ source_text: definition })),
+  examples: sets.map(([, , example]) => ({ source_text: example })),
+  definitionSets: sets.map(([setId, definition, example]) => ({ id: setId, definition, example })),
+});
+const word102 = wordSets('aprovechar', [
+  [1021, 'To make good use of something', 'Quiero aprovechar el buen tiempo.'],
+  [1022, 'To take advantage of someone', 'No dejes que se aprovechen de ti.'],
+]);
+const word105 = wordSets('el presupuesto', [[1051, 'The money available for something', 'Nuestro presupuesto es de cien euros.']]);
+const correctionEdit = (id: number, lockId: number, wrong: string, right: string) =>
+  stringify({
+    editType: 'edit',
+    lesson_summary_id: 91009,
+    sessionId: 50009,
+    id,
+    lockId,
+    model: { id, wrong_sentence: wrong, right_sentence: right },
+  });
+const addItems = (contentType: string) => stringify({ contentType, sessionId: 50009, lesson_summary_id: 91009 });
+
 export const examples: Record<string, ScreenExample[]> = {
+  ailesson_editSummary: [
+    { title: 'a grammar point: explanation and two examples', params: itemEdit('grammar', 202, grammar202), role: 'student' },
+    { title: 'an idiom without examples', params: itemEdit('idiom', 301, idiom301), role: 'student' },
+    { title: 'a word with two definition sets', params: itemEdit('vocabulary', 102, word102), role: 'teacher' },
+    { title: 'a word another editor holds: saving is refused', params: itemEdit('vocabulary', 105, word105), role: 'student' },
+    {
+      title: 'a grammar point changed meanwhile: confirming says it was updated',
+      params: itemEdit('grammar', 202, { ...grammar202, examples: [{ source_text: 'La sopa estaba fría.' }, grammar202.examples[1]] }),
+      role: 'student',
+    },
+  ],
+  ailesson_addSummary: [
+    { title: 'new words', params: addItems('vocabulary'), role: 'student' },
+    { title: 'new grammar points', params: addItems('grammar'), role: 'teacher' },
+    { title: 'new idioms and expressions', params: addItems('idiom'), role: 'student' },
+  ],
+  ailesson_editCorrection: [
+    { title: 'a new sentence pair', params: stringify({ editType: 'add', sessionId: 50009, lesson_summary_id: 91009 }), role: 'teacher' },
+    {
+      title: 'editing a corrected sentence',
+      params: correctionEdit(5011, 501, 'Quiero que tú vienes.', 'Quiero que tú vengas.'),
+      role: 'teacher',
+    },
+  ],
   ailesson_home: [
     home(50009, 'classic summary: sections, failed entries of the learner and of the teacher, deck in progress'),
     home(50009, 'classic summary, teacher side: corrections with Edit and Delete', 'teacher'),
