@@ -6,7 +6,7 @@
 // translation after a change of support language; locks are
 // held per viewer, and one error group of 50008 and one word of 50009 are held by another editor.
 import { apiError, type FixtureResponse, type FixtureService, json, type RouteRequest } from '../core';
-import { seedContent } from './lesson';
+import { at, type LessonRec, lesson, seedContent, seedLessons } from './lesson';
 
 type Rec = Record<string, unknown>;
 
@@ -395,6 +395,10 @@ function seedSummaries(): Record<number, Rec> {
     50020: building(91020, task('FAIL', 'TRANSCRIPTION_PROGRESS', 1)),
     50021: building(91021, task('FAIL', 'EXTRACT_COMPLETED', 1)),
     50022: building(91022, task('PROGRESS', 'SUMMARY_PROGRESS', 1)),
+    // The lesson detail's summary block (see registerCreation below).
+    50030: building(91030, task('PROGRESS', 'MERGE_PROGRESS', 1)),
+    50031: building(91031, task('FAIL', 'TRANSCRIPTION_PROGRESS', 1)),
+    50033: { ...building(91033, null as unknown as Rec), type: 'SUMMARY_NORMAL', summary_from_recording_task: undefined },
   };
 }
 
@@ -659,6 +663,8 @@ export default function register(s: FixtureService) {
     return summary && stored ? { ...summary, summary_feedback: stored } : (summary ?? {});
   };
 
+  registerCreation(s, world, lessonOf);
+
   s.get('/v3/lesson/summary/config', (req) => ({
     data: {
       summary_recording_available: true,
@@ -713,7 +719,7 @@ export default function register(s: FixtureService) {
         inProgress(lessonId, list, { id }, finishedFrom(list, id, title, viewer));
       }
     }
-    w.rebuilding[lessonId] = READS_TO_FINISH;
+    // Finished by the creation block after some reads, with the entries the learner sent.
     return { data: summary };
   });
 
@@ -1040,5 +1046,142 @@ export default function register(s: FixtureService) {
       cards: cards(Array.from({ length: size }, () => '')),
     };
     return { data: world().decks[lessonId] };
+  });
+}
+
+// ---- The lesson detail's summary block: summaries followed while built, and made by hand ----
+// 50030 is built from the recording one step a read, 50031 failed building from the recording
+// (create it by hand), 50032 offers a summary made by hand, 50033 (needs confirmation) has a
+// hand-made summary being built. Handed-in notes give a key-point preview after two reads; a
+// hand-made summary is finished by the fourth read after its creation.
+
+const CREATION_READS = 4;
+const PREVIEW_READS = 2;
+const STEPS = [
+  'MERGE_PROGRESS',
+  'MERGE_COMPLETED',
+  'TRANSCRIPTION_PROGRESS',
+  'TRANSCRIPTION_COMPLETED',
+  'EXTRACT_PROGRESS',
+  'EXTRACT_COMPLETED',
+  'SUMMARY_PROGRESS',
+];
+const IDIOMS = ['estar en las nubes', 'costar un ojo de la cara', 'echar una mano', 'tomar el pelo', 'no tener pelos en la lengua'];
+
+function creationLessons(): LessonRec[] {
+  const done = (id: number, status: string, days: number) => ({ ...lesson({ id, status, start: at(-days) }), history: [] });
+  return [done(50030, 'F', 1), done(50031, 'F', 2), done(50032, 'F', 1), done(50033, '7', 0)];
+}
+
+/** Key points taken from notes: short pieces are words, known idioms idioms, longer pieces grammar. */
+export function previewOfNotes(notes: string): { status: string; vocabularies: string[]; grammars: string[]; idioms: string[] } {
+  const pieces = notes
+    .split(/[\n,;.·•]+/)
+    .map((p) => p.replace(/^[-*\s]+/, '').trim())
+    .filter((p) => p && p.length <= 80);
+  const idioms = pieces.filter((p) => IDIOMS.includes(p.toLowerCase()));
+  const rest = pieces.filter((p) => !idioms.includes(p));
+  const words = (p: string) => p.split(/\s+/).length;
+  const vocabularies = rest.filter((p) => words(p) <= 3).slice(0, 8);
+  const grammars = rest.filter((p) => words(p) > 3).slice(0, 4);
+  const status = vocabularies.length + grammars.length + idioms.length ? 'SUCCESS' : 'FAIL';
+  return { status, vocabularies, grammars, idioms };
+}
+
+interface CreationState {
+  notes: Record<number, string>;
+  /** Preview reads left in progress, per lesson with handed-in notes. */
+  previewReads: Record<number, number>;
+  /** Hand-made summaries being built: reads left. */
+  buildReads: Record<number, number>;
+}
+
+function registerCreation(
+  s: FixtureService,
+  world: () => { summaries: Record<number, Rec>; entrances: Record<number, Rec> },
+  lessonOf: (req: RouteRequest) => number | undefined,
+) {
+  // Seeded once here, before any route reads the lesson list, so a reset brings them back too.
+  s.state('lesson.lessons', () => [...seedLessons(), ...creationLessons()]);
+  const state = () =>
+    s.state<CreationState>('ailesson.creation', () => ({
+      notes: { 50031: 'el horario, aprovechar, madrugar' },
+      previewReads: {},
+      buildReads: {},
+    }));
+  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'no such lesson');
+
+  /** One read of a summary that is being built moves it on. */
+  const moveOn = (lessonId: number) => {
+    const w = world();
+    const summary = w.summaries[lessonId];
+    if (summary?.status !== 'PROGRESS') return;
+    const c = state();
+    const t = summary.summary_from_recording_task as Rec | undefined;
+    if (summary.type === 'SUMMARY_FROM_RECORDING' && lessonId === 50030 && t?.status === 'PROGRESS') {
+      const i = STEPS.indexOf(String(t.step));
+      if (i >= 0 && i < STEPS.length - 1) summary.summary_from_recording_task = { ...t, step: STEPS[i + 1] };
+      else {
+        Object.assign(summary, {
+          status: 'COMPLETED',
+          summary_from_recording_task: { ...t, status: 'SUCCESS', step: 'SUMMARY_COMPLETED' },
+          vocabularies: spanishVocab().slice(0, 3),
+          topics: [topic(7301, 'Planning a weekend trip', '')],
+        });
+        w.entrances[lessonId] = { entrance_status: 'OK', summary_status: 'COMPLETED' };
+      }
+      return;
+    }
+    if (summary.type !== 'SUMMARY_NORMAL') return;
+    c.buildReads[lessonId] = (c.buildReads[lessonId] ?? CREATION_READS) - 1;
+    if (c.buildReads[lessonId] > 0) return;
+    delete c.buildReads[lessonId];
+    summary.status = 'COMPLETED';
+    // Entries still in progress finish on their own reads; an empty one gets a topic.
+    if (!entries(summary, 'topics').length) summary.topics = [topic(newId(), 'Your lesson notes', '')];
+    w.entrances[lessonId] = { entrance_status: 'OK', summary_status: 'COMPLETED' };
+  };
+
+  s.get('/v3/lesson/:id/summary', (req, _s, next) => {
+    const lessonId = lessonOf(req);
+    if (lessonId !== undefined) moveOn(lessonId);
+    return next();
+  });
+
+  s.post('/v3/lesson/:id/summary', (req, _s, next) => {
+    const lessonId = lessonOf(req);
+    if (lessonId !== undefined) state().buildReads[lessonId] = CREATION_READS;
+    return next();
+  });
+
+  s.get('/v3/lesson/:id/summary/source', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    return { lesson_id: lessonId, notes: state().notes[lessonId] ?? '' };
+  });
+
+  s.post('/v3/lesson/:id/summary/source', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    const notes = (req.body as { notes?: unknown } | undefined)?.notes;
+    if (typeof notes !== 'string' || !notes.trim()) return apiError(400, 'ErrBadRequest', '', 'notes needed');
+    if (notes.length > 5000) return apiError(400, 'ErrBadRequest', '', 'notes too long');
+    const c = state();
+    c.notes[lessonId] = notes;
+    c.previewReads[lessonId] = PREVIEW_READS;
+    return { data: { lesson_id: lessonId } };
+  });
+
+  s.get('/v3/lesson/:id/summary/preview', (req) => {
+    const lessonId = lessonOf(req);
+    if (lessonId === undefined) return noLesson();
+    const c = state();
+    const left = c.previewReads[lessonId];
+    if (left === undefined) return { status: 'NOT_CREATED', vocabularies: [], grammars: [], idioms: [] };
+    if (left > 0) {
+      c.previewReads[lessonId] = left - 1;
+      return { status: 'PROGRESS', vocabularies: [], grammars: [], idioms: [] };
+    }
+    return previewOfNotes(c.notes[lessonId] ?? '');
   });
 }

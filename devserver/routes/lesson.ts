@@ -96,7 +96,7 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
 /** A whole hour `days` from now: times stay realistic on every run. */
-function at(days: number, extraHours = 0): string {
+export function at(days: number, extraHours = 0): string {
   const t = Math.floor((Date.now() + days * DAY) / HOUR) * HOUR + extraHours * HOUR;
   return new Date(t).toISOString();
 }
@@ -115,7 +115,7 @@ interface HistoryRecord {
   code_params: { code: string; param: number }[];
 }
 
-interface LessonRec {
+export interface LessonRec {
   id: number;
   status: string;
   type: '1' | '2' | '3';
@@ -154,7 +154,7 @@ const rec = (daysAgo: number, ...code_params: [string, number][]): HistoryRecord
   code_params: code_params.map(([code, param]) => ({ code, param })),
 });
 
-function lesson(partial: Partial<LessonRec> & Pick<LessonRec, 'id' | 'status'>): LessonRec {
+export function lesson(partial: Partial<LessonRec> & Pick<LessonRec, 'id' | 'status'>): LessonRec {
   return {
     type: '1',
     teacher_id: TEACHER_ID,
@@ -171,7 +171,7 @@ function lesson(partial: Partial<LessonRec> & Pick<LessonRec, 'id' | 'status'>):
   };
 }
 
-function seedLessons(): LessonRec[] {
+export function seedLessons(): LessonRec[] {
   const done = (id: number, days: number, extra: Partial<LessonRec> = {}) =>
     lesson({
       id,
