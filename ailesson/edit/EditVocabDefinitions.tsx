@@ -69,13 +69,13 @@ export function DefinitionSetEditList({
             accessibilityLabel={t('AIS055', 'definition')}
             testID={`edit-vocab-set-${i}-definition`}
           />
-          <FieldLabel icon={<IconSentence />} text={t('NLS093')} />
+          <FieldLabel icon={<IconSentence />} text={t('NLS093', 'Example sentence')} />
           <EditField
             value={set.example}
             onChangeText={(example) => onChange(i, { example })}
             readOnly={readOnly}
             maxLength={DEFINITION_TEXT_MAX_LENGTH}
-            accessibilityLabel={t('NLS093')}
+            accessibilityLabel={t('NLS093', 'Example sentence')}
             testID={`edit-vocab-set-${i}-example`}
           />
         </View>
@@ -130,7 +130,7 @@ export function EditVocabDefinitions({ sessionId, wordId, lockId, lessonSummaryI
 
   const remove = (index: number) => {
     if (!canDeleteDefinitionSet(sets)) {
-      toast.info(t('NLS044'));
+      toast.info(t('NLS044', 'A word needs at least one definition.'));
       return;
     }
     setSets(removeDefinitionSet(sets, index));
@@ -141,7 +141,7 @@ export function EditVocabDefinitions({ sessionId, wordId, lockId, lessonSummaryI
       title={t('C0053', 'Edit')}
       onClose={() => void dismissAction()}
       footerInSafeArea
-      action={{ text: t('NLS043'), onPress: () => void save(), disabled: !canSave, loading: saving, testID: 'edit-vocab-save' }}
+      action={{ text: t('NLS043', 'Save'), onPress: () => void save(), disabled: !canSave, loading: saving, testID: 'edit-vocab-save' }}
       testID="edit-vocab"
     >
       {title ? (
