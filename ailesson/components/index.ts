@@ -1,5 +1,5 @@
 // The summary blocks other bundles place: lesson detail, classroom and the learning journal.
-export { LessonDetailConsentPopup, type LessonDetailConsentPopupProps } from './LessonDetailConsentPopup';
+export { LessonDetailConsentLearnMoreLink, LessonDetailConsentPopup, type LessonDetailConsentPopupProps } from './LessonDetailConsentPopup';
 export {
   GeneratedError,
   Generating,

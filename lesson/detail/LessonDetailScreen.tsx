@@ -1,5 +1,5 @@
 // `lesson_lessonDetail`: one lesson for its learner or teacher.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
 import {
   Button,
@@ -12,14 +12,12 @@ import {
   Text,
   useDidAppear,
   useEventListener,
-  useToast,
   useColors,
   useTranslation,
   View,
-  waylog,
 } from '../../base';
 import { LessonDetailConsentPopup, SummaryEntrance } from '../../ailesson/components';
-import { linkTo, useLoadingStatus } from '../../kit';
+import { useLoadingStatus } from '../../kit';
 import { RecordResult } from '../../lessondispute/kit';
 import {
   HomeworkEntry,
@@ -33,12 +31,7 @@ import { api, kit } from '../api';
 import { notNeedRefreshLessonActionList, SessionAction, type HandleActionResult } from '../kit/actions';
 import type { SessionActionItem } from '../kit';
 import { CommunicationTool } from './CommunicationTool';
-import {
-  getDismissedLessonDetailConsentPopupSessionIds,
-  getLessonDetailConsentPopupFAQUrl,
-  persistDismissedLessonDetailConsentPopupSessionId,
-  shouldShowLessonDetailConsentPopup,
-} from './consent';
+import { getLessonDetailConsentPopupFAQUrl, shouldShowLessonDetailConsentPopup, useLessonDetailConsentPopup } from './consent';
 import { LessonBox, useLessonBox } from './context';
 import { CreateProgressSystemPopup, type CreateProgressSystemPopupHandle } from './CreateProgressSystemPopup';
 import { planBody, showPreClassHeading } from './layout';
@@ -88,63 +81,12 @@ function SelectLanguageInfo() {
   );
 }
 
-function useConsentCard(sessionId: number | undefined, userId: unknown) {
-  const toast = useToast();
-  const [dismissed, setDismissed] = useState<number[]>([]);
-  const [enabling, setEnabling] = useState(false);
-  const enablingRef = useRef(false);
-  useEffect(() => {
-    let on = true;
-    if (!userId) return;
-    getDismissedLessonDetailConsentPopupSessionIds(userId).then(
-      (list) => on && setDismissed(list),
-      () => undefined,
-    );
-    return () => {
-      on = false;
-    };
-  }, [userId]);
-
-  const dismiss = async () => {
-    if (!sessionId) return;
-    setDismissed((list) => (list.includes(sessionId) ? list : [...list, sessionId]));
-    try {
-      const next = await persistDismissedLessonDetailConsentPopupSessionId(sessionId, userId);
-      // Without a known user nothing is stored: the card stays dismissed for this visit.
-      setDismissed((shown) => (next.length || userId ? next : shown));
-    } catch {
-      // a failed write only means the card may come back on a later visit
-    }
-  };
-
-  const enable = async (loading: { show(): void; dismiss(): void }) => {
-    if (enablingRef.current) return;
-    enablingRef.current = true;
-    loading.show();
-    waylog.track('interact_lesson_summary_consent_card', { action: 'enable_summary' }, LESSON_DETAIL_TRACK_ROUTER);
-    setEnabling(true);
-    try {
-      await api.postMeSetting({ privacy_modify_other: { lesson_summary_recording_is_allow: 1 } });
-      waylog.track('edit_user_account_privacy_setting', { allow_lesson_summary_recording: 1 }, LESSON_DETAIL_TRACK_ROUTER);
-      await dismiss();
-      linkTo.settingPrivacy('enable_summaries');
-    } catch (e) {
-      toast.throwApiError(e);
-    } finally {
-      enablingRef.current = false;
-      setEnabling(false);
-      loading.dismiss();
-    }
-  };
-  return { dismissed, enabling, dismiss, enable };
-}
-
 function LessonDetailContent() {
   const { t } = useTranslation();
   const ctx = useLessonBox();
   const { phase, showPopup, reload } = useLessonDetailData(ctx);
   const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
-  const consent = useConsentCard(ctx.sessionId, ctx.userInfo?.user_id);
+  const consent = useLessonDetailConsentPopup(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
   const loading = useLoadingStatus();
   const { scrollRef, contentRef } = useLessonDetailScrollRefs();
@@ -266,8 +208,8 @@ function LessonDetailContent() {
       <LessonDetailConsentPopup
         visible={consentVisible}
         loading={consent.enabling}
-        onEnable={() => void consent.enable(loading)}
-        onDismiss={() => void consent.dismiss()}
+        onEnable={() => void consent.onEnableSummaries(loading)}
+        onDismiss={() => void consent.dismissConsentPopup()}
         onLearnMore={() => void callGuarded('RNTrellis', 'openURL', [getLessonDetailConsentPopupFAQUrl(), false, true], null)}
         bottomOffset={16}
       />

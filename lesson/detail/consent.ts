@@ -1,5 +1,8 @@
-import { load, save } from '../../base';
-import { getCommonLanguage } from '../../kit';
+import { useEffect, useRef, useState } from 'react';
+import { load, save, useToast, waylog } from '../../base';
+import { getCommonLanguage, linkTo } from '../../kit';
+import { api } from '../api';
+import { LESSON_DETAIL_TRACK_ROUTER } from './tracking';
 
 export const CONSENT_DISMISSED_KEY_PREFIX = 'lesson-detail-consent-popup-dismissed-session-ids-';
 
@@ -46,4 +49,61 @@ export function shouldShowLessonDetailConsentPopup({
 
 export function getLessonDetailConsentPopupFAQUrl(): string {
   return `${HELP_CENTRE_HOST}/hc/${encodeURIComponent(getCommonLanguage())}${CONSENT_ARTICLE}`;
+}
+
+interface LoadingMask {
+  show(): void;
+  dismiss(): void;
+}
+
+/** The consent card's state on lesson detail: the lessons it was turned down on, and its two actions. */
+export function useLessonDetailConsentPopup(sessionId: number | undefined, userId: unknown) {
+  const toast = useToast();
+  const [dismissed, setDismissed] = useState<number[]>([]);
+  const [enabling, setEnabling] = useState(false);
+  const enablingRef = useRef(false);
+  useEffect(() => {
+    let on = true;
+    if (!userId) return;
+    getDismissedLessonDetailConsentPopupSessionIds(userId).then(
+      (list) => on && setDismissed((shown) => [...new Set([...list, ...shown])]),
+      () => undefined,
+    );
+    return () => {
+      on = false;
+    };
+  }, [userId]);
+
+  const dismissConsentPopup = async () => {
+    if (!sessionId) return;
+    setDismissed((list) => (list.includes(sessionId) ? list : [...list, sessionId]));
+    try {
+      const stored = await persistDismissedLessonDetailConsentPopupSessionId(sessionId, userId);
+      // What this visit turned down stays hidden even where nothing could be stored.
+      setDismissed((shown) => [...new Set([...stored, ...shown])]);
+    } catch {
+      // a failed write only means the card may come back on a later visit
+    }
+  };
+
+  const onEnableSummaries = async (mask: LoadingMask) => {
+    if (enablingRef.current) return;
+    enablingRef.current = true;
+    mask.show();
+    waylog.track('interact_lesson_summary_consent_card', { action: 'enable_summary' }, LESSON_DETAIL_TRACK_ROUTER);
+    setEnabling(true);
+    try {
+      await api.postMeSetting({ privacy_modify_other: { lesson_summary_recording_is_allow: 1 } });
+      waylog.track('edit_user_account_privacy_setting', { allow_lesson_summary_recording: 1 }, LESSON_DETAIL_TRACK_ROUTER);
+      await dismissConsentPopup();
+      linkTo.settingPrivacy('enable_summaries');
+    } catch (e) {
+      toast.throwApiError(e);
+    } finally {
+      enablingRef.current = false;
+      setEnabling(false);
+      mask.dismiss();
+    }
+  };
+  return { dismissed, enabling, dismissConsentPopup, onEnableSummaries };
 }
