@@ -194,6 +194,105 @@ const spanishVocab = (): Rec[] => [
   ]),
 ];
 
+// Lesson 50040: the analysis layout in its other states: translations standing in, a group whose
+// explanation failed, one without an explanation, one of five corrections, a teacher group past
+// the five others shown, and enough skills for "show more".
+function analysisStatesSummary(): Rec {
+  const pair = (id: number, quote: string, correct_version: string) => ({ id, quote, correct_version });
+  const errorGroup = (id: number, title: string, explanation: string, corrections: Rec[], extra: Rec = {}) => ({
+    id,
+    title,
+    title_translation: '',
+    explanation,
+    explanation_translation: '',
+    status: 'SUCCESS',
+    added_by_teacher: false,
+    edited_by_teacher: false,
+    corrections,
+    ...extra,
+  });
+  return {
+    id: 91040,
+    type: 'SUMMARY_FROM_RECORDING',
+    status: 'COMPLETED',
+    pipeline_version: 'v2',
+    is_preparing: 0,
+    is_translating: 0,
+    target_language: 'es',
+    translation_show_status: 'SHOW',
+    summary_from_recording_task: { status: 'SUCCESS', step: 'SUMMARY_COMPLETED', count: 1 },
+    userinfo: participants,
+    vocabularies: [],
+    grammars: [],
+    idioms: [],
+    topics: [topic(4401, 'Ordering at a restaurant', '')],
+    correction_list: [],
+    speaking_highlights: [
+      {
+        id: 6401,
+        highlight_type: 'natural_expression',
+        highlight_description: 'You used “¿me trae…?” to order politely.',
+        highlight_description_translation: 'Usaste «¿me trae…?» para pedir con cortesía.',
+        user_quote: '¿Me trae la cuenta, por favor?',
+      },
+      {
+        id: 6402,
+        highlight_type: 'independent_self_correction',
+        highlight_description: 'You fixed “un agua” to “una botella de agua” on your own.',
+        highlight_description_translation: 'You fixed “un agua” to “una botella de agua” on your own.',
+        user_quote: '',
+      },
+    ],
+    natural_suggestions: [
+      {
+        id: 7401,
+        natural_suggestion_sentence: 'Para mí, la sopa del día.',
+        user_quote: 'Yo quiero comer la sopa que es de hoy.',
+        explanation: 'Waiters expect a short order starting with “para mí”.',
+        explanation_translation: 'Los camareros esperan un pedido corto que empiece por «para mí».',
+      },
+      {
+        id: 7402,
+        natural_suggestion_sentence: '¿Está incluida la propina?',
+        user_quote: '',
+        explanation: '',
+        explanation_translation: '',
+      },
+    ],
+    skills_practiced: [
+      { id: 8401, skill_title: 'Ordering food and drinks', tier: 'can_do_fully' },
+      { id: 8402, skill_title: 'Asking about the menu', tier: 'getting_close', skill_description: 'Questions about ingredients.' },
+      { id: 8403, skill_title: 'Paying the bill', tier: 'needs_practice' },
+      { id: 8404, skill_title: 'Making a complaint', tier: 'needs_practice' },
+      { id: 8405, skill_title: 'Small talk with the waiter' },
+    ],
+    error_groups: [
+      errorGroup(
+        9401,
+        'Gender of nouns',
+        'Nouns ending in “-ma” from Greek are often masculine.',
+        [
+          pair(94011, 'La problema es grande.', 'El problema es grande.'),
+          pair(94012, 'La sistema no funciona.', 'El sistema no funciona.'),
+          pair(94013, 'Una tema difícil.', 'Un tema difícil.'),
+          pair(94014, 'La idioma es bonita.', 'El idioma es bonito.'),
+          pair(94015, 'La mapa está aquí.', 'El mapa está aquí.'),
+        ],
+        { title_translation: 'Género de los sustantivos', explanation_translation: 'Los sustantivos en «-ma» suelen ser masculinos.' },
+      ),
+      errorGroup(9402, 'Por and para', '', [pair(94021, 'Es por ti.', 'Es para ti.')], { status: 'FAIL' }),
+      errorGroup(9403, 'Accents on question words', '', [pair(94031, '¿Donde está?', '¿Dónde está?')]),
+      errorGroup(9404, 'Agreement of adjectives', 'Adjectives follow the noun’s gender.', [pair(94041, 'La sopa frío.', 'La sopa fría.')]),
+      errorGroup(9405, 'Ser with time', 'Use “ser” to tell the time.', [pair(94051, 'Están las dos.', 'Son las dos.')]),
+      errorGroup(9406, 'Gustar', 'The thing liked is the subject.', [pair(94061, 'Yo gusto el café.', 'Me gusta el café.')]),
+      errorGroup(9407, 'Double negatives', 'Spanish keeps both negatives.', [pair(94071, 'Quiero nada.', 'No quiero nada.')], {
+        added_by_teacher: true,
+      }),
+    ],
+    lesson_level: 'A2',
+  };
+}
+
 function seedSummaries(): Record<number, Rec> {
   const s50009: Rec = {
     id: 91009,
@@ -392,6 +491,7 @@ function seedSummaries(): Record<number, Rec> {
     50009: s50009,
     50010: s50010,
     50011: s50011,
+    50040: analysisStatesSummary(),
     50020: building(91020, task('FAIL', 'TRANSCRIPTION_PROGRESS', 1)),
     50021: building(91021, task('FAIL', 'EXTRACT_COMPLETED', 1)),
     50022: building(91022, task('PROGRESS', 'SUMMARY_PROGRESS', 1)),

@@ -90,6 +90,8 @@ export const examples: Record<string, ScreenExample[]> = {
     home(50009, 'classic summary, teacher side: corrections with Edit and Delete', 'teacher'),
     home(50008, 'analysis layout ("v2"): at a glance, error groups, all-confident deck'),
     home(50008, 'analysis layout, teacher side: error-group menu, one group held by another editor', 'teacher'),
+    home(50040, 'analysis layout, other states: translations, a failed explanation, five corrections, a teacher group, show more'),
+    home(50040, 'analysis layout, other states, teacher side: a menu on each group, add an error group', 'teacher'),
     home(50010, 'short summary, translations hidden, deck never started'),
     home(50011, 'summary without a deck yet: the page makes one'),
     home(50022, 'still being built from the recording'),
