@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, stringifyParams } from '../../base';
+import { resetTranslations, setTranslations } from '../../base/i18n/store';
+import { translations } from '../../host/translations/ailesson';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { EditErrorGroup } from './ErrorGroupEditor';
@@ -180,13 +182,21 @@ describe('the error-group editor', () => {
     expect(writes().map((w) => w.call)).toEqual(['put /error_groups/901', 'delete /lock']);
   });
 
-  it('a group someone else holds is refused: the screen stays open', async () => {
-    open({ group: { id: 903, title: 'Articles with days', corrections: [{ quote: 'Voy en lunes.', correct_version: 'Voy el lunes.' }] } });
-    type('error-group-editor-name', 'Days');
-    save();
-    await waitFor(() => expect(writes().map((w) => w.call)).toEqual(['put /error_groups/903']));
-    await act(async () => {});
-    expect([dismissals(), events.length]).toEqual([0, 0]);
+  describe('refusals show the toast of their text code, through the host table', () => {
+    beforeEach(() => setTranslations(translations.en));
+    afterEach(() => resetTranslations());
+    it.each([
+      ['held by another editor', 903, 'Someone is editing this section. Try again later.'],
+      ['gone meanwhile', 999, 'This item has been updated.'],
+    ])('a group %s: the screen stays open', async (_, id, text) => {
+      open({ group: { id, title: 'Articles with days', corrections: [{ quote: 'Voy en lunes.', correct_version: 'Voy el lunes.' }] } });
+      type('error-group-editor-name', 'Days');
+      save();
+      expect(await screen.findAllByText(text)).not.toHaveLength(0);
+      await act(async () => {});
+      expect([dismissals(), events.length]).toEqual([0, 0]);
+      expect(writes().map((w) => w.call)).toEqual([`put /error_groups/${id}`]);
+    });
   });
 
   describe('cancel', () => {
