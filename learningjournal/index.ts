@@ -1,0 +1,10 @@
+// The learning journal bundle: its kit and clients first, then its screens.
+import { registerScreens } from '../base';
+import { kit } from './client';
+import { Journal } from './screens/Journal';
+
+export const screens = {
+  learningjournal_journal: Journal,
+};
+export const registrations = registerScreens(kit.screens(screens));
+export default screens;
