@@ -224,6 +224,16 @@ describe('the error-group editor', () => {
       expect(screen.queryAllByTestId(/^error-pair-\d$/)).toHaveLength(3);
     });
 
+    it('the system back action is Cancel: with changes it asks', async () => {
+      open({ group });
+      type('error-group-editor-name', 'Otro');
+      act(() => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      expect(await screen.findByText('Discard your changes?')).toBeTruthy();
+      expect([dismissals(), writes().length]).toEqual([0, 0]);
+    });
+
     it('in create mode releases nothing', async () => {
       open({});
       type('error-group-editor-name', 'Nuevo');

@@ -16,6 +16,7 @@ import {
   useColors,
   useParams,
   useSafeAreaInsets,
+  useBackHandler,
   useToast,
   View,
   waylog,
@@ -199,6 +200,13 @@ export function EditErrorGroup({ client }: { client?: Client } = {}) {
     if (isErrorGroupDraftDirty(a, b)) discard.show();
     else void leave();
   };
+
+  // The system back action is Cancel: it never drops a draft or a lock silently. While a save
+  // runs, the save decides.
+  useBackHandler(true, () => {
+    if (!savingRef.current) cancel();
+    return true;
+  });
 
   const save = async () => {
     Keyboard.dismiss();
