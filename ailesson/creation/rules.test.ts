@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { SummaryPreview } from '../types';
 import {
+  type CreationStep,
   createSummaryBody,
   exitEventFields,
   isSummaryStatusInProgress,
@@ -107,7 +109,7 @@ describe('progress after a refresh', () => {
 });
 
 describe('the generating bar', () => {
-  const after = (ticks: number) => {
+  const barAfter = (ticks: number) => {
     let p = 0;
     for (let i = 0; i < ticks; i++) p = nextBarValue(p);
     return p;
@@ -117,13 +119,13 @@ describe('the generating bar', () => {
     [630, 95.0193],
     [631, 95.0195],
   ])('after %i ticks it shows %d', (ticks, want) => {
-    expect(after(ticks)).toBe(want);
+    expect(barAfter(ticks)).toBe(want);
   });
 
   it('passes 50 at tick 146 and rests below 99', () => {
-    expect(after(145)).toBeLessThan(50);
-    expect(after(146)).toBeGreaterThan(50);
-    const rest = after(40000);
+    expect(barAfter(145)).toBeLessThan(50);
+    expect(barAfter(146)).toBeGreaterThan(50);
+    const rest = barAfter(40000);
     expect(nextBarValue(rest)).toBe(rest);
     expect(rest).toBeCloseTo(98.4, 3);
   });
@@ -150,13 +152,14 @@ describe('settlePreview', () => {
 });
 
 describe('exit event fields', () => {
-  it.each([
+  const table: [CreationStep, SummaryPreview | null, string, string][] = [
     [0, null, 'source', ''],
     [1, null, 'key_points', 'generating'],
     [2, { status: 'SUCCESS', vocabularies: ['el horario'] }, 'key_points', 'generated'],
     [2, { status: 'SUCCESS', idioms: [' '] }, 'key_points', 'generated'],
     [2, { status: 'FAIL', vocabularies: [], grammars: [], idioms: [] }, 'key_points', 'not-initiated'],
-  ] as const)('step %i', (step, preview, creation_step, key_points_status) => {
+  ];
+  it.each(table)('step %i', (step, preview, creation_step, key_points_status) => {
     expect(exitEventFields(step, preview)).toEqual({ creation_step, key_points_status });
   });
 });
