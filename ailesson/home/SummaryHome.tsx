@@ -1,6 +1,6 @@
 // The summary page of one lesson: its four states, the sections of a finished summary, the
 // failed entries, deleting the whole summary and the way to the summary's flashcards.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Constants, Header, Navigation, Text, t, useColors, useParams, View } from '../../base';
 import { PlaceholderLine, useDialog, useLoadingStatus } from '../../kit';
