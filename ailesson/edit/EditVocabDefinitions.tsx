@@ -53,6 +53,7 @@ export function DefinitionSetEditList({
           testID={`edit-vocab-set-${i}`}
         >
           <FieldLabel
+            first
             icon={<IconDefinition />}
             text={t('AIS055', 'definition')}
             right={

@@ -56,9 +56,9 @@ export function EditorFrame({ title, onClose, action, footerInSafeArea, children
 }
 
 /** A label row: its icon, then its text. */
-export function FieldLabel({ icon, text, right }: { icon: ReactNode; text: string; right?: ReactNode }) {
+export function FieldLabel({ icon, text, right, first }: { icon: ReactNode; text: string; right?: ReactNode; first?: boolean }) {
   return (
-    <View row centerV marginT-s4 marginB-s2>
+    <View row centerV marginT-s4={!first} marginB-s2>
       {icon}
       <Text small foregroundSecondaryText flex marginL-s1>
         {text}
