@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
-import { installDefaultHost } from '../../../test/host';
+import { installDefaultHost, TEST_API } from '../../../test/host';
 import { CreationLessonContext, type LessonContextValue } from '../context';
 import { LessonDetailV2Body, LessonDetailV2Frame } from './LessonDetailV2Body';
 import { shouldHideTTS, shouldReloadOnSummaryEvent } from './sections';
@@ -140,6 +140,57 @@ describe('translations while the summary is translated again', () => {
     );
     const card = await screen.findByTestId('summary-highlight-1');
     expect(!!card.querySelector('[data-testid="translation-placeholder"]')).toBe(placeholders);
+  });
+});
+
+describe('the error groups on lesson detail', () => {
+  const groups = [1, 2, 3].map((id) => ({
+    id: 900 + id,
+    title: `Group ${id}`,
+    explanation: `Why ${id}`,
+    status: 'SUCCESS',
+    corrections: [{ id: id * 10, quote: 'a', correct_version: 'b' }],
+  }));
+  const expands = () =>
+    host.calls
+      .filter((c) => c.method === 'logEvent' && c.args[0] === 'expand_lesson_summary_content')
+      .map((c) => JSON.parse(String(c.args[1])));
+
+  it('reports opening a group with its id and expanding the list without one, as corrections', async () => {
+    render(
+      <Lesson summary={recording({ error_groups: groups })} entrance={OK}>
+        <LessonDetailV2Body />
+      </Lesson>,
+    );
+    fireEvent.click(await screen.findByTestId('summary-error-group-901-flip'));
+    fireEvent.click(await screen.findByTestId('summary-error-group-901-unflip'));
+    fireEvent.click(screen.getByTestId('summary-error-groups-more'));
+    expect(expands().map((e) => [e.content_type, e.content_id, e.lesson_summary_id])).toEqual([
+      ['correction', 901, 91008],
+      ['correction', -99, 91008],
+    ]);
+    // A learner gets no menu and no add link.
+    expect(screen.queryByTestId(/^error-group-menu-/)).toBeNull();
+    expect(screen.queryByTestId('summary-error-group-add')).toBeNull();
+  });
+
+  it('a teacher gets a menu beside each group and the add link to the editor in create mode', async () => {
+    host.uninstall();
+    host = installDefaultHost({
+      RNConfig: {
+        constants: { envConfig: { API_URL: TEST_API, FILE_URL: `${TEST_API}/files` }, deviceInfo: {}, appInfo: { roleMode: 'teacher' } },
+      },
+    });
+    render(
+      <Lesson summary={recording({ error_groups: groups })} entrance={OK}>
+        <LessonDetailV2Body />
+      </Lesson>,
+    );
+    expect(await screen.findByTestId('error-group-menu-901')).toBeTruthy();
+    expect(screen.getByTestId('error-group-menu-902')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('summary-error-group-add'));
+    const present = host.calls.filter((c) => c.method === 'present');
+    expect(present.map((c) => [c.args[0], c.args[1]])).toEqual([['ailesson_editErrorGroup', 'sessionId=50008&lessonSummaryId=91008']]);
   });
 });
 
