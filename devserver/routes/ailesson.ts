@@ -756,7 +756,15 @@ export default function register(s: FixtureService) {
   // (`post /v2/me/setting`); the thumb feedback is kept per lesson and viewer and read back
   // with the summary as `summary_feedback`.
   const recordingSettings = () => s.state('lesson.settings', () => ({ recordingAllowed: {} as Record<number, boolean> }));
-  const feedback = () => s.state('ailesson.feedback', () => ({}) as Record<string, Rec>);
+  // The teacher left feedback unsent on 50010 and sent it on 50011.
+  const feedback = () =>
+    s.state(
+      'ailesson.feedback',
+      (): Record<string, Rec> => ({
+        [`50010:${TEACHER_ID}`]: { rating: 'down', options: ['NLS071', 'NLS068'], is_final: false },
+        [`50011:${TEACHER_ID}`]: { rating: 'up', options: ['NLS065'], is_final: true },
+      }),
+    );
   const feedbackKey = (req: RouteRequest, lessonId: number) => `${lessonId}:${viewerOf(req)}`;
   const withFeedback = (req: RouteRequest, lessonId: number, summary: Rec | undefined): Rec => {
     const stored = feedback()[feedbackKey(req, lessonId)];

@@ -98,6 +98,13 @@ export const examples: Record<string, ScreenExample[]> = {
     home(50021, 'building failed after the key points: build it again'),
     home(50020, 'building failed for good'),
     home(50001, 'a lesson without a summary: failed state with Retry'),
+    // Feedback: a learner grades at the page's end, a teacher rates with thumbs.
+    home(50010, 'teacher feedback left unsent: thumbs down with a reason, ready to send', 'teacher'),
+    home(50011, 'teacher feedback already sent: the thanks', 'teacher'),
+  ],
+  dev_ailessonConsent: [
+    { title: 'recording permission banner: Allow stores the setting and announces it', params: '', role: 'student' },
+    { title: 'lesson detail consent card on its own: presses listed', params: 'show=popup', role: 'student' },
   ],
   ailesson_vocabdetail: [
     { title: 'a word with two meanings and an example', params: stringify({ value: word, router: 'lessonsummary/demo' }), role: 'student' },
