@@ -34,6 +34,15 @@ describe('AI lesson summary: analysis sections', () => {
         // Two of the three groups first; the heading counts all three.
         expect(await section.locator('[data-testid^="summary-error-group-"][data-testid$="-front"]').count()).toBe(2);
         expect(await section.getByText('3', { exact: true }).count()).toBe(1);
+        // The counter scrolls the page to its section.
+        await home.locator('[data-testid="summary-glance-work_on"]').click();
+        await expect
+          .poll(() =>
+            section.evaluate((el) =>
+              Math.round(el.getBoundingClientRect().top - el.closest('[data-testid="summary-scroll"]')!.getBoundingClientRect().top),
+            ),
+          )
+          .toBeLessThan(40);
 
         await home.locator('[data-testid="summary-error-group-901-flip"]').click();
         await home.locator('[data-testid="summary-error-group-901-back"]').getByText('“Estar” goes with states').waitFor();

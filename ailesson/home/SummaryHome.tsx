@@ -1,7 +1,7 @@
 // The summary page of one lesson: its four states, the sections of a finished summary, the
 // failed entries, deleting the whole summary and the way to the summary's flashcards.
-import { type ReactNode, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Constants, Header, Navigation, Text, t, useColors, useParams, View } from '../../base';
 import { PlaceholderLine, useDialog, useLoadingStatus } from '../../kit';
 import { StatusError } from '../../lesson/kit/icons';
@@ -143,23 +143,52 @@ function Section({
   );
 }
 
-// The analysis layout of a "v2" summary: the counters, then its sections. A teacher gets each
-// error group's menu and the link that adds a group.
+/** The page's scroll view, for the counters that scroll to their section. */
+const PageScrollContext = createContext<RefObject<ScrollView | null> | null>(null);
+
+type AnalysisTarget = 'highlights' | 'more_natural' | 'skills' | 'work_on';
+
+// The analysis layout of a "v2" summary: the counters, then its sections. A counter scrolls to
+// its section ("learned" to the learned items that follow). A teacher gets each error group's
+// menu and the link that adds a group.
 function AnalysisPart({ page, lessonId, teacher }: { page: Page; lessonId: string; teacher: boolean }) {
   const summary = page.data.summary;
+  const scroll = useContext(PageScrollContext);
+  const frame = useRef({ y: 0, height: 0 });
+  const offsets = useRef<Partial<Record<AnalysisTarget, number>>>({});
   const teacherControls = useErrorGroupTeacherControls({
     teacher,
     sessionId: lessonId,
     lessonSummaryId: page.data.lessonSummaryId,
     onChanged: page.regetSummary,
   });
+  const at = (kind: AnalysisTarget) => (e: LayoutChangeEvent) => {
+    offsets.current[kind] = e.nativeEvent.layout.y;
+  };
+  const scrollTo = (kind: string) => {
+    const y = kind === 'learned' ? frame.current.height : offsets.current[kind as AnalysisTarget];
+    if (y !== undefined) scroll?.current?.scrollTo({ y: frame.current.y + y, animated: true });
+  };
   return (
-    <View testID="summary-analysis">
-      <AtAGlanceSection slots={buildAtAGlanceSlots({ summary })} />
-      <HighlightsSection items={summary?.speaking_highlights} />
-      <NaturalSuggestionsSection items={summary?.natural_suggestions} />
-      <SkillsSection items={summary?.skills_practiced} />
-      <KeepWorkingOnSection groups={summary?.error_groups} {...teacherControls} />
+    <View
+      testID="summary-analysis"
+      onLayout={(e) => {
+        frame.current = { y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height };
+      }}
+    >
+      <AtAGlanceSection slots={buildAtAGlanceSlots({ summary })} onPressSlot={scrollTo} />
+      <View onLayout={at('highlights')}>
+        <HighlightsSection items={summary?.speaking_highlights} />
+      </View>
+      <View onLayout={at('more_natural')}>
+        <NaturalSuggestionsSection items={summary?.natural_suggestions} />
+      </View>
+      <View onLayout={at('skills')}>
+        <SkillsSection items={summary?.skills_practiced} />
+      </View>
+      <View onLayout={at('work_on')}>
+        <KeepWorkingOnSection groups={summary?.error_groups} {...teacherControls} />
+      </View>
     </View>
   );
 }
@@ -462,7 +491,7 @@ export function SummaryHome() {
           {header}
           {page.loadState === 'ready' ? <CourseInfo sessionDetail={page.lesson} /> : null}
           <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} testID="summary-scroll">
-            {body}
+            <PageScrollContext.Provider value={scroll}>{body}</PageScrollContext.Provider>
           </ScrollView>
           <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />
           <FlashcardsEntryPopup
