@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { workers } from './e2e/workers';
 
 export default defineConfig({
   test: {
@@ -7,6 +8,8 @@ export default defineConfig({
     globalSetup: ['./e2e/global-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
+    // Files run side by side, each worker against its own dev host (see global-setup).
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
   },
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/aihomework';
-import { type HostCall, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { type HostCall, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 /**
@@ -127,7 +127,7 @@ describe('AI homework', () => {
   it.each(['aihomework_homeworkList', 'aihomework_homeworkAnswer', 'dev_aihomeworkWidgets'])(
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         scrollToEnd: true,
         contrastExempt: FIXED_COLOUR_PAIRS,

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/ailesson';
 import { examples as deckExamples } from '../host/examples/flashcards';
-import { byTestId, type HostCall, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality } from './quality';
 
 /** The letter avatars keep the design kit's palette; the error group editor's Save its info or disabled colour. */
@@ -38,7 +38,7 @@ describe('AI lesson summary', () => {
     await byTestId(page, 'summary-delete-confirm-ok').click();
     await expect.poll(() => home.locator('[data-testid="summary-vocabulary-108"]').count()).toBe(0);
     // The server has it gone too: a fresh read does not bring it back.
-    const res = await fetch(`${inject('baseURL')}/api/v3/lesson/50009/summary`);
+    const res = await fetch(`${baseURL()}/api/v3/lesson/50009/summary`);
     const summary = (await res.json()) as { vocabularies: { id: number }[] };
     expect(summary.vocabularies.map((v) => v.id)).not.toContain(108);
 
@@ -78,7 +78,7 @@ describe('AI lesson summary', () => {
   const cases = Object.entries({ ...examples, ...deckExamples }).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));
   for (const { screen, example } of cases) {
     it(`${screen}, ${example.title} (${example.role}): drawn clean in light and dark`, async () => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, [example], {
+      await expectExamplesQuality(browser, baseURL(), screen, [example], {
         contrastExempt: FIXED_COLOUR_PAIRS,
         overlays: OVERLAYS,
         scrollToEnd: true,

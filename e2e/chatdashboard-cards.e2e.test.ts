@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboardcards';
-import { byTestId, type HostCall, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 const opened = async (page: Page, part: string) =>
@@ -147,7 +147,7 @@ describe('dashboard promotion and feed cards', () => {
   });
 
   it('draws every card example in light and dark', { timeout: 280_000 }, async () => {
-    await expectExamplesQuality(browser, inject('baseURL'), 'dev_chatdashboardCards', examples.dev_chatdashboardCards, {
+    await expectExamplesQuality(browser, baseURL(), 'dev_chatdashboardCards', examples.dev_chatdashboardCards, {
       roles: ['student'],
       // The info colour of the promotion flags and overlines is the design's own.
       contrastExempt: [...LESSON_FIXED_COLOUR_PAIRS, /^promo-info-/, /^speaking-lab-overline$/],

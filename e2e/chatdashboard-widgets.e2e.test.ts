@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 /** A pressable day of the shown month after today without lessons, or none. */
@@ -166,7 +166,7 @@ describe('dashboard calendar and booking sheet', () => {
       const wanted = new RegExp(`widget=(${group})(&|$)`);
       await expectExamplesQuality(
         browser,
-        inject('baseURL'),
+        baseURL(),
         'dev_chatdashboardWidgets',
         widgetExamples.filter((e) => wanted.test(e.params)),
         {
@@ -185,7 +185,7 @@ describe('dashboard calendar and booking sheet', () => {
   it.each(['chatdashboard_myCalendarBookPopup', 'chatdashboard_home'] as const)(
     'draws %s in light and dark',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         contrastExempt,
         ready: async (page) => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 // The design kit's letter avatars keep their palette.
@@ -143,7 +143,7 @@ describe('dashboard home', () => {
   });
 
   it('shows the empty feed when the first page fails and ignores a malformed push', async () => {
-    const base = inject('baseURL');
+    const base = baseURL();
     await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
     const { page, errors } = await openScreen(browser, null);
     await fetch(`${base}/__fixtures/fault`, {
@@ -168,7 +168,7 @@ describe('dashboard home', () => {
     for (const [screen, list] of Object.entries(examples).filter(
       ([name]) => name.startsWith('chatdashboard_') && name !== 'chatdashboard_nuvelaChat',
     )) {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, list, {
+      await expectExamplesQuality(browser, baseURL(), screen, list, {
         roles: ['student'],
         ...KIT_COLOURS,
         ready: async (page) => {
@@ -299,7 +299,7 @@ describe('AI tutor chat', () => {
   });
 
   it('draws every chat example in light and dark', async () => {
-    await expectExamplesQuality(browser, inject('baseURL'), 'chatdashboard_nuvelaChat', examples.chatdashboard_nuvelaChat, {
+    await expectExamplesQuality(browser, baseURL(), 'chatdashboard_nuvelaChat', examples.chatdashboard_nuvelaChat, {
       roles: ['student'],
       ...KIT_COLOURS,
       ready: async (page) => {
@@ -310,7 +310,7 @@ describe('AI tutor chat', () => {
   }, 300_000);
 
   it('shows the notice line on an Android phone of the CN flavour', async () => {
-    const base = inject('baseURL');
+    const base = baseURL();
     const { page, errors } = await openScreen(browser, null);
     await page.goto(`${base}/?screen=chatdashboard_nuvelaChat`);
     await byTestId(page, 'chat-input').waitFor({ timeout: 10000 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples as classroomExamples } from '../host/examples/classroom';
-import { hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 const EXEMPT = {
@@ -77,7 +77,7 @@ describe('classroom screens', () => {
 
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(classroomExamples)) {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, classroomExamples[screen], { scrollToEnd: true, ...EXEMPT });
+      await expectExamplesQuality(browser, baseURL(), screen, classroomExamples[screen], { scrollToEnd: true, ...EXEMPT });
     }
   }, 600000);
 
@@ -87,7 +87,7 @@ describe('classroom screens', () => {
       await page.waitForTimeout(400);
     };
     for (const screen of Object.keys(classroomExamples)) {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, classroomExamples[screen], {
+      await expectExamplesQuality(browser, baseURL(), screen, classroomExamples[screen], {
         scrollToEnd: true,
         ready: landscape,
         ...EXEMPT,

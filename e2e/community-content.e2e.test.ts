@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityContent';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality } from './quality';
 
 const SCREEN = 'dev_communityContent';
@@ -113,7 +113,7 @@ describe('community content display', () => {
   });
 
   const quality = (list: (typeof examples)[string]) =>
-    expectExamplesQuality(browser, inject('baseURL'), SCREEN, list, {
+    expectExamplesQuality(browser, baseURL(), SCREEN, list, {
       roles: ['student'],
       contrastExempt: [
         // Pairs the design fixes: "Read more" over the fading text, the letter avatars' palette,

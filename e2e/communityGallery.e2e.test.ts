@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'dev_communityGallery';
@@ -97,7 +97,7 @@ describe('community UI gallery', () => {
   // The newer sections have their own cases (community-sections): one time budget each.
   const NEWER = /section=(avatars|radio|report|toggles|clips|tooltip)$/;
   const qualityOf = async (list: (typeof examples)[string]) => {
-    await expectExamplesQuality(browser, inject('baseURL'), SCREEN, list, {
+    await expectExamplesQuality(browser, baseURL(), SCREEN, list, {
       roles: ['student'],
       contrastExempt: [
         // Disabled buttons are greyed out on purpose, in the colours the design fixes for them.

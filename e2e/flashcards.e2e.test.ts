@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/flashcards';
-import { hostCalls, launch, openScreen } from './helpers';
+import { hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const SCREEN = 'flashcards_cards';
@@ -10,7 +10,7 @@ const DECK = 'get /v3/flashcard/ai_flashcard';
 const onScreen = (page: Page) => page.locator(`[data-screen="${SCREEN}"]:not(.hidden)`);
 
 const fault = (route: string, f: unknown) =>
-  fetch(`${inject('baseURL')}/__fixtures/fault`, {
+  fetch(`${baseURL()}/__fixtures/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ route, fault: f }),
@@ -90,8 +90,8 @@ describe('flashcard deck', () => {
   });
 
   it('a failed read offers a retry that brings the deck once the service answers', async () => {
-    await fetch(`${inject('baseURL')}/__fixtures/reset`, { method: 'POST' });
-    const base = inject('baseURL');
+    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
+    const base = baseURL();
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -138,7 +138,7 @@ describe('flashcard deck', () => {
 
   for (const example of examples[SCREEN]) {
     it(`${example.title}: drawn clean in light and dark`, async () => {
-      await expectExamplesQuality(browser, inject('baseURL'), SCREEN, [example], { scrollToEnd: true });
+      await expectExamplesQuality(browser, baseURL(), SCREEN, [example], { scrollToEnd: true });
     }, 240000);
   }
 
@@ -147,7 +147,7 @@ describe('flashcard deck', () => {
       // Opened first, then faulted: opening resets the fixture service and its faults.
       const { page, errors } = await openScreen(browser, null, '', { scheme });
       await fault(DECK, { kind: 'status', status: 500 });
-      await page.goto(`${inject('baseURL')}/?${new URLSearchParams({ screen: SCREEN, params: 'business_id=50009', scheme })}`);
+      await page.goto(`${baseURL()}/?${new URLSearchParams({ screen: SCREEN, params: 'business_id=50009', scheme })}`);
       await onScreen(page).locator('[data-testid="flashcards-retry"]').waitFor({ timeout: 20000 });
       await expectScreenQuality(page, `${SCREEN} failed read ${scheme}`, { errors });
       await page.close();

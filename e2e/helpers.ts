@@ -5,8 +5,16 @@ import { inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    baseURLs: string[];
+    /** Only while one worker runs: files must ask `baseURL()`. */
     baseURL: string;
   }
+}
+
+/** The dev host of the worker running this file. */
+export function baseURL(): string {
+  const urls = inject('baseURLs');
+  return urls[(Number(process.env.VITEST_POOL_ID) || 1) - 1] ?? urls[0];
 }
 
 export function chromiumPath(): string {
@@ -64,7 +72,7 @@ export async function openScreen(browser: Browser, screen: string | null, params
   if (opts.role) q.set('role', opts.role);
   if (opts.scheme) q.set('scheme', opts.scheme);
   if (opts.locale) q.set('locale', opts.locale);
-  const base = inject('baseURL');
+  const base = baseURL();
   await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
   await page.goto(`${base}/?${q.toString()}`);
   await page.waitForSelector('[data-testid="host-catalogue"]');

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 
 describe('dev host', () => {
   let browser: Browser;
@@ -54,7 +54,7 @@ describe('dev host', () => {
         const errors: string[] = [];
         p.on('pageerror', (e) => errors.push(e.message));
         try {
-          await p.goto(`${inject('baseURL')}${href}`);
+          await p.goto(`${baseURL()}${href}`);
           await p.waitForSelector('[data-testid="host-catalogue"]', { timeout: 20_000 });
           await p.waitForTimeout(800);
           // A text code the host's table lacks, drawn without a default, shows as itself.
@@ -165,7 +165,7 @@ describe('dev host', () => {
     ['en', '', 'ltr'],
   ])('locale %s%s lays the phone out %s, as start-up decides', async (locale, extra, dir) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(`${inject('baseURL')}/?screen=VornikTessel&locale=${locale}${extra}`);
+    await page.goto(`${baseURL()}/?screen=VornikTessel&locale=${locale}${extra}`);
     await page.waitForSelector('[data-testid="host-catalogue"]');
     expect(await byTestId(page, 'phone').getAttribute('dir')).toBe(dir);
     await page.close();

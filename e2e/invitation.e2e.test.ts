@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/invitation';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 interface Order {
@@ -160,7 +160,7 @@ describe('lesson invitations', () => {
   it.each(['lesson_invitationDetail', 'lesson_invitationCreate'])(
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
         contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
       });

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/learnerpersonalityquiz';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('learner personality quiz', () => {
@@ -88,7 +88,7 @@ describe('learner personality quiz', () => {
     await expectScreenQuality(page, 'mini question', sheet);
 
     // A failing answer shows the error card; retry sends it again.
-    const base = inject('baseURL');
+    const base = baseURL();
     const fault = (f: unknown) =>
       fetch(`${base}/__fixtures/fault`, {
         method: 'POST',
@@ -123,7 +123,7 @@ describe('learner personality quiz', () => {
   it.each(Object.keys(examples))(
     'catalogue examples of %s look finished in both schemes',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
         // Fewer pages at a time: on a busy machine the dev host's first load is slow.
         concurrency: 3,

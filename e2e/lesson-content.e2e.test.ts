@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 const pushes = async (page: Page) =>
@@ -72,7 +72,7 @@ describe('lesson learning blocks', () => {
 
   it('the lessons with these blocks look finished in light and dark, as learner and teacher', async () => {
     const shown = examples.lesson_lessonDetail.filter((e) => ['sessionId=50002', 'sessionId=50008', 'sessionId=50009'].includes(e.params));
-    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', shown, {
+    await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', shown, {
       scrollToEnd: true,
       contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
     });

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 const V2 = examples.lesson_lessonDetail.filter((e) => e.params === 'sessionId=50008');
@@ -58,7 +58,7 @@ describe('lesson detail, summary page blocks', () => {
 
   for (const example of V2) {
     it(`${example.title}: drawn clean in light and dark, as learner and teacher`, async () => {
-      await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', [example], {
+      await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', [example], {
         contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
         scrollToEnd: true,
       });

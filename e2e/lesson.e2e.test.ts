@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 describe('lesson detail', () => {
@@ -81,7 +81,7 @@ describe('lesson detail as a user meets it', () => {
   });
 
   it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {
-    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', examples.lesson_lessonDetail, {
+    await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', examples.lesson_lessonDetail, {
       scrollToEnd: true,
       contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
     });
@@ -89,7 +89,7 @@ describe('lesson detail as a user meets it', () => {
 
   it('at 320 px the buttons keep their labels and nothing covers a control', async () => {
     const narrow = examples.lesson_lessonDetail.filter((e) => ['sessionId=50001', 'sessionId=50009', 'sessionId=50024'].includes(e.params));
-    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_lessonDetail', narrow, {
+    await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', narrow, {
       width: 320,
       schemes: ['light'],
       scrollToEnd: true,

@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lessondispute';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 // The evidence examples name the dev host they are shown on.
-const here = (params: string) => params.replaceAll(encodeURIComponent('http://localhost:5173'), encodeURIComponent(inject('baseURL')));
+const here = (params: string) => params.replaceAll(encodeURIComponent('http://localhost:5173'), encodeURIComponent(baseURL()));
 
 // The presented report is the top surface; controls of the page below stay in the tree.
 const top = (page: Page, id: string) => byTestId(page, id).last();
@@ -92,7 +92,7 @@ describe('lesson problems', () => {
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {
       const list = examples[screen].map((ex) => ({ ...ex, params: here(ex.params) }));
-      await expectExamplesQuality(browser, inject('baseURL'), screen, list, {
+      await expectExamplesQuality(browser, baseURL(), screen, list, {
         scrollToEnd: true,
         // Steps whose choice is still open show the design kit's disabled button.
         contrastExempt: [...LESSON_FIXED_COLOUR_PAIRS, /^reportproblem-(reason-)?next-btn$/],

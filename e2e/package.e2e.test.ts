@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 describe('package detail', () => {
@@ -72,7 +72,7 @@ describe('package detail', () => {
   });
 
   it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {
-    await expectExamplesQuality(browser, inject('baseURL'), 'lesson_packageDetail', examples.lesson_packageDetail, {
+    await expectExamplesQuality(browser, baseURL(), 'lesson_packageDetail', examples.lesson_packageDetail, {
       scrollToEnd: true,
       contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
     });

@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality } from './quality';
 
 /** The API requests a page sends, as "method path". */
@@ -125,7 +125,7 @@ describe('content recommendations', () => {
   });
 
   it('every catalogue example in both schemes', async () => {
-    await expectExamplesQuality(browser, inject('baseURL'), 'practice_listen_read', examples.practice_listen_read, {
+    await expectExamplesQuality(browser, baseURL(), 'practice_listen_read', examples.practice_listen_read, {
       roles: ['student'],
       scrollToEnd: true,
       contrastExempt: FIXED_COLOUR_PAIRS,

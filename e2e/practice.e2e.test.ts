@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The empty knowledge counts are dimmed by design; their label colour is the kit's placeholder
@@ -154,7 +154,7 @@ describe('Learn page', () => {
 
   // The Learn page is a learner's tab: its examples are checked as a learner only.
   it('every catalogue example in both schemes', async () => {
-    await expectExamplesQuality(browser, inject('baseURL'), 'practice_home', examples.practice_home, {
+    await expectExamplesQuality(browser, baseURL(), 'practice_home', examples.practice_home, {
       roles: ['student'],
       scrollToEnd: true,
       contrastExempt: [...DIMMED_COUNTS, ...DESIGN_PAIRS],

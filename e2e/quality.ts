@@ -1,6 +1,7 @@
 // Screen quality checks for browser tests: what a user meets on a drawn screen, measured in
 // the page. Every bundle's browser test can call `expectScreenQuality` for its own screens.
 import type { Page } from 'playwright-core';
+import { baseURL } from './helpers';
 
 export interface QualityOptions {
   /** The element that holds the screen; the dev host's phone by default. */
@@ -283,7 +284,7 @@ export interface ExamplesOptions extends Omit<QualityOptions, 'errors'> {
 
 /**
  * Opens every example of `screen` in each scheme and role and checks it; fails once, listing
- * every problem of every example. `baseURL` is the dev host (`inject('baseURL')`).
+ * every problem of every example. `baseURL` is the dev host (`baseURL()`).
  */
 export async function expectExamplesQuality(
   browser: import('playwright-core').Browser,

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/quiz';
-import { hostCalls, launch, openScreen } from './helpers';
+import { hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The kit's avatar letter and user bars fall below the contrast floor on some colours; that
@@ -138,7 +138,7 @@ describe('quiz home and creation', () => {
       // Examples that open a sheet at once leave the screen under its mask: the sheet's own
       // controls are checked in the creation test.
       const resting = examples[screen].filter((ex) => !ex.params.includes('modal='));
-      await expectExamplesQuality(browser, inject('baseURL'), screen, resting, {
+      await expectExamplesQuality(browser, baseURL(), screen, resting, {
         roles: ['student'],
         allowText: [/％/],
         contrastExempt: FIXED_PAIRS,

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/quiz';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The kit's avatar letter and teacher bar (role line, rating) fall below the contrast floor
@@ -103,7 +103,7 @@ describe('quiz sets', () => {
     'draws every catalogue example of %s cleanly in light and dark',
     async (screen) => {
       // The review's Next is checked while disabled; inactive controls need no contrast.
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         allowText: [/％/],
         contrastExempt: [/^quiz-review-next$/],

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/report';
-import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // Submit stays in the kit's disabled colours until a reason is chosen.
@@ -100,7 +100,7 @@ describe('report screen', () => {
 
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(examples)) {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], { scrollToEnd: true, ...EXEMPT });
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, ...EXEMPT });
     }
   }, 300000);
 });

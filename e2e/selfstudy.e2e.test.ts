@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/selfstudy';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality } from './quality';
 
 // The accuracy bands of the ring and the history rates, and the kit's letter avatars, are
@@ -124,7 +124,7 @@ describe('self-study', () => {
   it.each(Object.keys(examples))(
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], {
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         scrollToEnd: true,
         contrastExempt: [...FIXED_COLOUR_PAIRS, ...INERT],

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launch, openScreen } from './helpers';
+import { hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 import { examples } from '../host/examples/teacher';
 import { inject } from 'vitest';
@@ -115,7 +115,7 @@ describe('teacher home', () => {
   }, 60_000);
 
   it('draws the home example in light and dark once the reminder is closed', async () => {
-    await expectExamplesQuality(browser, inject('baseURL'), 'teacher_home', examples.teacher_home, {
+    await expectExamplesQuality(browser, baseURL(), 'teacher_home', examples.teacher_home, {
       scrollToEnd: true,
       contrastExempt: FIXED,
       ready: async (page) => {

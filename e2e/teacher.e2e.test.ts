@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/teacher';
-import { hostCalls, launch, openScreen } from './helpers';
+import { hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 /** The control of the screen on top: screens under it stay mounted, hidden. */
@@ -61,7 +61,7 @@ describe('teacher settings', () => {
     await expect
       .poll(async () => (await callsOf(page, 'RNTrellis', 'sendBroadcast')).map((c) => c.args[0]))
       .toEqual(['lesson_request_setting_changed', 'teacher_dashboard_tips']);
-    const base = inject('baseURL');
+    const base = baseURL();
     const profile = await fetch(`${base}/api/v3/teacher_side/availability_profile`, {
       headers: { 'x-token': 'dev-token-teacher-2001' },
     }).then((r) => r.json());
@@ -88,7 +88,7 @@ describe('teacher settings', () => {
   it('draws every catalogue example of the teacher screens in light and dark', async () => {
     // The home has a test of its own (the reminder covers it at first).
     for (const [screen, list] of Object.entries(examples).filter(([name]) => name !== 'teacher_home')) {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, list, { scrollToEnd: true });
+      await expectExamplesQuality(browser, baseURL(), screen, list, { scrollToEnd: true });
     }
   }, 420_000);
 });

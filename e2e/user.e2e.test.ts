@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/user';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 // Teachers without a photo show the kit's letter avatar in its fixed palette.
@@ -50,7 +50,7 @@ describe("a user's teachers", () => {
 
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(examples)) {
-      await expectExamplesQuality(browser, inject('baseURL'), screen, examples[screen], { scrollToEnd: true, ...EXEMPT });
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, ...EXEMPT });
     }
   }, 300000);
 });

@@ -8,7 +8,7 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 step "lint" && npm run --silent lint
 step "type-check" && npm run --silent typecheck
 step "unit and component tests" && npx vitest run
-step "browser tests" && bash scripts/e2e-shards.sh
+step "browser tests" && bash scripts/e2e.sh
 step "fault sweep" && npm run --silent sweep -- --quiet
 step "Android bundles" && npm run --silent bundle:android
 echo "All checks passed."
