@@ -66,6 +66,10 @@ describe('record entries', () => {
     [rec('XX1', 7), true, [{ text: '7' }]],
   ])('%j as student %s', (record, isStudent, expected) => expect(recordPieces(record, isStudent, t)).toEqual(expected));
 
+  it.each([[{ code: 'LV080' }], ['LV080'], [7]])('a record whose pieces are not a list (%j) reads as none', (codeParams) =>
+    expect(recordPieces({ history_id: 1, code_params: codeParams } as never, true, t)).toEqual([]),
+  );
+
   it.each([
     [4, [true, true, true, true, false]],
     [0, [false, false, false, false, false]],

@@ -67,7 +67,7 @@ const REVIEW_CODES = new Set(['LV080', 'LV082', 'TP919']);
 const MONEY_CODES = new Set(['TP922', 'TP923']);
 
 export function recordPieces(record: SessionHistoryRecord, isStudent: boolean, t: T): RecordPiece[] {
-  return (record.code_params ?? []).map((p) => {
+  return (Array.isArray(record.code_params) ? record.code_params : []).map((p) => {
     const code = typeof p?.code === 'string' ? p.code : '';
     const param = Number(p?.param) || 0;
     if (param <= 0) {

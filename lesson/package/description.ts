@@ -109,7 +109,7 @@ export function isBandShown(tag: unknown, detail: PackageDetail | null | undefin
  * offered actions only while no band shows them.
  */
 export function topBarActions(tag: unknown, detail: PackageDetail | null | undefined): SessionActionItem[] {
-  const offered = (detail?.action_list ?? []).filter(
+  const offered = (Array.isArray(detail?.action_list) ? detail.action_list : []).filter(
     (a) => !!a && typeof a === 'object' && a.extra_params?.primary_level !== ActionListPrimaryLevel.hidden,
   );
   if (isBandShown(tag, detail)) return offered.filter((a) => a.action === PackageAction.studentRequestNewLesson);

@@ -129,7 +129,7 @@ function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: str
             {String(s.session_type) === '3' ? t('TS026', 'Trial Lesson') : String(s.session_name ?? '')}
           </Text>
           <View row centerV marginT-s1>
-            <Text small foregroundSecondaryText>
+            <Text small foregroundSecondaryText numberOfLines={1} style={{ flexShrink: 1 }}>
               {s.session_language ? t(String(s.session_language), String(s.session_language)) : ''}
             </Text>
             <View marginH-s2 bg-foregroundPlaceholderText style={{ width: 1, height: 8 }} />

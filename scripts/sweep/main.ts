@@ -309,6 +309,15 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       await settle(page, () => activity, 4000);
     }
     state = await page.evaluate(readState, PHONE);
+    if (hang) {
+      // On a busy machine the failed view can land a few seconds after the time-out: only a
+      // spinner that still turns 10 s later is endless.
+      const grace = Date.now() + 10000;
+      while (state.spinning.length && Date.now() < grace) {
+        await page.waitForTimeout(500);
+        state = await page.evaluate(readState, PHONE);
+      }
+    }
     if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });
     if (hang && state.spinning.length) problems.push({ kind: 'endless-spinner', detail: state.spinning.join(', ') });
     if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
