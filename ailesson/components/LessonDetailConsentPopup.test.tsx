@@ -48,11 +48,11 @@ describe('the consent card', () => {
     expect(h.onEnable).not.toHaveBeenCalled();
   });
 
-  it('stands bottomOffset above the foot and lets touches beside the card through', () => {
+  it('stands bottomOffset above the foot; touches beside the card pass through', () => {
     draw({ bottomOffset: 24 });
     const layer = screen.getByTestId('lesson-consent-layer');
     const style = styleOf(layer);
-    expect([style.position, style.bottom, style.pointerEvents]).toEqual(['absolute', '24px', 'none']);
+    expect([style.paddingBottom, style.pointerEvents]).toEqual(['24px', 'none']);
     expect(styleOf(screen.getByTestId('lesson-consent-card')).pointerEvents).not.toBe('none');
   });
 });

@@ -1,7 +1,8 @@
-// The recording-consent card of lesson detail: it floats over the foot of the page, and touches
-// beside it reach the page. The screen decides when it shows and carries out its presses.
+// The recording-consent card of lesson detail. It stands at the foot of the screen below the
+// scrolling page rather than over it, so no block or control of the page hides behind it.
+// The screen decides when it shows and carries out its presses.
 import { TouchableOpacity } from 'react-native';
-import { Button, Text, useColors, useTranslation, View } from '../../base';
+import { Button, Spacings, Text, useColors, useTranslation, View } from '../../base';
 import { IconClose } from '../../kit';
 
 export interface LessonDetailConsentPopupProps {
@@ -30,7 +31,7 @@ export function LessonDetailConsentLearnMoreLink({ label, onPress }: { label: st
 
 const CLOSE_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 // A label that needs two lines on a narrow phone makes its button taller instead of being cut.
-const GROWS = { height: 'auto', minHeight: 40, paddingVertical: 8, paddingHorizontal: 16 } as const;
+const GROWS = { height: 'auto', minHeight: 40, paddingVertical: 8, paddingHorizontal: 12, flexGrow: 1 } as const;
 const CENTRED = { style: { textAlign: 'center' } } as const;
 
 export function LessonDetailConsentPopup({
@@ -51,7 +52,7 @@ export function LessonDetailConsentPopup({
   return (
     <View
       pointerEvents="box-none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: bottomOffset, zIndex: 10 }}
+      style={{ paddingTop: Spacings.s2, paddingBottom: bottomOffset, zIndex: 10 }}
       testID="lesson-consent-layer"
     >
       <View

@@ -30,7 +30,7 @@ function ConsentDemo() {
         </Text>
         <Text small foregroundSecondaryText marginT-s2>
           {popup
-            ? 'The card floats over the foot of the page. Enable switches to its loading state; Not now, the close icon and Learn more are listed below.'
+            ? 'The card stands at the foot of the screen. Enable switches to its loading state; Not now, the close icon and Learn more are listed below.'
             : 'Allow stores the account setting and announces it; the close icon only hides the banner. "Build again" draws a fresh banner, as reopening its screen does.'}
         </Text>
         <View row marginT-s4 style={{ flexWrap: 'wrap', gap: 8 }}>
