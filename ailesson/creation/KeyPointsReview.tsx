@@ -210,7 +210,7 @@ export function LessonSummaryKeyPointsReview({
         <Text regular foregroundPrimaryText>
           {t(
             'APL096',
-            'APL096 We have extracted key points from the notes provided. You can edit the lists below. Just click “Create summary” when you finish, and you’re done!',
+            'We have extracted key points from the notes provided. You can edit the lists below. Just click “Create summary” when you finish, and you’re done!',
           )}
         </Text>
         <View bg-backgroundPage r3 padding-s4 paddingT-s0 marginT-s4>
