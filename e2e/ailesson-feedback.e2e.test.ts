@@ -1,0 +1,100 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples as journalExamples } from '../host/examples/learningjournal';
+import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
+
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
+const logged = async (page: Page, event: string) =>
+  (await hostCalls(page)).filter((c) => c.module === 'RNTrellis' && c.method === 'logEvent' && c.args[0] === event);
+const recordingStatus = async () => {
+  const res = await fetch(`${baseURL()}/api/v3/lesson/summary/config?user_type=student`);
+  return ((await res.json()) as { data?: { recording_status?: string } }).data?.recording_status;
+};
+
+describe('summary consent and feedback', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lesson detail: "Enable summaries" stores the setting once and the card goes; a thumbs-up is sent and thanked', async () => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008');
+    const detail = onScreen(page, 'lesson_lessonDetail');
+    await detail.locator('[data-testid="lesson-consent-card"]').waitFor();
+    expect(await recordingStatus()).toBe('OFF');
+    await detail.locator('[data-testid="lesson-consent-enable"]').click();
+    await detail.locator('[data-testid="lesson-consent-card"]').waitFor({ state: 'detached' });
+    expect(await recordingStatus()).toBe('ON');
+    expect((await logged(page, 'edit_user_account_privacy_setting')).length).toBe(1);
+
+    const up = detail.locator('[data-testid="summary-feedback-up"]');
+    await up.scrollIntoViewIfNeeded();
+    await up.click();
+    await detail.locator('[data-testid="summary-feedback-expanded-up"]').waitFor();
+    const options = detail.locator('[data-testid^="summary-feedback-option-"]');
+    expect(await options.count()).toBeGreaterThan(1);
+    await options.first().click();
+    await detail.locator('[data-testid="summary-feedback-comment"]').fill('  Clear and useful.  ');
+    await expectScreenQuality(page, 'lesson detail, thumb card expanded', { errors });
+    await detail.locator('[data-testid="summary-feedback-send"]').click();
+    await detail.locator('[data-testid="summary-feedback-sent"]').waitFor();
+    const [event] = await logged(page, 'submit_lesson_summary_feedback');
+    expect(event.args[2]).toBe('/lesson/lesson_detail');
+    expect(JSON.parse(String(event.args[1]))).toMatchObject({ lesson_id: 50008, action_type: 'like', has_text_feedback: 1 });
+    // The fixture keeps it: the summary read again carries the final feedback.
+    const summary = (await (await fetch(`${baseURL()}/api/v3/lesson/50008/summary`)).json()) as { summary_feedback?: unknown };
+    expect(summary.summary_feedback).toMatchObject({ rating: 'up', is_final: true });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90000);
+
+  it('the summary page: a failed graded send keeps the form, the next one goes through', async () => {
+    const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50009');
+    const home = onScreen(page, 'ailesson_home');
+    const grade = home.locator('[data-testid="summary-graded-feedback-grade-0"]');
+    await grade.scrollIntoViewIfNeeded();
+    await grade.click();
+    await fetch(`${baseURL()}/__fixtures/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'post /v3/lesson/:id/summary/feedback', fault: { kind: 'status', status: 500 } }),
+    });
+    await home.locator('[data-testid="summary-graded-feedback-submit"]').click();
+    await page.getByText('Error message').first().waitFor();
+    expect(await logged(page, 'submit_lesson_summary_feedback')).toEqual([]);
+    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
+    await home.locator('[data-testid="summary-graded-feedback-submit"]').click();
+    await home.locator('[data-testid="summary-graded-feedback"]').waitFor({ state: 'detached' });
+    await page.getByText('Submit successfully').first().waitFor();
+    expect((await logged(page, 'submit_lesson_summary_feedback')).length).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it('the journal: Allow stores the setting and the banner stays away on the next visit; the close icon does not', async () => {
+    const first = await openScreen(browser, 'learningjournal_journal');
+    const journal = onScreen(first.page, 'learningjournal_journal');
+    await journal.locator('[data-testid="recording-permission-close"]').click();
+    await journal.locator('[data-testid="recording-permission"]').waitFor({ state: 'detached' });
+    expect(await recordingStatus()).toBe('OFF');
+    await first.page.reload();
+    await onScreen(first.page, 'learningjournal_journal').locator('[data-testid="recording-permission-allow"]').click();
+    await onScreen(first.page, 'learningjournal_journal').locator('[data-testid="recording-permission"]').waitFor({ state: 'detached' });
+    expect(await recordingStatus()).toBe('ON');
+    await first.page.reload();
+    await onScreen(first.page, 'learningjournal_journal').locator('[data-testid="journal-ready"]').waitFor();
+    expect(await byTestId(first.page, 'recording-permission').count()).toBe(0);
+    expect(first.errors).toEqual([]);
+    await first.page.close();
+  }, 60000);
+
+  it('the journal is drawn clean in light and dark', async () => {
+    await expectExamplesQuality(browser, baseURL(), 'learningjournal_journal', journalExamples.learningjournal_journal, {
+      scrollToEnd: true,
+    });
+  }, 240000);
+});
