@@ -5,8 +5,16 @@ import { examples as deckExamples } from '../host/examples/flashcards';
 import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality } from './quality';
 
-/** The letter avatars keep the design kit's palette; the error group editor's Save its info or disabled colour. */
-const FIXED_COLOUR_PAIRS = [/^avatar-letter$/, /^error-group-editor-save$/];
+/**
+ * The letter avatars keep the design kit's palette; the error group editor's Save its info or disabled colour;
+ * the item editors open with nothing to confirm yet, their buttons in the kit's disabled colour.
+ */
+const FIXED_COLOUR_PAIRS = [
+  /^avatar-letter$/,
+  /^error-group-editor-save$/,
+  /^(edit-summary|add-summary|edit-correction)-confirm$/,
+  /^edit-vocab-save$/,
+];
 /** The one-time flashcard bubble points at the header button and covers the course line while open. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/];
 
