@@ -1158,9 +1158,9 @@ export default function register(s: FixtureService) {
 }
 
 // ---- The lesson detail's summary block: summaries followed while built, and made by hand ----
-// 50030 is built from the recording one step a read, 50031 failed building from the recording
-// (create it by hand), 50032 offers a summary made by hand, 50033 (needs confirmation) has a
-// hand-made summary being built. Handed-in notes give a key-point preview after two reads; a
+// Lessons needing confirmation: 50030 is built from the recording one step a read, 50031 failed
+// building from the recording (create it by hand), 50032 offers a summary made by hand, 50033 has
+// a hand-made summary being built. Handed-in notes give a key-point preview after two reads; a
 // hand-made summary is finished by the fourth read after its creation.
 
 const CREATION_READS = 4;
@@ -1178,7 +1178,8 @@ const IDIOMS = ['estar en las nubes', 'costar un ojo de la cara', 'echar una man
 
 function creationLessons(): LessonRec[] {
   const done = (id: number, status: string, days: number) => ({ ...lesson({ id, status, start: at(-days) }), history: [] });
-  return [done(50030, 'F', 1), done(50031, 'F', 2), done(50032, 'F', 1), done(50033, '7', 0)];
+  // Waiting for confirmation, so the learner's count of completed lessons with the teacher stays.
+  return [done(50030, '7', 0), done(50031, '7', 1), done(50032, '7', 0), done(50033, '7', 0)];
 }
 
 /** Key points taken from notes: short pieces are words, known idioms idioms, longer pieces grammar. */
@@ -1215,7 +1216,7 @@ function registerCreation(
     s.state<CreationState>('ailesson.creation', () => ({
       notes: { 50031: 'el horario, aprovechar, madrugar' },
       previewReads: {},
-      buildReads: {},
+      buildReads: { 50033: CREATION_READS },
     }));
   const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'no such lesson');
 
@@ -1240,8 +1241,9 @@ function registerCreation(
       }
       return;
     }
-    if (summary.type !== 'SUMMARY_NORMAL') return;
-    c.buildReads[lessonId] = (c.buildReads[lessonId] ?? CREATION_READS) - 1;
+    // Only summaries made here (or seeded so): others stay as their tests put them.
+    if (summary.type !== 'SUMMARY_NORMAL' || c.buildReads[lessonId] === undefined) return;
+    c.buildReads[lessonId] -= 1;
     if (c.buildReads[lessonId] > 0) return;
     delete c.buildReads[lessonId];
     summary.status = 'COMPLETED';
