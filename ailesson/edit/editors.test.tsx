@@ -48,6 +48,17 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const isDisabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
 const toast = (text: string) => waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
 
+/** The summary as the server has it after `reads` more reads (the fixture finishes changes over reads). */
+async function summaryAfter(reads: number) {
+  let out: Record<string, unknown> = {};
+  for (let i = 0; i < reads; i++)
+    out = (await net.service.handle({ method: 'GET', path: '/v3/lesson/50009/summary', query: {}, headers: {} })).body as Record<
+      string,
+      unknown
+    >;
+  return out;
+}
+
 /** Someone else holds the lock of an entry (the teacher, from another device). */
 const lockAsTeacher = (content_type: string, content_id: number) =>
   net.service.handle({
@@ -115,6 +126,14 @@ describe('the word, grammar and idiom editor', () => {
         route: 'lessonsummary/detail',
       },
     ]);
+    const points = (await summaryAfter(2)).grammars as { id: number; status: string; examples: unknown[] }[];
+    expect(points.find((g) => g.id === 202)).toMatchObject({
+      status: 'SUCCESS',
+      examples: [
+        { source_text: 'La sopa está fría.', translation: 'The soup is cold.' },
+        { source_text: 'Mi hermano es muy alto.', translation: '' },
+      ],
+    });
   });
 
   it('an unchanged confirm only releases the lock and closes, still tracked with an empty section', async () => {
@@ -220,6 +239,19 @@ describe('the definition-set editor', () => {
     expect(bodyOf(releases()[0])).toEqual({ content_type: 'vocabulary', content_ids: [101] });
     expect(events).toEqual([{ name: 'EDIT_SUMMARY_SUCCESS', payload: { lessonSummaryId: 91009, contentType: 'vocabulary', id: 101 } }]);
     expect(tracked()).toEqual([]);
+    // The server rewrites the word, keeping the untouched example's translation.
+    const words = (await summaryAfter(2)).vocabularies as { id: number; status: string; definitions: Record<string, unknown>[] }[];
+    expect(words.find((w) => w.id === 101)).toMatchObject({
+      status: 'SUCCESS',
+      definitions: [
+        {
+          id: 1011,
+          definition: 'The times when trains leave',
+          translation: '',
+          example: { text: 'El horario del tren cambió ayer.', translation: 'The train timetable changed yesterday.' },
+        },
+      ],
+    });
   });
 
   it('a change of outer blanks only closes without a request', async () => {
