@@ -52,10 +52,8 @@ const toast = (text: string) => waitFor(() => expect(screen.getAllByText(text).l
 async function summaryAfter(reads: number) {
   let out: Record<string, unknown> = {};
   for (let i = 0; i < reads; i++)
-    out = (await net.service.handle({ method: 'GET', path: '/v3/lesson/50009/summary', query: {}, headers: {} })).body as Record<
-      string,
-      unknown
-    >;
+    out = (await net.service.handle({ method: 'GET', path: '/v3/lesson/50009/summary', query: {}, body: undefined, headers: {} }))
+      .body as Record<string, unknown>;
   return out;
 }
 
