@@ -209,6 +209,34 @@ describe('the faces', () => {
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
+  it('a summary made by hand from the failure card: one refresh, then polling from the creation on', async () => {
+    const { state, client } = fakeClient();
+    client.getSummaryPreview = async () => ({ status: 'SUCCESS', vocabularies: ['el horario'], grammars: [], idioms: [] });
+    client.postSummarySource = async () => ({});
+    client.createLessonSummary = async () => ({ id: 91031 });
+    state.summary = recording('FAIL', 'MERGE_PROGRESS');
+    mount(client, recording('FAIL', 'MERGE_PROGRESS'), entrance('OK', 'PROGRESS'));
+    await tick(0);
+    // A failed recording task does not poll.
+    expect(state.summaryCalls).toBe(0);
+    fireEvent.click(screen.getByTestId('lesson-summary-create'));
+    await tick(300);
+    fireEvent.change(screen.getByTestId('creation-source-notes'), { target: { value: 'el horario, aprovechar, madrugar' } });
+    fireEvent.click(screen.getByTestId('creation-source-submit'));
+    await tick(0);
+    await tick(3000);
+    state.summary = normal('PROGRESS');
+    fireEvent.click(screen.getByTestId('creation-review-create'));
+    await tick(0);
+    // The creation's refresh (the held summary was from the recording: no entrance asked), then
+    // the loop's own at once, which finds the entrance in progress.
+    expect([state.summaryCalls, state.entranceCalls]).toEqual([2, 1]);
+    expect(screen.getByTestId('lesson-summary-generating')).toBeTruthy();
+    expect(progress()).toBe(10);
+    await tick(3000);
+    expect(progress()).toBe(20);
+  });
+
   it('"Create summary" opens the sheet and reports the card it was pressed on', async () => {
     const { client } = fakeClient();
     mount(client, null, entrance('SUMMARY_NOT_ALLOWED', 'NOT_CREATED'));
