@@ -48,7 +48,7 @@ describe('lesson detail, summary page blocks', () => {
       .toBe(true);
 
     await byTestId(page, 'summary-feedback-down').click();
-    await byTestId(page, 'summary-feedback-reason-inaccurate').click();
+    await byTestId(page, 'summary-feedback-option-NLS066').click();
     await byTestId(page, 'summary-feedback-comment').fill('Two words were missing.');
     await byTestId(page, 'summary-feedback-send').click();
     await byTestId(page, 'summary-feedback-sent').waitFor({ timeout: 15000 });
