@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { styleOf } from '../../test/style';
 import type { LessonSummary } from '../types';
 import { Feedback } from './Feedback';
-import { FeedbackCard } from './FeedbackCard';
+import { FeedbackCard, Thumb } from './FeedbackCard';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -123,6 +124,23 @@ describe('the thumb card', () => {
       </AppProvider>,
     );
     expect(screen.queryByTestId('summary-feedback-send')).toBeNull();
+  });
+});
+
+describe('Thumb', () => {
+  it.each([
+    ['nothing chosen', null, 'false', '1'],
+    ['its own rating chosen', 'up', 'true', '1'],
+    ['the other chosen: faded', 'down', 'false', '0.4'],
+  ] as const)('%s', (_name, selected, ariaSelected, opacity) => {
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'thumb-test' }}>
+        <Thumb rating="up" selected={selected} onPress={() => undefined} />
+      </AppProvider>,
+    );
+    const thumb = screen.getByTestId('summary-feedback-up');
+    expect(thumb.getAttribute('role')).toBe('button');
+    expect([thumb.getAttribute('aria-selected'), styleOf(thumb).opacity]).toEqual([ariaSelected, opacity]);
   });
 });
 
