@@ -40,6 +40,7 @@ import { LessonInfo } from './LessonInfo';
 import { NPSEntry } from './NPSEntry';
 import { LessonPractice } from './practice';
 import { RecordList } from './RecordList';
+import { StandardSummaryFeedback } from './SummaryFeedback';
 import { LESSON_DETAIL_TRACK_ROUTER, type SummaryRecord } from './tracking';
 import { UpcomingCard } from './UpcomingCard';
 import { useLessonDetailData } from './useLessonDetailData';
@@ -198,6 +199,7 @@ function LessonDetailContent() {
               ) : null}
               <Practice TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
               <SummaryCompleted TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+              <StandardSummaryFeedback />
             </View>
           )}
           {plan.communicationTool ? <Tool /> : null}
