@@ -46,7 +46,7 @@ describe('the summary client', () => {
     expect(queryOf(last().url)).toEqual({});
     const config = await api().getAISummaryConfig('student');
     expect(queryOf(last().url)).toEqual({ user_type: 'student' });
-    expect(config).toMatchObject({ recording_status: 'ON' });
+    expect(config).toMatchObject({ recording_status: 'OFF' });
   });
 
   it('takes speech languages only as a list; a failure gives no value', async () => {

@@ -36,6 +36,20 @@ type Kind = 'vocabulary' | 'grammar' | 'idiom';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
+function AddButton({ kind, onPress }: { kind: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('AIS184', 'Add')}
+      hitSlop={8}
+      onPress={onPress}
+      testID={`summary-section-${kind}-add`}
+    >
+      <IconAdd />
+    </TouchableOpacity>
+  );
+}
+
 // A section card without the show-more control; `onAdd` draws the add button.
 function PlainSection({
   kind,
@@ -57,17 +71,7 @@ function PlainSection({
         <Text h6 foregroundTitle flex marginL-s2>
           {title}
         </Text>
-        {onAdd ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('AIS184', 'Add')}
-            hitSlop={8}
-            onPress={onAdd}
-            testID={`summary-section-${kind}-add`}
-          >
-            <IconAdd />
-          </TouchableOpacity>
-        ) : null}
+        {onAdd ? <AddButton kind={kind} onPress={onAdd} /> : null}
       </View>
       <View bg-foregroundDivider style={styles.ruleFull} />
       {children}
@@ -108,15 +112,7 @@ function Section({
             {t('AIS183', { defaultMessage: 'Updating {0} of {1}', values: { 0: busy, 1: entries.length } })}
           </Text>
         ) : onAdd ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('AIS184', 'Add')}
-            hitSlop={8}
-            onPress={onAdd}
-            testID={`summary-section-${kind}-add`}
-          >
-            <IconAdd />
-          </TouchableOpacity>
+          <AddButton kind={kind} onPress={onAdd} />
         ) : null}
       </View>
       <View bg-foregroundDivider={entries.length > 0} style={entries.length > 0 ? styles.ruleFull : styles.ruleEmpty} />
