@@ -70,7 +70,9 @@ export function LessonHeaderInfo({
   const { handleLessonAction } = useLessonDetail({ sessionId, packageId: s?.package_id });
   if (!sessionDetail) return null;
   const isStudent = s?.user_type === 1;
-  const buttons = (Array.isArray(sessionDetail.action_list) ? sessionDetail.action_list : []).filter((a) => a?.extra_params?.primary_level !== ActionListPrimaryLevel.hidden);
+  const buttons = (Array.isArray(sessionDetail.action_list) ? sessionDetail.action_list : []).filter(
+    (a) => a?.extra_params?.primary_level !== ActionListPrimaryLevel.hidden,
+  );
   return (
     <View paddingH-s4 paddingT-s4 testID="lesson-header-info">
       <LessonTag />

@@ -18,7 +18,9 @@ export function derivePackageTag(detail: PackageDetail | null | undefined): Pack
   const own = p.package_tag;
   if (typeof own === 'string' && TAGS.has(own)) return own as PackageTagText;
   const student = p.user_type === 1;
-  const answering = (Array.isArray(detail?.action_list) ? detail.action_list : []).some((a) => typeof a?.action === 'string' && ANSWERS.test(a.action));
+  const answering = (Array.isArray(detail?.action_list) ? detail.action_list : []).some(
+    (a) => typeof a?.action === 'string' && ANSWERS.test(a.action),
+  );
   const turn = (viewerActs: boolean): PackageTagText => (viewerActs ? PackageTag.actionRequired : PackageTag.waiting);
   switch (p.package_status) {
     case PackageStatus.requestWaitingTeacherApproval:
