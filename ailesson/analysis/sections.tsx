@@ -271,6 +271,50 @@ function Corrections({ group, detail }: { group: Entry; detail?: boolean }) {
   );
 }
 
+/** A group's title and its support-language line; the detail card draws both a step smaller. */
+function ErrorGroupTitle({
+  group,
+  status,
+  renderCardAccessory,
+  detail,
+}: {
+  group: Entry;
+  status: string | undefined;
+  renderCardAccessory?: (group: Entry) => ReactNode;
+  detail?: boolean;
+}) {
+  const translation = supportTranslation(group.title, group.title_translation);
+  return (
+    <View row>
+      <View flex>
+        {detail ? (
+          <Text buttonSubtitle foregroundTitle>
+            {text(group.title)}
+          </Text>
+        ) : (
+          <Text h6 foregroundTitle>
+            {text(group.title)}
+          </Text>
+        )}
+        <TranslationSlot status={status}>
+          {translation ? (
+            detail ? (
+              <Text tiny foregroundSecondaryText>
+                {translation}
+              </Text>
+            ) : (
+              <Text small foregroundSecondaryText>
+                {translation}
+              </Text>
+            )
+          ) : null}
+        </TranslationSlot>
+      </View>
+      {renderCardAccessory ? <View marginL-s2>{renderCardAccessory(group)}</View> : null}
+    </View>
+  );
+}
+
 function AddLink({ onAdd }: { onAdd: () => void }) {
   const { t } = useTranslation();
   return (
@@ -312,26 +356,11 @@ export function KeepWorkingOnSection({ groups, renderCardAccessory, onAdd, onExp
         testID="summary-error-groups"
         renderItem={(g, i) => {
           const key = entryKey(g, i);
-          const titleTranslation = supportTranslation(g.title, g.title_translation);
           const explanationTranslation = supportTranslation(g.explanation, g.explanation_translation);
           const status = typeof g.status === 'string' ? g.status : undefined;
           const front = (
             <SummaryCard testID={`summary-error-group-${key}-front`}>
-              <View row>
-                <View flex>
-                  <Text h6 foregroundTitle>
-                    {text(g.title)}
-                  </Text>
-                  <TranslationSlot status={status}>
-                    {titleTranslation ? (
-                      <Text small foregroundSecondaryText>
-                        {titleTranslation}
-                      </Text>
-                    ) : null}
-                  </TranslationSlot>
-                </View>
-                {renderCardAccessory ? <View marginL-s2>{renderCardAccessory(g)}</View> : null}
-              </View>
+              <ErrorGroupTitle group={g} status={status} renderCardAccessory={renderCardAccessory} />
               <Corrections group={g} />
               {hasExplanationFace(g) ? (
                 <FlipAction label={t('NLS040')} onPress={() => toggle(g, key)} testID={`summary-error-group-${key}-flip`} />
@@ -388,25 +417,10 @@ export function KeepWorkingOnDetailSection({
       {shown.map((g, i) => {
         const key = entryKey(g, i);
         const status = typeof g.status === 'string' ? g.status : undefined;
-        const titleTranslation = supportTranslation(g.title, g.title_translation);
         const explanationTranslation = supportTranslation(g.explanation, g.explanation_translation);
         return (
           <View key={key} marginT-s4 testID={`summary-error-group-detail-${key}`}>
-            <View row>
-              <View flex>
-                <Text buttonSubtitle foregroundTitle>
-                  {text(g.title)}
-                </Text>
-                <TranslationSlot status={status}>
-                  {titleTranslation ? (
-                    <Text tiny foregroundSecondaryText>
-                      {titleTranslation}
-                    </Text>
-                  ) : null}
-                </TranslationSlot>
-              </View>
-              {renderCardAccessory ? <View marginL-s2>{renderCardAccessory(g)}</View> : null}
-            </View>
+            <ErrorGroupTitle group={g} status={status} renderCardAccessory={renderCardAccessory} detail />
             <Corrections group={g} detail />
             {hasExplanationFace(g) ? (
               <View row border-1-foregroundBorder marginT-s3 style={styles.box} testID={`summary-error-group-detail-${key}-explanation`}>
