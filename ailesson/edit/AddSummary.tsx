@@ -1,22 +1,14 @@
 // Adds words, grammar points or idioms to a summary by their titles, one row each. No lock:
 // nothing that exists is changed.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, TouchableOpacity } from 'react-native';
-import { emitEvent, Navigation, Text, t, useColors, useParams, View, waylog } from '../../base';
+import { TouchableOpacity } from 'react-native';
+import { emitEvent, Navigation, Text, t, useColors, useParams, View } from '../../base';
 import { IconDeleteSml } from '../../kit';
 import { api } from '../client';
 import type { AddResult } from '../types';
-import { EDIT_TRACK_ROUTER } from './EditDelete';
 import { EditField, EditorFrame, IconPress } from './EditorFrame';
-import {
-  ADD_SUCCESS_EVENT,
-  addTitles,
-  EDIT_CONTENT_EVENT,
-  MAX_ADD_ROWS,
-  numberParam,
-  trackingContentType,
-  trackingSummaryId,
-} from './itemRules';
+import { ADD_SUCCESS_EVENT, addTitles, MAX_ADD_ROWS, numberParam } from './itemRules';
+import { closeEditor, trackEditContent, useSaving } from './saving';
 import { useError } from './useError';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -51,28 +43,19 @@ export function AddSummary() {
   const lessonSummaryId = useMemo(() => numberParam(params.lesson_summary_id ?? params.lessonSummaryId), [params]);
   const nextKey = useRef(1);
   const [rows, setRows] = useState<Row[]>([{ key: 'row-0', text: '' }]);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const { saving, busy, showSaving, doneSaving } = useSaving();
   useEffect(() => {
     // A screen without its lesson has nowhere to add to.
     if (lessonId === undefined) Navigation.dismiss(true);
-    return () => {
-      alive.current = false;
-    };
   }, []);
-
-  const close = () => {
-    Keyboard.dismiss();
-    Navigation.dismiss(true);
-  };
+  const close = closeEditor;
 
   const confirm = async () => {
     if (busy.current || lessonId === undefined) return;
     const titles = addTitles(rows);
     if (!titles.length) return;
     busy.current = true;
-    setSaving(true);
+    showSaving();
     try {
       let answer: AddResult | undefined;
       if (contentType === 'vocabulary') answer = await api.addVocabulary(lessonId, titles);
@@ -85,20 +68,8 @@ export function AddSummary() {
     } catch (e) {
       showError(e);
     } finally {
-      waylog.track(
-        EDIT_CONTENT_EVENT,
-        {
-          lesson_summary_id: trackingSummaryId(lessonSummaryId),
-          content_type: trackingContentType(contentType),
-          content_ids: [],
-          edit_section: 'both',
-          content_count: titles.length,
-          action: 'add',
-        },
-        EDIT_TRACK_ROUTER,
-      );
-      busy.current = false;
-      if (alive.current) setSaving(false);
+      trackEditContent({ lessonSummaryId, contentType, contentIds: [], editSection: 'both', count: titles.length, action: 'add' });
+      doneSaving();
     }
   };
 

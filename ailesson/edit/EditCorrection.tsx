@@ -1,23 +1,21 @@
 // Adds one correction sentence pair, or edits one under its correction's edit lock.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { emitEvent, Navigation, t, useParams, View, waylog } from '../../base';
+import { emitEvent, Navigation, t, useParams, View } from '../../base';
 import { api } from '../client';
 import { IconDefinition } from '../icons';
-import { EDIT_TRACK_ROUTER } from './EditDelete';
 import { EditField, EditorFrame, FieldLabel } from './EditorFrame';
 import { releaseLock, useDismissAction } from './editorLock';
 import {
   ADD_SUCCESS_EVENT,
   canConfirmCorrection,
   correctionEditSection,
-  EDIT_CONTENT_EVENT,
   EDIT_SUCCESS_EVENT,
   editLockId,
   numberParam,
   readCorrectionModel,
-  trackingSummaryId,
 } from './itemRules';
+import { closeEditor, trackEditContent, useSaving } from './saving';
 import { useError } from './useError';
 
 export function EditCorrection() {
@@ -38,9 +36,7 @@ export function EditCorrection() {
   const { edit, model, id, lockId, lessonId, lessonSummaryId } = setup;
   const [wrong, setWrong] = useState(model.wrong_sentence);
   const [right, setRight] = useState(model.right_sentence);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const { saving, busy, showSaving, doneSaving } = useSaving();
   const usable = lessonId !== undefined && (!edit || id !== undefined);
   useEffect(() => {
     // Without its lesson (or, to edit, its sentence) there is nothing to save.
@@ -48,37 +44,19 @@ export function EditCorrection() {
       if (edit) void releaseLock('correction', lessonId, lockId);
       Navigation.dismiss(true);
     }
-    return () => {
-      alive.current = false;
-    };
   }, []);
   // Add mode takes no lock, so it gives none back.
   const release = () => (edit ? releaseLock('correction', lessonId, lockId) : Promise.resolve());
   const dismissAction = useDismissAction(release);
 
   const track = (editSection: string, action: 'add' | 'edit') =>
-    waylog.track(
-      EDIT_CONTENT_EVENT,
-      {
-        lesson_summary_id: trackingSummaryId(lessonSummaryId),
-        content_type: 'correction',
-        content_ids: [],
-        edit_section: editSection,
-        content_count: 1,
-        action,
-      },
-      EDIT_TRACK_ROUTER,
-    );
-
-  const close = () => {
-    Keyboard.dismiss();
-    Navigation.dismiss(true);
-  };
+    trackEditContent({ lessonSummaryId, contentType: 'correction', contentIds: [], editSection, count: 1, action });
+  const close = closeEditor;
 
   const confirm = async () => {
     if (busy.current || !usable) return;
     busy.current = true;
-    setSaving(true);
+    showSaving();
     const pair = { wrong_sentence: wrong, right_sentence: right };
     const lesson = lessonId as number;
     try {
@@ -105,8 +83,7 @@ export function EditCorrection() {
     } catch (e) {
       showError(e);
     } finally {
-      busy.current = false;
-      if (alive.current) setSaving(false);
+      doneSaving();
     }
   };
 

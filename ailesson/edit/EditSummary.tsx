@@ -1,17 +1,14 @@
 // The editor of one word, grammar point or idiom. It opens with the item's edit lock held and
 // gives it back on every way out it offers; a word with definition sets is edited set by set.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { emitEvent, Navigation, Text, t, useParams, View, waylog } from '../../base';
+import { useEffect, useMemo, useState } from 'react';
+import { emitEvent, Navigation, Text, t, useParams, View } from '../../base';
 import { api } from '../client';
 import { IconDefinition, IconSentence } from '../icons';
-import { EDIT_TRACK_ROUTER } from './EditDelete';
 import { EditField, EditorFrame, FieldLabel } from './EditorFrame';
 import { EditVocabDefinitions } from './EditVocabDefinitions';
 import { type ItemEditTarget, readItemTarget, releaseLock, useDismissAction } from './editorLock';
 import {
   canConfirmSummaryEdit,
-  EDIT_CONTENT_EVENT,
   EDIT_SUCCESS_EVENT,
   isSummaryUnchanged,
   readEditModel,
@@ -20,9 +17,8 @@ import {
   summaryEditBody,
   summaryEditSection,
   type TextEntry,
-  trackingContentType,
-  trackingSummaryId,
 } from './itemRules';
+import { closeEditor, trackEditContent, useSaving } from './saving';
 import { useError } from './useError';
 
 export function EditSummary() {
@@ -60,27 +56,15 @@ function ItemEditor({ target, model }: { target: ItemEditTarget; model: SummaryE
   const { showError } = useError();
   const [definitions, setDefinitions] = useState(() => copy(model.definitions));
   const [examples, setExamples] = useState(() => copy(model.examples));
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const { saving, busy, showSaving, doneSaving } = useSaving();
   const release = () => releaseLock(contentType, lessonId, lockId);
   const dismissAction = useDismissAction(release);
-
-  const close = () => {
-    Keyboard.dismiss();
-    Navigation.dismiss(true);
-  };
+  const close = closeEditor;
 
   const confirm = async () => {
     if (busy.current) return;
     busy.current = true;
-    setSaving(true);
+    showSaving();
     const change = summaryChange(model, definitions, examples);
     try {
       if (isSummaryUnchanged(change)) {
@@ -112,20 +96,15 @@ function ItemEditor({ target, model }: { target: ItemEditTarget; model: SummaryE
     } catch (e) {
       showError(e);
     } finally {
-      waylog.track(
-        EDIT_CONTENT_EVENT,
-        {
-          lesson_summary_id: trackingSummaryId(lessonSummaryId),
-          content_type: trackingContentType(contentType),
-          content_ids: [id],
-          edit_section: summaryEditSection(change),
-          content_count: 1,
-          action: 'edit',
-        },
-        EDIT_TRACK_ROUTER,
-      );
-      busy.current = false;
-      if (alive.current) setSaving(false);
+      trackEditContent({
+        lessonSummaryId,
+        contentType,
+        contentIds: [id],
+        editSection: summaryEditSection(change),
+        count: 1,
+        action: 'edit',
+      });
+      doneSaving();
     }
   };
 

@@ -1,7 +1,7 @@
 // A word's definition sets, edited set by set: each a definition with its example sentence.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { emitEvent, Navigation, Text, t, useColors, useToast, View } from '../../base';
+import { emitEvent, Text, t, useColors, useToast, View } from '../../base';
 import { IconDeleteSml } from '../../kit';
 import { api } from '../client';
 import { IconDefinition, IconSentence } from '../icons';
@@ -18,6 +18,7 @@ import {
   removeDefinitionSet,
   updateDefinitionSet,
 } from './rules';
+import { closeEditor, useSaving } from './saving';
 
 export interface EditVocabDefinitionsProps {
   sessionId: number;
@@ -88,23 +89,12 @@ export function DefinitionSetEditList({
 export function EditVocabDefinitions({ sessionId, wordId, lockId, lessonSummaryId, title, initialSets }: EditVocabDefinitionsProps) {
   const toast = useToast();
   const [sets, setSets] = useState(initialSets);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const { saving, busy, showSaving, doneSaving } = useSaving();
   const release = () => releaseLock('vocabulary', sessionId, lockId);
   const dismissAction = useDismissAction(release);
   const canSave = canSaveDefinitionSets(sets);
 
-  const close = () => {
-    Keyboard.dismiss();
-    Navigation.dismiss(true);
-  };
+  const close = closeEditor;
 
   const save = async () => {
     Keyboard.dismiss();
@@ -116,7 +106,7 @@ export function EditVocabDefinitions({ sessionId, wordId, lockId, lessonSummaryI
         close();
         return;
       }
-      setSaving(true);
+      showSaving();
       await api.editVocabulary(sessionId, wordId, buildDefinitionsEditRequest(sets) as unknown as Record<string, unknown>);
       await release();
       emitEvent(EDIT_SUCCESS_EVENT, { lessonSummaryId, contentType: 'vocabulary', id: wordId });
@@ -124,8 +114,7 @@ export function EditVocabDefinitions({ sessionId, wordId, lockId, lessonSummaryI
     } catch (e) {
       toast.throwApiError(e);
     } finally {
-      busy.current = false;
-      if (alive.current) setSaving(false);
+      doneSaving();
     }
   };
 
