@@ -7,6 +7,13 @@ type Keyframe = { t: number; s: number[] };
 const EASE = { o: { x: [0.42], y: [0] }, i: { x: [0.58], y: [1] } };
 const fixed = (k: number | number[]) => ({ a: 0, k });
 const animated = (frames: Keyframe[]) => ({ a: 1, k: frames.map((f, i) => (i < frames.length - 1 ? { ...EASE, ...f } : f)) });
+/** Out to `to` by frame `peak` and back to `from` by `end`. */
+const swing = (from: number[], to: number[], start: number, peak: number, end: number) =>
+  animated([
+    { t: start, s: from },
+    { t: peak, s: to },
+    { t: end, s: from },
+  ]);
 
 const rgb = (hex: string): number[] => {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -79,11 +86,7 @@ function upload() {
     2,
     'page',
     transform({
-      p: animated([
-        { t: 0, s: [86, 92, 0] },
-        { t: 30, s: [86, 80, 0] },
-        { t: op, s: [86, 92, 0] },
-      ]),
+      p: swing([86, 92, 0], [86, 80, 0], 0, 30, op),
     }),
     [
       group([rect(18, 3, 1.5), fill(CORAL)], -10, -16),
@@ -99,16 +102,8 @@ function upload() {
     1,
     'arrow',
     transform({
-      p: animated([
-        { t: 0, s: [86, 34, 0] },
-        { t: 30, s: [86, 22, 0] },
-        { t: op, s: [86, 34, 0] },
-      ]),
-      o: animated([
-        { t: 0, s: [40] },
-        { t: 30, s: [100] },
-        { t: op, s: [40] },
-      ]),
+      p: swing([86, 34, 0], [86, 22, 0], 0, 30, op),
+      o: swing([40], [100], 0, 30, op),
     }),
     [
       group([
@@ -138,11 +133,7 @@ function generatingBack() {
       `ring${ind}`,
       transform({
         p: fixed([150, 150, 0]),
-        s: animated([
-          { t: delay, s: [90, 90, 100] },
-          { t: delay + 45, s: [105, 105, 100] },
-          { t: op, s: [90, 90, 100] },
-        ]),
+        s: swing([90, 90, 100], [105, 105, 100], delay, delay + 45, op),
       }),
       [group([ellipse(size, size), fill(color, 22)])],
       op,
