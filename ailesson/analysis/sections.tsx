@@ -52,10 +52,11 @@ export function FlipAction({ label, onPress, testID }: { label: string; onPress:
   );
 }
 
-function UserQuote({ label, value }: { label: string; value: unknown }) {
+/** The learner's own words; `first` when the quote opens its card. */
+function UserQuote({ label, value, first }: { label: string; value: unknown; first?: boolean }) {
   if (!filled(value)) return null;
   return (
-    <View marginT-s2>
+    <View marginT-s2={!first} marginB-s2={!!first}>
       <Text tiny foregroundSecondaryText>
         {label}
       </Text>
@@ -110,16 +111,7 @@ export function NaturalSuggestionsSection({ items }: { items?: unknown }) {
         const translation = supportTranslation(s.explanation, s.explanation_translation);
         return (
           <SummaryCard key={key} testID={`summary-natural-${key}`}>
-            {filled(s.user_quote) ? (
-              <View marginB-s2>
-                <Text tiny foregroundSecondaryText>
-                  {t('NLS026')}
-                </Text>
-                <Text speechItalic foregroundSecondaryText>
-                  {quoted(s.user_quote)}
-                </Text>
-              </View>
-            ) : null}
+            <UserQuote first label={t('NLS026')} value={s.user_quote} />
             <Text tiny foregroundSecondaryText>
               {t('NLS058')}
             </Text>
