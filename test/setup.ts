@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { setAudioElementFactory } from '../shims/sound';
 import { FakeAudioElement } from '../shims/testing';
 
@@ -26,6 +26,10 @@ if (!window.matchMedia) {
 
 // Test files run in parallel: on a busy machine a fixture answer can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
+// The same for `vi.waitFor`, whose own default is one second.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
 
 afterEach(() => {
   cleanup();
