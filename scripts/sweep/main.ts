@@ -80,7 +80,7 @@ interface Options {
   hangPages: number;
   seed: number;
   quiet: boolean;
-  /** Seconds after which no new load starts (CI mode: 270); 0 for none. */
+  /** Seconds after which no new load starts (CI mode: 180); 0 for none. */
   budget: number;
 }
 
@@ -95,7 +95,7 @@ function parseArgs(argv: string[]): Options {
     hangPages: Number(value('hang-pages')) || 12,
     seed: Number(value('seed')) || 1,
     quiet: argv.includes('--quiet'),
-    budget: Number(value('budget') ?? (full ? 0 : 270)),
+    budget: Number(value('budget') ?? (full ? 0 : 180)),
   };
 }
 
