@@ -11,6 +11,7 @@ export {
   shouldPollSummary,
   summaryEntranceFace,
 } from './SummaryEntrance';
+export { SummarySectionHeadingRow } from './SectionHeading';
 export { ManualCreation, type ManualCreationHandle } from '../creation/ManualCreation';
 export { AudioCommentProvider, AudioIcon, type AudioIconProps, useAudioComment } from './AudioIcon';
 export {

@@ -10,12 +10,12 @@ import { buildAtAGlanceSlots } from '../analysis/rules';
 import { HighlightsSection, KeepWorkingOnSection, NaturalSuggestionsSection, SkillsSection } from '../analysis/sections';
 import { useErrorGroupTeacherControls } from '../analysis/teacherControls';
 import { AudioCommentProvider } from '../components/AudioIcon';
+import { SummarySectionHeadingRow } from '../components/SectionHeading';
 import { CorrectionCard, GrammarCard, IdiomsCard, TopicsCard, UserHeader, VocabCard } from '../components/cards';
 import { Feedback, FeedbackCard } from '../feedback';
 import { kit } from '../client';
 import type { SummaryContentKind } from '../enums';
 import {
-  IconAdd,
   IconBack,
   IconCorrection,
   IconFlashcard,
@@ -36,20 +36,6 @@ type Kind = 'vocabulary' | 'grammar' | 'idiom';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-function AddButton({ kind, onPress }: { kind: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={t('AIS184', 'Add')}
-      hitSlop={8}
-      onPress={onPress}
-      testID={`summary-section-${kind}-add`}
-    >
-      <IconAdd />
-    </TouchableOpacity>
-  );
-}
-
 // A section card without the show-more control; `onAdd` draws the add button.
 function PlainSection({
   kind,
@@ -66,13 +52,7 @@ function PlainSection({
 }) {
   return (
     <View bg-backgroundCard r3 padding-s4 marginT-s3 testID={`summary-section-${kind}`}>
-      <View row centerV>
-        {icon}
-        <Text h6 foregroundTitle flex marginL-s2>
-          {title}
-        </Text>
-        {onAdd ? <AddButton kind={kind} onPress={onAdd} /> : null}
-      </View>
+      <SummarySectionHeadingRow icon={icon} title={title} total={0} onAdd={onAdd} testID={`summary-section-${kind}`} />
       <View bg-foregroundDivider style={styles.ruleFull} />
       {children}
     </View>
@@ -102,19 +82,14 @@ function Section({
   const shown = showAll ? entries : entries.slice(0, SECTION_INITIAL_COUNT);
   return (
     <View bg-backgroundCard r3 paddingH-s4 paddingT-s4 paddingB-s2 marginT-s3 testID={`summary-section-${kind}`}>
-      <View row centerV>
-        {icon}
-        <Text h6 foregroundTitle flex marginL-s2>
-          {title}
-        </Text>
-        {busy > 0 ? (
-          <Text small foregroundSecondaryText testID={`summary-section-${kind}-progress`}>
-            {t('AIS183', { defaultMessage: 'Updating {0} of {1}', values: { 0: busy, 1: entries.length } })}
-          </Text>
-        ) : onAdd ? (
-          <AddButton kind={kind} onPress={onAdd} />
-        ) : null}
-      </View>
+      <SummarySectionHeadingRow
+        icon={icon}
+        title={title}
+        busy={busy}
+        total={entries.length}
+        onAdd={onAdd}
+        testID={`summary-section-${kind}`}
+      />
       <View bg-foregroundDivider={entries.length > 0} style={entries.length > 0 ? styles.ruleFull : styles.ruleEmpty} />
       {shown.map((entry, i) => (
         <View key={String(entry.id)}>

@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Constants, Navigation, Text, uniqueKeys, useEventListener, useToast, useTranslation, View } from '../../base';
-import { CorrectionCard, GrammarCard, IdiomsCard, VocabCard } from '../../ailesson/components';
+import { CorrectionCard, GrammarCard, IdiomsCard, SummarySectionHeadingRow, VocabCard } from '../../ailesson/components';
 import {
   type AddResult,
   applyAdd,
@@ -13,7 +13,7 @@ import {
   type PageData,
   takeInSummary,
 } from '../../ailesson/kit';
-import { IconAdd, IconCorrection, IconGrammar, IconIdioms, IconShowMore, IconVocab } from '../../ailesson/summaryIcons';
+import { IconCorrection, IconGrammar, IconIdioms, IconShowMore, IconVocab } from '../../ailesson/summaryIcons';
 import { Switch } from '../../kit';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
@@ -54,27 +54,14 @@ function Section({
   const keys = uniqueKeys(shown, (e) => e.id);
   return (
     <View bg-backgroundCard r3 paddingH-s4 paddingT-s4 marginH-s4 style={{ marginTop: first ? 16 : 24 }} testID={`lesson-summary-${kind}`}>
-      <View row centerV>
-        {icon}
-        <Text h6 foregroundTitle flex marginL-s2>
-          {title}
-        </Text>
-        {busy > 0 ? (
-          <Text small foregroundSecondaryText testID={`lesson-summary-${kind}-progress`}>
-            {t('AIS183', { defaultMessage: 'Updating {0} of {1}', values: { 0: busy, 1: items.length } })}
-          </Text>
-        ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('AIS184', 'Add')}
-            hitSlop={8}
-            onPress={onAdd}
-            testID={`lesson-summary-${kind}-add`}
-          >
-            <IconAdd />
-          </TouchableOpacity>
-        )}
-      </View>
+      <SummarySectionHeadingRow
+        icon={icon}
+        title={title}
+        busy={busy}
+        total={items.length}
+        onAdd={onAdd}
+        testID={`lesson-summary-${kind}`}
+      />
       <View bg-foregroundDivider={items.length > 0} style={{ height: 1, marginTop: items.length ? 8 : 16 }} />
       {shown.map((e, i) => (
         <View key={keys[i]}>
