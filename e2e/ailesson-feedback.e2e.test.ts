@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
-import { expectExamplesQuality, expectScreenQuality } from './quality';
+import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const logged = async (page: Page, event: string) =>

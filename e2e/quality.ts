@@ -1,7 +1,6 @@
 // Screen quality checks for browser tests: what a user meets on a drawn screen, measured in
 // the page. Every bundle's browser test can call `expectScreenQuality` for its own screens.
 import type { Page } from 'playwright-core';
-import { baseURL } from './helpers';
 
 export interface QualityOptions {
   /** The element that holds the screen; the dev host's phone by default. */

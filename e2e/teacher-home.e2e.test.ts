@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCalls, launch, openScreen, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 import { examples } from '../host/examples/teacher';
-import { inject } from 'vitest';
 
 // The design kit's letter avatars keep their fixed palette; the cards' countdowns are drawn in
 // the status-info colour as the cards' design fixes it.
