@@ -1,11 +1,13 @@
 // Rich text of posts and responses, drawn as native views from a parsed tree: scripts,
 // styles, embedded objects and form controls draw nothing, handlers and inline styles are
-// dropped, and an href that is neither http(s) nor the app's scheme is plain text.
+// dropped, and an href that is neither http(s) nor the app's scheme is plain text. The parsed
+// tree is bounded in depth and size (htmlLimits), so no markup can overflow the renderer.
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { platform, spacing, typography } from '../base';
 import { TextOverflow, useColors, View } from '../ui';
 import { openURL } from '../ui/jump';
+import { limitDom } from './htmlLimits';
 import { useNavigate } from './navigate';
 import { Player } from './Player';
 import RenderHTML, {
@@ -64,6 +66,8 @@ export function visitElement(el: Element): void {
     el.name = 'span';
   }
 }
+
+const DOM_VISITORS = { onElement: visitElement };
 
 const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
@@ -151,7 +155,8 @@ function HTMLViewImpl({ html, options }: HTMLViewProps) {
         tagsStyles={tagsStyles}
         enableCSSInlineProcessing={false}
         ignoredDomTags={IGNORED_TAGS}
-        domVisitors={{ onElement: visitElement }}
+        domVisitors={DOM_VISITORS}
+        selectDomRoot={limitDom}
         customHTMLElementModels={customHTMLElementModels}
         renderers={renderers}
         renderersProps={{

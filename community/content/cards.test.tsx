@@ -401,7 +401,7 @@ describe('rich text is inert', () => {
   it.each([
     ['an outside link goes to the warning page', 'https://example.org/a', 'security'],
     ['a community link opens through the host at once', 'vornik://community/topic?id=t3', 'openURL'],
-    ['another app link goes to the warning page', 'vornik://wallet/pay', 'security'],
+    ['a host page of the app opens through the host at once', 'vornik://teacher/2001', 'openURL'],
   ])('%s', (_name, href, outcome) => {
     t.ui(<HTMLView html={`<a href="${href}">go</a>`} />);
     fireEvent.click(screen.getByText('go'));

@@ -1,9 +1,19 @@
 // Preparing rich text for drawing: plain addresses become links, and each link press is
 // sorted into what it may do. Nothing here reads markup as anything but text.
 import { Autolinker } from 'autolinker';
-import { bridgeConfig, getRouteBySchemaUrl, isNeedToSecurity } from '../core';
+import { bridgeConfig, isNeedToSecurity } from '../core';
 
 const SHOWN = 50;
+/** Characters of markup read at most; a longer body is cut (the drawn tree has its own bounds). */
+export const MAX_HTML = 500_000;
+
+/** At most `MAX_HTML` characters, never ending inside a tag. */
+function bounded(html: string): string {
+  if (html.length <= MAX_HTML) return html;
+  const cut = html.slice(0, MAX_HTML);
+  const open = cut.lastIndexOf('<');
+  return open > cut.lastIndexOf('>') ? cut.slice(0, open) : cut;
+}
 
 const linker = new Autolinker({
   urls: { schemeMatches: true, tldMatches: false, ipV4Matches: false },
@@ -28,7 +38,7 @@ const linker = new Autolinker({
 /** Line breaks become "<br />"; addresses with a scheme become links with a short shown text. */
 export function prepareHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return '';
-  return html
+  return bounded(html)
     .split(/\r\n|\r|\n/)
     .map((line) => linker.link(line))
     .join('<br />');
@@ -63,15 +73,13 @@ export function isAllowedSrc(src: unknown): src is string {
 export type LinkAction = { kind: 'open'; url: string } | { kind: 'security'; url: string } | { kind: 'none' };
 
 /**
- * What a press on a link does: a community route of the app opens at once; any other
- * address goes to the warning page first; an href that is not allowed does nothing.
+ * What a press on a link does: an address of the app's own scheme (a community route or a
+ * host page) opens through the host at once; any other address goes to the warning page
+ * first; an href that is not allowed does nothing.
  */
 export function linkAction(href: unknown): LinkAction {
   if (!isAllowedHref(href)) return { kind: 'none' };
   const url = href.trim();
-  if (url.toLowerCase().startsWith(scheme())) {
-    return getRouteBySchemaUrl(url).route ? { kind: 'open', url } : { kind: 'security', url };
-  }
   return isNeedToSecurity(url) ? { kind: 'security', url } : { kind: 'open', url };
 }
 

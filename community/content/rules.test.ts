@@ -298,7 +298,8 @@ describe('rich text preparation', () => {
   it.each([
     ['an outside address', 'https://example.org/a', { kind: 'security', url: 'https://example.org/a' }],
     ['a community route of the app', 'vornik://community/topic?id=t3', { kind: 'open', url: 'vornik://community/topic?id=t3' }],
-    ['another app route', 'vornik://teacher/2001', { kind: 'security', url: 'vornik://teacher/2001' }],
+    ['a host page of the app', 'vornik://teacher/2001', { kind: 'open', url: 'vornik://teacher/2001' }],
+    ['the app scheme in capitals', 'VORNIK://teacher/2001', { kind: 'open', url: 'VORNIK://teacher/2001' }],
     ['a script link', 'javascript:alert(1)', { kind: 'none' }],
     ['a data link', 'data:text/html,x', { kind: 'none' }],
     ['a file link', 'file:///etc/hosts', { kind: 'none' }],

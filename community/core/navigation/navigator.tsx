@@ -16,6 +16,7 @@ import { HomeScreen } from '../../screens/HomeScreen';
 import { PostScreen } from '../../screens/PostScreen';
 import { PromptScreen } from '../../screens/PromptScreen';
 import { TopicScreen } from '../../screens/TopicScreen';
+import { CommunityBoundary } from '../root/boundary';
 import type { NavigationState } from './rootNavigation';
 import type { RouteName } from './routes';
 
@@ -39,12 +40,21 @@ export const SCREENS: Record<RouteName, () => ReactNode> = {
 
 const ORDER = Object.keys(SCREENS) as RouteName[];
 
+// Each route draws inside its own boundary: a throw in it shows its failed state only.
+function routeLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return (
+    <CommunityBoundary name={route.name} withBack={route.name !== 'home'}>
+      {children}
+    </CommunityBoundary>
+  );
+}
+
 const Primary = createStackNavigator();
 const Root = createStackNavigator();
 
 export function PrimaryNavigator() {
   return (
-    <Primary.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Primary.Navigator initialRouteName="home" screenOptions={{ headerShown: false }} screenLayout={routeLayout}>
       {ORDER.map((name) => (
         <Primary.Screen
           key={name}

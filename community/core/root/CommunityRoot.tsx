@@ -23,6 +23,7 @@ import { type ContainerRef, type NavigationState, setRootNavigation } from '../n
 import { canExit, getStateBySchemaUrl, LinkingEvent, TO_ROOT_TAB } from '../navigation/routes';
 import { RootStoreProvider, useStores } from '../store/context';
 import { type RootStore, setupRootStore } from '../store/root';
+import { CommunityBoundary } from './boundary';
 
 registerDateLocales();
 
@@ -198,7 +199,9 @@ export function CommunityRoot({ instanse, modeType }: CommunityRootProps) {
   if (!store || !translations || !linkDone || source === null) return null;
   return (
     <CommunityProviders store={store} source={source} modeType={modeType}>
-      <ThemedNavigator containerRef={containerRef} linkState={initialNavigationState} onStateChange={onNavigationStateChange} />
+      <CommunityBoundary name="root" frame="surface">
+        <ThemedNavigator containerRef={containerRef} linkState={initialNavigationState} onStateChange={onNavigationStateChange} />
+      </CommunityBoundary>
     </CommunityProviders>
   );
 }

@@ -1,6 +1,7 @@
 import { bridgeConfig } from '../bridge';
 import { trans } from '../i18n';
 import { getLinking } from '../navigation/routes';
+import { currentUser } from '../user';
 import { formatFileUrl } from './format';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
@@ -97,7 +98,8 @@ export function getShareData(kind: ShareKind, record: Record<string, unknown> = 
     title: kind === 'topic' && title && !title.startsWith('#') ? `#${title}` : title,
     content: shareText(record.content),
     image,
-    link: getLinking(kind, { id }),
+    // The sharer rides along, so the link opened from the share counts as one.
+    link: getLinking(kind, currentUser.user_id ? { id, user_id: currentUser.user_id } : { id }),
   };
   if (kind === 'post') out.nickname = typeof record.nickname === 'string' ? record.nickname : '';
   return out;

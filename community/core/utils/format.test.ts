@@ -2,6 +2,8 @@ import { NativeModules, Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
 import { setTranslationTable } from '../i18n';
+import { isSharedLink } from '../root/CommunityRoot';
+import { getUser } from '../user';
 import { getShareData, getTextFromHtml, isNeedToSecurity, shareText } from './content';
 import {
   analyzePhoto,
@@ -170,5 +172,13 @@ describe('content utilities', () => {
       nickname: 'Mia',
       link: 'vornik://community/post?id=1',
     });
+  });
+
+  it.each(['post', 'article', 'prompt', 'topic'] as const)('a %s shared by a signed-in user names the sharer in its link', async (kind) => {
+    bridge().getUser = async () => JSON.stringify({ userId: 1001 });
+    await getUser();
+    const { link } = getShareData(kind, { id: 7 });
+    expect(link).toMatch(new RegExp(`^vornik://community/${kind}.*\\?id=7&user_id=1001$`));
+    expect(isSharedLink(link)).toBe(true);
   });
 });
