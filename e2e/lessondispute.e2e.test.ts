@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lessondispute';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 // The evidence examples name the dev host they are shown on.
 const here = (params: string) => params.replaceAll(encodeURIComponent('http://localhost:5173'), encodeURIComponent(baseURL()));
@@ -87,6 +87,50 @@ describe('lesson problems', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);
+
+  it.each(['light', 'dark'] as const)(
+    'the decline sheet in %s: arrows in the text colour, a full explanation field, five files reach the limit',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'lessondispute_detail', 'id=50013&user_type=2', { role: 'teacher', scheme });
+      await byTestId(page, 'problemdetail-actionrequired-decline-btn').click();
+      const field = byTestId(page, 'problemdetail-declinerequest-input');
+      await field.waitFor();
+      // The field fills its 140-high frame (less the frame's padding and border).
+      expect((await field.boundingBox())?.height).toBeGreaterThan(100);
+      for (const label of ['A photo', 'A ".mov" video', 'A ".png" whiteboard photo', 'A ".mp4" screen recording', 'A chat screenshot']) {
+        await byTestId(page, 'reportproblem-proofupload-btn').click();
+        await page.getByText(label, { exact: true }).click();
+      }
+      await expect.poll(() => byTestId(page, 'reportproblem-file-successed').count(), { timeout: 20000 }).toBe(5);
+      expect(await byTestId(page, 'reportproblem-proofupload-btn').getAttribute('aria-disabled')).toBe('true');
+      // A name is at most half the phone's width minus 96.
+      const phone = (await byTestId(page, 'phone').locator('.surface-root').first().boundingBox())?.width ?? 0;
+      for (const name of await byTestId(page, 'reportproblem-file-open').locator('div[dir="auto"]').all()) {
+        expect((await name.boundingBox())?.width ?? 0).toBeLessThanOrEqual(phone / 2 - 96 + 1);
+      }
+      await expectScreenQuality(page, `decline form ${scheme}`, {
+        errors,
+        scrollToEnd: true,
+        // The full picker and the remove marks are drawn in the border colour by design.
+        contrastExempt: [/^reportproblem-proofupload-btn$/, /^reportproblem-closeuploadedproof-btn-/],
+      });
+      await byTestId(page, 'problemdetail-declinerequest-next-btn').click();
+      const arrow = byTestId(page, 'problemdetail-declinerequest-back-btn').locator('path').first();
+      await arrow.waitFor();
+      const label = page.getByText('The other side did not show up').last();
+      const [arrowColour, textColour] = await Promise.all([
+        arrow.evaluate((e) => getComputedStyle(e).fill),
+        label.evaluate((e) => getComputedStyle(e).color),
+      ]);
+      expect(arrowColour).toBe(textColour);
+      await expectScreenQuality(page, `decline reason step ${scheme}`, {
+        errors,
+        contrastExempt: [/^reportproblem-(reason-)?next-btn$/],
+      });
+      await page.close();
+    },
+    90000,
+  );
 
   it.each(Object.keys(examples))(
     'every catalogue example of %s, light and dark, is drawn clean',

@@ -407,6 +407,13 @@ function sessionTag(l: LessonRec, role: Role): string {
   }
 }
 
+/** The lesson's last change, as the server writes times: with its zone offset. */
+function lastOperateTime(l: LessonRec): string {
+  const times = l.history.map((h) => h.create_time).sort();
+  const newest = times[times.length - 1] ?? l.start;
+  return newest.replace(/\.\d{3}Z$/, '+00:00');
+}
+
 function sessionDetail(l: LessonRec, viewer: Viewer) {
   const role = viewer.role;
   const end = new Date(new Date(l.start).getTime() + l.duration * 15 * 60_000).toISOString();
@@ -430,6 +437,7 @@ function sessionDetail(l: LessonRec, viewer: Viewer) {
       ...(l.previous_session_id ? { previous_session_id: l.previous_session_id } : {}),
       ...(l.package_id ? { package_id: l.package_id } : {}),
       is_schedule: l.is_schedule,
+      last_operate_time: lastOperateTime(l),
       action_desc: { codes: [`TS${l.status}${role === 'student' ? '01' : '02'}`] },
     },
     course_obj: l.course,

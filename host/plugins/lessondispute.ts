@@ -9,6 +9,9 @@ const samples = [
   { path: `${DIR}/waiting-room.jpg`, size: 182_340, mime: 'image/jpeg' },
   { path: `${DIR}/call-log.mov`, size: 4_812_000, mime: 'video/quicktime' },
   { path: `${DIR}/panorama.jpg`, size: 20_971_521, mime: 'image/jpeg' },
+  { path: `${DIR}/whiteboard.png`, size: 96_210, mime: 'image/png' },
+  { path: `${DIR}/screen-share.mp4`, size: 12_400_000, mime: 'video/mp4' },
+  { path: `${DIR}/chat-screenshot.jpg`, size: 240_118, mime: 'image/jpeg' },
 ];
 
 export function install(): void {
@@ -37,6 +40,9 @@ export function install(): void {
         answers: [
           { label: 'A photo', resolve: JSON.stringify([samples[0]]) },
           { label: 'A ".mov" video', resolve: JSON.stringify([samples[1]]) },
+          { label: 'A ".png" whiteboard photo', resolve: JSON.stringify([samples[3]]) },
+          { label: 'A ".mp4" screen recording', resolve: JSON.stringify([samples[4]]) },
+          { label: 'A chat screenshot', resolve: JSON.stringify([samples[5]]) },
           { label: 'An image over 20 MiB', resolve: JSON.stringify([samples[2]]) },
           { label: 'The photo again (duplicate)', resolve: JSON.stringify([samples[0]]) },
           { label: 'Cancel', resolve: '' },

@@ -6,6 +6,26 @@ export const MAX_IMAGE_BYTES = 20971520;
 export const MAX_VIDEO_BYTES = 209715200;
 export const SIGNED_URL_SECONDS = 3600;
 
+/**
+ * A file name shortened in the middle to at most `max` characters, so its end (the
+ * extension) stays readable: "waiting-room.jpg" at 12 is "waitin…m.jpg".
+ */
+export function shortenMiddle(name: string, max: number): string {
+  const chars = [...name];
+  const room = Math.floor(max);
+  if (chars.length <= room) return name;
+  if (room < 3) return chars.slice(0, Math.max(0, room)).join('');
+  const tail = Math.floor((room - 1) / 2);
+  const head = room - 1 - tail;
+  return `${chars.slice(0, head).join('')}…${chars.slice(chars.length - tail).join('')}`;
+}
+
+/** The widest an evidence row's file name may be: half the safe-area width minus 96, never below 0. */
+export function fileNameWidth(frameWidth: number, insets: { left: number; right: number }): number {
+  const safe = frameWidth - insets.left - insets.right;
+  return Number.isFinite(safe) ? Math.max(0, safe / 2 - 96) : 0;
+}
+
 const BY_EXTENSION: Readonly<Record<string, [FileKind, string]>> = Object.freeze({
   gif: ['image', 'image/gif'],
   jpeg: ['image', 'image/jpeg'],

@@ -122,7 +122,8 @@ export interface ProblemAttachment {
 export interface ProblemActionBody {
   status: string;
   action: string;
-  last_operate_time: string;
+  /** Absent when the lesson carries no time. */
+  last_operate_time?: string;
   need_other_params: 0;
   problem_attachments?: ProblemAttachment[];
   problem_msg?: string;
@@ -181,7 +182,9 @@ export function convertToLessonObj(detail: ProblemSessionDetail): LessonObj {
 }
 
 /** A zone sign that turned into a blank in transit comes back: only the first blank. */
-export const restoreTimeSign = (time: unknown): string => text(time).replace(' ', '+');
+/** A lesson without a time sends none: the time is echoed, never made up. */
+export const restoreTimeSign = (time: unknown): string | undefined =>
+  typeof time === 'string' ? time.replace(' ', '+') : typeof time === 'number' ? String(time) : undefined;
 
 /** Dollars (at most two decimals) to whole cents. */
 export const toCents = (dollars: number): number => Math.round(Number(dollars) * 100);
@@ -201,8 +204,13 @@ export function toAttachments(files: readonly EvidenceFile[] | null | undefined)
     .map((f) => ({ path: f.url, format: text(f.format), name: text(f.name) }));
 }
 
-function head(status: unknown, action: unknown, time: string): ProblemActionBody {
-  return { status: text(status), action: text(action), last_operate_time: time, need_other_params: 0 };
+function head(status: unknown, action: unknown, time: string | undefined): ProblemActionBody {
+  return {
+    status: text(status),
+    action: text(action),
+    ...(time === undefined ? {} : { last_operate_time: time }),
+    need_other_params: 0,
+  };
 }
 
 export function agreeBody(detail: ProblemSessionDetail): ProblemActionBody {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { dateSeparator, getOperationDeadline, timeLeft } from './deadline';
-import { getContentType, getFileType, MAX_IMAGE_BYTES, MAX_VIDEO_BYTES, parsePicked, refusePick } from './files';
+import {
+  fileNameWidth,
+  getContentType,
+  shortenMiddle,
+  getFileType,
+  MAX_IMAGE_BYTES,
+  MAX_VIDEO_BYTES,
+  parsePicked,
+  refusePick,
+} from './files';
 import {
   convertToLessonObj,
   declineBody,
@@ -131,6 +140,27 @@ describe('files', () => {
     expect(refusePick(picked, [{ path: '/q/dup.png' }])).toBe(want);
   });
 
+  it.each([
+    [390, 0, 0, 99],
+    [430, 10, 10, 109],
+    [150, 0, 0, 0],
+    [Number.NaN, 0, 0, 0],
+  ])('a file name in a %j wide frame with insets %j/%j is at most %j wide', (width, left, right, want) => {
+    expect(fileNameWidth(width, { left, right })).toBe(want);
+  });
+
+  it.each([
+    ['waiting-room.jpg', 12, 'waitin…m.jpg'],
+    ['a.png', 12, 'a.png'],
+    ['abcdefghijkl', 12, 'abcdefghijkl'],
+    ['abcdefghijklm', 12, 'abcdef…ijklm'],
+    ['😀😀😀😀😀😀', 5, '😀😀…😀😀'],
+    ['long-name.mov', 2, 'lo'],
+  ])('%j shortened to %j characters reads %j', (name, max, want) => {
+    expect(shortenMiddle(name, max)).toBe(want);
+    expect([...shortenMiddle(name, max)].length).toBeLessThanOrEqual(max);
+  });
+
   it('reads the picker answer defensively', () => {
     expect(parsePicked('')).toEqual([]);
     expect(parsePicked('[{"path":"/a.png","size":"3","mime":"image/png"},{"size":1},null]')).toEqual([
@@ -197,6 +227,9 @@ describe('action bodies', () => {
     ['2026-12-01T10:00:00 08:00', '2026-12-01T10:00:00+08:00'],
     ['a b c', 'a+b c'],
     ['2026-12-01T10:00:00Z', '2026-12-01T10:00:00Z'],
+    ['', ''],
+    [undefined, undefined],
+    [null, undefined],
   ])('time %j is sent as %j', (time, want) => expect(restoreTimeSign(time)).toBe(want));
 
   it.each([
@@ -205,6 +238,13 @@ describe('action bodies', () => {
     [0.29, 29],
     [19.99, 1999],
   ])('%j dollars are %j cents', (d, c) => expect(toCents(d)).toBe(c));
+
+  it('a lesson without a time sends no time, not an empty one', () => {
+    const { last_operate_time: _, ...bare } = lesson;
+    const body = reportBody({ lesson: bare, files: [], message: '', reason: 1, refund: 0 });
+    expect('last_operate_time' in body).toBe(false);
+    expect(JSON.stringify(body)).not.toContain('last_operate_time');
+  });
 
   it('report: field order, first blank made "+", cents, uploaded files only', () => {
     const body = reportBody({ lesson, files, message: '', reason: 6, refund: 12.5 });

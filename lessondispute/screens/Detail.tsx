@@ -6,13 +6,13 @@ import {
   getUCenter,
   Header,
   ArrowRightSml,
+  Navigation,
   Text,
   t,
   type UserInfo,
   useColors,
   useLatest,
   useParams,
-  useToast,
   View,
   waylog,
 } from '../../base';
@@ -25,9 +25,9 @@ const isLearner = (role: string) => role === 'S' || role === '1';
 type LoadPhase = 'loading' | 'ready' | 'failed';
 
 /**
- * The record for an id: the newest load wins. A first load that yields nothing (an error,
- * a bad answer, the client time-out) ends in the failed view; a failed reload keeps the
- * record on screen and says so in a toast.
+ * The record for an id: the newest load wins. A load that yields nothing (an error, a bad
+ * answer, the client time-out, a lesson without a problem) closes the screen; where the host
+ * keeps it (the first surface), the screen offers to read it again.
  */
 function useProblemRecord(id: string) {
   const [record, setRecord] = useState<ProblemSessionDetail | null>(null);
@@ -35,7 +35,6 @@ function useProblemRecord(id: string) {
   const shown = useRef(false);
   const loading = useLoadingStatus();
   const latest = useLatest();
-  const toast = useToast();
   const getLessonProblemDetail = useCallback(async () => {
     const current = latest.begin();
     if (!shown.current) setPhase('loading');
@@ -44,8 +43,8 @@ function useProblemRecord(id: string) {
       const got = await api.getProblemSessionDetail(id).catch(() => undefined);
       if (!current()) return;
       if (!got) {
-        if (shown.current) toast.error(t('CM198', 'Network error, please try again.'));
-        else setPhase('failed');
+        if (!shown.current) setPhase('failed');
+        Navigation.pop();
         return;
       }
       shown.current = true;
@@ -64,7 +63,7 @@ function useProblemRecord(id: string) {
     } finally {
       loading.dismiss();
     }
-  }, [id, latest, loading, toast]);
+  }, [id, latest, loading]);
   useEffect(() => {
     if (id) void getLessonProblemDetail();
     else setPhase('failed');
@@ -78,7 +77,7 @@ function FailedView({ onRetry }: { onRetry: () => void }) {
       <TeacherHeader />
       <View flex center padding-s6 testID="lessondispute-detail-failed">
         <Text h6 foregroundTitle textCenter>
-          {t('CM198', 'Network error, please try again.')}
+          {t('NT541', 'Oops, something went wrong, please try again.')}
         </Text>
         <Button type="dark" shape="round" marginT-s4 testID="lessondispute-detail-retry" onPress={onRetry}>
           {t('C0100', 'Try again')}

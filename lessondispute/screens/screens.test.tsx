@@ -163,7 +163,7 @@ describe('problem detail screen', () => {
     ['a 500', { kind: 'status', status: 500 }],
     ['a malformed answer', { kind: 'malformed' }],
     ['a hung call', { kind: 'hang' }],
-  ] as const)('after %s the first load ends in the failed view, the mask lifts, and Try again loads it', async (_, fault) => {
+  ] as const)('after %s the first load closes the screen, the mask lifts, and a kept screen offers Try again', async (_, fault) => {
     signIn('teacher');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     net.service.setFault('get /v2/session/:id/problem_v1', fault);
@@ -172,13 +172,21 @@ describe('problem detail screen', () => {
     // past the client's 10 s time-out
     await act(() => vi.advanceTimersByTimeAsync(10_500));
     expect(await screen.findByTestId('lessondispute-detail-failed')).toBeTruthy();
-    expect(screen.getByText('Network error, please try again.')).toBeTruthy();
+    expect(screen.queryByText('Network error, please try again.')).toBeNull();
     expect(screen.queryByTestId('lessondispute-detail-loading')).toBeNull();
     expect(called('loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
-    expect(called('pop')).toHaveLength(0);
+    expect(called('pop')).toHaveLength(1);
     net.service.setFault('get /v2/session/:id/problem_v1', null);
     fireEvent.click(screen.getByTestId('lessondispute-detail-retry'));
     expect(await screen.findByTestId('lessondispute-detail-teacher')).toBeTruthy();
+  });
+
+  it('a lesson without a problem record closes the screen, without calling it a network error', async () => {
+    signIn('teacher');
+    mount(<Detail />, 'id=50001&user_type=2');
+    await waitFor(() => expect(called('pop')).toHaveLength(1));
+    expect(screen.queryByText(/Network error/)).toBeNull();
+    expect(screen.queryByTestId('lessondispute-detail-teacher')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // a new solution, or both.
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Header, NavBack, Radio, Spacings, Text, t, useSafeAreaInsets, useToast, View } from '../../../base';
+import { Button, Header, NavBack, Radio, Spacings, Text, t, useColors, useSafeAreaInsets, useToast, View } from '../../../base';
 import { Modal, type KitModalHandle } from '../../../kit';
 import {
   convertToLessonObj,
@@ -63,6 +63,7 @@ function DeclineSteps({
   onSubmitSuccess?: () => Promise<void> | void;
 }) {
   const toast = useToast();
+  const colors = useColors();
   const { bottom } = useSafeAreaInsets();
   const lesson = useMemo(() => convertToLessonObj(response), [response]);
   const [step, setStep] = useState<0 | 1 | 2>(0);
@@ -134,7 +135,7 @@ function DeclineSteps({
         leftNode={
           step > 0 ? (
             <TouchableOpacity onPress={back} {...accessibilityId('problemdetail-declinerequest-back-btn')}>
-              <NavBack />
+              <NavBack color={colors.foregroundPrimaryText} />
             </TouchableOpacity>
           ) : null
         }

@@ -109,7 +109,9 @@ export function ExplainInput({
           maxLength={EXPLAIN_MAX}
           onChangeText={(v) => onChange(v.slice(0, EXPLAIN_MAX))}
           placeholder={placeholder}
-          style={{ flex: 1, textAlignVertical: 'top' }}
+          rootStyle={styles.fill}
+          style={styles.explain}
+          scrollEnabled
           {...accessibilityId(testID)}
         />
       </View>
@@ -296,6 +298,7 @@ export function ReasonView({
   const [busy, setBusy] = useState(false);
   const [prompt, markPrompt] = useFirstEntrance();
   const { currentSolution } = useCreateReasonItem();
+  const colors = useColors();
   const declining = !!declineObj;
 
   const next = async () => {
@@ -368,7 +371,7 @@ export function ReasonView({
         leftNode={
           back ? (
             <TouchableOpacity onPress={back} {...accessibilityId('reportproblem-back-btn')}>
-              <NavBack />
+              <NavBack color={colors.foregroundPrimaryText} />
             </TouchableOpacity>
           ) : null
         }
@@ -400,4 +403,9 @@ export function ReasonView({
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: Spacings.s4, paddingBottom: Spacings.s8 } });
+const styles = StyleSheet.create({
+  body: { padding: Spacings.s4, paddingBottom: Spacings.s8 },
+  fill: { flex: 1 },
+  // The field fills its frame; long text scrolls inside it.
+  explain: { flex: 1, height: '100%', textAlignVertical: 'top' },
+});

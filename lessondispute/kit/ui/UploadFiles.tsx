@@ -1,13 +1,25 @@
 // The evidence picker and the list of picked files with their upload state.
-import { useEffect, useRef } from 'react';
-import { TouchableOpacity } from 'react-native';
-import { callDirect, hasMethod, Text, t, useColors, View } from '../../../base';
-import { MAX_FILES, parsePicked, refusePick } from '../files';
+import { useContext, useEffect, useRef } from 'react';
+import { TouchableOpacity, useWindowDimensions } from 'react-native';
+import { SafeAreaFrameContext } from 'react-native-safe-area-context';
+import { callDirect, hasMethod, Text, t, useColors, useSafeAreaInsets, View } from '../../../base';
+import { fileNameWidth, MAX_FILES, parsePicked, refusePick, shortenMiddle } from '../files';
 import { UploadStatus } from '../model';
 import { accessibilityId } from '../names';
 import { type UploadFileItem, useFileUploader } from '../useFileUploader';
 import { useOpenFilePreview } from './FilePreview';
 import { IconCrossSml, IconStatusError, IconTips, IconUploadSml, ImageIcon, Loading, VideoIcon } from './icons';
+
+// A generous width of one character of the small type: the shortened name fits its room.
+const CHAR_WIDTH = 8.5;
+
+/** The surface's own frame (the window only outside a safe-area provider). */
+function useNameWidth(): number {
+  const frame = useContext(SafeAreaFrameContext);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return fileNameWidth(frame?.width ?? window.width, insets);
+}
 
 export function UploadItemView({
   item,
@@ -18,6 +30,7 @@ export function UploadItemView({
   deleteHandle: (item: UploadFileItem) => void;
   selectHandle: (item: UploadFileItem) => void;
 }) {
+  const nameWidth = useNameWidth();
   const known = item.status === UploadStatus.PROGRESS || item.status === UploadStatus.SUCCESSED || item.status === UploadStatus.FAILED;
   if (!known) return <View height-s8 />;
   const failed = item.status === UploadStatus.FAILED;
@@ -29,9 +42,9 @@ export function UploadItemView({
       numberOfLines={1}
       ellipsizeMode="middle"
       marginL-s1
-      style={{ maxWidth: 160 }}
+      style={{ maxWidth: nameWidth }}
     >
-      {failed ? t('PL086', 'Upload failure') : item.name}
+      {failed ? t('PL086', 'Upload failure') : shortenMiddle(String(item.name ?? ''), nameWidth / CHAR_WIDTH)}
     </Text>
   );
   return (
