@@ -2,6 +2,13 @@
 // the page. Every bundle's browser test can call `expectScreenQuality` for its own screens.
 import type { Page } from 'playwright-core';
 
+/** An element the call names as meant to be so, with why. */
+export interface ByDesign {
+  /** testID pattern of the element or of its nearest owner with a testID. */
+  id: RegExp;
+  reason: string;
+}
+
 export interface QualityOptions {
   /** The element that holds the screen; the dev host's phone by default. */
   root?: string;
@@ -14,8 +21,9 @@ export interface QualityOptions {
   /** Texts (regular expressions) that may look like codes on this screen (user content). */
   allowText?: RegExp[];
   /**
-   * testIDs (patterns) of texts whose colour pairs the product's specification fixes as they
-   * are; their contrast is not judged here (list each with its reason at the call).
+   * testIDs (patterns) of texts and control icons whose colour pairs the product's
+   * specification fixes as they are; their contrast is not judged here (list each with its
+   * reason at the call).
    */
   contrastExempt?: RegExp[];
   /**
@@ -23,6 +31,8 @@ export interface QualityOptions {
    * bubble beside its card); controls under them are not reported as covered.
    */
   overlays?: RegExp[];
+  /** Short labels cut on purpose (a fixed-width chip of user text), each with its reason. */
+  cutByDesign?: ByDesign[];
 }
 
 /**
@@ -37,8 +47,19 @@ export const LESSON_FIXED_COLOUR_PAIRS = [
   /^package-lesson-.*-chip$/,
 ];
 
+export type QualityKind =
+  | 'page-error'
+  | 'text-code'
+  | 'contrast'
+  | 'clipped-label'
+  | 'covered-control'
+  | 'unpainted-label'
+  | 'layer-outside'
+  | 'icon-contrast'
+  | 'disabled-state';
+
 export interface QualityProblem {
-  kind: 'page-error' | 'text-code' | 'contrast' | 'clipped-label' | 'covered-control';
+  kind: QualityKind;
   detail: string;
 }
 
@@ -48,17 +69,47 @@ interface InPageOptions {
   allow: string[];
   exempt: string[];
   overlays: string[];
+  cut: string[];
 }
 
-/** Runs in the page: every check of one resting state. */
-function inspect(o: InPageOptions): QualityProblem[] {
-  const problems: QualityProblem[] = [];
-  const root = document.querySelector(o.root);
-  if (!root) return [{ kind: 'page-error', detail: `no element ${o.root}` }];
-  const allow = o.allow.map((s) => new RegExp(s));
-  const codePattern = /(?<![A-Za-z0-9])(?:[A-Z]{2,3}\d{3}(?!\d)|Err[A-Z][A-Za-z]*)/;
+type RGBA = [number, number, number, number];
 
-  type RGBA = [number, number, number, number];
+/** A text or a control's icon whose contrast needs the pixels behind it. */
+interface PixelJob {
+  kind: 'text' | 'icon';
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The text's colour, its opacity applied. */
+  fg?: RGBA;
+  label: string;
+}
+
+interface Inspection {
+  problems: QualityProblem[];
+  jobs: PixelJob[];
+  /** The screen's visible box, where the pixels are taken. */
+  clip: { x: number; y: number; width: number; height: number } | null;
+}
+
+/** Runs in the page: every check of one resting state that needs no pixels. */
+function inspect(o: InPageOptions): Inspection {
+  const problems: QualityProblem[] = [];
+  const jobs: PixelJob[] = [];
+  const root = document.querySelector(o.root);
+  if (!root) return { problems: [{ kind: 'page-error', detail: `no element ${o.root}` }], jobs, clip: null };
+  for (const e of document.querySelectorAll('[data-quality]')) e.removeAttribute('data-quality');
+  const allow = o.allow.map((s) => new RegExp(s));
+  const exempt = o.exempt.map((s) => new RegExp(s));
+  const cutByDesign = o.cut.map((s) => new RegExp(s));
+  const codePattern = /(?<![A-Za-z0-9])(?:[A-Z]{2,3}\d{3}(?!\d)|Err[A-Z][A-Za-z]*)/;
+  // The screen the user sees: the top surface of the dev host's phone.
+  const phone = document.querySelector('[data-testid="phone"]');
+  const surfaces = phone ? Array.from(phone.querySelectorAll(':scope > .surface:not(.hidden) > .surface-root')) : [];
+  const screen = surfaces[surfaces.length - 1] ?? phone ?? root;
+  const sr = screen.getBoundingClientRect();
+
   const parse = (c: string): RGBA | null => {
     const m = c.match(/rgba?\(([^)]+)\)/);
     if (!m) return null;
@@ -98,6 +149,8 @@ function inspect(o: InPageOptions): QualityProblem[] {
     const s = getComputedStyle(el);
     return s.visibility !== 'hidden' && opacityOf(el) > 0.05;
   };
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const clips = (v: string) => v === 'hidden' || v === 'clip';
   // The part of an element that its clipping ancestors leave visible.
   const visibleRect = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -114,10 +167,33 @@ function inspect(o: InPageOptions): QualityProblem[] {
     }
     return { left: l, top: t, right: rt, bottom: b, width: rt - l, height: b - t };
   };
+  const testIdOf = (el: Element) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
   const label = (el: Element) => {
-    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const id = testIdOf(el);
     const text = (el.textContent ?? '').trim().slice(0, 40);
     return `${id ? `[${id}] ` : ''}"${text}"`;
+  };
+  const ownText = (el: Element) =>
+    Array.from(el.childNodes)
+      .filter((c) => c.nodeType === Node.TEXT_NODE)
+      .map((c) => c.textContent ?? '')
+      .join('');
+  // The box of an element's own characters (its lines, unclipped).
+  const textBox = (el: Element) => {
+    let [l, t, r, b] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const n of el.childNodes) {
+      if (n.nodeType !== Node.TEXT_NODE || !n.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const q of range.getClientRects()) {
+        if (q.width === 0 && q.height === 0) continue;
+        l = Math.min(l, q.left);
+        t = Math.min(t, q.top);
+        r = Math.max(r, q.right);
+        b = Math.max(b, q.bottom);
+      }
+    }
+    return l === Infinity ? null : { left: l, top: t, right: r, bottom: b };
   };
   // What is painted behind an element: its ancestors' backgrounds, composited.
   const backgroundOf = (el: Element): RGBA => {
@@ -134,62 +210,188 @@ function inspect(o: InPageOptions): QualityProblem[] {
     for (let i = layers.length - 1; i >= 0; i--) bg = over(layers[i], bg);
     return bg;
   };
-  // Text behind which a picture is painted cannot be measured from colours alone.
-  const overPicture = (el: Element, r: DOMRect) => {
-    const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    for (const e of stack) {
-      if (e === el || el.contains(e)) continue;
-      if (e.contains(el)) {
-        if (getComputedStyle(e).backgroundImage !== 'none') return true;
-        continue;
-      }
-      const tag = e.tagName.toLowerCase();
-      if (tag === 'img' || tag === 'svg' || tag === 'canvas' || e.closest('svg')) return true;
-      if (getComputedStyle(e).backgroundImage !== 'none') return true;
+
+  // One pass over every element: painted layers behind texts, and the layers of the screen.
+  const all = Array.from(root.querySelectorAll('*'));
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (e: Element) => {
+    let s = styles.get(e);
+    if (!s) {
+      s = getComputedStyle(e);
+      styles.set(e, s);
+    }
+    return s;
+  };
+  const pictures: Element[] = [];
+  const pictureSet = new Set<Element>();
+  const screenArea = sr.width * sr.height;
+  // A scrim: a positioned layer over (nearly) the whole screen; what lies under it is dimmed on purpose.
+  const scrims = new Set<Element>();
+  for (const e of all) {
+    const s = styleOf(e);
+    const tag = e.tagName.toLowerCase();
+    const positioned = s.position === 'absolute' || s.position === 'fixed';
+    const painted = s.backgroundImage !== 'none' || (positioned && (parse(s.backgroundColor)?.[3] ?? 0) > 0);
+    const graphic = tag === 'img' || tag === 'canvas' || tag === 'video' || (tag === 'svg' && !e.parentElement?.closest('svg'));
+    if (painted || graphic) {
+      pictures.push(e);
+      pictureSet.add(e);
+    }
+    if (positioned) {
+      const r = e.getBoundingClientRect();
+      const w = Math.min(r.right, sr.right) - Math.max(r.left, sr.left);
+      const h = Math.min(r.bottom, sr.bottom) - Math.max(r.top, sr.top);
+      if (w > 0 && h > 0 && w * h >= 0.9 * screenArea) scrims.add(e);
+    }
+  }
+  const underScrim = (hit: Element | null, el: Element) => {
+    for (let e = hit; e && e !== root; e = e.parentElement) {
+      if (e.contains(el)) return false;
+      if (scrims.has(e)) return true;
     }
     return false;
   };
+  const overPicture = (el: Element, box: { left: number; top: number; right: number; bottom: number }) => {
+    for (let e = el.parentElement; e && e !== root.parentElement; e = e.parentElement) {
+      if (styleOf(e).backgroundImage !== 'none') return true;
+    }
+    const area = (box.right - box.left) * (box.bottom - box.top);
+    for (const p of pictures) {
+      if (p === el || el.contains(p) || p.contains(el)) continue;
+      const r = p.getBoundingClientRect();
+      const w = Math.min(r.right, box.right) - Math.max(r.left, box.left);
+      const h = Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
+      if (w > 0 && h > 0 && w * h >= 0.2 * area && shown(p)) return true;
+    }
+    return false;
+  };
+  // Matched against the testIDs of the element's nearest owners (`depth` of them).
+  const exempted =
+    (el: Element, depth = 1) =>
+    (patterns: RegExp[]) => {
+      const ids: string[] = [];
+      for (let e = el.closest('[data-testid]'); e && ids.length < depth; e = e.parentElement?.closest('[data-testid]') ?? null) {
+        ids.push(e.getAttribute('data-testid') ?? '');
+      }
+      return patterns.some((x) => ids.some((id) => x.test(id)));
+    };
+  const headingOf = (el: Element) => !!el.closest('[role="heading"],h1,h2,h3,h4,h5,h6');
 
-  // Texts: codes and contrast.
+  // Texts: codes, contrast, never painted, cut.
   const textEls = new Set<Element>();
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     if (n.textContent?.trim() && n.parentElement) textEls.add(n.parentElement);
   }
   if (![...textEls].some(shown)) problems.push({ kind: 'page-error', detail: 'nothing drawn' });
+  const reportedMeasuring = new Set<Element>();
   for (const el of textEls) {
-    if (!shown(el) || el.closest('svg')) continue;
-    const own = Array.from(el.childNodes)
-      .filter((c) => c.nodeType === Node.TEXT_NODE)
-      .map((c) => c.textContent ?? '')
-      .join('');
+    if (el.closest('svg,textarea,select,option,style,script,noscript')) continue;
+    const own = ownText(el);
+    // Laid out but never painted: a label with no width or no height, or a measuring pass still on.
+    const cssShown = el.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true } as CheckVisibilityOptions);
+    if (own.trim() && cssShown) {
+      const box = textBox(el);
+      const measuring = el.closest('[data-measuring]');
+      if (measuring && measuring !== el && textEls.has(measuring)) continue;
+      if (measuring && reportedMeasuring.has(measuring)) continue;
+      if (measuring) reportedMeasuring.add(measuring);
+      const r = el.getBoundingClientRect();
+      const s = styleOf(el);
+      const squeezed = (r.width < 0.5 && clips(s.overflowX)) || (r.height < 0.5 && clips(s.overflowY));
+      if (!box || box.right - box.left < 0.5 || box.bottom - box.top < 0.5 || squeezed || measuring) {
+        const what = `${label(el)} ${measuring ? '(still measuring)' : '(no width or height)'}`;
+        problems.push({ kind: 'unpainted-label', detail: what });
+        continue;
+      }
+    }
+    if (!shown(el)) continue;
     const hit = own.match(codePattern);
     if (hit && !allow.some((a) => a.test(own))) problems.push({ kind: 'text-code', detail: `${hit[0]} in ${label(el)}` });
     const vr = visibleRect(el);
     if (vr.width < 1 || vr.height < 1) continue;
-    const r = el.getBoundingClientRect();
-    if (overPicture(el, r)) continue;
-    const owner = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-    if (o.exempt.some((x) => new RegExp(x).test(owner))) continue;
-    const fg = parse(getComputedStyle(el).color);
-    if (!fg) continue;
+    const ex = exempted(el);
+
+    // Cut: a short label (or a heading) ended with an ellipsis or clipped by a box around it.
+    const trimmed = own.trim();
+    if (trimmed && (trimmed.length <= 16 || headingOf(el)) && !ex(cutByDesign)) {
+      const s = styleOf(el);
+      const he = el as HTMLElement;
+      const ellipsis =
+        (s.textOverflow === 'ellipsis' && he.scrollWidth > he.clientWidth + 1) ||
+        (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && he.scrollHeight > he.clientHeight + 1);
+      let cut = ellipsis ? 'ends in an ellipsis' : '';
+      const box = textBox(el);
+      if (!cut && box) {
+        // Clipped per axis by the boxes around it, up to the first that scrolls on that axis.
+        let [l, t, r, b] = [-Infinity, -Infinity, Infinity, Infinity];
+        let [freeX, freeY] = [false, false];
+        for (let e: Element | null = el; e && !(freeX && freeY); e = e.parentElement) {
+          const es = styleOf(e);
+          const c = e.getBoundingClientRect();
+          if (!freeX && scrolls(es.overflowX)) freeX = true;
+          else if (!freeX && (clips(es.overflowX) || e === screen)) {
+            l = Math.max(l, c.left);
+            r = Math.min(r, c.right);
+          }
+          if (!freeY && scrolls(es.overflowY)) freeY = true;
+          else if (!freeY && (clips(es.overflowY) || e === screen)) {
+            t = Math.max(t, c.top);
+            b = Math.min(b, c.bottom);
+          }
+          if (e === screen) break;
+        }
+        const visW = Math.min(r, box.right) - Math.max(l, box.left);
+        const visH = Math.min(b, box.bottom) - Math.max(t, box.top);
+        const partly = visW > 0 && visH > 0;
+        if (partly && (box.left < l - 1 || box.right > r + 1)) cut = 'cut at its side';
+        else if (partly && (box.top < t - 1 || box.bottom > b + 1)) cut = 'cut at its top or foot';
+      }
+      if (cut) problems.push({ kind: 'clipped-label', detail: `${label(el)} ${cut}` });
+    }
+
+    // Contrast: against the ancestors' colours, or, over a picture, a gradient or a painted
+    // layer, against the pixels behind it.
+    if (ex(exempt)) continue;
+    const fg = parse(styleOf(el).color);
+    if (!fg || fg[3] === 0) continue;
+    const cx = vr.left + vr.width / 2;
+    const cy = vr.top + vr.height / 2;
+    if (underScrim(document.elementFromPoint(cx, cy), el)) continue;
+    const box = textBox(el) ?? vr;
+    const faded: RGBA = [fg[0], fg[1], fg[2], fg[3] * opacityOf(el)];
+    if (overPicture(el, box)) {
+      el.setAttribute('data-quality', 'text');
+      jobs.push({ kind: 'text', x: vr.left, y: vr.top, w: vr.width, h: vr.height, fg: faded, label: label(el) });
+      continue;
+    }
     const bg = backgroundOf(el);
-    const shownFg = over([fg[0], fg[1], fg[2], fg[3] * opacityOf(el)], bg);
-    const cr = ratio(shownFg, bg);
+    const cr = ratio(over(faded, bg), bg);
     if (cr < o.minContrast) {
       problems.push({
         kind: 'contrast',
-        detail: `${cr.toFixed(2)}:1 ${label(el)} (${getComputedStyle(el).color} on rgb(${bg.slice(0, 3).map(Math.round).join(',')}))`,
+        detail: `${cr.toFixed(2)}:1 ${label(el)} (${styleOf(el).color} on rgb(${bg.slice(0, 3).map(Math.round).join(',')}))`,
       });
     }
   }
 
-  // Controls: labels that fit, nothing on top of them.
-  const controls = Array.from(
-    root.querySelectorAll(
-      '[role="button"],button,a[href],input,textarea,[role="tab"],[role="link"],[role="switch"],[role="checkbox"],[tabindex="0"]',
-    ),
-  );
+  // Controls: labels that fit, nothing on top of them, icons that show, disabled marked as such.
+  const CONTROL =
+    '[role="button"],button,a[href],input,textarea,[role="tab"],[role="link"],[role="switch"],[role="checkbox"],[role="radio"],[role="menuitem"],[tabindex="0"]';
+  const controls = Array.from(root.querySelectorAll(CONTROL));
+  // Props of the components that drew this element, nearest first (React's development build).
+  const componentProps = (el: Element): Record<string, unknown>[] => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { type: unknown; memoizedProps: unknown; return: Fiber | null };
+    let f = key ? ((el as unknown as Record<string, Fiber>)[key]?.return ?? null) : null;
+    const out: Record<string, unknown>[] = [];
+    while (f && typeof f.type !== 'string' && out.length < 16) {
+      if (f.memoizedProps && typeof f.memoizedProps === 'object') out.push(f.memoizedProps as Record<string, unknown>);
+      f = f.return;
+    }
+    return out;
+  };
+  const markedDisabled = (el: Element) => el.getAttribute('aria-disabled') === 'true' || (el as HTMLInputElement).disabled === true;
   for (const c of controls) {
     if (!shown(c)) continue;
     const cr = c.getBoundingClientRect();
@@ -201,22 +403,206 @@ function inspect(o: InPageOptions): QualityProblem[] {
         const he = t as HTMLElement;
         const overflow = he.scrollWidth > he.clientWidth + 1 || he.scrollHeight > he.clientHeight + 1;
         const outside = tr.left < cr.left - 1 || tr.right > cr.right + 1 || tr.top < cr.top - 1 || tr.bottom > cr.bottom + 1;
-        if (overflow || outside) problems.push({ kind: 'clipped-label', detail: label(t) });
+        if ((overflow || outside) && !exempted(t)(cutByDesign)) problems.push({ kind: 'clipped-label', detail: label(t) });
       }
     }
+
+    // Disabled: what assistive technology is told against what the control does.
+    const marked = markedDisabled(c);
+    const props = componentProps(c);
+    const saysDisabled = props.some((p) => p.disabled === true);
+    const pressable = props.some(
+      (p) => typeof p.onPress === 'function' || typeof p.onLongPress === 'function' || typeof p.onClick === 'function',
+    );
+    const field = (c.tagName === 'INPUT' || c.tagName === 'TEXTAREA') && !(c as HTMLInputElement).readOnly;
+    if (saysDisabled && !marked) {
+      problems.push({ kind: 'disabled-state', detail: `${label(c)} is disabled but not marked disabled` });
+    } else if (marked && !saysDisabled && (pressable || (field && !(c as HTMLInputElement).disabled))) {
+      problems.push({ kind: 'disabled-state', detail: `${label(c)} is marked disabled while it works` });
+    } else if (!marked && (pressable || field)) {
+      const inside = c.parentElement?.closest('[aria-disabled="true"]');
+      if (inside && root.contains(inside)) {
+        problems.push({ kind: 'disabled-state', detail: `${label(c)} works inside ${label(inside)}, which is marked disabled` });
+      }
+    }
+
     const vr = visibleRect(c);
     if (vr.width < 4 || vr.height < 4) continue;
     const x = vr.left + vr.width / 2;
     const y = vr.top + vr.height / 2;
     const at = document.elementFromPoint(x, y);
-    if (!at || at === c || c.contains(at)) continue;
-    // The hit landing on an ancestor means the control lets presses through, not that it is covered.
-    if (at.contains(c)) continue;
-    const cover = at.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-    if (o.overlays.some((x) => new RegExp(x).test(cover))) continue;
-    problems.push({ kind: 'covered-control', detail: `${label(c)} under ${label(at)}` });
+    const covered = !!at && at !== c && !c.contains(at) && !at.contains(c);
+    // Under a scrim the screen is dimmed and closed to presses on purpose.
+    if (covered && !underScrim(at, c)) {
+      const cover = at.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      if (!o.overlays.some((p) => new RegExp(p).test(cover)))
+        problems.push({ kind: 'covered-control', detail: `${label(c)} under ${label(at)}` });
+    }
+    if (covered || marked) continue;
+
+    // Icons of the control: judged by their pixels against what is behind them.
+    for (const svg of c.querySelectorAll('svg')) {
+      if (svg.parentElement?.closest('svg') || svg.querySelector('text') || !shown(svg)) continue;
+      if (svg.closest(CONTROL) !== c) continue;
+      const ir = visibleRect(svg);
+      const full = svg.getBoundingClientRect();
+      if (full.width > 48 || full.height > 48 || ir.width < 4 || ir.height < 4) continue;
+      if (ir.width * ir.height < 0.5 * full.width * full.height) continue;
+      const ih = document.elementFromPoint(ir.left + ir.width / 2, ir.top + ir.height / 2);
+      if (ih && !c.contains(ih) && !ih.contains(c)) continue;
+      if (exempted(svg, 2)(exempt)) continue;
+      svg.setAttribute('data-quality', 'icon');
+      jobs.push({ kind: 'icon', x: ir.left, y: ir.top, w: ir.width, h: ir.height, label: `${label(c)} icon` });
+    }
+  }
+
+  // Layers: modals, sheets, popovers and toasts stay inside the screen.
+  const layerRoles = /^(dialog|alertdialog|alert|status|tooltip)$/;
+  const reported: Element[] = [];
+  const hasText = (e: Element) => !!e.textContent?.trim();
+  for (const e of all) {
+    if (e === screen || !screen.contains(e) || reported.some((p) => p.contains(e))) continue;
+    const s = styleOf(e);
+    const marked = e.hasAttribute('data-layer') || layerRoles.test(e.getAttribute('role') ?? '') || e.getAttribute('aria-modal') === 'true';
+    const layer = marked || s.position === 'fixed' || (s.position === 'absolute' && hasText(e));
+    if (!layer || !shown(e)) continue;
+    // Inside a box that scrolls on an axis, leaving the screen on that axis is scrolling.
+    let [scrollX, scrollY] = [false, false];
+    for (let p = e.parentElement; p && p !== screen; p = p.parentElement) {
+      const ps = styleOf(p);
+      scrollX ||= scrolls(ps.overflowX);
+      scrollY ||= scrolls(ps.overflowY);
+    }
+    const r = e.getBoundingClientRect();
+    const meets = Math.min(r.right, sr.right) > Math.max(r.left, sr.left) && Math.min(r.bottom, sr.bottom) > Math.max(r.top, sr.top);
+    const leavesX = r.left < sr.left - 1 || r.right > sr.right + 1;
+    const leavesY = r.top < sr.top - 1 || r.bottom > sr.bottom + 1;
+    if (meets && ((leavesX && !scrollX) || (leavesY && !scrollY))) {
+      reported.push(e);
+      problems.push({
+        kind: 'layer-outside',
+        detail: `${label(e)} at ${Math.round(r.left - sr.left)},${Math.round(r.top - sr.top)} ${Math.round(r.width)}×${Math.round(r.height)} in a screen of ${Math.round(sr.width)}×${Math.round(sr.height)}`,
+      });
+    }
+  }
+  // React Native's own modal draws in the page body, outside the phone.
+  if (phone) {
+    for (const e of document.body.children) {
+      if (e.id === 'host' || /^(script|style|link|noscript|template)$/i.test(e.tagName) || e.contains(phone)) continue;
+      if (!hasText(e) && !e.querySelector('svg,img')) continue;
+      const r = e.getBoundingClientRect();
+      const inner = Array.from(e.querySelectorAll('*')).find((x) => shown(x));
+      if (!inner && (r.width < 1 || r.height < 1)) continue;
+      problems.push({ kind: 'layer-outside', detail: `${label(e)} is drawn outside the phone, over the page` });
+    }
+  }
+
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  const cl = Math.max(0, sr.left);
+  const ct = Math.max(0, sr.top);
+  const clip = { x: cl, y: ct, width: Math.min(vw, sr.right) - cl, height: Math.min(vh, sr.bottom) - ct };
+  return { problems, jobs, clip: clip.width > 0 && clip.height > 0 ? clip : null };
+}
+
+const HIDE_FOR_PIXELS = `
+[data-quality="text"], [data-quality="text"] * {
+  color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important;
+  text-decoration-color: transparent !important; transition: none !important;
+}
+[data-quality="icon"] { visibility: hidden !important; transition: none !important; }`;
+
+interface PixelInput {
+  shown: string;
+  hidden: string;
+  clip: { x: number; y: number; width: number; height: number };
+  jobs: PixelJob[];
+  minContrast: number;
+}
+
+/** Runs in the page: contrast of each job from a screenshot with and without its text or icon. */
+async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
+  const load = async (b64: string) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0);
+    return ctx.getImageData(0, 0, canvas.width, canvas.height);
+  };
+  const [A, B] = await Promise.all([load(a.shown), load(a.hidden)]);
+  const scale = A.width / a.clip.width;
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const lum = (r: number, g: number, b: number) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  const ratio = (x: number, y: number) => (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+  const problems: QualityProblem[] = [];
+  for (const j of a.jobs) {
+    const x0 = Math.max(0, Math.floor((j.x - a.clip.x) * scale));
+    const y0 = Math.max(0, Math.floor((j.y - a.clip.y) * scale));
+    const x1 = Math.min(A.width, Math.ceil((j.x + j.w - a.clip.x) * scale));
+    const y1 = Math.min(A.height, Math.ceil((j.y + j.h - a.clip.y) * scale));
+    const ratios: number[] = [];
+    let changed = 0;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const i = (y * A.width + x) * 4;
+        const [ar, ag, ab] = [A.data[i], A.data[i + 1], A.data[i + 2]];
+        const [br, bg, bb] = [B.data[i], B.data[i + 1], B.data[i + 2]];
+        const diff = Math.abs(ar - br) + Math.abs(ag - bg) + Math.abs(ab - bb) > 30;
+        if (diff) changed++;
+        const under = lum(br, bg, bb);
+        if (j.kind === 'text' && j.fg) {
+          const f = j.fg;
+          const mix = (k: number, u: number) => f[k] * f[3] + u * (1 - f[3]);
+          ratios.push(ratio(lum(mix(0, br), mix(1, bg), mix(2, bb)), under));
+        } else if (diff) {
+          ratios.push(ratio(lum(ar, ag, ab), under));
+        }
+      }
+    }
+    if (!ratios.length && j.kind === 'text') continue;
+    ratios.sort((m, n) => m - n);
+    if (j.kind === 'text') {
+      // Nine in ten of the pixels behind the text hold the contrast; a text that changed no
+      // pixel is covered, unless it is painted in the colour behind it.
+      const r = ratios[Math.floor(ratios.length * 0.1)];
+      if (!changed && r >= 1.1) continue;
+      if (r < a.minContrast) problems.push({ kind: 'contrast', detail: `${r.toFixed(2)}:1 ${j.label} (over a picture or painted layer)` });
+    } else {
+      // The icon's strongest pixels, past its anti-aliased edge, against what is behind them.
+      const r = ratios.length ? ratios[Math.floor((ratios.length - 1) * 0.95)] : 1;
+      if (r < 3) problems.push({ kind: 'icon-contrast', detail: `${r.toFixed(2)}:1 ${j.label}` });
+    }
   }
   return problems;
+}
+
+async function pixelProblems(page: Page, found: Inspection, minContrast: number): Promise<QualityProblem[]> {
+  const clip = found.clip;
+  if (!clip || !found.jobs.length) return [];
+  const shot = () => page.screenshot({ clip, scale: 'css', caret: 'hide' }).then((b) => b.toString('base64'));
+  const shown = await shot();
+  const style = await page.addStyleTag({ content: HIDE_FOR_PIXELS });
+  let hidden: string;
+  try {
+    hidden = await shot();
+  } finally {
+    await style.evaluate((s) => (s as Element).remove());
+  }
+  return page.evaluate(judgePixels, { shown, hidden, clip, jobs: found.jobs, minContrast });
+}
+
+async function measuringSettled(page: Page, root: string) {
+  // A measuring pass that is still on after a short while never ends.
+  await page
+    .waitForFunction((r) => !document.querySelector(r)?.querySelector('[data-measuring]'), root, { timeout: 1000 })
+    .catch(() => undefined);
 }
 
 function scrollAllToEnd(root: string) {
@@ -241,12 +627,18 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     allow: (opts.allowText ?? []).map((r) => r.source),
     exempt: (opts.contrastExempt ?? []).map((r) => r.source),
     overlays: (opts.overlays ?? []).map((r) => r.source),
+    cut: (opts.cutByDesign ?? []).map((r) => r.id.source),
+  };
+  const run = async () => {
+    await measuringSettled(page, o.root);
+    const found = await page.evaluate(inspect, o);
+    return [...found.problems, ...(await pixelProblems(page, found, o.minContrast))];
   };
   const problems: QualityProblem[] = (opts.errors ?? []).map((e) => ({ kind: 'page-error', detail: e }));
-  problems.push(...(await page.evaluate(inspect, o)));
+  problems.push(...(await run()));
   if (opts.scrollToEnd && (await page.evaluate(scrollAllToEnd, o.root)) > 0) {
     await page.waitForTimeout(150);
-    const more = await page.evaluate(inspect, o);
+    const more = await run();
     const seen = new Set(problems.map((p) => `${p.kind}${p.detail}`));
     problems.push(
       ...more.filter((p) => !seen.has(`${p.kind}${p.detail}`)).map((p) => ({ ...p, detail: `${p.detail} (scrolled to the end)` })),

@@ -135,6 +135,9 @@ export function wrapWords(
 
 type Measured = { width: number; height: number };
 
+// Marks the measuring pass on the web, where the screen check looks for one that never ends.
+const MEASURING = { measuring: 'true' };
+
 /** Text whose letters are filled with the gradient: measured first, then painted at that size. */
 export function GradientText({
   text = '',
@@ -180,7 +183,7 @@ export function GradientText({
   const font: TextStyle = { fontSize, fontWeight, lineHeight: height, fontFamily: FONT_FAMILY };
   if (measuring) {
     return (
-      <View style={styles.measure} pointerEvents="none">
+      <View style={styles.measure} pointerEvents="none" dataSet={MEASURING}>
         <RNText
           onLayout={measured((l) => {
             widths.current.box = l;

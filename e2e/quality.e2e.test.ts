@@ -1,0 +1,64 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, byTestId, launch } from './helpers';
+import { checkScreenQuality, type QualityKind, type QualityOptions, type QualityProblem } from './quality';
+
+// Each probe draws one fault a user would meet; with sound=1 the same thing drawn right.
+const PROBES: [probe: string, kind: QualityKind, detail: RegExp][] = [
+  ['gradient', 'contrast', /"Speaking lab" \(over a picture/],
+  ['picture', 'contrast', /"Vocab refresh" \(over a picture/],
+  ['image', 'contrast', /"Daily drops" \(over a picture/],
+  ['unpainted', 'unpainted-label', /\[gradient-text-measure\] "View lesson Summary" \(still measuring\)/],
+  ['zero', 'unpainted-label', /"Start quiz" \(no width or height\)/],
+  ['ellipsis', 'clipped-label', /\[probe-ellipsis-label\] "Action required" ends in an ellipsis/],
+  ['overflow', 'clipped-label', /\[probe-overflow\] "Mastered" cut at its top or foot/],
+  ['banner', 'layer-outside', /\[probe-banner\] "No network connection" at -\d+,\d+ 1280×/],
+  ['modal', 'layer-outside', /A sheet over the whole page.* outside the phone/],
+  ['icon', 'icon-contrast', /\[probe-back\] "" icon/],
+  ['chevron', 'icon-contrast', /\[probe-chevron\] "All packages" icon/],
+  ['field', 'disabled-state', /\[probe-field\] .*works inside \[probe-card\]/],
+  ['marked', 'disabled-state', /\[probe-marked\] "Continue" is marked disabled while it works/],
+  ['unmarked', 'disabled-state', /\[probe-homemade\] "Send" is disabled but not marked disabled/],
+];
+
+describe('screen check probes', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const probe = async (name: string, sound: boolean, opts: QualityOptions = {}): Promise<QualityProblem[]> => {
+    const errors: string[] = [];
+    const onError = (e: Error) => errors.push(e.message);
+    page.on('pageerror', onError);
+    const params = `case=${name}${sound ? '&sound=1' : ''}`;
+    await page.goto(`${baseURL()}/?${new URLSearchParams({ screen: 'dev_qualityProbe', params })}`);
+    await byTestId(page, 'probe-title').waitFor();
+    await page.waitForTimeout(300);
+    const problems = await checkScreenQuality(page, { errors, ...opts });
+    page.off('pageerror', onError);
+    return problems;
+  };
+
+  it.each(PROBES)('%s: fails with %s, passes when drawn right', async (name, kind, detail) => {
+    const faulty = await probe(name, false);
+    expect(faulty.filter((p) => p.kind === kind).map((p) => p.detail)).toEqual([expect.stringMatching(detail)]);
+    expect(await probe(name, true)).toEqual([]);
+  });
+
+  it('passes a short label the call names as cut by design, and only that one', async () => {
+    const cut = { id: /^probe-ellipsis-label$/, reason: 'a fixed-width chip of user text' };
+    expect(await probe('ellipsis', false, { cutByDesign: [cut] })).toEqual([]);
+    const other = { id: /^probe-overflow$/, reason: 'a collapsed preview' };
+    expect((await probe('ellipsis', false, { cutByDesign: [other] })).map((p) => p.kind)).toEqual(['clipped-label']);
+  });
+
+  it('judges an icon exempted by the call as the design fixes it', async () => {
+    expect(await probe('icon', false, { contrastExempt: [/^probe-back$/] })).toEqual([]);
+  });
+});
