@@ -4,6 +4,8 @@
 // 1. kit core: elements, tokens, overlays, storage, icons
 export * from './elements';
 export * from './elements/overlays';
+export { SwipeStackItem, type SwipeSide, type SwipeStackItemHandle, type SwipeStackItemProps } from './elements/SwipeStackItem';
+export * from './elements/swipeStack';
 export * from './theme';
 export * from './icons';
 export { summaryGeneratingBackJson, summaryGeneratingForeJson, uploadSummaryJson } from './animations/summary';

@@ -24,16 +24,31 @@ interface Player {
 interface AudioComment {
   publishedSrc: string;
   setPublishSrc: (src: string) => void;
+  /** The text whose pronunciation plays (buttons that speak a text rather than play an address). */
+  publishedAudioText: string;
+  setPublishAudioText: (text: string) => void;
 }
 
-const AudioCommentContext = createContext<AudioComment>({ publishedSrc: '', setPublishSrc: () => {} });
+const AudioCommentContext = createContext<AudioComment>({
+  publishedSrc: '',
+  setPublishSrc: () => {},
+  publishedAudioText: '',
+  setPublishAudioText: () => {},
+});
 
-/** Icons under one provider play one clip at a time: a newly published address stops the others. */
+/** Icons under one provider play one clip at a time: a newly published address or text stops the others. */
 export function AudioCommentProvider({ children }: { children?: ReactNode }) {
   const [publishedSrc, setPublishSrc] = useState('');
-  const value = useMemo(() => ({ publishedSrc, setPublishSrc }), [publishedSrc]);
+  const [publishedAudioText, setPublishAudioText] = useState('');
+  const value = useMemo(
+    () => ({ publishedSrc, setPublishSrc, publishedAudioText, setPublishAudioText }),
+    [publishedSrc, publishedAudioText],
+  );
   return <AudioCommentContext.Provider value={value}>{children}</AudioCommentContext.Provider>;
 }
+
+/** The pronunciation box around a list of pronunciation buttons. */
+export const AudioBox = AudioCommentProvider;
 
 export const useAudioComment = (): AudioComment => useContext(AudioCommentContext);
 

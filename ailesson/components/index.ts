@@ -13,7 +13,8 @@ export {
 } from './SummaryEntrance';
 export { SummarySectionHeadingRow } from './SectionHeading';
 export { ManualCreation, type ManualCreationHandle } from '../creation/ManualCreation';
-export { AudioCommentProvider, AudioIcon, type AudioIconProps, useAudioComment } from './AudioIcon';
+export { AudioBox, AudioCommentProvider, AudioIcon, type AudioIconProps, MIN_CLIP_S, useAudioComment } from './AudioIcon';
+export { IconAudio, IconBack } from '../icons';
 export {
   CorrectionCard,
   DemoGrammarCard,

@@ -1,0 +1,98 @@
+// The rules every swipe stack of cards shares: which cards are drawn, how they lie, how a
+// throw is read and how an undo steps back. The stacks' components only draw these.
+import { useMemo } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** An item's state: on top, thrown away, or waiting below. */
+export type SwipeStatus = 'actived' | 'leaved' | 'forzen';
+
+/** What a throw says of the card: still needed, or known. */
+export type SwipeKind = 'needed' | 'knowed';
+
+/** The degrees a waiting card leans by, one way or the other. */
+export const STACK_TILT_DEG = 4;
+/** How long a card takes to turn to or from its lean. */
+export const STACK_TRANSITION_MS = 300;
+
+/** Only the card on top and its two neighbours are drawn, whatever the stack's size. */
+export function drawnIndices(top: number, count: number): number[] {
+  const out: number[] = [];
+  for (let i = top - 1; i <= top + 1; i++) if (i >= 0 && i < count) out.push(i);
+  return out;
+}
+
+export function stackStatus(index: number, top: number): SwipeStatus {
+  if (index < top) return 'leaved';
+  return index === top ? 'actived' : 'forzen';
+}
+
+/** Gone cards lie below everything; the rest in reverse order, so the top card covers the next. */
+export function stackDepth(index: number, top: number, count: number): number {
+  return index < top ? -1 : count - index;
+}
+
+/** The lean a card rests at, in degrees: neighbours lean opposite ways. */
+export function restingTilt(index: number): number {
+  return index % 2 === 0 ? STACK_TILT_DEG : -STACK_TILT_DEG;
+}
+
+/** A thrown card's kind: by its side, else by which way it travelled. */
+export function swipeKind(direction: string | undefined, travel: number): SwipeKind {
+  if (direction === 'left') return 'needed';
+  if (direction === 'right') return 'knowed';
+  return travel > 0 ? 'knowed' : 'needed';
+}
+
+/** One step back: nothing before the first card; past the last card the last one comes back. */
+export function undoStep(top: number, count: number): { index: number; moved: boolean } {
+  const at = Math.min(Math.max(0, Math.floor(top) || 0), Math.max(0, count));
+  return at > 0 ? { index: at - 1, moved: true } : { index: 0, moved: false };
+}
+
+/** The status key an item animates for: the change ("actived-forzen"), or the first status alone. */
+export function statusKey(previous: SwipeStatus | undefined, next: SwipeStatus): string {
+  return previous && previous !== next ? `${previous}-${next}` : next;
+}
+
+/** Waiting cards turn back to their lean; every other change stands the card upright. */
+export const restsTilted = (key: string): boolean => key === 'forzen' || key === 'actived-forzen';
+
+type Transform = { rotate: Animated.AnimatedInterpolation<string> };
+
+/** What an item's `transition` gives: the animate function and the extra transforms it applies. */
+export type StackTransition = () => [animate: (key: string) => void, transforms: Transform[]];
+
+/**
+ * One lean value per card, from −1 to 1 (drawn as −4°, 0, +4°), made anew only when the number
+ * of cards changes; `transition(index)` is the item's transition over it.
+ */
+export function useStackTilts(count: number): { values: Animated.Value[]; transition: (index: number) => StackTransition } {
+  return useMemo(() => {
+    const values = Array.from({ length: Math.max(0, count) }, (_, i) => new Animated.Value(restingTilt(i) / STACK_TILT_DEG));
+    const rotate = values.map((v) =>
+      v.interpolate({
+        inputRange: [-1, 0, 1],
+        outputRange: [`-${STACK_TILT_DEG}deg`, '0deg', `${STACK_TILT_DEG}deg`],
+        extrapolate: 'clamp',
+      }),
+    );
+    const transitions = values.map(
+      (value, index): StackTransition =>
+        () => [
+          (key: string) => {
+            Animated.timing(value, {
+              toValue: restsTilted(key) ? restingTilt(index) / STACK_TILT_DEG : 0,
+              duration: STACK_TRANSITION_MS,
+              easing: Easing.out(Easing.quad),
+              useNativeDriver: true,
+            }).start();
+          },
+          [{ rotate: rotate[index] }],
+        ],
+    );
+    const upright: StackTransition = () => [() => {}, []];
+    // The same function per card while the count stands, so items animate only on a change of status.
+    const transition = (index: number) => transitions[index] ?? upright;
+    return { values, transition };
+  }, [count]);
+}
