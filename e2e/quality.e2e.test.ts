@@ -8,7 +8,7 @@ const PROBES: [probe: string, kind: QualityKind, detail: RegExp][] = [
   ['gradient', 'contrast', /"Speaking lab" \(over a picture/],
   ['picture', 'contrast', /"Vocab refresh" \(over a picture/],
   ['image', 'contrast', /"Daily drops" \(over a picture/],
-  ['unpainted', 'unpainted-label', /\[gradient-text-measure\] "View lesson Summary" \(still measuring\)/],
+  ['unpainted', 'unpainted-label', /\[probe-measure\] "View lesson Summary" \(still measuring\)/],
   ['zero', 'unpainted-label', /"Start quiz" \(no width or height\)/],
   ['ellipsis', 'clipped-label', /\[probe-ellipsis-label\] "Action required" ends in an ellipsis/],
   ['overflow', 'clipped-label', /\[probe-overflow\] "Mastered" cut at its top or foot/],

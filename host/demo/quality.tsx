@@ -89,12 +89,21 @@ function Probe({ name, sound }: { name: string; sound: boolean }) {
         </View>
       );
     case 'unpainted':
-      // A gradient label in a row that shrinks to its content.
+      // A label in a row that shrinks to its content.
       return (
         <View style={[styles.row, styles.centre]} testID="probe-unpainted">
           <Text style={styles.dark}>★</Text>
           <View style={styles.gap}>
-            {sound ? <GradientText text="View lesson Summary" fixedWidth={180} /> : <GradientText text="View lesson Summary" />}
+            {sound ? (
+              <GradientText text="View lesson Summary" />
+            ) : (
+              // A measuring pass of its own that waits for a width its parent never gives.
+              <View dataSet={{ measuring: 'true' }} style={styles.measure}>
+                <Text numberOfLines={1} style={styles.dark} testID="probe-measure">
+                  View lesson Summary
+                </Text>
+              </View>
+            )}
           </View>
         </View>
       );
@@ -215,6 +224,7 @@ const styles = StyleSheet.create({
   banner: { height: 120, padding: 16, justifyContent: 'flex-end', overflow: 'hidden', borderRadius: 12 },
   centre: { justifyContent: 'center' },
   gap: { marginLeft: 4 },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dark: { color: '#1B1D21', fontSize: 14 },
   light: { color: WHITE, fontSize: 14 },

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type DimensionValue,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   // biome-ignore lint/style/noRestrictedImports: the measuring pass lays out bare text, without the kit text's colour and typography defaults
@@ -167,8 +169,10 @@ export function GradientText({
   const settle = () => {
     const m = widths.current;
     if (!m.box || m.space === undefined || m.ellipsis === undefined || words.some((_, i) => m.words[i] === undefined)) return;
-    const w = fixedWidth || m.box.width;
     const measured = words.map((word, i) => ({ text: word, width: m.words[i] as number }));
+    // A parent that shrinks to its content gives the pass no width: the text takes its own.
+    const natural = Math.ceil(measured.reduce((sum, word) => sum + word.width, 0) + m.space * Math.max(0, words.length - 1));
+    const w = fixedWidth || m.box.width || natural;
     const next = wrapWords(measured, m.space, w, numberOfLines, m.ellipsis);
     setLines(next);
     setSize({ width: w, height: Math.max(m.box.height, next.length * height) });
@@ -256,7 +260,10 @@ export function GradientText({
   );
 }
 
+const WHOLE_WORD = { width: 'max-content' as DimensionValue, maxWidth: 'none' as DimensionValue };
+
 const styles = StyleSheet.create({
   measure: { opacity: 0, position: 'absolute', left: 0, right: 0, alignItems: 'flex-start' },
-  word: { position: 'absolute', opacity: 0 },
+  // On the web an absolute text takes at most its parent's width; a word is measured whole.
+  word: { position: 'absolute', opacity: 0, ...(Platform.OS === 'web' ? WHOLE_WORD : null) },
 });

@@ -226,6 +226,19 @@ describe('gradients', () => {
     expect(textNode.getAttribute('font-family') ?? textNode.style.fontFamily ?? textNode.outerHTML).toContain('sans-serif');
   });
 
+  it('in a parent that shrinks to its content (no width for the pass) it paints at its own width', () => {
+    render(<GradientText text="View lesson Summary" testID="gt" />);
+    fireLayout(screen.getByTestId('gt-measure'), { width: 0, height: 20 });
+    [40, 45, 61].forEach((width, i) => {
+      fireLayout(screen.getByTestId(`gt-word-${i}`), { width });
+    });
+    fireLayout(screen.getByTestId('gt-space'), { width: 4.5 });
+    fireLayout(screen.getByTestId('gt-ellipsis'), { width: 12 });
+    const painted = screen.getByTestId('gt');
+    expect(painted.querySelector('svg')?.getAttribute('width')).toBe('155');
+    expect([...painted.querySelectorAll('tspan')].map((t) => t.textContent)).toEqual(['View lesson Summary']);
+  });
+
   it('an empty text stays in its invisible measuring pass', () => {
     render(<GradientText text="" testID="empty" />);
     expect(screen.getByTestId('empty-measure').textContent).toBe('');

@@ -144,15 +144,18 @@ export function IconPlay(props: KitIconProps) {
   );
 }
 
+// Radios follow the scheme: a filled disc with the card's colour in its tick when checked, a
+// ring that holds 3:1 against the card when not.
 export function IconRadioChecked() {
+  const c = useColors();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         fillRule="evenodd"
         d="M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18m-1.25-5.4L7.4 12.25l1.06-1.06 2.29 2.29 4.79-4.79 1.06 1.06z"
-        fill="#515164"
+        fill={c.foregroundPrimaryText}
       />
-      <Path d="m10.75 15.6-3.35-3.35 1.06-1.06 2.29 2.29 4.79-4.79 1.06 1.06z" fill="white" />
+      <Path d="m10.75 15.6-3.35-3.35 1.06-1.06 2.29 2.29 4.79-4.79 1.06 1.06z" fill={c.backgroundCard} />
     </Svg>
   );
 }
@@ -161,7 +164,7 @@ export function IconRadioUncheck() {
   const c = useColors();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} fill="white" stroke={c.complementary2} strokeWidth={2} />
+      <Circle cx={12} cy={12} r={9} fill={c.backgroundCard} stroke={c.foregroundSecondaryText} strokeWidth={2} />
     </Svg>
   );
 }
