@@ -5,7 +5,7 @@ import { fireLayout } from '../../base/elements/overlays/testing';
 import { ColorThemeProvider, DarkColors, LightColors } from '../base';
 import { IconByName } from '../screens/IconByName';
 import { iconColor, withFill } from './Icon';
-import { IconFollowing, IconIpromptLight, IconSheetShow } from './icons';
+import { IconFollowing, IconFollowingTopic, IconIpromptLight, IconSheetShow } from './icons';
 import { isClamped, TextOverflow } from './TextOverflow';
 import { useColors } from './theme';
 
@@ -65,6 +65,22 @@ describe('icon set', () => {
         <IconIpromptLight testID="i" />
       </ColorThemeProvider>,
     );
+  });
+
+  it.each([
+    ['following, light', IconFollowing, '2', LightColors],
+    ['following, dark', IconFollowing, '1', DarkColors],
+    ['following a topic, light', IconFollowingTopic, '2', LightColors],
+    ['following a topic, dark', IconFollowingTopic, '1', DarkColors],
+  ])('the %s icon sits on the card colour with its tick in the title colour', (_name, Icon, mode, colors) => {
+    render(
+      <ColorThemeProvider androidModeType={mode}>
+        <Icon testID="f" />
+      </ColorThemeProvider>,
+    );
+    const all = fills('f');
+    expect(all[0]).toBe(colors.cardBg);
+    expect(all[all.length - 1]).toBe(colors.titleText);
   });
 
   it('follows a change of scheme', () => {

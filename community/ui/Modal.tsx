@@ -1,8 +1,8 @@
 // A bottom panel over a dimmed mask, shown by `visible` or through its handle.
 import { memo, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-// biome-ignore lint/style/noRestrictedImports: the community modal is its own window over the platform's
-import { Animated, Modal as RNModal, Pressable, StyleSheet } from 'react-native';
-import { platform, useWindowResize } from '../base';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useWindowResize } from '../base';
+import { SurfaceModal } from './surfaceModal';
 import { useWindowHeight } from './windowHeight';
 
 export interface ModalHandle {
@@ -55,7 +55,7 @@ function ModalImpl({ visible, children, height = 0, maskClosable = false, onMask
     else if (maskClosable) hide();
   };
   return (
-    <RNModal
+    <SurfaceModal
       visible={shown}
       animationType="fade"
       transparent
@@ -66,19 +66,16 @@ function ModalImpl({ visible, children, height = 0, maskClosable = false, onMask
       onRequestClose={hide}
     >
       <Pressable testID={`${testID}-mask`} style={styles.mask} onPress={onMaskPress} />
-      <Animated.View
-        testID={testID}
-        style={[styles.panel, { width: platform.deviceWidth, height: panel, transform: [{ translateY: offset }] }]}
-      >
+      <Animated.View testID={testID} style={[styles.panel, { height: panel, transform: [{ translateY: offset }] }]}>
         {children}
       </Animated.View>
-    </RNModal>
+    </SurfaceModal>
   );
 }
 
 const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  panel: { position: 'absolute', left: 0, bottom: 0 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
 
 export const Modal = memo(ModalImpl);

@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { spacing, timing, typography } from '../base';
+import { spacing, timing, typography, useBackHandler } from '../base';
 import { trans } from '../core';
 import { Text } from './Text';
 import { useColors } from './theme';
@@ -111,6 +111,11 @@ export function ActionSheetWrap({ ref, onDidHide, children, testID = 'community-
     },
     hide,
   }));
+  // The system back action hides the open sheet before anything under it.
+  useBackHandler(shown, () => {
+    hide();
+    return true;
+  });
   if (!shown) return null;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill}>

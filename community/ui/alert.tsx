@@ -1,8 +1,8 @@
 // The system alert behind one small module: the platform's dialog on a device, a drawn dialog
 // on the web (react-native-web's Alert does nothing). Tests swap the implementation.
 import { useEffect, useState } from 'react';
-// biome-ignore lint/style/noRestrictedImports: the alert is the platform's own dialog
-import { Alert, Modal as RNModal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Alert, Platform, Pressable, StyleSheet } from 'react-native';
+import { useBackHandler } from '../base';
 import { Button } from './Button';
 import { Text } from './Text';
 import { View } from './views';
@@ -69,9 +69,16 @@ function close(button?: AlertButton) {
   button?.onPress?.();
 }
 
-/** Where the web dialog draws; the community root mounts it once. */
+/**
+ * Where the web dialog draws: the community root mounts it once, last in the surface, so
+ * the dialog covers the surface (the phone in the dev host), not the page.
+ */
 export function AlertHost() {
   const [, setTick] = useState(0);
+  useBackHandler(!!shown, () => {
+    if (shown?.cancelable) close();
+    return true;
+  });
   useEffect(() => {
     const l = () => setTick((t) => t + 1);
     listeners.add(l);
@@ -82,7 +89,7 @@ export function AlertHost() {
   if (!shown) return null;
   const current = shown;
   return (
-    <RNModal visible transparent animationType="fade" onRequestClose={() => current.cancelable && close()}>
+    <View style={StyleSheet.absoluteFill} testID="alert-layer">
       <Pressable style={styles.mask} onPress={() => current.cancelable && close()} testID="alert-mask">
         <Pressable style={styles.center} onPress={() => undefined}>
           <View cardBg r-8 padding-20 style={styles.box} testID="alert-dialog">
@@ -113,7 +120,7 @@ export function AlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </RNModal>
+    </View>
   );
 }
 

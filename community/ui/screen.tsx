@@ -5,8 +5,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
-  // biome-ignore lint/style/noRestrictedImports: the full-screen dialog is its own platform window
-  Modal as RNModal,
   type ModalProps as RNModalProps,
   ScrollView,
   type ScrollViewProps,
@@ -20,6 +18,7 @@ import Svg, { Path } from 'react-native-svg';
 import { platform, spacing } from '../base';
 import { useBack } from './hooks';
 import { useInsets } from './insets';
+import { SurfaceModal } from './surfaceModal';
 import { Text } from './Text';
 import { useColors } from './theme';
 import { TouchableOpacity, View, type ViewProps } from './views';
@@ -118,12 +117,12 @@ export interface FullScreenModalProps extends RNModalProps {
 
 export function FullScreenModal({ children, ...modalProps }: FullScreenModalProps) {
   return (
-    <RNModal animationType="slide" statusBarTranslucent navigationBarTranslucent {...modalProps}>
+    <SurfaceModal animationType="slide" statusBarTranslucent navigationBarTranslucent {...modalProps}>
       {Platform.OS === 'android' ? <StatusBar translucent backgroundColor="transparent" /> : null}
       <SafeAreaProvider>
         <ModalBody>{children}</ModalBody>
       </SafeAreaProvider>
-    </RNModal>
+    </SurfaceModal>
   );
 }
 

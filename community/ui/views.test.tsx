@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../test/style';
-import { ColorThemeProvider, LightColors } from '../base';
-import { ContentImage, Image, TouchableOpacity, View } from './views';
+import { ColorThemeProvider, DarkColors, LightColors } from '../base';
+import { brokenPicture, ContentImage, defaultPicture, Image, TouchableOpacity, View } from './views';
 
 const rgb = (hex: string) => {
   const el = document.createElement('div');
@@ -78,5 +78,21 @@ describe('Image and ContentImage', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(bg()).toBe(rgb('#EAEAEA'));
     expect(styleOf(screen.getByTestId('c')).borderTopLeftRadius).toBe('6px');
+  });
+
+  it.each([
+    ['light', '2', LightColors],
+    ['dark', '1', DarkColors],
+  ])('the default and broken pictures follow the %s scheme', (_name, mode, colors) => {
+    render(
+      <ColorThemeProvider androidModeType={mode}>
+        <div data-testid="default">{defaultPicture}</div>
+        {brokenPicture}
+      </ColorThemeProvider>,
+    );
+    const box = screen.getByTestId('default').firstElementChild as HTMLElement;
+    expect(styleOf(box).backgroundColor).toBe(rgb(colors.dividor));
+    expect(styleOf(screen.getByTestId('picture-broken')).backgroundColor).toBe(rgb(colors.border));
+    expect(screen.getByTestId('picture-broken').querySelector('path')?.getAttribute('fill')).toBe(colors.secondaryText);
   });
 });

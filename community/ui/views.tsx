@@ -20,6 +20,7 @@ import {
   View as KitView,
   type KitViewProps,
 } from '../base';
+import { IconImgError } from './icons/IconImgError';
 import { useColors, withoutThemeFlags } from './theme';
 
 export type ViewProps = KitViewProps & { ref?: Ref<unknown> };
@@ -41,14 +42,25 @@ export function TouchableOpacity(props: TouchableOpacityProps) {
   return <RNTouchableOpacity activeOpacity={interactive.activeOpacity} {...rest} style={style} />;
 }
 
-function Picture({ tone }: { tone: string }) {
-  return <RNView style={[StyleSheet.absoluteFill, { backgroundColor: tone }]} />;
+// The stand-ins follow the scheme: a light grey box on light, a dark one on dark.
+function Picture({ broken }: { broken?: boolean }) {
+  const c = useColors();
+  return (
+    <RNView
+      style={[StyleSheet.absoluteFill, styles.picture, { backgroundColor: broken ? c.border : c.dividor }]}
+      testID={broken ? 'picture-broken' : undefined}
+    >
+      {broken ? <IconImgError size={28} color={c.secondaryText} /> : null}
+    </RNView>
+  );
 }
 
 /** The bundle's default picture: shown until a picture has loaded. */
-export const defaultPicture: ReactNode = <Picture tone="#EAEAEA" />;
+export const defaultPicture: ReactNode = <Picture />;
 /** The bundle's broken-picture image: shown when a content picture fails. */
-export const brokenPicture: ReactNode = <Picture tone="#D8D8DC" />;
+export const brokenPicture: ReactNode = <Picture broken />;
+
+const styles = StyleSheet.create({ picture: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
 
 export type ImageProps = KitImageProps;
 

@@ -182,6 +182,14 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
   };
   quiz('5110', '3010');
   quiz('5111', '3011', 2);
+  // A post with a podcast episode of the community's first channel.
+  post('5112', {
+    author_id: '3006',
+    content: 'This episode helped me with the past tense. Listen and tell me which words were new.',
+    cards: [{ id: 'c1e3', type: 'podcast' }],
+    topic_ids: ['t2'],
+    create_at: posted(8.5),
+  });
   // One to nine pictures, one of them failing.
   for (let n = 1; n <= 9; n++) {
     post(String(5120 + n), {

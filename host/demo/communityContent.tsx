@@ -131,7 +131,7 @@ const StoredPost = observer(function StoredPost({
   return <PostItem {...record} {...extra} type={type} style={{ marginBottom: spacing[2] }} testID={testID ?? `card-${type}-${id}`} />;
 });
 
-const POST_IDS = ['5100', '5103', '5104', '5105', '5101', '5102', '5106', '5108', '5010'];
+const POST_IDS = ['5100', '5103', '5104', '5105', '5101', '5102', '5106', '5108', '5112'];
 
 function PostsSection({ first }: { first: PostItemType }) {
   const [layout, setLayout] = useState<PostItemType>(first);

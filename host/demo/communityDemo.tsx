@@ -7,7 +7,7 @@ import { ScrollView } from 'react-native';
 import { spacing, useNavigationTheme } from '../../community/base';
 import { Bridge, type RootStore, setTranslationTable, setupRootStore } from '../../community/core';
 import { CommunityProviders, SCREENS } from '../../community/core/root';
-import { AlertHost, Button, Header, Screen, Text, View } from '../../community/ui';
+import { AlertHost, Button, Header, PortalOut, Screen, Text, View } from '../../community/ui';
 
 export async function loadTexts() {
   try {
@@ -72,6 +72,7 @@ function Navigation({ route, gallery }: { route: string; gallery: ComponentType 
           <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
+      <PortalOut isRoot />
       <AlertHost />
     </NavigationContainer>
   );
