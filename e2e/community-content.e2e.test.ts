@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityContent';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality } from './quality';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'dev_communityContent';
 
@@ -65,6 +65,84 @@ describe('community content display', () => {
     await expect
       .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'openURL').map((c) => c.args))
       .toEqual([['https://example.org/outside', true, false]]);
+    expect(errors).toEqual([]);
+  });
+
+  it('markup nested 10,000 levels draws with the rest of the card; a host page link opens through the host', async () => {
+    const { page, errors } = await openScreen(browser, SCREEN, 'section=posts&layout=detail');
+    const deep = byTestId(page, 'card-detail-5113');
+    await deep.waitFor();
+    const body = await deep.locator('[data-testid="html-view"]').innerText();
+    expect(body).toContain('Markup nested ten thousand levels deep follows.');
+    expect(body).toContain('The innermost words still show.');
+    expect(body).toContain('And the paragraph after it too.');
+    // The cards after it are still drawn.
+    await byTestId(page, 'card-detail-5104').waitFor();
+    expect(await checkScreenQuality(page, { errors, contrastExempt: [/^avatar-letter$/, /^post-counts-/] })).toEqual([]);
+
+    const hostile = byTestId(page, 'card-detail-5103');
+    await hostile.getByText('A host page').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'openURL').map((c) => c.args))
+      .toEqual([['vornik://teacher/2001', false, false]]);
+    expect(await byTestId(page, 'route-security').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('list cards end each block on its own line and show the podcast card; shares name the sharer', async () => {
+    const { page, errors } = await openScreen(browser, SCREEN, 'section=posts');
+    const hostile = byTestId(page, 'card-list-5103');
+    await hostile.waitFor();
+    const lines = (await byTestId(page, 'card-list-5103-text').first().innerText()).split('\n').map((l) => l.trim());
+    expect(lines).toContain('A quote from the lesson: practise a little every day.');
+    expect(lines).toContain('First point');
+    const podcast = byTestId(page, 'card-list-5112').locator('[data-testid="podcast-item"]');
+    await podcast.waitFor();
+    expect(await podcast.innerText()).toContain('Slow Spanish Stories · Episode 3');
+
+    await byTestId(page, 'content-section-share').click();
+    await byTestId(page, 'content-share-post').click();
+    await expect.poll(async () => (await hostCalls(page)).filter((c) => c.method === 'share').length).toBe(1);
+    const shared = JSON.parse(String((await hostCalls(page)).find((c) => c.method === 'share')?.args[0]));
+    expect(shared.link).toMatch(/^vornik:\/\/community\/post\?id=\d+&user_id=\d+$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('the poll dialog, its duration sheet and the alert draw inside the phone', async () => {
+    const { page, errors } = await openScreen(browser, SCREEN, 'section=polls', { scheme: 'dark' });
+    const phone = (await byTestId(page, 'phone').boundingBox())!;
+    const inside = async (id: string) => {
+      const box = (await byTestId(page, id).first().boundingBox())!;
+      return (
+        box.x >= phone.x && box.y >= phone.y && box.x + box.width <= phone.x + phone.width && box.y + box.height <= phone.y + phone.height
+      );
+    };
+    await byTestId(page, 'content-new-poll').click();
+    await byTestId(page, 'poll-dialog').waitFor();
+    expect(await inside('poll-dialog')).toBe(true);
+    await byTestId(page, 'poll-question').fill('Which day suits you?');
+    await byTestId(page, 'poll-duration').click();
+    await byTestId(page, 'community-sheet').waitFor();
+    expect(await inside('community-sheet')).toBe(true);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
+    // Back closes the sheet first, then the dialog.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => byTestId(page, 'community-sheet').count()).toBe(0);
+    expect(await byTestId(page, 'poll-dialog').count()).toBe(1);
+    await byTestId(page, 'poll-dialog-cancel').click();
+    await expect.poll(() => byTestId(page, 'poll-dialog').count()).toBe(0);
+
+    // Deleting one's own post asks first, in the alert.
+    await byTestId(page, 'content-section-posts').click();
+    await byTestId(page, 'post-options-5100').first().click();
+    await byTestId(page, 'community-sheet-option-0').click();
+    await byTestId(page, 'alert-dialog').waitFor();
+    expect(await byTestId(page, 'alert-title').innerText()).toBe('Are you sure?');
+    expect(await inside('alert-layer')).toBe(true);
+    expect(await checkScreenQuality(page, { errors, contrastExempt: [/^avatar-letter$/, /^post-counts-/] })).toEqual([]);
+    await byTestId(page, 'alert-button-0').click();
+    await expect.poll(() => byTestId(page, 'alert-dialog').count()).toBe(0);
+    await byTestId(page, 'card-list-5100').first().waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -40,6 +40,9 @@ const HOSTILE =
   '<img src="javascript:window.__vornikPwned=1"><form action="https://example.org"><input value="typed" onfocus="window.__vornikPwned=1" /><select><option>one</option></select><textarea>typed</textarea></form>' +
   '<object data="movie.swf"></object><embed src="movie.swf" />';
 
+// Markup nested ten thousand levels deep: drawn to a bounded depth, the rest as its text.
+const DEEP = `<p>Markup nested ten thousand levels deep follows.</p>${'<div><b>'.repeat(5000)}The innermost words still show.${'</b></div>'.repeat(5000)}<p>And the paragraph after it too.</p>`;
+
 const LONG =
   'Here is my plan for the next month of study, written down so you can all keep me honest. Every morning I will read one short article and write down five words I did not know. Every afternoon I will listen while walking home. On Wednesdays I have a lesson, and on Saturdays I meet my exchange partner for coffee. I will also keep a diary, just three sentences a day, and ask here when something does not sound natural. Last month I tried doing far more and gave up after ten days, so this time everything is small. Wish me luck! ' +
   'The grammar guide I use is at https://example.org/guides/spanish/grammar/the-subjunctive-mood-explained-with-examples?level=b1 and it is great.';
@@ -121,6 +124,7 @@ export function contentSeed(now: number, ids: { student: string; teacher: string
     create_at: posted(3),
   });
   post('5103', { content: HOSTILE, content_kind: 'HTML', author_id: '3002', topic_ids: ['t1'], create_at: posted(4) });
+  post('5113', { content: DEEP, content_kind: 'HTML', author_id: '3005', topic_ids: ['t1'], create_at: posted(4.5) });
   post('5104', { content: LONG, author_id: '3007', topic_ids: ['t11'], create_at: posted(5) });
   post('5105', { content: TYPED, author_id: '3008', create_at: posted(6) });
   // Polls and quizzes in every state.

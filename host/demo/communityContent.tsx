@@ -131,7 +131,7 @@ const StoredPost = observer(function StoredPost({
   return <PostItem {...record} {...extra} type={type} style={{ marginBottom: spacing[2] }} testID={testID ?? `card-${type}-${id}`} />;
 });
 
-const POST_IDS = ['5100', '5103', '5104', '5105', '5101', '5102', '5106', '5108', '5112'];
+const POST_IDS = ['5100', '5103', '5113', '5104', '5105', '5101', '5102', '5106', '5108', '5112'];
 
 function PostsSection({ first }: { first: PostItemType }) {
   const [layout, setLayout] = useState<PostItemType>(first);
@@ -140,9 +140,9 @@ function PostsSection({ first }: { first: PostItemType }) {
     <>
       <Choice options={LAYOUTS} value={layout} onChange={setLayout} prefix="content-layout" />
       <Note>
-        Own post first (its sheet offers Delete after "Are you sure?"), then hostile markup, a long text with an address, typed markup, an
-        exercise, a question, an open and a voted poll, a post with a podcast card, and the first post once more: both cards follow one
-        upvote.
+        Own post first (its sheet offers Delete after "Are you sure?"), then hostile markup, markup nested ten thousand levels, a long text
+        with an address, typed markup, an exercise, a question, an open and a voted poll, a post with a podcast card, and the first post
+        once more: both cards follow one upvote.
       </Note>
       {ready ? POST_IDS.map((id) => <StoredPost key={`${layout}-${id}`} id={id} type={layout} />) : <Text small>Loading…</Text>}
       {ready ? <StoredPost id="5100" type={layout} testID={`card-${layout}-5100-again`} /> : null}

@@ -6,14 +6,103 @@ import { formatFileUrl } from './format';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
 
-/** The text of an HTML body: tags out, line-breaking tags as line breaks, common entities decoded. */
+// Elements whose content is no text a reader sees: dropped with it.
+const HIDDEN = new Set([
+  'script',
+  'style',
+  'textarea',
+  'select',
+  'button',
+  'noscript',
+  'template',
+  'object',
+  'applet',
+  'svg',
+  'math',
+  'canvas',
+  'iframe',
+  'head',
+  'title',
+]);
+// Elements that stand on lines of their own.
+const LINES = new Set([
+  'p',
+  'div',
+  'li',
+  'ul',
+  'ol',
+  'dl',
+  'dt',
+  'dd',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'table',
+  'tr',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'aside',
+  'figure',
+  'figcaption',
+  'address',
+  'hr',
+]);
+const CELLS = new Set(['td', 'th']);
+
+/**
+ * The text of an HTML body: tags out, blocks and "<br>" as line breaks, table cells apart,
+ * scripts, styles and form controls dropped, common entities decoded. One pass over the
+ * text, whatever the markup.
+ */
 export function getTextFromHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return '';
-  return html
-    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
+  const lower = html.toLowerCase();
+  let out = '';
+  const newline = () => {
+    if (out && !out.endsWith('\n')) out += '\n';
+  };
+  let i = 0;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) {
+      out += html.slice(i);
+      break;
+    }
+    out += html.slice(i, lt);
+    if (lower.startsWith('<!--', lt)) {
+      const end = html.indexOf('-->', lt + 4);
+      i = end < 0 ? html.length : end + 3;
+      continue;
+    }
+    const tag = /^<(\/?)([a-z][a-z0-9-]*)/.exec(lower.slice(lt, lt + 40));
+    if (!tag) {
+      // A "<" that opens no tag is text.
+      out += '<';
+      i = lt + 1;
+      continue;
+    }
+    const gt = html.indexOf('>', lt);
+    // A tag the body never closes ends it.
+    if (gt < 0) break;
+    const [, closing, name] = tag;
+    i = gt + 1;
+    if (!closing && HIDDEN.has(name) && html[gt - 1] !== '/') {
+      const end = lower.indexOf(`</${name}`, i);
+      const endGt = end < 0 ? -1 : html.indexOf('>', end);
+      i = endGt < 0 ? html.length : endGt + 1;
+      continue;
+    }
+    if (name === 'br' || LINES.has(name)) newline();
+    else if (closing && CELLS.has(name) && out && !/\s$/.test(out)) out += ' ';
+  }
+  return out
     .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+|#39);/gi, (whole, name: string) => {
       const key = name.toLowerCase();
       if (Object.hasOwn(ENTITIES, key)) return ENTITIES[key];
@@ -21,6 +110,7 @@ export function getTextFromHtml(html: unknown): string {
       if (key.startsWith('#')) return safeChar(Number.parseInt(key.slice(1), 10), whole);
       return whole;
     })
+    .replace(/[ \t]+\n/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }

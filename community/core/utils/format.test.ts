@@ -133,11 +133,26 @@ describe('formatters', () => {
 
 describe('content utilities', () => {
   it.each([
-    ['<p>Hello <b>world</b></p><p>again</p>', 'Hello world\nagain'],
-    ['a<br/>b &amp; c &lt;d&gt; &#39;e&#39; &#x41;', "a\nb & c <d> 'e' A"],
-    ['<script>alert(1)</script>text', 'text'],
-    ['', ''],
-  ])('getTextFromHtml(%s)', (html, text) => {
+    ['paragraphs', '<p>Hello <b>world</b></p><p>again</p>', 'Hello world\nagain'],
+    ['breaks and entities', 'a<br/>b &amp; c &lt;d&gt; &#39;e&#39; &#x41;', "a\nb & c <d> 'e' A"],
+    ['a script', '<script>alert(1)</script>text', 'text'],
+    ['nothing', '', ''],
+    [
+      'blocks',
+      '<p>Every day.</p><blockquote>A quote.</blockquote><ul><li>First</li><li>Second</li></ul>after',
+      'Every day.\nA quote.\nFirst\nSecond\nafter',
+    ],
+    [
+      'table cells',
+      '<table><tr><td>ser</td><td>lasting</td></tr><tr><td>estar</td><td>for now</td></tr></table>',
+      'ser lasting\nestar for now',
+    ],
+    ['form controls', '<p>Name</p><form><select><option>one</option></select><textarea>typed</textarea><button>Go</button></form>', 'Name'],
+    ['an unclosed script drops the rest', 'seen<script>never shown', 'seen'],
+    ['a comment', 'a<!-- hidden -->b', 'ab'],
+    ['a tag the body never closes', `seen<b class="x ${'<i '.repeat(1000)}`, 'seen'],
+    ['a bare "<"', '3 < 5 and 7 > 2', '3 < 5 and 7 > 2'],
+  ])('getTextFromHtml: %s', (_name, html, text) => {
     expect(getTextFromHtml(html)).toBe(text);
   });
 
