@@ -25,13 +25,13 @@ export const UrgencyExperimentABTestGroup = {
 
 /** By the fish's mood: the picture suffix of "icon_fish_level<level>_" and the text code. */
 export const FishStatusMap: Readonly<Record<string, { imageName: string; textCode: string }>> = {
-  [FishStatus.Happy]: { imageName: 'happy', textCode: 'PS101' },
-  [FishStatus.Chill]: { imageName: 'chill', textCode: 'PS102' },
-  [FishStatus.Sad]: { imageName: 'sad', textCode: 'PS103' },
-  [FishStatus.Streak]: { imageName: 'streak', textCode: 'PS104' },
-  [FishStatus.Freeze]: { imageName: 'freeze', textCode: 'PS105' },
-  [FishStatus.DeadRevivable]: { imageName: 'dead_revivable', textCode: 'PS106' },
-  [FishStatus.Dead]: { imageName: 'dead', textCode: 'PS107' },
+  [FishStatus.Happy]: { imageName: 'happy', textCode: 'CDB031' },
+  [FishStatus.Chill]: { imageName: 'chill', textCode: 'CDB032' },
+  [FishStatus.Sad]: { imageName: 'sad', textCode: 'CDB033' },
+  [FishStatus.Streak]: { imageName: 'streak', textCode: 'CDB034' },
+  [FishStatus.Freeze]: { imageName: 'freeze', textCode: 'CDB035' },
+  [FishStatus.DeadRevivable]: { imageName: 'dead_revivable', textCode: 'CDB036' },
+  [FishStatus.Dead]: { imageName: 'dead', textCode: 'CDB037' },
 };
 
 // Onboarding scenario to the text code of the new learner's search guide: one table, the

@@ -23,7 +23,7 @@ describe('shared calls against the fixture service', () => {
     expect(t.course_info.can_trial).toBe(true);
     const missing = await api.fetchTeacherV2(424242).catch((e: unknown) => e);
     expect(missing).toBeInstanceOf(ApiError);
-    expect(missing).toMatchObject({ message: 'ErrTeacherNotFound', code: 'CM408', status: 404 });
+    expect(missing).toMatchObject({ message: 'ErrTeacherNotFound', code: 'CM407', status: 404 });
     expect(isTransientApiError(missing)).toBe(false);
     transport.service.setFault('get /v2/teacher/:id', { kind: 'html' });
     const down = await api.fetchTeacherV2(2001).catch((e: unknown) => e);

@@ -69,7 +69,7 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
       toast.error(t('AILP193', 'failed to update'));
       markResultCallback?.(false);
     } else {
-      toast.success(t('AILP179', 'updated successfully'));
+      toast.success(t('AILP179', 'Updated successfully'));
       markResultCallback?.(true);
     }
   };

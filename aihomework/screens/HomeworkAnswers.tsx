@@ -142,7 +142,7 @@ export function HomeworkAnswers() {
           <Stat label={t('HW0116', 'Level')} value={languageLevel(homework.language_level)} testID="report-level" />
           <Stat label={t('HW0157', 'Skipped')} value={String(getSkipNum(homework))} testID="report-skipped" />
           {drops > 0 ? (
-            <Stat label={t('HW0158', 'Drops earned')} testID="report-drops">
+            <Stat label={t('AIH001', 'Drops earned')} testID="report-drops">
               <IconDrop drop_count={drops} size={20} />
             </Stat>
           ) : null}

@@ -61,7 +61,7 @@ export function LessonSummarySourceAdding({
       setError(
         problem === 'empty'
           ? t('AIS040', 'Add your lesson notes first.')
-          : t('AIS041', { defaultMessage: 'Add a little more: at least {0} characters.', values: { 0: String(SOURCE_MIN_LENGTH) } }),
+          : t('AILS004', { defaultMessage: 'Add a little more: at least {0} characters.', values: { 0: String(SOURCE_MIN_LENGTH) } }),
       );
       return;
     }
@@ -91,7 +91,7 @@ export function LessonSummarySourceAdding({
           <TextInput
             value={notes}
             onChangeText={onChange}
-            placeholder={t('AIS039', 'Lesson notes...')}
+            placeholder={t('AILS003', 'Lesson notes...')}
             multiline
             scrollEnabled={false}
             maxLength={SOURCE_MAX_LENGTH}

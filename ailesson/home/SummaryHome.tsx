@@ -184,11 +184,11 @@ function StateCard({ page }: { page: Page }) {
     <View bg-backgroundCard r3 padding-s6 marginT-s3 centerH testID={tryAgain ? 'summary-error-try-again' : 'summary-error'}>
       <StatusError />
       <Text h6 foregroundTitle center marginT-s4>
-        {t('AIS005', 'We could not build a summary from this lesson.')}
+        {t('AILS001', 'We could not build a summary from this lesson.')}
       </Text>
       {tryAgain ? (
         <Button type="dark" marginT-s4 onPress={() => void page.regenerate()} testID="summary-regenerate">
-          {t('AIS032', 'Build the summary again')}
+          {t('AILS002', 'Build the summary again')}
         </Button>
       ) : (
         <Text small foregroundSecondaryText center marginT-s2>
@@ -381,7 +381,7 @@ export function SummaryHome() {
       leftNode={
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={t('CM001', 'Back')}
+          accessibilityLabel={t('AILS005', 'Back')}
           hitSlop={8}
           onPress={() => Navigation.pop()}
           testID="summary-back"

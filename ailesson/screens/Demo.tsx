@@ -48,7 +48,7 @@ export const Demo = observer(function Demo() {
         leftNode={
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={t('CM001', 'Back')}
+            accessibilityLabel={t('AILS005', 'Back')}
             hitSlop={8}
             onPress={() => Navigation.pop()}
             testID="summary-demo-back"

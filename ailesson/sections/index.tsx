@@ -57,7 +57,7 @@ export function WhatsLearnedSection({ summary, sessionId, isCN, hideTTS, router,
     ) : null;
   return (
     <View testID="whats-learned">
-      <SummarySectionHeading title={t('NLS009', 'What you learned')} count={total} />
+      <SummarySectionHeading title={t('NLS060', 'What you learned')} count={total} />
       {group('vocabularies', t('AIS014', 'Vocabulary'), vocab, (e) => (
         <VocabCard key={String(e.id)} dataSource={e as never} {...common} />
       ))}

@@ -177,7 +177,7 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
           <Text regular foregroundSecondaryText center marginT-s3>
             {panel.allMyTeachersHidden
               ? t('URE078', 'You have hidden every teacher for this day.')
-              : t('URE079', 'No teachers are available on this day.')}
+              : t('CDB025', 'No teachers are available on this day.')}
           </Text>
         </View>
       ) : (

@@ -115,7 +115,7 @@ describe('feed cards', () => {
       await screen.findByTestId('new-user-content');
       expect(screen.getByTestId('new-user-title').getAttribute('aria-label')).toBe('LYR599');
       expect(screen.getByTestId('new-user-title').textContent).toContain('Learn Spanish your way');
-      expect(screen.getByTestId('new-user-bullet-1').getAttribute('aria-label')).toBe('URE213');
+      expect(screen.getByTestId('new-user-bullet-1').getAttribute('aria-label')).toBe('CDB013');
     });
 
     it('a failed onboarding load in goal_page_to_dashboard still shows the default title and bullet', async () => {

@@ -57,7 +57,7 @@ describe('personalised text codes', () => {
         defaultCode: 'URE192',
         mapping: BULLET_MAPPING,
       }),
-    ).toBe('URE213');
+    ).toBe('CDB013');
   });
 });
 

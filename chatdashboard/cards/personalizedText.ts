@@ -21,31 +21,31 @@ export const tagCodeToName: Readonly<Record<string, string>> = Object.freeze({
 
 /** Scenario key to the second bullet of the new learner's search guide. */
 export const BULLET_MAPPING: Readonly<Record<string, string>> = Object.freeze({
-  'kids.school_support': 'URE211',
-  'kids.exams_or_schools': 'URE211',
-  'adult.work': 'URE212',
-  'adult.work.meetings': 'URE213',
-  'adult.work.interview': 'URE214',
-  'adult.exams_or_schools': 'URE215',
-  'adult.exams_or_schools.Schools': 'URE216',
-  'adult.exams_or_schools.IELTS': 'URE217',
-  'adult.exams_or_schools.DELE': 'URE217',
-  'adult.travel': 'URE218',
-  'adult.culture': 'URE219',
+  'kids.school_support': 'CDB011',
+  'kids.exams_or_schools': 'CDB011',
+  'adult.work': 'CDB012',
+  'adult.work.meetings': 'CDB013',
+  'adult.work.interview': 'CDB014',
+  'adult.exams_or_schools': 'CDB015',
+  'adult.exams_or_schools.Schools': 'CDB016',
+  'adult.exams_or_schools.IELTS': 'CDB017',
+  'adult.exams_or_schools.DELE': 'CDB017',
+  'adult.travel': 'CDB018',
+  'adult.culture': 'CDB019',
 });
 
 /** English texts of the personalised bullets. */
 export const BULLET_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   URE192: 'Lessons that fit your goals and schedule',
-  URE211: 'Patient teachers who make learning fun for kids',
-  URE212: 'Teachers who know the language of your workplace',
-  URE213: 'Practise meetings and calls with real professionals',
-  URE214: 'Prepare for your next job interview with confidence',
-  URE215: 'Exam-focused lessons from experienced teachers',
-  URE216: 'Keep up at school with a teacher by your side',
-  URE217: 'Targeted practice for your exam, section by section',
-  URE218: 'Get ready for your trip with everyday conversations',
-  URE219: 'Explore the culture behind the language',
+  CDB011: 'Patient teachers who make learning fun for kids',
+  CDB012: 'Teachers who know the language of your workplace',
+  CDB013: 'Practise meetings and calls with real professionals',
+  CDB014: 'Prepare for your next job interview with confidence',
+  CDB015: 'Exam-focused lessons from experienced teachers',
+  CDB016: 'Keep up at school with a teacher by your side',
+  CDB017: 'Targeted practice for your exam, section by section',
+  CDB018: 'Get ready for your trip with everyday conversations',
+  CDB019: 'Explore the culture behind the language',
 });
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

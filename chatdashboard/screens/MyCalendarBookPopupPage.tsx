@@ -54,7 +54,7 @@ function BookPopupScreen() {
           // Without a usable day there is nothing to ask for: say so instead of loading for ever.
           <View bg-backgroundCard padding-s6 center style={styles.sheet} testID="book-panel-empty">
             <Text regular foregroundSecondaryText center>
-              {t('URE079', 'No teachers are available on this day.')}
+              {t('CDB025', 'No teachers are available on this day.')}
             </Text>
           </View>
         )}

@@ -108,14 +108,14 @@ export function DashboardPromotion({ model, onRefresh }: { model?: DashboardComp
           <ModuleMoreMenu type="black" alwaysShow item={component} onHide={onHide} />
         </View>
         <Text h6 foregroundTitle marginT-s3>
-          {t('URE210', 'Get a summary after every lesson')}
+          {t('CDB020', 'Get a summary after every lesson')}
         </Text>
         <Text small foregroundSecondaryText marginT-s1>
-          {t('URE211', 'Allow your lessons to be recorded and receive key points, new words and corrections afterwards.')}
+          {t('CDB021', 'Allow your lessons to be recorded and receive key points, new words and corrections afterwards.')}
         </Text>
         <View row centerV marginT-s3>
           <Button type="primary" size="small" shape="round" onPress={() => void onEnableSummaries()} testID="dashboard-promotion-enable">
-            {t('URE212', 'Enable summaries')}
+            {t('CDB022', 'Enable summaries')}
           </Button>
           <Pressable onPress={onLearnMore} hitSlop={8} testID="dashboard-promotion-learn-more" style={styles.learn}>
             <Text small foregroundSecondaryText>

@@ -212,9 +212,9 @@ export const quizCardState = (component: unknown): QuizCardState | undefined => 
 
 /** Entry copy by lesson milestone: row 0 before the first lesson, then after one, after five. */
 export const QUIZ_ENTRY_COPY: readonly [string, string][] = [
-  ['LPQ301', 'LPQ302'],
-  ['LPQ303', 'LPQ304'],
-  ['LPQ305', 'LPQ314'],
+  ['CDB001', 'CDB002'],
+  ['CDB003', 'CDB004'],
+  ['CDB005', 'CDB006'],
 ];
 
 export function normalizeLessonMilestone(value: unknown): number {

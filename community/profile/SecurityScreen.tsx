@@ -41,7 +41,7 @@ export function SecurityScreen() {
           testID="security-continue"
           type="primary"
           marginT-16
-          label={trans('C0057', 'Continue')}
+          label={trans('CO19', 'Continue')}
           disabled={!allowed}
           onPress={onContinue}
         />

@@ -693,7 +693,7 @@ export default function register(s: FixtureService) {
     if (!Number.isInteger(id) || (viewer !== STUDENT_ID && viewer !== TEACHER_ID)) return undefined;
     return id;
   };
-  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'no such lesson');
+  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'This lesson cannot be found.');
   const noSummary = () => apiError(404, 'ErrSummaryNotFound', '', 'no summary');
 
   /** One read of a summary: changes in progress move one step towards done. */
@@ -743,7 +743,7 @@ export default function register(s: FixtureService) {
     const holder = world().locks[lockKey(lessonId, kind, id)];
     return holder !== undefined && holder !== viewerOf(req);
   };
-  const othersEditing = () => apiError(409, 'ErrOthersEditingThisContent', 'AIS169', 'someone else is editing');
+  const othersEditing = () => apiError(409, 'ErrOthersEditingThisContent', 'AIS169', 'Someone is editing this section. Try again later.');
 
   const withSummary = (req: RouteRequest, work: (summary: Rec, lessonId: number) => unknown): unknown => {
     const lessonId = lessonOf(req);
@@ -902,7 +902,7 @@ export default function register(s: FixtureService) {
       withSummary(req, (summary, lessonId) => {
         const titles = ((req.body as Rec | undefined)?.[list] ?? []) as unknown[];
         const clean = Array.isArray(titles) ? titles.map(text).filter(Boolean) : [];
-        if (!clean.length) return apiError(400, 'ErrBadRequest', 'CM198', 'no titles');
+        if (!clean.length) return apiError(400, 'ErrBadRequest', 'CM198', 'Network error, please try again.');
         const viewer = viewerOf(req);
         const ids = clean.map((title) => {
           const id = newId();
@@ -920,7 +920,7 @@ export default function register(s: FixtureService) {
     withSummary(req, (summary, lessonId) => {
       const pairs = ((req.body as Rec | undefined)?.sentences ?? []) as Rec[];
       const clean = Array.isArray(pairs) ? pairs.filter((p) => text(p?.wrong_sentence) && text(p?.right_sentence)) : [];
-      if (!clean.length) return apiError(400, 'ErrBadRequest', 'CM198', 'no sentences');
+      if (!clean.length) return apiError(400, 'ErrBadRequest', 'CM198', 'Network error, please try again.');
       const id = newId();
       const group = correction(
         id,
@@ -939,11 +939,11 @@ export default function register(s: FixtureService) {
       withSummary(req, (summary, lessonId) => {
         const items = entries(summary, list);
         const i = items.findIndex((e) => String(e.id) === req.params.entryId);
-        if (i < 0) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such entry');
+        if (i < 0) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'This item has been updated.');
         if (heldByOther(req, lessonId, KIND_OF_LIST[list], items[i].id)) return othersEditing();
         const body = (req.body ?? {}) as Rec;
         const written = rewriteEntry(list, items[i], body);
-        if (!written) return apiError(409, 'ErrContentHasBeenChanged', 'AIS181', 'changed meanwhile');
+        if (!written) return apiError(409, 'ErrContentHasBeenChanged', 'AIS181', 'This item has been updated.');
         const done: Rec = { ...written, status: 'SUCCESS' };
         if (typeof body.word === 'string') done.word = text(body.word);
         items[i] = { ...items[i], status: 'PROGRESS' };
@@ -959,7 +959,7 @@ export default function register(s: FixtureService) {
     withSummary(req, (summary, lessonId) => {
       const groups = entries(summary, 'correction_list');
       const g = groups.find((x) => ((x.sentences as Rec[]) ?? []).some((y) => String(y.id) === req.params.entryId));
-      if (!g) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such sentence');
+      if (!g) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'This item has been updated.');
       if (heldByOther(req, lessonId, 'correction', g.id)) return othersEditing();
       const body = (req.body ?? {}) as Rec;
       const done = {
@@ -990,7 +990,7 @@ export default function register(s: FixtureService) {
   s.post('/v3/lesson/:id/summary/error_groups', (req) =>
     withSummary(req, (summary, lessonId) => {
       const b = groupBody(req);
-      if (!b) return apiError(400, 'ErrBadRequest', 'CM198', 'title and pairs needed');
+      if (!b) return apiError(400, 'ErrBadRequest', 'CM198', 'Network error, please try again.');
       const id = newId();
       const done: Rec = {
         id,
@@ -1014,10 +1014,10 @@ export default function register(s: FixtureService) {
     withSummary(req, (summary, lessonId) => {
       const groups = entries(summary, 'error_groups');
       const i = groups.findIndex((g) => String(g.id) === req.params.entryId);
-      if (i < 0) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such group');
+      if (i < 0) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'This item has been updated.');
       if (heldByOther(req, lessonId, 'error_group', groups[i].id)) return othersEditing();
       const b = groupBody(req);
-      if (!b) return apiError(400, 'ErrBadRequest', 'CM198', 'title and pairs needed');
+      if (!b) return apiError(400, 'ErrBadRequest', 'CM198', 'Network error, please try again.');
       const done = {
         ...groups[i],
         title: b.title,
@@ -1041,7 +1041,7 @@ export default function register(s: FixtureService) {
       if (list === 'correction_list') {
         const groups = entries(summary, list);
         const g = groups.find((x) => ((x.sentences as Rec[]) ?? []).some((y) => String(y.id) === id));
-        if (!g) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such sentence');
+        if (!g) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'This item has been updated.');
         if (heldByOther(req, lessonId, 'correction', g.id)) return othersEditing();
         const rest = (g.sentences as Rec[]).filter((y) => String(y.id) !== id);
         summary[list] = rest.length ? groups.map((x) => (x === g ? { ...g, sentences: rest } : x)) : groups.filter((x) => x !== g);
@@ -1049,7 +1049,7 @@ export default function register(s: FixtureService) {
       }
       const items = entries(summary, list);
       const entry = items.find((e) => String(e.id) === id);
-      if (!entry) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'no such entry');
+      if (!entry) return apiError(404, 'ErrContentHasBeenChanged', 'AIS181', 'This item has been updated.');
       if (heldByOther(req, lessonId, KIND_OF_LIST[list], entry.id)) return othersEditing();
       summary[list] = items.filter((e) => e !== entry);
       return { data: {} };
@@ -1218,7 +1218,7 @@ function registerCreation(
       previewReads: {},
       buildReads: { 50033: CREATION_READS },
     }));
-  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'no such lesson');
+  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'This lesson cannot be found.');
 
   /** One read of a summary that is being built moves it on. */
   const moveOn = (lessonId: number) => {

@@ -785,7 +785,7 @@ function chatComponentAction(s: FixtureService, id: number, key: unknown) {
     );
     return json({ status: 'SUCCESS' });
   }
-  return apiError(400, 'ErrUnknownAction', 'CM198', 'unknown action');
+  return apiError(400, 'ErrUnknownAction', 'CM198', 'Network error, please try again.');
 }
 
 function registerChat(s: FixtureService): void {
@@ -794,7 +794,8 @@ function registerChat(s: FixtureService): void {
     const { messages } = chatState(s);
     const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 20));
     const before = req.query.before === undefined ? undefined : idOf(req.query.before);
-    if (before !== undefined && !Number.isFinite(before)) return apiError(400, 'ErrInvalidParams', 'CM198', 'before must be a message id');
+    if (before !== undefined && !Number.isFinite(before))
+      return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     const from = before === undefined ? 0 : messages.findIndex((m) => idOf(m.id) < before);
     const slice = from < 0 ? [] : messages.slice(from, from + limit);
     const hasNext = from >= 0 && from + limit < messages.length;
@@ -804,8 +805,8 @@ function registerChat(s: FixtureService): void {
     const st = chatState(s);
     const body = (req.body ?? {}) as Rec;
     const content = typeof body.content === 'string' ? body.content.trim() : '';
-    if (!content) return apiError(400, 'ErrInvalidParams', 'CM198', 'content is required');
-    if (content.length > 1000) return apiError(400, 'ErrInvalidParams', 'CM198', 'content is too long');
+    if (!content) return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
+    if (content.length > 1000) return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     const clientExt = body.client_ext && typeof body.client_ext === 'object' ? { ...(body.client_ext as Rec) } : {};
     delete clientExt.state;
     st.nextId += 2;
@@ -835,7 +836,7 @@ function registerChat(s: FixtureService): void {
   s.post('/v3/chat_dashboard/feedback', (req) => {
     const st = chatState(s);
     const body = (req.body ?? {}) as Rec;
-    if (body.business_type !== 'CHAT_DASHBOARD') return apiError(400, 'ErrInvalidParams', 'CM198', 'unknown business type');
+    if (body.business_type !== 'CHAT_DASHBOARD') return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     st.feedback.push(body);
     return json({ feedback_id: body.feedback_id ?? 6000 + st.feedback.length });
   });
@@ -1185,7 +1186,7 @@ export default function register(s: FixtureService): void {
   registerBooking(s);
   s.get('/v2/teacher/:id/detail', (req) => {
     const detail = teacherDetail(idOf(req.params.id));
-    return detail ? json({ data: detail }) : apiError(404, 'ErrNotFound', 'CM198', 'no such teacher');
+    return detail ? json({ data: detail }) : apiError(404, 'ErrNotFound', 'CM198', 'Network error, please try again.');
   });
   s.get('/v2/teacher/:id/schedule', (req) =>
     json({ data: teacherSchedule(idOf(req.params.id), Date.parse(String(req.query.start_time)), Date.parse(String(req.query.end_time))) }),
@@ -1194,14 +1195,15 @@ export default function register(s: FixtureService): void {
   s.post('/v2/ai_search/nlp', (req) => {
     const body = (req.body ?? {}) as Rec;
     if (typeof body.prompt === 'string' && body.prompt.trim().toLowerCase() === 'fail')
-      return apiError(500, 'ErrInternal', 'CM198', 'search down');
+      return apiError(500, 'ErrInternal', 'CM198', 'Network error, please try again.');
     return json({ data: aiSearchState(body.prompt, body.display_language) });
   });
   s.get('/v3/chat_dashboard/feeds', (req) => {
     const { feeds } = state(s);
     const limit = Math.max(1, Math.min(50, Number(req.query.limit) || 30));
     const before = req.query.before === undefined ? undefined : idOf(req.query.before);
-    if (before !== undefined && !Number.isFinite(before)) return apiError(400, 'ErrInvalidParams', 'CM198', 'before must be a feed id');
+    if (before !== undefined && !Number.isFinite(before))
+      return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     const from = before === undefined ? 0 : feeds.findIndex((f) => idOf(f.id) < before);
     const slice = from < 0 ? [] : feeds.slice(from, from + limit);
     const hasNext = from >= 0 && from + limit < feeds.length;
@@ -1223,9 +1225,9 @@ export default function register(s: FixtureService): void {
     const key = (req.body as Rec | undefined)?.action_key;
     const chat = chatComponentAction(s, id, key);
     if (chat) return chat;
-    if (key !== 'expire_component') return apiError(400, 'ErrUnknownAction', 'CM198', 'unknown action');
+    if (key !== 'expire_component') return apiError(400, 'ErrUnknownAction', 'CM198', 'Network error, please try again.');
     const feed = st.feeds.find((f) => (f.components as Rec[]).some((c) => idOf(c.id) === id));
-    if (!feed) return apiError(404, 'ErrComponentNotFound', 'CM198', 'no such component');
+    if (!feed) return apiError(404, 'ErrComponentNotFound', 'CM198', 'Network error, please try again.');
     feed.components = (feed.components as Rec[]).filter((c) => idOf(c.id) !== id);
     st.actions.push({ component_id: id, action_key: key });
     // The server answers the expiry on the socket.
@@ -1257,7 +1259,8 @@ export default function register(s: FixtureService): void {
   // The quiz card's state for the dev host and browser tests: "start", "in_progress" or "report".
   s.post('/dev/chatdashboard/quiz', (req) => {
     const next = String((req.body as Rec | undefined)?.state ?? '');
-    if (!['start', 'in_progress', 'report'].includes(next)) return apiError(400, 'ErrInvalidParams', 'CM198', 'unknown quiz state');
+    if (!['start', 'in_progress', 'report'].includes(next))
+      return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     fixedState(s).quiz = next as QuizState;
     return json({ state: next });
   });
@@ -1320,7 +1323,7 @@ export default function register(s: FixtureService): void {
   s.post('/dev/chatdashboard/package_booked', (req) => {
     const id = idOf((req.body as Rec | undefined)?.package_id);
     const found = packageState(s).packages.find((p) => idOf((p.package_info as Rec).package_id) === id);
-    if (!found) return apiError(404, 'ErrNotFound', 'CM198', 'no such package');
+    if (!found) return apiError(404, 'ErrNotFound', 'CM198', 'Network error, please try again.');
     const info = found.package_info as Rec;
     found.package_info = { ...info, unscheduled_count: Math.max(0, Number(info.unscheduled_count) - 1) };
     return json({ package_info: found.package_info });

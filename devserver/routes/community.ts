@@ -805,9 +805,9 @@ export default function community(s: FixtureService) {
     const images = Array.isArray(body.images) ? body.images : [];
     const audios = Array.isArray(body.audios) ? body.audios : [];
     if (!content && images.length === 0 && audios.length === 0 && !body.quiz_id) {
-      return apiError(400, 'ErrEmptyContent', 'CM301', 'Write something before you post.');
+      return apiError(400, 'ErrEmptyContent', 'CMS001', 'Write something before you post.');
     }
-    if (content.length > 5000) return apiError(400, 'ErrContentTooLong', 'CM302', 'Your post is too long.');
+    if (content.length > 5000) return apiError(400, 'ErrContentTooLong', 'CMS002', 'Your post is too long.');
     const kind = text(body.kind).toUpperCase();
     const id = nextId();
     db().posts[id] = {
@@ -834,15 +834,15 @@ export default function community(s: FixtureService) {
 
   s.get('/v3/community/posts/:id', (req) => {
     const post = db().posts[req.params.id];
-    if (!post) return apiError(404, 'ErrPostNotFound', 'CM404', 'This post no longer exists.');
+    if (!post) return apiError(404, 'ErrPostNotFound', 'CM404', 'This content no longer exists.');
     return data(postOut(post, viewerOf(req)));
   });
 
   s.delete('/v3/community/posts/:id', (req) => {
     const viewer = viewerOf(req);
     const post = db().posts[req.params.id];
-    if (!post || post.delete_by) return apiError(404, 'ErrPostNotFound', 'CM404', 'This post no longer exists.');
-    if (post.author_id !== viewer) return apiError(403, 'ErrForbidden', 'CM403', 'You can only delete your own posts.');
+    if (!post || post.delete_by) return apiError(404, 'ErrPostNotFound', 'CM404', 'This content no longer exists.');
+    if (post.author_id !== viewer) return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
     post.delete_by = viewer;
     return ok();
   });
@@ -1126,7 +1126,7 @@ export default function community(s: FixtureService) {
     if (!exists) return apiError(404, 'ErrNotFound', 'CM404', 'This content no longer exists.');
     const body = (req.body ?? {}) as Rec;
     const content = text(body.content).trim();
-    if (!content) return apiError(400, 'ErrEmptyContent', 'CM301', 'Write something before you post.');
+    if (!content) return apiError(400, 'ErrEmptyContent', 'CMS001', 'Write something before you post.');
     const id = nextId('r');
     db().responses[id] = {
       id,
@@ -1146,8 +1146,8 @@ export default function community(s: FixtureService) {
 
   const deleteResponse = (req: RouteRequest) => {
     const r = db().responses[req.params.id];
-    if (!r || r.deleted) return apiError(404, 'ErrNotFound', 'CM404', 'This answer no longer exists.');
-    if (r.author_id !== viewerOf(req)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only delete your own answers.');
+    if (!r || r.deleted) return apiError(404, 'ErrNotFound', 'CM404', 'This content no longer exists.');
+    if (r.author_id !== viewerOf(req)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
     r.deleted = true;
     return ok();
   };
@@ -1158,10 +1158,10 @@ export default function community(s: FixtureService) {
     const viewer = viewerOf(req);
     if (!viewer) return signInRequired();
     const r = db().responses[req.params.id];
-    if (!r || r.deleted) return apiError(404, 'ErrNotFound', 'CM404', 'This answer no longer exists.');
+    if (!r || r.deleted) return apiError(404, 'ErrNotFound', 'CM404', 'This content no longer exists.');
     const body = (req.body ?? {}) as Rec;
     const content = text(body.content).trim();
-    if (!content) return apiError(400, 'ErrEmptyContent', 'CM301', 'Write something before you post.');
+    if (!content) return apiError(400, 'ErrEmptyContent', 'CMS001', 'Write something before you post.');
     const id = nextId('c');
     r.comments.push({ id, author_id: viewer, reply_user_id: text(body.reply_user_id), content, create_at: new Date().toISOString() });
     return data({ id });
@@ -1203,7 +1203,7 @@ export default function community(s: FixtureService) {
       const viewer = viewerOf(req);
       if (!viewer) return signInRequired();
       const id = req.params.id;
-      if (!exists(id)) return apiError(404, 'ErrNotFound', 'CM407', 'Not found.');
+      if (!exists(id)) return apiError(404, 'ErrNotFound', 'CM407', 'This user does not exist.');
       if (self && id === viewer) return apiError(400, 'ErrSelf', 'CM408', 'You cannot do this to yourself.');
       const key = `${viewer}:${id}`;
       if (on === set().has(key))
@@ -1248,7 +1248,7 @@ export default function community(s: FixtureService) {
     const options = Array.isArray(body.option_list) ? (body.option_list as Rec[]) : [];
     if (!text(body.content).trim()) return apiError(400, 'ErrQuizContent', 'CM310', 'Write a question first.');
     if (options.length < 2 || options.some((o) => !text(o.content).trim()))
-      return apiError(400, 'ErrQuizOptions', 'CM311', 'Add at least two options.');
+      return apiError(400, 'ErrQuizOptions', 'CM311', 'Fill in at least two options.');
     if (text(body.kind) === 'quiz' && options.filter((o) => o.right_answer === true).length !== 1) {
       return apiError(400, 'ErrQuizAnswer', 'CM312', 'Mark exactly one right answer.');
     }
@@ -1292,7 +1292,7 @@ export default function community(s: FixtureService) {
     const viewer = viewerOf(req);
     const q = db().quizzes[req.params.id];
     if (!q || q.deleted) return apiError(404, 'ErrQuizNotFound', 'CM409', 'This quiz no longer exists.');
-    if (q.author_id !== viewer) return apiError(403, 'ErrForbidden', 'CM403', 'You can only edit your own quizzes.');
+    if (q.author_id !== viewer) return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
     const body: Rec = { kind: q.kind, ...((req.body ?? {}) as Rec) };
     const invalid = validateQuiz(body);
     if (invalid) return invalid;
@@ -1314,7 +1314,7 @@ export default function community(s: FixtureService) {
   s.delete('/v3/community/quizzes/:id', (req) => {
     const q = db().quizzes[req.params.id];
     if (!q || q.deleted) return apiError(404, 'ErrQuizNotFound', 'CM409', 'This quiz no longer exists.');
-    if (q.author_id !== viewerOf(req)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only delete your own quizzes.');
+    if (q.author_id !== viewerOf(req)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
     q.deleted = true;
     return ok();
   });

@@ -277,21 +277,21 @@ function validateRequest(body: Params): FixtureResponse | null {
   const params = (
     type === 11 ? body.lesson_params : type === 13 ? body.package_purchase_params : type === 12 ? body.package_lesson_params : null
   ) as Params | null | undefined;
-  if (!params || typeof params !== 'object') return apiError(400, 'ErrInvalidParams', 'CO167', 'unknown order type or missing parameters');
+  if (!params || typeof params !== 'object') return apiError(400, 'ErrInvalidParams', 'CO167', 'Oops, an unknown error occurred.');
   const times = params.time_start_list;
-  if (!isList(times)) return apiError(400, 'ErrInvalidParams', 'CO167', 'time_start_list must be a list');
+  if (!isList(times)) return apiError(400, 'ErrInvalidParams', 'CO167', 'Oops, an unknown error occurred.');
   if (times.some((t) => Date.parse(String(t)) <= Date.now()))
     return apiError(400, 'ErrTimeUnavailable', 'URE_INVITATION_TIME_PASSED', 'a time has passed');
   if (typeof params.message === 'string' && params.message.length > 200)
-    return apiError(400, 'ErrMessageTooLong', 'CO167', 'message too long');
+    return apiError(400, 'ErrMessageTooLong', 'CO167', 'Oops, an unknown error occurred.');
   if (type === 12) {
-    if (!times.length) return apiError(400, 'ErrInvalidParams', 'CO167', 'no times');
+    if (!times.length) return apiError(400, 'ErrInvalidParams', 'CO167', 'Oops, an unknown error occurred.');
     return null;
   }
   const total = Number(params.total_price);
   const original = Number(params.original_price);
   if (!Number.isFinite(total) || !Number.isFinite(original) || total <= 0 || total > original) {
-    return apiError(400, 'ErrInvalidPrice', 'URE423', 'price out of range');
+    return apiError(400, 'ErrInvalidPrice', 'URE423', 'This price is outside the allowed range.');
   }
   return null;
 }
@@ -344,7 +344,7 @@ export default function register(s: FixtureService) {
   s.get('/v2/teacher/booking_student_info', (req) => {
     const id = str(req.query.student_id);
     const info = bookingInfo[id];
-    if (!info) return apiError(404, 'ErrUserNotFound', 'CM198', 'no such student');
+    if (!info) return apiError(404, 'ErrUserNotFound', 'CM198', 'Network error, please try again.');
     return json({ data: { ...info, teacher_im_accounts: state().accounts } });
   });
 
@@ -356,10 +356,10 @@ export default function register(s: FixtureService) {
   s.put('/v2/me/im_account', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const entries = Object.entries(body).filter(([k]) => Object.hasOwn(ACCOUNT_FIELDS, k));
-    if (entries.length !== 1) return apiError(400, 'ErrInvalidParams', 'CO167', 'one account field expected');
+    if (entries.length !== 1) return apiError(400, 'ErrInvalidParams', 'CO167', 'Oops, an unknown error occurred.');
     const [field, value] = entries[0];
     const account = str(value).trim();
-    if (!account || account.length > 100) return apiError(400, 'ErrInvalidAccount', 'TPA21', 'invalid account');
+    if (!account || account.length > 100) return apiError(400, 'ErrInvalidAccount', 'TPA21', 'Enter your account');
     const tool = ACCOUNT_FIELDS[field];
     const st = state();
     st.accounts = st.accounts.some((a) => a.im_type === tool)
@@ -393,10 +393,10 @@ export default function register(s: FixtureService) {
     if (type === 12) {
       const p = body.package_lesson_params as Params;
       const pkg = st.packages.find((x) => x.package_obj.package_id === Number(p.package_id));
-      if (!pkg) return apiError(400, 'ErrPackageNotFound', 'CO167', 'no such package');
+      if (!pkg) return apiError(400, 'ErrPackageNotFound', 'CO167', 'Oops, an unknown error occurred.');
       const times = p.time_start_list as string[];
       if (times.length > pkg.package_obj.sessions_unarranged)
-        return apiError(400, 'ErrTooManyLessons', 'CO167', 'more times than lessons left');
+        return apiError(400, 'ErrTooManyLessons', 'CO167', 'Oops, an unknown error occurred.');
       student_id = pkg.opposite_user_info.user_id;
       order_request = {
         package_lesson_info: {
@@ -453,7 +453,7 @@ export default function register(s: FixtureService) {
 
   s.post('/v2/order_management/:id/pay', (req) => {
     const order = findOrder(req.params.id);
-    if (!order) return apiError(404, 'ErrOrderNotFound', 'CM198', 'no such order');
+    if (!order) return apiError(404, 'ErrOrderNotFound', 'CM198', 'Network error, please try again.');
     if (order.order_status !== 0) return apiError(400, 'ErrOrderStatusChanged', '', 'the order is no longer pending');
     const st = state();
     const info = Object.values(order.order_request)[0] as {
@@ -516,7 +516,7 @@ export default function register(s: FixtureService) {
 
   s.post('/v2/order_management/:id/cancel', (req) => {
     const order = findOrder(req.params.id);
-    if (!order) return apiError(404, 'ErrOrderNotFound', 'CM198', 'no such order');
+    if (!order) return apiError(404, 'ErrOrderNotFound', 'CM198', 'Network error, please try again.');
     if (order.order_status !== 0) return apiError(400, 'ErrOrderStatusChanged', '', 'the order is no longer pending');
     order.order_status = -2;
     order.operator_type = userOf(req, order.student_id) === order.teacher_id ? 2 : 1;

@@ -221,7 +221,7 @@ export default function (s: FixtureService) {
     const u = userRecord(req.params.id);
     return u
       ? json({ data: { user_id: u.user_id, nickname: u.nickname, avatar_file_name: '' } })
-      : apiError(404, 'ErrUserNotFound', 'CM407', '');
+      : apiError(404, 'ErrUserNotFound', 'CM407', 'This user does not exist.');
   });
 
   // One card: the same cards the list call gives.
@@ -241,7 +241,7 @@ export default function (s: FixtureService) {
     const id = req.params.id;
     if (!/^\d+$/.test(id)) return next() ?? apiError(404, 'ErrNotFound', '', `no fixture for ${req.path}`);
     const t = TEACHERS[id];
-    if (!t) return apiError(404, 'ErrTeacherNotFound', 'CM408', 'This teacher does not exist.');
+    if (!t) return apiError(404, 'ErrTeacherNotFound', 'CM407', 'This user does not exist.');
     return json({ data: teacherRecord(id, t, viewerOf(req) === STUDENT_ID) });
   };
   s.get('/v2/teacher/:id', teacher);
@@ -263,7 +263,7 @@ export default function (s: FixtureService) {
   });
   s.post('/v2/campaigns/popup', (req) => {
     const body = (req.body ?? {}) as Rec;
-    if (typeof body.name !== 'string' || !body.name) return apiError(400, 'ErrInvalidParams', 'CM198', 'name is required');
+    if (typeof body.name !== 'string' || !body.name) return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     campaigns().seen.push({ name: body.name, teacher_id: body.teacher_id ?? null });
     return json({ data: { ok: true } });
   });
@@ -298,8 +298,8 @@ export default function (s: FixtureService) {
   s.get('/v3/learning/progress_system/drops_reminder', drops);
 
   s.get('/v2/mobile/get_wxacode', (req) => {
-    if (!req.headers['x-token']) return apiError(401, 'ErrUnauthorized', 'CM401', 'sign in first');
-    if (!req.query.page_path) return apiError(400, 'ErrInvalidParams', 'CM198', 'page_path is required');
+    if (!req.headers['x-token']) return apiError(401, 'ErrUnauthorized', 'CM401', 'Sign in first.');
+    if (!req.query.page_path) return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     return { status: 200, raw: WXACODE_SVG, headers: { 'content-type': 'image/svg+xml' } };
   });
 

@@ -533,16 +533,16 @@ function applyLessonChange(l: LessonRec, viewer: Viewer, body: Body) {
   const offered = offers(l, viewer.role).find((o) => o.action === action);
   if (!offered) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} is not offered`);
   if (offered?.password === '' && body.password !== DEV_PASSWORD) {
-    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'password incorrect');
+    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'The password you entered is incorrect.');
   }
   const next = NEXT_STATUS[action];
   if (!next) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} changes nothing`);
   const newTime = typeof body.new_session_time === 'string' ? body.new_session_time : '';
   if (['student_change_time_after_deduct', 'student_change_time_again', 'student_change_other_time'].includes(action) && !newTime) {
-    return apiError(400, 'ErrNewTimeMissing', 'CM198', 'new_session_time missing');
+    return apiError(400, 'ErrNewTimeMissing', 'CM198', 'Network error, please try again.');
   }
   if (newTime) {
-    if (Number.isNaN(Date.parse(newTime))) return apiError(400, 'ErrBadTime', 'CM198', 'new_session_time is no time');
+    if (Number.isNaN(Date.parse(newTime))) return apiError(400, 'ErrBadTime', 'CM198', 'Network error, please try again.');
     l.new_start = newTime;
   }
   if (next === '6' && l.new_start && /agree/.test(action)) {
@@ -779,10 +779,10 @@ function applyPackageChange(p: PackageRec, viewer: Viewer, body: Body) {
   if (!offered) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${action} is not offered`);
   // Withdrawing one's own termination request needs no password.
   if (offered.password === '' && action !== 'student_cancel_termination_request' && body.password !== DEV_PASSWORD) {
-    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'password incorrect');
+    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'The password you entered is incorrect.');
   }
   if (action.endsWith('_request_termination') && !body.ireason) {
-    return apiError(400, 'ErrReasonMissing', 'CM198', 'ireason missing');
+    return apiError(400, 'ErrReasonMissing', 'CM198', 'Network error, please try again.');
   }
   const next = PACKAGE_NEXT[action];
   if (action === 'student_request_extension' || action === 'teacher_request_extension') p.extension_by = viewer.role;
@@ -966,7 +966,7 @@ export default function register(s: FixtureService) {
     const p = packages().find((x) => String(x.id) === req.params.id);
     return p && (p.student_id === v.id || p.teacher_id === v.id) ? p : undefined;
   };
-  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'no such lesson');
+  const noLesson = () => apiError(404, 'ErrSessionNotFound', 'TP780', 'This lesson cannot be found.');
 
   // Before the lesson route, whose pattern would take this path as a lesson id.
   s.get('/v2/session/first_lesson_check', (req) => {
@@ -1107,7 +1107,7 @@ export default function register(s: FixtureService) {
     const v = viewerOf(req);
     const allow = (req.body as { privacy_modify_other?: { lesson_summary_recording_is_allow?: number } })?.privacy_modify_other
       ?.lesson_summary_recording_is_allow;
-    if (allow === undefined) return apiError(400, 'ErrBadSetting', 'CM198', 'nothing to set');
+    if (allow === undefined) return apiError(400, 'ErrBadSetting', 'CM198', 'Network error, please try again.');
     settings().recordingAllowed[v.id] = allow === 1;
     return { data: { ok: true } };
   });
@@ -1135,7 +1135,8 @@ export default function register(s: FixtureService) {
   s.post('/v2/research/nps', (req) => {
     const data = (req.body as { data?: { number?: unknown } })?.data;
     const score = Number(data?.number);
-    if (!data || !Number.isInteger(score) || score < 0 || score > 10) return apiError(400, 'ErrBadScore', 'CM198', 'score out of range');
+    if (!data || !Number.isInteger(score) || score < 0 || score > 10)
+      return apiError(400, 'ErrBadScore', 'CM198', 'Network error, please try again.');
     nps().answered[viewerOf(req).id] = true;
     nps().answers.push(data);
     return { data: { ok: true } };

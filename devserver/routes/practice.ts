@@ -450,7 +450,8 @@ function contentRecommendations(s: FixtureService) {
     const db = await store();
     const viewer = viewerOf(req);
     const kind = req.path.includes('/articles/') ? 'article' : 'post';
-    if (kind === 'article' && req.params.id === REFUSING_ARTICLE) return apiError(403, 'ErrLikeRefused', 'TE231', 'Likes are closed here.');
+    if (kind === 'article' && req.params.id === REFUSING_ARTICLE)
+      return apiError(403, 'ErrLikeRefused', 'TE231', "Couldn't update your like. Try again.");
     if (kind === 'article' && !db.articles[req.params.id]) return apiError(404, 'ErrNotFound', 'CM404', 'This content no longer exists.');
     db.likes[`${kind}:${req.params.id}`] ??= new Set();
     const set = db.likes[`${kind}:${req.params.id}`];

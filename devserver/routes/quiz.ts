@@ -575,7 +575,7 @@ export default function quiz(s: FixtureService) {
     if (ids.length < 5 || ids.length > 15) return apiError(400, 'ErrQuizSetSize', 'QP903', 'A quiz set holds 5 to 15 quizzes.');
     const quizzes = liveQuizzes(db, ids);
     if (quizzes.length !== ids.length) return apiError(400, 'ErrQuizNotFound', 'CM409', 'This quiz no longer exists.');
-    if (quizzes.some((q) => q.author_id !== viewer)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only use your own quizzes.');
+    if (quizzes.some((q) => q.author_id !== viewer)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
     if (quizzes.some((q) => q.status === 'ILLEGAL'))
       return apiError(400, 'ErrQuizIllegal', 'QP904', 'A quiz of this set did not pass the review.');
     return null;
@@ -618,7 +618,7 @@ export default function quiz(s: FixtureService) {
     const db = await community();
     const set = findSet(req.params.id);
     if (!set) return setNotFound();
-    if (set.create_by !== viewer) return apiError(403, 'ErrForbidden', 'CM403', 'You can only edit your own quiz sets.');
+    if (set.create_by !== viewer) return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
     const body = (req.body ?? {}) as Rec;
     const invalid = validateSet(body, db, viewer);
     if (invalid) return invalid;
@@ -636,7 +636,7 @@ export default function quiz(s: FixtureService) {
   s.delete('/v3/community/quiz_sets/:id', (req) => {
     const set = findSet(req.params.id);
     if (!set) return setNotFound();
-    if (set.create_by !== viewerOf(req)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only delete your own quiz sets.');
+    if (set.create_by !== viewerOf(req)) return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
     set.deleted = true;
     return json({ data: { ok: true } });
   });
@@ -692,7 +692,8 @@ export default function quiz(s: FixtureService) {
     const db = await community();
     const viewer = viewerOf(req);
     const type = text(req.query.record_type) || 'answered';
-    if (!['answered', 'correct', 'incorrect'].includes(type)) return apiError(400, 'ErrInvalidParams', 'CM198', 'Unknown record type.');
+    if (!['answered', 'correct', 'incorrect'].includes(type))
+      return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     const at = (id: string) => state().answeredAt[`${viewer}:${id}`] ?? 0;
     const fits = (q: CommunityQuiz) => type === 'answered' || (type === 'correct') === isRight(q, viewer);
     const quizzes = answered(db, viewer)
@@ -782,18 +783,19 @@ export default function quiz(s: FixtureService) {
     const viewer = viewerOf(req);
     if (!viewer) return apiError(401, 'ErrUnauthorized', 'CM401', 'Sign in first.');
     const body = (req.body ?? {}) as Rec;
-    if (text(body.business_type) !== 'quiz_invite_teacher') return apiError(400, 'ErrInvalidParams', 'CM198', 'Unknown message type.');
+    if (text(body.business_type) !== 'quiz_invite_teacher')
+      return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     const receiver = text(body.receiver_id);
     if (!RECENT_OF_STUDENT.includes(receiver) || viewer !== STUDENT_ID)
-      return apiError(403, 'ErrForbidden', 'CM403', 'Not one of your teachers.');
-    if (UNINVITABLE.has(receiver)) return apiError(400, 'uninvitable', 'QP905', 'This teacher cannot be invited.');
+      return apiError(403, 'ErrForbidden', 'CM403', 'You can only change what you wrote.');
+    if (UNINVITABLE.has(receiver)) return apiError(400, 'uninvitable', 'QP905', 'This teacher cannot be invited right now.');
     return json({ data: { message_id: `m${Date.now()}` } });
   });
 
   // Lessons the learner completed since `start_time`.
   s.get('/v2/me/lesson_statistics', (req) => {
     const since = Date.parse(text(req.query.start_time));
-    if (!Number.isFinite(since)) return apiError(400, 'ErrInvalidParams', 'CM198', 'start_time must be an ISO 8601 time.');
+    if (!Number.isFinite(since)) return apiError(400, 'ErrInvalidParams', 'CM198', 'Network error, please try again.');
     const lessons = viewerOf(req) === STUDENT_ID ? [3, 12, 40, 75, 120, 200].map((d) => Date.now() - d * DAY) : [];
     return json({ data: { completed_count: lessons.filter((t) => t >= since).length } });
   });

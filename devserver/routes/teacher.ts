@@ -88,7 +88,8 @@ function profileOf(w: TeacherSideWorld) {
 
 const isTeacher = (req: RouteRequest) => (req.headers['x-token'] ?? '').includes(String(TEACHER_ID));
 const notTeacher = () => apiError(403, 'ErrNotTeacher', '', 'teachers only');
-const featureOff = () => apiError(403, 'ErrLessonRequestWindowDisabled', 'URE625', 'the request window is off for this teacher');
+const featureOff = () =>
+  apiError(403, 'ErrLessonRequestWindowDisabled', 'URE625', 'Lesson request windows are not available for your account yet.');
 const locked = (textCode: string) => apiError(403, 'ErrTeacherSettingsLocked', textCode, 'the teaching account is under review');
 const badWindow = () => apiError(400, 'ErrInvalidWindow', '', 'a window is a whole number of minutes, up to a week');
 const isWindow = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= MAX_WINDOW_MINUTES;
@@ -365,15 +366,15 @@ function answerRequest(l: RequestLesson, b: Record<string, unknown>) {
   const offered = requestOffers(l).find((o) => o.action === b.action);
   if (!offered) return apiError(400, 'ErrActionNotAllowed', 'CO167', `${String(b.action)} is not offered`);
   if (offered.password === '' && b.password !== LESSON_DEV_PASSWORD)
-    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'password incorrect');
+    return apiError(400, 'ErrPasswordIncorrect', 'LV417', 'The password you entered is incorrect.');
   if (offered.action === 'teacher_reject') {
     const usable = l.reasons.filter((r) => typeof (r as { id?: unknown }).id === 'number' && (r as { text_code?: unknown }).text_code);
     if (!usable.some((r) => (r as { id: number }).id === b.decline_reason))
-      return apiError(400, 'ErrDeclineReasonRequired', 'DR011', 'choose an offered reason');
+      return apiError(400, 'ErrDeclineReasonRequired', 'DR011', 'Choose a reason first');
     l.declineReason = b.decline_reason as number;
     l.status = '4';
   } else if (offered.action === 'teacher_agree') l.status = '6';
-  else return apiError(400, 'ErrActionNotAllowed', 'CO167', 'the home answers requests only');
+  else return apiError(400, 'ErrActionNotAllowed', 'CO167', 'Oops, an unknown error occurred.');
   return { data: { session_id: l.id, next_status: l.status } };
 }
 

@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 import { host } from '../core';
-import { translations } from './translations';
+import { translations } from '../translations';
 import { userFor } from './users';
 
 const origin = window.location.origin;

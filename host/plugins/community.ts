@@ -6,6 +6,7 @@ import manifest from '../../app.json';
 import { host } from '../core';
 import { hostState, SCHEMA } from '../fake/base';
 import { userFor } from '../fake/users';
+import { translations } from '../translations';
 
 const origin = window.location.origin;
 const search = new URLSearchParams(window.location.search);
@@ -18,51 +19,6 @@ export const communityHost = {
   titleBarVisible: false,
   playerMode: 'normal' as 'normal' | 'minimized' | 'hidden',
   events: [] as { name: string; json: string }[],
-};
-
-// The community's own screen texts; codes missing here show their English defaults.
-const texts: Record<string, Record<string, string>> = {
-  en: {
-    ER116: 'Network error, please check your internet connection',
-    ER500: 'Something went wrong on our side, please try again later',
-    ER401: 'Please sign in again.',
-    CM021: 'Hot topics',
-    CM035: '{0} are participating',
-    CM038: 'No relevant content was found',
-    CM044: 'follow',
-    CM045: 'following',
-    CM094: 'Post',
-    CM181: '[Deactivated user]',
-    CM218: 'Join the conversation on Vornik',
-    CM253: 'More articles',
-    CM254: 'Article List',
-    C0024: 'All',
-    C0056: 'Cancel',
-    C0237: 'Submitted successfully',
-    english: 'English',
-    spanish: 'Spanish',
-    french: 'French',
-    japanese: 'Japanese',
-    german: 'German',
-  },
-  es: {
-    ER116: 'Error de red, comprueba tu conexión a internet',
-    CM021: 'Temas populares',
-    CM035: '{0} participan',
-    CM038: 'No se encontró contenido',
-    CM181: '[Usuario desactivado]',
-    C0024: 'Todos',
-    C0056: 'Cancelar',
-  },
-  zh: {
-    ER116: '网络错误，请检查网络连接',
-    CM021: '热门话题',
-    CM035: '{0} 人参与',
-    CM038: '没有找到相关内容',
-    CM181: '[已注销用户]',
-    C0024: '全部',
-    C0056: '取消',
-  },
 };
 
 /** The host gives the signed-in user with camelCase keys, as JSON text. */
@@ -211,7 +167,7 @@ export function install(): void {
     getToken: async () => userFor(host.role).token,
     getUser: async () => JSON.stringify(hostUser()),
     getUCenter: async () => ({ token: userFor(host.role).token, userInfo: userFor(host.role).userInfo }),
-    getTranslation: async () => JSON.stringify(texts[host.locale] ?? texts.en),
+    getTranslation: async () => JSON.stringify(translations[host.locale] ?? translations.en),
     getLinking: async () => communityHost.link,
     getDeviceInfo: async () => ({
       version: '15.0',

@@ -3,6 +3,9 @@
 export const translations: Record<string, Record<string, string>> = {
   en: {
     C0075: 'Got it',
+    // Titles of the host's share panel, which the kit names by code.
+    CM217: 'Share to',
+    LAD050: 'Share your progress',
     C0200: 'Professional Teacher',
     C0201: 'Community Tutor',
     CM181: '[Deactivated user]',

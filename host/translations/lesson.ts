@@ -16,8 +16,6 @@ const en: Record<string, string> = {
   NT567: ZOOM_UNAVAILABLE_TEXT,
   LV417: 'The password you entered is incorrect.',
   TP780: 'This lesson cannot be found.',
-  TP781: 'This package cannot be found.',
-  TPA07: 'This package expired on {0}. Lessons already scheduled still take place.',
   PA412: 'Your extension request was sent.',
   PA413: 'Invitation sent.',
   PA414: 'The package was updated.',
@@ -25,11 +23,23 @@ const en: Record<string, string> = {
   LV096: 'Lesson',
   TS044: '{0} min',
   RB012: 'Invitation',
-  RB027: 'Invitation',
+  RB027: 'Pending',
   NLS056: 'Practice',
   NLS057: 'Summary',
   NLS060: 'What you learned',
   NLS049: 'Notes',
+  // The lesson rating card: its title by score, and the reasons the service offers.
+  NPS002: 'How likely are you to recommend vornik to a friend?',
+  NPS007: 'What could we do better?',
+  NPS009: 'What do you like most?',
+  NPS101: 'Teacher quality',
+  NPS102: 'Price',
+  NPS103: 'Problems with the app',
+  NPS104: 'More teachers to choose from',
+  NPS105: 'Scheduling',
+  NPS106: 'Great teachers',
+  NPS107: 'Flexible times',
+  NPS108: 'Something else',
 };
 
 export const translations: Record<string, Record<string, string>> = { en };

@@ -23,7 +23,7 @@ export const translations: Record<string, Record<string, string>> = {
     DB102: 'Packages to answer',
     TS961: 'Your wallet balance is what you have earned and can withdraw. Last month’s earnings count lessons completed in that month.',
     PL096: 'Problem reported',
-    DB39: 'Cancellation requested',
+    DB39: 'This package has expired',
     MB020: 'Completed: leave feedback',
     MB019: 'New time and price proposed',
     DB33: 'New price proposed',

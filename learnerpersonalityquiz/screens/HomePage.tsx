@@ -44,10 +44,10 @@ function Preview({ home }: { home: Home }) {
         <View bg-backgroundCard padding-s6 style={styles.card}>
           <QuizPreviewLogo />
           <Text h4 foregroundTitle center marginT-s6 testID="lpq-preview-title">
-            {t('LPQ301', 'Discover your learning personality')}
+            {t('LPQS001', 'Discover your learning personality')}
           </Text>
           <Text small foregroundSecondaryText center marginT-s2>
-            {t('LPQ302', 'Answer ten quick questions to learn how you study best and which teachers suit you.')}
+            {t('LPQS002', 'Answer ten quick questions to learn how you study best and which teachers suit you.')}
           </Text>
           <Button
             type="primary"
@@ -58,7 +58,7 @@ function Preview({ home }: { home: Home }) {
             onPress={() => void home.startQuiz()}
             testID="lpq-preview-start"
           >
-            {t('LPQ303', 'Start the quiz')}
+            {t('LPQS003', 'Start the quiz')}
           </Button>
         </View>
       </View>
@@ -75,7 +75,7 @@ function Question({ home }: { home: Home }) {
         <View row right paddingH-s4 paddingV-s3>
           <RoundClose onPress={home.close} testID="lpq-question-empty-close" />
         </View>
-        <Empty text={t('LPQ304', 'There is no question to answer right now.')} />
+        <Empty text={t('LPQS004', 'There is no question to answer right now.')} />
       </View>
     );
   }
@@ -173,7 +173,7 @@ export function LearnerPersonalityQuizHomePage() {
           <View bg-backgroundCard paddingV-s10 style={[styles.card, styles.loadingCard]}>
             <QuizLoadingStage
               avatarUri={formatImageUrl('the_architect.png')}
-              description={t('LPQ305', 'Understanding your learning personality...')}
+              description={t('LPQS005', 'Understanding your learning personality...')}
               onEnd={home.finishLoading}
             />
           </View>

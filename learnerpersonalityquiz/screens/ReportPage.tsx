@@ -67,10 +67,10 @@ export function LearnerPersonalityQuizReport({ onClose }: { onClose?: () => void
         ) : report.phase === 'missing' ? (
           <View flex center paddingH-s6>
             <Text h6 foregroundTitle center>
-              {t('LPQ331', 'You have not finished the quiz yet.')}
+              {t('LPQS010', 'You have not finished the quiz yet.')}
             </Text>
             <Button type="dark" shape="round" marginT-s4 onPress={report.retake} testID="lpq-report-start">
-              {t('LPQ303', 'Start the quiz')}
+              {t('LPQS003', 'Start the quiz')}
             </Button>
           </View>
         ) : (
@@ -130,12 +130,12 @@ export function LearnerPersonalityQuizReport({ onClose }: { onClose?: () => void
         </View>
         <View paddingH-s4>
           {strengths.length ? (
-            <ReportSectionCard title={t('LPQ310', 'Your strengths')} testID="lpq-report-strengths">
+            <ReportSectionCard title={t('LPQS006', 'Your strengths')} testID="lpq-report-strengths">
               <BulletList items={strengths} bulletColor={c.statusInfo} />
             </ReportSectionCard>
           ) : null}
           {secondary ? (
-            <ReportSectionCard title={t('LPQ311', 'Secondary learning style')} testID="lpq-report-secondary">
+            <ReportSectionCard title={t('LPQS007', 'Secondary learning style')} testID="lpq-report-secondary">
               <View row centerV marginT-s4>
                 <Badge text={secondary.badge} onCard testID="lpq-secondary-badge" />
                 <View flex marginL-s3>
@@ -154,7 +154,7 @@ export function LearnerPersonalityQuizReport({ onClose }: { onClose?: () => void
                       {secondary.match}
                     </Text>
                     <Text tiny foregroundSecondaryText>
-                      {t('LPQ312', 'match')}
+                      {t('LPQS008', 'match')}
                     </Text>
                   </View>
                 ) : null}
@@ -179,7 +179,7 @@ export function LearnerPersonalityQuizReport({ onClose }: { onClose?: () => void
             <RecommendationCard key={card.id} item={card} />
           ))}
           <Button type="dark" shape="round" marginT-s8 onPress={report.retake} testID="lpq-report-retake">
-            {t('LPQ330', 'Take the quiz again')}
+            {t('LPQS009', 'Take the quiz again')}
           </Button>
         </View>
       </ScrollView>

@@ -133,7 +133,7 @@ export function UpcomingLesson({ model }: DashboardWidgetProps) {
       <LessonLine entry={entry} />
       {canEnter ? (
         <Button type="primary" shape="round" marginT-s3 testID="dashboard-upcoming-enter" onPress={() => void enter()}>
-          {tool === UserIMType.ZOOM ? t('TP141', 'Join Zoom') : t('TE876', 'Enter classroom')}
+          {tool === UserIMType.ZOOM ? t('TP141', 'Join Zoom meeting') : t('TE876', 'Enter classroom')}
         </Button>
       ) : null}
     </View>

@@ -198,7 +198,7 @@ export function LessonSummaryCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUT
         </Text>
         <View row centerV>
           <Text small foregroundSecondaryText marginR-s2>
-            {t('AIS190', 'Translation')}
+            {t('LSN001', 'Translation')}
           </Text>
           <Switch
             value={data.showTranslation}

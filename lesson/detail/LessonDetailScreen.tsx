@@ -73,7 +73,7 @@ function SelectLanguageInfo() {
   return (
     <View row centerV marginH-s4 marginT-s4 testID="lesson-language">
       <Text small foregroundSecondaryText>
-        {t('LAI016', 'Lesson language')}:{' '}
+        {t('LSN005', 'Lesson language')}:{' '}
       </Text>
       <Text small foregroundTitle>
         {t(language, language)}

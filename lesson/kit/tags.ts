@@ -33,7 +33,8 @@ export const TAG_TITLE_DEFAULTS: Readonly<Record<string, string>> = Object.freez
   TP823: 'Active',
   TPA05: 'Frozen',
   TPA04: 'Terminated',
-  TPA06: 'Expired',
+  // The expired band of a package page.
+  LSN002: 'Expired',
 });
 
 const row = (titleCode: string, icon: ComponentType | null, color: string | null, textColor: string): TagDisplayData =>

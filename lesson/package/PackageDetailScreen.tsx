@@ -150,7 +150,7 @@ export function PackageDetailContent() {
     phase === 'invalid' || phase === 'failed' ? (
       <View flex center padding-s6 testID={`package-detail-${phase}`}>
         <Text h6 foregroundTitle textCenter>
-          {phase === 'invalid' ? t('TP781', 'This package cannot be found.') : t('CM198', 'Network error, please try again.')}
+          {phase === 'invalid' ? t('LSN004', 'This package cannot be found.') : t('CM198', 'Network error, please try again.')}
         </Text>
         {phase === 'failed' ? (
           <Button type="dark" shape="round" marginT-s4 testID="package-detail-retry" onPress={() => void load()}>

@@ -58,9 +58,21 @@ export const PACKAGE_CODE_TEXTS: Readonly<Record<string, string>> = Object.freez
   PSZ02: 'This package is frozen.',
   TE792: 'An extension of this package by {0} month(s) was offered. Please accept or decline it.',
   TE794: 'Your request to extend this package by {0} month(s) is waiting for an answer.',
+  TP873: '{0} asks to end this package. {1} left to answer, until {2}.',
+  TP870: '{0} asks to extend this package. {1} left to answer, until {2}.',
+  TP880: '{0} asks to change this package. {1} left to answer, until {2}.',
+  TP881: 'Please answer within {0}.',
+  TP872: 'Waiting for an answer: {0} left.',
+  DP112: '{0} USD per lesson in this package instead of {1} USD for a single lesson.',
+  TE795: 'This package is frozen: {0} left to unfreeze it.',
+  TE976: 'This package expires in {0} day(s).',
+  TE978: 'Your lessons left expire in {0} day(s).',
+  C0327: 'This request expires on {0}.',
+  C0330: 'Valid until {0}.',
+  C0331: 'The change takes effect on {0}.',
 });
 
-const EXPIRED_TAG = { titleCode: 'TPA06', icon: IconCanceled, color: 'foregroundBorder', textColor: 'foregroundTitle' } as const;
+const EXPIRED_TAG = { titleCode: 'LSN002', icon: IconCanceled, color: 'foregroundBorder', textColor: 'foregroundTitle' } as const;
 
 /** English wording of the decline reasons a teacher picks. */
 export const DECLINE_REASON_TEXTS: Readonly<Record<string, string>> = Object.freeze({
@@ -214,7 +226,7 @@ export function PackageHeader({ actionCallback }: { actionCallback?: ActionCallb
       {expired && expiry ? (
         <View bg-backgroundCard r3 paddingH-s4 paddingV-s3 marginT-s3 border-1-foregroundDivider testID="package-expired-band">
           <Text regular foregroundTitle>
-            {t('TPA07', {
+            {t('LSN003', {
               defaultMessage: 'This package expired on {0}. Lessons already scheduled still take place.',
               values: { 0: formattedDate(expiry, { year: 'numeric', month: 'short', day: 'numeric', tz }) },
             })}
@@ -269,7 +281,7 @@ export function PackageInfo() {
         lines={1}
         testID="package-info-counterpart"
       />
-      {language ? <InfoRow label={t('LAI016', 'Lesson language')} value={t(language, language)} /> : null}
+      {language ? <InfoRow label={t('LSN005', 'Lesson language')} value={t(language, language)} /> : null}
       <InfoRow
         label={t('TP826', 'Lessons')}
         value={t('TP821', { defaultMessage: '{0} of {1} lessons scheduled', values: { 0: scheduled, 1: total } })}

@@ -16,10 +16,10 @@ export function buildKeenLessonSheetCopy(t: Translate) {
   return {
     tagLabel: t('PRO283', 'Keen Lesson'),
     headline: t('NLP041', 'Book your first keen lesson to unlock:'),
-    benefitTitles: { lessonSummary: t('NLP042', 'Lesson summaries'), reviewPractice: t('NLP044', 'Review Practice') },
+    benefitTitles: { lessonSummary: t('NLP042', 'Lesson summaries'), reviewPractice: t('NLP044', 'Practice review') },
     benefitBodies: {
-      lessonSummary: t('NLP043', 'Get lesson summaries after your lessons.'),
-      reviewPractice: t('NLP045', 'Refresh vocabulary, and practice grammar'),
+      lessonSummary: t('NLP043', 'See what you covered after each lesson'),
+      reviewPractice: t('NLP045', 'Refresh vocabulary and practice grammar'),
     },
     ctaLabel: t('NLP046', 'Book a keen lesson'),
     helpTooltip: t(

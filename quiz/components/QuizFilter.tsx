@@ -111,9 +111,9 @@ export const QuizFilter = observer(function QuizFilter({ initial, onApply, onRes
           <Text small foregroundSecondaryText marginB-s3 testID="quiz-filter-language-note">
             {f.learnningLanguages.length
               ? t('CM132', 'We recommend content based on your languages.')
-              : t('CM134', 'Complete your language skills to get content recommendation.')}
+              : t('CM134', 'Complete your language skills to get content recommendation.')}{' '}
             <Text small primaryMain onPress={onGoEdit} testID="quiz-filter-edit-languages">
-              {t('DB67', ' Update your language here.')}
+              {t('DB67', 'Update your language here.')}
             </Text>
           </Text>
           <View row style={styles.chips}>

@@ -147,7 +147,7 @@ export function PracticeHome() {
         }
       >
         <Text h6 foregroundTitle numberOfLines={1}>
-          {t('AISS001', 'Self-study')}
+          {t('AISS069', 'Self-study')}
         </Text>
       </Header>
       <ScrollView contentContainerStyle={{ padding: 16 }}>

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { PlayIcon, Radiuses, Spacings, StarSolidIcon, Text, type UCenter, useColors, useTranslation, View } from '../../../base';
 import { Avatar, linkTo } from '../../../kit';
+import { AvailabilityBadge } from '../../availability/AvailabilityBadgeProvider';
 
 type Rec = Record<string, unknown>;
 
@@ -78,6 +79,11 @@ export function TeacherRecommendCard({
               </Text>
             </View>
           ) : null}
+          {id ? (
+            <View marginT-s1>
+              <AvailabilityBadge teacherId={id} />
+            </View>
+          ) : null}
         </View>
       </View>
       {data.teacher_info?.intro ? (
@@ -91,7 +97,7 @@ export function TeacherRecommendCard({
         </Text>
         {trialCount !== undefined && trialCount > 0 ? (
           <Text tiny foregroundSecondaryText>
-            {t('URE370', 'Trial lesson available')}
+            {t('CDB023', 'Trial lesson available')}
           </Text>
         ) : null}
       </View>
@@ -106,7 +112,7 @@ export function TeacherRecommendCard({
         >
           <PlayIcon size={16} color={playing ? colors.specialAlwaysWhite : colors.foregroundTitle} />
           <Text tiny marginL-s1 style={{ color: playing ? colors.specialAlwaysWhite : colors.foregroundTitle }}>
-            {playing ? t('URE371', 'Playing intro') : t('URE372', 'Watch intro')}
+            {playing ? t('CDB024', 'Playing intro') : t('URE372', 'Watch intro')}
           </Text>
         </Pressable>
       ) : null}

@@ -19,7 +19,7 @@ import {
 const TILE_BOX = { height: undefined, paddingHorizontal: 0, justifyContent: 'flex-start', alignItems: 'stretch' } as const;
 
 const STATE_TEXT: Record<string, [string, string]> = {
-  [LessonPracticeStatus.unstarted]: ['APL072', 'Start'],
+  [LessonPracticeStatus.unstarted]: ['LSN006', 'Start'],
   [LessonPracticeStatus.generating]: ['APL073', 'Preparing…'],
   [LessonPracticeStatus.inProgress]: ['APL074', 'Continue'],
   [LessonPracticeStatus.completed]: ['APL075', 'Completed'],

@@ -145,7 +145,7 @@ export function SummaryStateCards() {
             testID="lesson-summary-create"
             onPress={() => Navigation.push('ailesson_addSummary', { sessionId: String(sessionId ?? '') })}
           >
-            {t('LAI013', 'Create summary')}
+            {t('AIS004', 'Create summary')}
           </Button>
         </Card>
       </View>

@@ -177,7 +177,7 @@ export function CourseCard({
                   >
                     <View center paddingV-s3>
                       <Text regular foregroundTitle>
-                        {t('BK125', { defaultMessage: '{0} minutes', values: { 0: option.minutes } })}
+                        {t('BK125', { defaultMessage: '{0} min', values: { 0: option.minutes } })}
                       </Text>
                     </View>
                   </PureCard>

@@ -1,7 +1,8 @@
-// The host's translation table, one file a bundle under translations/, merged per locale.
+// The one table the host ships: every bundle's table merged per locale, in file name order.
+// The text-code scan (test/translations.test.ts) keeps a code to one English text across them.
 type TableModule = { translations?: Record<string, Record<string, string>> };
 
-const modules = import.meta.glob<TableModule>('../translations/*.ts', { eager: true });
+const modules = import.meta.glob<TableModule>(['./*.ts', '!./index.ts'], { eager: true });
 
 export const translations: Record<string, Record<string, string>> = {};
 for (const key of Object.keys(modules).sort()) {
