@@ -105,6 +105,10 @@ export const Constants = {
   get appInfo(): Record<string, string> & { roleMode: string } {
     return { roleMode: '', ...(hostConstants().appInfo ?? {}) };
   },
+  /** The screen's width in points. */
+  get screenWidth(): number {
+    return Dimensions.get('screen').width;
+  },
 };
 
 export const Platform = {

@@ -1,6 +1,7 @@
 // Layout and text elements with modifier properties, and the kit's controls.
 export { Button, type ButtonProps, ButtonProvider, useButtonContext, useColorEntity } from './Button';
 export { type ButtonSize, type ButtonType, type ColorEntity, getColorEntity, SizeEntity } from './buttonRules';
+export { Carousel, type CarouselProps } from './Carousel';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Image, type ImageProps } from './Image';
 export { LanguageLevel, type LanguageLevelProps } from './LanguageLevel';

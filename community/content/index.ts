@@ -99,9 +99,10 @@ export {
   SortIcon,
   useRespone,
 } from './responses';
-export { getYoutubeMeta, parseYoutubeId } from './richText';
+export { getYoutubeMeta, type LinkAction, linkAction, parseYoutubeId } from './richText';
 export { share } from './share';
 export { AvatarGroup, Tag, TopicInfoBar, UserInfoBar, XUserInfoBar } from './tags';
 export { fromNow, fullTime } from './time';
+export { TopicHashIcon, type TopicHashIconProps } from './TopicHashIcon';
 export { useQuizPollCard } from './useQuizPollCard';
 export { useQuizPollForm } from './useQuizPollForm';

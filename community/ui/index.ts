@@ -14,6 +14,21 @@ export {
 } from './actionSheet';
 export { CellBar, InfoBar, type InfoBarProps, Skeleton, type SkeletonProps, skeletonMarginTop, styles } from './bars';
 export { Button, type ButtonProps, buttonColors, isOutline } from './Button';
+export { Chip, type ChipProps } from './Chip';
+export {
+  FilterBtn,
+  type FilterBtnProps,
+  FilterDropdown,
+  type FilterDropdownHandle,
+  type FilterDropdownProps,
+  type FilterTag,
+  filterDotStyle,
+  IconFilter,
+  languageTags,
+  spaceBelow,
+  useFilter,
+} from './filter';
+export { Input } from './Input';
 export { fade } from './fade';
 export {
   type MixOption,
@@ -71,6 +86,7 @@ export {
   type ScreenProps,
 } from './screen';
 export { SafeBottomView, Search, SearchIcon, SectionHeader } from './search';
+export { Scrolling, type ScrollingProps } from './Scrolling';
 export { Sibling, type SiblingHandle } from './Sibling';
 export { ErrorStatusIcon, InfoStatusIcon, SuccessStatusIcon, WarningStatusIcon } from './statusIcons';
 export { layout, postStyles, styled, useDialogStyled, useInputStyled, useOptionStyled } from './styles';

@@ -238,6 +238,13 @@ export interface XInfiniteProps<T> extends Omit<ListProps<T>, 'refreshing'> {
   innerRef?: Ref<FlatList<T> | null>;
   refreshControlProps?: Partial<RNRefreshControlProps>;
   ListFooterComponent?: ReactElement | ComponentType | null;
+  /** The last load failed: its row and retry instead of the empty state. */
+  failed?: boolean;
+  /** The retry of the failure row; by default the first page when nothing shows, else the next. */
+  onRetry?: () => unknown;
+  /** False until the first answer: no empty state before anything came back. */
+  answered?: boolean;
+  ListHeaderComponent?: ReactElement | ComponentType | null;
 }
 
 /** The items an XInfinite draws: the suffix list, then the list. */
@@ -257,18 +264,24 @@ export function XInfinite<T>({
   innerRef,
   refreshControlProps = {},
   ListFooterComponent,
+  failed = false,
+  onRetry,
+  answered = true,
   ...listProps
 }: XInfiniteProps<T>) {
   useWindowResize();
   const data = useMemo(() => joinLists(suffixList, list), [suffixList, list]);
   const count = list?.length ?? 0;
+  const retry = () => void (onRetry ? onRetry() : count === 0 ? refresh?.() : load?.());
+  const showFailed = failed && !loading && !refreshing;
   const footer =
-    loading || count > 0 ? (
+    loading || count > 0 || showFailed || !answered ? (
       <>
         <View center style={{ minHeight: 80 }}>
-          <Status state={footerStatus(loading, next, count)} />
+          {showFailed ? <FailedRow onRetry={retry} /> : null}
+          <Status state={showFailed ? 'none' : footerStatus(loading, next, count)} />
         </View>
-        {drawFooter(ListFooterComponent)}
+        {showFailed ? null : drawFooter(ListFooterComponent)}
       </>
     ) : (
       <EmptyState />

@@ -3,7 +3,8 @@
 // episodes. Results travel in `data`; lists page by `length` and `offset` with "x-has-next".
 // Likes, follows, blocks, answers and new content change what later reads return.
 import { apiError, type FixtureResponse, type FixtureService, json, type Query, type RouteRequest } from '../core';
-import { contentSeed } from './community-content';
+import { contentSeed, picturePath } from './community-content';
+import { clipResponse } from '../files';
 
 const STUDENT_ID = '1001';
 const TEACHER_ID = '2001';
@@ -169,7 +170,7 @@ interface Db {
 
 // People of the community; the dev host's two users are among them.
 const PEOPLE: [string, string, string, string, number, number, string, string[]][] = [
-  [STUDENT_ID, 'Mia Laurent', 'FR', 'DE', 0, 0, 'es', ['fr', 'es', 'en']],
+  [STUDENT_ID, 'Mia Laurent', 'FR', 'DE', 0, 0, 'es', ['fr', 'es', 'en', 'de']],
   [TEACHER_ID, 'Daniel Okafor', 'NG', 'US', 1, 0, 'fr', ['en', 'fr']],
   ['2002', 'Sofia Marquez', 'ES', 'ES', 0, 1, 'en', ['es', 'en']],
   ['3001', 'Kenji Watanabe', 'JP', 'JP', 0, 0, 'en', ['ja', 'en']],
@@ -231,6 +232,146 @@ const POST_TEXTS: [string, string][] = [
   ['日本語の敬語はとても難しいです。コツはありますか？', 'ja'],
 ];
 
+const FEED_TEXTS: [string, string][] = [
+  ['How do I say "I have been living here for two years"?', 'en'],
+  ['¿Me corriges esta frase? "Ayer he ido al cine con mis amigos."', 'es'],
+  ['Est-ce qu\'on dit "je me souviens de" ou "je me rappelle de"?', 'fr'],
+  ['「行ってきます」はいつ使いますか？', 'ja'],
+  ['Wie sagt man "I am looking forward to it" auf Deutsch?', 'de'],
+  ['Describe your favourite place in your city in five sentences.', 'en'],
+  ['Escribe tres frases con el pretérito imperfecto.', 'es'],
+  ['Raconte ton dernier week-end au passé composé.', 'fr'],
+];
+
+const LANGUAGE_CODES: Record<string, string> = { english: 'en', spanish: 'es', french: 'fr', japanese: 'ja', german: 'de' };
+
+interface RecommendedTeacher {
+  id: string;
+  nickname: string;
+  country: string;
+  pro: boolean;
+  teaches: string[];
+  sessions: number;
+  proRating?: number | string;
+  tutorRating?: number | string;
+  isNew: boolean;
+  price: number;
+  trial: number;
+}
+
+// A new teacher without rating or lessons (3007), a professional rated only as a tutor (3006)
+// and a user id that is no number (t-4411) among them.
+const TEACHERS: RecommendedTeacher[] = [
+  {
+    id: TEACHER_ID,
+    nickname: 'Daniel Okafor',
+    country: 'NG',
+    pro: true,
+    teaches: ['en', 'fr'],
+    sessions: 1240,
+    proRating: 4.93,
+    isNew: false,
+    price: 24,
+    trial: 9,
+  },
+  {
+    id: '2002',
+    nickname: 'Sofia Marquez',
+    country: 'ES',
+    pro: false,
+    teaches: ['es', 'en'],
+    sessions: 310,
+    tutorRating: '4.8',
+    isNew: false,
+    price: 14,
+    trial: 5,
+  },
+  {
+    id: '3006',
+    nickname: 'Olivia Brown',
+    country: 'GB',
+    pro: true,
+    teaches: ['en', 'es'],
+    sessions: 85,
+    proRating: 0,
+    tutorRating: 4.86,
+    isNew: false,
+    price: 20,
+    trial: 8,
+  },
+  {
+    id: '3007',
+    nickname: 'Mateo Rossi',
+    country: 'IT',
+    pro: false,
+    teaches: ['it', 'en', 'es'],
+    sessions: 0,
+    isNew: true,
+    price: 12,
+    trial: 4,
+  },
+  {
+    id: '3010',
+    nickname: 'Camille Dubois',
+    country: 'FR',
+    pro: true,
+    teaches: ['fr', 'en', 'de'],
+    sessions: 560,
+    proRating: 4.7,
+    isNew: false,
+    price: 22,
+    trial: 7,
+  },
+  {
+    id: 't-4411',
+    nickname: 'Lena Hoffmann',
+    country: 'DE',
+    pro: false,
+    teaches: ['de', 'en', 'es'],
+    sessions: 42,
+    tutorRating: 4.95,
+    isNew: true,
+    price: 15,
+    trial: 5,
+  },
+  {
+    id: '4001',
+    nickname: 'Isabel Ortega',
+    country: 'MX',
+    pro: true,
+    teaches: ['es'],
+    sessions: 2010,
+    proRating: 4.9,
+    isNew: false,
+    price: 26,
+    trial: 10,
+  },
+  {
+    id: '4002',
+    nickname: 'Hiroshi Sato',
+    country: 'JP',
+    pro: false,
+    teaches: ['ja', 'en'],
+    sessions: 130,
+    tutorRating: 4.6,
+    isNew: false,
+    price: 13,
+    trial: 5,
+  },
+  {
+    id: '4003',
+    nickname: 'Aiko Tanaka',
+    country: 'JP',
+    pro: true,
+    teaches: ['ja'],
+    sessions: 900,
+    proRating: 5,
+    isNew: false,
+    price: 25,
+    trial: 9,
+  },
+];
+
 function seed(): Db {
   const db: Db = {
     users: {},
@@ -283,7 +424,7 @@ function seed(): Db {
       name,
       source: 'official',
       category_id: category,
-      cover: `community/topics/${id}.jpg`,
+      cover: picturePath(448, 448, `topic-${id}`),
       thumbnail: `community/topics/${id}_thumb.jpg`,
       description,
       base_followers: 120 + i * 37,
@@ -299,7 +440,7 @@ function seed(): Db {
       name,
       author_id: i % 3 === 0 ? TEACHER_ID : '3006',
       source: 'official',
-      cover: `community/prompts/${id}.jpg`,
+      cover: picturePath(400, 224, `prompt-${id}`),
       description,
       answer_kind: 'EXERCISE',
       category_id: category,
@@ -336,8 +477,10 @@ function seed(): Db {
   const authors = PEOPLE.map((p) => p[0]).filter((id) => id !== '3012');
   for (let i = 0; i < 60; i++) {
     const id = String(5000 + i);
-    const kind = i % 5 === 1 ? 'QUESTION' : i % 5 === 3 ? 'EXERCISE' : 'POST';
+    const kindOf = i % 5 === 1 ? 'QUESTION' : i % 5 === 3 ? 'EXERCISE' : 'POST';
     const [text, lang] = POST_TEXTS[i % POST_TEXTS.length];
+    // German has no exercise: the language whose exercise tab shows the empty state.
+    const kind = kindOf === 'EXERCISE' && lang === 'de' ? 'POST' : kindOf;
     const author = i === 7 ? '3012' : authors[i % authors.length];
     const post: Post = {
       id,
@@ -394,6 +537,41 @@ function seed(): Db {
     }
     db.posts[id] = post;
   }
+  // Older questions, exercises and podcast posts: the home's tabs page through three pages each.
+  const FEED_KINDS: ['QUESTION' | 'EXERCISE' | 'POST', number][] = [
+    ['QUESTION', 20],
+    ['EXERCISE', 20],
+    ['POST', 16],
+  ];
+  let older = 0;
+  for (const [kind, count] of FEED_KINDS) {
+    for (let k = 0; k < count; k++) {
+      const id = String(5200 + older);
+      const [text, textLang] = FEED_TEXTS[k % FEED_TEXTS.length];
+      const lang = kind === 'EXERCISE' && textLang === 'de' ? 'en' : textLang;
+      const podcast = kind === 'POST';
+      const episode = db.episodes[`c${(k % 2) + 1}e${1 + (k % 8)}`];
+      db.posts[id] = {
+        id,
+        create_at: hoursAgo(320 + older * 2),
+        author_id: authors[(older + 3) % authors.length],
+        kind,
+        content: podcast ? `Episode notes: ${episode.title}. Which words were new to you?` : text,
+        content_kind: 'TEXT',
+        images: [],
+        audios: [],
+        written_language: lang,
+        learning_language: lang,
+        prompt_id: kind === 'EXERCISE' ? `p${(k % PROMPTS.length) + 1}` : '',
+        topic_ids: [`t${(older % TOPICS.length) + 1}`],
+        base_likes: (older * 5) % 17,
+        status: 'NORMAL',
+        delete_by: '',
+        cards: podcast ? [{ id: episode.id, type: 'podcast' }] : [],
+      };
+      older++;
+    }
+  }
   const ARTICLE_TITLES = [
     '10 phrases every traveller should know',
     'How to read your first novel in Spanish',
@@ -429,7 +607,7 @@ function seed(): Db {
       learning_language: lang,
       topic_ids: [`t${(i % TOPICS.length) + 1}`],
       base_likes: 10 + ((i * 13) % 40),
-      hero_image_uri: `community/articles/${id}.jpg`,
+      hero_image_uri: picturePath(1200, 600, `article-${id}`),
       status: 'NORMAL',
       delete_by: '',
     };
@@ -544,6 +722,18 @@ function shuffled<T>(items: T[]): T[] {
 export default function community(s: FixtureService) {
   const db = () => s.state('community', seed);
 
+  // Post clips and podcast episodes on the file host, as long as the world says they are.
+  s.get('/files/community/*path', (req, _s, next) => {
+    const path = `community/${req.params.path}`;
+    const d = db();
+    for (const post of Object.values(d.posts)) {
+      const clip = (post.audios as StoredAudio[]).find((a) => a.file_path === path);
+      if (clip) return clipResponse(clip.duration ?? 0);
+    }
+    const episode = Object.values(d.episodes).find((e) => e.episode_url === path);
+    return episode ? clipResponse(episode.duration / 1000) : next();
+  });
+
   const likeSet = (key: string) => {
     const d = db();
     d.likes[key] ??= new Set();
@@ -576,6 +766,7 @@ export default function community(s: FixtureService) {
     const { base_likes, ...rest } = a;
     return {
       ...rest,
+      hero_image_uri: fileUri(rest.hero_image_uri),
       ...likesOf(`article:${a.id}`, base_likes, viewer),
       response_num: responsesOf(`article:${a.id}`).length,
       comment_num: responsesOf(`article:${a.id}`).reduce((n, r) => n + r.comments.length, 0),
@@ -592,6 +783,7 @@ export default function community(s: FixtureService) {
     const followers = [...db().topicFollows].filter((k) => k.endsWith(`:${t.id}`));
     return {
       ...rest,
+      cover: fileUri(rest.cover),
       participating: participantsOf('topic', t.id).length * 17 + 3,
       has_followed: followers.includes(`${viewer}:${t.id}`),
       follow_num: base_followers + followers.length,
@@ -599,7 +791,11 @@ export default function community(s: FixtureService) {
     };
   }
 
-  const promptOut = (p: Prompt): Rec => ({ ...p, participating: participantsOf('prompt_id', p.id).length * 9 + 2 });
+  const promptOut = (p: Prompt): Rec => ({
+    ...p,
+    cover: fileUri(p.cover),
+    participating: participantsOf('prompt_id', p.id).length * 9 + 2,
+  });
 
   function quizOut(q: Quiz | undefined, viewer: string): Rec | undefined {
     if (!q || q.deleted) return undefined;
@@ -898,13 +1094,22 @@ export default function community(s: FixtureService) {
     return slice(list, req.query);
   });
 
-  s.get('/v3/community/banners', () =>
-    all([
-      { id: 'b1', image_uri: 'community/banners/spring.jpg', jump_uri: 'vornik://community/topic?id=t1', title: 'Spring travel challenge' },
-      { id: 'b2', image_uri: 'community/banners/podcasts.jpg', jump_uri: 'vornik://community/podcasts', title: 'New podcasts every week' },
-      { id: 'b3', image_uri: 'community/banners/teachers.jpg', jump_uri: 'https://example.org/teachers', title: 'Meet our teachers' },
-    ]),
-  );
+  // A topic link, a tab link, an outside address and one without a link.
+  s.get('/v3/community/banners', (req) => {
+    viewerOf(req);
+    const banner = (id: string, name: string, jump_uri: string, title: string) => ({
+      id,
+      image_uri: fileUri(picturePath(1170, 390, `banner-${name}`)),
+      jump_uri,
+      title,
+    });
+    return all([
+      banner('b1', 'spring', 'vornik://community/topic?id=t1&utm_campaign=spring', 'Spring travel challenge'),
+      banner('b2', 'podcasts', 'vornik://community/podcasts', 'New podcasts every week'),
+      banner('b3', 'teachers', 'https://example.org/teachers', 'Meet our teachers'),
+      banner('b4', 'summer', '', 'Summer reading list'),
+    ]);
+  });
 
   // Prompts
   s.get('/v3/community/prompts', (req) => {
@@ -1367,23 +1572,35 @@ export default function community(s: FixtureService) {
     return slice(list, req.query, 20);
   });
 
-  // Teachers
-  const teacherCards = (language: string) =>
-    Object.values(db().users)
-      .filter((u) => u.is_pro || u.is_tutor)
-      .map((u) => ({
-        user_info: { user_id: u.id, nickname: u.nickname, avatar_file_name: '', origin_country_id: u.country, is_pro: u.is_pro },
-        teach_language: u.languages.find((l) => l.is_teaching)?.language ?? u.languages[0]?.language,
-        trial_price: 800 + (Number(u.id) % 7) * 100,
-        rating: 4.9,
-        language,
-      }));
+  // Teachers: recommendation records by the language they teach ("de" has only two).
+  const teacherRecords = (language: string) => {
+    const code = LANGUAGE_CODES[language] ?? language;
+    return TEACHERS.filter((t) => t.teaches.includes(code)).map((t) => ({
+      id: `rec-${t.id}`,
+      user_info: {
+        user_id: t.id,
+        nickname: t.nickname,
+        avatar_file_name: '',
+        origin_country_id: t.country,
+        is_pro: t.pro ? 1 : 0,
+        is_tutor: t.pro ? 0 : 1,
+      },
+      teacher_info: {
+        session_count: t.sessions,
+        ...(t.proRating === undefined ? {} : { pro_rating: t.proRating }),
+        ...(t.tutorRating === undefined ? {} : { tutor_rating: t.tutorRating }),
+        is_new: t.isNew,
+        teach_language: t.teaches.map((l) => ({ language: l })),
+      },
+      course_info: { min_price: t.price, trial_price: t.trial },
+    }));
+  };
   s.get('/v3/community/teacher_recommendations', (req) => {
     const language = text(req.query.language) || 'english';
-    return data({ list: teacherCards(language).slice(0, num(req.query.page_size, 5)), lang: language });
+    return data({ list: teacherRecords(language).slice(0, num(req.query.page_size, 5)), lang: language });
   });
   s.get('/v3/community/invite_recommendations', (req) =>
-    data({ list: teacherCards(text(req.query.language)).slice(0, num(req.query.page_size, 5)) }),
+    data({ list: teacherRecords(text(req.query.language) || 'english').slice(0, num(req.query.page_size, 5)) }),
   );
   s.post('/v3/community/posts/:id/invitations', (req) => {
     const teacher = text((req.body as Rec)?.teacher_id);

@@ -82,6 +82,29 @@ export interface ToRootTabPayload {
   schemaUrl: string;
 }
 
+// The opening link of a surface waits here until the home listens.
+let waiting: ToRootTabPayload | null = null;
+
+/** Sends a link to the home: now when it listens, else to the first listener that comes. */
+export function handOverLink(payload: ToRootTabPayload): void {
+  if (LinkingEvent.listenerCount(TO_ROOT_TAB) > 0) LinkingEvent.emit(TO_ROOT_TAB, payload);
+  else waiting = payload;
+}
+
+/** The home's side of that road: links from now on, and one that waited for it. */
+export function listenToRootTab(listener: (payload: ToRootTabPayload) => void): { remove(): void } {
+  const sub = LinkingEvent.addListener(TO_ROOT_TAB, (payload: unknown) => {
+    const p = (payload ?? {}) as Partial<ToRootTabPayload>;
+    listener({ isLinkingInstanse: !!p.isLinkingInstanse, schemaUrl: typeof p.schemaUrl === 'string' ? p.schemaUrl : '' });
+  });
+  if (waiting) {
+    const payload = waiting;
+    waiting = null;
+    listener(payload);
+  }
+  return sub;
+}
+
 /** The link of a route: scheme, path and, when there are parameters, the query. */
 export function getLinking(route: string, params: Record<string, unknown> = {}): string {
   const entry = ROUTES.find((r) => r.name === route);

@@ -253,19 +253,12 @@ export const ExerciseEntry = ExerciseBase.actions((self) => ({
   },
 }));
 
-export const LanguagesFilterEntry = types.model('languageFilter', { selectedLanguages: types.array(types.string) }).actions((self) => ({
-  setSelectedLanguages(list?: string[] | null) {
-    self.selectedLanguages.replace(Array.isArray(list) ? list.map(String) : []);
-  },
-}));
-
 export const HomeModel = types.model('home', {
   following: types.optional(FollowingEntry, {}),
   foryou: types.optional(ForyouEntry, {}),
   question: types.optional(QuestionEntry, {}),
   exercise: types.optional(ExerciseEntry, {}),
   podcast: types.optional(PodcastEntry, {}),
-  languageFilter: types.optional(LanguagesFilterEntry, {}),
 });
 
 export type HomeInstance = Instance<typeof HomeModel>;

@@ -9,7 +9,6 @@ export {
   FollowingEntry,
   ForyouEntry,
   HomeModel,
-  LanguagesFilterEntry,
   PodcastEntry,
   PROMPT_LEN,
   QuestionEntry,

@@ -1,0 +1,52 @@
+// A toggle chip: one pill per choice, holding its own selected flag, which follows `actived`.
+import { useEffect, useState } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { spacing } from '../base';
+import { Text } from './Text';
+import { useColors } from './theme';
+import { TouchableOpacity } from './views';
+
+export interface ChipProps {
+  id: string;
+  label?: string;
+  actived?: boolean;
+  onChange?: (selected: boolean, chip: { id: string; label: string }) => void;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Chip({ id, label = '', actived = false, onChange, size = 34, style, testID }: ChipProps) {
+  const c = useColors();
+  const [selected, setSelected] = useState(actived);
+  useEffect(() => setSelected(actived), [actived]);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      activeOpacity={0.8}
+      onPress={() => {
+        const next = !selected;
+        setSelected(next);
+        onChange?.(next, { id, label });
+      }}
+      style={[styles.chip, { minHeight: size, borderRadius: size, backgroundColor: selected ? c.primaryText : c.dividor }, style]}
+    >
+      <Text tiny style={{ color: selected ? c.alwaysWhite : c.secondaryText }}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingTop: spacing[2],
+    paddingBottom: spacing[2],
+    paddingLeft: spacing[4],
+    paddingRight: spacing[4],
+  },
+});

@@ -1,0 +1,10 @@
+import { communityIcon } from './communityIcon';
+
+/** card_button_answer: a speech bubble with lines */
+export const IconCardButtonAnswer = communityIcon('IconCardButtonAnswer', [
+  [
+    'titleText',
+    'M160 192h704a64 64 0 0164 64v448a64 64 0 01-64 64H448L288 896V768H160a64 64 0 01-64-64V256a64 64 0 0164-64zm0 64v448h192v96l96-96h416V256z',
+  ],
+  ['titleText', 'M320 416h384v64H320zM320 544h256v64H320z'],
+]);
