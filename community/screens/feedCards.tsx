@@ -209,7 +209,7 @@ const TopicRow = memo(function TopicRow({
   return (
     <TouchableOpacity
       testID={`hot-topic-${String(topic.id ?? '')}`}
-      accessibilityState={{ selected: bold }}
+      aria-selected={bold}
       onPress={() => onPress(topic)}
       style={styles.topicRow}
     >

@@ -24,7 +24,7 @@ export function Chip({ id, label = '', actived = false, onChange, size = 34, sty
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       activeOpacity={0.8}
       onPress={() => {
         const next = !selected;

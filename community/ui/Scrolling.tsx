@@ -54,7 +54,7 @@ export function Scrolling<T>({
             ref={itemRef?.(item, i)}
             testID={itemTestID?.(item, i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === active }}
+            aria-selected={i === active}
             activeOpacity={1}
             style={i > 0 && spacing ? { marginLeft: spacing } : undefined}
             onPress={() => {

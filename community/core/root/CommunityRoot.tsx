@@ -20,7 +20,7 @@ import { setI18nConfig } from '../i18n/setup';
 import { useBackButtonHandler, useNavigationPersistence } from '../navigation/lifecycle';
 import { RootNavigator } from '../navigation/navigator';
 import { type ContainerRef, type NavigationState, setRootNavigation } from '../navigation/rootNavigation';
-import { canExit, getStateBySchemaUrl, LinkingEvent, TO_ROOT_TAB } from '../navigation/routes';
+import { canExit, getStateBySchemaUrl, handOverLink, LinkingEvent, TO_ROOT_TAB } from '../navigation/routes';
 import { RootStoreProvider, useStores } from '../store/context';
 import { type RootStore, setupRootStore } from '../store/root';
 import { CommunityBoundary } from './boundary';
@@ -184,6 +184,8 @@ export function CommunityRoot({ instanse, modeType }: CommunityRootProps) {
         const text = typeof link === 'string' ? link : '';
         const state = getStateBySchemaUrl(text);
         if (alive && state) setInitialNavigationState(state);
+        // A link naming no route opens the home, which takes it once it listens (a tab link picks its tab).
+        else if (alive && text) handOverLink({ isLinkingInstanse: forLink, schemaUrl: text });
         if (isSharedLink(text)) tracker.track('open_share', { content_link: true });
       } catch {
         // a link that cannot be read opens "home"

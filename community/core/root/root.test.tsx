@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+import { installFixtureFetch } from '../../../test/fixtures';
 import { installModules } from '../../../test/host';
 import { dateLocaleFor, getDateLocale } from '../i18n/dates';
 import { getRouteBySchemaUrl } from '../navigation/routes';
@@ -9,6 +10,7 @@ import { applyLocale, CommunityRoot, isSharedLink } from './CommunityRoot';
 type Impl = Record<string, unknown>;
 
 function host(over: Impl = {}, link = '') {
+  installFixtureFetch();
   return installModules({
     RNBridge: {
       language: 'en',
@@ -77,12 +79,32 @@ describe('community root', () => {
     await waitFor(() => expect(users()).toBe(4));
   });
 
-  it('"RootLinkingUpdate" reaches home as "ToRootTab"', async () => {
+  const selectedTab = () =>
+    screen
+      .getAllByRole('tab')
+      .find((t) => t.getAttribute('aria-selected') === 'true')
+      ?.getAttribute('data-testid');
+
+  it('"RootLinkingUpdate" reaches home: a tab link picks its tab, a route link opens its route', async () => {
     h = host();
     render(<CommunityRoot />);
     await screen.findByTestId('route-home');
+    await waitFor(() => expect(selectedTab()).toBe('home-tab-foryou'));
     act(() => DeviceEventEmitter.emit('RootLinkingUpdate', 'vornik://community/podcasts'));
-    await waitFor(() => expect(screen.getByTestId('home-last-tab').textContent).toBe('tab podcast'));
+    await waitFor(() => expect(selectedTab()).toBe('home-tab-podcast'));
+    act(() => DeviceEventEmitter.emit('RootLinkingUpdate', 'vornik://community/topic?id=t3'));
+    await screen.findByTestId('route-topic');
+  });
+
+  it.each([
+    ['community/questions', 'home-tab-question'],
+    ['vornik://community/following', 'home-tab-following'],
+    ['vornik://community/nowhere', 'home-tab-foryou'],
+  ])('the opening link %s reaches the home once it listens: %s', async (link, tab) => {
+    h = host({}, link);
+    render(<CommunityRoot instanse="linking" />);
+    await screen.findByTestId('route-home');
+    await waitFor(() => expect(selectedTab()).toBe(tab));
   });
 });
 
