@@ -9,6 +9,29 @@ export { TRACK_ROUTER_CHAT_DASHBOARD };
 
 const SCHEME_PREFIX = /^([a-z][a-z0-9+.-]*):/i;
 
+const ROUTE_PATH = /^\/?[A-Za-z0-9_\-/]+$/;
+// A scheme anywhere in the query ("next=javascript:…"), after decoding.
+const SCHEME_INSIDE = /(^|[^A-Za-z0-9+.-])[A-Za-z][A-Za-z+.-]*:/;
+
+/**
+ * An app route: a path of the app's own routes (letters, digits, "/", "_", "-"), then an
+ * optional query; never a text that holds a scheme.
+ */
+export function isAppRoute(value: string): boolean {
+  const q = value.indexOf('?');
+  const path = q < 0 ? value : value.slice(0, q);
+  if (!ROUTE_PATH.test(path) || path.startsWith('//')) return false;
+  if (q < 0) return true;
+  const query = value.slice(q + 1);
+  let decoded = query;
+  try {
+    decoded = decodeURIComponent(query.replace(/\+/g, ' '));
+  } catch {
+    return false;
+  }
+  return !SCHEME_INSIDE.test(query) && !SCHEME_INSIDE.test(decoded);
+}
+
 /** A server link as the host may open it: an app route or an http(s) address; nothing otherwise. */
 export function safeServerLink(link: unknown): string | undefined {
   if (typeof link !== 'string') return undefined;
@@ -17,10 +40,11 @@ export function safeServerLink(link: unknown): string | undefined {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: exactly what is refused here
   if (!value || /[\s\u0000-\u001f\u007f]/.test(value)) return undefined;
   const scheme = SCHEME_PREFIX.exec(value)?.[1]?.toLowerCase();
-  if (!scheme) return value.startsWith('//') ? undefined : value;
+  if (!scheme) return isAppRoute(value) ? value : undefined;
   if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^/]/i.test(value) ? value : undefined;
   const app = String(Constants.envConfig.SCHEMA ?? '').toLowerCase();
-  return app && value.toLowerCase().startsWith(app) ? value : undefined;
+  // The app's own scheme carries an app route after it, held to the same rule.
+  return app && value.toLowerCase().startsWith(app) && isAppRoute(value.slice(app.length)) ? value : undefined;
 }
 
 /** Opens a server link through the host; links of other schemes are dropped. */

@@ -68,6 +68,6 @@ describe('calendar widget', () => {
     expect(screen.queryByTestId('calendar-lesson-view-detail')).toBeNull();
     fireEvent.click(screen.getByTestId('calendar-lesson-popup-outside'));
     fireEvent.click(screen.getByTestId(`calendar-day-${key(20)}`));
-    expect(screen.getByTestId('book-panel-title').textContent).toBe(key(20));
+    expect(screen.getByTestId('book-panel-title').textContent).toBe('Fri, Mar 20');
   });
 });

@@ -35,9 +35,17 @@ function open(params: string, packageDetail: 'ok' | 'fail') {
 }
 
 describe('chatdashboard_myCalendarBookPopup', () => {
-  it.each([[''], ['date=next-week']])('without a usable date (%s) shows the empty state', async (params) => {
+  it.each([[''], ['date=next-week']])('without a usable date (%s) shows the empty state, no raw date, and a way out', async (params) => {
     open(params, 'ok');
     expect(await screen.findByTestId('book-panel-empty')).toBeTruthy();
+    expect(screen.getByTestId('book-panel-title').textContent).toBe('');
+    fireEvent.click(screen.getByTestId('book-panel-close'));
+    expect(host.calls.filter((c) => c.method === 'dismiss')).toHaveLength(1);
+  });
+
+  it('heads a day with its weekday and date, not the raw text', async () => {
+    open('date=2025-03-10', 'ok');
+    expect((await screen.findByTestId('book-panel-title')).textContent).toBe('Mon, Mar 10');
   });
 
   it('shows the summary, the package and the teacher rows', async () => {

@@ -65,9 +65,57 @@ export function WindowPlacedLayer({
   );
 }
 
+/** The sheet's heading day, "Wed, Dec 30", written in the UI language; nothing for a text that is no day. */
+export function dayHeading(date: string | undefined, locale: string): string {
+  if (!date || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return '';
+  const at = new Date(`${date}T12:00:00Z`);
+  if (Number.isNaN(at.getTime())) return '';
+  try {
+    return new Intl.DateTimeFormat(locale || 'en', { timeZone: 'UTC', weekday: 'short', month: 'short', day: 'numeric' }).format(at);
+  } catch {
+    return date;
+  }
+}
+
+function PanelHeading({ children, onDismiss }: { children?: ReactNode; onDismiss?: () => void }) {
+  const colors = useColors();
+  return (
+    <View row spread centerV paddingH-s4 paddingT-s4 paddingB-s3>
+      <Text h5 foregroundTitle flexS testID="book-panel-title">
+        {children}
+      </Text>
+      <TouchableOpacity onPress={onDismiss} hitSlop={8} testID="book-panel-close" accessibilityRole="button">
+        <IconClose size={24} color={colors.foregroundTitle} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function PanelEmpty({ allHidden }: { allHidden: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <View center padding-s6 testID="book-panel-empty">
+      {allHidden ? <IconEmptyTeacher /> : <IconCalendarSearch />}
+      <Text regular foregroundSecondaryText center marginT-s3>
+        {allHidden ? t('URE078', 'You have hidden every teacher for this day.') : t('CDB025', 'No teachers are available on this day.')}
+      </Text>
+    </View>
+  );
+}
+
+/** The sheet for a day it cannot use: its empty state, and the way out. */
+export function BookPanelNoDay({ onDismiss }: { onDismiss?: () => void }) {
+  return (
+    <View bg-backgroundPage style={styles.sheet} testID="book-panel">
+      <PanelHeading onDismiss={onDismiss} />
+      <PanelEmpty allHidden={false} />
+    </View>
+  );
+}
+
 export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
   const { selectedDate, selectedSegment, trackingPage, trackingLocation, recommendationLocation } = props;
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const colors = useColors();
   const toast = useToast();
   const loading = useLoadingStatus();
@@ -156,30 +204,19 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
   };
 
   const segment = selectedSegment ? SEGMENT_NAMES[selectedSegment] : null;
+  const day = dayHeading(selectedDate, language);
   return (
     <View bg-backgroundPage style={styles.sheet} testID="book-panel">
-      <View row spread centerV paddingH-s4 paddingT-s4 paddingB-s3>
-        <Text h5 foregroundTitle testID="book-panel-title">
-          {selectedDate ?? ''}
-          {segment ? ` · ${t(segment[0], segment[1])}` : ''}
-        </Text>
-        <TouchableOpacity onPress={props.onDismiss} hitSlop={8} testID="book-panel-close" accessibilityRole="button">
-          <IconClose size={24} color={colors.foregroundTitle} />
-        </TouchableOpacity>
-      </View>
+      <PanelHeading onDismiss={props.onDismiss}>
+        {day}
+        {segment ? `${day ? ' · ' : ''}${t(segment[0], segment[1])}` : ''}
+      </PanelHeading>
       {panel.panelState === 'loading' ? (
         <View center padding-s6 testID="book-panel-loading">
           <ActivityIndicator color={colors.foregroundSecondaryText} />
         </View>
       ) : panel.panelState === 'empty' ? (
-        <View center padding-s6 testID="book-panel-empty">
-          {panel.allMyTeachersHidden ? <IconEmptyTeacher /> : <IconCalendarSearch />}
-          <Text regular foregroundSecondaryText center marginT-s3>
-            {panel.allMyTeachersHidden
-              ? t('URE078', 'You have hidden every teacher for this day.')
-              : t('CDB025', 'No teachers are available on this day.')}
-          </Text>
-        </View>
+        <PanelEmpty allHidden={panel.allMyTeachersHidden} />
       ) : (
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {panel.availablePackages.length > 0 ? (

@@ -102,7 +102,7 @@ export function BookPanelPackageRow({ item, onNavigate, onBook, showAvailability
                 </Text>
               ) : null}
               {category ? (
-                <Text button foregroundTitle numberOfLines={1}>
+                <Text button foregroundTitle numberOfLines={1} style={styles.fixed} testID={`${key}-course`}>
                   {nickname ? `\u00a0·\u00a0${category}` : category}
                 </Text>
               ) : null}
@@ -290,6 +290,8 @@ const styles = StyleSheet.create({
   padWithLine: { paddingTop: 16, paddingBottom: 12, paddingLeft: 16, paddingRight: 16 },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   shrink: { flexShrink: 1 },
+  // The course keeps its words; the teacher's name gives way to it (the web shrinks texts by default).
+  fixed: { flexShrink: 0 },
   line: { minHeight: 32 },
   turned: { transform: [{ rotate: '90deg' }] },
   divider: { height: 1, marginLeft: 16, marginRight: 16 },

@@ -5,6 +5,7 @@ import { Button, getFormattedCurrency, getUCenter, Text, useColors, useTranslati
 import { linkTo, openURL } from '../../kit';
 import { api } from '../api';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
+import { ShortNoticePromoIllustration } from './icons';
 import type { TemplateProps } from '../model/types';
 import { trackingWithComponentInfo } from '../shared';
 import { expirePromoComponent, HideModulePopup, PagerArrow, RebookTeacherCard, trackPromoInteraction } from './parts';
@@ -18,7 +19,8 @@ import {
 } from './promoRules';
 
 const STEP = OPTION_CARD_WIDTH_PX + OPTION_CARD_GAP_PX;
-const cents = (v: number) => Math.round(v) / 100;
+// The host formats whole cents.
+const cents = (v: number) => Math.round(v);
 
 export function usePackageOptions(teacherId: unknown, courseId: unknown, units: number): PackageOptions {
   const [result, setResult] = useState<PackageOptions>({ status: 'loading', options: [], effectiveDurationUnits: units });
@@ -272,6 +274,9 @@ export function ShortNoticePromoCard({ component, location = 'feed_layer' }: Tem
             {t('URE618')}
           </Text>
         </View>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <ShortNoticePromoIllustration />
+        </View>
       </View>
       <View row marginT-s3 style={styles.end}>
         <Button type="dark" shape="round" onPress={() => void press()} testID="short-notice-search">
@@ -287,7 +292,8 @@ const styles = StyleSheet.create({
   line24: { fontSize: 16, lineHeight: 24 },
   option: { height: 170, borderRadius: 8, padding: 16, overflow: 'hidden' },
   fixed: { width: OPTION_CARD_WIDTH_PX },
-  fill: { minWidth: OPTION_CARD_WIDTH_PX, flex: 1 },
+  // The wrapper shares the row; the card takes the wrapper's width and keeps its height.
+  fill: { minWidth: OPTION_CARD_WIDTH_PX, alignSelf: 'stretch' },
   fillWrap: { flex: 1 },
   tagSpace: { paddingTop: 24 },
   pressed: { opacity: 0.85 },

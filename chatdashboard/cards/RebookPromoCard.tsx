@@ -1,7 +1,8 @@
 // The rebook card: the last teacher's free times over four weeks, four days a page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { getFeatureToggle, Text, useColors, useTranslation, View } from '../../base';
+import LinearGradient from 'react-native-linear-gradient';
+import { ArrowDownSml, getFeatureToggle, Text, useColors, useTranslation, View } from '../../base';
 import { openURL, useDayjs } from '../../kit';
 import { api } from '../api';
 import type { TemplateProps } from '../model/types';
@@ -22,6 +23,7 @@ import {
   type RebookSegment,
   resolveRebookCourseId,
   runRebookSearch,
+  timeOfDay,
 } from './rebookRules';
 
 const deps: RebookDeps = {
@@ -89,8 +91,28 @@ export function useRebookSchedule(teacherId: unknown, tz: string, days: number, 
   };
 }
 
+/** The slot of each column at each row time ("<date>|HH:mm"). */
+export function slotGrid(columns: RebookColumn[], tz: string): Map<string, string> {
+  const grid = new Map<string, string>();
+  for (const c of columns) for (const s of c.slots) grid.set(`${c.date}|${timeOfDay(s, tz)}`, s);
+  return grid;
+}
+
+// A fade over the last rows, with a chevron, says more times follow below.
+function MoreBelow() {
+  const colors = useColors();
+  const card = colors.backgroundCard;
+  const clear = /^#[0-9a-f]{6}$/i.test(card) ? `${card}00` : 'transparent';
+  return (
+    <LinearGradient colors={[clear, card]} style={styles.more} pointerEvents="none" testID="rebook-more-times">
+      <ArrowDownSml size={16} color={colors.foregroundSecondaryText} />
+    </LinearGradient>
+  );
+}
+
 export function AvailabilityCalendar({
   columns,
+  rowTimes,
   onSlotClick,
   localeTag,
   loading,
@@ -104,34 +126,73 @@ export function AvailabilityCalendar({
   tz: string;
 }) {
   const colors = useColors();
+  const [box, setBox] = useState({ view: 0, content: 0, y: 0 });
+  const grid = slotGrid(columns, tz);
   const day = (iso: string, opts: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat(localeTag || 'en', { timeZone: tz, ...opts }).format(new Date(iso));
+  const more = box.view > 0 && box.content - box.y - box.view > 4;
   return (
-    <View row flex testID="rebook-calendar">
-      {columns.map((c) => (
-        <View key={c.date} flex centerH>
-          <Text small foregroundSecondaryText>
-            {day(c.date, { weekday: 'short' })}
-          </Text>
-          <Text bold foregroundTitle marginB-s1>
-            {day(c.date, { day: 'numeric' })}
-          </Text>
-          <ScrollView style={styles.column} showsVerticalScrollIndicator={false}>
-            {c.slots.map((s) => (
-              <Pressable
-                key={s}
-                onPress={() => onSlotClick(s)}
-                style={({ pressed }) => [styles.slot, { backgroundColor: colors.contentBg, opacity: pressed ? 0.7 : 1 }]}
-                testID={`rebook-slot-${s}`}
-              >
-                <Text small foregroundTitle center>
-                  {day(s, { hour: '2-digit', minute: '2-digit', hour12: false })}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ))}
+    <View flex testID="rebook-calendar">
+      <View row>
+        <View style={styles.times} />
+        {columns.map((c) => (
+          <View key={c.date} flex centerH>
+            <Text small foregroundSecondaryText>
+              {day(c.date, { weekday: 'short' })}
+            </Text>
+            <Text bold foregroundTitle marginB-s1>
+              {day(c.date, { day: 'numeric' })}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View flex>
+        {/* One scroll for every column, so a row keeps its time across the days. */}
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          onLayout={(e) => {
+            const view = e.nativeEvent.layout.height;
+            setBox((b) => (b.view === view ? b : { ...b, view }));
+          }}
+          onContentSizeChange={(_, content) => setBox((b) => (b.content === content ? b : { ...b, content }))}
+          onScroll={(e) => {
+            const y = e.nativeEvent.contentOffset.y;
+            setBox((b) => (b.y === y ? b : { ...b, y }));
+          }}
+          scrollEventThrottle={32}
+          contentContainerStyle={styles.rows}
+          testID="rebook-calendar-scroll"
+        >
+          {rowTimes.map((time) => (
+            <View key={time} row centerV style={styles.row} testID={`rebook-row-${time}`}>
+              <Text tiny foregroundSecondaryText style={styles.times}>
+                {time}
+              </Text>
+              {columns.map((c) => {
+                const slot = grid.get(`${c.date}|${time}`);
+                return (
+                  <View key={c.date} flex>
+                    {slot ? (
+                      <Pressable
+                        onPress={() => onSlotClick(slot)}
+                        style={({ pressed }) => [styles.slot, { backgroundColor: colors.contentBg, opacity: pressed ? 0.7 : 1 }]}
+                        testID={`rebook-slot-${slot}`}
+                      >
+                        <Text small foregroundTitle center>
+                          {time}
+                        </Text>
+                      </Pressable>
+                    ) : (
+                      <View style={styles.slot} />
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </ScrollView>
+        {more ? <MoreBelow /> : null}
+      </View>
       {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.foregroundPrimaryText} /> : null}
     </View>
   );
@@ -211,6 +272,9 @@ export function RebookPromoCard({
 const styles = StyleSheet.create({
   card: { height: 303, borderRadius: 12, paddingHorizontal: 16, paddingTop: 16, overflow: 'hidden' },
   title: { fontSize: 16, lineHeight: 24, fontWeight: '700' },
-  column: { alignSelf: 'stretch' },
-  slot: { borderRadius: 6, paddingVertical: 6, marginHorizontal: 3, marginBottom: 6 },
+  times: { width: 36 },
+  rows: { paddingBottom: 16 },
+  row: { marginBottom: 6 },
+  slot: { borderRadius: 6, height: 30, justifyContent: 'center', marginHorizontal: 3 },
+  more: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 28, alignItems: 'center', justifyContent: 'flex-end' },
 });

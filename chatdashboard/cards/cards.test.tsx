@@ -4,9 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiError, FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { styleOf } from '../../test/style';
 import { mountInDashboard } from '../testing';
 import { PackagePromoCard } from './PackagePromoCard';
 import { expirePromoComponent } from './parts';
+import { AvailabilityCalendar } from './RebookPromoCard';
+import { buildRowTimes } from './rebookRules';
 
 const DETAIL = {
   pro_course_detail: [
@@ -51,6 +54,28 @@ describe('promotion cards', () => {
     expect(url).toContain('booking/lesson?teacher_id=7&course_id=3&session_length=4&price_id=92&is_package=1&language=es');
   });
 
+  it('a card that fills the row keeps its 170-point height; the host formats whole cents', async () => {
+    const asked: number[] = [];
+    host.uninstall();
+    host = installDefaultHost({
+      RNConfig: {
+        getFormattedCurrency: (amount: number, code: string) => {
+          asked.push(amount);
+          return `${code} ${amount}`;
+        },
+      },
+    });
+    const one = { ...DETAIL.pro_course_detail[0], price_list: [DETAIL.pro_course_detail[0].price_list[0]] };
+    detail = () => json({ data: { pro_course_detail: [one] } });
+    mountInDashboard(<PackagePromoCard component={component} />);
+    const card = await screen.findByTestId('package-option-91');
+    await screen.findByText('USD 95 per lesson');
+    expect(asked.sort((a, b) => a - b)).toEqual([95, 475, 500]);
+    const style = styleOf(card);
+    expect(style.height).toBe('170px');
+    expect(['', '0', undefined]).toContain(style.flexGrow);
+  });
+
   it.each([
     ['a lookup that fails', () => apiError(500, 'ErrInternal', 'CM198', 'down')],
     ['no record', () => json({ data: null })],
@@ -67,5 +92,36 @@ describe('promotion cards', () => {
     expirePromoComponent('  ');
     expirePromoComponent(12);
     await waitFor(() => expect(posted).toEqual(['12']));
+  });
+
+  it('the calendar draws one row a time across the days, an empty cell where a day is not free, in one scroll', () => {
+    const tz = 'Asia/Tokyo';
+    const columns = [
+      { date: '2025-03-10T00:00:00+09:00', slots: ['2025-03-10T18:00:00+09:00', '2025-03-10T18:15:00+09:00'] },
+      { date: '2025-03-11T00:00:00+09:00', slots: ['2025-03-11T18:15:00+09:00', '2025-03-11T19:00:00+09:00'] },
+    ];
+    const pressed: string[] = [];
+    mountInDashboard(
+      <AvailabilityCalendar
+        columns={columns}
+        rowTimes={buildRowTimes(columns, tz)}
+        onSlotClick={(iso) => pressed.push(iso)}
+        localeTag="en"
+        loading={false}
+        tz={tz}
+      />,
+    );
+    const rows = screen
+      .getAllByTestId(/^rebook-row-/)
+      .map((r) => [r.getAttribute('data-testid'), r.querySelectorAll('[data-testid^="rebook-slot-"]').length]);
+    expect(rows).toEqual([
+      ['rebook-row-18:00', 1],
+      ['rebook-row-18:15', 2],
+      ['rebook-row-19:00', 1],
+    ]);
+    expect(screen.getAllByTestId('rebook-calendar-scroll')).toHaveLength(1);
+    expect(screen.getByTestId('rebook-row-19:00').textContent).toContain('19:00');
+    fireEvent.click(screen.getByTestId('rebook-slot-2025-03-11T19:00:00+09:00'));
+    expect(pressed).toEqual(['2025-03-11T19:00:00+09:00']);
   });
 });

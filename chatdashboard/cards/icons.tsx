@@ -258,3 +258,16 @@ export function GroupClassArt({ height = 140 }: { height?: number }) {
     </Svg>
   );
 }
+
+/** The short-notice card's picture: a clock with a spark, lessons that start soon. */
+export function ShortNoticePromoIllustration({ size = 72 }: Props) {
+  const c = useColors();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 72 72" fill="none" testID="short-notice-illustration">
+      <Circle cx={36} cy={36} r={32} fill={c.statusInfoSurface} />
+      <Circle cx={33} cy={39} r={18} fill={c.backgroundCard} stroke={c.statusInfo} strokeWidth={3} />
+      <Path d="M33 29v10l7 4" stroke={c.statusInfo} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M55 10l-8 12h6l-3 10 9-13h-6z" fill={c.primaryMain} />
+    </Svg>
+  );
+}

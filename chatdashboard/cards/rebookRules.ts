@@ -82,9 +82,12 @@ export function buildWeek(slotISOs: string[], startDate: string, tz: string, day
   });
 }
 
+/** A free time's time of day in the zone, as the rows name it. */
+export const timeOfDay = (iso: string, tz: string): string => inZone(iso, tz).format('HH:mm');
+
 export function buildRowTimes(columns: RebookColumn[], tz: string): string[] {
   const times = new Set<string>();
-  for (const c of columns) for (const s of c.slots) times.add(inZone(s, tz).format('HH:mm'));
+  for (const c of columns) for (const s of c.slots) times.add(timeOfDay(s, tz));
   return [...times].sort();
 }
 

@@ -38,6 +38,7 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
             return <TemplateRender key={ckey} component={component} location="conversation_layer" onRetry={() => onRetry(message)} />;
           const retry = component.business_type === 'ai_error' ? () => onRetry(message) : undefined;
           const bubble = bubbleStyle(component, own, width, colors);
+          const closable = !own && !!component.show_close;
           return (
             <View key={ckey} row centerV style={styles.shrink}>
               {own && pending ? <Loading style={styles.spinner} /> : null}
@@ -46,15 +47,16 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
                   <AlertTriangleIcon size={20} color={colors.statusError} />
                 </Pressable>
               ) : null}
-              <View style={[styles.shrink, bubble]} testID={`chat-bubble-${key}-${i}`}>
+              <View style={[styles.shrink, bubble, closable ? styles.withClose : null]} testID={`chat-bubble-${key}-${i}`}>
                 {!own && pending ? null : (
-                  <BubbleSurfaceContext.Provider value={bubble.backgroundColor as string | undefined}>
-                    <TemplateRender component={component} location="conversation_layer" onRetry={retry} />
-                  </BubbleSurfaceContext.Provider>
+                  <View style={closable ? styles.shrink : null}>
+                    <BubbleSurfaceContext.Provider value={bubble.backgroundColor as string | undefined}>
+                      <TemplateRender component={component} location="conversation_layer" onRetry={retry} />
+                    </BubbleSurfaceContext.Provider>
+                  </View>
                 )}
-                {!own && component.show_close ? (
-                  <CloseButton item={component} type="black" location="conversation_layer" style={styles.close} />
-                ) : null}
+                {/* The mark keeps a column of its own: it never sits on the content's first line. */}
+                {closable ? <CloseButton item={component} type="black" location="conversation_layer" style={styles.close} /> : null}
               </View>
             </View>
           );
@@ -80,5 +82,6 @@ const styles = StyleSheet.create({
   loading: { marginRight: Spacings.s3 },
   spinner: { marginRight: Spacings.s2 },
   warning: { marginRight: Spacings.s2, paddingTop: Spacings.s4, paddingBottom: Spacings.s4 },
-  close: { position: 'absolute', top: Spacings.s2, right: Spacings.s2 },
+  withClose: { flexDirection: 'row', alignItems: 'flex-start' },
+  close: { paddingTop: Spacings.s2, paddingRight: Spacings.s2, paddingLeft: Spacings.s1 },
 });

@@ -71,9 +71,10 @@ describe('ModuleMoreMenu', () => {
     expect(eventsOf(host.calls, 'interact_user_dashboard_component')).toEqual([]);
   });
 
-  it('a component without id makes no call', async () => {
+  it('a component without id makes no call and says it cannot be hidden, not that the network failed', async () => {
     fireEvent.click(await open({ show_close: true }));
-    await screen.findByText('Network error, please try again.');
+    await screen.findByText('This card can’t be hidden. Please try again later.');
+    expect(screen.queryByText(/Network error/)).toBeNull();
     expect(posted).toEqual([]);
     expect(eventsOf(host.calls, 'interact_user_dashboard_component')).toEqual([]);
   });

@@ -56,8 +56,8 @@ export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide
       }
       return;
     }
-    // Without an id there is nothing the server could expire.
-    if (!idText) return toast.error(t('CM198', 'Network error, please try again.'));
+    // Without an id there is nothing the server could expire: say so, nothing is sent.
+    if (!idText) return toast.info(t('URE960', 'This card can’t be hidden. Please try again later.'));
     loading.show();
     const answer = await api.operationComponentAction({ component_id: idText, action_key: 'expire_component' });
     loading.dismiss();

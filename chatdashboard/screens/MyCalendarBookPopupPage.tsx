@@ -1,9 +1,9 @@
 // The calendar's booking sheet as a screen of its own, opened by the host with query parameters.
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Navigation, Spacings, Text, useColors, useParams, useSafeAreaInsets, useTranslation, View } from '../../base';
+import { Navigation, Spacings, useColors, useParams, useSafeAreaInsets } from '../../base';
 import { AvailabilityBadgeProvider } from '../booking/AvailabilityBadge';
-import { MyCalendarBookPanel } from '../booking/MyCalendarBookPanel';
+import { BookPanelNoDay, MyCalendarBookPanel } from '../booking/MyCalendarBookPanel';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -17,7 +17,6 @@ export function MyCalendarBookPopupPage() {
 }
 
 function BookPopupScreen() {
-  const { t } = useTranslation();
   const params = useParams();
   const insets = useSafeAreaInsets();
   const colors = useColors();
@@ -51,12 +50,8 @@ function BookPopupScreen() {
             onRequestAction={runThenClose}
           />
         ) : (
-          // Without a usable day there is nothing to ask for: say so instead of loading for ever.
-          <View bg-backgroundCard padding-s6 center style={styles.sheet} testID="book-panel-empty">
-            <Text regular foregroundSecondaryText center>
-              {t('CDB025', 'No teachers are available on this day.')}
-            </Text>
-          </View>
+          // Without a usable day there is nothing to ask for: the sheet's empty state, not a load for ever.
+          <BookPanelNoDay onDismiss={close} />
         )}
       </Pressable>
     </Pressable>
@@ -66,5 +61,4 @@ function BookPopupScreen() {
 const styles = StyleSheet.create({
   mask: { flex: 1, justifyContent: 'flex-end' },
   holder: { flexShrink: 1, maxHeight: '100%' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

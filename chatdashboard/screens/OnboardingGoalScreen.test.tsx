@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { createFixtureService } from '../../devserver';
@@ -31,6 +31,12 @@ describe('chatdashboard_onboardingGoal', () => {
     await screen.findByTestId(shown);
     expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
     expect(eventsOf(host.calls, 'view_suggested_learning_plan')).toHaveLength(1);
+  });
+
+  it.each([['goal=career'], ['goal=none']])('with %s the back arrow closes the screen', async (params) => {
+    mount(params);
+    fireEvent.click(await screen.findByTestId('nav-back'));
+    expect(host.calls.filter((c) => c.method === 'pop')).toHaveLength(1);
   });
 
   it('a failed plan call hides the mask and shows the empty state', async () => {

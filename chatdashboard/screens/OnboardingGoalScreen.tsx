@@ -1,7 +1,7 @@
 // The suggested learning plan for the learner's onboarding goal.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, callGuarded, SafeAreaView, Text, useParams, useTranslation, View, waylog } from '../../base';
+import { Button, callGuarded, Header, Text, useParams, useTranslation, View, waylog } from '../../base';
 import { Empty, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
@@ -55,8 +55,9 @@ export function OnboardingGoalScreen() {
   const goal = typeof params.goal === 'string' && params.goal ? params.goal : undefined;
   const { status, plan } = useOnboardingGoalPlan(goal);
   return (
-    <SafeAreaView style={styles.fill}>
-      <View flex bg-contentBg testID="onboarding-goal">
+    <View flex bg-contentBg testID="onboarding-goal">
+      <Header withBack backgroundColor="contentBg" testID="onboarding-goal-header" />
+      <View flex>
         {status === 'loading' ? null : plan ? (
           <ScrollView contentContainerStyle={styles.content}>
             <Text h3 foregroundTitle testID="onboarding-goal-title">
@@ -97,8 +98,8 @@ export function OnboardingGoalScreen() {
           </Button>
         </View>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, content: { padding: 16 } });
+const styles = StyleSheet.create({ content: { padding: 16 } });

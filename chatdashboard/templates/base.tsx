@@ -1,9 +1,10 @@
 // The templates every dashboard has: the default box, the failed-send row and the sending ring.
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AlertTriangleIcon, Button, Text, useColors, useTranslation, View } from '../../base';
 import type { TemplateProps } from '../model/types';
+import { useChatWidth } from '../chat/width';
 import { TemplateRegistry } from './registry';
 
 export function DefaultTemplate(_props: TemplateProps) {
@@ -20,7 +21,8 @@ export function DefaultTemplate(_props: TemplateProps) {
 export function NetworkError({ onRetry }: TemplateProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { width } = useWindowDimensions();
+  // The conversation's width: the window is the browser's on the web, not the phone's.
+  const width = useChatWidth();
   return (
     <View
       row

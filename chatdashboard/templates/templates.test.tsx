@@ -4,6 +4,11 @@ import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { bubbleStyle } from '../chat/bubble';
+import { resetTranslations, setTranslations } from '../../base/i18n/store';
+import { translations } from '../../host/translations/chatdashboard';
+import { AvailabilityBadgeProvider } from '../availability/AvailabilityBadgeProvider';
+import { ChatWidthProvider } from '../chat/width';
+import { styleOf } from '../../test/style';
 import type { DashboardComponent } from '../model/types';
 import '../services';
 import { eventsOf, mountInDashboard } from '../testing';
@@ -29,6 +34,20 @@ afterEach(() => {
 const opened = () => host.calls.filter((c) => c.method === 'openURL').map((c) => c.args[0]);
 const draw = (component: DashboardComponent, location = 'feed_layer', onRetry?: () => void) =>
   mountInDashboard(<TemplateRender component={component} location={location} onRetry={onRetry} />);
+
+describe('network-error banner', () => {
+  it('is as wide as the conversation it sits in, less its margins, and retries', () => {
+    const retry = vi.fn();
+    mountInDashboard(
+      <ChatWidthProvider width={360}>
+        <TemplateRender component={{ id: 1, business_type: 'NetworkError' }} location="chat" onRetry={retry} />
+      </ChatWidthProvider>,
+    );
+    expect(styleOf(screen.getByTestId('template-network-error')).width).toBe('328px');
+    fireEvent.click(screen.getByTestId('template-network-error-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('content rules', () => {
   it.each([
@@ -286,6 +305,26 @@ describe('conversation templates', () => {
   });
 });
 
+describe('teacher cards in the chat', () => {
+  afterEach(() => resetTranslations());
+  it('carry the teacher’s availability badge', async () => {
+    setTranslations(translations.en, 'en');
+    mountInDashboard(
+      <AvailabilityBadgeProvider>
+        <TemplateRender
+          component={{
+            id: 12,
+            render: { template: { key: 'agent_gen_teacher_card', data: {} } },
+            business_data: { teacher_list: [{ user_info: { user_id: 7, nickname: 'Ana' } }] },
+          }}
+          location="conversation_layer"
+        />
+      </AvailabilityBadgeProvider>,
+    );
+    expect((await screen.findByTestId('availability-badge-7')).textContent).toMatch(/Starts in|Today|Tomorrow/);
+  });
+});
+
 describe('score survey', () => {
   it('a score shows the tags of its band for a learner who never paid, then submits with the chosen tags', async () => {
     draw(
@@ -339,5 +378,18 @@ describe('chat bubbles', () => {
     ],
   ])('%s', (_, component, own, style) => {
     expect(bubbleStyle(component, own, 400, colors)).toMatchObject(style);
+  });
+
+  const dark = { contentBg: '#2A2A33', foregroundBorder: '#3A3A44', backgroundCard: '#22222A' };
+  const light = { ...colors, backgroundCard: '#FFFFFF' };
+  it.each([
+    ['a light server colour in dark takes the card colour', md({ bg_color: '#FFF3E0' }), dark, '#22222A'],
+    ['the same at 0.9 on the tutor side too', md({ bg_color: '#FFF3E0', transparency: '0.9' }), dark, '#22222A'],
+    ['a faint light colour lets the scheme through and stays', md({ bg_color: '#FFF3E0', transparency: '0.2' }), dark, '#FFF3E033'],
+    ['a dark server colour in dark stays', md({ bg_color: '#112233' }), dark, '#112233'],
+    ['a light server colour in light stays', md({ bg_color: '#FFF3E0' }), light, '#FFF3E0'],
+  ])('%s', (_, component, scheme, background) => {
+    const own = !('transparency' in (component.render?.template?.data ?? {}));
+    expect(bubbleStyle(component, own, 400, scheme).backgroundColor).toBe(background);
   });
 });

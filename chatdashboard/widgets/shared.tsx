@@ -2,7 +2,7 @@
 // package scheduling step.
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { callGuarded, Radiuses, Text, useToast, useTranslation, View } from '../../base';
+import { callGuarded, Radiuses, Text, useColors, useToast, useTranslation, View } from '../../base';
 import { bookingEntryTrackingParams, IconRight, useLoadingStatus } from '../../kit';
 import { api as lessonApi } from '../../lesson/kit';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
@@ -28,21 +28,23 @@ export function WidgetHeader({
   onLink?: () => void;
   linkTestID?: string;
 }) {
+  const colors = useColors();
+  // The title keeps its words; a link that does not fit beside it goes under it, at the right.
   return (
-    <View row spread centerV paddingH-s4 paddingV-s3>
-      <View row centerV flex>
+    <View row spread centerV paddingH-s4 paddingV-s3 style={styles.header}>
+      <View row centerV style={styles.title}>
         {icon ? <View marginR-s2>{icon}</View> : null}
-        <Text h6 foregroundTitle numberOfLines={1}>
+        <Text h6 foregroundTitle numberOfLines={1} style={styles.title}>
           {title}
         </Text>
       </View>
       {link ? (
-        <TouchableOpacity onPress={onLink} hitSlop={8} accessibilityRole="button" testID={linkTestID}>
+        <TouchableOpacity onPress={onLink} hitSlop={8} accessibilityRole="button" testID={linkTestID} style={styles.link}>
           <View row centerV>
-            <Text small foregroundSecondaryText>
+            <Text small foregroundSecondaryText numberOfLines={1} style={styles.linkText}>
               {link}
             </Text>
-            <IconRight size={16} />
+            <IconRight size={16} color={colors.foregroundSecondaryText} />
           </View>
         </TouchableOpacity>
       ) : null}
@@ -95,4 +97,8 @@ export function useScheduleInPackage(location: string) {
 const styles = StyleSheet.create({
   card: { borderRadius: Radiuses.r3 + 4, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth },
+  title: { flexShrink: 0, maxWidth: '100%' },
+  header: { flexWrap: 'wrap', rowGap: 4 },
+  link: { flexShrink: 1, minWidth: 0, marginLeft: 'auto', paddingLeft: 8 },
+  linkText: { flexShrink: 1 },
 });

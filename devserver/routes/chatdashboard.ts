@@ -53,6 +53,8 @@ function priceList(): Rec[] {
     { course_price_id: 88010, package_length: 10, session_length: 4, session_price: 2500, package_price: 22500 },
     { course_price_id: 88020, package_length: 20, session_length: 4, session_price: 2500, package_price: 42500 },
     { course_price_id: 88102, package_length: 10, session_length: 2, session_price: 1400, package_price: 14000 },
+    { course_price_id: 88305, package_length: 5, session_length: 3, session_price: 2000, package_price: 9500 },
+    { course_price_id: 88310, package_length: 10, session_length: 3, session_price: 2000, package_price: 18000 },
   ];
 }
 
@@ -122,6 +124,7 @@ function promoCards(base: number): Rec[] {
     promo(base + 8, 'lesson', 'Rebook_promo', 'Rebook_promo', teacher(9105)),
     promo(base + 5, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { currency: 'USD' })),
     promo(base + 6, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { duration: 2, currency: 'EUR' })),
+    promo(base + 9, 'lesson', 'Package_promo', 'Package_promo', teacher(9101, { duration: 3, currency: 'GBP' })),
     promo(base + 7, 'lesson', 'Short_notice_promo', 'lesson_Short_notice_promo', {}),
   ];
 }
@@ -1239,7 +1242,10 @@ export default function register(s: FixtureService): void {
   s.get('/v3/chat_dashboard/top_notifications', () => json({ data: state(s).notices }));
   s.post('/v3/chat_dashboard/top_notifications/:id/action', (req) => {
     const st = state(s);
-    st.notices = st.notices.filter((n) => String(n.id) !== req.params.id);
+    const gone = st.notices.find((n) => String(n.id) === req.params.id);
+    st.notices = st.notices.filter((n) => n !== gone);
+    // The server tells the phone on the socket that the notice is gone.
+    if (gone) queueSocketPush(s, 'didReceiveTopNotificationMessage', noticePush({ id: gone.id, op_type: 'DELETE' }), 0);
     return json({ status: 'SUCCESS' });
   });
 

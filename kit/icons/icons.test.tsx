@@ -31,6 +31,7 @@ describe('kit icons', () => {
   it.each([
     ['IconRight default', <IconRight key="a" />, 'white'],
     ['IconRight with fill', <IconRight key="b" fill="#123456" />, '#123456'],
+    ['IconRight with color', <IconRight key="h" color="#654321" />, '#654321'],
     ['IconChecked with fill', <IconChecked key="c" fill={light.statusInfo} />, light.statusInfo],
     ['IconChecked with size only', <IconChecked key="d" size={24} />, light.foregroundPrimaryText],
     ['IconMore default', <IconMore key="e" />, light.foregroundPrimaryText],

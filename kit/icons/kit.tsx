@@ -419,9 +419,10 @@ export function IconRefreshSml({ size = 24, color: _c, ...rest }: P) {
 const CHEVRON_RIGHT = 'm9.53 5.47 6.53 6.53-6.53 6.53-1.06-1.06L13.94 12 8.47 6.53z';
 const CHEVRON_DOWN = 'm5.47 9.53 1.06-1.06L12 13.94l5.47-5.47 1.06 1.06L12 16.06z';
 
-export function IconRight({ size = 24, color: _c, ...rest }: P) {
+// White unless told: `color` paints it as `fill` does (a `fill` given wins).
+export function IconRight({ size = 24, color, ...rest }: P) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="white" {...rest}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color || 'white'} {...rest}>
       <Path d={CHEVRON_RIGHT} />
     </Svg>
   );
