@@ -4,7 +4,15 @@ const link = (l: string) => `link=${encodeURIComponent(l)}`;
 
 export const examples: Record<string, ScreenExample[]> = {
   Vornik: [
-    { title: 'community tab: home with the bottom bar', params: '' },
+    { title: 'community tab: home with the bottom bar (for you)', params: '', role: 'student' },
+    { title: 'home as the teacher (follows nobody)', params: '', role: 'teacher' },
+    { title: 'link: following tab', params: link('vornik://community/following') },
+    { title: 'link: for-you tab', params: link('vornik://community/for-you') },
+    { title: 'link: exercises tab', params: link('vornik://community/exercises') },
+    { title: 'link: questions tab', params: link('vornik://community/questions') },
+    { title: 'link: podcasts tab', params: link('vornik://community/podcasts') },
+    { title: 'link: article list', params: link('vornik://community/articles') },
+    { title: 'link: article list in English and Spanish', params: link('vornik://community/articles?langs=en,es') },
     { title: 'link: post 5001 alone on the stack', params: link('vornik://community/post?id=5001') },
     { title: 'link: topic t3', params: link('vornik://community/topic?id=t3') },
     { title: 'link: profile 3001', params: link('vornik://community/profile?id=3001') },
@@ -12,9 +20,8 @@ export const examples: Record<string, ScreenExample[]> = {
       title: 'link: confirm an outside address',
       params: link(`vornik://community/security?url=${encodeURIComponent('https://example.org/grammar?lesson=3&x=1')}`),
     },
-    { title: 'link: podcasts tab path (opens home)', params: link('community/podcasts') },
+    { title: 'link: podcasts tab path without the scheme', params: link('community/podcasts') },
     { title: 'link naming no route (opens home)', params: link('vornik://community/nowhere?id=1') },
-    { title: 'community tab as the teacher', params: '', role: 'teacher' },
   ],
   dev_community: [
     { title: 'community core: feeds, likes, links, player', params: '' },
