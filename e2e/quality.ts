@@ -442,7 +442,8 @@ function inspect(o: InPageOptions): Inspection {
 
     // Icons of the control: judged by their pixels against what is behind them.
     for (const svg of c.querySelectorAll('svg')) {
-      if (svg.parentElement?.closest('svg') || svg.querySelector('text') || !shown(svg)) continue;
+      // Pictures drawn from a file (a flag) or holding text are content, not the control's icon.
+      if (svg.parentElement?.closest('svg') || svg.querySelector('text,image') || svg.hasAttribute('uri') || !shown(svg)) continue;
       if (svg.closest(CONTROL) !== c) continue;
       const ir = visibleRect(svg);
       const full = svg.getBoundingClientRect();
@@ -460,11 +461,22 @@ function inspect(o: InPageOptions): Inspection {
   const layerRoles = /^(dialog|alertdialog|alert|status|tooltip)$/;
   const reported: Element[] = [];
   const hasText = (e: Element) => !!e.textContent?.trim();
+  // A turned box (a card of a swiped stack) reaches past its drawn corners.
+  const turned = (e: Element) => {
+    for (let p: Element | null = e; p && p !== screen; p = p.parentElement) {
+      const m = styleOf(p)
+        .transform.match(/^matrix\(([^)]+)\)/)?.[1]
+        .split(',')
+        .map(Number);
+      if (m && (Math.abs(m[1]) > 1e-3 || Math.abs(m[2]) > 1e-3)) return true;
+    }
+    return false;
+  };
   for (const e of all) {
     if (e === screen || !screen.contains(e) || reported.some((p) => p.contains(e))) continue;
     const s = styleOf(e);
     const marked = e.hasAttribute('data-layer') || layerRoles.test(e.getAttribute('role') ?? '') || e.getAttribute('aria-modal') === 'true';
-    const layer = marked || s.position === 'fixed' || (s.position === 'absolute' && hasText(e));
+    const layer = marked || s.position === 'fixed' || (s.position === 'absolute' && hasText(e) && !turned(e));
     if (!layer || !shown(e)) continue;
     // Inside a box that scrolls on an axis, leaving the screen on that axis is scrolling.
     let [scrollX, scrollY] = [false, false];

@@ -40,17 +40,17 @@ export interface GradientBackgroundProps {
 
 export function GradientBackground({ children, colors, style, onPress, activeOpacity = 0.2, testID }: GradientBackgroundProps) {
   const paint = useGradientColors(colors);
+  const box = (
+    <LinearGradient colors={paint} start={START} end={END} style={style}>
+      {children}
+    </LinearGradient>
+  );
+  // Without a press it is a plain box: a disabled touchable would mark the controls inside it
+  // disabled for assistive technology.
+  if (!onPress) return <View testID={testID}>{box}</View>;
   return (
-    <TouchableOpacity
-      activeOpacity={onPress ? activeOpacity : 1}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-    >
-      <LinearGradient colors={paint} start={START} end={END} style={style}>
-        {children}
-      </LinearGradient>
+    <TouchableOpacity activeOpacity={activeOpacity} onPress={onPress} testID={testID} accessibilityRole="button">
+      {box}
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Animated, DeviceEventEmitter, TouchableOpacity } from 'react-native';
+import { Animated, DeviceEventEmitter, TextInput, TouchableOpacity } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colorMapOf, ModalProvider, SiblingRootView } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
@@ -189,9 +189,27 @@ describe('gradients', () => {
     expect(defaultGradientColors({ primaryMain: '#111111', specialSummit: '#222222' })).toEqual(['#111111', '#222222']);
   });
 
-  it('a background without onPress does not dim', () => {
-    render(<GradientBackground testID="g" />);
-    expect(screen.getByTestId('g').getAttribute('aria-disabled')).toBe('true');
+  it('a background without onPress does not dim and leaves the controls inside it working', () => {
+    const onChangeText = vi.fn();
+    render(
+      <GradientBackground testID="g">
+        <TextInput testID="field" onChangeText={onChangeText} />
+      </GradientBackground>,
+    );
+    const box = screen.getByTestId('g');
+    expect(box.getAttribute('aria-disabled')).toBeNull();
+    expect(box.getAttribute('role')).toBeNull();
+    expect(box.closest('[aria-disabled="true"]')).toBeNull();
+    fireEvent.change(screen.getByTestId('field'), { target: { value: 'a teacher' } });
+    expect(onChangeText).toHaveBeenCalledWith('a teacher');
+  });
+
+  it('a background with onPress is a button that answers presses', () => {
+    const onPress = vi.fn();
+    render(<GradientBackground testID="g" onPress={onPress} />);
+    expect(screen.getByTestId('g').getAttribute('role')).toBe('button');
+    fireEvent.click(screen.getByTestId('g'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
