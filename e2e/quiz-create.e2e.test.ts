@@ -32,7 +32,7 @@ describe('quiz home and creation', () => {
     await browser?.close();
   });
 
-  it('coach mark, records on the counter’s tab, then a first quiz that lands on top of My Quizzes', async () => {
+  it('coach mark, records on the counter’s tab, then a new quiz that lands on top of My Quizzes', async () => {
     const { page, errors } = await openScreen(browser, 'quiz_discover');
     await top(page, 'quiz-counter-correct-value').waitFor();
     await anywhere(page, 'records-guide-got-it').waitFor();
@@ -80,12 +80,12 @@ describe('quiz home and creation', () => {
     await top(page, 'quiz-create-save').click();
 
     await top(page, 'quiz-myquiz').waitFor();
-    await anywhere(page, 'create-success-dialog').waitFor();
-    expect(await anywhere(page, 'create-success-title').textContent()).toBe('Quiz created!');
+    // The learner has written quizzes before: a toast, not the first-creation dialog.
+    await page.getByText('Quiz created!').first().waitFor();
+    expect(await page.locator('[data-testid="create-success-dialog"]').count()).toBe(0);
+    expect(await page.getByText('You’ve created your first quiz!', { exact: false }).count()).toBe(0);
     const first = top(page, 'myquiz-list').locator('[data-testid^="myquiz-"]').first();
     expect(await first.locator('[data-testid$="-question"]').first().textContent()).toBe('Which article goes with "apple"?');
-    await anywhere(page, 'create-success-got-it').click();
-    await poll(() => page.locator('[data-testid="create-success-dialog"]').count()).toBe(0);
     const created = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'submit_quiz_creation_page');
     expect(JSON.parse(String(created[0].args[1]))).toMatchObject({ type: 'quiz', status: 'new', is_successful: 1 });
     expect(errors).toEqual([]);
@@ -118,6 +118,28 @@ describe('quiz home and creation', () => {
     await page.close();
   });
 
+  it('a refusal reason shows whole; a teacher who cannot be invited keeps the whole name', async () => {
+    const { page, errors } = await openScreen(browser, 'quiz_myquiz');
+    const reason = top(page, 'myquiz-set-61020-reason');
+    await reason.waitFor();
+    expect(await reason.innerText()).toBe('The title does not follow our community guidelines. Change it and save again.');
+    expect(await reason.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+
+    await page.goto(`${baseURL()}/?screen=quiz_discover`);
+    await anywhere(page, 'records-guide-got-it').click();
+    await top(page, 'invite-teacher-3006').click();
+    await poll(() => top(page, 'invite-teacher-3006').innerText()).toBe('Uninvitable');
+    await page.getByText('This teacher cannot be invited right now.').first().waitFor();
+    const name = top(page, 'invite-teacher-row-3006').getByText('Olivia Brown', { exact: true });
+    expect(await name.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+    // Judged once the refusal's toast has gone; the refused button is disabled and dimmed on purpose.
+    await poll(() => page.getByText('This teacher cannot be invited right now.').count()).toBe(0);
+    await expectScreenQuality(page, 'invite panel', { errors, contrastExempt: [...FIXED_PAIRS, /^invite-teacher-3006$/] }).catch(
+      withoutKitAvatars,
+    );
+    await page.close();
+  });
+
   it('the host route "quiz/discover" opens the home; the panel brings the coach mark back', async () => {
     const { page, errors } = await openScreen(browser, null);
     await page.locator('[data-testid="host-quiz-open-home"]').click();
@@ -139,7 +161,7 @@ describe('quiz home and creation', () => {
       // controls are checked in the creation test.
       const resting = examples[screen].filter((ex) => !ex.params.includes('modal='));
       await expectExamplesQuality(browser, baseURL(), screen, resting, {
-        roles: ['student'],
+        roles: ['student', 'teacher'],
         allowText: [/％/],
         contrastExempt: FIXED_PAIRS,
         // Loads settle first; the home's coach mark is dismissed (it is checked in the test above).

@@ -63,6 +63,8 @@ describe('quiz sets', () => {
 
     const detail = await openScreen(browser, 'quiz_setdetail', 'id=61010');
     await expect.poll(() => byTestId(detail.page, 'quiz-set-header-title').textContent()).toBe('Greetings');
+    for (const words of ['Perfection rate', 'Completion rate', '8 Quizzed', 'Quiz - 1'])
+      await detail.page.getByText(words).first().waitFor();
     expect(await byTestId(detail.page, 'quiz-set-perfection').textContent()).toBe('66.7%');
     expect(await byTestId(detail.page, 'quiz-set-completion').textContent()).toBe('37.5%');
     expect(await byTestId(detail.page, 'quiz-set-count').textContent()).toBe('Quizzes (7)');
@@ -99,12 +101,57 @@ describe('quiz sets', () => {
     await page.close();
   });
 
+  it.each(['student', 'teacher'] as const)(
+    'the set detail, as the %s, shows only its failed or missing state: no figures, no share',
+    async (role) => {
+      const { page, errors, base } = await openScreen(browser, null, '', { role });
+      const fault = (on: boolean) =>
+        fetch(`${base}/__fixtures/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ route: 'get /v3/community/quiz_sets/:id', fault: on ? { kind: 'status', status: 500 } : null }),
+        });
+      const nothingElse = async () => {
+        for (const id of ['quiz-set-detail-share', 'quiz-set-header', 'quiz-set-count'])
+          expect(await byTestId(page, id).count(), id).toBe(0);
+        expect(await page.getByText(/Quizzed|Perfection rate|Quizzes \(/).count()).toBe(0);
+      };
+      await page.goto(`${base}/?screen=quiz_setdetail&params=id%3D61099&role=${role}`);
+      await page.getByText('This quiz set no longer exists.').waitFor();
+      await nothingElse();
+      expect(await byTestId(page, 'quiz-set-detail-retry').count()).toBe(0);
+      await expectScreenQuality(page, 'missing set', { errors });
+
+      await fault(true);
+      await page.goto(`${base}/?screen=quiz_setdetail&params=id%3D61010&role=${role}`);
+      await page.getByText('Network error, please try again.').waitFor();
+      await nothingElse();
+      await expectScreenQuality(page, 'failed set', { errors });
+      await fault(false);
+      expect(await byTestId(page, 'quiz-set-detail-retry').innerText()).toBe('Try again');
+      await byTestId(page, 'quiz-set-detail-retry').click();
+      await expect.poll(() => byTestId(page, 'quiz-set-header-title').textContent()).toBe('Greetings');
+      await byTestId(page, 'quiz-set-detail-share').waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it("the teacher answers a learner's Spanish set", async () => {
+    const { page, errors } = await openScreen(browser, 'quiz_setanswering', 'id=61006', { role: 'teacher' });
+    await byTestId(page, 'quiz-card-question').waitFor();
+    expect((await byTestId(page, 'quiz-card-question').innerText()).trim()).not.toBe('');
+    await expectScreenQuality(page, 'set answering, teacher', { errors }).catch(withoutKitAvatars);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it.each(['quiz_setanswering', 'quiz_result', 'quiz_setreview', 'quiz_setdetail', 'dev_quizDemo'])(
     'draws every catalogue example of %s cleanly in light and dark',
     async (screen) => {
       // The review's Next is checked while disabled; inactive controls need no contrast.
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
-        roles: ['student'],
+        roles: ['student', 'teacher'],
         allowText: [/％/],
         contrastExempt: [/^quiz-review-next$/],
       }).catch(withoutKitAvatars);

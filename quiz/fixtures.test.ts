@@ -100,12 +100,14 @@ describe('quiz fixtures', () => {
       category: 'grammar',
       language_level: 'beginner',
     });
-    expect(dataOf(await get('/v3/community/quiz/answer_count')).created_count).toBe(0);
+    const before = Number(dataOf(await get('/v3/community/quiz/answer_count')).created_count);
+    // The learner of the fixtures has written quizzes before: a new one is not their first.
+    expect(before).toBeGreaterThan(1);
     const fine = dataOf(await post('/v3/community/quizzes', quiz('Which one?')));
     expect(fine).toMatchObject({ status: 'OK', category: 'grammar', language_level: 'beginner' });
     const bad = dataOf(await post('/v3/community/quizzes', quiz('Where is the casino?')));
     expect(bad.status).toBe('ILLEGAL');
-    expect(dataOf(await get('/v3/community/quiz/answer_count')).created_count).toBe(2);
+    expect(dataOf(await get('/v3/community/quiz/answer_count')).created_count).toBe(before + 2);
     const mine = (await get('/v3/community/my_quizs', { length: '2', offset: '0' })).body.data as Rec[];
     expect(mine.map((x) => x.id)).toContain(fine.id);
 

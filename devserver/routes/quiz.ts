@@ -64,8 +64,6 @@ interface QuizState {
   /** "viewer:quiz" → when the answer was given. */
   answeredAt: Record<string, number>;
   nextSet: number;
-  /** Stand-alone quizzes each user wrote in the quiz tool since the fixture started. */
-  createdInTool: Record<string, number>;
 }
 
 // [question, options, right option, category, level, language]
@@ -394,7 +392,6 @@ export default function quiz(s: FixtureService) {
       ),
       answeredAt: {},
       nextSet: 61100,
-      createdInTool: {},
     }));
 
   /** The community fixture's store; any community read seeds it first. */
@@ -681,8 +678,10 @@ export default function quiz(s: FixtureService) {
     const viewer = viewerOf(req);
     const mine = answered(db, viewer);
     const correct = mine.filter((q) => isRight(q, viewer)).length;
-    // Counts what the user wrote in the quiz tool, so a first creation here is the first.
-    const created = state().createdInTool[viewer] ?? 0;
+    // Every quiz the user wrote, so only a user with none meets the first-creation dialog.
+    const created = Object.values(db.quizzes).filter(
+      (q) => !q.deleted && q.kind === 'quiz' && q.status !== undefined && q.author_id === viewer,
+    ).length;
     return json({
       data: { completed_count: mine.length, correct_count: correct, incorrect_count: mine.length - correct, created_count: created },
     });
@@ -854,10 +853,6 @@ export default function quiz(s: FixtureService) {
       q.category = text(body.category) || 'general';
       q.language_level = text(body.language_level) || 'beginner';
       q.duration = 604800;
-      if (body.from === 'quiz_page') {
-        const st = state();
-        st.createdInTool[q.author_id] = (st.createdInTool[q.author_id] ?? 0) + 1;
-      }
     }
     q.status = hasBlockedWord(q.content, ...q.option_list.map((o) => o.content)) ? 'ILLEGAL' : 'OK';
     return json({ data: quizOut(q, viewerOf(req as RouteRequest)) });

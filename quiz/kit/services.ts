@@ -206,7 +206,14 @@ export class QuizApi extends Api {
   }
 
   getQuizSetRecommends(params: CallParams = {}) {
-    return this.list<QuizSet>('/v3/community/quiz_sets', params);
+    // The filter fields go even when empty, as empty texts (the transport drops empty values).
+    const empty = Object.keys(params).filter((k) => params[k] === '');
+    const rest: CallParams = {};
+    for (const [k, v] of Object.entries(params)) if (v !== '') rest[k] = v;
+    const path = empty.length
+      ? `/v3/community/quiz_sets?${empty.map((k) => `${encodeURIComponent(k)}=`).join('&')}`
+      : '/v3/community/quiz_sets';
+    return this.list<QuizSet>(path, rest);
   }
 
   getMyQuizs(params: CallParams = {}) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import {
+  Header,
   Infinite,
   Spacings,
   t,
@@ -175,6 +176,16 @@ export function SetDetailScreen() {
     void share('my_quiz_set', DETAIL_ROUTE, { id: s.id, title: setShareTitle(s.content) });
   };
 
+  // An unknown set or a failed load shows only its state: no figures of nothing, nothing to share.
+  if (failed && !set) {
+    return (
+      <View flex bg-backgroundPage style={{ paddingTop: insets.top }} testID="quiz-set-detail-list">
+        <Header withBack backgroundColor="backgroundPage" />
+        <SetFailed onRetry={failed === 'failed' ? paging.refresh : undefined} testID="quiz-set-detail" />
+      </View>
+    );
+  }
+
   return (
     <View flex bg-backgroundPage>
       {parallax.renderBg()}
@@ -203,18 +214,19 @@ export function SetDetailScreen() {
           </View>
         )}
         ItemSeparatorComponent={Gap}
-        Empty={failed ? <SetFailed onRetry={failed === 'failed' ? paging.refresh : undefined} testID="quiz-set-detail" /> : <View />}
+        Empty={<View />}
         testID="quiz-set-detail-list"
       />
       <View style={styles.header}>
         {parallax.render({
           title: '',
           headerProps: { backgroundColor: 'backgroundCard' },
-          rightNode: ({ isTranslated }) => (
-            <TouchableOpacity onPress={onShare} hitSlop={10} testID="quiz-set-detail-share">
-              <IconShare size={24} color={isTranslated ? colors.foregroundTitle : colors.white} />
-            </TouchableOpacity>
-          ),
+          rightNode: ({ isTranslated }) =>
+            set ? (
+              <TouchableOpacity onPress={onShare} hitSlop={10} testID="quiz-set-detail-share">
+                <IconShare size={24} color={isTranslated ? colors.foregroundTitle : colors.white} />
+              </TouchableOpacity>
+            ) : null,
         })}
       </View>
     </View>

@@ -161,6 +161,20 @@ describe('quiz home pieces', () => {
     });
   });
 
+  it('sends the filter fields even when they are empty', async () => {
+    const fixtures = installFixtureFetch();
+    await getRecommendQuizSet(new QuizApi(), noFilter());
+    await getRecommendQuizSet(new QuizApi(), { categories: ['grammar'], languages: ['fr', 'en'], levels: [] });
+    const sent = fixtures.requests
+      .filter((r) => new URL(r.url).pathname.endsWith('/v3/community/quiz_sets'))
+      .map((r) => new URL(r.url).searchParams);
+    expect(sent).toHaveLength(2);
+    expect([sent[0].get('learning_language'), sent[0].get('language_level'), sent[0].get('category')]).toEqual(['', '', '']);
+    expect([sent[1].get('learning_language'), sent[1].get('language_level'), sent[1].get('category')]).toEqual(['fr,en', '', 'grammar']);
+    expect(sent[0].get('filter')).toBe('incomplete');
+    expect(sent[0].get('length')).toBe('6');
+  });
+
   it.each([
     [6, 5, true],
     [5, 5, false],

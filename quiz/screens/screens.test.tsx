@@ -225,15 +225,31 @@ describe('quiz_setdetail', () => {
     expect(JSON.parse(shared[0])).toMatchObject({ share_type: 'my_quiz_set', args: { title: '[Quiz] Greetings' } });
   });
 
-  it('a set that cannot be read: failed state, nothing tracked, share does nothing', async () => {
+  it.each([
+    ['a failed read offers a retry', 'id=61010', 'failed'],
+    ['an unknown set says so', 'id=61099', 'missing'],
+  ])('%s and shows nothing else: no figures, no count, no share', async (_name, params, state) => {
+    if (state === 'failed') fixtures.service.setFault('get /v3/community/quiz_sets/:id', { kind: 'status', status: 502 });
+    mountQuiz(<SetDetailScreen />, { params });
+    await screen.findByTestId(`quiz-set-detail-${state}`);
+    await settle();
+    for (const id of ['quiz-set-detail-share', 'quiz-set-header', 'quiz-set-completion', 'quiz-set-count']) {
+      expect(screen.queryByTestId(id), id).toBeNull();
+    }
+    expect(screen.queryByText(/Quizzed|Quizzes \(/)).toBeNull();
+    expect(shared).toHaveLength(0);
+    expect(eventsOf(host.calls, 'view_quiz_set_detail_page')).toHaveLength(0);
+    expect(screen.queryByTestId('quiz-set-detail-retry') !== null).toBe(state === 'failed');
+  });
+
+  it('after a failed read, "Try again" shows the set', async () => {
     fixtures.service.setFault('get /v3/community/quiz_sets/:id', { kind: 'status', status: 502 });
     mountQuiz(<SetDetailScreen />, { params: 'id=61010' });
     await screen.findByTestId('quiz-set-detail-failed');
-    fireEvent.click(screen.getByTestId('quiz-set-detail-share'));
-    await settle();
-    expect(shared).toHaveLength(0);
-    expect(eventsOf(host.calls, 'view_quiz_set_detail_page')).toHaveLength(0);
-    expect(screen.getByTestId('quiz-set-completion').textContent).toBe('0%');
+    fixtures.service.setFault('get /v3/community/quiz_sets/:id', null);
+    fireEvent.click(screen.getByTestId('quiz-set-detail-retry'));
+    await waitFor(() => expect(screen.getByTestId('quiz-set-header-title').textContent).toBe('Greetings'));
+    expect(screen.getByTestId('quiz-set-detail-share')).toBeTruthy();
   });
 
   it('builds the share title from the set title', () => {

@@ -209,7 +209,7 @@ function RefusedMeta({ set, testID }: { set: QuizSet; testID: string }) {
   return (
     <View row centerV marginT-s3>
       <IconStatusWarnning size={16} color={colors.statusError} />
-      <Text small statusError flex marginL-s1 numberOfLines={2} testID={`${testID}-reason`}>
+      <Text small statusError flex marginL-s1 testID={`${testID}-reason`}>
         {text}
       </Text>
       <IconEditSml size={16} color={colors.foregroundSecondaryText} />

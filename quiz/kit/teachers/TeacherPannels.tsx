@@ -146,7 +146,8 @@ export function InviteTeacherPannel({ trackRouter = '', dataSource = [], ...rest
               showLessonInfo={false}
               showRole
               goToProfile={false}
-              titleProps={{ regular: true }}
+              // A long button label ("Uninvitable") leaves the name less room: it wraps, never cut.
+              titleProps={{ regular: true, numberOfLines: 2 }}
               extendEle={() => (
                 <Button
                   size="small"
