@@ -1,6 +1,10 @@
-// The flashcard bundle reads summary decks through the summary client.
-import { LessonSummaryApi } from '../ailesson/kit';
+// The flashcard bundle's own client and kit.
 import { createKit } from '../kit';
+import { AiFlashcardApi } from './api';
+import { LessonSummaryApi } from '../ailesson/kit';
 
-export const api = new LessonSummaryApi();
+export const api = new AiFlashcardApi();
 export const kit = createKit(api);
+
+// The summary kit's deck read tells a deck not made yet from a failure.
+export const summaryApi = new LessonSummaryApi();
