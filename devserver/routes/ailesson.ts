@@ -6,6 +6,7 @@
 // translation after a change of support language; locks are
 // held per viewer, and one error group of 50008 and one word of 50009 are held by another editor.
 import { apiError, type FixtureResponse, type FixtureService, json, type RouteRequest } from '../core';
+import { allDeckCards, FLASHCARD_LANGUAGE, FLASHCARD_TEXTS } from './flashcards';
 import { at, type LessonRec, lesson, seedContent, seedLessons } from './lesson';
 
 type Rec = Record<string, unknown>;
@@ -504,17 +505,20 @@ function seedSummaries(): Record<number, Rec> {
 
 const cards = (grades: string[]) => grades.map((learning_status, i) => ({ id: i + 1, learning_status }));
 
+/** Each deck's round (`cards`) and the standing grade of every card of the deck (`all`). */
 function seedDecks(): Record<number, Rec> {
+  const round50009 = ['CONFIDENT', 'CONFIDENT', 'CONFIDENT', 'LEARNING', 'LEARNING', '', '', '', '', ''];
   return {
-    50009: {
-      id: 84009,
-      status: 'IN_PROGRESS',
+    50009: { id: 84009, status: 'IN_PROGRESS', is_first: false, original_cards_length: 10, cards: cards(round50009), all: round50009 },
+    50010: { id: 84010, status: 'NOT_STARTED', is_first: true, original_cards_length: 2, cards: cards(['', '']), all: ['', ''] },
+    50008: {
+      id: 84008,
+      status: 'ALL_CONFIDENT',
       is_first: false,
-      original_cards_length: 10,
-      cards: cards(['CONFIDENT', 'CONFIDENT', 'CONFIDENT', 'LEARNING', 'LEARNING', '', '', '', '', '']),
+      original_cards_length: 6,
+      cards: cards(['CONFIDENT', 'CONFIDENT']),
+      all: Array.from({ length: 6 }, () => 'CONFIDENT'),
     },
-    50010: { id: 84010, status: 'NOT_STARTED', is_first: true, original_cards_length: 2, cards: cards(['', '']) },
-    50008: { id: 84008, status: 'ALL_CONFIDENT', is_first: false, original_cards_length: 6, cards: cards(['CONFIDENT', 'CONFIDENT']) },
   };
 }
 
@@ -523,6 +527,8 @@ interface Content {
   summaries: Record<number, Rec>;
   entrances: Record<number, Rec>;
   decks: Record<number, Rec>;
+  /** Every card of a deck with its standing grade (the flashcard fixtures keep it). */
+  deckCards: Record<number, Rec[]>;
 }
 
 interface World {
@@ -547,11 +553,17 @@ function seedInto(c: Partial<Content>): World {
   for (const [id, s] of Object.entries(summaries)) {
     c.entrances[Number(id)] = { entrance_status: 'OK', summary_status: s.status === 'COMPLETED' ? 'COMPLETED' : 'PROGRESS' };
   }
-  // The grades are ours; the lesson fixtures' card texts and settings stay.
+  // The grades are ours; the card texts are the flashcard fixtures', the settings the lesson fixtures'.
+  c.deckCards = {};
   for (const [id, deck] of Object.entries(seedDecks())) {
-    const had = (c.decks[Number(id)] ?? {}) as Rec;
-    const texts = Array.isArray(had.cards) ? (had.cards as Rec[]) : [];
-    c.decks[Number(id)] = { ...had, ...deck, cards: (deck.cards as Rec[]).map((card, i) => ({ ...(texts[i] ?? {}), ...card })) };
+    const lessonId = Number(id);
+    const had = (c.decks[lessonId] ?? {}) as Rec;
+    const texts = FLASHCARD_TEXTS[lessonId] ?? (Array.isArray(had.cards) ? (had.cards as Rec[]) : []);
+    const all = (deck.all as string[]).map((learning_status, i) => ({ ...(texts[i] ?? {}), id: i + 1, learning_status }));
+    c.deckCards[lessonId] = all;
+    const round = (deck.cards as Rec[]).map((card) => ({ ...(all.find((a) => a.id === card.id) ?? {}), ...card }));
+    const { all: _all, ...rest } = deck;
+    c.decks[lessonId] = { ...had, ...rest, learning_language: FLASHCARD_LANGUAGE, cards: round };
   }
   for (const id of [50011, 50020, 50021, 50022]) delete c.decks[id];
   return {
@@ -673,16 +685,21 @@ function rewriteEntry(list: string, item: Rec, body: Rec): Rec | undefined {
   return out;
 }
 
+/** The summary world, built after a reset on first use; it also puts the summaries and decks into the lesson content. */
+export function summaryWorld(s: FixtureService): World {
+  return s.state('ailesson.world', () => seedInto(s.state('lesson.content', seedContent as () => Partial<Content>)));
+}
+
 export default function register(s: FixtureService) {
   const lessonContent = () => s.state('lesson.content', seedContent as () => Partial<Content>);
-  // Built after a reset on first use, which also puts the summaries back into the lesson content.
-  const state = () => s.state('ailesson.world', () => seedInto(lessonContent()));
+  const state = () => summaryWorld(s);
   const world = () => {
     const w = state();
     const c = lessonContent();
     c.summaries ??= {};
     c.entrances ??= {};
     c.decks ??= {};
+    c.deckCards ??= {};
     return Object.assign(w, c as Content) as World & Content;
   };
 
@@ -851,6 +868,7 @@ export default function register(s: FixtureService) {
       const w = world();
       delete w.summaries[lessonId];
       delete w.decks[lessonId];
+      delete w.deckCards[lessonId];
       w.entrances[lessonId] = { entrance_status: 'SUMMARY_NOT_ALLOWED', summary_status: 'NOT_CREATED' };
       return { data: {} };
     }),
@@ -1143,17 +1161,36 @@ export default function register(s: FixtureService) {
     const lessonId = num(body.business_id);
     const summary = world().summaries[lessonId];
     if (!summary) return apiError(404, 'ErrSummaryNotFound', '', 'no summary');
+    // Cards are made from a finished summary only.
+    if (summary.status !== 'COMPLETED') return apiError(400, 'ErrSummaryNotReady', '', 'the summary is still being made');
+    const w = world();
+    const deck = w.decks[lessonId];
+    const fresh = (list: Rec[]) => list.map((c) => ({ ...c, learning_status: '' }));
+    if (deck) {
+      const all = allDeckCards(w, lessonId);
+      if (body.start_over) {
+        // A new round over the whole deck, none graded.
+        for (const c of all) c.learning_status = '';
+        Object.assign(deck, { status: 'NOT_STARTED', is_first: false, cards: fresh(all) });
+      } else if (deck.status === 'COMPLETED') {
+        // A new round over the cards not confident yet.
+        Object.assign(deck, { status: 'IN_PROGRESS', cards: fresh(all.filter((c) => c.learning_status !== 'CONFIDENT')) });
+      }
+      return { data: deck };
+    }
     const size = entries(summary, 'vocabularies').length + entries(summary, 'idioms').length;
-    const deck = world().decks[lessonId];
-    if (deck && !body.start_over) return { data: deck };
-    world().decks[lessonId] = {
+    const texts = FLASHCARD_TEXTS[lessonId] ?? [];
+    const all = (texts.length ? texts : Array.from({ length: size }, () => ({}))).map((t, i) => ({ ...t, id: i + 1, learning_status: '' }));
+    w.deckCards[lessonId] = all;
+    w.decks[lessonId] = {
       id: 84000 + (lessonId - 50000),
       status: 'NOT_STARTED',
       is_first: true,
-      original_cards_length: size,
-      cards: cards(Array.from({ length: size }, () => '')),
+      original_cards_length: all.length,
+      learning_language: FLASHCARD_LANGUAGE,
+      cards: fresh(all),
     };
-    return { data: world().decks[lessonId] };
+    return { data: w.decks[lessonId] };
   });
 }
 
