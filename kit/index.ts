@@ -45,8 +45,7 @@ export {
 } from './infobar/InfoBars';
 export { DEFAULT_SIZE, teacherMinPrice, teacherRate } from './infobar/rules';
 // The lesson cards every feature bundle's kit carries.
-export { type MoreOption, MoreBtn, PackageCard, UpcommingCard } from '../lesson/cards/LessonCards';
-export { type RecommendedTeacher, useRecommendTeacher } from '../lesson/cards/recommendTeacher';
+export * from './lessonCards';
 export { copyText } from './clipboard';
 export { Card, type CardProps } from './Card';
 export { RadioGroup, type RadioGroupContextValue, type RadioGroupProps, useRadioGroup } from './RadioGroup';

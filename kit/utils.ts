@@ -1,6 +1,7 @@
-import { Constants, getHostLocale } from '../base';
+import { CDN_PATH, Constants, getHostLocale } from '../base';
 
-export { pathSegment } from '../base';
+// The flag host's rules live with the design kit's flag.
+export { CDN_FLAG, CDN_PATH, cdnFlag, formatCountryUrl, pathSegment } from '../base';
 
 /** Absent, null, "", [] and {} are empty; anything else is not. */
 export function isEmpty(value: unknown): boolean {
@@ -43,16 +44,10 @@ function origin(): string {
 }
 
 /** Public file hosts; a host configuration may point them elsewhere ("CDN_URL", "BADGE_URL"). */
-export const CDN_PATH = 'https://scdn.vornik.com';
-export const CDN_FLAG = `${CDN_PATH}/flags`;
 export const CDN_BADGES = 'https://badges.vornik.com';
 
 export function cdnPath(): string {
   return env('CDN_URL') || CDN_PATH;
-}
-
-export function cdnFlag(): string {
-  return env('CDN_URL') ? joinUrl(env('CDN_URL'), 'flags') : CDN_FLAG;
 }
 
 export function cdnBadges(): string {
@@ -96,14 +91,6 @@ export function formatAvatarUrl(name: string | null | undefined): string {
   const n = String(name);
   if (isFullAddress(n)) return n;
   return joinUrl(env('AVATAR_URL') || joinUrl(fileBase(), 'avatars'), n);
-}
-
-/** The flag drawing of a country, or "" when there is none to draw. */
-export function formatCountryUrl(countryId: string | number | null | undefined): string {
-  if (countryId === null || countryId === undefined) return '';
-  const code = String(countryId).trim().toLowerCase();
-  if (!/^[a-z]{2}$/.test(code)) return '';
-  return joinUrl(cdnFlag(), `${code}.svg`);
 }
 
 export function formatSCDNWebUrl(path: string | null | undefined): string {

@@ -64,4 +64,5 @@ export {
   useActionSheet,
 } from './overlays/actionSheet';
 export { Avatar, type AvatarProps } from './overlays/avatar';
+export { CDN_FLAG, CDN_PATH, cdnFlag, Flags, type FlagsProps, formatCountryUrl } from './overlays/flags';
 export { AvatarSize, AvatarSizeEntity, getAvatarSizeEntity, getDefaultAvatarConf, VORNIK_ID } from './overlays/avatarRules';

@@ -2,5 +2,5 @@
 export { type CompletedLessonDeps, createCompletedLessonFlow } from './completedLesson';
 export { CompletedLesson, type DashboardWidgetProps, UpcomingLesson } from './DashboardLessonWidgets';
 export { type DashboardLessonEntry, TRACK_ROUTER_CHAT_DASHBOARD } from './dashboard';
-export { type MoreOption, MoreBtn, PackageCard, UpcommingCard } from './LessonCards';
-export { type RecommendedTeacher, useRecommendTeacher } from './recommendTeacher';
+// The common kit owns the small lesson cards and the recommended-teacher operations.
+export { type MoreOption, MoreBtn, PackageCard, type RecommendedTeacher, UpcommingCard, useRecommendTeacher } from '../../kit';

@@ -153,10 +153,8 @@ export const InvitationSlotStatus = twoWay({ waiting: 0, accepted: 1, declined: 
 /** Money travels in whole cents of US dollars. */
 export const centsToDollars = (cents: number | null | undefined): number => (Number(cents) || 0) / 100;
 
-/** Lesson lengths travel in whole units of 15 minutes. */
-export const LESSON_UNIT_MINUTES = 15;
-export const unitsToMinutes = (units: number | null | undefined): number => (Number(units) || 0) * LESSON_UNIT_MINUTES;
-export const minutesToUnits = (minutes: number | null | undefined): number => Math.round((Number(minutes) || 0) / LESSON_UNIT_MINUTES);
+/** Lesson lengths travel in whole units of 15 minutes (the common kit's rule). */
+export { LESSON_UNIT_MINUTES, minutesToUnits, unitsToMinutes } from '../../kit';
 
 // Records as the server sends them. Screens read them as they stand; fields
 // beyond those named here are kept.

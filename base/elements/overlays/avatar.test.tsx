@@ -13,6 +13,7 @@ import {
   resolveSizeEntry,
   sizeClass,
   toUserId,
+  VORNIK_ID,
 } from './avatarRules';
 
 let uninstall = () => {};
@@ -159,9 +160,20 @@ describe('Avatar', () => {
     if (flag) expect(Flag.mock.calls[0][0]).toMatchObject({ countryId: 'FR', size: 16 + 2 * 2 });
   });
 
-  it('draws no flag of its own without a flag element', () => {
-    const view = render(<Avatar userId={1} nickname="A" size={56} countryId="FR" />);
-    expect(view.queryByTestId('avatar-flag')).toBeNull();
+  it.each([
+    ['a country', { userId: 1, countryId: 'FR' }, 'https://scdn.vornik.com/flags/fr.svg'],
+    ['no country', { userId: 1 }, null],
+    ['the house account', { userId: VORNIK_ID, countryId: 'FR' }, null],
+  ])('by default, with %s, draws the kit flag: %s', async (_name, props, flag) => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(String(url));
+      return new Response('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>');
+    });
+    const view = render(<Avatar nickname="A" size={56} {...props} />);
+    expect(view.queryByTestId('avatar-flag') !== null).toBe(flag !== null);
+    await vi.waitFor(() => expect(asked).toEqual(flag ? [flag] : []));
+    vi.unstubAllGlobals();
   });
 
   it('hands the numeric id to onPress', () => {

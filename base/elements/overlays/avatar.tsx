@@ -2,6 +2,7 @@ import { type ComponentType, memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
 import { Constants } from '../../bridge/records';
 import { AvatarSize, getDefaultAvatarConf, resolveSizeEntry, toUserId, VORNIK_ID } from './avatarRules';
+import { Flags } from './flags';
 import { Image, LogoSml, Text, useColors } from './kit';
 
 const HOUSE_RED = '#FF4338';
@@ -32,7 +33,7 @@ export interface AvatarProps {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ViewStyle>;
   version?: string;
-  /** Draws the corner flag; the feature kit's avatar passes the kit's `Flags`. Without it no flag is drawn. */
+  /** Draws the corner flag in place of the kit's `Flags` (the community draws its own). */
   flagComponent?: AvatarFlagComponent;
   testID?: string;
 }
@@ -49,7 +50,7 @@ export const Avatar = memo(function Avatar({
   style,
   imageStyle,
   version = 'v2',
-  flagComponent: FlagElement,
+  flagComponent: FlagElement = Flags,
   testID = 'avatar',
 }: AvatarProps) {
   const colors = useColors();
@@ -98,7 +99,7 @@ export const Avatar = memo(function Avatar({
   const body = (
     <>
       <RNView style={[pictureBox, imageStyle]}>{picture}</RNView>
-      {FlagElement && showFlag && entry.flagSize > 0 ? (
+      {showFlag && entry.flagSize > 0 ? (
         <FlagElement
           countryId={String(countryId)}
           size={entry.flagSize + 2 * entry.borderWidth}

@@ -3,8 +3,12 @@
 import { useEffect, useState } from 'react';
 import { Platform, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 import { Button, getUCenter, Header, Navigation, Spacings, Text, useColors, useToastEmitter, useTranslation, View } from '../../base';
-import { Avatar, IconMore, linkTo, Modal, useDayjs } from '../../kit';
-import { unitsToMinutes, type UnitedLesson } from '../kit/model';
+import { Avatar } from '../components/Avatar';
+import { IconMore } from '../icons';
+import { linkTo } from '../links';
+import { Modal } from '../overlays/Modal';
+import { useDayjs } from '../utilities/useDayjs';
+import { type LessonCardRecord, unitsToMinutes } from './lessonUnits';
 
 type Rest = Record<string, unknown>;
 
@@ -15,7 +19,7 @@ function useCardShadow(): ViewStyle {
   return { shadowColor: colors.black, shadowOffset: { width: 0, height: 5 }, shadowOpacity: 0.07, shadowRadius: 14, elevation: 4 };
 }
 
-function CounterpartRow({ title, dataSource, testID }: { title: string; dataSource: UnitedLesson; testID?: string }) {
+function CounterpartRow({ title, dataSource, testID }: { title: string; dataSource: LessonCardRecord; testID?: string }) {
   const { t } = useTranslation();
   const other = dataSource.opposite_user_info ?? {};
   const language = typeof dataSource.language === 'string' ? dataSource.language : '';
@@ -41,7 +45,7 @@ function CounterpartRow({ title, dataSource, testID }: { title: string; dataSour
   );
 }
 
-export function PackageCard({ style, dataSource, ...rest }: { style?: StyleProp<ViewStyle>; dataSource: UnitedLesson } & Rest) {
+export function PackageCard({ style, dataSource, ...rest }: { style?: StyleProp<ViewStyle>; dataSource: LessonCardRecord } & Rest) {
   const { t } = useTranslation();
   const shadow = useCardShadow();
   const p = dataSource?.package_obj ?? {};
@@ -91,7 +95,7 @@ export function PackageCard({ style, dataSource, ...rest }: { style?: StyleProp<
   );
 }
 
-export function UpcommingCard({ style, dataSource, ...rest }: { style?: StyleProp<ViewStyle>; dataSource: UnitedLesson } & Rest) {
+export function UpcommingCard({ style, dataSource, ...rest }: { style?: StyleProp<ViewStyle>; dataSource: LessonCardRecord } & Rest) {
   const { t } = useTranslation();
   const { formattedDate, timeZone } = useDayjs();
   const [isAM, setIsAM] = useState(false);

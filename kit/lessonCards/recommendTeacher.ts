@@ -1,7 +1,7 @@
 // Navigation and analytics of the recommended-teacher cards and panels.
 import { useMemo } from 'react';
 import { Log, waylog } from '../../base';
-import { linkTo, type LinkParams } from '../../kit';
+import { type LinkParams, linkTo } from '../links';
 
 type Id = number | string;
 
