@@ -53,7 +53,6 @@ const events = (name: string) =>
     .map((c) => JSON.parse(String(c.args[1])) as Record<string, unknown>);
 const routes = () => opened.mock.calls.map((c: unknown[]) => String(c[0]));
 
-
 describe('dashboard widgets', () => {
   const zoom = {
     id: 50002,
