@@ -290,13 +290,18 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     Navigation.pop();
   };
 
-  const flashcardParams = () => ({ business_id: opts.current.lessonId, lesson_summary_id: dataRef.current.lessonSummaryId });
+  // The practice is told whether to continue the round or start over, so it never has to ask again.
+  const flashcardParams = (mode: 'continue' | 'start_over') => ({
+    business_id: opts.current.lessonId,
+    lesson_summary_id: dataRef.current.lessonSummaryId,
+    mode,
+  });
 
   const goToFlashcards = async () => {
     opts.current.onSheet?.(false);
     const d = deckRef.current;
     if (asksHowToContinue(d)) opts.current.onAskHowToContinue?.();
-    else Navigation.push('flashcards_cards', flashcardParams());
+    else Navigation.push('flashcards_cards', flashcardParams('start_over'));
     const flowId = await getFlashcardFlowId(d?.id ?? 0, true);
     waylog.track(
       'click_flashcard_practice_entry',
@@ -331,7 +336,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   /** "Continue" / "Still learning": the round as it stands. */
   const continueFlashcards = () => {
     void selectPracticeTracking(deckRef.current?.status === 'COMPLETED' ? 'still_learning' : 'continue');
-    Navigation.push('flashcards_cards', flashcardParams());
+    Navigation.push('flashcards_cards', flashcardParams('continue'));
   };
 
   /** "Start over" / "All flashcards": the deck from its first card. */
@@ -343,7 +348,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
       toast.error(t('AIS182', 'Could not start the flashcards again. Try again later.'));
       return;
     }
-    Navigation.push('flashcards_cards', flashcardParams());
+    Navigation.push('flashcards_cards', flashcardParams('start_over'));
   };
 
   const showFlashcardButton = !fromCN && hasDeckCards(deck) && data.state === SummaryPageState.Completed;

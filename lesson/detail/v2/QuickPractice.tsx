@@ -169,16 +169,18 @@ export function QuickPractice() {
   const tiles = buildQuickPracticeTiles(practiceModulesOf(lessonPractice));
   const deck = flashcard as { id?: number; status?: string } | null;
   const lessonId = sessionId ? String(sessionId) : '';
-  const openCards = () =>
+  const openCards = (mode: 'continue' | 'start_over') =>
     Navigation.push('flashcards_cards', {
       business_id: lessonId,
       lesson_summary_id: String((summaryDetail as { id?: number } | null)?.id ?? ''),
+      entry_source: 'lesson_detail_v2',
+      mode,
     });
   const startOver = async () => {
     if (!sessionId) return;
     const made = await summaryApi.postCards({ business_id: sessionId, business_kind: 'LESSON_SUMMARY', start_over: true });
     if (made === undefined) toast.error(t('AIS182', 'Could not start the flashcards again. Try again later.'));
-    else openCards();
+    else openCards('start_over');
   };
 
   const run = (action: QuickPracticeAction) => {
@@ -197,7 +199,7 @@ export function QuickPractice() {
       case 'flashcards':
         if (!lessonId) return;
         if (action.askWhichSet) popup.current?.show();
-        else openCards();
+        else openCards('start_over');
         return;
       default:
     }
@@ -252,7 +254,7 @@ export function QuickPractice() {
       <FlashcardsEntryPopup
         ref={popup}
         isCompleted={deck?.status === 'COMPLETED'}
-        onContinueClick={openCards}
+        onContinueClick={() => openCards('continue')}
         onStartClick={() => void startOver()}
       />
     </View>
