@@ -85,7 +85,7 @@ export const CreateGuide = observer(function CreateGuide({ visible = false, onHi
                 testID={`create-guide-${card.kind}`}
                 activeOpacity={0.8}
                 onPress={() => openEditor({ kind: card.kind, draft: false })}
-                style={[styles.card, shadow.cardHover, { backgroundColor: c.cardBg }]}
+                style={[styles.card, shadow.cardHover, { backgroundColor: c.cardBg, borderColor: c.border }]}
               >
                 <View style={[styles.bar, { backgroundColor: card.bar(c) }]} />
                 <View style={styles.cardText}>
@@ -103,7 +103,7 @@ export const CreateGuide = observer(function CreateGuide({ visible = false, onHi
                 testID="create-guide-draft"
                 activeOpacity={0.8}
                 onPress={() => openEditor({ draft: true })}
-                style={[styles.card, styles.draft, shadow.cardHover, { backgroundColor: c.cardBg }]}
+                style={[styles.card, styles.draft, shadow.cardHover, { backgroundColor: c.cardBg, borderColor: c.border }]}
               >
                 <Text regular primaryText style={styles.cardText}>
                   {trans('CM017', 'You have a draft.')}
@@ -141,7 +141,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingLeft: spacing[4], paddingRight: spacing[4], paddingTop: spacing[6] },
   heading: { marginBottom: spacing[6] },
-  card: { flexDirection: 'row', borderRadius: 4, overflow: 'hidden', marginBottom: spacing[4], minHeight: 80 },
+  // The hairline keeps a card apart from the layer where the shadow does not show (dark).
+  card: {
+    flexDirection: 'row',
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+    marginBottom: spacing[4],
+    minHeight: 80,
+  },
   bar: { width: 4 },
   cardText: { flex: 1, paddingTop: spacing[4], paddingBottom: spacing[4], paddingLeft: spacing[4], paddingRight: spacing[4] },
   description: { marginTop: spacing[1] },

@@ -215,7 +215,13 @@ const TopicRow = memo(function TopicRow({
     >
       <View row centerV style={styles.flex}>
         <TopicHashIcon size={14} />
-        <Text h7 titleText numberOfLines={1} style={[styles.flex, h7Font, { marginLeft: spacing[1], fontWeight: bold ? '700' : '400' }]}>
+        <Text
+          h7
+          titleText
+          numberOfLines={1}
+          testID={`hot-topic-name-${String(topic.id ?? '')}`}
+          style={[styles.flex, h7Font, { marginLeft: spacing[1], fontWeight: bold ? '700' : '400' }]}
+        >
           {typeof topic.name === 'string' ? topic.name : ''}
         </Text>
       </View>
