@@ -167,11 +167,7 @@ const Stack = createStackNavigator();
 
 function SearchStandIn() {
   const navigation = useNavigation();
-  return (
-    <button type="button" data-testid="search-back" onClick={() => navigation.goBack()}>
-      back
-    </button>
-  );
+  return <button type="button" data-testid="search-back" aria-label="back" onClick={() => navigation.goBack()} />;
 }
 
 function Home() {
