@@ -120,25 +120,25 @@ describe('stepping', () => {
     expect(t.onCompleted).toHaveBeenCalledTimes(1);
   });
 
-  it('completion waits for the save; a failed save is told and keeps the learner on the last exercise to try again', async () => {
-    const t = play(activityOf('mcq', true), 0, true);
+  it.each([
+    ['mcq', 1],
+    ['speaking', 0],
+  ])('a failed save after the last %s answer keeps the answer: only the completion is tried again', async (family, posts) => {
+    const t = play(activityOf(family, true), 0, true);
     await answer(12);
     expect(t.onCompleted).not.toHaveBeenCalled();
     expect(screen.queryByText("We couldn't finish this session. Please try again.")).not.toBeNull();
-    expect(screen.queryByTestId('answer-12')).not.toBeNull();
+    // The answered exercise does not come back to be answered again.
+    expect(screen.queryByTestId('answer-12')).toBeNull();
+    expect(t.api.postExerciseAnswer).toHaveBeenCalledTimes(posts);
     t.api.postActivitysSave.mockResolvedValue({ status: 'COMPLETED' });
-    await answer(12);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('exercise-try-again'));
+      await flush(8);
+    });
     expect(t.onCompleted).toHaveBeenCalledTimes(1);
-    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual([
-      'show',
-      'dismiss',
-      'show',
-      'dismiss',
-      'show',
-      'dismiss',
-      'show',
-      'dismiss',
-    ]);
+    expect(t.api.postExerciseAnswer).toHaveBeenCalledTimes(posts);
+    expect(t.api.postActivitysSave).toHaveBeenCalledTimes(2);
   });
 
   it('with every record answered it completes as after the last exercise, reading no body', async () => {

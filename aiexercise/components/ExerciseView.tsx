@@ -97,7 +97,7 @@ export function ExerciseView({
   const mask = useLoadingStatus();
   const exercises = useMemo(() => playableExercises(data), [data]);
   const [index, setIndex] = useState(() => startIndexOf(exercises));
-  // Bumped to hand the last exercise to its view afresh after a failed finish.
+  // Bumped to hand the last exercise to its view afresh after an answer that was not saved.
   const [attempt, setAttempt] = useState(0);
   const [finishFailed, setFinishFailed] = useState(false);
   const finished = useRef<FinishedTipPopupHandle>(null);
@@ -129,6 +129,7 @@ export function ExerciseView({
     [mActivityId, activityType, data, exercises, practiceFlowId],
   );
 
+  const startedDone = useRef(false);
   const complete = useCallback(async () => {
     mask.show();
     const saved = api ? await api.postActivitysSave(mActivityId) : undefined;
@@ -136,16 +137,17 @@ export function ExerciseView({
     if (!live.current.alive) return;
     if (saved === undefined) {
       toast.error(t('AIEX006', "We couldn't finish this session. Please try again."));
+      // Every answer is in: only the completion is tried again, from the failed view.
+      startedDone.current = true;
       setFinishFailed(true);
-      setAttempt((a) => a + 1);
+      setIndex(exercises.length);
       return;
     }
     setFinishFailed(false);
     onCompleted?.();
-  }, [api, mActivityId, mask, toast, t, onCompleted]);
+  }, [api, mActivityId, mask, toast, t, onCompleted, exercises.length]);
 
   // Every record answered already: finish as after the last exercise, reading no body.
-  const startedDone = useRef(false);
   useEffect(() => {
     if (startedDone.current || exercises.length === 0 || index < exercises.length) return;
     startedDone.current = true;

@@ -66,7 +66,17 @@ export function Exercise({ api = bundleApi }: { api?: ActivityApi }) {
           backgroundColor={ready ? 'backgroundPage' : 'backgroundCard'}
           withCross={{ onPress: () => void leave(), testID: 'exercise-close' }}
           rightNode={
-            <View as={TouchableOpacity} onPress={() => current && setReportOpen(true)} testID="exercise-report" padding-s2>
+            // Only an exercise on screen can be reported: without one the flag shows it is off.
+            <View
+              as={TouchableOpacity}
+              onPress={() => setReportOpen(true)}
+              disabled={!current}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !current }}
+              style={current ? undefined : { opacity: 0.4 }}
+              testID="exercise-report"
+              padding-s2
+            >
               <IconFlag />
             </View>
           }
