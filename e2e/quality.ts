@@ -352,7 +352,8 @@ function inspect(o: InPageOptions): Inspection {
 
     // Contrast: against the ancestors' colours, or, over a picture, a gradient or a painted
     // layer, against the pixels behind it.
-    if (ex(exempt)) continue;
+    // An inactive control needs no contrast (it says so to assistive technology).
+    if (ex(exempt) || el.closest('[aria-disabled="true"],button:disabled')) continue;
     const fg = parse(styleOf(el).color);
     if (!fg || fg[3] === 0) continue;
     const cx = vr.left + vr.width / 2;

@@ -130,7 +130,7 @@ export const CardFace = memo(function CardFace({
         </View>
       ) : null}
       {isActived && !overflows ? (
-        <Text tiny foregroundPlaceholderText center style={styles.hint}>
+        <Text tiny foregroundSecondaryText center style={styles.hint}>
           {t('FLC006', 'Tap to turn over')}
         </Text>
       ) : null}

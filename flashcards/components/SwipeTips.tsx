@@ -37,7 +37,7 @@ export function SwipeTips({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFillObject, zIndex: 100, alignItems: 'center', justifyContent: 'center' },
-  body: { width: 300, opacity: 0.94 },
+  body: { width: 300 },
   sides: { width: 260, marginTop: 12 },
   side: { width: 120 },
 });
