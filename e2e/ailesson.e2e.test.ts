@@ -90,6 +90,8 @@ describe('AI lesson summary', () => {
         contrastExempt: FIXED_COLOUR_PAIRS,
         overlays: OVERLAYS,
         scrollToEnd: true,
+        // The result header's lesson chip is one line that shrinks between the header's fixed insets.
+        cutByDesign: [{ id: /^flashcards-result-lesson-label$/, reason: 'one line, shrinking, between the fixed header insets' }],
       });
     }, 240000);
   }

@@ -73,9 +73,10 @@ export function LanguageArrow({ open }: { open: boolean }) {
     Animated.timing(turn, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: true }).start();
   }, [open, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const colors = useColors();
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <ArrowDownSml />
+      <ArrowDownSml color={colors.foregroundPrimaryText} />
     </Animated.View>
   );
 }
