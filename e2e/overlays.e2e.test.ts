@@ -1,6 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, launch, openScreen } from './helpers';
+import { expectScreenQuality, type QualityOptions } from './quality';
+
+const KIT: QualityOptions = {
+  // The design kit fixes its letter avatars' palette, white on the palette colour.
+  contrastExempt: [/^avatar-letter$/],
+  // A letter avatar shows its first grapheme clipped to the disc; without an emoji font this
+  // browser draws the family emoji as four boxes.
+  cutByDesign: [{ id: /^avatar-letter$/, reason: 'first grapheme clipped to the round avatar' }],
+};
 
 describe('design kit overlays and lists', () => {
   let browser: Browser;
@@ -68,6 +77,7 @@ describe('design kit overlays and lists', () => {
     );
     expect(hit).toBe('toast-error');
     expect(await byTestId(page, 'dialog-title').count()).toBe(1);
+    await expectScreenQuality(page, 'overlays demo, failing dialog with its toast', { errors, ...KIT });
     await page.keyboard.press('Escape');
     await expect.poll(() => byTestId(page, 'dialog-title').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -75,10 +85,14 @@ describe('design kit overlays and lists', () => {
   });
 
   it('picks from the action sheet with the keyboard', async () => {
-    const { page } = await openScreen(browser, 'dev_overlays');
+    const { page, errors } = await openScreen(browser, 'dev_overlays');
+    await byTestId(page, 'demo-sheet-single').waitFor();
+    await expectScreenQuality(page, 'overlays demo', { errors, ...KIT });
     await byTestId(page, 'demo-sheet-single').focus();
     await page.keyboard.press('Enter');
     await byTestId(page, 'action-sheet-title').waitFor();
+    await page.waitForTimeout(400);
+    await expectScreenQuality(page, 'overlays demo, action sheet', { errors, ...KIT });
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
