@@ -88,7 +88,6 @@ const EXEMPT = {
     C0237: `${bothGiven}: "Submit successfully" after summary feedback, "Submitted successfully" elsewhere`,
     CM198: `${bothGiven}: "… later" on the teacher settings' error page and toasts, "Network error, please try again." elsewhere`,
     CM043: `${bothGiven}: "Upvotes" on the for-you article card, "upvotes" on the article list and the post cards`,
-    CM187: 'the community\'s "MORE TEACHERS"; the dashboard\'s promotion widget reuses it for "Learn more" and is to move to a code of its own',
   },
   noText: {
     TW01: 'a regional country key: drawn with the country name the caller passes as its default',

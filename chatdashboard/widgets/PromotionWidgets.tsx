@@ -119,7 +119,7 @@ export function DashboardPromotion({ model, onRefresh }: { model?: DashboardComp
           </Button>
           <Pressable onPress={onLearnMore} hitSlop={8} testID="dashboard-promotion-learn-more" style={styles.learn}>
             <Text small foregroundSecondaryText>
-              {t('CM187', 'Learn more')}
+              {t('CDB026', 'Learn more')}
             </Text>
           </Pressable>
         </View>
