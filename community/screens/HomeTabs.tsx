@@ -6,7 +6,7 @@ import { type FlatList, StyleSheet } from 'react-native';
 import { spacing } from '../base';
 import { Follow, FollowTopic, PostItem, TopicInfoBar, UserInfoBar } from '../content';
 import { trans, useStores } from '../core';
-import { Text, TouchableOpacity, View } from '../ui';
+import { Text, TouchableOpacity, useColors, View } from '../ui';
 import { ArticleItem, type ArticleItemProps } from './feedCards';
 import { FeedList, type FeedModel } from './feedList';
 import { useStackNavigate } from './homeLinks';
@@ -43,6 +43,7 @@ type RecommendedTopic = Rec & { id?: string | number };
 type RecommendedUser = Rec & { id?: string | number };
 
 const TopicRow = memo(function TopicRow({ topic }: { topic: RecommendedTopic }) {
+  const c = useColors();
   const navigate = useStackNavigate();
   return (
     <TouchableOpacity
@@ -55,7 +56,12 @@ const TopicRow = memo(function TopicRow({ topic }: { topic: RecommendedTopic }) 
         <View style={styles.flex}>
           <TopicInfoBar info={topic as never} />
         </View>
-        <FollowTopic topicId={topic.id as never} testID={`following-topic-follow-${String(topic.id ?? '')}`} />
+        {/* The toggle is drawn in white for the topic's cover; here it gets a dark ground of its own. */}
+        <FollowTopic
+          topicId={topic.id as never}
+          testID={`following-topic-follow-${String(topic.id ?? '')}`}
+          style={{ backgroundColor: c.alwaysDark, borderColor: c.alwaysDark }}
+        />
       </View>
     </TouchableOpacity>
   );

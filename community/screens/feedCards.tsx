@@ -70,7 +70,7 @@ export const ArticleItem = memo(function ArticleItem({ style, ...record }: Artic
         />
       </View>
       <View row centerV spread style={styles.articleFooter}>
-        <Text tiny placeholderText numberOfLines={1}>
+        <Text tiny placeholderText numberOfLines={1} testID={`article-card-time-${String(id ?? '')}`}>
           {fromNow(typeof create_at === 'string' ? create_at : '')}
         </Text>
         {status !== 'ILLEGAL' ? (

@@ -539,9 +539,9 @@ function seed(): Db {
   }
   // Older questions, exercises and podcast posts: the home's tabs page through three pages each.
   const FEED_KINDS: ['QUESTION' | 'EXERCISE' | 'POST', number][] = [
-    ['QUESTION', 20],
-    ['EXERCISE', 20],
-    ['POST', 16],
+    ['QUESTION', 32],
+    ['EXERCISE', 24],
+    ['POST', 24],
   ];
   let older = 0;
   for (const [kind, count] of FEED_KINDS) {
