@@ -128,9 +128,9 @@ export const FlashcardSheet = forwardRef<FlashcardSheetHandle, { onPress?: () =>
     hide: () => setVisible(false),
   }));
   if (!visible) return null;
-  const top = (anchor?.y ?? 0) + (anchor?.height ?? 44);
+  // In the page's flow under the header, at the button's end: it covers nothing.
   return (
-    <View style={[styles.sheet, { top }]} pointerEvents="box-none" testID="flashcards-sheet">
+    <View style={[styles.sheet, anchor ? { marginTop: anchor.y } : null]} testID="flashcards-sheet">
       <View style={styles.pointer}>
         <IconArrowUp />
       </View>
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   line: { height: 1 },
   half: { flex: 1, paddingVertical: 14, paddingHorizontal: 8 },
   row: { paddingVertical: 14, paddingHorizontal: 16 },
-  sheet: { position: 'absolute', right: 8, width: 220, zIndex: 10 },
+  sheet: { alignSelf: 'flex-end', marginRight: 8, marginBottom: 4, width: 220 },
   pointer: { alignItems: 'flex-end', paddingRight: 14, marginBottom: -1 },
 });

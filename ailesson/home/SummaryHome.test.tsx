@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../base';
+import { fireLayout } from '../../base/elements/overlays/testing';
 import { installFixtureFetch } from '../../test/fixtures';
-import { installDefaultHost } from '../../test/host';
+import { installDefaultHost, TEST_API } from '../../test/host';
 import { SummaryHome } from './SummaryHome';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -11,7 +12,10 @@ beforeEach(() => {
   host = installDefaultHost();
   net = installFixtureFetch();
 });
-afterEach(() => host.uninstall());
+afterEach(() => {
+  host.uninstall();
+  vi.useRealTimers();
+});
 
 const open = (params = 'id=50009') =>
   render(
@@ -48,6 +52,35 @@ describe('the summary page', () => {
     await waitFor(() => expect(screen.getAllByText('Could not refresh the summary.').length).toBeGreaterThan(0));
     expect(screen.getByTestId('summary-vocabulary-101')).toBeTruthy();
     expect(screen.queryByTestId('summary-failed')).toBeNull();
+  });
+
+  it('an outage while an entry is in progress says so once and backs its re-reads off', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    open();
+    await screen.findByTestId('summary-vocabulary-101');
+    net.service.setFault('get /v3/lesson/:id/summary', { kind: 'status', status: 500 });
+    const before = summaryReads();
+    act(() => emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'grammar', id: 201 }));
+    // Every message shown is let go (jsdom lays nothing out) and counted.
+    const seen = new Set<Element>();
+    const collect = () => {
+      for (const el of screen.queryAllByTestId('toast-error')) {
+        if (seen.has(el)) continue;
+        seen.add(el);
+        fireLayout(el, { height: 40 });
+      }
+    };
+    for (let second = 0; second <= 60; second += 1) {
+      collect();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect(seen.size).toBe(1);
+    // 3 s doubled per failure: reads at 0, 6, 18 and 42 s, not one every 3 s.
+    expect(summaryReads() - before).toBe(4);
+    net.service.setFault('get /v3/lesson/:id/summary', null);
+    await act(() => vi.advanceTimersByTimeAsync(50_000));
+    expect(summaryReads() - before).toBe(5);
+    expect(screen.getByTestId('summary-vocabulary-101')).toBeTruthy();
   });
 
   it('reads once more when a change comes in while a read runs', async () => {
@@ -117,5 +150,34 @@ describe('the summary page', () => {
     const made = net.requests.find((r) => r.method === 'POST' && r.url.includes('/v3/flashcard/ai_flashcard'));
     expect(JSON.parse(made?.body ?? '{}')).toEqual({ business_kind: 'LESSON_SUMMARY', business_id: 50011, start_over: false });
     expect(screen.queryByTestId('summary-flashcards')).toBeNull();
+  });
+});
+
+describe('the flashcard sheet', () => {
+  it.each([
+    ['student', true],
+    ['teacher', false],
+  ])('as %s, shown: %s; it sits in the page under the header and covers nothing', async (roleMode, shown) => {
+    host.uninstall();
+    host = installDefaultHost({
+      RNConfig: {
+        constants: {
+          envConfig: { API_URL: TEST_API, SCHEMA: 'vornik://', FILE_URL: `${TEST_API}/files`, FLASHCARD_URL: `${TEST_API}/fc` },
+          deviceInfo: { 'X-Device': '26' },
+          appInfo: { roleMode },
+        },
+      },
+    });
+    open();
+    await screen.findByTestId('summary-flashcards');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const sheet = screen.queryByTestId('flashcards-sheet');
+    expect(sheet !== null).toBe(shown);
+    if (!sheet) return;
+    // A sibling of the header and the page, not a layer over them.
+    expect(sheet.parentElement).toBe(screen.getByTestId('summary-home'));
+    expect(getComputedStyle(sheet).position).not.toBe('absolute');
+    fireEvent.click(screen.getByTestId('flashcards-sheet-open'));
+    expect(screen.queryByTestId('flashcards-sheet')).toBeNull();
   });
 });

@@ -356,13 +356,13 @@ export function SummaryHome() {
   const sheet = useRef<FlashcardSheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const popup = useRef<FlashcardsEntryPopupHandle>(null);
-  const anchor = useRef<{ x: number; y: number; width: number; height: number } | null>(null);
   const page = useSummaryPage({
     lessonId,
     client: kit.api,
     fromCN: kit.settings.fromCN,
     mask,
-    onSheet: (show) => (show ? sheet.current?.show(anchor.current) : sheet.current?.hide()),
+    onSheet: (show) => (show ? sheet.current?.show(null) : sheet.current?.hide()),
+    learner: roleMode === 'student',
     onAskHowToContinue: () => popup.current?.show(),
   });
   const confirmDelete = useDialog({
@@ -396,9 +396,6 @@ export function SummaryHome() {
             accessibilityRole="button"
             accessibilityLabel={t('ST416', 'Flashcards')}
             hitSlop={8}
-            onLayout={(e) => {
-              anchor.current = e.nativeEvent.layout;
-            }}
             onPress={() => void page.goToFlashcards()}
             testID="summary-flashcards"
           >
@@ -460,11 +457,11 @@ export function SummaryHome() {
       <SummaryTranslatingProvider translating={page.data.summary?.is_translating === 1}>
         <View flex bg-backgroundPage testID="summary-home">
           {header}
+          <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />
           {page.loadState === 'ready' ? <CourseInfo sessionDetail={page.lesson} /> : null}
           <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} testID="summary-scroll">
             <PageScrollContext.Provider value={scroll}>{body}</PageScrollContext.Provider>
           </ScrollView>
-          <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />
           <FlashcardsEntryPopup
             ref={popup}
             isCompleted={page.deck?.status === 'COMPLETED'}

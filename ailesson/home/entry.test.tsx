@@ -5,6 +5,7 @@ import { AppProvider } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
+import { styleOf } from '../../test/style';
 import { useError } from '../edit/useError';
 import { CreateFailed } from './blocks';
 import { FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from './FlashcardsEntry';
@@ -82,7 +83,10 @@ describe('the failed-creations block', () => {
     render(wrap(<CreateFailed totalCount={5} successCount={3} failedCount={2} onRetryClicked={(d) => (done = d)} />));
     fireEvent.click(screen.getByTestId('summary-create-failed-retry'));
     await act(async () => {});
-    expect(screen.getByTestId('summary-create-failed-busy')).toBeTruthy();
+    const veil = styleOf(screen.getByTestId('summary-create-failed-busy'));
+    // White at half strength, whatever the scheme; the spinner on it is not faded.
+    expect(veil.backgroundColor.replace(/\s/g, '')).toBe('rgba(255,255,255,0.5)');
+    expect(['', '1']).toContain(veil.opacity);
     act(() => done());
     expect(screen.queryByTestId('summary-create-failed-busy')).toBeNull();
   });

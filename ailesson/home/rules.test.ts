@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LessonSummary } from '../types';
 import {
+  rereadDelay,
   applyAdd,
   applyDelete,
   applyEdit,
@@ -180,4 +181,17 @@ describe('page events', () => {
       has_edit_source_button: 0,
     });
   });
+});
+
+describe('re-reads', () => {
+  it.each([
+    [0, 3000],
+    [1, 6000],
+    [2, 12000],
+    [4, 48000],
+    [5, 60000],
+    [500, 60000],
+    [-3, 3000],
+    [Number.NaN, 3000],
+  ])('after %j failed reads in a row the next waits %j ms', (failures, ms) => expect(rereadDelay(failures)).toBe(ms));
 });

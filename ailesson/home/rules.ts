@@ -16,6 +16,15 @@ export type SummaryPageState = (typeof SummaryPageState)[keyof typeof SummaryPag
 /** How many entries a section shows before "Show more ". */
 export const SECTION_INITIAL_COUNT = 5;
 export const SUMMARY_REREAD_MS = 3000;
+/** Re-reads in a row before the page stops asking on its own (an edit or a retry asks again). */
+export const SUMMARY_REREAD_MAX_READS = 200;
+const SUMMARY_REREAD_LONGEST_MS = 60_000;
+
+/** The wait before the next re-read: 3 s, doubled for every failed read in a row, at most a minute. */
+export function rereadDelay(failuresInARow: number): number {
+  const n = Math.max(0, Math.min(20, Math.floor(failuresInARow) || 0));
+  return Math.min(SUMMARY_REREAD_LONGEST_MS, SUMMARY_REREAD_MS * 2 ** n);
+}
 export const TRACK_ROUTER = 'lessonsummary/detail';
 
 export function getSummaryType(summary: LessonSummary | null | undefined): SummaryPageState {

@@ -25,7 +25,8 @@ import {
   hasEntryInProgress,
   initialPageData,
   type PageData,
-  SUMMARY_REREAD_MS,
+  rereadDelay,
+  SUMMARY_REREAD_MAX_READS,
   SummaryPageState,
   TRACK_ROUTER,
   takeInSummary,
@@ -41,12 +42,14 @@ export interface SummaryPageOptions {
   /** Shows and hides the host's loading mask. */
   mask: { show: () => void; dismiss: () => void };
   onSheet?: (show: boolean) => void;
+  /** The one-time flashcard sheet points a learner at the deck; a teacher never gets it. */
+  learner?: boolean;
   onAskHowToContinue?: () => void;
 }
 
 const roleMode = () => Constants.appInfo.roleMode || 'student';
 
-export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskHowToContinue }: SummaryPageOptions) {
+export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskHowToContinue, learner = true }: SummaryPageOptions) {
   const toast = useToast();
   const { showError } = useError();
   const [data, setDataState] = useState<PageData>(initialPageData);
@@ -74,8 +77,10 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   const pendingRemove = useRef<(() => void) | null>(null);
   const viewSent = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const opts = useRef({ lessonId, client, fromCN, mask, onSheet, onAskHowToContinue });
-  opts.current = { lessonId, client, fromCN, mask, onSheet, onAskHowToContinue };
+  const failures = useRef(0);
+  const timerReads = useRef(0);
+  const opts = useRef({ lessonId, client, fromCN, mask, onSheet, onAskHowToContinue, learner });
+  opts.current = { lessonId, client, fromCN, mask, onSheet, onAskHowToContinue, learner };
 
   useEffect(
     () => () => {
@@ -93,6 +98,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   };
 
   const showFlashcardSheet = async (d: AiFlashcardDeck) => {
+    if (!opts.current.learner) return;
     const key = flashcardSheetKey(opts.current.lessonId);
     const stored = await load(key).catch(() => undefined);
     if (!alive.current || !shouldShowSheet(d, stored)) return;
@@ -120,11 +126,17 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     const d = dataRef.current;
-    if (d.state === SummaryPageState.Progress || hasEntryInProgress(d) || d.pendingAdds.length > 0 || d.editedIds.length > 0)
-      timer.current = setTimeout(() => void getSummary(false), SUMMARY_REREAD_MS);
+    const waiting = d.state === SummaryPageState.Progress || hasEntryInProgress(d) || d.pendingAdds.length > 0 || d.editedIds.length > 0;
+    // An outage backs the re-reads off; a page left open stops asking after its bound.
+    if (!waiting || timerReads.current >= SUMMARY_REREAD_MAX_READS) return;
+    timer.current = setTimeout(() => {
+      timerReads.current += 1;
+      void getSummary(false, true);
+    }, rereadDelay(failures.current));
   };
 
-  const getSummary = async (withMask = false): Promise<void> => {
+  const getSummary = async (withMask = false, byTimer = false): Promise<void> => {
+    if (!byTimer) timerReads.current = 0;
     if (running.current) {
       // Asked again while reading: one more read follows, so no change is missed.
       again.current = true;
@@ -137,6 +149,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     running.current = false;
     if (!alive.current) return;
     if (summary) {
+      failures.current = 0;
       const step = takeInSummary(dataRef.current, summary, viewerId.current);
       setData(step.data);
       setLoadState('ready');
@@ -153,7 +166,9 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     } else {
       // A failed read keeps what is shown; only a first read that fails shows the failure.
       setLoadState((s) => (s === 'ready' ? 'ready' : 'failed'));
-      if (loadStateRef.current === 'ready') toast.error(t('AIS177', 'Could not refresh the summary.'));
+      failures.current += 1;
+      // One message an outage, not one a re-read.
+      if (loadStateRef.current === 'ready' && failures.current === 1) toast.error(t('AIS177', 'Could not refresh the summary.'));
       settle();
     }
     if (again.current) {

@@ -100,6 +100,8 @@ export interface CreateFailedProps {
   onRemoveFailedClicked?: (done: () => void) => unknown;
 }
 
+const BUSY_VEIL = 'rgba(255, 255, 255, 0.5)';
+
 export function CreateFailed({
   totalCount = 0,
   successCount = 0,
@@ -146,7 +148,7 @@ export function CreateFailed({
         {t('AIS052', 'Remove failed items')}
       </Button>
       {busy ? (
-        <View style={styles.veil} bg-backgroundCard center testID="summary-create-failed-busy">
+        <View style={styles.veil} center testID="summary-create-failed-busy">
           <ActivityIndicator size={24} color={colors.foregroundPrimaryText} />
         </View>
       ) : null}
@@ -156,5 +158,6 @@ export function CreateFailed({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', height: Spacings.s10 },
-  veil: { ...StyleSheet.absoluteFillObject, opacity: 0.5, borderRadius: 8 },
+  // The busy veil is white at half strength in every scheme; the spinner on it stays whole.
+  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: BUSY_VEIL, borderRadius: 8 },
 });
