@@ -1,13 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/flashcards';
-import { hostCalls, launch, openScreen, baseURL } from './helpers';
+import { baseURL, hostCalls, launch, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
-const SCREEN = 'flashcards_cards';
+const CARDS = 'flashcards_cards';
+const RESULT = 'flashcards_result';
 const DECK = 'get /v3/flashcard/ai_flashcard';
 
-const onScreen = (page: Page) => page.locator(`[data-screen="${SCREEN}"]:not(.hidden)`);
+const onScreen = (page: Page, screen = CARDS) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
+const byId = (page: Page, id: string, screen = CARDS) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
 
 const fault = (route: string, f: unknown) =>
   fetch(`${baseURL()}/__fixtures/fault`, {
@@ -16,21 +18,46 @@ const fault = (route: string, f: unknown) =>
     body: JSON.stringify({ route, fault: f }),
   });
 
-/** The deck's header and its three counts as the screen draws them. */
-async function drawnDeck(page: Page) {
-  const screen = onScreen(page);
-  await screen.locator('[data-testid="flashcards-deck"]').waitFor({ timeout: 20000 });
-  const count = async (key: string) => {
-    const row = screen.locator(`[data-testid="flashcards-count-${key}"]`);
-    return (await row.innerText()).replace(/\s+/g, ' ').trim();
-  };
-  return {
-    title: (await screen.locator('[data-testid="flashcards-deck"] > div').first().innerText()).trim(),
-    counts: [await count('remaining'), await count('confident'), await count('learning')],
-  };
+type Logged = { method: string; path: string; body?: Record<string, unknown> };
+const fixtureLog = async (): Promise<Logged[]> => (await fetch(`${baseURL()}/__fixtures/log`)).json();
+const sent = async (method: string, path: string) =>
+  (await fixtureLog()).filter((r) => r.method === method && r.path === path).map((r) => r.body);
+const pushes = async (page: Page) => (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'push');
+
+/** The round as the learner sees it: the progress and the two counters. */
+async function round(page: Page) {
+  const t = async (id: string) => (await byId(page, id).innerText()).trim();
+  return [await t('flashcards-progress'), await t('flashcards-count-learning-value'), await t('flashcards-count-confident-value')];
 }
 
-describe('flashcard deck', () => {
+/** Drags the top card by `dx` with the mouse, as a finger would, once it is at rest on top; waits until it has gone. */
+async function swipe(page: Page, index: number, dx: number) {
+  const progress = byId(page, 'flashcards-progress');
+  await expect.poll(async () => (await progress.innerText()).trim().split(' / ')[0]).toBe(String(index + 1));
+  const card = byId(page, `flashcard-${index}`);
+  // A card coming back after an undo springs into place first.
+  let box = await card.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await card.boundingBox();
+      return !!before && !!box && Math.abs(before.x - box.x) < 0.5;
+    })
+    .toBe(true);
+  if (!box) throw new Error(`card ${index} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 5, y + 2, { steps: 4 });
+  await page.mouse.move(x + dx, y + 10, { steps: 10 });
+  await page.mouse.up();
+  const total = (await progress.innerText()).trim().split(' / ')[1];
+  const after = String(Math.min(index + 2, Number(total)));
+  await expect.poll(async () => (await progress.innerText()).trim().split(' / ')[0], { timeout: 10000 }).toBe(after);
+}
+
+describe('AI flashcards', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
@@ -42,115 +69,210 @@ describe('flashcard deck', () => {
     await browser?.close();
   });
 
-  it.each([
-    {
-      lesson: 'a deck in progress',
-      params: 'business_id=50009&lesson_summary_id=91009',
-      title: '10 cards',
-      counts: ['Not reviewed yet 5', 'Confident 3', 'Still learning 2'],
-    },
-    {
-      lesson: 'a deck not started',
-      params: 'business_id=50010&lesson_summary_id=91010',
-      title: '2 cards',
-      counts: ['Not reviewed yet 2', 'Confident 0', 'Still learning 0'],
-    },
-    {
-      // All confident: every card of the original deck counts, not only those handed back.
-      lesson: 'an all-confident deck',
-      params: 'business_id=50008&lesson_summary_id=91008',
-      title: '6 cards',
-      counts: ['Not reviewed yet 0', 'Confident 6', 'Still learning 0'],
-    },
-    {
-      // The lesson content still opens the deck by `lessonId`.
-      lesson: 'a deck opened from the lesson content',
-      params: 'lessonId=50009',
-      title: '10 cards',
-      counts: ['Not reviewed yet 5', 'Confident 3', 'Still learning 2'],
-    },
-  ])('counts $lesson', async ({ params, title, counts }) => {
-    const { page, errors } = await openScreen(browser, SCREEN, params);
-    expect(await drawnDeck(page)).toEqual({ title, counts });
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-
-  it.each([
-    { lesson: 'a lesson whose deck is not made yet', params: 'business_id=50022&lesson_summary_id=91022' },
-    { lesson: 'a lesson without a deck', params: 'business_id=50011&lesson_summary_id=91011' },
-  ])('tells $lesson that its cards are still being made', async ({ params }) => {
-    const { page, errors } = await openScreen(browser, SCREEN, params);
-    const empty = onScreen(page).locator('[data-testid="flashcards-empty"]');
-    await empty.waitFor({ timeout: 20000 });
-    expect(await empty.innerText()).toBe('The flashcards of this lesson are still being made.');
-    expect(await onScreen(page).locator('[data-testid="flashcards-retry"]').count()).toBe(0);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-
-  it('a failed read offers a retry that brings the deck once the service answers', async () => {
-    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
-    const base = baseURL();
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await fault(DECK, { kind: 'status', status: 500 });
-    await page.goto(`${base}/?${new URLSearchParams({ screen: SCREEN, params: 'business_id=50009&lesson_summary_id=91009' })}`);
-    const screen = onScreen(page);
-    await screen.locator('[data-testid="flashcards-failed"]').waitFor({ timeout: 20000 });
-    const failed = await screen.locator('[data-testid="flashcards-failed"]').innerText();
-    expect(failed).toContain('The flashcards could not be loaded.');
-    // No server error name reaches the screen.
-    expect(failed).not.toMatch(/Err[A-Z]|500/);
-
-    await fault(DECK, null);
-    await screen.locator('[data-testid="flashcards-retry"]').click();
-    expect(await drawnDeck(page)).toEqual({
-      title: '10 cards',
-      counts: ['Not reviewed yet 5', 'Confident 3', 'Still learning 2'],
+  it('continues a round from the Learn tab: turn, listen, grade, undo, settings, the result and the lesson switch', async () => {
+    const { page, errors, base } = await openScreen(
+      browser,
+      CARDS,
+      'business_id=50009&lesson_summary_id=91009&entry_source=learn_tab&language=spanish',
+    );
+    // Another lesson was begun elsewhere: its deck is in progress.
+    await fetch(`${base}/api/v3/flashcard/ai_flashcard_card`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ business_id: 50010, business_kind: 'LESSON_SUMMARY', card_id: 1, learning_status: 'CONFIDENT' }),
     });
-    expect(await screen.locator('[data-testid="flashcards-failed"]').count()).toBe(0);
+
+    // The deck is in progress: the entry popup asks first, and nothing is posted before the choice.
+    await page.locator('[data-testid="flashcards-popup-continue"]').waitFor({ timeout: 20000 });
+    expect(await sent('POST', '/v3/flashcard/ai_flashcard')).toEqual([]);
+    await page.locator('[data-testid="flashcards-popup-continue"]').click();
+    await byId(page, 'flashcards-tips').waitFor({ timeout: 20000 });
+    expect(await sent('POST', '/v3/flashcard/ai_flashcard')).toEqual([
+      { business_id: 50009, business_kind: 'LESSON_SUMMARY', start_over: false },
+    ]);
+    await byId(page, 'flashcards-tips-close').click();
+    expect(await round(page)).toEqual(['6 / 10', '2', '3']);
+    // The sixth card is on top, its definition in the learner's language on the front.
+    expect(await byId(page, 'flashcard-definition-5').innerText()).toBe('to haggle');
+
+    await byId(page, 'flashcard-5').click();
+    await expect.poll(() => byId(page, 'flashcard-keypoint-5').count()).toBe(1);
+    expect(await byId(page, 'flashcard-keypoint-5').innerText()).toBe('regatear');
+
+    await byId(page, 'flashcard-audio-5').click();
+    await expect
+      .poll(() => sent('POST', '/v3/flashcard/ai_flashcard/speech_create'))
+      .toEqual([{ language: 'es', vocabularies: ['regatear'] }]);
+    await expect
+      .poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNSound' && c.method === 'play'), { timeout: 10000 })
+      .toBe(true);
+
+    await swipe(page, 5, 220);
+    await expect
+      .poll(() => sent('PATCH', '/v3/flashcard/ai_flashcard_card'))
+      .toContainEqual({ business_id: 50009, business_kind: 'LESSON_SUMMARY', card_id: 6, learning_status: 'CONFIDENT' });
+    expect(await round(page)).toEqual(['7 / 10', '2', '4']);
+    // The round goes on on this screen.
+    expect(await pushes(page)).toEqual([]);
+
+    await byId(page, 'flashcards-undo').click();
+    await expect.poll(() => round(page)).toEqual(['6 / 10', '2', '3']);
+    await swipe(page, 5, -220);
+    await expect
+      .poll(() => sent('PATCH', '/v3/flashcard/ai_flashcard_card'))
+      .toContainEqual({ business_id: 50009, business_kind: 'LESSON_SUMMARY', card_id: 6, learning_status: 'LEARNING' });
+    expect(await round(page)).toEqual(['7 / 10', '3', '3']);
+
+    // Settings: the word on the front, sent with all six settings at once.
+    await byId(page, 'flashcards-settings-open').click();
+    await page.locator('[data-testid="flashcards-settings-panel"]').waitFor();
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expectScreenQuality(page, `settings sheet ${scheme}`, { errors, root: '[data-testid="flashcards-settings-panel"]' });
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.locator('[data-testid="flashcards-setting-front-keypoint"]').click();
+    await expect
+      .poll(() => sent('PUT', '/v3/flashcard/ai_flashcard/settings'))
+      .toEqual([
+        {
+          business_id: 50009,
+          business_kind: 'LESSON_SUMMARY',
+          front_settings: {
+            front_side: 'KEY_POINT',
+            definition_language: 'native',
+            examples: false,
+            examples_front: false,
+            image: false,
+            image_front: false,
+          },
+        },
+      ]);
+    await page.locator('[data-testid="flashcards-settings-close"]').click();
+    await page.locator('[data-testid="flashcards-settings-panel"]').waitFor({ state: 'detached' });
+    expect(await byId(page, 'flashcard-keypoint-6').innerText()).toBe('la ganga');
+
+    for (const index of [6, 7, 8, 9]) await swipe(page, index, 220);
+    await expect.poll(async () => (await pushes(page)).map((c) => c.args[0]), { timeout: 15000 }).toEqual([RESULT]);
+    const query = new URLSearchParams(String((await pushes(page))[0].args[1]));
+    expect(Object.fromEntries(query)).toEqual({
+      business_id: '50009',
+      lesson_summary_id: '91009',
+      flashcard_id: '84009',
+      confident: '7',
+      learning: '3',
+      total: '10',
+      entry_source: 'learn_tab',
+      language: 'spanish',
+    });
+
+    await byId(page, 'flashcards-result-confident-value', RESULT).waitFor({ timeout: 20000 });
+    expect(await byId(page, 'flashcards-result-confident-value', RESULT).innerText()).toBe('7');
+    expect(await byId(page, 'flashcards-result-learning-value', RESULT).innerText()).toBe('3');
+    await expect.poll(() => byId(page, 'flashcards-result-lesson-label', RESULT).innerText()).toContain('Daniel Okafor');
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expectScreenQuality(page, `result ${scheme}`, { errors });
+    }
+
+    await byId(page, 'flashcards-result-lesson', RESULT).click();
+    const sheet = page.locator('[data-testid="switch-lesson-sheet"]');
+    await sheet.waitFor();
+    // The round just finished made this deck completed.
+    await sheet.locator('[data-testid="switch-lesson-report-50009"]').waitFor();
+    // The sheet has slid in.
+    await page.waitForTimeout(600);
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await expectScreenQuality(page, `lesson switch ${scheme}`, {
+        errors,
+        root: '[data-testid="switch-lesson-sheet"]',
+        // The state texts are drawn in the info colour, as the sheet's design fixes them.
+        contrastExempt: [/^switch-lesson-state-/],
+      });
+    }
+    expect(await sheet.locator('[data-testid="switch-lesson-state-50010"]').innerText()).toBe('continue');
+    await sheet.locator('[data-testid="switch-lesson-row-50010"]').click();
+    await expect.poll(async () => (await pushes(page)).length, { timeout: 10000 }).toBe(2);
+    const next = (await pushes(page))[1];
+    expect(next.args[0]).toBe(CARDS);
+    expect(Object.fromEntries(new URLSearchParams(String(next.args[1])))).toEqual({
+      business_id: '50010',
+      lesson_summary_id: '91010',
+      mode: 'continue',
+      entry_source: 'learn_tab',
+      language: 'spanish',
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180000);
+
+  it('starts an all-confident deck over at its first card with both counts 0', async () => {
+    const { page, errors } = await openScreen(browser, CARDS, 'business_id=50008&lesson_summary_id=91008&mode=start_over');
+    await byId(page, 'flashcards-practice').waitFor({ timeout: 20000 });
+    expect(await round(page)).toEqual(['1 / 6', '0', '0']);
+    expect(await sent('POST', '/v3/flashcard/ai_flashcard')).toEqual([
+      { business_id: 50008, business_kind: 'LESSON_SUMMARY', start_over: true },
+    ]);
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);
 
-  it('a link without a lesson shows the failure with nothing to retry', async () => {
-    const { page, errors } = await openScreen(browser, SCREEN, 'lesson_summary_id=91009');
-    const screen = onScreen(page);
-    await screen.locator('[data-testid="flashcards-failed"]').waitFor({ timeout: 20000 });
-    expect(await screen.locator('[data-testid="flashcards-retry"]').count()).toBe(0);
+  it('refuses a clip too short to be a pronunciation, and says so when the speech fails', async () => {
+    const { page, errors } = await openScreen(browser, CARDS, 'business_id=50009&lesson_summary_id=91009&mode=continue');
+    await byId(page, 'flashcards-tips-close').click();
+    await byId(page, 'flashcards-settings-open').click();
+    await page.locator('[data-testid="flashcards-setting-front-keypoint"]').click();
+    await page.locator('[data-testid="flashcards-settings-close"]').click();
+    await page.locator('[data-testid="flashcards-settings-panel"]').waitFor({ state: 'detached' });
+    await swipe(page, 5, 220);
+    // "la ganga" speaks a clip of 0.2 s.
+    await byId(page, 'flashcard-audio-6').click();
+    await page.getByText('Unable to play this pronunciation.').first().waitFor({ timeout: 10000 });
+    await byId(page, 'flashcard-audio-6-failed').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 90000);
 
-  it('the close button leaves the screen through the host', async () => {
-    const { page, errors } = await openScreen(browser, SCREEN, 'business_id=50009&lesson_summary_id=91009');
-    await drawnDeck(page);
-    const before = (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'pop').length;
-    await onScreen(page).locator('[data-testid="flashcards-close"]').click();
-    await expect
-      .poll(async () => (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'pop').length)
-      .toBe(before + 1);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+  it('tells a summary still being made from a failed read, which a retry mends', async () => {
+    const { page, errors } = await openScreen(browser, CARDS, 'business_id=50022&lesson_summary_id=91022');
+    await byId(page, 'flashcards-empty').waitFor({ timeout: 20000 });
+    expect(await byId(page, 'flashcards-empty').innerText()).toBe('The flashcards of this lesson are still being made.');
+    expect(await byId(page, 'flashcards-retry').count()).toBe(0);
 
-  for (const example of examples[SCREEN]) {
-    it(`${example.title}: drawn clean in light and dark`, async () => {
-      await expectExamplesQuality(browser, baseURL(), SCREEN, [example], { scrollToEnd: true });
-    }, 240000);
-  }
-
-  it('the failure with its retry is drawn clean in light and dark', async () => {
+    await fault(DECK, { kind: 'status', status: 500 });
+    await page.goto(`${baseURL()}/?${new URLSearchParams({ screen: CARDS, params: 'business_id=50009&lesson_summary_id=91009' })}`);
+    await byId(page, 'flashcards-retry').waitFor({ timeout: 20000 });
+    const failed = await byId(page, 'flashcards-failed').innerText();
+    expect(failed).toContain('The flashcards could not be loaded.');
+    expect(failed).not.toMatch(/Err[A-Z]|500/);
     for (const scheme of ['light', 'dark'] as const) {
-      // Opened first, then faulted: opening resets the fixture service and its faults.
-      const { page, errors } = await openScreen(browser, null, '', { scheme });
-      await fault(DECK, { kind: 'status', status: 500 });
-      await page.goto(`${baseURL()}/?${new URLSearchParams({ screen: SCREEN, params: 'business_id=50009', scheme })}`);
-      await onScreen(page).locator('[data-testid="flashcards-retry"]').waitFor({ timeout: 20000 });
-      await expectScreenQuality(page, `${SCREEN} failed read ${scheme}`, { errors });
-      await page.close();
+      await page.emulateMedia({ colorScheme: scheme });
+      await expectScreenQuality(page, `failed read ${scheme}`, { errors });
     }
-  }, 120000);
+    await fault(DECK, null);
+    await byId(page, 'flashcards-retry').click();
+    // The deck in progress asks how to go on; nothing was started over on the way.
+    await page.locator('[data-testid="flashcards-popup-continue"]').waitFor({ timeout: 20000 });
+    expect((await sent('POST', '/v3/flashcard/ai_flashcard')).filter((b) => b?.business_id === 50009)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90000);
+
+  it('a lesson id that is not a number shows the failure and asks nothing', async () => {
+    const { page, errors } = await openScreen(browser, CARDS, 'business_id=abc');
+    await byId(page, 'flashcards-failed').waitFor({ timeout: 20000 });
+    expect(await byId(page, 'flashcards-retry').count()).toBe(0);
+    expect((await fixtureLog()).filter((r) => r.path.startsWith('/v3/flashcard'))).toEqual([]);
+    await byId(page, 'flashcards-close').click();
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNNavigation' && c.method === 'pop')).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  for (const screen of [CARDS, RESULT]) {
+    it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, concurrency: 2 });
+    }, 300000);
+  }
 });

@@ -102,7 +102,7 @@ export function IconSwitchLesson({ size = 24, color }: { size?: number; color?: 
 }
 
 /** The header centre that holds the chip, with room for a 24-wide control on either side. */
-export const TRIGGER_HEADER_CENTER_STYLE = Object.freeze({ left: 24 + Spacings.s2, right: 24 + Spacings.s2 });
+export const TRIGGER_HEADER_CENTER_STYLE = Object.freeze({ left: 24, right: 24, paddingLeft: Spacings.s2, paddingRight: Spacings.s2 });
 
 export interface LessonDropdownTriggerProps {
   dateLabel: string;

@@ -135,7 +135,8 @@ export const SwipeStackItem = forwardRef<SwipeStackItemHandle, SwipeStackItemPro
         if (moving.current) translateX.setValue(g.dx);
       },
       onPanResponderRelease: (_e, g) => release(g),
-      onPanResponderTerminationRequest: () => !moving.current,
+      // The card on top keeps a gesture it was given: a tap turns it, a drag throws it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => {
         if (moving.current) latest.current.onMove?.(false);
         moving.current = false;
@@ -169,4 +170,5 @@ export const SwipeStackItem = forwardRef<SwipeStackItemHandle, SwipeStackItemPro
   );
 });
 
-const styles = StyleSheet.create({ card: { ...StyleSheet.absoluteFillObject } });
+// A drag over the card's text must not select it: in a browser a selection ends the gesture.
+const styles = StyleSheet.create({ card: { ...StyleSheet.absoluteFillObject, userSelect: 'none' } });

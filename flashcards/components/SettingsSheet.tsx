@@ -59,7 +59,11 @@ function Toggle({ label, on, onPress, testID }: { label: string; on: boolean; on
 
 export function SettingsSheet({ visible, settings, onChange, onClose }: SettingsSheetProps) {
   const colors = useColors();
-  const set = (patch: Partial<FaceSettings>) => onChange({ ...settings, ...patch });
+  // Choosing what is chosen already changes nothing and sends nothing.
+  const set = (patch: Partial<FaceSettings>) => {
+    const next = { ...settings, ...patch };
+    if ((Object.keys(next) as (keyof FaceSettings)[]).some((k) => next[k] !== settings[k])) onChange(next);
+  };
   return (
     <Modal visible={visible} from="bottom" maskClosable bottomSafeArea onDismiss={onClose} testID="flashcards-settings">
       <View bg-backgroundCard style={styles.panel} testID="flashcards-settings-panel">
