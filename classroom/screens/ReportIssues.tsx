@@ -68,8 +68,11 @@ export function ReportIssues(props: ReportIssuesProps) {
   const classroomFeedbackAction = (body: Omit<ClassroomReportBody, 'score'>) =>
     api.requestClassroomSurvey(lessonId, { score: score ?? 0, ...body });
 
+  // Nothing ticked, nothing typed: there is no report to send.
+  const hasIssue = audio.length > 0 || video.length > 0 || (other && suggestion.trim() !== '');
+
   const submit = async () => {
-    if (running.current) return;
+    if (running.current || !hasIssue) return;
     running.current = true;
     setSubmitting(true);
     let sent = false;
@@ -195,7 +198,7 @@ export function ReportIssues(props: ReportIssuesProps) {
           size="default"
           type="primary"
           loading={submitting}
-          disabled={submitting}
+          disabled={submitting || !hasIssue}
           label={t('CLR368', 'Send')}
           onPress={() => void submit()}
           testID="report-issues-send"

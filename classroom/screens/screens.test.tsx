@@ -46,6 +46,22 @@ describe('ReportIssues', () => {
     expect(toggleValue(toggleValue(toggleValue([], 'a'), 'b'), 'a')).toEqual(['b']);
   });
 
+  it.each([
+    ['nothing ticked', [], '', false],
+    ['the other issue without a word', ['report-issues-other'], '  ', false],
+    ['one audio issue', ['report-issues-echo_or_noise'], '', true],
+    ['the other issue with a word', ['report-issues-other'], 'Lag', true],
+  ] as const)('with %s, Send can be pressed: %s', (_, ticks, text, enabled) => {
+    const report = vi.spyOn(api, 'requestReportIssues');
+    mount(<ReportIssues />, 'lessonId=50009');
+    for (const id of ticks) fireEvent.click(screen.getByTestId(id));
+    if (text) fireEvent.change(screen.getByTestId('report-issues-suggestion'), { target: { value: text } });
+    const send = screen.getByTestId('report-issues-send');
+    expect(send.getAttribute('aria-disabled') === 'true').toBe(!enabled);
+    fireEvent.click(send);
+    if (!enabled) expect(report).not.toHaveBeenCalled();
+  });
+
   it('sends one report for two quick presses, suggestion only while the option is on', async () => {
     const answer = deferred<unknown>();
     const report = vi.spyOn(api, 'requestReportIssues').mockReturnValue(answer.promise);
@@ -127,7 +143,13 @@ describe('Survey', () => {
   };
   const paths: Path[] = [
     { name: '3 and Submit', steps: ['survey-face-3', 'survey-submit'], feedback: 1, told: true, dismissed: true },
-    { name: '2, form sent', steps: ['survey-face-2', 'survey-submit', 'report-issues-send'], feedback: 1, told: true, dismissed: true },
+    {
+      name: '2, form sent',
+      steps: ['survey-face-2', 'survey-submit', 'report-issues-echo_or_noise', 'report-issues-send'],
+      feedback: 1,
+      told: true,
+      dismissed: true,
+    },
     {
       name: '2, form closed',
       steps: ['survey-face-2', 'survey-submit', 'report-issues-close'],
