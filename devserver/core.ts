@@ -20,8 +20,8 @@ export interface FixtureResponse {
   headers?: Record<string, string>;
   /** JSON body; ignored when `raw` is set. */
   body?: unknown;
-  /** Body sent as it stands (HTML error pages, malformed JSON). */
-  raw?: string;
+  /** Body sent as it stands (HTML error pages, malformed JSON, pictures, clips). */
+  raw?: string | Uint8Array<ArrayBuffer>;
   /** Never answer: the transport's time-out must end the call. */
   hang?: boolean;
   delayMs?: number;
@@ -60,11 +60,19 @@ function compile(pattern: string): { regex: RegExp; keys: string[] } {
         keys.push(seg.slice(1));
         return '([^/]+)';
       }
+      // "*name" takes the rest of the path, slashes included.
+      if (seg.startsWith('*')) {
+        keys.push(seg.slice(1));
+        return '(.+)';
+      }
       return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     })
     .join('/');
   return { regex: new RegExp(`^${source}/?$`), keys };
 }
+
+/** Paths of the file host and the static host, served beside the REST API. */
+export const FILE_HOSTS = ['/files/', '/static/'];
 
 export function json(body: unknown, status = 200, headers: Record<string, string> = {}): FixtureResponse {
   return { status, body, headers };
@@ -146,7 +154,8 @@ export class FixtureService {
   }
 
   async handle(req: FixtureRequest): Promise<FixtureResponse> {
-    this.log.push(req);
+    // Pictures and clips would crowd the REST calls tests read out of the log.
+    if (!FILE_HOSTS.some((prefix) => req.path.startsWith(prefix))) this.log.push(req);
     const method = req.method.toUpperCase();
     const matches: { route: Route; params: Record<string, string> }[] = [];
     for (const route of this.routes) {

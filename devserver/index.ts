@@ -1,4 +1,5 @@
 import { FixtureService } from './core';
+import { registerFileHost } from './files';
 
 type Register = { default: (s: FixtureService) => void };
 
@@ -8,6 +9,8 @@ const modules = import.meta.glob<Register>(['./routes/*.ts', '!./routes/*.test.t
 export function createFixtureService(): FixtureService {
   const service = new FixtureService();
   for (const key of Object.keys(modules).sort()) modules[key].default(service);
+  // Last: the routes' own pictures and clips answer before the drawn ones.
+  registerFileHost(service);
   return service;
 }
 

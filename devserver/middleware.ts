@@ -32,10 +32,28 @@ function parseQuery(search: URLSearchParams): Record<string, string | string[]> 
   return out;
 }
 
+/** The part a "Range: bytes=a-b" header asks of a body of `size` bytes; null for the whole body. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!m || (!m[1] && !m[2])) return null;
+  let start: number;
+  let end: number;
+  if (!m[1]) {
+    // "bytes=-500": the last 500 bytes
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] ? Math.min(Number(m[2]), size - 1) : size - 1;
+  }
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
 let shared: Promise<FixtureService> | null = null;
 
 /**
- * Serves the fixture service under /api and its control routes under /__fixtures.
+ * Serves the fixture service under /api (its file host also under /files) and its control routes under /__fixtures.
  * `load` is given by the dev server so the route files go through Vite's module graph.
  */
 export function fixtureMiddleware(load?: Loader) {
@@ -46,8 +64,10 @@ export function fixtureMiddleware(load?: Loader) {
   return async (req: IncomingMessage, res: ServerResponse, next: Next) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const isApi = url.pathname.startsWith('/api/');
+    // The file host's own address on the dev host (FILE_URL): the same service paths.
+    const isFile = url.pathname.startsWith('/files/');
     const isControl = url.pathname.startsWith('/__fixtures');
-    if (!isApi && !isControl) return next();
+    if (!isApi && !isFile && !isControl) return next();
     try {
       const svc = await service();
       const text = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
@@ -62,7 +82,7 @@ export function fixtureMiddleware(load?: Loader) {
       for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
       const out = await svc.handle({
         method: req.method ?? 'GET',
-        path: url.pathname.slice('/api'.length),
+        path: isFile ? url.pathname : url.pathname.slice('/api'.length),
         query: parseQuery(url.searchParams),
         body,
         headers,
@@ -70,11 +90,24 @@ export function fixtureMiddleware(load?: Loader) {
       if (out.hang) return; // the client's time-out ends it
       const send = () => {
         const payload = out.raw ?? (out.body === undefined ? '' : JSON.stringify(out.body));
-        res.writeHead(out.status, {
+        const headers = {
           'content-type': 'application/json; charset=utf-8',
           'access-control-expose-headers': 'x-has-next',
           ...out.headers,
-        });
+        };
+        // Media players ask for parts of a clip or video to seek in it.
+        const part = out.status === 200 && typeof payload !== 'string' ? byteRange(req.headers.range, payload.length) : null;
+        if (part === 'unsatisfiable') {
+          res.writeHead(416, { 'content-range': `bytes */${(payload as Uint8Array).length}` });
+          res.end();
+          return;
+        }
+        if (part) {
+          res.writeHead(206, { ...headers, 'content-range': `bytes ${part.start}-${part.end}/${(payload as Uint8Array).length}` });
+          res.end((payload as Uint8Array).subarray(part.start, part.end + 1));
+          return;
+        }
+        res.writeHead(out.status, headers);
         res.end(payload);
       };
       if (out.delayMs) setTimeout(send, out.delayMs);

@@ -2,6 +2,10 @@
 // code against the same fixtures the dev host serves.
 import { vi } from 'vitest';
 import { createFixtureService, type FixtureService } from '../devserver';
+import { CDN_PATH } from '../kit/utils';
+
+// The product's own static host, where a host configuration names none: the fixture service plays it.
+const STATIC_ORIGIN = new URL(CDN_PATH).origin;
 
 export interface FixtureTransport {
   service: FixtureService;
@@ -22,7 +26,8 @@ export function installFixtureFetch(service: FixtureService = createFixtureServi
       const prev = query[k];
       query[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
     }
-    const path = url.pathname.startsWith('/api') ? url.pathname.slice(4) : url.pathname;
+    const path =
+      url.origin === STATIC_ORIGIN ? `/static${url.pathname}` : url.pathname.startsWith('/api') ? url.pathname.slice(4) : url.pathname;
     let parsed: unknown;
     try {
       parsed = body ? JSON.parse(body) : undefined;

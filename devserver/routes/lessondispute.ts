@@ -2,6 +2,7 @@
 // checks each presigned PUT against the credentials it issued.
 import { AwsClient } from 'aws4fetch';
 import { apiError, type FixtureService, json } from '../core';
+import { fileKind, serveFile } from '../files';
 
 const BUCKET = 'vornik-evidence';
 const REGION = 'eu-central-1';
@@ -269,11 +270,13 @@ export default function register(s: FixtureService) {
   const stored = () => s.state('lessondispute.objects', () => new Map<string, { contentType: string; bytes: number }>());
   let serial = 0;
 
-  // Evidence pictures of the fixture records; videos have no sample body.
+  // Evidence pictures and videos of the fixture records.
   s.get('/dev/evidence/:name', (req) =>
     /\.(jpe?g|png|gif)$/i.test(req.params.name)
       ? { status: 200, raw: picture(req.params.name), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } }
-      : apiError(404, 'ErrNotFound', '', 'no sample'),
+      : fileKind(req.params.name) === 'video'
+        ? serveFile(req.params.name)
+        : apiError(404, 'ErrNotFound', '', 'no sample'),
   );
 
   s.post('/v4/ofs/credential/temporary/apply', (req) => {
@@ -296,9 +299,11 @@ export default function register(s: FixtureService) {
   s.get('/storage/:bucket/lesson/dispute/:name', (req) => {
     const object = stored().get(`lesson/dispute/${req.params.name}`);
     if (!object || req.params.bucket !== BUCKET) return apiError(404, 'NoSuchKey', '', 'no such object');
-    // The sample bodies are no real media: images are drawn, videos have nothing to play.
-    return object.contentType.startsWith('image/')
-      ? { status: 200, raw: picture(req.params.name), headers: { 'content-type': 'image/svg+xml' } }
+    // The sample bodies are no real media: images are drawn, videos play the fixture video.
+    if (object.contentType.startsWith('image/'))
+      return { status: 200, raw: picture(req.params.name), headers: { 'content-type': 'image/svg+xml' } };
+    return object.contentType.startsWith('video/')
+      ? serveFile('upload.mp4')
       : { status: 200, raw: '', headers: { 'content-type': object.contentType } };
   });
 

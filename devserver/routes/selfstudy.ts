@@ -2,6 +2,7 @@
 // the Crest teacher panel. Practice activities live in the player's activity store, so the
 // player answers and completes them and the report reads the answers back.
 import { apiError, type FixtureService, json, type RouteRequest } from '../core';
+import { fileKind, serveFile } from '../files';
 import { type ActivityRec, seedActivities } from './aiexercise';
 
 type Rec = Record<string, unknown>;
@@ -160,15 +161,16 @@ function teachers(now: number): Rec {
         user_info: { user_id: 7202, nickname: 'Tom Hughes', avatar_file_name: '', origin_country_id: 'IE', is_pro: 0 },
         teacher_info: { recording_permission: 1, teach_language: [{ language: 'english' }] },
         course_info: { min_price: 1200 },
-        qiniu_video_url: video('tom.html'),
+        qiniu_video_url: video('tom.mp4'),
       },
     ],
   };
 }
 
+// A video site's player page: the fixture video, started muted as an embedded player starts.
 const VIDEO_PAGE = (name: string) => `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${name}</title></head>
-<body style="margin:0;background:#1f2430;color:#fff;font:14px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">
-<div style="text-align:center"><div style="font-size:40px">&#9654;</div><div>Introduction video</div></div></body></html>`;
+<body style="margin:0;background:#000;height:100vh;display:flex;align-items:center;justify-content:center">
+<video src="/api/fixtures/videos/${name.replace(/\.html$/, '')}.mp4" style="width:100%;height:100%" controls autoplay muted playsinline></video></body></html>`;
 
 export default function register(s: FixtureService) {
   const world = () => s.state('selfstudy.world', seedWorld);
@@ -378,11 +380,15 @@ export default function register(s: FixtureService) {
 
   s.get('/v3/self_study/crest_teachers', (req) => guard(req) ?? json({ data: teachers(Date.now()) }));
 
-  s.get('/fixtures/videos/:name', (req) => ({
-    status: 200,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-    raw: VIDEO_PAGE(req.params.name.replace(/[^a-z0-9.-]/gi, '')),
-  }));
+  s.get('/fixtures/videos/:name', (req) =>
+    fileKind(req.params.name) === 'video'
+      ? serveFile(req.params.name)
+      : {
+          status: 200,
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+          raw: VIDEO_PAGE(req.params.name.replace(/[^a-z0-9.-]/gi, '')),
+        },
+  );
 
   s.post('/v3/learning_journal/knowledge_points/mastered', (req) => {
     const denied = guard(req);
