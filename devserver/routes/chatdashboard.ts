@@ -191,7 +191,8 @@ function feedCards(base: number): Rec[] {
       activity_id: 77000 + n,
     });
   const learn = (n: number, trigger: string, entries: Rec[]) =>
-    typedCard(base + n, 'learn_promotion', 'learn_page_recommendation', { language: 'es', trigger_point: trigger, entries });
+    typedCard(base + n, 'learn_promotion', 'learn_page_recommendation', { language: 'spanish', trigger_point: trigger, entries });
+  // The Learn cards carry the API's language names, as the Learn page and its pools do.
   return [
     card(base + 1, 'trial_lesson_promo', {}),
     homework(2, 10),
@@ -287,8 +288,8 @@ function feedCards(base: number): Rec[] {
     learn(21, 'UPCOMING_48H', learnEntries().slice(0, 2)),
     learn(22, 'D7', [{ type: 'podcast_episode' }]),
     card(base + 23, 'ai_teacher_search', {}),
-    typedCard(base + 24, 'learn_promotion', 'learn_page_promo', { language: 'es' }),
-    typedCard(base + 25, 'learn_promotion', 'learning_content_recommend', { language: 'es' }),
+    typedCard(base + 24, 'learn_promotion', 'learn_page_promo', { language: 'spanish' }),
+    typedCard(base + 25, 'learn_promotion', 'learning_content_recommend', { language: 'spanish' }),
   ];
 }
 

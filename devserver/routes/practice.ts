@@ -213,11 +213,12 @@ export default function register(s: FixtureService) {
   });
 
   // The tool banners' backgrounds at the static-asset address: a soft wash with a bright right edge.
+  // Like the bitmaps they stand for, they stretch to any box (the banner widens their left band).
   s.get('/static/static_assets/misc/:file', (req, _s, next) => {
     const m = /^bg_learn_banner_([a-z_]+)\.png$/.exec(req.params.file);
     const wash = m ? BANNER_WASH[m[1]] : undefined;
     if (!wash) return next() ?? { status: 404, body: { error: 'not found' } };
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="112" viewBox="0 0 240 112"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${wash[0]}"/><stop offset="1" stop-color="${wash[1]}"/></linearGradient></defs><rect width="240" height="112" fill="url(#g)"/><circle cx="200" cy="40" r="34" fill="#ffffff" opacity=".35"/><circle cx="150" cy="90" r="20" fill="#ffffff" opacity=".25"/></svg>`;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="112" viewBox="0 0 240 112" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" x2="1"><stop offset=".2" stop-color="${wash[0]}"/><stop offset="1" stop-color="${wash[1]}"/></linearGradient></defs><rect width="240" height="112" fill="url(#g)"/><circle cx="200" cy="40" r="34" fill="#ffffff" opacity=".35"/><circle cx="150" cy="90" r="20" fill="#ffffff" opacity=".25"/></svg>`;
     return { status: 200, raw: svg, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } };
   });
 

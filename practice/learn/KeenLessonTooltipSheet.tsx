@@ -3,18 +3,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
-  // biome-ignore lint/style/noRestrictedImports: the sheet runs its own slide and drag, so it needs a bare window without the kit's animation
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
 } from 'react-native';
 import { KeenLessonIcon, MaterialSpinner, Text, useColors, useSafeAreaInsets, View } from '../../base';
 import { PRESSED_OPACITY } from './constants';
 import type { LearnRound2Copy } from './copy';
 import { type Consent, GRABBER_TEST_ID, SHEET_MAX_HEIGHT_RATIO } from './hero';
+import { SheetLayer } from './layer';
 import { createSheetMotion } from './sheetMotion';
 
 export { GRABBER_TEST_ID, shouldCloseOnRelease } from './hero';
@@ -42,7 +40,6 @@ export function KeenLessonTooltipSheet({
 }: KeenLessonTooltipSheetProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
   const [height, setHeight] = useState(0);
   const [scrollable, setScrollable] = useState(false);
@@ -94,77 +91,80 @@ export function KeenLessonTooltipSheet({
     setScrollable(boxes.current.content - boxes.current.box > 0.5);
   };
 
-  if (!mounted) return null;
   const enabled = consent === 'on';
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal transparent animationType="none" statusBarTranslucent visible onRequestClose={onClose}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.maskColor, opacity: value }]}>
-        <Pressable style={styles.flex} onPress={onClose} testID="keen-lesson-tooltip-backdrop" />
-      </Animated.View>
-      <Animated.View
-        onLayout={onLayout}
-        style={[
-          styles.sheet,
-          {
-            maxHeight: window.height * SHEET_MAX_HEIGHT_RATIO,
-            backgroundColor: colors.backgroundCard,
-            opacity: height > 0 ? 1 : 0,
-            transform: [{ translateY }],
-          },
-        ]}
-        testID={testID}
-      >
-        <View center paddingV-s2 {...pan.panHandlers} testID={GRABBER_TEST_ID}>
-          <View style={[styles.grabber, { backgroundColor: colors[DISABLED_TEXT_TOKEN] }]} />
-        </View>
-        <View paddingH-s4 style={{ paddingBottom: 16 + insets.bottom, flexShrink: 1 }}>
-          <ScrollView
-            bounces={false}
-            scrollEnabled={scrollable}
-            showsVerticalScrollIndicator={scrollable}
-            onLayout={(e) => measure('box', e.nativeEvent.layout.height)}
-            onContentSizeChange={(_w, h) => measure('content', h)}
+    <SheetLayer visible={mounted} onBack={onClose} testID={`${testID}-layer`}>
+      {(screenHeight) => (
+        <>
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.maskColor, opacity: value }]}>
+            <Pressable style={styles.flex} onPress={onClose} testID="keen-lesson-tooltip-backdrop" />
+          </Animated.View>
+          <Animated.View
+            onLayout={onLayout}
+            style={[
+              styles.sheet,
+              {
+                maxHeight: screenHeight > 0 ? screenHeight * SHEET_MAX_HEIGHT_RATIO : undefined,
+                backgroundColor: colors.backgroundCard,
+                opacity: height > 0 ? 1 : 0,
+                transform: [{ translateY }],
+              },
+            ]}
+            testID={testID}
           >
-            <View row centerV>
-              <Text h5 foregroundTitle numberOfLines={1} style={styles.shrink}>
-                {copy.title}
-              </Text>
-              {enabled ? (
-                <Text regular info numberOfLines={1} marginL-s2 testID="keen-lesson-tooltip-enabled">
-                  {copy.statusEnabled}
-                </Text>
-              ) : null}
+            <View center paddingV-s2 {...pan.panHandlers} testID={GRABBER_TEST_ID}>
+              <View style={[styles.grabber, { backgroundColor: colors[DISABLED_TEXT_TOKEN] }]} />
             </View>
-            <Text regular foregroundPrimaryText marginT-s2 testID="keen-lesson-tooltip-body">
-              {enabled ? copy.bodyEnabled : copy.bodyNotEnabled}
-            </Text>
-          </ScrollView>
-          {enabled ? null : (
-            <Pressable
-              onPress={onPressEnable}
-              disabled={submitting}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: submitting, busy: submitting }}
-              style={({ pressed }) => [
-                styles.cta,
-                { backgroundColor: colors.foregroundPrimaryText, opacity: pressed ? PRESSED_OPACITY : 1 },
-              ]}
-              testID="keen-lesson-tooltip-enable"
-            >
-              {submitting ? (
-                <MaterialSpinner size={16} color={colors.foregroundInverse} />
-              ) : (
-                <KeenLessonIcon size={16} color={colors.foregroundInverse} />
+            <View paddingH-s4 style={{ paddingBottom: 16 + insets.bottom, flexShrink: 1 }}>
+              <ScrollView
+                bounces={false}
+                scrollEnabled={scrollable}
+                showsVerticalScrollIndicator={scrollable}
+                onLayout={(e) => measure('box', e.nativeEvent.layout.height)}
+                onContentSizeChange={(_w, h) => measure('content', h)}
+              >
+                <View row centerV>
+                  <Text h5 foregroundTitle numberOfLines={1} style={styles.shrink}>
+                    {copy.title}
+                  </Text>
+                  {enabled ? (
+                    <Text regular info numberOfLines={1} marginL-s2 testID="keen-lesson-tooltip-enabled">
+                      {copy.statusEnabled}
+                    </Text>
+                  ) : null}
+                </View>
+                <Text regular foregroundPrimaryText marginT-s2 testID="keen-lesson-tooltip-body">
+                  {enabled ? copy.bodyEnabled : copy.bodyNotEnabled}
+                </Text>
+              </ScrollView>
+              {enabled ? null : (
+                <Pressable
+                  onPress={onPressEnable}
+                  disabled={submitting}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: submitting, busy: submitting }}
+                  style={({ pressed }) => [
+                    styles.cta,
+                    { backgroundColor: colors.foregroundPrimaryText, opacity: pressed ? PRESSED_OPACITY : 1 },
+                  ]}
+                  testID="keen-lesson-tooltip-enable"
+                >
+                  {submitting ? (
+                    <MaterialSpinner size={16} color={colors.foregroundInverse} />
+                  ) : (
+                    <KeenLessonIcon size={16} color={colors.foregroundInverse} />
+                  )}
+                  <Text button foregroundInverse numberOfLines={1} marginL-s1 style={styles.shrink}>
+                    {copy.ctaEnableNow}
+                  </Text>
+                </Pressable>
               )}
-              <Text button foregroundInverse numberOfLines={1} marginL-s1 style={styles.shrink}>
-                {copy.ctaEnableNow}
-              </Text>
-            </Pressable>
-          )}
-        </View>
-      </Animated.View>
-    </Modal>
+            </View>
+          </Animated.View>
+        </>
+      )}
+    </SheetLayer>
   );
 }
 

@@ -120,8 +120,9 @@ export const ToolCard = memo(function ToolCard({
 }: ToolCardProps) {
   const colors = useColors();
   const [cardWidth, setCardWidth] = useState(0);
-  // A speaking lab that is not offered explains itself at once.
-  const [open, setOpen] = useState(() => !!unavailableTooltip && entry.state === 'notSupported');
+  // A speaking lab that is not offered explains itself when pressed: open at load, its bubble
+  // would stand over the next card before the learner asked anything.
+  const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   useEffect(() => {
     if (!open) return;

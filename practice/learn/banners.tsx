@@ -186,7 +186,8 @@ export const LearnBannerCard = memo(function LearnBannerCard({ banner, onPressCt
   const showAvatar = banner.tool === 'homework' && !!(banner.teacherAvatarFileName || banner.teacherNickname);
   return (
     <View bg-backgroundCard r4 style={styles.card} testID={`learn-banner-card-${banner.tool}`}>
-      <View flex onLayout={onLayout} style={{ backgroundColor: surface }} paddingH-s4 paddingT-s3>
+      {/* The art stays in its panel: it never reaches over the bar's texts. */}
+      <View flex onLayout={onLayout} style={[styles.panel, { backgroundColor: surface }]} paddingH-s4 paddingT-s3>
         {bg ? <StretchedArt uri={formatSCDNWebUrl(bg)} panelWidth={panelWidth} /> : null}
         <Text h6 gray_800 numberOfLines={2} style={styles.headline}>
           {banner.title}
@@ -355,6 +356,7 @@ const styles = StyleSheet.create({
   },
   shrink: { flexShrink: 1 },
   railDot: { width: 14, height: 14, borderRadius: 7 },
+  panel: { overflow: 'hidden' },
   art: { position: 'absolute', top: 0, right: 0, width: BANNER_BG_WIDTH, height: BANNER_BG_HEIGHT },
   strip: { position: 'absolute', top: 0, left: 0, height: BANNER_BG_HEIGHT, overflow: 'hidden' },
   headline: { maxWidth: BANNER_HEADLINE_MAX_WIDTH },

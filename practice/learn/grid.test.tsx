@@ -26,15 +26,20 @@ describe('ToolGrid', () => {
   });
 
   it.each<[string, LearnToolState, boolean, boolean]>([
-    ['a not offered speaking lab on a supported page explains itself', 'notSupported', true, true],
+    ['a not offered speaking lab on a supported page explains itself when pressed', 'notSupported', true, true],
     ['an unsupported page shows no bubble', 'notSupported', false, false],
-    ['a ready speaking lab starts closed', 'ready', true, false],
-  ])('%s', (_name, state, supported, open) => {
-    render(<Grid tools={[tool('speakingLab', state)]} supported={supported} onPress={vi.fn()} />);
+    ['a ready speaking lab shows no bubble', 'ready', true, false],
+  ])('%s', (_name, state, supported, opens) => {
+    const onPress = vi.fn();
+    render(<Grid tools={[tool('speakingLab', state), tool('vocabRefresh', 'ready')]} supported={supported} onPress={onPress} />);
     // The bubble stands beside the card, so it waits for the card's width.
     act(() => fireLayout(screen.getByTestId('learn-tool-speakingLab'), { width: 150, height: 160 }));
+    // Nothing covers the next card before the learner asks.
+    expect(screen.queryByTestId('learn-tool-tooltip')).toBeNull();
+    fireEvent.click(screen.getByTestId('learn-tool-speakingLab'));
+    expect(onPress).toHaveBeenCalledWith('speakingLab');
     const bubble = screen.queryByTestId('learn-tool-tooltip');
-    expect(!!bubble).toBe(open);
+    expect(!!bubble).toBe(opens);
     if (bubble) {
       expect(bubble.textContent).toBe(copy.toolUnavailableTooltip);
       fireEvent.click(bubble);

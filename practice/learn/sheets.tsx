@@ -1,7 +1,6 @@
 // The Keen Lesson sheet, the personality card and the page's loading skeleton.
 import { useMemo } from 'react';
-// biome-ignore lint/style/noRestrictedImports: the sheet is its own bare window over the page
-import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ArrowRightSml, Button, CalendarAddIcon, Image, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
 import { GradientBackground, Loader, Placeholder, PlaceholderLine } from '../../kit';
@@ -10,6 +9,7 @@ import { IconLearnLessonSummary, IconLearnReviewPractice } from './consentIcons'
 import { PRESSED_OPACITY, TOOL_BADGE_TEXT_COLOR } from './constants';
 import { useTranslationRevision } from './copy';
 import { SHEET_MAX_HEIGHT_RATIO } from './hero';
+import { SheetLayer } from './layer';
 import type { LearnPersonality, Translate } from './types';
 
 export function buildKeenLessonSheetCopy(t: Translate) {
@@ -65,7 +65,7 @@ export function BenefitGlyph({ benefit }: { benefit: BenefitKind }) {
   );
 }
 
-function SheetSurface({ testID, maxHeight, children }: { testID?: string; maxHeight: number; children?: React.ReactNode }) {
+function SheetSurface({ testID, maxHeight, children }: { testID?: string; maxHeight?: number; children?: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View bg-backgroundCard style={[styles.surface, { maxHeight, paddingBottom: 24 + insets.bottom }]} testID={testID}>
@@ -83,51 +83,53 @@ export interface KeenLessonSheetProps {
 
 export function KeenLessonSheet({ visible, copy, onClose, onPressCta }: KeenLessonSheetProps) {
   const c = useColors();
-  const window = useWindowDimensions();
-  if (!visible) return null;
   return (
-    <Modal transparent animationType="slide" statusBarTranslucent visible onRequestClose={onClose}>
-      <Pressable style={[styles.flex, { backgroundColor: c.maskColor }]} onPress={onClose} testID="keen-lesson-sheet-backdrop" />
-      <View style={styles.bottom}>
-        <SheetSurface testID="keen-lesson-sheet" maxHeight={window.height * SHEET_MAX_HEIGHT_RATIO}>
-          <Text tiny info>
-            {copy.tagLabel}
-          </Text>
-          <Text h5 foregroundTitle marginT-s5>
-            {copy.headline}
-          </Text>
-          {BENEFIT_KINDS.map((kind) => (
-            <View row centerV marginT-s5 key={kind}>
-              <BenefitGlyph benefit={kind} />
-              <View flex marginL-s3>
-                <Text h6 foregroundTitle>
-                  {copy.benefitTitles[kind]}
-                </Text>
-                <Text small foregroundSecondaryText>
-                  {copy.benefitBodies[kind]}
-                </Text>
+    <SheetLayer visible={visible} onBack={onClose} testID="keen-lesson-sheet-layer">
+      {(screenHeight) => (
+        <>
+          <Pressable style={[styles.flex, { backgroundColor: c.maskColor }]} onPress={onClose} testID="keen-lesson-sheet-backdrop" />
+          <View style={styles.bottom}>
+            <SheetSurface testID="keen-lesson-sheet" maxHeight={screenHeight > 0 ? screenHeight * SHEET_MAX_HEIGHT_RATIO : undefined}>
+              <Text tiny info>
+                {copy.tagLabel}
+              </Text>
+              <Text h5 foregroundTitle marginT-s5>
+                {copy.headline}
+              </Text>
+              {BENEFIT_KINDS.map((kind) => (
+                <View row centerV marginT-s5 key={kind}>
+                  <BenefitGlyph benefit={kind} />
+                  <View flex marginL-s3>
+                    <Text h6 foregroundTitle>
+                      {copy.benefitTitles[kind]}
+                    </Text>
+                    <Text small foregroundSecondaryText>
+                      {copy.benefitBodies[kind]}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+              <View marginT-s5>
+                <TooltipArrow left={16} fill={c.statusInfoSurface} strokeOnAndroid={c.foregroundDivider} />
+                <View bg-statusInfoSurface r3 padding-s3 style={styles.bubble}>
+                  <Text small foregroundPrimaryText>
+                    {copy.helpTooltip}
+                  </Text>
+                </View>
               </View>
-            </View>
-          ))}
-          <View marginT-s5>
-            <TooltipArrow left={16} fill={c.statusInfoSurface} strokeOnAndroid={c.foregroundDivider} />
-            <View bg-statusInfoSurface r3 padding-s3 style={styles.bubble}>
-              <Text small foregroundPrimaryText>
-                {copy.helpTooltip}
-              </Text>
-            </View>
+              <Button type="dark" shape="round" marginT-s5 onPress={onPressCta} testID="keen-lesson-sheet-cta">
+                <View row centerV>
+                  <CalendarAddIcon size={18} color={c.foregroundInverse} />
+                  <Text button foregroundInverse marginL-s1>
+                    {copy.ctaLabel}
+                  </Text>
+                </View>
+              </Button>
+            </SheetSurface>
           </View>
-          <Button type="dark" shape="round" marginT-s5 onPress={onPressCta} testID="keen-lesson-sheet-cta">
-            <View row centerV>
-              <CalendarAddIcon size={18} color={c.foregroundInverse} />
-              <Text button foregroundInverse marginL-s1>
-                {copy.ctaLabel}
-              </Text>
-            </View>
-          </Button>
-        </SheetSurface>
-      </View>
-    </Modal>
+        </>
+      )}
+    </SheetLayer>
   );
 }
 

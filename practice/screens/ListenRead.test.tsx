@@ -59,3 +59,34 @@ describe('Listen and read, for you tab after hung calls', () => {
     expect(fixtures.requests.filter((r) => r.url.includes('contents_feeds'))).toHaveLength(2);
   });
 });
+
+describe('Listen and read language pill', () => {
+  it('marks the language shown now in its sheet, and a choice moves the screen to it', async () => {
+    render(
+      <AppProvider initialProps={{ params: 'language=spanish', surfaceID: 'lr-2' }}>
+        <ListenRead />
+      </AppProvider>,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    fireEvent.click(screen.getByTestId('listen-read-language'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    const marked = screen.getAllByTestId('listen-read-language-current');
+    expect(marked).toHaveLength(1);
+    expect(screen.getByTestId('listen-read-language-sheet-item-spanish').contains(marked[0])).toBe(true);
+    fireEvent.click(screen.getByTestId('listen-read-language-sheet-item-english'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.click(screen.getByTestId('listen-read-language'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByTestId('listen-read-language-sheet-item-english').contains(screen.getByTestId('listen-read-language-current'))).toBe(
+      true,
+    );
+  });
+});

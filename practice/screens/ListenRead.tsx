@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import {
   ArrowRightSml,
+  CheckSml,
   callGuarded,
   getUCenter,
   Header,
@@ -74,8 +75,22 @@ export function LanguageFlags({
 }) {
   const { t } = useTranslation();
   const c = useColors();
+  // The language shown now is marked in the sheet, so the learner sees where they are.
   const open = useActionSheet({
-    contentList: CONTENT_REC_LANGUAGES.map((l) => ({ key: l, showText: t(l, l) })),
+    contentList: CONTENT_REC_LANGUAGES.map((l) => ({
+      key: l,
+      showText:
+        l === language ? (
+          <View row centerV testID="listen-read-language-current" accessibilityState={{ selected: true }}>
+            <Text button primaryMain>
+              {t(l, l)}
+            </Text>
+            <CheckSml size={16} color={c.primaryMain} style={styles.currentMark} />
+          </View>
+        ) : (
+          t(l, l)
+        ),
+    })),
     onNext: (entry) => onLanguageChanged(String(entry.key)),
     testID: 'listen-read-language-sheet',
   });
@@ -393,6 +408,7 @@ export function ListenRead() {
 }
 
 const styles = StyleSheet.create({
+  currentMark: { marginLeft: 6 },
   shrink: { flexShrink: 1 },
   pill: {
     flexDirection: 'row',
