@@ -71,12 +71,14 @@ describe('the swipe stack rules', () => {
   it('makes the lean values anew only when the number of cards changes', () => {
     const { result, rerender } = renderHook(({ n }) => useStackTilts(n), { initialProps: { n: 3 } });
     const first = result.current;
-    expect(first.values.map((v) => (v as unknown as { __getValue(): number }).__getValue())).toEqual([1, -1, 1]);
+    const read = (v: unknown) => (v as { __getValue(): number }).__getValue();
+    expect([0, 1, 2].map((i) => read(first.value(i)))).toEqual([1, -1, 1]);
+    expect(first.value(3)).toBeUndefined();
     rerender({ n: 3 });
     expect(result.current).toBe(first);
     expect(result.current.transition(1)).toBe(first.transition(1));
+    expect(result.current.transition(1)()).toBe(first.transition(1)());
     rerender({ n: 4 });
-    expect(result.current.values).toHaveLength(4);
-    expect(result.current.values[0]).not.toBe(first.values[0]);
+    expect(result.current.value(0)).not.toBe(first.value(0));
   });
 });

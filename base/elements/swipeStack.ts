@@ -64,35 +64,50 @@ export type StackTransition = () => [animate: (key: string) => void, transforms:
 
 /**
  * One lean value per card, from −1 to 1 (drawn as −4°, 0, +4°), made anew only when the number
- * of cards changes; `transition(index)` is the item's transition over it.
+ * of cards changes; `transition(index)` is the item's transition over it. A card's value is made
+ * when the card is first drawn, so a long deck costs no more than a short one.
  */
-export function useStackTilts(count: number): { values: Animated.Value[]; transition: (index: number) => StackTransition } {
+export function useStackTilts(count: number): {
+  value: (index: number) => Animated.Value | undefined;
+  transition: (index: number) => StackTransition;
+} {
   return useMemo(() => {
-    const values = Array.from({ length: Math.max(0, count) }, (_, i) => new Animated.Value(restingTilt(i) / STACK_TILT_DEG));
-    const rotate = values.map((v) =>
-      v.interpolate({
-        inputRange: [-1, 0, 1],
-        outputRange: [`-${STACK_TILT_DEG}deg`, '0deg', `${STACK_TILT_DEG}deg`],
-        extrapolate: 'clamp',
-      }),
-    );
-    const transitions = values.map(
-      (value, index): StackTransition =>
-        () => [
-          (key: string) => {
-            Animated.timing(value, {
-              toValue: restsTilted(key) ? restingTilt(index) / STACK_TILT_DEG : 0,
-              duration: STACK_TRANSITION_MS,
-              easing: Easing.out(Easing.quad),
-              useNativeDriver: true,
-            }).start();
-          },
-          [{ rotate: rotate[index] }],
-        ],
-    );
+    const values = new Map<number, Animated.Value>();
+    const transitions = new Map<number, StackTransition>();
     const upright: StackTransition = () => [() => {}, []];
+    const value = (index: number) => {
+      if (!(index >= 0 && index < count && Number.isInteger(index))) return undefined;
+      let v = values.get(index);
+      if (!v) {
+        v = new Animated.Value(restingTilt(index) / STACK_TILT_DEG);
+        values.set(index, v);
+      }
+      return v;
+    };
     // The same function per card while the count stands, so items animate only on a change of status.
-    const transition = (index: number) => transitions[index] ?? upright;
-    return { values, transition };
+    const transition = (index: number): StackTransition => {
+      const v = value(index);
+      if (!v) return upright;
+      let made = transitions.get(index);
+      if (!made) {
+        const rotate = v.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [`-${STACK_TILT_DEG}deg`, '0deg', `${STACK_TILT_DEG}deg`],
+          extrapolate: 'clamp',
+        });
+        const animate = (key: string) =>
+          Animated.timing(v, {
+            toValue: restsTilted(key) ? restingTilt(index) / STACK_TILT_DEG : 0,
+            duration: STACK_TRANSITION_MS,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: true,
+          }).start();
+        const pair: ReturnType<StackTransition> = [animate, [{ rotate }]];
+        made = () => pair;
+        transitions.set(index, made);
+      }
+      return made;
+    };
+    return { value, transition };
   }, [count]);
 }
