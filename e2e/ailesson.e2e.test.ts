@@ -66,7 +66,8 @@ describe('AI lesson summary', () => {
     const push = (await calls(page, 'RNNavigation', 'push')).find((c) => c.args[0] === 'flashcards_cards');
     expect(String(push?.args[1])).toContain('business_id=50009');
     expect(String(push?.args[1])).toContain('lesson_summary_id=91009');
-    await onScreen(page, 'flashcards_cards').locator('[data-testid="flashcards-deck"]').waitFor();
+    expect(String(push?.args[1])).toContain('mode=continue');
+    await onScreen(page, 'flashcards_cards').locator('[data-testid="flashcards-practice"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 120000);
