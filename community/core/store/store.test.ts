@@ -291,6 +291,7 @@ describe('user centre and draft', () => {
       ['fr', 0],
       ['es', 1],
       ['en', 0],
+      ['de', 0],
     ]);
     expect(store.ucenter.hasLearningLanguage).toBe(true);
     expect(store.__user__.get('user-1001')).toBeDefined();
