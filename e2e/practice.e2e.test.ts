@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, swipe } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The empty knowledge counts are dimmed by design; their label colour is the kit's placeholder
@@ -61,8 +61,13 @@ describe('Learn page', () => {
     await page.close();
   });
 
-  it('german: the speaking lab explains itself; the retake banner opens the quiz with "retake"', async () => {
+  it('german: the speaking lab explains itself when pressed; the retake banner opens the quiz with "retake"', async () => {
     const { page } = await openScreen(browser, 'practice_home', 'language=german');
+    await byTestId(page, 'learn-tool-speakingLab').waitFor();
+    // Nothing stands over "Vocab refresh" until the learner asks.
+    await page.waitForTimeout(500);
+    expect(await byTestId(page, 'learn-tool-tooltip').count()).toBe(0);
+    await byTestId(page, 'learn-tool-speakingLab').click();
     await byTestId(page, 'learn-tool-tooltip').waitFor();
     expect(await byTestId(page, 'learn-tool-tooltip').textContent()).toContain('Speaking lab is available for');
     await byTestId(page, 'learn-tool-tooltip').click();
@@ -94,6 +99,12 @@ describe('Learn page', () => {
     });
     await byTestId(page, 'keen-lesson-tag').click();
     await byTestId(page, 'keen-lesson-tooltip-enable').waitFor();
+    // The sheet belongs to the screen: it stands inside the phone, at its bottom.
+    const phone = (await byTestId(page, 'phone').boundingBox())!;
+    const sheet = (await byTestId(page, 'keen-lesson-tooltip-sheet').boundingBox())!;
+    expect(sheet.x).toBeGreaterThanOrEqual(phone.x);
+    expect(sheet.x + sheet.width).toBeLessThanOrEqual(phone.x + phone.width + 1);
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(phone.y + phone.height + 1);
     // The sheet and its backdrop cover the page by design.
     await expectScreenQuality(page, 'english, tooltip sheet', {
       errors,
@@ -116,21 +127,7 @@ describe('Learn page', () => {
     await page.mouse.up();
     await expect.poll(() => byTestId(page, 'keen-lesson-tooltip-sheet').count()).toBe(0);
 
-    const pager = byTestId(page, 'learn-hero-pager');
-    const pbox = await pager.boundingBox();
-    if (!pbox) throw new Error('no pager');
-    // A finger on the pager, then the scroll that the swipe makes (the web has no momentum events).
-    await pager.evaluate((el, w) => {
-      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 150, force: 1 });
-      const send = (type: string, x: number, list: Touch[]) =>
-        el.dispatchEvent(
-          new TouchEvent(type, { bubbles: true, cancelable: true, touches: list, targetTouches: list, changedTouches: [touch(x)] }),
-        );
-      send('touchstart', 300, [touch(300)]);
-      el.scrollLeft = w;
-      el.dispatchEvent(new Event('scroll'));
-      send('touchend', 60, []);
-    }, pbox.width);
+    await swipe(page, byTestId(page, 'learn-hero-pager'), -0.75);
     const switches = async () => JSON.stringify(await hostCalls(page)).split('switch_recommendation_card').length - 1;
     await expect.poll(switches).toBe(1);
     await page.waitForTimeout(400);
@@ -158,8 +155,22 @@ describe('Learn page', () => {
       roles: ['student'],
       scrollToEnd: true,
       contrastExempt: [...DIMMED_COUNTS, ...DESIGN_PAIRS],
-      // The speaking-lab bubble opens over its neighbour card until tapped.
-      overlays: [/^learn-tool-tooltip/],
     });
   }, 480_000);
+
+  it("without a language the page and listen and read take the learner's own, Spanish", async () => {
+    const { page, errors, base } = await openScreen(browser, 'practice_home', '');
+    await byTestId(page, 'learn-tool-speakingLab').waitFor();
+    expect(await page.getByText("Learn isn't available", { exact: false }).count()).toBe(0);
+    await page.goto(`${base}/?screen=practice_listen_read`);
+    await byTestId(page, 'listen-read-language').waitFor();
+    await expect.poll(() => byTestId(page, 'listen-read-language').innerText()).toBe('Spanish');
+    await byTestId(page, 'rec-items').waitFor();
+    expect(await page.getByText('Nothing in Spanish yet', { exact: false }).count()).toBe(0);
+    await byTestId(page, 'listen-read-language').click();
+    await byTestId(page, 'listen-read-language-current').waitFor();
+    expect(await byTestId(page, 'listen-read-language-current').innerText()).toBe('Spanish');
+    await expectScreenQuality(page, 'language sheet', { errors, contrastExempt: DESIGN_PAIRS });
+    await page.close();
+  });
 });
