@@ -138,6 +138,8 @@ export function seedHomework(): Record<number, Rec[]> {
     50010: [openHomework(52010, 50010, 93010, 0, 0)],
     50011: [answeredHomework(52011, 50011, REVIEW_ACTIVITY, 1, reviewExercises())],
     50009: [{ ...(base[50009]?.[0] ?? {}), ...answeredHomework(52009, 50009, 93009, 2) }],
+    // The summary page's homework tile (lesson 50008) reads as done: its review opens.
+    50008: [answeredHomework(52008, 50008, REVIEW_ACTIVITY, 0, reviewExercises())],
   };
   for (let i = 3; i < 45; i++) {
     const session = 51000 + i;

@@ -500,6 +500,9 @@ function seedSummaries(): Record<number, Rec> {
     50030: building(91030, task('PROGRESS', 'MERGE_PROGRESS', 1)),
     50031: building(91031, task('FAIL', 'TRANSCRIPTION_PROGRESS', 1)),
     50033: { ...building(91033, null as unknown as Rec), type: 'SUMMARY_NORMAL', summary_from_recording_task: undefined },
+    // The same faces on the summary page layout (lessons 50034 to 50036).
+    50034: building(91034, task('PROGRESS', 'EXTRACT_PROGRESS', 1)),
+    50035: building(91035, task('FAIL', 'TRANSCRIPTION_PROGRESS', 1)),
   };
 }
 
@@ -1197,7 +1200,8 @@ export default function register(s: FixtureService) {
 // ---- The lesson detail's summary block: summaries followed while built, and made by hand ----
 // Lessons needing confirmation: 50030 is built from the recording one step a read, 50031 failed
 // building from the recording (create it by hand), 50032 offers a summary made by hand, 50033 has
-// a hand-made summary being built. Handed-in notes give a key-point preview after two reads; a
+// a hand-made summary being built; 50034 to 50036 show the first three on the summary page layout.
+// Handed-in notes give a key-point preview after two reads; a
 // hand-made summary is finished by the fourth read after its creation.
 
 const CREATION_READS = 4;
@@ -1216,7 +1220,16 @@ const IDIOMS = ['estar en las nubes', 'costar un ojo de la cara', 'echar una man
 function creationLessons(): LessonRec[] {
   const done = (id: number, status: string, days: number) => ({ ...lesson({ id, status, start: at(-days) }), history: [] });
   // Waiting for confirmation, so the learner's count of completed lessons with the teacher stays.
-  return [done(50030, '7', 0), done(50031, '7', 1), done(50032, '7', 0), done(50033, '7', 0)];
+  return [
+    done(50030, '7', 0),
+    done(50031, '7', 1),
+    done(50032, '7', 0),
+    done(50033, '7', 0),
+    // Their faces on the summary page layout: built from the recording, failed, offered by hand.
+    done(50034, '7', 0),
+    done(50035, '7', 1),
+    done(50036, '7', 0),
+  ];
 }
 
 /** Key points taken from notes: short pieces are words, known idioms idioms, longer pieces grammar. */

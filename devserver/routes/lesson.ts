@@ -870,6 +870,10 @@ export function seedContent() {
         mod('flashcard', 74009, 'SUCCESS', 0, ['10 cards']),
       ],
     },
+    // The summary page layout while its summary is built, has failed, or is offered by hand.
+    50034: { lesson_page_version: 2, modules: [] },
+    50035: { lesson_page_version: 2, modules: [] },
+    50036: { lesson_page_version: 2, modules: [] },
     50010: {
       lesson_page_version: 1,
       modules: [

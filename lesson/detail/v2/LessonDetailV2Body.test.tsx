@@ -31,9 +31,9 @@ const OK = { entrance_status: 'OK', summary_status: 'PROGRESS' };
 type Summary = Record<string, unknown>;
 let setSummary: (s: Summary) => void = () => undefined;
 
-function Lesson({ start, children }: { start: Summary; children?: ReactNode }) {
-  const [summaryDetail, set] = useState<Summary>(start);
-  const [summaryEntrance, setEntrance] = useState<unknown>(OK);
+function Lesson({ start, entrance = OK, children }: { start: Summary | null; entrance?: unknown; children?: ReactNode }) {
+  const [summaryDetail, set] = useState<Summary | null>(start);
+  const [summaryEntrance, setEntrance] = useState<unknown>(entrance);
   useEffect(() => {
     setSummary = set;
   }, []);
@@ -59,6 +59,19 @@ const handMade = (extra: Summary = {}): Summary => ({ id: 77, type: 'SUMMARY_NOR
 const item = (id: number, status: string) => ({ id, status, word: `w${id}` });
 
 describe('the summary page body', () => {
+  it('offered by hand, Create summary opens the sheet for the lesson notes instead of an empty add screen', async () => {
+    render(
+      <Lesson start={null} entrance={{ entrance_status: 'SUMMARY_NOT_ALLOWED', summary_status: 'NOT_CREATED' }}>
+        <LessonDetailV2Frame>
+          <LessonDetailV2Body />
+        </LessonDetailV2Frame>
+      </Lesson>,
+    );
+    fireEvent.click(await screen.findByTestId('lesson-summary-create'));
+    expect(await screen.findByText('Add summary source')).toBeTruthy();
+    expect(host.calls.filter((c) => c.method === 'push')).toEqual([]);
+  });
+
   it('sends the view event once per summary: a generating summary that becomes content is not sent again', async () => {
     render(
       <Lesson start={handMade()}>

@@ -1,8 +1,8 @@
 // The blocks of the summary page. Each reads the lesson context and the summary data,
 // and shows nothing while its data is missing.
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Button, Constants, Navigation, Text, useEventListener, useLatest, useTranslation, View } from '../../../base';
-import { AtAGlanceSection } from '../../../ailesson/components';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Button, Constants, Text, useEventListener, useLatest, useTranslation, View } from '../../../base';
+import { AtAGlanceSection, ManualCreation, type ManualCreationHandle } from '../../../ailesson/components';
 import { type AtAGlanceKind, buildAtAGlanceSlots } from '../../../ailesson/kit';
 import {
   FeedbackCard,
@@ -13,7 +13,7 @@ import {
   useErrorGroupTeacherControls,
   WhatsLearnedSection,
 } from '../../../ailesson/sections';
-import { kit, summaryApi } from '../../api';
+import { api, kit, summaryApi } from '../../api';
 import { useLessonContext } from '../context';
 import { LESSON_DETAIL_TRACK_ROUTER, trackExpandSummaryContent } from '../tracking';
 import { useSummaryV2Data } from './pageState';
@@ -89,6 +89,8 @@ export function SummaryStateCards() {
   const { summaryDetail } = useLessonContext();
   const { cardState, sessionId, reloadAll } = useSummaryV2Data();
   const [retrying, setRetrying] = useState(false);
+  const creation = useRef<ManualCreationHandle>(null);
+  const lessonId = Number(sessionId) > 0 ? Number(sessionId) : undefined;
   const summary = summaryDetail as Entry | null;
   const manual = cardState === 'generating' && summary?.type === 'SUMMARY_NORMAL';
   const manualPercent = useManualProgress(manual);
@@ -142,11 +144,22 @@ export function SummaryStateCards() {
             type="dark"
             shape="round"
             marginT-s3
+            disabled={!lessonId}
             testID="lesson-summary-create"
-            onPress={() => Navigation.push('ailesson_addSummary', { sessionId: String(sessionId ?? '') })}
+            onPress={() => creation.current?.show()}
           >
             {t('AIS004', 'Create summary')}
           </Button>
+          {/* The summary is made from notes in the creation sheet, then read again. */}
+          {lessonId ? (
+            <ManualCreation
+              ref={creation}
+              sessionId={lessonId}
+              routerName={LESSON_DETAIL_TRACK_ROUTER}
+              summaryStatusChanged={() => void reloadAll()}
+              client={api}
+            />
+          ) : null}
         </Card>
       </View>
     );
