@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { fixtureMiddleware } from './devserver/middleware.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -65,6 +65,18 @@ function fixtureService(): Plugin {
       const load = async () => {
         const mod = await server.ssrLoadModule(path.join(root, 'devserver/index.ts'));
         return mod.createFixtureService();
+      };
+      server.middlewares.use(fixtureMiddleware(load));
+    },
+    // The built host (browser tests, sweep) is served with the same service in front of it.
+    configurePreviewServer(server) {
+      const load = async () => {
+        const { module } = await runnerImport<typeof import('./devserver/index.ts')>(path.join(root, 'devserver/index.ts'), {
+          root,
+          logLevel: 'error',
+          resolve: { alias: webAliases, extensions: webExtensions },
+        });
+        return module.createFixtureService();
       };
       server.middlewares.use(fixtureMiddleware(load));
     },

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { workers } from './e2e/workers';
+import { workers } from './e2e/workers.ts';
 
 export default defineConfig({
   test: {

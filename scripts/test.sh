@@ -1,14 +1,37 @@
 #!/usr/bin/env bash
-# Installs what it needs, then runs every check: lint, types, unit and component
-# tests, browser tests, the fault sweep (CI mode) and the Android bundles.
+# Installs what it needs, then runs every check: lint, types, unit and component tests, the
+# dev host build, browser tests, the fault sweep (CI mode) and the Android bundles.
+# Whatever a run writes outside the tree lives in a folder of its own (temp files, Metro's
+# cache, the built host) and its servers take free ports, so two runs side by side on one
+# machine share nothing but its cores.
 set -euo pipefail
 NEED_CHROMIUM=1 source "$(dirname "$0")/setup.sh"
 
-step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
-step "lint" && npm run --silent lint
-step "type-check" && npm run --silent typecheck
-step "unit and component tests" && npx vitest run
-step "browser tests" && bash scripts/e2e.sh
-step "fault sweep" && npm run --silent sweep -- --quiet
-step "Android bundles" && npm run --silent bundle:android
+run_dir="$(mktemp -d "${TMPDIR:-/tmp}/vornik-check-XXXXXX")"
+export TMPDIR="$run_dir/tmp"
+mkdir -p "$TMPDIR"
+
+timings=()
+step() {
+  local name="$1" start=$SECONDS
+  shift
+  printf '\n\033[1m== %s\033[0m\n' "$name"
+  "$@"
+  timings+=("$(printf '%-26s %5d s' "$name" $((SECONDS - start)))")
+}
+summary() {
+  printf '\nStep timings:\n'
+  printf '  %s\n' "${timings[@]}"
+}
+trap 'summary; rm -rf "$run_dir"' EXIT
+
+step "lint" npm run --silent lint
+step "type-check" npm run --silent typecheck
+step "unit and component tests" npx vitest run
+# One build of the dev host for the browser tests and the sweep alike.
+step "dev host build" node scripts/e2e-host.mjs build "$run_dir/host"
+export E2E_HOST_DIR="$run_dir/host"
+step "browser tests" bash scripts/e2e.sh
+step "fault sweep" npm run --silent sweep -- --quiet
+step "Android bundles" npm run --silent bundle:android
 echo "All checks passed."

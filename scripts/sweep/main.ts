@@ -1,20 +1,18 @@
 // `npm run sweep`: every registered screen under faults, fuzzed answers and hostile text.
-// Each sequential lane has a dev host of its own (its own fixture world, its faults set
-// through POST /__fixtures/fault); hung calls are held per page in a lane of their own, so
-// many pages can wait out the client's time-out at once.
-import type { AddressInfo } from 'node:net';
+// The dev host is built once (or taken from E2E_HOST_DIR) and each sequential lane serves it
+// with a fixture service of its own (its own fixture world, its faults set through
+// POST /__fixtures/fault); hung calls are held per page in a lane of their own, so many pages
+// can wait out the client's time-out at once.
 import os from 'node:os';
-import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../../e2e/helpers';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e/hosts';
 import { devUsers } from '../../host/fake/users';
 import { fuzzVariants } from './fuzz';
 import { type KnownFinding, known } from './known';
 import { installObserver, listControls, listTextFields, PHONE, type PageState, readState } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
-
-const root = path.resolve(import.meta.dirname, '../..');
+import { type Candidate, routeKind, type Selection, selectFaulted, shortfall } from './select';
 
 type Role = 'student' | 'teacher';
 interface Target {
@@ -80,8 +78,10 @@ interface Options {
   hangPages: number;
   seed: number;
   quiet: boolean;
-  /** Seconds after which no new load starts (CI mode: 180); 0 for none. */
+  /** Seconds after which no new load starts (CI mode: 420); 0 for none. */
   budget: number;
+  /** The seeded share of each route kind's faulted loads that must run (CI mode: 0.3; --full: all). */
+  share: number;
 }
 
 function parseArgs(argv: string[]): Options {
@@ -91,55 +91,27 @@ function parseArgs(argv: string[]): Options {
   return {
     full,
     filter: value('only') ?? argv.find((a) => !a.startsWith('--')) ?? '',
-    lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 6 : 4, Math.floor(cpus / 3))),
+    // A lane mostly waits for its page to settle: half the cores keep them busy.
+    lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 8 : 6, Math.floor(cpus / 2))),
     hangPages: Number(value('hang-pages')) || 12,
     seed: Number(value('seed')) || 1,
     quiet: argv.includes('--quiet'),
-    budget: Number(value('budget') ?? (full ? 0 : 180)),
+    budget: Number(value('budget') ?? (full ? 0 : 420)),
+    share: Number(value('share') ?? (full ? 1 : 0.3)),
   };
 }
 
 interface Lane {
-  server: ViteDevServer;
+  server: HostServer;
   base: string;
   context: BrowserContext;
 }
 
-/**
- * The dev host's modules may be kept by the browser for the run: every page of a lane then
- * loads the bundles from its cache instead of asking again for each of thousands of files.
- */
-function keepModulesCached(): Plugin {
-  return {
-    name: 'sweep-keep-modules-cached',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const url = req.url ?? '/';
-        if (!url.startsWith('/api') && !url.startsWith('/__fixtures') && !url.startsWith('/?') && url !== '/' && !url.includes('.html')) {
-          const set = res.setHeader.bind(res);
-          res.setHeader = ((name: string, value: unknown) =>
-            set(name, name.toLowerCase() === 'cache-control' ? 'max-age=86400' : (value as string))) as typeof res.setHeader;
-        }
-        next();
-      });
-    },
-  };
-}
-
-async function startLane(browser: Browser, name: string): Promise<Lane> {
-  const server = await createServer({
-    configFile: path.join(root, 'vite.config.ts'),
-    cacheDir: path.join(root, 'node_modules/.vite', `sweep-${name}`),
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    logLevel: 'error',
-    plugins: [keepModulesCached()],
-  });
-  await server.listen();
-  const port = (server.httpServer?.address() as AddressInfo | null)?.port ?? 0;
-  const base = `http://127.0.0.1:${port}`;
+async function startLane(browser: Browser, build: BuiltHost): Promise<Lane> {
+  const server = await serveHost(build.dir, 0);
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(installObserver);
-  return { server, base, context };
+  return { server, base: server.url, context };
 }
 
 const post = (base: string, p: string, body?: unknown) =>
@@ -149,24 +121,49 @@ const post = (base: string, p: string, body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-/** The catalogue: every registered screen of the bundles and its examples. */
-async function catalogue(
-  lane: Lane,
-): Promise<{ screens: string[]; examples: Record<string, { title?: string; params: string; role?: Role }[]> }> {
+type Catalogue = { screens: string[]; examples: Record<string, { title?: string; params: string; role?: Role }[]> };
+
+/** The feature bundles' examples as the host's catalogue lists them, read under one role. */
+async function catalogueLinks(lane: Lane, role: Role) {
   const page = await lane.context.newPage();
   try {
-    await page.goto(`${lane.base}/?screen=VornikTessel`, { timeout: 120000 });
+    await page.goto(`${lane.base}/?screen=VornikTessel&role=${role}`, { timeout: 120000 });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 120000 });
-    // A text, not a function: the loader would rewrite a function's dynamic imports for Node.
-    return (await page.evaluate(`(async () => {
-      const bundles = await import(location.origin + '/bundles.ts');
-      const ex = await import(location.origin + '/examples.ts');
-      const screens = bundles.bundleList.filter((b) => !b.bundle.startsWith('dev: ')).flatMap((b) => b.screens);
-      return { screens: screens.filter((s) => !s.startsWith('dev_')), examples: ex.examples };
-    })()`)) as Awaited<ReturnType<typeof catalogue>>;
+    // A text, not a function: the loader would rewrite a function for Node.
+    return (await page.evaluate(`[...document.querySelectorAll('[data-testid="host-catalogue"] > div')]
+      .filter((group) => !(group.querySelector('h3')?.textContent ?? '').startsWith('dev: '))
+      .flatMap((group) => [...group.querySelectorAll('a')].map((a) => ({
+        href: a.getAttribute('href') ?? '',
+        title: a.querySelector('.ex')?.textContent ?? '',
+      })))`)) as { href: string; title: string }[];
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The catalogue: every registered screen of the bundles and its examples. An example names
+ * its role when its link keeps that role under a host of either role.
+ */
+async function catalogue(lane: Lane): Promise<Catalogue> {
+  const [asStudent, asTeacher] = [await catalogueLinks(lane, 'student'), await catalogueLinks(lane, 'teacher')];
+  const screens: string[] = [];
+  const examples: Catalogue['examples'] = {};
+  asStudent.forEach((link, i) => {
+    const q = new URLSearchParams(link.href.split('?')[1] ?? '');
+    const screen = q.get('screen') ?? '';
+    if (!screen || screen.startsWith('dev_')) return;
+    const other = new URLSearchParams(asTeacher[i]?.href.split('?')[1] ?? '');
+    const role = q.get('role') === other.get('role') ? (q.get('role') as Role) : undefined;
+    if (!examples[screen]) {
+      screens.push(screen);
+      examples[screen] = [];
+    }
+    const title = link.title.split(' · ')[0];
+    examples[screen].push({ params: q.get('params') ?? '', role, title: title === (q.get('params') ?? '(no params)') ? '' : title });
+  });
+  if (!screens.length) throw new Error('the catalogue lists no screen of a feature bundle');
+  return { screens, examples };
 }
 
 function targetsOf(cat: Awaited<ReturnType<typeof catalogue>>, o: Options): Target[] {
@@ -423,31 +420,41 @@ function line(o: Outcome): string {
 }
 
 /**
- * Runs hung calls `width` pages at a time on one lane, never two at once where one calls the
- * route the other holds hung (the world's faults are the lane's, not the page's).
+ * Runs hung calls over the hang lanes, `width` pages at a time on each, never two at once on a
+ * lane where one calls the route the other holds hung (a world's faults are its lane's, not
+ * its page's). More lanes let pages that share a route hang side by side.
  */
 async function hungPool(
+  lanes: Lane[],
   runs: Run[],
   routesOf: (t: Target) => string[],
   width: number,
-  work: (run: Run) => Promise<void>,
+  work: (lane: Lane, run: Run) => Promise<void>,
   open = () => true,
 ) {
   const queue = [...runs];
-  const active = new Map<Run, Promise<void>>();
+  const active = new Map<Lane, Set<Run>>(lanes.map((l) => [l, new Set()]));
+  const running = new Set<Promise<void>>();
   const clash = (a: Run, b: Run) => a.route === b.route || routesOf(a.target).includes(b.route) || routesOf(b.target).includes(a.route);
-  while ((queue.length && open()) || active.size) {
-    const i = active.size < width && open() ? queue.findIndex((r) => ![...active.keys()].some((a) => clash(a, r))) : -1;
-    if (i >= 0) {
+  while ((queue.length && open()) || running.size) {
+    let started = false;
+    for (const lane of lanes) {
+      const here = active.get(lane) ?? new Set<Run>();
+      if (here.size >= width || !queue.length || !open()) continue;
+      const i = queue.findIndex((r) => ![...here].some((a) => clash(a, r)));
+      if (i < 0) continue;
       const [run] = queue.splice(i, 1);
-      active.set(
-        run,
-        work(run).finally(() => active.delete(run)),
-      );
-      continue;
+      here.add(run);
+      const job: Promise<void> = work(lane, run).finally(() => {
+        here.delete(run);
+        running.delete(job);
+      });
+      running.add(job);
+      started = true;
     }
-    if (!active.size) break;
-    await Promise.race(active.values());
+    if (started) continue;
+    if (!running.size) break;
+    await Promise.race(running);
   }
 }
 
@@ -466,34 +473,41 @@ async function pool<T>(lanes: Lane[], jobs: T[], perLane: number, work: (lane: L
   );
 }
 
+/** What the selection and its verdict know of a faulted load. */
+const candidate = (r: Run): Candidate => ({
+  screen: r.target.screen,
+  kind: routeKind(r.route, r.fault),
+  key: `${where(r.target)}|${r.route}|${r.fault}`,
+});
+
 export async function main(argv: string[]): Promise<number> {
   const o = parseArgs(argv);
   const t0 = Date.now();
+  const build = await builtHost();
   const browser = await launch();
   const lanes: Lane[] = [];
   const outcomes: Outcome[] = [];
   const links = new Set<string>();
-  let left = 0;
+  const ran: Run[] = [];
+  let plan: Selection<Run> | null = null;
+  let targetCount = 0;
   const print = (out: Outcome) => {
     markKnown(out, known);
     outcomes.push(out);
     if (!o.quiet || out.problems.length) console.log(line(out));
   };
   try {
-    const all = await Promise.all([
-      ...Array.from({ length: o.lanes }, (_, i) => startLane(browser, String(i))),
-      startLane(browser, 'hang'),
-    ]);
+    const hangLanes = Math.max(1, Math.ceil(o.hangPages / 4));
+    const all = await Promise.all(Array.from({ length: o.lanes + hangLanes }, () => startLane(browser, build)));
     lanes.push(...all);
-    const hangLane = all[all.length - 1];
-    const seqLanes = all.slice(0, -1);
+    const seqLanes = all.slice(0, o.lanes);
+    const hungLanes = all.slice(o.lanes);
     const cat = await catalogue(seqLanes[0]);
-    // Warm every lane's module graph before the timed work.
-    await Promise.all(all.slice(1).map((l) => catalogue(l).catch(() => undefined)));
     const targets = targetsOf(cat, o);
-    console.log(`sweep: ${lanes.length} dev hosts ready in ${Math.round((Date.now() - t0) / 1000)} s`);
+    targetCount = targets.length;
+    console.log(`sweep: ${lanes.length} hosts of one build ready in ${Math.round((Date.now() - t0) / 1000)} s`);
     console.log(
-      `sweep: ${targets.length} screen examples, ${o.full ? 'full' : 'CI'} mode, ${seqLanes.length} lanes + ${o.hangPages} hung pages`,
+      `sweep: ${targets.length} screen examples, ${o.full ? 'full' : 'CI'} mode, ${seqLanes.length} lanes + ${o.hangPages} hung pages on ${hungLanes.length} lanes`,
     );
 
     // 1. Clean loads: what each screen calls and answers.
@@ -504,56 +518,55 @@ export async function main(argv: string[]): Promise<number> {
       print(out);
     });
 
-    // 2. Each fault kind on each route of the clean load.
-    const runs: Run[] = [];
-    const hung: Run[] = [];
-    // CI mode faults each route once, on the first screen that calls it; --full on every screen.
-    const faulted = new Set<string>();
+    // 2. Faults on the routes each screen's clean load called: every fault kind on every
+    // route of every screen, of which the seeded share of each route kind runs.
+    const faultable: Run[] = [];
     for (const target of targets) {
       const c = clean.get(target);
       for (const route of c?.routes ?? []) {
-        if (!o.full && faulted.has(route)) continue;
-        faulted.add(route);
-        const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html'] : ['500', 'malformed'];
-        for (const fault of kinds) runs.push({ target, route, fault });
-        hung.push({ target, route, fault: 'hang' });
+        const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html', 'hang'] : ['500', 'malformed', 'hang'];
+        for (const fault of kinds) faultable.push({ target, route, fault });
         const answer = c?.answers?.get(route);
         if (o.full && answer !== undefined) {
-          for (const v of fuzzVariants(answer, route, o.seed)) runs.push({ target, route, fault: `fuzz:${v.kind}`, body: v.body });
+          for (const v of fuzzVariants(answer, route, o.seed)) faultable.push({ target, route, fault: `fuzz:${v.kind}`, body: v.body });
         }
       }
     }
-    // Every screen's first route first, then every screen's second…: a time budget that runs
-    // out leaves the same share of each screen untried.
-    const order = (list: Run[]) => {
-      const rank = new Map<Run, number>();
-      for (const r of list) rank.set(r, clean.get(r.target)?.routes?.indexOf(r.route) ?? 0);
-      return [...list].sort((a, b) => (rank.get(a) ?? 0) - (rank.get(b) ?? 0));
-    };
-    console.log(`sweep: ${runs.length} faulted loads and ${hung.length} hung calls`);
+    plan = selectFaulted(faultable, candidate, o.share, o.seed);
+    const answered = plan.chosen.filter((r) => r.fault !== 'hang');
+    const hung = plan.chosen.filter((r) => r.fault === 'hang');
+    const silent = targets.filter((t) => !clean.get(t)?.routes?.length).length;
+    console.log(
+      `sweep: ${plan.chosen.length} of ${faultable.length} faulted loads chosen (share ${o.share} of each route kind, seed ${o.seed}): ${answered.length} answered, ${hung.length} hung, on ${plan.screens.size} screens (${silent} examples call no route)`,
+    );
     const open = () => !o.budget || Date.now() - t0 < o.budget * 1000;
+    const done = (run: Run, out: Outcome) => {
+      print(out);
+      ran.push(run);
+    };
     await Promise.all([
-      pool(seqLanes, order(runs), 1, async (lane, run) => print(await runOnce(lane, run, o, links)), open),
+      pool(seqLanes, answered, 1, async (lane, run) => done(run, await runOnce(lane, run, o, links)), open),
       hungPool(
-        order(hung),
+        hungLanes,
+        hung,
         (t) => clean.get(t)?.routes ?? [],
-        o.hangPages,
-        async (run) => print(await runOnce(hangLane, run, o, links)),
+        Math.ceil(o.hangPages / hungLanes.length),
+        async (lane, run) => done(run, await runOnce(lane, run, o, links)),
         open,
       ),
     ]);
-    left = runs.length + hung.length + targets.length - outcomes.length;
   } finally {
     for (const l of lanes) {
       await l.context.close().catch(() => undefined);
-      await l.server.close().catch(() => undefined);
+      await l.server.stop().catch(() => undefined);
     }
     await browser.close().catch(() => undefined);
+    build.dispose();
   }
-  return summary(outcomes, Date.now() - t0, left);
+  return summary(outcomes, Date.now() - t0, targetCount, o.share, plan, ran);
 }
 
-function summary(outcomes: Outcome[], ms: number, left: number): number {
+function summary(outcomes: Outcome[], ms: number, targets: number, share: number, plan: Selection<Run> | null, ran: Run[]): number {
   const problems = outcomes.flatMap((o) => o.problems);
   const open = problems.filter((p) => !p.known);
   const byKind = new Map<string, number>();
@@ -567,8 +580,20 @@ function summary(outcomes: Outcome[], ms: number, left: number): number {
     .sort((a, b) => b[1] - a[1])
     .map(([k, n]) => `${k} ${n}`)
     .join(', ');
+  // A run that left out loads it had to run has not checked them: it is not clean.
+  const cleanLoads = outcomes.filter((o) => o.run.fault === 'clean').length;
+  const short = plan ? shortfall(plan, ran, candidate) : { missing: ['no faulted load was chosen'], counts: [] };
+  if (cleanLoads < targets) short.missing.unshift(`clean loads: ran ${cleanLoads} of ${targets}`);
+  // Nothing to fault means the clean loads saw no call: that checks nothing either.
+  if (plan && share > 0 && plan.kinds.size === 0) short.missing.push('no screen called a route that could be faulted');
+  const perKind = short.counts.map((c) => `${c.kind} ${c.ran}/${c.need} of ${c.of}`).join(', ');
   console.log(
-    `\nsweep summary: ${outcomes.length} loads of ${screens} screens in ${Math.round(ms / 1000)} s; ${kinds}; ${problems.length - open.length} known; endings: ${ends}${left > 0 ? `; ${left} loads left out by the time budget` : ''}; ${failing ? `${failing} failing` : 'clean'}`,
+    `\nsweep summary: ${outcomes.length} loads of ${screens} screens in ${Math.round(ms / 1000)} s; ${cleanLoads} clean, ${ran.length} faulted (ran/needed of all, per route kind: ${perKind || 'none'}); ${kinds}; ${problems.length - open.length} known; endings: ${ends || 'none'}`,
   );
-  return failing ? 1 : 0;
+  if (short.missing.length) {
+    console.log(`sweep: left out loads it must run, so not clean:\n  ${short.missing.slice(0, 40).join('\n  ')}`);
+  }
+  const verdict = [failing ? `${failing} failing` : '', short.missing.length ? `${short.missing.length} shortfalls` : ''].filter(Boolean);
+  console.log(`sweep: ${verdict.length ? verdict.join(', ') : 'clean'}`);
+  return verdict.length ? 1 : 0;
 }

@@ -1,5 +1,7 @@
 // `npm run sweep` (CI mode) and `npm run sweep -- --full`: loads the sweep's TypeScript
 // through Vite and runs it. `--only=<text>` limits it to screens whose name holds the text.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { createServer } from 'vite';
 
@@ -9,7 +11,8 @@ const loader = await createServer({
   root,
   logLevel: 'error',
   appType: 'custom',
-  cacheDir: path.join(root, 'node_modules/.vite/sweep-loader'),
+  // A folder of this run's own: sweeps side by side never share one.
+  cacheDir: mkdtempSync(path.join(os.tmpdir(), 'vornik-sweep-')),
   server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
@@ -21,5 +24,6 @@ try {
   console.error(e);
 } finally {
   await loader.close();
+  rmSync(loader.config.cacheDir, { recursive: true, force: true });
 }
 process.exit(code);
