@@ -124,7 +124,8 @@ describe('rawCodes', () => {
 });
 
 describe('text codes across the tree', () => {
-  it('gives every code one English text, and every drawn code a text', () => {
+  // It parses every source of the tree: seconds alone, more beside a full suite.
+  it('gives every code one English text, and every drawn code a text', { timeout: 120_000 }, () => {
     expect(textCodeFindings(collectTree(), EXEMPT)).toEqual([]);
   });
 });
