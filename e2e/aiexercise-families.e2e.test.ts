@@ -95,6 +95,7 @@ describe('AI exercise families', () => {
     await byTestId(page, 'speaking-skip').click();
     await byTestId(page, 'skip-popup-title').waitFor();
     expect(await byTestId(page, 'skip-popup-title').textContent()).toBe('Skip to end session');
+    await expectQuality(page, 'skip popup', errors);
     await byTestId(page, 'skip-popup-confirm').click();
     const handOver = await waitForCall(page, 'RNTrellis', 'finishViewAndPush', 8000);
     expect(handOver.args).toEqual(['aihomework_homeworkAnswer', 'lessonId=50011']);

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { byTestId, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 /** A pressable day of the shown month after today without lessons, or none. */
 const freeDayAfterToday = (page: Page) =>
@@ -17,6 +17,29 @@ const freeDayAfterToday = (page: Page) =>
     });
     return free ? (free.dataset.testid ?? '').slice('calendar-day-'.length) : undefined;
   });
+
+/** A free day after today: of the shown month, else of the next one, which always has some. */
+async function pickFreeDay(page: Page): Promise<string> {
+  let day = await freeDayAfterToday(page);
+  if (!day) {
+    await dragGrid(page, -120);
+    await expect.poll(() => freeDayAfterToday(page)).toBeTruthy();
+    day = await freeDayAfterToday(page);
+  }
+  if (!day) throw new Error('no free day in this month or the next');
+  return day;
+}
+
+/** A UTC time as the wall clock of a zone shows it: "2026-03-20 18:00". */
+const wallClock = (iso: string, timeZone: string) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(new Date(iso));
 
 /** Drags the calendar grid sideways with the mouse. */
 async function dragGrid(page: Page, dx: number) {
@@ -52,20 +75,17 @@ describe('dashboard calendar and booking sheet', () => {
     await dragGrid(page, 120);
     await expect.poll(() => month.textContent()).toBe(shown);
 
-    let day = await freeDayAfterToday(page);
-    if (!day) {
-      await dragGrid(page, -120);
-      day = await freeDayAfterToday(page);
-    }
-    expect(day).toBeTruthy();
+    const day = await pickFreeDay(page);
     await byTestId(page, `calendar-day-${day}`).click();
     await byTestId(page, 'book-panel-summary').waitFor();
     // Lucía is one of the learner's teachers too: read the badge of her row in the sheet.
     await byTestId(page, 'book-teacher-2101').locator('[data-testid="availability-badge-2101"]').waitFor();
+    await expectScreenQuality(page, 'dashboard, booking sheet of a day', { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
 
     await byTestId(page, 'book-teacher-2101-more').click();
     await byTestId(page, 'teacher-hide-menu-hide').click();
     await byTestId(page, 'book-panel-undo-bar').waitFor();
+    await expectScreenQuality(page, 'dashboard, booking sheet with its undo bar', { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
     expect(await byTestId(page, 'book-teacher-2101').count()).toBe(0);
     await byTestId(page, 'book-panel-undo').click();
     await byTestId(page, 'book-teacher-2101').waitFor();
@@ -101,21 +121,21 @@ describe('dashboard calendar and booking sheet', () => {
     await page.locator(`[data-testid="${withLessons}"]`).click();
     await byTestId(page, 'calendar-lesson-popup').waitFor();
     await page.locator('[data-testid^="calendar-lesson-section-"]').first().waitFor();
+    await expectScreenQuality(page, "dashboard, a day's lesson list", { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
     await page.keyboard.press('Escape');
     await byTestId(page, 'calendar-lesson-popup').waitFor({ state: 'detached' });
 
     await byTestId(page, 'time-of-day-evening').click();
     await byTestId(page, 'time-of-day-evening-selected').waitFor();
-    const day = await freeDayAfterToday(page);
-    if (day) {
-      await byTestId(page, `calendar-day-${day}`).click();
-      await byTestId(page, 'book-panel-title').waitFor();
-      const log: { path: string; query: Record<string, unknown> }[] = await (await fetch(`${base}/__fixtures/log`)).json();
-      const asked = log.filter((r) => r.path.endsWith('/v2/teacher/available_for_date')).pop();
-      expect(asked?.query.start_time).toMatch(/Z$/);
-      expect(asked?.query.date).toBeUndefined();
-    }
-    expect((await hostCalls(page)).some((c) => c.method === 'navigateBookLessons')).toBe(false);
+    const day = await pickFreeDay(page);
+    await byTestId(page, `calendar-day-${day}`).click();
+    await expect.poll(() => byTestId(page, 'book-panel-title').innerText()).toMatch(/ · Evening$/);
+    // The sheet asks for the evening of that day on the learner's clock (Europe/Berlin), not the whole day.
+    const log: { path: string; query: Record<string, string | undefined> }[] = await (await fetch(`${base}/__fixtures/log`)).json();
+    const asked = log.filter((r) => r.path.endsWith('/v2/teacher/available_for_date')).pop();
+    expect(asked?.query.date).toBeUndefined();
+    expect(wallClock(String(asked?.query.start_time), 'Europe/Berlin')).toBe(`${day} 18:00`);
+    expect(Date.parse(String(asked?.query.end_time)) - Date.parse(String(asked?.query.start_time))).toBe(6 * 3_600_000);
     expect(errors).toEqual([]);
   });
 

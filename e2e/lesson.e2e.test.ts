@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { checkScreenQuality, expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { checkScreenQuality, expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
 
 describe('lesson detail', () => {
   let browser: Browser;
@@ -64,6 +64,7 @@ describe('lesson detail', () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50003');
     await byTestId(page, 'lesson-action-student_cancel').click();
     await byTestId(page, 'system-alert').waitFor();
+    await expectScreenQuality(page, 'lesson detail, cancel alert', { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
     await byTestId(page, 'system-alert-button-0').click();
     await byTestId(page, 'lesson-status-1').waitFor();
     expect(errors).toEqual([]);

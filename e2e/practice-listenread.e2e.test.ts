@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality } from './quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 /** The API requests a page sends, as "method path". */
 function recordRequests(page: Page): string[] {
@@ -90,10 +90,23 @@ describe('content recommendations', () => {
     await expect.poll(() => count(seen, 'POST /v3/community/articles/7101/like')).toBe(1);
     await expect.poll(() => counts.textContent()).not.toBe(before);
 
+    // The refusal comes late, so the like shows first and then goes back.
+    await fetch(`${baseURL()}/__fixtures/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'post /v3/community/articles/7003/like', fault: { kind: 'delay', ms: 1500 } }),
+    });
     const refused = pane.getByTestId('feed-post-article-7003-like');
+    const refusedCounts = pane.getByTestId('feed-post-article-7003-counts');
+    const shownBefore = await refusedCounts.textContent();
+    expect(await refused.getAttribute('aria-selected')).not.toBe('true');
     await refused.click();
+    await expect.poll(() => refused.getAttribute('aria-selected')).toBe('true');
+    expect(await refusedCounts.textContent()).not.toBe(shownBefore);
     await page.getByText("Couldn't update your like. Try again.").first().waitFor();
     await expect.poll(() => refused.getAttribute('aria-selected')).not.toBe('true');
+    expect(await refusedCounts.textContent()).toBe(shownBefore);
+    expect(count(seen, 'POST /v3/community/articles/7003/like')).toBe(1);
 
     const forYou = count(seen, 'GET /v3/community/contents_feeds');
     await byTestId(page, 'listen-read-tab-for_you').click();
@@ -108,6 +121,9 @@ describe('content recommendations', () => {
       if (url.pathname.endsWith('/v3/community/contents_feeds')) asked.push(url.searchParams.get('filter_languages') ?? '');
     });
     await byTestId(page, 'listen-read-language').click();
+    await byTestId(page, 'listen-read-language-sheet-item-english').waitFor();
+    await page.waitForTimeout(400);
+    await expectScreenQuality(page, 'listen and read, language sheet', { errors, contrastExempt: FIXED_COLOUR_PAIRS });
     await byTestId(page, 'listen-read-language-sheet-item-english').click();
     await expect.poll(() => asked).toEqual(['english']);
     expect(await byTestId(page, 'listen-read-pane-articles').count()).toBe(0);

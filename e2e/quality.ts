@@ -445,6 +445,8 @@ function inspect(o: InPageOptions): Inspection {
     for (const svg of c.querySelectorAll('svg')) {
       // Pictures drawn from a file (a flag) or holding text are content, not the control's icon.
       if (svg.parentElement?.closest('svg') || svg.querySelector('text,image') || svg.hasAttribute('uri') || !shown(svg)) continue;
+      // A person's picture (an avatar's drawn stand-in) is content too.
+      if (svg.closest('[data-testid="avatar"]')) continue;
       if (svg.closest(CONTROL) !== c) continue;
       const ir = visibleRect(svg);
       const full = svg.getBoundingClientRect();
@@ -611,6 +613,30 @@ async function pixelProblems(page: Page, found: Inspection, minContrast: number)
   return page.evaluate(judgePixels, { shown, hidden, clip, jobs: found.jobs, minContrast });
 }
 
+/** Waits (a little) until nothing on the phone moves: a sheet still sliding in is not judged. */
+async function atRest(page: Page, root: string) {
+  await page
+    .waitForFunction(
+      (r) => {
+        const w = window as unknown as { __qualitySig?: string; __qualityStill?: number };
+        const el = document.querySelector('[data-testid="phone"]') ?? document.querySelector(r);
+        const parts: string[] = [];
+        for (const e of el?.querySelectorAll('[data-testid],[style]') ?? []) {
+          if (parts.length > 800) break;
+          const b = e.getBoundingClientRect();
+          parts.push(`${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${getComputedStyle(e).opacity}`);
+        }
+        const sig = parts.join(';');
+        w.__qualityStill = sig === w.__qualitySig ? (w.__qualityStill ?? 0) + 1 : 0;
+        w.__qualitySig = sig;
+        return w.__qualityStill >= 2;
+      },
+      root,
+      { polling: 80, timeout: 2500 },
+    )
+    .catch(() => undefined);
+}
+
 async function measuringSettled(page: Page, root: string) {
   // A measuring pass that is still on after a short while never ends.
   await page
@@ -643,6 +669,7 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     cut: (opts.cutByDesign ?? []).map((r) => r.id.source),
   };
   const run = async () => {
+    await atRest(page, o.root);
     await measuringSettled(page, o.root);
     const found = await page.evaluate(inspect, o);
     return [...found.problems, ...(await pixelProblems(page, found, o.minContrast))];

@@ -52,6 +52,7 @@ describe('report screen', () => {
 
     await byTestId(page, 'toast-success').waitFor();
     expect(await byTestId(page, 'toast-success').textContent()).toContain('Thanks for your report');
+    await expectScreenQuality(page, 'report sent, thanks toast', { errors });
     await waitForCall(page, 'RNNavigation', 'pop');
     expect(await complaints(base)).toEqual([
       {
