@@ -124,51 +124,54 @@ export function VocabDefinitions({
 }: ItemCardProps<SummaryVocabulary>) {
   const definitions = Array.isArray(dataSource.definitions) ? dataSource.definitions : [];
   const status = dataSource.status;
+  const lines = definitions.map((d, i) => {
+    const example = d?.example ?? null;
+    const exampleText = str(example?.text);
+    return (
+      <View key={String(d?.id ?? `draft-${i}`)} marginT-s2>
+        <View row>
+          <IconGrammarExplain />
+          <View flexS marginL-s1>
+            <Text small foregroundPrimaryText>
+              {definitionLine(d?.part_of_speech, d?.definition)}
+            </Text>
+            <Translation text={d?.definition} translation={d?.translation} status={status} show={showTranslation} />
+          </View>
+        </View>
+        {exampleText ? (
+          <View row marginT-s1>
+            <IconGrammarExample />
+            {hideTTS || !isNumber(d?.id) ? null : (
+              <View marginL-s1>
+                <AudioIcon
+                  icon="icon_example_audio"
+                  speechModel={{ content_type: 'vocabulary', content_id: dataSource.id, text_type: 'example', definition_id: d.id }}
+                  from="lessonsummary"
+                  listen_part="example_sentence"
+                  router={router}
+                  lesson_summary_id={lesson_summary_id}
+                  sessionId={sessionId}
+                  testID={`summary-example-audio-${dataSource.id}-${d.id}`}
+                />
+              </View>
+            )}
+            <View flexS marginL-s1>
+              <Text small foregroundPrimaryText>
+                {exampleText}
+                {str(example?.phonetic) ? ` ${str(example?.phonetic)}` : ''}
+              </Text>
+              <Translation text={exampleText} translation={example?.translation} status={status} show={showTranslation} />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  });
+  // A failed item still shows its definitions, without translations; the card adds the failure line.
+  if (status === 'FAIL') return <>{lines}</>;
   return (
     <ItemStatusSlot status={status} placeholderLines={2}>
-      {definitions.map((d, i) => {
-        const example = d?.example ?? null;
-        const exampleText = str(example?.text);
-        return (
-          <View key={String(d?.id ?? `draft-${i}`)} marginT-s2>
-            <View row>
-              <IconGrammarExplain />
-              <View flexS marginL-s1>
-                <Text small foregroundPrimaryText>
-                  {definitionLine(d?.part_of_speech, d?.definition)}
-                </Text>
-                <Translation text={d?.definition} translation={d?.translation} status={status} show={showTranslation} />
-              </View>
-            </View>
-            {exampleText ? (
-              <View row marginT-s1>
-                <IconGrammarExample />
-                {hideTTS || !isNumber(d?.id) ? null : (
-                  <View marginL-s1>
-                    <AudioIcon
-                      icon="icon_example_audio"
-                      speechModel={{ content_type: 'vocabulary', content_id: dataSource.id, text_type: 'example', definition_id: d.id }}
-                      from="lessonsummary"
-                      listen_part="example_sentence"
-                      router={router}
-                      lesson_summary_id={lesson_summary_id}
-                      sessionId={sessionId}
-                      testID={`summary-example-audio-${dataSource.id}-${d.id}`}
-                    />
-                  </View>
-                )}
-                <View flexS marginL-s1>
-                  <Text small foregroundPrimaryText>
-                    {exampleText}
-                    {str(example?.phonetic) ? ` ${str(example?.phonetic)}` : ''}
-                  </Text>
-                  <Translation text={exampleText} translation={example?.translation} status={status} show={showTranslation} />
-                </View>
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+      {lines}
     </ItemStatusSlot>
   );
 }

@@ -71,7 +71,7 @@ export const Demo = observer(function Demo() {
               </Text>
             </View>
             {(summary.vocabularies ?? []).map((v) => (
-              <DemoVocabCard key={String(v.id)} dataSource={v} router={DEMO_TRACK_ROUTER} lesson_summary_id={summary.id} hide_tts={1} />
+              <DemoVocabCard key={String(v.id)} dataSource={v} router={DEMO_TRACK_ROUTER} lesson_summary_id={summary.id} hide_tts={0} />
             ))}
           </View>
           <View bg-backgroundCard r3 padding-s4 marginT-s3>
