@@ -37,7 +37,7 @@ describe('vocabulary cards', () => {
   ])('%s: definitions and examples shown, translations %s, failure line %s', (status, translated, failed) => {
     render(
       <AppProvider initialProps={{ params: '', surfaceID: 'cards-test' }}>
-        <VocabCard dataSource={word(status)} router="test" lesson_summary_id={91009} sessionId={50009} hideTTS />
+        <VocabCard dataSource={word(status)} router="test" lesson_summary_id={91009} sessionId="50009" hideTTS />
       </AppProvider>,
     );
     const card = screen.getByTestId('summary-vocabulary-101');
