@@ -17,22 +17,20 @@ const CARD_H = 210;
 
 const flashcardUrl = (name: string) => `${String(Constants.envConfig?.FLASHCARD_URL ?? '').replace(/\/$/, '')}/${name}`;
 
+/** The cards' black shadow: the front card's is deeper; both faces of the front card carry it. */
+export function cardShadow(elevated: number) {
+  return {
+    shadowColor: 'black',
+    shadowOpacity: elevated ? 0.15 : 0.12,
+    shadowRadius: elevated ? 12 : 10,
+    shadowOffset: { width: 0, height: elevated ? 6 : 5 },
+    elevation: elevated,
+  };
+}
+
 function CardFace({ card, elevated }: { card: StackCard; elevated: number }) {
   return (
-    <View
-      bg-backgroundCard
-      style={{
-        width: CARD_W,
-        height: CARD_H,
-        borderRadius: 16,
-        shadowColor: 'black',
-        shadowOpacity: elevated ? 0.15 : 0.12,
-        shadowRadius: elevated ? 12 : 10,
-        shadowOffset: { width: 0, height: elevated ? 6 : 5 },
-        elevation: elevated,
-        overflow: 'hidden',
-      }}
-    >
+    <View bg-backgroundCard style={{ width: CARD_W, height: CARD_H, borderRadius: 16, ...cardShadow(elevated), overflow: 'hidden' }}>
       {card.image_url ? (
         <Image
           source={{ uri: flashcardUrl(card.image_url) }}
@@ -225,7 +223,7 @@ export function LessonFlashcardCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_RO
             bg-backgroundCard
             center
             paddingH-s4
-            style={{ width: CARD_W, height: CARD_H, borderRadius: 16, elevation: moving ? 0 : 8 }}
+            style={{ width: CARD_W, height: CARD_H, borderRadius: 16, ...cardShadow(moving ? 0 : 8) }}
             testID="lesson-flashcard-back"
           >
             <Text body foregroundPrimaryText center>

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { styleOf } from '../../test/style';
 import { LessonBox, useLessonBox } from '../detail/context';
 import type { HomeworkItem } from '../detail/tracking';
 import { api } from '../kit';
@@ -219,6 +220,8 @@ describe('LessonFlashcardCompleted', () => {
       fireEvent.click(await screen.findByTestId('lesson-flashcard-front'));
       await finish();
       expect(screen.getByTestId('lesson-flashcard-back').textContent).toBe('meaning 1');
+      // The back face is a card with the same shadow as the front, not a flat sheet on the web.
+      expect(styleOf(screen.getByTestId('lesson-flashcard-back')).boxShadow).toMatch(/rgba\(0,\s*0,\s*0,\s*0\.15\)/);
       fireEvent.click(screen.getByTestId('lesson-flashcard-next'));
       fireEvent.click(screen.getByTestId('lesson-flashcard-next'));
       expect(step(1)).toBeTruthy();
