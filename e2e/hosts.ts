@@ -1,6 +1,6 @@
 // The built dev host that the browser tests and the sweep load (scripts/e2e-host.mjs).
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -20,6 +20,22 @@ function run(args: string[], onLine?: (line: string, child: ChildProcess) => voi
   return { child, done };
 }
 
+const PREFIX = 'vornik-host-';
+
+/** Builds left behind by runs that were killed before their teardown: none runs for half a day. */
+function pruneStale() {
+  const before = Date.now() - 12 * 3600_000;
+  for (const name of readdirSync(os.tmpdir())) {
+    if (!name.startsWith(PREFIX)) continue;
+    const dir = path.join(os.tmpdir(), name);
+    try {
+      if (statSync(dir).mtimeMs < before) rmSync(dir, { recursive: true, force: true });
+    } catch {
+      // another run removed it first
+    }
+  }
+}
+
 export interface BuiltHost {
   dir: string;
   /** Removes the build, unless it was given from outside. */
@@ -33,7 +49,8 @@ export interface BuiltHost {
 export async function builtHost(): Promise<BuiltHost> {
   const given = process.env.E2E_HOST_DIR;
   if (given) return { dir: given, dispose: () => undefined };
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'vornik-host-'));
+  pruneStale();
+  const dir = mkdtempSync(path.join(os.tmpdir(), PREFIX));
   const dispose = () => rmSync(dir, { recursive: true, force: true });
   const started = Date.now();
   const code = await run(['build', dir]).done;

@@ -4,8 +4,7 @@
 //   node scripts/e2e-host.mjs serve <dir> <port>  serves it; port 0 takes a free one
 // A built page loads as it would for a user: no module is transformed on request, so a
 // busy machine slows a load by what the browser itself needs.
-import { fstatSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { fstatSync } from 'node:fs';
 import path from 'node:path';
 import { build, preview } from 'vite';
 
@@ -17,43 +16,35 @@ if (!dir || (verb !== 'build' && verb !== 'serve')) {
   process.exit(2);
 }
 const outDir = path.resolve(dir);
-// Nothing of this run is written to a folder another run could share.
-const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'vornik-vite-'));
-const dropCache = () => rmSync(cacheDir, { recursive: true, force: true });
 
 if (verb === 'build') {
   // React's development build, as in the dev server: its warnings are part of what the tests read.
   process.env.NODE_ENV = 'development';
-  try {
-    await build({
-      configFile,
-      mode: 'development',
-      cacheDir,
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        // Unminified, so a stack trace in a failed test names the code.
-        minify: false,
-        reportCompressedSize: false,
-        rolldownOptions: {
-          onLog(level, log, handler) {
-            // React Native libraries mark their modules "use client": meaningless in one bundle.
-            if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
-            handler(level, log);
-          },
+  // Neither the build nor the server writes a cache: a run leaves nothing beside its build folder.
+  await build({
+    configFile,
+    mode: 'development',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      // Unminified, so a stack trace in a failed test names the code.
+      minify: false,
+      reportCompressedSize: false,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // React Native libraries mark their modules "use client": meaningless in one bundle.
+          if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          handler(level, log);
         },
       },
-    });
-  } finally {
-    dropCache();
-  }
+    },
+  });
   process.exit(0);
 }
 
 const server = await preview({
   configFile,
-  cacheDir,
   logLevel: 'warn',
   build: { outDir },
   preview: { host: '127.0.0.1', port: Number(portArg) || 0, strictPort: true, open: false },
@@ -67,10 +58,7 @@ if (!(warm instanceof Response) || !warm.ok) {
   process.exit(1);
 }
 process.stdout.write(`ready ${port}\n`);
-const stop = () => {
-  dropCache();
-  server.close().finally(() => process.exit(0));
-};
+const stop = () => void server.close().finally(() => process.exit(0));
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
 // Started by a test run through a pipe: its end closes our stdin, and we never outlive it.
