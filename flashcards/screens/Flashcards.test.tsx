@@ -106,8 +106,8 @@ describe('the flashcard practice', () => {
 
   it('asks about a deck in use and goes on with the choice, keeping the round', async () => {
     const f = await open('business_id=50009&entry_source=learn_tab', fakes(deckOf(), deckOf('COMPLETED')));
-    expect(text('flashcards-ask')).toContain('“Still learning” set');
-    fireEvent.click(screen.getByTestId('flashcards-ask-continue'));
+    expect(screen.getByText('Would you like to review all flashcards or just the “Still learning” set?')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('flashcards-popup-continue'));
     for (let i = 0; i < 4; i++) await flush();
     expect(startOvers(f)).toEqual([false]);
     expect(round()).toEqual(['6 / 10', '3', '2']);
@@ -117,8 +117,6 @@ describe('the flashcard practice', () => {
 
   it('reports the Learn-tab entry once, outside continue mode only', async () => {
     await open('business_id=50009&lesson_summary_id=91009&entry_source=learn_tab', fakes(deckOf(), deckOf('IN_PROGRESS')));
-    // The popup's and the page's "Start over" both pressed: two loads overlap, one entry event.
-    fireEvent.click(screen.getByTestId('flashcards-ask-start'));
     fireEvent.click(screen.getByTestId('flashcards-popup-start'));
     for (let i = 0; i < 6; i++) await flush();
     const sent = events('click_flashcard_practice_entry');

@@ -60,20 +60,14 @@ function Loading() {
   );
 }
 
-function Asking({ completed, onChoose }: { completed: boolean; onChoose: (continueRound: boolean) => void }) {
+/** Behind the entry popup: the deck waits for the choice, which a dismissed popup can be asked again for. */
+function Asking({ onAsk }: { onAsk: () => void }) {
   return (
-    <View flex centerV padding-s6 testID="flashcards-ask">
-      <View bg-backgroundCard r3 padding-s5>
-        <Text regular foregroundTitle center>
-          {completed
-            ? t('FL012', 'Would you like to review all flashcards or just the “Still learning” set?')
-            : t('FL016', 'Do you want to continue your last round or start over?')}
-        </Text>
-        <Button type="primary" marginT-s5 onPress={() => onChoose(true)} testID="flashcards-ask-continue">
-          {completed ? t('FL014', 'Still Learning” set') : t('FL018', 'Continue')}
-        </Button>
-        <Button type="default" marginT-s3 onPress={() => onChoose(false)} testID="flashcards-ask-start">
-          {completed ? t('FL015', 'All flashcards') : t('FL017', 'Start over')}
+    <View flex testID="flashcards-ask">
+      <Loading />
+      <View centerH paddingB-s6>
+        <Button type="default" onPress={onAsk} testID="flashcards-ask-again">
+          {t('FLC035', 'Continue or start over?')}
         </Button>
       </View>
     </View>
@@ -216,7 +210,7 @@ export function Flashcards({ client, reader }: FlashcardsProps) {
 
   let body: React.ReactNode;
   if (p.phase.kind === 'loading') body = <Loading />;
-  else if (p.phase.kind === 'asking') body = <Asking completed={p.phase.completed} onChoose={p.choose} />;
+  else if (p.phase.kind === 'asking') body = <Asking onAsk={() => popup.current?.show()} />;
   else if (p.phase.kind === 'failed')
     body = (
       <View flex centerV centerH padding-s6 testID="flashcards-failed">
@@ -290,7 +284,8 @@ export function Flashcards({ client, reader }: FlashcardsProps) {
 
 const styles = StyleSheet.create({
   counter: { height: 32 },
-  stackFrame: { paddingTop: 16, paddingBottom: 16, paddingLeft: 28, paddingRight: 28 },
+  // Cards thrown away wait beside the frame: they must not widen the screen.
+  stackFrame: { overflow: 'hidden', paddingTop: 16, paddingBottom: 16, paddingLeft: 28, paddingRight: 28 },
   stackArea: { maxHeight: 480 },
   hint: { width: 104 },
   undo: { marginLeft: 8, marginRight: 8 },
