@@ -105,8 +105,12 @@ describe('AI lesson summary item editors', () => {
     const editor = onScreen(page, 'ailesson_editCorrection');
     expect(await field(editor, 'edit-correction-wrong').inputValue()).toBe('Quiero que tú vienes.');
     expect(await field(editor, 'edit-correction-confirm').getAttribute('aria-disabled')).toBe('true');
+    // The teacher holds the correction's lock while the editor is open, and gives it back on closing.
+    const held = async () =>
+      Object.entries(await locks()).filter(([key, holder]) => key.startsWith('50009:correction:') && holder === 2001);
+    await expect.poll(held).toEqual([['50009:correction:501', 2001]]);
     await byTestId(page, 'edit-correction-close').click();
-    await expect.poll(async () => Object.keys(await locks())).not.toContain('50009:correction:501');
+    await expect.poll(held).toEqual([]);
     await page.close();
   }, 60000);
 });

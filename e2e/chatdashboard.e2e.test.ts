@@ -9,15 +9,15 @@ const KIT_COLOURS = { contrastExempt: LESSON_FIXED_COLOUR_PAIRS };
 
 const pushText = (data: unknown) => JSON.stringify({ result: { data } });
 
-const feedPush = {
+const feedPushOf = (id: number) => ({
   result: pushText({
     data_list: [
       {
         area_type: 'feeds',
-        id: 9901,
+        id,
         components: [
           {
-            id: 99011,
+            id: id * 10 + 1,
             business_type: 'learning_tip',
             component_name: 'learning_tip',
             show_close: true,
@@ -34,7 +34,8 @@ const feedPush = {
     ],
     summary: {},
   }),
-};
+});
+const feedPush = feedPushOf(9901);
 
 const noticePush = {
   result: pushText({
@@ -155,9 +156,12 @@ describe('dashboard home', () => {
     await byTestId(page, 'welcome-card').waitFor();
     await byTestId(page, 'nuvela-notify').waitFor();
     expect(await byTestId(page, 'fixed-suggested').count()).toBe(0);
+    // Pushes still land on the empty feed; a malformed one between them changes nothing.
+    await emit(page, 'didReceiveChatDashboardMessage', feedPushOf(9901));
+    await expect.poll(() => feedIds(page)).toEqual(['feed-9901']);
     await emit(page, 'didReceiveChatDashboardMessage', { result: '{"result": ' });
-    await page.waitForTimeout(300);
-    expect(await feedIds(page)).toEqual([]);
+    await emit(page, 'didReceiveChatDashboardMessage', feedPushOf(9902));
+    await expect.poll(() => feedIds(page)).toEqual(['feed-9902', 'feed-9901']);
     expect(errors).toEqual([]);
     await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
     await page.close();

@@ -16,11 +16,15 @@ describe('learner personality quiz', () => {
   it('takes the whole quiz, shows the report, shares it, and runs the mini quiz to the host', async () => {
     const { page, errors } = await openScreen(browser, 'learnerpersonalityquiz_home', '', { role: 'teacher' });
     await byTestId(page, 'lpq-preview').waitFor();
+    expect(await byTestId(page, 'lpq-preview-title').innerText()).toBe('Discover your learning personality');
+    expect(await byTestId(page, 'lpq-preview-start').innerText()).toBe('Start the quiz');
     await expectScreenQuality(page, 'preview', { errors });
     await byTestId(page, 'lpq-preview-start').click();
 
     // Single choice: sent at once.
     await expect.poll(() => byTestId(page, 'lpq-question-step').textContent()).toBe('1');
+    expect(await byTestId(page, 'lpq-question-prompt').innerText()).toBe('When you meet a new word, what do you do first?');
+    expect(await byTestId(page, 'lpq-option-0').innerText()).toContain('Look up where it comes from');
     await expectScreenQuality(page, 'single question', { errors });
     await byTestId(page, 'lpq-option-0').click();
 
@@ -43,6 +47,8 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-loading').waitFor();
     await expect.poll(() => byTestId(page, 'lpq-loading-percent').textContent()).toMatch(/^\d+%$/);
     await byTestId(page, 'lpq-report').waitFor({ timeout: 8000 });
+    expect(await byTestId(page, 'lpq-report-name').innerText()).toBe('The Linguistic Sleuth');
+    await page.getByText('What works best for The Linguistic Sleuth').first().waitFor();
     const completed = await waitForCall(page, 'RNTrellis', 'handleLPQQuizEvent');
     expect(completed.args[0]).toEqual({ scene: 'quizCompleted' });
     await expect.poll(() => byTestId(page, 'lpq-card-ideal-teachers-title').textContent()).toBe('Ideal teachers');
@@ -73,7 +79,7 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-mini-backdrop').waitFor();
     await byTestId(page, 'lpq-mini-question').or(byTestId(page, 'lpq-mini-result')).first().waitFor();
     expect(await byTestId(page, 'lpq-report').first().isVisible()).toBe(true);
-    errors.length = 0;
+    expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
 
@@ -109,6 +115,7 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-mini-sheet-center').waitFor({ timeout: 10_000 });
     await byTestId(page, 'lpq-mini-meet-loading').waitFor({ timeout: 10_000 });
     await expect.poll(() => byTestId(page, 'lpq-mini-meet').textContent(), { timeout: 10_000 }).toBe('Meet my teachers');
+    expect(await byTestId(page, 'lpq-mini-result-title').innerText()).toBe("Great! We've identified your learning style!");
     expect(await byTestId(page, 'lpq-mini-result-descriptor').textContent()).toContain('Teachers who explain');
     await expectScreenQuality(page, 'mini result', sheet);
     await byTestId(page, 'lpq-mini-meet').click();

@@ -21,8 +21,37 @@ describe('lesson learning blocks', () => {
     await browser?.close();
   });
 
-  it('opens an answered homework for review from a held lesson', async () => {
+  it('flips a card of the flashcard stack, steps to the next and opens an answered homework for review from a held lesson', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009');
+    const stack = byTestId(page, 'lesson-flashcard-completed');
+    await stack.getByText('Tap the card to see its meaning · 1 / ', { exact: false }).waitFor({ timeout: 60000 });
+    const total = (await stack.innerText()).match(/· 1 \/ (\d+)/)?.[1];
+    expect(Number(total)).toBeGreaterThan(1);
+    const front = byTestId(page, 'lesson-flashcard-front');
+    const word = (await front.innerText()).split('\n')[0];
+    // The face turned towards the learner: the word, or its meaning once the card is flipped.
+    const facing = () =>
+      byTestId(page, 'lesson-flashcard-back').evaluate((e) =>
+        /rotateY\(360deg\)/.test(e.parentElement?.getAttribute('style') ?? '') ? 'meaning' : 'word',
+      );
+    expect(await facing()).toBe('word');
+    await front.click();
+    await expect.poll(facing).toBe('meaning');
+    await byTestId(page, 'lesson-flashcard-next').click();
+    await stack.getByText(`Tap the card to see its meaning · 2 / ${total}`).waitFor();
+    await expect.poll(async () => (await front.innerText()).split('\n')[0]).not.toBe(word);
+    expect(await facing()).toBe('word');
+    await expect
+      .poll(
+        async () =>
+          (await hostCalls(page))
+            .filter((c) => c.method === 'logEvent' && c.args[0] === 'interact_flashcard_single_card')
+            .map((c) => JSON.parse(String(c.args[1])))
+            .map((e) => [e.action, e.current_step, e.total_step]),
+        { timeout: 10000 },
+      )
+      .toEqual([['click_next', 2, Number(total)]]);
+
     await byTestId(page, 'lesson-homework-open').click({ timeout: 60000 });
     const [, params] = await waitForPush(page, 'aihomework_homeworkAnswer');
     expect(Object.fromEntries(new URLSearchParams(String(params)))).toEqual({ lessonId: '50009' });

@@ -21,6 +21,10 @@ describe('lesson problems', () => {
 
   it('a learner reports lesson 50007 with a partial refund and a photo; the teacher declines the reason and the record shows it', async () => {
     const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50007', { role: 'student' });
+    const sent: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v2/session/50007') sent.push(r.postDataJSON());
+    });
     await byTestId(page, 'lesson-action-student_raise_problem').click();
     await top(page, 'reportproblem-radiobtn-1-why-1').click();
     await top(page, 'reportproblem-reason-next-btn').click();
@@ -34,6 +38,14 @@ describe('lesson problems', () => {
     await top(page, 'reportproblem-submit-btn').click();
     await top(page, 'reportproblem-confirm-btn').click();
     await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'refreshLessonDetail'), { timeout: 10000 }).toBe(true);
+    // "12,5" credits go out in cents; the explanation and the photo with them.
+    expect(sent).toEqual([
+      expect.objectContaining({
+        problem_refund: 1250,
+        problem_msg: 'The teacher joined 25 minutes late.',
+        problem_attachments: [expect.objectContaining({ name: 'waiting-room.jpg' })],
+      }),
+    ]);
     const calls = await hostCalls(page);
     expect(calls.some((c) => c.module === 'VKNavigator' && c.method === 'dismiss')).toBe(true);
     expect(calls.some((c) => c.method === 'modifiedLessonStatus' && c.args[0] === 50007)).toBe(true);
