@@ -58,8 +58,13 @@ describe('homework list', () => {
     ['a server failure', reply({ code: 'ErrInternal' }, 500)],
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a body that is no record', () => new Response('[1]')],
-  ])('%s gives an empty last page', async (_c, r) => {
+  ])('%s gives an empty last page marked failed', async (_c, r) => {
     answer = r as typeof answer;
+    await expect(new AiHomeworkApi(vi.fn()).getHomeworkList({ page: 1 })).resolves.toEqual({ list: [], next: false, error: true });
+  });
+
+  it('an empty answer is no failure', async () => {
+    answer = reply({ data: [], paging: { has_next: 0 } });
     await expect(new AiHomeworkApi(vi.fn()).getHomeworkList({ page: 1 })).resolves.toEqual({ list: [], next: false });
   });
 });

@@ -14,6 +14,8 @@ export type HomeworkDownload = (req: DownloadRequest) => Promise<string | undefi
 export interface HomeworkPage {
   list: Homework[];
   next: boolean;
+  /** Set when the page could not be read: the list shows its failed state, not "no homework". */
+  error?: true;
 }
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
@@ -35,7 +37,7 @@ export class AiHomeworkApi extends Api {
   /** A page of homework; the next page comes only from the body's paging, never the headers. */
   async getHomeworkList(query: CallParams): Promise<HomeworkPage> {
     const body = await this.body<unknown>('get /v2/activity_manager/homework_list', query);
-    if (!isObject(body)) return { list: [], next: false };
+    if (!isObject(body)) return { list: [], next: false, error: true };
     const list = Array.isArray(body.data) ? (body.data as Homework[]) : [];
     const paging = isObject(body.paging) ? body.paging : {};
     return { list, next: paging.has_next === 1 };

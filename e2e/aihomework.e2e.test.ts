@@ -91,6 +91,38 @@ describe('AI homework', () => {
     await page.close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    'in %s, a failed list offers Try again and a failed report stands clear of its header',
+    async (scheme) => {
+      const { page, errors, base } = await openScreen(browser, null, '', { scheme });
+      const fault = (route: string, on: boolean) =>
+        fetch(`${base}/__fixtures/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ route, fault: on ? { kind: 'status', status: 500 } : null }),
+        });
+      await fault('get /v2/activity_manager/homework_list', true);
+      await page.goto(`${base}/?screen=aihomework_homeworkList&scheme=${scheme}`);
+      const list = onScreen(page, 'aihomework_homeworkList');
+      await list.getByText('Network error, please try again.').waitFor();
+      expect(await list.locator('[data-testid="homework-list-empty"]').count()).toBe(0);
+      expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
+      await fault('get /v2/activity_manager/homework_list', false);
+      await list.getByText('Try again').click();
+      await list.locator('[data-testid^="homework-card-"]').first().waitFor();
+
+      await page.goto(`${base}/?screen=aihomework_homeworkAnswer&params=id%3D59999&scheme=${scheme}`);
+      const report = onScreen(page, 'aihomework_homeworkAnswer');
+      await report.getByText('Oops, something went wrong. Please try again.').waitFor();
+      const header = (await report.locator('[data-testid="header-row"]').first().boundingBox())!;
+      const failed = (await report.locator('[data-testid="exercise-failed"]').boundingBox())!;
+      expect(failed.y - (header.y + header.height)).toBeGreaterThan(24);
+      expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('starts an assigned homework in the exercise player', async () => {
     const { page, errors } = await openScreen(browser, 'aihomework_homeworkList');
     const list = onScreen(page, 'aihomework_homeworkList');

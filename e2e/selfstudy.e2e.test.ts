@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/selfstudy';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality } from './quality';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 // The accuracy bands of the ring and the history rates, and the kit's letter avatars, are
 // colours the design fixes.
@@ -100,6 +100,23 @@ describe('self-study', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 120000);
+
+  it.each(['light', 'dark'] as const)('the report header in %s: whole titles, each count at the foot of its bar', async (scheme) => {
+    const { page, errors } = await openScreen(browser, 'selfstudy_report', 'activity_id=94004&self_study_id=95004', { scheme });
+    await byTestId(page, 'report-bar-title-0').waitFor({ timeout: 20000 });
+    expect(await byTestId(page, 'report-bar-title-0').innerText()).toBe('Mastered');
+    for (let i = 0; i < 4; i++) {
+      const title = byTestId(page, `report-bar-title-${i}`);
+      expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      const count = (await byTestId(page, `report-bar-count-${i}`).boundingBox())!;
+      const fill = (await byTestId(page, `report-bar-fill-${i}`).boundingBox())!;
+      // The count stands just above the baseline, where the bar starts, not over its top.
+      expect(Math.abs(count.y + count.height - (fill.y + fill.height))).toBeLessThanOrEqual(3);
+    }
+    const problems = await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 
   it('a failed generation offers Try again, which retries first and then plays', async () => {
     const { page, errors } = await openScreen(browser, 'selfstudy_activitygenerating', 'activity_id=94002&self_study_id=95002');

@@ -119,7 +119,12 @@ export function HomeworkAnswers() {
   let body: React.ReactNode;
   if (state.status === LoadingStatus.loading) body = renderReportPlaceholder();
   else if (state.status === LoadingStatus.failed)
-    body = <StatusLoading loadingStatus={LoadingStatus.failed} goBackCallback={() => Navigation.pop()} tryAgainCallback={load} />;
+    // The failed state stands in the middle of the page, clear of the header.
+    body = (
+      <View flex center paddingB-s10 testID="homework-report-failed">
+        <StatusLoading loadingStatus={LoadingStatus.failed} goBackCallback={() => Navigation.pop()} tryAgainCallback={load} />
+      </View>
+    );
   else if (!homework)
     body = (
       <View padding-s5 center testID={state.notFinished ? 'homework-report-unfinished' : 'homework-report-empty'}>

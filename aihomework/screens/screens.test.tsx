@@ -100,10 +100,16 @@ describe('the list screen', () => {
     expect(net.requests.length).toBeGreaterThan(before);
   });
 
-  it('a failed first page shows the empty state and still sends its event', async () => {
+  it('a failed first page shows the failed state, not "no homework", and its retry loads the list', async () => {
     net.service.setFault('get /v2/activity_manager/homework_list', { kind: 'status', status: 500 });
     mount(<HomeworkList />);
-    await screen.findByTestId('homework-list-empty');
+    await screen.findByTestId('infinite-failed');
+    expect(screen.queryByTestId('homework-list-empty')).toBeNull();
+    expect(screen.getByTestId('infinite-failed').textContent).toContain('Try again');
     expect(tracked('view_homework_list_page')).toHaveLength(1);
+    net.service.setFault('get /v2/activity_manager/homework_list', null);
+    fireEvent.click(screen.getByTestId('infinite-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('infinite-failed')).toBeNull());
+    expect(screen.queryByTestId('homework-list-empty')).toBeNull();
   });
 });

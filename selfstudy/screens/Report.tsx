@@ -1,8 +1,8 @@
 // `selfstudy_report`: accuracy, proficiency of the practised points, the points and the answers.
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { IconLevelUp } from '../../aiexercise/kit';
-import { Button, Header, Navigation, Platform, Text, useColors, useParams, useTranslation, View, waylog } from '../../base';
+import { Button, Header, Navigation, Text, useColors, useParams, useTranslation, View, waylog } from '../../base';
 import { IconMore, ScrollTabBar, useDropRemind, useLoadingStatus } from '../../kit';
 import { KnowledgeProgress } from '../../learningjournal/knowledge';
 import { KnowledgeProgressBar } from '../../learningjournal/KnowledgeProgressBar';
@@ -40,12 +40,10 @@ const COLUMNS = [
 export function ReportHeader({ report }: { report: StudyReport | null }) {
   const { t } = useTranslation();
   const c = useColors();
-  const [width, setWidth] = useState(Platform.windowWidth);
   const counts = barCounts(report);
   const heights = barHeights(counts);
-  const column = Math.max(40, (width - 80 - 72) / 4);
   return (
-    <View paddingH-s4 onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="report-header">
+    <View paddingH-s4 testID="report-header">
       <View center marginT-s4>
         <AccuracyProgressView mProgress={ringPercent(report)} strokeWidth={10} />
       </View>
@@ -56,18 +54,27 @@ export function ReportHeader({ report }: { report: StudyReport | null }) {
         <Text small foregroundSecondaryText center>
           {t('AISS038', 'knowledge points covered')}
         </Text>
-        <View row spread marginT-s3 style={{ height: 72 + 24, alignItems: 'flex-end' }}>
+        <View row marginT-s3 style={{ alignItems: 'flex-end' }}>
           {COLUMNS.map((col, i) => (
-            <View key={col.code} style={{ width: column, alignItems: 'center' }} testID={`report-bar-${i}`}>
-              <Text tiny foregroundPrimaryText testID={`report-bar-count-${i}`}>
-                {String(counts[i])}
-              </Text>
-              <View
-                style={{ width: '100%', height: heights[i], backgroundColor: c[col.bar], borderTopLeftRadius: 4, borderTopRightRadius: 4 }}
-                testID={`report-bar-fill-${i}`}
-              />
+            <View key={col.code} flex style={{ alignItems: 'center', marginHorizontal: 4 }} testID={`report-bar-${i}`}>
+              {/* The bars share a 72-high row; each count sits at its bar's foot, just above the baseline. */}
+              <View style={{ width: '100%', height: 72, justifyContent: 'flex-end' }}>
+                <View
+                  style={{
+                    width: '100%',
+                    height: heights[i],
+                    backgroundColor: c[col.bar],
+                    borderTopLeftRadius: 4,
+                    borderTopRightRadius: 4,
+                  }}
+                  testID={`report-bar-fill-${i}`}
+                />
+                <Text tiny foregroundPrimaryText center style={styles.barCount} testID={`report-bar-count-${i}`}>
+                  {String(counts[i])}
+                </Text>
+              </View>
               <View style={{ width: '100%', height: 2, backgroundColor: c[col.base] }} />
-              <Text tiny foregroundSecondaryText style={{ marginTop: 6 }} numberOfLines={1}>
+              <Text tiny foregroundSecondaryText center style={{ marginTop: 6 }} testID={`report-bar-title-${i}`}>
                 {t(col.code, col.text)}
               </Text>
             </View>
@@ -305,3 +312,7 @@ export function Report() {
     </ReportBox>
   );
 }
+
+const styles = StyleSheet.create({
+  barCount: { position: 'absolute', left: 0, right: 0, bottom: 2 },
+});
