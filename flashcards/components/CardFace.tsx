@@ -4,11 +4,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, TouchableOpacity } from 'react-native';
 import { Image, Shadows, type SwipeSide, Text, t, View } from '../../base';
-import { IconLinearGradient, IconTitleArrow, IconTitleTag } from '../icons';
+import { IconLinearGradient } from '../icons';
 import { type FaceSettings, cardDefinition, cardExamples, cardImageAddress, cardKeyPoint } from '../rules';
 import type { AiFlashcardCard } from '../types';
 import { AudioIcon } from './AudioIcon';
-import { ViewAllPopup, type ViewAllPopupHandle } from './ViewAllPopup';
+import { ExampleLines, ViewAllPopup, type ViewAllPopupHandle } from './ViewAllPopup';
 
 export interface CardFaceProps {
   card: AiFlashcardCard;
@@ -87,25 +87,7 @@ export const CardFace = memo(function CardFace({
               {showsKeyPoint ? t('FLC001', 'No word on this card.') : t('FLC002', 'No definition on this card.')}
             </Text>
           )}
-          {examples.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a card's examples never move
-            <View key={`${i}-${e.source_text}`} marginT-s3 testID={`flashcard-example-${index}-${i}`}>
-              <View row>
-                <IconTitleArrow size={18} />
-                <Text small foregroundPrimaryText flex marginL-s1>
-                  {e.source_text}
-                </Text>
-              </View>
-              {e.translation ? (
-                <View row style={styles.translation}>
-                  <IconTitleTag size={18} />
-                  <Text small foregroundSecondaryText flex marginL-s1>
-                    {e.translation}
-                  </Text>
-                </View>
-              ) : null}
-            </View>
-          ))}
+          <ExampleLines examples={examples} iconSize={18} small testID={`flashcard-example-${index}`} />
         </View>
       </View>
       {overflows ? (
@@ -149,7 +131,6 @@ const styles = StyleSheet.create({
   boxTop: { justifyContent: 'flex-start' },
   content: { alignItems: 'stretch' },
   picture: { height: 120, borderRadius: 12, marginBottom: 16 },
-  translation: { marginTop: 2 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   viewAll: { alignSelf: 'center', paddingVertical: 14 },

@@ -21,28 +21,23 @@ function Heading({ children }: { children: string }) {
   );
 }
 
-function Choice({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+/** One setting: a choice among options (a check when chosen) or an on/off switch. */
+function Row({
+  label,
+  kind,
+  on,
+  onPress,
+  testID,
+}: {
+  label: string;
+  kind: 'radio' | 'switch';
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      activeOpacity={0.6}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
-      <Text regular foregroundTitle flex>
-        {label}
-      </Text>
-      {chosen ? <IconSelect /> : null}
-    </TouchableOpacity>
-  );
-}
-
-function Toggle({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="switch"
+      accessibilityRole={kind}
       accessibilityState={{ checked: on }}
       activeOpacity={0.6}
       onPress={onPress}
@@ -52,7 +47,7 @@ function Toggle({ label, on, onPress, testID }: { label: string; on: boolean; on
       <Text regular foregroundTitle flex>
         {label}
       </Text>
-      {on ? <IconSwitchShow /> : <IconSwitchHide />}
+      {kind === 'radio' ? on ? <IconSelect /> : null : on ? <IconSwitchShow /> : <IconSwitchHide />}
     </TouchableOpacity>
   );
 }
@@ -84,54 +79,62 @@ export function SettingsSheet({ visible, settings, onChange, onClose }: Settings
         </View>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
           <Heading>{t('FLC011', 'Front of the card')}</Heading>
-          <Choice
+          <Row
+            kind="radio"
             label={t('FLC012', 'Word or phrase')}
-            chosen={settings.frontType === 0}
+            on={settings.frontType === 0}
             onPress={() => set({ frontType: 0 })}
             testID="flashcards-setting-front-keypoint"
           />
-          <Choice
+          <Row
+            kind="radio"
             label={t('FLC013', 'Definition')}
-            chosen={settings.frontType === 1}
+            on={settings.frontType === 1}
             onPress={() => set({ frontType: 1 })}
             testID="flashcards-setting-front-definition"
           />
           <Heading>{t('FLC014', 'Definition language')}</Heading>
-          <Choice
+          <Row
+            kind="radio"
             label={t('FLC015', 'The language you are learning')}
-            chosen={settings.languageType === 0}
+            on={settings.languageType === 0}
             onPress={() => set({ languageType: 0 })}
             testID="flashcards-setting-language-learning"
           />
-          <Choice
+          <Row
+            kind="radio"
             label={t('FLC016', 'Your own language')}
-            chosen={settings.languageType === 1}
+            on={settings.languageType === 1}
             onPress={() => set({ languageType: 1 })}
             testID="flashcards-setting-language-native"
           />
           <Heading>{t('FLC017', 'Examples and pictures')}</Heading>
-          <Toggle
+          <Row
+            kind="switch"
             label={t('FLC018', 'Show examples')}
             on={settings.examples}
             onPress={() => set({ examples: !settings.examples })}
             testID="flashcards-setting-examples"
           />
           {settings.examples ? (
-            <Toggle
+            <Row
+              kind="switch"
               label={t('FLC019', 'Examples on the front')}
               on={settings.examplesFront}
               onPress={() => set({ examplesFront: !settings.examplesFront })}
               testID="flashcards-setting-examples-front"
             />
           ) : null}
-          <Toggle
+          <Row
+            kind="switch"
             label={t('FLC020', 'Show pictures')}
             on={settings.isShowImage}
             onPress={() => set({ isShowImage: !settings.isShowImage })}
             testID="flashcards-setting-image"
           />
           {settings.isShowImage ? (
-            <Toggle
+            <Row
+              kind="switch"
               label={t('FLC021', 'Pictures on the front')}
               on={settings.isFrontImage}
               onPress={() => set({ isFrontImage: !settings.isFrontImage })}

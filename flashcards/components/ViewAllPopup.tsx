@@ -16,6 +16,43 @@ export interface ViewAllPopupProps {
   testID?: string;
 }
 
+/** A card's example sentences, each with its translation below it. */
+export function ExampleLines({
+  examples,
+  iconSize,
+  small,
+  testID,
+}: {
+  examples: FlashcardExample[];
+  iconSize: number;
+  small?: boolean;
+  testID?: string;
+}) {
+  return (
+    <>
+      {examples.map((e, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a card's examples never move
+        <View key={`${i}-${e.source_text}`} marginT-s3 testID={testID ? `${testID}-${i}` : undefined}>
+          <View row>
+            <IconTitleArrow size={iconSize} />
+            <Text tiny={!small} small={small} foregroundPrimaryText flex marginL-s1>
+              {e.source_text}
+            </Text>
+          </View>
+          {e.translation ? (
+            <View row style={styles.translation}>
+              <IconTitleTag size={iconSize} />
+              <Text tiny={!small} small={small} foregroundSecondaryText flex marginL-s1>
+                {e.translation}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </>
+  );
+}
+
 export const ViewAllPopup = forwardRef<ViewAllPopupHandle, ViewAllPopupProps>(function ViewAllPopup({ text, examples, testID }, ref) {
   const [visible, setVisible] = useState(false);
   const { height } = useWindowDimensions();
@@ -28,25 +65,7 @@ export const ViewAllPopup = forwardRef<ViewAllPopupHandle, ViewAllPopupProps>(fu
           <Text h5 foregroundTitle center style={styles.text}>
             {text}
           </Text>
-          {list.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a card's examples never move
-            <View key={`${i}-${e.source_text}`}>
-              <View row marginT-s3>
-                <IconTitleArrow size={20} />
-                <Text tiny foregroundPrimaryText flex marginL-s1>
-                  {e.source_text}
-                </Text>
-              </View>
-              {e.translation ? (
-                <View row style={styles.translation}>
-                  <IconTitleTag size={20} />
-                  <Text tiny foregroundSecondaryText flex marginL-s1>
-                    {e.translation}
-                  </Text>
-                </View>
-              ) : null}
-            </View>
-          ))}
+          <ExampleLines examples={list} iconSize={20} />
         </ScrollView>
         <View bg-foregroundDivider style={styles.divider} />
         <TouchableOpacity
