@@ -238,11 +238,16 @@ export function LessonNotes({ inSummary = false }: { inSummary?: boolean }) {
       <Text h6 bold foregroundTitle>
         {t('LAI016', "Review last lesson's notes")}
       </Text>
+    ) : presentation === 'summary' ? (
+      // Under the section's own "Notes" heading the card names itself no more; only the pencil stays.
+      <View row right>
+        {edit}
+      </View>
     ) : (
       <View row centerV spread>
         <View row centerV>
           <IconNotes />
-          <Text {...(presentation === 'summary' ? { h6: true } : { h5: true })} bold foregroundTitle marginL-s1>
+          <Text h5 bold foregroundTitle marginL-s1>
             {t('LAI009', 'Notes')}
           </Text>
         </View>

@@ -70,6 +70,9 @@ describe('NotesAndRecord', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(!!screen.queryByTestId('lesson-notes-and-record')).toBe(block);
     expect(!!screen.queryByTestId('lesson-notes')).toBe(card);
+    // One "Notes" over the block: the card under it does not repeat it.
+    if (block) expect(screen.getAllByText('Notes')).toHaveLength(1);
+    if (card) expect(screen.getByTestId('lesson-notes-edit')).toBeTruthy();
   });
 });
 

@@ -57,11 +57,14 @@ export function IconResolved() {
 }
 
 /** An open circle with a pencil; fixed colour in both schemes. */
-export function IconNotes(props: SvgProps) {
+/** The notes mark, in the scheme's title colour unless told. */
+export function IconNotes({ color, ...props }: SvgProps & { color?: string }) {
+  const colors = useColors();
+  const c = color ?? colors.foregroundTitle;
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
-      <Path d="M17 10a7 7 0 11-4.2-6.4" stroke="#313140" strokeWidth={1.5} strokeLinecap="round" fill="none" />
-      <Path d="M16.3 3.2l1.5 1.5-7.6 7.6-2.2.7.7-2.2 7.6-7.6z" fill="#313140" stroke="#313140" strokeWidth={0.8} strokeLinejoin="round" />
+      <Path d="M17 10a7 7 0 11-4.2-6.4" stroke={c} strokeWidth={1.5} strokeLinecap="round" fill="none" />
+      <Path d="M16.3 3.2l1.5 1.5-7.6 7.6-2.2.7.7-2.2 7.6-7.6z" fill={c} stroke={c} strokeWidth={0.8} strokeLinejoin="round" />
     </Svg>
   );
 }

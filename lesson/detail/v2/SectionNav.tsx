@@ -1,7 +1,8 @@
 // The tab bar of the summary page: marks the section being read, scrolls to a pressed one.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
-import { HostEvents, Text, useEventListener, useTranslation, View, waylog } from '../../../base';
+import LinearGradient from 'react-native-linear-gradient';
+import { HostEvents, Text, useColors, useEventListener, useTranslation, View, waylog } from '../../../base';
 import { TrackingEmpty } from '../../../kit';
 import { LESSON_DETAIL_TRACK_ROUTER, navTriggerLocation } from '../tracking';
 import { useSummaryV2Data } from './pageState';
@@ -87,6 +88,14 @@ export function SectionNav() {
     row.current?.scrollTo({ x, animated: true });
   };
   useEffect(reveal, [nav.active, nav.visible]);
+  const colors = useColors();
+  const clearCard = /^#[0-9a-f]{6}$/i.test(colors.backgroundCard) ? `${colors.backgroundCard}00` : 'transparent';
+  const [moreRight, setMoreRight] = useState(false);
+  const updateMore = () => {
+    const { scrollX, width, contentWidth } = rowBox.current;
+    const more = width > 0 && contentWidth - scrollX - width > 4;
+    setMoreRight((old) => (old === more ? old : more));
+  };
 
   if (!nav.visible) return null;
 
@@ -114,14 +123,17 @@ export function SectionNav() {
         scrollEventThrottle={16}
         onScroll={(e) => {
           rowBox.current.scrollX = e.nativeEvent.contentOffset.x;
+          updateMore();
         }}
         onLayout={(e) => {
           rowBox.current.width = e.nativeEvent.layout.width;
           reveal();
+          updateMore();
         }}
         onContentSizeChange={(w) => {
           rowBox.current.contentWidth = w;
           reveal();
+          updateMore();
         }}
         testID="lesson-section-nav-row"
       >
@@ -162,6 +174,17 @@ export function SectionNav() {
           );
         })}
       </ScrollView>
+      {/* Tabs beyond the right edge fade out there, so the row reads as one that scrolls on. */}
+      {moreRight ? (
+        <LinearGradient
+          colors={[clearCard, colors.backgroundCard]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          pointerEvents="none"
+          style={{ position: 'absolute', right: 0, top: 0, bottom: 1, width: 40 }}
+          testID="lesson-section-nav-more"
+        />
+      ) : null}
     </View>
   );
 }
