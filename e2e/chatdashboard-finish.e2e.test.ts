@@ -1,0 +1,104 @@
+// What a learner meets on the dashboard's cards, sheets and chat: sizes, cues and ways out.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+
+const EXEMPT = { contrastExempt: LESSON_FIXED_COLOUR_PAIRS };
+
+async function fault(base: string, route: string, f: unknown) {
+  await fetch(`${base}/__fixtures/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, fault: f }),
+  });
+}
+
+const box = async (page: Page, id: string) => (await byTestId(page, id).first().boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+
+describe('dashboard cards, sheets and chat', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'package options keep their height, the rebook calendar shows its times and more to come (%s)',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'dev_chatdashboardCards', 'key=Rebook_promo,Package_promo', { scheme });
+      await page.locator('[data-testid^="package-option-"]').first().waitFor({ timeout: 15000 });
+      // One option (30 min), two (45 min) and three (60 min): every card stands 170 high.
+      const options = await page.locator('[data-testid^="package-option-"]').all();
+      expect(options.length).toBeGreaterThanOrEqual(6);
+      for (const o of options) expect(Math.round((await o.boundingBox())?.height ?? 0)).toBe(170);
+
+      const calendar = byTestId(page, 'rebook-calendar').first();
+      await calendar.waitFor();
+      expect(await calendar.locator('[data-testid^="rebook-row-"]').count()).toBeGreaterThan(4);
+      expect(await calendar.locator('[data-testid="rebook-more-times"]').count()).toBe(1);
+      await expectScreenQuality(page, `cards ${scheme}`, {
+        errors,
+        // The promotion's discount line and flag are drawn in the info colour by design.
+        contrastExempt: [...LESSON_FIXED_COLOUR_PAIRS, /^promo-info-/],
+        overlays: [/^rebook-more-times$/],
+      });
+      // Scrolled to its end, the cue goes.
+      await calendar.locator('[data-testid="rebook-calendar-scroll"]').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect.poll(() => calendar.locator('[data-testid="rebook-more-times"]').count()).toBe(0);
+      await page.close();
+    },
+    90000,
+  );
+
+  it('the tutor notice leaves as soon as its close call has gone through', async () => {
+    const { page, errors } = await openScreen(browser, 'chatdashboard_home');
+    await byTestId(page, 'nuvela-notify-close').waitFor({ timeout: 15000 });
+    await byTestId(page, 'nuvela-notify-close').click();
+    await expect.poll(() => byTestId(page, 'nuvela-notify-close').count(), { timeout: 3000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it.each(['light', 'dark'] as const)(
+    'the booking sheet for a day it cannot use shows its empty state and closes (%s)',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'chatdashboard_myCalendarBookPopup', 'date=soon', { scheme });
+      await byTestId(page, 'book-panel-empty').waitFor();
+      expect(await byTestId(page, 'book-panel-title').textContent()).toBe('');
+      await expectScreenQuality(page, `booking sheet without a day ${scheme}`, { errors, ...EXEMPT });
+      await byTestId(page, 'book-panel-close').click();
+      await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'dismiss')).toBe(true);
+      await page.close();
+    },
+    60000,
+  );
+
+  it('the learning plan has a way back', async () => {
+    const { page, errors } = await openScreen(browser, 'chatdashboard_onboardingGoal', 'goal=career');
+    await byTestId(page, 'onboarding-goal-step-0').waitFor();
+    await expectScreenQuality(page, 'learning plan', { errors, ...EXEMPT });
+    await byTestId(page, 'nav-back').click();
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'pop')).toBe(true);
+    await page.close();
+  }, 60000);
+
+  it('the chat network banner stays inside the conversation', async () => {
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1');
+    await byTestId(page, 'chat-input-field').waitFor({ timeout: 15000 });
+    await fault(base, 'post /v3/chat_dashboard/messages', { kind: 'status', status: 500 });
+    await byTestId(page, 'chat-input-field').fill('How do I practise listening?');
+    await byTestId(page, 'chat-send').click();
+    await byTestId(page, 'template-network-error').waitFor({ timeout: 5000 });
+    const banner = await box(page, 'template-network-error');
+    const list = await box(page, 'chat-message-list');
+    expect(banner.x).toBeGreaterThanOrEqual(list.x);
+    expect(banner.x + banner.width).toBeLessThanOrEqual(list.x + list.width + 0.5);
+    await expectScreenQuality(page, 'chat with the network banner', { errors, ...EXEMPT });
+    await page.close();
+  }, 60000);
+});
