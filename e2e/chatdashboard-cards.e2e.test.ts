@@ -18,13 +18,25 @@ const interactions = async (page: Page) =>
     .map((c) => JSON.parse(String(c.args[1])) as { interaction_event?: string; component_info?: { id?: unknown } });
 
 /**
- * Presses a control of the feed. Cards above it still appear and go while their searches run,
- * so a pointer aimed at it can land on a neighbour: the press goes to the control itself.
+ * Presses a control of the feed as a finger does. Cards above it still appear and go while
+ * their searches run, so the press waits until the control has stayed in place for a moment.
  */
 async function press(target: Locator) {
-  await target.waitFor({ state: 'attached', timeout: 10000 });
-  await target.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
-  await target.dispatchEvent('click');
+  await target.waitFor({ state: 'visible', timeout: 10000 });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        await target.scrollIntoViewIfNeeded();
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { interval: 250, timeout: 10000 },
+    )
+    .toBe(true);
+  await target.click();
 }
 
 /** A pushed screen covers the home: the host panel closes it. */
@@ -128,7 +140,7 @@ describe('dashboard promotion and feed cards', () => {
     const field = byTestId(page, `ai-search-input-${FEED + 23}`);
     await field.scrollIntoViewIfNeeded();
     await expect.poll(() => field.evaluate((e) => (e as HTMLTextAreaElement).value)).not.toBe('');
-    await field.fill('A teacher for business meetings & calls', { force: true });
+    await field.fill('A teacher for business meetings & calls');
     await press(byTestId(page, `ai-search-find-${FEED + 23}`));
     await expect.poll(() => opened(page, 'ai_state_context='), { timeout: 5000 }).toHaveLength(1);
     const search = new URL((await opened(page, 'ai_state_context='))[0]);

@@ -131,11 +131,20 @@ describe('dashboard calendar and booking sheet', () => {
     await byTestId(page, `calendar-day-${day}`).click();
     await expect.poll(() => byTestId(page, 'book-panel-title').innerText()).toMatch(/ · Evening$/);
     // The sheet asks for the evening of that day on the learner's clock (Europe/Berlin), not the whole day.
-    const log: { path: string; query: Record<string, string | undefined> }[] = await (await fetch(`${base}/__fixtures/log`)).json();
-    const asked = log.filter((r) => r.path.endsWith('/v2/teacher/available_for_date')).pop();
-    expect(asked?.query.date).toBeUndefined();
-    expect(wallClock(String(asked?.query.start_time), 'Europe/Berlin')).toBe(`${day} 18:00`);
-    expect(Date.parse(String(asked?.query.end_time)) - Date.parse(String(asked?.query.start_time))).toBe(6 * 3_600_000);
+    const lastAsked = async () => {
+      const log: { path: string; query: Record<string, string | undefined> }[] = await (await fetch(`${base}/__fixtures/log`)).json();
+      const {
+        date,
+        start_time = '',
+        end_time = '',
+      } = log.filter((r) => r.path.endsWith('/v2/teacher/available_for_date')).pop()?.query ?? {};
+      return {
+        date,
+        from: start_time && wallClock(start_time, 'Europe/Berlin'),
+        hours: (Date.parse(end_time) - Date.parse(start_time)) / 3_600_000,
+      };
+    };
+    await expect.poll(lastAsked).toEqual({ date: undefined, from: `${day} 18:00`, hours: 6 });
     expect(errors).toEqual([]);
   });
 

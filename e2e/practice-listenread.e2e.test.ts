@@ -98,14 +98,13 @@ describe('content recommendations', () => {
     });
     const refused = pane.getByTestId('feed-post-article-7003-like');
     const refusedCounts = pane.getByTestId('feed-post-article-7003-counts');
-    const shownBefore = await refusedCounts.textContent();
-    expect(await refused.getAttribute('aria-selected')).not.toBe('true');
+    // What the row shows: its count line and its thumb (outlined, or filled once liked).
+    const shown = async () => [await refusedCounts.textContent(), await refused.innerHTML()];
+    const unliked = await shown();
     await refused.click();
-    await expect.poll(() => refused.getAttribute('aria-selected')).toBe('true');
-    expect(await refusedCounts.textContent()).not.toBe(shownBefore);
+    await expect.poll(async () => (await shown()).map((part, i) => part !== unliked[i])).toEqual([true, true]);
     await page.getByText("Couldn't update your like. Try again.").first().waitFor();
-    await expect.poll(() => refused.getAttribute('aria-selected')).not.toBe('true');
-    expect(await refusedCounts.textContent()).toBe(shownBefore);
+    await expect.poll(shown).toEqual(unliked);
     expect(count(seen, 'POST /v3/community/articles/7003/like')).toBe(1);
 
     const forYou = count(seen, 'GET /v3/community/contents_feeds');
