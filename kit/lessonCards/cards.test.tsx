@@ -11,24 +11,10 @@ import { type LessonCardRecord, MoreBtn, PackageCard, UpcommingCard } from './in
 
 let host: ReturnType<typeof installDefaultHost>;
 let opened: ReturnType<typeof vi.spyOn>;
-
-function setup(
-  userInfo: Record<string, unknown> = { user_id: 1001, timezone_iana: 'UTC', is_am: 0 },
-  lesson: Record<string, unknown> = {},
-) {
+const setup = (userInfo: Record<string, unknown> = { user_id: 1001, timezone_iana: 'UTC', is_am: 0 }) => {
   host?.uninstall();
-  host = installDefaultHost(
-    {
-      VRNLesson: {
-        joinZoom: () => Promise.resolve({ success: true }),
-        openClassroom: () => undefined,
-        notifyLessonDataChanged: () => undefined,
-        ...lesson,
-      },
-    },
-    { userInfo },
-  );
-}
+  host = installDefaultHost({}, { userInfo });
+};
 
 beforeEach(() => {
   installFixtureFetch();
@@ -40,15 +26,12 @@ afterEach(() => {
   host.uninstall();
 });
 
-const Wrap = createKit(new Api()).screens({ w: ({ children }: { children?: ReactNode }) => <>{children}</> }).w as (p: {
+// The cards draw inside any bundle's screens; a bare kit stands in for one.
+const Screen = createKit(new Api()).screens({ cards: ({ children }: { children?: ReactNode }) => <>{children}</> }).cards as (p: {
   children?: ReactNode;
 }) => ReactNode;
 const mount = (node: ReactNode) =>
-  render(
-    <AppProvider initialProps={{ params: '', surfaceID: 'cards' }}>
-      <Wrap>{node}</Wrap>
-    </AppProvider>,
-  );
+  render(<AppProvider initialProps={{ params: '', surfaceID: 'kit-cards' }}>{<Screen>{node}</Screen>}</AppProvider>);
 const routes = () => opened.mock.calls.map((c: unknown[]) => String(c[0]));
 
 const teacher = { user_id: 2001, nickname: 'Daniel Okafor', avatar_file_name: '' };
