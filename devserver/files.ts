@@ -2,6 +2,7 @@
 // fixture world: every picture, clip and video a fixture names is drawn here on request.
 // Route files register their own answers first (flags, the world's clip lengths); this one
 // answers the rest, so it is registered after them.
+import { wavHeader } from '../base/services/wav';
 import { apiError, type FixtureResponse, type FixtureService } from './core';
 import { fixtureVideo } from './media/video';
 
@@ -104,23 +105,7 @@ export function wavClip(seconds: number, rate = CLIP_RATE): Uint8Array<ArrayBuff
   const length = Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, MAX_CLIP_SECONDS) : DEFAULT_CLIP_SECONDS;
   const samples = Math.round(length * rate);
   const out = new Uint8Array(44 + samples);
-  const view = new DataView(out.buffer);
-  const ascii = (at: number, text: string) => {
-    for (let i = 0; i < text.length; i++) out[at + i] = text.charCodeAt(i);
-  };
-  ascii(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  ascii(8, 'WAVE');
-  ascii(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true); // bytes a second
-  view.setUint16(32, 1, true); // bytes a frame
-  view.setUint16(34, 8, true); // bits a sample
-  ascii(36, 'data');
-  view.setUint32(40, samples, true);
+  out.set(wavHeader(samples, rate, 1, 8), 0);
   const beep = Math.round(rate * 0.12);
   for (let i = 0; i < samples; i++) {
     const t = i % rate;
