@@ -11,13 +11,22 @@ run_dir="$(mktemp -d "${TMPDIR:-/tmp}/vornik-check-XXXXXX")"
 export TMPDIR="$run_dir/tmp"
 mkdir -p "$TMPDIR"
 
+# Every step runs even when one before it failed, so one run shows every failure; the run
+# fails when any step did.
 timings=()
+failed=()
 step() {
-  local name="$1" start=$SECONDS
+  local name="$1" start=$SECONDS status=0
   shift
   printf '\n\033[1m== %s\033[0m\n' "$name"
-  "$@"
-  timings+=("$(printf '%-26s %5d s' "$name" $((SECONDS - start)))")
+  "$@" || status=$?
+  local took=$((SECONDS - start))
+  if [ "$status" -eq 0 ]; then
+    timings+=("$(printf '%-26s %5d s' "$name" "$took")")
+  else
+    timings+=("$(printf '%-26s %5d s  FAILED (%d)' "$name" "$took" "$status")")
+    failed+=("$name")
+  fi
 }
 summary() {
   printf '\nStep timings:\n'
@@ -34,4 +43,8 @@ export E2E_HOST_DIR="$run_dir/host"
 step "browser tests" bash scripts/e2e.sh
 step "fault sweep" npm run --silent sweep -- --quiet
 step "Android bundles" npm run --silent bundle:android
+if [ "${#failed[@]}" -gt 0 ]; then
+  printf '\nFailed: %s\n' "${failed[@]}"
+  exit 1
+fi
 echo "All checks passed."
