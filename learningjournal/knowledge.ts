@@ -1,7 +1,8 @@
 // Knowledge-point proficiency: the level of a mastered rate, its colour and its texts.
 import type { SchemeTokenName } from '../base';
+import { KnowledgeProficientLevel } from './types';
 
-export const KnowledgeProficientLevel = Object.freeze({ week0: 0, week: 1, medium: 2, strong: 3, mastered: 4 } as const);
+export { KnowledgeProficientLevel };
 
 export interface KnowledgeLevel {
   level: number;

@@ -1,0 +1,38 @@
+import { useRef } from 'react';
+import { Text, useTranslation, View } from '../../base';
+import { RecommendCrestTeachers, type RecommendCrestTeachersHandle } from '../../aihomework/recommend/components';
+import { GradientBackground, IconStar } from '../../kit';
+import { useJournalClients } from '../clients';
+import { IconJournalNoData } from '../icons';
+
+export const RECOMMENDATION_LOCATION = 'lesson_summary';
+
+/** A journal without summaries: the picture, a word on what comes here, and a way to book. */
+export function JournalEmptyView() {
+  const { t } = useTranslation();
+  const { crestApi } = useJournalClients();
+  const teachers = useRef<RecommendCrestTeachersHandle>(null);
+  return (
+    <View center paddingH-s6 testID="journal-empty">
+      <IconJournalNoData />
+      <Text h5 foregroundTitle center marginT-s4>
+        {t('AIP104', 'No lesson summary yet')}
+      </Text>
+      <Text regular foregroundSecondaryText center marginT-s2>
+        {t('AIP105')}
+      </Text>
+      <GradientBackground
+        style={{ height: 40, borderRadius: 20, paddingHorizontal: 24, marginTop: 24, flexDirection: 'row', alignItems: 'center' }}
+        onPress={() => teachers.current?.show()}
+        activeOpacity={0.8}
+        testID="journal-empty-book"
+      >
+        <Text button specialAlwaysWhite marginR-s1>
+          {t('AIP106')}
+        </Text>
+        <IconStar />
+      </GradientBackground>
+      <RecommendCrestTeachers ref={teachers} recommendationLocation={RECOMMENDATION_LOCATION} client={crestApi} />
+    </View>
+  );
+}
