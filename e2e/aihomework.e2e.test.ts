@@ -108,7 +108,8 @@ describe('AI homework', () => {
       expect(await list.locator('[data-testid="homework-list-empty"]').count()).toBe(0);
       expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
       await fault('get /v2/activity_manager/homework_list', false);
-      await list.getByText('Try again').click();
+      expect(await list.locator('[data-testid="infinite-failed-retry"]').innerText()).toBe('Try again');
+    await list.locator('[data-testid="infinite-failed-retry"]').click();
       await list.locator('[data-testid^="homework-card-"]').first().waitFor();
 
       await page.goto(`${base}/?screen=aihomework_homeworkAnswer&params=id%3D59999&scheme=${scheme}`);

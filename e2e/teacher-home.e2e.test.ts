@@ -113,6 +113,29 @@ describe('teacher home', () => {
     await page.close();
   }, 60_000);
 
+  it('the lesson-request notice says what the settings say, and follows a change of audience', async () => {
+    const { page, errors } = await openScreen(browser, 'teacher_home', '', { role: 'teacher' });
+    await top(page, 'reminder-close').click();
+    await expect.poll(() => page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
+    // All students may request: no word of "only current students".
+    await top(page, 'earnings-card').waitFor();
+    expect(await page.getByText('Only your current students can request lessons', { exact: false }).count()).toBe(0);
+
+    await top(page, 'short-notice-help').click();
+    // The explainer's link opens the settings page at its lesson-request audience.
+    await top(page, 'short-notice-manage').click();
+    await top(page, 'teacherside-audience-current').click();
+    await top(page, 'teacherside-audience-save').click();
+    await top(page, 'teacherside-settings').waitFor();
+    await top(page, 'nav-back').click();
+    await top(page, 'teacher-home').waitFor();
+    await expect
+      .poll(() => top(page, 'lesson-request-notice').innerText())
+      .toBe('You are not accepting new students. Only your current students can request lessons.');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('draws the home example in light and dark once the reminder is closed', async () => {
     await expectExamplesQuality(browser, baseURL(), 'teacher_home', examples.teacher_home, {
       scrollToEnd: true,

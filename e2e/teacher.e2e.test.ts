@@ -85,6 +85,16 @@ describe('teacher settings', () => {
     await page.close();
   });
 
+  it.each(['light', 'dark'] as const)('in %s, the window option title shows whole on one line', async (scheme) => {
+    const { page, errors } = await openScreen(browser, 'teacher_windowOption', 'studentType=current_students', { role: 'teacher', scheme });
+    const title = onTop(page, 'header-title');
+    await title.waitFor();
+    expect(await title.innerText()).toBe('Lesson request window for current students');
+    expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight + 1)).toBe(true);
+    await expectScreenQuality(page, `window option, ${scheme}`, { errors });
+    await page.close();
+  });
+
   it('draws every catalogue example of the teacher screens in light and dark', async () => {
     // The home has a test of its own (the reminder covers it at first).
     for (const [screen, list] of Object.entries(examples).filter(([name]) => name !== 'teacher_home')) {

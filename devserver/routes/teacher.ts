@@ -564,6 +564,12 @@ function ahead(s: FixtureService, method: 'get' | 'post', pattern: string, handl
   routes.unshift(routes.pop());
 }
 
+const HOME_PROFILE: Record<AllowFrom, { is_student_full: number; can_not_set_is_student_full_reason: number }> = {
+  all: { is_student_full: 0, can_not_set_is_student_full_reason: 0 },
+  current: { is_student_full: 6, can_not_set_is_student_full_reason: 8 },
+  nobody: { is_student_full: 5, can_not_set_is_student_full_reason: 0 },
+};
+
 function registerHome(s: FixtureService, side: () => TeacherSideWorld) {
   const home = () => s.state<HomeWorld>('teacher.home', () => ({ seededAt: Date.now(), requests: seedRequests(Date.now()) }));
   const own = (req: RouteRequest) => (isTeacher(req) ? home().requests.find((l) => String(l.id) === req.params.id) : undefined);
@@ -615,9 +621,11 @@ function registerHome(s: FixtureService, side: () => TeacherSideWorld) {
     teacherOnly(() => ({ data: { list: upcomingLessons(home().seededAt), paging: { total: 14 } } })),
   );
 
+  // The home's lesson-request profile follows the audience the settings stored: all students
+  // (no notice), current students only ("TSV002"), or nobody ("LV115").
   s.get(
     '/v3/teacher_side/dashboard/profile',
-    teacherOnly(() => ({ data: { is_student_full: 4, can_not_set_is_student_full_reason: 8, login_expire_reminder: '7DaysLogout' } })),
+    teacherOnly(() => ({ data: { ...HOME_PROFILE[side().allowFrom], login_expire_reminder: '7DaysLogout' } })),
   );
   s.get(
     '/v3/teacher_side/zircon/summary',

@@ -168,7 +168,25 @@ function setAppHidden(hidden: boolean): void {
   host.record('host', 'appState', [hidden ? 'background' : 'active']);
 }
 
+// The host page of the availability settings holds the teacher settings screen: opening it
+// pushes that screen, so the home is shown again (and reloads) when the teacher comes back.
+const SETTINGS_ROUTE = /^(?:[a-z]+:\/\/)?console\/availability\/settings(?:\?(.*))?$/;
+
+function openSettingsPage(): void {
+  const trellis = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNTrellis;
+  const previous = trellis?.openURL as ((...args: unknown[]) => unknown) | undefined;
+  host.extendModule('RNTrellis', {
+    openURL: (route: unknown, ...rest: unknown[]) => {
+      const answer = previous?.(route, ...rest);
+      const m = typeof route === 'string' ? SETTINGS_ROUTE.exec(route) : null;
+      if (m) host.mount('teacher_settings', m[1] ?? '', 'push');
+      return answer;
+    },
+  });
+}
+
 export function install(): void {
+  openSettingsPage();
   host.extendModule('RNTrellis', {
     // Logged as RNTrellis.sendBroadcast with its name; the host takes it at once.
     sendBroadcast: () => Promise.resolve(null),

@@ -1,15 +1,17 @@
 import { type ReactNode, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Button, Header, MaterialSpinner, Text, Typographies, useTranslation, View } from '../../base';
+import { Button, Header, MaterialSpinner, Spacings, Text, Typographies, useTranslation, View } from '../../base';
 
 const MIN_TITLE_SCALE = 0.75;
-// Room the back button takes on each side of the centred title.
-const TITLE_SIDE_ROOM = 48;
+// Room the back button takes at the start of the bar, from the frame's edge; the header's own
+// side padding is part of it. The title takes the rest of the bar, up to that padding at the end.
+const TITLE_START_ROOM = 44;
+const HEADER_SIDE_PADDING = Spacings.s4;
 
 /** How far a one-line title shrinks to fit the bar, estimated from its length (not every platform measures). */
 export function titleScale(title: string, windowWidth: number, fontSize = Typographies.h6.fontSize): number {
-  const estimated = title.length * fontSize * 0.56;
-  const room = windowWidth - 2 * TITLE_SIDE_ROOM;
+  const estimated = title.length * fontSize * 0.6;
+  const room = windowWidth - TITLE_START_ROOM - HEADER_SIDE_PADDING;
   if (estimated <= 0 || room <= 0) return 1;
   return Math.max(MIN_TITLE_SCALE, Math.min(1, room / estimated));
 }
@@ -43,7 +45,11 @@ export function SettingsScreen({
   const window = useWindowDimensions();
   // The frame's own width: the screen may be narrower than the window.
   const [width, setWidth] = useState<number | null>(null);
-  const fontSize = Typographies.h6.fontSize * titleScale(title, width ?? window.width);
+  const frame = width ?? window.width;
+  const fontSize = Typographies.h6.fontSize * titleScale(title, frame);
+  // A title that fits between two back-button widths stays centred; a longer one starts after the button.
+  const centred = title.length * Typographies.h6.fontSize * 0.6 <= frame - 2 * TITLE_START_ROOM;
+  const side = TITLE_START_ROOM - HEADER_SIDE_PADDING;
   let body: ReactNode;
   if (loading) {
     body = (
@@ -79,7 +85,7 @@ export function SettingsScreen({
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={MIN_TITLE_SCALE}
-            style={{ fontSize, flexShrink: 1, marginHorizontal: TITLE_SIDE_ROOM }}
+            style={{ fontSize, flexShrink: 1, marginLeft: side, marginRight: centred ? side : 0 }}
             testID="header-title"
           >
             {title}
