@@ -14,8 +14,10 @@ const FIXED_COLOUR_PAIRS = [
   /^error-group-editor-save$/,
   /^(edit-summary|add-summary|edit-correction)-confirm$/,
   /^edit-vocab-save$/,
+  // The trash can of the page's delete control has one fixed fill.
+  /^summary-delete$/,
 ];
-/** The one-time flashcard bubble points at the header button and covers the course line while open. */
+/** The one-time flashcard bubble points at the header button. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/];
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);

@@ -9,6 +9,9 @@ const EXEMPT = {
     ...LESSON_FIXED_COLOUR_PAIRS,
     // Submit stays in the kit's disabled colours until a rating is chosen.
     /^survey-submit$/,
+    // The issue boxes are drawn in the fixed colours of the form (complementary2, primary text),
+    // and Send keeps the kit's disabled colours until an issue is ticked.
+    /^report-issues-(?!suggestion)/,
   ],
 };
 

@@ -110,6 +110,7 @@ export function TeacherHeader() {
 
 function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: string; isAm: boolean }) {
   const { formattedDate, timeZone } = useDayjs();
+  const colors = useColors();
   const s = record.session_obj ?? {};
   const minutes = (Number(s.session_duration) || 0) * 15;
   const start = s.session_start_time;
@@ -141,7 +142,7 @@ function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: str
           </Text>
         </View>
         <View marginL-s4>
-          <ArrowRightSml />
+          <ArrowRightSml color={colors.foregroundPrimaryText} />
         </View>
       </View>
     </TouchableOpacity>
