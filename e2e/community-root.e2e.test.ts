@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
+import { HOME_QUALITY } from './communityHomeQuality';
 import { expectScreenQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -38,22 +39,22 @@ describe('community root', () => {
     await waitForCall(page, 'RNBridge', 'back');
   });
 
-  it('links the host sends while open reach home', async () => {
+  it('links the host sends while open reach home: a tab link picks its tab, a route link opens its route', async () => {
     const { page } = await openScreen(browser, ROOT);
     await byTestId(page, 'route-home').waitFor();
-    await emit(page, 'RootLinkingUpdate', 'vornik://community/topic?id=t3');
-    await expect.poll(() => byTestId(page, 'home-last-link').innerText()).toBe('vornik://community/topic?id=t3');
     await emit(page, 'RootLinkingUpdate', 'vornik://community/podcasts');
-    await expect.poll(() => byTestId(page, 'home-last-tab').innerText()).toBe('tab podcast');
+    await expect.poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');
+    await emit(page, 'RootLinkingUpdate', 'vornik://community/topic?id=t3');
+    await byTestId(page, 'route-topic').waitFor();
+    expect(await byTestId(page, 'route-id').innerText()).toBe('id t3');
   });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`tab surface (${scheme}): bottom bar on home, a topic route hides it and shrinks the player`, async () => {
       const { page, errors } = await openScreen(browser, ROOT, '', { scheme });
       await byTestId(page, 'route-home').waitFor();
-      await expectScreenQuality(page, `home ${scheme}`, { errors });
+      await expectScreenQuality(page, `home ${scheme}`, { errors, ...HOME_QUALITY });
       await emit(page, 'RootLinkingUpdate', 'vornik://community/topic?id=t3');
-      await byTestId(page, 'home-open-link').click();
       await byTestId(page, 'route-topic').waitFor();
       await expect
         .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'setBottomNavBar').map((c) => c.args[0]))

@@ -5,11 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { type FlatList, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { spacing } from '../base';
-import { formatNumber, trans, useStores } from '../core';
-import { commentCount } from '../content';
+import { trans, useStores } from '../core';
 import { Header, Image, InfoBar, Screen, Text, TouchableOpacity, useColors, useFilter, View, XInfinite } from '../ui';
 import { type ArticleRecord, pressProps, squareThumbnail } from './feedCards';
 import { flingProps } from './feedList';
+import { articleCountsText } from './Foryou';
 import { useStackNavigate } from './homeLinks';
 
 const CODE = /^[A-Za-z][A-Za-z0-9_*-]{0,31}$/;
@@ -30,19 +30,9 @@ export function articlesQuery(codes: readonly string[]): { languages?: string } 
   return codes.length ? { languages: codes.join(',') } : {};
 }
 
-const n = (v: unknown) => {
-  const x = Number(v);
-  return Number.isFinite(x) ? x : 0;
-};
-
 /** "2 upvotes · 1 Comment": the row's counts, singular up to 1. */
-export function articleRowSubtitle(article: ArticleRecord | null | undefined): string {
-  const likes = n(article?.like_num);
-  const comments = commentCount((article ?? {}) as { comment_num?: unknown; response_num?: unknown });
-  const likeWord = likes > 1 ? trans('CM043', 'upvotes') : trans('CM146', 'Upvote');
-  const commentWord = comments > 1 ? trans('GP028', 'Comments') : trans('CM147', 'Comment');
-  return `${formatNumber(likes)} ${likeWord} · ${formatNumber(comments)} ${commentWord}`;
-}
+export const articleRowSubtitle = (article: ArticleRecord | null | undefined) =>
+  articleCountsText(article as Parameters<typeof articleCountsText>[0], 'upvotes');
 
 export interface ArticleRowProps {
   detail?: ArticleRecord;

@@ -60,14 +60,19 @@ const count = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The left text of a for-you article's counts line: upvotes and comments, singular up to 1. */
-export function articleBottomText(article: { like_num?: unknown; comment_num?: unknown; response_num?: unknown } | null | undefined) {
+type Counted = { like_num?: unknown; comment_num?: unknown; response_num?: unknown } | null | undefined;
+
+/** "2 Upvotes · 1 Comment": upvotes and comments, singular up to 1; `upvotes` is the plural's default. */
+export function articleCountsText(article: Counted, upvotes: string): string {
   const likes = count(article?.like_num);
   const comments = commentCount(article ?? {});
-  const likeWord = likes > 1 ? trans('CM043', 'Upvotes') : trans('CM146', 'Upvote');
+  const likeWord = likes > 1 ? trans('CM043', upvotes) : trans('CM146', 'Upvote');
   const commentWord = comments > 1 ? trans('GP028', 'Comments') : trans('CM147', 'Comment');
   return `${formatNumber(likes)} ${likeWord} · ${formatNumber(comments)} ${commentWord}`;
 }
+
+/** The left text of a for-you article's counts line. */
+export const articleBottomText = (article: Counted) => articleCountsText(article, 'Upvotes');
 
 /** The counts line of a stored article, following the store. */
 export const ArticleItemBottom = observer(function ArticleItemBottom({ id, style }: { id?: Id; style?: StyleProp<ViewStyle> }) {

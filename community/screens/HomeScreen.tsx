@@ -159,10 +159,14 @@ export function buttonWindow(metrics: WindowMetrics, frameHeight = 0): WindowMet
   return { ...metrics, windowHeight: frameHeight + metrics.statusBarHeight + 2 * TITLE_BAR + metrics.navigationBarHeight };
 }
 
+/** The floating button's top for this platform and window. */
+export function useCreateBtnTop(frameHeight = 0): number {
+  return createBtnTop(isIOS() ? 'ios' : 'android', buttonWindow(useWindowHeight(), frameHeight));
+}
+
 export function CreateBtn({ onCreatePress, frameHeight = 0, ref }: CreateBtnProps) {
   const c = useColors();
-  const metrics = buttonWindow(useWindowHeight(), frameHeight);
-  const top = createBtnTop(isIOS() ? 'ios' : 'android', metrics);
+  const top = useCreateBtnTop(frameHeight);
   return (
     <TouchableOpacity
       ref={ref}
@@ -298,8 +302,7 @@ export function HomeScreen() {
   const tip = useRef<TooltipHandle | null>(null);
   const filter = useFilter();
   const showTip = useTutorialDisplay({ target: 'community_home_create', delay: 1000 });
-  const metrics = buttonWindow(useWindowHeight(), frame.height);
-  const buttonTop = createBtnTop(isIOS() ? 'ios' : 'android', metrics);
+  const buttonTop = useCreateBtnTop(frame.height);
 
   const jumpToTab = useCallback(
     (key: string) => {

@@ -71,7 +71,7 @@ function EmptyState() {
   return (
     <View testID="community-list-empty" center style={{ paddingVertical: space }}>
       <EmptyContentImage size={80} />
-      <Text border style={{ marginTop: 16 }}>
+      <Text secondaryText style={{ marginTop: 16 }}>
         {trans('CM038', 'No relevant content was found')}
       </Text>
     </View>

@@ -1,0 +1,194 @@
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/community';
+import { HOME_QUALITY } from './communityHomeQuality';
+import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
+
+const ROOT = 'Vornik';
+
+const OPTS = HOME_QUALITY;
+
+const asked = (requests: Request[], path: string) =>
+  requests
+    .map((r) => new URL(r.url()))
+    .filter((u) => u.pathname === `/api${path}`)
+    .map((u) => Object.fromEntries(u.searchParams));
+
+const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method).map((c) => c.args);
+
+/** Turns the wheel over a list until an element is drawn in it. */
+async function scrollUntil(page: Page, list: string, target: string, step = 700) {
+  for (let i = 0; i < 40 && (await byTestId(page, target).count()) === 0; i++) {
+    await byTestId(page, list).hover();
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(200);
+  }
+  await byTestId(page, target).first().scrollIntoViewIfNeeded();
+}
+
+/** The scroll offset of a feed's list. */
+const scrollTop = (page: Page, list: string) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+    return el ? el.scrollTop : -1;
+  }, list);
+
+describe('community home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('for you → More articles → filtered article list → questions filtered and paged → teachers → search → create', async () => {
+    const { page, errors } = await openScreen(browser, ROOT);
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await byTestId(page, 'foryou-header').waitFor();
+    expect(await byTestId(page, 'home-tab-foryou').getAttribute('aria-selected')).toBe('true');
+    // The first tab, following, has no filter button; for you has one.
+    await byTestId(page, 'home-filter-button').waitFor();
+    await byTestId(page, 'home-tab-following').click();
+    await expect.poll(() => byTestId(page, 'home-filter-button').count()).toBe(0);
+    await byTestId(page, 'home-tab-foryou').click();
+    await byTestId(page, 'home-filter-button').waitFor();
+
+    // The recommended article, sixth row of the first page, and its way to the article list.
+    await scrollUntil(page, 'home-feed-foryou', 'recommend-article-more');
+    await byTestId(page, 'recommend-article-more').click();
+    const articles = byTestId(page, 'route-articles');
+    await articles.waitFor();
+    await expect.poll(() => asked(requests, '/v3/community/articles').filter((q) => !q.ids).length).toBe(1);
+    expect(asked(requests, '/v3/community/articles').at(-1)).not.toHaveProperty('languages');
+    await byTestId(page, 'articles-filter-button').click();
+    await byTestId(page, 'articles-filter-panel').waitFor();
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    await byTestId(page, 'articles-filter-chip-en').click();
+    await byTestId(page, 'articles-filter-chip-es').click();
+    await byTestId(page, 'articles-filter-confirm').click();
+    await expect
+      .poll(() => asked(requests, '/v3/community/articles').at(-1))
+      .toMatchObject({ languages: 'en,es', offset: '0', length: '10' });
+    await byTestId(page, 'articles-filter-button-dot').waitFor();
+    await articles.locator('[data-testid="community-back"]').click();
+    await expect.poll(() => articles.count()).toBe(0);
+
+    // Questions: scrolled down, then a language chosen: page 0 again, the list back at its top.
+    await byTestId(page, 'home-tab-question').click();
+    await expect.poll(() => asked(requests, '/v3/community/posts/recommends').length).toBe(1);
+    expect(asked(requests, '/v3/community/posts/recommends')[0]).toMatchObject({ filter_languages: '', offset: '0', kind: 'QUESTION' });
+    await byTestId(page, 'home-feed-question').hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(() => scrollTop(page, 'home-feed-question')).toBeGreaterThan(0);
+    await byTestId(page, 'home-filter-button').click();
+    await byTestId(page, 'home-filter-chip-en').click();
+    await byTestId(page, 'home-filter-chip-es').click();
+    await byTestId(page, 'home-filter-confirm').click();
+    await expect
+      .poll(() => asked(requests, '/v3/community/posts/recommends').at(-1))
+      .toMatchObject({ filter_languages: 'en,es', offset: '0' });
+    await expect.poll(() => scrollTop(page, 'home-feed-question')).toBe(0);
+
+    // Further pages keep the languages.
+    for (let i = 0; i < 40 && !asked(requests, '/v3/community/posts/recommends').some((q) => q.offset === '20'); i++) {
+      await byTestId(page, 'home-feed-question').hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(250);
+    }
+    expect(asked(requests, '/v3/community/posts/recommends').find((q) => q.offset === '20')).toMatchObject({ filter_languages: 'en,es' });
+    // A fling after a rest shrinks the podcast player.
+    await page.waitForTimeout(800);
+    const minimised = (await calls(page, 'audioCtrl')).filter((a) => a[0] === 'minimize').length;
+    await byTestId(page, 'home-feed-question').hover();
+    await page.mouse.wheel(0, -1200);
+    await expect.poll(async () => (await calls(page, 'audioCtrl')).filter((a) => a[0] === 'minimize').length).toBeGreaterThan(minimised);
+
+    // The teachers card of for you opens the host's teacher search for the learning language.
+    await byTestId(page, 'home-tab-foryou').click();
+    await scrollUntil(page, 'home-feed-foryou', 'recommend-teachers-more');
+    expect(await byTestId(page, 'recommend-teachers-title').innerText()).toBe('Practice with Spanish Speakers');
+    await byTestId(page, 'recommend-teachers-more').click();
+    await expect.poll(async () => (await calls(page, 'openURL')).map((a) => a[0])).toContain('vornik://teachers/es');
+
+    // The search field opens "search"; the host's title bar hides over it and shows again back home.
+    await byTestId(page, 'home-search').click();
+    const search = byTestId(page, 'route-search');
+    await search.waitFor();
+    await expect.poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([false]);
+    await search.locator('[data-testid="community-back"]').click();
+    await expect.poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([true]);
+
+    // Both create buttons open the chooser.
+    await byTestId(page, 'home-create').click();
+    await byTestId(page, 'create-guide').waitFor();
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    await byTestId(page, 'create-guide-dismiss').click();
+    await expect.poll(() => byTestId(page, 'create-guide').count()).toBe(0);
+    await byTestId(page, 'home-create-float').click();
+    await byTestId(page, 'create-guide-post').click();
+    await byTestId(page, 'route-inSideCreate').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('the create tip shows once, beside the floating button', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
+    await page.goto(`${baseURL()}/?screen=${ROOT}`);
+    await byTestId(page, 'route-home').waitFor({ timeout: 40000 });
+    const tip = byTestId(page, 'home-create-tip');
+    await tip.waitFor({ timeout: 10000 });
+    const [bubble, button] = await Promise.all([tip.boundingBox(), byTestId(page, 'home-create-float').boundingBox()]);
+    expect(bubble && button && bubble.x + bubble.width <= button.x + 1).toBe(true);
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    await expect.poll(() => tip.count(), { timeout: 8000 }).toBe(0);
+    await page.reload();
+    await byTestId(page, 'foryou-header').waitFor();
+    await page.waitForTimeout(2500);
+    expect(await tip.count()).toBe(0);
+    await context.close();
+  });
+
+  it('a tab link picks its tab, also while open; a failed first page offers its retry', async () => {
+    const { page, errors, base } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/podcasts')}`);
+    await expect.poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');
+    await page.evaluate(() =>
+      (window as unknown as { __vornikHost: { emit(e: string, p: unknown): void } }).__vornikHost.emit(
+        'RootLinkingUpdate',
+        'vornik://community/exercises',
+      ),
+    );
+    await expect.poll(() => byTestId(page, 'home-tab-exercise').getAttribute('aria-selected')).toBe('true');
+    await fetch(`${base}/__fixtures/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'get /v3/community/posts/recommends', fault: { kind: 'status', status: 500 } }),
+    });
+    await byTestId(page, 'home-tab-question').click();
+    const failed = byTestId(page, 'home-feed-question').locator('[data-testid="community-list-failed"]');
+    await failed.waitFor();
+    expect(await byTestId(page, 'home-feed-question').locator('[data-testid="community-list-empty"]').count()).toBe(0);
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+    await failed.locator('[data-testid="community-list-retry"]').click();
+    await byTestId(page, 'home-feed-question').locator('[data-testid^="post-list-"]').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  const quality = (list: (typeof examples)[string]) =>
+    expectExamplesQuality(browser, baseURL(), ROOT, list, {
+      ...OPTS,
+      ready: async (page) => {
+        await page.waitForTimeout(2500);
+      },
+    });
+  const homeExamples = examples[ROOT].filter((e) => !/articles|post%3F|topic%3F|profile%3F|security/.test(e.params));
+  const listExamples = examples[ROOT].filter((e) => /articles/.test(e.params));
+  it('the home examples look finished, learner and teacher, light and dark', () => quality(homeExamples), 600000);
+  it('the article list examples look finished, learner and teacher, light and dark', () => quality(listExamples), 300000);
+});
