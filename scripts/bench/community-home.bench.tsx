@@ -131,8 +131,10 @@ test('community home: rows per upvote and at mount, tab pages per home redraw, p
   feedLists.mockClear();
   await act(async () => home.store.ucenter.setUserInfo({ nickname: 'Mia Laurent-Okafor' }));
   await settle();
-  const pageDraws = feedLists.mock.instances.filter((list) => String((list as { props?: { testID?: string } }).props?.testID ?? '').startsWith('home-feed-'))
-    .length + drawn();
+  const pageDraws =
+    feedLists.mock.instances.filter((list) =>
+      String((list as { props?: { testID?: string } }).props?.testID ?? '').startsWith('home-feed-'),
+    ).length + drawn();
 
   // Page-0 requests of one tab page: at mount and per filter change.
   const tab = storeWith(0);
