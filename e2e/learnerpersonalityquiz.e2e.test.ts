@@ -18,7 +18,8 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-preview').waitFor();
     expect(await byTestId(page, 'lpq-preview-title').innerText()).toBe('Discover your learning personality');
     expect(await byTestId(page, 'lpq-preview-start').innerText()).toBe('Start the quiz');
-    await expectScreenQuality(page, 'preview', { errors });
+    // The hero's white "?" on its translucent white veil is the design's own pair.
+    await expectScreenQuality(page, 'preview', { errors, contrastExempt: [/^lpq-preview-logo$/] });
     await byTestId(page, 'lpq-preview-start').click();
 
     // Single choice: sent at once.
@@ -45,6 +46,7 @@ describe('learner personality quiz', () => {
     }
 
     await byTestId(page, 'lpq-loading').waitFor();
+    await byTestId(page, 'lpq-loading').getByText('Understanding your learning personality...').waitFor();
     await expect.poll(() => byTestId(page, 'lpq-loading-percent').textContent()).toMatch(/^\d+%$/);
     await byTestId(page, 'lpq-report').waitFor({ timeout: 8000 });
     expect(await byTestId(page, 'lpq-report-name').innerText()).toBe('The Linguistic Sleuth');
@@ -53,6 +55,12 @@ describe('learner personality quiz', () => {
     expect(completed.args[0]).toEqual({ scene: 'quizCompleted' });
     await expect.poll(() => byTestId(page, 'lpq-card-ideal-teachers-title').textContent()).toBe('Ideal teachers');
     expect(await byTestId(page, 'lpq-secondary-match').textContent()).toBe('8%');
+    // The cards' headings, the match label and the footer button read as written, no code shows.
+    const report = byTestId(page, 'lpq-report');
+    for (const words of [/^your strengths$/i, /^secondary learning style$/i, /^match$/, /^Take the quiz again$/]) {
+      await expect.poll(() => report.getByText(words).count(), { message: String(words) }).toBeGreaterThan(0);
+    }
+    expect(await report.innerText()).not.toMatch(/\bLPQS?\d{3}\b/);
     // A free learner in the test group gets the teacher-match offer.
     await expect.poll(() => byTestId(page, 'lpq-teacher-match-count').textContent()).toBe('12 teachers match your style');
     await expectScreenQuality(page, 'report in place', { errors, scrollToEnd: true });
@@ -68,10 +76,10 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-teacher-match-open').click();
     await expect
       .poll(async () =>
-        (await hostCalls(page)).some((c) => String(c.args[0]).includes('teachers/en?student_archetype_code=the_linguistic_sleuth')),
+        (await hostCalls(page)).some((c) => String(c.args[0]).includes('teachers/english?student_archetype_code=the_linguistic_sleuth')),
       )
       .toBe(true);
-    const opened = (await hostCalls(page)).find((c) => String(c.args[0]).includes('teachers/en?'));
+    const opened = (await hostCalls(page)).find((c) => String(c.args[0]).includes('teachers/english?'));
     expect(String(opened?.args[0])).toContain('scene=quizReportToSearch');
 
     // The host presents the mini quiz over the report: the new attempt is already past three answers.
@@ -132,6 +140,8 @@ describe('learner personality quiz', () => {
     async (screen) => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
+        // The preview hero's white "?" on its translucent white veil is the design's own pair.
+        contrastExempt: [/^lpq-preview-logo$/],
         // Fewer pages at a time: on a busy machine the dev host's first load is slow.
         concurrency: 3,
         // Judged once the first load has ended, not on its spinner.

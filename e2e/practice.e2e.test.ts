@@ -162,6 +162,9 @@ describe('Learn page', () => {
     const { page, errors, base } = await openScreen(browser, 'practice_home', '');
     await byTestId(page, 'learn-tool-speakingLab').waitFor();
     expect(await page.getByText("Learn isn't available", { exact: false }).count()).toBe(0);
+    // The personality card names the learner's archetype and its tagline.
+    await page.getByText('The Linguistic Sleuth').first().waitFor();
+    await page.getByText('Every word hides a clue.').first().waitFor();
     await page.goto(`${base}/?screen=practice_listen_read`);
     await byTestId(page, 'listen-read-language').waitFor();
     await expect.poll(() => byTestId(page, 'listen-read-language').innerText()).toBe('Spanish');
