@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IconDropGradientSml } from './IconDropGradientSml';
-import { dropGradientPicture } from './IconDropGradientSml.shared';
+import { dropGradientPicture, IconDropGradientSml, IconDropNoStarGradientSml } from './icons/drops';
+
+const box = (el: HTMLElement) => {
+  const svg = el.querySelector('svg');
+  return [svg?.getAttribute('width'), svg?.getAttribute('height')];
+};
 
 describe('gradient drop', () => {
   it.each([
@@ -16,9 +20,17 @@ describe('gradient drop', () => {
     expect(dropGradientPicture(n)).toBe(picture);
   });
 
-  it('the three-drop picture is 1.2 times as wide as high; nothing at 0', () => {
-    const svg = render(<IconDropGradientSml drop_count={150} size={20} />).container.querySelector('svg');
-    expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['24', '20']);
+  it.each([
+    ['gradient, 150 at 20', <IconDropGradientSml key="a" drop_count={150} size={20} />, ['24', '20']],
+    ['gradient, 50 at 20', <IconDropGradientSml key="b" drop_count={50} size={20} />, ['20', '20']],
+    ['no star, 100 without a size', <IconDropNoStarGradientSml key="c" drop_count={100} />, ['18', '16']],
+    ['no star, 5 without a size', <IconDropNoStarGradientSml key="d" drop_count={5} />, ['16', '16']],
+  ])('%s', (_, element, size) => {
+    expect(box(render(element).container)).toEqual(size);
+  });
+
+  it('draws nothing at 0', () => {
     expect(render(<IconDropGradientSml drop_count={0} />).container.innerHTML).toBe('');
+    expect(render(<IconDropNoStarGradientSml drop_count={-1} />).container.innerHTML).toBe('');
   });
 });

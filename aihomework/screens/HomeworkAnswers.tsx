@@ -5,7 +5,7 @@ import { StatusLoading } from '../../aiexercise/components';
 import { CircleProgress, LoadingStatus, type LoadingStatusValue } from '../../aiexercise/kit';
 import { callGuarded, Header, Navigation, t, Text, useColors, useLatest, useParams, View, waylog } from '../../base';
 import { Fade, Placeholder, PlaceholderLine, useDropRemind } from '../../kit';
-import { IconDrop } from '../../my_learning_progress/IconDrop';
+import { IconDropGradientSml } from '../../my_learning_progress/icons/drops';
 import { api } from '../client';
 import { HomeworkAnswersListView } from '../review/HomeworkAnswersListView';
 import { getColor, getSkipNum, languageLevel, percent, REPORT_ROUTE, viewHomeworkFields } from '../rules';
@@ -148,7 +148,13 @@ export function HomeworkAnswers() {
           <Stat label={t('HW0157', 'Skipped')} value={String(getSkipNum(homework))} testID="report-skipped" />
           {drops > 0 ? (
             <Stat label={t('AIH001', 'Drops earned')} testID="report-drops">
-              <IconDrop drop_count={drops} size={20} />
+              {/* The picture shows the size of the reward; the number says how many drops. */}
+              <View row centerV>
+                <Text small foregroundPrimaryText marginR-s1 testID="report-drops-count">
+                  {String(drops)}
+                </Text>
+                <IconDropGradientSml drop_count={drops} size={20} />
+              </View>
             </Stat>
           ) : null}
         </View>

@@ -2,6 +2,7 @@
 // data, the tutor's notices, the unread summary, component actions and the fish chip. Pushes
 // the host's socket would send wait in a queue that the dev host relays as host events.
 import { apiError, type FixtureService, json, type RouteRequest } from '../core';
+import { progressChallenge } from './my_learning_progress';
 
 type Rec = Record<string, unknown>;
 
@@ -1347,17 +1348,22 @@ export default function register(s: FixtureService): void {
     const favourites = [me(CAL_TEACHERS.mateo, 0, 1500, 0)];
     return json({ data: Number(req.query.list_type) === 2 ? current : favourites });
   });
-  s.get('/v2/languagechallenge_2025/current', () =>
-    json({
+  // The challenge record is the progress world's (devserver/routes/my_learning_progress.ts).
+  s.get('/v2/languagechallenge_2025/current', () => {
+    const lc = progressChallenge(s);
+    return json({
       data: {
-        me: { joined: true, dashboard_module_closed: fixedState(s).challengeClosed, rank: 128, lesson_count: 6, finish_minutes: 310 },
-        lc: { start_time: iso(-10 * 24 * HOUR), end_time: iso(20 * 24 * HOUR) },
+        me: {
+          joined: lc.joined,
+          dashboard_module_closed: fixedState(s).challengeClosed,
+          rank: lc.my_rank,
+          lesson_count: 6,
+          finish_minutes: 310,
+        },
+        lc: { start_time: lc.start_time, end_time: lc.end_time },
       },
-    }),
-  );
-  s.get('/v2/languagechallenge_2025', () =>
-    json({ data: { start_time: iso(-10 * 24 * HOUR), end_time: iso(20 * 24 * HOUR), joined: true } }),
-  );
+    });
+  });
   // A device in Chinese (the dev host's locale=zh) belongs to the CN region: its feed hides flashcard cards.
   s.get('/v2/me/member_info', (req) => json({ data: { from_cn: String(req.headers['accept-language'] ?? '').startsWith('zh') ? 1 : 0 } }));
   s.get('/v3/chat_dashboard/onboarding_goal_plan', (req) =>
@@ -1376,19 +1382,6 @@ export default function register(s: FixtureService): void {
         }),
   );
 
-  // The fish chip: the fish of the language, its uncollected drops.
-  s.get('/v3/learning/progress_system/fish', (req) =>
-    req.query.language === 'fr'
-      ? json({ data: null })
-      : json({ data: { level: 3, fish_mood: 'happy', fish_status: 'alive', name: 'Guppo', streak: 4 } }),
-  );
-  s.get('/v3/learning/progress_system/drops', (req, _s, next) => {
-    if (req.query.status !== 'uncollected') return next();
-    return json([
-      { id: 1, count: 10 },
-      { id: 2, count: 12 },
-    ]);
-  });
   // The drops a single lesson earns, shown on the bar's "Book" button; other reminders go on.
   s.get('/v3/learning/progress_system/drops_reminder', (req: RouteRequest, _s, next) =>
     req.query.name === 'complete_single_lesson' ? json({ drop_count: 25, language: req.query.language ?? '' }) : next(),

@@ -1,0 +1,327 @@
+// Fixtures of the learning progress system: one world per signed-in user and language with the
+// fish, its waiting and collected drops, the language challenge and the dashboard menu setting.
+// Collecting moves the fish; the host's Progress panel sets presets through /dev/progress/preset.
+import { apiError, type FixtureService, json, type RouteRequest } from '../core';
+
+type Rec = Record<string, unknown>;
+const HOUR = 3600_000;
+const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
+const BASE = '/v3/learning/progress_system';
+
+const LANGS: Record<string, string> = { spanish: 'es', english: 'en', french: 'fr', german: 'de' };
+const langOf = (v: unknown) => {
+  const s = String(v ?? '').toLowerCase();
+  return LANGS[s] ?? s;
+};
+
+function viewerOf(req: RouteRequest): string {
+  const m = /(\d+)$/.exec(req.headers['x-token'] ?? '');
+  return m ? m[1] : '1001';
+}
+
+export interface ProgressFish extends Rec {
+  id: number;
+  exists: boolean;
+  entrance: boolean;
+  language: string;
+  status: string;
+  fish_mood_state: string;
+  fish_level: number;
+  fish_name: string;
+  water_amount: number;
+  level_up_required: number;
+  next_week_loss: number;
+  next_week_prediction: number;
+  revive_tokens: number;
+  freeze_tokens: number;
+  weekly_streak: number;
+  auto_collect: boolean;
+}
+
+interface Drop extends Rec {
+  id: number;
+  drop_count: number;
+  more_drop_count: number;
+}
+
+interface World {
+  fish: ProgressFish;
+  waiting: Drop[];
+  collected: Drop[];
+  nextId: number;
+}
+
+const KINDS = ['learn', 'milestone', 'other'] as const;
+const TITLES: Record<string, string> = { learn: 'Finished a lesson', milestone: 'Reached a weekly goal', other: 'Daily check-in' };
+
+function seedDrops(base: number): Drop[] {
+  const rows: [number, number, string][] = [
+    [5, 0, 'complete_single_lesson'],
+    [12, 0, 'review_flashcard_first_time'],
+    [25, 10, 'complete_homework'],
+    [120, 30, 'complete_ten_lessons'],
+    [18, 8, 'complete_practice'],
+    [7, 0, 'daily_login'],
+  ];
+  return rows.map(([drop_count, more_drop_count, event_name], i) => ({
+    id: base + i,
+    drop_count,
+    more_drop_count,
+    event_kind: KINDS[i % 3],
+    event_name,
+    title: TITLES[KINDS[i % 3]],
+    icon_url: `progress/icons/drop_${KINDS[i % 3]}.svg`,
+    create_at: iso(-(i + 1) * HOUR),
+  }));
+}
+
+function seedCollected(base: number): Drop[] {
+  return Array.from({ length: 60 }, (_, i) => ({
+    id: base + i,
+    drop_count: [5, 12, 25, 40][i % 4],
+    more_drop_count: i % 5 === 0 ? 5 : 0,
+    event_kind: KINDS[i % 3],
+    event_name: ['complete_single_lesson', 'weekly_goal', 'daily_login'][i % 3],
+    title: TITLES[KINDS[i % 3]],
+    icon_url: `progress/icons/drop_${KINDS[i % 3]}.svg`,
+    create_at: iso(-(i + 10) * 6 * HOUR),
+    cursor: `c${i + 1}`,
+  }));
+}
+
+function studentFish(): ProgressFish {
+  return {
+    id: 501,
+    exists: true,
+    entrance: true,
+    language: 'es',
+    status: 'active',
+    fish_mood_state: 'streak',
+    fish_level: 4,
+    fish_name: 'Bubbles',
+    water_amount: 50,
+    level_up_required: 50,
+    next_week_loss: 10,
+    next_week_prediction: 30,
+    revive_tokens: 1,
+    freeze_tokens: 2,
+    weekly_streak: 3,
+    auto_collect: false,
+    level_up_popup: { show: false },
+  };
+}
+
+function teacherFish(): ProgressFish {
+  return {
+    ...studentFish(),
+    id: 502,
+    language: 'en',
+    fish_mood_state: 'happy',
+    fish_level: 2,
+    fish_name: 'Finn',
+    water_amount: 30,
+    level_up_required: 90,
+    next_week_loss: 8,
+    next_week_prediction: 15,
+    revive_tokens: 0,
+    freeze_tokens: 1,
+    weekly_streak: 1,
+  };
+}
+
+function noFish(language: string): ProgressFish {
+  return { ...studentFish(), id: 0, exists: false, entrance: true, language, fish_name: '', fish_level: 1, water_amount: 0 };
+}
+
+export function progressState(s: FixtureService) {
+  return s.state('progress.world', () => ({
+    worlds: {} as Record<string, World>,
+    menus: {} as Record<string, string[]>,
+    challenge: {
+      start_time: iso(-10 * 24 * HOUR),
+      end_time: iso(20 * 24 * HOUR),
+      joined: true,
+      join_time: iso(-9 * 24 * HOUR),
+      my_rank: 128,
+      my_drops: 240,
+    },
+  }));
+}
+
+export function progressWorld(s: FixtureService, user: string, language: string): World {
+  const st = progressState(s);
+  const key = `${user}:${language}`;
+  if (!st.worlds[key]) {
+    const teacher = user === '2001';
+    const base = (teacher ? 8000 : 7000) + Object.keys(st.worlds).length * 200;
+    const fish = teacher && language === 'en' ? teacherFish() : !teacher && language === 'es' ? studentFish() : noFish(language);
+    st.worlds[key] = {
+      fish,
+      waiting: fish.exists ? seedDrops(base) : [],
+      collected: fish.exists ? seedCollected(base + 100) : [],
+      nextId: base + 50,
+    };
+  }
+  return st.worlds[key];
+}
+
+/** The language challenge record, shared by the progress calls and the dashboard's module. */
+export function progressChallenge(s: FixtureService) {
+  return progressState(s).challenge;
+}
+
+/** Adds collected water to the fish: a level for every requirement passed, a happier mood. */
+export function addWater(fish: ProgressFish, amount: number): void {
+  let water = fish.water_amount + amount;
+  let required = fish.level_up_required - amount;
+  let level = fish.fish_level;
+  while (required <= 0) {
+    level += 1;
+    water = -required;
+    required = 100 + level * 10 - water;
+  }
+  fish.water_amount = water;
+  fish.level_up_required = required;
+  fish.fish_level = level;
+  fish.next_week_prediction = Math.max(fish.next_week_prediction, 1) + amount;
+  if (fish.fish_mood_state === 'sad' || fish.fish_mood_state === 'chill') fish.fish_mood_state = 'happy';
+}
+
+const collectFields = (f: ProgressFish) => ({
+  fish_level: f.fish_level,
+  fish_mood_state: f.fish_mood_state,
+  next_week_loss: f.next_week_loss,
+  next_week_prediction: f.next_week_prediction,
+  water_amount: f.water_amount,
+  level_up_required: f.level_up_required,
+  revive_tokens: f.revive_tokens,
+  freeze_tokens: f.freeze_tokens,
+});
+
+const PRESETS: Record<string, (w: World, s: FixtureService) => void> = {
+  streak: (w) => Object.assign(w.fish, { status: 'active', fish_mood_state: 'streak', weekly_streak: 3, auto_collect: false }),
+  happy: (w) => Object.assign(w.fish, { status: 'active', fish_mood_state: 'happy', auto_collect: false }),
+  auto_collect: (w) => {
+    Object.assign(w.fish, { status: 'active', auto_collect: true });
+    if (!w.waiting.length) w.waiting = seedDrops(w.nextId++ * 10);
+  },
+  frozen: (w) => Object.assign(w.fish, { status: 'freeze', auto_collect: false }),
+  almost_dead: (w) =>
+    Object.assign(w.fish, { status: 'dead_revivable', fish_mood_state: 'sad', next_week_prediction: 0, dead_time: iso(48 * HOUR) }),
+  dead: (w) => Object.assign(w.fish, { status: 'dead', water_amount: 0, next_week_prediction: 0, auto_collect: false }),
+  level_up: (w) => Object.assign(w.fish, { fish_level: 4, level_up_popup: { show: true, pre_level: 1, pre_revive_tokens: 0 } }),
+  no_fish: (w) => Object.assign(w.fish, { exists: false, entrance: true }),
+  no_entrance: (w) => Object.assign(w.fish, { exists: true, entrance: false }),
+  new_drops: (w) => {
+    w.waiting.push(...seedDrops(w.nextId * 10).slice(0, 3));
+    w.nextId += 1;
+  },
+};
+export const PROGRESS_PRESETS = Object.keys(PRESETS);
+
+function parseIds(q: unknown): number[] {
+  const list = Array.isArray(q) ? q : q === undefined ? [] : [q];
+  return list.map(Number).filter((n) => Number.isSafeInteger(n));
+}
+
+export default function register(s: FixtureService): void {
+  const world = (req: RouteRequest, language?: unknown) =>
+    progressWorld(s, viewerOf(req), langOf(language ?? req.query.language ?? (viewerOf(req) === '2001' ? 'en' : 'es')));
+  const byFishId = (req: RouteRequest, id: unknown) =>
+    Object.entries(progressState(s).worlds).find(([k, w]) => k.startsWith(`${viewerOf(req)}:`) && w.fish.id === Number(id))?.[1];
+
+  s.get(`${BASE}/fish`, (req) => json({ data: world(req).fish }));
+
+  s.get(`${BASE}/drops`, (req) => {
+    const ids = parseIds(req.query.drop_ids);
+    const w = world(req);
+    if (req.query.drop_ids !== undefined) {
+      const all = Object.values(progressState(s).worlds).flatMap((x) => [...x.collected, ...x.waiting]);
+      return json(ids.map((id) => all.find((d) => d.id === id)).filter(Boolean), 200, { 'x-has-next': '0' });
+    }
+    const length = Math.max(1, Math.min(999, Number(req.query.length) || 20));
+    if (String(req.query.filter_collected) === '1') {
+      const kind = String(req.query.event_kind ?? 'all');
+      const list = w.collected.filter((d) => kind === 'all' || d.event_kind === kind);
+      const from = req.query.next_cursor ? list.findIndex((d) => d.cursor === req.query.next_cursor) + 1 : 0;
+      const pageList = list.slice(from, from + length);
+      return json(pageList, 200, { 'x-has-next': from + length < list.length ? '1' : '0' });
+    }
+    return json(w.waiting.slice(0, length), 200, { 'x-has-next': w.waiting.length > length ? '1' : '0' });
+  });
+
+  s.post(`${BASE}/drops/collect`, (req) => {
+    const body = (req.body ?? {}) as Rec;
+    const w = byFishId(req, body.fish_id);
+    if (!w?.fish.exists) return apiError(404, 'ErrFishNotFound', '', 'no such fish');
+    if (w.fish.status === 'dead') return apiError(400, 'ErrFishDead', '', 'the fish is dead');
+    const auto = body.auto_collect === true;
+    const ids = auto ? w.waiting.map((d) => d.id) : parseIds(body.drop_ids);
+    const taken = w.waiting.filter((d) => ids.includes(d.id));
+    if (!auto && taken.length === 0) return apiError(400, 'ErrDropNotFound', '', 'no such drop');
+    w.waiting = w.waiting.filter((d) => !ids.includes(d.id));
+    w.collected.unshift(...taken.map((d) => ({ ...d, cursor: `n${d.id}` })));
+    addWater(
+      w.fish,
+      taken.reduce((sum, d) => sum + d.drop_count + d.more_drop_count, 0),
+    );
+    if (auto) w.fish.auto_collect = false;
+    return json({ data: { ...collectFields(w.fish), ...(auto ? { drop_ids: taken.map((d) => d.id) } : {}) } });
+  });
+
+  s.get(`${BASE}/earn_drops`, () =>
+    json({
+      data: {
+        actions: [
+          { id: 0, title: 'Book a lesson', drop_count: 25, click_button: 'book_lessons', icon_url: 'progress/icons/earn_lesson.svg' },
+          {
+            id: 0,
+            title: 'Review flashcards',
+            drop_count: 5,
+            link: 'flashcards',
+            icon_url: 'progress/icons/earn_flashcards.svg',
+            current_value: 2,
+            target_value: 5,
+          },
+        ],
+      },
+    }),
+  );
+
+  s.get(`${BASE}/dashboard_menus`, (req) => {
+    const menus = progressState(s).menus;
+    const u = viewerOf(req);
+    if (!menus[u]) menus[u] = ['lessons', 'progress', 'community'];
+    return json({ data: { pin_menus: menus[u] } });
+  });
+  s.post(`${BASE}/dashboard_menus/pin`, (req) => {
+    const list = (req.body as Rec | undefined)?.pin_menus;
+    if (!Array.isArray(list) || list.some((x) => typeof x !== 'string')) return apiError(400, 'ErrBadMenus', '', 'pin_menus missing');
+    progressState(s).menus[viewerOf(req)] = list as string[];
+    return json({ data: { pin_menus: list } });
+  });
+
+  s.get('/v2/languagechallenge_2025', () => json({ data: progressChallenge(s) }));
+  s.post('/v2/languagechallenge_2025', () => {
+    const c = progressChallenge(s);
+    Object.assign(c, { joined: true, join_time: new Date().toISOString() });
+    return json({ data: c });
+  });
+
+  // Icons of drops and earn actions: small drawings on the file host.
+  s.get('/files/progress/icons/:name', (req) => {
+    const kind = String(req.params.name).replace(/\.svg$/, '');
+    const colour = kind.includes('milestone') ? '#FF9900' : kind.includes('other') ? '#7B61FF' : '#2949DC';
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="${colour}"/><path d="M20 9c0 0-8 9-8 14a8 8 0 0 0 16 0c0-5-8-14-8-14z" fill="#fff"/></svg>`;
+    return { status: 200, headers: { 'content-type': 'image/svg+xml' }, raw: svg };
+  });
+
+  s.post('/dev/progress/preset', (req) => {
+    const body = (req.body ?? {}) as Rec;
+    const preset = PRESETS[String(body.preset)];
+    if (!preset) return apiError(400, 'ErrUnknownPreset', '', 'unknown preset');
+    const w = world(req, body.language);
+    preset(w, s);
+    return json({ data: w.fish });
+  });
+}

@@ -1,0 +1,42 @@
+// The Progress panel: presets of the signed-in user's fish for their learning language.
+import { host } from '../core';
+import { devUsers } from '../fake/users';
+import { hostPanel, whenSideShows } from '../ui/controls';
+
+const PRESETS: [string, string][] = [
+  ['streak', 'streak'],
+  ['happy', 'happy'],
+  ['auto_collect', 'auto collect'],
+  ['frozen', 'frozen'],
+  ['almost_dead', 'almost dead'],
+  ['dead', 'dead'],
+  ['level_up', 'level-up 1 → 4'],
+  ['no_fish', 'no fish yet'],
+  ['no_entrance', 'no entrance'],
+  ['new_drops', 'new waiting drops'],
+];
+
+async function applyPreset(preset: string): Promise<void> {
+  const user = devUsers[host.role];
+  host.record('host', 'progressPreset', [preset]);
+  await fetch('/api/dev/progress/preset', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Token': user.token },
+    body: JSON.stringify({ preset, language: user.userInfo.learning_language }),
+  }).catch(() => undefined);
+}
+
+function buildPanel(side: Element): void {
+  const buttons = PRESETS.map(([preset, label]) => {
+    const b = document.createElement('button');
+    b.textContent = label;
+    b.dataset.testid = `host-progress-${preset}`;
+    b.addEventListener('click', () => void applyPreset(preset));
+    return b;
+  });
+  side.append(hostPanel('host-progress-panel', 'Progress', buttons));
+}
+
+export function install(): void {
+  whenSideShows(buildPanel);
+}

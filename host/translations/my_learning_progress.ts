@@ -1,0 +1,6 @@
+// Texts of the progress pages that are drawn without an English default.
+export const complete = true;
+
+export const translations: Record<string, Record<string, string>> = {
+  en: {},
+};

@@ -1,0 +1,202 @@
+// The shared state of one progress screen. The tank's measurements live in a context of their
+// own, so a new water level or drop position draws only the components that read them.
+import { createContext, type Dispatch, type ReactNode, type SetStateAction, useContext, useEffect, useMemo, useState } from 'react';
+import { getUCenter, type UserInfo, useSafeState } from '../base';
+import type { DropModel, EventKinkValue, FishModel, LanguageChallengeModel } from './hub';
+
+type Rec = Record<string, unknown>;
+type Setter<T> = Dispatch<SetStateAction<T>>;
+
+export interface DropPosition {
+  x: number;
+  y: number;
+}
+
+export interface TankMeasures {
+  waterlevel: number;
+  nextWeekHeight: number;
+  dropPositions: DropPosition[];
+  levelUpHeight: number;
+}
+
+export interface TankMeasureSetters {
+  setWaterlevel: Setter<number>;
+  setNextWeekHeight: Setter<number>;
+  setDropPositions: Setter<DropPosition[]>;
+  setLevelUpHeight: Setter<number>;
+}
+
+export interface ProgressValues {
+  userInfo?: UserInfo | Rec;
+  language?: string;
+  fishModel?: FishModel;
+  dropModels?: DropModel[];
+  earnDrops?: Rec;
+  achievementFilterType: EventKinkValue | string;
+  summaryModel?: Rec;
+  hasFinishGuideline: boolean;
+  dropUncollectModels?: DropModel[];
+  hadShowStreakPopup: boolean;
+  lcModel?: LanguageChallengeModel;
+  languageModel?: Rec;
+  knowledgeModel?: Rec;
+  lessonTopicModel?: Rec;
+  laUserPerformance?: Rec;
+  achievementsNextCursor?: unknown;
+  hasFinishDropGuideline: boolean;
+}
+
+export type ProgressSetters = {
+  setUserInfo: Setter<ProgressValues['userInfo']>;
+  setLanguage: Setter<string | undefined>;
+  setFishModel: Setter<FishModel | undefined>;
+  setDropModels: Setter<DropModel[] | undefined>;
+  setEarnDrops: Setter<Rec | undefined>;
+  setAchievementFilterType: Setter<string>;
+  setSummaryModel: Setter<Rec | undefined>;
+  setHasFinishGuideline: Setter<boolean>;
+  setDropUncollectModels: Setter<DropModel[] | undefined>;
+  setHadShowStreakPopup: Setter<boolean>;
+  setLCModel: Setter<LanguageChallengeModel | undefined>;
+  setLanguageModel: Setter<Rec | undefined>;
+  setKnowledgeModel: Setter<Rec | undefined>;
+  setLessonTopicModel: Setter<Rec | undefined>;
+  setLaUserPerformance: Setter<Rec | undefined>;
+  setAchievementsNextCursor: Setter<unknown>;
+  setHasFinishDropGuideline: Setter<boolean>;
+} & TankMeasureSetters;
+
+export type ProgressContextValue = Partial<ProgressValues & ProgressSetters>;
+
+/** Outside a box every value is absent and there are no setters. */
+export const CreationProgressContext = createContext<ProgressContextValue>({});
+const TankMeasureContext = createContext<Partial<TankMeasures>>({});
+
+export function useProgressContext(): ProgressContextValue {
+  return useContext(CreationProgressContext);
+}
+
+/** The tank's measurements; only their readers draw again when one changes. */
+export function useTankMeasures(): Partial<TankMeasures> {
+  return useContext(TankMeasureContext);
+}
+
+export function ProgressBox({ children }: { children?: ReactNode }) {
+  const [userInfo, setUserInfo] = useSafeState<ProgressValues['userInfo']>(undefined);
+  const [language, setLanguage] = useState<string | undefined>(undefined);
+  const [fishModel, setFishModel] = useState<FishModel | undefined>(undefined);
+  const [dropModels, setDropModels] = useSafeState<DropModel[] | undefined>(undefined);
+  const [earnDrops, setEarnDrops] = useState<Rec | undefined>(undefined);
+  const [achievementFilterType, setAchievementFilterType] = useState<string>('all');
+  const [summaryModel, setSummaryModel] = useSafeState<Rec | undefined>(undefined);
+  const [hasFinishGuideline, setHasFinishGuideline] = useState(false);
+  const [dropUncollectModels, setDropUncollectModels] = useState<DropModel[] | undefined>(undefined);
+  const [hadShowStreakPopup, setHadShowStreakPopup] = useState(false);
+  const [lcModel, setLCModel] = useState<LanguageChallengeModel | undefined>(undefined);
+  const [languageModel, setLanguageModel] = useSafeState<Rec | undefined>(undefined);
+  const [knowledgeModel, setKnowledgeModel] = useSafeState<Rec | undefined>(undefined);
+  const [lessonTopicModel, setLessonTopicModel] = useSafeState<Rec | undefined>(undefined);
+  const [laUserPerformance, setLaUserPerformance] = useSafeState<Rec | undefined>(undefined);
+  const [achievementsNextCursor, setAchievementsNextCursor] = useState<unknown>(undefined);
+  const [hasFinishDropGuideline, setHasFinishDropGuideline] = useState(true);
+  const [waterlevel, setWaterlevel] = useState(0);
+  const [nextWeekHeight, setNextWeekHeight] = useState(0);
+  const [dropPositions, setDropPositions] = useState<DropPosition[]>([]);
+  const [levelUpHeight, setLevelUpHeight] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    void getUCenter()
+      .then((u) => {
+        if (!alive) return;
+        setUserInfo(u?.userInfo);
+        const lang = (u?.displayLanguage as string | undefined) || (u?.userInfo?.learning_language as string | undefined);
+        if (lang) setLanguage(String(lang));
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [setUserInfo]);
+
+  const value = useMemo<ProgressContextValue>(
+    () => ({
+      userInfo,
+      setUserInfo,
+      language,
+      setLanguage,
+      fishModel,
+      setFishModel,
+      dropModels,
+      setDropModels,
+      earnDrops,
+      setEarnDrops,
+      achievementFilterType,
+      setAchievementFilterType,
+      summaryModel,
+      setSummaryModel,
+      hasFinishGuideline,
+      setHasFinishGuideline,
+      dropUncollectModels,
+      setDropUncollectModels,
+      hadShowStreakPopup,
+      setHadShowStreakPopup,
+      lcModel,
+      setLCModel,
+      languageModel,
+      setLanguageModel,
+      knowledgeModel,
+      setKnowledgeModel,
+      lessonTopicModel,
+      setLessonTopicModel,
+      laUserPerformance,
+      setLaUserPerformance,
+      achievementsNextCursor,
+      setAchievementsNextCursor,
+      hasFinishDropGuideline,
+      setHasFinishDropGuideline,
+      setWaterlevel,
+      setNextWeekHeight,
+      setDropPositions,
+      setLevelUpHeight,
+    }),
+    [
+      userInfo,
+      setUserInfo,
+      language,
+      fishModel,
+      dropModels,
+      setDropModels,
+      earnDrops,
+      achievementFilterType,
+      summaryModel,
+      setSummaryModel,
+      hasFinishGuideline,
+      dropUncollectModels,
+      hadShowStreakPopup,
+      lcModel,
+      languageModel,
+      setLanguageModel,
+      knowledgeModel,
+      setKnowledgeModel,
+      lessonTopicModel,
+      setLessonTopicModel,
+      laUserPerformance,
+      setLaUserPerformance,
+      achievementsNextCursor,
+      hasFinishDropGuideline,
+    ],
+  );
+  const measures = useMemo(
+    () => ({ waterlevel, nextWeekHeight, dropPositions, levelUpHeight }),
+    [waterlevel, nextWeekHeight, dropPositions, levelUpHeight],
+  );
+
+  return (
+    <CreationProgressContext.Provider value={value}>
+      <TankMeasureContext.Provider value={measures}>{children}</TankMeasureContext.Provider>
+    </CreationProgressContext.Provider>
+  );
+}
+
+export default ProgressBox;

@@ -1,0 +1,2 @@
+// The progress pages' shared views.
+export { RichText, type RichTextProps, richPieces } from './RichText';
