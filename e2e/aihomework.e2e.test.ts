@@ -109,7 +109,7 @@ describe('AI homework', () => {
       expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
       await fault('get /v2/activity_manager/homework_list', false);
       expect(await list.locator('[data-testid="infinite-failed-retry"]').innerText()).toBe('Try again');
-    await list.locator('[data-testid="infinite-failed-retry"]').click();
+      await list.locator('[data-testid="infinite-failed-retry"]').click();
       await list.locator('[data-testid^="homework-card-"]').first().waitFor();
 
       await page.goto(`${base}/?screen=aihomework_homeworkAnswer&params=id%3D59999&scheme=${scheme}`);

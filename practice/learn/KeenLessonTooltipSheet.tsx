@@ -1,13 +1,6 @@
 // The Keen Lesson tooltip sheet: what Keen Lessons give, the recording state and "Enable now".
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { Animated, type LayoutChangeEvent, PanResponder, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { KeenLessonIcon, MaterialSpinner, Text, useColors, useSafeAreaInsets, View } from '../../base';
 import { PRESSED_OPACITY } from './constants';
 import type { LearnRound2Copy } from './copy';
