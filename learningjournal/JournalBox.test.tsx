@@ -61,15 +61,13 @@ describe('JournalBox', () => {
       return null;
     };
     render(
-      <>
-        {[0, 1].map((i) => (
-          <AppProvider key={i} initialProps={{ params: '', surfaceID: `two-${i}` }}>
-            <JournalBox>
-              <Probe i={i} />
-            </JournalBox>
-          </AppProvider>
-        ))}
-      </>,
+      [0, 1].map((i) => (
+        <AppProvider key={i} initialProps={{ params: '', surfaceID: `two-${i}` }}>
+          <JournalBox>
+            <Probe i={i} />
+          </JournalBox>
+        </AppProvider>
+      )),
     );
     await waitFor(() => expect(seen[1]).toBeTruthy());
     act(() => seen[0].setSelectedLanguage?.('fr'));

@@ -3,16 +3,16 @@ import { ApiError } from '../kit';
 import { LearningJournalApi, summaryListQuery, teacherListQuery } from './api';
 import { KnowledgeProficientLevel } from './knowledge';
 
-type Answer = { result?: unknown; headers?: Record<string, unknown> } | Error;
+type Answer = { result?: unknown; headers?: Record<string, string> } | Error;
 
 /** A client whose `_caller` answers from a script and records what it was asked. */
 function client(answer: Answer) {
   const api = new LearningJournalApi();
   const calls: { text: string; options: unknown }[] = [];
-  vi.spyOn(api, '_caller').mockImplementation(async (text: string, options: unknown = {}) => {
+  vi.spyOn(api, '_caller').mockImplementation(async (text: string, options = {}) => {
     calls.push({ text, options });
     if (answer instanceof Error) throw answer;
-    return { result: answer.result as never, headers: answer.headers ?? {} };
+    return { result: answer.result, headers: answer.headers ?? {} };
   });
   return { api, calls };
 }
