@@ -683,6 +683,8 @@ function viewerOf(req: RouteRequest): string {
   return token.includes(TEACHER_ID) ? TEACHER_ID : STUDENT_ID;
 }
 
+const PRIVACY_KEYS = ['allow_view_my_lesson_history', 'allow_view_my_teachers', 'allow_view_my_teacher_reviews'] as const;
+
 const num = (v: unknown, fallback: number) => {
   const n = Number(Array.isArray(v) ? v[0] : v);
   return Number.isFinite(n) && String(v ?? '') !== '' ? n : fallback;
@@ -721,6 +723,40 @@ function shuffled<T>(items: T[]): T[] {
 
 export default function community(s: FixtureService) {
   const db = () => s.state('community', seed);
+  const privacy = () => s.state('communityPrivacy', () => ({}) as Record<string, Rec>);
+
+  // What the profile reads of a user beyond the card: the privacy switches (a mix of 1, 0 and
+  // "1" as text, which does not count), the language-test badge, home town and living place.
+  function profileExtras(id: string, country: string, living: string): Rec {
+    const flags: Record<string, [unknown, unknown, unknown]> = {
+      [STUDENT_ID]: [1, 1, 0],
+      [TEACHER_ID]: [1, 0, 1],
+      '3001': [1, 1, '1'],
+      '3002': [0, 1, 1],
+    };
+    const [history, teachers, reviews] = flags[id] ?? [0, 0, 0];
+    const stored = privacy()[id] ?? {};
+    const exams: Record<string, Rec> = {
+      [STUDENT_ID]: { show_badge: 1, show_score: 0, level: 'A2' },
+      '3001': { show_badge: 1, show_score: 1, level: 'B2' },
+      '3002': { show_badge: '1', show_score: 1, level: 'C1' },
+    };
+    const cities: Record<string, [string, string]> = {
+      [STUDENT_ID]: ['Lyon', 'Berlin'],
+      [TEACHER_ID]: ['Lagos', 'Chicago'],
+      '3001': ['Osaka', 'Tokyo'],
+    };
+    const [home, lives] = cities[id] ?? ['', ''];
+    return {
+      allow_view_my_lesson_history: stored.allow_view_my_lesson_history ?? history,
+      allow_view_my_teachers: stored.allow_view_my_teachers ?? teachers,
+      allow_view_my_teacher_reviews: stored.allow_view_my_teacher_reviews ?? reviews,
+      ...(exams[id] ? { exam_result_shown: exams[id] } : {}),
+      home_town: { city: home ? { name: home } : null, country: { id: country } },
+      living_place: { city: lives ? { name: lives } : null, country: { id: living } },
+      ...(id === STUDENT_ID ? { birth_year: 2011 } : {}),
+    };
+  }
 
   // Post clips and podcast episodes on the file host, as long as the world says they are.
   s.get('/files/community/*path', (req, _s, next) => {
@@ -1183,6 +1219,21 @@ export default function community(s: FixtureService) {
   s.get('/v3/community/topics/:id/users', (req) => all(participantsOf('topic', req.params.id).slice(0, 5)));
   s.get('/v3/community/topics/:id/languages', (req) => all(db().topics[req.params.id]?.learning_languages ?? []));
 
+  // The profile's privacy switches; any other setting goes on to the lesson fixtures.
+  s.post('/v2/me/setting', (req, _s, next) => {
+    const body = (req.body as { privacy_modify_other?: Rec } | undefined)?.privacy_modify_other;
+    const keys = body && typeof body === 'object' ? Object.keys(body) : [];
+    if (!keys.length || !keys.every((k) => (PRIVACY_KEYS as readonly string[]).includes(k))) return next();
+    if (!keys.every((k) => body?.[k] === 0 || body?.[k] === 1))
+      return apiError(400, 'ErrBadSetting', 'CM198', 'Network error, please try again.');
+    const viewer = viewerOf(req);
+    if (!viewer) return signInRequired();
+    const own = { ...(privacy()[viewer] ?? {}) };
+    for (const k of keys) own[k] = body?.[k] as number;
+    privacy()[viewer] = own;
+    return data({ ok: true });
+  });
+
   // Users
   s.get('/v3/community/users/:id', (req) => {
     const u = db().users[req.params.id];
@@ -1198,6 +1249,7 @@ export default function community(s: FixtureService) {
       living_city_id: '',
       timezone_iana: u.timezone_iana,
       friends_count: [...db().follows].filter((k) => k.endsWith(`:${u.id}`)).length,
+      ...profileExtras(u.id, u.country, u.living),
     });
   });
 
@@ -1240,17 +1292,35 @@ export default function community(s: FixtureService) {
   s.get('/v3/community/users/:id/last_login', (req) => data({ last_login_time: hoursAgo(Number(req.params.id) % 48) }));
   s.get('/v3/community/users/:id/badges', (req) =>
     data(
-      Number(req.params.id) % 2
+      req.params.id === STUDENT_ID
         ? [
-            { id: 'streak_30', name: '30-day streak', icon: 'community/badges/streak.png' },
-            { id: 'helper', name: 'Helpful answers', icon: 'community/badges/helper.png' },
+            { id: 'lc14', name: 'Spanish learning centre', icon: 'community/badges/lc.png', source_id: 14 },
+            { id: 'lc8', name: 'Reading club', icon: 'community/badges/lc.png', source_id: 8 },
+            { id: 'lc7', name: 'Starter centre', icon: 'community/badges/lc.png', source_id: 7 },
           ]
-        : [{ id: 'first_post', name: 'First post', icon: 'community/badges/first.png' }],
+        : Number(req.params.id) % 2
+          ? [
+              { id: 'streak_30', name: '30-day streak', icon: 'community/badges/streak.png' },
+              { id: 'helper', name: 'Helpful answers', icon: 'community/badges/helper.png' },
+            ]
+          : [{ id: 'first_post', name: 'First post', icon: 'community/badges/first.png' }],
     ),
   );
   s.get('/v3/community/users/:id/session_ratings', (req) => {
     const u = db().users[req.params.id];
-    if (!u?.is_pro && !u?.is_tutor) return data({});
+    if (!u) return data({});
+    // A learner's record of lessons taken; the all-time attendance is left out on purpose.
+    if (!u.is_pro && !u.is_tutor)
+      return data({
+        completed_num_1month: 4,
+        completed_num_3month: 11,
+        completed_num: 37,
+        attendance_rate_1month: 0.5,
+        attendance_rate_3month: 0.875,
+        terminated_packages_1month: 0,
+        terminated_packages_3month: 0,
+        terminated_packages: 1,
+      });
     return data({
       completed_num_1month: 18,
       completed_num_3month: 51,
@@ -1264,7 +1334,10 @@ export default function community(s: FixtureService) {
     });
   });
   s.get('/v3/community/users/:id/teachers', (req) => {
-    const teachers = Object.values(db().users).filter((u) => (u.is_pro || u.is_tutor) && u.id !== req.params.id);
+    // 3001 has exactly four teachers; the others all five of the community.
+    const teachers = Object.values(db().users)
+      .filter((u) => (u.is_pro || u.is_tutor) && u.id !== req.params.id)
+      .slice(0, req.params.id === '3001' ? 4 : undefined);
     const size = num(req.query.page_size, 4);
     return json({
       data: teachers
@@ -1275,15 +1348,24 @@ export default function community(s: FixtureService) {
   });
   s.get('/v3/community/users/:id/teacher_reviews', (req) => {
     const u = db().users[req.params.id];
+    const langs = ['french', 'english', 'spanish'];
+    // Reviews of a lesson: the reviewer of the twelfth has since deactivated the account.
     const reviews =
       u?.is_pro || u?.is_tutor
-        ? Array.from({ length: 14 }, (_, i) => ({
-            id: `rev${i + 1}`,
-            student_id: PEOPLE[(i + 3) % PEOPLE.length][0],
-            rating: 5 - (i % 2),
-            content: i % 2 ? 'Patient and well prepared.' : 'Lessons are fun and I speak more every week.',
-            create_at: hoursAgo(i * 30),
-          }))
+        ? Array.from({ length: 14 }, (_, i) => {
+            const reviewer = db().users[PEOPLE[(i + 3) % PEOPLE.length][0]];
+            return {
+              session_id: 70100 + i,
+              comment_info: {
+                content: i % 2 ? 'Patient and well prepared.' : 'Lessons are fun and I speak more every week.',
+                session_language: langs[i % langs.length],
+                create_time: hoursAgo(i * 30),
+              },
+              ...(i === 11 || !reviewer
+                ? {}
+                : { user_info: { nickname: reviewer.nickname, avatar_file_name: '', origin_country_id: reviewer.country } }),
+            };
+          })
         : [];
     const size = num(req.query.page_size, 10);
     const page = Math.max(1, num(req.query.page, 1));

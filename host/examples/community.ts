@@ -16,6 +16,13 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'link: post 5001 alone on the stack', params: link('vornik://community/post?id=5001') },
     { title: 'link: topic t3', params: link('vornik://community/topic?id=t3') },
     { title: 'link: profile 3001', params: link('vornik://community/profile?id=3001') },
+    { title: "profile: one's own as the learner", params: link('vornik://community/profile?id=1001'), role: 'student' },
+    { title: 'profile: the teacher viewing the learner 1001', params: link('vornik://community/profile?id=1001'), role: 'teacher' },
+    { title: 'profile: a teacher with reviews', params: link('vornik://community/profile?id=2001') },
+    { title: 'profile: takes no messages', params: link('vornik://community/profile?id=3004') },
+    { title: 'profile: following list not public', params: link('vornik://community/profile?id=3005') },
+    { title: 'profile: deactivated user', params: link('vornik://community/profile?id=3012') },
+    { title: 'profile: an id that is no number', params: link('vornik://community/profile?id=abc') },
     {
       title: 'link: confirm an outside address',
       params: link(`vornik://community/security?url=${encodeURIComponent('https://example.org/grammar?lesson=3&x=1')}`),

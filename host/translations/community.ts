@@ -12,6 +12,14 @@ export const translations: Record<string, Record<string, string>> = {
     CM045: 'following',
     CM094: 'Post',
     CM181: '[Deactivated user]',
+    // Age groups after a name in About Me; the codes carry no default of their own.
+    CTF150: 'under 7',
+    MHP112: 'age 7–12',
+    MHP113: 'age 13–15',
+    MHP114: '16+',
+    // The profile's personality-quiz button; its codes travel in text references.
+    LPQ314: 'View report',
+    LPQ315: 'Take quiz',
     CM218: 'Join the conversation on Vornik',
     CM253: 'More articles',
     CM254: 'Article List',
