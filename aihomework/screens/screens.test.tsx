@@ -56,6 +56,8 @@ describe('the report screen', () => {
     expect(screen.getByTestId('accuracy-value').textContent).toBe('44%');
     expect(screen.getByTestId('report-skipped').textContent).toContain('2');
     await screen.findByTestId('report-drops');
+    // "Drops earned" says how many, beside the drop picture.
+    expect(screen.getByTestId('report-drops').textContent).toBe('Drops earned3');
     expect(screen.getByText('9 / 9')).toBeTruthy();
     const [event] = tracked('view_homework_page');
     expect(JSON.parse(String(event[1]))).toMatchObject({
