@@ -1,6 +1,7 @@
 // Bounds on the parsed tree of rich text before it is drawn. The renderer walks its tree
 // recursively, so markup nested a few hundred levels deep would overflow the stack and take
 // the whole surface down with it; past the limits the rest is kept as plain text.
+import { BLOCK_TAGS } from '../core';
 import { Element, type Node, type NodeWithChildren, Text } from './renderHtml';
 
 /** Element levels drawn as markup; anything deeper is the plain text of its content. */
@@ -10,35 +11,7 @@ export const MAX_NODES = 2000;
 /** Characters of plain text kept from content past the limits. */
 export const MAX_TEXT = 20_000;
 
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'li',
-  'ul',
-  'ol',
-  'dl',
-  'dt',
-  'dd',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'table',
-  'tr',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'aside',
-  'figure',
-  'figcaption',
-  'hr',
-  'address',
-]);
+const BLOCKS = BLOCK_TAGS;
 
 const isElement = (n: Node): n is Element => n instanceof Element;
 const isText = (n: Node): n is Text => n instanceof Text;

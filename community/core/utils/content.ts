@@ -24,8 +24,8 @@ const HIDDEN = new Set([
   'head',
   'title',
 ]);
-// Elements that stand on lines of their own.
-const LINES = new Set([
+// Elements that stand on lines of their own (the rich text's blocks too).
+export const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'p',
   'div',
   'li',
@@ -99,7 +99,7 @@ export function getTextFromHtml(html: unknown): string {
       i = endGt < 0 ? html.length : endGt + 1;
       continue;
     }
-    if (name === 'br' || LINES.has(name)) newline();
+    if (name === 'br' || BLOCK_TAGS.has(name)) newline();
     else if (closing && CELLS.has(name) && out && !/\s$/.test(out)) out += ' ';
   }
   return out
