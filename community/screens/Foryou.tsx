@@ -6,11 +6,11 @@ import { type FlatList, type LayoutChangeEvent, type StyleProp, StyleSheet, type
 import LinearGradient from 'react-native-linear-gradient';
 import { Carousel, platform, Spacings, spacing, useWindowResize } from '../base';
 import { ArticleUpvote, commentCount, fadeColor, PostItem, XUserInfoBar } from '../content';
-import { formatFileUrl, formatNumber, request, trans, useStores } from '../core';
+import { formatFileUrl, formatNumber, request, tracker, trans, useStores } from '../core';
 import { IconIpromptLight, Image, Text, TouchableOpacity, useColors, View } from '../ui';
 import { FeedList } from './feedList';
 import { Banner, CardItem, HEIGHT, h7Font, pressProps, TopicsCard } from './feedCards';
-import { useOpenFeedLink, useStackNavigate } from './homeLinks';
+import { campaignOf, useOpenFeedLink, useStackNavigate } from './homeLinks';
 import { RecommendTeachers } from './RecommendTeachers';
 
 type Id = string | number;
@@ -249,7 +249,15 @@ const ForyouHeader = observer(function ForyouHeader({ width }: { width: number }
   const onBanner = useCallback(
     (_uri: string, index: number) => {
       const banner = model.banners[index];
-      if (banner) open(banner.jump_uri);
+      if (!banner) return;
+      const link = open(banner.jump_uri);
+      if (link.kind === 'none') return;
+      const id = Number(banner.id);
+      tracker.track('click_tessel_discover_banner', {
+        banner_id: Number.isFinite(id) && banner.id !== '' ? id : undefined,
+        position: index + 1,
+        ...campaignOf(banner.jump_uri),
+      });
     },
     [model, open],
   );
@@ -304,7 +312,7 @@ export const Foryou = memo(
       if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
     };
     return (
-      <View style={styles.flex} onLayout={onLayout}>
+      <View style={styles.flex} onLayout={onLayout} testID="foryou">
         <FeedList
           testID="home-feed-foryou"
           model={model}

@@ -6,6 +6,7 @@ import { FlatList, Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installModules, TEST_API } from '../../test/host';
+import { fireLayout } from '../../base/elements/overlays/testing';
 import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
@@ -165,6 +166,10 @@ describe('following tab', () => {
 
 const Stack = createStackNavigator();
 
+function TopicStandIn() {
+  return <span data-testid="stand-in-topic" />;
+}
+
 function SearchStandIn() {
   const navigation = useNavigation();
   return <button type="button" data-testid="search-back" aria-label="back" onClick={() => navigation.goBack()} />;
@@ -177,6 +182,7 @@ function Home() {
         <Stack.Screen name="home" component={HomeScreen} />
         <Stack.Screen name="search" component={SearchStandIn} />
         <Stack.Screen name="inSideCreate" component={SearchStandIn} />
+        <Stack.Screen name="topic" component={TopicStandIn} />
       </Stack.Navigator>
     </Tree>
   );
@@ -214,6 +220,31 @@ describe('home', () => {
     fireEvent.click(screen.getByTestId('home-filter-confirm'));
     // Tag order, whatever the order of choosing.
     await waitFor(() => expect(asked('/posts/recommends').map((q) => q.filter_languages)).toEqual(['', 'fr,en']));
+  });
+
+  it('follows a banner: a route link opens its route, a tab link switches the tab, none opens nothing', async () => {
+    install();
+    const tracked = () =>
+      calls('dataTracker')
+        .filter((a) => a[1] === 'click_tessel_discover_banner')
+        .map((a) => JSON.parse(String(a[2])));
+    // The fixture's banners: a topic link, the podcasts tab, an outside address, no link.
+    const open = async () => {
+      const view = render(<Home />);
+      fireLayout(await screen.findByTestId('foryou'), { width: 390, height: 700 });
+      await screen.findByTestId('foryou-banner-page-3');
+      return view;
+    };
+    const first = await open();
+    fireEvent.click(screen.getByTestId('foryou-banner-page-3'));
+    expect(tracked()).toEqual([]);
+    fireEvent.click(screen.getByTestId('foryou-banner-page-0'));
+    await screen.findByTestId('stand-in-topic');
+    first.unmount();
+    await open();
+    fireEvent.click(screen.getByTestId('foryou-banner-page-1'));
+    await waitFor(() => expect(screen.getByTestId('home-tab-podcast').getAttribute('aria-selected')).toBe('true'));
+    expect(tracked()).toEqual([{ position: 1, utm_campaign: 'spring' }, { position: 2 }]);
   });
 
   it.each([
