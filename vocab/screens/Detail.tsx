@@ -315,12 +315,7 @@ export function Info({ sets, showCount = false }: { sets: CardSet; showCount?: b
           </Text>
         </View>
       ) : (
-        <TouchableOpacity
-          onPress={openOwner}
-          accessibilityRole="button"
-          style={[styles.owner, { backgroundColor: colors.contentBg }]}
-          testID="vocab-info-owner"
-        >
+        <TouchableOpacity onPress={openOwner} style={[styles.owner, { backgroundColor: colors.contentBg }]} testID="vocab-info-owner">
           <UserInfoBar
             ref={bar}
             userId={sets.creator_id}
@@ -402,13 +397,7 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
     });
   };
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={open}
-      style={[styles.card, { backgroundColor: colors.backgroundCard }]}
-      accessibilityRole="button"
-      testID={id}
-    >
+    <TouchableOpacity activeOpacity={0.8} onPress={open} style={[styles.card, { backgroundColor: colors.backgroundCard }]} testID={id}>
       <Text h6 foregroundTitle style={styles.front} testID={`${id}-front`}>
         {onSetOneBr(dataSource.front_text)}
       </Text>

@@ -181,7 +181,6 @@ export const HomeCard = memo(function HomeCard({
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={() => Navigation.push('vocab_detail', { id: dataSource.card_set_id })}
-      accessibilityRole="button"
       {...rest}
       style={[styles.card, shadow.hover, { backgroundColor: colors.backgroundCard }, rest.style]}
       testID={id}
@@ -222,7 +221,6 @@ export const ProgressCard = memo(function ProgressCard({ dataSource }: { dataSou
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={() => (editing ? toggle() : Navigation.push('vocab_mydetail', { id: dataSource.card_set_id }))}
-      accessibilityRole="button"
       accessibilityState={editing ? { selected: checked } : undefined}
       style={[styles.card, shadow.hover, { backgroundColor: colors.backgroundCard }]}
       testID={id}
