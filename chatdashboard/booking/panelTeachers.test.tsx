@@ -161,6 +161,31 @@ describe('useBookPanelTeachers', () => {
     globalThis.fetch = original;
   });
 
+  it("asks for a part of the day on the user's clock, not the device's, though the account answers late", async () => {
+    const { transport } = serve(() => ({ recommended_teachers: [teacher(1)] }));
+    host.uninstall();
+    host = installDefaultHost({
+      RNConfig: {
+        getUCenter: () =>
+          new Promise((r) =>
+            setTimeout(() => r({ token: 't', displayLanguage: 'en', userInfo: { user_id: 1, timezone_iana: 'Asia/Tokyo' } }), 60),
+          ),
+      },
+    });
+    const { result } = renderHook(
+      () => useBookPanelTeachers({ selectedDate: '2025-03-10', selectedSegment: 'evening', activePackages: [] }),
+      {
+        wrapper,
+      },
+    );
+    await waitFor(() => expect(result.current.panelState).toBe('success'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    const asked = transport.requests
+      .filter((r) => r.url.includes('available_for_date'))
+      .map((r) => new URL(r.url).searchParams.get('start_time'));
+    expect(asked).toEqual(['2025-03-10T09:00:00.000Z']);
+  });
+
   it('without a date fetches nothing: empty with host packages, loading without', () => {
     const { transport } = serve(() => ({}));
     const withPk = renderHook(() => useBookPanelTeachers({ activePackages: [] }), { wrapper });

@@ -99,7 +99,7 @@ export interface UndoInfo {
 }
 
 export function useBookPanelTeachers({ selectedDate, selectedSegment, activePackages, recommendationLocation = '' }: BookPanelInputs) {
-  const { timeZone } = useDayjs();
+  const { timeZone, zoneKnown } = useDayjs();
   const latest = useLatest();
   const [myTeachers, setMyTeachers] = useState<PanelTeacher[]>([]);
   const [answer, setAnswer] = useState<unknown>(undefined);
@@ -133,8 +133,10 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
     setLists(next);
   }, []);
 
+  // A part of the day is a window on the user's clock: wait for the account's zone before asking.
+  const waitsForZone = !!selectedSegment && !zoneKnown;
   useEffect(() => {
-    if (!selectedDate) return;
+    if (!selectedDate || waitsForZone) return;
     // Every day asked for takes a ticket: an older day's answer never replaces a newer one.
     const current = latest.begin();
     setTeachersLoaded(false);
@@ -164,7 +166,7 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
       setTeachersLoaded(true);
       setPackagesLoaded(true);
     });
-  }, [selectedDate]);
+  }, [selectedDate, waitsForZone]);
 
   const refetch = useCallback(() => {
     const current = latest.begin();

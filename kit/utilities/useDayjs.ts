@@ -6,6 +6,8 @@ export interface DayjsHook extends DateHelpers {
   lang: string;
   dayjs: typeof dayjs;
   timeZone: string;
+  /** False until the account's zone is known (or known to be missing); `timeZone` is the device's till then. */
+  zoneKnown: boolean;
 }
 
 const deviceZone = () => {
@@ -21,6 +23,7 @@ export function useDayjs(): DayjsHook {
   const { language } = useTranslation();
   const [lang, setLang] = useState(() => startingLang(language));
   const [timeZone, setTimeZone] = useState(deviceZone);
+  const [zoneKnown, setZoneKnown] = useState(false);
 
   useEffect(() => {
     const host = getHostLocale();
@@ -37,12 +40,15 @@ export function useDayjs(): DayjsHook {
         dayjs.tz.setDefault(zone);
         if (alive) setTimeZone(zone);
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive) setZoneKnown(true);
+      });
     return () => {
       alive = false;
     };
   }, []);
 
   const helpers = useMemo(() => createDateHelpers(lang), [lang]);
-  return useMemo(() => ({ ...helpers, lang, dayjs, timeZone }), [helpers, lang, timeZone]);
+  return useMemo(() => ({ ...helpers, lang, dayjs, timeZone, zoneKnown }), [helpers, lang, timeZone, zoneKnown]);
 }
