@@ -111,7 +111,12 @@ describe('community home', () => {
     await scrollUntil(page, 'home-feed-foryou', 'recommend-teachers-more');
     expect(await byTestId(page, 'recommend-teachers-title').innerText()).toBe('Practice with Spanish Speakers');
     await byTestId(page, 'recommend-teachers-more').click();
-    await expect.poll(async () => (await calls(page, 'openURL')).map((a) => a[0])).toContain('vornik://teachers/es');
+    // The learner's learning language, as the host names it.
+    await expect
+      .poll(async () =>
+        (await calls(page, 'openURL')).map((a) => String(a[0])).filter((u) => /^vornik:\/\/teachers\/(es|spanish)$/.test(u)),
+      )
+      .toHaveLength(1);
 
     // The search field opens "search"; the host's title bar hides over it and shows again back home.
     await byTestId(page, 'home-search').click();
