@@ -1,8 +1,21 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples as journalExamples } from '../host/examples/learningjournal';
-import { baseURL, byTestId, launch, openScreen } from './helpers';
-import { expectExamplesQuality } from './quality';
+import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
+
+/**
+ * Colour pairs fixed elsewhere: the summary kit's knowledge badges, the summary kit's banner
+ * cross, the kit's letter avatars and the crest sheet's teacher cards (checked by their own tests).
+ */
+const FIXED_COLOUR_PAIRS = [
+  /^journal-knowledge-(vocabulary|idiom|grammar)$/,
+  /^recording-permission-close$/,
+  /^avatar-letter$/,
+  /^my-teacher-\d+$/,
+];
+const CUT_BY_DESIGN = [{ id: /^summary-card-title$/, reason: "one line with an ellipsis beside the teacher's avatar" }];
+const QUALITY = { contrastExempt: FIXED_COLOUR_PAIRS, cutByDesign: CUT_BY_DESIGN };
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const recordingStatus = async () => {
@@ -36,9 +49,114 @@ describe('learning journal', () => {
     await first.page.close();
   }, 60000);
 
+  it('the journal as learner: shortcuts, the cards, the language and teacher filters, a card and a shortcut', async () => {
+    const { page, errors } = await openScreen(browser, 'learningjournal_journal');
+    const journal = onScreen(page, 'learningjournal_journal');
+    const pages: URL[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/learning_journal/summaries') && u.searchParams.get('page_size') === '20') pages.push(u);
+    });
+    await journal.locator('[data-testid="recording-permission-close"]').click();
+    for (const kind of ['vocabulary', 'idiom', 'grammar']) await journal.locator(`[data-testid="journal-knowledge-${kind}"]`).waitFor();
+    await expect.poll(() => journal.locator('[data-testid^="summary-card-9"]').count()).toBeGreaterThan(3);
+    expect(await journal.locator('[data-testid="summary-card-93001"] [data-testid="summary-card-title"]').textContent()).toBe(
+      'Ordering tapas and paying the bill',
+    );
+
+    await journal.locator('[data-testid="summary-filter-toggle"]').click();
+    await journal.locator('[data-testid="summary-filter-row"]').waitFor();
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await journal.locator('[data-testid="summary-filter-language"]').click();
+    const languages = byTestId(page, 'summary-languages');
+    await languages.locator('[data-testid="summary-language-C0028-checked"]').waitFor();
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    const before = pages.length;
+    await languages.locator('[data-testid="summary-language-es"]').click();
+    await languages.waitFor({ state: 'detached' });
+    await expect.poll(() => pages.length).toBe(before + 1);
+    const es = pages.at(-1) as URL;
+    expect([es.searchParams.get('page'), es.searchParams.get('language'), es.searchParams.has('opposite_user_id')]).toEqual([
+      '1',
+      'es',
+      false,
+    ]);
+    expect(await journal.locator('[data-testid="summary-tag-language-title"]').textContent()).toBe('Spanish');
+    expect(await journal.locator('[data-testid="summary-tag-teacher-title"]').textContent()).toBe('Teacher');
+
+    await journal.locator('[data-testid="summary-filter-teacher"]').click();
+    const teachers = byTestId(page, 'summary-teachers');
+    await teachers.locator('[data-testid="summary-teacher-2011"]').waitFor();
+    const rows = await teachers.locator('[data-testid^="summary-teacher-"][role="button"]').allTextContents();
+    expect(rows[0]).toBe('All teachers');
+    expect(rows).toContain('Lucía Romero');
+    expect(rows).not.toContain('Olivia Bennett');
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await teachers.locator('[data-testid="summary-teacher-2011"]').click();
+    await teachers.waitFor({ state: 'detached' });
+    await expect.poll(() => pages.at(-1)?.searchParams.get('opposite_user_id')).toBe('2011');
+    expect(pages.at(-1)?.searchParams.get('language')).toBe('es');
+    expect(await journal.locator('[data-testid="summary-tag-teacher-title"]').textContent()).toBe('Lucía Romero');
+    const filterEvents = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'apply_lesson_summary_filters');
+    expect(filterEvents.map((c) => JSON.parse(String(c.args[1])))).toEqual([
+      { filter_name: 'language', filter_value: 'es', section: 'by_lessons' },
+      { filter_name: 'teacher_id', filter_value: '2011', section: 'by_lessons' },
+    ]);
+
+    await journal.locator('[data-testid="summary-filter-teacher"]').click();
+    await byTestId(page, 'summary-teacher-0').click();
+    await expect.poll(() => pages.at(-1)?.searchParams.has('opposite_user_id')).toBe(false);
+    expect(pages.at(-1)?.searchParams.get('language')).toBe('es');
+
+    const card = journal.locator('[data-testid^="summary-card-9"]').first();
+    await card.waitFor();
+    await card.click();
+    const home = onScreen(page, 'ailesson_home');
+    await home.waitFor();
+    const push = (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'push').at(-1);
+    expect(push?.args[0]).toBe('ailesson_home');
+    // The first Spanish card of all teachers is the summary fixtures' lesson 50008.
+    expect(push?.args[1]).toBe('id=50008');
+    await byTestId(page, 'host-back').click();
+    await journal.waitFor();
+
+    await journal.locator('[data-testid="journal-knowledge-vocabulary"]').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'push' && c.args[0] === 'learningjournal_knowledge').length)
+      .toBe(1);
+    const knowledge = (await hostCalls(page)).find((c) => c.method === 'push' && c.args[0] === 'learningjournal_knowledge');
+    const sent = new URLSearchParams(String(knowledge?.args[1]));
+    expect([sent.get('point'), sent.get('data[vocabulary_amount]'), sent.get('data[grammar_amount]'), sent.get('language')]).toEqual([
+      'vocabulary',
+      '62',
+      '5',
+      'es',
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90000);
+
+  it('the journal as teacher: the shortcuts above the empty journal, whose button opens the crest teachers', async () => {
+    const { page, errors } = await openScreen(browser, 'learningjournal_journal', '', { role: 'teacher' });
+    const journal = onScreen(page, 'learningjournal_journal');
+    await journal.locator('[data-testid="journal-empty"]').waitFor();
+    await journal.locator('[data-testid="journal-knowledge-vocabulary"]').waitFor();
+    expect(await journal.locator('[data-testid="journal-knowledge-idiom"]').count()).toBe(0);
+    expect(await journal.locator('[data-testid="summary-filter-toggle"]').count()).toBe(0);
+    await journal.locator('[data-testid="recording-permission-close"]').click();
+    await journal.locator('[data-testid="journal-empty-book"]').click();
+    await byTestId(page, 'recommend-panel').waitFor();
+    const crest = (await hostCalls(page)).length;
+    expect(crest).toBeGreaterThan(0);
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
   it('the journal is drawn clean in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'learningjournal_journal', journalExamples.learningjournal_journal, {
       scrollToEnd: true,
+      ...QUALITY,
     });
   }, 240000);
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Text, useTranslation, View } from '../../base';
+import { Spacings, Text, useColors, useTranslation, View } from '../../base';
 import { RecommendCrestTeachers, type RecommendCrestTeachersHandle } from '../../aihomework/recommend/components';
 import { GradientBackground, IconStar } from '../../kit';
 import { useJournalClients } from '../clients';
@@ -10,6 +10,7 @@ export const RECOMMENDATION_LOCATION = 'lesson_summary';
 /** A journal without summaries: the picture, a word on what comes here, and a way to book. */
 export function JournalEmptyView() {
   const { t } = useTranslation();
+  const colors = useColors();
   const { crestApi } = useJournalClients();
   const teachers = useRef<RecommendCrestTeachersHandle>(null);
   return (
@@ -22,7 +23,16 @@ export function JournalEmptyView() {
         {t('AIP105')}
       </Text>
       <GradientBackground
-        style={{ height: 40, borderRadius: 20, paddingHorizontal: 24, marginTop: 24, flexDirection: 'row', alignItems: 'center' }}
+        // The deeper ends of the kit's gradient keep the white label readable in both schemes.
+        colors={[colors.primaryShade_0, colors.specialSummit]}
+        style={{
+          height: Spacings.s10,
+          borderRadius: Spacings.s10 / 2,
+          paddingHorizontal: Spacings.s6,
+          marginTop: Spacings.s6,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
         onPress={() => teachers.current?.show()}
         activeOpacity={0.8}
         testID="journal-empty-book"
@@ -30,7 +40,7 @@ export function JournalEmptyView() {
         <Text button specialAlwaysWhite marginR-s1>
           {t('AIP106')}
         </Text>
-        <IconStar />
+        <IconStar fill={colors.specialAlwaysWhite} />
       </GradientBackground>
       <RecommendCrestTeachers ref={teachers} recommendationLocation={RECOMMENDATION_LOCATION} client={crestApi} />
     </View>
