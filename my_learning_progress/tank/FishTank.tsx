@@ -190,7 +190,7 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading }: 
 }
 
 const styles = StyleSheet.create({
-  tank: { height: TANK_HEIGHT, paddingHorizontal: 0 },
+  tank: { height: TANK_HEIGHT, width: '100%', overflow: 'hidden' },
   art: { width: '100%', height: TANK_HEIGHT },
   name: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -48,7 +48,6 @@ function loop(anim: Animated.CompositeAnimation): () => void {
 }
 
 function useLoop(make: () => Animated.CompositeAnimation, deps: unknown[], on = true) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the loop is rebuilt only when its inputs change
   useEffect(() => (on ? loop(make()) : undefined), [on, ...deps]);
 }
 
@@ -463,7 +462,7 @@ const DropSlot = memo(function DropSlot({ index, x, y, state, surface, onEvent }
   useEffect(() => {
     if (!show) return;
     fall.setValue(0);
-    pop.setValue(0);
+    pop.setValue(0.4);
     setVisible(true);
     const a = Animated.spring(pop, { toValue: 1, friction: 5, tension: 120, useNativeDriver: native });
     a.start();
@@ -506,38 +505,40 @@ const DropSlot = memo(function DropSlot({ index, x, y, state, surface, onEvent }
           <Path d="M20 8 l-6 -8 M40 4 v-4 M60 8 l6 -8" stroke={P.white} strokeWidth={2.5} strokeLinecap="round" />
         </Svg>
       </Animated.View>
-      <Animated.View
-        style={{
-          opacity: fall.interpolate({ inputRange: [0, 0.9, 1], outputRange: [1, 1, 0] }),
-          transform: [
-            {
-              translateY: Animated.add(
-                hover.interpolate({ inputRange: [0, 1], outputRange: [-3, 3] }),
-                fall.interpolate({ inputRange: [0, 1], outputRange: [0, drop] }),
-              ),
-            },
-            { scale: pop },
-          ],
+      {/* A still hit box: the drop hovers inside it, so a tap finds it where it is drawn. */}
+      <Pressable
+        onPress={() => {
+          setVisible(false);
+          onEvent({ name: 'DropClickEvent', properties: { index } });
         }}
+        style={styles.slot}
+        testID={`tank-drop-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        disabled={Boolean(down)}
       >
-        <Pressable
-          onPress={() => {
-            setVisible(false);
-            onEvent({ name: 'DropClickEvent', properties: { index } });
+        <Animated.View
+          style={{
+            opacity: fall.interpolate({ inputRange: [0, 0.9, 1], outputRange: [1, 1, 0] }),
+            transform: [
+              {
+                translateY: Animated.add(
+                  hover.interpolate({ inputRange: [0, 1], outputRange: [-3, 3] }),
+                  fall.interpolate({ inputRange: [0, 1], outputRange: [0, drop] }),
+                ),
+              },
+              { scale: pop },
+            ],
           }}
-          testID={`tank-drop-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          disabled={Boolean(down)}
         >
           <DropPicture type={type} />
-          <View style={[styles.count, { backgroundColor: type >= 4 ? P.streak : P.drop }]}>
-            <Text tinyEmphasis center style={styles.light}>
+          <View center style={[styles.count, { backgroundColor: type >= 4 ? P.streak : P.drop }]}>
+            <Text tinyEmphasis center numberOfLines={1} style={styles.light}>
               {`+${text}`}
             </Text>
           </View>
-        </Pressable>
-      </Animated.View>
+        </Animated.View>
+      </Pressable>
     </View>
   );
 });
@@ -575,7 +576,6 @@ const DropLayer = memo(function DropLayer({
 /** Picks the drop numbers out, so a water change does not draw the drop layer. */
 function useDropNumbers(numbers: Record<string, number>) {
   const key = SLOTS.map((i) => `${numbers[`drop${i}_x`]}:${numbers[`drop${i}_y`]}`).join('|');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the eight numbers
   return useMemo(() => numbers, [key]);
 }
 
@@ -636,7 +636,7 @@ const styles = StyleSheet.create({
   abs: { position: 'absolute' },
   full: { left: 0, top: 0, width: TANK_WIDTH, height: TANK_HEIGHT },
   clip: { overflow: 'hidden' },
-  view: { overflow: 'hidden', borderRadius: 16 },
+  view: { overflow: 'hidden', width: '100%' },
   board: { position: 'absolute', width: TANK_WIDTH, height: TANK_HEIGHT, overflow: 'hidden' },
   chip: {
     position: 'absolute',
@@ -659,5 +659,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: P.white,
   },
-  count: { position: 'absolute', left: 3, top: 40, borderRadius: 8, height: 18, minWidth: 44, justifyContent: 'center' },
+  count: { marginTop: -8, alignSelf: 'center', borderRadius: 9, height: 18, paddingHorizontal: 6 },
+  slot: { width: SLOT_SIZE, height: SLOT_SIZE + 14 },
 });
