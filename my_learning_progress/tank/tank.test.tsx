@@ -1,0 +1,239 @@
+import { act, render, renderHook } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installDefaultHost } from '../../test/host';
+import { useDropManager } from '../drops/useDropManager';
+import type { CollectDropsResult, DropModel, FishModel } from '../hub';
+import { CreationProgressContext, type ProgressContextValue } from '../ProgressBox';
+import { FishTank, type TipsKind } from './FishTank';
+import './FishTankArt';
+import { type RiveEvent, type RiveManager, useRiveManager } from './useRiveManager';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installDefaultHost();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('useRiveManager', () => {
+  function View(props: { machine?: string; resource?: string; hide?: boolean; onReady?: () => void; out: { m?: RiveManager } }) {
+    const m = useRiveManager({
+      key: 'k',
+      resourceName: props.resource ?? 'fish_tank',
+      stateMachineName: props.machine ?? 'a',
+      hideRiveErrorView: props.hide,
+      onRiveReady: props.onReady,
+    });
+    props.out.m = m;
+    return m.renderRive();
+  }
+
+  it('is ready 50 ms after the handle, not ready at once when the machine changes, ready once per identity', () => {
+    const out: { m?: RiveManager } = {};
+    const onReady = vi.fn();
+    const { rerender } = render(<View out={out} onReady={onReady} />);
+    expect(out.m?.riveRef).toBeTruthy();
+    act(() => vi.advanceTimersByTime(49));
+    expect(out.m?.isReady).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(out.m?.isReady).toBe(true);
+    rerender(<View out={out} onReady={onReady} machine="b" />);
+    expect(out.m?.isReady).toBe(false);
+    act(() => vi.advanceTimersByTime(50));
+    expect(out.m?.isReady).toBe(true);
+    expect(onReady).toHaveBeenCalledTimes(2);
+  });
+
+  it('cancels the timer when the view goes; setters without a handle and throwing setters do nothing', () => {
+    const out: { m?: RiveManager } = {};
+    const onReady = vi.fn();
+    const { unmount } = render(<View out={out} onReady={onReady} />);
+    unmount();
+    act(() => vi.advanceTimersByTime(100));
+    expect(onReady).not.toHaveBeenCalled();
+    const { result } = renderHook(() => useRiveManager({ resourceName: 'fish_tank' }));
+    expect(() => result.current.setNumber('waterlevel', 3)).not.toThrow();
+  });
+
+  it('shows the error text for an unknown animation unless hidden', () => {
+    const out: { m?: RiveManager } = {};
+    const shown = render(<View out={out} resource="missing" />);
+    expect(shown.getByTestId('rive-error').textContent).toContain('Try refreshing');
+    shown.unmount();
+    const hidden = render(<View out={out} resource="missing" hide />);
+    expect(hidden.queryByTestId('rive-error')).toBeNull();
+  });
+});
+
+function fakeManager() {
+  const calls: string[] = [];
+  const m = {
+    riveRef: {} as RiveManager['riveRef'],
+    isReady: true,
+    renderRive: () => null,
+    setNumber: vi.fn((n: string, v: number) => calls.push(`${n}=${v}`)),
+    setInputState: vi.fn((n: string, v: unknown) => calls.push(`${n}=${v}`)),
+    setInputStateAtPath: vi.fn((n: string, v: unknown, p: string) => calls.push(`${p}.${n}=${v}`)),
+    setTextRunValue: vi.fn(),
+    setTextRunValueAtPath: vi.fn((n: string, v: string, p: string) => calls.push(`${p}.${n}=${v}`)),
+    fireStateAtPath: vi.fn((n: string, p: string) => calls.push(`${p}!${n}`)),
+  };
+  return { m: m as unknown as RiveManager, calls };
+}
+
+describe('FishTank', () => {
+  function setup(fish: FishModel) {
+    const { m, calls } = fakeManager();
+    const tips: TipsKind[] = [];
+    const drops: RiveEvent[] = [];
+    const ref: { current?: (e: RiveEvent) => void } = {};
+    function Host() {
+      const events = useRef<((e: RiveEvent) => void) | undefined>(undefined);
+      ref.current = (e) => events.current?.(e);
+      return (
+        <CreationProgressContext.Provider value={{ fishModel: fish, setWaterlevel: vi.fn(), setNextWeekHeight: vi.fn() }}>
+          <FishTank riveManager={m} onDropEventReceived={(e) => drops.push(e)} onShowTipsPopup={(k) => tips.push(k)} eventRef={events} />
+        </CreationProgressContext.Provider>
+      );
+    }
+    render(<Host />);
+    return { calls, tips, drops, send: (e: RiveEvent) => act(() => ref.current?.(e)) };
+  }
+
+  it('sets the water before the mark, then motion and level', () => {
+    const { calls } = setup({ water_amount: 50, level_up_required: 50, next_week_loss: 10, fish_level: 4, fish_mood_state: 'streak' });
+    expect(calls).toEqual(['waterlevel=162', 'nextWeekHeight=117.6', 'fishMotion=3', 'fishLevel=4']);
+  });
+
+  it.each([
+    [80, []],
+    [150, ['levelUp']],
+  ])('a level-up tap %i ms after a drop tap shows %j', (gap, shown) => {
+    const t = setup({ fish_level: 2 });
+    t.send({ name: 'DropClickEvent', properties: { index: 1 } });
+    act(() => vi.advanceTimersByTime(gap));
+    t.send({ name: 'LevelUpClickEvent' });
+    act(() => vi.advanceTimersByTime(99));
+    expect(t.tips).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(t.tips).toEqual(shown);
+    expect(t.drops).toHaveLength(1);
+  });
+
+  it.each([
+    [5, 'nextWeek'],
+    [0, 'nextWeekWillDied'],
+    [undefined, 'nextWeekWillDied'],
+  ])('the next-week mark with a prediction of %s asks for %s', (prediction, kind) => {
+    const t = setup({ next_week_prediction: prediction });
+    t.send({ name: 'NextWeekClickEvent' });
+    expect(t.tips).toEqual([kind]);
+  });
+});
+
+describe('useDropManager', () => {
+  const drops = (n: number): DropModel[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, drop_count: 5 + i }));
+  const result: CollectDropsResult = { fish_level: 4, water_amount: 60, level_up_required: 40, fish_mood_state: 'happy' };
+
+  function setup(opts: {
+    fish: FishModel;
+    waiting?: DropModel[];
+    collect?: (body: unknown) => unknown;
+    auto?: unknown[];
+    guide?: boolean;
+    streak?: boolean;
+  }) {
+    const { m, calls } = fakeManager();
+    const client = {
+      getDrops: vi.fn(async () => ({ list: opts.waiting ?? [], next: false })),
+      collectDrops: vi.fn(async (body: unknown) => (opts.collect ? opts.collect(body) : result) as CollectDropsResult | undefined),
+      getAutoCollectDrops: vi.fn(async () => ({ list: (opts.auto ?? []) as DropModel[], next: false })),
+    };
+    let fish = opts.fish;
+    const ctx = (): ProgressContextValue => ({
+      language: 'es',
+      fishModel: fish,
+      setFishModel: (v) => {
+        fish = (typeof v === 'function' ? v(fish) : v) as FishModel;
+      },
+      setDropPositions: vi.fn(),
+      setDropUncollectModels: vi.fn(),
+      hasFinishGuideline: opts.guide ?? true,
+      hadShowStreakPopup: opts.streak ?? true,
+    });
+    const collected: DropModel[][] = [];
+    const hook = renderHook(() => useDropManager({ riveManager: m, client: client as never, onCollectedDrop: (d) => collected.push(d) }), {
+      wrapper: ({ children }) => <CreationProgressContext.Provider value={ctx()}>{children}</CreationProgressContext.Provider>,
+    });
+    const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    const tap = async (index: number) => {
+      await act(async () => void (await hook.result.current.onDropEventReceived({ name: 'DropClickEvent', properties: { index } })));
+    };
+    return { calls, client, hook, flush, tap, collected, fish: () => fish };
+  }
+  const shownIn = (calls: string[], slot: number) =>
+    calls.filter((c) => c.startsWith(`drop${slot}.drop_number_`)).map((c) => c.split('=')[1]);
+
+  it('six drops: four shown, refills after 1000 ms, cleared after the sixth', async () => {
+    const t = setup({ fish: { id: 9, status: 'active', fish_level: 3 }, waiting: drops(6) });
+    await t.flush();
+    expect([1, 2, 3, 4].map((i) => shownIn(t.calls, i))).toEqual([['5'], ['6'], ['7'], ['8']]);
+    expect(t.calls).toContain('drop4_x=247.5');
+    await t.tap(1);
+    expect(t.client.collectDrops).toHaveBeenLastCalledWith({ fish_id: 9, drop_ids: [1], auto_collect: false });
+    expect(t.fish()).toMatchObject({ id: 9, water_amount: 60, fish_mood_state: 'happy' });
+    expect(shownIn(t.calls, 1)).toEqual(['5']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(shownIn(t.calls, 1)).toEqual(['5', '9']);
+    await t.tap(2);
+    for (const slot of [1, 3, 4, 2]) await t.tap(slot);
+    expect(t.client.collectDrops).toHaveBeenCalledTimes(6);
+    expect(t.hook.result.current.displayDropUncollectModels).toEqual([]);
+  });
+
+  it('a failed tap draws the drop again after 1000 ms and keeps the fish', async () => {
+    const t = setup({ fish: { id: 9, status: 'active', fish_level: 3, water_amount: 1 }, waiting: drops(2), collect: () => undefined });
+    await t.flush();
+    await t.tap(1);
+    expect(t.fish().water_amount).toBe(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(shownIn(t.calls, 1)).toEqual(['5', '5']);
+  });
+
+  it('a dead fish never loads; a waiting streak popup holds the automatic collection', async () => {
+    const dead = setup({ fish: { id: 9, status: 'dead', fish_level: 3 }, waiting: drops(2) });
+    await dead.flush();
+    expect(dead.client.getDrops).not.toHaveBeenCalled();
+    const held = setup({ fish: { id: 9, status: 'active', fish_level: 3, auto_collect: true }, streak: false });
+    await held.flush();
+    expect(held.client.getDrops).not.toHaveBeenCalled();
+    expect(held.client.collectDrops).not.toHaveBeenCalled();
+  });
+
+  it('the automatic collection lets the drops fall, merges the fish, and ignores taps until 1000 ms after', async () => {
+    const t = setup({
+      fish: { id: 9, status: 'active', fish_level: 3, auto_collect: true },
+      collect: (b) => ((b as { auto_collect: boolean }).auto_collect ? { ...result, drop_ids: [1, 2] } : result),
+      auto: drops(2),
+    });
+    await t.flush();
+    expect(t.client.getAutoCollectDrops).toHaveBeenCalledWith([1, 2]);
+    await t.tap(1);
+    expect(t.client.collectDrops).toHaveBeenCalledTimes(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(t.calls.filter((c) => c.endsWith('!DropDown'))).toEqual(['drop1!DropDown', 'drop2!DropDown']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+    expect(t.fish()).toMatchObject({ auto_collect: false, water_amount: 60 });
+    expect(t.collected).toEqual([drops(2)]);
+  });
+
+  it('an automatic collection whose drop list comes back empty still merges the fish', async () => {
+    const t = setup({
+      fish: { id: 9, status: 'active', fish_level: 3, auto_collect: true },
+      collect: () => ({ ...result, drop_ids: [1] }),
+      auto: [],
+    });
+    await t.flush();
+    expect(t.fish()).toMatchObject({ auto_collect: false, water_amount: 60 });
+  });
+});
