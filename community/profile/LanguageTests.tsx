@@ -33,7 +33,7 @@ export const LanguageTests = memo(function LanguageTests({ exam_result_shown }: 
   const Level = exam.show_score === 1 && typeof exam.level === 'string' && Object.hasOwn(LEVELS, exam.level) ? LEVELS[exam.level] : null;
   return (
     <View testID="language-tests" style={{ marginTop: Spacings.s4, paddingHorizontal: Spacings.s4 }}>
-      <Text tiny placeholderText uppercase style={{ marginBottom: Spacings.s2 }}>
+      <Text tiny placeholderText uppercase style={{ marginBottom: Spacings.s2 }} testID="language-tests-heading">
         {trans('MLP009', 'Language tests')}
       </Text>
       <View row centerV>

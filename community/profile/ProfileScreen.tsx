@@ -103,7 +103,7 @@ const CountCell = memo(function CountCell({
       <Text h4 titleText testID={`${testID}-value`}>
         {value}
       </Text>
-      <Text tiny placeholderText numberOfLines={1}>
+      <Text tiny placeholderText numberOfLines={1} testID={`${testID}-label`}>
         {label}
       </Text>
     </TouchableOpacity>
@@ -204,7 +204,7 @@ export const ProfileHeader = observer(function ProfileHeader({ id, own, onAbout,
         <Text h6 titleText flex>
           {trans('TE74', 'About Me')}
         </Text>
-        <Text h6 placeholderText>
+        <Text h6 secondaryText>
           ›
         </Text>
       </TouchableOpacity>
@@ -225,7 +225,7 @@ const BadgeChip = memo(function BadgeChip({ badge, own }: { badge: Rec; own: boo
       testID={`profile-badge-${String(badge.source_id ?? badge.id ?? '')}`}
       accessibilityRole={press ? 'button' : undefined}
     >
-      {centre ? <IconOpenBook size={16} /> : null}
+      {centre ? <IconOpenBook size={16} color={c.primary} /> : null}
       <Text small titleText numberOfLines={1} style={centre ? { marginLeft: Spacings.s1 } : undefined}>
         {name}
       </Text>
@@ -280,11 +280,12 @@ export const TogglePrivacyIcon = memo(function TogglePrivacyIcon({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: isShow }}
+      aria-checked={isShow}
       style={{ padding: Spacings.s1 }}
     >
       <View>
-        <IconEye size={20} color={isShow ? c.secondaryText : c.placeholderText} />
-        {isShow ? null : <View style={[styles.slash, { backgroundColor: c.placeholderText }]} />}
+        <IconEye size={20} color={c.secondaryText} />
+        {isShow ? null : <View style={[styles.slash, { backgroundColor: c.secondaryText }]} />}
       </View>
     </TouchableOpacity>
   );
@@ -293,7 +294,7 @@ export const TogglePrivacyIcon = memo(function TogglePrivacyIcon({
 function Heading({ text, right, testID }: { text: string; right?: React.ReactNode; testID?: string }) {
   return (
     <View row centerV style={styles.heading} testID={testID}>
-      <Text tiny placeholderText uppercase flex>
+      <Text tiny placeholderText uppercase flex testID="profile-heading">
         {text}
       </Text>
       {right}
@@ -347,7 +348,9 @@ export const BasicInfo = memo(function BasicInfo({ own, record, ratings, teacher
       </View>
       {seen.lessonHistory ? (
         <View testID="profile-lesson-history">
-          <Heading text={trans('CTF151', 'Lesson history')} right={toggle('allow_view_my_lesson_history')} />
+          <View style={{ paddingHorizontal: Spacings.s4 }}>
+            <Heading text={trans('CTF151', 'Lesson history')} right={toggle('allow_view_my_lesson_history')} />
+          </View>
           <Carousel pageWidth={CARD_WIDTH} containerPaddingVertical={Spacings.s2} containerStyle={{ paddingLeft: Spacings.s2 }}>
             {[
               [trans('ST441', 'Completed Lessons'), n0(s.completed_num_1month), n0(s.completed_num_3month), n0(s.completed_num)] as const,
@@ -451,6 +454,8 @@ const renderReview = ({ item }: { item: Rec }) => <TeacherReviewItem item={item}
 
 export interface AboutModalProps {
   id: string;
+  /** The height the sheet takes 90 % of: the device's, or the measured screen's when smaller. */
+  screenHeight?: number;
   visible: boolean;
   withReviews: boolean;
   onHide: () => void;
@@ -458,13 +463,19 @@ export interface AboutModalProps {
 }
 
 /** About Me: the basic information over the paged teacher reviews, or alone where they are hidden. */
-export function AboutModal({ id, visible, withReviews, onHide, children }: AboutModalProps) {
+export function AboutModal({ id, screenHeight, visible, withReviews, onHide, children }: AboutModalProps) {
   const c = useColors();
   const modal = useRef<ModalHandle | null>(null);
   const [, setFirst] = useState<{ total: number; list: Rec[] }>({ total: 0, list: [] });
   const onFetch = useCallback((page: number) => fetchTeacherReviews(id, page, (total, list) => setFirst({ total, list })), [id]);
   return (
-    <Modal ref={modal} visible={visible} height={platform.deviceHeight * 0.9} onHide={onHide} testID="profile-about-modal">
+    <Modal
+      ref={modal}
+      visible={visible}
+      height={Math.min(platform.deviceHeight, screenHeight || platform.deviceHeight) * 0.9}
+      onHide={onHide}
+      testID="profile-about-modal"
+    >
       <View style={[styles.sheet, { backgroundColor: c.cardBg }]}>
         <Header
           transparent
@@ -554,6 +565,7 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const [quiz, setQuiz] = useState<QuizState | null | undefined>(undefined);
   const [privacy, setPrivacy] = useState<Partial<Record<PrivacyKey, boolean>>>({});
   const [about, setAbout] = useState(false);
+  const [screenHeight, setScreenHeight] = useState(0);
   const latest = useLatest();
 
   useEffect(() => {
@@ -615,8 +627,10 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   return (
     <Screen preset="fixed" testID="route-profile">
       <Header withBack title={typeof entity?.nickname === 'string' ? entity.nickname : ''} />
-      <Activity userId={id} ListHeaderComponent={header} />
-      <AboutModal id={id} visible={about} withReviews={seen.reviews} onHide={onHide}>
+      <View flex onLayout={(e) => setScreenHeight(e.nativeEvent.layout.height + 44)}>
+        <Activity userId={id} ListHeaderComponent={header} />
+      </View>
+      <AboutModal id={id} screenHeight={screenHeight} visible={about} withReviews={seen.reviews} onHide={onHide}>
         <View>
           <AboutIntro id={id} record={record} />
           {info}

@@ -1,0 +1,174 @@
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/community';
+import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
+
+const ROOT = 'Vornik';
+const profile = (id: string) => `link=${encodeURIComponent(`vornik://community/profile?id=${id}`)}`;
+
+// Pairs the design fixes: the letter avatars' palette; the count labels and the section
+// headings in the placeholder colour; the activity cards' counts.
+const OPTS: Pick<QualityOptions, 'contrastExempt'> = {
+  contrastExempt: [
+    /^avatar-letter$/,
+    /^profile-(posts|followers|following)-label$/,
+    /^profile-heading$/,
+    /^language-tests-heading$/,
+    /^post-counts-/,
+    /^upvote-(article|post)-[\w-]+-count$/,
+  ],
+};
+
+const opened = async (page: Page) =>
+  (await hostCalls(page)).filter((c) => c.module === 'RNBridge' && c.method === 'openURL').map((c) => c.args as [string, boolean, boolean]);
+const lastOpened = async (page: Page) => (await opened(page)).at(-1)?.[0] ?? '';
+
+async function scrollUntil(page: Page, list: string, target: string) {
+  for (let i = 0; i < 40 && (await byTestId(page, target).count()) === 0; i++) {
+    await byTestId(page, list).hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  await byTestId(page, target).first().scrollIntoViewIfNeeded();
+}
+
+describe('community profile', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('another learner: counts and places, follow, message, followers', async () => {
+    const { page, errors } = await openScreen(browser, ROOT, profile('3001'));
+    await byTestId(page, 'route-profile').waitFor();
+    await expect.poll(() => byTestId(page, 'profile-posts-value').textContent()).not.toBe('0');
+    expect(await byTestId(page, 'profile-from-value').textContent()).toContain('Osaka');
+    expect(await byTestId(page, 'profile-living-value').textContent()).toContain('Tokyo');
+    // Lesson history and teachers are allowed; reviews are "1" as text, so hidden.
+    await byTestId(page, 'profile-lesson-history').waitFor();
+    await byTestId(page, 'profile-teachers').waitFor();
+    expect(await byTestId(page, 'profile-teachers').textContent()).toContain('· 4');
+    expect(await byTestId(page, 'profile-teachers-all').count()).toBe(0);
+    expect(await byTestId(page, 'profile-reviews-heading').count()).toBe(0);
+    await byTestId(page, 'level-B2').waitFor();
+    expect(await byTestId(page, 'profile-edit').count()).toBe(0);
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+
+    // The learner follows 3001 already: unfollowing asks first.
+    await byTestId(page, 'follow-icon-mutual').waitFor();
+    await byTestId(page, 'follow-3001').click();
+    await byTestId(page, 'alert-dialog').waitFor();
+    await byTestId(page, 'alert-button-1').click();
+    await byTestId(page, 'follow-icon-add').waitFor();
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'emitUpdaterEvent').map((c) => c.args[0]))
+      .toContain('UserFollow');
+    await byTestId(page, 'profile-message').click();
+    await expect.poll(() => lastOpened(page)).toMatch(/message\/conversation\/3001$/);
+    await byTestId(page, 'profile-followers').click();
+    await expect.poll(() => lastOpened(page)).toMatch(/my_followers\?userId=3001$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('a teacher: teacher page, About Me with reviews over two pages and a deactivated reviewer', async () => {
+    const { page, errors } = await openScreen(browser, ROOT, profile('2001'));
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await byTestId(page, 'profile-teacher').click();
+    await expect.poll(() => lastOpened(page)).toMatch(/teacher\/2001$/);
+    await byTestId(page, 'profile-about').click();
+    await byTestId(page, 'profile-reviews').waitFor();
+    await byTestId(page, 'review-70100').waitFor();
+    // The sheet stands over its own mask on purpose: the mask's middle lies under the sheet.
+    const problems = await checkScreenQuality(page, { errors, ...OPTS });
+    expect(problems.filter((p) => !(p.kind === 'covered-control' && p.detail.startsWith('[profile-about-modal-mask]')))).toEqual([]);
+    await scrollUntil(page, 'profile-reviews', 'review-70111');
+    expect(await byTestId(page, 'review-70111').locator('[data-testid="review-name"]').textContent()).toBe('[Deactivated user]');
+    const pages = requests
+      .map((r) => new URL(r.url()))
+      .filter((u) => u.pathname === '/api/v3/community/users/2001/teacher_reviews')
+      .map((u) => u.searchParams.get('page'));
+    expect(pages).toEqual(['1', '2']);
+    await byTestId(page, 'profile-about-close').click();
+    await expect.poll(() => byTestId(page, 'profile-reviews').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("one's own profile: edit, a privacy switch, the learning centre, the personality quiz", async () => {
+    const { page, errors } = await openScreen(browser, ROOT, profile('1001'), { role: 'student' });
+    const sent: { url: string; body: unknown }[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') sent.push({ url: new URL(r.url()).pathname, body: r.postDataJSON() });
+    });
+    await byTestId(page, 'profile-edit').click();
+    await expect.poll(() => lastOpened(page)).toMatch(/profile\/edit$/);
+    expect(await byTestId(page, 'follow-1001').count()).toBe(0);
+    expect(await byTestId(page, 'profile-message').count()).toBe(0);
+    // Five teachers: the link to all of them.
+    await byTestId(page, 'profile-teachers-all').waitFor();
+
+    const history = byTestId(page, 'privacy-allow_view_my_lesson_history');
+    expect(await history.getAttribute('aria-checked')).toBe('true');
+    await history.click();
+    await expect.poll(() => history.getAttribute('aria-checked')).toBe('false');
+    expect(sent.filter((s) => s.url === '/api/v2/me/setting').map((s) => s.body)).toEqual([
+      { privacy_modify_other: { allow_view_my_lesson_history: 0 } },
+    ]);
+
+    // Source 7 is no learning centre; 14 of template "4b" opens in the in-app web view.
+    await byTestId(page, 'profile-badge-7').click();
+    await byTestId(page, 'profile-badge-8').click();
+    await page.waitForTimeout(500);
+    const before = (await opened(page)).length;
+    await byTestId(page, 'profile-badge-14').click();
+    await expect.poll(async () => (await opened(page)).length).toBe(before + 1);
+    await expect.poll(async () => (await opened(page)).at(-1)).toEqual([`${baseURL()}/web/lc/14`, true, true]);
+
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    const quiz = byTestId(page, 'profile-quiz-button');
+    await expect.poll(() => quiz.textContent()).toBe('View report');
+    await quiz.click();
+    await expect.poll(() => lastOpened(page)).toMatch(/rn\/learnerpersonalityquiz_report$/);
+    await byTestId(page, 'lpq-report').waitFor();
+    const clicks = (await hostCalls(page)).filter(
+      (c) => c.method === 'dataTracker' && c.args[1] === 'click_learner_personality_quiz_entry',
+    );
+    expect(JSON.parse(String(clicks.at(-1)?.args[2]))).toMatchObject({
+      action: 'view_report',
+      status: 'completed',
+      location: 'user_profile',
+    });
+  });
+
+  it('a bad id asks nothing; a deactivated user shows the disabled state', async () => {
+    const { page } = await openScreen(browser, ROOT, profile('abc'));
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await byTestId(page, 'profile-not-found').waitFor();
+    await page.waitForTimeout(500);
+    // Only the signed-in learner's own card may be asked, by the community's start-up.
+    expect(asked.filter((p) => p.startsWith('/api/v3/community/users/') && !p.startsWith('/api/v3/community/users/1001'))).toEqual([]);
+    await page.close();
+
+    const gone = await openScreen(browser, ROOT, profile('3012'));
+    await byTestId(gone.page, 'profile-disabled').waitFor();
+    expect(await checkScreenQuality(gone.page, { errors: gone.errors, ...OPTS })).toEqual([]);
+  });
+
+  it(
+    'the profile examples look finished in both schemes',
+    () =>
+      expectExamplesQuality(
+        browser,
+        baseURL(),
+        ROOT,
+        examples[ROOT].filter((e) => /profile%3Fid%3D(1001|2001|3001|3012|abc)/.test(e.params)),
+        { ...OPTS, ready: async (page) => void (await page.waitForTimeout(2500)) },
+      ),
+    600000,
+  );
+});
