@@ -110,24 +110,18 @@ function Crystal({ s = 1 }: { s?: number }) {
     </G>
   );
 }
-export function IconFreezeMid() {
+function FreezeTile({ size }: { size: number }) {
   return (
-    <Svg width={58} height={58} viewBox="0 0 58 58">
+    <Svg width={size} height={size} viewBox="0 0 58 58">
       <Rect x={1.5} y={1.5} width={55} height={55} rx={13.5} fill="#265EE4" stroke={WHITE} strokeWidth={3} />
       <Crystal />
       <Path d="M10 9l1 2.5 2.5 1-2.5 1-1 2.5-1-2.5-2.5-1 2.5-1zM48 42l1 2.5 2.5 1-2.5 1-1 2.5-1-2.5-2.5-1 2.5-1z" fill={WHITE} />
     </Svg>
   );
 }
-export function IconFreeze() {
-  return (
-    <Svg width={98} height={98} viewBox="0 0 58 58">
-      <Rect x={1.5} y={1.5} width={55} height={55} rx={13.5} fill="#265EE4" stroke={WHITE} strokeWidth={3} />
-      <Crystal />
-      <Path d="M10 9l1 2.5 2.5 1-2.5 1-1 2.5-1-2.5-2.5-1 2.5-1zM48 42l1 2.5 2.5 1-2.5 1-1 2.5-1-2.5-2.5-1 2.5-1z" fill={WHITE} />
-    </Svg>
-  );
-}
+export const IconFreezeMid = () => <FreezeTile size={58} />;
+/** The large freeze potion of the freeze popup. */
+export const IconFreeze = () => <FreezeTile size={98} />;
 function badge(
   name: string,
   token: 'statusInfo' | 'statusWarning' | 'primaryShade_1',
