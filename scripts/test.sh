@@ -44,7 +44,8 @@ step "browser tests" bash scripts/e2e.sh
 step "fault sweep" npm run --silent sweep -- --quiet
 step "Android bundles" npm run --silent bundle:android
 if [ "${#failed[@]}" -gt 0 ]; then
-  printf '\nFailed: %s\n' "${failed[@]}"
+  printf '\nFailed steps:\n'
+  printf '  %s\n' "${failed[@]}"
   exit 1
 fi
 echo "All checks passed."

@@ -88,10 +88,17 @@ export function readState(phone: string): PageState {
       const st = getComputedStyle(e);
       return st.animationName !== 'none' && st.animationName !== '' && st.animationPlayState !== 'paused';
     });
+  // Only what the phone shows: a pager's pages beside the one in view are drawn off its edge.
+  const phoneBox = root?.getBoundingClientRect();
+  const onPhone = (el: Element) => {
+    if (!phoneBox) return true;
+    const r = el.getBoundingClientRect();
+    return r.right > phoneBox.left && r.left < phoneBox.right && r.bottom > phoneBox.top && r.top < phoneBox.bottom;
+  };
   for (const el of body?.querySelectorAll(
     '[role="progressbar"],[data-testid*="skeleton"],[data-testid*="loading"],[data-testid*="spinner"]',
   ) ?? []) {
-    if (!shown(el)) continue;
+    if (!shown(el) || !onPhone(el)) continue;
     if (el.getAttribute('role') === 'progressbar' && !turning(el)) continue;
     // A placeholder drawn as the press-to-load-again control of a failed load is that failed state.
     if (el.closest('[data-testid$="-retry"]')) continue;
