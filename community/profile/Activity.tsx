@@ -19,16 +19,20 @@ const Gap = () => <View style={{ height: spacing[2] }} />;
 const keyOf = (item: Item, index: number) => String(item?.data?.id ?? `at-${index}`);
 const renderItem = ({ item }: { item: Item }) => <ActivityCard dataSource={item} />;
 
+/** Page p of a user's activity: ten from 10 × p, removed posts only on one's own list. */
+export function fetchActivityPage(userId: string | undefined, page: number) {
+  if (!userId) return Promise.resolve({ list: [], next: false });
+  return request.getActivity(userId, { length: ACTIVITY_PAGE, offset: ACTIVITY_PAGE * page, show_illegal: checkSelf(userId) });
+}
+
+export const ACTIVITY_KEY = 'data.id';
+
 export function Activity({ userId, ListHeaderComponent, testID = 'profile-activity' }: ActivityProps) {
   const c = useColors();
   const list = useRef<InfiniteHandle | null>(null);
   const user = useRef(userId);
   user.current = userId;
-  const onFetch = useCallback(async (page: number) => {
-    const id = user.current;
-    if (!id) return { list: [], next: false };
-    return request.getActivity(id, { length: ACTIVITY_PAGE, offset: ACTIVITY_PAGE * page, show_illegal: checkSelf(id) });
-  }, []);
+  const onFetch = useCallback((page: number) => fetchActivityPage(user.current, page), []);
   useEffect(() => {
     if (userId) void list.current?.refresh();
   }, [userId]);
@@ -37,7 +41,7 @@ export function Activity({ userId, ListHeaderComponent, testID = 'profile-activi
       ref={list}
       testID={testID}
       style={{ flex: 1, backgroundColor: c.pageBg }}
-      pagingParams={{ onFetch, indexPage: 0, uniqueKey: 'data.id', loadAfterMounted: false }}
+      pagingParams={{ onFetch, indexPage: 0, uniqueKey: ACTIVITY_KEY, loadAfterMounted: false }}
       refreshControlProps={{ enabled: false }}
       initialNumToRender={8}
       ItemSeparatorComponent={Gap}
