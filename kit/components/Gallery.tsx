@@ -1,8 +1,8 @@
 // The full-screen image viewer: a pager over a list of pictures, opened through its handle.
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import PagerView from 'react-native-pager-view';
-import { Image, NavCross, Text, t, View } from '../../base';
+import { Image, NavCross, Spacings, Text, t, useSafeAreaInsets, View } from '../../base';
 import { Modal } from '../overlays/Modal';
 
 export interface GalleryItem {
@@ -22,7 +22,8 @@ export const Gallery = forwardRef<GalleryHandle, { testID?: string }>(function G
   const [list, setList] = useState<GalleryItem[]>([]);
   const [visible, setVisible] = useState(false);
   const [page, setPage] = useState(0);
-  const { width, height } = useWindowDimensions();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const insets = useSafeAreaInsets();
   useImperativeHandle(ref, () => ({
     show(items, index = 0) {
       const pictures = (Array.isArray(items) ? items : []).filter((p) => p && typeof p.url === 'string' && p.url);
@@ -34,8 +35,8 @@ export const Gallery = forwardRef<GalleryHandle, { testID?: string }>(function G
     hide: () => setVisible(false),
   }));
   return (
-    <Modal visible={visible} from="center" width={1} onDismiss={() => setVisible(false)} style={[styles.sheet, { height }]} testID={testID}>
-      <View flex style={{ backgroundColor: BACKDROP }}>
+    <Modal visible={visible} from="center" width={1} onDismiss={() => setVisible(false)} style={styles.sheet} testID={testID}>
+      <View flex style={{ backgroundColor: BACKDROP }} onLayout={(e) => setSize(e.nativeEvent.layout)}>
         <PagerView
           style={styles.fill}
           initialPage={page}
@@ -46,11 +47,16 @@ export const Gallery = forwardRef<GalleryHandle, { testID?: string }>(function G
           {list.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice; the place tells them apart
             <View key={`${p.url}-${i}`} flex center testID={`${testID}-page-${i}`}>
-              <Image source={{ uri: p.url }} resizeMode="contain" style={{ width, height: height * 0.7 }} testID={`${testID}-image-${i}`} />
+              <Image
+                source={{ uri: p.url }}
+                resizeMode="contain"
+                style={{ width: size.width, height: size.height * 0.7 }}
+                testID={`${testID}-image-${i}`}
+              />
             </View>
           ))}
         </PagerView>
-        <View row centerV style={styles.bar}>
+        <View row centerV style={[styles.bar, { top: insets.top + Spacings.s4 }]}>
           <TouchableOpacity
             onPress={() => setVisible(false)}
             hitSlop={8}
@@ -69,8 +75,8 @@ export const Gallery = forwardRef<GalleryHandle, { testID?: string }>(function G
 });
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', borderRadius: 0, overflow: 'hidden' },
+  sheet: { width: '100%', height: '100%', borderRadius: 0, overflow: 'hidden' },
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 16, left: 16, right: 16 },
+  bar: { position: 'absolute', left: Spacings.s4, right: Spacings.s4 },
   side: { width: 24 },
 });

@@ -488,7 +488,11 @@ export const ReportModal = forwardRef<ReportModalHandle, { setId: number; client
     }));
     const submit = async () => {
       const chosen = reportList.find((r) => r.key === reason);
-      if (!chosen || sending) return;
+      if (sending) return;
+      if (!chosen) {
+        toast.error(t('VCA333', 'Pick a reason first.'));
+        return;
+      }
       setSending(true);
       const { error } = await client.userComplaint({
         oppo_item_type: ReportType.VOC_SET,
@@ -548,7 +552,7 @@ export const ReportModal = forwardRef<ReportModalHandle, { setId: number; client
               backgroundColor: colors.backgroundCard,
             }}
           >
-            <Button type="primary" disabled={!reason} loading={sending} onPress={() => void submit()} testID="vocab-report-submit">
+            <Button type="primary" loading={sending} onPress={() => void submit()} testID="vocab-report-submit">
               {t('VCA324', 'Submit')}
             </Button>
           </View>

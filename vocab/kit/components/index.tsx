@@ -104,8 +104,8 @@ export function Radio({ checked = false, style, ...rest }: { checked?: boolean; 
   return (
     <TouchableOpacity
       hitSlop={4}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       {...rest}
       style={[{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }, style]}
     >
