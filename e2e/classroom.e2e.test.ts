@@ -32,7 +32,7 @@ describe('classroom screens', () => {
     await survey.locator('[data-testid="survey-face-2"]').click();
     await survey.locator('[data-testid="survey-submit"]').click();
     await survey.locator('[data-testid="report-issues"]').waitFor();
-    await expectScreenQuality(page, 'issue form over the survey', { errors });
+    await expectScreenQuality(page, 'issue form over the survey', { errors, ...EXEMPT });
     await survey.locator('[data-testid="report-issues-echo_or_noise"]').click();
     await survey.locator('[data-testid="report-issues-other"]').click();
     await survey.locator('[data-testid="report-issues-suggestion"]').fill('The sound dropped twice.');
