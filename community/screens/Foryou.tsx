@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type FlatList, type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { Carousel, platform, Spacings, spacing, useWindowResize } from '../base';
+import { Carousel, platform, Spacings, spacing, useLatest, useWindowResize } from '../base';
 import { ArticleUpvote, commentCount, fadeColor, PostItem, XUserInfoBar } from '../content';
 import { formatFileUrl, formatNumber, request, tracker, trans, useStores } from '../core';
 import { IconIpromptLight, Image, Text, TouchableOpacity, useColors, View } from '../ui';
@@ -241,7 +241,10 @@ const PromptCard = memo(function PromptCard({ prompt, gradient }: { prompt: Rec;
   );
 });
 
-const ForyouHeader = observer(function ForyouHeader({ width }: { width: number }) {
+/** How the hot topics' last load went: the section shows its skeleton only while one runs. */
+export type TopicsLoad = 'loading' | 'done' | 'failed';
+
+const ForyouHeader = observer(function ForyouHeader({ width, topicsLoad }: { width: number; topicsLoad: TopicsLoad }) {
   const { home } = useStores();
   const model = home.foryou;
   const open = useOpenFeedLink();
@@ -277,9 +280,12 @@ const ForyouHeader = observer(function ForyouHeader({ width }: { width: number }
           />
         </View>
       ) : null}
-      <CardItem title={trans('CM021', 'Hot topics')} testID="foryou-topics">
-        <TopicsCard topics={model.topics as unknown as Rec[]} />
-      </CardItem>
+      {/* Topics already drawn stay through a failed refresh; a failed or empty first load hides the section. */}
+      {model.topics.length || topicsLoad === 'loading' ? (
+        <CardItem title={trans('CM021', 'Hot topics')} testID="foryou-topics">
+          <TopicsCard topics={model.topics as unknown as Rec[]} />
+        </CardItem>
+      ) : null}
       {prompts.length ? (
         <CardItem title={trans('RN_HOME_PROMPTS', 'Prompts for you')} testID="foryou-prompts">
           <Carousel pageWidth={PROMPT_WIDTH + 2 * Spacings.s2} containerStyle={styles.prompts}>
@@ -295,8 +301,16 @@ const ForyouHeader = observer(function ForyouHeader({ width }: { width: number }
   );
 });
 
-const loadHighlights = (model: { getBanners(): Promise<unknown>; getTopics(): Promise<unknown>; getPrompts(): Promise<unknown> }) => {
-  for (const load of [model.getBanners, model.getTopics, model.getPrompts]) void Promise.resolve(load()).catch(() => undefined);
+type Highlights = { getBanners(): Promise<unknown>; getTopics(): Promise<unknown>; getPrompts(): Promise<unknown> };
+
+/** Loads the banners, hot topics and prompts; `onTopics` hears how the topics' load ended. */
+const loadHighlights = (model: Highlights, onTopics: (state: TopicsLoad) => void) => {
+  for (const load of [model.getBanners, model.getPrompts]) void Promise.resolve(load()).catch(() => undefined);
+  onTopics('loading');
+  Promise.resolve(model.getTopics()).then(
+    () => onTopics('done'),
+    () => onTopics('failed'),
+  );
 };
 
 /** The for-you tab's body. */
@@ -306,7 +320,15 @@ export const Foryou = memo(
     const model = home.foryou;
     const list = useRef<FlatList<unknown> | null>(null);
     const [width, setWidth] = useState(0);
-    useEffect(() => loadHighlights(model), [model]);
+    const [topicsLoad, setTopicsLoad] = useState<TopicsLoad>('loading');
+    const latest = useLatest();
+    const reload = useCallback(() => {
+      const current = latest.begin();
+      loadHighlights(model, (state) => {
+        if (current()) setTopicsLoad(state);
+      });
+    }, [model, latest]);
+    useEffect(reload, [reload]);
     const onLayout = (e: LayoutChangeEvent) => {
       const w = e.nativeEvent.layout.width;
       if (w > 0 && Math.abs(w - width) > 0.5) setWidth(w);
@@ -318,8 +340,8 @@ export const Foryou = memo(
           model={model}
           listRef={list}
           renderItem={renderItem as never}
-          header={<ForyouHeader width={width} />}
-          onRefresh={() => loadHighlights(model)}
+          header={<ForyouHeader width={width} topicsLoad={topicsLoad} />}
+          onRefresh={reload}
         />
       </View>
     );

@@ -114,13 +114,13 @@ describe('hot topics', () => {
     expect(screen.getByTestId('hot-topic-t3').textContent).toContain('0');
   });
 
-  it.each([[undefined], [[]]])('shows the placeholder for %j', (list) => {
+  it.each([[undefined], [[]]])('shows the skeleton for %j', (list) => {
     render(
       <Tree>
         <TopicsCard topics={list} />
       </Tree>,
     );
-    expect(screen.getByTestId('hot-topics-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('hot-topics-skeleton')).toBeTruthy();
   });
 });
 
@@ -188,6 +188,38 @@ describe('for-you feed', () => {
     expect(kinds().filter((k) => k !== 'p')).toEqual(['A', 'T']);
     // The feed asks with the tabs' language field.
     expect((api.getFeeds as unknown as { mock: { calls: unknown[][] } }).mock.calls[0][0]).toMatchObject({ filter_languages: '' });
+  });
+});
+
+describe('for-you hot topics section', () => {
+  const mount = () =>
+    render(
+      <Tree>
+        <LangsFilterProvider selectedLangs={[]}>
+          <Foryou />
+        </LangsFilterProvider>
+      </Tree>,
+    );
+
+  it.each([
+    ['no answer until the time-out', { kind: 'hang' }],
+    ['a failure', { kind: 'status', status: 500 }],
+  ] as const)('shows its skeleton while loading and leaves the page after %s', async (_n, fault) => {
+    vi.useFakeTimers();
+    fixtures.service.setFault('get /v3/community/topics/hot', fault);
+    mount();
+    expect(screen.getByTestId('hot-topics-skeleton')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(12_000));
+    expect(screen.queryByTestId('foryou-topics')).toBeNull();
+    expect(screen.queryByTestId('hot-topics-skeleton')).toBeNull();
+  });
+
+  it('keeps drawn topics through a failed refresh', async () => {
+    mount();
+    await screen.findByTestId('hot-topics');
+    fixtures.service.setFault('get /v3/community/topics/hot', { kind: 'status', status: 500 });
+    await act(() => Promise.resolve(store.home.foryou.getTopics()).catch(() => undefined));
+    expect(screen.getByTestId('hot-topics')).toBeTruthy();
   });
 });
 

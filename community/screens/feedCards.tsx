@@ -252,7 +252,7 @@ export const TopicsCard = memo(function TopicsCard({ topics }: { topics?: readon
   );
   if (list.length === 0) {
     return (
-      <View row style={styles.topicsCard} testID="hot-topics-placeholder">
+      <View row style={styles.topicsCard} testID="hot-topics-skeleton">
         <View style={[styles.topicCover, { backgroundColor: c.contentBg }]} />
         <View style={styles.topicColumn}>
           {[0, 1, 2].map((i) => (
