@@ -1,31 +1,42 @@
 import { TouchableOpacity } from 'react-native';
-import { useColors, View } from '../base';
+import { Radiuses, Spacings, useColors, View } from '../base';
 import { KnowledgeProgress } from './knowledge';
 
-/** A 24-wide bar filled to the mastered rate in its level's colour. */
+export const BAR_WIDTH = Spacings.s6;
+export const BAR_HEIGHT = Spacings.s2;
+
+/** The fill's width for a rate: the rate clamped to 0..1 of the track. */
+export const barFill = (progress?: number | null) => Math.min(1, Math.max(0, Number(progress) || 0)) * BAR_WIDTH;
+
+/** A small bar filled to the mastered rate in its level's colour. */
 export function KnowledgeProgressBar({
   progress,
   onClickProgressCallback,
   testID,
 }: {
-  progress?: number;
+  progress?: number | null;
   onClickProgressCallback?: () => void;
   testID?: string;
 }) {
   const c = useColors();
-  const rate = Math.min(1, Math.max(0, Number(progress) || 0));
-  const bar = (
-    <View style={{ width: 24, height: 6, borderRadius: 3, backgroundColor: c.foregroundBorder, overflow: 'hidden' }}>
-      <View
-        style={{ width: 24 * rate, height: 6, borderRadius: 3, backgroundColor: c[KnowledgeProgress(rate).color] }}
-        testID={testID ? `${testID}-fill` : undefined}
-      />
-    </View>
-  );
-  if (!onClickProgressCallback) return <View testID={testID}>{bar}</View>;
   return (
-    <View as={TouchableOpacity} paddingV-s2 onPress={onClickProgressCallback} testID={testID} accessibilityRole="button">
-      {bar}
+    <View
+      as={TouchableOpacity}
+      activeOpacity={0.8}
+      disabled={!onClickProgressCallback}
+      onPress={onClickProgressCallback}
+      paddingV-s2
+      accessibilityRole={onClickProgressCallback ? 'button' : undefined}
+      testID={testID}
+    >
+      <View
+        style={{ width: BAR_WIDTH, height: BAR_HEIGHT, borderRadius: Radiuses.r1, backgroundColor: c.foregroundBorder, overflow: 'hidden' }}
+      >
+        <View
+          style={{ width: barFill(progress), height: 8, backgroundColor: c[KnowledgeProgress({ progress }).color] }}
+          testID={testID ? `${testID}-fill` : undefined}
+        />
+      </View>
     </View>
   );
 }

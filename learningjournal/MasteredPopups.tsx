@@ -1,6 +1,8 @@
-// The knowledge-point popups: the level of a point, and marking a point mastered.
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Button, Text, useToast, useTranslation, View } from '../base';
+// The knowledge-point popups: the level of a point, marking a point mastered, and the menu of a
+// point (mark, delete).
+import { forwardRef, type ReactNode, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { Text, useToast, useTranslation, View } from '../base';
 import { Modal } from '../kit';
 import { LearningJournalApi } from './api';
 import { KnowledgeProgress } from './knowledge';
@@ -10,7 +12,7 @@ export interface PopupHandle {
   show(): void;
 }
 
-type MarkMastered = (body: { kp_ids: number[] }) => Promise<unknown>;
+type Write = (body: { kp_ids: number[] }) => Promise<unknown>;
 
 function usePopup(ref: React.Ref<PopupHandle>) {
   const [visible, setVisible] = useState(false);
@@ -18,30 +20,81 @@ function usePopup(ref: React.Ref<PopupHandle>) {
   return [visible, setVisible] as const;
 }
 
-export const MasteredPopup = forwardRef<PopupHandle, { pointTitle?: string; masteredRate?: number }>(function MasteredPopup(
+const answered = (v: unknown) => v !== undefined && v !== null;
+const validId = (id: unknown) => Number.isSafeInteger(Number(id)) && Number(id) > 0;
+
+/** A centred card with a divider and a row of equal buttons, 56 high, at its foot. */
+function CentredCard({
+  visible,
+  onMask,
+  testID,
+  children,
+  buttons,
+}: {
+  visible: boolean;
+  onMask?: () => void;
+  testID: string;
+  children: ReactNode;
+  buttons: { title: string; color: 'foregroundSecondaryText' | 'foregroundPrimaryText' | 'statusError'; onPress(): void; testID: string }[];
+}) {
+  return (
+    <Modal visible={visible} from="center" maskClosable={!!onMask} width={1} onDismiss={onMask} testID={testID}>
+      <View bg-backgroundCard r3 marginH-s8 style={{ overflow: 'hidden' }}>
+        <View paddingH-s5 paddingT-s5 paddingB-s6>
+          {children}
+        </View>
+        <View bg-foregroundDivider style={{ height: 1 }} />
+        <View row>
+          {buttons.map((b, i) => (
+            <View key={b.testID} row flex-1>
+              {i > 0 ? <View bg-foregroundDivider style={{ width: 1 }} /> : null}
+              <View
+                as={TouchableOpacity}
+                flex-1
+                center
+                style={{ height: 56 }}
+                activeOpacity={0.8}
+                onPress={b.onPress}
+                accessibilityRole="button"
+                testID={b.testID}
+              >
+                <Text button {...{ [b.color]: true }}>
+                  {b.title}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const MasteredPopup = forwardRef<PopupHandle, { pointTitle?: string; masteredRate?: number; kpId?: number }>(function MasteredPopup(
   { pointTitle, masteredRate },
   ref,
 ) {
   const { t } = useTranslation();
   const [visible, setVisible] = usePopup(ref);
-  const level = KnowledgeProgress(masteredRate);
+  const level = KnowledgeProgress({ progress: masteredRate });
+  const close = () => setVisible(false);
   return (
-    <Modal visible={visible} from="center" maskClosable width={0.85} onDismiss={() => setVisible(false)} testID="mastered-popup">
-      <View bg-backgroundCard padding-s5 style={{ borderRadius: 12 }}>
-        {pointTitle ? (
-          <Text h5 foregroundTitle marginB-s3>
-            {pointTitle}
-          </Text>
-        ) : null}
-        <KnowledgeProgressBar progress={masteredRate} />
-        <Text regular foregroundPrimaryText marginT-s3 testID="mastered-popup-desc">
-          {t(level.levelDesc, level.levelDefaultDesc)}
+    <CentredCard
+      visible={visible}
+      onMask={close}
+      testID="mastered-popup"
+      buttons={[{ title: t('AIS041', 'Got it'), color: 'foregroundPrimaryText', onPress: close, testID: 'mastered-popup-ok' }]}
+    >
+      {pointTitle ? (
+        <Text h5 foregroundTitle marginB-s3 testID="mastered-popup-title">
+          {pointTitle}
         </Text>
-        <Button type="primary" shape="round" marginT-s5 onPress={() => setVisible(false)} testID="mastered-popup-ok">
-          {t('AIS041', 'Got it')}
-        </Button>
-      </View>
-    </Modal>
+      ) : null}
+      <KnowledgeProgressBar progress={masteredRate} />
+      <Text regular foregroundPrimaryText marginT-s2 testID="mastered-popup-desc">
+        {t(level.levelDesc, level.levelDefaultDesc)}
+      </Text>
+    </CentredCard>
   );
 });
 
@@ -49,7 +102,7 @@ export interface MarkMasteredConfirmProps {
   kpId?: number;
   markResultCallback?: (ok: boolean) => void;
   /** The journal client's marking; a bundle passes its own instance. */
-  markMastered?: MarkMastered;
+  markMastered?: Write;
 }
 
 export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConfirmProps>(function MarkMasteredConfirmPopup(
@@ -63,9 +116,10 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
   const mark = markMastered ?? ((b: { kp_ids: number[] }) => own.markMastered(b));
   const onMark = async () => {
     setVisible(false);
-    if (!(Number(kpId) > 0)) return markResultCallback?.(false);
+    // Without a point there is nothing to mark, and nothing to report.
+    if (!validId(kpId)) return;
     const answer = await mark({ kp_ids: [Number(kpId)] });
-    if (answer === undefined || answer === null) {
+    if (!answered(answer)) {
       toast.error(t('AILP193', 'failed to update'));
       markResultCallback?.(false);
     } else {
@@ -74,44 +128,33 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
     }
   };
   return (
-    <Modal
+    <CentredCard
       visible={visible}
-      from="center"
-      maskClosable={false}
-      width={0.85}
-      onDismiss={() => setVisible(false)}
+      onMask={() => setVisible(false)}
       testID="mark-confirm-popup"
+      buttons={[
+        {
+          title: t('C0056', 'Cancel'),
+          color: 'foregroundSecondaryText',
+          testID: 'mark-confirm-cancel',
+          onPress: () => {
+            setVisible(false);
+            markResultCallback?.(false);
+          },
+        },
+        { title: t('AISS062', 'Mark'), color: 'foregroundPrimaryText', testID: 'mark-confirm-ok', onPress: () => void onMark() },
+      ]}
     >
-      <View bg-backgroundCard padding-s5 style={{ borderRadius: 12 }}>
-        <Text h5 foregroundTitle center>
-          {t('AIS039', 'Tips')}
-        </Text>
-        <Text regular foregroundPrimaryText marginT-s3>
-          {t(
-            'AISS061',
-            'If you mark a knowledge point as mastered, it will not appear in recent self-study practice but will be reviewed at a later time.',
-          )}
-        </Text>
-        <View row marginT-s5>
-          <Button
-            flex-1
-            type="grey"
-            shape="round"
-            marginR-s3
-            testID="mark-confirm-cancel"
-            onPress={() => {
-              setVisible(false);
-              markResultCallback?.(false);
-            }}
-          >
-            {t('C0056', 'Cancel')}
-          </Button>
-          <Button flex-1 type="primary" shape="round" testID="mark-confirm-ok" onPress={() => void onMark()}>
-            {t('AISS062', 'Mark')}
-          </Button>
-        </View>
-      </View>
-    </Modal>
+      <Text h5 foregroundTitle center>
+        {t('AIS039', 'Tips')}
+      </Text>
+      <Text regular foregroundPrimaryText marginT-s3>
+        {t(
+          'AISS061',
+          'If you mark a knowledge point as mastered, it will not appear in recent self-study practice but will be reviewed at a later time.',
+        )}
+      </Text>
+    </CentredCard>
   );
 });
 
@@ -119,36 +162,60 @@ export interface MarkMasteredPopupProps extends MarkMasteredConfirmProps {
   hideDelete?: boolean;
   hideMark?: boolean;
   deleteReslutCallback?: (ok: boolean) => void;
+  /** The journal client's delete; a bundle passes its own instance. */
+  deleteKnowledge?: Write;
 }
 
-/** The menu of a point: mark it mastered (leading to the confirmation). */
+function SheetRow({ title, onPress, testID, danger }: { title: string; onPress(): void; testID: string; danger?: boolean }) {
+  return (
+    <View
+      as={TouchableOpacity}
+      center
+      style={{ height: 56 }}
+      activeOpacity={0.8}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text regular {...(danger ? { statusError: true } : { foregroundTitle: true })}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The menu of a point: mark it mastered (through the confirmation) and delete it. */
 export const MarkMasteredPopup = forwardRef<PopupHandle, MarkMasteredPopupProps>(function MarkMasteredPopup(
-  { kpId, hideMark, markResultCallback, markMastered },
+  { kpId, hideMark, hideDelete, markResultCallback, deleteReslutCallback, markMastered, deleteKnowledge },
   ref,
 ) {
   const { t } = useTranslation();
   const [visible, setVisible] = usePopup(ref);
   const confirm = useRef<PopupHandle>(null);
+  const own = useMemo(() => new LearningJournalApi(), []);
+  const remove = deleteKnowledge ?? ((b: { kp_ids: number[] }) => own.deleteKnowledge(b));
+  const onDelete = async () => {
+    setVisible(false);
+    const ok = validId(kpId) && answered(await remove({ kp_ids: [Number(kpId)] }));
+    deleteReslutCallback?.(ok);
+  };
   return (
     <>
       <Modal visible={visible} from="bottom" maskClosable bottomSafeArea onDismiss={() => setVisible(false)} testID="mark-popup">
-        <View bg-backgroundCard padding-s4 style={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
+        <View bg-backgroundCard style={{ borderTopLeftRadius: 12, borderTopRightRadius: 12 }}>
           {hideMark ? null : (
-            <Button
-              type="grey"
-              shape="round"
+            <SheetRow
+              title={t('LJ016', 'Mark as mastered')}
               testID="mark-popup-mark"
               onPress={() => {
                 setVisible(false);
                 confirm.current?.show();
               }}
-            >
-              {t('AISS060', 'Mark as mastered')}
-            </Button>
+            />
           )}
-          <Button type="grey" shape="round" marginT-s3 testID="mark-popup-cancel" onPress={() => setVisible(false)}>
-            {t('C0056', 'Cancel')}
-          </Button>
+          {hideDelete ? null : <SheetRow title={t('C0050', 'Delete')} danger testID="mark-popup-delete" onPress={() => void onDelete()} />}
+          <View bg-foregroundDivider style={{ height: 8 }} />
+          <SheetRow title={t('C0056', 'Cancel')} testID="mark-popup-cancel" onPress={() => setVisible(false)} />
         </View>
       </Modal>
       <MarkMasteredConfirmPopup ref={confirm} kpId={kpId} markResultCallback={markResultCallback} markMastered={markMastered} />

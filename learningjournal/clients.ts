@@ -5,11 +5,15 @@ import type { LessonSummaryApi } from '../ailesson/kit';
 import type { LearningJournalApi } from './api';
 import { api, crestApi, summaryApi } from './client';
 
+export type KnowledgeClient = Pick<LearningJournalApi, 'getLanguages' | 'getKnowledgeSearchPoints' | 'markMastered' | 'deleteKnowledge'>;
+
 export interface JournalClients {
   api: Pick<
     LearningJournalApi,
     'getLessonSummaryList' | 'getKnowledgeStatistics' | 'getSummaryLanguages' | 'getSummaryTeachers' | 'getAISummaryConfig'
   >;
+  /** The knowledge page's calls; the journal client unless a test passes its own. */
+  knowledgeApi?: KnowledgeClient;
   summaryApi: LessonSummaryApi;
   crestApi: SelfStudyApi;
 }
@@ -17,3 +21,8 @@ export interface JournalClients {
 export const JournalClientsContext = createContext<JournalClients>({ api, summaryApi, crestApi });
 
 export const useJournalClients = () => useContext(JournalClientsContext);
+
+export function useKnowledgeClient(): KnowledgeClient {
+  const c = useContext(JournalClientsContext);
+  return c.knowledgeApi ?? api;
+}

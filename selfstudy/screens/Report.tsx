@@ -103,7 +103,10 @@ export function KnowledgePoints({ models }: { models: KnowledgePoint[] }) {
       {
         content_type: 'vocabulary',
         content_ids: [
-          { content_id: point.kp_id ?? -99, current_proficiency_level: KnowledgeProgress(point.mastered_rate).levelTrack ?? '' },
+          {
+            content_id: point.kp_id ?? -99,
+            current_proficiency_level: KnowledgeProgress({ progress: point.mastered_rate }).levelTrack ?? '',
+          },
         ],
         button_location: 'self_study_report_page',
       },
