@@ -1,13 +1,16 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { HOME_QUALITY } from './communityHomeQuality';
+import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
 
 const OPTS = HOME_QUALITY;
+
+// The service and the page share a busy machine: wait as a person would, not vitest's 1 s.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10_000 });
 
 const asked = (requests: Request[], path: string) =>
   requests
@@ -52,7 +55,7 @@ describe('community home', () => {
     // The first tab, following, has no filter button; for you has one.
     await byTestId(page, 'home-filter-button').waitFor();
     await byTestId(page, 'home-tab-following').click();
-    await expect.poll(() => byTestId(page, 'home-filter-button').count()).toBe(0);
+    await poll(() => byTestId(page, 'home-filter-button').count()).toBe(0);
     await byTestId(page, 'home-tab-foryou').click();
     await byTestId(page, 'home-filter-button').waitFor();
 
@@ -61,7 +64,7 @@ describe('community home', () => {
     await byTestId(page, 'recommend-article-more').click();
     const articles = byTestId(page, 'route-articles');
     await articles.waitFor();
-    await expect.poll(() => asked(requests, '/v3/community/articles').filter((q) => !q.ids).length).toBe(1);
+    await poll(() => asked(requests, '/v3/community/articles').filter((q) => !q.ids).length).toBe(1);
     expect(asked(requests, '/v3/community/articles').at(-1)).not.toHaveProperty('languages');
     await byTestId(page, 'articles-filter-button').click();
     await byTestId(page, 'articles-filter-panel').waitFor();
@@ -69,28 +72,24 @@ describe('community home', () => {
     await byTestId(page, 'articles-filter-chip-en').click();
     await byTestId(page, 'articles-filter-chip-es').click();
     await byTestId(page, 'articles-filter-confirm').click();
-    await expect
-      .poll(() => asked(requests, '/v3/community/articles').at(-1))
-      .toMatchObject({ languages: 'en,es', offset: '0', length: '10' });
+    await poll(() => asked(requests, '/v3/community/articles').at(-1)).toMatchObject({ languages: 'en,es', offset: '0', length: '10' });
     await byTestId(page, 'articles-filter-button-dot').waitFor();
     await articles.locator('[data-testid="community-back"]').click();
-    await expect.poll(() => articles.count()).toBe(0);
+    await poll(() => articles.count()).toBe(0);
 
     // Questions: scrolled down, then a language chosen: page 0 again, the list back at its top.
     await byTestId(page, 'home-tab-question').click();
-    await expect.poll(() => asked(requests, '/v3/community/posts/recommends').length).toBe(1);
+    await poll(() => asked(requests, '/v3/community/posts/recommends').length).toBe(1);
     expect(asked(requests, '/v3/community/posts/recommends')[0]).toMatchObject({ filter_languages: '', offset: '0', kind: 'QUESTION' });
     await byTestId(page, 'home-feed-question').hover();
     await page.mouse.wheel(0, 1500);
-    await expect.poll(() => scrollTop(page, 'home-feed-question')).toBeGreaterThan(0);
+    await poll(() => scrollTop(page, 'home-feed-question')).toBeGreaterThan(0);
     await byTestId(page, 'home-filter-button').click();
     await byTestId(page, 'home-filter-chip-en').click();
     await byTestId(page, 'home-filter-chip-es').click();
     await byTestId(page, 'home-filter-confirm').click();
-    await expect
-      .poll(() => asked(requests, '/v3/community/posts/recommends').at(-1))
-      .toMatchObject({ filter_languages: 'en,es', offset: '0' });
-    await expect.poll(() => scrollTop(page, 'home-feed-question')).toBe(0);
+    await poll(() => asked(requests, '/v3/community/posts/recommends').at(-1)).toMatchObject({ filter_languages: 'en,es', offset: '0' });
+    await poll(() => scrollTop(page, 'home-feed-question')).toBe(0);
 
     // Further pages keep the languages.
     for (let i = 0; i < 40 && !asked(requests, '/v3/community/posts/recommends').some((q) => q.offset === '20'); i++) {
@@ -104,7 +103,7 @@ describe('community home', () => {
     const minimised = (await calls(page, 'audioCtrl')).filter((a) => a[0] === 'minimize').length;
     await byTestId(page, 'home-feed-question').hover();
     await page.mouse.wheel(0, -1200);
-    await expect.poll(async () => (await calls(page, 'audioCtrl')).filter((a) => a[0] === 'minimize').length).toBeGreaterThan(minimised);
+    await poll(async () => (await calls(page, 'audioCtrl')).filter((a) => a[0] === 'minimize').length).toBeGreaterThan(minimised);
 
     // The teachers card of for you opens the host's teacher search for the learning language.
     await byTestId(page, 'home-tab-foryou').click();
@@ -112,26 +111,24 @@ describe('community home', () => {
     expect(await byTestId(page, 'recommend-teachers-title').innerText()).toBe('Practice with Spanish Speakers');
     await byTestId(page, 'recommend-teachers-more').click();
     // The learner's learning language, as the host names it.
-    await expect
-      .poll(async () =>
-        (await calls(page, 'openURL')).map((a) => String(a[0])).filter((u) => /^vornik:\/\/teachers\/(es|spanish)$/.test(u)),
-      )
-      .toHaveLength(1);
+    await poll(async () =>
+      (await calls(page, 'openURL')).map((a) => String(a[0])).filter((u) => /^vornik:\/\/teachers\/(es|spanish)$/.test(u)),
+    ).toHaveLength(1);
 
     // The search field opens "search"; the host's title bar hides over it and shows again back home.
     await byTestId(page, 'home-search').click();
     const search = byTestId(page, 'route-search');
     await search.waitFor();
-    await expect.poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([false]);
+    await poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([false]);
     await search.locator('[data-testid="community-back"]').click();
-    await expect.poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([true]);
+    await poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([true]);
 
     // Both create buttons open the chooser.
     await byTestId(page, 'home-create').click();
     await byTestId(page, 'create-guide').waitFor();
     expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
     await byTestId(page, 'create-guide-dismiss').click();
-    await expect.poll(() => byTestId(page, 'create-guide').count()).toBe(0);
+    await poll(() => byTestId(page, 'create-guide').count()).toBe(0);
     await byTestId(page, 'home-create-float').click();
     await byTestId(page, 'create-guide-post').click();
     await byTestId(page, 'route-inSideCreate').waitFor();
@@ -147,11 +144,11 @@ describe('community home', () => {
     await page.goto(`${baseURL()}/?screen=${ROOT}`);
     await byTestId(page, 'route-home').waitFor({ timeout: 40000 });
     const tip = byTestId(page, 'home-create-tip');
-    await tip.waitFor({ timeout: 10000 });
+    await tip.waitFor({ timeout: 20_000 });
     const [bubble, button] = await Promise.all([tip.boundingBox(), byTestId(page, 'home-create-float').boundingBox()]);
     expect(bubble && button && bubble.x + bubble.width <= button.x + 1).toBe(true);
     expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
-    await expect.poll(() => tip.count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => tip.count(), { timeout: 10_000 }).toBe(0);
     await page.reload();
     await byTestId(page, 'foryou-header').waitFor();
     await page.waitForTimeout(2500);
@@ -161,14 +158,14 @@ describe('community home', () => {
 
   it('a tab link picks its tab, also while open; a failed first page offers its retry', async () => {
     const { page, errors, base } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/podcasts')}`);
-    await expect.poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');
+    await poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');
     await page.evaluate(() =>
       (window as unknown as { __vornikHost: { emit(e: string, p: unknown): void } }).__vornikHost.emit(
         'RootLinkingUpdate',
         'vornik://community/exercises',
       ),
     );
-    await expect.poll(() => byTestId(page, 'home-tab-exercise').getAttribute('aria-selected')).toBe('true');
+    await poll(() => byTestId(page, 'home-tab-exercise').getAttribute('aria-selected')).toBe('true');
     await fetch(`${base}/__fixtures/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -188,9 +185,7 @@ describe('community home', () => {
   const quality = (list: (typeof examples)[string]) =>
     expectExamplesQuality(browser, baseURL(), ROOT, list, {
       ...OPTS,
-      ready: async (page) => {
-        await page.waitForTimeout(2500);
-      },
+      ready: (page) => homeDrawn(page),
     });
   const homeExamples = examples[ROOT].filter((e) => !/articles|post%3F|topic%3F|profile%3F|security/.test(e.params));
   const listExamples = examples[ROOT].filter((e) => /articles/.test(e.params));

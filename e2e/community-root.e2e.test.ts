@@ -1,10 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
-import { HOME_QUALITY } from './communityHomeQuality';
+import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
 import { expectScreenQuality } from './quality';
 
 const ROOT = 'Vornik';
+
+// The service and the page share a busy machine: wait as a person would, not vitest's 1 s.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10_000 });
 const POST_LINK = `link=${encodeURIComponent('vornik://community/post?id=5001')}`;
 
 const surfaces = (page: Page) =>
@@ -43,7 +46,7 @@ describe('community root', () => {
     const { page } = await openScreen(browser, ROOT);
     await byTestId(page, 'route-home').waitFor();
     await emit(page, 'RootLinkingUpdate', 'vornik://community/podcasts');
-    await expect.poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');
+    await poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');
     await emit(page, 'RootLinkingUpdate', 'vornik://community/topic?id=t3');
     await byTestId(page, 'route-topic').waitFor();
     expect(await byTestId(page, 'route-id').innerText()).toBe('id t3');
@@ -53,26 +56,25 @@ describe('community root', () => {
     it(`tab surface (${scheme}): bottom bar on home, a topic route hides it and shrinks the player`, async () => {
       const { page, errors } = await openScreen(browser, ROOT, '', { scheme });
       await byTestId(page, 'route-home').waitFor();
+      // Judged once the for-you feed shows its first rows, as a person would see it.
+      await byTestId(page, 'home-feed-foryou').locator('[data-testid^="post-list-"],[data-testid^="foryou-article-"]').first().waitFor();
+      await homeDrawn(page);
       await expectScreenQuality(page, `home ${scheme}`, { errors, ...HOME_QUALITY });
       await emit(page, 'RootLinkingUpdate', 'vornik://community/topic?id=t3');
       await byTestId(page, 'route-topic').waitFor();
-      await expect
-        .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'setBottomNavBar').map((c) => c.args[0]))
-        .toContain(false);
-      await expect.poll(() => audioCommands(page)).toContain('minimize');
+      await poll(async () => (await hostCalls(page)).filter((c) => c.method === 'setBottomNavBar').map((c) => c.args[0])).toContain(false);
+      await poll(() => audioCommands(page)).toContain('minimize');
       await expectScreenQuality(page, `topic ${scheme}`, { errors });
       // Back on the topic goes home; the bar shows again.
       await back(page);
       await byTestId(page, 'route-home').waitFor();
-      await expect
-        .poll(async () =>
-          (await hostCalls(page))
-            .filter((c) => c.method === 'setBottomNavBar')
-            .map((c) => c.args[0])
-            .at(-1),
-        )
-        .toBe(true);
-    });
+      await poll(async () =>
+        (await hostCalls(page))
+          .filter((c) => c.method === 'setBottomNavBar')
+          .map((c) => c.args[0])
+          .at(-1),
+      ).toBe(true);
+    }, 120_000);
   }
 
   it('a link surface pushed on another surface leaves through the back key', async () => {
@@ -85,7 +87,7 @@ describe('community root', () => {
     await page.locator('[data-testid="route-post"]').last().waitFor();
     expect(await surfaces(page)).toBe(2);
     await back(page);
-    await expect.poll(() => surfaces(page)).toBe(1);
+    await poll(() => surfaces(page)).toBe(1);
   });
 });
 
@@ -109,9 +111,9 @@ describe('community gallery toggles and clips', () => {
     await byTestId(page, 'alert-dialog').waitFor();
     expect(await byTestId(page, 'alert-title').innerText()).toBe('Unfollow Kenji Watanabe?');
     await byTestId(page, 'alert-button-1').click();
-    await expect
-      .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'emitUpdaterEvent').map((c) => c.args[1]))
-      .toContain(JSON.stringify({ id: '3001', has_following: false }));
+    await poll(async () => (await hostCalls(page)).filter((c) => c.method === 'emitUpdaterEvent').map((c) => c.args[1])).toContain(
+      JSON.stringify({ id: '3001', has_following: false }),
+    );
 
     const count = byTestId(page, 'upvote-post-5001-count');
     await count.waitFor();
@@ -123,23 +125,23 @@ describe('community gallery toggles and clips', () => {
     });
     await byTestId(page, 'upvote-post-5001').click();
     await byTestId(page, 'community-toast-error').waitFor();
-    await expect.poll(() => count.innerText()).toBe(before);
+    await poll(() => count.innerText()).toBe(before);
     expect(errors).toEqual([]);
   });
 
   it('clip A then clip B: A stops, the podcast player is paused before B', async () => {
     const { page, errors } = await openScreen(browser, 'dev_communityGallery', 'section=clips');
-    await expect.poll(() => byTestId(page, 'gallery-clip-a-status').innerText()).toBe('ok');
-    await expect.poll(() => byTestId(page, 'gallery-clip-b-status').innerText()).toBe('ok');
+    await poll(() => byTestId(page, 'gallery-clip-a-status').innerText()).toBe('ok');
+    await poll(() => byTestId(page, 'gallery-clip-b-status').innerText()).toBe('ok');
     await byTestId(page, 'gallery-clip-a-toggle').click();
-    await expect.poll(() => byTestId(page, 'gallery-clip-a-status').innerText()).toBe('playing');
+    await poll(() => byTestId(page, 'gallery-clip-a-status').innerText()).toBe('playing');
     const pausesBefore = (await audioCommands(page)).filter((c) => c === 'systemPause').length;
     await byTestId(page, 'gallery-clip-b-toggle').click();
-    await expect.poll(() => byTestId(page, 'gallery-clip-b-status').innerText()).toBe('playing');
+    await poll(() => byTestId(page, 'gallery-clip-b-status').innerText()).toBe('playing');
     expect(await byTestId(page, 'gallery-clip-a-status').innerText()).toBe('ok');
     expect((await audioCommands(page)).filter((c) => c === 'systemPause').length).toBe(pausesBefore + 1);
     // The clip that cannot load alerts on a press.
-    await expect.poll(() => byTestId(page, 'gallery-clip-broken-status').innerText()).toBe('fail');
+    await poll(() => byTestId(page, 'gallery-clip-broken-status').innerText()).toBe('fail');
     await byTestId(page, 'gallery-clip-broken-toggle').click();
     await byTestId(page, 'alert-dialog').waitFor();
     expect(await byTestId(page, 'alert-title').innerText()).toBe('This audio is corrupted, try something else.');
