@@ -2,9 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { parse } from 'qs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostCall, hostCalls, launch, openScreen } from './helpers';
+import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectScreenQuality } from './quality';
 
-const FIXED_COLOUR_PAIRS = [/^avatar-letter$/];
+const FIXED_COLOUR_PAIRS = SUMMARY_FIXED_COLOURS;
 /** The one-time flashcard bubble and the consent card cover their neighbours by design while open. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/, /^lesson-consent-card$/];
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/ailesson';
 import { examples as deckExamples } from '../host/examples/flashcards';
 import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectExamplesQuality } from './quality';
 
 /**
@@ -10,12 +11,10 @@ import { expectExamplesQuality } from './quality';
  * the item editors open with nothing to confirm yet, their buttons in the kit's disabled colour.
  */
 const FIXED_COLOUR_PAIRS = [
-  /^avatar-letter$/,
+  ...SUMMARY_FIXED_COLOURS,
   /^error-group-editor-save$/,
   /^(edit-summary|add-summary|edit-correction)-confirm$/,
   /^edit-vocab-save$/,
-  // The trash can of the page's delete control has one fixed fill.
-  /^summary-delete$/,
 ];
 /** The one-time flashcard bubble points at the header button. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/];
