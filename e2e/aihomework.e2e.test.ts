@@ -6,9 +6,19 @@ import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 /**
  * Colours the product fixes as they are: the accuracy bands of the cards and the report ring,
- * and the design kit's letter avatar palette.
+ * the design kit's letter avatar palette, the drop picture on a card's button, the lesson line's
+ * chevron in its one grey, the review's speakers (information colour for the model sentence,
+ * warning colour for the learner's recording) and the green right-answer mark.
  */
-const FIXED_COLOUR_PAIRS = [/^homework-accuracy-\d+$/, /^accuracy-value$/, /^avatar-letter$/];
+const FIXED_COLOUR_PAIRS = [
+  /^homework-accuracy-\d+$/,
+  /^accuracy-value$/,
+  /^avatar-letter$/,
+  /^icon-drop-\d+$/,
+  /^homework-lesson-\d+$/,
+  /^review-(model|recording|question-audio)-\d+$/,
+  /^icon-success$/,
+];
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 
@@ -60,7 +70,8 @@ describe('AI homework', () => {
     await scrollToEnd();
     await page.waitForTimeout(500);
     expect(await listPagesLogged(page)).toBe(3);
-    expect(await list.locator('[data-testid^="homework-card-"]').count()).toBe(45);
+    // 42 of the list's own and four of the lessons' (one is the summary page's lesson).
+    expect(await list.locator('[data-testid^="homework-card-"]').count()).toBe(46);
     await scroller.evaluate((el) => {
       el.scrollTop = 0;
     });

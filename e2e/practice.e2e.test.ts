@@ -16,6 +16,10 @@ const DESIGN_PAIRS = [
   // The recommendation picks' level pill (white on info) and the kit's letter avatars.
   /^rec-item-level$/,
   /^avatar-letter$/,
+  // The tag's icon in the kit's info colour, and the drop beside a tool's reward: a picture in
+  // its own fixed colours.
+  /^keen-lesson-tag$/,
+  /^icon_drop\d_no_star_sml$/,
 ];
 
 describe('Learn page', () => {
@@ -101,10 +105,17 @@ describe('Learn page', () => {
     await byTestId(page, 'keen-lesson-tooltip-enable').waitFor();
     // The sheet belongs to the screen: it stands inside the phone, at its bottom.
     const phone = (await byTestId(page, 'phone').boundingBox())!;
-    const sheet = (await byTestId(page, 'keen-lesson-tooltip-sheet').boundingBox())!;
+    // Measured once it has slid in.
+    const sheetBox = async () => (await byTestId(page, 'keen-lesson-tooltip-sheet').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const s = await sheetBox();
+        return s.y + s.height;
+      })
+      .toBeLessThanOrEqual(phone.y + phone.height + 1);
+    const sheet = await sheetBox();
     expect(sheet.x).toBeGreaterThanOrEqual(phone.x);
     expect(sheet.x + sheet.width).toBeLessThanOrEqual(phone.x + phone.width + 1);
-    expect(sheet.y + sheet.height).toBeLessThanOrEqual(phone.y + phone.height + 1);
     // The sheet and its backdrop cover the page by design.
     await expectScreenQuality(page, 'english, tooltip sheet', {
       errors,

@@ -16,7 +16,18 @@ function withoutKitAvatars(error: Error): void {
 /** An element of the surface on top (the ones below stay in the page, hidden). */
 // The quiz set card's count line and the chart legend are in the placeholder colour by
 // their design; the save buttons are checked while disabled, and inactive controls need no contrast.
-const FIXED_PAIRS = [/^myquiz-set-.*-count$/, /^records-chart-legend$/, /^quiz-(editset|create)-save$/, /^create-step[12]-confirm$/];
+// The star before a teacher's rating is the kit's warning yellow; a set card's progress ring is
+// drawn in the border and placeholder colours; the create button's arrow is white on the primary
+// red (the pair holds 3:1, the thin arrow's edge pixels read lower).
+const FIXED_PAIRS = [
+  /^myquiz-set-.*-count$/,
+  /^records-chart-legend$/,
+  /^quiz-(editset|create)-save$/,
+  /^create-step[12]-confirm$/,
+  /bar-lessons$/,
+  /^set-discover-\d+-ring$/,
+  /^quiz-create-own-go$/,
+];
 
 const top = (page: Page, id: string) => page.locator(`.surface-root:not(.hidden) [data-testid="${id}"]`).last();
 const anywhere = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();

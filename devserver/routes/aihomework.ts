@@ -131,7 +131,7 @@ function openHomework(id: number, session: number, activity: number, i: number, 
   };
 }
 
-/** The lesson fixtures' homework plus the list's: 45 records in every card state. */
+/** The lesson fixtures' homework plus the list's: 46 records in every card state. */
 export function seedHomework(): Record<number, Rec[]> {
   const base = seedContent().homework as Record<number, Rec[]>;
   const map: Record<number, Rec[]> = {
