@@ -114,7 +114,8 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
 
   const loadMenus = useCallback(() => {
     void client.getUserDashboardMenus().then((m) => {
-      if (m) setMenus(m);
+      // An unchanged setting keeps the held one, so the chip does not draw again.
+      if (m) setMenus((held) => (held && JSON.stringify(held) === JSON.stringify(m) ? held : m));
     });
   }, [client]);
 

@@ -222,7 +222,7 @@ const PLANTS = [
   { x: 350, h: 95, d: 3300, tone: P.plantLight },
 ];
 
-function Plant({ x, h, d, tone }: (typeof PLANTS)[number]) {
+const Plant = memo(function Plant({ x, h, d, tone }: (typeof PLANTS)[number]) {
   const v = useRef(new Animated.Value(0)).current;
   useLoop(() => Animated.sequence([timing(v, 1, d), timing(v, 0, d)]), []);
   const rotate = v.interpolate({ inputRange: [0, 1], outputRange: ['-6deg', '6deg'] });
@@ -243,7 +243,7 @@ function Plant({ x, h, d, tone }: (typeof PLANTS)[number]) {
       </Svg>
     </Animated.View>
   );
-}
+});
 
 const Sand = memo(function Sand() {
   return (

@@ -1,0 +1,265 @@
+// The fish home's tank and the dashboard's fish chip under React's Profiler with fake timers,
+// over a fake transport: React draws of the tank during ten seconds of idle motion, draws of the
+// box's components per tank measurement, draws per tap collection by layer, chip draws per
+// unchanged answer, and timers and animation frames left after unmount.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { test, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { FishProgressDisplay, type FishChipClient } from '../../my_learning_progress/FishProgressDisplay';
+import { api, type DropModel, type FishModel } from '../../my_learning_progress/hub';
+import { CreationProgressContext, type ProgressContextValue } from '../../my_learning_progress/ProgressBox';
+import { ProgressHome } from '../../my_learning_progress/screens/ProgressHome';
+import { installDefaultHost } from '../../test/host';
+import { report } from './report';
+
+// Under test react-native-web swaps Animated for a stand-in that finishes at once; the idle
+// figure needs the real loops, on the faked clock.
+vi.mock('react-native-web/dist/vendor/react-native/Animated/Animated', async () => {
+  const dir = 'react-native-web/dist/vendor/react-native/Animated';
+  const impl = (await import(`${dir}/AnimatedImplementation`)).default;
+  const parts = await Promise.all(
+    ['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View'].map(
+      async (n) => [n, (await import(`${dir}/components/Animated${n}`)).default] as const,
+    ),
+  );
+  return { default: { ...Object.fromEntries(parts), ...impl } };
+});
+
+// Every fiber that rendered since the last commit, by component name. React marks a fiber it
+// rendered with its first flag bit (the one its developer tools read); the bench clears the mark
+// after each commit, so a skipped subtree counts nothing.
+const PERFORMED_WORK = 1;
+interface Fiber {
+  tag: number;
+  type: unknown;
+  flags: number;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  memoizedProps: unknown;
+  stateNode: unknown;
+}
+const FUNCTION_TAGS = new Set([0, 1, 11, 15]);
+let draws = new Map<string, number>();
+let rootFiber: (() => Fiber | undefined) | null = null;
+
+function nameOf(f: Fiber): string {
+  const t = f.type as { displayName?: string; name?: string; render?: { name?: string } } | undefined;
+  return t?.displayName || t?.name || t?.render?.name || '?';
+}
+
+function walk(f: Fiber | null, visit: (f: Fiber) => void) {
+  for (let x = f; x; x = x.sibling) {
+    visit(x);
+    walk(x.child, visit);
+  }
+}
+
+function onCommit() {
+  const root = rootFiber?.();
+  walk(root ?? null, (f) => {
+    if (FUNCTION_TAGS.has(f.tag) && f.flags & PERFORMED_WORK) draws.set(nameOf(f), (draws.get(nameOf(f)) ?? 0) + 1);
+    f.flags &= ~PERFORMED_WORK;
+  });
+}
+
+function mount(node: ReactNode, surfaceID: string) {
+  const view = render(
+    <AppProvider initialProps={{ params: '', surfaceID }}>
+      <Profiler id="page" onRender={onCommit}>
+        {node}
+      </Profiler>
+    </AppProvider>,
+  );
+  const key = Object.keys(view.container).find((k) => k.startsWith('__reactContainer$'));
+  const host = key ? (view.container as unknown as Record<string, { stateNode: { current: Fiber } }>)[key] : undefined;
+  rootFiber = () => host?.stateNode.current;
+  return view;
+}
+
+const count = (...names: string[]) => names.reduce((s, n) => s + (draws.get(n) ?? 0), 0);
+const others = (except: string[]) => [...draws.entries()].filter(([n]) => !except.includes(n)).reduce((s, [, c]) => s + c, 0);
+const listed = (except: string[] = []) =>
+  [...draws.entries()]
+    .filter(([n]) => !except.includes(n))
+    .map(([n, c]) => `${n} ${c}`)
+    .join(', ') || 'none';
+
+const FISH: FishModel = {
+  id: 7,
+  exists: true,
+  entrance: true,
+  language: 'es',
+  status: 'active',
+  fish_mood_state: 'streak',
+  weekly_streak: 3,
+  fish_level: 4,
+  fish_name: 'Bubbles',
+  water_amount: 50,
+  level_up_required: 50,
+  next_week_loss: 10,
+  next_week_prediction: 20,
+  auto_collect: false,
+};
+const WAITING: DropModel[] = [5, 12, 25, 120, 8, 30].map((n, i) => ({ id: 100 + i, drop_count: n, more_drop_count: i === 0 ? 10 : 0 }));
+
+/** The bundle client's transport: the fish, six waiting drops, collections that fill the water. */
+function fakeTransport() {
+  const sent: string[] = [];
+  let water = FISH.water_amount ?? 0;
+  const collected = new Set<number>();
+  const caller = async (text: string, options?: { data?: { drop_ids?: number[] } }) => {
+    sent.push(text);
+    if (text === '/v3/learning/progress_system/fish') return { result: { data: { ...FISH, water_amount: water } }, headers: {} };
+    if (text === '/v3/learning/progress_system/drops')
+      return { result: { data: WAITING.filter((d) => !collected.has(Number(d.id))) }, headers: {} };
+    if (text === 'post /v3/learning/progress_system/drops/collect') {
+      for (const id of options?.data?.drop_ids ?? []) collected.add(id);
+      water += 5;
+      const data = { fish_level: 4, water_amount: water, level_up_required: 100 - water, fish_mood_state: 'streak', weekly_streak: 3 };
+      return { result: { data }, headers: {} };
+    }
+    return { result: { data: {} }, headers: {} };
+  };
+  (api as unknown as { _caller: typeof caller })._caller = caller;
+  return sent;
+}
+
+const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+// Testing Library's waiting runs on the faked clock: step it by hand.
+async function until(testID: string) {
+  for (let i = 0; i < 50 && !screen.queryByTestId(testID); i++) await advance(20);
+  screen.getByTestId(testID);
+}
+
+test('progress tank: draws per idle second, measurement and tap; chip draws per unchanged answer', async () => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+  });
+  const host = installDefaultHost();
+  const sent = fakeTransport();
+
+  // The home with its tank.
+  const home = mount(<ProgressHome />, 'bench-progress');
+  await flush();
+  await advance(100);
+  await until('tank-drop-1');
+  await advance(1000);
+
+  // Ten seconds of idle motion: the loops live in animated values.
+  draws = new Map();
+  const framesBefore = vi.getTimerCount();
+  await advance(10_000);
+  const idleArt = count('FishTankArt');
+  const idleAll = others([]);
+  const idleNote = listed();
+
+  // A measurement of the tank, set as the tank sets it.
+  let ctx: ProgressContextValue | undefined;
+  walk(rootFiber?.() ?? null, (f) => {
+    if (f.type === CreationProgressContext && !ctx) ctx = f.memoizedProps as { value: ProgressContextValue } & ProgressContextValue;
+  });
+  const setters = (ctx as unknown as { value: ProgressContextValue } | undefined)?.value;
+  draws = new Map();
+  act(() => setters?.setWaterlevel?.(201));
+  act(() => setters?.setDropPositions?.([{ x: 10, y: 20 }]));
+  act(() => setters?.setNextWeekHeight?.(90));
+  // The box owns the state; every component inside it that does not read the measurements counts.
+  const measureDraws = others(['ProgressBox']);
+  const measureNote = listed(['ProgressBox']);
+
+  // A tap collection, through the refill 1000 ms later.
+  const collectsBefore = sent.filter((s) => s.endsWith('/drops/collect')).length;
+  draws = new Map();
+  fireEvent.click(screen.getByTestId('tank-drop-1'));
+  await advance(900);
+  const collects = sent.filter((s) => s.endsWith('/drops/collect')).length - collectsBefore;
+  const layer = count('DropLayer');
+  const stillLayers = count('Backdrop', 'Rays', 'Water', 'Bubbles', 'Bubble', 'Sand', 'Plant', 'Fish', 'FishBody', 'Sparkles');
+  const tapNote = listed(['View', 'Text', '?', 'Svg', 'Path', 'Circle', 'Ellipse', 'LocaleProvider', 'Pressable']);
+  // The next waiting drop takes the slot 1000 ms after the tap.
+  draws = new Map();
+  await advance(200);
+  const refillLayer = count('DropLayer');
+  const refillStill = count('Backdrop', 'Rays', 'Water', 'Bubbles', 'Bubble', 'Sand', 'Plant', 'Fish', 'FishBody', 'Sparkles');
+
+  home.unmount();
+  // One frame later: a loop still running would have asked for its next frame. (A stopped
+  // animated value leaves react-native-web a 1 ms idle callback, gone by then.)
+  await advance(20);
+  const leftAfterHome = vi.getTimerCount();
+
+  // The chip: a second appearance with the same answers draws nothing of it.
+  const fish = { ...FISH };
+  const chipClient: FishChipClient = {
+    getFish: async () => ({ ...fish }),
+    get2025LanguageChallenge: async () => ({ joined: true, status: 'joined', start_time: '2026-12-01T00:00:00Z' }),
+    getDrops: async () => ({ list: WAITING.map((d) => ({ ...d })), next: false }),
+    getUserDashboardMenus: async () => ({ pin_menus: ['progress'] }),
+    postPinUserDashboardMenus: async (m) => m,
+  };
+  const chip = mount(<FishProgressDisplay bottomOffset={16} api={chipClient} />, 'bench-chip');
+  await flush();
+  await advance(600);
+  await until('fish-chip');
+  draws = new Map();
+  const appear = async () => {
+    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'bench-chip' }));
+    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'bench-chip' }));
+    await flush();
+    await advance(600);
+  };
+  await appear();
+  await appear();
+  const chipDraws = count('FishChip');
+  const chipNote = listed();
+  // A changed answer draws it again (the chip does watch its answers).
+  fish.water_amount = 60;
+  draws = new Map();
+  await appear();
+  const chipChanged = count('FishChip');
+  chip.unmount();
+  await advance(20);
+  const leftAfterChip = vi.getTimerCount();
+  host.uninstall();
+  vi.useRealTimers();
+
+  report(
+    {
+      benchmark: 'progress tank: FishTankArt draws in 10 s of idle motion',
+      measured: String(idleArt),
+      goal: '0',
+      met: idleArt === 0,
+      note: `${framesBefore} loops and timers running; draws of animated views only: ${idleAll} (${idleNote})`,
+    },
+    {
+      benchmark: 'progress tank: draws of non-readers per tank measurement (water, drop positions, mark)',
+      measured: String(measureDraws),
+      goal: '0',
+      met: measureDraws === 0 && Boolean(setters?.setWaterlevel),
+      note: measureDraws ? measureNote : '3 measurements set',
+    },
+    {
+      benchmark: 'progress tank: drop-layer / still-layer draws per tap collection, then per refill',
+      measured: `${layer} / ${stillLayers}, ${refillLayer} / ${refillStill}`,
+      goal: '1 / 0, 1 / 0',
+      met: layer === 1 && stillLayers === 0 && refillLayer === 1 && refillStill === 0 && collects === 1,
+      note: `${collects} collect request; the tap drew ${tapNote} (the merged fish moves the water and its mark)`,
+    },
+    {
+      benchmark: 'fish chip: chip draws per unchanged answer / per changed answer',
+      measured: `${chipDraws / 2} / ${chipChanged}`,
+      goal: '0 / 1',
+      met: chipDraws === 0 && chipChanged === 1,
+      note: `two unchanged appearances drew ${chipNote}; a changed one takes the chip away, then draws it anew 500 ms later`,
+    },
+    {
+      benchmark: 'progress tank and chip: timers and animation loops left after unmount',
+      measured: `${leftAfterHome} / ${leftAfterChip}`,
+      goal: '0 / 0',
+      met: leftAfterHome === 0 && leftAfterChip === 0,
+    },
+  );
+});
