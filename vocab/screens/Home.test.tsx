@@ -4,7 +4,7 @@ import { AppProvider } from '../../base';
 import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
 import { CardSetApi } from '../kit';
-import { Home } from './Home';
+import { Home, toggleChecked, useManage } from './Home';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -215,5 +215,30 @@ describe('the own sets', () => {
     expect(
       events('delete_vocab_set').map((e) => [e.deleted_set_id_list.map((s: { set_id: number }) => s.set_id), e.is_successful]),
     ).toEqual([[[62002, 62003, 62004], 0]]);
+  });
+});
+
+describe('the selection', () => {
+  it.each<[number[], number, number[]]>([
+    [[], 4, [4]],
+    [[1, 2], 3, [1, 2, 3]],
+    [[1, 2, 3], 2, [1, 3]],
+    [[5], 5, []],
+  ])('%j toggling %i gives %j, always as a new list', (list, id, out) => {
+    const before = [...list];
+    const next = toggleChecked(list, id);
+    expect(next).toEqual(out);
+    expect(next).not.toBe(list);
+    expect(list).toEqual(before);
+  });
+
+  it('reads as an empty record outside the provider', () => {
+    let seen: unknown;
+    function Probe() {
+      seen = useManage();
+      return null;
+    }
+    render(<Probe />);
+    expect(seen).toEqual({});
   });
 });

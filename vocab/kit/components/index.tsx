@@ -26,7 +26,8 @@ export function Owner({ cardItem, from, style, testID = 'vocab-owner' }: { cardI
     return (
       <View row centerV flex style={style} testID={testID}>
         <View row centerV flex>
-          <Avatar size={24} isVornik />
+          {/* Named here so the avatar never asks the user cache for the house account. */}
+          <Avatar size={24} isVornik nickname="Vornik" />
           <Text overline foregroundTitle numberOfLines={1} marginL-s2 flex testID={`${testID}-vornik`}>
             Vornik
           </Text>
