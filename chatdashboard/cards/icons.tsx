@@ -142,9 +142,10 @@ export function IconSpeakingLabDiscovery({ size = 48 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
       <Circle cx={24} cy={24} r={24} fill={c.statusInfoSurface ?? c.primarySurface} />
+      {/* The microphone in the title colour: the info colour is too pale on its own tint. */}
       <Path
         d="M24 13a5 5 0 015 5v7a5 5 0 01-10 0v-7a5 5 0 015-5zM16 25a8 8 0 0016 0M24 33v4"
-        stroke={c.statusInfo}
+        stroke={c.foregroundTitle}
         strokeWidth={2.5}
         strokeLinecap="round"
       />
@@ -197,10 +198,11 @@ export function IconOverflowIndicator({ size = 32 }: Props) {
   const c = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" fill="none" testID="icon-overflow-indicator">
-      <Circle cx={16} cy={16} r={16} fill={c.backgroundHover ?? c.contentBg} />
-      <Circle cx={10} cy={16} r={2} fill={c.foregroundPrimaryText} />
-      <Circle cx={16} cy={16} r={2} fill={c.foregroundPrimaryText} />
-      <Circle cx={22} cy={16} r={2} fill={c.foregroundPrimaryText} />
+      {/* A disc that stands out from the card like the avatars beside it. */}
+      <Circle cx={16} cy={16} r={16} fill={c.foregroundSecondaryText} />
+      <Circle cx={10} cy={16} r={2} fill={c.backgroundCard} />
+      <Circle cx={16} cy={16} r={2} fill={c.backgroundCard} />
+      <Circle cx={22} cy={16} r={2} fill={c.backgroundCard} />
     </Svg>
   );
 }

@@ -1,9 +1,10 @@
-// Icons of the dashboard widgets; colours are scheme tokens.
+// Icons of the dashboard widgets; colours are scheme tokens. The challenge figures sit on bright
+// status discs in both schemes, where only a dark drawing stays readable.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useColors } from '../../base';
 
 export function IconLcRank({ size = 20 }: { size?: number }) {
-  const c = useColors().specialAlwaysWhite;
+  const c = useColors().specialAlwaysDark;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Path
@@ -17,7 +18,7 @@ export function IconLcRank({ size = 20 }: { size?: number }) {
 }
 
 export function IconLcLessons({ size = 20 }: { size?: number }) {
-  const c = useColors().specialAlwaysWhite;
+  const c = useColors().specialAlwaysDark;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Rect x={3} y={4} width={14} height={10} rx={2} stroke={c} strokeWidth={1.5} />
@@ -27,7 +28,7 @@ export function IconLcLessons({ size = 20 }: { size?: number }) {
 }
 
 export function IconLcHours({ size = 20 }: { size?: number }) {
-  const c = useColors().specialAlwaysWhite;
+  const c = useColors().specialAlwaysDark;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Circle cx={10} cy={10} r={7} stroke={c} strokeWidth={1.5} />

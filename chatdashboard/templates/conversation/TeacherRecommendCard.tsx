@@ -73,7 +73,8 @@ export function TeacherRecommendCard({
           </Text>
           {Number.isFinite(rating) && rating > 0 ? (
             <View row centerV>
-              <StarSolidIcon size={14} color={colors.statusWarning} />
+              {/* The warning yellow is too pale on the card for a mark this small. */}
+              <StarSolidIcon size={14} color={colors.foregroundTitle} />
               <Text tiny foregroundSecondaryText marginL-s1>
                 {rating.toFixed(1)}
               </Text>
