@@ -69,7 +69,7 @@ describe('summary consent and feedback', () => {
     await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
     await home.locator('[data-testid="summary-graded-feedback-submit"]').click();
     await home.locator('[data-testid="summary-graded-feedback"]').waitFor({ state: 'detached' });
-    await page.getByText('Submit successfully').first().waitFor();
+    await page.getByText('Submitted successfully').first().waitFor();
     expect((await logged(page, 'submit_lesson_summary_feedback')).length).toBe(1);
     expect(errors).toEqual([]);
     await page.close();

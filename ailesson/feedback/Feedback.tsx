@@ -123,7 +123,7 @@ export function Feedback({ sessionId, lesson_summary_id, router, scrollToEnd, cl
     try {
       await client.postLessonSummaryFeedback(gradedFeedbackBody(grade, comment), sessionId);
       setDone(true);
-      later(() => toast.success(t('C0237', 'Submit successfully')), SUCCESS_TOAST_DELAY_MS);
+      later(() => toast.success(t('C0237', 'Submitted successfully')), SUCCESS_TOAST_DELAY_MS);
       // Only a stored grade is reported.
       waylog.track(
         'submit_lesson_summary_feedback',

@@ -166,7 +166,7 @@ describe('the graded form', () => {
         route: 'lessonsummary/detail',
       },
     ]);
-    await waitFor(() => expect(screen.getAllByText('Submit successfully').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText('Submitted successfully').length).toBeGreaterThan(0));
   });
 
   it('a failed send keeps grade and comment, shows the error and reports nothing', async () => {
