@@ -2,9 +2,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, hostCalls, launch, openScreen } from './helpers';
-import { expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { DASHBOARD_FIXED_COLOURS, DASHBOARD_QUALITY } from './chatdashboard-quality';
+import { expectScreenQuality } from './quality';
 
-const EXEMPT = { contrastExempt: LESSON_FIXED_COLOUR_PAIRS };
+const EXEMPT = DASHBOARD_QUALITY;
 
 async function fault(base: string, route: string, f: unknown) {
   await fetch(`${base}/__fixtures/fault`, {
@@ -42,7 +43,7 @@ describe('dashboard cards, sheets and chat', () => {
       await expectScreenQuality(page, `cards ${scheme}`, {
         errors,
         // The promotion's discount line and flag are drawn in the info colour by design.
-        contrastExempt: [...LESSON_FIXED_COLOUR_PAIRS, /^promo-info-/],
+        contrastExempt: [...DASHBOARD_FIXED_COLOURS, /^promo-info-/],
         overlays: [/^rebook-more-times$/],
       });
       // Scrolled to its end, the cue goes.

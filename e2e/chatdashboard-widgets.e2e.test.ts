@@ -2,14 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
 import { byTestId, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { DASHBOARD_FIXED_COLOURS, DASHBOARD_HOME_QUALITY, DASHBOARD_QUALITY } from './chatdashboard-quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
-/** A pressable day of the shown month after today without lessons, or none. */
+/** A pressable day of the shown month after today (on the learner's clock) without lessons, or none. */
 const freeDayAfterToday = (page: Page) =>
   page.evaluate(() => {
-    const d = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const today = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    // The calendar counts days in the learner's zone (the dev host's learner is in Berlin).
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(new Date());
     const cells = [...document.querySelectorAll('[data-testid^="calendar-day-"]')] as HTMLElement[];
     const free = cells.find((c) => {
       const key = (c.dataset.testid ?? '').slice('calendar-day-'.length);
@@ -80,12 +80,12 @@ describe('dashboard calendar and booking sheet', () => {
     await byTestId(page, 'book-panel-summary').waitFor();
     // Lucía is one of the learner's teachers too: read the badge of her row in the sheet.
     await byTestId(page, 'book-teacher-2101').locator('[data-testid="availability-badge-2101"]').waitFor();
-    await expectScreenQuality(page, 'dashboard, booking sheet of a day', { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
+    await expectScreenQuality(page, 'dashboard, booking sheet of a day', { errors, ...DASHBOARD_QUALITY });
 
     await byTestId(page, 'book-teacher-2101-more').click();
     await byTestId(page, 'teacher-hide-menu-hide').click();
     await byTestId(page, 'book-panel-undo-bar').waitFor();
-    await expectScreenQuality(page, 'dashboard, booking sheet with its undo bar', { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
+    await expectScreenQuality(page, 'dashboard, booking sheet with its undo bar', { errors, ...DASHBOARD_QUALITY });
     expect(await byTestId(page, 'book-teacher-2101').count()).toBe(0);
     await byTestId(page, 'book-panel-undo').click();
     await byTestId(page, 'book-teacher-2101').waitFor();
@@ -121,7 +121,7 @@ describe('dashboard calendar and booking sheet', () => {
     await page.locator(`[data-testid="${withLessons}"]`).click();
     await byTestId(page, 'calendar-lesson-popup').waitFor();
     await page.locator('[data-testid^="calendar-lesson-section-"]').first().waitFor();
-    await expectScreenQuality(page, "dashboard, a day's lesson list", { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
+    await expectScreenQuality(page, "dashboard, a day's lesson list", { errors, ...DASHBOARD_QUALITY });
     await page.keyboard.press('Escape');
     await byTestId(page, 'calendar-lesson-popup').waitFor({ state: 'detached' });
 
@@ -181,7 +181,7 @@ describe('dashboard calendar and booking sheet', () => {
   }, 120000);
 
   // Past days of the calendar are greyed out in the border colour by design.
-  const contrastExempt = [...LESSON_FIXED_COLOUR_PAIRS, /^calendar-past-/];
+  const contrastExempt = [...DASHBOARD_FIXED_COLOURS, /^calendar-past-/];
   const widgetExamples = examples.dev_chatdashboardWidgets;
   const groups = [
     'MyCalendar',
@@ -200,6 +200,7 @@ describe('dashboard calendar and booking sheet', () => {
         widgetExamples.filter((e) => wanted.test(e.params)),
         {
           roles: ['student'],
+          ...DASHBOARD_QUALITY,
           contrastExempt,
           ready: async (page) => {
             await page.waitForSelector('[data-testid="phone"] [data-testid="demo-widgets"]');
@@ -216,7 +217,9 @@ describe('dashboard calendar and booking sheet', () => {
     async (screen) => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
-        contrastExempt,
+        ...DASHBOARD_QUALITY,
+        contrastExempt:
+          screen === 'chatdashboard_home' ? [...contrastExempt, ...(DASHBOARD_HOME_QUALITY.contrastExempt ?? [])] : contrastExempt,
         ready: async (page) => {
           await page.waitForSelector(`[data-testid="phone"] [data-testid^="surface-${screen}"]`);
           await page.waitForTimeout(1500);

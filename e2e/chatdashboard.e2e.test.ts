@@ -2,10 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { DASHBOARD_HOME_QUALITY } from './chatdashboard-quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The design kit's letter avatars keep their palette.
-const KIT_COLOURS = { contrastExempt: LESSON_FIXED_COLOUR_PAIRS };
+const KIT_COLOURS = DASHBOARD_HOME_QUALITY;
 
 const pushText = (data: unknown) => JSON.stringify({ result: { data } });
 
@@ -79,7 +80,7 @@ describe('dashboard home', () => {
     await byTestId(page, 'nuvela-notify-text').waitFor();
     await byTestId(page, 'feed-9000').waitFor();
     await byTestId(page, 'fixed-card-UpcomingLesson').waitFor();
-    await expectScreenQuality(page, 'dashboard home, learner, light', { errors });
+    await expectScreenQuality(page, 'dashboard home, learner, light', { errors, ...DASHBOARD_HOME_QUALITY });
 
     // Page 2 is asked with the last feed of page 1 as its cursor.
     await expect
