@@ -224,11 +224,13 @@ export default function register(s: FixtureService) {
 
   s.get('/v3/widget/practice_widgets', () => ({ data: { widgets: [] } }));
 
-  s.get('/v3/widget/widgets', (req) => {
+  s.get('/v3/widget/widgets', (req, _s, next) => {
     const ids = text(req.query.ids)
       .split(',')
       .map((x) => x.trim())
       .filter(Boolean);
+    // Named widgets (Discover, quiz) belong to the route files loaded after this one.
+    if (ids.some((id) => /^[a-z_]+$/.test(id))) return next() ?? { data: [] };
     return { data: ids.filter((id) => !closed()[id]).map((id) => ({ id, key: 'tips', data: { closed: false } })) };
   });
 

@@ -155,9 +155,11 @@ export function installBaseModules(): void {
         module: 'RNTrellis',
         method: 'openPromptCategoryList',
         args: [id],
+        // Community prompt categories; "culture" is one the Discover prompt widget does not list.
         answers: [
-          { label: 'Travel', resolve: { id: 11, name: 'Travel' } },
-          { label: 'Work', resolve: { id: 12, name: 'Work' } },
+          { label: 'Travel', resolve: { id: 'travel', name: 'Travel' } },
+          { label: 'Work', resolve: { id: 'work', name: 'Work' } },
+          { label: 'Culture', resolve: { id: 'culture', name: 'Culture' } },
         ],
       }),
     submitClassroomSurveySuccessed: () => undefined,

@@ -1,0 +1,18 @@
+// Texts the Discover screens draw without an English default: language names and the test tile.
+export const translations: Record<string, Record<string, string>> = {
+  en: {
+    english: 'English',
+    spanish: 'Spanish',
+    french: 'French',
+    japanese: 'Japanese',
+    german: 'German',
+    korean: 'Korean',
+    chinese: 'Chinese',
+    italian: 'Italian',
+    russian: 'Russian',
+    portuguese: 'Portuguese',
+    arabic: 'Arabic',
+    DSC003: 'Language test',
+  },
+};
+export const complete = true;
