@@ -2,9 +2,11 @@
 import { registerScreens } from '../base';
 import { kit } from './client';
 import { Journal } from './screens/Journal';
+import { KnowlegePoints } from './screens/KnowlegePoints';
 
 export const screens = {
   learningjournal_journal: Journal,
+  learningjournal_knowledge: KnowlegePoints,
 };
 export const registrations = registerScreens(kit.screens(screens));
 export default screens;

@@ -91,8 +91,10 @@ export default function register(s: FixtureService) {
 
   s.get('/v3/lesson/learning_journal/knowledge/speech/languages', () => json(['english', 'spanish']));
 
-  s.get('/v3/lesson/learning_journal/knowledge/search', (req) => {
+  s.get('/v3/lesson/learning_journal/knowledge/search', (req, _s, next) => {
     const language = typeof req.query.language === 'string' ? req.query.language : 'english';
+    // The journal's language codes ("en", "es") are the journal routes' to answer.
+    if (!Object.hasOwn(WORDS, language)) return next();
     const size = Math.max(1, Number(req.query.page_size) || 50);
     const pageNo = Math.max(1, Number(req.query.page) || 1);
     const list = vocabulary(language).slice((pageNo - 1) * size, pageNo * size);

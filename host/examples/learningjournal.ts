@@ -11,4 +11,37 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'learner, all languages chosen at the start', params: 'language=C0028', role: 'student' },
     { title: 'teacher: no summary yet, knowledge shortcuts above the empty journal', params: '', role: 'teacher' },
   ],
+  learningjournal_knowledge: [
+    {
+      title: 'learner: vocabulary after "All languages" (the first language is chosen)',
+      params: 'point=vocabulary&language=C0028&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5',
+      role: 'student',
+    },
+    {
+      title: 'learner: idioms in English',
+      params: 'point=idiom&language=en&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5',
+      role: 'student',
+    },
+    {
+      title: 'learner: grammar in Spanish',
+      params: 'point=grammar&language=es&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5',
+      role: 'student',
+    },
+    {
+      title: 'learner: idioms asked in French, which has none (English is chosen)',
+      params: 'point=idiom&language=fr&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5',
+      role: 'student',
+    },
+    {
+      title: 'learner: an unknown kind opens vocabulary',
+      params: 'point=verbs&language=es&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5',
+      role: 'student',
+    },
+    { title: 'learner: no counts passed (the type menu offers nothing)', params: 'point=vocabulary&language=es', role: 'student' },
+    {
+      title: 'teacher: their own vocabulary',
+      params: 'point=vocabulary&language=en&data[vocabulary_amount]=8&data[idiom_amount]=0&data[grammar_amount]=2',
+      role: 'teacher',
+    },
+  ],
 };
