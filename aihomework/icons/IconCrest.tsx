@@ -16,12 +16,12 @@ export function IconCrest() {
   );
 }
 
-/** The same sign, greyed, for a teacher who does not. */
+/** The same sign, greyed, for a teacher who does not (a grey that still reads on a card). */
 export function IconCrestDisable() {
   const c = useColors();
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Path d={SHIELD} fill={c.foregroundDisabledText} />
+      <Path d={SHIELD} fill={c.foregroundSecondaryText} />
       <Path d="m5.4 8 1.8 1.8 3.4-3.6" stroke={c.white} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

@@ -261,7 +261,8 @@ export function RecommendTeacherCard({
           showFlag
         />
         <View flex-1 marginH-s3>
-          <Text h6 foregroundTitle numberOfLines={1}>
+          {/* Beside the booking button a name wraps rather than being cut. */}
+          <Text h6 foregroundTitle numberOfLines={2}>
             {u.nickname ?? ''}
           </Text>
           <Text
