@@ -74,6 +74,7 @@ export interface ManageRecord {
 interface ManageStore {
   get: () => { editing: boolean; checkeds: number[] };
   subscribe: (fn: () => void) => () => void;
+  onChecked: (id: number) => void;
 }
 
 export const ManageContext = createContext<Partial<ManageRecord>>({});
@@ -94,6 +95,7 @@ export function Manage({ children }: { children?: ReactNode }) {
   useEffect(() => {
     for (const fn of listeners.current) fn();
   }, [editing, checkeds]);
+  const onChecked = useCallback((id: number) => setCheckeds((list) => toggleChecked(list, id)), []);
   const store = useMemo<ManageStore>(
     () => ({
       get: () => snapshot.current,
@@ -101,10 +103,10 @@ export function Manage({ children }: { children?: ReactNode }) {
         listeners.current.add(fn);
         return () => listeners.current.delete(fn);
       },
+      onChecked,
     }),
-    [],
+    [onChecked],
   );
-  const onChecked = useCallback((id: number) => setCheckeds((list) => toggleChecked(list, id)), []);
   const clear = useCallback(() => setCheckeds([]), []);
   const value = useMemo(
     () => ({ isViewAll, setIsViewAll, editing, setEditing, checkeds, onChecked, clear }),
@@ -129,13 +131,14 @@ export function withManage<P extends object>(Component: ComponentType<P>): Compo
   return Wrapped;
 }
 
-const NO_STORE: ManageStore = { get: () => ({ editing: false, checkeds: [] }), subscribe: () => () => {} };
+const NO_STORE: ManageStore = { get: () => ({ editing: false, checkeds: [] }), subscribe: () => () => {}, onChecked: () => {} };
 
-function useCardSelection(id: number): { editing: boolean; checked: boolean } {
+/** A card's own mark. It reads the stable store, not the selection record, whose every change would draw all cards. */
+function useCardSelection(id: number): { editing: boolean; checked: boolean; toggle: () => void } {
   const store = useContext(ManageStoreContext) ?? NO_STORE;
   const editing = useSyncExternalStore(store.subscribe, () => store.get().editing);
   const checked = useSyncExternalStore(store.subscribe, () => store.get().checkeds.includes(id));
-  return { editing, checked };
+  return { editing, checked, toggle: () => store.onChecked(id) };
 }
 
 // ---- Cards ---------------------------------------------------------------------------------
@@ -207,16 +210,11 @@ export const HomeCard = memo(function HomeCard({
 
 export const ProgressCard = memo(function ProgressCard({ dataSource }: { dataSource: CardSetPractice }) {
   const colors = useColors();
-  const manage = useContext(ManageContext);
-  // Only the functions are read from the record, so a change of another card's mark draws nothing here.
-  const onChecked = useRef(manage.onChecked);
-  onChecked.current = manage.onChecked;
-  const { editing, checked } = useCardSelection(dataSource.card_set_id);
+  const { editing, checked, toggle } = useCardSelection(dataSource.card_set_id);
   const set = dataSource.card_set;
   const counts = countPractice(dataSource);
   const percent = progressPercent(dataSource);
   const id = `vocab-my-card-${dataSource.card_set_id}`;
-  const toggle = () => onChecked.current?.(dataSource.card_set_id);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
