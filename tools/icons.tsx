@@ -30,7 +30,7 @@ export function IconPrompt({ size = 24, color, ...rest }: GlyphProps) {
   const c = color ?? '#00B3BD';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill={c} stroke={c} {...rest}>
-      <G rotation={15} origin="12, 13">
+      <G transform="rotate(15 12 13)">
         <Path d="M12 6.5a5 5 0 0 0-3 9v2h6v-2a5 5 0 0 0-3-9Z" strokeWidth={0.5} />
         <Rect x={9.5} y={18.5} width={5} height={1.8} rx={0.9} strokeWidth={0} />
       </G>
@@ -172,7 +172,7 @@ export function IconItalian({ size = 40 }: TileProps) {
       </Defs>
       <G clipPath={`url(#${clip})`}>
         <Rect width={40} height={40} fill="#0de298" />
-        <G rotation={10} origin="20, 40">
+        <G transform="rotate(10 20 40)">
           {[10, 17, 24, 31].map((y, i) => (
             <Rect key={y} x={12} y={y} width={16} height={5} rx={2} fill={i % 2 ? '#ffffff' : '#0bc484'} />
           ))}

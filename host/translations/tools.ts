@@ -1,4 +1,4 @@
-// Texts the Discover screens draw without an English default: language names and the test tile.
+// Texts the Discover screens draw without an English default: language names and the quick tiles' labels.
 export const translations: Record<string, Record<string, string>> = {
   en: {
     english: 'English',
@@ -13,6 +13,9 @@ export const translations: Record<string, Record<string, string>> = {
     portuguese: 'Portuguese',
     arabic: 'Arabic',
     DSC003: 'Language test',
+    PDC020: 'Podcast',
+    VCA009: 'Vocabulary',
+    QP029: 'Quiz',
   },
 };
 export const complete = true;
