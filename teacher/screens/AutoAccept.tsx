@@ -74,7 +74,7 @@ export function AutoAccept() {
           accessibilityRole="checkbox"
           selected={checked}
           disabled={!editable}
-          control={<Checkbox checked={checked} />}
+          control={<Checkbox checked={checked} disabled={!editable} />}
           onPress={() => setGroups((g) => toggleGroup(g, group))}
           testID={`teacherside-auto-accept-${group}`}
         />
