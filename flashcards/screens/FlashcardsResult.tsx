@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { IconBack } from '../../ailesson/components';
 import { Button, Header, Navigation, Text, t, useParams, View } from '../../base';
-import { IconDrop } from '../../my_learning_progress/IconDrop';
+import { IconDropGradientSml } from '../../my_learning_progress/icons/drops';
 import { IconFlashcardsResult, IconSmile, IconSorry } from '../icons';
 import { parseBusinessId } from '../rules';
 import {
@@ -101,10 +101,10 @@ export function FlashcardsResult() {
           <View style={styles.picture} testID="flashcards-result-picture">
             <IconFlashcardsResult />
             <View style={[styles.drop, styles.dropLeft]}>
-              <IconDrop drop_count={1} size={28} />
+              <IconDropGradientSml drop_count={1} size={28} />
             </View>
             <View style={[styles.drop, styles.dropRight]}>
-              <IconDrop drop_count={20} size={32} />
+              <IconDropGradientSml drop_count={20} size={32} />
             </View>
           </View>
           <Text h4 foregroundTitle center marginT-s4>
