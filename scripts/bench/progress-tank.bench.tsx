@@ -157,11 +157,11 @@ test('progress tank: draws per idle second, measurement and tap; chip draws per 
   const idleNote = listed();
 
   // A measurement of the tank, set as the tank sets it.
-  let ctx: ProgressContextValue | undefined;
+  // The box's setters, read from its context provider.
+  let setters: ProgressContextValue | undefined;
   walk(rootFiber?.() ?? null, (f) => {
-    if (f.type === CreationProgressContext && !ctx) ctx = f.memoizedProps as { value: ProgressContextValue } & ProgressContextValue;
+    if (f.type === CreationProgressContext && !setters) setters = (f.memoizedProps as { value: ProgressContextValue }).value;
   });
-  const setters = (ctx as unknown as { value: ProgressContextValue } | undefined)?.value;
   draws = new Map();
   act(() => setters?.setWaterlevel?.(201));
   act(() => setters?.setDropPositions?.([{ x: 10, y: 20 }]));
