@@ -208,6 +208,8 @@ describe('community content display', () => {
         /^article-info-/,
         /^tag-active$/,
         /^topic-info$/,
+        // A chosen topic's remove mark: the light round mark of the composer.
+        /^topic-edit-remove$/,
       ],
       ready: async (page) => {
         await page.waitForSelector('[data-testid="content-ready"]');

@@ -122,9 +122,16 @@ function IconsSection() {
       <Block title="Icon set by key">
         <View row style={{ flexWrap: 'wrap' }}>
           {Object.keys(ICONS_BY_NAME).map((key) => (
-            <View key={key} center pageBg alwaysDark={WHITE_KEYS.has(key)} style={{ width: 72, height: 64, margin: 2, borderRadius: 4 }}>
+            <View
+              key={key}
+              center
+              pageBg
+              alwaysDark={WHITE_KEYS.has(key)}
+              style={{ width: 88, minHeight: 64, margin: 2, padding: 2, borderRadius: 4 }}
+            >
               <IconByName name={key} size={24} />
-              <Text micro secondaryText alwaysWhite={WHITE_KEYS.has(key)} numberOfLines={1}>
+              {/* Long keys wrap at their underscores rather than being cut. */}
+              <Text micro secondaryText alwaysWhite={WHITE_KEYS.has(key)} center>
                 {key}
               </Text>
             </View>
@@ -334,6 +341,7 @@ function ScreensSection() {
 }
 
 function SearchSection() {
+  const { colors } = useColorTheme();
   const [value, setValue] = useState('');
   const [submitted, setSubmitted] = useState('');
   const [history, setHistory] = useState(['ser estar', 'travel', 'kanji']);
@@ -347,7 +355,11 @@ function SearchSection() {
         onCancel={() => setValue('')}
       />
       <Note testID="gallery-search-submitted">{submitted ? `searched for "${submitted}"` : 'type and press the search key'}</Note>
-      <SectionHeader title="Search history" rightIcon={<IconByName name="detail_refresh" size={20} />} rightAction={() => setHistory([])} />
+      <SectionHeader
+        title="Search history"
+        rightIcon={<IconByName name="detail_refresh" size={20} color={colors?.secondaryText} />}
+        rightAction={() => setHistory([])}
+      />
       {history.map((h) => (
         <CellBar key={h} title={h} />
       ))}

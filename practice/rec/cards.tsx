@@ -385,17 +385,22 @@ export function RecModuleCard(p: RecModuleCardProps) {
       </View>
     ) : (
       <View>
-        <Pressable
-          onPress={p.variant === 'learn' ? p.onViewAll : undefined}
-          disabled={p.variant !== 'learn'}
-          style={styles.headerRow}
-          testID="rec-header"
-        >
-          <Text h6 foregroundTitle numberOfLines={1} style={styles.shrink}>
-            {p.title}
-          </Text>
-          {p.variant === 'learn' ? <ArrowRightSml size={20} color={c.foregroundPrimaryText} /> : p.headerAccessory}
-        </Pressable>
+        {p.variant === 'learn' ? (
+          <Pressable onPress={p.onViewAll} style={styles.headerRow} testID="rec-header">
+            <Text h6 foregroundTitle numberOfLines={1} style={styles.shrink}>
+              {p.title}
+            </Text>
+            <ArrowRightSml size={20} color={c.foregroundPrimaryText} />
+          </Pressable>
+        ) : (
+          // Elsewhere the title opens nothing: a plain row, its accessory its own control.
+          <View style={styles.headerRow} testID="rec-header">
+            <Text h6 foregroundTitle numberOfLines={1} style={styles.shrink}>
+              {p.title}
+            </Text>
+            {p.headerAccessory}
+          </View>
+        )}
         {p.subtitle && p.status !== 'empty' && p.status !== 'error' ? (
           <Text {...(p.variant === 'nuvela' ? { small: true } : { tiny: true })} foregroundSecondaryText marginT-4>
             {p.subtitle}
