@@ -178,7 +178,7 @@ export const DiscoverPage = observer(function DiscoverPage(props: DiscoverPagePr
         {header}
         <View flex center style={{ paddingBottom: bottom }} testID="discover-error">
           <Illustration />
-          <Text small foregroundPlaceholderText center marginT-s6 marginB-s6>
+          <Text small foregroundSecondaryText center marginT-s6 marginB-s6>
             {t('DSC017', 'Error, The data loading failure')}
           </Text>
           <Button size="small" shape="round" label={t('TL220', 'Refresh')} onPress={() => void store.init()} testID="discover-refresh" />

@@ -26,8 +26,8 @@ function Tile({ children, onPress, testID }: { children: ReactNode; onPress: () 
 
 function TileIcon({ Icon }: { Icon: ComponentType<TileProps> }) {
   return (
-    <View r2 marginR-s2 style={{ overflow: 'hidden', width: 40, height: 40 }}>
-      <Icon size={40} />
+    <View r2 marginR-s2 style={{ overflow: 'hidden', width: 36, height: 36 }}>
+      <Icon size={36} />
     </View>
   );
 }

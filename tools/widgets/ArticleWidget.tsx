@@ -50,7 +50,7 @@ export const ArticleWidget = observer(function ArticleWidget(_props: { trackRout
                 <View bg-foregroundBorder style={{ width: 114, height: 114, borderRadius: 12 }} />
               )}
               <View flex paddingT-s4 paddingB-s4 paddingL-s4 paddingR-s5>
-                <Text button foregroundTitle numberOfLines={2} style={{ height: 40 }}>
+                <Text button foregroundTitle numberOfLines={2} style={{ minHeight: 40 }}>
                   {typeof a.title === 'string' ? a.title : ''}
                 </Text>
                 <Text tiny foregroundPlaceholderText numberOfLines={1} marginT-s6 testID={`article-${String(id)}-counts`}>

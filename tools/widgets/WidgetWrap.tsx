@@ -103,7 +103,7 @@ export const WidgetWrap = observer(function WidgetWrap({ name, children, headerR
       <View style={[styles.cardStyles, { height: 4, backgroundColor: styles.textColor, opacity: 0.5 }]} pointerEvents="none" />
       <View row centerV>
         {Icon ? <Icon size={22} color={styles.textColor} /> : null}
-        <Text h5 marginL-s2 flex numberOfLines={1} style={{ color: styles.textColor }}>
+        <Text h5 marginL-s2 flex numberOfLines={1} style={{ color: styles.textColor }} testID={`widget-${name}-title`}>
           {title}
         </Text>
         {model.isRefreshing ? (
@@ -141,7 +141,7 @@ export const WidgetWrap = observer(function WidgetWrap({ name, children, headerR
           </Placeholder>
         ) : model.isError ? (
           <View centerH paddingV-s4 bg-backgroundPage r2 testID={`widget-${name}-error`}>
-            <Text small foregroundPlaceholderText center>
+            <Text small foregroundSecondaryText center>
               {t('TDS001', 'This section could not be loaded.')}
             </Text>
             <Button

@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/tools';
+import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
+
+const LIST_ROUTE = 'get /v3/widget/discover_widgets';
+// The tool colours of the quick discs and widget titles, and the language pictures, are fixed by design.
+const QUALITY = {
+  contrastExempt: [/^quick-(podcast|test|vocabulary|quiz)$/, /^widget-[a-z_]+-title$/, /^language-[a-z]+$/],
+  cutByDesign: [{ id: /^article-\d+$/, reason: 'an article title takes at most two lines beside its cover' }],
+};
+
+async function fault(route: string, f: unknown) {
+  await fetch(`${baseURL()}/__fixtures/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, fault: f }),
+  });
+}
+
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
+const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
+const articleViews = async (page: Page) =>
+  (await calls(page, 'logEvent')).filter((c) => c.args[0] === 'view_discover_tab_article_widget').length;
+
+/** The widget views on the page, top to bottom. */
+const drawnOrder = (page: Page) =>
+  onScreen(page, 'tools_discover')
+    .locator(
+      '[data-testid="quick-widget"], [data-testid="language-widget"], [data-testid^="widget-"][data-testid$="_recommend"], [data-testid="widget-my_prompt"], [data-testid="widget-cmty_article"]',
+    )
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+describe('Discover', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the widgets in order, a view event once, the language picker, a failed list and a failed widget', async () => {
+    const { page, errors } = await openScreen(browser, 'tools_discover');
+    // A slow first answer, to see the skeleton (opening the screen resets the faults).
+    await fault(LIST_ROUTE, { kind: 'delay', ms: 1200 });
+    await page.reload();
+    await page.waitForSelector('[data-testid="host-catalogue"]');
+    const discover = onScreen(page, 'tools_discover');
+    await discover.locator('[data-testid="discover-placeholder"]').waitFor();
+    await fault(LIST_ROUTE, null);
+    await discover.locator('[data-testid="widget-cmty_article"]').waitFor();
+    expect(await drawnOrder(page)).toEqual([
+      'quick-widget',
+      'language-widget',
+      'widget-quiz_recommend',
+      'widget-podcast_recommend',
+      'widget-vocab_recommend',
+      'widget-my_prompt',
+      'widget-cmty_article',
+    ]);
+    expect(
+      await discover.locator('[data-testid^="quick-"][role="button"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+    ).toEqual(['quick-podcast', 'quick-vocabulary', 'quick-quiz', 'quick-test']);
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+
+    // Scrolling to the articles sends their view event once.
+    const list = discover.locator('[data-testid="discover-list"]');
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => articleViews(page), { timeout: 5000 }).toBe(1);
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(1800);
+    expect(await articleViews(page)).toBe(1);
+
+    // The failed prompt widget retries that one widget.
+    const widgetRequests: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/v3/widget/widgets')) widgetRequests.push(u.searchParams.get('ids') ?? '');
+    });
+    await discover.locator('[data-testid="widget-my_prompt-retry"]').click();
+    await discover.locator('[data-testid="widget-my_prompt-error"]').waitFor({ state: 'detached' });
+    expect(widgetRequests).toEqual(['my_prompt']);
+
+    // The language row opens the picker; "french" pops at once and the page reloads in French.
+    const listRequests: URL[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/v3/widget/discover_widgets')) listRequests.push(u);
+    });
+    const spinnerBefore = (await calls(page, 'loadingCtrl')).length;
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await discover.locator('[data-testid="language-widget-open"]').click();
+    const picker = onScreen(page, 'tools_languages');
+    await picker.locator('[data-testid="language-french"]').waitFor();
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await picker.locator('[data-testid="language-french"]').click();
+    await expect
+      .poll(() => discover.locator('[data-testid="widget-quiz_recommend-subtitle"]').textContent())
+      .toBe('Test your French skills by answering questions.');
+    expect(listRequests.map((u) => u.searchParams.get('language'))).toEqual(['french']);
+    const spinner = (await calls(page, 'loadingCtrl')).slice(spinnerBefore).map((c) => c.args[0]);
+    expect(spinner).toContain('show');
+    expect(spinner.at(-1)).toBe('dismiss');
+    expect(await discover.locator('[data-testid^="quick-"][role="button"]').count()).toBe(3);
+
+    // "Choose another language": the host's selector answers, the picker pops, the page reloads with it.
+    await discover.locator('[data-testid="language-widget-open"]').click();
+    await picker.locator('[data-testid="language-more"]').click();
+    await byTestId(page, 'host-page-answer-selectLanguage-0').click();
+    await expect.poll(() => listRequests.length).toBe(2);
+    expect(listRequests[1].searchParams.get('language')).toBe('es');
+    await discover.locator('[data-testid="widget-cmty_article"]').waitFor();
+
+    // A failed reload keeps the widgets and shows a toast.
+    await fault(LIST_ROUTE, { kind: 'status', status: 500 });
+    await discover.locator('[data-testid="language-widget-open"]').click();
+    await picker.locator('[data-testid="language-french"]').click();
+    await byTestId(page, 'toast-error').first().waitFor();
+    expect(await discover.locator('[data-testid="widget-cmty_article"]').count()).toBe(1);
+
+    // A fresh page with the list failing: the error page, and "Refresh" brings the widgets.
+    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
+    await fault(LIST_ROUTE, { kind: 'status', status: 500 });
+    await page.reload();
+    await page.waitForSelector('[data-testid="host-catalogue"]');
+    const fresh = onScreen(page, 'tools_discover');
+    await fresh.locator('[data-testid="discover-error"]').waitFor();
+    expect(await fresh.getByText('Error, The data loading failure').count()).toBe(1);
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await fault(LIST_ROUTE, null);
+    await fresh.locator('[data-testid="discover-refresh"]').click();
+    await fresh.locator('[data-testid="widget-cmty_article"]').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('every catalogue example looks finished in light and dark', async () => {
+    await expectExamplesQuality(browser, baseURL(), 'tools_discover', examples.tools_discover, QUALITY);
+    await expectExamplesQuality(browser, baseURL(), 'tools_languages', examples.tools_languages, QUALITY);
+  }, 180000);
+});
