@@ -128,7 +128,7 @@ describe('learning journal', () => {
     const sent = new URLSearchParams(String(knowledge?.args[1]));
     expect([sent.get('point'), sent.get('data[vocabulary_amount]'), sent.get('data[grammar_amount]'), sent.get('language')]).toEqual([
       'vocabulary',
-      '62',
+      '78',
       '5',
       'es',
     ]);

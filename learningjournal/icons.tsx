@@ -56,7 +56,7 @@ export function IconCrossSmal() {
   const c = useColors();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={9} fill={c.foregroundPlaceholderText} />
+      <Circle cx={12} cy={12} r={9} fill={c.foregroundSecondaryText} />
       <Path d="m9 9 6 6m0-6-6 6" stroke={c.white} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );

@@ -98,7 +98,7 @@ function Separator() {
 
 function TheEnd() {
   return (
-    <Text overline complementary2 center marginV-s4 testID="knowledge-list-end">
+    <Text overline foregroundSecondaryText center marginV-s4 testID="knowledge-list-end">
       - The End -
     </Text>
   );
@@ -222,6 +222,7 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
       <Infinite
         paging={paging}
         renderItem={renderItem}
+        extraData={renderItem}
         ListHeaderComponent={HeaderSpacer}
         ItemSeparatorComponent={Separator}
         TheEnd={TheEnd}

@@ -477,7 +477,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void 
   const showResults = !!keyword && !!language;
   return (
     <Modal visible={visible} from="bottom" maskClosable onDismiss={close} testID="knowledge-search">
-      <View bg-backgroundPage r3 style={{ height: Platform.windowHeight * 0.9, overflow: 'hidden' }}>
+      <View bg-backgroundPage r3 style={{ height: Platform.windowHeight, overflow: 'hidden' }}>
         <SheetHeader title={t('LJ005', 'Search')} onClose={close} testID="knowledge-search" />
         <SearchBar onChangeText={onType} onSearch={() => onSubmit()} />
         {showResults ? (

@@ -90,7 +90,7 @@ function Pill({ onPress, disabled, testID, ...tag }: Parameters<typeof TagView>[
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
-      <TagView {...tag} />
+      <TagView {...tag} testID={testID ? `${testID}-tag` : undefined} />
     </View>
   );
 }

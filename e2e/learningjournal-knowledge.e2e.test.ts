@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/learningjournal';
+import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
+
+const SCREEN = 'learningjournal_knowledge';
+const START = 'point=vocabulary&language=C0028&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5';
+const QUALITY = { contrastExempt: [/^avatar-letter$/] };
+
+const onScreen = (page: Page) => page.locator(`[data-screen="${SCREEN}"]:not(.hidden)`);
+const tid = (root: ReturnType<Page['locator']> | Page, id: string) => root.locator(`[data-testid="${id}"]`);
+
+async function events(page: Page, name: string) {
+  return (await hostCalls(page))
+    .filter((c) => c.method === 'logEvent' && c.args[0] === name)
+    .map((c) => JSON.parse(String(c.args[1])) as Record<string, unknown>);
+}
+const viewEvents = (page: Page) => events(page, 'view_lesson_summary_page');
+
+describe('journal knowledge points', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a learner filters, sorts, searches, marks and deletes their points', async () => {
+    const { page, errors } = await openScreen(browser, SCREEN, START);
+    const screen = onScreen(page);
+    const searches: URL[] = [];
+    const posts: { url: string; body: unknown }[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/knowledge/search')) searches.push(u);
+      if (r.method() === 'POST' && u.pathname.includes('/knowledge_points/')) posts.push({ url: u.pathname, body: r.postDataJSON() });
+    });
+    const lists = () => searches.filter((u) => u.searchParams.get('show_details') === '1');
+    const suggestions = () => searches.filter((u) => u.searchParams.get('show_details') === '0');
+
+    // "All languages" gives way to the kind's first language, with its amount.
+    await expect.poll(() => tid(screen, 'knowledge-pill-language-tag-title').textContent()).toBe('English · 62');
+    await expect.poll(async () => (await viewEvents(page)).length).toBe(1);
+    const firstPage = (await viewEvents(page))[0];
+    expect([firstPage.page, (firstPage.knowledge_points_content_ids as number[]).length]).toEqual([1, 20]);
+    await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor();
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+
+    // Scrolling to the end loads page 2 and reports it.
+    await tid(screen, 'knowledge-scroll-vocabulary').hover();
+    for (let i = 0; i < 20 && (await viewEvents(page)).length < 2; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(async () => (await viewEvents(page)).length).toBe(2);
+    const second = (await viewEvents(page))[1];
+    expect([second.page, second.knowledge_points_content_type, (second.knowledge_points_content_ids as number[]).length]).toEqual([
+      2,
+      'vocabulary',
+      20,
+    ]);
+
+    // Another order reloads from page 1 with it.
+    await tid(screen, 'knowledge-pill-sort').click();
+    await tid(page, 'knowledge-sort-mastered_asc').click();
+    await expect.poll(() => lists().at(-1)?.searchParams.get('sort_by')).toBe('mastered_asc');
+    expect(lists().at(-1)?.searchParams.get('page')).toBe('1');
+    expect(lists().every((u) => u.searchParams.get('language') === 'en')).toBe(true);
+
+    // Two letters make one suggestion request; a chosen one filters the list to itself.
+    await tid(screen, 'knowledge-pill-search').click();
+    const sheet = tid(page, 'knowledge-search');
+    await tid(sheet, 'knowledge-search-input').pressSequentially('ne', { delay: 60 });
+    await expect.poll(() => suggestions().length).toBe(1);
+    expect(suggestions()[0].searchParams.get('keyword')).toBe('ne');
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    const first = sheet.locator('[data-testid^="knowledge-suggestion-"]').first();
+    const title = (await first.locator('div').first().textContent())?.trim() ?? '';
+    const id = (await first.getAttribute('data-testid'))?.replace('knowledge-suggestion-', '');
+    await first.click();
+    await expect.poll(() => tid(screen, 'knowledge-search-chip-tag-title').textContent()).toBe(title);
+    await expect.poll(() => lists().at(-1)?.searchParams.get('scope_ids')).toBe(id);
+    await expect.poll(() => screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').count()).toBe(1);
+
+    // The chip's cross brings the whole list back.
+    await tid(screen, 'knowledge-search-chip').click();
+    await expect.poll(() => screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').count()).toBeGreaterThan(1);
+    expect(lists().at(-1)?.searchParams.has('scope_ids')).toBe(false);
+
+    // Batch mode: two marked in one request.
+    await tid(screen, 'knowledge-batch-toggle').click();
+    const checks = screen.locator('[data-testid^="vocab-card-"][data-testid$="-check"]');
+    const notMastered = async () => {
+      const out: string[] = [];
+      for (const el of await screen.locator('[data-testid^="vocab-card-"][data-testid$="-bar-fill"]').all()) {
+        const w = await el.evaluate((n) => (n as HTMLElement).getBoundingClientRect().width);
+        if (w < 23) out.push((await el.getAttribute('data-testid')) ?? '');
+      }
+      return out.map((x) => x.replace('vocab-card-', '').replace('-bar-fill', ''));
+    };
+    const [a, b] = await notMastered();
+    await tid(screen, `vocab-card-${a}-check`).click();
+    await tid(screen, `vocab-card-${b}-check`).click();
+    await tid(screen, 'knowledge-batch-mark').click();
+    await expect.poll(() => posts.length).toBe(1);
+    expect(posts[0]).toEqual({ url: '/api/v3/learning_journal/knowledge_points/mastered', body: { kp_ids: [Number(a), Number(b)] } });
+    await page.getByText('Updated successfully').first().waitFor();
+    await expect.poll(async () => (await notMastered()).filter((x) => x === a || x === b)).toEqual([]);
+    expect(await screen.locator('[data-testid="check-square-on"]').count()).toBe(0);
+
+    // The first batch delete asks once; the next one does not.
+    const [c1, c2] = await notMastered();
+    await tid(screen, `vocab-card-${c1}-check`).click();
+    await tid(screen, 'knowledge-batch-delete').click();
+    const confirm = tid(page, 'knowledge-delete-confirm');
+    await confirm.getByText('Are you sure you want to delete this knowledge point? This action cannot be undone.').waitFor();
+    await tid(confirm, 'knowledge-delete-ok').click();
+    await tid(screen, `vocab-card-${c1}`).waitFor({ state: 'detached' });
+    expect(posts.at(-1)).toEqual({ url: '/api/v3/learning_journal/knowledge_points/delete', body: { kp_ids: [Number(c1)] } });
+    await tid(screen, `vocab-card-${c2}-check`).click();
+    await tid(screen, 'knowledge-batch-delete').click();
+    await tid(screen, `vocab-card-${c2}`).waitFor({ state: 'detached' });
+    expect(await confirm.count()).toBe(0);
+    await tid(screen, 'knowledge-batch-toggle').click();
+    expect(await checks.count()).toBe(0);
+
+    // Grammar: no sort, only Delete in batch mode; a card expands and deletes from its footer.
+    await tid(screen, 'knowledge-type-toggle').click();
+    await tid(screen, 'knowledge-menu-grammar').click();
+    await expect.poll(() => tid(screen, 'knowledge-title').textContent()).toBe('Grammar');
+    await screen.locator('[data-testid^="grammar-card-"][data-testid$="-top"]').first().waitFor();
+    expect(await tid(screen, 'knowledge-pill-sort').count()).toBe(0);
+    await tid(screen, 'knowledge-batch-toggle').click();
+    expect([await tid(screen, 'knowledge-batch-mark').count(), await tid(screen, 'knowledge-batch-delete').count()]).toEqual([0, 1]);
+    await tid(screen, 'knowledge-batch-toggle').click();
+    const top = screen.locator('[data-testid^="grammar-card-"][data-testid$="-top"]').first();
+    const gid = (await top.getAttribute('data-testid'))?.replace(/^grammar-card-|-top$/g, '') ?? '';
+    await top.click();
+    await expect.poll(async () => (await events(page, 'expand_lesson_summary_content')).length).toBe(1);
+    expect((await events(page, 'expand_lesson_summary_content'))[0]).toMatchObject({ content_type: 'grammar', content_id: Number(gid) });
+    await tid(screen, `grammar-card-${gid}-footer-more`).click();
+    await tid(page, 'mark-popup').locator('[data-testid="mark-popup-delete"]').click();
+    await tid(screen, `grammar-card-${gid}`).waitFor({ state: 'detached' });
+    expect(posts.at(-1)).toEqual({ url: '/api/v3/learning_journal/knowledge_points/delete', body: { kp_ids: [Number(gid)] } });
+
+    // Back to vocabulary: a bar opens its proficiency.
+    await tid(screen, 'knowledge-type-toggle').click();
+    await tid(screen, 'knowledge-menu-vocabulary').click();
+    const bar = screen.locator('[data-testid^="vocab-card-"][data-testid$="-bar"]').first();
+    await bar.click();
+    const popup = tid(page, 'mastered-popup');
+    await tid(popup, 'mastered-popup-desc').waitFor();
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await tid(popup, 'mastered-popup-ok').click();
+    await popup.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180000);
+
+  it('every example is drawn clean in light and dark', async () => {
+    await expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], QUALITY);
+  }, 240000);
+});
