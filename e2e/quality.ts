@@ -383,8 +383,15 @@ function inspect(o: InPageOptions): Inspection {
   // Props of the components that drew this element, nearest first (React's development build).
   const componentProps = (el: Element): Record<string, unknown>[] => {
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { type: unknown; memoizedProps: unknown; return: Fiber | null };
-    let f = key ? ((el as unknown as Record<string, Fiber>)[key]?.return ?? null) : null;
+    const propsKey = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+    type Fiber = { type: unknown; memoizedProps: unknown; return: Fiber | null; alternate: Fiber | null };
+    // The element keeps the fiber it was created with, which may be the stale one of the pair:
+    // take the one holding the props the element has now.
+    let own = key ? (el as unknown as Record<string, Fiber>)[key] : null;
+    if (own?.alternate && propsKey && own.alternate.memoizedProps === (el as unknown as Record<string, unknown>)[propsKey]) {
+      own = own.alternate;
+    }
+    let f = own?.return ?? null;
     const out: Record<string, unknown>[] = [];
     while (f && typeof f.type !== 'string' && out.length < 16) {
       if (f.memoizedProps && typeof f.memoizedProps === 'object') out.push(f.memoizedProps as Record<string, unknown>);
