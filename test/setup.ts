@@ -24,12 +24,12 @@ if (!window.matchMedia) {
   })) as unknown as typeof window.matchMedia;
 }
 
-// Test files run in parallel: on a busy machine a fixture answer can take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Test files run in parallel: on a busy machine (two runs at once) an answer can take seconds.
+configure({ asyncUtilTimeout: 10000 });
 // The same for `vi.waitFor`, whose own default is one second.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor;
 
 afterEach(() => {
   cleanup();

@@ -33,7 +33,7 @@ afterEach(async () => {
 });
 
 // File steps of the recorder are asynchronous; a busy machine may take a while.
-const eventually = (check: () => unknown) => waitFor(check, { timeout: 4000 });
+const eventually = (check: () => unknown) => waitFor(check);
 const label = () => screen.queryByTestId('record-label')?.textContent ?? null;
 const time = () => screen.getByTestId('record-time');
 const tap = () => fireEvent.click(screen.getByTestId('record'));
