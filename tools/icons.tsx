@@ -132,6 +132,21 @@ function Tile({ size = 40, ground, children }: { size?: number; ground: string; 
   );
 }
 
+/** A tile whose drawing is clipped to its square; the clip id is the tile's own. */
+function ClippedTile({ size, ground, name, children }: { size?: number; ground: string; name: string; children: ReactNode }) {
+  const clip = useUUID(name);
+  return (
+    <Tile size={size} ground={ground}>
+      <Defs>
+        <ClipPath id={clip}>
+          <Rect width={40} height={40} />
+        </ClipPath>
+      </Defs>
+      <G clipPath={`url(#${clip})`}>{children}</G>
+    </Tile>
+  );
+}
+
 export function IconEnglish({ size }: TileProps) {
   return (
     <Tile size={size} ground="#00b3bd">
@@ -161,27 +176,18 @@ export function IconFrench({ size }: TileProps) {
   );
 }
 
-export function IconItalian({ size = 40 }: TileProps) {
-  const clip = useUUID('IconItalian');
+export function IconItalian({ size }: TileProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Defs>
-        <ClipPath id={clip}>
-          <Rect width={40} height={40} />
-        </ClipPath>
-      </Defs>
-      <G clipPath={`url(#${clip})`}>
-        <Rect width={40} height={40} fill="#0de298" />
-        <G transform="rotate(10 20 40)">
-          {[10, 17, 24, 31].map((y, i) => (
-            <Rect key={y} x={12} y={y} width={16} height={5} rx={2} fill={i % 2 ? '#ffffff' : '#0bc484'} />
-          ))}
-          <Rect x={14} y={4} width={12} height={6} rx={2} fill="#ff655c" />
-          <Rect x={17} y={12} width={2} height={2} fill="#ff4338" />
-          <Rect x={21} y={19} width={2} height={2} fill="#c00b00" />
-        </G>
+    <ClippedTile size={size} ground="#0de298" name="IconItalian">
+      <G transform="rotate(10 20 40)">
+        {[10, 17, 24, 31].map((y, i) => (
+          <Rect key={y} x={12} y={y} width={16} height={5} rx={2} fill={i % 2 ? '#ffffff' : '#0bc484'} />
+        ))}
+        <Rect x={14} y={4} width={12} height={6} rx={2} fill="#ff655c" />
+        <Rect x={17} y={12} width={2} height={2} fill="#ff4338" />
+        <Rect x={21} y={19} width={2} height={2} fill="#c00b00" />
       </G>
-    </Svg>
+    </ClippedTile>
   );
 }
 
@@ -195,25 +201,16 @@ export function IconJapanese({ size }: TileProps) {
   );
 }
 
-export function IconRussian({ size = 40 }: TileProps) {
-  const clip = useUUID('IconRussian');
+export function IconRussian({ size }: TileProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Defs>
-        <ClipPath id={clip}>
-          <Rect width={40} height={40} />
-        </ClipPath>
-      </Defs>
-      <G clipPath={`url(#${clip})`}>
-        <Rect width={40} height={40} fill="#00b3bd" />
-        <Rect x={8} y={24} width={24} height={16} fill="#ffffff" />
-        <Path d="M20 10c4 3 6 6 6 9H14c0-3 2-6 6-9Z" fill="#0547af" />
-        <Path d="M14 17h12M14.5 14.5h11" stroke="#ffffff" strokeWidth={1.4} />
-        <Path d="M14 19h12v5H14Z" fill="#d3382f" />
-        <Path d="M10 18c2 1.5 3 3 3 5H7c0-2 1-3.5 3-5ZM30 18c2 1.5 3 3 3 5h-6c0-2 1-3.5 3-5Z" fill="#ff4438" />
-        <Path d="M20 4v6M18 6h4M10 14v4M30 14v4" stroke="#ff8e87" strokeWidth={1} />
-      </G>
-    </Svg>
+    <ClippedTile size={size} ground="#00b3bd" name="IconRussian">
+      <Rect x={8} y={24} width={24} height={16} fill="#ffffff" />
+      <Path d="M20 10c4 3 6 6 6 9H14c0-3 2-6 6-9Z" fill="#0547af" />
+      <Path d="M14 17h12M14.5 14.5h11" stroke="#ffffff" strokeWidth={1.4} />
+      <Path d="M14 19h12v5H14Z" fill="#d3382f" />
+      <Path d="M10 18c2 1.5 3 3 3 5H7c0-2 1-3.5 3-5ZM30 18c2 1.5 3 3 3 5h-6c0-2 1-3.5 3-5Z" fill="#ff4438" />
+      <Path d="M20 4v6M18 6h4M10 14v4M30 14v4" stroke="#ff8e87" strokeWidth={1} />
+    </ClippedTile>
   );
 }
 
