@@ -75,6 +75,11 @@ describe('Discover', () => {
     await page.waitForTimeout(1800);
     expect(await articleViews(page)).toBe(1);
 
+    // The podcast tile pushes the podcast home (not built in this tree: the host logs the push).
+    const pushes = async () => (await calls(page, 'push')).map((c) => c.args[0]);
+    await discover.locator('[data-testid="quick-podcast"]').click();
+    await expect.poll(pushes).toContain('podcast_home');
+
     // The failed prompt widget retries that one widget.
     const widgetRequests: string[] = [];
     page.on('request', (r) => {
