@@ -29,7 +29,7 @@ export interface ExamResult {
 
 export const LanguageTests = memo(function LanguageTests({ exam_result_shown }: { exam_result_shown?: ExamResult | null }) {
   const exam = exam_result_shown && typeof exam_result_shown === 'object' ? exam_result_shown : undefined;
-  if (!exam || exam.show_badge !== 1) return null;
+  if (exam?.show_badge !== 1) return null;
   const Level = exam.show_score === 1 && typeof exam.level === 'string' && Object.hasOwn(LEVELS, exam.level) ? LEVELS[exam.level] : null;
   return (
     <View testID="language-tests" style={{ marginTop: Spacings.s4, paddingHorizontal: Spacings.s4 }}>
