@@ -14,6 +14,8 @@ export const DASHBOARD_FIXED_COLOURS = [
   /^home-book$/,
   // The homework and practice pills: white label and arrow on the kit's default gradient.
   /^(homework-action|practice-start)-\d+$/,
+  // The Learn card's tool pictures: drawn in each tool's own pale ground and colour.
+  /^learn-rec-tile-icon-\d+$/,
 ];
 
 /** The teacher's name of a package row shrinks so that the course beside it stays whole. */

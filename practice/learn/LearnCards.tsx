@@ -73,7 +73,9 @@ export function RecommendationTile({
       ]}
       testID={`learn-rec-tile-${tile.tool}-${index}`}
     >
-      {Icon ? <Icon width={REC_TILE_ICON} height={REC_TILE_ICON} /> : <View style={styles.icon} />}
+      <View style={styles.icon} testID={`learn-rec-tile-icon-${index}`}>
+        {Icon ? <Icon width={REC_TILE_ICON} height={REC_TILE_ICON} /> : null}
+      </View>
       <View style={styles.copy}>
         <Text tinyEmphasis foregroundTitle numberOfLines={1}>
           {tile.title}
@@ -136,7 +138,7 @@ export interface LearnAnnouncementCardProps {
   moreMenu?: ReactNode;
 }
 
-/** The promo's announcement; its "new" badge glows while the card is not paused. */
+/** The promo's announcement; its "new" badge pulses while the card is not paused. */
 export function LearnAnnouncementCard({ model, newBadge, paused, onPressCard, moreMenu }: LearnAnnouncementCardProps) {
   const c = useColors();
   const glow = useRef(new Animated.Value(1)).current;
@@ -148,7 +150,7 @@ export function LearnAnnouncementCard({ model, newBadge, paused, onPressCard, mo
     }
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 0.6, duration: 700, useNativeDriver: true }),
+        Animated.timing(glow, { toValue: 1.12, duration: 700, useNativeDriver: true }),
         Animated.timing(glow, { toValue: 1, duration: 700, useNativeDriver: true }),
       ]),
     );
@@ -169,7 +171,8 @@ export function LearnAnnouncementCard({ model, newBadge, paused, onPressCard, mo
         <Text overline semibold foregroundSecondaryText numberOfLines={1} style={styles.shrink}>
           {model.overline}
         </Text>
-        <Animated.View style={[styles.badge, { backgroundColor: c.primaryMain, opacity: glow }]} testID="learn-promo-new">
+        {/* It pulses in size, not in opacity: a fading badge would wash its white label out. */}
+        <Animated.View style={[styles.badge, { backgroundColor: c.primaryShade_0, transform: [{ scale: glow }] }]} testID="learn-promo-new">
           <Text micro foregroundOnPrimary numberOfLines={1}>
             {newBadge}
           </Text>

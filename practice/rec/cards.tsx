@@ -295,6 +295,7 @@ export const RecItemRow = memo(function RecItemRow({
   onPlay?: (item: ContentRecItem) => void;
 }) {
   const copy = useListenReadCopy();
+  const c = useColors();
   const podcast = item.type === 'podcast';
   const meta = recItemMeta(item, copy);
   const key = `${item.type}-${item.id}`;
@@ -304,7 +305,8 @@ export const RecItemRow = memo(function RecItemRow({
         {item.coverUrl ? <Image source={{ uri: item.coverUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         {item.cefrLevel ? (
           <View bg-info style={styles.level}>
-            <Text micro foregroundOnPrimary numberOfLines={1} testID="rec-item-level">
+            {/* Dark on the info colour: white on it stays below 3:1 in both schemes. */}
+            <Text micro numberOfLines={1} style={{ color: c.specialAlwaysDark }} testID="rec-item-level">
               {item.cefrLevel}
             </Text>
           </View>
