@@ -202,7 +202,7 @@ function FishChip({
           {t('MLP002', { defaultMessage: 'Lv. {0}', values: { 0: level } })}
         </Text>
         {count > 0 ? (
-          <View row centerV marginL-s2 paddingH-s1 style={[styles.drops, { backgroundColor: colors.statusInfo }]} testID="fish-chip-drops">
+          <View row centerV marginL-s2 paddingH-s1 style={[styles.drops, { backgroundColor: colors.teal70 }]} testID="fish-chip-drops">
             <IconDrop drop_count={count} size={16} />
             <Text tinyEmphasis specialAlwaysWhite>
               {String(count)}
