@@ -175,14 +175,15 @@ const SETTINGS_ROUTE = /^(?:[a-z]+:\/\/)?console\/availability\/settings(?:\?(.*
 function openSettingsPage(): void {
   const trellis = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNTrellis;
   const previous = trellis?.openURL as ((...args: unknown[]) => unknown) | undefined;
-  host.extendModule('RNTrellis', {
-    openURL: (route: unknown, ...rest: unknown[]) => {
-      const answer = previous?.(route, ...rest);
-      const m = typeof route === 'string' ? SETTINGS_ROUTE.exec(route) : null;
-      if (m) host.mount('teacher_settings', m[1] ?? '', 'push');
-      return answer;
-    },
-  });
+  const openURL = (route: unknown, ...rest: unknown[]) => {
+    const answer = previous?.(route, ...rest);
+    const m = typeof route === 'string' ? SETTINGS_ROUTE.exec(route) : null;
+    if (m) host.mount('teacher_settings', m[1] ?? '', 'push');
+    return answer;
+  };
+  // The host's own openURL logs each call already: wrapping it as a module method would log twice.
+  if (trellis && previous) trellis.openURL = openURL;
+  else host.extendModule('RNTrellis', { openURL });
 }
 
 export function install(): void {
