@@ -6,7 +6,10 @@ import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'learningjournal_knowledge';
 const START = 'point=vocabulary&language=C0028&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5';
-const QUALITY = { contrastExempt: [/^avatar-letter$/] };
+const QUALITY = {
+  contrastExempt: [/^avatar-letter$/],
+  cutByDesign: [{ id: /^knowledge-title$/, reason: 'the kind on one line with an ellipsis between the back and batch buttons' }],
+};
 
 const onScreen = (page: Page) => page.locator(`[data-screen="${SCREEN}"]:not(.hidden)`);
 const tid = (root: ReturnType<Page['locator']> | Page, id: string) => root.locator(`[data-testid="${id}"]`);
@@ -75,7 +78,10 @@ describe('journal knowledge points', () => {
     await tid(sheet, 'knowledge-search-input').pressSequentially('ne', { delay: 60 });
     await expect.poll(() => suggestions().length).toBe(1);
     expect(suggestions()[0].searchParams.get('keyword')).toBe('ne');
-    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await sheet.locator('[data-testid^="knowledge-suggestion-"]').first().waitFor();
+    await page.waitForTimeout(500);
+    // The sheet covers the page by design while it is open.
+    expect(await checkScreenQuality(page, { ...QUALITY, overlays: [/^knowledge-search(-box)?$/] })).toEqual([]);
     const first = sheet.locator('[data-testid^="knowledge-suggestion-"]').first();
     const title = (await first.locator('div').first().textContent())?.trim() ?? '';
     const id = (await first.getAttribute('data-testid'))?.replace('knowledge-suggestion-', '');

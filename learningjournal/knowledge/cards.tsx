@@ -228,32 +228,42 @@ export const GrammarCard = memo(function GrammarCard({
   const examples = Array.isArray(item.examples) ? item.examples : [];
   return (
     <View paddingH-s4 paddingV-s3 testID={id}>
-      <View
-        as={TouchableOpacity}
-        activeOpacity={0.8}
-        onPress={onTop}
-        accessibilityRole={showCheckbox ? 'checkbox' : 'button'}
-        accessibilityState={showCheckbox ? { checked: !!item.selected } : { expanded: open }}
-        testID={`${id}-top`}
-      >
-        <View row centerV>
-          {showCheckbox ? (
-            <View marginR-s4 testID={`${id}-check`}>
-              <CheckSquareBox status={!!item.selected} />
-            </View>
-          ) : null}
-          {hideTTS ? null : (
-            <View marginR-s1>
-              <AudioIcon
-                router={router}
-                sessionId={String(item.session_id ?? '')}
-                speechModel={{ content_type: 'grammar', content_id: item.id, text_type: 'title', kp_id: item.kp_id }}
-                from="journal"
-                listen_part="knowledge_point"
-                testID={`${id}-audio`}
-              />
-            </View>
-          )}
+      <View row centerV>
+        {showCheckbox ? (
+          <View
+            as={TouchableOpacity}
+            marginR-s4
+            onPress={onTop}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: !!item.selected }}
+            testID={`${id}-check`}
+          >
+            <CheckSquareBox status={!!item.selected} />
+          </View>
+        ) : null}
+        {hideTTS ? null : (
+          <View marginR-s1>
+            <AudioIcon
+              router={router}
+              sessionId={String(item.session_id ?? '')}
+              speechModel={{ content_type: 'grammar', content_id: item.id, text_type: 'title', kp_id: item.kp_id }}
+              from="journal"
+              listen_part="knowledge_point"
+              testID={`${id}-audio`}
+            />
+          </View>
+        )}
+        <View
+          as={TouchableOpacity}
+          flex
+          row
+          centerV
+          activeOpacity={0.8}
+          onPress={onTop}
+          accessibilityRole={showCheckbox ? 'checkbox' : 'button'}
+          accessibilityState={showCheckbox ? { checked: !!item.selected } : { expanded: open }}
+          testID={`${id}-top`}
+        >
           <Text button foregroundTitle flex testID={`${id}-title`}>
             {String(item.grammar_point ?? '')}
           </Text>
@@ -263,12 +273,14 @@ export const GrammarCard = memo(function GrammarCard({
             </View>
           )}
         </View>
-        {translation ? (
-          <Text small foregroundSecondaryText marginT-s1 style={{ marginLeft: indent }} testID={`${id}-translation`}>
+      </View>
+      {translation ? (
+        <View as={TouchableOpacity} activeOpacity={0.8} onPress={onTop} style={{ marginLeft: indent }} testID={`${id}-translation`}>
+          <Text small foregroundSecondaryText marginT-s1>
             {translation}
           </Text>
-        ) : null}
-      </View>
+        </View>
+      ) : null}
       {open ? (
         <View style={{ marginLeft: indent }} testID={`${id}-details`}>
           {present(item.phonetic) ? (

@@ -215,62 +215,28 @@ function Rows<T>({
   );
 }
 
-export const Languages = forwardRef<SheetHandle, { onLanguageCallback?: (language: string) => void }>(function LanguagesPopup(
-  { onLanguageCallback },
-  ref,
-) {
-  const { t } = useTranslation();
-  const { languageModels, selectedLanguage, setSelectedLanguage, setKnowledgeDataRequest } = useJournalItem();
-  const [visible, setVisible] = usePopupVisible(ref);
-  const rows = Array.isArray(languageModels) ? languageModels : [];
-  return (
-    <Modal visible={visible} from="bottom" maskClosable onDismiss={() => setVisible(false)} testID="knowledge-languages">
-      <View bg-backgroundPage r3 style={{ height: Platform.windowHeight, overflow: 'hidden' }}>
-        <SheetHeader title={t('LJ007', 'Choose language')} onClose={() => setVisible(false)} testID="knowledge-languages" />
-        <Rows
-          rows={rows}
-          keyOf={(r) => r.language}
-          title={(r) => `${t(r.language, r.language)} · ${count(r.amount)}`}
-          checked={(r) => r.language === selectedLanguage}
-          testID="knowledge-language"
-          onPress={(r) => {
-            setSelectedLanguage?.(r.language);
-            // A language choice drops a search filter, even for the same language.
-            setKnowledgeDataRequest?.({ scope_ids: '' });
-            setVisible(false);
-            onLanguageCallback?.(r.language);
-          }}
-        />
-      </View>
-    </Modal>
-  );
-});
-
-export interface SortOption {
-  sortBy: SearchSortByValue;
-  title: string;
-}
-
-export const SortBy = forwardRef<SheetHandle, { datas: SortOption[]; onSortedCallback?: (sortBy: SearchSortByValue) => void }>(
-  function SortBy({ datas, onSortedCallback }, ref) {
+export const Languages = forwardRef<SheetHandle, { onLanguageCallback?: (language: string) => void; height?: number }>(
+  function LanguagesPopup({ onLanguageCallback, height }, ref) {
     const { t } = useTranslation();
-    const { selectedSortBy, setSelectedSortBy, setKnowledgeDataRequest } = useJournalItem();
+    const { languageModels, selectedLanguage, setSelectedLanguage, setKnowledgeDataRequest } = useJournalItem();
     const [visible, setVisible] = usePopupVisible(ref);
+    const rows = Array.isArray(languageModels) ? languageModels : [];
     return (
-      <Modal visible={visible} from="bottom" maskClosable onDismiss={() => setVisible(false)} testID="knowledge-sort">
-        <View bg-backgroundPage r3 style={{ height: Platform.windowHeight, overflow: 'hidden' }}>
-          <SheetHeader title={t('AISS073', 'Sort by')} onClose={() => setVisible(false)} testID="knowledge-sort" />
+      <Modal visible={visible} from="bottom" maskClosable onDismiss={() => setVisible(false)} testID="knowledge-languages">
+        <View bg-backgroundPage r3 style={{ height: height || Platform.windowHeight, overflow: 'hidden' }}>
+          <SheetHeader title={t('LJ007', 'Choose language')} onClose={() => setVisible(false)} testID="knowledge-languages" />
           <Rows
-            rows={datas}
-            keyOf={(r) => r.sortBy}
-            title={(r) => r.title}
-            checked={(r) => r.sortBy === selectedSortBy}
-            testID="knowledge-sort"
+            rows={rows}
+            keyOf={(r) => r.language}
+            title={(r) => `${t(r.language, r.language)} · ${count(r.amount)}`}
+            checked={(r) => r.language === selectedLanguage}
+            testID="knowledge-language"
             onPress={(r) => {
-              setSelectedSortBy?.(r.sortBy);
-              setKnowledgeDataRequest?.((req) => ({ ...(req ?? {}), sort_by: r.sortBy }));
+              setSelectedLanguage?.(r.language);
+              // A language choice drops a search filter, even for the same language.
+              setKnowledgeDataRequest?.({ scope_ids: '' });
               setVisible(false);
-              onSortedCallback?.(r.sortBy);
+              onLanguageCallback?.(r.language);
             }}
           />
         </View>
@@ -278,6 +244,40 @@ export const SortBy = forwardRef<SheetHandle, { datas: SortOption[]; onSortedCal
     );
   },
 );
+
+export interface SortOption {
+  sortBy: SearchSortByValue;
+  title: string;
+}
+
+export const SortBy = forwardRef<
+  SheetHandle,
+  { datas: SortOption[]; onSortedCallback?: (sortBy: SearchSortByValue) => void; height?: number }
+>(function SortBy({ datas, onSortedCallback, height }, ref) {
+  const { t } = useTranslation();
+  const { selectedSortBy, setSelectedSortBy, setKnowledgeDataRequest } = useJournalItem();
+  const [visible, setVisible] = usePopupVisible(ref);
+  return (
+    <Modal visible={visible} from="bottom" maskClosable onDismiss={() => setVisible(false)} testID="knowledge-sort">
+      <View bg-backgroundPage r3 style={{ height: height || Platform.windowHeight, overflow: 'hidden' }}>
+        <SheetHeader title={t('AISS073', 'Sort by')} onClose={() => setVisible(false)} testID="knowledge-sort" />
+        <Rows
+          rows={datas}
+          keyOf={(r) => r.sortBy}
+          title={(r) => r.title}
+          checked={(r) => r.sortBy === selectedSortBy}
+          testID="knowledge-sort"
+          onPress={(r) => {
+            setSelectedSortBy?.(r.sortBy);
+            setKnowledgeDataRequest?.((req) => ({ ...(req ?? {}), sort_by: r.sortBy }));
+            setVisible(false);
+            onSortedCallback?.(r.sortBy);
+          }}
+        />
+      </View>
+    </Modal>
+  );
+});
 
 /** The title and subtitle of a suggestion of a kind. */
 export function getTitleAndTranslationTitle(item: KnowledgePointItem, kind: KnowledgeScopeValue | '' | undefined) {
@@ -384,7 +384,10 @@ export function SearchBar({ onSearch, value, defaultValue, onChangeText, ...rest
   );
 }
 
-export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void }>(function SearchPopup({ onSearchedCallback }, ref) {
+export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void; height?: number }>(function SearchPopup(
+  { onSearchedCallback, height },
+  ref,
+) {
   const { t } = useTranslation();
   const client = useKnowledgeClient();
   const { currentKnowledge, selectedLanguage, selectedSortBy, setKnowledgeDataRequest } = useJournalItem();
@@ -477,7 +480,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void 
   const showResults = !!keyword && !!language;
   return (
     <Modal visible={visible} from="bottom" maskClosable onDismiss={close} testID="knowledge-search">
-      <View bg-backgroundPage r3 style={{ height: Platform.windowHeight, overflow: 'hidden' }}>
+      <View bg-backgroundPage r3 style={{ height: height || Platform.windowHeight, overflow: 'hidden' }}>
         <SheetHeader title={t('LJ005', 'Search')} onClose={close} testID="knowledge-search" />
         <SearchBar onChangeText={onType} onSearch={() => onSubmit()} />
         {showResults ? (

@@ -119,6 +119,8 @@ export function KnowlegePointsView() {
   const [anySelected, setAnySelected] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  // The sheets cover the screen, not the window.
+  const [height, setHeight] = useState<number>();
   const lists = {
     vocabulary: useRef<KnowledgeListHandle>(null),
     idiom: useRef<KnowledgeListHandle>(null),
@@ -363,7 +365,7 @@ export function KnowlegePointsView() {
   const canSwitch = menuKinds(start.data).length > 0;
 
   return (
-    <View flex bg-backgroundPage testID="knowledge-page">
+    <View flex bg-backgroundPage onLayout={(e) => setHeight(e.nativeEvent.layout.height)} testID="knowledge-page">
       <Header
         withBack
         centerNode={
@@ -375,9 +377,10 @@ export function KnowlegePointsView() {
             onPress={() => setMenuOpen((o) => !o)}
             accessibilityRole="button"
             accessibilityState={{ expanded: menuOpen }}
+            style={{ maxWidth: 190 }}
             testID="knowledge-type-toggle"
           >
-            <Text h6 foregroundTitle marginR-s1 testID="knowledge-title">
+            <Text h6 foregroundTitle marginR-s1 numberOfLines={1} style={{ flexShrink: 1 }} testID="knowledge-title">
               {t(titleCode, titleText)}
             </Text>
             {canSwitch ? menuOpen ? <ArrowUpSml color={c.foregroundTitle} /> : <ArrowDownSml color={c.foregroundTitle} /> : null}
@@ -419,9 +422,9 @@ export function KnowlegePointsView() {
           onClose={() => setMenuOpen(false)}
         />
       ) : null}
-      <Languages ref={languagesSheet} />
-      <SortBy ref={sortSheet} datas={sortOptions} />
-      <Search ref={searchSheet} />
+      <Languages ref={languagesSheet} height={height} />
+      <SortBy ref={sortSheet} datas={sortOptions} height={height} />
+      <Search ref={searchSheet} height={height} />
       {renderDeleteModal()}
     </View>
   );
