@@ -156,6 +156,8 @@ describe('lesson problems', () => {
         ready: async (page) => {
           await page.waitForTimeout(800);
           await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+          // A toast (the bad input's "closes") slides in, rests and slides out: judged once it is gone.
+          await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined, { timeout: 10000 });
         },
       });
     },
