@@ -194,10 +194,10 @@ describe('community content display', () => {
     expectExamplesQuality(browser, baseURL(), SCREEN, list, {
       roles: ['student'],
       contrastExempt: [
-        // Pairs the design fixes: "Read more" over the fading text, the letter avatars' palette,
+        // Pairs the design fixes: "..." and "Read more" over the fading text, the letter avatars' palette,
         // count lines, poll footers and closed polls in the placeholder colour, the correction's
         // struck-through and inserted pieces, the active tag in the complementary colour.
-        /^community-read-more$/,
+        /^community-read-more(-ellipsis)?$/,
         /^avatar-letter$/,
         /^post-counts-/,
         /^(poll|quiz)-footer-/,

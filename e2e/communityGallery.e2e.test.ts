@@ -33,16 +33,24 @@ describe('community UI gallery', () => {
     await expect.poll(() => byTestId(page, 'gallery-sheet-chosen').innerText()).toBe('chose row 1: Report');
     expect(await byTestId(page, 'community-sheet').count()).toBe(0);
 
-    // The search list pages to its end mark.
+    // The search list pages to its end mark, showing every row the service sent.
+    const sent: unknown[] = [];
+    page.on('response', async (r) => {
+      if (!/\/v3\/community\/search\?/.test(r.url())) return;
+      const body = (await r.json().catch(() => null)) as { data?: unknown[] } | null;
+      sent.push(...(body?.data ?? []));
+    });
     await byTestId(page, 'gallery-section-infinite').click();
     await byTestId(page, 'gallery-hit-0').waitFor();
-    for (let i = 0; i < 12 && !(await byTestId(page, 'community-the-end').isVisible()); i++) {
-      await byTestId(page, 'gallery-hit-0').hover();
+    // The wheel over the list itself: hovering a row would scroll that row back into view first.
+    await byTestId(page, 'gallery-infinite').hover();
+    for (let i = 0; i < 40 && !(await byTestId(page, 'community-the-end').isVisible()); i++) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
     }
     await expect.poll(() => byTestId(page, 'community-the-end').isVisible()).toBe(true);
-    expect(await page.locator('[data-testid^="gallery-hit-"]').count()).toBe(23);
+    expect(sent.length).toBeGreaterThan(10);
+    expect(await page.locator('[data-testid^="gallery-hit-"]').count()).toBe(sent.length);
 
     // A jump opens the host route.
     await byTestId(page, 'gallery-section-jumps').click();
@@ -104,8 +112,8 @@ describe('community UI gallery', () => {
         /^gallery-button-[a-z]+(-outline)?-disabled$/,
         // White on the complementary colour and the complementary outline are the design's own pairs.
         /^gallery-button-complementary/,
-        // "Read more" is drawn in the placeholder colour over the fading end of the text, as designed.
-        /^community-read-more$/,
+        // "..." and "Read more" are drawn in the placeholder colour over the fading end of the text, as designed.
+        /^community-read-more(-ellipsis)?$/,
         // The letter avatar's palette is fixed by the design (white on its three light colours).
         /^avatar-letter$/,
       ],

@@ -156,6 +156,8 @@ describe('quiz home and creation', () => {
     await page.locator('[data-testid="host-quiz-open-home"]').click();
     await top(page, 'quiz-discover').waitFor();
     await anywhere(page, 'records-guide-got-it').click();
+    // The fade-out stores the setting again as it ends: clear it only once the mark has gone.
+    await poll(() => page.locator('[data-testid="records-guide-box"]').count()).toBe(0);
     await poll(() => page.evaluate(() => window.localStorage.getItem('RECORDS_GUID_KEY'))).toBe('true');
     await page.locator('[data-testid="host-quiz-clear-guide"]').click();
     expect(await page.evaluate(() => window.localStorage.getItem('RECORDS_GUID_KEY'))).toBeNull();

@@ -100,7 +100,7 @@ function TextOverflowImpl({
             colors={[fade(bg, 0), fade(bg, 0.8), fade(bg, 1)]}
             style={{ paddingLeft: 20 }}
           >
-            <Text small placeholderText>
+            <Text testID="community-read-more-ellipsis" small placeholderText>
               ...
             </Text>
           </LinearGradient>
