@@ -81,12 +81,25 @@ describe('lesson detail as a user meets it', () => {
     await browser?.close();
   });
 
-  it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {
-    await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', examples.lesson_lessonDetail, {
-      scrollToEnd: true,
-      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
-    });
-  }, 900000);
+  // One test a role and scheme: the whole catalogue at once runs for minutes.
+  it.each([
+    ['student', 'light'],
+    ['student', 'dark'],
+    ['teacher', 'light'],
+    ['teacher', 'dark'],
+  ] as const)(
+    'every catalogue example as %s in %s is drawn clean',
+    async (role, scheme) => {
+      const list = examples.lesson_lessonDetail.filter((e) => !e.role || e.role === role);
+      await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', list, {
+        roles: [role],
+        schemes: [scheme],
+        scrollToEnd: true,
+        contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
+      });
+    },
+    300000,
+  );
 
   it('at 320 px the buttons keep their labels and nothing covers a control', async () => {
     const narrow = examples.lesson_lessonDetail.filter((e) => ['sessionId=50001', 'sessionId=50009', 'sessionId=50024'].includes(e.params));
