@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { installDefaultHost } from '../../test/host';
+import { api, crestApi, summaryApi } from '../client';
+import { JournalClientsContext, type KnowledgeClient } from '../clients';
+import type { KnowledgePointItem } from '../types';
+import { KnowlegePoints } from './KnowlegePoints';
+
+let host: ReturnType<typeof installDefaultHost>;
+beforeEach(() => {
+  host = installDefaultHost();
+});
+afterEach(() => host.uninstall());
+
+const items = (n: number): KnowledgePointItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, kp_id: 100 + i, word: `w${i}`, mastered_rate: 0.2 }));
+
+function open(params: string) {
+  let rows = items(4);
+  const knowledgeApi = {
+    getLanguages: vi.fn(async () => [
+      { language: 'en', amount: 4 },
+      { language: 'es', amount: 1 },
+    ]),
+    getKnowledgeSearchPoints: vi.fn(async () => ({ list: rows, next: false })),
+    markMastered: vi.fn(async () => true),
+    deleteKnowledge: vi.fn(async (b: { kp_ids: number[] }) => {
+      rows = rows.filter((r) => !b.kp_ids.includes(r.kp_id as number));
+      return true;
+    }),
+  } as unknown as KnowledgeClient;
+  render(
+    <AppProvider initialProps={{ params, surfaceID: `knowledge-${params}` }}>
+      <JournalClientsContext.Provider value={{ api, summaryApi, crestApi, knowledgeApi }}>
+        <KnowlegePoints />
+      </JournalClientsContext.Provider>
+    </AppProvider>,
+  );
+  return knowledgeApi;
+}
+
+describe('KnowlegePoints', () => {
+  it.each([
+    ['point=vocabulary&language=C0028', 'en · 4'],
+    ['point=vocabulary&language=fr', 'en · 4'],
+    ['point=vocabulary&language=es', 'es · 1'],
+  ])('%s opens on %s (the test host has no language names)', async (params, pill) => {
+    const client = open(params);
+    await waitFor(() => expect(screen.getByTestId('knowledge-pill-language-tag-title').textContent).toBe(pill));
+    expect(client.getLanguages).toHaveBeenCalledWith('vocabulary');
+    const sent = (client.getKnowledgeSearchPoints as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0].language);
+    expect(sent.every((l: string) => l !== 'C0028')).toBe(true);
+  });
+
+  it('the first batch delete asks; a cancel asks again; after a confirmation it deletes at once', async () => {
+    const client = open('point=vocabulary&language=en');
+    await screen.findByTestId('vocab-card-100');
+    fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
+    const pick = (kp: number) => fireEvent.click(screen.getByTestId(`vocab-card-${kp}-check`));
+    const del = async () => act(async () => void fireEvent.click(screen.getByTestId('knowledge-batch-delete')));
+    pick(100);
+    await del();
+    await screen.findByTestId('knowledge-delete-cancel');
+    fireEvent.click(screen.getByTestId('knowledge-delete-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('knowledge-delete-cancel')).toBeNull());
+    expect(client.deleteKnowledge).not.toHaveBeenCalled();
+    await del();
+    fireEvent.click(await screen.findByTestId('knowledge-delete-ok'));
+    await waitFor(() => expect(screen.queryByTestId('vocab-card-100')).toBeNull());
+    expect(client.deleteKnowledge).toHaveBeenCalledWith({ kp_ids: [100] });
+    pick(101);
+    await del();
+    await waitFor(() => expect(screen.queryByTestId('vocab-card-101')).toBeNull());
+    expect(screen.queryByTestId('knowledge-delete-ok')).toBeNull();
+    expect(client.deleteKnowledge).toHaveBeenCalledTimes(2);
+  });
+});
