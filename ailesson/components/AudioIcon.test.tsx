@@ -4,42 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { AudioIcon, listenEventParams } from './AudioIcon';
+import { FakeSound } from '../../test/sound';
 
-const fake = vi.hoisted(() => {
-  class FakeSound {
-    static players: FakeSound[] = [];
-    duration = -1;
-    playing = false;
-    released = false;
-    onEnd?: (ok: boolean) => void;
-    constructor(
-      readonly url: string,
-      _base: string,
-      readonly report: (error: unknown) => void,
-    ) {
-      FakeSound.players.push(this);
-    }
-    getDuration() {
-      return this.duration;
-    }
-    play(onEnd?: (ok: boolean) => void) {
-      this.playing = true;
-      this.onEnd = onEnd;
-    }
-    release() {
-      this.released = true;
-    }
-    /** The clip loaded: its length, or a load error. */
-    load(duration: number, error: unknown = null) {
-      this.duration = duration;
-      this.report(error);
-    }
-    static setMode() {}
-    static setCategory() {}
-  }
-  return FakeSound;
-});
-vi.mock('react-native-sound', () => ({ default: fake }));
+vi.mock('react-native-sound', async () => ({ default: (await import('../../test/sound')).FakeSound }));
 
 const wrap = (n: ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'audio-test' }}>{n}</AppProvider>;
 const flush = () => act(async () => {});
@@ -48,7 +15,7 @@ const events = () => host.calls.filter((c) => c.method === 'logEvent').map((c) =
 
 beforeEach(() => {
   host = installDefaultHost();
-  fake.players.length = 0;
+  FakeSound.players.length = 0;
 });
 afterEach(() => {
   host.uninstall();
@@ -95,12 +62,12 @@ describe('the pronunciation button', () => {
       answers[i].resolve({ path: `data:audio/wav;base64,${i}` });
       await flush();
     }
-    expect(fake.players).toHaveLength(1);
-    expect(fake.players[0].released).toBe(true);
+    expect(FakeSound.players).toHaveLength(1);
+    expect(FakeSound.players[0].released).toBe(true);
     // A load report of the stopped clip changes nothing.
-    act(() => fake.players[0].load(1.2));
+    act(() => FakeSound.players[0].load(1.2));
     await flush();
-    expect(fake.players[0].playing).toBe(false);
+    expect(FakeSound.players[0].played).toBe(false);
     expect(screen.getByTestId('icon-rest')).toBeTruthy();
   });
 
@@ -113,9 +80,9 @@ describe('the pronunciation button', () => {
     fireEvent.click(screen.getByTestId('icon'));
     answer.resolve({ path: 'data:audio/wav;base64,AAAA' });
     await flush();
-    act(() => fake.players[0].load(duration));
+    act(() => FakeSound.players[0].load(duration));
     await flush();
-    expect(fake.players[0].playing).toBe(plays);
+    expect(FakeSound.players[0].played).toBe(plays);
     expect(screen.queryAllByText('Unable to play this pronunciation.').length > 0).toBe(!plays);
     expect(events().map((e) => e[0])).toEqual(['listen_lesson_summary_content']);
   });
@@ -126,8 +93,8 @@ describe('the pronunciation button', () => {
     fireEvent.click(screen.getByTestId('icon'));
     answer.resolve(undefined);
     await flush();
-    expect(fake.players[0].url).toBe('');
-    act(() => fake.players[0].load(0, { message: 'no file' }));
+    expect(FakeSound.players[0].url).toBe('');
+    act(() => FakeSound.players[0].load(0, { message: 'no file' }));
     await flush();
     expect(screen.getByTestId('icon-error')).toBeTruthy();
     expect(screen.getAllByText('Unable to play this pronunciation.').length).toBeGreaterThan(0);
@@ -140,16 +107,16 @@ describe('the pronunciation button', () => {
     fireEvent.click(screen.getByTestId('icon'));
     answer.resolve({ path: 'data:audio/wav;base64,AAAA' });
     await flush();
-    act(() => fake.players[0].load(1));
+    act(() => FakeSound.players[0].load(1));
     const frames = [screen.getByTestId(/icon-frame-/).dataset.testid];
     for (let i = 0; i < 4; i++) {
       act(() => vi.advanceTimersByTime(200));
       frames.push(screen.getByTestId(/icon-frame-/).dataset.testid);
     }
     expect(frames).toEqual(['icon-frame-1', 'icon-frame-2', 'icon-frame-3', 'icon-frame-4', 'icon-frame-1']);
-    act(() => fake.players[0].onEnd?.(true));
+    act(() => FakeSound.players[0].onEnd?.(true));
     expect(screen.getByTestId('icon-rest')).toBeTruthy();
-    expect(fake.players[0].released).toBe(true);
+    expect(FakeSound.players[0].released).toBe(true);
   });
 
   it('plays a clip whose length is not known yet, and rests at its end', async () => {
@@ -166,9 +133,9 @@ describe('the pronunciation button', () => {
       ),
     );
     fireEvent.click(screen.getByTestId('icon'));
-    act(() => fake.players[0].load(0));
-    expect(fake.players[0].playing).toBe(true);
-    act(() => fake.players[0].onEnd?.(true));
+    act(() => FakeSound.players[0].load(0));
+    expect(FakeSound.players[0].played).toBe(true);
+    act(() => FakeSound.players[0].onEnd?.(true));
     expect(screen.getByTestId('icon-rest')).toBeTruthy();
     expect(events()).toEqual([['interact_lesson_summary_demo_page', {}]]);
   });

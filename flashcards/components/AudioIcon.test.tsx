@@ -5,46 +5,14 @@ import { AppProvider, Text } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import type { FlashcardClip } from '../types';
 import { AudioIcon, isPlayableClip } from './AudioIcon';
+import { FakeSound } from '../../test/sound';
 
-const fake = vi.hoisted(() => {
-  class FakeSound {
-    static players: FakeSound[] = [];
-    duration = -1;
-    played = false;
-    released = false;
-    onEnd?: () => void;
-    constructor(
-      readonly url: string,
-      _base: string,
-      readonly report: (error: unknown) => void,
-    ) {
-      FakeSound.players.push(this);
-    }
-    getDuration() {
-      return this.duration;
-    }
-    play(onEnd?: () => void) {
-      this.played = true;
-      this.onEnd = onEnd;
-    }
-    release() {
-      this.released = true;
-    }
-    load(duration: number, error: unknown = null) {
-      this.duration = duration;
-      this.report(error);
-    }
-    static setMode() {}
-    static setCategory() {}
-  }
-  return FakeSound;
-});
-vi.mock('react-native-sound', () => ({ default: fake }));
+vi.mock('react-native-sound', async () => ({ default: (await import('../../test/sound')).FakeSound }));
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
   host = installDefaultHost();
-  fake.players.length = 0;
+  FakeSound.players.length = 0;
 });
 afterEach(() => host.uninstall());
 
@@ -80,7 +48,7 @@ describe('the flashcard pronunciation button', () => {
     press();
     await flush();
     expect(getCardsAudio).toHaveBeenCalledWith({ language: 'es', vocabularies: ['regatear'] });
-    expect(fake.players[0].url).toBe(CLIP);
+    expect(FakeSound.players[0].url).toBe(CLIP);
   });
 
   it.each([
@@ -91,18 +59,18 @@ describe('the flashcard pronunciation button', () => {
     mount(async () => [{ path: CLIP }]);
     press();
     await flush();
-    act(() => fake.players[0].load(seconds));
+    act(() => FakeSound.players[0].load(seconds));
     await flush();
     expect(look()).toBe(shown);
     expect(refused() > 0).toBe(refuses);
-    expect(fake.players[0].played).toBe(plays);
+    expect(FakeSound.players[0].played).toBe(plays);
   });
 
   it('ignores presses once a clip was refused', async () => {
     const { getCardsAudio } = mount(async () => [{ path: CLIP }]);
     press();
     await flush();
-    act(() => fake.players[0].load(0, 'decode error'));
+    act(() => FakeSound.players[0].load(0, 'decode error'));
     press();
     await flush();
     expect(look()).toBe('say-failed');
@@ -116,8 +84,8 @@ describe('the flashcard pronunciation button', () => {
     expect(look()).toBe('say-loading');
     press();
     expect(look()).toBe('say-rest');
-    act(() => fake.players[0].load(1));
-    expect(fake.players[0].played).toBe(false);
+    act(() => FakeSound.players[0].load(1));
+    expect(FakeSound.players[0].played).toBe(false);
     // The reset press is not a press of the button's own.
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -127,8 +95,8 @@ describe('the flashcard pronunciation button', () => {
     press();
     await flush();
     fireEvent.click(screen.getByTestId('publish-other'));
-    act(() => fake.players[0].load(1));
-    expect(fake.players[0].played).toBe(false);
+    act(() => FakeSound.players[0].load(1));
+    expect(FakeSound.players[0].played).toBe(false);
     expect(look()).toBe('say-rest');
   });
 

@@ -6,48 +6,16 @@ import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
 import { type CardSet, CardSetApi, normalizeCardSet, type SetCard } from '../kit';
 import { AudioIcon, Detail, LearningList } from './Detail';
+import { FakeSound } from '../../test/sound';
 
-const fake = vi.hoisted(() => {
-  class FakeSound {
-    static players: FakeSound[] = [];
-    duration = -1;
-    played = false;
-    released = false;
-    onEnd?: (ok: boolean) => void;
-    constructor(
-      readonly url: string,
-      _base: string,
-      readonly report: (error: unknown) => void,
-    ) {
-      FakeSound.players.push(this);
-    }
-    getDuration() {
-      return this.duration;
-    }
-    play(onEnd?: (ok: boolean) => void) {
-      this.played = true;
-      this.onEnd = onEnd;
-    }
-    release() {
-      this.released = true;
-    }
-    load(duration: number, error: unknown = null) {
-      this.duration = duration;
-      this.report(error);
-    }
-    static setMode() {}
-    static setCategory() {}
-  }
-  return FakeSound;
-});
-vi.mock('react-native-sound', () => ({ default: fake }));
+vi.mock('react-native-sound', async () => ({ default: (await import('../../test/sound')).FakeSound }));
 
 let host: ReturnType<typeof installDefaultHost>;
 const useHost = (role = 'student') => {
   host = installDefaultHost({ RNTrellis: { getRoleMode: async () => ({ roleMode: role }) } });
 };
 beforeEach(() => {
-  fake.players.length = 0;
+  FakeSound.players.length = 0;
   // The owner bar reads users through its own client; nothing here answers it.
   vi.stubGlobal('fetch', async () => new Response('{}', { status: 404 }));
   useHost();
@@ -97,22 +65,22 @@ describe('the pronunciation button', () => {
     mountIcon();
     press('say');
     expect(look()).toBe('say-loading');
-    await act(async () => fake.players[0].load(duration, error));
+    await act(async () => FakeSound.players[0].load(duration, error));
     await flush(2);
     expect(look()).toBe(shown);
     expect(sent()).toEqual(success.map((s) => [61001, 7, s]));
     expect(refusedToast()).toBe(toasts);
-    expect(fake.players[0].played).toBe(played);
+    expect(FakeSound.players[0].played).toBe(played);
   });
 
   it('keeps a refused clip refused: later presses load nothing', async () => {
     mountIcon();
     press('say');
-    await act(async () => fake.players[0].load(0.2));
+    await act(async () => FakeSound.players[0].load(0.2));
     press('say');
     press('say');
     await flush(2);
-    expect(fake.players).toHaveLength(1);
+    expect(FakeSound.players).toHaveLength(1);
     expect(sent()).toHaveLength(1);
   });
 
@@ -121,24 +89,24 @@ describe('the pronunciation button', () => {
     press('say');
     press('say');
     expect(look()).toBe('say-rest');
-    await act(async () => fake.players[0].load(1));
-    expect(fake.players[0].played).toBe(false);
+    await act(async () => FakeSound.players[0].load(1));
+    expect(FakeSound.players[0].played).toBe(false);
     expect(sent()).toEqual([]);
     press('say');
-    await act(async () => fake.players[1].load(1));
-    expect(fake.players[1].played).toBe(true);
+    await act(async () => FakeSound.players[1].load(1));
+    expect(FakeSound.players[1].played).toBe(true);
     expect(sent()).toEqual([[61001, 7, 1]]);
   });
 
   it('a press while playing stops and releases the clip', async () => {
     mountIcon();
     press('say');
-    await act(async () => fake.players[0].load(1));
+    await act(async () => FakeSound.players[0].load(1));
     expect(look()).toBe('say-playing');
     press('say');
     await flush(1);
     expect(look()).toBe('say-rest');
-    expect(fake.players[0].released).toBe(true);
+    expect(FakeSound.players[0].released).toBe(true);
   });
 
   it('stays silent when another clip starts while this one loads', async () => {
@@ -146,8 +114,8 @@ describe('the pronunciation button', () => {
     press('say');
     fireEvent.click(screen.getByTestId('publish-other'));
     await flush(1);
-    await act(async () => fake.players[0].load(1));
-    expect(fake.players[0].played).toBe(false);
+    await act(async () => FakeSound.players[0].load(1));
+    expect(FakeSound.players[0].played).toBe(false);
     expect(look()).toBe('say-rest');
     expect(sent()).toEqual([]);
   });
