@@ -85,6 +85,54 @@ export function GrammarItemCard({ startTimeMouth, user_list, session_id, onMoreH
   );
 }
 
+/** The start of a card's title row: the batch checkbox, then the point's pronunciation. */
+function CardLead({
+  item,
+  kind,
+  id,
+  router,
+  hideTTS,
+  showCheckbox,
+  onCheck,
+}: {
+  item: KnowledgePointItem;
+  kind: string;
+  id: string;
+  router: string;
+  hideTTS?: boolean;
+  showCheckbox?: boolean;
+  onCheck(): void;
+}) {
+  return (
+    <>
+      {showCheckbox ? (
+        <View
+          as={TouchableOpacity}
+          marginR-s4
+          onPress={onCheck}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: !!item.selected }}
+          testID={`${id}-check`}
+        >
+          <CheckSquareBox status={!!item.selected} />
+        </View>
+      ) : null}
+      {hideTTS ? null : (
+        <View marginR-s1>
+          <AudioIcon
+            router={router}
+            sessionId={String(item.session_id ?? '')}
+            speechModel={{ content_type: kind, content_id: item.id, text_type: 'title', kp_id: item.kp_id }}
+            from="journal"
+            listen_part="knowledge_point"
+            testID={`${id}-audio`}
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
 export interface VocabularyCardProps {
   dataSource: KnowledgePointItem;
   router: string;
@@ -118,30 +166,15 @@ function PointCard({ kind, ...p }: VocabularyCardProps & { kind: PointKind }) {
   return (
     <View paddingH-s4 paddingV-s3 testID={id}>
       <View row centerV>
-        {showCheckbox ? (
-          <View
-            as={TouchableOpacity}
-            marginR-s4
-            onPress={() => p.toggleItem?.(item.kp_id)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: !!item.selected }}
-            testID={`${id}-check`}
-          >
-            <CheckSquareBox status={!!item.selected} />
-          </View>
-        ) : null}
-        {hideTTS ? null : (
-          <View marginR-s1>
-            <AudioIcon
-              router={router}
-              sessionId={String(item.session_id ?? '')}
-              speechModel={{ content_type: kind, content_id: item.id, text_type: 'title', kp_id: item.kp_id }}
-              from="journal"
-              listen_part="knowledge_point"
-              testID={`${id}-audio`}
-            />
-          </View>
-        )}
+        <CardLead
+          item={item}
+          kind={kind}
+          id={id}
+          router={router}
+          hideTTS={hideTTS}
+          showCheckbox={showCheckbox}
+          onCheck={() => p.toggleItem?.(item.kp_id)}
+        />
         <View flex marginR-s3>
           <Text button foregroundTitle testID={`${id}-title`}>
             {String(item[f.title] ?? '')}
@@ -229,30 +262,7 @@ export const GrammarCard = memo(function GrammarCard({
   return (
     <View paddingH-s4 paddingV-s3 testID={id}>
       <View row centerV>
-        {showCheckbox ? (
-          <View
-            as={TouchableOpacity}
-            marginR-s4
-            onPress={onTop}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: !!item.selected }}
-            testID={`${id}-check`}
-          >
-            <CheckSquareBox status={!!item.selected} />
-          </View>
-        ) : null}
-        {hideTTS ? null : (
-          <View marginR-s1>
-            <AudioIcon
-              router={router}
-              sessionId={String(item.session_id ?? '')}
-              speechModel={{ content_type: 'grammar', content_id: item.id, text_type: 'title', kp_id: item.kp_id }}
-              from="journal"
-              listen_part="knowledge_point"
-              testID={`${id}-audio`}
-            />
-          </View>
-        )}
+        <CardLead item={item} kind="grammar" id={id} router={router} hideTTS={hideTTS} showCheckbox={showCheckbox} onCheck={onTop} />
         <View
           as={TouchableOpacity}
           flex
