@@ -97,7 +97,8 @@ export function HostPicture({ name, style, testID }: HostPictureProps) {
   const fish = /^icon_fish_level(\d+)_?([a-z_]*)$/.exec(name);
   const box = StyleSheet.flatten(style as StyleProp<ImageStyle>) ?? {};
   return (
-    <Svg width={Number(box.width ?? 24)} height={Number(box.height ?? 24)} style={style as never} testID={testID}>
+    // Named by its picture: the host draws it from a file, so screen checks take it as content.
+    <Svg width={Number(box.width ?? 24)} height={Number(box.height ?? 24)} style={style as never} testID={testID} {...{ uri: name }}>
       {drop ? (
         <Drops size={Number(drop[1])} kind={drop[2] ?? ''} id={`hp-${name}`} />
       ) : fish ? (
