@@ -14,6 +14,7 @@ export {
 export { SummarySectionHeadingRow } from './SectionHeading';
 export { ManualCreation, type ManualCreationHandle } from '../creation/ManualCreation';
 export { AudioBox, AudioCommentProvider, AudioIcon, type AudioIconProps, MIN_CLIP_S, useAudioComment } from './AudioIcon';
+export { type ClipPlayer, prepareSpokenAudio, releaseClip } from './clipPlayer';
 export { IconAudio, IconBack } from '../icons';
 export {
   CorrectionCard,

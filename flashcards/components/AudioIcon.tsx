@@ -3,17 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import Sound from 'react-native-sound';
-import { IconAudio, MIN_CLIP_S, useAudioComment } from '../../ailesson/components';
+import { type ClipPlayer, IconAudio, MIN_CLIP_S, prepareSpokenAudio, releaseClip, useAudioComment } from '../../ailesson/components';
 import { Constants, t, useColors, useToast, View } from '../../base';
 import { formatFileUrl } from '../../kit';
 import { api as bundleApi } from '../client';
 import type { AiFlashcardApi } from '../api';
-
-interface Player {
-  play(onEnd?: (ok: boolean) => void): unknown;
-  release(): unknown;
-  getDuration?(): number;
-}
 
 /** Only clips from the file host, over https, or carried inline are played. */
 export function isPlayableClip(address: string, fileHost: string = Constants.envConfig.FILE_URL): boolean {
@@ -44,7 +38,7 @@ export function AudioIcon({ text, language, onPress, client, size = 24, testID }
   // A clip of this button was started and has not ended; the learner still wants it.
   const started = useRef(false);
   const wanted = useRef(false);
-  const player = useRef<Player | null>(null);
+  const player = useRef<ClipPlayer | null>(null);
   const latest = useRef({ text, language, client });
   latest.current = { text, language, client };
 
@@ -53,15 +47,7 @@ export function AudioIcon({ text, language, onPress, client, size = 24, testID }
     setLook(next);
   };
 
-  const release = () => {
-    const p = player.current;
-    player.current = null;
-    try {
-      p?.release();
-    } catch {
-      // A player that is already gone has nothing to release.
-    }
-  };
+  const release = () => releaseClip(player);
 
   /** Back to the first state: nothing started, nothing wanted. */
   const onInit = () => {
@@ -87,13 +73,8 @@ export function AudioIcon({ text, language, onPress, client, size = 24, testID }
   const unable = () => toast.error(t('VCA260', 'Unable to play this pronunciation.'));
 
   const load = (address: string) => {
-    try {
-      Sound.setMode?.('SpokenAudio');
-      Sound.setCategory?.('Playback');
-    } catch {
-      // The audio session settings are a preference; playing goes on without them.
-    }
-    let sound: Player | null = null;
+    prepareSpokenAudio();
+    let sound: ClipPlayer | null = null;
     const loaded = (error: unknown) => {
       if (!sound) return;
       if (!wanted.current || player.current !== sound) {
@@ -126,7 +107,7 @@ export function AudioIcon({ text, language, onPress, client, size = 24, testID }
     };
     try {
       let made = false;
-      const created = new Sound(address, '', (e: unknown) => (made ? loaded(e) : queueMicrotask(() => loaded(e)))) as unknown as Player;
+      const created = new Sound(address, '', (e: unknown) => (made ? loaded(e) : queueMicrotask(() => loaded(e)))) as unknown as ClipPlayer;
       sound = created;
       player.current = created;
       made = true;

@@ -47,7 +47,16 @@ import {
   useDialog,
   useRecommendTeacher,
 } from '../../kit';
-import { AudioBox, IconAudio, IconBack, MIN_CLIP_S, useAudioComment } from '../../ailesson/components';
+import {
+  AudioBox,
+  type ClipPlayer,
+  IconAudio,
+  IconBack,
+  MIN_CLIP_S,
+  prepareSpokenAudio,
+  releaseClip,
+  useAudioComment,
+} from '../../ailesson/components';
 import { VornikAvatar } from '../../lessondispute/kit';
 import { ReportType } from '../../report/complaint';
 import { api, reportApi } from '../api';
@@ -126,12 +135,6 @@ export function CheckLine(rest: SvgProps) {
 
 // ---- Pronunciation -------------------------------------------------------------------------
 
-interface Player {
-  play(onEnd?: (ok: boolean) => void): unknown;
-  release(): unknown;
-  getDuration?(): number;
-}
-
 export interface AudioIconHandle {
   onPlay(): void;
 }
@@ -154,20 +157,12 @@ export const AudioIcon = forwardRef<AudioIconHandle, VocabAudioIconProps>(functi
   const armed = useRef(false);
   const loadingRef = useRef(false);
   const unplayable = useRef(false);
-  const player = useRef<Player | null>(null);
+  const player = useRef<ClipPlayer | null>(null);
   const [loading, setLoading] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [refused, setRefused] = useState(false);
 
-  const release = () => {
-    const p = player.current;
-    player.current = null;
-    try {
-      p?.release();
-    } catch {
-      // Already gone.
-    }
-  };
+  const release = () => releaseClip(player);
   const setLoadingOn = (on: boolean) => {
     loadingRef.current = on;
     setLoading(on);
@@ -215,13 +210,8 @@ export const AudioIcon = forwardRef<AudioIconHandle, VocabAudioIconProps>(functi
     armed.current = true;
     setLoadingOn(true);
     setPublishSrc(src);
-    try {
-      Sound.setMode?.('SpokenAudio');
-      Sound.setCategory?.('Playback');
-    } catch {
-      // A preference only.
-    }
-    let sound: Player | null = null;
+    prepareSpokenAudio();
+    let sound: ClipPlayer | null = null;
     const loaded = (error: unknown) => {
       if (!sound) return;
       const mine = sound;
@@ -260,7 +250,7 @@ export const AudioIcon = forwardRef<AudioIconHandle, VocabAudioIconProps>(functi
     };
     try {
       let made = false;
-      const created = new Sound(src, '', (e: unknown) => (made ? loaded(e) : queueMicrotask(() => loaded(e)))) as unknown as Player;
+      const created = new Sound(src, '', (e: unknown) => (made ? loaded(e) : queueMicrotask(() => loaded(e)))) as unknown as ClipPlayer;
       sound = created;
       player.current = created;
       made = true;
