@@ -70,4 +70,23 @@ describe('calendar widget', () => {
     fireEvent.click(screen.getByTestId(`calendar-day-${key(20)}`));
     expect(screen.getByTestId('book-panel-title').textContent).toBe('Fri, Mar 20');
   });
+
+  it('drops the press that ends a swipe, yet a tap at once after it opens its day', () => {
+    mount();
+    const grid = screen.getByTestId('my-calendar-grid');
+    const month = () => screen.getByTestId('my-calendar-month').textContent;
+    const shown = month();
+    const next = toCalendarDateKey(new Date(2026, 3, 20));
+    fireEvent.pointerDown(grid, { clientX: 200, clientY: 100 });
+    fireEvent.pointerUp(grid, { clientX: 80, clientY: 103 });
+    expect(month()).not.toBe(shown);
+    // The swipe ended over a day: its click opens nothing.
+    fireEvent.click(screen.getByTestId(`calendar-day-${next}`));
+    expect(screen.queryByTestId('book-panel')).toBeNull();
+    // The clock stands still here: a guard by time would drop this tap as well.
+    fireEvent.pointerDown(grid, { clientX: 150, clientY: 100 });
+    fireEvent.pointerUp(grid, { clientX: 150, clientY: 100 });
+    fireEvent.click(screen.getByTestId(`calendar-day-${next}`));
+    expect(screen.getByTestId('book-panel-title').textContent).toBe('Mon, Apr 20');
+  });
 });

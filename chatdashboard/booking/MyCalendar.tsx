@@ -145,13 +145,15 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
   // The web's mouse never reaches the responder system through the day buttons: follow the
   // pointer events there, and swallow the click that ends a swipe.
   const drag = useRef<{ x: number; y: number; t: number } | null>(null);
-  const swipedAt = useRef(0);
+  // Set by a swipe, cleared by the next pointer down: only the press that ends the swipe is dropped.
+  const swiped = useRef(false);
   const pointer = useMemo(() => {
     if (Platform.OS !== 'web') return {};
     type P = { nativeEvent: { clientX?: number; clientY?: number; pageX?: number; pageY?: number } };
     const at = (e: P) => ({ x: e.nativeEvent.clientX ?? e.nativeEvent.pageX ?? 0, y: e.nativeEvent.clientY ?? e.nativeEvent.pageY ?? 0 });
     return {
       onPointerDown: (e: P) => {
+        swiped.current = false;
         drag.current = { ...at(e), t: Date.now() };
       },
       onPointerUp: (e: P) => {
@@ -161,7 +163,7 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
         const { x, y } = at(e);
         const g = { dx: x - start.x, dy: y - start.y };
         if (!shouldClaimCalendarSwipe(g)) return;
-        swipedAt.current = Date.now();
+        swiped.current = true;
         const action = getCalendarSwipeAction({ dx: g.dx, vx: g.dx / Math.max(1, Date.now() - start.t) });
         if (action === 'nextMonth') moveMonth(1);
         if (action === 'previousMonth') moveMonth(-1);
@@ -171,7 +173,10 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
   const gridHandlers = Platform.OS === 'web' ? pointer : pan.panHandlers;
 
   const pressDay = (dateKey: string) => {
-    if (Date.now() - swipedAt.current < 150) return;
+    if (swiped.current) {
+      swiped.current = false;
+      return;
+    }
     setLastDay(dateKey);
     setPopup({ kind: indicators.has(dateKey) ? 'lesson' : 'book', dateKey });
   };
