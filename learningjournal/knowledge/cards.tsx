@@ -139,7 +139,7 @@ export interface VocabularyCardProps {
   index: number;
   knowledgeDataRequest?: KnowledgeSearchRequest;
   hideTTS?: boolean;
-  onClickMaster?: () => void;
+  onClickMaster?: (item: KnowledgePointItem) => void;
   onMarkedMaster?: (ok: boolean, item: KnowledgePointItem) => void;
   onDeletedKnowledge?: (ok: boolean, item: KnowledgePointItem) => void;
   toggleItem?: (kpId?: number) => void;
@@ -185,7 +185,11 @@ function PointCard({ kind, ...p }: VocabularyCardProps & { kind: PointKind }) {
             </Text>
           ) : null}
         </View>
-        <KnowledgeProgressBar progress={item.mastered_rate} onClickProgressCallback={p.onClickMaster} testID={`${id}-bar`} />
+        <KnowledgeProgressBar
+          progress={item.mastered_rate}
+          onClickProgressCallback={p.onClickMaster ? () => p.onClickMaster?.(item) : undefined}
+          testID={`${id}-bar`}
+        />
       </View>
       <GrammarItemCard
         startTimeMouth={date}

@@ -183,6 +183,13 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   const popup = useRef<PopupHandle>(null);
   const [remembered, setRemembered] = useState<KnowledgePointItem | null>(null);
 
+  // One callback for every card, so a card redraws only when its own point changes.
+  const openMastered = useCallback((item?: KnowledgePointItem) => {
+    if (!item) return;
+    setRemembered(item);
+    popup.current?.show();
+  }, []);
+
   const renderItem = useCallback(
     ({ item, index }: { item: KnowledgePointItem; index: number }) => {
       if (k.card === 'grammar')
@@ -206,14 +213,11 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
         onMarkedMaster: ops.markResultCallback,
         onDeletedKnowledge: ops.deleteKnowledgeCallback,
         toggleItem: ops.toggleItem,
-        onClickMaster: () => {
-          setRemembered(item);
-          popup.current?.show();
-        },
+        onClickMaster: openMastered,
       };
       return k.card === 'idiom' ? <IdiomsCard {...cardProps} /> : <VocabularyCard {...cardProps} />;
     },
-    [k.card, hideTTS, showCheckbox, knowledgeDataRequest, ops],
+    [k.card, hideTTS, showCheckbox, knowledgeDataRequest, ops, openMastered],
   );
 
   if (!list.length) return null;
