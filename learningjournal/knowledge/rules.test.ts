@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pointParam, statisticsParam, viewLessonSummaryPageParams } from '../screens/KnowlegePoints';
+import { hidePronunciation, pointParam, statisticsParam, viewLessonSummaryPageParams } from '../screens/KnowlegePoints';
 import type { KnowledgePointItem } from '../types';
 import { joinTranslations } from './cards';
 import { cleanScopeIds, listQuery } from './lists';
@@ -102,5 +102,15 @@ describe('knowledge page rules', () => {
       page: 2,
     });
     expect(viewLessonSummaryPageParams('grammar', 1, [], 'student').knowledge_points_content_type).toBe('grammar');
+  });
+
+  it.each([
+    ['a language with speech', 'es', ['en', 'es'], false],
+    ['a language the list leaves out', 'fr', ['en', 'es'], true],
+    ['no language chosen yet', undefined, ['en'], false],
+    ['the list not read yet or failed', 'fr', undefined, false],
+    ['an empty list', 'fr', [], false],
+  ] as const)('pronunciation buttons for %s', (_, language, speech, hidden) => {
+    expect(hidePronunciation(language, speech)).toBe(hidden);
   });
 });

@@ -18,7 +18,7 @@ import {
 } from '../../base';
 import { Modal, TrackingEmpty } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';
-import { useKnowledgeClient } from '../clients';
+import { useJournalClients, useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconDot, IconLanguageSml, IconSearchSmal, IconSortBy } from '../icons';
 import { JournalBox, useJournalItem } from '../JournalBox';
 import { KNOWLEDGE_ROUTE } from '../knowledge/cards';
@@ -54,6 +54,15 @@ export function statisticsParam(v: unknown): KnowledgeStatistics {
 }
 
 /** The page's view event of one loaded page. */
+/**
+ * Whether the cards hide their pronunciation buttons: only for a language the speech list
+ * leaves out. An unknown language or a missing or empty list keeps them, as a clip that
+ * fails is only a toast while a hidden button is a lost feature.
+ */
+export function hidePronunciation(language: string | undefined, speechLanguages: readonly string[] | undefined): boolean {
+  return !!language && Array.isArray(speechLanguages) && speechLanguages.length > 0 && !speechLanguages.includes(language);
+}
+
 export function viewLessonSummaryPageParams(kind: KnowledgeScopeValue, page: number, items: KnowledgePointItem[], role: string) {
   return {
     lesson_id: TrackingEmpty.integerEmpty,
@@ -101,6 +110,7 @@ export function KnowlegePointsView() {
   const params = useParams();
   const start = useRef({ point: pointParam(params.point), data: statisticsParam(params.data) }).current;
   const client = useKnowledgeClient();
+  const { summaryApi } = useJournalClients();
   const journal = useJournalItem();
   const {
     selectedLanguage,
@@ -129,6 +139,17 @@ export function KnowlegePointsView() {
   const languagesSheet = useRef<SheetHandle>(null);
   const sortSheet = useRef<SheetHandle>(null);
   const searchSheet = useRef<SheetHandle>(null);
+
+  const [speechLanguages, setSpeechLanguages] = useState<string[]>();
+  useEffect(() => {
+    let gone = false;
+    void summaryApi.getSpeechLanguages().then((list) => {
+      if (!gone) setSpeechLanguages(list);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [summaryApi]);
 
   useEffect(() => {
     if (!journal.currentKnowledge) journal.setCurrentKnowledge?.(start.point);
@@ -359,7 +380,7 @@ export function KnowlegePointsView() {
     isManualClickBatchChckbox,
     onSelectAllChange,
     loadDataCallback: trackViewLessonSummaryPage,
-    hideTTS: false,
+    hideTTS: hidePronunciation(selectedLanguage, speechLanguages),
   };
   const [titleCode, titleText] = KIND_TITLES[kind];
   const canSwitch = menuKinds(start.data).length > 0;
