@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ReactNode, type Ref, useEffect, useState } from 'react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { api, crestApi, summaryApi } from '../client';
 import { JournalClientsContext, type KnowledgeClient } from '../clients';
-import { JournalBox, useJournalItem } from '../JournalBox';
+import { JournalBox } from '../JournalBox';
 import type { KnowledgePointItem } from '../types';
-import { type KnowledgeListHandle, RELOAD_AFTER_DELETE_MS, VocabularyList } from './lists';
+import { type KnowledgeListHandle, RELOAD_AFTER_DELETE_MS } from './lists';
+import { BatchPage, batchControl, WithLanguage } from './testing';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -21,61 +22,21 @@ afterEach(() => {
 
 const point = (i: number): KnowledgePointItem => ({ id: i, kp_id: 100 + i, word: `word ${i}`, mastered_rate: 0.2 });
 
-function English({ children }: { children: ReactNode }) {
-  const j = useJournalItem();
-  useEffect(() => {
-    j.setSelectedLanguage?.('en');
-    j.setCurrentKnowledge?.('vocabulary');
-  }, []);
-  return j.selectedLanguage ? children : null;
-}
-
-interface Control {
-  selectAll(on: boolean): void;
-  reports: boolean[];
-}
-
-// The page's side of batch mode: its select-all tap and the list's report back.
-function Page({ control, list }: { control: Control; list: Ref<KnowledgeListHandle> }) {
-  const [all, setAll] = useState(false);
-  const [manual, setManual] = useState(false);
-  control.selectAll = (on) => {
-    setManual(true);
-    setAll(on);
-  };
-  return (
-    <>
-      <VocabularyList
-        ref={list}
-        showCheckbox
-        isAllSelected={all}
-        isManualClickBatchChckbox={manual}
-        onSelectAllChange={(on) => {
-          control.reports.push(on);
-          setManual(false);
-          setAll(on);
-        }}
-      />
-      <span data-testid="page-all">{String(all)}</span>
-    </>
-  );
-}
-
 async function setup(count = 3) {
   const knowledgeApi = {
     getKnowledgeSearchPoints: vi.fn(async () => ({ list: Array.from({ length: count }, (_, i) => point(i + 1)), next: false })),
     deleteKnowledge: vi.fn(async () => ({})),
     markMastered: vi.fn(async () => ({})),
   } as unknown as KnowledgeClient & Record<'getKnowledgeSearchPoints' | 'deleteKnowledge', ReturnType<typeof vi.fn>>;
-  const control: Control = { selectAll: () => undefined, reports: [] };
+  const control = batchControl();
   const list = createRef<KnowledgeListHandle>();
   render(
     <AppProvider initialProps={{ params: '', surfaceID: 'lists-test' }}>
       <JournalClientsContext.Provider value={{ api, summaryApi, crestApi, knowledgeApi }}>
         <JournalBox>
-          <English>
-            <Page control={control} list={list} />
-          </English>
+          <WithLanguage language="en">
+            <BatchPage control={control} list={list} />
+          </WithLanguage>
         </JournalBox>
       </JournalClientsContext.Provider>
     </AppProvider>,

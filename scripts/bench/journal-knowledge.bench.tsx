@@ -2,15 +2,15 @@
 // cards drawn when one selection toggles and on select-all over 1,000 points, suggestion
 // requests for ten quick keystrokes, and what a late answer for an older keyword replaces.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, memo, Profiler, type ReactNode, useEffect, useState } from 'react';
+import { createRef, memo, Profiler, type ReactNode } from 'react';
 import { test, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { api, crestApi, summaryApi } from '../../learningjournal/client';
 import { JournalClientsContext, type KnowledgeClient } from '../../learningjournal/clients';
-import { JournalBox, useJournalItem } from '../../learningjournal/JournalBox';
-import { VocabularyList } from '../../learningjournal/knowledge/lists';
+import { JournalBox } from '../../learningjournal/JournalBox';
 import { Search } from '../../learningjournal/knowledge/menus';
+import { BatchPage, batchControl, WithLanguage } from '../../learningjournal/knowledge/testing';
 import type { JournalPage, KnowledgePointItem } from '../../learningjournal/types';
 import { report } from './report';
 
@@ -39,49 +39,15 @@ const point = (i: number): KnowledgePointItem => ({
 
 type Answer = (v: JournalPage<KnowledgePointItem> | undefined) => void;
 
-function Chosen({ children }: { children: ReactNode }) {
-  const j = useJournalItem();
-  useEffect(() => {
-    j.setSelectedLanguage?.('en');
-    j.setCurrentKnowledge?.('vocabulary');
-  }, []);
-  return j.selectedLanguage ? children : null;
-}
-
 function wrap(knowledgeApi: KnowledgeClient, children: ReactNode) {
   return (
     <AppProvider initialProps={{ params: '', surfaceID: `bench-knowledge-${Math.random()}` }}>
       <JournalClientsContext.Provider value={{ api, summaryApi, crestApi, knowledgeApi }}>
         <JournalBox>
-          <Chosen>{children}</Chosen>
+          <WithLanguage language="en">{children}</WithLanguage>
         </JournalBox>
       </JournalClientsContext.Provider>
     </AppProvider>
-  );
-}
-
-interface Control {
-  selectAll(on: boolean): void;
-}
-
-// The page's side of batch mode: the select-all tap and the list's report back.
-function Page({ control }: { control: Control }) {
-  const [all, setAll] = useState(false);
-  const [manual, setManual] = useState(false);
-  control.selectAll = (on) => {
-    setManual(true);
-    setAll(on);
-  };
-  return (
-    <VocabularyList
-      showCheckbox
-      isAllSelected={all}
-      isManualClickBatchChckbox={manual}
-      onSelectAllChange={(on) => {
-        setManual(false);
-        setAll(on);
-      }}
-    />
   );
 }
 
@@ -92,13 +58,13 @@ async function listDraws() {
   const knowledgeApi = {
     getKnowledgeSearchPoints: async () => ({ list: all.map((x) => ({ ...x })), next: false }),
   } as unknown as KnowledgeClient;
-  const control: Control = { selectAll: () => undefined };
+  const control = batchControl();
   let commits = 0;
   const view = render(
     wrap(
       knowledgeApi,
       <Profiler id="knowledge" onRender={() => commits++}>
-        <Page control={control} />
+        <BatchPage control={control} />
       </Profiler>,
     ),
   );
