@@ -154,7 +154,8 @@ describe('dev host', () => {
     expect(ours(inForce)).toHaveLength(2);
     await byTestId(page, 'host-fault-clear').click();
     await expect.poll(async () => ours(await (await fetch(`${base}/__fixtures/faults`)).json()).length).toBe(0);
-    expect(await byTestId(page, 'host-fault-list').textContent()).toContain('No fault in force.');
+    // The panel redraws after the service answered the clear: wait for it as a user would.
+    await expect.poll(() => byTestId(page, 'host-fault-list').textContent(), { timeout: 10000 }).toContain('No fault in force.');
     expect(await byTestId(page, 'host-fault-reset').textContent()).toContain('faults');
     await page.close();
   });

@@ -28,5 +28,8 @@ export function useSheetWindow() {
     if (width > 0 && height > 0) setMeasured((m) => (m && m.width === width && m.height === height ? m : { width, height }));
   }, []);
   const window = measured ?? { width: dims.width, height: dims.height };
-  return { window, landscape: isLandscape(window), width: sheetWidth(window), onLayout };
+  // Until the root is measured the window may be larger than the frame that hosts the screen:
+  // the sheet then spans its parent rather than a width that could reach past the frame.
+  const width: number | '100%' = measured ? sheetWidth(measured) : '100%';
+  return { window, landscape: measured ? isLandscape(measured) : false, width, onLayout };
 }
