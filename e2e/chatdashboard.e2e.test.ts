@@ -309,7 +309,9 @@ describe('AI tutor chat', () => {
       ...KIT_COLOURS,
       ready: async (page) => {
         await page.waitForSelector('[data-testid="phone"] [data-testid="chat-input"]');
-        await page.waitForTimeout(1500);
+        // Answers arrive and scroll into view one after another: judge the conversation once it rests.
+        await page.waitForLoadState('networkidle').catch(() => undefined);
+        await page.waitForTimeout(3000);
       },
     });
   }, 300_000);

@@ -459,8 +459,9 @@ function inspect(o: InPageOptions): Inspection {
       const full = svg.getBoundingClientRect();
       if (full.width > 48 || full.height > 48 || ir.width < 4 || ir.height < 4) continue;
       if (ir.width * ir.height < 0.5 * full.width * full.height) continue;
+      // Seen only where the control itself is hit: an icon scrolled out of its list hits the list.
       const ih = document.elementFromPoint(ir.left + ir.width / 2, ir.top + ir.height / 2);
-      if (ih && !c.contains(ih) && !ih.contains(c)) continue;
+      if (!ih || !c.contains(ih)) continue;
       if (exempted(svg, 2)(exempt)) continue;
       svg.setAttribute('data-quality', 'icon');
       jobs.push({ kind: 'icon', x: ir.left, y: ir.top, w: ir.width, h: ir.height, label: `${label(c)} icon` });
