@@ -84,6 +84,8 @@ interface PixelJob {
   /** The text's colour, its opacity applied. */
   fg?: RGBA;
   label: string;
+  /** Icons: the mark of the element judged, to tell whether it was still drawn for the pictures. */
+  mark?: string;
 }
 
 interface Inspection {
@@ -100,6 +102,7 @@ function inspect(o: InPageOptions): Inspection {
   const root = document.querySelector(o.root);
   if (!root) return { problems: [{ kind: 'page-error', detail: `no element ${o.root}` }], jobs, clip: null };
   for (const e of document.querySelectorAll('[data-quality]')) e.removeAttribute('data-quality');
+  for (const e of document.querySelectorAll('[data-quality-job]')) e.removeAttribute('data-quality-job');
   const allow = o.allow.map((s) => new RegExp(s));
   const exempt = o.exempt.map((s) => new RegExp(s));
   const cutByDesign = o.cut.map((s) => new RegExp(s));
@@ -464,7 +467,9 @@ function inspect(o: InPageOptions): Inspection {
       if (!ih || !c.contains(ih)) continue;
       if (exempted(svg, 2)(exempt)) continue;
       svg.setAttribute('data-quality', 'icon');
-      jobs.push({ kind: 'icon', x: ir.left, y: ir.top, w: ir.width, h: ir.height, label: `${label(c)} icon` });
+      const mark = String(jobs.length);
+      svg.setAttribute('data-quality-job', mark);
+      jobs.push({ kind: 'icon', x: ir.left, y: ir.top, w: ir.width, h: ir.height, label: `${label(c)} icon`, mark });
     }
   }
 
@@ -618,7 +623,21 @@ async function pixelProblems(page: Page, found: Inspection, minContrast: number)
   } finally {
     await style.evaluate((s) => (s as Element).remove());
   }
-  return page.evaluate(judgePixels, { shown, hidden, clip, jobs: found.jobs, minContrast });
+  // An icon drawn anew or moved between the marking and the pictures was not judged by them.
+  const kept = await page.evaluate(
+    (marks) =>
+      marks
+        .filter((m) => {
+          const el = document.querySelector(`[data-quality-job="${m.mark}"]`);
+          if (!el) return false;
+          const r = el.getBoundingClientRect();
+          return m.x >= r.left - 1 && m.y >= r.top - 1 && m.x <= r.right && m.y <= r.bottom;
+        })
+        .map((m) => m.mark),
+    found.jobs.filter((j) => j.mark !== undefined).map((j) => ({ mark: j.mark as string, x: j.x, y: j.y })),
+  );
+  const jobs = found.jobs.filter((j) => j.mark === undefined || kept.includes(j.mark));
+  return page.evaluate(judgePixels, { shown, hidden, clip, jobs, minContrast });
 }
 
 /** Waits (a little) until nothing on the phone moves: a sheet still sliding in is not judged. */
