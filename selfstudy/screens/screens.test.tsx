@@ -43,6 +43,8 @@ describe('practice home', () => {
     mount(<PracticeHome />, 'language=spanish');
     await waitFor(() => expect(screen.getByTestId('practice-language-value').textContent).toBe('spanish'));
     expect(events('view_practice_page')).toHaveLength(1);
+    // Start opens once the categories have arrived; a press before that does nothing.
+    await waitFor(() => expect(screen.getByTestId('practice-start').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(screen.getByTestId('practice-start'));
     await waitFor(() => expect(host.calls.some((c) => c.method === 'push')).toBe(true));
     expect(JSON.parse(sent('POST', '/v3/self_study/practice')[0].body ?? '{}')).toEqual({ language: 'spanish', category: 'vocabulary' });
