@@ -37,6 +37,9 @@ describe('community profile', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
+    // The paths below read the seeded world (who follows whom): files before this one on the
+    // same host may have changed it.
+    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
   });
   afterAll(async () => {
     await browser?.close();
