@@ -49,8 +49,9 @@ describe('community profile', () => {
     const { page, errors } = await openScreen(browser, ROOT, profile('3001'));
     await byTestId(page, 'route-profile').waitFor();
     await expect.poll(() => byTestId(page, 'profile-posts-value').textContent()).not.toBe('0');
-    expect(await byTestId(page, 'profile-from-value').textContent()).toContain('Osaka');
-    expect(await byTestId(page, 'profile-living-value').textContent()).toContain('Tokyo');
+    // The places arrive with the user record, which may answer after the counts.
+    await expect.poll(() => byTestId(page, 'profile-from-value').textContent(), { timeout: 10000 }).toContain('Osaka');
+    await expect.poll(() => byTestId(page, 'profile-living-value').textContent(), { timeout: 10000 }).toContain('Tokyo');
     // Lesson history and teachers are allowed; reviews are "1" as text, so hidden.
     await byTestId(page, 'profile-lesson-history').waitFor();
     await byTestId(page, 'profile-teachers').waitFor();
