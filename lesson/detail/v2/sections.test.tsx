@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { clickSettled } from '../../../test/press';
 import { installDefaultHost, TEST_API } from '../../../test/host';
 import { CreationLessonContext, type LessonContextValue } from '../context';
 import { LessonDetailV2Body, LessonDetailV2Frame } from './LessonDetailV2Body';
@@ -263,7 +264,7 @@ describe('summary feedback card', () => {
     expect(screen.queryByTestId('summary-feedback-sent')).toBeNull();
     expect((screen.getByTestId('summary-feedback-comment') as HTMLTextAreaElement).value).toBe('Nice');
     net.service.setFault('post /v3/lesson/:id/summary/rating', null);
-    fireEvent.click(screen.getByTestId('summary-feedback-send'));
+    await clickSettled(screen.getByTestId('summary-feedback-send'));
     await screen.findByTestId('summary-feedback-sent');
     expect(JSON.parse(posts()[1].body ?? '{}')).toEqual({ rating: 'up', options: ['NLS066'], comment: 'Nice', final: true });
   });

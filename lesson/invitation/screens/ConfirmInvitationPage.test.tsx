@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { clickSettled } from '../../../test/press';
 import { InvitationKind, type InvitationSession, ScheduleMode } from '../session';
 import { invitationStore } from '../store';
 import { type FakeHost, installInvitationHost, mountScreen, startSession } from '../testing';
@@ -117,7 +118,7 @@ describe('sending', () => {
     expect(calls('closeInvitationFlow')).toHaveLength(0);
     expect((screen.getByTestId('invitation-confirm-message') as HTMLTextAreaElement).value).toBe('See you on Thursday');
     invitationStore.update((s) => ({ ...s, offer: { enabled: true, priceCents: 2000 } }));
-    fireEvent.click(screen.getByTestId('invitation-send'));
+    await clickSettled(screen.getByTestId('invitation-send'));
     await waitFor(() => expect(calls('closeInvitationFlow')).toHaveLength(1));
     expect(placed().map((b) => b.lesson_params.total_price)).toEqual([2600, 2000]);
     expect(placed()[1].lesson_params).toMatchObject({ message: 'See you on Thursday', is_special_offer: 1 });
