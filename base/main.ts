@@ -11,6 +11,7 @@ import 'react-native-svg';
 import 'react-native-linear-gradient';
 import 'react-native-pager-view';
 import '@react-native-community/slider';
+import '@react-native-community/blur';
 import 'react-native-blob-util';
 import './services/recorder';
 import './shared';

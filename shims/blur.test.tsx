@@ -1,0 +1,31 @@
+import { BlurView } from '@react-native-community/blur';
+import { render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { SchemesPresets } from '../base/theme/schemes';
+import { fallbackColor } from './blur';
+
+describe('@react-native-community/blur on the web', () => {
+  it.each([
+    ['light', undefined, SchemesPresets.light.backgroundCard],
+    ['xlight', undefined, SchemesPresets.light.backgroundCard],
+    ['dark', undefined, SchemesPresets.dark.backgroundCard],
+    ['materialDark', undefined, SchemesPresets.dark.backgroundCard],
+    [undefined, undefined, SchemesPresets.light.backgroundCard],
+    ['dark', '#123456', '#123456'],
+  ])('blur type %s with fallback %s shows %s', (type, own, colour) => {
+    expect(fallbackColor(type, own)).toBe(colour);
+  });
+
+  it('draws its children over the stand-in colour and keeps the caller style', () => {
+    const { getByTestId, getByText } = render(
+      <BlurView testID="blur" blurType="dark" blurAmount={95} style={{ position: 'absolute', top: 0 }}>
+        <Text>over</Text>
+      </BlurView>,
+    );
+    const el = getByTestId('blur');
+    expect(getComputedStyle(el).backgroundColor).toBe('rgb(34, 34, 42)');
+    expect(getComputedStyle(el).position).toBe('absolute');
+    expect(el.contains(getByText('over'))).toBe(true);
+  });
+});
