@@ -12,6 +12,7 @@ import 'react-native-linear-gradient';
 import 'react-native-pager-view';
 import '@react-native-community/slider';
 import '@react-native-community/blur';
+import '@bam.tech/react-native-image-resizer';
 import 'react-native-blob-util';
 import './services/recorder';
 import './shared';
