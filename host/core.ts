@@ -58,6 +58,8 @@ class DevHost {
   rtl = false;
   readRTL: () => boolean = () => false;
   private listeners = new Set<Listener>();
+  /** Each module's methods as given, before logging: what a wrapping method builds on. */
+  private impls = new Map<string, Record<string, Method>>();
   private nextPage = 1;
   private nextSurface = 1;
 
@@ -79,8 +81,11 @@ class DevHost {
   /** Installs a module where `NativeModules` is read; each method call is logged. */
   defineModule<T extends Record<string, unknown>>(name: string, impl: T): T {
     const mod: Record<string, unknown> = {};
+    const impls = this.impls.get(name) ?? {};
+    this.impls.set(name, impls);
     for (const [key, value] of Object.entries(impl)) {
       if (typeof value === 'function') {
+        impls[key] = (...args: never[]) => (value as Method).apply(mod, args);
         mod[key] = (...args: unknown[]) => {
           this.record(name, key, args);
           return (value as Method).apply(mod, args as never[]);
@@ -97,6 +102,28 @@ class DevHost {
   /** Adds methods to an installed module (bundles' own host pages). */
   extendModule(name: string, impl: Record<string, unknown>): void {
     this.defineModule(name, impl);
+  }
+
+  /**
+   * Replaces a module's method with one built on the method before it. The call is logged once:
+   * the new method calls the earlier one as given, not its logged form.
+   */
+  wrapMethod<F extends Method>(name: string, key: string, wrap: (inner: F | undefined) => F): void {
+    const given = this.impls.get(name)?.[key];
+    const existing = (NativeModules as Record<string, Record<string, unknown> | undefined>)[name]?.[key];
+    const inner = given ?? (typeof existing === 'function' ? (existing as Method) : undefined);
+    this.defineModule(name, { [key]: wrap(inner as F | undefined) });
+  }
+
+  /** Adds a feature toggle to the user record that `RNConfig.getConfigByKey('user')` answers. */
+  addUserToggle(toggle: string, value: () => boolean): void {
+    this.wrapMethod<(key: string) => Promise<unknown>>('RNConfig', 'getConfigByKey', (read) => async (key: string) => {
+      const answer = await read?.(key);
+      if (key !== 'user' || !answer) return answer;
+      const record = typeof answer === 'string' ? JSON.parse(answer) : { ...(answer as Record<string, unknown>) };
+      record.featureToggles = { ...(record.featureToggles ?? {}), [toggle]: value() };
+      return typeof answer === 'string' ? JSON.stringify(record) : record;
+    });
   }
 
   emit(event: string, payload?: unknown): void {

@@ -1,7 +1,6 @@
 // Host stand-ins the dashboard's feed cards read: the urgency experiment group of the new
 // learner's search guide (`checkABTest`) and the rebook card's far-search toggle; each panel
 // switch takes effect when a card mounts.
-import { NativeModules } from 'react-native';
 import { host } from '../core';
 import { hostSelect as select, hostPanel, whenSideShows } from '../ui/controls';
 
@@ -16,7 +15,7 @@ const GROUPS: [string, string][] = [
   ['', 'no answer'],
 ];
 
-type Fn = (...args: unknown[]) => unknown;
+type ABTest = (name: string) => Promise<unknown>;
 const group = () => window.localStorage.getItem(GROUP_KEY) ?? 'goal_page_to_dashboard';
 const REBOOK_TOGGLE = 'dev_rebook_unlock_30';
 const REBOOK_KEY = 'devhost.dashboard.rebookUnlock';
@@ -45,23 +44,11 @@ function buildPanel(side: Element): void {
 }
 
 export function install(): void {
-  const trellis = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNTrellis;
-  const checkABTest = trellis?.checkABTest as Fn | undefined;
-  host.extendModule('RNTrellis', {
-    checkABTest: async (name: string) => (name === EXPERIMENT ? group() : checkABTest ? checkABTest(name) : ''),
-  });
-  const config = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNConfig;
-  const read = config?.getConfigByKey;
-  if (typeof read === 'function') {
-    host.extendModule('RNConfig', {
-      getConfigByKey: async (key: string) => {
-        const value = await (read as (k: string) => unknown).call(config, key);
-        if (key !== 'user' || !value) return value;
-        const record = typeof value === 'string' ? JSON.parse(value) : { ...(value as Record<string, unknown>) };
-        record.featureToggles = { ...(record.featureToggles ?? {}), [REBOOK_TOGGLE]: rebookUnlocked() };
-        return typeof value === 'string' ? JSON.stringify(record) : record;
-      },
-    });
-  }
+  host.wrapMethod<ABTest>(
+    'RNTrellis',
+    'checkABTest',
+    (checkABTest) => async (name: string) => (name === EXPERIMENT ? group() : checkABTest ? checkABTest(name) : ''),
+  );
+  host.addUserToggle(REBOOK_TOGGLE, rebookUnlocked);
   whenSideShows(buildPanel);
 }

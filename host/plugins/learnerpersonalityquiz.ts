@@ -12,6 +12,7 @@ const FREE_KEY = 'devhost.lpq.free';
 const MINI_QUIZ = 'learnerpersonalityquiz_miniquiz';
 
 type Fn = (...args: unknown[]) => unknown;
+type ABTest = (name: string) => Promise<unknown>;
 type Mod = Record<string, unknown> | undefined;
 const modules = NativeModules as Record<string, Mod>;
 
@@ -64,23 +65,18 @@ function buildPanel(side: Element): void {
 }
 
 export function install(): void {
-  const trellis = modules.RNTrellis;
   const config = modules.RNConfig;
-  const checkABTest = trellis?.checkABTest as Fn | undefined;
-  host.extendModule('RNTrellis', {
-    checkABTest: async (name: string) => (name === EXPERIMENT ? group() : checkABTest ? checkABTest(name) : ''),
+  host.wrapMethod<ABTest>(
+    'RNTrellis',
+    'checkABTest',
+    (checkABTest) => async (name: string) => (name === EXPERIMENT ? group() : checkABTest ? checkABTest(name) : ''),
+  );
+  host.wrapMethod<Fn>('RNConfig', 'getUCenter', (getUCenter) => async () => {
+    const u = (await getUCenter?.()) as { userInfo?: Record<string, unknown> } & Record<string, unknown>;
+    if (!free() || !u?.userInfo) return u;
+    const { first_purchase_time: _bought, ...rest } = u.userInfo;
+    return { ...u, userInfo: rest };
   });
-  const getUCenter = config?.getUCenter as Fn | undefined;
-  if (getUCenter) {
-    host.extendModule('RNConfig', {
-      getUCenter: async () => {
-        const u = (await getUCenter()) as { userInfo?: Record<string, unknown> } & Record<string, unknown>;
-        if (!free() || !u?.userInfo) return u;
-        const { first_purchase_time: _bought, ...rest } = u.userInfo;
-        return { ...u, userInfo: rest };
-      },
-    });
-  }
   const env = (config?.constants as { envConfig?: Record<string, string> } | undefined)?.envConfig;
   if (env && !env.IMAGE_URL) env.IMAGE_URL = `${window.location.origin}/api/static/images`;
   const style = document.createElement('style');

@@ -145,18 +145,7 @@ const zirconToggle = () => window.localStorage.getItem(ZIRCON_KEY) !== 'off';
 
 /** The reward programme's feature toggle joins the host's user configuration. */
 function applyZirconToggle(): void {
-  const config = (NativeModules as Record<string, Record<string, unknown> | undefined>).RNConfig;
-  const read = config?.getConfigByKey;
-  if (typeof read !== 'function') return;
-  host.extendModule('RNConfig', {
-    getConfigByKey: async (key: string) => {
-      const value = await (read as (k: string) => unknown).call(config, key);
-      if (key !== 'user') return value;
-      const record = typeof value === 'string' ? JSON.parse(value) : { ...(value as Record<string, unknown>) };
-      record.featureToggles = { ...(record.featureToggles ?? {}), [ZIRCON_TOGGLE]: zirconToggle() };
-      return typeof value === 'string' ? JSON.stringify(record) : record;
-    },
-  });
+  host.addUserToggle(ZIRCON_TOGGLE, zirconToggle);
 }
 
 // The app in the background: the page reports itself hidden, as the toolkit's app state reads it.
