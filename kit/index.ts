@@ -50,3 +50,4 @@ export * from './lessonCards';
 export { copyText } from './clipboard';
 export { Card, type CardProps } from './Card';
 export { RadioGroup, type RadioGroupContextValue, type RadioGroupProps, useRadioGroup } from './RadioGroup';
+export { presignPut, putFile, SIGNED_URL_SECONDS, type StorageGrant } from './upload';

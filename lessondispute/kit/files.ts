@@ -4,7 +4,7 @@ export type FileKind = 'image' | 'video';
 export const MAX_FILES = 5;
 export const MAX_IMAGE_BYTES = 20971520;
 export const MAX_VIDEO_BYTES = 209715200;
-export const SIGNED_URL_SECONDS = 3600;
+export { SIGNED_URL_SECONDS } from '../../kit';
 
 /**
  * A file name shortened in the middle to at most `max` characters, so its end (the
