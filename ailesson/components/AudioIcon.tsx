@@ -10,16 +10,11 @@ import { api as summaryApi } from '../client';
 import { IconAudio, IconExampleAudio } from '../icons';
 import { getJournalSpeechUrl } from '../speech';
 import type { SpeechModel } from '../types';
+import { type ClipPlayer as Player, prepareSpokenAudio, releaseClip } from './clipPlayer';
 
 /** A clip this short is an empty placeholder file, not a pronunciation. */
 export const MIN_CLIP_S = 0.216;
 export const AUDIO_FRAME_MS = 200;
-
-interface Player {
-  play(onEnd?: (ok: boolean) => void): unknown;
-  release(): unknown;
-  getDuration?(): number;
-}
 
 interface AudioComment {
   publishedSrc: string;
@@ -108,15 +103,7 @@ export function AudioIcon(props: AudioIconProps) {
     if (on) timer.current = setInterval(() => setFrame((f) => (f % 4) + 1), AUDIO_FRAME_MS);
   };
 
-  const releasePlayer = () => {
-    const p = player.current;
-    player.current = null;
-    try {
-      p?.release();
-    } catch {
-      // A player that is already gone has nothing to release.
-    }
-  };
+  const releasePlayer = () => releaseClip(player);
 
   const stop = () => {
     active.current = false;
@@ -153,12 +140,7 @@ export function AudioIcon(props: AudioIconProps) {
     wanted.current = attempt;
     src.current = url;
     setPublishSrc(url);
-    try {
-      Sound.setMode?.('SpokenAudio');
-      Sound.setCategory?.('Playback');
-    } catch {
-      // The audio session settings are a preference; playing goes on without them.
-    }
+    prepareSpokenAudio();
     let sound: Player = { play: () => {}, release: () => {} };
     const loaded = (loadError: unknown) => {
       if (wanted.current !== attempt) {
