@@ -9,6 +9,8 @@ export interface FixtureRequest {
   query: Query;
   body: unknown;
   headers: Record<string, string>;
+  /** The body's bytes as sent, for a body that is not JSON (an uploaded file). */
+  rawBody?: Uint8Array;
 }
 
 export interface RouteRequest extends FixtureRequest {

@@ -4,7 +4,7 @@ import type { FixtureService } from './core';
 type Next = (err?: unknown) => void;
 type Loader = () => Promise<FixtureService>;
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
@@ -17,7 +17,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -70,12 +70,15 @@ export function fixtureMiddleware(load?: Loader) {
     if (!isApi && !isFile && !isControl) return next();
     try {
       const svc = await service();
-      const text = req.method === 'GET' || req.method === 'HEAD' ? '' : await readBody(req);
+      const bytes = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+      const text = bytes.toString('utf8');
       let body: unknown;
+      let rawBody: Uint8Array | undefined;
       try {
         body = text ? JSON.parse(text) : undefined;
       } catch {
         body = text;
+        rawBody = new Uint8Array(bytes);
       }
       if (isControl) return control(svc, url.pathname, req.method ?? 'GET', body, res);
       const headers: Record<string, string> = {};
@@ -86,6 +89,7 @@ export function fixtureMiddleware(load?: Loader) {
         query: parseQuery(url.searchParams),
         body,
         headers,
+        rawBody,
       });
       if (out.hang) return; // the client's time-out ends it
       const send = () => {

@@ -20,6 +20,13 @@ export function installFixtureFetch(service: FixtureService = createFixtureServi
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k.toLowerCase()] = v;
     const body = typeof init.body === 'string' ? init.body : undefined;
+    // A file sent as bytes (an upload) reaches the routes as they are.
+    const rawBody =
+      init.body instanceof Uint8Array
+        ? new Uint8Array(init.body)
+        : init.body instanceof Blob
+          ? new Uint8Array(await init.body.arrayBuffer())
+          : undefined;
     requests.push({ method: init.method ?? 'GET', url: String(input), headers, body });
     const query: Record<string, string | string[]> = {};
     for (const [k, v] of url.searchParams) {
@@ -34,7 +41,7 @@ export function installFixtureFetch(service: FixtureService = createFixtureServi
     } catch {
       parsed = body;
     }
-    const out = await service.handle({ method: init.method ?? 'GET', path, query, body: parsed, headers });
+    const out = await service.handle({ method: init.method ?? 'GET', path, query, body: parsed, headers, rawBody });
     if (out.hang) {
       return new Promise<Response>((_, reject) => {
         init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));

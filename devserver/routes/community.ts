@@ -5,6 +5,7 @@
 import { apiError, type FixtureResponse, type FixtureService, json, type Query, type RouteRequest } from '../core';
 import { contentSeed, picturePath } from './community-content';
 import { clipResponse } from '../files';
+import { storedMediaUrl } from './lessondispute';
 
 const STUDENT_ID = '1001';
 const TEACHER_ID = '2001';
@@ -108,6 +109,8 @@ interface Response {
   comments: { id: string; author_id: string; reply_user_id: string; content: string; create_at: string }[];
   deleted: boolean;
   has_invited?: boolean;
+  images?: StoredImage[];
+  audios?: StoredAudio[];
 }
 
 interface QuizOption {
@@ -669,10 +672,15 @@ type StoredImage = { file_path?: string; file_uri?: string; width?: number; heig
 type StoredAudio = { file_path?: string; file_uri?: string; duration?: number; metadata?: Rec };
 
 /** Pictures and clips as the service sends them: an address and their metadata. */
+// Uploaded editor media are answered with their address in the object store.
 const imageOut = (i: StoredImage) =>
-  i.file_uri ? i : { file_uri: fileUri(String(i.file_path ?? '')), metadata: { width: i.width ?? 0, height: i.height ?? 0 } };
+  i.file_uri
+    ? { ...i, file_uri: storedMediaUrl(i.file_uri, pictureOrigin) }
+    : { file_uri: fileUri(String(i.file_path ?? '')), metadata: { width: i.width ?? 0, height: i.height ?? 0 } };
 const audioOut = (a: StoredAudio) =>
-  a.file_uri ? a : { file_uri: fileUri(String(a.file_path ?? '')), metadata: { duration: (a.duration ?? 0) * 1000 } };
+  a.file_uri
+    ? { ...a, file_uri: storedMediaUrl(a.file_uri, pictureOrigin) }
+    : { file_uri: fileUri(String(a.file_path ?? '')), metadata: { duration: (a.duration ?? 0) * 1000 } };
 
 /** The dev host's teacher signs in with a token naming 2001; the student's names 1001. */
 function viewerOf(req: RouteRequest): string {
@@ -1380,9 +1388,11 @@ export default function community(s: FixtureService) {
   function responseOut(r: Response, viewer: string): Rec {
     const [scope, parentId] = r.parent.split(':');
     const post = scope === 'post' ? db().posts[parentId] : undefined;
-    const { base_likes, parent, deleted, ...rest } = r;
+    const { base_likes, parent, deleted, images, audios, ...rest } = r;
     return {
       ...rest,
+      images: (images ?? []).map(imageOut),
+      audios: (audios ?? []).map(audioOut),
       [scope === 'post' ? 'post_id' : 'article_id']: parentId,
       kind: post?.kind ?? 'ARTICLE',
       ...likesOf(`response:${r.id}`, base_likes, viewer),
@@ -1413,7 +1423,9 @@ export default function community(s: FixtureService) {
     if (!exists) return apiError(404, 'ErrNotFound', 'CM404', 'This content no longer exists.');
     const body = (req.body ?? {}) as Rec;
     const content = text(body.content).trim();
-    if (!content) return apiError(400, 'ErrEmptyContent', 'CMS001', 'Write something before you post.');
+    const images = (Array.isArray(body.images) ? body.images : []) as StoredImage[];
+    const audios = (Array.isArray(body.audios) ? body.audios : []) as StoredAudio[];
+    if (!content && !images.length && !audios.length) return apiError(400, 'ErrEmptyContent', 'CMS001', 'Write something before you post.');
     const id = nextId('r');
     db().responses[id] = {
       id,
@@ -1425,6 +1437,8 @@ export default function community(s: FixtureService) {
       base_likes: 0,
       comments: [],
       deleted: false,
+      images,
+      audios,
     };
     return data(scope === 'post' ? { id, has_invited: db().invited.has(req.params.id) } : { id });
   };

@@ -1,7 +1,8 @@
 // Lesson problems: problem records and actions, upload credentials, and the object store that
 // checks each presigned PUT against the credentials it issued.
 import { AwsClient } from 'aws4fetch';
-import { apiError, type FixtureService, json } from '../core';
+import { apiError, type FixtureService, json, type RouteRequest } from '../core';
+import { clipWav } from './aiexercise';
 import { fileKind, serveFile } from '../files';
 
 const BUCKET = 'vornik-evidence';
@@ -265,9 +266,22 @@ export function applyProblemAction(s: FixtureService, lessonId: number, side: Si
 const picture = (name: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480"><rect width="640" height="480" fill="#2B3A55"/><rect x="60" y="60" width="520" height="300" rx="16" fill="#40557A"/><circle cx="200" cy="170" r="44" fill="#F2C14E"/><path d="M60 360l170-150 120 110 80-60 150 100z" fill="#5E7FB0"/><text x="320" y="430" fill="#FFFFFF" font-family="sans-serif" font-size="26" text-anchor="middle">${name.replace(/[^\w.-]/g, '')}</text></svg>`;
 
+/** Upload categories the store takes: keys live under the category's own folder. */
+const CATEGORIES = ['lesson/dispute', 'tessel/post'] as const;
+type Category = (typeof CATEGORIES)[number];
+/** Community media are kept to be served back; bounded, the oldest dropped first. */
+const KEEP_MAX_BYTES = 4_000_000;
+const KEEP_MAX_OBJECTS = 40;
+
+interface StoredObject {
+  contentType: string;
+  bytes: number;
+  data?: Uint8Array;
+}
+
 export default function register(s: FixtureService) {
   const issued = () => s.state('lessondispute.credentials', () => new Map<string, Issued>());
-  const stored = () => s.state('lessondispute.objects', () => new Map<string, { contentType: string; bytes: number }>());
+  const stored = () => s.state('lessondispute.objects', () => new Map<string, StoredObject>());
   let serial = 0;
 
   // Evidence pictures and videos of the fixture records.
@@ -282,7 +296,8 @@ export default function register(s: FixtureService) {
   s.post('/v4/ofs/credential/temporary/apply', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const contentType = String(body.content_type ?? '');
-    if (body.category !== 'lesson/dispute' || !contentType) return apiError(400, 'ErrInvalidParams', 'C0238');
+    const category = CATEGORIES.find((c) => c === body.category);
+    if (!category || !contentType) return apiError(400, 'ErrInvalidParams', 'C0238');
     serial += 1;
     const rand = Math.random().toString(36).slice(2, 10);
     const ak = `ASIAFIXTURE${serial}${rand.toUpperCase()}`;
@@ -291,7 +306,7 @@ export default function register(s: FixtureService) {
         .split('/')
         .pop()
         ?.replace(/[^a-z0-9]/g, '') || 'bin';
-    const grant: Issued = { sk: `sk-${rand}-${serial}`, token: `st-${rand}`, contentType, key: `lesson/dispute/${serial}-${rand}.${ext}` };
+    const grant: Issued = { sk: `sk-${rand}-${serial}`, token: `st-${rand}`, contentType, key: `${category}/${serial}-${rand}.${ext}` };
     issued().set(ak, grant);
     return { region: REGION, ak, sk: grant.sk, session_token: grant.token, bucket: BUCKET, path: grant.key };
   });
@@ -307,12 +322,33 @@ export default function register(s: FixtureService) {
       : { status: 200, raw: '', headers: { 'content-type': object.contentType } };
   });
 
+  // Community media come back as sent; an object kept without its bytes is drawn or voiced.
+  s.get('/storage/:bucket/tessel/post/:name', (req) => {
+    const object = stored().get(`tessel/post/${req.params.name}`);
+    if (!object || req.params.bucket !== BUCKET) return apiError(404, 'NoSuchKey', '', 'no such object');
+    const headers = { 'content-type': object.contentType, 'cache-control': 'max-age=3600' };
+    if (object.data) return { status: 200, raw: object.data as Uint8Array<ArrayBuffer>, headers };
+    if (object.contentType.startsWith('image/'))
+      return { status: 200, raw: picture(req.params.name), headers: { ...headers, 'content-type': 'image/svg+xml' } };
+    return { status: 200, raw: Buffer.from(clipWav(req.params.name), 'latin1'), headers: { ...headers, 'content-type': 'audio/wav' } };
+  });
+
+  /** Keeps a community object's bytes, dropping the oldest kept bytes beyond the bound. */
+  const keep = (key: string, object: StoredObject) => {
+    const all = stored();
+    all.delete(key);
+    all.set(key, object);
+    const kept = [...all.entries()].filter(([, o]) => o.data);
+    for (const [k, o] of kept.slice(0, Math.max(0, kept.length - KEEP_MAX_OBJECTS)))
+      all.set(k, { contentType: o.contentType, bytes: o.bytes });
+  };
+
   // The object store: a PUT must carry a valid signature of issued credentials, in time.
-  s.put('/storage/:bucket/lesson/dispute/:name', async (req) => {
+  const put = (category: Category) => async (req: RouteRequest) => {
     const q = req.query as Record<string, string | undefined>;
     const ak = String(q['X-Amz-Credential'] ?? '').split('/')[0];
     const grant = issued().get(ak);
-    const key = `lesson/dispute/${req.params.name}`;
+    const key = `${category}/${req.params.name}`;
     if (!grant || req.params.bucket !== BUCKET || grant.key !== key) return json({ error: 'AccessDenied' }, 403);
     if (q['X-Amz-Expires'] !== String(LIFETIME)) return json({ error: 'AuthorizationQueryParametersError' }, 400);
     const date = String(q['X-Amz-Date'] ?? '');
@@ -331,9 +367,18 @@ export default function register(s: FixtureService) {
     });
     const want = new URL(expected.url).searchParams.get('X-Amz-Signature');
     if (!want || want !== q['X-Amz-Signature']) return json({ error: 'SignatureDoesNotMatch' }, 403);
-    const body = req.body;
-    stored().set(key, { contentType, bytes: typeof body === 'string' ? body.length : 0 });
+    const data = req.rawBody ?? (typeof req.body === 'string' ? new TextEncoder().encode(req.body) : new Uint8Array(0));
+    if (category === 'tessel/post') {
+      if (data.length > KEEP_MAX_BYTES) return json({ error: 'EntityTooLarge' }, 400);
+      keep(key, { contentType, bytes: data.length, data });
+    } else stored().set(key, { contentType, bytes: data.length });
     issued().delete(ak);
     return json({}, 200);
-  });
+  };
+  for (const category of CATEGORIES) s.put(`/storage/:bucket/${category}/:name`, put(category));
+}
+
+/** The stored address of a community media path ("tessel/post/…"), else the path unchanged. */
+export function storedMediaUrl(path: string, origin: string): string {
+  return path.startsWith('tessel/post/') && !path.includes('..') ? `${origin}/api/storage/${BUCKET}/${path}` : path;
 }

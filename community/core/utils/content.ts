@@ -222,3 +222,13 @@ export function getUserLiveCountry(record: unknown): string {
   const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {};
   return textOf(placeOf(record, 'living_place')?.country?.id) || textOf(r.living_country_id);
 }
+
+/** The least characters of a response text or note that may be sent. */
+export const RESP_MIN = 1;
+/** The most characters of a composer's text field (the service refuses longer content). */
+export const CONTENT_LIMIT = 5000;
+
+/** A text without its trailing white space; anything else gives the empty text. */
+export function trimEnd(text: unknown): string {
+  return typeof text === 'string' ? text.trimEnd() : '';
+}
