@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { colorMapOf } from '../theme/colors';
 import { Radiuses, Spacings, Typographies } from '../theme/tokens';
-import { descriptorOf, modifierStyle, resolveModifiers, splitModifiers } from './modifiers';
+import { descriptorOf, modifierStyle, resolveModifiers, splitModifiers, TEXT_WRAP } from './modifiers';
 import { TextSetting } from './TextSetting';
 
 const light = colorMapOf('light');
@@ -11,8 +11,13 @@ const dark = colorMapOf('dark');
 function view(props: Record<string, unknown>, colors = light) {
   return resolveModifiers('view', splitModifiers('view', props).names, colors) ?? {};
 }
+// The line-breaking default every outer text carries is checked on its own below.
 function text(props: Record<string, unknown>, colors = light) {
-  return resolveModifiers('text', splitModifiers('text', props).names, colors) ?? {};
+  const { overflowWrap: _, ...rest } = (resolveModifiers('text', splitModifiers('text', props).names, colors) ?? {}) as Record<
+    string,
+    unknown
+  >;
+  return rest;
 }
 
 describe('view modifiers', () => {
@@ -150,6 +155,14 @@ describe('text modifiers', () => {
     TextSetting.setColor('foregroundSecondaryText').setTypography('tiny');
     expect(text({})).toEqual({ ...Typographies.tiny, color: light.foregroundSecondaryText });
     expect(text({ h4: true, foregroundTitle: true })).toEqual({ ...Typographies.h4, color: light.foregroundTitle });
+  });
+
+  it('an outer text breaks a word too long for its line inside its box, as Android does; a nested one inherits it', () => {
+    expect(TEXT_WRAP).toEqual({ overflowWrap: 'anywhere' });
+    for (const props of [{}, { h4: true }, { button: true, flexS: true }]) {
+      expect(resolveModifiers('text', splitModifiers('text', props).names, light)).toMatchObject(TEXT_WRAP);
+    }
+    expect(resolveModifiers('text', ['bold'], light, true)).not.toHaveProperty('overflowWrap');
   });
 
   it('a nested text sets only what it names', () => {

@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { buildColorMap, type ColorMap } from '../theme/schemes';
 import { Radiuses, Spacings, TextFlagTypographies, type TypographyToken, Typographies } from '../theme/tokens';
 import { TextSetting } from './TextSetting';
@@ -276,10 +276,18 @@ function writeSpacing(style: AnyStyle, prop: 'padding' | 'margin', s: Sides): vo
   if (right !== undefined) st[`${prop}Right`] = right;
 }
 
+/**
+ * Android breaks a word too long for its line inside it; a browser lets it run out of its box
+ * (react-native-web's `break-word` leaves the text's smallest width the whole word, so a row
+ * cannot shrink it). The web gets the native behaviour; nested texts inherit it.
+ */
+export const TEXT_WRAP: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
+
 function build(kind: ModifierKind, names: string[], colors: ColorMap, nested: boolean): AnyStyle | undefined {
   const ds = names.map((n) => descriptorOf(kind, n) as Descriptor);
   const style: AnyStyle = {};
   if (kind === 'text' && !nested) {
+    Object.assign(style, TEXT_WRAP);
     const typo = textTypographies[TextSetting.typography];
     if (typo) Object.assign(style, typo);
     const color = colors[TextSetting.color];
