@@ -2,5 +2,8 @@
 export const complete = true;
 
 export const translations: Record<string, Record<string, string>> = {
-  en: {},
+  en: {
+    // The help article on the fish; empty, so the page opens its built-in address.
+    FLO229: '',
+  },
 };

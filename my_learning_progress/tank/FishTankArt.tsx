@@ -259,7 +259,7 @@ const Sand = memo(function Sand() {
 });
 
 /** The fish at its level: bigger with more finery as it grows. */
-function FishBody({ level, motion }: { level: number; motion: number }) {
+export function FishBody({ level, motion }: { level: number; motion: number }) {
   const dead = motion === 6;
   const pale = motion === 5;
   const body = dead ? P.dead : pale ? '#F6B9A0' : '#FF7A45';

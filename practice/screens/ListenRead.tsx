@@ -2,21 +2,8 @@
 // stay mounted once visited.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import {
-  ArrowRightSml,
-  CheckSml,
-  callGuarded,
-  getUCenter,
-  Header,
-  Navigation,
-  Spacings,
-  Text,
-  useColors,
-  useParams,
-  useTranslation,
-  View,
-} from '../../base';
-import { useActionSheet } from '../../kit';
+import { callGuarded, getUCenter, Header, Navigation, Spacings, Text, useParams, View } from '../../base';
+import { LanguageFlags } from '../../my_learning_progress/ui';
 import { CONTENT_REC_LANGUAGES, type ContentRecItem, type FeedPost } from '../rec/api';
 import { Divider, FeedSkeleton, RecModuleCard, StateBadges, StateBlock } from '../rec/cards';
 import { useListenReadCopy } from '../rec/copy';
@@ -64,52 +51,6 @@ export function resolveTabState({
 }
 
 const openLanguageToggle = () => void callGuarded('RNTrellis', 'openURL', ['internal_language_toggle', false, false], null);
-
-export function LanguageFlags({
-  language,
-  onLanguageChanged,
-}: {
-  variant?: 'pill' | string;
-  language: string;
-  onLanguageChanged(language: string): void;
-}) {
-  const { t } = useTranslation();
-  const c = useColors();
-  // The language shown now is marked in the sheet, so the learner sees where they are.
-  const open = useActionSheet({
-    contentList: CONTENT_REC_LANGUAGES.map((l) => ({
-      key: l,
-      showText:
-        l === language ? (
-          <View row centerV testID="listen-read-language-current" accessibilityState={{ selected: true }}>
-            <Text button primaryMain>
-              {t(l, l)}
-            </Text>
-            <CheckSml size={16} color={c.primaryMain} style={styles.currentMark} />
-          </View>
-        ) : (
-          t(l, l)
-        ),
-    })),
-    onNext: (entry) => onLanguageChanged(String(entry.key)),
-    testID: 'listen-read-language-sheet',
-  });
-  return (
-    <Pressable
-      onPress={() => open()}
-      accessibilityRole="button"
-      style={[styles.pill, { borderColor: c.foregroundBorder }]}
-      testID="listen-read-language"
-    >
-      <Text small foregroundTitle numberOfLines={1} style={styles.shrink}>
-        {language ? t(language, language) : ''}
-      </Text>
-      <View style={styles.turnedDown}>
-        <ArrowRightSml size={14} color={c.foregroundPrimaryText} />
-      </View>
-    </Pressable>
-  );
-}
 
 export function ListenReadTabBar({ tab, onChange }: { tab: ListenReadTab; onChange(tab: ListenReadTab): void }) {
   const copy = useListenReadCopy();
@@ -396,7 +337,15 @@ export function ListenRead() {
             {copy.listenRead}
           </Text>
         }
-        rightNode={<LanguageFlags variant="pill" language={language} onLanguageChanged={onLanguageChanged} />}
+        rightNode={
+          <LanguageFlags
+            variant="pill"
+            languages={CONTENT_REC_LANGUAGES}
+            language={language}
+            onLanguageChanged={onLanguageChanged}
+            testID="listen-read-language"
+          />
+        }
       />
       <View bg-backgroundCard>
         <ListenReadTabBar tab={tab} onChange={onTab} />
@@ -408,20 +357,6 @@ export function ListenRead() {
 }
 
 const styles = StyleSheet.create({
-  currentMark: { marginLeft: 6 },
-  shrink: { flexShrink: 1 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingLeft: 10,
-    paddingRight: 8,
-    height: 28,
-    maxWidth: 120,
-    gap: 2,
-  },
-  turnedDown: { transform: [{ rotate: '90deg' }] },
   tabRow: { flexGrow: 1, paddingLeft: 16, paddingRight: 16, gap: 24, paddingTop: 8 },
   tabBar: { height: 3, borderRadius: 2, marginTop: 8 },
   hidden: { display: 'none' },

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { installDefaultHost } from '../../test/host';
+import { UpdatePopup, type UpdatePopupData, type UpdatePopupHandle } from './UpdatePopup';
+
+let host: ReturnType<typeof installDefaultHost>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = installDefaultHost();
+});
+afterEach(() => {
+  host.uninstall();
+  vi.useRealTimers();
+});
+
+const wrap = (node: React.ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'up-test' }}>{node}</AppProvider>;
+const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const data = (level: number, more: Partial<UpdatePopupData> = {}): UpdatePopupData => ({
+  fishModel: { id: 5, fish_name: 'Bubbles', fish_level: 4 },
+  levelToDisplay: level,
+  isLastPopup: false,
+  showFreezeReward: 0,
+  showReviveReward: 0,
+  drops: [],
+  ...more,
+});
+
+describe('UpdatePopup', () => {
+  it('plays the level of its data, shows its rewards, and the button reports the close', async () => {
+    const ref = createRef<UpdatePopupHandle>();
+    const onClose = vi.fn();
+    const { rerender } = render(wrap(<UpdatePopup ref={ref} data={data(2)} onClose={onClose} />));
+    act(() => ref.current?.show());
+    await settle(400);
+    expect(screen.getByTestId('level-up-level').textContent).toBe('Level 2');
+    expect(screen.getByTestId('level-up-art').getAttribute('data-plays')).toBe('1');
+    expect(screen.queryByTestId('update-popup-rewards')).toBeNull();
+    expect(screen.getByTestId('update-popup-text').textContent).toContain('Bubbles has reached level 2');
+
+    rerender(
+      wrap(<UpdatePopup ref={ref} data={data(3, { showFreezeReward: 1, showReviveReward: 1, isLastPopup: true })} onClose={onClose} />),
+    );
+    await settle(100);
+    expect(screen.getByTestId('level-up-level').textContent).toBe('Level 3');
+    expect(screen.getByTestId('level-up-art').getAttribute('data-plays')).toBe('2');
+    expect(screen.getByTestId('update-popup-freeze')).toBeTruthy();
+    expect(screen.getByTestId('update-popup-revive')).toBeTruthy();
+    expect(screen.getByTestId('update-popup-button').textContent).toBe('Awesome!');
+
+    fireEvent.click(screen.getByTestId('update-popup-button'));
+    await settle(400);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('update-popup-button')).toBeNull();
+  });
+
+  it("a holder's hide() does not report a close", async () => {
+    const ref = createRef<UpdatePopupHandle>();
+    const onClose = vi.fn();
+    render(wrap(<UpdatePopup ref={ref} data={data(2)} onClose={onClose} />));
+    act(() => ref.current?.show());
+    await settle(400);
+    await act(async () => {
+      const done = ref.current?.hide();
+      await vi.advanceTimersByTimeAsync(400);
+      await done;
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('update-popup-button')).toBeNull();
+  });
+});
