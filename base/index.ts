@@ -14,6 +14,7 @@ export { AppProvider, buildAppContext } from './app/AppProvider';
 export { installLayer } from './app/providers';
 export { createLatest, type Latest, useLatest } from './app/latest';
 export { isolate, uniqueKeys } from './app/userText';
+export { isRecord, listOf, numberOf, recordOf, recordsOf, textOf } from './app/records';
 export { Overlay, Sibling, SiblingRootView, type SiblingHandle } from './app/sibling';
 export { OverlayScope, type ScopeWrap, useCarry } from './app/scope';
 export { type BackAction, useBackHandler } from './app/backHandler';
