@@ -2,7 +2,7 @@
 // the skills practised and what to keep working on. Texts are drawn as plain text.
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Spacings, Text, useTranslation, View } from '../../base';
+import { Spacings, Text, uniqueKeys, useTranslation, View } from '../../base';
 import { FlipCard, ItemStatusSlot, OneWayShowMore, SummaryCard, SummarySectionHeading, TranslationSlot } from './components';
 import {
   IconFlipAction,
@@ -31,8 +31,6 @@ const list = (v: unknown): Entry[] => (Array.isArray(v) ? v.filter((e): e is Ent
 const quoted = (v: unknown) => `“${text(v)}”`;
 
 /** The key of an entry's card: its id, else its place in the shown list. */
-export const entryKey = (entry: Entry, index: number): string =>
-  entry.id === undefined || entry.id === null ? `at-${index}` : String(entry.id);
 
 /** Shown corrections of one group. */
 export const MAX_GROUP_CORRECTIONS = 3;
@@ -70,12 +68,13 @@ function UserQuote({ label, value, first }: { label: string; value: unknown; fir
 export function HighlightsSection({ items }: { items?: unknown }) {
   const { t } = useTranslation();
   const shown = visibleHighlights(items);
+  const keys = uniqueKeys(shown, (e) => e.id);
   if (!shown.length) return null;
   return (
     <View testID="summary-highlights">
       <SummarySectionHeading icon={<IconSectionDoingWellOn />} title={t('NLS023')} count={shown.length} />
       {shown.map((h, i) => {
-        const key = entryKey(h, i);
+        const key = keys[i];
         // The support translation stands in place of the description.
         const description =
           supportTranslation(h.highlight_description, h.highlight_description_translation) ?? text(h.highlight_description);
@@ -102,12 +101,13 @@ export function HighlightsSection({ items }: { items?: unknown }) {
 export function NaturalSuggestionsSection({ items }: { items?: unknown }) {
   const { t } = useTranslation();
   const shown = visibleNaturalSuggestions(items);
+  const keys = uniqueKeys(shown, (e) => e.id);
   if (!shown.length) return null;
   return (
     <View testID="summary-natural">
       <SummarySectionHeading icon={<IconSectionSoundMoreNatural />} title={t('NLS027')} count={shown.length} />
       {shown.map((s, i) => {
-        const key = entryKey(s, i);
+        const key = keys[i];
         const translation = supportTranslation(s.explanation, s.explanation_translation);
         return (
           <SummaryCard key={key} testID={`summary-natural-${key}`}>
@@ -165,6 +165,7 @@ export function SkillsSection({
 }) {
   const { t } = useTranslation();
   const shown = visibleSkills(items);
+  const keys = uniqueKeys(shown, (e) => e.id);
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   if (!shown.length) return null;
   const toggle = (skill: Entry, key: string) => {
@@ -184,7 +185,7 @@ export function SkillsSection({
         onExpand={onShowMore}
         testID="summary-skills"
         renderItem={(s, i) => {
-          const key = entryKey(s, i);
+          const key = keys[i];
           const isOpen = open.has(key);
           const tier = typeof s.tier === 'string' && Object.hasOwn(TIER_LABELS, s.tier) ? TIER_LABELS[s.tier] : undefined;
           const description = supportTranslation(s.skill_description, s.skill_description_translation) ?? text(s.skill_description);
@@ -228,37 +229,37 @@ export function SkillsSection({
 }
 
 function Corrections({ group, detail }: { group: Entry; detail?: boolean }) {
+  const shown = list(group.corrections).slice(0, MAX_GROUP_CORRECTIONS);
+  const keys = uniqueKeys(shown, (e) => e.id);
   return (
     <>
-      {list(group.corrections)
-        .slice(0, MAX_GROUP_CORRECTIONS)
-        .map((c, i) => (
-          <View key={entryKey(c, i)} testID="error-group-correction">
-            {i > 0 && !detail ? <View bg-foregroundBorder marginT-s3 style={styles.hairline} /> : null}
-            <View row marginT-s3={!detail || i > 0} marginT-s2={!!detail && i === 0}>
-              <View style={detail ? styles.smallMark : styles.speechMark}>
-                <IconQuoteMistake />
-              </View>
-              {detail ? (
-                <Text small foregroundSecondaryText marginL-s2 flexS>
-                  {text(c.quote)}
-                </Text>
-              ) : (
-                <Text speechItalic foregroundSecondaryText marginL-s2 flexS>
-                  {text(c.quote)}
-                </Text>
-              )}
+      {shown.map((c, i) => (
+        <View key={keys[i]} testID="error-group-correction">
+          {i > 0 && !detail ? <View bg-foregroundBorder marginT-s3 style={styles.hairline} /> : null}
+          <View row marginT-s3={!detail || i > 0} marginT-s2={!!detail && i === 0}>
+            <View style={detail ? styles.smallMark : styles.speechMark}>
+              <IconQuoteMistake />
             </View>
-            <View row marginT-s1>
-              <View style={styles.smallMark}>
-                <IconQuoteCorrection />
-              </View>
-              <Text small foregroundTitle marginL-s2 flexS>
-                {text(c.correct_version)}
+            {detail ? (
+              <Text small foregroundSecondaryText marginL-s2 flexS>
+                {text(c.quote)}
               </Text>
-            </View>
+            ) : (
+              <Text speechItalic foregroundSecondaryText marginL-s2 flexS>
+                {text(c.quote)}
+              </Text>
+            )}
           </View>
-        ))}
+          <View row marginT-s1>
+            <View style={styles.smallMark}>
+              <IconQuoteCorrection />
+            </View>
+            <Text small foregroundTitle marginL-s2 flexS>
+              {text(c.correct_version)}
+            </Text>
+          </View>
+        </View>
+      ))}
     </>
   );
 }
@@ -338,6 +339,7 @@ export function KeepWorkingOnSection({ groups, renderCardAccessory, onAdd, onExp
     setHeld(heldRef.current);
   }, []);
   const shown = visibleErrorGroups(groups);
+  const keys = uniqueKeys(shown, (e) => e.id);
   if (!shown.length && !onAdd) return null;
   return (
     <View testID="summary-keep-working-on">
@@ -347,7 +349,7 @@ export function KeepWorkingOnSection({ groups, renderCardAccessory, onAdd, onExp
         onExpand={onShowMore}
         testID="summary-error-groups"
         renderItem={(g, i) => {
-          const key = entryKey(g, i);
+          const key = keys[i];
           const explanationTranslation = supportTranslation(g.explanation, g.explanation_translation);
           const status = typeof g.status === 'string' ? g.status : undefined;
           const front = (
@@ -397,6 +399,7 @@ export function KeepWorkingOnDetailSection({
 }: Pick<KeepWorkingOnSectionProps, 'groups' | 'renderCardAccessory' | 'onAdd'>) {
   const { t } = useTranslation();
   const shown = visibleErrorGroups(groups);
+  const keys = uniqueKeys(shown, (e) => e.id);
   if (!shown.length && !onAdd) return null;
   return (
     <View bg-backgroundCard r3 padding-s4 marginT-s3 testID="summary-keep-working-on-detail">
@@ -407,7 +410,7 @@ export function KeepWorkingOnDetailSection({
         </Text>
       </View>
       {shown.map((g, i) => {
-        const key = entryKey(g, i);
+        const key = keys[i];
         const status = typeof g.status === 'string' ? g.status : undefined;
         const explanationTranslation = supportTranslation(g.explanation, g.explanation_translation);
         return (

@@ -1,7 +1,7 @@
 // The cards of one summary item, the sample summary's cards and the two-avatar header.
 import type { ReactNode } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { Avatar, Navigation, Text, t, useColors, View } from '../../base';
+import { Avatar, Navigation, Text, t, uniqueKeys, useColors, View } from '../../base';
 import { formatFileUrl } from '../../kit';
 import { ItemStatusSlot, TranslationSlot, useSummaryTranslating } from '../analysis/components';
 import { supportTranslation } from '../analysis/rules';
@@ -45,7 +45,8 @@ export const definitionLine = (partOfSpeech: unknown, definition: unknown): stri
   return label ? `${label} ${text}` : text;
 };
 
-const exampleKey = (e: TranslatedText) => `${e.source_text ?? ''}|${e.translation ?? ''}`;
+// Examples have no id: their texts are the key, made unique when two examples read the same.
+const exampleKeys = (list: TranslatedText[]) => uniqueKeys(list, (e) => `${e?.source_text ?? ''}|${e?.translation ?? ''}`);
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -124,11 +125,12 @@ export function VocabDefinitions({
 }: ItemCardProps<SummaryVocabulary>) {
   const definitions = Array.isArray(dataSource.definitions) ? dataSource.definitions : [];
   const status = dataSource.status;
+  const definitionKeys = uniqueKeys(definitions, (d, i) => d?.id ?? `draft-${i}`);
   const lines = definitions.map((d, i) => {
     const example = d?.example ?? null;
     const exampleText = str(example?.text);
     return (
-      <View key={String(d?.id ?? `draft-${i}`)} marginT-s2>
+      <View key={definitionKeys[i]} marginT-s2>
         <View row>
           <IconGrammarExplain />
           <View flexS marginL-s1>
@@ -233,17 +235,20 @@ function PointBody({ item, showTranslation }: { item: SummaryGrammar | SummaryId
           </View>
         </View>
       ) : null}
-      {examples.map((e: TranslatedText) => (
-        <View key={exampleKey(e)} row marginT-s1>
-          <IconGrammarExample />
-          <View flexS marginL-s1>
-            <Text small foregroundPrimaryText>
-              {e.source_text}
-            </Text>
-            <Translation text={e.source_text} translation={e.translation} status={item.status} show={showTranslation} />
+      {exampleKeys(examples).map((key, i) => {
+        const e = examples[i];
+        return (
+          <View key={key} row marginT-s1>
+            <IconGrammarExample />
+            <View flexS marginL-s1>
+              <Text small foregroundPrimaryText>
+                {e.source_text}
+              </Text>
+              <Translation text={e.source_text} translation={e.translation} status={item.status} show={showTranslation} />
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </ItemStatusSlot>
   );
 }
@@ -375,10 +380,11 @@ export function CorrectionCard({
   const colors = useColors();
   if (dataSource.status !== 'SUCCESS') return null;
   const sentences = Array.isArray(dataSource.sentences) ? dataSource.sentences : [];
+  const sentenceKeys = uniqueKeys(sentences, (s) => s?.id);
   return (
     <View testID={`summary-correction-${dataSource.id}`}>
-      {sentences.map((s) => (
-        <View key={String(s.id)} paddingV-s3 testID={`summary-sentence-${s.id}`}>
+      {sentences.map((s, i) => (
+        <View key={sentenceKeys[i]} paddingV-s3 testID={`summary-sentence-${s.id}`}>
           <CorrectionLines
             wrongIcon={<ErrorIcon />}
             wrong={str(s.wrong_sentence)}
@@ -546,8 +552,8 @@ export function DemoGrammarCard({ dataSource }: { dataSource: SummaryGrammar }) 
           </View>
         </View>
       ) : null}
-      {examples.map((e) => (
-        <ExampleLine key={exampleKey(e)} icon={<IconGrammarExample />} example={e} />
+      {exampleKeys(examples).map((key, i) => (
+        <ExampleLine key={key} example={examples[i]} icon={<IconGrammarExample />} />
       ))}
     </View>
   );

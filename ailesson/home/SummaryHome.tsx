@@ -2,7 +2,7 @@
 // failed entries, deleting the whole summary and the way to the summary's flashcards.
 import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Constants, Header, Navigation, Text, t, useColors, useParams, View } from '../../base';
+import { Button, Constants, Header, Navigation, Text, t, uniqueKeys, useColors, useParams, View } from '../../base';
 import { PlaceholderLine, useDialog, useLoadingStatus } from '../../kit';
 import { StatusError } from '../../lesson/kit/icons';
 import { AtAGlanceSection, SummaryTranslatingProvider } from '../analysis/components';
@@ -80,6 +80,7 @@ function Section({
 }) {
   const busy = entries.filter((e) => e.status === 'PROGRESS').length;
   const shown = showAll ? entries : entries.slice(0, SECTION_INITIAL_COUNT);
+  const keys = uniqueKeys(shown, (e) => e.id);
   return (
     <View bg-backgroundCard r3 paddingH-s4 paddingT-s4 paddingB-s2 marginT-s3 testID={`summary-section-${kind}`}>
       <SummarySectionHeadingRow
@@ -92,7 +93,7 @@ function Section({
       />
       <View bg-foregroundDivider={entries.length > 0} style={entries.length > 0 ? styles.ruleFull : styles.ruleEmpty} />
       {shown.map((entry, i) => (
-        <View key={String(entry.id)}>
+        <View key={keys[i]}>
           {render(entry)}
           {i < shown.length - 1 ? <View bg-foregroundDivider style={styles.line} /> : null}
         </View>
@@ -257,6 +258,8 @@ function Completed({
     !data.topics.length &&
     !data.corrections.length &&
     !(isV2 && buildAtAGlanceSlots({ summary: data.summary }).length);
+  const topicKeys = uniqueKeys(data.topics, (e) => e.id);
+  const correctionKeys = uniqueKeys(data.corrections, (e) => e.id);
   const section = (
     kind: Kind,
     icon: ReactNode,
@@ -305,9 +308,9 @@ function Completed({
         : null}
       {data.topics.length ? (
         <PlainSection kind="topic" icon={<IconTopics />} title={t('CM033', 'Topics')}>
-          {data.topics.map((topic) => (
+          {data.topics.map((topic, i) => (
             <TopicsCard
-              key={String(topic.id)}
+              key={topicKeys[i]}
               dataSource={topic}
               router={TRACK_ROUTER}
               lesson_summary_id={data.lessonSummaryId}
@@ -319,9 +322,9 @@ function Completed({
       ) : null}
       {data.corrections.length || (addCorrection && !nothing) ? (
         <PlainSection kind="correction" icon={<IconCorrection />} title={t('AIS016', 'Corrections')} onAdd={addCorrection}>
-          {data.corrections.map((group) => (
+          {data.corrections.map((group, i) => (
             <CorrectionCard
-              key={String(group.id)}
+              key={correctionKeys[i]}
               dataSource={group}
               roleMode={roleMode}
               sessionId={lessonId}

@@ -1,7 +1,7 @@
 // The analysis sections (drawn in ../analysis), what was learned and the feedback card, as the
 // lesson detail page places them. Texts are drawn as plain text; nothing here reads markup.
-import type { ReactNode } from 'react';
-import { Text, useTranslation, View } from '../../base';
+import { Fragment, type ReactNode } from 'react';
+import { Text, uniqueKeys, useTranslation, View } from '../../base';
 import { SummarySectionHeading } from '../analysis/components';
 import { resolveExpressionsView, type SummaryEntry } from '../analysis/rules';
 import { GrammarCard, IdiomsCard, VocabCard } from '../components/cards';
@@ -52,20 +52,22 @@ export function WhatsLearnedSection({ summary, sessionId, isCN, hideTTS, router,
         <Text small foregroundSecondaryText marginT-s4>
           {title}
         </Text>
-        {items.map(draw)}
+        {uniqueKeys(items, (e) => e.id).map((k, i) => (
+          <Fragment key={k}>{draw(items[i])}</Fragment>
+        ))}
       </View>
     ) : null;
   return (
     <View testID="whats-learned">
       <SummarySectionHeading title={t('NLS060', 'What you learned')} count={total} />
       {group('vocabularies', t('AIS014', 'Vocabulary'), vocab, (e) => (
-        <VocabCard key={String(e.id)} dataSource={e as never} {...common} />
+        <VocabCard dataSource={e as never} {...common} />
       ))}
       {group('grammars', t('AIS015', 'Grammar / Sentence structures'), grammar, (e) => (
-        <GrammarCard key={String(e.id)} dataSource={e as never} {...common} />
+        <GrammarCard dataSource={e as never} {...common} />
       ))}
       {group('idioms', t('AIS122', 'Idioms and expressions'), idioms, (e) => (
-        <IdiomsCard key={String(e.id)} dataSource={e as never} {...common} />
+        <IdiomsCard dataSource={e as never} {...common} />
       ))}
     </View>
   );

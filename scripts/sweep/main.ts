@@ -27,6 +27,8 @@ interface Run {
   route: string;
   fault: FaultKind;
   body?: unknown;
+  /** Spinners the clean load of the same example rests on: the screen's own state (a build the server is still running), not a wait the fault caused. */
+  resting?: string[];
 }
 export type ProblemKind =
   | 'page-error'
@@ -49,6 +51,7 @@ interface Outcome {
   problems: (Problem & { known?: string })[];
   routes?: string[];
   answers?: Map<string, unknown>;
+  spinning?: string[];
   ms: number;
 }
 
@@ -245,14 +248,23 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   page.on('pageerror', (e) => problems.push({ kind: 'page-error', detail: e.message.split('\n')[0].slice(0, 200) }));
   page.on('console', (m) => {
     const text = m.text();
-    if (m.type() === 'error' || m.type() === 'warning') {
-      if (RENDER_ERROR.test(text)) problems.push({ kind: 'render-error', detail: text.split('\n')[0].slice(0, 160) });
-      else if (REACT_ERROR.test(text)) problems.push({ kind: 'react-error', detail: text.split('\n')[0].slice(0, 160) });
-    }
+    const kind: ProblemKind | null =
+      m.type() !== 'error' && m.type() !== 'warning'
+        ? null
+        : RENDER_ERROR.test(text)
+          ? 'render-error'
+          : REACT_ERROR.test(text)
+            ? 'react-error'
+            : null;
     waits.push(
       Promise.all(m.args().map((a) => a.jsonValue().catch(() => a.toString())))
-        .then((parts) => records.push({ channel: 'console', where: `console.${m.type()}`, parts }))
-        .catch(() => records.push({ channel: 'console', where: `console.${m.type()}`, parts: [text] })),
+        .catch(() => [text])
+        .then((parts) => {
+          records.push({ channel: 'console', where: `console.${m.type()}`, parts });
+          // React's warnings are format strings: the key or component they name is in the arguments.
+          const formatted = typeof parts[0] === 'string' && /%[sdoOif]/.test(parts[0]) ? formatConsole(parts) : text;
+          if (kind) problems.push({ kind, detail: formatted.split('\n')[0].slice(0, 200) });
+        }),
     );
   });
   page.on('request', (req) => {
@@ -306,17 +318,18 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       await settle(page, () => activity, 4000);
     }
     state = await page.evaluate(readState, PHONE);
+    const waiting = (s: PageState) => s.spinning.filter((id) => !run.resting?.includes(id));
     if (hang) {
       // On a busy machine the failed view can land a few seconds after the time-out: only a
       // spinner that still turns 10 s later is endless.
       const grace = Date.now() + 10000;
-      while (state.spinning.length && Date.now() < grace) {
+      while (waiting(state).length && Date.now() < grace) {
         await page.waitForTimeout(500);
         state = await page.evaluate(readState, PHONE);
       }
     }
     if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });
-    if (hang && state.spinning.length) problems.push({ kind: 'endless-spinner', detail: state.spinning.join(', ') });
+    if (hang && waiting(state).length) problems.push({ kind: 'endless-spinner', detail: waiting(state).join(', ') });
     if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
       for (const d of state.overflow) problems.push({ kind: 'overflow', detail: d });
     }
@@ -364,7 +377,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     for (const leak of findLeaks(records, secrets(links))) {
       problems.push({ kind: 'secret', detail: `${leak.secret.kind} in ${leak.channel} ${leak.where}` });
     }
-    return { run, ending: end, problems: dedupe(problems), routes, answers, ms: Date.now() - started };
+    return { run, ending: end, problems: dedupe(problems), routes, answers, spinning: state.spinning, ms: Date.now() - started };
   } catch (e) {
     problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
     return { run, ending: state ? ending(state, []) : 'not drawn', problems: dedupe(problems), routes, answers, ms: Date.now() - started };
@@ -372,6 +385,16 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     await page.close().catch(() => undefined);
     if (hang) await post(lane.base, '/__fixtures/fault', { route: run.route, fault: null }).catch(() => undefined);
   }
+}
+
+/** A console call's text with its `%s`/`%o` placeholders filled from its arguments, as the console shows it. */
+export function formatConsole(parts: unknown[]): string {
+  const [first, ...rest] = parts;
+  const show = (v: unknown) => (typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v)));
+  if (typeof first !== 'string') return parts.map(show).join(' ');
+  let i = 0;
+  const text = first.replace(/%[sdoOif]/g, (m) => (i < rest.length ? show(rest[i++]) : m));
+  return [text, ...rest.slice(i).map(show)].join(' ');
 }
 
 function dedupe(problems: Problem[]): Problem[] {
@@ -525,7 +548,7 @@ export async function main(argv: string[]): Promise<number> {
       const c = clean.get(target);
       for (const route of c?.routes ?? []) {
         const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html', 'hang'] : ['500', 'malformed', 'hang'];
-        for (const fault of kinds) faultable.push({ target, route, fault });
+        for (const fault of kinds) faultable.push({ target, route, fault, resting: fault === 'hang' ? c?.spinning : undefined });
         const answer = c?.answers?.get(route);
         if (o.full && answer !== undefined) {
           for (const v of fuzzVariants(answer, route, o.seed)) faultable.push({ target, route, fault: `fuzz:${v.kind}`, body: v.body });

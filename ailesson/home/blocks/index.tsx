@@ -1,7 +1,7 @@
 // Small blocks of the summary page: the course line, the empty card and the failed-creations block.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, getUCenter, Spacings, Text, t, useColors, useTranslation, View } from '../../../base';
+import { Button, getUCenter, numberOf, recordOf, Spacings, Text, t, textOf, useColors, useTranslation, View } from '../../../base';
 import { dayjs, Empty, IconRight, linkTo, useDayjs } from '../../../kit';
 import { IconStatusWarning } from '../../icons';
 
@@ -20,14 +20,14 @@ export interface CourseSessionDetail {
 
 /** The title and the pieces of the course line's second row. */
 export function courseLineParts(detail: CourseSessionDetail, now = dayjs()) {
-  const s = detail.session_obj ?? {};
-  const c = detail.course_obj ?? {};
-  const title = String(s.session_type ?? '') === '3' ? t('CCT164', 'Trial lesson') : (c.course_title ?? '');
-  const start = s.session_start_time || s.new_session_start_time || '';
-  const end = s.session_end_time || s.new_session_end_time || '';
-  const minutes = (Number(s.session_duration) || 0) * 15;
+  const s: NonNullable<CourseSessionDetail['session_obj']> = recordOf(detail.session_obj) ?? {};
+  const c: NonNullable<CourseSessionDetail['course_obj']> = recordOf(detail.course_obj) ?? {};
+  const title = textOf(s.session_type) === '3' ? t('CCT164', 'Trial lesson') : textOf(c.course_title);
+  const start = textOf(s.session_start_time) || textOf(s.new_session_start_time);
+  const end = textOf(s.session_end_time) || textOf(s.new_session_end_time);
+  const minutes = (numberOf(s.session_duration) ?? 0) * 15;
   const showYear = !!start && dayjs(start).isValid() && dayjs(start).year() !== now.year();
-  return { title, start, end, minutes, showYear, language: c.course_language ?? '' };
+  return { title, start, end, minutes, showYear, language: textOf(c.course_language) };
 }
 
 export function CourseInfo({ sessionDetail }: { sessionDetail?: CourseSessionDetail | null }) {

@@ -1,0 +1,57 @@
+// Screens under the fault sweep's fuzzed answers, in the unit tests: the real answer of a route
+// read from the fixture service, every seeded variant of it (nulls, wrong types, missing
+// fields, long words, huge numbers…) answered in its place, and what React said about each.
+import { Component, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import { devUsers } from '../host/fake/users';
+import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
+import type { FixtureTransport } from './fixtures';
+
+/** What React warns of when records are drawn as they came: repeated keys, records drawn as text, a failed draw. */
+const TROUBLE =
+  /Encountered two children with the same key|unique "key" prop|Objects are not valid as a React child|screen failed to draw|The above error occurred|An error occurred in the </;
+
+/** The fixture answer of `path` for the role, as the sweep reads it before it fuzzes it. */
+export async function answerOf(net: FixtureTransport, path: string, role: 'student' | 'teacher' = 'student'): Promise<unknown> {
+  const out = await net.service.handle({ method: 'GET', path, query: {}, body: undefined, headers: { 'x-token': devUsers[role].token } });
+  return out.body;
+}
+
+/** The sweep's variants of the route's answer (`route` as "GET /path"), each to be answered in turn. */
+export async function fuzzedAnswers(net: FixtureTransport, route: string, role: 'student' | 'teacher' = 'student', seed = 1) {
+  const path = route.split(' ')[1];
+  return fuzzVariants(await answerOf(net, path, role), route, seed) as { kind: FuzzKind; body: unknown }[];
+}
+
+/** Collects React's warnings of the kinds above until `stop()`; the other console errors pass on. */
+export function watchReact() {
+  const found: string[] = [];
+  const original = console.error;
+  const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const first = typeof args[0] === 'string' ? args[0] : args[0] instanceof Error ? args[0].message : '';
+    if (TROUBLE.test(first)) {
+      let i = 1;
+      found.push(first.replace(/%s/g, () => String(args[i++])).slice(0, 200));
+      return;
+    }
+    original(...args);
+  });
+  return {
+    found,
+    stop: () => spy.mockRestore(),
+  };
+}
+
+/** Catches what a fuzzed answer makes throw while drawing, as the kit's screen wrapper would, and notes it. */
+export class FuzzBoundary extends Component<{ found: string[]; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(e: unknown) {
+    this.props.found.push(`screen failed to draw: ${e instanceof Error ? e.message : String(e)}`.slice(0, 200));
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
