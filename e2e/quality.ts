@@ -726,6 +726,9 @@ export interface QualityExample {
   title?: string;
   params: string;
   role?: 'student' | 'teacher';
+  /** An example of one scheme is checked in that scheme only. */
+  scheme?: 'light' | 'dark';
+  flavor?: 'cn';
 }
 
 export interface ExamplesOptions extends Omit<QualityOptions, 'errors'> {
@@ -753,7 +756,9 @@ export async function expectExamplesQuality(
 ): Promise<void> {
   const schemes = opts.schemes ?? ['light', 'dark'];
   const combos = examples.flatMap((ex) =>
-    (ex.role ? [ex.role] : (opts.roles ?? ['student', 'teacher'])).flatMap((role) => schemes.map((scheme) => ({ ex, role, scheme }))),
+    (ex.role ? [ex.role] : (opts.roles ?? ['student', 'teacher'])).flatMap((role) =>
+      (ex.scheme ? [ex.scheme] : schemes).map((scheme) => ({ ex, role, scheme })),
+    ),
   );
   const reports: string[][] = combos.map(() => []);
   const check = async (i: number, attempt = 1): Promise<void> => {
@@ -769,7 +774,7 @@ export async function expectExamplesQuality(
     });
     const reloaded = () => loads > 1 && attempt < 3;
     try {
-      const q = new URLSearchParams({ screen, params: ex.params, role, scheme });
+      const q = new URLSearchParams({ screen, params: ex.params, role, scheme, ...(ex.flavor ? { flavor: ex.flavor } : {}) });
       await page.goto(`${baseURL}/?${q.toString()}`, { timeout: 60000 });
       await page.waitForSelector('[data-testid="host-catalogue"]');
       if (opts.width) {

@@ -51,6 +51,8 @@ class DevHost {
   role: Role = search.get('role') === 'teacher' ? 'teacher' : 'student';
   locale: string = search.get('locale') || 'en';
   scheme: 'light' | 'dark' = search.get('scheme') === 'dark' ? 'dark' : 'light';
+  /** `flavor=cn`: the app of the CN region (the kit's `fromCN`). */
+  flavor: 'global' | 'cn' = search.get('flavor') === 'cn' ? 'cn' : 'global';
   phone: HTMLDivElement | null = null;
   /** The last screen a mount asked for that no bundle registers. */
   unknown: { screen: string; nearest: string[] } | null = null;

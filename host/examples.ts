@@ -3,6 +3,9 @@ export interface ScreenExample {
   title?: string;
   params: string;
   role?: 'student' | 'teacher';
+  scheme?: 'light' | 'dark';
+  /** The CN region's app. */
+  flavor?: 'cn';
 }
 
 export interface EventPreset {

@@ -68,7 +68,7 @@ export function installBaseModules(): void {
   host.readRTL = () => rtl;
 
   host.defineModule('RNTrellis', {
-    flavor: 'global',
+    flavor: host.flavor,
     locale,
     appInfo: { version: '9.12.0' },
     deviceInfo: { version: 'Android 15' },

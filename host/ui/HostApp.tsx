@@ -11,13 +11,14 @@ function useHost() {
   useEffect(() => host.subscribe(bump), []);
 }
 
-function linkFor(screen: string, params: string, role?: string): string {
+function linkFor(screen: string, params: string, role?: string, look?: { scheme?: string; flavor?: string }): string {
   const q = new URLSearchParams();
   q.set('screen', screen);
   if (params) q.set('params', params);
   q.set('role', role ?? host.role);
-  if (host.scheme === 'dark') q.set('scheme', 'dark');
+  if ((look?.scheme ?? host.scheme) === 'dark') q.set('scheme', 'dark');
   if (host.locale !== 'en') q.set('locale', host.locale);
+  if ((look?.flavor ?? host.flavor) === 'cn') q.set('flavor', 'cn');
   return `/?${q.toString()}`;
 }
 
@@ -176,6 +177,13 @@ function Settings() {
                 {l}
               </option>
             ))}
+          </select>
+        </label>
+        <label>
+          flavor{' '}
+          <select data-testid="host-flavor" value={host.flavor} onChange={(e) => reloadWith('flavor', e.target.value)}>
+            <option value="global">global</option>
+            <option value="cn">cn</option>
           </select>
         </label>
         <a href="/">catalogue</a>
@@ -559,12 +567,14 @@ function Catalogue({ bundles, panel }: { bundles: BundleEntry[]; panel: PanelPro
           <h3>{b.bundle}</h3>
           {b.screens.map(({ s, ex }) =>
             ex.map(({ e, i }) => (
-              <a key={`${s}-${i}`} href={linkFor(s, e.params, e.role)} data-testid={i === 0 ? `catalogue-${s}` : undefined}>
+              <a key={`${s}-${i}`} href={linkFor(s, e.params, e.role, e)} data-testid={i === 0 ? `catalogue-${s}` : undefined}>
                 {s}
                 <span className="ex">
                   {e.title ? `${e.title} · ` : ''}
                   {e.params || '(no params)'}
                   {e.role ? ` · ${e.role}` : ''}
+                  {e.scheme ? ` · ${e.scheme}` : ''}
+                  {e.flavor ? ` · flavor=${e.flavor}` : ''}
                 </span>
               </a>
             )),
