@@ -4,9 +4,15 @@ import { registerScreens } from '../base';
 import { kit } from './client';
 import { MY_LEARNING_PROGRESS_HOME } from './routes';
 import { ProgressHome } from './screens/ProgressHome';
+import { LevelUpPopup } from './analytics/Cards';
+import { LearningHome } from './analytics/LearningHome';
+import { LessonRecordCard } from './analytics/LessonRecord';
 
 export const screens = {
   [MY_LEARNING_PROGRESS_HOME]: ProgressHome,
+  my_learning_progress_learning: LearningHome,
+  my_learning_progress_lessonRecordCard: LessonRecordCard,
+  my_learning_progress_levelupdate: LevelUpPopup,
 };
 export const registrations = registerScreens(kit.screens(screens));
 export default screens;

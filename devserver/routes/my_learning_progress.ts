@@ -316,6 +316,8 @@ export default function register(s: FixtureService): void {
     return { status: 200, headers: { 'content-type': 'image/svg+xml' }, raw: svg };
   });
 
+  registerAnalytics(s);
+
   s.post('/dev/progress/preset', (req) => {
     const body = (req.body ?? {}) as Rec;
     const preset = PRESETS[String(body.preset)];
@@ -324,4 +326,210 @@ export default function register(s: FixtureService): void {
     preset(w, s);
     return json({ data: w.fish });
   });
+}
+
+// Learning analytics: per signed-in user and language ("es", "en", "fr", "de", and all languages).
+// Spanish is rich (a month of 0 minutes, a sentence length of 2.5, a short bar, a missing length),
+// English has no lessons this week and a topic share whose total is 0, French has no knowledge
+// points, no topics and no speaking time. The teacher learns English: their English is the rich one.
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const localDay = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+const daysAgo = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
+};
+
+const TOPIC_ROWS: [string, string, number, [string, string][]][] = [
+  [
+    'travel',
+    'MLPT01',
+    24,
+    [
+      ['reservar un hotel', 'booking a hotel'],
+      ['el aeropuerto', 'the airport'],
+      ['', 'asking for directions'],
+    ],
+  ],
+  [
+    'food',
+    'MLPT02',
+    18,
+    [
+      ['pedir en un restaurante', 'ordering at a restaurant'],
+      ['recetas de la abuela', "grandma's recipes"],
+    ],
+  ],
+  [
+    'work',
+    'MLPT03',
+    15,
+    [
+      ['una entrevista de trabajo', 'a job interview'],
+      ['reuniones', 'meetings'],
+    ],
+  ],
+  [
+    'family',
+    'MLPT04',
+    12,
+    [
+      ['mis hermanos', 'my siblings'],
+      ['', ''],
+    ],
+  ],
+  ['hobbies', 'MLPT05', 10, [['tocar la guitarra', 'playing the guitar']]],
+  ['health', 'MLPT06', 8, [['en el médico', "at the doctor's"]]],
+  ['shopping', 'MLPT07', 7, [['el mercado', 'the market']]],
+  ['culture', 'MLPT08', 6, [['fiestas populares', 'local festivals']]],
+  ['sports', 'MLPT09', 5, [['el fútbol', 'football']]],
+  ['technology', 'MLPT10', 4, [['mi teléfono nuevo', 'my new phone']]],
+  ['weather', 'MLPT11', 3, [['hace calor', "it's hot"]]],
+  ['routine', 'MLPT12', 2, [['mi día a día', 'my day-to-day']]],
+];
+
+interface AnalyticsTemplate {
+  summary: Rec;
+  level: number;
+  knowledge: [number, number, number];
+  speaking: number[];
+  lengths: number[];
+  topics: 'full' | 'zero-total' | 'none';
+  /** Every n-th day has a lesson; 0: none. */
+  every: number;
+}
+
+const ANALYTICS: Record<string, AnalyticsTemplate> = {
+  rich: {
+    summary: { week_streak: 3, longest_streak: 7, week_streak_rank: 62, weekly_lessons: 2, total_lessons: 48, total_practice: 126 },
+    level: 3,
+    knowledge: [120, 34, 12],
+    speaking: [35, 0, 18, 64, 92, 120],
+    lengths: [3, 2.5, 4, 5.2, 6],
+    topics: 'full',
+    every: 3,
+  },
+  quiet: {
+    summary: { week_streak: 0, longest_streak: 4, week_streak_rank: 35, weekly_lessons: 0, total_lessons: 12, total_practice: 20 },
+    level: 5,
+    knowledge: [40, 12, 5],
+    speaking: [10, 25, 40, 0, 55, 30],
+    lengths: [2, 3, 3.5, 0, 4, 3],
+    topics: 'zero-total',
+    every: 9,
+  },
+  fr: {
+    summary: { week_streak: 1, longest_streak: 2, weekly_lessons: 1, total_lessons: 5, total_practice: 9 },
+    level: 0,
+    knowledge: [0, 0, 0],
+    speaking: [0, 0, 0, 0, 0, 0],
+    lengths: [],
+    topics: 'none',
+    every: 23,
+  },
+  de: {
+    summary: { week_streak: 2, longest_streak: 2, week_streak_rank: 12, weekly_lessons: 1, total_lessons: 3, total_practice: 4 },
+    level: 7,
+    knowledge: [8, 2, 1],
+    speaking: [0, 0, 0, 12, 22, 30],
+    lengths: [0, 0, 0, 2, 3, 3],
+    topics: 'full',
+    every: 17,
+  },
+};
+
+function analyticsFor(user: string, language: string): AnalyticsTemplate {
+  const rich = user === '2001' ? 'en' : 'es';
+  if (language === rich) return ANALYTICS.rich;
+  if (language === 'es' || language === 'en') return ANALYTICS.quiet;
+  return ANALYTICS[language] ?? ANALYTICS.fr;
+}
+
+function dayRows(t: AnalyticsTemplate, shift: number): Rec[] {
+  if (!t.every) return [];
+  const rows: Rec[] = [];
+  for (let n = 0; n < 365; n++) {
+    const lesson = (n + shift) % t.every === 0;
+    const practice = (n + shift) % (t.every + 1) === 1 || (t.every <= 3 && n % 5 === 2);
+    if (n === 2) continue;
+    if (lesson || practice)
+      rows.push({ day: localDay(daysAgo(n)), lesson_kinds: lesson ? ['one_on_one'] : [], practice_kinds: practice ? ['flashcards'] : [] });
+  }
+  // The day before yesterday's lesson and practice come in two rows; some rows fall outside the window.
+  rows.push({ day: localDay(daysAgo(2)), lesson_kinds: ['one_on_one'], practice_kinds: [] });
+  rows.push({ day: localDay(daysAgo(2)), lesson_kinds: [], practice_kinds: ['ai_homework'] });
+  rows.push({ day: localDay(daysAgo(420)), lesson_kinds: ['one_on_one'], practice_kinds: ['flashcards'] });
+  rows.push({ lesson_kinds: ['one_on_one'], practice_kinds: [] });
+  return rows;
+}
+
+function topicShare(t: AnalyticsTemplate): Rec {
+  if (t.topics === 'none') return { topics: [], total_count: 0 };
+  let id = 9100;
+  const topics = TOPIC_ROWS.map(([category, code, count, items]) => ({
+    topic_category: category,
+    topic_category_text_code: code,
+    topic_count: count,
+    topic_items: items.map(([content, translation]) => ({ id: id++, content, translation })),
+  }));
+  return { topics, total_count: t.topics === 'zero-total' ? 0 : topics.reduce((sum, x) => sum + x.topic_count, 0) };
+}
+
+function monthStarts(count: number): string[] {
+  const now = new Date();
+  return Array.from({ length: count }, (_, i) => localDay(new Date(now.getFullYear(), now.getMonth() - (count - 1 - i), 1)));
+}
+
+function knowledgeWeeks(t: AnalyticsTemplate): Rec {
+  const today = daysAgo(0);
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
+  const [v, g, i] = t.knowledge;
+  const weeks = Array.from({ length: 48 }, (_, k) => {
+    const start = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - (47 - k) * 7);
+    const on = (every: number, total: number) => (total > 0 && k % every === 0 ? Math.max(1, Math.round(total / 12)) : 0);
+    return { start_date: localDay(start), vocabulary: on(2, v), grammar: on(3, g), idiom: on(5, i) };
+  });
+  return { weeks };
+}
+
+function registerAnalytics(s: FixtureService): void {
+  const A = '/v3/lesson/learning_analytics';
+  const who = (req: RouteRequest) => {
+    const user = viewerOf(req);
+    const all = String(req.query.all_languages) === 'true';
+    const language = langOf(req.query.language ?? (user === '2001' ? 'en' : 'es'));
+    return { user, all, language, t: analyticsFor(user, language) };
+  };
+  s.get(A, (req) => {
+    const { user, all, t } = who(req);
+    if (!all) return json({ data: t.summary });
+    const langs = ['es', 'en', 'fr', 'de'].map((l) => analyticsFor(user, l).summary);
+    const sum = (key: string) => langs.reduce((n, x) => n + (Number(x[key]) || 0), 0);
+    return json({
+      data: {
+        ...analyticsFor(user, user === '2001' ? 'en' : 'es').summary,
+        total_lessons: sum('total_lessons'),
+        total_practice: sum('total_practice'),
+      },
+    });
+  });
+  s.get(`${A}/language_level`, (req) => json({ data: { level: who(req).t.level } }));
+  s.get(`${A}/knowledge`, (req) => {
+    const [vocabulary, grammar, idiom] = who(req).t.knowledge;
+    return json({ data: { vocabulary: { total_value: vocabulary }, grammar: { total_value: grammar }, idiom: { total_value: idiom } } });
+  });
+  s.get(`${A}/knowledge_week_48`, (req) => json({ data: knowledgeWeeks(who(req).t) }));
+  s.get(`${A}/user_performance`, (req) => {
+    const { t } = who(req);
+    const num = Math.max(1, Math.min(12, Number(req.query.num) || 6));
+    const starts = monthStarts(num);
+    const values = req.query.metric === 'sentence_length' ? t.lengths : t.speaking;
+    return json({ data: { data_list: values.slice(0, num).map((value, i) => ({ start_date: starts[i], value })) } });
+  });
+  s.get(`${A}/lesson_and_practice_365`, (req) => {
+    const { user, all, t } = who(req);
+    if (!all) return json({ data: { aggregate_365_rows: dayRows(t, 0) } });
+    const rows = ['es', 'en', 'fr', 'de'].flatMap((l, i) => dayRows(analyticsFor(user, l), i));
+    return json({ data: { aggregate_365_rows: rows } });
+  });
+  s.get(`${A}/topic_share`, (req) => json({ data: topicShare(who(req).t) }));
 }

@@ -7,4 +7,21 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'learner: Bubbles in a streak, six waiting drops', params: '', role: 'student' },
     { title: 'teacher as learner: a happy level-2 fish', params: '', role: 'teacher' },
   ],
+  // Analytics: the learner's Spanish is rich, English quiet (no lessons this week, topic total 0),
+  // French empty; the teacher's English is the rich one.
+  my_learning_progress_learning: [
+    { title: 'learner: Spanish, every card', params: '', role: 'student' },
+    { title: 'teacher as learner: English', params: '', role: 'teacher' },
+    { title: 'learner, dark', params: '', role: 'student', scheme: 'dark' },
+    { title: 'CN region: the coming-soon card', params: '', role: 'student', flavor: 'cn' },
+  ],
+  my_learning_progress_lessonRecordCard: [
+    { title: 'lesson list: all languages', params: 'isInLessonList=1', role: 'student' },
+    { title: 'the text "true": one language', params: 'isInLessonList=true', role: 'student' },
+    { title: 'one language', params: '', role: 'student' },
+  ],
+  my_learning_progress_levelupdate: [
+    { title: 'the fish of the learner’s language', params: '', role: 'student' },
+    { title: 'level 5 given', params: 'level=5', role: 'student' },
+  ],
 };

@@ -1,0 +1,76 @@
+// The frame every analytics card shares: a rounded card with its title row and help icon, and
+// the line a card shows when its load failed.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text, useTranslation, View } from '../../base';
+import { IconHelpSml } from '../icons';
+
+export function AnalyticsCard({
+  title,
+  onHelp,
+  right,
+  children,
+  testID,
+}: {
+  title?: ReactNode;
+  onHelp?: () => void;
+  right?: ReactNode;
+  children?: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View bg-backgroundCard r4 marginH-s4 marginT-s3 paddingH-s4 paddingV-s4 testID={testID}>
+      {title !== undefined ? (
+        <View row centerV marginB-s3>
+          <View row centerV flex-1>
+            <Text h5 foregroundTitle numberOfLines={2} style={styles.shrink}>
+              {title}
+            </Text>
+            {onHelp ? <HelpButton onPress={onHelp} testID={`${testID}-help`} /> : null}
+          </View>
+          {right}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export function HelpButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={t('MLPA01', 'More information')}
+      style={({ pressed }) => [styles.help, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      <IconHelpSml />
+    </Pressable>
+  );
+}
+
+/** A failed load: the card says so and offers to try again, instead of an empty form. */
+export function LoadFailed({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View row centerV paddingV-s3 testID={testID}>
+      <Text regular foregroundSecondaryText flex-1 marginR-s2>
+        {text}
+      </Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} testID={`${testID}-retry`}>
+        <Text button primaryMain>
+          {t('MLPA02', 'Retry')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+  help: { marginLeft: 6, padding: 2 },
+  pressed: { opacity: 0.8 },
+});

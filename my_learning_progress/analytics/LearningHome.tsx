@@ -1,0 +1,283 @@
+// The learning analytics page: the header with the language switch, the column of cards, the
+// page's summary load and its view event; and the speaking chart card.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
+import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Text, useColors, useLatest, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
+import { useDayjs, useLoadingStatus } from '../../kit';
+import { api, TRACK_ROUTER } from '../hub';
+import { IconEmptySpeaking } from '../icons';
+import { ProgressBox, useProgressContext } from '../ProgressBox';
+import { CommonHeader, TipsPopup, type TipsPopupHandle } from '../ui';
+import { kit } from '../client';
+import { KnowledgePoints, LanguageLevel, LearningSummary } from './Cards';
+import { AnalyticsCard } from './CardFrame';
+import { barPath, learningInfo, type SpeakingRow, separatorXs, speakingRows, speakingScale } from './learningInfo';
+import { LearningComingSoon, LessonRecord } from './LessonRecord';
+import { TopicsCovered } from './Topics';
+
+export { barPath, learningInfo, separatorXs, speakingRows } from './learningInfo';
+
+type Rec = Record<string, unknown>;
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Whether the learner has any knowledge points in the language: all three counts, above 0 together. */
+export function hasHistoryKnowledge(knowledge: unknown): boolean {
+  const k = (knowledge ?? {}) as Rec;
+  const values = ['vocabulary', 'grammar', 'idiom'].map((key) => ((k[key] ?? {}) as Rec).total_value);
+  if (!values.every(isNum)) return false;
+  return (values as number[]).reduce((a, b) => a + b, 0) > 0;
+}
+
+// The chart's frame: plot left edge, top, row pitch, bar height, corner radius, icon offset.
+const X = 56;
+const TOP = 8;
+const PITCH = 36;
+const BAR_H = 24;
+const BAR_R = 6;
+const ICON_BACK = 18;
+
+function SoundWaveIcon({ x, y, color }: { x: number; y: number; color: string }) {
+  return (
+    <G transform={`translate(${x} ${y})`}>
+      <Path d="M1 5v5M5 2v11M9 0v15M13 4v7" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </G>
+  );
+}
+
+const ChartDrawing = memo(function ChartDrawing({
+  rows,
+  width,
+  onBarPress,
+}: {
+  rows: SpeakingRow[];
+  width: number;
+  onBarPress: (row: SpeakingRow) => void;
+}) {
+  const { t } = useTranslation();
+  const c = useColors() as unknown as Record<string, string>;
+  const { max, ticks } = speakingScale(rows);
+  const axis = Math.max(0, width - 2 * X);
+  const base = TOP + rows.length * PITCH + 4;
+  const height = base + 28;
+  const lengthOf = (minutes: number) => (max > 0 ? (minutes / max) * axis : 0);
+  const barY = (i: number) => TOP + i * PITCH + (PITCH - BAR_H) / 2;
+  return (
+    <Svg width={width} height={height} testID="speaking-chart-drawing">
+      <Defs>
+        <ClipPath id="monthLabelClip">
+          <Rect x={0} y={0} width={35} height={height} />
+        </ClipPath>
+      </Defs>
+      <Line x1={X} y1={base} x2={width - X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
+      <Line x1={X} y1={TOP} x2={X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
+      {ticks.map((v) => (
+        <SvgText key={v} x={X + (v / max) * axis} y={base + 20} fontSize={12} textAnchor="middle" fill={c.foregroundSecondaryText}>
+          {String(v)}
+        </SvgText>
+      ))}
+      <SvgText x={width - 15} y={base + 20} fontSize={12} textAnchor="end" fill={c.foregroundSecondaryText}>
+        {t('LC222', 'Mins')}
+      </SvgText>
+      {rows.map((row, i) => {
+        const y = barY(i);
+        const len = lengthOf(row.speakingTime);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the months by position
+          <G key={i}>
+            {row.speakingTime > 0 ? (
+              <Path
+                d={barPath({ x: X, y, len, h: BAR_H, r: BAR_R })}
+                fill={c.statusSuccess}
+                onPress={() => onBarPress(row)}
+                testID={`speaking-bar-${i}`}
+              />
+            ) : null}
+            {len > 0
+              ? separatorXs({ x: X, len, sentenceLength: row.sentenceLength }).map((sx) => (
+                  <Line
+                    key={sx}
+                    x1={sx}
+                    y1={y}
+                    x2={sx}
+                    y2={y + BAR_H}
+                    stroke={c.backgroundCard}
+                    strokeWidth={2}
+                    testID={`speaking-separator-${i}`}
+                  />
+                ))
+              : null}
+            <SoundWaveIcon x={X + len - ICON_BACK} y={y + 12 - 7.5} color={len >= ICON_BACK + 2 ? c.backgroundCard : c.statusSuccess} />
+            <SvgText x={10} y={y + 18} fontSize={12} fill={c.foregroundSecondaryText} clipPath="url(#monthLabelClip)">
+              {row.month}
+            </SvgText>
+          </G>
+        );
+      })}
+    </Svg>
+  );
+});
+
+/** The last six months' speaking minutes, each bar cut by the month's average sentence length. */
+export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledge?: boolean }) {
+  const { t } = useTranslation();
+  const { language, setLaUserPerformance } = useProgressContext();
+  const { formattedDate } = useDayjs();
+  const mask = useLoadingStatus();
+  const latest = useLatest();
+  const tips = useRef<TipsPopupHandle>(null);
+  const [rows, setRows] = useState<SpeakingRow[]>([]);
+  const [width, setWidth] = useState(0);
+  const [chosen, setChosen] = useState<SpeakingRow | null>(null);
+  const monthOf = useRef(formattedDate);
+  monthOf.current = formattedDate;
+
+  const getUserPerformance = useCallback(
+    async (given?: string) => {
+      const lang = given ?? language;
+      if (!lang) return;
+      const current = latest.begin();
+      mask.show();
+      const time = await api.getUserPerformance('MONTH', 6, lang, 'speaking_time');
+      const length = await api.getUserPerformance('MONTH', 6, lang, 'sentence_length');
+      mask.dismiss();
+      if (!current()) return;
+      setLaUserPerformance?.(length);
+      setChosen(null);
+      setRows(speakingRows(time, length, (d) => monthOf.current(d, { month: 'short' })));
+    },
+    [language, latest, mask, setLaUserPerformance],
+  );
+  useEffect(() => {
+    void getUserPerformance();
+  }, [getUserPerformance]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = Math.floor(e.nativeEvent.layout.width);
+    setWidth((was) => (was === w ? was : w));
+  };
+  const onBarPress = useCallback((row: SpeakingRow) => setChosen(row), []);
+  const hasBars = rows.some((r) => r.speakingTime > 0);
+  return (
+    <AnalyticsCard title={t('MLPA10', 'Speaking performance')} onHelp={() => tips.current?.show()} testID="speaking-chart">
+      {hasBars ? (
+        <>
+          <Text small foregroundSecondaryText marginB-s2 testID="speaking-chart-chosen">
+            {chosen
+              ? t('MLPA11', {
+                  defaultMessage: '{0}: {1} mins of speaking, {2} words a sentence on average',
+                  values: { 0: chosen.month || '-', 1: String(chosen.speakingTime), 2: String(chosen.sentenceLength) },
+                })
+              : t('MLPA12', 'Press a bar to see that month.')}
+          </Text>
+          <View onLayout={onLayout} style={styles.drawing}>
+            {width > 0 ? <ChartDrawing rows={rows} width={width} onBarPress={onBarPress} /> : null}
+          </View>
+        </>
+      ) : (
+        <View center paddingV-s3 testID="speaking-chart-empty">
+          <IconEmptySpeaking />
+          <Text regular foregroundSecondaryText center marginT-s3>
+            {historyKnowledge
+              ? t('MLPA13', 'No speaking time in the last six months yet.')
+              : t('MLPA14', 'Your speaking time shows here once you have taken lessons.')}
+          </Text>
+        </View>
+      )}
+      <TipsPopup
+        ref={tips}
+        contentList={[
+          t(
+            'MLPA15',
+            'Each bar shows the minutes you spoke in your lessons that month. The segments in a bar show your average sentence length: the more segments, the longer your sentences.',
+          ),
+        ]}
+        buttonTitle={t('AIS041', 'Got it')}
+        testID="speaking-chart-tips"
+      />
+    </AnalyticsCard>
+  );
+}
+
+/** The page body: the header, the summary load, the view event and the cards. */
+export function Learning() {
+  const { t } = useTranslation();
+  const { language, setLanguage, setSummaryModel } = useProgressContext();
+  const insets = useSafeAreaInsets();
+  const mask = useLoadingStatus();
+  const summaryLoad = useLatest();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [historyKnowledge, setHistoryKnowledge] = useState(false);
+  const fromCN = kit.settings.fromCN;
+
+  // The summary and the knowledge counts, also before the language is known.
+  useEffect(() => {
+    const current = summaryLoad.begin();
+    mask.show();
+    void (async () => {
+      const summary = await api.getProgressSummary(language);
+      const knowledge = await api.getKnowledge(language);
+      mask.dismiss();
+      if (!current()) return;
+      setSummaryModel?.(summary);
+      setHistoryKnowledge(hasHistoryKnowledge(knowledge));
+    })();
+  }, [language, summaryLoad, mask, setSummaryModel]);
+
+  // One view event for each language shown, with a snapshot of all the analytics.
+  useEffect(() => {
+    if (!language) return;
+    // Sent for this language even when the learner has moved on to another; not once the page has gone.
+    void Promise.all([
+      api.getProgressSummary(language),
+      api.getProgressLanguageLevel(language),
+      api.getKnowledge(language),
+      api.getTopicShare(language),
+      api.getUserPerformance('MONTH', 6, language, 'sentence_length'),
+    ]).then(([summary, level, knowledge, topicShare, performance]) => {
+      if (!mounted.current) return;
+      waylog.track(
+        'view_learning_progress_page',
+        { learning_info: learningInfo({ language, summary, level, knowledge, topicShare, performance }) },
+        TRACK_ROUTER,
+      );
+    });
+  }, [language]);
+
+  return (
+    <View flex bg-backgroundPage testID="learning-progress">
+      <CommonHeader title={t('UXD041', 'Learning progress')} language={language} onLanguageChanged={(l: string) => setLanguage?.(l)} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        testID="learning-progress-scroll"
+      >
+        <LearningSummary />
+        <LessonRecord />
+        <LanguageLevel />
+        <KnowledgePoints />
+        {fromCN ? null : <TopicsCovered historyKnowledge={historyKnowledge} />}
+        {fromCN ? null : <SpeakingPerformanceChart historyKnowledge={historyKnowledge} />}
+        {fromCN ? <LearningComingSoon /> : null}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The registered page: the cards share one progress context. */
+export function LearningHome() {
+  return (
+    <ProgressBox>
+      <Learning />
+    </ProgressBox>
+  );
+}
+
+const styles = StyleSheet.create({ drawing: { width: '100%' }, end: { height: 16 } });

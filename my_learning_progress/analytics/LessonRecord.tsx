@@ -1,0 +1,277 @@
+// The lesson record card with its twelve-month day calendar, the record card as a screen of its
+// own, and the coming-soon card of the CN region.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text, useLatest, useParams, useTranslation, View } from '../../base';
+import { isObject, Modal, useDayjs } from '../../kit';
+import { api } from '../hub';
+import { IconComingSoonGift, IconHelpSml } from '../icons';
+import { ProgressBox, useProgressContext } from '../ProgressBox';
+import { LoadFailed } from './CardFrame';
+import { buildDayMap, DayActivityType, type DayActivityTypeValue, getIsInLessonListValue, type MonthBlock, monthBlocks } from './calendar';
+import { useLanguageLoad } from './useLanguageLoad';
+
+export { buildDayMap, DayActivityType, getIsInLessonListValue, monthBlocks } from './calendar';
+
+type Rec = Record<string, unknown>;
+const numOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** One day of the calendar: 12 by 12, split in two for a day with both. */
+export const DayCell = memo(function DayCell({
+  activityType = DayActivityType.NONE,
+  isPlaceholder = false,
+}: {
+  activityType?: DayActivityTypeValue;
+  isPlaceholder?: boolean;
+}) {
+  if (isPlaceholder) return <View style={styles.cell} />;
+  if (activityType === DayActivityType.BOTH_RECORDED)
+    return (
+      <View style={styles.cell} testID="day-both">
+        <View bg-statusInfo style={styles.upper} />
+        <View bg-statusSuccess style={styles.lower} />
+      </View>
+    );
+  const bg =
+    activityType === DayActivityType.LESSON_RECORDED
+      ? 'bg-statusInfo'
+      : activityType === DayActivityType.PRATICE_RECORDED
+        ? 'bg-statusSuccess'
+        : 'bg-contentBg';
+  return <View style={styles.cell} {...{ [bg]: true }} testID={`day-${activityType}`} />;
+});
+
+const WEEKDAYS = ['M', '', 'W', '', 'F', '', 'S'];
+
+const MonthColumn = memo(function MonthColumn({
+  block,
+  kinds,
+  current,
+}: {
+  block: MonthBlock;
+  kinds: DayActivityTypeValue[];
+  current: boolean;
+}) {
+  const { formattedDate } = useDayjs();
+  const label =
+    block.month === 1 ? String(block.year) : formattedDate(`${block.year}-${String(block.month).padStart(2, '0')}-01`, { month: 'short' });
+  return (
+    <View marginR-s2 testID={`month-${block.year}-${block.month}`}>
+      <Text tiny {...{ [current ? 'foregroundTitle' : 'foregroundSecondaryText']: true }} numberOfLines={1} style={styles.monthLabel}>
+        {label}
+      </Text>
+      <View style={[styles.monthBox, { width: Math.ceil((block.placeholders + block.days.length) / 7) * 14 }]}>
+        {Array.from({ length: block.placeholders }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: empty cells by position
+          <DayCell key={`p${i}`} isPlaceholder />
+        ))}
+        {block.days.map((day, i) => (
+          <DayCell key={day} activityType={kinds[i]} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** The twelve months up to today, newest at the left, one cell a day. */
+export const DaysLessonChart = memo(function DaysLessonChart({ aggLessonData }: { aggLessonData: unknown }) {
+  const { map, blocks } = useMemo(() => {
+    const now = new Date();
+    return { map: buildDayMap(aggLessonData, now), blocks: monthBlocks(now) };
+  }, [aggLessonData]);
+  // Each month's kinds as a list kept while they are unchanged, so an unchanged month is not drawn again.
+  const kept = useRef(new Map<string, DayActivityTypeValue[]>());
+  const monthKinds = blocks.map((b) => {
+    const kinds = b.days.map((d) => map[d] ?? DayActivityType.NONE);
+    const key = `${b.year}-${b.month}`;
+    const was = kept.current.get(key);
+    if (was && was.length === kinds.length && was.every((k, i) => k === kinds[i])) return was;
+    kept.current.set(key, kinds);
+    return kinds;
+  });
+  return (
+    <View row testID="days-lesson-chart">
+      <View marginR-s1>
+        <Text tiny foregroundSecondaryText style={styles.monthLabel}>
+          {' '}
+        </Text>
+        {WEEKDAYS.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the seven weekdays by position
+          <View key={i} style={styles.weekday} centerV>
+            <Text tiny foregroundSecondaryText>
+              {d}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="days-lesson-scroll">
+        {blocks.map((b, i) => (
+          <MonthColumn key={`${b.year}-${b.month}`} block={b} kinds={monthKinds[i]} current={i === 0} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function Square({ kind }: { kind: 'lesson' | 'practice' }) {
+  return <View style={styles.square} {...{ [kind === 'lesson' ? 'bg-statusInfo' : 'bg-statusSuccess']: true }} />;
+}
+
+function RecordInfoPopup({ visible, title, onClose }: { visible: boolean; title: string; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Modal visible={visible} from="center" maskClosable width={1} animationType="fade" onDismiss={onClose} testID="lesson-record-info">
+      <View bg-backgroundCard r4 marginH-s8 style={styles.clip}>
+        <View paddingH-s5 paddingT-s5 paddingB-s4>
+          <Text h5 foregroundTitle>
+            {title}
+          </Text>
+          <Text regular foregroundPrimaryText marginT-s2>
+            {t('FLO252', 'Your daily lesson and practice history on Vornik.')}
+          </Text>
+          <View row centerV marginT-s3>
+            <Square kind="lesson" />
+            <Text regular foregroundPrimaryText marginL-s2>
+              {t('FLO135', 'Total lesson counts')}
+            </Text>
+          </View>
+          <View row centerV marginT-s2>
+            <Square kind="practice" />
+            <Text regular foregroundPrimaryText marginL-s2>
+              {t('FLO136', 'Total practice counts')}
+            </Text>
+          </View>
+        </View>
+        <View bg-foregroundDivider style={styles.divider} />
+        <Pressable onPress={onClose} accessibilityRole="button" style={styles.gotIt} testID="lesson-record-info-ok">
+          <Text button foregroundPrimaryText>
+            {t('C0075', 'Got it')}
+          </Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const rowsOf = (answer: unknown): unknown[] | undefined => {
+  if (!isObject(answer)) return undefined;
+  return Array.isArray(answer.aggregate_365_rows) ? answer.aggregate_365_rows : [];
+};
+
+/** The card: the title, the two totals and the calendar. */
+export function LessonRecord({ isInLessonList = false }: { isInLessonList?: boolean }) {
+  const { t } = useTranslation();
+  const { language, summaryModel } = useProgressContext();
+  const [rows, setRows] = useState<unknown[]>([]);
+  const [info, setInfo] = useState(false);
+  const load = useCallback((l: string) => api.getLessonAndPractice365(l, isInLessonList), [isInLessonList]);
+  const store = useCallback((answer: Rec | undefined) => setRows(rowsOf(answer) ?? []), []);
+  const { failed, retry } = useLanguageLoad(language, load, store);
+  const s = (summaryModel ?? {}) as Rec;
+  const title = isInLessonList ? t('M0047', 'My lessons') : t('FLO134', 'Lesson record');
+  const open = () => setInfo(true);
+  return (
+    <View bg-backgroundCard r4 marginH-s4 marginT-s3 paddingH-s4 paddingV-s4 testID="lesson-record">
+      <View row centerV>
+        <Pressable onPress={open} accessibilityRole="button" hitSlop={6} style={styles.titleRow} testID="lesson-record-help">
+          <Text h5 foregroundTitle numberOfLines={1} style={styles.shrink}>
+            {title}
+          </Text>
+          <View marginL-s1>
+            <IconHelpSml />
+          </View>
+        </Pressable>
+        <View row centerV>
+          <Pressable onPress={open} accessibilityRole="button" style={styles.total} testID="lesson-record-lessons">
+            <Square kind="lesson" />
+            <Text regular foregroundTitle marginL-s1 testID="lesson-record-lessons-value">
+              {String(numOf(s.total_lessons))}
+            </Text>
+          </Pressable>
+          <View bg-foregroundDivider style={styles.totalDivider} />
+          <Pressable onPress={open} accessibilityRole="button" style={styles.total} testID="lesson-record-practice">
+            <Square kind="practice" />
+            <Text regular foregroundTitle marginL-s1 testID="lesson-record-practice-value">
+              {String(numOf(s.total_practice))}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <View bg-foregroundDivider marginV-s3 style={styles.divider} />
+      {failed ? (
+        <LoadFailed text={t('MLPA08', 'Your lesson record could not be loaded.')} onRetry={retry} testID="lesson-record-failed" />
+      ) : (
+        <DaysLessonChart aggLessonData={rows} />
+      )}
+      <RecordInfoPopup visible={info} title={title} onClose={() => setInfo(false)} />
+    </View>
+  );
+}
+
+/** Loads the summary for a language (or all languages) and hands on an answer, never nothing. */
+export async function loadSummary(
+  language: string | undefined,
+  setSummaryModel: ((summary: Rec) => void) | undefined,
+  allLanguages: boolean,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
+  const summary = await api.getProgressSummary(language, allLanguages);
+  if (summary && isCurrent()) setSummaryModel?.(summary);
+}
+
+export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonListValue: boolean }) {
+  const { language, setSummaryModel } = useProgressContext();
+  const latest = useLatest();
+  useEffect(() => {
+    if (!language) return;
+    void loadSummary(language, setSummaryModel, isInLessonListValue, latest.begin());
+  }, [language, isInLessonListValue, setSummaryModel, latest]);
+  return (
+    <View paddingB-s3>
+      <LessonRecord isInLessonList={isInLessonListValue} />
+    </View>
+  );
+}
+
+/** The record card as a screen: one language, or all of them in the lesson list. */
+export function LessonRecordCard() {
+  const params = useParams();
+  const flag = getIsInLessonListValue(params?.isInLessonList);
+  return (
+    <View flex bg-backgroundPage testID="lesson-record-card">
+      <ProgressBox>
+        <LessonRecordCardContent isInLessonListValue={flag} />
+      </ProgressBox>
+    </View>
+  );
+}
+
+/** In place of the topics and speaking cards for the CN region. */
+export function LearningComingSoon() {
+  const { t } = useTranslation();
+  return (
+    <View bg-backgroundCard r4 marginH-s4 marginT-s3 paddingH-s5 paddingV-s6 center testID="learning-coming-soon">
+      <IconComingSoonGift />
+      <Text regular foregroundSecondaryText center marginT-s3>
+        {t('LYR699', 'We’re currently building new features to help you understand your growth and stay motivated. Stay tuned!')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: 12, height: 12, borderRadius: 2, margin: 1, overflow: 'hidden' },
+  upper: { height: 6, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  lower: { height: 6, borderBottomLeftRadius: 2, borderBottomRightRadius: 2 },
+  monthLabel: { height: 18, lineHeight: 18 },
+  monthBox: { height: 98, flexDirection: 'column', flexWrap: 'wrap', alignContent: 'flex-start' },
+  weekday: { height: 14 },
+  square: { width: 12, height: 12, borderRadius: 2 },
+  divider: { height: 1 },
+  totalDivider: { width: 1, height: 14, marginLeft: 8, marginRight: 8 },
+  total: { flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
+  shrink: { flexShrink: 1 },
+  clip: { overflow: 'hidden' },
+  gotIt: { height: 56, alignItems: 'center', justifyContent: 'center' },
+});

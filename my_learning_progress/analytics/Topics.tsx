@@ -1,0 +1,182 @@
+// The topics card: the share of each topic category as a treemap whose tiles open their topics.
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Text, Typographies, useColors, useTranslation, View } from '../../base';
+import { linkTo, Modal } from '../../kit';
+import { api } from '../hub';
+import { useProgressContext } from '../ProgressBox';
+import { TipsPopup, type TipsPopupHandle } from '../ui';
+import { AnalyticsCard, LoadFailed } from './CardFrame';
+import { type TopicItem, type TreemapTile, treemapTiles } from './treemap';
+import { useLanguageLoad } from './useLanguageLoad';
+
+export { getEstimatedTextMetrics, getOpacityColor, treemapTiles } from './treemap';
+
+type Rec = Record<string, unknown>;
+
+export const TREEMAP_HEIGHT = 220;
+// The tiles' text sits on the warm tile colour in both schemes.
+const TILE_TEXT = '#313140';
+
+export function IconEmptyTopics() {
+  const c = useColors();
+  return (
+    <Svg width={96} height={72} viewBox="0 0 96 72" fill="none">
+      <Rect x={8} y={8} width={46} height={56} rx={6} fill={c.contentBg} />
+      <Rect x={58} y={8} width={30} height={26} rx={6} fill={c.contentBg} />
+      <Rect x={58} y={38} width={30} height={26} rx={6} fill={c.contentBg} />
+      <Path d="M20 28h22M20 36h16M20 44h19" stroke={c.foregroundBorder} strokeWidth={3} strokeLinecap="round" />
+      <Circle cx={73} cy={21} r={5} stroke={c.foregroundBorder} strokeWidth={2.5} />
+    </Svg>
+  );
+}
+
+export interface TopicInfoPopupHandle {
+  show(): void;
+}
+
+/** The topics of one category: "#" and the topic, its translation under it. */
+export const TopicInfoPopup = forwardRef<TopicInfoPopupHandle, { data: TopicItem[]; title: string }>(function TopicInfoPopup(
+  { data, title },
+  ref,
+) {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
+  return (
+    <Modal visible={visible} from="center" maskClosable width={1} onDismiss={() => setVisible(false)} testID="topic-info-popup">
+      <View bg-backgroundCard r4 marginH-s6 paddingH-s5 paddingV-s5 style={styles.popup}>
+        <Text h5 foregroundTitle marginB-s3 testID="topic-info-title">
+          {title}
+        </Text>
+        <ScrollView style={styles.list}>
+          {data.map((item) => (
+            <View key={String(item.id)} marginB-s3 testID="topic-info-item">
+              {item.content ? (
+                <Text regular foregroundPrimaryText>
+                  {`#${item.content}`}
+                </Text>
+              ) : null}
+              {item.translation ? (
+                <Text small foregroundSecondaryText marginT-s1>
+                  {item.translation}
+                </Text>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+});
+
+const Tile = memo(function Tile({ tile, name, onPress }: { tile: TreemapTile; name: string; onPress: (tile: TreemapTile) => void }) {
+  const c = useColors();
+  return (
+    <Pressable
+      onPress={() => onPress(tile)}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${tile.percentage}%`}
+      style={({ pressed }) => [
+        styles.tile,
+        { left: tile.x, top: tile.y, width: tile.width, height: tile.height, backgroundColor: tile.color, borderColor: c.backgroundCard },
+        pressed ? styles.pressed : null,
+      ]}
+      testID={`treemap-tile-${tile.name}`}
+    >
+      {tile.canShowText ? (
+        <>
+          <Text style={styles.tileName} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.tileShare} numberOfLines={1}>
+            {`${tile.percentage}%`}
+          </Text>
+        </>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The treemap over the card's measured size, 220 high. */
+export function TreemapCard({ source }: { source: Rec | undefined }) {
+  const { t } = useTranslation();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [pressed, setPressed] = useState<TreemapTile | null>(null);
+  const popup = useRef<TopicInfoPopupHandle>(null);
+  const tiles = useMemo(() => treemapTiles(source, size.width, size.height), [source, size.width, size.height]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+  };
+  const onPress = useCallback((tile: TreemapTile) => {
+    setPressed(tile);
+    popup.current?.show();
+  }, []);
+  return (
+    <View style={styles.treemap} onLayout={onLayout} testID="treemap">
+      {tiles.map((tile) => (
+        <Tile key={`${tile.name}-${tile.x}-${tile.y}`} tile={tile} name={t(tile.name, tile.name)} onPress={onPress} />
+      ))}
+      <TopicInfoPopup ref={popup} data={pressed?.topic_items ?? []} title={pressed ? t(pressed.name, pressed.name) : ''} />
+    </View>
+  );
+}
+
+const hasTopics = (share: Rec | undefined) => Array.isArray(share?.topics) && (share.topics as unknown[]).length > 0;
+
+/** The topics card: the treemap, or an invitation to book a lesson when there are no topics yet. */
+export function TopicsCovered(_: { historyKnowledge?: boolean }) {
+  const { t } = useTranslation();
+  const { language, lessonTopicModel, setLessonTopicModel } = useProgressContext();
+  const tips = useRef<TipsPopupHandle>(null);
+  const store = useCallback((v: Rec | undefined) => setLessonTopicModel?.(v), [setLessonTopicModel]);
+  const { failed, retry } = useLanguageLoad(language, (l) => api.getTopicShare(l), store);
+  return (
+    <AnalyticsCard title={t('FLO126', 'Topics covered')} onHelp={() => tips.current?.show()} testID="topics-covered">
+      {failed ? (
+        <LoadFailed text={t('MLPA09', 'Your topics could not be loaded.')} onRetry={retry} testID="topics-failed" />
+      ) : hasTopics(lessonTopicModel) ? (
+        <TreemapCard source={lessonTopicModel} />
+      ) : (
+        <View center paddingV-s3 testID="topics-empty">
+          <IconEmptyTopics />
+          <Text regular foregroundSecondaryText center marginT-s3>
+            {t('FLO127', 'This is where you’ll find a record of all the topics you and your teacher talked about.')}
+          </Text>
+          <Pressable onPress={() => linkTo.myTeachers('current')} accessibilityRole="button" style={styles.book} testID="topics-book">
+            <View bg-primaryMain style={styles.bookInner} center>
+              <Text button specialAlwaysWhite>
+                {t('AIP043', 'Book lesson now')}
+              </Text>
+            </View>
+          </Pressable>
+        </View>
+      )}
+      <TipsPopup
+        ref={tips}
+        contentList={[
+          t(
+            'FLO170',
+            'The knowledge points are captured by the Lesson Summary tool. \nCreate lesson summaries after your lessons in Vornik Classroom to get this information.',
+          ),
+        ]}
+        buttonTitle={t('AIS041', 'Got it')}
+        testID="topics-tips"
+      />
+    </AnalyticsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: { maxHeight: 440 },
+  list: { flexGrow: 0 },
+  treemap: { height: TREEMAP_HEIGHT, width: '100%', position: 'relative' },
+  // The 2-point card-coloured border shows as a gap between tiles.
+  tile: { position: 'absolute', borderRadius: 8, overflow: 'hidden', borderWidth: 2, padding: 10 },
+  tileName: { fontFamily: Typographies.regular.fontFamily, fontWeight: '700', fontSize: 12, lineHeight: 18, color: TILE_TEXT },
+  tileShare: { fontFamily: Typographies.regular.fontFamily, fontWeight: '500', fontSize: 12, lineHeight: 18, color: TILE_TEXT },
+  pressed: { opacity: 0.8 },
+  book: { marginTop: 16 },
+  bookInner: { height: 36, borderRadius: 18, paddingLeft: 20, paddingRight: 20 },
+});
