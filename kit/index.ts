@@ -3,6 +3,7 @@
 export * from './api';
 export * from './audio';
 export * from './hooks';
+export * from './clock';
 export * from './links';
 export * from './store';
 export * from './tracking';

@@ -148,6 +148,22 @@ describe('user-card cache', () => {
     expect(b.UserStore.check(50)).toBe(false);
   });
 
+  it('finished chunks leave the queue and the tick stops once nothing is left', async () => {
+    installService(5);
+    const s = store();
+    for (let burst = 0; burst < 8; burst++) {
+      const pending = Promise.all(Array.from({ length: 10 }, (_, i) => s.getUser(burst * 10 + i + 1, false)));
+      await vi.advanceTimersByTimeAsync(30);
+      await pending;
+    }
+    expect(calls).toHaveLength(8);
+    expect(s.UserStore.jobsQueue).toEqual([]);
+    expect(s.UserStore.running).toBe(0);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(s.UserStore.timer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('setUser and updateUser', () => {
     installService();
     const s = store();

@@ -22,7 +22,6 @@ export interface UserCard {
 }
 
 type Waiter = (card: UserCard) => void;
-type ChunkStatus = 'started' | 'finished';
 
 export const USER_TICK_MS = 10;
 export const USER_CHUNK_SIZE = 10;
@@ -40,8 +39,10 @@ export class UserInfo {
   userIdsArr: string[] = [];
   promiseObj: Record<string, Waiter[]> = {};
   fetchingObj: Record<string, true> = {};
-  jobsQueue: (string[] | null)[] = [];
-  jobsStatusArr: (ChunkStatus | undefined)[] = [];
+  /** Chunks not started yet: a chunk leaves when it starts, so the queue never grows with the past. */
+  jobsQueue: string[][] = [];
+  /** Chunks whose call is under way. */
+  running = 0;
   timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly api: Pick<Api, 'fetchUserCards'>) {}
@@ -85,22 +86,22 @@ export class UserInfo {
       seen.add(id);
       return true;
     });
-    for (let i = 0; i < ids.length; i += USER_CHUNK_SIZE) {
-      this.jobsQueue.push(ids.slice(i, i + USER_CHUNK_SIZE));
-      this.jobsStatusArr.push(undefined);
-    }
-    if (this.jobsStatusArr.every((s) => s === 'finished')) {
-      this.stop();
+    for (let i = 0; i < ids.length; i += USER_CHUNK_SIZE) this.jobsQueue.push(ids.slice(i, i + USER_CHUNK_SIZE));
+    if (!this.jobsQueue.length) {
+      if (!this.running) this.stop();
       return;
     }
-    for (let place = 0; place < this.jobsQueue.length; place++) {
-      if (this.jobsStatusArr[place]) continue;
-      this.jobsStatusArr[place] = 'started';
-      const chunk = (this.jobsQueue[place] ?? []).filter((id) => !this.fetchingObj[id]);
+    // One chunk after another; a later tick takes the next chunk meanwhile.
+    for (let job = this.jobsQueue.shift(); job; job = this.jobsQueue.shift()) {
+      const chunk = job.filter((id) => !this.fetchingObj[id]);
       for (const id of chunk) this.fetchingObj[id] = true;
-      if (chunk.length) await this.fetchChunk(chunk);
-      this.jobsQueue[place] = null;
-      this.jobsStatusArr[place] = 'finished';
+      if (!chunk.length) continue;
+      this.running++;
+      try {
+        await this.fetchChunk(chunk);
+      } finally {
+        this.running--;
+      }
     }
   }
 
@@ -150,7 +151,6 @@ export class UserInfo {
     this.timer = null;
     this.userIdsArr = [];
     this.jobsQueue = [];
-    this.jobsStatusArr = [];
   }
 
   /** Stops the timer (a bundle's script context going away, tests). */

@@ -1,5 +1,5 @@
 // The learner's homework, 20 a page: open cards to start or continue, answered cards to review.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { addHostListener, Header, Infinite, Navigation, ScriptEvents, t, Text, usePaging, useColors, View, waylog } from '../../base';
 import { Avatar, Empty, linkTo, useDayjs, useDropRemind } from '../../kit';
@@ -40,9 +40,32 @@ function AssignedBy({ nickname, date }: { nickname: string; date: string }) {
   );
 }
 
+/** Drop counts per language: a card reads its own language's and draws again only when that one arrives. */
+export function createDropCounts() {
+  const counts = new Map<string, number>();
+  const listeners = new Set<() => void>();
+  return {
+    get: (lang: string) => counts.get(lang) ?? 0,
+    set(lang: string, n: number) {
+      if (counts.get(lang) === n) return;
+      counts.set(lang, n);
+      for (const l of [...listeners]) l();
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+  };
+}
+type DropCounts = ReturnType<typeof createDropCounts>;
+
+const languageOf = (h: Homework) => (typeof h.language === 'string' ? h.language : '');
+
 interface CardProps {
   item: Homework;
-  drops: number;
+  dropCounts: DropCounts;
   onExerciseClick: (h: Homework) => void;
   onReportClick: (h: Homework) => void;
   onLessonDetailClick: (h: Homework) => void;
@@ -61,7 +84,9 @@ function Column({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
-const OpenCard = memo(function OpenCard({ item, drops, onExerciseClick, onLessonDetailClick }: CardProps) {
+const OpenCard = memo(function OpenCard({ item, dropCounts, onExerciseClick, onLessonDetailClick }: CardProps) {
+  const lang = languageOf(item);
+  const drops = useSyncExternalStore(dropCounts.subscribe, () => dropCounts.get(lang));
   const c = useColors();
   const { formattedDate } = useDayjs();
   const answering = isAnswering(item) === HomeworkStatusType.ANSWERING;
@@ -178,23 +203,25 @@ const AnsweredCard = memo(function AnsweredCard({ item, onReportClick }: CardPro
   );
 });
 
+const homeworkKey = (h: Homework) => String(h.id);
+
 export function HomeworkList() {
   const { getDropReminders } = useDropRemind();
-  const [drops, setDrops] = useState<Record<string, number>>({});
+  const [dropCounts] = useState(createDropCounts);
   const asked = useRef(new Set<string>());
-  const paging = usePaging<Homework>({ onFetch: fetchHomeworkPage, indexPage: 1, keyExtractor: (h) => String(h.id) });
+  const paging = usePaging<Homework>({ onFetch: fetchHomeworkPage, indexPage: 1, keyExtractor: homeworkKey });
 
   // One drop count per language of the open cards shown.
   useEffect(() => {
     for (const h of paging.list) {
-      const lang = typeof h.language === 'string' ? h.language : '';
+      const lang = languageOf(h);
       if (!lang || asked.current.has(lang) || isAnswering(h) === HomeworkStatusType.ANSWERED) continue;
       asked.current.add(lang);
       void getDropReminders([{ language: lang, remindName: 'complete_homework' }]).then((counts) =>
-        setDrops((d) => ({ ...d, [lang]: Number(counts?.[0] ?? 0) || 0 })),
+        dropCounts.set(lang, Number(counts?.[0] ?? 0) || 0),
       );
     }
-  }, [paging.list, getDropReminders]);
+  }, [paging.list, getDropReminders, dropCounts]);
 
   const refresh = paging.refresh;
   useEffect(() => addHostListener(ScriptEvents.refreshHomeworkList, () => refresh()), [refresh]);
@@ -213,14 +240,14 @@ export function HomeworkList() {
     ({ item }: { item: Homework }) => {
       const props = {
         item,
-        drops: drops[String(item.language)] ?? 0,
+        dropCounts,
         onExerciseClick,
         onReportClick,
         onLessonDetailClick,
       };
       return isAnswering(item) === HomeworkStatusType.ANSWERED ? <AnsweredCard {...props} /> : <OpenCard {...props} />;
     },
-    [drops, onExerciseClick, onReportClick, onLessonDetailClick],
+    [dropCounts, onExerciseClick, onReportClick, onLessonDetailClick],
   );
 
   return (
@@ -233,7 +260,6 @@ export function HomeworkList() {
       <Infinite
         paging={paging}
         renderItem={renderItem}
-        extraData={drops}
         contentContainerStyle={styles.list}
         Empty={
           <View testID="homework-list-empty">

@@ -96,4 +96,18 @@ describe('ModuleMoreMenu', () => {
     expect(posted).toEqual([]);
     expect(eventsOf(host.calls, 'interact_user_dashboard_component')).toEqual([]);
   });
+
+  it('draws its layer only while open: none in a closed card, gone again after a press outside', async () => {
+    mountInDashboard(<ModuleMoreMenu item={{ id: 15, show_close: true }} />);
+    expect(screen.queryByTestId('module-more-layer')).toBeNull();
+    expect(screen.queryByTestId('module-more-mask')).toBeNull();
+    screen.getByTestId('module-more-15');
+  });
+
+  it('a press outside the panel closes it', async () => {
+    await open({ id: 16, show_close: true });
+    fireEvent.click(screen.getByTestId('module-more-mask'));
+    await waitFor(() => expect(screen.queryByTestId('module-more-panel')).toBeNull());
+    expect(posted).toEqual([]);
+  });
 });

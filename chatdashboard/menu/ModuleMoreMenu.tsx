@@ -1,9 +1,10 @@
 // The three-dot button of a dashboard card with its one entry, "Hide this module".
 import { useRef, useState } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Shadows, Text, useColors, useToast, useTranslation, View } from '../../base';
+import { Pressable, type StyleProp, StyleSheet, TouchableOpacity, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ModalLayer, Shadows, Text, useColors, useToast, useTranslation, View } from '../../base';
 import { IconMore, useLoadingStatus } from '../../kit';
 import { api } from '../api';
+import { WindowPlacedLayer } from '../booking/MyCalendarBookPanel';
 import type { DashboardComponent } from '../model/types';
 import { trackingWithComponentInfo } from '../shared';
 
@@ -76,38 +77,38 @@ export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide
           <IconMore size={24} color={iconColor} />
         </View>
       </TouchableOpacity>
-      <Modal
-        visible={open}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={() => setOpen(false)}
-      >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="module-more-mask">
-          {position ? (
-            <View
-              bg-backgroundCard
-              border-1-foregroundBorder
-              style={[styles.panel, Shadows.md, { top: position.top, right: position.right }]}
-              testID="module-more-panel"
-            >
-              <Pressable
-                onPress={(e) => {
-                  e.stopPropagation?.();
-                  void hide();
-                }}
-                style={({ pressed }) => (pressed ? styles.pressed : undefined)}
-                testID={`module-more-hide-${testKey}`}
+      {/* The layer exists only while open: a hidden one in every card would cost each card a portal. */}
+      {open && position ? (
+        <ModalLayer
+          visible
+          overlayBackgroundColor={null}
+          modalStyle={StyleSheet.absoluteFill}
+          onDismiss={() => setOpen(false)}
+          testID="module-more-layer"
+        >
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="module-more-mask" />
+          <WindowPlacedLayer top={position.top} right={position.right}>
+            {(at) => (
+              <View
+                bg-backgroundCard
+                border-1-foregroundBorder
+                style={[styles.panel, Shadows.md, { top: at.top, right: at.right }]}
+                testID="module-more-panel"
               >
-                <Text button foregroundTitle>
-                  {t('URE373', 'Hide this module')}
-                </Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </Pressable>
-      </Modal>
+                <Pressable
+                  onPress={() => void hide()}
+                  style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+                  testID={`module-more-hide-${testKey}`}
+                >
+                  <Text button foregroundTitle>
+                    {t('URE373', 'Hide this module')}
+                  </Text>
+                </Pressable>
+              </View>
+            )}
+          </WindowPlacedLayer>
+        </ModalLayer>
+      ) : null}
     </>
   );
 }

@@ -147,3 +147,31 @@ describe('useDayjs', () => {
     setTranslations({}, 'en');
   });
 });
+
+describe('start-up cost of dates', () => {
+  const Real = Intl.DateTimeFormat;
+  afterEach(() => {
+    Intl.DateTimeFormat = Real;
+    vi.restoreAllMocks();
+  });
+
+  it('checks each zone once and guesses the device zone once, however many dates and mounts', () => {
+    const built: (string | undefined)[] = [];
+    Intl.DateTimeFormat = new Proxy(Real, {
+      construct(target, args: ConstructorParameters<typeof Real>) {
+        built.push(args[1]?.timeZone);
+        return new target(...args);
+      },
+    });
+    const guess = vi.spyOn(dayjs.tz, 'guess');
+    const en = createDateHelpers('en');
+    for (let i = 0; i < 20; i++) en.formattedDate('2025-03-29T22:30:00Z', { hour: '2-digit', minute: '2-digit', tz: 'Asia/Kolkata' });
+    expect(en.formattedDate('2025-03-29T22:30:00Z', { hour: '2-digit', minute: '2-digit', tz: 'Asia/Kolkata' })).toBe('04:00');
+    // One to check the zone, one the date library keeps for it.
+    expect(built.filter((z) => z === 'Asia/Kolkata').length).toBeLessThanOrEqual(2);
+    const host = installDefaultHost();
+    for (let i = 0; i < 5; i++) renderHook(() => useDayjs()).unmount();
+    expect(guess.mock.calls.length).toBeLessThanOrEqual(1);
+    host.uninstall();
+  });
+});

@@ -105,14 +105,22 @@ export function transformDateFormat(options: DateOptions & { lang?: string }): s
 
 const missing = (date: unknown) => date === undefined || date === null || date === '';
 
+// Building a formatter is the costly part of a zone check: one check a zone per start-up.
+const zoneChecks = new Map<string, boolean>();
+
 function validZone(zone: unknown): zone is string {
   if (typeof zone !== 'string' || !zone) return false;
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+  let known = zoneChecks.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    zoneChecks.set(zone, known);
   }
+  return known;
 }
 
 export interface DateHelpers {

@@ -10,12 +10,17 @@ export interface DayjsHook extends DateHelpers {
   zoneKnown: boolean;
 }
 
+// The device's zone does not change while the app runs: guessed once, on first use.
+let guessed: string | undefined;
 const deviceZone = () => {
-  try {
-    return dayjs.tz.guess();
-  } catch {
-    return 'UTC';
+  if (guessed === undefined) {
+    try {
+      guessed = dayjs.tz.guess() || 'UTC';
+    } catch {
+      guessed = 'UTC';
+    }
   }
+  return guessed;
 };
 
 /** Dates in the host's language; `timeZone` is the signed-in user's zone. */

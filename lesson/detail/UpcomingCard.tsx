@@ -1,11 +1,11 @@
 // The card of a lesson that has not ended yet: a countdown and the way into the lesson.
-import { useEffect, useState } from 'react';
 import { Button, Text, useTranslation, View } from '../../base';
+import { useTextClock } from '../../kit';
 import { SessionAction } from '../kit/actions';
 import { UpcomingBg } from '../kit/icons';
 import { useLessonDetail } from '../kit/useLessonDetail';
 import { useLessonContext } from './context';
-import { getTimeSegments, UpcomingCardState, upcomingCardState } from './rules';
+import { getTimeSegments, UpcomingCardState, upcomingCardState, upcomingNextChange } from './rules';
 
 export function TimeDisplay({ seconds }: { seconds: number }) {
   return (
@@ -31,14 +31,12 @@ export function UpcomingCard({ onActionDone }: { onActionDone?: (action: string)
   const { sessionDetail, sessionId } = useLessonContext();
   const s = sessionDetail?.session_obj;
   const { handleLessonAction } = useLessonDetail({ sessionId, packageId: s?.package_id });
-  const [now, setNow] = useState(() => Date.now());
+  const start = Date.parse(String(s?.session_start_time ?? ''));
+  const end = Date.parse(String(s?.session_end_time ?? ''));
+  // Wakes when the countdown's text would change: the switch to three days out, then each
+  // minute while days show, each second in the last day, and not while the screen is hidden.
+  const now = useTextClock((at) => upcomingNextChange(start, end, at));
   const state = upcomingCardState(s?.session_start_time, s?.session_end_time, now);
-  // A far lesson needs no ticking; a near or running one ticks each second until the card closes.
-  useEffect(() => {
-    if (!state || state === UpcomingCardState.up3Days) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [state]);
   if (!sessionDetail || s?.status !== '6' || !state) return null;
   const enter = sessionDetail.action_list?.find((a) => ENTER_ACTIONS.includes(a.action));
   const target = state === UpcomingCardState.inProgress ? s?.session_end_time : s?.session_start_time;

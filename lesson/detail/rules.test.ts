@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionDetail } from '../kit';
-import { courseInfo, getTimeSegments, recordPieces, starsOf, toolBlockOf, upcomingCardState } from './rules';
+import { courseInfo, getTimeSegments, recordPieces, starsOf, toolBlockOf, upcomingCardState, upcomingNextChange } from './rules';
 
 const t = (code: string, arg?: string | { defaultMessage?: string; values?: Record<string, unknown> }) => {
   if (code === 'en') return 'English';
@@ -51,6 +51,28 @@ describe('upcoming card state', () => {
     ['2030-01-10T10:00:00Z', '2030-01-10T11:00:00Z', null],
     [undefined, undefined, null],
   ])('start %s end %s → %s', (start, end, expected) => expect(upcomingCardState(start, end, now)).toBe(expected));
+});
+
+describe('when the upcoming card next changes', () => {
+  const now = Date.parse('2030-01-10T12:00:00.250Z');
+  const at = (iso: string) => Date.parse(iso);
+  it.each([
+    ['five days out: the switch to three days', '2030-01-15T12:00:00Z', '2030-01-15T13:00:00Z', '2030-01-12T12:00:00Z'],
+    // Counts round down: "2d 00h 00m" turns into "1d 23h 59m" a millisecond after the full minute.
+    ['two days out: the next whole minute left', '2030-01-12T12:00:00Z', '2030-01-12T13:00:00Z', '2030-01-10T12:01:00.001Z'],
+    [
+      'exactly a day out: the last day starts a millisecond later',
+      '2030-01-11T12:00:00.250Z',
+      '2030-01-11T13:00:00Z',
+      '2030-01-10T12:00:00.251Z',
+    ],
+    ['an hour out: the next whole second left', '2030-01-10T13:00:00Z', '2030-01-10T14:00:00Z', '2030-01-10T12:00:01.001Z'],
+    ['running: seconds to its end', '2030-01-10T11:00:00Z', '2030-01-10T12:30:00Z', '2030-01-10T12:00:01.001Z'],
+    ['ended: never', '2030-01-10T10:00:00Z', '2030-01-10T11:00:00Z', null],
+    ['no start: never', '', '', null],
+  ])('%s', (_, start, end, next) => {
+    expect(upcomingNextChange(at(start), at(end), now)).toBe(next === null ? null : at(next));
+  });
 });
 
 describe('record entries', () => {

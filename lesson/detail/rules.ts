@@ -2,6 +2,7 @@
 import type { t as translate } from '../../base';
 import { formatNumber, type SessionDetail, SessionType, UserIMType } from '../kit';
 import type { SessionHistoryRecord } from '../kit';
+import { MINUTE_MS, SECOND_MS, untilNextUnit } from '../../kit';
 import { RECORD_TEXTS } from './actionLabels';
 
 type T = typeof translate;
@@ -57,6 +58,19 @@ export function upcomingCardState(start: unknown, end: unknown, now: number): Up
   if (now < s) return s - now > THREE_DAYS_MS ? UpcomingCardState.up3Days : UpcomingCardState.within3Days;
   if (Number.isFinite(e) && now < e) return UpcomingCardState.inProgress;
   return null;
+}
+
+/**
+ * When the card's text next changes: its switch to three days out, then each minute while the
+ * countdown shows days, each second in the last day; nothing once the lesson has ended.
+ */
+export function upcomingNextChange(start: number, end: number, now: number): number | null {
+  if (!Number.isFinite(start)) return null;
+  const target = now < start ? start : Number.isFinite(end) && now < end ? end : null;
+  if (target === null) return null;
+  if (target === start && start - now > THREE_DAYS_MS) return start - THREE_DAYS_MS;
+  const unit = target - now >= 86400_000 ? MINUTE_MS : SECOND_MS;
+  return now + untilNextUnit(target, now, unit);
 }
 
 // Lesson records

@@ -5,6 +5,7 @@ import {
   fromDashboardPackage,
   fromDashboardSession,
   fromUnitedLesson,
+  groupClassNextChange,
   groupClassState,
   type HomeLessonModel,
   isClassroomLesson,
@@ -266,6 +267,15 @@ describe('buttons and routes', () => {
     [undefined, 'started'],
   ])('groupClassState(%s)', (start, expected) => {
     expect(groupClassState(start, NOW)).toBe(expected);
+  });
+
+  it.each([
+    ['days away: the switch into the last day', at(3 * DAY), NOW + 2 * DAY],
+    ['hours away: the next second of the count', at(2 * 3600_000 + 400), NOW + 401],
+    ['started: the next second since the start', at(-2500), NOW + 500],
+    ['no start time: never', undefined, null],
+  ])('groupClassNextChange: %s', (_, start, expected) => {
+    expect(groupClassNextChange(start, NOW)).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@
 // status lines, buttons and routes. Pure: the current time is passed in as `now` (ms).
 import type { SessionActionItem, UnitedLesson } from '../../lesson/kit';
 import type { DashboardPackage, DashboardSession, GroupClassStudent, SessionsPackages } from '../records';
+import { SECOND_MS, untilNextUnit } from '../../kit';
 import { Routes } from './constants';
 
 export type LessonSectionTag = 'upcoming' | 'action_required';
@@ -297,6 +298,14 @@ export function groupClassState(startTime: string | undefined, now: number): Gro
   const start = toMs(startTime) ?? now;
   if (start - now > DAY_MS) return 'before24h';
   return start > now ? 'within24h' : 'started';
+}
+
+/** When the group class card's text next changes: the switch into the last day, then each second of its count. */
+export function groupClassNextChange(startTime: string | undefined, now: number): number | null {
+  const start = toMs(startTime);
+  if (start === undefined) return null;
+  if (start - now > DAY_MS) return start - DAY_MS;
+  return now + untilNextUnit(start, now, SECOND_MS);
 }
 
 export function packageOverlineCode(model: HomePackageModel): 'TPA07' | 'NT549' | 'TP721' | undefined {

@@ -172,7 +172,11 @@ function InfiniteInner<T>(
 
   // The server may repeat an id across pages; the list's keys must stay unique. Without a key
   // extractor the list keys by `key`, then `id`, then place, as the toolkit's lists do.
-  const ownKey = (listProps.keyExtractor ?? paging.keyExtractor ?? defaultKey) as (item: T, index: number) => string;
+  const givenKey = (listProps.keyExtractor ?? paging.keyExtractor ?? defaultKey) as (item: T, index: number) => string;
+  // A key extractor written inline must not make every row's key be worked out again each render.
+  const keyRef = useRef(givenKey);
+  keyRef.current = givenKey;
+  const ownKey = useCallback((item: T, index: number) => keyRef.current(item, index), []);
   const keys = useMemo(() => uniqueKeys(paging.list, ownKey), [paging.list, ownKey]);
   const keyExtractor = useCallback((item: T, index: number) => keys[index] ?? ownKey(item, index), [keys, ownKey]);
 

@@ -309,6 +309,29 @@ describe('Infinite', () => {
   });
 });
 
+describe('keys of an inline key extractor', () => {
+  it('are worked out once per row list, not again when the screen draws with a new extractor', async () => {
+    let keyed = 0;
+    const rows = Array.from({ length: 30 }, (_, i) => ({ id: i }));
+    function Screen({ tick }: { tick: number }) {
+      const paging = usePaging({
+        onFetch: async () => ({ list: rows, next: false }),
+        keyExtractor: (r: { id: number }) => {
+          keyed++;
+          return String(r.id);
+        },
+      });
+      return <Infinite paging={paging} renderItem={({ item }) => <Text>{`${item.id} ${tick}`}</Text>} />;
+    }
+    const view = render(<Screen tick={0} />);
+    await settle();
+    const once = keyed;
+    expect(once).toBe(30);
+    for (let tick = 1; tick <= 5; tick++) view.rerender(<Screen tick={tick} />);
+    expect(keyed).toBe(once);
+  });
+});
+
 describe('Infinite after a failed or repeated answer', () => {
   it.each([
     ['a thrown error', () => Promise.reject(new Error('500'))],

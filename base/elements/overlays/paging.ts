@@ -62,6 +62,15 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
   fetchRef.current = onFetch;
   const endRef = useRef(onFetchEnd);
   endRef.current = onFetchEnd;
+  // An inline key extractor is a new function each render: the list sees one that never changes,
+  // so it keys its rows again only when the rows change.
+  const keyRef = useRef(keyExtractor);
+  keyRef.current = keyExtractor;
+  const hasKey = !!keyExtractor;
+  const stableKey = useMemo(
+    () => (hasKey ? (item: T, index: number) => (keyRef.current as NonNullable<typeof keyExtractor>)(item, index) : undefined),
+    [hasKey],
+  );
 
   const state = useRef<State<T>>({ list: [], next: false, lastPage: first - 1, running: 'init', processed: false, failed: false });
   const latest = useLatest();
@@ -133,8 +142,8 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
       refresh,
       update,
       remove: update,
-      keyExtractor,
+      keyExtractor: stableKey,
     }),
-    [s, load, refresh, update, keyExtractor],
+    [s, load, refresh, update, stableKey],
   );
 }

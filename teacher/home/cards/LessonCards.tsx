@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { RNTrellis, Text, useColors, useTranslation, View } from '../../../base';
-import { Avatar, useDialog } from '../../../kit';
+import { Avatar, useDialog, useTextClock } from '../../../kit';
 import { openRoute } from '../../bridge';
 import { LESSON_ACTION_CODE } from '../constants';
 import {
@@ -13,6 +13,7 @@ import {
   PACKAGE_SHADOW,
 } from '../format';
 import {
+  groupClassNextChange,
   groupClassState,
   type HomeLessonModel,
   type HomePackageModel,
@@ -148,7 +149,8 @@ const SECURE_LINK = /^https:\/\/[^\s]+$/i;
 export const GroupClassCard = memo(function GroupClassCard({ model, width, height = 224 }: CardProps<HomeLessonModel>) {
   const { t } = useTranslation();
   const format = useTimeFormat();
-  const now = useNow(true);
+  // Days away the card shows the start time and date: the clock wakes only when its text changes.
+  const now = useTextClock((at) => groupClassNextChange(model.startTime, at));
   const state = groupClassState(model.startTime, now);
   const startMs = toMs(model.startTime) ?? now;
   const noLink = useDialog({ type: 'simple', description: t('ST790'), okText: t('LS92', 'OK'), testID: 'group-class-no-link' });
