@@ -447,6 +447,8 @@ export default function quiz(s: FixtureService) {
     const episodes = Object.values(db.episodes).slice(0, 2);
     if (episodes[0]) db.quizzes.qz_loose_1.episodes_info = [{ id: episodes[0].id, title: episodes[0].title }];
     if (episodes[1]) db.quizzes.qz_loose_6.episodes_info = [{ id: episodes[1].id, title: episodes[1].title }];
+    // The channel author's own quiz makes three on the first episode.
+    if (episodes[0]) db.quizzes.qz_loose_4.episodes_info = [{ id: episodes[0].id, title: episodes[0].title }];
     OWN_PODCAST_QUIZZES.forEach((id, k) => {
       const episode = episodes[k % Math.max(episodes.length, 1)];
       if (episode) db.quizzes[id].episodes_info = [{ id: episode.id, title: episode.title }];
@@ -640,6 +642,21 @@ export default function quiz(s: FixtureService) {
 
   // Single quizzes
   const inSomeSet = () => new Set(Object.values(state().sets).flatMap((x) => (x.deleted ? [] : x.quiz_ids)));
+
+  // The quizzes of one podcast episode or of one author, as the quiz pages show them.
+  s.get('/v3/community/quizzes', async (req) => {
+    const db = await community();
+    const viewer = viewerOf(req);
+    const episode = text(req.query.episode_id);
+    const author = text(req.query.author_id);
+    const out = Object.values(db.quizzes)
+      .filter((q) => !q.deleted && q.kind === 'quiz' && (q.status ?? 'OK') === 'OK')
+      .filter((q) => !episode || (q.episodes_info ?? []).some((e) => String(e?.id) === episode))
+      .filter((q) => !author || q.author_id === author)
+      .sort((a, b) => text(b.create_at).localeCompare(text(a.create_at)))
+      .map((q) => quizOut(q, viewer));
+    return slice(out, req.query, 10);
+  });
 
   s.get('/v3/community/quiz_recommends', async (req) => {
     const db = await community();

@@ -76,12 +76,22 @@ export function installBaseModules(): void {
     audioCtrl: async (command: string, payload: string) => {
       const p = hostState.player;
       if (command === 'checkStatus') return { status: p.status, requestParams: p.requestParams };
+      // Showing, hiding and minimising the player change nothing it reports.
+      if (command === 'minimize' || command === 'show' || command === 'hide') return null;
       if (command === 'play') {
-        p.requestParams = payload;
+        // The player holds one item: the first of the list it was given.
+        try {
+          const list = JSON.parse(payload);
+          p.requestParams = JSON.stringify(Array.isArray(list) ? (list[0] ?? {}) : list);
+        } catch {
+          p.requestParams = payload;
+        }
         p.status = 'playing';
-      } else if (command === 'resume') p.status = 'playing';
-      else if (command === 'pause' || command === 'systemPause') p.status = 'pause';
-      else if (command === 'stop') p.status = 'stop';
+      } else if (command === 'resume') {
+        if (p.requestParams) p.status = 'playing';
+      } else if (command === 'pause' || command === 'systemPause') {
+        if (p.status === 'playing') p.status = 'pause';
+      } else if (command === 'stop') p.status = 'stop';
       else if (command.startsWith('playlist_')) {
         try {
           const list = JSON.parse(payload);

@@ -1,0 +1,1 @@
+export { RecommendTeacherModal, type RecommendTeacherModalHandle, type RecommendTeacherModalProps } from './RecommendTeacherModal';

@@ -1,0 +1,290 @@
+// One channel: its cover, subscribe button and episodes, what it is about and who made it,
+// and more channels (the author's others, else recommended ones).
+import { observer } from 'mobx-react-lite';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  Button,
+  Header,
+  Image,
+  Navigation,
+  Spacings,
+  Text,
+  useColorScheme,
+  useColors,
+  useParams,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
+import { formatFileUrl, formatNumber, IconMicrophone, IconRight, isEmpty, UserNickname } from '../../kit';
+import {
+  ChannelCard,
+  ChannelCardPlaceholder,
+  EpisodeCard,
+  EpisodeCardPlaceholder,
+  SubscribeBtn,
+  speakingLanguagesText,
+  usePlayAudio,
+} from '../kit/components';
+import { type ChannelRecord, type EpisodeRecord, type PodcastApi, useStoreContext } from '../kit/data';
+import { AuthorRow, FailedView, MissingView, paramId, useLoad } from './shared';
+
+export const CHANNEL_ROUTE = 'podcast/podcast_channel';
+export const CHANNEL_EPISODES_PAGE = 10;
+export const MORE_ASK = 6;
+export const MORE_SHOW = 5;
+
+type MoreKind = 'author' | 'recommend' | '';
+
+export interface MoreSection {
+  kind: MoreKind;
+  list: ChannelRecord[];
+  hasMore: boolean;
+}
+
+/** The author's other channels when there are any, else recommended ones; never the channel itself. */
+export async function loadMoreChannels(
+  api: Pick<PodcastApi, 'getPodcastChannels' | 'getChannelRecommends'>,
+  channel: ChannelRecord,
+): Promise<MoreSection> {
+  const others = (list: ChannelRecord[]) => list.filter((c) => String(c.id) !== String(channel.id));
+  const author = channel.author_id === undefined || channel.author_id === null ? '' : String(channel.author_id);
+  if (author) {
+    const mine = others((await api.getPodcastChannels({ offset: 0, length: MORE_ASK + 1, author_id: author, learning_language: '' })).list);
+    if (mine.length) return { kind: 'author', list: mine.slice(0, MORE_SHOW), hasMore: mine.length > MORE_SHOW };
+  }
+  const liked = others((await api.getChannelRecommends({ offset: 0, length: MORE_ASK + 1 })).list);
+  return liked.length
+    ? { kind: 'recommend', list: liked.slice(0, MORE_SHOW), hasMore: liked.length > MORE_SHOW }
+    : { kind: '', list: [], hasMore: false };
+}
+
+function MoreChannels({ section, loading, authorId }: { section: MoreSection; loading: boolean; authorId: string }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const divider = <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />;
+  if (loading) {
+    return (
+      <View testID="podcast-channel-more-loading">
+        <View style={{ height: 24 }} />
+        {Array.from({ length: 5 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: skeletons have nothing else to key on
+          <Fragment key={i}>
+            <ChannelCardPlaceholder />
+            {i < 4 ? divider : null}
+          </Fragment>
+        ))}
+      </View>
+    );
+  }
+  if (!section.list.length) return null;
+  const title =
+    section.kind === 'author'
+      ? t('PDC016', 'More from this author')
+      : section.kind === 'recommend'
+        ? t('PDC017', 'Channels you will also like')
+        : '';
+  return (
+    <View testID="podcast-channel-more">
+      <View row centerV spread marginB-s2 marginT-s6>
+        <Text h6 foregroundTitle style={styles.fill} numberOfLines={1} testID="podcast-channel-more-title">
+          {title}
+        </Text>
+        {section.hasMore ? (
+          <TouchableOpacity
+            hitSlop={4}
+            accessibilityRole="link"
+            onPress={() => Navigation.push('podcast_channels', section.kind === 'author' ? { authorId } : {})}
+            testID="podcast-channel-more-link"
+          >
+            <View row centerV>
+              <Text small foregroundSecondaryText>
+                {t('C0040', 'More')}
+              </Text>
+              <IconRight size={16} color={colors.foregroundSecondaryText} />
+            </View>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View bg-backgroundCard style={styles.card}>
+        {section.list.map((c, i) => (
+          <Fragment key={String(c.id)}>
+            <ChannelCard dataSource={c} showSpeakLang={false} from={section.kind === 'author' ? 'author_channel' : 'recommend_channel'} />
+            {i < section.list.length - 1 ? divider : null}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const PodcastChannel = observer(function PodcastChannel() {
+  const params = useParams() as Record<string, unknown>;
+  const id = paramId(params.id);
+  const from = paramId(params.from);
+  const store = useStoreContext();
+  const { t } = useTranslation();
+  const colors = useColors();
+  const scheme = useColorScheme();
+  const { minimize } = usePlayAudio({ router: CHANNEL_ROUTE });
+
+  const channel = useLoad(async () => {
+    if (!id) return {} as ChannelRecord;
+    const record = (await store.api.getChannel(id)) as ChannelRecord;
+    if (!isEmpty(record)) store.setChannel([record]);
+    return record;
+  }, [id]);
+  const record = (channel.value ?? {}) as ChannelRecord;
+  const loaded = !channel.loading && !isEmpty(record);
+
+  const [episodes, setEpisodes] = useState<EpisodeRecord[]>([]);
+  const [episodePage, setEpisodePage] = useState({ page: -1, next: false, loading: false });
+  const [more, setMore] = useState<{ section: MoreSection; loading: boolean }>({
+    section: { kind: '', list: [], hasMore: false },
+    loading: true,
+  });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadEpisodes = useCallback(
+    async (page: number) => {
+      setEpisodePage((p) => ({ ...p, loading: true }));
+      const { list, next } = await store.api.getPodcastEpisodes({
+        parent_id: id,
+        offset: page * CHANNEL_EPISODES_PAGE,
+        length: CHANNEL_EPISODES_PAGE,
+      });
+      if (!alive.current) return;
+      store.setEpisode(list);
+      setEpisodes((held) => (page === 0 ? list : [...held, ...list.filter((e) => !held.some((h) => String(h.id) === String(e.id)))]));
+      setEpisodePage({ page, next, loading: false });
+    },
+    [id, store],
+  );
+
+  useEffect(() => {
+    if (!loaded) return;
+    waylog.track('view_podcast_channel_page', { channel_id: record.id, from }, CHANNEL_ROUTE);
+    void loadEpisodes(0);
+    setMore((m) => ({ ...m, loading: true }));
+    void loadMoreChannels(store.api, record).then((section) => {
+      if (alive.current) setMore({ section, loading: false });
+    });
+  }, [loaded, record.id]);
+
+  if (!id) return <MissingView text={t('PDC518', 'This channel does not exist.')} testID="podcast-channel-missing" />;
+  if (!channel.loading && isEmpty(record)) return <FailedView onRetry={channel.retry} testID="podcast-channel-failed" />;
+
+  const authorId = record.author_id === undefined || record.author_id === null ? '' : String(record.author_id);
+  const langs = speakingLanguagesText(record, t);
+  const cover = typeof record.cover_image_url === 'string' ? record.cover_image_url : '';
+  return (
+    <View flex bg-backgroundPage testID="podcast-channel">
+      <Header withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundCard">
+        <Text h6 foregroundTitle numberOfLines={1}>
+          {typeof record.title === 'string' ? record.title : ''}
+        </Text>
+      </Header>
+      <ScrollView onMomentumScrollBegin={minimize} contentContainerStyle={styles.content} testID="podcast-channel-scroll">
+        <View row bg-backgroundCard padding-s4 style={styles.card}>
+          {cover ? (
+            <Image
+              source={{ uri: formatFileUrl(cover) }}
+              style={[styles.cover, scheme === 'dark' ? styles.dim : null]}
+              testID="podcast-channel-cover"
+            />
+          ) : (
+            <View bg-backgroundPage style={styles.cover} />
+          )}
+          <View flex marginL-s4>
+            {channel.loading ? null : (
+              <>
+                <Text h5 foregroundTitle numberOfLines={3} testID="podcast-channel-title">
+                  {typeof record.title === 'string' ? record.title : ''}
+                </Text>
+                {authorId ? <UserNickname userId={authorId} small foregroundSecondaryText numberOfLines={1} marginT-s1 /> : null}
+                <Text small foregroundSecondaryText marginT-s1>
+                  {`${formatNumber(Number(record.play_times) || 0, 1)} ${t('PDC503', 'Plays')}`}
+                </Text>
+                <View row marginT-s3>
+                  <SubscribeBtn id={record.id} authorId={authorId || undefined} trackRouter={CHANNEL_ROUTE} />
+                </View>
+              </>
+            )}
+          </View>
+        </View>
+        {loaded ? (
+          <View bg-backgroundCard padding-s4 marginT-s3 style={styles.card} testID="podcast-channel-info">
+            {typeof record.description === 'string' && record.description ? (
+              <Text regular foregroundPrimaryText testID="podcast-channel-description">
+                {record.description}
+              </Text>
+            ) : null}
+            {langs ? (
+              <View row centerV marginT-s3>
+                <IconMicrophone size={16} />
+                <Text small foregroundSecondaryText marginL-s1 style={styles.fill} testID="podcast-channel-langs">
+                  {langs}
+                </Text>
+              </View>
+            ) : null}
+            {authorId ? (
+              <>
+                <Text h6 foregroundTitle marginT-s4 marginB-s2>
+                  {t('PDC015', 'Author')}
+                </Text>
+                <AuthorRow authorId={authorId} activeOpacity={0.6} testID="podcast-channel-author" />
+              </>
+            ) : null}
+          </View>
+        ) : null}
+        <Text h6 foregroundTitle marginT-s6 marginB-s3>
+          {t('PDC517', 'Episodes')}
+        </Text>
+        {episodePage.page < 0 ? (
+          <EpisodeCardPlaceholder showChannelName={false} />
+        ) : episodes.length === 0 ? (
+          <Text regular foregroundSecondaryText testID="podcast-channel-no-episodes">
+            {t('PDC520', 'This channel has no episodes yet.')}
+          </Text>
+        ) : (
+          episodes.map((e) => (
+            <View key={String(e.id)} marginB-s3>
+              <EpisodeCard dataSource={e} from="channel" showChannelName={false} trackRouter={CHANNEL_ROUTE} />
+            </View>
+          ))
+        )}
+        {episodePage.next ? (
+          <View centerH>
+            <Button
+              type="grey"
+              shape="round"
+              size="small"
+              loading={episodePage.loading}
+              onPress={() => void loadEpisodes(episodePage.page + 1)}
+              testID="podcast-channel-more-episodes"
+            >
+              {t('OB008', 'Show more')}
+            </Button>
+          </View>
+        ) : null}
+        {loaded ? <MoreChannels section={more.section} loading={more.loading} authorId={authorId} /> : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingTop: Spacings.s4, paddingLeft: Spacings.s4, paddingRight: Spacings.s4, paddingBottom: Spacings.s10 },
+  card: { borderRadius: Spacings.s3, overflow: 'hidden' },
+  cover: { width: 120, height: 120, borderRadius: Spacings.s2 },
+  dim: { opacity: 0.8 },
+  fill: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

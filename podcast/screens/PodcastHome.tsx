@@ -1,0 +1,249 @@
+// The podcast discover page: the episode of the day, the user's subscriptions, recommended
+// channels and the new episodes, ten a page.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Infinite, Navigation, Spacings, Text, useColors, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
+import { IconRight } from '../../kit';
+import {
+  ChannelCardV,
+  ChannelCardVPlaceholder,
+  EpisodeCard,
+  EpisodeCardPlaceholder,
+  PodcastHeader,
+  useParallaxHeader,
+  usePlayAudio,
+} from '../kit/components';
+import { type ChannelRecord, type EpisodeRecord, type PodcastApi, type PodcastStore, useStoreContext } from '../kit/data';
+
+export const HOME_ROUTE = 'podcast/podcast_home';
+export const HOME_PAGE = 10;
+/** Channel sections ask one more than they show, to know whether there are more. */
+export const SECTION_ASK = 6;
+export const SECTION_SHOW = 5;
+
+const toolName = (e: Partial<EpisodeRecord> | null | undefined) => (Number(e?.quizzes_count) > 0 ? 'quiz' : '');
+
+export interface ChannelSection {
+  shown: ChannelRecord[];
+  hasMore: boolean;
+  ids: ChannelRecord['id'][];
+}
+
+export interface HomeSections {
+  episode: EpisodeRecord | Record<string, never>;
+  subscribed: ChannelSection;
+  recommended: ChannelSection;
+}
+
+export const emptySection = (): ChannelSection => ({ shown: [], hasMore: false, ids: [] });
+
+export function channelSection(list: ChannelRecord[]): ChannelSection {
+  const all = list.slice(0, SECTION_ASK);
+  return { shown: all.slice(0, SECTION_SHOW), hasMore: all.length > SECTION_SHOW, ids: all.map((c) => c.id) };
+}
+
+/** The three sections of page 0, loaded together; each reports as it arrives. */
+export async function loadSections(
+  api: PodcastApi,
+  store: Pick<PodcastStore, 'setEpisode' | 'setChannel'>,
+  onPart: (part: Partial<HomeSections>) => void,
+): Promise<HomeSections> {
+  const [episode, subscribed, recommended] = await Promise.all([
+    api.getRecommendEpisode().then((e) => {
+      const record = (e && typeof e === 'object' && 'id' in e ? e : {}) as EpisodeRecord | Record<string, never>;
+      if ('id' in record) store.setEpisode(record as EpisodeRecord);
+      onPart({ episode: record });
+      return record;
+    }),
+    api.getSubscripedChannels({ offset: 0, length: SECTION_ASK }).then(({ list }) => {
+      store.setChannel(list);
+      const s = channelSection(list);
+      onPart({ subscribed: s });
+      return s;
+    }),
+    api.getChannelRecommends({ offset: 0, length: SECTION_ASK, from: 'podcast_page' }).then(({ list }) => {
+      store.setChannel(list);
+      const s = channelSection(list);
+      onPart({ recommended: s });
+      return s;
+    }),
+  ]);
+  return { episode, subscribed, recommended };
+}
+
+export function discoverEvent(sections: HomeSections, page: number, episodes: EpisodeRecord[]) {
+  const e = sections.episode as Partial<EpisodeRecord>;
+  return {
+    daily_recommended_podcast_id: { episode_id: e.id ?? '', related_tool_name: toolName(e) },
+    subscribed_channel_list: sections.subscribed.ids,
+    recommended_channel_id_list: sections.recommended.ids,
+    new_podcast_id_list: episodes.map((x) => ({ episode_id: x.id, related_tool_name: toolName(x) })),
+    page,
+  };
+}
+
+function SectionTitle({ title, more, onMore, testID }: { title: string; more?: boolean; onMore?: () => void; testID: string }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  return (
+    <View row centerV spread marginB-s3 marginT-s6 paddingH-s4>
+      <Text h6 foregroundTitle style={styles.fill} numberOfLines={1} testID={`${testID}-title`}>
+        {title}
+      </Text>
+      {more ? (
+        <TouchableOpacity onPress={onMore} hitSlop={4} accessibilityRole="link" testID={`${testID}-more`}>
+          <View row centerV>
+            <Text small foregroundSecondaryText>
+              {t('C0040', 'More')}
+            </Text>
+            <IconRight size={16} color={colors.foregroundSecondaryText} />
+          </View>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+function ChannelRow({
+  section,
+  loading,
+  testID,
+  onMore,
+  title,
+}: {
+  section: ChannelSection;
+  loading: boolean;
+  testID: string;
+  onMore: () => void;
+  title: string;
+}) {
+  if (!loading && section.shown.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <SectionTitle title={title} more={!loading && section.hasMore} onMore={onMore} testID={testID} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {loading
+          ? Array.from({ length: 3 }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: skeletons have nothing else to key on
+              <ChannelCardVPlaceholder key={i} style={styles.rowItem} />
+            ))
+          : section.shown.map((c) => <ChannelCardV key={String(c.id)} dataSource={c} style={styles.rowItem} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const PodcastHome = observer(function PodcastHome() {
+  const store = useStoreContext();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { minimize } = usePlayAudio({ router: HOME_ROUTE });
+  const parallax = useParallaxHeader({ offsetTop: 120, height: 150 });
+  const [sections, setSections] = useState<HomeSections>({ episode: {}, subscribed: emptySection(), recommended: emptySection() });
+  const [loading, setLoading] = useState({ episode: true, subscribed: true, recommended: true });
+  // The section values of the last page 0: later pages report them again.
+  const held = useRef<HomeSections>(sections);
+
+  const onFetch = useCallback(
+    async (page: number) => {
+      if (page === 0) {
+        setLoading({ episode: true, subscribed: true, recommended: true });
+        held.current = await loadSections(store.api, store, (part) => {
+          setSections((s) => ({ ...s, ...part }));
+          setLoading((l) => ({
+            episode: l.episode && !('episode' in part),
+            subscribed: l.subscribed && !('subscribed' in part),
+            recommended: l.recommended && !('recommended' in part),
+          }));
+        });
+      }
+      const result = await store.api.getPodcastEpisodes({ length: HOME_PAGE, offset: HOME_PAGE * page });
+      store.setEpisode(result.list);
+      try {
+        waylog.track('view_podcast_discover_page', discoverEvent(held.current, page, result.list), HOME_ROUTE);
+      } catch {
+        // Analytics never break the page.
+      }
+      return result;
+    },
+    [store],
+  );
+  const paging = usePaging<EpisodeRecord>({ onFetch, indexPage: 0, keyExtractor: (e, i) => String(e?.id ?? i) });
+
+  const episode = sections.episode as EpisodeRecord;
+  const header = (
+    <View>
+      <View paddingH-s4 style={{ paddingTop: insets.top + 56 }}>
+        <PodcastHeader />
+      </View>
+      {loading.episode || 'id' in episode ? (
+        <View paddingH-s4 testID="podcast-home-daily">
+          <EpisodeCard dataSource={episode} isLoading={loading.episode} from="podcast_home" trackRouter={HOME_ROUTE} />
+        </View>
+      ) : null}
+      <ChannelRow
+        title={t('PDC009', 'Subscriptions')}
+        section={sections.subscribed}
+        loading={loading.subscribed}
+        testID="podcast-home-subscribed"
+        onMore={() => Navigation.push('podcast_channels', { subscription: '1' })}
+      />
+      <ChannelRow
+        title={t('PDC514', 'Recommended channels')}
+        section={sections.recommended}
+        loading={loading.recommended}
+        testID="podcast-home-recommended"
+        onMore={() => Navigation.push('podcast_channels', {})}
+      />
+      <SectionTitle title={t('PDC515', 'New episodes')} testID="podcast-home-new" />
+    </View>
+  );
+
+  return (
+    <View flex bg-backgroundPage testID="podcast-home">
+      {parallax.renderBg()}
+      <Infinite
+        as={Animated.FlatList}
+        paging={paging}
+        onScroll={parallax.onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollBegin={minimize}
+        ListHeaderComponent={header}
+        renderItem={({ item }: { item: EpisodeRecord }) => (
+          <View paddingH-s4>
+            <EpisodeCard dataSource={item} from="podcast_home" trackRouter={HOME_ROUTE} />
+          </View>
+        )}
+        ItemSeparatorComponent={Gap}
+        skeleton={() => (
+          <View paddingH-s4>
+            <EpisodeCardPlaceholder />
+          </View>
+        )}
+        skeletonLength={4}
+        Empty={
+          <View paddingV-s6 testID="podcast-home-empty">
+            <Text center regular foregroundSecondaryText>
+              {t('PDC516', 'There are no new episodes at the moment.')}
+            </Text>
+          </View>
+        }
+        contentContainerStyle={{ paddingBottom: Spacings.s6 }}
+        testID="podcast-home-list"
+      />
+      <View style={styles.header}>{parallax.render({ title: t('PDC001', 'Podcasts') })}</View>
+    </View>
+  );
+});
+
+function Gap() {
+  return <View style={{ height: Spacings.s3 }} />;
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  fill: { flex: 1 },
+  row: { paddingLeft: Spacings.s4, paddingRight: Spacings.s2 },
+  rowItem: { marginRight: Spacings.s3 },
+});

@@ -1,0 +1,106 @@
+// Pieces the podcast screens share: the not-found and failed views and the author row.
+import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Button, Header, Spacings, useColors, useTranslation, View } from '../../base';
+import { Empty, IconRight, linkTo } from '../../kit';
+import { UserInfoBar } from '../kit/data';
+
+export type UserBarHandle = ComponentRef<typeof UserInfoBar>;
+
+/** A screen that has nothing to show: a back arrow and one message, with a way on when given. */
+export function MissingView({ text, action, onAction, testID }: { text: string; action?: string; onAction?: () => void; testID: string }) {
+  const colors = useColors();
+  return (
+    <View flex bg-backgroundPage testID={testID}>
+      <Header withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundPage" />
+      <Empty text={text} />
+      {action && onAction ? (
+        <View centerH marginT-s4>
+          <Button type="dark" shape="round" onPress={onAction} testID={`${testID}-action`}>
+            {action}
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Ids from parameters: text, trimmed; anything else is no id. */
+export function paramId(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The author's row: a teacher opens the teacher page, anyone else the community profile.
+ * Nothing happens before the bar has its handle.
+ */
+export function AuthorRow({
+  authorId,
+  barRef,
+  activeOpacity = 0.8,
+  testID = 'podcast-author-row',
+}: {
+  authorId: string | number;
+  barRef?: RefObject<UserBarHandle | null>;
+  activeOpacity?: number;
+  testID?: string;
+}) {
+  const colors = useColors();
+  const own = useRef<UserBarHandle>(null);
+  const ref = barRef ?? own;
+  return (
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
+      onPress={() => {
+        const bar = ref.current;
+        if (!bar) return;
+        if (bar.isTeacher) linkTo.teacher(authorId);
+        else linkTo.user(authorId);
+      }}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View row centerV>
+        <UserInfoBar ref={ref} userId={authorId} size={32} goToProfile={false} style={styles.fill} />
+        <IconRight size={20} color={colors.foregroundSecondaryText} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The "Try again" of a load that failed. */
+export function FailedView({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <MissingView
+      text={t('PDC519', 'This could not be loaded. Check your connection and try again.')}
+      action={t('C0100', 'Try again')}
+      onAction={onRetry}
+      testID={testID}
+    />
+  );
+}
+
+/** A load that a retry can start again; the newest answer wins and nothing lands after unmount. */
+export function useLoad<T>(load: () => Promise<T>, deps: unknown[]): { value: T | undefined; loading: boolean; retry: () => void } {
+  const [state, setState] = useState<{ value: T | undefined; loading: boolean }>({ value: undefined, loading: true });
+  const [attempt, setAttempt] = useState(0);
+  const run = useRef(load);
+  run.current = load;
+  useEffect(() => {
+    let alive = true;
+    setState((s) => ({ value: s.value, loading: true }));
+    void run.current().then((value) => {
+      if (alive) setState({ value, loading: false });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [...deps, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { ...state, retry };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, marginRight: Spacings.s2 },
+});
