@@ -1,6 +1,7 @@
 // The dashboard's REST client: the feed and chat calls under "/v3/chat_dashboard/", the data
 // of the fixed widgets, AI teacher search, teacher availability and two progress calls.
 import { Api, ApiError, type CallParams, checkHasNext, createKit, isObject, type ListResult, pathSegment } from '../kit';
+import { isRecord, recordsOf } from '../base';
 import { calculateLanguageChallengeStatus } from '../my_learning_progress/languageChallengeStatus';
 import type { ChatMessage, DashboardComponent, DashboardFeed, TopNotification } from './model/types';
 
@@ -12,6 +13,15 @@ const seg = pathSegment;
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** "status=7&status=END_NOT_CONFIRMED&length=1": the past-lessons query is written by hand. */
+/** A chat message as the screens read it: a record whose `components` is a list of records. */
+export function readChatMessage(m: unknown): ChatMessage | undefined {
+  if (!isRecord(m)) return undefined;
+  return { ...m, components: recordsOf<NonNullable<ChatMessage['components']>[number]>(m.components) } as ChatMessage;
+}
+
+/** The records of a list of chat messages, each read as above. */
+export const readChatMessages = (list: unknown): ChatMessage[] => listOf<unknown>(list).flatMap((m) => readChatMessage(m) ?? []);
+
 export function pastLessonsPath({ status, length }: { status?: string[]; length?: number } = {}): string {
   const parts = [
     (status ?? []).map((s) => `status=${encodeURIComponent(s)}`).join('&'),
@@ -58,7 +68,7 @@ export class ChatDashboardApi extends Api {
   async getMessages(params: CallParams = {}): Promise<ListResult<ChatMessage>> {
     try {
       const { result, headers } = await this._caller<Rec>('/v3/chat_dashboard/messages', { params });
-      return { list: listOf<ChatMessage>(isObject(result) ? result.messages : undefined), next: checkHasNext(headers) };
+      return { list: readChatMessages(isObject(result) ? result.messages : undefined), next: checkHasNext(headers) };
     } catch {
       return { list: [], next: false };
     }
@@ -271,7 +281,7 @@ export class ChatDashboardApi extends Api {
   async getMessagesOverview(): Promise<{ guide_modules: unknown[] } | undefined> {
     const data = await this.quiet<unknown>('/v3/chat_dashboard/messages/overview', undefined, (r) => (isObject(r.data) ? r.data : r));
     if (!isObject(data)) return undefined;
-    return { ...data, guide_modules: listOf(data.guide_modules) };
+    return { ...data, guide_modules: recordsOf(data.guide_modules) };
   }
 
   /** The learner's account record; `from_cn` 1 marks the CN region. */

@@ -31,7 +31,8 @@ export function watchReact() {
     const first = typeof args[0] === 'string' ? args[0] : args[0] instanceof Error ? args[0].message : '';
     if (TROUBLE.test(first)) {
       let i = 1;
-      found.push(first.replace(/%s/g, () => String(args[i++])).slice(0, 200));
+      const error = args.find((a): a is Error => a instanceof Error && a.message !== first);
+      found.push(`${first.replace(/%s/g, () => String(args[i++]))}${error ? ` ${error.message}` : ''}`.slice(0, 300));
       return;
     }
     original(...args);

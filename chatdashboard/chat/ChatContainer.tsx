@@ -2,7 +2,7 @@
 // stash, the landing page and the notice line.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { getFlavor, Platform, Spacings, Text, useParams, useToast, useTranslation, View, waylog } from '../../base';
+import { getFlavor, Platform, Spacings, Text, uniqueKeys, useParams, useToast, useTranslation, View, waylog } from '../../base';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
 import { IconNuvelaAvatar } from '../icons';
@@ -180,8 +180,8 @@ export function ChatContainer({ messagesOverviewModal }: { messagesOverviewModal
               contentContainerStyle={styles.stripContent}
               testID="guide-strip"
             >
-              {modules.map((m, i) => (
-                <MessageOverviewCard key={m.module_key ?? `m${i}`} guildModules={m} onCardPress={handleCardPress} />
+              {uniqueKeys(modules, (m, i) => m.module_key ?? `m${i}`).map((key, i) => (
+                <MessageOverviewCard key={key} guildModules={modules[i]} onCardPress={handleCardPress} />
               ))}
             </ScrollView>
           </View>

@@ -1,7 +1,7 @@
 // One chat message: the learner's at the end, the tutor's at the start, one bubble a component.
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AlertTriangleIcon, Spacings, useColors, View } from '../../base';
+import { AlertTriangleIcon, Spacings, uniqueKeys, useColors, View } from '../../base';
 import type { ChatMessage } from '../model/types';
 import { Loading } from '../templates/base';
 import { BubbleSurfaceContext } from '../templates/content/surface';
@@ -28,12 +28,14 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
   const state = stateOf(message);
   const pending = state === 'pending';
   const key = messageKey(message);
+  const components = message.components ?? [];
+  const componentKeys = uniqueKeys(components, (c, i) => c.id ?? `c${i}`);
   return (
     <View row paddingH-s4 marginB-s4 style={own ? styles.end : styles.start} testID={`chat-message-${key}`}>
       {!own && pending ? <NuvelaLoading style={styles.loading} /> : null}
       <View style={[styles.column, own ? styles.alignEnd : styles.alignStart]}>
-        {(message.components ?? []).map((component, i) => {
-          const ckey = component.id !== undefined && component.id !== null ? String(component.id) : `c${i}`;
+        {components.map((component, i) => {
+          const ckey = componentKeys[i];
           if (component.business_type === 'NetworkError')
             return <TemplateRender key={ckey} component={component} location="conversation_layer" onRetry={() => onRetry(message)} />;
           const retry = component.business_type === 'ai_error' ? () => onRetry(message) : undefined;

@@ -1,7 +1,7 @@
 // One guide card of the landing page: its title and one suggested question, chosen at random.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Radiuses, Spacings, Text, useColors, useTranslation, View } from '../../base';
+import { Radiuses, Spacings, Text, textOf, useColors, useTranslation, View } from '../../base';
 import { type GuideModule, pickPrompt, promptText } from './prompt';
 
 export interface MessageOverviewCardProps {
@@ -16,16 +16,16 @@ export function MessageOverviewCard({ guildModules, onCardPress, random }: Messa
   // The prompt stays while the card shows; a new module picks again.
   const prompt = useMemo(() => pickPrompt(guildModules.prompts, random), [guildModules]);
   const text = promptText(prompt, t);
-  const title = t(guildModules.title_text_code ?? '', guildModules.title ?? '');
+  const title = textOf(t(textOf(guildModules.title_text_code), textOf(guildModules.title)));
   return (
     <Pressable
-      onPress={() => onCardPress(text, guildModules.title ?? '')}
+      onPress={() => onCardPress(text, textOf(guildModules.title))}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.contentBg, borderColor: colors.foregroundBorder },
         pressed && styles.pressed,
       ]}
-      testID={`guide-card-${guildModules.module_key ?? ''}`}
+      testID={`guide-card-${textOf(guildModules.module_key)}`}
     >
       <Text small foregroundPrimaryText numberOfLines={1} style={styles.bold}>
         {title}

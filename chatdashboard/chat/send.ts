@@ -1,5 +1,6 @@
 // The send step of a question: what the local message becomes for each answer of the server.
 import { ApiError } from '../../kit';
+import { readChatMessage } from '../api';
 import type { ChatMessage } from '../model/types';
 import { NETWORK_ERROR_COMPONENT, questionText, withoutNetworkError } from './messages';
 
@@ -27,9 +28,10 @@ export async function sendStep(
   };
   try {
     const answer = await send({ input_type: 'text', content: questionText(m), client_ext: { ...m.client_ext } });
-    if (answer?.status === 'ACCEPTED' && answer.message && typeof answer.message === 'object') {
-      const ext = { ...(answer.client_ext ?? m.client_ext), state: 'success' };
-      return { local: { ...answer.message, client_ext: ext }, inputAllowed: false, rateLimited: false };
+    const accepted = answer?.status === 'ACCEPTED' ? readChatMessage(answer.message) : undefined;
+    if (accepted) {
+      const ext = { ...(answer?.client_ext ?? m.client_ext), state: 'success' };
+      return { local: { ...accepted, client_ext: ext }, inputAllowed: false, rateLimited: false };
     }
     return { local: failed(false), inputAllowed: true, rateLimited: false };
   } catch (error) {
