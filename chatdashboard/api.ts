@@ -20,7 +20,11 @@ export function readChatMessage(m: unknown): ChatMessage | undefined {
 }
 
 /** The records of a list of chat messages, each read as above. */
-export const readChatMessages = (list: unknown): ChatMessage[] => listOf<unknown>(list).flatMap((m) => readChatMessage(m) ?? []);
+export const readChatMessages = (list: unknown): ChatMessage[] =>
+  listOf<unknown>(list).flatMap((m): ChatMessage[] => {
+    const read = readChatMessage(m);
+    return read ? [read] : [];
+  });
 
 export function pastLessonsPath({ status, length }: { status?: string[]; length?: number } = {}): string {
   const parts = [
