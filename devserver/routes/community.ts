@@ -1659,14 +1659,7 @@ export default function community(s: FixtureService) {
   });
   s.get('/v3/community/search/hot_keywords', () => data(['travel', 'grammar', 'ser estar', 'pronunciation', 'idioms', 'kanji']));
 
-  // Podcasts
-  s.get('/v3/community/podcast/episodes', (req) => {
-    const channel = text(req.query.parent_id);
-    const list = Object.values(db().episodes)
-      .filter((e) => !channel || e.parent_id === channel)
-      .sort((a, b) => a.id.localeCompare(b.id, undefined, { numeric: true }));
-    return slice(list, req.query, 20);
-  });
+  // Podcast episodes are read through the podcast world (routes/podcast.ts), over this store.
 
   // Teachers: recommendation records by the language they teach ("de" has only two).
   const teacherRecords = (language: string) => {

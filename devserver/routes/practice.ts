@@ -467,12 +467,7 @@ function contentRecommendations(s: FixtureService) {
   s.post('/v3/community/posts/:id/like', like(true));
   s.delete('/v3/community/posts/:id/like', like(false));
 
-  // The episode record the player plays.
-  s.get('/v3/community/podcast/episode/:id', async (req) => {
-    const db = await store();
-    const e = db.episodes[req.params.id];
-    return e ? { data: { ...e, quizzes_count: 0 } } : apiError(404, 'ErrEpisodeNotFound', 'PDC404', 'This episode no longer exists.');
-  });
+  // The episode record the player plays comes from the podcast world (routes/podcast.ts).
 
   // Feedback follow-ups: the created record (community route) gets its choices and note.
   s.put('/v3/community/content_recommend_feedbacks/:id', async (req) => {
