@@ -170,7 +170,7 @@ export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledg
                 })
               : t('MLPA12', 'Press a bar to see that month.')}
           </Text>
-          <View onLayout={onLayout} style={styles.drawing}>
+          <View onLayout={onLayout} style={styles.drawing} testID="speaking-chart-area">
             {width > 0 ? <ChartDrawing rows={rows} width={width} onBarPress={onBarPress} /> : null}
           </View>
         </>

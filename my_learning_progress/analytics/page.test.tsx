@@ -1,0 +1,302 @@
+// The analytics page and its cards over a transport whose answers the test gives, in any order.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { fireLayout } from '../../base/elements/overlays/testing';
+import { installDefaultHost } from '../../test/host';
+import { CreationProgressContext, ProgressBox, type ProgressContextValue, useProgressContext } from '../ProgressBox';
+import { LearningSummary, SkillBar } from './Cards';
+import { Learning, SpeakingPerformanceChart } from './LearningHome';
+import { LessonRecordCard } from './LessonRecord';
+import { TopicInfoPopup, type TopicInfoPopupHandle } from './Topics';
+
+interface Pending {
+  url: URL;
+  reply(body: unknown, status?: number): void;
+}
+let pending: Pending[] = [];
+let host: ReturnType<typeof installDefaultHost>;
+
+function installTransport() {
+  pending = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (input: string | URL) =>
+        new Promise<Response>((resolve) => {
+          pending.push({
+            url: new URL(String(input)),
+            reply: (body, status = 200) =>
+              resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })),
+          });
+        }),
+    ),
+  );
+}
+
+const A = '/api/v3/lesson/learning_analytics';
+const matches = (p: Pending, path: string, query: Record<string, string | null>) =>
+  p.url.pathname === `${A}${path}` && Object.entries(query).every(([k, v]) => p.url.searchParams.get(k) === v);
+
+/** Answers the first waiting call of the path with that query. */
+async function answer(path: string, query: Record<string, string | null>, data: unknown, status = 200) {
+  await waitFor(() => expect(pending.some((p) => matches(p, path, query))).toBe(true));
+  const i = pending.findIndex((p) => matches(p, path, query));
+  const [p] = pending.splice(i, 1);
+  await act(async () => {
+    p.reply(status === 200 ? { data } : { code: 'ErrInternal' }, status);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+const waiting = (path: string, query: Record<string, string | null> = {}) => pending.filter((p) => matches(p, path, query)).length;
+const events = () => host.calls.filter((c) => c.method === 'logEvent' && c.args[0] === 'view_learning_progress_page');
+const infoOf = (i: number) => JSON.parse(String(events()[i].args[1])).learning_info;
+
+let ctx: ProgressContextValue = {};
+function Grab() {
+  ctx = useProgressContext();
+  return null;
+}
+
+const wrap = (node: ReactNode, params = '') => <AppProvider initialProps={{ params, surfaceID: 'analytics-test' }}>{node}</AppProvider>;
+
+/** Every call a language's page makes, answered with the same small world. */
+async function answerAll(language: string, level = 3) {
+  const q = { language };
+  await answer('', q, { week_streak: 2, longest_streak: 5, week_streak_rank: 40, weekly_lessons: 1, total_lessons: 9 });
+  await answer('', q, { week_streak: 2, longest_streak: 5, week_streak_rank: 40, weekly_lessons: 1, total_lessons: 9 });
+  await answer('/language_level', q, { level });
+  await answer('/language_level', q, { level });
+  for (let i = 0; i < 2; i++)
+    await answer('/knowledge', q, { vocabulary: { total_value: 3 }, grammar: { total_value: 0 }, idiom: { total_value: 1 } });
+  for (let i = 0; i < 2; i++) await answer('/topic_share', q, { topics: [], total_count: 0 });
+  await answer('/user_performance', { ...q, metric: 'sentence_length' }, { data_list: [] });
+}
+
+beforeEach(() => {
+  installTransport();
+  host = installDefaultHost({ RNConfig: { getUCenter: async () => ({ token: 't', userInfo: { user_id: 1001 } }) } });
+});
+afterEach(() => {
+  host.uninstall();
+  vi.unstubAllGlobals();
+});
+
+describe('the analytics page', () => {
+  it('loads the summary before the language is known, then sends one view event a language', async () => {
+    render(
+      wrap(
+        <ProgressBox>
+          <Grab />
+          <Learning />
+        </ProgressBox>,
+      ),
+    );
+    // Without a language: the summary, then the knowledge counts, neither with a language.
+    await answer('', { language: null, all_languages: null }, { week_streak: 1 });
+    expect(waiting('/knowledge', { language: null })).toBe(1);
+    await answer('/knowledge', { language: null }, { vocabulary: { total_value: 1 } });
+    expect(waiting('/language_level')).toBe(0);
+    expect(events()).toHaveLength(0);
+
+    act(() => ctx.setLanguage?.('es'));
+    await answerAll('es');
+    await waitFor(() => expect(events()).toHaveLength(1));
+    expect(infoOf(0)).toMatchObject({
+      language: 'es',
+      weekly_ranking: '40%',
+      language_level: 3,
+      count_grammar: -99,
+      speaking_performance: [],
+    });
+    expect(events()[0].args[2]).toBe('/my_learning_progress');
+
+    act(() => ctx.setLanguage?.('en'));
+    await answerAll('en', 5);
+    act(() => ctx.setLanguage?.('fr'));
+    await answerAll('fr', 0);
+    await waitFor(() => expect(events()).toHaveLength(3));
+    expect([infoOf(1).language, infoOf(2).language, infoOf(2).language_level]).toEqual(['en', 'fr', -99]);
+  });
+
+  it('keeps only the answers for the language now shown, and still reports each language once', async () => {
+    render(
+      wrap(
+        <ProgressBox>
+          <Grab />
+          <Learning />
+        </ProgressBox>,
+      ),
+    );
+    await answer('', { language: null }, {});
+    await answer('/knowledge', { language: null }, {});
+    act(() => ctx.setLanguage?.('es'));
+    await waitFor(() => expect(waiting('/language_level', { language: 'es' })).toBe(2));
+    act(() => ctx.setLanguage?.('en'));
+    await waitFor(() => expect(waiting('/language_level', { language: 'en' })).toBe(2));
+
+    // The later language answers first; the earlier one's answers come after and are dropped.
+    const all = async (language: string, summary: Record<string, unknown>, level: number) => {
+      for (let i = 0; i < 2; i++) await answer('/language_level', { language }, { level });
+      for (let i = 0; i < 2; i++) await answer('', { language }, summary);
+      for (let i = 0; i < 2; i++) await answer('/knowledge', { language }, {});
+      for (let i = 0; i < 2; i++) await answer('/topic_share', { language }, {});
+      await answer('/user_performance', { language, metric: 'sentence_length' }, {});
+    };
+    await all('en', { week_streak: 8, weekly_lessons: 0 }, 5);
+    await all('es', { week_streak: 1 }, 2);
+    await waitFor(() => expect(screen.getByTestId('skill-bar-label').textContent).toBe('C1'));
+    expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('8');
+    await waitFor(() => expect(events().map((_, i) => infoOf(i).language)).toEqual(['en', 'es']));
+    expect(infoOf(1)).toMatchObject({ speaking_performance: 0, topic_list: [], weekly_ranking: '0%', total_lesson: 0, week_streak: 1 });
+  });
+
+  it('a failed day or topic load says so and offers to try again', async () => {
+    render(
+      wrap(
+        <ProgressBox>
+          <Grab />
+          <Learning />
+        </ProgressBox>,
+      ),
+    );
+    act(() => ctx.setLanguage?.('es'));
+    await answer('/lesson_and_practice_365', { language: 'es' }, null, 500);
+    // The card's topic load and the view event's both fail.
+    await answer('/topic_share', { language: 'es' }, null, 500);
+    await answer('/topic_share', { language: 'es' }, null, 500);
+    await waitFor(() => expect(screen.getByTestId('lesson-record-failed')).toBeTruthy());
+    expect(screen.queryByTestId('days-lesson-chart')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('topics-failed')).toBeTruthy());
+    expect(screen.queryByTestId('topics-empty')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('lesson-record-failed-retry'));
+    await answer('/lesson_and_practice_365', { language: 'es' }, { aggregate_365_rows: [{ day: 'x' }, 3] });
+    await waitFor(() => expect(screen.getByTestId('days-lesson-chart')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('topics-failed-retry'));
+    await answer('/topic_share', { language: 'es' }, { topics: 'x' });
+    await waitFor(() => expect(screen.getByTestId('topics-empty')).toBeTruthy());
+  });
+
+  it('in the CN region: the coming-soon card and no topics or speaking loads of the cards', async () => {
+    host.uninstall();
+    host = installDefaultHost({
+      RNTrellis: { flavor: 'cn' },
+      RNConfig: { getUCenter: async () => ({ token: 't', displayLanguage: 'es', userInfo: { user_id: 1001 } }) },
+    });
+    render(
+      wrap(
+        <ProgressBox>
+          <Learning />
+        </ProgressBox>,
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('learning-coming-soon')).toBeTruthy());
+    await waitFor(() => expect(waiting('/topic_share', { language: 'es' })).toBe(1));
+    expect(screen.queryByTestId('topics-covered')).toBeNull();
+    expect(screen.queryByTestId('speaking-chart')).toBeNull();
+    expect(waiting('/user_performance', { metric: 'speaking_time' })).toBe(0);
+  });
+});
+
+describe('the cards', () => {
+  const withContext = (value: ProgressContextValue, node: ReactNode) =>
+    wrap(<CreationProgressContext.Provider value={value}>{node}</CreationProgressContext.Provider>);
+
+  it('a missing summary shows zeros and the one-lesson-away text', () => {
+    render(withContext({}, <LearningSummary />));
+    expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('0');
+    expect(screen.getByTestId('learning-summary-longest-value').textContent).toBe('0');
+    expect(screen.getByTestId('learning-summary-ranking').textContent).toMatch(/^Just one lesson away/);
+  });
+
+  it('the ranking text with the rank in its own style, 0% without one', () => {
+    const { rerender } = render(withContext({ summaryModel: { weekly_lessons: 2, week_streak_rank: 62 } }, <LearningSummary />));
+    expect(screen.getByTestId('learning-summary-rank').textContent).toBe('62%');
+    expect(screen.getByTestId('learning-summary-ranking').textContent).toBe(
+      'You’ve surpassed 62% of similar learners! Your persistence is paying off, keep it up!',
+    );
+    rerender(withContext({ summaryModel: { weekly_lessons: 1 } }, <LearningSummary />));
+    expect(screen.getByTestId('learning-summary-rank').textContent).toBe('0%');
+  });
+
+  it.each([
+    [3, undefined, 3, 3, 0],
+    [7, undefined, 6, 0, 0],
+    [6, 6, 0, 0, 6],
+  ])('SkillBar level %d max %s', (level, max, active, inactive, full) => {
+    render(<SkillBar level={level} max={max} />);
+    expect(screen.queryAllByTestId('skill-bar-active')).toHaveLength(active);
+    expect(screen.queryAllByTestId('skill-bar-inactive')).toHaveLength(inactive);
+    expect(screen.queryAllByTestId('skill-bar-max')).toHaveLength(full);
+  });
+
+  it('the topic popup: "#" and the content, the translation under it, an empty row for neither', async () => {
+    const ref: { current: TopicInfoPopupHandle | null } = { current: null };
+    render(
+      wrap(
+        <TopicInfoPopup
+          ref={ref}
+          title="Travel"
+          data={[
+            { id: 1, content: 'el aeropuerto', translation: 'the airport' },
+            { id: 2, content: '', translation: 'asking for directions' },
+            { id: 3, content: '', translation: '' },
+          ]}
+        />,
+      ),
+    );
+    act(() => ref.current?.show());
+    const rows = await screen.findAllByTestId('topic-info-item');
+    expect(rows.map((r) => r.textContent)).toEqual(['#el aeropuertothe airport', 'asking for directions', '']);
+  });
+
+  it('the speaking chart: two calls in turn, no bar for a month of 0 minutes, segments by sentence length', async () => {
+    render(withContext({ language: 'es', setLaUserPerformance: () => undefined }, <SpeakingPerformanceChart historyKnowledge />));
+    const months = (values: number[]) => ({ data_list: values.map((value, i) => ({ start_date: `2026-0${i + 1}-01`, value })) });
+    expect(waiting('/user_performance', { metric: 'sentence_length' })).toBe(0);
+    await answer('/user_performance', { metric: 'speaking_time', cycle_type: 'MONTH', num: '6' }, months([60, 0, 15]));
+    await answer('/user_performance', { metric: 'sentence_length' }, months([3, 2]));
+    fireLayout(await screen.findByTestId('speaking-chart-area'), { width: 311 });
+    expect(screen.getByTestId('speaking-bar-0')).toBeTruthy();
+    expect(screen.queryByTestId('speaking-bar-1')).toBeNull();
+    expect(screen.getAllByTestId('speaking-separator-0')).toHaveLength(3);
+    // 15 minutes draw a bar shorter than 20 points: no separators.
+    expect(screen.queryAllByTestId('speaking-separator-2')).toHaveLength(0);
+  });
+});
+
+describe('the record card screen', () => {
+  it('the lesson-list form loads all languages and stores only a summary that came', async () => {
+    host.uninstall();
+    host = installDefaultHost({
+      RNConfig: { getUCenter: async () => ({ token: 't', displayLanguage: 'es', userInfo: { user_id: 1001 } }) },
+    });
+    render(wrap(<LessonRecordCard />, 'isInLessonList=1'));
+    expect(await screen.findByText('My lessons')).toBeTruthy();
+    await answer('', { all_languages: 'true', language: null }, { total_lessons: 65, total_practice: 150 });
+    await answer('/lesson_and_practice_365', { all_languages: 'true' }, { aggregate_365_rows: [] });
+    await waitFor(() => expect(screen.getByTestId('lesson-record-lessons-value').textContent).toBe('65'));
+
+    // The info popup opens from either total and closes with the back request.
+    fireEvent.click(screen.getByTestId('lesson-record-practice'));
+    expect(await screen.findByText('Your daily lesson and practice history on Vornik.')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(screen.queryByText('Your daily lesson and practice history on Vornik.')).toBeNull());
+  });
+
+  it('any other value gives the one-language form', async () => {
+    host.uninstall();
+    host = installDefaultHost({
+      RNConfig: { getUCenter: async () => ({ token: 't', displayLanguage: 'es', userInfo: { user_id: 1001 } }) },
+    });
+    render(wrap(<LessonRecordCard />, 'isInLessonList=true'));
+    expect(await screen.findByText('Lesson record')).toBeTruthy();
+    await answer('', { language: 'es', all_languages: null }, null, 500);
+    await answer('/lesson_and_practice_365', { language: 'es' }, { aggregate_365_rows: [] });
+    expect(screen.getByTestId('lesson-record-lessons-value').textContent).toBe('0');
+  });
+});
