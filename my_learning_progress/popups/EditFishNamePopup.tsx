@@ -114,21 +114,22 @@ export const EditFishNamePopup = forwardRef<ShowHandle, { client?: Pick<Progress
           {t('FLO175', 'Give your fish a new name')}
         </Text>
         {visible ? (
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            placeholder={t('FLO063', 'Write fish name here...')}
-            maxLength={FISH_NAME_MAX_LENGTH}
-            autoFocus
-            returnKeyType="go"
-            onSubmitEditing={() => void confirm()}
-            editable={!busy}
-            scrollEnabled={false}
-            error={error}
-            rootStyle={styles.field}
-            style={styles.input}
-            testID="rename-popup-input"
-          />
+          <View bg-contentBg style={styles.field}>
+            <TextInput
+              value={name}
+              onChangeText={setName}
+              placeholder={t('FLO063', 'Write fish name here...')}
+              maxLength={FISH_NAME_MAX_LENGTH}
+              autoFocus
+              returnKeyType="go"
+              onSubmitEditing={() => void confirm()}
+              editable={!busy}
+              scrollEnabled={false}
+              error={error}
+              style={styles.input}
+              testID="rename-popup-input"
+            />
+          </View>
         ) : null}
       </View>
       <View bg-foregroundDivider style={styles.divider} />
@@ -158,8 +159,8 @@ export const EditFishNamePopup = forwardRef<ShowHandle, { client?: Pick<Progress
 
 const styles = StyleSheet.create({
   body: { paddingLeft: 20, paddingRight: 20, paddingTop: 28, paddingBottom: 20 },
-  field: { marginTop: 16 },
-  input: { height: 44, borderRadius: 8, paddingLeft: 12, paddingRight: 12 },
+  field: { marginTop: 16, borderRadius: 8, paddingLeft: 12, paddingRight: 12, paddingTop: 10, paddingBottom: 10 },
+  input: { height: 24 },
   divider: { height: StyleSheet.hairlineWidth },
   split: { width: StyleSheet.hairlineWidth },
   button: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },

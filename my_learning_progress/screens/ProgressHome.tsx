@@ -1,78 +1,185 @@
-// The least fish home: the tank with its drops for the learner's language.
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { callGuarded, SafeAreaView, Text, useLatest, useToast, useTranslation, View } from '../../base';
-import { api, type FishModel } from '../hub';
+// The fish home: the header with the language switch, the fish tab (the tank and the potion
+// and name controls), the creation flow for a learner without a fish, and the layer of
+// popups and guides over it.
+import { memo, useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
+import { Button, SafeAreaView, Text, useTranslation, View } from '../../base';
+import { useLCManager } from '../challenge/useLCManager';
+import { Creation, type CreationClient } from '../creation/Creation';
+import { api, FishStatus, type ProgressSystemApi } from '../hub';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
 import { FishProgress, type TipsKind } from '../tank/FishTank';
+import { CommonHeader } from '../ui';
+import { HomeLayer, type HomeLayerClient, type HomeLayerHandle } from './HomeLayer';
+import { type HomeDataClient, useHomeData } from './useHomeData';
 
-export const DASHBOARD_ROUTE = 'dashboard';
+export { isStreakPopupDue, streakKey } from './homeRules';
 
-const TIPS: Record<TipsKind, [string, string]> = {
-  nextWeek: ['MLP003', 'Keep learning this week so the water stays above the line.'],
-  nextWeekWillDied: ['MLP004', 'Your fish won’t make it through next week unless you earn more drops.'],
-  levelUp: ['MLP007', 'Fill the tank to the top to reach the next level.'],
-};
+export type HomeClient = HomeDataClient & HomeLayerClient & CreationClient & Pick<ProgressSystemApi, 'post2025LanguageChallenge'>;
 
-function HomeBody() {
+interface TabActions {
+  openFreeze(): void;
+  openRevive(): void;
+  openRename(): void;
+  showTips(kind: TipsKind): void;
+}
+
+/** The potion and name controls under the tank. */
+function Tools({ actions }: { actions: TabActions }) {
   const { t } = useTranslation();
-  const toast = useToast();
-  const { language, fishModel, setFishModel, setHadShowStreakPopup, setHasFinishGuideline } = useProgressContext();
-  const [failed, setFailed] = useState(false);
-  const latest = useLatest();
+  const { fishModel } = useProgressContext();
+  const status = fishModel?.status;
+  const frozen = status === FishStatus.freeze;
+  const dying = status === FishStatus.deadRevivable;
+  const dead = status === FishStatus.dead;
+  const freezeTokens = Number(fishModel?.freeze_tokens) || 0;
+  const reviveTokens = Number(fishModel?.revive_tokens) || 0;
+  return (
+    <View row paddingH-s4 paddingV-s3 style={styles.tools} testID="progress-tools">
+      {dying ? (
+        <Button type="primary" size="small" flex disabled={!reviveTokens} onPress={actions.openRevive} testID="progress-revive">
+          {t('MLPH017', { defaultMessage: 'Revive ({0})', values: { 0: reviveTokens } })}
+        </Button>
+      ) : (
+        <Button
+          type="grey"
+          size="small"
+          flex
+          disabled={frozen || dead || !freezeTokens}
+          onPress={actions.openFreeze}
+          testID="progress-freeze"
+        >
+          {frozen ? t('FLO186', 'Frozen') : t('MLPH018', { defaultMessage: 'Freeze ({0})', values: { 0: freezeTokens } })}
+        </Button>
+      )}
+      <Button type="grey" size="small" flex marginL-s3 disabled={dead} onPress={actions.openRename} testID="progress-rename">
+        {t('MLPH019', 'Rename')}
+      </Button>
+    </View>
+  );
+}
 
-  useEffect(() => {
-    // Their popups and guides come later: the drops may start at once.
-    setHadShowStreakPopup?.(true);
-    setHasFinishGuideline?.(true);
-  }, [setHadShowStreakPopup, setHasFinishGuideline]);
+/** The fish tab: drawn again only when the shared fish state or its own props change. */
+const FishTab = memo(function FishTab({
+  actions,
+  isReloading,
+  onTankLayout,
+}: {
+  actions: TabActions;
+  isReloading: boolean;
+  onTankLayout: (y: number) => void;
+}) {
+  return (
+    <View onLayout={(e: LayoutChangeEvent) => onTankLayout(e.nativeEvent.layout.y)} testID="progress-fish-tab">
+      <FishProgress onShowTipsPopup={actions.showTips} isReloading={isReloading} />
+      <Tools actions={actions} />
+    </View>
+  );
+});
 
-  useEffect(() => {
-    if (!language) return;
-    const current = latest.begin();
-    void api.getFish(language).then(
-      (fish: FishModel) => {
-        if (!current()) return;
-        if (!fish?.exists || !fish.entrance) {
-          callGuarded('RNTrellis', 'openURL', [DASHBOARD_ROUTE, false, false], null);
-          return;
-        }
-        setFailed(false);
-        setFishModel?.(fish);
-      },
-      () => {
-        if (!current()) return;
-        setFailed(true);
-        toast.show('error', t('MLP008', 'Your fish could not be loaded. Please try again.'));
-      },
+function HomeScreen({ client }: { client: HomeClient }) {
+  const { t } = useTranslation();
+  const { language, setLanguage, fishModel, hasFinishGuideline } = useProgressContext();
+  const { failed, reloading, getData, reloadData } = useHomeData(client);
+  const lc = useLCManager(client);
+  const layer = useRef<HomeLayerHandle>(null);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [tankY, setTankY] = useState(0);
+  const [guiding, setGuiding] = useState(true);
+
+  const actions = useRef<TabActions>({
+    openFreeze: () => layer.current?.openFreeze(),
+    openRevive: () => layer.current?.openRevive(),
+    openRename: () => layer.current?.openRename(),
+    showTips: (kind) => layer.current?.showTips(kind),
+  }).current;
+  const handleAfterFishCreation = useCallback(() => void layer.current?.afterCreation(), []);
+  const onTankLayout = useCallback((y: number) => setTankY(y), []);
+  if (guiding === !!hasFinishGuideline) setGuiding(!hasFinishGuideline);
+
+  const creating = !!fishModel && fishModel.exists === false && !!fishModel.entrance;
+  let body: React.ReactNode = null;
+  if (creating) body = <Creation finishCallback={handleAfterFishCreation} joinToLCIfNeeded={lc.joinToLCIfNeeded} client={client} />;
+  else if (fishModel)
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        // The beginner guide points at the tank where it stands.
+        scrollEnabled={!guiding}
+        onScroll={(e) => layer.current?.updateOffset(e.nativeEvent.contentOffset?.y ?? 0)}
+        scrollEventThrottle={16}
+        testID="progress-home"
+      >
+        {failed ? <RetryBanner onRetry={() => void getData()} /> : null}
+        <FishTab actions={actions} isReloading={reloading} onTankLayout={onTankLayout} />
+      </ScrollView>
     );
-  }, [language, latest, setFishModel, t, toast]);
-
-  if (failed && !fishModel)
-    return (
+  else if (failed)
+    body = (
       <View flex center padding-s6 testID="progress-home-failed">
         <Text regular foregroundSecondaryText center>
           {t('MLP008', 'Your fish could not be loaded. Please try again.')}
         </Text>
+        <Button type="primary" size="small" marginT-s4 onPress={() => void getData()} testID="progress-home-retry">
+          {t('MLPH068', 'Try again')}
+        </Button>
       </View>
     );
+
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="progress-home">
-      {fishModel ? <FishProgress onShowTipsPopup={(kind) => toast.show('success', t(TIPS[kind][0], TIPS[kind][1]))} /> : null}
-    </ScrollView>
+    <View
+      flex
+      bg-backgroundPage
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (width !== box.width || height !== box.height) setBox({ width, height });
+      }}
+    >
+      <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}>
+        <CommonHeader title={t('MLPH010', 'My Fish')} language={language} onLanguageChanged={(l: string) => setLanguage?.(l)} />
+      </View>
+      <View flex>{body}</View>
+      <HomeLayer
+        ref={layer}
+        client={client}
+        reloadData={reloadData}
+        lc={lc}
+        tankTop={fishModel && !creating && headerHeight ? headerHeight + tankY : 0}
+        width={box.width}
+        height={box.height}
+      />
+    </View>
   );
 }
 
-export function ProgressHome() {
+function RetryBanner({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View row centerV spread bg-backgroundCard paddingH-s4 paddingV-s2 testID="progress-home-stale">
+      <Text small foregroundSecondaryText style={styles.shrink}>
+        {t('MLPH069', 'Your fish could not be refreshed.')}
+      </Text>
+      <Button type="grey" size="small" marginL-s3 onPress={onRetry} testID="progress-home-stale-retry">
+        {t('MLPH068', 'Try again')}
+      </Button>
+    </View>
+  );
+}
+
+export function ProgressHome({ client = api }: { client?: HomeClient }) {
   return (
     <SafeAreaView style={styles.page}>
-      <View flex bg-backgroundPage>
-        <ProgressBox>
-          <HomeBody />
-        </ProgressBox>
-      </View>
+      <ProgressBox>
+        <HomeScreen client={client} />
+      </ProgressBox>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 }, scroll: { paddingBottom: 24 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  tools: { gap: 0 },
+  shrink: { flexShrink: 1 },
+});
