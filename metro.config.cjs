@@ -23,6 +23,11 @@ if (role === 'feature' && baseList && fs.existsSync(baseList)) {
 const config = {
   projectRoot: root,
   watchFolders: [root],
+  // A module runs when the code that uses it first does, not when its importer loads: start-up
+  // evaluates what the first draw needs. Side-effect imports (the platform services) still run at once.
+  transformer: {
+    getTransformOptions: async () => ({ transform: { experimentalImportSupport: false, inlineRequires: true } }),
+  },
   resolver: {
     sourceExts: ['ts', 'tsx', 'js', 'jsx', 'json', 'cjs', 'mjs'],
     // Dev-only folders of this repository never reach a bundle.

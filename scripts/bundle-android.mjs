@@ -1,8 +1,11 @@
 // Builds the base bundle and every feature bundle for Android with Metro, then
-// compiles each to Hermes bytecode. Output: dist/android/<bundle>.android.bundle and .hbc.
+// compiles each to Hermes bytecode. Output: dist/android/<bundle>.android.bundle and .hbc,
+// and dist/android/stats.json: per bundle its bytes, modules and the modules it shares with
+// another feature bundle (with the bundle folder that owns each).
 import { execFile, spawn } from 'node:child_process';
 import { promisify } from 'node:util';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -124,9 +127,78 @@ const workers = Array.from({ length: Math.min(4, queue.length) }, async () => {
 await Promise.all(workers);
 sizes.sort((a, b) => (a.name === 'base' ? -1 : b.name === 'base' ? 1 : a.name.localeCompare(b.name)));
 
+// Module ids are the hash of the module's path (metro.config.cjs): the source map names them.
+const idOf = (rel) => createHash('sha1').update(rel).digest().readUInt32BE(0) & 0x7fffffff;
+
+/** The modules a bundle defines (`__d(factory, id, deps)`): id, bytes and dependencies, and the ids it runs. */
+function definitions(name) {
+  const text = readFileSync(path.join(out, `${name}.android.bundle`), 'utf8');
+  const defs = new Map();
+  let start = 0;
+  for (const m of text.matchAll(/\},(\d+),\[([\d,]*)\]\);?\n/g)) {
+    const end = m.index + m[0].length;
+    const at = text.lastIndexOf('__d(', m.index);
+    defs.set(Number(m[1]), { bytes: end - Math.max(start, at), deps: m[2] ? m[2].split(',').map(Number) : [] });
+    start = end;
+  }
+  const runs = [...text.matchAll(/^__r\((\d+)\);/gm)].map((m) => Number(m[1]));
+  return { defs, runs };
+}
+
+/** The bundle folder a project module belongs to; null for packages and the common kits. */
+const ownerOf = (m) => {
+  if (m.includes('node_modules/')) return null;
+  const top = m.split('/')[0];
+  return features.includes(top) ? top : null;
+};
+
+const stats = {};
+const carried = new Map(); // module path -> feature bundles that carry it
+for (const s of sizes) {
+  const mods = s.name === 'base' ? modules : modulesOf(s.name);
+  const byId = new Map(mods.map((m) => [idOf(m), m]));
+  const { defs, runs } = definitions(s.name);
+  // A module no entry of the bundle reaches is carried for nothing.
+  const reached = new Set();
+  const walk = [...runs];
+  while (walk.length) {
+    const id = walk.pop();
+    if (reached.has(id) || !defs.has(id)) continue;
+    reached.add(id);
+    walk.push(...defs.get(id).deps);
+  }
+  for (const id of defs.keys()) if (!reached.has(id)) problems.push(`${s.name}: ${byId.get(id) ?? id} is carried but no entry reaches it`);
+  const list = [...defs].map(([id, d]) => ({ path: byId.get(id) ?? String(id), bytes: d.bytes }));
+  stats[s.name] = { js: s.js, hbc: s.hbc, modules: list.length, list };
+  if (s.name !== 'base') for (const m of list) carried.set(m.path, [...(carried.get(m.path) ?? []), s.name]);
+}
+for (const [name, st] of Object.entries(stats)) {
+  if (name === 'base') continue;
+  const shared = st.list.filter((m) => (carried.get(m.path) ?? []).length > 1);
+  const others = {};
+  for (const m of st.list) {
+    const owner = ownerOf(m.path);
+    if (owner && owner !== name) others[owner] = (others[owner] ?? 0) + m.bytes;
+  }
+  st.shared = { modules: shared.length, bytes: shared.reduce((a, m) => a + m.bytes, 0) };
+  st.otherFeatures = others;
+}
+for (const st of Object.values(stats)) delete st.list;
+writeFileSync(path.join(out, 'stats.json'), JSON.stringify(stats, null, 2));
+
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log('\nbundle                         js            hbc');
-for (const s of sizes) console.log(`${s.name.padEnd(30)} ${kb(s.js).padStart(12)} ${kb(s.hbc).padStart(12)}`);
+console.log('\nbundle                    js          hbc   modules   shared (modules, js)   code of other features');
+for (const s of sizes) {
+  const st = stats[s.name];
+  const shared = st.shared ? `${st.shared.modules}, ${kb(st.shared.bytes)}` : '';
+  const others = Object.entries(st.otherFeatures ?? {})
+    .sort((a, b) => b[1] - a[1])
+    .map(([o, b]) => `${o} ${kb(b)}`)
+    .join(', ');
+  console.log(
+    `${s.name.padEnd(22)} ${kb(s.js).padStart(11)} ${kb(s.hbc).padStart(11)} ${String(st.modules).padStart(8)}   ${shared.padEnd(21)}  ${others}`,
+  );
+}
 
 if (problems.length) {
   console.error(`\n${problems.length} module(s) in the wrong bundle:\n${problems.slice(0, 50).join('\n')}`);
