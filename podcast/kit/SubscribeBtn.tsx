@@ -50,7 +50,8 @@ export const SubscribeBtn = observer(function SubscribeBtn({
     if (!hasAuthor) return;
     let alive = true;
     void getUser(String(authorId)).then((card) => {
-      if (alive) setAuthorGone(!!card?.isDeactivated);
+      // The card cache marks users the server does not know; the server marks closed accounts.
+      if (alive) setAuthorGone(!!card?.isDeactivated || !!(card as { isDeactivatedUser?: unknown } | undefined)?.isDeactivatedUser);
     });
     return () => {
       alive = false;

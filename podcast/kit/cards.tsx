@@ -111,7 +111,6 @@ export const EpisodeCard = memo(function EpisodeCard({
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={() => Navigation.push('podcast_episode', { id: String(id), ...(from ? { from } : {}) })}
-      accessibilityRole="button"
       testID={tid}
     >
       <View bg-backgroundCard style={[styles.episode, { minHeight: showChannelName ? 134 : 104 }, style]}>
