@@ -57,7 +57,9 @@ describe('barHeightsAt', () => {
     [0.8, [3, 3 + (13 * 0.2) / 0.4, 16 - (8 * 0.1) / 0.3]],
     [1, [12, 16, 8]],
   ])('at %s', (t, heights) => {
-    barHeightsAt(t).forEach((h, i) => expect(h).toBeCloseTo(heights[i], 6));
+    barHeightsAt(t).forEach((h, i) => {
+      expect(h).toBeCloseTo(heights[i], 6);
+    });
   });
 });
 
