@@ -51,8 +51,8 @@ describe('vocabulary', () => {
     expect(all).toHaveLength(1);
     const batches = (await events(page, 'view_my_vocab_page_my_set')).map((e) => (e.params.my_vocab_sets as unknown[]).length);
     expect(batches.slice(-3)).toEqual([10, 10, 5]);
-    expect(await byId(page, HOME, 'vocab-my-card-62005-finished').innerText()).toBe('8');
-    expect((await byId(page, HOME, 'vocab-my-card-62005-total').innerText()).trim()).toBe('/ 20');
+    expect(await byId(page, HOME, 'vocab-my-card-62006-finished').innerText()).toBe('8');
+    expect((await byId(page, HOME, 'vocab-my-card-62006-total').innerText()).trim()).toBe('/ 20');
 
     await byId(page, HOME, 'vocab-select').click();
     await byId(page, HOME, 'vocab-my-card-62003').click();

@@ -1,6 +1,6 @@
 // The rules every swipe stack of cards shares: which cards are drawn, how they lie, how a
 // throw is read and how an undo steps back. The stacks' components only draw these.
-import { useMemo } from 'react';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** An item's state: on top, thrown away, or waiting below. */
@@ -110,4 +110,64 @@ export function useStackTilts(count: number): {
     };
     return { value, transition };
   }, [count]);
+}
+
+/** What a stack hears of its cards: a throw or an undo, named by the card's index. */
+export type StackChangeKind = SwipeKind | 'undo';
+
+/**
+ * The moving part of a stack: the top index, kept also in a reference so an outcome always names
+ * the card that left, one element handle per card, and the throw and undo steps. `afterChange`
+ * runs after the stack reported a change and before it moves (a stack clears its sound there).
+ */
+export function useSwipeStackCore<H>({
+  count,
+  activeIndex = 0,
+  onChange,
+  afterChange,
+}: {
+  count: number;
+  activeIndex?: number;
+  onChange?: (index: number, kind: StackChangeKind) => void;
+  afterChange?: (kind: StackChangeKind) => void;
+}) {
+  const [start] = useState(() => Math.min(Math.max(0, Math.floor(activeIndex) || 0), count));
+  const [top, setTop] = useState(start);
+  const topRef = useRef(start);
+  const latest = useRef({ onChange, afterChange });
+  latest.current = { onChange, afterChange };
+  const handles = useRef(new Map<number, RefObject<H | null>>());
+  const handleOf = useCallback((index: number) => {
+    let h = handles.current.get(index);
+    if (!h) {
+      h = { current: null };
+      handles.current.set(index, h);
+    }
+    return h;
+  }, []);
+  const moveTo = (index: number) => {
+    topRef.current = index;
+    setTop(index);
+  };
+  const onDisappear = useCallback(
+    (direction: string, travel: number) => {
+      const index = topRef.current;
+      if (index >= count) return;
+      const kind = swipeKind(direction, travel);
+      latest.current.onChange?.(index, kind);
+      latest.current.afterChange?.(kind);
+      moveTo(index + 1);
+    },
+    [count],
+  );
+  const previous = useCallback(() => {
+    const step = undoStep(topRef.current, count);
+    if (!step.moved) return 0;
+    latest.current.onChange?.(step.index, 'undo');
+    latest.current.afterChange?.('undo');
+    moveTo(step.index);
+    return step.index;
+  }, [count]);
+  const current = useCallback(() => topRef.current, []);
+  return { top, handleOf, onDisappear, previous, current };
 }

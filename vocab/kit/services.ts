@@ -264,7 +264,23 @@ export class CardSetApi extends Api {
   async reviewPractice(practice_id: number): Promise<void> {
     await this._caller(`post /v3/flash_card/practices/${pathSegment(practice_id)}/review`);
   }
+
+  /** Copies a published set into the learner's sets; gives the copy's id. */
+  async copySet(id: number): Promise<number> {
+    const { result } = await this._caller(`post /v3/flash_card/card_sets/${pathSegment(id)}/copy`);
+    const r = unwrap(result);
+    const copy = isObject(r) ? num(r.my_card_set_id) : 0;
+    if (!copy) throw new ApiError('NoData', '');
+    return copy;
+  }
+
+  /** One card's outcome in the pass under way, or the undo of it. */
+  async recordCard(practice_id: number, card_id: number, result: PracticeOutcome): Promise<void> {
+    await this._caller(`post /v3/flash_card/practices/${pathSegment(practice_id)}/records`, { data: { card_id, result } });
+  }
 }
+
+export type PracticeOutcome = 'needed' | 'knowed' | 'undo';
 
 export const shadow = StyleSheet.create({
   outline: { shadowOffset: { width: 0, height: 0 }, shadowColor: '#000000', shadowOpacity: 0.35, shadowRadius: 2 },
