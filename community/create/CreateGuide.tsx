@@ -1,12 +1,25 @@
 // The content-type chooser: what to write (an exercise, a question or a post), or back to the
-// saved draft. Every choice closes it first and then opens the editor.
+// saved draft. Every choice closes it first and then opens the editor. Beside it, two small
+// pieces of the editor: the card of example questions and the detected-language line.
+import { BlurView } from '@react-native-community/blur';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { type CommunityColors, shadow, spacing } from '../base';
+import { type CommunityColors, shadow, spacing, useColorTheme } from '../base';
 import { RootNavigation, tracker, trans, useStores } from '../core';
-import { DismissIcon, FullScreenModal, SafeAreaView, systemAlert, Text, TouchableOpacity, useColors, View } from '../ui';
+import {
+  DismissIcon,
+  FullScreenModal,
+  LoadingEllipses,
+  RemoveIcon,
+  SafeAreaView,
+  systemAlert,
+  Text,
+  TouchableOpacity,
+  useColors,
+  View,
+} from '../ui';
 import { IconTrash } from './IconTrash';
 
 export type CreateKind = 'exercise' | 'question' | 'post';
@@ -46,6 +59,7 @@ export interface CreateGuideProps {
 
 export const CreateGuide = observer(function CreateGuide({ visible = false, onHide }: CreateGuideProps) {
   const c = useColors();
+  const dark = !!useColorTheme().dark;
   const { create } = useStores();
   const nav = useContext(NavigationContext);
   const shown = useRef(false);
@@ -73,7 +87,14 @@ export const CreateGuide = observer(function CreateGuide({ visible = false, onHi
 
   return (
     <FullScreenModal visible={visible} transparent onRequestClose={onHide}>
-      <View cardBg style={styles.fill} testID="create-guide">
+      <View style={styles.fill} testID="create-guide">
+        <BlurView
+          blurType={dark ? 'dark' : 'light'}
+          blurAmount={95}
+          reducedTransparencyFallbackColor={c.cardBg}
+          style={StyleSheet.absoluteFill}
+          testID="create-guide-blur"
+        />
         <SafeAreaView style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text h4 titleText center style={styles.heading}>
@@ -137,8 +158,72 @@ export const CreateGuide = observer(function CreateGuide({ visible = false, onHi
   );
 });
 
+export interface QuestionCardProps {
+  /** Hides the card once it turns true; a hidden card stays hidden. */
+  closeEffect?: boolean;
+}
+
+const EXAMPLES: readonly (() => string)[] = [
+  () => trans('CM114', 'How to say “good luck” in Korean?'),
+  () => trans('CM115', 'How to pronounce this word?'),
+  () => trans('CM116', 'What does "地" mean in ”慢慢地走进田地里“?'),
+  () => trans('CM117', 'What\'s the difference between "por” and “para” in Portuguese?'),
+];
+
+/** A closable card of example questions. */
+export function QuestionCard({ closeEffect = false }: QuestionCardProps) {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (closeEffect) setShown(false);
+  }, [closeEffect]);
+  if (!shown) return null;
+  return (
+    <View contentBg style={styles.question} testID="question-card">
+      <Text regular titleText style={styles.questionHeading}>
+        {trans('CM113', 'Good examples for questions:')}
+      </Text>
+      {EXAMPLES.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
+        <Text key={i} tiny secondaryText style={styles.example}>
+          {`· ${line()}`}
+        </Text>
+      ))}
+      <TouchableOpacity
+        onPress={() => setShown(false)}
+        testID="question-card-close"
+        accessibilityRole="button"
+        accessibilityLabel={trans('CMED09', 'Close')}
+        hitSlop={8}
+        style={styles.questionClose}
+      >
+        <RemoveIcon size={18} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** "Write in · " and the language the editor detects, or moving dots while it has none. */
+export function LanguageDetect({ detectLang = '' }: { detectLang?: string }) {
+  return (
+    <View row centerV testID="language-detect">
+      <Text small placeholderText>{`${trans('NB034', 'Write in')} · `}</Text>
+      {detectLang ? (
+        <Text small primaryText testID="language-detect-value">
+          {detectLang}
+        </Text>
+      ) : (
+        <LoadingEllipses dot="·" opacity={0.2} testID="language-detect-dots" />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  question: { borderRadius: 4, paddingTop: spacing[3], paddingBottom: spacing[3], paddingLeft: spacing[4], paddingRight: spacing[8] },
+  questionHeading: { marginBottom: spacing[1] },
+  example: { marginTop: spacing[1] },
+  questionClose: { position: 'absolute', top: spacing[2], right: spacing[2] },
   content: { flexGrow: 1, justifyContent: 'center', paddingLeft: spacing[4], paddingRight: spacing[4], paddingTop: spacing[6] },
   heading: { marginBottom: spacing[6] },
   // The hairline keeps a card apart from the layer where the shadow does not show (dark).

@@ -1,6 +1,7 @@
 import { I18nManager } from 'react-native';
 import { host } from '../core';
 import { translations } from '../translations';
+import { openPhotoAndCamera } from './photos';
 import { userFor } from './users';
 
 const origin = window.location.origin;
@@ -233,32 +234,21 @@ export function installBaseModules(): void {
 
   host.defineModule('VRNPhotoModule', {
     openPicker: (max: number, kind: string) =>
-      host.openPage({
-        title: `Photo picker (${kind}, up to ${max})`,
-        module: 'VRNPhotoModule',
-        method: 'openPicker',
-        args: [max, kind],
-        answers: [
-          {
-            label: 'Pick one photo',
-            resolve: JSON.stringify(
-              kind === 'photo'
-                ? [{ path: '/storage/emulated/0/DCIM/receipt.jpg', size: 182_340, mime: 'image/jpeg' }]
-                : [
-                    {
-                      mime: 'image/jpeg',
-                      sourceURL: `${origin}/files/sample-photo.jpg`,
-                      width: 1200,
-                      height: 900,
-                      size: 204_800,
-                      modificationDate: String(Date.now()),
-                    },
-                  ],
-            ),
-          },
-          { label: 'Cancel', resolve: '[]' },
-        ],
-      }),
+      kind === 'photo'
+        ? host.openPage({
+            title: `Photo picker (${kind}, up to ${max})`,
+            module: 'VRNPhotoModule',
+            method: 'openPicker',
+            args: [max, kind],
+            answers: [
+              {
+                label: 'Pick one photo',
+                resolve: JSON.stringify([{ path: '/storage/emulated/0/DCIM/receipt.jpg', size: 182_340, mime: 'image/jpeg' }]),
+              },
+              { label: 'Cancel', resolve: '[]' },
+            ],
+          })
+        : openPhotoAndCamera(max, kind),
   });
 
   // Lesson pages are added by the lesson bundles' host stand-ins.

@@ -3,6 +3,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { fileStore } from '../../shims/file-store';
 import { host } from '../core';
+import { openPhotoAndCamera } from '../fake/photos';
 
 const DIR = '/storage/emulated/0/DCIM';
 const samples = [
@@ -31,23 +32,26 @@ export function install(): void {
   DeviceEventEmitter.addListener('modifiedLessonStatus', (id: unknown) => host.record('script', 'modifiedLessonStatus', [id]));
 
   host.defineModule('VRNPhotoModule', {
+    // Evidence is picked as "photo"; the community's "photoAndCamera" pick is the base host's.
     openPicker: (max: number, kind: string) =>
-      host.openPage({
-        title: `Photo picker (${kind}, up to ${max})`,
-        module: 'VRNPhotoModule',
-        method: 'openPicker',
-        args: [max, kind],
-        answers: [
-          { label: 'A photo', resolve: JSON.stringify([samples[0]]) },
-          { label: 'A ".mov" video', resolve: JSON.stringify([samples[1]]) },
-          { label: 'A ".png" whiteboard photo', resolve: JSON.stringify([samples[3]]) },
-          { label: 'A ".mp4" screen recording', resolve: JSON.stringify([samples[4]]) },
-          { label: 'A chat screenshot', resolve: JSON.stringify([samples[5]]) },
-          { label: 'An image over 20 MiB', resolve: JSON.stringify([samples[2]]) },
-          { label: 'The photo again (duplicate)', resolve: JSON.stringify([samples[0]]) },
-          { label: 'Cancel', resolve: '' },
-          { label: 'Picker failure', resolve: '{not json' },
-        ],
-      }),
+      kind !== 'photo'
+        ? openPhotoAndCamera(max, kind)
+        : host.openPage({
+            title: `Photo picker (${kind}, up to ${max})`,
+            module: 'VRNPhotoModule',
+            method: 'openPicker',
+            args: [max, kind],
+            answers: [
+              { label: 'A photo', resolve: JSON.stringify([samples[0]]) },
+              { label: 'A ".mov" video', resolve: JSON.stringify([samples[1]]) },
+              { label: 'A ".png" whiteboard photo', resolve: JSON.stringify([samples[3]]) },
+              { label: 'A ".mp4" screen recording', resolve: JSON.stringify([samples[4]]) },
+              { label: 'A chat screenshot', resolve: JSON.stringify([samples[5]]) },
+              { label: 'An image over 20 MiB', resolve: JSON.stringify([samples[2]]) },
+              { label: 'The photo again (duplicate)', resolve: JSON.stringify([samples[0]]) },
+              { label: 'Cancel', resolve: '' },
+              { label: 'Picker failure', resolve: '{not json' },
+            ],
+          }),
   });
 }
