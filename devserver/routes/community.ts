@@ -220,6 +220,38 @@ const PROMPTS: [string, string, string][] = [
 
 const LANGS = ['en', 'es', 'fr', 'ja', 'de'];
 
+const SEARCH_TOPICS: [string, string][] = [
+  ['TravelPhrases', 'The ten sentences you need on any trip.'],
+  ['TravelOnABudget', 'Cheap trips, hostels and asking for the bill.'],
+  ['TravelByTrain', 'Tickets, platforms and announcements.'],
+  ['TravelFood', 'Street food and menus abroad.'],
+  ['TravelMishaps', 'Lost luggage, missed flights and how you explained them.'],
+  [
+    'TravelJournal',
+    'Keep a travel journal in the language you are learning: one short entry a day about where you went, what you ate, who you met and the words you had to look up, then read last week’s entries aloud and correct what you would say differently now.',
+  ],
+  ['TravelPlanning', 'Booking, itineraries and asking for directions.'],
+  ['TravelWithKids', 'Family trips in another language.'],
+  ['TravelSmallTalk', 'Chatting with strangers on the road.'],
+  ['TravelPodcasts', 'Episodes to listen to on the way.'],
+  ['', 'Travel photos without words: describe what you see.'],
+  ['TravelDreams', 'Where would you go next, and why?'],
+];
+
+const SEARCH_PROMPTS: [string, string][] = [
+  ['Describe your best travel memory.', 'Use the past tenses.'],
+  ['Plan a weekend of travel in your city.', 'Use the future tense.'],
+  ['What do you always pack when you travel?', 'List the things and say why.'],
+  ['Write a travel review of a hotel.', 'Give a score and reasons.'],
+  ['Travel advice for a first-time visitor', 'Use the imperative.'],
+  ['A travel story with a surprise ending', 'Narrate in the past.'],
+  ['Ask for directions while you travel.', 'Write the dialogue.'],
+  ['Your dream travel destination', 'Describe it in five sentences.'],
+  ['Travel by night train: yes or no?', 'Give arguments for both sides.'],
+  ['Compare two ways to travel.', 'Use comparatives.'],
+  ['Travel vocabulary: at the airport', 'Use ten airport words.'],
+];
+
 const POST_TEXTS: [string, string][] = [
   ['Ayer fui al mercado y compré fruta fresca. ¿Se dice "fruta" o "frutas" aquí?', 'es'],
   ['I finally understood the difference between "since" and "for" today!', 'en'],
@@ -453,6 +485,42 @@ function seed(): Db {
       delete_by: '',
     };
   });
+  // Topics and prompts the search pages through: new ones without posts yet (the search leaves
+  // out their count), one topic without a name and one with a long description.
+  SEARCH_TOPICS.forEach(([name, description], i) => {
+    const id = `t${TOPICS.length + i + 1}`;
+    db.topics[id] = {
+      id,
+      create_at: hoursAgo(900 - i * 10),
+      name,
+      source: 'official',
+      category_id: 'travel',
+      cover: picturePath(448, 448, `topic-${id}`),
+      thumbnail: `community/topics/${id}_thumb.jpg`,
+      description,
+      base_followers: 12 + i * 5,
+      learning_languages: LANGS.slice(0, 2),
+      status: 'NORMAL',
+      delete_by: '',
+    };
+  });
+  SEARCH_PROMPTS.forEach(([name, description], i) => {
+    const id = `p${PROMPTS.length + i + 1}`;
+    db.prompts[id] = {
+      id,
+      name,
+      author_id: i % 2 ? TEACHER_ID : '3006',
+      source: 'official',
+      cover: picturePath(400, 224, `prompt-${id}`),
+      description,
+      answer_kind: 'EXERCISE',
+      category_id: 'travel',
+      learning_languages: LANGS.slice(0, 1 + (i % 5)),
+      create_at: hoursAgo(800 - i * 12),
+      status: 'NORMAL',
+      delete_by: '',
+    };
+  });
   // Two podcast channels with their episodes.
   const channels: [string, string, string][] = [
     ['c1', 'Slow Spanish Stories', '2002'],
@@ -575,6 +643,25 @@ function seed(): Db {
       older++;
     }
   }
+  // The learner's own post that was taken down: listed only for the learner.
+  db.posts['5901'] = {
+    id: '5901',
+    create_at: hoursAgo(30),
+    author_id: STUDENT_ID,
+    kind: 'POST',
+    content: 'Ayer compré un reloj barato en la calle. ¿Alguien quiere uno?',
+    content_kind: 'TEXT',
+    images: [],
+    audios: [],
+    written_language: 'es',
+    learning_language: 'es',
+    prompt_id: '',
+    topic_ids: ['t1'],
+    base_likes: 0,
+    status: 'ILLEGAL',
+    delete_by: '',
+    cards: [],
+  };
   const ARTICLE_TITLES = [
     '10 phrases every traveller should know',
     'How to read your first novel in Spanish',
@@ -1642,22 +1729,31 @@ export default function community(s: FixtureService) {
     const scope = text(req.query.scopes);
     if (!keyword) return slice([], req.query);
     const d = db();
+    const holds = (...texts: string[]) => texts.some((t) => t.toLowerCase().includes(keyword));
+    // Records nobody took part in yet come without a count.
+    const counted = (record: Rec, people: string[]) => {
+      if (people.length) return record;
+      const { participating, ...rest } = record;
+      return rest;
+    };
     const list =
       scope === 'prompt'
         ? Object.values(d.prompts)
-            .filter((p) => p.name.toLowerCase().includes(keyword))
-            .map(promptOut)
+            .filter((p) => !p.delete_by && holds(p.name, p.description))
+            .map((p) => counted(promptOut(p), participantsOf('prompt_id', p.id)))
         : scope === 'topic'
           ? Object.values(d.topics)
-              .filter((t) => t.status !== 'ILLEGAL' && t.name.toLowerCase().includes(keyword))
-              .map((t) => topicOut(t, viewer))
+              .filter((t) => t.status !== 'ILLEGAL' && !t.delete_by && holds(t.name, t.description))
+              .map((t) => counted(topicOut(t, viewer), participantsOf('topic', t.id)))
           : Object.values(d.posts)
               .filter(visible(viewer))
-              .filter((p) => p.content.toLowerCase().includes(keyword))
+              .filter((p) => holds(p.content, ...p.topic_ids.map((id) => d.topics[id]?.name ?? '')))
+              .sort((a, b) => b.create_at.localeCompare(a.create_at))
               .map((p) => postOut(p, viewer));
     return slice(list, req.query);
   });
-  s.get('/v3/community/search/hot_keywords', () => data(['travel', 'grammar', 'ser estar', 'pronunciation', 'idioms', 'kanji']));
+  // "travel" comes twice, as the service may send it.
+  s.get('/v3/community/search/hot_keywords', () => data(['travel', 'grammar', 'ser estar', 'travel', 'pronunciation', 'idioms', 'kanji']));
 
   // Podcast episodes are read through the podcast world (routes/podcast.ts), over this store.
 
