@@ -31,7 +31,7 @@ export { IconEmptyBlockuser } from './IconEmptyBlockuser';
 export { IconEmptyNofollower } from './IconEmptyNofollower';
 export { IconEmptyNopost } from './IconEmptyNopost';
 export { IconFilterSml } from './IconFilterSml';
-export { IconFollowing } from './IconFollowing';
+export { IconFollowing, IconFollowing as FollowedIcon } from './IconFollowing';
 export { IconFollowingFriend } from './IconFollowingFriend';
 export { IconFollowingTopic } from './IconFollowingTopic';
 export { IconFollowingUser } from './IconFollowingUser';

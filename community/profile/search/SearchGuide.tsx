@@ -1,0 +1,96 @@
+// The search's start page: the earlier keywords with their trash, and the top searched keywords.
+// Every chip searches its text.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { spacing } from '../../base';
+import { Tag } from '../../content';
+import { IconTrash } from '../../create/IconTrash';
+import { request, tracker, trans } from '../../core';
+import { Text, TouchableOpacity, View } from '../../ui';
+
+/** The texts of an answer once each, first occurrence first; anything but a list gives none. */
+export function uniqueKeywords(answer: unknown): string[] {
+  if (!Array.isArray(answer)) return [];
+  const out: string[] = [];
+  for (const v of answer) if (typeof v === 'string' && v !== '' && !out.includes(v)) out.push(v);
+  return out;
+}
+
+export interface SearchGuideProps {
+  onSearch: (keyword: string) => void;
+  history: readonly string[];
+  clearHistory: () => void;
+}
+
+function Chips({ keywords, onSearch, testID }: { keywords: readonly string[]; onSearch: (k: string) => void; testID: string }) {
+  return (
+    <View row style={styles.chips} testID={testID}>
+      {keywords.map((k, i) => (
+        <TouchableOpacity key={k} testID={`${testID}-${i}`} onPress={() => onSearch(k)} style={styles.chip}>
+          <Tag content={k} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProps) {
+  const [top, setTop] = useState<string[]>([]);
+  // The event names the history the page was first drawn with.
+  const firstHistory = useRef(history);
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      let answer: unknown;
+      try {
+        answer = await request.getHotKeywords();
+      } catch {
+        return;
+      }
+      if (!alive) return;
+      setTop(uniqueKeywords(answer));
+      tracker.track('view_tessel_search_page', {
+        search_history_keyword_list: [...firstHistory.current],
+        top_search_keyword_list: answer,
+      });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <ScrollView testID="search-guide" keyboardShouldPersistTaps="always" contentContainerStyle={styles.page}>
+      {history.length > 0 ? (
+        <View testID="search-history">
+          <View row centerV spread style={styles.title}>
+            <Text h6 titleText>
+              {trans('CM031', 'Search history')}
+            </Text>
+            <TouchableOpacity
+              testID="search-history-clear"
+              accessibilityLabel={trans('C0050', 'Delete')}
+              hitSlop={8}
+              onPress={clearHistory}
+            >
+              <IconTrash size={20} />
+            </TouchableOpacity>
+          </View>
+          <Chips keywords={history} onSearch={onSearch} testID="search-history-chip" />
+        </View>
+      ) : null}
+      <View row centerV style={styles.title}>
+        <Text h6 titleText testID="search-top-title">
+          {trans('CM032', 'Top search')}
+        </Text>
+      </View>
+      <Chips keywords={top} onSearch={onSearch} testID="search-top-chip" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingLeft: spacing[4], paddingRight: spacing[4], paddingBottom: spacing[6] },
+  title: { minHeight: 48, paddingTop: spacing[3] },
+  chips: { flexWrap: 'wrap' },
+  chip: { marginRight: spacing[2], marginBottom: spacing[2], maxWidth: '100%' },
+});
