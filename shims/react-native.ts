@@ -21,3 +21,5 @@ export function codegenNativeComponent(name: string): string {
 export function requireNativeComponent(name: string): string {
   return name;
 }
+// Device pictures (local files) draw from the in-memory file store.
+export { Image } from './device-image';
