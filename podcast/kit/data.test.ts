@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../kit';
 import type { installDefaultHost } from '../../test/host';
 import { PodcastApi } from './api';
@@ -15,9 +15,6 @@ function clientAnswering(answer: unknown, headers: Record<string, string> | null
   (api as unknown as { _caller: Caller })._caller = caller;
   return { api, caller };
 }
-
-const host: ReturnType<typeof installDefaultHost> | null = null;
-afterEach(() => host?.uninstall());
 
 describe('PodcastApi', () => {
   // [call, request text, query sent, kind]

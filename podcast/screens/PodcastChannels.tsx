@@ -1,11 +1,11 @@
 // A paged list of channels: the user's subscriptions, one author's channels, or all
 // channels narrowed by the language filter.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Header, Infinite, Spacings, Text, useColors, useParams, usePaging, useTranslation, View, waylog } from '../../base';
 import { Empty } from '../../kit';
 import { ChannelCard, ChannelCardPlaceholder, splitLanguages, useFilter, usePlayAudio } from '../kit/components';
-import { type ChannelRecord, useStoreContext } from '../kit/data';
+import { type ChannelRecord, type PodcastStore, useStoreContext } from '../kit/data';
 
 export const CHANNELS_ROUTE = 'podcast/podcast_channels';
 export const CHANNELS_PAGE = 10;
@@ -29,6 +29,27 @@ export function channelsQuery(mode: ChannelsMode, languages: string[], page: num
   };
 }
 
+/** One page of the channel list with its view event. */
+export function channelsFetcher(store: Pick<PodcastStore, 'api' | 'setChannel'>, mode: ChannelsMode, languages: () => string[]) {
+  return async (page: number) => {
+    const query = channelsQuery(mode, languages(), page);
+    if (mode.subscription) {
+      const result = await store.api.getSubscripedChannels(query);
+      store.setChannel(result.list);
+      waylog.track('view_podcast_channel_subscriptions_page', { channel_id_list: result.list.map((c) => c.id) }, CHANNELS_ROUTE);
+      return result;
+    }
+    const result = await store.api.getPodcastChannels(query);
+    store.setChannel(result.list);
+    waylog.track(
+      'view_podcast_recommended_channels',
+      { channel_id_list: result.list.map((c) => c.id), podcast_language: [...languages()], page: page + 1 },
+      CHANNELS_ROUTE,
+    );
+    return result;
+  };
+}
+
 export function PodcastChannels() {
   const params = useParams() as Record<string, unknown>;
   const store = useStoreContext();
@@ -42,26 +63,7 @@ export function PodcastChannels() {
     minimize();
   }, [minimize]);
 
-  const onFetch = useCallback(
-    async (page: number) => {
-      const query = channelsQuery(mode, languages.current, page);
-      if (mode.subscription) {
-        const result = await store.api.getSubscripedChannels(query);
-        store.setChannel(result.list);
-        waylog.track('view_podcast_channel_subscriptions_page', { channel_id_list: result.list.map((c) => c.id) }, CHANNELS_ROUTE);
-        return result;
-      }
-      const result = await store.api.getPodcastChannels(query);
-      store.setChannel(result.list);
-      waylog.track(
-        'view_podcast_recommended_channels',
-        { channel_id_list: result.list.map((c) => c.id), podcast_language: [...languages.current], page: page + 1 },
-        CHANNELS_ROUTE,
-      );
-      return result;
-    },
-    [mode, store],
-  );
+  const onFetch = useMemo(() => channelsFetcher(store, mode, () => languages.current), [mode, store]);
   const paging = usePaging<ChannelRecord>({ onFetch, indexPage: 0, keyExtractor: (c, i) => String(c?.id ?? i) });
   const filter = useFilter({
     initialSelected: initial,

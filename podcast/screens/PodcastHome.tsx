@@ -1,7 +1,7 @@
 // The podcast discover page: the episode of the day, the user's subscriptions, recommended
 // channels and the new episodes, ten a page.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Infinite, Navigation, Spacings, Text, useColors, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
 import { IconRight } from '../../kit';
@@ -70,6 +70,28 @@ export async function loadSections(
     }),
   ]);
   return { episode, subscribed, recommended };
+}
+
+/**
+ * The home's page fetcher: page 0 loads the three sections with the episodes, later pages
+ * report the section values of the last page 0 again.
+ */
+export function homeFetcher(
+  store: Pick<PodcastStore, 'api' | 'setEpisode' | 'setChannel'>,
+  onPart: (part: Partial<HomeSections>) => void = () => {},
+) {
+  let held: HomeSections = { episode: {}, subscribed: emptySection(), recommended: emptySection() };
+  return async (page: number) => {
+    if (page === 0) held = await loadSections(store.api, store, onPart);
+    const result = await store.api.getPodcastEpisodes({ length: HOME_PAGE, offset: HOME_PAGE * page });
+    store.setEpisode(result.list);
+    try {
+      waylog.track('view_podcast_discover_page', discoverEvent(held, page, result.list), HOME_ROUTE);
+    } catch {
+      // Analytics never break the page.
+    }
+    return result;
+  };
 }
 
 export function discoverEvent(sections: HomeSections, page: number, episodes: EpisodeRecord[]) {
@@ -142,34 +164,26 @@ export const PodcastHome = observer(function PodcastHome() {
   const parallax = useParallaxHeader({ offsetTop: 120, height: 150 });
   const [sections, setSections] = useState<HomeSections>({ episode: {}, subscribed: emptySection(), recommended: emptySection() });
   const [loading, setLoading] = useState({ episode: true, subscribed: true, recommended: true });
-  // The section values of the last page 0: later pages report them again.
-  const held = useRef<HomeSections>(sections);
-
-  const onFetch = useCallback(
-    async (page: number) => {
-      if (page === 0) {
-        setLoading({ episode: true, subscribed: true, recommended: true });
-        held.current = await loadSections(store.api, store, (part) => {
-          setSections((s) => ({ ...s, ...part }));
-          setLoading((l) => ({
-            episode: l.episode && !('episode' in part),
-            subscribed: l.subscribed && !('subscribed' in part),
-            recommended: l.recommended && !('recommended' in part),
-          }));
-        });
-      }
-      const result = await store.api.getPodcastEpisodes({ length: HOME_PAGE, offset: HOME_PAGE * page });
-      store.setEpisode(result.list);
-      try {
-        waylog.track('view_podcast_discover_page', discoverEvent(held.current, page, result.list), HOME_ROUTE);
-      } catch {
-        // Analytics never break the page.
-      }
-      return result;
-    },
+  const onFetch = useMemo(
+    () =>
+      homeFetcher(store, (part) => {
+        setSections((s) => ({ ...s, ...part }));
+        setLoading((l) => ({
+          episode: l.episode && !('episode' in part),
+          subscribed: l.subscribed && !('subscribed' in part),
+          recommended: l.recommended && !('recommended' in part),
+        }));
+      }),
     [store],
   );
-  const paging = usePaging<EpisodeRecord>({ onFetch, indexPage: 0, keyExtractor: (e, i) => String(e?.id ?? i) });
+  const fetchPage = useCallback(
+    (page: number) => {
+      if (page === 0) setLoading({ episode: true, subscribed: true, recommended: true });
+      return onFetch(page);
+    },
+    [onFetch],
+  );
+  const paging = usePaging<EpisodeRecord>({ onFetch: fetchPage, indexPage: 0, keyExtractor: (e, i) => String(e?.id ?? i) });
 
   const episode = sections.episode as EpisodeRecord;
   const header = (

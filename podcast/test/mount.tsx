@@ -23,18 +23,22 @@ export function mountPodcast(
   const Wrap = kit.screens({ w: ({ children }: { children?: ReactNode }) => <>{children}</> }).w as (p: {
     children?: ReactNode;
   }) => ReactNode;
-  const view = render(
-    <AppProvider initialProps={{ params, surfaceID: 'podcast-test' }}>
+  const quizStore = new QuizStore(new QuizApi());
+  const tree = (query: string) => (
+    <AppProvider initialProps={{ params: query, surfaceID: 'podcast-test' }}>
       <Wrap>
         <ListenReadApiContext.Provider value={client}>
-          <QuizStoreProvider store={new QuizStore(new QuizApi())}>
+          <QuizStoreProvider store={quizStore}>
             <PodcastStoreProvider store={store}>{node}</PodcastStoreProvider>
           </QuizStoreProvider>
         </ListenReadApiContext.Provider>
       </Wrap>
-    </AppProvider>,
+    </AppProvider>
   );
-  return { ...view, store };
+  const view = render(tree(params));
+  /** The same tree opened with other parameters, as the host would hand them. */
+  const reopen = (query: string) => view.rerender(tree(query));
+  return { ...view, store, reopen };
 }
 
 type Method = (...args: never[]) => unknown;
