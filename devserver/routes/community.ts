@@ -219,6 +219,9 @@ const PROMPTS: [string, string, string][] = [
 ];
 
 const LANGS = ['en', 'es', 'fr', 'ja', 'de'];
+// The prompt chooser names languages as the host's language picker does ("spanish").
+const LANG_NAMES: Record<string, string> = { en: 'english', es: 'spanish', fr: 'french', ja: 'japanese', de: 'german' };
+const langCode = (value: string) => Object.keys(LANG_NAMES).find((code) => LANG_NAMES[code] === value) ?? value;
 
 const SEARCH_TOPICS: [string, string][] = [
   ['TravelPhrases', 'The ten sentences you need on any trip.'],
@@ -1256,7 +1259,7 @@ export default function community(s: FixtureService) {
     const language = text(req.query.show_language);
     let list = Object.values(db().prompts)
       .filter((p) => !p.delete_by && (!category || category === '-1' || p.category_id === category))
-      .filter((p) => !language || p.learning_languages.includes(language));
+      .filter((p) => !language || p.learning_languages.includes(langCode(language)));
     if (text(req.query.sort_by) === 'random') list = shuffled(list);
     return slice(list.map(promptOut), req.query);
   });
@@ -1273,7 +1276,7 @@ export default function community(s: FixtureService) {
     return data(promptOut(prompt).participating);
   });
   s.get('/v3/community/users/:id/prompt_language', (req) =>
-    data({ default_language: db().users[req.params.id]?.primary_learning_language ?? 'en' }),
+    data({ default_language: LANG_NAMES[db().users[req.params.id]?.primary_learning_language ?? 'en'] ?? 'english' }),
   );
 
   // Topics
