@@ -1,7 +1,7 @@
 // The learning analytics page: the header with the language switch, the column of cards, the
 // page's summary load and its view event; and the speaking chart card.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, useColors, useLatest, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
 import { useDayjs, useLoadingStatus } from '../../kit';
@@ -63,58 +63,69 @@ const ChartDrawing = memo(function ChartDrawing({
   const lengthOf = (minutes: number) => (max > 0 ? (minutes / max) * axis : 0);
   const barY = (i: number) => TOP + i * PITCH + (PITCH - BAR_H) / 2;
   return (
-    <Svg width={width} height={height} testID="speaking-chart-drawing">
-      <Defs>
-        <ClipPath id="monthLabelClip">
-          <Rect x={0} y={0} width={35} height={height} />
-        </ClipPath>
-      </Defs>
-      <Line x1={X} y1={base} x2={width - X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
-      <Line x1={X} y1={TOP} x2={X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
-      {ticks.map((v) => (
-        <SvgText key={v} x={X + (v / max) * axis} y={base + 20} fontSize={12} textAnchor="middle" fill={c.foregroundSecondaryText}>
-          {String(v)}
+    <View style={{ width, height }}>
+      <Svg width={width} height={height} testID="speaking-chart-drawing">
+        <Defs>
+          <ClipPath id="monthLabelClip">
+            <Rect x={0} y={0} width={35} height={height} />
+          </ClipPath>
+        </Defs>
+        <Line x1={X} y1={base} x2={width - X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
+        <Line x1={X} y1={TOP} x2={X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
+        {ticks.map((v) => (
+          <SvgText key={v} x={X + (v / max) * axis} y={base + 20} fontSize={12} textAnchor="middle" fill={c.foregroundSecondaryText}>
+            {String(v)}
+          </SvgText>
+        ))}
+        <SvgText x={width - 15} y={base + 20} fontSize={12} textAnchor="end" fill={c.foregroundSecondaryText}>
+          {t('LC222', 'Mins')}
         </SvgText>
-      ))}
-      <SvgText x={width - 15} y={base + 20} fontSize={12} textAnchor="end" fill={c.foregroundSecondaryText}>
-        {t('LC222', 'Mins')}
-      </SvgText>
-      {rows.map((row, i) => {
-        const y = barY(i);
-        const len = lengthOf(row.speakingTime);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the months by position
-          <G key={i}>
-            {row.speakingTime > 0 ? (
-              <Path
-                d={barPath({ x: X, y, len, h: BAR_H, r: BAR_R })}
-                fill={c.statusSuccess}
-                onPress={() => onBarPress(row)}
-                testID={`speaking-bar-${i}`}
-              />
-            ) : null}
-            {len > 0
-              ? separatorXs({ x: X, len, sentenceLength: row.sentenceLength }).map((sx) => (
-                  <Line
-                    key={sx}
-                    x1={sx}
-                    y1={y}
-                    x2={sx}
-                    y2={y + BAR_H}
-                    stroke={c.backgroundCard}
-                    strokeWidth={2}
-                    testID={`speaking-separator-${i}`}
-                  />
-                ))
-              : null}
-            <SoundWaveIcon x={X + len - ICON_BACK} y={y + 12 - 7.5} color={len >= ICON_BACK + 2 ? c.backgroundCard : c.statusSuccess} />
-            <SvgText x={10} y={y + 18} fontSize={12} fill={c.foregroundSecondaryText} clipPath="url(#monthLabelClip)">
-              {row.month}
-            </SvgText>
-          </G>
-        );
-      })}
-    </Svg>
+        {rows.map((row, i) => {
+          const y = barY(i);
+          const len = lengthOf(row.speakingTime);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the months by position
+            <G key={i}>
+              {row.speakingTime > 0 ? (
+                <Path d={barPath({ x: X, y, len, h: BAR_H, r: BAR_R })} fill={c.statusSuccess} testID={`speaking-bar-${i}`} />
+              ) : null}
+              {len > 0
+                ? separatorXs({ x: X, len, sentenceLength: row.sentenceLength }).map((sx) => (
+                    <Line
+                      key={sx}
+                      x1={sx}
+                      y1={y}
+                      x2={sx}
+                      y2={y + BAR_H}
+                      stroke={c.backgroundCard}
+                      strokeWidth={2}
+                      testID={`speaking-separator-${i}`}
+                    />
+                  ))
+                : null}
+              <SoundWaveIcon x={X + len - ICON_BACK} y={y + 12 - 7.5} color={len >= ICON_BACK + 2 ? c.backgroundCard : c.statusSuccess} />
+              <SvgText x={10} y={y + 18} fontSize={12} fill={c.foregroundSecondaryText} clipPath="url(#monthLabelClip)">
+                {row.month}
+              </SvgText>
+            </G>
+          );
+        })}
+      </Svg>
+      {/* The bars' presses: views over the drawing, so the web gets plain pressable boxes. */}
+      {rows.map((row, i) =>
+        row.speakingTime > 0 ? (
+          <Pressable
+            // biome-ignore lint/suspicious/noArrayIndexKey: the months by position
+            key={i}
+            onPress={() => onBarPress(row)}
+            accessibilityRole="button"
+            accessibilityLabel={`${row.month} ${row.speakingTime}`}
+            style={[styles.barPress, { left: X, top: barY(i), width: Math.max(lengthOf(row.speakingTime), 12), height: BAR_H }]}
+            testID={`speaking-bar-press-${i}`}
+          />
+        ) : null,
+      )}
+    </View>
   );
 });
 
@@ -280,4 +291,4 @@ export function LearningHome() {
   );
 }
 
-const styles = StyleSheet.create({ drawing: { width: '100%' }, end: { height: 16 } });
+const styles = StyleSheet.create({ drawing: { width: '100%' }, end: { height: 16 }, barPress: { position: 'absolute' } });

@@ -86,9 +86,7 @@ const Tile = memo(function Tile({ tile, name, onPress }: { tile: TreemapTile; na
     >
       {tile.canShowText ? (
         <>
-          <Text style={styles.tileName} numberOfLines={2}>
-            {name}
-          </Text>
+          <Text style={styles.tileName}>{name}</Text>
           <Text style={styles.tileShare} numberOfLines={1}>
             {`${tile.percentage}%`}
           </Text>
@@ -104,7 +102,7 @@ export function TreemapCard({ source }: { source: Rec | undefined }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [pressed, setPressed] = useState<TreemapTile | null>(null);
   const popup = useRef<TopicInfoPopupHandle>(null);
-  const tiles = useMemo(() => treemapTiles(source, size.width, size.height), [source, size.width, size.height]);
+  const tiles = useMemo(() => treemapTiles(source, size.width, size.height, (code) => t(code, code)), [source, size.width, size.height, t]);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
@@ -173,7 +171,8 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   treemap: { height: TREEMAP_HEIGHT, width: '100%', position: 'relative' },
   // The 2-point card-coloured border shows as a gap between tiles.
-  tile: { position: 'absolute', borderRadius: 8, overflow: 'hidden', borderWidth: 2, padding: 10 },
+  // With the border, 10 points between the tile's edge and its text on every side.
+  tile: { position: 'absolute', borderRadius: 8, overflow: 'hidden', borderWidth: 2, padding: 8 },
   tileName: { fontFamily: Typographies.regular.fontFamily, fontWeight: '700', fontSize: 12, lineHeight: 18, color: TILE_TEXT },
   tileShare: { fontFamily: Typographies.regular.fontFamily, fontWeight: '500', fontSize: 12, lineHeight: 18, color: TILE_TEXT },
   pressed: { opacity: 0.8 },

@@ -337,6 +337,12 @@ describe('topics', () => {
       color: 'rgba(255, 170, 0, 0.30)',
       topic_items: [{ id: 1, content: 'x', translation: '' }],
     });
+    // A short code whose drawn name needs three lines on a low tile: the text stays hidden.
+    const low = treemapTiles({ topics: [topic('a', 3)], total_count: 3 }, 100, 60);
+    expect(low[0].canShowText).toBe(true);
+    expect(treemapTiles({ topics: [topic('a', 3)], total_count: 3 }, 100, 60, () => 'A rather long category name')[0].canShowText).toBe(
+      false,
+    );
     expect(treemapTiles({ topics: [topic('a', 3)], total_count: 3 }, 0, 220)).toEqual([]);
     expect(treemapTiles({ topics: 'x', total_count: 3 }, 200, 220)).toEqual([]);
     expect(treemapTiles(undefined, 200, 220)).toEqual([]);

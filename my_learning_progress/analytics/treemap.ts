@@ -61,8 +61,11 @@ function itemsOf(v: unknown): TopicItem[] {
     .map((i) => ({ id: i.id as string | number, content: text(i.content), translation: text(i.translation) }));
 }
 
-/** The tiles of a topic share over a width and height: largest count first, edges on whole points. */
-export function treemapTiles(share: unknown, width: number, height: number): TreemapTile[] {
+/**
+ * The tiles of a topic share over a width and height: largest count first, edges on whole points.
+ * Whether a tile shows its text is judged on the name it draws (`nameOf` of the text code).
+ */
+export function treemapTiles(share: unknown, width: number, height: number, nameOf: (code: string) => string = (c) => c): TreemapTile[] {
   const s = isObject(share) ? share : {};
   const topics = Array.isArray(s.topics) ? s.topics.filter(isObject) : [];
   if (!topics.length || !(width > 0) || !(height > 0)) return [];
@@ -89,7 +92,7 @@ export function treemapTiles(share: unknown, width: number, height: number): Tre
       height: h,
       color: getOpacityColor(Number(percentage)),
       percentage,
-      canShowText: tileShowsText(code, percentage, w, h),
+      canShowText: tileShowsText(nameOf(code), percentage, w, h),
       topic_items: itemsOf(d.topic_items),
     };
   });
