@@ -198,6 +198,33 @@ const collectFields = (f: ProgressFish) => ({
   freeze_tokens: f.freeze_tokens,
 });
 
+/** Names holding one of these words are refused as "illegal". */
+export const SENSITIVE_NAME_WORDS = ['stupid', 'idiot', 'damn', 'badword'];
+export function fishNameStatus(name: unknown): 'ok' | 'illegal' {
+  const n = String(name ?? '').toLowerCase();
+  return SENSITIVE_NAME_WORDS.some((w) => n.includes(w)) ? 'illegal' : 'ok';
+}
+
+/** A fish just hatched: level 1, its first drops waiting, nothing announced. */
+function hatchedFish(id: number, language: string, name: string): ProgressFish {
+  return {
+    ...studentFish(),
+    id,
+    language,
+    fish_name: name,
+    fish_level: 1,
+    fish_mood_state: 'happy',
+    water_amount: 0,
+    level_up_required: 100,
+    next_week_loss: 5,
+    next_week_prediction: 0,
+    revive_tokens: 0,
+    freeze_tokens: 0,
+    weekly_streak: 0,
+    level_up_popup: { show: false },
+  };
+}
+
 const PRESETS: Record<string, (w: World, s: FixtureService) => void> = {
   streak: (w) => Object.assign(w.fish, { status: 'active', fish_mood_state: 'streak', weekly_streak: 3, auto_collect: false }),
   happy: (w) => Object.assign(w.fish, { status: 'active', fish_mood_state: 'happy', auto_collect: false }),
@@ -211,6 +238,7 @@ const PRESETS: Record<string, (w: World, s: FixtureService) => void> = {
   dead: (w) => Object.assign(w.fish, { status: 'dead', water_amount: 0, next_week_prediction: 0, auto_collect: false }),
   level_up: (w) => Object.assign(w.fish, { fish_level: 4, level_up_popup: { show: true, pre_level: 1, pre_revive_tokens: 0 } }),
   no_fish: (w) => Object.assign(w.fish, { exists: false, entrance: true }),
+  lc_not_joined: (_w, s) => Object.assign(progressChallenge(s), { joined: false, join_time: '', my_rank: 0, my_drops: 0 }),
   no_entrance: (w) => Object.assign(w.fish, { exists: true, entrance: false }),
   new_drops: (w) => {
     w.waiting.push(...seedDrops(w.nextId * 10).slice(0, 3));
@@ -231,6 +259,63 @@ export default function register(s: FixtureService): void {
     Object.entries(progressState(s).worlds).find(([k, w]) => k.startsWith(`${viewerOf(req)}:`) && w.fish.id === Number(id))?.[1];
 
   s.get(`${BASE}/fish`, (req) => json({ data: world(req).fish }));
+
+  s.post(`${BASE}/fish/name_check`, (req) => json({ data: { status: fishNameStatus((req.body as Rec | undefined)?.fish_name) } }));
+
+  s.post(`${BASE}/fish`, (req) => {
+    const body = (req.body ?? {}) as Rec;
+    const name = body.fish_name;
+    if (typeof name !== 'string' || !name.trim() || name.length > 10) return apiError(400, 'ErrBadFishName', '', 'fish_name missing');
+    if (fishNameStatus(name) === 'illegal') return apiError(400, 'ErrIllegalFishName', '', 'illegal fish name');
+    const w = world(req, body.language);
+    if (w.fish.exists) return apiError(400, 'ErrFishExists', '', 'the fish exists');
+    const id = 600 + w.nextId;
+    w.fish = hatchedFish(id, langOf(body.language), name);
+    // The first drops: a welcome gift and the first lesson's.
+    w.waiting = [
+      { ...seedDrops(w.nextId * 10)[5], drop_count: 100, more_drop_count: 0, event_name: 'create_fish', title: 'Hatched a fish' },
+      seedDrops(w.nextId * 10 + 1)[0],
+    ];
+    w.collected = [];
+    w.nextId += 1;
+    return json({ data: w.fish });
+  });
+
+  s.post(`${BASE}/fish/name`, (req) => {
+    const body = (req.body ?? {}) as Rec;
+    const w = byFishId(req, body.fish_id);
+    if (!w?.fish.exists) return apiError(404, 'ErrFishNotFound', '', 'no such fish');
+    const name = body.fish_name;
+    if (typeof name !== 'string' || !name.trim() || name.length > 10) return apiError(400, 'ErrBadFishName', '', 'fish_name missing');
+    if (fishNameStatus(name) === 'illegal') return json({ data: { status: 'illegal' } });
+    w.fish.fish_name = name;
+    return json({ data: { status: 'ok' } });
+  });
+
+  // A potion answers the changed fish; without one (or for a fish it cannot help) no value.
+  s.post(`${BASE}/tools`, (req) => {
+    const body = (req.body ?? {}) as Rec;
+    const w = byFishId(req, body.fish_id);
+    if (!w?.fish.exists) return apiError(404, 'ErrFishNotFound', '', 'no such fish');
+    const f = w.fish;
+    if (body.action === 'freeze' && f.freeze_tokens > 0 && f.status === 'active') {
+      Object.assign(f, { status: 'freeze', freeze_tokens: f.freeze_tokens - 1, auto_collect: false });
+      return json({ data: { ...f } });
+    }
+    if (body.action === 'revive' && f.revive_tokens > 0 && f.status === 'dead_revivable') {
+      Object.assign(f, { status: 'active', fish_mood_state: 'happy', revive_tokens: f.revive_tokens - 1, next_week_prediction: 20 });
+      delete f.dead_time;
+      return json({ data: { ...f } });
+    }
+    return json({ data: null });
+  });
+
+  s.post(`${BASE}/fish/level_up_popup`, (req) => {
+    const w = byFishId(req, (req.body as Rec | undefined)?.fish_id);
+    if (!w?.fish.exists) return apiError(404, 'ErrFishNotFound', '', 'no such fish');
+    w.fish.level_up_popup = { show: false };
+    return json({ data: { ok: true } });
+  });
 
   s.get(`${BASE}/drops`, (req) => {
     const ids = parseIds(req.query.drop_ids);

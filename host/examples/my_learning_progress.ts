@@ -5,7 +5,15 @@ import type { ScreenExample } from '../examples';
 export const examples: Record<string, ScreenExample[]> = {
   my_learning_progress_home: [
     { title: 'learner: Bubbles in a streak, six waiting drops', params: '', role: 'student' },
-    { title: 'teacher as learner: a happy level-2 fish', params: '', role: 'teacher' },
+    { title: 'teacher as learner: a happy level-2 fish, the beginner guide', params: '', role: 'teacher' },
+    { title: 'learner from the language challenge', params: 'from=lc', role: 'student' },
+    { title: 'learner, dark', params: '', role: 'student', scheme: 'dark' },
+  ],
+  // The flow as its own screen: it creates the fish of the user's language when there is none
+  // (Progress panel: "no fish yet"), then closes itself.
+  my_learning_progress_creation: [
+    { title: 'learner: hatch a fish', params: '', role: 'student' },
+    { title: 'learner, dark', params: '', role: 'student', scheme: 'dark' },
   ],
   // Analytics: the learner's Spanish is rich, English quiet (no lessons this week, topic total 0),
   // French empty; the teacher's English is the rich one.

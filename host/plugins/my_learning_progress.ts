@@ -13,6 +13,7 @@ const PRESETS: [string, string][] = [
   ['level_up', 'level-up 1 → 4'],
   ['no_fish', 'no fish yet'],
   ['no_entrance', 'no entrance'],
+  ['lc_not_joined', 'challenge not joined'],
   ['new_drops', 'new waiting drops'],
 ];
 

@@ -70,10 +70,10 @@ export const GuidelinePopover = forwardRef<GuidelinePopoverHandle, GuidelinePopo
   stepRef.current = step;
   const latest = useRef({ setHasFinishGuideline, client });
   latest.current = { setHasFinishGuideline, client };
-  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(
     () => () => {
-      mounted.current = false;
+      for (const x of timers.current) clearTimeout(x);
       fade.stopAnimation();
     },
     [fade],
@@ -89,13 +89,16 @@ export const GuidelinePopover = forwardRef<GuidelinePopoverHandle, GuidelinePopo
       return;
     }
     busy.current = true;
-    Animated.timing(fade, { toValue: 0, duration: GUIDE_FADE_MS, useNativeDriver: native }).start(() => {
-      if (!mounted.current) return;
-      setStep((s) => Math.min(GUIDE_STEP_COUNT, s + 1));
-      Animated.timing(fade, { toValue: 1, duration: GUIDE_FADE_MS, useNativeDriver: native }).start(() => {
+    Animated.timing(fade, { toValue: 0, duration: GUIDE_FADE_MS, useNativeDriver: native }).start();
+    timers.current.push(
+      setTimeout(() => {
+        setStep((s) => Math.min(GUIDE_STEP_COUNT, s + 1));
+        Animated.timing(fade, { toValue: 1, duration: GUIDE_FADE_MS, useNativeDriver: native }).start();
+      }, GUIDE_FADE_MS),
+      setTimeout(() => {
         busy.current = false;
-      });
-    });
+      }, GUIDE_FADE_MS * 2),
+    );
   }, [fade]);
 
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false), onSkipToNextStep: buttonClicked }), [
@@ -150,36 +153,39 @@ export const GuidelinePopover = forwardRef<GuidelinePopoverHandle, GuidelinePopo
     if (h !== boxHeight) setBoxHeight(h);
   };
   return (
-    <Animated.View
-      style={[styles.popover, { left: point.x, top: y, opacity: boxHeight || edge === 'top' ? fade : 0 }]}
+    // Hidden until measured where its lower edge stands at the point.
+    <View
+      style={[styles.popover, { left: point.x, top: y }, boxHeight || edge === 'top' ? null : styles.unmeasured]}
       onLayout={onLayout}
       testID="guide-popover"
       {...({ dataSet: { step: String(step) } } as object)}
     >
-      {arrowUp ? (
-        <View style={styles.arrowUp}>
-          <IconArrowUpRectangle />
-        </View>
-      ) : null}
-      <View style={styles.bubble}>
-        <Text small style={styles.title} testID="guide-popover-title">
-          {current.title}
-        </Text>
-        <View row centerV marginT-s2>
-          <Text small style={[styles.light, styles.subtitle]}>
-            {current.subtitle}
+      <Animated.View style={{ opacity: fade }}>
+        {arrowUp ? (
+          <View style={styles.arrowUp}>
+            <IconArrowUpRectangle />
+          </View>
+        ) : null}
+        <View style={styles.bubble}>
+          <Text small style={styles.title} testID="guide-popover-title">
+            {current.title}
           </Text>
-          <Pressable onPress={current.action} accessibilityRole="button" style={styles.button} testID="guide-popover-button">
-            <Text style={styles.buttonText}>{current.buttonTitle}</Text>
-          </Pressable>
+          <View row centerV marginT-s2>
+            <Text small style={[styles.light, styles.subtitle]}>
+              {current.subtitle}
+            </Text>
+            <Pressable onPress={current.action} accessibilityRole="button" style={styles.button} testID="guide-popover-button">
+              <Text style={styles.buttonText}>{current.buttonTitle}</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
-      {!arrowUp ? (
-        <View style={styles.arrowDown}>
-          <IconArrowDownRectangle />
-        </View>
-      ) : null}
-    </Animated.View>
+        {!arrowUp ? (
+          <View style={styles.arrowDown}>
+            <IconArrowDownRectangle />
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
   );
 });
 
@@ -250,6 +256,7 @@ export const DropGuidelinePopover = forwardRef<DropGuidelinePopoverHandle, { gui
 
 const styles = StyleSheet.create({
   popover: { position: 'absolute', width: guidelinePopoverWidth, zIndex: 20 },
+  unmeasured: { opacity: 0 },
   bubble: { backgroundColor: BUBBLE, borderRadius: 12, paddingLeft: 12, paddingRight: 12, paddingTop: 10, paddingBottom: 10 },
   title: { color: LIGHT, fontWeight: '700' },
   light: { color: LIGHT },

@@ -29,6 +29,7 @@ export const JoinedLCPopup = forwardRef<ShowHandle, { actionCallback?: () => voi
       onDismiss={() => setVisible(false)}
       onCross={close}
       crossColor={c.specialAlwaysWhite}
+      crossOnPicture
       testID="joined-lc-popup"
     >
       <View onLayout={onLayout} style={{ height: width * LC_BANNER_RATIO }} testID="joined-lc-popup-banner">

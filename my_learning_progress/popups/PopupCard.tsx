@@ -14,11 +14,13 @@ export interface PopupCardProps {
   /** Drawn under the cross: a banner reaching the card's edges. */
   cardStyle?: StyleProp<ViewStyle>;
   crossColor?: string;
+  /** A dim disc under the cross, where it stands on a picture. */
+  crossOnPicture?: boolean;
   testID: string;
 }
 
 export const PopupCard = forwardRef<KitModalHandle, PopupCardProps>(function PopupCard(
-  { visible, maskClosable, onDismiss, onCross, children, cardStyle, crossColor, testID },
+  { visible, maskClosable, onDismiss, onCross, children, cardStyle, crossColor, crossOnPicture, testID },
   ref,
 ) {
   const { t } = useTranslation();
@@ -44,7 +46,9 @@ export const PopupCard = forwardRef<KitModalHandle, PopupCardProps>(function Pop
           style={styles.cross}
           testID={`${testID}-cross`}
         >
-          <IconClose size={24} color={crossColor ?? c.foregroundPrimaryText} />
+          <View center {...(crossOnPicture ? { 'bg-specialMask': true } : {})} style={styles.disc}>
+            <IconClose size={crossOnPicture ? 20 : 24} color={crossColor ?? c.foregroundPrimaryText} />
+          </View>
         </Pressable>
       </View>
     </Modal>
@@ -60,5 +64,6 @@ export const popupStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   full: { width: '100%' },
   card: { marginLeft: 24, marginRight: 24, borderRadius: 16, overflow: 'hidden' },
-  cross: { position: 'absolute', right: 12, top: 12 },
+  cross: { position: 'absolute', right: 10, top: 10 },
+  disc: { width: 28, height: 28, borderRadius: 14 },
 });

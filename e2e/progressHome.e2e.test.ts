@@ -1,0 +1,207 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/my_learning_progress';
+import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
+
+type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
+const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
+// The aquarium, the level-up burst and the guide bubbles keep their colours in both schemes; the
+// kit's primary button keeps its white on the brand red, judged by pixels where it stands over the tank.
+const FIXED = { contrastExempt: [/tank-/, /fish-tank/, /level-up/, /guide/, /^streak-popup-ok$/] };
+
+/** Opens the host, sets Progress presets for the user, then opens the screen. */
+async function openWith(
+  browser: Browser,
+  screen: string,
+  presets: string[],
+  opts: { params?: string; role?: 'student' | 'teacher'; guideDone?: boolean } = {},
+) {
+  const { page, errors, base } = await openScreen(browser, null, '', { role: opts.role ?? 'student' });
+  for (const p of presets) {
+    await byTestId(page, `host-progress-${p}`).click();
+    await expect.poll(async () => (await calls(page, 'progressPreset')).some((c) => c.args[0] === p)).toBe(true);
+  }
+  await page.waitForTimeout(300);
+  if (opts.guideDone) await page.evaluate(() => localStorage.setItem('progress_system_beginner_guide', 'true'));
+  const q = new URLSearchParams({ screen, params: opts.params ?? '', role: opts.role ?? 'student' });
+  await page.goto(`${base}/?${q.toString()}`);
+  await page.waitForSelector('[data-testid="host-catalogue"]');
+  return { page, errors, base };
+}
+
+describe('fish home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('greets with the streak, then announces levels 2, 3 and 4 one after the other, and stops announcing', async () => {
+    const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', ['level_up']);
+    await byTestId(page, 'streak-popup-title').waitFor();
+    expect(await byTestId(page, 'streak-popup-title').innerText()).toBe('3-week streak!');
+    expect(await page.evaluate(() => localStorage.getItem('kp.streak.501.es'))).toBe('3');
+    await expectScreenQuality(page, 'streak popup', FIXED);
+    await byTestId(page, 'streak-popup-ok').click();
+
+    const seen: [string, boolean, boolean][] = [];
+    for (const level of [2, 3, 4]) {
+      await expect
+        .poll(() =>
+          byTestId(page, 'level-up-level')
+            .innerText()
+            .catch(() => ''),
+        )
+        .toBe(`Level ${level}`);
+      seen.push([
+        await byTestId(page, 'update-popup-text').innerText(),
+        await byTestId(page, 'update-popup-freeze').isVisible(),
+        await byTestId(page, 'update-popup-revive').isVisible(),
+      ]);
+      if (level === 3) await expectScreenQuality(page, 'level-up popup with rewards', FIXED);
+      expect((await fixtureLog(base)).some((r) => r.path.endsWith('/fish/level_up_popup'))).toBe(false);
+      await byTestId(page, 'update-popup-button').click();
+    }
+    expect(seen).toEqual([
+      [expect.stringContaining('Bubbles has reached level 2'), false, false],
+      [expect.stringContaining('level 3'), true, true],
+      [expect.stringContaining('level 4'), true, true],
+    ]);
+    await expect
+      .poll(async () => (await fixtureLog(base)).filter((r) => r.path.endsWith('/fish/level_up_popup')).map((r) => r.body))
+      .toEqual([{ fish_id: 501, reason: 'level_up_popup_disappear' }]);
+    const tracked = (await hostCalls(page)).filter((c) => JSON.stringify(c.args).includes('view_guppo_level_upgrade_popup'));
+    expect(tracked).toHaveLength(3);
+
+    // Open again: neither the streak nor a level is announced.
+    await page.reload();
+    await page.waitForSelector('[data-testid="host-catalogue"]');
+    await byTestId(page, 'fish-progress').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await byTestId(page, 'streak-popup-title').count()).toBe(0);
+    expect(await byTestId(page, 'update-popup-button').count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('as teacher: the five guide steps, then the drop guide; the help article', async () => {
+    const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', [], { role: 'teacher' });
+    await byTestId(page, 'guide-popover').waitFor();
+    for (let step = 1; step <= 5; step++) {
+      await expect.poll(() => byTestId(page, 'guide-popover').getAttribute('data-step')).toBe(String(step));
+      if (step === 1 || step === 5) await expectScreenQuality(page, `guide step ${step}`, FIXED);
+      await byTestId(page, 'guide-popover-button').click();
+    }
+    await byTestId(page, 'guide-popover').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await fixtureLog(base)).filter((r) => r.method === 'POST' && r.path === '/v2/me/button_click').map((r) => r.body))
+      .toEqual([{ key: 'progress_system_beginner_guide' }]);
+    expect(await page.evaluate(() => localStorage.getItem('progress_system_beginner_guide'))).toBe('true');
+
+    await byTestId(page, 'drop-guide').waitFor();
+    expect(await byTestId(page, 'drop-guide-count').innerText()).toBe('5');
+    await byTestId(page, 'drop-guide-bubble').click();
+    await byTestId(page, 'drop-guide').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('drop_progress_system_beginner_guide'))).toBe('3');
+
+    await byTestId(page, 'progress-header-help').click();
+    const opened = (await calls(page, 'openURL')).map((c) => c.args[0]);
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\/support\.vornik\.com\/hc\/[a-z-]+\/articles\//)]);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('rename with a refused word, then a clean name; the reminder before the freeze, then frozen', async () => {
+    const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', [], { guideDone: true });
+    await byTestId(page, 'streak-popup-ok').click();
+    await byTestId(page, 'streak-popup-ok').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'progress-rename').click();
+    const input = byTestId(page, 'rename-popup-input');
+    await input.fill('stupidfish');
+    await byTestId(page, 'rename-popup-confirm').click();
+    await byTestId(page, 'rename-popup-input-error').waitFor();
+    expect(await byTestId(page, 'rename-popup-input-error').innerText()).toBe('This name contains sensitive words. Please revise it.');
+    await expectScreenQuality(page, 'rename refused', FIXED);
+    await input.fill('stupid');
+    expect(await byTestId(page, 'rename-popup-input-error').isVisible()).toBe(true);
+    await input.fill('Goldie');
+    await byTestId(page, 'rename-popup-confirm').click();
+    await byTestId(page, 'rename-popup-input').waitFor({ state: 'detached' });
+    expect((await calls(page, 'updateFishName')).map((c) => c.args)).toEqual([['Goldie']]);
+    expect(await byTestId(page, 'fish-progress').innerText()).toContain('Goldie');
+
+    // Drops are waiting: the reminder comes first.
+    await byTestId(page, 'progress-freeze').click();
+    await byTestId(page, 'remind-drop-popup-collect').click();
+    await byTestId(page, 'remind-drop-popup-collect').waitFor({ state: 'detached' });
+    await byTestId(page, 'progress-freeze').click();
+    await byTestId(page, 'freeze-popup-title').waitFor();
+    expect(await byTestId(page, 'freeze-popup-title').innerText()).toBe('Are you sure you want to freeze Goldie?');
+    expect(await byTestId(page, 'freeze-popup-bold').innerText()).toBe('1 week');
+    await expectScreenQuality(page, 'freeze popup', FIXED);
+    const masksBefore = (await calls(page, 'loadingCtrl')).length;
+    await byTestId(page, 'freeze-popup-yes').click();
+    await byTestId(page, 'freeze-popup-title').waitFor({ state: 'detached' });
+    await expect.poll(() => byTestId(page, 'progress-freeze').innerText()).toBe('Frozen');
+    expect(await byTestId(page, 'fish-mood').innerText()).toBe('Frozen');
+    const log = await fixtureLog(base);
+    expect(log.filter((r) => r.path.endsWith('/progress_system/tools')).map((r) => r.body)).toEqual([{ fish_id: 501, action: 'freeze' }]);
+    const masks = (await calls(page, 'loadingCtrl')).slice(masksBefore).map((c) => c.args[0]);
+    expect(masks[0]).toBe('show');
+    expect(masks.at(-1)).toBe('dismiss');
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('no fish yet, from the challenge: the flow in the home creates the fish and signs the learner up', async () => {
+    const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', ['no_fish', 'lc_not_joined'], {
+      params: 'from=lc',
+    });
+    await byTestId(page, 'creation').waitFor();
+    await expectScreenQuality(page, 'creation, first step', FIXED);
+    await byTestId(page, 'creation-next').click();
+    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step')).toBe('drops');
+    await byTestId(page, 'creation-next').click();
+    await byTestId(page, 'creation-name').fill('Nemo');
+    await expectScreenQuality(page, 'creation, name step', FIXED);
+    await byTestId(page, 'creation-next').click();
+    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step')).toBe('end');
+    expect((await calls(page, 'updateFishName')).map((c) => c.args)).toEqual([['Nemo']]);
+    const created = (await fixtureLog(base)).filter((r) => r.path.includes('/progress_system/fish') && r.method === 'POST');
+    expect(created.map((r) => [r.path, r.body])).toEqual([
+      ['/v3/learning/progress_system/fish/name_check', { fish_name: 'Nemo' }],
+      ['/v3/learning/progress_system/fish', { language: 'spanish', fish_name: 'Nemo' }],
+    ]);
+    await byTestId(page, 'creation-next').click();
+    await byTestId(page, 'joined-lc-popup-ok').waitFor();
+    expect(await byTestId(page, 'joined-lc-popup').innerText()).toContain('You’ve successfully signed up!');
+    const lc = (await fixtureLog(base)).filter((r) => r.path === '/v2/languagechallenge_2025').map((r) => r.method);
+    expect(lc).toEqual(['GET', 'POST']);
+    await expectScreenQuality(page, 'joined challenge popup', FIXED);
+    await byTestId(page, 'joined-lc-popup-ok').click();
+    await byTestId(page, 'joined-lc-popup-ok').waitFor({ state: 'detached' });
+    await byTestId(page, 'fish-progress').waitFor();
+    expect(await byTestId(page, 'fish-progress').innerText()).toContain('Nemo');
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('the creation flow as its own screen closes itself after the fish was made', async () => {
+    const { page, errors } = await openWith(browser, 'my_learning_progress_creation', ['no_fish']);
+    await byTestId(page, 'creation-next').click();
+    await byTestId(page, 'creation-next').click();
+    await byTestId(page, 'creation-name').fill('Dory');
+    await byTestId(page, 'creation-next').click();
+    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step')).toBe('end');
+    await byTestId(page, 'creation-next').click();
+    await expect.poll(async () => (await calls(page, 'pop')).length).toBe(1);
+    expect((await calls(page, 'updateFishName')).map((c) => c.args)).toEqual([['Dory']]);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('every catalogue example of the home and the creation flow', async () => {
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, FIXED);
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_creation', examples.my_learning_progress_creation, FIXED);
+  }, 300000);
+});
