@@ -84,6 +84,9 @@ export function usePractice(client: CardSetApi, cardSetId: number | undefined, c
     copiedCount,
   });
   const latest = useLatest();
+  // The client an answer is asked of; a new one on a redraw starts no load.
+  const clientRef = useRef(client);
+  clientRef.current = client;
   const stateRef = useRef(state);
   stateRef.current = state;
   // Outcomes not yet sent, oldest first, and the cards of this pass that have one.
@@ -99,32 +102,29 @@ export function usePractice(client: CardSetApi, cardSetId: number | undefined, c
   );
 
   /** Reads the practice of `id`; `quiet` leaves a failure to the caller and the screen as it was. */
-  const load = useCallback(
-    async (id: number, copied: number, quiet: boolean) => {
-      const current = latest.begin();
-      if (!quiet) setState((s) => ({ ...s, status: 'loading', syncFailed: false, cardSetId: id, copiedCount: copied }));
-      try {
-        const loaded = await loadPractice(client, id);
-        if (!current()) return;
-        outcomes.current = new Set();
-        setState((s) => ({
-          status: stageOf(loaded.practice),
-          practice: loaded.practice,
-          cards: loaded.cards,
-          pass: s.pass + 1,
-          syncFailed: false,
-          cardSetId: id,
-          copiedCount: copied,
-        }));
-      } catch (e) {
-        if (!current()) return;
-        if (quiet) throw e;
-        const gone = e instanceof ApiError && e.message === NOT_FOUND;
-        setState((s) => ({ ...s, status: gone ? 'notfound' : 'failed', syncFailed: !gone }));
-      }
-    },
-    [client],
-  );
+  const load = useCallback(async (id: number, copied: number, quiet: boolean) => {
+    const current = latest.begin();
+    if (!quiet) setState((s) => ({ ...s, status: 'loading', syncFailed: false, cardSetId: id, copiedCount: copied }));
+    try {
+      const loaded = await loadPractice(clientRef.current, id);
+      if (!current()) return;
+      outcomes.current = new Set();
+      setState((s) => ({
+        status: stageOf(loaded.practice),
+        practice: loaded.practice,
+        cards: loaded.cards,
+        pass: s.pass + 1,
+        syncFailed: false,
+        cardSetId: id,
+        copiedCount: copied,
+      }));
+    } catch (e) {
+      if (!current()) return;
+      if (quiet) throw e;
+      const gone = e instanceof ApiError && e.message === NOT_FOUND;
+      setState((s) => ({ ...s, status: gone ? 'notfound' : 'failed', syncFailed: !gone }));
+    }
+  }, []);
 
   const reloadSame = () => {
     const s = stateRef.current;
@@ -138,7 +138,7 @@ export function usePractice(client: CardSetApi, cardSetId: number | undefined, c
     try {
       while (queue.current.length) {
         const next = queue.current[0];
-        await client.recordCard(next.practiceId, next.cardId, next.kind);
+        await clientRef.current.recordCard(next.practiceId, next.cardId, next.kind);
         queue.current.shift();
       }
       return true;

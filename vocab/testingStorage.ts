@@ -1,0 +1,2 @@
+// Forgets what the web key-value store holds between tests.
+export const localStorageClear = () => window.localStorage.clear();
