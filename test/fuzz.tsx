@@ -1,7 +1,8 @@
 // Screens under the fault sweep's fuzzed answers, in the unit tests: the real answer of a route
 // read from the fixture service, every seeded variant of it (nulls, wrong types, missing
 // fields, long words, huge numbers…) answered in its place, and what React said about each.
-import { Component, type ReactNode } from 'react';
+import { cleanup, render } from '@testing-library/react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
@@ -49,10 +50,45 @@ export class FuzzBoundary extends Component<{ found: string[]; children: ReactNo
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(e: unknown) {
-    this.props.found.push(`screen failed to draw: ${e instanceof Error ? e.message : String(e)}`.slice(0, 200));
+  componentDidCatch(e: unknown, info: { componentStack?: string | null }) {
+    const where = (info.componentStack ?? '')
+      .split('\n')
+      .map((l) => l.trim().replace(/^at /, '').split(' ')[0])
+      .filter(Boolean)
+      .slice(0, 4);
+    this.props.found.push(`failed to draw: ${e instanceof Error ? e.message.slice(0, 120) : String(e)} in ${where.join(' < ')}`);
   }
   render() {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/**
+ * Draws `draw()` once for every fuzzed variant of the route's answer and gives what React
+ * said, each line led by the variant's kind; `settle` waits for the screen to finish loading.
+ */
+export async function fuzzProblems(
+  net: FixtureTransport,
+  route: string,
+  draw: (kind: FuzzKind) => ReactElement,
+  {
+    role = 'student',
+    settle = () => new Promise((r) => setTimeout(r, 300)),
+  }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> } = {},
+): Promise<string[]> {
+  const problems: string[] = [];
+  for (const v of await fuzzedAnswers(net, route, role)) {
+    net.service.setFault(route, { kind: 'status', status: 200, body: v.body });
+    const react = watchReact();
+    try {
+      render(<FuzzBoundary found={react.found}>{draw(v.kind)}</FuzzBoundary>);
+      await settle();
+      cleanup();
+    } finally {
+      react.stop();
+    }
+    problems.push(...react.found.map((f) => `${v.kind}: ${f}`));
+  }
+  net.service.setFault(route, null);
+  return problems;
 }

@@ -1,8 +1,7 @@
-import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { FuzzBoundary, fuzzedAnswers, watchReact } from '../../test/fuzz';
+import { fuzzProblems } from '../../test/fuzz';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import '../services';
@@ -28,22 +27,16 @@ describe.each([
   ['GET /v2/finance/common/currency', 'is_chat=1'],
 ])('the tutor chat under fuzzed answers of %s', (route, params) => {
   it('draws every variant without a React fault', async () => {
-    const problems: string[] = [];
-    for (const v of await fuzzedAnswers(net, route)) {
-      net.service.setFault(route, { kind: 'status', status: 200, body: v.body });
-      const react = watchReact();
-      render(
-        <FuzzBoundary found={react.found}>
-          <AppProvider initialProps={{ params, surfaceID: `fuzz-${v.kind}` }}>
-            <Chat />
-          </AppProvider>
-        </FuzzBoundary>,
-      );
-      await new Promise((r) => setTimeout(r, 400));
-      cleanup();
-      react.stop();
-      problems.push(...react.found.map((f) => `${v.kind}: ${f}`));
-    }
+    const problems = await fuzzProblems(
+      net,
+      route,
+      (kind) => (
+        <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
+          <Chat />
+        </AppProvider>
+      ),
+      { settle: () => new Promise((r) => setTimeout(r, 400)) },
+    );
     expect(problems).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // "Action required": the items that wait for the learner's answer. Every answer goes through
 // the same means as the detail pages, then the list reloads and the answered item leaves.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, callDirect, getUCenter, Text, useRootTag, useToast, useTranslation, View, waylog } from '../../base';
+import { Button, callDirect, getUCenter, Text, uniqueKeys, useRootTag, useToast, useTranslation, View, waylog } from '../../base';
 import { Avatar, linkTo, useDayjs } from '../../kit';
 import { api as lessonApi, OrderStatus, type SessionActionItem } from '../../lesson/kit';
 import { showAlert } from '../../lesson/kit/alert';
@@ -330,6 +330,11 @@ export function ActionRequired({ model, onRefresh }: { model?: ActionRequiredMod
       TRACK_ROUTER_CHAT_DASHBOARD,
     );
   };
+  // Missing or repeated ids still give each row its own key.
+  const keys = uniqueKeys(
+    items,
+    (item) => `${item.type}-${String(getSessionId(item.raw) ?? getPackageId(item.raw) ?? getOrderId(item.raw) ?? '')}`,
+  );
   return (
     <WidgetCard innerRef={ref} testID="action-required">
       <WidgetHeader
@@ -340,7 +345,7 @@ export function ActionRequired({ model, onRefresh }: { model?: ActionRequiredMod
         linkTestID="action-required-all"
       />
       {items.map((item, i) => (
-        <View key={`${item.type}-${String(getSessionId(item.raw) ?? getPackageId(item.raw) ?? getOrderId(item.raw) ?? '')}`}>
+        <View key={keys[i]}>
           {i > 0 ? <Divider /> : null}
           <ActionRequiredItemRow item={item} isAM={isAM} onRefresh={onRefresh} />
         </View>

@@ -6,6 +6,9 @@ interface Props {
   children?: ReactNode;
 }
 
+// Elements every screen is built of: they say nothing of where it broke.
+const PLUMBING = new Set(['Text', 'View', 'LocaleProvider', 'TouchableOpacity', 'Pressable', 'ScrollView', 'Animated(View)', 'Fragment']);
+
 interface State {
   failed: boolean;
   attempt: number;
@@ -21,7 +24,14 @@ export class ScreenBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const message = error instanceof Error ? error.message : String(error);
-    console.error(`[${this.props.name}] screen failed to draw`, error);
+    // The innermost components name the field that broke it.
+    const where = (info.componentStack ?? '')
+      .split('\n')
+      .map((l) => l.trim().replace(/^at /, '').split(' ')[0])
+      .filter((name) => /^[A-Z]/.test(name) && !PLUMBING.has(name))
+      .slice(0, 3)
+      .join(' < ');
+    console.error(`[${this.props.name}] screen failed to draw${where ? ` in ${where}` : ''}`, error);
     Log.add('screen_render_error', { screen: this.props.name, message, stack: info.componentStack ?? '' });
   }
 

@@ -2,7 +2,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Button, ColorsPresets, MaterialSpinner, Shadows, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
+import {
+  Button,
+  ColorsPresets,
+  MaterialSpinner,
+  Shadows,
+  Text,
+  uniqueKeys,
+  useColors,
+  useSafeAreaInsets,
+  useTranslation,
+  View,
+} from '../../base';
 import { IconClose } from '../../kit';
 import {
   MEET_TEACHERS_LOADING_CODE,
@@ -100,6 +111,7 @@ export function MiniQuizQuestion({
   onClose: () => void;
 }) {
   const c = useColors();
+  const optionKeys = uniqueKeys(question.options, (o) => o.id);
   return (
     <View testID="lpq-mini-question">
       <View row spread centerV>
@@ -112,7 +124,7 @@ export function MiniQuizQuestion({
         </Text>
         {question.options.map((o, i) => (
           <Pressable
-            key={o.id}
+            key={optionKeys[i]}
             onPress={() => onSelectOption(o.id ?? '')}
             disabled={!!isSubmitting}
             accessibilityRole="button"

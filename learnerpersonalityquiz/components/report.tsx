@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { ColorsPresets, Text, type t as translate, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
+import { ColorsPresets, Text, type t as translate, uniqueKeys, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
 import { Avatar } from '../../kit';
 import { api } from '../api';
 import { EMPTY_TEACHER_MATCH_PREVIEW, TEACHER_MATCH_PREVIEW_MAX_AVATARS } from '../constants';
@@ -36,11 +36,11 @@ export function BulletList({ items, bulletColor, testID }: { items: string[]; bu
   const c = useColors();
   return (
     <View marginT-s6 testID={testID}>
-      {items.map((text, i) => (
-        <View key={text} row style={i < items.length - 1 ? styles.bulletGap : undefined}>
+      {uniqueKeys(items, (text) => text).map((key, i) => (
+        <View key={key} row style={i < items.length - 1 ? styles.bulletGap : undefined}>
           <View style={[styles.dot, { backgroundColor: bulletColor ?? c.statusInfo }]} />
           <Text small foregroundPrimaryText flexS>
-            {text}
+            {items[i]}
           </Text>
         </View>
       ))}
@@ -122,6 +122,7 @@ export function TeacherMatchCTA({
   const { t } = useTranslation();
   const c = useColors();
   const insets = useSafeAreaInsets();
+  const avatarKeys = uniqueKeys(avatars, (a) => a.userId);
   if (!(count > 0)) return null;
   return (
     <View absB pointerEvents="box-none" style={[styles.ctaWrap, { bottom: insets.bottom + 16 }]} testID="lpq-teacher-match">
@@ -130,7 +131,7 @@ export function TeacherMatchCTA({
           {avatars.length ? (
             <View row marginB-s2 testID="lpq-teacher-match-avatars">
               {avatars.map((a, i) => (
-                <View key={`${a.userId ?? i}`} style={[styles.ring, { borderColor: c.backgroundCard, marginLeft: i === 0 ? 0 : -12 }]}>
+                <View key={avatarKeys[i]} style={[styles.ring, { borderColor: c.backgroundCard, marginLeft: i === 0 ? 0 : -12 }]}>
                   <Avatar size={36} url={a.avatarFileName} nickname={a.nickname} userId={a.userId} showFlag={false} />
                 </View>
               ))}

@@ -1,6 +1,17 @@
 // The quiz home: preview, questions, loading and the report, in one screen.
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Button, ColorsPresets, MaterialSpinner, Text, useColors, useParams, useSafeAreaInsets, useTranslation, View } from '../../base';
+import {
+  Button,
+  ColorsPresets,
+  MaterialSpinner,
+  Text,
+  uniqueKeys,
+  useColors,
+  useParams,
+  useSafeAreaInsets,
+  useTranslation,
+  View,
+} from '../../base';
 import { Empty, formatImageUrl, IconClose } from '../../kit';
 import {
   QuizBg,
@@ -69,6 +80,7 @@ function Preview({ home }: { home: Home }) {
 function Question({ home }: { home: Home }) {
   const { t } = useTranslation();
   const q = home.question;
+  const optionKeys = uniqueKeys(q?.options ?? [], (o) => o.id);
   if (!q) {
     return (
       <View flex testID="lpq-question-empty">
@@ -97,9 +109,10 @@ function Question({ home }: { home: Home }) {
           ) : null}
           <View marginT-s5>
             {q.options.map((o, i) => {
+              const key = optionKeys[i];
               const selected = multi ? home.multiSelected.includes(o.id) : home.singleSelected === o.id;
               return (
-                <View key={o.id} style={i > 0 ? { marginTop: multi ? 8 : 10 } : undefined}>
+                <View key={key} style={i > 0 ? { marginTop: multi ? 8 : 10 } : undefined}>
                   <QuizQuestionOption
                     label={o.label}
                     mode={q.selectionMode}

@@ -2,7 +2,7 @@
 // the pure rules the quiz screens share. Each bundle makes its own client and store.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
-import { getUCenter } from '../../base';
+import { getUCenter, isRecord, recordsOf } from '../../base';
 import { Api, ApiError, type CallParams, checkHasNext, isObject, type ListResult, pathSegment } from '../../kit';
 
 type Rec = Record<string, unknown>;
@@ -657,7 +657,13 @@ export function setRates(set: QuizSet | null | undefined): { perfectionRate: num
   };
 }
 
-export const isAnswered = (quiz: Quiz | null | undefined) => !!quiz?.option_list?.some((o) => o?.selected);
+export const isAnswered = (quiz: Quiz | null | undefined) => recordsOf<QuizOption>(quiz?.option_list).some((o) => o.selected);
+
+/** A quiz as the cards read it: a record whose options are a list of records. */
+export function readQuiz(quiz: unknown): Quiz | null {
+  if (!isRecord(quiz)) return null;
+  return { ...quiz, option_list: recordsOf<QuizOption>(quiz.option_list) } as Quiz;
+}
 
 /** Index of the first quiz the user has not answered; the list's length when all are. */
 export function firstUnanswered(list: Quiz[] | null | undefined): number {

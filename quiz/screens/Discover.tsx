@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Header, Navigation, Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
+import { Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useDidAppear, useLatest, View } from '../../base';
 import { IconFilter, IconRightGray, type KitModalHandle, linkTo, Modal } from '../../kit';
 import {
   AddQuizSet,
@@ -73,6 +73,7 @@ export const DiscoverScreen = observer(function DiscoverScreen() {
     sheet.current?.show();
   };
   const applied = row.applied.current;
+  const setKeys = uniqueKeys(row.sets, (set) => `set-${set.id}`);
 
   return (
     <View flex bg-backgroundPage testID="quiz-discover">
@@ -106,8 +107,8 @@ export const DiscoverScreen = observer(function DiscoverScreen() {
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="quiz-discover-row">
           <AddQuizSet />
-          {row.sets.map((set) => (
-            <View key={`set-${set.id}`} marginL-s3>
+          {row.sets.map((set, i) => (
+            <View key={setKeys[i]} marginL-s3>
               {Number(set.user_completed_count) > 0 ? (
                 <QuizSetProgressCard dataSource={set} testID={`quiz-discover-set-${set.id}`} />
               ) : (

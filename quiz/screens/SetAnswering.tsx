@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Header, Navigation, t, Text, useColors, useLatest, useParams, View } from '../../base';
+import { Button, Header, Navigation, recordsOf, t, Text, useColors, useLatest, useParams, View } from '../../base';
 import { Empty, IconExit, IconMore, useActionSheet, useDialog } from '../../kit';
 import {
   type AnsweredEvent,
   firstUnanswered,
   ProgressCard,
   type Quiz,
+  type QuizOption,
   QuizCard,
   type QuizSet,
   RecommendTeacherSheet,
@@ -25,8 +26,8 @@ type Phase = 'loading' | 'failed' | 'missing' | 'answering' | 'finished';
 
 /** The set's counts from the answers in hand, when the server cannot be read again. */
 function countLocally(set: QuizSet, list: Quiz[]): QuizSet {
-  const answered = list.filter((q) => q.option_list?.some((o) => o.selected));
-  const correct = answered.filter((q) => q.option_list?.some((o) => o.selected && o.right_answer));
+  const answered = list.filter((q) => recordsOf<QuizOption>(q.option_list).some((o) => o.selected));
+  const correct = answered.filter((q) => recordsOf<QuizOption>(q.option_list).some((o) => o.selected && o.right_answer));
   return { ...set, quiz_list: list, user_completed_count: answered.length, user_correct_count: correct.length };
 }
 

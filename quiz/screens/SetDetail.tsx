@@ -3,14 +3,17 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, TouchableOpacity, t
 import {
   Header,
   Infinite,
+  recordsOf,
   Spacings,
   t,
   Text,
-  useColorScheme,
+  textOf,
+  uniqueKeys,
   useColors,
+  useColorScheme,
   useLatest,
-  useParams,
   usePaging,
+  useParams,
   useSafeAreaInsets,
   View,
   waylog,
@@ -86,19 +89,21 @@ export function QuizSetQuizCard({ dataSource, index, style }: { dataSource: Quiz
   useEffect(() => setData(dataSource), [dataSource]);
   const quiz = data ?? dataSource;
   const position = (typeof index === 'number' && Number.isFinite(index) ? index : 0) + 1;
+  const options = recordsOf<NonNullable<Quiz['option_list']>[number]>(quiz.option_list);
+  const optionKeys = uniqueKeys(options, (o) => o.id);
   return (
     <View style={[quizCardStyles.wrap, { backgroundColor: colors.backgroundCard }, style]} testID={`quiz-set-quiz-${position}`}>
       <Text small foregroundSecondaryText>
         {t('QP097', { defaultMessage: 'Quiz - {0}', values: { 0: position } })}
       </Text>
       <Text h6 foregroundTitle marginT-s2>
-        {quiz.content ?? ''}
+        {textOf(quiz.content)}
       </Text>
-      {(quiz.option_list ?? []).map((o, i) => {
+      {options.map((o, i) => {
         const pct = optionShare(o.count, totalCount);
         return (
           <View
-            key={String(o.id)}
+            key={optionKeys[i]}
             row
             centerV
             style={[quizCardStyles.quizItem, { backgroundColor: colors.complementary3 }]}
@@ -106,7 +111,7 @@ export function QuizSetQuizCard({ dataSource, index, style }: { dataSource: Quiz
           >
             <View style={[quizCardStyles.rate, { width: `${pct}%`, backgroundColor: colors.complementary2 }]} />
             <Text small foregroundTitle style={styles.optionText}>
-              {o.content ?? ''}
+              {textOf(o.content)}
             </Text>
             {o.right_answer ? (
               <IconSuccessful size={16} color={colors.foregroundPlaceholderText} style={{ marginRight: Spacings.s2 }} />

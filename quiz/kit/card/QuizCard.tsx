@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Spacings, Text, useColors, useToast, useTranslation, View } from '../../../base';
+import { Spacings, Text, textOf, uniqueKeys, useColors, useToast, useTranslation, View } from '../../../base';
 import {
   IconEditSml,
   IconError,
@@ -13,7 +13,7 @@ import {
   UserInfoBar,
   useDayjs,
 } from '../../../kit';
-import { isAnswered, optionShare, type Quiz, type QuizOption, useStoreContext } from '../services';
+import { isAnswered, optionShare, type Quiz, type QuizOption, readQuiz, useStoreContext } from '../services';
 import { getTags, TagList } from './tags';
 
 export const BAR_ANIMATION_MS = 600;
@@ -62,10 +62,10 @@ export function withChoice(quiz: Quiz, optionId: QuizOption['id']): Quiz {
 
 /** The quiz a card shows and the answer count its shares are taken of. */
 export function useQuizCard({ initial }: { initial?: Quiz | null } = {}) {
-  const [data, setQuiz] = useState<Quiz | null>(initial ?? null);
+  const [data, setQuiz] = useState<Quiz | null>(() => readQuiz(initial));
   const [selectCount, setSelectCount] = useState(0);
   const anim = useRef(new Animated.Value(0)).current;
-  const setData = useCallback((quiz: Quiz | null | undefined) => setQuiz(quiz ?? null), []);
+  const setData = useCallback((quiz: Quiz | null | undefined) => setQuiz(readQuiz(quiz)), []);
   const totalCount = Number(data?.total_count) || 0;
   return { data, setData, totalCount, answered: isAnswered(data), selectCount, setSelectCount, anim };
 }
@@ -156,11 +156,12 @@ export function QuizCard({
   const total = card.totalCount;
   const tags = showTag ? getTags(data, t) : [];
 
+  const optionKeys = uniqueKeys(options, (o) => o.id);
   let rows: ReactNode;
   if (answered || results) {
     rows = options.map((o, i) => (
       <ShareRow
-        key={String(o.id)}
+        key={optionKeys[i]}
         option={o}
         share={optionShare(o.count, total)}
         marks={!results}
@@ -171,7 +172,7 @@ export function QuizCard({
   } else {
     rows = options.map((o, i) => (
       <TouchableOpacity
-        key={String(o.id)}
+        key={optionKeys[i]}
         activeOpacity={0.8}
         accessibilityRole="button"
         onPress={() => void choose(o)}
@@ -179,7 +180,7 @@ export function QuizCard({
         style={[quizCardStyles.quizItem, { borderColor: colors.complementary2, backgroundColor: colors.backgroundCard }]}
       >
         <Text small foregroundTitle marginR-s2>
-          {o.content ?? ''}
+          {textOf(o.content)}
         </Text>
       </TouchableOpacity>
     ));
@@ -189,7 +190,7 @@ export function QuizCard({
     <View style={[quizCardStyles.wrap, { backgroundColor: colors.backgroundCard }, style]} testID={testID}>
       {tags.length ? <TagList dataSource={tags} marginB-s2 /> : null}
       <Text h6 foregroundTitle testID={`${testID}-question`}>
-        {data.content ?? ''}
+        {textOf(data.content)}
       </Text>
       <View testID={`${testID}-${answered ? 'answered' : results ? 'results' : 'open'}`}>{rows}</View>
       {showFooter ? (
@@ -227,7 +228,7 @@ function ShareRow({
         accessibilityValue={{ now: share, min: 0, max: 100 }}
       />
       <Text small foregroundTitle marginL-s3 marginR-s2 style={styles.optionText}>
-        {option.content ?? ''}
+        {textOf(option.content)}
       </Text>
       <View row centerV marginR-s3>
         {marks && right ? <IconSuccessful size={16} style={{ marginRight: Spacings.s2 }} testID={`${testID}-right`} /> : null}

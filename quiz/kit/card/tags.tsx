@@ -1,4 +1,4 @@
-import { Spacings, Text, useTranslation, View } from '../../../base';
+import { Spacings, Text, uniqueKeys, useTranslation, View } from '../../../base';
 import { QuizCategoryBiz, QuizLevelBiz } from '../services';
 
 type Translate = (code: string, fallback?: string) => string;
@@ -26,10 +26,11 @@ export function TagList({
   [modifier: string]: unknown;
 }) {
   const { t } = useTranslation();
+  const tagKeys = uniqueKeys(dataSource, (tag) => tag);
   return (
     <View {...rest} row style={[{ flexWrap, marginTop: -Spacings.s1 }, rest.style as object]} testID="quiz-tags">
-      {dataSource.map((tag) => (
-        <View key={tag} marginT-s1 paddingR-s1>
+      {dataSource.map((tag, i) => (
+        <View key={tagKeys[i]} marginT-s1 paddingR-s1>
           <View bg-complementary2 r1 paddingH-s1 style={{ paddingTop: 2, paddingBottom: 2 }}>
             <Text overline foregroundPrimaryText numberOfLines={1}>
               {t(tag, tag)}

@@ -2,13 +2,14 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
-import { Colors, Infinite, Spacings, Text, t, useDidAppear, useLatest, usePaging, View, waylog } from '../../../base';
+import { Colors, Infinite, recordsOf, Spacings, t, Text, useDidAppear, useLatest, usePaging, View, waylog } from '../../../base';
 import { Empty, useDayjs } from '../../../kit';
 import { QuizCard } from '../card/QuizCard';
 import { SetCard } from '../setcards/SetCards';
 import {
   CATEGORY_COUNT_KEYS,
   type Quiz,
+  type QuizOption,
   type QuizAnswerStatistics,
   type QuizApi,
   type QuizSet,
@@ -119,7 +120,7 @@ export function recordStatus(item: Quiz | QuizSet): string {
     const done = Number((item as QuizSet).user_completed_count) || 0;
     return done > 0 && done === Number((item as QuizSet).user_correct_count) ? 'done' : 'in_progress';
   }
-  return (item as Quiz).option_list?.some((o) => o?.selected && o?.right_answer) ? 'correct' : 'incorrect';
+  return recordsOf<QuizOption>((item as Quiz).option_list).some((o) => o.selected && o.right_answer) ? 'correct' : 'incorrect';
 }
 
 export function useRecords({ index, trackRouter = '' }: { index: number; trackRouter?: string }) {

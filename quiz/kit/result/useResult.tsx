@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Header, Navigation, Spacings, t, Text, useColors, useLatest, View, waylog } from '../../../base';
+import { Button, Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useLatest, View, waylog } from '../../../base';
 import { type UserCard, useCommonStoreContext } from '../../../kit';
 import { IconQuizResult } from '../icons';
 import { isTeacherCard, type QuizSet, setAccuracy, type TeacherRecord, useStoreContext } from '../services';
@@ -129,6 +129,7 @@ function ResultPage({
   onRetry: () => void;
 }) {
   const colors = useColors();
+  const teacherKeys = uniqueKeys(recommended, (r) => r?.user_info?.user_id);
   const header = (
     <Header
       size="large"
@@ -203,7 +204,7 @@ function ResultPage({
             >
               {recommended.map((r, i) => (
                 <RecommendTeacherCardLesson
-                  key={String(r?.user_info?.user_id ?? i)}
+                  key={teacherKeys[i]}
                   userId={r?.user_info?.user_id}
                   dataSource={r}
                   size={56}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Button, Spacings, t, Text, useColors, useToast, View, waylog } from '../../../base';
+import { Button, Spacings, t, Text, uniqueKeys, useColors, useToast, View, waylog } from '../../../base';
 import { IconBookLesson, linkTo, TeacherInfoBar, type TeacherInfoBarProps } from '../../../kit';
 import { type TeacherRecord, useStoreContext } from '../services';
 import { readInvitations, recordInvitation } from './inviteHistory';
@@ -36,6 +36,7 @@ function Frame({ tip, children, style, testID, ...rest }: { tip: string; childre
 export function RecommendTeacherPannel({ trackRouter = '', dataSource = [], location: _location, ...rest }: PannelProps) {
   const { goProfile, trackInteract } = useRecommendTeacher();
   const colors = useColors();
+  const keys = uniqueKeys(dataSource, (teacher, i) => idOf(teacher) ?? i);
   return (
     <Frame
       {...rest}
@@ -44,9 +45,10 @@ export function RecommendTeacherPannel({ trackRouter = '', dataSource = [], loca
     >
       {dataSource.map((teacher, i) => {
         const id = idOf(teacher);
+        const key = keys[i];
         return (
           <TouchableOpacity
-            key={id ?? i}
+            key={key}
             activeOpacity={0.8}
             onPress={() => {
               trackInteract(teacher, trackRouter);
@@ -121,16 +123,18 @@ export function InviteTeacherPannel({ trackRouter = '', dataSource = [], ...rest
     toast.error((error?.code ? t(error.code) : '') || 'Invite error');
   };
 
+  const keys = uniqueKeys(dataSource, (teacher, i) => idOf(teacher) ?? i);
   return (
     <Frame {...rest} tip={t('QP196', 'Study tip: Invite your teachers to create quiz sets for you.')} testID="invite-teacher-pannel">
       {dataSource.map((teacher, i) => {
         const id = idOf(teacher);
+        const key = keys[i];
         const isInvited = id !== undefined && invited.has(id);
         const isUninvitable = id !== undefined && uninvitable.has(id);
         const label = isInvited ? t('CM196', 'Invited') : isUninvitable ? t('CM197', 'Uninvitable') : t('CM195', 'Invite');
         return (
           <TouchableOpacity
-            key={id ?? i}
+            key={key}
             activeOpacity={0.8}
             onPress={() => (id !== undefined ? linkTo.teacher(String(id)) : undefined)}
             style={[styles.row, { minHeight: 58, backgroundColor: colors.contentBg }, i < dataSource.length - 1 ? styles.gap : null]}

@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../base';
+import { installFixtureFetch } from '../test/fixtures';
+import { fuzzProblems } from '../test/fuzz';
+import { installDefaultHost } from '../test/host';
+import { registrations } from './index';
+
+let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+beforeEach(() => {
+  host = installDefaultHost();
+  net = installFixtureFetch();
+});
+afterEach(() => host.uninstall());
+
+// Screens of the bundle under every fuzzed form of the answers they read: no repeated keys, no
+// record drawn as text, no failed draw.
+describe.each([
+  ['quiz_setdetail', 'id=61010', 'GET /v3/community/quiz_sets/61010'],
+  ['quiz_discover', '', 'GET /v3/community/quiz_sets'],
+  ['quiz_myquiz', '', 'GET /v3/community/my_quizs'],
+] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
+  it('draws every variant without a React fault', async () => {
+    const Screen = registrations[name];
+    const problems = await fuzzProblems(net, route, (kind) => (
+      <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
+        <Screen />
+      </AppProvider>
+    ));
+    expect(problems).toEqual([]);
+  });
+});
