@@ -38,6 +38,9 @@ export function RadioDemo() {
           </Radio>
         ))}
       </RadioGroup>
+      <Text small secondaryText style={styles.selected} testID="demo-radio-selected">
+        {`Selected index ${selected}`}
+      </Text>
     </SafeAreaView>
   );
 }
@@ -47,4 +50,5 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', marginTop: spacing[4] },
   radio: { marginRight: spacing[6] },
   label: { marginLeft: spacing[2] },
+  selected: { marginTop: spacing[4] },
 });

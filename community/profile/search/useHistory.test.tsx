@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { clearKeywords, type HistoryStorage, historyOf, pushKeyword, readHistory, useHistory } from './useHistory';
 
@@ -139,19 +139,18 @@ describe('useHistory', () => {
     const { storage, data } = fakeStorage({ [H]: '["a","b"]' });
     let h!: ReturnType<typeof useHistory>;
     render(<Probe storage={storage} onReady={(v) => (h = v)} />);
-    expect(screen.getByTestId('history').textContent).toBe('');
-    await flush();
-    expect(screen.getByTestId('history').textContent).toBe('a|b');
+    const shown = () => screen.getByTestId('history').textContent;
+    expect(shown()).toBe('');
+    await waitFor(() => expect(shown()).toBe('a|b'));
     act(() => h.pushHistory('b'));
-    await flush();
-    expect(screen.getByTestId('history').textContent).toBe('b|a');
+    await waitFor(() => expect(shown()).toBe('b|a'));
     act(() => {
       h.pushHistory('c');
       h.clearHistory();
     });
-    expect(screen.getByTestId('history').textContent).toBe('');
+    expect(shown()).toBe('');
+    await waitFor(() => expect(data.has(H)).toBe(false));
     await flush();
-    expect(screen.getByTestId('history').textContent).toBe('');
-    expect(data.has(H)).toBe(false);
+    expect(shown()).toBe('');
   });
 });
