@@ -99,9 +99,7 @@ describe('MyPostScreen', () => {
 
 describe('MyPostSearchScreen', () => {
   it('asks nothing before a submit; a submit asks page 0 with the keyword, without show_illegal', async () => {
-    const getActivity = vi
-      .spyOn(request, 'getActivity')
-      .mockResolvedValue({ list: [post('5000'), article('7001')], next: true });
+    const getActivity = vi.spyOn(request, 'getActivity').mockResolvedValue({ list: [post('5000'), article('7001')], next: true });
     render(<Tree store={makeStore()} screen={MyPostSearchScreen} params={{ userId: '1001' }} />);
     await screen.findByTestId('community-list-empty');
     await settle();
