@@ -37,8 +37,15 @@ export function Text(props: KitTextProps) {
   const style = withStyle<TextStyle>(own, props.style);
   const As = props.as ?? RNText;
   const node = <As {...rest} style={style} />;
-  // Only element children can hold a nested kit text.
-  const plain = typeof props.children === 'string' || typeof props.children === 'number';
-  return nested || plain ? node : <InsideText.Provider value={true}>{node}</InsideText.Provider>;
+  // Only element children can hold a nested kit text: texts and numbers (`{n} items`) need no provider.
+  return nested || textOnly(props.children) ? node : <InsideText.Provider value={true}>{node}</InsideText.Provider>;
+}
+
+function textOnly(children: ReactNode): boolean {
+  if (typeof children === 'string' || typeof children === 'number') return true;
+  if (!Array.isArray(children)) return false;
+  for (const c of children)
+    if (typeof c !== 'string' && typeof c !== 'number' && c !== null && c !== undefined && c !== false) return false;
+  return true;
 }
 Text.displayName = 'Text';

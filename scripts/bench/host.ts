@@ -1,8 +1,11 @@
-// A dev server on a free port and a Chromium for the browser benchmarks.
+// A dev server, or a production build served as a user gets it, on a free port, and a
+// Chromium for the browser benchmarks.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { chromiumPath } from '../../e2e/helpers';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -47,6 +50,70 @@ export async function startBenchHost(opts: { pages?: string; chromiumArgs?: stri
     async close() {
       await browser.close();
       await server.close();
+    },
+  };
+}
+
+export interface BuiltBenchHost {
+  server: PreviewServer;
+  browser: Browser;
+  base: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A production build (React's production build, minified, `__DEV__` false) of the pages in
+ * `pages` (a folder under the project with its `index.html` and, when given, more entries),
+ * served with the fixture service in front, as the built dev host is.
+ */
+export async function startBuiltBenchHost(opts: { pages: string; entries?: string[]; chromiumArgs?: string[] }): Promise<BuiltBenchHost> {
+  const pages = path.join(root, opts.pages);
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-build-'));
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: path.join(root, 'vite.config.ts'),
+      root: pages,
+      mode: 'production',
+      logLevel: 'error',
+      define: { __DEV__: JSON.stringify(false) },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        reportCompressedSize: false,
+        rolldownOptions: {
+          input: (opts.entries ?? ['index.html']).map((e) => path.join(pages, e)),
+          onLog(level, log, handler) {
+            if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+            handler(level, log);
+          },
+        },
+      },
+    });
+  } finally {
+    process.env.NODE_ENV = previous;
+  }
+  const port = await freePort();
+  const server = await preview({
+    configFile: path.join(root, 'vite.config.ts'),
+    root: pages,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', ...(opts.chromiumArgs ?? [])],
+  });
+  return {
+    server,
+    browser,
+    base: `http://127.0.0.1:${port}`,
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }

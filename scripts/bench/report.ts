@@ -47,3 +47,33 @@ export function median(values: number[]): number {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
+
+/** The value at fraction `q` (0..1) of the sorted values, interpolated. */
+export function quantile(values: number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+}
+
+/** The median of per-pair ratios with their spread (the middle half of the pairs). */
+export function pairRatios(ratios: number[]): { ratio: number; low: number; high: number; text: string } {
+  const r = { ratio: median(ratios), low: quantile(ratios, 0.25), high: quantile(ratios, 0.75) };
+  return { ...r, text: `${r.ratio.toFixed(2)}× (${r.low.toFixed(2)}–${r.high.toFixed(2)}×, ${ratios.length} pairs)` };
+}
+
+/** Runs `a` and `b` in `n` pairs, the order swapped every pair, so both see the same machine state. */
+export async function paired<T>(a: () => Promise<T> | T, b: () => Promise<T> | T, n: number): Promise<[T, T][]> {
+  const pairs: [T, T][] = [];
+  for (let i = 0; i < n; i++) {
+    if (i % 2) {
+      const y = await b();
+      pairs.push([await a(), y]);
+    } else {
+      const x = await a();
+      pairs.push([x, await b()]);
+    }
+  }
+  return pairs;
+}

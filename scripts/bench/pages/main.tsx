@@ -1,5 +1,6 @@
 // The benchmark page: kit elements against plain react-native-web, and the kit's paged
 // list. The runner (../browser.node-bench.ts) calls what `window.__bench` offers.
+import { useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text as RNText, View as RNView, StyleSheet } from 'react-native';
@@ -28,8 +29,40 @@ const plain = StyleSheet.create({
   box: { ...resolveModifiers('view', VIEW_FLAGS, light) },
   label: { ...resolveModifiers('text', TEXT_FLAGS, light) },
 });
+// A screen's own style beside the modifiers, as rows often have one.
+const own = StyleSheet.create({ box: { minHeight: 40 } });
 
-function KitRows({ n, mark }: { n: number; mark: string }) {
+/** `mixed`: each row also takes a style of its own and its label has mixed children (`{n} items`). */
+type Variant = 'basic' | 'mixed';
+type RowsProps = { n: number; mark: string; variant: Variant };
+
+function KitRows({ n, mark, variant }: RowsProps) {
+  if (variant === 'mixed') {
+    return (
+      <View>
+        {Array.from({ length: n / 2 }, (_, i) => (
+          <View
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+            key={i}
+            row
+            centerV
+            paddingH-s4
+            paddingV-s2
+            bg-backgroundCard
+            marginB-s1
+            r2
+            borderB-1-foregroundDivider
+            style={own.box}
+            accessibilityLabel={mark}
+          >
+            <Text small foregroundTitle bold accessibilityLabel={mark}>
+              {i} items
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
     <View>
       {Array.from({ length: n / 2 }, (_, i) => (
@@ -53,7 +86,21 @@ function KitRows({ n, mark }: { n: number; mark: string }) {
   );
 }
 
-function PlainRows({ n, mark }: { n: number; mark: string }) {
+function PlainRows({ n, mark, variant }: RowsProps) {
+  if (variant === 'mixed') {
+    return (
+      <RNView>
+        {Array.from({ length: n / 2 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+          <RNView key={i} style={[plain.box, own.box]} accessibilityLabel={mark}>
+            <RNText style={plain.label} accessibilityLabel={mark}>
+              {i} items
+            </RNText>
+          </RNView>
+        ))}
+      </RNView>
+    );
+  }
   return (
     <RNView>
       {Array.from({ length: n / 2 }, (_, i) => (
@@ -72,7 +119,21 @@ const collect = () => (window as unknown as { gc?: () => void }).gc?.();
 // properties on.
 const PassView = (props: Record<string, unknown>) => <RNView {...props} />;
 const PassText = (props: Record<string, unknown>) => <RNText {...props} />;
-function PassRows({ n, mark }: { n: number; mark: string }) {
+function PassRows({ n, mark, variant }: RowsProps) {
+  if (variant === 'mixed') {
+    return (
+      <RNView>
+        {Array.from({ length: n / 2 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
+          <PassView key={i} style={[plain.box, own.box]} accessibilityLabel={mark}>
+            <PassText style={plain.label} accessibilityLabel={mark}>
+              {i} items
+            </PassText>
+          </PassView>
+        ))}
+      </RNView>
+    );
+  }
   return (
     <RNView>
       {Array.from({ length: n / 2 }, (_, i) => (
@@ -94,11 +155,11 @@ function timed(work: () => void): number {
 }
 
 /** Mount, then a re-render of every element with one changed property. */
-function elements(kind: 'kit' | 'plain' | 'pass', n: number): { mount: number; rerender: number } {
+function elements(kind: 'kit' | 'plain' | 'pass', n: number, variant: Variant = 'basic'): { mount: number; rerender: number } {
   const Rows = kind === 'kit' ? KitRows : kind === 'pass' ? PassRows : PlainRows;
   const r = fresh();
-  const mount = timed(() => flushSync(() => r.render(<Rows n={n} mark="a" />)));
-  const rerender = timed(() => flushSync(() => r.render(<Rows n={n} mark="b" />)));
+  const mount = timed(() => flushSync(() => r.render(<Rows n={n} mark="a" variant={variant} />)));
+  const rerender = timed(() => flushSync(() => r.render(<Rows n={n} mark="b" variant={variant} />)));
   r.unmount();
   root = null;
   return { mount, rerender };
@@ -109,8 +170,13 @@ const items = (n: number, from = 0): Item[] => Array.from({ length: n }, (_, i) 
 const keyOf = (item: Item) => item.id;
 
 const drawn = new Map<string, number>();
+let lastDraw = 0;
 function Row({ item }: { item: Item }) {
   drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+  // The commit that put the row on the page.
+  useLayoutEffect(() => {
+    lastDraw = performance.now();
+  });
   return (
     <View row paddingH-s4 paddingV-s3 borderB-1-foregroundDivider>
       <Text regular foregroundTitle>
@@ -140,22 +206,37 @@ function fixedPaging(list: Item[]): Paging<Item> {
   };
 }
 
-/** Mounting the kit's list over `n` rows. */
-function listMount(n: number): number {
+/**
+ * Mounting the kit's list over `n` rows until it has settled: every batch the list draws after
+ * its first commit drawn, and nothing drawn for 20 frames. The time ends at the last batch's commit.
+ */
+async function listMount(n: number): Promise<{ time: number; rows: number }> {
+  drawn.clear();
   const r = fresh();
   const paging = fixedPaging(items(n));
-  const t = timed(() =>
-    flushSync(() =>
-      r.render(
-        <div style={{ height: 800, display: 'flex' }}>
-          <Infinite paging={paging} renderItem={renderRow} />
-        </div>,
-      ),
+  collect();
+  const t0 = performance.now();
+  lastDraw = t0;
+  flushSync(() =>
+    r.render(
+      <div style={{ height: 800, display: 'flex' }}>
+        <Infinite paging={paging} renderItem={renderRow} />
+      </div>,
     ),
   );
+  settle();
+  let seen = lastDraw;
+  for (let quiet = 0; quiet < 20; quiet++) {
+    await frame();
+    if (lastDraw !== seen) {
+      seen = lastDraw;
+      quiet = -1;
+    }
+  }
+  const rows = drawn.size;
   r.unmount();
   root = null;
-  return t;
+  return { time: seen - t0, rows };
 }
 
 const TOTAL = 3000;

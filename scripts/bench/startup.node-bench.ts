@@ -1,0 +1,139 @@
+// Start-up as a user pays it. Web: production builds of lesson detail, the dashboard home and
+// the community home (each the base bundle plus its own bundle alone) against a
+// react-native-web hello world built and mounted alike, loaded in rotated order, each in a
+// fresh browser context; the figure is the median of each round's ratios. Android: the
+// bundles built by bundle-android.mjs, their bytecode bytes and module counts.
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { test } from 'vitest';
+import { startBuiltBenchHost } from './host';
+import { median, pairRatios, ratio, report } from './report';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const ROUNDS = 11;
+const GOAL = 2;
+const PAGES = ['hello', 'lesson', 'dashboard', 'community'] as const;
+type PageName = (typeof PAGES)[number];
+const TITLES: Record<Exclude<PageName, 'hello'>, string> = {
+  lesson: 'lesson detail (lesson_lessonDetail)',
+  dashboard: 'dashboard home (chatdashboard_home)',
+  community: 'community home',
+};
+
+interface Load {
+  evaluated: number;
+  drawn: number;
+  js: number;
+}
+
+test('start-up: first draw vs hello world, production web builds', { timeout: 900_000 }, async () => {
+  const host = await startBuiltBenchHost({ pages: 'scripts/bench/startup', entries: PAGES.map((p) => `${p}.html`) });
+  try {
+    const load = async (name: PageName): Promise<Load> => {
+      const context = await host.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      let js = 0;
+      page.on('response', async (r) => {
+        if (!r.url().endsWith('.js')) return;
+        js += (await r.body().catch(() => Buffer.alloc(0))).length;
+      });
+      page.on('pageerror', (e) => console.error(`[${name}]`, e.message));
+      await page.goto(`${host.base}/${name}.html`);
+      const t = (await page
+        .waitForFunction(() => (window as unknown as { __startup?: unknown }).__startup, null, { timeout: 60_000 })
+        .then((h) => h.jsonValue())) as { evaluated: number; drawn: number };
+      await context.close();
+      return { ...t, js };
+    };
+    for (const p of PAGES) await load(p);
+    const rounds: Record<PageName, Load>[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      // Each page takes each place in turn, so none always runs first on a warm or cold machine.
+      const order = PAGES.map((_, j) => PAGES[(i + j) % PAGES.length]);
+      const round = {} as Record<PageName, Load>;
+      for (const p of order) round[p] = await load(p);
+      rounds.push(round);
+    }
+    const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+    const hello = (f: (l: Load) => number) => median(rounds.map((r) => f(r.hello)));
+    for (const p of ['lesson', 'dashboard', 'community'] as const) {
+      const drawn = pairRatios(rounds.map((r) => r[p].drawn / r.hello.drawn));
+      const evaluated = pairRatios(rounds.map((r) => r[p].evaluated / r.hello.evaluated));
+      report({
+        benchmark: `start-up: first draw of ${TITLES[p]} vs a hello world, production web build`,
+        measured: ratio(drawn.ratio),
+        goal: `≤ ${GOAL}×`,
+        met: drawn.ratio <= GOAL,
+        note: `${drawn.text}; drawn at ${median(rounds.map((r) => r[p].drawn)).toFixed(0)} vs ${hello((l) => l.drawn).toFixed(0)} ms, modules evaluated at ${median(rounds.map((r) => r[p].evaluated)).toFixed(0)} vs ${hello((l) => l.evaluated).toFixed(0)} ms (${evaluated.ratio.toFixed(2)}×); ${mb(median(rounds.map((r) => r[p].js)))} vs ${mb(hello((l) => l.js))} of JS`,
+      });
+    }
+  } finally {
+    await host.close();
+  }
+});
+
+test('start-up: Android bundles', { timeout: 900_000 }, async () => {
+  await promisify(execFile)(process.execPath, [path.join(root, 'scripts/bundle-android.mjs')], { cwd: root, maxBuffer: 64 << 20 });
+  const out = path.join(root, 'dist/android');
+  type Stat = {
+    js: number;
+    hbc: number;
+    modules: number;
+    shared?: { modules: number; bytes: number };
+    otherFeatures?: Record<string, number>;
+  };
+  const stats = JSON.parse(readFileSync(path.join(out, 'stats.json'), 'utf8')) as Record<string, Stat>;
+  // Module ids are the hash of the module's path (metro.config.cjs): a base module defined
+  // again in a feature bundle would run twice.
+  const idOf = (rel: string) => createHash('sha1').update(rel).digest().readUInt32BE(0) & 0x7fffffff;
+  const base = new Set((JSON.parse(readFileSync(path.join(out, 'base.modules.json'), 'utf8')) as string[]).map(idOf));
+  const features = readdirSync(out)
+    .filter((f) => f.endsWith('.android.bundle') && f !== 'base.android.bundle')
+    .map((f) => f.replace('.android.bundle', ''))
+    .sort();
+  const again = features
+    .map((f) => ({
+      f,
+      n: [...readFileSync(path.join(out, `${f}.android.bundle`), 'utf8').matchAll(/\},(\d+),\[[\d,]*\]\)/g)].filter((m) =>
+        base.has(Number(m[1])),
+      ).length,
+    }))
+    .filter((a) => a.n);
+  const mib = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+  const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const lesson = stats.lesson;
+  const others = (s: Stat) =>
+    Object.entries(s.otherFeatures ?? {})
+      .sort((a, b) => b[1] - a[1])
+      .map(([o, b]) => `${o} ${kib(b)}`)
+      .join(', ') || 'none';
+  const otherTotal = Object.values(stats).reduce((a, s) => a + Object.values(s.otherFeatures ?? {}).reduce((x, y) => x + y, 0), 0);
+  report(
+    {
+      benchmark: 'Android bundles: base bytecode / lesson bytecode',
+      measured: `${mib(stats.base.hbc)} / ${mib(lesson.hbc)}`,
+      goal: 'base ≤ 2.5 MB',
+      met: stats.base.hbc <= 2.5 * 1048576,
+      note: `base ${stats.base.modules} modules; lesson ${lesson.modules} modules, of them code of other features: ${others(lesson)}`,
+    },
+    {
+      benchmark: 'Android bundles: code of other features carried by feature bundles, all bundles',
+      measured: mib(otherTotal),
+      goal: 'listed: only what the screens draw',
+      met: true,
+      note: features
+        .map((f) => `${f} ${kib(stats[f].hbc)} (${stats[f].modules} modules, ${stats[f].shared?.modules ?? 0} shared)`)
+        .join(', '),
+    },
+    {
+      benchmark: 'Android bundles: base modules found again in a feature bundle',
+      measured: String(again.reduce((a, b) => a + b.n, 0)),
+      goal: '0',
+      met: again.length === 0,
+      note: again.length ? `again in ${again.map((a) => `${a.f} (${a.n})`).join(', ')}` : `${features.length} feature bundles`,
+    },
+  );
+});
