@@ -8,38 +8,15 @@ import { api } from '../hub';
 import { IconComingSoonGift, IconHelpSml } from '../icons';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
 import { LoadFailed } from './CardFrame';
+import { DayCell } from './DayCell';
 import { buildDayMap, DayActivityType, type DayActivityTypeValue, getIsInLessonListValue, type MonthBlock, monthBlocks } from './calendar';
 import { useLanguageLoad } from './useLanguageLoad';
 
 export { buildDayMap, DayActivityType, getIsInLessonListValue, monthBlocks } from './calendar';
+export { DayCell } from './DayCell';
 
 type Rec = Record<string, unknown>;
 const numOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/** One day of the calendar: 12 by 12, split in two for a day with both. */
-export const DayCell = memo(function DayCell({
-  activityType = DayActivityType.NONE,
-  isPlaceholder = false,
-}: {
-  activityType?: DayActivityTypeValue;
-  isPlaceholder?: boolean;
-}) {
-  if (isPlaceholder) return <View style={styles.cell} />;
-  if (activityType === DayActivityType.BOTH_RECORDED)
-    return (
-      <View style={styles.cell} testID="day-both">
-        <View bg-statusInfo style={styles.upper} />
-        <View bg-statusSuccess style={styles.lower} />
-      </View>
-    );
-  const bg =
-    activityType === DayActivityType.LESSON_RECORDED
-      ? 'bg-statusInfo'
-      : activityType === DayActivityType.PRATICE_RECORDED
-        ? 'bg-statusSuccess'
-        : 'bg-contentBg';
-  return <View style={styles.cell} {...{ [bg]: true }} testID={`day-${activityType}`} />;
-});
 
 const WEEKDAYS = ['M', '', 'W', '', 'F', '', 'S'];
 
@@ -260,9 +237,6 @@ export function LearningComingSoon() {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 12, height: 12, borderRadius: 2, margin: 1, overflow: 'hidden' },
-  upper: { height: 6, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
-  lower: { height: 6, borderBottomLeftRadius: 2, borderBottomRightRadius: 2 },
   monthLabel: { height: 18, lineHeight: 18 },
   monthBox: { height: 98, flexDirection: 'column', flexWrap: 'wrap', alignContent: 'flex-start' },
   weekday: { height: 14 },
