@@ -8,7 +8,7 @@ export const devUsers = {
       nickname: 'Mia Laurent',
       avatar_file_name: '',
       learning_language: 'spanish',
-      learning_languages: ['spanish', 'english', 'french'],
+      learning_languages: ['spanish', 'english', 'french', 'german'],
       is_am: 0,
       timezone_iana: 'Europe/Berlin',
       currency: 'EUR',
