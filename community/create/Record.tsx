@@ -94,7 +94,7 @@ export const Voice = memo(function Voice({
   useImperativeHandle(ref, () => ({ update: (p: number) => setLevel(p) }), []);
   const lit = litBars(level);
   return (
-    <View row centerV testID={reverse ? 'record-voice-left' : 'record-voice-right'} accessibilityValue={{ now: lit, min: 0, max: BARS }}>
+    <View row centerV testID={reverse ? 'record-voice-left' : 'record-voice-right'} aria-valuenow={lit} aria-valuemax={BARS}>
       {Array.from({ length: BARS }, (_, i) => {
         const on = reverse ? i >= BARS - lit : i < lit;
         // biome-ignore lint/suspicious/noArrayIndexKey: bars are fixed positions

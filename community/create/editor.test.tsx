@@ -22,7 +22,11 @@ let restoreAlert: ReturnType<typeof setAlert>;
 
 function install(modules: Record<string, Impl> = {}) {
   host = installModules({
-    RNBridge: { config: { API_URL: 'http://test' }, getUser: async () => JSON.stringify({ userId: 1001 }), getDeviceInfo: async () => ({}) },
+    RNBridge: {
+      config: { API_URL: 'http://test' },
+      getUser: async () => JSON.stringify({ userId: 1001 }),
+      getDeviceInfo: async () => ({}),
+    },
     TrackingBridge: { dataTracker: () => undefined },
     ...modules,
   });
@@ -218,7 +222,12 @@ describe('CreateImages and MediaImage', () => {
     install();
     const uploads: { input: { type: string; category: string; uri: string }; done: ReturnType<typeof deferred<string>> }[] = [];
     const services = {
-      resize: vi.fn(async (p: PhotoRecord) => ({ uri: `file:///cache/${p.node.image.uri.split('/').pop()}-small`, size: 321, width: 1280, height: 960 })),
+      resize: vi.fn(async (p: PhotoRecord) => ({
+        uri: `file:///cache/${p.node.image.uri.split('/').pop()}-small`,
+        size: 321,
+        width: 1280,
+        height: 960,
+      })),
       upload: vi.fn((input: { type: string; category: string; uri: string }) => {
         const done = deferred<string>();
         uploads.push({ input, done });

@@ -27,7 +27,12 @@ describe('resizeBox', () => {
   });
 
   it('options stand only where the rules leave them; a photo without sizes reaches the resizer as 0', () => {
-    expect(resizeBox(photo(800, 600, 1000), { maxWidth: 400, maxHeight: 300, quality: 50 })).toEqual({ width: 400, height: 300, format: 'JPEG', quality: 50 });
+    expect(resizeBox(photo(800, 600, 1000), { maxWidth: 400, maxHeight: 300, quality: 50 })).toEqual({
+      width: 400,
+      height: 300,
+      format: 'JPEG',
+      quality: 50,
+    });
     expect(resizeBox(photo(4000, 3000, 1000), { maxWidth: 400, maxHeight: 300 })).toMatchObject({ width: 1280, height: 960 });
     expect(resizeBox(photo(0, 0, 0))).toEqual({ width: 0, height: 0, format: 'JPEG', quality: 100 });
   });
@@ -51,18 +56,21 @@ describe('local files and content types', () => {
   it('the upload path never starts with "file://"; a recording declares the type of its file', () => {
     expect(uploadPath('file:///data/a.jpg')).toBe('/data/a.jpg');
     expect(uploadPath('/data/a.jpg')).toBe('/data/a.jpg');
-    expect([audioContentType('file:///c/r.wav'), audioContentType('/c/r.AAC'), audioContentType('/c/r.m4a'), audioContentType('/c/r')]).toEqual([
-      'audio/wav',
-      'audio/aac',
-      'audio/aac',
-      'audio/wav',
-    ]);
+    expect([
+      audioContentType('file:///c/r.wav'),
+      audioContentType('/c/r.AAC'),
+      audioContentType('/c/r.m4a'),
+      audioContentType('/c/r'),
+    ]).toEqual(['audio/wav', 'audio/aac', 'audio/aac', 'audio/wav']);
   });
 });
 
 describe('toPhotoRecord', () => {
   it('builds the record of the community form', () => {
-    const r = toPhotoRecord({ sourceURL: 'file:///d/a.jpg', mime: 'image/jpeg', width: 40, height: 30, size: 99, modificationDate: '1700000000' }, 5);
+    const r = toPhotoRecord(
+      { sourceURL: 'file:///d/a.jpg', mime: 'image/jpeg', width: 40, height: 30, size: 99, modificationDate: '1700000000' },
+      5,
+    );
     expect(r).toEqual({
       node: {
         type: 'image/jpeg',
@@ -76,7 +84,11 @@ describe('toPhotoRecord', () => {
 
   it.each([
     ['no sizes and no date', { sourceURL: '/d/a.jpg' }, { width: 0, height: 0, fileSize: 0, timestamp: 5, type: '' }],
-    ['sizes that are no numbers', { sourceURL: '/d/a.jpg', width: '40', height: -3, size: null }, { width: 0, height: 0, fileSize: 0, timestamp: 5, type: '' }],
+    [
+      'sizes that are no numbers',
+      { sourceURL: '/d/a.jpg', width: '40', height: -3, size: null },
+      { width: 0, height: 0, fileSize: 0, timestamp: 5, type: '' },
+    ],
   ])('defaults: %s', (_, element, want) => {
     const r = toPhotoRecord(element, 5);
     expect({ ...r?.node.image, timestamp: r?.node.timestamp, type: r?.node.type }).toMatchObject(want);
@@ -99,9 +111,23 @@ describe('albumDelivery', () => {
   it.each([
     ['no kept names: only the new photos', [a, b], [], [c, d], ['/c', '/d'], false],
     ['one pick equal to a kept photo: duplicate only', [a, b], ['/a'], [rec('/a')], ['/a'], true],
-    ['three picks, one kept: kept first, then the others in picker order', [a, b], ['/a', '/b'], [c, rec('/b'), d], ['/a', '/b', '/c', '/d'], false],
+    [
+      'three picks, one kept: kept first, then the others in picker order',
+      [a, b],
+      ['/a', '/b'],
+      [c, rec('/b'), d],
+      ['/a', '/b', '/c', '/d'],
+      false,
+    ],
     ['the same photo twice in one answer: once, no toast', [], [], [c, rec('/c')], ['/c'], false],
-    ['a name matching nothing adds nothing; kept order is the last delivered order', [a, b], ['/b', '/x', '/a'], [c], ['/a', '/b', '/c'], false],
+    [
+      'a name matching nothing adds nothing; kept order is the last delivered order',
+      [a, b],
+      ['/b', '/x', '/a'],
+      [c],
+      ['/a', '/b', '/c'],
+      false,
+    ],
     ['a name given twice keeps the photo twice', [a], ['/a', '/a'], [c], ['/a', '/a', '/c'], false],
   ])('%s', (_, last, kept, picked, want, duplicateOnly) => {
     const out = albumDelivery(last, kept, picked);
