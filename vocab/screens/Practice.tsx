@@ -30,7 +30,7 @@ import { ResultDone } from './Result';
 export * from '../practice/pieces';
 export { SwipeStack } from '../practice/SwipeStack';
 export { SettingGuide, TapOverlay, TAP_OVERLAY_KEY } from '../practice/guides';
-export { passCards, usePractice } from '../practice/usePractice';
+export { passCards, type UsePractice, usePractice } from '../practice/usePractice';
 
 export const PRACTICE_FROM = ['vocab_home', 'vocab_detail', 'vocab_mydetail', 'tools', 'creator/portfolio'] as const;
 
