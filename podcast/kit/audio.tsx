@@ -148,48 +148,29 @@ const NATIVE = false;
 
 const Bars = memo(function Bars({ running, id }: { running: boolean; id: Id }) {
   const colors = useColors();
+  // One looping clock; a pause keeps where it stopped in `offset`, so the loop can start again at 0.
   const clock = useRef(new Animated.Value(0)).current;
-  const loop = useRef<Animated.CompositeAnimation | null>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+  const phase = useRef(0);
+  const shown = useMemo(() => Animated.modulo(Animated.add(clock, offset), 1), [clock, offset]);
   useEffect(() => {
     if (!running) return;
-    const value = clock as Animated.Value & { __getValue?: () => number };
-    // A paused loop goes on from where it stopped.
-    const from = value.__getValue?.() ?? 0;
-    const rest = Animated.timing(clock, {
-      toValue: 1,
-      duration: Math.max(1, BAR_CYCLE_MS * (1 - from)),
-      easing: Easing.linear,
-      useNativeDriver: NATIVE,
-      isInteraction: false,
-    });
-    const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.timing(clock, { toValue: 0, duration: 0, useNativeDriver: NATIVE, isInteraction: false }),
-        Animated.timing(clock, {
-          toValue: 1,
-          duration: BAR_CYCLE_MS,
-          easing: Easing.linear,
-          useNativeDriver: NATIVE,
-          isInteraction: false,
-        }),
-      ]),
+    const loop = Animated.loop(
+      Animated.timing(clock, { toValue: 1, duration: BAR_CYCLE_MS, easing: Easing.linear, useNativeDriver: NATIVE, isInteraction: false }),
     );
-    let stopped = false;
-    loop.current = rest;
-    rest.start(({ finished }) => {
-      if (!finished || stopped) return;
-      loop.current = cycle;
-      cycle.start();
-    });
+    loop.start();
     return () => {
-      stopped = true;
-      loop.current?.stop();
-      loop.current = null;
+      loop.stop();
+      clock.stopAnimation((v) => {
+        phase.current = (phase.current + v) % 1;
+      });
+      offset.setValue(phase.current);
+      clock.setValue(0);
     };
-  }, [running, clock]);
+  }, [running, clock, offset]);
   const heights = useMemo(
-    () => BAR_FRAMES.map((f) => clock.interpolate({ inputRange: f.input, outputRange: f.output, extrapolate: 'clamp' })),
-    [clock],
+    () => BAR_FRAMES.map((f) => shown.interpolate({ inputRange: f.input, outputRange: f.output, extrapolate: 'clamp' })),
+    [shown],
   );
   return (
     <View row style={styles.bars} testID={`play-bars-${id}-${running ? 'running' : 'paused'}`}>

@@ -7,7 +7,6 @@ import {
   formatFileUrl,
   formatNumber,
   formatThumbnail,
-  IconMicrophone,
   IconTimeSml,
   isEmpty,
   Placeholder,
@@ -18,7 +17,7 @@ import {
   useDayjs,
 } from '../../kit';
 import { PlayAudioAnimatedBar, PlayAudioBtn } from './audio';
-import { IconQuizMark } from './icons';
+import { IconMic, IconQuizMark } from './icons';
 import { useStoreContext } from './store';
 import type { ChannelRecord, EpisodeRecord } from './types';
 
@@ -253,9 +252,9 @@ export const ChannelCard = memo(function ChannelCard({
                 <UserNickname userId={c.author_id} small foregroundSecondaryText numberOfLines={1} style={styles.nickname} />
               ) : null}
               {showSpeakLang && langs ? (
-                <View row centerV flex marginL-s2>
-                  <IconMicrophone size={14} color={colors.foregroundSecondaryText} />
-                  <Text small foregroundSecondaryText numberOfLines={1} marginL-s1 style={styles.fill} testID={`${tid}-langs`}>
+                <View row centerV style={styles.langs}>
+                  <IconMic size={14} color={colors.foregroundSecondaryText} />
+                  <Text small foregroundSecondaryText marginL-s1 style={styles.shrink} testID={`${tid}-langs`}>
                     {langs}
                   </Text>
                 </View>
@@ -337,10 +336,12 @@ const styles = StyleSheet.create({
   quiz: { width: 16, height: 16, marginLeft: Spacings.s2 },
   channel: { width: '100%', minHeight: 80, borderRadius: Spacings.s3, overflow: 'hidden' },
   channelText: { paddingTop: Spacings.s2, paddingBottom: Spacings.s2, paddingRight: Spacings.s3 },
-  meta: { height: 18, marginTop: Spacings.s1 },
-  nickname: { flexShrink: 1, maxWidth: '50%' },
+  meta: { minHeight: 18, marginTop: Spacings.s1, flexWrap: 'wrap' },
+  nickname: { flexShrink: 1, marginRight: Spacings.s2 },
   fill: { flex: 1 },
+  langs: { flexShrink: 1, marginRight: Spacings.s2 },
+  shrink: { flexShrink: 1 },
   channelV: { width: 120, height: 228, borderRadius: Spacings.s3, overflow: 'hidden' },
   coverV: { width: 120, height: 120 },
-  nickRow: { height: 18, justifyContent: 'center' },
+  nickRow: { minHeight: 18, justifyContent: 'center' },
 });

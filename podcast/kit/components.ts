@@ -26,5 +26,5 @@ export {
 } from './cards';
 export { type FilterOptions, splitLanguages, useFilter } from './filter';
 export { EpisodeList, type EpisodeListProps, PodcastHeader } from './header';
-export { IconPodcastHeader, IconQuizMark } from './icons';
+export { IconMic, IconPodcastHeader, IconQuizMark } from './icons';
 export { SubscribeBtn, type SubscribeBtnProps, subscribeErrorText } from './SubscribeBtn';

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../kit';
-import type { installDefaultHost } from '../../test/host';
 import { PodcastApi } from './api';
 import { PodcastStore, transformAudioStatus } from './store';
 

@@ -35,3 +35,15 @@ export function IconQuizMark({ size = 16, color, ...rest }: P) {
     </Svg>
   );
 }
+
+/** A microphone before a channel's spoken languages. */
+export function IconMic({ size = 16, color, ...rest }: P) {
+  const c = useColors();
+  const paint = color ?? c.foregroundSecondaryText;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" {...rest}>
+      <Path d="M8 1.8a2.2 2.2 0 0 1 2.2 2.2v3.6a2.2 2.2 0 0 1-4.4 0V4A2.2 2.2 0 0 1 8 1.8z" fill={paint} />
+      <Path d="M4 7.2a4 4 0 0 0 8 0M8 11.2v2.6M5.8 13.8h4.4" stroke={paint} strokeWidth={1.3} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -17,7 +17,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { formatFileUrl, formatNumber, IconMicrophone, IconRight, isEmpty, UserNickname } from '../../kit';
+import { formatFileUrl, formatNumber, IconRight, isEmpty, UserNickname } from '../../kit';
 import {
   ChannelCard,
   ChannelCardPlaceholder,
@@ -27,6 +27,7 @@ import {
   speakingLanguagesText,
   usePlayAudio,
 } from '../kit/components';
+import { IconMic } from '../kit/icons';
 import { type ChannelRecord, type EpisodeRecord, type PodcastApi, useStoreContext } from '../kit/data';
 import { AuthorRow, FailedView, MissingView, paramId, useLoad } from './shared';
 
@@ -228,7 +229,7 @@ export const PodcastChannel = observer(function PodcastChannel() {
             ) : null}
             {langs ? (
               <View row centerV marginT-s3>
-                <IconMicrophone size={16} />
+                <IconMic size={16} />
                 <Text small foregroundSecondaryText marginL-s1 style={styles.fill} testID="podcast-channel-langs">
                   {langs}
                 </Text>

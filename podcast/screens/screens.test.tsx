@@ -184,7 +184,9 @@ describe('podcast_episode', () => {
     const { consumption, reopen } = mountEpisode('id=a', async (id) => ({ id, title: `Episode ${id}`, status: 'OK' }));
     await screen.findByText('Episode a');
     expect(consumption.mock.calls.map((c) => c[0])).toEqual([{ content_type: 'podcast', content_id: 'a', event: 'start' }]);
-    expect(eventsOf(host.calls, 'view_podcast_detail_page')).toEqual([{ podcast_id: 'a', quiz_section: { is_show: 0, total_quiz: 0 } }]);
+    await waitFor(() =>
+      expect(eventsOf(host.calls, 'view_podcast_detail_page')).toEqual([{ podcast_id: 'a', quiz_section: { is_show: 0, total_quiz: 0 } }]),
+    );
     reopen('id=a&from=channel');
     await settle();
     reopen('id=b');

@@ -48,20 +48,39 @@ export function AuthorRow({
   const colors = useColors();
   const own = useRef<UserBarHandle>(null);
   const ref = barRef ?? own;
+  // A closed account has no page to open: its row is not pressable.
+  const [gone, setGone] = useState(false);
+  const bar = (
+    <UserInfoBar
+      ref={ref}
+      userId={authorId}
+      size={32}
+      goToProfile={false}
+      onLoaded={(_user, info) => setGone(info.isDeactivated)}
+      style={styles.fill}
+    />
+  );
+  if (gone) {
+    return (
+      <View row centerV testID={testID}>
+        {bar}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
       onPress={() => {
-        const bar = ref.current;
-        if (!bar) return;
-        if (bar.isTeacher) linkTo.teacher(authorId);
+        const handle = ref.current;
+        if (!handle) return;
+        if (handle.isTeacher) linkTo.teacher(authorId);
         else linkTo.user(authorId);
       }}
       accessibilityRole="button"
       testID={testID}
     >
       <View row centerV>
-        <UserInfoBar ref={ref} userId={authorId} size={32} goToProfile={false} style={styles.fill} />
+        {bar}
         <IconRight size={20} color={colors.foregroundSecondaryText} />
       </View>
     </TouchableOpacity>
