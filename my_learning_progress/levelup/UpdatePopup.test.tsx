@@ -44,7 +44,8 @@ describe('UpdatePopup', () => {
     );
     await settle(100);
     expect(screen.getByTestId('level-up-level').textContent).toBe('Level 3');
-    expect(screen.getByTestId('level-up-art').getAttribute('data-plays')).toBe('2');
+    // Each level plays its own animation from the start.
+    expect(screen.getByTestId('level-up-art').getAttribute('data-plays')).toBe('1');
     expect(screen.getByTestId('update-popup-freeze')).toBeTruthy();
     expect(screen.getByTestId('update-popup-revive')).toBeTruthy();
     expect(screen.getByTestId('update-popup-button').textContent).toBe('Awesome!');

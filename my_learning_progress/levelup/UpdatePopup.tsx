@@ -118,7 +118,7 @@ export const UpdatePopup = forwardRef<UpdatePopupHandle, UpdatePopupProps>(funct
         >
           <IconClose size={24} color={c.foregroundPrimaryText} />
         </Pressable>
-        {open && level ? <LevelUpAnimation level={level} /> : <View style={styles.art} />}
+        {open && level ? <LevelUpAnimation key={level} level={level} /> : <View style={styles.art} />}
         <Text h4 foregroundTitle center testID={`${testID}-title`}>
           {t('MLPH001', 'Level up!')}
         </Text>

@@ -77,7 +77,8 @@ const FishTab = memo(function FishTab({
   );
 });
 
-function HomeScreen({ client }: { client: HomeClient }) {
+/** The home inside a progress box (the registered screen gives it one). */
+export function HomeScreen({ client }: { client: HomeClient }) {
   const { t } = useTranslation();
   const { language, setLanguage, fishModel, hasFinishGuideline } = useProgressContext();
   const { failed, reloading, getData, reloadData } = useHomeData(client);

@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Linking } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider, load, loadString, save, saveString } from '../../base';
+import { ApiError } from '../../kit';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost } from '../../test/host';
+import type { FishModel } from '../hub';
+import { type ProgressContextValue, ProgressBox, useProgressContext } from '../ProgressBox';
+import { type HomeClient, HomeScreen, isStreakPopupDue, streakKey } from './ProgressHome';
+
+let host: ReturnType<typeof installDefaultHost>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  installFixtureFetch();
+  host = installDefaultHost();
+});
+afterEach(() => {
+  host.uninstall();
+  vi.useRealTimers();
+});
+
+const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const FISH: FishModel = {
+  id: 42,
+  exists: true,
+  entrance: true,
+  language: 'es',
+  status: 'active',
+  fish_mood_state: 'happy',
+  fish_level: 2,
+  fish_name: 'Bubbles',
+  weekly_streak: 1,
+  freeze_tokens: 2,
+  revive_tokens: 1,
+  level_up_popup: { show: false },
+};
+
+function fakeClient(fish: Partial<FishModel> = {}, opts: { buttonClick?: unknown; tool?: unknown } = {}) {
+  const state = { fish: { ...FISH, ...fish } as FishModel };
+  return {
+    state,
+    getFish: vi.fn(async (_language: string) => ({ ...state.fish })),
+    useTool: vi.fn(async () => opts.tool),
+    clearUpgradePopup: vi.fn(async () => ({ result: {}, headers: {} })),
+    getButtonClick: vi.fn(async () => (opts.buttonClick === undefined ? { progress_system_beginner_guide: 0 } : opts.buttonClick) as never),
+    setButtonClick: vi.fn(async () => ({})),
+    getDrops: vi.fn(async () => ({ list: [], next: false })),
+    get2025LanguageChallenge: vi.fn(async () => undefined),
+    post2025LanguageChallenge: vi.fn(async () => undefined),
+    checkFishName: vi.fn(async () => ({ status: 'ok' })),
+    createFish: vi.fn(async () => ({ id: 1 })),
+    updateFishName: vi.fn(async () => ({ status: 'ok' })),
+  } satisfies HomeClient & { state: unknown };
+}
+
+let ctx: ProgressContextValue = {};
+function Probe() {
+  ctx = useProgressContext();
+  return null;
+}
+function mount(client: HomeClient) {
+  return render(
+    <AppProvider initialProps={{ params: '', surfaceID: 'home-test' }}>
+      <ProgressBox>
+        <Probe />
+        <HomeScreen client={client} />
+      </ProgressBox>
+    </AppProvider>,
+  );
+}
+
+describe('streak rules', () => {
+  it.each([
+    ['streak 3, nothing stored', { fish_mood_state: 'streak', weekly_streak: 3 }, null, true],
+    ['streak 5, "5" stored', { fish_mood_state: 'streak', weekly_streak: 5 }, '5', false],
+    ['streak 5, "4" stored', { fish_mood_state: 'streak', weekly_streak: 5 }, '4', true],
+    ['streak 2', { fish_mood_state: 'streak', weekly_streak: 2 }, null, false],
+    ['happy with 10', { fish_mood_state: 'happy', weekly_streak: 10 }, null, false],
+    ['a stored text that is not a number', { fish_mood_state: 'streak', weekly_streak: 3 }, 'lots', true],
+    ['a stored "3x"', { fish_mood_state: 'streak', weekly_streak: 3 }, '3x', true],
+  ])('%s', (_, fish, stored, due) => {
+    expect(isStreakPopupDue(fish, stored)).toBe(due);
+  });
+
+  it('keys by fish and language', () => {
+    expect(streakKey(42, 'english')).toBe('kp.streak.42.english');
+  });
+});
+
+describe('fish home', () => {
+  it('a streak of 3 queues the popup and stores "3" at once; closing it lets the drops go', async () => {
+    mount(fakeClient({ fish_mood_state: 'streak', weekly_streak: 3 }));
+    await settle(400);
+    expect(await loadString('kp.streak.42.es')).toBe('3');
+    expect(screen.getByTestId('streak-popup-title').textContent).toBe('3-week streak!');
+    expect(ctx.hadShowStreakPopup).toBe(false);
+    fireEvent.click(screen.getByTestId('streak-popup-ok'));
+    await settle(400);
+    expect(ctx.hadShowStreakPopup).toBe(true);
+    expect(screen.queryByTestId('streak-popup-title')).toBeNull();
+  });
+
+  it('a streak already greeted: no popup, the drops go at once', async () => {
+    await saveString('kp.streak.42.es', '5');
+    mount(fakeClient({ fish_mood_state: 'streak', weekly_streak: 5 }));
+    await settle(400);
+    expect(screen.queryByTestId('streak-popup-title')).toBeNull();
+    expect(ctx.hadShowStreakPopup).toBe(true);
+  });
+
+  it('two language switches during one load give one further load, for the last', async () => {
+    const client = fakeClient();
+    let answer: (f: FishModel) => void = () => undefined;
+    client.getFish.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    mount(client);
+    await settle();
+    expect(client.getFish.mock.calls.map((c) => c[0])).toEqual(['es']);
+    act(() => ctx.setLanguage?.('french'));
+    act(() => ctx.setLanguage?.('german'));
+    await settle();
+    answer({ ...FISH, fish_name: 'Stale' });
+    await settle();
+    expect(client.getFish.mock.calls.map((c) => c[0])).toEqual(['es', 'german']);
+    expect(ctx.fishModel?.fish_name).toBe('Bubbles');
+  });
+
+  it('a failed load: error toast and state with retry; a later failure keeps the fish', async () => {
+    const client = fakeClient();
+    client.getFish.mockRejectedValueOnce(new ApiError('ErrInternal', '', 500));
+    mount(client);
+    await settle();
+    expect(screen.getByTestId('progress-home-failed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('progress-home-retry'));
+    await settle();
+    expect(ctx.fishModel?.fish_name).toBe('Bubbles');
+    client.getFish.mockRejectedValueOnce(new ApiError('ErrInternal', '', 500));
+    act(() => ctx.setLanguage?.('french'));
+    await settle();
+    expect(ctx.fishModel?.fish_name).toBe('Bubbles');
+    expect(screen.getByTestId('progress-home-stale')).toBeTruthy();
+    const masks = host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0]);
+    expect(masks.filter((m) => m === 'show').length).toBe(masks.filter((m) => m === 'dismiss').length);
+  });
+
+  it('a fish without entrance goes to the dashboard and stores nothing', async () => {
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mount(fakeClient({ entrance: false }));
+    await settle();
+    expect(ctx.fishModel).toBeUndefined();
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/dashboard$/)]);
+    opened.mockRestore();
+  });
+
+  it.each([
+    ['an announced queue: only the last close clears, its error ignored', { show: true, pre_level: 2, pre_revive_tokens: 0 }, 'fail', 1],
+    ['no announcement', undefined, 'ok', 0],
+  ])('%s', async (_, announcement, clear, clears) => {
+    const client = fakeClient({ fish_level: 4, level_up_popup: announcement });
+    if (clear === 'fail') client.clearUpgradePopup.mockRejectedValue(new Error('x'));
+    mount(client);
+    await settle(400);
+    if (!announcement) {
+      // The first visit without announcement: a level reached now is announced alone.
+      act(() => ctx.setFishModel?.((f) => (f ? { ...f, fish_level: 5 } : f)));
+      await settle(400);
+    }
+    const levels: string[] = [];
+    await settle(300);
+    for (let i = 0; i < 4 && screen.queryByTestId('update-popup-button'); i++) {
+      levels.push(/level (\d+)/.exec(screen.getByTestId('update-popup-text').textContent ?? '')?.[1] ?? '');
+      expect(client.clearUpgradePopup).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('update-popup-button'));
+      await settle(500);
+    }
+    expect(levels).toEqual(announcement ? ['3', '4'] : ['5']);
+    expect(client.clearUpgradePopup).toHaveBeenCalledTimes(clears);
+    if (clears) expect(client.clearUpgradePopup).toHaveBeenCalledWith(42, 'level_up_popup_disappear');
+  });
+
+  it('the drop guide shows on three visits, done on the fourth', async () => {
+    const seen: boolean[] = [];
+    for (let visit = 1; visit <= 4; visit++) {
+      const { unmount } = mount(fakeClient());
+      await settle(400);
+      seen.push(ctx.hasFinishDropGuideline === true);
+      expect(await load('drop_progress_system_beginner_guide')).toBe(Math.min(visit, 3));
+      unmount();
+    }
+    expect(seen).toEqual([false, false, false, true]);
+  });
+
+  it.each([
+    ['stored true', true, { progress_system_beginner_guide: 1 }, true, 0, true],
+    ['server 1: not done', undefined, { progress_system_beginner_guide: 1 }, false, 1, undefined],
+    ['server 0: done, stored', undefined, { progress_system_beginner_guide: 0 }, true, 1, true],
+    ['no record: no change', undefined, null, false, 1, undefined],
+    ['a stored text "yes" is not true', 'yes', { progress_system_beginner_guide: 1 }, false, 1, 'yes'],
+  ])('beginner guide flag: %s', async (_, stored, record, done, asks, after) => {
+    if (stored !== undefined) await save('progress_system_beginner_guide', stored);
+    const client = fakeClient({}, { buttonClick: record });
+    mount(client);
+    await settle(400);
+    expect(ctx.hasFinishGuideline).toBe(done);
+    expect(client.getButtonClick).toHaveBeenCalledTimes(asks);
+    expect((await load('progress_system_beginner_guide')) ?? undefined).toBe(after);
+  });
+
+  it('a freeze without an answer keeps its popup and says why; with one it reloads', async () => {
+    await save('progress_system_beginner_guide', true);
+    const client = fakeClient();
+    mount(client);
+    await settle(400);
+    // Drops are waiting (the fixture world's): the reminder comes first, once.
+    fireEvent.click(screen.getByTestId('progress-freeze'));
+    await settle(400);
+    fireEvent.click(screen.getByTestId('remind-drop-popup-collect'));
+    await settle(400);
+    fireEvent.click(screen.getByTestId('progress-freeze'));
+    await settle(400);
+    fireEvent.click(screen.getByTestId('freeze-popup-yes'));
+    await settle(400);
+    expect(client.useTool).toHaveBeenCalledWith({ fish_id: 42, action: 'freeze' });
+    expect(screen.getByTestId('freeze-popup-title')).toBeTruthy();
+    expect(screen.getByText('The Freeze Potion could not be used. Please try again.')).toBeTruthy();
+    expect(client.getFish).toHaveBeenCalledTimes(1);
+
+    client.useTool.mockResolvedValueOnce({ ...FISH, status: 'freeze' } as never);
+    client.state.fish = { ...FISH, status: 'freeze' };
+    fireEvent.click(screen.getByTestId('freeze-popup-yes'));
+    await settle(400);
+    expect(screen.queryByTestId('freeze-popup-title')).toBeNull();
+    expect(client.getFish).toHaveBeenCalledTimes(2);
+    expect(ctx.fishModel?.status).toBe('freeze');
+    const masks = host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0]);
+    expect(masks.at(-1)).toBe('dismiss');
+  });
+
+  it('nothing acts after the screen closed', async () => {
+    const client = fakeClient({ fish_level: 4, level_up_popup: { show: true, pre_level: 1 } });
+    let answer: (v: unknown) => void = () => undefined;
+    client.getDrops.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { unmount } = mount(client);
+    await settle();
+    unmount();
+    answer({ list: [], next: false });
+    await settle(1000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(host.calls.some((c) => JSON.stringify(c.args).includes('view_guppo_level_upgrade_popup'))).toBe(false);
+  });
+});
