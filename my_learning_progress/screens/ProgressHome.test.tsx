@@ -240,7 +240,7 @@ describe('fish home', () => {
   it('nothing acts after the screen closed', async () => {
     const client = fakeClient({ fish_level: 4, level_up_popup: { show: true, pre_level: 1 } });
     let answer: (v: unknown) => void = () => undefined;
-    client.getDrops.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    client.getDrops.mockImplementationOnce(() => new Promise((r) => (answer = r as (v: unknown) => void)));
     const { unmount } = mount(client);
     await settle();
     unmount();
