@@ -1,6 +1,6 @@
 // Community list cards from the store in the paged list: each card observes its own post by
 // key and the list only the keys, so one upvote commits one card; the list is virtualised,
-// so 500 posts draw as many cards at mount as 100; and the authors and topics of the cards
+// so 500 posts draw as many cards at mount as 100 once every batch of the list has run; and the authors and topics of the cards
 // mounted in one turn load in one call per kind.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
@@ -61,21 +61,35 @@ function mount(n: number) {
   return { store, keys, commits, users, topics };
 }
 
+/** Runs the list's later batches until no card has been drawn for a second of its timers. */
+async function settle(commits: Map<string, number>) {
+  let quiet = 0;
+  for (let i = 0; i < 400 && quiet < 20; i++) {
+    const before = commits.size;
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    quiet = commits.size === before ? quiet + 1 : 0;
+  }
+}
+
 test('community list cards: commits per upvote, cards at mount, loads per mount', async () => {
   const host = installDefaultHost();
   vi.useFakeTimers();
   const small = mount(100);
-  await act(async () => {
-    vi.advanceTimersByTime(1);
-  });
+  await settle(small.commits);
   const drawnSmall = small.commits.size;
   const big = mount(500);
+  const firstTurn = { users: 0, topics: 0 };
   await act(async () => {
     vi.advanceTimersByTime(1);
   });
+  firstTurn.users = big.users.mock.calls.length;
+  firstTurn.topics = big.topics.mock.calls.length;
+  await settle(big.commits);
   const drawnBig = big.commits.size;
-  const userLoads = big.users.mock.calls.length;
-  const topicLoads = big.topics.mock.calls.length;
+  const userLoads = firstTurn.users;
+  const topicLoads = firstTurn.topics;
   const before = new Map(big.commits);
   const target = big.keys[2];
   await act(async () => {
@@ -98,14 +112,14 @@ test('community list cards: commits per upvote, cards at mount, loads per mount'
       measured: ratio(drawnBig / Math.max(drawnSmall, 1)),
       goal: '= 1.00× (virtualised)',
       met: drawnBig === drawnSmall,
-      note: `${drawnSmall} cards for 100 posts, ${drawnBig} for 500`,
+      note: `${drawnSmall} cards for 100 posts, ${drawnBig} for 500, every batch of the list run`,
     },
     {
       benchmark: 'community cards: user and topic loads per mount',
       measured: `${ratio(userLoads)} users, ${ratio(topicLoads)} topics`,
       goal: '= 1.00× each (one per type)',
       met: userLoads === 1 && topicLoads === 1,
-      note: `${userLoads} user and ${topicLoads} topic calls for ${drawnBig} cards mounted in one turn`,
+      note: `${userLoads} user and ${topicLoads} topic calls for the cards of the first turn; ${big.users.mock.calls.length} and ${big.topics.mock.calls.length} once every batch was drawn`,
     },
   );
 });

@@ -9,7 +9,7 @@ import { ListenReadApi, ListenReadApiContext } from '../../practice/rec/api';
 import { LikeStoreProvider } from '../../practice/rec/feed';
 import { TabContent } from '../../practice/screens/ListenRead';
 import { installDefaultHost } from '../../test/host';
-import { ratio, report } from './report';
+import { median, pairRatios, ratio, report } from './report';
 
 const counts = vi.hoisted(() => ({ rows: new Map<string, number>() }));
 
@@ -27,6 +27,7 @@ vi.mock('../../practice/rec/FeedPost', async (original) => {
 });
 
 const TOGGLES = 20;
+const PAIRS = 9;
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 9000 + i, title: `Article ${i}`, like_num: i % 7, comment_num: 1 }));
 
 function client(n: number) {
@@ -58,8 +59,23 @@ test('listen and read: other-row draws per like toggle, and mounting 300 posts a
   const host = installDefaultHost({ RNTrellis: { logEvent: () => undefined } });
   // Warm the modules before timing.
   (await mount(30)).view.unmount();
-  const small = await mount(30);
-  small.view.unmount();
+  (await mount(300)).view.unmount();
+  // Paired, the order swapped every pair: each pair's ratio, then their median.
+  const mounts: [number, number][] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const one = async (n: number) => {
+      const m = await mount(n);
+      m.view.unmount();
+      return m.took;
+    };
+    if (i % 2) {
+      const small = await one(30);
+      mounts.push([await one(300), small]);
+    } else {
+      const large = await one(300);
+      mounts.push([large, await one(30)]);
+    }
+  }
   const large = await mount(300);
 
   counts.rows.clear();
@@ -71,7 +87,8 @@ test('listen and read: other-row draws per like toggle, and mounting 300 posts a
   }
   const others = [...counts.rows.entries()].filter(([id]) => id !== '9001').reduce((n, [, c]) => n + c, 0);
   const perToggle = others / TOGGLES;
-  const mountRatio = large.took / small.took;
+  const mountPairs = pairRatios(mounts.map(([a, b]) => a / b));
+  const mountRatio = mountPairs.ratio;
   report(
     {
       benchmark: `Listen and read (300 articles): other-row draws per like toggle (${TOGGLES} toggles)`,
@@ -85,7 +102,7 @@ test('listen and read: other-row draws per like toggle, and mounting 300 posts a
       measured: ratio(mountRatio),
       goal: 'at most 2×',
       met: mountRatio <= 2,
-      note: `${large.took.toFixed(0)} ms against ${small.took.toFixed(0)} ms`,
+      note: `${mountPairs.text}; ${median(mounts.map(([a]) => a)).toFixed(0)} ms against ${median(mounts.map(([, b]) => b)).toFixed(0)} ms`,
     },
   );
   large.view.unmount();

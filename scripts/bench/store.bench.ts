@@ -1,13 +1,16 @@
-// The community store against a plain object map keyed "type-id" holding the same records:
-// a page of 10,000 feed entities in one action, the same again merged, separate actions on a
-// full store against an empty one, and the persisted writes of many changes in one turn.
+// The community store against a plain map keyed "type-id" holding the same records (a `Map`,
+// each record written in one literal, as fast code would keep them): a page of 10,000 feed
+// entities in one action, the same again merged, separate actions on a full store against an
+// empty one (both persisted and observed, as in the app), and the persisted writes of many
+// changes in one turn. Ratios are medians of per-pair ratios.
+import { autorun } from 'mobx';
 import { test } from 'vitest';
-import { createEnvironment, type EntityType, persistRootStore, RootStoreModel } from '../../community/core/store';
-import { bestOfAlternating, ms, ratio, report, timeOnce } from './report';
+import { createEnvironment, type EntityType, persistRootStore, type RootStore, RootStoreModel } from '../../community/core/store';
+import { median, pairRatios, ratio, report, timeOnce } from './report';
 
 const COUNT = 10_000;
 const SEPARATE = 200;
-const RUNS = 9;
+const RUNS = 15;
 
 type Entry = { __type__: EntityType; item: Record<string, unknown> };
 
@@ -36,14 +39,41 @@ function feedEntries(count: number, round: number, from = 0): Entry[] {
   });
 }
 
-type Plain = Record<string, Record<string, unknown>>;
+type Plain = Map<string, Record<string, unknown>>;
 /** The plain map: one record a key, a later record's members over the earlier ones. */
 function plainUpsert(map: Plain, entries: Entry[]): void {
   for (const { __type__, item } of entries) {
     const key = `${__type__}-${item.id}`;
-    const old = map[key];
-    map[key] = old ? { ...old, ...item } : { ...item, __id__: key, __type__, __drop__: false };
+    const old = map.get(key);
+    map.set(key, old ? { ...old, ...item } : { __id__: key, __type__, __drop__: false, ...item });
   }
+}
+
+/** `n` runs of each case, the order swapped every pair: each pair's ratio b / a. */
+function pairs(n: number, a: () => number, b: () => number): { ratios: number[]; a: number; b: number } {
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < n; i++) {
+    if (i % 2) {
+      bs.push(b());
+      as.push(a());
+    } else {
+      as.push(a());
+      bs.push(b());
+    }
+  }
+  return { ratios: as.map((x, i) => bs[i] / x), a: median(as), b: median(bs) };
+}
+
+/** A store as the app runs it: persisted, with observers reading entities of the feed. */
+function attached(s: RootStore, readers: number) {
+  const persistence = persistRootStore(s, { load: async () => null, save: async () => undefined });
+  const keys = [...s.__post__.keys()].slice(0, readers);
+  const stops = keys.map((k) => autorun(() => void s.__post__.get(k)?.like_num));
+  return () => {
+    for (const stop of stops) stop();
+    persistence.dispose();
+  };
 }
 
 const setEach = (s: ReturnType<typeof newStore>, entries: Entry[]) => {
@@ -56,19 +86,21 @@ test('community store', { timeout: 300_000 }, async () => {
   const first = feedEntries(COUNT, 0);
   const again = feedEntries(COUNT, 1);
 
-  const [plainLoad, storeLoad] = bestOfAlternating(RUNS, [
+  const load = pairs(
+    RUNS,
     () =>
       timeOnce(
-        () => ({}) as Plain,
+        () => new Map() as Plain,
         (m) => plainUpsert(m, first),
       ),
     () => timeOnce(newStore, (s) => s.__upsert__(first)),
-  ]);
-  const [plainMerge, storeMerge] = bestOfAlternating(RUNS, [
+  );
+  const merge = pairs(
+    RUNS,
     () =>
       timeOnce(
         () => {
-          const m: Plain = {};
+          const m: Plain = new Map();
           plainUpsert(m, first);
           return m;
         },
@@ -83,20 +115,27 @@ test('community store', { timeout: 300_000 }, async () => {
         },
         (s) => s.__mixsets__(again),
       ),
-  ]);
+  );
   const separate = feedEntries(SEPARATE, 2, COUNT);
-  const [emptySeparate, fullSeparate] = bestOfAlternating(RUNS, [
-    () => timeOnce(newStore, (s) => setEach(s, separate)),
-    () =>
-      timeOnce(
-        () => {
-          const s = newStore();
-          s.__upsert__(first);
-          return s;
-        },
-        (s) => setEach(s, separate),
-      ),
-  ]);
+  const withStore = (fill: boolean) => {
+    let detach: () => void = () => undefined;
+    const t = timeOnce(
+      () => {
+        const s = newStore();
+        if (fill) s.__upsert__(first);
+        detach = attached(s, 50);
+        return s;
+      },
+      (s) => setEach(s, separate),
+    );
+    detach();
+    return t;
+  };
+  const grow = pairs(
+    RUNS,
+    () => withStore(false),
+    () => withStore(true),
+  );
 
   // Persisted writes: 200 upserts and 200 draft edits as separate actions in one turn.
   const store = newStore();
@@ -112,30 +151,29 @@ test('community store', { timeout: 300_000 }, async () => {
   const writes = persistence.writes - before;
   persistence.dispose();
 
-  const load = storeLoad / plainLoad;
-  const merge = storeMerge / plainMerge;
-  const grow = fullSeparate / emptySeparate;
+  const [l, m, g] = [load, merge, grow].map((p) => pairRatios(p.ratios));
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
   report(
     {
       benchmark: 'store: 10,000 entities in one action vs the plain map',
-      measured: ratio(load),
+      measured: ratio(l.ratio),
       goal: '≤ 3×',
-      met: load <= 3,
-      note: `${ms(storeLoad)} vs ${ms(plainLoad)}, best of ${RUNS}`,
+      met: l.ratio <= 3,
+      note: `${l.text}; ${ms(load.b)} vs ${ms(load.a)} (a Map of one-literal records)`,
     },
     {
       benchmark: 'store: mixsets of the same 10,000 vs the plain map',
-      measured: ratio(merge),
+      measured: ratio(m.ratio),
       goal: '≤ 3×',
-      met: merge <= 3,
-      note: `${ms(storeMerge)} vs ${ms(plainMerge)}`,
+      met: m.ratio <= 3,
+      note: `${m.text}; ${ms(merge.b)} vs ${ms(merge.a)}`,
     },
     {
-      benchmark: 'store: 200 separate actions, 10,000 entities vs empty',
-      measured: ratio(grow),
+      benchmark: 'store: 200 separate actions, 10,000 entities vs empty, persisted and observed',
+      measured: ratio(g.ratio),
       goal: '≤ 2×',
-      met: grow <= 2,
-      note: `${ms(fullSeparate)} vs ${ms(emptySeparate)}`,
+      met: g.ratio <= 2,
+      note: `${g.text}; ${ms(grow.b)} vs ${ms(grow.a)}; persistence and 50 observers on each store`,
     },
     {
       benchmark: 'store: persisted writes, 400 changes in one turn',
