@@ -1,9 +1,10 @@
 // The frame every analytics card shares: a rounded card with its title row and help icon, and
 // the line a card shows when its load failed.
-import type { ReactNode } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTranslation, View } from '../../base';
 import { IconHelpSml } from '../icons';
+import { TipsPopup, type TipsPopupHandle } from '../ui';
 
 export function AnalyticsCard({
   title,
@@ -73,4 +74,10 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   help: { marginLeft: 6, padding: 2 },
   pressed: { opacity: 0.8 },
+});
+
+/** A card's help text in the progress tips popup, closed by "Got it". */
+export const HelpTips = forwardRef<TipsPopupHandle, { text: string; testID: string }>(function HelpTips({ text, testID }, ref) {
+  const { t } = useTranslation();
+  return <TipsPopup ref={ref} contentList={[text]} buttonTitle={t('AIS041', 'Got it')} testID={testID} />;
 });

@@ -7,8 +7,8 @@ import { linkTo, useDayjs } from '../../kit';
 import { api, TRACK_ROUTER } from '../hub';
 import { IconTestLevel } from '../icons';
 import { useProgressContext } from '../ProgressBox';
-import { TipsPopup, type TipsPopupHandle } from '../ui';
-import { AnalyticsCard, HelpButton } from './CardFrame';
+import type { TipsPopupHandle } from '../ui';
+import { AnalyticsCard, HelpButton, HelpTips } from './CardFrame';
 import {
   type BarType,
   getLanguageLevel,
@@ -135,10 +135,9 @@ export function LearningSummary() {
         </Text>
         <HelpButton onPress={() => tips.current?.show()} testID="learning-summary-help" />
       </View>
-      <TipsPopup
+      <HelpTips
         ref={tips}
-        contentList={[t('LAD009', 'This ranking is calculated based on your weekly learning hours and the current week streak number.')]}
-        buttonTitle={t('AIS041', 'Got it')}
+        text={t('LAD009', 'This ranking is calculated based on your weekly learning hours and the current week streak number.')}
         testID="learning-summary-tips"
       />
     </AnalyticsCard>
@@ -224,7 +223,7 @@ export function LanguageLevel() {
           )}
           {button}
         </View>
-        <TipsPopup ref={tips} contentList={[t('FLO209')]} buttonTitle={t('AIS041', 'Got it')} testID="language-level-tips" />
+        <HelpTips ref={tips} text={t('FLO209')} testID="language-level-tips" />
       </AnalyticsCard>
     </View>
   );
@@ -323,15 +322,12 @@ export function KnowledgePoints() {
           <KnowledgeChart key={i} monthData={m} index={i} />
         ))}
       </View>
-      <TipsPopup
+      <HelpTips
         ref={tips}
-        contentList={[
-          t(
-            'MLPA07',
-            'Each ring is one week: its colours show the kinds of knowledge points your lesson summaries captured that week. A grey ring means none.',
-          ),
-        ]}
-        buttonTitle={t('AIS041', 'Got it')}
+        text={t(
+          'MLPA07',
+          'Each ring is one week: its colours show the kinds of knowledge points your lesson summaries captured that week. A grey ring means none.',
+        )}
         testID="knowledge-points-tips"
       />
     </AnalyticsCard>

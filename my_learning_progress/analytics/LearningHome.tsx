@@ -8,10 +8,10 @@ import { useDayjs, useLoadingStatus } from '../../kit';
 import { api, TRACK_ROUTER } from '../hub';
 import { IconEmptySpeaking } from '../icons';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
-import { CommonHeader, TipsPopup, type TipsPopupHandle } from '../ui';
+import { CommonHeader, type TipsPopupHandle } from '../ui';
 import { kit } from '../client';
 import { KnowledgePoints, LanguageLevel, LearningSummary } from './Cards';
-import { AnalyticsCard } from './CardFrame';
+import { AnalyticsCard, HelpTips } from './CardFrame';
 import { barPath, learningInfo, type SpeakingRow, separatorXs, speakingRows, speakingScale } from './learningInfo';
 import { LearningComingSoon, LessonRecord } from './LessonRecord';
 import { TopicsCovered } from './Topics';
@@ -195,15 +195,12 @@ export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledg
           </Text>
         </View>
       )}
-      <TipsPopup
+      <HelpTips
         ref={tips}
-        contentList={[
-          t(
-            'MLPA15',
-            'Each bar shows the minutes you spoke in your lessons that month. The segments in a bar show your average sentence length: the more segments, the longer your sentences.',
-          ),
-        ]}
-        buttonTitle={t('AIS041', 'Got it')}
+        text={t(
+          'MLPA15',
+          'Each bar shows the minutes you spoke in your lessons that month. The segments in a bar show your average sentence length: the more segments, the longer your sentences.',
+        )}
         testID="speaking-chart-tips"
       />
     </AnalyticsCard>

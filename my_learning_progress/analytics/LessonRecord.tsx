@@ -94,6 +94,17 @@ function Square({ kind }: { kind: 'lesson' | 'practice' }) {
   return <View style={styles.square} {...{ [kind === 'lesson' ? 'bg-statusInfo' : 'bg-statusSuccess']: true }} />;
 }
 
+function Total({ kind, value, onPress, testID }: { kind: 'lesson' | 'practice'; value: number; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.total} testID={testID}>
+      <Square kind={kind} />
+      <Text regular foregroundTitle marginL-s1 testID={`${testID}-value`}>
+        {String(value)}
+      </Text>
+    </Pressable>
+  );
+}
+
 function RecordInfoPopup({ visible, title, onClose }: { visible: boolean; title: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
@@ -106,18 +117,14 @@ function RecordInfoPopup({ visible, title, onClose }: { visible: boolean; title:
           <Text regular foregroundPrimaryText marginT-s2>
             {t('FLO252', 'Your daily lesson and practice history on Vornik.')}
           </Text>
-          <View row centerV marginT-s3>
-            <Square kind="lesson" />
-            <Text regular foregroundPrimaryText marginL-s2>
-              {t('FLO135', 'Total lesson counts')}
-            </Text>
-          </View>
-          <View row centerV marginT-s2>
-            <Square kind="practice" />
-            <Text regular foregroundPrimaryText marginL-s2>
-              {t('FLO136', 'Total practice counts')}
-            </Text>
-          </View>
+          {(['lesson', 'practice'] as const).map((kind) => (
+            <View key={kind} row centerV marginT-s2>
+              <Square kind={kind} />
+              <Text regular foregroundPrimaryText marginL-s2>
+                {kind === 'lesson' ? t('FLO135', 'Total lesson counts') : t('FLO136', 'Total practice counts')}
+              </Text>
+            </View>
+          ))}
         </View>
         <View bg-foregroundDivider style={styles.divider} />
         <Pressable onPress={onClose} accessibilityRole="button" style={styles.gotIt} testID="lesson-record-info-ok">
@@ -159,19 +166,9 @@ export function LessonRecord({ isInLessonList = false }: { isInLessonList?: bool
           </View>
         </Pressable>
         <View row centerV>
-          <Pressable onPress={open} accessibilityRole="button" style={styles.total} testID="lesson-record-lessons">
-            <Square kind="lesson" />
-            <Text regular foregroundTitle marginL-s1 testID="lesson-record-lessons-value">
-              {String(numOf(s.total_lessons))}
-            </Text>
-          </Pressable>
+          <Total kind="lesson" value={numOf(s.total_lessons)} onPress={open} testID="lesson-record-lessons" />
           <View bg-foregroundDivider style={styles.totalDivider} />
-          <Pressable onPress={open} accessibilityRole="button" style={styles.total} testID="lesson-record-practice">
-            <Square kind="practice" />
-            <Text regular foregroundTitle marginL-s1 testID="lesson-record-practice-value">
-              {String(numOf(s.total_practice))}
-            </Text>
-          </Pressable>
+          <Total kind="practice" value={numOf(s.total_practice)} onPress={open} testID="lesson-record-practice" />
         </View>
       </View>
       <View bg-foregroundDivider marginV-s3 style={styles.divider} />

@@ -6,8 +6,8 @@ import { Text, Typographies, useColors, useTranslation, View } from '../../base'
 import { linkTo, Modal } from '../../kit';
 import { api } from '../hub';
 import { useProgressContext } from '../ProgressBox';
-import { TipsPopup, type TipsPopupHandle } from '../ui';
-import { AnalyticsCard, LoadFailed } from './CardFrame';
+import type { TipsPopupHandle } from '../ui';
+import { AnalyticsCard, HelpTips, LoadFailed } from './CardFrame';
 import { type TopicItem, type TreemapTile, treemapTiles } from './treemap';
 import { useLanguageLoad } from './useLanguageLoad';
 
@@ -151,15 +151,12 @@ export function TopicsCovered(_: { historyKnowledge?: boolean }) {
           </Pressable>
         </View>
       )}
-      <TipsPopup
+      <HelpTips
         ref={tips}
-        contentList={[
-          t(
-            'FLO170',
-            'The knowledge points are captured by the Lesson Summary tool. \nCreate lesson summaries after your lessons in Vornik Classroom to get this information.',
-          ),
-        ]}
-        buttonTitle={t('AIS041', 'Got it')}
+        text={t(
+          'FLO170',
+          'The knowledge points are captured by the Lesson Summary tool. \nCreate lesson summaries after your lessons in Vornik Classroom to get this information.',
+        )}
         testID="topics-tips"
       />
     </AnalyticsCard>

@@ -270,11 +270,15 @@ describe('the cards', () => {
 });
 
 describe('the record card screen', () => {
-  it('the lesson-list form loads all languages and stores only a summary that came', async () => {
+  const signInWithSpanish = () => {
     host.uninstall();
     host = installDefaultHost({
       RNConfig: { getUCenter: async () => ({ token: 't', displayLanguage: 'es', userInfo: { user_id: 1001 } }) },
     });
+  };
+
+  it('the lesson-list form loads all languages and stores only a summary that came', async () => {
+    signInWithSpanish();
     render(wrap(<LessonRecordCard />, 'isInLessonList=1'));
     expect(await screen.findByText('My lessons')).toBeTruthy();
     await answer('', { all_languages: 'true', language: null }, { total_lessons: 65, total_practice: 150 });
@@ -289,10 +293,7 @@ describe('the record card screen', () => {
   });
 
   it('any other value gives the one-language form', async () => {
-    host.uninstall();
-    host = installDefaultHost({
-      RNConfig: { getUCenter: async () => ({ token: 't', displayLanguage: 'es', userInfo: { user_id: 1001 } }) },
-    });
+    signInWithSpanish();
     render(wrap(<LessonRecordCard />, 'isInLessonList=true'));
     expect(await screen.findByText('Lesson record')).toBeTruthy();
     await answer('', { language: 'es', all_languages: null }, null, 500);
