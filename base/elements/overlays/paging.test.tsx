@@ -36,6 +36,27 @@ const settle = () => act(async () => {});
 const ids = (p: Paging<DemoItem>) => p.list.map((i) => i.id);
 
 describe('usePaging', () => {
+  it.each([
+    ['repeated ids', [{ id: 1 }, { id: 2 }, { id: 1 }], [{ id: 2 }, { id: 3 }], ['1', '2', '1#2', '2#2', '3']],
+    ['missing ids', [{}, {}], [{}], ['undefined', 'undefined#2', 'undefined#3']],
+  ] as const)('gives every row its own key under %s, earlier keys kept when a page is added', async (_, page1, page2, want) => {
+    const pages = [page1, page2] as unknown as { id?: number }[][];
+    const { result } = renderHook(() =>
+      usePaging<{ id?: number }>({
+        indexPage: 0,
+        onFetch: async (page) => ({ list: pages[page] ?? [], next: page === 0 }),
+        keyExtractor: (item) => String(item.id),
+      }),
+    );
+    await settle();
+    const first = result.current.list.map((item, i) => result.current.keyExtractor?.(item, i));
+    act(() => result.current.load());
+    await settle();
+    const keys = result.current.list.map((item, i) => result.current.keyExtractor?.(item, i));
+    expect(keys).toEqual(want);
+    expect(keys.slice(0, first.length)).toEqual(first);
+  });
+
   it('fetches the first page by itself and appends later pages until none is left', async () => {
     installFixtureFetch();
     const onFetchEnd = vi.fn();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest } from '../../app/latest';
+import { uniqueKeys } from '../../app/userText';
 
 export interface FetchedPage<T> {
   list: T[];
@@ -67,12 +68,22 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
   const keyRef = useRef(keyExtractor);
   keyRef.current = keyExtractor;
   const hasKey = !!keyExtractor;
+  const state = useRef<State<T>>({ list: [], next: false, lastPage: first - 1, running: 'init', processed: false, failed: false });
+  // Keys of the list as it stands, unique even when pages repeat an id or give none.
+  const keys = useRef<{ list: T[]; keys: string[] }>({ list: [], keys: [] });
   const stableKey = useMemo(
-    () => (hasKey ? (item: T, index: number) => (keyRef.current as NonNullable<typeof keyExtractor>)(item, index) : undefined),
+    () =>
+      hasKey
+        ? (item: T, index: number) => {
+            const keyOf = keyRef.current as NonNullable<typeof keyExtractor>;
+            const list = state.current.list;
+            if (keys.current.list !== list) keys.current = { list, keys: uniqueKeys(list, keyOf) };
+            return list[index] === item ? keys.current.keys[index] : keyOf(item, index);
+          }
+        : undefined,
     [hasKey],
   );
 
-  const state = useRef<State<T>>({ list: [], next: false, lastPage: first - 1, running: 'init', processed: false, failed: false });
   const latest = useLatest();
   const [, setTick] = useState(0);
   const commit = useCallback((patch: Partial<State<T>>) => {
