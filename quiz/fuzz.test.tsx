@@ -19,6 +19,10 @@ describe.each([
   ['quiz_setdetail', 'id=61010', 'GET /v3/community/quiz_sets/61010'],
   ['quiz_discover', '', 'GET /v3/community/quiz_sets'],
   ['quiz_myquiz', '', 'GET /v3/community/my_quizs'],
+  ['quiz_setdiscover', '', 'GET /v3/community/quiz_sets'],
+  ['quiz_editset', 'quiz_set_id=61020', 'GET /v3/community/quiz_sets/61020'],
+  ['quiz_setanswering', 'id=61003', 'GET /v3/community/quiz_sets/61003'],
+  ['quiz_setreview', 'id=61005', 'GET /v3/community/quiz_sets/61005'],
 ] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
   it('draws every variant without a React fault', async () => {
     const Screen = registrations[name];

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Navigation, Spacings, Text, t, useColorScheme, useColors, View } from '../../base';
+import { Navigation, Spacings, t, Text, textOf, useColors, useColorScheme, View } from '../../base';
 import { IconAddQuizSet, UserInfoBar } from '../../kit';
 import { CreateModal, type CreateModalHandle, ProgressRing, type QuizApi, type QuizSet, ringPercent, SetTags } from '../kit';
 
@@ -50,7 +50,7 @@ export function RecommendCardV({ dataSource, testID = 'recommend-card' }: { data
       </Text>
       <View style={styles.titleBox}>
         <Text h6 foregroundTitle numberOfLines={2} testID={`${testID}-title`}>
-          {set.content ?? ''}
+          {textOf(set.content)}
         </Text>
       </View>
       <SetTags set={set} />
@@ -78,7 +78,7 @@ export function QuizSetProgressCard({ dataSource, testID = 'progress-card' }: { 
       </Text>
       <View style={styles.titleBox}>
         <Text h6 foregroundTitle numberOfLines={2} testID={`${testID}-title`}>
-          {set.content ?? ''}
+          {textOf(set.content)}
         </Text>
       </View>
       <SetTags set={set} />

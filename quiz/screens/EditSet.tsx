@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   t,
+  uniqueKeys,
   useBackHandler,
   useColors,
   useLatest,
@@ -36,6 +37,7 @@ export function EditSetScreen() {
     language_level: str(params.language_level),
   };
   const form = useEditQuizSet({ quiz_set_id: id || null, setup, fromPage: str(params.fromPage), trackRouter: EDITSET_ROUTE });
+  const quizKeys = uniqueKeys(form.quizzes, (quiz) => `quiz-${quiz.id}`);
   const [state, setState] = useState<LoadState>(id ? 'loading' : 'ready');
   const latest = useLatest();
 
@@ -169,7 +171,7 @@ export function EditSetScreen() {
           </Text>
         ) : null}
         {form.quizzes.map((quiz, index) => (
-          <View key={`quiz-${quiz.id}`} marginB-s3 testID={`quiz-editset-item-${index}`}>
+          <View key={quizKeys[index]} marginB-s3 testID={`quiz-editset-item-${index}`}>
             {quiz.status === 'ILLEGAL' ? (
               <View row centerV marginB-s1 testID={`quiz-editset-item-${index}-refused`}>
                 <IconStatusWarnning size={16} color={colors.statusError} />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Header, Navigation, recordsOf, t, Text, useColors, useLatest, useParams, View } from '../../base';
+import { Button, Header, Navigation, recordsOf, t, Text, textOf, useColors, useLatest, useParams, View } from '../../base';
 import { Empty, IconExit, IconMore, useActionSheet, useDialog } from '../../kit';
 import {
   type AnsweredEvent,
@@ -200,7 +200,7 @@ export function SetAnsweringScreen() {
         }
       >
         <Text h6 complementary0 numberOfLines={1} paddingH-s12>
-          {set?.content ?? ''}
+          {textOf(set?.content)}
         </Text>
       </Header>
       {body}

@@ -59,7 +59,7 @@ export function QuizSetHeader({
           {when ? `${when} · ${quizzed}` : quizzed}
         </Text>
         <Text h4 white marginT-s2 testID="quiz-set-header-title">
-          {dataSource?.content ?? ''}
+          {textOf(dataSource?.content)}
         </Text>
       </View>
       <View row marginT-s4 r3 style={[styles.rates, { backgroundColor: colors.backgroundCard }]}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Header, Navigation, t, Text, useLatest, useParams, View, waylog } from '../../base';
+import { Button, Header, Navigation, t, Text, textOf, useLatest, useParams, View, waylog } from '../../base';
 import { IconExit } from '../../kit';
 import { ProgressCard, type Quiz, QuizCard, type QuizSet, SetFailed, useStoreContext } from '../kit';
 
@@ -65,7 +65,7 @@ export function SetReviewScreen() {
         }
       >
         <Text h6 complementary0 numberOfLines={1} paddingH-s12>
-          {set?.content ?? ''}
+          {textOf(set?.content)}
         </Text>
       </Header>
       {failed ? (

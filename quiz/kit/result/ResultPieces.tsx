@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { getUCenter, ProgressBar, Spacings, t, Text, useColors, View } from '../../../base';
+import { getUCenter, ProgressBar, Spacings, t, Text, textOf, useColors, View } from '../../../base';
 import { isEmpty } from '../../../kit';
 import { type QuizSet, setAccuracyText, type TeacherRecord } from '../services';
 import { RecommendTeacherCardLesson } from '../teachers/RecommendTeacherCardLesson';
@@ -14,7 +14,7 @@ export function ResultCard({ dataSource }: { dataSource?: QuizSet | null }) {
       <View marginT-s6 style={{ borderRadius: Spacings.s2 }}>
         <View paddingH-s4>
           <Text regular complementary0 center marginT-s2 testID="quiz-result-title">
-            {dataSource.content ?? ''}
+            {textOf(dataSource.content)}
           </Text>
         </View>
         <View row marginT-s6 marginB-s7>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Navigation, Spacings, Text, t, useColors, useToast, useTranslation, View, waylog } from '../../../base';
+import { Navigation, Spacings, t, Text, textOf, useColors, useToast, useTranslation, View, waylog } from '../../../base';
 import { IconDelete, IconEditSml, IconStatusWarnning, UserInfoBar, type UserInfoBarProps, useDayjs, useDialog } from '../../../kit';
 import { getTags, TagList } from '../card/tags';
 import { type QuizSet, useStoreContext } from '../services';
@@ -184,7 +184,7 @@ export const QuizSetCard = memo(function QuizSetCard({
           ) : null}
         </View>
         <Text h6 foregroundTitle marginT-s2 numberOfLines={2} testID={`${testID}-title`}>
-          {set.content ?? ''}
+          {textOf(set.content)}
         </Text>
         <SetTags set={set} />
         {published ? <PublishedMeta set={set} testID={testID} /> : <RefusedMeta set={set} testID={testID} />}
@@ -236,7 +236,7 @@ export const SetCard = memo(function SetCard({ dataSource, infoProps, style, tes
           {quizzesText(set)}
         </Text>
         <Text h6 foregroundTitle marginT-s2 numberOfLines={2} testID={`${testID}-title`}>
-          {set.content ?? ''}
+          {textOf(set.content)}
         </Text>
         <SetTags set={set} flexWrap="wrap" />
         <PublishedMeta set={set} testID={testID} />
