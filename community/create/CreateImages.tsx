@@ -110,7 +110,8 @@ function MediaImageImpl(props: MediaImageProps) {
         </Mask>
       ) : null}
       {state === 'fail' ? (
-        <Mask center style={styles.round} testID={`${testID}-fail`}>
+        // Presses beside the error mark still reach the picture.
+        <Mask center pointerEvents="box-none" style={styles.round} testID={`${testID}-fail`}>
           <TouchableOpacity
             onPress={openSheet}
             testID={`${testID}-error`}
