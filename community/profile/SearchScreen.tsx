@@ -19,7 +19,6 @@ function TabStrip({ active, onSelect }: { active: TabKey; onSelect: (tab: TabKey
       {TABS.map((tab) => (
         <TouchableOpacity
           key={tab}
-          center
           testID={`search-tab-${tab}`}
           aria-selected={tab === active}
           accessibilityRole="tab"
@@ -111,6 +110,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, height: 48, paddingLeft: spacing[1], paddingRight: spacing[1] },
+  tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center', paddingLeft: spacing[1], paddingRight: spacing[1] },
   bar: { position: 'absolute', bottom: 0, left: '20%', right: '20%', height: 2 },
 });

@@ -211,8 +211,6 @@ export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
             {next ? (
               <TouchableOpacity
                 cardBg
-                row
-                center
                 testID={`search-all-more-${scope}`}
                 onPress={() => onMore?.(scope)}
                 style={[styles.more, { borderTopColor: c.dividor }]}
@@ -236,6 +234,6 @@ const styles = StyleSheet.create({
   postGap: { marginTop: spacing[2] },
   section: { marginBottom: spacing[2] },
   sectionTitle: { height: 48, paddingLeft: spacing[4], paddingRight: spacing[4] },
-  more: { height: 48, borderTopWidth: StyleSheet.hairlineWidth },
+  more: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   emptyText: { marginTop: 16 },
 });
