@@ -21,6 +21,7 @@ import {
   shouldWrapLevel,
   skillBarTypes,
 } from './cardRules';
+import { shortMonth } from './learningInfo';
 import { useLanguageLoad } from './useLanguageLoad';
 
 export { getLanguageLevel, ringSectorPaths, shouldWrapLevel } from './cardRules';
@@ -267,7 +268,7 @@ export const KnowledgeRingChart = memo(function KnowledgeRingChart({
 /** One month column: its label on even columns, then a ring for each week. */
 export const KnowledgeChart = memo(function KnowledgeChart({ monthData, index }: { monthData: KnowledgeMonth; index: number }) {
   const { formattedDate } = useDayjs();
-  const label = index % 2 === 0 ? (monthData.name ? formattedDate(monthData.name, { month: 'short' }) : '-') : '';
+  const label = index % 2 === 0 ? shortMonth(monthData.name, formattedDate) || '-' : '';
   return (
     <View centerH testID={`knowledge-month-${index}`}>
       <View style={styles.monthLabel} centerH>

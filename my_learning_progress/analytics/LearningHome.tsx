@@ -12,7 +12,7 @@ import { CommonHeader, type TipsPopupHandle } from '../ui';
 import { kit } from '../client';
 import { KnowledgePoints, LanguageLevel, LearningSummary } from './Cards';
 import { AnalyticsCard, HelpTips } from './CardFrame';
-import { barPath, learningInfo, type SpeakingRow, separatorXs, speakingRows, speakingScale } from './learningInfo';
+import { barPath, learningInfo, type SpeakingRow, separatorXs, shortMonth, speakingRows, speakingScale } from './learningInfo';
 import { LearningComingSoon, LessonRecord } from './LessonRecord';
 import { TopicsCovered } from './Topics';
 
@@ -155,7 +155,7 @@ export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledg
       if (!current()) return;
       setLaUserPerformance?.(length);
       setChosen(null);
-      setRows(speakingRows(time, length, (d) => monthOf.current(d, { month: 'short' })));
+      setRows(speakingRows(time, length, (d) => shortMonth(d, monthOf.current)));
     },
     [language, latest, mask, setLaUserPerformance],
   );

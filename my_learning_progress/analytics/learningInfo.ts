@@ -15,6 +15,11 @@ export function yearMonthOf(date: unknown): string {
   return d.isValid() ? d.format('YYYY-MM') : TrackingEmpty.stringEmpty;
 }
 
+/** The short month name of a date through the given formatter; "" for a date that does not parse. */
+export function shortMonth(date: unknown, format: (date: string, options: { month: 'short' }) => string): string {
+  return typeof date === 'string' && date && dayjs(date).isValid() ? format(date, { month: 'short' }) : '';
+}
+
 export interface LearningInfoInput {
   language: string;
   summary?: unknown;

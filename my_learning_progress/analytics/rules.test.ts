@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDayMap, DayActivityType, getIsInLessonListValue, monthBlocks } from './calendar';
 import { getLanguageLevel, knowledgeMonths, levelParam, ringSectorPaths, shouldWrapLevel, skillBarTypes } from './cardRules';
-import { barPath, learningInfo, separatorXs, speakingRows, speakingScale } from './learningInfo';
+import { barPath, learningInfo, separatorXs, shortMonth, speakingRows, speakingScale } from './learningInfo';
 import { levelUpData } from './LevelUp';
 import { getEstimatedTextMetrics, getOpacityColor, tileShowsText, treemapTiles } from './treemap';
 
@@ -108,6 +108,16 @@ describe('speaking chart', () => {
     ]);
     expect(speakingRows(undefined, lengths, month)).toEqual([]);
     expect(speakingRows(time, undefined, month).map((r) => r.sentenceLength)).toEqual([0, 0, 0]);
+  });
+
+  it('a month name only for a date that parses', () => {
+    const format = (d: string) => `short ${d}`;
+    expect([shortMonth('2026-07-01', format), shortMonth('soon', format), shortMonth('', format), shortMonth(7, format)]).toEqual([
+      'short 2026-07-01',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('a bar is square at the axis with both far corners rounded', () => {
