@@ -1,7 +1,7 @@
 // The package card: one teacher's packages with their discounts; the short-notice card.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, getFormattedCurrency, getUCenter, Text, useColors, useTranslation, View } from '../../base';
+import { Button, getFormattedCurrency, getUCenter, Text, uniqueKeys, useColors, useTranslation, View } from '../../base';
 import { linkTo, openURL } from '../../kit';
 import { api } from '../api';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
@@ -162,8 +162,9 @@ export function PackagePromoCard({ component, location = 'feed_layer' }: Templat
     });
   };
 
+  const optionKeys = uniqueKeys(r.options, (o) => o.coursePriceId);
   const cards = r.options.map((o, i) => (
-    <View key={String(o.coursePriceId)} style={fill ? styles.fillWrap : undefined} marginL-s3={i > 0}>
+    <View key={optionKeys[i]} style={fill ? styles.fillWrap : undefined} marginL-s3={i > 0}>
       <PackageOptionCard
         option={o}
         isTopDiscount={i === 0 && top}

@@ -1,6 +1,6 @@
 // The column of fixed widgets above the feed.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useSyncExternalStore } from 'react';
-import { Text, useTranslation, View } from '../../base';
+import { Text, uniqueKeys, useTranslation, View } from '../../base';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
 import { useTopNotificationWebSocket } from '../model/push';
@@ -59,10 +59,11 @@ export const FixedCardList = forwardRef<FixedCardListHandle, { client?: FixedCol
   );
 
   const shown = items.filter((i) => getFixedWidget(i.type));
+  const keys = uniqueKeys(shown, (item) => item.type);
   return (
     <View testID="fixed-card-list">
       {shown.map((item, i) => (
-        <View key={item.type} marginT-s4={i > 0}>
+        <View key={keys[i]} marginT-s4={i > 0}>
           <FixedCard model={item} onRefresh={onRefreshOf(item.type)} />
         </View>
       ))}

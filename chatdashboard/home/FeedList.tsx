@@ -2,7 +2,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewToken, ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native';
-import { Infinite, usePaging, useColors, View, waylog } from '../../base';
+import { Infinite, uniqueKeys, useColors, usePaging, View, waylog } from '../../base';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
 import { FixedCardList, type FixedCardListHandle } from '../fixed/FixedCardList';
@@ -19,10 +19,11 @@ const REST_AFTER_MS = 150;
 export type ScrollDirection = 'up' | 'down';
 
 function FeedCardInner({ feed }: { feed: DashboardFeed }) {
+  const keys = uniqueKeys(feed.components, (c, i) => c.id ?? `i${i}`);
   return (
     <View paddingH-s4 marginT-s4 testID={`feed-${feed.id}`}>
       {feed.components.map((component, i) => (
-        <View key={String(component.id ?? `i${i}`)} marginT-s4={i > 0}>
+        <View key={keys[i]} marginT-s4={i > 0}>
           <TemplateRender component={component} location="feed_layer" />
         </View>
       ))}
