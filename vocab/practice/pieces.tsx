@@ -3,6 +3,7 @@
 import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { Button, Header, Image, Radiuses, Spacings, Text, t, useColors, View, waylog } from '../../base';
+import { IconAudio } from '../../ailesson/components';
 import { IconChecked, IconSetting, type KitModalHandle, Modal } from '../../kit';
 import {
   type CardSetPractice,
@@ -147,10 +148,12 @@ export interface PracticeItemProps {
   frontOrBack: PracticeSide | string;
   set_id: number;
   style?: object;
+  /** A card waiting below the top one draws its pronunciation as a mark, not a button. */
+  playable?: boolean;
 }
 
 /** One card: the front with its pronunciation, text and first picture, or the back with its text. */
-export const PracticeItem = memo(function PracticeItem({ dataSource, frontOrBack, set_id, style }: PracticeItemProps) {
+export const PracticeItem = memo(function PracticeItem({ dataSource, frontOrBack, set_id, style, playable = true }: PracticeItemProps) {
   const colors = useColors();
   const { picture, clip } = useMemo(() => {
     const media = Array.isArray(dataSource.front_multimedia) ? dataSource.front_multimedia : [];
@@ -184,7 +187,11 @@ export const PracticeItem = memo(function PracticeItem({ dataSource, frontOrBack
     <View style={[styles.card, shadow.panel, { backgroundColor: colors.backgroundCard }, style]} testID={`${id}-front`}>
       {clip ? (
         <View center style={[styles.badge, { backgroundColor: colors.complementary3 }]} testID={`${id}-badge`}>
-          <AudioIcon audioSrc={clip} card_id={dataSource.card_id} set_id={set_id} router={PRACTICE_ROUTE} testID={`${id}-audio`} />
+          {playable ? (
+            <AudioIcon audioSrc={clip} card_id={dataSource.card_id} set_id={set_id} router={PRACTICE_ROUTE} testID={`${id}-audio`} />
+          ) : (
+            <IconAudio color={colors.foregroundPrimaryText} size={20} />
+          )}
         </View>
       ) : null}
       <View flex center paddingT-s8>

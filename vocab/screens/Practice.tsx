@@ -118,8 +118,8 @@ function PassView({
     [onOutcome, cards.length],
   );
   const renderItem = useCallback(
-    ({ item, frontOrBack }: { item: SetCard; frontOrBack: 'front' | 'back' }) => (
-      <PracticeItem dataSource={item} frontOrBack={shownSide(frontOrBack, start)} set_id={setId} />
+    ({ item, frontOrBack, isActived }: { item: SetCard; frontOrBack: 'front' | 'back'; isActived: boolean }) => (
+      <PracticeItem dataSource={item} frontOrBack={shownSide(frontOrBack, start)} set_id={setId} playable={isActived} />
     ),
     [start, setId],
   );
