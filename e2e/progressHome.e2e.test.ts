@@ -201,7 +201,9 @@ describe('fish home', () => {
   }, 120000);
 
   it('every catalogue example of the home and the creation flow', async () => {
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, FIXED);
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_creation', examples.my_learning_progress_creation, FIXED);
+    // The greeting popups fade in once the fish is there: judged when they have settled.
+    const settled = { ...FIXED, ready: (page: Page) => page.waitForTimeout(1000) };
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, settled);
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_creation', examples.my_learning_progress_creation, settled);
   }, 300000);
 });

@@ -92,12 +92,10 @@ export const GuidelinePopover = forwardRef<GuidelinePopoverHandle, GuidelinePopo
     Animated.timing(fade, { toValue: 0, duration: GUIDE_FADE_MS, useNativeDriver: native }).start();
     timers.current.push(
       setTimeout(() => {
+        busy.current = false;
         setStep((s) => Math.min(GUIDE_STEP_COUNT, s + 1));
         Animated.timing(fade, { toValue: 1, duration: GUIDE_FADE_MS, useNativeDriver: native }).start();
       }, GUIDE_FADE_MS),
-      setTimeout(() => {
-        busy.current = false;
-      }, GUIDE_FADE_MS * 2),
     );
   }, [fade]);
 

@@ -33,6 +33,7 @@ import {
   type ToolPopupHandle,
 } from '../popups';
 import { useProgressContext, useTankMeasures } from '../ProgressBox';
+import type { RefObject } from 'react';
 import type { TipsKind } from '../tank/FishTank';
 import { TipsPopup, type TipsPopupHandle } from '../ui';
 import { dropGuideCount, isStreakPopupDue, nextPopupKey, type PopupKey, serverGuideDone, storedGuideDone, streakKey } from './homeRules';
@@ -120,6 +121,57 @@ function StreakPopup({ visible, fish, onClose }: { visible: boolean; fish?: Fish
   );
 }
 
+/** The two guides, placed from the tank's measurements: the one reader of them in the layer. */
+function GuideLayer({
+  guide,
+  dropGuide,
+  client,
+  tankTop,
+  width,
+  height,
+}: {
+  guide: RefObject<GuidelinePopoverHandle | null>;
+  dropGuide: RefObject<DropGuidelinePopoverHandle | null>;
+  client: HomeLayerClient;
+  tankTop: number;
+  width: number;
+  height: number;
+}) {
+  const { hasFinishGuideline, hasFinishDropGuideline } = useProgressContext();
+  const measures = useTankMeasures();
+  const top = supportsTopOrientation(height);
+  const positions = useMemo(() => {
+    const input = { tankTop, levelUpHeight: measures.levelUpHeight ?? 0, dropPositions: measures.dropPositions ?? [] };
+    if (!guidelineReady(input) || !width) return null;
+    return guidelinePositions({
+      ...input,
+      screenWidth: width,
+      waterlevel: measures.waterlevel ?? 0,
+      nextWeekHeight: measures.nextWeekHeight ?? 0,
+      top,
+    });
+  }, [tankTop, width, top, measures]);
+
+  useEffect(() => {
+    if (!positions) return;
+    if (!hasFinishGuideline) {
+      guide.current?.show();
+      dropGuide.current?.hide();
+      return;
+    }
+    guide.current?.hide();
+    if (!hasFinishDropGuideline) dropGuide.current?.show();
+    else dropGuide.current?.hide();
+  }, [positions, hasFinishGuideline, hasFinishDropGuideline, guide, dropGuide]);
+
+  return (
+    <View pointerEvents="box-none" style={styles.layer} testID="progress-home-layer">
+      <GuidelinePopover ref={guide} positions={positions} top={top} client={client} />
+      <DropGuidelinePopover ref={dropGuide} guidelinePosition={positions?.[0]} />
+    </View>
+  );
+}
+
 export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function HomeLayer(
   { client, reloadData, lc, tankTop, width, height },
   ref,
@@ -129,7 +181,6 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
   const loading = useLoadingStatus();
   const ctx = useProgressContext();
   const { language, fishModel, hasFinishGuideline, hasFinishDropGuideline } = ctx;
-  const measures = useTankMeasures();
   const { currentPopupData, handleUpdatePopupClosed } = useUpdatePopupManager({ fishModel, language, client });
   const [queue, setQueue] = useState<PopupKey[]>([]);
   const [onScreen, setOnScreen] = useState<PopupKey | null>(null);
@@ -326,43 +377,12 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
     [],
   );
 
-  // Guides: placed once the slots, the tank top and the level row are known.
-  const positions = useMemo(() => {
-    const input = {
-      tankTop,
-      levelUpHeight: measures.levelUpHeight ?? 0,
-      dropPositions: measures.dropPositions ?? [],
-    };
-    if (!guidelineReady(input) || !width) return null;
-    return guidelinePositions({
-      ...input,
-      screenWidth: width,
-      waterlevel: measures.waterlevel ?? 0,
-      nextWeekHeight: measures.nextWeekHeight ?? 0,
-      top: supportsTopOrientation(height),
-    });
-  }, [tankTop, width, height, measures]);
-  const top = supportsTopOrientation(height);
-
-  useEffect(() => {
-    if (!guideFlagsRead || !positions) return;
-    if (!hasFinishGuideline) {
-      guide.current?.show();
-      dropGuide.current?.hide();
-      return;
-    }
-    guide.current?.hide();
-    if (!hasFinishDropGuideline) dropGuide.current?.show();
-    else dropGuide.current?.hide();
-  }, [guideFlagsRead, positions, hasFinishGuideline, hasFinishDropGuideline]);
-
   const tip = tips[tipsKind];
   return (
     <>
-      <View pointerEvents="box-none" style={styles.layer} testID="progress-home-layer">
-        <GuidelinePopover ref={guide} positions={positions} top={top} client={client} />
-        <DropGuidelinePopover ref={dropGuide} guidelinePosition={positions?.[0]} />
-      </View>
+      {guideFlagsRead && tankTop > 0 && !(hasFinishGuideline && hasFinishDropGuideline) ? (
+        <GuideLayer guide={guide} dropGuide={dropGuide} client={client} tankTop={tankTop} width={width} height={height} />
+      ) : null}
       <StreakPopup visible={onScreen === 'streak'} fish={fishModel} onClose={() => handlePopupClosed('streak')} />
       <UpdatePopup
         ref={updatePopup}

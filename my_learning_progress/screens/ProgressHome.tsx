@@ -136,8 +136,9 @@ export function HomeScreen({ client }: { client: HomeClient }) {
         const { width, height } = e.nativeEvent.layout;
         if (width !== box.width || height !== box.height) setBox({ width, height });
       }}
+      testID="progress-home-root"
     >
-      <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}>
+      <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)} testID="progress-home-header">
         <CommonHeader title={t('MLPH010', 'My Fish')} language={language} onLanguageChanged={(l: string) => setLanguage?.(l)} />
       </View>
       <View flex>{body}</View>
