@@ -205,16 +205,16 @@ export function LanguageLevel() {
     >
       <View row centerV bg-primaryMain style={styles.testInner}>
         <IconTestLevel />
-        <Text button specialAlwaysWhite marginL-s1 {...measure}>
+        <Text button specialAlwaysWhite marginL-s1 {...measure} testID="language-level-test-label">
           {t('FLO103', 'Test my level')}
         </Text>
       </View>
     </Pressable>
   );
   return (
-    <View onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}>
+    <View onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)} testID="language-level-box">
       <AnalyticsCard title={t(language ?? '', 'english')} onHelp={() => tips.current?.show()} testID="language-level">
-        <View row={!wrap} centerV={!wrap} spread={!wrap}>
+        <View row={!wrap} centerV={!wrap} spread={!wrap} testID={wrap ? 'language-level-wrapped' : 'language-level-row'}>
           {level > 0 ? (
             <SkillBar level={level} testID="language-level-bars" />
           ) : (

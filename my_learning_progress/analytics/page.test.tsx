@@ -7,7 +7,7 @@ import { AppProvider } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { installDefaultHost } from '../../test/host';
 import { CreationProgressContext, ProgressBox, type ProgressContextValue, useProgressContext } from '../ProgressBox';
-import { LearningSummary, SkillBar } from './Cards';
+import { LanguageLevel, LearningSummary, SkillBar } from './Cards';
 import { Learning, SpeakingPerformanceChart } from './LearningHome';
 import { LessonRecordCard } from './LessonRecord';
 import { TopicInfoPopup, type TopicInfoPopupHandle } from './Topics';
@@ -232,6 +232,21 @@ describe('the cards', () => {
     expect(screen.queryAllByTestId('skill-bar-active')).toHaveLength(active);
     expect(screen.queryAllByTestId('skill-bar-inactive')).toHaveLength(inactive);
     expect(screen.queryAllByTestId('skill-bar-max')).toHaveLength(full);
+  });
+
+  it('the level card wraps its button when the label leaves too little room', async () => {
+    render(withContext({ language: 'es', languageModel: { level: 3 }, setLanguageModel: () => undefined }, <LanguageLevel />));
+    expect(screen.getByTestId('skill-bar-label').textContent).toBe('B1');
+    fireLayout(screen.getByTestId('language-level-box'), { width: 360 });
+    fireLayout(screen.getByTestId('language-level-test-label'), { width: 100 });
+    expect(screen.getByTestId('language-level-row')).toBeTruthy();
+    fireLayout(screen.getByTestId('language-level-test-label'), { width: 120 });
+    expect(screen.getByTestId('language-level-wrapped')).toBeTruthy();
+  });
+
+  it('the level card without a level shows "-"', () => {
+    render(withContext({ language: 'es', languageModel: undefined, setLanguageModel: () => undefined }, <LanguageLevel />));
+    expect(screen.getByTestId('language-level-none').textContent).toBe('-');
   });
 
   it('the topic popup: "#" and the content, the translation under it, an empty row for neither', async () => {
