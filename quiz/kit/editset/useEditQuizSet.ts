@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { Navigation, t, useToast, waylog } from '../../../base';
+import { Navigation, recordOf, recordsOf, t, useToast, waylog } from '../../../base';
 import { detect } from '../../../kit';
 import { postErrorText } from '../create/postError';
 import { type Quiz, type QuizSet, useStoreContext } from '../services';
@@ -24,7 +24,8 @@ export interface UseEditQuizSetOptions {
 }
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-export const titleRejectedOf = (set: QuizSet | null | undefined) => !!set?.reason?.items?.some((i) => i?.location === 'content');
+export const titleRejectedOf = (set: QuizSet | null | undefined) =>
+  recordsOf<{ location?: unknown }>(recordOf<{ items?: unknown }>(set?.reason)?.items).some((i) => i.location === 'content');
 
 /** Starting values of the form for a loaded set, or for a new one. */
 export function getInitial(set?: QuizSet | null) {
