@@ -11,8 +11,9 @@ const EPISODE = 'podcast_episode';
 
 // Colours the design fixes: the home's heading and the kit's parallax back arrow in white on the
 // podcast orange, the quiz mark in the info colour, the channel name over an episode in the
-// placeholder colour, and the kit's letter avatars.
+// placeholder colour (so is the lowest price on the kit's teacher row), and the kit's letter avatars.
 const FIXED_COLOUR_PAIRS = [
+  /^recommend-teacher-card-price$/,
   /^podcast-header-title$/,
   /^parallax-back$/,
   /-quiz$/,
@@ -20,7 +21,10 @@ const FIXED_COLOUR_PAIRS = [
   /^podcast-episode-channel$/,
   /^avatar-letter$/,
 ];
-const quality = (page: Page, where: string) => expectScreenQuality(page, where, { contrastExempt: FIXED_COLOUR_PAIRS });
+// The creator's name on a standing channel card is one line of the card's width.
+const CUT_BY_DESIGN = [{ id: /^channel-card-v-.+-nickname$/, reason: 'one line of the 120 wide card' }];
+const quality = (page: Page, where: string) =>
+  expectScreenQuality(page, where, { contrastExempt: FIXED_COLOUR_PAIRS, cutByDesign: CUT_BY_DESIGN });
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
 const byId = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
@@ -169,6 +173,8 @@ describe('podcasts', () => {
     await byId(page, CHANNEL, 'subscribe-btn').click();
     const sheet = page.locator('[data-testid="recommend-teacher-modal"]');
     await page.locator('[data-testid="recommend-teacher-book"]:not([aria-disabled="true"])').waitFor({ timeout: 15000 });
+    // Judged once the sheet has risen.
+    await page.waitForTimeout(600);
     await quality(page, 'author sheet');
     expect(await page.locator('text=Successfully subscribed').count()).toBe(0);
     expect(await events(page, 'subscribe_unsubscribe_podcast_channel')).toEqual([{ action_type: 1, channel_id: 'c3' }]);
@@ -197,6 +203,7 @@ describe('podcasts', () => {
         scrollToEnd: true,
         concurrency: 2,
         contrastExempt: FIXED_COLOUR_PAIRS,
+        cutByDesign: CUT_BY_DESIGN,
       });
     }, 300000);
   }

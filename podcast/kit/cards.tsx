@@ -40,6 +40,23 @@ const seconds = (ms: unknown) => {
 };
 const COVER = Spacings.s12;
 
+/** The clock with an episode's duration, then its age in one line. */
+export function DurationAge({ record }: { record: Partial<EpisodeRecord> }) {
+  const { fromNow } = useDayjs();
+  const colors = useColors();
+  return (
+    <>
+      <IconTimeSml size={16} color={colors.foregroundSecondaryText} />
+      <Text small foregroundSecondaryText marginL-s1>
+        {formatDuration(seconds(record.duration))}
+      </Text>
+      <Text small foregroundSecondaryText numberOfLines={1} marginL-s3 style={styles.age}>
+        {fromNow(record.create_at ? String(record.create_at) : undefined)}
+      </Text>
+    </>
+  );
+}
+
 export interface EpisodeCardPlaceholderProps {
   style?: StyleProp<ViewStyle>;
   placeholderColor?: string;
@@ -94,8 +111,6 @@ export const EpisodeCard = memo(function EpisodeCard({
 }: EpisodeCardProps) {
   const store = useStoreContext();
   const scheme = useColorScheme();
-  const { fromNow } = useDayjs();
-  const colors = useColors();
   useEffect(() => {
     if (dataSource && !isEmpty(dataSource)) store.setEpisode(dataSource, false);
   }, [dataSource, store]);
@@ -142,13 +157,7 @@ export const EpisodeCard = memo(function EpisodeCard({
           </Text>
         </View>
         <View row centerV marginT-s2>
-          <IconTimeSml size={16} color={colors.foregroundSecondaryText} />
-          <Text small foregroundSecondaryText marginL-s1>
-            {formatDuration(seconds(e.duration))}
-          </Text>
-          <Text small foregroundSecondaryText numberOfLines={1} marginL-s3 style={styles.age}>
-            {fromNow(e.create_at ? String(e.create_at) : undefined)}
-          </Text>
+          <DurationAge record={e} />
           <View style={styles.quiz}>{showConnected && quizzes ? <IconQuizMark size={16} testID={`${tid}-quiz`} /> : null}</View>
           <View flex />
           <PlayAudioAnimatedBar id={id} />
@@ -314,7 +323,9 @@ export const ChannelCardV = memo(function ChannelCardV({
         )}
         <View paddingH-s2 paddingT-s1>
           <View style={styles.nickRow}>
-            {c.author_id ? <UserNickname userId={c.author_id} small foregroundSecondaryText numberOfLines={1} /> : null}
+            {c.author_id ? (
+              <UserNickname userId={c.author_id} small foregroundSecondaryText numberOfLines={1} testID={`${tid}-nickname`} />
+            ) : null}
           </View>
           <Text small foregroundTitle numberOfLines={3} testID={`${tid}-title`}>
             {text(c.title)}

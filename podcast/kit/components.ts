@@ -19,6 +19,7 @@ export {
   type ChannelCardProps,
   ChannelCardV,
   ChannelCardVPlaceholder,
+  DurationAge,
   EpisodeCard,
   EpisodeCardPlaceholder,
   type EpisodeCardProps,

@@ -2,7 +2,7 @@
 // and more channels (the author's others, else recommended ones).
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import {
   Button,
   Header,
@@ -17,7 +17,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { formatFileUrl, formatNumber, IconRight, isEmpty, UserNickname } from '../../kit';
+import { formatFileUrl, formatNumber, isEmpty, UserNickname } from '../../kit';
 import {
   ChannelCard,
   ChannelCardPlaceholder,
@@ -29,7 +29,7 @@ import {
 } from '../kit/components';
 import { IconMic } from '../kit/icons';
 import { type ChannelRecord, type EpisodeRecord, type PodcastApi, useStoreContext } from '../kit/data';
-import { AuthorRow, FailedView, MissingView, paramId, useLoad } from './shared';
+import { AuthorRow, FailedView, MissingView, paramId, SectionTitle, useLoad } from './shared';
 
 export const CHANNEL_ROUTE = 'podcast/podcast_channel';
 export const CHANNEL_EPISODES_PAGE = 10;
@@ -88,26 +88,12 @@ function MoreChannels({ section, loading, authorId }: { section: MoreSection; lo
         : '';
   return (
     <View testID="podcast-channel-more">
-      <View row centerV spread marginB-s2 marginT-s6>
-        <Text h6 foregroundTitle style={styles.fill} numberOfLines={1} testID="podcast-channel-more-title">
-          {title}
-        </Text>
-        {section.hasMore ? (
-          <TouchableOpacity
-            hitSlop={4}
-            accessibilityRole="link"
-            onPress={() => Navigation.push('podcast_channels', section.kind === 'author' ? { authorId } : {})}
-            testID="podcast-channel-more-link"
-          >
-            <View row centerV>
-              <Text small foregroundSecondaryText>
-                {t('C0040', 'More')}
-              </Text>
-              <IconRight size={16} color={colors.foregroundSecondaryText} />
-            </View>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <SectionTitle
+        title={title}
+        more={section.hasMore}
+        onMore={() => Navigation.push('podcast_channels', section.kind === 'author' ? { authorId } : {})}
+        testID="podcast-channel-more"
+      />
       <View bg-backgroundCard style={styles.card}>
         {section.list.map((c, i) => (
           <Fragment key={String(c.id)}>

@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Header, Image, Navigation, Spacings, Text, useColorScheme, useColors, useParams, useTranslation, View, waylog } from '../../base';
-import { formatDuration, formatFileUrl, IconRight, IconShare, IconTimeSml, isEmpty, type ScrollTabRoute, share, useDayjs } from '../../kit';
+import { formatFileUrl, IconRight, IconShare, isEmpty, type ScrollTabRoute, share } from '../../kit';
 import { recContextOf, reportConsumption, useEpisodeRecSurvey, useListenReadApi } from '../../practice/shared';
 import { type Quiz, QuizCard } from '../../quiz/kit';
-import { PlayAudioAnimatedBar, PlayAudioBtn, usePlayAudio } from '../kit/components';
+import { DurationAge, PlayAudioAnimatedBar, PlayAudioBtn, usePlayAudio } from '../kit/components';
 import { type EpisodeRecord, ScrollTabBar, TextOverview, useStoreContext } from '../kit/data';
 import { AuthorRow, MissingView, paramId, type UserBarHandle, useLoad } from './shared';
 
@@ -38,10 +38,6 @@ export function quizLabel(position: number, t: T): string {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const seconds = (ms: unknown) => {
-  const n = typeof ms === 'number' ? ms : typeof ms === 'string' && ms.trim() ? Number(ms) : Number.NaN;
-  return Number.isFinite(n) && n > 0 ? n / 1000 : 0;
-};
 const isUnavailable = (r: Partial<EpisodeRecord>) => typeof r.status === 'string' && r.status !== '' && r.status !== 'OK';
 
 function SeeAllRow({ from, goChannel }: { from?: string; goChannel: () => void }) {
@@ -89,17 +85,9 @@ function CoverTitle({ record, onTitleSize }: { record: Partial<EpisodeRecord>; o
 }
 
 function PlayRow({ record, trackRouter }: { record: Partial<EpisodeRecord>; trackRouter: string }) {
-  const { fromNow } = useDayjs();
-  const colors = useColors();
   return (
     <View row centerV marginT-s3>
-      <IconTimeSml size={16} color={colors.foregroundSecondaryText} />
-      <Text small foregroundSecondaryText marginL-s1>
-        {formatDuration(seconds(record.duration))}
-      </Text>
-      <Text small foregroundSecondaryText numberOfLines={1} marginL-s3 style={styles.shrink}>
-        {fromNow(record.create_at ? String(record.create_at) : undefined)}
-      </Text>
+      <DurationAge record={record} />
       <View flex />
       {record.id !== undefined && record.id !== null ? (
         <>
@@ -368,7 +356,6 @@ const styles = StyleSheet.create({
   cover: { width: 64, height: 64, borderRadius: Spacings.s2 },
   dim: { opacity: 0.8 },
   fill: { flex: 1 },
-  shrink: { flexShrink: 1 },
   titleBeside: { marginLeft: Spacings.s3 },
   quizGap: { paddingTop: 22 },
 });

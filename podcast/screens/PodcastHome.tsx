@@ -2,9 +2,8 @@
 // channels and the new episodes, ten a page.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Infinite, Navigation, Spacings, Text, useColors, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
-import { IconRight } from '../../kit';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { Infinite, Navigation, Spacings, Text, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
 import {
   ChannelCardV,
   ChannelCardVPlaceholder,
@@ -15,6 +14,7 @@ import {
   usePlayAudio,
 } from '../kit/components';
 import { type ChannelRecord, type EpisodeRecord, type PodcastApi, type PodcastStore, useStoreContext } from '../kit/data';
+import { SectionTitle } from './shared';
 
 export const HOME_ROUTE = 'podcast/podcast_home';
 export const HOME_PAGE = 10;
@@ -105,28 +105,6 @@ export function discoverEvent(sections: HomeSections, page: number, episodes: Ep
   };
 }
 
-function SectionTitle({ title, more, onMore, testID }: { title: string; more?: boolean; onMore?: () => void; testID: string }) {
-  const { t } = useTranslation();
-  const colors = useColors();
-  return (
-    <View row centerV spread marginB-s3 marginT-s6 paddingH-s4>
-      <Text h6 foregroundTitle style={styles.fill} numberOfLines={1} testID={`${testID}-title`}>
-        {title}
-      </Text>
-      {more ? (
-        <TouchableOpacity onPress={onMore} hitSlop={4} accessibilityRole="link" testID={`${testID}-more`}>
-          <View row centerV>
-            <Text small foregroundSecondaryText>
-              {t('C0040', 'More')}
-            </Text>
-            <IconRight size={16} color={colors.foregroundSecondaryText} />
-          </View>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
-}
-
 function ChannelRow({
   section,
   loading,
@@ -143,7 +121,7 @@ function ChannelRow({
   if (!loading && section.shown.length === 0) return null;
   return (
     <View testID={testID}>
-      <SectionTitle title={title} more={!loading && section.hasMore} onMore={onMore} testID={testID} />
+      <SectionTitle title={title} more={!loading && section.hasMore} onMore={onMore} testID={testID} style={styles.inset} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {loading
           ? Array.from({ length: 3 }, (_, i) => (
@@ -188,7 +166,7 @@ export const PodcastHome = observer(function PodcastHome() {
   const episode = sections.episode as EpisodeRecord;
   const header = (
     <View>
-      <View paddingH-s4 style={{ paddingTop: insets.top + 56 }}>
+      <View paddingH-s4>
         <PodcastHeader />
       </View>
       {loading.episode || 'id' in episode ? (
@@ -210,7 +188,7 @@ export const PodcastHome = observer(function PodcastHome() {
         testID="podcast-home-recommended"
         onMore={() => Navigation.push('podcast_channels', {})}
       />
-      <SectionTitle title={t('PDC515', 'New episodes')} testID="podcast-home-new" />
+      <SectionTitle title={t('PDC515', 'New episodes')} testID="podcast-home-new" style={styles.inset} />
     </View>
   );
 
@@ -243,6 +221,8 @@ export const PodcastHome = observer(function PodcastHome() {
             </Text>
           </View>
         }
+        // The list starts under the bar, so nothing scrolls beneath it.
+        style={{ marginTop: insets.top + 56 }}
         contentContainerStyle={{ paddingBottom: Spacings.s6 }}
         testID="podcast-home-list"
       />
@@ -257,7 +237,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  fill: { flex: 1 },
+  inset: { paddingLeft: Spacings.s4, paddingRight: Spacings.s4 },
   row: { paddingLeft: Spacings.s4, paddingRight: Spacings.s2 },
   rowItem: { marginRight: Spacings.s3 },
 });

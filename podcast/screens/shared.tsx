@@ -1,7 +1,7 @@
 // Pieces the podcast screens share: the not-found and failed views and the author row.
 import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Header, Spacings, useColors, useTranslation, View } from '../../base';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Button, Header, Spacings, Text, useColors, useTranslation, View } from '../../base';
 import { Empty, IconRight, linkTo } from '../../kit';
 import { UserInfoBar } from '../kit/data';
 
@@ -56,7 +56,7 @@ export function AuthorRow({
       userId={authorId}
       size={32}
       goToProfile={false}
-      onLoaded={(_user, info) => setGone(info.isDeactivated)}
+      onLoaded={(user, info) => setGone(info.isDeactivated || !!(user as { isDeactivatedUser?: unknown }).isDeactivatedUser)}
       style={styles.fill}
     />
   );
@@ -84,6 +84,41 @@ export function AuthorRow({
         <IconRight size={20} color={colors.foregroundSecondaryText} />
       </View>
     </TouchableOpacity>
+  );
+}
+
+/** A section's title with its "More" link when there is more to see. */
+export function SectionTitle({
+  title,
+  more,
+  onMore,
+  testID,
+  style,
+}: {
+  title: string;
+  more?: boolean;
+  onMore?: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  return (
+    <View row centerV spread marginB-s3 marginT-s6 style={style}>
+      <Text h6 foregroundTitle style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+        {title}
+      </Text>
+      {more ? (
+        <TouchableOpacity onPress={onMore} hitSlop={4} accessibilityRole="link" testID={`${testID}-more`}>
+          <View row centerV>
+            <Text small foregroundSecondaryText>
+              {t('C0040', 'More')}
+            </Text>
+            <IconRight size={16} color={colors.foregroundSecondaryText} />
+          </View>
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 }
 
@@ -122,4 +157,5 @@ export function useLoad<T>(load: () => Promise<T>, deps: unknown[]): { value: T 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, marginRight: Spacings.s2 },
+  title: { flex: 1 },
 });
