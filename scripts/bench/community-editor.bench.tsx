@@ -47,6 +47,20 @@ const photo = (i: number): PhotoRecord => ({
   },
 });
 
+const counts = { owner: 0, type: null as ((text: string) => void) | null };
+
+function Owner() {
+  counts.owner++;
+  const d = useCreate();
+  useEffect(() => d.setImages(Array.from({ length: 9 }, (_, i) => photo(i))), [d.setImages]);
+  return <CreateImages images={d.state.images} onImageSaved={d.onImageSaved} onImageRemove={d.onImageRemove} onLoading={() => undefined} />;
+}
+
+function Editor() {
+  counts.type = useCreate().setContent;
+  return null;
+}
+
 test('community editor: thumbnails per finished upload, panel draws per meter reading, root writes per keystroke', async () => {
   const host = installDefaultHost();
 
@@ -56,15 +70,6 @@ test('community editor: thumbnails per finished upload, panel draws per meter re
     resize: async (p: PhotoRecord) => ({ uri: `${p.node.image.uri}-small`, size: 1, width: 1280, height: 960 }),
     upload: () => new Promise<string>((resolve) => finish.push(resolve)),
   };
-  let ownerDraws = 0;
-  function Owner() {
-    ownerDraws++;
-    const d = useCreate();
-    useEffect(() => d.setImages(Array.from({ length: 9 }, (_, i) => photo(i))), [d.setImages]);
-    return (
-      <CreateImages images={d.state.images} onImageSaved={d.onImageSaved} onImageRemove={d.onImageRemove} onLoading={() => undefined} />
-    );
-  }
   const grid = render(
     <MediaServicesContext.Provider value={services}>
       <Owner />
@@ -77,11 +82,11 @@ test('community editor: thumbnails per finished upload, panel draws per meter re
   let ownerPerFinish = 0;
   for (let i = 0; i < 9; i++) {
     drawn.pictures.clear();
-    const before = ownerDraws;
+    const before = counts.owner;
     await act(async () => finish[i](`tessel/post/p${i}`));
     finishedDraws = Math.max(finishedDraws, drawn.pictures.get(`file:///d/p${i}.jpg`) ?? 0);
     for (const [uri, n] of drawn.pictures) if (uri !== `file:///d/p${i}.jpg`) otherDraws += n;
-    ownerPerFinish = Math.max(ownerPerFinish, ownerDraws - before);
+    ownerPerFinish = Math.max(ownerPerFinish, counts.owner - before);
   }
   grid.unmount();
 
@@ -119,17 +124,11 @@ test('community editor: thumbnails per finished upload, panel draws per meter re
   const store = RootStoreModel.create({}, createEnvironment());
   const saves: unknown[] = [];
   const persistence = persistRootStore(store, { load: async () => null, save: async (k: string) => void saves.push(k) });
-  let type: ((text: string) => void) | null = null;
-  function Editor() {
-    const d = useCreate();
-    type = d.setContent;
-    return null;
-  }
   render(<Editor />);
   let text = '';
   for (let i = 0; i < 200; i++) {
     text += 'a';
-    act(() => type?.(text));
+    act(() => counts.type?.(text));
   }
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   const rootWrites = saves.filter((k) => k === 'root').length + persistence.writes;
