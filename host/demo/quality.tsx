@@ -2,7 +2,6 @@
 // user would meet, and with `sound=1` the same thing drawn right. Never shipped.
 import { useRef, useState } from 'react';
 import {
-  Dimensions,
   // biome-ignore lint/style/noRestrictedImports: the probe draws React Native's own modal, which the check must catch
   Modal as RNModal,
   Pressable,
@@ -130,13 +129,10 @@ function Probe({ name, sound }: { name: string; sound: boolean }) {
         </View>
       );
     case 'banner':
-      // A banner sized by the browser window, not by the screen it sits in.
+      // A banner sized by the browser's page, not by the screen it sits in.
       return (
         <View style={styles.fill}>
-          <View
-            style={[styles.layer, sound ? { left: 0, right: 0 } : { left: -40, width: Dimensions.get('window').width }]}
-            testID="probe-banner"
-          >
+          <View style={[styles.layer, sound ? { left: 0, right: 0 } : { left: -40, width: window.innerWidth }]} testID="probe-banner">
             <Text style={styles.light}>No network connection</Text>
           </View>
         </View>

@@ -28,6 +28,8 @@ function reloadWith(key: string, value: string) {
   window.location.search = q.toString();
 }
 
+const SURFACE_BAR_HEIGHT = 30;
+
 type Tab = 'catalogue' | 'host' | 'pages' | 'calls' | 'faults' | 'events';
 
 const TABS: { key: Tab; label: string }[] = [
@@ -44,8 +46,16 @@ export function HostApp({ bundles }: { bundles: BundleEntry[] }) {
   const phone = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<Tab>('catalogue');
   useEffect(() => {
-    host.phone = phone.current;
+    const box = phone.current;
+    // The phone's box under a surface's bar (host.css: 30 px, where a phone shows its status bar)
+    // is the app's window and screen, as the native host's screen is.
+    (globalThis as { __vornikWindowFrame?: () => { width: number; height: number } | null }).__vornikWindowFrame = () =>
+      box ? { width: box.clientWidth, height: box.clientHeight - SURFACE_BAR_HEIGHT } : null;
+    const resized = new ResizeObserver(() => window.dispatchEvent(new Event('vornik:window-frame')));
+    if (box) resized.observe(box);
+    host.phone = box;
     host.changed();
+    return () => resized.disconnect();
   }, []);
   // A native page that opens while its panel is hidden brings the panel forward.
   const pages = host.pages.length;
@@ -55,6 +65,7 @@ export function HostApp({ bundles }: { bundles: BundleEntry[] }) {
     seenPages.current = pages;
   }, [pages]);
   const panel = (key: Tab) => ({ 'data-tab': key, className: `panel${tab === key ? ' active' : ''}` });
+  const sideReady = useAfterFirstDraw(host.surfaces.length > 0 || !!host.unknown);
   return (
     <>
       <div className={`phone ${host.scheme}`} ref={phone} data-testid="phone" dir={host.rtl ? 'rtl' : 'ltr'}>
@@ -62,35 +73,62 @@ export function HostApp({ bundles }: { bundles: BundleEntry[] }) {
         {host.unknown && host.surfaces.length === 0 ? <UnknownScreen /> : null}
       </div>
       <div className="side" data-active-tab={tab}>
-        <nav className="tabs" data-testid="host-tabs">
-          {TABS.map((t) => (
-            <button
-              type="button"
-              key={t.key}
-              data-testid={`host-tab-${t.key}`}
-              className={tab === t.key ? 'active' : ''}
-              onClick={() => setTab(t.key)}
-            >
-              {t.label}
-              {t.key === 'pages' && pages ? ` (${pages})` : ''}
-            </button>
-          ))}
-        </nav>
-        <Catalogue bundles={bundles} panel={panel('catalogue')} />
-        <div {...panel('host')}>
-          <Settings />
-          <Stack />
-        </div>
-        <div {...panel('pages')}>
-          <NativePages />
-          <Player />
-        </div>
-        <Events panel={panel('events')} />
-        <Faults panel={panel('faults')} />
-        <CallLog panel={panel('calls')} />
+        {sideReady ? (
+          <>
+            <nav className="tabs" data-testid="host-tabs">
+              {TABS.map((t) => (
+                <button
+                  type="button"
+                  key={t.key}
+                  data-testid={`host-tab-${t.key}`}
+                  className={tab === t.key ? 'active' : ''}
+                  onClick={() => setTab(t.key)}
+                >
+                  {t.label}
+                  {t.key === 'pages' && pages ? ` (${pages})` : ''}
+                </button>
+              ))}
+            </nav>
+            <Catalogue bundles={bundles} panel={panel('catalogue')} />
+            <div {...panel('host')}>
+              <Settings />
+              <Stack />
+            </div>
+            <div {...panel('pages')}>
+              <NativePages />
+              <Player />
+            </div>
+            <Events panel={panel('events')} />
+            <Faults panel={panel('faults')} />
+            <CallLog panel={panel('calls')} />
+          </>
+        ) : null}
       </div>
     </>
   );
+}
+
+// Longest the panels wait for a screen that never draws (a mount that failed).
+const SIDE_FALLBACK_MS = 3000;
+
+/** True a frame after the phone has drawn its first screen: the panels then take their turn. */
+function useAfterFirstDraw(drawn: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    const late = setTimeout(() => setReady(true), SIDE_FALLBACK_MS);
+    if (!drawn) return () => clearTimeout(late);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      clearTimeout(late);
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [drawn, ready]);
+  return ready;
 }
 
 type PanelProps = { 'data-tab': Tab; className: string };
