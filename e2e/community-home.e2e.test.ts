@@ -120,7 +120,8 @@ describe('community home', () => {
     const search = byTestId(page, 'route-search');
     await search.waitFor();
     await poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([false]);
-    await search.locator('[data-testid="community-back"]').click();
+    // Cancel with nothing typed goes back.
+    await search.locator('[data-testid="community-search-cancel"]').click();
     await poll(async () => (await calls(page, 'setCommunityTitleBarVisible')).at(-1)).toEqual([true]);
 
     // Both create buttons open the chooser.
