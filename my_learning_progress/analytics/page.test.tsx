@@ -1,7 +1,7 @@
 // The analytics page and its cards over a transport whose answers the test gives, in any order.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
@@ -10,7 +10,7 @@ import { CreationProgressContext, ProgressBox, type ProgressContextValue, usePro
 import { LanguageLevel, LearningSummary, SkillBar } from './Cards';
 import { Learning, SpeakingPerformanceChart } from './LearningHome';
 import { LessonRecordCard } from './LessonRecord';
-import { TopicInfoPopup, type TopicInfoPopupHandle } from './Topics';
+import { TopicInfoPopup, type TopicInfoPopupHandle, TopicsCovered } from './Topics';
 
 interface Pending {
   url: URL;
@@ -247,6 +247,16 @@ describe('the cards', () => {
   it('the level card without a level shows "-"', () => {
     render(withContext({ language: 'es', languageModel: undefined, setLanguageModel: () => undefined }, <LanguageLevel />));
     expect(screen.getByTestId('language-level-none').textContent).toBe('-');
+  });
+
+  it('no topics: the empty state books a lesson with the current teachers', async () => {
+    // The platform's URL opener reaches the host; here it only records the address.
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(withContext({ language: 'fr', setLessonTopicModel: () => undefined }, <TopicsCovered />));
+    await answer('/topic_share', { language: 'fr' }, { topics: [], total_count: 0 });
+    fireEvent.click(await screen.findByTestId('topics-book'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('vornik://my_teacher/current'));
+    open.mockRestore();
   });
 
   it('the topic popup: "#" and the content, the translation under it, an empty row for neither', async () => {
