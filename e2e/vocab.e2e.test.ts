@@ -9,7 +9,18 @@ const DETAIL = 'vocab_detail';
 
 // Colours the design fixes: the learner count and its flame in the info colour, and the kit's
 // letter avatar palette. The flame is the only icon of a set card, so the card is its owner.
-const FIXED_COLOUR_PAIRS = [/^avatar-letter$/, /-owner-count$/, /^vocab-info-count$/, /^vocab-home-card-\d+$/];
+// The ratings of teachers are in the warning colour with their star, and the update banner is
+// the design's grey pair with its link.
+const FIXED_COLOUR_PAIRS = [
+  /^avatar-letter$/,
+  /-owner-count$/,
+  /^vocab-info-count$/,
+  /^vocab-home-card-\d+$/,
+  /^vocab-more-set-\d+$/,
+  /^vocab-rec-teacher-\d+(-facts)?$/,
+  /^vocab-creator(-card|-rating)?$/,
+  /^vocab-update-banner/,
+];
 const quality = (page: Page, where: string) => expectScreenQuality(page, where, { contrastExempt: FIXED_COLOUR_PAIRS });
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
@@ -101,6 +112,9 @@ describe('vocabulary', () => {
     // A set card opens the set; its practice button opens the practice from the home.
     await byId(page, HOME, 'vocab-home-card-61023-practice').click();
     await onScreen(page, 'vocab_practice').waitFor();
+    // A first practice opens with its two guides.
+    await byId(page, 'vocab_practice', 'vocab-tap-overlay').click({ timeout: 20000 });
+    await byId(page, 'vocab_practice', 'vocab-setting-guide-ok').click();
     await byId(page, 'vocab_practice', 'nav-back').click();
     await onScreen(page, HOME).waitFor();
     await byId(page, HOME, 'vocab-home-card-61023-title').click();
@@ -152,6 +166,8 @@ describe('vocabulary', () => {
       expect(await anywhere(page, `vocab-report-${key}`).count()).toBe(1);
     await anywhere(page, 'vocab-report-harassment').click();
     await anywhere(page, 'vocab-report-harassment-tick').waitFor();
+    // The refusal's notice has gone before the sheet is judged.
+    await page.getByText('Unable to play this pronunciation.').waitFor({ state: 'hidden', timeout: 10000 });
     await quality(page, 'report sheet');
     await anywhere(page, 'vocab-report-submit').click();
     await page.getByText('Thanks for letting us know. We will look into it.').waitFor();

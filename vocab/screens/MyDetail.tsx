@@ -18,6 +18,7 @@ import {
   Trans,
   t,
   useColors,
+  useDidAppear,
   useLatest,
   useParams,
   useToast,
@@ -101,6 +102,7 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
   const latest = useLatest();
   const cardsLatest = useLatest();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const closedAt = useRef<number | undefined>(undefined);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const getOriginSets = async (set: CardSet, practice: CardSetPractice, current: () => boolean) => {
@@ -108,7 +110,9 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
     let shown: boolean | undefined;
     try {
       const origin = await client.getCardSetItem(set.origin_card_set_id ?? 0);
-      const dismissed = (await readDismissed())[String(id)];
+      const stored = (await readDismissed())[String(id)];
+      // A close whose record is still being written counts already.
+      const dismissed = Math.max(stored ?? 0, closedAt.current ?? 0);
       if (!current()) return;
       shown = shouldShowUpdateBanner({ dismissed, latestOrigin: origin.version, copyVersion: set.version });
       setState((s) => ({ ...s, banner: !!shown, latestOrigin: origin.version }));
@@ -164,6 +168,10 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
   };
 
   useEffect(() => {
+    void queryMyPractices();
+  }, [id]);
+  // Back from a practice or the origin set: the progress and the origin may have moved.
+  useDidAppear(() => {
     void queryMyPractices();
   }, [id]);
 
@@ -248,7 +256,10 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
   const closeBanner = () => {
     const version = stateRef.current.latestOrigin;
     setState((s) => ({ ...s, banner: false }));
-    if (id && positive(version)) void recordDismissed(id, version);
+    if (id && positive(version)) {
+      closedAt.current = version;
+      void recordDismissed(id, version);
+    }
   };
 
   const { set, counts, practice } = state;

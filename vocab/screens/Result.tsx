@@ -147,7 +147,7 @@ export function Teacher({
         shape="round"
         onPress={open}
         style={[styles.book, review ? null : { backgroundColor: colors.backgroundCard }]}
-        textProps={{ numberOfLines: 1 }}
+        textProps={review ? { numberOfLines: 1 } : { numberOfLines: 1, style: { color: colors.foregroundTitle } }}
         testID="vocab-creator-book"
       >
         {t('BK103', 'Book')}
