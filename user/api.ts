@@ -1,4 +1,5 @@
 // The user bundle's REST client and its copy of the common kit.
+import { recordsOf } from '../base';
 import type { ApiError } from '../kit';
 import { Api, type CallParams, createKit, isObject, pathSegment } from '../kit';
 
@@ -29,7 +30,7 @@ export class UserApi extends Api {
     try {
       const { result } = await this._caller<unknown>(`/v2/user/${pathSegment(userId)}/teacher_list`, { params });
       if (!isObject(result) || !isObject(result.paging)) throw new Error('answer without paging');
-      return { list: Array.isArray(result.data) ? (result.data as UserTeacher[]) : [], next: result.paging.has_next === 1 };
+      return { list: recordsOf<UserTeacher>(result.data), next: result.paging.has_next === 1 };
     } catch (error) {
       return { list: [], next: false, error };
     }

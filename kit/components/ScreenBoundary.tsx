@@ -27,7 +27,13 @@ export class ScreenBoundary extends Component<Props, State> {
     // The innermost components name the field that broke it.
     const where = (info.componentStack ?? '')
       .split('\n')
-      .map((l) => l.trim().replace(/^at /, '').split(' ')[0])
+      .map((l) =>
+        l
+          .trim()
+          .replace(/^at /, '')
+          .split(' ')[0]
+          .replace(/\$\d+$/, ''),
+      )
       .filter((name) => /^[A-Z]/.test(name) && !PLUMBING.has(name))
       .slice(0, 3)
       .join(' < ');

@@ -5,16 +5,19 @@ import {
   Header,
   Infinite,
   LanguageLevel,
-  Navigation,
   NavBack,
+  Navigation,
   Platform,
   Radiuses,
+  recordsOf,
   Spacings,
-  Text,
   t,
+  Text,
+  textOf,
+  uniqueKeys,
   useColors,
-  useParams,
   usePaging,
+  useParams,
   View,
   waylog,
 } from '../../base';
@@ -28,9 +31,9 @@ const levelOf = (l: TeacherLanguage) => {
   const n = Number(l.level);
   return Number.isFinite(n) ? n : 0;
 };
-/** Highest level first. */
+/** Highest level first; entries that are no record are left out. */
 export const byLevel = (list: TeacherLanguage[] | undefined) =>
-  [...(Array.isArray(list) ? list : [])].sort((a, b) => levelOf(b) - levelOf(a));
+  [...recordsOf<TeacherLanguage>(list)].sort((a, b) => levelOf(b) - levelOf(a));
 
 /** One page of a user's teachers, with its view event (an empty id list after a failure). */
 export async function fetchTeachersPage(userId: string, page: number) {
@@ -40,12 +43,14 @@ export async function fetchTeachersPage(userId: string, page: number) {
 }
 
 function Languages({ list, testID }: { list: TeacherLanguage[] | undefined; testID: string }) {
+  const sorted = byLevel(list);
+  const keys = uniqueKeys(sorted, (l) => l.language);
   return (
     <View row style={styles.wrap} testID={testID}>
-      {byLevel(list).map((l) => (
-        <View key={l.language} row centerV marginR-s4 marginT-s1>
+      {sorted.map((l, i) => (
+        <View key={keys[i]} row centerV marginR-s4 marginT-s1>
           <Text small foregroundPrimaryText marginR-s1>
-            {t(l.language, l.language)}
+            {textOf(t(textOf(l.language), textOf(l.language)))}
           </Text>
           <LanguageLevel level={l.level as number} />
         </View>
@@ -73,7 +78,7 @@ export const TeacherInfo = memo(function TeacherInfo({ item }: { item: UserTeach
           />
           <View flex marginL-s3>
             <Text button foregroundPrimaryText numberOfLines={1}>
-              {item.nickname ?? ''}
+              {textOf(item.nickname)}
             </Text>
             <Text small foregroundSecondaryText>
               {item.is_pro ? t('C0200', 'Professional Teacher') : t('C0201', 'Community Tutor')}
