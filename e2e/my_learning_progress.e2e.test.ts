@@ -24,10 +24,11 @@ describe('learning progress', () => {
   it('the tank: a tap collects a drop, the automatic collection lets the drops fall, the chip hides', async () => {
     const { page, errors, base } = await openScreen(browser, 'my_learning_progress_home');
     const home = onScreen(page, 'my_learning_progress_home');
-    await home.locator('[data-testid="tank-drop-4"]').waitFor();
-    // The home greets the 3-week streak first.
+    // The home greets the 3-week streak first; the beginner guide is done on this device.
     await byTestId(page, 'streak-popup-ok').click();
-    await byTestId(page, 'streak-popup-ok').waitFor({ state: 'detached' });
+    await page.evaluate(() => localStorage.setItem('progress_system_beginner_guide', 'true'));
+    await page.reload();
+    await home.locator('[data-testid="tank-drop-4"]').waitFor();
     expect(await home.locator('[data-testid="tank-nextweek"]').count()).toBe(1);
     expect(await home.locator('[data-testid="tank-fish"]').getAttribute('data-motion')).toBe('3');
     expect(await home.locator('[data-testid="fish-mood"]').innerText()).toContain('3 week streak');

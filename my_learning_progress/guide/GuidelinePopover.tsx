@@ -21,6 +21,8 @@ import {
 export * from './guidelinePositions';
 
 export const GUIDE_FADE_MS = 200;
+// Below a drop slot and its count label.
+const DROP_CLEARANCE = SLOT_SIZE + 18;
 const native = Platform.OS !== 'web';
 // The guide's own dark bubble, the same in both schemes.
 const BUBBLE = '#313140';
@@ -35,7 +37,7 @@ export interface GuideStep {
 
 /** Which edge of the box stands at the step's point, and where its arrow points. */
 const PLACEMENT: Record<number, { edge: 'top' | 'bottom'; arrow: 'up' | 'down'; shift: number }> = {
-  [GuidelineSteps.DropStep]: { edge: 'top', arrow: 'up', shift: SLOT_SIZE + 4 },
+  [GuidelineSteps.DropStep]: { edge: 'top', arrow: 'up', shift: DROP_CLEARANCE },
   [GuidelineSteps.WaterLevelStep]: { edge: 'bottom', arrow: 'down', shift: 0 },
   [GuidelineSteps.NextWeekLevelStep]: { edge: 'top', arrow: 'up', shift: 0 },
   [GuidelineSteps.DeadFishStep]: { edge: 'bottom', arrow: 'up', shift: 0 },
@@ -232,7 +234,7 @@ export const DropGuidelinePopover = forwardRef<DropGuidelinePopoverHandle, { gui
     const x = guidelinePosition?.x ?? 0;
     const y = guidelinePosition?.y ?? 0;
     return (
-      <Animated.View style={[styles.drop, { left: x, top: y + SLOT_SIZE + 4, transform: [{ translateY: offset }] }]} testID="drop-guide">
+      <Animated.View style={[styles.drop, { left: x, top: y + DROP_CLEARANCE, transform: [{ translateY: offset }] }]} testID="drop-guide">
         <Pressable onPress={done} accessibilityRole="button" testID="drop-guide-bubble">
           <View style={styles.arrowUp}>
             <IconArrowUpRectangle />
