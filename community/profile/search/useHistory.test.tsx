@@ -121,8 +121,8 @@ describe('pushing and clearing', () => {
     expect(stored(H)).toEqual(['a']);
   });
 
-  it('only texts of a value count', () => {
-    expect(historyOf(['a', '', 1, 'b'])).toEqual(['a', 'b']);
+  it('only texts of a value count, each once', () => {
+    expect(historyOf(['a', '', 1, 'b', 'a', 'A'])).toEqual(['a', 'b', 'A']);
     expect(historyOf('a')).toEqual([]);
   });
 });

@@ -16,9 +16,10 @@ export interface HistoryStorage {
 
 export const kitStorage: HistoryStorage = { load, loadString, save, remove };
 
-/** The keywords of a stored value: only the texts of a list count. */
+/** The keywords of a stored value: only the texts of a list count, each once. */
 export function historyOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : [];
+  if (!Array.isArray(value)) return [];
+  return [...new Set(value.filter((v): v is string => typeof v === 'string' && v !== ''))];
 }
 
 interface Lane {
