@@ -1,15 +1,12 @@
-// Asks before a freeze potion is used; the holder makes the call and hides it.
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Text, Trans, useTranslation, View } from '../../base';
+// Asks before a freeze potion is used.
+import { forwardRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text, Trans, useTranslation, View } from '../../base';
 import { IconFreeze } from '../icons';
 import { useProgressContext } from '../ProgressBox';
-import { PopupCard, popupStyles } from './PopupCard';
+import { PotionPopup, type ToolPopupHandle } from './PotionPopup';
 
-export interface ToolPopupHandle {
-  show(): void;
-  hide(): void;
-}
+export type { ToolPopupHandle };
 
 export const FreezePopup = forwardRef<ToolPopupHandle, { onFreezeFishCallback?: () => void }>(function FreezePopup(
   { onFreezeFishCallback },
@@ -17,46 +14,34 @@ export const FreezePopup = forwardRef<ToolPopupHandle, { onFreezeFishCallback?: 
 ) {
   const { t } = useTranslation();
   const { fishModel } = useProgressContext();
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
-  const hide = () => setVisible(false);
   return (
-    <PopupCard visible={visible} maskClosable onDismiss={hide} onCross={hide} testID="freeze-popup">
-      <ScrollView contentContainerStyle={popupStyles.body}>
-        <View style={popupStyles.centre}>
-          <IconFreeze />
-        </View>
-        <Text h5 foregroundTitle center marginT-s4 testID="freeze-popup-title">
-          {t('FLO099', { defaultMessage: 'Are you sure you want to freeze {0}?', values: { 0: fishModel?.fish_name ?? '' } })}
+    <PotionPopup
+      ref={ref}
+      picture={<IconFreeze />}
+      title={t('FLO099', { defaultMessage: 'Are you sure you want to freeze {0}?', values: { 0: fishModel?.fish_name ?? '' } })}
+      yesTitle={t('FLO102', 'Yes, freeze it!')}
+      onYes={onFreezeFishCallback}
+      testID="freeze-popup"
+    >
+      <Text foregroundPrimaryText marginT-s3 style={styles.body} testID="freeze-popup-body">
+        <Trans
+          code="FLO100"
+          defaultMessage="By using this Freeze Potion, your tank won’t lose water for <b>1 week</b>, and will keep the streak if you’re in one. Which mean no drops lost and your fish stays safe!"
+          formats={{ '<b>': <Text foregroundPrimaryText style={styles.bold} testID="freeze-popup-bold" /> }}
+        />
+      </Text>
+      <View bg-accessory2 marginT-s4 style={styles.info}>
+        <Text h6 foregroundTitle>
+          {t('FLO101', 'How do I unfreeze my fish?')}
         </Text>
-        <Text foregroundPrimaryText marginT-s3 style={styles.body} testID="freeze-popup-body">
-          <Trans
-            code="FLO100"
-            defaultMessage="By using this Freeze Potion, your tank won’t lose water for <b>1 week</b>, and will keep the streak if you’re in one. Which mean no drops lost and your fish stays safe!"
-            formats={{ '<b>': <Text foregroundPrimaryText style={styles.bold} testID="freeze-popup-bold" /> }}
-          />
+        <Text small foregroundPrimaryText marginT-s1>
+          {t(
+            'FLO169',
+            'It will unfreeze on its own after 1 week. Otherwise just start taking lessons or practice and your fish will automatically unfreeze.',
+          )}
         </Text>
-        <View bg-accessory2 marginT-s4 style={styles.info}>
-          <Text h6 foregroundTitle>
-            {t('FLO101', 'How do I unfreeze my fish?')}
-          </Text>
-          <Text small foregroundPrimaryText marginT-s1>
-            {t(
-              'FLO169',
-              'It will unfreeze on its own after 1 week. Otherwise just start taking lessons or practice and your fish will automatically unfreeze.',
-            )}
-          </Text>
-        </View>
-        <View style={popupStyles.buttons}>
-          <Button type="grey" size="small" onPress={hide} testID="freeze-popup-no">
-            {t('FLO098', 'No, thanks')}
-          </Button>
-          <Button type="primary" size="small" marginL-s3 onPress={() => onFreezeFishCallback?.()} testID="freeze-popup-yes">
-            {t('FLO102', 'Yes, freeze it!')}
-          </Button>
-        </View>
-      </ScrollView>
-    </PopupCard>
+      </View>
+    </PotionPopup>
   );
 });
 
