@@ -11,7 +11,16 @@ import {
   ScrollView,
 } from 'react-native';
 import { Button, Header, Text, useColors, useDidAppear, useParams, useSafeAreaInsets, useToast, useTranslation, View } from '../../base';
-import { EmptyIllustrations, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, useAudioPlayer, useLoadingStatus } from '../../kit';
+import {
+  Empty,
+  EmptyIllustrations,
+  Loader,
+  Placeholder,
+  PlaceholderLine,
+  PlaceholderMedia,
+  useAudioPlayer,
+  useLoadingStatus,
+} from '../../kit';
 import { ToolsTabEmitter } from '../kit';
 import { useStoreContext } from '../store';
 import { widgetView } from '../widgets';
@@ -187,6 +196,11 @@ export const DiscoverPage = observer(function DiscoverPage(props: DiscoverPagePr
     );
   }
 
+  // Widgets this version cannot draw are left out; with none left the page says so instead of staying blank.
+  const shown = [...new Set(store.renderArr)].flatMap((id) => {
+    const Widget = widgetView(id);
+    return Widget ? [{ id, Widget }] : [];
+  });
   const onLayout = (e: LayoutChangeEvent) => setVisibleHeight(e.nativeEvent.layout.height);
   const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = e.nativeEvent.contentOffset.y;
@@ -219,10 +233,11 @@ export const DiscoverPage = observer(function DiscoverPage(props: DiscoverPagePr
         refreshControl={<RefreshControl refreshing={store.isRefreshing} onRefresh={() => void store.pullRefresh()} />}
         testID="discover-list"
       >
-        {store.renderArr.map((id) => {
-          const Widget = widgetView(id);
-          return Widget ? <Widget key={id} trackRouter="tools" /> : null;
-        })}
+        {shown.length ? (
+          shown.map(({ id, Widget }) => <Widget key={id} trackRouter="tools" />)
+        ) : (
+          <Empty text={t('DSC018', 'Nothing to discover in this language yet.')} marginTop={80} testID="discover-empty" />
+        )}
         <View style={{ height: 56 + bottom + 70 }} />
       </ScrollView>
     </View>

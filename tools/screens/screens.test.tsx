@@ -111,6 +111,16 @@ describe('DiscoverPage', () => {
     expect(screen.queryByText('Discover')).toBeNull();
   });
 
+  it.each([
+    ['only widgets this version cannot draw', [rec('WWWWWWWW', {}), rec('', {})]],
+    ['one unknown widget twice', [rec('nope', {}), rec('nope', {})]],
+  ])('a list of %s says there is nothing to discover instead of staying blank', async (_, list) => {
+    mount(<DiscoverPage />, new Store(client([{ list }])));
+    await flush();
+    expect(screen.getByTestId('discover-empty')).toBeTruthy();
+    expect(screen.getByText('Nothing to discover in this language yet.')).toBeTruthy();
+  });
+
   it('the error page retries with init', async () => {
     const api = client([{ list: [] }]);
     mount(<DiscoverPage />, new Store(api));
