@@ -107,6 +107,8 @@ describe('vocabulary practice', () => {
     await expect
       .poll(() => events(page, 'switch_vocab_practice_language'))
       .toEqual([{ selected_language: 'es', vocab_set_front_language: 0 }]);
+    // The sheet has slid away before the first swipe.
+    await expect.poll(() => page.locator('[data-testid="vocab-side-back"]').count()).toBe(0);
     await expect.poll(() => byId(page, PRACTICE, 'vocab-practice-card-71006-back').count()).toBe(1);
     expect(await byId(page, PRACTICE, 'vocab-practice-card-71006-back').innerText()).toContain('aduana');
 
