@@ -1,17 +1,18 @@
 // The grid of the draft's photos under the editor's text: each thumbnail shrinks and uploads
 // its photo, shows the upload state and offers retry or removal; a press shows the uploaded
 // photos full screen. The grid tells its owner whether any upload is still running.
-import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Spacings } from '../base';
 import { Gallery, type GalleryHandle, UView } from '../content';
 import { awsUpload, trans } from '../core';
-import { ActivityIndicator, ErrorStatusIcon, Image, RemoveIcon, TouchableOpacity, useActionSheet, useColors, View } from '../ui';
+import { ActivityIndicator, ErrorStatusIcon, Image, RemoveIcon, TouchableOpacity, useColors, View } from '../ui';
 import { Mask } from './Album';
 import { type PhotoRecord, type PhotoSaved, photoUri } from './draft';
 import { isLocalUri, POST_CATEGORY, type Resizer, resize, resizeBox, resizedContentType, uploadPath } from './media';
+import { useMediaUpload } from './useMediaUpload';
 
-export type UploadState = 'loading' | 'ok' | 'fail';
+export type { UploadState } from './useMediaUpload';
 
 export type Uploader = (input: { type: string; category: string; uri: string }) => Promise<string>;
 
@@ -47,49 +48,25 @@ function MediaImageImpl(props: MediaImageProps) {
   const { image, side = 100, testID = 'media-image' } = props;
   const c = useColors();
   const services = useContext(MediaServicesContext);
-  const sheet = useActionSheet();
-  const [state, setState] = useState<UploadState>(image.saveAs ? 'ok' : 'loading');
   // The callbacks are read when they are called, so a new closure of the owner draws nothing.
   const latest = useRef(props);
   latest.current = props;
-  const run = useRef(0);
   const uri = photoUri(image) ?? '';
-
-  const upload = useCallback(async () => {
-    const mine = ++run.current;
-    setState('loading');
-    try {
+  const { state, openSheet } = useMediaUpload({
+    uploaded: !!image.saveAs,
+    work: async () => {
       const photo = latest.current.image;
       const box = resizeBox(photo);
       const file = await services.resize(photo);
       const path = uploadPath(String(file?.uri ?? ''));
       if (!isLocalUri(path)) throw new Error('The resized photo is no local file');
       const saveAs = await services.upload({ type: resizedContentType(box), category: POST_CATEGORY, uri: path });
-      if (mine !== run.current) return;
-      setState('ok');
-      latest.current.onSaved?.({ saveAs, size: Number(file.size) || 0, width: Number(file.width) || 0, height: Number(file.height) || 0 });
-    } catch {
-      if (mine === run.current) setState('fail');
-    }
-  }, [services]);
-
-  useEffect(() => {
-    if (!latest.current.image.saveAs) void upload();
-    return () => {
-      // A result arriving after the photo left changes nothing.
-      run.current += 1;
-    };
-  }, [upload]);
-  useEffect(() => {
-    latest.current.onLoading?.(state === 'loading');
-  }, [state]);
-  useEffect(() => () => latest.current.onLoading?.(false), []);
-
-  const openSheet = () =>
-    sheet?.showActionSheet([
-      { title: trans('CM014', 'Upload Again'), callback: () => void upload() },
-      { title: trans('C0050', 'Delete'), callback: () => latest.current.onRemove?.() },
-    ]);
+      return { saveAs, size: Number(file.size) || 0, width: Number(file.width) || 0, height: Number(file.height) || 0 };
+    },
+    onDone: (saved) => latest.current.onSaved?.(saved),
+    onLoading: (loading) => latest.current.onLoading?.(loading),
+    onRemove: () => latest.current.onRemove?.(),
+  });
 
   return (
     <View style={{ width: side, height: side }} testID={testID}>

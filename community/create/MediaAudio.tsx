@@ -1,14 +1,15 @@
 // The draft's recording under the editor's text: uploads the file once, plays the local file,
 // and offers removal, or retry after a failure.
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { spacing } from '../base';
 import { Audio } from '../content';
 import { RequestError, trans } from '../core';
-import { ActivityIndicator, ErrorStatusIcon, RemoveIcon, systemAlert, TouchableOpacity, useActionSheet, View } from '../ui';
-import { MediaServicesContext, type UploadState } from './CreateImages';
+import { ActivityIndicator, ErrorStatusIcon, RemoveIcon, systemAlert, TouchableOpacity, View } from '../ui';
+import { MediaServicesContext } from './CreateImages';
 import type { DraftAudio } from './draft';
 import { audioContentType, isLocalUri, POST_CATEGORY, uploadPath } from './media';
+import { useMediaUpload } from './useMediaUpload';
 
 export { audioContentType } from './media';
 
@@ -32,40 +33,21 @@ export interface MediaAudioProps {
 export const MediaAudio = memo(function MediaAudio(props: MediaAudioProps) {
   const { audio, saveAs } = props;
   const services = useContext(MediaServicesContext);
-  const sheet = useActionSheet();
-  const [state, setState] = useState<UploadState>(saveAs ? 'ok' : 'loading');
   const latest = useRef(props);
   latest.current = props;
-  const run = useRef(0);
-
-  const upload = useCallback(async () => {
-    const mine = ++run.current;
-    setState('loading');
-    try {
+  const { state, openSheet } = useMediaUpload({
+    uploaded: !!saveAs,
+    work: () => {
       const { uri, time } = latest.current.audio;
       if (!isLocalUri(uri)) throw new Error('not a local file');
       if (!(Number(time) > 0) || Number(time) > AUDIO_MAX_SECONDS) throw new Error('recording too long');
-      const stored = await services.upload({ type: audioContentType(uri), category: POST_CATEGORY, uri: uploadPath(uri) });
-      if (mine !== run.current) return;
-      setState('ok');
-      latest.current.onSaved?.(stored);
-    } catch (e) {
-      if (mine !== run.current) return;
-      setState('fail');
-      systemAlert.alert(failureText(e));
-    }
-  }, [services]);
-
-  useEffect(() => {
-    if (!latest.current.saveAs) void upload();
-    return () => {
-      run.current += 1;
-    };
-  }, [upload]);
-  useEffect(() => {
-    latest.current.onLoading?.(state === 'loading');
-  }, [state]);
-  useEffect(() => () => latest.current.onLoading?.(false), []);
+      return services.upload({ type: audioContentType(uri), category: POST_CATEGORY, uri: uploadPath(uri) });
+    },
+    onDone: (stored) => latest.current.onSaved?.(stored),
+    onFail: (e) => systemAlert.alert(failureText(e)),
+    onLoading: (loading) => latest.current.onLoading?.(loading),
+    onRemove: () => latest.current.onRemove?.(),
+  });
 
   const askRemove = () =>
     systemAlert.alert(
@@ -77,11 +59,6 @@ export const MediaAudio = memo(function MediaAudio(props: MediaAudioProps) {
       ],
       { cancelable: false },
     );
-  const openSheet = () =>
-    sheet?.showActionSheet([
-      { title: trans('CM014', 'Upload Again'), callback: () => void upload() },
-      { title: trans('C0050', 'Delete'), callback: () => latest.current.onRemove?.() },
-    ]);
 
   return (
     <View row centerV testID="media-audio">

@@ -7,6 +7,7 @@ import { platform, spacing } from '../base';
 import { trans } from '../core';
 import { requestPermission, Text, TouchableOpacity, useColors, View } from '../ui';
 import { IconTrash } from './IconTrash';
+import { type PanelHandle, usePanelHeight } from './panel';
 import { type RecordStatus, useRecord } from './useRecord';
 
 /** The full height of the open panel. */
@@ -130,10 +131,7 @@ function Ring({ percent, track, fill, children }: { percent: number; track: stri
   );
 }
 
-export interface RecordHandle {
-  show(): void;
-  hide(): void;
-}
+export type RecordHandle = PanelHandle;
 
 export interface RecordProps {
   visible?: boolean;
@@ -146,7 +144,6 @@ export interface RecordProps {
 
 export function Record({ visible = false, onOk, onStatus, onError, floatEle, ref }: RecordProps) {
   const c = useColors();
-  const height = useRef(new Animated.Value(0)).current;
   const left = useRef<VoiceHandle | null>(null);
   const right = useRef<VoiceHandle | null>(null);
   const busy = useRef(false);
@@ -170,18 +167,7 @@ export function Record({ visible = false, onOk, onStatus, onError, floatEle, ref
     [visible],
   );
 
-  const handle = useRef<RecordHandle>({
-    show() {
-      if (platform.isIOS) {
-        height.setValue(0);
-        Animated.timing(height, { toValue: RECORD_HEIGHT, duration: 300, useNativeDriver: false }).start();
-      } else height.setValue(RECORD_HEIGHT);
-    },
-    hide() {
-      if (platform.isIOS) Animated.timing(height, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-      else height.setValue(0);
-    },
-  }).current;
+  const { height, handle } = usePanelHeight(RECORD_HEIGHT);
   useImperativeHandle(ref, () => handle, [handle]);
   useEffect(() => {
     if (visible) handle.show();

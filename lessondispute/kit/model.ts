@@ -1,4 +1,5 @@
 // Problem records, the forms' lesson input and the body of every problem action.
+import type { StorageGrant } from '../../kit';
 export const DisputeActionEnum = {
   StudentRaiseProblem: 'student_raise_problem',
   TeacherRaiseProblem: 'teacher_raise_problem',
@@ -132,14 +133,8 @@ export interface ProblemActionBody {
   problem_reject_reason?: number;
 }
 
-export interface AwsSetting {
-  region?: string;
-  ak?: string;
-  sk?: string;
-  session_token?: string;
-  bucket?: string;
-  path?: string;
-}
+/** The temporary credentials of one evidence upload. */
+export type AwsSetting = StorageGrant;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));

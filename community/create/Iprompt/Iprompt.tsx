@@ -3,8 +3,9 @@
 import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, type FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { platform, shadow, Spacings, spacing } from '../../base';
+import { shadow, Spacings, spacing } from '../../base';
 import { Bridge, getUser, request, tracker, trans } from '../../core';
+import { type PanelHandle, usePanelHeight } from '../panel';
 import { IconLanguageSml, Infinite, type InfiniteHandle, Text, TouchableOpacity, useColors, View } from '../../ui';
 
 /** The open panel's height. */
@@ -57,10 +58,7 @@ export const CategoryTagIcon = memo(function CategoryTagIcon({
   );
 });
 
-export interface IpromptHandle {
-  show(): void;
-  hide(): void;
-}
+export type IpromptHandle = PanelHandle;
 
 export interface IpromptProps {
   visible?: boolean;
@@ -71,7 +69,6 @@ export interface IpromptProps {
 export function Iprompt({ visible = false, onSelect, ref }: IpromptProps) {
   const c = useColors();
   const { width } = useWindowDimensions();
-  const height = useRef(new Animated.Value(0)).current;
   const [category, setCategory] = useState<PromptCategory>({ id: ALL, name: 'C0024' });
   const [language, setLanguage] = useState('english');
   const list = useRef<InfiniteHandle | null>(null);
@@ -88,18 +85,7 @@ export function Iprompt({ visible = false, onSelect, ref }: IpromptProps) {
     [],
   );
 
-  const handle = useRef<IpromptHandle>({
-    show() {
-      if (platform.isIOS) {
-        height.setValue(0);
-        Animated.timing(height, { toValue: PROMPT_HEIGHT, duration: 300, useNativeDriver: false }).start();
-      } else height.setValue(PROMPT_HEIGHT);
-    },
-    hide() {
-      if (platform.isIOS) Animated.timing(height, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-      else height.setValue(0);
-    },
-  }).current;
+  const { height, handle } = usePanelHeight(PROMPT_HEIGHT);
   useImperativeHandle(ref, () => handle, [handle]);
 
   // The reload runs on the next turn, so it reads the language or category just set.
