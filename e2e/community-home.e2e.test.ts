@@ -188,7 +188,10 @@ describe('community home', () => {
       ...OPTS,
       ready: (page) => homeDrawn(page),
     });
-  const homeExamples = examples[ROOT].filter((e) => !/articles|post%3F|topic%3F|profile%3F|security/.test(e.params));
+  // The search, lists, warning and catalogue are checked in their own file.
+  const homeExamples = examples[ROOT].filter(
+    (e) => !/articles|post%3F|topic%3F|profile%3F|security|community%2F(search|myPost|topics|iconsDebug)/.test(e.params),
+  );
   const listExamples = examples[ROOT].filter((e) => /articles/.test(e.params));
   it('the home examples look finished, learner and teacher, light and dark', () => quality(homeExamples), 600000);
   it('the article list examples look finished, learner and teacher, light and dark', () => quality(listExamples), 300000);
