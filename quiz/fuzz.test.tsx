@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
@@ -32,5 +33,25 @@ describe.each([
       </AppProvider>
     ));
     expect(problems).toEqual([]);
+  });
+});
+
+describe('quiz_myquiz when its first page fails', () => {
+  it.each([
+    ['a failing status', { kind: 'status', status: 500 }],
+    ['an HTML error page', { kind: 'html' }],
+  ] as const)('under %s shows the failed state, not "no quizzes yet", and Try again loads the list', async (_, fault) => {
+    net.service.setFault('GET /v3/community/my_quizs', fault);
+    const Screen = registrations.quiz_myquiz;
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'myquiz-failed' }}>
+        <Screen />
+      </AppProvider>,
+    );
+    const retry = await screen.findByTestId('infinite-failed-retry');
+    expect(screen.queryByTestId('myquiz-empty')).toBeNull();
+    net.service.setFault('GET /v3/community/my_quizs', null);
+    fireEvent.click(retry);
+    expect((await screen.findAllByTestId(/^myquiz-(quiz|set)-/)).length).toBeGreaterThan(0);
   });
 });

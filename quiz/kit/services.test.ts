@@ -40,7 +40,7 @@ describe('QuizApi', () => {
       { params: { length: 10 } },
       null,
       { list: [], next: true },
-      { list: [], next: false },
+      { list: [], next: false, error: network },
     ],
     [
       'getQuizSetRecommends',
@@ -49,7 +49,7 @@ describe('QuizApi', () => {
       { params: { offset: 0, length: 6, sort_by: 'feed', filter: 'incomplete' } },
       { data: [{ id: 61001 }] },
       { list: [{ id: 61001 }], next: true },
-      { list: [], next: false },
+      { list: [], next: false, error: network },
     ],
     [
       'getQuizAnswerCount',
@@ -112,7 +112,7 @@ describe('QuizApi', () => {
       { params: { record_type: 'correct', length: 10, offset: 20 } },
       { data: [{ id: 'q1' }] },
       { list: [{ id: 'q1' }], next: true },
-      { list: [], next: false },
+      { list: [], next: false, error: network },
     ],
     [
       'getMyRecentTeacher',

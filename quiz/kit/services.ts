@@ -192,12 +192,13 @@ export interface TeacherListResult extends ListResult<TeacherRecord> {
 
 /** The quiz client. List and read calls catch their failures; the forms' writes throw `ApiError`. */
 export class QuizApi extends Api {
-  private async list<T>(text: string, params?: CallParams): Promise<ListResult<T>> {
+  /** Never throws; a failed page carries its `error`, so a paged list shows it failed, not empty. */
+  private async list<T>(text: string, params?: CallParams): Promise<ListResult<T> & { error?: unknown }> {
     try {
       const { result, headers } = await this._caller<unknown>(text, { params });
       return { list: asList<T>(result), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 
