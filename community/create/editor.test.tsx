@@ -283,6 +283,15 @@ describe('CreateImages and MediaImage', () => {
     expect(s.onImageRemove).toHaveBeenCalledWith(images[0]);
   });
 
+  it('a press opens the gallery with the uploaded photos only, at the pressed one', async () => {
+    const s = setup([photo('a.jpg', { saveAs: 'tessel/post/a' }), photo('b.jpg'), photo('c.jpg', { saveAs: 'tessel/post/c' })]);
+    fireEvent.click(screen.getByTestId('create-image-1-picture'));
+    await waitFor(() => expect(screen.getByTestId('gallery-viewer')).toBeTruthy());
+    expect(screen.getByTestId('gallery-position').textContent).toBe('1 / 2');
+    expect(screen.queryByTestId('gallery-picture-2')).toBeNull();
+    expect(s.uploads).toHaveLength(1);
+  });
+
   it('a restored photo shows "ok" at once; one removed while loading stops counting and its late result is dropped', async () => {
     const restored = photo('r.jpg', { saveAs: 'tessel/post/r' });
     const loading = photo('l.jpg');
