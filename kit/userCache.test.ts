@@ -4,7 +4,9 @@ import { Api } from './api';
 import { CommonStore, type UserCard } from './userCache';
 
 // The service knows ids 1..99 except 13; cards come back with numeric ids.
+// 14 is a closed account the service still answers, flagged and without a name.
 function cardFor(id: number) {
+  if (id === 14) return { id, nickname: '', is_pro: false, is_tutor: false, isDeactivatedUser: true };
   return { id, nickname: `user${id}`, is_pro: id % 2 === 0, is_tutor: id === 7 };
 }
 
@@ -106,6 +108,14 @@ describe('user-card cache', () => {
     expect(s.UserStore.check(13)).toBe(true);
     expect(await s.getUser(13)).toEqual({ id: '13', isTeacher: false, isDeactivated: true });
     expect(calls).toHaveLength(1);
+  });
+
+  it('a card the service flags as a closed account is deactivated; others are not', async () => {
+    installService();
+    const s = store();
+    const p = Promise.all([s.getUser(14), s.getUser(15)]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect((await p).map((c) => !!c.isDeactivated)).toEqual([true, false]);
   });
 
   it('a failed call caches nothing: the ids are asked again later', async () => {

@@ -160,7 +160,9 @@ export class UserInfo {
 }
 
 function withTeacher(card: UserCard): UserCard {
-  return { ...card, isTeacher: !!(card.is_pro || card.is_tutor) };
+  // The service names a closed account that it still answers with `isDeactivatedUser`.
+  const closed = card.isDeactivated === true || card.isDeactivatedUser === true;
+  return { ...card, isTeacher: !!(card.is_pro || card.is_tutor), ...(closed ? { isDeactivated: true } : {}) };
 }
 
 /** The kit's one store of a bundle: owns that bundle's user-card cache. */
