@@ -36,33 +36,10 @@ const own = StyleSheet.create({ box: { minHeight: 40 } });
 type Variant = 'basic' | 'mixed';
 type RowsProps = { n: number; mark: string; variant: Variant };
 
+/** The label's children: one text, or a number and a text (`{n} items`) as JSX writes them. */
+const label = (variant: Variant, i: number) => (variant === 'mixed' ? [i, ' items'] : `Row ${i}`);
+
 function KitRows({ n, mark, variant }: RowsProps) {
-  if (variant === 'mixed') {
-    return (
-      <View>
-        {Array.from({ length: n / 2 }, (_, i) => (
-          <View
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-            key={i}
-            row
-            centerV
-            paddingH-s4
-            paddingV-s2
-            bg-backgroundCard
-            marginB-s1
-            r2
-            borderB-1-foregroundDivider
-            style={own.box}
-            accessibilityLabel={mark}
-          >
-            <Text small foregroundTitle bold accessibilityLabel={mark}>
-              {i} items
-            </Text>
-          </View>
-        ))}
-      </View>
-    );
-  }
   return (
     <View>
       {Array.from({ length: n / 2 }, (_, i) => (
@@ -77,40 +54,34 @@ function KitRows({ n, mark, variant }: RowsProps) {
           marginB-s1
           r2
           borderB-1-foregroundDivider
+          style={variant === 'mixed' ? own.box : undefined}
           accessibilityLabel={mark}
         >
-          <Text small foregroundTitle bold accessibilityLabel={mark}>{`Row ${i}`}</Text>
+          <Text small foregroundTitle bold accessibilityLabel={mark}>
+            {label(variant, i)}
+          </Text>
         </View>
       ))}
     </View>
   );
 }
 
-function PlainRows({ n, mark, variant }: RowsProps) {
-  if (variant === 'mixed') {
+/** The same rows with react-native-web's own elements, or through a bare pass-through component. */
+function rowsOf(Box: typeof RNView | typeof PassView, Label: typeof RNText | typeof PassText) {
+  return function Rows({ n, mark, variant }: RowsProps) {
     return (
       <RNView>
         {Array.from({ length: n / 2 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-          <RNView key={i} style={[plain.box, own.box]} accessibilityLabel={mark}>
-            <RNText style={plain.label} accessibilityLabel={mark}>
-              {i} items
-            </RNText>
-          </RNView>
+          <Box key={i} style={variant === 'mixed' ? [plain.box, own.box] : plain.box} accessibilityLabel={mark}>
+            <Label style={plain.label} accessibilityLabel={mark}>
+              {label(variant, i)}
+            </Label>
+          </Box>
         ))}
       </RNView>
     );
-  }
-  return (
-    <RNView>
-      {Array.from({ length: n / 2 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-        <RNView key={i} style={plain.box} accessibilityLabel={mark}>
-          <RNText style={plain.label} accessibilityLabel={mark}>{`Row ${i}`}</RNText>
-        </RNView>
-      ))}
-    </RNView>
-  );
+  };
 }
 
 const collect = () => (window as unknown as { gc?: () => void }).gc?.();
@@ -119,32 +90,8 @@ const collect = () => (window as unknown as { gc?: () => void }).gc?.();
 // properties on.
 const PassView = (props: Record<string, unknown>) => <RNView {...props} />;
 const PassText = (props: Record<string, unknown>) => <RNText {...props} />;
-function PassRows({ n, mark, variant }: RowsProps) {
-  if (variant === 'mixed') {
-    return (
-      <RNView>
-        {Array.from({ length: n / 2 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-          <PassView key={i} style={[plain.box, own.box]} accessibilityLabel={mark}>
-            <PassText style={plain.label} accessibilityLabel={mark}>
-              {i} items
-            </PassText>
-          </PassView>
-        ))}
-      </RNView>
-    );
-  }
-  return (
-    <RNView>
-      {Array.from({ length: n / 2 }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-        <PassView key={i} style={plain.box} accessibilityLabel={mark}>
-          <PassText style={plain.label} accessibilityLabel={mark}>{`Row ${i}`}</PassText>
-        </PassView>
-      ))}
-    </RNView>
-  );
-}
+const PlainRows = rowsOf(RNView, RNText);
+const PassRows = rowsOf(PassView, PassText);
 
 function timed(work: () => void): number {
   collect();
