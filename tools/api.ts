@@ -1,8 +1,10 @@
-// The tools bundle's own client, kit and quiz store: never another bundle's instances.
+// The tools bundle's own client, kit, quiz store and podcast store: never another bundle's instances.
 import { createKit } from '../kit';
+import { PodcastApi, PodcastStore } from '../podcast/kit/data';
 import { QuizApi, QuizStore } from '../quiz/kit';
 import { ToolsApi } from './toolsApi';
 
 export const api = new ToolsApi();
 export const kit = createKit(api);
 export const quizStore = new QuizStore(new QuizApi());
+export const podcastStore = new PodcastStore(new PodcastApi());

@@ -1,11 +1,12 @@
 // Fixtures of the Discover page. The widget list comes per language (names or codes; none means
 // "english") in the service's order: the quick bar (with a "prompt" bar that takes no tile), the
-// language row, quiz, podcast, a community topic, a hidden teacher widget, an id the page does not
-// know, vocabulary, a failed prompt widget and the articles. French has three quick bars and its
-// own row; Japanese has no language row; German comes back empty. Articles and prompts are the
-// community fixtures' (ids 7000…, prompt categories "food", "life", "travel" …); quizzes, episodes
-// and sets are records of the shapes their worlds use.
-import type { FixtureService, Query } from '../core';
+// language row, quiz, podcast, a community topic, the teachers (one record without an id), an id
+// the page does not know, vocabulary, a failed prompt widget and the articles. French has three quick bars and its
+// own row and its teacher widget hidden; Japanese has no language row; German comes back empty.
+// Articles and prompts are the community fixtures' (ids 7000…, prompt categories "food", "life",
+// "travel" …); quizzes, episodes, teachers and sets are read from the quiz, podcast, teacher and
+// vocabulary worlds, so answering, playing or opening them works as on their own screens.
+import type { FixtureService, Query, RouteRequest } from '../core';
 import { picturePath } from './community-content';
 
 type Rec = Record<string, unknown>;
@@ -36,20 +37,41 @@ const ARTICLES: [string, string, number, number, number][] = [
   ['7002', 'Small talk that does not feel awkward', 17, 0, 0],
 ];
 
-const quizzes = (language: string) =>
-  [1, 2, 3].map((i) => ({
-    id: 9100 + i,
-    title: `${language} quiz ${i}`,
-    language,
-    episodes_info: i === 1 ? [{ id: 8201 }] : [],
-    option_list: [
-      { id: 1, content: 'a', selected: false },
-      { id: 2, content: 'b', selected: false },
-    ],
-  }));
+/** A read of another world's route, as its own screens would make it. */
+async function read(s: FixtureService, req: RouteRequest, path: string, query: Query = {}): Promise<unknown> {
+  const res = await s.handle({ method: 'GET', path, query, body: undefined, headers: req.headers });
+  if (res.status !== 200) return [];
+  const body = res.body as { data?: unknown } | unknown[];
+  return Array.isArray(body) ? body : body && typeof body === 'object' ? body.data : [];
+}
+const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object') : []);
 
-const episodes = (language: string) =>
-  [1, 2].map((i) => ({ id: 8200 + i, title: `${language} listening ${i}`, quizzes_count: i === 1 ? 2 : 0, duration: 320 + i * 40 }));
+/** The widgets drawn from the quiz, podcast, teacher and vocabulary worlds. */
+async function worldWidget(s: FixtureService, req: RouteRequest, id: string, language: string): Promise<Rec | undefined> {
+  switch (id) {
+    case 'quiz_recommend':
+      return { show: true, quizzes: listOf(await read(s, req, '/v3/community/quiz_recommends', { length: '3' })) };
+    case 'podcast_recommend':
+      return { show: true, episodes: listOf(await read(s, req, '/v3/community/podcast/episodes', { page_size: '3' })) };
+    case 'simple_recommend_teacher': {
+      const answer = (await read(s, req, '/v2/teacher/recommend_v2')) as { list?: unknown } | undefined;
+      const teachers = listOf(answer?.list);
+      return {
+        // French learners get the widget hidden by the service.
+        show: language !== 'french',
+        recommend_teacher: {
+          recommend_language: language,
+          // A record without a user id takes no row.
+          teacher_data_list: [...teachers, { user_info: { nickname: 'No id' }, teacher_info: {} }],
+        },
+      };
+    }
+    case 'vocab_recommend':
+      return { show: true, vocab: listOf(await read(s, req, '/v3/flash_card/card_sets_recommend')).slice(0, 3) };
+    default:
+      return widget(id, language);
+  }
+}
 
 function widget(id: string, language: string): Rec | undefined {
   switch (id) {
@@ -62,20 +84,6 @@ function widget(id: string, language: string): Rec | undefined {
       };
     case 'user_recommend_language':
       return { show: true, disable_language: language, popular_languages: POPULAR.map((l) => ({ language: l })) };
-    case 'quiz_recommend':
-      return { show: true, quizzes: quizzes(language) };
-    case 'podcast_recommend':
-      return { show: true, episodes: episodes(language) };
-    case 'simple_recommend_teacher':
-      return {
-        show: false,
-        recommend_teacher: {
-          recommend_language: language,
-          teacher_data_list: [{ user_info: { user_id: 2001, is_pro: true }, teacher_info: { overall_rating: 4.9, is_new: false } }],
-        },
-      };
-    case 'vocab_recommend':
-      return { show: true, vocab: [{ card_set_id: 61001, card_count: 24, title: 'Travel essentials', copied_count: 1284 }] };
     case 'my_prompt':
       return {
         show: true,
@@ -116,22 +124,20 @@ const ORDER = [
   'cmty_article',
 ];
 
-export function discoverList(language: string): Rec[] {
+export async function discoverList(s: FixtureService, req: RouteRequest, language: string): Promise<Rec[]> {
   if (language === 'german') return [];
-  return ORDER.filter((id) => !(language === 'japanese' && id === 'user_recommend_language')).map((id) => ({
-    widget_id: id,
-    widget_data: widget(id, language) ?? {},
-    widget_error: id === 'my_prompt' ? true : null,
-  }));
+  const ids = ORDER.filter((id) => !(language === 'japanese' && id === 'user_recommend_language'));
+  const data = await Promise.all(ids.map((id) => worldWidget(s, req, id, language)));
+  return ids.map((id, i) => ({ widget_id: id, widget_data: data[i] ?? {}, widget_error: id === 'my_prompt' ? true : null }));
 }
 
 export default function tools(s: FixtureService) {
-  s.get('/v3/widget/discover_widgets', (req) => ({ data: discoverList(languageOf(req.query)) }));
+  s.get('/v3/widget/discover_widgets', async (req) => ({ data: await discoverList(s, req, languageOf(req.query)) }));
 
   // One Discover widget by id; other ids go on to later route files.
-  s.get('/v3/widget/widgets', (req, _s, next) => {
+  s.get('/v3/widget/widgets', async (req, _s, next) => {
     const id = text(req.query.ids);
-    const data = widget(id, languageOf(req.query));
+    const data = await worldWidget(s, req, id, languageOf(req.query));
     if (!data) return next() ?? { data: [] };
     return { data: [{ widget_id: id, widget_data: data, widget_error: null }] };
   });

@@ -1,7 +1,8 @@
 import type { ScreenExample } from '../examples';
 
-// Widget lists of devserver/routes/tools.ts: English by default (a hidden teacher widget, a failed
-// prompt widget), French with three quick tiles, Japanese without a language row, German empty.
+// Widget lists of devserver/routes/tools.ts: English by default (every widget drawn, the prompt
+// widget failed until retried), French with three quick tiles and no teachers, Japanese without a
+// language row, German empty.
 export const examples: Record<string, ScreenExample[]> = {
   tools_discover: [
     { title: 'learner: the widgets the service chose', params: '', role: 'student' },

@@ -1,36 +1,24 @@
 // The Discover widget views and the table from widget id to the view the page draws.
 import type { ComponentType } from 'react';
-import { createElement } from 'react';
 import { WidgetNames } from '../kit';
 import { ArticleWidget } from './ArticleWidget';
 import { LanguageWidget } from './LanguageWidget';
+import { PodcastWidget } from './PodcastWidget';
+import { PromptWidget } from './PromptWidget';
 import { QuickWidget } from './QuickWidget';
-import { WidgetWrap } from './WidgetWrap';
+import { QuizWidget } from './QuizWidget';
+import { TeacherWidget } from './TeacherWidget';
+import { VocabWidget } from './VocabWidget';
 
 export { ArticleWidget, commentCount } from './ArticleWidget';
 export { LanguageWidget } from './LanguageWidget';
 export { getConfig, QuickWidget } from './QuickWidget';
 export { pairText, useWidgetTheme, WidgetWrap } from './WidgetWrap';
+export { PodcastWidget, PromptWidget, QuizWidget, TeacherWidget, VocabWidget };
+export * from './rules';
 
 export interface WidgetViewProps {
   trackRouter?: string;
-}
-
-// The bodies of these frames come later; until then each draws its heading, status and view event.
-export function QuizWidget(_props: WidgetViewProps) {
-  return createElement(WidgetWrap, { name: WidgetNames.quiz });
-}
-export function PodcastWidget(_props: WidgetViewProps) {
-  return createElement(WidgetWrap, { name: WidgetNames.podcast });
-}
-export function TeacherWidget(_props: WidgetViewProps) {
-  return createElement(WidgetWrap, { name: WidgetNames.teacher });
-}
-export function VocabWidget(_props: WidgetViewProps) {
-  return createElement(WidgetWrap, { name: WidgetNames.vocab });
-}
-export function PromptWidget(_props: WidgetViewProps) {
-  return createElement(WidgetWrap, { name: WidgetNames.prompt });
 }
 
 /** The view drawn for each widget id; nothing for "cmty_topic" or an unknown id. */
