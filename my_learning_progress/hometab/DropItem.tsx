@@ -1,0 +1,119 @@
+// One collected drop of the achievements list.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+import { Text, useColors, View } from '../../base';
+import { formatFileUrl, GradientText, useDayjs } from '../../kit';
+import { HostPicture } from '../HostPicture';
+import { type DropModel, getDropIconName, getLCDropIconName } from '../hub';
+import { useProgressContext } from '../ProgressBox';
+import { DropTitle } from './DropTitle';
+import { dropPictureWidth, isChallengeDrop } from './rules';
+
+export const DROP_BLUE = '#2949DC';
+export const STREAK_ORANGE = '#FF9900';
+export const CHALLENGE_GRADIENT = ['#8189FF', '#E360FE'];
+
+const positive = (v: unknown) => (typeof v === 'number' && v > 0 ? v : 0);
+
+/** A drop picture of the host app, 40 high; none for an empty name. */
+export function DropPicture({ name, testID }: { name: string; testID?: string }) {
+  if (!name) return null;
+  return <HostPicture name={name} style={{ width: dropPictureWidth(name), height: 40 }} testID={testID} />;
+}
+
+/** An icon of the file host, drawn round; a missing path leaves the place empty. */
+export function DropIcon({ path, size }: { path?: string; size: number }) {
+  const uri = typeof path === 'string' ? formatFileUrl(path) : '';
+  return (
+    <View bg-contentBg style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+      {uri ? <SvgUri uri={uri} width={size} height={size} /> : null}
+    </View>
+  );
+}
+
+export const DropItem = memo(function DropItem({ dropModel }: { dropModel: DropModel }) {
+  const c = useColors();
+  const { lcModel } = useProgressContext();
+  const { formattedDate, timeZone } = useDayjs();
+  const drop = dropModel ?? {};
+  const lc = isChallengeDrop(drop, lcModel);
+  const count = positive(drop.drop_count);
+  const more = positive(drop.more_drop_count);
+  const colour = more > 0 ? STREAK_ORANGE : DROP_BLUE;
+  const created = typeof drop.create_at === 'string' && drop.create_at ? drop.create_at : '';
+  let date = '';
+  if (created && Number.isFinite(Date.parse(created))) {
+    date = formattedDate(created, { year: 'numeric', month: 'short', day: 'numeric', tz: timeZone });
+  }
+  const picture = lc ? getLCDropIconName(count) : getDropIconName(count, more);
+  const milestone = drop.event_kind === 'milestone';
+  return (
+    <View
+      row
+      centerV
+      padding-s4
+      style={{ backgroundColor: milestone ? c.accessory2 : c.backgroundCard }}
+      testID={`drop-item-${drop.id ?? ''}`}
+    >
+      <DropIcon path={drop.icon_url} size={40} />
+      <View flexS marginL-s3 style={styles.middle}>
+        <DropTitle
+          drop={drop}
+          plain="regular"
+          textStyle={{ ...styles.title, color: c.foregroundTitle }}
+          paramStyle={{ color: c.statusInfo }}
+        />
+        {date ? (
+          <Text tiny style={{ color: c.complementary1 }} marginT-s1 testID="drop-item-date">
+            {date}
+          </Text>
+        ) : null}
+      </View>
+      <View row centerV marginL-s2 style={styles.end}>
+        <View right>
+          {count > 0 ? (
+            lc ? (
+              <GradientText
+                text={String(count)}
+                colors={CHALLENGE_GRADIENT}
+                fontSize={16}
+                fontWeight="500"
+                height={24}
+                testID="drop-item-count"
+              />
+            ) : (
+              <Text h6 style={{ color: colour }} testID="drop-item-count">
+                {count}
+              </Text>
+            )
+          ) : null}
+          {more > 0 ? (
+            lc ? (
+              <GradientText
+                text={`+${more}`}
+                colors={CHALLENGE_GRADIENT}
+                fontSize={12}
+                fontWeight="700"
+                height={16}
+                testID="drop-item-more"
+              />
+            ) : (
+              <Text style={[styles.more, { color: colour }]} testID="drop-item-more">
+                +{more}
+              </Text>
+            )
+          ) : null}
+        </View>
+        <DropPicture name={picture} testID="drop-item-picture" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  middle: { flex: 1, minWidth: 0 },
+  end: { marginLeft: 'auto', flexShrink: 0 },
+  title: { fontSize: 16, lineHeight: 24, fontWeight: '500' },
+  more: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
+});
