@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
-import { fuzzProblems } from '../test/fuzz';
+import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
 import { installDefaultHost } from '../test/host';
 import { registrations } from './index';
 
@@ -19,13 +19,17 @@ describe.each([
   ['learnerpersonalityquiz_home', 'from=resume', 'GET /v3/learning/personality/quiz/result'],
   ['learnerpersonalityquiz_home', '', 'GET /v3/learning/personality/quiz/state'],
 ] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
-  it('draws every variant without a React fault', async () => {
-    const Screen = registrations[name];
-    const problems = await fuzzProblems(net, route, (kind) => (
-      <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
-        <Screen />
-      </AppProvider>
-    ));
-    expect(problems).toEqual([]);
-  });
+  it(
+    'draws every variant without a React fault',
+    async () => {
+      const Screen = registrations[name];
+      const problems = await fuzzProblems(net, route, (kind) => (
+        <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
+          <Screen />
+        </AppProvider>
+      ));
+      expect(problems).toEqual([]);
+    },
+    FUZZ_TIMEOUT,
+  );
 });

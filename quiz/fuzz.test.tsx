@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
-import { fuzzProblems } from '../test/fuzz';
+import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
 import { installDefaultHost } from '../test/host';
 import { registrations } from './index';
 
@@ -25,15 +25,19 @@ describe.each([
   ['quiz_setanswering', 'id=61003', 'GET /v3/community/quiz_sets/61003'],
   ['quiz_setreview', 'id=61005', 'GET /v3/community/quiz_sets/61005'],
 ] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
-  it('draws every variant without a React fault', async () => {
-    const Screen = registrations[name];
-    const problems = await fuzzProblems(net, route, (kind) => (
-      <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
-        <Screen />
-      </AppProvider>
-    ));
-    expect(problems).toEqual([]);
-  });
+  it(
+    'draws every variant without a React fault',
+    async () => {
+      const Screen = registrations[name];
+      const problems = await fuzzProblems(net, route, (kind) => (
+        <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
+          <Screen />
+        </AppProvider>
+      ));
+      expect(problems).toEqual([]);
+    },
+    FUZZ_TIMEOUT,
+  );
 });
 
 describe('quiz_myquiz when its first page fails', () => {

@@ -92,3 +92,6 @@ export async function fuzzProblems(
   net.service.setFault(route, null);
   return problems;
 }
+
+/** A test that draws a whole screen once per variant: slow on a busy machine. */
+export const FUZZ_TIMEOUT = 90_000;

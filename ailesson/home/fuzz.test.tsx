@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { fuzzProblems } from '../../test/fuzz';
+import { FUZZ_TIMEOUT, fuzzProblems } from '../../test/fuzz';
 import { installDefaultHost } from '../../test/host';
 import { SummaryHome } from './SummaryHome';
 
@@ -23,22 +23,26 @@ describe.each([
   ['50040', 'GET /v3/lesson/50040/summary'],
   ['50011', 'GET /v2/session/50011'],
 ])('the summary page of %s under fuzzed answers of %s', (id, route) => {
-  it('draws every variant without a React fault', async () => {
-    const problems = await fuzzProblems(
-      net,
-      route,
-      (kind) => (
-        <AppProvider initialProps={{ params: `id=${id}`, surfaceID: `fuzz-${kind}` }}>
-          <SummaryHome />
-        </AppProvider>
-      ),
-      {
-        settle: async () => {
-          await waitFor(() => expect(screen.queryByTestId('summary-loading')).toBeNull());
-          await new Promise((r) => setTimeout(r, 30));
+  it(
+    'draws every variant without a React fault',
+    async () => {
+      const problems = await fuzzProblems(
+        net,
+        route,
+        (kind) => (
+          <AppProvider initialProps={{ params: `id=${id}`, surfaceID: `fuzz-${kind}` }}>
+            <SummaryHome />
+          </AppProvider>
+        ),
+        {
+          settle: async () => {
+            await waitFor(() => expect(screen.queryByTestId('summary-loading')).toBeNull());
+            await new Promise((r) => setTimeout(r, 30));
+          },
         },
-      },
-    );
-    expect(problems).toEqual([]);
-  });
+      );
+      expect(problems).toEqual([]);
+    },
+    FUZZ_TIMEOUT,
+  );
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { fuzzProblems } from '../../test/fuzz';
+import { FUZZ_TIMEOUT, fuzzProblems } from '../../test/fuzz';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import '../services';
@@ -26,17 +26,21 @@ describe.each([
   ['GET /v2/me/member_info', 'is_chat=1'],
   ['GET /v2/finance/common/currency', 'is_chat=1'],
 ])('the tutor chat under fuzzed answers of %s', (route, params) => {
-  it('draws every variant without a React fault', async () => {
-    const problems = await fuzzProblems(
-      net,
-      route,
-      (kind) => (
-        <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
-          <Chat />
-        </AppProvider>
-      ),
-      { settle: () => new Promise((r) => setTimeout(r, 400)) },
-    );
-    expect(problems).toEqual([]);
-  });
+  it(
+    'draws every variant without a React fault',
+    async () => {
+      const problems = await fuzzProblems(
+        net,
+        route,
+        (kind) => (
+          <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
+            <Chat />
+          </AppProvider>
+        ),
+        { settle: () => new Promise((r) => setTimeout(r, 400)) },
+      );
+      expect(problems).toEqual([]);
+    },
+    FUZZ_TIMEOUT,
+  );
 });

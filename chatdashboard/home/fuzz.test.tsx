@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { devUsers } from '../../host/fake/users';
 import { installFixtureFetch } from '../../test/fixtures';
-import { fuzzProblems } from '../../test/fuzz';
+import { FUZZ_TIMEOUT, fuzzProblems } from '../../test/fuzz';
 import { installDefaultHost, TEST_API } from '../../test/host';
 import { kit } from '../api';
 import { screens } from '../index';
@@ -35,17 +35,21 @@ describe.each([
     );
   });
 
-  it('draws every variant without a React fault', async () => {
-    const problems = await fuzzProblems(
-      net,
-      route,
-      (kind) => (
-        <AppProvider initialProps={{ params: '', surfaceID: `fuzz-${kind}` }}>
-          <Home />
-        </AppProvider>
-      ),
-      { role, settle: () => new Promise((r) => setTimeout(r, 500)) },
-    );
-    expect(problems).toEqual([]);
-  });
+  it(
+    'draws every variant without a React fault',
+    async () => {
+      const problems = await fuzzProblems(
+        net,
+        route,
+        (kind) => (
+          <AppProvider initialProps={{ params: '', surfaceID: `fuzz-${kind}` }}>
+            <Home />
+          </AppProvider>
+        ),
+        { role, settle: () => new Promise((r) => setTimeout(r, 500)) },
+      );
+      expect(problems).toEqual([]);
+    },
+    FUZZ_TIMEOUT,
+  );
 });
