@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/flashcards';
-import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, throwCard } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const CARDS = 'flashcards_cards';
@@ -34,24 +34,7 @@ async function round(page: Page) {
 async function swipe(page: Page, index: number, dx: number) {
   const progress = byId(page, 'flashcards-progress');
   await expect.poll(async () => (await progress.innerText()).trim().split(' / ')[0]).toBe(String(index + 1));
-  const card = byId(page, `flashcard-${index}`);
-  // A card coming back after an undo springs into place first.
-  let box = await card.boundingBox();
-  await expect
-    .poll(async () => {
-      const before = box;
-      box = await card.boundingBox();
-      return !!before && !!box && Math.abs(before.x - box.x) < 0.5;
-    })
-    .toBe(true);
-  if (!box) throw new Error(`card ${index} is not drawn`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 5, y + 2, { steps: 4 });
-  await page.mouse.move(x + dx, y + 10, { steps: 10 });
-  await page.mouse.up();
+  await throwCard(page, byId(page, `flashcard-${index}`), dx);
   const total = (await progress.innerText()).trim().split(' / ')[1];
   const after = String(Math.min(index + 2, Number(total)));
   await expect.poll(async () => (await progress.innerText()).trim().split(' / ')[0], { timeout: 10000 }).toBe(after);

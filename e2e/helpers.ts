@@ -100,6 +100,29 @@ export function byTestId(page: Page, id: string) {
 }
 
 /**
+ * Drags a card by `dx` with the mouse, as a finger throws it, once it is at rest (a card coming
+ * back after an undo springs into place first).
+ */
+export async function throwCard(page: Page, card: Locator, dx: number) {
+  let box = await card.boundingBox();
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    await page.waitForTimeout(50);
+    const was = box;
+    box = await card.boundingBox();
+    if (was && box && Math.abs(was.x - box.x) < 0.5) break;
+    if (Date.now() > deadline) throw new Error('the card never came to rest');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 5, y + 2, { steps: 4 });
+  await page.mouse.move(x + dx, y + 10, { steps: 10 });
+  await page.mouse.up();
+}
+
+/**
  * Swipes a finger across an element (real touch events, hit-tested by the browser, which
  * scrolls what the finger moves): `dx` of its width, negative to the left.
  */

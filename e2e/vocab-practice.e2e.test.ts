@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, throwCard } from './helpers';
 import { expectScreenQuality } from './quality';
 
 const PRACTICE = 'vocab_practice';
@@ -46,23 +46,7 @@ const done = async (page: Page) => (await byId(page, PRACTICE, 'vocab-practice-d
 /** Drags the card on top by `dx` with the mouse once it is at rest, and waits until the count moved. */
 async function swipe(page: Page, index: number, dx: number) {
   const before = await done(page);
-  const card = byId(page, PRACTICE, `vocab-practice-item-${index}`);
-  let box = await card.boundingBox();
-  await expect
-    .poll(async () => {
-      const was = box;
-      box = await card.boundingBox();
-      return !!was && !!box && Math.abs(was.x - box.x) < 0.5;
-    })
-    .toBe(true);
-  if (!box) throw new Error(`card ${index} is not drawn`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 5, y + 2, { steps: 4 });
-  await page.mouse.move(x + dx, y + 10, { steps: 10 });
-  await page.mouse.up();
+  await throwCard(page, byId(page, PRACTICE, `vocab-practice-item-${index}`), dx);
   await expect.poll(() => done(page).catch(() => 'gone'), { timeout: 10000 }).not.toBe(before);
 }
 
