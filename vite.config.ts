@@ -36,6 +36,7 @@ export const webAliases = [
   { find: /^react-native-pager-view$/, replacement: shim('pager-view.tsx') },
   { find: /^@react-native-community\/blur$/, replacement: shim('blur.tsx') },
   { find: /^@bam\.tech\/react-native-image-resizer$/, replacement: shim('image-resizer.ts') },
+  { find: /^react-native-view-shot$/, replacement: shim('view-shot.ts') },
   // Its own web build, from source (see sliderWebBuild): the CommonJS build requires the native package under test.
   { find: /^@react-native-community\/slider$/, replacement: path.join(root, 'node_modules/@react-native-community/slider/src/Slider.tsx') },
   {

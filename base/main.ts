@@ -13,6 +13,7 @@ import 'react-native-pager-view';
 import '@react-native-community/slider';
 import '@react-native-community/blur';
 import '@bam.tech/react-native-image-resizer';
+import 'react-native-view-shot';
 import 'react-native-blob-util';
 import './services/recorder';
 import './shared';

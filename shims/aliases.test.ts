@@ -26,6 +26,7 @@ describe('web stand-ins', () => {
     ['react-native-pager-view', 'shims/pager-view.tsx'],
     ['@react-native-community/blur', 'shims/blur.tsx'],
     ['@bam.tech/react-native-image-resizer', 'shims/image-resizer.ts'],
+    ['react-native-view-shot', 'shims/view-shot.ts'],
   ])('%s resolves to %s in the dev host and in unit tests', (id, file) => {
     expect(target(viteAliases, id)).toBe(file);
     expect(target(testAliases, id)).toBe(file);
