@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
-import { type FishModel, type LanguageChallengeModel, OBSERVER_NAME } from '../hub';
+import { type LanguageChallengeModel, OBSERVER_NAME } from '../hub';
 import { CreationProgressContext } from '../ProgressBox';
 import { DropActionsLCInProgress, DropActionsLCJoined } from './LCDropActions';
 
