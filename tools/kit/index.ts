@@ -1,6 +1,17 @@
-// The tools kit: the Discover widget ids and the tools emitter.
+// The tools kit: the Discover widget ids, the tools emitter and the share-card capture.
 import { ToolsEmitter } from './emitter';
 
+export {
+  _register,
+  _unregister,
+  CAPTURE_QUALITY,
+  CAPTURE_TIMEOUT_MS,
+  type CaptureJob,
+  ScreenshotPortal,
+  ShareCardQRFooter,
+  screenshotFileName,
+  takeScreenshot,
+} from './capture';
 export { ToolsEmitter, type ToolsHandler } from './emitter';
 export * from './widgetNames';
 
