@@ -15,8 +15,10 @@ const draft = (extra: Partial<CreateDraft> = {}): CreateDraft => ({
   ...extra,
 });
 
+type Answer = { id?: string | number } | null | undefined;
+
 function services(
-  over: { post?: () => Promise<unknown>; updateQuiz?: () => Promise<unknown>; loading?: boolean; replace?: () => void } = {},
+  over: { post?: () => Promise<Answer>; updateQuiz?: () => Promise<unknown>; loading?: boolean; replace?: () => void } = {},
 ) {
   const steps: string[] = [];
   const create = {
@@ -29,9 +31,9 @@ function services(
   };
   const s = {
     request: {
-      post: vi.fn(async (payload: unknown) => {
+      post: vi.fn(async (payload: unknown): Promise<Answer> => {
         steps.push('post');
-        return over.post ? over.post() : { id: '9001', payload };
+        return over.post ? over.post() : ({ id: '9001', payload } as Answer);
       }),
       updateQuiz: vi.fn(async () => {
         steps.push('updateQuiz');
@@ -121,7 +123,11 @@ describe('submitDraft', () => {
       { updateQuiz: () => Promise.reject(new Error('Bad quiz')) },
       ['loading true', 'updateQuiz', 'error', 'loading false', 'track'],
     ],
-    ['an answer without id', { post: () => Promise.resolve({}) }, ['loading true', 'updateQuiz', 'post', 'error', 'loading false', 'track']],
+    [
+      'an answer without id',
+      { post: () => Promise.resolve({}) },
+      ['loading true', 'updateQuiz', 'post', 'error', 'loading false', 'track'],
+    ],
   ])('%s: error toast, busy cleared, tracked as failed, can send again', async (_, over, expected) => {
     const { s, steps } = services(over);
     expect(await submitDraft(draft({ quiz }), { detected: 'french', fromDraft: true }, s)).toBe('failed');
