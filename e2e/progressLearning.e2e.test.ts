@@ -9,9 +9,7 @@ const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${ba
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 // Colours the design fixes: the treemap's warm tiles with their dark text in both schemes, the
 // ranking's rank in the info colour on the shaded box, and the small help icon's grey disc.
-// The shared progress header lays its help button under the language flags at this page's title
-// length (reported to its owner); until it is mended the flags count as covering it.
-const ANALYTICS = { contrastExempt: [/^treemap-tile-/, /^learning-summary-rank$/, /-help$/], overlays: [/^language-flags/] };
+const ANALYTICS = { contrastExempt: [/^treemap-tile-/, /^learning-summary-rank$/, /-help$/] };
 const views = async (page: Page) =>
   (await hostCalls(page))
     .filter((c) => c.method === 'logEvent' && c.args[0] === 'view_learning_progress_page')

@@ -1,6 +1,7 @@
 // The top bar of the progress pages: back, the title with the help button, the language switch.
-import { Pressable, StyleSheet } from 'react-native';
-import { Back, callGuarded, Header, Text, t, useColors, View, waylog } from '../../base';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet } from 'react-native';
+import { Back, callGuarded, Header, Spacings, Text, t, useColors, View, waylog } from '../../base';
 import { getCommonLanguage } from '../../kit';
 import { TRACK_ROUTER } from '../hub';
 import { IconHelp } from '../icons';
@@ -39,33 +40,54 @@ export interface CommonHeaderProps {
 export function CommonHeader(props: CommonHeaderProps) {
   const { title, language, onLanguageChanged } = props;
   const c = useColors();
+  // The title with its help button keeps clear of both sides; it gives up exact centring before
+  // it gives up letters, as the flags are much wider than the back button.
+  const [sides, setSides] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setSides((was) => (was[side] === width ? was : { ...was, [side]: width }));
+  };
+  const gap = Spacings.s2;
   return (
     <Header
       backgroundColor="backgroundCard"
-      leftNode={<Back color={c.foregroundTitle} />}
-      rightNode={language ? <LanguageFlags {...props} language={language} onLanguageChanged={(l) => onLanguageChanged?.(l)} /> : null}
+      leftNode={
+        <View onLayout={measure('left')}>
+          <Back color={c.foregroundTitle} />
+        </View>
+      }
+      rightNode={
+        language ? (
+          <View onLayout={measure('right')}>
+            <LanguageFlags {...props} language={language} onLanguageChanged={(l) => onLanguageChanged?.(l)} />
+          </View>
+        ) : null
+      }
       testID="progress-header"
     >
-      <View row centerV style={styles.title}>
-        <Text h6 foregroundTitle numberOfLines={1} style={styles.shrink}>
-          {title ?? ''}
-        </Text>
-        <Pressable
-          onPress={openFishHelp}
-          accessibilityRole="button"
-          accessibilityLabel="Help"
-          hitSlop={8}
-          style={({ pressed }) => [styles.help, pressed ? styles.pressed : null]}
-          testID="progress-header-help"
-        >
-          <IconHelp />
-        </Pressable>
+      <View style={[styles.centre, { paddingLeft: sides.left + gap, paddingRight: sides.right + gap }]}>
+        <View row centerV style={styles.title}>
+          <Text h6 foregroundTitle numberOfLines={1} style={styles.shrink}>
+            {title ?? ''}
+          </Text>
+          <Pressable
+            onPress={openFishHelp}
+            accessibilityRole="button"
+            accessibilityLabel="Help"
+            hitSlop={8}
+            style={({ pressed }) => [styles.help, pressed ? styles.pressed : null]}
+            testID="progress-header-help"
+          >
+            <IconHelp />
+          </Pressable>
+        </View>
       </View>
     </Header>
   );
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { maxWidth: '100%' },
   shrink: { flexShrink: 1 },
   help: { marginLeft: 4 },
