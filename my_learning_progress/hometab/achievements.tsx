@@ -1,19 +1,241 @@
 // The achievements side of the fish tab: the life-state blocks of a fish about to die or dead,
 // and their countdown.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, DeviceEventEmitter, Navigation, Text, useColors, useDidAppear, useDidDisappear, useTranslation, View } from '../../base';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import {
+  Button,
+  DeviceEventEmitter,
+  Navigation,
+  type Paging,
+  Text,
+  useColors,
+  useDidAppear,
+  useDidDisappear,
+  usePaging,
+  useTranslation,
+  View,
+} from '../../base';
 import { linkTo, useDayjs } from '../../kit';
-import { OBSERVER_NAME } from '../hub';
+import { api, type DropModel, type DropsQuery, FishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { IconReviveSml, IconTimeSml } from '../icons';
 import { useProgressContext } from '../ProgressBox';
 import { MY_LEARNING_PROGRESS_CREATION } from '../routes';
+import { DropActions } from './DropActions';
+import { DropItem } from './DropItem';
+import { DropActionsLCInProgress, DropActionsLCJoined } from './LCDropActions';
 import { countdownSeconds, timeSegments } from './rules';
 
 export { countdownSeconds, timeSegments };
 
 export const REVIVE_BLUE = '#1C07FF';
 const BUTTON_WIDTH = 282;
+export const PAGE_LENGTH = 20;
+export const INSERT_GAP_MS = 500;
+export const SLIDE_MS = 400;
+export const SLIDE_FROM = -78;
+const native = Platform.OS !== 'web';
+
+export type AchievementsClient = Pick<ProgressSystemApi, 'getDrops'>;
+
+export interface AchievementsTabArgs {
+  needInsertDropModels?: DropModel[] | null;
+  onInsertDropModelsHandled?: () => void;
+  client?: AchievementsClient;
+}
+
+export interface AchievementsTab {
+  paging: Paging<DropModel>;
+  renderHeader: () => ReactNode;
+  renderItem: (info: { item: DropModel }) => ReactNode;
+  ItemSeparatorComponent: () => ReactNode;
+  insertDropModel: (model: DropModel | null | undefined) => void;
+}
+
+const hasId = (list: DropModel[] | null | undefined, id: unknown) => (list ?? []).some((d) => d?.id === id);
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function Separator() {
+  return (
+    <View bg-backgroundCard paddingH-s4>
+      <View bg-foregroundDivider style={styles.line} />
+    </View>
+  );
+}
+
+const renderItem = ({ item }: { item: DropModel }) => <DropItem dropModel={item} />;
+
+/** The actions block of a living fish, by the state of the language challenge. */
+function ActionsBlock() {
+  const { lcModel } = useProgressContext();
+  const variant =
+    lcModel?.status === 'in_progress' ? (
+      <DropActionsLCInProgress />
+    ) : lcModel?.status === 'joined' ? (
+      <DropActionsLCJoined />
+    ) : (
+      <DropActions />
+    );
+  return (
+    <View bg-backgroundCard testID="achievements-actions">
+      <View bg-foregroundDivider style={styles.line} />
+      {variant}
+      <View paddingH-s4>
+        <View bg-foregroundDivider style={styles.line} />
+      </View>
+    </View>
+  );
+}
+
+/** The block above the drops list, by the fish's life status. */
+export function LifeStateHeader() {
+  const { fishModel } = useProgressContext();
+  switch (fishModel?.status) {
+    case FishStatus.deadRevivable:
+      return (
+        <>
+          <FishAlmostDead />
+          <View bg-backgroundPage style={styles.spacer} />
+        </>
+      );
+    case FishStatus.dead:
+      return (
+        <>
+          <FishDead />
+          <View bg-backgroundPage style={styles.spacer} />
+        </>
+      );
+    case FishStatus.active:
+    case FishStatus.freeze:
+      return <ActionsBlock />;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The collected drops of the fish tab: pages of 20 by cursor, filtered by event kind, with the
+ * just-collected drops sliding in one after the other.
+ */
+export function useAchievementsTab({
+  needInsertDropModels,
+  onInsertDropModelsHandled,
+  client = api,
+}: AchievementsTabArgs): AchievementsTab {
+  const { language, achievementFilterType, setDropModels, setAchievementsNextCursor } = useProgressContext();
+  const ctx = useRef({ language, achievementFilterType, setDropModels, setAchievementsNextCursor, client });
+  ctx.current = { language, achievementFilterType, setDropModels, setAchievementsNextCursor, client };
+  // A newer filter or language makes the answers of older fetches leave the shared copy alone.
+  const generation = useRef(0);
+  const pagingRef = useRef<Paging<DropModel> | null>(null);
+
+  const onFetch = useCallback(async (page: number) => {
+    const c = ctx.current;
+    if (!c.language) return undefined;
+    const gen = generation.current;
+    const query: DropsQuery = { language: c.language, filter_collected: 1, length: PAGE_LENGTH };
+    if (page > 1) {
+      const list = pagingRef.current?.list ?? [];
+      const cursor = list[list.length - 1]?.cursor;
+      if (present(cursor)) query.next_cursor = cursor;
+      c.setAchievementsNextCursor?.(present(cursor) ? cursor : null);
+    } else {
+      c.setAchievementsNextCursor?.(null);
+    }
+    if (c.achievementFilterType && c.achievementFilterType !== 'all') query.event_kind = c.achievementFilterType;
+    const answer = await c.client.getDrops(query);
+    const list = Array.isArray(answer?.list) ? answer.list : [];
+    if (gen === generation.current) {
+      if (page === 1) c.setDropModels?.(list);
+      else c.setDropModels?.((held) => [...(held ?? []), ...list]);
+    }
+    return { list, next: !!answer?.next };
+  }, []);
+
+  const paging = usePaging<DropModel>({ onFetch, keyExtractor: (item) => `item-drop-${item?.id ?? ''}` });
+  pagingRef.current = paging;
+
+  const shown = useRef<string | null>(null);
+  useEffect(() => {
+    if (!achievementFilterType) return;
+    const key = `${achievementFilterType}|${language ?? ''}`;
+    const first = shown.current === null;
+    shown.current = key;
+    setAchievementsNextCursor?.(null);
+    setDropModels?.(undefined);
+    // The paging object loads page 1 itself when it mounts; that first answer still counts.
+    if (first) return;
+    generation.current++;
+    pagingRef.current?.refresh();
+  }, [achievementFilterType, language, setAchievementsNextCursor, setDropModels]);
+
+  const [floating, setFloating] = useState<DropModel | null>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      offset.stopAnimation();
+    };
+  }, [offset]);
+
+  const insertDropModel = useCallback(
+    (model: DropModel | null | undefined) => {
+      if (!model || hasId(pagingRef.current?.list, model.id)) return;
+      const copy = { ...model };
+      setFloating(copy);
+      offset.setValue(SLIDE_FROM);
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: native }).start(() => {
+        if (!alive.current) return;
+        pagingRef.current?.update((list) => (hasId(list, copy.id) ? list : [copy, ...list]));
+        ctx.current.setDropModels?.((held) => (hasId(held, copy.id) ? (held ?? []) : [copy, ...(held ?? [])]));
+        offset.setValue(0);
+        setFloating((f) => (f === copy ? null : f));
+      });
+    },
+    [offset],
+  );
+
+  const handled = useRef(onInsertDropModelsHandled);
+  handled.current = onInsertDropModelsHandled;
+  useEffect(() => {
+    if (!needInsertDropModels || needInsertDropModels.length === 0) return;
+    let cancelled = false;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const step = (i: number) => {
+      if (cancelled) return;
+      if (i >= needInsertDropModels.length) {
+        handled.current?.();
+        return;
+      }
+      insertDropModel(needInsertDropModels[i]);
+      wait = setTimeout(() => step(i + 1), INSERT_GAP_MS);
+    };
+    step(0);
+    return () => {
+      cancelled = true;
+      if (wait) clearTimeout(wait);
+    };
+  }, [needInsertDropModels, insertDropModel]);
+
+  const renderHeader = useCallback(
+    () => (
+      <>
+        <View style={styles.above}>
+          <LifeStateHeader />
+        </View>
+        {floating ? (
+          <Animated.View style={{ transform: [{ translateY: offset }] }} testID="achievements-floating">
+            <DropItem dropModel={floating} />
+          </Animated.View>
+        ) : null}
+      </>
+    ),
+    [floating, offset],
+  );
+
+  return { paging, renderHeader, renderItem, ItemSeparatorComponent: Separator, insertDropModel };
+}
 
 /** The countdown of a whole number of seconds: "1d 01h 01m", "05s". */
 export function TimeDisplay({ seconds }: { seconds: number }) {
@@ -149,4 +371,8 @@ export function FishDead() {
 const styles = StyleSheet.create({
   button: { width: BUTTON_WIDTH },
   time: { fontSize: 12, lineHeight: 18, fontWeight: '700' },
+  line: { height: 1 },
+  spacer: { height: 8 },
+  // The actions block covers the drop sliding in from under it.
+  above: { zIndex: 1 },
 });
