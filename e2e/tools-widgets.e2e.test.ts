@@ -116,4 +116,16 @@ describe('Discover widgets', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 180000);
+
+  it('the capture queue writes two share cards to two files', async () => {
+    const { page, errors } = await openScreen(browser, 'dev_toolsCapture');
+    await byTestId(page, 'tools-capture-run').click();
+    await byTestId(page, 'tools-capture-file-1').waitFor({ timeout: 15000 });
+    const paths = await page.locator('[data-testid^="tools-capture-path-"]').allTextContents();
+    expect(paths).toHaveLength(2);
+    for (const p of paths) expect(p).toMatch(/\/cache\/screenshots\/\d+_[0-9a-z]+\.jpg$/);
+    expect(paths[0]).not.toBe(paths[1]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
 });

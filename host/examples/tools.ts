@@ -10,4 +10,5 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'inside a host tab (no header)', params: 'isTabBar=true', role: 'student' },
   ],
   tools_languages: [{ title: 'popular languages of the last list', params: '', role: 'student' }],
+  dev_toolsCapture: [{ title: 'two share cards captured in a row', params: '', role: 'student' }],
 };

@@ -1,4 +1,5 @@
-// Texts the Discover screens draw without an English default: language names and the quick tiles' labels.
+// Texts the Discover screens draw without an English default: language names, the quick tiles'
+// labels and the share-card footer.
 export const translations: Record<string, Record<string, string>> = {
   en: {
     english: 'English',
@@ -16,6 +17,8 @@ export const translations: Record<string, Record<string, string>> = {
     PDC020: 'Podcast',
     VCA009: 'Vocabulary',
     QP029: 'Quiz',
+    FLO202: 'Learn with me on Vornik',
+    FLO203: 'Scan the code to open the app',
   },
 };
 export const complete = true;
