@@ -46,7 +46,7 @@ let api: {
   shared: Shared;
 };
 
-function Tab({ client, onHandled, shared }: { client: AchievementsClient; onHandled: () => void; shared: Shared }) {
+function Tab({ client, onHandled }: { client: AchievementsClient; onHandled: () => void }) {
   const [insert, setInsert] = useState<DropModel[] | null>(null);
   const tab = useAchievementsTab({ needInsertDropModels: insert, onInsertDropModelsHandled: onHandled, client });
   api.setInsert = setInsert;
@@ -79,7 +79,7 @@ function Harness({ client, onHandled = () => undefined }: { client: Achievements
           setEarnDrops: () => undefined,
         }}
       >
-        <Tab client={client} onHandled={onHandled} shared={api.shared} />
+        <Tab client={client} onHandled={onHandled} />
       </CreationProgressContext.Provider>
     </AppProvider>
   );
