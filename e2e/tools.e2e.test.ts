@@ -5,9 +5,10 @@ import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const LIST_ROUTE = 'get /v3/widget/discover_widgets';
-// The tool colours of the quick discs and widget titles, and the language pictures, are fixed by design.
+// The tool colours of the quick discs and widget titles, the language pictures and the avatars'
+// letter discs are fixed by design.
 const QUALITY = {
-  contrastExempt: [/^quick-(podcast|test|vocabulary|quiz)$/, /^widget-[a-z_]+-title$/, /^language-[a-z]+$/],
+  contrastExempt: [/^quick-(podcast|test|vocabulary|quiz)$/, /^widget-[a-z_]+-title$/, /^language-[a-z]+$/, /^avatar-letter$/],
   cutByDesign: [{ id: /^article-\d+$/, reason: 'an article title takes at most two lines beside its cover' }],
 };
 
@@ -75,11 +76,6 @@ describe('Discover', () => {
     await page.waitForTimeout(1800);
     expect(await articleViews(page)).toBe(1);
 
-    // The podcast tile pushes the podcast home (not built in this tree: the host logs the push).
-    const pushes = async () => (await calls(page, 'push')).map((c) => c.args[0]);
-    await discover.locator('[data-testid="quick-podcast"]').click();
-    await expect.poll(pushes).toContain('podcast_home');
-
     // The failed prompt widget retries that one widget.
     const widgetRequests: string[] = [];
     page.on('request', (r) => {
@@ -139,6 +135,11 @@ describe('Discover', () => {
     await fault(LIST_ROUTE, null);
     await fresh.locator('[data-testid="discover-refresh"]').click();
     await fresh.locator('[data-testid="widget-cmty_article"]').waitFor();
+
+    // Last, as it leaves the page: the podcast tile pushes the podcast home.
+    const pushes = async () => (await calls(page, 'push')).map((c) => c.args[0]);
+    await fresh.locator('[data-testid="quick-podcast"]').click();
+    await expect.poll(pushes).toContain('podcast_home');
     expect(errors).toEqual([]);
     await page.close();
   }, 120000);
