@@ -1,0 +1,53 @@
+// The creator bundle's own client, kit, podcast store and quiz store: never another bundle's instances.
+import { Api, type CallParams, checkHasNext, createKit, isEmpty, type ListResult, pathSegment } from '../kit';
+import { PodcastApi, PodcastStore } from '../podcast/kit/data';
+import { QuizApi, QuizStore } from '../quiz/kit';
+
+type Rec = Record<string, unknown>;
+
+export class CreatorApi extends Api {
+  private async list<T>(path: string, params: CallParams = {}): Promise<ListResult<T>> {
+    try {
+      const { result, headers } = await this._caller<unknown>(path, { params });
+      return { list: isEmpty(result) || !Array.isArray(result) ? [] : (result as T[]), next: checkHasNext(headers) };
+    } catch {
+      return { list: [], next: false };
+    }
+  }
+
+  getQuizRecommends(params: CallParams = {}) {
+    return this.list<Rec>('/v3/community/quiz_recommends', params);
+  }
+
+  getQuizs(params: CallParams = {}) {
+    return this.list<Rec>('/v3/community/quizzes', params);
+  }
+
+  getExplore(params: CallParams = {}) {
+    return this.list<Rec>('/v3/flash_card/card_sets', params);
+  }
+
+  getPodcastChannels(params: CallParams = {}) {
+    return this.list<Rec>('/v3/community/podcast/channels', params);
+  }
+
+  getPodcastEpisodes(params: CallParams = {}) {
+    return this.list<Rec>('/v3/community/podcast/episodes', params);
+  }
+
+  /** The creator's tool statistics; nothing is asked for an id that is not a whole number. */
+  async getToolsStatistics(userId: number): Promise<Rec[]> {
+    if (!Number.isSafeInteger(userId) || userId < 0) return [];
+    try {
+      const { result } = await this._caller<unknown>(`/v3/community/users/${pathSegment(userId)}/tools_statistics`);
+      return Array.isArray(result) ? result : [];
+    } catch {
+      return [];
+    }
+  }
+}
+
+export const api = new CreatorApi();
+export const kit = createKit(api);
+export const podcastStore = new PodcastStore(new PodcastApi());
+export const quizStore = new QuizStore(new QuizApi());
