@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CONTENT_LIMIT, RESP_MIN } from '../core';
-import { canSendResponse, firstAudioFile, replyBody, responseTitle } from './response';
+import {
+  type BarServices,
+  canSendResponse,
+  firstAudioFile,
+  replyBody,
+  replyTargetCopy,
+  responseTitle,
+  sendReply,
+  sendResponse,
+} from './response';
 
 describe('firstAudioFile', () => {
   it.each([
@@ -55,5 +64,95 @@ describe('responseTitle', () => {
     [undefined, 'Add a comment'],
   ])('%s', (kind, expected) => {
     expect(responseTitle(kind)).toBe(expected);
+  });
+});
+
+function bar(over: Partial<BarServices['request']> = {}, busyAtStart = false) {
+  let busy = busyAtStart;
+  const flags: boolean[] = [];
+  const s = {
+    request: {
+      postResponse: vi.fn(async () => ({ id: 'r1', has_invited: true })),
+      articleResponse: vi.fn(async () => ({ id: 'a1', has_invited: true })),
+      postComment: vi.fn(async () => ({ id: 'c1' })),
+      articleComment: vi.fn(async () => ({ id: 'c2' })),
+      ...over,
+    },
+    getUser: async () => ({ user_id: '1001' }),
+    success: vi.fn(),
+    error: vi.fn(),
+    busy: {
+      get: () => busy,
+      set: (v: boolean) => {
+        busy = v;
+        flags.push(v);
+      },
+    },
+  } satisfies BarServices;
+  return { s, flags };
+}
+
+describe('sendResponse', () => {
+  it.each([
+    ['a post: has_invited from the answer', { id: 5101, type: 'exercise' }, 'postResponse', 'r1', { has_invited: true }],
+    ['an article: no has_invited', { id: 7001, type: 'article' }, 'articleResponse', 'a1', {}],
+  ] as const)('%s', async (_, target, call, id, extra) => {
+    const { s, flags } = bar();
+    const done = vi.fn();
+    expect(await sendResponse(target, { content: 'Corrected' }, 'Mind the accent', s, done)).toBe(true);
+    expect(s.request[call]).toHaveBeenCalledWith(target.id, { content: 'Corrected', postil: 'Mind the accent' });
+    expect(done).toHaveBeenCalledWith(id, { content: 'Corrected', postil: 'Mind the accent', ...extra });
+    if (call === 'articleResponse') expect(done.mock.calls[0][1]).not.toHaveProperty('has_invited');
+    expect(s.success).toHaveBeenCalledWith('Submitted successfully');
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('sends no postil without a note, and nothing while busy', async () => {
+    const { s } = bar();
+    await sendResponse({ id: 1 }, { content: 'x' }, '', s, vi.fn());
+    expect(vi.mocked(s.request.postResponse).mock.calls[0]).toEqual([1, { content: 'x' }]);
+    const busy = bar({}, true);
+    expect(await sendResponse({ id: 1 }, { content: 'x' }, '', busy.s, vi.fn())).toBeUndefined();
+    expect(busy.s.request.postResponse).not.toHaveBeenCalled();
+  });
+
+  it('a refusal shows its translated text, adds nothing and clears busy', async () => {
+    const { s, flags } = bar({ postResponse: vi.fn(async () => Promise.reject({ message: 'Too long' })) });
+    const done = vi.fn();
+    expect(await sendResponse({ id: 1 }, { content: 'x' }, '', s, done)).toBe(false);
+    expect(s.error).toHaveBeenCalledWith('Too long');
+    expect(done).not.toHaveBeenCalled();
+    expect(flags).toEqual([true, false]);
+  });
+});
+
+describe('replies', () => {
+  it("works on a copy: the caller's target keeps its replyUserId", () => {
+    const target = { responseId: 'r1', replyUserId: 42, isResponseReply: true };
+    const { target: copy, userId } = replyTargetCopy(target);
+    expect(copy).not.toHaveProperty('replyUserId');
+    expect(userId).toBe(42);
+    expect(target.replyUserId).toBe(42);
+  });
+
+  it.each([
+    ['under a post', { id: 5101 }, 'postComment'],
+    ['under an article', { id: 7001, type: 'article' }, 'articleComment'],
+  ] as const)('sends %s and clears the kept text', async (_, owner, call) => {
+    const { s } = bar();
+    const onSuccess = vi.fn();
+    expect(await sendReply(owner, { responseId: 'r1', replyUserId: 42, onSuccess }, 'Gracias', s)).toEqual({ sent: true, keep: '' });
+    expect(s.request[call]).toHaveBeenCalledWith('r1', { content: 'Gracias', reply_user_id: 42 });
+    expect(onSuccess).toHaveBeenCalledWith(call === 'postComment' ? 'c1' : 'c2', 'Gracias');
+  });
+
+  it('a refused reply keeps the typed text; a busy bar sends nothing', async () => {
+    const { s, flags } = bar({ postComment: vi.fn(async () => Promise.reject({ textCode: 'ZZ_UNKNOWN', message: 'Not allowed' })) });
+    expect(await sendReply({ id: 1 }, { responseId: 'r1' }, 'Hola', s)).toEqual({ sent: false, keep: 'Hola' });
+    expect(s.error).toHaveBeenCalledWith('Not allowed');
+    expect(flags).toEqual([true, false]);
+    const busy = bar({}, true);
+    expect((await sendReply({ id: 1 }, { responseId: 'r1' }, 'Hola', busy.s)).sent).toBeUndefined();
+    expect(busy.s.request.postComment).not.toHaveBeenCalled();
   });
 });

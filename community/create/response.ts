@@ -1,5 +1,6 @@
 // The response bar's rules: the answered content's recording, the reply body, when the
 // composer may send and its title.
+import { errorText } from '../content';
 import { RESP_MIN, trans, trimEnd } from '../core';
 
 /** The file of a record's first recording, or the empty text. */
@@ -57,4 +58,119 @@ export function responseTitle(kind: string | undefined): string {
   if (kind === 'question') return trans('CM119', 'Add an answer');
   if (kind === 'exercise') return trans('CM064', 'Add a correction');
   return trans('MH114', 'Add a comment');
+}
+
+export interface BarTarget {
+  id?: string | number;
+  type?: string;
+  [field: string]: unknown;
+}
+
+export interface BarServices {
+  request: {
+    postResponse(
+      postId: string | number,
+      body: Record<string, unknown>,
+    ): Promise<{ id?: string | number; has_invited?: unknown } | null | undefined>;
+    articleResponse(articleId: string | number, body: Record<string, unknown>): Promise<{ id?: string | number } | null | undefined>;
+    postComment(responseId: string | number, body: ReplyBody): Promise<{ id?: string | number } | null | undefined>;
+    articleComment(responseId: string | number, body: ReplyBody): Promise<{ id?: string | number } | null | undefined>;
+  };
+  getUser(): Promise<{ user_id?: unknown }>;
+  success(text: string): void;
+  error(text: string): void;
+  /** The bar's busy flag: one send at a time. */
+  busy: { get(): boolean; set(busy: boolean): void };
+}
+
+const isArticle = (target: BarTarget) => target.type === 'article';
+
+function idOf(answer: { id?: string | number } | null | undefined): string | number {
+  const id = answer?.id;
+  if (id === undefined || id === null || id === '') throw new Error(trans('C0238', 'Submission failed'));
+  return id;
+}
+
+const failureText = (error: unknown) => errorText(error) || trans('C0238', 'Submission failed');
+
+/**
+ * Sends a response to the bar's target. `true` once it is created, `false` when it failed (the
+ * composer keeps its content), `undefined` when the bar was busy.
+ */
+export async function sendResponse(
+  target: BarTarget,
+  payload: Record<string, unknown>,
+  note: string,
+  s: BarServices,
+  done: (id: string | number, payload: Record<string, unknown>) => void,
+): Promise<boolean | undefined> {
+  const body: Record<string, unknown> = { ...payload };
+  if (note) body.postil = note;
+  if (s.busy.get()) return undefined;
+  s.busy.set(true);
+  // The response exists once answered: the owner's list failing to take it must not offer a second send.
+  const created = (id: string | number, record: Record<string, unknown> = body) => {
+    try {
+      done(id, record);
+    } catch {
+      // kept as sent
+    }
+  };
+  try {
+    const targetId = target.id as string | number;
+    if (isArticle(target)) {
+      created(idOf(await s.request.articleResponse(targetId, body)));
+    } else {
+      const answer = await s.request.postResponse(targetId, body);
+      const id = idOf(answer);
+      created(id, { ...body, has_invited: answer?.has_invited });
+    }
+    s.success(trans('C0237', 'Submitted successfully'));
+    return true;
+  } catch (error) {
+    s.error(failureText(error));
+    return false;
+  } finally {
+    s.busy.set(false);
+  }
+}
+
+/** The bar's own copy of a reply target; the caller's record is never changed. */
+export function replyTargetCopy(target: ReplyTarget): { target: ReplyTarget; userId: string | number | undefined } {
+  const userId = target.replyUserId;
+  const copy = { ...target };
+  if (copy.isResponseReply) delete copy.replyUserId;
+  return { target: copy, userId };
+}
+
+/**
+ * Sends a reply. Gives the text to keep for the next reply field: empty once sent, the typed
+ * text when it failed, so nothing typed is lost.
+ */
+export async function sendReply(
+  bar: BarTarget,
+  target: ReplyTarget,
+  text: string,
+  s: BarServices,
+): Promise<{ sent: boolean | undefined; keep: string }> {
+  if (s.busy.get()) return { sent: undefined, keep: text };
+  s.busy.set(true);
+  try {
+    const user = await s.getUser();
+    const body = replyBody(target, text, user?.user_id);
+    const call = isArticle(bar) ? s.request.articleComment : s.request.postComment;
+    const id = idOf(await call.call(s.request, target.responseId, body));
+    try {
+      target.onSuccess?.(id, text);
+    } catch {
+      // the reply exists; the owner's list failing to take it must not offer a second send
+    }
+    s.success(trans('C0237', 'Submitted successfully'));
+    return { sent: true, keep: '' };
+  } catch (error) {
+    s.error(failureText(error));
+    return { sent: false, keep: text };
+  } finally {
+    s.busy.set(false);
+  }
 }
