@@ -1,6 +1,6 @@
 // The achievements side of the fish tab: the life-state blocks of a fish about to die or dead,
 // and their countdown.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import {
   Button,
@@ -46,8 +46,8 @@ export interface AchievementsTabArgs {
 export interface AchievementsTab {
   paging: Paging<DropModel>;
   renderHeader: () => ReactNode;
-  renderItem: (info: { item: DropModel }) => ReactNode;
-  ItemSeparatorComponent: () => ReactNode;
+  renderItem: (info: { item: DropModel }) => ReactElement;
+  ItemSeparatorComponent: ComponentType;
   insertDropModel: (model: DropModel | null | undefined) => void;
 }
 

@@ -1,0 +1,153 @@
+// The fish tab of the progress home: the tank, the life-state block and the collected drops in one
+// list; it keeps the shared fish in step with each collect and reports the page view.
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Infinite, View, waylog } from '../../base';
+import { TrackingEmpty } from '../../kit';
+import type { GuidelinePopoverHandle } from '../guide/GuidelinePopover';
+import {
+  api,
+  type CollectDropsResult,
+  type DropModel,
+  type FishModel,
+  OBSERVER_NAME,
+  type ProgressSystemApi,
+  TRACK_ROUTER,
+  trackingGuppoInfo,
+} from '../hub';
+import { useProgressContext } from '../ProgressBox';
+import { FishProgress } from '../tank/FishTank';
+import { useAchievementsTab } from './achievements';
+import { mergeCollectAnswer } from './rules';
+
+export { mergeCollectAnswer };
+
+export const PAGE_VIEW_DELAY_MS = 300;
+
+export type HomeTabClient = Pick<ProgressSystemApi, 'getFish' | 'get2025LanguageChallenge' | 'getDrops' | 'getEarnDrops'>;
+
+export interface HomeTabProps {
+  onScrollOffsetChange?: (offset: number) => void;
+  guidelinePopoverRef?: RefObject<Pick<GuidelinePopoverHandle, 'onSkipToNextStep'> | null>;
+  /** Drawn under the tank, above the life-state block (the home's potion tools). */
+  belowTank?: ReactNode;
+  client?: HomeTabClient;
+}
+
+const AnimatedFlatList = Animated.FlatList;
+
+/** What a collect moves on: the beginner guide by one step, else the drop guide closes. */
+export function collectGuideStep(hasFinishGuideline: boolean, hasFinishDropGuideline: boolean): 'next-step' | 'drop-guide' | null {
+  if (!hasFinishGuideline) return 'next-step';
+  if (!hasFinishDropGuideline) return 'drop-guide';
+  return null;
+}
+
+/** One "view_guppo_page" report; silent when the fish does not exist or a call fails. */
+export async function reportPageView(client: HomeTabClient, language: string, cursor: unknown): Promise<void> {
+  try {
+    const fish = await client.getFish(language);
+    if (!fish || fish.exists === false) return;
+    const hasCursor = cursor !== undefined && cursor !== null && cursor !== '';
+    const [lc, uncollected, earn, collected] = await Promise.all([
+      client.get2025LanguageChallenge(),
+      client.getDrops({ language, filter_collected: 0, length: 100 }),
+      client.getEarnDrops(language),
+      client.getDrops({ language, filter_collected: 1, length: 20, ...(hasCursor ? { next_cursor: cursor } : {}) }),
+    ]);
+    const inChallenge = lc?.status === 'in_progress' || lc?.status === 'joined';
+    const actions = Array.isArray((earn as Record<string, unknown> | undefined)?.actions)
+      ? ((earn as Record<string, unknown>).actions as DropModel[])
+      : [];
+    const suggestion = inChallenge || actions.length === 0 ? TrackingEmpty.listEmpty : actions.map((a) => a?.title_text_code ?? '');
+    waylog.track(
+      'view_guppo_page',
+      {
+        guppo_info: trackingGuppoInfo(fish, lc, uncollected?.list ?? []),
+        achievement_info: { id_list: (collected?.list ?? []).map((d) => d.id), suggestion },
+      },
+      TRACK_ROUTER,
+    );
+  } catch {
+    // The report is best effort.
+  }
+}
+
+/** "view_guppo_page" 300 ms after the last change of language or cursor, and once at mount. */
+export function usePageView(client: HomeTabClient, language: string | undefined, cursor: unknown): void {
+  const clientRef = useRef(client);
+  clientRef.current = client;
+  useEffect(() => {
+    if (!language) return;
+    const wait = setTimeout(() => void reportPageView(clientRef.current, language, cursor), PAGE_VIEW_DELAY_MS);
+    return () => clearTimeout(wait);
+  }, [language, cursor]);
+}
+
+export function HomeTab({ onScrollOffsetChange, guidelinePopoverRef, belowTank, client = api }: HomeTabProps) {
+  const { language, fishModel, setFishModel, hasFinishGuideline, hasFinishDropGuideline, achievementsNextCursor } = useProgressContext();
+  const [needInsertDropModels, setNeedInsertDropModels] = useState<DropModel[] | null>(null);
+  const onInsertDropModelsHandled = useCallback(() => setNeedInsertDropModels(null), []);
+  const { paging, renderHeader, renderItem, ItemSeparatorComponent } = useAchievementsTab({
+    needInsertDropModels,
+    onInsertDropModelsHandled,
+    client,
+  });
+  const latest = useRef({ fishModel, setFishModel, hasFinishGuideline, hasFinishDropGuideline, guidelinePopoverRef });
+  latest.current = { fishModel, setFishModel, hasFinishGuideline, hasFinishDropGuideline, guidelinePopoverRef };
+
+  const changeFishModelData = useCallback((answer: Partial<FishModel> | null | undefined) => {
+    const l = latest.current;
+    if (!mergeCollectAnswer(l.fishModel, answer).changed) return;
+    DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_PART_DATA);
+    l.setFishModel?.((fish) => (mergeCollectAnswer(fish, answer).fish ?? fish) as FishModel | undefined);
+  }, []);
+
+  const onCollectedDrop = useCallback(
+    (drops: DropModel[], answer: CollectDropsResult) => {
+      if (!Array.isArray(drops) || drops.length === 0) return;
+      setNeedInsertDropModels(drops);
+      changeFishModelData(answer as Partial<FishModel>);
+      const l = latest.current;
+      const step = collectGuideStep(!!l.hasFinishGuideline, !!l.hasFinishDropGuideline);
+      if (step === 'next-step') l.guidelinePopoverRef?.current?.onSkipToNextStep();
+      else if (step === 'drop-guide') DeviceEventEmitter.emit(OBSERVER_NAME.COLLECT_DROP_GUIDELINE);
+    },
+    [changeFishModelData],
+  );
+
+  usePageView(client, language, achievementsNextCursor);
+
+  const header = (
+    <View>
+      <FishProgress onCollectedDrop={onCollectedDrop} />
+      {belowTank}
+      {renderHeader()}
+    </View>
+  );
+
+  return (
+    <View flex bg-backgroundPage testID="progress-home-tab">
+      <Infinite
+        as={AnimatedFlatList}
+        paging={paging}
+        renderItem={renderItem}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews={false}
+        onScroll={(e: { nativeEvent?: { contentOffset?: { y?: number } } }) =>
+          onScrollOffsetChange?.(e?.nativeEvent?.contentOffset?.y ?? 0)
+        }
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        testID="progress-home-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+});

@@ -1,0 +1,3 @@
+// The fish tab's parts, for import.
+export { DropActions, DropItem } from './DropActions';
+export { useAchievementsTab } from './achievements';
