@@ -89,6 +89,52 @@ function seedCollected(base: number): Drop[] {
   }));
 }
 
+/** Ways to earn drops: three rotating actions, and what the sheet lists as achievements and milestones. */
+function earnDropsRecord() {
+  const icon = (name: string) => `progress/icons/earn_${name}.svg`;
+  return {
+    actions: [
+      // The booking action carries a link too; it opens the recommended teachers all the same.
+      { id: 1, title: 'Book a lesson', drop_count: 25, click_button: 'book_lessons', link: 'teachers', icon_url: icon('lesson') },
+      {
+        id: 2,
+        title: 'Finish 5 practice sessions',
+        drop_count: 120,
+        more_drop_count: 10,
+        link: 'practice/home',
+        icon_url: icon('practice'),
+        current_value: 5,
+        target_value: 5,
+      },
+      { id: 3, title: 'Read how drops work', drop_count: 5, link: 'https://vornik.example/help/drops', icon_url: icon('help') },
+    ],
+    achievements: [
+      {
+        id: 11,
+        title: 'Review 20 flashcards',
+        drop_count: 12,
+        link: 'flashcards',
+        icon_url: icon('flashcards'),
+        current_value: 3,
+        target_value: 20,
+      },
+      {
+        id: 12,
+        title: 'Take a lesson this week',
+        drop_count: 25,
+        click_button: 'book_lessons',
+        icon_url: icon('lesson'),
+        current_value: 0,
+        target_value: 1,
+      },
+    ],
+    milestones: [
+      { id: 21, title: 'Complete 10 single lessons', drop_count: 120, icon_url: icon('milestone'), current_value: 7, target_value: 10 },
+      { id: 22, title: 'Study on a weekend', drop_count: 40, icon_url: icon('milestone'), current_value: 0, target_value: 0 },
+    ],
+  };
+}
+
 function studentFish(): ProgressFish {
   return {
     id: 501,
@@ -354,24 +400,7 @@ export default function register(s: FixtureService): void {
     return json({ data: { ...collectFields(w.fish), ...(auto ? { drop_ids: taken.map((d) => d.id) } : {}) } });
   });
 
-  s.get(`${BASE}/earn_drops`, () =>
-    json({
-      data: {
-        actions: [
-          { id: 0, title: 'Book a lesson', drop_count: 25, click_button: 'book_lessons', icon_url: 'progress/icons/earn_lesson.svg' },
-          {
-            id: 0,
-            title: 'Review flashcards',
-            drop_count: 5,
-            link: 'flashcards',
-            icon_url: 'progress/icons/earn_flashcards.svg',
-            current_value: 2,
-            target_value: 5,
-          },
-        ],
-      },
-    }),
-  );
+  s.get(`${BASE}/earn_drops`, () => json({ data: earnDropsRecord() }));
 
   s.get(`${BASE}/dashboard_menus`, (req) => {
     const menus = progressState(s).menus;
