@@ -1134,7 +1134,13 @@ export default function community(s: FixtureService) {
     const content = text(body.content).trim();
     const images = Array.isArray(body.images) ? body.images : [];
     const audios = Array.isArray(body.audios) ? body.audios : [];
-    if (!content && images.length === 0 && audios.length === 0 && !body.quiz_id) {
+    // The attached quiz or poll comes as cards of {id, type}; only a known quiz is kept.
+    const cards = (Array.isArray(body.cards) ? body.cards : [])
+      .map((c) => text((c as Rec | null)?.id))
+      .filter((cardId) => cardId && db().quizzes[cardId])
+      .slice(0, 1)
+      .map((cardId) => ({ id: cardId, type: db().quizzes[cardId].kind }));
+    if (!content && images.length === 0 && audios.length === 0 && cards.length === 0) {
       return apiError(400, 'ErrEmptyContent', 'CMS001', 'Write something before you post.');
     }
     if (content.length > 5000) return apiError(400, 'ErrContentTooLong', 'CMS002', 'Your post is too long.');
@@ -1156,8 +1162,7 @@ export default function community(s: FixtureService) {
       base_likes: 0,
       status: 'NORMAL',
       delete_by: '',
-      cards:
-        body.quiz_id && db().quizzes[text(body.quiz_id)] ? [{ id: text(body.quiz_id), type: db().quizzes[text(body.quiz_id)].kind }] : [],
+      cards,
     };
     return data({ id });
   });
