@@ -7,6 +7,20 @@ export const translations: Record<string, Record<string, string>> = {
     FLO229: '',
     // The level card's help text.
     FLO209: 'Your level is based on your Vornik Assessment results and your recent lesson performance.',
+    // Milestone labels of the dashboard's milestone card, under the number achieved (or alone).
+    FLO210: 'single lessons completed',
+    FLO211: 'group classes completed',
+    FLO212: 'lessons in one week',
+    FLO213: 'practice sessions completed',
+    FLO214: 'languages learned',
+    FLO215: 'minutes of speaking practice',
+    FLO216: 'language level reached',
+    FLO217: 'Weekend warrior',
+    FLO218: 'Sunrise champion',
+    FLO219: 'Night owl',
+    FLO220: 'days of study',
+    FLO221: '{0} words learned',
+    FLO222: 'grammar points learned',
     // Topic categories of the topics card.
     MLPT01: 'Travel',
     MLPT02: 'Food & dining',
