@@ -41,28 +41,29 @@ export interface MilestoneDisplay {
   UIType: 'with_variable' | 'text_only';
 }
 
+// The label code comes last: a text right after a code would read as its default.
 const row = (
   kind: MilestoneKindValue,
-  textCode: string,
   bgColor: string,
   icon: MilestoneIconName,
-  UIType: MilestoneDisplay['UIType'] = 'with_variable',
+  UIType: MilestoneDisplay['UIType'],
+  textCode: string,
 ): MilestoneDisplay => ({ kind, textCode, bgColor, icon, UIType });
 
 export const MILESTONE_DISPLAY: readonly MilestoneDisplay[] = [
-  row(MilestoneKind.COMPLETE_SINGLE_LESSONS, 'FLO210', 'statusInfo', 'IconMilestoneLessons'),
-  row(MilestoneKind.COMPLETE_GROUP_CLASSES, 'FLO211', 'statusInfo', 'IconMilestoneLessons'),
-  row(MilestoneKind.COMPLETE_LESSONS_A_WEEK, 'FLO212', 'statusInfo', 'IconMilestoneLessons'),
-  row(MilestoneKind.COMPLETE_PRACTICE_SESSIONS, 'FLO213', 'statusSuccess', 'IconMilestonePracticeSessions'),
-  row(MilestoneKind.LEARN_LANGUAGES, 'FLO214', 'primaryMain', 'IconMilestoneLanguages'),
-  row(MilestoneKind.SPEAKING_MINUTES_FROM_SESSION, 'FLO215', '#2949DC', 'IconMilestoneSpeakingMinutes'),
-  row(MilestoneKind.REACHING_LANGUAGE_LEVEL, 'FLO216', 'primaryMain', 'IconMilestoneLanguageLevel'),
-  row(MilestoneKind.STUDY_ON_WEEKEND, 'FLO217', '#F89C31', 'IconMilestoneWeekendWarrior', 'text_only'),
-  row(MilestoneKind.STUDY_BEFORE_AM, 'FLO218', 'statusSuccess', 'IconMilestoneSunriseChampion', 'text_only'),
-  row(MilestoneKind.STUDY_AFTER_PM, 'FLO219', '#313140', 'IconMilestoneNightOwl', 'text_only'),
-  row(MilestoneKind.STUDY_DAYS, 'FLO220', 'statusInfo', 'IconMilestoneStudyDays'),
-  row(MilestoneKind.LEARN_VOCAB, 'FLO221', 'statusInfo', 'IconMilestoneVocabulary'),
-  row(MilestoneKind.LEARN_GRAMMAR, 'FLO222', 'statusWarning', 'IconMilestoneGrammar'),
+  row(MilestoneKind.COMPLETE_SINGLE_LESSONS, 'statusInfo', 'IconMilestoneLessons', 'with_variable', 'FLO210'),
+  row(MilestoneKind.COMPLETE_GROUP_CLASSES, 'statusInfo', 'IconMilestoneLessons', 'with_variable', 'FLO211'),
+  row(MilestoneKind.COMPLETE_LESSONS_A_WEEK, 'statusInfo', 'IconMilestoneLessons', 'with_variable', 'FLO212'),
+  row(MilestoneKind.COMPLETE_PRACTICE_SESSIONS, 'statusSuccess', 'IconMilestonePracticeSessions', 'with_variable', 'FLO213'),
+  row(MilestoneKind.LEARN_LANGUAGES, 'primaryMain', 'IconMilestoneLanguages', 'with_variable', 'FLO214'),
+  row(MilestoneKind.SPEAKING_MINUTES_FROM_SESSION, '#2949DC', 'IconMilestoneSpeakingMinutes', 'with_variable', 'FLO215'),
+  row(MilestoneKind.REACHING_LANGUAGE_LEVEL, 'primaryMain', 'IconMilestoneLanguageLevel', 'with_variable', 'FLO216'),
+  row(MilestoneKind.STUDY_ON_WEEKEND, '#F89C31', 'IconMilestoneWeekendWarrior', 'text_only', 'FLO217'),
+  row(MilestoneKind.STUDY_BEFORE_AM, 'statusSuccess', 'IconMilestoneSunriseChampion', 'text_only', 'FLO218'),
+  row(MilestoneKind.STUDY_AFTER_PM, '#313140', 'IconMilestoneNightOwl', 'text_only', 'FLO219'),
+  row(MilestoneKind.STUDY_DAYS, 'statusInfo', 'IconMilestoneStudyDays', 'with_variable', 'FLO220'),
+  row(MilestoneKind.LEARN_VOCAB, 'statusInfo', 'IconMilestoneVocabulary', 'with_variable', 'FLO221'),
+  row(MilestoneKind.LEARN_GRAMMAR, 'statusWarning', 'IconMilestoneGrammar', 'with_variable', 'FLO222'),
 ];
 
 /** The display of a `milestone_info`; a kind the table lacks shows as single lessons. */
