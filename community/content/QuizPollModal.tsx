@@ -184,7 +184,7 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
       { destructiveButtonIndex: DURATIONS.indexOf(form.duration as (typeof DURATIONS)[number]) },
     );
 
-  const title = isQuiz ? trans('QP001', 'Create a Quiz') : trans('QP002', 'Create a Poll');
+  const title = isQuiz ? trans('CMQP01', 'Create a Quiz') : trans('QP002', 'Create a Poll');
   const options = form.inputArr.map((id) => {
     const entry = form.inputGroup[id];
     const start = form.__group[id]?.value ?? '';

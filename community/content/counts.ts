@@ -19,7 +19,7 @@ function likesWord(count: number) {
 function responsesWord(kind: string, count: number) {
   const many = count > 1;
   if (kind === 'exercise') return many ? trans('NB002', 'Corrections') : trans('CM148', 'Correction');
-  if (kind === 'question') return many ? trans('AS006', 'Answers') : trans('CM119', 'Answer');
+  if (kind === 'question') return many ? trans('AS006', 'Answers') : trans('CMCT01', 'Answer');
   return many ? trans('GP028', 'Comments') : trans('CM147', 'Comment');
 }
 
