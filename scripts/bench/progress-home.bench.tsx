@@ -10,6 +10,7 @@ import { api, type FishModel } from '../../my_learning_progress/hub';
 import { ProgressBox } from '../../my_learning_progress/ProgressBox';
 import { type HomeClient, HomeScreen } from '../../my_learning_progress/screens/ProgressHome';
 import { installDefaultHost } from '../../test/host';
+import { drawCounter } from './fibers';
 import { report } from './report';
 
 // Under test react-native-web swaps Animated for a stand-in that finishes at once; the animation
@@ -25,36 +26,7 @@ vi.mock('react-native-web/dist/vendor/react-native/Animated/Animated', async () 
   return { default: { ...Object.fromEntries(parts), ...impl } };
 });
 
-// Every fiber that rendered since the last commit, by component name (React's first flag bit,
-// cleared after each commit).
-const PERFORMED_WORK = 1;
-interface Fiber {
-  tag: number;
-  type: unknown;
-  flags: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-}
-const FUNCTION_TAGS = new Set([0, 1, 11, 15]);
-let draws = new Map<string, number>();
-let rootFiber: (() => Fiber | undefined) | null = null;
-const nameOf = (f: Fiber) => {
-  const t = f.type as { displayName?: string; name?: string; render?: { name?: string }; type?: { name?: string } } | undefined;
-  return t?.displayName || t?.name || t?.render?.name || t?.type?.name || '?';
-};
-function walk(f: Fiber | null, visit: (f: Fiber) => void) {
-  for (let x = f; x; x = x.sibling) {
-    visit(x);
-    walk(x.child, visit);
-  }
-}
-function onCommit() {
-  walk(rootFiber?.() ?? null, (f) => {
-    if (FUNCTION_TAGS.has(f.tag) && f.flags & PERFORMED_WORK) draws.set(nameOf(f), (draws.get(nameOf(f)) ?? 0) + 1);
-    f.flags &= ~PERFORMED_WORK;
-  });
-}
-const count = (...names: string[]) => names.reduce((s, n) => s + (draws.get(n) ?? 0), 0);
+const draws = drawCounter();
 
 const FISH: FishModel = {
   id: 7,
@@ -93,14 +65,12 @@ function client(): HomeClient {
 function mount(node: ReactNode) {
   const view = render(
     <AppProvider initialProps={{ params: '', surfaceID: 'bench-home' }}>
-      <Profiler id="page" onRender={onCommit}>
+      <Profiler id="page" onRender={draws.onRender}>
         <ProgressBox>{node}</ProgressBox>
       </Profiler>
     </AppProvider>,
   );
-  const key = Object.keys(view.container).find((k) => k.startsWith('__reactContainer$'));
-  const host = key ? (view.container as unknown as Record<string, { stateNode: { current: Fiber } }>)[key] : undefined;
-  rootFiber = () => host?.stateNode.current;
+  draws.attach(view.container);
   return view;
 }
 
@@ -129,16 +99,16 @@ test('fish home: draws per popup close, guide step and animation second; timers 
   await advance(1000);
 
   // The level-up animation at rest on screen: two seconds of its loops.
-  draws = new Map();
+  draws.reset();
   await advance(2000);
-  const artDraws = count(...ART);
+  const artDraws = draws.count(...ART);
 
   // Closing the first of three popups, until the second is on screen.
-  draws = new Map();
+  draws.reset();
   fireEvent.click(screen.getByTestId('update-popup-button'));
   await advance(600);
-  const tankPerClose = count(...TANK);
-  const closeNote = `${count('UpdatePopup')} popup draws, ${count('HomeLayer')} layer draws`;
+  const tankPerClose = draws.count(...TANK);
+  const closeNote = `${draws.count('UpdatePopup')} popup draws, ${draws.count('HomeLayer')} layer draws`;
   fireEvent.click(screen.getByTestId('update-popup-button'));
   await advance(600);
   fireEvent.click(screen.getByTestId('update-popup-button'));
@@ -150,11 +120,11 @@ test('fish home: draws per popup close, guide step and animation second; timers 
   const levelRow = screen.getByTestId('fish-progress').firstElementChild;
   if (levelRow) fireLayout(levelRow, { width: 390, height: 40 });
   await until('guide-popover-button');
-  draws = new Map();
+  draws.reset();
   fireEvent.click(screen.getByTestId('guide-popover-button'));
   await advance(600);
-  const stepDraws = count(...TANK, ...TAB);
-  const stepNote = `${count('GuidelinePopover')} guide draws`;
+  const stepDraws = draws.count(...TANK, ...TAB);
+  const stepNote = `${draws.count('GuidelinePopover')} guide draws`;
 
   view.unmount();
   // Stopping an Animated value schedules one idle callback of react-native-web: let it run out.

@@ -12,6 +12,7 @@ import { api, type DropModel, type FishModel } from '../../my_learning_progress/
 import { CreationProgressContext, type ProgressContextValue } from '../../my_learning_progress/ProgressBox';
 import { ProgressHome } from '../../my_learning_progress/screens/ProgressHome';
 import { installDefaultHost } from '../../test/host';
+import { drawCounter } from './fibers';
 import { report } from './report';
 
 // Under test react-native-web swaps Animated for a stand-in that finishes at once; the idle
@@ -27,64 +28,19 @@ vi.mock('react-native-web/dist/vendor/react-native/Animated/Animated', async () 
   return { default: { ...Object.fromEntries(parts), ...impl } };
 });
 
-// Every fiber that rendered since the last commit, by component name. React marks a fiber it
-// rendered with its first flag bit (the one its developer tools read); the bench clears the mark
-// after each commit, so a skipped subtree counts nothing.
-const PERFORMED_WORK = 1;
-interface Fiber {
-  tag: number;
-  type: unknown;
-  flags: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  memoizedProps: unknown;
-  stateNode: unknown;
-}
-const FUNCTION_TAGS = new Set([0, 1, 11, 15]);
-let draws = new Map<string, number>();
-let rootFiber: (() => Fiber | undefined) | null = null;
-
-function nameOf(f: Fiber): string {
-  const t = f.type as { displayName?: string; name?: string; render?: { name?: string } } | undefined;
-  return t?.displayName || t?.name || t?.render?.name || '?';
-}
-
-function walk(f: Fiber | null, visit: (f: Fiber) => void) {
-  for (let x = f; x; x = x.sibling) {
-    visit(x);
-    walk(x.child, visit);
-  }
-}
-
-function onCommit() {
-  const root = rootFiber?.();
-  walk(root ?? null, (f) => {
-    if (FUNCTION_TAGS.has(f.tag) && f.flags & PERFORMED_WORK) draws.set(nameOf(f), (draws.get(nameOf(f)) ?? 0) + 1);
-    f.flags &= ~PERFORMED_WORK;
-  });
-}
+const draws = drawCounter();
 
 function mount(node: ReactNode, surfaceID: string) {
   const view = render(
     <AppProvider initialProps={{ params: '', surfaceID }}>
-      <Profiler id="page" onRender={onCommit}>
+      <Profiler id="page" onRender={draws.onRender}>
         {node}
       </Profiler>
     </AppProvider>,
   );
-  const key = Object.keys(view.container).find((k) => k.startsWith('__reactContainer$'));
-  const host = key ? (view.container as unknown as Record<string, { stateNode: { current: Fiber } }>)[key] : undefined;
-  rootFiber = () => host?.stateNode.current;
+  draws.attach(view.container);
   return view;
 }
-
-const count = (...names: string[]) => names.reduce((s, n) => s + (draws.get(n) ?? 0), 0);
-const others = (except: string[]) => [...draws.entries()].filter(([n]) => !except.includes(n)).reduce((s, [, c]) => s + c, 0);
-const listed = (except: string[] = []) =>
-  [...draws.entries()]
-    .filter(([n]) => !except.includes(n))
-    .map(([n, c]) => `${n} ${c}`)
-    .join(', ') || 'none';
 
 const FISH: FishModel = {
   id: 7,
@@ -149,41 +105,41 @@ test('progress tank: draws per idle second, measurement and tap; chip draws per 
   await advance(1000);
 
   // Ten seconds of idle motion: the loops live in animated values.
-  draws = new Map();
+  draws.reset();
   const framesBefore = vi.getTimerCount();
   await advance(10_000);
-  const idleArt = count('FishTankArt');
-  const idleAll = others([]);
-  const idleNote = listed();
+  const idleArt = draws.count('FishTankArt');
+  const idleAll = draws.others([]);
+  const idleNote = draws.listed();
 
   // A measurement of the tank, set as the tank sets it.
   // The box's setters, read from its context provider.
   let setters: ProgressContextValue | undefined;
-  walk(rootFiber?.() ?? null, (f) => {
+  draws.walk((f) => {
     if (f.type === CreationProgressContext && !setters) setters = (f.memoizedProps as { value: ProgressContextValue }).value;
   });
-  draws = new Map();
+  draws.reset();
   act(() => setters?.setWaterlevel?.(201));
   act(() => setters?.setDropPositions?.([{ x: 10, y: 20 }]));
   act(() => setters?.setNextWeekHeight?.(90));
   // The box owns the state; every component inside it that does not read the measurements counts.
-  const measureDraws = others(['ProgressBox']);
-  const measureNote = listed(['ProgressBox']);
+  const measureDraws = draws.others(['ProgressBox']);
+  const measureNote = draws.listed(['ProgressBox']);
 
   // A tap collection, through the refill 1000 ms later.
   const collectsBefore = sent.filter((s) => s.endsWith('/drops/collect')).length;
-  draws = new Map();
+  draws.reset();
   fireEvent.click(screen.getByTestId('tank-drop-1'));
   await advance(900);
   const collects = sent.filter((s) => s.endsWith('/drops/collect')).length - collectsBefore;
-  const layer = count('DropLayer');
-  const stillLayers = count('Backdrop', 'Rays', 'Water', 'Bubbles', 'Bubble', 'Sand', 'Plant', 'Fish', 'FishBody', 'Sparkles');
-  const tapNote = listed(['View', 'Text', '?', 'Svg', 'Path', 'Circle', 'Ellipse', 'LocaleProvider', 'Pressable']);
+  const layer = draws.count('DropLayer');
+  const stillLayers = draws.count('Backdrop', 'Rays', 'Water', 'Bubbles', 'Bubble', 'Sand', 'Plant', 'Fish', 'FishBody', 'Sparkles');
+  const tapNote = draws.listed(['View', 'Text', '?', 'Svg', 'Path', 'Circle', 'Ellipse', 'LocaleProvider', 'Pressable']);
   // The next waiting drop takes the slot 1000 ms after the tap.
-  draws = new Map();
+  draws.reset();
   await advance(200);
-  const refillLayer = count('DropLayer');
-  const refillStill = count('Backdrop', 'Rays', 'Water', 'Bubbles', 'Bubble', 'Sand', 'Plant', 'Fish', 'FishBody', 'Sparkles');
+  const refillLayer = draws.count('DropLayer');
+  const refillStill = draws.count('Backdrop', 'Rays', 'Water', 'Bubbles', 'Bubble', 'Sand', 'Plant', 'Fish', 'FishBody', 'Sparkles');
 
   home.unmount();
   // One frame later: a loop still running would have asked for its next frame. (A stopped
@@ -204,7 +160,7 @@ test('progress tank: draws per idle second, measurement and tap; chip draws per 
   await flush();
   await advance(600);
   await until('fish-chip');
-  draws = new Map();
+  draws.reset();
   const appear = async () => {
     act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'bench-chip' }));
     act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'bench-chip' }));
@@ -213,13 +169,13 @@ test('progress tank: draws per idle second, measurement and tap; chip draws per 
   };
   await appear();
   await appear();
-  const chipDraws = count('FishChip');
-  const chipNote = listed();
+  const chipDraws = draws.count('FishChip');
+  const chipNote = draws.listed();
   // A changed answer draws it again (the chip does watch its answers).
   fish.water_amount = 60;
-  draws = new Map();
+  draws.reset();
   await appear();
-  const chipChanged = count('FishChip');
+  const chipChanged = draws.count('FishChip');
   chip.unmount();
   await advance(20);
   const leftAfterChip = vi.getTimerCount();
