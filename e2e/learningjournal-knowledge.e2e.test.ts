@@ -75,6 +75,18 @@ describe('journal knowledge points', () => {
     // Two letters make one suggestion request; a chosen one filters the list to itself.
     await tid(screen, 'knowledge-pill-search').click();
     const sheet = tid(page, 'knowledge-search');
+    // Typed into once it has slid in: a field still below the screen's edge would have the browser
+    // scroll the whole phone to bring it into view.
+    const phone = (await tid(page, 'phone').boundingBox())!;
+    let was: number | undefined;
+    await expect
+      .poll(async () => {
+        const box = await tid(sheet, 'knowledge-search-input').boundingBox();
+        const still = !!box && box.y === was && box.y + box.height <= phone.y + phone.height;
+        was = box?.y;
+        return still;
+      })
+      .toBe(true);
     await tid(sheet, 'knowledge-search-input').pressSequentially('ne', { delay: 60 });
     await expect.poll(() => suggestions().length).toBe(1);
     expect(suggestions()[0].searchParams.get('keyword')).toBe('ne');

@@ -138,7 +138,14 @@ describe('Learn page', () => {
     await page.mouse.up();
     await expect.poll(() => byTestId(page, 'keen-lesson-tooltip-sheet').count()).toBe(0);
 
-    await swipe(page, byTestId(page, 'learn-hero-pager'), -0.75);
+    // The banners autoplay every 5 s: swipe right after the pager comes back to the first one, so
+    // the swipe lands on the second whatever the steps above took.
+    const pager = byTestId(page, 'learn-hero-pager');
+    const offset = () => pager.evaluate((el) => Math.round(el.scrollLeft));
+    if ((await offset()) === 0) await expect.poll(offset, { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(offset, { timeout: 15000 }).toBe(0);
+    await page.waitForTimeout(300);
+    await swipe(page, pager, -0.75);
     const switches = async () => JSON.stringify(await hostCalls(page)).split('switch_recommendation_card').length - 1;
     await expect.poll(switches).toBe(1);
     await page.waitForTimeout(400);
@@ -150,7 +157,7 @@ describe('Learn page', () => {
       .toEqual(['learnerpersonalityquiz_home', 'from=']);
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 90000);
 
   it('dutch: a booked lesson without its id leaves the button disabled', async () => {
     const { page } = await openScreen(browser, 'practice_home', 'language=dutch');
