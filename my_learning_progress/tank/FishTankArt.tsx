@@ -660,5 +660,6 @@ const styles = StyleSheet.create({
     borderColor: P.white,
   },
   count: { marginTop: -8, alignSelf: 'center', borderRadius: 9, height: 18, paddingHorizontal: 6 },
-  slot: { width: SLOT_SIZE, height: SLOT_SIZE + 14 },
+  // Tall enough for the drop's hover (3 up and down) to stay inside its hit box.
+  slot: { width: SLOT_SIZE, height: SLOT_SIZE + 20, paddingTop: 3 },
 });
