@@ -46,6 +46,8 @@ describe('fish home', () => {
     expect(await byTestId(page, 'streak-popup-title').innerText()).toBe('3-week streak!');
     expect(await page.evaluate(() => localStorage.getItem('kp.streak.501.es'))).toBe('3');
     await expectScreenQuality(page, 'streak popup', FIXED);
+    // The beginner guide waits behind the popups, not under their mask.
+    expect(await byTestId(page, 'guide-popover').count()).toBe(0);
     await byTestId(page, 'streak-popup-ok').click();
 
     const seen: [string, boolean, boolean][] = [];
@@ -76,6 +78,8 @@ describe('fish home', () => {
       .toEqual([{ fish_id: 501, reason: 'level_up_popup_disappear' }]);
     const tracked = (await hostCalls(page)).filter((c) => JSON.stringify(c.args).includes('view_guppo_level_upgrade_popup'));
     expect(tracked).toHaveLength(3);
+    // With the last popup closed, the beginner guide comes forward.
+    await byTestId(page, 'guide-popover').waitFor();
 
     // Open again: neither the streak nor a level is announced.
     await page.reload();

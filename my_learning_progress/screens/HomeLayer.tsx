@@ -129,7 +129,10 @@ function GuideLayer({
   tankTop,
   width,
   height,
+  held,
 }: {
+  /** A popup is on screen or waiting: the guides wait behind it rather than under its mask. */
+  held: boolean;
   guide: RefObject<GuidelinePopoverHandle | null>;
   dropGuide: RefObject<DropGuidelinePopoverHandle | null>;
   client: HomeLayerClient;
@@ -154,6 +157,11 @@ function GuideLayer({
 
   useEffect(() => {
     if (!positions) return;
+    if (held) {
+      guide.current?.hide();
+      dropGuide.current?.hide();
+      return;
+    }
     if (!hasFinishGuideline) {
       guide.current?.show();
       dropGuide.current?.hide();
@@ -162,7 +170,7 @@ function GuideLayer({
     guide.current?.hide();
     if (!hasFinishDropGuideline) dropGuide.current?.show();
     else dropGuide.current?.hide();
-  }, [positions, hasFinishGuideline, hasFinishDropGuideline, guide, dropGuide]);
+  }, [positions, held, hasFinishGuideline, hasFinishDropGuideline, guide, dropGuide]);
 
   return (
     <View pointerEvents="box-none" style={styles.layer} testID="progress-home-layer">
@@ -381,7 +389,15 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
   return (
     <>
       {guideFlagsRead && tankTop > 0 && !(hasFinishGuideline && hasFinishDropGuideline) ? (
-        <GuideLayer guide={guide} dropGuide={dropGuide} client={client} tankTop={tankTop} width={width} height={height} />
+        <GuideLayer
+          guide={guide}
+          dropGuide={dropGuide}
+          client={client}
+          tankTop={tankTop}
+          width={width}
+          height={height}
+          held={onScreen !== null || queue.length > 0}
+        />
       ) : null}
       <StreakPopup visible={onScreen === 'streak'} fish={fishModel} onClose={() => handlePopupClosed('streak')} />
       <UpdatePopup
