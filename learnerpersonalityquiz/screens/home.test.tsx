@@ -5,6 +5,7 @@ import { ApiError } from '../../kit';
 import { QuizLoadingStage, useQuizLoadingProgress } from '../components/pieces';
 import { LEARNER_PERSONALITY_QUIZ_REPORT_STATE_REFRESH_EVENT } from '../constants';
 import { answerCalls, deferred, eventsOf, installQuizHost, mountQuiz } from '../test/harness';
+import { clickSettled } from '../../test/press';
 import type { RawQuizQuestion } from '../types';
 import { LearnerPersonalityQuizHomePage } from './HomePage';
 
@@ -191,7 +192,7 @@ describe('answers', () => {
       fireEvent.click(screen.getByTestId('lpq-option-0'));
       await waitFor(() => expect(document.body.textContent).toContain('Oops, an unknown error occurred.'));
       expect(step()).toBe('3');
-      fireEvent.click(screen.getByTestId('lpq-option-0'));
+      await clickSettled(screen.getByTestId('lpq-option-0'));
       await waitFor(() => expect(step()).toBe('4'));
       expect(texts.filter((t) => t === ANSWER)).toHaveLength(2);
     },
