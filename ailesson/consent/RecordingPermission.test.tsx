@@ -4,6 +4,7 @@ import { AppProvider, DeviceEventEmitter } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { RecordingPermission } from './RecordingPermission';
+import { clickSettled } from '../../test/press';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -54,7 +55,7 @@ describe('the recording permission banner', () => {
     expect(allowed).not.toHaveBeenCalled();
     expect(mask()).toEqual(['show', 'dismiss']);
     net.service.setFault('post /v2/me/setting', null);
-    fireEvent.click(screen.getByTestId('recording-permission-allow'));
+    await clickSettled(screen.getByTestId('recording-permission-allow'));
     await waitFor(() => expect(allowed).toHaveBeenCalledTimes(1));
     expect(heard).toEqual([true]);
   });

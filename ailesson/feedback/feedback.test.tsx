@@ -7,6 +7,7 @@ import { styleOf } from '../../test/style';
 import type { LessonSummary } from '../types';
 import { Feedback } from './Feedback';
 import { FeedbackCard, Thumb } from './FeedbackCard';
+import { clickSettled } from '../../test/press';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -76,7 +77,7 @@ describe('the thumb card', () => {
     expect((screen.getByTestId('summary-feedback-comment') as HTMLTextAreaElement).value).toBe('   ');
     expect(events()).toEqual([]);
     net.service.setFault('post /v3/lesson/:id/summary/rating', null);
-    fireEvent.click(screen.getByTestId('summary-feedback-send'));
+    await clickSettled(screen.getByTestId('summary-feedback-send'));
     expect(await screen.findByTestId('summary-feedback-sent')).toBeTruthy();
     expect(sent('/summary/rating').at(-1)).toEqual({ rating: 'up', options: ['NLS065'], final: true });
     expect(events()).toEqual([
@@ -180,7 +181,7 @@ describe('the graded form', () => {
     expect((screen.getByTestId('summary-graded-feedback-comment') as HTMLTextAreaElement).value).toBe(' ');
     expect(events()).toEqual([]);
     net.service.setFault('post /v3/lesson/:id/summary/feedback', null);
-    fireEvent.click(screen.getByTestId('summary-graded-feedback-submit'));
+    await clickSettled(screen.getByTestId('summary-graded-feedback-submit'));
     await waitFor(() => expect(events()).toHaveLength(1));
     expect(sent('/summary/feedback').at(-1)).toEqual({ grade: 'very helpful', feedback: ' ' });
     expect(events()[0].params.has_text_feedback).toBe(1);

@@ -13,6 +13,7 @@ import { NuvelaChatScreen } from '../screens/NuvelaChatScreen';
 import { eventsOf, mountInDashboard } from '../testing';
 import { createLocalMessage } from './messages';
 import { MessageList, type MessageListHandle } from './MessageList';
+import { clickSettled } from '../../test/press';
 
 const Chat = kit.screens({ chatdashboard_nuvelaChat: NuvelaChatScreen }).chatdashboard_nuvelaChat;
 const chatPush = (messages: unknown[]) => ({
@@ -228,7 +229,7 @@ describe('chatdashboard_nuvelaChat', () => {
     expect(eventsOf(host.calls, 'submit_nuvela_chat_feedback')[0].params).toEqual({ score: 5, has_comment: 0 });
     expect(screen.queryByTestId('feedback-comment-field')).toBeNull();
     transport.service.setFault('post /v3/chat_dashboard/feedback', null);
-    fireEvent.click(screen.getByTestId('face-excellent'));
+    await clickSettled(screen.getByTestId('face-excellent'));
     const field = await screen.findByTestId('feedback-comment-field');
     fireEvent.change(field, { target: { value: '  helpful  ' } });
     transport.service.setFault('post /v3/chat_dashboard/feedback', { kind: 'status', status: 500 });
@@ -242,7 +243,7 @@ describe('chatdashboard_nuvelaChat', () => {
     });
     expect((screen.getByTestId('feedback-comment-field') as HTMLTextAreaElement).value).toBe('  helpful  ');
     transport.service.setFault('post /v3/chat_dashboard/feedback', null);
-    fireEvent.click(screen.getByTestId('feedback-comment-submit'));
+    await clickSettled(screen.getByTestId('feedback-comment-submit'));
     await screen.findByText('Submitted successfully');
     expect(eventsOf(host.calls, 'submit_nuvela_chat_feedback').map((e) => e.params.has_comment)).toEqual([0, 0, 1, 1]);
   });
