@@ -702,6 +702,14 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     cut: (opts.cutByDesign ?? []).map((r) => r.id.source),
   };
   const run = async () => {
+    // The browser scrolls the host's clipping boxes to bring a focused field into view, which a
+    // phone's screen never does: put them back before judging where layers stand.
+    await page.evaluate(() => {
+      for (const e of document.querySelectorAll('[data-testid="phone"], .surface, .surface-root')) {
+        e.scrollTop = 0;
+        e.scrollLeft = 0;
+      }
+    });
     await atRest(page, o.root);
     await measuringSettled(page, o.root);
     const found = await page.evaluate(inspect, o);
