@@ -640,16 +640,12 @@ async function pixelProblems(page: Page, found: Inspection, minContrast: number)
   return page.evaluate(judgePixels, { shown, hidden, clip, jobs, minContrast });
 }
 
-/**
- * Waits (a little) until nothing on the phone moves: a sheet still sliding in is not judged. Still
- * means unchanged for a while, not over a count of polls: on a busy machine an animation can miss
- * a few frames and look still between two polls.
- */
+/** Waits (a little) until nothing on the phone moves: a sheet still sliding in is not judged. */
 async function atRest(page: Page, root: string) {
   await page
     .waitForFunction(
       (r) => {
-        const w = window as unknown as { __qualitySig?: string; __qualityStill?: number; __qualitySince?: number };
+        const w = window as unknown as { __qualitySig?: string; __qualityStill?: number };
         const el = document.querySelector('[data-testid="phone"]') ?? document.querySelector(r);
         const parts: string[] = [];
         for (const e of el?.querySelectorAll('[data-testid],[style]') ?? []) {
@@ -658,14 +654,12 @@ async function atRest(page: Page, root: string) {
           parts.push(`${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${getComputedStyle(e).opacity}`);
         }
         const sig = parts.join(';');
-        const now = performance.now();
-        if (sig !== w.__qualitySig) w.__qualitySince = now;
         w.__qualityStill = sig === w.__qualitySig ? (w.__qualityStill ?? 0) + 1 : 0;
         w.__qualitySig = sig;
-        return w.__qualityStill >= 2 && now - (w.__qualitySince ?? now) >= 350;
+        return w.__qualityStill >= 2;
       },
       root,
-      { polling: 80, timeout: 4000 },
+      { polling: 80, timeout: 2500 },
     )
     .catch(() => undefined);
 }
