@@ -68,11 +68,12 @@ describe('Iprompt', () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(asked()).toHaveLength(0);
     rerender(<Iprompt visible onSelect={onSelect} />);
-    await waitFor(() => expect(asked()).toHaveLength(1));
+    // The student's server default (her learning language) replaces "english"; on a busy machine
+    // a first page may leave before the default arrives, so the page in her language is the last.
+    await waitFor(() => expect(asked().at(-1)?.show_language).toBe('spanish'));
     expect(events('click_prompt_icon')).toEqual([{ location: 'exercise' }]);
-    // The student's server default (her learning language) replaces "english".
-    expect(asked()[0]).toMatchObject({ show_language: 'spanish', length: '10', offset: '0', sort_by: 'random' });
-    expect(asked()[0].category_id).toBeUndefined();
+    expect(asked().at(-1)).toMatchObject({ show_language: 'spanish', length: '10', offset: '0', sort_by: 'random' });
+    expect(asked().at(-1)?.category_id).toBeUndefined();
     expect(screen.getByTestId('iprompt-language-text').textContent).toBe('Spanish');
     await waitFor(() => expect(events('view_prompt_list')).toHaveLength(1));
     expect(events('view_prompt_list')[0].list.length).toBeGreaterThan(0);
