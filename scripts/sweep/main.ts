@@ -9,10 +9,11 @@ import { launch } from '../../e2e/helpers';
 import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e/hosts';
 import { devUsers } from '../../host/fake/users';
 import { fuzzVariants } from './fuzz';
-import { type KnownFinding, known } from './known';
+import { known } from './known';
 import { installObserver, listControls, listTextFields, PHONE, type PageState, readState } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
-import { type Candidate, routeKind, type Selection, selectFaulted, shortfall } from './select';
+import { type Candidate, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
+import { flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
 interface Target {
@@ -30,33 +31,15 @@ interface Run {
   /** Spinners the clean load of the same example rests on: the screen's own state (a build the server is still running), not a wait the fault caused. */
   resting?: string[];
 }
-export type ProblemKind =
-  | 'page-error'
-  | 'react-error'
-  | 'render-error'
-  | 'blank'
-  | 'endless-spinner'
-  | 'secret'
-  | 'script-ran'
-  | 'script-link'
-  | 'overflow'
-  | 'not-drawn';
-export interface Problem {
-  kind: ProblemKind;
-  detail: string;
-}
 interface Outcome {
   run: Run;
   ending: string;
-  problems: (Problem & { known?: string })[];
+  problems: Problem[];
   routes?: string[];
   answers?: Map<string, unknown>;
   spinning?: string[];
   ms: number;
 }
-
-// Failing kinds end the run with exit 1 unless a known finding names them.
-const FAILING: ProblemKind[] = ['page-error', 'blank', 'endless-spinner', 'secret', 'script-ran', 'script-link', 'not-drawn'];
 
 const REACT_ERROR =
   /Encountered two children with the same key|unique "key" prop|Cannot update a component|Maximum update depth|Objects are not valid as a React child|Functions are not valid as a React child|Rendered (more|fewer) hooks|Invalid hook call|changing an? (un)?controlled input|Each child in a list|Minified React error|not wrapped in act/;
@@ -172,7 +155,7 @@ async function catalogue(lane: Lane): Promise<Catalogue> {
 function targetsOf(cat: Awaited<ReturnType<typeof catalogue>>, o: Options): Target[] {
   const out: Target[] = [];
   for (const screen of cat.screens) {
-    if (o.filter && !screen.includes(o.filter)) continue;
+    if (!screenSelected(screen, o.filter)) continue;
     const list = cat.examples[screen]?.length ? cat.examples[screen] : [{ params: '', title: '(no example)' }];
     for (const ex of o.full ? list : list.slice(0, 1)) {
       const roles: Role[] = ex.role ? [ex.role] : o.full ? ['student', 'teacher'] : ['student'];
@@ -419,25 +402,10 @@ async function pressAll(page: Page) {
   await page.waitForTimeout(500);
 }
 
-function markKnown(outcome: Outcome, list: KnownFinding[]) {
-  for (const p of outcome.problems) {
-    const hit = list.find(
-      (k) =>
-        k.kind === p.kind &&
-        (!k.screen || k.screen.test(outcome.run.target.screen)) &&
-        (!k.fault || k.fault.test(outcome.run.fault)) &&
-        (!k.route || k.route.test(outcome.run.route)) &&
-        (!k.detail || k.detail.test(p.detail)),
-    );
-    if (hit) (p as Problem & { known?: string }).known = hit.reason;
-  }
-}
-
 const where = (t: Target) => `${t.screen}${t.params ? `?${t.params}` : ''} [${t.role}]`;
 
 function line(o: Outcome): string {
-  const open = o.problems.filter((p) => !p.known);
-  const flag = open.some((p) => FAILING.includes(p.kind)) ? 'FAIL' : open.length ? 'warn' : o.problems.length ? 'known' : 'ok';
+  const flag = flagOf(o.problems);
   const detail = o.problems.map((p) => `${p.known ? '(known) ' : ''}${p.kind}: ${p.detail}`).join('; ');
   return `${flag.padEnd(5)} ${where(o.run.target)} | ${o.run.route || '-'} | ${o.run.fault} → ${o.ending} (${(o.ms / 1000).toFixed(1)} s)${detail ? ` | ${detail}` : ''}`;
 }
@@ -515,7 +483,7 @@ export async function main(argv: string[]): Promise<number> {
   let plan: Selection<Run> | null = null;
   let targetCount = 0;
   const print = (out: Outcome) => {
-    markKnown(out, known);
+    out.problems = markKnown(out.problems, { screen: out.run.target.screen, route: out.run.route, fault: out.run.fault }, known);
     outcomes.push(out);
     if (!o.quiet || out.problems.length) console.log(line(out));
   };
@@ -590,15 +558,9 @@ export async function main(argv: string[]): Promise<number> {
 }
 
 function summary(outcomes: Outcome[], ms: number, targets: number, share: number, plan: Selection<Run> | null, ran: Run[]): number {
-  const problems = outcomes.flatMap((o) => o.problems);
-  const open = problems.filter((p) => !p.known);
-  const byKind = new Map<string, number>();
-  for (const p of open) byKind.set(p.kind, (byKind.get(p.kind) ?? 0) + 1);
   const endings = new Map<string, number>();
   for (const o of outcomes) if (o.run.fault !== 'clean') endings.set(o.ending, (endings.get(o.ending) ?? 0) + 1);
   const screens = new Set(outcomes.map((o) => o.run.target.screen)).size;
-  const failing = open.filter((p) => FAILING.includes(p.kind)).length;
-  const kinds = [...byKind].map(([k, n]) => `${n} ${k}`).join(', ') || 'no findings';
   const ends = [...endings]
     .sort((a, b) => b[1] - a[1])
     .map(([k, n]) => `${k} ${n}`)
@@ -610,13 +572,17 @@ function summary(outcomes: Outcome[], ms: number, targets: number, share: number
   // Nothing to fault means the clean loads saw no call: that checks nothing either.
   if (plan && share > 0 && plan.kinds.size === 0) short.missing.push('no screen called a route that could be faulted');
   const perKind = short.counts.map((c) => `${c.kind} ${c.ran}/${c.need} of ${c.of}`).join(', ');
+  const verdict = verdictOf(
+    outcomes.flatMap((o) => o.problems),
+    short.missing.length,
+  );
+  const kinds = [...verdict.byKind].map(([k, n]) => `${n} ${k}`).join(', ') || 'no findings';
   console.log(
-    `\nsweep summary: ${outcomes.length} loads of ${screens} screens in ${Math.round(ms / 1000)} s; ${cleanLoads} clean, ${ran.length} faulted (ran/needed of all, per route kind: ${perKind || 'none'}); ${kinds}; ${problems.length - open.length} known; endings: ${ends || 'none'}`,
+    `\nsweep summary: ${outcomes.length} loads of ${screens} screens in ${Math.round(ms / 1000)} s; ${cleanLoads} clean, ${ran.length} faulted (ran/needed of all, per route kind: ${perKind || 'none'}); ${kinds}; ${verdict.known} known; endings: ${ends || 'none'}`,
   );
   if (short.missing.length) {
     console.log(`sweep: left out loads it must run, so not clean:\n  ${short.missing.slice(0, 40).join('\n  ')}`);
   }
-  const verdict = [failing ? `${failing} failing` : '', short.missing.length ? `${short.missing.length} shortfalls` : ''].filter(Boolean);
-  console.log(`sweep: ${verdict.length ? verdict.join(', ') : 'clean'}`);
-  return verdict.length ? 1 : 0;
+  console.log(`sweep: ${verdict.text}`);
+  return verdict.clean ? 0 : 1;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Candidate, routeKind, selectFaulted, shortfall } from './select';
+import { type Candidate, routeKind, screenSelected, selectFaulted, shortfall } from './select';
 
 interface Load {
   screen: string;
@@ -146,5 +146,19 @@ describe('the verdict on what ran', () => {
   it('does not count loads that ran but were not chosen', () => {
     const extra = loads.filter((l) => !sel.chosen.includes(l));
     expect(shortfall(sel, extra, describeLoad).missing.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the screens --only takes', () => {
+  const screens = ['ailesson_home', 'ailesson_vocabdetail', 'ailesson_editSummary', 'lesson_lessonDetail', 'flashcards_cards'];
+  it.each([
+    ['', screens],
+    ['ailesson_', ['ailesson_home', 'ailesson_vocabdetail', 'ailesson_editSummary']],
+    ['ailesson_,!ailesson_home', ['ailesson_vocabdetail', 'ailesson_editSummary']],
+    ['flashcards_, lesson_lessonDetail', ['lesson_lessonDetail', 'flashcards_cards']],
+    ['!ailesson_', ['lesson_lessonDetail', 'flashcards_cards']],
+    ['nothing_like_it', []],
+  ])('%j', (filter, taken) => {
+    expect(screens.filter((s) => screenSelected(s, filter))).toEqual(taken);
   });
 });

@@ -84,3 +84,18 @@ export function shortfall<T>(selection: Selection<T>, ran: T[], describe: (item:
   for (const s of selection.screens) if (!seen.has(s)) missing.push(`${s}: no faulted load ran`);
   return { missing, counts };
 }
+
+/**
+ * Whether `--only` takes a screen: a comma-separated list of texts the name holds, and texts
+ * after `!` it must not hold (`ailesson_,!ailesson_home`). An empty filter takes every screen.
+ */
+export function screenSelected(screen: string, filter: string): boolean {
+  const parts = filter
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
+  const take = parts.filter((p) => !p.startsWith('!'));
+  const drop = parts.filter((p) => p.startsWith('!')).map((p) => p.slice(1));
+  if (drop.some((d) => d && screen.includes(d))) return false;
+  return !take.length || take.some((t) => screen.includes(t));
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { flagOf, type KnownFinding, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
+
+const at = { screen: 'ailesson_home', route: 'GET /v2/session/50011', fault: 'fuzz:texts' };
+const problem = (kind: ProblemKind, detail = 'x'): Problem => ({ kind, detail });
+
+describe('the sweep verdict', () => {
+  // Each kind alone makes a run unclean: a repeated key, a failed draw and a long word out of
+  // its card are findings as much as a blank page.
+  it.each<ProblemKind>([
+    'react-error',
+    'render-error',
+    'overflow',
+    'page-error',
+    'blank',
+    'endless-spinner',
+    'secret',
+    'script-ran',
+    'script-link',
+    'not-drawn',
+  ])('one %s is a finding', (kind) => {
+    const v = verdictOf([problem(kind)], 0);
+    expect(v).toMatchObject({ clean: false, findings: 1, known: 0, text: '1 findings' });
+    expect([...v.byKind]).toEqual([[kind, 1]]);
+    expect(flagOf([problem(kind)])).toBe('FAIL');
+  });
+
+  it.each([
+    { name: 'nothing found, nothing left out', problems: [], shortfalls: 0, clean: true, text: 'clean' },
+    {
+      name: 'only known findings',
+      problems: [{ ...problem('overflow'), known: 'drawn by the host' }],
+      shortfalls: 0,
+      clean: true,
+      text: 'clean',
+    },
+    { name: 'loads left out', problems: [], shortfalls: 2, clean: false, text: '2 shortfalls' },
+    {
+      name: 'findings and loads left out',
+      problems: [problem('react-error', 'Encountered two children with the same key, `7`'), problem('overflow')],
+      shortfalls: 1,
+      clean: false,
+      text: '2 findings, 1 shortfalls',
+    },
+  ])('$name → $text', ({ problems, shortfalls, clean, text }) => {
+    expect(verdictOf(problems, shortfalls)).toMatchObject({ clean, text });
+  });
+
+  it('counts findings per kind and keeps the known ones apart', () => {
+    const v = verdictOf(
+      [problem('react-error', 'a'), problem('overflow'), problem('react-error', 'b'), { ...problem('blank'), known: 'why' }],
+      0,
+    );
+    expect([...v.byKind]).toEqual([
+      ['react-error', 2],
+      ['overflow', 1],
+    ]);
+    expect(v).toMatchObject({ findings: 3, known: 1 });
+  });
+});
+
+describe('known findings', () => {
+  const list: KnownFinding[] = [
+    { kind: 'overflow', screen: /^ailesson_/, fault: /^fuzz:texts$/, detail: /vocab/, reason: 'host draws the card' },
+    { kind: 'endless-spinner', route: /^GET \/v2\/other/, reason: 'other route' },
+  ];
+  it.each([
+    { name: 'every given field matches', p: problem('overflow', '[vocab-card] "WWW" 40px out'), where: at, known: 'host draws the card' },
+    { name: 'another kind', p: problem('react-error', 'vocab'), where: at, known: undefined },
+    { name: 'another screen', p: problem('overflow', 'vocab'), where: { ...at, screen: 'lesson_lessonDetail' }, known: undefined },
+    { name: 'another fault', p: problem('overflow', 'vocab'), where: { ...at, fault: 'fuzz:rtl' }, known: undefined },
+    { name: 'another detail', p: problem('overflow', 'summary'), where: at, known: undefined },
+    { name: 'a route it names', p: problem('endless-spinner'), where: { ...at, route: 'GET /v2/other/1' }, known: 'other route' },
+    { name: 'a route it does not name', p: problem('endless-spinner'), where: at, known: undefined },
+  ])('$name', ({ p, where, known }) => {
+    const [marked] = markKnown([p], where, list);
+    expect(marked.known).toBe(known);
+    expect(flagOf([marked])).toBe(known ? 'known' : 'FAIL');
+  });
+});

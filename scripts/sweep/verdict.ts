@@ -1,0 +1,83 @@
+// What counts against a sweep: every problem a load shows is a finding unless a known finding
+// names it, whatever its kind. A repeated key, a failed draw or a text out of its card is as
+// much a fault as a blank page. Pure: the sweep's runner feeds it what it saw.
+
+export type ProblemKind =
+  | 'page-error'
+  | 'react-error'
+  | 'render-error'
+  | 'blank'
+  | 'endless-spinner'
+  | 'secret'
+  | 'script-ran'
+  | 'script-link'
+  | 'overflow'
+  | 'not-drawn';
+
+export interface Problem {
+  kind: ProblemKind;
+  detail: string;
+  /** The reason of the known finding that names it. */
+  known?: string;
+}
+
+export interface KnownFinding {
+  kind: ProblemKind;
+  screen?: RegExp;
+  route?: RegExp;
+  fault?: RegExp;
+  detail?: RegExp;
+  reason: string;
+}
+
+/** Where a problem showed: the screen, the faulted route ('' on a clean load) and the fault. */
+export interface LoadPlace {
+  screen: string;
+  route: string;
+  fault: string;
+}
+
+/** The problems with the reason of the known finding that names each, if one does. */
+export function markKnown(problems: Problem[], at: LoadPlace, list: KnownFinding[]): Problem[] {
+  return problems.map((p) => {
+    const hit = list.find(
+      (k) =>
+        k.kind === p.kind &&
+        (!k.screen || k.screen.test(at.screen)) &&
+        (!k.fault || k.fault.test(at.fault)) &&
+        (!k.route || k.route.test(at.route)) &&
+        (!k.detail || k.detail.test(p.detail)),
+    );
+    return hit ? { ...p, known: hit.reason } : p;
+  });
+}
+
+/** A load's mark in the listing: FAIL with any finding, known when all it showed is known. */
+export function flagOf(problems: Problem[]): 'FAIL' | 'known' | 'ok' {
+  if (problems.some((p) => !p.known)) return 'FAIL';
+  return problems.length ? 'known' : 'ok';
+}
+
+export interface Verdict {
+  clean: boolean;
+  /** Findings per kind, in the order first seen. */
+  byKind: Map<ProblemKind, number>;
+  findings: number;
+  known: number;
+  text: string;
+}
+
+/** The run's verdict: clean only with no finding and no load left out that it had to run. */
+export function verdictOf(problems: Problem[], shortfalls: number): Verdict {
+  const open = problems.filter((p) => !p.known);
+  const byKind = new Map<ProblemKind, number>();
+  for (const p of open) byKind.set(p.kind, (byKind.get(p.kind) ?? 0) + 1);
+  const parts = [open.length ? `${open.length} findings` : '', shortfalls ? `${shortfalls} shortfalls` : ''].filter(Boolean);
+  return {
+    clean: !parts.length,
+    byKind,
+    findings: open.length,
+    known: problems.length - open.length,
+    text: parts.length ? parts.join(', ') : 'clean',
+  };
+}
