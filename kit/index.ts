@@ -8,6 +8,7 @@ export * from './links';
 export * from './store';
 export * from './tracking';
 export * from './userCache';
+export * from './surveyGate';
 export * from './utils';
 export * from './icons';
 export { Modal, type KitModalHandle, type KitModalProps } from './overlays/Modal';

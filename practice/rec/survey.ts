@@ -1,58 +1,39 @@
 // The feedback survey's rules: one survey in the app at a time, one per user per 30 days, the
 // request bodies, the option chips and the sheet's keyboard geometry.
-import { getUCenter, loadString, saveString } from '../../base';
-import { isSurveyCoolingDown } from './pool';
+import { getUCenter } from '../../base';
+import { claimSurveySlot, recordSurveyGate, releaseSurveySlot, SURVEY_LAST_SHOWN_PREFIX, surveyGateOpen } from '../../kit';
 import type { RecSurveyRequest } from './track';
 
-export const SURVEY_LAST_SHOWN_PREFIX = 'content_rec_survey_last_shown_at:';
+export { SURVEY_LAST_SHOWN_PREFIX };
 export const SURVEY_NOTE_MAX_LENGTH = 500;
-const CLAIM = '__vornikRecSurveyClaimed';
 
-type Slots = Record<string, unknown>;
-const slots = () => globalThis as unknown as Slots;
-const claimed = () => slots()[CLAIM] === true;
-
-async function lastShownKey(): Promise<string | undefined> {
+async function signedInId(): Promise<unknown> {
   const u = await getUCenter();
-  const id = u?.userInfo?.user_id;
-  const text = typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : '';
-  return text ? `${SURVEY_LAST_SHOWN_PREFIX}${text}` : undefined;
+  return u?.userInfo?.user_id;
 }
 
 export async function claimSurvey(now: number = Date.now()): Promise<boolean> {
-  if (claimed()) return false;
-  // Set before any wait, so two claims begun together cannot both pass.
-  slots()[CLAIM] = true;
+  // Taken before any wait, so two claims begun together cannot both pass.
+  if (!claimSurveySlot()) return false;
   try {
-    const key = await lastShownKey();
-    if (!key) {
-      releaseSurvey();
-      return false;
-    }
-    const raw = await loadString(key);
-    const last = raw ? Number(raw) : Number.NaN;
-    if (isSurveyCoolingDown(Number.isFinite(last) ? last : undefined, now)) {
-      releaseSurvey();
-      return false;
-    }
-    return true;
+    if (await surveyGateOpen(await signedInId(), now)) return true;
   } catch {
-    releaseSurvey();
-    return false;
+    // no user: no survey
   }
+  releaseSurveySlot();
+  return false;
 }
 
 export async function recordSurveyShown(now: number = Date.now()): Promise<void> {
   try {
-    const key = await lastShownKey();
-    if (key) await saveString(key, String(now));
+    await recordSurveyGate(await signedInId(), now);
   } catch {
     // The cooling-down time is best effort.
   }
 }
 
 export function releaseSurvey(): void {
-  slots()[CLAIM] = false;
+  releaseSurveySlot();
 }
 
 export type SurveyRating = 'helpful' | 'not_helpful';
