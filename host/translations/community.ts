@@ -20,7 +20,7 @@ export const translations: Record<string, Record<string, string>> = {
     // The profile's personality-quiz button; its codes travel in text references.
     LPQ314: 'View report',
     LPQ315: 'Take quiz',
-    CM218: 'Join the conversation on Vornik',
+    CM218: 'Let’s learn a language on Vornik',
     CM253: 'More articles',
     CM254: 'Article List',
     C0024: 'All',

@@ -171,10 +171,16 @@ export interface ShareData {
 
 const SHARE_LIMIT = 200;
 
-/** One line of at most 200 characters, the share fallback when nothing is left. */
+/**
+ * The text a share carries: each line break one blank, cut after 200 UTF-16 units, the app's
+ * invitation when nothing is left.
+ */
 export function shareText(text: unknown): string {
-  const line = typeof text === 'string' ? text.replace(/\s*[\r\n]+\s*/g, ' ').trim() : '';
-  return (line || trans('CM218', 'Join the conversation on Vornik')).slice(0, SHARE_LIMIT);
+  const flat = typeof text === 'string' ? text.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ') : '';
+  let line = flat.slice(0, SHARE_LIMIT);
+  // Never half a character: a cut inside a surrogate pair drops its first half too.
+  if (flat.length > SHARE_LIMIT && /[\uD800-\uDBFF]$/.test(line)) line = line.slice(0, -1);
+  return line.trim() ? line : trans('CM218', 'Let’s learn a language on Vornik');
 }
 
 /** The record the host's share sheet gets for one piece of content. */

@@ -168,10 +168,17 @@ describe('content utilities', () => {
     expect(isNeedToSecurity(link)).toBe(outside);
   });
 
-  it('cuts share texts to one line of 200 characters with a fallback', () => {
-    expect(shareText('a\n\nb')).toBe('a b');
-    expect(shareText('x'.repeat(300))).toHaveLength(200);
-    expect(shareText('')).toBe('Come and see');
+  it.each([
+    ['each line break one blank', 'a\n\nb\r\nc', 'a  b c'],
+    ['blanks kept as written', '  a  ', '  a  '],
+    ['cut after 200 units', 'x'.repeat(300), 'x'.repeat(200)],
+    ['breaks count before the cut', `${'y\n'.repeat(150)}`, 'y '.repeat(100)],
+    ['a cut inside a pair of UTF-16 units drops the pair', `${'x'.repeat(199)}😀tail`, 'x'.repeat(199)],
+    ['empty', '', 'Come and see'],
+    ['only blanks and breaks', ' \n ', 'Come and see'],
+    ['no text', undefined, 'Come and see'],
+  ])('share text: %s', (_name, text, shared) => {
+    expect(shareText(text)).toBe(shared);
   });
 
   it('builds share records with the content link', () => {
