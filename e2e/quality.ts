@@ -709,11 +709,22 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     const found = await page.evaluate(inspect, o);
     return [...found.problems, ...(await pixelProblems(page, found, o.minContrast))];
   };
+  // A screen still moving (an autoplaying banner, a title easing in after a scroll) can meet a
+  // judgement mid-way: what is wrong must still be wrong a moment later. Figures in a detail (a
+  // contrast ratio, a position) may differ between the two looks; what it names may not.
+  const named = (p: QualityProblem) => `${p.kind}:${p.detail.replace(/-?\d+(\.\d+)?/g, '#')}`;
+  const confirmed = async () => {
+    const first = await run();
+    if (!first.length) return first;
+    await page.waitForTimeout(1200);
+    const again = new Set((await run()).map(named));
+    return first.filter((p) => again.has(named(p)));
+  };
   const problems: QualityProblem[] = (opts.errors ?? []).map((e) => ({ kind: 'page-error', detail: e }));
-  problems.push(...(await run()));
+  problems.push(...(await confirmed()));
   if (opts.scrollToEnd && (await page.evaluate(scrollAllToEnd, o.root)) > 0) {
     await page.waitForTimeout(150);
-    const more = await run();
+    const more = await confirmed();
     const seen = new Set(problems.map((p) => `${p.kind}${p.detail}`));
     problems.push(
       ...more.filter((p) => !seen.has(`${p.kind}${p.detail}`)).map((p) => ({ ...p, detail: `${p.detail} (scrolled to the end)` })),
