@@ -12,16 +12,19 @@ import type { FixtureTransport } from './fixtures';
 const TROUBLE =
   /Encountered two children with the same key|unique "key" prop|Objects are not valid as a React child|screen failed to draw|The above error occurred|An error occurred in the </;
 
-/** The fixture answer of `path` for the role, as the sweep reads it before it fuzzes it. */
+/** The fixture answer of `path` (with its query, if any) for the role, as the sweep reads it before it fuzzes it. */
 export async function answerOf(net: FixtureTransport, path: string, role: 'student' | 'teacher' = 'student'): Promise<unknown> {
-  const out = await net.service.handle({ method: 'GET', path, query: {}, body: undefined, headers: { 'x-token': devUsers[role].token } });
+  const [bare, search = ''] = path.split('?');
+  const query = Object.fromEntries(new URLSearchParams(search));
+  const out = await net.service.handle({ method: 'GET', path: bare, query, body: undefined, headers: { 'x-token': devUsers[role].token } });
   return out.body;
 }
 
-/** The sweep's variants of the route's answer (`route` as "GET /path"), each to be answered in turn. */
+/** The sweep's variants of the route's answer (`route` as "GET /path" or "GET /path?query" for an answer that depends on it), each to be answered in turn. */
 export async function fuzzedAnswers(net: FixtureTransport, route: string, role: 'student' | 'teacher' = 'student', seed = 1) {
   const path = route.split(' ')[1];
-  return fuzzVariants(await answerOf(net, path, role), route, seed) as { kind: FuzzKind; body: unknown }[];
+  // Seeded by the route without its query, as the sweep seeds it.
+  return fuzzVariants(await answerOf(net, path, role), route.split('?')[0], seed) as { kind: FuzzKind; body: unknown }[];
 }
 
 /** Collects React's warnings of the kinds above until `stop()`; the other console errors pass on. */
@@ -77,8 +80,10 @@ export async function fuzzProblems(
   }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> } = {},
 ): Promise<string[]> {
   const problems: string[] = [];
+  // A fault answers the route whatever its query.
+  const faulted = route.split('?')[0];
   for (const v of await fuzzedAnswers(net, route, role)) {
-    net.service.setFault(route, { kind: 'status', status: 200, body: v.body });
+    net.service.setFault(faulted, { kind: 'status', status: 200, body: v.body });
     const react = watchReact();
     try {
       render(<FuzzBoundary found={react.found}>{draw(v.kind)}</FuzzBoundary>);
@@ -89,7 +94,7 @@ export async function fuzzProblems(
     }
     problems.push(...react.found.map((f) => `${v.kind}: ${f}`));
   }
-  net.service.setFault(route, null);
+  net.service.setFault(faulted, null);
   return problems;
 }
 
