@@ -3,7 +3,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { ArrowRightSml, ClassroomPlayIcon, getUCenter, Image, RefreshIcon, Text, useColors, View } from '../../base';
+import { ArrowRightSml, ClassroomPlayIcon, getUCenter, Image, RefreshIcon, Text, uniqueKeys, useColors, View } from '../../base';
 import { HideModulePopup, expirePromoComponent } from '../../chatdashboard/cards/parts';
 import type { DashboardComponent } from '../../chatdashboard/model/types';
 import { Avatar, PlaceholderLine } from '../../kit';
@@ -435,17 +435,20 @@ export function RecModuleCard(p: RecModuleCardProps) {
         testID="rec-empty"
       />
     );
-  else
+  else {
+    // Picks may repeat an item or leave its id out.
+    const itemKeys = uniqueKeys(p.items, (item) => `${item.type}-${item.id}`);
     body = (
       <View style={p.variant === 'tab' ? styles.gap12 : styles.gap8} testID="rec-items">
         {p.items.map((item, i) => (
-          <View key={`${item.type}-${item.id}`} style={p.variant === 'tab' ? styles.gap12 : styles.gap8}>
+          <View key={itemKeys[i]} style={p.variant === 'tab' ? styles.gap12 : styles.gap8}>
             {i > 0 ? <Divider /> : null}
             <RecItemRow item={item} onPress={p.onPressItem} onPlay={p.onPlay} />
           </View>
         ))}
       </View>
     );
+  }
   return (
     <View bg-backgroundCard style={styles.card} testID={`rec-module-${p.variant}`}>
       {header}

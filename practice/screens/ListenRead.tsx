@@ -1,8 +1,8 @@
 // The listen-and-read screen: podcasts and articles of one language in three tabs whose panes
 // stay mounted once visited.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { callGuarded, getUCenter, Header, Navigation, Spacings, Text, useParams, View } from '../../base';
+import { callGuarded, getUCenter, Header, Navigation, Spacings, Text, uniqueKeys, useParams, View } from '../../base';
 import { LanguageFlags } from '../../my_learning_progress/ui';
 import { CONTENT_REC_LANGUAGES, type ContentRecItem, type FeedPost } from '../rec/api';
 import { Divider, FeedSkeleton, RecModuleCard, StateBadges, StateBlock } from '../rec/cards';
@@ -121,6 +121,8 @@ export function TabContent({ tab, language, onChangeLanguage }: { tab: ListenRea
   poolRef.current = pool;
   const feed = useContentFeed({ language, type });
   const likes = useLikeStore();
+  // A feed may repeat a post or leave its id out: rows still need keys of their own.
+  const postKeys = useMemo(() => uniqueKeys(feed.posts, (p) => `${p.type}-${p.id}`), [feed.posts]);
   const info = useTabModule(language, tab, pool);
   useRecModuleViewTracking(SOURCE, info, true);
   const context = { language, algorithmVersion: pool.algorithmVersion, source: SOURCE };
@@ -198,7 +200,7 @@ export function TabContent({ tab, language, onChangeLanguage }: { tab: ListenRea
     body = (
       <FlatList
         data={state === 'loading' ? [] : feed.posts}
-        keyExtractor={(p) => `${p.type}-${p.id}`}
+        keyExtractor={(_, i) => postKeys[i]}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => {
