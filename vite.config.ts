@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { fixtureMiddleware } from './devserver/middleware.ts';
+import { screenManifest } from './host/manifest.ts';
 
 const root = path.dirname(new URL(import.meta.url).pathname);
 
@@ -61,6 +62,24 @@ export function sliderWebBuild(): Plugin {
   };
 }
 
+const SCREENS_ID = 'virtual:vornik-screens';
+
+/** The screens of every bundle, read from their entries, so the host lists them before it loads any. */
+function bundleScreens(): Plugin {
+  const resolved = `\0${SCREENS_ID}`;
+  return {
+    name: 'vornik-bundle-screens',
+    resolveId: (id) => (id === SCREENS_ID ? resolved : null),
+    load(id) {
+      if (id !== resolved) return null;
+      const manifest = screenManifest(root);
+      // A changed entry lists its screens anew.
+      for (const b of manifest) this.addWatchFile(path.join(root, b.entry));
+      return `export default ${JSON.stringify(manifest)};`;
+    },
+  };
+}
+
 function fixtureService(): Plugin {
   return {
     name: 'vornik-fixture-service',
@@ -95,7 +114,7 @@ export default defineConfig({
   root: path.join(root, 'host'),
   cacheDir: path.join(root, 'node_modules/.vite', `host-${port}`),
   publicDir: false,
-  plugins: [sliderWebBuild(), fixtureService()],
+  plugins: [sliderWebBuild(), bundleScreens(), fixtureService()],
   resolve: {
     alias: webAliases,
     extensions: webExtensions,

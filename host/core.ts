@@ -59,6 +59,10 @@ class DevHost {
   /** Right-to-left layout as the toolkit reports it once start-up has run. */
   rtl = false;
   readRTL: () => boolean = () => false;
+  /** Loads what registers a screen not registered yet; null when nothing is left to load (host/bundles.ts). */
+  loadBundle: (screen: string) => Promise<unknown> | null = () => null;
+  /** Screen names the bundles list before they are loaded: the nearest names of a mistyped one. */
+  listedScreens: () => string[] = () => [];
   private listeners = new Set<Listener>();
   /** Each module's methods as given, before logging: what a wrapping method builds on. */
   private impls = new Map<string, Record<string, Method>>();
@@ -162,11 +166,10 @@ class DevHost {
 
   mount(screen: string, query: string, mode: Surface['mode']): Surface | null {
     if (!this.phone) return null;
-    const keys = AppRegistry.getAppKeys();
-    if (!keys.includes(screen)) {
-      this.record('host', 'unknownScreen', [screen, query]);
-      this.unknown = { screen, nearest: nearestNames(screen, keys) };
-      this.changed();
+    const registered = AppRegistry.getAppKeys().includes(screen);
+    const loading = registered ? null : this.loadBundle(screen);
+    if (!registered && !loading) {
+      this.unknownScreen(screen, query);
       return null;
     }
     this.unknown = null;
@@ -188,12 +191,51 @@ class DevHost {
       prev.element.classList.add('hidden');
       DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: prev.id });
     }
-    surface.root = AppRegistry.runApplication(screen, {
-      initialProps: { params: query, surfaceID: surface.id, timestamp: Date.now(), appKey: screen },
-      rootTag: element,
-    }) as unknown as Surface['root'];
+    const run = () => {
+      surface.root = AppRegistry.runApplication(screen, {
+        initialProps: { params: query, surfaceID: surface.id, timestamp: Date.now(), appKey: screen },
+        rootTag: element,
+      }) as unknown as Surface['root'];
+    };
+    if (loading) {
+      // The surface stands at once (callers style it); its screen runs when its bundle has loaded.
+      loading.then(
+        () => {
+          if (!this.surfaces.includes(surface)) return;
+          if (AppRegistry.getAppKeys().includes(screen)) run();
+          else this.withdraw(surface, () => this.unknownScreen(screen, query));
+          this.changed();
+        },
+        (e: unknown) => {
+          this.record('host', 'bundleLoadFailed', [screen, String(e)]);
+          if (this.surfaces.includes(surface)) this.withdraw(surface, () => this.unknownScreen(screen, query));
+        },
+      );
+    } else {
+      run();
+    }
     this.changed();
     return surface;
+  }
+
+  private unknownScreen(screen: string, query: string): void {
+    this.record('host', 'unknownScreen', [screen, query]);
+    const keys = [...new Set([...AppRegistry.getAppKeys(), ...this.listedScreens()])];
+    this.unknown = { screen, nearest: nearestNames(screen, keys) };
+    this.changed();
+  }
+
+  /** Takes back a surface whose screen never ran: the one under it shows again. */
+  private withdraw(surface: Surface, then: () => void): void {
+    const wasTop = this.top === surface;
+    this.surfaces.splice(this.surfaces.indexOf(surface), 1);
+    surface.element.remove();
+    const next = this.top;
+    if (wasTop && next) {
+      next.element.classList.remove('hidden');
+      DeviceEventEmitter.emit('viewDidAppear', { surfaceID: next.id });
+    }
+    then();
   }
 
   close(modes: Surface['mode'][]): void {

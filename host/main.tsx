@@ -1,19 +1,24 @@
 import './prelude';
 import './install';
-import { bundleList } from './bundles';
+import { bundleList, listedScreens, loadBundleFor } from './bundles';
 import { createRoot } from 'react-dom/client';
 import { HostApp } from './ui/HostApp';
 import { host } from './core';
 
 const search = new URLSearchParams(window.location.search);
 
+host.loadBundle = loadBundleFor;
+host.listedScreens = listedScreens;
+
 function boot() {
   const container = document.getElementById('host');
   if (!container) return;
-  // The bundles have started: the phone lays out in the direction start-up left.
+  const screen = search.get('screen');
+  // The first screen's bundle is fetched while the host draws its phone.
+  if (screen) void loadBundleFor(screen)?.catch(() => undefined);
+  // The base bundle has started: the phone lays out in the direction start-up left.
   host.rtl = host.readRTL();
   createRoot(container).render(<HostApp bundles={bundleList} />);
-  const screen = search.get('screen');
   // The phone element mounts in an effect; wait a frame before mounting into it.
   const mountFirst = () => {
     if (!host.phone) return requestAnimationFrame(mountFirst);
