@@ -66,3 +66,4 @@ export {
 export { Avatar, type AvatarProps } from './overlays/avatar';
 export { CDN_FLAG, CDN_PATH, cdnFlag, Flags, type FlagsProps, formatCountryUrl } from './overlays/flags';
 export { AvatarSize, AvatarSizeEntity, getAvatarSizeEntity, getDefaultAvatarConf, VORNIK_ID } from './overlays/avatarRules';
+export { Tooltip, type TooltipHandle, type TooltipPlacement, type TooltipProps } from './overlays/Tooltip';

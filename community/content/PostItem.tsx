@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { platform, spacing } from '../base';
 import {
   checkSelf,
+  currentUser,
   formatFileUrl,
   getDeletedText,
   getIllegalText,
@@ -23,7 +24,7 @@ import {
 import { layout, styled, systemAlert, Text, TextOverflow, TouchableOpacity, useColors, useMessage, useReport, View } from '../ui';
 import type { TouchableOpacityProps } from '../ui/views';
 import { Audio } from './audio';
-import { Comments, type CommentsHandle, PostComment, PostItemBottom, TopicTags } from './bits';
+import { CommentCore, Comments, type CommentsHandle, PostComment, PostItemBottom, type Reply, TopicTags } from './bits';
 import { correctionPieces } from './correction';
 import { errorText } from './errors';
 import { Follow } from './follow';
@@ -67,8 +68,19 @@ export interface PostRecord {
   __drop__?: boolean;
 }
 
+/** Whom a reply goes to; the response bar works on its own copy. */
+export interface ReplyTarget {
+  responseId: Id;
+  replyUserId?: Id;
+  replyUserName?: string;
+  /** The reply goes to the response itself. */
+  isResponseReply?: boolean;
+  onSuccess?: (id: Id, text: string) => void;
+}
+
 export interface CreateBarHandle {
   response(): void;
+  comment(target: ReplyTarget): void;
 }
 
 export interface PostItemProps extends PostRecord {
@@ -334,6 +346,23 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
     }
   };
 
+  // A reply is sent by the response bar; the thread shows it once sent.
+  const reply = (to?: Reply) => {
+    if (!given(id)) return;
+    createBarRef?.current?.comment({
+      responseId: id,
+      replyUserId: to ? to.author_id : record.author_id,
+      isResponseReply: !to,
+      onSuccess: (replyId, text) =>
+        comments.current?.add({
+          id: replyId,
+          content: text,
+          author_id: currentUser.user_id as Id | undefined,
+          reply_user_id: to?.author_id,
+        }),
+    });
+  };
+
   const onRespChanged = (liked: boolean, count: number) => {
     const original = type === 'article_response' ? record.articleOriginal : record.original;
     tracker.track('vote_tessel_content_comment', {
@@ -452,7 +481,16 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
         </View>
       ) : null}
       {isResponse ? (
-        <View row centerV style={{ justifyContent: 'flex-end', marginTop: spacing[2] }}>
+        <View row centerV style={{ justifyContent: 'flex-end', marginTop: spacing[2], gap: spacing[4] }}>
+          {createBarRef ? (
+            <CommentCore
+              count={record.comment_num}
+              onPress={() => reply()}
+              accessibilityRole="button"
+              accessibilityLabel={trans('CMCB01', 'Reply')}
+              testID={`response-reply-${String(id ?? '')}`}
+            />
+          ) : null}
           <IconOptions onPress={() => openSheet(true)} testID={`response-options-${String(id ?? '')}`} />
         </View>
       ) : null}
@@ -462,6 +500,7 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
           response={record as never}
           type={type === 'article_response' ? 'article' : 'post'}
           onCommented={() => onCommented?.(record)}
+          onReply={createBarRef ? (r) => reply(r) : undefined}
         />
       ) : null}
     </>

@@ -5,11 +5,10 @@ import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useSt
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { spacing, typography } from '../base';
-import { getAvatarId, request, type RootStore, router, trans, useStores } from '../core';
-import { Jump, RemoveIcon, Text, type TextProps, TouchableOpacity, useColors, useMessage, View } from '../ui';
+import { getAvatarId, type RootStore, router, trans, useStores } from '../core';
+import { Jump, RemoveIcon, Text, type TextProps, TouchableOpacity, useColors, View } from '../ui';
 import type { TouchableOpacityProps } from '../ui/views';
 import { articleCountLine, commentCount, postCountLine } from './counts';
-import { errorText } from './errors';
 import { mergerd } from './mergerd';
 import { useNavigate } from './navigate';
 import { displayName } from './tags';
@@ -212,48 +211,38 @@ export interface Reply {
 }
 
 export interface CommentsHandle {
-  /** Sends a reply under the response and shows it; false when the service refused. */
-  add(content: string, replyUserId?: Id): Promise<boolean>;
+  /** Shows a reply the response bar has sent, after the ones shown. */
+  add(reply: Reply): void;
 }
 
 export interface CommentsProps {
   response: { id?: Id; author_id?: Id; comments?: Reply[] };
   type?: 'post' | 'article';
   onCommented?: (response: unknown) => void;
+  /** A reply was pressed: answer its author. */
+  onReply?: (reply: Reply) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 const SHOWN = 2;
 
-function CommentsImpl({ response, type = 'post', onCommented, style }: CommentsProps, ref: React.Ref<CommentsHandle>) {
+function CommentsImpl({ response, onCommented, onReply, style }: CommentsProps, ref: React.Ref<CommentsHandle>) {
   const c = useColors();
-  const message = useMessage();
   const [replies, setReplies] = useState<Reply[]>(() => (Array.isArray(response.comments) ? response.comments : []));
   const [open, setOpen] = useState(false);
   useEffect(() => setReplies(Array.isArray(response.comments) ? response.comments : []), [response.comments]);
   useImperativeHandle(
     ref,
     () => ({
-      async add(content: string, replyUserId?: Id) {
-        const text = String(content ?? '').trim();
-        if (!text || !given(response.id)) return false;
-        const body = { content: text, reply_user_id: String(replyUserId ?? response.author_id ?? '') };
-        try {
-          const answer = await (type === 'article' ? request.articleComment(response.id, body) : request.postComment(response.id, body));
-          setReplies((old) => [
-            ...old,
-            { id: answer?.id, content: text, reply_user_id: body.reply_user_id, create_at: new Date().toISOString() },
-          ]);
-          setOpen(true);
-          onCommented?.(response);
-          return true;
-        } catch (e) {
-          message.error?.({ text: errorText(e) });
-          return false;
-        }
+      add(reply: Reply) {
+        if (!reply || typeof reply !== 'object') return;
+        const shown: Reply = { create_at: new Date().toISOString(), ...reply, content: String(reply.content ?? '') };
+        setReplies((old) => (given(shown.id) && old.some((r) => String(r.id) === String(shown.id)) ? old : [...old, shown]));
+        setOpen(true);
+        onCommented?.(response);
       },
     }),
-    [response, type, onCommented, message],
+    [response, onCommented],
   );
   if (!replies.length) return null;
   const shown = open ? replies : replies.slice(0, SHOWN);
@@ -261,7 +250,14 @@ function CommentsImpl({ response, type = 'post', onCommented, style }: CommentsP
     <View style={style} testID={`replies-${String(response.id ?? '')}`}>
       <View style={{ marginTop: 8, paddingTop: 4, paddingBottom: 4, paddingLeft: 12, borderLeftWidth: 2, borderLeftColor: c.border }}>
         {shown.map((r, i) => (
-          <View key={String(r.id ?? i)} style={{ marginBottom: spacing[1] }}>
+          <TouchableOpacity
+            key={String(r.id ?? i)}
+            activeOpacity={onReply ? 0.7 : 1}
+            disabled={!onReply}
+            onPress={() => onReply?.(r)}
+            style={{ marginBottom: spacing[1] }}
+            testID={`reply-${String(r.id ?? i)}`}
+          >
             <Text small primaryText>
               <Uname userId={r.author_id} small medium titleText canPress />
               {': '}
@@ -270,7 +266,7 @@ function CommentsImpl({ response, type = 'post', onCommented, style }: CommentsP
             <Text tiny style={{ color: c.secondaryText }}>
               {fromNow(r.create_at)}
             </Text>
-          </View>
+          </TouchableOpacity>
         ))}
       </View>
       {replies.length > SHOWN && !open ? (

@@ -87,6 +87,7 @@ export {
   type PostItemProps,
   type PostItemType,
   type PostRecord,
+  type ReplyTarget,
 } from './PostItem';
 export { PromptText } from './PromptText';
 export { PollCard, QuizCard, type QuizPollCardProps } from './QuizPollCard';

@@ -1,6 +1,6 @@
 // The response bar's rules: the answered content's recording, the reply body, when the
 // composer may send and its title.
-import { errorText } from '../content';
+import { errorText, type ReplyTarget } from '../content';
 import { RESP_MIN, trans, trimEnd } from '../core';
 
 /** The file of a record's first recording, or the empty text. */
@@ -11,13 +11,7 @@ export function firstAudioFile(record: unknown): string {
   return typeof uri === 'string' ? uri : '';
 }
 
-export interface ReplyTarget {
-  responseId: string | number;
-  replyUserId?: string | number;
-  replyUserName?: string;
-  isResponseReply?: boolean;
-  onSuccess?: (id: string | number, text: string) => void;
-}
+export type { ReplyTarget };
 
 export interface ReplyBody {
   content: string;

@@ -123,3 +123,4 @@ export {
 export { AnchoredPopover, type AnchoredPopoverHandle, computePopover, Radio, type RadioProps } from './radio';
 export { type ReportParams, useReport } from './report';
 export { PortalOut, TooltipProvider } from './tooltipProvider';
+export { NextTooltip, type NextTooltipProps } from './NextTooltip';

@@ -275,6 +275,7 @@ const PollsSection = observer(function PollsSection() {
 function useStandInBar(postId: string, create: (r: PostRecord) => void) {
   const ref = useRef<CreateBarHandle | null>(null);
   ref.current = {
+    comment: () => undefined,
     response: () => {
       const body = { content: 'A response written from the stand-in create bar.', kind: 'post' };
       void request
