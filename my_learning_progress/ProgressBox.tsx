@@ -1,5 +1,6 @@
 // The shared state of one progress screen. The tank's measurements live in a context of their
-// own, so a new water level or drop position draws only the components that read them.
+// own, so a new water level or drop position draws only the components that read them; so does
+// the challenge record, which every collected-drop row reads.
 import { createContext, type Dispatch, type ReactNode, type SetStateAction, useContext, useEffect, useMemo, useState } from 'react';
 import { getUCenter, type UserInfo, useSafeState } from '../base';
 import type { DropModel, EventKinkValue, FishModel, LanguageChallengeModel } from './hub';
@@ -71,9 +72,16 @@ export type ProgressContextValue = Partial<ProgressValues & ProgressSetters>;
 /** Outside a box every value is absent and there are no setters. */
 export const CreationProgressContext = createContext<ProgressContextValue>({});
 const TankMeasureContext = createContext<Partial<TankMeasures>>({});
+/** The challenge record alone, for the many drop rows that read nothing else of the box. */
+export const ChallengeContext = createContext<LanguageChallengeModel | undefined>(undefined);
 
 export function useProgressContext(): ProgressContextValue {
   return useContext(CreationProgressContext);
+}
+
+/** The box's challenge record; its readers draw again only when it changes. */
+export function useChallengeModel(): LanguageChallengeModel | undefined {
+  return useContext(ChallengeContext);
 }
 
 /** The tank's measurements; only their readers draw again when one changes. */
@@ -194,7 +202,9 @@ export function ProgressBox({ children }: { children?: ReactNode }) {
 
   return (
     <CreationProgressContext.Provider value={value}>
-      <TankMeasureContext.Provider value={measures}>{children}</TankMeasureContext.Provider>
+      <ChallengeContext.Provider value={lcModel}>
+        <TankMeasureContext.Provider value={measures}>{children}</TankMeasureContext.Provider>
+      </ChallengeContext.Provider>
     </CreationProgressContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 // The earn-drops strip under the tank of a living fish, the "Earn more drops" sheet and its items.
-import { forwardRef, memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { callGuarded, Text, useColors, useTranslation, View } from '../../base';
 import { IconClose, Modal } from '../../kit';
@@ -38,28 +38,31 @@ export interface EarnDropsPopupHandle {
   show(): void;
 }
 
-export const EarnDropsPopup = forwardRef<EarnDropsPopupHandle, EarnDropsPopupProps>(function EarnDropsPopup(props, ref) {
-  const { t } = useTranslation();
-  const [visible, setVisible] = useState(false);
-  const { height } = useWindowDimensions();
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
-  const hide = () => setVisible(false);
-  return (
-    <Modal visible={visible} from="bottom" onDismiss={hide} testID="earn-drops-popup">
-      <View bg-backgroundPage style={[styles.sheet, { height }]}>
-        <View row centerV bg-backgroundCard paddingH-s4 style={styles.header}>
-          <Text h4 foregroundTitle flex testID="earn-drops-popup-title">
-            {t('FLO142', 'Earn more drops')}
-          </Text>
-          <Pressable onPress={hide} accessibilityRole="button" accessibilityLabel="close" hitSlop={8} testID="earn-drops-popup-close">
-            <IconClose />
-          </Pressable>
+// Memoised: the strip's rotation draws the tile, not the hidden sheet.
+export const EarnDropsPopup = memo(
+  forwardRef<EarnDropsPopupHandle, EarnDropsPopupProps>(function EarnDropsPopup(props, ref) {
+    const { t } = useTranslation();
+    const [visible, setVisible] = useState(false);
+    const { height } = useWindowDimensions();
+    useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
+    const hide = () => setVisible(false);
+    return (
+      <Modal visible={visible} from="bottom" onDismiss={hide} testID="earn-drops-popup">
+        <View bg-backgroundPage style={[styles.sheet, { height }]}>
+          <View row centerV bg-backgroundCard paddingH-s4 style={styles.header}>
+            <Text h4 foregroundTitle flex testID="earn-drops-popup-title">
+              {t('FLO142', 'Earn more drops')}
+            </Text>
+            <Pressable onPress={hide} accessibilityRole="button" accessibilityLabel="close" hitSlop={8} testID="earn-drops-popup-close">
+              <IconClose />
+            </Pressable>
+          </View>
+          <EarnDropsTab {...props} />
         </View>
-        <EarnDropsTab {...props} />
-      </View>
-    </Modal>
-  );
-});
+      </Modal>
+    );
+  }),
+);
 
 /** The sheet's body: the achievement-like actions first, then the milestones under their label. */
 export function EarnDropsTab({ earnDrops }: EarnDropsPopupProps) {
@@ -183,7 +186,15 @@ const ActionTile = memo(function ActionTile({ action, opacity }: { action: DropM
 });
 
 /** The more-drops tile; orange with the streak icon while the fish is on a streak. */
-export function MoreDropsTile({ streak, onPress, testID }: { streak: boolean; onPress: () => void; testID: string }) {
+export const MoreDropsTile = memo(function MoreDropsTile({
+  streak,
+  onPress,
+  testID,
+}: {
+  streak: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -198,7 +209,7 @@ export function MoreDropsTile({ streak, onPress, testID }: { streak: boolean; on
       </Text>
     </Pressable>
   );
-}
+});
 
 /** Index of the shown action, moving every 5 s with a fade; back to the first on a new list. */
 export function useRotation(count: number, listKey: string): { index: number; opacity: Animated.Value } {
@@ -235,6 +246,7 @@ export function DropActions({ client }: { client?: EarnDropsClient } = {}) {
   const { index, opacity } = useRotation(actions.length, listKey);
   const popup = useRef<EarnDropsPopupHandle>(null);
   const tracking = useMemo(() => trackingGuppoInfo(fishModel, lcModel, dropUncollectModels), [fishModel, lcModel, dropUncollectModels]);
+  const showSheet = useCallback(() => popup.current?.show(), []);
   if (actions.length === 0) return null;
   const action = actions[Math.min(index, actions.length - 1)];
   return (
@@ -242,7 +254,7 @@ export function DropActions({ client }: { client?: EarnDropsClient } = {}) {
       <View flex marginR-s4>
         <ActionTile action={action} opacity={opacity} />
       </View>
-      <MoreDropsTile streak={fishModel?.fish_mood_state === 'streak'} onPress={() => popup.current?.show()} testID="drop-actions-more" />
+      <MoreDropsTile streak={fishModel?.fish_mood_state === 'streak'} onPress={showSheet} testID="drop-actions-more" />
       <EarnDropsPopup ref={popup} earnDrops={earnDrops} trackingGuppoInfo={tracking} />
     </View>
   );

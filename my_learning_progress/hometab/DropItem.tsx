@@ -6,7 +6,7 @@ import { Text, useColors, View } from '../../base';
 import { formatFileUrl, GradientText, useDayjs } from '../../kit';
 import { HostPicture } from '../HostPicture';
 import { type DropModel, getDropIconName, getLCDropIconName } from '../hub';
-import { useProgressContext } from '../ProgressBox';
+import { useChallengeModel } from '../ProgressBox';
 import { DropTitle } from './DropTitle';
 import { dropPictureWidth, isChallengeDrop } from './rules';
 
@@ -34,7 +34,7 @@ export function DropIcon({ path, size }: { path?: string; size: number }) {
 
 export const DropItem = memo(function DropItem({ dropModel }: { dropModel: DropModel }) {
   const c = useColors();
-  const { lcModel } = useProgressContext();
+  const lcModel = useChallengeModel();
   const { formattedDate, timeZone } = useDayjs();
   const drop = dropModel ?? {};
   const lc = isChallengeDrop(drop, lcModel);

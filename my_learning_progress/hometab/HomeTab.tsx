@@ -1,7 +1,7 @@
 // The fish tab of the progress home: the tank, the life-state block and the collected drops in one
 // list; it keeps the shared fish in step with each collect and reports the page view.
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { DeviceEventEmitter, Infinite, View, waylog } from '../../base';
 import { TrackingEmpty } from '../../kit';
 import type { GuidelinePopoverHandle } from '../guide/GuidelinePopover';
@@ -16,7 +16,7 @@ import {
   trackingGuppoInfo,
 } from '../hub';
 import { useProgressContext } from '../ProgressBox';
-import { FishProgress } from '../tank/FishTank';
+import { FishProgress, type TipsKind } from '../tank/FishTank';
 import { useAchievementsTab } from './achievements';
 import { mergeCollectAnswer } from './rules';
 
@@ -29,8 +29,16 @@ export type HomeTabClient = Pick<ProgressSystemApi, 'getFish' | 'get2025Language
 export interface HomeTabProps {
   onScrollOffsetChange?: (offset: number) => void;
   guidelinePopoverRef?: RefObject<Pick<GuidelinePopoverHandle, 'onSkipToNextStep'> | null>;
+  onShowTipsPopup?: (kind: TipsKind) => void;
+  isReloading?: boolean;
+  /** Drawn above the tank (the home's notice of a failed refresh). */
+  aboveTank?: ReactNode;
   /** Drawn under the tank, above the life-state block (the home's potion tools). */
   belowTank?: ReactNode;
+  /** The tank's top in the list's content, for the guides placed over it. */
+  onTankLayout?: (y: number) => void;
+  /** Off while the beginner guide points at the tank where it stands. */
+  scrollEnabled?: boolean;
   client?: HomeTabClient;
 }
 
@@ -84,7 +92,17 @@ export function usePageView(client: HomeTabClient, language: string | undefined,
   }, [language, cursor]);
 }
 
-export function HomeTab({ onScrollOffsetChange, guidelinePopoverRef, belowTank, client = api }: HomeTabProps) {
+export function HomeTab({
+  onScrollOffsetChange,
+  guidelinePopoverRef,
+  onShowTipsPopup,
+  isReloading,
+  aboveTank,
+  belowTank,
+  onTankLayout,
+  scrollEnabled = true,
+  client = api,
+}: HomeTabProps) {
   const { language, fishModel, setFishModel, hasFinishGuideline, hasFinishDropGuideline, achievementsNextCursor } = useProgressContext();
   const [needInsertDropModels, setNeedInsertDropModels] = useState<DropModel[] | null>(null);
   const onInsertDropModelsHandled = useCallback(() => setNeedInsertDropModels(null), []);
@@ -118,12 +136,30 @@ export function HomeTab({ onScrollOffsetChange, guidelinePopoverRef, belowTank, 
 
   usePageView(client, language, achievementsNextCursor);
 
+  const layout = useRef(onTankLayout);
+  layout.current = onTankLayout;
+  // The tank keeps its element while the drops below it slide in, so it is not drawn again.
+  const tank = useMemo(
+    () => (
+      <View onLayout={(e: LayoutChangeEvent) => layout.current?.(e.nativeEvent.layout.y)} testID="progress-home-tank">
+        <FishProgress onCollectedDrop={onCollectedDrop} onShowTipsPopup={onShowTipsPopup} isReloading={isReloading} />
+      </View>
+    ),
+    [onCollectedDrop, onShowTipsPopup, isReloading],
+  );
   const header = (
     <View>
-      <FishProgress onCollectedDrop={onCollectedDrop} />
+      {aboveTank}
+      {tank}
       {belowTank}
       {renderHeader()}
     </View>
+  );
+  const scroll = useRef(onScrollOffsetChange);
+  scroll.current = onScrollOffsetChange;
+  const onScroll = useCallback(
+    (e: { nativeEvent?: { contentOffset?: { y?: number } } }) => scroll.current?.(e?.nativeEvent?.contentOffset?.y ?? 0),
+    [],
   );
 
   return (
@@ -137,10 +173,9 @@ export function HomeTab({ onScrollOffsetChange, guidelinePopoverRef, belowTank, 
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={false}
-        onScroll={(e: { nativeEvent?: { contentOffset?: { y?: number } } }) =>
-          onScrollOffsetChange?.(e?.nativeEvent?.contentOffset?.y ?? 0)
-        }
+        onScroll={onScroll}
         scrollEventThrottle={16}
+        scrollEnabled={scrollEnabled}
         contentContainerStyle={styles.content}
         testID="progress-home-list"
       />

@@ -1,6 +1,6 @@
 // The drop actions while the 2025 language challenge runs: a tile that opens the challenge page,
 // beside the more tile of the earn-drops sheet.
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { callGuarded, Text, useTranslation, View } from '../../base';
 import { GradientBackground, GradientText } from '../../kit';
@@ -29,7 +29,8 @@ function useSheet() {
   const popup = useRef<EarnDropsPopupHandle>(null);
   const tracking = useMemo(() => trackingGuppoInfo(fishModel, lcModel, dropUncollectModels), [fishModel, lcModel, dropUncollectModels]);
   const sheet = <EarnDropsPopup ref={popup} earnDrops={earnDrops} trackingGuppoInfo={tracking} />;
-  return { sheet, show: () => popup.current?.show() };
+  const show = useCallback(() => popup.current?.show(), []);
+  return { sheet, show };
 }
 
 function ChallengeTile({ children, arrow, testID }: { children: ReactNode; arrow: string; testID: string }) {

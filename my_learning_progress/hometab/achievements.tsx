@@ -1,7 +1,7 @@
 // The achievements side of the fish tab: the life-state blocks of a fish about to die or dead,
 // and their countdown.
-import { type ComponentType, type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { type ComponentType, memo, type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import {
   Button,
   DeviceEventEmitter,
@@ -16,7 +16,7 @@ import {
   View,
 } from '../../base';
 import { linkTo, useDayjs } from '../../kit';
-import { api, type DropModel, type DropsQuery, FishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
+import { api, type DropModel, type DropsQuery, EventKink, FishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { IconReviveSml, IconTimeSml } from '../icons';
 import { useProgressContext } from '../ProgressBox';
 import { MY_LEARNING_PROGRESS_CREATION } from '../routes';
@@ -54,13 +54,60 @@ export interface AchievementsTab {
 const hasId = (list: DropModel[] | null | undefined, id: unknown) => (list ?? []).some((d) => d?.id === id);
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-function Separator() {
+const Separator = memo(function Separator() {
   return (
     <View bg-backgroundCard paddingH-s4>
       <View bg-foregroundDivider style={styles.line} />
     </View>
   );
-}
+});
+
+const FILTERS = [
+  [EventKink.all, 'MLPD03'],
+  [EventKink.learn, 'MLPD04'],
+  [EventKink.milestone, 'MLPD02'],
+  [EventKink.other, 'MLPD05'],
+] as const;
+
+/** One row of pills choosing the kind of collected drops the list shows. */
+export const AchievementFilter = memo(function AchievementFilter() {
+  const { t } = useTranslation();
+  const c = useColors();
+  const { achievementFilterType, setAchievementFilterType } = useProgressContext();
+  const labels: Record<string, string> = {
+    MLPD03: t('MLPD03', 'All'),
+    MLPD04: t('MLPD04', 'Learning'),
+    MLPD02: t('MLPD02', 'Milestones'),
+    MLPD05: t('MLPD05', 'Other'),
+  };
+  return (
+    <View bg-backgroundCard row paddingH-s4 paddingV-s3 style={styles.filters} accessibilityRole="radiogroup" testID="achievement-filter">
+      {FILTERS.map(([kind, code]) => {
+        const chosen = (achievementFilterType || EventKink.all) === kind;
+        return (
+          <Pressable
+            key={kind}
+            onPress={() => {
+              if (!chosen) setAchievementFilterType?.(kind);
+            }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            style={({ pressed }) => [
+              styles.pill,
+              { backgroundColor: chosen ? c.complementary : c.complementary3, opacity: pressed ? 0.8 : 1 },
+            ]}
+            testID={`achievement-filter-${kind}`}
+          >
+            <Text small style={{ color: chosen ? c.white : c.foregroundSecondaryText }}>
+              {labels[code]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 const renderItem = ({ item }: { item: DropModel }) => <DropItem dropModel={item} />;
 
@@ -87,7 +134,7 @@ function ActionsBlock() {
 }
 
 /** The block above the drops list, by the fish's life status. */
-export function LifeStateHeader() {
+export const LifeStateHeader = memo(function LifeStateHeader() {
   const { fishModel } = useProgressContext();
   switch (fishModel?.status) {
     case FishStatus.deadRevivable:
@@ -110,7 +157,7 @@ export function LifeStateHeader() {
     default:
       return null;
   }
-}
+});
 
 /**
  * The collected drops of the fish tab: pages of 20 by cursor, filtered by event kind, with the
@@ -223,6 +270,7 @@ export function useAchievementsTab({
       <>
         <View style={styles.above}>
           <LifeStateHeader />
+          <AchievementFilter />
         </View>
         {floating ? (
           <Animated.View style={{ transform: [{ translateY: offset }] }} testID="achievements-floating">
@@ -278,12 +326,14 @@ export function useCountdown(deadTime: string | undefined): number {
   return seconds;
 }
 
+const CLOCK = <IconTimeSml />;
+
 // The ticking row on its own, so a tick draws nothing else of the block.
 function Countdown({ deadTime }: { deadTime: string }) {
   const seconds = useCountdown(deadTime);
   return (
     <View row centerV marginT-s4 testID="fish-almost-dead-countdown">
-      <IconTimeSml />
+      {CLOCK}
       <View marginL-s1>
         <TimeDisplay seconds={seconds} />
       </View>
@@ -373,6 +423,8 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, lineHeight: 18, fontWeight: '700' },
   line: { height: 1 },
   spacer: { height: 8 },
+  filters: { gap: 8, flexWrap: 'wrap' },
+  pill: { minHeight: 32, paddingHorizontal: 14, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   // The actions block covers the drop sliding in from under it.
   above: { zIndex: 1 },
 });

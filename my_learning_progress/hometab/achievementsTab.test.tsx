@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
@@ -72,6 +72,7 @@ function Harness({ client, onHandled = () => undefined }: { client: Achievements
         value={{
           language: 'es',
           achievementFilterType: filter,
+          setAchievementFilterType: setFilter,
           setDropModels,
           setAchievementsNextCursor: setCursor,
           fishModel,
@@ -107,6 +108,24 @@ describe('useAchievementsTab', () => {
     expect(calls[2]).toEqual({ language: 'es', filter_collected: 1, length: 20, event_kind: 'milestone' });
     expect(api.shared.cursor).toBeNull();
     expect(api.ids()).toHaveLength(20);
+  });
+
+  it('the filter pills: a choice reloads page 1 of its kind, the chosen pill again asks nothing', async () => {
+    const { client, calls } = fakeClient();
+    render(<Harness client={client} />);
+    await tick(0);
+    const pill = (kind: string) => screen.getByTestId(`achievement-filter-${kind}`);
+    expect(pill('all').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(pill('milestone'));
+    await tick(0);
+    expect(calls.map((q) => q.event_kind)).toEqual([undefined, 'milestone']);
+    expect([pill('all'), pill('milestone')].map((p) => p.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    fireEvent.click(pill('milestone'));
+    await tick(0);
+    expect(calls).toHaveLength(2);
+    fireEvent.click(pill('all'));
+    await tick(0);
+    expect(calls.at(-1)).toEqual({ language: 'es', filter_collected: 1, length: 20 });
   });
 
   it('inserts three drops 500 ms apart, skips a listed id, and reports once', async () => {
@@ -158,11 +177,12 @@ describe('useAchievementsTab', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
-  it('no header for a fish of another status', async () => {
+  it('no life-state block for a fish of another status, only the filter', async () => {
     const { client } = fakeClient();
-    const { container } = render(<Harness client={client} />);
+    render(<Harness client={client} />);
     act(() => api.setFish({ status: 'unknown' }));
     await tick(0);
-    expect(container.textContent).toBe('');
+    for (const id of ['achievements-actions', 'fish-almost-dead', 'fish-dead']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getByTestId('achievement-filter').textContent).toBe('AllLearningMilestonesOther');
   });
 });

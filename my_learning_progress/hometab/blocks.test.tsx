@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { type DropModel, type FishModel, type LanguageChallengeModel, OBSERVER_NAME } from '../hub';
-import { CreationProgressContext } from '../ProgressBox';
+import { ChallengeContext, CreationProgressContext } from '../ProgressBox';
 import { FishAlmostDead, FishDead, TimeDisplay } from './achievements';
 import { DropItem } from './DropItem';
 
@@ -25,7 +25,9 @@ afterEach(() => {
 function wrap(node: ReactNode, ctx: { fishModel?: FishModel; lcModel?: LanguageChallengeModel } = {}) {
   return (
     <AppProvider initialProps={{ params: '', surfaceID: SURFACE }}>
-      <CreationProgressContext.Provider value={ctx}>{node}</CreationProgressContext.Provider>
+      <CreationProgressContext.Provider value={ctx}>
+        <ChallengeContext.Provider value={ctx.lcModel}>{node}</ChallengeContext.Provider>
+      </CreationProgressContext.Provider>
     </AppProvider>
   );
 }

@@ -51,6 +51,8 @@ export interface HomeLayerHandle {
   afterCreation(): Promise<void>;
   /** The list's scroll offset, which the drop guide follows. */
   updateOffset(offset: number): void;
+  /** A drop was collected while the beginner guide shows: its next step. */
+  onSkipToNextStep(): void;
 }
 
 export interface HomeLayerProps {
@@ -366,6 +368,7 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
       },
       openRevive: () => revivePopup.current?.show(),
       updateOffset: (offset) => dropGuide.current?.updateOffset(offset),
+      onSkipToNextStep: () => guide.current?.onSkipToNextStep(),
       openRename: () => renamePopup.current?.show(),
       showTips: (kind) => {
         setTipsKind(kind);

@@ -49,6 +49,7 @@ function fakeClient(fish: Partial<FishModel> = {}, opts: { buttonClick?: unknown
     getDrops: vi.fn(async () => ({ list: [], next: false })),
     get2025LanguageChallenge: vi.fn(async () => undefined),
     post2025LanguageChallenge: vi.fn(async () => undefined),
+    getEarnDrops: vi.fn(async () => undefined),
     checkFishName: vi.fn(async () => ({ status: 'ok' })),
     createFish: vi.fn(async () => ({ id: 1 })),
     updateFishName: vi.fn(async () => ({ status: 'ok' })),
@@ -219,19 +220,21 @@ describe('fish home', () => {
     await settle(400);
     fireEvent.click(screen.getByTestId('progress-freeze'));
     await settle(400);
+    // The tab's page view reads the fish too; only the home's reloads count here.
+    const reads = client.getFish.mock.calls.length;
     fireEvent.click(screen.getByTestId('freeze-popup-yes'));
     await settle(400);
     expect(client.useTool).toHaveBeenCalledWith({ fish_id: 42, action: 'freeze' });
     expect(screen.getByTestId('freeze-popup-title')).toBeTruthy();
     expect(screen.getByText('The Freeze Potion could not be used. Please try again.')).toBeTruthy();
-    expect(client.getFish).toHaveBeenCalledTimes(1);
+    expect(client.getFish).toHaveBeenCalledTimes(reads);
 
     client.useTool.mockResolvedValueOnce({ ...FISH, status: 'freeze' } as never);
     client.state.fish = { ...FISH, status: 'freeze' };
     fireEvent.click(screen.getByTestId('freeze-popup-yes'));
     await settle(400);
     expect(screen.queryByTestId('freeze-popup-title')).toBeNull();
-    expect(client.getFish).toHaveBeenCalledTimes(2);
+    expect(client.getFish).toHaveBeenCalledTimes(reads + 1);
     expect(ctx.fishModel?.status).toBe('freeze');
     const masks = host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0]);
     expect(masks.at(-1)).toBe('dismiss');
@@ -239,12 +242,13 @@ describe('fish home', () => {
 
   it('nothing acts after the screen closed', async () => {
     const client = fakeClient({ fish_level: 4, level_up_popup: { show: true, pre_level: 1 } });
-    let answer: (v: unknown) => void = () => undefined;
-    client.getDrops.mockImplementationOnce(() => new Promise((r) => (answer = r as (v: unknown) => void)));
+    // Every drops read (the level-up queue's and the tab's) answers only after the screen closed.
+    const answers: ((v: unknown) => void)[] = [];
+    client.getDrops.mockImplementation(() => new Promise((r) => answers.push(r as (v: unknown) => void)));
     const { unmount } = mount(client);
     await settle();
     unmount();
-    answer({ list: [], next: false });
+    for (const answer of answers) answer({ list: [], next: false });
     await settle(1000);
     expect(vi.getTimerCount()).toBe(0);
     expect(host.calls.some((c) => JSON.stringify(c.args).includes('view_guppo_level_upgrade_popup'))).toBe(false);

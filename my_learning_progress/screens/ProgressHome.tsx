@@ -1,21 +1,26 @@
-// The fish home: the header with the language switch, the fish tab (the tank and the potion
-// and name controls), the creation flow for a learner without a fish, and the layer of
+// The fish home: the header with the language switch, the fish tab (the tank with the potion
+// and name controls over the life-state block and the collected drops), the creation flow for a learner without a fish, and the layer of
 // popups and guides over it.
-import { memo, useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
+import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Button, SafeAreaView, Text, useTranslation, View } from '../../base';
 import { useLCManager } from '../challenge/useLCManager';
 import { Creation, type CreationClient } from '../creation/Creation';
 import { api, FishStatus, type ProgressSystemApi } from '../hub';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
-import { FishProgress, type TipsKind } from '../tank/FishTank';
+import { HomeTab, type HomeTabClient } from '../hometab/HomeTab';
+import type { TipsKind } from '../tank/FishTank';
 import { CommonHeader } from '../ui';
 import { HomeLayer, type HomeLayerClient, type HomeLayerHandle } from './HomeLayer';
 import { type HomeDataClient, useHomeData } from './useHomeData';
 
 export { isStreakPopupDue, streakKey } from './homeRules';
 
-export type HomeClient = HomeDataClient & HomeLayerClient & CreationClient & Pick<ProgressSystemApi, 'post2025LanguageChallenge'>;
+export type HomeClient = HomeDataClient &
+  HomeLayerClient &
+  CreationClient &
+  HomeTabClient &
+  Pick<ProgressSystemApi, 'post2025LanguageChallenge'>;
 
 interface TabActions {
   openFreeze(): void;
@@ -64,15 +69,37 @@ const FishTab = memo(function FishTab({
   actions,
   isReloading,
   onTankLayout,
+  layer,
+  scrollEnabled,
+  failed,
+  onRetry,
+  client,
 }: {
   actions: TabActions;
   isReloading: boolean;
   onTankLayout: (y: number) => void;
+  layer: RefObject<HomeLayerHandle | null>;
+  scrollEnabled: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  client: HomeClient;
 }) {
+  const onScrollOffsetChange = useCallback((y: number) => layer.current?.updateOffset(y), [layer]);
+  const tools = useMemo(() => <Tools actions={actions} />, [actions]);
+  const banner = useMemo(() => (failed ? <RetryBanner onRetry={onRetry} /> : null), [failed, onRetry]);
   return (
-    <View onLayout={(e: LayoutChangeEvent) => onTankLayout(e.nativeEvent.layout.y)} testID="progress-fish-tab">
-      <FishProgress onShowTipsPopup={actions.showTips} isReloading={isReloading} />
-      <Tools actions={actions} />
+    <View flex testID="progress-fish-tab">
+      <HomeTab
+        guidelinePopoverRef={layer}
+        onScrollOffsetChange={onScrollOffsetChange}
+        onShowTipsPopup={actions.showTips}
+        isReloading={isReloading}
+        aboveTank={banner}
+        belowTank={tools}
+        onTankLayout={onTankLayout}
+        scrollEnabled={scrollEnabled}
+        client={client}
+      />
     </View>
   );
 });
@@ -97,6 +124,7 @@ export function HomeScreen({ client }: { client: HomeClient }) {
   }).current;
   const handleAfterFishCreation = useCallback(() => void layer.current?.afterCreation(), []);
   const onTankLayout = useCallback((y: number) => setTankY(y), []);
+  const retry = useCallback(() => void getData(), [getData]);
   if (guiding === !!hasFinishGuideline) setGuiding(!hasFinishGuideline);
 
   const creating = !!fishModel && fishModel.exists === false && !!fishModel.entrance;
@@ -104,17 +132,17 @@ export function HomeScreen({ client }: { client: HomeClient }) {
   if (creating) body = <Creation finishCallback={handleAfterFishCreation} joinToLCIfNeeded={lc.joinToLCIfNeeded} client={client} />;
   else if (fishModel)
     body = (
-      <ScrollView
-        contentContainerStyle={styles.scroll}
+      <FishTab
+        actions={actions}
+        isReloading={reloading}
+        onTankLayout={onTankLayout}
+        layer={layer}
         // The beginner guide points at the tank where it stands.
         scrollEnabled={!guiding}
-        onScroll={(e) => layer.current?.updateOffset(e.nativeEvent.contentOffset?.y ?? 0)}
-        scrollEventThrottle={16}
-        testID="progress-home"
-      >
-        {failed ? <RetryBanner onRetry={() => void getData()} /> : null}
-        <FishTab actions={actions} isReloading={reloading} onTankLayout={onTankLayout} />
-      </ScrollView>
+        failed={failed}
+        onRetry={retry}
+        client={client}
+      />
     );
   else if (failed)
     body = (
@@ -181,7 +209,6 @@ export function ProgressHome({ client = api }: { client?: HomeClient }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { paddingBottom: 24 },
   tools: { gap: 0 },
   shrink: { flexShrink: 1 },
 });
