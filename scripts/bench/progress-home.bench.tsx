@@ -56,6 +56,7 @@ function client(): HomeClient {
     getDrops: async () => ({ list: [{ id: 1, drop_count: 5 }], next: false }),
     get2025LanguageChallenge: async () => undefined,
     post2025LanguageChallenge: async () => undefined,
+    getEarnDrops: async () => undefined,
     checkFishName: async () => ({ status: 'ok' }),
     createFish: async () => ({ id: 1 }),
     updateFishName: async () => ({ status: 'ok' }),
