@@ -15,7 +15,8 @@ export function menuPosition(x: number, y: number, width: number, windowWidth: n
 }
 
 export interface ModuleMoreMenuProps {
-  type?: 'white' | 'black' | (string & {});
+  /** "white" on coloured cards; "dark" on cards that keep a light ground in both schemes. */
+  type?: 'white' | 'black' | 'dark' | (string & {});
   item?: DashboardComponent | null;
   style?: StyleProp<ViewStyle>;
   location?: string;
@@ -68,7 +69,7 @@ export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide
     trackingWithComponentInfo(item, location || 'feed_layer', 'close');
   };
 
-  const iconColor = type === 'white' ? colors.specialAlwaysWhite : colors.foregroundTitle;
+  const iconColor = type === 'white' ? colors.specialAlwaysWhite : type === 'dark' ? colors.specialAlwaysDark : colors.foregroundTitle;
   const testKey = idText || 'none';
   return (
     <>
