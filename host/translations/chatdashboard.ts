@@ -23,6 +23,10 @@ export const translations: Record<string, Record<string, string>> = {
     CDB035: 'Frozen',
     CDB036: 'Needs reviving',
     CDB037: 'Gone',
+    // Labels of the fish's milestone and weekly cards, under their values.
+    BFL004: 'drops collected this week',
+    BFL007: 'drops collected',
+    BFL008: 'your fish’s mood',
     // Its entry copy by lesson milestone: title and description.
     CDB001: 'What type of language learner are you?',
     CDB002: 'Take a two-minute quiz and find teachers who match the way you learn.',
