@@ -6,6 +6,14 @@ import { AfterLessonPracticeList, HomeworkCard, LessonPracticeCard, TrialLessonP
 import { CommunityReplyNotifyCard, GroupClassPromoCard, LearnPageRecommendationCard, PostLikesNotifyCard } from './NoticeCards';
 import { ContentRecCard, LearnPagePromoCard } from '../../practice/shared';
 import { PackagePromoCard, ShortNoticePromoCard } from './PackagePromoCard';
+import {
+  GuppoOnboarding,
+  ProgressSystemAchievementCard,
+  ProgressSystemAlmostDead,
+  ProgressSystemDead,
+  ProgressSystemGuppoWeeklyReportCard,
+  ProgressSystemProgressCard,
+} from './ProgressCards';
 import { RebookPromoCard } from './RebookPromoCard';
 
 export * from './feedRules';
@@ -44,6 +52,15 @@ export {
   videoRequestAllowed,
 } from './FindTeacherPromoCard';
 export { IconGuideHomework, IconOverflowIndicator, IconStatusSuccess } from './icons';
+export {
+  fishPictureName,
+  GuppoOnboarding,
+  ProgressSystemAchievementCard,
+  ProgressSystemAlmostDead,
+  ProgressSystemDead,
+  ProgressSystemGuppoWeeklyReportCard,
+  ProgressSystemProgressCard,
+} from './ProgressCards';
 
 export const CARD_TEMPLATE_KEYS = {
   RebookPromoCard: ['Rebook_promo'],
@@ -66,6 +83,14 @@ export const CARD_TEMPLATE_KEYS = {
   UserGuidance: ['user_guidance'],
   NewUserSearchGuildCard: ['new_user_search_guide'],
   FindTeacherPromoCard: ['ai_teacher_search'],
+  // The fish's cards: the server's business type "progress_&_achievement" with the card's sub-type.
+  // The level-up and streak keys draw without the feed's frame.
+  GuppoOnboarding: ['progress_&_achievement_guppo_onboarding'],
+  ProgressSystemProgressCard: ['progress_&_achievement_guppo_milestone'],
+  ProgressSystemGuppoWeeklyReportCard: ['progress_&_achievement_guppo_weekly_report'],
+  ProgressSystemAchievementCard: ['progress_&_achievement_guppo_level_up', 'progress_&_achievement_guppo_streak'],
+  ProgressSystemAlmostDead: ['progress_&_achievement_guppo_almost_dead'],
+  ProgressSystemDead: ['progress_&_achievement_guppo_dead'],
 } as const;
 
 const CARDS = {
@@ -88,6 +113,12 @@ const CARDS = {
   UserGuidance,
   NewUserSearchGuildCard,
   FindTeacherPromoCard,
+  GuppoOnboarding,
+  ProgressSystemProgressCard,
+  ProgressSystemGuppoWeeklyReportCard,
+  ProgressSystemAchievementCard,
+  ProgressSystemAlmostDead,
+  ProgressSystemDead,
 };
 
 for (const [name, keys] of Object.entries(CARD_TEMPLATE_KEYS)) TemplateRegistry.register([...keys], CARDS[name as keyof typeof CARDS]);

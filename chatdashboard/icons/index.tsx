@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { useColors } from '../../base';
 
+export * from './fish';
+
 interface SizeColor {
   size?: number;
   color?: string;
@@ -72,33 +74,6 @@ export function IconTop({ color }: { color?: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path d="M7 12l5-5 5 5M7 18l5-5 5 5" stroke={c} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-// Fixed artwork of the progress cards: water and sand keep their colours in both schemes.
-const WAVES = ['#94D6FF', '#4CBAFF', '#009DFF'];
-const SAND = '#F2D47B';
-const SAND_SHADE = '#2949DC';
-const SAND_PATH = 'M-10 100 C 60 70, 140 62, 200 70 S 320 78, 371 66 V 116 H -10 Z';
-
-export function IconFishAlmostDead() {
-  return (
-    <Svg width={361} height={116} viewBox="0 0 361 116" fill="none">
-      <Path d="M-10 30 C 40 18, 90 42, 140 30 S 240 18, 290 30 S 350 42, 371 30 V 116 H -10 Z" fill={WAVES[0]} />
-      <Path d="M-10 50 C 50 38, 100 62, 160 50 S 260 38, 310 50 S 360 60, 371 52 V 116 H -10 Z" fill={WAVES[1]} />
-      <Path d="M-10 72 C 40 62, 110 82, 170 72 S 270 62, 320 72 S 360 80, 371 74 V 116 H -10 Z" fill={WAVES[2]} />
-      <Path d={SAND_PATH} transform="translate(0 8)" fill={SAND} />
-      <Path d={SAND_PATH} transform="translate(0 8)" fill={SAND_SHADE} opacity={0.15} />
-    </Svg>
-  );
-}
-
-export function IconFishDead() {
-  return (
-    <Svg width={361} height={100} viewBox="0 0 361 100" fill="none">
-      <Path d={SAND_PATH} transform="translate(0 -16)" fill={SAND} />
-      <Path d={SAND_PATH} transform="translate(0 -16)" fill={SAND_SHADE} opacity={0.15} />
     </Svg>
   );
 }

@@ -294,6 +294,45 @@ function feedCards(base: number): Rec[] {
   ];
 }
 
+// The fish's cards: the business type "progress_&_achievement" with the card as sub-type, as
+// the server sends them; each kind and form once, alarm cards with and without the hide menu.
+function progressCard(id: number, subType: string, data: Rec, showClose = true): Rec {
+  return { ...typedCard(id, 'progress_&_achievement', subType, data), show_close: showClose };
+}
+
+function progressCards(base: number): Rec[] {
+  const fish = { water_collected: 30, fish_level: 5, fish_mood: 'happy' };
+  return [
+    progressCard(base + 1, 'guppo_onboarding', {}, false),
+    progressCard(base + 2, 'guppo_milestone', { ...fish, milestone_info: 'complete_{0}_single_lessons', milestone_params: [10] }),
+    progressCard(
+      base + 3,
+      'guppo_milestone',
+      { water_collected: 120, fish_level: 8, fish_mood: 'streak', milestone_info: 'learn_{0}_vocab', milestone_params: [200, 'es'] },
+      false,
+    ),
+    progressCard(base + 4, 'guppo_milestone', { ...fish, fish_mood: 'chill', milestone_info: 'study_on_weekend', milestone_params: [] }),
+    // A kind this app does not know yet: drawn as single lessons.
+    progressCard(base + 5, 'guppo_milestone', {
+      water_collected: 5,
+      fish_level: 2,
+      fish_mood: 'sad',
+      milestone_info: 'swim_{0}_laps',
+      milestone_params: [3],
+    }),
+    progressCard(base + 6, 'guppo_weekly_report', { week_streak_count: 3, week_water_collected: 45, fish_level: 7, fish_mood: 'streak' }),
+    progressCard(base + 7, 'guppo_streak', { language: 'es', week_streak_count: 4, level: 6 }),
+    progressCard(base + 8, 'guppo_level_up', { level: 9 }),
+    // No streak this week: the streak key draws the level form.
+    progressCard(base + 9, 'guppo_streak', { language: 'es', week_streak_count: 0, level: 3 }, false),
+    // Level 14 is past the last picture: the level-1 fish.
+    progressCard(base + 10, 'guppo_almost_dead', { fish_name: 'Bubbles', fish_level: 14 }),
+    progressCard(base + 11, 'guppo_almost_dead', { fish_name: 'Nemo', fish_level: 6 }, false),
+    progressCard(base + 12, 'guppo_dead', { fish_level: 9 }),
+    progressCard(base + 13, 'guppo_dead', { fish_level: 2 }, false),
+  ];
+}
+
 // What the learner answered at onboarding, and the AI search state of a described teacher.
 const ONBOARDING = {
   learning_urgency: 'unsure',
@@ -384,6 +423,9 @@ function seedFeeds(): Rec[] {
           ],
         }),
       );
+    // Past the home's first page, where a learner scrolls to them; oldest first, so the
+    // introduction card shows first.
+    if (i === 35) components.push(...progressCards(id * 100).reverse());
     if (i === 2)
       components.push({ id: id * 10 + 3, business_type: 'NetworkError', component_name: 'network_notice', show_close: false, render: {} });
     if (i === 3)

@@ -27,5 +27,20 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'AI teacher search', params: 'key=ai_teacher_search', role: 'student' },
     { title: 'rebook, package and short notice', params: 'key=Rebook_promo,Package_promo,lesson_Short_notice_promo', role: 'student' },
     { title: 'video card playing and not', params: 'video=1', role: 'student' },
+    // The fish's cards; "%26" is the "&" of their keys.
+    { title: 'fish: introduction', params: 'key=progress_%26_achievement_guppo_onboarding', role: 'student' },
+    {
+      title: 'fish: milestones with one and two values, text only, an unknown kind',
+      params: 'key=progress_%26_achievement_guppo_milestone',
+      role: 'student',
+    },
+    { title: 'fish: weekly summary', params: 'key=progress_%26_achievement_guppo_weekly_report', role: 'student' },
+    {
+      title: 'fish: streak, level up, and a streak key without a streak',
+      params: 'key=progress_%26_achievement_guppo_streak,progress_%26_achievement_guppo_level_up',
+      role: 'student',
+    },
+    { title: 'fish: almost dead at level 14 and 6', params: 'key=progress_%26_achievement_guppo_almost_dead', role: 'student' },
+    { title: 'fish: dead, with and without the menu', params: 'key=progress_%26_achievement_guppo_dead', role: 'student' },
   ],
 };
