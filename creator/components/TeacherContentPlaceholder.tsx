@@ -26,12 +26,21 @@ export function TeacherContentPlaceholder({ isError = false, onRetry }: { isErro
           ))}
         </View>
       </Placeholder>
-      {isError && onRetry ? (
+      {isError ? (
         <View centerH paddingH-s6 paddingV-s4 testID="teacher-content-error">
           <Text regular foregroundSecondaryText center>
             {t('CRP001', 'This teacher could not be loaded.')}
           </Text>
-          <Button size="small" shape="round" marginT-s3 label={t('TDS002', 'Try again')} onPress={onRetry} testID="teacher-content-retry" />
+          {onRetry ? (
+            <Button
+              size="small"
+              shape="round"
+              marginT-s3
+              label={t('TDS002', 'Try again')}
+              onPress={onRetry}
+              testID="teacher-content-retry"
+            />
+          ) : null}
         </View>
       ) : null}
       <Placeholder Animation={animation} style={{ padding: Spacings.s4 }} testID="teacher-content-placeholder-tab">

@@ -1,0 +1,262 @@
+// `creator_portfolio`: one teacher's portfolio as a content creator. The teacher card scrolls
+// away over the tabs of what the teacher made; which tabs exist and their counts come from the
+// teacher's tool statistics.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Button,
+  getUCenter,
+  Header,
+  Spacings,
+  Text,
+  useColors,
+  useDidAppear,
+  useLatest,
+  useParams,
+  useTranslation,
+  View,
+} from '../../base';
+import { isEmpty, linkTo, TeacherInfoBar } from '../../kit';
+import { usePlayAudio } from '../../podcast/kit/components';
+import { api } from '../api';
+import { PortfolioTabPage, type PortfolioTabPageHandle } from '../components/PortfolioTabPage';
+import { Bar, SkillBar } from '../components/SkillBar';
+import { TeacherContentPlaceholder } from '../components/TeacherContentPlaceholder';
+import {
+  applyToolStatistics,
+  parseTeacherId,
+  type TabKey,
+  TeacherContentTabRouterKey,
+  type ToolStatisticsState,
+  TRACK_ROUTER,
+} from '../rules';
+import { usePodcastTab, useQuizTab, useVocabTab } from './tabs';
+
+export { applyToolStatistics, Bar, SkillBar, TeacherContentPlaceholder, TeacherContentTabRouterKey, TRACK_ROUTER };
+
+type Rec = Record<string, unknown>;
+
+export const HEADER_HEIGHT = 168;
+export const BOOKING_TRACKING = { page: 'creator_portfolio', location: 'top_bar', currentRoute: TRACK_ROUTER } as const;
+
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+const EMPTY_STATISTICS: ToolStatisticsState = applyToolStatistics([]);
+
+interface Args {
+  teacherId: number | null;
+  tab?: string;
+  trackRouter: string;
+  scrollToTop?: () => void;
+}
+
+function TeacherInfo({ teacherId, user, learnerCount, own }: { teacherId: number; user: Rec; learnerCount: number; own: boolean }) {
+  const { t } = useTranslation();
+  const info = isRec(user.user_info) ? user.user_info : {};
+  const teacher = isRec(user.teacher_info) ? user.teacher_info : {};
+  const seen = new Set<string>();
+  const languages = (Array.isArray(teacher.teach_language) ? teacher.teach_language : []).filter(
+    (l): l is Rec => isRec(l) && typeof l.language === 'string' && l.language !== '' && !seen.has(l.language) && !!seen.add(l.language),
+  );
+  const role = info.is_pro ? t('C0200', 'Professional Teacher') : info.is_tutor ? t('C0201', 'Community Tutor') : '';
+  return (
+    <View paddingH-s4 paddingT-s2 paddingB-s4 testID="creator-teacher">
+      <TeacherInfoBar
+        userId={teacherId}
+        dataSource={user as never}
+        size={64}
+        minHeight={64}
+        shouldGetTrailInfo={false}
+        subtitle={() => (
+          <View testID="creator-teacher-subtitle">
+            {role ? (
+              <Text small foregroundSecondaryText numberOfLines={1} testID="creator-teacher-role">
+                {role}
+              </Text>
+            ) : null}
+            <Text small foregroundSecondaryText numberOfLines={1} testID="creator-teacher-learners">
+              {t('QP178', { defaultMessage: '{0} Learners', values: { 0: learnerCount } })}
+            </Text>
+          </View>
+        )}
+        extendEle={() =>
+          own ? null : (
+            <Button
+              size="small"
+              type="primary"
+              shape="round"
+              style={{ minWidth: 88 }}
+              label={t('BK103', 'Book')}
+              onPress={() => linkTo.bookingLesson(teacherId, { tracking: BOOKING_TRACKING })}
+              testID="creator-book"
+            />
+          )
+        }
+        testID="creator-teacher-bar"
+      />
+      <Text overline foregroundSecondaryText marginT-s4 testID="creator-teaches">
+        {t('C0118', 'TEACHER')}
+      </Text>
+      <View row style={{ flexWrap: 'wrap' }}>
+        {languages.map((l) => (
+          <View key={String(l.language)} row centerV bg-backgroundCard r100 paddingH-s3 marginT-s2 marginR-s2 style={{ height: 28 }}>
+            <Text small foregroundTitle marginR-s1 testID={`creator-language-${String(l.language)}`}>
+              {t(String(l.language), String(l.language))}
+            </Text>
+            <SkillBar level={Number(l.level) - 1} max={6} testID={`creator-level-${String(l.language)}`} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The portfolio's reads, tabs and header. */
+export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: Args) {
+  const { t } = useTranslation();
+  const [user, setUser] = useState<Rec | null>(null);
+  const [stats, setStats] = useState<ToolStatisticsState>(EMPTY_STATISTICS);
+  const [isloading, setLoading] = useState(teacherId !== null);
+  const [isError, setError] = useState(teacherId === null);
+  const [ownId, setOwnId] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const latest = useLatest();
+  const { minimize } = usePlayAudio({ router: trackRouter });
+
+  useEffect(() => {
+    if (teacherId === null) {
+      setLoading(false);
+      setError(true);
+      return;
+    }
+    const current = latest.begin();
+    setLoading(true);
+    setError(false);
+    void (async () => {
+      const record = await api.getTeacherV2<Rec>(teacherId);
+      if (!current()) return;
+      const held = isRec(record) && !isEmpty(record) ? record : null;
+      setUser(held);
+      const list = await api.getToolsStatistics(teacherId);
+      if (!current()) return;
+      try {
+        setStats(applyToolStatistics(list, tab));
+      } catch {
+        // The tab list stays as it was.
+      }
+      setLoading(false);
+      setError(!held);
+    })();
+  }, [teacherId, attempt]);
+
+  useEffect(() => {
+    let alive = true;
+    void getUCenter()
+      .then((u) => {
+        const id = Number(u?.userInfo?.user_id);
+        if (alive && Number.isFinite(id)) setOwnId(id);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const routes = useMemo(() => stats.routes.map((r) => ({ key: r.key, title: t(r.title[0], r.title[1]) })), [stats.routes, t]);
+  const own = ownId !== null && teacherId !== null && ownId === teacherId;
+  const canShowScrollTabBar = !isloading && routes.length > 0 && !!user && !isEmpty(user);
+
+  const common = { trackRouter, user, learnerCount: stats.learnerCount };
+  const vocab = useVocabTab({ ...common, teacherId, vocabCount: stats.vocabCount });
+  const podcast = usePodcastTab({
+    ...common,
+    teacherId,
+    channelCount: stats.channelCount,
+    episodeCount: stats.episodeCount,
+    onShowLess: scrollToTop,
+  });
+  const quiz = useQuizTab({ ...common, quizCount: stats.quizCount, quizSetCount: stats.quizSetCount, onShowLess: scrollToTop });
+  const hooks: Record<TabKey, { viewWillAppear: () => void }> = { vocab, podcast, quiz };
+
+  const current = useRef(stats.defaultIndex);
+  const viewWillAppear = (index: number) => {
+    current.current = index;
+    minimize();
+    const key = routes[index]?.key as TabKey | undefined;
+    if (key) hooks[key].viewWillAppear();
+  };
+  const appear = useRef(viewWillAppear);
+  appear.current = viewWillAppear;
+
+  // The initial tab appears once the tab bar is there.
+  useEffect(() => {
+    if (canShowScrollTabBar) appear.current(stats.defaultIndex);
+  }, [canShowScrollTabBar, stats.defaultIndex]);
+  // Coming back to the screen is an appearance of the tab on show.
+  useDidAppear(() => {
+    if (canShowScrollTabBar) appear.current(current.current);
+  }, [canShowScrollTabBar]);
+
+  const renderTeacherInfo = () =>
+    user && teacherId !== null ? <TeacherInfo teacherId={teacherId} user={user} learnerCount={stats.learnerCount} own={own} /> : null;
+
+  const renderScene = ({ route }: { route: { key: string } }) =>
+    route.key === TeacherContentTabRouterKey.vocab
+      ? vocab.renderHeader()
+      : route.key === TeacherContentTabRouterKey.podcast
+        ? podcast.renderHeader()
+        : null;
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  return {
+    routes,
+    defaultIndex: stats.defaultIndex,
+    canShowScrollTabBar,
+    isloading,
+    isError,
+    user,
+    own,
+    infiniteScenes: [TeacherContentTabRouterKey.quiz] as string[],
+    infiniteProps: quiz,
+    renderTeacherInfo,
+    renderScene,
+    viewWillAppear,
+    onMomentumScrollBegin: minimize,
+    retry: teacherId === null ? undefined : retry,
+  };
+}
+
+export function TeacherContent() {
+  const params = useParams();
+  const colors = useColors();
+  const teacherId = useMemo(() => parseTeacherId(params.teacherId), [params.teacherId]);
+  const tab = typeof params.tab === 'string' ? params.tab : undefined;
+  const page = useRef<PortfolioTabPageHandle>(null);
+  const scrollToTop = useCallback(() => page.current?.scrollToTop(), []);
+  const content = useTeacherContent({ teacherId, tab, trackRouter: TRACK_ROUTER, scrollToTop });
+
+  return (
+    <View flex bg-backgroundPage testID="creator-portfolio">
+      <Header withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundPage" />
+      {content.canShowScrollTabBar ? (
+        <PortfolioTabPage
+          ref={page}
+          routes={content.routes}
+          defaultIndex={content.defaultIndex}
+          headerHeight={HEADER_HEIGHT}
+          renderHeader={content.renderTeacherInfo}
+          renderScene={content.renderScene}
+          infiniteScene={content.infiniteScenes[0]}
+          infiniteProps={content.infiniteProps}
+          onIndexChange={content.viewWillAppear}
+          onMomentumScrollBegin={content.onMomentumScrollBegin}
+          testID="creator-tabs"
+        />
+      ) : content.isloading || content.isError ? (
+        <TeacherContentPlaceholder isError={content.isError} onRetry={content.retry} />
+      ) : (
+        <View flex style={{ paddingTop: Spacings.s4 }} testID="creator-portfolio-empty" />
+      )}
+    </View>
+  );
+}
