@@ -30,6 +30,8 @@ interface Teacher {
   trial_price: number;
   min_price: number;
   languages: string[];
+  /** Teaching level of each language, 7 when not given. */
+  levels?: number[];
 }
 
 const TEACHERS: Record<string, Teacher> = {
@@ -48,6 +50,7 @@ const TEACHERS: Record<string, Teacher> = {
     trial_price: 1250,
     min_price: 2000,
     languages: ['en', 'fr'],
+    levels: [7, 1],
   },
   '2002': {
     nickname: 'Sofia Marquez',
@@ -64,6 +67,7 @@ const TEACHERS: Record<string, Teacher> = {
     trial_price: 500,
     min_price: 1150,
     languages: ['es', 'en'],
+    levels: [7, 3],
   },
   '3006': {
     nickname: 'Olivia Brown',
@@ -132,7 +136,7 @@ function teacherRecord(id: string, t: Teacher, canTrial: boolean): Rec {
       tutor_rating: t.tutor_rating,
       is_new: t.is_new,
       recording_permission: t.recording_permission,
-      teach_languages: t.languages.map((language) => ({ language, level: 7 })),
+      teach_language: t.languages.map((language, i) => ({ language, level: t.levels?.[i] ?? 7 })),
     },
     course_info: { has_trial: t.has_trial, trial_price: t.trial_price, min_price: t.min_price, can_trial: canTrial && !!t.has_trial },
   };
