@@ -141,5 +141,18 @@ export default defineConfig({
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 8000,
+    rolldownOptions: {
+      output: {
+        // A bundle's chunk is named for it, so a page's loads show which bundles it fetched.
+        chunkFileNames: (chunk) => {
+          const entry = chunk.facadeModuleId ? path.relative(root, chunk.facadeModuleId) : '';
+          const bundle = /^([^/]+)\/index\.ts$/.exec(entry)?.[1];
+          const demo = /^host\/demo\/([^/]+)\.tsx$/.exec(entry)?.[1];
+          if (chunk.isDynamicEntry && bundle) return `assets/bundle-${bundle}-[hash].js`;
+          if (chunk.isDynamicEntry && demo) return `assets/dev-${demo}-[hash].js`;
+          return 'assets/[name]-[hash].js';
+        },
+      },
+    },
   },
 });

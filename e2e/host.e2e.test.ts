@@ -1,5 +1,7 @@
+import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenManifest } from '../host/manifest';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 
 describe('dev host', () => {
@@ -79,6 +81,34 @@ describe('dev host', () => {
     const ownScreens = /[?&]screen=(VornikTessel|dev_kit|dev_designKit|dev_overlays\w*)(&|$)/;
     expect(rawCodes.filter((r) => ownScreens.test(r.href))).toEqual([]);
   }, 600_000);
+
+  it('fetches the bundle of the first screen alone on first use, the panels after it, another bundle when its screen is pushed', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+    });
+    await page.goto(`${baseURL()}/?screen=report_default`);
+    await page.waitForSelector('[data-testid="host-catalogue"]');
+    const fetched = () => scripts.filter((s) => s.startsWith('bundle-')).map((s) => s.replace(/-[\w-]{8}\.js$/, ''));
+    expect(fetched()).toEqual(['bundle-report']);
+    const at = (prefix: string) => scripts.findIndex((s) => s.startsWith(prefix));
+    expect(at('SidePanels-')).toBeGreaterThan(at('bundle-report-'));
+    // The catalogue lists the screens of bundles not loaded.
+    const listed = screenManifest(path.resolve(import.meta.dirname, '..')).flatMap((b) => b.screens);
+    expect(await page.locator('[data-testid^="catalogue-"]').count()).toBe(listed.length + 1);
+    await page.evaluate(() => {
+      const host = (window as unknown as { __vornikHost: { mount: (s: string, q: string, m: string) => unknown } }).__vornikHost;
+      host.mount('user_teachers', '', 'push');
+    });
+    await expect.poll(() => page.locator('[data-screen="user_teachers"] .surface-root > *').count()).toBeGreaterThan(0);
+    expect(fetched()).toEqual(['bundle-report', 'bundle-user']);
+    expect(await page.locator('[data-screen="report_default"]').getAttribute('class')).toContain('hidden');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 
   it('names an unknown screen with the nearest registered names', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetai');
