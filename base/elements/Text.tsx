@@ -1,12 +1,16 @@
 import { type ComponentType, createContext, type ReactNode, type Ref, useContext } from 'react';
-import { Text as RNText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text as RNText, type StyleProp, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
-import { modifierStyle, resolveModifiers, splitModifiers, withStyle } from './modifiers';
+import { modifierStyle, resolveModifiers, splitModifiers, TEXT_WRAP, withStyle } from './modifiers';
 import type { ModifierProps } from './View';
 
 // A kit text inside another one inherits what it does not set itself, as nested
 // toolkit texts do, instead of falling back to the defaults.
 const InsideText = createContext(false);
+
+// react-native-web gives each nested text `overflow-wrap: break-word` of its own, which undoes
+// the outer text's line breaking: a long word inside a nested text would run out of the box.
+const nestedWrap = StyleSheet.create({ wrap: TEXT_WRAP }).wrap;
 
 export type KitTextProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
@@ -34,7 +38,8 @@ export function Text(props: KitTextProps) {
     );
   }
   const { style: own, rest } = modifierStyle('text', props, colors, nested);
-  const style = withStyle<TextStyle>(own, props.style);
+  const given = withStyle<TextStyle>(own, props.style);
+  const style = nested ? (given ? [nestedWrap, given] : nestedWrap) : given;
   const As = props.as ?? RNText;
   const node = <As {...rest} style={style} />;
   // Only element children can hold a nested kit text: texts and numbers (`{n} items`) need no provider.

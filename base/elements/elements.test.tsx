@@ -75,6 +75,22 @@ describe('View and Text', () => {
     expect(css('outer').fontSize).toBe('14px');
   });
 
+  it('a nested text breaks a word too long for its line as its outer text does', () => {
+    // react-native-web's class of a nested text sets `break-word`, which keeps the whole word as
+    // the text's smallest width: the outer text's `anywhere` must be set on the nested one too.
+    render(
+      <Text testID="outer">
+        by{' '}
+        <Text testID="inner" bold>
+          {'W'.repeat(300)}
+        </Text>
+        <Text testID="plain">{'W'.repeat(300)}</Text>
+      </Text>,
+    );
+    for (const id of ['outer', 'inner', 'plain']) expect(css(id).overflowWrap, id).toBe('anywhere');
+    expect(css('inner').fontWeight).toBe('700');
+  });
+
   it('hands a ref to the drawn element', () => {
     const ref = createRef<HTMLElement>();
     render(<View testID="r" ref={ref} />);

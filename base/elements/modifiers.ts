@@ -279,7 +279,7 @@ function writeSpacing(style: AnyStyle, prop: 'padding' | 'margin', s: Sides): vo
 /**
  * Android breaks a word too long for its line inside it; a browser lets it run out of its box
  * (react-native-web's `break-word` leaves the text's smallest width the whole word, so a row
- * cannot shrink it). The web gets the native behaviour; nested texts inherit it.
+ * cannot shrink it). The web gets the native behaviour (a kit text nested in another sets it again).
  */
 export const TEXT_WRAP: TextStyle = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {};
 
