@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDefaultHost, TEST_API } from '../test/host';
-import { AiHomeworkApi, HOMEWORK_TTS_TIMEOUT_MS, type HomeworkDownload } from './api';
+import { AiHomeworkApi, HOMEWORK_TTS_TIMEOUT_MS, type HomeworkDownload, readHomework } from './api';
 import { HomeworkAudioFilePath } from './types';
 
 interface Sent {
@@ -123,5 +123,46 @@ describe('getTTS', () => {
         throw new Error('gone');
       }).getTTS(1, 2, 'x'),
     ).toBeUndefined();
+  });
+});
+
+describe('a homework record read defensively', () => {
+  it.each([
+    { name: 'not a record', v: 'record', out: undefined },
+    { name: 'a list', v: [{ id: 1 }], out: undefined },
+    {
+      name: 'texts as records or lists',
+      v: { id: 5, status: 'ANSWERED', course_title: { text: 'Trip' }, teacher_nickname: ['Ann'], language: 'ES' },
+      out: { id: 5, status: 'ANSWERED', course_title: undefined, teacher_nickname: undefined, language: 'ES' },
+    },
+    {
+      name: 'numbers written out, texts as numbers',
+      v: { id: '7', status: 12345, correct_count: '3', language_level: [2], course_title: 12345 },
+      out: { id: 7, status: '12345', correct_count: 3, language_level: undefined, course_title: '12345' },
+    },
+    {
+      name: 'nulls',
+      v: { id: null, status: null, teacher_id: null, exercises: null },
+      out: { id: '', status: '', teacher_id: undefined, exercises: [] },
+    },
+    {
+      name: 'exercises as a record, or with entries that are not records',
+      v: { id: 1, exercises: { 0: { id: 3 } } },
+      out: { id: 1, exercises: [] },
+    },
+    { name: 'exercises mixed', v: { id: 1, exercises: [{ id: 3 }, 'x', null] }, out: { id: 1, exercises: [{ id: 3 }] } },
+  ])('$name', ({ v, out }) => {
+    const read = readHomework(v);
+    if (out === undefined) expect(read).toBeUndefined();
+    else expect(read).toMatchObject(out);
+  });
+
+  it('a page whose list arrives as a record reads as empty; entries that are not records are left out', async () => {
+    answer = () => new Response(JSON.stringify({ data: { 0: { id: 1 } }, paging: { has_next: 1 } }));
+    expect(await new AiHomeworkApi().getHomeworkList({ page: 1 })).toEqual({ list: [], next: true });
+    answer = () => new Response(JSON.stringify({ data: [{ id: 1, status: 'ASSIGNED', course_title: { text: 'x' } }, 7, null] }));
+    const page = await new AiHomeworkApi().getHomeworkList({ page: 1 });
+    expect(page.list).toHaveLength(1);
+    expect(page.list[0].course_title).toBeUndefined();
   });
 });

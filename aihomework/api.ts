@@ -1,5 +1,5 @@
 // The homework client: lists, one homework, a lesson's homework, the teacher and spoken clips.
-import { Constants, getUCenter } from '../base';
+import { Constants, getUCenter, numberOf, recordsOf, textOf } from '../base';
 import { type DownloadRequest, downloadToFile } from '../aiexercise/kit';
 import { Api, type CallParams, isObject } from '../kit';
 import { type Homework, HomeworkAudioFilePath } from './types';
@@ -20,6 +20,41 @@ export interface HomeworkPage {
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
 
+const TEXTS = [
+  'language',
+  'teacher_nickname',
+  'teacher_avatar_file_name',
+  'course_title',
+  'session_start_time',
+  'completion_time',
+] as const;
+const NUMBERS = [
+  'session_id',
+  'activity_id',
+  'language_level',
+  'teacher_id',
+  'completed_exercises_count',
+  'final_exercises_count',
+  'correct_count',
+  'total_exercise_count',
+  'success_exercise_count',
+] as const;
+
+/**
+ * A homework record as the screens draw it: texts that arrive as numbers written out, anything
+ * else in a text or number field left out, exercises only as a list of records. Not a record: none.
+ */
+export function readHomework(v: unknown): Homework | undefined {
+  if (!isObject(v)) return undefined;
+  const out: Homework = { ...v, id: numberOf(v.id) ?? (textOf(v.id) as unknown as number), status: textOf(v.status) };
+  for (const k of TEXTS) out[k] = textOf(v[k]) || undefined;
+  for (const k of NUMBERS) out[k] = numberOf(v[k]);
+  if (v.exercises !== undefined) out.exercises = recordsOf(v.exercises);
+  return out;
+}
+
+const readHomeworks = (v: unknown): Homework[] => recordsOf(v).flatMap((r) => readHomework(r) ?? []);
+
 export class AiHomeworkApi extends Api {
   constructor(private readonly download: HomeworkDownload = downloadToFile) {
     super();
@@ -38,21 +73,21 @@ export class AiHomeworkApi extends Api {
   async getHomeworkList(query: CallParams): Promise<HomeworkPage> {
     const body = await this.body<unknown>('get /v2/activity_manager/homework_list', query);
     if (!isObject(body)) return { list: [], next: false, error: true };
-    const list = Array.isArray(body.data) ? (body.data as Homework[]) : [];
+    const list = readHomeworks(body.data);
     const paging = isObject(body.paging) ? body.paging : {};
     return { list, next: paging.has_next === 1 };
   }
 
   async getExerciseAnswer(id: string | number): Promise<Homework | undefined> {
     const body = await this.body<unknown>(`get /v3/activity_manager/homework/${seg(id)}`);
-    return isObject(body) ? (body as Homework) : undefined;
+    return readHomework(body);
   }
 
   /** The homework of one lesson, or nothing when the call fails; an empty list is an answer. */
   async getExerciseAnswerByLessonId(lessonId: number | string): Promise<Homework[] | undefined> {
     const body = await this.body<unknown>(`get /v3/activity_manager/homework?session_id=${seg(lessonId)}`);
     const data = isObject(body) ? body.data : body;
-    return Array.isArray(data) ? (data as Homework[]) : undefined;
+    return Array.isArray(data) ? readHomeworks(data) : undefined;
   }
 
   async getTeacherAvatar(teacherId: string | number): Promise<Record<string, unknown> | undefined> {

@@ -1,7 +1,7 @@
 // The review list: one card per exercise, one of them sounding at a time.
 import { type ComponentType, memo, useCallback, useState } from 'react';
 import type { ExerciseRecord } from '../../aiexercise/kit';
-import { View } from '../../base';
+import { uniqueKeys, View } from '../../base';
 import {
   type AnswerCardProps,
   AudioToTextAnswer,
@@ -35,6 +35,8 @@ export const HomeworkAnswersListView = memo(function HomeworkAnswersListView({ h
   const [kept, setKept] = useState(-1);
   const onSoundPlaying = useCallback((position: number) => setKept(position), []);
   const exercises = Array.isArray(homeworkModel.exercises) ? homeworkModel.exercises : [];
+  // The server may repeat an exercise id or leave it out.
+  const keys = uniqueKeys(exercises, (e) => e.id);
   return (
     <View bg-contentBg testID="homework-review-list">
       {exercises.map((data, position) => {
@@ -44,7 +46,7 @@ export const HomeworkAnswersListView = memo(function HomeworkAnswersListView({ h
         const { Card, activity, sound } = entry;
         return (
           <Card
-            key={data.id}
+            key={keys[position]}
             position={position}
             total={exercises.length}
             data={data}
