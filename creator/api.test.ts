@@ -27,6 +27,8 @@ describe('CreatorApi', () => {
     const ok = clientAnswering([{ id: 1 }]);
     expect(await call(ok.api)).toEqual({ list: [{ id: 1 }], next: true });
     expect(ok.caller).toHaveBeenCalledWith(path, { params: { length: 3 } });
+    // Some lists come wrapped in `data`, as the quizzes do.
+    expect(await call(clientAnswering({ data: [{ id: 2 }] }, { 'x-has-next': '0' }).api)).toEqual({ list: [{ id: 2 }], next: false });
     expect(await call(clientAnswering(null, {}).api)).toEqual({ list: [], next: false });
     expect(await call(clientAnswering({ not: 'a list' }, {}).api)).toEqual({ list: [], next: false });
     expect(await call(clientAnswering(new ApiError({ code: 'ErrInternal', status: 500 } as never)).api)).toEqual({ list: [], next: false });

@@ -5,11 +5,18 @@ import { QuizApi, QuizStore } from '../quiz/kit';
 
 type Rec = Record<string, unknown>;
 
+/** A body that is a list as it stands, else the `data` (or `list`) list it is wrapped in; else empty. */
+function asList<T>(body: unknown): T[] {
+  if (isEmpty(body)) return [];
+  const inner = Array.isArray(body) ? body : body && typeof body === 'object' ? ((body as Rec).data ?? (body as Rec).list) : undefined;
+  return Array.isArray(inner) ? (inner as T[]) : [];
+}
+
 export class CreatorApi extends Api {
   private async list<T>(path: string, params: CallParams = {}): Promise<ListResult<T>> {
     try {
       const { result, headers } = await this._caller<unknown>(path, { params });
-      return { list: isEmpty(result) || !Array.isArray(result) ? [] : (result as T[]), next: checkHasNext(headers) };
+      return { list: asList<T>(result), next: checkHasNext(headers) };
     } catch {
       return { list: [], next: false };
     }
@@ -40,7 +47,7 @@ export class CreatorApi extends Api {
     if (!Number.isSafeInteger(userId) || userId < 0) return [];
     try {
       const { result } = await this._caller<unknown>(`/v3/community/users/${pathSegment(userId)}/tools_statistics`);
-      return Array.isArray(result) ? result : [];
+      return asList<Rec>(result);
     } catch {
       return [];
     }
