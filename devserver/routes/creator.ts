@@ -1,6 +1,7 @@
-// Tool statistics of the creator portfolio: the professional teacher 2002 made vocabulary,
-// podcasts and quizzes; the teacher 2001 only quizzes (a "quiz" item and no "quiz_set" item);
-// the community user 3006 nothing; 3007 an answer with an unknown kind and an entry without
+// Tool statistics of the creator portfolio, counted as the vocabulary, podcast and quiz worlds
+// hold them (vocabulary and quiz sets still in draft count too): 2002 made vocabulary (six
+// published sets), five channels with 16 episodes and 19 quizzes over two pages; the teacher
+// 2001 only quizzes (a "quiz" item and no "quiz_set" item); the community user 3006 nothing; 3007 an answer with an unknown kind and an entry without
 // items; any other id, such as one without a teacher record, no statistics at all.
 import { apiError, type FixtureService, json } from '../core';
 
@@ -10,13 +11,13 @@ const item = (items_name: string, items_created_count: number) => ({ items_name,
 
 const STATISTICS: Record<string, Rec[]> = {
   '2002': [
-    { name: 'quiz', created_count: 27, learners: 30, items: [item('quiz', 23), item('quiz_set', 4)] },
+    { name: 'quiz', created_count: 21, learners: 30, items: [item('quiz', 19), item('quiz_set', 2)] },
     { name: 'vocabulary', created_count: 12, learners: 120, items: [item('vocabulary', 12)] },
-    { name: 'podcast', created_count: 14, learners: 86, items: [item('channel', 5), item('episode', 9)] },
+    { name: 'podcast', created_count: 21, learners: 86, items: [item('channel', 5), item('episode', 16)] },
   ],
   '2001': [
     { name: 'vocabulary', created_count: 0, learners: 14, items: [item('vocabulary', 0)] },
-    { name: 'quiz', created_count: 6, learners: 41, items: [item('quiz', 6)] },
+    { name: 'quiz', created_count: 7, learners: 41, items: [item('quiz', 7)] },
   ],
   '3006': [
     { name: 'vocabulary', created_count: 0, learners: 0, items: [] },

@@ -87,6 +87,9 @@ const CHANNELS: Channel[] = [
   ['c9', 'Italiano Facile', '3007', 'it,en', 'Easy Italian for travellers, a few phrases at a time.', 4_410],
   ['c10', 'Deutsch für unterwegs', '3003', 'de', 'German for trains, hotels and cafés.', 3_650],
   ['c11', 'Musica e Parole', '3007', 'it', 'Learn Italian with the words of popular songs.', 2_180],
+  ['c12', 'Cuentos de la abuela', '2002', 'es', 'Folk tales told slowly, with the hard words explained.', 6_320],
+  ['c13', 'Spanish on the Go', '2002', 'es,en', 'Five-minute phrases for the bus, the shop and the café.', 4_115],
+  ['c14', 'Noticias fáciles', '2002', 'es', 'The week in easy Spanish news.', 1_870],
 ].map(([id, title, author_id, speaking_language, description, play_times]) => ({
   id: id as string,
   title: title as string,
@@ -108,6 +111,9 @@ const OWN_COUNTS: [string, number][] = [
   ['c10', 2],
   ['c11', 2],
   ['c8', 1],
+  ['c12', 2],
+  ['c13', 1],
+  ['c14', 1],
 ];
 
 function seedOwn(): OwnEpisode[] {
@@ -255,7 +261,11 @@ export default function podcast(s: FixtureService) {
   s.get('/v3/community/podcast/episodes', async (req) => {
     const db = await community();
     const channel = text(req.query.parent_id);
-    const list = allEpisodes(db).filter(available);
+    const author = text(req.query.author_id);
+    // A creator's episodes (the portfolio asks by author).
+    const list = allEpisodes(db)
+      .filter(available)
+      .filter((e) => !author || text(e.author_id) === author);
     if (channel)
       return page(
         list.filter((e) => e.parent_id === channel),

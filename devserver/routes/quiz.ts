@@ -191,6 +191,24 @@ const drill =
   };
 const opposite = drill((w) => `What is the opposite of "${w}"?`, 'vocabulary', 'beginner', 'en');
 const meaning = drill((w) => `What does "${w}" mean?`, 'vocabulary', 'intermediate', 'en');
+// The portfolio teacher 2002 writes a long run of word quizzes: the portfolio's quiz list pages.
+const significa = drill((w) => `¿Qué significa "${w}"?`, 'vocabulary', 'beginner', 'es');
+const PORTFOLIO_QUIZZES: QuizSeed[] = (
+  [
+    ['la playa', 'the beach', 'the square', 'the street'],
+    ['el tren', 'the train', 'the plane', 'the bus'],
+    ['la llave', 'the key', 'the door', 'the bag'],
+    ['el mercado', 'the market', 'the museum', 'the harbour'],
+    ['la cuenta', 'the bill', 'the table', 'the menu'],
+    ['el billete', 'the ticket', 'the seat', 'the platform'],
+    ['la maleta', 'the suitcase', 'the passport', 'the map'],
+    ['el desayuno', 'breakfast', 'dinner', 'lunch'],
+    ['la cama', 'the bed', 'the chair', 'the window'],
+    ['el vaso', 'the glass', 'the plate', 'the fork'],
+    ['la calle', 'the street', 'the bridge', 'the river'],
+    ['el pueblo', 'the village', 'the city', 'the country'],
+  ] as Drill[]
+).map(significa);
 
 const STUDENT_SETS: Record<string, QuizSeed[]> = {
   '61011': (
@@ -443,6 +461,9 @@ export default function quiz(s: FixtureService) {
       make(`qz_loose_${k + 1}`, author, seed, 1 + k);
     });
     db.quizzes.qz_loose_11.status = 'ILLEGAL';
+    PORTFOLIO_QUIZZES.forEach((seed, k) => {
+      make(`qz_2002_${k + 1}`, '2002', seed, 20 + k);
+    });
     // Two quizzes belong to podcast episodes.
     const episodes = Object.values(db.episodes).slice(0, 2);
     if (episodes[0]) db.quizzes.qz_loose_1.episodes_info = [{ id: episodes[0].id, title: episodes[0].title }];
