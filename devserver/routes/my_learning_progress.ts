@@ -75,18 +75,45 @@ function seedDrops(base: number): Drop[] {
   }));
 }
 
+// The collected history, newest first, 16 hours apart: lessons, practice, streak bonuses (120 with
+// a bonus of 10), milestones titled by a code with its value, a revive drop among the challenge's
+// (the first 13 come after joining it, 9 days ago), and the adoption of the fish as the oldest.
+// The title code comes last: a text right after a code would read as its text.
+const HISTORY: [kind: string, event: string, count: number, bonus: number, title: string, value?: string, code?: string][] = [
+  ['learn', 'complete_single_lesson', 25, 0, 'Finished a lesson'],
+  ['learn', 'complete_practice', 12, 0, 'Finished a practice session'],
+  ['other', 'weekly_streak_bonus', 120, 10, 'Weekly streak bonus'],
+  ['learn', 'review_flashcard_first_time', 5, 0, 'Reviewed your flashcards'],
+  ['milestone', 'complete_{0}_single_lessons', 40, 0, 'Completed {0} single lessons', '10', 'MLPD10'],
+  ['learn', 'complete_homework', 18, 8, 'Finished your AI homework'],
+  ['other', 'daily_login', 2, 0, 'Daily check-in'],
+  ['learn', 'complete_group_class', 25, 0, 'Finished a group class'],
+  ['milestone', 'learn_{0}_vocab', 60, 0, 'Learned {0} words', '100', 'MLPD11'],
+];
+
+function collectedDrop(id: number, i: number, kind: string, event: string, count: number, bonus: number, title: string): Drop {
+  return {
+    id,
+    drop_count: count,
+    more_drop_count: bonus,
+    event_kind: kind,
+    event_name: event,
+    title,
+    icon_url: `progress/icons/drop_${kind}.svg`,
+    create_at: iso(-(i * 16 + 2) * HOUR),
+    cursor: `c${id}`,
+  };
+}
+
 function seedCollected(base: number): Drop[] {
-  return Array.from({ length: 60 }, (_, i) => ({
-    id: base + i,
-    drop_count: [5, 12, 25, 40][i % 4],
-    more_drop_count: i % 5 === 0 ? 5 : 0,
-    event_kind: KINDS[i % 3],
-    event_name: ['complete_single_lesson', 'weekly_goal', 'daily_login'][i % 3],
-    title: TITLES[KINDS[i % 3]],
-    icon_url: `progress/icons/drop_${KINDS[i % 3]}.svg`,
-    create_at: iso(-(i + 10) * 6 * HOUR),
-    cursor: `c${i + 1}`,
-  }));
+  const drops = Array.from({ length: 45 }, (_, i) => {
+    const [kind, event, count, bonus, title, value, code] = HISTORY[i % HISTORY.length];
+    const d = collectedDrop(base + i, i, kind, event, count, bonus, title);
+    return code ? { ...d, title_text_code: code, title_text_list: [value] } : d;
+  });
+  drops[4] = collectedDrop(base + 4, 4, 'other', 'fish_revive', 10, 0, 'Revived your fish');
+  drops[44] = collectedDrop(base + 44, 44, 'other', 'adopt_a_fish', 100, 0, 'Adopted your fish');
+  return drops;
 }
 
 /** Ways to earn drops: three rotating actions, and what the sheet lists as achievements and milestones. */
@@ -95,10 +122,20 @@ function earnDropsRecord() {
   return {
     actions: [
       // The booking action carries a link too; it opens the recommended teachers all the same.
-      { id: 1, title: 'Book a lesson', drop_count: 25, click_button: 'book_lessons', link: 'teachers', icon_url: icon('lesson') },
+      {
+        id: 1,
+        title_text_code: 'MLPD12',
+        title: 'Book a lesson and earn drops',
+        drop_count: 25,
+        click_button: 'book_lessons',
+        link: 'teachers',
+        icon_url: icon('lesson'),
+      },
       {
         id: 2,
-        title: 'Finish 5 practice sessions',
+        title_text_code: 'MLPD13',
+        title: 'Finish {0} practice sessions this week',
+        title_text_list: ['5'],
         drop_count: 120,
         more_drop_count: 10,
         link: 'practice/home',
@@ -271,6 +308,23 @@ function hatchedFish(id: number, language: string, name: string): ProgressFish {
   };
 }
 
+/** A fish about to die: its revive potions and when it dies from now (negative: already passed). */
+function dying(w: World, reviveTokens: number, inMs: number): void {
+  Object.assign(w.fish, {
+    status: 'dead_revivable',
+    fish_mood_state: 'sad',
+    next_week_prediction: 0,
+    revive_tokens: reviveTokens,
+    auto_collect: false,
+    dead_time: iso(inMs),
+  });
+}
+
+/** The challenge record, running again if a preset had ended it. */
+function runningChallenge(s: FixtureService) {
+  return Object.assign(progressChallenge(s), { start_time: iso(-10 * 24 * HOUR), end_time: iso(20 * 24 * HOUR) });
+}
+
 const PRESETS: Record<string, (w: World, s: FixtureService) => void> = {
   streak: (w) => Object.assign(w.fish, { status: 'active', fish_mood_state: 'streak', weekly_streak: 3, auto_collect: false }),
   happy: (w) => Object.assign(w.fish, { status: 'active', fish_mood_state: 'happy', auto_collect: false }),
@@ -279,12 +333,23 @@ const PRESETS: Record<string, (w: World, s: FixtureService) => void> = {
     if (!w.waiting.length) w.waiting = seedDrops(w.nextId++ * 10);
   },
   frozen: (w) => Object.assign(w.fish, { status: 'freeze', auto_collect: false }),
-  almost_dead: (w) =>
-    Object.assign(w.fish, { status: 'dead_revivable', fish_mood_state: 'sad', next_week_prediction: 0, dead_time: iso(48 * HOUR) }),
-  dead: (w) => Object.assign(w.fish, { status: 'dead', water_amount: 0, next_week_prediction: 0, auto_collect: false }),
+  almost_dead: (w) => dying(w, 1, 48 * HOUR),
+  almost_dead_no_potion: (w) => dying(w, 0, 30 * HOUR),
+  // The server has not yet turned a fish whose time ran out into a dead one.
+  almost_dead_passed: (w) => dying(w, 1, -HOUR),
+  dead: (w) => {
+    Object.assign(w.fish, { status: 'dead', water_amount: 0, next_week_prediction: 0, auto_collect: false });
+    delete w.fish.dead_time;
+  },
   level_up: (w) => Object.assign(w.fish, { fish_level: 4, level_up_popup: { show: true, pre_level: 1, pre_revive_tokens: 0 } }),
   no_fish: (w) => Object.assign(w.fish, { exists: false, entrance: true }),
-  lc_not_joined: (_w, s) => Object.assign(progressChallenge(s), { joined: false, join_time: '', my_rank: 0, my_drops: 0 }),
+  lc_not_joined: (_w, s) => Object.assign(runningChallenge(s), { joined: false, join_time: '', my_rank: 0, my_drops: 0 }),
+  lc_joined: (_w, s) => Object.assign(runningChallenge(s), { joined: true, join_time: iso(-9 * 24 * HOUR), my_rank: 128, my_drops: 240 }),
+  lc_joined_no_rank: (_w, s) => {
+    const c = Object.assign(runningChallenge(s), { joined: true, join_time: iso(-2 * 24 * HOUR), my_rank: 0 }) as Rec;
+    delete c.my_drops;
+  },
+  lc_ended: (_w, s) => Object.assign(progressChallenge(s), { start_time: iso(-40 * 24 * HOUR), end_time: iso(-10 * 24 * HOUR) }),
   no_entrance: (w) => Object.assign(w.fish, { exists: true, entrance: false }),
   new_drops: (w) => {
     w.waiting.push(...seedDrops(w.nextId * 10).slice(0, 3));
@@ -314,7 +379,8 @@ export default function register(s: FixtureService): void {
     if (typeof name !== 'string' || !name.trim() || name.length > 10) return apiError(400, 'ErrBadFishName', '', 'fish_name missing');
     if (fishNameStatus(name) === 'illegal') return apiError(400, 'ErrIllegalFishName', '', 'illegal fish name');
     const w = world(req, body.language);
-    if (w.fish.exists) return apiError(400, 'ErrFishExists', '', 'the fish exists');
+    // A dead fish makes room for a new one.
+    if (w.fish.exists && w.fish.status !== 'dead') return apiError(400, 'ErrFishExists', '', 'the fish exists');
     const id = 600 + w.nextId;
     w.fish = hatchedFish(id, langOf(body.language), name);
     // The first drops: a welcome gift and the first lesson's.

@@ -1,13 +1,17 @@
 import type { ScreenExample } from '../examples';
 
 // The student's Spanish fish "Bubbles" (level 4, a 3-week streak, six waiting drops); the
-// teacher's English fish (level 2, happy). The Progress panel switches the signed-in user's fish.
+// teacher's English fish (level 2, happy). Below the tank the fish tab: the challenge tile of the
+// joined learner (#128), the filter pills and 45 collected drops over three pages. The Progress
+// panel switches the signed-in user's fish (almost dead, dead, frozen …) and the challenge
+// (in progress, joined without a rank, over: the rotating earn-drops strip).
 export const examples: Record<string, ScreenExample[]> = {
   my_learning_progress_home: [
-    { title: 'learner: Bubbles in a streak, six waiting drops', params: '', role: 'student' },
-    { title: 'teacher as learner: a happy level-2 fish, the beginner guide', params: '', role: 'teacher' },
+    { title: 'learner: Bubbles in a streak, the joined challenge, collected drops', params: '', role: 'student' },
+    { title: 'teacher as learner: a happy level-2 fish, the beginner guide over the tab', params: '', role: 'teacher' },
     { title: 'learner from the language challenge', params: 'from=lc', role: 'student' },
     { title: 'learner, dark', params: '', role: 'student', scheme: 'dark' },
+    { title: 'teacher as learner, dark', params: '', role: 'teacher', scheme: 'dark' },
   ],
   // The flow as its own screen: it creates the fish of the user's language when there is none
   // (Progress panel: "no fish yet"), then closes itself.

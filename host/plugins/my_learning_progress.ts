@@ -9,11 +9,16 @@ const PRESETS: [string, string][] = [
   ['auto_collect', 'auto collect'],
   ['frozen', 'frozen'],
   ['almost_dead', 'almost dead'],
+  ['almost_dead_no_potion', 'almost dead, no revive potion'],
+  ['almost_dead_passed', 'almost dead, time passed'],
   ['dead', 'dead'],
   ['level_up', 'level-up 1 → 4'],
   ['no_fish', 'no fish yet'],
   ['no_entrance', 'no entrance'],
-  ['lc_not_joined', 'challenge not joined'],
+  ['lc_not_joined', 'challenge in progress, not joined'],
+  ['lc_joined', 'challenge joined, #128'],
+  ['lc_joined_no_rank', 'challenge joined, no rank yet'],
+  ['lc_ended', 'challenge over'],
   ['new_drops', 'new waiting drops'],
 ];
 

@@ -21,6 +21,11 @@ export const translations: Record<string, Record<string, string>> = {
     FLO220: 'days of study',
     FLO221: '{0} words learned',
     FLO222: 'grammar points learned',
+    // Titles the progress service gives collected drops and earn actions by code.
+    MLPD10: 'Completed {0} single lessons',
+    MLPD11: 'Learned {0} words',
+    MLPD12: 'Book a lesson and earn drops',
+    MLPD13: 'Finish {0} practice sessions this week',
     // Topic categories of the topics card.
     MLPT01: 'Travel',
     MLPT02: 'Food & dining',

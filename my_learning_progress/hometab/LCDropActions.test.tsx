@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { fireLayout } from '../../base/elements/overlays/testing';
 import { installDefaultHost } from '../../test/host';
 import { type LanguageChallengeModel, OBSERVER_NAME } from '../hub';
 import { CreationProgressContext } from '../ProgressBox';
@@ -66,6 +67,10 @@ describe('challenge drop actions', () => {
         </CreationProgressContext.Provider>
       </AppProvider>,
     );
+    await tick(0);
+    // The drops line paints once its row has given it a width.
+    expect(screen.queryByTestId('drop-actions-lc-drops-measure')).toBeNull();
+    fireLayout(screen.getByTestId('drop-actions-lc-drops-line'), { width: 160, height: 18 });
     await tick(0);
     expect(screen.queryByTestId('drop-actions-lc-rank')?.textContent ?? null).toBe(rank);
     expect(drops()).toBe(dropsText);

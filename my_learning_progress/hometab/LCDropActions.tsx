@@ -1,7 +1,7 @@
 // The drop actions while the 2025 language challenge runs: a tile that opens the challenge page,
 // beside the more tile of the earn-drops sheet.
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet } from 'react-native';
 import { callGuarded, Text, useTranslation, View } from '../../base';
 import { GradientBackground, GradientText } from '../../kit';
 import { HostPicture } from '../HostPicture';
@@ -31,6 +31,30 @@ function useSheet() {
   const sheet = <EarnDropsPopup ref={popup} earnDrops={earnDrops} trackingGuppoInfo={tracking} />;
   const show = useCallback(() => popup.current?.show(), []);
   return { sheet, show };
+}
+
+/** The joined tile's drops line, painted over the width its row leaves it. */
+function DropsEarned({ text }: { text: string }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      style={styles.dropsText}
+      onLayout={(e: LayoutChangeEvent) => setWidth(Math.floor(e.nativeEvent.layout.width))}
+      testID="drop-actions-lc-drops-line"
+    >
+      {width > 0 ? (
+        <GradientText
+          text={text}
+          colors={DROPS_GRADIENT}
+          fontSize={12}
+          fontWeight="500"
+          height={18}
+          fixedWidth={width}
+          testID="drop-actions-lc-drops"
+        />
+      ) : null}
+    </View>
+  );
 }
 
 function ChallengeTile({ children, arrow, testID }: { children: ReactNode; arrow: string; testID: string }) {
@@ -87,16 +111,7 @@ export function DropActionsLCJoined({ client }: { client?: EarnDropsClient } = {
             ) : null}
             <View row centerV marginT-s2>
               <HostPicture name="icon_drop2_not_star_lc" style={styles.drop} />
-              <View style={styles.dropsText}>
-                <GradientText
-                  text={t('LAC103', { defaultMessage: '{0} drops earned!', values: { 0: drops } })}
-                  colors={DROPS_GRADIENT}
-                  fontSize={12}
-                  fontWeight="500"
-                  height={18}
-                  testID="drop-actions-lc-drops"
-                />
-              </View>
+              <DropsEarned text={t('LAC103', { defaultMessage: '{0} drops earned!', values: { 0: drops } })} />
             </View>
           </View>
         </ChallengeTile>

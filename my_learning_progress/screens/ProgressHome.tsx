@@ -12,7 +12,7 @@ import { HomeTab, type HomeTabClient } from '../hometab/HomeTab';
 import type { TipsKind } from '../tank/FishTank';
 import { CommonHeader } from '../ui';
 import { HomeLayer, type HomeLayerClient, type HomeLayerHandle } from './HomeLayer';
-import { type HomeDataClient, useHomeData } from './useHomeData';
+import { type HomeDataClient, useChallengeRecord, useHomeData } from './useHomeData';
 
 export { isStreakPopupDue, streakKey } from './homeRules';
 
@@ -110,6 +110,7 @@ export function HomeScreen({ client }: { client: HomeClient }) {
   const { language, setLanguage, fishModel, hasFinishGuideline } = useProgressContext();
   const { failed, reloading, getData, reloadData } = useHomeData(client);
   const lc = useLCManager(client);
+  useChallengeRecord(client, !!fishModel?.exists);
   const layer = useRef<HomeLayerHandle>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [headerHeight, setHeaderHeight] = useState(0);

@@ -6,7 +6,7 @@ import { linkTo, useLoadingStatus } from '../../kit';
 import { OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { useProgressContext } from '../ProgressBox';
 
-export type HomeDataClient = Pick<ProgressSystemApi, 'getFish'>;
+export type HomeDataClient = Pick<ProgressSystemApi, 'getFish' | 'get2025LanguageChallenge'>;
 
 export function useHomeData(client: HomeDataClient) {
   const { language, setFishModel } = useProgressContext();
@@ -85,4 +85,33 @@ export function useHomeData(client: HomeDataClient) {
     };
   }, [reloadData]);
   return { failed, reloading, getData, reloadData };
+}
+
+/**
+ * The challenge record the tab's strip and drop rows follow: read once a fish is held and again on
+ * every reload of the progress data; a failed read keeps the record held.
+ */
+export function useChallengeRecord(client: HomeDataClient, hasFish: boolean): void {
+  const { setLCModel } = useProgressContext();
+  const latest = useRef({ client, setLCModel });
+  latest.current = { client, setLCModel };
+  useEffect(() => {
+    if (!hasFish) return;
+    let alive = true;
+    const read = () =>
+      void Promise.resolve()
+        .then(() => latest.current.client.get2025LanguageChallenge())
+        .then(
+          (record) => {
+            if (alive && record) latest.current.setLCModel?.(record);
+          },
+          () => undefined,
+        );
+    read();
+    const sub = DeviceEventEmitter.addListener(OBSERVER_NAME.RELOAD_PROGRESS_DATA, read);
+    return () => {
+      alive = false;
+      sub.remove();
+    };
+  }, [hasFish]);
 }
