@@ -16,6 +16,11 @@ export const DASHBOARD_FIXED_COLOURS = [
   /^(homework-action|practice-start)-\d+$/,
   // The Learn card's tool pictures: drawn in each tool's own pale ground and colour.
   /^learn-rec-tile-icon-\d+$/,
+  // The fish's cards: milestone rows white on each kind's own colour; the streak card white on
+  // its orange, its menu too (the fixture feed's streak card is 896507).
+  /^progress-milestone-(row|value|label)-\d+$/,
+  /^progress-achievement-(message|highlight|check)-\d+$/,
+  /^module-more-896507$/,
 ];
 
 /** The teacher's name of a package row shrinks so that the course beside it stays whole. */
