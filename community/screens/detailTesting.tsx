@@ -1,0 +1,88 @@
+// What the detail screens' tests share: the host modules over the fixture service, a store
+// and the providers a route screen draws in.
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { installFixtureFetch } from '../../test/fixtures';
+import { installModules, TEST_API } from '../../test/host';
+import { RootStoreProvider } from '../core/store/context';
+import { createEnvironment } from '../core/store/environment';
+import { type RootStore, RootStoreModel } from '../core/store/root';
+import { MessageProvider } from '../ui';
+
+type Impl = Record<string, unknown>;
+
+export interface DetailWorld {
+  host: ReturnType<typeof installModules>;
+  fixtures: ReturnType<typeof installFixtureFetch>;
+  store: RootStore;
+  /** The analytics events sent, as [name, params]. */
+  events(name?: string): [string, Record<string, unknown>][];
+  /** The query records of the requests whose path ends so. */
+  asked(path: string, method?: string): Record<string, string>[];
+  /** The JSON bodies of the requests whose path ends so. */
+  bodies(path: string): Record<string, unknown>[];
+}
+
+export function installDetailWorld(role: 'student' | 'teacher' = 'student', bridge: Impl = {}): DetailWorld {
+  const fixtures = installFixtureFetch();
+  const id = role === 'teacher' ? '2001' : '1001';
+  const host = installModules({
+    RNBridge: {
+      config: {
+        API_URL: TEST_API,
+        FILE_URL: `${TEST_API}/files`,
+        SCHEMA: 'vornik://',
+        AVATAR_URL: '',
+        COMMUNITY_GUIDELINES_URL: 'https://example.org/guidelines',
+      },
+      getToken: async () => `dev-token-${role}-${id}`,
+      getUser: async () => JSON.stringify({ userId: id, nickname: role === 'teacher' ? 'Daniel Okafor' : 'Mia Laurent' }),
+      getDeviceInfo: async () => ({}),
+      getSystemBars: async () => ({ statusBarHeight: 24, navigationBarHeight: 16 }),
+      audioCtrl: async () => null,
+      openURL: () => undefined,
+      share: async () => ({ status: 'success' }),
+      back: () => undefined,
+      ...bridge,
+    },
+    TrackingBridge: { dataTracker: () => undefined, logEvent: () => undefined },
+  });
+  const store = RootStoreModel.create({ ucenter: { userInfo: { user_id: id, learning_language: 'es' } } }, createEnvironment());
+  return {
+    host,
+    fixtures,
+    store,
+    events: (name) =>
+      host.calls
+        .filter((c) => c.method === 'dataTracker')
+        .map(
+          (c) => [String(c.args[1]), JSON.parse(String(c.args[2] ?? '{}')) as Record<string, unknown>] as [string, Record<string, unknown>],
+        )
+        .filter(([n]) => !name || n === name),
+    asked: (path, method) =>
+      fixtures.requests
+        .filter((r) => !method || r.method === method)
+        .map((r) => new URL(r.url))
+        .filter((u) => u.pathname.endsWith(path))
+        .map((u) => Object.fromEntries(u.searchParams)),
+    bodies: (path) => fixtures.requests.filter((r) => new URL(r.url).pathname.endsWith(path)).map((r) => JSON.parse(r.body ?? '{}')),
+  };
+}
+
+export type Send = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** Puts `handler` in front of the fixture service; `send` hands a request on to it. */
+export function interceptFetch(w: DetailWorld, handler: (input: string, init: RequestInit | undefined, send: Send) => Promise<Response>) {
+  const send = w.fixtures.fetch.getMockImplementation() as Send;
+  w.fixtures.fetch.mockImplementation((input: string | URL, init?: RequestInit) => handler(String(input), init, send));
+}
+
+export function DetailTree({ store, children }: { store: RootStore; children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <RootStoreProvider value={store}>
+        <MessageProvider>{children}</MessageProvider>
+      </RootStoreProvider>
+    </NavigationContainer>
+  );
+}
