@@ -1799,7 +1799,7 @@ export default function community(s: FixtureService) {
     const teacher = text((req.body as Rec)?.teacher_id);
     if (teacher === '3006') return apiError(400, 'uninvitable', 'CM320', 'This teacher cannot be invited right now.');
     db().invited.add(req.params.id);
-    return data({ post_id: req.params.id, teacher_id: teacher, invited: true });
+    return data({ id: nextId('inv'), post_id: req.params.id, teacher_id: teacher, invited: true });
   });
 
   // A picture for content cards of the dev gallery: a small landscape.
