@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../../base';
+import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
+import { installDefaultHost, TEST_API } from '../../test/host';
+import { screens } from '../index';
+
+let host: ReturnType<typeof installDefaultHost>;
+let fixtures: FixtureTransport;
+afterEach(() => {
+  host?.uninstall();
+  vi.unstubAllGlobals();
+});
+
+const Portfolio = screens.creator_portfolio;
+const asked = (part: string) => fixtures.requests.filter((r) => r.url.startsWith(TEST_API) && r.url.includes(part)).length;
+
+function open(params: string, viewer = 1001, before?: (f: FixtureTransport) => void) {
+  fixtures = installFixtureFetch();
+  before?.(fixtures);
+  host = installDefaultHost(
+    { RNTrellis: { navigateBookLessons: async () => undefined } },
+    { userInfo: { user_id: viewer, timezone_iana: 'Europe/Berlin', is_am: 0 } },
+  );
+  return render(
+    <AppProvider initialProps={{ params, surfaceID: 's1' }}>
+      <Portfolio />
+    </AppProvider>,
+  );
+}
+
+const tabs = () => screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
+
+describe('creator_portfolio', () => {
+  it('the teacher card with its learners, levels and Book; the tabs in their fixed order, opened on `tab`', async () => {
+    open('teacherId=2002&tab=podcast');
+    await screen.findByTestId('creator-tabs');
+    expect(tabs()).toEqual([
+      ['Vocabulary', 'false'],
+      ['Podcast', 'true'],
+      ['Quiz', 'false'],
+    ]);
+    expect((await screen.findByTestId('creator-teacher-role')).textContent).toBe('Community Tutor');
+    // 120 + 86 + 30 learners over the three kinds.
+    expect(screen.getByTestId('creator-teacher-learners').textContent).toBe('236 Learners');
+    const bars = (lang: string) =>
+      Array.from(screen.getByTestId(`creator-level-${lang}`).querySelectorAll('[data-testid^="skill-bar-"]')).map((b) =>
+        b.getAttribute('data-testid'),
+      );
+    expect(bars('es')).toEqual(Array(5).fill('skill-bar-max'));
+    expect(bars('en')).toEqual(['skill-bar-active', 'skill-bar-active', 'skill-bar-inactive', 'skill-bar-inactive', 'skill-bar-inactive']);
+    fireEvent.click(screen.getByTestId('creator-book'));
+    const booking = host.calls.find((c) => c.method === 'navigateBookLessons');
+    expect(booking?.args).toEqual([
+      '2002',
+      undefined,
+      undefined,
+      { page: 'creator_portfolio', location: 'top_bar', current_route: 'creator/portfolio' },
+    ]);
+  });
+
+  it("the teacher's own portfolio has no Book", async () => {
+    open('teacherId=2001', 2001);
+    await screen.findByTestId('creator-tabs');
+    expect(tabs()).toEqual([['Quiz', 'true']]);
+    expect((await screen.findByTestId('creator-teacher-role')).textContent).toBe('Professional Teacher');
+    await waitFor(() => expect(screen.queryByTestId('creator-book')).toBeNull());
+  });
+
+  it('a teacher id that is not a whole number asks nothing and shows the still failure view without a retry', async () => {
+    open('teacherId=12abc');
+    await act(async () => undefined);
+    expect(screen.getByTestId('teacher-content-error')).toBeTruthy();
+    expect(screen.queryByTestId('teacher-content-retry')).toBeNull();
+    expect(asked('/v2/teacher/') + asked('tools_statistics')).toBe(0);
+  });
+
+  it('a failed teacher read leaves the still skeleton; its retry reads the teacher and the statistics again', async () => {
+    open('teacherId=2002', 1001, (f) => f.service.setFault('get /v2/teacher/:id', { kind: 'status', status: 500 }));
+    const retry = await screen.findByTestId('teacher-content-retry');
+    expect(screen.queryByRole('tab')).toBeNull();
+    const before = [asked('/v2/teacher/2002'), asked('tools_statistics')];
+    fixtures.service.setFault('get /v2/teacher/:id', null);
+    fireEvent.click(retry);
+    await screen.findByTestId('creator-tabs');
+    expect([asked('/v2/teacher/2002') - before[0], asked('tools_statistics') - before[1]]).toEqual([1, 1]);
+  });
+
+  it('statistics with nothing created: only the navigation bar over an empty page', async () => {
+    open('teacherId=3006');
+    await screen.findByTestId('creator-portfolio-empty');
+    expect(screen.queryByTestId('teacher-content-placeholder')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
