@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixtureService, json } from '../devserver';
 import { installFixtureFetch } from '../test/fixtures';
 import { installDefaultHost } from '../test/host';
-import { ClassroomApi, isSent } from './api';
+import { ClassroomApi, isSent, readVocabularyPoint } from './api';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -88,5 +88,28 @@ describe('ClassroomApi', () => {
     [1, true],
   ])('isSent(%j) is %s', (value, expected) => {
     expect(isSent(value)).toBe(expected);
+  });
+});
+
+describe('a searched word read defensively', () => {
+  it.each([
+    {
+      name: 'texts as records or numbers',
+      v: { id: 3, word: { text: 'casa' }, word_translation: 12345, phonetic: ['x'] },
+      out: { id: 3, word: undefined, word_translation: '12345', phonetic: undefined },
+    },
+    {
+      name: 'ids as texts, missing or null',
+      v: { id: '4', kp_id: null, session_id: null },
+      out: { id: 4, kp_id: '', session_id: undefined },
+    },
+    { name: 'no id', v: {}, out: { id: '', means: [], examples: [] } },
+    {
+      name: 'meanings and examples as records, or with entries that are not records',
+      v: { id: 1, means: { 0: { source_text: 'a' } }, examples: [null, 'b', { source_text: { text: 'c' }, translation: 'd' }] },
+      out: { id: 1, means: [], examples: [{ source_text: undefined, phonetic: undefined, translation: 'd' }] },
+    },
+  ])('$name', ({ v, out }) => {
+    expect(readVocabularyPoint(v)).toMatchObject(out);
   });
 });

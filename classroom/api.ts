@@ -1,5 +1,5 @@
 // The classroom's REST client and this bundle's copy of the common kit.
-import { RNTrellis } from '../base';
+import { numberOf, RNTrellis, recordsOf, textOf } from '../base';
 import { Api, createKit, isObject, pathSegment } from '../kit';
 
 export const KnowledgeScope = { vocabulary: 'vocabulary', grammar: 'grammar', idiom: 'idiom' } as const;
@@ -38,6 +38,28 @@ export interface VocabularyPoint {
   audio_uri?: string;
   means?: VocabularyMeaning[];
   examples?: VocabularyExample[];
+}
+
+const idOf = (v: unknown): number | string => numberOf(v) ?? textOf(v);
+const optionalText = (v: unknown) => textOf(v) || undefined;
+
+/** A word of the search as the sheet draws it: ids and texts of their kind, meanings and examples as lists of records. */
+export function readVocabularyPoint(v: Record<string, unknown>): VocabularyPoint {
+  return {
+    id: idOf(v.id),
+    kp_id: v.kp_id === undefined ? undefined : idOf(v.kp_id),
+    session_id: v.session_id === undefined || v.session_id === null ? undefined : idOf(v.session_id),
+    word: optionalText(v.word),
+    word_translation: optionalText(v.word_translation),
+    phonetic: optionalText(v.phonetic),
+    audio_uri: optionalText(v.audio_uri),
+    means: recordsOf(v.means).map((m) => ({ source_text: optionalText(m.source_text), translation: optionalText(m.translation) })),
+    examples: recordsOf(v.examples).map((e) => ({
+      source_text: optionalText(e.source_text),
+      phonetic: optionalText(e.phonetic),
+      translation: optionalText(e.translation),
+    })),
+  };
 }
 
 export type KnowledgeQuery = Record<string, string | number | boolean | null | undefined>;
@@ -104,7 +126,7 @@ export class ClassroomApi extends Api {
       });
       if (!isObject(result) || !isObject(result.scope_data)) return undefined;
       const list = result.scope_data.vocabularies;
-      return Array.isArray(list) ? (list as VocabularyPoint[]) : undefined;
+      return Array.isArray(list) ? recordsOf(list).map(readVocabularyPoint) : undefined;
     } catch {
       return undefined;
     }

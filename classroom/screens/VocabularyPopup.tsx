@@ -16,6 +16,7 @@ import {
   useColors,
   useLatest,
   useParams,
+  uniqueKeys,
   useSafeAreaInsets,
   View,
   waylog,
@@ -35,7 +36,7 @@ export function VocabularyPopup() {
   const insets = useSafeAreaInsets();
   const { window, width, onLayout } = useSheetWindow();
   const [items, setItems] = useState<VocabularyPoint[]>([]);
-  const [expanded, setExpanded] = useState<VocabularyPoint['id'] | null>(null);
+  const [expanded, setExpanded] = useState<string | null>(null);
   const [hideTTS, setHideTTS] = useState(false);
   const speech = useLatest();
   const search = useLatest();
@@ -52,12 +53,15 @@ export function VocabularyPopup() {
     });
   }, [language]);
 
-  const toggle = (item: VocabularyPoint) => {
-    if (expanded === item.id) {
+  // The server may repeat a word's id or leave it out: rows are keyed and opened by a key of their own.
+  const keys = uniqueKeys(items, (item) => item.id);
+
+  const toggle = (item: VocabularyPoint, key: string) => {
+    if (expanded === key) {
       setExpanded(null);
       return;
     }
-    setExpanded(item.id);
+    setExpanded(key);
     waylog.track(
       'expand_lesson_summary_content',
       { content_type: 'vocabulary', content_id: item.kp_id, lesson_summary_id: TrackingEmpty.integerEmpty, section: 'in_classroom' },
@@ -65,14 +69,20 @@ export function VocabularyPopup() {
     );
   };
 
-  const renderItem = (item: VocabularyPoint) => {
-    const open = expanded === item.id;
+  const renderItem = (item: VocabularyPoint, index: number) => {
+    const key = keys[index];
+    const open = expanded === key;
     const sessionId = item.session_id === undefined || item.session_id === null ? '' : String(item.session_id);
     const means = Array.isArray(item.means) ? item.means : [];
     const examples = Array.isArray(item.examples) ? item.examples : [];
     return (
-      <View key={String(item.id)} bg-backgroundCard padding-s3 style={styles.card} testID={`vocabulary-item-${item.id}`}>
-        <TouchableOpacity activeOpacity={0.8} onPress={() => toggle(item)} style={styles.header} testID={`vocabulary-toggle-${item.id}`}>
+      <View key={key} bg-backgroundCard padding-s3 style={styles.card} testID={`vocabulary-item-${item.id}`}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={() => toggle(item, key)}
+          style={styles.header}
+          testID={`vocabulary-toggle-${item.id}`}
+        >
           {hideTTS ? null : (
             <AudioIcon
               api={api}
