@@ -67,51 +67,54 @@ function ProgressPill({ onPress, testID }: { onPress: () => void; testID: string
   );
 }
 
-/** The grey pill of the alarm cards, its label followed by the small arrow. */
-function AlarmPill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+/** A pill whose label is followed by a small icon in the label's colour. */
+function IconPill({
+  type,
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  type: 'grey' | 'dark';
+  label: string;
+  icon: (color: string) => ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Button type="grey" size="small" shape paddingH-s4 onPress={onPress} testID={testID}>
+    <Button type={type} size="small" shape paddingH-s4 onPress={onPress} testID={testID}>
       {(color) => (
         <View row centerV>
           <Text button numberOfLines={1} style={{ color }}>
             {label}
           </Text>
-          <View marginL-s1>
-            <IconGuppoLCEnter color={color ?? ''} />
-          </View>
+          <View marginL-s1>{icon(color ?? '')}</View>
         </View>
       )}
     </Button>
   );
 }
 
+/** The grey pill of the alarm cards, with the small arrow. */
+function AlarmPill(props: { label: string; onPress: () => void; testID: string }) {
+  return <IconPill type="grey" icon={(color) => <IconGuppoLCEnter color={color} />} {...props} />;
+}
+
 /** One row of the milestone and weekly cards: text on the left, a 48 × 48 picture on the right. */
 function StatRow({
   background,
-  light,
   picture,
   testID,
   children,
 }: {
   background?: string;
-  light?: boolean;
   picture: ReactNode;
   testID: string;
   children: ReactNode;
 }) {
   const colors = useColors();
   return (
-    <View
-      row
-      centerV
-      r3
-      paddingH-s4
-      paddingV-s3
-      marginT-s2
-      style={{ backgroundColor: background ?? colors.contentBg }}
-      testID={testID}
-      {...({ dataSet: { tone: light ? 'light' : 'plain' } } as object)}
-    >
+    <View row centerV r3 paddingH-s4 paddingV-s3 marginT-s2 style={{ backgroundColor: background ?? colors.contentBg }} testID={testID}>
       <View flex marginR-s3>
         {children}
       </View>
@@ -203,25 +206,13 @@ export function GuppoOnboarding({ component, location = 'feed_layer' }: Template
           />
         ) : null}
         <View style={styles.onboardingButton}>
-          <Button
+          <IconPill
             type="dark"
-            size="small"
-            shape
-            paddingH-s4
+            label={t('FLO050', "Let's get started!")}
+            icon={(color) => <IconArrowUpRight size={16} color={color || colors.specialAlwaysWhite} />}
             onPress={() => openFishHome(component, location, 'click_guppo_creation_button', true)}
             testID={`progress-onboarding-start-${id}`}
-          >
-            {(color) => (
-              <View row centerV>
-                <Text button style={{ color }}>
-                  {t('FLO050', "Let's get started!")}
-                </Text>
-                <View marginL-s1>
-                  <IconArrowUpRight size={16} color={color ?? colors.specialAlwaysWhite} />
-                </View>
-              </View>
-            )}
-          </Button>
+          />
         </View>
       </View>
     </View>
@@ -242,7 +233,7 @@ export function ProgressSystemProgressCard({ component, location = 'feed_layer' 
   return (
     <View bg-backgroundCard padding-s4 testID={`progress-milestone-${id}`}>
       <TitleRow title={t('BFL005', 'New Milestone achieved!')} component={component} location={location} />
-      <StatRow background={background} light picture={<Icon />} testID={`progress-milestone-row-${id}`}>
+      <StatRow background={background} picture={<Icon />} testID={`progress-milestone-row-${id}`}>
         {display.UIType === 'with_variable' ? (
           <>
             {achieved ? (
