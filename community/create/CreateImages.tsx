@@ -126,7 +126,8 @@ export interface CreateImagesProps {
   onLoading?: (loading: boolean) => void;
 }
 
-export function CreateImages({ images, onImageSaved, onImageRemove, onLoading }: CreateImagesProps) {
+// Drawn again only when its photos or handlers change, not with every keystroke of its editor.
+export const CreateImages = memo(function CreateImages({ images, onImageSaved, onImageRemove, onLoading }: CreateImagesProps) {
   const gallery = useRef<GalleryHandle | null>(null);
   const loading = useRef(new Set<string>());
   const latest = useRef({ images, onImageSaved, onImageRemove, onLoading });
@@ -186,7 +187,7 @@ export function CreateImages({ images, onImageSaved, onImageRemove, onLoading }:
       <Gallery ref={gallery} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },

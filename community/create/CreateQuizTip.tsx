@@ -4,7 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { load, platform, save } from '../base';
 import { QUIZ_GUID_KEY, trans } from '../core';
-import { Button, FullScreenModal, Icon, Text, TouchableOpacity, useColors, View } from '../ui';
+import { Button, Icon, SurfaceModal, Text, TouchableOpacity, useColors, View } from '../ui';
 
 export interface TipRect {
   x: number;
@@ -49,6 +49,11 @@ const CreateQuizTip = forwardRef<CreateQuizTipHandle, CreateQuizTipProps>(functi
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<0 | 1>(0);
   const [position, setPosition] = useState<[number, number]>([0, 0]);
+  const [controlWidth, setControlWidth] = useState(0);
+  // Where the layer itself starts on the page: a host that draws the app inside a frame of its
+  // own (the dev host's phone) measures the control from further out than the layer is drawn.
+  const [origin, setOrigin] = useState<[number, number]>([0, 0]);
+  const layer = useRef<{ measure?: (cb: (...n: number[]) => void) => void } | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
   const shown = useRef(false);
   const mounted = useRef(true);
@@ -79,7 +84,8 @@ const CreateQuizTip = forwardRef<CreateQuizTipHandle, CreateQuizTipProps>(functi
         if (!mounted.current) return;
         const placed = tipPlacement({ x, y, width: w, height: h }, platform.deviceWidth || width);
         if (placed.mode === 1) setMode(1);
-        setPosition([placed.left, y]);
+        setPosition([x, y]);
+        setControlWidth(w);
         setVisible(true);
         opacity.setValue(0);
         Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: true }).start();
@@ -104,10 +110,20 @@ const CreateQuizTip = forwardRef<CreateQuizTipHandle, CreateQuizTipProps>(functi
 
   if (!visible) return null;
   const rtl = platform.isRTL;
-  const placement = { mode, left: position[0], top: position[1] === 0 ? 92 : position[1] };
+  const [x, y] = [position[0] ? position[0] - origin[0] : 0, position[1] ? position[1] - origin[1] : 0];
+  const placement = { ...tipPlacement({ x, y, width: controlWidth, height: 0 }, platform.deviceWidth || width), mode };
+  const measureLayer = () =>
+    layer.current?.measure?.((_x, _y, _w, _h, pageX, pageY) => {
+      if (Number.isFinite(pageX) && Number.isFinite(pageY) && (pageX !== origin[0] || pageY !== origin[1])) setOrigin([pageX, pageY]);
+    });
   return (
-    <FullScreenModal visible transparent onRequestClose={() => close()}>
-      <Animated.View style={[styles.layer, { width, height, opacity }]} testID="create-quiz-tip">
+    <SurfaceModal visible transparent animationType="none" onRequestClose={() => close()}>
+      <Animated.View
+        ref={layer as never}
+        onLayout={measureLayer}
+        style={[styles.layer, { width, height, opacity }]}
+        testID="create-quiz-tip"
+      >
         <TouchableOpacity
           activeOpacity={1}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -129,8 +145,8 @@ const CreateQuizTip = forwardRef<CreateQuizTipHandle, CreateQuizTipProps>(functi
             testID="create-quiz-tip-control"
             accessibilityRole="button"
           >
-            {/* The card is white in both schemes, so the icon keeps a dark drawing. */}
-            <Icon name="createQuiz" color={c.alwaysDark} />
+            {/* The icon keeps its own two colours: one fill colour would blot out its mark. */}
+            <Icon name="createQuiz" />
           </TouchableOpacity>
         </View>
         <View style={[styles.message, { left: width * 0.3, bottom: 200 }]}>
@@ -155,7 +171,7 @@ const CreateQuizTip = forwardRef<CreateQuizTipHandle, CreateQuizTipProps>(functi
           />
         </View>
       </Animated.View>
-    </FullScreenModal>
+    </SurfaceModal>
   );
 });
 

@@ -232,7 +232,7 @@ export const Toolbar = memo(
                   setShown('none');
                   onQuiz();
                 },
-                <Icon name="createQuiz" color={c.titleText} />,
+                <Icon name="createQuiz" />,
               )}
             </View>
           ) : null}

@@ -46,6 +46,7 @@ function services(
       question: { addQuestion: vi.fn(() => steps.push('addQuestion')) },
     },
     getUser: async () => ({ user_id: '1001' }),
+    keepInvitePost: vi.fn((id: string) => steps.push(`invite ${id}`)),
     replace: vi.fn(() => {
       steps.push('replace');
       over.replace?.();
@@ -76,6 +77,7 @@ describe('submitDraft', () => {
       'updateQuiz',
       'post',
       'addQuestion',
+      'invite 9001',
       'delStore',
       'replace',
       'success',
@@ -99,7 +101,7 @@ describe('submitDraft', () => {
   ])('a new %s goes to its feed and opens with its preload', async (kind, feed, preloaded) => {
     const { s, steps } = services();
     await submitDraft(draft({ kind }), { fromDraft: false }, s);
-    expect(steps.filter((x) => x.startsWith('add'))).toEqual(feed ? [feed] : []);
+    expect(steps.filter((x) => x.startsWith('add') || x.startsWith('invite'))).toEqual(feed ? [feed, 'invite 9001'] : []);
     expect(s.create.delStore).not.toHaveBeenCalled();
     const [, params] = s.replace.mock.calls[0] as unknown as [string, { preload: object }];
     expect(Object.keys(params.preload).length > 0).toBe(preloaded);
@@ -150,7 +152,7 @@ describe('submitDraft', () => {
       },
     });
     expect(await submitDraft(draft(), { fromDraft: false }, s)).toBe('sent');
-    expect(steps).toEqual(['loading true', 'post', 'addQuestion', 'replace', 'success', 'loading false', 'track']);
+    expect(steps).toEqual(['loading true', 'post', 'addQuestion', 'invite 9001', 'replace', 'success', 'loading false', 'track']);
     expect(s.error).not.toHaveBeenCalled();
     expect(s.track).toHaveBeenCalledWith('submit_tessel_content_creation', expect.objectContaining({ is_successful: 1 }));
   });

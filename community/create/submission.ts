@@ -13,6 +13,8 @@ export interface SubmitServices {
   create: { loading: boolean; setLoading(loading: boolean): void; delStore(): void };
   home: { exercise: { addExercise(post: unknown): void }; question: { addQuestion(post: unknown): void } };
   getUser(): Promise<{ user_id?: unknown }>;
+  /** Keeps the new question's or exercise's id for the post screen's invite-teacher offer. */
+  keepInvitePost(id: string): unknown;
   /** Puts the route in the editor's place. */
   replace(route: string, params: Record<string, unknown>): void;
   /** A toast that outlives the editor: the community's own message layer. */
@@ -65,6 +67,9 @@ export async function submitDraft(
     await guarded(() => {
       if (payload.kind === 'exercise') s.home.exercise.addExercise(made);
       else if (payload.kind === 'question') s.home.question.addQuestion(made);
+    });
+    await guarded(() => {
+      if (payload.kind === 'exercise' || payload.kind === 'question') return s.keepInvitePost(String(id));
     });
     await guarded(() => {
       if (fromDraft) s.create.delStore();

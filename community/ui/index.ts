@@ -124,3 +124,4 @@ export { AnchoredPopover, type AnchoredPopoverHandle, computePopover, Radio, typ
 export { type ReportParams, useReport } from './report';
 export { PortalOut, TooltipProvider } from './tooltipProvider';
 export { NextTooltip, type NextTooltipProps } from './NextTooltip';
+export { SurfaceModal, type SurfaceModalProps } from './surfaceModal';
