@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { achievementCardForm, cardFishLevel, MILESTONE_DISPLAY, MilestoneKind, messageLines, milestoneDisplayOf } from './dashboardCards';
+import {
+  achievementCardForm,
+  cardCount,
+  cardFishLevel,
+  MILESTONE_DISPLAY,
+  MilestoneKind,
+  messageLines,
+  milestoneDisplayOf,
+} from './dashboardCards';
 
 describe('milestoneDisplayOf', () => {
   it('finds every row of the table by its value', () => {
@@ -39,10 +47,25 @@ describe('cardFishLevel', () => {
   });
 });
 
+describe('cardCount', () => {
+  it.each([
+    [12, 12],
+    ['30', 30],
+    [undefined, 0],
+    ['', 0],
+    ['many', 0],
+    [-3, 0],
+    [{}, 0],
+  ])('%j counts %i', (value, count) => {
+    expect(cardCount(value)).toBe(count);
+  });
+});
+
 describe('achievementCardForm', () => {
   it.each([
     ['language and streak 4', { language: 'english', week_streak_count: 4 }, 'streak'],
     ['streak 0 with a language', { language: 'english', week_streak_count: 0 }, 'level'],
+    ['a streak below 0', { language: 'english', week_streak_count: -2 }, 'level'],
     ['no language', { week_streak_count: 4 }, 'level'],
     ['a language of the wrong type', { language: 3, week_streak_count: 4 }, 'level'],
     ['no business data', undefined, 'level'],

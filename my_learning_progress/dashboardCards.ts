@@ -77,10 +77,10 @@ export function cardFishLevel(level: unknown): number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 13 ? n : 1;
 }
 
-/** A count from `business_data`: a finite number or numeric text, else 0. */
+/** A count from `business_data`: a finite number or numeric text, never below 0; else 0. */
 export function cardCount(value: unknown): number {
   const n = typeof value === 'string' && value.trim() ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.max(0, n) : 0;
 }
 
 /** The achievement card's form: a streak card needs both a language and a streak. */

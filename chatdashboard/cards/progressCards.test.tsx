@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetTranslations, setTranslations } from '../../base/i18n/store';
+import { watchReact } from '../../test/fuzz';
 import { installDefaultHost, type RecordedCall } from '../../test/host';
 import type { DashboardComponent, TemplateProps } from '../model/types';
 import { resolveTemplateKey } from '../templates/registry';
@@ -254,5 +255,50 @@ describe('progress cards', () => {
     expect(screen.getByTestId(card)).toBeTruthy();
     const boxes = [...document.querySelectorAll('[data-testid^="template-box-"]')].map((n) => n.getAttribute('data-testid'));
     expect(boxes).toEqual(framed ? [`template-box-${resolveTemplateKey(c)}`] : []);
+  });
+
+  const FIELDS = [
+    'milestone_info',
+    'milestone_params',
+    'water_collected',
+    'fish_level',
+    'fish_mood',
+    'week_streak_count',
+    'week_water_collected',
+    'language',
+    'level',
+    'fish_name',
+  ];
+  const every = (value: unknown) => Object.fromEntries(FIELDS.map((f) => [f, value]));
+  it.each<[string, unknown]>([
+    ['no business data', null],
+    ['business data as text', 'oops'],
+    ['business data as a list', [1, 2]],
+    ['every field null', every(null)],
+    ['every field a record', every({ a: 1 })],
+    ['every field a list', every(['x', { y: 2 }])],
+    ['every field a huge number', every(1e21)],
+    ['every field negative', every(-3)],
+  ])('every card draws %s without a fault', (_, data) => {
+    const react = watchReact();
+    try {
+      for (const Card of [
+        GuppoOnboarding,
+        ProgressSystemProgressCard,
+        ProgressSystemGuppoWeeklyReportCard,
+        ProgressSystemAchievementCard,
+        ProgressSystemAlmostDead,
+        ProgressSystemDead,
+      ]) {
+        const { unmount } = mountInDashboard(<Card component={comp(data)} />);
+        const fish = [...document.querySelectorAll('[data-testid^="icon-fish-level"]')].map((n) => n.getAttribute('data-testid'));
+        expect(fish.filter((f) => !/^icon-fish-level1-/.test(f ?? ''))).toEqual([]);
+        expect(document.body.textContent).not.toMatch(/\+-|NaN|undefined|\[object/);
+        unmount();
+      }
+      expect(react.found).toEqual([]);
+    } finally {
+      react.stop();
+    }
   });
 });
