@@ -19,7 +19,7 @@ const activity = {
   },
 };
 
-function fakeClient(statuses: (string | undefined)[], reminders = 'ON') {
+function fakeClient(statuses: unknown[], reminders = 'ON') {
   let i = 0;
   return {
     getStudySetting: vi.fn(async () => ({ reminder_enabled: reminders, reminder_dates: [1], reminder_time: '12:00' })),
@@ -58,7 +58,13 @@ describe('practice generation poll', () => {
     ['COMPLETED', 'OFF', 1, LoadingStatus.success, [['selfstudy_reportgenerating', 'activity_id=94001&self_study_id=95001']]],
     ['CLOSED', 'ON', 1, LoadingStatus.success, [['selfstudy_practice', '']]],
     ['FAILED', 'ON', 1, LoadingStatus.failed, []],
-    ['SOMETHING_NEW', 'ON', 2, LoadingStatus.success, []],
+    // Statuses it does not know keep the waiting view (never an empty screen) while polls go on.
+    ['SOMETHING_NEW', 'ON', 2, LoadingStatus.loading, []],
+    [null, 'ON', 2, LoadingStatus.loading, []],
+    [undefined, 'ON', 2, LoadingStatus.loading, []],
+    [12345, 'ON', 2, LoadingStatus.loading, []],
+    [{ text: 'TODO' }, 'ON', 2, LoadingStatus.loading, []],
+    ['W'.repeat(3000), 'ON', 2, LoadingStatus.loading, []],
   ] as const)('%s with reminders %s: %i requests over 2000 ms, then status %i', async (status, reminders, requests, view, opened) => {
     const client = fakeClient([status, status], reminders);
     const { result } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 94001, 95001));
@@ -126,6 +132,14 @@ describe('practice generation poll', () => {
     expect(order).toEqual(['status', 'retry', 'status']);
     expect(result.current.status).toBe(LoadingStatus.success);
     expect(host.calls.some((c) => c.method === 'logEvent' && c.args[0] === 'retry_practice_generation')).toBe(true);
+  });
+
+  it('an unknown status with no poll to follow (activity id 0) shows the failed view', async () => {
+    const client = fakeClient(['SOMETHING_NEW']);
+    const { result } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 0, 95001));
+    await flush();
+    expect(client.getStudyStatus).toHaveBeenCalledTimes(1);
+    expect(result.current.status).toBe(LoadingStatus.failed);
   });
 
   it('asks once for an activity id of 0', async () => {

@@ -140,7 +140,10 @@ export function usePracticeFlow(api: SelfStudyApi, activityId: number, selfStudy
         case StudyStatus.init:
           return;
         default:
-          return setStatus(LoadingStatus.success);
+          // A status this flow does not know (none, a number, a record…): the practice is not
+          // ready, so the waiting view stays while polls go on; with none to follow, it failed.
+          if (!(activityId > 0)) setStatus(LoadingStatus.failed);
+          return;
       }
     } catch {
       if (l.alive) setStatus(LoadingStatus.failed);
