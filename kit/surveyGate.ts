@@ -4,6 +4,8 @@ import { loadString, saveString } from '../base';
 
 export const SURVEY_LAST_SHOWN_PREFIX = 'content_rec_survey_last_shown_at:';
 export const SURVEY_COOLDOWN_MS = 30 * 24 * 3600 * 1000;
+/** The most characters of a survey's note. */
+export const SURVEY_NOTE_MAX_LENGTH = 500;
 // App-wide on purpose: the slot stands for the one screen the user looks at, not a bundle.
 const SLOT = '__vornikRecSurveyClaimed';
 

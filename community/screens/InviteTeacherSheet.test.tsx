@@ -52,18 +52,15 @@ const ROW_IDS = ['2002', '3006', '3007', 't-4411', '4001'];
 function mountSheet(language = 'es', postId = '5120') {
   w = installDetailWorld();
   const ref = createRef<InviteTeacherSheetHandle>();
-  const frames: (string | null | undefined)[][] = [];
+  let draws = 0;
   render(
     <DetailTree store={w.store}>
-      <Profiler
-        id="sheet"
-        onRender={() => frames.push(ROW_IDS.map((id) => document.querySelector(`[data-testid="invite-one-${id}"]`)?.textContent))}
-      >
+      <Profiler id="sheet" onRender={() => draws++}>
         <InviteTeacherSheet ref={ref} postId={postId} contentType="question" language={language} />
       </Profiler>
     </DetailTree>,
   );
-  return { ref, frames };
+  return { ref, draws: () => draws };
 }
 
 const invitations = () => w.bodies('/invitations').map((b) => String(b.teacher_id));
@@ -114,7 +111,9 @@ describe('opening the sheet', () => {
   it('a failed recommendation shows nothing', async () => {
     const { ref } = mountSheet();
     await save(INVITE_POST_ID, '5120');
-    w.fixtures.fetch.mockImplementationOnce(async () => new Response('{}', { status: 500 }));
+    interceptFetch(w, async (input, init, send) =>
+      input.includes('/invite_recommendations') ? new Response('{}', { status: 500 }) : send(input, init),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(() => ref.current?.open());
     expect(screen.queryByTestId('invite-sheet')).toBeNull();
@@ -196,7 +195,7 @@ describe('inviting', () => {
     fireEvent.click(screen.getByTestId('invite-all'));
     // The press feedback settles first; then the answers come.
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    const before = sheet.frames.length;
+    const before = sheet.draws();
     await act(async () => release());
     expect(clicks().at(-1)).toEqual({
       teacher_id_list: ['2002', '3006', '3007', 't-4411', '4001'],
@@ -205,9 +204,9 @@ describe('inviting', () => {
     });
     await waitFor(() => expect(label('t-4411')).toBe('Invited'));
     expect(invitations().slice(sent).sort()).toEqual(['3006', '3007', '4001', 't-4411']);
-    // The first draw after the answers already holds every new mark: one step, not one per answer.
-    expect(sheet.frames[before]).toEqual(['Invited', 'Unavailable', 'Invite', 'Invited', 'Invite']);
-    expect(ROW_IDS.map(label)).toEqual(sheet.frames[before]);
+    // Every answer's mark lands in one draw of the sheet, not one per answer.
+    expect(sheet.draws() - before).toBe(1);
+    expect(ROW_IDS.map(label)).toEqual(['Invited', 'Unavailable', 'Invite', 'Invited', 'Invite']);
     // 3006's "uninvitable" and the two limits share CM320: one toast, the last message.
     await waitFor(() => expect(screen.getAllByTestId('community-toast-error')).toHaveLength(1));
     expect(screen.getByTestId('community-toast-error').textContent).toBe('limit 4001');

@@ -1,13 +1,15 @@
 // What the detail screens' tests share: the host modules over the fixture service, a store
 // and the providers a route screen draws in.
-import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installModules, TEST_API } from '../../test/host';
 import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
-import { MessageProvider } from '../ui';
+import { CommunityProviders } from '../core/root/CommunityRoot';
+import { PortalOut, View } from '../ui';
 
 type Impl = Record<string, unknown>;
 
@@ -79,10 +81,49 @@ export function interceptFetch(w: DetailWorld, handler: (input: string, init: Re
 
 export function DetailTree({ store, children }: { store: RootStore; children: ReactNode }) {
   return (
-    <NavigationContainer>
-      <RootStoreProvider value={store}>
-        <MessageProvider>{children}</MessageProvider>
-      </RootStoreProvider>
-    </NavigationContainer>
+    <CommunityProviders store={store} source="test">
+      <NavigationContainer>
+        {children}
+        <PortalOut isRoot />
+      </NavigationContainer>
+    </CommunityProviders>
   );
+}
+
+const Stack = createStackNavigator();
+
+/** A route screen inside a stack, opened with `params`; `below` is the route under it, for going back. */
+export function DetailStack({
+  store,
+  name,
+  component,
+  params,
+}: {
+  store: RootStore;
+  name: string;
+  component: ComponentType;
+  params?: Record<string, unknown>;
+}) {
+  return (
+    <DetailTree store={store}>
+      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={HomeStub} />
+        <Stack.Screen name={name} component={component} initialParams={params} />
+        {OTHER_ROUTES.filter((r) => r !== name).map((r) => (
+          <Stack.Screen key={r} name={r} component={RouteStub} />
+        ))}
+      </Stack.Navigator>
+    </DetailTree>
+  );
+}
+
+const OTHER_ROUTES = ['post', 'article', 'prompt', 'topic', 'inSideCreate', 'security', 'profile'];
+
+function HomeStub() {
+  return <View testID="route-home" />;
+}
+
+function RouteStub() {
+  const route = useRoute();
+  return <View testID={`stub-${route.name}`} />;
 }

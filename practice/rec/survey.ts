@@ -1,11 +1,17 @@
 // The feedback survey's rules: one survey in the app at a time, one per user per 30 days, the
 // request bodies, the option chips and the sheet's keyboard geometry.
 import { getUCenter } from '../../base';
-import { claimSurveySlot, recordSurveyGate, releaseSurveySlot, SURVEY_LAST_SHOWN_PREFIX, surveyGateOpen } from '../../kit';
+import {
+  claimSurveySlot,
+  recordSurveyGate,
+  releaseSurveySlot,
+  SURVEY_LAST_SHOWN_PREFIX,
+  SURVEY_NOTE_MAX_LENGTH,
+  surveyGateOpen,
+} from '../../kit';
 import type { RecSurveyRequest } from './track';
 
-export { SURVEY_LAST_SHOWN_PREFIX };
-export const SURVEY_NOTE_MAX_LENGTH = 500;
+export { SURVEY_LAST_SHOWN_PREFIX, SURVEY_NOTE_MAX_LENGTH };
 
 async function signedInId(): Promise<unknown> {
   const u = await getUCenter();
