@@ -22,9 +22,11 @@ afterEach(() => {
 
 const point = (i: number): KnowledgePointItem => ({ id: i, kp_id: 100 + i, word: `word ${i}`, mastered_rate: 0.2 });
 
-async function setup(count = 3) {
+async function setup(count = 3, answers: (() => unknown)[] = []) {
   const knowledgeApi = {
-    getKnowledgeSearchPoints: vi.fn(async () => ({ list: Array.from({ length: count }, (_, i) => point(i + 1)), next: false })),
+    getKnowledgeSearchPoints: vi.fn(async () =>
+      answers.length ? answers.shift()?.() : { list: Array.from({ length: count }, (_, i) => point(i + 1)), next: false },
+    ),
     deleteKnowledge: vi.fn(async () => ({})),
     markMastered: vi.fn(async () => ({})),
   } as unknown as KnowledgeClient & Record<'getKnowledgeSearchPoints' | 'deleteKnowledge', ReturnType<typeof vi.fn>>;
@@ -47,6 +49,24 @@ async function setup(count = 3) {
   const spinner = () => host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0]);
   return { knowledgeApi, control, list, checked, spinner };
 }
+
+describe('a list whose first page fails', () => {
+  it('says so with a retry, which loads the list; an empty answer still draws nothing', async () => {
+    await setup(2, [() => undefined]);
+    expect(screen.getByTestId('knowledge-failed-vocabulary')).toBeTruthy();
+    expect(screen.queryByTestId('knowledge-list-vocabulary')).toBeNull();
+    fireEvent.click(screen.getByTestId('knowledge-failed-retry'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('knowledge-failed-vocabulary')).toBeNull();
+    expect(screen.getByTestId('vocab-card-102')).toBeTruthy();
+  });
+
+  it('an empty first page is no failure', async () => {
+    await setup(0);
+    expect(screen.queryByTestId('knowledge-failed-vocabulary')).toBeNull();
+  });
+});
 
 describe('VocabularyList batch selection', () => {
   it('the page’s select-all sets every card; unticking one reports back without clearing the others', async () => {

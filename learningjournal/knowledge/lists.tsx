@@ -1,6 +1,6 @@
 // The paged knowledge lists of the knowledge page: vocabulary, idioms and grammar.
 import { forwardRef, type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Infinite, Text, usePaging, View } from '../../base';
+import { Button, Infinite, Text, t, usePaging, View } from '../../base';
 import { useLoadingStatus } from '../../kit';
 import { languageFilter } from '../api';
 import { useKnowledgeClient } from '../clients';
@@ -106,6 +106,20 @@ function TheEnd() {
 
 const HeaderSpacer = () => <View style={{ height: 4 }} />;
 
+/** A first page that could not be read: said so, with a retry, instead of an empty page. */
+function ListFailed({ kind, onRetry }: { kind: string; onRetry: () => void }) {
+  return (
+    <View flex center paddingH-s6 testID={`knowledge-failed-${kind}`}>
+      <Text regular foregroundSecondaryText center>
+        {t('CM198', 'Network error, please try again.')}
+      </Text>
+      <Button type="dark" shape="round" marginT-s4 testID="knowledge-failed-retry" onPress={onRetry}>
+        {t('C0100', 'Try again')}
+      </Button>
+    </View>
+  );
+}
+
 function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, ref: Ref<KnowledgeListHandle>): ReactElement | null {
   const { hideTTS, isManualClickBatchChckbox, isAllSelected, showCheckbox } = props;
   const k = KINDS[kind];
@@ -128,7 +142,8 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
       if (mask) loading.dismiss();
       cb.current.loadDataCallback?.(page, answer?.list ?? []);
       fetched.current = true;
-      return answer;
+      // A search that could not be read is a failed page, not an empty one.
+      return answer ?? { list: [], next: false, error: true };
     },
   });
 
@@ -220,7 +235,7 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
     [k.card, hideTTS, showCheckbox, knowledgeDataRequest, ops, openMastered],
   );
 
-  if (!list.length) return null;
+  if (!list.length) return paging.failed ? <ListFailed kind={kind} onRetry={paging.refresh} /> : null;
   return (
     <View flex r4 bg-backgroundCard marginH-s4 style={{ overflow: 'hidden' }} testID={`knowledge-list-${kind}`}>
       <Infinite
