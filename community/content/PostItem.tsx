@@ -376,7 +376,13 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
 
   let right: ReactNode = null;
   if (type === 'list') right = <IconOptions onPress={() => openSheet(false)} testID={`post-options-${String(id ?? '')}`} />;
-  else if (type === 'detail') right = own ? null : <Follow userId={record.author_id} testID={`post-follow-${String(id ?? '')}`} />;
+  // One's own post on its page is deleted through the same sheet as in a list.
+  else if (type === 'detail')
+    right = own ? (
+      <IconOptions onPress={() => openSheet(false)} testID={`post-options-${String(id ?? '')}`} />
+    ) : (
+      <Follow userId={record.author_id} testID={`post-follow-${String(id ?? '')}`} />
+    );
   else if (type === 'response') right = <PostRespUpvote detail={record} onChanged={onRespChanged} />;
   else right = <ArticleRespUpvote detail={record} onChanged={onRespChanged} />;
 
