@@ -44,8 +44,9 @@ function Row({
       <Text small foregroundSecondaryText>
         {label}
       </Text>
-      <View row centerV>
-        <Text button foregroundTitle testID={`${testID}-value`}>
+      {/* A long value (an unknown language's code) is cut on its line, beside the label. */}
+      <View row centerV marginL-s3 style={{ flexShrink: 1 }}>
+        <Text button foregroundTitle numberOfLines={1} style={{ flexShrink: 1 }} testID={`${testID}-value`}>
           {value}
         </Text>
         {onPress ? <IconArrowDownSml color={c.foregroundPrimaryText} /> : null}

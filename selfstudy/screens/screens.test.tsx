@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, loadString } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { fuzzedAnswers } from '../../test/fuzz';
+import { styleOf } from '../../test/style';
 import { installDefaultHost } from '../../test/host';
 import { FrequencySetting } from './FrequencySetting';
 import { fetchHistoryPage, HistoryList } from './HistoryList';
@@ -50,6 +52,19 @@ describe('practice home', () => {
     expect(JSON.parse(sent('POST', '/v3/self_study/practice')[0].body ?? '{}')).toEqual({ language: 'spanish', category: 'vocabulary' });
     const push = host.calls.find((c) => c.method === 'push');
     expect(push?.args[0]).toBe('selfstudy_activitygenerating');
+  });
+});
+
+describe('practice home under long unbroken texts', () => {
+  it('cuts the language on its row, beside its label, instead of pushing it off the screen', async () => {
+    const texts = (await fuzzedAnswers(fixtures, 'GET /v3/self_study/practice')).find((v) => v.kind === 'texts');
+    fixtures.service.setFault('get /v3/self_study/practice', { kind: 'status', status: 200, body: texts?.body });
+    mount(<PracticeHome />);
+    await waitFor(() => expect(screen.getByTestId('practice-language-value').textContent?.length).toBeGreaterThan(1000));
+    const value = screen.getByTestId('practice-language-value');
+    expect(styleOf(value).textOverflow).toBe('ellipsis');
+    expect(styleOf(value).flexShrink).toBe('1');
+    expect(styleOf(value.parentElement as Element).flexShrink).toBe('1');
   });
 });
 
