@@ -42,7 +42,8 @@ describe('dashboard fish cards', () => {
     expect(await byTestId(page, `progress-milestone-label-${CARD + 3}`).textContent()).toBe('Spanish words learned');
 
     await card.getByText('See your progress').click();
-    await expect.poll(() => steps(page)).toEqual(['push my_learning_progress_home', 'report view_guppo_page']);
+    // The fish home opens over the cards; what it does itself comes after these two.
+    await expect.poll(async () => (await steps(page)).slice(0, 2)).toEqual(['push my_learning_progress_home', 'report view_guppo_page']);
     const report = (await hostCalls(page)).find((c) => c.method === 'logEvent' && c.args[0] === 'interact_user_dashboard_component');
     expect(JSON.parse(String(report?.args[1]))).toMatchObject({ location: 'feed_layer', component_info: { id: CARD + 2 } });
     expect(errors).toEqual([]);
@@ -54,7 +55,9 @@ describe('dashboard fish cards', () => {
       role: 'student',
     });
     await byTestId(page, `progress-onboarding-start-${CARD + 1}`).click();
-    await expect.poll(() => steps(page)).toEqual(['report click_guppo_creation_button', 'push my_learning_progress_home']);
+    await expect
+      .poll(async () => (await steps(page)).slice(0, 2))
+      .toEqual(['report click_guppo_creation_button', 'push my_learning_progress_home']);
     expect(errors).toEqual([]);
     await page.close();
   });
