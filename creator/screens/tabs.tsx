@@ -122,7 +122,7 @@ export function VocabCard({ dataSource, onPractice, style, testID, ...rest }: Vo
         <View row centerV spread marginT-s2>
           <View row centerV>
             <IconHot size={16} />
-            <Text small info marginL-s1 testID={`${id_}-learners`}>
+            <Text small foregroundSecondaryText marginL-s1 testID={`${id_}-learners`}>
               {formatNumber(Number(set.copied_count) || 0, 2)}
             </Text>
           </View>
