@@ -4,7 +4,20 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { IconCrestDisable as IconCrestDisableHub } from '../../aiexercise/kit';
-import { ArrowRightSml, Button, callGuarded, Header, Image, Platform, Text, useColors, useTranslation, View, waylog } from '../../base';
+import {
+  ArrowRightSml,
+  Button,
+  callGuarded,
+  Header,
+  Image,
+  Platform,
+  Text,
+  uniqueKeys,
+  useColors,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
 import { Avatar, GradientBorderButton, GradientText, linkTo, Modal, useDayjs, useLoadingStatus, useSafeAreaInsets } from '../../kit';
 import { IconCrest, IconCrestDisable } from '../icons';
 import type { SelfStudyApi, TeacherItem } from '../selfstudy';
@@ -127,8 +140,9 @@ export function MyTeacherCard({ myTeacherInfo, trackRouter, recommendationLocati
 export function MyTeacherList({ myTeachers, ...track }: { myTeachers: TeacherItem[] } & TrackProps) {
   return (
     <ScrollView bounces={false} showsVerticalScrollIndicator={false} scrollEnabled={false}>
-      {myTeachers.map((m, i) => (
-        <MyTeacherCard key={`MyTeacherCard-${teacherId(m) ?? `none-${i}`}`} myTeacherInfo={m} {...track} />
+      {/* A list may repeat a teacher or leave the id out. */}
+      {uniqueKeys(myTeachers, (m) => teacherId(m)).map((key, i) => (
+        <MyTeacherCard key={`MyTeacherCard-${key}`} myTeacherInfo={myTeachers[i]} {...track} />
       ))}
     </ScrollView>
   );
@@ -289,10 +303,10 @@ export interface RecommendTeachersProps extends TrackProps {
 export function RecommendTeacherList(p: RecommendTeachersProps) {
   return (
     <ScrollView bounces={false} showsVerticalScrollIndicator={false} scrollEnabled={false}>
-      {(p.teachers ?? []).map((d, i) => (
+      {uniqueKeys(p.teachers ?? [], (d) => teacherId(d)).map((key, i) => (
         <RecommendTeacherCard
-          key={`RecommendTeacherCard-${teacherId(d) ?? `none-${i}`}`}
-          dataSource={d}
+          key={`RecommendTeacherCard-${key}`}
+          dataSource={(p.teachers ?? [])[i]}
           learning_language={p.recommend_language}
           curreny={p.selfCurreny}
           currenyList={p.currneyList}
