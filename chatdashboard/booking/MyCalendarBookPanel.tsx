@@ -2,7 +2,20 @@
 // with badges (the hourly price until one shows), hide with undo, and the find-teacher button.
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { Button, callGuarded, Radiuses, Spacings, Text, Trans, useColors, useToast, useTranslation, View, waylog } from '../../base';
+import {
+  Button,
+  callGuarded,
+  Radiuses,
+  Spacings,
+  Text,
+  Trans,
+  uniqueKeys,
+  useColors,
+  useToast,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
 import { IconClose, linkTo, useLoadingStatus } from '../../kit';
 import { api as lessonApi } from '../../lesson/kit';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
@@ -121,6 +134,9 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
   const loading = useLoadingStatus();
   const panel = useBookPanelTeachers({ selectedDate, selectedSegment, activePackages: props.activePackages, recommendationLocation });
   const [ownMenu, setOwnMenu] = useState<TeacherMenuRecord | null>(null);
+  // The server may repeat a teacher or package, or leave its id out.
+  const packageKeys = uniqueKeys(panel.availablePackages, (p) => `pkg-${String(rec(p.package_info).package_id ?? '')}`);
+  const teacherKeys = uniqueKeys(panel.displayedTeachers, (t) => `book-teacher-${getTeacherIdStr(t) || '0'}`);
   const run = (step: () => void) => (props.onRequestAction ? props.onRequestAction(step) : step());
   const openMenuId = props.onOpenMenu ? props.openMenuTeacherId : ownMenu?.teacherId;
 
@@ -239,10 +255,9 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
               />
             </Text>
           ) : null}
-          {panel.availablePackages.map((p) => {
-            const id = rec(p.package_info).package_id;
+          {panel.availablePackages.map((p, i) => {
             return (
-              <View key={`pkg-${String(id)}`} marginB-s3>
+              <View key={packageKeys[i]} marginB-s3>
                 <BookPanelPackageRow
                   item={p}
                   showAvailabilityRow
@@ -252,10 +267,10 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
               </View>
             );
           })}
-          {panel.displayedTeachers.map((teacher) => {
+          {panel.displayedTeachers.map((teacher, i) => {
             const idText = getTeacherIdStr(teacher);
             return (
-              <View key={`book-teacher-${idText || '0'}`} marginB-s3>
+              <View key={teacherKeys[i]} marginB-s3>
                 <BookPanelTeacherRow
                   teacher={teacher}
                   isMenuActive={!!idText && openMenuId === idText}
