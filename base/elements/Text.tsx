@@ -1,4 +1,5 @@
 import { type ComponentType, createContext, type ReactNode, type Ref, useContext } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import { Text as RNText, type StyleProp, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
 import { modifierStyle, resolveModifiers, splitModifiers, TEXT_WRAP, withStyle } from './modifiers';
@@ -39,9 +40,9 @@ export function Text(props: KitTextProps) {
   }
   const { style: own, rest } = modifierStyle('text', props, colors, nested);
   const given = withStyle<TextStyle>(own, props.style);
-  const style = nested ? (given ? [nestedWrap, given] : nestedWrap) : given;
-  const As = props.as ?? RNText;
-  const node = <As {...rest} style={style} />;
+  rest.style = nested ? (given ? [nestedWrap, given] : nestedWrap) : given;
+  // `rest` is this render's own object: handed on as the element's props, not copied again.
+  const node = jsx(props.as ?? RNText, rest);
   // Only element children can hold a nested kit text: texts and numbers (`{n} items`) need no provider.
   return nested || textOnly(props.children) ? node : <InsideText.Provider value={true}>{node}</InsideText.Provider>;
 }

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
+import { jsx } from 'react/jsx-runtime';
 import { View as RNView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
 import { modifierStyle, resolveModifiers, splitModifiers, withStyle } from './modifiers';
@@ -32,8 +33,8 @@ export function View(props: KitViewProps) {
     );
   }
   const { style: own, rest } = modifierStyle('view', props, colors);
-  const style = withStyle<ViewStyle>(own, props.style);
-  const As = props.as ?? RNView;
-  return <As {...rest} style={style} />;
+  rest.style = withStyle<ViewStyle>(own, props.style);
+  // `rest` is this render's own object: handed on as the element's props, not copied again.
+  return jsx(props.as ?? RNView, rest);
 }
 View.displayName = 'View';

@@ -102,6 +102,16 @@ describe('view modifiers', () => {
     expect(style).toBe(a);
     expect(rest).toEqual({ testID: 'x' });
     expect(modifierStyle('view', { testID: 'y' }, light).style).toBeUndefined();
+    // Names met before, in another order among other properties: the same set, whatever the pass.
+    for (let pass = 0; pass < 2; pass++) {
+      const again = modifierStyle(
+        'view',
+        { testID: 'z', row: 1, style: { flex: 1 }, 'marginL-s2': 0, as: 'x', 'paddingH-s4': true },
+        light,
+      );
+      expect(again.style).toBe(a);
+      expect(again.rest).toEqual({ testID: 'z' });
+    }
   });
 
   it('parses a name once', () => {

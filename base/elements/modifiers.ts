@@ -379,27 +379,55 @@ function build(kind: ModifierKind, names: string[], colors: ColorMap, nested: bo
   return undefined;
 }
 
+// Sets of names in force are kept in a tree per colour map and element kind: one step a name,
+// looked up by the property name itself, so a render builds no key. A node holds its names and,
+// once asked, its registered style (null for a set that styles nothing).
+interface SetNode {
+  names: string[];
+  style?: AnyStyle | null;
+  /** The node a modifier name leads to; null for a name that is no modifier. */
+  next?: Map<string, SetNode | null>;
+}
+
 const MAX_CACHED = 4000;
-// Per colour map: a set's key to its registered style, null for a set that styles nothing.
-const caches = new WeakMap<ColorMap, Map<string, AnyStyle | null>>();
-const SEP = '\u0001';
+let nodeCount = 0;
+let trees = new WeakMap<ColorMap, SetNode[]>();
+// The text defaults the trees were built under: a change of them starts the trees again.
+let treeColor = TextSetting.color;
+let treeTypography = TextSetting.typography;
 
-const keyHead = (kind: ModifierKind, nested: boolean) =>
-  kind === 'view' ? 'v' : `t${nested ? 1 : 0}${SEP}${TextSetting.color}${SEP}${TextSetting.typography}`;
-
-function cached(kind: ModifierKind, key: string, names: () => string[], colors: ColorMap, nested: boolean): AnyStyle | undefined {
-  let cache = caches.get(colors);
-  if (!cache) {
-    cache = new Map();
-    caches.set(colors, cache);
+function rootOf(kind: ModifierKind, nested: boolean, colors: ColorMap): SetNode {
+  if (treeColor !== TextSetting.color || treeTypography !== TextSetting.typography || nodeCount >= MAX_CACHED) {
+    trees = new WeakMap();
+    nodeCount = 0;
+    treeColor = TextSetting.color;
+    treeTypography = TextSetting.typography;
   }
-  const hit = cache.get(key);
-  if (hit !== undefined) return hit ?? undefined;
-  const built = build(kind, names(), colors, nested);
-  const style = built ? StyleSheet.create({ style: built }).style : null;
-  if (cache.size >= MAX_CACHED) cache.clear();
-  cache.set(key, style);
-  return style ?? undefined;
+  let roots = trees.get(colors);
+  if (!roots) {
+    roots = [{ names: [] }, { names: [] }, { names: [] }];
+    trees.set(colors, roots);
+  }
+  return roots[kind === 'view' ? 0 : nested ? 2 : 1];
+}
+
+function step(node: SetNode, name: string): SetNode {
+  let next = node.next?.get(name);
+  if (!next) {
+    next = { names: [...node.names, name] };
+    node.next ??= new Map();
+    node.next.set(name, next);
+    nodeCount++;
+  }
+  return next;
+}
+
+function styleOf(kind: ModifierKind, node: SetNode, colors: ColorMap, nested: boolean): AnyStyle | undefined {
+  if (node.style === undefined) {
+    const built = build(kind, node.names, colors, nested);
+    node.style = built ? StyleSheet.create({ style: built }).style : null;
+  }
+  return node.style ?? undefined;
 }
 
 /**
@@ -408,32 +436,41 @@ function cached(kind: ModifierKind, key: string, names: () => string[], colors: 
  * inline style it normalises on every render. The record stays readable.
  */
 export function resolveModifiers(kind: ModifierKind, names: string[], colors: ColorMap, nested = false): AnyStyle | undefined {
-  let key = keyHead(kind, nested);
-  for (const name of names) key += SEP + name;
-  return cached(kind, key, () => names, colors, nested);
+  let node = rootOf(kind, nested, colors);
+  for (const name of names) node = step(node, name);
+  return styleOf(kind, node, colors, nested);
 }
 
-/** `splitModifiers` and `resolveModifiers` in one pass over the properties, for the elements. */
+/**
+ * `splitModifiers` and `resolveModifiers` in one pass over the properties, for the elements.
+ * `rest` is a fresh object the caller may add to.
+ */
 export function modifierStyle(
   kind: ModifierKind,
   props: Record<string, unknown>,
   colors: ColorMap,
   nested = false,
 ): { style: AnyStyle | undefined; rest: Record<string, unknown> } {
-  const head = keyHead(kind, nested);
-  let key = head;
+  let node = rootOf(kind, nested, colors);
   const rest: Record<string, unknown> = {};
   for (const name in props) {
-    if (name === 'style' || name === 'as') continue;
     const value = props[name];
-    if (descriptorOf(kind, name)) {
-      if (value) key += SEP + name;
-    } else {
+    // A node knows the names it has seen: one lookup says modifier (its next node) or not (null).
+    let next = node.next?.get(name);
+    if (next === undefined) {
+      next = name === 'style' || name === 'as' || !descriptorOf(kind, name) ? null : step(node, name);
+      if (next === null) {
+        node.next ??= new Map();
+        node.next.set(name, null);
+      }
+    }
+    if (next) {
+      if (value) node = next;
+    } else if (name !== 'style' && name !== 'as') {
       rest[name] = value;
     }
   }
-  const names = () => (key.length > head.length ? key.slice(head.length + 1).split(SEP) : []);
-  return { style: cached(kind, key, names, colors, nested), rest };
+  return { style: styleOf(kind, node, colors, nested), rest };
 }
 
 /** Merges the modifier style under a caller's `style`, which wins. */
