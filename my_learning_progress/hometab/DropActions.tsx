@@ -168,14 +168,13 @@ const ActionTile = memo(function ActionTile({ action, opacity }: { action: DropM
       style={({ pressed }) => [styles.tile, { backgroundColor: c.backgroundPage, opacity: pressed ? 0.8 : 1 }]}
       testID="drop-actions-tile"
     >
-      <Animated.View style={[styles.tileText, { opacity }]}>
+      <Animated.View style={[styles.tileText, { opacity }]} testID="drop-actions-title">
         <DropTitle
           drop={action}
           plain="buttonSubtitle"
           numberOfLines={3}
           textStyle={{ ...styles.tileTitle, color: c.foregroundTitle }}
           paramStyle={{ ...styles.tileTitle, color: c.foregroundTitle }}
-          testID="drop-actions-title"
         />
       </Animated.View>
       <View style={styles.link}>

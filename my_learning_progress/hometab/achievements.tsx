@@ -408,11 +408,12 @@ export function FishDead() {
         marginT-s4
         style={[styles.button, { backgroundColor: REVIVE_BLUE }]}
         underlayColor={REVIVE_BLUE}
-        textProps={{ specialAlwaysWhite: true }}
         onPress={() => Navigation.push(MY_LEARNING_PROGRESS_CREATION, {})}
         testID="fish-dead-hatch"
       >
-        {t('FLO139', 'Hatch a New Fish')}
+        <Text buttonSubtitle specialAlwaysWhite>
+          {t('FLO139', 'Hatch a New Fish')}
+        </Text>
       </Button>
     </View>
   );

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, load, loadString, save, saveString } from '../../base';
 import { ApiError } from '../../kit';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
-import type { FishModel } from '../hub';
+import { type FishModel, OBSERVER_NAME } from '../hub';
 import { type ProgressContextValue, ProgressBox, useProgressContext } from '../ProgressBox';
 import { type HomeClient, HomeScreen, isStreakPopupDue, streakKey } from './ProgressHome';
 
@@ -238,6 +238,24 @@ describe('fish home', () => {
     expect(ctx.fishModel?.status).toBe('freeze');
     const masks = host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0]);
     expect(masks.at(-1)).toBe('dismiss');
+  });
+
+  it('reads the challenge once a fish is held and on every reload; a failed read keeps the record', async () => {
+    await save('progress_system_beginner_guide', true);
+    const client = fakeClient();
+    client.get2025LanguageChallenge.mockResolvedValue({ status: 'joined', my_rank: 12, my_drops: 30 } as never);
+    mount(client);
+    await settle(400);
+    expect(ctx.lcModel?.status).toBe('joined');
+    expect(screen.getByTestId('drop-actions-lc-rank').textContent).toBe('You’re #12 globally!');
+    client.get2025LanguageChallenge.mockRejectedValueOnce(new Error('offline'));
+    act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA));
+    await settle(0);
+    expect(ctx.lcModel?.my_rank).toBe(12);
+    client.get2025LanguageChallenge.mockResolvedValueOnce({ status: 'ended' } as never);
+    act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA));
+    await settle(0);
+    expect(screen.queryByTestId('drop-actions-lc-joined')).toBeNull();
   });
 
   it('nothing acts after the screen closed', async () => {
