@@ -126,6 +126,25 @@ describe('mapping the service records', () => {
     expect(packageCardRoute(models.packageAction[0])).toBeUndefined();
   });
 
+  it.each([
+    ['the same id', { session_id: 7 }, { package_id: 8 }, ['action-7', 'action-7#2'], ['package-8', 'package-8#2']],
+    [
+      'a huge id',
+      { session_id: 9007199254740991 },
+      { package_id: 9007199254740991 },
+      ['action-9007199254740991', 'action-9007199254740991#2'],
+      ['package-9007199254740991', 'package-9007199254740991#2'],
+    ],
+  ])('keys cards apart when records repeat %s', (_, session, pack, sessionKeys, packageKeys) => {
+    const models = lessonSectionModels(
+      [{ kind: 'lesson', session_obj: session } as UnitedLesson, { kind: 'lesson', session_obj: session } as UnitedLesson],
+      { sessions_action_required: [session, session], packages_p_action_required: [pack, pack] },
+    );
+    expect(new Set(models.upcoming.map((m) => m.key)).size).toBe(2);
+    expect(models.actionRequired.map((m) => m.key)).toEqual(sessionKeys);
+    expect(models.packageAction.map((m) => m.key)).toEqual(packageKeys);
+  });
+
   it('maps an action-required lesson and a package one to one', () => {
     expect(
       fromDashboardSession(

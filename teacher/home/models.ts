@@ -2,6 +2,7 @@
 // status lines, buttons and routes. Pure: the current time is passed in as `now` (ms).
 import type { SessionActionItem, UnitedLesson } from '../../lesson/kit';
 import type { DashboardPackage, DashboardSession, GroupClassStudent, SessionsPackages } from '../records';
+import { numberOf, recordOf, recordsOf, textOf, uniqueKeys } from '../../base';
 import { SECOND_MS, untilNextUnit } from '../../kit';
 import { Routes } from './constants';
 
@@ -121,6 +122,9 @@ const keyOf = (prefix: string, id: unknown, index: number) =>
   `${prefix}${id === undefined || id === null || id === '' ? `idx${index}` : String(id)}`;
 const statusText = (v: unknown): string | undefined => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : undefined);
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+// Fields drawn on the cards: a text or a number as the card expects it, else nothing.
+const textField = (v: unknown): string | undefined => textOf(v) || undefined;
+const numberField = (v: unknown): number | undefined => numberOf(v);
 
 export function fromUnitedLesson(record: UnitedLesson, index: number): HomeLessonModel {
   const r = (record ?? {}) as UnitedLesson & { status?: unknown; group_class_obj?: GroupClassObj; user_type?: number };
@@ -136,33 +140,33 @@ export function fromUnitedLesson(record: UnitedLesson, index: number): HomeLesso
     tag: 'upcoming',
     sessionId: idOf(rawId),
     status: statusText(r.status),
-    language: r.language,
-    duration: r.duration,
-    courseId: group?.course_id,
-    classIndex: group?.class_index,
+    language: textField(r.language),
+    duration: numberField(r.duration),
+    courseId: numberField(group?.course_id),
+    classIndex: numberField(group?.class_index),
     actionList: [],
     groupClassStudents: [],
-    studentId: student?.user_id,
-    studentAvatar: student?.avatar_file_name,
-    studentNickname: student?.nickname,
+    studentId: numberField(student?.user_id),
+    studentAvatar: textField(student?.avatar_file_name),
+    studentNickname: textField(student?.nickname),
     hasNewUser: (student as { has_new_user?: unknown } | undefined)?.has_new_user === true,
   };
   if (isGroupClass) {
-    model.startTime = group?.start_time;
-    model.endTime = group?.end_time;
-    model.courseTitle = group?.title;
-    model.groupClassStudents = listOf(group?.group_class_students);
-    model.imLink = group?.communication_tools?.zoom?.link;
+    model.startTime = textField(group?.start_time);
+    model.endTime = textField(group?.end_time);
+    model.courseTitle = textField(group?.title);
+    model.groupClassStudents = recordsOf(group?.group_class_students);
+    model.imLink = textField(recordOf<{ link?: unknown }>(recordOf<{ zoom?: unknown }>(group?.communication_tools)?.zoom)?.link);
   } else if (isLesson) {
     const s = (session ?? {}) as Record<string, unknown>;
-    model.startTime = s.session_start_time as string | undefined;
-    model.endTime = s.session_end_time as string | undefined;
-    model.newStartTime = s.new_session_start_time as string | undefined;
-    model.newEndTime = s.new_session_end_time as string | undefined;
-    model.newPrice = s.new_session_price as number | undefined;
-    model.actionList = listOf(s.action_list);
-    model.courseTitle = r.course_obj?.course_title;
-    model.courseCategory = r.course_obj?.course_category as string | undefined;
+    model.startTime = textField(s.session_start_time);
+    model.endTime = textField(s.session_end_time);
+    model.newStartTime = textField(s.new_session_start_time);
+    model.newEndTime = textField(s.new_session_end_time);
+    model.newPrice = numberField(s.new_session_price);
+    model.actionList = recordsOf(s.action_list);
+    model.courseTitle = textField(recordOf<{ course_title?: unknown }>(r.course_obj)?.course_title);
+    model.courseCategory = textField(recordOf<{ course_category?: unknown }>(r.course_obj)?.course_category);
   }
   return model;
 }
@@ -175,23 +179,23 @@ export function fromDashboardSession(record: DashboardSession, index: number): H
     tag: 'action_required',
     sessionId: idOf(r.session_id),
     status: statusText(r.session_status),
-    startTime: r.session_start_time,
-    endTime: r.session_end_time,
-    newStartTime: r.new_session_start_time,
-    newEndTime: r.new_session_end_time,
-    newPrice: r.new_session_price,
-    language: r.session_language,
-    duration: r.session_duration,
-    courseTitle: r.course_title,
-    courseCategory: r.course_category,
-    courseId: r.course_id,
-    classIndex: r.class_index,
-    actionList: listOf(r.action_list),
-    groupClassStudents: listOf(r.group_class_students),
-    imLink: r.im_detail?.link,
-    studentId: r.student_id,
-    studentAvatar: r.student_avatar,
-    studentNickname: r.student_nickname,
+    startTime: textField(r.session_start_time),
+    endTime: textField(r.session_end_time),
+    newStartTime: textField(r.new_session_start_time),
+    newEndTime: textField(r.new_session_end_time),
+    newPrice: numberField(r.new_session_price),
+    language: textField(r.session_language),
+    duration: numberField(r.session_duration),
+    courseTitle: textField(r.course_title),
+    courseCategory: textField(r.course_category),
+    courseId: numberField(r.course_id),
+    classIndex: numberField(r.class_index),
+    actionList: recordsOf(r.action_list),
+    groupClassStudents: recordsOf(r.group_class_students),
+    imLink: textField(recordOf<{ link?: unknown }>(r.im_detail)?.link),
+    studentId: numberField(r.student_id),
+    studentAvatar: textField(r.student_avatar),
+    studentNickname: textField(r.student_nickname),
     hasNewUser: r.has_new_user === true,
   };
 }
@@ -202,16 +206,16 @@ export function fromDashboardPackage(record: DashboardPackage, index: number): H
     key: keyOf('package-', r.package_id, index),
     packageId: idOf(r.package_id),
     status: statusText(r.package_status),
-    label: r.package_label,
-    labelCode: r.package_label_code,
-    operateDeadline: r.operate_deadline,
-    sessionsTotal: r.sessions_total,
-    sessionsUnarranged: r.sessions_unarranged,
-    language: r.session_language,
-    duration: r.session_duration,
-    studentId: r.student_id,
-    studentAvatar: r.student_avatar,
-    studentNickname: r.student_nickname,
+    label: textField(r.package_label),
+    labelCode: textField(r.package_label_code),
+    operateDeadline: textField(r.operate_deadline),
+    sessionsTotal: numberField(r.sessions_total),
+    sessionsUnarranged: numberField(r.sessions_unarranged),
+    language: textField(r.session_language),
+    duration: numberField(r.session_duration),
+    studentId: numberField(r.student_id),
+    studentAvatar: textField(r.student_avatar),
+    studentNickname: textField(r.student_nickname),
   };
 }
 
@@ -220,10 +224,16 @@ export function lessonSectionModels(
   lists: SessionsPackages | null | undefined,
 ): SectionModels {
   return {
-    upcoming: listOf<UnitedLesson>(upcoming).map(fromUnitedLesson),
-    actionRequired: listOf<DashboardSession>(lists?.sessions_action_required).map(fromDashboardSession),
-    packageAction: listOf<DashboardPackage>(lists?.packages_p_action_required).map(fromDashboardPackage),
+    upcoming: keyedOnce(listOf<UnitedLesson>(upcoming).map(fromUnitedLesson)),
+    actionRequired: keyedOnce(listOf<DashboardSession>(lists?.sessions_action_required).map(fromDashboardSession)),
+    packageAction: keyedOnce(listOf<DashboardPackage>(lists?.packages_p_action_required).map(fromDashboardPackage)),
   };
+}
+
+/** A list may repeat an id: each card keeps a key of its own. */
+function keyedOnce<M extends { key: string }>(models: M[]): M[] {
+  const keys = uniqueKeys(models, (m) => m.key);
+  return models.map((m, i) => (keys[i] === m.key ? m : { ...m, key: keys[i] }));
 }
 
 export function lessonStatus(model: HomeLessonModel, now: number): LessonStatusLine {

@@ -1,7 +1,7 @@
 // The cards of the home's three sections: lesson, group class and package.
 import { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { RNTrellis, Text, useColors, useTranslation, View } from '../../../base';
+import { RNTrellis, Text, uniqueKeys, useColors, useTranslation, View } from '../../../base';
 import { Avatar, useDialog, useTextClock } from '../../../kit';
 import { openRoute } from '../../bridge';
 import { LESSON_ACTION_CODE } from '../constants';
@@ -155,6 +155,8 @@ export const GroupClassCard = memo(function GroupClassCard({ model, width, heigh
   const startMs = toMs(model.startTime) ?? now;
   const noLink = useDialog({ type: 'simple', description: t('ST790'), okText: t('LS92', 'OK'), testID: 'group-class-no-link' });
   const id = model.sessionId ?? model.key;
+  // A class may list a student twice or without an id.
+  const studentKeys = uniqueKeys(model.groupClassStudents, (s) => s.student_id);
   const first =
     state === 'before24h'
       ? `${format.time(model.startTime)} - ${format.time(model.endTime)}`
@@ -211,7 +213,7 @@ export const GroupClassCard = memo(function GroupClassCard({ model, width, heigh
         <View flex />
         <View row right>
           {model.groupClassStudents.map((s, i) => (
-            <View key={s.student_id ?? `i${i}`} style={i ? { marginLeft: -16 } : undefined}>
+            <View key={studentKeys[i]} style={i ? { marginLeft: -16 } : undefined}>
               <Avatar url={s.avatar_file_name} userId={s.student_id} nickname={s.nickname ?? ''} size={40} showFlag={false} />
             </View>
           ))}

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppProvider } from '../base';
+import { devUsers } from '../host/fake/users';
+import { installFixtureFetch } from '../test/fixtures';
+import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
+import { installDefaultHost, TEST_API } from '../test/host';
+import { registrations } from './index';
+
+let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
+beforeEach(() => {
+  net = installFixtureFetch();
+  const user = devUsers.teacher;
+  host = installDefaultHost(
+    {
+      RNConfig: {
+        constants: { envConfig: { API_URL: TEST_API, FILE_URL: `${TEST_API}/files` }, deviceInfo: {}, appInfo: { roleMode: 'teacher' } },
+        getUCenter: async () => ({ token: user.token, displayLanguage: 'en', userInfo: { user_id: user.userInfo.user_id } }),
+      },
+    },
+    { token: user.token },
+  );
+});
+afterEach(() => host.uninstall());
+
+// The teacher's screens under every fuzzed form of the answers they read: no repeated keys
+// (cards and class students whose ids repeat or are missing), no record drawn as text, no
+// failed draw.
+describe.each([
+  ['teacher_home', '', 'GET /v3/teacher_side/dashboard/sessions_packages'],
+  ['teacher_home', '', 'GET /v3/teacher_side/dashboard/upcoming_lessons'],
+] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
+  it(
+    'draws every variant without a React fault',
+    async () => {
+      const Screen = registrations[name];
+      const problems = await fuzzProblems(
+        net,
+        route,
+        (kind) => (
+          <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
+            <Screen />
+          </AppProvider>
+        ),
+        { role: 'teacher', settle: () => new Promise((r) => setTimeout(r, 500)) },
+      );
+      expect(problems).toEqual([]);
+    },
+    FUZZ_TIMEOUT,
+  );
+});
