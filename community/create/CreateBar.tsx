@@ -93,7 +93,11 @@ export const CreateResponse = memo(function CreateResponse({
   const focus = { onFocus: () => toolbar.current?.showKeyboard(), onBlur: () => toolbar.current?.hideKeyboard() };
 
   return (
-    <View cardBg style={styles.composer} testID="create-response">
+    <View
+      cardBg
+      style={[styles.composer, { minHeight: platform.deviceHeight * 0.45, maxHeight: platform.deviceHeight * 0.55 }]}
+      testID="create-response"
+    >
       <View row centerV style={[styles.header, { borderBottomColor: c.dividor }]}>
         <TouchableOpacity onPress={hideResp} style={styles.third} testID="create-response-cancel" accessibilityRole="button">
           <Text regular primaryText>
@@ -101,7 +105,7 @@ export const CreateResponse = memo(function CreateResponse({
           </Text>
         </TouchableOpacity>
         <View style={[styles.third, styles.middle]}>
-          <Text h6 titleText numberOfLines={1} ellipsizeMode="middle" testID="create-response-title">
+          <Text small bold titleText numberOfLines={1} ellipsizeMode="middle" testID="create-response-title">
             {responseTitle(kind)}
           </Text>
         </View>
@@ -317,7 +321,7 @@ export const CreateBar = memo(
         accessibilityRole="button"
         testID="create-bar-respond"
       >
-        <Text regular numberOfLines={1} style={{ color: c.placeholderText }}>
+        <Text regular secondaryText numberOfLines={1}>
           {responseTitle(kind)}
         </Text>
       </TouchableOpacity>
@@ -436,8 +440,8 @@ const styles = StyleSheet.create({
   openerWrap: { flex: 1 },
   opener: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: spacing[4] },
   count: { minWidth: 24 },
-  composer: { borderTopLeftRadius: 12, borderTopRightRadius: 12, minHeight: '45%', maxHeight: '55%', overflow: 'hidden' },
-  header: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: spacing[4] },
+  composer: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  header: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: spacing[3] },
   third: { flex: 1, justifyContent: 'center' },
   middle: { alignItems: 'center' },
   end: { alignItems: 'flex-end' },

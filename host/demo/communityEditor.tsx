@@ -1,10 +1,12 @@
 // Dev-only gallery of the community editor's pieces with fixture data, inside the providers
 // the community root mounts; `section` opens one section.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { registerScreens, spacing, useParams } from '../../community/base';
-import { getUser, useStores } from '../../community/core';
+import { type CreateBarHandle, PostItem, type PostRecord, ResponseBar, ResponseBody, useRespone } from '../../community/content';
+import { currentUser, getUser, type RootStore, useStores } from '../../community/core';
+import { CreateBar } from '../../community/create/CreateBar';
 import { Album, type AlbumHandle } from '../../community/create/Album';
 import { CreateGuide, LanguageDetect, QuestionCard } from '../../community/create/CreateGuide';
 import { CreateImages } from '../../community/create/CreateImages';
@@ -13,10 +15,10 @@ import { Iprompt, type PromptRecord } from '../../community/create/Iprompt';
 import { MediaAudio } from '../../community/create/MediaAudio';
 import { Record as RecordPanel } from '../../community/create/Record';
 import type { RecordStatus } from '../../community/create/useRecord';
-import { Button, Text, useMessage, View } from '../../community/ui';
+import { Button, Header, Screen, Text, useMessage, View } from '../../community/ui';
 import { CommunityDemoRoot, SectionScreen } from './communityDemo';
 
-const SECTIONS = ['guide', 'draft', 'photos', 'record', 'prompts'] as const;
+const SECTIONS = ['guide', 'draft', 'photos', 'record', 'prompts', 'bar', 'composer'] as const;
 type SectionName = (typeof SECTIONS)[number];
 
 function Block({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
@@ -212,6 +214,59 @@ function PromptsSection() {
   );
 }
 
+// The detail card of exercise 5101, its responses and the response bar, as a post screen lays them out.
+const BarSection = observer(function BarSection({ composer }: { composer: boolean }) {
+  const store = useStores() as RootStore;
+  const bar = useRef<CreateBarHandle | null>(null);
+  const list = useRespone({ createBarRef: bar, id: '5101', type: 'post' });
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void Promise.resolve(store.addPost(['5101']))
+      .catch(() => undefined)
+      .then(() => {
+        if (!alive) return;
+        setReady(true);
+        void list.refresh();
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const post = store.__post__.get('post-5101') as PostRecord | undefined;
+  useEffect(() => {
+    if (ready && post && composer) bar.current?.response();
+  }, [ready, !!post]);
+  if (!ready || !post) return <Note testID="editor-bar-loading">Loading…</Note>;
+  const count = Number(post.response_num) || 0;
+  return (
+    <View style={{ flex: 1 }} testID="editor-bar">
+      <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled" testID="editor-bar-scroll">
+        <PostItem {...post} type="detail" createBarRef={bar} testID="editor-bar-post" />
+        <View cardBg style={{ marginTop: spacing[2] }}>
+          <ResponseBar {...list.barProps} title="Corrections" count={count} />
+          <ResponseBody {...list.bodyProps} original={post} responseNum={count} />
+        </View>
+      </ScrollView>
+      <CreateBar
+        ref={bar}
+        target={post as never}
+        onSuccess={(id, payload) => {
+          list.create({
+            ...payload,
+            id,
+            author_id: currentUser.user_id as string,
+            create_at: new Date().toISOString(),
+            like_num: 0,
+            comment_num: 0,
+          } as PostRecord);
+          store.__update__('post', '5101', { response_num: count + 1 });
+        }}
+      />
+    </View>
+  );
+});
+
 function SectionBody({ name, restored }: { name: SectionName; restored: boolean }) {
   const body = {
     guide: <GuideSection />,
@@ -219,7 +274,7 @@ function SectionBody({ name, restored }: { name: SectionName; restored: boolean 
     photos: <PhotosSection restored={restored} />,
     record: <RecordSection />,
     prompts: <PromptsSection />,
-  }[name];
+  }[name as Exclude<SectionName, 'bar' | 'composer'>];
   return (
     <ScrollView
       testID="editor-scroll"
@@ -236,6 +291,18 @@ function Gallery() {
   const params = useParams() as { section?: string; restored?: string };
   const first = SECTIONS.includes(params.section as SectionName) ? (params.section as SectionName) : 'guide';
   const [section, setSection] = useState<SectionName>(first);
+  // The bar's sections stand alone, as the post screen holds the bar: its sheet dims the whole screen.
+  if (section === 'bar' || section === 'composer') {
+    return (
+      <Screen unsafe testID="editor-ready">
+        <Header
+          title={section === 'bar' ? 'Response bar' : 'Composer'}
+          leftEle={<Act label="Sections" testID="editor-sections" onPress={() => setSection('guide')} />}
+        />
+        <BarSection composer={section === 'composer'} />
+      </Screen>
+    );
+  }
   return (
     <SectionScreen title="Community editor" testPrefix="editor" sections={SECTIONS} section={section} onSection={setSection}>
       <SectionBody key={section} name={section} restored={params.restored === '1'} />

@@ -22,7 +22,7 @@ describe('Tooltip', () => {
     expect(screen.getByText('Tap to answer')).toBeTruthy();
     fireLayout(screen.getByTestId('anchor').parentElement as HTMLElement, { width: 200, height: 36 });
     // 100 is the middle; the arrow sits 32 from the bubble's start and is 16 wide.
-    expect(getComputedStyle(screen.getByTestId('tooltip')).left).toBe('60px');
+    expect(getComputedStyle(screen.getByTestId('tooltip').parentElement as HTMLElement).left).toBe('60px');
     act(() => ref.current?.hide());
     expect(screen.queryByText('Tap to answer')).toBeNull();
     view.rerender(

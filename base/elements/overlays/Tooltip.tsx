@@ -119,11 +119,13 @@ export const Tooltip = forwardRef<TooltipHandle, TooltipProps>(function Tooltip(
             bubbleLeft === undefined ? styles.bubbleCentre : { left: bubbleLeft, right: -1000 },
             { opacity },
           ]}
-          testID={testID}
         >
-          {up ? null : arrow}
-          <View>{content}</View>
-          {up ? arrow : null}
+          {/* The positioned box is wide so the bubble takes its own width; the bubble is only as wide as it needs. */}
+          <View style={styles.sized} testID={testID}>
+            {up ? null : arrow}
+            <View>{content}</View>
+            {up ? arrow : null}
+          </View>
         </Animated.View>
       ) : null}
     </View>
@@ -135,6 +137,7 @@ const styles = StyleSheet.create({
   lifted: { zIndex: 10 },
   overlay: { backgroundColor: 'rgba(0,0,0,0.3)' },
   bubble: { position: 'absolute', alignItems: 'flex-start' },
+  sized: { alignItems: 'flex-start' },
   bubbleCentre: { left: -1000, right: -1000, alignItems: 'center' },
   arrow: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   arrowCentre: { alignSelf: 'center' },

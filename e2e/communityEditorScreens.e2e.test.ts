@@ -1,0 +1,218 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/communityEditor';
+import { baseURL, byTestId, launch, openScreen } from './helpers';
+import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
+
+// Pairs the design fixes: the placeholder-coloured "Write in" line with its loading dots, the
+// error mark over a photo, the remove marks in the border and secondary colours, the check mark
+// in the complementary colour, the white card of the quiz tip, the inactive send controls in the
+// border colour, the question card's light close mark, the poll dialog's duration chevron, the
+// correction's struck-through and inserted pieces, the count lines and the letter avatars.
+const contrastExempt = [
+  /^language-detect(-dots)?$/,
+  /^question-card-close$/,
+  /^poll-duration$/,
+  /^correction-(deleted|inserted)$/,
+  /^create-image-\d+-(error|remove)$/,
+  /^media-audio-remove$/,
+  /^record-done$/,
+  /^create-quiz-tip-control$/,
+  /^create-response-submit$/,
+  /^create-reply-send$/,
+  /^avatar-letter$/,
+  /^post-counts-/,
+  // The one-time tip of the response bar: white tiny text on the info colour.
+  /^create-bar-tip$/,
+];
+const cutByDesign = [
+  { id: /^create-response-title$/, reason: 'the title keeps to the middle third of the header, shortened in the middle' },
+];
+// The response bar's tip stands over the list above the bar while it shows.
+const quality: Omit<QualityOptions, 'errors'> = { contrastExempt, cutByDesign, overlays: [/^create-bar-tip$/] };
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+const log = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json() as Promise<Logged[]>;
+
+async function answerPicker(page: Page, index: number) {
+  const answer = byTestId(page, `host-page-answer-openPicker-${index}`);
+  await answer.waitFor();
+  await answer.click();
+}
+
+const QUESTION = '¿Dónde puedo comprar fruta fresca cerca del mercado central de la ciudad?';
+
+describe('community editor screens', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a question with two photos, a recording and a poll is posted and opens in the editor’s place', async () => {
+    const { page, errors, base } = await openScreen(browser, 'Vornik', '');
+    await byTestId(page, 'home-create').click();
+    await byTestId(page, 'create-guide-question').click();
+    await byTestId(page, 'route-inSideCreate').waitFor();
+
+    // The one-time quiz-or-poll tip comes up over the toolbar's control.
+    await byTestId(page, 'create-quiz-tip-ok').waitFor();
+    await expectScreenQuality(page, 'the quiz-or-poll tip', { errors, ...quality, overlays: [/^create-quiz-tip/, /^create-bar-tip$/] });
+    await byTestId(page, 'create-quiz-tip-ok').click();
+    await expect.poll(() => byTestId(page, 'create-quiz-tip').count()).toBe(0);
+
+    await byTestId(page, 'create-content').fill(QUESTION);
+    await expect
+      .poll(() =>
+        byTestId(page, 'language-detect-value')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toBe('Spanish');
+
+    for (const answer of [1, 2]) {
+      await byTestId(page, 'toolbar-album').click();
+      await answerPicker(page, answer);
+    }
+    for (const i of [0, 1]) await byTestId(page, `create-image-${i}-remove`).waitFor({ timeout: 20000 });
+
+    await byTestId(page, 'toolbar-record').click();
+    await byTestId(page, 'record-main').click();
+    await expect.poll(() => byTestId(page, 'record-time').innerText(), { timeout: 10000 }).toBe('00:02');
+    await byTestId(page, 'record-main').click();
+    await byTestId(page, 'record-dot').waitFor();
+    await expectScreenQuality(page, 'the editor with its recorder open', { errors, ...quality });
+    await byTestId(page, 'record-done').click();
+    await byTestId(page, 'media-audio-remove').waitFor({ timeout: 20000 });
+
+    await byTestId(page, 'toolbar-quiz').click();
+    await byTestId(page, 'create-quiz-choice').waitFor();
+    await expectScreenQuality(page, 'the quiz-or-poll sheet', { errors, ...quality });
+    await byTestId(page, 'create-choose-poll').click();
+    await byTestId(page, 'poll-dialog').waitFor();
+    await byTestId(page, 'poll-question').fill('¿Qué mercado te gusta más?');
+    await byTestId(page, 'poll-option-0').fill('El central');
+    await byTestId(page, 'poll-option-1').fill('El del puerto');
+    await expectScreenQuality(page, 'the poll dialog over the editor', { errors, ...quality });
+    await byTestId(page, 'poll-dialog-done').click();
+    await byTestId(page, 'create-quiz-card').waitFor();
+    await expectScreenQuality(page, 'the question ready to send', { errors, ...quality });
+
+    await byTestId(page, 'create-send').click();
+    await byTestId(page, 'route-post').waitFor();
+    expect(await byTestId(page, 'route-inSideCreate').count()).toBe(0);
+    await page.getByText('Submitted successfully').waitFor();
+
+    const posted = (await log(base)).filter((r) => r.method === 'POST' && r.path === '/v3/community/posts');
+    expect(posted).toHaveLength(1);
+    const body = posted[0].body;
+    expect(body).toMatchObject({ content: QUESTION, kind: 'question', written_language: 'spanish' });
+    expect((body.images as unknown[]).length).toBe(2);
+    for (const image of body.images as { file_uri: string }[]) expect(image.file_uri).toMatch(/^tessel\/post\//);
+    expect(body.audios).toEqual([{ file_uri: expect.stringMatching(/^tessel\/post\//), metadata: { duration: 2000 } }]);
+    expect(body.cards).toEqual([{ id: expect.any(String), type: 'poll' }]);
+
+    // Back from the post screen (after the invite-teacher offer it may show for a new question)
+    // goes home, not into the editor again; the question leads its tab.
+    for (let i = 0; i < 3 && !(await byTestId(page, 'home-create').isVisible()); i++) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(700);
+    }
+    await byTestId(page, 'home-create').waitFor();
+    expect(await byTestId(page, 'route-inSideCreate').count()).toBe(0);
+    await byTestId(page, 'home-tab-question').click();
+    await expect.poll(() => page.getByText(QUESTION).count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaving with content keeps the draft on request, and the chooser’s draft row brings it back', async () => {
+    const { page, errors } = await openScreen(browser, 'Vornik', '');
+    await byTestId(page, 'home-create').click();
+    await byTestId(page, 'create-guide-post').click();
+    await byTestId(page, 'create-quiz-tip-ok').click();
+    await byTestId(page, 'create-suggestions-title').click();
+    await page.locator('[data-testid^="create-suggestion-"]').first().waitFor();
+    await expectScreenQuality(page, 'the topic suggestions', { errors, ...quality });
+    await page.locator('[data-testid^="create-suggestion-"]').first().click();
+    await byTestId(page, 'create-topics').waitFor();
+    await byTestId(page, 'create-content').fill('Hoy aprendí diez palabras nuevas.');
+    await byTestId(page, 'create-close').click();
+    await byTestId(page, 'alert-dialog').waitFor();
+    await expectScreenQuality(page, 'the keep-the-draft question', { errors, ...quality });
+    await page.getByText('Save', { exact: true }).click();
+    await byTestId(page, 'home-create').waitFor();
+    await byTestId(page, 'home-create').click();
+    await byTestId(page, 'create-guide-draft').click();
+    await byTestId(page, 'route-inSideCreate').waitFor();
+    expect(await byTestId(page, 'create-content').inputValue()).toBe('Hoy aprendí diez palabras nuevas.');
+    expect(await byTestId(page, 'create-topics').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('the response bar sends a correction with a note and a reply to a user in a thread', async () => {
+    const { page, errors, base } = await openScreen(browser, 'dev_communityEditor', 'section=bar');
+    await byTestId(page, 'response-rc1').waitFor();
+    await byTestId(page, 'create-bar-respond').click();
+    await byTestId(page, 'create-response').waitFor();
+    expect(await byTestId(page, 'create-response-content').inputValue()).toBe('Yesterday I goed out and buyed some apples for my sister.');
+    await byTestId(page, 'create-response-content').fill('Yesterday I went out and bought some apples for my sister.');
+    await byTestId(page, 'create-response-note').fill('"Go" and "buy" are irregular.');
+    await expectScreenQuality(page, 'the correction composer', { errors, ...quality });
+    await byTestId(page, 'create-response-submit').click();
+    await expect.poll(() => byTestId(page, 'create-response').count()).toBe(0);
+    await page.getByText('Submitted successfully').waitFor();
+    const sent = (await log(base)).filter((r) => r.method === 'POST' && r.path === '/v3/community/posts/5101/responses');
+    expect(sent.map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        content: 'Yesterday I went out and bought some apples for my sister.',
+        postil: '"Go" and "buy" are irregular.',
+      }),
+    ]);
+    const first = page.locator('[data-testid="responses-body"] > [data-testid^="response-"]').first();
+    expect(await first.innerText()).toContain('"Go" and "buy" are irregular.');
+
+    // A reply to one reply of the thread under the first correction addresses its author.
+    await byTestId(page, 'reply-rc1c1').click();
+    await byTestId(page, 'create-reply').waitFor();
+    await expect
+      .poll(() =>
+        byTestId(page, 'create-reply-name')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toMatch(/^Reply to .+/);
+    await byTestId(page, 'create-reply-input').fill('Glad it helped!');
+    await expectScreenQuality(page, 'the reply field', { errors, ...quality });
+    await byTestId(page, 'create-reply-send').click();
+    await expect.poll(() => byTestId(page, 'create-reply').count()).toBe(0);
+    await expect.poll(() => byTestId(page, 'replies-rc1').innerText()).toContain('Glad it helped!');
+    const replies = (await log(base)).filter((r) => r.method === 'POST' && r.path === '/v3/community/responses/rc1/comments');
+    expect(replies.map((r) => r.body)).toEqual([{ content: 'Glad it helped!', reply_user_id: '3003' }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('the create links and the bar’s sections look finished in both schemes, as learner and teacher', async () => {
+    await expectExamplesQuality(browser, baseURL(), 'Vornik', examples.Vornik, {
+      ...quality,
+      roles: ['student', 'teacher'],
+      // The quiz-or-poll tip offers itself once; its own step is judged above.
+      ready: async (page) => {
+        const ok = byTestId(page, 'create-quiz-tip-ok');
+        await ok.waitFor({ timeout: 3000 }).catch(() => undefined);
+        if (await ok.count()) {
+          await ok.click();
+          await expect.poll(() => byTestId(page, 'create-quiz-tip').count()).toBe(0);
+        }
+      },
+    });
+    const sections = examples.dev_communityEditor.filter((e) => /section=(bar|composer)/.test(e.params));
+    await expectExamplesQuality(browser, baseURL(), 'dev_communityEditor', sections, { ...quality, roles: ['student', 'teacher'] });
+  });
+});
