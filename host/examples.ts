@@ -21,6 +21,10 @@ type ExampleModule = {
 
 const modules = import.meta.glob<ExampleModule>('./examples/*.ts', { eager: true });
 
-export const examples: Record<string, ScreenExample[]> = Object.assign({}, ...Object.values(modules).map((m) => m.examples ?? {}));
+// Two bundles may list examples of one screen (the app's root opened by links of each): both lists show.
+export const examples: Record<string, ScreenExample[]> = {};
+for (const m of Object.values(modules)) {
+  for (const [screen, list] of Object.entries(m.examples ?? {})) examples[screen] = [...(examples[screen] ?? []), ...list];
+}
 
 export const eventPresets: EventPreset[] = Object.values(modules).flatMap((m) => m.events ?? []);
