@@ -1,5 +1,325 @@
-import { RouteFrame } from './RouteFrame';
+// The article's page: cover, title, author, body, topics, a follow card, the responses with the
+// response bar and recommended articles; the read report and the survey when its end shows.
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  type ViewProps,
+} from 'react-native';
+import { platform, spacing } from '../base';
+import {
+  type CreateBarHandle,
+  Follow,
+  fromNow,
+  HTMLView,
+  type PostRecord,
+  ResponseBar,
+  ResponseBody,
+  share,
+  TopicTags,
+  useRespone,
+  XUserInfoBar,
+} from '../content';
+import { CreateBar } from '../create/CreateBar';
+import { formatFileUrl, getDeletedText, getIllegalText, getUser, type RootStore, trans, useStores } from '../core';
+import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, TouchableOpacity, useColors, View } from '../ui';
+import { BlockPage } from './BlockPage';
+import { detailId, hasFields, type Rec, recordOf } from './detailParams';
+import { articleShareRecord, newResponseRecord } from './detailRules';
+import { ArticleItem } from './feedCards';
+import { RecFeedbackSheet, useArticleRecSurvey } from './RecFeedbackSheet';
+import { reportArticleConsumption } from './recFeedback';
+import { ShareIcon } from './ShareIcon';
+import { useTutorialDisplay } from './tips';
 
-export function ArticleScreen() {
-  return <RouteFrame title="Article" />;
+const count = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export interface SplitTitleProps extends ViewProps {
+  title?: string;
 }
+
+/** A titled divider of the article page: line, mark, title, line. */
+export function SplitTitle({ title = '', style, ...rest }: SplitTitleProps) {
+  const c = useColors();
+  const line = { width: 60, height: platform.onePixel, backgroundColor: c.dividor };
+  return (
+    <View row center {...rest} style={[styles.split, { backgroundColor: c.pageBg }, style]}>
+      <View style={line} />
+      <View style={styles.splitMark}>
+        <IconRecommendation size={12} color={c.placeholderText} />
+      </View>
+      <Text tiny numberOfLines={1} style={{ color: c.placeholderText }}>
+        {title}
+      </Text>
+      <View style={[line, styles.splitEnd]} />
+    </View>
+  );
+}
+
+/** Whether a marker at `y` (height `h`) in a scroll content is inside the viewport at `offset`. */
+export function markerVisible(y: number, h: number, offset: number, viewport: number): boolean {
+  if (!(viewport > 0) || !Number.isFinite(y)) return false;
+  return y < offset + viewport && y + Math.max(h, 1) > offset;
+}
+
+/**
+ * The end-of-body handler of one opening: the read report the first time the end shows, and
+ * every visibility change to the survey.
+ */
+export function createEndReporter(articleId: () => string, onBodyEndVisible: (visible: boolean) => void) {
+  let reported = false;
+  return function onIntersectionChange({ isIntersecting }: { isIntersecting: boolean }) {
+    if (isIntersecting && !reported && articleId()) {
+      reported = true;
+      reportArticleConsumption(articleId(), 'complete');
+    }
+    onBodyEndVisible(isIntersecting);
+  };
+}
+
+/** Follows the marker's place and the scroll offset; calls `onChange` only when the visibility changes. */
+function useEndObserver(onChange: (v: { isIntersecting: boolean }) => void) {
+  const geo = useRef({ y: Number.NaN, h: 0, offset: 0, viewport: 0, visible: false });
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  const check = useCallback(() => {
+    const g = geo.current;
+    const now = markerVisible(g.y, g.h, g.offset, g.viewport);
+    if (now === g.visible) return;
+    g.visible = now;
+    latest.current({ isIntersecting: now });
+  }, []);
+  return {
+    onScroll: useCallback(
+      (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        geo.current.offset = e.nativeEvent.contentOffset.y;
+        if (e.nativeEvent.layoutMeasurement?.height) geo.current.viewport = e.nativeEvent.layoutMeasurement.height;
+        check();
+      },
+      [check],
+    ),
+    onViewport: useCallback(
+      (e: LayoutChangeEvent) => {
+        geo.current.viewport = e.nativeEvent.layout.height;
+        check();
+      },
+      [check],
+    ),
+    onMarker: useCallback(
+      (e: LayoutChangeEvent) => {
+        geo.current.y = e.nativeEvent.layout.y;
+        geo.current.h = e.nativeEvent.layout.height;
+        check();
+      },
+      [check],
+    ),
+  };
+}
+
+function shownArticle(store: RootStore, id: string, preload: Rec | undefined): Rec | undefined {
+  return (id ? (store.__article__.get(`article-${id}`) as Rec | undefined) : undefined) ?? preload;
+}
+
+const RecommendedArticles = observer(function RecommendedArticles({ id }: { id: string }) {
+  const { article } = useStores();
+  const list = (article.recommendMap.get(id) ?? []) as unknown as Rec[];
+  if (!list.length) return null;
+  return (
+    <View testID="article-recommends">
+      <SplitTitle title={trans('CM253', 'More articles')} />
+      {list.map((a) => (
+        <ArticleItem key={String(a.id)} {...a} style={styles.recommend} />
+      ))}
+    </View>
+  );
+});
+
+const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
+  return (
+    <View style={styles.body} testID="article-body">
+      <HTMLView html={html} />
+    </View>
+  );
+});
+
+const ArticleScreenBody = observer(function ArticleScreenBody() {
+  const c = useColors();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Rec;
+  const id = detailId(params.id);
+  const preload = hasFields(params.preload) ? recordOf(params.preload) : undefined;
+  const store = useStores();
+  const bar = useRef<CreateBarHandle | null>(null);
+  const [loading, setLoading] = useState(!!id);
+  const responses = useRespone({ createBarRef: bar, id, type: 'article' });
+  const refreshResponses = useRef(responses.refresh);
+  refreshResponses.current = responses.refresh;
+  const survey = useArticleRecSurvey(id);
+  const idRef = useRef(id);
+  idRef.current = id;
+  const onIntersectionChange = useRef(createEndReporter(() => idRef.current, survey.onBodyEndVisible)).current;
+  const observer = useEndObserver(onIntersectionChange);
+  const article = shownArticle(store, id, preload);
+  const blocked = !!article && (!!article.delete_by || article.status === 'ILLEGAL');
+  const shareTip = useTutorialDisplay({ target: 'article_detail_share', needShow: !!article && !blocked, delay: 600 });
+
+  useEffect(() => {
+    if (!id) {
+      setLoading(false);
+      return;
+    }
+    let alive = true;
+    (async () => {
+      let record: Rec | undefined;
+      try {
+        record = (await store.addArticleDetail(id)) as Rec | undefined;
+      } catch {
+        return;
+      } finally {
+        if (alive) setLoading(false);
+      }
+      if (!alive || record?.status === 'ILLEGAL' || record?.delete_by) return;
+      void Promise.resolve(refreshResponses.current()).catch(() => undefined);
+      void Promise.resolve(store.article.getRecommends(id)).catch(() => undefined);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [id, store]);
+
+  const onSuccess = useCallback(
+    async (newId: string | number, payload: Rec) => {
+      const user = await getUser();
+      responses.create(newResponseRecord(newId, payload, user.user_id) as PostRecord);
+      const shown = shownArticle(store, id, preload);
+      if (!store.__article__.peek(`article-${id}`) && shown) store.__set__('article', { ...shown, id });
+      store.__update__('article', id, { response_num: count(shown?.response_num) + 1 });
+    },
+    [responses.create, store, id, preload],
+  );
+
+  const onShare = () => {
+    const record = articleShareRecord(article);
+    if (record) void share('article', record as unknown as Rec);
+  };
+
+  const shareButton = (
+    <TouchableOpacity
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={trans('CMDT09', 'Share')}
+      onPress={onShare}
+      style={styles.headerIcon}
+      testID="article-share"
+    >
+      <ShareIcon />
+    </TouchableOpacity>
+  );
+  const header = (
+    <Header
+      withBack
+      rightEle={
+        <NextTooltip
+          visible={shareTip}
+          text={trans('CMDT10', 'Share this article with a friend')}
+          arrowOffset={12}
+          testID="article-share-tip"
+        >
+          {shareButton}
+        </NextTooltip>
+      }
+    />
+  );
+
+  let body: React.ReactNode;
+  if (!article || !hasFields(article)) {
+    body = loading ? <View flex testID="article-loading" /> : <BlockPage text={trans('CM405', 'This article no longer exists.')} />;
+  } else if (article.delete_by) body = <BlockPage text={getDeletedText()} />;
+  else if (article.status === 'ILLEGAL') body = <BlockPage text={getIllegalText()} />;
+  else {
+    const time = String(article.publish_at || article.create_at || '');
+    const responseNum = count(article.response_num) + count(article.comment_num);
+    body = (
+      <>
+        <ScrollView
+          style={[styles.flex, { backgroundColor: c.pageBg }]}
+          onScroll={observer.onScroll}
+          onLayout={observer.onViewport}
+          scrollEventThrottle={16}
+          testID="article-scroll"
+        >
+          <View cardBg>
+            <Image
+              source={{ uri: formatFileUrl(String(article.hero_image_uri ?? '')) }}
+              aspectRatio={20 / 11}
+              cover
+              style={{ backgroundColor: c.border }}
+              testID="article-cover"
+            />
+            <View style={styles.head}>
+              <Text h3 titleText testID="article-title">
+                {String(article.title ?? '')}
+              </Text>
+              <XUserInfoBar userId={article.author_id as string} size={32} showFlag subtitle={fromNow(time)} style={styles.author}>
+                <Follow userId={article.author_id as string} testID="article-author-follow" />
+              </XUserInfoBar>
+            </View>
+            <ArticleBody html={String(article.content ?? '')} />
+          </View>
+          <View onLayout={observer.onMarker} style={styles.marker} testID="article-end" />
+          <View cardBg style={styles.tail}>
+            {Array.isArray(article.topic_ids) && article.topic_ids.length ? <TopicTags ids={article.topic_ids as string[]} /> : null}
+            <View style={[styles.followCard, { borderColor: c.dividor }]} testID="article-follow-card">
+              <XUserInfoBar userId={article.author_id as string} size={40} showFlag>
+                <Follow userId={article.author_id as string} />
+              </XUserInfoBar>
+            </View>
+          </View>
+          <SplitTitle title={trans('GP028', 'Comments')} />
+          <View cardBg>
+            <ResponseBar {...responses.barProps} count={responseNum} />
+            <ResponseBody {...responses.bodyProps} original={article as PostRecord} responseNum={responseNum} />
+          </View>
+          <RecommendedArticles id={id} />
+        </ScrollView>
+        <CreateBar ref={bar} target={{ ...article, id, type: 'article' }} onSuccess={(newId, payload) => void onSuccess(newId, payload)} />
+        <RecFeedbackSheet visible={survey.visible} onSubmit={survey.onSubmit} onClose={survey.onClose} />
+      </>
+    );
+  }
+
+  return (
+    <Screen preset="fixed" testID="route-article">
+      {header}
+      {body}
+    </Screen>
+  );
+});
+
+/** The route "article". */
+export function ArticleScreen() {
+  return <ArticleScreenBody />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  headerIcon: { padding: spacing[2] },
+  split: { height: 56 },
+  splitMark: { marginLeft: spacing[2], marginRight: spacing[1] },
+  splitEnd: { marginLeft: spacing[2] },
+  head: { paddingLeft: spacing[4], paddingRight: spacing[4], paddingTop: spacing[5] },
+  author: { marginTop: spacing[4] },
+  body: { paddingLeft: spacing[4], paddingRight: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[4] },
+  marker: { height: 1 },
+  tail: { paddingLeft: spacing[4], paddingRight: spacing[4], paddingBottom: spacing[4] },
+  followCard: { marginTop: spacing[4], borderWidth: 1, borderRadius: spacing[2], padding: spacing[3] },
+  recommend: { marginTop: spacing[2] },
+});

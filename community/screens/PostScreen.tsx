@@ -1,5 +1,1 @@
-import { RouteFrame } from './RouteFrame';
-
-export function PostScreen() {
-  return <RouteFrame title="Post" />;
-}
+export { PostScreen } from './post/PostScreen';

@@ -1,5 +1,68 @@
-import { RouteFrame } from './RouteFrame';
+// The topic's page: its cover with participants and the follow button, name and description,
+// over the sticky language menu and the content that carries the topic.
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { spacing } from '../base';
+import { fadeColor, FollowTopic } from '../content';
+import { formatFileUrl, useStores } from '../core';
+import { Image, Text, TextOverflow, useColors, View } from '../ui';
+import type { Rec } from './detailParams';
+import { topicShareRecord } from './detailRules';
+import { OwnerScreen, Participants } from './ownerScreen';
 
+const TopicHeader = observer(function TopicHeader({ record }: { record: Rec }) {
+  const c = useColors();
+  const { topic } = useStores();
+  const cover = typeof record.cover === 'string' ? record.cover : '';
+  const description = typeof record.description === 'string' ? record.description : '';
+  const name = typeof record.name === 'string' ? record.name : '';
+  return (
+    <View testID="topic-header">
+      <Image
+        source={{ uri: formatFileUrl(cover) }}
+        aspectRatio={1.8}
+        cover
+        overlayType="bottom"
+        style={{ backgroundColor: c.border }}
+        customOverlayContent={
+          <LinearGradient colors={['transparent', fadeColor(c.alwaysDark, 0.65)]} style={styles.shade}>
+            <View row style={styles.overlay}>
+              <View flex>
+                <Participants users={topic.users} count={topic.participating} color={c.alwaysWhite} testID="topic-participants" />
+              </View>
+              {record.id ? <FollowTopic topicId={String(record.id)} testID="topic-follow" /> : null}
+            </View>
+          </LinearGradient>
+        }
+        testID="topic-cover"
+      />
+      <View cardBg style={styles.block}>
+        <Text h4 titleText testID="topic-name">{`# ${name}`}</Text>
+        {description ? (
+          <View style={styles.gap}>
+            <TextOverflow content={description} numberOfLines={2} regular secondaryText testID="topic-description" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const renderHeader = (record: Rec) => <TopicHeader record={record} />;
+const createParams = (id: string, record: Rec) => ({
+  kind: 'post',
+  initTopic: { id, name: typeof record.name === 'string' ? record.name : '' },
+});
+
+/** The route "topic". */
 export function TopicScreen() {
-  return <RouteFrame title="Topic" />;
+  return <OwnerScreen kind="topic" renderHeader={renderHeader} shareOf={topicShareRecord} createParams={createParams} />;
 }
+
+const styles = StyleSheet.create({
+  shade: { paddingTop: spacing[8] },
+  overlay: { alignItems: 'flex-end', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  block: { padding: spacing[4] },
+  gap: { marginTop: spacing[3] },
+});

@@ -5,7 +5,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installModules, TEST_API } from '../../test/host';
-import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { CommunityProviders } from '../core/root/CommunityRoot';

@@ -8,11 +8,11 @@ import { CommunityRoot } from './CommunityRoot';
 // content it cannot draw would.
 const bomb = vi.hoisted(() => ({ armed: true }));
 vi.mock('../../screens/TopicScreen', async () => {
-  const { RouteFrame } = await import('../../screens/RouteFrame');
+  const { View } = await import('react-native');
   return {
     TopicScreen: () => {
       if (bomb.armed) throw new Error('a card could not be drawn');
-      return <RouteFrame title="Topic" />;
+      return <View testID="route-topic" />;
     },
   };
 });

@@ -1,0 +1,23 @@
+// Route parameters of the detail screens as they arrive: texts from a link, records from a card.
+import { trans } from '../core';
+
+export type Rec = Record<string, unknown>;
+
+/** The id parameter as text; anything else names nothing. */
+export function detailId(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+export const recordOf = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
+
+/** A record with something in it: an empty `preload` counts as none. */
+export const hasFields = (v: unknown): v is Rec => Object.keys(recordOf(v)).length > 0;
+
+/** A failure as the user reads it: its text code translated, its message as the default. */
+export function failureText(e: unknown): string {
+  const f = recordOf(e);
+  const textCode = typeof f.textCode === 'string' ? f.textCode : '';
+  const message = typeof f.message === 'string' ? f.message : '';
+  return (textCode ? trans(textCode, message) : message) || trans('ER500', 'Something went wrong on our side, please try again later');
+}

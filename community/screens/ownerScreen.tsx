@@ -1,0 +1,205 @@
+// What the prompt and topic screens share: the record they show, the list query and its
+// language, the participants block, the content rows, the share and create buttons.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { platform, shadow, spacing, useWindowResize } from '../base';
+import { AvatarGroup, PostItem, type PostRecord, share } from '../content';
+import { formatNumber, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
+import { Header, IconCreate, Screen, Text, TouchableOpacity, useColors, useInsets, View, XInfinite } from '../ui';
+import { BlockPage } from './BlockPage';
+import { detailId, hasFields, type Rec, recordOf } from './detailParams';
+import type { ShareRecord } from './detailRules';
+import { ArticleItem } from './feedCards';
+import { Menu, type MenuItem, menuItems } from './Menu';
+import { ShareIcon } from './ShareIcon';
+
+export type OwnerKind = 'prompt' | 'topic';
+type Row = { __id__?: string; __type__?: string; id?: string | number; [k: string]: unknown };
+
+export const MENU_ROW = '@@MENU';
+const MENU_ENTRY: Row = { __id__: MENU_ROW };
+
+/** The list query of one screen: "hot", its owner field, and the chosen language when there is one. */
+export function ownerQuery(kind: OwnerKind, id: string, language = ''): Rec {
+  const query: Rec = { sort_by: 'hot', [kind === 'prompt' ? 'related_prompt_id' : 'topic_id']: id };
+  if (language) query.language = language;
+  return query;
+}
+
+/** The shown record: the store's entity, else the opening card's record, else an empty one. */
+export function ownerRecord(store: RootStore, kind: OwnerKind, id: string, preload: unknown): Rec {
+  const entity = id ? (store[kind === 'prompt' ? '__prompt__' : '__topic__'].get(`${kind}-${id}`) as Rec | undefined) : undefined;
+  return entity ?? (hasFields(preload) ? recordOf(preload) : {});
+}
+
+/** The participants: faces of `users` when there are any, then the count and the participating text. */
+export const Participants = observer(function Participants({
+  users,
+  count,
+  color,
+  testID,
+}: {
+  users: readonly string[];
+  count: number;
+  color: string;
+  testID?: string;
+}) {
+  const c = useColors();
+  return (
+    <View testID={testID}>
+      {users.length ? <AvatarGroup ids={[...users]} style={styles.faces} /> : null}
+      <Text small numberOfLines={1} style={{ color }}>
+        <Text small style={{ color: c.complementary }} testID={testID ? `${testID}-count` : undefined}>
+          {formatNumber(count)}
+        </Text>
+        {trans('CM035', '{0} are participating', [''])}
+      </Text>
+    </View>
+  );
+});
+
+export interface OwnerScreenProps {
+  kind: OwnerKind;
+  /** The header block above the menu, given the shown record. */
+  renderHeader: (record: Rec) => ReactElement;
+  shareOf: (record: Rec) => ShareRecord | undefined;
+  createParams: (id: string, record: Rec) => Rec;
+}
+
+export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, shareOf, createParams }: OwnerScreenProps) {
+  useWindowResize();
+  const c = useColors();
+  const { bottom } = useInsets();
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as Rec;
+  const id = detailId(params.id);
+  const store = useStores();
+  const branch = kind === 'prompt' ? store.prompt : store.topic;
+  const record = ownerRecord(store, kind, id, params.preload);
+  const language = useRef('');
+  const hasName = !!record.name;
+  const named = useRef(hasName);
+  named.current = hasName;
+
+  useEffect(() => {
+    if (!id) return;
+    language.current = '';
+    if (!named.current) void Promise.resolve(kind === 'prompt' ? store.addPrompt(id) : store.addTopic(id)).catch(() => undefined);
+    void Promise.resolve(branch.init(ownerQuery(kind, id))).catch(() => undefined);
+    void Promise.resolve(branch.getUsers(id)).catch(() => undefined);
+    void Promise.resolve(branch.getLanguages(id)).catch(() => undefined);
+    if (kind === 'topic') void Promise.resolve(store.topic.getParticipating(id)).catch(() => undefined);
+    return () => {
+      branch.dropScreen();
+    };
+  }, [id, kind, branch, store]);
+
+  const menus = useMemo(() => menuItems(branch.languages), [branch.languages.join(',')]);
+  const onSelect = useCallback(
+    (item: MenuItem) => {
+      language.current = item.id;
+      void Promise.resolve(branch.init(ownerQuery(kind, id, item.id))).catch(() => undefined);
+    },
+    [branch, kind, id],
+  );
+
+  const onShare = () => {
+    // The topic's count is the branch's, read when the screen opens.
+    const shared = shareOf(kind === 'topic' ? { ...record, participating: store.topic.participating || record.participating } : record);
+    if (shared) void share(kind, shared as unknown as Rec);
+  };
+  const header = (
+    <Header
+      withBack
+      rightEle={
+        <TouchableOpacity
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={trans('CMDT09', 'Share')}
+          onPress={onShare}
+          style={styles.headerIcon}
+          testID={`${kind}-share`}
+        >
+          <ShareIcon />
+        </TouchableOpacity>
+      }
+    />
+  );
+
+  let body: ReactNode;
+  if (record.delete_by) body = <BlockPage text={getDeletedText()} />;
+  else if (record.status === 'ILLEGAL') body = <BlockPage text={getIllegalText()} />;
+  else {
+    const renderItem = ({ item }: { item: Row }) => {
+      if (item.__id__ === MENU_ROW) return <Menu menus={menus} onSelect={onSelect} testID={`${kind}-menu`} />;
+      return (
+        <View style={styles.entry}>
+          {item.__type__ === 'article' ? (
+            <ArticleItem {...item} />
+          ) : (
+            <PostItem {...(item as PostRecord)} type="list" showPrompt={kind !== 'prompt'} showTopic={kind !== 'topic'} />
+          )}
+        </View>
+      );
+    };
+    body = (
+      <>
+        <XInfinite<Row>
+          testID={`${kind}-list`}
+          list={branch.list as unknown as Row[]}
+          suffixList={[MENU_ENTRY]}
+          loading={branch.loading}
+          refreshing={branch.refreshing}
+          next={branch.next}
+          answered={branch.page >= 0}
+          refresh={() => branch.refresh()}
+          load={() => branch.load()}
+          renderItem={renderItem}
+          keyExtractor={(item, i) => (item.__id__ === MENU_ROW ? MENU_ROW : String(item.id ?? `row-${i}`))}
+          ListHeaderComponent={renderHeader(record)}
+          stickyHeaderIndices={[1]}
+          initialNumToRender={5}
+          extraData={menus}
+          style={[styles.flex, { backgroundColor: c.pageBg }]}
+          contentContainerStyle={{ minHeight: 1.3 * platform.deviceHeight }}
+        />
+        <TouchableOpacity
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel={trans('CMDT11', 'Create')}
+          onPress={() => (navigation.navigate as (name: string, p?: object) => void)('inSideCreate', createParams(id, record))}
+          style={[styles.create, shadow.cardHover, { backgroundColor: c.primary, bottom: bottom + 32 }]}
+          testID={`${kind}-create`}
+        >
+          <IconCreate size={24} />
+        </TouchableOpacity>
+      </>
+    );
+  }
+
+  return (
+    <Screen preset="fixed" testID={`route-${kind}`}>
+      {header}
+      {body}
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  headerIcon: { padding: spacing[2] },
+  faces: { marginBottom: spacing[2] },
+  entry: { marginBottom: spacing[2] },
+  create: {
+    position: 'absolute',
+    right: 24,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

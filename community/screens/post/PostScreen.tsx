@@ -1,0 +1,235 @@
+// The post's page: the post in its detail form, its responses with the response bar,
+// recommended posts, share, deleting one's own post, and the notice page when it can't show.
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { spacing } from '../../base';
+import { type CreateBarHandle, PostItem, type PostRecord, ResponseBar, ResponseBody, share, useRespone } from '../../content';
+import { CreateBar } from '../../create/CreateBar';
+import { getDeletedText, getIllegalText, getUser, type RootStore, request, trans, tracker, useStores } from '../../core';
+import {
+  ActivityIndicator,
+  Header,
+  IconRecommendation,
+  Screen,
+  Text,
+  TouchableOpacity,
+  useBack,
+  useColors,
+  useMessage,
+  View,
+} from '../../ui';
+import { PostBlockPage } from '../BlockPage';
+import { detailId, failureText, hasFields, type Rec, recordOf } from '../detailParams';
+import { newResponseRecord, postShareRecord } from '../detailRules';
+import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
+import { ShareIcon } from '../ShareIcon';
+
+const lower = (v: unknown) => String(v ?? '').toLowerCase();
+const count = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+type Load = { state: 'loading' } | { state: 'done' } | { state: 'failed'; error: unknown };
+
+/** The shown record: the store's post, else what the opening card passed. */
+function shownPost(store: RootStore, id: string, preload: Rec | undefined): Rec | undefined {
+  const entity = id ? (store.__post__.get(`post-${id}`) as Rec | undefined) : undefined;
+  return entity ?? preload;
+}
+
+/** The store holds the record it shows before changing it: a post known only from its preload gets an entity. */
+function ensureEntity(store: RootStore, id: string, shown: Rec | undefined) {
+  if (!store.__post__.peek(`post-${id}`) && shown) store.__set__('post', { ...shown, id });
+}
+
+function titleOf(kind: string): string {
+  if (kind === 'question') return trans('CMDT07', 'Question');
+  if (kind === 'exercise') return trans('CMDT08', 'Exercise');
+  return trans('CM094', 'Post');
+}
+
+const RecommendedPosts = observer(function RecommendedPosts({ id }: { id: string }) {
+  const { post } = useStores();
+  const list = (post.recommendMap.get(id) ?? []) as unknown as PostRecord[];
+  if (!list.length) return null;
+  return (
+    <View style={styles.section} testID="post-recommends">
+      <View row centerV cardBg style={styles.sectionTitle}>
+        <IconRecommendation size={18} />
+        <Text h6 titleText style={styles.sectionText}>
+          {trans('CMDT06', 'Recommended for you')}
+        </Text>
+      </View>
+      {list.map((p) => (
+        <PostItem key={String(p.id)} {...p} type="list" style={styles.row} />
+      ))}
+    </View>
+  );
+});
+
+const PostScreenBody = observer(function PostScreenBody() {
+  const c = useColors();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Rec;
+  const id = detailId(params.id);
+  const preload = hasFields(params.preload) ? recordOf(params.preload) : undefined;
+  const fromCreate = params.from === 'create';
+  const store = useStores();
+  const message = useMessage();
+  const { goBack } = useBack();
+  const bar = useRef<CreateBarHandle | null>(null);
+  const invite = useRef<InviteTeacherSheetHandle | null>(null);
+  const deleting = useRef(false);
+  const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
+  const responses = useRespone({ createBarRef: bar, id, type: 'post' });
+  const refreshResponses = useRef(responses.refresh);
+  refreshResponses.current = responses.refresh;
+
+  const post = shownPost(store, id, preload);
+  const authorId = post?.author_id;
+  const author = authorId !== undefined && authorId !== '' ? store.__user__.get(`user-${String(authorId)}`) : undefined;
+
+  useEffect(() => {
+    if (!id) return;
+    let alive = true;
+    setLoad({ state: 'loading' });
+    (async () => {
+      let record: Rec | undefined;
+      try {
+        record = (await store.addPostDetail(id)) as Rec | undefined;
+      } catch (error) {
+        if (alive) setLoad({ state: 'failed', error });
+        return;
+      }
+      if (!alive) return;
+      setLoad({ state: 'done' });
+      if (record?.status === 'ILLEGAL') return;
+      void Promise.resolve(refreshResponses.current()).catch(() => undefined);
+      void Promise.resolve(store.post.getRecommends(id)).catch(() => undefined);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [id, store]);
+
+  // The invite sheet is offered once the post it is for has been read.
+  const offered = useRef(false);
+  useEffect(() => {
+    if (!fromCreate || load.state !== 'done' || offered.current || !id) return;
+    offered.current = true;
+    void invite.current?.open();
+  }, [fromCreate, load.state, id]);
+
+  const onSuccess = useCallback(
+    async (newId: string | number, payload: Rec) => {
+      const user = await getUser();
+      responses.create(newResponseRecord(newId, payload, user.user_id) as PostRecord);
+      ensureEntity(store, id, shownPost(store, id, preload));
+      const next = count(store.__post__.peek(`post-${id}`)?.response_num) + 1;
+      store.__update__('post', id, { response_num: next });
+      tracker.track('comment_tessel_content', {
+        content_id: newId,
+        content_type: payload?.kind,
+        comment_count: next,
+        is_successful: 1,
+        is_resubmit: 0,
+      });
+    },
+    [responses.create, store, id, preload],
+  );
+
+  const onDelete = useCallback(async () => {
+    // Inert while its request runs: a second press sends nothing.
+    if (deleting.current || !id) return;
+    deleting.current = true;
+    const kind = lower(shownPost(store, id, preload)?.kind);
+    try {
+      await request.deletePost(id);
+    } catch (e) {
+      message.error?.({ text: failureText(e) });
+      deleting.current = false;
+      return;
+    }
+    ensureEntity(store, id, shownPost(store, id, preload));
+    store.__remove__('post', id);
+    tracker.track('delete_my_post_tessel', { content_id: id, content_type: kind });
+    goBack();
+  }, [id, store, preload, message, goBack]);
+
+  const onShare = () => {
+    const record = postShareRecord(post, author);
+    if (record) void share('post', record as unknown as Rec);
+  };
+
+  const kind = lower(post?.kind);
+  const frame = (body: React.ReactNode) => (
+    <Screen preset="fixed" testID="route-post">
+      {body}
+    </Screen>
+  );
+
+  if (!post || !hasFields(post)) {
+    if (load.state === 'loading')
+      return frame(
+        <>
+          <Header withBack />
+          <View flex center testID="post-loading">
+            <ActivityIndicator />
+          </View>
+        </>,
+      );
+    return frame(
+      <PostBlockPage text={load.state === 'failed' ? failureText(load.error) : trans('CM404', 'This content no longer exists.')} />,
+    );
+  }
+  if (post.delete_by || post.__drop__) return frame(<PostBlockPage text={getDeletedText()} />);
+  if (post.status === 'ILLEGAL') return frame(<PostBlockPage withLink text={getIllegalText()} />);
+
+  return frame(
+    <>
+      <Header
+        withBack
+        title={titleOf(kind)}
+        rightEle={
+          <TouchableOpacity
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={trans('CMDT09', 'Share')}
+            onPress={onShare}
+            style={styles.headerIcon}
+            testID="post-share"
+          >
+            <ShareIcon />
+          </TouchableOpacity>
+        }
+      />
+      <ScrollView style={[styles.flex, { backgroundColor: c.pageBg }]} testID="post-scroll">
+        <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} />
+        <View cardBg style={styles.section}>
+          <ResponseBar {...responses.barProps} count={count(post.response_num)} />
+          <ResponseBody {...responses.bodyProps} original={post as PostRecord} responseNum={count(post.response_num)} />
+        </View>
+        <RecommendedPosts id={id} />
+      </ScrollView>
+      <CreateBar ref={bar} target={{ ...post, id, type: 'post' }} onSuccess={(newId, payload) => void onSuccess(newId, payload)} />
+      <InviteTeacherSheet ref={invite} postId={id} contentType={kind} language={String(post.learning_language ?? '')} />
+    </>,
+  );
+});
+
+/** The route "post". */
+export function PostScreen() {
+  return <PostScreenBody />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  headerIcon: { padding: spacing[2] },
+  section: { marginTop: spacing[2] },
+  sectionTitle: { paddingLeft: spacing[4], paddingRight: spacing[4], height: 48 },
+  sectionText: { marginLeft: spacing[2] },
+  row: { marginTop: spacing[2] },
+});
