@@ -147,6 +147,12 @@ async function portfolioRows(quizzes: number) {
   return rows;
 }
 
+/** A share card that is ready once drawn. */
+function Card({ label, onReady }: { label: string; onReady?: () => void }) {
+  useEffect(() => onReady?.(), [onReady]);
+  return <Text>{label}</Text>;
+}
+
 async function captureConcurrency(jobs: number) {
   const capture = vi.mocked(captureRef);
   const cache = ReactNativeBlobUtil.fs.dirs.CacheDir;
@@ -163,10 +169,6 @@ async function captureConcurrency(jobs: number) {
     active -= 1;
     return `file://${path}`;
   });
-  function Card({ label, onReady }: { label: string; onReady?: () => void }) {
-    useEffect(() => onReady?.(), [onReady]);
-    return <Text>{label}</Text>;
-  }
   const view = render(<ScreenshotPortal />);
   await settle(2);
   const paths: string[] = [];
