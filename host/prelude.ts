@@ -31,3 +31,11 @@ export function setSystemScheme(next: 'light' | 'dark'): void {
 export function getSystemScheme(): 'light' | 'dark' {
   return dark ? 'dark' : 'light';
 }
+
+// A phone runs the tasks queued behind interactions within a frame or two; a browser's idle
+// callback may never come while JS-driven animations keep every frame busy (the fish tank), and
+// lists would then never draw further rows nor ask for their next page.
+const realIdle = window.requestIdleCallback?.bind(window);
+if (realIdle)
+  window.requestIdleCallback = ((cb: IdleRequestCallback, opts?: IdleRequestOptions) =>
+    realIdle(cb, { timeout: 250, ...opts })) as typeof window.requestIdleCallback;
