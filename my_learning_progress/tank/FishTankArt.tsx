@@ -51,8 +51,10 @@ function useLoop(make: () => Animated.CompositeAnimation, deps: unknown[], on = 
   useEffect(() => (on ? loop(make()) : undefined), [on, ...deps]);
 }
 
+// No interaction handle: the tank moves for ever, and lists wait for interactions to end before
+// they draw further rows or ask for their next page.
 const timing = (v: Animated.Value, toValue: number, duration: number, easing = Easing.inOut(Easing.sin)) =>
-  Animated.timing(v, { toValue, duration, easing, useNativeDriver: native });
+  Animated.timing(v, { toValue, duration, easing, useNativeDriver: native, isInteraction: false });
 
 /** A value that follows `target` smoothly. */
 function useFollow(target: number, duration = 700): Animated.Value {
@@ -137,7 +139,7 @@ const WAVE = (() => {
 /** The water body under a surface that rolls sideways. */
 const Water = memo(function Water({ offset }: { offset: Animated.AnimatedInterpolation<number> }) {
   const roll = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.timing(roll, { toValue: 1, duration: 5200, easing: Easing.linear, useNativeDriver: native }), []);
+  useLoop(() => Animated.timing(roll, { toValue: 1, duration: 5200, easing: Easing.linear, useNativeDriver: native, isInteraction: false }), []);
   const shift = roll.interpolate({ inputRange: [0, 1], outputRange: [0, -130] });
   return (
     <Animated.View pointerEvents="none" style={[styles.abs, styles.full, { transform: [{ translateY: offset }] }]} testID="tank-water">
@@ -174,8 +176,8 @@ function Bubble({ x, r, d, delay }: (typeof BUBBLES)[number]) {
     () =>
       Animated.sequence([
         Animated.delay(delay),
-        Animated.timing(v, { toValue: 1, duration: d, easing: Easing.in(Easing.quad), useNativeDriver: native }),
-        Animated.timing(v, { toValue: 0, duration: 0, useNativeDriver: native }),
+        Animated.timing(v, { toValue: 1, duration: d, easing: Easing.in(Easing.quad), useNativeDriver: native, isInteraction: false }),
+        Animated.timing(v, { toValue: 0, duration: 0, useNativeDriver: native, isInteraction: false }),
       ]),
     [],
   );
@@ -310,7 +312,7 @@ const MOTION: Record<number, { lap: number; reach: number; bob: number; tilt: nu
 
 const Sparkles = memo(function Sparkles() {
   const v = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.timing(v, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: native }), []);
+  useLoop(() => Animated.timing(v, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: native, isInteraction: false }), []);
   return (
     <>
       {[0, 1, 2].map((i) => (
@@ -340,7 +342,7 @@ const Fish = memo(function Fish({ level, motion, water }: { level: number; motio
   const m = MOTION[motion] ?? MOTION[0];
   const lap = useRef(new Animated.Value(0)).current;
   const bob = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.timing(lap, { toValue: 1, duration: m.lap, easing: Easing.linear, useNativeDriver: native }), [m.lap], m.lap > 0);
+  useLoop(() => Animated.timing(lap, { toValue: 1, duration: m.lap, easing: Easing.linear, useNativeDriver: native, isInteraction: false }), [m.lap], m.lap > 0);
   useLoop(() => Animated.sequence([timing(bob, 1, 1300), timing(bob, 0, 1300)]), [], m.bob > 0);
   useEffect(() => {
     if (m.lap === 0) lap.setValue(0.25);
