@@ -1,5 +1,5 @@
 // What the lesson is: course, price and length, when, and with whom.
-import { Avatar, isolate, Text, useTranslation, View } from '../../base';
+import { Avatar, isolate, Text, textOf, useTranslation, View } from '../../base';
 import { formatFileUrl, useDayjs } from '../../kit';
 import { useLessonContext } from './context';
 import { courseInfo } from './rules';
@@ -19,7 +19,7 @@ export function LessonInfo() {
   return (
     <View bg-backgroundCard r3 padding-s4 marginH-s4 marginT-s4 testID="lesson-info">
       <Text h6 foregroundTitle numberOfLines={2}>
-        {sessionDetail.course_obj?.course_title ?? ''}
+        {textOf(sessionDetail.course_obj?.course_title)}
       </Text>
       <Text small foregroundSecondaryText marginT-s1 testID="lesson-info-course">
         {courseInfo(sessionDetail, t)}

@@ -3,7 +3,7 @@ import { ApiError } from '../../kit';
 import { FixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost, TEST_API } from '../../test/host';
-import { isApiFailure, LessonKitApi } from './api';
+import { isApiFailure, LessonKitApi, readActions } from './api';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -116,5 +116,27 @@ describe('content and survey', () => {
   it('leaves the user type out while it is not known', async () => {
     await api().postNPSCategory(3, '', '');
     expect(lastBody()).toEqual({ data: { number: 3, feedback: '', tags: '' } });
+  });
+});
+
+describe('offered actions read defensively', () => {
+  it.each([
+    { name: 'a record instead of a list', v: { 0: { action: 'a' } }, out: [] },
+    { name: 'null', v: null, out: [] },
+    {
+      name: 'entries that are not records, or have no action name',
+      v: ['a', null, { action: null }, { action: 12345 }, {}],
+      out: ['12345'],
+    },
+    { name: 'a repeated action kept once, the first', v: [{ action: 'x', n: 1 }, { action: 'y' }, { action: 'x', n: 2 }], out: ['x', 'y'] },
+  ])('$name', ({ v, out }) => {
+    expect(readActions(v).map((a) => a.action)).toEqual(out);
+  });
+
+  it('keeps the entry’s fields; extra_params that is not a record is dropped', () => {
+    expect(readActions([{ action: 'x', password: '', extra_params: 'record' }])).toEqual([
+      { action: 'x', password: '', extra_params: undefined },
+    ]);
+    expect(readActions([{ action: 'x', extra_params: { code: 'C1' } }])[0].extra_params).toEqual({ code: 'C1' });
   });
 });

@@ -1,3 +1,4 @@
+import { recordOf, recordsOf, textOf } from '../../base';
 import { Api, ApiError, type CallParams, isObject, pathSegment } from '../../kit';
 import type {
   ChangeResult,
@@ -14,6 +15,29 @@ import type {
 const seg = pathSegment;
 
 const dataOf = <T>(result: unknown): T | undefined => (isObject(result) ? (result.data as T) : undefined);
+
+/**
+ * The actions a lesson or package offers, as its pages draw them: records with an action name,
+ * each name once (a nameless one cannot be handled, a repeated one would be a second button
+ * doing the same), `extra_params` a record or nothing.
+ */
+export function readActions(v: unknown): SessionActionItem[] {
+  const seen = new Set<string>();
+  const out: SessionActionItem[] = [];
+  for (const r of recordsOf(v)) {
+    const action = textOf(r.action);
+    if (!action || seen.has(action)) continue;
+    seen.add(action);
+    out.push({ ...r, action, extra_params: recordOf(r.extra_params) });
+  }
+  return out;
+}
+
+/** A detail record with its offered actions read as above; anything else as it came. */
+function withActions<T>(d: T): T {
+  if (!isObject(d) || !('action_list' in d)) return d;
+  return { ...d, action_list: readActions(d.action_list) };
+}
 
 /** A change body: the offered entry as the server sent it, with the action's own fields laid over it. */
 export type ChangeBody = SessionActionItem & Record<string, unknown>;
@@ -96,12 +120,12 @@ export class LessonKitApi extends Api {
   // Lessons
 
   getSession(id: number | string): Promise<SessionDetail | undefined> {
-    return this.quiet(() => this.getData<SessionDetail>(`get /v2/session/${seg(id)}`));
+    return this.quiet(async () => withActions(await this.getData<SessionDetail>(`get /v2/session/${seg(id)}`)));
   }
 
   /** The lesson, or the failure itself, so a missing lesson can be told from a lost answer. */
   getSessionOrFailure(id: number | string): Promise<SessionDetail | ApiError | undefined> {
-    return this.handBack(() => this.getData<SessionDetail>(`get /v2/session/${seg(id)}`));
+    return this.handBack(async () => withActions(await this.getData<SessionDetail>(`get /v2/session/${seg(id)}`)));
   }
 
   getSessionHistory(id: number | string): Promise<SessionHistory | undefined> {
@@ -140,12 +164,12 @@ export class LessonKitApi extends Api {
   // Packages
 
   getPackage(id: number | string): Promise<PackageDetail | undefined> {
-    return this.quiet(() => this.getData<PackageDetail>(`get /v2/packages/${seg(id)}`));
+    return this.quiet(async () => withActions(await this.getData<PackageDetail>(`get /v2/packages/${seg(id)}`)));
   }
 
   /** The package, or the failure itself (see `getSessionOrFailure`). */
   getPackageOrFailure(id: number | string): Promise<PackageDetail | ApiError | undefined> {
-    return this.handBack(() => this.getData<PackageDetail>(`get /v2/packages/${seg(id)}`));
+    return this.handBack(async () => withActions(await this.getData<PackageDetail>(`get /v2/packages/${seg(id)}`)));
   }
 
   modifyPackage(id: number | string, body: ChangeBody): Promise<ChangeResult | ApiError | undefined> {
