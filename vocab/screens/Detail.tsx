@@ -23,8 +23,9 @@ import {
   Image,
   Navigation,
   Spacings,
-  Text,
   t,
+  Text,
+  uniqueKeys,
   useColors,
   useLatest,
   useParams,
@@ -429,6 +430,8 @@ export function LearningList({ sets, cards, router }: { sets: CardSet; cards: Se
     });
   }, []);
   const galleryValue = useMemo(() => ({ show: (urls: string[]) => gallery.current?.show(urls.map((url) => ({ url }))) }), []);
+  // A set may repeat a card or leave its id out.
+  const cardKeys = uniqueKeys(cards, (c) => c.card_id);
   return (
     <TeacherModeContext.Provider value={teacher}>
       <GalleryContext.Provider value={galleryValue}>
@@ -440,8 +443,8 @@ export function LearningList({ sets, cards, router }: { sets: CardSet; cards: Se
             <Text overline complementary1 testID="vocab-terms">{`${sets.card_count} ${t('VCA018', 'Terms')}`}</Text>
           </View>
           <AudioBox>
-            {cards.map((c) => (
-              <View key={c.card_id} marginB-s3>
+            {cards.map((c, i) => (
+              <View key={cardKeys[i]} marginB-s3>
                 <CardItem dataSource={c} router={router} set_id={sets.card_set_id} sets={sets} />
               </View>
             ))}

@@ -23,8 +23,9 @@ import {
   Navigation,
   ProgressBar,
   Spacings,
-  Text,
   t,
+  Text,
+  uniqueKeys,
   useColors,
   usePaging,
   useSafeAreaInsets,
@@ -513,6 +514,7 @@ function HomeScreen({ client = api }: HomeProps) {
   });
 
   const shownOwn = isViewAll ? own : own.slice(0, COLLAPSED);
+  const ownKeys = uniqueKeys(shownOwn, (p) => p.card_set_id);
   const onSelectLang = (f: ExploreFilter) => {
     locked.current = true;
     setFilter(f);
@@ -550,8 +552,8 @@ function HomeScreen({ client = api }: HomeProps) {
           </Placeholder>
         </View>
       ) : shownOwn.length ? (
-        shownOwn.map((p) => (
-          <View key={p.card_set_id} marginB-s3>
+        shownOwn.map((p, i) => (
+          <View key={ownKeys[i]} marginB-s3>
             <ProgressCard dataSource={p} />
           </View>
         ))

@@ -10,8 +10,9 @@ import {
   Navigation,
   Radiuses,
   Spacings,
-  Text,
   t,
+  Text,
+  uniqueKeys,
   useColors,
   useLatest,
   useToast,
@@ -328,13 +329,14 @@ export function MoreSets({
     );
   }
   if (!sets.length) return null;
+  const setKeys = uniqueKeys(sets, (s) => s.card_set_id);
   return (
     <View marginT-s6 testID="vocab-more-sets">
       <Text h6 foregroundTitle marginH-s4>
         {t('VCA252', 'More sets from this creator')}
       </Text>
-      {sets.map((s) => (
-        <View key={s.card_set_id} marginT-s3 marginH-s4>
+      {sets.map((s, i) => (
+        <View key={setKeys[i]} marginT-s3 marginH-s4>
           <HomeCard
             dataSource={s}
             onPractice={(set) => onPractice(set.card_set_id, set.copied_count)}
