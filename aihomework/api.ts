@@ -1,6 +1,6 @@
 // The homework client: lists, one homework, a lesson's homework, the teacher and spoken clips.
 import { Constants, getUCenter, numberOf, recordsOf, textOf } from '../base';
-import { type DownloadRequest, downloadToFile } from '../aiexercise/kit';
+import { type DownloadRequest, downloadToFile } from '../aiexercise/kit/platform/files';
 import { Api, type CallParams, isObject } from '../kit';
 import { type Homework, HomeworkAudioFilePath } from './types';
 

@@ -1,15 +1,17 @@
 // The homework records and the exercise tables, shared with the exercise kit (one definition).
-import { DocumentDir, type ExerciseRecord } from '../aiexercise/kit';
+// The kit's own modules, not its entry: the lesson bundle reads these records without the player.
+import { DocumentDir } from '../aiexercise/kit/platform/files';
+import type { ExerciseRecord } from '../aiexercise/kit/types';
 
+export { removeBase64Header } from '../aiexercise/kit/helpers';
 export {
   CardStatus,
   ExerciseBodyType,
   type ExerciseRecord,
   ExerciseType,
-  removeBase64Header,
   speakingAnswerUndefined,
   WordStatus,
-} from '../aiexercise/kit';
+} from '../aiexercise/kit/types';
 
 /** The states of a piece of homework. */
 export const HomeworkStatusType = Object.freeze({

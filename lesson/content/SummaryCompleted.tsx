@@ -2,9 +2,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Constants, Navigation, Text, uniqueKeys, useEventListener, useToast, useTranslation, View } from '../../base';
-import { CorrectionCard, GrammarCard, IdiomsCard, SummarySectionHeadingRow, VocabCard } from '../../ailesson/components';
+import { CorrectionCard, GrammarCard, IdiomsCard, VocabCard } from '../../ailesson/components/cards';
+import { SummarySectionHeadingRow } from '../../ailesson/components/SectionHeading';
+import type { AddResult } from '../../ailesson/types';
 import {
-  type AddResult,
   applyAdd,
   applyDelete,
   applyEdit,
@@ -12,7 +13,7 @@ import {
   initialPageData,
   type PageData,
   takeInSummary,
-} from '../../ailesson/kit';
+} from '../../ailesson/home/rules';
 import { IconCorrection, IconGrammar, IconIdioms, IconShowMore, IconVocab } from '../../ailesson/summaryIcons';
 import { Switch } from '../../kit';
 import { useLessonContext } from '../detail/context';

@@ -16,9 +16,10 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { LessonDetailConsentPopup, SummaryEntrance } from '../../ailesson/components';
+import { LessonDetailConsentPopup } from '../../ailesson/components/LessonDetailConsentPopup';
+import { SummaryEntrance } from '../../ailesson/components/SummaryEntrance';
 import { useLoadingStatus } from '../../kit';
-import { RecordResult } from '../../lessondispute/kit';
+import { RecordResult } from '../../lessondispute/kit/ui/RecordResult';
 import {
   HomeworkEntry,
   LessonFlashcardCompleted,

@@ -1,7 +1,7 @@
 // The header of lesson detail and the block under it: the lesson's tag and state,
 // the problem header and the actions the server offers.
 import { Button, Header, Navigation, Text, useColors, useTranslation, View } from '../../base';
-import { DisputeHeaderInfo } from '../../lessondispute/kit';
+import { DisputeHeaderInfo } from '../../lessondispute/kit/ui/LessonResult';
 import type { HandleActionResult } from '../kit/actions';
 import {
   ActionListPrimaryLevel,

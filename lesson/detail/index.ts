@@ -14,4 +14,4 @@ export { RecordItem, RecordList, StudentReviewPopup, TeacherReviewPopup } from '
 export { CommunicationTool } from './CommunicationTool';
 export { TooltipBubble } from './TooltipBubble';
 export { TimeDisplay, UpcomingCard } from './UpcomingCard';
-export { DisputeHeaderInfo } from '../../lessondispute/kit';
+export { DisputeHeaderInfo } from '../../lessondispute/kit/ui/LessonResult';

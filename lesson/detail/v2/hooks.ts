@@ -18,7 +18,7 @@ import {
 } from '../tracking';
 import { isLessonPracticeResponse } from './rules';
 import type { SummaryGates } from './sequence';
-import { buildAtAGlanceSlots, displayedStatisticsTracking, summaryV2ContentsTracking } from '../../../ailesson/kit';
+import { buildAtAGlanceSlots, displayedStatisticsTracking, summaryV2ContentsTracking } from '../../../ailesson/analysis/rules';
 import {
   isSummaryEntranceResponse,
   type LessonSummaryV2,

@@ -17,7 +17,7 @@ SupportLanguageSwitchContext.displayName = 'SupportLanguageSwitchContext';
 export const useMarkSupportLanguageSwitch = (): ((switching: boolean) => void) => useContext(SupportLanguageSwitchContext);
 
 // The translating flag lives with the summary kit, whose translation slots read it.
-export { SummaryTranslatingProvider, useSummaryTranslating } from '../../../ailesson/components';
+export { SummaryTranslatingProvider, useSummaryTranslating } from '../../../ailesson/analysis/components';
 
 export interface V2PageState {
   generatingShown: boolean;

@@ -2,8 +2,9 @@
 // and shows nothing while its data is missing.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Button, Constants, Text, useEventListener, useLatest, useTranslation, View } from '../../../base';
-import { AtAGlanceSection, ManualCreation, type ManualCreationHandle } from '../../../ailesson/components';
-import { type AtAGlanceKind, buildAtAGlanceSlots } from '../../../ailesson/kit';
+import { AtAGlanceSection } from '../../../ailesson/analysis/components';
+import { ManualCreation, type ManualCreationHandle } from '../../../ailesson/creation/ManualCreation';
+import { type AtAGlanceKind, buildAtAGlanceSlots } from '../../../ailesson/analysis/rules';
 import {
   FeedbackCard,
   HighlightsSection,
