@@ -1,4 +1,4 @@
-// Libraries every bundle shares: loaded by the base bundle so feature bundles use its
+// Libraries more than one bundle uses: loaded by the base bundle so feature bundles use its
 // instances instead of carrying copies.
 import '@react-native-clipboard/clipboard';
 import '@react-navigation/native';
@@ -10,7 +10,6 @@ import 'dayjs/plugin/utc';
 import 'franc';
 import 'mobx';
 import 'mobx-react-lite';
-import 'mobx-state-tree';
 import 'qs';
 import 'react-native-gesture-handler';
 import 'react-native-screens';
