@@ -333,8 +333,8 @@ const PRESETS: Record<string, (w: World, s: FixtureService) => void> = {
     if (!w.waiting.length) w.waiting = seedDrops(w.nextId++ * 10);
   },
   frozen: (w) => Object.assign(w.fish, { status: 'freeze', auto_collect: false }),
-  almost_dead: (w) => dying(w, 1, 48 * HOUR),
-  almost_dead_no_potion: (w) => dying(w, 0, 30 * HOUR),
+  almost_dead: (w) => dying(w, 1, 20 * HOUR),
+  almost_dead_no_potion: (w) => dying(w, 0, 5 * HOUR),
   // The server has not yet turned a fish whose time ran out into a dead one.
   almost_dead_passed: (w) => dying(w, 1, -HOUR),
   dead: (w) => {
