@@ -26,6 +26,7 @@ export const ms = (n: number) => `${n.toFixed(1)} ms`;
 /** Time of one call of `work`, made ready by `prepare` outside the clock. */
 export function timeOnce<T>(prepare: () => T, work: (ready: T) => void): number {
   const ready = prepare();
+  (globalThis as { gc?: () => void }).gc?.();
   const t0 = performance.now();
   work(ready);
   return performance.now() - t0;

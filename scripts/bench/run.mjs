@@ -27,7 +27,12 @@ async function run(options) {
   return failed;
 }
 
-let failed = await run({ include: ['scripts/bench/*.bench.ts', 'scripts/bench/*.bench.tsx'], testTimeout: 600_000 });
+// `gc` exposed: a timed step starts after a collection, so it does not pay for the garbage its setup left.
+let failed = await run({
+  include: ['scripts/bench/*.bench.ts', 'scripts/bench/*.bench.tsx'],
+  testTimeout: 600_000,
+  execArgv: ['--expose-gc'],
+});
 failed =
   (await run({
     config: false,

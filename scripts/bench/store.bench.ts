@@ -10,7 +10,7 @@ import { median, pairRatios, ratio, report, timeOnce } from './report';
 
 const COUNT = 10_000;
 const SEPARATE = 200;
-const RUNS = 15;
+const RUNS = 25;
 
 type Entry = { __type__: EntityType; item: Record<string, unknown> };
 
@@ -49,8 +49,14 @@ function plainUpsert(map: Plain, entries: Entry[]): void {
   }
 }
 
-/** `n` runs of each case, the order swapped every pair: each pair's ratio b / a. */
+const WARM_UP = 3;
+
+/** `n` runs of each case, the order swapped every pair: each pair's ratio b / a. Both cases run a few times first, so neither pays for compiling. */
 function pairs(n: number, a: () => number, b: () => number): { ratios: number[]; a: number; b: number } {
+  for (let i = 0; i < WARM_UP; i++) {
+    a();
+    b();
+  }
   const as: number[] = [];
   const bs: number[] = [];
   for (let i = 0; i < n; i++) {
