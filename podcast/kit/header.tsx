@@ -1,7 +1,7 @@
 // The podcast home's heading and the list of a creator's popular episodes.
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
-import { Spacings, Text, useColors, useTranslation, View } from '../../base';
+import { Spacings, Text, uniqueKeys, useColors, useTranslation, View } from '../../base';
 import { EpisodeCard } from './cards';
 import { IconPodcastHeader } from './icons';
 import type { EpisodeRecord } from './types';
@@ -29,11 +29,13 @@ export function EpisodeList({ episodes, hasMoreEpisode = false, trackRouter = ''
   const { t } = useTranslation();
   const colors = useColors();
   const list = Array.isArray(episodes) ? episodes.filter((e) => e && e.id !== undefined && e.id !== null) : [];
+  // A list may repeat an episode.
+  const keys = uniqueKeys(list, (e) => e.id);
   return (
     <View testID="episode-list">
       <View bg-backgroundCard style={styles.box}>
         {list.map((e, i) => (
-          <Fragment key={String(e.id)}>
+          <Fragment key={keys[i]}>
             <EpisodeCard dataSource={e} trackRouter={trackRouter} style={styles.card} />
             {i < list.length - 1 ? (
               <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} testID="episode-list-divider" />

@@ -10,8 +10,9 @@ import {
   Navigation,
   Spacings,
   Text,
-  useColorScheme,
+  uniqueKeys,
   useColors,
+  useColorScheme,
   useParams,
   useTranslation,
   View,
@@ -80,6 +81,7 @@ function MoreChannels({ section, loading, authorId }: { section: MoreSection; lo
     );
   }
   if (!section.list.length) return null;
+  const channelKeys = uniqueKeys(section.list, (c) => c.id);
   const title =
     section.kind === 'author'
       ? t('PDC016', 'More from this author')
@@ -96,7 +98,7 @@ function MoreChannels({ section, loading, authorId }: { section: MoreSection; lo
       />
       <View bg-backgroundCard style={styles.card}>
         {section.list.map((c, i) => (
-          <Fragment key={String(c.id)}>
+          <Fragment key={channelKeys[i]}>
             <ChannelCard dataSource={c} showSpeakLang={false} from={section.kind === 'author' ? 'author_channel' : 'recommend_channel'} />
             {i < section.list.length - 1 ? divider : null}
           </Fragment>
@@ -126,6 +128,8 @@ export const PodcastChannel = observer(function PodcastChannel() {
   const loaded = !channel.loading && !isEmpty(record);
 
   const [episodes, setEpisodes] = useState<EpisodeRecord[]>([]);
+  // Pages may repeat an episode or leave its id out.
+  const episodeKeys = uniqueKeys(episodes, (e) => e.id);
   const [episodePage, setEpisodePage] = useState({ page: -1, next: false, loading: false });
   const [more, setMore] = useState<{ section: MoreSection; loading: boolean }>({
     section: { kind: '', list: [], hasMore: false },
@@ -241,8 +245,8 @@ export const PodcastChannel = observer(function PodcastChannel() {
             {t('PDC520', 'This channel has no episodes yet.')}
           </Text>
         ) : (
-          episodes.map((e) => (
-            <View key={String(e.id)} marginB-s3>
+          episodes.map((e, i) => (
+            <View key={episodeKeys[i]} marginB-s3>
               <EpisodeCard dataSource={e} from="channel" showChannelName={false} trackRouter={CHANNEL_ROUTE} />
             </View>
           ))

@@ -3,7 +3,20 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Header, Image, Navigation, Spacings, Text, useColorScheme, useColors, useParams, useTranslation, View, waylog } from '../../base';
+import {
+  Header,
+  Image,
+  Navigation,
+  Spacings,
+  Text,
+  uniqueKeys,
+  useColors,
+  useColorScheme,
+  useParams,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
 import { formatFileUrl, IconRight, IconShare, isEmpty, type ScrollTabRoute, share } from '../../kit';
 import { recContextOf, reportConsumption, useEpisodeRecSurvey, useListenReadApi } from '../../practice/shared';
 import { type Quiz, QuizCard } from '../../quiz/kit';
@@ -164,10 +177,11 @@ export function QuizzesTab({ episodeId, trackRouter = EPISODE_ROUTE }: { episode
     );
   }
   const list = (load.value ?? []) as Quiz[];
+  const quizKeys = uniqueKeys(list, (q) => q?.id);
   return (
     <View paddingH-s4 paddingB-s6 testID="podcast-episode-quizzes">
       {list.map((quiz, i) => (
-        <View key={String(quiz.id ?? i)} style={styles.quizGap}>
+        <View key={quizKeys[i]} style={styles.quizGap}>
           <Text small foregroundSecondaryText marginB-s2 testID={`podcast-episode-quiz-label-${i + 1}`}>
             {quizLabel(i + 1, t)}
           </Text>

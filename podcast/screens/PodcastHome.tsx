@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
-import { Infinite, Navigation, Spacings, Text, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
+import { Infinite, Navigation, Spacings, Text, uniqueKeys, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
 import {
   ChannelCardV,
   ChannelCardVPlaceholder,
@@ -128,7 +128,9 @@ function ChannelRow({
               // biome-ignore lint/suspicious/noArrayIndexKey: skeletons have nothing else to key on
               <ChannelCardVPlaceholder key={i} style={styles.rowItem} />
             ))
-          : section.shown.map((c) => <ChannelCardV key={String(c.id)} dataSource={c} style={styles.rowItem} />)}
+          : uniqueKeys(section.shown, (c) => c.id).map((key, i) => (
+              <ChannelCardV key={key} dataSource={section.shown[i]} style={styles.rowItem} />
+            ))}
       </ScrollView>
     </View>
   );
