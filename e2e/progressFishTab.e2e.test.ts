@@ -1,0 +1,225 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseURL, byTestId, hostCalls, launch } from './helpers';
+import { expectScreenQuality } from './quality';
+
+type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
+const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
+const drops = async (base: string) =>
+  (await fixtureLog(base)).filter((r) => r.method === 'GET' && r.path === '/v3/learning/progress_system/drops');
+const fishReads = async (base: string) =>
+  (await fixtureLog(base)).filter((r) => r.method === 'GET' && r.path === '/v3/learning/progress_system/fish').length;
+const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
+const pageViews = async (page: Page) =>
+  (await calls(page, 'logEvent'))
+    .filter((c) => c.args[0] === 'view_guppo_page')
+    .map((c) => JSON.parse(String(c.args[1])) as { achievement_info: { id_list: number[]; suggestion: string[] } });
+// The aquarium and its badges keep their colours in both schemes; the challenge tiles' gradients
+// and fixed tints, the drops' gradient numbers, the white label on the streak's orange more tile
+// and the countdown in the status-info colour are the design's.
+const FIXED = {
+  contrastExempt: [
+    /tank-/,
+    /fish-tank/,
+    /guide/,
+    /drop-actions-lc/,
+    /drop-actions-more/,
+    /drop-item-count/,
+    /drop-item-more/,
+    /earn-item-count/,
+    /time-display/,
+  ],
+};
+
+/**
+ * Opens the fish home with the beginner and drop guides done and the streak greeted, after the
+ * Progress panel set the given presets for the learner.
+ */
+async function openHome(browser: Browser, presets: string[], scheme: 'light' | 'dark' = 'light') {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const base = baseURL();
+  await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+  await page.goto(`${base}/?role=student&scheme=${scheme}`);
+  await page.waitForSelector('[data-testid="host-catalogue"]');
+  await page.evaluate(() => {
+    localStorage.setItem('progress_system_beginner_guide', 'true');
+    localStorage.setItem('drop_progress_system_beginner_guide', '3');
+    localStorage.setItem('kp.streak.501.es', '3');
+  });
+  for (const p of presets) await setPreset(page, p);
+  await reopen(page, scheme);
+  return { page, errors, base };
+}
+
+async function setPreset(page: Page, preset: string) {
+  await byTestId(page, `host-progress-${preset}`).click();
+  await expect.poll(async () => (await calls(page, 'progressPreset')).some((c) => c.args[0] === preset)).toBe(true);
+  // The panel's request has gone out once it is logged; give the fixture service its answer.
+  await page.waitForTimeout(300);
+}
+
+async function reopen(page: Page, scheme: 'light' | 'dark' = 'light') {
+  const q = new URLSearchParams({ screen: 'my_learning_progress_home', params: '', role: 'student', scheme });
+  await page.goto(`${baseURL()}/?${q.toString()}`);
+  await page.waitForSelector('[data-testid="host-catalogue"]');
+  await byTestId(page, 'fish-progress').waitFor();
+}
+
+/** Scrolls the tab's list with the mouse wheel over it, as a finger would drag it. */
+async function wheel(page: Page, dy: number) {
+  const box = await byTestId(page, 'progress-home-list').boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(400);
+}
+
+/** Brings the life-state block into view under the header. */
+async function toBlock(page: Page, testID: string) {
+  await byTestId(page, testID).waitFor();
+  await wheel(page, 420);
+}
+
+describe('fish tab', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the strip rotates, the sheet books a lesson, a tapped drop slides in, the filter and page 2 report', async () => {
+    const { page, errors, base } = await openHome(browser, ['lc_ended']);
+    const title = byTestId(page, 'drop-actions-title');
+    await title.waitFor();
+    const shownAt = Date.now();
+    expect(await title.innerText()).toBe('Book a lesson and earn drops');
+    await expect.poll(() => title.innerText(), { timeout: 9000, interval: 100 }).toContain('Finish 5 practice sessions this week');
+    expect(Date.now() - shownAt).toBeGreaterThan(4500);
+    // Judged between two rotation steps, with the tile at rest.
+    await wheel(page, 420);
+    await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { ...FIXED, errors });
+
+    await byTestId(page, 'drop-actions-more').click();
+    await byTestId(page, 'earn-drops-popup-title').waitFor();
+    expect(await byTestId(page, 'earn-drops-popup-title').innerText()).toBe('Earn more drops');
+    expect(await byTestId(page, 'earn-item-21').innerText()).toContain('7/10');
+    expect(await byTestId(page, 'earn-item-22').getByTestId('earn-item-progress').count()).toBe(0);
+    await expectScreenQuality(page, 'the earn-drops sheet', { ...FIXED, errors });
+    await byTestId(page, 'earn-item-12').click();
+    await expect
+      .poll(async () => (await calls(page, 'openURL')).map((c) => c.args))
+      .toEqual([['dashboard?open_recommended_teacher=1', false, false]]);
+    await byTestId(page, 'earn-drops-popup-close').click();
+    await byTestId(page, 'earn-drops-popup-title').waitFor({ state: 'detached' });
+
+    // A drop tapped in the tank slides into the top of the list; the fish is read again once.
+    await wheel(page, -2000);
+    const readsBefore = await fishReads(base);
+    await byTestId(page, 'tank-drop-1').click();
+    await expect
+      .poll(async () => (await fixtureLog(base)).find((r) => r.path.endsWith('/drops/collect'))?.body)
+      .toMatchObject({ drop_ids: [expect.any(Number)] });
+    const collect = (await fixtureLog(base)).find((r) => r.path.endsWith('/drops/collect'));
+    const id = (collect?.body as { drop_ids?: number[] } | undefined)?.drop_ids?.[0];
+    await expect
+      .poll(() => byTestId(page, 'progress-home-list').locator('[data-testid^="drop-item-"]').first().getAttribute('data-testid'))
+      .toBe(`drop-item-${id}`);
+    await page.waitForTimeout(1500);
+    expect((await fishReads(base)) - readsBefore).toBe(1);
+
+    // The milestone pill asks page 1 of milestones; back to all, the end of the list asks page 2.
+    await wheel(page, 420);
+    await byTestId(page, 'achievement-filter-milestone').click();
+    await expect.poll(async () => (await drops(base)).at(-1)?.query).toMatchObject({ event_kind: 'milestone', filter_collected: '1' });
+    expect((await drops(base)).at(-1)?.query.next_cursor).toBeUndefined();
+    await byTestId(page, 'drop-item-7104').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'achievement-filter-milestone').getAttribute('aria-checked')).toBe('true');
+    await byTestId(page, 'achievement-filter-all').click();
+    await expect.poll(async () => (await drops(base)).at(-1)?.query.event_kind ?? 'none').toBe('none');
+    await byTestId(page, 'drop-item-7100').waitFor();
+    const viewsBefore = (await pageViews(page)).length;
+    for (let i = 0; i < 12 && !(await drops(base)).some((r) => r.query.next_cursor); i++) await wheel(page, 800);
+    const page2 = (await drops(base)).find((r) => r.query.next_cursor);
+    expect(page2?.query).toMatchObject({ next_cursor: 'c7118', filter_collected: '1', length: '20' });
+    expect(page2?.query.event_kind).toBeUndefined();
+    await expect.poll(async () => (await pageViews(page)).length).toBe(viewsBefore + 1);
+    expect((await pageViews(page)).at(-1)?.achievement_info.id_list).toEqual(Array.from({ length: 20 }, (_, i) => 7119 + i));
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('the challenge tiles, the almost-dead block with its countdown and revive, the dead block', async () => {
+    const { page, errors } = await openHome(browser, ['lc_not_joined']);
+    await byTestId(page, 'drop-actions-lc-tile').click();
+    await expect
+      .poll(async () => (await calls(page, 'openURL')).map((c) => c.args[0]))
+      .toEqual([`${baseURL()}/web/languagechallenge2025?from=my_learning_progress`]);
+
+    await setPreset(page, 'lc_joined');
+    await reopen(page);
+    await byTestId(page, 'drop-actions-lc-rank').waitFor();
+    expect(await byTestId(page, 'drop-actions-lc-rank').innerText()).toBe('You’re #128 globally!');
+
+    await setPreset(page, 'almost_dead');
+    await reopen(page);
+    await toBlock(page, 'fish-almost-dead');
+    expect(await byTestId(page, 'fish-almost-dead-title').innerText()).toBe('SOS! Bubbles needs you to save it!💀');
+    const time = byTestId(page, 'time-display');
+    const first = (await time.innerText()).trim();
+    expect(first).toMatch(/^19h 59m \d\ds$/);
+    await expect.poll(async () => (await time.innerText()).trim(), { timeout: 4000 }).not.toBe(first);
+    await byTestId(page, 'fish-almost-dead-revive').click();
+    await byTestId(page, 'revive-popup-title').waitFor();
+    await byTestId(page, 'revive-popup-no').click();
+    await byTestId(page, 'revive-popup-title').waitFor({ state: 'detached' });
+
+    await setPreset(page, 'almost_dead_no_potion');
+    await reopen(page);
+    await toBlock(page, 'fish-almost-dead');
+    expect(await byTestId(page, 'fish-almost-dead-revive').count()).toBe(0);
+    expect((await time.innerText()).trim()).toMatch(/^04h 59m \d\ds$/);
+
+    await setPreset(page, 'dead');
+    await reopen(page);
+    await toBlock(page, 'fish-dead');
+    await byTestId(page, 'fish-dead-hatch').click();
+    await expect
+      .poll(async () => (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'push').map((c) => c.args[0]))
+      .toEqual(['my_learning_progress_creation']);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('a passed dead_time shows 00s and stands still', async () => {
+    const { page, errors } = await openHome(browser, ['almost_dead_passed']);
+    await toBlock(page, 'fish-almost-dead');
+    expect((await byTestId(page, 'time-display').innerText()).trim()).toBe('00s');
+    await page.waitForTimeout(1500);
+    expect((await byTestId(page, 'time-display').innerText()).trim()).toBe('00s');
+    expect(errors).toEqual([]);
+  }, 60000);
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`the tab's states look finished (${scheme})`, async () => {
+      const { page, errors } = await openHome(browser, ['lc_joined'], scheme);
+      const states: [string, string[], string][] = [
+        ['joined challenge', [], 'drop-actions-lc-joined'],
+        ['challenge in progress', ['lc_not_joined'], 'drop-actions-lc-in-progress'],
+        ['joined without a rank', ['lc_joined_no_rank'], 'drop-actions-lc-joined'],
+        ['frozen fish', ['frozen', 'lc_ended'], 'drop-actions'],
+        ['almost dead', ['almost_dead'], 'fish-almost-dead'],
+        ['almost dead, no potion', ['almost_dead_no_potion'], 'fish-almost-dead'],
+        ['dead', ['dead'], 'fish-dead'],
+      ];
+      for (const [where, presets, block] of states) {
+        for (const p of presets) await setPreset(page, p);
+        await reopen(page, scheme);
+        await toBlock(page, block);
+        await expectScreenQuality(page, `${where} (${scheme})`, { ...FIXED, errors });
+      }
+      expect(errors).toEqual([]);
+    }, 180000);
+  }
+});
