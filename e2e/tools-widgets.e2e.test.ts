@@ -117,6 +117,24 @@ describe('Discover widgets', () => {
     await page.close();
   }, 180000);
 
+  it('in the dark scheme the quiz end view and the prompt sheet look finished', async () => {
+    const { page, errors } = await openScreen(browser, 'tools_discover', '', { scheme: 'dark' });
+    const discover = onScreen(page);
+    const quiz = discover.locator('[data-testid="widget-quiz_recommend"]');
+    await quiz.locator('[data-testid^="quiz-widget-card-"]').first().waitFor();
+    const total = Number((await quiz.locator('[data-testid="quiz-widget-position"]').textContent())?.split('/')[1]);
+    for (let i = 0; i < total; i++) await quiz.locator('[data-testid="quiz-widget-next"]').click();
+    await quiz.locator('[data-testid="quiz-widget-end"]').waitFor();
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    const prompt = discover.locator('[data-testid="widget-my_prompt"]');
+    await prompt.locator('[data-testid="widget-my_prompt-retry"]').click();
+    await prompt.locator('[data-testid="prompt-widget-practice"]').click();
+    await byTestId(page, 'prompt-widget-sheet').getByText('Copy', { exact: true }).waitFor();
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90000);
+
   it('the capture queue writes two share cards to two files', async () => {
     const { page, errors } = await openScreen(browser, 'dev_toolsCapture');
     await byTestId(page, 'tools-capture-run').click();
