@@ -1,7 +1,7 @@
 // The article widget: rows with a square cover, the title and the counts.
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity } from 'react-native';
-import { Image, Text, useTranslation, View } from '../../base';
+import { Image, Text, uniqueKeys, useTranslation, View } from '../../base';
 import { formatFileUrl, formatThumbnail, linkTo } from '../../kit';
 import { WidgetNames } from '../kit';
 import { type ArticleClass, useStoreContext, WidgetClass } from '../store';
@@ -31,14 +31,16 @@ export const ArticleWidget = observer(function ArticleWidget(_props: { trackRout
   const { t } = useTranslation();
   const entry = store.getWidget(WidgetNames.article);
   const list = entry instanceof WidgetClass ? (entry as ArticleClass).articleList : [];
+  // A list may repeat an article or leave its id out.
+  const keys = uniqueKeys(rows(list), (a) => a.id);
   return (
     <WidgetWrap name={WidgetNames.article}>
-      {rows(list).map((a) => {
+      {rows(list).map((a, i) => {
         const id = a.id as string | number | undefined;
         const cover = formatFileUrl(formatThumbnail(typeof a.hero_image_uri === 'string' ? a.hero_image_uri : '', 'ratio1_1'));
         return (
           <TouchableOpacity
-            key={String(id)}
+            key={keys[i]}
             accessibilityRole="button"
             onPress={() => id !== undefined && linkTo.communityArticle(id)}
             testID={`article-${String(id)}`}

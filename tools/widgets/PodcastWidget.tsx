@@ -1,7 +1,7 @@
 // The recommended episodes: one card each; a card plays, opens and tracks its episode itself.
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { useColors } from '../../base';
+import { uniqueKeys, useColors } from '../../base';
 import { EpisodeCard, usePlayAudio } from '../../podcast/kit/components';
 import type { EpisodeRecord } from '../../podcast/kit/data';
 import { WidgetNames } from '../kit';
@@ -17,11 +17,12 @@ export const PodcastWidget = observer(function PodcastWidget({ trackRouter = '' 
   usePlayAudio({ router: trackRouter });
   // Plain copies made once a list, so a card draws again only when its own episode changes.
   const episodes = useMemo(() => (model?.data ?? []).map((e) => ({ ...e }) as EpisodeRecord), [model?.data]);
+  const keys = useMemo(() => uniqueKeys(episodes, (e) => e.id), [episodes]);
   return (
     <WidgetWrap name={WidgetNames.podcast}>
       {episodes.map((episode, i) => (
         <EpisodeCard
-          key={String(episode.id ?? i)}
+          key={keys[i]}
           dataSource={episode}
           style={{ backgroundColor: colors.backgroundPage, marginTop: i ? 8 : 0 }}
           showChannelName={false}

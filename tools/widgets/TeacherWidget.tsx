@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { View } from '../../base';
+import { uniqueKeys, View } from '../../base';
 import { IconBookLesson, type RecommendedTeacher, TeacherInfoBar, useRecommendTeacher } from '../../kit';
 import { WidgetNames } from '../kit';
 import { TeacherClass, useStoreContext } from '../store';
@@ -60,11 +60,14 @@ export const TeacherWidget = observer(function TeacherWidget({ trackRouter = '' 
   const store = useStoreContext();
   const entry = store.getWidget(WidgetNames.teacher);
   const model = entry instanceof TeacherClass ? entry : null;
+  const rows = model ? teacherRows(model.data) : [];
+  // A list may repeat a teacher.
+  const keys = uniqueKeys(rows, (r) => r.userId);
   return (
     <WidgetWrap name={WidgetNames.teacher}>
       {model
-        ? teacherRows(model.data).map(({ userId, record }) => (
-            <TeacherRow key={userId} model={model} userId={userId} record={record} trackRouter={trackRouter} />
+        ? rows.map(({ userId, record }, i) => (
+            <TeacherRow key={keys[i]} model={model} userId={userId} record={record} trackRouter={trackRouter} />
           ))
         : null}
     </WidgetWrap>

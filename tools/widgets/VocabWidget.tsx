@@ -1,7 +1,7 @@
 // The recommended vocabulary sets: title, tags, term count and owner, opening the set or its practice.
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity } from 'react-native';
-import { Button, Navigation, Text, useTranslation, View } from '../../base';
+import { Button, Navigation, Text, uniqueKeys, useTranslation, View } from '../../base';
 import { type CardSet, Owner, Tags } from '../../vocab/kit';
 import { WidgetNames } from '../kit';
 import { useStoreContext, VocabClass } from '../store';
@@ -47,9 +47,7 @@ export const VocabWidget = observer(function VocabWidget(_props: { trackRouter?:
   const model = entry instanceof VocabClass ? entry : null;
   return (
     <WidgetWrap name={WidgetNames.vocab}>
-      {model?.vocabList.map((set, i) => (
-        <SetCard key={String(set.card_set_id ?? i)} set={set} />
-      ))}
+      {model ? uniqueKeys(model.vocabList, (set) => set.card_set_id).map((key, i) => <SetCard key={key} set={model.vocabList[i]} />) : null}
     </WidgetWrap>
   );
 });
