@@ -705,6 +705,37 @@ function seed(): Db {
       delete_by: '',
     };
   });
+  // The detail screens' cases: an article long enough to scroll to its end, one whose abstract
+  // runs past the share limit with line breaks, one without abstract, a deleted post and prompt.
+  const phrases = [
+    ['Where is…?', 'the first question of every trip, and the one people answer most gladly'],
+    ['How much is it?', 'markets, taxis and ticket offices all start here'],
+    ['Could you say that again, slowly?', 'the phrase that keeps a conversation going'],
+    ['I would like…', 'politer than "I want", and it works in every shop'],
+    ['Is this the way to…?', 'point at the map while you ask'],
+    ['What do you recommend?', 'waiters love it, and you eat better'],
+    ['Thank you, that helps a lot', 'end every answer with it'],
+  ];
+  db.articles['7000'].content = `<h2>10 phrases every traveller should know</h2><p>You do not need a whole language to travel well: a handful of phrases, said with a smile, opens most doors. Practise each one aloud until it comes without thinking.</p>${phrases
+    .map(([phrase, note], k) => `<h3>${k + 1}. ${phrase}</h3><p>${note[0].toUpperCase()}${note.slice(1)}. Say it three times, then use it once today, even if only with yourself in the mirror.</p>`)
+    .join('')}<p>Keep the list on your phone and tick off each phrase the first time you use it for real.</p><p>Read more at https://example.org/articles/7000</p>`;
+  db.articles['7016'].abstract = [
+    'Small talk at work is a skill you can practise.',
+    'Start with the weather, the weekend and the coffee machine.',
+    'Ask one question more than feels natural.',
+    'Listen for the words your colleagues use, and use them back.',
+    'After a week or two, it will feel easy.',
+  ].join('\n');
+  db.articles['7017'].abstract = '';
+  db.posts['5902'] = {
+    ...db.posts['5001'],
+    id: '5902',
+    author_id: STUDENT_ID,
+    content: 'This post was deleted by its author.',
+    delete_by: STUDENT_ID,
+    create_at: hoursAgo(40),
+  };
+  db.prompts['p90'] = { ...db.prompts.p1, id: 'p90', name: 'A prompt that was withdrawn', delete_by: TEACHER_ID };
   // Responses under the first posts and articles.
   let r = 1;
   const parents = [
@@ -1270,7 +1301,7 @@ export default function community(s: FixtureService) {
   });
 
   s.get('/v3/community/prompt_recommendations', (req) =>
-    slice(shuffled(Object.values(db().prompts)).map(promptOut), { ...req.query, offset: '0' }, 6),
+    slice(shuffled(Object.values(db().prompts).filter((p) => !p.delete_by)).map(promptOut), { ...req.query, offset: '0' }, 6),
   );
 
   s.get('/v3/community/prompts/:id/users', (req) => all(participantsOf('prompt_id', req.params.id).slice(0, 5)));
