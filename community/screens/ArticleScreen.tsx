@@ -85,18 +85,25 @@ export function createEndReporter(articleId: () => string, onBodyEndVisible: (vi
   };
 }
 
+/** A marker whose place has not changed for this long has its final place: the body has drawn. */
+export const MARKER_SETTLE_MS = 300;
+
 /** Follows the marker's place and the scroll offset; calls `onChange` only when the visibility changes. */
 function useEndObserver(onChange: (v: { isIntersecting: boolean }) => void) {
-  const geo = useRef({ y: Number.NaN, h: 0, offset: 0, viewport: 0, visible: false });
+  const geo = useRef({ y: Number.NaN, h: 0, offset: 0, viewport: 0, visible: false, settled: false });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(onChange);
   latest.current = onChange;
   const check = useCallback(() => {
     const g = geo.current;
+    // Until the body has drawn, the marker stands where the body's first pass left it.
+    if (!g.settled) return;
     const now = markerVisible(g.y, g.h, g.offset, g.viewport);
     if (now === g.visible) return;
     g.visible = now;
     latest.current({ isIntersecting: now });
   }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
   return {
     onScroll: useCallback(
       (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -117,7 +124,12 @@ function useEndObserver(onChange: (v: { isIntersecting: boolean }) => void) {
       (e: LayoutChangeEvent) => {
         geo.current.y = e.nativeEvent.layout.y;
         geo.current.h = e.nativeEvent.layout.height;
-        check();
+        geo.current.settled = false;
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          geo.current.settled = true;
+          check();
+        }, MARKER_SETTLE_MS);
       },
       [check],
     ),

@@ -56,8 +56,6 @@ function AnswerButton({ rating, chosen, onPress }: { rating: RecRating; chosen: 
   const helpful = rating === 'helpful';
   return (
     <TouchableOpacity
-      row
-      center
       activeOpacity={0.7}
       accessibilityRole="radio"
       aria-checked={chosen}
@@ -281,6 +279,9 @@ const styles = StyleSheet.create({
   gap: { marginTop: spacing[3] },
   answers: { gap: spacing[3], flexWrap: 'wrap' },
   answer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     minHeight: 32,
     minWidth: 140,
     maxWidth: '100%',

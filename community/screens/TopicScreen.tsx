@@ -19,24 +19,18 @@ const TopicHeader = observer(function TopicHeader({ record }: { record: Rec }) {
   const name = typeof record.name === 'string' ? record.name : '';
   return (
     <View testID="topic-header">
-      <Image
-        source={{ uri: formatFileUrl(cover) }}
-        aspectRatio={1.8}
-        cover
-        overlayType="bottom"
-        style={{ backgroundColor: c.border }}
-        customOverlayContent={
-          <LinearGradient colors={['transparent', fadeColor(c.alwaysDark, 0.65)]} style={styles.shade}>
-            <View row style={styles.overlay}>
-              <View flex>
-                <Participants users={topic.users} count={topic.participating} color={c.alwaysWhite} testID="topic-participants" />
-              </View>
-              {record.id ? <FollowTopic topicId={String(record.id)} testID="topic-follow" /> : null}
+      <View>
+        <Image source={{ uri: formatFileUrl(cover) }} aspectRatio={1.8} cover style={{ backgroundColor: c.border }} testID="topic-cover" />
+        {/* Drawn over the picture, not inside it: the picture draws again only for a new address. */}
+        <LinearGradient colors={['transparent', fadeColor(c.alwaysDark, 0.65)]} style={styles.shade} pointerEvents="box-none">
+          <View row style={styles.overlay}>
+            <View flex>
+              <Participants users={topic.users} count={topic.participating} color={c.alwaysWhite} testID="topic-participants" />
             </View>
-          </LinearGradient>
-        }
-        testID="topic-cover"
-      />
+            {record.id ? <FollowTopic topicId={String(record.id)} testID="topic-follow" /> : null}
+          </View>
+        </LinearGradient>
+      </View>
       <View cardBg style={styles.block}>
         <Text h4 titleText testID="topic-name">{`# ${name}`}</Text>
         {description ? (
@@ -61,7 +55,7 @@ export function TopicScreen() {
 }
 
 const styles = StyleSheet.create({
-  shade: { paddingTop: spacing[8] },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing[8] },
   overlay: { alignItems: 'flex-end', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   block: { padding: spacing[4] },
   gap: { marginTop: spacing[3] },
