@@ -139,7 +139,10 @@ const WAVE = (() => {
 /** The water body under a surface that rolls sideways. */
 const Water = memo(function Water({ offset }: { offset: Animated.AnimatedInterpolation<number> }) {
   const roll = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.timing(roll, { toValue: 1, duration: 5200, easing: Easing.linear, useNativeDriver: native, isInteraction: false }), []);
+  useLoop(
+    () => Animated.timing(roll, { toValue: 1, duration: 5200, easing: Easing.linear, useNativeDriver: native, isInteraction: false }),
+    [],
+  );
   const shift = roll.interpolate({ inputRange: [0, 1], outputRange: [0, -130] });
   return (
     <Animated.View pointerEvents="none" style={[styles.abs, styles.full, { transform: [{ translateY: offset }] }]} testID="tank-water">
@@ -312,7 +315,10 @@ const MOTION: Record<number, { lap: number; reach: number; bob: number; tilt: nu
 
 const Sparkles = memo(function Sparkles() {
   const v = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.timing(v, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: native, isInteraction: false }), []);
+  useLoop(
+    () => Animated.timing(v, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: native, isInteraction: false }),
+    [],
+  );
   return (
     <>
       {[0, 1, 2].map((i) => (
@@ -342,7 +348,11 @@ const Fish = memo(function Fish({ level, motion, water }: { level: number; motio
   const m = MOTION[motion] ?? MOTION[0];
   const lap = useRef(new Animated.Value(0)).current;
   const bob = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.timing(lap, { toValue: 1, duration: m.lap, easing: Easing.linear, useNativeDriver: native, isInteraction: false }), [m.lap], m.lap > 0);
+  useLoop(
+    () => Animated.timing(lap, { toValue: 1, duration: m.lap, easing: Easing.linear, useNativeDriver: native, isInteraction: false }),
+    [m.lap],
+    m.lap > 0,
+  );
   useLoop(() => Animated.sequence([timing(bob, 1, 1300), timing(bob, 0, 1300)]), [], m.bob > 0);
   useEffect(() => {
     if (m.lap === 0) lap.setValue(0.25);
