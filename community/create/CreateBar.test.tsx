@@ -1,8 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
-import type { CreateBarHandle, ReplyTarget } from '../content';
+import { type CreateBarHandle, PostItem, type ReplyTarget } from '../content';
 import { podcastPlayer, request } from '../core';
 import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
@@ -189,5 +190,43 @@ describe('CreateBar replies', () => {
     await waitFor(() => expect(screen.queryByTestId('create-reply')).toBeNull());
     act(() => bar.current?.comment(target()));
     expect(value('create-reply-input')).toBe('');
+  });
+});
+
+describe('response cards reply through the bar', () => {
+  const RESPONSE = {
+    id: 'rc1',
+    author_id: '2001',
+    kind: 'EXERCISE',
+    content: 'Yesterday I went out.',
+    create_at: '2026-01-01T10:00:00Z',
+    comments: [{ id: 'c1', author_id: '3003', reply_user_id: '2001', content: 'Thank you!', create_at: '2026-01-01T11:00:00Z' }],
+  };
+
+  function Page() {
+    const bar = useRef<CreateBarHandle | null>(null);
+    return (
+      <Tree>
+        <NavigationContext.Provider value={{ navigate: vi.fn(), isFocused: () => true, addListener: () => () => undefined } as never}>
+          <PostItem {...RESPONSE} type="response" createBarRef={bar} original={EXERCISE as never} />
+          <CreateBar ref={bar} target={EXERCISE} />
+        </NavigationContext.Provider>
+      </Tree>
+    );
+  }
+
+  it.each([
+    ['the response itself: nobody named', 'response-reply-rc1', { content: 'Glad to help' }],
+    ['a reply in its thread: its author named', 'reply-c1', { content: 'Glad to help', reply_user_id: '3003' }],
+  ])('%s; the sent reply shows under the response, once', async (_, control, body) => {
+    const postComment = vi.spyOn(request, 'postComment').mockResolvedValue({ id: 'c9' } as never);
+    render(<Page />);
+    press(control);
+    type('create-reply-input', 'Glad to help');
+    press('create-reply-send');
+    await waitFor(() => expect(screen.getByTestId('replies-rc1').textContent).toContain('Glad to help'));
+    expect(postComment).toHaveBeenCalledTimes(1);
+    expect(postComment).toHaveBeenCalledWith('rc1', body);
+    expect(screen.getByTestId('replies-rc1').textContent?.match(/Glad to help/g)).toHaveLength(1);
   });
 });
