@@ -9,8 +9,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { test } from 'vitest';
+import { builtHost, serveHost } from '../../e2e/hosts';
 import { startBuiltBenchHost } from './host';
-import { median, pairRatios, ratio, report } from './report';
+import { median, paired, pairRatios, ratio, report } from './report';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const ROUNDS = 11;
@@ -72,6 +73,83 @@ test('start-up: first draw vs hello world, production web builds', { timeout: 90
     }
   } finally {
     await host.close();
+  }
+});
+
+interface HostLoad {
+  drawn: number;
+  /** JS fetched by the time the screen drew, and in all once the page has rested. */
+  jsBefore: number;
+  js: number;
+  /** The side panels' code was fetched after the screen drew. */
+  panelsAfter: boolean;
+}
+
+// Times the dev host's first draw in the page: the first element a screen puts in its surface.
+const HOST_PROBE = `(() => {
+  const w = window;
+  new MutationObserver((_, o) => {
+    if (!document.querySelector('.surface-root div, .surface-root span')) return;
+    o.disconnect();
+    requestAnimationFrame(() => { w.__hostDrawn = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+test('start-up: lesson detail in the dev host page vs a hello world', { timeout: 900_000 }, async () => {
+  const built = await builtHost();
+  const server = await serveHost(built.dir);
+  const hello = await startBuiltBenchHost({ pages: 'scripts/bench/startup', entries: ['hello.html'] });
+  try {
+    const loadHello = async (): Promise<HostLoad> => {
+      const context = await hello.browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`${hello.base}/hello.html`);
+      const t = (await page
+        .waitForFunction(() => (window as unknown as { __startup?: unknown }).__startup, null, { timeout: 60_000 })
+        .then((h) => h.jsonValue())) as { drawn: number };
+      await context.close();
+      return { drawn: t.drawn, jsBefore: 0, js: 0, panelsAfter: false };
+    };
+    const loadHost = async (): Promise<HostLoad> => {
+      const context = await hello.browser.newContext({ viewport: { width: 1280, height: 900 } });
+      const page = await context.newPage();
+      await page.addInitScript(HOST_PROBE);
+      await page.goto(`${server.url}/?screen=lesson_lessonDetail&params=sessionId%3D50001`);
+      const drawn = (await page
+        .waitForFunction(() => (window as unknown as { __hostDrawn?: number }).__hostDrawn, null, { timeout: 60_000 })
+        .then((h) => h.jsonValue())) as number;
+      await page.waitForSelector('[data-testid="host-catalogue"]');
+      await page.waitForLoadState('networkidle');
+      const load = await page.evaluate((at) => {
+        const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.js(\?|$)/.test(r.name));
+        const size = (list: PerformanceResourceTiming[]) => list.reduce((a, r) => a + (r.decodedBodySize || r.transferSize), 0);
+        const panels = scripts.find((r) => /\/SidePanels-/.test(r.name));
+        return {
+          jsBefore: size(scripts.filter((r) => r.responseEnd <= at)),
+          js: size(scripts),
+          panelsAfter: !!panels && panels.startTime >= at,
+        };
+      }, drawn);
+      await context.close();
+      return { drawn, ...load };
+    };
+    await loadHello();
+    await loadHost();
+    const pairs = await paired(loadHost, loadHello, ROUNDS);
+    const r = pairRatios(pairs.map(([a, b]) => a.drawn / b.drawn));
+    const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+    const after = pairs.filter(([a]) => a.panelsAfter).length;
+    report({
+      benchmark: 'start-up: first draw of lesson detail in the dev host page vs a hello world',
+      measured: ratio(r.ratio),
+      goal: 'the panels after the screen',
+      met: after === pairs.length,
+      note: `the dev host's build (fixture service in front); ${r.text}; drawn at ${median(pairs.map(([a]) => a.drawn)).toFixed(0)} vs ${median(pairs.map(([, b]) => b.drawn)).toFixed(0)} ms; ${mb(median(pairs.map(([a]) => a.jsBefore)))} of JS fetched before the draw, ${mb(median(pairs.map(([a]) => a.js)))} once at rest; panels' code fetched after the draw in ${after} of ${pairs.length} loads`,
+    });
+  } finally {
+    await hello.close();
+    await server.stop();
+    built.dispose();
   }
 });
 
