@@ -134,6 +134,8 @@ describe('community editor pieces', () => {
   });
 
   it('every section looks finished in both schemes', async () => {
-    await expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], { roles: ['student'], contrastExempt });
+    // The response bar's sections are judged with the editor screens, with their own exemptions.
+    const pieces = examples[SCREEN].filter((e) => !/section=(bar|composer)/.test(e.params));
+    await expectExamplesQuality(browser, baseURL(), SCREEN, pieces, { roles: ['student'], contrastExempt });
   });
 });
