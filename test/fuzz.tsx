@@ -3,7 +3,7 @@
 // fields, long words, huge numbers…) answered in its place, and what React said about each.
 import { cleanup, render } from '@testing-library/react';
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
 import type { FixtureTransport } from './fixtures';
@@ -100,3 +100,25 @@ export async function fuzzProblems(
 
 /** A test that draws a whole screen once per variant: slow on a busy machine. */
 export const FUZZ_TIMEOUT = 90_000;
+
+/**
+ * One test per case: every fuzzed variant of the case's route drawn by `draw`, none giving a
+ * React fault. `net` is read when the test runs (a `beforeEach` installs it).
+ */
+export function describeFuzzed<C extends { route: string }>(
+  title: string,
+  cases: C[],
+  net: () => FixtureTransport,
+  draw: (c: C, kind: FuzzKind) => ReactElement,
+  options: (c: C) => { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> } = () => ({}),
+) {
+  describe.each(cases)(title, (c) => {
+    it(
+      'draws every variant without a React fault',
+      async () => {
+        expect(await fuzzProblems(net(), c.route, (kind) => draw(c, kind), options(c))).toEqual([]);
+      },
+      FUZZ_TIMEOUT,
+    );
+  });
+}
