@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../../test/fuzz';
+import { describeFuzzed } from '../../test/fuzz';
 import { installDefaultHost } from '../../test/host';
 import { HomeworkAnswers } from './HomeworkAnswers';
 import { HomeworkList } from './HomeworkList';
@@ -20,36 +20,28 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const settled = (loading: string) => async () => {
-  await waitFor(() => {
-    expect(screen.queryByTestId(loading)).toBeNull();
-    expect(screen.queryByTestId('infinite-skeletons')).toBeNull();
-  });
-  await new Promise((r) => setTimeout(r, 30));
-};
-
 // Each route the homework screens read, under every fuzzed form of its real answer: no repeated
 // keys, no record drawn as text, no failed draw.
-describe.each([
-  { route: 'GET /v2/activity_manager/homework_list', draw: () => <HomeworkList />, params: '', loading: 'infinite-loading' },
-  {
-    route: 'GET /v3/activity_manager/homework/52011',
-    draw: () => <HomeworkAnswers />,
-    params: 'id=52011',
-    loading: 'homework-report-loading',
-  },
-])('$route under fuzzed answers', ({ route, draw, params, loading }) => {
-  it(
-    'draws every variant without a React fault',
-    async () => {
-      const problems = await fuzzProblems(
-        net,
-        route,
-        (kind) => <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>{draw()}</AppProvider>,
-        { settle: settled(loading) },
-      );
-      expect(problems).toEqual([]);
+describeFuzzed(
+  '$route under fuzzed answers',
+  [
+    { route: 'GET /v2/activity_manager/homework_list?list_name=mixed&page=1&page_size=20', list: true, params: '' },
+    { route: 'GET /v3/activity_manager/homework/52011', list: false, params: 'id=52011' },
+    { route: 'GET /v3/activity_manager/homework?session_id=50011', list: false, params: 'lessonId=50011' },
+  ],
+  () => net,
+  (c, kind) => (
+    <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
+      {c.list ? <HomeworkList /> : <HomeworkAnswers />}
+    </AppProvider>
+  ),
+  () => ({
+    settle: async () => {
+      await waitFor(() => {
+        expect(screen.queryByTestId('homework-report-loading')).toBeNull();
+        expect(screen.queryByTestId('infinite-skeletons')).toBeNull();
+      });
+      await new Promise((r) => setTimeout(r, 30));
     },
-    FUZZ_TIMEOUT,
-  );
-});
+  }),
+);

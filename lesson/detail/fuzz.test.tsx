@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../../test/fuzz';
+import { describeFuzzed } from '../../test/fuzz';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import { installFakeLessonHost } from '../kit/testHost';
+import { PackageDetailScreen } from '../package/PackageDetailScreen';
 import { LessonDetailScreen } from './LessonDetailScreen';
 
 vi.mock('@react-native-clipboard/clipboard', () => ({ default: { setString: vi.fn() } }));
 
-const Screen = kit.screens({ lesson_lessonDetail: LessonDetailScreen }).lesson_lessonDetail;
+const screens = kit.screens({ lesson_lessonDetail: LessonDetailScreen, lesson_packageDetail: PackageDetailScreen });
 let host: ReturnType<typeof installDefaultHost>;
 let lessonHost: ReturnType<typeof installFakeLessonHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -23,39 +24,44 @@ afterEach(() => {
   host.uninstall();
 });
 
-// The lesson page's reads under every fuzzed form of their real answers: no repeated keys, no
-// record drawn as text, no failed draw.
-describe.each([
-  ['50009', 'GET /v2/session/50009'],
-  ['50009', 'GET /v2/session/50009/history'],
-  ['50009', 'GET /v3/lesson/50009/notes'],
-  ['50009', 'GET /v3/lesson/50009/summary'],
-  ['50009', 'GET /v3/lesson/50009/summary/entrance'],
-  ['50009', 'GET /v3/flashcard/ai_flashcard'],
-  ['50009', 'GET /v3/activity_manager/lesson_practice/entrance'],
-  ['50009', 'GET /v2/research/nps/category'],
-  ['50008', 'GET /v2/session/50008'],
-  ['50008', 'GET /v3/lesson/50008/summary'],
-  ['50001', 'GET /v2/session/50001'],
-  ['50013', 'GET /v2/session/50013'],
-  ['50006', 'GET /v2/session/50006'],
-  ['50002', 'GET /v2/session/50002'],
-])('the lesson page of %s under fuzzed answers of %s', (id, route) => {
-  it(
-    'draws every variant without a React fault',
-    async () => {
-      const problems = await fuzzProblems(
-        net,
-        route,
-        (kind) => (
-          <AppProvider initialProps={{ params: `sessionId=${id}`, surfaceID: `fuzz-${kind}` }}>
-            <Screen />
-          </AppProvider>
-        ),
-        { settle: () => new Promise((r) => setTimeout(r, 500)) },
-      );
-      expect(problems).toEqual([]);
-    },
-    FUZZ_TIMEOUT,
-  );
-});
+const lesson = (id: string, route: string) => ({ screen: 'lesson_lessonDetail' as const, params: `sessionId=${id}`, route });
+const pack = (id: string, route: string) => ({ screen: 'lesson_packageDetail' as const, params: `packageId=${id}`, route });
+
+// The lesson and package pages' reads under every fuzzed form of their real answers: no
+// repeated keys, no record drawn as text, no failed draw.
+describeFuzzed(
+  '$screen ($params) under fuzzed answers of $route',
+  [
+    lesson('50009', 'GET /v2/session/50009'),
+    lesson('50009', 'GET /v2/session/50009/history'),
+    lesson('50009', 'GET /v3/lesson/50009/notes'),
+    lesson('50009', 'GET /v3/lesson/50009/summary'),
+    lesson('50009', 'GET /v3/lesson/50009/summary/entrance'),
+    lesson('50009', 'GET /v3/flashcard/ai_flashcard'),
+    lesson('50009', 'GET /v3/activity_manager/lesson_practice/entrance'),
+    lesson('50009', 'GET /v2/research/nps/category'),
+    lesson('50008', 'GET /v2/session/50008'),
+    lesson('50008', 'GET /v3/lesson/50008/summary'),
+    lesson('50001', 'GET /v2/session/50001'),
+    lesson('50013', 'GET /v2/session/50013'),
+    lesson('50006', 'GET /v2/session/50006'),
+    lesson('50002', 'GET /v2/session/50002'),
+    pack('70001', 'GET /v2/packages/70001'),
+    pack('70001', 'GET /v2/packages/70001/history'),
+    pack('70001', 'GET /v2/packages/70001/sessions'),
+    pack('70001', 'GET /v2/packages/70001/lesson_orders'),
+    pack('70009', 'GET /v2/packages/70009'),
+    pack('70014', 'GET /v2/packages/70014'),
+    pack('70003', 'GET /v2/packages/70003'),
+  ],
+  () => net,
+  (c, kind) => {
+    const Screen = screens[c.screen];
+    return (
+      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
+        <Screen />
+      </AppProvider>
+    );
+  },
+  () => ({ settle: () => new Promise((r) => setTimeout(r, 500)) }),
+);
