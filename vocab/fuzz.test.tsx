@@ -19,6 +19,8 @@ describe.each([
   ['vocab_detail', 'id=61001', 'GET /v3/flash_card/card_sets/61001/cards'],
   ['vocab_mydetail', 'id=62001', 'GET /v3/flash_card/card_sets/61001/cards'],
   ['vocab_home', '', 'GET /v3/flash_card/practices'],
+  ['vocab_practice', 'card_set_id=61005&copied_count=148&from=vocab_home', 'GET /v2/teacher/3007'],
+  ['vocab_practice', 'card_set_id=61005&copied_count=148&from=vocab_home', 'GET /v3/flash_card/card_sets?creator_id=3007'],
 ] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
   it(
     'draws every variant without a React fault',

@@ -9,9 +9,11 @@ import {
   MaterialSpinner,
   Navigation,
   Radiuses,
+  recordOf,
   Spacings,
   t,
   Text,
+  textOf,
   uniqueKeys,
   useColors,
   useLatest,
@@ -113,20 +115,22 @@ export function Teacher({
     trackInteract(record, trackRouter, EXTRA);
     goProfile(userId);
   };
-  const info = record.user_info ?? {};
+  // Drawn fields of a teacher record whose shape can vary: texts as texts, else nothing.
+  const info = recordOf<Record<string, unknown>>(record.user_info) ?? {};
+  const nickname = textOf(info.nickname);
   const row = (
     <View row centerV>
       <Avatar
         size={review ? 56 : 40}
-        url={info.avatar_file_name}
+        url={textOf(info.avatar_file_name)}
         teacherId={userId}
-        nickname={info.nickname}
-        countryId={info.origin_country_id}
+        nickname={nickname}
+        countryId={textOf(info.origin_country_id)}
         testID="vocab-creator-avatar"
       />
       <View flex marginL-s3>
         <Text h6 foregroundTitle numberOfLines={1} testID="vocab-creator-name">
-          {info.nickname ?? ''}
+          {nickname}
         </Text>
         <View row centerV marginT-s1>
           {rated ? (
@@ -305,6 +309,7 @@ export function MoreSets({
 
   if (house) {
     if (!teachers.length) return null;
+    const teacherKeys = uniqueKeys(teachers, (entry) => entry.user_info?.user_id);
     return (
       <View marginT-s6 testID="vocab-more-teachers">
         <Text h6 foregroundTitle marginH-s4>
@@ -318,7 +323,7 @@ export function MoreSets({
         >
           {teachers.map((entry, i) => (
             <PracticeRecommendTeacher
-              key={String(entry.user_info?.user_id ?? `x${i}`)}
+              key={teacherKeys[i]}
               dataSource={entry}
               trackRouter={trackRouter}
               style={i ? { marginLeft: Spacings.s4 } : undefined}
