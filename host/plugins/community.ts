@@ -1,11 +1,13 @@
 // The community bundle's host bridges: RNBridge (user, token, texts, link, device, bars,
 // routes, share, pickers, audio player, permissions, configuration) and TrackingBridge.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import qs from 'qs';
 import { AppRegistry, NativeModules } from 'react-native';
 import manifest from '../../app.json';
 import { host } from '../core';
 import { hostState, SCHEMA } from '../fake/base';
 import { userFor } from '../fake/users';
+import { addPanelAction } from '../panelActions';
 import { translations } from '../translations';
 
 const origin = window.location.origin;
@@ -143,7 +145,20 @@ function mountRootWithHostProps(): void {
   };
 }
 
+/** The learner's Spanish question: the post the invite sheet is offered for from the Host panel. */
+export const INVITE_EXAMPLE_POST = '5225';
+
 export function install(): void {
+  // What the editor stores after publishing a question, so the sheet can be tried on an existing one.
+  addPanelAction({
+    label: `community: invite sheet for post ${INVITE_EXAMPLE_POST}`,
+    testID: 'host-community-invite',
+    run: async () => {
+      await AsyncStorage.setItem('INVITE_POST_ID', JSON.stringify(INVITE_EXAMPLE_POST));
+      host.record('host', 'storeInvitePost', [INVITE_EXAMPLE_POST]);
+      host.changed();
+    },
+  });
   routeCommunityLinks();
   mountRootWithHostProps();
   host.defineModule('RNBridge', {
@@ -163,6 +178,7 @@ export function install(): void {
       SCHEMA,
       WEB_ST_URL: `${origin}/web`,
       WEB_WV_URL: `${origin}/web`,
+      COMMUNITY_GUIDELINES_URL: 'https://example.org/community-guidelines',
     },
     getToken: async () => userFor(host.role).token,
     getUser: async () => JSON.stringify(hostUser()),

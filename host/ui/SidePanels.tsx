@@ -4,6 +4,7 @@ import type { BundleEntry } from '../bundles';
 import { host } from '../core';
 import { eventPresets, examples } from '../examples';
 import { hostState } from '../fake/base';
+import { panelActions } from '../panelActions';
 import { setSystemScheme } from '../prelude';
 import { redact } from '../../base/services/redact';
 import { linkFor } from './links';
@@ -111,6 +112,20 @@ function Settings() {
         </label>
         <a href="/">catalogue</a>
       </div>
+      {panelActions.length ? (
+        <div className="row" style={{ marginTop: 6 }}>
+          {panelActions.map((a) => (
+            <button
+              type="button"
+              key={a.testID}
+              data-testid={a.testID}
+              onClick={() => void Promise.resolve(a.run()).catch(() => undefined)}
+            >
+              {a.label}
+            </button>
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }
