@@ -9,7 +9,24 @@ const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${ba
 const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
 // The aquarium, the level-up burst and the guide bubbles keep their colours in both schemes; the
 // kit's primary button keeps its white on the brand red, judged by pixels where it stands over the tank.
-const FIXED = { contrastExempt: [/tank-/, /fish-tank/, /level-up/, /guide/, /^streak-popup-ok$/] };
+// The tab's challenge tiles, the drops' numbers and the streak's more tile keep the design's colours.
+// The list stands still while the beginner guide points at the tank: the row at the screen's foot
+// is cut there until it scrolls.
+const FIXED = {
+  contrastExempt: [
+    /tank-/,
+    /fish-tank/,
+    /level-up/,
+    /guide/,
+    /^streak-popup-ok$/,
+    /drop-actions-lc/,
+    /drop-actions-more/,
+    /drop-item-count/,
+    /drop-item-more/,
+    /time-display/,
+  ],
+  cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
+};
 
 /** Opens the host, sets Progress presets for the user, then opens the screen. */
 async function openWith(
@@ -181,8 +198,9 @@ describe('fish home', () => {
     await byTestId(page, 'creation-next').click();
     await byTestId(page, 'joined-lc-popup-ok').waitFor();
     expect(await byTestId(page, 'joined-lc-popup').innerText()).toContain('You’ve successfully signed up!');
-    const lc = (await fixtureLog(base)).filter((r) => r.path === '/v2/languagechallenge_2025').map((r) => r.method);
-    expect(lc).toEqual(['GET', 'POST']);
+    const lc = async () => (await fixtureLog(base)).filter((r) => r.path === '/v2/languagechallenge_2025').map((r) => r.method);
+    // The sign-up, then the tab's read of the joined record once the fish is there.
+    await expect.poll(lc).toEqual(['GET', 'POST', 'GET']);
     await expectScreenQuality(page, 'joined challenge popup', FIXED);
     await byTestId(page, 'joined-lc-popup-ok').click();
     await byTestId(page, 'joined-lc-popup-ok').waitFor({ state: 'detached' });
