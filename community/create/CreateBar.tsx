@@ -8,9 +8,8 @@ import { asynchronous, CONTENT_LIMIT, getTextFromHtml, getUser, request, trans }
 import { useTutorialDisplay } from '../screens/tips';
 import { ActivityIndicator, Input, NextTooltip, Text, TouchableOpacity, useColors, useMessage, View } from '../ui';
 import { Album, type AlbumHandle } from './Album';
-import { CreateImages } from './CreateImages';
 import { type CreateDraft, createPayload, setCreateCache, useCreate } from './draft';
-import { MediaAudio } from './MediaAudio';
+import { DraftMedia } from './DraftMedia';
 import {
   type BarServices,
   type BarTarget,
@@ -141,30 +140,7 @@ export const CreateResponse = memo(function CreateResponse({
           testID="create-response-content"
           {...focus}
         />
-        {state.images.length ? (
-          <View style={styles.media}>
-            <CreateImages
-              images={state.images}
-              onImageSaved={d.onImageSaved}
-              onImageRemove={d.onImageRemove}
-              onLoading={setPhotosLoading}
-            />
-          </View>
-        ) : null}
-        {state.audio ? (
-          <View style={styles.media}>
-            <MediaAudio
-              audio={state.audio}
-              saveAs={state.audio.saveAs}
-              onSaved={d.onAudioSaved}
-              onRemove={() => {
-                setAudioLoading(false);
-                d.delAudio();
-              }}
-              onLoading={setAudioLoading}
-            />
-          </View>
-        ) : null}
+        <DraftMedia state={state} actions={d} onPhotosLoading={setPhotosLoading} onAudioLoading={setAudioLoading} style={styles.media} />
         {isExercise ? (
           <View contentBg style={styles.noteBox}>
             <Input

@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { detect } from '../../kit';
 import { load, platform, save, spacing } from '../base';
@@ -37,12 +37,11 @@ import {
   View,
 } from '../ui';
 import { Album, type AlbumHandle } from './Album';
-import { CreateImages } from './CreateImages';
 import { LanguageDetect, QuestionCard } from './CreateGuide';
 import { type CreateDraft, type DraftPrompt, type DraftQuiz, type DraftTopic, useCreate } from './draft';
 import { IconTrash } from './IconTrash';
 import { CategoryTagIcon, type PromptRecord } from './Iprompt';
-import { MediaAudio } from './MediaAudio';
+import { DraftMedia } from './DraftMedia';
 import { Sheet, type SheetHandle } from './Sheet';
 import { submitDraft } from './submission';
 import { type CreateKind, createParams } from './submit';
@@ -310,6 +309,12 @@ const CreateView = observer(function CreateView() {
     );
   };
 
+  const remove = (testID: string, onPress: () => void, icon: ReactNode) => (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={trans('C0050', 'Delete')} testID={testID}>
+      {icon}
+    </TouchableOpacity>
+  );
+
   const [titleCode, titleText] = TITLES[kind];
   return (
     <Screen preset="fixed" testID={route.name === 'create' ? 'route-create' : 'route-inSideCreate'}>
@@ -348,14 +353,7 @@ const CreateView = observer(function CreateView() {
             <Text small titleText numberOfLines={1} style={styles.chipText}>
               {String(state.prompt.name)}
             </Text>
-            <TouchableOpacity
-              onPress={d.delPrompt}
-              accessibilityRole="button"
-              accessibilityLabel={trans('C0050', 'Delete')}
-              testID="create-prompt-remove"
-            >
-              <IconMobileNavClose size={16} color={c.secondaryText} />
-            </TouchableOpacity>
+            {remove('create-prompt-remove', d.delPrompt, <IconMobileNavClose size={16} color={c.secondaryText} />)}
           </View>
         ) : null}
         <Input
@@ -377,30 +375,7 @@ const CreateView = observer(function CreateView() {
             <QuestionCard closeEffect={!!state.content} />
           </View>
         ) : null}
-        {state.images.length ? (
-          <View style={styles.block}>
-            <CreateImages
-              images={state.images}
-              onImageSaved={d.onImageSaved}
-              onImageRemove={d.onImageRemove}
-              onLoading={setPhotosLoading}
-            />
-          </View>
-        ) : null}
-        {state.audio ? (
-          <View style={styles.block}>
-            <MediaAudio
-              audio={state.audio}
-              saveAs={state.audio.saveAs}
-              onSaved={d.onAudioSaved}
-              onRemove={() => {
-                setAudioLoading(false);
-                d.delAudio();
-              }}
-              onLoading={setAudioLoading}
-            />
-          </View>
-        ) : null}
+        <DraftMedia state={state} actions={d} onPhotosLoading={setPhotosLoading} onAudioLoading={setAudioLoading} style={styles.block} />
         {state.quiz ? (
           <TouchableOpacity
             contentBg
@@ -419,14 +394,7 @@ const CreateView = observer(function CreateView() {
                 <Text key={i} small secondaryText numberOfLines={1}>{`· ${String((o as { content?: unknown })?.content ?? '')}`}</Text>
               ))}
             </View>
-            <TouchableOpacity
-              onPress={d.delQuiz}
-              accessibilityRole="button"
-              accessibilityLabel={trans('C0050', 'Delete')}
-              testID="create-quiz-remove"
-            >
-              <IconTrash size={20} color={c.secondaryText} />
-            </TouchableOpacity>
+            {remove('create-quiz-remove', d.delQuiz, <IconTrash size={20} color={c.secondaryText} />)}
           </TouchableOpacity>
         ) : null}
         {state.topics.length ? (
