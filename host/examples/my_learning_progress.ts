@@ -11,7 +11,6 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'teacher as learner: a happy level-2 fish, the beginner guide over the tab', params: '', role: 'teacher' },
     { title: 'learner from the language challenge', params: 'from=lc', role: 'student' },
     { title: 'learner, dark', params: '', role: 'student', scheme: 'dark' },
-    { title: 'teacher as learner, dark', params: '', role: 'teacher', scheme: 'dark' },
   ],
   // The flow as its own screen: it creates the fish of the user's language when there is none
   // (Progress panel: "no fish yet"), then closes itself.
