@@ -107,7 +107,11 @@ export function Iprompt({ visible = false, onSelect, ref }: IpromptProps) {
             const user = await getUser();
             const answer = await request.getUserPromptLang(String(user.user_id ?? ''));
             const lang = answer?.default_language;
-            if (alive.current && typeof lang === 'string' && lang) setLanguage(lang);
+            if (alive.current && typeof lang === 'string' && lang) {
+              // The reload may run before the next draw: it reads the language from here.
+              query.current = { ...query.current, language: lang };
+              setLanguage(lang);
+            }
           } catch {
             // The list reloads in the language it had.
           }
@@ -128,6 +132,7 @@ export function Iprompt({ visible = false, onSelect, ref }: IpromptProps) {
     }
     const next = readCategory(answer);
     if (!next || !alive.current) return;
+    query.current = { ...query.current, categoryId: next.id };
     setCategory(next);
     reload();
   };
@@ -139,6 +144,7 @@ export function Iprompt({ visible = false, onSelect, ref }: IpromptProps) {
       return;
     }
     if (typeof answer !== 'string' || !answer || !alive.current) return;
+    query.current = { ...query.current, language: answer };
     setLanguage(answer);
     reload();
   };
