@@ -88,6 +88,7 @@ const EXEMPT = {
     C0237: `${bothGiven}: "Submit successfully" after summary feedback, "Submitted successfully" elsewhere`,
     CM198: `${bothGiven}: "… later" on the teacher settings' error page and toasts, "Network error, please try again." elsewhere`,
     CM043: `${bothGiven}: "Upvotes" on the for-you article card, "upvotes" on the article list and the post cards`,
+    CM021: `${bothGiven}: "Topics for You" over the editor's topic suggestions, "Hot topics" on the hot-topic list`,
   },
   noText: {
     TW01: 'a regional country key: drawn with the country name the caller passes as its default',
