@@ -103,6 +103,11 @@ function defaultKey(item: unknown, index: number): string {
   return String(index);
 }
 
+// Screens of rows kept drawn: the one shown and two either side. The toolkit's default of 21
+// has a long list draw ten screens below the first in batches after it mounts, which is most
+// of what mounting it costs; two screens ahead still stay ahead of a fling.
+const WINDOW_SCREENS = 5;
+
 const DEFAULT_END = <DefaultEnd />;
 const DEFAULT_EMPTY = <DefaultEmpty />;
 
@@ -198,6 +203,7 @@ function InfiniteInner<T>(
       refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} {...refreshControlProps} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
+      windowSize={WINDOW_SCREENS}
       ItemSeparatorComponent={ItemSeparatorComponent ?? undefined}
       ListFooterComponent={footer}
       ListEmptyComponent={paging.processed ? empty : skeletons}

@@ -330,6 +330,74 @@ describe('Infinite', () => {
   });
 });
 
+// jsdom lays nothing out: report a 800 px screen and 40 px rows the way the platform would,
+// then let the list's batches run until it draws nothing more.
+type LayoutHandler = (e: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void;
+const layoutHandler = (node: Element | null) => (node as unknown as { __reactLayoutHandler?: LayoutHandler } | null)?.__reactLayoutHandler;
+const withLayout = (node: Element) => {
+  let n = node.parentElement;
+  while (n && !layoutHandler(n)) n = n.parentElement;
+  return n;
+};
+const lay = (node: Element | null, y: number, height: number) =>
+  node && layoutHandler(node)?.({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
+
+function settledRows(count: number, props: Partial<InfiniteProps<{ id: string }>> = {}): number {
+  const ROW = 40;
+  vi.useFakeTimers();
+  const list = Array.from({ length: count }, (_, i) => ({ id: `r${i}` }));
+  const paging: Paging<{ id: string }> = {
+    list,
+    pageInfo: { next: false },
+    refreshing: false,
+    loading: false,
+    inting: false,
+    _inting: false,
+    processed: true,
+    queryable: false,
+    load: () => undefined,
+    refresh: () => undefined,
+    update: () => undefined,
+    remove: () => undefined,
+  };
+  const view = render(
+    <Infinite testID="list" paging={paging} renderItem={({ item, index }) => <Text testID={`row-${index}`}>{item.id}</Text>} {...props} />,
+  );
+  const drawn = () => view.queryAllByTestId(/^row-/);
+  let seen = -1;
+  for (let round = 0; round < 100; round++) {
+    act(() => {
+      lay(view.getByTestId('list'), 0, 800);
+      let content: Element | null = null;
+      for (const row of drawn()) {
+        const cell = withLayout(row);
+        lay(cell, Number(row.getAttribute('data-testid')?.slice(4)) * ROW, ROW);
+        content ??= cell && withLayout(cell);
+      }
+      lay(content, 0, count * ROW + 80);
+    });
+    act(() => vi.advanceTimersByTime(100));
+    if (drawn().length === seen) break;
+    seen = drawn().length;
+  }
+  view.unmount();
+  return seen;
+}
+
+describe('Infinite at rest after mounting', () => {
+  // 20 rows a screen: a long list draws the screen shown and two below it, as a short list
+  // that fits in them draws all of its rows; a screen may ask for more.
+  it.each([
+    ['50 rows', 50, {}, 50, 50],
+    ['5,000 rows', 5000, {}, 60, 70],
+    ['5,000 rows with a wider window', 5000, { windowSize: 9 }, 100, 110],
+  ] as const)('%s draws what is near the top and then stops', (_name, count, props, least, most) => {
+    const rows = settledRows(count, props);
+    expect(rows).toBeGreaterThanOrEqual(least);
+    expect(rows).toBeLessThanOrEqual(most);
+  });
+});
+
 describe('keys of an inline key extractor', () => {
   it('are worked out once per row list, not again when the screen draws with a new extractor', async () => {
     let keyed = 0;
