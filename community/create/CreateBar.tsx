@@ -363,7 +363,7 @@ export const CreateBar = memo(
               <View cardBg style={styles.reply} testID="create-reply">
                 {replyName ? (
                   <Text small secondaryText numberOfLines={1} style={styles.replyName} testID="create-reply-name">
-                    {trans('CMCB05', 'Reply to {0}').replace('{0}', replyName)}
+                    {trans('CMCB05', 'Reply to {0}', [replyName])}
                   </Text>
                 ) : null}
                 <View row style={styles.replyRow}>
