@@ -227,7 +227,8 @@ export function ProgressSystemProgressCard({ component, location = 'feed_layer' 
   const display = milestoneDisplayOf(data.milestone_info);
   const params = Array.isArray(data.milestone_params) ? data.milestone_params : [];
   const achieved = text(params[0]);
-  const label = params.length === 2 ? codeText(t, display.textCode, { 0: codeText(t, text(params[1])) }) : codeText(t, display.textCode);
+  // Without a second entry the label's {0} stays empty rather than showing as typed.
+  const label = codeText(t, display.textCode, { 0: params.length === 2 ? codeText(t, text(params[1])) : '' }).trim();
   const Icon = MILESTONE_ICONS[display.icon];
   const background = (colors as unknown as Record<string, string>)[display.bgColor] ?? display.bgColor;
   return (

@@ -70,10 +70,10 @@ describe('progress cards', () => {
       ['New Milestone achieved!', '200', 'Spanish words learned', '+0', 'BFL007', 'Chilling', 'mood', 'See your progress'],
     ],
     [
-      'milestone of one value whose label has a place: left unfilled',
+      'milestone of one value whose label has a place: its place left empty, never shown as typed',
       ProgressSystemProgressCard,
       { milestone_info: 'learn_{0}_vocab', milestone_params: [200] },
-      ['New Milestone achieved!', '200', '{0} words learned', '+0', 'BFL007', 'Chilling', 'mood', 'See your progress'],
+      ['New Milestone achieved!', '200', 'words learned', '+0', 'BFL007', 'Chilling', 'mood', 'See your progress'],
     ],
     [
       'text-only milestone: the label alone',
