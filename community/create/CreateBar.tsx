@@ -378,10 +378,10 @@ export const CreateBar = memo(
                       kept.current = text;
                     }}
                     onContentSizeChange={(e) =>
-                      setReplyHeight(Math.min(REPLY_MAX, Math.max(REPLY_MIN, Math.ceil(e.nativeEvent.contentSize.height) + 2 * spacing[3])))
+                      setReplyHeight(Math.min(REPLY_MAX, Math.max(REPLY_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
                     }
                     placeholder={trans('CM122', 'Share your thoughts')}
-                    rootStyle={styles.replyField}
+                    rootStyle={[styles.replyField, { backgroundColor: c.contentBg }]}
                     style={[styles.replyInput, { height: replyHeight }]}
                     testID="create-reply-input"
                   />
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   reply: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: spacing[2] },
   replyName: { paddingHorizontal: spacing[4] },
   replyRow: { alignItems: 'flex-end', paddingHorizontal: spacing[4], paddingBottom: spacing[2] },
-  replyField: { flex: 1 },
+  replyField: { flex: 1, borderRadius: 8, paddingHorizontal: spacing[3] },
   replyInput: { paddingVertical: spacing[3], textAlignVertical: 'top' },
   replySend: { height: 50, justifyContent: 'center', paddingLeft: spacing[4] },
 });
