@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { View } from '../../base';
-import { FishBody } from '../../my_learning_progress/tank/FishTankArt';
+import { FishBody } from '../../my_learning_progress/tank/FishBody';
 
 export const FISH_LEVELS = 13;
 

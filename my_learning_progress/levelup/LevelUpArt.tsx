@@ -7,7 +7,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { Text, View } from '../../base';
 import { type RiveArtProps, registerRiveAnimation } from '../tank/riveView';
-import { FishBody } from '../tank/FishTankArt';
+import { FishBody } from '../tank/FishBody';
 
 export const LEVEL_UP_RESOURCE = 'level_up';
 export const LEVEL_UP_PATH = 'burst';

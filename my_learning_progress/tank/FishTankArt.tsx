@@ -6,37 +6,14 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { Text, useTranslation, View } from '../../base';
+import { FishBody } from './FishBody';
+import { P } from './palette';
 import { IAlignment, IFit, type RiveArtProps, type RiveEvent, type RivePathState, registerRiveAnimation } from './riveView';
 
 export const TANK_WIDTH = 390;
 export const TANK_HEIGHT = 420;
 export const SLOT_SIZE = 50;
 const SAND = 34;
-
-// The tank's own palette: a lit aquarium looks the same in both schemes.
-const P = {
-  glassTop: '#DDF3FF',
-  glassBottom: '#B8E4FA',
-  waterTop: '#4FC3F7',
-  waterBottom: '#1565C0',
-  surface: '#B3E5FC',
-  sand: '#F3D9A4',
-  sandDark: '#E0BE7E',
-  plant: '#2E9E5B',
-  plantLight: '#53C27E',
-  ray: '#FFFFFF',
-  drop: '#2949DC',
-  dropLight: '#6F8BFF',
-  streak: '#FF9900',
-  streakLight: '#FFC46B',
-  white: '#FFFFFF',
-  ink: '#1B2A4A',
-  mark: '#FFFFFF',
-  markChip: '#0B3D91',
-  ice: '#D6F1FF',
-  dead: '#9C9CAC',
-  badge: '#FFB300',
-};
 
 const native = Platform.OS !== 'web';
 
@@ -262,45 +239,6 @@ const Sand = memo(function Sand() {
     </View>
   );
 });
-
-/** The fish at its level: bigger with more finery as it grows. */
-export function FishBody({ level, motion }: { level: number; motion: number }) {
-  const dead = motion === 6;
-  const pale = motion === 5;
-  const body = dead ? P.dead : pale ? '#F6B9A0' : '#FF7A45';
-  const fin = dead ? '#B9B9C6' : pale ? '#F8CDBD' : '#FFB347';
-  const mouth =
-    motion === 1 || motion === 3
-      ? 'M86 44 q5 5 10 0'
-      : motion === 2 || motion === 5
-        ? 'M86 47 q5 -5 10 0'
-        : dead
-          ? 'M86 45 h10'
-          : 'M87 45 q4 2 8 0';
-  return (
-    <Svg width={120} height={80} viewBox="0 0 120 80">
-      <Path d={level >= 5 ? 'M28 40 L0 14 Q8 40 0 66 Z' : 'M30 40 L8 22 Q14 40 8 58 Z'} fill={fin} />
-      {level >= 3 ? <Path d="M48 20 Q62 2 80 18 Z" fill={fin} /> : null}
-      <Ellipse cx={62} cy={40} rx={38} ry={24} fill={body} />
-      {level >= 2 ? <Path d="M52 18 Q46 40 52 62" stroke={fin} strokeWidth={4} fill="none" opacity={0.8} /> : null}
-      {level >= 4 ? <Path d="M66 17 Q60 40 66 63" stroke={fin} strokeWidth={4} fill="none" opacity={0.8} /> : null}
-      <Path d="M58 50 Q66 66 74 50 Z" fill={fin} />
-      {level >= 8 ? <Path d="M70 16 l4 -10 l5 8 l5 -8 l3 10 Z" fill={P.badge} /> : null}
-      {dead ? (
-        <Path d="M80 30 l8 8 M88 30 l-8 8" stroke={P.ink} strokeWidth={2.5} strokeLinecap="round" />
-      ) : (
-        <>
-          <Circle cx={84} cy={34} r={6} fill={P.white} />
-          <Circle cx={85.5} cy={34} r={3} fill={P.ink} />
-        </>
-      )}
-      <Path d={mouth} stroke={P.ink} strokeWidth={2} fill="none" strokeLinecap="round" />
-      {motion === 4 ? (
-        <Rect x={2} y={4} width={116} height={72} rx={10} fill={P.ice} fillOpacity={0.55} stroke={P.white} strokeWidth={2} />
-      ) : null}
-    </Svg>
-  );
-}
 
 /** Swim speed (ms a lap), reach and tilt of each motion. */
 const MOTION: Record<number, { lap: number; reach: number; bob: number; tilt: number }> = {
