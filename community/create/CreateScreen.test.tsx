@@ -55,7 +55,10 @@ function mount(params: Record<string, unknown>, name = 'inSideCreate') {
     // Leaving runs the listeners first, as the stack does; a prevented leave stays.
     goBack: vi.fn(() => {
       let prevented = false;
-      for (const l of [...listeners]) l({ preventDefault: () => void (prevented = true), data: { action: { type: 'GO_BACK' } } });
+      const preventDefault = () => {
+        prevented = true;
+      };
+      for (const l of [...listeners]) l({ preventDefault, data: { action: { type: 'GO_BACK' } } });
       if (!prevented) navigation.left.push('back');
     }),
     dispatch: vi.fn(() => navigation.left.push('dispatched')),
