@@ -97,11 +97,22 @@ describe('ModuleMoreMenu', () => {
     expect(eventsOf(host.calls, 'interact_user_dashboard_component')).toEqual([]);
   });
 
-  it('draws its layer only while open: none in a closed card, gone again after a press outside', async () => {
-    mountInDashboard(<ModuleMoreMenu item={{ id: 15, show_close: true }} />);
+  it('draws its layer only while open: closed cards add nothing outside their own box, a press outside removes it', async () => {
+    // A hidden layer in every card would still put a portal under the page for each.
+    const cards = (n: number) => Array.from({ length: n }, (_, i) => <ModuleMoreMenu key={i} item={{ id: 100 + i, show_close: true }} />);
+    const count = () => document.body.childElementCount;
+    const start = count();
+    mountInDashboard(<>{cards(0)}</>);
+    const perTree = count() - start;
+    mountInDashboard(<>{cards(20)}</>);
+    expect(count() - start).toBe(2 * perTree);
     expect(screen.queryByTestId('module-more-layer')).toBeNull();
-    expect(screen.queryByTestId('module-more-mask')).toBeNull();
-    screen.getByTestId('module-more-15');
+    const button = screen.getByTestId('module-more-105');
+    Object.assign(button, { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => cb(300, 100, 24, 24) });
+    fireEvent.click(button);
+    await screen.findByTestId('module-more-layer');
+    fireEvent.click(screen.getByTestId('module-more-mask'));
+    await waitFor(() => expect(screen.queryByTestId('module-more-layer')).toBeNull());
   });
 
   it('a press outside the panel closes it', async () => {
