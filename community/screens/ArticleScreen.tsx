@@ -34,6 +34,7 @@ import { articleShareRecord, newResponseRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { RecFeedbackSheet, useArticleRecSurvey } from './RecFeedbackSheet';
 import { reportArticleConsumption } from './recFeedback';
+import { raiseResponseCount } from './responseCount';
 import { ShareIcon } from './ShareIcon';
 import { useTutorialDisplay } from './tips';
 
@@ -211,9 +212,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
     async (newId: string | number, payload: Rec) => {
       const user = await getUser();
       responses.create(newResponseRecord(newId, payload, user.user_id) as PostRecord);
-      const shown = shownArticle(store, id, preload);
-      if (!store.__article__.peek(`article-${id}`) && shown) store.__set__('article', { ...shown, id });
-      store.__update__('article', id, { response_num: count(shown?.response_num) + 1 });
+      raiseResponseCount(store, 'article', id, shownArticle(store, id, preload));
     },
     [responses.create, store, id, preload],
   );

@@ -1,6 +1,6 @@
 // What the detail screens' tests share: the host modules over the fixture service, a store
 // and the providers a route screen draws in.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { type InitialState, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -78,10 +78,10 @@ export function interceptFetch(w: DetailWorld, handler: (input: string, init: Re
   w.fixtures.fetch.mockImplementation((input: string | URL, init?: RequestInit) => handler(String(input), init, send));
 }
 
-export function DetailTree({ store, children }: { store: RootStore; children: ReactNode }) {
+export function DetailTree({ store, children, initialState }: { store: RootStore; children: ReactNode; initialState?: InitialState }) {
   return (
     <CommunityProviders store={store} source="test">
-      <NavigationContainer>
+      <NavigationContainer initialState={initialState}>
         {children}
         <PortalOut isRoot />
       </NavigationContainer>
@@ -104,8 +104,9 @@ export function DetailStack({
   params?: Record<string, unknown>;
 }) {
   return (
-    <DetailTree store={store}>
-      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+    // The home lies under the screen, so going back has somewhere to go.
+    <DetailTree store={store} initialState={{ index: 1, routes: [{ name: 'home' }, { name, params }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={HomeStub} />
         <Stack.Screen name={name} component={component} initialParams={params} />
         {OTHER_ROUTES.filter((r) => r !== name).map((r) => (

@@ -24,6 +24,7 @@ import { PostBlockPage } from '../BlockPage';
 import { detailId, failureText, hasFields, type Rec, recordOf } from '../detailParams';
 import { newResponseRecord, postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
+import { raiseResponseCount } from '../responseCount';
 import { ShareIcon } from '../ShareIcon';
 
 const lower = (v: unknown) => String(v ?? '').toLowerCase();
@@ -127,9 +128,7 @@ const PostScreenBody = observer(function PostScreenBody() {
     async (newId: string | number, payload: Rec) => {
       const user = await getUser();
       responses.create(newResponseRecord(newId, payload, user.user_id) as PostRecord);
-      ensureEntity(store, id, shownPost(store, id, preload));
-      const next = count(store.__post__.peek(`post-${id}`)?.response_num) + 1;
-      store.__update__('post', id, { response_num: next });
+      const next = raiseResponseCount(store, 'post', id, shownPost(store, id, preload));
       tracker.track('comment_tessel_content', {
         content_id: newId,
         content_type: payload?.kind,

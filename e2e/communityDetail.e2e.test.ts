@@ -1,0 +1,223 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { examples } from '../host/examples/community';
+import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
+
+const ROOT = 'Vornik';
+const link = (l: string) => `link=${encodeURIComponent(l)}`;
+
+// Pairs the design fixes: the notice pages' text in the border colour, the participant count in
+// the complementary colour (white text on the covers' shade beside it), the placeholder-coloured
+// dividers of the article and the inactive menu items, the letter avatars and the count lines.
+const contrastExempt = [
+  /^(post-)?block-page-text$/,
+  /^(prompt|topic)-participants(-count)?$/,
+  /^language-menu/,
+  /^(prompt|topic)-menu/,
+  /^avatar-letter$/,
+  /^post-counts-/,
+  /^create-bar-tip$/,
+  /^article-share-tip$/,
+  /^correction-(deleted|inserted)$/,
+];
+const quality: Omit<QualityOptions, 'errors'> = {
+  contrastExempt,
+  overlays: [/^create-bar-tip$/, /^article-share-tip$/],
+};
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+const log = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json() as Promise<Logged[]>;
+const sent = async (base: string, method: string, path: string) => (await log(base)).filter((r) => r.method === method && r.path === path);
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10_000 });
+const tracked = async (page: Page, name: string) =>
+  (await hostCalls(page))
+    .filter((c) => c.module === 'TrackingBridge' && c.method === 'dataTracker' && c.args[1] === name)
+    .map((c) => JSON.parse(String(c.args[2] ?? '{}')) as Record<string, unknown>);
+
+async function emitFromPanel(page: Page, event: string, payload: unknown) {
+  await byTestId(page, 'host-tab-events').click();
+  await byTestId(page, 'host-event-name').fill(event);
+  await byTestId(page, 'host-event-payload').fill(JSON.stringify(payload));
+  await byTestId(page, 'host-event-emit').click();
+}
+
+/** Scrolls a list with the wheel until `target` is drawn and in view. */
+async function wheelUntil(page: Page, list: string, target: string, step = 600) {
+  for (
+    let i = 0;
+    i < 40 &&
+    !(await byTestId(page, target)
+      .first()
+      .isVisible()
+      .catch(() => false));
+    i++
+  ) {
+    await byTestId(page, list).first().hover();
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+}
+
+describe('community detail screens', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("one's own post opened by a link over the home is deleted once, and leaves every list", async () => {
+    const { page, errors, base } = await openScreen(browser, ROOT, '', { role: 'student' });
+    await byTestId(page, 'route-home').waitFor();
+    await emitFromPanel(page, 'RootLinkingUpdate', 'vornik://community/post?id=5100');
+    const screen = byTestId(page, 'route-post');
+    await screen.waitFor();
+    await byTestId(page, 'post-detail-5100').waitFor();
+    await byTestId(page, 'post-options-5100').click();
+    await poll(() => page.locator('[data-testid^="community-sheet-option-"]').allInnerTexts()).toContain('Delete');
+    await page.locator('[data-testid^="community-sheet-option-"]', { hasText: 'Delete' }).click();
+    await byTestId(page, 'alert-title').waitFor();
+    await byTestId(page, 'alert-button-1').dblclick();
+    await poll(() => screen.count()).toBe(0);
+    await byTestId(page, 'route-home').waitFor();
+    expect(await sent(base, 'DELETE', '/v3/community/posts/5100')).toHaveLength(1);
+    expect(await tracked(page, 'delete_my_post_tessel')).toEqual([{ content_id: '5100', content_type: 'post' }]);
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid="post-list-5100"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('post 5101: share, then a correction from the composer lands first with its event', async () => {
+    const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/post?id=5101'));
+    await byTestId(page, 'post-detail-5101').waitFor();
+    await byTestId(page, 'responses-body').waitFor();
+    // The author's card has loaded once the name shows.
+    await poll(() => byTestId(page, 'post-detail-5101').innerText()).toContain('Lukas');
+    await byTestId(page, 'post-share').click();
+    await poll(async () => (await hostCalls(page)).filter((c) => c.method === 'share').length).toBe(1);
+    const json = JSON.parse(String((await hostCalls(page)).find((c) => c.method === 'share')?.args[0]));
+    expect(json).toMatchObject({ type: 'post', id: '5101', content: 'Yesterday I goed out and buyed some apples for my sister.' });
+    await byTestId(page, 'host-page-answer-share-0').click();
+
+    await byTestId(page, 'post-answer-5101').click();
+    const field = byTestId(page, 'create-response-content');
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('Yesterday I goed out and buyed some apples for my sister.');
+    await field.fill('Yesterday I went out and bought some apples for my sister.');
+    await byTestId(page, 'create-response-submit').click();
+    await poll(async () => (await sent(base, 'POST', '/v3/community/posts/5101/responses')).length).toBe(1);
+    const first = page.locator('[data-testid="responses-body"] [data-testid^="response-"]').first();
+    await poll(() => first.innerText()).toContain('went');
+    await poll(async () => (await tracked(page, 'comment_tessel_content')).length).toBe(1);
+    expect((await tracked(page, 'comment_tessel_content'))[0]).toMatchObject({
+      content_type: 'EXERCISE',
+      is_successful: 1,
+      is_resubmit: 0,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('article 7000: one read report at the end, out and in; the survey is sent once', async () => {
+    const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/article?id=7000'), { role: 'student' });
+    await byTestId(page, 'article-title').waitFor();
+    await page.waitForTimeout(600);
+    expect(await sent(base, 'POST', '/v3/community/content_consumptions')).toHaveLength(0);
+    await wheelUntil(page, 'article-scroll', 'article-end');
+    await byTestId(page, 'rec-survey').waitFor();
+    // Out of view and back: no second report.
+    await byTestId(page, 'rec-survey-helpful').click();
+    await expectScreenQuality(page, 'the survey with its reasons', { ...quality, errors });
+    await byTestId(page, 'rec-survey-option-fits_my_goals').click();
+    await byTestId(page, 'rec-survey-note').fill('  More like this, please.  ');
+    await byTestId(page, 'rec-survey-submit').click();
+    await poll(() => byTestId(page, 'community-toast-success').first().innerText()).toContain('Feedback sent');
+    const feedback = await sent(base, 'POST', '/v3/community/content_recommend_feedbacks');
+    expect(feedback.map((f) => f.body)).toEqual([
+      expect.objectContaining({
+        content_type: 'article',
+        content_id: '7000',
+        answers: { rating: 'helpful', choices: ['fits_my_goals'], comment: 'More like this, please.' },
+      }),
+    ]);
+    await byTestId(page, 'article-scroll').hover();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+    await wheelUntil(page, 'article-scroll', 'article-end');
+    await page.waitForTimeout(400);
+    expect((await sent(base, 'POST', '/v3/community/content_consumptions')).map((r) => r.body)).toEqual([
+      { content_type: 'article', content_id: '7000', event: 'complete' },
+    ]);
+    expect(await byTestId(page, 'rec-survey').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('prompt p3: a language narrows the list, the create button opens the editor with the prompt', async () => {
+    const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/prompt?id=p3'));
+    await byTestId(page, 'prompt-menu-all').waitFor();
+    expect(await byTestId(page, 'prompt-menu-all').getAttribute('aria-selected')).toBe('true');
+    await byTestId(page, 'prompt-menu-en').click();
+    await poll(async () => (await sent(base, 'GET', '/v3/community/contents')).at(-1)?.query).toMatchObject({
+      language: 'en',
+      related_prompt_id: 'p3',
+      offset: '0',
+    });
+    await byTestId(page, 'prompt-menu-all').click();
+    await poll(async () => (await sent(base, 'GET', '/v3/community/contents')).at(-1)?.query).not.toHaveProperty('language');
+    await byTestId(page, 'prompt-create').click();
+    await poll(() => page.locator('[data-testid="route-inSideCreate"]').count()).toBe(1);
+    await poll(() => byTestId(page, 'route-inSideCreate').innerText()).toContain('Tell us about a trip that went wrong.');
+    expect(errors).toEqual([]);
+  });
+
+  it('topic t12 shows the illegal notice under its header', async () => {
+    const { page, errors } = await openScreen(browser, ROOT, link('vornik://community/topic?id=t12'));
+    await poll(() => byTestId(page, 'block-page-text').innerText()).toContain('violates our community guidelines');
+    expect(await byTestId(page, 'topic-share').count()).toBe(1);
+    expect(await byTestId(page, 'topic-list').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the invite sheet: 3006 refused with the service message, then all invited in one report', async () => {
+    const { page, errors, base } = await openScreen(browser, ROOT, '', { role: 'student' });
+    await byTestId(page, 'route-home').waitFor();
+    await byTestId(page, 'host-tab-host').click();
+    await byTestId(page, 'host-community-invite').click();
+    await emitFromPanel(page, 'RootLinkingUpdate', 'vornik://community/post?id=5225&from=create');
+    await byTestId(page, 'invite-sheet').waitFor();
+    await byTestId(page, 'invite-one-3006').waitFor();
+    await expectScreenQuality(page, 'the invite sheet', { ...quality, errors });
+    await byTestId(page, 'invite-one-3006').click();
+    await poll(() => byTestId(page, 'community-toast-error').first().innerText()).toContain('This teacher cannot be invited right now.');
+    await poll(() => byTestId(page, 'invite-one-3006').innerText()).toBe('Unavailable');
+    await byTestId(page, 'invite-all').click();
+    await poll(() => byTestId(page, 'invite-one-2002').innerText()).toBe('Invited');
+    const clicks = await tracked(page, 'click_tessel_invite_teacher');
+    expect(clicks.map((c) => c.teacher_id_list)).toEqual([[3006], ['2002', '3006', '3007', 't-4411', '4001']]);
+    const asked = (await sent(base, 'POST', '/v3/community/posts/5225/invitations')).map((r) => String(r.body.teacher_id)).sort();
+    expect(asked).toEqual(['2002', '3006', '3007', '4001', 't-4411']);
+    expect(errors).toEqual([]);
+  });
+
+  const detailExamples = examples[ROOT].filter(
+    (e) => /(post|article|prompt)%3Fid|topic%3Fid%3Dt(3|12)/.test(e.params) && !/from%3Dcreate/.test(e.params),
+  );
+  it(
+    'the detail screens and their notice pages look finished, learner and teacher, light and dark',
+    () =>
+      expectExamplesQuality(browser, baseURL(), ROOT, detailExamples, {
+        ...quality,
+        ready: async (page) => {
+          await page.locator('[data-testid^="route-"]').first().waitFor();
+          await page.waitForTimeout(1200);
+        },
+      }),
+    900000,
+  );
+});
