@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../base';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
+import { drawCounter } from '../../scripts/bench/fibers';
 import { installDefaultHost } from '../../test/host';
 import { HomeworkAnswers, loadReport } from './HomeworkAnswers';
 import { HomeworkList } from './HomeworkList';
@@ -100,6 +102,30 @@ describe('the list screen', () => {
     act(() => emitEvent('refreshHomeworkList'));
     await waitFor(() => expect(net.requests.filter((r) => r.url.includes('homework_list')).length).toBeGreaterThan(list.length));
     expect(net.requests.length).toBeGreaterThan(before);
+  });
+
+  it('drop counts that arrive draw again only the open cards of their language, each once', async () => {
+    // The counts answer after the list has drawn and settled.
+    net.service.setFault('get /v3/learning/progress_system/drops_reminder', { kind: 'delay', ms: 300 });
+    const counter = drawCounter();
+    const view = render(
+      <Profiler id="list" onRender={counter.onRender}>
+        <AppProvider initialProps={{ params: '', surfaceID: 'hw-screen' }}>
+          <HomeworkList />
+        </AppProvider>
+      </Profiler>,
+    );
+    counter.attach(view.container);
+    await screen.findByTestId('homework-card-52010');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    counter.reset();
+    const drops = () => screen.queryAllByTestId(/^homework-drop-/).length;
+    await waitFor(() => expect(drops()).toBeGreaterThan(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(net.requests.filter((r) => r.url.includes('drops_reminder')).length).toBeGreaterThan(1);
+    // The list's rows are not drawn again for it, nor the answered cards, which read no count.
+    expect(counter.count('Cell', 'AnsweredCard')).toBe(0);
+    expect(counter.count('OpenCard')).toBe(drops());
   });
 
   it('a failed first page shows the failed state, not "no homework", and its retry loads the list', async () => {
