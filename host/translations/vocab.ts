@@ -6,6 +6,7 @@ export const translations: Record<string, Record<string, string>> = {
     topic_food: 'Food & drink',
     topic_business: 'Business',
     topic_daily_life: 'Daily life',
+    topic_airport_slang: 'Airport slang',
     VCA332: 'This set could not be deleted. Please try again.',
   },
 };
