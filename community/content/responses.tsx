@@ -1,6 +1,6 @@
 // The responses under a post or an article: pages of 5 in "hot" or "latest" order, a header
 // bar with the count and the sort button, the cards, "Show more" and the first-answer row.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { platform, spacing } from '../base';
 import { getSortOptions, request, trans, tracker } from '../core';
@@ -195,6 +195,8 @@ export function Bar({ refreshing, list = [], onSort, title, count = 0 }: BarProp
   );
 }
 
+const ROW_GAP = { marginBottom: spacing[2] };
+
 export type BodyProps = ReturnType<typeof useRespone>['bodyProps'] & {
   original?: PostRecord & { title?: string };
   responseNum?: number;
@@ -218,18 +220,25 @@ export function Body({
 }: BodyProps) {
   const c = useColors();
   const cardType = type === 'article' ? 'article_response' : 'response';
-  const avatarPress = useMemo(
-    () => (response: PostRecord) => () => {
-      if (!response.has_invited) return;
-      const teacher = Number(response.author_id);
-      tracker.track('click_tessel_invite_teacher_photo', {
-        teacher_id: Number.isFinite(teacher) ? teacher : 0,
-        content_id: response.id,
-        trigger_place: 'comment_section',
-      });
-    },
-    [],
-  );
+  // One press handler per record, kept while the record is: a row whose record did not change
+  // gets the same props and does not draw again when the list changes around it.
+  const pressers = useRef(new WeakMap<PostRecord, () => void>()).current;
+  const avatarPress = (response: PostRecord) => {
+    let press = pressers.get(response);
+    if (!press) {
+      press = () => {
+        if (!response.has_invited) return;
+        const teacher = Number(response.author_id);
+        tracker.track('click_tessel_invite_teacher_photo', {
+          teacher_id: Number.isFinite(teacher) ? teacher : 0,
+          content_id: response.id,
+          trigger_place: 'comment_section',
+        });
+      };
+      pressers.set(response, press);
+    }
+    return press;
+  };
   if (!list.length && num(responseNum) < 1) {
     return (
       <TouchableOpacity onPress={() => createBarRef?.current?.response()} center style={{ height: 80 }} testID="responses-first">
@@ -255,7 +264,7 @@ export function Body({
           onDelete={onDelete}
           onUpvoted={onUpvoted}
           avatarOnPress={avatarPress(r)}
-          style={i < list.length - 1 ? { marginBottom: spacing[2] } : undefined}
+          style={i < list.length - 1 ? ROW_GAP : undefined}
           testID={`response-${String(r.id)}`}
         />
       ))}
