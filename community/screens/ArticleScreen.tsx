@@ -2,7 +2,7 @@
 // response bar and recommended articles; the read report and the survey when its end shows.
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -181,6 +181,10 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
   const onIntersectionChange = useRef(createEndReporter(() => idRef.current, survey.onBodyEndVisible)).current;
   const observer = useEndObserver(onIntersectionChange);
   const article = shownArticle(store, id, preload);
+  const original = useMemo(
+    () => (article ? ({ id: article.id, title: article.title } as PostRecord) : undefined),
+    [article?.id, article?.title],
+  );
   const blocked = !!article && (!!article.delete_by || article.status === 'ILLEGAL');
   const shareTip = useTutorialDisplay({ target: 'article_detail_share', needShow: !!article && !blocked, delay: 600 });
 
@@ -297,7 +301,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
           <SplitTitle title={trans('GP028', 'Comments')} />
           <View cardBg>
             <ResponseBar {...responses.barProps} count={responseNum} />
-            <ResponseBody {...responses.bodyProps} original={article as PostRecord} responseNum={responseNum} />
+            <ResponseBody {...responses.bodyProps} original={original} responseNum={responseNum} />
           </View>
           <RecommendedArticles id={id} />
         </ScrollView>

@@ -2,7 +2,7 @@
 // recommended posts, share, deleting one's own post, and the notice page when it can't show.
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '../../base';
 import { type CreateBarHandle, PostItem, type PostRecord, ResponseBar, ResponseBody, share, useRespone } from '../../content';
@@ -164,6 +164,12 @@ const PostScreenBody = observer(function PostScreenBody() {
   };
 
   const kind = lower(post?.kind);
+  // What response rows read of the post (the exercise a correction changes): a count that rises
+  // with a new response redraws none of them.
+  const original = useMemo(
+    () => (post ? ({ id: post.id, kind: post.kind, content: post.content, content_kind: post.content_kind } as PostRecord) : undefined),
+    [post?.id, post?.kind, post?.content, post?.content_kind],
+  );
   const frame = (body: React.ReactNode) => (
     <Screen preset="fixed" testID="route-post">
       {body}
@@ -209,7 +215,7 @@ const PostScreenBody = observer(function PostScreenBody() {
         <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} />
         <View cardBg style={styles.section}>
           <ResponseBar {...responses.barProps} count={count(post.response_num)} />
-          <ResponseBody {...responses.bodyProps} original={post as PostRecord} responseNum={count(post.response_num)} />
+          <ResponseBody {...responses.bodyProps} original={original} responseNum={count(post.response_num)} />
         </View>
         <RecommendedPosts id={id} />
       </ScrollView>
