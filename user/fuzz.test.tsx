@@ -1,8 +1,10 @@
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
+import { FUZZ_TIMEOUT, fuzzedAnswers, fuzzProblems } from '../test/fuzz';
 import { installDefaultHost } from '../test/host';
+import { styleOf } from '../test/style';
 import { registrations } from './index';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -29,4 +31,27 @@ describe('user_teachers under fuzzed answers of its list', () => {
     },
     FUZZ_TIMEOUT,
   );
+});
+
+describe('user_teachers under long unbroken language names', () => {
+  it('cuts each name inside the card, beside its level', async () => {
+    const texts = (await fuzzedAnswers(net, 'GET /v2/user/1001/teacher_list')).find((v) => v.kind === 'texts');
+    net.service.setFault('GET /v2/user/1001/teacher_list', { kind: 'status', status: 200, body: texts?.body });
+    const Screen = registrations.user_teachers;
+    render(
+      <AppProvider initialProps={{ params: 'id=1001', surfaceID: 'long-words' }}>
+        <Screen />
+      </AppProvider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^user-teacher-(teaches|speaks)-/).length).toBeGreaterThan(0));
+    const names = screen
+      .getAllByTestId(/^user-teacher-(teaches|speaks)-/)
+      .flatMap((row) => [...row.querySelectorAll('div[dir="auto"]')])
+      .filter((el) => (el.textContent ?? '').length > 1000);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect(styleOf(name).textOverflow).toBe('ellipsis');
+      expect(styleOf(name.parentElement as Element).maxWidth).toBe('100%');
+    }
+  });
 });

@@ -48,8 +48,9 @@ function Languages({ list, testID }: { list: TeacherLanguage[] | undefined; test
   return (
     <View row style={styles.wrap} testID={testID}>
       {sorted.map((l, i) => (
-        <View key={keys[i]} row centerV marginR-s4 marginT-s1>
-          <Text small foregroundPrimaryText marginR-s1>
+        <View key={keys[i]} row centerV marginR-s4 marginT-s1 style={styles.entry}>
+          {/* A long unbroken name is cut inside the card, its level beside it. */}
+          <Text small foregroundPrimaryText marginR-s1 numberOfLines={1} style={styles.shrink}>
             {textOf(t(textOf(l.language), textOf(l.language)))}
           </Text>
           <LanguageLevel level={l.level as number} />
@@ -153,6 +154,8 @@ const styles = StyleSheet.create({
   cardOuter: { marginLeft: Spacings.s4, marginRight: Spacings.s4, marginTop: Spacings.s4 },
   card: { borderRadius: Radiuses.r3 },
   wrap: { flexWrap: 'wrap' },
+  entry: { maxWidth: '100%' },
+  shrink: { flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   end: { height: 50, lineHeight: 50 },
 });
