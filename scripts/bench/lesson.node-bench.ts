@@ -47,7 +47,8 @@ function installCounter() {
     }
     return n;
   };
-  let lastRoot: { current: Fiber } | null = null;
+  // The host's own root commits too (its panels come after the screen): count over every root.
+  const roots = new Set<{ current: Fiber }>();
   const w = window as unknown as Record<string, unknown>;
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -59,7 +60,7 @@ function installCounter() {
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id: number, fiberRoot: { current: Fiber }) => {
-      lastRoot = fiberRoot;
+      roots.add(fiberRoot);
       state.commits++;
       state.lastCommit = performance.now();
       const top = fiberRoot.current;
@@ -70,7 +71,7 @@ function installCounter() {
   w.__renders = () => ({
     ...state,
     quietFor: performance.now() - state.lastCommit,
-    components: lastRoot ? countComponents(lastRoot.current.child, false) : 0,
+    components: [...roots].reduce((n, root) => n + countComponents(root.current.child, false), 0),
   });
 }
 
