@@ -9,7 +9,7 @@ import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { ActionSheetProvider, type AlertButton, MessageProvider, setAlert } from '../ui';
-import { CreateScreen, canSendDraft, hasDraftContent, languageLabel } from './CreateScreen';
+import { CreateScreen, canSendDraft, hasDraftContent, languageLabel, withPicked } from './CreateScreen';
 import type { CreateDraft, PhotoRecord } from './draft';
 
 let host: ReturnType<typeof installModules>;
@@ -128,6 +128,18 @@ describe('create screen rules', () => {
     expect(hasDraftContent(d)).toBe(keep);
     expect(canSendDraft(d, false)).toBe(send);
     expect(canSendDraft(d, true)).toBe(false);
+  });
+
+  it.each([
+    ['a restored photo the album never delivered stays first', ['r'], ['a', 'b'], ['r', 'a', 'b']],
+    ['a photo delivered again is not added twice', ['r', 'a'], ['a', 'c'], ['r', 'a', 'c']],
+    ['nine at most', ['1', '2', '3', '4', '5', '6', '7', '8'], ['a', 'b'], ['1', '2', '3', '4', '5', '6', '7', '8', 'a']],
+  ])('withPicked: %s', (_, current, picked, expected) => {
+    const uris = withPicked(
+      current.map((u) => photo(u)),
+      picked.map((u) => photo(u)),
+    ).map((p) => p.node.image.uri);
+    expect(uris).toEqual(expected);
   });
 
   it.each([

@@ -38,7 +38,7 @@ import {
 } from '../ui';
 import { Album, type AlbumHandle } from './Album';
 import { LanguageDetect, QuestionCard } from './CreateGuide';
-import { type CreateDraft, type DraftPrompt, type DraftQuiz, type DraftTopic, useCreate } from './draft';
+import { type CreateDraft, type DraftPrompt, type DraftQuiz, type DraftTopic, type PhotoRecord, photoUri, useCreate } from './draft';
 import { IconTrash } from './IconTrash';
 import { CategoryTagIcon, type PromptRecord } from './Iprompt';
 import { DraftMedia } from './DraftMedia';
@@ -67,6 +67,14 @@ export function hasDraftContent(d: CreateDraft): boolean {
 export function canSendDraft(d: CreateDraft, uploading: boolean): boolean {
   if (uploading || d.images.some((i) => !i.saveAs) || (d.audio && !d.audio.saveAs)) return false;
   return hasDraftContent(d);
+}
+
+const PHOTO_MAX = 9;
+
+/** The draft's photos after a pick: those it has, then the new ones, 9 at most. */
+export function withPicked(current: readonly PhotoRecord[], picked: readonly PhotoRecord[]): PhotoRecord[] {
+  const have = new Set(current.map(photoUri));
+  return [...current, ...picked.filter((p) => !have.has(photoUri(p)))].slice(0, PHOTO_MAX);
 }
 
 /** A service language id as a name: "spanish" → "Spanish", "persian(farsi)" → "Persian (farsi)". */
@@ -248,7 +256,7 @@ const CreateView = observer(function CreateView() {
 
   const handlers = useMemo(
     () => ({
-      onPicker: () => void album.current?.show(draft.current.images.map((p) => p.node.image.uri)),
+      onPicker: () => void album.current?.show(draft.current.images.map((p) => p.node.image.filename)),
       onRecordBefore: recordGate(
         () => !!draft.current.audio,
         () => d.delAudio(),
@@ -263,6 +271,8 @@ const CreateView = observer(function CreateView() {
         toolbar.current?.showKeyboard();
         if (seen) input.current?.focus();
       },
+      // The album knows only what it delivered itself; photos of a restored draft stay too.
+      onPhotos: (picked: PhotoRecord[]) => d.setImages(withPicked(draft.current.images, picked)),
       onError: (title: string) => message.error?.({ title }),
       onPrompt: (prompt: PromptRecord) => d.setPrompt(prompt as never),
       onTopic: () => setTopicsOpen(true),
@@ -443,7 +453,7 @@ const CreateView = observer(function CreateView() {
         onTopic={kind === 'exercise' ? undefined : handlers.onTopic}
         onQuiz={handlers.onQuiz}
       />
-      <Album ref={album} multiple={9} onOk={d.setImages} />
+      <Album ref={album} multiple={PHOTO_MAX} onOk={handlers.onPhotos} />
       <TopicSelect visible={topicsOpen} onHide={() => setTopicsOpen(false)} onSelect={(t) => d.addTopic(t as DraftTopic)} />
       <QuizModal ref={quizDialog} onSubmit={quizDone} />
       <PollModal ref={pollDialog} onSubmit={pollDone} />
