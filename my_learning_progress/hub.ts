@@ -254,15 +254,16 @@ export class ProgressSystemApi extends Api {
     return isObject(value) ? (value as CollectDropsResult) : undefined;
   }
 
-  async getDrops(query: DropsQuery): Promise<ListResult<DropModel>> {
+  /** A failed read answers an empty page marked with its `error`, so a list can show it failed rather than empty. */
+  async getDrops(query: DropsQuery): Promise<ListResult<DropModel> & { error?: unknown }> {
     try {
       const params: CallParams = { language: query.language, filter_collected: query.filter_collected, length: query.length };
       if (query.next_cursor !== undefined && query.next_cursor !== null) params.next_cursor = String(query.next_cursor);
       if (query.event_kind) params.event_kind = query.event_kind;
       const { result, headers } = await this._caller<unknown>('/v3/learning/progress_system/drops', { params });
       return { list: dropList(result), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 

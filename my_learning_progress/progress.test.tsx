@@ -207,7 +207,11 @@ describe('ProgressSystemApi', () => {
 
   it('gives the failure values, and getFish throws', async () => {
     const { api } = client(undefined, true);
-    expect(await api.getDrops({ language: 'es', filter_collected: 0, length: 1 })).toEqual({ list: [], next: false });
+    expect(await api.getDrops({ language: 'es', filter_collected: 0, length: 1 })).toMatchObject({
+      list: [],
+      next: false,
+      error: expect.any(Error),
+    });
     expect(await api.getAutoCollectDrops([1])).toEqual({ list: [], next: false });
     expect(await api.collectDrops({ fish_id: 1, auto_collect: true })).toBeUndefined();
     expect(await api.get2025LanguageChallenge()).toBeUndefined();

@@ -195,7 +195,8 @@ export function useAchievementsTab({
       if (page === 1) c.setDropModels?.(list);
       else c.setDropModels?.((held) => [...(held ?? []), ...list]);
     }
-    return { list, next: !!answer?.next };
+    // A failed page stays failed: the tab shows it with "Try again", not as no drops at all.
+    return { list, next: !!answer?.next, error: answer?.error };
   }, []);
 
   const paging = usePaging<DropModel>({ onFetch, keyExtractor: (item) => `item-drop-${item?.id ?? ''}` });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
-import type { DropModel, DropsQuery, FishModel, LanguageChallengeModel } from '../hub';
+import { type DropModel, type DropsQuery, type FishModel, type LanguageChallengeModel, ProgressSystemApi } from '../hub';
 import { CreationProgressContext } from '../ProgressBox';
 import { type AchievementsClient, useAchievementsTab } from './achievements';
 
@@ -43,6 +43,8 @@ let api: {
   setFish: (f: FishModel) => void;
   setLC: (l: LanguageChallengeModel | undefined) => void;
   ids: () => number[];
+  failed: () => boolean | undefined;
+  refresh: () => void;
   shared: Shared;
 };
 
@@ -52,6 +54,8 @@ function Tab({ client, onHandled }: { client: AchievementsClient; onHandled: () 
   api.setInsert = setInsert;
   api.load = () => tab.paging.load();
   api.ids = () => tab.paging.list.map((d) => d.id as number);
+  api.failed = () => tab.paging.failed;
+  api.refresh = () => tab.paging.refresh();
   return <>{tab.renderHeader()}</>;
 }
 
@@ -108,6 +112,22 @@ describe('useAchievementsTab', () => {
     expect(calls[2]).toEqual({ language: 'es', filter_collected: 1, length: 20, event_kind: 'milestone' });
     expect(api.shared.cursor).toBeNull();
     expect(api.ids()).toHaveLength(20);
+  });
+
+  it('a failed read of the drops leaves the list failed, not empty, and a retry loads it', async () => {
+    const hub = new ProgressSystemApi();
+    let down = true;
+    (hub as unknown as { _caller: unknown })._caller = async () => {
+      if (down) throw new Error('down');
+      return { result: [drop(1), drop(2)], headers: {} };
+    };
+    render(<Harness client={hub} />);
+    await tick(0);
+    expect([api.failed(), api.ids()]).toEqual([true, []]);
+    down = false;
+    act(() => api.refresh());
+    await tick(0);
+    expect([api.failed(), api.ids()]).toEqual([false, [1, 2]]);
   });
 
   it('the filter pills: a choice reloads page 1 of its kind, the chosen pill again asks nothing', async () => {
