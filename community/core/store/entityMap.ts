@@ -50,9 +50,11 @@ export class EntityMap<E> implements Iterable<[string, E]> {
 
   /** Writes a record; callers change the store only inside actions. */
   set(key: string, value: E): this {
-    const added = !this.records.has(key);
+    const size = this.records.size;
     this.records.set(key, value);
-    this.atoms.get(key)?.reportChanged();
+    const added = this.records.size !== size;
+    // Most entries have no reader: no lookup of their atom while none is kept.
+    if (this.atoms.size) this.atoms.get(key)?.reportChanged();
     if (added) this.keysAtom.reportChanged();
     this.valuesAtom.reportChanged();
     return this;

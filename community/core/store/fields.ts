@@ -207,21 +207,25 @@ export function sameValue(a: unknown, b: unknown): boolean {
 /**
  * `old` with the members of `item` the table declares written over it, in a new record;
  * `old` itself when none of them changes its value (deep-equal for lists and records), so
- * readers of an unchanged entity are not drawn again.
+ * readers of an unchanged entity are not drawn again. `same` names a member the caller knows
+ * is unchanged (the id the record's key was made of): it is neither coerced nor compared.
  */
-export function mergeRecord<R extends object>(table: FieldTable, old: R, item: unknown): R {
+export function mergeRecord<R extends object>(table: FieldTable, old: R, item: unknown, same?: string): R {
   if (!item || typeof item !== 'object') return old;
   const c = compile(table);
   const src = item as Record<string, unknown>;
   const was = old as Record<string, unknown>;
   let next: Record<string, unknown> | undefined;
   for (const name in src) {
+    if (name === same) continue;
+    const raw = src[name];
+    const before = was[name];
+    // A record holds only values of their kinds: one equal as it came needs no coercing.
+    if (raw === before) continue;
     const i = c.index.get(name);
     if (i === undefined) continue;
-    const v = storedValue(c, i, src[name]);
-    if (v === SKIP) continue;
-    const before = was[name];
-    if (v === before || (typeof v === 'object' && sameValue(v, before))) continue;
+    const v = storedValue(c, i, raw);
+    if (v === SKIP || v === before || (typeof v === 'object' && sameValue(v, before))) continue;
     if (!next) next = { ...was };
     next[name] = v;
   }

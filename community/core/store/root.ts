@@ -93,7 +93,8 @@ export const RootStoreModel = types
         write(slot, key, entity);
         return entity;
       }
-      const next = mergeRecord(slot.table, old, item);
+      // The key was made of the id: merging it again could change nothing.
+      const next = mergeRecord(slot.table, old, item, 'id');
       if (next !== old) write(slot, key, next);
       return next;
     };

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../../test/fixtures';
@@ -89,6 +90,34 @@ describe('entity actions', () => {
     const again = store.__set__('post', { id: 1, content: 'edited' });
     expect(again).toMatchObject({ like_num: 4, content: 'edited' });
     expect(store.__post__.size).toBe(1);
+  });
+
+  it.each([
+    ['the same answer, its id as text', { id: '1', like_num: 4, has_liked: true, images: [{ file_path: 'a.jpg', width: 3 }] }, null],
+    [
+      'equal lists in new arrays, a flag and a count as text',
+      { id: 1, has_liked: '1', like_num: '4', images: [{ file_path: 'a.jpg', width: 3 }] },
+      null,
+    ],
+    ['a count as text that differs', { id: 1, like_num: '5' }, { like_num: 5 }],
+    ['a list member that differs', { id: 1, images: [{ file_path: 'a.jpg', width: 4 }] }, { images: [{ file_path: 'a.jpg', width: 4 }] }],
+    ['a flag of the wrong kind, skipped', { id: 1, has_liked: 'yes' }, null],
+  ])('a second answer with %s keeps the record unless a value changed, and only then draws its reader', (_name, second, change) => {
+    const store = newStore();
+    const first = store.__set__('post', { id: 1, like_num: 4, has_liked: true, images: [{ file_path: 'a.jpg', width: 3 }] });
+    let reads = 0;
+    const stop = autorun(() => {
+      store.__post__.get('post-1');
+      reads++;
+    });
+    store.__mixsets__([{ __type__: 'post', item: second }]);
+    stop();
+    const now = store.__post__.peek('post-1');
+    if (change) {
+      expect(now).not.toBe(first);
+      expect(now).toMatchObject({ ...change, id: '1', __id__: 'post-1' });
+    } else expect(now).toBe(first);
+    expect(reads).toBe(change ? 2 : 1);
   });
 
   it('shares one entity between two feeds, so a patch shows in both', async () => {
