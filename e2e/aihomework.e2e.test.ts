@@ -70,8 +70,25 @@ describe('AI homework', () => {
     await scrollToEnd();
     await page.waitForTimeout(500);
     expect(await listPagesLogged(page)).toBe(3);
-    // 42 of the list's own and four of the lessons' (one is the summary page's lesson).
-    expect(await list.locator('[data-testid^="homework-card-"]').count()).toBe(46);
+    // 42 of the list's own and four of the lessons' (one is the summary page's lesson), met
+    // screen by screen from the top: the list keeps only the rows near the one shown.
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const seen = new Set<string>();
+    for (let atEnd = false, guard = 0; !atEnd && guard < 100; guard++) {
+      await page.waitForTimeout(150);
+      const ids = await list
+        .locator('[data-testid^="homework-card-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+      for (const cardId of ids) seen.add(cardId);
+      atEnd = await scroller.evaluate((el) => {
+        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        el.scrollTop += el.clientHeight;
+        return end;
+      });
+    }
+    expect(seen.size).toBe(46);
     await scroller.evaluate((el) => {
       el.scrollTop = 0;
     });
