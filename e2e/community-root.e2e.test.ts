@@ -33,7 +33,7 @@ describe('community root', () => {
   it('a post link opens only the post route, and the back key leaves the surface', async () => {
     const { page, errors } = await openScreen(browser, ROOT, POST_LINK);
     await byTestId(page, 'route-post').waitFor();
-    expect(await byTestId(page, 'route-id').innerText()).toBe('id 5001');
+    await byTestId(page, 'post-detail-5001').waitFor();
     expect(await byTestId(page, 'route-home').count()).toBe(0);
     // The link surface never touches the bottom bar.
     expect((await hostCalls(page)).some((c) => c.method === 'setBottomNavBar')).toBe(false);
@@ -49,7 +49,7 @@ describe('community root', () => {
     await poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');
     await emit(page, 'RootLinkingUpdate', 'vornik://community/topic?id=t3');
     await byTestId(page, 'route-topic').waitFor();
-    expect(await byTestId(page, 'route-id').innerText()).toBe('id t3');
+    await poll(() => byTestId(page, 'topic-name').innerText()).toBe('# FoodAroundTheWorld');
   });
 
   for (const scheme of ['light', 'dark'] as const) {

@@ -45,11 +45,12 @@ describe('community root', () => {
   });
 
   it('a shared post link opens only the post route and tracks "open_share" once, under home', async () => {
-    h = host({}, 'vornik://community/post?id=5&user_id=3');
+    h = host({}, 'vornik://community/post?id=5001&user_id=3');
     render(<CommunityRoot instanse="linking" />);
     await screen.findByTestId('route-post');
     expect(screen.queryByTestId('route-home')).toBeNull();
-    expect(screen.getByTestId('route-id').textContent).toBe('id 5');
+    // The link's id reaches the route: its post is the one drawn.
+    await screen.findByTestId('post-detail-5001');
     const shares = h.calls.filter((c) => c.method === 'dataTracker' && c.args[1] === 'open_share');
     expect(shares.map((c) => [c.args[0], c.args[2]])).toEqual([['home', '{"content_link":true}']]);
   });
