@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
+import { describeFuzzed } from '../test/fuzz';
 import { installDefaultHost } from '../test/host';
 import { registrations } from './index';
 
@@ -15,22 +15,20 @@ afterEach(() => host.uninstall());
 
 // The bundle's screens under every fuzzed form of the answers they read: no repeated keys
 // (posts and picks whose ids repeat or are missing), no record drawn as text, no failed draw.
-describe.each([
-  ['practice_listen_read', 'language=spanish', 'GET /v3/community/contents_feeds?filter_languages=spanish'],
-  ['practice_listen_read', 'language=spanish', 'GET /v3/community/content_recommends?learning_language=spanish'],
-  ['practice_home', '', 'GET /v3/widget/learn_page_widgets'],
-] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
-  it(
-    'draws every variant without a React fault',
-    async () => {
-      const Screen = registrations[name];
-      const problems = await fuzzProblems(net, route, (kind) => (
-        <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
-          <Screen />
-        </AppProvider>
-      ));
-      expect(problems).toEqual([]);
-    },
-    FUZZ_TIMEOUT,
-  );
-});
+describeFuzzed(
+  '$screen?$params under fuzzed answers of $route',
+  [
+    { screen: 'practice_listen_read', params: 'language=spanish', route: 'GET /v3/community/contents_feeds?filter_languages=spanish' },
+    { screen: 'practice_listen_read', params: 'language=spanish', route: 'GET /v3/community/content_recommends?learning_language=spanish' },
+    { screen: 'practice_home', params: '', route: 'GET /v3/widget/learn_page_widgets' },
+  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  () => net,
+  (c, kind) => {
+    const Screen = registrations[c.screen];
+    return (
+      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
+        <Screen />
+      </AppProvider>
+    );
+  },
+);

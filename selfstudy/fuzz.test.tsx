@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
+import { describeFuzzed } from '../test/fuzz';
 import { installDefaultHost } from '../test/host';
 import { registrations } from './index';
 
@@ -15,22 +15,24 @@ afterEach(() => host.uninstall());
 
 // The bundle's screens under every fuzzed form of the answers they read: no repeated keys
 // (teachers whose ids repeat or are missing), no record drawn as text, no failed draw.
-describe.each([
-  ['selfstudy_recommendCrestTeachers', 'recommendationLocation=self_study_report', 'GET /v3/self_study/crest_teachers'],
-  ['selfstudy_practice', '', 'GET /v3/self_study/practice'],
-  ['selfstudy_report', 'activity_id=94004&self_study_id=95004', 'GET /v3/self_study/report'],
-] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
-  it(
-    'draws every variant without a React fault',
-    async () => {
-      const Screen = registrations[name];
-      const problems = await fuzzProblems(net, route, (kind) => (
-        <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
-          <Screen />
-        </AppProvider>
-      ));
-      expect(problems).toEqual([]);
+describeFuzzed(
+  '$screen?$params under fuzzed answers of $route',
+  [
+    {
+      screen: 'selfstudy_recommendCrestTeachers',
+      params: 'recommendationLocation=self_study_report',
+      route: 'GET /v3/self_study/crest_teachers',
     },
-    FUZZ_TIMEOUT,
-  );
-});
+    { screen: 'selfstudy_practice', params: '', route: 'GET /v3/self_study/practice' },
+    { screen: 'selfstudy_report', params: 'activity_id=94004&self_study_id=95004', route: 'GET /v3/self_study/report' },
+  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  () => net,
+  (c, kind) => {
+    const Screen = registrations[c.screen];
+    return (
+      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
+        <Screen />
+      </AppProvider>
+    );
+  },
+);

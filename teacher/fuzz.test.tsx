@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { AppProvider } from '../base';
 import { devUsers } from '../host/fake/users';
 import { installFixtureFetch } from '../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
+import { describeFuzzed } from '../test/fuzz';
 import { installDefaultHost, TEST_API } from '../test/host';
 import { registrations } from './index';
 
@@ -26,26 +26,20 @@ afterEach(() => host.uninstall());
 // The teacher's screens under every fuzzed form of the answers they read: no repeated keys
 // (cards and class students whose ids repeat or are missing), no record drawn as text, no
 // failed draw.
-describe.each([
-  ['teacher_home', '', 'GET /v3/teacher_side/dashboard/sessions_packages'],
-  ['teacher_home', '', 'GET /v3/teacher_side/dashboard/upcoming_lessons'],
-] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
-  it(
-    'draws every variant without a React fault',
-    async () => {
-      const Screen = registrations[name];
-      const problems = await fuzzProblems(
-        net,
-        route,
-        (kind) => (
-          <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
-            <Screen />
-          </AppProvider>
-        ),
-        { role: 'teacher', settle: () => new Promise((r) => setTimeout(r, 500)) },
-      );
-      expect(problems).toEqual([]);
-    },
-    FUZZ_TIMEOUT,
-  );
-});
+describeFuzzed(
+  '$screen?$params under fuzzed answers of $route',
+  [
+    { screen: 'teacher_home', params: '', route: 'GET /v3/teacher_side/dashboard/sessions_packages' },
+    { screen: 'teacher_home', params: '', route: 'GET /v3/teacher_side/dashboard/upcoming_lessons' },
+  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  () => net,
+  (c, kind) => {
+    const Screen = registrations[c.screen];
+    return (
+      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
+        <Screen />
+      </AppProvider>
+    );
+  },
+  () => ({ role: 'teacher', settle: () => new Promise((r) => setTimeout(r, 500)) }),
+);
