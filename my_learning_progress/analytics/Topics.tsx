@@ -2,7 +2,7 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Text, Typographies, useColors, useTranslation, View } from '../../base';
+import { Text, Typographies, uniqueKeys, useColors, useTranslation, View } from '../../base';
 import { linkTo, Modal } from '../../kit';
 import { api } from '../hub';
 import { useProgressContext } from '../ProgressBox';
@@ -43,6 +43,8 @@ export const TopicInfoPopup = forwardRef<TopicInfoPopupHandle, { data: TopicItem
 ) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
+  // Items may repeat an id.
+  const keys = useMemo(() => uniqueKeys(data, (item) => item.id), [data]);
   return (
     <Modal visible={visible} from="center" maskClosable width={1} onDismiss={() => setVisible(false)} testID="topic-info-popup">
       <View bg-backgroundCard r4 marginH-s6 paddingH-s5 paddingV-s5 style={styles.popup}>
@@ -50,8 +52,8 @@ export const TopicInfoPopup = forwardRef<TopicInfoPopupHandle, { data: TopicItem
           {title}
         </Text>
         <ScrollView style={styles.list}>
-          {data.map((item) => (
-            <View key={String(item.id)} marginB-s3 testID="topic-info-item">
+          {data.map((item, i) => (
+            <View key={keys[i]} marginB-s3 testID="topic-info-item">
               {item.content ? (
                 <Text regular foregroundPrimaryText>
                   {`#${item.content}`}
@@ -103,6 +105,8 @@ export function TreemapCard({ source }: { source: Rec | undefined }) {
   const [pressed, setPressed] = useState<TreemapTile | null>(null);
   const popup = useRef<TopicInfoPopupHandle>(null);
   const tiles = useMemo(() => treemapTiles(source, size.width, size.height, (code) => t(code, code)), [source, size.width, size.height, t]);
+  // Topics without a name or count share both name and corner.
+  const tileKeys = useMemo(() => uniqueKeys(tiles, (tile) => `${tile.name}-${tile.x}-${tile.y}`), [tiles]);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
@@ -113,8 +117,8 @@ export function TreemapCard({ source }: { source: Rec | undefined }) {
   }, []);
   return (
     <View style={styles.treemap} onLayout={onLayout} testID="treemap">
-      {tiles.map((tile) => (
-        <Tile key={`${tile.name}-${tile.x}-${tile.y}`} tile={tile} name={t(tile.name, tile.name)} onPress={onPress} />
+      {tiles.map((tile, i) => (
+        <Tile key={tileKeys[i]} tile={tile} name={t(tile.name, tile.name)} onPress={onPress} />
       ))}
       <TopicInfoPopup ref={popup} data={pressed?.topic_items ?? []} title={pressed ? t(pressed.name, pressed.name) : ''} />
     </View>

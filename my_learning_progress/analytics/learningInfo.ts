@@ -109,7 +109,8 @@ export function barPath({ x, y, len, h, r }: { x: number; y: number; len: number
 export function separatorXs({ x, len, sentenceLength }: { x: number; len: number; sentenceLength: number }): number[] {
   const u = Math.max(0, len - 20);
   if (!(u > 0) || !(sentenceLength > 0)) return [];
-  const count = Math.floor(sentenceLength);
+  // No closer than 2 points apart: a huge length would ask for more lines than the bar can show.
+  const count = Math.min(Math.floor(sentenceLength), Math.floor(u / 2));
   return Array.from({ length: count }, (_, i) => x + (u * (i + 1)) / (sentenceLength + 1));
 }
 
@@ -117,7 +118,11 @@ const STEPS = [5, 10, 15, 20, 30, 45, 60, 90, 120, 180, 240, 300, 600];
 
 /** The time axis: four ticks of a round step; the longest bar ends before the last. */
 export function speakingScale(rows: readonly SpeakingRow[]): { max: number; ticks: number[] } {
-  const longest = rows.reduce((m, r) => Math.max(m, r.speakingTime), 0);
+  // Held below the range where a tenth more overflows, so the ticks stay finite and distinct.
+  const longest = Math.min(
+    rows.reduce((m, r) => Math.max(m, r.speakingTime), 0),
+    Number.MAX_SAFE_INTEGER,
+  );
   const step = STEPS.find((s) => s * 4 >= longest * 1.1) ?? Math.ceil((longest * 1.1) / 4 / 60) * 60;
   return { max: step * 4, ticks: [0, step, step * 2, step * 3, step * 4] };
 }

@@ -10,7 +10,7 @@ import { CreationProgressContext, ProgressBox, type ProgressContextValue, usePro
 import { LanguageLevel, LearningSummary, SkillBar } from './Cards';
 import { Learning, SpeakingPerformanceChart } from './LearningHome';
 import { LessonRecordCard } from './LessonRecord';
-import { TopicInfoPopup, type TopicInfoPopupHandle, TopicsCovered } from './Topics';
+import { TopicInfoPopup, type TopicInfoPopupHandle, TopicsCovered, TreemapCard } from './Topics';
 
 interface Pending {
   url: URL;
@@ -257,6 +257,32 @@ describe('the cards', () => {
     fireEvent.click(await screen.findByTestId('topics-book'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('vornik://my_teacher/current'));
     open.mockRestore();
+  });
+
+  it('topics without a name or count and items of one id: every tile and row drawn, no repeated key', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const nameless = { topic_category: null, topic_category_text_code: null, topic_count: null, topic_items: null };
+    const share = { topics: [nameless, nameless, { topic_category_text_code: 'T', topic_count: 3, topic_items: [] }], total_count: 3 };
+    render(wrap(<TreemapCard source={share} />));
+    fireLayout(screen.getByTestId('treemap'), { width: 300, height: 220 });
+    expect(screen.getAllByTestId(/^treemap-tile/)).toHaveLength(3);
+    const ref: { current: TopicInfoPopupHandle | null } = { current: null };
+    render(
+      wrap(
+        <TopicInfoPopup
+          ref={ref}
+          title="T"
+          data={[
+            { id: 1, content: 'a' },
+            { id: 1, content: 'b' },
+          ]}
+        />,
+      ),
+    );
+    act(() => ref.current?.show());
+    expect((await screen.findAllByTestId('topic-info-item')).map((r) => r.textContent)).toEqual(['#a', '#b']);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('same key'))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('the topic popup: "#" and the content, the translation under it, an empty row for neither', async () => {

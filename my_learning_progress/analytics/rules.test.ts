@@ -134,6 +134,8 @@ describe('speaking chart', () => {
     [120, 0, []],
     [120, 3, [25, 50, 75]],
     [55, 2.5, [10, 20]],
+    // An answer's huge length: the lines stop at one every 2 points.
+    [26, 1e308, [0, 0, 0].map(() => expect.any(Number))],
   ])('a bar of %d with sentence length %d', (len, sentenceLength, expected) => {
     const xs = separatorXs({ x: 0, len, sentenceLength });
     expect(xs.map((x) => Math.round(x * 1e6) / 1e6)).toEqual(expected);
@@ -142,6 +144,12 @@ describe('speaking chart', () => {
   it('the axis ends beyond the longest bar, in round steps', () => {
     expect(speakingScale([{ month: '', speakingTime: 120, sentenceLength: 0 }])).toEqual({ max: 180, ticks: [0, 45, 90, 135, 180] });
     expect(speakingScale([])).toEqual({ max: 20, ticks: [0, 5, 10, 15, 20] });
+  });
+
+  it.each([1e308, Number.MAX_VALUE])('a speaking time of %d still gives five finite, distinct ticks', (speakingTime) => {
+    const { max, ticks } = speakingScale([{ month: '', speakingTime, sentenceLength: 0 }]);
+    expect(Number.isFinite(max)).toBe(true);
+    expect(new Set(ticks.filter(Number.isFinite)).size).toBe(5);
   });
 });
 
