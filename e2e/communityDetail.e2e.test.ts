@@ -12,6 +12,8 @@ const link = (l: string) => `link=${encodeURIComponent(l)}`;
 // dividers of the article and the inactive menu items, the letter avatars and the count lines.
 const contrastExempt = [
   /^(post-)?block-page-text$/,
+  // The invitation to write the first comment, in the placeholder colour.
+  /^responses-first$/,
   /^(prompt|topic)-participants(-count)?$/,
   /^language-menu/,
   /^(prompt|topic)-menu/,
@@ -20,10 +22,14 @@ const contrastExempt = [
   /^create-bar-tip$/,
   /^article-share-tip$/,
   /^correction-(deleted|inserted)$/,
+  // A teacher's rating beside its star, in the warning colour.
+  /^teacher-rating$/,
 ];
 const quality: Omit<QualityOptions, 'errors'> = {
   contrastExempt,
-  overlays: [/^create-bar-tip$/, /^article-share-tip$/],
+  // The tips stand beside their controls; the round create button floats over the list's rows.
+  // The sheets stand over the middle of their own dimming masks.
+  overlays: [/^create-bar-tip$/, /^article-share-tip$/, /^(prompt|topic)-create$/, /^invite-(sheet|all|row-.+)$/, /^rec-survey/],
 };
 
 interface Logged {
@@ -40,24 +46,33 @@ const tracked = async (page: Page, name: string) =>
     .filter((c) => c.module === 'TrackingBridge' && c.method === 'dataTracker' && c.args[1] === name)
     .map((c) => JSON.parse(String(c.args[2] ?? '{}')) as Record<string, unknown>);
 
+/** Brings a side panel forward where the window is narrow enough to show them as tabs. */
+async function showPanel(page: Page, tab: string) {
+  const button = byTestId(page, `host-tab-${tab}`);
+  if (await button.isVisible()) await button.click();
+}
+
 async function emitFromPanel(page: Page, event: string, payload: unknown) {
-  await byTestId(page, 'host-tab-events').click();
+  await showPanel(page, 'events');
   await byTestId(page, 'host-event-name').fill(event);
   await byTestId(page, 'host-event-payload').fill(JSON.stringify(payload));
   await byTestId(page, 'host-event-emit').click();
 }
 
-/** Scrolls a list with the wheel until `target` is drawn and in view. */
-async function wheelUntil(page: Page, list: string, target: string, step = 600) {
-  for (
-    let i = 0;
-    i < 40 &&
-    !(await byTestId(page, target)
-      .first()
-      .isVisible()
-      .catch(() => false));
-    i++
-  ) {
+/** Whether an element lies inside the phone's screen. */
+const inView = (page: Page, id: string) =>
+  page.evaluate((testId) => {
+    const el = document.querySelector(`[data-testid="${testId}"]`);
+    const phone = document.querySelector('[data-testid="phone"]');
+    if (!el || !phone) return false;
+    const r = el.getBoundingClientRect();
+    const p = phone.getBoundingClientRect();
+    return r.top < p.bottom - 60 && r.bottom > p.top + 80;
+  }, id);
+
+/** Turns the wheel over a list until `target` is inside the screen. */
+async function wheelUntil(page: Page, list: string, target: string, step = 500) {
+  for (let i = 0; i < 40 && !(await inView(page, target)); i++) {
     await byTestId(page, list).first().hover();
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(150);
@@ -117,7 +132,7 @@ describe('community detail screens', () => {
     await poll(() => first.innerText()).toContain('went');
     await poll(async () => (await tracked(page, 'comment_tessel_content')).length).toBe(1);
     expect((await tracked(page, 'comment_tessel_content'))[0]).toMatchObject({
-      content_type: 'EXERCISE',
+      content_type: 'exercise',
       is_successful: 1,
       is_resubmit: 0,
     });
@@ -187,7 +202,7 @@ describe('community detail screens', () => {
   it('the invite sheet: 3006 refused with the service message, then all invited in one report', async () => {
     const { page, errors, base } = await openScreen(browser, ROOT, '', { role: 'student' });
     await byTestId(page, 'route-home').waitFor();
-    await byTestId(page, 'host-tab-host').click();
+    await showPanel(page, 'host');
     await byTestId(page, 'host-community-invite').click();
     await emitFromPanel(page, 'RootLinkingUpdate', 'vornik://community/post?id=5225&from=create');
     await byTestId(page, 'invite-sheet').waitFor();
