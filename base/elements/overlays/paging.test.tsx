@@ -208,6 +208,24 @@ function List<T>({
   return <Infinite paging={paging} renderItem={({ item }) => <Text>{String(item)}</Text>} {...props} />;
 }
 
+/** A list that is all there: one page, nothing loading. */
+function fixedPaging<T>(list: T[]): Paging<T> {
+  return {
+    list,
+    pageInfo: { next: false },
+    refreshing: false,
+    loading: false,
+    inting: false,
+    _inting: false,
+    processed: true,
+    queryable: false,
+    load: () => undefined,
+    refresh: () => undefined,
+    update: () => undefined,
+    remove: () => undefined,
+  };
+}
+
 describe('Infinite', () => {
   it.each([
     ['no Empty', {}],
@@ -298,21 +316,7 @@ describe('Infinite', () => {
       renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
       return <Text>{item.title}</Text>;
     };
-    const paging = (list: { id: string; title: string }[]): Paging<{ id: string; title: string }> => ({
-      list,
-      pageInfo: { next: false },
-      refreshing: false,
-      loading: false,
-      inting: false,
-      _inting: false,
-      processed: true,
-      queryable: false,
-      load: () => undefined,
-      refresh: () => undefined,
-      update: () => undefined,
-      remove: () => undefined,
-      keyExtractor: (i) => i.id,
-    });
+    const paging = (list: { id: string; title: string }[]) => ({ ...fixedPaging(list), keyExtractor: (i: { id: string }) => i.id });
     const a = { id: 'a', title: 'A' };
     const b = { id: 'b', title: 'B' };
     // A new row renderer each time, as an inline arrow in a screen would be.
@@ -346,22 +350,13 @@ function settledRows(count: number, props: Partial<InfiniteProps<{ id: string }>
   const ROW = 40;
   vi.useFakeTimers();
   const list = Array.from({ length: count }, (_, i) => ({ id: `r${i}` }));
-  const paging: Paging<{ id: string }> = {
-    list,
-    pageInfo: { next: false },
-    refreshing: false,
-    loading: false,
-    inting: false,
-    _inting: false,
-    processed: true,
-    queryable: false,
-    load: () => undefined,
-    refresh: () => undefined,
-    update: () => undefined,
-    remove: () => undefined,
-  };
   const view = render(
-    <Infinite testID="list" paging={paging} renderItem={({ item, index }) => <Text testID={`row-${index}`}>{item.id}</Text>} {...props} />,
+    <Infinite
+      testID="list"
+      paging={fixedPaging(list)}
+      renderItem={({ item, index }) => <Text testID={`row-${index}`}>{item.id}</Text>}
+      {...props}
+    />,
   );
   const drawn = () => view.queryAllByTestId(/^row-/);
   let seen = -1;
