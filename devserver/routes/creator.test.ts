@@ -12,9 +12,9 @@ describe('creator fixtures', () => {
     [
       '2002',
       ['vocab', 'podcast', 'quiz'],
-      { vocabCount: 12, channelCount: 5, episodeCount: 9, quizCount: 23, quizSetCount: 4, learnerCount: 236 },
+      { vocabCount: 12, channelCount: 5, episodeCount: 16, quizCount: 19, quizSetCount: 2, learnerCount: 236 },
     ],
-    ['2001', ['quiz'], { quizCount: 6, quizSetCount: null, learnerCount: 55 }],
+    ['2001', ['quiz'], { quizCount: 7, quizSetCount: null, learnerCount: 55 }],
     ['3006', [], { learnerCount: 0 }],
     ['3007', ['quiz'], { quizCount: null, learnerCount: 9 }],
     ['4040', [], { learnerCount: 0 }],
