@@ -6,20 +6,19 @@ import { load, platform, remove, spacing } from '../base';
 import { INVITE_POST_ID, request, trans, tracker } from '../core';
 import {
   Button,
-  DismissIcon,
   type HostRef,
   Modal,
   type ModalHandle,
   Sibling,
   type SiblingHandle,
   Text,
-  TouchableOpacity,
   useColors,
   useInsets,
   useMessage,
   View,
 } from '../ui';
 import { numericId, TeacherInfoBar, type TeacherRecord } from './RecommendTeachers';
+import { SheetClose } from './SheetClose';
 
 /** 0 may be invited, 2 invited, −1 cannot be invited. */
 export type InviteMark = 0 | 2 | -1;
@@ -175,16 +174,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
           <Text h6 titleText numberOfLines={1} style={styles.title}>
             {trans('CMDT01', 'Invite teachers to answer')}
           </Text>
-          <TouchableOpacity
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={trans('C0056', 'Cancel')}
-            onPress={() => modal.current?.hide()}
-            style={styles.close}
-            testID="invite-sheet-close"
-          >
-            <DismissIcon size={24} color={c.titleText} />
-          </TouchableOpacity>
+          <SheetClose onPress={() => modal.current?.hide()} style={styles.close} testID="invite-sheet-close" />
         </View>
         {teachers.map((t, i) => {
           const mark = marks[i] ?? 0;
@@ -192,7 +182,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: marks go by position; the list never reorders while shown
             <View row centerV key={`${textOf(uid)}-${i}`} style={styles.row} testID={`invite-row-${textOf(uid)}`}>
-              <TeacherInfoBar dataSource={t} size={56} style={styles.info} />
+              <TeacherInfoBar dataSource={t} size={64} style={styles.info} />
               <Button
                 type="primary"
                 outline={mark !== 0}

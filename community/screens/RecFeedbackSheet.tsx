@@ -8,7 +8,6 @@ import { getUser, trans } from '../core';
 import {
   Button,
   Chip,
-  DismissIcon,
   type HostRef,
   Input,
   Modal,
@@ -22,6 +21,7 @@ import {
   View,
 } from '../ui';
 import { canShowRecFeedback, createRecFeedback, recordRecFeedbackShown } from './recFeedback';
+import { SheetClose } from './SheetClose';
 
 export type RecRating = 'helpful' | 'not_helpful';
 
@@ -124,15 +124,7 @@ export function RecFeedbackSheet({ visible, onSubmit, onClose }: RecFeedbackShee
           <Text h5 titleText style={styles.flex}>
             {trans('CRE020', 'Was this helpful?')}
           </Text>
-          <TouchableOpacity
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={trans('C0056', 'Cancel')}
-            onPress={onClose}
-            testID="rec-survey-close"
-          >
-            <DismissIcon size={24} color={c.titleText} />
-          </TouchableOpacity>
+          <SheetClose onPress={onClose} testID="rec-survey-close" />
         </View>
         <Text small secondaryText style={styles.gap}>
           {trans('CRE025', 'Tell us what you thought of this article.')}
