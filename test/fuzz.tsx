@@ -2,8 +2,9 @@
 // read from the fixture service, every seeded variant of it (nulls, wrong types, missing
 // fields, long words, huge numbers…) answered in its place, and what React said about each.
 import { cleanup, render } from '@testing-library/react';
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppProvider } from '../base';
 import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
 import type { FixtureTransport } from './fixtures';
@@ -121,4 +122,16 @@ export function describeFuzzed<C extends { route: string }>(
       FUZZ_TIMEOUT,
     );
   });
+}
+
+/** A `describeFuzzed` drawing of a bundle's registered screen, opened with the case's parameters. */
+export function drawScreen<S extends string>(registrations: Record<S, ComponentType>) {
+  return (c: { screen: S; params: string }, kind: FuzzKind) => {
+    const Screen: ComponentType = registrations[c.screen];
+    return (
+      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
+        <Screen />
+      </AppProvider>
+    );
+  };
 }
