@@ -1,7 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed } from '../test/fuzz';
+import { describeFuzzed, drawScreen } from '../test/fuzz';
 import { installDefaultHost } from '../test/host';
 import { registrations } from './index';
 
@@ -25,13 +24,6 @@ describeFuzzed(
     { screen: 'podcast_home', params: '', route: 'GET /v3/community/podcast/channel_recommends' },
   ] as { screen: keyof typeof registrations; params: string; route: string }[],
   () => net,
-  (c, kind) => {
-    const Screen = registrations[c.screen];
-    return (
-      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
-        <Screen />
-      </AppProvider>
-    );
-  },
+  drawScreen(registrations),
   () => ({ settle: () => new Promise((r) => setTimeout(r, 600)) }),
 );

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { AppProvider } from '../base';
 import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed } from '../test/fuzz';
+import { describeFuzzed, drawScreen } from '../test/fuzz';
 import { installDefaultHost } from '../test/host';
 import { registrations } from './index';
 
@@ -27,12 +26,5 @@ describeFuzzed(
     { screen: 'selfstudy_report', params: 'activity_id=94004&self_study_id=95004', route: 'GET /v3/self_study/report' },
   ] as { screen: keyof typeof registrations; params: string; route: string }[],
   () => net,
-  (c, kind) => {
-    const Screen = registrations[c.screen];
-    return (
-      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
-        <Screen />
-      </AppProvider>
-    );
-  },
+  drawScreen(registrations),
 );

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
-import { AppProvider } from '../base';
 import { devUsers } from '../host/fake/users';
 import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed } from '../test/fuzz';
+import { describeFuzzed, drawScreen } from '../test/fuzz';
 import { installDefaultHost, TEST_API } from '../test/host';
 import { registrations } from './index';
 
@@ -33,13 +32,6 @@ describeFuzzed(
     { screen: 'teacher_home', params: '', route: 'GET /v3/teacher_side/dashboard/upcoming_lessons' },
   ] as { screen: keyof typeof registrations; params: string; route: string }[],
   () => net,
-  (c, kind) => {
-    const Screen = registrations[c.screen];
-    return (
-      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
-        <Screen />
-      </AppProvider>
-    );
-  },
+  drawScreen(registrations),
   () => ({ role: 'teacher', settle: () => new Promise((r) => setTimeout(r, 500)) }),
 );
