@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
 import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
 import { expectScreenQuality } from './quality';
+import { DETAIL_QUALITY } from './communityDetailQuality';
 
 const ROOT = 'Vornik';
 
@@ -37,7 +38,7 @@ describe('community root', () => {
     expect(await byTestId(page, 'route-home').count()).toBe(0);
     // The link surface never touches the bottom bar.
     expect((await hostCalls(page)).some((c) => c.method === 'setBottomNavBar')).toBe(false);
-    await expectScreenQuality(page, 'post link', { errors });
+    await expectScreenQuality(page, 'post link', { errors, ...DETAIL_QUALITY });
     await back(page);
     await waitForCall(page, 'RNBridge', 'back');
   });
@@ -64,7 +65,7 @@ describe('community root', () => {
       await byTestId(page, 'route-topic').waitFor();
       await poll(async () => (await hostCalls(page)).filter((c) => c.method === 'setBottomNavBar').map((c) => c.args[0])).toContain(false);
       await poll(() => audioCommands(page)).toContain('minimize');
-      await expectScreenQuality(page, `topic ${scheme}`, { errors });
+      await expectScreenQuality(page, `topic ${scheme}`, { errors, ...DETAIL_QUALITY });
       // Back on the topic goes home; the bar shows again.
       await back(page);
       await byTestId(page, 'route-home').waitFor();

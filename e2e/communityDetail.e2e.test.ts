@@ -2,35 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
+import { DETAIL_QUALITY as quality } from './communityDetailQuality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const ROOT = 'Vornik';
 const link = (l: string) => `link=${encodeURIComponent(l)}`;
-
-// Pairs the design fixes: the notice pages' text in the border colour, the participant count in
-// the complementary colour (white text on the covers' shade beside it), the placeholder-coloured
-// dividers of the article and the inactive menu items, the letter avatars and the count lines.
-const contrastExempt = [
-  /^(post-)?block-page-text$/,
-  // The invitation to write the first comment, in the placeholder colour.
-  /^responses-first$/,
-  /^(prompt|topic)-participants(-count)?$/,
-  /^language-menu/,
-  /^(prompt|topic)-menu/,
-  /^avatar-letter$/,
-  /^post-counts-/,
-  /^create-bar-tip$/,
-  /^article-share-tip$/,
-  /^correction-(deleted|inserted)$/,
-  // A teacher's rating beside its star, in the warning colour.
-  /^teacher-rating$/,
-];
-const quality: Omit<QualityOptions, 'errors'> = {
-  contrastExempt,
-  // The tips stand beside their controls; the round create button floats over the list's rows.
-  // The sheets stand over the middle of their own dimming masks.
-  overlays: [/^create-bar-tip$/, /^article-share-tip$/, /^(prompt|topic)-create$/, /^invite-(sheet|all|row-.+)$/, /^rec-survey/],
-};
 
 interface Logged {
   method: string;
