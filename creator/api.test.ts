@@ -49,8 +49,8 @@ describe('CreatorApi', () => {
     expect(caller).not.toHaveBeenCalled();
   });
 
-  it('a failed statistics read answers []', async () => {
+  it('a failed statistics read answers null, not an empty list', async () => {
     const { api } = clientAnswering(new Error('offline'));
-    expect(await api.getToolsStatistics(2002)).toEqual([]);
+    expect(await api.getToolsStatistics(2002)).toBeNull();
   });
 });

@@ -42,14 +42,17 @@ export class CreatorApi extends Api {
     return this.list<Rec>('/v3/community/podcast/episodes', params);
   }
 
-  /** The creator's tool statistics; nothing is asked for an id that is not a whole number. */
-  async getToolsStatistics(userId: number): Promise<Rec[]> {
+  /**
+   * The creator's tool statistics; nothing is asked for an id that is not a whole number. A failed
+   * read answers null, so the page can say so instead of showing nothing made.
+   */
+  async getToolsStatistics(userId: number): Promise<Rec[] | null> {
     if (!Number.isSafeInteger(userId) || userId < 0) return [];
     try {
       const { result } = await this._caller<unknown>(`/v3/community/users/${pathSegment(userId)}/tools_statistics`);
       return asList<Rec>(result);
     } catch {
-      return [];
+      return null;
     }
   }
 }

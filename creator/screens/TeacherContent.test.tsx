@@ -86,10 +86,34 @@ describe('creator_portfolio', () => {
     expect([asked('/v2/teacher/2002') - before[0], asked('tools_statistics') - before[1]]).toEqual([1, 1]);
   });
 
-  it('statistics with nothing created: only the navigation bar over an empty page', async () => {
-    open('teacherId=3006');
-    await screen.findByTestId('creator-portfolio-empty');
+  it.each([
+    ['nothing created', 'teacherId=3006', null, 'creator-content-none', 'Nothing shared yet.'],
+    [
+      'a failed statistics read',
+      'teacherId=2002',
+      500,
+      'creator-content-failed',
+      'The content of this teacher could not be loaded.Try again',
+    ],
+    ['statistics of another shape', 'teacherId=2002', { name: 'quiz' }, 'creator-content-none', 'Nothing shared yet.'],
+  ] as const)('%s: the teacher card over a note, no tabs', async (_name, params, fault, note, text) => {
+    open(params, 1001, (f) => {
+      if (fault === 500) f.service.setFault('get /v3/community/users/:id/tools_statistics', { kind: 'status', status: 500 });
+      else if (fault) f.service.setFault('get /v3/community/users/:id/tools_statistics', { kind: 'status', status: 200, body: fault });
+    });
+    expect((await screen.findByTestId(note)).textContent).toBe(text);
+    expect(screen.getByTestId('creator-teacher')).toBeTruthy();
     expect(screen.queryByTestId('teacher-content-placeholder')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('the retry of a failed statistics read brings the tabs', async () => {
+    open('teacherId=2002', 1001, (f) =>
+      f.service.setFault('get /v3/community/users/:id/tools_statistics', { kind: 'status', status: 500 }),
+    );
+    const retry = await screen.findByTestId('creator-content-retry');
+    fixtures.service.setFault('get /v3/community/users/:id/tools_statistics', null);
+    fireEvent.click(retry);
+    await screen.findByTestId('creator-tabs');
   });
 });

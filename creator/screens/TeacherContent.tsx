@@ -2,19 +2,8 @@
 // away over the tabs of what the teacher made; which tabs exist and their counts come from the
 // teacher's tool statistics.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Button,
-  getUCenter,
-  Header,
-  Spacings,
-  Text,
-  useColors,
-  useDidAppear,
-  useLatest,
-  useParams,
-  useTranslation,
-  View,
-} from '../../base';
+import { ScrollView } from 'react-native';
+import { Button, getUCenter, Header, Text, useColors, useDidAppear, useLatest, useParams, useTranslation, View } from '../../base';
 import { isEmpty, linkTo, TeacherInfoBar } from '../../kit';
 import { usePlayAudio } from '../../podcast/kit/components';
 import { api } from '../api';
@@ -117,6 +106,7 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
   const [stats, setStats] = useState<ToolStatisticsState>(EMPTY_STATISTICS);
   const [isloading, setLoading] = useState(teacherId !== null);
   const [isError, setError] = useState(teacherId === null);
+  const [statsFailed, setStatsFailed] = useState(false);
   const [ownId, setOwnId] = useState<number | null>(null);
   const [attempt, setAttempt] = useState(0);
   const latest = useLatest();
@@ -138,6 +128,7 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
       setUser(held);
       const list = await api.getToolsStatistics(teacherId);
       if (!current()) return;
+      setStatsFailed(list === null);
       try {
         setStats(applyToolStatistics(list, tab));
       } catch {
@@ -214,6 +205,7 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
     canShowScrollTabBar,
     isloading,
     isError,
+    statsFailed,
     user,
     own,
     infiniteScenes: [TeacherContentTabRouterKey.quiz] as string[],
@@ -224,6 +216,20 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
     onMomentumScrollBegin: minimize,
     retry: teacherId === null ? undefined : retry,
   };
+}
+
+function NoContent({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View centerH paddingH-s6 paddingV-s6 testID={failed ? 'creator-content-failed' : 'creator-content-none'}>
+      <Text regular foregroundSecondaryText center>
+        {failed ? t('CRP003', 'The content of this teacher could not be loaded.') : t('CRP002', 'Nothing shared yet.')}
+      </Text>
+      {failed && onRetry ? (
+        <Button size="small" shape="round" marginT-s3 label={t('TDS002', 'Try again')} onPress={onRetry} testID="creator-content-retry" />
+      ) : null}
+    </View>
+  );
 }
 
 export function TeacherContent() {
@@ -255,7 +261,11 @@ export function TeacherContent() {
       ) : content.isloading || content.isError ? (
         <TeacherContentPlaceholder isError={content.isError} onRetry={content.retry} />
       ) : (
-        <View flex style={{ paddingTop: Spacings.s4 }} testID="creator-portfolio-empty" />
+        // No tab to show: the teacher card stays, over why there is nothing under it.
+        <ScrollView testID="creator-portfolio-empty">
+          {content.renderTeacherInfo()}
+          <NoContent failed={content.statsFailed} onRetry={content.retry} />
+        </ScrollView>
       )}
     </View>
   );
