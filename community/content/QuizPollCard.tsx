@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { spacing } from '../base';
+import { spacing, uniqueKeys } from '../base';
 import { type RootStore, trans, useStores } from '../core';
 import {
   ErrorStatusIcon,
@@ -166,15 +166,17 @@ export const PollCard = observer(function PollCard(props: QuizPollCardProps) {
   const shown = showResults ?? (!!selected || closed);
   const canVote = !isEdit && !isClosed && !selected;
   const canToggle = isSelf && !isEdit && !isClosed && !selected;
+  const options = optionsOf(data);
+  const keys = uniqueKeys(options, (o) => o.id);
   return (
     <View style={[s.wrap, style]} testID={`poll-${String(data.id ?? '')}`}>
       <Question text={data.content} dim={isClosed} onRemove={isEdit ? hook.onDelete : undefined} kind="poll" />
-      {optionsOf(data).map((o) =>
+      {options.map((o, i) =>
         shown && !isEdit ? (
-          <ResultRow key={String(o.id)} option={o} total={totalCount} mine={String(o.id) === selected} dim={isClosed} />
+          <ResultRow key={keys[i]} option={o} total={totalCount} mine={String(o.id) === selected} dim={isClosed} />
         ) : (
           <OptionRow
-            key={String(o.id)}
+            key={keys[i]}
             option={o}
             dim={isClosed}
             onPress={canVote ? () => void hook.onSelect(String(o.id)) : undefined}
@@ -228,10 +230,12 @@ export const QuizCard = observer(function QuizCard(props: QuizPollCardProps) {
   const hook = useQuizPollCard({ initial: source, postId: ownerId(props), onDelete });
   const { data, selected, answer, totalCount } = hook;
   const answered = !!selected;
+  const options = optionsOf(data);
+  const keys = uniqueKeys(options, (o) => o.id);
   return (
     <View style={[s.wrap, style]} testID={`quiz-${String(data.id ?? '')}`}>
       <Question text={data.content} dim={false} onRemove={isEdit ? hook.onDelete : undefined} kind="quiz" />
-      {optionsOf(data).map((o) => {
+      {options.map((o, i) => {
         const id = String(o.id);
         if (answered && !isEdit) {
           const right = answer ? id === answer : false;
@@ -241,11 +245,11 @@ export const QuizCard = observer(function QuizCard(props: QuizPollCardProps) {
           ) : wrong ? (
             <ErrorStatusIcon size={16} testID={`quiz-wrong-${id}`} />
           ) : null;
-          return <ResultRow key={id} option={o} total={totalCount} mine={id === selected} dim={false} mark={mark} />;
+          return <ResultRow key={keys[i]} option={o} total={totalCount} mine={id === selected} dim={false} mark={mark} />;
         }
         return (
           <OptionRow
-            key={id}
+            key={keys[i]}
             option={o}
             dim={false}
             onPress={!isEdit && !answered ? () => void hook.onSelect(id) : undefined}

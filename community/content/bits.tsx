@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { spacing, typography } from '../base';
+import { spacing, typography, uniqueKeys } from '../base';
 import { getAvatarId, type RootStore, router, trans, useStores } from '../core';
 import { Jump, RemoveIcon, Text, type TextProps, TouchableOpacity, useColors, View } from '../ui';
 import type { TouchableOpacityProps } from '../ui/views';
@@ -90,8 +90,8 @@ export function TopicTags({ ids, style }: { ids?: Id[]; style?: StyleProp<ViewSt
   }, [key, store]);
   return (
     <View row style={[{ flexWrap: 'wrap' }, style]}>
-      {list.map((id) => (
-        <TopicChip key={id} id={id} />
+      {uniqueKeys(list, (id) => id).map((k, i) => (
+        <TopicChip key={k} id={list[i]} />
       ))}
     </View>
   );
@@ -246,12 +246,13 @@ function CommentsImpl({ response, onCommented, onReply, style }: CommentsProps, 
   );
   if (!replies.length) return null;
   const shown = open ? replies : replies.slice(0, SHOWN);
+  const keys = uniqueKeys(shown, (r) => r.id);
   return (
     <View style={style} testID={`replies-${String(response.id ?? '')}`}>
       <View style={{ marginTop: 8, paddingTop: 4, paddingBottom: 4, paddingLeft: 12, borderLeftWidth: 2, borderLeftColor: c.border }}>
         {shown.map((r, i) => (
           <TouchableOpacity
-            key={String(r.id ?? i)}
+            key={keys[i]}
             activeOpacity={onReply ? 0.7 : 1}
             disabled={!onReply}
             onPress={() => onReply?.(r)}

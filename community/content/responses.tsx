@@ -2,7 +2,7 @@
 // bar with the count and the sort button, the cards, "Show more" and the first-answer row.
 import { useCallback, useRef } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { platform, spacing } from '../base';
+import { platform, spacing, uniqueKeys } from '../base';
 import { getSortOptions, request, trans, tracker } from '../core';
 import { ActivityIndicator, Text, TouchableOpacity, useColors, useMessage, useMixActionSheet, usePaging, View } from '../ui';
 import { errorText } from './errors';
@@ -248,11 +248,12 @@ export function Body({
       </TouchableOpacity>
     );
   }
+  const keys = uniqueKeys(list, (r) => r.id);
   return (
     <View testID="responses-body">
       {list.map((r, i) => (
         <PostItem
-          key={String(r.id)}
+          key={keys[i]}
           {...r}
           type={cardType}
           inArticle={type === 'article'}

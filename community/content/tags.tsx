@@ -4,7 +4,7 @@ import { dequal } from 'dequal';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useEffect } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { platform, spacing } from '../base';
+import { platform, spacing, uniqueKeys } from '../base';
 import { formatFileUrl, formatNumber, getAvatarId, type RootStore, router, trans, useStores } from '../core';
 import {
   Avatar,
@@ -197,8 +197,8 @@ function AvatarGroupImpl({ ids = [], size = 20, style, ...rest }: { ids?: Id[]; 
   }, [key, store]);
   return (
     <View row centerV {...rest} style={[{ marginLeft: 6 }, style]}>
-      {first.map((id) => (
-        <GroupAvatar key={String(id)} id={id} size={size} />
+      {uniqueKeys(first, (id) => id).map((k, i) => (
+        <GroupAvatar key={k} id={first[i]} size={size} />
       ))}
       {ids.length > 4 ? (
         <View

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Carousel, platform, Spacings, spacing, useLatest } from '../base';
+import { Carousel, platform, Spacings, spacing, uniqueKeys, useLatest } from '../base';
 import {
   checkSelf,
   communityDate,
@@ -189,8 +189,8 @@ export const ProfileHeader = observer(function ProfileHeader({ id, own, onAbout,
       ) : null}
       {badges.length ? (
         <View row style={styles.badges}>
-          {badges.map((b, i) => (
-            <BadgeChip key={String(b.id ?? i)} badge={b} own={own} />
+          {uniqueKeys(badges, (b) => b.id).map((k, i) => (
+            <BadgeChip key={k} badge={badges[i]} own={own} />
           ))}
         </View>
       ) : null}

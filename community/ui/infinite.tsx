@@ -23,7 +23,7 @@ import {
   type RefreshControlProps as RNRefreshControlProps,
 } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { platform, useWindowResize } from '../base';
+import { platform, uniqueKeys, useWindowResize } from '../base';
 import { trans } from '../core';
 import { type FetchEndInfo, type Paging, type PagingOptions, usePaging } from './paging';
 import { Text } from './Text';
@@ -142,6 +142,23 @@ export interface InfiniteProps<T> extends ListProps<T> {
 }
 
 /** Row placement for fixed-height rows: no measuring. */
+const defaultKey = (item: unknown, index: number): unknown => {
+  const r = item as { key?: unknown; id?: unknown } | null | undefined;
+  return r?.key ?? r?.id ?? index;
+};
+
+/**
+ * The list's keys made unique over its rows: a server that repeats an id (or sends none) would
+ * otherwise give two rows one key, and the list would drop or duplicate one of them.
+ */
+export function useUniqueKeyExtractor<T>(data: readonly T[] | null | undefined, keyOf?: (item: T, index: number) => string) {
+  const keys = useMemo(() => uniqueKeys(data ?? [], keyOf ?? defaultKey), [data, keyOf]);
+  return useCallback(
+    (item: T, index: number) => keys[index] ?? (keyOf ? keyOf(item, index) : String(defaultKey(item, index))),
+    [keys, keyOf],
+  );
+}
+
 export function fixedLayout(height: number) {
   return (_: unknown, index: number) => ({ length: height, offset: height * index, index });
 }
@@ -159,6 +176,7 @@ export function Infinite<T>({
   ListHeaderComponent,
   renderListHeaderComponent,
   ref,
+  keyExtractor,
   ...listProps
 }: InfiniteProps<T>) {
   useWindowResize();
@@ -184,6 +202,7 @@ export function Infinite<T>({
     },
   });
   const { list, dataSource, pageInfo, loading, refreshing, refresh, load, remove } = paging;
+  const keyOf = useUniqueKeyExtractor(list, keyExtractor);
   useImperativeHandle(ref, () => ({ refresh, load, remove }), [refresh, load, remove]);
 
   const retry = useCallback(() => {
@@ -219,6 +238,7 @@ export function Infinite<T>({
       onEndReached={onEndReached}
       refreshControl={<RefreshControl {...refreshControlProps} refreshing={refreshing} onRefresh={refresh} />}
       {...listProps}
+      keyExtractor={keyOf}
       ListHeaderComponent={header as ReactElement | null}
       ListFooterComponent={footer}
     />
@@ -271,6 +291,7 @@ export function XInfinite<T>({
 }: XInfiniteProps<T>) {
   useWindowResize();
   const data = useMemo(() => joinLists(suffixList, list), [suffixList, list]);
+  const keyOf = useUniqueKeyExtractor(data, keyExtractor);
   const count = list?.length ?? 0;
   const retry = () => void (onRetry ? onRetry() : count === 0 ? refresh?.() : load?.());
   const showFailed = failed && !loading && !refreshing;
@@ -297,7 +318,7 @@ export function XInfinite<T>({
       refreshControl={<RefreshControl {...refreshControlProps} refreshing={refreshing} onRefresh={() => void refresh?.()} />}
       {...listProps}
       data={data}
-      keyExtractor={keyExtractor}
+      keyExtractor={keyOf}
       ListFooterComponent={footer}
     />
   );

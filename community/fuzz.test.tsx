@@ -1,0 +1,60 @@
+import { afterEach, beforeEach } from 'vitest';
+import { devUsers } from '../host/fake/users';
+import { type FixtureTransport, installFixtureFetch } from '../test/fixtures';
+import { describeFuzzed } from '../test/fuzz';
+import { installModules } from '../test/host';
+import { CommunityRoot } from './core/root/CommunityRoot';
+
+// Community screens opened by their link, each under every fuzzed form of one route's answer:
+// no repeated keys, no record drawn as text, no failed draw.
+let net: FixtureTransport;
+let modules: ReturnType<typeof installModules>;
+let link = '';
+beforeEach(() => {
+  net = installFixtureFetch();
+  modules = installModules({
+    RNBridge: {
+      language: 'en',
+      country: 'DE',
+      config: { API_URL: 'http://fixtures.test', SCHEMA: 'vornik://', FILE_URL: '', AVATAR_URL: '' },
+      getToken: async () => devUsers.student.token,
+      getUser: async () => JSON.stringify({ userId: '1001', nickname: 'Mia' }),
+      getTranslation: async () => '{}',
+      getLinking: async () => link,
+      getDeviceInfo: async () => ({}),
+      setBottomNavBar: () => undefined,
+      audioCtrl: () => undefined,
+      back: () => undefined,
+      emitEvent: () => undefined,
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    },
+    TrackingBridge: { dataTracker: () => undefined },
+  });
+});
+afterEach(() => modules.uninstall());
+
+const settle = () => new Promise((r) => setTimeout(r, 800));
+
+describeFuzzed(
+  '%j',
+  [
+    { link: '', route: 'GET /v3/community/posts/recommends' },
+    { link: 'vornik://community/following', route: 'GET /v3/community/contents/follows' },
+    { link: 'vornik://community/exercises', route: 'GET /v3/community/posts' },
+    { link: 'vornik://community/articles', route: 'GET /v3/community/articles' },
+    { link: 'vornik://community/profile?id=3001', route: 'GET /v3/community/users/3001' },
+    { link: 'vornik://community/profile?id=2001', route: 'GET /v3/community/users/2001/teacher_reviews' },
+    { link: 'vornik://community/profile?id=3001', route: 'GET /v3/community/users/3001/activities' },
+    { link: 'vornik://community/profile?id=3001', route: 'GET /v3/community/users/3001/badges' },
+    { link: 'vornik://community/search', route: 'GET /v3/community/search/hot_keywords' },
+    { link: 'vornik://community/topics', route: 'GET /v3/community/topics/hot' },
+    { link: 'vornik://community/myPost?userId=1001', route: 'GET /v3/community/contents' },
+  ],
+  () => net,
+  (c) => {
+    link = c.link;
+    return <CommunityRoot instanse={c.link ? 'linking' : undefined} />;
+  },
+  () => ({ settle }),
+);
