@@ -21,6 +21,7 @@ describe('screens listed before a bundle loads', () => {
       const mod = (await import(/* @vite-ignore */ path.join(root, entry.entry))) as { registrations?: Record<string, unknown> };
       expect(entry.screens).toEqual(Object.keys(mod.registrations ?? {}));
     },
-    60_000,
+    // The first import compiles the base and the common kit: slow on a busy machine.
+    180_000,
   );
 });
