@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
 import { type AlertButton, setAlert } from '../ui';
-import { Audio, clipLength, KEEP_UNSHOWN, riseTime, SoundPlayerProvider, useSoundPlayer } from './audio';
+import { Audio, clipLength, KEEP_UNSHOWN, LOAD_TIMEOUT_MS, riseTime, SoundPlayerProvider, useSoundPlayer } from './audio';
 import { type NativeSound, setSoundFactory } from './sound';
 import { calculate, type PlacementInput, Triangle, type TriangleHandle, trianglePoints } from './tooltip';
 
@@ -13,7 +13,7 @@ interface FakeSound extends NativeSound {
   released: boolean;
 }
 
-function fakeSounds(failing: Set<string>) {
+function fakeSounds(failing: Set<string>, hanging: Set<string> = new Set()) {
   const made: FakeSound[] = [];
   const log: string[] = [];
   const previous = setSoundFactory((url, onLoad) => {
@@ -34,7 +34,7 @@ function fakeSounds(failing: Set<string>) {
       finish: (ok = true) => onEnd?.(ok),
     };
     made.push(s);
-    setTimeout(() => onLoad(failing.has(url) ? new Error('bad clip') : null), 5);
+    if (!hanging.has(url)) setTimeout(() => onLoad(failing.has(url) ? new Error('bad clip') : null), 5);
     return s;
   });
   return { made, log, restore: () => setSoundFactory(previous) };
@@ -48,11 +48,13 @@ describe('sound player and clip rows', () => {
   let alerts: string[];
   let restoreAlert: () => void;
   const failing = new Set<string>();
+  const hanging = new Set<string>();
   beforeEach(() => {
     vi.useFakeTimers();
     failing.clear();
+    hanging.clear();
     host = installModules({ RNBridge: { audioCtrl: () => undefined } });
-    sounds = fakeSounds(failing);
+    sounds = fakeSounds(failing, hanging);
     alerts = [];
     const previous = setAlert((title: string, _m?: string, _b?: AlertButton[]) => alerts.push(title));
     restoreAlert = () => setAlert(previous);
@@ -115,6 +117,25 @@ describe('sound player and clip rows', () => {
     tick();
     expect(status('c')).toBe('ok');
     expect(alerts).toHaveLength(1);
+  });
+
+  it('a clip whose load never answers leaves the spinner for the failed mark; a press loads it again', () => {
+    hanging.add('slow.m4a');
+    render(
+      <SoundPlayerProvider>
+        <Audio url="slow.m4a" testID="c" />
+      </SoundPlayerProvider>,
+    );
+    tick(LOAD_TIMEOUT_MS - 10);
+    expect(screen.queryByTestId('c-loading')).not.toBeNull();
+    tick(20);
+    expect(screen.queryByTestId('c-loading')).toBeNull();
+    expect(status('c')).toBe('fail');
+    hanging.clear();
+    fireEvent.click(screen.getByTestId('c-toggle'));
+    tick();
+    expect(status('c')).toBe('ok');
+    expect(alerts).toEqual([]);
   });
 
   it('leaving the screen stops the clip; clips no row shows are released beyond a small bound', () => {

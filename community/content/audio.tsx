@@ -42,6 +42,9 @@ export function useSoundPlayer(): SoundPlayerContextValue {
 /** Clips no row shows that stay loaded; older ones are released. */
 export const KEEP_UNSHOWN = 4;
 
+/** A clip whose load has not answered by then shows as failed (a press loads it again). */
+export const LOAD_TIMEOUT_MS = 10000;
+
 const swallow = (f: () => void) => {
   try {
     f();
@@ -71,7 +74,10 @@ export function SoundPlayerProvider({ children }: { children?: ReactNode }) {
       const entry = map.current[url];
       if (entry && entry.status !== 'fail') return;
       swallow(() => {
+        let answered = false;
         const sound = createSound(url, (error) => {
+          answered = true;
+          clearTimeout(timer);
           if (error) onError?.(error);
           if (!alive.current) {
             swallow(() => sound.release());
@@ -79,6 +85,11 @@ export function SoundPlayerProvider({ children }: { children?: ReactNode }) {
           }
           put(url, { sound, status: error ? 'fail' : 'ok' });
         });
+        // A file that never answers would leave its row on the spinner for good.
+        const timer = setTimeout(() => {
+          if (answered || !alive.current || map.current[url]) return;
+          put(url, { sound, status: 'fail' });
+        }, LOAD_TIMEOUT_MS);
       });
     },
     [put],
