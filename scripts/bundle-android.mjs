@@ -94,10 +94,10 @@ function packageOf(modulePath) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-// The platform services: the packages the base bundle's entry loads.
-const platformPackages = [...readFileSync(path.join(root, 'base/main.ts'), 'utf8').matchAll(/^import\s+'([^.'][^']*)';/gm)].map((m) =>
-  m[1].startsWith('@') ? m[1].split('/').slice(0, 2).join('/') : m[1].split('/')[0],
-);
+// The platform services: the packages the base bundle's entry loads or names.
+const platformPackages = [
+  ...readFileSync(path.join(root, 'base/main.ts'), 'utf8').matchAll(/^\s*import(?:\s+|\()'([^.'][^']*)'\)?[;,]/gm),
+].map((m) => (m[1].startsWith('@') ? m[1].split('/').slice(0, 2).join('/') : m[1].split('/')[0]));
 
 const problems = [];
 const sizes = [];
