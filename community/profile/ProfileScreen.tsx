@@ -331,6 +331,8 @@ const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
 
 /** Home town, living place and the sections the owner lets the viewer see. */
 export const BasicInfo = memo(function BasicInfo({ own, record, ratings, teachers, privacy, onPrivacy, onSeeAll }: BasicInfoProps) {
+  const shownTeachers = teachers?.teachers ?? [];
+  const teacherKeys = uniqueKeys(shownTeachers, (t) => t.user_id);
   const c = useColors();
   const r = isRecord(record) ? record : undefined;
   const seen = sectionVisibility({ own, record: r });
@@ -379,8 +381,8 @@ export const BasicInfo = memo(function BasicInfo({ own, record, ratings, teacher
         <View style={{ paddingHorizontal: Spacings.s4 }} testID="profile-teachers">
           <Heading text={`${trans('C0154', 'Teachers')} · ${teachers?.total ?? 0}`} />
           <View row style={{ flexWrap: 'wrap' }}>
-            {(teachers?.teachers ?? []).map((t) => (
-              <Avatar key={String(t.user_id)} url={t.avatar_file_name as string} size={40} style={{ marginRight: 16, marginBottom: 8 }} />
+            {shownTeachers.map((t, i) => (
+              <Avatar key={teacherKeys[i]} url={t.avatar_file_name as string} size={40} style={{ marginRight: 16, marginBottom: 8 }} />
             ))}
           </View>
           {teachers?.seeAll ? (
