@@ -6,7 +6,6 @@ import { type ContentId, type ContentRecItem, fetchRecPool, type RecContext, use
 export const REC_PAGE_SIZE = 4;
 export const MAX_SHOWN_ITEMS = 20;
 export const REFRESH_SURVEY_TAPS = 2;
-export const SURVEY_COOLDOWN_MS = 2592000000;
 
 export type RecStatus = 'loading' | 'error' | 'empty' | 'ready';
 
@@ -46,9 +45,8 @@ export function addShownItems(shown: readonly ShownItem[], items: readonly { typ
 
 export const isRefreshSurveyTap = (count: number) => count === REFRESH_SURVEY_TAPS;
 
-export function isSurveyCoolingDown(lastShownAt: number | null | undefined, now: number): boolean {
-  return typeof lastShownAt === 'number' && Number.isFinite(lastShownAt) && now >= lastShownAt && now - lastShownAt < SURVEY_COOLDOWN_MS;
-}
+// One cool-down for every survey of the app.
+export { isSurveyCoolingDown, SURVEY_COOLDOWN_MS } from '../../kit';
 
 export interface RecPoolState {
   status: RecStatus;
