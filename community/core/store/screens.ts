@@ -277,7 +277,8 @@ export const ArticleModel = types
   }))
   .actions((self) => ({
     setRecommends(id: string, keys: string[]) {
-      self.recommendKeys.set(id, keys);
+      // A record the server sends twice is one entity: shown once.
+      self.recommendKeys.set(id, [...new Set(keys)]);
     },
   }))
   .actions((self) => ({
@@ -317,7 +318,8 @@ export const PostModel = types
   }))
   .actions((self) => ({
     setRecommends(id: string, keys: string[]) {
-      self.recommendKeys.set(id, keys);
+      // A record the server sends twice is one entity: shown once.
+      self.recommendKeys.set(id, [...new Set(keys)]);
     },
   }))
   .actions((self) => ({

@@ -518,6 +518,21 @@ describe('screen models', () => {
     expect(store.__user__.get('user-2002')).toMatchObject({ nickname: 'Sofia Marquez', allow_send_message: 1, topic_following_count: 0 });
   });
 
+  it.each([
+    ['post', 'get /v3/community/post_recommendations', (st: RootStore) => st.post],
+    ['article', 'get /v3/community/article_recommendations', (st: RootStore) => st.article],
+  ] as const)('keeps each %s recommendation once when the server repeats its id', async (_kind, route, model) => {
+    const store = newStore();
+    const row = { id: '5003', content: 'again', author_id: '3001' };
+    fixtures.service.setFault(route, {
+      kind: 'status',
+      status: 200,
+      body: { code: 0, data: { list: [row, row, { ...row, id: '5004' }, row] } },
+    });
+    await model(store).getRecommends('5000');
+    expect([...(model(store).recommendKeys.get('5000') ?? [])]).toEqual([expect.stringMatching(/5003$/), expect.stringMatching(/5004$/)]);
+  });
+
   it('still reports a post’s detail page when its recommendations fail', async () => {
     const store = newStore();
     await store.addPostDetail('5000');
