@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { withPodcastStore } from '../../podcast/kit/data';
 import { withQuizStore } from '../../quiz/kit';
+import { watchReact } from '../../test/fuzz';
 import { installDefaultHost } from '../../test/host';
 import { api, podcastStore, quizStore } from '../api';
 import { type QuizTabArgs, usePodcastTab, useQuizTab, useVocabTab, VocabCard } from './tabs';
@@ -50,6 +51,17 @@ describe('vocabulary tab', () => {
     front_language: 'en',
     back_language: 'es',
   }));
+
+  it('sets of one id, or none, each draw their card under a key of its own', async () => {
+    const react = watchReact();
+    vi.spyOn(api, 'getExplore').mockResolvedValue(
+      page([sets[0], { ...sets[1], card_set_id: sets[0].card_set_id }, { title: 'x' }, { title: 'y' }]),
+    );
+    mountTab(() => useVocabTab({ trackRouter: 'creator/portfolio', teacherId: 2002, vocabCount: 12, user: USER, learnerCount: 0 }));
+    await screen.findByTestId('creator-vocab-heading');
+    react.stop();
+    expect(react.found).toEqual([]);
+  });
 
   it('asks the published sets once and heads three cards with the statistics count; the event waits for the sets', async () => {
     let answer: (v: { list: Rec[]; next: boolean }) => void = () => undefined;

@@ -2,7 +2,19 @@
 // event once an appearance, as soon as the tab's first data is in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { Button, callGuarded, hasMethod, Navigation, Spacings, Text, useLatest, useTranslation, View, waylog } from '../../base';
+import {
+  Button,
+  callGuarded,
+  hasMethod,
+  Navigation,
+  Spacings,
+  Text,
+  uniqueKeys,
+  useLatest,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
 import { ShowMoreList } from '../../aihomework/components';
 import { formatNumber, isEmpty, Placeholder, PlaceholderLine, Loader } from '../../kit';
 import { ChannelCard, EpisodeList } from '../../podcast/kit/components';
@@ -195,6 +207,8 @@ export function useVocabTab({ trackRouter, teacherId, vocabCount, user, learnerC
     );
   });
 
+  // Sets may repeat an id or come without one.
+  const setKeys = uniqueKeys(sets ?? [], (set) => set.card_set_id);
   const renderHeader = () => (
     <View paddingH-s4 testID="creator-vocab-tab">
       {loading && vocabCount > 0 ? <TeacherContentShowMorePlaceholder /> : null}
@@ -205,7 +219,7 @@ export function useVocabTab({ trackRouter, teacherId, vocabCount, user, learnerC
             text={t('QP179', { defaultMessage: '{0} popular vocabulary sets', values: { 0: vocabCount } })}
           />
           {sets.map((set, i) => (
-            <VocabCard key={String(set.card_set_id ?? i)} dataSource={set} />
+            <VocabCard key={setKeys[i]} dataSource={set} />
           ))}
         </>
       ) : null}
