@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { devUsers } from '../host/fake/users';
 import { type FixtureTransport, installFixtureFetch } from '../test/fixtures';
 import { describeFuzzed } from '../test/fuzz';
@@ -10,7 +10,20 @@ import { CommunityRoot } from './core/root/CommunityRoot';
 let net: FixtureTransport;
 let modules: ReturnType<typeof installModules>;
 let link = '';
+// The community's own boundary catches a draw that throws and shows its failed state: that is a
+// failed draw too (one bad field must cost that field, not the page).
+let boundary: string[] = [];
+let consoleError: typeof console.error;
 beforeEach(() => {
+  boundary = [];
+  consoleError = console.error;
+  console.error = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && /^\[community \S+\] failed to draw/.test(args[0])) {
+      boundary.push(`${args[0]} ${args[1] instanceof Error ? args[1].message : ''}`);
+      return;
+    }
+    consoleError(...args);
+  };
   net = installFixtureFetch();
   modules = installModules({
     RNBridge: {
@@ -32,7 +45,11 @@ beforeEach(() => {
     TrackingBridge: { dataTracker: () => undefined },
   });
 });
-afterEach(() => modules.uninstall());
+afterEach(() => {
+  modules.uninstall();
+  console.error = consoleError;
+  expect(boundary).toEqual([]);
+});
 
 const settle = () => new Promise((r) => setTimeout(r, 800));
 
@@ -71,6 +88,13 @@ describeFuzzed(
     { link: 'vornik://community/myPost?userId=1001', route: 'GET /v3/community/contents/count' },
     { link: 'vornik://community/profile?id=3001', route: 'GET /v3/community/users/3001/last_login' },
     { link: 'vornik://community/topic?id=t3', route: 'GET /v3/community/topics/t3/languages' },
+    { link: 'vornik://community/article?id=7000', route: 'GET /v3/community/articles/7000' },
+    { link: 'vornik://community/article?id=7000', route: 'GET /v3/community/articles/7000/responses' },
+    { link: 'vornik://community/article?id=7000', route: 'GET /v3/community/article_recommendations' },
+    { link: 'vornik://community/prompt?id=p3', route: 'GET /v3/community/prompts/p3/users' },
+    { link: 'vornik://community/prompt?id=p3', route: 'GET /v3/community/prompts/p3/languages' },
+    { link: 'vornik://community/prompt?id=p3', route: 'GET /v3/community/posts' },
+    { link: 'vornik://community/post?id=5102', route: 'GET /v3/community/posts/5102' },
   ],
   () => net,
   (c) => {

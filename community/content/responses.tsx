@@ -2,7 +2,7 @@
 // bar with the count and the sort button, the cards, "Show more" and the first-answer row.
 import { useCallback, useRef } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { platform, spacing, uniqueKeys } from '../base';
+import { isRecord, platform, spacing, uniqueKeys } from '../base';
 import { getSortOptions, request, trans, tracker } from '../core';
 import { ActivityIndicator, Text, TouchableOpacity, useColors, useMessage, useMixActionSheet, usePaging, View } from '../ui';
 import { errorText } from './errors';
@@ -205,7 +205,7 @@ export type BodyProps = ReturnType<typeof useRespone>['bodyProps'] & {
 
 export function Body({
   createBarRef,
-  list,
+  list: answered,
   type,
   onCommentEnd,
   onDeleteCommentEnd,
@@ -219,6 +219,8 @@ export function Body({
   tip = '',
 }: BodyProps) {
   const c = useColors();
+  // A row that is no record (a fuzzed or broken answer) has nothing to draw.
+  const list = answered.filter((r): r is PostRecord => isRecord(r));
   const cardType = type === 'article' ? 'article_response' : 'response';
   // One press handler per record, kept while the record is: a row whose record did not change
   // gets the same props and does not draw again when the list changes around it.
