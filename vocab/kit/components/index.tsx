@@ -1,6 +1,6 @@
 // The small pieces every card set view shares: owner line, tags, empty state, selection circle,
 // back control and the icons.
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type StyleProp, TouchableOpacity, type TouchableOpacityProps, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Navigation, Spacings, Text, t, useColors, View } from '../../../base';
 import { Avatar, UserInfoBar } from '../../../kit';
@@ -73,9 +73,23 @@ export function Tags({
   testID = 'vocab-tags',
 }: { dataSource: CardSet; flexWrap?: 'wrap' | 'nowrap' } & RowProps) {
   const codes = [...new Set(Array.isArray(dataSource.text_code) ? dataSource.text_code.filter((c) => typeof c === 'string' && c) : [])];
+  // One row: tags wrap onto a second line that the row's height hides, so a tag that does not
+  // fit is left out whole rather than cut at the card's edge.
+  const [rowHeight, setRowHeight] = useState(0);
+  const oneRow = flexWrap === 'nowrap' && rowHeight > 0;
   return (
-    <View row centerV style={[{ flexWrap, overflow: 'hidden' }, style]} testID={testID}>
-      <Tag testID={`${testID}-pair`} text={`${languageName(dataSource.front_language)} - ${languageName(dataSource.back_language)}`} />
+    <View
+      row
+      centerV={!oneRow}
+      style={[{ flexWrap: oneRow ? 'wrap' : flexWrap, overflow: 'hidden' }, oneRow ? { height: rowHeight } : null, style]}
+      testID={testID}
+    >
+      <View
+        onLayout={flexWrap === 'nowrap' ? (e) => setRowHeight(Math.ceil(e.nativeEvent.layout.height)) : undefined}
+        testID={`${testID}-first`}
+      >
+        <Tag testID={`${testID}-pair`} text={`${languageName(dataSource.front_language)} - ${languageName(dataSource.back_language)}`} />
+      </View>
       {dataSource.language_level ? <Tag testID={`${testID}-level`} text={dataSource.language_level} /> : null}
       {codes.map((code, i) => (
         <Tag key={code} testID={`${testID}-topic-${i}`} text={t(code, code)} />
