@@ -54,10 +54,10 @@ const FollowingBase = types
   }))
   .actions((self) => ({
     setTopics(keys: string[]) {
-      self.topicKeys.replace(keys);
+      self.topicKeys.replace([...new Set(keys)]);
     },
     setUsers(keys: string[]) {
-      self.userKeys.replace(keys);
+      self.userKeys.replace([...new Set(keys)]);
     },
   }))
   .actions((self) => {
@@ -162,7 +162,8 @@ const ForyouBase = types
   .actions((self) => ({
     setSide(member: 'topics' | 'prompts' | 'article', keys: string[]) {
       const lists = { topics: self.topicKeys, prompts: self.promptKeys, article: self.articleKeys };
-      lists[member].replace(keys);
+      // A record the server sends twice is one entity: shown once.
+      lists[member].replace([...new Set(keys)]);
     },
     setBanners(list: unknown[]) {
       self.banners.replace(list.map(bannerOf) as never);

@@ -519,6 +519,31 @@ describe('screen models', () => {
   });
 
   it.each([
+    [
+      'hot topics',
+      'get /v3/community/topics/hot',
+      (st: RootStore) => st.home.foryou.getTopics(),
+      (st: RootStore) => st.home.foryou.topicKeys,
+    ],
+    [
+      'prompts',
+      'get /v3/community/prompt_recommendations',
+      (st: RootStore) => st.home.foryou.getPrompts(),
+      (st: RootStore) => st.home.foryou.promptKeys,
+    ],
+  ] as const)('keeps each of the home %s once when the server repeats its id', async (_kind, route, load, keysOf) => {
+    const store = newStore();
+    const row = { id: 't7', name: 'again', title: 'again' };
+    fixtures.service.setFault(route, {
+      kind: 'status',
+      status: 200,
+      body: { code: 0, data: { list: [row, row, { ...row, id: 't8' }, row] } },
+    });
+    await load(store);
+    expect([...keysOf(store)]).toEqual([expect.stringMatching(/t7$/), expect.stringMatching(/t8$/)]);
+  });
+
+  it.each([
     ['post', 'get /v3/community/post_recommendations', (st: RootStore) => st.post],
     ['article', 'get /v3/community/article_recommendations', (st: RootStore) => st.article],
   ] as const)('keeps each %s recommendation once when the server repeats its id', async (_kind, route, model) => {
