@@ -68,6 +68,8 @@ describeFuzzed(
     { link: 'vornik://community/topics', route: 'GET /v3/community/topics/hot' },
     { link: 'vornik://community/myPost?userId=1001', route: 'GET /v3/community/contents' },
     { link: '', route: 'GET /v3/community/banners' },
+    { link: '', route: 'GET /v3/community/topics/hot' },
+    { link: 'vornik://community/exercises', route: 'GET /v3/community/prompt_recommendations' },
     { link: 'vornik://community/podcasts', route: 'GET /v3/community/feeds' },
     { link: 'vornik://community/profile?id=3001', route: 'GET /v3/community/users/3001/card' },
     { link: 'vornik://community/profile?id=2001', route: 'GET /v3/community/users/2001/session_ratings' },
