@@ -86,11 +86,17 @@ export const timing = { quick: 200, slow: 800 } as const;
 
 export const interactive = { activeOpacity: 0.7 } as const;
 
-const window = Dimensions.get('window');
 export const platform = {
-  deviceWidth: window.width,
-  deviceHeight: window.height,
-  screenHeight: Dimensions.get('screen').height,
+  // Read when asked: a module loaded before the host has sized its window would keep a stale size.
+  get deviceWidth(): number {
+    return Dimensions.get('window').width;
+  },
+  get deviceHeight(): number {
+    return Dimensions.get('window').height;
+  },
+  get screenHeight(): number {
+    return Dimensions.get('screen').height;
+  },
   onePixel: StyleSheet.hairlineWidth,
   tabBarHeight: 56,
   /** The host's bottom tab bar. */
