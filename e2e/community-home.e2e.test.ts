@@ -190,7 +190,8 @@ describe('community home', () => {
     });
   // The search, lists, warning and catalogue are checked in their own file.
   const homeExamples = examples[ROOT].filter(
-    (e) => !/articles|article%3F|post%3F|prompt%3F|topic%3F|profile%3F|security|community%2F(search|myPost|topics|iconsDebug)/.test(e.params),
+    (e) =>
+      !/articles|article%3F|post%3F|prompt%3F|topic%3F|profile%3F|security|community%2F(search|myPost|topics|iconsDebug)/.test(e.params),
   );
   const listExamples = examples[ROOT].filter((e) => /articles/.test(e.params));
   it('the home examples look finished, learner and teacher, light and dark', () => quality(homeExamples), 600000);

@@ -99,7 +99,8 @@ describe('ModuleMoreMenu', () => {
 
   it('draws its layer only while open: closed cards add nothing outside their own box, a press outside removes it', async () => {
     // A hidden layer in every card would still put a portal under the page for each.
-    const cards = (n: number) => Array.from({ length: n }, (_, i) => <ModuleMoreMenu key={i} item={{ id: 100 + i, show_close: true }} />);
+    const cards = (n: number) =>
+      Array.from({ length: n }, (_, i) => 100 + i).map((id) => <ModuleMoreMenu key={id} item={{ id, show_close: true }} />);
     const count = () => document.body.childElementCount;
     const start = count();
     mountInDashboard(<>{cards(0)}</>);

@@ -716,9 +716,15 @@ function seed(): Db {
     ['What do you recommend?', 'waiters love it, and you eat better'],
     ['Thank you, that helps a lot', 'end every answer with it'],
   ];
-  db.articles['7000'].content = `<h2>10 phrases every traveller should know</h2><p>You do not need a whole language to travel well: a handful of phrases, said with a smile, opens most doors. Practise each one aloud until it comes without thinking.</p>${phrases
-    .map(([phrase, note], k) => `<h3>${k + 1}. ${phrase}</h3><p>${note[0].toUpperCase()}${note.slice(1)}. Say it three times, then use it once today, even if only with yourself in the mirror.</p>`)
-    .join('')}<p>Keep the list on your phone and tick off each phrase the first time you use it for real.</p><p>Read more at https://example.org/articles/7000</p>`;
+  db.articles['7000'].content =
+    `<h2>10 phrases every traveller should know</h2><p>You do not need a whole language to travel well: a handful of phrases, said with a smile, opens most doors. Practise each one aloud until it comes without thinking.</p>${phrases
+      .map(
+        ([phrase, note], k) =>
+          `<h3>${k + 1}. ${phrase}</h3><p>${note[0].toUpperCase()}${note.slice(1)}. Say it three times, then use it once today, even if only with yourself in the mirror.</p>`,
+      )
+      .join(
+        '',
+      )}<p>Keep the list on your phone and tick off each phrase the first time you use it for real.</p><p>Read more at https://example.org/articles/7000</p>`;
   db.articles['7016'].abstract = [
     'Small talk at work is a skill you can practise.',
     'Start with the weather, the weekend and the coffee machine.',
@@ -735,7 +741,7 @@ function seed(): Db {
     delete_by: STUDENT_ID,
     create_at: hoursAgo(40),
   };
-  db.prompts['p90'] = { ...db.prompts.p1, id: 'p90', name: 'A prompt that was withdrawn', delete_by: TEACHER_ID };
+  db.prompts.p90 = { ...db.prompts.p1, id: 'p90', name: 'A prompt that was withdrawn', delete_by: TEACHER_ID };
   // Responses under the first posts and articles.
   let r = 1;
   const parents = [
