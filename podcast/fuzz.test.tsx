@@ -1,16 +1,7 @@
-import { afterEach, beforeEach } from 'vitest';
-import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed, drawScreen } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // The podcast screens under every fuzzed form of the answers they read: no repeated keys
 // (episodes, channels and quizzes whose ids repeat or are missing), no record drawn as text,
@@ -23,7 +14,7 @@ describeFuzzed(
     { screen: 'podcast_home', params: '', route: 'GET /v3/community/podcast/follow_channels' },
     { screen: 'podcast_home', params: '', route: 'GET /v3/community/podcast/channel_recommends' },
   ] as { screen: keyof typeof registrations; params: string; route: string }[],
-  () => net,
+  net,
   drawScreen(registrations),
   () => ({ settle: () => new Promise((r) => setTimeout(r, 600)) }),
 );

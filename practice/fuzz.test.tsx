@@ -1,16 +1,7 @@
-import { afterEach, beforeEach } from 'vitest';
-import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed, drawScreen } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost({ RNTrellis: { logEvent: () => undefined } });
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld({ RNTrellis: { logEvent: () => undefined } });
 
 // The bundle's screens under every fuzzed form of the answers they read: no repeated keys
 // (posts and picks whose ids repeat or are missing), no record drawn as text, no failed draw.
@@ -21,6 +12,6 @@ describeFuzzed(
     { screen: 'practice_listen_read', params: 'language=spanish', route: 'GET /v3/community/content_recommends?learning_language=spanish' },
     { screen: 'practice_home', params: '', route: 'GET /v3/widget/learn_page_widgets' },
   ] as { screen: keyof typeof registrations; params: string; route: string }[],
-  () => net,
+  net,
   drawScreen(registrations),
 );

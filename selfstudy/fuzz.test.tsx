@@ -1,16 +1,7 @@
-import { afterEach, beforeEach } from 'vitest';
-import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed, drawScreen } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost({ RNTrellis: { finishViewAndPush: () => undefined } });
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld({ RNTrellis: { finishViewAndPush: () => undefined } });
 
 // The bundle's screens under every fuzzed form of the answers they read: no repeated keys
 // (teachers whose ids repeat or are missing), no record drawn as text, no failed draw.
@@ -25,6 +16,6 @@ describeFuzzed(
     { screen: 'selfstudy_practice', params: '', route: 'GET /v3/self_study/practice' },
     { screen: 'selfstudy_report', params: 'activity_id=94004&self_study_id=95004', route: 'GET /v3/self_study/report' },
   ] as { screen: keyof typeof registrations; params: string; route: string }[],
-  () => net,
+  net,
   drawScreen(registrations),
 );

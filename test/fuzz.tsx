@@ -3,11 +3,12 @@
 // fields, long words, huge numbers…) answered in its place, and what React said about each.
 import { cleanup, render } from '@testing-library/react';
 import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../base';
 import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
-import type { FixtureTransport } from './fixtures';
+import { type FixtureTransport, installFixtureFetch } from './fixtures';
+import { installDefaultHost } from './host';
 
 /** What React warns of when records are drawn as they came: repeated keys, records drawn as text, a failed draw. */
 const TROUBLE =
@@ -134,4 +135,16 @@ export function drawScreen<S extends string>(registrations: Record<S, ComponentT
       </AppProvider>
     );
   };
+}
+
+/** A fresh fixture world and default host for each test of the file; the result reads the test's transport. */
+export function fuzzWorld(...host: Parameters<typeof installDefaultHost>): () => FixtureTransport {
+  let uninstall = () => {};
+  let net: FixtureTransport | undefined;
+  beforeEach(() => {
+    uninstall = installDefaultHost(...host).uninstall;
+    net = installFixtureFetch();
+  });
+  afterEach(() => uninstall());
+  return () => net as FixtureTransport;
 }

@@ -1,24 +1,15 @@
-import { afterEach, beforeEach } from 'vitest';
 import { AppProvider } from '../base';
-import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { describeFuzzed, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // Discover under every fuzzed form of its widget list: no repeated keys (articles, episodes,
 // sets and teachers whose ids repeat or are missing), no record drawn as text, no failed draw.
 describeFuzzed(
   'tools_discover under fuzzed answers of $route',
   [{ route: 'GET /v3/widget/discover_widgets' }],
-  () => net,
+  net,
   (_, kind) => {
     const Screen = registrations.tools_discover;
     return (

@@ -1,16 +1,7 @@
-import { afterEach, beforeEach } from 'vitest';
-import { installFixtureFetch } from '../test/fixtures';
-import { describeFuzzed, drawScreen } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // The vocabulary screens under every fuzzed form of the answers they read: no repeated keys
 // (cards and sets whose ids repeat or are missing), no record drawn as text, no failed draw.
@@ -27,7 +18,7 @@ describeFuzzed(
       route: 'GET /v3/flash_card/card_sets?creator_id=3007',
     },
   ] as { screen: keyof typeof registrations; params: string; route: string }[],
-  () => net,
+  net,
   drawScreen(registrations),
   () => ({ settle: () => new Promise((r) => setTimeout(r, 600)) }),
 );
