@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import LiveAudioStream from 'react-native-live-audio-stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeMicrophone, installFakeMicrophone } from '../../../shims/testing';
 import { installDefaultHost } from '../../../test/host';
+import { clickSettled } from '../../../test/press';
 import { sound } from '../../test/fakeSound';
 import { renderInPlayer } from '../../test/harness';
 import { formatRecordTime, Record, type RecordProps } from './Record';
@@ -36,7 +37,8 @@ afterEach(async () => {
 const eventually = (check: () => unknown) => waitFor(check);
 const label = () => screen.queryByTestId('record-label')?.textContent ?? null;
 const time = () => screen.getByTestId('record-time');
-const tap = () => fireEvent.click(screen.getByTestId('record'));
+// Settled: the control takes its enabled state from an effect of the render before.
+const tap = () => clickSettled(screen.getByTestId('record'));
 /** Seconds of a quiet tone from the microphone. */
 const speak = (seconds: number) => act(() => mic.speak(new Float32Array(Math.round(seconds * 16000)).fill(0.1)));
 
@@ -54,7 +56,7 @@ function recorder(props: Partial<RecordProps> = {}) {
 }
 
 async function startRecording() {
-  tap();
+  await tap();
   await eventually(() => expect(label()).toBe('Tap to stop recording'));
   await eventually(() => expect(host.calls.some((c) => c.method === 'getPermissionRequest')).toBe(true));
   // The stand-in's microphone opens on its own time.
@@ -70,7 +72,7 @@ describe('Record', () => {
     await startRecording();
     speak(1);
     expect(time().textContent).toBe('00:00:01');
-    tap();
+    await tap();
     await eventually(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
     const wav = Buffer.from(r.onRecordCompletion.mock.calls[0][0] as string, 'base64');
     // One second of samples loses its first 200 ms.
@@ -78,13 +80,13 @@ describe('Record', () => {
     expect(screen.getByTestId('record-has-recording')).toBeTruthy();
     expect(label()).toBeNull();
 
-    tap();
+    await tap();
     await eventually(() => expect(sound.players).toHaveLength(1));
     expect(sound.last.path).toMatch(/speakingRecord-\d+\.wav$/);
     expect(await ReactNativeBlobUtil.fs.exists(sound.last.path)).toBe(true);
     act(() => sound.last.load());
     expect(sound.last.playing).toBe(true);
-    tap();
+    await tap();
     expect(sound.last.released).toBe(true);
     expect(r.onRecordPress).toHaveBeenCalledTimes(4);
     // The end of a playback is no second answer.
@@ -95,10 +97,10 @@ describe('Record', () => {
     recorder();
     await startRecording();
     speak(0.5);
-    tap();
+    await tap();
     await eventually(() => expect(label()).toBe('Tap to play audio'));
     expect(screen.queryByTestId('record-time')).toBeNull();
-    tap();
+    await tap();
     await eventually(() => expect(label()).toBe('Tap to Stop'));
   });
 
@@ -108,7 +110,7 @@ describe('Record', () => {
   ])('a %s permission records nothing and tells the learner', async (_case, answer) => {
     permission = answer;
     const r = recorder();
-    tap();
+    await tap();
     await screen.findByText('Allow the microphone to record your answer.');
     expect(label()).toBe('Tap to talk');
     expect(r.onRecordPress).toHaveBeenCalledTimes(1);
@@ -118,14 +120,14 @@ describe('Record', () => {
   it('a microphone the browser refuses is told too, and the panel is back at its start', async () => {
     mic.refuse = true;
     recorder();
-    tap();
+    await tap();
     await screen.findByText('Allow the microphone to record your answer.');
     await eventually(() => expect(label()).toBe('Tap to talk'));
   });
 
   it('ignores taps while disabled', async () => {
     const r = recorder({ isDisable: true });
-    tap();
+    await tap();
     await act(async () => undefined);
     expect(r.onRecordPress).not.toHaveBeenCalled();
     expect(label()).toBe('Tap to talk');
@@ -136,7 +138,7 @@ describe('Record', () => {
     const r = recorder({ isReset: false });
     await startRecording();
     speak(0.5);
-    tap();
+    await tap();
     await eventually(() => expect(r.onRecordCompletion).toHaveBeenCalledTimes(1));
     const files = async () =>
       (await ReactNativeBlobUtil.fs.ls(ReactNativeBlobUtil.fs.dirs.DocumentDir)).filter((f) => f.startsWith('speakingRecord'));
@@ -158,9 +160,9 @@ describe('Record', () => {
     const r = recorder({ isStop: false });
     await startRecording();
     speak(0.5);
-    tap();
+    await tap();
     await eventually(() => expect(label()).toBe('Tap to play audio'));
-    tap();
+    await tap();
     await eventually(() => expect(sound.players).toHaveLength(1));
     act(() => sound.last.load());
     r.again({ isStop: true });
