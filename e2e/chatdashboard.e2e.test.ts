@@ -92,11 +92,12 @@ describe('dashboard home', () => {
             .evaluate((el) => {
               el.scrollTop = el.scrollHeight;
             });
-          return byTestId(page, 'feed-8970').count();
+          // Rows far above the one shown leave the page, so any row of page 2 will do.
+          return (await feedIds(page)).some((id) => Number(id.slice(5)) <= 8970);
         },
         { timeout: 15000 },
       )
-      .toBe(1);
+      .toBe(true);
     const pages = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds');
     expect(pages.some((r) => r.query.before === '8971' && r.query.limit === '30')).toBe(true);
 

@@ -5,6 +5,7 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import {
   Button,
   callGuarded,
+  Constants,
   hasMethod,
   Navigation,
   Spacings,
@@ -98,7 +99,8 @@ export const portfolioPracticeParams = (set: Rec) => ({
 /** One published set: title, tags, terms, learners and Practice (hidden in the teacher view). */
 export function VocabCard({ dataSource, onPractice, style, testID, ...rest }: VocabCardProps) {
   const { t } = useTranslation();
-  const [teacherView, setTeacherView] = useState(false);
+  // The host's start-up settings name the role at once; the bridge's answer confirms it.
+  const [teacherView, setTeacherView] = useState(() => Constants.appInfo.roleMode === 'teacher');
   useEffect(() => {
     if (!hasMethod('RNTrellis', 'getRoleMode')) return;
     let alive = true;
