@@ -306,13 +306,7 @@ export const CreateBar = memo(
 
     return (
       <>
-        <View
-          row
-          centerV
-          cardBg
-          style={[styles.bar, { width: platform.deviceWidth, borderTopColor: c.dividor }, style]}
-          testID="create-bar"
-        >
+        <View row centerV cardBg style={[styles.bar, { borderTopColor: c.dividor }, style]} testID="create-bar">
           <View style={styles.openerWrap}>
             {tipTarget ? (
               <NextTooltip
@@ -412,7 +406,14 @@ export const CreateBar = memo(
 );
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: spacing[4], paddingVertical: spacing[2], gap: spacing[4] },
+  // As wide as the screen it stands in, not a size read once from the window.
+  bar: {
+    alignSelf: 'stretch',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    gap: spacing[4],
+  },
   openerWrap: { flex: 1 },
   opener: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: spacing[4] },
   count: { minWidth: 24 },
