@@ -3,7 +3,7 @@
 // (`zIndex`) over its later siblings, which is all a z-index can do on the web, where every
 // view starts its own stacking context.
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Sibling, type SiblingHandle } from '../../app/sibling';
 
 export interface TooltipHandle {
@@ -115,8 +115,8 @@ export const Tooltip = forwardRef<TooltipHandle, TooltipProps>(function Tooltip(
           style={[
             styles.bubble,
             up ? { bottom: '100%' } : { top: '100%' },
-            // A far right edge lets the bubble take its own width instead of the children's.
-            bubbleLeft === undefined ? styles.bubbleCentre : { left: bubbleLeft, right: -1000 },
+            // A box of its own width lets the bubble take its own width instead of the children's.
+            bubbleLeft === undefined ? styles.bubbleCentre : { left: bubbleLeft, width: Dimensions.get('window').width * 0.7 },
             { opacity },
           ]}
         >
