@@ -182,7 +182,7 @@ describe('community content display', () => {
     expect(await first.locator('[data-testid="post-counts-5100"]').innerText()).toMatch(/^3 upvotes/);
     await first.locator('[data-testid="upvote-post-5100"]').click();
     await expect.poll(() => again.locator('[data-testid="post-counts-5100"]').innerText()).toMatch(/^4 upvotes/);
-    expect(await again.locator('[data-testid="upvote-icon-liked"]').count()).toBe(1);
+    await expect.poll(() => again.locator('[data-testid="upvote-icon-liked"]').count()).toBe(1);
     // The picture viewer opens at the pressed picture.
     await first.locator('[data-testid$="-pictures-picture-1"]').click();
     await expect.poll(() => text(page, 'gallery-position')).toBe('2 / 3');
