@@ -275,14 +275,19 @@ describe('AI tutor chat', () => {
     await expect
       .poll(
         async () => {
-          await page
-            .locator('[data-testid="chat-message-list"]')
-            .first()
-            .evaluate((el) => {
-              const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
-              scroller.scrollTop = scroller.scrollTop > 0 ? 0 : scroller.scrollHeight;
-            });
-          log = await fixtureLog(base);
+          // Each end is held a moment, so the list sees it reached before it moves again.
+          for (const end of ['top', 'bottom'] as const) {
+            await page
+              .locator('[data-testid="chat-message-list"]')
+              .first()
+              .evaluate((el, to) => {
+                const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
+                scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
+              }, end);
+            await page.waitForTimeout(600);
+            log = await fixtureLog(base);
+            if (log.some((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before)) break;
+          }
           return log.filter((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before).length;
         },
         { timeout: 15000 },
