@@ -12,7 +12,7 @@ import { fuzzVariants } from './fuzz';
 import { known } from './known';
 import { installObserver, listControls, listTextFields, PHONE, type PageState, readState } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
-import { type Candidate, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
+import { type Candidate, partOf, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
 import { flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -43,7 +43,8 @@ interface Outcome {
 
 const REACT_ERROR =
   /Encountered two children with the same key|unique "key" prop|Cannot update a component|Maximum update depth|Objects are not valid as a React child|Functions are not valid as a React child|Rendered (more|fewer) hooks|Invalid hook call|changing an? (un)?controlled input|Each child in a list|Minified React error|not wrapped in act/;
-const RENDER_ERROR = /An error occurred in the <|The above error occurred|screen failed to draw/;
+// The kit's screen boundary and the community's both log "… failed to draw".
+const RENDER_ERROR = /An error occurred in the <|The above error occurred|failed to draw/;
 
 const HOSTILE = [
   '<script>window.__sweepPwned=1</script>',
@@ -60,6 +61,8 @@ const MEETING_LINK = /https?:\/\/[^\s"'<>\\]*(?:zoom|meet|teams|webex|voov|skype
 interface Options {
   full: boolean;
   filter: string;
+  /** `K/N`: this run takes every N-th screen example from the K-th on. */
+  part: string;
   lanes: number;
   hangPages: number;
   seed: number;
@@ -77,6 +80,7 @@ function parseArgs(argv: string[]): Options {
   return {
     full,
     filter: value('only') ?? argv.find((a) => !a.startsWith('--')) ?? '',
+    part: value('part') ?? '',
     // A lane mostly waits for its page to settle: half the cores keep them busy.
     lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 8 : 6, Math.floor(cpus / 2))),
     hangPages: Number(value('hang-pages')) || 12,
@@ -162,7 +166,7 @@ function targetsOf(cat: Awaited<ReturnType<typeof catalogue>>, o: Options): Targ
       for (const role of roles) out.push({ screen, params: ex.params, role, title: ex.title ?? '' });
     }
   }
-  return out;
+  return partOf(out, o.part);
 }
 
 const secrets = (links: Set<string>): Secret[] => [
@@ -498,7 +502,7 @@ export async function main(argv: string[]): Promise<number> {
     targetCount = targets.length;
     console.log(`sweep: ${lanes.length} hosts of one build ready in ${Math.round((Date.now() - t0) / 1000)} s`);
     console.log(
-      `sweep: ${targets.length} screen examples, ${o.full ? 'full' : 'CI'} mode, ${seqLanes.length} lanes + ${o.hangPages} hung pages on ${hungLanes.length} lanes`,
+      `sweep: ${targets.length} screen examples${o.part ? ` (part ${o.part})` : ''}, ${o.full ? 'full' : 'CI'} mode, ${seqLanes.length} lanes + ${o.hangPages} hung pages on ${hungLanes.length} lanes`,
     );
 
     // 1. Clean loads: what each screen calls and answers.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Candidate, routeKind, screenSelected, selectFaulted, shortfall } from './select';
+import { type Candidate, partOf, routeKind, screenSelected, selectFaulted, shortfall } from './select';
 
 interface Load {
   screen: string;
@@ -160,5 +160,26 @@ describe('the screens --only takes', () => {
     ['nothing_like_it', []],
   ])('%j', (filter, taken) => {
     expect(screens.filter((s) => screenSelected(s, filter))).toEqual(taken);
+  });
+});
+
+describe('the examples --part takes', () => {
+  const items = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+  it.each([
+    ['', items],
+    ['1/1', items],
+    ['1/3', ['a', 'd', 'g']],
+    ['3/3', ['c', 'f']],
+  ])('%j', (part, taken) => {
+    expect(partOf(items, part)).toEqual(taken);
+  });
+
+  it('splits the examples into shares that together hold each once', () => {
+    const all = [1, 2, 3].flatMap((k) => partOf(items, `${k}/3`));
+    expect(all.sort()).toEqual(items);
+  });
+
+  it.each(['0/3', '4/3', '2', 'x/y', '1/0'])('refuses %j', (part) => {
+    expect(() => partOf(items, part)).toThrow(/--part/);
   });
 });

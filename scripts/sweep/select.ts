@@ -99,3 +99,16 @@ export function screenSelected(screen: string, filter: string): boolean {
   if (drop.some((d) => d && screen.includes(d))) return false;
   return !take.length || take.some((t) => screen.includes(t));
 }
+
+/**
+ * `--part=K/N`: the K-th of N interleaved shares of the screen examples, so one long screen's
+ * examples can run in several processes side by side. An empty text takes every example.
+ */
+export function partOf<T>(items: T[], part: string): T[] {
+  if (!part) return items;
+  const m = /^(\d+)\/(\d+)$/.exec(part.trim());
+  const k = Number(m?.[1]);
+  const n = Number(m?.[2]);
+  if (!m || n < 1 || k < 1 || k > n) throw new Error(`--part takes K/N with 1 ≤ K ≤ N, not "${part}"`);
+  return items.filter((_, i) => i % n === k - 1);
+}
