@@ -10,6 +10,7 @@ import { HomeTab, type HomeTabClient } from '../../my_learning_progress/hometab/
 import { ProgressBox, type ProgressContextValue, useProgressContext } from '../../my_learning_progress/ProgressBox';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { BENCH_FISH } from './fish';
 import { drawCounter, nameOf } from './fibers';
 import { report } from './report';
 
@@ -24,18 +25,7 @@ const onRender = () => {
 };
 
 const FISH: FishModel = {
-  id: 7,
-  exists: true,
-  entrance: true,
-  language: 'es',
-  status: 'active',
-  fish_mood_state: 'happy',
-  fish_level: 4,
-  fish_name: 'Bubbles',
-  water_amount: 50,
-  level_up_required: 50,
-  next_week_loss: 10,
-  next_week_prediction: 20,
+  ...BENCH_FISH,
   revive_tokens: 1,
   freeze_tokens: 1,
 };

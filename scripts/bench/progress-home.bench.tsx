@@ -10,6 +10,7 @@ import { api, type FishModel } from '../../my_learning_progress/hub';
 import { ProgressBox } from '../../my_learning_progress/ProgressBox';
 import { type HomeClient, HomeScreen } from '../../my_learning_progress/screens/ProgressHome';
 import { installDefaultHost } from '../../test/host';
+import { BENCH_FISH } from './fish';
 import { drawCounter } from './fibers';
 import { report } from './report';
 
@@ -29,18 +30,7 @@ vi.mock('react-native-web/dist/vendor/react-native/Animated/Animated', async () 
 const draws = drawCounter();
 
 const FISH: FishModel = {
-  id: 7,
-  exists: true,
-  entrance: true,
-  language: 'es',
-  status: 'active',
-  fish_mood_state: 'happy',
-  fish_level: 4,
-  fish_name: 'Bubbles',
-  water_amount: 50,
-  level_up_required: 50,
-  next_week_loss: 10,
-  next_week_prediction: 20,
+  ...BENCH_FISH,
   revive_tokens: 0,
   freeze_tokens: 1,
   level_up_popup: { show: true, pre_level: 1, pre_revive_tokens: 0 },

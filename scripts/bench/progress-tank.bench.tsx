@@ -12,6 +12,7 @@ import { api, type DropModel, type FishModel } from '../../my_learning_progress/
 import { CreationProgressContext, type ProgressContextValue } from '../../my_learning_progress/ProgressBox';
 import { ProgressHome } from '../../my_learning_progress/screens/ProgressHome';
 import { installDefaultHost } from '../../test/host';
+import { BENCH_FISH } from './fish';
 import { drawCounter } from './fibers';
 import { report } from './report';
 
@@ -43,19 +44,9 @@ function mount(node: ReactNode, surfaceID: string) {
 }
 
 const FISH: FishModel = {
-  id: 7,
-  exists: true,
-  entrance: true,
-  language: 'es',
-  status: 'active',
+  ...BENCH_FISH,
   fish_mood_state: 'streak',
   weekly_streak: 3,
-  fish_level: 4,
-  fish_name: 'Bubbles',
-  water_amount: 50,
-  level_up_required: 50,
-  next_week_loss: 10,
-  next_week_prediction: 20,
   auto_collect: false,
 };
 const WAITING: DropModel[] = [5, 12, 25, 120, 8, 30].map((n, i) => ({ id: 100 + i, drop_count: n, more_drop_count: i === 0 ? 10 : 0 }));
