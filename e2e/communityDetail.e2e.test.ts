@@ -4,17 +4,11 @@ import { examples } from '../host/examples/community';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
 import { DETAIL_QUALITY as quality } from './communityDetailQuality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
+import { log } from './communityLog';
 
 const ROOT = 'Vornik';
 const link = (l: string) => `link=${encodeURIComponent(l)}`;
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-const log = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json() as Promise<Logged[]>;
 const sent = async (base: string, method: string, path: string) => (await log(base)).filter((r) => r.method === method && r.path === path);
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10_000 });
 const tracked = async (page: Page, name: string) =>

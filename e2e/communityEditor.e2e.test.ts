@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityEditor';
 import { baseURL, byTestId, launch, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
+import { log } from './communityLog';
 
 const SCREEN = 'dev_communityEditor';
 
@@ -19,13 +20,6 @@ const contrastExempt = [
   /^record-done$/,
 ];
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-const log = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json() as Promise<Logged[]>;
 const fault = (base: string, route: string, f: unknown) =>
   fetch(`${base}/__fixtures/fault`, {
     method: 'POST',

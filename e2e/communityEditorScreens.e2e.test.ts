@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityEditor';
 import { baseURL, byTestId, launch, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
+import { log } from './communityLog';
 
 // Pairs the design fixes: the placeholder-coloured "Write in" line with its loading dots, the
 // error mark over a photo, the remove marks in the border and secondary colours, the check mark
@@ -30,14 +31,6 @@ const cutByDesign = [
 ];
 // The response bar's tip stands over the list above the bar while it shows.
 const quality: Omit<QualityOptions, 'errors'> = { contrastExempt, cutByDesign, overlays: [/^create-bar-tip$/] };
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-const log = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json() as Promise<Logged[]>;
 
 async function answerPicker(page: Page, index: number) {
   const answer = byTestId(page, `host-page-answer-openPicker-${index}`);

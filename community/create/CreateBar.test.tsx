@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installModules } from '../../test/host';
 import { type CreateBarHandle, PostItem, type ReplyTarget } from '../content';
 import { podcastPlayer, request } from '../core';
 import { RootStoreProvider } from '../core/store/context';
@@ -11,19 +10,13 @@ import { type RootStore, RootStoreModel } from '../core/store/root';
 import { ActionSheetProvider, MessageProvider } from '../ui';
 import { composerStart, CreateBar } from './CreateBar';
 import { getCreateCache } from './draft';
+import { type EditorHost, installEditorHost } from './testing';
 
-let host: ReturnType<typeof installModules>;
+let host: EditorHost;
 let store: RootStore;
 
 beforeEach(() => {
-  host = installModules({
-    RNBridge: {
-      config: { API_URL: 'http://test' },
-      getUser: async () => JSON.stringify({ userId: 1001 }),
-      getDeviceInfo: async () => ({}),
-    },
-    TrackingBridge: { dataTracker: () => undefined },
-  });
+  host = installEditorHost();
   store = RootStoreModel.create({}, createEnvironment());
   vi.spyOn(podcastPlayer, 'hide').mockImplementation(() => undefined);
   vi.spyOn(podcastPlayer, 'show').mockImplementation(() => undefined);

@@ -2,7 +2,6 @@ import { NavigationProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installModules } from '../../test/host';
 import { load, save } from '../base';
 import { INVITE_POST_ID, QUIZ_GUID_KEY, request } from '../core';
 import { RootStoreProvider } from '../core/store/context';
@@ -11,21 +10,15 @@ import { type RootStore, RootStoreModel } from '../core/store/root';
 import { ActionSheetProvider, type AlertButton, MessageProvider, setAlert } from '../ui';
 import { CreateScreen, canSendDraft, hasDraftContent, languageLabel, withPicked } from './CreateScreen';
 import type { CreateDraft, PhotoRecord } from './draft';
+import { type EditorHost, installEditorHost } from './testing';
 
-let host: ReturnType<typeof installModules>;
+let host: EditorHost;
 let store: RootStore;
 let alerts: { title: string; buttons: AlertButton[] }[];
 let restoreAlert: ReturnType<typeof setAlert>;
 
 beforeEach(async () => {
-  host = installModules({
-    RNBridge: {
-      config: { API_URL: 'http://test' },
-      getUser: async () => JSON.stringify({ userId: 1001 }),
-      getDeviceInfo: async () => ({}),
-    },
-    TrackingBridge: { dataTracker: () => undefined },
-  });
+  host = installEditorHost();
   store = RootStoreModel.create({}, createEnvironment());
   alerts = [];
   restoreAlert = setAlert((title, _m, buttons = []) => void alerts.push({ title, buttons }));

@@ -459,43 +459,27 @@ const CreateView = observer(function CreateView() {
       <PollModal ref={pollDialog} onSubmit={pollDone} />
       <Sheet ref={choice}>
         <View cardBg style={styles.choice} testID="create-quiz-choice">
-          <TouchableOpacity
-            onPress={() => chooseQuizKind('poll')}
-            style={styles.choiceRow}
-            accessibilityRole="button"
-            testID="create-choose-poll"
-          >
-            <Text bold style={styles.choiceText} titleText>
-              {trans('QP002', 'Create a Poll')}
-            </Text>
-          </TouchableOpacity>
+          <ChoiceRow onPress={() => chooseQuizKind('poll')} testID="create-choose-poll" text={trans('QP002', 'Create a Poll')} />
           <View style={{ height: platform.onePixel, backgroundColor: c.dividor }} />
-          <TouchableOpacity
-            onPress={() => chooseQuizKind('quiz')}
-            style={styles.choiceRow}
-            accessibilityRole="button"
-            testID="create-choose-quiz"
-          >
-            <Text bold style={styles.choiceText} titleText>
-              {trans('CMQP01', 'Create a Quiz')}
-            </Text>
-          </TouchableOpacity>
+          <ChoiceRow onPress={() => chooseQuizKind('quiz')} testID="create-choose-quiz" text={trans('CMQP01', 'Create a Quiz')} />
           <View style={{ height: spacing[2], backgroundColor: c.pageBg }} />
-          <TouchableOpacity
-            onPress={() => choice.current?.close()}
-            style={styles.choiceRow}
-            accessibilityRole="button"
-            testID="create-choose-cancel"
-          >
-            <Text bold style={styles.choiceText} secondaryText>
-              {trans('C0056', 'Cancel')}
-            </Text>
-          </TouchableOpacity>
+          <ChoiceRow onPress={() => choice.current?.close()} testID="create-choose-cancel" text={trans('C0056', 'Cancel')} secondary />
         </View>
       </Sheet>
     </Screen>
   );
 });
+
+/** A row of the quiz-or-poll sheet. */
+function ChoiceRow({ onPress, testID, text, secondary }: { onPress: () => void; testID: string; text: string; secondary?: boolean }) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.choiceRow} accessibilityRole="button" testID={testID}>
+      <Text bold style={styles.choiceText} titleText={!secondary} secondaryText={secondary}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
 
 export function CreateScreen() {
   return <CreateView />;

@@ -1,22 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installModules } from '../../test/host';
 import { request } from '../core';
 import { suggestionParams, Suggestions } from './Suggestions';
+import { type EditorHost, installEditorHost } from './testing';
 
-let host: ReturnType<typeof installModules>;
+let host: EditorHost;
 const events = () =>
   host.calls.filter((c) => c.method === 'dataTracker').map((c) => ({ event: c.args[1], params: JSON.parse(String(c.args[2])) }));
 
 beforeEach(() => {
-  host = installModules({
-    RNBridge: {
-      config: { API_URL: 'http://test' },
-      getUser: async () => JSON.stringify({ userId: 1001 }),
-      getDeviceInfo: async () => ({}),
-    },
-    TrackingBridge: { dataTracker: () => undefined },
-  });
+  host = installEditorHost();
 });
 afterEach(() => {
   host.uninstall();

@@ -128,40 +128,36 @@ export const Suggestions = memo(
               initialNumToRender={10}
               keyboardShouldPersistTaps="always"
               keyExtractor={(item) => String(item.id)}
-              renderItem={({ item }) =>
-                kind === 'prompt' ? (
-                  <TouchableOpacity
-                    cardBg
-                    onPress={() => pick(item)}
-                    style={styles.card}
-                    accessibilityRole="button"
-                    testID={`create-suggestion-${String(item.id)}`}
-                  >
-                    <View style={[styles.bar, { backgroundColor: c.complementary }]} />
-                    <Text regular titleText numberOfLines={2} style={styles.flex}>
-                      {item.name}
-                    </Text>
-                  </TouchableOpacity>
-                ) : (
-                  <TouchableOpacity
-                    cardBg
-                    onPress={() => pick(item)}
-                    style={styles.card}
-                    accessibilityRole="button"
-                    testID={`create-suggestion-${String(item.id)}`}
-                  >
-                    <View style={[styles.cover, { backgroundColor: c.contentBg }]}>
-                      {item.cover ? <Image source={{ uri: formatFileUrl(item.cover) }} style={styles.cover} /> : null}
-                    </View>
-                    <View style={styles.flex}>
-                      <Text regular medium titleText numberOfLines={2}>{`# ${item.name}`}</Text>
-                      <Text tiny secondaryText numberOfLines={1}>
-                        {trans('CM035', '{0} are participating', [formatNumber(Number(item.follow_num) || 0)])}
+              renderItem={({ item }) => (
+                <TouchableOpacity
+                  cardBg
+                  onPress={() => pick(item)}
+                  style={styles.card}
+                  accessibilityRole="button"
+                  testID={`create-suggestion-${String(item.id)}`}
+                >
+                  {kind === 'prompt' ? (
+                    <>
+                      <View style={[styles.bar, { backgroundColor: c.complementary }]} />
+                      <Text regular titleText numberOfLines={2} style={styles.flex}>
+                        {item.name}
                       </Text>
-                    </View>
-                  </TouchableOpacity>
-                )
-              }
+                    </>
+                  ) : (
+                    <>
+                      <View style={[styles.cover, { backgroundColor: c.contentBg }]}>
+                        {item.cover ? <Image source={{ uri: formatFileUrl(item.cover) }} style={styles.cover} /> : null}
+                      </View>
+                      <View style={styles.flex}>
+                        <Text regular medium titleText numberOfLines={2}>{`# ${item.name}`}</Text>
+                        <Text tiny secondaryText numberOfLines={1}>
+                          {trans('CM035', '{0} are participating', [formatNumber(Number(item.follow_num) || 0)])}
+                        </Text>
+                      </View>
+                    </>
+                  )}
+                </TouchableOpacity>
+              )}
             />
           </View>
         ) : null}

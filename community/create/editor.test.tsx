@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireLayout } from '../../base/elements/overlays/testing';
-import { installModules } from '../../test/host';
 import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
@@ -13,23 +12,16 @@ import { CreateGuide, LanguageDetect, QuestionCard } from './CreateGuide';
 import { CreateImages, MediaServicesContext, thumbGaps, thumbSide } from './CreateImages';
 import type { PhotoRecord } from './draft';
 import { MediaAudio } from './MediaAudio';
+import { type EditorHost, installEditorHost } from './testing';
 
 type Impl = Record<string, unknown>;
-let host: ReturnType<typeof installModules>;
+let host: EditorHost;
 let store: RootStore;
 let alerts: { title: string; buttons: AlertButton[]; options?: unknown }[];
 let restoreAlert: ReturnType<typeof setAlert>;
 
 function install(modules: Record<string, Impl> = {}) {
-  host = installModules({
-    RNBridge: {
-      config: { API_URL: 'http://test' },
-      getUser: async () => JSON.stringify({ userId: 1001 }),
-      getDeviceInfo: async () => ({}),
-    },
-    TrackingBridge: { dataTracker: () => undefined },
-    ...modules,
-  });
+  host = installEditorHost(modules);
 }
 
 beforeEach(() => {

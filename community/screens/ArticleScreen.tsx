@@ -1,6 +1,5 @@
 // The article's page: cover, title, author, body, topics, a follow card, the responses with the
 // response bar and recommended articles; the read report and the survey when its end shows.
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,30 +11,17 @@ import {
   type ViewProps,
 } from 'react-native';
 import { platform, spacing } from '../base';
-import {
-  type CreateBarHandle,
-  Follow,
-  fromNow,
-  HTMLView,
-  type PostRecord,
-  ResponseBar,
-  ResponseBody,
-  share,
-  TopicTags,
-  useRespone,
-  XUserInfoBar,
-} from '../content';
+import { Follow, fromNow, HTMLView, type PostRecord, ResponseBar, ResponseBody, share, TopicTags, XUserInfoBar } from '../content';
 import { CreateBar } from '../create/CreateBar';
-import { formatFileUrl, getDeletedText, getIllegalText, getUser, type RootStore, trans, useStores } from '../core';
-import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, TouchableOpacity, useColors, View } from '../ui';
+import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
+import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
 import { BlockPage } from './BlockPage';
-import { detailId, hasFields, type Rec, recordOf } from './detailParams';
-import { articleShareRecord, newResponseRecord } from './detailRules';
+import { ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
+import { hasFields, type Rec } from './detailParams';
+import { articleShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { RecFeedbackSheet, useArticleRecSurvey } from './RecFeedbackSheet';
 import { reportArticleConsumption } from './recFeedback';
-import { raiseResponseCount } from './responseCount';
-import { ShareIcon } from './ShareIcon';
 import { useTutorialDisplay } from './tips';
 
 const count = (v: unknown) => {
@@ -165,16 +151,10 @@ const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
 
 const ArticleScreenBody = observer(function ArticleScreenBody() {
   const c = useColors();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Rec;
-  const id = detailId(params.id);
-  const preload = hasFields(params.preload) ? recordOf(params.preload) : undefined;
+  const { id, preload } = useDetailRoute();
   const store = useStores();
-  const bar = useRef<CreateBarHandle | null>(null);
   const [loading, setLoading] = useState(!!id);
-  const responses = useRespone({ createBarRef: bar, id, type: 'article' });
-  const refreshResponses = useRef(responses.refresh);
-  refreshResponses.current = responses.refresh;
+  const { bar, responses, refreshResponses, addResponse } = useDetailResponses('article', id, () => shownArticle(store, id, preload));
   const survey = useArticleRecSurvey(id);
   const idRef = useRef(id);
   idRef.current = id;
@@ -212,32 +192,12 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
     };
   }, [id, store]);
 
-  const onSuccess = useCallback(
-    async (newId: string | number, payload: Rec) => {
-      const user = await getUser();
-      responses.create(newResponseRecord(newId, payload, user.user_id) as PostRecord);
-      raiseResponseCount(store, 'article', id, shownArticle(store, id, preload));
-    },
-    [responses.create, store, id, preload],
-  );
-
   const onShare = () => {
     const record = articleShareRecord(article);
     if (record) void share('article', record as unknown as Rec);
   };
 
-  const shareButton = (
-    <TouchableOpacity
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={trans('CMDT09', 'Share')}
-      onPress={onShare}
-      style={styles.headerIcon}
-      testID="article-share"
-    >
-      <ShareIcon />
-    </TouchableOpacity>
-  );
+  const shareButton = <ShareButton onPress={onShare} testID="article-share" />;
   const header = (
     <Header
       withBack
@@ -305,7 +265,11 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
           </View>
           <RecommendedArticles id={id} />
         </ScrollView>
-        <CreateBar ref={bar} target={{ ...article, id, type: 'article' }} onSuccess={(newId, payload) => void onSuccess(newId, payload)} />
+        <CreateBar
+          ref={bar}
+          target={{ ...article, id, type: 'article' }}
+          onSuccess={(newId, payload) => void addResponse(newId, payload)}
+        />
         <RecFeedbackSheet visible={survey.visible} onSubmit={survey.onSubmit} onClose={survey.onClose} />
       </>
     );
@@ -326,7 +290,6 @@ export function ArticleScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerIcon: { padding: spacing[2] },
   split: { height: 56 },
   splitMark: { marginLeft: spacing[2], marginRight: spacing[1] },
   splitEnd: { marginLeft: spacing[2] },

@@ -9,11 +9,11 @@ import { AvatarGroup, PostItem, type PostRecord, share } from '../content';
 import { formatNumber, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
 import { Header, IconCreate, Screen, Text, TouchableOpacity, useColors, useInsets, View, XInfinite } from '../ui';
 import { BlockPage } from './BlockPage';
+import { ShareButton } from './detailPage';
 import { detailId, hasFields, type Rec, recordOf } from './detailParams';
 import type { ShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { Menu, type MenuItem, menuItems } from './Menu';
-import { ShareIcon } from './ShareIcon';
 
 export type OwnerKind = 'prompt' | 'topic';
 type Row = { __id__?: string; __type__?: string; id?: string | number; [k: string]: unknown };
@@ -111,23 +111,7 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
     const shared = shareOf(kind === 'topic' ? { ...record, participating: store.topic.participating || record.participating } : record);
     if (shared) void share(kind, shared as unknown as Rec);
   };
-  const header = (
-    <Header
-      withBack
-      rightEle={
-        <TouchableOpacity
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={trans('CMDT09', 'Share')}
-          onPress={onShare}
-          style={styles.headerIcon}
-          testID={`${kind}-share`}
-        >
-          <ShareIcon />
-        </TouchableOpacity>
-      }
-    />
-  );
+  const header = <Header withBack rightEle={<ShareButton onPress={onShare} testID={`${kind}-share`} />} />;
 
   let body: ReactNode;
   if (record.delete_by) body = <BlockPage text={getDeletedText()} />;
@@ -190,7 +174,6 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerIcon: { padding: spacing[2] },
   faces: { marginBottom: spacing[2] },
   entry: { marginBottom: spacing[2] },
   create: {

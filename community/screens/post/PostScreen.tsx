@@ -1,31 +1,18 @@
 // The post's page: the post in its detail form, its responses with the response bar,
 // recommended posts, share, deleting one's own post, and the notice page when it can't show.
-import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '../../base';
-import { type CreateBarHandle, PostItem, type PostRecord, ResponseBar, ResponseBody, share, useRespone } from '../../content';
+import { PostItem, type PostRecord, ResponseBar, ResponseBody, share } from '../../content';
 import { CreateBar } from '../../create/CreateBar';
-import { getDeletedText, getIllegalText, getUser, type RootStore, request, trans, tracker, useStores } from '../../core';
-import {
-  ActivityIndicator,
-  Header,
-  IconRecommendation,
-  Screen,
-  Text,
-  TouchableOpacity,
-  useBack,
-  useColors,
-  useMessage,
-  View,
-} from '../../ui';
+import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
+import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
 import { PostBlockPage } from '../BlockPage';
-import { detailId, failureText, hasFields, type Rec, recordOf } from '../detailParams';
-import { newResponseRecord, postShareRecord } from '../detailRules';
+import { ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
+import { failureText, hasFields, type Rec } from '../detailParams';
+import { postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
-import { raiseResponseCount } from '../responseCount';
-import { ShareIcon } from '../ShareIcon';
 
 const lower = (v: unknown) => String(v ?? '').toLowerCase();
 const count = (v: unknown) => {
@@ -73,21 +60,15 @@ const RecommendedPosts = observer(function RecommendedPosts({ id }: { id: string
 
 const PostScreenBody = observer(function PostScreenBody() {
   const c = useColors();
-  const route = useRoute();
-  const params = (route.params ?? {}) as Rec;
-  const id = detailId(params.id);
-  const preload = hasFields(params.preload) ? recordOf(params.preload) : undefined;
+  const { params, id, preload } = useDetailRoute();
   const fromCreate = params.from === 'create';
   const store = useStores();
   const message = useMessage();
   const { goBack } = useBack();
-  const bar = useRef<CreateBarHandle | null>(null);
   const invite = useRef<InviteTeacherSheetHandle | null>(null);
   const deleting = useRef(false);
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
-  const responses = useRespone({ createBarRef: bar, id, type: 'post' });
-  const refreshResponses = useRef(responses.refresh);
-  refreshResponses.current = responses.refresh;
+  const { bar, responses, refreshResponses, addResponse } = useDetailResponses('post', id, () => shownPost(store, id, preload));
 
   const post = shownPost(store, id, preload);
   const authorId = post?.author_id;
@@ -126,9 +107,7 @@ const PostScreenBody = observer(function PostScreenBody() {
 
   const onSuccess = useCallback(
     async (newId: string | number, payload: Rec) => {
-      const user = await getUser();
-      responses.create(newResponseRecord(newId, payload, user.user_id) as PostRecord);
-      const next = raiseResponseCount(store, 'post', id, shownPost(store, id, preload));
+      const next = await addResponse(newId, payload);
       tracker.track('comment_tessel_content', {
         content_id: newId,
         content_type: payload?.kind,
@@ -137,7 +116,7 @@ const PostScreenBody = observer(function PostScreenBody() {
         is_resubmit: 0,
       });
     },
-    [responses.create, store, id, preload],
+    [addResponse],
   );
 
   const onDelete = useCallback(async () => {
@@ -195,22 +174,7 @@ const PostScreenBody = observer(function PostScreenBody() {
 
   return frame(
     <>
-      <Header
-        withBack
-        title={titleOf(kind)}
-        rightEle={
-          <TouchableOpacity
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={trans('CMDT09', 'Share')}
-            onPress={onShare}
-            style={styles.headerIcon}
-            testID="post-share"
-          >
-            <ShareIcon />
-          </TouchableOpacity>
-        }
-      />
+      <Header withBack title={titleOf(kind)} rightEle={<ShareButton onPress={onShare} testID="post-share" />} />
       <ScrollView style={[styles.flex, { backgroundColor: c.pageBg }]} testID="post-scroll">
         <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} />
         <View cardBg style={styles.section}>
@@ -232,7 +196,6 @@ export function PostScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerIcon: { padding: spacing[2] },
   section: { marginTop: spacing[2] },
   sectionTitle: { paddingLeft: spacing[4], paddingRight: spacing[4], height: 48 },
   sectionText: { marginLeft: spacing[2] },
