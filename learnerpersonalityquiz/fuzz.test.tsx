@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
-import { installFixtureFetch } from '../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { FUZZ_TIMEOUT, fuzzProblems, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // The quiz under every fuzzed form of the answers it reads: no repeated keys, no record drawn
 // as text, no failed draw.
@@ -23,7 +15,7 @@ describe.each([
     'draws every variant without a React fault',
     async () => {
       const Screen = registrations[name];
-      const problems = await fuzzProblems(net, route, (kind) => (
+      const problems = await fuzzProblems(net(), route, (kind) => (
         <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
           <Screen />
         </AppProvider>

@@ -1,18 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
-import { installFixtureFetch } from '../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { FUZZ_TIMEOUT, fuzzProblems, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // Screens of the bundle under every fuzzed form of the answers they read: no repeated keys, no
 // record drawn as text, no failed draw.
@@ -29,7 +21,7 @@ describe.each([
     'draws every variant without a React fault',
     async () => {
       const Screen = registrations[name];
-      const problems = await fuzzProblems(net, route, (kind) => (
+      const problems = await fuzzProblems(net(), route, (kind) => (
         <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
           <Screen />
         </AppProvider>
@@ -45,7 +37,7 @@ describe('quiz_myquiz when its first page fails', () => {
     ['a failing status', { kind: 'status', status: 500 }],
     ['an HTML error page', { kind: 'html' }],
   ] as const)('under %s shows the failed state, not "no quizzes yet", and Try again loads the list', async (_, fault) => {
-    net.service.setFault('GET /v3/community/my_quizs', fault);
+    net().service.setFault('GET /v3/community/my_quizs', fault);
     const Screen = registrations.quiz_myquiz;
     render(
       <AppProvider initialProps={{ params: '', surfaceID: 'myquiz-failed' }}>
@@ -54,7 +46,7 @@ describe('quiz_myquiz when its first page fails', () => {
     );
     const retry = await screen.findByTestId('infinite-failed-retry');
     expect(screen.queryByTestId('myquiz-empty')).toBeNull();
-    net.service.setFault('GET /v3/community/my_quizs', null);
+    net().service.setFault('GET /v3/community/my_quizs', null);
     fireEvent.click(retry);
     expect((await screen.findAllByTestId(/^myquiz-(quiz|set)-/)).length).toBeGreaterThan(0);
   });

@@ -8,7 +8,7 @@ import { AppProvider } from '../base';
 import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
 import { type FixtureTransport, installFixtureFetch } from './fixtures';
-import { installDefaultHost } from './host';
+import { installDefaultHost, TEST_API } from './host';
 
 /** What React warns of when records are drawn as they came: repeated keys, records drawn as text, a failed draw. */
 const TROUBLE =
@@ -137,7 +137,10 @@ export function drawScreen<S extends string>(registrations: Record<S, ComponentT
   };
 }
 
-/** A fresh fixture world and default host for each test of the file; the result reads the test's transport. */
+/**
+ * A fresh fixture world and default host for each test of the file (or of the `describe` it is
+ * called in); the result reads the test's transport.
+ */
 export function fuzzWorld(...host: Parameters<typeof installDefaultHost>): () => FixtureTransport {
   let uninstall = () => {};
   let net: FixtureTransport | undefined;
@@ -147,4 +150,18 @@ export function fuzzWorld(...host: Parameters<typeof installDefaultHost>): () =>
   });
   afterEach(() => uninstall());
   return () => net as FixtureTransport;
+}
+
+/** `fuzzWorld`'s host in the role's app mode, signed in as the fixture world's user of that role. */
+export function signedInHost(role: 'student' | 'teacher', displayLanguage = 'es'): Parameters<typeof installDefaultHost> {
+  const user = devUsers[role];
+  return [
+    {
+      RNConfig: {
+        constants: { envConfig: { API_URL: TEST_API, FILE_URL: `${TEST_API}/files` }, deviceInfo: {}, appInfo: { roleMode: role } },
+        getUCenter: async () => ({ token: user.token, displayLanguage, userInfo: { user_id: user.userInfo.user_id } }),
+      },
+    },
+    { token: user.token },
+  ];
 }

@@ -1,19 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
-import { installFixtureFetch } from '../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzedAnswers, fuzzProblems } from '../test/fuzz';
-import { installDefaultHost } from '../test/host';
+import { FUZZ_TIMEOUT, fuzzedAnswers, fuzzProblems, fuzzWorld } from '../test/fuzz';
 import { styleOf } from '../test/style';
 import { registrations } from './index';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // A user's teachers under every fuzzed form of the list: no repeated keys, no record drawn as
 // text, no failed draw.
@@ -22,7 +14,7 @@ describe('user_teachers under fuzzed answers of its list', () => {
     'draws every variant without a React fault',
     async () => {
       const Screen = registrations.user_teachers;
-      const problems = await fuzzProblems(net, 'GET /v2/user/1001/teacher_list', (kind) => (
+      const problems = await fuzzProblems(net(), 'GET /v2/user/1001/teacher_list', (kind) => (
         <AppProvider initialProps={{ params: 'id=1001', surfaceID: `fuzz-${kind}` }}>
           <Screen />
         </AppProvider>
@@ -35,8 +27,8 @@ describe('user_teachers under fuzzed answers of its list', () => {
 
 describe('user_teachers under long unbroken language names', () => {
   it('cuts each name inside the card, beside its level', async () => {
-    const texts = (await fuzzedAnswers(net, 'GET /v2/user/1001/teacher_list')).find((v) => v.kind === 'texts');
-    net.service.setFault('GET /v2/user/1001/teacher_list', { kind: 'status', status: 200, body: texts?.body });
+    const texts = (await fuzzedAnswers(net(), 'GET /v2/user/1001/teacher_list')).find((v) => v.kind === 'texts');
+    net().service.setFault('GET /v2/user/1001/teacher_list', { kind: 'status', status: 200, body: texts?.body });
     const Screen = registrations.user_teachers;
     render(
       <AppProvider initialProps={{ params: 'id=1001', surfaceID: 'long-words' }}>

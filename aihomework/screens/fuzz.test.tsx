@@ -1,24 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { AppProvider } from '../../base';
-import { installFixtureFetch } from '../../test/fixtures';
-import { describeFuzzed } from '../../test/fuzz';
-import { installDefaultHost } from '../../test/host';
+import { describeFuzzed, fuzzWorld } from '../../test/fuzz';
 import { HomeworkAnswers } from './HomeworkAnswers';
 import { HomeworkList } from './HomeworkList';
 
 vi.mock('../../aiexercise/kit/platform/sound', async () => (await import('../../aiexercise/test/fakeSound')).fakeSoundModule);
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost({ RNTrellis: { refreshAiHomeworkEntry: () => undefined } });
-  net = installFixtureFetch();
-});
-afterEach(() => {
-  host.uninstall();
-  vi.unstubAllGlobals();
-});
+const net = fuzzWorld({ RNTrellis: { refreshAiHomeworkEntry: () => undefined } });
+afterEach(() => vi.unstubAllGlobals());
 
 // Each route the homework screens read, under every fuzzed form of its real answer: no repeated
 // keys, no record drawn as text, no failed draw.
@@ -29,7 +19,7 @@ describeFuzzed(
     { route: 'GET /v3/activity_manager/homework/52011', list: false, params: 'id=52011' },
     { route: 'GET /v3/activity_manager/homework?session_id=50011', list: false, params: 'lessonId=50011' },
   ],
-  () => net,
+  net,
   (c, kind) => (
     <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
       {c.list ? <HomeworkList /> : <HomeworkAnswers />}

@@ -1,18 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
-import { installFixtureFetch } from '../../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../../test/fuzz';
-import { installDefaultHost } from '../../test/host';
+import { FUZZ_TIMEOUT, fuzzProblems, fuzzWorld } from '../../test/fuzz';
 import { SummaryHome } from './SummaryHome';
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // Each route the page reads, under every fuzzed form of its real answer: no repeated keys, no
 // record drawn as text, no failed draw.
@@ -27,7 +19,7 @@ describe.each([
     'draws every variant without a React fault',
     async () => {
       const problems = await fuzzProblems(
-        net,
+        net(),
         route,
         (kind) => (
           <AppProvider initialProps={{ params: `id=${id}`, surfaceID: `fuzz-${kind}` }}>

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
-import { installFixtureFetch } from '../../test/fixtures';
-import { FUZZ_TIMEOUT, fuzzProblems } from '../../test/fuzz';
-import { installDefaultHost } from '../../test/host';
+import { FUZZ_TIMEOUT, fuzzProblems, fuzzWorld } from '../../test/fuzz';
 import { kit } from '../api';
 import '../services';
 import { NuvelaChatScreen } from '../screens/NuvelaChatScreen';
 
 const Chat = kit.screens({ chatdashboard_nuvelaChat: NuvelaChatScreen }).chatdashboard_nuvelaChat;
 
-let host: ReturnType<typeof installDefaultHost>;
-let net: ReturnType<typeof installFixtureFetch>;
-beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
-});
-afterEach(() => host.uninstall());
+const net = fuzzWorld();
 
 // Every route the chat reads, under every fuzzed form of its real answer: no repeated keys, no
 // record drawn as text, no failed draw.
@@ -30,7 +22,7 @@ describe.each([
     'draws every variant without a React fault',
     async () => {
       const problems = await fuzzProblems(
-        net,
+        net(),
         route,
         (kind) => (
           <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
