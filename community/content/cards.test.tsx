@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
+import { styleOf } from '../../test/style';
 import { getUser, RootNavigation, request, SHARED_KEY } from '../core';
 import { RequestError } from '../core/api/error';
 import { RootStoreProvider } from '../core/store/context';
@@ -527,6 +528,20 @@ describe('response list', () => {
     const list = h.bodyProps.list;
     expect(list.find((r) => r.id === 'r0')?.comment_num).toBe(0);
     expect(list.find((r) => r.id === 'r1')?.comment_num).toBe(1);
+  });
+
+  it('the first-answer row and "Show more" stand centred, the chevron beside its label', async () => {
+    vi.spyOn(request, 'getPostResponses').mockResolvedValue({ list: page(0, 5), next: true } as never);
+    let h!: ReturnType<typeof useRespone>;
+    t.ui(<ResponseHarness onReady={(x) => (h = x)} />);
+    const centred = (id: string) => {
+      const st = styleOf(screen.getByTestId(id));
+      return { alignItems: st.alignItems, justifyContent: st.justifyContent };
+    };
+    expect(centred('responses-first')).toEqual({ alignItems: 'center', justifyContent: 'center' });
+    await act(async () => h.refresh());
+    expect(centred('responses-more')).toEqual({ alignItems: 'center', justifyContent: 'center' });
+    expect(styleOf(screen.getByTestId('responses-more')).flexDirection).toBe('row');
   });
 
   it('an accepted upvote is kept in the list record; a failed deletion keeps the response with a toast', async () => {

@@ -1,6 +1,7 @@
 // The responses under a post or an article: pages of 5 in "hot" or "latest" order, a header
 // bar with the count and the sort button, the cards, "Show more" and the first-answer row.
 import { useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { isRecord, platform, spacing, uniqueKeys } from '../base';
 import { getSortOptions, request, trans, tracker } from '../core';
@@ -243,7 +244,7 @@ export function Body({
   };
   if (!list.length && num(responseNum) < 1) {
     return (
-      <TouchableOpacity onPress={() => createBarRef?.current?.response()} center style={{ height: 80 }} testID="responses-first">
+      <TouchableOpacity onPress={() => createBarRef?.current?.response()} style={styles.first} testID="responses-first">
         <Text small style={{ color: c.placeholderText }}>
           {tip || trans('CM098', 'Write the 1st comment')}
         </Text>
@@ -272,13 +273,7 @@ export function Body({
         />
       ))}
       {list.length && pageInfo.next ? (
-        <TouchableOpacity
-          onPress={() => void load()}
-          row
-          center
-          style={{ height: 40, borderTopWidth: platform.onePixel, borderTopColor: c.dividor }}
-          testID="responses-more"
-        >
+        <TouchableOpacity onPress={() => void load()} style={[styles.more, { borderTopColor: c.dividor }]} testID="responses-more">
           <Text small medium uppercase titleText>
             {trans('ST447', 'Show more')}
           </Text>
@@ -288,3 +283,15 @@ export function Body({
     </View>
   );
 }
+
+// The pressable takes no layout flags: its rows are laid out here.
+const styles = StyleSheet.create({
+  first: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  more: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: platform.onePixel,
+  },
+});
