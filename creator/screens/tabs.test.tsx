@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../base';
+import { AppProvider, Spacings } from '../../base';
 import { withPodcastStore } from '../../podcast/kit/data';
 import { withQuizStore } from '../../quiz/kit';
 import { watchReact } from '../../test/fuzz';
 import { installDefaultHost } from '../../test/host';
+import { styleOf } from '../../test/style';
 import { api, podcastStore, quizStore } from '../api';
 import { type QuizTabArgs, usePodcastTab, useQuizTab, useVocabTab, VocabCard } from './tabs';
 
@@ -292,6 +293,14 @@ describe('quiz tab', () => {
       [1, expect.any(Array)],
       [2, [{ quiz_id: 'q11', related_tool_name: '' }]],
     ]);
+  });
+
+  it('without counts the panel draws no heading and keeps the first quiz off the tab bar', () => {
+    vi.spyOn(api, 'getQuizs').mockResolvedValue(page(quizzes));
+    mountQuiz({ quizSetCount: null, quizCount: null });
+    expect(screen.queryByTestId('creator-quizzes-heading')).toBeNull();
+    expect(screen.queryByTestId('creator-sets')).toBeNull();
+    expect(styleOf(screen.getByTestId('creator-quiz-panel')).paddingTop).toBe(`${Spacings.s4}px`);
   });
 
   it('with quiz sets the event also waits for the panel, and carries the set ids', async () => {

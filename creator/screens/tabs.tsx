@@ -390,8 +390,10 @@ export function QuizSetPanel({
     [store, authorId],
   );
 
+  // Without a heading the first card would touch the tab bar.
+  const headless = !positive(quizSetCount) && !positive(quizCount);
   return (
-    <View testID={testID}>
+    <View paddingT-s4={headless} testID={testID}>
       {positive(quizSetCount) ? (
         <>
           {loading ? <TeacherContentShowMorePlaceholder /> : null}
