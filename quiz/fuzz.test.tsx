@@ -1,36 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
-import { FUZZ_TIMEOUT, fuzzProblems, fuzzWorld } from '../test/fuzz';
+import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
 const net = fuzzWorld();
 
 // Screens of the bundle under every fuzzed form of the answers they read: no repeated keys, no
 // record drawn as text, no failed draw.
-describe.each([
-  ['quiz_setdetail', 'id=61010', 'GET /v3/community/quiz_sets/61010'],
-  ['quiz_discover', '', 'GET /v3/community/quiz_sets'],
-  ['quiz_myquiz', '', 'GET /v3/community/my_quizs'],
-  ['quiz_setdiscover', '', 'GET /v3/community/quiz_sets'],
-  ['quiz_editset', 'quiz_set_id=61020', 'GET /v3/community/quiz_sets/61020'],
-  ['quiz_setanswering', 'id=61003', 'GET /v3/community/quiz_sets/61003'],
-  ['quiz_setreview', 'id=61005', 'GET /v3/community/quiz_sets/61005'],
-] as const)('%s?%s under fuzzed answers of %s', (name, params, route) => {
-  it(
-    'draws every variant without a React fault',
-    async () => {
-      const Screen = registrations[name];
-      const problems = await fuzzProblems(net(), route, (kind) => (
-        <AppProvider initialProps={{ params, surfaceID: `fuzz-${kind}` }}>
-          <Screen />
-        </AppProvider>
-      ));
-      expect(problems).toEqual([]);
-    },
-    FUZZ_TIMEOUT,
-  );
-});
+describeFuzzed(
+  '$screen?$params under fuzzed answers of $route',
+  [
+    { screen: 'quiz_setdetail', params: 'id=61010', route: 'GET /v3/community/quiz_sets/61010' },
+    { screen: 'quiz_discover', params: '', route: 'GET /v3/community/quiz_sets' },
+    { screen: 'quiz_myquiz', params: '', route: 'GET /v3/community/my_quizs' },
+    { screen: 'quiz_setdiscover', params: '', route: 'GET /v3/community/quiz_sets' },
+    { screen: 'quiz_editset', params: 'quiz_set_id=61020', route: 'GET /v3/community/quiz_sets/61020' },
+    { screen: 'quiz_setanswering', params: 'id=61003', route: 'GET /v3/community/quiz_sets/61003' },
+    { screen: 'quiz_setreview', params: 'id=61005', route: 'GET /v3/community/quiz_sets/61005' },
+  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  net,
+  drawScreen(registrations),
+);
 
 describe('quiz_myquiz when its first page fails', () => {
   it.each([

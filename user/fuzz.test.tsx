@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
-import { FUZZ_TIMEOUT, fuzzedAnswers, fuzzProblems, fuzzWorld } from '../test/fuzz';
+import { describeFuzzed, drawScreen, fuzzedAnswers, fuzzWorld } from '../test/fuzz';
 import { styleOf } from '../test/style';
 import { registrations } from './index';
 
@@ -9,21 +9,12 @@ const net = fuzzWorld();
 
 // A user's teachers under every fuzzed form of the list: no repeated keys, no record drawn as
 // text, no failed draw.
-describe('user_teachers under fuzzed answers of its list', () => {
-  it(
-    'draws every variant without a React fault',
-    async () => {
-      const Screen = registrations.user_teachers;
-      const problems = await fuzzProblems(net(), 'GET /v2/user/1001/teacher_list', (kind) => (
-        <AppProvider initialProps={{ params: 'id=1001', surfaceID: `fuzz-${kind}` }}>
-          <Screen />
-        </AppProvider>
-      ));
-      expect(problems).toEqual([]);
-    },
-    FUZZ_TIMEOUT,
-  );
-});
+describeFuzzed(
+  '$screen under fuzzed answers of its list',
+  [{ screen: 'user_teachers' as const, params: 'id=1001', route: 'GET /v2/user/1001/teacher_list' }],
+  net,
+  drawScreen(registrations),
+);
 
 describe('user_teachers under long unbroken language names', () => {
   it('cuts each name inside the card, beside its level', async () => {
