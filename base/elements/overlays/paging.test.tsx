@@ -6,6 +6,7 @@ import type { DemoItem } from '../../../devserver/routes/demo';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { TEST_API } from '../../../test/host';
 import { Request } from '../../services/request';
+import { fixedPaging } from './fixedPaging';
 import { Infinite, type InfiniteProps } from './infinite';
 import { type FetchedPage, type Paging, usePaging, type UsePagingArgs } from './paging';
 
@@ -206,24 +207,6 @@ function List<T>({
 }: { args: UsePagingArgs<T>; renderItem?: InfiniteProps<T>['renderItem'] } & Omit<InfiniteProps<T>, 'paging' | 'renderItem'>) {
   const paging = usePaging(args);
   return <Infinite paging={paging} renderItem={({ item }) => <Text>{String(item)}</Text>} {...props} />;
-}
-
-/** A list that is all there: one page, nothing loading. */
-function fixedPaging<T>(list: T[]): Paging<T> {
-  return {
-    list,
-    pageInfo: { next: false },
-    refreshing: false,
-    loading: false,
-    inting: false,
-    _inting: false,
-    processed: true,
-    queryable: false,
-    load: () => undefined,
-    refresh: () => undefined,
-    update: () => undefined,
-    remove: () => undefined,
-  };
 }
 
 describe('Infinite', () => {

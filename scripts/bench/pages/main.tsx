@@ -6,8 +6,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Text as RNText, View as RNView, StyleSheet } from 'react-native';
 import { Text, View } from '../../../base/elements';
 import { resolveModifiers } from '../../../base/elements/modifiers';
+import { fixedPaging } from '../../../base/elements/overlays/fixedPaging';
 import { Infinite } from '../../../base/elements/overlays/infinite';
-import { type Paging, usePaging } from '../../../base/elements/overlays/paging';
+import { usePaging } from '../../../base/elements/overlays/paging';
 import { colorMapOf } from '../../../base/theme/colors';
 
 const host = document.getElementById('root') as HTMLElement;
@@ -134,25 +135,6 @@ function Row({ item }: { item: Item }) {
 }
 const renderRow = ({ item }: { item: Item }) => <Row item={item} />;
 
-function fixedPaging(list: Item[]): Paging<Item> {
-  const noop = () => undefined;
-  return {
-    list,
-    pageInfo: { next: false },
-    refreshing: false,
-    loading: false,
-    inting: false,
-    _inting: false,
-    processed: true,
-    queryable: false,
-    load: noop,
-    refresh: noop,
-    update: noop,
-    remove: noop,
-    keyExtractor: keyOf,
-  };
-}
-
 /**
  * Mounting the kit's list over `n` rows until it has settled: every batch the list draws after
  * its first commit drawn, and nothing drawn for 20 frames. The time ends at the last batch's commit.
@@ -160,7 +142,7 @@ function fixedPaging(list: Item[]): Paging<Item> {
 async function listMount(n: number): Promise<{ time: number; rows: number }> {
   drawn.clear();
   const r = fresh();
-  const paging = fixedPaging(items(n));
+  const paging = fixedPaging(items(n), keyOf);
   collect();
   const t0 = performance.now();
   lastDraw = t0;
