@@ -171,7 +171,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
     <Modal ref={modal} height={height} maskClosable testID="invite-sheet">
       <View cardBg style={[styles.frame, { paddingBottom: bottom }]}>
         <View center style={[styles.header, { borderBottomColor: c.dividor }]}>
-          <Text h6 titleText numberOfLines={1} style={styles.title}>
+          <Text h6 titleText numberOfLines={1} accessibilityRole="header" style={styles.title} testID="invite-sheet-title">
             {trans('CMDT01', 'Invite teachers to answer')}
           </Text>
           <SheetClose onPress={() => modal.current?.hide()} style={styles.close} testID="invite-sheet-close" />
@@ -217,7 +217,8 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
 const styles = StyleSheet.create({
   frame: { flex: 1, borderTopLeftRadius: spacing[1], borderTopRightRadius: spacing[1], overflow: 'hidden' },
   header: { height: HEADER, borderBottomWidth: platform.onePixel },
-  title: { paddingLeft: spacing[9], paddingRight: spacing[9] },
+  // Clear of the close mark on either side, no wider than that.
+  title: { paddingLeft: spacing[7], paddingRight: spacing[7] },
   close: { position: 'absolute', left: spacing[4], top: spacing[4], zIndex: 1 },
   row: { height: ROW, paddingLeft: spacing[4], paddingRight: spacing[4] },
   info: { flex: 1, marginRight: spacing[3] },

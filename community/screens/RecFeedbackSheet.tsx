@@ -121,7 +121,7 @@ export function RecFeedbackSheet({ visible, onSubmit, onClose }: RecFeedbackShee
     <Modal visible={visible} height={height} onMask={onClose} testID="rec-survey">
       <View cardBg style={[styles.frame, { paddingBottom: bottom + spacing[4] }]}>
         <View row centerV style={styles.header}>
-          <Text h5 titleText style={styles.flex}>
+          <Text h5 titleText accessibilityRole="header" style={styles.flex}>
             {trans('CRE020', 'Was this helpful?')}
           </Text>
           <SheetClose onPress={onClose} testID="rec-survey-close" />
