@@ -14,9 +14,8 @@ export const svgIcons: Record<string, string> = {
   createQuiz: svg(
     '<path fill="#3C7BF6" d="M192 128h640a64 64 0 0164 64v640a64 64 0 01-64 64H192a64 64 0 01-64-64V192a64 64 0 0164-64z"/><path fill="#FFFFFF" d="M512 256c-88 0-152 56-152 136h88c0-32 28-56 64-56s64 22 64 52c0 60-104 64-104 172h88c0-76 104-84 104-176 0-76-64-128-152-128zm-44 408h88v88h-88z"/>',
   ),
-  podcastBorderLt: svg(
-    '<path fill="none" stroke="#FFFFFF" stroke-width="48" d="M512 120a392 392 0 110 784 392 392 0 010-784z"/><path fill="#FFFFFF" d="M512 312a88 88 0 0188 88v128a88 88 0 01-176 0V400a88 88 0 0188-88zM336 520h56a120 120 0 00240 0h56a176 176 0 01-148 172v68h-56v-68a176 176 0 01-148-172z"/>',
-  ),
+  // A corner mark: the top and left edges of its box.
+  podcastBorderLt: svg('<path fill="#FFFFFF" d="M0 0h1024v128H128v896H0z"/>'),
 };
 
 const FILL = /fill="[^"]+"/g;
