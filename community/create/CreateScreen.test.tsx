@@ -2,7 +2,8 @@ import { NavigationProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { load, save } from '../base';
+import { styleOf } from '../../test/style';
+import { ColorThemeProvider, DarkColors, LightColors, load, save } from '../base';
 import { INVITE_POST_ID, QUIZ_GUID_KEY, request } from '../core';
 import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
@@ -11,6 +12,12 @@ import { ActionSheetProvider, type AlertButton, MessageProvider, setAlert } from
 import { CreateScreen, canSendDraft, hasDraftContent, languageLabel, withPicked } from './CreateScreen';
 import type { CreateDraft, PhotoRecord } from './draft';
 import { type EditorHost, installEditorHost } from './testing';
+
+const rgb = (hex: string) => {
+  const el = document.createElement('div');
+  el.style.color = hex;
+  return el.style.color;
+};
 
 let host: EditorHost;
 let store: RootStore;
@@ -35,7 +42,7 @@ afterEach(() => {
 
 type Listener = (e: { preventDefault: () => void; data: { action: unknown } }) => void;
 
-function mount(params: Record<string, unknown>, name = 'inSideCreate') {
+function mount(params: Record<string, unknown>, name = 'inSideCreate', androidModeType?: '1' | '2') {
   const listeners: Listener[] = [];
   const navigation = {
     addListener: vi.fn((event: string, cb: Listener) => {
@@ -73,11 +80,12 @@ function mount(params: Record<string, unknown>, name = 'inSideCreate') {
       </ActionSheetProvider>
     </RootStoreProvider>
   );
-  render(
+  const screenTree = (
     <Tree>
       <CreateScreen />
-    </Tree>,
+    </Tree>
   );
+  render(androidModeType ? <ColorThemeProvider androidModeType={androidModeType}>{screenTree}</ColorThemeProvider> : screenTree);
   return navigation;
 }
 
@@ -162,6 +170,19 @@ describe('CreateScreen', () => {
   ])('%s', (_, params, offered) => {
     mount(params);
     expect(screen.queryByTestId('create-suggestions') !== null).toBe(offered);
+  });
+
+  it.each([
+    ['light', '2' as const, LightColors],
+    ['dark', '1' as const, DarkColors],
+  ])('in %s the inactive Submit is drawn in the card colour, the active one in white', (_, mode, colors) => {
+    mount({ kind: 'question' }, 'inSideCreate', mode);
+    const label = () => styleOf(screen.getByTestId('create-send-label')).color;
+    expect(sendDisabled()).toBe(true);
+    expect(label()).toBe(rgb(colors.cardBg));
+    act(() => type('¿Cómo se dice "suerte" en coreano?'));
+    expect(sendDisabled()).toBe(false);
+    expect(label()).toBe(rgb(colors.alwaysWhite));
   });
 
   it('leaving with content asks; "Save" keeps the whole draft, "Don\'t save" leaves it as it was', async () => {

@@ -350,7 +350,8 @@ const CreateView = observer(function CreateView() {
             accessibilityState={{ disabled: !sendable, busy }}
             testID="create-send"
           >
-            <Text small medium style={{ color: c.alwaysWhite }}>
+            {/* Inactive, the label takes the card's colour: white on the border colour reads as a live control in the dark. */}
+            <Text small medium style={{ color: sendable ? c.alwaysWhite : c.cardBg }} testID="create-send-label">
               {trans('C0045', 'Submit')}
             </Text>
           </TouchableOpacity>
