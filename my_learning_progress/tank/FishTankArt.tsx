@@ -282,6 +282,24 @@ const Sparkles = memo(function Sparkles() {
   );
 });
 
+/** Where the dead fish lies on the sand: the lowest the fish's box may stand inside the tank. */
+export const FISH_REST_TOP = TANK_HEIGHT - SAND - 56;
+
+/**
+ * How far down the fish's box stands for a water height: it swims in the middle of the water,
+ * and a fish about to die sinks 60 lower; in shallow water neither goes below the sand, where
+ * the box would leave the tank.
+ */
+export function fishTopStops(motion: number): { inputRange: number[]; outputRange: number[] } {
+  const lowest = FISH_REST_TOP;
+  const sink = motion === 5 ? 60 : 0;
+  const empty = TANK_HEIGHT - 60 + sink;
+  const full = TANK_HEIGHT / 2 - 60 + sink;
+  if (empty <= lowest) return { inputRange: [0, TANK_HEIGHT], outputRange: [empty, full] };
+  const reaches = ((empty - lowest) / (empty - full)) * TANK_HEIGHT;
+  return { inputRange: [0, reaches, TANK_HEIGHT], outputRange: [lowest, lowest, full] };
+}
+
 const Fish = memo(function Fish({ level, motion, water }: { level: number; motion: number; water: Animated.Value }) {
   const m = MOTION[motion] ?? MOTION[0];
   const lap = useRef(new Animated.Value(0)).current;
@@ -297,11 +315,7 @@ const Fish = memo(function Fish({ level, motion, water }: { level: number; motio
   }, [m.lap, lap]);
   const scale = 0.62 + Math.min(Math.max(level, 1), 13) * 0.045;
   const dead = motion === 6;
-  // The fish swims in the middle of the water; the dead fish lies on the sand.
-  const top = dead
-    ? new Animated.Value(TANK_HEIGHT - SAND - 56)
-    : water.interpolate({ inputRange: [0, TANK_HEIGHT], outputRange: [TANK_HEIGHT - 40 - 20, -40 - 20 + TANK_HEIGHT / 2] });
-  const sinkTop = motion === 5 ? Animated.add(top, 60) : top;
+  const sinkTop = dead ? new Animated.Value(FISH_REST_TOP) : water.interpolate(fishTopStops(motion));
   const x = lap.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, m.reach, 0, -m.reach, 0] });
   const face = lap.interpolate({ inputRange: [0, 0.24, 0.26, 0.74, 0.76, 1], outputRange: [1, 1, -1, -1, 1, 1] });
   const y = bob.interpolate({ inputRange: [0, 1], outputRange: [-m.bob, m.bob] });

@@ -6,7 +6,7 @@ import { useDropManager } from '../drops/useDropManager';
 import type { CollectDropsResult, DropModel, FishModel } from '../hub';
 import { CreationProgressContext, type ProgressContextValue } from '../ProgressBox';
 import { FishTank, type TipsKind } from './FishTank';
-import './FishTankArt';
+import { FISH_REST_TOP, fishTopStops, TANK_HEIGHT } from './FishTankArt';
 import { type RiveEvent, type RiveManager, useRiveManager } from './useRiveManager';
 
 beforeEach(() => {
@@ -128,6 +128,28 @@ describe('FishTank', () => {
     const t = setup({ next_week_prediction: prediction });
     t.send({ name: 'NextWeekClickEvent' });
     expect(t.tips).toEqual([kind]);
+  });
+});
+
+describe('fishTopStops', () => {
+  // Linear between the stops, as Animated interpolates them.
+  const at = ({ inputRange, outputRange }: ReturnType<typeof fishTopStops>, w: number) => {
+    const i = Math.max(
+      1,
+      inputRange.findIndex((x) => x >= w),
+    );
+    const [x0, x1, y0, y1] = [inputRange[i - 1], inputRange[i], outputRange[i - 1], outputRange[i]];
+    return y0 + ((w - x0) * (y1 - y0)) / (x1 - x0);
+  };
+
+  it('the fish keeps the middle of the water, 60 lower when about to die, never below where the dead fish lies', () => {
+    const swim = fishTopStops(0);
+    const sinking = fishTopStops(5);
+    expect([at(swim, 200), at(swim, TANK_HEIGHT)]).toEqual([TANK_HEIGHT - 60 - 100, TANK_HEIGHT / 2 - 60]);
+    expect(at(sinking, TANK_HEIGHT)).toBe(at(swim, TANK_HEIGHT) + 60);
+    expect(at(sinking, 300)).toBe(at(swim, 300) + 60);
+    for (const w of [0, 30, 60]) expect(at(swim, w)).toBe(FISH_REST_TOP);
+    for (const w of [0, 90, 180]) expect(at(sinking, w)).toBe(FISH_REST_TOP);
   });
 });
 
