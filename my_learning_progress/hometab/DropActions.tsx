@@ -1,15 +1,15 @@
 // The earn-drops strip under the tank of a living fish, the "Earn more drops" sheet and its items.
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { callGuarded, Text, useColors, useTranslation, View } from '../../base';
+import { callGuarded, Text, useColorScheme, useColors, useTranslation, View } from '../../base';
 import { IconClose, Modal } from '../../kit';
 import { type DropModel, getDropIconName, trackingGuppoInfo } from '../hub';
 import { IconLink, IconMoreDrops } from '../icons';
 import { useProgressContext } from '../ProgressBox';
-import { DROP_BLUE, DropIcon, DropPicture, STREAK_ORANGE } from './DropItem';
+import { DropIcon, DropPicture } from './DropItem';
 import { DropTitle } from './DropTitle';
 import { type EarnDropsClient, earnActionsOf, earnListsOf, useEarnDropsLoad } from './earnDrops';
-import { dropPictureWidth, earnActionRoute, isChallengeDrop } from './rules';
+import { DROP_BLUE, dropCountColour, dropPictureWidth, earnActionRoute, isChallengeDrop, STREAK_ORANGE } from './rules';
 
 export { DropItem } from './DropItem';
 export { dropPictureWidth, earnActionRoute, isChallengeDrop };
@@ -111,6 +111,7 @@ export const EarnMilestones = ({ milestones }: { milestones: DropModel[] }) => (
 
 export function EarnAchievementItem({ dropModel }: { dropModel: DropModel }) {
   const c = useColors();
+  const scheme = useColorScheme();
   const { width } = useWindowDimensions();
   const drop = dropModel ?? {};
   const count = positive(drop.drop_count);
@@ -136,7 +137,7 @@ export function EarnAchievementItem({ dropModel }: { dropModel: DropModel }) {
         </View>
         <View row centerV style={styles.end}>
           {count > 0 ? (
-            <Text h5 style={{ color: positive(drop.more_drop_count) > 0 ? STREAK_ORANGE : DROP_BLUE }} testID="earn-item-count">
+            <Text h5 style={{ color: dropCountColour(positive(drop.more_drop_count), scheme) }} testID="earn-item-count">
               {count}
             </Text>
           ) : null}

@@ -2,16 +2,14 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { Text, useColors, View } from '../../base';
+import { Text, useColorScheme, useColors, View } from '../../base';
 import { formatFileUrl, GradientText, useDayjs } from '../../kit';
 import { HostPicture } from '../HostPicture';
 import { type DropModel, getDropIconName, getLCDropIconName } from '../hub';
 import { useChallengeModel } from '../ProgressBox';
 import { DropTitle } from './DropTitle';
-import { dropPictureWidth, isChallengeDrop } from './rules';
+import { dropCountColour, dropPictureWidth, isChallengeDrop } from './rules';
 
-export const DROP_BLUE = '#2949DC';
-export const STREAK_ORANGE = '#FF9900';
 export const CHALLENGE_GRADIENT = ['#8189FF', '#E360FE'];
 
 const positive = (v: unknown) => (typeof v === 'number' && v > 0 ? v : 0);
@@ -34,13 +32,14 @@ export function DropIcon({ path, size }: { path?: string; size: number }) {
 
 export const DropItem = memo(function DropItem({ dropModel }: { dropModel: DropModel }) {
   const c = useColors();
+  const scheme = useColorScheme();
   const lcModel = useChallengeModel();
   const { formattedDate, timeZone } = useDayjs();
   const drop = dropModel ?? {};
   const lc = isChallengeDrop(drop, lcModel);
   const count = positive(drop.drop_count);
   const more = positive(drop.more_drop_count);
-  const colour = more > 0 ? STREAK_ORANGE : DROP_BLUE;
+  const colour = dropCountColour(more, scheme);
   const created = typeof drop.create_at === 'string' && drop.create_at ? drop.create_at : '';
   let date = '';
   if (created && Number.isFinite(Date.parse(created))) {

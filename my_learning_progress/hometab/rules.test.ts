@@ -4,13 +4,29 @@ import type { FishModel, LanguageChallengeModel } from '../hub';
 import {
   challengePageAddress,
   countdownSeconds,
+  DROP_BLUE,
+  dropCountColour,
   dropPictureWidth,
   earnActionRoute,
   isChallengeDrop,
   mergeCollectAnswer,
+  STREAK_ORANGE,
   timeSegments,
 } from './rules';
+import { colorMapOf } from '../../base';
 
+/** WCAG contrast of two "#RRGGBB" colours. */
+function contrastRatio(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 const fish: FishModel = {
   id: 7,
   status: 'active',
@@ -96,6 +112,23 @@ describe('dropPictureWidth', () => {
     ['', 40],
   ])('%s → %i', (name, width) => {
     expect(dropPictureWidth(name)).toBe(width);
+  });
+});
+
+describe('dropCountColour', () => {
+  it.each([
+    [0, 'light', DROP_BLUE],
+    [10, 'light', STREAK_ORANGE],
+    [10, 'dark', STREAK_ORANGE],
+  ] as const)('bonus %i in %s', (more, scheme, colour) => {
+    expect(dropCountColour(more, scheme)).toBe(colour);
+  });
+
+  it('an ordinary count reads on the dark card and on the dark milestone row', () => {
+    const colour = dropCountColour(0, 'dark');
+    for (const bg of [colorMapOf('dark').backgroundCard, colorMapOf('dark').accessory2]) {
+      expect(contrastRatio(colour, bg)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

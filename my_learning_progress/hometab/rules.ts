@@ -3,6 +3,18 @@
 import { formatWebStUrl } from '../../kit';
 import type { DropModel, FishModel, LanguageChallengeModel } from '../hub';
 
+/** The ordinary drops' blue, fixed as a fill; as text on a dark card it is lifted so it reads. */
+export const DROP_BLUE = '#2949DC';
+const DROP_BLUE_ON_DARK = '#8A9BFF';
+
+/** The colour of a drop count: orange with a streak bonus, else the drops' blue of the scheme. */
+export function dropCountColour(more: number, scheme: string): string {
+  if (more > 0) return STREAK_ORANGE;
+  return scheme === 'dark' ? DROP_BLUE_ON_DARK : DROP_BLUE;
+}
+
+export const STREAK_ORANGE = '#FF9900';
+
 /** The fish fields a collect answer may change, in the order they are examined. */
 export const COLLECT_ANSWER_FIELDS = [
   'fish_level',
