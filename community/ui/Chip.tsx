@@ -33,7 +33,8 @@ export function Chip({ id, label = '', actived = false, onChange, size = 34, sty
       }}
       style={[styles.chip, { minHeight: size, borderRadius: size, backgroundColor: selected ? c.primaryText : c.dividor }, style]}
     >
-      <Text tiny style={{ color: selected ? c.alwaysWhite : c.secondaryText }}>
+      {/* Selected, the pill takes the text colour and its label the card's: white would vanish on the dark scheme's light pill. */}
+      <Text tiny style={{ color: selected ? c.cardBg : c.secondaryText }}>
         {label}
       </Text>
     </TouchableOpacity>

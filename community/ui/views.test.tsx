@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../test/style';
 import { ColorThemeProvider, DarkColors, LightColors } from '../base';
+import { Chip } from './Chip';
 import { brokenPicture, ContentImage, defaultPicture, Image, TouchableOpacity, View } from './views';
 
 const rgb = (hex: string) => {
@@ -94,5 +95,24 @@ describe('Image and ContentImage', () => {
     expect(styleOf(box).backgroundColor).toBe(rgb(colors.dividor));
     expect(styleOf(screen.getByTestId('picture-broken')).backgroundColor).toBe(rgb(colors.border));
     expect(screen.getByTestId('picture-broken').querySelector('path')?.getAttribute('fill')).toBe(colors.secondaryText);
+  });
+});
+
+describe('chip', () => {
+  it.each([
+    ['light', '2', LightColors],
+    ['dark', '1', DarkColors],
+  ])('in %s a selected chip inverts its pill and label', (_name, mode, colors) => {
+    render(
+      <ColorThemeProvider androidModeType={mode}>
+        <Chip id="a" label="Too easy" testID="chip" />
+      </ColorThemeProvider>,
+    );
+    const chip = screen.getByTestId('chip');
+    const label = () => styleOf(screen.getByText('Too easy')).color;
+    expect(label()).toBe(rgb(colors.secondaryText));
+    fireEvent.click(chip);
+    expect(styleOf(chip).backgroundColor).toBe(rgb(colors.primaryText));
+    expect(label()).toBe(rgb(colors.cardBg));
   });
 });
