@@ -19,6 +19,49 @@ export interface ScrollTabBarProps {
   testID?: string;
 }
 
+/** One tab of a tab strip: its title, and the indicator under it while selected. */
+export function ScrollTab({
+  title,
+  selected,
+  onPress,
+  indicatorColor,
+  testID,
+}: {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+  indicatorColor?: string;
+  testID?: string;
+}) {
+  const c = useColors();
+  return (
+    <TouchableOpacity
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text button {...(selected ? { foregroundTitle: true } : { foregroundSecondaryText: true })}>
+        {title}
+      </Text>
+      {selected ? (
+        <View
+          style={{
+            position: 'absolute',
+            bottom: 0,
+            width: 32,
+            height: 3,
+            borderRadius: 2,
+            backgroundColor: indicatorColor ?? c.foregroundTitle,
+          }}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
 export function ScrollTabBar({
   routes,
   headerHeight,
@@ -37,40 +80,20 @@ export function ScrollTabBar({
       {renderHeader ? <View style={headerHeight ? { minHeight: headerHeight } : undefined}>{renderHeader()}</View> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
         <View row flex-1 style={{ height: tabbarProps?.height ?? 50, borderBottomWidth: 1, borderBottomColor: c.foregroundDivider }}>
-          {routes.map((r, i) => {
-            const on = i === index;
-            return (
-              <TouchableOpacity
-                key={r.key}
-                style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                aria-selected={on}
-                testID={`${testID}-tab-${r.key}`}
-                onPress={() => {
-                  if (i === index) return;
-                  setIndex(i);
-                  onIndexChange?.(i);
-                }}
-              >
-                <Text button {...(on ? { foregroundTitle: true } : { foregroundSecondaryText: true })}>
-                  {r.title}
-                </Text>
-                {on ? (
-                  <View
-                    style={{
-                      position: 'absolute',
-                      bottom: 0,
-                      width: 32,
-                      height: 3,
-                      borderRadius: 2,
-                      backgroundColor: tabbarProps?.indicatorColor ?? c.foregroundTitle,
-                    }}
-                  />
-                ) : null}
-              </TouchableOpacity>
-            );
-          })}
+          {routes.map((r, i) => (
+            <ScrollTab
+              key={r.key}
+              title={r.title}
+              selected={i === index}
+              indicatorColor={tabbarProps?.indicatorColor}
+              onPress={() => {
+                if (i === index) return;
+                setIndex(i);
+                onIndexChange?.(i);
+              }}
+              testID={`${testID}-tab-${r.key}`}
+            />
+          ))}
         </View>
       </ScrollView>
       {route && renderScene ? renderScene({ route, index }) : null}
