@@ -219,6 +219,36 @@ export function GuppoOnboarding({ component, location = 'feed_layer' }: Template
   );
 }
 
+/** A card about the fish: its title row, the card's own rows, the drops, the fish and the way to its home. */
+function FishStatCard({
+  component,
+  location,
+  title,
+  drops,
+  dropsLabel,
+  testID,
+  children,
+}: {
+  component: DashboardComponent;
+  location: string;
+  title: string;
+  drops: unknown;
+  dropsLabel: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const id = idText(component);
+  return (
+    <View bg-backgroundCard padding-s4 testID={testID}>
+      <TitleRow title={title} component={component} location={location} />
+      {children}
+      <DropsRow count={drops} label={dropsLabel} id={id} />
+      <FishRow data={rec(component.business_data)} id={id} />
+      <ProgressPill onPress={() => openFishHome(component, location, 'view_guppo_page')} testID={`progress-see-${id}`} />
+    </View>
+  );
+}
+
 export function ProgressSystemProgressCard({ component, location = 'feed_layer' }: TemplateProps) {
   const { t } = useTranslation();
   const colors = useColors();
@@ -232,8 +262,14 @@ export function ProgressSystemProgressCard({ component, location = 'feed_layer' 
   const Icon = MILESTONE_ICONS[display.icon];
   const background = (colors as unknown as Record<string, string>)[display.bgColor] ?? display.bgColor;
   return (
-    <View bg-backgroundCard padding-s4 testID={`progress-milestone-${id}`}>
-      <TitleRow title={t('BFL005', 'New Milestone achieved!')} component={component} location={location} />
+    <FishStatCard
+      component={component}
+      location={location}
+      title={t('BFL005', 'New Milestone achieved!')}
+      drops={data.water_collected}
+      dropsLabel={t('BFL007') || 'BFL007'}
+      testID={`progress-milestone-${id}`}
+    >
       <StatRow background={background} picture={<Icon />} testID={`progress-milestone-row-${id}`}>
         {display.UIType === 'with_variable' ? (
           <>
@@ -252,10 +288,7 @@ export function ProgressSystemProgressCard({ component, location = 'feed_layer' 
           </Value>
         )}
       </StatRow>
-      <DropsRow count={data.water_collected} label={t('BFL007') || 'BFL007'} id={id} />
-      <FishRow data={data} id={id} />
-      <ProgressPill onPress={() => openFishHome(component, location, 'view_guppo_page')} testID={`progress-see-${id}`} />
-    </View>
+    </FishStatCard>
   );
 }
 
@@ -264,16 +297,19 @@ export function ProgressSystemGuppoWeeklyReportCard({ component, location = 'fee
   const data = rec(component.business_data);
   const id = idText(component);
   return (
-    <View bg-backgroundCard padding-s4 testID={`progress-weekly-${id}`}>
-      <TitleRow title={t('BFL003', 'Your weekly summary is here!\u00A0')} component={component} location={location} />
+    <FishStatCard
+      component={component}
+      location={location}
+      title={t('BFL003', 'Your weekly summary is here!\u00A0')}
+      drops={data.week_water_collected}
+      dropsLabel={t('BFL004') || 'BFL004'}
+      testID={`progress-weekly-${id}`}
+    >
       <StatRow testID={`progress-streak-row-${id}`} picture={<IconHot />}>
         <Value testID={`progress-streak-${id}`}>{String(cardCount(data.week_streak_count))}</Value>
         <Label>{t('LAD001', 'Week streak')}</Label>
       </StatRow>
-      <DropsRow count={data.week_water_collected} label={t('BFL004') || 'BFL004'} id={id} />
-      <FishRow data={data} id={id} />
-      <ProgressPill onPress={() => openFishHome(component, location, 'view_guppo_page')} testID={`progress-see-${id}`} />
-    </View>
+    </FishStatCard>
   );
 }
 

@@ -2,8 +2,9 @@
 // under the navigation bar, and the one paged tab draws its rows as the list's own (virtualised)
 // items. Tabs once shown stay mounted, so none reads its lists again when it comes back.
 import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, TouchableOpacity } from 'react-native';
-import { Spacings, Text, useColors, usePaging, View } from '../../base';
+import { ActivityIndicator, FlatList } from 'react-native';
+import { Spacings, useColors, usePaging, View } from '../../base';
+import { ScrollTab } from '../../kit';
 
 export interface PortfolioRoute {
   key: string;
@@ -106,29 +107,9 @@ export const PortfolioTabPage = forwardRef<PortfolioTabPageHandle, PortfolioTabP
       style={{ height: 48, borderBottomWidth: 1, borderBottomColor: colors.foregroundDivider }}
       testID={`${testID}-bar`}
     >
-      {routes.map((r, i) => {
-        const on = i === index;
-        return (
-          <TouchableOpacity
-            key={r.key}
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            onPress={() => choose(i)}
-            testID={`${testID}-tab-${r.key}`}
-          >
-            <Text button {...(on ? { foregroundTitle: true } : { foregroundSecondaryText: true })}>
-              {r.title}
-            </Text>
-            {on ? (
-              <View
-                style={{ position: 'absolute', bottom: 0, width: 32, height: 3, borderRadius: 2, backgroundColor: colors.foregroundTitle }}
-              />
-            ) : null}
-          </TouchableOpacity>
-        );
-      })}
+      {routes.map((r, i) => (
+        <ScrollTab key={r.key} title={r.title} selected={i === index} onPress={() => choose(i)} testID={`${testID}-tab-${r.key}`} />
+      ))}
     </View>
   );
 

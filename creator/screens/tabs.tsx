@@ -1,6 +1,6 @@
 // The portfolio's three tabs: each hook loads its own lists, draws its tab and sends its view
 // event once an appearance, as soon as the tab's first data is in.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import {
   Button,
@@ -79,6 +79,36 @@ export function TeacherContentShowMorePlaceholder() {
         <PlaceholderLine key={i} height={104} style={{ borderRadius: Spacings.s2 }} />
       ))}
     </Placeholder>
+  );
+}
+
+/**
+ * A heading over a list of three that shows ten more: the skeleton while its first answer is
+ * out, the heading once it is in.
+ */
+function ShowMoreSection<T extends { id?: unknown }>({
+  loading,
+  answered,
+  heading,
+  headingTestID,
+  renderItem,
+  ...list
+}: {
+  loading: boolean;
+  answered: boolean;
+  heading: string;
+  headingTestID: string;
+  fetchApi: (page: number, max: number) => Promise<{ list: T[]; next: boolean }>;
+  renderItem: (item: T) => ReactNode;
+  onShowLess?: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      {loading ? <TeacherContentShowMorePlaceholder /> : null}
+      {answered && !loading ? <SectionTitle testID={headingTestID} text={heading} /> : null}
+      <ShowMoreList<T> {...list} min={3} max={10} renderItem={(item) => (isEmpty(item) ? null : renderItem(item as T))} />
+    </>
   );
 }
 
@@ -306,31 +336,25 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
   const renderHeader = () => (
     <View paddingH-s4 testID="creator-podcast-tab">
       {channelCount > 0 ? (
-        <>
-          {channelLoading ? <TeacherContentShowMorePlaceholder /> : null}
-          {channels !== null && !channelLoading ? (
-            <SectionTitle testID="creator-channels-heading" text={`${channelCount} ${t('PDC008', 'Channels')}`} />
-          ) : null}
-          <ShowMoreList<ChannelRecord>
-            fetchApi={fetchChannels}
-            min={3}
-            max={10}
-            onShowLess={onShowLess}
-            renderItem={(item) =>
-              isEmpty(item) ? null : (
-                <ChannelCard
-                  dataSource={item as ChannelRecord}
-                  showSpeakLang={false}
-                  showPlayTimes
-                  showNickName={false}
-                  from="teacher_content"
-                  style={{ marginBottom: Spacings.s3 }}
-                />
-              )
-            }
-            testID="creator-channels"
-          />
-        </>
+        <ShowMoreSection<ChannelRecord>
+          loading={channelLoading}
+          answered={channels !== null}
+          heading={`${channelCount} ${t('PDC008', 'Channels')}`}
+          headingTestID="creator-channels-heading"
+          fetchApi={fetchChannels}
+          onShowLess={onShowLess}
+          renderItem={(item) => (
+            <ChannelCard
+              dataSource={item}
+              showSpeakLang={false}
+              showPlayTimes
+              showNickName={false}
+              from="teacher_content"
+              style={{ marginBottom: Spacings.s3 }}
+            />
+          )}
+          testID="creator-channels"
+        />
       ) : null}
       {episodes?.length ? (
         <>
@@ -395,27 +419,18 @@ export function QuizSetPanel({
   return (
     <View paddingT-s4={headless} testID={testID}>
       {positive(quizSetCount) ? (
-        <>
-          {loading ? <TeacherContentShowMorePlaceholder /> : null}
-          {answer && !loading ? (
-            <SectionTitle
-              testID="creator-sets-heading"
-              text={t('QP182', { defaultMessage: '{0} Quiz sets', values: { 0: quizSetCount } })}
-            />
-          ) : null}
-          <ShowMoreList<QuizSet>
-            fetchApi={fetchSets}
-            min={3}
-            max={10}
-            onShowLess={onShowLess}
-            renderItem={(item) =>
-              isEmpty(item) ? null : (
-                <QuizSetCard dataSource={item as QuizSet} isEdit={false} trackRouter={trackRouter} style={{ marginBottom: Spacings.s3 }} />
-              )
-            }
-            testID="creator-sets"
-          />
-        </>
+        <ShowMoreSection<QuizSet>
+          loading={loading}
+          answered={!!answer}
+          heading={t('QP182', { defaultMessage: '{0} Quiz sets', values: { 0: quizSetCount } })}
+          headingTestID="creator-sets-heading"
+          fetchApi={fetchSets}
+          onShowLess={onShowLess}
+          renderItem={(item) => (
+            <QuizSetCard dataSource={item} isEdit={false} trackRouter={trackRouter} style={{ marginBottom: Spacings.s3 }} />
+          )}
+          testID="creator-sets"
+        />
       ) : null}
       {positive(quizCount) ? (
         <SectionTitle testID="creator-quizzes-heading" text={t('QP106', { defaultMessage: '{0} Quizzes', values: { 0: quizCount } })} />
