@@ -1,13 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiError, FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { colorMapOf } from '../../base';
+import { switchSchemeQuietly } from '../../base/theme/colors';
+import { contrastRatio } from '../../test/contrast';
 import { styleOf } from '../../test/style';
 import { mountInDashboard } from '../testing';
 import { PackagePromoCard } from './PackagePromoCard';
 import { expirePromoComponent } from './parts';
+import { IconPracticeStar } from './icons';
 import { AvailabilityCalendar } from './RebookPromoCard';
 import { buildRowTimes } from './rebookRules';
 
@@ -123,5 +127,18 @@ describe('promotion cards', () => {
     expect(screen.getByTestId('rebook-row-19:00').textContent).toContain('19:00');
     fireEvent.click(screen.getByTestId('rebook-slot-2025-03-11T19:00:00+09:00'));
     expect(pressed).toEqual(['2025-03-11T19:00:00+09:00']);
+  });
+});
+
+describe('card icons', () => {
+  afterEach(() => {
+    switchSchemeQuietly('light');
+  });
+
+  it.each(['light', 'dark'] as const)('the practice star shows on its chip (%s)', (scheme) => {
+    switchSchemeQuietly(scheme);
+    const { container } = render(<IconPracticeStar />);
+    const fill = container.querySelector('path')?.getAttribute('fill') ?? '';
+    expect(contrastRatio(fill, colorMapOf(scheme).contentBg)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -50,7 +50,7 @@ export function IconPracticeStar({ size = 16 }: Props) {
   const c = useColors();
   return (
     <Glyph size={size}>
-      <Path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" fill={c.accessory2 ?? c.primaryMain} />
+      <Path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z" fill={c.primaryMain} />
     </Glyph>
   );
 }

@@ -14,19 +14,8 @@ import {
   timeSegments,
 } from './rules';
 import { colorMapOf } from '../../base';
+import { contrastRatio } from '../../test/contrast';
 
-/** WCAG contrast of two "#RRGGBB" colours. */
-function contrastRatio(a: string, b: string): number {
-  const lum = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 const fish: FishModel = {
   id: 7,
   status: 'active',
