@@ -1,20 +1,14 @@
 // The close mark of the detail screens' sheets.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { trans } from '../core';
-import { DismissIcon, TouchableOpacity, useColors } from '../ui';
+import { DismissIcon, useColors } from '../ui';
+import { IconButton } from './IconButton';
 
 export function SheetClose({ onPress, style, testID }: { onPress: () => void; style?: StyleProp<ViewStyle>; testID: string }) {
   const c = useColors();
   return (
-    <TouchableOpacity
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={trans('C0056', 'Cancel')}
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
+    <IconButton label={trans('C0056', 'Cancel')} onPress={onPress} style={style} testID={testID}>
       <DismissIcon size={24} color={c.titleText} />
-    </TouchableOpacity>
+    </IconButton>
   );
 }

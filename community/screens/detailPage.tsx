@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { spacing } from '../base';
 import { type CreateBarHandle, type PostRecord, useRespone } from '../content';
 import { getUser, trans, useStores } from '../core';
-import { TouchableOpacity } from '../ui';
+import { IconButton } from './IconButton';
 import { detailId, hasFields, type Rec, recordOf } from './detailParams';
 import { newResponseRecord } from './detailRules';
 import { raiseResponseCount } from './responseCount';
@@ -47,16 +47,9 @@ export function useDetailResponses(type: 'post' | 'article', id: string, shown: 
 /** The share control of a detail page's header. */
 export function ShareButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={trans('CMDT09', 'Share')}
-      onPress={onPress}
-      style={styles.headerIcon}
-      testID={testID}
-    >
+    <IconButton label={trans('CMDT09', 'Share')} onPress={onPress} style={styles.headerIcon} testID={testID}>
       <ShareIcon />
-    </TouchableOpacity>
+    </IconButton>
   );
 }
 
