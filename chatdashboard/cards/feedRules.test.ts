@@ -124,6 +124,12 @@ describe('stripHtmlTags', () => {
     ['entities decoded once, the ampersand last', 'a &amp;lt; b &quot;c&quot; &#39;d&#39;&nbsp;e &GT; f', 'a &lt; b "c" \'d\' e > f'],
     ['white space collapsed and trimmed', '  \n many\t\tblanks  ', 'many blanks'],
     ['a script tag leaves only its text', '<script>alert(1)</script>hi', 'alert(1)hi'],
+    [
+      'dashes, quotes and numbered entities',
+      'agree &mdash; &ldquo;sí&rdquo; &#8230; &#xBF;qué?',
+      'agree \u2014 \u201Csí\u201D \u2026 ¿qué?',
+    ],
+    ['unknown names and numbers outside Unicode stay as written', '&foo; &#0; &#xD800; &#9999999;', '&foo; &#0; &#xD800; &#9999999;'],
   ])('%s', (_name, input, output) => {
     expect(stripHtmlTags(input)).toBe(output);
   });

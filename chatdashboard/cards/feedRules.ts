@@ -103,18 +103,44 @@ export function fitTags(tags: readonly string[], width: number, maxLines = 3, sp
 
 // Markup.
 
+// The entities an editor writes into plain replies; any other stays as it stands.
+const ENTITIES: Readonly<Record<string, string>> = {
+  nbsp: ' ',
+  quot: '"',
+  apos: "'",
+  lt: '<',
+  gt: '>',
+  amp: '&',
+  mdash: '\u2014',
+  ndash: '\u2013',
+  hellip: '\u2026',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  ldquo: '\u201C',
+  rdquo: '\u201D',
+  laquo: '\u00AB',
+  raquo: '\u00BB',
+  middot: '\u00B7',
+  bull: '\u2022',
+  iexcl: '\u00A1',
+  iquest: '\u00BF',
+};
+
+/** One entity in one pass, so "&amp;lt;" ends as "&lt;"; numbers outside Unicode stay as written. */
+function decodeEntity(whole: string, name: string): string {
+  if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? whole;
+  const code = name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number(name.slice(1));
+  if (!(code > 0 && code <= 0x10ffff) || (code >= 0xd800 && code <= 0xdfff)) return whole;
+  return String.fromCodePoint(code);
+}
+
 /** Plain text of a server text with markup: breaks become blanks, tags go, entities decode once. */
 export function stripHtmlTags(value: unknown): string {
   if (typeof value !== 'string' || !value) return '';
   return value
     .replace(/<\s*(?:br|\/p|\/div|\/li|\/tr)\s*\/?\s*>/gi, ' ')
     .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/gi, ' ')
-    .replace(/&quot;/gi, '"')
-    .replace(/&#39;/gi, "'")
-    .replace(/&lt;/gi, '<')
-    .replace(/&gt;/gi, '>')
-    .replace(/&amp;/gi, '&')
+    .replace(/&(#\d{1,7}|#x[0-9a-f]{1,6}|[a-z]{2,8});/gi, decodeEntity)
     .replace(/\s+/g, ' ')
     .trim();
 }
