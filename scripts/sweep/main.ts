@@ -3,6 +3,7 @@
 // with a fixture service of its own (its own fixture world, its faults set through
 // POST /__fixtures/fault); hung calls are held per page in a lane of their own, so many pages
 // can wait out the client's time-out at once.
+import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../../e2e/helpers';
@@ -12,7 +13,7 @@ import { fuzzVariants } from './fuzz';
 import { known } from './known';
 import { installObserver, listControls, listTextFields, PHONE, type PageState, readState } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
-import { type Candidate, partOf, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
+import { type Candidate, partOf, passedKeys, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
 import { flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -63,6 +64,8 @@ interface Options {
   filter: string;
   /** `K/N`: this run takes every N-th screen example from the K-th on. */
   part: string;
+  /** Logs of earlier runs whose passed loads this run takes as done. */
+  done: string[];
   lanes: number;
   hangPages: number;
   seed: number;
@@ -81,6 +84,7 @@ function parseArgs(argv: string[]): Options {
     full,
     filter: value('only') ?? argv.find((a) => !a.startsWith('--')) ?? '',
     part: value('part') ?? '',
+    done: (value('done') ?? '').split(',').filter(Boolean),
     // A lane mostly waits for its page to settle: half the cores keep them busy.
     lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 8 : 6, Math.floor(cpus / 2))),
     hangPages: Number(value('hang-pages')) || 12,
@@ -528,8 +532,12 @@ export async function main(argv: string[]): Promise<number> {
       }
     }
     plan = selectFaulted(faultable, candidate, o.share, o.seed);
-    const answered = plan.chosen.filter((r) => r.fault !== 'hang');
-    const hung = plan.chosen.filter((r) => r.fault === 'hang');
+    const passed = new Set(o.done.flatMap((f) => [...passedKeys(readFileSync(f, 'utf8'))]));
+    const left = plan.chosen.filter((r) => !passed.has(candidate(r).key));
+    ran.push(...plan.chosen.filter((r) => passed.has(candidate(r).key)));
+    if (o.done.length) console.log(`sweep: ${ran.length} of the chosen loads passed in the earlier logs and are not run again`);
+    const answered = left.filter((r) => r.fault !== 'hang');
+    const hung = left.filter((r) => r.fault === 'hang');
     const silent = targets.filter((t) => !clean.get(t)?.routes?.length).length;
     console.log(
       `sweep: ${plan.chosen.length} of ${faultable.length} faulted loads chosen (share ${o.share} of each route kind, seed ${o.seed}): ${answered.length} answered, ${hung.length} hung, on ${plan.screens.size} screens (${silent} examples call no route)`,

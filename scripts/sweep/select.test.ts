@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Candidate, partOf, routeKind, screenSelected, selectFaulted, shortfall } from './select';
+import { type Candidate, partOf, passedKeys, routeKind, screenSelected, selectFaulted, shortfall } from './select';
 
 interface Load {
   screen: string;
@@ -181,5 +181,22 @@ describe('the examples --part takes', () => {
 
   it.each(['0/3', '4/3', '2', 'x/y', '1/0'])('refuses %j', (part) => {
     expect(() => partOf(items, part)).toThrow(/--part/);
+  });
+});
+
+describe('the loads an earlier log shows as passed', () => {
+  const log = [
+    'sweep: 27 screen examples (part 1/4), full mode',
+    'ok    Vornik?link=vornik%3A%2F%2Fpost%3Fid%3D5 [teacher] | GET /v3/community/users/3003/card | hang → drawn (24.2 s)',
+    'known lesson_lessonDetail?lessonId=9 [student] | POST /v2/session/9 | fuzz:nulls → failed+toast (8.1 s) | (known) overflow: x',
+    'FAIL  lesson_lessonDetail?lessonId=9 [student] | GET /v2/session/9 | 500 → blank (3.0 s) | blank: the screen shows no text',
+    'ok    Vornik [student] | - | clean → drawn (5.0 s)',
+  ].join('\n');
+
+  it('keeps passed faulted loads only, by the key the run gives them', () => {
+    expect([...passedKeys(log)]).toEqual([
+      'Vornik?link=vornik%3A%2F%2Fpost%3Fid%3D5 [teacher]|GET /v3/community/users/3003/card|hang',
+      'lesson_lessonDetail?lessonId=9 [student]|POST /v2/session/9|fuzz:nulls',
+    ]);
   });
 });

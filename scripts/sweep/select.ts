@@ -112,3 +112,17 @@ export function partOf<T>(items: T[], part: string): T[] {
   if (!m || n < 1 || k < 1 || k > n) throw new Error(`--part takes K/N with 1 ≤ K ≤ N, not "${part}"`);
   return items.filter((_, i) => i % n === k - 1);
 }
+
+/**
+ * The loads an earlier run's log shows as passed (`ok` or `known` lines), by the key
+ * `candidate` gives them: `--done=<log>` lets a stopped run go on without running them again.
+ * A failed load is run again.
+ */
+export function passedKeys(log: string): Set<string> {
+  const keys = new Set<string>();
+  for (const line of log.split('\n')) {
+    const m = /^(?:ok|known)\s+(.+?) \| (.+?) \| (\S+) → /.exec(line);
+    if (m && m[2] !== '-') keys.add(`${m[1]}|${m[2]}|${m[3]}`);
+  }
+  return keys;
+}
