@@ -424,7 +424,7 @@ export function ProgressSystemAlmostDead({ component, location = 'feed_layer' }:
           {t('BFL011', { defaultMessage: 'Oh no! {0} is not looking great…', values: { 0: name } })}
         </Text>
         <Text small specialAlwaysDark marginT-s1>
-          {t('BFL012', 'ime’s running out! Your fish is fading… Take a lesson in 7 days or use a potion to revive it.')}
+          {t('BFL012', 'Time’s running out! Your fish is fading… Take a lesson in 7 days or use a potion to revive it.')}
         </Text>
       </View>
       <View row centerV style={styles.fishLine}>

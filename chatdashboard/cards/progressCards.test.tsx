@@ -111,7 +111,7 @@ describe('progress cards', () => {
       { fish_name: 'Bubbles', fish_level: 3 },
       [
         'Oh no! Bubbles is not looking great…',
-        'ime’s running out! Your fish is fading… Take a lesson in 7 days or use a potion to revive it.',
+        'Time’s running out! Your fish is fading… Take a lesson in 7 days or use a potion to revive it.',
         'Heeelp! Blu blu…',
         'Save Bubbles!',
       ],
@@ -122,7 +122,7 @@ describe('progress cards', () => {
       { fish_name: 42 },
       [
         'Oh no! 42 is not looking great…',
-        'ime’s running out! Your fish is fading… Take a lesson in 7 days or use a potion to revive it.',
+        'Time’s running out! Your fish is fading… Take a lesson in 7 days or use a potion to revive it.',
         'Heeelp! Blu blu…',
         'Save 42!',
       ],
