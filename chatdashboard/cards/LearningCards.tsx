@@ -357,6 +357,34 @@ const PRACTICE_TILES: Record<string, { icon: React.ReactNode; beta: boolean; cod
   speaking_lab: { icon: <IconSpeakingLab />, beta: true, code: 'OST106', fallback: 'Speaking Lab' },
 };
 
+/** One line of grey chips under a practice tile's title. */
+function ChipLine({ tags }: { tags: string[] }) {
+  const colors = useColors();
+  const chip = {
+    tagStyle: {
+      backgroundColor: colors.complementary3,
+      borderRadius: 16,
+      paddingLeft: 8,
+      paddingRight: 8,
+      paddingTop: 4,
+      paddingBottom: 4,
+    },
+    textStyle: { color: colors.foregroundPrimaryText, fontSize: 12 },
+  };
+  return (
+    <View marginT-s2>
+      <OneLineTagList
+        tags={tags}
+        tagStyle={chip.tagStyle}
+        textStyle={chip.textStyle}
+        moreStyle={chip.tagStyle}
+        moreTextStyle={chip.textStyle}
+        spacing={8}
+      />
+    </View>
+  );
+}
+
 /** One practice of a finished lesson; the speaking lab opens its page, the others the lesson. */
 export function AfterLessonPracticeCard({
   component,
@@ -369,21 +397,9 @@ export function AfterLessonPracticeCard({
   index?: number;
 }) {
   const { t } = useTranslation();
-  const colors = useColors();
   const kind = text(component.practice_kind);
   const tile = PRACTICE_TILES[kind];
   const kps = Array.isArray(component.kps) ? (component.kps as unknown[]).map(text).filter(Boolean) : [];
-  const chip = {
-    tagStyle: {
-      backgroundColor: colors.complementary3,
-      borderRadius: 16,
-      paddingLeft: 8,
-      paddingRight: 8,
-      paddingTop: 4,
-      paddingBottom: 4,
-    },
-    textStyle: { color: colors.foregroundPrimaryText, fontSize: 12 },
-  };
   const press = () => {
     if (kind === 'speaking_lab') {
       const topic = text(component.topic_id);
@@ -424,40 +440,13 @@ export function AfterLessonPracticeCard({
           ) : null}
         </View>
         {kind === 'role_play' ? (
-          <View marginT-s2>
-            <OneLineTagList
-              tags={[t('APL072', "With lesson's content")]}
-              tagStyle={chip.tagStyle}
-              textStyle={chip.textStyle}
-              moreStyle={chip.tagStyle}
-              moreTextStyle={chip.textStyle}
-              spacing={8}
-            />
-          </View>
+          <ChipLine tags={[t('APL072', "With lesson's content")]} />
         ) : kind === 'speaking_lab' ? (
           text(component.topic_text) ? (
-            <View marginT-s2>
-              <OneLineTagList
-                tags={[`# ${text(component.topic_text)}`]}
-                tagStyle={chip.tagStyle}
-                textStyle={chip.textStyle}
-                moreStyle={chip.tagStyle}
-                moreTextStyle={chip.textStyle}
-                spacing={8}
-              />
-            </View>
+            <ChipLine tags={[`# ${text(component.topic_text)}`]} />
           ) : null
         ) : kps.length ? (
-          <View marginT-s2>
-            <OneLineTagList
-              tags={kps}
-              tagStyle={chip.tagStyle}
-              textStyle={chip.textStyle}
-              moreStyle={chip.tagStyle}
-              moreTextStyle={chip.textStyle}
-              spacing={8}
-            />
-          </View>
+          <ChipLine tags={kps} />
         ) : null}
       </View>
     </Pressable>
