@@ -63,53 +63,82 @@ export default function SidePanels({ bundles, tab, onTab }: { bundles: BundleEnt
   );
 }
 
+function Choice(props: { label: string; testID: string; value: string; options: string[]; onPick: (value: string) => void }) {
+  return (
+    <label>
+      {props.label}{' '}
+      <select data-testid={props.testID} value={props.value} onChange={(e) => props.onPick(e.target.value)}>
+        {props.options.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+function NumberField(props: {
+  label: string;
+  testID: string;
+  value: number;
+  min: number;
+  max?: number;
+  step?: number;
+  width: number;
+  onValue: (value: number) => void;
+}) {
+  return (
+    <label>
+      {props.label}{' '}
+      <input
+        data-testid={props.testID}
+        type="number"
+        min={props.min}
+        max={props.max}
+        step={props.step}
+        value={props.value}
+        onChange={(e) => props.onValue(Number(e.target.value))}
+        style={{ width: props.width }}
+      />
+    </label>
+  );
+}
+
 function Settings() {
   return (
     <div className="section">
       <h2>Host</h2>
       <div className="row">
-        <label>
-          role{' '}
-          <select data-testid="host-role" value={host.role} onChange={(e) => reloadWith('role', e.target.value)}>
-            <option value="student">student</option>
-            <option value="teacher">teacher</option>
-          </select>
-        </label>
-        <label>
-          scheme{' '}
-          <select
-            data-testid="host-scheme"
-            value={host.scheme}
-            onChange={(e) => {
-              host.scheme = e.target.value === 'dark' ? 'dark' : 'light';
-              setSystemScheme(host.scheme);
-              const q = new URLSearchParams(window.location.search);
-              q.set('scheme', host.scheme);
-              window.history.replaceState(null, '', `?${q.toString()}`);
-              host.changed();
-            }}
-          >
-            <option value="light">light</option>
-            <option value="dark">dark</option>
-          </select>
-        </label>
-        <label>
-          locale{' '}
-          <select data-testid="host-locale" value={host.locale} onChange={(e) => reloadWith('locale', e.target.value)}>
-            {['en', 'zh', 'es', 'ja', 'ar'].map((l) => (
-              <option key={l} value={l}>
-                {l}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label>
-          flavor{' '}
-          <select data-testid="host-flavor" value={host.flavor} onChange={(e) => reloadWith('flavor', e.target.value)}>
-            <option value="global">global</option>
-            <option value="cn">cn</option>
-          </select>
-        </label>
+        <Choice label="role" testID="host-role" value={host.role} options={['student', 'teacher']} onPick={(v) => reloadWith('role', v)} />
+        <Choice
+          label="scheme"
+          testID="host-scheme"
+          value={host.scheme}
+          options={['light', 'dark']}
+          onPick={(v) => {
+            host.scheme = v === 'dark' ? 'dark' : 'light';
+            setSystemScheme(host.scheme);
+            const q = new URLSearchParams(window.location.search);
+            q.set('scheme', host.scheme);
+            window.history.replaceState(null, '', `?${q.toString()}`);
+            host.changed();
+          }}
+        />
+        <Choice
+          label="locale"
+          testID="host-locale"
+          value={host.locale}
+          options={['en', 'zh', 'es', 'ja', 'ar']}
+          onPick={(v) => reloadWith('locale', v)}
+        />
+        <Choice
+          label="flavor"
+          testID="host-flavor"
+          value={host.flavor}
+          options={['global', 'cn']}
+          onPick={(v) => reloadWith('flavor', v)}
+        />
         <a href="/">catalogue</a>
       </div>
       {panelActions.length ? (
@@ -354,32 +383,26 @@ function Faults({ panel }: { panel: PanelProps }) {
           ))}
         </select>
         {kind === 'status' ? (
-          <label>
-            code{' '}
-            <input
-              data-testid="host-fault-status"
-              type="number"
-              min={400}
-              max={599}
-              value={status}
-              onChange={(e) => setStatus(Number(e.target.value) || 500)}
-              style={{ width: 64 }}
-            />
-          </label>
+          <NumberField
+            label="code"
+            testID="host-fault-status"
+            value={status}
+            min={400}
+            max={599}
+            width={64}
+            onValue={(v) => setStatus(v || 500)}
+          />
         ) : null}
         {kind === 'delay' ? (
-          <label>
-            ms{' '}
-            <input
-              data-testid="host-fault-ms"
-              type="number"
-              min={0}
-              step={500}
-              value={ms}
-              onChange={(e) => setMs(Math.max(0, Number(e.target.value) || 0))}
-              style={{ width: 72 }}
-            />
-          </label>
+          <NumberField
+            label="ms"
+            testID="host-fault-ms"
+            value={ms}
+            min={0}
+            step={500}
+            width={72}
+            onValue={(v) => setMs(Math.max(0, v || 0))}
+          />
         ) : null}
         <button type="button" data-testid="host-fault-inject" disabled={!route} onClick={() => void inject()}>
           Inject
