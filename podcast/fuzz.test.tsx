@@ -1,4 +1,4 @@
-import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
+import { describeScreensFuzzed, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
 const net = fuzzWorld();
@@ -6,15 +6,14 @@ const net = fuzzWorld();
 // The podcast screens under every fuzzed form of the answers they read: no repeated keys
 // (episodes, channels and quizzes whose ids repeat or are missing), no record drawn as text,
 // no failed draw.
-describeFuzzed(
-  '$screen?$params under fuzzed answers of $route',
+describeScreensFuzzed(
+  registrations,
   [
     { screen: 'podcast_channel', params: 'id=c1', route: 'GET /v3/community/podcast/episodes?parent_id=c1' },
     { screen: 'podcast_channel', params: 'id=c1', route: 'GET /v3/community/podcast/channels?author_id=2002' },
     { screen: 'podcast_home', params: '', route: 'GET /v3/community/podcast/follow_channels' },
     { screen: 'podcast_home', params: '', route: 'GET /v3/community/podcast/channel_recommends' },
-  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  ],
   net,
-  drawScreen(registrations),
   () => ({ settle: () => new Promise((r) => setTimeout(r, 600)) }),
 );

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
-import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
+import { describeScreensFuzzed, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
 const net = fuzzWorld();
 
 // Screens of the bundle under every fuzzed form of the answers they read: no repeated keys, no
 // record drawn as text, no failed draw.
-describeFuzzed(
-  '$screen?$params under fuzzed answers of $route',
+describeScreensFuzzed(
+  registrations,
   [
     { screen: 'quiz_setdetail', params: 'id=61010', route: 'GET /v3/community/quiz_sets/61010' },
     { screen: 'quiz_discover', params: '', route: 'GET /v3/community/quiz_sets' },
@@ -18,9 +18,8 @@ describeFuzzed(
     { screen: 'quiz_editset', params: 'quiz_set_id=61020', route: 'GET /v3/community/quiz_sets/61020' },
     { screen: 'quiz_setanswering', params: 'id=61003', route: 'GET /v3/community/quiz_sets/61003' },
     { screen: 'quiz_setreview', params: 'id=61005', route: 'GET /v3/community/quiz_sets/61005' },
-  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  ],
   net,
-  drawScreen(registrations),
 );
 
 describe('quiz_myquiz when its first page fails', () => {

@@ -1,12 +1,12 @@
-import { describeFuzzed, drawScreen, fuzzWorld } from '../test/fuzz';
+import { describeScreensFuzzed, fuzzWorld } from '../test/fuzz';
 import { registrations } from './index';
 
 const net = fuzzWorld({ RNTrellis: { finishViewAndPush: () => undefined } });
 
 // The bundle's screens under every fuzzed form of the answers they read: no repeated keys
 // (teachers whose ids repeat or are missing), no record drawn as text, no failed draw.
-describeFuzzed(
-  '$screen?$params under fuzzed answers of $route',
+describeScreensFuzzed(
+  registrations,
   [
     {
       screen: 'selfstudy_recommendCrestTeachers',
@@ -15,7 +15,6 @@ describeFuzzed(
     },
     { screen: 'selfstudy_practice', params: '', route: 'GET /v3/self_study/practice' },
     { screen: 'selfstudy_report', params: 'activity_id=94004&self_study_id=95004', route: 'GET /v3/self_study/report' },
-  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  ],
   net,
-  drawScreen(registrations),
 );

@@ -1,4 +1,4 @@
-import { describeFuzzed, drawScreen, fuzzWorld, signedInHost } from '../test/fuzz';
+import { describeScreensFuzzed, fuzzWorld, signedInHost } from '../test/fuzz';
 import { registrations } from './index';
 
 const net = fuzzWorld(...signedInHost('teacher', 'en'));
@@ -6,13 +6,12 @@ const net = fuzzWorld(...signedInHost('teacher', 'en'));
 // The teacher's screens under every fuzzed form of the answers they read: no repeated keys
 // (cards and class students whose ids repeat or are missing), no record drawn as text, no
 // failed draw.
-describeFuzzed(
-  '$screen?$params under fuzzed answers of $route',
+describeScreensFuzzed(
+  registrations,
   [
     { screen: 'teacher_home', params: '', route: 'GET /v3/teacher_side/dashboard/sessions_packages' },
     { screen: 'teacher_home', params: '', route: 'GET /v3/teacher_side/dashboard/upcoming_lessons' },
-  ] as { screen: keyof typeof registrations; params: string; route: string }[],
+  ],
   net,
-  drawScreen(registrations),
   () => ({ role: 'teacher', settle: () => new Promise((r) => setTimeout(r, 500)) }),
 );

@@ -138,6 +138,19 @@ export function drawScreen<S extends string>(registrations: Record<S, ComponentT
 }
 
 /**
+ * `describeFuzzed` over a bundle's registered screens: each case's screen opened with its
+ * parameters under every fuzzed variant of its route.
+ */
+export function describeScreensFuzzed<S extends string>(
+  registrations: Record<S, ComponentType>,
+  cases: { screen: NoInfer<S>; params: string; route: string }[],
+  net: () => FixtureTransport,
+  options?: (c: { screen: S; params: string; route: string }) => { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> },
+) {
+  describeFuzzed('$screen?$params under fuzzed answers of $route', cases, net, drawScreen(registrations), options);
+}
+
+/**
  * A fresh fixture world and default host for each test of the file (or of the `describe` it is
  * called in); the result reads the test's transport.
  */
