@@ -2,7 +2,7 @@
 // answer it, one by one or all at once.
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { load, platform, remove, spacing } from '../base';
+import { isRecord, load, platform, remove, spacing, textOf } from '../base';
 import { INVITE_POST_ID, request, trans, tracker } from '../core';
 import {
   Button,
@@ -26,8 +26,6 @@ export type InviteMark = 0 | 2 | -1;
 export type InviteOutcome = PromiseSettledResult<unknown>;
 
 type Failure = { textCode?: unknown; code?: unknown; message?: unknown };
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 
 /** The mark an invitation's outcome leaves: an answer with an `id` 2, "uninvitable" −1, anything else 0. */
 export function inviteMark(outcome: InviteOutcome): InviteMark {

@@ -1,5 +1,6 @@
 // The detail screens' pure rules: what each share carries, and the record a new response
 // enters its list as.
+import { isRecord, listOf, textOf } from '../base';
 import { formatFileUrl, formatNumber, formatThumbnail, getTextFromHtml, shareText, trans, withPodcast, withQuizPoll } from '../core';
 
 type Rec = Record<string, unknown>;
@@ -13,10 +14,7 @@ export interface ShareRecord {
   image: string;
 }
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const given = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The 200 × 200 thumbnail of a file path as a full address; the empty text without a path. */
 export const thumbnailUrl = (path: unknown): string => (typeof path === 'string' && path ? formatFileUrl(formatThumbnail(path, 200)) : '');

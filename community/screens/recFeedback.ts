@@ -1,11 +1,10 @@
 // The article's two reports to the recommendation service: the read report and the survey's
 // feedback, and the survey gate (shared with every other bundle's survey through the kit).
 import { recordSurveyGate, surveyGateKey, surveyGateOpen } from '../../kit';
+import { isRecord, textOf } from '../base';
 import { logger, request } from '../core';
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** Code and message only: a request error never brings its headers into the log. */
 function failureLine(e: unknown): string {
