@@ -39,6 +39,8 @@ interface Outcome {
   routes?: string[];
   answers?: Map<string, unknown>;
   spinning?: string[];
+  /** The host's socket delivered pushes to the clean load: the page lives on its world's queue. */
+  pushed?: boolean;
   ms: number;
 }
 
@@ -214,6 +216,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   const records: SentRecord[] = [];
   const routes: string[] = [];
   const answers = new Map<string, unknown>();
+  let pushed = false;
   const waits: Promise<unknown>[] = [];
   let activity = Date.now();
   let hungAt = 0;
@@ -281,6 +284,17 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   page.on('response', (res) => {
     const r = routeOf(res.request().method(), res.url());
     if (!r || run.fault !== 'clean') return;
+    if (r === 'GET /dev/socket/pushes') {
+      waits.push(
+        res
+          .json()
+          .then((b: { pushes?: unknown[] }) => {
+            pushed ||= (b?.pushes?.length ?? 0) > 0;
+          })
+          .catch(() => undefined),
+      );
+      return;
+    }
     // The screen's REST calls: not the pictures the fixture service also serves, nor the
     // dev host's own fixture reads under /dev.
     if (/json/.test(res.headers()['content-type'] ?? '') && !r.split(' ')[1].startsWith('/dev/') && !routes.includes(r)) routes.push(r);
@@ -368,7 +382,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     for (const leak of findLeaks(records, secrets(links))) {
       problems.push({ kind: 'secret', detail: `${leak.secret.kind} in ${leak.channel} ${leak.where}` });
     }
-    return { run, ending: end, problems: dedupe(problems), routes, answers, spinning: state.spinning, ms: Date.now() - started };
+    return { run, ending: end, problems: dedupe(problems), routes, answers, spinning: state.spinning, pushed, ms: Date.now() - started };
   } catch (e) {
     problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
     return { run, ending: state ? ending(state, []) : 'not drawn', problems: dedupe(problems), routes, answers, ms: Date.now() - started };
@@ -427,6 +441,7 @@ async function hungPool(
   lanes: Lane[],
   runs: Run[],
   routesOf: (t: Target) => string[],
+  alone: (t: Target) => boolean,
   width: number,
   work: (lane: Lane, run: Run) => Promise<void>,
   open = () => true,
@@ -434,7 +449,13 @@ async function hungPool(
   const queue = [...runs];
   const active = new Map<Lane, Set<Run>>(lanes.map((l) => [l, new Set()]));
   const running = new Set<Promise<void>>();
-  const clash = (a: Run, b: Run) => a.route === b.route || routesOf(a.target).includes(b.route) || routesOf(b.target).includes(a.route);
+  // Every page of a lane drains its world's socket queue: a page waiting for a push shares the lane with none.
+  const clash = (a: Run, b: Run) =>
+    alone(a.target) ||
+    alone(b.target) ||
+    a.route === b.route ||
+    routesOf(a.target).includes(b.route) ||
+    routesOf(b.target).includes(a.route);
   while ((queue.length && open()) || running.size) {
     let started = false;
     for (const lane of lanes) {
@@ -553,6 +574,7 @@ export async function main(argv: string[]): Promise<number> {
         hungLanes,
         hung,
         (t) => clean.get(t)?.routes ?? [],
+        (t) => clean.get(t)?.pushed === true,
         Math.ceil(o.hangPages / hungLanes.length),
         async (lane, run) => done(run, await runOnce(lane, run, o, links)),
         open,
