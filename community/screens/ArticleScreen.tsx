@@ -17,17 +17,12 @@ import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, u
 import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
 import { BlockPage } from './BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
-import { hasFields, type Rec } from './detailParams';
+import { countOf, hasFields, type Rec } from './detailParams';
 import { articleShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { RecFeedbackSheet, useArticleRecSurvey } from './RecFeedbackSheet';
 import { reportArticleConsumption } from './recFeedback';
 import { useTutorialDisplay } from './tips';
-
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export interface SplitTitleProps extends ViewProps {
   title?: string;
@@ -221,7 +216,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
   else if (article.status === 'ILLEGAL') body = <BlockPage text={getIllegalText()} />;
   else {
     const time = String(article.publish_at || article.create_at || '');
-    const responseNum = count(article.response_num) + count(article.comment_num);
+    const responseNum = countOf(article.response_num) + countOf(article.comment_num);
     body = (
       <>
         <ScrollView

@@ -8,6 +8,7 @@ import { Carousel, platform, Spacings, spacing, useLatest, useWindowResize } fro
 import { ArticleUpvote, commentCount, fadeColor, PostItem, XUserInfoBar } from '../content';
 import { formatFileUrl, formatNumber, request, tracker, trans, useStores } from '../core';
 import { IconIpromptLight, Image, Text, TouchableOpacity, useColors, View } from '../ui';
+import { countOf } from './detailParams';
 import { FeedList } from './feedList';
 import { Banner, CardItem, HEIGHT, h7Font, pressProps, TopicsCard } from './feedCards';
 import { campaignOf, useOpenFeedLink, useStackNavigate } from './homeLinks';
@@ -55,16 +56,11 @@ export function promptGradients(): readonly (readonly [string, string])[] {
   return dealt;
 }
 
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 type Counted = { like_num?: unknown; comment_num?: unknown; response_num?: unknown } | null | undefined;
 
 /** "2 Upvotes · 1 Comment": upvotes and comments, singular up to 1; `upvotes` is the plural's default. */
 export function articleCountsText(article: Counted, upvotes: string): string {
-  const likes = count(article?.like_num);
+  const likes = countOf(article?.like_num);
   const comments = commentCount(article ?? {});
   const likeWord = likes > 1 ? trans('CM043', upvotes) : trans('CM146', 'Upvote');
   const commentWord = comments > 1 ? trans('GP028', 'Comments') : trans('CM147', 'Comment');

@@ -6,16 +6,16 @@ import { platform, spacing } from '../base';
 import { PromptText } from '../content';
 import { formatFileUrl, useStores } from '../core';
 import { Image, TextOverflow, useColors, View } from '../ui';
-import type { Rec } from './detailParams';
+import { type Rec, stringOf } from './detailParams';
 import { promptShareRecord } from './detailRules';
 import { OwnerScreen, Participants } from './ownerScreen';
 
 const PromptHeader = observer(function PromptHeader({ record }: { record: Rec }) {
   const c = useColors();
   const { prompt } = useStores();
-  const cover = typeof record.cover === 'string' ? record.cover : '';
+  const cover = stringOf(record.cover);
   const count = Number(record.participating) || 0;
-  const description = typeof record.description === 'string' ? record.description : '';
+  const description = stringOf(record.description);
   return (
     <View testID="prompt-header">
       {cover ? (
@@ -51,7 +51,7 @@ const PromptHeader = observer(function PromptHeader({ record }: { record: Rec })
 const renderHeader = (record: Rec) => <PromptHeader record={record} />;
 const createParams = (_id: string, record: Rec) => ({
   kind: 'exercise',
-  initPrompt: { id: String(record.id ?? _id), name: typeof record.name === 'string' ? record.name : '' },
+  initPrompt: { id: String(record.id ?? _id), name: stringOf(record.name) },
 });
 
 /** The route "prompt". */

@@ -7,16 +7,16 @@ import { spacing } from '../base';
 import { fadeColor, FollowTopic } from '../content';
 import { formatFileUrl, useStores } from '../core';
 import { Image, Text, TextOverflow, useColors, View } from '../ui';
-import type { Rec } from './detailParams';
+import { type Rec, stringOf } from './detailParams';
 import { topicShareRecord } from './detailRules';
 import { OwnerScreen, Participants } from './ownerScreen';
 
 const TopicHeader = observer(function TopicHeader({ record }: { record: Rec }) {
   const c = useColors();
   const { topic } = useStores();
-  const cover = typeof record.cover === 'string' ? record.cover : '';
-  const description = typeof record.description === 'string' ? record.description : '';
-  const name = typeof record.name === 'string' ? record.name : '';
+  const cover = stringOf(record.cover);
+  const description = stringOf(record.description);
+  const name = stringOf(record.name);
   return (
     <View testID="topic-header">
       <View>
@@ -46,7 +46,7 @@ const TopicHeader = observer(function TopicHeader({ record }: { record: Rec }) {
 const renderHeader = (record: Rec) => <TopicHeader record={record} />;
 const createParams = (id: string, record: Rec) => ({
   kind: 'post',
-  initTopic: { id, name: typeof record.name === 'string' ? record.name : '' },
+  initTopic: { id, name: stringOf(record.name) },
 });
 
 /** The route "topic". */

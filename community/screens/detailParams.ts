@@ -9,6 +9,15 @@ export function detailId(v: unknown): string {
   return typeof v === 'string' ? v.trim() : '';
 }
 
+/** A count field: a number or a text holding one; anything else 0. */
+export function countOf(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A text field that must be a text (an address, a name); anything else "". */
+export const stringOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 export const recordOf = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 /** A record with something in it: an empty `preload` counts as none. */

@@ -1,12 +1,7 @@
 // A response was posted from a detail screen: the shown post's or article's count rises by one
 // in the store, so every view of it follows.
 import type { EntityType, RootStore } from '../core';
-
-type Rec = Record<string, unknown>;
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+import { countOf, type Rec } from './detailParams';
 
 /**
  * Raises `response_num` of the record shown; answers the new count. A record known only from the
@@ -21,7 +16,7 @@ export function raiseResponseCount(
   const key = `${type}-${id}`;
   const map = type === 'post' ? store.__post__ : store.__article__;
   if (!map.peek(key) && shown) store.__set__(type, { ...shown, id });
-  const next = count((map.peek(key) as Rec | undefined)?.response_num ?? shown?.response_num) + 1;
+  const next = countOf((map.peek(key) as Rec | undefined)?.response_num ?? shown?.response_num) + 1;
   store.__update__(type, id, { response_num: next });
   return next;
 }

@@ -10,16 +10,11 @@ import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker
 import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
 import { PostBlockPage } from '../BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
-import { failureText, hasFields, type Rec } from '../detailParams';
+import { countOf, failureText, hasFields, type Rec } from '../detailParams';
 import { postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
 
 const lower = (v: unknown) => String(v ?? '').toLowerCase();
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 type Load = { state: 'loading' } | { state: 'done' } | { state: 'failed'; error: unknown };
 
 /** The shown record: the store's post, else what the opening card passed. */
@@ -178,8 +173,8 @@ const PostScreenBody = observer(function PostScreenBody() {
       <ScrollView style={[styles.flex, { backgroundColor: c.pageBg }]} testID="post-scroll">
         <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} />
         <View cardBg style={styles.section}>
-          <ResponseBar {...responses.barProps} count={count(post.response_num)} />
-          <ResponseBody {...responses.bodyProps} original={original} responseNum={count(post.response_num)} />
+          <ResponseBar {...responses.barProps} count={countOf(post.response_num)} />
+          <ResponseBody {...responses.bodyProps} original={original} responseNum={countOf(post.response_num)} />
         </View>
         <RecommendedPosts id={id} />
       </ScrollView>
