@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AppProvider } from '../../base';
-import { installFixtureFetch } from '../../test/fixtures';
-import { describeFuzzed } from '../../test/fuzz';
-import { installDefaultHost } from '../../test/host';
+import { describeScreensFuzzed, fuzzWorld } from '../../test/fuzz';
 import { kit } from '../api';
 import { installFakeLessonHost } from '../kit/testHost';
 import { PackageDetailScreen } from '../package/PackageDetailScreen';
@@ -11,26 +8,20 @@ import { LessonDetailScreen } from './LessonDetailScreen';
 vi.mock('@react-native-clipboard/clipboard', () => ({ default: { setString: vi.fn() } }));
 
 const screens = kit.screens({ lesson_lessonDetail: LessonDetailScreen, lesson_packageDetail: PackageDetailScreen });
-let host: ReturnType<typeof installDefaultHost>;
+const net = fuzzWorld();
 let lessonHost: ReturnType<typeof installFakeLessonHost>;
-let net: ReturnType<typeof installFixtureFetch>;
 beforeEach(() => {
-  host = installDefaultHost();
-  net = installFixtureFetch();
   lessonHost = installFakeLessonHost();
 });
-afterEach(() => {
-  lessonHost.uninstall();
-  host.uninstall();
-});
+afterEach(() => lessonHost.uninstall());
 
 const lesson = (id: string, route: string) => ({ screen: 'lesson_lessonDetail' as const, params: `sessionId=${id}`, route });
 const pack = (id: string, route: string) => ({ screen: 'lesson_packageDetail' as const, params: `packageId=${id}`, route });
 
 // The lesson and package pages' reads under every fuzzed form of their real answers: no
 // repeated keys, no record drawn as text, no failed draw.
-describeFuzzed(
-  '$screen ($params) under fuzzed answers of $route',
+describeScreensFuzzed(
+  screens,
   [
     lesson('50009', 'GET /v2/session/50009'),
     lesson('50009', 'GET /v2/session/50009/history'),
@@ -54,14 +45,6 @@ describeFuzzed(
     pack('70014', 'GET /v2/packages/70014'),
     pack('70003', 'GET /v2/packages/70003'),
   ],
-  () => net,
-  (c, kind) => {
-    const Screen = screens[c.screen];
-    return (
-      <AppProvider initialProps={{ params: c.params, surfaceID: `fuzz-${kind}` }}>
-        <Screen />
-      </AppProvider>
-    );
-  },
+  net,
   () => ({ settle: () => new Promise((r) => setTimeout(r, 500)) }),
 );
