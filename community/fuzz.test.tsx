@@ -4,6 +4,7 @@ import { type FixtureTransport, installFixtureFetch } from '../test/fixtures';
 import { describeFuzzed } from '../test/fuzz';
 import { installModules } from '../test/host';
 import { CommunityRoot } from './core/root/CommunityRoot';
+import { rootBridge } from './core/root/testing';
 
 // Community screens opened by their link, each under every fuzzed form of one route's answer:
 // no repeated keys, no record drawn as text, no failed draw.
@@ -26,22 +27,7 @@ beforeEach(() => {
   };
   net = installFixtureFetch();
   modules = installModules({
-    RNBridge: {
-      language: 'en',
-      country: 'DE',
-      config: { API_URL: 'http://fixtures.test', SCHEMA: 'vornik://', FILE_URL: '', AVATAR_URL: '' },
-      getToken: async () => devUsers.student.token,
-      getUser: async () => JSON.stringify({ userId: '1001', nickname: 'Mia' }),
-      getTranslation: async () => '{}',
-      getLinking: async () => link,
-      getDeviceInfo: async () => ({}),
-      setBottomNavBar: () => undefined,
-      audioCtrl: () => undefined,
-      back: () => undefined,
-      emitEvent: () => undefined,
-      addListener: () => undefined,
-      removeListeners: () => undefined,
-    },
+    RNBridge: rootBridge({ getToken: async () => devUsers.student.token, getLinking: async () => link }),
     TrackingBridge: { dataTracker: () => undefined },
   });
 });

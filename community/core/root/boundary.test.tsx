@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
 import { RootNavigation } from '../navigation';
 import { CommunityRoot } from './CommunityRoot';
+import { rootBridge } from './testing';
 
 // The topic route throws while drawing as long as this is set, the way a card with
 // content it cannot draw would.
@@ -19,21 +20,7 @@ vi.mock('../../screens/TopicScreen', async () => {
 
 function host() {
   return installModules({
-    RNBridge: {
-      language: 'en',
-      country: 'DE',
-      config: { API_URL: 'http://fixtures.test', SCHEMA: 'vornik://', FILE_URL: '', AVATAR_URL: '' },
-      getToken: async () => 'token',
-      getUser: async () => JSON.stringify({ userId: '1001' }),
-      getTranslation: async () => '{}',
-      getLinking: async () => '',
-      getDeviceInfo: async () => ({}),
-      setBottomNavBar: () => undefined,
-      back: () => undefined,
-      emitEvent: () => undefined,
-      addListener: () => undefined,
-      removeListeners: () => undefined,
-    },
+    RNBridge: rootBridge({ getUser: async () => JSON.stringify({ userId: '1001' }) }),
     TrackingBridge: { dataTracker: () => undefined, addBreadcrumb: () => undefined },
   });
 }

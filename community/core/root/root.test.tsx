@@ -6,29 +6,19 @@ import { installModules } from '../../../test/host';
 import { dateLocaleFor, getDateLocale } from '../i18n/dates';
 import { getRouteBySchemaUrl } from '../navigation/routes';
 import { applyLocale, CommunityRoot, isSharedLink } from './CommunityRoot';
+import { rootBridge } from './testing';
 
 type Impl = Record<string, unknown>;
 
 function host(over: Impl = {}, link = '') {
   installFixtureFetch();
   return installModules({
-    RNBridge: {
-      language: 'en',
-      country: 'DE',
-      config: { API_URL: 'http://fixtures.test', SCHEMA: 'vornik://', FILE_URL: '', AVATAR_URL: '' },
-      getToken: async () => 'token',
-      getUser: async () => JSON.stringify({ userId: '1001', nickname: 'Mia' }),
+    RNBridge: rootBridge({
       getTranslation: async () => '{"CM001":"Report"}',
       getLinking: async () => link,
       getDeviceInfo: async () => ({ 'X-InstallSource': 'store' }),
-      setBottomNavBar: () => undefined,
-      audioCtrl: () => undefined,
-      back: () => undefined,
-      emitEvent: () => undefined,
-      addListener: () => undefined,
-      removeListeners: () => undefined,
       ...over,
-    },
+    }),
     TrackingBridge: { dataTracker: () => undefined },
   });
 }
