@@ -4,13 +4,11 @@ import { createRef, type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CreateBarHandle, PostItem, type ReplyTarget } from '../content';
 import { podcastPlayer, request } from '../core';
-import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
-import { ActionSheetProvider, MessageProvider } from '../ui';
 import { composerStart, CreateBar } from './CreateBar';
 import { getCreateCache } from './draft';
-import { type EditorHost, installEditorHost } from './testing';
+import { EditorTree, type EditorHost, installEditorHost } from './testing';
 
 let host: EditorHost;
 let store: RootStore;
@@ -31,13 +29,7 @@ afterEach(() => {
 });
 
 function Tree({ children }: { children: ReactNode }) {
-  return (
-    <RootStoreProvider value={store}>
-      <ActionSheetProvider>
-        <MessageProvider>{children}</MessageProvider>
-      </ActionSheetProvider>
-    </RootStoreProvider>
-  );
+  return <EditorTree store={store}>{children}</EditorTree>;
 }
 
 const EXERCISE = {

@@ -5,13 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../test/style';
 import { ColorThemeProvider, DarkColors, LightColors, load, save } from '../base';
 import { INVITE_POST_ID, QUIZ_GUID_KEY, request } from '../core';
-import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
-import { ActionSheetProvider, type AlertButton, MessageProvider, setAlert } from '../ui';
+import { type AlertButton, setAlert } from '../ui';
 import { CreateScreen, canSendDraft, hasDraftContent, languageLabel, withPicked } from './CreateScreen';
 import type { CreateDraft, PhotoRecord } from './draft';
-import { type EditorHost, installEditorHost } from './testing';
+import { EditorTree, type EditorHost, installEditorHost } from './testing';
 
 const rgb = (hex: string) => {
   const el = document.createElement('div');
@@ -70,15 +69,11 @@ function mount(params: Record<string, unknown>, name = 'inSideCreate', androidMo
   };
   const route = { key: 'create-1', name, params };
   const Tree = ({ children }: { children: ReactNode }) => (
-    <RootStoreProvider value={store}>
-      <ActionSheetProvider>
-        <MessageProvider>
-          <NavigationProvider route={route as never} navigation={navigation as never}>
-            {children}
-          </NavigationProvider>
-        </MessageProvider>
-      </ActionSheetProvider>
-    </RootStoreProvider>
+    <EditorTree store={store}>
+      <NavigationProvider route={route as never} navigation={navigation as never}>
+        {children}
+      </NavigationProvider>
+    </EditorTree>
   );
   const screenTree = (
     <Tree>

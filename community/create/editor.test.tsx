@@ -3,16 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireLayout } from '../../base/elements/overlays/testing';
-import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
-import { ActionSheetProvider, type AlertButton, MessageProvider, setAlert } from '../ui';
+import { type AlertButton, setAlert } from '../ui';
 import { Album, type AlbumHandle } from './Album';
 import { CreateGuide, LanguageDetect, QuestionCard } from './CreateGuide';
 import { CreateImages, MediaServicesContext, thumbGaps, thumbSide } from './CreateImages';
 import type { PhotoRecord } from './draft';
 import { MediaAudio } from './MediaAudio';
-import { type EditorHost, installEditorHost } from './testing';
+import { EditorTree, type EditorHost, installEditorHost } from './testing';
 
 type Impl = Record<string, unknown>;
 let host: EditorHost;
@@ -36,13 +35,7 @@ afterEach(() => {
 });
 
 function Tree({ children, services }: { children: ReactNode; services?: Parameters<typeof MediaServicesContext.Provider>[0]['value'] }) {
-  const inner = (
-    <RootStoreProvider value={store}>
-      <ActionSheetProvider>
-        <MessageProvider>{children}</MessageProvider>
-      </ActionSheetProvider>
-    </RootStoreProvider>
-  );
+  const inner = <EditorTree store={store}>{children}</EditorTree>;
   return services ? <MediaServicesContext.Provider value={services}>{inner}</MediaServicesContext.Provider> : inner;
 }
 
