@@ -518,6 +518,14 @@ describe('screen models', () => {
     expect(store.__user__.get('user-2002')).toMatchObject({ nickname: 'Sofia Marquez', allow_send_message: 1, topic_following_count: 0 });
   });
 
+  /** The route's list holds `row` three times around one other row, of id `otherId`. */
+  const answerRepeated = (route: string, row: Record<string, unknown>, otherId: string) =>
+    fixtures.service.setFault(route, {
+      kind: 'status',
+      status: 200,
+      body: { code: 0, data: { list: [row, row, { ...row, id: otherId }, row] } },
+    });
+
   it.each([
     [
       'hot topics',
@@ -533,12 +541,7 @@ describe('screen models', () => {
     ],
   ] as const)('keeps each of the home %s once when the server repeats its id', async (_kind, route, load, keysOf) => {
     const store = newStore();
-    const row = { id: 't7', name: 'again', title: 'again' };
-    fixtures.service.setFault(route, {
-      kind: 'status',
-      status: 200,
-      body: { code: 0, data: { list: [row, row, { ...row, id: 't8' }, row] } },
-    });
+    answerRepeated(route, { id: 't7', name: 'again', title: 'again' }, 't8');
     await load(store);
     expect([...keysOf(store)]).toEqual([expect.stringMatching(/t7$/), expect.stringMatching(/t8$/)]);
   });
@@ -548,12 +551,7 @@ describe('screen models', () => {
     ['article', 'get /v3/community/article_recommendations', (st: RootStore) => st.article],
   ] as const)('keeps each %s recommendation once when the server repeats its id', async (_kind, route, model) => {
     const store = newStore();
-    const row = { id: '5003', content: 'again', author_id: '3001' };
-    fixtures.service.setFault(route, {
-      kind: 'status',
-      status: 200,
-      body: { code: 0, data: { list: [row, row, { ...row, id: '5004' }, row] } },
-    });
+    answerRepeated(route, { id: '5003', content: 'again', author_id: '3001' }, '5004');
     await model(store).getRecommends('5000');
     expect([...(model(store).recommendKeys.get('5000') ?? [])]).toEqual([expect.stringMatching(/5003$/), expect.stringMatching(/5004$/)]);
   });
