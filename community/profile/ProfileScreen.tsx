@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Carousel, platform, Spacings, spacing, uniqueKeys, useLatest } from '../base';
+import { Carousel, isRecord, platform, Spacings, spacing, uniqueKeys, useLatest } from '../base';
 import {
   checkSelf,
   communityDate,
@@ -77,7 +77,6 @@ import { CARD_ITEM_HEIGHT, CARD_ITEM_WIDTH, CARD_WIDTH, StatisticsCard } from '.
 type Rec = Record<string, unknown>;
 
 const textOf = (ref: TextRef | null): string => (!ref ? '' : 'text' in ref ? ref.text : trans(ref.textCode, ref.defaultText));
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function useEntity(id: string): Rec | undefined {
   const store = useStores() as RootStore;

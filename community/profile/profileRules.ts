@@ -2,11 +2,10 @@
 // loading steps behind the screen (each takes the REST client so a test can hand it a fake).
 import { bridgeConfig, formatNumber, getAvatarId, hasTranslation, request, trans, tracker } from '../core';
 import { openURL } from '../ui';
+import { isRecord } from '../base';
 
 type Rec = Record<string, unknown>;
 export type Client = Pick<typeof request, 'getUser' | 'getUserTeachers' | 'getUserComments' | 'getLCStatistic' | 'create'>;
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A privacy or badge flag counts only as the number 1: "1" as text or true do not. */
 export function isFlagSet(value: unknown): boolean {

@@ -2,7 +2,7 @@
 // carousel, the row that opens the host's teacher search, and the reports of both.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Carousel, spacing, useLatest } from '../base';
+import { Carousel, isRecord, spacing, useLatest } from '../base';
 import { fadeColor } from '../content';
 import { Log, request, tracker, trans } from '../core';
 import { Avatar, Icon, Jump, Text, TouchableOpacity, useColors, View, type ViewProps } from '../ui';
@@ -35,7 +35,6 @@ export interface TeacherRecord {
 export const TITLE_EXPERIMENT = 'community_tr_title';
 export const TITLE_VARIANT = 'B';
 
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const flag = (v: unknown) => v === true || Number(v) > 0;
 const finite = (v: unknown): number | null => {
   if (v === null || v === undefined || v === '') return null;

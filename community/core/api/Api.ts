@@ -4,6 +4,7 @@ import { getToken } from '../user';
 import { RequestError } from './error';
 import { seg } from './query';
 import { type ApiResponse, type CallConfig, create, type Transport, type Verb } from './transport';
+import { isRecord } from '../../base';
 
 export type Rec = Record<string, unknown>;
 
@@ -39,8 +40,6 @@ export function checkHasNext(headers: Partial<Record<string, unknown>> | null | 
   const text = String(v).trim();
   return text !== '' && text !== '0' && text !== 'false';
 }
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The result the service wraps in `data`. */
 function unwrap<T = unknown>(res: ApiResponse): T {

@@ -3,6 +3,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { putFile, type StorageGrant } from '../../../kit/upload';
 import { request } from '../api';
+import { isRecord } from '../../base';
 
 export interface AwsUploadInput {
   /** The content type the stored object declares. */
@@ -20,8 +21,6 @@ export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024;
 export function isLocalFile(uri: unknown): uri is string {
   return typeof uri === 'string' && (/^\/[^/]/.test(uri) || uri.startsWith('content://')) && !uri.split('/').includes('..');
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 type CredentialClient = Pick<typeof request, 'create'>;
 
