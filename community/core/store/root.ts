@@ -1,5 +1,5 @@
 import { flow, getSnapshot, type Instance, onPatch, type SnapshotIn, types } from 'mobx-state-tree';
-import { isRecord, load as loadStored, save as saveStored } from '../../base';
+import { load as loadStored, save as saveStored } from '../../base';
 import type { ListAnswer } from '../api/Api';
 import { logger } from '../logger';
 import { getUser, type HostUser } from '../user';
@@ -176,6 +176,8 @@ export const RootStoreModel = types
 
 export type RootStore = Instance<typeof RootStoreModel>;
 export type RootSnapshot = SnapshotIn<typeof RootStoreModel>;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 type Branches = Pick<RootSnapshot, 'ucenter' | 'create'>;
 
