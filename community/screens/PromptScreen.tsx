@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { platform, spacing } from '../base';
 import { PromptText } from '../content';
-import { formatFileUrl, useStores } from '../core';
+import { formatFileUrl, stringOf, useStores } from '../core';
 import { Image, TextOverflow, useColors, View } from '../ui';
-import { type Rec, stringOf } from './detailParams';
+import type { Rec } from './detailParams';
 import { promptShareRecord } from './detailRules';
 import { OwnerScreen, Participants } from './ownerScreen';
 

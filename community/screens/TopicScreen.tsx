@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { spacing } from '../base';
 import { fadeColor, FollowTopic } from '../content';
-import { formatFileUrl, useStores } from '../core';
+import { formatFileUrl, stringOf, useStores } from '../core';
 import { Image, Text, TextOverflow, useColors, View } from '../ui';
-import { type Rec, stringOf } from './detailParams';
+import type { Rec } from './detailParams';
 import { topicShareRecord } from './detailRules';
 import { OwnerScreen, Participants } from './ownerScreen';
 

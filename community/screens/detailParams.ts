@@ -15,9 +15,6 @@ export function countOf(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A text field that must be a text (an address, a name); anything else "". */
-export const stringOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export const recordOf = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 /** A record with something in it: an empty `preload` counts as none. */

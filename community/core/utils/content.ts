@@ -206,27 +206,28 @@ const placeOf = (record: unknown, key: string): Place => {
   const v = record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
   return v && typeof v === 'object' ? (v as Place) : undefined;
 };
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** A field that must be a text (an address, a name); anything else "". */
+export const stringOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The home town's city name of a user record, the empty text when it has none. */
 export function getUserCity(record: unknown): string {
-  return textOf(placeOf(record, 'home_town')?.city?.name);
+  return stringOf(placeOf(record, 'home_town')?.city?.name);
 }
 
 /** The home town's country code of a user record. */
 export function getUserCountry(record: unknown): string {
-  return textOf(placeOf(record, 'home_town')?.country?.id);
+  return stringOf(placeOf(record, 'home_town')?.country?.id);
 }
 
 /** The city the user lives in. */
 export function getUserLiveCity(record: unknown): string {
-  return textOf(placeOf(record, 'living_place')?.city?.name);
+  return stringOf(placeOf(record, 'living_place')?.city?.name);
 }
 
 /** The country code of where the user lives; the record's flat `living_country_id` when no place is given. */
 export function getUserLiveCountry(record: unknown): string {
   const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {};
-  return textOf(placeOf(record, 'living_place')?.country?.id) || textOf(r.living_country_id);
+  return stringOf(placeOf(record, 'living_place')?.country?.id) || stringOf(r.living_country_id);
 }
 
 /** The least characters of a response text or note that may be sent. */
