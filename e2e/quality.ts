@@ -84,7 +84,7 @@ interface PixelJob {
   /** The text's colour, its opacity applied. */
   fg?: RGBA;
   label: string;
-  /** Icons: the mark of the element judged, to tell whether it was still drawn for the pictures. */
+  /** The mark of the element judged, to tell whether it was still drawn there for the pictures. */
   mark?: string;
 }
 
@@ -366,7 +366,9 @@ function inspect(o: InPageOptions): Inspection {
     const faded: RGBA = [fg[0], fg[1], fg[2], fg[3] * opacityOf(el)];
     if (overPicture(el, box)) {
       el.setAttribute('data-quality', 'text');
-      jobs.push({ kind: 'text', x: vr.left, y: vr.top, w: vr.width, h: vr.height, fg: faded, label: label(el) });
+      const mark = String(jobs.length);
+      el.setAttribute('data-quality-job', mark);
+      jobs.push({ kind: 'text', x: vr.left, y: vr.top, w: vr.width, h: vr.height, fg: faded, label: label(el), mark });
       continue;
     }
     const bg = backgroundOf(el);
@@ -623,7 +625,8 @@ async function pixelProblems(page: Page, found: Inspection, minContrast: number)
   } finally {
     await style.evaluate((s) => (s as Element).remove());
   }
-  // An icon drawn anew or moved between the marking and the pictures was not judged by them.
+  // A text or icon drawn anew or moved between the marking and the pictures was not judged by them
+  // (a list paging in older rows moves what it had drawn).
   const kept = await page.evaluate(
     (marks) =>
       marks
