@@ -55,15 +55,27 @@ export function segmentWindow(startDate: string, tz: string, days: number): { st
 
 /**
  * Free start times on the 15-minute grid of the card's zone from the schedule answer
- * (`available_time`: free ranges with `start_time` and `end_time`); times before `now` are left out.
+ * (`available_time`: free ranges with `start_time` and `end_time`); times before `now` are left out,
+ * and so are times outside the `window` the answer was asked for (a range of centuries in a bad
+ * answer would otherwise be walked slot by slot).
  */
-export function buildAvailableSlotISOs(answer: unknown, tz: string, interval = SLOT_INTERVAL_MINUTES, now?: number): string[] {
+export function buildAvailableSlotISOs(
+  answer: unknown,
+  tz: string,
+  interval = SLOT_INTERVAL_MINUTES,
+  now?: number,
+  window?: { start_time: string; end_time: string },
+): string[] {
   const out = new Set<string>();
+  const from = window ? dayjs(window.start_time) : undefined;
+  const to = window ? dayjs(window.end_time) : undefined;
   for (const range of list(rec(answer).available_time)) {
     const r = rec(range);
-    const start = dayjs(String(r.start_time ?? ''));
-    const end = dayjs(String(r.end_time ?? ''));
+    let start = dayjs(String(r.start_time ?? ''));
+    let end = dayjs(String(r.end_time ?? ''));
     if (!start.isValid() || !end.isValid()) continue;
+    if (from?.isValid() && start.isBefore(from)) start = from;
+    if (to?.isValid() && end.isAfter(to)) end = to;
     let t = inZone(start, tz).second(0).millisecond(0);
     const rest = t.minute() % interval;
     if (rest || t.isBefore(start)) t = t.add(interval - rest, 'minute');
@@ -170,8 +182,9 @@ export async function fetchSegment(
   days: number,
   now?: number,
 ): Promise<RebookSegment> {
-  const answer = await deps.getTeacherSchedule(teacherId, segmentWindow(startDate, tz, days));
-  const slotISOs = answer ? buildAvailableSlotISOs(answer, tz, SLOT_INTERVAL_MINUTES, now) : [];
+  const window = segmentWindow(startDate, tz, days);
+  const answer = await deps.getTeacherSchedule(teacherId, window);
+  const slotISOs = answer ? buildAvailableSlotISOs(answer, tz, SLOT_INTERVAL_MINUTES, now, window) : [];
   return { startDate, slotISOs, columns: buildWeek(slotISOs, startDate, tz, days) };
 }
 
@@ -183,8 +196,9 @@ export async function probeUnlockedAnchor(deps: RebookDeps, teacherId: unknown, 
     let to = from.add(UNLOCK_PROBE_STEP_DAYS - 1, 'day');
     if (to.isAfter(last)) to = last;
     try {
-      const answer = await deps.getTeacherSchedule(teacherId, { start_time: utcText(from), end_time: utcText(to.endOf('day')) });
-      const slots = buildAvailableSlotISOs(answer, tz);
+      const window = { start_time: utcText(from), end_time: utcText(to.endOf('day')) };
+      const answer = await deps.getTeacherSchedule(teacherId, window);
+      const slots = buildAvailableSlotISOs(answer, tz, SLOT_INTERVAL_MINUTES, undefined, window);
       if (slots.length) return startOfDay(slots[0], tz);
     } catch {
       // a failed window is skipped

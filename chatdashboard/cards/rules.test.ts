@@ -152,6 +152,17 @@ describe('slots', () => {
     expect(buildAvailableSlotISOs({ available_time: 'x' }, TZ)).toEqual([]);
   });
 
+  it('keeps only the free times of the window asked for, however far a bad range reaches', () => {
+    const window = { start_time: '2025-03-10T09:00:00Z', end_time: '2025-03-10T09:59:59Z' };
+    // "12345" reads as May 1234: walked slot by slot, the page froze for minutes.
+    const answer = { available_time: [{ start_time: 12345, end_time: '2027-01-30T20:00:00.000Z' }] };
+    expect(buildAvailableSlotISOs(answer, TZ, 15, undefined, window)).toEqual([
+      '2025-03-10T18:00:00+09:00',
+      '2025-03-10T18:15:00+09:00',
+      '2025-03-10T18:30:00+09:00',
+    ]);
+  });
+
   it.each([
     [60, true],
     [75, false],

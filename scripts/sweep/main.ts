@@ -57,6 +57,9 @@ const HOSTILE = [
   'W'.repeat(3000),
 ];
 
+// Longer than any load's own waits (page and catalogue 60 s each, a hung call's 25 s, every control pressed).
+const FROZEN_MS = 240_000;
+
 // The fixture service's account password (the lesson pages ask for it).
 const PASSWORD = 'vornik-dev';
 const MEETING_LINK = /https?:\/\/[^\s"'<>\\]*(?:zoom|meet|teams|webex|voov|skype)[^\s"'<>\\]*/gi;
@@ -239,6 +242,13 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
   }
   const page = await lane.context.newPage();
+  // A page busy in a loop answers no evaluate: the load would wait for good. Closing it ends
+  // the calls waiting on it, and the load counts as frozen.
+  let frozen = false;
+  const watchdog = setTimeout(() => {
+    frozen = true;
+    void page.close().catch(() => undefined);
+  }, FROZEN_MS);
   page.on('pageerror', (e) => problems.push({ kind: 'page-error', detail: e.message.split('\n')[0].slice(0, 200) }));
   page.on('console', (m) => {
     const text = m.text();
@@ -384,9 +394,11 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
     return { run, ending: end, problems: dedupe(problems), routes, answers, spinning: state.spinning, pushed, ms: Date.now() - started };
   } catch (e) {
-    problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
+    if (frozen) problems.push({ kind: 'frozen', detail: `the page did not come to rest within ${FROZEN_MS / 1000} s` });
+    else problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
     return { run, ending: state ? ending(state, []) : 'not drawn', problems: dedupe(problems), routes, answers, ms: Date.now() - started };
   } finally {
+    clearTimeout(watchdog);
     await page.close().catch(() => undefined);
     if (hang) await post(lane.base, '/__fixtures/fault', { route: run.route, fault: null }).catch(() => undefined);
   }

@@ -12,7 +12,8 @@ export type ProblemKind =
   | 'script-ran'
   | 'script-link'
   | 'overflow'
-  | 'not-drawn';
+  | 'not-drawn'
+  | 'frozen';
 
 export interface Problem {
   kind: ProblemKind;
