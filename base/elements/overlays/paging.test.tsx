@@ -6,7 +6,7 @@ import type { DemoItem } from '../../../devserver/routes/demo';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { TEST_API } from '../../../test/host';
 import { Request } from '../../services/request';
-import { fixedPaging } from './fixedPaging';
+import { fixedPaging } from '../../../test/fixedPaging';
 import { Infinite, type InfiniteProps } from './infinite';
 import { type FetchedPage, type Paging, usePaging, type UsePagingArgs } from './paging';
 

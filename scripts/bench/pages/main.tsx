@@ -6,7 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Text as RNText, View as RNView, StyleSheet } from 'react-native';
 import { Text, View } from '../../../base/elements';
 import { resolveModifiers } from '../../../base/elements/modifiers';
-import { fixedPaging } from '../../../base/elements/overlays/fixedPaging';
+import { fixedPaging } from '../../../test/fixedPaging';
 import { Infinite } from '../../../base/elements/overlays/infinite';
 import { usePaging } from '../../../base/elements/overlays/paging';
 import { colorMapOf } from '../../../base/theme/colors';

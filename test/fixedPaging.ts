@@ -1,4 +1,4 @@
-import type { Paging } from './paging';
+import type { Paging } from '../base/elements/overlays/paging';
 
 /** A paging over a list that is all there: one page, nothing loading, nothing to fetch. */
 export function fixedPaging<T>(list: T[], keyExtractor?: (item: T, index: number) => string): Paging<T> {
