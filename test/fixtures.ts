@@ -5,7 +5,7 @@ import { createFixtureService, type FixtureService } from '../devserver';
 import { CDN_PATH } from '../kit/utils';
 
 // The product's own static host, where a host configuration names none: the fixture service plays it.
-const STATIC_ORIGIN = new URL(CDN_PATH).origin;
+export const STATIC_ORIGIN = new URL(CDN_PATH).origin;
 
 export interface FixtureTransport {
   service: FixtureService;
@@ -13,9 +13,9 @@ export interface FixtureTransport {
   requests: { method: string; url: string; headers: Record<string, string>; body?: string }[];
 }
 
-export function installFixtureFetch(service: FixtureService = createFixtureService()): FixtureTransport {
-  const requests: FixtureTransport['requests'] = [];
-  const fake = vi.fn(async (input: string | URL, init: RequestInit = {}) => {
+/** `fetch` answered by the fixture service; `requests` collects what was sent. */
+export function fixtureFetch(service: FixtureService, requests: FixtureTransport['requests'] = []) {
+  return async (input: string | URL, init: RequestInit = {}): Promise<Response> => {
     const url = new URL(String(input));
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k.toLowerCase()] = v;
@@ -50,7 +50,12 @@ export function installFixtureFetch(service: FixtureService = createFixtureServi
     if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs));
     const text = out.raw ?? (out.body === undefined ? '' : JSON.stringify(out.body));
     return new Response(text, { status: out.status, headers: { 'content-type': 'application/json', ...out.headers } });
-  });
+  };
+}
+
+export function installFixtureFetch(service: FixtureService = createFixtureService()): FixtureTransport {
+  const requests: FixtureTransport['requests'] = [];
+  const fake = vi.fn(fixtureFetch(service, requests));
   vi.stubGlobal('fetch', fake);
   return { service, fetch: fake, requests };
 }

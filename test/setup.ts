@@ -31,6 +31,26 @@ const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor;
 
+// Unit tests never reach the network: the product's static host (flags drawn by `SvgUri`) is
+// answered by the fixture service, loopback servers are reached as they are, and any other
+// outside address fails at once instead of waiting on a name lookup.
+const networkFetch = globalThis.fetch.bind(globalThis);
+let staticHost: Promise<(input: string, init?: RequestInit) => Promise<Response>> | undefined;
+globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  const address = input instanceof Request ? input.url : String(input);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return networkFetch(input, init);
+  }
+  if (['localhost', '127.0.0.1', '[::1]'].includes(url.hostname)) return networkFetch(input, init);
+  const { STATIC_ORIGIN, fixtureFetch } = await import('./fixtures');
+  if (url.origin !== STATIC_ORIGIN) throw new TypeError(`Unit tests do not reach the network (${url.origin})`);
+  staticHost ??= import('../devserver').then(({ createFixtureService }) => fixtureFetch(createFixtureService()));
+  return (await staticHost)(url.href, init);
+};
+
 afterEach(() => {
   cleanup();
   window.localStorage.clear();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { InteractionManager, Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoItem } from '../../../devserver/routes/demo';
 import { installFixtureFetch } from '../../../test/fixtures';
@@ -329,8 +329,11 @@ const withLayout = (node: Element) => {
 const lay = (node: Element | null, y: number, height: number) =>
   node && layoutHandler(node)?.({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
 
-function settledRows(count: number, props: Partial<InfiniteProps<{ id: string }>> = {}): number {
+async function settledRows(count: number, props: Partial<InfiniteProps<{ id: string }>> = {}): Promise<number> {
   const ROW = 40;
+  // The list's batches wait on one idle callback shared by every list of the file: let one that
+  // an earlier test left on the real clock run first, or no batch of this list would ever run.
+  await act(() => InteractionManager.runAfterInteractions());
   vi.useFakeTimers();
   const list = Array.from({ length: count }, (_, i) => ({ id: `r${i}` }));
   const view = render(
@@ -359,6 +362,8 @@ function settledRows(count: number, props: Partial<InfiniteProps<{ id: string }>
     seen = drawn().length;
   }
   view.unmount();
+  // Nor may this list leave its idle callback on a fake clock that the next test throws away.
+  act(() => vi.runOnlyPendingTimers());
   return seen;
 }
 
@@ -369,8 +374,8 @@ describe('Infinite at rest after mounting', () => {
     ['50 rows', 50, {}, 50, 50],
     ['5,000 rows', 5000, {}, 60, 70],
     ['5,000 rows with a wider window', 5000, { windowSize: 9 }, 100, 110],
-  ] as const)('%s draws what is near the top and then stops', (_name, count, props, least, most) => {
-    const rows = settledRows(count, props);
+  ] as const)('%s draws what is near the top and then stops', async (_name, count, props, least, most) => {
+    const rows = await settledRows(count, props);
     expect(rows).toBeGreaterThanOrEqual(least);
     expect(rows).toBeLessThanOrEqual(most);
   });
