@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { runCores } from './scripts/cores.ts';
 import { rnLibraries, sliderWebBuild, webAliases, webExtensions } from './vite.config.ts';
 
 export default defineConfig({
@@ -16,6 +17,10 @@ export default defineConfig({
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
     server: { deps: { inline: [...rnLibraries, /react-native/] } },
     restoreMocks: true,
+    // A limit against hanging, not a speed test: on a machine shared with other runs a long
+    // flow of screens can take many times what it takes alone.
     testTimeout: 15000,
+    // This run's share of the machine, not all of its cores when another run shares it.
+    maxWorkers: runCores(),
   },
 });

@@ -8,6 +8,10 @@ set -euo pipefail
 NEED_CHROMIUM=1 source "$(dirname "$0")/setup.sh"
 
 run_dir="$(mktemp -d "${TMPDIR:-/tmp}/vornik-check-XXXXXX")"
+# Runs side by side on one machine split its cores (scripts/cores.ts counts the live ones).
+runs_dir=/tmp/vornik-runs
+mkdir -p "$runs_dir" && chmod 1777 "$runs_dir" 2>/dev/null || true
+echo "$$" >"$runs_dir/$$" || true
 export TMPDIR="$run_dir/tmp"
 mkdir -p "$TMPDIR"
 
@@ -32,7 +36,7 @@ summary() {
   printf '\nStep timings:\n'
   printf '  %s\n' "${timings[@]}"
 }
-trap 'summary; rm -rf "$run_dir"' EXIT
+trap 'summary; rm -rf "$run_dir"; rm -f "$runs_dir/$$"' EXIT
 
 step "lint" npm run --silent lint
 step "type-check" npm run --silent typecheck

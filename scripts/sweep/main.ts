@@ -4,9 +4,9 @@
 // POST /__fixtures/fault); hung calls are held per page in a lane of their own, so many pages
 // can wait out the client's time-out at once.
 import { readFileSync } from 'node:fs';
-import os from 'node:os';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../../e2e/helpers';
+import { runCores } from '../cores';
 import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e/hosts';
 import { devUsers } from '../../host/fake/users';
 import { fuzzVariants } from './fuzz';
@@ -84,7 +84,7 @@ interface Options {
 function parseArgs(argv: string[]): Options {
   const full = argv.includes('--full');
   const value = (name: string) => argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
-  const cpus = os.availableParallelism?.() ?? os.cpus().length;
+  const cpus = runCores();
   return {
     full,
     filter: value('only') ?? argv.find((a) => !a.startsWith('--')) ?? '',
@@ -95,7 +95,8 @@ function parseArgs(argv: string[]): Options {
     hangPages: Number(value('hang-pages')) || 12,
     seed: Number(value('seed')) || 1,
     quiet: argv.includes('--quiet'),
-    budget: Number(value('budget') ?? (full ? 0 : 420)),
+    // CI mode's budget guards against a run that never ends; a busy machine still finishes within it.
+    budget: Number(value('budget') ?? (full ? 0 : 1500)),
     share: Number(value('share') ?? (full ? 1 : 0.3)),
   };
 }
