@@ -17,9 +17,10 @@ export default defineConfig({
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
     server: { deps: { inline: [...rnLibraries, /react-native/] } },
     restoreMocks: true,
-    // A limit against hanging, not a speed test: on a machine shared with other runs a long
-    // flow of screens can take many times what it takes alone.
-    testTimeout: 15000,
+    // Limits against hanging, not speed tests: on a machine shared with other runs a long flow
+    // of screens (and the first import of its modules) can take many times what it takes alone.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     // This run's share of the machine, not all of its cores when another run shares it.
     maxWorkers: runCores(),
   },

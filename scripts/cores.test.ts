@@ -7,6 +7,7 @@ import { liveRuns, runCores } from './cores';
 describe('runs of the checks sharing the machine', () => {
   const dirs: string[] = [];
   afterEach(() => {
+    vi.unstubAllEnvs();
     for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
   });
   const runsDir = (names: string[]) => {
@@ -31,6 +32,5 @@ describe('runs of the checks sharing the machine', () => {
   it('a fixed share wins over the machine', () => {
     vi.stubEnv('VORNIK_CORES', '3');
     expect(runCores()).toBe(3);
-    vi.unstubAllEnvs();
   });
 });

@@ -24,12 +24,14 @@ if (!window.matchMedia) {
   })) as unknown as typeof window.matchMedia;
 }
 
-// Test files run in parallel: on a busy machine (two runs at once) an answer can take seconds.
-configure({ asyncUtilTimeout: 10000 });
+// Test files run in parallel: on a busy machine (two runs at once) an answer can take many
+// seconds. A wait ends as soon as its condition holds; the limit only guards against hanging.
+const WAIT_LIMIT = 20000;
+configure({ asyncUtilTimeout: WAIT_LIMIT });
 // The same for `vi.waitFor`, whose own default is one second.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor;
+  waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_LIMIT, ...options })) as typeof vi.waitFor;
 
 // Unit tests never reach the network: the product's static host (flags drawn by `SvgUri`) is
 // answered by the fixture service, loopback servers are reached as they are, and any other

@@ -178,7 +178,7 @@ describe('the error-group editor', () => {
 
     cancel();
     fireEvent.click(await screen.findByTestId('error-group-discard-ok'));
-    await waitFor(() => expect(dismissals()).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(dismissals()).toBe(1));
     expect(writes().map((w) => w.call)).toEqual(['put /error_groups/901', 'delete /lock']);
   });
 
@@ -218,7 +218,7 @@ describe('the error-group editor', () => {
       cancel();
       expect(await screen.findByText('Discard your changes?')).toBeTruthy();
       fireEvent.click(screen.getByTestId('error-group-discard-cancel'));
-      await waitFor(() => expect(screen.queryByText('Discard your changes?')).toBeNull(), { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByText('Discard your changes?')).toBeNull());
       await act(async () => {});
       expect([dismissals(), writes().length]).toEqual([0, 0]);
       expect(screen.queryAllByTestId(/^error-pair-\d$/)).toHaveLength(3);
@@ -239,7 +239,7 @@ describe('the error-group editor', () => {
       type('error-group-editor-name', 'Nuevo');
       cancel();
       fireEvent.click(await screen.findByTestId('error-group-discard-ok'));
-      await waitFor(() => expect(dismissals()).toBe(1), { timeout: 3000 });
+      await waitFor(() => expect(dismissals()).toBe(1));
       expect(writes()).toEqual([]);
     });
   });

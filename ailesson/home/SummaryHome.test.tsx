@@ -92,7 +92,7 @@ describe('the summary page', () => {
       emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 101 });
       emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 102 });
     });
-    await waitFor(() => expect(summaryReads() - before).toBe(2), { timeout: 2000 });
+    await waitFor(() => expect(summaryReads() - before).toBe(2));
   });
 
   it('ignores a change of another summary', async () => {

@@ -44,7 +44,7 @@ describe('Select', () => {
     expect(screen.getByText('Spanish')).toBeTruthy();
     fireEvent.click(screen.getByTestId('kit-select'));
     fireEvent.click(screen.getByTestId('kit-select-sheet-item-fr'));
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith('fr'), { timeout: 3000 });
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('fr'));
     expect(screen.getByText('French')).toBeTruthy();
   });
 

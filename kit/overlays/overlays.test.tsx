@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const gone = (id: string) => waitFor(() => expect(screen.queryByTestId(id)).toBeNull(), { timeout: 3000 });
+const gone = (id: string) => waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
 
 describe('Dialog', () => {
   it('a handler that resolves false keeps it open; anything else closes it', async () => {
@@ -96,7 +96,7 @@ describe('useDialog', () => {
     );
     act(() => api?.show('e1'));
     press('kit-dialog-ok');
-    await waitFor(() => expect(order).toContain('after'), { timeout: 3000 });
+    await waitFor(() => expect(order).toContain('after'));
     await gone('kit-dialog-ok');
     await new Promise((r) => setTimeout(r, 50));
     expect(order).toEqual(['ok e1', 'dismiss', 'after']);
@@ -199,7 +199,7 @@ describe('useActionSheet', () => {
     });
     expect(screen.getAllByTestId('kit-action-sheet-item-edit')).toHaveLength(1);
     press('kit-action-sheet-item-delete');
-    await waitFor(() => expect(onNext).toHaveBeenCalledWith(list[1], { id: 5 }), { timeout: 3000 });
+    await waitFor(() => expect(onNext).toHaveBeenCalledWith(list[1], { id: 5 }));
     await gone('kit-action-sheet-item-edit');
   });
 
@@ -232,7 +232,7 @@ describe('useActionSheet', () => {
     expect(onNext).not.toHaveBeenCalled();
     act(() => open());
     press('kit-action-sheet-item-edit');
-    await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
   });
 
   it('keeps a long list within 60% of the window height', () => {

@@ -227,7 +227,7 @@ describe('answers', () => {
     fireEvent.click(screen.getByTestId('lpq-option-0'));
     await screen.findByTestId('lpq-loading');
     expect(refreshes).toBe(1);
-    await waitFor(() => expect(stageShown()).toBe('report'), { timeout: 4000 });
+    await waitFor(() => expect(stageShown()).toBe('report'));
     expect(host.calls.filter((c) => c.method === 'handleLPQQuizEvent').map((c) => c.args[0])).toEqual([{ scene: 'quizCompleted' }]);
   });
 });

@@ -155,7 +155,7 @@ describe('mini quiz page', () => {
     await screen.findByTestId('lpq-mini-result');
     expect(screen.getByTestId('lpq-mini-sheet-center')).toBeTruthy();
     expect(screen.getByTestId('lpq-mini-meet-loading').textContent).toBe('Looking for the best matches…');
-    await waitFor(() => expect(screen.queryByTestId('lpq-mini-meet-loading')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('lpq-mini-meet-loading')).toBeNull());
     fireEvent.click(screen.getByTestId('lpq-mini-meet'));
     expect(scenes()).toEqual(['miniQuizMeetTeacher']);
     expect(dismissed()).toBe(1);

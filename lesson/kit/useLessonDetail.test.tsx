@@ -79,7 +79,7 @@ describe('useLessonDetail on a screen', () => {
     expect(screen.getByTestId('lesson-complete-confirm')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lesson-complete-confirm'));
     await waitFor(() => expect(results).toEqual([{ error: null, status: 'success' }]));
-    await waitFor(() => expect(screen.queryByTestId('lesson-complete-confirm')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('lesson-complete-confirm')).toBeNull());
     await waitFor(() => expect(lessonHost.methods()).toContain('startPostLessonGuidance'));
     expect((await api.getSession(50007))?.session_obj.status).toBe('F');
   });
