@@ -643,26 +643,37 @@ async function pixelProblems(page: Page, found: Inspection, minContrast: number)
   return page.evaluate(judgePixels, { shown, hidden, clip, jobs, minContrast });
 }
 
-/** Waits (a little) until nothing on the phone moves: a sheet still sliding in is not judged. */
+/**
+ * Waits until the screen's calls have answered and nothing on the phone moves: a sheet still
+ * sliding in, or content still arriving on a busy machine, is not judged. A spinner's endless
+ * turn does not count as moving; a screen that never rests (an endless JS-driven loop) is
+ * judged when the guard runs out.
+ */
 async function atRest(page: Page, root: string) {
   await page
     .waitForFunction(
       (r) => {
-        const w = window as unknown as { __qualitySig?: string; __qualityStill?: number };
+        const w = window as unknown as { __qualitySig?: string; __qualityStill?: number; __hostFetchesInFlight?: number };
         const el = document.querySelector('[data-testid="phone"]') ?? document.querySelector(r);
-        const parts: string[] = [];
+        const turning = new Set<Element>();
+        for (const a of el?.getAnimations({ subtree: true }) ?? []) {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          if (target && a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY) turning.add(target);
+        }
+        const parts: string[] = [`calls ${w.__hostFetchesInFlight ?? 0}`];
         for (const e of el?.querySelectorAll('[data-testid],[style]') ?? []) {
           if (parts.length > 800) break;
+          if (turning.has(e) || [...turning].some((t) => t.contains(e))) continue;
           const b = e.getBoundingClientRect();
           parts.push(`${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${getComputedStyle(e).opacity}`);
         }
         const sig = parts.join(';');
-        w.__qualityStill = sig === w.__qualitySig ? (w.__qualityStill ?? 0) + 1 : 0;
+        w.__qualityStill = sig === w.__qualitySig && !w.__hostFetchesInFlight ? (w.__qualityStill ?? 0) + 1 : 0;
         w.__qualitySig = sig;
-        return w.__qualityStill >= 2;
+        return w.__qualityStill >= 3;
       },
       root,
-      { polling: 80, timeout: 2500 },
+      { polling: 80, timeout: 10000 },
     )
     .catch(() => undefined);
 }

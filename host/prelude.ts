@@ -39,3 +39,16 @@ const realIdle = window.requestIdleCallback?.bind(window);
 if (realIdle)
   window.requestIdleCallback = ((cb: IdleRequestCallback, opts?: IdleRequestOptions) =>
     realIdle(cb, { timeout: 250, ...opts })) as typeof window.requestIdleCallback;
+
+// Browser tests judge a screen once the calls it made have answered: the host counts them.
+const realFetch = window.fetch.bind(window);
+let inFlight = 0;
+window.fetch = (async (...args: Parameters<typeof fetch>) => {
+  inFlight++;
+  try {
+    return await realFetch(...args);
+  } finally {
+    inFlight--;
+  }
+}) as typeof fetch;
+Object.defineProperty(window, '__hostFetchesInFlight', { get: () => inFlight });
