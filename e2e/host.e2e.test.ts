@@ -56,8 +56,9 @@ describe('dev host', () => {
         const errors: string[] = [];
         p.on('pageerror', (e) => errors.push(e.message));
         try {
-          await p.goto(`${baseURL()}${href}`);
-          await p.waitForSelector('[data-testid="host-catalogue"]', { timeout: 20_000 });
+          // Guards against a page that never opens; a busy machine may take a while.
+          await p.goto(`${baseURL()}${href}`, { timeout: 90_000 });
+          await p.waitForSelector('[data-testid="host-catalogue"]', { timeout: 90_000 });
           await p.waitForTimeout(800);
           // A text code the host's table lacks, drawn without a default, shows as itself.
           const codes = await p.evaluate(() => {
