@@ -617,29 +617,35 @@ async function pixelProblems(page: Page, found: Inspection, minContrast: number)
   const clip = found.clip;
   if (!clip || !found.jobs.length) return [];
   const shot = () => page.screenshot({ clip, scale: 'css', caret: 'hide' }).then((b) => b.toString('base64'));
+  // A text or icon drawn anew or moved between the marking and the pictures was not judged by them
+  // (a list paging in older rows moves what it had drawn; a list that keeps to its end scrolls
+  // when the hidden texts change its size).
+  const marks = found.jobs.filter((j) => j.mark !== undefined).map((j) => ({ mark: j.mark as string, x: j.x, y: j.y }));
+  const standing = () =>
+    page.evaluate(
+      (ms) =>
+        ms
+          .filter((m) => {
+            const el = document.querySelector(`[data-quality-job="${m.mark}"]`);
+            if (!el) return false;
+            const r = el.getBoundingClientRect();
+            return m.x >= r.left - 1 && m.y >= r.top - 1 && m.x <= r.right && m.y <= r.bottom;
+          })
+          .map((m) => m.mark),
+      marks,
+    );
   const shown = await shot();
   const style = await page.addStyleTag({ content: HIDE_FOR_PIXELS });
   let hidden: string;
+  let keptHidden: string[];
   try {
     hidden = await shot();
+    keptHidden = await standing();
   } finally {
     await style.evaluate((s) => (s as Element).remove());
   }
-  // A text or icon drawn anew or moved between the marking and the pictures was not judged by them
-  // (a list paging in older rows moves what it had drawn).
-  const kept = await page.evaluate(
-    (marks) =>
-      marks
-        .filter((m) => {
-          const el = document.querySelector(`[data-quality-job="${m.mark}"]`);
-          if (!el) return false;
-          const r = el.getBoundingClientRect();
-          return m.x >= r.left - 1 && m.y >= r.top - 1 && m.x <= r.right && m.y <= r.bottom;
-        })
-        .map((m) => m.mark),
-    found.jobs.filter((j) => j.mark !== undefined).map((j) => ({ mark: j.mark as string, x: j.x, y: j.y })),
-  );
-  const jobs = found.jobs.filter((j) => j.mark === undefined || kept.includes(j.mark));
+  const kept = new Set((await standing()).filter((m) => keptHidden.includes(m)));
+  const jobs = found.jobs.filter((j) => j.mark === undefined || kept.has(j.mark));
   return page.evaluate(judgePixels, { shown, hidden, clip, jobs, minContrast });
 }
 
