@@ -90,8 +90,8 @@ function parseArgs(argv: string[]): Options {
     filter: value('only') ?? argv.find((a) => !a.startsWith('--')) ?? '',
     part: value('part') ?? '',
     done: (value('done') ?? '').split(',').filter(Boolean),
-    // A lane mostly waits for its page to settle: half the cores keep them busy.
-    lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 8 : 6, Math.floor(cpus / 2))),
+    // A lane mostly waits for its page to settle: one a core of this run's share keeps them busy.
+    lanes: Number(value('lanes') ?? process.env.SWEEP_LANES) || Math.max(2, Math.min(full ? 8 : 6, cpus)),
     hangPages: Number(value('hang-pages')) || 12,
     seed: Number(value('seed')) || 1,
     quiet: argv.includes('--quiet'),
