@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what it needs, then runs every check: lint, types, unit and component tests, the
-# dev host build, browser tests, the fault sweep (CI mode) and the Android bundles.
+# dev host build, browser tests, the fault sweep (CI mode) and the Android bundles (the type
+# check beside the unit tests, the Android bundles beside the browser tests and the sweep).
 # Whatever a run writes outside the tree lives in a folder of its own (temp files, Metro's
 # cache, the built host) and its servers take free ports, so two runs side by side on one
 # machine share nothing but its cores.
@@ -32,21 +33,58 @@ step() {
     failed+=("$name")
   fi
 }
+# A step that mostly uses the processor runs beside steps that mostly wait on their pages; its
+# output is shown under its own heading once it ends.
+side_pids=()
+side_names=()
+side_logs=()
+side_step() {
+  local name="$1" log="$run_dir/side-${#side_pids[@]}.log"
+  shift
+  printf '\n\033[1m== %s (beside the next steps)\033[0m\n' "$name"
+  (
+    start=$SECONDS
+    status=0
+    "$@" || status=$?
+    echo "$((SECONDS - start))" >"$log.took"
+    exit "$status"
+  ) >"$log" 2>&1 &
+  side_pids+=("$!")
+  side_names+=("$name")
+  side_logs+=("$log")
+}
+side_steps_done() {
+  local i status took
+  for i in "${!side_pids[@]}"; do
+    status=0
+    wait "${side_pids[$i]}" || status=$?
+    printf '\n\033[1m== %s\033[0m\n' "${side_names[$i]}"
+    cat "${side_logs[$i]}"
+    took="$(cat "${side_logs[$i]}.took" 2>/dev/null || echo 0)"
+    if [ "$status" -eq 0 ]; then
+      timings+=("$(printf '%-26s %5d s  (beside)' "${side_names[$i]}" "$took")")
+    else
+      timings+=("$(printf '%-26s %5d s  (beside) FAILED (%d)' "${side_names[$i]}" "$took" "$status")")
+      failed+=("${side_names[$i]}")
+    fi
+  done
+}
 summary() {
   printf '\nStep timings:\n'
   printf '  %s\n' "${timings[@]}"
 }
-trap 'summary; rm -rf "$run_dir"; rm -f "$runs_dir/$$"' EXIT
+trap 'summary; kill "${side_pids[@]}" 2>/dev/null; rm -rf "$run_dir"; rm -f "$runs_dir/$$"' EXIT
 
 step "lint" npm run --silent lint
-step "type-check" npm run --silent typecheck
+side_step "type-check" npm run --silent typecheck
 step "unit and component tests" npx vitest run
 # One build of the dev host for the browser tests and the sweep alike.
 step "dev host build" node scripts/e2e-host.mjs build "$run_dir/host"
 export E2E_HOST_DIR="$run_dir/host"
+side_step "Android bundles" npm run --silent bundle:android
 step "browser tests" bash scripts/e2e.sh
 step "fault sweep" npm run --silent sweep -- --quiet
-step "Android bundles" npm run --silent bundle:android
+side_steps_done
 if [ "${#failed[@]}" -gt 0 ]; then
   printf '\nFailed steps:\n'
   printf '  %s\n' "${failed[@]}"
