@@ -8,6 +8,7 @@ import { type CollectDropsResult, type DropModel, type FishModel, FishMoodState,
 import { useProgressContext } from '../ProgressBox';
 import { FISH_TANK_RESOURCE, TANK_HEIGHT } from './FishTankArt';
 import { IFit, type RiveEvent, type RiveManager, useRiveManager } from './useRiveManager';
+import { useTankActive } from './useTankActive';
 
 export type TipsKind = 'nextWeek' | 'nextWeekWillDied' | 'levelUp';
 
@@ -141,9 +142,11 @@ export interface FishProgressProps {
   onCollectedDrop?: (drops: DropModel[], result: CollectDropsResult) => void;
   onShowTipsPopup?: (kind: TipsKind) => void;
   isReloading?: boolean;
+  /** False once the list has scrolled the tank out of view. */
+  onScreen?: boolean;
 }
 
-export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading }: FishProgressProps) {
+export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, onScreen = true }: FishProgressProps) {
   const { t } = useTranslation();
   const { fishModel, setLevelUpHeight } = useProgressContext();
   const events = useRef<((e: RiveEvent) => void) | undefined>(undefined);
@@ -156,6 +159,13 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading }: 
     onRiveEventReceived: (e) => events.current?.(e),
   });
   const drops = useDropManager({ riveManager, onCollectedDrop, isReloading });
+  // The tank rests while nobody can see it.
+  const active = useTankActive(onScreen);
+  const { riveRef, play, pause } = riveManager;
+  useEffect(() => {
+    if (active) play();
+    else pause();
+  }, [active, riveRef, play, pause]);
   const mood = getFishMoodState(fishModel);
   return (
     <View style={{ height: FishProgressHeight }} testID="fish-progress">

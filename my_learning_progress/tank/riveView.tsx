@@ -60,6 +60,8 @@ export interface RiveArtProps {
   artboardName?: string;
   stateMachineName?: string;
   autoplay: boolean;
+  /** The animation plays; paused, it rests where it is. */
+  playing: boolean;
   fit: IFit;
   alignment: IAlignment;
   style?: StyleProp<ViewStyle>;
@@ -87,6 +89,8 @@ export interface RiveRef {
   setTextRunValueAtPath(name: string, text: string, path: string): void;
   fireState(stateMachineName: string | undefined, trigger: string): void;
   fireStateAtPath(trigger: string, path: string): void;
+  play(): void;
+  pause(): void;
 }
 
 export interface RiveViewProps {
@@ -129,6 +133,7 @@ export const RiveView = forwardRef<RiveRef, RiveViewProps>(function RiveView(pro
   const { resourceName, dataBinding = true, onError, onRiveEventReceived } = props;
   const Art = registry.get(resourceKey(resourceName));
   const [state, setState] = useState<Inputs>({ numbers: {}, inputs: {}, texts: {}, triggers: {}, paths: {} });
+  const [playing, setPlaying] = useState(props.autoplay !== false);
 
   useImperativeHandle(ref, () => {
     const atPath = (path: string, change: (p: RivePathState) => RivePathState) =>
@@ -146,6 +151,8 @@ export const RiveView = forwardRef<RiveRef, RiveViewProps>(function RiveView(pro
       fireState: (_machine, trigger) => setState((s) => ({ ...s, triggers: { ...s.triggers, [trigger]: (s.triggers[trigger] ?? 0) + 1 } })),
       fireStateAtPath: (trigger, path) =>
         atPath(path, (p) => ({ ...p, triggers: { ...p.triggers, [trigger]: (p.triggers[trigger] ?? 0) + 1 } })),
+      play: () => setPlaying(true),
+      pause: () => setPlaying(false),
     };
   }, [dataBinding]);
 
@@ -171,6 +178,7 @@ export const RiveView = forwardRef<RiveRef, RiveViewProps>(function RiveView(pro
         artboardName={props.artboardName}
         stateMachineName={props.stateMachineName}
         autoplay={props.autoplay !== false}
+        playing={playing}
         fit={props.fit ?? IFit.Contain}
         alignment={props.alignment ?? IAlignment.Center}
         style={props.style}
