@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, load, loadString, save, saveString } from '../../base';
+import { fireLayout } from '../../base/elements/overlays/testing';
 import { ApiError } from '../../kit';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
+import { styleOf } from '../../test/style';
 import { installDefaultHost } from '../../test/host';
 import { api, type FishModel, OBSERVER_NAME } from '../hub';
 import { type ProgressContextValue, ProgressBox, useProgressContext } from '../ProgressBox';
@@ -329,14 +331,61 @@ describe('fish home over the fixture world', () => {
     expect(sent('/progress_system/fish').length).toBeGreaterThan(fishReads);
   });
 
+  it('the beginner guide stands back while any popup of the home is open', async () => {
+    await saveString('kp.streak.501.es', '3');
+    mount(api as unknown as HomeClient);
+    for (let i = 0; i < 20 && !screen.queryByTestId('tank-drop-1'); i++) await settle(100);
+    fireLayout(screen.getByTestId('progress-home-root'), { width: 390, height: 800 });
+    fireLayout(screen.getByTestId('progress-home-header'), { height: 56 });
+    fireLayout(screen.getByTestId('fish-progress-title'), { height: 44 });
+    await settle(100);
+    expect(screen.getByTestId('guide-popover')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('progress-rename'));
+    await settle(400);
+    expect(screen.getByTestId('rename-popup-input')).toBeTruthy();
+    expect(screen.queryByTestId('guide-popover')).toBeNull();
+    fireEvent.click(screen.getByTestId('rename-popup-cancel'));
+    await settle(400);
+    expect(screen.queryByTestId('rename-popup-input')).toBeNull();
+    expect(screen.getByTestId('guide-popover')).toBeTruthy();
+  });
+
+  it('the tank rests under a popup, while its screen is hidden and once scrolled away', async () => {
+    await open();
+    const tank = () => screen.getByTestId('fish-tank');
+    const paused = () =>
+      [...tank().querySelectorAll('*')].some((el) => styleOf(el).animationPlayState === 'paused') &&
+      ![...tank().querySelectorAll('*')].some((el) => {
+        const st = styleOf(el);
+        return !!st.animationName && st.animationName !== 'none' && st.animationPlayState !== 'paused';
+      });
+    expect(paused()).toBe(false);
+    fireEvent.click(screen.getByTestId('progress-rename'));
+    await settle(400);
+    expect(paused()).toBe(true);
+    fireEvent.click(screen.getByTestId('rename-popup-cancel'));
+    await settle(400);
+    expect(paused()).toBe(false);
+    act(() => void DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'home-test' }));
+    expect(paused()).toBe(true);
+    act(() => void DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'home-test' }));
+    expect(paused()).toBe(false);
+    const list = screen.getByTestId('progress-home-list');
+    list.scrollTop = 2000;
+    fireEvent.scroll(list);
+    await settle(100);
+    expect(paused()).toBe(true);
+  });
+
   it('a read begun before a later collection answered is not stored, but read again', async () => {
     await open();
+    const read = api.getFish.bind(api);
     const first = vi.spyOn(api, 'getFish');
     let release: () => void = () => undefined;
     // The fish read after the first tap answers only after the second tap's collection.
     first.mockImplementationOnce(async (language) => {
       await new Promise<void>((r) => (release = r));
-      return { ...(await api.getFish.getMockImplementation()?.(language)), water_amount: -1 } as FishModel;
+      return { ...(await read(language)), water_amount: -1 };
     });
     fireEvent.click(screen.getByTestId('tank-drop-1'));
     await settle(0);

@@ -176,6 +176,7 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
         paddingH-s4
         style={{ height: TITLE_HEIGHT }}
         onLayout={(e) => setLevelUpHeight?.(e.nativeEvent.layout.height)}
+        testID="fish-progress-title"
       >
         <Text h5 foregroundTitle numberOfLines={1} style={styles.name}>
           {fishModel?.fish_name ?? ''}
