@@ -56,6 +56,8 @@ export function listQuery(
 }
 
 export interface KnowledgeListProps {
+  /** Drawn in place of the list once a read found nothing (the list itself draws nothing then). */
+  emptyView?: ReactElement;
   hideTTS?: boolean;
   loadDataCallback?: (page: number, items: KnowledgePointItem[]) => void;
   onSelectAllChange?: (selected: boolean) => void;
@@ -235,7 +237,11 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
     [k.card, hideTTS, showCheckbox, knowledgeDataRequest, ops, openMastered],
   );
 
-  if (!list.length) return paging.failed ? <ListFailed kind={kind} onRetry={paging.refresh} /> : null;
+  if (!list.length) {
+    if (paging.failed) return <ListFailed kind={kind} onRetry={paging.refresh} />;
+    const read = paging.processed && !paging.inting && !paging.refreshing;
+    return read ? (props.emptyView ?? null) : null;
+  }
   return (
     <View flex r4 bg-backgroundCard marginH-s4 style={{ overflow: 'hidden' }} testID={`knowledge-list-${kind}`}>
       <Infinite
