@@ -94,7 +94,7 @@ describe('the date of a card', () => {
     ['no time', undefined, /^$/],
   ])('%s', (_, create_time, shown) => {
     const item = { id: 7, kp_id: 77, word: 'hola', mastered_rate: 0.3, create_time } as KnowledgePointItem;
-    const { container, unmount } = render(<VocabularyCard dataSource={item} router="/r" hideTTS />, { wrapper: wrap });
+    const { container, unmount } = render(<VocabularyCard dataSource={item} index={0} router="/r" hideTTS />, { wrapper: wrap });
     const footer = screen.getByTestId('vocab-card-77-footer');
     expect(footer.firstElementChild?.textContent ?? '').toMatch(shown);
     expect(container.textContent).not.toContain('Invalid');
