@@ -5,7 +5,6 @@ import { AppProvider, load, loadString, save, saveString } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { ApiError } from '../../kit';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
-import { styleOf } from '../../test/style';
 import { installDefaultHost } from '../../test/host';
 import { api, type FishModel, OBSERVER_NAME } from '../hub';
 import { type ProgressContextValue, ProgressBox, useProgressContext } from '../ProgressBox';
@@ -353,12 +352,11 @@ describe('fish home over the fixture world', () => {
   it('the tank rests under a popup, while its screen is hidden and once scrolled away', async () => {
     await open();
     const tank = () => screen.getByTestId('fish-tank');
-    const paused = () =>
-      [...tank().querySelectorAll('*')].some((el) => styleOf(el).animationPlayState === 'paused') &&
-      ![...tank().querySelectorAll('*')].some((el) => {
-        const st = styleOf(el);
-        return !!st.animationName && st.animationName !== 'none' && st.animationPlayState !== 'paused';
-      });
+    // A loop's class names its keyframes; a resting one's also its play state.
+    const paused = () => {
+      const loops = [...tank().querySelectorAll('[class*="r-animationKeyframes"]')];
+      return loops.length > 0 && loops.every((el) => el.className.includes('r-animationPlayState'));
+    };
     expect(paused()).toBe(false);
     fireEvent.click(screen.getByTestId('progress-rename'));
     await settle(400);

@@ -154,7 +154,7 @@ const between = (p: number, stops: number[], values: number[]) => {
 export function bubbleLoop({ d, delay }: { d: number; delay: number }): LoopSpec {
   const lap = d + delay;
   const wait = delay / lap;
-  return sampledLoop(lap, 40, (t) => {
+  return sampledLoop(lap, 20, (t) => {
     const rise = t <= wait ? 0 : (t - wait) / (1 - wait);
     const p = rise * rise;
     return {

@@ -65,31 +65,47 @@ const NATIVE_EASING: Record<LoopEasing, (t: number) => number> = {
   quadIn: Easing.in(Easing.quad),
 };
 
-const transformAt = (spec: LoopSpec, i: number) =>
-  CHANNELS.filter((ch) => spec[ch]).map((ch) => {
-    const v = spec[ch]?.[i] ?? 0;
-    return { [ch]: ch === 'rotate' ? `${v}deg` : v } as Record<string, number | string>;
-  });
+const UNIT: Record<TransformChannel, string> = { translateX: 'px', translateY: 'px', rotate: 'deg', scale: '', scaleX: '' };
+
+/** A frame's transform as CSS text: keyframes take no transform lists. */
+const cssTransformAt = (spec: LoopSpec, i: number) =>
+  CHANNELS.filter((ch) => spec[ch])
+    .map((ch) => `${ch}(${spec[ch]?.[i] ?? 0}${UNIT[ch]})`)
+    .join(' ');
 
 type CssStyles = { run: ViewStyle; paused: ViewStyle };
 const cssCache = new Map<string, CssStyles>();
+
+/**
+ * Laps played in one CSS iteration: the page hears of every iteration (an event the main thread
+ * dispatches), so one lasts about a minute rather than a few seconds.
+ */
+export const ITERATION_MS = 60_000;
+export function lapsPerIteration(duration: number): number {
+  return Math.max(1, Math.round(ITERATION_MS / Math.max(1, duration)));
+}
 
 /** The loop as a CSS animation: one class to run it, one to hold it where it is. */
 export function cssLoopStyles(spec: LoopSpec): CssStyles {
   const key = JSON.stringify(spec);
   const cached = cssCache.get(key);
   if (cached) return cached;
+  const laps = lapsPerIteration(spec.duration);
   const frames: Record<string, ViewStyle> = {};
-  spec.stops.forEach((stop, i) => {
-    const frame: ViewStyle = {};
-    if (spec.opacity) frame.opacity = spec.opacity[i];
-    const transform = transformAt(spec, i);
-    if (transform.length) frame.transform = transform as unknown as ViewStyle['transform'];
-    frames[`${Math.round(stop * 10000) / 100}%`] = frame;
-  });
+  for (let lap = 0; lap < laps; lap++) {
+    spec.stops.forEach((stop, i) => {
+      // A lap's last stop is the next one's first.
+      if (lap > 0 && i === 0) return;
+      const frame: ViewStyle = {};
+      if (spec.opacity) frame.opacity = spec.opacity[i];
+      const transform = cssTransformAt(spec, i);
+      if (transform) frame.transform = transform as unknown as ViewStyle['transform'];
+      frames[`${Math.round(((lap + stop) / laps) * 1e6) / 1e4}%`] = frame;
+    });
+  }
   const run = {
     animationKeyframes: [frames],
-    animationDuration: `${spec.duration}ms`,
+    animationDuration: `${spec.duration * laps}ms`,
     animationTimingFunction: CSS_EASING[spec.easing ?? 'linear'],
     animationIterationCount: 'infinite',
     ...(spec.origin === 'bottom' ? { transformOrigin: 'bottom' } : null),

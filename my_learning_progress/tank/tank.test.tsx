@@ -342,12 +342,11 @@ describe('the tank art', () => {
   });
 
   it('rests every loop while paused and plays them again', () => {
+    // A loop's class names its keyframes; a resting one's also its play state.
     const loops = (root: Element, state: 'running' | 'paused') =>
-      [...root.querySelectorAll('*')].filter((el) => {
-        const st = styleOf(el);
-        const named = !!st.animationName && st.animationName !== 'none';
-        return named && (st.animationPlayState === 'paused') === (state === 'paused');
-      }).length;
+      [...root.querySelectorAll('[class*="r-animationKeyframes"]')].filter(
+        (el) => el.className.includes('r-animationPlayState') === (state === 'paused'),
+      ).length;
     const { container, rerender } = art(3);
     const running = loops(container, 'running');
     expect([running > 5, loops(container, 'paused')]).toEqual([true, 0]);
