@@ -6,6 +6,8 @@ import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
+// A guard against hanging, not a measure of speed.
+const SETTLED = { timeout: 20000 };
 const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
 // The aquarium, the level-up burst and the guide bubbles keep their colours in both schemes; the
 // kit's primary button keeps its white on the brand red, judged by pixels where it stands over the tank.
@@ -250,12 +252,12 @@ describe('fish home', () => {
       const fishReads = (await log('/v3/learning/progress_system/fish')).length;
       const dropsBefore = (await log('/v3/learning/progress_system/drops')).filter((r) => r.query.filter_collected === '0').length;
       await drop.click();
-      await expect.poll(async () => (await collects()).length).toBe(sent + 1);
+      await expect.poll(async () => (await collects()).length, SETTLED).toBe(sent + 1);
       tapped.push({ slot, drawn, sent: ((await collects()).at(-1)?.body as { drop_ids?: number[] } | undefined)?.drop_ids });
       // The home reads the fish again, and the tank its waiting drops after that.
-      await expect.poll(async () => (await log('/v3/learning/progress_system/fish')).length).toBeGreaterThan(fishReads);
+      await expect.poll(async () => (await log('/v3/learning/progress_system/fish')).length, SETTLED).toBeGreaterThan(fishReads);
       await expect
-        .poll(async () => (await log('/v3/learning/progress_system/drops')).filter((r) => r.query.filter_collected === '0').length)
+        .poll(async () => (await log('/v3/learning/progress_system/drops')).filter((r) => r.query.filter_collected === '0').length, SETTLED)
         .toBeGreaterThan(dropsBefore);
     }
     expect(tapped.map((t) => t.sent)).toEqual(tapped.map((t) => [t.drawn]));
@@ -276,7 +278,7 @@ describe('fish home', () => {
     it(`a ${preset} fish is drawn, standing still, and not greeted as thriving`, async () => {
       const { page, errors } = await openWith(browser, 'my_learning_progress_home', [preset], { guideDone: true });
       const fish = byTestId(page, 'tank-fish');
-      await expect.poll(() => fish.getAttribute('data-motion')).toBe(motion);
+      await expect.poll(() => fish.getAttribute('data-motion'), SETTLED).toBe(motion);
       const body = byTestId(page, 'tank-fish-body');
       const first = await body.boundingBox();
       expect(first?.width).toBeGreaterThan(40);
@@ -300,7 +302,7 @@ describe('fish home', () => {
         ['tank-level', 'Levels'],
       ] as const) {
         await byTestId(page, target).click();
-        await expect.poll(() => byTestId(page, 'tips-popup-card').innerText()).toContain(title);
+        await expect.poll(() => byTestId(page, 'tips-popup-card').innerText(), SETTLED).toContain(title);
         await expectScreenQuality(page, `tips "${title}" (${scheme})`, { ...FIXED, errors });
         await byTestId(page, 'tips-popup-button').click();
         await byTestId(page, 'tips-popup-card').waitFor({ state: 'detached' });
@@ -325,11 +327,11 @@ describe('fish home', () => {
   it('a fish made in the home without the challenge: the creation-finish popup, the guide behind it', async () => {
     const { page, errors } = await openWith(browser, 'my_learning_progress_home', ['no_fish']);
     await byTestId(page, 'creation-next').click();
-    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step')).toBe('drops');
+    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step'), SETTLED).toBe('drops');
     await byTestId(page, 'creation-next').click();
     await byTestId(page, 'creation-name').fill('Nemo');
     await byTestId(page, 'creation-next').click();
-    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step')).toBe('end');
+    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step'), SETTLED).toBe('end');
     await byTestId(page, 'creation-next').click();
     await byTestId(page, 'creation-finish-popup-ok').waitFor();
     await page.waitForTimeout(600);

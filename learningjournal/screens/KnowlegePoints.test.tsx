@@ -127,5 +127,8 @@ describe('KnowlegePoints, more', () => {
     const empty = await screen.findByTestId('knowledge-empty-vocabulary', {}, { timeout: 10_000 });
     expect(empty.textContent).toContain('No vocabulary here yet');
     expect(screen.queryByTestId('vocab-card-100')).toBeNull();
+    // Nothing is left to select: batch mode has ended.
+    await waitFor(() => expect(screen.getByTestId('knowledge-batch-toggle').textContent).toBe('Edit'));
+    expect(screen.queryByTestId('knowledge-select-all')).toBeNull();
   });
 });

@@ -393,6 +393,10 @@ export function KnowlegePointsView() {
 
   const listProps = {
     emptyView: <Empty text={emptyText(kind, t)} testID={`knowledge-empty-${kind}`} />,
+    // Nothing left to select: the page leaves batch mode.
+    onEmptyChange: (empty: boolean) => {
+      if (empty) leaveBatch();
+    },
     showCheckbox: batch,
     isAllSelected,
     isManualClickBatchChckbox,

@@ -146,16 +146,16 @@ export function speakingScale(rows: readonly SpeakingRow[]): { max: number; tick
   return { max: step * 4, ticks: [0, step, step * 2, step * 3, step * 4] };
 }
 
-/** A tick's text: whole minutes, thousands and up in short form (1.5k, 12M). */
+/** A tick's text: whole minutes up to four digits, longer ones in short form (24k, 7.5M). */
 export function tickLabel(v: number): string {
-  const units: [number, string][] = [
-    [1e12, 'T'],
-    [1e9, 'B'],
-    [1e6, 'M'],
-    [1e3, 'k'],
+  const units: [number, number, string][] = [
+    [1e12, 1e12, 'T'],
+    [1e9, 1e9, 'B'],
+    [1e6, 1e6, 'M'],
+    [1e4, 1e3, 'k'],
   ];
-  for (const [size, unit] of units) {
-    if (Math.abs(v) >= size) return `${Math.round((v / size) * 10) / 10}${unit}`;
+  for (const [from, size, unit] of units) {
+    if (Math.abs(v) >= from) return `${Math.round((v / size) * 10) / 10}${unit}`;
   }
   return String(Math.round(v));
 }
