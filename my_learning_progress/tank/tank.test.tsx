@@ -291,22 +291,21 @@ describe('reconcileSlots', () => {
 });
 
 describe('the tank art', () => {
-  function art(motion: number, playing = true) {
-    return render(
-      <FishTankArt
-        numbers={{ waterlevel: 160 }}
-        inputs={{ fishMotion: motion, fishLevel: 4 }}
-        texts={{}}
-        triggers={{}}
-        paths={{}}
-        autoplay
-        playing={playing}
-        fit={IFit.Contain}
-        alignment={IAlignment.Center}
-        onEvent={() => undefined}
-      />,
-    );
-  }
+  const artOf = (motion: number, playing = true) => (
+    <FishTankArt
+      numbers={{ waterlevel: 160 }}
+      inputs={{ fishMotion: motion, fishLevel: 4 }}
+      texts={{}}
+      triggers={{}}
+      paths={{}}
+      autoplay
+      playing={playing}
+      fit={IFit.Contain}
+      alignment={IAlignment.Center}
+      onEvent={() => undefined}
+    />
+  );
+  const art = (motion: number, playing = true) => render(artOf(motion, playing));
   // Every horizontal scale on the way from the fish's box down to its drawing.
   const scalesX = (from: Element) => {
     const out: number[] = [];
@@ -350,20 +349,7 @@ describe('the tank art', () => {
     const { container, rerender } = art(3);
     const running = loops(container, 'running');
     expect([running > 5, loops(container, 'paused')]).toEqual([true, 0]);
-    rerender(
-      <FishTankArt
-        numbers={{ waterlevel: 160 }}
-        inputs={{ fishMotion: 3, fishLevel: 4 }}
-        texts={{}}
-        triggers={{}}
-        paths={{}}
-        autoplay
-        playing={false}
-        fit={IFit.Contain}
-        alignment={IAlignment.Center}
-        onEvent={() => undefined}
-      />,
-    );
+    rerender(artOf(3, false));
     expect([loops(container, 'running'), loops(container, 'paused')]).toEqual([0, running]);
   });
 });
