@@ -159,13 +159,6 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
     onRiveEventReceived: (e) => events.current?.(e),
   });
   const drops = useDropManager({ riveManager, onCollectedDrop, isReloading });
-  // The tank rests while nobody can see it.
-  const active = useTankActive(onScreen);
-  const { riveRef, play, pause } = riveManager;
-  useEffect(() => {
-    if (active) play();
-    else pause();
-  }, [active, riveRef, play, pause]);
   const mood = getFishMoodState(fishModel);
   return (
     <View style={{ height: FishProgressHeight }} testID="fish-progress">
@@ -196,8 +189,19 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
         onShowTipsPopup={onShowTipsPopup}
         eventRef={events}
       />
+      <TankRest riveRef={riveManager.riveRef} play={riveManager.play} pause={riveManager.pause} onScreen={onScreen} />
     </View>
   );
+}
+
+/** Rests the tank while nobody can see it; its own component, so a popup over the tank draws no part of it. */
+function TankRest({ riveRef, play, pause, onScreen }: Pick<RiveManager, 'riveRef' | 'play' | 'pause'> & { onScreen: boolean }) {
+  const active = useTankActive(onScreen);
+  useEffect(() => {
+    if (active) play();
+    else pause();
+  }, [active, riveRef, play, pause]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -3,14 +3,23 @@
 // props are the animation's named inputs; the endless motion runs as loops off the script
 // thread (./ambient) and rests while the animation is paused, so the drawing is drawn again only
 // when an input changes.
-import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { Text, useTranslation, View } from '../../base';
 import { FishBody } from './FishBody';
 import { Loop, type LoopSpec, sampledLoop } from './ambient';
 import { P } from './palette';
-import { IAlignment, IFit, type RiveArtProps, type RiveEvent, type RivePathState, registerRiveAnimation } from './riveView';
+import {
+  createPlayState,
+  IAlignment,
+  IFit,
+  type PlayState,
+  type RiveArtProps,
+  type RiveEvent,
+  type RivePathState,
+  registerRiveAnimation,
+} from './riveView';
 
 export const TANK_WIDTH = 390;
 export const TANK_HEIGHT = 420;
@@ -19,9 +28,12 @@ const SAND = 34;
 
 const native = Platform.OS !== 'web';
 
-/** Whether the tank's loops run: the animation plays, or it rests where it is. */
-const Playing = createContext(true);
-const usePlaying = () => useContext(Playing);
+/** Whether the tank's loops run: the animation plays, or it rests where it is. Only the loops listen. */
+const Playing = createContext<PlayState>(createPlayState(true));
+function usePlaying(): boolean {
+  const state = useContext(Playing);
+  return useSyncExternalStore(state.subscribe, state.playing, state.playing);
+}
 
 // No interaction handle: lists wait for interactions to end before they draw further rows or
 // ask for their next page.
@@ -562,7 +574,7 @@ function useDropNumbers(numbers: Record<string, number>) {
   return useMemo(() => numbers, [key]);
 }
 
-export function FishTankArt({ numbers, inputs, paths, fit, alignment, style, onEvent, playing = true }: RiveArtProps) {
+export function FishTankArt({ numbers, inputs, paths, fit, alignment, style, onEvent, playState }: RiveArtProps) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const water = Number(numbers.waterlevel ?? 0);
   const mark = Number(numbers.nextWeekHeight ?? 0);
@@ -583,7 +595,7 @@ export function FishTankArt({ numbers, inputs, paths, fit, alignment, style, onE
       testID="fish-tank"
       {...({ dataSet: { waterlevel: String(Math.round(water * 10) / 10) } } as object)}
     >
-      <Playing.Provider value={playing}>
+      <Playing.Provider value={playState}>
         <View
           style={[
             styles.board,

@@ -9,7 +9,7 @@ import { CreationProgressContext, type ProgressContextValue } from '../ProgressB
 import { FishTank, type TipsKind } from './FishTank';
 import { loopRest } from './ambient';
 import { FISH_REST_TOP, FishTankArt, fishPose, fishTopStops, TANK_HEIGHT } from './FishTankArt';
-import { IAlignment, IFit } from './riveView';
+import { createPlayState, IAlignment, IFit } from './riveView';
 import { type RiveEvent, type RiveManager, useRiveManager } from './useRiveManager';
 
 beforeEach(() => {
@@ -291,7 +291,7 @@ describe('reconcileSlots', () => {
 });
 
 describe('the tank art', () => {
-  const artOf = (motion: number, playing = true) => (
+  const artOf = (motion: number, playState = createPlayState(true)) => (
     <FishTankArt
       numbers={{ waterlevel: 160 }}
       inputs={{ fishMotion: motion, fishLevel: 4 }}
@@ -299,13 +299,13 @@ describe('the tank art', () => {
       triggers={{}}
       paths={{}}
       autoplay
-      playing={playing}
+      playState={playState}
       fit={IFit.Contain}
       alignment={IAlignment.Center}
       onEvent={() => undefined}
     />
   );
-  const art = (motion: number, playing = true) => render(artOf(motion, playing));
+  const art = (motion: number) => render(artOf(motion));
   // Every horizontal scale on the way from the fish's box down to its drawing.
   const scalesX = (from: Element) => {
     const out: number[] = [];
@@ -346,10 +346,13 @@ describe('the tank art', () => {
       [...root.querySelectorAll('[class*="r-animationKeyframes"]')].filter(
         (el) => el.className.includes('r-animationPlayState') === (state === 'paused'),
       ).length;
-    const { container, rerender } = art(3);
+    const state = createPlayState(true);
+    const { container } = render(artOf(3, state));
     const running = loops(container, 'running');
     expect([running > 5, loops(container, 'paused')]).toEqual([true, 0]);
-    rerender(artOf(3, false));
+    act(() => state.set(false));
     expect([loops(container, 'running'), loops(container, 'paused')]).toEqual([0, running]);
+    act(() => state.set(true));
+    expect([loops(container, 'running'), loops(container, 'paused')]).toEqual([running, 0]);
   });
 });
