@@ -280,6 +280,16 @@ describe('fish home', () => {
       const fish = byTestId(page, 'tank-fish');
       await expect.poll(() => fish.getAttribute('data-motion'), SETTLED).toBe(motion);
       const body = byTestId(page, 'tank-fish-body');
+      // Once the water has come to its level (the fish rides it), the fish holds still.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await body.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        }, SETTLED)
+        .toBe(true);
       const first = await body.boundingBox();
       expect(first?.width).toBeGreaterThan(40);
       expect(first?.height).toBeGreaterThan(25);
