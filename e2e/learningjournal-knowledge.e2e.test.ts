@@ -177,6 +177,36 @@ describe('journal knowledge points', () => {
     await page.close();
   }, 180000);
 
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a flag of another shape still asks; deleting every point of a kind shows its empty state (${scheme})`, async () => {
+      const { page, errors } = await openScreen(browser, null, '', { scheme });
+      // A stored value that is not the flag as written: a list.
+      await page.evaluate(() => localStorage.setItem('learningjournal.knowledge.batchDeleteConfirmed', '[1,2,3]'));
+      const q = new URLSearchParams({ screen: SCREEN, params: START.replace('point=vocabulary', 'point=grammar'), scheme });
+      await page.goto(`${baseURL()}/?${q.toString()}`);
+      const screen = onScreen(page);
+      await screen.locator('[data-testid^="grammar-card-"][data-testid$="-top"]').first().waitFor();
+      await tid(screen, 'knowledge-batch-toggle').click();
+      await tid(screen, 'knowledge-select-all').click();
+      await tid(screen, 'knowledge-batch-delete').click();
+      const confirm = tid(page, 'knowledge-delete-confirm');
+      await tid(confirm, 'knowledge-delete-ok').waitFor();
+      expect(await screen.locator('[data-testid^="grammar-card-"][data-testid$="-top"]').count()).toBeGreaterThan(0);
+      await tid(confirm, 'knowledge-delete-ok').click();
+      const empty = tid(screen, 'knowledge-empty-grammar');
+      await empty.waitFor({ timeout: 20000 });
+      expect(await empty.innerText()).toContain('No grammar points here yet');
+      // Nothing is left to select: batch mode has ended.
+      await tid(screen, 'knowledge-select-all').waitFor({ state: 'detached' });
+      expect(await tid(screen, 'knowledge-batch-toggle').innerText()).toBe('Edit');
+      // Judged once the toast of the delete has gone from over the header.
+      await page.getByText('Updated successfully').waitFor({ state: 'detached', timeout: 20000 });
+      expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    }, 120000);
+  }
+
   it('every example is drawn clean in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], QUALITY);
   }, 240000);

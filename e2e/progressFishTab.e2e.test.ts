@@ -53,11 +53,13 @@ async function openHome(browser: Browser, presets: string[], scheme: 'light' | '
   return { page, errors, base };
 }
 
+/** Sets a preset through the host's Progress panel, once the fixture service has answered it. */
 async function setPreset(page: Page, preset: string) {
+  const answered = page.waitForResponse(
+    (r) => r.url().endsWith('/api/dev/progress/preset') && !!r.request().postData()?.includes(`"${preset}"`),
+  );
   await byTestId(page, `host-progress-${preset}`).click();
-  await expect.poll(async () => (await calls(page, 'progressPreset')).some((c) => c.args[0] === preset)).toBe(true);
-  // The panel's request has gone out once it is logged; give the fixture service its answer.
-  await page.waitForTimeout(300);
+  await answered;
 }
 
 async function reopen(page: Page, scheme: 'light' | 'dark' = 'light') {
@@ -72,8 +74,23 @@ async function wheel(page: Page, dy: number) {
   const box = await byTestId(page, 'progress-home-list').boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const list = byTestId(page, 'progress-home-list');
+  const before = await list.evaluate((el) => el.scrollTop);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(400);
+  // Done once the list has moved and holds still, or after a few looks has not moved at all (at an end).
+  let last = Number.NaN;
+  let looks = 0;
+  await expect
+    .poll(
+      async () => {
+        const top = await list.evaluate((el) => el.scrollTop);
+        const still = top === last && (top !== before || ++looks >= 3);
+        last = top;
+        return still;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
 }
 
 /** Brings the life-state block into view under the header. */
@@ -201,25 +218,25 @@ describe('fish tab', () => {
     expect(errors).toEqual([]);
   }, 60000);
 
+  // One state a test, each from a fresh world: a slow machine slows each, not one long walk.
+  const STATES: [string, string[], string][] = [
+    ['joined challenge', ['lc_joined'], 'drop-actions-lc-joined'],
+    ['challenge in progress', ['lc_not_joined'], 'drop-actions-lc-in-progress'],
+    ['joined without a rank', ['lc_joined_no_rank'], 'drop-actions-lc-joined'],
+    ['frozen fish', ['frozen', 'lc_ended'], 'drop-actions'],
+    ['almost dead', ['almost_dead'], 'fish-almost-dead'],
+    ['almost dead, no potion', ['almost_dead_no_potion'], 'fish-almost-dead'],
+    ['dead', ['dead'], 'fish-dead'],
+  ];
   for (const scheme of ['light', 'dark'] as const) {
-    it(`the tab's states look finished (${scheme})`, async () => {
-      const { page, errors } = await openHome(browser, ['lc_joined'], scheme);
-      const states: [string, string[], string][] = [
-        ['joined challenge', [], 'drop-actions-lc-joined'],
-        ['challenge in progress', ['lc_not_joined'], 'drop-actions-lc-in-progress'],
-        ['joined without a rank', ['lc_joined_no_rank'], 'drop-actions-lc-joined'],
-        ['frozen fish', ['frozen', 'lc_ended'], 'drop-actions'],
-        ['almost dead', ['almost_dead'], 'fish-almost-dead'],
-        ['almost dead, no potion', ['almost_dead_no_potion'], 'fish-almost-dead'],
-        ['dead', ['dead'], 'fish-dead'],
-      ];
-      for (const [where, presets, block] of states) {
-        for (const p of presets) await setPreset(page, p);
-        await reopen(page, scheme);
+    for (const [where, presets, block] of STATES) {
+      it(`the tab looks finished: ${where} (${scheme})`, async () => {
+        const { page, errors } = await openHome(browser, presets, scheme);
         await toBlock(page, block);
         await expectScreenQuality(page, `${where} (${scheme})`, { ...FIXED, errors });
-      }
-      expect(errors).toEqual([]);
-    }, 180000);
+        expect(errors).toEqual([]);
+        await page.close();
+      }, 90000);
+    }
   }
 });

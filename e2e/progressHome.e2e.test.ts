@@ -6,6 +6,8 @@ import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
+// A guard against hanging, not a measure of speed.
+const SETTLED = { timeout: 20000 };
 const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
 // The aquarium, the level-up burst and the guide bubbles keep their colours in both schemes; the
 // kit's primary button keeps its white on the brand red, judged by pixels where it stands over the tank.
@@ -33,16 +35,20 @@ async function openWith(
   browser: Browser,
   screen: string,
   presets: string[],
-  opts: { params?: string; role?: 'student' | 'teacher'; guideDone?: boolean } = {},
+  opts: { params?: string; role?: 'student' | 'teacher'; guideDone?: boolean; streakSeen?: boolean; scheme?: 'light' | 'dark' } = {},
 ) {
   const { page, errors, base } = await openScreen(browser, null, '', { role: opts.role ?? 'student' });
   for (const p of presets) {
+    // Set once the fixture service has answered the panel's request.
+    const answered = page.waitForResponse(
+      (r) => r.url().endsWith('/api/dev/progress/preset') && !!r.request().postData()?.includes(`"${p}"`),
+    );
     await byTestId(page, `host-progress-${p}`).click();
-    await expect.poll(async () => (await calls(page, 'progressPreset')).some((c) => c.args[0] === p)).toBe(true);
+    await answered;
   }
-  await page.waitForTimeout(300);
   if (opts.guideDone) await page.evaluate(() => localStorage.setItem('progress_system_beginner_guide', 'true'));
-  const q = new URLSearchParams({ screen, params: opts.params ?? '', role: opts.role ?? 'student' });
+  if (opts.streakSeen) await page.evaluate(() => localStorage.setItem('kp.streak.501.es', '3'));
+  const q = new URLSearchParams({ screen, params: opts.params ?? '', role: opts.role ?? 'student', scheme: opts.scheme ?? 'light' });
   await page.goto(`${base}/?${q.toString()}`);
   await page.waitForSelector('[data-testid="host-catalogue"]');
   return { page, errors, base };
@@ -202,6 +208,8 @@ describe('fish home', () => {
     // The sign-up, then the tab's read of the joined record once the fish is there.
     await expect.poll(lc).toEqual(['GET', 'POST', 'GET']);
     await expectScreenQuality(page, 'joined challenge popup', FIXED);
+    // The beginner guide of the new fish waits behind the popup, not under its mask.
+    expect(await byTestId(page, 'guide-popover').count()).toBe(0);
     await byTestId(page, 'joined-lc-popup-ok').click();
     await byTestId(page, 'joined-lc-popup-ok').waitFor({ state: 'detached' });
     await byTestId(page, 'fish-progress').waitFor();
@@ -219,6 +227,130 @@ describe('fish home', () => {
     await byTestId(page, 'creation-next').click();
     await expect.poll(async () => (await calls(page, 'pop')).length).toBe(1);
     expect((await calls(page, 'updateFishName')).map((c) => c.args)).toEqual([['Dory']]);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  it('four drops tapped in a row, each read again after, are the four drawn where they were tapped; no mask', async () => {
+    const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', [], { guideDone: true, streakSeen: true });
+    const answer = await (
+      await fetch(`${base}/api/v3/learning/progress_system/drops?language=es&filter_collected=0&length=100`, {
+        headers: { 'x-token': 'dev-token-student-1001' },
+      })
+    ).json();
+    const waiting = (Array.isArray(answer) ? answer : answer.data) as { id: number; drop_count: number }[];
+    const idOfCount = (label: string | null) => waiting.find((d) => `${d.drop_count}` === label)?.id;
+    const log = async (path: string, method = 'GET') => (await fixtureLog(base)).filter((r) => r.method === method && r.path === path);
+    const collects = () => log('/v3/learning/progress_system/drops/collect', 'POST');
+    await byTestId(page, 'tank-drop-4').waitFor();
+    const masksBefore = (await calls(page, 'loadingCtrl')).filter((c) => c.args[0] === 'show').length;
+    const tapped: { slot: number; drawn: number | undefined; sent: unknown }[] = [];
+    for (const slot of [1, 2, 1, 3]) {
+      const drop = byTestId(page, `tank-drop-${slot}`);
+      await drop.waitFor();
+      const drawn = idOfCount(await drop.getAttribute('aria-label'));
+      const sent = (await collects()).length;
+      const fishReads = (await log('/v3/learning/progress_system/fish')).length;
+      const dropsBefore = (await log('/v3/learning/progress_system/drops')).filter((r) => r.query.filter_collected === '0').length;
+      await drop.click();
+      await expect.poll(async () => (await collects()).length, SETTLED).toBe(sent + 1);
+      tapped.push({ slot, drawn, sent: ((await collects()).at(-1)?.body as { drop_ids?: number[] } | undefined)?.drop_ids });
+      // The home reads the fish again, and the tank its waiting drops after that.
+      await expect.poll(async () => (await log('/v3/learning/progress_system/fish')).length, SETTLED).toBeGreaterThan(fishReads);
+      await expect
+        .poll(async () => (await log('/v3/learning/progress_system/drops')).filter((r) => r.query.filter_collected === '0').length, SETTLED)
+        .toBeGreaterThan(dropsBefore);
+    }
+    expect(tapped.map((t) => t.sent)).toEqual(tapped.map((t) => [t.drawn]));
+    expect(new Set(tapped.map((t) => t.drawn)).size).toBe(4);
+    // What the slots draw is still waiting; no collected drop is drawn.
+    await page.waitForTimeout(1200);
+    const labels = await page.locator('[data-testid^="tank-drop-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const collected = new Set(tapped.map((t) => t.drawn));
+    for (const label of labels) expect(collected.has(idOfCount(label))).toBe(false);
+    expect((await calls(page, 'loadingCtrl')).filter((c) => c.args[0] === 'show').length).toBe(masksBefore);
+    expect(errors).toEqual([]);
+  }, 120000);
+
+  for (const [preset, motion] of [
+    ['frozen', '4'],
+    ['dead', '6'],
+  ] as const) {
+    it(`a ${preset} fish is drawn, standing still, and not greeted as thriving`, async () => {
+      const { page, errors } = await openWith(browser, 'my_learning_progress_home', [preset], { guideDone: true });
+      const fish = byTestId(page, 'tank-fish');
+      await expect.poll(() => fish.getAttribute('data-motion'), SETTLED).toBe(motion);
+      const body = byTestId(page, 'tank-fish-body');
+      // Once the water has come to its level (the fish rides it), the fish holds still.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await body.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        }, SETTLED)
+        .toBe(true);
+      const first = await body.boundingBox();
+      expect(first?.width).toBeGreaterThan(40);
+      expect(first?.height).toBeGreaterThan(25);
+      await page.waitForTimeout(1000);
+      expect(await body.boundingBox()).toEqual(first);
+      if (preset === 'frozen') expect(await byTestId(page, 'fish-ice').count()).toBe(1);
+      // The preset keeps the fish's streak mood: no popup calls it thriving.
+      expect(await byTestId(page, 'streak-popup').count()).toBe(0);
+      await expectScreenQuality(page, `${preset} fish`, FIXED);
+      expect(errors).toEqual([]);
+    }, 120000);
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`the tank's tips, the drop reminder and the revive popup look finished (${scheme})`, async () => {
+      const { page, errors } = await openWith(browser, 'my_learning_progress_home', [], { guideDone: true, streakSeen: true, scheme });
+      await byTestId(page, 'tank-drop-1').waitFor();
+      for (const [target, title] of [
+        ['tank-nextweek', 'Next week’s water line'],
+        ['tank-level', 'Levels'],
+      ] as const) {
+        await byTestId(page, target).click();
+        await expect.poll(() => byTestId(page, 'tips-popup-card').innerText(), SETTLED).toContain(title);
+        await expectScreenQuality(page, `tips "${title}" (${scheme})`, { ...FIXED, errors });
+        await byTestId(page, 'tips-popup-button').click();
+        await byTestId(page, 'tips-popup-card').waitFor({ state: 'detached' });
+      }
+      await byTestId(page, 'progress-freeze').click();
+      await byTestId(page, 'remind-drop-popup-collect').waitFor();
+      await expectScreenQuality(page, `drop reminder (${scheme})`, { ...FIXED, errors });
+      await byTestId(page, 'remind-drop-popup-collect').click();
+      await byTestId(page, 'remind-drop-popup-collect').waitFor({ state: 'detached' });
+
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/dev/progress/preset'));
+      await byTestId(page, 'host-progress-almost_dead').click();
+      await answered;
+      await page.reload();
+      await byTestId(page, 'progress-revive').click();
+      await byTestId(page, 'revive-popup-title').waitFor();
+      await expectScreenQuality(page, `revive popup (${scheme})`, { ...FIXED, errors });
+      expect(errors).toEqual([]);
+    }, 120000);
+  }
+
+  it('a fish made in the home without the challenge: the creation-finish popup, the guide behind it', async () => {
+    const { page, errors } = await openWith(browser, 'my_learning_progress_home', ['no_fish']);
+    await byTestId(page, 'creation-next').click();
+    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step'), SETTLED).toBe('drops');
+    await byTestId(page, 'creation-next').click();
+    await byTestId(page, 'creation-name').fill('Nemo');
+    await byTestId(page, 'creation-next').click();
+    await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step'), SETTLED).toBe('end');
+    await byTestId(page, 'creation-next').click();
+    await byTestId(page, 'creation-finish-popup-ok').waitFor();
+    await page.waitForTimeout(600);
+    expect(await byTestId(page, 'guide-popover').count()).toBe(0);
+    await expectScreenQuality(page, 'creation-finish popup', FIXED);
+    await byTestId(page, 'creation-finish-popup-ok').click();
+    await byTestId(page, 'creation-finish-popup-ok').waitFor({ state: 'detached' });
+    // Then the beginner guide comes forward.
+    await byTestId(page, 'guide-popover').waitFor();
     expect(errors).toEqual([]);
   }, 120000);
 

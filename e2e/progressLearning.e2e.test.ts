@@ -10,6 +10,8 @@ const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${nam
 // Colours the design fixes: the treemap's warm tiles with their dark text in both schemes, the
 // ranking's rank in the info colour on the shaded box, and the small help icon's grey disc.
 const ANALYTICS = { contrastExempt: [/^treemap-tile-/, /^learning-summary-rank$/, /-help$/] };
+// A guard against hanging, not a measure of speed.
+const SETTLED = { timeout: 20000 };
 const views = async (page: Page) =>
   (await hostCalls(page))
     .filter((c) => c.method === 'logEvent' && c.args[0] === 'view_learning_progress_page')
@@ -129,6 +131,44 @@ describe('learning analytics', () => {
     await expectScreenQuality(page, 'analytics page, CN region', ANALYTICS);
     await page.close();
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`seven-digit totals keep the record's title whole; a long month's chart keeps its ticks off the unit (${scheme})`, async () => {
+      const { page, errors, base } = await openScreen(browser, null, '', { scheme });
+      const fault = (route: string, data: unknown) =>
+        fetch(`${base}/__fixtures/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ route, fault: { kind: 'status', status: 200, body: { data } } }),
+        });
+      await fault('get /v3/lesson/learning_analytics', {
+        week_streak: 3,
+        longest_streak: 7,
+        total_lessons: 1234567,
+        total_practice: 7654321,
+      });
+      const months = [1100, 12, 1, 0, 300, 25].map((value, i) => ({ start_date: `2026-0${i + 1}-01`, value }));
+      await fault('get /v3/lesson/learning_analytics/user_performance', { data_list: months });
+      await page.goto(`${base}/?screen=my_learning_progress_learning&role=student&scheme=${scheme}`);
+      const home = onScreen(page, 'my_learning_progress_learning');
+      const id = (t: string) => home.locator(`[data-testid="${t}"]`);
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+      await expect.poll(() => id('lesson-record-lessons-value').innerText(), SETTLED).toBe('1234567');
+      expect(await id('lesson-record-title').innerText()).toBe('Lesson record');
+      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { ...ANALYTICS, errors });
+      await id('speaking-chart').scrollIntoViewIfNeeded();
+      await expect.poll(() => home.locator('[data-testid="speaking-tick"]').count(), SETTLED).toBe(5);
+      const last = await home.locator('[data-testid="speaking-tick"]').last().boundingBox();
+      const unit = await id('speaking-unit').boundingBox();
+      expect((last?.x ?? 0) + (last?.width ?? 0)).toBeLessThan(unit?.x ?? 0);
+      expect(await home.locator('[data-testid="speaking-tick"]').last().textContent()).toBe('1600');
+      // Every month with minutes draws a bar with room for its icon.
+      for (const i of [0, 1, 2, 4, 5]) expect((await id(`speaking-bar-press-${i}`).boundingBox())?.width).toBeGreaterThanOrEqual(24);
+      await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, { ...ANALYTICS, errors });
+      expect(errors).toEqual([]);
+      await page.close();
+    }, 120000);
+  }
 
   it('the record card in the lesson list: "My lessons" over all languages', async () => {
     const { page, base } = await openScreen(browser, 'my_learning_progress_lessonRecordCard', 'isInLessonList=1');

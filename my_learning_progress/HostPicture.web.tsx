@@ -16,6 +16,7 @@ const TONES: Record<string, [string, string]> = {
   '': ['#5B8CFF', '#2949DC'],
   streak: ['#FFC46B', '#FF9900'],
   lc: ['#A7AAFF', '#757AFF'],
+  not_star_lc: ['#A7AAFF', '#757AFF'],
   no_star_sml: ['#7FD9F5', '#20B9F0'],
 };
 
@@ -33,8 +34,23 @@ function Drops({ size, kind, id }: { size: number; kind: string; id: string }) {
       {PLACES[size].map((t) => (
         <Path key={t} d={DROP} transform={t} fill={`url(#${id})`} />
       ))}
-      {kind === '' || kind === 'streak' ? <Path d="M21 1l.7 1.6 1.6.7-1.6.7L21 5.6l-.7-1.6-1.6-.7 1.6-.7z" fill={b} /> : null}
+      {kind === '' || kind === 'streak' || kind === 'lc' ? (
+        <Path d="M21 1l.7 1.6 1.6.7-1.6.7L21 5.6l-.7-1.6-1.6-.7 1.6-.7z" fill={b} />
+      ) : null}
     </Svg>
+  );
+}
+
+/** The fish alone, at its level, in a 64 × 64 box. */
+function FishShape({ level, body }: { level: number; body: string }) {
+  return (
+    <>
+      <Path d="M14 32 L4 22 Q7 32 4 42 Z" fill="#FFB347" />
+      <Ellipse cx={34} cy={32} rx={18 + Math.min(level, 13) * 0.4} ry={12} fill={body} />
+      {level >= 3 ? <Path d="M28 21 Q34 12 42 20 Z" fill="#FFB347" /> : null}
+      <Circle cx={43} cy={29} r={3.4} fill="#fff" />
+      <Circle cx={44} cy={29} r={1.7} fill="#1B2A4A" />
+    </>
   );
 }
 
@@ -44,12 +60,32 @@ function Fish({ level, mood }: { level: number; mood: string }) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 64 64">
       <Circle cx={32} cy={32} r={31} fill="#DDF3FF" />
-      <Path d="M14 32 L4 22 Q7 32 4 42 Z" fill="#FFB347" />
-      <Ellipse cx={34} cy={32} rx={18 + Math.min(level, 13) * 0.4} ry={12} fill={body} />
-      {level >= 3 ? <Path d="M28 21 Q34 12 42 20 Z" fill="#FFB347" /> : null}
-      <Circle cx={43} cy={29} r={3.4} fill="#fff" />
-      <Circle cx={44} cy={29} r={1.7} fill="#1B2A4A" />
+      <FishShape level={level} body={body} />
       <Path d={grey ? 'M42 37h6' : 'M42 36q3 3 6 0'} stroke="#1B2A4A" strokeWidth={1.5} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The fish of a streak card, racing ahead on its trail; of a level card, rising under an arrow. */
+function CardFish({ form, level }: { form: 'boost' | 'levelup'; level: number }) {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 64 64">
+      {form === 'boost' ? (
+        <G>
+          <Path d="M2 24h10M0 32h12M2 40h10" stroke="#FFE2B8" strokeWidth={3} strokeLinecap="round" />
+          <Path d="M44 8c2 5 8 6 6 13-1 3-4 4-6 3 2-3 0-5-2-6 0 3-2 4-4 4 1-5 3-9 6-14z" fill="#FFD36B" />
+        </G>
+      ) : (
+        <G>
+          <Path d="M52 26V10M45 17l7-7 7 7" stroke="#FFFFFF" strokeWidth={3.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M12 10l1.2 2.8 2.8 1.2-2.8 1.2L12 18l-1.2-2.8L8 14l2.8-1.2z" fill="#FFD36B" />
+          <Path d="M22 52l.9 2.1 2.1.9-2.1.9-.9 2.1-.9-2.1-2.1-.9 2.1-.9z" fill="#FFFFFF" />
+        </G>
+      )}
+      <G transform="translate(4 8)">
+        <FishShape level={level} body="#FF7A45" />
+        <Path d="M42 36q3 3 6 0" stroke="#1B2A4A" strokeWidth={1.5} fill="none" strokeLinecap="round" />
+      </G>
     </Svg>
   );
 }
@@ -91,18 +127,24 @@ function Other({ name }: { name: string }) {
   );
 }
 
-/** Draws a host picture name: drops (plain, streak, challenge, no star), fish by level and mood, others. */
+/**
+ * Draws a host picture name: drops (one, two or three; plain, streak, challenge, without a star),
+ * fish by level and mood, the fish of the streak and level cards, others.
+ */
 export function HostPicture({ name, style, testID }: HostPictureProps) {
-  const drop = /^icon_drop([123])(?:_(streak|lc|no_star_sml))?$/.exec(name);
+  const drop = /^icon_drop([123])?(?:_(streak|lc|not_star_lc|no_star_sml))?$/.exec(name);
   const fish = /^icon_fish_level(\d+)_?([a-z_]*)$/.exec(name);
+  const card = /^icon_fish_(boost|levelup)_lv(\d+)$/.exec(name);
   const box = StyleSheet.flatten(style as StyleProp<ImageStyle>) ?? {};
   return (
     // Named by its picture: the host draws it from a file, so screen checks take it as content.
     <Svg width={Number(box.width ?? 24)} height={Number(box.height ?? 24)} style={style as never} testID={testID} {...{ uri: name }}>
       {drop ? (
-        <Drops size={Number(drop[1])} kind={drop[2] ?? ''} id={`hp-${name}`} />
+        <Drops size={Number(drop[1] ?? 1)} kind={drop[2] ?? ''} id={`hp-${name}`} />
       ) : fish ? (
         <Fish level={Number(fish[1])} mood={fish[2]} />
+      ) : card ? (
+        <CardFish form={card[1] as 'boost' | 'levelup'} level={Number(card[2])} />
       ) : (
         <Other name={name} />
       )}

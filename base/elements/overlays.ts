@@ -29,6 +29,7 @@ export {
   type ModalLayerProps,
   ModalProvider,
   SlideAnimation,
+  useOpenModalCount,
 } from './overlays/modalLayer';
 export { SearchBar, type SearchBarProps } from './overlays/searchBar';
 export { type FetchedPage, type Paging, usePaging, type UsePagingArgs } from './overlays/paging';

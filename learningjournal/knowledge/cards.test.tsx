@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, waylog } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import type { KnowledgePointItem } from '../types';
-import { GrammarCard } from './cards';
+import { GrammarCard, VocabularyCard } from './cards';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -83,5 +83,21 @@ describe('GrammarCard', () => {
     fireEvent.click(screen.getByTestId('grammar-card-66-top'));
     expect(screen.getByTestId('grammar-card-66-footer')).toBeTruthy();
     expect(screen.queryByTestId('grammar-card-66-translation')).toBeNull();
+  });
+});
+
+describe('the date of a card', () => {
+  it.each([
+    ['a time', '2026-12-01T10:00:00Z', /2026/],
+    ['a time that does not parse', 'soon', /^$/],
+    ['a number that is no time', Number.NaN, /^$/],
+    ['no time', undefined, /^$/],
+  ])('%s', (_, create_time, shown) => {
+    const item = { id: 7, kp_id: 77, word: 'hola', mastered_rate: 0.3, create_time } as KnowledgePointItem;
+    const { container, unmount } = render(<VocabularyCard dataSource={item} index={0} router="/r" hideTTS />, { wrapper: wrap });
+    const footer = screen.getByTestId('vocab-card-77-footer');
+    expect(footer.firstElementChild?.textContent ?? '').toMatch(shown);
+    expect(container.textContent).not.toContain('Invalid');
+    unmount();
   });
 });

@@ -22,8 +22,10 @@ export const joinTranslations = (list: unknown, by: string) =>
     .join(by);
 
 function useCardDate(createTime: KnowledgePointItem['create_time']) {
-  const { formattedDate } = useDayjs();
+  const { formattedDate, dayjs } = useDayjs();
   if (createTime === undefined || createTime === null || createTime === '') return '';
+  // A time that does not parse shows no date rather than "Invalid Date".
+  if (!dayjs(createTime as never).isValid()) return '';
   try {
     return formattedDate(createTime as never, DATE) || '';
   } catch {

@@ -56,6 +56,10 @@ export function listQuery(
 }
 
 export interface KnowledgeListProps {
+  /** Drawn in place of the list once a read found nothing (the list itself draws nothing then). */
+  emptyView?: ReactElement;
+  /** Told when the list becomes empty after a read or a delete, and when it has items again. */
+  onEmptyChange?: (empty: boolean) => void;
   hideTTS?: boolean;
   loadDataCallback?: (page: number, items: KnowledgePointItem[]) => void;
   onSelectAllChange?: (selected: boolean) => void;
@@ -194,6 +198,10 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   useEffect(() => {
     if (list.length) cb.current.onSelectAllChange?.(list.every((x) => x.selected));
   }, [list]);
+  const empty = !list.length && !paging.failed && paging.processed && !paging.inting && !paging.refreshing;
+  useEffect(() => {
+    cb.current.onEmptyChange?.(empty);
+  }, [empty]);
 
   const popup = useRef<PopupHandle>(null);
   const [remembered, setRemembered] = useState<KnowledgePointItem | null>(null);
@@ -235,7 +243,10 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
     [k.card, hideTTS, showCheckbox, knowledgeDataRequest, ops, openMastered],
   );
 
-  if (!list.length) return paging.failed ? <ListFailed kind={kind} onRetry={paging.refresh} /> : null;
+  if (!list.length) {
+    if (paging.failed) return <ListFailed kind={kind} onRetry={paging.refresh} />;
+    return empty ? (props.emptyView ?? null) : null;
+  }
   return (
     <View flex r4 bg-backgroundCard marginH-s4 style={{ overflow: 'hidden' }} testID={`knowledge-list-${kind}`}>
       <Infinite

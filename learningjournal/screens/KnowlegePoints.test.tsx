@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../base';
+import { AppProvider, save } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { api, crestApi, summaryApi } from '../client';
 import { JournalClientsContext, type KnowledgeClient } from '../clients';
 import type { KnowledgePointItem } from '../types';
-import { KnowlegePoints } from './KnowlegePoints';
+import { DELETE_CONFIRMED_KEY, KnowlegePoints } from './KnowlegePoints';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
+  localStorage.clear();
   host = installDefaultHost();
 });
 afterEach(() => host.uninstall());
@@ -16,8 +17,8 @@ afterEach(() => host.uninstall());
 const items = (n: number): KnowledgePointItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, kp_id: 100 + i, word: `w${i}`, mastered_rate: 0.2 }));
 
-function open(params: string) {
-  let rows = items(4);
+function open(params: string, start: KnowledgePointItem[] = items(4)) {
+  let rows = start;
   const knowledgeApi = {
     getLanguages: vi.fn(async () => [
       { language: 'en', amount: 4 },
@@ -74,5 +75,60 @@ describe('KnowlegePoints', () => {
     await waitFor(() => expect(screen.queryByTestId('vocab-card-101')).toBeNull());
     expect(screen.queryByTestId('knowledge-delete-ok')).toBeNull();
     expect(client.deleteKnowledge).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('KnowlegePoints, more', () => {
+  const searches = (client: KnowledgeClient) =>
+    (client.getKnowledgeSearchPoints as ReturnType<typeof vi.fn>).mock.calls.map((c) => [c[0].scope, c[0].language]);
+  // The journal's counts: both kinds offered by the type menu.
+  const BOTH = 'point=vocabulary&language=en&data%5Bvocabulary_amount%5D=4&data%5Bidiom_amount%5D=2';
+
+  it('a kind switch searches once, in the new kind’s first language, after its languages answer', async () => {
+    const client = open(BOTH);
+    await screen.findByTestId('vocab-card-100');
+    let answer: (v: unknown) => void = () => undefined;
+    (client.getLanguages as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    fireEvent.click(screen.getByTestId('knowledge-type-toggle'));
+    fireEvent.click(await screen.findByTestId('knowledge-menu-idiom'));
+    await waitFor(() => expect(client.getLanguages).toHaveBeenLastCalledWith('idiom'));
+    expect(searches(client).filter(([scope]) => scope === 'idiom')).toEqual([]);
+    await act(async () => answer([{ language: 'es', amount: 2 }]));
+    await waitFor(() => expect(searches(client).filter(([scope]) => scope === 'idiom')).toEqual([['idiom', 'es']]));
+    await screen.findByTestId('knowledge-list-idiom');
+    expect(searches(client).filter(([scope]) => scope === 'idiom')).toEqual([['idiom', 'es']]);
+  });
+
+  it.each([
+    ['a list', [1, 2, 3]],
+    ['a record', {}],
+    ['a text', 'no'],
+    ['a number', 12345],
+  ])('a stored confirmation flag that is %s asks before deleting', async (_, stored) => {
+    await save(DELETE_CONFIRMED_KEY, stored);
+    const client = open('point=vocabulary&language=en');
+    await screen.findByTestId('vocab-card-100');
+    fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
+    fireEvent.click(screen.getByTestId('knowledge-select-all'));
+    await act(async () => void fireEvent.click(screen.getByTestId('knowledge-batch-delete')));
+    expect(await screen.findByTestId('knowledge-delete-ok')).toBeTruthy();
+    expect(client.deleteKnowledge).not.toHaveBeenCalled();
+    expect(screen.getByTestId('vocab-card-100')).toBeTruthy();
+  });
+
+  it('a kind with no points left says so', async () => {
+    open('point=vocabulary&language=en', items(1));
+    await screen.findByTestId('vocab-card-100');
+    fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
+    fireEvent.click(screen.getByTestId('vocab-card-100-check'));
+    await act(async () => void fireEvent.click(screen.getByTestId('knowledge-batch-delete')));
+    fireEvent.click(await screen.findByTestId('knowledge-delete-ok'));
+    // The page reads the kind again half a second after everything selected went.
+    const empty = await screen.findByTestId('knowledge-empty-vocabulary', {}, { timeout: 10_000 });
+    expect(empty.textContent).toContain('No vocabulary here yet');
+    expect(screen.queryByTestId('vocab-card-100')).toBeNull();
+    // Nothing is left to select: batch mode has ended.
+    await waitFor(() => expect(screen.getByTestId('knowledge-batch-toggle').textContent).toBe('Edit'));
+    expect(screen.queryByTestId('knowledge-select-all')).toBeNull();
   });
 });

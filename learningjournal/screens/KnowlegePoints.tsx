@@ -11,12 +11,13 @@ import {
   save,
   Text,
   useColors,
+  useLatest,
   useParams,
   useTranslation,
   View,
   waylog,
 } from '../../base';
-import { Modal, TrackingEmpty } from '../../kit';
+import { Empty, Modal, TrackingEmpty } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';
 import { useJournalClients, useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconDot, IconLanguageSml, IconSearchSmal, IconSortBy } from '../icons';
@@ -29,6 +30,9 @@ import { type KnowledgePointItem, KnowledgeScope, type KnowledgeScopeValue, type
 
 /** Set once the learner has confirmed a batch delete on this device. */
 export const DELETE_CONFIRMED_KEY = 'learningjournal.knowledge.batchDeleteConfirmed';
+
+/** Only the flag as it is written skips the question: any other stored value asks again. */
+export const deleteConfirmed = (stored: unknown) => stored === true;
 
 const KINDS = Object.values(KnowledgeScope) as string[];
 export const pointParam = (v: unknown): KnowledgeScopeValue =>
@@ -80,6 +84,14 @@ export function viewLessonSummaryPageParams(kind: KnowledgeScopeValue, page: num
   };
 }
 
+/** What an empty kind says: every point of it gone, or none taken yet. */
+function emptyText(kind: KnowledgeScopeValue, t: (code: string, text: string) => string): string {
+  if (kind === KnowledgeScope.idiom)
+    return t('LJ020', 'No idioms or expressions here yet. Those from your lesson summaries will appear here.');
+  if (kind === KnowledgeScope.grammar) return t('LJ021', 'No grammar points here yet. Those from your lesson summaries will appear here.');
+  return t('LJ019', 'No vocabulary here yet. Words from your lesson summaries will appear here.');
+}
+
 const KIND_TITLES: Record<KnowledgeScopeValue, [string, string]> = {
   vocabulary: ['AIS014', 'Vocabulary'],
   idiom: ['AIS122', 'Idioms and expressions'],
@@ -122,7 +134,9 @@ export function KnowlegePointsView() {
     selectedSortBy,
   } = journal;
   const kind = (journal.currentKnowledge || start.point) as KnowledgeScopeValue;
-  const [languagesLoaded, setLanguagesLoaded] = useState(false);
+  // The kind whose languages have answered: a new kind draws no list before its own languages.
+  const [languagesFor, setLanguagesFor] = useState<KnowledgeScopeValue | null>(null);
+  const latestLanguages = useLatest();
   const [batch, setBatch] = useState(false);
   const [isAllSelected, setIsAllSelected] = useState(false);
   const [isManualClickBatchChckbox, setManual] = useState(false);
@@ -166,13 +180,16 @@ export function KnowlegePointsView() {
 
   // The languages of the kind; a language without points of it gives way to the first.
   const getLanguages = useCallback(async () => {
-    setLanguagesLoaded(false);
+    const current = latestLanguages.begin();
+    setLanguagesFor(null);
     const answer = await client.getLanguages(kind);
+    // A kind left meanwhile: its answer is not the page's.
+    if (!current()) return;
     const models = answer ?? [];
     setLanguageModels?.(models);
-    setSelectedLanguage?.((current) => (answer && models.some((m) => m.language === current) ? current : models[0]?.language));
-    setLanguagesLoaded(true);
-  }, [client, kind, setLanguageModels, setSelectedLanguage]);
+    setSelectedLanguage?.((selected) => (answer && models.some((m) => m.language === selected) ? selected : models[0]?.language));
+    setLanguagesFor(kind);
+  }, [client, kind, latestLanguages, setLanguageModels, setSelectedLanguage]);
   useEffect(() => {
     void getLanguages();
   }, [getLanguages]);
@@ -200,8 +217,8 @@ export function KnowlegePointsView() {
     void shown()?.deleteSelectedKnowledges();
   };
   const onPressBatchDelete = async () => {
-    const seen = await load<boolean>(DELETE_CONFIRMED_KEY).catch(() => null);
-    if (seen) return onBatchDelete();
+    const seen = await load<unknown>(DELETE_CONFIRMED_KEY).catch(() => null);
+    if (deleteConfirmed(seen)) return onBatchDelete();
     setDeleteOpen(true);
   };
   const onConfirmDelete = () => {
@@ -228,7 +245,7 @@ export function KnowlegePointsView() {
     journal.setCurrentKnowledge?.(next);
   };
 
-  const ready = languagesLoaded && !!selectedLanguage;
+  const ready = languagesFor === kind && !!selectedLanguage;
   const language = ready
     ? `${t(selectedLanguage, selectedLanguage)} · ${amount(languageModels?.find((m) => m.language === selectedLanguage)?.amount)}`
     : '';
@@ -375,6 +392,11 @@ export function KnowlegePointsView() {
   );
 
   const listProps = {
+    emptyView: <Empty text={emptyText(kind, t)} testID={`knowledge-empty-${kind}`} />,
+    // Nothing left to select: the page leaves batch mode.
+    onEmptyChange: (empty: boolean) => {
+      if (empty) leaveBatch();
+    },
     showCheckbox: batch,
     isAllSelected,
     isManualClickBatchChckbox,

@@ -12,7 +12,18 @@ import { CommonHeader, type TipsPopupHandle } from '../ui';
 import { kit } from '../client';
 import { KnowledgePoints, LanguageLevel, LearningSummary } from './Cards';
 import { AnalyticsCard, HelpTips } from './CardFrame';
-import { barPath, learningInfo, type SpeakingRow, separatorXs, shortMonth, speakingRows, speakingScale } from './learningInfo';
+import {
+  axisLength,
+  barLength,
+  barPath,
+  learningInfo,
+  type SpeakingRow,
+  separators,
+  shortMonth,
+  speakingRows,
+  speakingScale,
+  tickLabel,
+} from './learningInfo';
 import { LearningComingSoon, LessonRecord } from './LessonRecord';
 import { TopicsCovered } from './Topics';
 
@@ -57,10 +68,11 @@ const ChartDrawing = memo(function ChartDrawing({
   const { t } = useTranslation();
   const c = useColors() as unknown as Record<string, string>;
   const { max, ticks } = speakingScale(rows);
-  const axis = Math.max(0, width - 2 * X);
+  const unit = t('LC222', 'Mins');
+  const axis = axisLength({ width, left: X, maxLabel: tickLabel(max), unit });
   const base = TOP + rows.length * PITCH + 4;
   const height = base + 28;
-  const lengthOf = (minutes: number) => (max > 0 ? (minutes / max) * axis : 0);
+  const lengthOf = (minutes: number) => barLength(minutes, max, axis);
   const barY = (i: number) => TOP + i * PITCH + (PITCH - BAR_H) / 2;
   return (
     <View style={{ width, height }}>
@@ -73,16 +85,25 @@ const ChartDrawing = memo(function ChartDrawing({
         <Line x1={X} y1={base} x2={width - X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
         <Line x1={X} y1={TOP} x2={X} y2={base} stroke={c.foregroundBorder} strokeWidth={1} />
         {ticks.map((v) => (
-          <SvgText key={v} x={X + (v / max) * axis} y={base + 20} fontSize={12} textAnchor="middle" fill={c.foregroundSecondaryText}>
-            {String(v)}
+          <SvgText
+            key={v}
+            x={X + (v / max) * axis}
+            y={base + 20}
+            fontSize={12}
+            textAnchor="middle"
+            fill={c.foregroundSecondaryText}
+            testID="speaking-tick"
+          >
+            {tickLabel(v)}
           </SvgText>
         ))}
-        <SvgText x={width - 15} y={base + 20} fontSize={12} textAnchor="end" fill={c.foregroundSecondaryText}>
-          {t('LC222', 'Mins')}
+        <SvgText x={width - 15} y={base + 20} fontSize={12} textAnchor="end" fill={c.foregroundSecondaryText} testID="speaking-unit">
+          {unit}
         </SvgText>
         {rows.map((row, i) => {
           const y = barY(i);
           const len = lengthOf(row.speakingTime);
+          const cuts = separators({ x: X, len, sentenceLength: row.sentenceLength });
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the months by position
             <G key={i}>
@@ -90,7 +111,7 @@ const ChartDrawing = memo(function ChartDrawing({
                 <Path d={barPath({ x: X, y, len, h: BAR_H, r: BAR_R })} fill={c.statusSuccess} testID={`speaking-bar-${i}`} />
               ) : null}
               {len > 0
-                ? separatorXs({ x: X, len, sentenceLength: row.sentenceLength }).map((sx) => (
+                ? cuts.xs.map((sx) => (
                     <Line
                       key={sx}
                       x1={sx}
@@ -98,12 +119,13 @@ const ChartDrawing = memo(function ChartDrawing({
                       x2={sx}
                       y2={y + BAR_H}
                       stroke={c.backgroundCard}
-                      strokeWidth={2}
+                      strokeWidth={cuts.width}
                       testID={`speaking-separator-${i}`}
                     />
                   ))
                 : null}
-              <SoundWaveIcon x={X + len - ICON_BACK} y={y + 12 - 7.5} color={len >= ICON_BACK + 2 ? c.backgroundCard : c.statusSuccess} />
+              {/* Inside every bar, which is never shorter than the icon; before the axis for a month without one. */}
+              <SoundWaveIcon x={X + len - ICON_BACK} y={y + 12 - 7.5} color={len > 0 ? c.backgroundCard : c.statusSuccess} />
               <SvgText x={10} y={y + 18} fontSize={12} fill={c.foregroundSecondaryText} clipPath="url(#monthLabelClip)">
                 {row.month}
               </SvgText>

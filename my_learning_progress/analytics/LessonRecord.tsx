@@ -1,7 +1,7 @@
 // The lesson record card with its twelve-month day calendar, the record card as a screen of its
 // own, and the coming-soon card of the CN region.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text, useLatest, useParams, useTranslation, View } from '../../base';
 import { isObject, Modal, useDayjs } from '../../kit';
 import { api } from '../hub';
@@ -94,9 +94,21 @@ function Square({ kind }: { kind: 'lesson' | 'practice' }) {
   return <View style={styles.square} {...{ [kind === 'lesson' ? 'bg-statusInfo' : 'bg-statusSuccess']: true }} />;
 }
 
-function Total({ kind, value, onPress, testID }: { kind: 'lesson' | 'practice'; value: number; onPress: () => void; testID: string }) {
+function Total({
+  kind,
+  value,
+  onPress,
+  onLayout,
+  testID,
+}: {
+  kind: 'lesson' | 'practice';
+  value: number;
+  onPress: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.total} testID={testID}>
+    <Pressable onPress={onPress} onLayout={onLayout} accessibilityRole="button" style={styles.total} testID={testID}>
       <Square kind={kind} />
       <Text regular foregroundTitle marginL-s1 testID={`${testID}-value`}>
         {String(value)}
@@ -154,21 +166,34 @@ export function LessonRecord({ isInLessonList = false }: { isInLessonList?: bool
   const s = (summaryModel ?? {}) as Rec;
   const title = isInLessonList ? t('M0047', 'My lessons') : t('FLO134', 'Lesson record');
   const open = () => setInfo(true);
+  // Long totals go to a second line under the first; the divider between them then has nothing to divide.
+  const tops = useRef({ lesson: 0, practice: 0 });
+  const [wrapped, setWrapped] = useState(false);
+  const measure = (which: 'lesson' | 'practice') => (e: LayoutChangeEvent) => {
+    tops.current[which] = e.nativeEvent.layout.y;
+    setWrapped(tops.current.practice > tops.current.lesson + 1);
+  };
   return (
     <View bg-backgroundCard r4 marginH-s4 marginT-s3 paddingH-s4 paddingV-s4 testID="lesson-record">
       <View row centerV>
         <Pressable onPress={open} accessibilityRole="button" hitSlop={6} style={styles.titleRow} testID="lesson-record-help">
-          <Text h5 foregroundTitle numberOfLines={1} style={styles.shrink}>
+          <Text h5 foregroundTitle style={styles.shrink} testID="lesson-record-title">
             {title}
           </Text>
           <View marginL-s1>
             <IconHelpSml />
           </View>
         </Pressable>
-        <View row centerV>
-          <Total kind="lesson" value={numOf(s.total_lessons)} onPress={open} testID="lesson-record-lessons" />
-          <View bg-foregroundDivider style={styles.totalDivider} />
-          <Total kind="practice" value={numOf(s.total_practice)} onPress={open} testID="lesson-record-practice" />
+        <View style={styles.totals} testID="lesson-record-totals">
+          <Total kind="lesson" value={numOf(s.total_lessons)} onPress={open} onLayout={measure('lesson')} testID="lesson-record-lessons" />
+          <View bg-foregroundDivider style={[styles.totalDivider, wrapped ? styles.hidden : null]} />
+          <Total
+            kind="practice"
+            value={numOf(s.total_practice)}
+            onPress={open}
+            onLayout={measure('practice')}
+            testID="lesson-record-practice"
+          />
         </View>
       </View>
       <View bg-foregroundDivider marginV-s3 style={styles.divider} />
@@ -241,8 +266,11 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   totalDivider: { width: 1, height: 14, marginLeft: 8, marginRight: 8 },
   total: { flexDirection: 'row', alignItems: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
+  // The title keeps its length; the totals beside it take what is left and wrap.
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '70%', marginRight: 8 },
   shrink: { flexShrink: 1 },
+  totals: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', rowGap: 4 },
+  hidden: { opacity: 0 },
   clip: { overflow: 'hidden' },
   gotIt: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -105,16 +105,30 @@ export function barPath({ x, y, len, h, r }: { x: number; y: number; len: number
   ].join(' ');
 }
 
-/** The x of each separator cutting a bar into `sentenceLength` + 1 segments. */
-export function separatorXs({ x, len, sentenceLength }: { x: number; len: number; sentenceLength: number }): number[] {
+export const SEPARATOR_WIDTH = 2;
+
+/**
+ * The separators cutting a bar into `sentenceLength` + 1 segments, evenly over its length less
+ * 20: their x, and a width that leaves at least half of each segment green. Lines that would
+ * stand less than a point apart cannot be told from each other: the bar is then drawn whole.
+ */
+export function separators({ x, len, sentenceLength }: { x: number; len: number; sentenceLength: number }): {
+  xs: number[];
+  width: number;
+} {
   const u = Math.max(0, len - 20);
-  if (!(u > 0) || !(sentenceLength > 0)) return [];
-  // No closer than 2 points apart: a huge length would ask for more lines than the bar can show.
-  const count = Math.min(Math.floor(sentenceLength), Math.floor(u / 2));
-  return Array.from({ length: count }, (_, i) => x + (u * (i + 1)) / (sentenceLength + 1));
+  if (!(u > 0) || !(sentenceLength > 0)) return { xs: [], width: 0 };
+  const gap = u / (sentenceLength + 1);
+  if (!(gap >= 1)) return { xs: [], width: 0 };
+  const count = Math.floor(sentenceLength);
+  return { xs: Array.from({ length: count }, (_, i) => x + gap * (i + 1)), width: Math.min(SEPARATOR_WIDTH, gap / 2) };
 }
 
-const STEPS = [5, 10, 15, 20, 30, 45, 60, 90, 120, 180, 240, 300, 600];
+export const separatorXs = (bar: { x: number; len: number; sentenceLength: number }): number[] => separators(bar).xs;
+
+// Round steps: each at most a third more than the one before, so the longest bar fills most of the axis.
+const NICE = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 7.5, 8];
+const MIN_STEP = 5;
 
 /** The time axis: four ticks of a round step; the longest bar ends before the last. */
 export function speakingScale(rows: readonly SpeakingRow[]): { max: number; ticks: number[] } {
@@ -123,6 +137,45 @@ export function speakingScale(rows: readonly SpeakingRow[]): { max: number; tick
     rows.reduce((m, r) => Math.max(m, r.speakingTime), 0),
     Number.MAX_SAFE_INTEGER,
   );
-  const step = STEPS.find((s) => s * 4 >= longest * 1.1) ?? Math.ceil((longest * 1.1) / 4 / 60) * 60;
+  const want = (longest * 1.1) / 4;
+  let step = MIN_STEP;
+  if (want > MIN_STEP) {
+    const magnitude = 10 ** Math.floor(Math.log10(want));
+    step = (NICE.map((n) => n * magnitude).find((s) => s >= want) ?? 10 * magnitude) || MIN_STEP;
+  }
   return { max: step * 4, ticks: [0, step, step * 2, step * 3, step * 4] };
+}
+
+/** A tick's text: whole minutes up to four digits, longer ones in short form (24k, 7.5M). */
+export function tickLabel(v: number): string {
+  const units: [number, number, string][] = [
+    [1e12, 1e12, 'T'],
+    [1e9, 1e9, 'B'],
+    [1e6, 1e6, 'M'],
+    [1e4, 1e3, 'k'],
+  ];
+  for (const [from, size, unit] of units) {
+    if (Math.abs(v) >= from) return `${Math.round((v / size) * 10) / 10}${unit}`;
+  }
+  return String(Math.round(v));
+}
+
+/** The estimated width of a text of the chart's 12-point labels. */
+export const labelWidth = (text: string) => text.length * 7.2;
+
+/**
+ * The axis length: the whole line unless the last tick's text, centred at its end, would reach
+ * the unit's text, which ends 15 points short of the edge.
+ */
+export function axisLength({ width, left, maxLabel, unit }: { width: number; left: number; maxLabel: string; unit: string }): number {
+  const line = width - 2 * left;
+  const room = width - 15 - labelWidth(unit) - 6 - labelWidth(maxLabel) / 2 - left;
+  return Math.max(0, Math.min(line, room));
+}
+
+/** A drawn bar is never shorter than its sound-wave icon with some green around it. */
+export const MIN_BAR = 24;
+export function barLength(minutes: number, max: number, axis: number): number {
+  if (!(minutes > 0) || !(max > 0)) return 0;
+  return Math.max(MIN_BAR, (minutes / max) * axis);
 }

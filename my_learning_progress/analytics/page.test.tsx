@@ -40,9 +40,21 @@ const A = '/api/v3/lesson/learning_analytics';
 const matches = (p: Pending, path: string, query: Record<string, string | null>) =>
   p.url.pathname === `${A}${path}` && Object.entries(query).every(([k, v]) => p.url.searchParams.get(k) === v);
 
+/**
+ * Lets the page's answers and effects run, a turn at a time, until `ready` holds. Counted in
+ * turns, not time: a busy machine takes longer for each, not more of them.
+ */
+async function until(ready: () => boolean, turns = 200) {
+  for (let i = 0; i < turns; i++) {
+    if (ready()) return;
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+  }
+  expect(ready()).toBe(true);
+}
+
 /** Answers the first waiting call of the path with that query. */
 async function answer(path: string, query: Record<string, string | null>, data: unknown, status = 200) {
-  await waitFor(() => expect(pending.some((p) => matches(p, path, query))).toBe(true));
+  await until(() => pending.some((p) => matches(p, path, query)));
   const i = pending.findIndex((p) => matches(p, path, query));
   const [p] = pending.splice(i, 1);
   await act(async () => {
@@ -63,17 +75,39 @@ function Grab() {
 
 const wrap = (node: ReactNode, params = '') => <AppProvider initialProps={{ params, surfaceID: 'analytics-test' }}>{node}</AppProvider>;
 
-/** Every call a language's page makes, answered with the same small world. */
+/**
+ * Answers, in one turn, every waiting call of the language that `world` has an answer for (by
+ * path, and by metric for the series), once at least one is waiting; the rest keep waiting.
+ */
+async function answerWaiting(language: string, world: Record<string, unknown>) {
+  const keyOf = (p: Pending) => {
+    if (p.url.searchParams.get('language') !== language) return null;
+    const metric = p.url.searchParams.get('metric');
+    const key = p.url.pathname.slice(A.length) + (metric ? `?${metric}` : '');
+    return key in world ? key : null;
+  };
+  await until(() => pending.some((p) => keyOf(p) !== null));
+  const now = pending.filter((p) => keyOf(p) !== null);
+  pending = pending.filter((p) => !now.includes(p));
+  await act(async () => {
+    for (const p of now) p.reply({ data: world[keyOf(p) as string] });
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** Every call of a language's view event and summary load, answered with the same small world. */
 async function answerAll(language: string, level = 3) {
-  const q = { language };
-  await answer('', q, { week_streak: 2, longest_streak: 5, week_streak_rank: 40, weekly_lessons: 1, total_lessons: 9 });
-  await answer('', q, { week_streak: 2, longest_streak: 5, week_streak_rank: 40, weekly_lessons: 1, total_lessons: 9 });
-  await answer('/language_level', q, { level });
-  await answer('/language_level', q, { level });
-  for (let i = 0; i < 2; i++)
-    await answer('/knowledge', q, { vocabulary: { total_value: 3 }, grammar: { total_value: 0 }, idiom: { total_value: 1 } });
-  for (let i = 0; i < 2; i++) await answer('/topic_share', q, { topics: [], total_count: 0 });
-  await answer('/user_performance', { ...q, metric: 'sentence_length' }, { data_list: [] });
+  const world = {
+    '': { week_streak: 2, longest_streak: 5, week_streak_rank: 40, weekly_lessons: 1, total_lessons: 9 },
+    '/language_level': { level },
+    '/knowledge': { vocabulary: { total_value: 3 }, grammar: { total_value: 0 }, idiom: { total_value: 1 } },
+    '/topic_share': { topics: [], total_count: 0 },
+    '/user_performance?sentence_length': { data_list: [] },
+  };
+  // The view event's five calls and the cards' own go out at once; the summary load asks its
+  // knowledge counts only after its summary answered.
+  await answerWaiting(language, world);
+  await answerWaiting(language, world);
 }
 
 beforeEach(() => {
@@ -86,7 +120,7 @@ afterEach(() => {
 });
 
 describe('the analytics page', () => {
-  it('loads the summary before the language is known, then sends one view event a language', async () => {
+  const page = () =>
     render(
       wrap(
         <ProgressBox>
@@ -95,16 +129,22 @@ describe('the analytics page', () => {
         </ProgressBox>,
       ),
     );
+
+  it('loads the summary before the language is known, and sends no view event until it is', async () => {
+    page();
     // Without a language: the summary, then the knowledge counts, neither with a language.
     await answer('', { language: null, all_languages: null }, { week_streak: 1 });
     expect(waiting('/knowledge', { language: null })).toBe(1);
     await answer('/knowledge', { language: null }, { vocabulary: { total_value: 1 } });
     expect(waiting('/language_level')).toBe(0);
     expect(events()).toHaveLength(0);
+  });
 
+  it('sends one view event a language', async () => {
+    page();
     act(() => ctx.setLanguage?.('es'));
     await answerAll('es');
-    await waitFor(() => expect(events()).toHaveLength(1));
+    await until(() => events().length === 1);
     expect(infoOf(0)).toMatchObject({
       language: 'es',
       weekly_ranking: '40%',
@@ -114,12 +154,10 @@ describe('the analytics page', () => {
     });
     expect(events()[0].args[2]).toBe('/my_learning_progress');
 
-    act(() => ctx.setLanguage?.('en'));
-    await answerAll('en', 5);
     act(() => ctx.setLanguage?.('fr'));
     await answerAll('fr', 0);
-    await waitFor(() => expect(events()).toHaveLength(3));
-    expect([infoOf(1).language, infoOf(2).language, infoOf(2).language_level]).toEqual(['en', 'fr', -99]);
+    await until(() => events().length === 2);
+    expect([infoOf(1).language, infoOf(1).language_level]).toEqual(['fr', -99]);
   });
 
   it('keeps only the answers for the language now shown, and still reports each language once', async () => {
@@ -134,9 +172,9 @@ describe('the analytics page', () => {
     await answer('', { language: null }, {});
     await answer('/knowledge', { language: null }, {});
     act(() => ctx.setLanguage?.('es'));
-    await waitFor(() => expect(waiting('/language_level', { language: 'es' })).toBe(2));
+    await until(() => waiting('/language_level', { language: 'es' }) === 2);
     act(() => ctx.setLanguage?.('en'));
-    await waitFor(() => expect(waiting('/language_level', { language: 'en' })).toBe(2));
+    await until(() => waiting('/language_level', { language: 'en' }) === 2);
 
     // The later language answers first; the earlier one's answers come after and are dropped.
     const all = async (language: string, summary: Record<string, unknown>, level: number) => {
@@ -148,9 +186,10 @@ describe('the analytics page', () => {
     };
     await all('en', { week_streak: 8, weekly_lessons: 0 }, 5);
     await all('es', { week_streak: 1 }, 2);
-    await waitFor(() => expect(screen.getByTestId('skill-bar-label').textContent).toBe('C1'));
+    await until(() => screen.queryByTestId('skill-bar-label')?.textContent === 'C1');
     expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('8');
-    await waitFor(() => expect(events().map((_, i) => infoOf(i).language)).toEqual(['en', 'es']));
+    await until(() => events().length === 2);
+    expect(events().map((_, i) => infoOf(i).language)).toEqual(['en', 'es']);
     expect(infoOf(1)).toMatchObject({ speaking_performance: 0, topic_list: [], weekly_ranking: '0%', total_lesson: 0, week_streak: 1 });
   });
 
@@ -168,17 +207,17 @@ describe('the analytics page', () => {
     // The card's topic load and the view event's both fail.
     await answer('/topic_share', { language: 'es' }, null, 500);
     await answer('/topic_share', { language: 'es' }, null, 500);
-    await waitFor(() => expect(screen.getByTestId('lesson-record-failed')).toBeTruthy());
+    await until(() => !!screen.queryByTestId('lesson-record-failed'));
     expect(screen.queryByTestId('days-lesson-chart')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('topics-failed')).toBeTruthy());
+    await until(() => !!screen.queryByTestId('topics-failed'));
     expect(screen.queryByTestId('topics-empty')).toBeNull();
 
     fireEvent.click(screen.getByTestId('lesson-record-failed-retry'));
     await answer('/lesson_and_practice_365', { language: 'es' }, { aggregate_365_rows: [{ day: 'x' }, 3] });
-    await waitFor(() => expect(screen.getByTestId('days-lesson-chart')).toBeTruthy());
+    await until(() => !!screen.queryByTestId('days-lesson-chart'));
     fireEvent.click(screen.getByTestId('topics-failed-retry'));
     await answer('/topic_share', { language: 'es' }, { topics: 'x' });
-    await waitFor(() => expect(screen.getByTestId('topics-empty')).toBeTruthy());
+    await until(() => !!screen.queryByTestId('topics-empty'));
   });
 
   it('in the CN region: the coming-soon card and no topics or speaking loads of the cards', async () => {
@@ -194,8 +233,8 @@ describe('the analytics page', () => {
         </ProgressBox>,
       ),
     );
-    await waitFor(() => expect(screen.getByTestId('learning-coming-soon')).toBeTruthy());
-    await waitFor(() => expect(waiting('/topic_share', { language: 'es' })).toBe(1));
+    await until(() => !!screen.queryByTestId('learning-coming-soon'));
+    await until(() => waiting('/topic_share', { language: 'es' }) === 1);
     expect(screen.queryByTestId('topics-covered')).toBeNull();
     expect(screen.queryByTestId('speaking-chart')).toBeNull();
     expect(waiting('/user_performance', { metric: 'speaking_time' })).toBe(0);

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { buildDayMap, DayActivityType, getIsInLessonListValue, monthBlocks } from './calendar';
 import { getLanguageLevel, knowledgeMonths, levelParam, ringSectorPaths, shouldWrapLevel, skillBarTypes } from './cardRules';
-import { barPath, learningInfo, separatorXs, shortMonth, speakingRows, speakingScale } from './learningInfo';
+import {
+  axisLength,
+  barLength,
+  barPath,
+  labelWidth,
+  learningInfo,
+  MIN_BAR,
+  separators,
+  separatorXs,
+  shortMonth,
+  speakingRows,
+  speakingScale,
+  tickLabel,
+} from './learningInfo';
 import { levelUpData } from './LevelUp';
 import { getEstimatedTextMetrics, getOpacityColor, tileShowsText, treemapTiles } from './treemap';
 
@@ -134,16 +147,66 @@ describe('speaking chart', () => {
     [120, 0, []],
     [120, 3, [25, 50, 75]],
     [55, 2.5, [10, 20]],
-    // An answer's huge length: the lines stop at one every 2 points.
-    [26, 1e308, [0, 0, 0].map(() => expect.any(Number))],
+    // More lines than the bar has points: they could not be told apart, the bar stays whole.
+    [26, 1e308, []],
+    [40, 30, []],
   ])('a bar of %d with sentence length %d', (len, sentenceLength, expected) => {
     const xs = separatorXs({ x: 0, len, sentenceLength });
     expect(xs.map((x) => Math.round(x * 1e6) / 1e6)).toEqual(expected);
   });
 
-  it('the axis ends beyond the longest bar, in round steps', () => {
-    expect(speakingScale([{ month: '', speakingTime: 120, sentenceLength: 0 }])).toEqual({ max: 180, ticks: [0, 45, 90, 135, 180] });
+  it.each([
+    // Spread evenly whatever the length: a sentence length above half the bar thins the lines.
+    [120, 3, 2],
+    [60, 19, 1],
+    [60, 30, 40 / 31 / 2],
+  ])('separators of a bar of %d with sentence length %d are %d wide and leave half of each segment green', (len, sentenceLength, width) => {
+    const { xs, width: w } = separators({ x: 0, len, sentenceLength });
+    expect(w).toBeCloseTo(width, 6);
+    const gaps = xs.slice(1).map((x, i) => x - xs[i]);
+    expect(gaps.every((g) => Math.abs(g - gaps[0]) < 1e-9 && g >= 2 * w - 1e-9)).toBe(true);
+    expect(xs.at(-1)).toBeLessThan(len - 20);
+  });
+
+  it.each([
+    [120, 160, [0, 40, 80, 120, 160]],
+    [1090, 1200, [0, 300, 600, 900, 1200]],
+    [1100, 1600, [0, 400, 800, 1200, 1600]],
+    [3, 20, [0, 5, 10, 15, 20]],
+  ])('the axis of a longest month of %d minutes ends at %d, the bar filling most of it', (minutes, max, ticks) => {
+    expect(speakingScale([{ month: '', speakingTime: minutes, sentenceLength: 0 }])).toEqual({ max, ticks });
+    if (minutes > 5) expect(minutes / max).toBeGreaterThan(0.65);
+  });
+
+  it('an empty chart has a small axis', () => {
     expect(speakingScale([])).toEqual({ max: 20, ticks: [0, 5, 10, 15, 20] });
+  });
+
+  it.each([
+    [0, '0'],
+    [450, '450'],
+    [1200, '1200'],
+    [9999, '9999'],
+    [24000, '24k'],
+    [7_500_000, '7.5M'],
+  ])('tick %d reads %s', (v, text) => {
+    expect(tickLabel(v)).toBe(text);
+  });
+
+  it.each([311, 240])('on a chart %d wide the last tick ends before "Mins" starts', (width) => {
+    for (const minutes of [50, 1090, 9999, 123456]) {
+      const { max } = speakingScale([{ month: '', speakingTime: minutes, sentenceLength: 0 }]);
+      const label = tickLabel(max);
+      const axis = axisLength({ width, left: 56, maxLabel: label, unit: 'Mins' });
+      expect(56 + axis + labelWidth(label) / 2).toBeLessThan(width - 15 - labelWidth('Mins'));
+      expect(axis).toBeGreaterThan(0);
+    }
+  });
+
+  it('every bar of some minutes is long enough for its icon; none for a month without', () => {
+    expect(barLength(1, 1200, 180)).toBe(MIN_BAR);
+    expect(barLength(1200, 1200, 180)).toBe(180);
+    expect(barLength(0, 1200, 180)).toBe(0);
   });
 
   it.each([1e308, Number.MAX_VALUE])('a speaking time of %d still gives five finite, distinct ticks', (speakingTime) => {

@@ -40,6 +40,31 @@ export function dropSlotPositions(count: number, screenWidth: number): DropPosit
 }
 
 const realDrop = (d: DropModel | undefined): d is DropModel => Boolean(d) && Number(d?.id) > 0;
+const idOf = (d: DropModel | undefined) => Number(d?.id);
+
+/**
+ * A fresh waiting list laid over the slots as they are drawn: a drop still waiting keeps its
+ * slot, a slot whose drop is gone takes the next drop not shown, and a slot the learner has just
+ * tapped (its answer or its refill still to come) is left as it is. The waiting list comes back
+ * in slot order first, so the drops not shown follow the last shown one.
+ */
+export function reconcileSlots(
+  shown: readonly (DropModel | undefined)[],
+  fresh: readonly DropModel[],
+  held: ReadonlySet<number>,
+): { shown: (DropModel | undefined)[]; waiting: DropModel[] } {
+  const byId = new Map(fresh.map((d) => [idOf(d), d]));
+  const next: (DropModel | undefined)[] = [];
+  for (let i = 0; i < SLOT_COUNT; i++) {
+    const cur = shown[i];
+    if (held.has(i)) next[i] = cur;
+    else next[i] = realDrop(cur) ? byId.get(idOf(cur)) : undefined;
+  }
+  const taken = new Set(next.filter(realDrop).map(idOf));
+  const rest = fresh.filter((d) => !taken.has(idOf(d)));
+  for (let i = 0; i < SLOT_COUNT; i++) if (!held.has(i) && !realDrop(next[i]) && rest.length) next[i] = rest.shift();
+  return { shown: next, waiting: [...next.filter(realDrop), ...rest] };
+}
 
 export type DropClient = Pick<ProgressSystemApi, 'getDrops' | 'collectDrops' | 'getAutoCollectDrops'>;
 
@@ -65,6 +90,9 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
     bind: true,
     reset: false,
     positions: [] as DropPosition[],
+    // Slots tapped whose answer is awaited, and slots whose next drop is drawn after the refill wait.
+    tapped: new Set<number>(),
+    refilling: new Set<number>(),
   }).current;
   const latest = useRef({ fishModel, language, riveManager, onCollectedDrop, lcModel, client, setFishModel, setDropUncollectModels });
   latest.current = { fishModel, language, riveManager, onCollectedDrop, lcModel, client, setFishModel, setDropUncollectModels };
@@ -123,6 +151,7 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
       s.shown = list.slice(0, SLOT_COUNT);
       s.lastShown = s.shown.length - 1;
       s.waiting = list;
+      s.collected = 0;
     },
     [s],
   );
@@ -132,8 +161,27 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
     s.waiting = [];
     s.shown = [];
     s.lastShown = -1;
+    s.refilling.clear();
     latest.current.setDropUncollectModels?.([]);
   }, [s]);
+
+  /** Lays a fresh list over the drawn slots, drawing only the slots whose drop changed. */
+  const restore = useCallback(
+    (fresh: DropModel[]) => {
+      const was = s.shown;
+      const next = reconcileSlots(was, fresh, new Set([...s.tapped, ...s.refilling]));
+      s.shown = next.shown;
+      s.waiting = next.waiting;
+      s.lastShown = next.shown.filter(realDrop).length - 1;
+      s.collected = 0;
+      latest.current.setDropUncollectModels?.(next.waiting);
+      for (let i = 0; i < SLOT_COUNT; i++) {
+        if (s.tapped.has(i) || s.refilling.has(i) || idOf(was[i]) === idOf(next.shown[i])) continue;
+        drawSlot(i + 1, next.shown[i]);
+      }
+    },
+    [drawSlot, s],
+  );
 
   const load = useCallback(async () => {
     const { language: lang, client: c } = latest.current;
@@ -143,15 +191,21 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
       const { list } = await c.getDrops({ language: lang, filter_collected: 0, length: WAITING_LENGTH });
       if (!alive.current) return;
       const fresh = (Array.isArray(list) ? list : []).filter((d) => !s.collectedIds.has(Number(d?.id)));
-      store(fresh);
+      // Drops already in the slots stay where the learner sees them; only a first load, or one
+      // after a reset or after every slot emptied, lays the slots out afresh.
+      const drawn = !s.bind && s.positions.length > 0 && s.shown.some(realDrop);
+      if (drawn) restore(fresh);
+      else {
+        store(fresh);
+        if (s.shown.length > 0) {
+          s.bind = false;
+          bindDropData();
+        }
+      }
     } finally {
       s.loading = false;
     }
-    if (s.bind && s.shown.length > 0) {
-      s.bind = false;
-      bindDropData();
-    }
-  }, [bindDropData, s, store]);
+  }, [bindDropData, restore, s, store]);
 
   const resetIsReload = useCallback(() => {
     clear();
@@ -170,13 +224,21 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
     async (event: RiveEvent) => {
       if (event?.name !== 'DropClickEvent' || s.busy) return;
       const slot = Math.max(0, Number(event.properties?.index ?? 0) - 1);
+      // Only the drop drawn there: not one whose answer is awaited, nor one not drawn yet.
+      if (s.tapped.has(slot) || s.refilling.has(slot)) return;
       const drop = s.shown[slot];
       if (!realDrop(drop)) return;
       const { client: c, fishModel: fish } = latest.current;
+      s.tapped.add(slot);
       const result = await c.collectDrops({ fish_id: fish?.id, drop_ids: [Number(drop.id)], auto_collect: false });
+      s.tapped.delete(slot);
       if (!alive.current) return;
       if (!result) {
-        later(REFILL_MS, () => drawSlot(slot + 1, drop));
+        s.refilling.add(slot);
+        later(REFILL_MS, () => {
+          s.refilling.delete(slot);
+          drawSlot(slot + 1, s.shown[slot]);
+        });
         return;
       }
       s.collectedIds.add(Number(drop.id));
@@ -190,10 +252,12 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
         // The next waiting drop takes the tapped slot.
         s.shown[slot] = next;
         s.lastShown += 1;
+        s.refilling.add(slot);
         later(REFILL_MS, () => {
+          s.refilling.delete(slot);
           const x = s.positions[slot]?.x;
           if (x !== undefined) rive().setNumber(`drop${slot + 1}_x`, x);
-          drawSlot(slot + 1, next);
+          drawSlot(slot + 1, s.shown[slot]);
         });
       } else {
         s.shown[slot] = undefined;

@@ -16,7 +16,7 @@ import {
   trackingGuppoInfo,
 } from '../hub';
 import { useProgressContext } from '../ProgressBox';
-import { FishProgress, type TipsKind } from '../tank/FishTank';
+import { FishProgress, FishProgressHeight, type TipsKind } from '../tank/FishTank';
 import { useAchievementsTab } from './achievements';
 import { mergeCollectAnswer } from './rules';
 
@@ -43,6 +43,11 @@ export interface HomeTabProps {
 }
 
 const AnimatedFlatList = Animated.FlatList;
+
+/** Whether any of the tank still shows at a scroll offset: its foot is below the list's top. */
+export function tankOnScreenAt(offset: number, tankTop: number): boolean {
+  return offset < tankTop + FishProgressHeight;
+}
 
 /** What a collect moves on: the beginner guide by one step, else the drop guide closes. */
 export function collectGuideStep(hasFinishGuideline: boolean, hasFinishDropGuideline: boolean): 'next-step' | 'drop-guide' | null {
@@ -138,14 +143,31 @@ export function HomeTab({
 
   const layout = useRef(onTankLayout);
   layout.current = onTankLayout;
+  // Where the tank stands in the list, and whether the list has scrolled it away.
+  const tankTop = useRef(0);
+  const offset = useRef(0);
+  const [tankOnScreen, setTankOnScreen] = useState(true);
+  const follow = useCallback(() => setTankOnScreen(tankOnScreenAt(offset.current, tankTop.current)), []);
   // The tank keeps its element while the drops below it slide in, so it is not drawn again.
   const tank = useMemo(
     () => (
-      <View onLayout={(e: LayoutChangeEvent) => layout.current?.(e.nativeEvent.layout.y)} testID="progress-home-tank">
-        <FishProgress onCollectedDrop={onCollectedDrop} onShowTipsPopup={onShowTipsPopup} isReloading={isReloading} />
+      <View
+        onLayout={(e: LayoutChangeEvent) => {
+          tankTop.current = e.nativeEvent.layout.y;
+          follow();
+          layout.current?.(e.nativeEvent.layout.y);
+        }}
+        testID="progress-home-tank"
+      >
+        <FishProgress
+          onCollectedDrop={onCollectedDrop}
+          onShowTipsPopup={onShowTipsPopup}
+          isReloading={isReloading}
+          onScreen={tankOnScreen}
+        />
       </View>
     ),
-    [onCollectedDrop, onShowTipsPopup, isReloading],
+    [onCollectedDrop, onShowTipsPopup, isReloading, tankOnScreen, follow],
   );
   const header = (
     <View>
@@ -158,8 +180,13 @@ export function HomeTab({
   const scroll = useRef(onScrollOffsetChange);
   scroll.current = onScrollOffsetChange;
   const onScroll = useCallback(
-    (e: { nativeEvent?: { contentOffset?: { y?: number } } }) => scroll.current?.(e?.nativeEvent?.contentOffset?.y ?? 0),
-    [],
+    (e: { nativeEvent?: { contentOffset?: { y?: number } } }) => {
+      const y = e?.nativeEvent?.contentOffset?.y ?? 0;
+      offset.current = y;
+      follow();
+      scroll.current?.(y);
+    },
+    [follow],
   );
 
   return (

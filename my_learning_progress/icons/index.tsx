@@ -54,8 +54,9 @@ export function IconDropsT() {
   const c = useColors();
   return (
     <Svg width={65} height={34} viewBox="0 0 65 34" fill="none">
-      <Path d="M16 7l5-6 5 6z" fill={c.accessory2 ?? c.statusWarning} />
-      <Rect x={0.25} y={6.6} width={64.5} height={27.1} rx={13.6} fill={c.accessory2 ?? c.statusWarning} />
+      {/* The brand's deep accent: white glyphs read on it in both schemes. */}
+      <Path d="M16 7l5-6 5 6z" fill={c.primaryShade_0} />
+      <Rect x={0.25} y={6.6} width={64.5} height={27.1} rx={13.6} fill={c.primaryShade_0} />
       <Path
         d="M14 20.2h7M17.5 16.7v7M27 16l3-1.6v11M39 15a3.6 5 0 1 0 0.01 0zM50 15a3.6 5 0 1 0 0.01 0z"
         stroke={WHITE}

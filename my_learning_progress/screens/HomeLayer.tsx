@@ -3,7 +3,19 @@
 // here, so a popup or a guide step draws neither the tank nor the list.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, DeviceEventEmitter, load, loadString, save, saveString, Text, useToast, useTranslation, View } from '../../base';
+import {
+  Button,
+  DeviceEventEmitter,
+  load,
+  loadString,
+  save,
+  saveString,
+  Text,
+  useOpenModalCount,
+  useToast,
+  useTranslation,
+  View,
+} from '../../base';
 import { Modal, useLoadingStatus } from '../../kit';
 import type { LCManager } from '../challenge/useLCManager';
 import {
@@ -198,6 +210,10 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
   const shownUpdate = useRef<UpdatePopupData | undefined>(undefined);
   const [guideFlagsRead, setGuideFlagsRead] = useState(false);
   const [tipsKind, setTipsKind] = useState<TipsKind>('nextWeek');
+  // Every popup and sheet of the screen, and the wait for the one that follows a creation.
+  const layersOpen = useOpenModalCount() > 0;
+  const [afterCreating, setAfterCreating] = useState(false);
+  if (afterCreating && layersOpen) setAfterCreating(false);
   const tips = useTips();
   const mounted = useRef(true);
   useEffect(
@@ -377,6 +393,8 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
       afterCreation: async () => {
         const { lc: m, reloadData: reload, ctx: c } = latest.current;
         void reload();
+        // Held until the popup that follows stands over the screen.
+        setAfterCreating(true);
         if (await m.shouldPopupLC()) {
           if (!mounted.current) return;
           joinedPopup.current?.show();
@@ -399,7 +417,7 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
           tankTop={tankTop}
           width={width}
           height={height}
-          held={onScreen !== null || queue.length > 0}
+          held={onScreen !== null || queue.length > 0 || layersOpen || afterCreating}
         />
       ) : null}
       <StreakPopup visible={onScreen === 'streak'} fish={fishModel} onClose={() => handlePopupClosed('streak')} />

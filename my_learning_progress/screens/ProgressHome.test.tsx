@@ -2,18 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, load, loadString, save, saveString } from '../../base';
+import { fireLayout } from '../../base/elements/overlays/testing';
 import { ApiError } from '../../kit';
-import { installFixtureFetch } from '../../test/fixtures';
+import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
-import { type FishModel, OBSERVER_NAME } from '../hub';
+import { api, type FishModel, OBSERVER_NAME } from '../hub';
 import { type ProgressContextValue, ProgressBox, useProgressContext } from '../ProgressBox';
 import { type HomeClient, HomeScreen, isStreakPopupDue, streakKey } from './ProgressHome';
 
 let host: ReturnType<typeof installDefaultHost>;
+let fixtures: FixtureTransport;
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
-  installFixtureFetch();
+  fixtures = installFixtureFetch();
   host = installDefaultHost();
 });
 afterEach(() => {
@@ -81,6 +83,10 @@ describe('streak rules', () => {
     ['happy with 10', { fish_mood_state: 'happy', weekly_streak: 10 }, null, false],
     ['a stored text that is not a number', { fish_mood_state: 'streak', weekly_streak: 3 }, 'lots', true],
     ['a stored "3x"', { fish_mood_state: 'streak', weekly_streak: 3 }, '3x', true],
+    ['a dead fish still marked streak', { status: 'dead', fish_mood_state: 'streak', weekly_streak: 3 }, null, false],
+    ['a frozen fish still marked streak', { status: 'freeze', fish_mood_state: 'streak', weekly_streak: 3 }, null, false],
+    ['a dying fish still marked streak', { status: 'dead_revivable', fish_mood_state: 'streak', weekly_streak: 3 }, null, false],
+    ['an active fish', { status: 'active', fish_mood_state: 'streak', weekly_streak: 3 }, null, true],
   ])('%s', (_, fish, stored, due) => {
     expect(isStreakPopupDue(fish, stored)).toBe(due);
   });
@@ -270,5 +276,125 @@ describe('fish home', () => {
     await settle(1000);
     expect(vi.getTimerCount()).toBe(0);
     expect(host.calls.some((c) => JSON.stringify(c.args).includes('view_guppo_level_upgrade_popup'))).toBe(false);
+  });
+});
+
+describe('fish home over the fixture world', () => {
+  const masks = () => host.calls.filter((c) => c.method === 'loadingCtrl' && c.args[0] === 'show').length;
+  const sent = (path: string) => fixtures.requests.filter((r) => new URL(r.url).pathname.endsWith(path));
+  const collected = () => sent('/drops/collect').map((r) => (JSON.parse(r.body ?? '{}') as { drop_ids?: number[] }).drop_ids);
+  /** The drop count each slot draws, as the learner reads it. */
+  const slots = () => [1, 2, 3, 4].map((i) => screen.queryByTestId(`tank-drop-${i}`)?.getAttribute('aria-label') ?? null);
+  // The learner's waiting drops of the fixture world, by the count each draws.
+  const COUNTS: Record<string, number> = { '5': 0, '12': 1, '25': 2, '120': 3, '18': 4, '7': 5 };
+
+  async function open() {
+    await saveString('kp.streak.501.es', '3');
+    await save('progress_system_beginner_guide', true);
+    mount(api as unknown as HomeClient);
+    for (let i = 0; i < 20 && !screen.queryByTestId('tank-drop-4'); i++) await settle(100);
+    const { list } = await api.getDrops({ language: 'es', filter_collected: 0, length: 100 });
+    return list.map((d) => Number(d.id));
+  }
+
+  it('each of four taps across the reads after them collects the drop drawn where it was tapped, under no mask', async () => {
+    const ids = await open();
+    expect(slots()).toEqual(['5', '12', '25', '120']);
+    // The fish read takes its time, as over a network: the reload runs between the taps.
+    const read = api.getFish.bind(api);
+    const slow = vi.spyOn(api, 'getFish').mockImplementation(async (language) => {
+      await new Promise((r) => setTimeout(r, 300));
+      return read(language);
+    });
+    const masksBefore = masks();
+    const fishReads = sent('/progress_system/fish').length;
+    const taps: [number, string | null][] = [];
+    for (const slot of [1, 2, 1, 3]) {
+      const drawn = slots()[slot - 1];
+      taps.push([slot, drawn]);
+      fireEvent.click(screen.getByTestId(`tank-drop-${slot}`));
+      // The answer, the quiet read of the fish and the drops after it, then the refill.
+      await settle(0);
+      await settle(400);
+      await settle(1000);
+    }
+    slow.mockRestore();
+    expect(collected()).toEqual(taps.map(([, drawn]) => [ids[COUNTS[String(drawn)]]]));
+    // The slots and the list agree: the drawn drops lead the waiting list, which holds every drop
+    // not collected (a level gained on the way lays the slots out afresh).
+    const waiting = ctx.dropUncollectModels ?? [];
+    const drawn = slots().filter((n) => n !== null);
+    expect(drawn).toEqual(waiting.slice(0, drawn.length).map((d) => String(d.drop_count)));
+    expect(new Set(waiting.map((d) => d.id))).toEqual(new Set(ids.filter((id) => !collected().flat().includes(id))));
+    expect(masks()).toBe(masksBefore);
+    expect(sent('/progress_system/fish').length).toBeGreaterThan(fishReads);
+  });
+
+  it('the beginner guide stands back while any popup of the home is open', async () => {
+    await saveString('kp.streak.501.es', '3');
+    mount(api as unknown as HomeClient);
+    for (let i = 0; i < 20 && !screen.queryByTestId('tank-drop-1'); i++) await settle(100);
+    fireLayout(screen.getByTestId('progress-home-root'), { width: 390, height: 800 });
+    fireLayout(screen.getByTestId('progress-home-header'), { height: 56 });
+    fireLayout(screen.getByTestId('fish-progress-title'), { height: 44 });
+    await settle(100);
+    expect(screen.getByTestId('guide-popover')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('progress-rename'));
+    await settle(400);
+    expect(screen.getByTestId('rename-popup-input')).toBeTruthy();
+    expect(screen.queryByTestId('guide-popover')).toBeNull();
+    fireEvent.click(screen.getByTestId('rename-popup-cancel'));
+    await settle(400);
+    expect(screen.queryByTestId('rename-popup-input')).toBeNull();
+    expect(screen.getByTestId('guide-popover')).toBeTruthy();
+  });
+
+  it('the tank rests under a popup, while its screen is hidden and once scrolled away', async () => {
+    await open();
+    const tank = () => screen.getByTestId('fish-tank');
+    // A loop's class names its keyframes; a resting one's also its play state.
+    const paused = () => {
+      const loops = [...tank().querySelectorAll('[class*="r-animationKeyframes"]')];
+      return loops.length > 0 && loops.every((el) => el.className.includes('r-animationPlayState'));
+    };
+    expect(paused()).toBe(false);
+    fireEvent.click(screen.getByTestId('progress-rename'));
+    await settle(400);
+    expect(paused()).toBe(true);
+    fireEvent.click(screen.getByTestId('rename-popup-cancel'));
+    await settle(400);
+    expect(paused()).toBe(false);
+    act(() => void DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'home-test' }));
+    expect(paused()).toBe(true);
+    act(() => void DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'home-test' }));
+    expect(paused()).toBe(false);
+    const list = screen.getByTestId('progress-home-list');
+    list.scrollTop = 2000;
+    fireEvent.scroll(list);
+    await settle(100);
+    expect(paused()).toBe(true);
+  });
+
+  it('a read begun before a later collection answered is not stored, but read again', async () => {
+    await open();
+    const read = api.getFish.bind(api);
+    const first = vi.spyOn(api, 'getFish');
+    let release: () => void = () => undefined;
+    // The fish read after the first tap answers only after the second tap's collection.
+    first.mockImplementationOnce(async (language) => {
+      await new Promise<void>((r) => (release = r));
+      return { ...(await read(language)), water_amount: -1 };
+    });
+    fireEvent.click(screen.getByTestId('tank-drop-1'));
+    await settle(0);
+    fireEvent.click(screen.getByTestId('tank-drop-2'));
+    await settle(0);
+    const water = ctx.fishModel?.water_amount;
+    release();
+    await settle(0);
+    await settle(100);
+    expect(ctx.fishModel?.water_amount).toBe(water);
+    expect(first).toHaveBeenCalledTimes(2);
+    first.mockRestore();
   });
 });

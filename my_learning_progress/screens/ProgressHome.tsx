@@ -3,7 +3,7 @@
 // popups and guides over it.
 import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
-import { Button, SafeAreaView, Text, useTranslation, View } from '../../base';
+import { Button, SafeAreaView, Text, useColors, useTranslation, View } from '../../base';
 import { useLCManager } from '../challenge/useLCManager';
 import { Creation, type CreationClient } from '../creation/Creation';
 import { api, FishStatus, type ProgressSystemApi } from '../hub';
@@ -29,9 +29,16 @@ interface TabActions {
   showTips(kind: TipsKind): void;
 }
 
+/** A tool that cannot act: grey with a dimmed label that still reads, not white on grey. */
+function useOffStyle() {
+  const c = useColors();
+  return useMemo(() => ({ box: { backgroundColor: c.complementary3 }, label: { color: c.foregroundSecondaryText } }), [c]);
+}
+
 /** The potion and name controls under the tank. */
 function Tools({ actions }: { actions: TabActions }) {
   const { t } = useTranslation();
+  const off = useOffStyle();
   const { fishModel } = useProgressContext();
   const status = fishModel?.status;
   const frozen = status === FishStatus.freeze;
@@ -42,7 +49,16 @@ function Tools({ actions }: { actions: TabActions }) {
   return (
     <View row paddingH-s4 paddingV-s3 style={styles.tools} testID="progress-tools">
       {dying ? (
-        <Button type="primary" size="small" flex disabled={!reviveTokens} onPress={actions.openRevive} testID="progress-revive">
+        <Button
+          type="primary"
+          size="small"
+          flex
+          disabled={!reviveTokens}
+          style={!reviveTokens ? off.box : undefined}
+          labelStyle={!reviveTokens ? off.label : undefined}
+          onPress={actions.openRevive}
+          testID="progress-revive"
+        >
           {t('MLPH017', { defaultMessage: 'Revive ({0})', values: { 0: reviveTokens } })}
         </Button>
       ) : (
@@ -51,13 +67,25 @@ function Tools({ actions }: { actions: TabActions }) {
           size="small"
           flex
           disabled={frozen || dead || !freezeTokens}
+          style={frozen || dead || !freezeTokens ? off.box : undefined}
+          labelStyle={frozen || dead || !freezeTokens ? off.label : undefined}
           onPress={actions.openFreeze}
           testID="progress-freeze"
         >
           {frozen ? t('FLO186', 'Frozen') : t('MLPH018', { defaultMessage: 'Freeze ({0})', values: { 0: freezeTokens } })}
         </Button>
       )}
-      <Button type="grey" size="small" flex marginL-s3 disabled={dead} onPress={actions.openRename} testID="progress-rename">
+      <Button
+        type="grey"
+        size="small"
+        flex
+        marginL-s3
+        disabled={dead}
+        style={dead ? off.box : undefined}
+        labelStyle={dead ? off.label : undefined}
+        onPress={actions.openRename}
+        testID="progress-rename"
+      >
         {t('MLPH019', 'Rename')}
       </Button>
     </View>

@@ -1,5 +1,5 @@
 // Pure rules of the fish home: the streak popup, the popup order and the stored guide values.
-import { type FishModel, FishMoodState } from '../hub';
+import { type FishModel, FishMoodState, FishStatus } from '../hub';
 
 export type PopupKey = 'streak' | 'update';
 
@@ -15,10 +15,14 @@ export function storedStreak(stored: unknown): number | undefined {
   return Number.parseInt(stored, 10);
 }
 
-/** The streak popup is due for a streaking fish of at least three weeks not greeted at this streak yet. */
+/** A fish that is not frozen, dying or dead: the only one the streak popup may call thriving. */
+const living = (fish: FishModel) =>
+  fish.status !== FishStatus.dead && fish.status !== FishStatus.deadRevivable && fish.status !== FishStatus.freeze;
+
+/** The streak popup is due for a living, streaking fish of at least three weeks not greeted at this streak yet. */
 export function isStreakPopupDue(fish: FishModel | null | undefined, stored: unknown): boolean {
   const weeks = fish?.weekly_streak;
-  if (fish?.fish_mood_state !== FishMoodState.streak || typeof weeks !== 'number' || !(weeks >= 3)) return false;
+  if (!fish || !living(fish) || fish.fish_mood_state !== FishMoodState.streak || typeof weeks !== 'number' || !(weeks >= 3)) return false;
   const seen = storedStreak(stored);
   return seen === undefined || seen < weeks;
 }

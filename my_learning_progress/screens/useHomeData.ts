@@ -1,5 +1,7 @@
 // The fish home's loading: one load at a time, repeated once for the latest language; answers
 // for a language no longer wanted are dropped; a reload tells the other progress components.
+// A collection has already put its answer into the fish: the read after it runs under no mask,
+// and one begun before a later collection answered is read again rather than stored.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, useToast } from '../../base';
 import { linkTo, useLoadingStatus } from '../../kit';
@@ -17,6 +19,9 @@ export function useHomeData(client: HomeDataClient) {
   const wanted = useRef(language);
   wanted.current = language;
   const running = useRef<Promise<void> | null>(null);
+  // Collections seen, and a quiet read asked for while another read ran.
+  const collections = useRef(0);
+  const quietAgain = useRef(false);
   const mounted = useRef(true);
   const latest = useRef({ client, setFishModel, toast, loading });
   latest.current = { client, setFishModel, toast, loading };
@@ -28,17 +33,26 @@ export function useHomeData(client: HomeDataClient) {
     };
   }, []);
 
-  const getData = useCallback((): Promise<void> => {
+  const getData = useCallback((quiet = false): Promise<void> => {
     const lang = wanted.current;
     if (!lang || !mounted.current) return Promise.resolve();
     // The running load repeats itself for a language asked for meanwhile.
-    if (running.current) return running.current;
+    if (running.current) {
+      if (quiet) quietAgain.current = true;
+      return running.current;
+    }
     const l = latest.current;
-    l.loading.show();
+    if (!quiet) l.loading.show();
+    const seen = collections.current;
     const run = (async () => {
       try {
         const fish = await l.client.getFish(lang);
         if (!mounted.current || wanted.current !== lang) return;
+        // A collection answered meanwhile: its fields are newer than this read's.
+        if (collections.current !== seen) {
+          quietAgain.current = true;
+          return;
+        }
         if (!fish?.entrance) {
           linkTo.dashboard();
           return;
@@ -51,35 +65,48 @@ export function useHomeData(client: HomeDataClient) {
         setFailed(true);
         latest.current.toast.throwApiError(e);
       } finally {
-        l.loading.dismiss();
+        if (!quiet) l.loading.dismiss();
       }
     })().then(() => {
       running.current = null;
-      if (mounted.current && wanted.current && wanted.current !== lang) return getData();
+      if (!mounted.current || !wanted.current) return;
+      if (wanted.current !== lang) return getData();
+      if (quietAgain.current) {
+        quietAgain.current = false;
+        return getData(true);
+      }
     });
     running.current = run;
     return run;
   }, []);
 
-  const reloadData = useCallback(async () => {
-    if (!mounted.current) return;
-    setReloading(true);
-    DeviceEventEmitter.emit(OBSERVER_NAME.PREPARE_RELOAD_PROGRESS_DATA);
-    await getData();
-    if (!mounted.current) return;
-    setReloading(false);
-    DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA);
-  }, [getData]);
+  /** `quiet`: no loading mask, for a read the learner does not wait for. */
+  const reloadData = useCallback(
+    async (quiet = false) => {
+      if (!mounted.current) return;
+      setReloading(true);
+      DeviceEventEmitter.emit(OBSERVER_NAME.PREPARE_RELOAD_PROGRESS_DATA);
+      await getData(quiet);
+      if (!mounted.current) return;
+      setReloading(false);
+      DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA);
+    },
+    [getData],
+  );
 
   useEffect(() => {
     void getData();
   }, [language, getData]);
 
-  // A collection that changed the fish, or a creation flow opened as its own screen.
+  // A collection that changed the fish (read again quietly), or a creation flow opened as its own screen.
   useEffect(() => {
-    const subs = [OBSERVER_NAME.RELOAD_PROGRESS_PART_DATA, OBSERVER_NAME.FISH_CREATION_FINISH].map((name) =>
-      DeviceEventEmitter.addListener(name, () => void reloadData()),
-    );
+    const subs = [
+      DeviceEventEmitter.addListener(OBSERVER_NAME.RELOAD_PROGRESS_PART_DATA, () => {
+        collections.current += 1;
+        void reloadData(true);
+      }),
+      DeviceEventEmitter.addListener(OBSERVER_NAME.FISH_CREATION_FINISH, () => void reloadData()),
+    ];
     return () => {
       for (const s of subs) s.remove();
     };

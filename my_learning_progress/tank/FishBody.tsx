@@ -21,7 +21,7 @@ export function FishBody({ level, motion }: { level: number; motion: number }) {
     <Svg width={120} height={80} viewBox="0 0 120 80">
       <Path d={level >= 5 ? 'M28 40 L0 14 Q8 40 0 66 Z' : 'M30 40 L8 22 Q14 40 8 58 Z'} fill={fin} />
       {level >= 3 ? <Path d="M48 20 Q62 2 80 18 Z" fill={fin} /> : null}
-      <Ellipse cx={62} cy={40} rx={38} ry={24} fill={body} />
+      <Ellipse cx={62} cy={40} rx={38} ry={24} fill={body} testID="fish-body" />
       {level >= 2 ? <Path d="M52 18 Q46 40 52 62" stroke={fin} strokeWidth={4} fill="none" opacity={0.8} /> : null}
       {level >= 4 ? <Path d="M66 17 Q60 40 66 63" stroke={fin} strokeWidth={4} fill="none" opacity={0.8} /> : null}
       <Path d="M58 50 Q66 66 74 50 Z" fill={fin} />
@@ -36,7 +36,18 @@ export function FishBody({ level, motion }: { level: number; motion: number }) {
       )}
       <Path d={mouth} stroke={P.ink} strokeWidth={2} fill="none" strokeLinecap="round" />
       {motion === 4 ? (
-        <Rect x={2} y={4} width={116} height={72} rx={10} fill={P.ice} fillOpacity={0.55} stroke={P.white} strokeWidth={2} />
+        <Rect
+          x={2}
+          y={4}
+          width={116}
+          height={72}
+          rx={10}
+          fill={P.ice}
+          fillOpacity={0.55}
+          stroke={P.white}
+          strokeWidth={2}
+          testID="fish-ice"
+        />
       ) : null}
     </Svg>
   );

@@ -8,6 +8,7 @@ import { type CollectDropsResult, type DropModel, type FishModel, FishMoodState,
 import { useProgressContext } from '../ProgressBox';
 import { FISH_TANK_RESOURCE, TANK_HEIGHT } from './FishTankArt';
 import { IFit, type RiveEvent, type RiveManager, useRiveManager } from './useRiveManager';
+import { useTankActive } from './useTankActive';
 
 export type TipsKind = 'nextWeek' | 'nextWeekWillDied' | 'levelUp';
 
@@ -141,9 +142,11 @@ export interface FishProgressProps {
   onCollectedDrop?: (drops: DropModel[], result: CollectDropsResult) => void;
   onShowTipsPopup?: (kind: TipsKind) => void;
   isReloading?: boolean;
+  /** False once the list has scrolled the tank out of view. */
+  onScreen?: boolean;
 }
 
-export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading }: FishProgressProps) {
+export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, onScreen = true }: FishProgressProps) {
   const { t } = useTranslation();
   const { fishModel, setLevelUpHeight } = useProgressContext();
   const events = useRef<((e: RiveEvent) => void) | undefined>(undefined);
@@ -166,6 +169,7 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading }: 
         paddingH-s4
         style={{ height: TITLE_HEIGHT }}
         onLayout={(e) => setLevelUpHeight?.(e.nativeEvent.layout.height)}
+        testID="fish-progress-title"
       >
         <Text h5 foregroundTitle numberOfLines={1} style={styles.name}>
           {fishModel?.fish_name ?? ''}
@@ -185,8 +189,19 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading }: 
         onShowTipsPopup={onShowTipsPopup}
         eventRef={events}
       />
+      <TankRest riveRef={riveManager.riveRef} play={riveManager.play} pause={riveManager.pause} onScreen={onScreen} />
     </View>
   );
+}
+
+/** Rests the tank while nobody can see it; its own component, so a popup over the tank draws no part of it. */
+function TankRest({ riveRef, play, pause, onScreen }: Pick<RiveManager, 'riveRef' | 'play' | 'pause'> & { onScreen: boolean }) {
+  const active = useTankActive(onScreen);
+  useEffect(() => {
+    if (active) play();
+    else pause();
+  }, [active, riveRef, play, pause]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,25 @@
 // The aquarium, registered as "fish_tank": water with a moving surface, light rays, bubbles,
 // plants and sand, the next-week mark, the level badge, the fish and four drop slots. Its
-// props are the animation's named inputs; every loop runs on Animated values, so the drawing
-// is drawn again only when an input changes.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+// props are the animation's named inputs; the endless motion runs as loops off the script
+// thread (./ambient) and rests while the animation is paused, so the drawing is drawn again only
+// when an input changes.
+import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { Text, useTranslation, View } from '../../base';
 import { FishBody } from './FishBody';
+import { Loop, type LoopSpec, sampledLoop } from './ambient';
 import { P } from './palette';
-import { IAlignment, IFit, type RiveArtProps, type RiveEvent, type RivePathState, registerRiveAnimation } from './riveView';
+import {
+  createPlayState,
+  IAlignment,
+  IFit,
+  type PlayState,
+  type RiveArtProps,
+  type RiveEvent,
+  type RivePathState,
+  registerRiveAnimation,
+} from './riveView';
 
 export const TANK_WIDTH = 390;
 export const TANK_HEIGHT = 420;
@@ -17,19 +28,15 @@ const SAND = 34;
 
 const native = Platform.OS !== 'web';
 
-/** Starts an endless loop; the returned function stops it. */
-function loop(anim: Animated.CompositeAnimation): () => void {
-  const l = Animated.loop(anim);
-  l.start();
-  return () => l.stop();
+/** Whether the tank's loops run: the animation plays, or it rests where it is. Only the loops listen. */
+const Playing = createContext<PlayState>(createPlayState(true));
+function usePlaying(): boolean {
+  const state = useContext(Playing);
+  return useSyncExternalStore(state.subscribe, state.playing, state.playing);
 }
 
-function useLoop(make: () => Animated.CompositeAnimation, deps: unknown[], on = true) {
-  useEffect(() => (on ? loop(make()) : undefined), [on, ...deps]);
-}
-
-// No interaction handle: the tank moves for ever, and lists wait for interactions to end before
-// they draw further rows or ask for their next page.
+// No interaction handle: lists wait for interactions to end before they draw further rows or
+// ask for their next page.
 const timing = (v: Animated.Value, toValue: number, duration: number, easing = Easing.inOut(Easing.sin)) =>
   Animated.timing(v, { toValue, duration, easing, useNativeDriver: native, isInteraction: false });
 
@@ -78,29 +85,29 @@ const Backdrop = memo(function Backdrop() {
   );
 });
 
+const RAYS = [
+  [40, 0.5],
+  [150, 1],
+  [260, 0.7],
+] as const;
+// The rays brighten and dim in turn.
+const RAY_LOOPS: LoopSpec[] = RAYS.map((_, i) => ({
+  duration: 8400,
+  easing: 'sine',
+  stops: [0, 0.5, 1],
+  opacity: i % 2 ? [0.35, 0.12, 0.35] : [0.12, 0.35, 0.12],
+}));
+
 const Rays = memo(function Rays() {
-  const a = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.sequence([timing(a, 1, 4200), timing(a, 0, 4200)]), []);
-  const rays = [
-    [40, 0.5],
-    [150, 1],
-    [260, 0.7],
-  ] as const;
+  const playing = usePlaying();
   return (
     <>
-      {rays.map(([x, k], i) => (
-        <Animated.View
-          key={x}
-          pointerEvents="none"
-          style={[
-            styles.abs,
-            { left: x, top: 0, opacity: a.interpolate({ inputRange: [0, 1], outputRange: i % 2 ? [0.35, 0.12] : [0.12, 0.35] }) },
-          ]}
-        >
+      {RAYS.map(([x, k], i) => (
+        <Loop key={x} spec={RAY_LOOPS[i]} running={playing} pointerEvents="none" style={[styles.abs, { left: x, top: 0 }]}>
           <Svg width={120} height={TANK_HEIGHT - SAND}>
             <Polygon points={`${30 * k},0 ${60 + 30 * k},0 120,${TANK_HEIGHT - SAND} 20,${TANK_HEIGHT - SAND}`} fill={P.ray} />
           </Svg>
-        </Animated.View>
+        </Loop>
       ))}
     </>
   );
@@ -113,14 +120,12 @@ const WAVE = (() => {
   return `${d} V40 H0 Z`;
 })();
 
+// Two waves of the surface pass in a lap: the wave repeats every 65 points.
+const ROLL: LoopSpec = { duration: 5200, stops: [0, 1], translateX: [0, -130] };
+
 /** The water body under a surface that rolls sideways. */
 const Water = memo(function Water({ offset }: { offset: Animated.AnimatedInterpolation<number> }) {
-  const roll = useRef(new Animated.Value(0)).current;
-  useLoop(
-    () => Animated.timing(roll, { toValue: 1, duration: 5200, easing: Easing.linear, useNativeDriver: native, isInteraction: false }),
-    [],
-  );
-  const shift = roll.interpolate({ inputRange: [0, 1], outputRange: [0, -130] });
+  const playing = usePlaying();
   return (
     <Animated.View pointerEvents="none" style={[styles.abs, styles.full, { transform: [{ translateY: offset }] }]} testID="tank-water">
       <Svg width={TANK_WIDTH} height={TANK_HEIGHT} style={{ position: 'absolute', top: 8 }}>
@@ -132,12 +137,12 @@ const Water = memo(function Water({ offset }: { offset: Animated.AnimatedInterpo
         </Defs>
         <Rect width={TANK_WIDTH} height={TANK_HEIGHT} fill="url(#tank-water)" />
       </Svg>
-      <Animated.View style={[styles.abs, { top: -2, left: 0, transform: [{ translateX: shift }] }]}>
+      <Loop spec={ROLL} running={playing} style={[styles.abs, { top: -2, left: 0 }]}>
         <Svg width={TANK_WIDTH * 2} height={40}>
           <Path d={WAVE} fill={P.waterTop} fillOpacity={0.9} />
           <Path d={WAVE} fill={P.surface} fillOpacity={0.5} transform="translate(-20 -3) scale(1 0.6)" />
         </Svg>
-      </Animated.View>
+      </Loop>
     </Animated.View>
   );
 });
@@ -150,36 +155,37 @@ const BUBBLES = [
   { x: 345, r: 2.5, d: 4400, delay: 3400 },
 ];
 
-function Bubble({ x, r, d, delay }: (typeof BUBBLES)[number]) {
-  const v = useRef(new Animated.Value(0)).current;
-  useLoop(
-    () =>
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.timing(v, { toValue: 1, duration: d, easing: Easing.in(Easing.quad), useNativeDriver: native, isInteraction: false }),
-        Animated.timing(v, { toValue: 0, duration: 0, useNativeDriver: native, isInteraction: false }),
-      ]),
-    [],
-  );
+const between = (p: number, stops: number[], values: number[]) => {
+  let i = 0;
+  while (i < stops.length - 2 && p > stops[i + 1]) i++;
+  const f = (p - stops[i]) / (stops[i + 1] - stops[i]);
+  return values[i] + (values[i + 1] - values[i]) * Math.min(1, Math.max(0, f));
+};
+
+/** A bubble waits on the sand, then rises ever faster, wobbling, and fades at the surface. */
+export function bubbleLoop({ d, delay }: { d: number; delay: number }): LoopSpec {
+  const lap = d + delay;
+  const wait = delay / lap;
+  return sampledLoop(lap, 20, (t) => {
+    const rise = t <= wait ? 0 : (t - wait) / (1 - wait);
+    const p = rise * rise;
+    return {
+      opacity: between(p, [0, 0.1, 0.85, 1], [0, 0.9, 0.8, 0]),
+      translateY: -330 * p,
+      translateX: between(p, [0, 0.25, 0.5, 0.75, 1], [0, 5, 0, -5, 0]),
+    };
+  });
+}
+const BUBBLE_LOOPS = BUBBLES.map(bubbleLoop);
+
+function Bubble({ x, r, spec }: { x: number; r: number; spec: LoopSpec }) {
+  const playing = usePlaying();
   return (
-    <Animated.View
-      style={[
-        styles.abs,
-        {
-          left: x,
-          top: TANK_HEIGHT - SAND - 10,
-          opacity: v.interpolate({ inputRange: [0, 0.1, 0.85, 1], outputRange: [0, 0.9, 0.8, 0] }),
-          transform: [
-            { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [0, -330] }) },
-            { translateX: v.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, 5, 0, -5, 0] }) },
-          ],
-        },
-      ]}
-    >
+    <Loop spec={spec} running={playing} style={[styles.abs, { left: x, top: TANK_HEIGHT - SAND - 10, opacity: 0 }]}>
       <Svg width={r * 2 + 2} height={r * 2 + 2}>
         <Circle cx={r + 1} cy={r + 1} r={r} stroke={P.white} strokeWidth={1.2} fill={P.white} fillOpacity={0.25} />
       </Svg>
-    </Animated.View>
+    </Loop>
   );
 }
 
@@ -189,8 +195,8 @@ const Bubbles = memo(function Bubbles({ offset }: { offset: Animated.AnimatedInt
   return (
     <Animated.View pointerEvents="none" style={[styles.abs, styles.full, styles.clip, { transform: [{ translateY: offset }] }]}>
       <Animated.View style={[styles.abs, styles.full, { transform: [{ translateY: counter }] }]}>
-        {BUBBLES.map((b) => (
-          <Bubble key={b.x} {...b} />
+        {BUBBLES.map((b, i) => (
+          <Bubble key={b.x} x={b.x} r={b.r} spec={BUBBLE_LOOPS[i]} />
         ))}
       </Animated.View>
     </Animated.View>
@@ -204,18 +210,19 @@ const PLANTS = [
   { x: 350, h: 95, d: 3300, tone: P.plantLight },
 ];
 
-const Plant = memo(function Plant({ x, h, d, tone }: (typeof PLANTS)[number]) {
-  const v = useRef(new Animated.Value(0)).current;
-  useLoop(() => Animated.sequence([timing(v, 1, d), timing(v, 0, d)]), []);
-  const rotate = v.interpolate({ inputRange: [0, 1], outputRange: ['-6deg', '6deg'] });
+// A plant sways about its foot.
+const PLANT_LOOPS: LoopSpec[] = PLANTS.map(({ d }) => ({
+  duration: 2 * d,
+  easing: 'sine',
+  stops: [0, 0.5, 1],
+  rotate: [-6, 6, -6],
+  origin: 'bottom',
+}));
+
+const Plant = memo(function Plant({ x, h, tone, spec }: Omit<(typeof PLANTS)[number], 'd'> & { spec: LoopSpec }) {
+  const playing = usePlaying();
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[
-        styles.abs,
-        { left: x, top: TANK_HEIGHT - SAND - h + 6, transform: [{ translateY: h / 2 }, { rotate }, { translateY: -h / 2 }] },
-      ]}
-    >
+    <Loop spec={spec} running={playing} pointerEvents="none" style={[styles.abs, { left: x, top: TANK_HEIGHT - SAND - h + 6 }]}>
       <Svg width={28} height={h}>
         <Path
           d={`M14 ${h} C4 ${h * 0.7} 24 ${h * 0.45} 12 ${h * 0.2} C8 ${h * 0.1} 12 0 14 0 C18 ${h * 0.25} 22 ${h * 0.6} 14 ${h} Z`}
@@ -223,7 +230,7 @@ const Plant = memo(function Plant({ x, h, d, tone }: (typeof PLANTS)[number]) {
         />
         <Path d={`M14 ${h} C22 ${h * 0.8} 26 ${h * 0.65} 24 ${h * 0.5}`} stroke={tone} strokeWidth={4} strokeLinecap="round" fill="none" />
       </Svg>
-    </Animated.View>
+    </Loop>
   );
 });
 
@@ -251,32 +258,31 @@ const MOTION: Record<number, { lap: number; reach: number; bob: number; tilt: nu
   6: { lap: 0, reach: 0, bob: 0, tilt: 0 },
 };
 
+// The streak's sparkles twinkle behind the fish, one against the other.
+const SPARKLE_LOOPS: LoopSpec[] = [0, 1, 2].map((i) => ({
+  duration: 1400,
+  stops: [0, 0.5, 1],
+  opacity: i % 2 ? [1, 0.2, 1] : [0.2, 1, 0.2],
+  scale: [0.7, 1.1, 0.7],
+}));
+
 const Sparkles = memo(function Sparkles() {
-  const v = useRef(new Animated.Value(0)).current;
-  useLoop(
-    () => Animated.timing(v, { toValue: 1, duration: 1400, easing: Easing.linear, useNativeDriver: native, isInteraction: false }),
-    [],
-  );
+  const playing = usePlaying();
   return (
     <>
-      {[0, 1, 2].map((i) => (
-        <Animated.View
+      {SPARKLE_LOOPS.map((spec, i) => (
+        <Loop
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three sparkles by position
           key={i}
+          spec={spec}
+          running={playing}
           pointerEvents="none"
-          style={[
-            styles.abs,
-            {
-              left: -10 - i * 14,
-              top: 22 + (i % 2) * 18,
-              opacity: v.interpolate({ inputRange: [0, 0.5, 1], outputRange: i % 2 ? [1, 0.2, 1] : [0.2, 1, 0.2] }),
-              transform: [{ scale: v.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.7, 1.1, 0.7] }) }],
-            },
-          ]}
+          style={[styles.abs, { left: -10 - i * 14, top: 22 + (i % 2) * 18 }]}
         >
           <Svg width={14} height={14} viewBox="0 0 14 14">
             <Path d="M7 0 L8.6 5.4 L14 7 L8.6 8.6 L7 14 L5.4 8.6 L0 7 L5.4 5.4 Z" fill={P.streak} />
           </Svg>
-        </Animated.View>
+        </Loop>
       ))}
     </>
   );
@@ -300,39 +306,68 @@ export function fishTopStops(motion: number): { inputRange: number[]; outputRang
   return { inputRange: [0, reaches, TANK_HEIGHT], outputRange: [lowest, lowest, full] };
 }
 
-const Fish = memo(function Fish({ level, motion, water }: { level: number; motion: number; water: Animated.Value }) {
+export interface FishPose {
+  /** Across the tank and back, turning at each end; none for a fish that does not swim. */
+  lap: LoopSpec | null;
+  /** Up and down in the water; none for a fish that lies still. */
+  bob: LoopSpec | null;
+  /** Degrees: a sad or dying fish droops; a dead one floats belly-up. */
+  rotate: number;
+}
+
+/** How the fish moves in a motion state; a frozen or dead fish stands still, facing ahead. */
+export function fishPose(motion: number): FishPose {
   const m = MOTION[motion] ?? MOTION[0];
-  const lap = useRef(new Animated.Value(0)).current;
-  const bob = useRef(new Animated.Value(0)).current;
-  useLoop(
-    () => Animated.timing(lap, { toValue: 1, duration: m.lap, easing: Easing.linear, useNativeDriver: native, isInteraction: false }),
-    [m.lap],
-    m.lap > 0,
+  const r = m.reach;
+  // The turn takes a fiftieth of the lap at each end, the fish at 96 % of its reach meanwhile.
+  const lap: LoopSpec | null =
+    m.lap > 0
+      ? {
+          duration: m.lap,
+          stops: [0, 0.24, 0.26, 0.5, 0.74, 0.76, 1],
+          translateX: [0, 0.96 * r, 0.96 * r, 0, -0.96 * r, -0.96 * r, 0],
+          scaleX: [1, 1, -1, -1, -1, 1, 1],
+        }
+      : null;
+  const bob: LoopSpec | null =
+    m.bob > 0 ? { duration: 2600, easing: 'sine', stops: [0, 0.5, 1], translateY: [-m.bob, m.bob, -m.bob] } : null;
+  return { lap, bob, rotate: motion === 6 ? 180 : m.tilt };
+}
+
+/** A loop when the pose has one, else the content standing still. */
+function Moving({ spec, running, children }: { spec: LoopSpec | null; running: boolean; children: ReactNode }) {
+  if (!spec) return children;
+  return (
+    <Loop spec={spec} running={running}>
+      {children}
+    </Loop>
   );
-  useLoop(() => Animated.sequence([timing(bob, 1, 1300), timing(bob, 0, 1300)]), [], m.bob > 0);
-  useEffect(() => {
-    if (m.lap === 0) lap.setValue(0.25);
-  }, [m.lap, lap]);
+}
+
+const Fish = memo(function Fish({ level, motion, water }: { level: number; motion: number; water: Animated.Value }) {
+  const playing = usePlaying();
+  const pose = useMemo(() => fishPose(motion), [motion]);
   const scale = 0.62 + Math.min(Math.max(level, 1), 13) * 0.045;
   const dead = motion === 6;
-  const sinkTop = dead ? new Animated.Value(FISH_REST_TOP) : water.interpolate(fishTopStops(motion));
-  const x = lap.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, m.reach, 0, -m.reach, 0] });
-  const face = lap.interpolate({ inputRange: [0, 0.24, 0.26, 0.74, 0.76, 1], outputRange: [1, 1, -1, -1, 1, 1] });
-  const y = bob.interpolate({ inputRange: [0, 1], outputRange: [-m.bob, m.bob] });
+  const sinkTop = useMemo(
+    () => (dead ? new Animated.Value(FISH_REST_TOP) : water.interpolate(fishTopStops(motion))),
+    [dead, water, motion],
+  );
   return (
     <Animated.View
       pointerEvents="none"
-      style={[
-        styles.abs,
-        { left: TANK_WIDTH / 2 - 60, top: 0, transform: [{ translateY: sinkTop }, { translateX: x }, { translateY: y }] },
-      ]}
+      style={[styles.abs, { left: TANK_WIDTH / 2 - 60, top: 0, transform: [{ translateY: sinkTop }] }]}
       testID="tank-fish"
       {...({ dataSet: { motion: String(motion), level: String(level) } } as object)}
     >
-      <Animated.View style={{ transform: [{ scaleX: face }, { rotate: dead ? '180deg' : `${m.tilt}deg` }, { scale }] }}>
-        {motion === 3 ? <Sparkles /> : null}
-        <FishBody level={level} motion={motion} />
-      </Animated.View>
+      <Moving spec={pose.lap} running={playing}>
+        <Moving spec={pose.bob} running={playing}>
+          <View style={{ transform: [{ rotate: `${pose.rotate}deg` }, { scale }] }} testID="tank-fish-body">
+            {motion === 3 ? <Sparkles /> : null}
+            <FishBody level={level} motion={motion} />
+          </View>
+        </Moving>
+      </Moving>
     </Animated.View>
   );
 });
@@ -411,15 +446,18 @@ interface SlotProps {
   onEvent: (e: RiveEvent) => void;
 }
 
+// A waiting drop hovers 3 points up and down.
+const HOVER: LoopSpec = { duration: 3000, easing: 'sine', stops: [0, 0.5, 1], translateY: [-3, 3, -3] };
+
 /** A drop slot: pops in on "DropShow", hovers, falls with a splash on "DropDown", leaves when tapped. */
 const DropSlot = memo(function DropSlot({ index, x, y, state, surface, onEvent }: SlotProps) {
   const type = Number(state?.inputs.Drop_type ?? 0);
   const text = state?.texts[`drop_number_${type}`] ?? '';
   const show = state?.triggers.DropShow ?? 0;
   const down = state?.triggers.DropDown ?? 0;
+  const playing = usePlaying();
   const pop = useRef(new Animated.Value(0)).current;
   const fall = useRef(new Animated.Value(0)).current;
-  const hover = useRef(new Animated.Value(0)).current;
   const splash = useRef(new Animated.Value(0)).current;
   const [visible, setVisible] = useState(false);
 
@@ -446,7 +484,6 @@ const DropSlot = memo(function DropSlot({ index, x, y, state, surface, onEvent }
   useEffect(() => {
     if (type === 0 && !down) setVisible(false);
   }, [type, down]);
-  useLoop(() => Animated.sequence([timing(hover, 1, 1500), timing(hover, 0, 1500)]), [], visible);
 
   if (!visible || (type === 0 && !down)) return null;
   const drop = Math.max(0, TANK_HEIGHT - surface - y - SLOT_SIZE / 2);
@@ -484,23 +521,17 @@ const DropSlot = memo(function DropSlot({ index, x, y, state, surface, onEvent }
         <Animated.View
           style={{
             opacity: fall.interpolate({ inputRange: [0, 0.9, 1], outputRange: [1, 1, 0] }),
-            transform: [
-              {
-                translateY: Animated.add(
-                  hover.interpolate({ inputRange: [0, 1], outputRange: [-3, 3] }),
-                  fall.interpolate({ inputRange: [0, 1], outputRange: [0, drop] }),
-                ),
-              },
-              { scale: pop },
-            ],
+            transform: [{ translateY: fall.interpolate({ inputRange: [0, 1], outputRange: [0, drop] }) }, { scale: pop }],
           }}
         >
-          <DropPicture type={type} />
-          <View center style={[styles.count, { backgroundColor: type >= 4 ? P.streak : P.drop }]}>
-            <Text tinyEmphasis center numberOfLines={1} style={styles.light}>
-              {`+${text}`}
-            </Text>
-          </View>
+          <Loop spec={HOVER} running={playing && !down}>
+            <DropPicture type={type} />
+            <View center style={[styles.count, { backgroundColor: type >= 4 ? P.streak : P.drop }]}>
+              <Text tinyEmphasis center numberOfLines={1} style={styles.light}>
+                {`+${text}`}
+              </Text>
+            </View>
+          </Loop>
         </Animated.View>
       </Pressable>
     </View>
@@ -543,7 +574,7 @@ function useDropNumbers(numbers: Record<string, number>) {
   return useMemo(() => numbers, [key]);
 }
 
-export function FishTankArt({ numbers, inputs, paths, fit, alignment, style, onEvent }: RiveArtProps) {
+export function FishTankArt({ numbers, inputs, paths, fit, alignment, style, onEvent, playState }: RiveArtProps) {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const water = Number(numbers.waterlevel ?? 0);
   const mark = Number(numbers.nextWeekHeight ?? 0);
@@ -564,29 +595,31 @@ export function FishTankArt({ numbers, inputs, paths, fit, alignment, style, onE
       testID="fish-tank"
       {...({ dataSet: { waterlevel: String(Math.round(water * 10) / 10) } } as object)}
     >
-      <View
-        style={[
-          styles.board,
-          {
-            left: place.left + (TANK_WIDTH * (place.scaleX - 1)) / 2,
-            top: place.top + (TANK_HEIGHT * (place.scaleY - 1)) / 2,
-            transform: [{ scaleX: place.scaleX }, { scaleY: place.scaleY }],
-          },
-        ]}
-      >
-        <Backdrop />
-        <Rays />
-        <Water offset={offset} />
-        <Bubbles offset={offset} />
-        <Sand />
-        {PLANTS.map((p) => (
-          <Plant key={p.x} {...p} />
-        ))}
-        <Fish level={level} motion={motion} water={level$} />
-        {mark > 0 ? <NextWeekMark height={mark} onEvent={onEvent} /> : null}
-        <LevelBadge level={level} onEvent={onEvent} />
-        <DropLayer numbers={dropNumbers} paths={paths} surface={water} onEvent={onEvent} />
-      </View>
+      <Playing.Provider value={playState}>
+        <View
+          style={[
+            styles.board,
+            {
+              left: place.left + (TANK_WIDTH * (place.scaleX - 1)) / 2,
+              top: place.top + (TANK_HEIGHT * (place.scaleY - 1)) / 2,
+              transform: [{ scaleX: place.scaleX }, { scaleY: place.scaleY }],
+            },
+          ]}
+        >
+          <Backdrop />
+          <Rays />
+          <Water offset={offset} />
+          <Bubbles offset={offset} />
+          <Sand />
+          {PLANTS.map((p, i) => (
+            <Plant key={p.x} x={p.x} h={p.h} tone={p.tone} spec={PLANT_LOOPS[i]} />
+          ))}
+          <Fish level={level} motion={motion} water={level$} />
+          {mark > 0 ? <NextWeekMark height={mark} onEvent={onEvent} /> : null}
+          <LevelBadge level={level} onEvent={onEvent} />
+          <DropLayer numbers={dropNumbers} paths={paths} surface={water} onEvent={onEvent} />
+        </View>
+      </Playing.Provider>
     </View>
   );
 }

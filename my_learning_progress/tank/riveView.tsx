@@ -60,10 +60,40 @@ export interface RiveArtProps {
   artboardName?: string;
   stateMachineName?: string;
   autoplay: boolean;
+  /** Whether the animation plays (paused, it rests where it is), for the parts that move to read. */
+  playState: PlayState;
   fit: IFit;
   alignment: IAlignment;
   style?: StyleProp<ViewStyle>;
   onEvent: (event: RiveEvent) => void;
+}
+
+/**
+ * Play or pause, held outside React's props: a pause reaches the moving parts that listen to it
+ * and draws nothing else of the animation again.
+ */
+export interface PlayState {
+  playing(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createPlayState(initial = true): PlayState & { set(playing: boolean): void } {
+  let on = initial;
+  const listeners = new Set<() => void>();
+  return {
+    playing: () => on,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(playing) {
+      if (on === playing) return;
+      on = playing;
+      for (const l of [...listeners]) l();
+    },
+  };
 }
 
 const registry = new Map<string, ComponentType<RiveArtProps>>();
@@ -87,6 +117,8 @@ export interface RiveRef {
   setTextRunValueAtPath(name: string, text: string, path: string): void;
   fireState(stateMachineName: string | undefined, trigger: string): void;
   fireStateAtPath(trigger: string, path: string): void;
+  play(): void;
+  pause(): void;
 }
 
 export interface RiveViewProps {
@@ -129,6 +161,7 @@ export const RiveView = forwardRef<RiveRef, RiveViewProps>(function RiveView(pro
   const { resourceName, dataBinding = true, onError, onRiveEventReceived } = props;
   const Art = registry.get(resourceKey(resourceName));
   const [state, setState] = useState<Inputs>({ numbers: {}, inputs: {}, texts: {}, triggers: {}, paths: {} });
+  const [playState] = useState(() => createPlayState(props.autoplay !== false));
 
   useImperativeHandle(ref, () => {
     const atPath = (path: string, change: (p: RivePathState) => RivePathState) =>
@@ -146,8 +179,10 @@ export const RiveView = forwardRef<RiveRef, RiveViewProps>(function RiveView(pro
       fireState: (_machine, trigger) => setState((s) => ({ ...s, triggers: { ...s.triggers, [trigger]: (s.triggers[trigger] ?? 0) + 1 } })),
       fireStateAtPath: (trigger, path) =>
         atPath(path, (p) => ({ ...p, triggers: { ...p.triggers, [trigger]: (p.triggers[trigger] ?? 0) + 1 } })),
+      play: () => playState.set(true),
+      pause: () => playState.set(false),
     };
-  }, [dataBinding]);
+  }, [dataBinding, playState]);
 
   // Stable handlers: a new callback of the owner must not draw the animation again.
   const latest = useRef({ onError, onRiveEventReceived });
@@ -171,6 +206,7 @@ export const RiveView = forwardRef<RiveRef, RiveViewProps>(function RiveView(pro
         artboardName={props.artboardName}
         stateMachineName={props.stateMachineName}
         autoplay={props.autoplay !== false}
+        playState={playState}
         fit={props.fit ?? IFit.Contain}
         alignment={props.alignment ?? IAlignment.Center}
         style={props.style}

@@ -2,11 +2,14 @@ import { act, render, renderHook } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDefaultHost } from '../../test/host';
-import { useDropManager } from '../drops/useDropManager';
+import { styleOf } from '../../test/style';
+import { reconcileSlots, useDropManager } from '../drops/useDropManager';
 import type { CollectDropsResult, DropModel, FishModel } from '../hub';
 import { CreationProgressContext, type ProgressContextValue } from '../ProgressBox';
 import { FishTank, type TipsKind } from './FishTank';
-import { FISH_REST_TOP, fishTopStops, TANK_HEIGHT } from './FishTankArt';
+import { loopRest } from './ambient';
+import { FISH_REST_TOP, FishTankArt, fishPose, fishTopStops, TANK_HEIGHT } from './FishTankArt';
+import { createPlayState, IAlignment, IFit } from './riveView';
 import { type RiveEvent, type RiveManager, useRiveManager } from './useRiveManager';
 
 beforeEach(() => {
@@ -208,6 +211,10 @@ describe('useDropManager', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     expect(shownIn(t.calls, 1)).toEqual(['5', '9']);
     await t.tap(2);
+    // The sixth drop is not drawn in slot 2 before its second is up: a tap there finds nothing.
+    await t.tap(2);
+    expect(t.client.collectDrops).toHaveBeenCalledTimes(2);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     for (const slot of [1, 3, 4, 2]) await t.tap(slot);
     expect(t.client.collectDrops).toHaveBeenCalledTimes(6);
     expect(t.hook.result.current.displayDropUncollectModels).toEqual([]);
@@ -257,5 +264,95 @@ describe('useDropManager', () => {
     });
     await t.flush();
     expect(t.fish()).toMatchObject({ auto_collect: false, water_amount: 60 });
+  });
+});
+
+describe('reconcileSlots', () => {
+  const d = (id: number): DropModel => ({ id, drop_count: id });
+  const ids = (list: (DropModel | undefined)[]) => list.map((x) => x?.id ?? null);
+  it.each([
+    ['drops still waiting keep their slots', [d(5), d(2), d(3), d(4)], [d(2), d(3), d(4), d(5), d(6)], [], [5, 2, 3, 4], [5, 2, 3, 4, 6]],
+    [
+      'a slot whose drop is gone takes the first drop not shown',
+      [d(5), d(2), d(3), d(4)],
+      [d(3), d(4), d(5), d(6), d(7)],
+      [],
+      [5, 6, 3, 4],
+      [5, 6, 3, 4, 7],
+    ],
+    ['an empty slot fills from new drops', [undefined, d(2), undefined, d(4)], [d(2), d(4), d(9)], [], [9, 2, null, 4], [9, 2, 4]],
+    ['a tapped slot stays as it is', [d(1), d(2), d(3), d(4)], [d(2), d(3), d(4), d(5)], [0], [1, 2, 3, 4], [1, 2, 3, 4, 5]],
+    ['nothing waits any more', [d(1), d(2), undefined, undefined], [], [], [null, null, null, null], []],
+  ])('%s', (_, shown, fresh, held, slots, waiting) => {
+    const out = reconcileSlots(shown, fresh, new Set(held));
+    expect(ids(out.shown)).toEqual(slots);
+    expect(ids(out.waiting)).toEqual(waiting);
+  });
+});
+
+describe('the tank art', () => {
+  const artOf = (motion: number, playState = createPlayState(true)) => (
+    <FishTankArt
+      numbers={{ waterlevel: 160 }}
+      inputs={{ fishMotion: motion, fishLevel: 4 }}
+      texts={{}}
+      triggers={{}}
+      paths={{}}
+      autoplay
+      playState={playState}
+      fit={IFit.Contain}
+      alignment={IAlignment.Center}
+      onEvent={() => undefined}
+    />
+  );
+  const art = (motion: number) => render(artOf(motion));
+  // Every horizontal scale on the way from the fish's box down to its drawing.
+  const scalesX = (from: Element) => {
+    const out: number[] = [];
+    for (let el: Element | null = from.querySelector('svg'); el && el !== from.parentElement; el = el.parentElement) {
+      const t = String(styleOf(el).transform ?? '');
+      for (const m of t.matchAll(/scale(X?)\(([-\d.e]+)(?:,\s*[-\d.e]+)?\)/g)) out.push(Number(m[2]));
+    }
+    return out;
+  };
+
+  it.each([0, 1, 2, 3, 4, 5, 6])('motion %i draws a fish of some width, facing ahead at rest', (motion) => {
+    const { getByTestId, unmount } = art(motion);
+    const fish = getByTestId('tank-fish');
+    expect(fish.querySelector('svg')).toBeTruthy();
+    const scales = scalesX(fish);
+    expect(scales.length).toBeGreaterThan(0);
+    expect(scales.every((x) => x !== 0)).toBe(true);
+    const pose = fishPose(motion);
+    expect([loopRest(pose.lap).scaleX, loopRest(pose.bob).scaleX]).toEqual([1, 1]);
+    unmount();
+  });
+
+  it('a frozen fish stands still in its ice; a dead one lies belly-up and grey', () => {
+    expect([fishPose(4).lap, fishPose(4).bob, fishPose(6).lap, fishPose(6).bob]).toEqual([null, null, null, null]);
+    expect(fishPose(6).rotate).toBe(180);
+    const frozen = art(4);
+    expect(frozen.getByTestId('fish-ice')).toBeTruthy();
+    frozen.unmount();
+    const dead = art(6);
+    expect(dead.getByTestId('fish-body').getAttribute('fill')).toBe('#9C9CAC');
+    expect(styleOf(dead.getByTestId('tank-fish-body')).transform).toContain('rotate(180deg)');
+    dead.unmount();
+  });
+
+  it('rests every loop while paused and plays them again', () => {
+    // A loop's class names its keyframes; a resting one's also its play state.
+    const loops = (root: Element, state: 'running' | 'paused') =>
+      [...root.querySelectorAll('[class*="r-animationKeyframes"]')].filter(
+        (el) => el.className.includes('r-animationPlayState') === (state === 'paused'),
+      ).length;
+    const state = createPlayState(true);
+    const { container } = render(artOf(3, state));
+    const running = loops(container, 'running');
+    expect([running > 5, loops(container, 'paused')]).toEqual([true, 0]);
+    act(() => state.set(false));
+    expect([loops(container, 'running'), loops(container, 'paused')]).toEqual([0, running]);
+    act(() => state.set(true));
+    expect([loops(container, 'running'), loops(container, 'paused')]).toEqual([running, 0]);
   });
 });

@@ -35,6 +35,9 @@ export interface RiveManager {
   setTextRunValueAtPath(name: string, text: string, path: string): void;
   fireStateAtPath(trigger: string, path: string): void;
   setNumber(name: string, value: number): void;
+  /** Plays the animation, or rests it where it is. */
+  play(): void;
+  pause(): void;
 }
 
 export function riveIdentity(o: Pick<RiveManagerOptions, 'key' | 'resourceName' | 'artboardName' | 'stateMachineName'>): string {
@@ -99,6 +102,8 @@ export function useRiveManager(options: RiveManagerOptions): RiveManager {
       setTextRunValueAtPath: (name: string, text: string, path: string) => guard((r) => r.setTextRunValueAtPath(name, text, path)),
       fireStateAtPath: (trigger: string, path: string) => guard((r) => r.fireStateAtPath(trigger, path)),
       setNumber: (name: string, value: number) => guard((r) => r.setNumber(name, value)),
+      play: () => guard((r) => r.play()),
+      pause: () => guard((r) => r.pause()),
     }),
     [guard],
   );

@@ -109,6 +109,8 @@ test('progress tank: draws per idle second, measurement and tap; chip draws per 
   draws.walk((f) => {
     if (f.type === CreationProgressContext && !setters) setters = (f.memoizedProps as { value: ProgressContextValue }).value;
   });
+  // Marks a commit outside the Profiler left (the modal host's, beside the page) are not this step's.
+  draws.onRender();
   draws.reset();
   act(() => setters?.setWaterlevel?.(201));
   act(() => setters?.setDropPositions?.([{ x: 10, y: 20 }]));

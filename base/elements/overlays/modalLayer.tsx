@@ -144,6 +144,17 @@ function Entries({ store }: { store: ModalStore }) {
   );
 }
 
+/**
+ * How many layers of this screen are open (opening and closing included): what stands over the
+ * screen, for content that rests or waits while it is covered.
+ */
+export function useOpenModalCount(): number {
+  const store = useContext(ModalStoreContext);
+  const subscribe = useCallback((l: Listener) => store?.subscribe(l) ?? (() => undefined), [store]);
+  const count = useCallback(() => store?.getSnapshot().length ?? 0, [store]);
+  return useSyncExternalStore(subscribe, count, count);
+}
+
 /** Where the open layers of a screen are drawn; the provider draws its own when none is placed. */
 export function ModalHost() {
   const store = useContext(ModalStoreContext);
