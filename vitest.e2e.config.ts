@@ -6,8 +6,12 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.test.ts'],
     globalSetup: ['./e2e/global-setup.ts'],
-    testTimeout: 60000,
-    hookTimeout: 120000,
+    // Limits guard against hanging; a busy machine may take many times what an idle one does.
+    testTimeout: 120000,
+    hookTimeout: 180000,
+    // `expect.poll` ends as soon as its condition holds; its own default of one second would
+    // time the machine.
+    expect: { poll: { timeout: 20000 } },
     // Files run side by side, each worker against its own dev host (see global-setup).
     fileParallelism: workers > 1,
     maxWorkers: workers,

@@ -54,7 +54,7 @@ describe('KnowlegePoints', () => {
     expect(sent.every((l: string) => l !== 'C0028')).toBe(true);
   });
 
-  it('the first batch delete asks; a cancel asks again; after a confirmation it deletes at once', async () => {
+  it('only the first batch delete on a device asks; every later one deletes at once, also after a cancel', async () => {
     const client = open('point=vocabulary&language=en');
     await screen.findByTestId('vocab-card-100');
     fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
@@ -67,7 +67,6 @@ describe('KnowlegePoints', () => {
     await waitFor(() => expect(screen.queryByTestId('knowledge-delete-cancel')).toBeNull());
     expect(client.deleteKnowledge).not.toHaveBeenCalled();
     await del();
-    fireEvent.click(await screen.findByTestId('knowledge-delete-ok'));
     await waitFor(() => expect(screen.queryByTestId('vocab-card-100')).toBeNull());
     expect(client.deleteKnowledge).toHaveBeenCalledWith({ kp_ids: [100] });
     pick(101);

@@ -219,13 +219,12 @@ export function KnowlegePointsView() {
   const onPressBatchDelete = async () => {
     const seen = await load<unknown>(DELETE_CONFIRMED_KEY).catch(() => null);
     if (deleteConfirmed(seen)) return onBatchDelete();
+    // The question shows once on a device: its flag is kept before it opens, so a cancel too
+    // counts as seen.
+    await save(DELETE_CONFIRMED_KEY, true).catch(() => undefined);
     setDeleteOpen(true);
   };
-  const onConfirmDelete = () => {
-    // Saved only on a confirmation: a cancelled one asks again next time.
-    void save(DELETE_CONFIRMED_KEY, true).catch(() => undefined);
-    onBatchDelete();
-  };
+  const onConfirmDelete = () => onBatchDelete();
 
   const leaveBatch = () => {
     setBatch(false);
