@@ -11,10 +11,10 @@ import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e
 import { devUsers } from '../../host/fake/users';
 import { fuzzVariants } from './fuzz';
 import { known } from './known';
-import { installObserver, listControls, listTextFields, PHONE, type PageState, readState } from './page';
+import { installObserver, listControls, listTextFields, PHONE, type PageState, readSpinning, readState } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
 import { type Candidate, partOf, passedKeys, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
-import { flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
+import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
 interface Target {
@@ -192,12 +192,35 @@ function routeOf(method: string, url: string): string | null {
   return `${method.toUpperCase()} ${u.pathname.slice(4)}`;
 }
 
-/** Waits for the loading mask to go and for a quiet spell with no REST call starting or ending. */
-async function settle(page: Page, lastActivity: () => number, maxMs: number) {
-  const deadline = Date.now() + maxMs;
-  await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: maxMs }).catch(() => undefined);
-  await page.waitForTimeout(150);
-  while (Date.now() < deadline && Date.now() - lastActivity() < 500) await page.waitForTimeout(100);
+/** What `settle` watches of a load's REST calls. */
+interface Traffic {
+  /** When the last call started or ended. */
+  last: () => number;
+  /** Calls started and not yet ended. */
+  open: () => number;
+  /** When a route was called for the first time in this load. */
+  fresh: () => number;
+}
+
+// A page is at rest when no call is open, none started or ended for a while, and nothing
+// turns; a page that rests on a spinner (a build the server is still running, polled) is at
+// rest once it has called no new route for longer. Only the limit is a time, a guard against
+// a page that never rests; on a busy machine a load just takes longer to get there.
+const QUIET_MS = 1000;
+const NO_NEW_ROUTE_MS = 3000;
+
+/** Waits for the page to come to rest, at most `guardMs`. */
+async function settle(page: Page, traffic: Traffic, guardMs: number) {
+  const deadline = Date.now() + guardMs;
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    if (traffic.open() > 0) continue;
+    const quiet = Date.now() - traffic.last();
+    if (quiet < QUIET_MS) continue;
+    if (Date.now() - traffic.fresh() >= NO_NEW_ROUTE_MS) return;
+    const spinning = await page.evaluate(readSpinning, PHONE).catch(() => []);
+    if (!spinning.length) return;
+  }
 }
 
 function ending(state: PageState, current: string[]): string {
@@ -222,7 +245,11 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   let pushed = false;
   const waits: Promise<unknown>[] = [];
   let activity = Date.now();
-  let hungAt = 0;
+  let inFlight = 0;
+  let hungEnded = false;
+  const called = new Set<string>();
+  let freshAt = Date.now();
+  const traffic: Traffic = { last: () => activity, open: () => inFlight, fresh: () => freshAt };
   const hang = run.fault === 'hang';
   // Hung runs share their lane's world with other pages: it is never reset under them, and
   // the scheduler never runs two pages at once that call each other's hung route.
@@ -275,22 +302,26 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     const r = routeOf(req.method(), req.url());
     if (!r) return;
     activity = Date.now();
-    if (hang && r === run.route) hungAt ||= Date.now();
+    inFlight++;
+    if (!called.has(r)) {
+      called.add(r);
+      freshAt = activity;
+    }
     const headers = Object.entries(req.headers()).filter(([k]) => k.toLowerCase() !== 'x-token');
     records.push({ channel: 'url', where: r, parts: [req.url()] });
     records.push({ channel: 'url', where: `${r} headers`, parts: [Object.fromEntries(headers)] });
     const body = req.postData();
     if (body) records.push({ channel: 'body', where: r, parts: [body] });
   });
-  const done = () => {
+  const done = (method: string, url: string) => {
+    const r = routeOf(method, url);
+    if (!r) return;
     activity = Date.now();
+    inFlight = Math.max(0, inFlight - 1);
+    if (hang && r === run.route) hungEnded = true;
   };
-  page.on('requestfinished', (req) => {
-    if (routeOf(req.method(), req.url())) done();
-  });
-  page.on('requestfailed', (req) => {
-    if (routeOf(req.method(), req.url())) done();
-  });
+  page.on('requestfinished', (req) => done(req.method(), req.url()));
+  page.on('requestfailed', (req) => done(req.method(), req.url()));
   page.on('response', (res) => {
     const r = routeOf(res.request().method(), res.url());
     if (!r || run.fault !== 'clean') return;
@@ -323,28 +354,30 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     const q = new URLSearchParams({ screen: target.screen, params: target.params, role: target.role });
     await page.goto(`${lane.base}/?${q.toString()}`, { timeout: 60000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60000 });
-    await settle(page, () => activity, 8000);
+    // A hung call is open until the client's time-out ends it: the rest waits for that.
+    const hungOpen = { ...traffic, open: () => (hang && !hungEnded ? inFlight - 1 : inFlight) };
+    await settle(page, hungOpen, 60000);
     if (hang) {
-      // 11 s after the hung call the client's 10 s time-out has ended it; nothing may still turn.
-      const until = (hungAt || Date.now()) + 11000;
-      while (Date.now() < until) await page.waitForTimeout(Math.min(500, Math.max(1, until - Date.now())));
-      // A call the screen makes only after the time-out (a chained load) may still be on its
-      // way: wait for it, a few seconds at most, before calling a spinner endless.
-      await settle(page, () => activity, 4000);
+      // The client gives up on the hung call after its 10 s time-out; then the page has its
+      // failed view to draw, and the calls that follow it (a chained load) to make.
+      await waitUntil(page, () => hungEnded || !inFlight, 40000);
+      await settle(page, traffic, 30000);
     }
     state = await page.evaluate(readState, PHONE);
-    const waiting = (s: PageState) => s.spinning.filter((id) => !run.resting?.includes(id));
-    if (hang) {
-      // On a busy machine the failed view can land a few seconds after the time-out: only a
-      // spinner that still turns 10 s later is endless.
-      const grace = Date.now() + 10000;
-      while (waiting(state).length && Date.now() < grace) {
+    let spinning = await page.evaluate(readSpinning, PHONE);
+    const waiting = () => spinning.filter((id) => !run.resting?.includes(id));
+    if (hang && waiting().length) {
+      // A spinner counts as endless only when it is still there once the page had time to draw
+      // its failed view: the failed view's own calls are waited for, then a guard.
+      const grace = Date.now() + 20000;
+      while (waiting().length && Date.now() < grace) {
         await page.waitForTimeout(500);
-        state = await page.evaluate(readState, PHONE);
+        spinning = await page.evaluate(readSpinning, PHONE);
       }
+      state = await page.evaluate(readState, PHONE);
     }
     if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });
-    if (hang && waiting(state).length) problems.push({ kind: 'endless-spinner', detail: waiting(state).join(', ') });
+    if (hang && waiting().length) problems.push({ kind: 'endless-spinner', detail: waiting().join(', ') });
     if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
       for (const d of state.overflow) problems.push({ kind: 'overflow', detail: d });
     }
@@ -354,6 +387,8 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       PHONE,
     );
     const end = ending(state, current);
+    if (failedAsEmpty(run.route, run.fault, end))
+      problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
     if (run.fault === 'clean') {
       // Hostile text into every field, then every control pressed once.
       const fields = await page.evaluate(listTextFields, PHONE);
@@ -392,7 +427,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     for (const leak of findLeaks(records, secrets(links))) {
       problems.push({ kind: 'secret', detail: `${leak.secret.kind} in ${leak.channel} ${leak.where}` });
     }
-    return { run, ending: end, problems: dedupe(problems), routes, answers, spinning: state.spinning, pushed, ms: Date.now() - started };
+    return { run, ending: end, problems: dedupe(problems), routes, answers, spinning, pushed, ms: Date.now() - started };
   } catch (e) {
     if (frozen) problems.push({ kind: 'frozen', detail: `the page did not come to rest within ${FROZEN_MS / 1000} s` });
     else problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
@@ -402,6 +437,12 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     await page.close().catch(() => undefined);
     if (hang) await post(lane.base, '/__fixtures/fault', { route: run.route, fault: null }).catch(() => undefined);
   }
+}
+
+/** Waits until `ready()` holds, at most `guardMs`. */
+async function waitUntil(page: Page, ready: () => boolean, guardMs: number) {
+  const deadline = Date.now() + guardMs;
+  while (!ready() && Date.now() < deadline) await page.waitForTimeout(200);
 }
 
 /** A console call's text with its `%s`/`%o` placeholders filled from its arguments, as the console shows it. */
