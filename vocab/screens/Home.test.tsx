@@ -4,6 +4,7 @@ import { AppProvider } from '../../base';
 import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
 import { CardSetApi } from '../kit';
+import { flush as settle, mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { Home, toggleChecked, useManage } from './Home';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -240,5 +241,65 @@ describe('the selection', () => {
     }
     render(<Probe />);
     expect(seen).toEqual({});
+  });
+});
+
+describe('failed reads on the home', () => {
+  let w: VocabWorld;
+  beforeEach(() => {
+    host.uninstall();
+    w = vocabWorld();
+  });
+  afterEach(() => {
+    w.uninstall();
+    vi.unstubAllGlobals();
+    host = installDefaultHost();
+  });
+  const openHome = async () => {
+    mountWith(<Home client={new CardSetApi()} />);
+    await settle(20);
+  };
+  const shows = (id: string) => screen.queryAllByTestId(id).length > 0;
+
+  it.each([
+    ['the statistics', 'get /v3/flash_card/statistics'],
+    ['the own sets', 'get /v3/flash_card/practices'],
+  ])('with %s failing the own sets say so, with no count and no view-all; Try again loads them', async (_n, route) => {
+    w.fail(route);
+    await openHome();
+    expect(shows('vocab-my-failed')).toBe(true);
+    expect([shows('vocab-my-total'), shows('vocab-view-all'), shows('vocab-my-empty'), ownShown().length]).toEqual([
+      false,
+      false,
+      false,
+      0,
+    ]);
+    w.clear(route);
+    press('vocab-my-failed-retry');
+    await settle(20);
+    expect(total()).toBe(' (25)');
+    expect(ownShown()).toEqual([62001, 62002]);
+    expect(shows('vocab-view-all')).toBe(true);
+  });
+
+  it('a failed explore list offers Try again, not the empty text', async () => {
+    w.fail('get /v3/flash_card/card_sets_explore');
+    await openHome();
+    expect([shows('infinite-failed'), shows('vocab-explore-empty')]).toEqual([true, false]);
+    w.clear('get /v3/flash_card/card_sets_explore');
+    press('infinite-failed-retry');
+    await settle(20);
+    expect(exploreShown().length).toBeGreaterThan(0);
+  });
+
+  it('a failed profile read says the languages are not loaded, never "Not set"; Try again reads them', async () => {
+    w.fail('get /v2/me/profile');
+    await openHome();
+    expect(shows('vocab-lang-failed')).toBe(true);
+    expect(screen.queryByText(/Not set/)).toBeNull();
+    w.clear('get /v2/me/profile');
+    press('vocab-lang-failed');
+    await settle(20);
+    expect(screen.getByTestId('vocab-lang-pair').textContent).toBe('en - es');
   });
 });
