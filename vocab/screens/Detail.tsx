@@ -36,6 +36,7 @@ import {
 } from '../../base';
 import {
   ApiError,
+  FailedRow,
   formatFileUrl,
   Gallery,
   type GalleryHandle,
@@ -61,7 +62,6 @@ import {
 import { VornikAvatar } from '../../lessondispute/kit';
 import { ReportType } from '../../report/complaint';
 import { api, reportApi } from '../api';
-import { FailedRow } from './FailedRow';
 import {
   type CardSet,
   type CardSetApi,

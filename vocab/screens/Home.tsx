@@ -33,7 +33,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { type KitModalHandle, Modal, Placeholder, PlaceholderLine, useDialog } from '../../kit';
+import { FailedRow, type KitModalHandle, Modal, Placeholder, PlaceholderLine, useDialog } from '../../kit';
 import { api } from '../api';
 import {
   type CardSet,
@@ -49,7 +49,6 @@ import {
   Tags,
   trackMore,
 } from '../kit';
-import { FailedRow } from './FailedRow';
 
 export const HOME_ROUTE = 'vocab_home';
 export const EXPLORE_PAGE = 10;

@@ -25,7 +25,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { ApiError, IconDelete, useActionSheet, useDialog } from '../../kit';
+import { ApiError, FailedRow, IconDelete, useActionSheet, useDialog } from '../../kit';
 import { api } from '../api';
 import {
   type CardSet,
@@ -38,7 +38,6 @@ import {
   type SetCard,
 } from '../kit';
 import { CardsLoading, DETAIL_ROUTE, DetailFailed, DetailLoading, Info, LearningList, parseId } from './Detail';
-import { FailedRow } from './FailedRow';
 import { progressPercent } from './Home';
 
 export const MYDETAIL_ROUTE = 'vocab_mydetail';

@@ -1,4 +1,5 @@
-// A section whose read failed: what did not load and "Try again", in place of its content.
+// A section whose read failed: what did not load and "Try again", in place of its content or
+// beside the empty form a section keeps.
 import { Button, t, Text, View } from '../../base';
 
 export function FailedRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
