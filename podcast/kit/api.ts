@@ -55,7 +55,13 @@ export class PodcastApi extends Api {
   }
 
   getEpisode(id: string | number): Promise<EpisodeRecord | Rec> {
-    return this.record<EpisodeRecord>(`/v3/community/podcast/episode/${pathSegment(id)}`);
+    return this.fetchEpisode(id).catch(() => ({}));
+  }
+
+  /** `getEpisode` that lets the `ApiError` through: the episode screen tells a missing episode from a failed read. */
+  async fetchEpisode(id: string | number): Promise<EpisodeRecord | Rec> {
+    const { result } = await this._caller<unknown>(`/v3/community/podcast/episode/${pathSegment(id)}`);
+    return asRecord(result);
   }
 
   /** One random episode; `{}` when the answer holds none, so callers read empty fields. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
+import { ApiError } from '../../kit';
 import { ListenReadApi } from '../../practice/shared';
 import { installDefaultHost } from '../../test/host';
 import { PodcastStore } from '../kit/store';
@@ -171,8 +172,8 @@ describe('episodeTabs and quizLabel', () => {
 });
 
 describe('podcast_episode', () => {
-  function mountEpisode(params: string, getEpisode: (id: string) => Promise<unknown>) {
-    const { api, fake } = fakeApi({ getEpisode, getQuizzes: page([{ id: 'q1', content: 'Which one?', option_list: [] }], false) });
+  function mountEpisode(params: string, fetchEpisode: (id: string) => Promise<unknown>) {
+    const { api, fake } = fakeApi({ fetchEpisode, getQuizzes: page([{ id: 'q1', content: 'Which one?', option_list: [] }], false) });
     const store = new PodcastStore(api);
     const client = new ListenReadApi();
     const consumption = vi.spyOn(client, 'contentConsumption').mockResolvedValue(undefined);
@@ -209,11 +210,13 @@ describe('podcast_episode', () => {
     expect(host.calls.filter((c) => c.method === 'audioCtrl' && c.args[0] === 'minimize').length).toBeGreaterThanOrEqual(3);
   });
 
-  it('share before the record has loaded sends nothing', async () => {
+  it('while the record loads it shows the loading state: no player, no share, no way to the channel', async () => {
     mountEpisode('id=slow', () => new Promise(() => undefined));
-    fireEvent.click(await screen.findByTestId('podcast-episode-share'));
+    await screen.findByTestId('podcast-episode-loading');
     await settle();
-    expect(shared).toEqual([]);
+    for (const id of ['podcast-episode-play', 'podcast-episode-share', 'podcast-episode-see-all'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText('0:00')).toBeNull();
   });
 
   it('share sends the episode with only its id, title, nickname and image', async () => {
@@ -228,16 +231,24 @@ describe('podcast_episode', () => {
   });
 
   it.each([
-    ['an empty id asks nothing', 'id=', 'podcast-episode-missing', 0],
-    ['a record the store cannot load offers a retry', 'id=gone', 'podcast-episode-failed', 1],
-  ])('%s', async (_name, params, testID, asked) => {
-    const { fake } = mountEpisode(params, async () => ({}));
+    ['an empty id asks nothing', 'id=', async () => ({}), 'podcast-episode-missing', 0],
+    [
+      'an id the server does not know does not exist',
+      'id=gone',
+      () => Promise.reject(new ApiError('ErrEpisodeNotFound', 'PDC404', 404)),
+      'podcast-episode-missing',
+      1,
+    ],
+    ['a failed read offers a retry', 'id=e1', () => Promise.reject(new ApiError('ErrInternal', '', 500)), 'podcast-episode-failed', 1],
+    ['an answer without a record offers a retry', 'id=e1', async () => ({}), 'podcast-episode-failed', 1],
+  ])('%s', async (_name, params, answer, testID, asked) => {
+    const { fake } = mountEpisode(params, answer);
     await screen.findByTestId(testID);
-    expect(fake.getEpisode).toHaveBeenCalledTimes(asked);
+    expect(fake.fetchEpisode).toHaveBeenCalledTimes(asked);
     expect(eventsOf(host.calls, 'view_podcast_detail_page')).toEqual([]);
-    if (asked) {
+    if (testID === 'podcast-episode-failed') {
       fireEvent.click(screen.getByTestId('podcast-episode-failed-action'));
-      await waitFor(() => expect(fake.getEpisode).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(fake.fetchEpisode).toHaveBeenCalledTimes(2));
     }
   });
 
