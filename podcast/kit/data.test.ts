@@ -78,7 +78,7 @@ describe('PodcastApi', () => {
     const error = new ApiError('ErrX', 'PDC1', 500);
     const { api } = clientAnswering(error);
     if (kind === 'throws') await expect(call(api)).rejects.toBe(error);
-    else expect(await call(api)).toEqual(kind === 'list' ? { list: [], next: false } : {});
+    else expect(await call(api)).toEqual(kind === 'list' ? { list: [], next: false, error } : {});
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('PodcastStore', () => {
   ])('readEpisode tells %s apart; getEpisode answers {} for each failure', async (_n, answer, read) => {
     const { api } = clientAnswering(answer);
     expect(await new PodcastStore(api).readEpisode('c1e3')).toEqual(read);
-    expect(await new PodcastStore(api).getEpisode('c1e3')).toEqual(read.episode ?? {});
+    expect(await new PodcastStore(api).getEpisode('c1e3')).toEqual((read as { episode?: unknown }).episode ?? {});
   });
 
   it("getEpisodesByChannelId reads the channel's pages and keeps only its episodes", async () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
 import { ApiError } from '../../kit';
 import { ListenReadApi } from '../../practice/shared';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { PodcastStore } from '../kit/store';
 import { eventsOf, fakeApi, mountPodcast } from '../test/mount';
@@ -86,12 +87,36 @@ describe('podcast_home', () => {
     });
   });
 
-  it('failed sections show no channels and no more link; the page still loads', async () => {
+  it('empty sections show no channels and no more link; the page still loads', async () => {
     const { api } = fakeApi({ getPodcastEpisodes: page([{ id: 'e1', title: 'Still here' }], false) });
     mountPodcast(<PodcastHome />, { store: new PodcastStore(api) });
     await screen.findByText('Still here');
     expect(screen.queryByTestId('podcast-home-subscribed')).toBeNull();
     expect(screen.queryByTestId('podcast-home-daily')).toBeNull();
+  });
+});
+
+describe('podcast_home under failed reads', () => {
+  it.each([
+    ['the subscriptions', 'get /v3/community/podcast/follow_channels', ['podcast-home-subscribed-failed'], 'podcast-home-subscribed-more'],
+    [
+      'the recommended channels',
+      'get /v3/community/podcast/channel_recommends',
+      ['podcast-home-recommended-failed'],
+      'podcast-home-recommended-more',
+    ],
+    ['the episodes', 'get /v3/community/podcast/episodes', ['podcast-home-daily-failed', 'infinite-failed'], 'podcast-home-daily'],
+  ])('with %s failing says so with Try again, never "no new episodes"; Try again loads them', async (_n, route, failed, back) => {
+    const net = installFixtureFetch();
+    net.service.setFault(route, { kind: 'status', status: 500 });
+    mountPodcast(<PodcastHome />);
+    for (const id of failed) expect(await screen.findByTestId(id)).toBeTruthy();
+    expect(screen.queryByTestId('podcast-home-empty')).toBeNull();
+    net.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId(`${failed[0]}-retry`));
+    expect(await screen.findByTestId(back)).toBeTruthy();
+    for (const id of failed) await waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
+    vi.unstubAllGlobals();
   });
 });
 

@@ -53,6 +53,8 @@ export function fakeApi(answers: Partial<Record<keyof PodcastApi, Method>> = {})
   for (const name of ['getEpisode', 'fetchEpisode', 'getRecommendEpisode', 'getChannel'] as const)
     fake[name] = vi.fn(answers[name] ?? (async () => ({})));
   for (const name of ['followChannel', 'unfollowChannel'] as const) fake[name] = vi.fn(answers[name] ?? (async () => ({})));
+  const recommend = fake.getRecommendEpisode as unknown as () => Promise<unknown>;
+  fake.readRecommendEpisode = vi.fn(answers.readRecommendEpisode ?? (async () => ({ episode: await recommend() })));
   Object.assign(api, fake);
   return { api, fake };
 }
