@@ -155,8 +155,7 @@ function InfoBarFailed({
         }}
       />
       <Text {...(size >= 40 ? { small: true } : { tiny: true })} foregroundSecondaryText numberOfLines={1} style={styles.fill}>
-        {t('CM641', 'Not loaded')}
-        <Text {...(size >= 40 ? { small: true } : { tiny: true })} primaryMain>{` · ${again}`}</Text>
+        {`${t('CM641', 'Not loaded')} · ${again}`}
       </Text>
     </TouchableOpacity>
   );

@@ -606,9 +606,8 @@ function HomeScreen({ client = api }: HomeProps) {
             style={[styles.pair, { backgroundColor: colors.complementary2 }]}
             testID="vocab-lang-failed"
           >
-            <Text small foregroundSecondaryText numberOfLines={1}>
-              {t('VCA355', 'Languages not loaded')}
-              <Text small primaryMain>{` · ${t('C0100', 'Try again')}`}</Text>
+            <Text small foregroundPrimaryText numberOfLines={1}>
+              {`${t('VCA355', 'Not loaded')} · ${t('C0100', 'Try again')}`}
             </Text>
           </TouchableOpacity>
         ) : (
