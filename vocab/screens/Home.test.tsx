@@ -35,10 +35,19 @@ interface WorldOptions {
   natives?: ReturnType<typeof native>[];
   failDelete?: number[];
   failAll?: boolean;
+  /** The profile answers once this settles. */
+  profileGate?: Promise<void>;
 }
 
 /** A client whose transport plays a small stateful service, recording every call. */
-function world({ own = 3, explore = {}, natives = [native('fr', 1), native('es', 2)], failDelete = [], failAll = false }: WorldOptions) {
+function world({
+  own = 3,
+  explore = {},
+  natives = [native('fr', 1), native('es', 2)],
+  failDelete = [],
+  failAll = false,
+  profileGate,
+}: WorldOptions) {
   const api = new CardSetApi();
   let mine = Array.from({ length: own }, (_, i) => practice(62001 + i));
   const asked: { text: string; params: Record<string, unknown> }[] = [];
@@ -46,6 +55,7 @@ function world({ own = 3, explore = {}, natives = [native('fr', 1), native('es',
     const params = options?.params ?? {};
     asked.push({ text, params });
     const ok = (result: unknown, next = false) => ({ result, headers: { 'x-has-next': next ? '1' : '0' } });
+    if (text === '/v2/me/profile') await profileGate;
     if (text === '/v2/me/profile') return ok({ learning_language: 'en', language_list: [{ language: 'en', is_learning: 1 }, ...natives] });
     if (text === '/v3/flash_card/statistics') return ok({ all_cardset_count: mine.length });
     if (text === '/v3/flash_card/practices') {
@@ -126,6 +136,18 @@ describe('the explore list', () => {
     expect(exploreShown()).toHaveLength(shown);
     if (!shown) expect(screen.getByTestId('vocab-explore-empty')).toBeTruthy();
     expect(screen.getByTestId('vocab-lang-pair').textContent).toBe(`en - ${pairs.at(-1)?.[1]}`);
+  });
+
+  it('shows its skeleton, never the empty text, until the languages are read, then asks the first page once', async () => {
+    let answer = () => {};
+    const w = await open(world({ explore: { 'en|fr': 4 }, profileGate: new Promise<void>((r) => (answer = r)) }));
+    expect(screen.queryByTestId('vocab-explore-empty')).toBeNull();
+    expect(screen.getAllByTestId(/^infinite-skeleton-/).length).toBeGreaterThan(0);
+    expect(w.explores()).toEqual([]);
+    answer();
+    await flush();
+    expect(w.explores()).toHaveLength(1);
+    expect(exploreShown()).toHaveLength(4);
   });
 
   it('a pair the learner picks is used as it stands, without falling back', async () => {

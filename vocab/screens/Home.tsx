@@ -371,7 +371,15 @@ function HomeScreen({ client = api }: HomeProps) {
   const majors = useRef<MajorLanguages | null>(null);
   // Once the learner picks a pair, the list never falls back to another.
   const locked = useRef(false);
-  const ready = useRef(false);
+  // The first explore page waits for the languages: until then the list shows its skeleton, not "no sets".
+  const languagesRead = useRef<{ promise: Promise<void>; done: () => void } | null>(null);
+  if (!languagesRead.current) {
+    let done = () => {};
+    const promise = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    languagesRead.current = { promise, done };
+  }
   const [own, setOwn] = useState<CardSetPractice[]>([]);
   // The own sets and their total are read together: a failure of either is the section's.
   const [ownStatus, setOwnStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
@@ -395,7 +403,7 @@ function HomeScreen({ client = api }: HomeProps) {
 
   const onFetch = useCallback(
     async (page: number) => {
-      if (!ready.current) return undefined;
+      await languagesRead.current?.promise;
       const ask = (f: ExploreFilter) =>
         client.getExplore({ length: EXPLORE_PAGE, offset: EXPLORE_PAGE * page, front_language: f.learn, back_language: f.speak });
       let answer = await client.getExplore({
@@ -429,8 +437,8 @@ function HomeScreen({ client = api }: HomeProps) {
     trackMore({ key: 'view_my_vocab_page_my_set', valkey: 'my_vocab_sets', valArr: list.map(setEntry), router: HOME_ROUTE });
   };
 
-  /** The learner's languages, then the first explore page. */
-  const getLanguages = async () => {
+  /** The learner's languages, then the first explore page (`again`: a retry reads it anew). */
+  const getLanguages = async (again = false) => {
     try {
       const profile = await client.getMe();
       const m = getMajorLanguage(profile);
@@ -443,8 +451,8 @@ function HomeScreen({ client = api }: HomeProps) {
       // Without the profile the pair stays as it was; the pair says it is not known.
       if (mounted.current && !majors.current) setProfileFailed(true);
     }
-    ready.current = true;
-    if (mounted.current) paging.refresh();
+    languagesRead.current?.done();
+    if (again && mounted.current) paging.refresh();
   };
 
   const loadOwn = async () => {
@@ -600,7 +608,7 @@ function HomeScreen({ client = api }: HomeProps) {
         </Text>
         {profileFailed ? (
           <TouchableOpacity
-            onPress={() => void getLanguages()}
+            onPress={() => void getLanguages(true)}
             hitSlop={8}
             accessibilityRole="button"
             style={[styles.pair, { backgroundColor: colors.complementary2 }]}
