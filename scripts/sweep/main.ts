@@ -31,12 +31,17 @@ interface Run {
   body?: unknown;
   /** Spinners the clean load of the same example rests on: the screen's own state (a build the server is still running), not a wait the fault caused. */
   resting?: string[];
+  /** The route was first called by a press: the load's ending, judged before the presses, cannot show its failure. */
+  pressed?: boolean;
 }
 interface Outcome {
   run: Run;
   ending: string;
   problems: Problem[];
+  /** The REST routes the load called before any press. */
   routes?: string[];
+  /** Routes first called by the presses of every control (the screens they open included). */
+  pressRoutes?: string[];
   answers?: Map<string, unknown>;
   spinning?: string[];
   /** The host's socket delivered pushes to the clean load: the page lives on its world's queue. */
@@ -387,7 +392,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       PHONE,
     );
     const end = ending(state, current);
-    if (failedAsEmpty(run.route, run.fault, end))
+    if (!run.pressed && failedAsEmpty(run.route, run.fault, end))
       problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
     if (run.fault === 'clean') {
       // Hostile text into every field, then every control pressed once.
@@ -407,6 +412,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
     // Every control once: on the clean load, and in full mode also under a failing status,
     // where the failed states offer their retries.
+    const loaded = routes.length;
     if (run.fault === 'clean' || (o.full && run.fault === '500')) await pressAll(page);
     const last = await page.evaluate(readState, PHONE);
     if (last.pwned) problems.push({ kind: 'script-ran', detail: 'a hostile text ran as script' });
@@ -427,7 +433,17 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     for (const leak of findLeaks(records, secrets(links))) {
       problems.push({ kind: 'secret', detail: `${leak.secret.kind} in ${leak.channel} ${leak.where}` });
     }
-    return { run, ending: end, problems: dedupe(problems), routes, answers, spinning, pushed, ms: Date.now() - started };
+    return {
+      run,
+      ending: end,
+      problems: dedupe(problems),
+      routes: routes.slice(0, loaded),
+      pressRoutes: routes.slice(loaded),
+      answers,
+      spinning,
+      pushed,
+      ms: Date.now() - started,
+    };
   } catch (e) {
     if (frozen) problems.push({ kind: 'frozen', detail: `the page did not come to rest within ${FROZEN_MS / 1000} s` });
     else problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
@@ -592,10 +608,13 @@ export async function main(argv: string[]): Promise<number> {
     });
 
     // 2. Faults on the routes each screen's clean load called: every fault kind on every
-    // route of every screen, of which the seeded share of each route kind runs.
+    // route of every screen, of which the seeded share of each route kind runs. A route that
+    // only a press reached is faulted only where the presses run again (a failing status in
+    // full mode): under any other fault nothing would call it.
     const faultable: Run[] = [];
     for (const target of targets) {
       const c = clean.get(target);
+      if (o.full) for (const route of c?.pressRoutes ?? []) faultable.push({ target, route, fault: '500', pressed: true });
       for (const route of c?.routes ?? []) {
         const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html', 'hang'] : ['500', 'malformed', 'hang'];
         for (const fault of kinds) faultable.push({ target, route, fault, resting: fault === 'hang' ? c?.spinning : undefined });
@@ -626,7 +645,7 @@ export async function main(argv: string[]): Promise<number> {
       hungPool(
         hungLanes,
         hung,
-        (t) => clean.get(t)?.routes ?? [],
+        (t) => [...(clean.get(t)?.routes ?? []), ...(clean.get(t)?.pressRoutes ?? [])],
         (t) => clean.get(t)?.pushed === true,
         Math.ceil(o.hangPages / hungLanes.length),
         async (lane, run) => done(run, await runOnce(lane, run, o, links)),
