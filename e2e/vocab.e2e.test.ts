@@ -193,7 +193,7 @@ describe('vocabulary', () => {
     await page.close();
   }, 60000);
 
-  it('failed reads say so with Try again: the own sets, the explore list, the profile and a set\'s cards', async () => {
+  it("failed reads say so with Try again: the own sets, the explore list, the profile and a set's cards", async () => {
     const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
     const { page, base, errors } = await openScreen(browser, HOME, '', {
       faults: [fail('get /v3/flash_card/statistics'), fail('get /v3/flash_card/card_sets_explore'), fail('get /v2/me/profile')],

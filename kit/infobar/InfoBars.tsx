@@ -154,7 +154,7 @@ function InfoBarFailed({
           backgroundColor: colors.foregroundBorder,
         }}
       />
-      <Text {...(size >= 40 ? { small: true } : { tiny: true })} foregroundSecondaryText numberOfLines={1} style={styles.fill}>
+      <Text {...(size >= 40 ? { small: true } : { tiny: true })} foregroundSecondaryText numberOfLines={2} style={styles.fill}>
         {`${t('CM641', 'Not loaded')} · ${again}`}
       </Text>
     </TouchableOpacity>
