@@ -9,11 +9,20 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../../e2e/helpers';
 import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e/hosts';
 import { devUsers } from '../../host/fake/users';
-import { fuzzVariants } from './fuzz';
 import { known } from './known';
 import { installObserver, listControls, listTextFields, PHONE, type PageState, readSpinning, readState } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
-import { type Candidate, partOf, passedKeys, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
+import {
+  type Candidate,
+  faultedLoads,
+  partOf,
+  passedKeys,
+  routeKind,
+  type Selection,
+  screenSelected,
+  selectFaulted,
+  shortfall,
+} from './select';
 import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -405,7 +414,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
         await input.fill(HOSTILE[i % HOSTILE.length], { timeout: 1500 }).catch(() => undefined);
       }
       if (fields.length) {
-        await page.waitForTimeout(300);
+        await frames(page);
         const after = await page.evaluate(readState, PHONE);
         for (const d of after.overflow) problems.push({ kind: 'overflow', detail: `with hostile text: ${d}` });
       }
@@ -488,9 +497,15 @@ async function pressAll(page: Page) {
     const el = page.locator(`${PHONE} .surface:not(.hidden) [data-testid="${id}"]`).first();
     if (!(await el.isVisible().catch(() => false))) continue;
     await el.click({ timeout: 800, force: true, noWaitAfter: true }).catch(() => undefined);
-    await page.waitForTimeout(80);
+    await frames(page);
   }
-  await page.waitForTimeout(500);
+  await frames(page);
+}
+
+/** Waits until the page has drawn two frames: what a press or a typed text changed is on screen. */
+async function frames(page: Page) {
+  // A text, not a function: the loader would rewrite a function for Node.
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0))))').catch(() => undefined);
 }
 
 const where = (t: Target) => `${t.screen}${t.params ? `?${t.params}` : ''} [${t.role}]`;
@@ -607,23 +622,9 @@ export async function main(argv: string[]): Promise<number> {
       print(out);
     });
 
-    // 2. Faults on the routes each screen's clean load called: every fault kind on every
-    // route of every screen, of which the seeded share of each route kind runs. A route that
-    // only a press reached is faulted only where the presses run again (a failing status in
-    // full mode): under any other fault nothing would call it.
-    const faultable: Run[] = [];
-    for (const target of targets) {
-      const c = clean.get(target);
-      if (o.full) for (const route of c?.pressRoutes ?? []) faultable.push({ target, route, fault: '500', pressed: true });
-      for (const route of c?.routes ?? []) {
-        const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html', 'hang'] : ['500', 'malformed', 'hang'];
-        for (const fault of kinds) faultable.push({ target, route, fault, resting: fault === 'hang' ? c?.spinning : undefined });
-        const answer = c?.answers?.get(route);
-        if (o.full && answer !== undefined) {
-          for (const v of fuzzVariants(answer, route, o.seed)) faultable.push({ target, route, fault: `fuzz:${v.kind}`, body: v.body });
-        }
-      }
-    }
+    // 2. Faults on the routes each screen's clean load called, of which the seeded share of
+    // each route kind runs.
+    const faultable = faultedLoads(targets, (t) => clean.get(t), o.full, o.seed) as Run[];
     plan = selectFaulted(faultable, candidate, o.share, o.seed);
     const passed = new Set(o.done.flatMap((f) => [...passedKeys(readFileSync(f, 'utf8'))]));
     const left = plan.chosen.filter((r) => !passed.has(candidate(r).key));
