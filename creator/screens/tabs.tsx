@@ -70,6 +70,15 @@ function SectionTitle({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+/** A section whose read failed, in the section's place. */
+function SectionFailed(props: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View marginT-s6>
+      <FailedRow {...props} />
+    </View>
+  );
+}
+
 /** The skeleton of a tab section: a short heading line and three blocks. */
 export function TeacherContentShowMorePlaceholder() {
   return (
@@ -274,13 +283,11 @@ export function useVocabTab({ trackRouter, teacherId, vocabCount, user, learnerC
         </>
       ) : null}
       {!loading && failed ? (
-        <View marginT-s6>
-          <FailedRow
-            text={t('CRP005', 'The vocabulary sets could not be loaded.')}
-            onRetry={() => setAttempt((n) => n + 1)}
-            testID="creator-vocab-failed"
-          />
-        </View>
+        <SectionFailed
+          text={t('CRP005', 'The vocabulary sets could not be loaded.')}
+          onRetry={() => setAttempt((n) => n + 1)}
+          testID="creator-vocab-failed"
+        />
       ) : null}
     </View>
   );
@@ -397,13 +404,11 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
         </>
       ) : null}
       {episodesFailed ? (
-        <View marginT-s6>
-          <FailedRow
-            text={t('CRP007', 'The popular episodes could not be loaded.')}
-            onRetry={() => setEpisodeAttempt((n) => n + 1)}
-            testID="creator-episodes-failed"
-          />
-        </View>
+        <SectionFailed
+          text={t('CRP007', 'The popular episodes could not be loaded.')}
+          onRetry={() => setEpisodeAttempt((n) => n + 1)}
+          testID="creator-episodes-failed"
+        />
       ) : null}
     </View>
   );

@@ -3,10 +3,25 @@
 
 export const PHONE = '[data-testid="phone"]';
 
-/** Installed before the page's own scripts: remembers every testID that ever showed. */
+type Shown = { __sweepShown: (el: Element) => boolean };
+
+/**
+ * Installed before the page's own scripts: remembers every testID that ever showed, and gives
+ * the readers below their one test of what a person sees.
+ */
 export function installObserver() {
-  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown };
+  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown } & Shown;
   w.__sweepSeen = new Set();
+  // Drawn with a size, and not hidden, see-through or undisplayed anywhere up its tree.
+  w.__sweepShown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.05) return false;
+    }
+    return true;
+  };
   const note = (el: Element) => {
     const id = el.getAttribute?.('data-testid');
     if (id) w.__sweepSeen.add(id);
@@ -46,15 +61,7 @@ export function readState(phone: string): PageState {
   const surfaces = root ? [...root.querySelectorAll('.surface')].filter((s) => !s.classList.contains('hidden')) : [];
   const top = surfaces[surfaces.length - 1] as HTMLElement | undefined;
   const body = top?.querySelector('.surface-root') ?? null;
-  const shown = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1) return false;
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const s = getComputedStyle(e);
-      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.05) return false;
-    }
-    return true;
-  };
+  const shown = (window as unknown as Shown).__sweepShown;
   let blank = true;
   if (body) {
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
@@ -148,15 +155,7 @@ export function readSpinning(phone: string): string[] {
   const root = document.querySelector(phone);
   const surfaces = root ? [...root.querySelectorAll('.surface')].filter((s) => !s.classList.contains('hidden')) : [];
   const body = surfaces[surfaces.length - 1]?.querySelector('.surface-root') ?? null;
-  const shown = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1) return false;
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const s = getComputedStyle(e);
-      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.05) return false;
-    }
-    return true;
-  };
+  const shown = (window as unknown as Shown).__sweepShown;
   const spinning: string[] = [];
   const mask = document.querySelector('[data-testid="host-loading-mask"]');
   if (mask && shown(mask)) spinning.push('host-loading-mask');

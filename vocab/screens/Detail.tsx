@@ -647,31 +647,28 @@ export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
   return { state, query, clearOffer };
 }
 
-export function DetailLoading() {
+type Line = [height: number | undefined, width?: `${number}%`];
+
+function Skeleton({ lines, testID, below }: { lines: Line[]; testID: string; below?: boolean }) {
   return (
-    <View paddingH-s4 paddingT-s4 testID="vocab-detail-loading">
+    <View paddingH-s4 paddingT-s4={!below} marginT-s6={below} testID={testID}>
       <Placeholder>
-        <PlaceholderLine height={24} width="70%" />
-        <PlaceholderLine height={48} />
-        <PlaceholderLine width="40%" />
-        <PlaceholderLine height={72} />
-        <PlaceholderLine height={72} />
+        {lines.map(([height, width], i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
+          <PlaceholderLine key={i} height={height} width={width} />
+        ))}
       </Placeholder>
     </View>
   );
 }
 
+export function DetailLoading() {
+  return <Skeleton lines={[[24, '70%'], [48], [undefined, '40%'], [72], [72]]} testID="vocab-detail-loading" />;
+}
+
 /** The card list while it loads, under a header already shown. */
 export function CardsLoading() {
-  return (
-    <View paddingH-s4 marginT-s6 testID="vocab-cards-loading">
-      <Placeholder>
-        <PlaceholderLine height={24} width="40%" />
-        <PlaceholderLine height={72} />
-        <PlaceholderLine height={72} />
-      </Placeholder>
-    </View>
-  );
+  return <Skeleton lines={[[24, '40%'], [72], [72]]} testID="vocab-cards-loading" below />;
 }
 
 export function DetailFailed({ onRetry }: { onRetry: () => void }) {
