@@ -206,6 +206,9 @@ function routeOf(method: string, url: string): string | null {
   return `${method.toUpperCase()} ${u.pathname.slice(4)}`;
 }
 
+/** A call of the dev host itself under /dev/ (its socket's push queue, its fixture reads). */
+const hostOwn = (route: string) => route.split(' ')[1]?.startsWith('/dev/') ?? false;
+
 /** What `settle` watches of a load's REST calls. */
 interface Traffic {
   /** When the last call started or ended. */
@@ -315,11 +318,14 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   page.on('request', (req) => {
     const r = routeOf(req.method(), req.url());
     if (!r) return;
-    activity = Date.now();
-    inFlight++;
-    if (!called.has(r)) {
-      called.add(r);
-      freshAt = activity;
+    // The dev host's own reads (the socket's push queue, polled for good) are no call of the screen's.
+    if (!hostOwn(r)) {
+      activity = Date.now();
+      inFlight++;
+      if (!called.has(r)) {
+        called.add(r);
+        freshAt = activity;
+      }
     }
     const headers = Object.entries(req.headers()).filter(([k]) => k.toLowerCase() !== 'x-token');
     records.push({ channel: 'url', where: r, parts: [req.url()] });
@@ -329,7 +335,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   });
   const done = (method: string, url: string) => {
     const r = routeOf(method, url);
-    if (!r) return;
+    if (!r || hostOwn(r)) return;
     activity = Date.now();
     inFlight = Math.max(0, inFlight - 1);
     if (hang && r === run.route) hungEnded = true;
@@ -352,7 +358,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
     // The screen's REST calls: not the pictures the fixture service also serves, nor the
     // dev host's own fixture reads under /dev.
-    if (/json/.test(res.headers()['content-type'] ?? '') && !r.split(' ')[1].startsWith('/dev/') && !routes.includes(r)) routes.push(r);
+    if (/json/.test(res.headers()['content-type'] ?? '') && !hostOwn(r) && !routes.includes(r)) routes.push(r);
     waits.push(
       res
         .text()
