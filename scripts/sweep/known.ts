@@ -18,4 +18,17 @@ export const known: KnownFinding[] = [
     reason:
       "without the recording configuration no banner shows, without the summary languages the filter offers none; the empty journal beside them is the learner's own",
   },
+  // Screens of other bundles, whose own owners mend them.
+  {
+    kind: 'failed-as-empty',
+    screen: /^quiz_discover$/,
+    route: /^GET \/v3\/community\/quiz_sets$/,
+    reason: 'the quiz home draws its empty set list for a failed set read; its mend lies with the quiz screens',
+  },
+  {
+    kind: 'failed-as-empty',
+    screen: /^chatdashboard_nuvelaChat$/,
+    route: /^GET \/v3\/chat_dashboard\/messages\/overview$/,
+    reason: 'the tutor chat draws its empty conversation for a failed overview read; its mend lies with the chat screen',
+  },
 ];
