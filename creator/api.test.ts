@@ -23,16 +23,20 @@ describe('CreatorApi', () => {
     ['getPodcastEpisodes', (a) => a.getPodcastEpisodes({ length: 3 }), '/v3/community/podcast/episodes'],
   ];
 
-  it.each(LISTS)("%s asks its path with the caller's query and answers {list, next}; empty or failed → []", async (_n, call, path) => {
-    const ok = clientAnswering([{ id: 1 }]);
-    expect(await call(ok.api)).toEqual({ list: [{ id: 1 }], next: true });
-    expect(ok.caller).toHaveBeenCalledWith(path, { params: { length: 3 } });
-    // Some lists come wrapped in `data`, as the quizzes do.
-    expect(await call(clientAnswering({ data: [{ id: 2 }] }, { 'x-has-next': '0' }).api)).toEqual({ list: [{ id: 2 }], next: false });
-    expect(await call(clientAnswering(null, {}).api)).toEqual({ list: [], next: false });
-    expect(await call(clientAnswering({ not: 'a list' }, {}).api)).toEqual({ list: [], next: false });
-    expect(await call(clientAnswering(new ApiError({ code: 'ErrInternal', status: 500 } as never)).api)).toEqual({ list: [], next: false });
-  });
+  it.each(LISTS)(
+    "%s asks its path with the caller's query and answers {list, next}; empty → [], failed → [] with the error",
+    async (_n, call, path) => {
+      const ok = clientAnswering([{ id: 1 }]);
+      expect(await call(ok.api)).toEqual({ list: [{ id: 1 }], next: true });
+      expect(ok.caller).toHaveBeenCalledWith(path, { params: { length: 3 } });
+      // Some lists come wrapped in `data`, as the quizzes do.
+      expect(await call(clientAnswering({ data: [{ id: 2 }] }, { 'x-has-next': '0' }).api)).toEqual({ list: [{ id: 2 }], next: false });
+      expect(await call(clientAnswering(null, {}).api)).toEqual({ list: [], next: false });
+      expect(await call(clientAnswering({ not: 'a list' }, {}).api)).toEqual({ list: [], next: false });
+      const error = new ApiError('ErrInternal', '', 500);
+      expect(await call(clientAnswering(error).api)).toEqual({ list: [], next: false, error });
+    },
+  );
 
   it.each([
     [2002, [{ name: 'quiz' }], '/v3/community/users/2002/tools_statistics', [{ name: 'quiz' }]],

@@ -12,13 +12,16 @@ function asList<T>(body: unknown): T[] {
   return Array.isArray(inner) ? (inner as T[]) : [];
 }
 
+/** A list whose `error` is set when the read failed: the empty list is a fallback, not "none". */
+export type CreatorList<T> = ListResult<T> & { error?: unknown };
+
 export class CreatorApi extends Api {
-  private async list<T>(path: string, params: CallParams = {}): Promise<ListResult<T>> {
+  private async list<T>(path: string, params: CallParams = {}): Promise<CreatorList<T>> {
     try {
       const { result, headers } = await this._caller<unknown>(path, { params });
       return { list: asList<T>(result), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 

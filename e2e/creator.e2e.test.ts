@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/creator';
-import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 // Fixed by design: the avatars' letter discs, the hot icon on a set card, the quiz kit's set count
@@ -124,6 +124,37 @@ describe('creator portfolio', () => {
     expect([...errors, ...own.errors]).toEqual([]);
     await own.page.close();
   }, 60000);
+
+  it('failed reads: each tab keeps its heading and says so with Try again; failed statistics name no learners', async () => {
+    const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
+    for (const [tab, routes, rows] of [
+      ['vocab', ['get /v3/flash_card/card_sets'], ['creator-vocab-failed']],
+      [
+        'podcast',
+        ['get /v3/community/podcast/channels', 'get /v3/community/podcast/episodes'],
+        ['creator-channels-failed', 'creator-episodes-failed'],
+      ],
+      ['quiz', ['get /v3/community/quiz_sets', 'get /v3/community/quizzes'], ['creator-sets-failed', 'creator-tabs-failed']],
+    ] as const) {
+      const { page, base, errors } = await openScreen(browser, 'creator_portfolio', `teacherId=2002&tab=${tab}`, {
+        faults: routes.map(fail),
+      });
+      for (const id of rows) await onScreen(page).locator(`[data-testid="${id}"]`).waitFor({ timeout: 20000 });
+      expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+      for (const route of routes) await setFault(base, route, null);
+      await onScreen(page).locator(`[data-testid="${rows[0]}-retry"]`).click();
+      await onScreen(page).locator(`[data-testid="${rows[0]}"]`).waitFor({ state: 'detached', timeout: 15000 });
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+    const { page } = await openScreen(browser, 'creator_portfolio', 'teacherId=2002', {
+      faults: [fail('get /v3/community/users/:id/tools_statistics')],
+    });
+    await onScreen(page).locator('[data-testid="creator-content-failed"]').waitFor({ timeout: 20000 });
+    expect(await onScreen(page).locator('[data-testid="creator-teacher-learners"]').count()).toBe(0);
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await page.close();
+  }, 180000);
 
   it('every catalogue example looks finished in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'creator_portfolio', examples.creator_portfolio, QUALITY);

@@ -253,6 +253,25 @@ describe('AI flashcards', () => {
     await page.close();
   }, 60000);
 
+  it.each(['', 'business_id=50009', 'business_id=50009&confident=x&learning=4'])(
+    'a result opened without a round ("%s") says there is none and leads back',
+    async (params) => {
+      const { page, errors } = await openScreen(browser, RESULT, params);
+      await byId(page, 'flashcards-result-notfound', RESULT).waitFor({ timeout: 20000 });
+      expect(
+        await onScreen(page, RESULT)
+          .getByText(/Round complete|0 cards/)
+          .count(),
+      ).toBe(0);
+      await expectScreenQuality(page, 'a result without a round');
+      await byId(page, 'flashcards-result-notfound-back', RESULT).click();
+      await expect.poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNNavigation' && c.method === 'pop')).toBe(true);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    60000,
+  );
+
   for (const screen of [CARDS, RESULT]) {
     it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, concurrency: 2 });

@@ -59,6 +59,8 @@ export interface OpenOptions {
   role?: 'student' | 'teacher';
   scheme?: 'light' | 'dark';
   locale?: string;
+  /** Fixture faults set after the reset, before the screen loads: `{route: "get /v2/x", fault: {kind: "status", status: 500}}`. */
+  faults?: { route: string; fault: unknown }[];
 }
 
 /** Opens the dev host on one screen; page errors are collected in `errors`. */
@@ -74,9 +76,19 @@ export async function openScreen(browser: Browser, screen: string | null, params
   if (opts.locale) q.set('locale', opts.locale);
   const base = baseURL();
   await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+  for (const f of opts.faults ?? []) await setFault(base, f.route, f.fault);
   await page.goto(`${base}/?${q.toString()}`);
   await page.waitForSelector('[data-testid="host-catalogue"]');
   return { page, errors, base };
+}
+
+/** Sets (or with `null` clears) one fixture fault of the host at `base`. */
+export async function setFault(base: string, route: string, fault: unknown): Promise<void> {
+  await fetch(`${base}/__fixtures/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, fault }),
+  });
 }
 
 export function hostCalls(page: Page): Promise<HostCall[]> {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples as journalExamples } from '../host/examples/learningjournal';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 /**
@@ -149,6 +149,25 @@ describe('learning journal', () => {
     const crest = (await hostCalls(page)).length;
     expect(crest).toBeGreaterThan(0);
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it('a failed summaries read says so with Try again, never the first-time view; failed statistics say so too', async () => {
+    const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
+    const { page, base, errors } = await openScreen(browser, 'learningjournal_journal', '', {
+      faults: [fail('get /v3/lesson/learning_journal/summaries'), fail('get /v3/lesson/learning_journal/knowledge/statistics')],
+    });
+    const journal = onScreen(page, 'learningjournal_journal');
+    await journal.locator('[data-testid="journal-failed"]').waitFor({ timeout: 20000 });
+    await journal.locator('[data-testid="journal-knowledge-failed"]').waitFor();
+    expect(await journal.locator('[data-testid="journal-empty"]').count()).toBe(0);
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await setFault(base, 'get /v3/lesson/learning_journal/summaries', null);
+    await setFault(base, 'get /v3/lesson/learning_journal/knowledge/statistics', null);
+    await journal.locator('[data-testid="journal-failed-retry"]').click();
+    await journal.locator('[data-testid="journal-list"]').waitFor({ timeout: 15000 });
+    await journal.locator('[data-testid="journal-knowledge-vocabulary"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/podcast';
-import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const HOME = 'podcast_home';
@@ -145,6 +145,55 @@ describe('podcasts', () => {
     const shared = JSON.parse(String((await hostCalls(page)).find((c) => c.method === 'share')?.args[0]));
     expect(shared.share_type).toBe('episode');
     expect(shared.args.title).toBe('Slow Spanish Stories · Episode 1');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90000);
+
+  it('episode: an unknown id does not exist, a hung read shows its loading state, a failed author row retries', async () => {
+    const missing = await openScreen(browser, EPISODE, 'id=nope');
+    await byId(missing.page, EPISODE, 'podcast-episode-missing').waitFor({ timeout: 20000 });
+    expect(await onScreen(missing.page, EPISODE).getByText('This episode does not exist.').count()).toBe(1);
+    await quality(missing.page, 'episode the server does not know');
+    await missing.page.close();
+
+    const hung = await openScreen(browser, EPISODE, 'id=c1e3', {
+      faults: [{ route: 'get /v3/community/podcast/episode/:id', fault: { kind: 'hang' } }],
+    });
+    await byId(hung.page, EPISODE, 'podcast-episode-loading').waitFor({ timeout: 20000 });
+    for (const id of ['podcast-episode-play', 'podcast-episode-see-all', 'podcast-episode-share'])
+      expect(await byId(hung.page, EPISODE, id).count()).toBe(0);
+    await byId(hung.page, EPISODE, 'podcast-episode-failed').waitFor({ timeout: 30000 });
+    await hung.page.close();
+
+    const { page, base, errors } = await openScreen(browser, EPISODE, 'id=c1e3', {
+      faults: [{ route: 'get /v3/community/user_cards', fault: { kind: 'status', status: 500 } }],
+    });
+    const row = byId(page, EPISODE, 'podcast-episode-author').locator('[data-testid$="-retry"]');
+    await row.waitFor({ timeout: 20000 });
+    expect(await row.innerText()).toBe('Not loaded · Try again');
+    await quality(page, 'episode with its author row failed');
+    await setFault(base, 'get /v3/community/user_cards', null);
+    await row.click();
+    await byId(page, EPISODE, 'podcast-episode-author').locator('text=Sofia Marquez').waitFor({ timeout: 15000 });
+    expect([...missing.errors, ...hung.errors, ...errors]).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('home: failed sections and episodes say so with Try again, never "no new episodes"', async () => {
+    const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
+    const { page, base, errors } = await openScreen(browser, HOME, '', {
+      faults: [fail('get /v3/community/podcast/follow_channels'), fail('get /v3/community/podcast/episodes')],
+    });
+    await byId(page, HOME, 'podcast-home-subscribed-failed').waitFor({ timeout: 20000 });
+    await byId(page, HOME, 'podcast-home-daily-failed').waitFor();
+    await byId(page, HOME, 'infinite-failed').waitFor();
+    expect(await byId(page, HOME, 'podcast-home-empty').count()).toBe(0);
+    await quality(page, 'home with failed reads');
+    await setFault(base, 'get /v3/community/podcast/follow_channels', null);
+    await setFault(base, 'get /v3/community/podcast/episodes', null);
+    await byId(page, HOME, 'podcast-home-subscribed-failed-retry').click();
+    await byId(page, HOME, 'podcast-home-subscribed-more').waitFor({ timeout: 15000 });
+    await byId(page, HOME, 'podcast-home-daily').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 90000);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/tools';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const LIST_ROUTE = 'get /v3/widget/discover_widgets';
@@ -142,6 +142,49 @@ describe('Discover', () => {
     await expect.poll(pushes).toContain('podcast_home');
     expect(errors).toEqual([]);
     await page.close();
+  }, 120000);
+
+  it('a language with nothing and one without a language row keep the row; the player is asked at once; a failed author row retries', async () => {
+    const { page, errors } = await openScreen(browser, 'tools_discover');
+    const discover = onScreen(page, 'tools_discover');
+    // The podcast kit's audio hook runs from the first draw.
+    await expect
+      .poll(async () => (await calls(page, 'audioCtrl')).map((c) => c.args[0]))
+      .toEqual(expect.arrayContaining(['checkStatus', 'minimize']));
+    await discover.locator('[data-testid="widget-cmty_article"]').waitFor({ timeout: 20000 });
+    const picker = onScreen(page, 'tools_languages');
+    for (const [language, empty] of [
+      ['german', true],
+      ['japanese', false],
+    ] as const) {
+      await discover.locator('[data-testid="language-widget-open"]').click();
+      await picker.locator(`[data-testid="language-${language}"]`).click();
+      await expect
+        .poll(() => discover.locator('[data-testid="language-widget-open"]').innerText())
+        .toContain(language === 'german' ? 'German' : 'Japanese');
+      await expect.poll(() => discover.locator('[data-testid="discover-empty"]').count()).toBe(empty ? 1 : 0);
+      expect(await byTestId(page, 'toast-error').count()).toBe(0);
+      expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    }
+    await page.close();
+
+    // An author whose card cannot be read: a still row that says so and loads again on a press.
+    const failed = await openScreen(browser, 'tools_discover', '', {
+      faults: [{ route: 'get /v3/community/user_cards', fault: { kind: 'status', status: 500 } }],
+    });
+    const again = onScreen(failed.page, 'tools_discover');
+    const row = again.locator('[data-testid$="-retry"]').filter({ hasText: 'Not loaded' }).first();
+    await row.waitFor({ timeout: 20000 });
+    await row.scrollIntoViewIfNeeded();
+    expect(await again.locator('[data-testid="info-bar-skeleton"]').count()).toBe(0);
+    expect(await checkScreenQuality(failed.page, QUALITY)).toEqual([]);
+    await setFault(failed.base, 'get /v3/community/user_cards', null);
+    const notLoaded = () => again.locator('[data-testid$="-retry"]').filter({ hasText: 'Not loaded' }).count();
+    const before = await notLoaded();
+    await row.click();
+    await expect.poll(notLoaded, { timeout: 15000 }).toBeLessThan(before);
+    expect([...errors, ...failed.errors]).toEqual([]);
+    await failed.page.close();
   }, 120000);
 
   it('every catalogue example looks finished in light and dark', async () => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/vocab';
-import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const HOME = 'vocab_home';
@@ -190,6 +190,52 @@ describe('vocabulary', () => {
     await byId(page, DETAIL, 'vocab-card-71006-front').click();
     await page.waitForTimeout(300);
     expect(await pushes(page)).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it("failed reads say so with Try again: the own sets, the explore list, the profile and a set's cards", async () => {
+    const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
+    const { page, base, errors } = await openScreen(browser, HOME, '', {
+      faults: [fail('get /v3/flash_card/statistics'), fail('get /v3/flash_card/card_sets_explore'), fail('get /v2/me/profile')],
+    });
+    await byId(page, HOME, 'vocab-my-failed').waitFor({ timeout: 20000 });
+    await byId(page, HOME, 'infinite-failed').waitFor();
+    await byId(page, HOME, 'vocab-lang-failed').waitFor();
+    expect(await byId(page, HOME, 'vocab-my-total').count()).toBe(0);
+    expect(await byId(page, HOME, 'vocab-view-all').count()).toBe(0);
+    expect(await onScreen(page, HOME).getByText('Not set').count()).toBe(0);
+    await quality(page, 'home with its reads failing');
+    for (const route of ['get /v3/flash_card/statistics', 'get /v3/flash_card/card_sets_explore', 'get /v2/me/profile'])
+      await setFault(base, route, null);
+    await byId(page, HOME, 'vocab-my-failed-retry').click();
+    await expect.poll(async () => byId(page, HOME, 'vocab-my-total').innerText(), { timeout: 15000 }).toContain('25');
+    await byId(page, HOME, 'vocab-view-all').waitFor();
+    await byId(page, HOME, 'vocab-lang-failed').click();
+    await expect.poll(async () => byId(page, HOME, 'vocab-lang-pair').innerText(), { timeout: 15000 }).toBe('English - Spanish');
+    await byId(page, HOME, 'vocab-home-card-61001').waitFor();
+    await page.close();
+
+    const detail = await openScreen(browser, DETAIL, 'id=61001', { faults: [fail('get /v3/flash_card/card_sets/:id/cards')] });
+    await byId(detail.page, DETAIL, 'vocab-cards-failed').waitFor({ timeout: 20000 });
+    await quality(detail.page, 'detail with its cards failing');
+    await setFault(detail.base, 'get /v3/flash_card/card_sets/:id/cards', null);
+    await byId(detail.page, DETAIL, 'vocab-cards-failed-retry').click();
+    await byId(detail.page, DETAIL, 'vocab-card-71001').waitFor({ timeout: 15000 });
+    expect([...errors, ...detail.errors]).toEqual([]);
+    await detail.page.close();
+  }, 120000);
+
+  it('my copy of a removed set: its own cards, a notice and no practice to a dead end', async () => {
+    const { page, errors } = await openScreen(browser, 'vocab_mydetail', 'id=62004');
+    await byId(page, 'vocab_mydetail', 'vocab-mydetail-origin-gone').waitFor({ timeout: 20000 });
+    const cards = onScreen(page, 'vocab_mydetail').locator('[data-testid^="vocab-card-"][data-testid$="-front"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    expect(await byId(page, 'vocab_mydetail', 'vocab-mydetail-practice').count()).toBe(0);
+    await quality(page, 'copy of a removed set');
+    await cards.first().click();
+    await page.waitForTimeout(300);
+    expect(await pushes(page)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   }, 60000);
 

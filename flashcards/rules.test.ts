@@ -13,6 +13,7 @@ import {
   practiceMode,
   readFrontSettings,
   roundCards,
+  roundResult,
   showImageStatus,
   trackNumber,
   writeFrontSettings,
@@ -183,6 +184,23 @@ describe('the flashcard rules', () => {
     [undefined, undefined],
   ])('takes the lesson id %j as %j', (text, id) => {
     expect(parseBusinessId(text)).toBe(id);
+  });
+
+  it.each([
+    [
+      'a finished round',
+      { business_id: '50009', confident: '6', learning: '4', total: '10' },
+      { lessonId: 50009, confident: 6, learning: 4 },
+    ],
+    ['a round without its total', { business_id: '50009', confident: '0', learning: '3' }, { lessonId: 50009, confident: 0, learning: 3 }],
+    ['no parameters', {}, undefined],
+    ['no lesson', { confident: '6', learning: '4' }, undefined],
+    ['a count that is no number', { business_id: '50009', confident: 'six', learning: '4' }, undefined],
+    ['a count left out', { business_id: '50009', confident: '6' }, undefined],
+    ['a round of no cards', { business_id: '50009', confident: '0', learning: '0', total: '0' }, undefined],
+    ['a total the counts do not add up to', { business_id: '50009', confident: '6', learning: '4', total: '12' }, undefined],
+  ])('a result opened with %s is %j', (_n, params, round) => {
+    expect(roundResult(params)).toEqual(round);
   });
 
   it('reports parameter numbers, with the empty integer for none and 0', () => {

@@ -145,3 +145,28 @@ export function entryWithoutMode(deck: AiFlashcardDeck | null | undefined): 'sta
   if (deck.status === 'COMPLETED') return 'ask_completed';
   return 'start_over';
 }
+
+export interface RoundResult {
+  lessonId: number;
+  confident: number;
+  learning: number;
+}
+
+const countParam = (v: unknown): number | undefined => {
+  const s = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+  return /^\d{1,6}$/.test(s) ? Number(s) : undefined;
+};
+
+/**
+ * The round a result screen was opened with: a lesson, both counts, at least one card, and a
+ * total (when given) that matches them. Anything else is no round to show.
+ */
+export function roundResult(params: Record<string, unknown> | null | undefined): RoundResult | undefined {
+  const lessonId = parseBusinessId(params?.business_id);
+  const confident = countParam(params?.confident);
+  const learning = countParam(params?.learning);
+  if (!lessonId || confident === undefined || learning === undefined || confident + learning === 0) return undefined;
+  const total = params?.total;
+  if (total !== undefined && total !== '' && countParam(total) !== confident + learning) return undefined;
+  return { lessonId, confident, learning };
+}

@@ -71,9 +71,9 @@ describe('Store page loads', () => {
     expect(await store.pullRefresh()).toBe(false);
   });
 
-  it('a later empty or failed answer rebuilds from the kept list and reports', async () => {
+  it('a later failed answer rebuilds from the kept list and reports', async () => {
     const error = new ApiError('down', 'E500');
-    const { store, messages, client } = setup([{ list: LIST }, { list: [] }, { list: [], error }]);
+    const { store, messages, client } = setup([{ list: LIST }, { list: [], error }, { list: [], error }]);
     await store.init();
     expect(client.getDiscoverWidgets).toHaveBeenCalledWith({ language: undefined });
     const first = store.getWidget(WidgetNames.quiz);
@@ -83,7 +83,7 @@ describe('Store page loads', () => {
     expect((first as WidgetClass).isShow).toBe(false); // replaced models are released
     expect(await store.pullRefresh()).toBe(true);
     expect(messages).toEqual([
-      { type: 'throwApiError', data: undefined },
+      { type: 'throwApiError', data: error },
       { type: 'throwApiError', data: error },
     ]);
     expect(store.renderArr).toEqual([
@@ -96,6 +96,18 @@ describe('Store page loads', () => {
       'podcast_recommend',
       'simple_recommend_teacher',
     ]);
+  });
+
+  it("a later empty answer for a language is that language's empty page: no earlier widgets, no toast; the kept list stays", async () => {
+    const { store, messages, client } = setup([{ list: LIST }, { list: [] }, { list: [], error: new ApiError('down', 'E500') }]);
+    await store.init();
+    store.updateLanguage('german');
+    expect(await store.refresh()).toBe(true);
+    expect(client.getDiscoverWidgets).toHaveBeenLastCalledWith({ language: 'german' });
+    expect([store.renderArr, store.language, messages, flags(store)]).toEqual([[], 'german', [], settled]);
+    // A failure after it still has the last list to show.
+    await store.refresh();
+    expect(store.renderArr).toContain(WidgetNames.quiz);
   });
 
   it('refuses a reload while any flag is set', async () => {

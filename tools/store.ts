@@ -490,7 +490,10 @@ export class Store {
     if (generation !== this.generation) return false;
     runInAction(() => {
       const list = listOf(answer.list);
-      if (answer.error || !list.length) {
+      if (!answer.error && !list.length && language && this.localStore?.length) {
+        // A language with nothing to discover: its own empty page, not the last language's widgets.
+        this.renderArr = [];
+      } else if (answer.error || !list.length) {
         if (!this.localStore?.length) {
           this._updateStatus('isError', true);
           return;

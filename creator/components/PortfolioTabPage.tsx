@@ -3,8 +3,8 @@
 // items. Tabs once shown stay mounted, so none reads its lists again when it comes back.
 import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
-import { Spacings, useColors, usePaging, View } from '../../base';
-import { ScrollTab } from '../../kit';
+import { Spacings, t, useColors, usePaging, View } from '../../base';
+import { FailedRow, ScrollTab } from '../../kit';
 
 export interface PortfolioRoute {
   key: string;
@@ -155,6 +155,10 @@ export const PortfolioTabPage = forwardRef<PortfolioTabPageHandle, PortfolioTabP
         <View style={{ minHeight: 80, alignItems: 'center', justifyContent: 'center' }}>
           {onInfinite && paging.loading ? (
             <ActivityIndicator size={24} color={colors.foregroundPrimaryText} testID={`${testID}-more`} />
+          ) : onInfinite && paging.failed && !paging.list.length ? (
+            <View style={{ alignSelf: 'stretch', paddingHorizontal: Spacings.s4 }}>
+              <FailedRow text={t('CRP004', 'The quizzes could not be loaded.')} onRetry={paging.refresh} testID={`${testID}-failed`} />
+            </View>
           ) : null}
         </View>
       }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
@@ -105,6 +105,8 @@ describe('creator_portfolio', () => {
     expect(screen.getByTestId('creator-teacher')).toBeTruthy();
     expect(screen.queryByTestId('teacher-content-placeholder')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
+    // A count the statistics did not give is not drawn as 0 learners.
+    if (fault === 500) expect(screen.queryByTestId('creator-teacher-learners')).toBeNull();
   });
 
   it('the retry of a failed statistics read brings the tabs', async () => {
@@ -116,4 +118,31 @@ describe('creator_portfolio', () => {
     fireEvent.click(retry);
     await screen.findByTestId('creator-tabs');
   });
+
+  it.each([
+    ['vocab', 'the sets', 'get /v3/flash_card/card_sets', 'creator-vocab-failed', null, /^vocab-card-\d+$/],
+    [
+      'podcast',
+      'the channels',
+      'get /v3/community/podcast/channels',
+      'creator-channels-failed',
+      'creator-channels-heading',
+      /^channel-card-/,
+    ],
+    ['podcast', 'the popular episodes', 'get /v3/community/podcast/episodes', 'creator-episodes-failed', null, /^episode-card-/],
+    ['quiz', 'the quiz sets', 'get /v3/community/quiz_sets', 'creator-sets-failed', 'creator-sets-heading', /^quiz-set-card-/],
+    ['quiz', 'the quizzes', 'get /v3/community/quizzes', 'creator-tabs-failed', 'creator-quizzes-heading', /^quiz-card-/],
+  ] as const)(
+    'the %s tab with %s failing says so beside what it keeps; Try again loads them',
+    async (tab, _what, route, failed, kept, rows) => {
+      open(`teacherId=2002&tab=${tab}`, 1001, (f) => f.service.setFault(route, { kind: 'status', status: 500 }));
+      const row = await screen.findByTestId(failed);
+      if (kept) expect(screen.getByTestId(kept)).toBeTruthy();
+      expect(screen.queryAllByTestId(rows)).toHaveLength(0);
+      fixtures.service.setFault(route, null);
+      fireEvent.click(within(row).getByTestId(`${failed}-retry`));
+      await waitFor(() => expect(screen.queryByTestId(failed)).toBeNull());
+      await waitFor(() => expect(screen.queryAllByTestId(rows).length).toBeGreaterThan(0));
+    },
+  );
 });

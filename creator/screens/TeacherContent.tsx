@@ -38,7 +38,8 @@ interface Args {
   scrollToTop?: () => void;
 }
 
-function TeacherInfo({ teacherId, user, learnerCount, own }: { teacherId: number; user: Rec; learnerCount: number; own: boolean }) {
+/** The teacher card; without a learner count (the statistics failed) it names none. */
+function TeacherInfo({ teacherId, user, learnerCount, own }: { teacherId: number; user: Rec; learnerCount: number | null; own: boolean }) {
   const { t } = useTranslation();
   const info = isRec(user.user_info) ? user.user_info : {};
   const teacher = isRec(user.teacher_info) ? user.teacher_info : {};
@@ -62,9 +63,11 @@ function TeacherInfo({ teacherId, user, learnerCount, own }: { teacherId: number
                 {role}
               </Text>
             ) : null}
-            <Text small foregroundSecondaryText numberOfLines={1} testID="creator-teacher-learners">
-              {t('QP178', { defaultMessage: '{0} Learners', values: { 0: learnerCount } })}
-            </Text>
+            {learnerCount === null ? null : (
+              <Text small foregroundSecondaryText numberOfLines={1} testID="creator-teacher-learners">
+                {t('QP178', { defaultMessage: '{0} Learners', values: { 0: learnerCount } })}
+              </Text>
+            )}
           </View>
         )}
         extendEle={() =>
@@ -188,7 +191,9 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
   }, [canShowScrollTabBar]);
 
   const renderTeacherInfo = () =>
-    user && teacherId !== null ? <TeacherInfo teacherId={teacherId} user={user} learnerCount={stats.learnerCount} own={own} /> : null;
+    user && teacherId !== null ? (
+      <TeacherInfo teacherId={teacherId} user={user} learnerCount={statsFailed ? null : stats.learnerCount} own={own} />
+    ) : null;
 
   const renderScene = ({ route }: { route: { key: string } }) =>
     route.key === TeacherContentTabRouterKey.vocab

@@ -17,7 +17,7 @@ import {
   waylog,
 } from '../../base';
 import { ShowMoreList } from '../../aihomework/components';
-import { formatNumber, isEmpty, Placeholder, PlaceholderLine, Loader } from '../../kit';
+import { FailedRow, formatNumber, isEmpty, Loader, Placeholder, PlaceholderLine } from '../../kit';
 import { ChannelCard, EpisodeList } from '../../podcast/kit/components';
 import { type ChannelRecord, type EpisodeRecord, useStoreContext as usePodcastStore } from '../../podcast/kit/data';
 import { type Quiz, QuizCard, type QuizSet, QuizSetCard, useStoreContext as useQuizStore } from '../../quiz/kit';
@@ -28,7 +28,7 @@ import { type TeacherDetails, teacherDetails } from '../rules';
 export { teacherDetails };
 
 type Rec = Record<string, unknown>;
-type Page<T> = { list: T[]; next: boolean };
+type Page<T> = { list: T[]; next: boolean; error?: unknown };
 
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const positive = (n: number | null | undefined) => typeof n === 'number' && n > 0;
@@ -70,6 +70,15 @@ function SectionTitle({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+/** A section whose read failed, in the section's place. */
+function SectionFailed(props: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View marginT-s6>
+      <FailedRow {...props} />
+    </View>
+  );
+}
+
 /** The skeleton of a tab section: a short heading line and three blocks. */
 export function TeacherContentShowMorePlaceholder() {
   return (
@@ -84,30 +93,45 @@ export function TeacherContentShowMorePlaceholder() {
 
 /**
  * A heading over a list of three that shows ten more: the skeleton while its first answer is
- * out, the heading once it is in.
+ * out, the heading once it is in; a failed read keeps the heading and says so, with Try again.
  */
 function ShowMoreSection<T extends { id?: unknown }>({
   loading,
   answered,
+  failed,
+  failedText,
   heading,
   headingTestID,
   renderItem,
+  testID,
   ...list
 }: {
   loading: boolean;
   answered: boolean;
+  failed: boolean;
+  failedText: string;
   heading: string;
   headingTestID: string;
-  fetchApi: (page: number, max: number) => Promise<{ list: T[]; next: boolean }>;
+  fetchApi: (page: number, max: number) => Promise<Page<T>>;
   renderItem: (item: T) => ReactNode;
   onShowLess?: () => void;
   testID: string;
 }) {
+  // A new list asks its first page again.
+  const [attempt, setAttempt] = useState(0);
   return (
     <>
       {loading ? <TeacherContentShowMorePlaceholder /> : null}
       {answered && !loading ? <SectionTitle testID={headingTestID} text={heading} /> : null}
-      <ShowMoreList<T> {...list} min={3} max={10} renderItem={(item) => (isEmpty(item) ? null : renderItem(item as T))} />
+      {failed && !loading ? <FailedRow text={failedText} onRetry={() => setAttempt((n) => n + 1)} testID={`${testID}-failed`} /> : null}
+      <ShowMoreList<T>
+        key={attempt}
+        {...list}
+        testID={testID}
+        min={3}
+        max={10}
+        renderItem={(item) => (isEmpty(item) ? null : renderItem(item as T))}
+      />
     </>
   );
 }
@@ -202,6 +226,8 @@ export function useVocabTab({ trackRouter, teacherId, vocabCount, user, learnerC
   const { t } = useTranslation();
   const [sets, setSets] = useState<Rec[] | null>(null);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const latest = useLatest();
   const answered = useRef(false);
 
@@ -217,13 +243,14 @@ export function useVocabTab({ trackRouter, teacherId, vocabCount, user, learnerC
         user_card_set_status: 'PUBLISHED',
         creator_id: teacherId,
       })
-      .then(({ list }) => {
+      .then(({ list, error }) => {
         if (!current()) return;
         answered.current = true;
         setSets(list.filter(isRec).slice(0, VOCAB_LENGTH));
+        setFailed(!!error);
         setLoading(false);
       });
-  }, [teacherId, vocabCount]);
+  }, [teacherId, vocabCount, attempt]);
 
   const viewWillAppear = useViewEvent(sets !== null, user, () => {
     waylog.track(
@@ -255,6 +282,13 @@ export function useVocabTab({ trackRouter, teacherId, vocabCount, user, learnerC
           ))}
         </>
       ) : null}
+      {!loading && failed ? (
+        <SectionFailed
+          text={t('CRP005', 'The vocabulary sets could not be loaded.')}
+          onRetry={() => setAttempt((n) => n + 1)}
+          testID="creator-vocab-failed"
+        />
+      ) : null}
     </View>
   );
 
@@ -283,6 +317,9 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
   const [channelLoading, setChannelLoading] = useState(false);
   const [episodes, setEpisodes] = useState<EpisodeRecord[] | null>(null);
   const [moreEpisodes, setMoreEpisodes] = useState(false);
+  const [channelsFailed, setChannelsFailed] = useState(false);
+  const [episodesFailed, setEpisodesFailed] = useState(false);
+  const [episodeAttempt, setEpisodeAttempt] = useState(0);
   const latest = useLatest();
 
   useEffect(() => {
@@ -290,15 +327,16 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
     const current = latest.begin();
     void api
       .getPodcastEpisodes({ length: EPISODES_ASKED, offset: 0, has_recommend: 0, author_id: teacherId, sort: 'hot' })
-      .then(({ list }) => {
+      .then(({ list, error }) => {
         if (!current()) return;
         const all = list.filter(isRec) as EpisodeRecord[];
         const shown = all.slice(0, EPISODES_SHOWN);
         store.setEpisode(shown);
         setMoreEpisodes(all.length > EPISODES_SHOWN);
         setEpisodes(shown);
+        setEpisodesFailed(!!error);
       });
-  }, [teacherId, episodeCount]);
+  }, [teacherId, episodeCount, episodeAttempt]);
 
   const fetchChannels = useCallback(
     async (page: number, max: number): Promise<Page<ChannelRecord>> => {
@@ -306,8 +344,9 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
       const answer = await api.getPodcastChannels({ length: max, offset: max * page, author_id: teacherId ?? '' });
       const list = answer.list.filter(isRec) as ChannelRecord[];
       setChannels(list);
+      setChannelsFailed(!!answer.error);
       setChannelLoading(false);
-      return { list, next: answer.next };
+      return { list, next: answer.next, error: answer.error };
     },
     [teacherId, channels],
   );
@@ -339,6 +378,8 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
         <ShowMoreSection<ChannelRecord>
           loading={channelLoading}
           answered={channels !== null}
+          failed={channelsFailed}
+          failedText={t('CRP006', 'The channels could not be loaded.')}
           heading={`${channelCount} ${t('PDC008', 'Channels')}`}
           headingTestID="creator-channels-heading"
           fetchApi={fetchChannels}
@@ -361,6 +402,13 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
           <SectionTitle testID="creator-episodes-heading" text={t('QP180', 'Popular episodes')} />
           <EpisodeList episodes={episodes} hasMoreEpisode={moreEpisodes} trackRouter={trackRouter} />
         </>
+      ) : null}
+      {episodesFailed ? (
+        <SectionFailed
+          text={t('CRP007', 'The popular episodes could not be loaded.')}
+          onRetry={() => setEpisodeAttempt((n) => n + 1)}
+          testID="creator-episodes-failed"
+        />
       ) : null}
     </View>
   );
@@ -396,6 +444,7 @@ export function QuizSetPanel({
   const store = useQuizStore();
   const [answer, setAnswer] = useState<Page<QuizSet> | null>(null);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const answerRef = useRef(answer);
   answerRef.current = answer;
   const respond = useRef(onResponse);
@@ -405,8 +454,9 @@ export function QuizSetPanel({
     async (page: number, max: number): Promise<Page<QuizSet>> => {
       if (!answerRef.current) setLoading(true);
       const got = await store.api.getQuizSetRecommends({ offset: max * page, length: max, has_recommend: 0, author_id: authorId });
-      const out = { list: Array.isArray(got?.list) ? got.list.filter(isRec) : [], next: !!got?.next } as Page<QuizSet>;
+      const out = { list: Array.isArray(got?.list) ? got.list.filter(isRec) : [], next: !!got?.next, error: got?.error } as Page<QuizSet>;
       setLoading(false);
+      setFailed(!!got?.error);
       setAnswer(out);
       respond.current?.(out);
       return out;
@@ -422,6 +472,8 @@ export function QuizSetPanel({
         <ShowMoreSection<QuizSet>
           loading={loading}
           answered={!!answer}
+          failed={failed}
+          failedText={t('CRP008', 'The quiz sets could not be loaded.')}
           heading={t('QP182', { defaultMessage: '{0} Quiz sets', values: { 0: quizSetCount } })}
           headingTestID="creator-sets-heading"
           fetchApi={fetchSets}
@@ -498,7 +550,7 @@ export function useQuizTab({ trackRouter, quizCount, quizSetCount, user, learner
       held.current = answer.list.filter(isRec);
       if (page === 0) setQuizzesIn(true);
       else sendRef.current(page + 1);
-      return { list: held.current as unknown as Quiz[], next: answer.next };
+      return { list: held.current as unknown as Quiz[], next: answer.next, error: answer.error };
     },
     [authorId],
   );

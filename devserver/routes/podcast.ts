@@ -237,7 +237,8 @@ export default function podcast(s: FixtureService) {
       ...(e.parent_id ? { parent_id: e.parent_id } : {}),
       ...(channel ? { parent_data: { id: channel.id, title: channel.title, status: channel.status } } : {}),
       quizzes_count: quizzesOf(db, e.id),
-      status: own ? e.status : 'OK',
+      // An episode of a closed channel is closed with it: no longer available.
+      status: channel && channel.status !== 'OK' ? channel.status : own ? e.status : 'OK',
     };
   }
 

@@ -3,7 +3,8 @@
 // sets to open (61001 at version 3 with 12 cards, 61002 of a community user, 61003 of the house
 // account; 61999 is gone; 61007 was never copied) and the learner's 25 own sets with their
 // practices: 62001 a pass under way (7 of 12 cards to serve), 62002 a complete pass with 3 cards
-// still needed, 62003 and 62005 at the end of a round, 62004 a copy whose origin was removed,
+// still needed, 62003 and 62005 at the end of a round, 62004 a copy whose origin was removed
+// (its own cards still read),
 // 62006 a round of 20 cards with 8 known. The creator 2002 has six sets. Copying, outcomes,
 // starts, reviews, resets and deletions move the world (62009 always fails to delete); the house
 // account's result recommends four teachers. Card pictures and clips are file host paths;
@@ -250,7 +251,7 @@ export default function register(s: FixtureService) {
     const front = String(q.front_language ?? '');
     const back = String(q.back_language ?? '');
     const learn = front === 'english' ? 'en' : front;
-    const matches = world().sets.filter((x) => x.front_language === learn && (!back || x.back_language === back));
+    const matches = world().sets.filter((x) => (!learn || x.front_language === learn) && (!back || x.back_language === back));
     const offset = Math.max(0, Number(q.offset) || 0);
     const length = Math.min(50, Math.max(1, Number(q.length) || 10));
     const slice = matches.slice(offset, offset + length);
@@ -302,8 +303,9 @@ export default function register(s: FixtureService) {
     return json({ data: { my_card_set_id: copyId } });
   });
 
+  // A learner's copy keeps its own cards, also when its origin was removed.
   s.get('/v3/flash_card/card_sets/:id/cards', (req) => {
-    const set = setById(req.params.id);
+    const set = setById(req.params.id) ?? (ownOf(req).find((p) => String(p.card_set_id) === req.params.id)?.card_set as Rec | undefined);
     return set ? json(cardsOf(set)) : NOT_FOUND();
   });
 

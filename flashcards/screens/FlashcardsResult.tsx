@@ -5,7 +5,7 @@ import { IconBack } from '../../ailesson/components';
 import { Button, Header, Navigation, Text, t, useParams, View } from '../../base';
 import { IconDropGradientSml } from '../../my_learning_progress/icons/drops';
 import { IconFlashcardsResult, IconSmile, IconSorry } from '../icons';
-import { parseBusinessId } from '../rules';
+import { roundResult } from '../rules';
 import {
   LessonDropdownTrigger,
   SwitchLessonSheet,
@@ -26,11 +26,6 @@ interface ResultParams {
   language?: string;
 }
 
-const countOf = (v: unknown) => {
-  const n = typeof v === 'string' && /^\d{1,6}$/.test(v.trim()) ? Number(v.trim()) : 0;
-  return Number.isFinite(n) ? n : 0;
-};
-
 function Stat({ label, count, face, testID }: { label: string; count: number; face: React.ReactNode; testID: string }) {
   return (
     <View flex row centerV bg-backgroundCard r3 padding-s4 testID={testID}>
@@ -47,18 +42,60 @@ function Stat({ label, count, face, testID }: { label: string; count: number; fa
   );
 }
 
+/** A result screen opened without a round: nothing to show but the way back. */
+function NoRound() {
+  return (
+    <View flex bg-backgroundPage testID="flashcards-result-notfound">
+      <Header leftNode={<BackButton />} />
+      <View flex centerV centerH padding-s6>
+        <Text regular foregroundSecondaryText center>
+          {t('FLC051', 'There is no round result to show.')}
+        </Text>
+        <Button type="dark" shape="round" marginT-s4 onPress={() => Navigation.pop()} testID="flashcards-result-notfound-back">
+          {t('FLC043', 'Back')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function BackButton() {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('FLC043', 'Back')}
+      hitSlop={10}
+      onPress={() => Navigation.pop()}
+      testID="flashcards-result-back"
+    >
+      <IconBack />
+    </TouchableOpacity>
+  );
+}
+
 export function FlashcardsResult() {
   const params = (useParams() ?? {}) as ResultParams;
+  const round = roundResult(params as Record<string, unknown>);
+  return round ? <RoundOutcome params={params} {...round} /> : <NoRound />;
+}
+
+function RoundOutcome({
+  params,
+  lessonId,
+  confident,
+  learning,
+}: {
+  params: ResultParams;
+  lessonId: number;
+  confident: number;
+  learning: number;
+}) {
   const copy = useSwitchLessonSheetCopy();
-  const lessonId = parseBusinessId(params.business_id);
-  const confident = countOf(params.confident);
-  const learning = countOf(params.learning);
   const language = typeof params.language === 'string' ? params.language : '';
   const source = carriedFlashcardEntrySource(params.entry_source);
-  const sw = useFlashcardSwitchLesson({ lessonId: lessonId ? String(lessonId) : '', language, entrySource: source });
+  const sw = useFlashcardSwitchLesson({ lessonId: String(lessonId), language, entrySource: source });
 
   const practise = (mode: 'continue' | 'start_over') => {
-    if (!lessonId) return;
     const q: Record<string, string> = {
       business_id: String(lessonId),
       lesson_summary_id: String(params.lesson_summary_id ?? ''),
@@ -73,17 +110,7 @@ export function FlashcardsResult() {
   return (
     <View flex bg-backgroundPage testID="flashcards-result">
       <Header
-        leftNode={
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('FLC043', 'Back')}
-            hitSlop={10}
-            onPress={() => Navigation.pop()}
-            testID="flashcards-result-back"
-          >
-            <IconBack />
-          </TouchableOpacity>
-        }
+        leftNode={<BackButton />}
         centerStyle={TRIGGER_HEADER_CENTER_STYLE}
         centerNode={
           <LessonDropdownTrigger
@@ -111,7 +138,7 @@ export function FlashcardsResult() {
             {t('FLC044', 'Round complete!')}
           </Text>
           <Text regular foregroundSecondaryText center marginT-s2 testID="flashcards-result-summary">
-            {learning === 0 && reviewed > 0
+            {learning === 0
               ? t('FLC045', 'You were confident with every card of this round.')
               : t('FLC046', {
                   defaultMessage: 'You reviewed {0} cards. Keep going with the ones you are still learning.',
@@ -123,23 +150,21 @@ export function FlashcardsResult() {
           <Stat label={t('FL033', 'Confident')} count={confident} face={<IconSmile />} testID="flashcards-result-confident" />
           <Stat label={t('FL034', 'Still learning')} count={learning} face={<IconSorry />} testID="flashcards-result-learning" />
         </View>
-        {lessonId ? (
-          <View marginT-s6>
-            {learning > 0 ? (
-              <Button type="primary" onPress={() => practise('continue')} testID="flashcards-result-still-learning">
-                {t('FLC047', 'Practise the “Still learning” set')}
-              </Button>
-            ) : null}
-            <Button
-              type={learning > 0 ? 'default' : 'primary'}
-              marginT-s3
-              onPress={() => practise('start_over')}
-              testID="flashcards-result-start-over"
-            >
-              {t('FL017', 'Start over')}
+        <View marginT-s6>
+          {learning > 0 ? (
+            <Button type="primary" onPress={() => practise('continue')} testID="flashcards-result-still-learning">
+              {t('FLC047', 'Practise the “Still learning” set')}
             </Button>
-          </View>
-        ) : null}
+          ) : null}
+          <Button
+            type={learning > 0 ? 'default' : 'primary'}
+            marginT-s3
+            onPress={() => practise('start_over')}
+            testID="flashcards-result-start-over"
+          >
+            {t('FL017', 'Start over')}
+          </Button>
+        </View>
       </ScrollView>
       <SwitchLessonSheet
         visible={sw.visible}

@@ -75,13 +75,18 @@ describe('UserInfoBar', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
-  it('a failed load keeps the skeleton and loads again on the next appearance', async () => {
+  it.each([
+    ['the next appearance', () => appearAgain()],
+    ['a tap on the row', () => fireEvent.click(screen.getByTestId('user-info-bar-retry'))],
+  ])('a failed load shows a still failed row, not the pulsing skeleton, and loads again on %s', async (_n, again) => {
     transport.service.setFault('get /v3/community/user_cards', { kind: 'status', status: 503 });
     mount(<UserInfoBar userId={2002} />);
     await waitFor(() => expect(screen.getByTestId('user-info-bar-retry')).toBeTruthy());
+    expect(screen.getByTestId('user-info-bar-retry').textContent).toBe('Not loaded · Try again');
+    expect(screen.queryByTestId('info-bar-skeleton')).toBeNull();
     expect(screen.queryByText('[Deactivated user]')).toBeNull();
     transport.service.setFault('get /v3/community/user_cards', null);
-    appearAgain();
+    again();
     await waitFor(() => expect(screen.getByText('Sofia Marquez')).toBeTruthy());
     expect(screen.getByText('Community Tutor')).toBeTruthy();
   });
@@ -141,7 +146,7 @@ describe('TeacherInfoBar', () => {
     ['a network failure', { kind: 'hang' as const }],
     ['a 5xx answer', { kind: 'status' as const, status: 502 }],
     ['a body that is not JSON', { kind: 'malformed' as const }],
-  ])('%s keeps the skeleton and offers to load again', async (_n, fault) => {
+  ])('%s shows the failed row and offers to load again', async (_n, fault) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     transport.service.setFault('get /v2/teacher/:id', fault);
     mount(<TeacherInfoBar userId={3010} />);
@@ -150,6 +155,7 @@ describe('TeacherInfoBar', () => {
     });
     vi.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('teacher-info-bar-retry')).toBeTruthy());
+    expect(screen.queryByTestId('info-bar-skeleton')).toBeNull();
     expect(screen.queryByText('[Deactivated user]')).toBeNull();
     transport.service.setFault('get /v2/teacher/:id', null);
     fireEvent.click(screen.getByTestId('teacher-info-bar-retry'));

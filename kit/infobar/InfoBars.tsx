@@ -70,7 +70,7 @@ export interface InfoBarProps extends Omit<ViewProps, 'style' | 'children'> {
   rightStyle?: StyleProp<ViewStyle>;
   isLoading?: boolean;
   isRound?: boolean;
-  /** Offered while loading after a passing failure: a tap loads again. */
+  /** Offered after a passing failure, in place of the skeleton: its failed form, a tap loads again. */
   onRetry?: () => void;
   testID?: string;
 }
@@ -98,24 +98,11 @@ export const InfoBar = memo(function InfoBar({
   testID = 'info-bar',
   ...row
 }: InfoBarProps) {
+  if (isLoading && onRetry) return <InfoBarFailed size={size} isRound={isRound} style={style} onRetry={onRetry} testID={testID} />;
   if (isLoading) {
-    const skeleton = <InfoBarPlaceholder size={size} minHeight={minHeight} isRound={isRound} threshold={PLACEHOLDER_THRESHOLD} />;
-    if (onRetry) {
-      return (
-        <TouchableOpacity
-          style={style}
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Load again"
-          testID={`${testID}-retry`}
-        >
-          {skeleton}
-        </TouchableOpacity>
-      );
-    }
     return (
       <View {...row} style={style} pointerEvents="none" testID={`${testID}-loading`}>
-        {skeleton}
+        <InfoBarPlaceholder size={size} minHeight={minHeight} isRound={isRound} threshold={PLACEHOLDER_THRESHOLD} />
       </View>
     );
   }
@@ -133,6 +120,46 @@ export const InfoBar = memo(function InfoBar({
   );
 });
 InfoBar.displayName = 'InfoBar';
+
+/** A row whose person could not be read: a still frame, what happened and a tap to load again. */
+function InfoBarFailed({
+  size,
+  isRound,
+  style,
+  onRetry,
+  testID,
+}: {
+  size: number;
+  isRound: boolean;
+  style?: StyleProp<ViewStyle>;
+  onRetry: () => void;
+  testID: string;
+}) {
+  const colors = useColors();
+  const again = t('C0100', 'Try again');
+  return (
+    <TouchableOpacity
+      style={[styles.row, { minHeight: size }, style]}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={again}
+      testID={`${testID}-retry`}
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: isRound ? size / 2 : Spacings.s1,
+          marginRight: size > 24 ? Spacings.s4 : Spacings.s2,
+          backgroundColor: colors.foregroundBorder,
+        }}
+      />
+      <Text {...(size >= 40 ? { small: true } : { tiny: true })} foregroundSecondaryText numberOfLines={2} style={styles.fill}>
+        {`${t('CM641', 'Not loaded')} · ${again}`}
+      </Text>
+    </TouchableOpacity>
+  );
+}
 
 /** Reloads on the screen's next appearance, and on a tap, after a passing failure. */
 function useRetry(failed: boolean): [number, (() => void) | undefined] {

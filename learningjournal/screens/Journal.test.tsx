@@ -58,3 +58,28 @@ describe('the journal and the recording banner', () => {
     expect(screen.queryByTestId('recording-permission')).toBeNull();
   });
 });
+
+describe('the journal under failed reads', () => {
+  it.each([
+    ['a failing answer', { kind: 'status' as const, status: 500 }],
+    ['an answer that is no JSON', { kind: 'malformed' as const }],
+  ])('with %s for the summaries it says they failed, never the first-time view; Try again loads them', async (_n, fault) => {
+    net.service.setFault('get /v3/lesson/learning_journal/summaries', fault);
+    await open();
+    expect(screen.getByTestId('journal-failed')).toBeTruthy();
+    expect(screen.queryByTestId('journal-empty')).toBeNull();
+    net.service.setFault('get /v3/lesson/learning_journal/summaries', null);
+    fireEvent.click(screen.getByTestId('journal-failed-retry'));
+    expect(await screen.findByTestId('journal-list')).toBeTruthy();
+    expect(screen.queryByTestId('journal-failed')).toBeNull();
+  });
+
+  it('with the knowledge statistics failing the shortcuts say so; Try again brings them', async () => {
+    net.service.setFault('get /v3/lesson/learning_journal/knowledge/statistics', { kind: 'status', status: 500 });
+    await open();
+    expect(screen.getByTestId('journal-knowledge-failed')).toBeTruthy();
+    net.service.setFault('get /v3/lesson/learning_journal/knowledge/statistics', null);
+    fireEvent.click(screen.getByTestId('journal-knowledge-failed-retry'));
+    expect(await screen.findByTestId('journal-knowledge')).toBeTruthy();
+  });
+});

@@ -1,8 +1,8 @@
 // `learningjournal_journal`: the learner's knowledge shortcuts, their lesson summaries with a
 // language and a teacher filter, the empty journal, and the recording permission banner.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Header, Infinite, useColors, useEventListener, useSafeState, useTranslation, View } from '../../base';
+import { Button, Header, Infinite, Text, useColors, useEventListener, useSafeState, useTranslation, View } from '../../base';
 import { ALLOWED_RECORDING_PERMISSION_EVENT, RecordingPermission } from '../../ailesson/consent';
 import type { SummaryConfig } from '../../ailesson/kit';
 import { useLoadingStatus } from '../../kit';
@@ -21,6 +21,12 @@ export interface JournalStart {
   loaded: boolean;
   statistics: KnowledgeStatistics;
   summaryCount: number;
+  /** The one-item summary page could not be read: the count is not known. */
+  summaryFailed: boolean;
+  /** The knowledge statistics could not be read. */
+  statisticsFailed: boolean;
+  /** Reads the counts pair again, under the spinner. */
+  reloadCounts: () => void;
   languages: SummaryLanguages | undefined;
   allowed: boolean;
   setAllowed: (v: boolean) => void;
@@ -32,19 +38,27 @@ export function useJournalStart(api: JournalClients['api']): JournalStart {
   const [loaded, setLoaded] = useSafeState(false);
   const [statistics, setStatistics] = useSafeState<KnowledgeStatistics>({});
   const [summaryCount, setSummaryCount] = useSafeState(0);
+  const [summaryFailed, setSummaryFailed] = useSafeState(false);
+  const [statisticsFailed, setStatisticsFailed] = useSafeState(false);
   const [languages, setLanguages] = useSafeState<SummaryLanguages | undefined>(undefined);
   const [allowed, setAllowed] = useSafeState(true);
-  useEffect(() => {
+  const loadCounts = useCallback(() => {
     mask.show();
     void Promise.all([
       api.getLessonSummaryList({ page: 1, page_size: 1, user_type: STUDENT }).catch(() => undefined),
       api.getKnowledgeStatistics().catch(() => undefined),
     ]).then(([list, stats]) => {
+      // No answer is a failure, not "no summary yet": the first-time view is for an empty answer.
       if (list) setSummaryCount(list.list.length);
+      setSummaryFailed(!list);
       if (stats) setStatistics(stats);
+      setStatisticsFailed(!stats);
       setLoaded(true);
       mask.dismiss();
     });
+  }, [api]);
+  useEffect(() => {
+    loadCounts();
     void api
       .getSummaryLanguages(STUDENT)
       .catch(() => undefined)
@@ -65,7 +79,17 @@ export function useJournalStart(api: JournalClients['api']): JournalStart {
   useEventListener(ALLOWED_RECORDING_PERMISSION_EVENT, (value: unknown) => {
     if (typeof value === 'boolean') setAllowed(value);
   });
-  return { loaded, statistics, summaryCount, languages, allowed, setAllowed };
+  return {
+    loaded,
+    statistics,
+    summaryCount,
+    summaryFailed,
+    statisticsFailed,
+    reloadCounts: loadCounts,
+    languages,
+    allowed,
+    setAllowed,
+  };
 }
 
 function JournalScreen() {
@@ -79,11 +103,23 @@ function JournalScreen() {
       <Header title={t('HW0120', 'Lesson summary')} withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundCard" />
       {start.loaded ? (
         <View flex testID="journal-ready">
-          {start.summaryCount > 0 ? (
+          {start.summaryFailed ? (
+            <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }} testID="journal-scroll">
+              <Shortcuts start={start} />
+              <View flex bg-backgroundCard center paddingV-s10 paddingH-s6 marginT-s4 style={{ minHeight: 360 }} testID="journal-failed">
+                <Text regular foregroundSecondaryText center>
+                  {t('LJ120', 'Your lesson summaries could not be loaded.')}
+                </Text>
+                <Button type="dark" shape="round" marginT-s4 onPress={start.reloadCounts} testID="journal-failed-retry">
+                  {t('C0100', 'Try again')}
+                </Button>
+              </View>
+            </ScrollView>
+          ) : start.summaryCount > 0 ? (
             <SummaryList start={start} height={height} />
           ) : (
             <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }} testID="journal-scroll">
-              <KnowledgeShortcuts statistics={start.statistics} />
+              <Shortcuts start={start} />
               <View flex bg-backgroundCard center paddingV-s10 marginT-s4 style={{ minHeight: 360 }}>
                 <JournalEmptyView />
               </View>
@@ -100,11 +136,29 @@ function JournalScreen() {
   );
 }
 
+/** The knowledge shortcuts, or what keeps them from showing when the statistics failed. */
+function Shortcuts({ start }: { start: JournalStart }) {
+  const { t } = useTranslation();
+  if (start.statisticsFailed) {
+    return (
+      <View row centerV bg-backgroundCard r3 marginH-s4 marginT-s4 padding-s4 testID="journal-knowledge-failed">
+        <Text small foregroundSecondaryText flex>
+          {t('LJ121', 'Your knowledge points could not be loaded.')}
+        </Text>
+        <Button type="default" size="small" shape="round" marginL-s3 onPress={start.reloadCounts} testID="journal-knowledge-failed-retry">
+          {t('C0100', 'Try again')}
+        </Button>
+      </View>
+    );
+  }
+  return anyKnowledge(countsOf(start.statistics)) ? <KnowledgeShortcuts statistics={start.statistics} /> : null;
+}
+
 function SummaryList({ start, height }: { start: JournalStart; height: number }) {
   const tab = useSummaryTab(start.languages, { height });
   const header = (
     <View>
-      {anyKnowledge(countsOf(start.statistics)) ? <KnowledgeShortcuts statistics={start.statistics} /> : null}
+      <Shortcuts start={start} />
       {tab.renderHeader()}
     </View>
   );

@@ -8,7 +8,7 @@ import { api, TRACK_ROUTER } from '../hub';
 import { IconTestLevel } from '../icons';
 import { useProgressContext } from '../ProgressBox';
 import type { TipsPopupHandle } from '../ui';
-import { AnalyticsCard, HelpButton, HelpTips } from './CardFrame';
+import { AnalyticsCard, HelpButton, HelpTips, LoadFailed } from './CardFrame';
 import {
   type BarType,
   getLanguageLevel,
@@ -93,11 +93,18 @@ function Streak({ icon, label, value, testID }: { icon: React.ReactNode; label: 
   );
 }
 
-/** The week and longest streaks and the weekly ranking, from the page's summary. */
-export function LearningSummary() {
+/** The week and longest streaks and the weekly ranking, from the page's summary; a failed read says so. */
+export function LearningSummary({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => void } = {}) {
   const { t } = useTranslation();
   const { summaryModel } = useProgressContext();
   const tips = useRef<TipsPopupHandle>(null);
+  if (failed) {
+    return (
+      <AnalyticsCard testID="learning-summary">
+        <LoadFailed text={t('MLPA60', 'Your streaks could not be loaded.')} onRetry={() => onRetry?.()} testID="learning-summary-failed" />
+      </AnalyticsCard>
+    );
+  }
   const s = (summaryModel ?? {}) as Rec;
   const week = numOf(s.week_streak);
   const longest = numOf(s.longest_streak);

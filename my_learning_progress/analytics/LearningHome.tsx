@@ -244,6 +244,9 @@ export function Learning() {
     };
   }, []);
   const [historyKnowledge, setHistoryKnowledge] = useState(false);
+  // No summary answer is a failure, not a learner without streaks.
+  const [summaryFailed, setSummaryFailed] = useState(false);
+  const [summaryAttempt, setSummaryAttempt] = useState(0);
   const fromCN = kit.settings.fromCN;
 
   // The summary and the knowledge counts, also before the language is known.
@@ -256,9 +259,10 @@ export function Learning() {
       mask.dismiss();
       if (!current()) return;
       setSummaryModel?.(summary);
+      setSummaryFailed(!summary);
       setHistoryKnowledge(hasHistoryKnowledge(knowledge));
     })();
-  }, [language, summaryLoad, mask, setSummaryModel]);
+  }, [language, summaryLoad, mask, setSummaryModel, summaryAttempt]);
 
   // One view event for each language shown, with a snapshot of all the analytics.
   useEffect(() => {
@@ -288,7 +292,7 @@ export function Learning() {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         testID="learning-progress-scroll"
       >
-        <LearningSummary />
+        <LearningSummary failed={summaryFailed} onRetry={() => setSummaryAttempt((n) => n + 1)} />
         <LessonRecord />
         <LanguageLevel />
         <KnowledgePoints />

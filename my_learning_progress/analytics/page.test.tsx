@@ -160,6 +160,25 @@ describe('the analytics page', () => {
     expect([infoOf(1).language, infoOf(1).language_level]).toEqual(['fr', -99]);
   });
 
+  it('a failed summary says the streaks could not be loaded, never zero streaks; Retry reads it again', async () => {
+    render(
+      wrap(
+        <ProgressBox>
+          <Learning />
+        </ProgressBox>,
+      ),
+    );
+    await answer('', { language: null }, undefined, 500);
+    await answer('/knowledge', { language: null }, {});
+    await waitFor(() => expect(screen.getByTestId('learning-summary-failed')).toBeTruthy());
+    expect(screen.queryByTestId('learning-summary-week-value')).toBeNull();
+    fireEvent.click(screen.getByTestId('learning-summary-failed-retry'));
+    await answer('', { language: null }, { week_streak: 4, longest_streak: 9 });
+    await answer('/knowledge', { language: null }, {});
+    await waitFor(() => expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('4'));
+    expect(screen.queryByTestId('learning-summary-failed')).toBeNull();
+  });
+
   it('keeps only the answers for the language now shown, and still reports each language once', async () => {
     render(
       wrap(

@@ -30,14 +30,17 @@ export function withEmptyParams(path: string, params: CallParams = {}): [string,
   return [empty.length ? `${path}?${empty.map((k) => `${encodeURIComponent(k)}=`).join('&')}` : path, rest];
 }
 
+/** A list whose `error` is set when the read failed: the empty list is a fallback, not "none". */
+export type PodcastList<T> = ListResult<T> & { error?: unknown };
+
 export class PodcastApi extends Api {
-  private async list<T>(path: string, params: CallParams = {}): Promise<ListResult<T>> {
+  private async list<T>(path: string, params: CallParams = {}): Promise<PodcastList<T>> {
     try {
       const [text, query] = withEmptyParams(path, params);
       const { result, headers } = await this._caller<unknown>(text, { params: query });
       return { list: asList<T>(result), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 
@@ -55,13 +58,24 @@ export class PodcastApi extends Api {
   }
 
   getEpisode(id: string | number): Promise<EpisodeRecord | Rec> {
-    return this.record<EpisodeRecord>(`/v3/community/podcast/episode/${pathSegment(id)}`);
+    return this.fetchEpisode(id).catch(() => ({}));
+  }
+
+  /** `getEpisode` that lets the `ApiError` through: the episode screen tells a missing episode from a failed read. */
+  async fetchEpisode(id: string | number): Promise<EpisodeRecord | Rec> {
+    const { result } = await this._caller<unknown>(`/v3/community/podcast/episode/${pathSegment(id)}`);
+    return asRecord(result);
   }
 
   /** One random episode; `{}` when the answer holds none, so callers read empty fields. */
   async getRecommendEpisode(): Promise<EpisodeRecord | Rec> {
-    const { list } = await this.list<EpisodeRecord>('/v3/community/podcast/episodes', { offset: 0, page_size: 1, sort: 'random' });
-    return list[0] ?? {};
+    return (await this.readRecommendEpisode()).episode ?? {};
+  }
+
+  /** The random episode, with the error when it could not be read. */
+  async readRecommendEpisode(): Promise<{ episode?: EpisodeRecord; error?: unknown }> {
+    const { list, error } = await this.list<EpisodeRecord>('/v3/community/podcast/episodes', { offset: 0, page_size: 1, sort: 'random' });
+    return error ? { error } : { episode: list[0] };
   }
 
   getSubscripedChannels(params: CallParams = {}) {

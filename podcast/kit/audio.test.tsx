@@ -68,7 +68,7 @@ describe('PlayAudioBtn', () => {
     const log: string[] = [];
     player(log);
     const store = new PodcastStore(new PodcastApi());
-    vi.spyOn(store.api, 'getEpisode').mockResolvedValue(record);
+    vi.spyOn(store.api, 'fetchEpisode').mockResolvedValue(record);
     let release: () => void = () => undefined;
     vi.spyOn(store, 'getEpisodesByChannelId').mockImplementation(async (id) => {
       log.push(`channel ${id}`);

@@ -78,7 +78,7 @@ describe('PodcastApi', () => {
     const error = new ApiError('ErrX', 'PDC1', 500);
     const { api } = clientAnswering(error);
     if (kind === 'throws') await expect(call(api)).rejects.toBe(error);
-    else expect(await call(api)).toEqual(kind === 'list' ? { list: [], next: false } : {});
+    else expect(await call(api)).toEqual(kind === 'list' ? { list: [], next: false, error } : {});
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('PodcastStore', () => {
 
   it('getEpisode answers from the records it holds, else asks once and keeps a found record', async () => {
     const api = new PodcastApi();
-    const getEpisode = vi.spyOn(api, 'getEpisode').mockResolvedValueOnce({}).mockResolvedValueOnce({ id: 'x', title: 'X' });
+    const getEpisode = vi.spyOn(api, 'fetchEpisode').mockResolvedValueOnce({}).mockResolvedValueOnce({ id: 'x', title: 'X' });
     const store = new PodcastStore(api);
     store.setEpisode({ id: 5, title: 'Held' }, false);
     expect(await store.getEpisode('5')).toEqual({ id: 5, title: 'Held' });
@@ -180,6 +180,17 @@ describe('PodcastStore', () => {
     // A card's copy does not replace a record a screen loaded.
     store.setEpisode({ id: 'x', title: 'Old' }, false);
     expect((await store.getEpisode('x')).title).toBe('X');
+  });
+
+  it.each([
+    ['a record', { id: 'c1e3', title: 'Three' }, { episode: { id: 'c1e3', title: 'Three' } }],
+    ['an id the server does not know', new ApiError('ErrEpisodeNotFound', 'PDC404', 404), { missing: true }],
+    ['a failed read', new ApiError('ErrInternal', '', 500), { error: new ApiError('ErrInternal', '', 500) }],
+    ['no time-out answer', new ApiError('Network Error', 'networkError'), { error: new ApiError('Network Error', 'networkError') }],
+  ])('readEpisode tells %s apart; getEpisode answers {} for each failure', async (_n, answer, read) => {
+    const { api } = clientAnswering(answer);
+    expect(await new PodcastStore(api).readEpisode('c1e3')).toEqual(read);
+    expect(await new PodcastStore(api).getEpisode('c1e3')).toEqual((read as { episode?: unknown }).episode ?? {});
   });
 
   it("getEpisodesByChannelId reads the channel's pages and keeps only its episodes", async () => {

@@ -24,6 +24,12 @@ export function channelIdOf(episode: Partial<EpisodeRecord> | null | undefined):
 export const CHANNEL_PAGE = 20;
 export const CHANNEL_PAGES = 5;
 
+export interface EpisodeRead {
+  episode?: EpisodeRecord;
+  missing?: boolean;
+  error?: unknown;
+}
+
 export class PodcastStore {
   /** Episode id (as text) → play state; an absent entry is "stop". */
   readonly podcast = observable.map<string, PodcastPlayStatus | string>();
@@ -41,6 +47,7 @@ export class PodcastStore {
       setChannel: action.bound,
     });
     this.getEpisode = this.getEpisode.bind(this);
+    this.readEpisode = this.readEpisode.bind(this);
     this.getEpisodesByChannelId = this.getEpisodesByChannelId.bind(this);
   }
 
@@ -85,15 +92,28 @@ export class PodcastStore {
 
   /** The record of an episode: the one held, else the server's; `{}` when neither has it. */
   async getEpisode(id: Id | null | undefined): Promise<EpisodeRecord | Record<string, never>> {
+    return (await this.readEpisode(id)).episode ?? {};
+  }
+
+  /**
+   * The record of an episode with why there is none: `missing` when the server does not know
+   * the id, `error` when it could not be read.
+   */
+  async readEpisode(id: Id | null | undefined): Promise<EpisodeRead> {
     const key = keyOf(id);
-    if (!key) return {};
+    if (!key) return { missing: true };
     const held = this.episodes.get(key);
-    if (held) return held;
-    const record = await this.api.getEpisode(key);
-    if (!isObject(record) || keyOf(record.id as Id) === '') return {};
+    if (held) return { episode: held };
+    let record: unknown;
+    try {
+      record = await this.api.fetchEpisode(key);
+    } catch (error) {
+      return (error as { status?: unknown })?.status === 404 ? { missing: true } : { error };
+    }
+    if (!isObject(record) || keyOf(record.id as Id) === '') return { error: new Error('no episode in the answer') };
     const episode = record as EpisodeRecord;
     this.setEpisode(episode);
-    return episode;
+    return { episode };
   }
 
   /** The channel's episodes in the server's order: its first pages, never cached. */

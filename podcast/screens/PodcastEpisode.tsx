@@ -17,7 +17,18 @@ import {
   View,
   waylog,
 } from '../../base';
-import { formatFileUrl, IconRight, IconShare, isEmpty, type ScrollTabRoute, share } from '../../kit';
+import {
+  formatFileUrl,
+  IconRight,
+  IconShare,
+  isEmpty,
+  Loader,
+  Placeholder,
+  PlaceholderLine,
+  PlaceholderMedia,
+  type ScrollTabRoute,
+  share,
+} from '../../kit';
 import { recContextOf, reportConsumption, useEpisodeRecSurvey, useListenReadApi } from '../../practice/shared';
 import { type Quiz, QuizCard } from '../../quiz/kit';
 import { DurationAge, PlayAudioAnimatedBar, PlayAudioBtn, usePlayAudio } from '../kit/components';
@@ -226,6 +237,31 @@ export function WithoutQuizzess({ dataSource = {}, from, goChannel, trackRouter,
   );
 }
 
+const CoverSkeleton = () => <PlaceholderMedia size={64} style={styles.coverSkeleton} />;
+
+/** The episode while its record loads: the way back over a still-to-come card. */
+function EpisodeLoading() {
+  const colors = useColors();
+  return (
+    <View flex bg-backgroundPage testID="podcast-episode-loading">
+      <Header withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundPage" />
+      <View padding-s4>
+        <View bg-backgroundCard padding-s4 style={styles.card}>
+          <Placeholder Animation={Loader} Left={CoverSkeleton}>
+            <PlaceholderLine width="80%" />
+            <PlaceholderLine width="50%" />
+          </Placeholder>
+          <Placeholder Animation={Loader}>
+            <PlaceholderLine width="40%" />
+            <PlaceholderLine />
+            <PlaceholderLine />
+          </Placeholder>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 export const PodcastEpisode = observer(function PodcastEpisode() {
   const params = useParams() as Record<string, unknown>;
   const id = paramId(params.id);
@@ -248,8 +284,8 @@ export const PodcastEpisode = observer(function PodcastEpisode() {
     reportConsumption('podcast', id, 'start', undefined, client);
   }, [id, client]);
 
-  const load = useLoad(async () => (id ? store.getEpisode(id) : {}), [id, store]);
-  const record = (load.value ?? {}) as Partial<EpisodeRecord>;
+  const load = useLoad(() => store.readEpisode(id), [id, store]);
+  const record = (load.value?.episode ?? {}) as Partial<EpisodeRecord>;
   const known = !load.loading && !isEmpty(record) && record.id !== undefined;
   const tabs = episodeTabs(record, t);
 
@@ -278,7 +314,10 @@ export const PodcastEpisode = observer(function PodcastEpisode() {
     });
   };
 
-  if (!id) return <MissingView text={t('PDC162', 'This episode does not exist.')} testID="podcast-episode-missing" />;
+  if (!id || (!load.loading && load.value?.missing))
+    return <MissingView text={t('PDC162', 'This episode does not exist.')} testID="podcast-episode-missing" />;
+  // Nothing of the episode is drawn before its record is in: no empty player, no link to follow.
+  if (load.loading && !known) return <EpisodeLoading />;
   if (!load.loading && !known) {
     return (
       <MissingView
@@ -368,6 +407,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: Spacings.s3, overflow: 'hidden' },
   seeAll: { height: 52, borderRadius: Spacings.s3 },
   cover: { width: 64, height: 64, borderRadius: Spacings.s2 },
+  coverSkeleton: { borderRadius: Spacings.s2 },
   dim: { opacity: 0.8 },
   fill: { flex: 1 },
   titleBeside: { marginLeft: Spacings.s3 },

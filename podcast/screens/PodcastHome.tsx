@@ -14,6 +14,7 @@ import {
   usePlayAudio,
 } from '../kit/components';
 import { type ChannelRecord, type EpisodeRecord, type PodcastApi, type PodcastStore, useStoreContext } from '../kit/data';
+import { FailedRow } from '../../kit';
 import { SectionTitle } from './shared';
 
 export const HOME_ROUTE = 'podcast/podcast_home';
@@ -28,19 +29,28 @@ export interface ChannelSection {
   shown: ChannelRecord[];
   hasMore: boolean;
   ids: ChannelRecord['id'][];
+  /** The read failed: the empty section is a fallback, not "no channels". */
+  failed?: boolean;
 }
 
 export interface HomeSections {
   episode: EpisodeRecord | Record<string, never>;
+  /** The episode of the day could not be read. */
+  episodeFailed?: boolean;
   subscribed: ChannelSection;
   recommended: ChannelSection;
 }
 
 export const emptySection = (): ChannelSection => ({ shown: [], hasMore: false, ids: [] });
 
-export function channelSection(list: ChannelRecord[]): ChannelSection {
+export function channelSection(list: ChannelRecord[], error?: unknown): ChannelSection {
   const all = list.slice(0, SECTION_ASK);
-  return { shown: all.slice(0, SECTION_SHOW), hasMore: all.length > SECTION_SHOW, ids: all.map((c) => c.id) };
+  return {
+    shown: all.slice(0, SECTION_SHOW),
+    hasMore: all.length > SECTION_SHOW,
+    ids: all.map((c) => c.id),
+    ...(error ? { failed: true } : {}),
+  };
 }
 
 /** The three sections of page 0, loaded together; each reports as it arrives. */
@@ -49,27 +59,27 @@ export async function loadSections(
   store: Pick<PodcastStore, 'setEpisode' | 'setChannel'>,
   onPart: (part: Partial<HomeSections>) => void,
 ): Promise<HomeSections> {
-  const [episode, subscribed, recommended] = await Promise.all([
-    api.getRecommendEpisode().then((e) => {
+  const [[episode, episodeFailed], subscribed, recommended] = await Promise.all([
+    api.readRecommendEpisode().then(({ episode: e, error }) => {
       const record = (e && typeof e === 'object' && 'id' in e ? e : {}) as EpisodeRecord | Record<string, never>;
       if ('id' in record) store.setEpisode(record as EpisodeRecord);
-      onPart({ episode: record });
-      return record;
+      onPart({ episode: record, episodeFailed: !!error });
+      return [record, !!error] as const;
     }),
-    api.getSubscripedChannels({ offset: 0, length: SECTION_ASK }).then(({ list }) => {
+    api.getSubscripedChannels({ offset: 0, length: SECTION_ASK }).then(({ list, error }) => {
       store.setChannel(list);
-      const s = channelSection(list);
+      const s = channelSection(list, error);
       onPart({ subscribed: s });
       return s;
     }),
-    api.getChannelRecommends({ offset: 0, length: SECTION_ASK, from: 'podcast_page' }).then(({ list }) => {
+    api.getChannelRecommends({ offset: 0, length: SECTION_ASK, from: 'podcast_page' }).then(({ list, error }) => {
       store.setChannel(list);
-      const s = channelSection(list);
+      const s = channelSection(list, error);
       onPart({ recommended: s });
       return s;
     }),
   ]);
-  return { episode, subscribed, recommended };
+  return { episode, episodeFailed, subscribed, recommended };
 }
 
 /**
@@ -110,14 +120,27 @@ function ChannelRow({
   loading,
   testID,
   onMore,
+  onRetry,
   title,
 }: {
   section: ChannelSection;
   loading: boolean;
   testID: string;
   onMore: () => void;
+  onRetry: () => void;
   title: string;
 }) {
+  const { t } = useTranslation();
+  if (!loading && section.failed) {
+    return (
+      <View testID={testID}>
+        <SectionTitle title={title} testID={testID} style={styles.inset} />
+        <View paddingH-s4>
+          <FailedRow text={t('PDC522', 'These channels could not be loaded.')} onRetry={onRetry} testID={`${testID}-failed`} />
+        </View>
+      </View>
+    );
+  }
   if (!loading && section.shown.length === 0) return null;
   return (
     <View testID={testID}>
@@ -171,7 +194,15 @@ export const PodcastHome = observer(function PodcastHome() {
       <View paddingH-s4>
         <PodcastHeader />
       </View>
-      {loading.episode || 'id' in episode ? (
+      {!loading.episode && sections.episodeFailed ? (
+        <View paddingH-s4>
+          <FailedRow
+            text={t('PDC523', 'The episode of the day could not be loaded.')}
+            onRetry={paging.refresh}
+            testID="podcast-home-daily-failed"
+          />
+        </View>
+      ) : loading.episode || 'id' in episode ? (
         <View paddingH-s4 testID="podcast-home-daily">
           <EpisodeCard dataSource={episode} isLoading={loading.episode} from="podcast_home" trackRouter={HOME_ROUTE} />
         </View>
@@ -182,6 +213,7 @@ export const PodcastHome = observer(function PodcastHome() {
         loading={loading.subscribed}
         testID="podcast-home-subscribed"
         onMore={() => Navigation.push('podcast_channels', { subscription: '1' })}
+        onRetry={paging.refresh}
       />
       <ChannelRow
         title={t('PDC514', 'Recommended channels')}
@@ -189,6 +221,7 @@ export const PodcastHome = observer(function PodcastHome() {
         loading={loading.recommended}
         testID="podcast-home-recommended"
         onMore={() => Navigation.push('podcast_channels', {})}
+        onRetry={paging.refresh}
       />
       <SectionTitle title={t('PDC515', 'New episodes')} testID="podcast-home-new" style={styles.inset} />
     </View>

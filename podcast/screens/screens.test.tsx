@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
+import { ApiError } from '../../kit';
 import { ListenReadApi } from '../../practice/shared';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { PodcastStore } from '../kit/store';
 import { eventsOf, fakeApi, mountPodcast } from '../test/mount';
@@ -85,12 +87,36 @@ describe('podcast_home', () => {
     });
   });
 
-  it('failed sections show no channels and no more link; the page still loads', async () => {
+  it('empty sections show no channels and no more link; the page still loads', async () => {
     const { api } = fakeApi({ getPodcastEpisodes: page([{ id: 'e1', title: 'Still here' }], false) });
     mountPodcast(<PodcastHome />, { store: new PodcastStore(api) });
     await screen.findByText('Still here');
     expect(screen.queryByTestId('podcast-home-subscribed')).toBeNull();
     expect(screen.queryByTestId('podcast-home-daily')).toBeNull();
+  });
+});
+
+describe('podcast_home under failed reads', () => {
+  it.each([
+    ['the subscriptions', 'get /v3/community/podcast/follow_channels', ['podcast-home-subscribed-failed'], 'podcast-home-subscribed-more'],
+    [
+      'the recommended channels',
+      'get /v3/community/podcast/channel_recommends',
+      ['podcast-home-recommended-failed'],
+      'podcast-home-recommended-more',
+    ],
+    ['the episodes', 'get /v3/community/podcast/episodes', ['podcast-home-daily-failed', 'infinite-failed'], 'podcast-home-daily'],
+  ])('with %s failing says so with Try again, never "no new episodes"; Try again loads them', async (_n, route, failed, back) => {
+    const net = installFixtureFetch();
+    net.service.setFault(route, { kind: 'status', status: 500 });
+    mountPodcast(<PodcastHome />);
+    for (const id of failed) expect(await screen.findByTestId(id)).toBeTruthy();
+    expect(screen.queryByTestId('podcast-home-empty')).toBeNull();
+    net.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId(`${failed[0]}-retry`));
+    expect(await screen.findByTestId(back)).toBeTruthy();
+    for (const id of failed) await waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
+    vi.unstubAllGlobals();
   });
 });
 
@@ -171,8 +197,8 @@ describe('episodeTabs and quizLabel', () => {
 });
 
 describe('podcast_episode', () => {
-  function mountEpisode(params: string, getEpisode: (id: string) => Promise<unknown>) {
-    const { api, fake } = fakeApi({ getEpisode, getQuizzes: page([{ id: 'q1', content: 'Which one?', option_list: [] }], false) });
+  function mountEpisode(params: string, fetchEpisode: (id: string) => Promise<unknown>) {
+    const { api, fake } = fakeApi({ fetchEpisode, getQuizzes: page([{ id: 'q1', content: 'Which one?', option_list: [] }], false) });
     const store = new PodcastStore(api);
     const client = new ListenReadApi();
     const consumption = vi.spyOn(client, 'contentConsumption').mockResolvedValue(undefined);
@@ -209,11 +235,13 @@ describe('podcast_episode', () => {
     expect(host.calls.filter((c) => c.method === 'audioCtrl' && c.args[0] === 'minimize').length).toBeGreaterThanOrEqual(3);
   });
 
-  it('share before the record has loaded sends nothing', async () => {
+  it('while the record loads it shows the loading state: no player, no share, no way to the channel', async () => {
     mountEpisode('id=slow', () => new Promise(() => undefined));
-    fireEvent.click(await screen.findByTestId('podcast-episode-share'));
+    await screen.findByTestId('podcast-episode-loading');
     await settle();
-    expect(shared).toEqual([]);
+    for (const id of ['podcast-episode-play', 'podcast-episode-share', 'podcast-episode-see-all'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText('0:00')).toBeNull();
   });
 
   it('share sends the episode with only its id, title, nickname and image', async () => {
@@ -228,16 +256,24 @@ describe('podcast_episode', () => {
   });
 
   it.each([
-    ['an empty id asks nothing', 'id=', 'podcast-episode-missing', 0],
-    ['a record the store cannot load offers a retry', 'id=gone', 'podcast-episode-failed', 1],
-  ])('%s', async (_name, params, testID, asked) => {
-    const { fake } = mountEpisode(params, async () => ({}));
+    ['an empty id asks nothing', 'id=', async () => ({}), 'podcast-episode-missing', 0],
+    [
+      'an id the server does not know does not exist',
+      'id=gone',
+      () => Promise.reject(new ApiError('ErrEpisodeNotFound', 'PDC404', 404)),
+      'podcast-episode-missing',
+      1,
+    ],
+    ['a failed read offers a retry', 'id=e1', () => Promise.reject(new ApiError('ErrInternal', '', 500)), 'podcast-episode-failed', 1],
+    ['an answer without a record offers a retry', 'id=e1', async () => ({}), 'podcast-episode-failed', 1],
+  ])('%s', async (_name, params, answer, testID, asked) => {
+    const { fake } = mountEpisode(params, answer);
     await screen.findByTestId(testID);
-    expect(fake.getEpisode).toHaveBeenCalledTimes(asked);
+    expect(fake.fetchEpisode).toHaveBeenCalledTimes(asked);
     expect(eventsOf(host.calls, 'view_podcast_detail_page')).toEqual([]);
-    if (asked) {
+    if (testID === 'podcast-episode-failed') {
       fireEvent.click(screen.getByTestId('podcast-episode-failed-action'));
-      await waitFor(() => expect(fake.getEpisode).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(fake.fetchEpisode).toHaveBeenCalledTimes(2));
     }
   });
 

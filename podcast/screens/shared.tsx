@@ -13,7 +13,7 @@ export function MissingView({ text, action, onAction, testID }: { text: string; 
   return (
     <View flex bg-backgroundPage testID={testID}>
       <Header withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundPage" />
-      <Empty text={text} />
+      <Empty text={text} testID={`${testID}-text`} />
       {action && onAction ? (
         <View centerH marginT-s4>
           <Button type="dark" shape="round" onPress={onAction} testID={`${testID}-action`}>

@@ -50,8 +50,11 @@ export function fakeApi(answers: Partial<Record<keyof PodcastApi, Method>> = {})
   for (const name of ['getPodcastEpisodes', 'getSubscripedChannels', 'getChannelRecommends', 'getPodcastChannels', 'getQuizzes'] as const) {
     fake[name] = vi.fn(answers[name] ?? empty);
   }
-  for (const name of ['getEpisode', 'getRecommendEpisode', 'getChannel'] as const) fake[name] = vi.fn(answers[name] ?? (async () => ({})));
+  for (const name of ['getEpisode', 'fetchEpisode', 'getRecommendEpisode', 'getChannel'] as const)
+    fake[name] = vi.fn(answers[name] ?? (async () => ({})));
   for (const name of ['followChannel', 'unfollowChannel'] as const) fake[name] = vi.fn(answers[name] ?? (async () => ({})));
+  const recommend = fake.getRecommendEpisode as unknown as () => Promise<unknown>;
+  fake.readRecommendEpisode = vi.fn(answers.readRecommendEpisode ?? (async () => ({ episode: await recommend() })));
   Object.assign(api, fake);
   return { api, fake };
 }

@@ -9,12 +9,21 @@ import { launch } from '../../e2e/helpers';
 import { runCores } from '../cores';
 import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e/hosts';
 import { devUsers } from '../../host/fake/users';
-import { fuzzVariants } from './fuzz';
 import { known } from './known';
-import { installObserver, listControls, listTextFields, PHONE, type PageState, readState } from './page';
+import { installObserver, listControls, listTextFields, PHONE, type PageState, readSpinning, readState } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
-import { type Candidate, partOf, passedKeys, routeKind, type Selection, screenSelected, selectFaulted, shortfall } from './select';
-import { flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
+import {
+  type Candidate,
+  faultedLoads,
+  partOf,
+  passedKeys,
+  routeKind,
+  type Selection,
+  screenSelected,
+  selectFaulted,
+  shortfall,
+} from './select';
+import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
 interface Target {
@@ -31,12 +40,17 @@ interface Run {
   body?: unknown;
   /** Spinners the clean load of the same example rests on: the screen's own state (a build the server is still running), not a wait the fault caused. */
   resting?: string[];
+  /** The route was first called by a press: the load's ending, judged before the presses, cannot show its failure. */
+  pressed?: boolean;
 }
 interface Outcome {
   run: Run;
   ending: string;
   problems: Problem[];
+  /** The REST routes the load called before any press. */
   routes?: string[];
+  /** Routes first called by the presses of every control (the screens they open included). */
+  pressRoutes?: string[];
   answers?: Map<string, unknown>;
   spinning?: string[];
   /** The host's socket delivered pushes to the clean load: the page lives on its world's queue. */
@@ -193,12 +207,38 @@ function routeOf(method: string, url: string): string | null {
   return `${method.toUpperCase()} ${u.pathname.slice(4)}`;
 }
 
-/** Waits for the loading mask to go and for a quiet spell with no REST call starting or ending. */
-async function settle(page: Page, lastActivity: () => number, maxMs: number) {
-  const deadline = Date.now() + maxMs;
-  await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: maxMs }).catch(() => undefined);
-  await page.waitForTimeout(150);
-  while (Date.now() < deadline && Date.now() - lastActivity() < 500) await page.waitForTimeout(100);
+/** A call of the dev host itself under /dev/ (its socket's push queue, its fixture reads). */
+const hostOwn = (route: string) => route.split(' ')[1]?.startsWith('/dev/') ?? false;
+
+/** What `settle` watches of a load's REST calls. */
+interface Traffic {
+  /** When the last call started or ended. */
+  last: () => number;
+  /** Calls started and not yet ended. */
+  open: () => number;
+  /** When a route was called for the first time in this load. */
+  fresh: () => number;
+}
+
+// A page is at rest when no call is open, none started or ended for a while, and nothing
+// turns; a page that rests on a spinner (a build the server is still running, polled) is at
+// rest once it has called no new route for longer. Only the limit is a time, a guard against
+// a page that never rests; on a busy machine a load just takes longer to get there.
+const QUIET_MS = 1000;
+const NO_NEW_ROUTE_MS = 3000;
+
+/** Waits for the page to come to rest, at most `guardMs`. */
+async function settle(page: Page, traffic: Traffic, guardMs: number) {
+  const deadline = Date.now() + guardMs;
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    if (traffic.open() > 0) continue;
+    const quiet = Date.now() - traffic.last();
+    if (quiet < QUIET_MS) continue;
+    if (Date.now() - traffic.fresh() >= NO_NEW_ROUTE_MS) return;
+    const spinning = await page.evaluate(readSpinning, PHONE).catch(() => []);
+    if (!spinning.length) return;
+  }
 }
 
 function ending(state: PageState, current: string[]): string {
@@ -223,7 +263,11 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   let pushed = false;
   const waits: Promise<unknown>[] = [];
   let activity = Date.now();
-  let hungAt = 0;
+  let inFlight = 0;
+  let hungEnded = false;
+  const called = new Set<string>();
+  let freshAt = Date.now();
+  const traffic: Traffic = { last: () => activity, open: () => inFlight, fresh: () => freshAt };
   const hang = run.fault === 'hang';
   // Hung runs share their lane's world with other pages: it is never reset under them, and
   // the scheduler never runs two pages at once that call each other's hung route.
@@ -275,23 +319,30 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   page.on('request', (req) => {
     const r = routeOf(req.method(), req.url());
     if (!r) return;
-    activity = Date.now();
-    if (hang && r === run.route) hungAt ||= Date.now();
+    // The dev host's own reads (the socket's push queue, polled for good) are no call of the screen's.
+    if (!hostOwn(r)) {
+      activity = Date.now();
+      inFlight++;
+      if (!called.has(r)) {
+        called.add(r);
+        freshAt = activity;
+      }
+    }
     const headers = Object.entries(req.headers()).filter(([k]) => k.toLowerCase() !== 'x-token');
     records.push({ channel: 'url', where: r, parts: [req.url()] });
     records.push({ channel: 'url', where: `${r} headers`, parts: [Object.fromEntries(headers)] });
     const body = req.postData();
     if (body) records.push({ channel: 'body', where: r, parts: [body] });
   });
-  const done = () => {
+  const done = (method: string, url: string) => {
+    const r = routeOf(method, url);
+    if (!r || hostOwn(r)) return;
     activity = Date.now();
+    inFlight = Math.max(0, inFlight - 1);
+    if (hang && r === run.route) hungEnded = true;
   };
-  page.on('requestfinished', (req) => {
-    if (routeOf(req.method(), req.url())) done();
-  });
-  page.on('requestfailed', (req) => {
-    if (routeOf(req.method(), req.url())) done();
-  });
+  page.on('requestfinished', (req) => done(req.method(), req.url()));
+  page.on('requestfailed', (req) => done(req.method(), req.url()));
   page.on('response', (res) => {
     const r = routeOf(res.request().method(), res.url());
     if (!r || run.fault !== 'clean') return;
@@ -308,7 +359,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
     // The screen's REST calls: not the pictures the fixture service also serves, nor the
     // dev host's own fixture reads under /dev.
-    if (/json/.test(res.headers()['content-type'] ?? '') && !r.split(' ')[1].startsWith('/dev/') && !routes.includes(r)) routes.push(r);
+    if (/json/.test(res.headers()['content-type'] ?? '') && !hostOwn(r) && !routes.includes(r)) routes.push(r);
     waits.push(
       res
         .text()
@@ -324,28 +375,30 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     const q = new URLSearchParams({ screen: target.screen, params: target.params, role: target.role });
     await page.goto(`${lane.base}/?${q.toString()}`, { timeout: 60000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60000 });
-    await settle(page, () => activity, 8000);
+    // A hung call is open until the client's time-out ends it: the rest waits for that.
+    const hungOpen = { ...traffic, open: () => (hang && !hungEnded ? inFlight - 1 : inFlight) };
+    await settle(page, hungOpen, 60000);
     if (hang) {
-      // 11 s after the hung call the client's 10 s time-out has ended it; nothing may still turn.
-      const until = (hungAt || Date.now()) + 11000;
-      while (Date.now() < until) await page.waitForTimeout(Math.min(500, Math.max(1, until - Date.now())));
-      // A call the screen makes only after the time-out (a chained load) may still be on its
-      // way: wait for it, a few seconds at most, before calling a spinner endless.
-      await settle(page, () => activity, 4000);
+      // The client gives up on the hung call after its 10 s time-out; then the page has its
+      // failed view to draw, and the calls that follow it (a chained load) to make.
+      await waitUntil(page, () => hungEnded || !inFlight, 40000);
+      await settle(page, traffic, 30000);
     }
     state = await page.evaluate(readState, PHONE);
-    const waiting = (s: PageState) => s.spinning.filter((id) => !run.resting?.includes(id));
-    if (hang) {
-      // On a busy machine the failed view can land a few seconds after the time-out: only a
-      // spinner that still turns 10 s later is endless.
-      const grace = Date.now() + 10000;
-      while (waiting(state).length && Date.now() < grace) {
+    let spinning = await page.evaluate(readSpinning, PHONE);
+    const waiting = () => spinning.filter((id) => !run.resting?.includes(id));
+    if (hang && waiting().length) {
+      // A spinner counts as endless only when it is still there once the page had time to draw
+      // its failed view: the failed view's own calls are waited for, then a guard.
+      const grace = Date.now() + 20000;
+      while (waiting().length && Date.now() < grace) {
         await page.waitForTimeout(500);
-        state = await page.evaluate(readState, PHONE);
+        spinning = await page.evaluate(readSpinning, PHONE);
       }
+      state = await page.evaluate(readState, PHONE);
     }
     if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });
-    if (hang && waiting(state).length) problems.push({ kind: 'endless-spinner', detail: waiting(state).join(', ') });
+    if (hang && waiting().length) problems.push({ kind: 'endless-spinner', detail: waiting().join(', ') });
     if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
       for (const d of state.overflow) problems.push({ kind: 'overflow', detail: d });
     }
@@ -355,6 +408,8 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       PHONE,
     );
     const end = ending(state, current);
+    if (!run.pressed && failedAsEmpty(run.route, run.fault, end))
+      problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
     if (run.fault === 'clean') {
       // Hostile text into every field, then every control pressed once.
       const fields = await page.evaluate(listTextFields, PHONE);
@@ -366,13 +421,14 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
         await input.fill(HOSTILE[i % HOSTILE.length], { timeout: 1500 }).catch(() => undefined);
       }
       if (fields.length) {
-        await page.waitForTimeout(300);
+        await frames(page);
         const after = await page.evaluate(readState, PHONE);
         for (const d of after.overflow) problems.push({ kind: 'overflow', detail: `with hostile text: ${d}` });
       }
     }
     // Every control once: on the clean load, and in full mode also under a failing status,
     // where the failed states offer their retries.
+    const loaded = routes.length;
     if (run.fault === 'clean' || (o.full && run.fault === '500')) await pressAll(page);
     const last = await page.evaluate(readState, PHONE);
     if (last.pwned) problems.push({ kind: 'script-ran', detail: 'a hostile text ran as script' });
@@ -393,7 +449,17 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     for (const leak of findLeaks(records, secrets(links))) {
       problems.push({ kind: 'secret', detail: `${leak.secret.kind} in ${leak.channel} ${leak.where}` });
     }
-    return { run, ending: end, problems: dedupe(problems), routes, answers, spinning: state.spinning, pushed, ms: Date.now() - started };
+    return {
+      run,
+      ending: end,
+      problems: dedupe(problems),
+      routes: routes.slice(0, loaded),
+      pressRoutes: routes.slice(loaded),
+      answers,
+      spinning,
+      pushed,
+      ms: Date.now() - started,
+    };
   } catch (e) {
     if (frozen) problems.push({ kind: 'frozen', detail: `the page did not come to rest within ${FROZEN_MS / 1000} s` });
     else problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
@@ -403,6 +469,12 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     await page.close().catch(() => undefined);
     if (hang) await post(lane.base, '/__fixtures/fault', { route: run.route, fault: null }).catch(() => undefined);
   }
+}
+
+/** Waits until `ready()` holds, at most `guardMs`. */
+async function waitUntil(page: Page, ready: () => boolean, guardMs: number) {
+  const deadline = Date.now() + guardMs;
+  while (!ready() && Date.now() < deadline) await page.waitForTimeout(200);
 }
 
 /** A console call's text with its `%s`/`%o` placeholders filled from its arguments, as the console shows it. */
@@ -432,9 +504,15 @@ async function pressAll(page: Page) {
     const el = page.locator(`${PHONE} .surface:not(.hidden) [data-testid="${id}"]`).first();
     if (!(await el.isVisible().catch(() => false))) continue;
     await el.click({ timeout: 800, force: true, noWaitAfter: true }).catch(() => undefined);
-    await page.waitForTimeout(80);
+    await frames(page);
   }
-  await page.waitForTimeout(500);
+  await frames(page);
+}
+
+/** Waits until the page has drawn two frames: what a press or a typed text changed is on screen. */
+async function frames(page: Page) {
+  // A text, not a function: the loader would rewrite a function for Node.
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0))))').catch(() => undefined);
 }
 
 const where = (t: Target) => `${t.screen}${t.params ? `?${t.params}` : ''} [${t.role}]`;
@@ -551,20 +629,9 @@ export async function main(argv: string[]): Promise<number> {
       print(out);
     });
 
-    // 2. Faults on the routes each screen's clean load called: every fault kind on every
-    // route of every screen, of which the seeded share of each route kind runs.
-    const faultable: Run[] = [];
-    for (const target of targets) {
-      const c = clean.get(target);
-      for (const route of c?.routes ?? []) {
-        const kinds: FaultKind[] = o.full ? ['500', 'malformed', 'html', 'hang'] : ['500', 'malformed', 'hang'];
-        for (const fault of kinds) faultable.push({ target, route, fault, resting: fault === 'hang' ? c?.spinning : undefined });
-        const answer = c?.answers?.get(route);
-        if (o.full && answer !== undefined) {
-          for (const v of fuzzVariants(answer, route, o.seed)) faultable.push({ target, route, fault: `fuzz:${v.kind}`, body: v.body });
-        }
-      }
-    }
+    // 2. Faults on the routes each screen's clean load called, of which the seeded share of
+    // each route kind runs.
+    const faultable = faultedLoads(targets, (t) => clean.get(t), o.full, o.seed) as Run[];
     plan = selectFaulted(faultable, candidate, o.share, o.seed);
     const passed = new Set(o.done.flatMap((f) => [...passedKeys(readFileSync(f, 'utf8'))]));
     const left = plan.chosen.filter((r) => !passed.has(candidate(r).key));
@@ -586,7 +653,7 @@ export async function main(argv: string[]): Promise<number> {
       hungPool(
         hungLanes,
         hung,
-        (t) => clean.get(t)?.routes ?? [],
+        (t) => [...(clean.get(t)?.routes ?? []), ...(clean.get(t)?.pressRoutes ?? [])],
         (t) => clean.get(t)?.pushed === true,
         Math.ceil(o.hangPages / hungLanes.length),
         async (lane, run) => done(run, await runOnce(lane, run, o, links)),

@@ -3,10 +3,25 @@
 
 export const PHONE = '[data-testid="phone"]';
 
-/** Installed before the page's own scripts: remembers every testID that ever showed. */
+type Shown = { __sweepShown: (el: Element) => boolean };
+
+/**
+ * Installed before the page's own scripts: remembers every testID that ever showed, and gives
+ * the readers below their one test of what a person sees.
+ */
 export function installObserver() {
-  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown };
+  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown } & Shown;
   w.__sweepSeen = new Set();
+  // Drawn with a size, and not hidden, see-through or undisplayed anywhere up its tree.
+  w.__sweepShown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.05) return false;
+    }
+    return true;
+  };
   const note = (el: Element) => {
     const id = el.getAttribute?.('data-testid');
     if (id) w.__sweepSeen.add(id);
@@ -29,8 +44,6 @@ export function installObserver() {
 export interface PageState {
   /** The top surface shows no text at all. */
   blank: boolean;
-  /** Spinners, skeletons or the host's loading mask on screen. */
-  spinning: string[];
   /** testIDs seen since the page opened. */
   seen: string[];
   /** A payload's global flag got set. */
@@ -48,15 +61,7 @@ export function readState(phone: string): PageState {
   const surfaces = root ? [...root.querySelectorAll('.surface')].filter((s) => !s.classList.contains('hidden')) : [];
   const top = surfaces[surfaces.length - 1] as HTMLElement | undefined;
   const body = top?.querySelector('.surface-root') ?? null;
-  const shown = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1) return false;
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const s = getComputedStyle(e);
-      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.05) return false;
-    }
-    return true;
-  };
+  const shown = (window as unknown as Shown).__sweepShown;
   let blank = true;
   if (body) {
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
@@ -76,34 +81,6 @@ export function readState(phone: string): PageState {
         break;
       }
     }
-  }
-  const spinning: string[] = [];
-  const mask = document.querySelector('[data-testid="host-loading-mask"]');
-  if (mask && shown(mask)) spinning.push('host-loading-mask');
-  // A turning spinner: the toolkit's indicator (a progress bar role with a running CSS
-  // animation inside), or a view named as a skeleton, spinner or loading view. A progress
-  // bar that shows how far an exercise got is no spinner.
-  const turning = (el: Element) =>
-    [el, ...el.querySelectorAll('*')].some((e) => {
-      const st = getComputedStyle(e);
-      return st.animationName !== 'none' && st.animationName !== '' && st.animationPlayState !== 'paused';
-    });
-  // Only what the phone shows: a pager's pages beside the one in view are drawn off its edge.
-  const phoneBox = root?.getBoundingClientRect();
-  const onPhone = (el: Element) => {
-    if (!phoneBox) return true;
-    const r = el.getBoundingClientRect();
-    return r.right > phoneBox.left && r.left < phoneBox.right && r.bottom > phoneBox.top && r.top < phoneBox.bottom;
-  };
-  for (const el of body?.querySelectorAll(
-    '[role="progressbar"],[data-testid*="skeleton"],[data-testid*="loading"],[data-testid*="spinner"]',
-  ) ?? []) {
-    if (!shown(el) || !onPhone(el)) continue;
-    if (el.getAttribute('role') === 'progressbar' && !turning(el)) continue;
-    // A placeholder drawn as the press-to-load-again control of a failed load is that failed state.
-    if (el.closest('[data-testid$="-retry"]')) continue;
-    const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('role') ?? 'spinner';
-    if (!spinning.includes(id)) spinning.push(id);
   }
   const scriptLinks: string[] = [];
   for (const el of document.querySelectorAll('iframe[src],a[href],webview[src]')) {
@@ -160,12 +137,49 @@ export function readState(phone: string): PageState {
   }
   return {
     blank,
-    spinning,
     seen: [...(w.__sweepSeen ?? [])],
     pwned: w.__sweepPwned !== undefined,
     scriptLinks,
     overflow,
   };
+}
+
+/**
+ * Spinners, skeletons or the host's loading mask on the phone: a turning spinner (the
+ * toolkit's indicator, a progress bar role with a running CSS animation inside) or a view
+ * named as a skeleton, spinner or loading view. A progress bar that shows how far an exercise
+ * got is no spinner; a placeholder that still pulses is one, even inside a press that loads
+ * again (a failed state stands still).
+ */
+export function readSpinning(phone: string): string[] {
+  const root = document.querySelector(phone);
+  const surfaces = root ? [...root.querySelectorAll('.surface')].filter((s) => !s.classList.contains('hidden')) : [];
+  const body = surfaces[surfaces.length - 1]?.querySelector('.surface-root') ?? null;
+  const shown = (window as unknown as Shown).__sweepShown;
+  const spinning: string[] = [];
+  const mask = document.querySelector('[data-testid="host-loading-mask"]');
+  if (mask && shown(mask)) spinning.push('host-loading-mask');
+  const turning = (el: Element) =>
+    [el, ...el.querySelectorAll('*')].some((e) => {
+      const st = getComputedStyle(e);
+      return st.animationName !== 'none' && st.animationName !== '' && st.animationPlayState !== 'paused';
+    });
+  // Only what the phone shows: a pager's pages beside the one in view are drawn off its edge.
+  const phoneBox = root?.getBoundingClientRect();
+  const onPhone = (el: Element) => {
+    if (!phoneBox) return true;
+    const r = el.getBoundingClientRect();
+    return r.right > phoneBox.left && r.left < phoneBox.right && r.bottom > phoneBox.top && r.top < phoneBox.bottom;
+  };
+  for (const el of body?.querySelectorAll(
+    '[role="progressbar"],[data-testid*="skeleton"],[data-testid*="loading"],[data-testid*="spinner"]',
+  ) ?? []) {
+    if (!shown(el) || !onPhone(el)) continue;
+    if (el.getAttribute('role') === 'progressbar' && !turning(el)) continue;
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.getAttribute('role') ?? 'spinner';
+    if (!spinning.includes(id)) spinning.push(id);
+  }
+  return spinning;
 }
 
 /** testIDs of the controls on the top surface, in document order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Candidate, partOf, passedKeys, routeKind, screenSelected, selectFaulted, shortfall } from './select';
+import { type Candidate, faultedLoads, partOf, passedKeys, routeKind, screenSelected, selectFaulted, shortfall } from './select';
 
 interface Load {
   screen: string;
@@ -198,5 +198,40 @@ describe('the loads an earlier log shows as passed', () => {
       'Vornik?link=vornik%3A%2F%2Fpost%3Fid%3D5 [teacher]|GET /v3/community/users/3003/card|hang',
       'lesson_lessonDetail?lessonId=9 [student]|POST /v2/session/9|fuzz:nulls',
     ]);
+  });
+});
+
+describe('the faulted loads of the clean loads', () => {
+  const clean = {
+    routes: ['GET /v3/a', 'POST /v3/b'],
+    pressRoutes: ['GET /v3/opened'],
+    answers: new Map<string, unknown>([['GET /v3/a', { list: [1, 2] }]]),
+    spinning: ['summary-building'],
+  };
+  const loads = (full: boolean) => faultedLoads(['s'], () => clean, full, 1);
+  const kindsOf = (full: boolean, route: string) =>
+    loads(full)
+      .filter((l) => l.route === route)
+      .map((l) => l.fault);
+
+  it.each([
+    // A route only a press reached: a failing status in full mode, where the presses run again; never in CI mode.
+    [true, 'GET /v3/opened', ['500']],
+    [false, 'GET /v3/opened', []],
+    // A route the load called: every fault kind, and the fuzzed answers of a GET in full mode.
+    [false, 'GET /v3/a', ['500', 'malformed', 'hang']],
+    [false, 'POST /v3/b', ['500', 'malformed', 'hang']],
+    [true, 'POST /v3/b', ['500', 'malformed', 'html', 'hang']],
+  ])('full %s: %s is faulted with %j', (full, route, kinds) => {
+    expect(kindsOf(full, route)).toEqual(kinds);
+  });
+
+  it('fuzzes the answered reads in full mode, marks press routes and keeps the resting spinners of hung loads', () => {
+    const all = loads(true);
+    expect(all.filter((l) => l.route === 'GET /v3/a' && l.fault.startsWith('fuzz:')).length).toBeGreaterThan(0);
+    expect(all.filter((l) => l.pressed).map((l) => l.route)).toEqual(['GET /v3/opened']);
+    expect(all.filter((l) => l.fault === 'hang').map((l) => l.resting)).toEqual([['summary-building'], ['summary-building']]);
+    // The same clean loads give the same plan, run after run.
+    expect(JSON.stringify(loads(true))).toBe(JSON.stringify(all));
   });
 });

@@ -1,5 +1,5 @@
 // Which faulted loads a short sweep runs, and whether what it ran was enough to call it clean.
-import { hashText } from './fuzz';
+import { fuzzVariants, hashText } from './fuzz';
 
 export interface Candidate {
   screen: string;
@@ -125,4 +125,49 @@ export function passedKeys(log: string): Set<string> {
     if (m && m[2] !== '-') keys.add(`${m[1]}|${m[2]}|${m[3]}`);
   }
   return keys;
+}
+
+/** What a clean load told of the routes to fault. */
+export interface CleanRoutes {
+  /** Called before any press. */
+  routes?: string[];
+  /** First called by the presses of every control. */
+  pressRoutes?: string[];
+  /** The GET answers, which the fuzzed loads change. */
+  answers?: Map<string, unknown>;
+  /** Spinners the clean load rests on. */
+  spinning?: string[];
+}
+
+export interface FaultedLoad<T> {
+  target: T;
+  route: string;
+  fault: string;
+  body?: unknown;
+  resting?: string[];
+  /** The route was first called by a press. */
+  pressed?: boolean;
+}
+
+/**
+ * Every faulted load of the clean loads' routes: each fault kind (and in full mode each fuzz
+ * of the answer) on each route called while loading. A route that only a press reached is
+ * faulted only where the presses run again, under a failing status in full mode: under any
+ * other fault nothing would call it.
+ */
+export function faultedLoads<T>(targets: T[], cleanOf: (t: T) => CleanRoutes | undefined, full: boolean, seed: number): FaultedLoad<T>[] {
+  const out: FaultedLoad<T>[] = [];
+  const kinds = full ? ['500', 'malformed', 'html', 'hang'] : ['500', 'malformed', 'hang'];
+  for (const target of targets) {
+    const c = cleanOf(target);
+    if (full) for (const route of c?.pressRoutes ?? []) out.push({ target, route, fault: '500', pressed: true });
+    for (const route of c?.routes ?? []) {
+      for (const fault of kinds) out.push({ target, route, fault, resting: fault === 'hang' ? c?.spinning : undefined });
+      const answer = c?.answers?.get(route);
+      if (full && answer !== undefined) {
+        for (const v of fuzzVariants(answer, route, seed)) out.push({ target, route, fault: `fuzz:${v.kind}`, body: v.body });
+      }
+    }
+  }
+  return out;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flagOf, type KnownFinding, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
+import { failedAsEmpty, flagOf, type KnownFinding, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 const at = { screen: 'ailesson_home', route: 'GET /v2/session/50011', fault: 'fuzz:texts' };
 const problem = (kind: ProblemKind, detail = 'x'): Problem => ({ kind, detail });
@@ -18,6 +18,8 @@ describe('the sweep verdict', () => {
     'script-ran',
     'script-link',
     'not-drawn',
+    'frozen',
+    'failed-as-empty',
   ])('one %s is a finding', (kind) => {
     const v = verdictOf([problem(kind)], 0);
     expect(v).toMatchObject({ clean: false, findings: 1, known: 0, text: '1 findings' });
@@ -76,5 +78,35 @@ describe('known findings', () => {
     const [marked] = markKnown([p], where, list);
     expect(marked.known).toBe(known);
     expect(flagOf([marked])).toBe(known ? 'known' : 'FAIL');
+  });
+});
+
+describe('a failed read drawn as empty', () => {
+  it.each([
+    ['GET /v3/flash_card/statistics', '500', 'empty', true],
+    ['GET /v3/flash_card/statistics', 'malformed', 'empty+toast', true],
+    ['GET /v3/flash_card/statistics', 'html', 'empty', true],
+    ['GET /v3/flash_card/statistics', 'hang', 'empty', true],
+    // The failure shows beside an empty section that is empty on its own.
+    ['GET /v3/flash_card/statistics', '500', 'failed+empty', false],
+    ['GET /v3/flash_card/card_sets/1', '500', 'not-found+empty', false],
+    ['GET /v3/flash_card/statistics', '500', 'failed', false],
+    ['GET /v3/flash_card/statistics', '500', 'drawn', false],
+    // A fuzzed answer is an answer: an empty one may rightly show the empty state.
+    ['GET /v3/flash_card/statistics', 'fuzz:empty', 'empty', false],
+    ['GET /v3/flash_card/statistics', 'clean', 'empty', false],
+    // A failed write leaves what was read.
+    ['POST /v3/flash_card/practices/1/reset', '500', 'empty', false],
+    ['DELETE /v3/flash_card/my_card_sets/1', 'hang', 'empty', false],
+  ])('%s under %s ending %s → %s', (route, fault, ending, finding) => {
+    expect(failedAsEmpty(route, fault, ending)).toBe(finding);
+  });
+
+  it('is known only where a known finding names its route', () => {
+    const list: KnownFinding[] = [{ kind: 'failed-as-empty', route: /^GET \/v3\/flash_card\/statistics$/, reason: 'zero by design' }];
+    const p = problem('failed-as-empty', 'ends empty');
+    const [named] = markKnown([p], { screen: 'vocab_home', route: 'GET /v3/flash_card/statistics', fault: '500' }, list);
+    const [other] = markKnown([p], { screen: 'vocab_home', route: 'GET /v3/flash_card/practices', fault: '500' }, list);
+    expect([named.known, other.known]).toEqual(['zero by design', undefined]);
   });
 });

@@ -13,7 +13,8 @@ export type ProblemKind =
   | 'script-link'
   | 'overflow'
   | 'not-drawn'
-  | 'frozen';
+  | 'frozen'
+  | 'failed-as-empty';
 
 export interface Problem {
   kind: ProblemKind;
@@ -36,6 +37,19 @@ export interface LoadPlace {
   screen: string;
   route: string;
   fault: string;
+}
+
+/** Faults after which a read has no answer at all: the screen must say it failed. */
+const FAILING = new Set(['500', 'malformed', 'html', 'hang']);
+
+/**
+ * A read that failed drawn as "nothing here": the load faulted a GET and ended on an empty
+ * state with no failed or not-found state beside it (a toast alone goes by and offers no retry).
+ */
+export function failedAsEmpty(route: string, fault: string, ending: string): boolean {
+  if (!FAILING.has(fault) || !/^(GET|HEAD) /i.test(route)) return false;
+  const parts = ending.split('+');
+  return parts.includes('empty') && !parts.includes('failed') && !parts.includes('not-found');
 }
 
 /** The problems with the reason of the known finding that names each, if one does. */

@@ -10,20 +10,24 @@ import {
   RefreshControl,
   ScrollView,
 } from 'react-native';
-import { Button, Header, Text, useColors, useDidAppear, useParams, useSafeAreaInsets, useToast, useTranslation, View } from '../../base';
 import {
-  Empty,
-  EmptyIllustrations,
-  Loader,
-  Placeholder,
-  PlaceholderLine,
-  PlaceholderMedia,
-  useAudioPlayer,
-  useLoadingStatus,
-} from '../../kit';
-import { ToolsTabEmitter } from '../kit';
+  Button,
+  Header,
+  Spacings,
+  Text,
+  useColors,
+  useDidAppear,
+  useParams,
+  useSafeAreaInsets,
+  useToast,
+  useTranslation,
+  View,
+} from '../../base';
+import { Empty, EmptyIllustrations, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, useLoadingStatus } from '../../kit';
+import { usePlayAudio } from '../../podcast/kit/components';
+import { ToolsTabEmitter, WidgetNames } from '../kit';
 import { useStoreContext } from '../store';
-import { widgetView } from '../widgets';
+import { LanguageWidget, widgetView } from '../widgets';
 
 /** The lower edge of the seen part of the list, in list coordinates. */
 export function visibleBottomOffset(scrollOffset: number, visibleHeight: number): number {
@@ -67,12 +71,13 @@ export const DiscoverPlaceholder = memo(function DiscoverPlaceholder() {
       {line(24, 160)}
     </Row>
   );
+  const gap = <View style={{ height: Spacings.s4 }} />;
   const cards = (
     <View style={{ marginBottom: 24 }}>
       {line(104)}
-      <View height={16} />
+      {gap}
       {line(104)}
-      <View height={16} />
+      {gap}
       {line(104)}
     </View>
   );
@@ -101,7 +106,8 @@ export const DiscoverPage = observer(function DiscoverPage(props: DiscoverPagePr
   const { t } = useTranslation();
   const colors = useColors();
   const loading = useLoadingStatus();
-  const { minimize } = useAudioPlayer({ router: 'tools' });
+  // From the first draw, also under the skeleton and the error page: the play states follow the host's player.
+  const { minimize } = usePlayAudio({ router: 'tools' });
   const [bottom] = useState(useSafeAreaInsets().bottom || 0);
   const [visibleHeight, setVisibleHeight] = useState(0);
   const scrollOffset = useRef(0);
@@ -201,6 +207,8 @@ export const DiscoverPage = observer(function DiscoverPage(props: DiscoverPagePr
     const Widget = widgetView(id);
     return Widget ? [{ id, Widget }] : [];
   });
+  // A list without the language row (or with nothing in it) keeps the row, so the language can still be changed.
+  const languageRow = store.language && !shown.some((w) => w.id === WidgetNames.language);
   const onLayout = (e: LayoutChangeEvent) => setVisibleHeight(e.nativeEvent.layout.height);
   const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = e.nativeEvent.contentOffset.y;
@@ -233,6 +241,7 @@ export const DiscoverPage = observer(function DiscoverPage(props: DiscoverPagePr
         refreshControl={<RefreshControl refreshing={store.isRefreshing} onRefresh={() => void store.pullRefresh()} />}
         testID="discover-list"
       >
+        {languageRow ? <LanguageWidget trackRouter="tools" /> : null}
         {shown.length ? (
           shown.map(({ id, Widget }) => <Widget key={id} trackRouter="tools" />)
         ) : (

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
+import { styleOf } from '../../test/style';
 import { LANGUAGE_ICONS } from '../icons';
 import { ToolsTabEmitter, WidgetNames } from '../kit';
 import { Store, StoreContext } from '../store';
@@ -119,6 +120,43 @@ describe('DiscoverPage', () => {
     await flush();
     expect(screen.getByTestId('discover-empty')).toBeTruthy();
     expect(screen.getByText('Nothing to discover in this language yet.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the skeleton', () => new Promise<ToolsAnswer>(() => undefined), 'discover-placeholder'],
+    ['the error page', async () => ({ list: [] }), 'discover-error'],
+  ])('asks the host player for its status and minimises it under %s', async (_n, answer, shown) => {
+    const api = client([]);
+    api.getDiscoverWidgets.mockImplementation(answer);
+    mount(<DiscoverPage />, new Store(api));
+    await flush();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    const player = host.calls.filter((c) => c.method === 'audioCtrl').map((c) => c.args[0]);
+    expect(player).toEqual(expect.arrayContaining(['checkStatus', 'minimize']));
+  });
+
+  it('the skeleton keeps its 104-high blocks apart', () => {
+    mount(<DiscoverPage />, new Store(client([])));
+    const blocks = [...screen.getByTestId('discover-placeholder').querySelectorAll('*')].filter((e) => styleOf(e).height === '104px');
+    expect(blocks).toHaveLength(6);
+    for (const block of blocks.filter((_, i) => i % 3 !== 2)) expect(styleOf(block.nextElementSibling as Element).height).toBe('16px');
+  });
+
+  it.each([
+    ['with nothing (German)', [], true],
+    ['without a language row (Japanese)', [LIST[2]], false],
+  ])('a language %s keeps the language row to change it again', async (_n, list, empty) => {
+    const store = new Store(client([{ list: LIST }, { list }]));
+    mount(<DiscoverPage />, store);
+    await flush();
+    act(() => store.updateLanguage('german'));
+    showAgain();
+    await flush();
+    expect(screen.getByTestId('language-widget')).toBeTruthy();
+    expect(screen.getByTestId('language-widget-open').textContent).toBe('german');
+    expect(!!screen.queryByTestId('discover-empty')).toBe(empty);
+    expect(screen.queryByTestId('quick-widget')).toBeNull();
+    expect(screen.queryByText('Oops, an unknown error occurred.')).toBeNull();
   });
 
   it('the error page retries with init', async () => {

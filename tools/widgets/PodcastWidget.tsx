@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { uniqueKeys, useColors } from '../../base';
-import { EpisodeCard, usePlayAudio } from '../../podcast/kit/components';
+import { EpisodeCard } from '../../podcast/kit/components';
 import type { EpisodeRecord } from '../../podcast/kit/data';
 import { WidgetNames } from '../kit';
 import { PodcastClass, useStoreContext } from '../store';
@@ -13,8 +13,7 @@ export const PodcastWidget = observer(function PodcastWidget({ trackRouter = '' 
   const entry = store.getWidget(WidgetNames.podcast);
   const model = entry instanceof PodcastClass ? entry : null;
   const colors = useColors();
-  // Folds the host player's events into the play states the cards draw.
-  usePlayAudio({ router: trackRouter });
+  // The page folds the host player's events into the play states the cards draw.
   // Plain copies made once a list, so a card draws again only when its own episode changes.
   const episodes = useMemo(() => (model?.data ?? []).map((e) => ({ ...e }) as EpisodeRecord), [model?.data]);
   const keys = useMemo(() => uniqueKeys(episodes, (e) => e.id), [episodes]);

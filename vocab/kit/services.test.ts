@@ -35,7 +35,7 @@ describe('the card set client', () => {
       '/v3/flash_card/practices',
       { params: { length: 25 } },
       [{ card_set_id: 1, status: 'FINISH', card_set: { card_set_id: 1, text_code: 'x' } }],
-      { list: [], next: false },
+      { list: [], next: false, error: fail() },
     ],
     [
       'getExplore',
@@ -43,7 +43,7 @@ describe('the card set client', () => {
       '/v3/flash_card/card_sets_explore',
       { params: { length: 10, offset: 20, front_language: 'en', back_language: 'es' } },
       [{ card_set_id: 5 }],
-      { list: [], next: false },
+      { list: [], next: false, error: fail() },
     ],
     [
       'statistics',
@@ -51,10 +51,10 @@ describe('the card set client', () => {
       '/v3/flash_card/statistics',
       undefined,
       { all_cardset_count: 4 },
-      { total: 0, finished: 0, current_finished: 0 },
+      { total: 0, finished: 0, current_finished: 0, error: fail() },
     ],
     ['getRecommend', (a) => a.getRecommend(), '/v3/flash_card/card_sets_recommend', undefined, { not: 'a list' }, []],
-  ])('%s asks its path and answers the fallback on a failure', async (_name, call, path, options, answer, fallback) => {
+  ])('%s asks its path and answers the fallback, with the error, on a failure', async (_name, call, path, options, answer, fallback) => {
     const ok = client(() => answer);
     const out = await call(ok.api);
     expect(ok.caller.mock.calls[0][0]).toBe(path);

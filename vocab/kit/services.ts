@@ -51,7 +51,12 @@ export interface CardSetStatistics {
   total: number;
   finished: number;
   current_finished: number;
+  /** Set when the read failed: the zeros are a fallback, not the learner's counts. */
+  error?: unknown;
 }
+
+/** A list whose `error` is set when the read failed: the empty list is a fallback, not "none". */
+export type CardSetList<T> = ListResult<T> & { error?: unknown };
 
 export interface PracticeCounts {
   total: number;
@@ -143,23 +148,27 @@ const listOf = <T>(result: unknown, each: (v: unknown) => T): T[] => {
   return Array.isArray(body) ? body.filter(isObject).map(each) : [];
 };
 
-/** The card set service. Lists, statistics and recommendations never throw; set reads and changes pass the `ApiError` on. */
+/**
+ * The card set service. Lists, statistics and recommendations never throw (a failed list or
+ * statistics read carries its `error` beside the fallback); set reads and changes pass the
+ * `ApiError` on.
+ */
 export class CardSetApi extends Api {
-  async myPractices(params: Params = {}): Promise<ListResult<CardSetPractice>> {
+  async myPractices(params: Params = {}): Promise<CardSetList<CardSetPractice>> {
     try {
       const { result, headers } = await this._caller('/v3/flash_card/practices', { params });
       return { list: listOf(result, normalizePractice), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 
-  async getExplore(params: Params = {}): Promise<ListResult<CardSet>> {
+  async getExplore(params: Params = {}): Promise<CardSetList<CardSet>> {
     try {
       const { result, headers } = await this._caller('/v3/flash_card/card_sets_explore', { params });
       return { list: listOf(result, normalizeCardSet), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 
@@ -180,8 +189,8 @@ export class CardSetApi extends Api {
         finished: num(s.cardset_with_finished_practice_count),
         current_finished: num(s.current_finished_cardset_count),
       };
-    } catch {
-      return { total: 0, finished: 0, current_finished: 0 };
+    } catch (error) {
+      return { total: 0, finished: 0, current_finished: 0, error };
     }
   }
 

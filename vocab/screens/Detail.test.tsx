@@ -7,6 +7,7 @@ import { installDefaultHost } from '../../test/host';
 import { type CardSet, CardSetApi, normalizeCardSet, type SetCard } from '../kit';
 import { AudioIcon, Detail, LearningList } from './Detail';
 import { FakeSound } from '../../test/sound';
+import { flush as settle, mountWith, type VocabWorld, vocabWorld } from '../testing';
 
 vi.mock('react-native-sound', async () => ({ default: (await import('../../test/sound')).FakeSound }));
 
@@ -271,5 +272,34 @@ describe('a card press', () => {
     useHost('teacher');
     await mountList('vocab_detail', copy);
     expect(pushes()).toEqual([]);
+  });
+});
+
+describe('a card list that cannot be read', () => {
+  let w: VocabWorld;
+  beforeEach(() => {
+    host.uninstall();
+    vi.unstubAllGlobals();
+    w = vocabWorld();
+  });
+  afterEach(() => {
+    w.uninstall();
+    useHost();
+  });
+
+  it('shows the set with a failed list and Try again, which loads the cards and reports the view', async () => {
+    w.fail('get /v3/flash_card/card_sets/:id/cards');
+    mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
+    await settle(20);
+    expect(screen.getByTestId('vocab-info-title').textContent).toBe('Travel essentials');
+    expect(screen.getByTestId('vocab-cards-failed')).toBeTruthy();
+    expect(screen.queryByTestId('vocab-learning-list')).toBeNull();
+    expect(w.events('view_vocab_set_detail_page')).toEqual([]);
+    w.clear('get /v3/flash_card/card_sets/:id/cards');
+    press('vocab-cards-failed-retry');
+    await settle(20);
+    expect(screen.queryByTestId('vocab-cards-failed')).toBeNull();
+    expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
+    expect(w.events('view_vocab_set_detail_page')).toHaveLength(1);
   });
 });

@@ -36,6 +36,7 @@ import {
 } from '../../base';
 import {
   ApiError,
+  FailedRow,
   formatFileUrl,
   Gallery,
   type GalleryHandle,
@@ -357,13 +358,15 @@ function useTeacherMode(): { current: boolean } {
 }
 
 interface CardItemProps {
+  /** False when the set can no longer be practised: a press opens nothing. */
+  practicable?: boolean;
   dataSource: SetCard;
   router: string;
   set_id: number;
   sets: CardSet;
 }
 
-export const CardItem = memo(function CardItem({ dataSource, router, set_id, sets }: CardItemProps) {
+export const CardItem = memo(function CardItem({ dataSource, router, set_id, sets, practicable = true }: CardItemProps) {
   const colors = useColors();
   const teacher = useTeacherMode();
   const gallery = useContext(GalleryContext);
@@ -380,7 +383,7 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
   }, [dataSource]);
   const id = `vocab-card-${dataSource.card_id}`;
   const open = () => {
-    if (teacher.current) return;
+    if (teacher.current || !practicable) return;
     Navigation.push('vocab_practice', {
       card_set_id: router === 'vocab_mydetail' ? (sets.origin_card_set_id ?? 0) : sets.card_set_id,
       copied_count: sets.copied_count,
@@ -421,7 +424,17 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
   );
 });
 
-export function LearningList({ sets, cards, router }: { sets: CardSet; cards: SetCard[]; router: string }) {
+export function LearningList({
+  sets,
+  cards,
+  router,
+  practicable = true,
+}: {
+  sets: CardSet;
+  cards: SetCard[];
+  router: string;
+  practicable?: boolean;
+}) {
   const teacher = useRef(false);
   const gallery = useRef<GalleryHandle>(null);
   useEffect(() => {
@@ -445,7 +458,7 @@ export function LearningList({ sets, cards, router }: { sets: CardSet; cards: Se
           <AudioBox>
             {cards.map((c, i) => (
               <View key={cardKeys[i]} marginB-s3>
-                <CardItem dataSource={c} router={router} set_id={sets.card_set_id} sets={sets} />
+                <CardItem dataSource={c} router={router} set_id={sets.card_set_id} sets={sets} practicable={practicable} />
               </View>
             ))}
           </AudioBox>
@@ -563,6 +576,8 @@ export interface DetailState {
   status: Status;
   set?: CardSet;
   cards?: SetCard[];
+  /** The card list could not be read: the set shows, its cards say so. */
+  cardsFailed?: boolean;
   offered: boolean;
   legality?: unknown;
 }
@@ -590,10 +605,12 @@ export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
     try {
       cards = await client.getSetsCards(id);
     } catch {
+      // The chain stops here; the list says it failed unless cards are already shown.
+      if (current()) setState((s) => ({ ...s, cardsFailed: !s.cards }));
       return;
     }
     if (!current()) return;
-    setState((s) => ({ ...s, cards }));
+    setState((s) => ({ ...s, cards, cardsFailed: false }));
     let offered = false;
     if (set.my_card_set_id !== 0) {
       try {
@@ -630,18 +647,28 @@ export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
   return { state, query, clearOffer };
 }
 
-export function DetailLoading() {
+type Line = [height: number | undefined, width?: `${number}%`];
+
+function Skeleton({ lines, testID, below }: { lines: Line[]; testID: string; below?: boolean }) {
   return (
-    <View paddingH-s4 paddingT-s4 testID="vocab-detail-loading">
+    <View paddingH-s4 paddingT-s4={!below} marginT-s6={below} testID={testID}>
       <Placeholder>
-        <PlaceholderLine height={24} width="70%" />
-        <PlaceholderLine height={48} />
-        <PlaceholderLine width="40%" />
-        <PlaceholderLine height={72} />
-        <PlaceholderLine height={72} />
+        {lines.map(([height, width], i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
+          <PlaceholderLine key={i} height={height} width={width} />
+        ))}
       </Placeholder>
     </View>
   );
+}
+
+export function DetailLoading() {
+  return <Skeleton lines={[[24, '70%'], [48], [undefined, '40%'], [72], [72]]} testID="vocab-detail-loading" />;
+}
+
+/** The card list while it loads, under a header already shown. */
+export function CardsLoading() {
+  return <Skeleton lines={[[24, '40%'], [72], [72]]} testID="vocab-cards-loading" below />;
 }
 
 export function DetailFailed({ onRetry }: { onRetry: () => void }) {
@@ -743,7 +770,19 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
               </Button>
             </View>
           ) : null}
-          {state.cards ? <LearningList sets={set} cards={state.cards} router={DETAIL_ROUTE} /> : null}
+          {state.cards ? (
+            <LearningList sets={set} cards={state.cards} router={DETAIL_ROUTE} />
+          ) : state.cardsFailed ? (
+            <View marginH-s4 marginT-s6>
+              <FailedRow
+                text={t('VCA356', 'The cards of this set could not be loaded.')}
+                onRetry={() => void query()}
+                testID="vocab-cards-failed"
+              />
+            </View>
+          ) : (
+            <CardsLoading />
+          )}
         </ScrollView>
       )}
       {set ? <ReportModal ref={report} setId={set.card_set_id} /> : null}

@@ -4,6 +4,7 @@ import { AppProvider } from '../../base';
 import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
 import { CardSetApi } from '../kit';
+import { flush as settle, mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { Home, toggleChecked, useManage } from './Home';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -34,10 +35,19 @@ interface WorldOptions {
   natives?: ReturnType<typeof native>[];
   failDelete?: number[];
   failAll?: boolean;
+  /** The profile answers once this settles. */
+  profileGate?: Promise<void>;
 }
 
 /** A client whose transport plays a small stateful service, recording every call. */
-function world({ own = 3, explore = {}, natives = [native('fr', 1), native('es', 2)], failDelete = [], failAll = false }: WorldOptions) {
+function world({
+  own = 3,
+  explore = {},
+  natives = [native('fr', 1), native('es', 2)],
+  failDelete = [],
+  failAll = false,
+  profileGate,
+}: WorldOptions) {
   const api = new CardSetApi();
   let mine = Array.from({ length: own }, (_, i) => practice(62001 + i));
   const asked: { text: string; params: Record<string, unknown> }[] = [];
@@ -45,6 +55,7 @@ function world({ own = 3, explore = {}, natives = [native('fr', 1), native('es',
     const params = options?.params ?? {};
     asked.push({ text, params });
     const ok = (result: unknown, next = false) => ({ result, headers: { 'x-has-next': next ? '1' : '0' } });
+    if (text === '/v2/me/profile') await profileGate;
     if (text === '/v2/me/profile') return ok({ learning_language: 'en', language_list: [{ language: 'en', is_learning: 1 }, ...natives] });
     if (text === '/v3/flash_card/statistics') return ok({ all_cardset_count: mine.length });
     if (text === '/v3/flash_card/practices') {
@@ -125,6 +136,18 @@ describe('the explore list', () => {
     expect(exploreShown()).toHaveLength(shown);
     if (!shown) expect(screen.getByTestId('vocab-explore-empty')).toBeTruthy();
     expect(screen.getByTestId('vocab-lang-pair').textContent).toBe(`en - ${pairs.at(-1)?.[1]}`);
+  });
+
+  it('shows its skeleton, never the empty text, until the languages are read, then asks the first page once', async () => {
+    let answer = () => {};
+    const w = await open(world({ explore: { 'en|fr': 4 }, profileGate: new Promise<void>((r) => (answer = r)) }));
+    expect(screen.queryByTestId('vocab-explore-empty')).toBeNull();
+    expect(screen.getAllByTestId(/^infinite-skeleton-/).length).toBeGreaterThan(0);
+    expect(w.explores()).toEqual([]);
+    answer();
+    await flush();
+    expect(w.explores()).toHaveLength(1);
+    expect(exploreShown()).toHaveLength(4);
   });
 
   it('a pair the learner picks is used as it stands, without falling back', async () => {
@@ -240,5 +263,65 @@ describe('the selection', () => {
     }
     render(<Probe />);
     expect(seen).toEqual({});
+  });
+});
+
+describe('failed reads on the home', () => {
+  let w: VocabWorld;
+  beforeEach(() => {
+    host.uninstall();
+    w = vocabWorld();
+  });
+  afterEach(() => {
+    w.uninstall();
+    vi.unstubAllGlobals();
+    host = installDefaultHost();
+  });
+  const openHome = async () => {
+    mountWith(<Home client={new CardSetApi()} />);
+    await settle(20);
+  };
+  const shows = (id: string) => screen.queryAllByTestId(id).length > 0;
+
+  it.each([
+    ['the statistics', 'get /v3/flash_card/statistics'],
+    ['the own sets', 'get /v3/flash_card/practices'],
+  ])('with %s failing the own sets say so, with no count and no view-all; Try again loads them', async (_n, route) => {
+    w.fail(route);
+    await openHome();
+    expect(shows('vocab-my-failed')).toBe(true);
+    expect([shows('vocab-my-total'), shows('vocab-view-all'), shows('vocab-my-empty'), ownShown().length]).toEqual([
+      false,
+      false,
+      false,
+      0,
+    ]);
+    w.clear(route);
+    press('vocab-my-failed-retry');
+    await settle(20);
+    expect(total()).toBe(' (25)');
+    expect(ownShown()).toEqual([62001, 62002]);
+    expect(shows('vocab-view-all')).toBe(true);
+  });
+
+  it('a failed explore list offers Try again, not the empty text', async () => {
+    w.fail('get /v3/flash_card/card_sets_explore');
+    await openHome();
+    expect([shows('infinite-failed'), shows('vocab-explore-empty')]).toEqual([true, false]);
+    w.clear('get /v3/flash_card/card_sets_explore');
+    press('infinite-failed-retry');
+    await settle(20);
+    expect(exploreShown().length).toBeGreaterThan(0);
+  });
+
+  it('a failed profile read says the languages are not loaded, never "Not set"; Try again reads them', async () => {
+    w.fail('get /v2/me/profile');
+    await openHome();
+    expect(shows('vocab-lang-failed')).toBe(true);
+    expect(screen.queryByText(/Not set/)).toBeNull();
+    w.clear('get /v2/me/profile');
+    press('vocab-lang-failed');
+    await settle(20);
+    expect(screen.getByTestId('vocab-lang-pair').textContent).toBe('en - es');
   });
 });

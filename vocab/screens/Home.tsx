@@ -33,7 +33,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { type KitModalHandle, Modal, Placeholder, PlaceholderLine, useDialog } from '../../kit';
+import { FailedRow, type KitModalHandle, Modal, Placeholder, PlaceholderLine, useDialog } from '../../kit';
 import { api } from '../api';
 import {
   type CardSet,
@@ -371,9 +371,19 @@ function HomeScreen({ client = api }: HomeProps) {
   const majors = useRef<MajorLanguages | null>(null);
   // Once the learner picks a pair, the list never falls back to another.
   const locked = useRef(false);
-  const ready = useRef(false);
+  // The first explore page waits for the languages: until then the list shows its skeleton, not "no sets".
+  const languagesRead = useRef<{ promise: Promise<void>; done: () => void } | null>(null);
+  if (!languagesRead.current) {
+    let done = () => {};
+    const promise = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    languagesRead.current = { promise, done };
+  }
   const [own, setOwn] = useState<CardSetPractice[]>([]);
-  const [ownLoaded, setOwnLoaded] = useState(false);
+  // The own sets and their total are read together: a failure of either is the section's.
+  const [ownStatus, setOwnStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [profileFailed, setProfileFailed] = useState(false);
   const [total, setTotal] = useState(0);
   const [deleting, setDeleting] = useState(false);
   const listRef = useRef<FlatList<CardSet>>(null);
@@ -393,7 +403,7 @@ function HomeScreen({ client = api }: HomeProps) {
 
   const onFetch = useCallback(
     async (page: number) => {
-      if (!ready.current) return undefined;
+      await languagesRead.current?.promise;
       const ask = (f: ExploreFilter) =>
         client.getExplore({ length: EXPLORE_PAGE, offset: EXPLORE_PAGE * page, front_language: f.learn, back_language: f.speak });
       let answer = await client.getExplore({
@@ -427,27 +437,41 @@ function HomeScreen({ client = api }: HomeProps) {
     trackMore({ key: 'view_my_vocab_page_my_set', valkey: 'my_vocab_sets', valArr: list.map(setEntry), router: HOME_ROUTE });
   };
 
-  // Opening: the learner's languages, then the first explore page; the own sets beside them.
-  useEffect(() => {
-    void (async () => {
-      try {
-        const profile = await client.getMe();
-        const m = getMajorLanguage(profile);
-        majors.current = m;
-        if (mounted.current) setFilter({ learn: m.primary ?? '', speak: m.natives[0] ?? '' });
-      } catch {
-        // Without the profile the pair stays as it was.
+  /** The learner's languages, then the first explore page (`again`: a retry reads it anew). */
+  const getLanguages = async (again = false) => {
+    try {
+      const profile = await client.getMe();
+      const m = getMajorLanguage(profile);
+      majors.current = m;
+      if (mounted.current) {
+        setProfileFailed(false);
+        setFilter({ learn: m.primary ?? '', speak: m.natives[0] ?? '' });
       }
-      ready.current = true;
-      if (mounted.current) paging.refresh();
-    })();
-    void (async () => {
-      const [stats, first] = await Promise.all([client.statistics(), client.myPractices({ length: COLLAPSED })]);
-      if (!mounted.current) return;
-      setTotal(stats.total);
-      onTrackMore(first.list.slice(0, COLLAPSED));
-      setOwnLoaded(true);
-    })();
+    } catch {
+      // Without the profile the pair stays as it was; the pair says it is not known.
+      if (mounted.current && !majors.current) setProfileFailed(true);
+    }
+    languagesRead.current?.done();
+    if (again && mounted.current) paging.refresh();
+  };
+
+  const loadOwn = async () => {
+    setOwnStatus('loading');
+    const [stats, first] = await Promise.all([client.statistics(), client.myPractices({ length: COLLAPSED })]);
+    if (!mounted.current) return;
+    if (stats.error || first.error) {
+      setOwnStatus('failed');
+      return;
+    }
+    setTotal(stats.total);
+    onTrackMore(first.list.slice(0, COLLAPSED));
+    setOwnStatus('ready');
+  };
+
+  // Opening: the languages and the explore list; the own sets beside them.
+  useEffect(() => {
+    void getLanguages();
+    void loadOwn();
   }, [client]);
 
   const onSetAll = async () => {
@@ -457,10 +481,9 @@ function HomeScreen({ client = api }: HomeProps) {
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
       return;
     }
-    const { list } = await client.myPractices({ length: total });
+    const { list, error } = await client.myPractices({ length: total });
     if (!mounted.current) return;
-    // An empty answer while the total says there are sets is a failure, not "no sets".
-    if (!list.length && total > 0) {
+    if (error) {
       toast.error(t('VCA307', 'Your sets could not be loaded. Please try again.'));
       return;
     }
@@ -470,7 +493,8 @@ function HomeScreen({ client = api }: HomeProps) {
 
   const refreshTotal = async () => {
     const stats = await client.statistics();
-    if (mounted.current) setTotal(stats.total);
+    // A failed read keeps the total shown.
+    if (mounted.current && !stats.error) setTotal(stats.total);
   };
 
   const onOk = async () => {
@@ -492,8 +516,8 @@ function HomeScreen({ client = api }: HomeProps) {
     }
     void refreshTotal();
     if (!isViewAll && gone.length) {
-      const { list } = await client.myPractices({ length: COLLAPSED });
-      if (mounted.current && list.length) setOwn(list.slice(0, COLLAPSED));
+      const { list, error } = await client.myPractices({ length: COLLAPSED });
+      if (mounted.current && !error) setOwn(list.slice(0, COLLAPSED));
     }
     trackMore({
       key: 'delete_vocab_set',
@@ -526,9 +550,9 @@ function HomeScreen({ client = api }: HomeProps) {
       <View row centerV marginB-s3>
         <Text h5 foregroundTitle flex numberOfLines={1}>
           {t('VCA311', 'My sets')}
-          <Text regular complementary1 testID="vocab-my-total">{` (${total})`}</Text>
+          {ownStatus === 'ready' ? <Text regular complementary1 testID="vocab-my-total">{` (${total})`}</Text> : null}
         </Text>
-        {total > 0 || own.length ? (
+        {ownStatus === 'ready' && (total > 0 || own.length) ? (
           <TouchableOpacity
             onPress={() => {
               if (editing) clear();
@@ -544,7 +568,9 @@ function HomeScreen({ client = api }: HomeProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {!ownLoaded ? (
+      {ownStatus === 'failed' ? (
+        <FailedRow text={t('VCA354', 'Your sets could not be loaded.')} onRetry={() => void loadOwn()} testID="vocab-my-failed" />
+      ) : ownStatus === 'loading' ? (
         <View r2 padding-s4 bg-backgroundCard>
           <Placeholder>
             <PlaceholderLine width="50%" />
@@ -564,7 +590,7 @@ function HomeScreen({ client = api }: HomeProps) {
           </Text>
         </View>
       )}
-      {total > COLLAPSED ? (
+      {ownStatus === 'ready' && total > COLLAPSED ? (
         <TouchableOpacity onPress={() => void onSetAll()} style={styles.viewAll} accessibilityRole="button" testID="vocab-view-all">
           <Text small primaryMain center>
             {isViewAll ? t('VCA315', 'Show less') : t('VCA316', 'View all')}
@@ -580,17 +606,31 @@ function HomeScreen({ client = api }: HomeProps) {
         <Text h5 foregroundTitle flex numberOfLines={1}>
           {t('VCA318', 'Explore')}
         </Text>
-        <TouchableOpacity
-          onPress={() => langRef.current?.show(filter.current, majors.current)}
-          hitSlop={8}
-          accessibilityRole="button"
-          style={[styles.pair, { backgroundColor: colors.complementary2 }]}
-          testID="vocab-lang"
-        >
-          <Text small foregroundPrimaryText numberOfLines={1} testID="vocab-lang-pair">
-            {`${languageName(shownFilter.learn)} - ${languageName(shownFilter.speak)}`}
-          </Text>
-        </TouchableOpacity>
+        {profileFailed ? (
+          <TouchableOpacity
+            onPress={() => void getLanguages(true)}
+            hitSlop={8}
+            accessibilityRole="button"
+            style={[styles.pair, { backgroundColor: colors.complementary2 }]}
+            testID="vocab-lang-failed"
+          >
+            <Text small foregroundPrimaryText numberOfLines={1}>
+              {`${t('VCA355', 'Not loaded')} · ${t('C0100', 'Try again')}`}
+            </Text>
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            onPress={() => langRef.current?.show(filter.current, majors.current)}
+            hitSlop={8}
+            accessibilityRole="button"
+            style={[styles.pair, { backgroundColor: colors.complementary2 }]}
+            testID="vocab-lang"
+          >
+            <Text small foregroundPrimaryText numberOfLines={1} testID="vocab-lang-pair">
+              {`${languageName(shownFilter.learn)} - ${languageName(shownFilter.speak)}`}
+            </Text>
+          </TouchableOpacity>
+        )}
       </View>
     </View>
   );
@@ -629,7 +669,6 @@ function HomeScreen({ client = api }: HomeProps) {
         )}
         skeletonLength={3}
         Empty={<Empty text={t('VCA320', 'No sets for this language pair yet.')} testID="vocab-explore-empty" />}
-        Failed={<Empty text={t('VCA320', 'No sets for this language pair yet.')} testID="vocab-explore-empty" />}
         testID="vocab-explore"
       />
       <SelectLang ref={langRef} onSelect={onSelectLang} />

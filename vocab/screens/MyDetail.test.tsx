@@ -85,6 +85,27 @@ describe('my set detail', () => {
     expect(screen.getByTestId('vocab-info-title')).toBeTruthy();
   });
 
+  it('a copy whose origin is gone lists its own cards and says it can no longer be practised, with no way into a dead end', async () => {
+    await open('id=62004');
+    const cards = screen.getAllByTestId(/^vocab-card-\d+$/);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('vocab-mydetail-origin-gone')).toBeTruthy();
+    expect(screen.queryByTestId('vocab-mydetail-practice')).toBeNull();
+    fireEvent.click(cards[0]);
+    expect(w.pushes()).toEqual([]);
+  });
+
+  it('a card list that cannot be read says so; Try again reads it', async () => {
+    w.fail('get /v3/flash_card/card_sets/:id/cards');
+    await open('id=62001');
+    expect(screen.getByTestId('vocab-cards-failed')).toBeTruthy();
+    expect(screen.getByTestId('vocab-mydetail-practice')).toBeTruthy();
+    w.clear('get /v3/flash_card/card_sets/:id/cards');
+    fireEvent.click(screen.getByTestId('vocab-cards-failed-retry'));
+    await flush(20);
+    expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
+  });
+
   it('shows the round and the learned terms; a finished round fills the bar', async () => {
     await open('id=62005');
     expect(screen.getByTestId('vocab-progress-round').textContent).toBe('Round 1');

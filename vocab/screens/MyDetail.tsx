@@ -25,7 +25,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { ApiError, IconDelete, useActionSheet, useDialog } from '../../kit';
+import { ApiError, FailedRow, IconDelete, useActionSheet, useDialog } from '../../kit';
 import { api } from '../api';
 import {
   type CardSet,
@@ -37,7 +37,7 @@ import {
   type PracticeCounts,
   type SetCard,
 } from '../kit';
-import { DETAIL_ROUTE, DetailFailed, DetailLoading, Info, LearningList, parseId } from './Detail';
+import { CardsLoading, DETAIL_ROUTE, DetailFailed, DetailLoading, Info, LearningList, parseId } from './Detail';
 import { progressPercent } from './Home';
 
 export const MYDETAIL_ROUTE = 'vocab_mydetail';
@@ -85,9 +85,15 @@ interface MyDetailState {
   set?: CardSet;
   counts: PracticeCounts;
   cards?: SetCard[];
+  /** The card list could not be read. */
+  cardsFailed?: boolean;
+  /** The published set this copy came from was removed: the copy can no longer be practised. */
+  originGone?: boolean;
   banner: boolean;
   latestOrigin?: number;
 }
+
+const isGone = (e: unknown) => e instanceof ApiError && e.message === 'CardSetNotExistError';
 
 const ZERO: PracticeCounts = { total: 0, finished: 0, round: 0, needed: 0, knowed: 0 };
 
@@ -115,9 +121,10 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
       const dismissed = Math.max(stored ?? 0, closedAt.current ?? 0);
       if (!current()) return;
       shown = shouldShowUpdateBanner({ dismissed, latestOrigin: origin.version, copyVersion: set.version });
-      setState((s) => ({ ...s, banner: !!shown, latestOrigin: origin.version }));
-    } catch {
+      setState((s) => ({ ...s, banner: !!shown, latestOrigin: origin.version, originGone: false }));
+    } catch (e) {
       if (!current()) return;
+      if (isGone(e)) setState((s) => ({ ...s, originGone: true }));
     }
     waylog.track(
       'view_vocab_set_detail_page',
@@ -138,13 +145,24 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
     );
   };
 
+  /** The origin's cards; the copy's own when the origin was removed. */
   const loadCards = async (set: CardSet) => {
     const current = cardsLatest.begin();
+    const read = async () => {
+      try {
+        return await client.getSetsCards(set.origin_card_set_id || set.card_set_id);
+      } catch (e) {
+        if (!isGone(e) || !set.origin_card_set_id) throw e;
+        if (current()) setState((s) => ({ ...s, originGone: true }));
+        return client.getSetsCards(set.card_set_id);
+      }
+    };
     try {
-      const cards = await client.getSetsCards(set.origin_card_set_id || set.card_set_id);
-      if (current()) setState((s) => ({ ...s, cards }));
+      const cards = await read();
+      if (current()) setState((s) => ({ ...s, cards, cardsFailed: false }));
     } catch {
-      // The card list stays as it was.
+      // Cards already shown stay; a first read that fails says so.
+      if (current()) setState((s) => ({ ...s, cardsFailed: !s.cards }));
     }
   };
 
@@ -156,8 +174,7 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
       practice = await client.myPractice(id);
     } catch (e) {
       // What was shown stays; a first load that fails says so.
-      if (current() && !stateRef.current.set)
-        setState((s) => ({ ...s, failed: e instanceof ApiError && e.message === 'CardSetNotExistError' ? 'notfound' : 'failed' }));
+      if (current() && !stateRef.current.set) setState((s) => ({ ...s, failed: isGone(e) ? 'notfound' : 'failed' }));
       return;
     }
     if (!current()) return;
@@ -356,23 +373,41 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
                 </View>
               </View>
             </View>
-            {state.cards ? <LearningList sets={set} cards={state.cards} router={MYDETAIL_ROUTE} /> : null}
+            {state.cards ? (
+              <LearningList sets={set} cards={state.cards} router={MYDETAIL_ROUTE} practicable={!state.originGone} />
+            ) : state.cardsFailed ? (
+              <View marginH-s4 marginT-s6>
+                <FailedRow
+                  text={t('VCA356', 'The cards of this set could not be loaded.')}
+                  onRetry={() => void loadCards(set)}
+                  testID="vocab-cards-failed"
+                />
+              </View>
+            ) : (
+              <CardsLoading />
+            )}
           </ScrollView>
           <View paddingH-s4 paddingT-s2 paddingB-s6 style={{ backgroundColor: colors.backgroundCard }}>
-            <Button
-              type="primary"
-              style={{ borderRadius: Radiuses.r2 }}
-              onPress={() =>
-                Navigation.push('vocab_practice', {
-                  card_set_id: set.origin_card_set_id ?? 0,
-                  copied_count: set.copied_count,
-                  from: MYDETAIL_ROUTE,
-                })
-              }
-              testID="vocab-mydetail-practice"
-            >
-              {t('VCA027', 'Practice')}
-            </Button>
+            {state.originGone ? (
+              <Text small complementary1 center testID="vocab-mydetail-origin-gone">
+                {t('VCA357', 'The creator removed this set, so it can no longer be practised. Your cards stay here.')}
+              </Text>
+            ) : (
+              <Button
+                type="primary"
+                style={{ borderRadius: Radiuses.r2 }}
+                onPress={() =>
+                  Navigation.push('vocab_practice', {
+                    card_set_id: set.origin_card_set_id ?? 0,
+                    copied_count: set.copied_count,
+                    from: MYDETAIL_ROUTE,
+                  })
+                }
+                testID="vocab-mydetail-practice"
+              >
+                {t('VCA027', 'Practice')}
+              </Button>
+            )}
           </View>
         </>
       ) : (
