@@ -27,3 +27,8 @@ export function failureText(e: unknown): string {
   const message = typeof f.message === 'string' ? f.message : '';
   return (textCode ? trans(textCode, message) : message) || trans('ER500', 'Something went wrong on our side, please try again later');
 }
+
+/** The service's answer that the thing asked for does not exist. */
+export function isNotFound(e: unknown): boolean {
+  return recordOf(e).status === 404;
+}

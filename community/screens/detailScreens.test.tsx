@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { releaseSurveySlot } from '../../kit';
 import { clickSettled } from '../../test/press';
@@ -14,6 +14,9 @@ import { TopicScreen } from './TopicScreen';
 let w: DetailWorld;
 let restoreAlert: (() => void) | undefined;
 afterEach(async () => {
+  // Batched loads the last screen queued go out now, to this test's service, not the next one's.
+  cleanup();
+  await new Promise((r) => setTimeout(r, 5));
   restoreAlert?.();
   restoreAlert = undefined;
   w?.host.uninstall();
@@ -210,16 +213,73 @@ describe('article screen', () => {
     expect(markerVisible(y, h, offset, viewport)).toBe(visible),
   );
 
-  it('share with an empty record does nothing; an illegal article shows its notice', async () => {
+  it.each<[string, () => Promise<Response>]>([
+    ['a server error', async () => new Response('{}', { status: 500 })],
+    [
+      'an HTML page',
+      async () => new Response('<html><body>Bad gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+    ],
+    ['no answer at all', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s: the failure with Try again, never "no longer exists"; share does nothing; Try again reads it', async (_name, answer) => {
     w = installDetailWorld();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
     interceptFetch(w, async (input, init, send) =>
-      /\/articles\/7001$/.test(new URL(input).pathname) ? new Response('{}', { status: 500 }) : send(input, init),
+      failing && /\/articles\/7001$/.test(new URL(input).pathname) ? answer() : send(input, init),
     );
     open('article', ArticleScreen, { id: '7001' });
-    fireEvent.click(await screen.findByTestId('article-share'));
-    await screen.findByTestId('block-page');
+    const failed = await screen.findByTestId('detail-failed');
+    expect(screen.getByTestId('detail-failed-text').textContent).not.toContain('no longer exists');
+    expect(screen.queryByTestId('block-page')).toBeNull();
+    fireEvent.click(screen.getByTestId('article-share'));
     expect(w.host.calls.filter((c) => c.method === 'share')).toEqual([]);
+    failing = false;
+    fireEvent.click(screen.getByTestId('detail-failed-retry'));
+    await screen.findByTestId('article-title');
+    expect(failed.isConnected).toBe(false);
+  });
+
+  it('an article the service does not know: "This article no longer exists."', async () => {
+    w = installDetailWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('article', ArticleScreen, { id: '79999' });
+    expect((await screen.findByTestId('block-page-text')).textContent).toBe('This article no longer exists.');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+  });
+});
+
+describe('post screen titles and failures', () => {
+  it.each([
+    ['5101', 'Corrections'],
+    ['5100', 'Comments'],
+  ])('post %s titles its responses "%s"', async (id, title) => {
+    w = installDetailWorld();
+    open('post', PostScreen, { id });
+    await waitFor(() => expect(screen.getByTestId('responses-title').textContent).toMatch(new RegExp(`^${title}( · \\d+)?$`)));
+  });
+
+  it('a question titles its responses "Answers"', async () => {
+    w = installDetailWorld();
+    w.store.__set__('post', { id: '5300', author_id: '3003', kind: 'QUESTION', content: '¿Qué tal?', response_num: 12, status: 'NORMAL' });
+    interceptFetch(w, async (input, init, send) =>
+      /\/posts\/5300$/.test(new URL(input).pathname) ? new Response(JSON.stringify({ data: { id: '5300' } })) : send(input, init),
+    );
+    open('post', PostScreen, { id: '5300' });
+    await waitFor(() => expect(screen.getByTestId('responses-title').textContent).toBe('Answers · 12'));
+  });
+
+  it('a detail that failed with nothing to show offers Try again', async () => {
+    w = installDetailWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    interceptFetch(w, async (input, init, send) =>
+      failing && /\/posts\/5101$/.test(new URL(input).pathname) ? new Response('{}', { status: 500 }) : send(input, init),
+    );
+    open('post', PostScreen, { id: '5101' });
+    await screen.findByTestId('detail-failed');
+    failing = false;
+    fireEvent.click(screen.getByTestId('detail-failed-retry'));
+    await screen.findByTestId('post-detail-5101');
   });
 });
 
@@ -230,10 +290,12 @@ describe('prompt and topic screens', () => {
     const first = open('prompt', PromptScreen, { id: 'p3' });
     await screen.findByTestId('prompt-menu-all');
     await waitFor(() => expect(asked('/contents')).toHaveLength(1));
-    expect(asked('/v3/community/prompts')).toEqual([]);
+    // Asked by ids; a card of an earlier screen may still ask for its own prompts.
+    const promptsAsked = (id: string) => w.asked('/v3/community/prompts').filter((q) => String(q.ids).split(',').includes(id));
+    expect(promptsAsked('p3')).toEqual([]);
     first.unmount();
     open('prompt', PromptScreen, { id: 'p4' });
-    await waitFor(() => expect(asked('/v3/community/prompts')).toHaveLength(1));
+    await waitFor(() => expect(promptsAsked('p4')).toHaveLength(1));
   });
 
   it('menu choices set and remove the language; the owner field and "hot" stay', async () => {
@@ -273,6 +335,62 @@ describe('prompt and topic screens', () => {
     expect((await screen.findByTestId('block-page-text')).textContent).toBe(notice);
     expect(screen.queryByTestId('prompt-create')).toBeNull();
     expect(screen.getByTestId('prompt-share')).toBeTruthy();
+  });
+
+  it.each([
+    ['prompt', PromptScreen],
+    ['topic', TopicScreen],
+  ] as const)('an unknown %s id shows the notice page, without create or an empty header', async (kind, component) => {
+    w = installDetailWorld();
+    open(kind, component, { id: 'nowhere' });
+    expect((await screen.findByTestId('block-page-text')).textContent).toBe('This content no longer exists.');
+    expect(screen.queryByTestId(`${kind}-create`)).toBeNull();
+    expect(screen.queryByTestId(`${kind}-header`)).toBeNull();
+    fireEvent.click(screen.getByTestId(`${kind}-share`));
+    expect(w.host.calls.filter((c) => c.method === 'share')).toEqual([]);
+  });
+
+  it('a prompt that could not be read offers Try again, which reads it and its content', async () => {
+    w = installDetailWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    interceptFetch(w, async (input, init, send) =>
+      failing && new URL(input).pathname.endsWith('/v3/community/prompts') ? new Response('{}', { status: 500 }) : send(input, init),
+    );
+    open('prompt', PromptScreen, { id: 'p4' });
+    await screen.findByTestId('detail-failed');
+    expect(screen.queryByTestId('prompt-create')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByTestId('detail-failed-retry'));
+    await screen.findByTestId('prompt-header');
+    await waitFor(() => expect(w.store.prompt.list.length).toBeGreaterThan(0));
+  });
+
+  it.each([
+    ['the first page', false],
+    ['a pull to refresh', true],
+  ])('%s of content that fails shows the failure row under the menu; its retry loads it', async (_name, loadedFirst) => {
+    w = installDetailWorld();
+    let failing = !loadedFirst;
+    interceptFetch(w, async (input, init, send) =>
+      failing && new URL(input).pathname.endsWith('/contents') ? new Response('{}', { status: 500 }) : send(input, init),
+    );
+    w.store.__set__('prompt', { id: 'p3', name: 'Trip' });
+    open('prompt', PromptScreen, { id: 'p3' });
+    if (loadedFirst) {
+      await waitFor(() => expect(w.store.prompt.list.length).toBeGreaterThan(0));
+      failing = true;
+      await act(() => w.store.prompt.refresh());
+    }
+    const row = await screen.findByTestId('community-list-failed');
+    expect(screen.getByTestId('prompt-menu-all')).toBeTruthy();
+    expect(screen.queryByTestId('community-list-empty')).toBeNull();
+    failing = false;
+    const before = w.asked('/contents').length;
+    fireEvent.click(screen.getByTestId('community-list-retry'));
+    await waitFor(() => expect(row.isConnected).toBe(false));
+    expect(w.asked('/contents').slice(before)).toEqual([expect.objectContaining({ offset: '0', related_prompt_id: 'p3' })]);
+    expect(w.store.prompt.list.length).toBeGreaterThan(0);
   });
 
   it('the create button opens the editor with the prompt', async () => {
