@@ -108,13 +108,17 @@ describe('MyPostSearchScreen', () => {
     fireEvent.keyDown(input, { key: 'Enter' });
     await waitFor(() => expect(getActivity).toHaveBeenCalledTimes(1));
     expect(getActivity).toHaveBeenLastCalledWith('1001', { length: 10, offset: 0, scopes: 'post,article', keyword: '' });
+    // A post as a post card, anything else as an article card.
+    await screen.findByTestId('post-list-5000');
+    expect(screen.getByTestId('article-card-7001')).toBeTruthy();
+    getActivity.mockResolvedValue({ list: [post('5000'), article('7002')], next: true });
     fireEvent.change(input, { target: { value: 'Ayer' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     await waitFor(() => expect(getActivity).toHaveBeenCalledTimes(2));
     expect(getActivity.mock.calls[1][1]).toEqual({ length: 10, offset: 0, scopes: 'post,article', keyword: 'Ayer' });
-    // A post as a post card, anything else as an article card.
-    await screen.findByTestId('post-list-5000');
-    expect(screen.getByTestId('article-card-7001')).toBeTruthy();
+    // The new keyword's rows have replaced the first ones before the end of the list is reached.
+    await screen.findByTestId('article-card-7002');
+    expect(screen.queryByTestId('article-card-7001')).toBeNull();
     getActivity.mockResolvedValue({ list: [post('5000'), post('5004')], next: false });
     fireEvent.click(screen.getByTestId('fake-list-end'));
     await screen.findByTestId('post-list-5004');
@@ -148,8 +152,8 @@ describe('TopoicsScreen', () => {
     ]);
     fireEvent.click(screen.getByTestId('topics-row-3'));
     const params = JSON.parse((await screen.findByTestId('opened-topic')).textContent ?? '');
-    // The record's id as the store holds it.
-    expect(params).toMatchObject({ id: '3', preload: { id: '3', name: 'T3' } });
+    // The record's id unchanged: a number stays a number.
+    expect(params).toMatchObject({ id: 3, preload: { id: 3, name: 'T3' } });
   });
 });
 
