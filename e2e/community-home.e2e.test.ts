@@ -2,7 +2,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
-import { heldTip, inside, openOnHeldClock, phoneContext, stepUntil, stepWithout } from './communityClock';
+import { heldTip, inside, onTop, openOnHeldClock, phoneContext, stepUntil, stepWithout } from './communityClock';
 import { baseURL, byTestId, hostCalls, launch, openScreen, swipe } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
@@ -137,26 +137,31 @@ describe('community home', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the create tip shows once, beside the floating button and inside the phone', async () => {
-    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
-    // The tip stands three seconds: the page's clock is held so that it waits to be looked at.
-    const context = await phoneContext(browser);
-    const { page, errors } = await openOnHeldClock(context, ROOT);
-    const { box, screen } = await heldTip(page, 'home-create-tip');
-    const button = await byTestId(page, 'home-create-float').boundingBox();
-    expect(button && box.x + box.width <= button.x + 1).toBe(true);
-    expect(inside(box, screen)).toBe(true);
-    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
-    await page.clock.runFor(3000);
-    await stepUntil(page, async () => (await byTestId(page, 'home-create-tip').count()) === 0, 'hid the create tip');
-    await page.close();
-    // The next opening on this device offers it no more.
-    const again = await openOnHeldClock(context, ROOT);
-    await stepUntil(again.page, async () => (await byTestId(again.page, 'foryou-header').count()) > 0, 'drew the home');
-    await stepWithout(again.page, byTestId(again.page, 'home-create-tip'), 5000);
-    expect([...errors, ...again.errors]).toEqual([]);
-    await context.close();
-  }, 180_000);
+  it.each(['light', 'dark'] as const)(
+    'the create tip shows once, beside the floating button and inside the phone (%s)',
+    async (scheme) => {
+      await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
+      // The tip stands three seconds: the page's clock is held so that it waits to be looked at.
+      const context = await phoneContext(browser);
+      const { page, errors } = await openOnHeldClock(context, ROOT, '', { scheme });
+      const { box, screen } = await heldTip(page, 'home-create-tip');
+      const button = await byTestId(page, 'home-create-float').boundingBox();
+      expect(button && box.x + box.width <= button.x + 1).toBe(true);
+      expect(inside(box, screen)).toBe(true);
+      expect(await onTop(page, 'home-create-tip')).toBe(true);
+      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      await page.clock.runFor(3000);
+      await stepUntil(page, async () => (await byTestId(page, 'home-create-tip').count()) === 0, 'hid the create tip');
+      await page.close();
+      // The next opening on this device offers it no more.
+      const again = await openOnHeldClock(context, ROOT, '', { scheme });
+      await stepUntil(again.page, async () => (await byTestId(again.page, 'foryou-header').count()) > 0, 'drew the home');
+      await stepWithout(again.page, byTestId(again.page, 'home-create-tip'), 5000);
+      expect([...errors, ...again.errors]).toEqual([]);
+      await context.close();
+    },
+    180_000,
+  );
 
   it('the tab strip shows the active tab whole, picked by link, host event, press or swipe', async () => {
     const { page, errors } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/podcasts')}`);

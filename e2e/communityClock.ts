@@ -69,6 +69,16 @@ export const inside = (inner: Box, outer: Box) =>
   inner.x + inner.width <= outer.x + outer.width + 1 &&
   inner.y + inner.height <= outer.y + outer.height + 1;
 
+/** Whether the middle of the element `id` is painted by the element itself, not covered by a later view. */
+export const onTop = (page: Page, id: string) =>
+  page.evaluate((testId) => {
+    const el = document.querySelector(`[data-testid="${testId}"]`);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && el.contains(hit);
+  }, id);
+
 /**
  * Steps the clock until the tip `id` shows and has faded in, and answers where it stands with
  * the phone's screen; the clock then stays until the test moves it on.

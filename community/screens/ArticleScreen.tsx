@@ -198,20 +198,23 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
   };
 
   const shareButton = <ShareButton onPress={onShare} testID="article-share" />;
+  // The header stands over the page below it: the share tip hangs down over the cover.
   const header = (
-    <Header
-      withBack
-      rightEle={
-        <NextTooltip
-          visible={shareTip}
-          text={trans('CMDT10', 'Share this article with a friend')}
-          arrowOffset={12}
-          testID="article-share-tip"
-        >
-          {shareButton}
-        </NextTooltip>
-      }
-    />
+    <View style={styles.headerLayer}>
+      <Header
+        withBack
+        rightEle={
+          <NextTooltip
+            visible={shareTip}
+            text={trans('CMDT10', 'Share this article with a friend')}
+            arrowOffset={12}
+            testID="article-share-tip"
+          >
+            {shareButton}
+          </NextTooltip>
+        }
+      />
+    </View>
   );
 
   let body: React.ReactNode;
@@ -294,6 +297,7 @@ export function ArticleScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  headerLayer: { zIndex: 2 },
   split: { height: 56 },
   splitMark: { marginLeft: spacing[2], marginRight: spacing[1] },
   splitEnd: { marginLeft: spacing[2] },

@@ -237,8 +237,14 @@ export const Tooltip = forwardRef<TooltipHandle, TooltipProps>(function Tooltip(
           style={[
             styles.bubble,
             up ? { bottom: '100%' } : { top: '100%' },
-            // A box of its own width lets the bubble take its own width instead of the children's.
-            bubbleLeft === undefined ? styles.bubbleCentre : { left: bubbleLeft, width: Dimensions.get('window').width * 0.7 },
+            // Until the bubble is measured its box is wide, so the bubble takes its own width
+            // instead of the children's; then the box is the bubble's, so no empty layer
+            // reaches past the screen.
+            bubble.width > 0
+              ? { left: naturalLeft, width: Math.ceil(bubble.width) + 1 }
+              : bubbleLeft === undefined
+                ? styles.bubbleCentre
+                : { left: bubbleLeft, width: Dimensions.get('window').width * 0.7 },
             fit.dx ? { transform: [{ translateX: fit.dx }] } : null,
             { opacity },
           ]}
