@@ -6,7 +6,7 @@ import { platform, spacing } from '../base';
 import { ArticleComment, ArticleUpvote, type CreateBarHandle, PostComment, PostUpvote, type ReplyTarget } from '../content';
 import { asynchronous, CONTENT_LIMIT, getTextFromHtml, getUser, request, trans } from '../core';
 import { useTutorialDisplay } from '../screens/tips';
-import { ActivityIndicator, Input, NextTooltip, systemAlert, Text, TouchableOpacity, useColors, useMessage, View } from '../ui';
+import { ActivityIndicator, Input, NextTooltip, Text, TouchableOpacity, useColors, useMessage, View } from '../ui';
 import { Album, type AlbumHandle } from './Album';
 import { type CreateDraft, createPayload, setCreateCache, useCreate } from './draft';
 import { DraftMedia } from './DraftMedia';
@@ -23,7 +23,7 @@ import {
   sendResponse,
 } from './response';
 import { Sheet, type SheetHandle } from './Sheet';
-import { recordGate, Toolbar, type ToolbarHandle } from './Toolbar';
+import { askFirst, recordGate, Toolbar, type ToolbarHandle } from './Toolbar';
 
 export { canSendResponse, firstAudioFile, replyBody, responseTitle } from './response';
 export { Sheet, type SheetHandle, type SheetProps } from './Sheet';
@@ -273,21 +273,13 @@ export const CreateBar = memo(
     };
 
     // A tap beside the composer would drop what was written: ask first, as the editor does.
-    const confirmClose = (close: () => void) => {
-      if (!composerDirty.current) {
-        close();
-        return;
-      }
-      systemAlert.alert(
-        trans('CMCB07', 'Discard this response?'),
-        '',
-        [
-          { text: trans('C0056', 'Cancel'), style: 'cancel' },
-          { text: trans('CMCB08', 'Discard'), style: 'destructive', onPress: close },
-        ],
-        { cancelable: false },
-      );
-    };
+    const confirmClose = useRef(
+      askFirst(
+        () => composerDirty.current,
+        () => trans('CMCB07', 'Discard this response?'),
+        () => trans('CMCB08', 'Discard'),
+      ),
+    ).current;
 
     const submitResponse = async (draft: CreateDraft, note: string) => {
       const t = latest.current.target;
