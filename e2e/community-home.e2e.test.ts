@@ -2,7 +2,8 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { heldTip, inside, onTop, openOnHeldClock, phoneContext, stepUntil, stepWithout } from './communityClock';
+import { baseURL, byTestId, hostCalls, launch, openScreen, swipe } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -136,26 +137,70 @@ describe('community home', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the create tip shows once, beside the floating button', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
-    await page.goto(`${baseURL()}/?screen=${ROOT}`);
-    await byTestId(page, 'route-home').waitFor({ timeout: 40000 });
-    const tip = byTestId(page, 'home-create-tip');
-    await tip.waitFor({ timeout: 20_000 });
-    const [bubble, button] = await Promise.all([tip.boundingBox(), byTestId(page, 'home-create-float').boundingBox()]);
-    expect(bubble && button && bubble.x + bubble.width <= button.x + 1).toBe(true);
+  it.each(['light', 'dark'] as const)(
+    'the create tip shows once, beside the floating button and inside the phone (%s)',
+    async (scheme) => {
+      await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
+      // The tip stands three seconds: the page's clock is held so that it waits to be looked at.
+      const context = await phoneContext(browser);
+      const { page, errors } = await openOnHeldClock(context, ROOT, '', { scheme });
+      const { box, screen } = await heldTip(page, 'home-create-tip');
+      const button = await byTestId(page, 'home-create-float').boundingBox();
+      expect(button && box.x + box.width <= button.x + 1).toBe(true);
+      expect(inside(box, screen)).toBe(true);
+      expect(await onTop(page, 'home-create-tip')).toBe(true);
+      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      await page.clock.runFor(3000);
+      await stepUntil(page, async () => (await byTestId(page, 'home-create-tip').count()) === 0, 'hid the create tip');
+      await page.close();
+      // The next opening on this device offers it no more.
+      const again = await openOnHeldClock(context, ROOT, '', { scheme });
+      await stepUntil(again.page, async () => (await byTestId(again.page, 'foryou-header').count()) > 0, 'drew the home');
+      await stepWithout(again.page, byTestId(again.page, 'home-create-tip'), 5000);
+      expect([...errors, ...again.errors]).toEqual([]);
+      await context.close();
+    },
+    180_000,
+  );
+
+  it('the tab strip shows the active tab whole, picked by link, host event, press or swipe', async () => {
+    const { page, errors } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/podcasts')}`);
+    // The chosen tab stands whole in the strip's view, clear of the filter button.
+    const whole = async (key: string) => {
+      await poll(() => byTestId(page, `home-tab-${key}`).getAttribute('aria-selected')).toBe('true');
+      await poll(async () => {
+        const filterButton = byTestId(page, 'home-filter-button');
+        const [tab, view, filter] = await Promise.all([
+          byTestId(page, `home-tab-${key}`).boundingBox(),
+          byTestId(page, 'home-tabs-scroll').boundingBox(),
+          (await filterButton.count()) ? filterButton.boundingBox() : null,
+        ]);
+        if (!tab || !view) return false;
+        const right = Math.min(view.x + view.width, filter ? filter.x : Number.POSITIVE_INFINITY);
+        return tab.x >= view.x - 1 && tab.x + tab.width <= right + 1;
+      }).toBe(true);
+    };
+    await whole('podcast');
     expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
-    await expect.poll(() => tip.count(), { timeout: 10_000 }).toBe(0);
-    await page.reload();
-    await byTestId(page, 'foryou-header').waitFor();
-    await page.waitForTimeout(2500);
-    expect(await tip.count()).toBe(0);
-    await context.close();
-  });
+    await page.evaluate(() =>
+      (window as unknown as { __vornikHost: { emit(e: string, p: unknown): void } }).__vornikHost.emit(
+        'RootLinkingUpdate',
+        'vornik://community/following',
+      ),
+    );
+    await whole('following');
+    for (const key of ['foryou', 'exercise', 'question', 'podcast', 'following']) {
+      await byTestId(page, `home-tab-${key}`).click();
+      await whole(key);
+    }
+    await byTestId(page, 'home-tab-question').click();
+    await whole('question');
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    // A swipe over the questions' page turns to the podcasts.
+    await swipe(page, byTestId(page, 'home-feed-question'), -0.8);
+    await whole('podcast');
+    expect(errors).toEqual([]);
+  }, 180_000);
 
   it('a tab link picks its tab, also while open; a failed first page offers its retry', async () => {
     const { page, errors, base } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/podcasts')}`);

@@ -62,12 +62,18 @@ describe('community profile', () => {
     expect(await byTestId(page, 'profile-edit').count()).toBe(0);
     expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
 
-    // The learner follows 3001 already: unfollowing asks first.
+    // The learner follows 3001 already: unfollowing asks first. The follower count goes with the button.
+    const followers = () => byTestId(page, 'profile-followers-value').textContent();
+    const before = Number(await followers());
     await byTestId(page, 'follow-icon-mutual').waitFor();
     await byTestId(page, 'follow-3001').click();
     await byTestId(page, 'alert-dialog').waitFor();
     await byTestId(page, 'alert-button-1').click();
     await byTestId(page, 'follow-icon-add').waitFor();
+    await expect.poll(followers).toBe(String(before - 1));
+    await byTestId(page, 'follow-3001').click();
+    await byTestId(page, 'follow-icon-mutual').waitFor();
+    await expect.poll(followers).toBe(String(before));
     await expect
       .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'emitUpdaterEvent').map((c) => c.args[0]))
       .toContain('UserFollow');
@@ -146,6 +152,71 @@ describe('community profile', () => {
       status: 'completed',
       location: 'user_profile',
     });
+  });
+
+  it('a failed user read is no deactivated user: the profile, its counts and Try again', async () => {
+    const base = baseURL();
+    const fault = (route: string, f: unknown) =>
+      fetch(`${base}/__fixtures/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ route, fault: f }),
+      });
+    for (const scheme of ['light', 'dark'] as const) {
+      await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+      await fault('get /v3/community/users/3001', { kind: 'status', status: 500 });
+      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${base}/?screen=${ROOT}&scheme=${scheme}&params=${encodeURIComponent(profile('3001'))}`);
+      await byTestId(page, 'profile-record-failed').waitFor();
+      expect(await byTestId(page, 'profile-disabled').count()).toBe(0);
+      await expect.poll(() => byTestId(page, 'profile-posts-value').textContent()).not.toBe('0');
+      expect(await byTestId(page, 'profile-lesson-history').count()).toBe(0);
+      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      await fault('get /v3/community/users/3001', null);
+      await byTestId(page, 'profile-record-failed-retry').click();
+      await byTestId(page, 'profile-lesson-history').waitFor();
+      await expect.poll(() => byTestId(page, 'profile-from-value').textContent()).toContain('Osaka');
+      expect(await byTestId(page, 'profile-record-failed').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+  });
+
+  it("a failed statistics read after another profile shows none of that profile's figures", async () => {
+    const base = baseURL();
+    await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+    await fetch(`${base}/__fixtures/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'get /v3/community/users/3001/session_ratings', fault: { kind: 'status', status: 500 } }),
+    });
+    const { page, errors } = await openScreen(browser, ROOT, '', { role: 'teacher' });
+    // openScreen reset the service: the fault again, before the second profile is read.
+    await fetch(`${base}/__fixtures/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: 'get /v3/community/users/3001/session_ratings', fault: { kind: 'status', status: 500 } }),
+    });
+    await byTestId(page, 'route-home').waitFor();
+    const openProfile = (id: string) =>
+      page.evaluate(
+        (link) =>
+          (window as unknown as { __vornikHost: { emit(e: string, p: unknown): void } }).__vornikHost.emit('RootLinkingUpdate', link),
+        `vornik://community/profile?id=${id}`,
+      );
+    // The teacher's own figures first, then another profile over it.
+    await openProfile('2001');
+    await expect.poll(() => page.locator('[data-testid="stat-all-time"]').allTextContents()).toContain('640');
+    await page.locator('[data-testid="community-back"]').last().click();
+    await byTestId(page, 'route-home').waitFor();
+    await openProfile('3001');
+    const failed = page.locator('[data-testid="route-profile"]').last().locator('[data-testid="profile-ratings-failed"]');
+    await failed.waitFor();
+    expect(await page.locator('[data-testid="route-profile"]').last().locator('[data-testid^="stat-"]').count()).toBe(0);
+    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('a bad id asks nothing; a deactivated user shows the disabled state', async () => {

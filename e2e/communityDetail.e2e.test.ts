@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
+import { heldTip, inside, onTop, openOnHeldClock, phoneContext } from './communityClock';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
 import { DETAIL_QUALITY as quality } from './communityDetailQuality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
@@ -142,6 +143,62 @@ describe('community detail screens', () => {
     expect(await byTestId(page, 'rec-survey').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['an HTML page', { kind: 'html' }],
+  ])(
+    'an article under %s says what went wrong and reads it on Try again; an unknown one "no longer exists"',
+    async (_name, fault) => {
+      const base = baseURL();
+      await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+      await fetch(`${base}/__fixtures/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ route: 'get /v3/community/articles/7001', fault }),
+      });
+      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${base}/?screen=${ROOT}&params=${encodeURIComponent(link('vornik://community/article?id=7001'))}`);
+      const failed = byTestId(page, 'detail-failed');
+      await failed.waitFor();
+      expect(await byTestId(page, 'detail-failed-text').innerText()).not.toContain('no longer exists');
+      await expectScreenQuality(page, 'an article that failed to load', { ...quality, errors });
+      await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+      await byTestId(page, 'detail-failed-retry').click();
+      await byTestId(page, 'article-title').waitFor();
+      expect(await failed.count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+      const unknown = await openScreen(browser, ROOT, link('vornik://community/article?id=79999'));
+      await poll(() => byTestId(unknown.page, 'block-page-text').innerText()).toBe('This article no longer exists.');
+      expect(await byTestId(unknown.page, 'detail-failed').count()).toBe(0);
+      await expectScreenQuality(unknown.page, 'an article the service does not know', { ...quality, errors: unknown.errors });
+      await unknown.page.close();
+    },
+    180_000,
+  );
+
+  it.each([
+    ['the share tip of an article', 'vornik://community/article?id=7000', 'article-share-tip'],
+    ['the upvote tip of a post', 'vornik://community/post?id=5100', 'create-bar-tip'],
+  ])(
+    '%s stands inside the phone',
+    async (_name, url, id) => {
+      await fetch(`${baseURL()}/__fixtures/reset`, { method: 'POST' });
+      // A tip stands three seconds: the page's clock is held so that it waits to be looked at.
+      const context = await phoneContext(browser);
+      const { page, errors } = await openOnHeldClock(context, ROOT, link(url), { role: 'teacher' });
+      const { box, screen } = await heldTip(page, id);
+      expect(inside(box, screen)).toBe(true);
+      expect(await onTop(page, id)).toBe(true);
+      await expectScreenQuality(page, _name, { ...quality, errors });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    180_000,
+  );
 
   it('prompt p3: a language narrows the list, the create button opens the editor with the prompt', async () => {
     const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/prompt?id=p3'));

@@ -26,11 +26,8 @@ const contrastExempt = [
   // The one-time tip of the response bar: white tiny text on the info colour.
   /^create-bar-tip$/,
 ];
-const cutByDesign = [
-  { id: /^create-response-title$/, reason: 'the title keeps to the middle third of the header, shortened in the middle' },
-];
 // The response bar's tip stands over the list above the bar while it shows.
-const quality: Omit<QualityOptions, 'errors'> = { contrastExempt, cutByDesign, overlays: [/^create-bar-tip$/] };
+const quality: Omit<QualityOptions, 'errors'> = { contrastExempt, overlays: [/^create-bar-tip$/] };
 
 async function answerPicker(page: Page, index: number) {
   const answer = byTestId(page, `host-page-answer-openPicker-${index}`);
@@ -122,6 +119,51 @@ describe('community editor screens', () => {
     expect(await byTestId(page, 'route-inSideCreate').count()).toBe(0);
     await byTestId(page, 'home-tab-question').click();
     await expect.poll(() => page.getByText(QUESTION).count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('the writer says which language the text is in, and the post body carries that choice', async () => {
+    const { page, errors, base } = await openScreen(browser, 'Vornik', '');
+    await byTestId(page, 'home-create').click();
+    await byTestId(page, 'create-guide-question').click();
+    await byTestId(page, 'create-quiz-tip-ok').click();
+    await expect.poll(() => byTestId(page, 'create-quiz-tip').count()).toBe(0);
+    // Too short for the detector to be sure: its guess is no Spanish.
+    await byTestId(page, 'create-content').fill('¿Cuál te gusta más?');
+    await expect.poll(() => byTestId(page, 'language-detect-value').count()).toBe(1);
+    await byTestId(page, 'create-written').click();
+    const spanish = page.locator('[data-testid^="community-sheet-option-"]', { hasText: /^Spanish$/ });
+    await spanish.waitFor();
+    await expectScreenQuality(page, 'the choice of the written language', { errors, ...quality });
+    await spanish.click();
+    await expect.poll(() => byTestId(page, 'language-detect-value').innerText()).toBe('Spanish');
+    await byTestId(page, 'create-send').click();
+    await byTestId(page, 'route-post').waitFor();
+    const posted = (await log(base)).filter((r) => r.method === 'POST' && r.path === '/v3/community/posts');
+    expect(posted.map((r) => r.body)).toEqual([
+      expect.objectContaining({ content: '¿Cuál te gusta más?', written_language: 'spanish', learning_language: 'spanish' }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a tap beside a composer holding a correction asks before dropping it', async () => {
+    const { page, errors } = await openScreen(browser, 'dev_communityEditor', 'section=bar');
+    await byTestId(page, 'response-rc1').waitFor();
+    await byTestId(page, 'create-bar-respond').click();
+    await byTestId(page, 'create-response').waitFor();
+    await byTestId(page, 'create-response-note').fill('"Go" is irregular.');
+    // The dimmed area above the composer.
+    const layer = await byTestId(page, 'create-sheet-layer').boundingBox();
+    if (!layer) throw new Error('no dimmed layer');
+    await page.mouse.click(layer.x + layer.width / 2, layer.y + 60);
+    await byTestId(page, 'alert-dialog').waitFor();
+    await expectScreenQuality(page, 'the question before a typed response is dropped', { errors, ...quality });
+    await page.getByText('Cancel', { exact: true }).last().click();
+    await expect.poll(() => byTestId(page, 'alert-dialog').count()).toBe(0);
+    expect(await byTestId(page, 'create-response-note').inputValue()).toBe('"Go" is irregular.');
+    await page.mouse.click(layer.x + layer.width / 2, layer.y + 60);
+    await page.getByText('Discard', { exact: true }).click();
+    await expect.poll(() => byTestId(page, 'create-response').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { Appearance, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../elements/Button';
 import { Colors, colorMapOf } from './colors';
+import { FONT_FAMILY } from './tokens';
 import {
   ColorThemeProvider,
   CoreThemeBridge,
@@ -35,7 +36,17 @@ describe('community tables', () => {
   it('typography holds 23 entries in order, h7 its own', () => {
     expect(Object.keys(typography)).toHaveLength(23);
     expect(Object.keys(typography).slice(5, 8)).toEqual(['h6', 'h7', 'regular']);
-    expect(typography.h7).toEqual({ fontFamily: 'Noto Sans', fontSize: 14, fontWeight: '500', lineHeight: 18 });
+    expect(typography.h7).toEqual({ fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '500', lineHeight: 18 });
+    expect(FONT_FAMILY.split(',')[0].replace(/"/g, '')).toBe('Noto Sans');
+  });
+
+  it('every type style that names a face carries the kit’s fallback faces', () => {
+    const families = Object.entries(typography)
+      .filter(([, t]) => t.fontFamily !== undefined)
+      .map(([name, t]) => [name, t.fontFamily]);
+    expect(families.length).toBeGreaterThan(15);
+    for (const [name, family] of families) expect([name, family]).toEqual([name, FONT_FAMILY]);
+    expect(FONT_FAMILY).toMatch(/sans-serif$/);
   });
 
   it('colour sets read the scheme tables and keep their 25 keys in order', () => {

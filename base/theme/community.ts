@@ -26,7 +26,7 @@ import {
 } from 'react-native';
 import { Colors, holdScheme, notifySchemeListeners, switchSchemeQuietly, ThemeContext } from './colors';
 import { type SchemeName, SchemesPresets } from './schemes';
-import { RadiusesPresets, Shadows, SpacingsPresets, type TypographyToken, TypographiesPresets } from './tokens';
+import { FONT_FAMILY, RadiusesPresets, Shadows, SpacingsPresets, type TypographyToken, TypographiesPresets } from './tokens';
 
 export const spacing: readonly number[] = [
   0,
@@ -53,7 +53,8 @@ export const typography: Readonly<Record<string, Partial<TypographyToken>>> = {
   h4: P.h4,
   h5: P.h5,
   h6: P.h6,
-  h7: { fontFamily: 'Noto Sans', fontSize: 14, fontWeight: '500', lineHeight: 18 },
+  // Noto Sans as the kit names it: with the fallback faces where the platform lacks it.
+  h7: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '500', lineHeight: 18 },
   regular: P.regular,
   small: P.small,
   tiny: P.tiny,

@@ -23,6 +23,11 @@ function responsesWord(kind: string, count: number) {
   return many ? trans('GP028', 'Comments') : trans('CM147', 'Comment');
 }
 
+/** The heading over the responses of a post of this kind: its corrections, answers or comments. */
+export function responsesTitle(kind: unknown): string {
+  return responsesWord(String(kind ?? '').toLowerCase(), 2);
+}
+
 /** "3 upvotes · 1 Answer": the count line of a post card. */
 export function postCountLine(
   post: { like_num?: unknown; comment_num?: unknown; response_num?: unknown; kind?: unknown } | null | undefined,

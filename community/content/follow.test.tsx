@@ -27,7 +27,7 @@ function setup() {
   return { store, toasts, alerts, ui, restore: () => setAlert(previous) };
 }
 
-const user = (store: RootStore) => store.__user__.peek('user-7') as { has_following?: boolean } | undefined;
+const user = (store: RootStore) => store.__user__.peek('user-7') as { has_following?: boolean; followed_count?: number } | undefined;
 
 describe('Follow', () => {
   let host: ReturnType<typeof installModules>;
@@ -50,12 +50,14 @@ describe('Follow', () => {
   ];
   it.each(cases)('%s', async (_name, answer, followed, events, toastCount) => {
     vi.spyOn(request, 'follow').mockImplementation(answer as never);
-    env.store.__set__('user', { id: '7', nickname: 'Ana' });
+    env.store.__set__('user', { id: '7', nickname: 'Ana', followed_count: 4 });
     env.ui(<Follow userId="7" testID="f" />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('f'));
     });
     expect(user(env.store)?.has_following).toBe(followed);
+    // The follower count goes with the button.
+    expect(user(env.store)?.followed_count).toBe(followed ? 5 : 4);
     expect(host.calls.filter((c) => c.method === 'emitUpdaterEvent').map((c) => c.args[0])).toEqual(events);
     if (events.length) expect(host.calls.find((c) => c.method === 'emitUpdaterEvent')?.args[1]).toBe('{"id":"7","has_following":true}');
     expect(env.toasts).toHaveLength(toastCount);
@@ -76,9 +78,10 @@ describe('Follow', () => {
     await act(async () => settle({}));
   });
 
-  it('unfollowing asks first; Cancel sends nothing', async () => {
+  it('unfollowing asks first; Cancel sends nothing; unfollow and follow again count one follower less, then as before', async () => {
     const unfollow = vi.spyOn(request, 'unfollow').mockResolvedValue({} as never);
-    env.store.__set__('user', { id: '7', nickname: 'Ana', has_following: true });
+    vi.spyOn(request, 'follow').mockResolvedValue({} as never);
+    env.store.__set__('user', { id: '7', nickname: 'Ana', has_following: true, followed_count: 1 });
     env.ui(<Follow userId="7" testID="f" />);
     fireEvent.click(screen.getByTestId('f'));
     expect(env.alerts[0].title).toBe('Unfollow Ana?');
@@ -86,7 +89,11 @@ describe('Follow', () => {
     expect(unfollow).not.toHaveBeenCalled();
     await act(async () => env.alerts[0].buttons[1].onPress?.());
     expect(unfollow).toHaveBeenCalledWith('7');
-    expect(user(env.store)?.has_following).toBe(false);
+    expect(user(env.store)).toMatchObject({ has_following: false, followed_count: 0 });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('f'));
+    });
+    expect(user(env.store)).toMatchObject({ has_following: true, followed_count: 1 });
   });
 
   it.each([

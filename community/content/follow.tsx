@@ -59,6 +59,7 @@ export interface FollowProps {
 }
 
 interface UserFields {
+  followed_count?: number;
   has_following?: boolean;
   has_followed?: boolean;
   has_blocked?: boolean;
@@ -81,16 +82,22 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
   const user = store.__user__.get(key) as UserFields | undefined;
   if (user?.has_blocked || user?.isDeactivatedUser) return null;
 
+  // The user's follower count moves with the button, and back with it on a refusal.
+  const step = (by: number) => {
+    const now = (store.__user__.get(key) as UserFields | undefined)?.followed_count;
+    return Math.max(0, (Number(now) || 0) + by);
+  };
   const toggle = async (was: boolean) => {
     if (busy.current) return;
     busy.current = true;
-    store.__update__('user', userId, { has_following: !was });
+    const by = was ? -1 : 1;
+    store.__update__('user', userId, { has_following: !was, followed_count: step(by) });
     try {
       await (was ? request.unfollow(userId) : request.follow(userId));
       emit('UserFollow', JSON.stringify({ id: userId, has_following: !was }));
     } catch (e) {
       if (!isAccepted(e)) {
-        store.__update__('user', userId, { has_following: was });
+        store.__update__('user', userId, { has_following: was, followed_count: step(-by) });
         message.error?.({ text: errorText(e) });
       }
     } finally {

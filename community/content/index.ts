@@ -63,7 +63,7 @@ export {
   Uname,
 } from './bits';
 export { correctionPieces, type Piece } from './correction';
-export { articleCountLine, commentCount, postCountLine } from './counts';
+export { articleCountLine, commentCount, postCountLine, responsesTitle } from './counts';
 export { Gallery, type GalleryEntry, type GalleryHandle } from './Gallery';
 export { HTMLView, type HTMLViewProps } from './HTMLView';
 export { PicturesWall, type PicturesWallProps, type WallImage } from './PicturesWall';

@@ -186,12 +186,17 @@ export function Tooltip({ text, position, place, maxWidth, ref, testID = 'toolti
       pointerEvents="box-none"
       testID={testID}
       onLayout={onLayout}
-      style={[styles.bubble, { maxWidth: maxWidth ?? platform.deviceWidth * 0.7, backgroundColor: colors.titleText, opacity }, bubbleStyle]}
+      // Dark in both schemes, its text white: the title colour is light in the dark scheme.
+      style={[
+        styles.bubble,
+        { maxWidth: maxWidth ?? platform.deviceWidth * 0.7, backgroundColor: colors.alwaysDark, opacity },
+        bubbleStyle,
+      ]}
     >
-      <Text style={styles.message} testID={`${testID}-text`}>
+      <Text style={[styles.message, { color: colors.alwaysWhite }]} testID={`${testID}-text`}>
         {text}
       </Text>
-      <Triangle ref={triangle} color={colors.titleText} testID={`${testID}-pointer`} />
+      <Triangle ref={triangle} color={colors.alwaysDark} testID={`${testID}-pointer`} />
     </Animated.View>
   );
 }
@@ -282,7 +287,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 20,
   },
-  message: { fontSize: 12, lineHeight: 18, fontWeight: '500', color: '#FFFFFF' },
+  message: { fontSize: 12, lineHeight: 18, fontWeight: '500' },
   tab: {
     width: 90,
     height: 40,

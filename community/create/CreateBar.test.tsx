@@ -8,6 +8,7 @@ import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { composerStart, CreateBar } from './CreateBar';
 import { getCreateCache } from './draft';
+import { type AlertButton, setAlert } from '../ui';
 import { EditorTree, type EditorHost, installEditorHost } from './testing';
 
 let host: EditorHost;
@@ -125,6 +126,49 @@ describe('CreateBar responses', () => {
     expect(value('create-response-content')).toBe('Se dice "suerte".');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(postResponse).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tap beside the composer', () => {
+  let alerts: { title: string; buttons: AlertButton[] }[];
+  let restore: ReturnType<typeof setAlert>;
+  beforeEach(() => {
+    alerts = [];
+    restore = setAlert((title, _m, buttons = []) => void alerts.push({ title, buttons }));
+  });
+  afterEach(() => setAlert(restore));
+
+  const tapBeside = () => press('create-sheet-layer');
+
+  it.each([
+    ['an empty comment', { id: '5100', kind: 'POST' }],
+    ['a correction still holding only the exercise', EXERCISE],
+  ])('%s closes at once', (_name, target) => {
+    mount(target);
+    press('create-bar-respond');
+    tapBeside();
+    expect(alerts).toEqual([]);
+    expect(screen.queryByTestId('create-response')).toBeNull();
+  });
+
+  it.each([
+    ['a typed comment', { id: '5100', kind: 'POST' }, 'create-response-content', 'Me encanta'],
+    ['a correction with a note', EXERCISE, 'create-response-note', 'va → fui'],
+  ])('%s asks first: Cancel keeps it, Discard closes', (_name, target, field, text) => {
+    mount(target);
+    press('create-bar-respond');
+    type(field, text);
+    tapBeside();
+    expect(alerts.map((a) => a.title)).toEqual(['Discard this response?']);
+    act(() => alerts[0].buttons.find((b) => b.style === 'cancel')?.onPress?.());
+    expect(value(field)).toBe(text);
+    tapBeside();
+    act(() => alerts[1].buttons.find((b) => b.style === 'destructive')?.onPress?.());
+    expect(screen.queryByTestId('create-response')).toBeNull();
+    // The next composer starts afresh and closes without asking.
+    press('create-bar-respond');
+    tapBeside();
+    expect(alerts).toHaveLength(2);
   });
 });
 

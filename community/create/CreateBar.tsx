@@ -1,6 +1,6 @@
 // The response bar under a post or an article: the opener of the response composer, the
 // upvote and comment counts, the reply field, and the dimmed sheet both are written in.
-import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { platform, spacing } from '../base';
 import { ArticleComment, ArticleUpvote, type CreateBarHandle, PostComment, PostUpvote, type ReplyTarget } from '../content';
@@ -10,18 +10,20 @@ import { ActivityIndicator, Input, NextTooltip, Text, TouchableOpacity, useColor
 import { Album, type AlbumHandle } from './Album';
 import { type CreateDraft, createPayload, setCreateCache, useCreate } from './draft';
 import { DraftMedia } from './DraftMedia';
+import { LimitCounter } from './LimitCounter';
 import {
   type BarServices,
   type BarTarget,
   canSendResponse,
   firstAudioFile,
   replyTargetCopy,
+  responseDirty,
   responseTitle,
   sendReply,
   sendResponse,
 } from './response';
 import { Sheet, type SheetHandle } from './Sheet';
-import { recordGate, Toolbar, type ToolbarHandle } from './Toolbar';
+import { askFirst, recordGate, Toolbar, type ToolbarHandle } from './Toolbar';
 
 export { canSendResponse, firstAudioFile, replyBody, responseTitle } from './response';
 export { Sheet, type SheetHandle, type SheetProps } from './Sheet';
@@ -55,6 +57,8 @@ export interface CreateResponseProps {
   submitLoading?: boolean;
   hideResp?: () => void;
   relatedAudio?: string;
+  /** Told whether the composer holds anything the writer added: text, a note, photos or a recording. */
+  onDirty?: (dirty: boolean) => void;
 }
 
 /** The composer of an answer, a correction or a comment, with its own draft. */
@@ -65,6 +69,7 @@ export const CreateResponse = memo(function CreateResponse({
   submitLoading = false,
   hideResp,
   relatedAudio = '',
+  onDirty,
 }: CreateResponseProps) {
   const c = useColors();
   const message = useMessage();
@@ -89,6 +94,9 @@ export const CreateResponse = memo(function CreateResponse({
   const pending = photosLoading || audioLoading || state.images.some((i) => !i.saveAs) || (!!state.audio && !state.audio.saveAs);
   const allowed = canSendResponse({ content: state.content, images: state.images, audio: state.audio, note, uploading: pending });
   const isExercise = kind === 'exercise';
+  // A correction starts with the exercise's text: only a change of it counts as written.
+  const dirty = responseDirty({ content: state.content, start: exercise, images: state.images, audio: state.audio, note });
+  useEffect(() => onDirty?.(dirty), [dirty, onDirty]);
   const focus = { onFocus: () => toolbar.current?.showKeyboard(), onBlur: () => toolbar.current?.hideKeyboard() };
 
   return (
@@ -103,7 +111,7 @@ export const CreateResponse = memo(function CreateResponse({
             {trans('C0056', 'Cancel')}
           </Text>
         </TouchableOpacity>
-        <View style={[styles.third, styles.middle]}>
+        <View style={styles.middle}>
           <Text small bold titleText numberOfLines={1} ellipsizeMode="middle" testID="create-response-title">
             {responseTitle(kind)}
           </Text>
@@ -140,6 +148,7 @@ export const CreateResponse = memo(function CreateResponse({
           testID="create-response-content"
           {...focus}
         />
+        <LimitCounter length={state.content.length} />
         <DraftMedia state={state} actions={d} onPhotosLoading={setPhotosLoading} onAudioLoading={setAudioLoading} style={styles.media} />
         {isExercise ? (
           <View contentBg style={styles.noteBox}>
@@ -153,6 +162,7 @@ export const CreateResponse = memo(function CreateResponse({
               testID="create-response-note"
               {...focus}
             />
+            <LimitCounter length={note.length} testID="note-counter" />
           </View>
         ) : null}
       </ScrollView>
@@ -198,6 +208,10 @@ export const CreateBar = memo(
     const [replyHeight, setReplyHeight] = useState(REPLY_MIN);
     const kept = useRef('');
     const nameAsk = useRef(0);
+    const composerDirty = useRef(false);
+    const setComposerDirty = useRef((dirty: boolean) => {
+      composerDirty.current = dirty;
+    }).current;
     const latest = useRef({ target, onSuccess, message, reply, replyText });
     latest.current = { target, onSuccess, message, reply, replyText };
 
@@ -253,9 +267,19 @@ export const CreateBar = memo(
     );
 
     const closed = () => {
+      composerDirty.current = false;
       setMode('none');
       setCreateCache({ modalShow: false });
     };
+
+    // A tap beside the composer would drop what was written: ask first, as the editor does.
+    const confirmClose = useRef(
+      askFirst(
+        () => composerDirty.current,
+        () => trans('CMCB07', 'Discard this response?'),
+        () => trans('CMCB08', 'Discard'),
+      ),
+    ).current;
 
     const submitResponse = async (draft: CreateDraft, note: string) => {
       const t = latest.current.target;
@@ -341,7 +365,7 @@ export const CreateBar = memo(
             )}
           </View>
         </View>
-        <Sheet ref={sheet} onClose={closed}>
+        <Sheet ref={sheet} onClose={closed} confirmClose={confirmClose}>
           <KeyboardAvoidingView behavior={platform.isIOS ? 'padding' : undefined}>
             {mode === 'response' ? (
               <CreateResponse
@@ -351,6 +375,7 @@ export const CreateBar = memo(
                 submitLoading={busy}
                 hideResp={() => sheet.current?.close()}
                 relatedAudio={firstAudioFile(target)}
+                onDirty={setComposerDirty}
               />
             ) : null}
             {mode === 'reply' && reply ? (
@@ -419,8 +444,9 @@ const styles = StyleSheet.create({
   count: { minWidth: 24 },
   composer: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: spacing[3] },
-  third: { flex: 1, justifyContent: 'center' },
-  middle: { alignItems: 'center' },
+  // The sides share what the title leaves, equally, so the title stays in the middle.
+  third: { flex: 1, flexBasis: 0, justifyContent: 'center' },
+  middle: { flexShrink: 1, maxWidth: '60%', alignItems: 'center', paddingHorizontal: spacing[2] },
   end: { alignItems: 'flex-end' },
   body: { flexGrow: 1, flexShrink: 1 },
   bodyInner: { padding: spacing[4] },

@@ -21,6 +21,7 @@ import {
   View,
 } from '../ui';
 import { IconTrash } from './IconTrash';
+import { ChevronDownIcon } from './toolbarIcons';
 
 export type CreateKind = 'exercise' | 'question' | 'post';
 
@@ -202,24 +203,30 @@ export function QuestionCard({ closeEffect = false }: QuestionCardProps) {
   );
 }
 
-/** "Write in · " and the language the editor detects, or moving dots while it has none. */
+/**
+ * "Write in · " and the text's language (the one the writer chose, else the one the editor
+ * detects, or moving dots while it has none), with the chevron of the choice it opens.
+ */
 export function LanguageDetect({ detectLang = '' }: { detectLang?: string }) {
+  const c = useColors();
   return (
     <View row centerV testID="language-detect">
       <Text small placeholderText>{`${trans('NB034', 'Write in')} · `}</Text>
       {detectLang ? (
-        <Text small primaryText testID="language-detect-value">
+        <Text small primaryText numberOfLines={1} style={styles.language} testID="language-detect-value">
           {detectLang}
         </Text>
       ) : (
         <LoadingEllipses dot="·" opacity={0.2} testID="language-detect-dots" />
       )}
+      <ChevronDownIcon size={16} color={c.secondaryText} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  language: { flexShrink: 1 },
   question: { borderRadius: 4, paddingTop: spacing[3], paddingBottom: spacing[3], paddingLeft: spacing[4], paddingRight: spacing[8] },
   questionHeading: { marginBottom: spacing[1] },
   example: { marginTop: spacing[1] },

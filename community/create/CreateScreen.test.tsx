@@ -119,6 +119,7 @@ describe('create screen rules', () => {
     ['a stored recording: kept, sendable', { audio: { time: 2, uri: 'r', saveAs: 'tessel/post/r' } }, true, true],
     ['a recording not stored: kept, not sendable', { audio: { time: 2, uri: 'r' } }, true, false],
     ['a poll alone: kept, sendable', { quiz: { id: 'q1', kind: 'poll' as const } }, true, true],
+    ['a text over the limit (a draft kept from before): kept, not sendable', { content: 'a'.repeat(5001) }, true, false],
   ])('%s', (_, over, keep, send) => {
     const d = { ...DRAFT, content: '', images: [], ...over };
     expect(hasDraftContent(d)).toBe(keep);
@@ -229,6 +230,39 @@ describe('CreateScreen', () => {
     await waitFor(() => expect(sendDisabled()).toBe(false));
     fireEvent.click(screen.getByTestId('create-send'));
     await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
+  });
+
+  it('the written language is the writer’s choice once made; both languages go as service names', async () => {
+    store.ucenter.setLanguages([
+      { language: 'fr', level: 7, can_teach: 1 },
+      { language: 'es', level: 4, is_learning: 1 },
+    ]);
+    const post = vi.spyOn(request, 'post').mockResolvedValue({ id: 9002 } as never);
+    const nav = mount({ kind: 'question' });
+    type('¿Cuál te gusta más?');
+    // The detector's guess shows first; it is no choice of the writer's.
+    await waitFor(() => expect(screen.getByTestId('language-detect-value').textContent).not.toBe(''));
+    fireEvent.click(screen.getByTestId('create-written'));
+    const options = await screen.findAllByTestId(/^community-sheet-option-\d+$/);
+    const spanish = options.find((o) => o.textContent === 'Spanish');
+    expect(spanish).toBeTruthy();
+    fireEvent.click(spanish as HTMLElement);
+    await waitFor(() => expect(screen.getByTestId('language-detect-value').textContent).toBe('Spanish'));
+    // Typing on does not take the choice back.
+    type('¿Cuál te gusta más? El rojo o el azul');
+    fireEvent.click(screen.getByTestId('create-send'));
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][0]).toMatchObject({ written_language: 'spanish', learning_language: 'spanish', kind: 'question' });
+  });
+
+  it('the text stops at the content limit and counts near it', () => {
+    mount({ kind: 'post' });
+    const field = screen.getByTestId('create-content') as HTMLTextAreaElement;
+    expect(field.maxLength).toBe(5000);
+    type('a'.repeat(4000));
+    expect(screen.queryByTestId('content-counter')).toBeNull();
+    type('a'.repeat(4600));
+    expect(screen.getByTestId('content-counter').textContent).toBe('4,600 / 5,000');
   });
 
   it('the quiz-or-poll sheet hides, and the poll dialog opens 300 ms later', async () => {

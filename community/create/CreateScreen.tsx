@@ -12,6 +12,7 @@ import { PollModal, QuizModal, type QuizPollModalHandle, type QuizPollRecord, To
 import {
   getLanguageResult,
   getUser,
+  CONTENT_LIMIT,
   INVITE_POST_ID,
   QUIZ_GUID_KEY,
   request,
@@ -38,8 +39,10 @@ import {
 } from '../ui';
 import { Album, type AlbumHandle } from './Album';
 import { LanguageDetect, QuestionCard } from './CreateGuide';
+import { languageId, languageName, writtenChoices } from './languages';
 import { type CreateDraft, type DraftPrompt, type DraftQuiz, type DraftTopic, type PhotoRecord, photoUri, useCreate } from './draft';
 import { IconTrash } from './IconTrash';
+import { LimitCounter } from './LimitCounter';
 import { CategoryTagIcon, type PromptRecord } from './Iprompt';
 import { DraftMedia } from './DraftMedia';
 import { Sheet, type SheetHandle } from './Sheet';
@@ -50,6 +53,7 @@ import { recordGate, Toolbar, type ToolbarHandle } from './Toolbar';
 import { TopicSelect } from './TopicSelect';
 import { useThrottleFn } from './useThrottleFn';
 
+export { languageLabel } from './languages';
 export { createParams, newContentRecord, quizUpdateBody, submissionPayload, submitTrackParams } from './submit';
 
 /** The language detector runs at most once in this many milliseconds of typing. */
@@ -63,9 +67,10 @@ export function hasDraftContent(d: CreateDraft): boolean {
   return !!trimEnd(d.content).trim() || d.images.length > 0 || !!d.audio || !!d.quiz;
 }
 
-/** Whether the draft can be sent: something to send and every photo and recording stored. */
+/** Whether the draft can be sent: something to send, no longer than the limit, and every photo and recording stored. */
 export function canSendDraft(d: CreateDraft, uploading: boolean): boolean {
   if (uploading || d.images.some((i) => !i.saveAs) || (d.audio && !d.audio.saveAs)) return false;
+  if (trimEnd(d.content).length > CONTENT_LIMIT) return false;
   return hasDraftContent(d);
 }
 
@@ -76,15 +81,6 @@ export function withPicked(current: readonly PhotoRecord[], picked: readonly Pho
   const have = new Set(current.map(photoUri));
   return [...current, ...picked.filter((p) => !have.has(photoUri(p)))].slice(0, PHOTO_MAX);
 }
-
-/** A service language id as a name: "spanish" → "Spanish", "persian(farsi)" → "Persian (farsi)". */
-export function languageLabel(id: string | undefined): string {
-  if (!id) return '';
-  return id.replace(/\(/, ' (').replace(/^./, (c) => c.toUpperCase());
-}
-
-/** A language of the user's list (a code) by its translated name. */
-const learntLabel = (code: string) => (code ? trans(code, languageLabel(code)) : '');
 
 const TITLES: Record<CreateKind, [string, string]> = {
   exercise: ['CM004', 'Do exercise'],
@@ -141,10 +137,15 @@ const CreateView = observer(function CreateView() {
   const detectNow = useThrottleFn(() => setDetected(detect(draft.current.content) || undefined), DETECT_MS, []);
   useEffect(() => detectNow(), [state.content, detectNow]);
 
-  // The learnt language starts from the user's first learnt language.
-  const learning = getLanguageResult(store.ucenter.languages)
-    .learning.map((l) => l.language)
-    .filter((l): l is string => typeof l === 'string' && !!l);
+  // The learnt language starts from the user's first learnt language, named as the service names it.
+  const learning = [
+    ...new Set(
+      getLanguageResult(store.ucenter.languages)
+        .learning.map((l) => languageId(l.language))
+        .filter(Boolean),
+    ),
+  ];
+  const ownLanguages = (store.ucenter.languages as readonly { language?: unknown }[]).map((l) => l?.language);
   useEffect(() => {
     if (!draft.current.learning && learning[0]) d.setLearning(learning[0]);
   }, [learning[0]]);
@@ -311,11 +312,22 @@ const CreateView = observer(function CreateView() {
   );
 
   const chooseLearning = () => {
-    const options = [...new Set([...learning, ...(state.learning ? [state.learning] : [])])];
+    const current = languageId(state.learning);
+    const options = [...new Set([...learning, ...(current ? [current] : [])])];
     if (!options.length) return;
     sheet(
-      options.map((l) => ({ title: learntLabel(l), callback: () => d.setLearning(l) })),
-      { destructiveButtonIndex: options.indexOf(state.learning) },
+      options.map((l) => ({ title: languageName(l), callback: () => d.setLearning(l) })),
+      { destructiveButtonIndex: options.indexOf(current) },
+    );
+  };
+
+  // The text's language: the detector's guess until the writer says otherwise.
+  const written = languageId(state.written) || detected || '';
+  const chooseWritten = () => {
+    const options = writtenChoices(detected, ownLanguages);
+    sheet(
+      options.map((l) => ({ title: languageName(l), callback: () => d.setWritten(l) })),
+      { destructiveButtonIndex: options.indexOf(written) },
     );
   };
 
@@ -372,6 +384,7 @@ const CreateView = observer(function CreateView() {
           autoFocus
           multiline
           scrollEnabled={false}
+          maxLength={CONTENT_LIMIT}
           value={state.content}
           onChangeText={d.setContent}
           onFocus={() => toolbar.current?.showKeyboard()}
@@ -381,6 +394,7 @@ const CreateView = observer(function CreateView() {
           style={styles.field}
           testID="create-content"
         />
+        <LimitCounter length={state.content.length} />
         {kind === 'question' ? (
           <View style={styles.block}>
             <QuestionCard closeEffect={!!state.content} />
@@ -416,9 +430,15 @@ const CreateView = observer(function CreateView() {
           </View>
         ) : null}
         <View row centerV style={styles.language}>
-          <View style={styles.flex}>
-            <LanguageDetect detectLang={languageLabel(state.written || detected)} />
-          </View>
+          <TouchableOpacity
+            onPress={chooseWritten}
+            style={styles.flex}
+            accessibilityRole="button"
+            accessibilityLabel={trans('NB034', 'Write in')}
+            testID="create-written"
+          >
+            <LanguageDetect detectLang={languageName(written)} />
+          </TouchableOpacity>
           {learning.length || state.learning ? (
             <TouchableOpacity
               onPress={chooseLearning}
@@ -427,7 +447,7 @@ const CreateView = observer(function CreateView() {
               testID="create-learning"
             >
               <Text small primaryText numberOfLines={1}>
-                {learntLabel(state.learning)}
+                {languageName(state.learning)}
               </Text>
             </TouchableOpacity>
           ) : null}

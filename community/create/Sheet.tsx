@@ -11,12 +11,14 @@ export interface SheetHandle {
 
 export interface SheetProps {
   closeable?: boolean;
+  /** Asked before a tap on the dimmed area closes the sheet; it calls `close` to go on. */
+  confirmClose?: (close: () => void) => void;
   children?: ReactNode;
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ closeable = true, children, onClose, style }, ref) {
+export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ closeable = true, confirmClose, children, onClose, style }, ref) {
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
   const latest = useRef(onClose);
@@ -53,7 +55,9 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ closea
 
   if (!open) return null;
   const dismiss = () => {
-    if (closeable) close();
+    if (!closeable) return;
+    if (confirmClose) confirmClose(close);
+    else close();
   };
   return (
     <TouchableWithoutFeedback onPress={dismiss} testID="create-sheet-layer" accessible={false}>

@@ -36,25 +36,26 @@ export interface ToolbarProps {
 }
 
 /**
- * The gate both editors run before a recording: with an audio in the draft it asks whether to
- * delete it (the question cannot be dismissed otherwise); "Delete" removes it, then records.
+ * A step that may cost the writer something: while `needsAsking` holds it first asks `title`,
+ * with Cancel and `confirm` (the question cannot be dismissed otherwise); `confirm` runs
+ * `before`, then the step.
  */
-export function recordGate(hasAudio: () => boolean, delAudio: () => void) {
+export function askFirst(needsAsking: () => boolean, title: () => string, confirm: () => string, before?: () => void) {
   return (proceed: () => void) => {
-    if (!hasAudio()) {
+    if (!needsAsking()) {
       proceed();
       return;
     }
     systemAlert.alert(
-      trans('CM108', 'Delete this audio?'),
+      title(),
       '',
       [
         { text: trans('C0056', 'Cancel'), style: 'cancel' },
         {
-          text: trans('C0050', 'Delete'),
+          text: confirm(),
           style: 'destructive',
           onPress: () => {
-            delAudio();
+            before?.();
             proceed();
           },
         },
@@ -62,6 +63,19 @@ export function recordGate(hasAudio: () => boolean, delAudio: () => void) {
       { cancelable: false },
     );
   };
+}
+
+/**
+ * The gate both editors run before a recording: with an audio in the draft it asks whether to
+ * delete it; "Delete" removes it, then records.
+ */
+export function recordGate(hasAudio: () => boolean, delAudio: () => void) {
+  return askFirst(
+    hasAudio,
+    () => trans('CM108', 'Delete this audio?'),
+    () => trans('C0050', 'Delete'),
+    delAudio,
+  );
 }
 
 type Shown = 'none' | 'keyboard' | 'record' | 'prompt';

@@ -139,6 +139,11 @@ describe('useCreate', () => {
     expect(result.current.state.topics.map((t) => t.id)).toEqual([2, 1]);
     act(() => result.current.delTopic({ id: 2, name: 'B' }));
     expect(result.current.state.topics.map((t) => t.id)).toEqual([1]);
+    // A topic from a link (its id as text) is the same topic as the one the list gave as a number.
+    act(() => result.current.addTopic({ id: '1', name: 'A' }));
+    expect(result.current.state.topics.map((t) => t.id)).toEqual(['1']);
+    act(() => result.current.delTopic({ id: 1, name: 'A' }));
+    expect(result.current.state.topics).toEqual([]);
   });
 
   it('images: two uploads finishing in a row are both kept; photos without uri change nothing', () => {

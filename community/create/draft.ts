@@ -179,6 +179,8 @@ export interface CreateActions {
 }
 
 /** The draft in screen state; start values are taken once, from `store` when given. */
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
 export function useCreate({ initial, store }: { initial?: CreateInitial; store?: Partial<CreateDraft> } = {}): {
   state: CreateDraft;
 } & CreateActions {
@@ -208,8 +210,9 @@ export function useCreate({ initial, store }: { initial?: CreateInitial; store?:
       delPrompt: () => setState((s) => ({ ...s, prompt: undefined })),
       delAudio: () => setState((s) => ({ ...s, audio: undefined })),
       delQuiz: () => setState((s) => ({ ...s, quiz: undefined })),
-      addTopic: (topic) => setState((s) => ({ ...s, topics: [...s.topics.filter((t) => t.id !== topic.id), topic] })),
-      delTopic: (topic) => setState((s) => ({ ...s, topics: s.topics.filter((t) => t.id !== topic.id) })),
+      // One id whether it came as a number or as text (a link's parameters are texts).
+      addTopic: (topic) => setState((s) => ({ ...s, topics: [...s.topics.filter((t) => !sameId(t.id, topic.id)), topic] })),
+      delTopic: (topic) => setState((s) => ({ ...s, topics: s.topics.filter((t) => !sameId(t.id, topic.id)) })),
       setImages: (picked) => images((list) => mergePickedImages(list, picked)),
       onImageSaved: (photo, saved) => {
         const uri = photoUri(photo);

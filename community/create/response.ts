@@ -47,6 +47,23 @@ export function canSendResponse({ content, images, audio, note, uploading }: Res
   );
 }
 
+/** Whether the composer holds something the writer added to what it started with. */
+export function responseDirty({
+  content,
+  start,
+  images,
+  audio,
+  note,
+}: {
+  content: string;
+  start: string;
+  images: readonly unknown[];
+  audio: unknown;
+  note: string;
+}): boolean {
+  return trimEnd(content) !== trimEnd(start) || images.length > 0 || Boolean(audio) || note.trim() !== '';
+}
+
 /** The composer's title for the kind of content answered. */
 export function responseTitle(kind: string | undefined): string {
   if (kind === 'question') return trans('CM119', 'Add an answer');

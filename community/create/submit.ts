@@ -1,6 +1,7 @@
 // The create screen's rules: what its route brings, the body it sends, the quiz's language
 // update, the record the feeds get and the submission event.
 import { type CreateDraft, type CreatePayload, createPayload, type DraftQuiz } from './draft';
+import { languageId } from './languages';
 
 export type CreateKind = 'post' | 'question' | 'exercise';
 
@@ -47,10 +48,15 @@ export function createParams(params: unknown): CreateParams {
   return { kind, draft: flag(p.draft), initPrompt: named(p.initPrompt), initTopic: named(p.initTopic) };
 }
 
-/** The body sent for the draft; the detected language fills only an empty written language. */
+/**
+ * The body sent for the draft; the detected language fills only an empty written language, and
+ * both languages go as the service names them.
+ */
 export function submissionPayload(draft: CreateDraft, detected: string | undefined): CreatePayload {
   const payload = createPayload(draft);
   if (!payload.written_language) payload.written_language = detected ?? '';
+  payload.written_language = languageId(payload.written_language);
+  payload.learning_language = languageId(payload.learning_language);
   return payload;
 }
 

@@ -71,6 +71,7 @@ import {
   sectionVisibility,
   showMessageButton,
   type TeachersAnswer,
+  type UserRead,
 } from './profileRules';
 import { CARD_ITEM_HEIGHT, CARD_ITEM_WIDTH, CARD_WIDTH, StatisticsCard } from './StatisticsCard';
 
@@ -301,6 +302,24 @@ function Heading({ text, right, testID }: { text: string; right?: React.ReactNod
   );
 }
 
+/** A part of the profile that could not be read, and the press that asks again. */
+function FailedRow({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID: string }) {
+  return (
+    <View row centerV style={styles.failed} testID={testID}>
+      <Text small secondaryText flex>
+        {text}
+      </Text>
+      {onRetry ? (
+        <TouchableOpacity onPress={onRetry} style={styles.retry} accessibilityRole="button" testID={`${testID}-retry`}>
+          <Text small linkText>
+            {trans('RN_LIST_RETRY', 'Try again')}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
 function PlaceRow({ label, city, country, testID }: { label: string; city: string; country: string; testID: string }) {
   const name = country ? transCountryCode(country, country) : '';
   const place = [city, name].filter(Boolean).join(', ');
@@ -320,6 +339,12 @@ export interface BasicInfoProps {
   own: boolean;
   record?: Rec | null;
   ratings?: Rec | null;
+  /** How the read of the lesson statistics stands; cards only once they came. */
+  ratingsState?: 'loading' | 'done' | 'failed';
+  onRetryRatings?: () => void;
+  /** The user record could not be read: the sections it gates stay hidden and the row says so. */
+  recordFailed?: boolean;
+  onRetryRecord?: () => void;
   teachers?: TeachersAnswer | null;
   privacy: Partial<Record<PrivacyKey, boolean>>;
   onPrivacy?: (key: PrivacyKey, on: boolean) => void;
@@ -329,7 +354,19 @@ export interface BasicInfoProps {
 const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** Home town, living place and the sections the owner lets the viewer see. */
-export const BasicInfo = memo(function BasicInfo({ own, record, ratings, teachers, privacy, onPrivacy, onSeeAll }: BasicInfoProps) {
+export const BasicInfo = memo(function BasicInfo({
+  own,
+  record,
+  ratings,
+  ratingsState = 'done',
+  onRetryRatings,
+  recordFailed = false,
+  onRetryRecord,
+  teachers,
+  privacy,
+  onPrivacy,
+  onSeeAll,
+}: BasicInfoProps) {
   const shownTeachers = teachers?.teachers ?? [];
   const teacherKeys = uniqueKeys(shownTeachers, (t) => t.user_id);
   const c = useColors();
@@ -346,33 +383,51 @@ export const BasicInfo = memo(function BasicInfo({ own, record, ratings, teacher
       <View style={{ paddingHorizontal: Spacings.s4, paddingTop: Spacings.s4 }}>
         <PlaceRow label={trans('CO5', 'From')} city={getUserCity(r)} country={getUserCountry(r)} testID="profile-from" />
         <PlaceRow label={trans('C0009', 'Living in')} city={getUserLiveCity(r)} country={getUserLiveCountry(r)} testID="profile-living" />
+        {recordFailed ? (
+          <FailedRow
+            text={trans('CMPF01', "This profile's details could not be loaded.")}
+            onRetry={onRetryRecord}
+            testID="profile-record-failed"
+          />
+        ) : null}
       </View>
       {seen.lessonHistory ? (
         <View testID="profile-lesson-history">
           <View style={{ paddingHorizontal: Spacings.s4 }}>
             <Heading text={trans('CTF151', 'Lesson history')} right={toggle('allow_view_my_lesson_history')} />
           </View>
-          <Carousel pageWidth={CARD_WIDTH} containerPaddingVertical={Spacings.s2} containerStyle={{ paddingLeft: Spacings.s2 }}>
-            {[
-              [trans('ST441', 'Completed Lessons'), n0(s.completed_num_1month), n0(s.completed_num_3month), n0(s.completed_num)] as const,
-              [
-                trans('PB069', 'Attendance'),
-                rateText(s.attendance_rate_1month),
-                rateText(s.attendance_rate_3month),
-                rateText(s.attendance_rate),
-              ] as const,
-              [
-                trans('PB071', 'Terminated Packages'),
-                n0(s.terminated_packages_1month),
-                n0(s.terminated_packages_3month),
-                n0(s.terminated_packages),
-              ] as const,
-            ].map(([title, a, b, all]) => (
-              <View key={title} style={styles.cardHolder}>
-                <StatisticsCard title={title} lastMonth={a} last3Months={b} allTime={all} />
-              </View>
-            ))}
-          </Carousel>
+          {ratingsState === 'failed' ? (
+            <View style={{ paddingHorizontal: Spacings.s4 }}>
+              <FailedRow
+                text={trans('CMPF02', 'The lesson history could not be loaded.')}
+                onRetry={onRetryRatings}
+                testID="profile-ratings-failed"
+              />
+            </View>
+          ) : null}
+          {ratingsState === 'done' ? (
+            <Carousel pageWidth={CARD_WIDTH} containerPaddingVertical={Spacings.s2} containerStyle={{ paddingLeft: Spacings.s2 }}>
+              {[
+                [trans('ST441', 'Completed Lessons'), n0(s.completed_num_1month), n0(s.completed_num_3month), n0(s.completed_num)] as const,
+                [
+                  trans('PB069', 'Attendance'),
+                  rateText(s.attendance_rate_1month),
+                  rateText(s.attendance_rate_3month),
+                  rateText(s.attendance_rate),
+                ] as const,
+                [
+                  trans('PB071', 'Terminated Packages'),
+                  n0(s.terminated_packages_1month),
+                  n0(s.terminated_packages_3month),
+                  n0(s.terminated_packages),
+                ] as const,
+              ].map(([title, a, b, all]) => (
+                <View key={title} style={styles.cardHolder}>
+                  <StatisticsCard title={title} lastMonth={a} last3Months={b} allTime={all} />
+                </View>
+              ))}
+            </Carousel>
+          ) : null}
         </View>
       ) : null}
       {seen.languageTests ? <LanguageTests exam_result_shown={r?.exam_result_shown as Rec} /> : null}
@@ -567,6 +622,8 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const [privacy, setPrivacy] = useState<Partial<Record<PrivacyKey, boolean>>>({});
   const [about, setAbout] = useState(false);
   const [screenHeight, setScreenHeight] = useState(0);
+  const [userRead, setUserRead] = useState<UserRead | 'loading'>('loading');
+  const [attempt, setAttempt] = useState(0);
   const latest = useLatest();
 
   useEffect(() => {
@@ -574,11 +631,12 @@ const Profile = observer(function Profile({ id }: { id: string }) {
     setRecord(null);
     setTeachers(null);
     setPrivacy({});
+    setUserRead('loading');
     void store.profile.getProfile(id);
     void Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined);
-    void loadUserRecord(id, (r) => current() && setRecord(r));
+    void loadUserRecord(id, (r) => current() && setRecord(r)).then((read) => current() && setUserRead(read));
     void loadTeachers(id).then((t) => current() && t && setTeachers(t));
-  }, [id, store, latest]);
+  }, [id, store, latest, attempt]);
 
   useEffect(() => {
     if (!own) return;
@@ -595,21 +653,28 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const onSeeAll = useCallback(() => Jump.userTeachers(id), [id]);
   const onAbout = useCallback(() => setAbout(true), []);
   const onHide = useCallback(() => setAbout(false), []);
+  const onRetryRecord = useCallback(() => setAttempt((n) => n + 1), []);
+  const onRetryRatings = useCallback(() => void Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined), [store, id]);
 
-  const ratings = store.profile.sessionRatings as Rec;
+  // This profile's own statistics: never those of a profile shown before it.
+  const { state: ratingsState, value: ratings } = store.profile.ratingsOf(id);
   const info = useMemo(
     () => (
       <BasicInfo
         own={own}
         record={record}
         ratings={ratings}
+        ratingsState={ratingsState ?? 'loading'}
+        onRetryRatings={onRetryRatings}
+        recordFailed={userRead === 'failed'}
+        onRetryRecord={onRetryRecord}
         teachers={teachers}
         privacy={privacy}
         onPrivacy={onPrivacy}
         onSeeAll={onSeeAll}
       />
     ),
-    [own, record, ratings, teachers, privacy, onPrivacy, onSeeAll],
+    [own, record, ratings, ratingsState, onRetryRatings, userRead, onRetryRecord, teachers, privacy, onPrivacy, onSeeAll],
   );
   const header = useMemo(
     () => (
@@ -622,7 +687,8 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   );
   const seen = sectionVisibility({ own, record });
 
-  if (entity?.__disabled__ || entity?.isDeactivatedUser) {
+  // Deactivated only where the service said so; a profile that failed to load draws what it has.
+  if (entity?.__disabled__ || entity?.isDeactivatedUser || userRead === 'deactivated') {
     return <Notice text={trans('CM181', '[Deactivated user]')} testID="profile-disabled" />;
   }
   return (
@@ -673,6 +739,8 @@ const styles = StyleSheet.create({
   place: { paddingVertical: Spacings.s1 },
   cardHolder: { width: CARD_ITEM_WIDTH, height: CARD_ITEM_HEIGHT, marginHorizontal: spacing[2] },
   sheet: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  failed: { paddingVertical: Spacings.s2 },
+  retry: { paddingVertical: Spacings.s1, paddingLeft: Spacings.s3 },
   slash: { position: 'absolute', left: 9, top: -1, width: 2, height: 22, transform: [{ rotate: '45deg' }] },
   reviewText: { padding: 16, borderBottomWidth: 1 },
 });

@@ -1,3 +1,4 @@
+import { RequestError } from '../core/api/error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
 import { setTranslationTable } from '../core';
@@ -268,14 +269,26 @@ describe('loading steps', () => {
     expect(order).toEqual(['asked', 'stored 7 after 1 event']);
   });
 
-  it('loadUserRecord sends and stores nothing when the call fails', async () => {
-    const stored = vi.fn();
-    const { client } = fakeClient({
-      getUser: () => {
-        throw new Error('gone');
+  it.each<[string, () => unknown, string]>([
+    [
+      'a failed call',
+      () => {
+        throw new RequestError('', 'Something went wrong', 'ErrInternal', 500);
       },
-    });
-    await loadUserRecord('7', stored, client);
+      'failed',
+    ],
+    ['an answer that is no record', () => 'oops', 'failed'],
+    [
+      "the service's deactivated answer",
+      () => {
+        throw new RequestError('CM181', '[Deactivated user]', 'ErrUserDeactivated', 410);
+      },
+      'deactivated',
+    ],
+  ])('loadUserRecord sends and stores nothing after %s, and says how it ended', async (_name, answer, outcome) => {
+    const stored = vi.fn();
+    const { client } = fakeClient({ getUser: answer });
+    expect(await loadUserRecord('7', stored, client)).toBe(outcome);
     expect(stored).not.toHaveBeenCalled();
     expect(tracked()).toEqual([]);
   });

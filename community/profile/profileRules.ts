@@ -1,6 +1,6 @@
 // The profile's rules: who sees which section, what the header counts read, the labels, and the
 // loading steps behind the screen (each takes the REST client so a test can hand it a fake).
-import { bridgeConfig, formatNumber, getAvatarId, hasTranslation, request, trans, tracker } from '../core';
+import { bridgeConfig, formatNumber, getAvatarId, hasTranslation, isDeactivatedAnswer, request, trans, tracker } from '../core';
 import { openURL } from '../ui';
 import { isRecord } from '../base';
 
@@ -140,16 +140,20 @@ export async function fetchTeacherReviews(
 }
 
 /** Reads the user record, reports the basic-information view, then hands the record on; a failure sends nothing. */
-export async function loadUserRecord(id: string, onRecord: (record: Rec) => void, client: Client = request): Promise<void> {
+/** How a read of the user record ended: read, refused as deactivated, or failed (also an answer that is no record). */
+export type UserRead = 'ok' | 'deactivated' | 'failed';
+
+export async function loadUserRecord(id: string, onRecord: (record: Rec) => void, client: Client = request): Promise<UserRead> {
   let record: unknown;
   try {
     record = await client.getUser(Number(id));
-  } catch {
-    return;
+  } catch (e) {
+    return isDeactivatedAnswer(e) ? 'deactivated' : 'failed';
   }
-  if (!isRecord(record)) return;
+  if (!isRecord(record)) return 'failed';
   tracker.track('view_user_profile_basic_info_section', basicInfoTrackParams(record));
   onRecord(record);
+  return 'ok';
 }
 
 export interface TeachersAnswer {

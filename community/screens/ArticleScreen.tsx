@@ -15,9 +15,9 @@ import { Follow, fromNow, HTMLView, type PostRecord, ResponseBar, ResponseBody, 
 import { CreateBar } from '../create/CreateBar';
 import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
 import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
-import { BlockPage } from './BlockPage';
+import { BlockPage, FailedPage } from './BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
-import { countOf, hasFields, type Rec } from './detailParams';
+import { countOf, failureText, hasFields, isNotFound, type Rec } from './detailParams';
 import { articleShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { RecFeedbackSheet, useArticleRecSurvey } from './RecFeedbackSheet';
@@ -144,11 +144,14 @@ const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
   );
 });
 
+type Load = { state: 'loading' } | { state: 'done' } | { state: 'failed'; error: unknown };
+
 const ArticleScreenBody = observer(function ArticleScreenBody() {
   const c = useColors();
   const { id, preload } = useDetailRoute();
   const store = useStores();
-  const [loading, setLoading] = useState(!!id);
+  const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
+  const [attempt, setAttempt] = useState(0);
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('article', id, () => shownArticle(store, id, preload));
   const survey = useArticleRecSurvey(id);
   const idRef = useRef(id);
@@ -165,27 +168,29 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
 
   useEffect(() => {
     if (!id) {
-      setLoading(false);
+      setLoad({ state: 'done' });
       return;
     }
     let alive = true;
+    setLoad({ state: 'loading' });
     (async () => {
       let record: Rec | undefined;
       try {
         record = (await store.addArticleDetail(id)) as Rec | undefined;
-      } catch {
+      } catch (error) {
+        if (alive) setLoad({ state: 'failed', error });
         return;
-      } finally {
-        if (alive) setLoading(false);
       }
-      if (!alive || record?.status === 'ILLEGAL' || record?.delete_by) return;
+      if (!alive) return;
+      setLoad({ state: 'done' });
+      if (record?.status === 'ILLEGAL' || record?.delete_by) return;
       void Promise.resolve(refreshResponses.current()).catch(() => undefined);
       void Promise.resolve(store.article.getRecommends(id)).catch(() => undefined);
     })();
     return () => {
       alive = false;
     };
-  }, [id, store]);
+  }, [id, store, attempt]);
 
   const onShare = () => {
     const record = articleShareRecord(article);
@@ -193,25 +198,32 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
   };
 
   const shareButton = <ShareButton onPress={onShare} testID="article-share" />;
+  // The header stands over the page below it: the share tip hangs down over the cover.
   const header = (
-    <Header
-      withBack
-      rightEle={
-        <NextTooltip
-          visible={shareTip}
-          text={trans('CMDT10', 'Share this article with a friend')}
-          arrowOffset={12}
-          testID="article-share-tip"
-        >
-          {shareButton}
-        </NextTooltip>
-      }
-    />
+    <View style={styles.headerLayer}>
+      <Header
+        withBack
+        rightEle={
+          <NextTooltip
+            visible={shareTip}
+            text={trans('CMDT10', 'Share this article with a friend')}
+            arrowOffset={12}
+            testID="article-share-tip"
+          >
+            {shareButton}
+          </NextTooltip>
+        }
+      />
+    </View>
   );
 
   let body: React.ReactNode;
   if (!article || !hasFields(article)) {
-    body = loading ? <View flex testID="article-loading" /> : <BlockPage text={trans('CM405', 'This article no longer exists.')} />;
+    // "No longer exists" only where the service said so; any other failure says what went wrong.
+    if (load.state === 'loading') body = <View flex testID="article-loading" />;
+    else if (load.state === 'failed' && !isNotFound(load.error))
+      body = <FailedPage text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />;
+    else body = <BlockPage text={trans('CM405', 'This article no longer exists.')} />;
   } else if (article.delete_by) body = <BlockPage text={getDeletedText()} />;
   else if (article.status === 'ILLEGAL') body = <BlockPage text={getIllegalText()} />;
   else {
@@ -285,6 +297,7 @@ export function ArticleScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  headerLayer: { zIndex: 2 },
   split: { height: 56 },
   splitMark: { marginLeft: spacing[2], marginRight: spacing[1] },
   splitEnd: { marginLeft: spacing[2] },

@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { spacing } from '../base';
-import { bridgeConfig } from '../core';
-import { Header, IconEmptyBlockcontent, openURL, Text, TouchableOpacity, useColors, View } from '../ui';
+import { bridgeConfig, trans } from '../core';
+import { Button, Header, IconEmptyBlockcontent, openURL, Text, TouchableOpacity, useColors, View } from '../ui';
 
 /** A full-area notice: the blocked-content picture and the text under it. */
 export const BlockPage = memo(
@@ -21,6 +21,26 @@ export const BlockPage = memo(
   // Only the text is drawn: a notice that changes (an illegal record found deleted) draws again.
   (a, b) => a.text === b.text,
 );
+
+/** A detail that could not be read: what went wrong, and a way to ask again. */
+export function FailedPage({ text, onRetry, testID = 'detail-failed' }: { text: string; onRetry: () => void; testID?: string }) {
+  return (
+    <View flex center style={styles.page} testID={testID}>
+      <IconEmptyBlockcontent size={80} />
+      <Text regular secondaryText center style={styles.text} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      <Button
+        type="primary"
+        uppercase={false}
+        label={trans('C0100', 'Try again')}
+        onPress={onRetry}
+        style={styles.retry}
+        testID={`${testID}-retry`}
+      />
+    </View>
+  );
+}
 
 /** The guidelines address of the host's settings, only when it is a web address. */
 export function guidelinesUrl(): string {
@@ -58,4 +78,5 @@ export function PostBlockPage({ text, withLink = false }: { text: string; withLi
 const styles = StyleSheet.create({
   page: { paddingLeft: spacing[6], paddingRight: spacing[6] },
   text: { marginTop: spacing[4] },
+  retry: { marginTop: spacing[4], minWidth: 140 },
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installModules } from '../../test/host';
 import { setTranslationTable } from '../core';
+import { RequestError } from '../core/api/error';
+import { failureText, isNotFound } from './detailParams';
 import { articleShareRecord, newResponseRecord, postShareRecord, promptShareRecord, topicShareRecord } from './detailRules';
 
 const FALLBACK = 'Let’s learn a language on Vornik';
@@ -117,5 +119,30 @@ describe('new response record', () => {
       author_id: author,
       content: payload.content,
     });
+  });
+});
+
+describe('failures as the user reads them', () => {
+  const trouble = 'Something went wrong on our side, please try again later';
+  it.each<[string, unknown, string, boolean]>([
+    [
+      'a refusal with its text code',
+      new RequestError('CMS002', 'Your post is too long.', 'ErrContentTooLong', 400),
+      'Your post is too long.',
+      false,
+    ],
+    [
+      'the not-found answer',
+      new RequestError('CM405', 'This article no longer exists.', 'ErrArticleNotFound', 404),
+      'This article no longer exists.',
+      true,
+    ],
+    ["a server's trouble: its log message stays out", new RequestError('', 'injected fault', 'ErrInternal', 500), trouble, false],
+    ['an error page', RequestError.server(502), trouble, false],
+    ['no answer', RequestError.network(), 'Network error, please check your internet connection', false],
+    ['something that is no failure record', 'boom', trouble, false],
+  ])('%s', (_name, e, text, notFound) => {
+    expect(failureText(e)).toBe(text);
+    expect(isNotFound(e)).toBe(notFound);
   });
 });

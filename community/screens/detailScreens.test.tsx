@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { releaseSurveySlot } from '../../kit';
 import { clickSettled } from '../../test/press';
 import { type AlertButton, setAlert } from '../ui';
 import { ArticleScreen, createEndReporter, markerVisible } from './ArticleScreen';
-import { DetailStack, type DetailWorld, installDetailWorld, interceptFetch } from './detailTesting';
+import { DetailStack, type DetailWorld, installDetailWorld, interceptFetch, SCREEN_TEST_MS, SHOWN } from './detailTesting';
 import { PostScreen } from './PostScreen';
 import { PromptScreen } from './PromptScreen';
 import { raiseResponseCount } from './responseCount';
@@ -14,6 +14,9 @@ import { TopicScreen } from './TopicScreen';
 let w: DetailWorld;
 let restoreAlert: (() => void) | undefined;
 afterEach(async () => {
+  // Batched loads the last screen queued go out now, to this test's service, not the next one's.
+  cleanup();
+  await new Promise((r) => setTimeout(r, 5));
   restoreAlert?.();
   restoreAlert = undefined;
   w?.host.uninstall();
@@ -30,7 +33,7 @@ function open(name: string, component: () => React.ReactNode, params: Record<str
   return render(<DetailStack store={w.store} name={name} component={component} params={params} />);
 }
 
-describe('post screen', () => {
+describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
   it('reads the detail first, then the first responses and the recommendations', async () => {
     w = installDetailWorld();
     let detailAnswered = false;
@@ -44,18 +47,18 @@ describe('post screen', () => {
       return res;
     });
     open('post', PostScreen, { id: '5101' });
-    await screen.findByTestId('post-detail-5101');
-    await waitFor(() => expect(asked('/post_recommendations')).toHaveLength(1));
+    await screen.findByTestId('post-detail-5101', {}, SHOWN);
+    await waitFor(() => expect(asked('/post_recommendations')).toHaveLength(1), SHOWN);
     expect(detailAnswered).toBe(true);
     expect(before.filter((p) => p.includes('/responses') || p.includes('recommend'))).toEqual([]);
-    await waitFor(() => expect(asked('/posts/5101/responses')).toHaveLength(1));
-    await waitFor(() => expect(w.events('view_tessel_content_detail_page')).toHaveLength(1));
+    await waitFor(() => expect(asked('/posts/5101/responses')).toHaveLength(1), SHOWN);
+    await waitFor(() => expect(w.events('view_tessel_content_detail_page')).toHaveLength(1), SHOWN);
   });
 
   it('an illegal post loads nothing else and reports nothing; its guidelines link opens the configured address', async () => {
     w = installDetailWorld();
     open('post', PostScreen, { id: '5013' });
-    const text = await screen.findByTestId('post-block-page-text');
+    const text = await screen.findByTestId('post-block-page-text', {}, SHOWN);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(asked('/responses')).toEqual([]);
     expect(asked('/post_recommendations')).toEqual([]);
@@ -73,7 +76,7 @@ describe('post screen', () => {
     w = installDetailWorld();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     open('post', PostScreen, params);
-    expect((await screen.findByTestId('post-block-page-text')).textContent).toBe(notice);
+    expect((await screen.findByTestId('post-block-page-text', {}, SHOWN)).textContent).toBe(notice);
     expect(screen.getByTestId('post-block-page-text').getAttribute('role')).not.toBe('link');
     expect(screen.queryByTestId('community-toast-error')).toBeNull();
     expect(asked('/responses')).toEqual([]);
@@ -87,7 +90,7 @@ describe('post screen', () => {
       /\/posts\/5101$/.test(new URL(input).pathname) ? new Response('{}', { status: 503 }) : send(input, init),
     );
     open('post', PostScreen, { id: '5101', preload: { id: '5101', author_id: '3003', kind: 'EXERCISE', content: 'From the card' } });
-    await screen.findByText('From the card');
+    await screen.findByText('From the card', {}, SHOWN);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(asked('/responses')).toEqual([]);
     expect(screen.queryByTestId('community-toast-error')).toBeNull();
@@ -110,16 +113,16 @@ describe('post screen', () => {
       return send(input, init);
     });
     open('post', PostScreen, { id: '5100' });
-    fireEvent.click(await screen.findByTestId('post-options-5100'));
-    fireEvent.click(await screen.findByText('Delete'));
+    fireEvent.click(await screen.findByTestId('post-options-5100', {}, SHOWN));
+    fireEvent.click(await screen.findByText('Delete', {}, SHOWN));
     const confirm = alerts[0].find((b) => b.style === 'destructive');
     act(() => {
       confirm?.onPress?.();
       confirm?.onPress?.();
     });
-    await waitFor(() => expect(held).toBe(1));
+    await waitFor(() => expect(held).toBe(1), SHOWN);
     await act(async () => release());
-    await waitFor(() => expect(screen.queryByTestId('route-post')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('route-post')).toBeNull(), SHOWN);
     expect(held).toBe(1);
     expect(w.fixtures.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     expect(w.store.__post__.peek('post-5100')?.__drop__).toBe(true);
@@ -142,10 +145,10 @@ describe('post screen', () => {
     w.store.__set__('post', { id: '5300', author_id: '2001', kind: 'POST', content: 'Mine', status: 'NORMAL' });
     interceptFetch(w, async (input, init, send) => send(input, init));
     open('post', PostScreen, { id: '5300' });
-    fireEvent.click(await screen.findByTestId('post-options-5300'));
-    fireEvent.click(await screen.findByText('Delete'));
+    fireEvent.click(await screen.findByTestId('post-options-5300', {}, SHOWN));
+    fireEvent.click(await screen.findByText('Delete', {}, SHOWN));
     await act(async () => alerts[0].find((b) => b.style === 'destructive')?.onPress?.());
-    expect(await screen.findByTestId('community-toast-error')).toBeTruthy();
+    expect(await screen.findByTestId('community-toast-error', {}, SHOWN)).toBeTruthy();
     expect(screen.getByTestId('route-post')).toBeTruthy();
     expect(w.store.__post__.peek('post-5300')?.__drop__).toBeFalsy();
     expect(w.events('delete_my_post_tessel')).toEqual([]);
@@ -157,14 +160,14 @@ describe('post screen', () => {
       input.includes('/user_cards') ? new Promise<Response>(() => undefined) : send(input, init),
     );
     open('post', PostScreen, { id: '5101' });
-    fireEvent.click(await screen.findByTestId('post-share'));
+    fireEvent.click(await screen.findByTestId('post-share', {}, SHOWN));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(w.host.calls.filter((c) => c.method === 'share')).toEqual([]);
     act(() => {
       w.store.__set__('user', { id: '3003', nickname: 'Lukas Becker' });
     });
     await clickSettled(screen.getByTestId('post-share'));
-    await waitFor(() => expect(w.host.calls.filter((c) => c.method === 'share')).toHaveLength(1));
+    await waitFor(() => expect(w.host.calls.filter((c) => c.method === 'share')).toHaveLength(1), SHOWN);
     expect(JSON.parse(String(w.host.calls.find((c) => c.method === 'share')?.args[0]))).toMatchObject({
       nickname: 'Lukas Becker',
       id: '5101',
@@ -187,7 +190,7 @@ describe('a new response raises the count', () => {
   });
 });
 
-describe('article screen', () => {
+describe('article screen', { timeout: SCREEN_TEST_MS }, () => {
   it('end in view, out, in: one read report, three survey calls', async () => {
     w = installDetailWorld();
     const survey = vi.fn();
@@ -196,7 +199,7 @@ describe('article screen', () => {
     onChange({ isIntersecting: false });
     onChange({ isIntersecting: true });
     expect(survey.mock.calls).toEqual([[true], [false], [true]]);
-    await waitFor(() => expect(w.bodies('/content_consumptions')).toHaveLength(1));
+    await waitFor(() => expect(w.bodies('/content_consumptions')).toHaveLength(1), SHOWN);
     expect(w.bodies('/content_consumptions')).toEqual([{ content_type: 'article', content_id: '7000', event: 'complete' }]);
   });
 
@@ -210,44 +213,106 @@ describe('article screen', () => {
     expect(markerVisible(y, h, offset, viewport)).toBe(visible),
   );
 
-  it('share with an empty record does nothing; an illegal article shows its notice', async () => {
+  it.each<[string, () => Promise<Response>]>([
+    ['a server error', async () => new Response('{}', { status: 500 })],
+    [
+      'an HTML page',
+      async () => new Response('<html><body>Bad gateway</body></html>', { status: 502, headers: { 'content-type': 'text/html' } }),
+    ],
+    ['no answer at all', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s: the failure with Try again, never "no longer exists"; share does nothing; Try again reads it', async (_name, answer) => {
     w = installDetailWorld();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
     interceptFetch(w, async (input, init, send) =>
-      /\/articles\/7001$/.test(new URL(input).pathname) ? new Response('{}', { status: 500 }) : send(input, init),
+      failing && /\/articles\/7001$/.test(new URL(input).pathname) ? answer() : send(input, init),
     );
     open('article', ArticleScreen, { id: '7001' });
-    fireEvent.click(await screen.findByTestId('article-share'));
-    await screen.findByTestId('block-page');
+    const failed = await screen.findByTestId('detail-failed', {}, SHOWN);
+    expect(screen.getByTestId('detail-failed-text').textContent).not.toContain('no longer exists');
+    expect(screen.queryByTestId('block-page')).toBeNull();
+    fireEvent.click(screen.getByTestId('article-share'));
     expect(w.host.calls.filter((c) => c.method === 'share')).toEqual([]);
+    failing = false;
+    fireEvent.click(screen.getByTestId('detail-failed-retry'));
+    await screen.findByTestId('article-title', {}, SHOWN);
+    expect(failed.isConnected).toBe(false);
+  });
+
+  it('an article the service does not know: "This article no longer exists."', async () => {
+    w = installDetailWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('article', ArticleScreen, { id: '79999' });
+    expect((await screen.findByTestId('block-page-text', {}, SHOWN)).textContent).toBe('This article no longer exists.');
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
   });
 });
 
-describe('prompt and topic screens', () => {
+describe('post screen titles and failures', { timeout: SCREEN_TEST_MS }, () => {
+  it.each([
+    ['5101', 'Corrections'],
+    ['5100', 'Comments'],
+  ])('post %s titles its responses "%s"', async (id, title) => {
+    w = installDetailWorld();
+    open('post', PostScreen, { id });
+    await waitFor(() => expect(screen.getByTestId('responses-title').textContent).toMatch(new RegExp(`^${title}( · \\d+)?$`)), SHOWN);
+  });
+
+  it('a question titles its responses "Answers"', async () => {
+    w = installDetailWorld();
+    w.store.__set__('post', { id: '5300', author_id: '3003', kind: 'QUESTION', content: '¿Qué tal?', response_num: 12, status: 'NORMAL' });
+    interceptFetch(w, async (input, init, send) =>
+      /\/posts\/5300$/.test(new URL(input).pathname) ? new Response(JSON.stringify({ data: { id: '5300' } })) : send(input, init),
+    );
+    open('post', PostScreen, { id: '5300' });
+    await waitFor(() => expect(screen.getByTestId('responses-title').textContent).toBe('Answers · 12'), SHOWN);
+  });
+
+  it('a detail that failed with nothing to show offers Try again', async () => {
+    w = installDetailWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    interceptFetch(w, async (input, init, send) =>
+      failing && /\/posts\/5101$/.test(new URL(input).pathname) ? new Response('{}', { status: 500 }) : send(input, init),
+    );
+    open('post', PostScreen, { id: '5101' });
+    await screen.findByTestId('detail-failed', {}, SHOWN);
+    failing = false;
+    fireEvent.click(screen.getByTestId('detail-failed-retry'));
+    await screen.findByTestId('post-detail-5101', {}, SHOWN);
+  });
+});
+
+describe('prompt and topic screens', { timeout: SCREEN_TEST_MS }, () => {
   it('a stored named prompt is not fetched; a bare id is', async () => {
     w = installDetailWorld();
     w.store.__set__('prompt', { id: 'p3', name: 'Tell us about a trip that went wrong.' });
     const first = open('prompt', PromptScreen, { id: 'p3' });
-    await screen.findByTestId('prompt-menu-all');
-    await waitFor(() => expect(asked('/contents')).toHaveLength(1));
-    expect(asked('/v3/community/prompts')).toEqual([]);
+    await screen.findByTestId('prompt-menu-all', {}, SHOWN);
+    await waitFor(() => expect(asked('/contents')).toHaveLength(1), SHOWN);
+    // Asked by ids; a card of an earlier screen may still ask for its own prompts.
+    const promptsAsked = (id: string) => w.asked('/v3/community/prompts').filter((q) => String(q.ids).split(',').includes(id));
+    expect(promptsAsked('p3')).toEqual([]);
     first.unmount();
     open('prompt', PromptScreen, { id: 'p4' });
-    await waitFor(() => expect(asked('/v3/community/prompts')).toHaveLength(1));
+    await waitFor(() => expect(promptsAsked('p4')).toHaveLength(1), SHOWN);
   });
 
   it('menu choices set and remove the language; the owner field and "hot" stay', async () => {
     w = installDetailWorld();
     open('prompt', PromptScreen, { id: 'p3' });
-    fireEvent.click(await screen.findByTestId('prompt-menu-es'));
+    fireEvent.click(await screen.findByTestId('prompt-menu-es', {}, SHOWN));
     const queries = () =>
       w.fixtures.requests
         .map((r) => new URL(r.url))
         .filter((u) => u.pathname.endsWith('/contents'))
         .map((u) => Object.fromEntries(u.searchParams));
-    await waitFor(() => expect(queries().at(-1)).toMatchObject({ language: 'es', related_prompt_id: 'p3', offset: '0', sort_by: 'feed' }));
+    await waitFor(
+      () => expect(queries().at(-1)).toMatchObject({ language: 'es', related_prompt_id: 'p3', offset: '0', sort_by: 'feed' }),
+      SHOWN,
+    );
     fireEvent.click(screen.getByTestId('prompt-menu-all'));
-    await waitFor(() => expect(queries()).toHaveLength(3));
+    await waitFor(() => expect(queries()).toHaveLength(3), SHOWN);
     expect(queries().at(-1)).not.toHaveProperty('language');
     expect(queries().at(-1)).toMatchObject({ related_prompt_id: 'p3' });
     expect(w.events('view_tessel_prompt_detail_page').at(-1)?.[1]).toMatchObject({ language_filter: 'all', sort_type: 2 });
@@ -256,8 +321,8 @@ describe('prompt and topic screens', () => {
   it('closing empties the branch; the topic shows its participant count', async () => {
     w = installDetailWorld();
     const view = open('topic', TopicScreen, { id: 't3' });
-    await waitFor(() => expect(screen.getByTestId('topic-participants-count').textContent).toBe('207'));
-    await waitFor(() => expect(w.store.topic.list.length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('topic-participants-count').textContent).toBe('207'), SHOWN);
+    await waitFor(() => expect(w.store.topic.list.length).toBeGreaterThan(0), SHOWN);
     view.unmount();
     expect(w.store.topic.list).toEqual([]);
     expect(w.store.topic.languages).toEqual([]);
@@ -270,16 +335,72 @@ describe('prompt and topic screens', () => {
     w = installDetailWorld();
     w.store.__set__('prompt', { id: 'p3', name: 'Trip', ...fields });
     open('prompt', PromptScreen, { id: 'p3' });
-    expect((await screen.findByTestId('block-page-text')).textContent).toBe(notice);
+    expect((await screen.findByTestId('block-page-text', {}, SHOWN)).textContent).toBe(notice);
     expect(screen.queryByTestId('prompt-create')).toBeNull();
     expect(screen.getByTestId('prompt-share')).toBeTruthy();
+  });
+
+  it.each([
+    ['prompt', PromptScreen],
+    ['topic', TopicScreen],
+  ] as const)('an unknown %s id shows the notice page, without create or an empty header', async (kind, component) => {
+    w = installDetailWorld();
+    open(kind, component, { id: 'nowhere' });
+    expect((await screen.findByTestId('block-page-text', {}, SHOWN)).textContent).toBe('This content no longer exists.');
+    expect(screen.queryByTestId(`${kind}-create`)).toBeNull();
+    expect(screen.queryByTestId(`${kind}-header`)).toBeNull();
+    fireEvent.click(screen.getByTestId(`${kind}-share`));
+    expect(w.host.calls.filter((c) => c.method === 'share')).toEqual([]);
+  });
+
+  it('a prompt that could not be read offers Try again, which reads it and its content', async () => {
+    w = installDetailWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    interceptFetch(w, async (input, init, send) =>
+      failing && new URL(input).pathname.endsWith('/v3/community/prompts') ? new Response('{}', { status: 500 }) : send(input, init),
+    );
+    open('prompt', PromptScreen, { id: 'p4' });
+    await screen.findByTestId('detail-failed', {}, SHOWN);
+    expect(screen.queryByTestId('prompt-create')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByTestId('detail-failed-retry'));
+    await screen.findByTestId('prompt-header', {}, SHOWN);
+    await waitFor(() => expect(w.store.prompt.list.length).toBeGreaterThan(0), SHOWN);
+  });
+
+  it.each([
+    ['the first page', false],
+    ['a pull to refresh', true],
+  ])('%s of content that fails shows the failure row under the menu; its retry loads it', async (_name, loadedFirst) => {
+    w = installDetailWorld();
+    let failing = !loadedFirst;
+    interceptFetch(w, async (input, init, send) =>
+      failing && new URL(input).pathname.endsWith('/contents') ? new Response('{}', { status: 500 }) : send(input, init),
+    );
+    w.store.__set__('prompt', { id: 'p3', name: 'Trip' });
+    open('prompt', PromptScreen, { id: 'p3' });
+    if (loadedFirst) {
+      await waitFor(() => expect(w.store.prompt.list.length).toBeGreaterThan(0), SHOWN);
+      failing = true;
+      await act(() => w.store.prompt.refresh());
+    }
+    const row = await screen.findByTestId('community-list-failed', {}, SHOWN);
+    expect(screen.getByTestId('prompt-menu-all')).toBeTruthy();
+    expect(screen.queryByTestId('community-list-empty')).toBeNull();
+    failing = false;
+    const before = w.asked('/contents').length;
+    fireEvent.click(screen.getByTestId('community-list-retry'));
+    await waitFor(() => expect(row.isConnected).toBe(false), SHOWN);
+    expect(w.asked('/contents').slice(before)).toEqual([expect.objectContaining({ offset: '0', related_prompt_id: 'p3' })]);
+    expect(w.store.prompt.list.length).toBeGreaterThan(0);
   });
 
   it('the create button opens the editor with the prompt', async () => {
     w = installDetailWorld();
     w.store.__set__('prompt', { id: 'p3', name: 'Trip' });
     open('prompt', PromptScreen, { id: 'p3' });
-    fireEvent.click(await screen.findByTestId('prompt-create'));
-    await screen.findByTestId('stub-inSideCreate');
+    fireEvent.click(await screen.findByTestId('prompt-create', {}, SHOWN));
+    await screen.findByTestId('stub-inSideCreate', {}, SHOWN);
   });
 });

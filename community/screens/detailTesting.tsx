@@ -12,6 +12,12 @@ import { PortalOut, View } from '../ui';
 
 type Impl = Record<string, unknown>;
 
+// A community screen draws its lists, cards and sheets over the fixture service: on a busy
+// machine that takes seconds. These limits only stop a test that hangs; every wait is for
+// something the screen shows.
+export const SCREEN_TEST_MS = 90_000;
+export const SHOWN = { timeout: 30_000 };
+
 export interface DetailWorld {
   host: ReturnType<typeof installModules>;
   fixtures: ReturnType<typeof installFixtureFetch>;

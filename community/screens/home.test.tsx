@@ -8,6 +8,7 @@ import { installFixtureFetch } from '../../test/fixtures';
 import { installModules, TEST_API } from '../../test/host';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { RootStoreProvider } from '../core/store/context';
+import { SCREEN_TEST_MS, SHOWN } from './detailTesting';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { HomeScreen, SelfAvatar } from './HomeScreen';
@@ -79,7 +80,7 @@ function Page({ langs, children }: { langs: string[]; children: ReactNode }) {
   );
 }
 
-describe('tab pages', () => {
+describe('tab pages', { timeout: SCREEN_TEST_MS }, () => {
   beforeEach(() => install());
 
   it('ask page 0 once at mount, once more per new selection with the list back at its top, and keep the query for later pages', async () => {
@@ -90,7 +91,7 @@ describe('tab pages', () => {
         <Question />
       </Page>,
     );
-    await waitFor(() => expect(store.home.question.list.length).toBe(10));
+    await waitFor(() => expect(store.home.question.list.length).toBe(10), SHOWN);
     expect(asked('/posts/recommends')).toEqual([expect.objectContaining({ filter_languages: '', offset: '0', kind: 'QUESTION' })]);
     expect(scrolled).not.toHaveBeenCalled();
 
@@ -105,7 +106,7 @@ describe('tab pages', () => {
         <Question />
       </Page>,
     );
-    await waitFor(() => expect(asked('/posts/recommends')).toHaveLength(2));
+    await waitFor(() => expect(asked('/posts/recommends')).toHaveLength(2), SHOWN);
     expect(asked('/posts/recommends')[1]).toMatchObject({ filter_languages: 'en,es', offset: '0' });
     expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true });
 
@@ -123,12 +124,12 @@ describe('tab pages', () => {
         <Question />
       </Page>,
     );
-    await waitFor(() => expect(store.home.question.list.length).toBe(10));
+    await waitFor(() => expect(store.home.question.list.length).toBe(10), SHOWN);
     const list = screen.getByTestId('home-feed-question');
     act(() => {
       fireEvent.scroll(list, { target: { scrollTop: 400 } });
     });
-    await waitFor(() => expect(calls('audioCtrl').map((a) => a[0])).toContain('minimize'));
+    await waitFor(() => expect(calls('audioCtrl').map((a) => a[0])).toContain('minimize'), SHOWN);
   });
 
   it('show the failure row with its retry after a failed first page, the empty state only after an empty answer', async () => {
@@ -138,18 +139,18 @@ describe('tab pages', () => {
         <Exercise />
       </Page>,
     );
-    await screen.findByTestId('community-list-failed');
+    await screen.findByTestId('community-list-failed', {}, SHOWN);
     expect(screen.queryByTestId('community-list-empty')).toBeNull();
     fixtures.service.setFault('get /v3/community/posts/recommends', null);
     fireEvent.click(screen.getByTestId('community-list-retry'));
     // German has no exercise: now the answer is empty.
-    await screen.findByTestId('community-list-empty');
+    await screen.findByTestId('community-list-empty', {}, SHOWN);
     expect(screen.queryByTestId('community-list-failed')).toBeNull();
     expect(asked('/posts/recommends').map((q) => q.filter_languages)).toEqual(['de', 'de']);
   });
 });
 
-describe('following tab', () => {
+describe('following tab', { timeout: SCREEN_TEST_MS }, () => {
   it('recommends topics and people to a user who follows nothing, and takes no language', async () => {
     install('teacher');
     render(
@@ -157,8 +158,8 @@ describe('following tab', () => {
         <Following />
       </Page>,
     );
-    await screen.findByTestId('following-topics');
-    const users = await screen.findByTestId('following-users');
+    await screen.findByTestId('following-topics', {}, SHOWN);
+    const users = await screen.findByTestId('following-users', {}, SHOWN);
     expect(within(users).getAllByTestId(/^following-user-\d+$/)).toHaveLength(5);
     expect(asked('/contents/follows')[0]).not.toHaveProperty('filter_languages');
   });
@@ -188,63 +189,82 @@ function Home() {
   );
 }
 
-describe('home', () => {
-  it('shows the host title bar while it has the focus; the filter button on every tab but the first', async () => {
+describe('home', { timeout: SCREEN_TEST_MS }, () => {
+  it('shows the filter button on every tab but the first; pressing the active tab keeps it', async () => {
     install();
     render(<Home />);
-    await screen.findByTestId('route-home');
-    await waitFor(() => expect(calls('setCommunityTitleBarVisible')).toEqual([[true]]));
+    await screen.findByTestId('route-home', {}, SHOWN);
     expect(screen.getByTestId('home-tab-foryou').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('home-filter-button')).toBeTruthy();
     fireEvent.click(screen.getByTestId('home-tab-following'));
-    await waitFor(() => expect(screen.queryByTestId('home-filter-button')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home-filter-button')).toBeNull(), SHOWN);
     fireEvent.click(screen.getByTestId('home-tab-following'));
     expect(screen.getByTestId('home-tab-following').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByTestId('home-tab-podcast'));
-    await screen.findByTestId('home-filter-button');
+    await screen.findByTestId('home-filter-button', {}, SHOWN);
+    expect(screen.getByTestId('home-tab-podcast').getAttribute('aria-selected')).toBe('true');
+  });
 
+  it('shows the host title bar while it has the focus, hides it under another route', async () => {
+    install();
+    render(<Home />);
+    await screen.findByTestId('route-home', {}, SHOWN);
+    await waitFor(() => expect(calls('setCommunityTitleBarVisible')).toEqual([[true]]), SHOWN);
     fireEvent.click(screen.getByTestId('home-search'));
-    await waitFor(() => expect(calls('setCommunityTitleBarVisible')).toEqual([[true], [false]]));
-    fireEvent.click(await screen.findByTestId('search-back'));
-    await waitFor(() => expect(calls('setCommunityTitleBarVisible')).toEqual([[true], [false], [true]]));
+    await waitFor(() => expect(calls('setCommunityTitleBarVisible')).toEqual([[true], [false]]), SHOWN);
+    fireEvent.click(await screen.findByTestId('search-back', {}, SHOWN));
+    await waitFor(() => expect(calls('setCommunityTitleBarVisible')).toEqual([[true], [false], [true]]), SHOWN);
   });
 
   it('sends the chosen languages to the tab on show', async () => {
     install();
     render(<Home />);
-    fireEvent.click(await screen.findByTestId('home-tab-question'));
-    await waitFor(() => expect(asked('/posts/recommends')).toHaveLength(1));
+    fireEvent.click(await screen.findByTestId('home-tab-question', {}, SHOWN));
+    await waitFor(() => expect(asked('/posts/recommends')).toHaveLength(1), SHOWN);
     fireEvent.click(screen.getByTestId('home-filter-button'));
-    fireEvent.click(await screen.findByTestId('home-filter-chip-en'));
+    fireEvent.click(await screen.findByTestId('home-filter-chip-en', {}, SHOWN));
     fireEvent.click(screen.getByTestId('home-filter-chip-fr'));
     fireEvent.click(screen.getByTestId('home-filter-confirm'));
     // Tag order, whatever the order of choosing.
-    await waitFor(() => expect(asked('/posts/recommends').map((q) => q.filter_languages)).toEqual(['', 'fr,en']));
+    await waitFor(() => expect(asked('/posts/recommends').map((q) => q.filter_languages)).toEqual(['', 'fr,en']), SHOWN);
   });
 
-  it('follows a banner: a route link opens its route, a tab link switches the tab, none opens nothing', async () => {
-    install();
+  describe('banners', () => {
     const tracked = () =>
       calls('dataTracker')
         .filter((a) => a[1] === 'click_tessel_discover_banner')
         .map((a) => JSON.parse(String(a[2])));
     // The fixture's banners: a topic link, the podcasts tab, an outside address, no link.
     const open = async () => {
-      const view = render(<Home />);
-      fireLayout(await screen.findByTestId('foryou'), { width: 390, height: 700 });
-      await screen.findByTestId('foryou-banner-page-3');
-      return view;
+      install();
+      render(<Home />);
+      fireLayout(await screen.findByTestId('foryou', {}, SHOWN), { width: 390, height: 700 });
+      await screen.findByTestId('foryou-banner-page-3', {}, SHOWN);
     };
-    const first = await open();
-    fireEvent.click(screen.getByTestId('foryou-banner-page-3'));
-    expect(tracked()).toEqual([]);
-    fireEvent.click(screen.getByTestId('foryou-banner-page-0'));
-    await screen.findByTestId('stand-in-topic');
-    first.unmount();
-    await open();
-    fireEvent.click(screen.getByTestId('foryou-banner-page-1'));
-    await waitFor(() => expect(screen.getByTestId('home-tab-podcast').getAttribute('aria-selected')).toBe('true'));
-    expect(tracked()).toEqual([{ position: 1, utm_campaign: 'spring' }, { position: 2 }]);
+
+    it(
+      'a banner without a link opens nothing; a route link opens its route',
+      async () => {
+        await open();
+        fireEvent.click(screen.getByTestId('foryou-banner-page-3'));
+        expect(tracked()).toEqual([]);
+        fireEvent.click(screen.getByTestId('foryou-banner-page-0'));
+        await screen.findByTestId('stand-in-topic', {}, SHOWN);
+        expect(tracked()).toEqual([{ position: 1, utm_campaign: 'spring' }]);
+      },
+      SCREEN_TEST_MS,
+    );
+
+    it(
+      'a tab link switches the tab',
+      async () => {
+        await open();
+        fireEvent.click(screen.getByTestId('foryou-banner-page-1'));
+        await waitFor(() => expect(screen.getByTestId('home-tab-podcast').getAttribute('aria-selected')).toBe('true'), SHOWN);
+        expect(tracked()).toEqual([{ position: 2 }]);
+      },
+      SCREEN_TEST_MS,
+    );
   });
 
   it.each([
@@ -254,9 +274,9 @@ describe('home', () => {
     install('student', bridge);
     const platform = vi.spyOn(Platform, 'OS', 'get').mockReturnValue(os as never);
     render(<Home />);
-    await screen.findByTestId('route-home');
+    await screen.findByTestId('route-home', {}, SHOWN);
     fireEvent.click(screen.getByTestId('home-search'));
-    await screen.findByTestId('search-back');
+    await screen.findByTestId('search-back', {}, SHOWN);
     expect(calls('setCommunityTitleBarVisible')).toEqual([]);
     platform.mockRestore();
   });
@@ -270,6 +290,6 @@ describe('home', () => {
     );
     expect(screen.getByTestId('self').textContent).toContain('M');
     act(() => store.ucenter.setUserInfo({ nickname: 'Zoe Park' }));
-    await waitFor(() => expect(screen.getByTestId('self').textContent).toContain('Z'));
+    await waitFor(() => expect(screen.getByTestId('self').textContent).toContain('Z'), SHOWN);
   });
 });

@@ -2,15 +2,15 @@
 // language, the participants block, the content rows, the share and create buttons.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { platform, shadow, spacing, useWindowResize } from '../base';
 import { AvatarGroup, PostItem, type PostRecord, share } from '../content';
 import { formatNumber, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
 import { Header, IconCreate, Screen, Text, TouchableOpacity, useColors, useInsets, View, XInfinite } from '../ui';
-import { BlockPage } from './BlockPage';
+import { BlockPage, FailedPage } from './BlockPage';
 import { ShareButton } from './detailPage';
-import { detailId, hasFields, type Rec, recordOf } from './detailParams';
+import { detailId, failureText, hasFields, type Rec, recordOf } from './detailParams';
 import type { ShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { Menu, type MenuItem, menuItems } from './Menu';
@@ -60,6 +60,9 @@ export const Participants = observer(function Participants({
   );
 });
 
+/** How the read of the shown record went: not needed, under way, answered without it, or failed. */
+type RecordRead = { state: 'idle' | 'loading' | 'missing' } | { state: 'failed'; error: unknown };
+
 export interface OwnerScreenProps {
   kind: OwnerKind;
   /** The header block above the menu, given the shown record. */
@@ -83,11 +86,30 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
   const hasName = !!record.name;
   const named = useRef(hasName);
   named.current = hasName;
+  const [read, setRead] = useState<RecordRead>({ state: 'idle' });
+  const [attempt, setAttempt] = useState(0);
+
+  // The record, when the screen knows it only by its id: an answer without it names nothing.
+  useEffect(() => {
+    if (!id || named.current) {
+      setRead({ state: 'idle' });
+      return;
+    }
+    let alive = true;
+    setRead({ state: 'loading' });
+    const map = kind === 'prompt' ? store.__prompt__ : store.__topic__;
+    Promise.resolve(kind === 'prompt' ? store.addPrompt(id) : store.addTopic(id)).then(
+      () => alive && setRead({ state: map.peek(`${kind}-${id}`) ? 'idle' : 'missing' }),
+      (error: unknown) => alive && setRead({ state: 'failed', error }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [id, kind, store, attempt]);
 
   useEffect(() => {
     if (!id) return;
     language.current = '';
-    if (!named.current) void Promise.resolve(kind === 'prompt' ? store.addPrompt(id) : store.addTopic(id)).catch(() => undefined);
     void Promise.resolve(branch.init(ownerQuery(kind, id))).catch(() => undefined);
     void Promise.resolve(branch.getUsers(id)).catch(() => undefined);
     void Promise.resolve(branch.getLanguages(id)).catch(() => undefined);
@@ -116,6 +138,17 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
   let body: ReactNode;
   if (record.delete_by) body = <BlockPage text={getDeletedText()} />;
   else if (record.status === 'ILLEGAL') body = <BlockPage text={getIllegalText()} />;
+  else if (!hasName && (!id || read.state === 'missing')) body = <BlockPage text={trans('CM404', 'This content no longer exists.')} />;
+  else if (!hasName && read.state === 'failed')
+    body = (
+      <FailedPage
+        text={failureText(read.error)}
+        onRetry={() => {
+          setAttempt((n) => n + 1);
+          void Promise.resolve(branch.init(ownerQuery(kind, id, language.current))).catch(() => undefined);
+        }}
+      />
+    );
   else {
     const renderItem = ({ item }: { item: Row }) => {
       if (item.__id__ === MENU_ROW) return <Menu menus={menus} onSelect={onSelect} testID={`${kind}-menu`} />;
@@ -138,7 +171,9 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
           loading={branch.loading}
           refreshing={branch.refreshing}
           next={branch.next}
-          answered={branch.page >= 0}
+          answered={branch.page >= 0 || branch.failed}
+          failed={branch.failed}
+          onRetry={() => branch.retry()}
           refresh={() => branch.refresh()}
           load={() => branch.load()}
           renderItem={renderItem}

@@ -11,8 +11,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { spacing, timing, typography, useBackHandler } from '../base';
+import { Animated, ScrollView, type StyleProp, StyleSheet, TouchableWithoutFeedback, type ViewStyle } from 'react-native';
+import { platform, spacing, timing, typography, useBackHandler } from '../base';
 import { trans } from '../core';
 import { Text } from './Text';
 import { useColors } from './theme';
@@ -55,7 +55,8 @@ export function useSheetStyles() {
       title: (active?: boolean) => ({
         ...typography.regular,
         fontWeight: 'bold' as const,
-        color: active ? c.primaryText : c.placeholderText,
+        // The rows are choices to read, not placeholders: the chosen one stands out by its colour.
+        color: active ? c.primaryText : c.secondaryText,
       }),
     }),
     [c],
@@ -119,7 +120,10 @@ export function ActionSheetWrap({ ref, onDidHide, children, testID = 'community-
   if (!shown) return null;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill}>
-      <Pressable testID={`${testID}-mask`} style={s.mask} onPress={hide} />
+      {/* The mask takes a tap beside the panel; it is no control of its own (back closes the sheet too). */}
+      <TouchableWithoutFeedback onPress={hide} accessible={false} focusable={false}>
+        <View testID={`${testID}-mask`} style={s.mask} />
+      </TouchableWithoutFeedback>
       <Animated.View style={[s.wrap, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
     </View>
   );
@@ -168,17 +172,20 @@ export function ActionSheet({ ref, Frame = ActionSheetWrap, ...frameProps }: Act
   return (
     <Frame {...frameProps} ref={frame} onDidHide={onDidHide}>
       <View style={s.optionsWrap}>
-        {options.map((o, i) => (
-          <ActionSheetOption
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; titles may repeat
-            key={i}
-            title={o.title}
-            index={i}
-            isActived={o.isActived}
-            style={{ marginBottom: i === options.length - 1 ? spacing[2] : 2 }}
-            callback={choose(o)}
-          />
-        ))}
+        {/* A long list scrolls within the sheet; Cancel stays in reach under it. */}
+        <ScrollView style={{ maxHeight: platform.deviceHeight * 0.6 }} bounces={false} testID="community-sheet-options">
+          {options.map((o, i) => (
+            <ActionSheetOption
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; titles may repeat
+              key={i}
+              title={o.title}
+              index={i}
+              isActived={o.isActived}
+              style={{ marginBottom: i === options.length - 1 ? spacing[2] : 2 }}
+              callback={choose(o)}
+            />
+          ))}
+        </ScrollView>
         <ActionSheetOption title={trans('C0056', 'Cancel')} index={-1} callback={() => hide()} />
       </View>
     </Frame>

@@ -73,7 +73,7 @@ describe('action sheet', () => {
     act(() => sheet?.show([{ title: 'Hot', callback: (i) => chosen.push(i), isActived: true }, { title: 'Newest' }]));
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(styleOf(screen.getByText('Hot')).color).toBe(rgb(C.primaryText));
-    expect(styleOf(screen.getByText('Newest')).color).toBe(rgb(C.placeholderText));
+    expect(styleOf(screen.getByText('Newest')).color).toBe(rgb(C.secondaryText));
     fireEvent.click(screen.getByTestId('community-sheet-option--1'));
     act(() => frame.didHide?.());
     expect(chosen).toEqual([]);

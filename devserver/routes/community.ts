@@ -1032,7 +1032,8 @@ export default function community(s: FixtureService) {
       );
   }
 
-  const matchesLanguages = (langs: string[], lang: string) => langs.length === 0 || langs.includes(lang);
+  // A language by its code or its name: new content comes with the service's names.
+  const matchesLanguages = (langs: string[], lang: string) => langs.length === 0 || langs.map(langCode).includes(langCode(lang));
 
   function nextId(prefix = ''): string {
     const d = db();
@@ -1146,6 +1147,19 @@ export default function community(s: FixtureService) {
       .map((k) => d.topics[k.slice(id.length + 1)])
       .filter(Boolean)
       .map((t) => ({ id: `a-t-${t.id}`, action: 'follow', scope: 'topic', create_at: t.create_at, data: topicOut(t, viewer) }));
+    // Asked for some scopes (a user's own posts and articles), it answers those alone: the
+    // user's posts, and the articles the user wrote.
+    const scopes = idList(req.query.scopes);
+    if (scopes.length) {
+      const written = Object.values(d.articles)
+        .filter((a) => a.author_id === id && !a.delete_by && (own || a.status !== 'ILLEGAL'))
+        .filter((a) => !keyword || `${a.title} ${a.abstract}`.toLowerCase().includes(keyword))
+        .map((a) => ({ id: `a-w-${a.id}`, action: 'create', scope: 'article', create_at: a.publish_at, data: articleOut(a, viewer) }));
+      return slice(
+        [...created, ...written].filter((e) => scopes.includes(e.scope)).sort((a, b) => b.create_at.localeCompare(a.create_at)),
+        req.query,
+      );
+    }
     return slice(
       [...created, ...answered, ...(keyword ? [] : [...took, ...upvoted, ...topics])].sort((a, b) =>
         b.create_at.localeCompare(a.create_at),

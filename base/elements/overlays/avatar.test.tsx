@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { View as RNView } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
+import { styleOf } from '../../../test/style';
 import { colorMapOf } from '../../theme';
 import { Avatar, formatAvatarUrl } from './avatar';
 import {
@@ -174,6 +175,15 @@ describe('Avatar', () => {
     expect(view.queryByTestId('avatar-flag') !== null).toBe(flag !== null);
     await vi.waitFor(() => expect(asked).toEqual(flag ? [flag] : []));
     vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a round photo by default', undefined, '24px'],
+    ['the picture style shapes the photo itself', { borderRadius: 4 }, '4px'],
+  ])('%s', (_name, imageStyle, corner) => {
+    const view = render(<Avatar userId={5} uri="https://x.test/a.png" size={48} border={false} imageStyle={imageStyle} />);
+    expect(styleOf(view.getByTestId('avatar-photo')).borderTopLeftRadius).toBe(corner);
+    expect(styleOf(view.getByTestId('avatar')).borderTopLeftRadius).toBe(corner);
   });
 
   it('hands the numeric id to onPress', () => {

@@ -62,11 +62,16 @@ export const Avatar = memo(function Avatar({
   const letter = useMemo(() => getDefaultAvatarConf(id, name, size), [id, name, size]);
   const inner = size - 2 * entry.borderWidth;
   const address = house ? '' : formatAvatarUrl(uri);
+  // A caller's picture style shapes the picture itself (a square cover with small corners), not
+  // only the box around a round picture.
+  const shaped = StyleSheet.flatten(imageStyle)?.borderRadius;
+  const corner = typeof shaped === 'number' ? shaped : size / 2;
+  const innerCorner = typeof shaped === 'number' ? Math.max(0, shaped - entry.borderWidth) : inner / 2;
 
   const pictureBox: ViewStyle = {
     width: size,
     height: size,
-    borderRadius: size / 2,
+    borderRadius: corner,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -82,7 +87,7 @@ export const Avatar = memo(function Avatar({
         source={{ uri: address }}
         placeholder={<LogoSml size={inner} />}
         resizeMode="cover"
-        style={{ width: inner, height: inner, borderRadius: inner / 2 }}
+        style={{ width: inner, height: inner, borderRadius: innerCorner }}
       />
     );
   else if (version !== 'v2' || id === 0 || !name) picture = <LogoSml size={inner} testID="avatar-logo" />;
@@ -90,7 +95,7 @@ export const Avatar = memo(function Avatar({
     picture = (
       <RNView
         testID="avatar-letter"
-        style={[styles.letter, { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: letter.bgColor }]}
+        style={[styles.letter, { width: inner, height: inner, borderRadius: innerCorner, backgroundColor: letter.bgColor }]}
       >
         <Text style={letter.textStyle}>{letter.firstChar}</Text>
       </RNView>
@@ -118,10 +123,7 @@ export const Avatar = memo(function Avatar({
       ) : null}
     </>
   );
-  const outer: StyleProp<ViewStyle> = [
-    { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.complementary3 },
-    style,
-  ];
+  const outer: StyleProp<ViewStyle> = [{ width: size, height: size, borderRadius: corner, backgroundColor: colors.complementary3 }, style];
 
   if (onPress) {
     return (

@@ -43,3 +43,11 @@ export class RequestError extends Error {
     return new RequestError(textCode, trans(textCode, message), text(body.code), status);
   }
 }
+
+/** The service's answer for a user whose account is closed. */
+export const USER_DEACTIVATED = 'ErrUserDeactivated';
+
+/** Whether a failure is the service saying the user is deactivated (and not some other failure). */
+export function isDeactivatedAnswer(e: unknown): boolean {
+  return e instanceof RequestError && (e.code === USER_DEACTIVATED || e.status === 410);
+}

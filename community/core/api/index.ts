@@ -5,6 +5,6 @@ export const request = new Api();
 request.setup();
 
 export { Api, checkHasNext, DEFAULT_API_CONFIG, LIST_VERSION, type ListAnswer, PodcastEpisodeStatus, type Rec } from './Api';
-export { NETWORK_ERROR_TEXT_CODE, RequestError, SERVER_ERROR_TEXT_CODE } from './error';
+export { isDeactivatedAnswer, NETWORK_ERROR_TEXT_CODE, RequestError, SERVER_ERROR_TEXT_CODE, USER_DEACTIVATED } from './error';
 export { seg, serializeQuery } from './query';
 export { API_HEADERS, type ApiResponse, create, type Transport } from './transport';

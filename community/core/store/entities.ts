@@ -4,6 +4,7 @@ import {
   boolean,
   type FieldTable,
   fillRecord,
+  idValue,
   number,
   type RecordOf,
   sanitise,
@@ -70,7 +71,8 @@ export const PROMPT_FIELDS = {
 };
 
 export const TOPIC_FIELDS = {
-  id: text(),
+  // Kept as it came: the hot topics hand a topic's id on unchanged, a number too.
+  id: idValue(),
   create_at: text(),
   name: text(),
   source: text(),

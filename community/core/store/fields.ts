@@ -4,7 +4,7 @@
 // thrown on. Values that already have their kind are copied as they are.
 import { type IAnyType, type IArrayType, type IOptionalIType, type ISimpleType, type IType, types } from 'mobx-state-tree';
 
-export type FieldKind = 'text' | 'number' | 'boolean' | 'any' | 'textList';
+export type FieldKind = 'text' | 'number' | 'boolean' | 'any' | 'textList' | 'id';
 export interface FieldSpec<K extends FieldKind = FieldKind> {
   kind: K;
   default: unknown;
@@ -22,6 +22,8 @@ export const anyList = (): FieldSpec<'any'> => ({ kind: 'any', default: EMPTY_LI
 export const anyObject = (): FieldSpec<'any'> => ({ kind: 'any', default: EMPTY_OBJECT });
 export const anyValue = (d: unknown = ''): FieldSpec<'any'> => ({ kind: 'any', default: d });
 export const textList = (): FieldSpec<'textList'> => ({ kind: 'textList', default: EMPTY_LIST });
+/** An id kept as the server sent it, a text or a number: callers hand it on unchanged. */
+export const idValue = (): FieldSpec<'id'> => ({ kind: 'id', default: '' });
 
 type Opt<T extends IAnyType> = IOptionalIType<T, [undefined]>;
 // biome-ignore lint/suspicious/noExplicitAny: values stored as they came are of any shape
@@ -35,7 +37,9 @@ type MstOf<S> =
         ? Opt<ISimpleType<boolean>>
         : S extends FieldSpec<'textList'>
           ? Opt<IArrayType<ISimpleType<string>>>
-          : Opt<AnyValue>;
+          : S extends FieldSpec<'id'>
+            ? Opt<IType<string | number, string | number, string | number>>
+            : Opt<AnyValue>;
 
 export type PropsOf<T extends FieldTable> = { [K in keyof T]: MstOf<T[K]> };
 
@@ -52,7 +56,9 @@ export function modelProps<T extends FieldTable>(table: T): PropsOf<T> {
             ? types.boolean
             : spec.kind === 'textList'
               ? types.array(types.string)
-              : types.frozen();
+              : spec.kind === 'id'
+                ? types.union(types.string, types.number)
+                : types.frozen();
     const d = Array.isArray(spec.default) ? [...spec.default] : spec.default;
     out[name] = types.optional(base as IAnyType, d as never);
   }
@@ -68,8 +74,10 @@ type ValueOf<S> =
         ? boolean
         : S extends FieldSpec<'textList'>
           ? readonly string[]
-          : // biome-ignore lint/suspicious/noExplicitAny: stored as it came
-            any;
+          : S extends FieldSpec<'id'>
+            ? string | number
+            : // biome-ignore lint/suspicious/noExplicitAny: stored as it came
+              any;
 
 export type RecordOf<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
 
@@ -91,12 +99,14 @@ function coerce(kind: FieldKind, value: unknown): unknown {
       return SKIP;
     case 'textList':
       return Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : SKIP;
+    case 'id':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : SKIP;
     default:
       return value;
   }
 }
 
-const JS_TYPE: Record<FieldKind, string> = { text: 'string', number: 'number', boolean: 'boolean', any: '', textList: '' };
+const JS_TYPE: Record<FieldKind, string> = { text: 'string', number: 'number', boolean: 'boolean', any: '', textList: '', id: '' };
 
 /** A table read once: its names, kinds and defaults as arrays, and a lookup by name. */
 export interface Compiled {
@@ -137,6 +147,7 @@ function storedValue(c: Compiled, i: number, value: unknown): unknown {
   const js = c.jsTypes[i];
   if (js) return typeof value === js ? value : coerce(c.kinds[i], value);
   if (c.kinds[i] === 'textList') return Array.isArray(value) && isTextList(value) ? value : coerce('textList', value);
+  if (c.kinds[i] === 'id') return coerce('id', value);
   return value;
 }
 

@@ -33,6 +33,8 @@ export const PagedBase = types
     /** The last load failed; the list shows what it had. */
     failed: false,
     error: null as unknown,
+    /** The page whose load failed, -1 while none did. */
+    failedPage: -1,
     query: {} as Query,
     /** The last page loaded, -1 before any. */
     page: -1,
@@ -81,6 +83,7 @@ export function withPaging<P extends ModelProperties, O>(
         s.page = page;
         s.failed = false;
         s.error = null;
+        s.failedPage = -1;
         try {
           options.onFetchEnd?.({ page, list, next: s.next, query, self: self as never });
         } catch (e) {
@@ -90,6 +93,7 @@ export function withPaging<P extends ModelProperties, O>(
         if (seq !== s.seq) return;
         s.failed = true;
         s.error = e;
+        s.failedPage = page;
       } finally {
         if (seq === s.seq) {
           s.loading = false;
@@ -111,8 +115,13 @@ export function withPaging<P extends ModelProperties, O>(
         if (!s.next) return Promise.resolve();
         return fetchPage(s.page + 1, 'load');
       },
+      /** Asks again for the page that failed: the first one afresh, a later one in its turn. */
+      retry() {
+        return s.failedPage > 0 ? fetchPage(s.failedPage, 'load') : fetchPage(0, 'refresh');
+      },
       clear() {
         s.seq++;
+        s.failedPage = -1;
         s.references.clear();
         s.next = false;
         s.page = -1;

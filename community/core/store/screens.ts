@@ -1,5 +1,6 @@
 import { flow, type IStateTreeNode, types } from 'mobx-state-tree';
 import type { ListAnswer, Rec } from '../api/Api';
+import { isDeactivatedAnswer } from '../api/error';
 import { tracker } from '../bridge/tracker';
 import { checkSelf } from '../user';
 import { contentDetail, withQuizPoll } from './content';
@@ -209,29 +210,59 @@ function recommendMap<E extends ArticleEntity | PostEntity>(
 
 const orEmpty = <T>(p: Promise<T>): Promise<T | Rec> => p.catch(() => ({}));
 
+/** How the lesson statistics of one user stand: asked, answered or failed. */
+export type RatingsState = 'loading' | 'done' | 'failed';
+
 export const ProfileModel = types
-  .model('profile', { sessionRatings: types.optional(types.frozen(), {}) })
-  .actions((self) => ({
-    setSessionRatings(value: unknown) {
-      self.sessionRatings = value && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : {};
+  .model('profile', {
+    sessionRatings: types.optional(types.frozen(), {}),
+    /** Each user's statistics, by user id: a profile shows its own, never another's. */
+    ratingsById: types.map(types.frozen()),
+    ratingsState: types.map(types.enumeration<RatingsState>(['loading', 'done', 'failed'])),
+  })
+  .views((self) => ({
+    /** The statistics of `id` and how their read stands; nothing before one was asked. */
+    ratingsOf(id: string | number): { state: RatingsState | undefined; value: Rec | undefined } {
+      const key = String(id);
+      return { state: self.ratingsState.get(key), value: self.ratingsById.get(key) as Rec | undefined };
     },
   }))
   .actions((self) => ({
-    /** Loads a user's profile into the user map; a user that cannot be read is stored as disabled. */
+    setSessionRatings(value: unknown, id?: string | number) {
+      const record = value && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : {};
+      self.sessionRatings = record;
+      if (id !== undefined) {
+        self.ratingsById.set(String(id), record);
+        self.ratingsState.set(String(id), 'done');
+      }
+    },
+    setRatingsState(id: string | number, state: RatingsState) {
+      self.ratingsState.set(String(id), state);
+      if (state === 'failed') self.ratingsById.delete(String(id));
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Loads a user's profile into the user map. Only the service's deactivated answer stores the
+     * user as disabled; any other failure of the user read still loads the rest of the profile.
+     */
     getProfile: flow(function* (id: string | number | undefined, callback?: (record: Rec) => void) {
       if (id === undefined || id === null || id === '') return;
       const api = envOf(self).api;
       const root = rootOf(self);
       try {
-        let base: Rec;
+        let base: Rec = {};
         try {
           const user: Rec = yield api.getUser(id);
-          base = { allow_send_message: user?.allow_send_message, introduction: user?.introduction };
-        } catch {
-          const disabled = { id: String(id), __disabled__: true };
-          root.__set__('user', disabled);
-          callback?.(disabled);
-          return;
+          // A user read again after a deactivated answer is no longer shown as one.
+          base = { allow_send_message: user?.allow_send_message, introduction: user?.introduction, __disabled__: false };
+        } catch (e) {
+          if (isDeactivatedAnswer(e)) {
+            const disabled = { id: String(id), __disabled__: true };
+            root.__set__('user', disabled);
+            callback?.(disabled);
+            return;
+          }
         }
         const [card, counts, following, login, cards, badges]: Rec[] = yield Promise.all([
           orEmpty(api.getUserCard(id)),
@@ -261,9 +292,16 @@ export const ProfileModel = types
         // the profile shows what it has
       }
     }),
+    /** Reads the lesson statistics of `id` into its own slot; a failure leaves that slot empty and marked. */
     getSessionRatings: flow(function* (arg: string | number) {
-      const value: unknown = yield envOf(self).api.getSessionRatings(arg);
-      self.setSessionRatings(value);
+      self.setRatingsState(arg, 'loading');
+      try {
+        const value: unknown = yield envOf(self).api.getSessionRatings(arg);
+        self.setSessionRatings(value, arg);
+      } catch (e) {
+        self.setRatingsState(arg, 'failed');
+        throw e;
+      }
     }),
   }));
 

@@ -508,7 +508,7 @@ describe('screen models', () => {
     expect(store.contents.list.length).toBeGreaterThan(0);
   });
 
-  it('stores a user whose profile cannot be read as disabled', async () => {
+  it('stores a user the service calls deactivated as disabled, and only that user', async () => {
     const store = newStore();
     const seen: unknown[] = [];
     await store.profile.getProfile('3012', (r) => seen.push(r));
@@ -516,6 +516,25 @@ describe('screen models', () => {
     expect(store.__user__.get('user-3012')?.__disabled__).toBe(true);
     await store.profile.getProfile('2002', (r) => seen.push(r));
     expect(store.__user__.get('user-2002')).toMatchObject({ nickname: 'Sofia Marquez', allow_send_message: 1, topic_following_count: 0 });
+  });
+
+  it('a user read that fails otherwise marks nobody disabled and still loads the counts', async () => {
+    const store = newStore();
+    fixtures.service.setFault('get /v3/community/users/2002', { kind: 'status', status: 500 });
+    await store.profile.getProfile('2002');
+    expect(store.__user__.get('user-2002')?.__disabled__).toBe(false);
+    expect(store.__user__.get('user-2002')).toMatchObject({ nickname: 'Sofia Marquez' });
+    expect(store.__user__.get('user-2002')?.followed_count).toBeGreaterThan(0);
+  });
+
+  it("keeps each user's lesson statistics apart; a failed read leaves none", async () => {
+    const store = newStore();
+    await store.profile.getSessionRatings('2001');
+    fixtures.service.setFault('get /v3/community/users/3001/session_ratings', { kind: 'status', status: 500 });
+    await expect(store.profile.getSessionRatings('3001')).rejects.toBeTruthy();
+    expect(store.profile.ratingsOf('2001')).toMatchObject({ state: 'done', value: { completed_num: 640 } });
+    expect(store.profile.ratingsOf('3001')).toEqual({ state: 'failed', value: undefined });
+    expect(store.profile.ratingsOf('3002')).toEqual({ state: undefined, value: undefined });
   });
 
   /** The route's list holds `row` three times around one other row, of id `otherId`. */

@@ -41,4 +41,16 @@ describe('the search fixtures', () => {
     expect(ids(own)).toContain('5901');
     expect(ids(other)).not.toContain('5901');
   });
+
+  it("a user's activities asked for posts and articles answer those alone: the user's posts and the articles they wrote", async () => {
+    const all = await request.getActivity('2001', { length: 50, offset: 0, scopes: 'post,article', keyword: '' });
+    const scopes = new Set(all.list.map((e) => e.scope));
+    expect([...scopes].sort()).toEqual(['article', 'post']);
+    for (const e of all.list) expect((e.data as { author_id?: string }).author_id).toBe('2001');
+    const found = await request.getActivity('2001', { length: 50, offset: 0, scopes: 'article', keyword: 'kanji' });
+    expect(found.list.map((e) => (e.data as { title?: string }).title)).toEqual(['Kanji: where to start']);
+    // Without scopes the profile's activity list keeps every kind.
+    const activity = await request.getActivity('1001', { length: 50, offset: 0 });
+    expect(activity.list.some((e) => e.scope === 'response')).toBe(true);
+  });
 });

@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '../../base';
-import { PostItem, type PostRecord, ResponseBar, ResponseBody, share } from '../../content';
+import { PostItem, type PostRecord, ResponseBar, ResponseBody, responsesTitle, share } from '../../content';
 import { CreateBar } from '../../create/CreateBar';
 import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
 import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
-import { PostBlockPage } from '../BlockPage';
+import { FailedPage, PostBlockPage } from '../BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
-import { countOf, failureText, hasFields, type Rec } from '../detailParams';
+import { countOf, failureText, hasFields, isNotFound, type Rec } from '../detailParams';
 import { postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
 
@@ -63,6 +63,7 @@ const PostScreenBody = observer(function PostScreenBody() {
   const invite = useRef<InviteTeacherSheetHandle | null>(null);
   const deleting = useRef(false);
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
+  const [attempt, setAttempt] = useState(0);
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('post', id, () => shownPost(store, id, preload));
 
   const post = shownPost(store, id, preload);
@@ -90,7 +91,7 @@ const PostScreenBody = observer(function PostScreenBody() {
     return () => {
       alive = false;
     };
-  }, [id, store]);
+  }, [id, store, attempt]);
 
   // The invite sheet is offered once the post it is for has been read.
   const offered = useRef(false);
@@ -160,6 +161,13 @@ const PostScreenBody = observer(function PostScreenBody() {
           </View>
         </>,
       );
+    if (load.state === 'failed' && !isNotFound(load.error))
+      return frame(
+        <>
+          <Header withBack />
+          <FailedPage text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />
+        </>,
+      );
     return frame(
       <PostBlockPage text={load.state === 'failed' ? failureText(load.error) : trans('CM404', 'This content no longer exists.')} />,
     );
@@ -173,7 +181,7 @@ const PostScreenBody = observer(function PostScreenBody() {
       <ScrollView style={[styles.flex, { backgroundColor: c.pageBg }]} testID="post-scroll">
         <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} />
         <View cardBg style={styles.section}>
-          <ResponseBar {...responses.barProps} count={countOf(post.response_num)} />
+          <ResponseBar {...responses.barProps} title={responsesTitle(kind)} count={countOf(post.response_num)} />
           <ResponseBody {...responses.bodyProps} original={original} responseNum={countOf(post.response_num)} />
         </View>
         <RecommendedPosts id={id} />

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../devserver/core';
+import { DetailStack, type DetailWorld, installDetailWorld, SCREEN_TEST_MS, SHOWN } from '../screens/detailTesting';
+import { ProfileScreen } from './ProfileScreen';
+
+let w: DetailWorld;
+afterEach(async () => {
+  // Batched loads the last screen queued go out now, to this test's service.
+  cleanup();
+  await new Promise((r) => setTimeout(r, 5));
+  w?.host.uninstall();
+  vi.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+const open = (id: string) => render(<DetailStack store={w.store} name="profile" component={ProfileScreen} params={{ id }} />);
+
+describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
+  it.each<[string, Fault]>([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+  ])('%s of the user read is no deactivated user: the profile without its gated sections, and Try again', async (_name, fault) => {
+    w = installDetailWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    w.fixtures.service.setFault('get /v3/community/users/3001', fault);
+    open('3001');
+    await screen.findByTestId('profile-record-failed', {}, SHOWN);
+    expect(screen.queryByTestId('profile-disabled')).toBeNull();
+    expect(screen.getByTestId('profile-header')).toBeTruthy();
+    // The counts come from their own reads.
+    await waitFor(() => expect(screen.getByTestId('profile-posts-value').textContent).not.toBe('0'), SHOWN);
+    expect(screen.queryByTestId('profile-lesson-history')).toBeNull();
+    w.fixtures.service.setFault('get /v3/community/users/3001', null);
+    fireEvent.click(screen.getByTestId('profile-record-failed-retry'));
+    // Kenji lets others see his lesson history.
+    await screen.findByTestId('profile-lesson-history', {}, SHOWN);
+    expect(screen.queryByTestId('profile-record-failed')).toBeNull();
+  });
+
+  it("the service's deactivated answer shows the deactivated user", async () => {
+    w = installDetailWorld();
+    open('3012');
+    await screen.findByTestId('profile-disabled', {}, SHOWN);
+  });
+
+  it("a failed statistics read after another profile shows none of the other profile's statistics", async () => {
+    w = installDetailWorld('teacher');
+    const first = open('2001');
+    // The teacher's own statistics.
+    await waitFor(() => expect(screen.getAllByTestId('stat-all-time').map((n) => n.textContent)).toContain('640'), SHOWN);
+    first.unmount();
+    w.fixtures.service.setFault('get /v3/community/users/3001/session_ratings', { kind: 'status', status: 500 });
+    open('3001');
+    await screen.findByTestId('profile-ratings-failed', {}, SHOWN);
+    expect(screen.queryAllByTestId(/^stat-/)).toEqual([]);
+    w.fixtures.service.setFault('get /v3/community/users/3001/session_ratings', null);
+    fireEvent.click(screen.getByTestId('profile-ratings-failed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('stat-all-time').map((n) => n.textContent)).toContain('37'), SHOWN);
+    expect(screen.queryAllByText('640')).toEqual([]);
+  });
+});
