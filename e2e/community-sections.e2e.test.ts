@@ -27,7 +27,6 @@ describe('community gallery sections look finished', () => {
         // its 5 % tint).
         const problems = await checkScreenQuality(page, {
           errors,
-          contrastExempt: [/^avatar-letter$/, /-remove$/, /^gallery-podcast-play$/],
         });
         expect(problems).toEqual([]);
         await page.close();

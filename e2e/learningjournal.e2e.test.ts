@@ -4,18 +4,8 @@ import { examples as journalExamples } from '../host/examples/learningjournal';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
-/**
- * Colour pairs fixed elsewhere: the summary kit's knowledge badges, the summary kit's banner
- * cross, the kit's letter avatars and the crest sheet's teacher cards (checked by their own tests).
- */
-const FIXED_COLOUR_PAIRS = [
-  /^journal-knowledge-(vocabulary|idiom|grammar)$/,
-  /^recording-permission-close$/,
-  /^avatar-letter$/,
-  /^my-teacher-\d+$/,
-];
 const CUT_BY_DESIGN = [{ id: /^summary-card-title$/, reason: "one line with an ellipsis beside the teacher's avatar" }];
-const QUALITY = { contrastExempt: FIXED_COLOUR_PAIRS, cutByDesign: CUT_BY_DESIGN };
+const QUALITY = { cutByDesign: CUT_BY_DESIGN };
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const recordingStatus = async () => {

@@ -14,22 +14,6 @@ const pageViews = async (page: Page) =>
   (await calls(page, 'logEvent'))
     .filter((c) => c.args[0] === 'view_guppo_page')
     .map((c) => JSON.parse(String(c.args[1])) as { achievement_info: { id_list: number[]; suggestion: string[] } });
-// The aquarium and its badges keep their colours in both schemes; the challenge tiles' gradients
-// and fixed tints, the drops' gradient numbers, the white label on the streak's orange more tile
-// and the countdown in the status-info colour are the design's.
-const FIXED = {
-  contrastExempt: [
-    /tank-/,
-    /fish-tank/,
-    /guide/,
-    /drop-actions-lc/,
-    /drop-actions-more/,
-    /drop-item-count/,
-    /drop-item-more/,
-    /earn-item-count/,
-    /time-display/,
-  ],
-};
 
 /**
  * Opens the fish home with the beginner and drop guides done and the streak greeted, after the
@@ -101,14 +85,14 @@ describe('fish tab', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(4500);
     // Judged between two rotation steps, with the tile at rest.
     await wheel(page, 420);
-    await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { ...FIXED, errors });
+    await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { errors });
 
     await byTestId(page, 'drop-actions-more').click();
     await byTestId(page, 'earn-drops-popup-title').waitFor();
     expect(await byTestId(page, 'earn-drops-popup-title').innerText()).toBe('Earn more drops');
     expect(await byTestId(page, 'earn-item-21').innerText()).toContain('7/10');
     expect(await byTestId(page, 'earn-item-22').getByTestId('earn-item-progress').count()).toBe(0);
-    await expectScreenQuality(page, 'the earn-drops sheet', { ...FIXED, errors });
+    await expectScreenQuality(page, 'the earn-drops sheet', { errors });
     await byTestId(page, 'earn-item-12').click();
     await expect
       .poll(async () => (await calls(page, 'openURL')).map((c) => c.args))
@@ -217,7 +201,7 @@ describe('fish tab', () => {
         for (const p of presets) await setPreset(page, p);
         await reopen(page, scheme);
         await toBlock(page, block);
-        await expectScreenQuality(page, `${where} (${scheme})`, { ...FIXED, errors });
+        await expectScreenQuality(page, `${where} (${scheme})`, { errors });
       }
       expect(errors).toEqual([]);
     }, 180000);

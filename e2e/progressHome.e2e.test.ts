@@ -13,18 +13,6 @@ const calls = async (page: Page, method: string) => (await hostCalls(page)).filt
 // The list stands still while the beginner guide points at the tank: the row at the screen's foot
 // is cut there until it scrolls.
 const FIXED = {
-  contrastExempt: [
-    /tank-/,
-    /fish-tank/,
-    /level-up/,
-    /guide/,
-    /^streak-popup-ok$/,
-    /drop-actions-lc/,
-    /drop-actions-more/,
-    /drop-item-count/,
-    /drop-item-more/,
-    /time-display/,
-  ],
   cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
 };
 

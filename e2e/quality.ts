@@ -507,7 +507,16 @@ function inspect(o: InPageOptions): Inspection {
       svg.setAttribute('data-quality', 'icon');
       const mark = String(jobs.length);
       svg.setAttribute('data-quality-job', mark);
-      jobs.push({ kind: 'icon', x: ir.left, y: ir.top, w: ir.width, h: ir.height, min: floorOf(svg, 3, 2), label: `${label(c)} icon`, mark });
+      jobs.push({
+        kind: 'icon',
+        x: ir.left,
+        y: ir.top,
+        w: ir.width,
+        h: ir.height,
+        min: floorOf(svg, 3, 2),
+        label: `${label(c)} icon`,
+        mark,
+      });
     }
   }
 
@@ -566,7 +575,10 @@ function inspect(o: InPageOptions): Inspection {
       const r = e.getBoundingClientRect();
       const inner = Array.from(e.querySelectorAll('*')).find((x) => shown(x));
       if (!inner && (r.width < 1 || r.height < 1)) continue;
-      problems.push({ kind: 'layer-outside', detail: `${label(e.querySelector('[data-testid]') ?? e)} is drawn outside the phone, over the page` });
+      problems.push({
+        kind: 'layer-outside',
+        detail: `${label(e.querySelector('[data-testid]') ?? e)} is drawn outside the phone, over the page`,
+      });
     }
   }
 

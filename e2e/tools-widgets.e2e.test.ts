@@ -5,7 +5,6 @@ import { checkScreenQuality } from './quality';
 
 // The tool colours of the widget titles and the avatars' letter discs are fixed by design.
 const QUALITY = {
-  contrastExempt: [/^quick-(podcast|test|vocabulary|quiz)$/, /^widget-[a-z_]+-title$/, /^language-[a-z]+$/, /^avatar-letter$/],
   cutByDesign: [{ id: /^article-\d+$/, reason: 'an article title takes at most two lines beside its cover' }],
 };
 

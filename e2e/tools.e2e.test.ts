@@ -8,7 +8,6 @@ const LIST_ROUTE = 'get /v3/widget/discover_widgets';
 // The tool colours of the quick discs and widget titles, the language pictures and the avatars'
 // letter discs are fixed by design.
 const QUALITY = {
-  contrastExempt: [/^quick-(podcast|test|vocabulary|quiz)$/, /^widget-[a-z_]+-title$/, /^language-[a-z]+$/, /^avatar-letter$/],
   cutByDesign: [{ id: /^article-\d+$/, reason: 'an article title takes at most two lines beside its cover' }],
 };
 

@@ -174,7 +174,11 @@ function Probe({ name, sound }: { name: string; sound: boolean }) {
       // A sheet moved by the page's width instead of the screen's: it never comes into view.
       return (
         <View style={styles.fill}>
-          <View role="dialog" style={[styles.layer, styles.sheet, { left: 0, right: 0, transform: [{ translateX: sound ? 0 : 1000 }] }]} testID="probe-away">
+          <View
+            role="dialog"
+            style={[styles.layer, styles.sheet, { left: 0, right: 0, transform: [{ translateX: sound ? 0 : 1000 }] }]}
+            testID="probe-away"
+          >
             <Text style={styles.dark}>A sheet beside the screen</Text>
           </View>
         </View>
