@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { parse } from 'qs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostCall, hostCalls, launch, openScreen } from './helpers';
+import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectScreenQuality } from './quality';
 /** The one-time flashcard bubble and the consent card cover their neighbours by design while open. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/, /^lesson-consent-card$/];
@@ -58,6 +59,7 @@ describe('AI lesson summary: analysis sections', () => {
         expect(await home.locator('[data-testid="summary-error-group-add"]').count()).toBe(role === 'teacher' ? 1 : 0);
         await expectScreenQuality(page, `ailesson_home 50008 ${role} ${scheme}, turned and expanded`, {
           errors,
+          contrastExempt: SUMMARY_FIXED_COLOURS,
           overlays: OVERLAYS,
           scrollToEnd: true,
         });

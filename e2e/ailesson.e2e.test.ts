@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/ailesson';
 import { examples as deckExamples } from '../host/examples/flashcards';
 import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectExamplesQuality } from './quality';
 
 /** The one-time flashcard bubble points at the header button. */
@@ -78,6 +79,7 @@ describe('AI lesson summary', () => {
   for (const { screen, example } of cases) {
     it(`${screen}, ${example.title} (${example.role}): drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, baseURL(), screen, [example], {
+        contrastExempt: SUMMARY_FIXED_COLOURS,
         overlays: OVERLAYS,
         scrollToEnd: true,
         // The result header's lesson chip is one line that shrinks between the header's fixed insets.

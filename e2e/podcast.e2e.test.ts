@@ -17,7 +17,8 @@ const FIXED_COLOURS: FixedPair[] = [
 ];
 // The creator's name on a standing channel card is one line of the card's width.
 const CUT_BY_DESIGN = [{ id: /^channel-card-v-.+-nickname$/, reason: 'one line of the 120 wide card' }];
-const quality = (page: Page, where: string) => expectScreenQuality(page, where, { contrastExempt: FIXED_COLOURS, cutByDesign: CUT_BY_DESIGN });
+const quality = (page: Page, where: string) =>
+  expectScreenQuality(page, where, { contrastExempt: FIXED_COLOURS, cutByDesign: CUT_BY_DESIGN });
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
 const byId = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);

@@ -61,6 +61,8 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['primaryShade_1', 'backgroundCard', ICON, 'idiom arcs'],
   ['statusSuccess', 'backgroundCard', ICON, 'practice marks'],
   ['foregroundInverse', 'foregroundTitle', TEXT, 'inverse text on a title-coloured pill'],
+  ['foregroundDisabledText', 'backgroundCard', ICON, 'a mark in the disabled colour that still answers a press'],
+  ['icon_status_success', 'accessory4', ICON, 'the right-answer mark on its row'],
 ];
 
 // Fixed white over a brand or status fill whose token must also read as text on the dark
