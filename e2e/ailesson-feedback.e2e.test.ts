@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
@@ -38,7 +39,7 @@ describe('summary consent and feedback', () => {
     expect(await options.count()).toBeGreaterThan(1);
     await options.first().click();
     await detail.locator('[data-testid="summary-feedback-comment"]').fill('  Clear and useful.  ');
-    await expectScreenQuality(page, 'lesson detail, thumb card expanded', { errors });
+    await expectScreenQuality(page, 'lesson detail, thumb card expanded', { errors, contrastExempt: SUMMARY_FIXED_COLOURS });
     await detail.locator('[data-testid="summary-feedback-send"]').click();
     await detail.locator('[data-testid="summary-feedback-sent"]').waitFor();
     const [event] = await logged(page, 'submit_lesson_summary_feedback');

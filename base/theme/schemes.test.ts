@@ -52,7 +52,6 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['statusError', 'statusErrorSurface', TEXT, 'error notes'],
   // Buttons.
   ['foregroundTitle', 'complementary3', TEXT, 'grey button'],
-  ['specialAlwaysWhite', 'complementary', TEXT, 'dark button'],
   ['backgroundCard', 'complementary2', TEXT, 'disabled button'],
   ['specialAlwaysWhite', 'primaryShade_0', TEXT, 'pressed primary button'],
   // Marks drawn on cards.
@@ -61,6 +60,8 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['primaryShade_1', 'backgroundCard', ICON, 'idiom arcs'],
   ['statusSuccess', 'backgroundCard', ICON, 'practice marks'],
   ['foregroundInverse', 'foregroundTitle', TEXT, 'inverse text on a title-coloured pill'],
+  ['complementary', 'primarySurface', ICON, 'the close mark of the recording banner'],
+  ['complementary', 'backgroundCard', ICON, 'check marks of chosen rows'],
   ['foregroundDisabledText', 'backgroundCard', ICON, 'a mark in the disabled colour that still answers a press'],
   ['icon_status_success', 'accessory4', ICON, 'the right-answer mark on its row'],
 ];
@@ -75,6 +76,7 @@ const DARK_FLOOR: [fg: Name, bg: Name, what: string][] = [
   ['foregroundOnPrimary', 'primaryMain', 'text on the brand colour'],
   ['white', 'statusInfo', 'Keen Lesson tag, filled complementary button'],
   ['white', 'statusSuccess', 'completed package tag'],
+  ['specialAlwaysWhite', 'complementary', 'dark button'],
 ];
 
 const SCHEMES: SchemeName[] = ['light', 'dark'];

@@ -89,10 +89,10 @@ const dark: SchemeTokens = {
   accessory2: '#17291F',
   accessory3: '#1B2436',
   accessory4: '#2F2914',
-  complementary: '#5A5A6A',
+  complementary: '#7C7C8C',
   complementary0: '#8A8A9A',
   complementary1: '#A3A3B2',
-  complementary2: '#A3A3B2',
+  complementary2: '#B4B4C2',
   complementary3: '#2E2E37',
   contentBg: '#2E2E37',
 };
