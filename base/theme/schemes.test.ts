@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../../test/contrast';
+import { contrastRatio, inkOn } from './contrast';
 import { buildColorMap, type SchemeName } from './schemes';
 
 type Name = string;
@@ -77,6 +77,10 @@ const DARK_FLOOR: [fg: Name, bg: Name, what: string][] = [
   ['white', 'statusInfo', 'Keen Lesson tag, filled complementary button'],
   ['white', 'statusSuccess', 'completed package tag'],
   ['specialAlwaysWhite', 'complementary', 'dark button'],
+  ['specialAlwaysWhite', 'gradientSummitStart', "white label on the kit's default gradient"],
+  ['specialAlwaysWhite', 'gradientSummitEnd', "white label on the kit's default gradient"],
+  ['gradientSummitStart', 'backgroundCard', 'gradient text on a card'],
+  ['gradientSummitEnd', 'backgroundCard', 'gradient text on a card'],
 ];
 
 const SCHEMES: SchemeName[] = ['light', 'dark'];
@@ -97,6 +101,16 @@ describe('scheme token pairs', () => {
       expect(contrastRatio(map[fg], map[bg])).toBeGreaterThanOrEqual(scheme === 'light' ? TEXT : ICON);
     },
   );
+
+  it.each(
+    SCHEMES.flatMap((scheme) =>
+      ['primaryMain', 'statusInfo', 'statusSuccess', 'statusWarning', 'statusError'].map((fill) => ({ scheme, fill })),
+    ),
+  )('$scheme: a mark on a $fill disc takes the ink that reads on it', ({ scheme, fill }) => {
+    const map = buildColorMap(scheme);
+    const ink = inkOn(map[fill], map.specialAlwaysWhite, map.specialAlwaysDark);
+    expect(contrastRatio(ink, map[fill])).toBeGreaterThanOrEqual(ICON);
+  });
 
   it('keeps each surface paler than the marks drawn on it in light and darker in dark', () => {
     const light = buildColorMap('light');
