@@ -15,7 +15,7 @@ export const DASHBOARD_FIXED_COLOURS: FixedPair[] = [
   },
   // The Learn card's tool pictures, in their literal colours: the mixed-practice tile's yellow
   // card #FFCA19 (the palest of them) on the white card.
-  { id: /^learn-rec-tile-[a-zA-Z]+-\d+$/, colours: ['#FFCA19', '#FFFFFF'], why: "the tool pictures' literal colours" },
+  { id: /^learn-rec-tile-icon-\d+$/, colours: ['#FFCA19', '#FFFFFF'], why: "the tool pictures' literal colours" },
   { id: /^module-more-896507$/, colours: ['#FFFFFF', '#FF9900'], why: "the streak card's white menu mark on its fixed #FF9900" },
 ];
 
