@@ -88,6 +88,18 @@ describe('common kit demo', () => {
     await expectScreenQuality(page, 'kit demo, keen lesson explainer', { errors });
     await page.keyboard.press('Escape');
     await byTestId(page, 'kit-demo-keen-explainer-card').waitFor({ state: 'detached' });
+
+    // A tap on the card keeps it; a tap on the dimmed inset beside it, within its 24 points, closes it.
+    await byTestId(page, 'kit-demo-keen').click();
+    const card = byTestId(page, 'kit-demo-keen-explainer-card');
+    await card.waitFor();
+    await page.waitForTimeout(300);
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 20);
+    await page.waitForTimeout(300);
+    expect(await card.count()).toBe(1);
+    await page.mouse.click(box.x - 12, box.y + box.height / 2);
+    await card.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
   });
