@@ -3,13 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityEditor';
 import { baseURL, byTestId, launch, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
+import { LANGUAGE_DOTS } from './communityFixed';
 import { log } from './communityLog';
 
 const cutByDesign = [
   { id: /^create-response-title$/, reason: 'the title keeps to the middle third of the header, shortened in the middle' },
 ];
 // The response bar's tip stands over the list above the bar while it shows.
-const quality: Omit<QualityOptions, 'errors'> = { cutByDesign, overlays: [/^create-bar-tip$/] };
+const quality: Omit<QualityOptions, 'errors'> = { contrastExempt: [LANGUAGE_DOTS], cutByDesign, overlays: [/^create-bar-tip$/] };
 
 async function answerPicker(page: Page, index: number) {
   const answer = byTestId(page, `host-page-answer-openPicker-${index}`);

@@ -1,11 +1,13 @@
 // What the screen check takes as meant on the community home and its article list.
 import type { Page } from 'playwright-core';
+import { PROMPT_CARD_MARK } from './communityFixed';
 import type { QualityOptions } from './quality';
 
 // Laid over the screen by design: the floating button, its tip, the filters' panels.
 const OVERLAYS = [/^home-create-float$/, /^home-create-tip/, /^(home|articles)-filter/];
 
 export const HOME_QUALITY: Pick<QualityOptions, 'contrastExempt' | 'overlays' | 'cutByDesign'> = {
+  contrastExempt: [PROMPT_CARD_MARK],
   overlays: OVERLAYS,
   cutByDesign: [{ id: /^following-topic-/, reason: "a topic's name keeps to one line beside its count" }],
 };

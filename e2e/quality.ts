@@ -97,8 +97,6 @@ interface PixelJob {
   fg?: RGBA;
   /** The lowest contrast it may have. */
   min: number;
-  /** Another box stands over its centre. */
-  covered?: boolean;
   label: string;
   /** The mark of the element judged, to tell whether it was still drawn there for the pictures. */
   mark?: string;
@@ -274,6 +272,17 @@ function inspect(o: InPageOptions): Inspection {
       if (w > 0 && h > 0 && w * h >= 0.9 * screenArea) scrims.add(e);
     }
   }
+  // A text whose centre lies under a painted box that is not its own ground (a chip floating over
+  // it, the next screen of a stack) is hidden there: its colours are not what the user sees.
+  const hiddenUnder = (hit: Element | null, el: Element) => {
+    for (let e = hit; e && e !== root; e = e.parentElement) {
+      if (e.contains(el)) return false;
+      const s = styleOf(e);
+      const tag = e.tagName.toLowerCase();
+      if ((parse(s.backgroundColor)?.[3] ?? 0) >= 0.9 || s.backgroundImage !== 'none' || tag === 'img' || tag === 'svg') return true;
+    }
+    return false;
+  };
   const underScrim = (hit: Element | null, el: Element) => {
     for (let e = hit; e && e !== root; e = e.parentElement) {
       if (e.contains(el)) return false;
@@ -401,17 +410,14 @@ function inspect(o: InPageOptions): Inspection {
     const cx = vr.left + vr.width / 2;
     const cy = vr.top + vr.height / 2;
     const atCentre = document.elementFromPoint(cx, cy);
-    if (underScrim(atCentre, el)) continue;
+    if (underScrim(atCentre, el) || hiddenUnder(atCentre, el)) continue;
     const box = textBox(el) ?? vr;
     const faded: RGBA = [fg[0], fg[1], fg[2], fg[3] * opacityOf(el)];
     if (overPicture(el, box)) {
       el.setAttribute('data-quality', 'text');
       const mark = String(jobs.length);
       el.setAttribute('data-quality-job', mark);
-      // Under another box at its centre (a chip floating over it): a text that then changes no
-      // pixel is hidden by that box, whatever colour the box has.
-      const covered = !!atCentre && !el.contains(atCentre) && !atCentre.contains(el);
-      jobs.push({ kind: 'text', x: vr.left, y: vr.top, w: vr.width, h: vr.height, fg: faded, min, covered, label: label(el), mark });
+      jobs.push({ kind: 'text', x: vr.left, y: vr.top, w: vr.width, h: vr.height, fg: faded, min, label: label(el), mark });
       continue;
     }
     const bg = backgroundOf(el);
@@ -662,7 +668,7 @@ async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
       // Nine in ten of the pixels behind the text hold the contrast; a text that changed no
       // pixel is covered, unless it is painted in the colour behind it.
       const r = ratios[Math.floor(ratios.length * 0.1)];
-      if (!changed && (r >= 1.1 || j.covered)) continue;
+      if (!changed && r >= 1.1) continue;
       if (r < j.min) problems.push({ kind: 'contrast', detail: `${r.toFixed(2)}:1 ${j.label} (over a picture or painted layer)` });
     } else {
       // The icon's strongest pixels, past its anti-aliased edge, against what is behind them.

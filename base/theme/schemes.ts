@@ -53,7 +53,7 @@ export type SchemeTokens = typeof light;
 export type SchemeTokenName = keyof SchemeTokens;
 
 const dark: SchemeTokens = {
-  primaryMain: '#E8463B',
+  primaryMain: '#EC5044',
   primaryShade_0: '#C8352C',
   primaryShade_1: '#FF8F87',
   primarySurface: '#3A2322',
