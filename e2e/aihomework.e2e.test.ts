@@ -6,7 +6,7 @@ import { checkScreenQuality, expectExamplesQuality, type FixedPair } from './qua
 
 // The lesson line's chevron has one literal grey, which the dark card holds below 3:1.
 const FIXED_COLOURS: FixedPair[] = [
-  { id: /^homework-lesson-\d+$/, colours: ['#515164', '#1E1E25'], why: "the chevron's fixed #515164 on the dark card" },
+  { id: /^homework-lesson-\d+$/, colours: ['#515164', '#1E1E25'], why: "the chevron's fixed #515164 on the dark card", on: 'icon' },
 ];
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);

@@ -15,8 +15,13 @@ export const DASHBOARD_FIXED_COLOURS: FixedPair[] = [
   },
   // The Learn card's tool pictures, in their literal colours: the mixed-practice tile's yellow
   // card #FFCA19 (the palest of them) on the white card.
-  { id: /^learn-rec-tile-icon-\d+$/, colours: ['#FFCA19', '#FFFFFF'], why: "the tool pictures' literal colours" },
-  { id: /^module-more-896507$/, colours: ['#FFFFFF', '#FF9900'], why: "the streak card's white menu mark on its fixed #FF9900" },
+  { id: /^learn-rec-tile-icon-\d+$/, colours: ['#FFCA19', '#FFFFFF'], why: "the tool pictures' literal colours", on: 'icon' },
+  {
+    id: /^module-more-896507$/,
+    colours: ['#FFFFFF', '#FF9900'],
+    why: "the streak card's white menu mark on its fixed #FF9900",
+    on: 'icon',
+  },
 ];
 
 /** The teacher's name of a package row shrinks so that the course beside it stays whole. */

@@ -6,6 +6,7 @@ export const PROMPT_CARD_MARK: FixedPair = {
   id: /^foryou-prompt-[\w-]+$/,
   colours: ['#FFFFFF', '#18EBBD'],
   why: 'the white bulb over the fixed prompt gradients',
+  on: 'icon',
 };
 
 /** The language line's loading dots dim to their fixed 0.2 opacity in turn: the title colour at 0.2 on the card. */
@@ -13,4 +14,5 @@ export const LANGUAGE_DOTS: FixedPair = {
   id: /^language-detect-dots$/,
   colours: ['#D2D2D4', '#FFFFFF'],
   why: 'loading dots at their fixed 0.2 opacity',
+  on: 'text',
 };

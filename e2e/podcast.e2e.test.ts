@@ -12,8 +12,8 @@ const EPISODE = 'podcast_episode';
 // The header's orange is a literal colour of the parallax header (#FF852D, #D96A26 in dark), under
 // the home's white heading and the white back arrow.
 const FIXED_COLOURS: FixedPair[] = [
-  { id: /^podcast-header-title$/, colours: ['#FFFFFF', '#FF852D'], why: 'white heading on the fixed header orange' },
-  { id: /^parallax-back$/, colours: ['#FFFFFF', '#FF852D'], why: 'white back arrow on the fixed header orange' },
+  { id: /^podcast-header-title$/, colours: ['#FFFFFF', '#FF852D'], why: 'white heading on the fixed header orange', on: 'text' },
+  { id: /^parallax-back$/, colours: ['#FFFFFF', '#FF852D'], why: 'white back arrow on the fixed header orange', on: 'icon' },
 ];
 // The creator's name on a standing channel card is one line of the card's width.
 const CUT_BY_DESIGN = [{ id: /^channel-card-v-.+-nickname$/, reason: 'one line of the 120 wide card' }];

@@ -64,6 +64,8 @@ describe('screen check probes', () => {
   it('holds a fixed pair to its quoted colours: drawn as quoted it passes, drawn worse it is still reported', async () => {
     const arrow = { id: /^probe-back$/, colours: ['#313140', '#1F1F29'] as [string, string], why: 'a dark arrow on its dark ground' };
     expect(await probe('icon', false, { contrastExempt: [arrow] })).toEqual([]);
+    // A pair held for the element's texts leaves its icon to the floor.
+    expect((await probe('icon', false, { contrastExempt: [{ ...arrow, on: 'text' }] })).map((p) => p.kind)).toEqual(['icon-contrast']);
     // White over white where the quoted pair is white on an orange band.
     const band = { id: /^probe-sibling-title$/, colours: ['#FFFFFF', '#FF852D'] as [string, string], why: 'white on a fixed orange band' };
     expect((await probe('sibling', false, { contrastExempt: [band] })).map((p) => p.kind)).toEqual(['contrast']);

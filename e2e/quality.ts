@@ -43,6 +43,8 @@ export interface FixedPair {
   colours: [fg: string, bg: string];
   /** Why the pair is fixed. */
   why: string;
+  /** Only the icons of the element (a control whose label is drawn in scheme tokens), or only its texts. */
+  on?: 'icon' | 'text';
 }
 
 /** WCAG contrast of two "#RRGGBB" colours. */
@@ -79,7 +81,7 @@ interface InPageOptions {
   minContrast: number;
   allow: string[];
   /** Fixed pairs: testID pattern and the lowest contrast its quoted colours allow. */
-  exempt: { id: string; floor: number }[];
+  exempt: { id: string; floor: number; on?: 'icon' | 'text' }[];
   overlays: string[];
   cut: string[];
 }
@@ -118,7 +120,7 @@ function inspect(o: InPageOptions): Inspection {
   for (const e of document.querySelectorAll('[data-quality]')) e.removeAttribute('data-quality');
   for (const e of document.querySelectorAll('[data-quality-job]')) e.removeAttribute('data-quality-job');
   const allow = o.allow.map((s) => new RegExp(s));
-  const exempt = o.exempt.map((x) => ({ id: new RegExp(x.id), floor: x.floor }));
+  const exempt = o.exempt.map((x) => ({ id: new RegExp(x.id), floor: x.floor, on: x.on }));
   const cutByDesign = o.cut.map((s) => new RegExp(s));
   const codePattern = /(?<![A-Za-z0-9])(?:[A-Z]{2,3}\d{3}(?!\d)|Err[A-Z][A-Za-z]*)/;
   // The screen the user sees: the top surface of the dev host's phone.
@@ -320,9 +322,9 @@ function inspect(o: InPageOptions): Inspection {
       return patterns.some((x) => ids.some((id) => x.test(id)));
     };
   // The contrast an element must reach: the floor, or the lower one of a fixed pair it draws.
-  const floorOf = (el: Element, base: number, depth = 1) => {
+  const floorOf = (el: Element, base: number, kind: 'icon' | 'text', depth = 1) => {
     const ids = ownerIds(el, depth);
-    const pair = exempt.find((x) => ids.some((id) => x.id.test(id)));
+    const pair = exempt.find((x) => (x.on ?? kind) === kind && ids.some((id) => x.id.test(id)));
     return pair ? Math.min(base, pair.floor) : base;
   };
   const headingOf = (el: Element) => !!el.closest('[role="heading"],h1,h2,h3,h4,h5,h6');
@@ -404,7 +406,7 @@ function inspect(o: InPageOptions): Inspection {
     // layer, against the pixels behind it.
     // An inactive control needs no contrast (it says so to assistive technology).
     if (el.closest('[aria-disabled="true"],button:disabled')) continue;
-    const min = floorOf(el, o.minContrast);
+    const min = floorOf(el, o.minContrast, 'text');
     const fg = parse(styleOf(el).color);
     if (!fg || fg[3] === 0) continue;
     const cx = vr.left + vr.width / 2;
@@ -525,7 +527,7 @@ function inspect(o: InPageOptions): Inspection {
         y: ir.top,
         w: ir.width,
         h: ir.height,
-        min: floorOf(svg, 3, 2),
+        min: floorOf(svg, 3, 'icon', 2),
         label: `${label(c)} icon`,
         mark,
       });
@@ -761,7 +763,7 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     minContrast: opts.minContrast ?? 3,
     allow: (opts.allowText ?? []).map((r) => r.source),
     // A fixed pair is held to its own contrast, less what anti-aliasing and rounding take.
-    exempt: (opts.contrastExempt ?? []).map((x) => ({ id: x.id.source, floor: pairContrast(...x.colours) * 0.9 })),
+    exempt: (opts.contrastExempt ?? []).map((x) => ({ id: x.id.source, floor: pairContrast(...x.colours) * 0.9, on: x.on })),
     overlays: (opts.overlays ?? []).map((r) => r.source),
     cut: (opts.cutByDesign ?? []).map((r) => r.id.source),
   };

@@ -18,7 +18,6 @@ const BODY_TEXT = [
   'specialTextLink',
   'statusError',
   'complementary1',
-  'complementary2',
 ] as const;
 
 const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
@@ -52,7 +51,8 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['statusError', 'statusErrorSurface', TEXT, 'error notes'],
   // Buttons.
   ['foregroundTitle', 'complementary3', TEXT, 'grey button'],
-  ['backgroundCard', 'complementary2', TEXT, 'disabled button'],
+  ['foregroundPrimaryText', 'complementary2', TEXT, 'tags of vocabulary and quiz cards'],
+  ['complementary1', 'complementary2', TEXT, "the update banner's note"],
   ['specialAlwaysWhite', 'primaryShade_0', TEXT, 'pressed primary button'],
   // Marks drawn on cards.
   ['statusInfo', 'backgroundCard', ICON, 'Keen Lesson mark, vocabulary arcs'],

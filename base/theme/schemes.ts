@@ -43,8 +43,8 @@ const light = {
   accessory4: '#FFF3CC',
   complementary: '#313140',
   complementary0: '#494958',
-  complementary1: '#5C5C6E',
-  complementary2: '#6F6F7F',
+  complementary1: '#54546A',
+  complementary2: '#CBCBD5',
   complementary3: '#F0F0F4',
   contentBg: '#F7F7FA',
 };
@@ -91,8 +91,8 @@ const dark: SchemeTokens = {
   accessory4: '#2F2914',
   complementary: '#7C7C8C',
   complementary0: '#8A8A9A',
-  complementary1: '#A3A3B2',
-  complementary2: '#B4B4C2',
+  complementary1: '#BDBDCA',
+  complementary2: '#4A4A58',
   complementary3: '#2E2E37',
   contentBg: '#2E2E37',
 };
