@@ -33,7 +33,7 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['foregroundTitle', 'primarySurface', TEXT, 'action-required tag'],
   ['foregroundTitle', 'accessory1', TEXT, 'waiting tag'],
   ['foregroundTitle', 'accessory4', TEXT, 'active package tag'],
-  ['foregroundTitle', 'foregroundBorder', TEXT, 'canceled, declined, frozen and terminated tags'],
+  ['foregroundBorder', 'backgroundCard', ICON, 'remove, close and category marks drawn in the border colour'],
   ['primaryShade_1', 'primarySurface', TEXT, 'action-required chip of a package lesson'],
   ['statusInfo', 'accessory2', TEXT, 'upcoming chip of a package lesson, discount badges'],
   ['statusWarning', 'accessory1', TEXT, 'waiting chip of a package lesson'],
@@ -66,10 +66,10 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['icon_status_success', 'accessory4', ICON, 'the right-answer mark on its row'],
 ];
 
-// Fixed white over a brand or status fill whose token must also read as text on the dark
-// grounds: in the dark scheme no one value gives both 4.5:1, so there these pairs hold the
-// large-text floor (the status tokens read 4.5:1 as text on the card, above; the brand colour
-// sits between the two).
+// A fill under text whose token must also read as a mark or text on the dark grounds (white
+// over the brand and status fills, the title over the border grey): in the dark scheme no one
+// value gives both 4.5:1, so there these pairs hold the large-text floor (the status tokens read
+// 4.5:1 as text on the card, above; the brand colour and the border sit between the two).
 const DARK_FLOOR: [fg: Name, bg: Name, what: string][] = [
   ['primaryMain', 'backgroundCard', 'brand-coloured text on a card'],
   ['specialAlwaysWhite', 'primaryMain', 'primary button'],
@@ -77,6 +77,7 @@ const DARK_FLOOR: [fg: Name, bg: Name, what: string][] = [
   ['white', 'statusInfo', 'Keen Lesson tag, filled complementary button'],
   ['white', 'statusSuccess', 'completed package tag'],
   ['specialAlwaysWhite', 'complementary', 'dark button'],
+  ['foregroundTitle', 'foregroundBorder', 'canceled, declined, frozen and terminated tags'],
   ['specialAlwaysWhite', 'gradientSummitStart', "white label on the kit's default gradient"],
   ['specialAlwaysWhite', 'gradientSummitEnd', "white label on the kit's default gradient"],
   ['gradientSummitStart', 'backgroundCard', 'gradient text on a card'],

@@ -51,7 +51,7 @@ export const CategoryTagIcon = memo(function CategoryTagIcon({
   return (
     <Svg viewBox="0 0 1024 1024" width={size} height={size} {...rest}>
       <Path
-        fill={color ?? c.placeholderText}
+        fill={color ?? c.border}
         d="M160 160h320l384 384-320 320-384-384zm64 64v230l320 320 230-230-320-320zm104 40a64 64 0 110 128 64 64 0 010-128z"
       />
     </Svg>

@@ -11,7 +11,7 @@ export const RemoveIcon = memo(function RemoveIcon({
   const c = useColors();
   return (
     <Svg viewBox="0 0 1024 1024" width={size} height={size} {...rest}>
-      <Circle cx={512} cy={512} r={384} fill={color ?? c.placeholderText} />
+      <Circle cx={512} cy={512} r={384} fill={color ?? c.border} />
       <Path fill="#FFFFFF" d="M376 330l136 136 136-136 46 46-136 136 136 136-46 46-136-136-136 136-46-46 136-136-136-136z" />
     </Svg>
   );
