@@ -685,6 +685,17 @@ async function pixelProblems(page: Page, found: Inspection): Promise<QualityProb
   const clip = found.clip;
   if (!clip || !found.jobs.length) return [];
   const shot = () => page.screenshot({ clip, scale: 'css', caret: 'hide' }).then((b) => b.toString('base64'));
+  // Where each judged element stands, before the first picture and after the second.
+  const places = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        Array.from(document.querySelectorAll('[data-quality-job]')).map((e) => {
+          const r = e.getBoundingClientRect();
+          return [e.getAttribute('data-quality-job') ?? '', [r.left, r.top, r.width, r.height]];
+        }),
+      ),
+    );
+  const before = await places();
   const shown = await shot();
   const style = await page.addStyleTag({ content: HIDE_FOR_PIXELS });
   let hidden: string;
@@ -693,21 +704,15 @@ async function pixelProblems(page: Page, found: Inspection): Promise<QualityProb
   } finally {
     await style.evaluate((s) => (s as Element).remove());
   }
-  // A text or icon drawn anew or moved between the marking and the pictures was not judged by them
-  // (a list paging in older rows moves what it had drawn).
-  const kept = await page.evaluate(
-    (marks) =>
-      marks
-        .filter((m) => {
-          const el = document.querySelector(`[data-quality-job="${m.mark}"]`);
-          if (!el) return false;
-          const r = el.getBoundingClientRect();
-          return m.x >= r.left - 1 && m.y >= r.top - 1 && m.x <= r.right && m.y <= r.bottom;
-        })
-        .map((m) => m.mark),
-    found.jobs.filter((j) => j.mark !== undefined).map((j) => ({ mark: j.mark as string, x: j.x, y: j.y })),
-  );
-  const jobs = found.jobs.filter((j) => j.mark === undefined || kept.includes(j.mark));
+  // A text or icon drawn anew or moved between the marking and the pictures, or while they were
+  // taken (a list paging in older rows, a drop that hovers for ever), was not judged by them.
+  const after = await places();
+  const still = (mark: string, j: PixelJob) => {
+    const [a, b] = [before[mark], after[mark]];
+    if (!a || !b || a.some((v, i) => Math.abs(v - b[i]) > 0.5)) return false;
+    return j.x >= a[0] - 1 && j.y >= a[1] - 1 && j.x <= a[0] + a[2] && j.y <= a[1] + a[3];
+  };
+  const jobs = found.jobs.filter((j) => j.mark === undefined || still(j.mark, j));
   return page.evaluate(judgePixels, { shown, hidden, clip, jobs });
 }
 
