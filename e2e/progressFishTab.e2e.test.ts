@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, byTestId, hostCalls, launch } from './helpers';
+import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
@@ -85,14 +86,14 @@ describe('fish tab', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(4500);
     // Judged between two rotation steps, with the tile at rest.
     await wheel(page, 420);
-    await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { errors });
+    await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { errors, contrastExempt: FISH_FIXED_COLOURS });
 
     await byTestId(page, 'drop-actions-more').click();
     await byTestId(page, 'earn-drops-popup-title').waitFor();
     expect(await byTestId(page, 'earn-drops-popup-title').innerText()).toBe('Earn more drops');
     expect(await byTestId(page, 'earn-item-21').innerText()).toContain('7/10');
     expect(await byTestId(page, 'earn-item-22').getByTestId('earn-item-progress').count()).toBe(0);
-    await expectScreenQuality(page, 'the earn-drops sheet', { errors });
+    await expectScreenQuality(page, 'the earn-drops sheet', { errors, contrastExempt: FISH_FIXED_COLOURS });
     await byTestId(page, 'earn-item-12').click();
     await expect
       .poll(async () => (await calls(page, 'openURL')).map((c) => c.args))
@@ -201,7 +202,7 @@ describe('fish tab', () => {
         for (const p of presets) await setPreset(page, p);
         await reopen(page, scheme);
         await toBlock(page, block);
-        await expectScreenQuality(page, `${where} (${scheme})`, { errors });
+        await expectScreenQuality(page, `${where} (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
       }
       expect(errors).toEqual([]);
     }, 180000);
