@@ -78,6 +78,7 @@ export interface QualityProblem {
 
 interface InPageOptions {
   root: string;
+  grid: readonly [number, number];
   minContrast: number;
   allow: string[];
   /** Fixed pairs: testID pattern and the lowest contrast its quoted colours allow. */
@@ -87,6 +88,9 @@ interface InPageOptions {
 }
 
 type RGBA = [number, number, number, number];
+
+/** Columns and rows of the cells in which a text's box is sampled for what covers it. */
+const COVER_GRID = [8, 4] as const;
 
 /** A text or a control's icon whose contrast needs the pixels behind it. */
 interface PixelJob {
@@ -99,6 +103,8 @@ interface PixelJob {
   fg?: RGBA;
   /** The lowest contrast it may have. */
   min: number;
+  /** Cells of a COVER_GRID over its box where another box lies on top (a flag over a letter). */
+  covered?: boolean[];
   label: string;
   /** The mark of the element judged, to tell whether it was still drawn there for the pictures. */
   mark?: string;
@@ -274,6 +280,18 @@ function inspect(o: InPageOptions): Inspection {
       if (w > 0 && h > 0 && w * h >= 0.9 * screenArea) scrims.add(e);
     }
   }
+  // Which cells of a text's box another box covers: there its pixels are not the text's to judge.
+  const coveredCells = (el: Element, r: { left: number; top: number; width: number; height: number }) => {
+    const out: boolean[] = [];
+    const [cols, rows] = o.grid;
+    for (let gy = 0; gy < rows; gy++) {
+      for (let gx = 0; gx < cols; gx++) {
+        const hit = document.elementFromPoint(r.left + ((gx + 0.5) * r.width) / cols, r.top + ((gy + 0.5) * r.height) / rows);
+        out.push(!!hit && !el.contains(hit) && !hit.contains(el));
+      }
+    }
+    return out;
+  };
   // A text whose centre lies under a painted box that is not its own ground (a chip floating over
   // it, the next screen of a stack) is hidden there: its colours are not what the user sees.
   const hiddenUnder = (hit: Element | null, el: Element) => {
@@ -419,7 +437,18 @@ function inspect(o: InPageOptions): Inspection {
       el.setAttribute('data-quality', 'text');
       const mark = String(jobs.length);
       el.setAttribute('data-quality-job', mark);
-      jobs.push({ kind: 'text', x: vr.left, y: vr.top, w: vr.width, h: vr.height, fg: faded, min, label: label(el), mark });
+      jobs.push({
+        kind: 'text',
+        x: vr.left,
+        y: vr.top,
+        w: vr.width,
+        h: vr.height,
+        fg: faded,
+        min,
+        covered: coveredCells(el, vr),
+        label: label(el),
+        mark,
+      });
       continue;
     }
     const bg = backgroundOf(el);
@@ -612,6 +641,7 @@ const HIDE_FOR_PIXELS = `
 [data-quality="icon"] { visibility: hidden !important; transition: none !important; }`;
 
 interface PixelInput {
+  grid: readonly [number, number];
   shown: string;
   hidden: string;
   clip: { x: number; y: number; width: number; height: number };
@@ -647,8 +677,17 @@ async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
     const y1 = Math.min(A.height, Math.ceil((j.y + j.h - a.clip.y) * scale));
     const ratios: number[] = [];
     let changed = 0;
+    const cols = a.grid[0];
+    const rows = a.grid[1];
+    const hidden = (x: number, y: number) => {
+      if (!j.covered) return false;
+      const gx = Math.min(cols - 1, Math.floor(((x - x0) / Math.max(1, x1 - x0)) * cols));
+      const gy = Math.min(rows - 1, Math.floor(((y - y0) / Math.max(1, y1 - y0)) * rows));
+      return j.covered[gy * cols + gx];
+    };
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
+        if (hidden(x, y)) continue;
         const i = (y * A.width + x) * 4;
         const [ar, ag, ab] = [A.data[i], A.data[i + 1], A.data[i + 2]];
         const [br, bg, bb] = [B.data[i], B.data[i + 1], B.data[i + 2]];
@@ -713,7 +752,7 @@ async function pixelProblems(page: Page, found: Inspection): Promise<QualityProb
     return j.x >= a[0] - 1 && j.y >= a[1] - 1 && j.x <= a[0] + a[2] && j.y <= a[1] + a[3];
   };
   const jobs = found.jobs.filter((j) => j.mark === undefined || still(j.mark, j));
-  return page.evaluate(judgePixels, { shown, hidden, clip, jobs });
+  return page.evaluate(judgePixels, { grid: COVER_GRID, shown, hidden, clip, jobs });
 }
 
 /** Waits (a little) until nothing on the phone moves: a sheet still sliding in is not judged. */
@@ -765,6 +804,7 @@ function scrollAllToEnd(root: string) {
 export async function checkScreenQuality(page: Page, opts: QualityOptions = {}): Promise<QualityProblem[]> {
   const o: InPageOptions = {
     root: opts.root ?? '[data-testid="phone"]',
+    grid: COVER_GRID,
     minContrast: opts.minContrast ?? 3,
     allow: (opts.allowText ?? []).map((r) => r.source),
     // A fixed pair is held to its own contrast, less what anti-aliasing and rounding take.
