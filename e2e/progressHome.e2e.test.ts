@@ -2,17 +2,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
 const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
-// The aquarium, the level-up burst and the guide bubbles keep their colours in both schemes; the
-// kit's primary button keeps its white on the brand red, judged by pixels where it stands over the tank.
-// The tab's challenge tiles, the drops' numbers and the streak's more tile keep the design's colours.
-// The list stands still while the beginner guide points at the tank: the row at the screen's foot
-// is cut there until it scrolls.
+// The tab's literal streak and challenge colours are quoted; the list stands still while the
+// beginner guide points at the tank: the row at the screen's foot is cut there until it scrolls.
 const FIXED = {
+  contrastExempt: FISH_FIXED_COLOURS,
   cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
 };
 
