@@ -162,7 +162,6 @@ describe('dashboard promotion and feed cards', () => {
   it('draws every card example in light and dark', { timeout: 280_000 }, async () => {
     await expectExamplesQuality(browser, baseURL(), 'dev_chatdashboardCards', examples.dev_chatdashboardCards, {
       roles: ['student'],
-      // The info colour of the promotion flags and overlines is the design's own.
       ...DASHBOARD_QUALITY,
       ready: async (page) => {
         await page.waitForSelector('[data-testid="phone"] [data-testid="demo-cards"]');

@@ -42,7 +42,6 @@ describe('dashboard cards, sheets and chat', () => {
       expect(await calendar.locator('[data-testid="rebook-more-times"]').count()).toBe(1);
       await expectScreenQuality(page, `cards ${scheme}`, {
         errors,
-        // The promotion's discount line and flag are drawn in the info colour by design.
         overlays: [/^rebook-more-times$/],
       });
       // Scrolled to its end, the cue goes.

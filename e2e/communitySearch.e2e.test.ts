@@ -8,8 +8,7 @@ const ROOT = 'Vornik';
 const link = (l: string) => `link=${encodeURIComponent(l)}`;
 const SECURE = 'https://example.org/grammar?lesson=3&x=1';
 
-// Pairs the design fixes: the letter avatars' palette; count lines, closed polls and the hot
-// topics' participant counts in the placeholder colour. Result names are one line by design.
+// Result names are one line by design.
 const OPTS: Pick<QualityOptions, 'contrastExempt' | 'cutByDesign'> = {
   cutByDesign: [
     { id: /^search-(prompt|topic)-title-/, reason: 'a result name takes one line' },

@@ -4,8 +4,7 @@ import { examples } from '../host/examples/creator';
 import { baseURL, hostCalls, launch, openScreen } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
-// Fixed by design: the avatars' letter discs, the hot icon on a set card, the quiz kit's set count
-// and its answered option bars. A set's tags take one line.
+// A quiz question keeps to its card's lines and a set's tags to one line.
 const QUALITY = {
   cutByDesign: [
     { id: /^quiz-card/, reason: 'a quiz question takes at most its card lines' },

@@ -123,7 +123,6 @@ describe('lesson problems', () => {
       await expectScreenQuality(page, `decline form ${scheme}`, {
         errors,
         scrollToEnd: true,
-        // The full picker and the remove marks are drawn in the border colour by design.
       });
       await byTestId(page, 'problemdetail-declinerequest-next-btn').click();
       const arrow = byTestId(page, 'problemdetail-declinerequest-back-btn').locator('path').first();
@@ -148,7 +147,6 @@ describe('lesson problems', () => {
       const list = examples[screen].map((ex) => ({ ...ex, params: here(ex.params) }));
       await expectExamplesQuality(browser, baseURL(), screen, list, {
         scrollToEnd: true,
-        // Steps whose choice is still open show the design kit's disabled button.
         // The learner's layout is the lesson page, which loads again once it is shown.
         ready: async (page) => {
           await page.waitForTimeout(800);

@@ -3,7 +3,12 @@ import type { FixedPair } from './quality';
 
 export const FISH_FIXED_COLOURS: FixedPair[] = [
   // The joined language-challenge tile: its #757AFF link arrow on the flat #D1C9FD4D tint, over the dark card.
-  { id: /^drop-actions-lc-tile$/, colours: ['#757AFF', '#545266'], why: 'the link arrow and tint of the joined challenge tile', on: 'icon' },
+  {
+    id: /^drop-actions-lc-tile$/,
+    colours: ['#757AFF', '#545266'],
+    why: 'the link arrow and tint of the joined challenge tile',
+    on: 'icon',
+  },
   // Streak drops and counts in their literal #FF9900 on the card.
   { id: /^drop-item-(count|more)$/, colours: ['#FF9900', '#FFFFFF'], why: 'streak drop numbers in the fixed #FF9900', on: 'text' },
   // The more-drops tiles: white label and mark on the fixed #FF9900 streak tile (the blue #2949DC

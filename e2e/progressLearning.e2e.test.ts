@@ -150,7 +150,6 @@ describe('learning analytics', () => {
       'my_learning_progress_lessonRecordCard',
       examples.my_learning_progress_lessonRecordCard,
     );
-    // The level-up animation's badge keeps its own warm colours over the glow in both schemes.
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_levelupdate', examples.my_learning_progress_levelupdate, {});
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_levelupdate', examples.my_learning_progress_levelupdate);
   });
 });

@@ -127,7 +127,7 @@ describe('quiz home and creation', () => {
     await page.getByText('This teacher cannot be invited right now.').first().waitFor();
     const name = top(page, 'invite-teacher-row-3006').getByText('Olivia Brown', { exact: true });
     expect(await name.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight + 1)).toBe(true);
-    // Judged once the refusal's toast has gone; the refused button is disabled and dimmed on purpose.
+    // Judged once the refusal's toast has gone.
     await poll(() => page.getByText('This teacher cannot be invited right now.').count()).toBe(0);
     await expectScreenQuality(page, 'invite panel', { errors }).catch(withoutKitAvatars);
     await page.close();

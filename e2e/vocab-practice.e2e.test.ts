@@ -6,7 +6,7 @@ import { expectScreenQuality } from './quality';
 const PRACTICE = 'vocab_practice';
 const MYDETAIL = 'vocab_mydetail';
 
-const quality = (page: Page, where: string) => expectScreenQuality(page, where, {});
+const quality = (page: Page, where: string) => expectScreenQuality(page, where);
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
 const byId = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);

@@ -7,7 +7,7 @@ import { expectExamplesQuality, expectScreenQuality } from './quality';
 const HOME = 'vocab_home';
 const DETAIL = 'vocab_detail';
 
-const quality = (page: Page, where: string) => expectScreenQuality(page, where, {});
+const quality = (page: Page, where: string) => expectScreenQuality(page, where);
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
 const byId = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
@@ -142,7 +142,7 @@ describe('vocabulary', () => {
     await anywhere(page, 'vocab-gallery-image-1').waitFor();
     expect(await anywhere(page, 'vocab-gallery-index').innerText()).toBe('1 / 2');
     // The viewer's white controls stand on its own black backdrop in both schemes.
-    await expectScreenQuality(page, 'gallery', {});
+    await expectScreenQuality(page, 'gallery');
     await anywhere(page, 'vocab-gallery-close').click();
     await expect.poll(() => page.locator('[data-testid="vocab-gallery-image-0"]').count()).toBe(0);
 

@@ -76,6 +76,7 @@ const DARK_FLOOR: [fg: Name, bg: Name, what: string][] = [
   ['foregroundOnPrimary', 'primaryMain', 'text on the brand colour'],
   ['white', 'statusInfo', 'Keen Lesson tag, filled complementary button'],
   ['white', 'statusSuccess', 'completed package tag'],
+  ['specialAlwaysWhite', 'statusWarning', "the language test's quick tile"],
   ['specialAlwaysWhite', 'complementary', 'dark button'],
   ['foregroundTitle', 'foregroundBorder', 'canceled, declined, frozen and terminated tags'],
   ['specialAlwaysWhite', 'gradientSummitStart', "white label on the kit's default gradient"],

@@ -72,7 +72,7 @@ const dark: SchemeTokens = {
   backgroundHover: '#2C2C35',
   statusInfo: '#1C9DA6',
   statusSuccess: '#1DA06E',
-  statusWarning: '#F0A82A',
+  statusWarning: '#C2821A',
   statusError: '#FF6B61',
   statusInfoSurface: '#0F2A2C',
   statusSuccessSurface: '#0F2A1F',
