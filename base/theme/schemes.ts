@@ -13,7 +13,7 @@ const light = {
   foregroundPrimaryText: '#313140',
   foregroundSecondaryText: '#5C5C6E',
   foregroundPlaceholderText: '#707080',
-  foregroundDisabledText: '#8A8A98',
+  foregroundDisabledText: '#7E7E8C',
   foregroundDisabledWeak: '#E3E3E8',
   foregroundBorder: '#8A8A98',
   foregroundDivider: '#EDEDF2',
