@@ -15,7 +15,7 @@ const light = {
   foregroundPlaceholderText: '#707080',
   foregroundDisabledText: '#7E7E8C',
   foregroundDisabledWeak: '#E3E3E8',
-  foregroundBorder: '#8A8A98',
+  foregroundBorder: '#858593',
   foregroundDivider: '#EDEDF2',
   foregroundInverse: '#FFFFFF',
   foregroundOnPrimary: '#FFFFFF',

@@ -4,7 +4,7 @@
 import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Spacings } from '../base';
-import { Gallery, type GalleryHandle, UView } from '../content';
+import { fadeColor, Gallery, type GalleryHandle, UView } from '../content';
 import { awsUpload, trans } from '../core';
 import { ActivityIndicator, ErrorStatusIcon, Image, RemoveIcon, TouchableOpacity, useColors, View } from '../ui';
 import { Mask } from './Album';
@@ -109,7 +109,8 @@ function MediaImageImpl(props: MediaImageProps) {
           hitSlop={6}
           style={styles.remove}
         >
-          <RemoveIcon size={20} />
+          {/* On a photo: a dark disc under the white cross reads over light and dark pictures alike. */}
+          <RemoveIcon size={20} color={fadeColor(c.alwaysDark, 0.6)} />
         </TouchableOpacity>
       ) : null}
     </View>
