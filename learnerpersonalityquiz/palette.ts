@@ -13,6 +13,8 @@ export const QuizPalette = {
   veil: 'rgba(255, 255, 255, 0.28)',
   disc: 'rgba(255, 255, 255, 0.12)',
   previewVeil: 'rgba(255, 255, 255, 0.15)',
+  /** The disc that carries the preview's white "?" over its blurred tile. */
+  markDisc: 'rgba(30, 30, 41, 0.55)',
   successTint: (hex: string) => `${hex}1A`,
   skyLight: '#FDEEF0',
   skyDark: '#0E1330',
