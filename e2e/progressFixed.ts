@@ -2,13 +2,16 @@
 import type { FixedPair } from './quality';
 
 export const FISH_FIXED_COLOURS: FixedPair[] = [
-  // The joined language-challenge tile: its #757AFF link arrow on the flat #D1C9FD4D tint, over the dark card.
+  // The language-challenge tile's link arrow on its literal grounds: white on the gradient that
+  // ends in #91D9FF while the challenge runs, #757AFF on the flat #D1C9FD4D tint once joined.
   {
     id: /^drop-actions-lc-tile$/,
-    colours: ['#757AFF', '#545266'],
-    why: 'the link arrow and tint of the joined challenge tile',
+    colours: ['#FFFFFF', '#91D9FF'],
+    why: "the link arrow on the challenge tile's fixed grounds",
     on: 'icon',
   },
+  // Streak drops in the tank: white counts and the drop picture on the streak's #FF9900.
+  { id: /^tank-drop-\d+$/, colours: ['#FFFFFF', '#FF9900'], why: "streak drops in the streak's fixed #FF9900" },
   // Streak drops and counts in their literal #FF9900 on the card.
   { id: /^drop-item-(count|more)$/, colours: ['#FF9900', '#FFFFFF'], why: 'streak drop numbers in the fixed #FF9900', on: 'text' },
   // The more-drops tiles: white label and mark on the fixed #FF9900 streak tile (the blue #2949DC
