@@ -7,5 +7,5 @@ export const DISCOVER_FIXED_COLOURS: FixedPair[] = [
   // The podcast widget's title in its fixed #FF852D on the card.
   { id: /^widget-podcast_recommend-title$/, colours: ['#FF852D', '#FFFFFF'], why: "the podcast widget's fixed title colour", on: 'text' },
   // The language picker's pictures in their literal grounds, the palest the English #00B3BD.
-  { id: /^language-[a-z]+$/, colours: ['#00B3BD', '#FFFFFF'], why: "the language pictures' fixed grounds", on: 'icon' },
+  { id: /^language-(?!more$)[a-z]+$/, colours: ['#00B3BD', '#FFFFFF'], why: "the language pictures' fixed grounds", on: 'icon' },
 ];
