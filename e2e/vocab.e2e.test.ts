@@ -141,7 +141,8 @@ describe('vocabulary', () => {
     await byId(page, DETAIL, 'vocab-card-71001-thumb').click();
     await anywhere(page, 'vocab-gallery-image-1').waitFor();
     expect(await anywhere(page, 'vocab-gallery-index').innerText()).toBe('1 / 2');
-    // The viewer's white controls stand on its own black backdrop in both schemes.
+    // Judged once the update's toast has gone: while it shows it lies over the viewer's bar.
+    await expect.poll(() => page.getByText('Updated successfully!').count(), { timeout: 10000 }).toBe(0);
     await expectScreenQuality(page, 'gallery');
     await anywhere(page, 'vocab-gallery-close').click();
     await expect.poll(() => page.locator('[data-testid="vocab-gallery-image-0"]').count()).toBe(0);

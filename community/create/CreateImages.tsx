@@ -96,7 +96,10 @@ function MediaImageImpl(props: MediaImageProps) {
             accessibilityLabel={trans('CM014', 'Upload Again')}
             hitSlop={8}
           >
-            <ErrorStatusIcon size={28} />
+            {/* A white ring sets the mark off whatever the photo under the mask holds. */}
+            <View style={[styles.errorRing, { backgroundColor: c.alwaysWhite }]}>
+              <ErrorStatusIcon size={28} />
+            </View>
           </TouchableOpacity>
         </Mask>
       ) : null}
@@ -191,6 +194,7 @@ export const CreateImages = memo(function CreateImages({ images, onImageSaved, o
 });
 
 const styles = StyleSheet.create({
+  errorRing: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   wrap: { flexWrap: 'wrap' },
   fill: { width: '100%', height: '100%' },
   round: { borderRadius: 4, overflow: 'hidden' },
