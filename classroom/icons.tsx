@@ -27,7 +27,8 @@ export function UncheckedIcon() {
   const c = useColors();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" testID="icon-unchecked">
-      <Rect x={2} y={2} width={20} height={20} rx={5} fill={c.complementary2} />
+      {/* The pale fill alone vanishes on the card: an outline in the border grey shows the box. */}
+      <Rect x={2.75} y={2.75} width={18.5} height={18.5} rx={4.25} fill={c.complementary2} stroke={c.foregroundBorder} strokeWidth={1.5} />
     </Svg>
   );
 }

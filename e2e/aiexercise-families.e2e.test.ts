@@ -6,14 +6,8 @@ import { checkScreenQuality } from './quality';
 // The grey "Check answer" before every slot is filled is drawn faint on purpose.
 const INERT = /\[(mcq-check-disabled|unscramble-check-disabled)\]/;
 
-// The listening controls keep their fixed look (white speaker on the info disc, the info-coloured
-// turtle), and the recorder's speaker mark is drawn in the warning colour.
-const FIXED_AUDIO_LOOK = [/^speaking-listen-/, /^mcq-option-audio-\d+(-slow)?$/, /^record$/];
-
 async function expectQuality(page: Page, where: string, errors: string[]) {
-  const problems = (await checkScreenQuality(page, { errors, contrastExempt: FIXED_AUDIO_LOOK })).filter(
-    (p) => !(p.kind === 'contrast' && INERT.test(p.detail)),
-  );
+  const problems = (await checkScreenQuality(page, { errors })).filter((p) => !(p.kind === 'contrast' && INERT.test(p.detail)));
   if (problems.length) throw new Error(`${where}:\n${problems.map((p) => `  ${p.kind}: ${p.detail}`).join('\n')}`);
 }
 

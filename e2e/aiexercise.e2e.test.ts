@@ -8,14 +8,8 @@ import { checkScreenQuality, type QualityOptions } from './quality';
 // faint on purpose; an inactive control carries no contrast requirement.
 const INERT = /\[(mcq-check-disabled|report-send)\]/;
 
-// The listening controls keep their fixed look: a white speaker on the info-coloured disc, the
-// slow turtle in the info colour (on a white pill, or bare in an option row).
-const FIXED_AUDIO_LOOK = [/^(mcq-question-audio|speaking-listen)-/, /^mcq-option-audio-\d+(-slow)?$/];
-
 async function expectQuality(page: Page, where: string, opts: QualityOptions) {
-  const problems = (await checkScreenQuality(page, { contrastExempt: FIXED_AUDIO_LOOK, ...opts })).filter(
-    (p) => !(p.kind === 'contrast' && INERT.test(p.detail)),
-  );
+  const problems = (await checkScreenQuality(page, { ...opts })).filter((p) => !(p.kind === 'contrast' && INERT.test(p.detail)));
   if (problems.length) throw new Error(`${where}:\n${problems.map((p) => `  ${p.kind}: ${p.detail}`).join('\n')}`);
 }
 

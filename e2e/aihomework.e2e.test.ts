@@ -2,22 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/aihomework';
 import { type HostCall, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { checkScreenQuality, expectExamplesQuality } from './quality';
+import { checkScreenQuality, expectExamplesQuality, type FixedPair } from './quality';
 
-/**
- * Colours the product fixes as they are: the accuracy bands of the cards and the report ring,
- * the design kit's letter avatar palette, the drop picture on a card's button, the lesson line's
- * chevron in its one grey, the review's speakers (information colour for the model sentence,
- * warning colour for the learner's recording) and the green right-answer mark.
- */
-const FIXED_COLOUR_PAIRS = [
-  /^homework-accuracy-\d+$/,
-  /^accuracy-value$/,
-  /^avatar-letter$/,
-  /^icon-drop-\d+$/,
-  /^homework-lesson-\d+$/,
-  /^review-(model|recording|question-audio)-\d+$/,
-  /^icon-success$/,
+// The lesson line's chevron has one literal grey, which the dark card holds below 3:1.
+const FIXED_COLOURS: FixedPair[] = [
+  { id: /^homework-lesson-\d+$/, colours: ['#515164', '#1E1E25'], why: "the chevron's fixed #515164 on the dark card", on: 'icon' },
 ];
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
@@ -44,7 +33,7 @@ describe('AI homework', () => {
     await list.locator('[data-testid="homework-card-52010"]').waitFor();
     await expect.poll(() => list.locator('[data-testid="homework-start-52010"]').textContent()).toMatch(/Start now/);
     await expect.poll(() => list.locator('[data-testid="homework-accuracy-52011"]').textContent()).toBe('44%');
-    expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
+    expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOURS })).toEqual([]);
 
     // Scrolling the list's own scroller to its end, as often as a reader would, loads the next
     // pages (rows of a page are drawn in batches, so one scroll may only reveal more of it).
@@ -134,7 +123,7 @@ describe('AI homework', () => {
       const list = onScreen(page, 'aihomework_homeworkList');
       await list.getByText('Network error, please try again.').waitFor();
       expect(await list.locator('[data-testid="homework-list-empty"]').count()).toBe(0);
-      expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
+      expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOURS })).toEqual([]);
       await fault('get /v2/activity_manager/homework_list', false);
       expect(await list.locator('[data-testid="infinite-failed-retry"]').innerText()).toBe('Try again');
       await list.locator('[data-testid="infinite-failed-retry"]').click();
@@ -146,7 +135,7 @@ describe('AI homework', () => {
       const header = (await report.locator('[data-testid="header-row"]').first().boundingBox())!;
       const failed = (await report.locator('[data-testid="exercise-failed"]').boundingBox())!;
       expect(failed.y - (header.y + header.height)).toBeGreaterThan(24);
-      expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS })).toEqual([]);
+      expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOURS })).toEqual([]);
       expect(errors).toEqual([]);
       await page.close();
     },
@@ -191,7 +180,7 @@ describe('AI homework', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         scrollToEnd: true,
-        contrastExempt: FIXED_COLOUR_PAIRS,
+        contrastExempt: FIXED_COLOURS,
       });
     },
     600000,

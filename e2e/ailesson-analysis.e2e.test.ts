@@ -4,8 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostCall, hostCalls, launch, openScreen } from './helpers';
 import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectScreenQuality } from './quality';
-
-const FIXED_COLOUR_PAIRS = SUMMARY_FIXED_COLOURS;
 /** The one-time flashcard bubble and the consent card cover their neighbours by design while open. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/, /^lesson-consent-card$/];
 
@@ -61,7 +59,7 @@ describe('AI lesson summary: analysis sections', () => {
         expect(await home.locator('[data-testid="summary-error-group-add"]').count()).toBe(role === 'teacher' ? 1 : 0);
         await expectScreenQuality(page, `ailesson_home 50008 ${role} ${scheme}, turned and expanded`, {
           errors,
-          contrastExempt: FIXED_COLOUR_PAIRS,
+          contrastExempt: SUMMARY_FIXED_COLOURS,
           overlays: OVERLAYS,
           scrollToEnd: true,
         });
@@ -113,7 +111,6 @@ describe('AI lesson summary: analysis sections', () => {
       ]);
       await expectScreenQuality(page, `lesson_lessonDetail 50008 student ${scheme}, turned and expanded`, {
         errors,
-        contrastExempt: FIXED_COLOUR_PAIRS,
         overlays: OVERLAYS,
       });
       await page.close();

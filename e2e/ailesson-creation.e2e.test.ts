@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
-import { checkScreenQuality, expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const CREATION = examples.lesson_lessonDetail.filter((e) => /^sessionId=5003\d$/.test(e.params));
 // The consent card and the open sheet stand over the page by design.
@@ -17,7 +17,7 @@ async function putConsentAway(page: Page) {
 }
 
 async function expectClean(page: Page, where: string, errors: string[], overlays = SHEET) {
-  const problems = await checkScreenQuality(page, { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS, overlays });
+  const problems = await checkScreenQuality(page, { errors, overlays });
   expect(problems.map((p) => `${where} ${p.kind}: ${p.detail}`)).toEqual([]);
 }
 
@@ -107,7 +107,6 @@ describe('lesson detail: a summary made by hand', () => {
 
   it('the summary block in each of its faces is drawn clean in light and dark, as learner and teacher', async () => {
     await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', CREATION, {
-      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
       overlays: CONSENT,
       scrollToEnd: true,
       ready: (page) => page.waitForSelector('[data-testid^="lesson-summary-"]', { timeout: 20000 }).then(() => undefined),

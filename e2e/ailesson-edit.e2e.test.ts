@@ -2,13 +2,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/ailesson';
 import { baseURL, byTestId, launch, openScreen, waitForCall } from './helpers';
-import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectExamplesQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const locks = async () => (await (await fetch(`${baseURL()}/api/__ailesson/locks`)).json()) as Record<string, number>;
-/** The kit's disabled button keeps its palette: the editors open with nothing to confirm yet. */
-const FIXED_COLOUR_PAIRS = [...SUMMARY_FIXED_COLOURS, /^(edit-summary|add-summary|edit-correction)-confirm$/, /^edit-vocab-save$/];
 const field = (screen: Locator, id: string) => screen.locator(`[data-testid="${id}"]`);
 
 describe('AI lesson summary item editors', () => {
@@ -93,7 +90,6 @@ describe('AI lesson summary item editors', () => {
   for (const screen of ['ailesson_editSummary', 'ailesson_addSummary', 'ailesson_editCorrection']) {
     it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
-        contrastExempt: FIXED_COLOUR_PAIRS,
         scrollToEnd: true,
       });
     }, 240000);

@@ -4,9 +4,6 @@ import { examples } from '../host/examples/ailesson';
 import { byTestId, type HostCall, hostCalls, launch, openScreen } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
-/** Save is drawn in the info colour, or the disabled text colour, as the design fixes it. */
-const FIXED_COLOUR_PAIRS = [/^error-group-editor-save$/];
-
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const calls = async (page: Page, module: string, method: string): Promise<HostCall[]> =>
   (await hostCalls(page)).filter((c) => c.module === module && c.method === method);
@@ -36,7 +33,7 @@ describe('AI lesson summary: error group editor', () => {
     expect(await locks(base)).toMatchObject({ '50008:error_group:901': expect.any(Number) });
     expect(await editor.locator('[data-testid="error-group-editor-name"]').inputValue()).toBe('Ser and estar');
     await editor.locator('[data-testid="error-group-editor-name"]').fill('Ser or estar');
-    expect(await checkScreenQuality(page, { contrastExempt: FIXED_COLOUR_PAIRS, errors })).toEqual([]);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
     await editor.locator('[data-testid="error-group-editor-save"]').click();
 
     await expect.poll(async () => (await calls(page, 'RNNavigation', 'dismiss')).length, { timeout: 10000 }).toBe(1);
@@ -106,7 +103,6 @@ describe('AI lesson summary: error group editor', () => {
     const { page, base } = await openScreen(browser, null);
     await page.close();
     await expectExamplesQuality(browser, base, 'ailesson_editErrorGroup', examples.ailesson_editErrorGroup, {
-      contrastExempt: FIXED_COLOUR_PAIRS,
       scrollToEnd: true,
     });
   }, 240000);

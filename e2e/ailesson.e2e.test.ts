@@ -6,16 +6,6 @@ import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from 
 import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
 import { expectExamplesQuality } from './quality';
 
-/**
- * The letter avatars keep the design kit's palette; the error group editor's Save its info or disabled colour;
- * the item editors open with nothing to confirm yet, their buttons in the kit's disabled colour.
- */
-const FIXED_COLOUR_PAIRS = [
-  ...SUMMARY_FIXED_COLOURS,
-  /^error-group-editor-save$/,
-  /^(edit-summary|add-summary|edit-correction)-confirm$/,
-  /^edit-vocab-save$/,
-];
 /** The one-time flashcard bubble points at the header button. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/];
 
@@ -89,7 +79,7 @@ describe('AI lesson summary', () => {
   for (const { screen, example } of cases) {
     it(`${screen}, ${example.title} (${example.role}): drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, baseURL(), screen, [example], {
-        contrastExempt: FIXED_COLOUR_PAIRS,
+        contrastExempt: SUMMARY_FIXED_COLOURS,
         overlays: OVERLAYS,
         scrollToEnd: true,
         // The result header's lesson chip is one line that shrinks between the header's fixed insets.

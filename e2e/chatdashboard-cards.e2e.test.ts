@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboardcards';
 import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { DASHBOARD_FIXED_COLOURS, DASHBOARD_HOME_QUALITY, DASHBOARD_QUALITY } from './chatdashboard-quality';
+import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const opened = async (page: Page, part: string) =>
@@ -79,7 +79,7 @@ describe('dashboard promotion and feed cards', () => {
     await next.click();
     await expect.poll(() => card.locator('[data-testid^="rebook-slot-"]').first().getAttribute('data-testid')).not.toBe(firstSlot);
 
-    await expectScreenQuality(page, 'dashboard rebook and package cards, light', { errors, ...DASHBOARD_HOME_QUALITY });
+    await expectScreenQuality(page, 'dashboard rebook and package cards, light', { errors, ...DASHBOARD_QUALITY });
 
     await byTestId(page, 'module-more-900001').click();
     await byTestId(page, 'module-more-hide-900001').click();
@@ -162,9 +162,7 @@ describe('dashboard promotion and feed cards', () => {
   it('draws every card example in light and dark', { timeout: 280_000 }, async () => {
     await expectExamplesQuality(browser, baseURL(), 'dev_chatdashboardCards', examples.dev_chatdashboardCards, {
       roles: ['student'],
-      // The info colour of the promotion flags and overlines is the design's own.
       ...DASHBOARD_QUALITY,
-      contrastExempt: [...DASHBOARD_FIXED_COLOURS, /^promo-info-/, /^speaking-lab-overline$/],
       ready: async (page) => {
         await page.waitForSelector('[data-testid="phone"] [data-testid="demo-cards"]');
         await page.waitForTimeout(1200);

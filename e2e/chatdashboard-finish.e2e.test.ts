@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, hostCalls, launch, openScreen } from './helpers';
-import { DASHBOARD_FIXED_COLOURS, DASHBOARD_QUALITY } from './chatdashboard-quality';
+import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectScreenQuality } from './quality';
 
 const EXEMPT = DASHBOARD_QUALITY;
@@ -42,8 +42,6 @@ describe('dashboard cards, sheets and chat', () => {
       expect(await calendar.locator('[data-testid="rebook-more-times"]').count()).toBe(1);
       await expectScreenQuality(page, `cards ${scheme}`, {
         errors,
-        // The promotion's discount line and flag are drawn in the info colour by design.
-        contrastExempt: [...DASHBOARD_FIXED_COLOURS, /^promo-info-/],
         overlays: [/^rebook-more-times$/],
       });
       // Scrolled to its end, the cue goes.

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
 import { byTestId, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { DASHBOARD_FIXED_COLOURS, DASHBOARD_HOME_QUALITY, DASHBOARD_QUALITY } from './chatdashboard-quality';
+import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 /** A pressable day of the shown month after today (on the learner's clock) without lessons, or none. */
@@ -180,8 +180,6 @@ describe('dashboard calendar and booking sheet', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
-  // Past days of the calendar are greyed out in the border colour by design.
-  const contrastExempt = [...DASHBOARD_FIXED_COLOURS, /^calendar-past-/];
   const widgetExamples = examples.dev_chatdashboardWidgets;
   const groups = [
     'MyCalendar',
@@ -201,7 +199,6 @@ describe('dashboard calendar and booking sheet', () => {
         {
           roles: ['student'],
           ...DASHBOARD_QUALITY,
-          contrastExempt,
           ready: async (page) => {
             await page.waitForSelector('[data-testid="phone"] [data-testid="demo-widgets"]');
             await page.waitForTimeout(1200);
@@ -218,8 +215,6 @@ describe('dashboard calendar and booking sheet', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         ...DASHBOARD_QUALITY,
-        contrastExempt:
-          screen === 'chatdashboard_home' ? [...contrastExempt, ...(DASHBOARD_HOME_QUALITY.contrastExempt ?? [])] : contrastExempt,
         ready: async (page) => {
           await page.waitForSelector(`[data-testid="phone"] [data-testid^="surface-${screen}"]`);
           await page.waitForTimeout(1500);

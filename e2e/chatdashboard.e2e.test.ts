@@ -2,11 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { DASHBOARD_HOME_QUALITY } from './chatdashboard-quality';
+import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
-
-// The design kit's letter avatars keep their palette.
-const KIT_COLOURS = DASHBOARD_HOME_QUALITY;
 
 const pushText = (data: unknown) => JSON.stringify({ result: { data } });
 
@@ -80,7 +77,7 @@ describe('dashboard home', () => {
     await byTestId(page, 'nuvela-notify-text').waitFor();
     await byTestId(page, 'feed-9000').waitFor();
     await byTestId(page, 'fixed-card-UpcomingLesson').waitFor();
-    await expectScreenQuality(page, 'dashboard home, learner, light', { errors, ...DASHBOARD_HOME_QUALITY });
+    await expectScreenQuality(page, 'dashboard home, learner, light', { errors, ...DASHBOARD_QUALITY });
 
     // Page 2 is asked with the last feed of page 1 as its cursor.
     await expect
@@ -176,7 +173,7 @@ describe('dashboard home', () => {
     )) {
       await expectExamplesQuality(browser, baseURL(), screen, list, {
         roles: ['student'],
-        ...KIT_COLOURS,
+        ...DASHBOARD_QUALITY,
         ready: async (page) => {
           await page.waitForSelector('[data-testid="phone"] [data-testid^="surface-chatdashboard_"]');
           await page.waitForTimeout(600);
@@ -205,7 +202,7 @@ describe('AI tutor chat', () => {
   it('guide card, send, pushed package list, package detail; a 429 toasts, a 500 shows the banner, Retry gets an answer', async () => {
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat');
     await byTestId(page, 'guide-card-packages').waitFor();
-    await expectScreenQuality(page, 'tutor chat landing, light', { errors, ...KIT_COLOURS });
+    await expectScreenQuality(page, 'tutor chat landing, light', { errors, ...DASHBOARD_QUALITY });
 
     await byTestId(page, 'guide-card-packages').click();
     const field = byTestId(page, 'chat-input-field');
@@ -221,7 +218,7 @@ describe('AI tutor chat', () => {
     expect(await byTestId(page, 'package-card-70031').count()).toBe(0);
     const sends = (await fixtureLog(base)).filter((r) => r.method === 'POST' && r.path === '/v3/chat_dashboard/messages');
     expect(sends).toHaveLength(1);
-    await expectScreenQuality(page, 'tutor chat with an answer, light', { errors, ...KIT_COLOURS });
+    await expectScreenQuality(page, 'tutor chat with an answer, light', { errors, ...DASHBOARD_QUALITY });
 
     await byTestId(page, 'package-action-70001').click();
     const push = await waitForCall(page, 'RNNavigation', 'push');
@@ -312,7 +309,7 @@ describe('AI tutor chat', () => {
   it('draws every chat example in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'chatdashboard_nuvelaChat', examples.chatdashboard_nuvelaChat, {
       roles: ['student'],
-      ...KIT_COLOURS,
+      ...DASHBOARD_QUALITY,
       ready: async (page) => {
         await page.waitForSelector('[data-testid="phone"] [data-testid="chat-input"]');
         // Answers arrive and scroll into view one after another: judge the conversation once it rests.

@@ -2,18 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples as classroomExamples } from '../host/examples/classroom';
 import { hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
-
-const EXEMPT = {
-  contrastExempt: [
-    ...LESSON_FIXED_COLOUR_PAIRS,
-    // Submit stays in the kit's disabled colours until a rating is chosen.
-    /^survey-submit$/,
-    // The issue boxes are drawn in the fixed colours of the form (complementary2, primary text),
-    // and Send keeps the kit's disabled colours until an issue is ticked.
-    /^report-issues-(?!suggestion)/,
-  ],
-};
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 
@@ -32,7 +21,7 @@ describe('classroom screens', () => {
     await survey.locator('[data-testid="survey-face-2"]').click();
     await survey.locator('[data-testid="survey-submit"]').click();
     await survey.locator('[data-testid="report-issues"]').waitFor();
-    await expectScreenQuality(page, 'issue form over the survey', { errors, ...EXEMPT });
+    await expectScreenQuality(page, 'issue form over the survey', { errors });
     await survey.locator('[data-testid="report-issues-echo_or_noise"]').click();
     await survey.locator('[data-testid="report-issues-other"]').click();
     await survey.locator('[data-testid="report-issues-suggestion"]').fill('The sound dropped twice.');
@@ -68,7 +57,7 @@ describe('classroom screens', () => {
         return s && r ? [Math.round((s.width / r.width) * 100), Math.round(s.x - r.x - (r.x + r.width - s.x - s.width))] : null;
       })
       .toEqual([60, 0]);
-    await expectScreenQuality(page, 'survey in landscape', { errors, ...EXEMPT });
+    await expectScreenQuality(page, 'survey in landscape', { errors });
     await survey.locator('[data-testid="survey-face-1"]').click();
     await survey.locator('[data-testid="survey-submit"]').click();
     await survey.locator('[data-testid="survey-issues-fade"]').waitFor();
@@ -80,7 +69,7 @@ describe('classroom screens', () => {
 
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(classroomExamples)) {
-      await expectExamplesQuality(browser, baseURL(), screen, classroomExamples[screen], { scrollToEnd: true, ...EXEMPT });
+      await expectExamplesQuality(browser, baseURL(), screen, classroomExamples[screen], { scrollToEnd: true });
     }
   }, 600000);
 
@@ -93,7 +82,6 @@ describe('classroom screens', () => {
       await expectExamplesQuality(browser, baseURL(), screen, classroomExamples[screen], {
         scrollToEnd: true,
         ready: landscape,
-        ...EXEMPT,
       });
     }
   }, 600000);

@@ -78,7 +78,7 @@ describe('community content display', () => {
     expect(body).toContain('And the paragraph after it too.');
     // The cards after it are still drawn.
     await byTestId(page, 'card-detail-5104').waitFor();
-    expect(await checkScreenQuality(page, { errors, contrastExempt: [/^avatar-letter$/, /^post-counts-/] })).toEqual([]);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
 
     const hostile = byTestId(page, 'card-detail-5103');
     await hostile.getByText('A host page').click();
@@ -139,7 +139,7 @@ describe('community content display', () => {
     await byTestId(page, 'alert-dialog').waitFor();
     expect(await byTestId(page, 'alert-title').innerText()).toBe('Are you sure?');
     expect(await inside('alert-layer')).toBe(true);
-    expect(await checkScreenQuality(page, { errors, contrastExempt: [/^avatar-letter$/, /^post-counts-/] })).toEqual([]);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
     await byTestId(page, 'alert-button-0').click();
     await expect.poll(() => byTestId(page, 'alert-dialog').count()).toBe(0);
     await byTestId(page, 'card-list-5100').first().waitFor();
@@ -193,24 +193,6 @@ describe('community content display', () => {
   const quality = (list: (typeof examples)[string]) =>
     expectExamplesQuality(browser, baseURL(), SCREEN, list, {
       roles: ['student'],
-      contrastExempt: [
-        // Pairs the design fixes: "..." and "Read more" over the fading text, the letter avatars' palette,
-        // count lines, poll footers and closed polls in the placeholder colour, the correction's
-        // struck-through and inserted pieces, the active tag in the complementary colour.
-        /^community-read-more(-ellipsis)?$/,
-        /^avatar-letter$/,
-        /^post-counts-/,
-        /^(poll|quiz)-footer-/,
-        /^post-belong-.*-count$/,
-        /^poll-q/,
-        /^option-(result|share)-/,
-        /^correction-(deleted|inserted)$/,
-        /^article-info-/,
-        /^tag-active$/,
-        /^topic-info$/,
-        // A chosen topic's remove mark: the light round mark of the composer.
-        /^topic-edit-remove$/,
-      ],
       ready: async (page) => {
         await page.waitForSelector('[data-testid="content-ready"]');
         await page.waitForTimeout(2500);

@@ -2,23 +2,10 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
-import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
+import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
 const profile = (id: string) => `link=${encodeURIComponent(`vornik://community/profile?id=${id}`)}`;
-
-// Pairs the design fixes: the letter avatars' palette; the count labels and the section
-// headings in the placeholder colour; the activity cards' counts.
-const OPTS: Pick<QualityOptions, 'contrastExempt'> = {
-  contrastExempt: [
-    /^avatar-letter$/,
-    /^profile-(posts|followers|following)-label$/,
-    /^profile-heading$/,
-    /^language-tests-heading$/,
-    /^post-counts-/,
-    /^upvote-(article|post)-[\w-]+-count$/,
-  ],
-};
 
 const opened = async (page: Page) =>
   (await hostCalls(page)).filter((c) => c.module === 'RNBridge' && c.method === 'openURL').map((c) => c.args as [string, boolean, boolean]);
@@ -60,7 +47,7 @@ describe('community profile', () => {
     expect(await byTestId(page, 'profile-reviews-heading').count()).toBe(0);
     await byTestId(page, 'level-B2').waitFor();
     expect(await byTestId(page, 'profile-edit').count()).toBe(0);
-    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
 
     // The learner follows 3001 already: unfollowing asks first. The follower count goes with the button.
     const followers = () => byTestId(page, 'profile-followers-value').textContent();
@@ -94,7 +81,7 @@ describe('community profile', () => {
     await byTestId(page, 'profile-reviews').waitFor();
     await byTestId(page, 'review-70100').waitFor();
     // The sheet stands over its own mask on purpose: the mask's middle lies under the sheet.
-    const problems = await checkScreenQuality(page, { errors, ...OPTS });
+    const problems = await checkScreenQuality(page, { errors });
     expect(problems.filter((p) => !(p.kind === 'covered-control' && p.detail.startsWith('[profile-about-modal-mask]')))).toEqual([]);
     await scrollUntil(page, 'profile-reviews', 'review-70111');
     expect(await byTestId(page, 'review-70111').locator('[data-testid="review-name"]').textContent()).toBe('[Deactivated user]');
@@ -138,7 +125,7 @@ describe('community profile', () => {
     await expect.poll(async () => (await opened(page)).length).toBe(before + 1);
     await expect.poll(async () => (await opened(page)).at(-1)).toEqual([`${baseURL()}/web/lc/14`, true, true]);
 
-    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
     const quiz = byTestId(page, 'profile-quiz-button');
     await expect.poll(() => quiz.textContent()).toBe('View report');
     await quiz.click();
@@ -173,7 +160,7 @@ describe('community profile', () => {
       expect(await byTestId(page, 'profile-disabled').count()).toBe(0);
       await expect.poll(() => byTestId(page, 'profile-posts-value').textContent()).not.toBe('0');
       expect(await byTestId(page, 'profile-lesson-history').count()).toBe(0);
-      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      expect(await checkScreenQuality(page, { errors })).toEqual([]);
       await fault('get /v3/community/users/3001', null);
       await byTestId(page, 'profile-record-failed-retry').click();
       await byTestId(page, 'profile-lesson-history').waitFor();
@@ -215,7 +202,7 @@ describe('community profile', () => {
     const failed = page.locator('[data-testid="route-profile"]').last().locator('[data-testid="profile-ratings-failed"]');
     await failed.waitFor();
     expect(await page.locator('[data-testid="route-profile"]').last().locator('[data-testid^="stat-"]').count()).toBe(0);
-    expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -231,7 +218,7 @@ describe('community profile', () => {
 
     const gone = await openScreen(browser, ROOT, profile('3012'));
     await byTestId(gone.page, 'profile-disabled').waitFor();
-    expect(await checkScreenQuality(gone.page, { errors: gone.errors, ...OPTS })).toEqual([]);
+    expect(await checkScreenQuality(gone.page, { errors: gone.errors })).toEqual([]);
   });
 
   it(
@@ -242,7 +229,7 @@ describe('community profile', () => {
         baseURL(),
         ROOT,
         examples[ROOT].filter((e) => /profile%3Fid%3D(1001|2001|3001|3012|abc)/.test(e.params)),
-        { ...OPTS, ready: async (page) => void (await page.waitForTimeout(2500)) },
+        { ready: async (page) => void (await page.waitForTimeout(2500)) },
       ),
     600000,
   );

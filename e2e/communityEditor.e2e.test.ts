@@ -3,22 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityEditor';
 import { baseURL, byTestId, launch, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
+import { LANGUAGE_DOTS } from './communityFixed';
 import { log } from './communityLog';
 
 const SCREEN = 'dev_communityEditor';
-
-// Pairs the design fixes: the placeholder-coloured "Write in" line and prompt tags, the
-// loading dots at 0.2 opacity, the category tag and the remove marks in the border colour,
-// the check mark in the complementary colour, and the error mark drawn over a photo.
-const contrastExempt = [
-  /^create-image-\d+-error$/,
-  /^language-detect(-dots)?$/,
-  /^iprompt-(category|language)(-text)?$/,
-  /^question-card-close$/,
-  /^create-image-\d+-remove$/,
-  /^media-audio-remove$/,
-  /^record-done$/,
-];
 
 const fault = (base: string, route: string, f: unknown) =>
   fetch(`${base}/__fixtures/fault`, {
@@ -47,7 +35,7 @@ describe('community editor pieces', () => {
     await byTestId(page, 'editor-guide-save').click();
     await byTestId(page, 'editor-guide-open').click();
     await byTestId(page, 'create-guide-draft').waitFor();
-    await expectScreenQuality(page, 'the chooser with its draft row', { errors, contrastExempt });
+    await expectScreenQuality(page, 'the chooser with its draft row', { errors, contrastExempt: [LANGUAGE_DOTS] });
     await byTestId(page, 'create-guide-post').click();
     await byTestId(page, 'route-inSideCreate').waitFor();
     expect(await byTestId(page, 'create-guide').count()).toBe(0);
@@ -75,14 +63,14 @@ describe('community editor pieces', () => {
       expect(put.path).toMatch(/^\/storage\/vornik-evidence\/tessel\/post\//);
       expect(put.query['X-Amz-Signature']).toBeTruthy();
     }
-    await expectScreenQuality(page, 'three uploaded photos', { errors, contrastExempt });
+    await expectScreenQuality(page, 'three uploaded photos', { errors, contrastExempt: [LANGUAGE_DOTS] });
 
     await fault(base, 'post /v4/ofs/credential/temporary/apply', { kind: 'status', status: 500 });
     await byTestId(page, 'editor-photos-add').click();
     await answerPicker(page, 1);
     await byTestId(page, 'create-image-3-fail').waitFor({ timeout: 20000 });
     // The error mark sits on its photo by design; presses beside it still open the preview.
-    await expectScreenQuality(page, 'a failed photo', { errors, contrastExempt, overlays: [/^create-image-\d+-error$/] });
+    await expectScreenQuality(page, 'a failed photo', { errors, contrastExempt: [LANGUAGE_DOTS], overlays: [/^create-image-\d+-error$/] });
     await fault(base, 'post /v4/ofs/credential/temporary/apply', null);
     await byTestId(page, 'create-image-3-error').click();
     await page.getByText('Upload Again').click();
@@ -97,7 +85,7 @@ describe('community editor pieces', () => {
     await expect.poll(() => byTestId(page, 'record-time').innerText(), { timeout: 10000 }).toBe('00:02');
     await byTestId(page, 'record-main').click();
     await byTestId(page, 'record-dot').waitFor();
-    await expectScreenQuality(page, 'a paused recording', { errors, contrastExempt });
+    await expectScreenQuality(page, 'a paused recording', { errors, contrastExempt: [LANGUAGE_DOTS] });
     await byTestId(page, 'record-done').click();
     await byTestId(page, 'media-audio-remove').waitFor({ timeout: 20000 });
     await byTestId(page, 'record-hint').waitFor();
@@ -130,6 +118,6 @@ describe('community editor pieces', () => {
   it('every section looks finished in both schemes', async () => {
     // The response bar's sections are judged with the editor screens, with their own exemptions.
     const pieces = examples[SCREEN].filter((e) => !/section=(bar|composer)/.test(e.params));
-    await expectExamplesQuality(browser, baseURL(), SCREEN, pieces, { roles: ['student'], contrastExempt });
+    await expectExamplesQuality(browser, baseURL(), SCREEN, pieces, { roles: ['student'], contrastExempt: [LANGUAGE_DOTS] });
   });
 });

@@ -3,31 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityEditor';
 import { baseURL, byTestId, launch, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
+import { LANGUAGE_DOTS } from './communityFixed';
 import { log } from './communityLog';
 
-// Pairs the design fixes: the placeholder-coloured "Write in" line with its loading dots, the
-// error mark over a photo, the remove marks in the border and secondary colours, the check mark
-// in the complementary colour, the white card of the quiz tip, the inactive send controls in the
-// border colour, the question card's light close mark, the poll dialog's duration chevron, the
-// correction's struck-through and inserted pieces, the count lines and the letter avatars.
-const contrastExempt = [
-  /^language-detect(-dots)?$/,
-  /^question-card-close$/,
-  /^poll-duration$/,
-  /^correction-(deleted|inserted)$/,
-  /^create-image-\d+-(error|remove)$/,
-  /^media-audio-remove$/,
-  /^record-done$/,
-  /^create-quiz-tip-control$/,
-  /^create-response-submit$/,
-  /^create-reply-send$/,
-  /^avatar-letter$/,
-  /^post-counts-/,
-  // The one-time tip of the response bar: white tiny text on the info colour.
-  /^create-bar-tip$/,
-];
 // The response bar's tip stands over the list above the bar while it shows.
-const quality: Omit<QualityOptions, 'errors'> = { contrastExempt, overlays: [/^create-bar-tip$/] };
+const quality: Omit<QualityOptions, 'errors'> = { contrastExempt: [LANGUAGE_DOTS], overlays: [/^create-bar-tip$/] };
 
 async function answerPicker(page: Page, index: number) {
   const answer = byTestId(page, `host-page-answer-openPicker-${index}`);

@@ -107,16 +107,6 @@ describe('community UI gallery', () => {
   const qualityOf = async (list: (typeof examples)[string]) => {
     await expectExamplesQuality(browser, baseURL(), SCREEN, list, {
       roles: ['student'],
-      contrastExempt: [
-        // Disabled buttons are greyed out on purpose, in the colours the design fixes for them.
-        /^gallery-button-[a-z]+(-outline)?-disabled$/,
-        // White on the complementary colour and the complementary outline are the design's own pairs.
-        /^gallery-button-complementary/,
-        // "..." and "Read more" are drawn in the placeholder colour over the fading end of the text, as designed.
-        /^community-read-more(-ellipsis)?$/,
-        // The letter avatar's palette is fixed by the design (white on its three light colours).
-        /^avatar-letter$/,
-      ],
       ready: async (page) => {
         await page.waitForSelector('[data-testid="gallery-ready"]');
         await page.waitForTimeout(1800);

@@ -8,19 +8,8 @@ const ROOT = 'Vornik';
 const link = (l: string) => `link=${encodeURIComponent(l)}`;
 const SECURE = 'https://example.org/grammar?lesson=3&x=1';
 
-// Pairs the design fixes: the letter avatars' palette; count lines, closed polls and the hot
-// topics' participant counts in the placeholder colour. Result names are one line by design.
+// Result names are one line by design.
 const OPTS: Pick<QualityOptions, 'contrastExempt' | 'cutByDesign'> = {
-  contrastExempt: [
-    /^avatar-letter$/,
-    /^post-counts-/,
-    /^upvote-(article|post)-[\w-]+-count$/,
-    /^(poll|quiz)-footer-/,
-    /^poll-q/,
-    /^option-(result|share)-/,
-    /^post-belong-.*-count$/,
-    /^topics-row-/,
-  ],
   cutByDesign: [
     { id: /^search-(prompt|topic)-title-/, reason: 'a result name takes one line' },
     { id: /^hot-topic-name-/, reason: 'a topic name takes one line' },

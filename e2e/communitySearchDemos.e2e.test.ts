@@ -35,16 +35,6 @@ describe('community demos', () => {
     () =>
       expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], {
         roles: ['student'],
-        // Pairs the design fixes: the letter avatars' palette, count lines and closed polls in the
-        // placeholder colour.
-        contrastExempt: [
-          /^avatar-letter$/,
-          /^post-counts-/,
-          /^(poll|quiz)-footer-/,
-          /^poll-(q|demo-poll-)/,
-          /^option-(result|share)-/,
-          /^podcast-item-play$/,
-        ],
         ready: async (page) => void (await page.waitForTimeout(2500)),
       }),
     300000,

@@ -4,10 +4,8 @@ import { examples } from '../host/examples/creator';
 import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
-// Fixed by design: the avatars' letter discs, the hot icon on a set card, the quiz kit's set count
-// and its answered option bars. A set's tags take one line.
+// A quiz question keeps to its card's lines and a set's tags to one line.
 const QUALITY = {
-  contrastExempt: [/^avatar-letter$/, /^vocab-card-\d+$/, /^quiz-set-card-count$/, /^quiz-card-option-\d+$/],
   cutByDesign: [
     { id: /^quiz-card/, reason: 'a quiz question takes at most its card lines' },
     { id: /^vocab-card-\d+-tags-/, reason: "a set's tags take one line" },

@@ -170,8 +170,6 @@ describe('AI flashcards', () => {
       await expectScreenQuality(page, `lesson switch ${scheme}`, {
         errors,
         root: '[data-testid="switch-lesson-sheet"]',
-        // The state texts are drawn in the info colour, as the sheet's design fixes them.
-        contrastExempt: [/^switch-lesson-state-/],
       });
     }
     expect(await sheet.locator('[data-testid="switch-lesson-state-50010"]').innerText()).toBe('continue');

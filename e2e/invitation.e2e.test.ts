@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/invitation';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { expectExamplesQuality } from './quality';
 
 interface Order {
   order_management_id: number;
@@ -162,7 +162,6 @@ describe('lesson invitations', () => {
     async (screen) => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
-        contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
       });
     },
     600000,

@@ -1,10 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, launch, openScreen, waitForCall } from './helpers';
-import { expectScreenQuality, type QualityOptions } from './quality';
-
-// The design kit fixes its letter avatars' palette, white on the palette colour.
-const KIT: QualityOptions = { contrastExempt: [/^avatar-letter$/] };
+import { expectScreenQuality } from './quality';
 
 describe('common kit demo', () => {
   let browser: Browser;
@@ -18,7 +15,7 @@ describe('common kit demo', () => {
   it('opens a deep link in the host log, runs a dialog choice after it closes, and loads info bars', async () => {
     const { page, errors } = await openScreen(browser, 'dev_kit');
     await byTestId(page, 'kit-demo-link-lesson').waitFor();
-    await expectScreenQuality(page, 'kit demo', { errors, ...KIT });
+    await expectScreenQuality(page, 'kit demo', { errors });
     await byTestId(page, 'kit-demo-link-lesson').click();
     const call = await waitForCall(page, 'Linking', 'openURL');
     expect(call.args).toEqual(['vornik://lesson/session/50001']);
@@ -27,7 +24,7 @@ describe('common kit demo', () => {
     await byTestId(page, 'kit-demo-dialog').click();
     await byTestId(page, 'kit-dialog-ok').waitFor();
     await page.waitForTimeout(300);
-    await expectScreenQuality(page, 'kit demo, dialog', { errors, ...KIT });
+    await expectScreenQuality(page, 'kit demo, dialog', { errors });
     await byTestId(page, 'kit-dialog-ok').click();
     await byTestId(page, 'kit-dialog-ok').waitFor({ state: 'detached' });
     await expect.poll(() => byTestId(page, 'kit-demo-dialog-result').textContent()).toBe('confirmed lesson 50001');
@@ -62,7 +59,7 @@ describe('common kit demo', () => {
     await byTestId(page, 'kit-demo-dialog-failing').click();
     await byTestId(page, 'kit-dialog-ok').click();
     await byTestId(page, 'toast-error').waitFor();
-    await expectScreenQuality(page, 'kit demo, dialog with a failure toast', { errors, ...KIT });
+    await expectScreenQuality(page, 'kit demo, dialog with a failure toast', { errors });
     expect(await byTestId(page, 'kit-dialog-ok').count()).toBe(1);
     await page.keyboard.press('Escape');
     await byTestId(page, 'kit-dialog-ok').waitFor({ state: 'detached' });
@@ -73,7 +70,7 @@ describe('common kit demo', () => {
     const sheet = await byTestId(page, 'kit-demo-bottom-box').boundingBox();
     const root = await byTestId(page, 'kit-demo-bottom-root').boundingBox();
     expect(sheet && root).toBeTruthy();
-    await expectScreenQuality(page, 'kit demo, bottom sheet', { errors, ...KIT });
+    await expectScreenQuality(page, 'kit demo, bottom sheet', { errors });
     if (sheet && root) {
       expect(Math.abs(sheet.y + sheet.height - (root.y + root.height))).toBeLessThan(2);
       expect(sheet.height).toBeLessThan(root.height / 2);
@@ -88,9 +85,21 @@ describe('common kit demo', () => {
     const mask = await byTestId(page, 'kit-demo-keen-explainer-mask').boundingBox();
     expect(mask && phone && mask.width <= phone.width).toBe(true);
     await page.waitForTimeout(300);
-    await expectScreenQuality(page, 'kit demo, keen lesson explainer', { errors, ...KIT });
+    await expectScreenQuality(page, 'kit demo, keen lesson explainer', { errors });
     await page.keyboard.press('Escape');
     await byTestId(page, 'kit-demo-keen-explainer-card').waitFor({ state: 'detached' });
+
+    // A tap on the card keeps it; a tap on the dimmed inset beside it, within its 24 points, closes it.
+    await byTestId(page, 'kit-demo-keen').click();
+    const card = byTestId(page, 'kit-demo-keen-explainer-card');
+    await card.waitFor();
+    await page.waitForTimeout(300);
+    const box = (await card.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 20);
+    await page.waitForTimeout(300);
+    expect(await card.count()).toBe(1);
+    await page.mouse.click(box.x - 12, box.y + box.height / 2);
+    await card.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
   });

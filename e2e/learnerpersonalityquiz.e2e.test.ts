@@ -18,8 +18,7 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-preview').waitFor();
     expect(await byTestId(page, 'lpq-preview-title').innerText()).toBe('Discover your learning personality');
     expect(await byTestId(page, 'lpq-preview-start').innerText()).toBe('Start the quiz');
-    // The hero's white "?" on its translucent white veil is the design's own pair.
-    await expectScreenQuality(page, 'preview', { errors, contrastExempt: [/^lpq-preview-logo$/] });
+    await expectScreenQuality(page, 'preview', { errors });
     await byTestId(page, 'lpq-preview-start').click();
 
     // Single choice: sent at once.
@@ -140,8 +139,6 @@ describe('learner personality quiz', () => {
     async (screen) => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
-        // The preview hero's white "?" on its translucent white veil is the design's own pair.
-        contrastExempt: [/^lpq-preview-logo$/],
         // Fewer pages at a time: on a busy machine the dev host's first load is slow.
         concurrency: 3,
         // Judged once the first load has ended, not on its spinner.

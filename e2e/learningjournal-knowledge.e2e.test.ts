@@ -7,7 +7,6 @@ import { checkScreenQuality, expectExamplesQuality } from './quality';
 const SCREEN = 'learningjournal_knowledge';
 const START = 'point=vocabulary&language=C0028&data[vocabulary_amount]=78&data[idiom_amount]=9&data[grammar_amount]=5';
 const QUALITY = {
-  contrastExempt: [/^avatar-letter$/],
   cutByDesign: [{ id: /^knowledge-title$/, reason: 'the kind on one line with an ellipsis between the back and batch buttons' }],
 };
 

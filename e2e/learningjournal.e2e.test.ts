@@ -2,20 +2,21 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples as journalExamples } from '../host/examples/learningjournal';
 import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
-import { checkScreenQuality, expectExamplesQuality } from './quality';
+import { checkScreenQuality, expectExamplesQuality, type FixedPair } from './quality';
 
-/**
- * Colour pairs fixed elsewhere: the summary kit's knowledge badges, the summary kit's banner
- * cross, the kit's letter avatars and the crest sheet's teacher cards (checked by their own tests).
- */
-const FIXED_COLOUR_PAIRS = [
-  /^journal-knowledge-(vocabulary|idiom|grammar)$/,
-  /^recording-permission-close$/,
-  /^avatar-letter$/,
-  /^my-teacher-\d+$/,
-];
 const CUT_BY_DESIGN = [{ id: /^summary-card-title$/, reason: "one line with an ellipsis beside the teacher's avatar" }];
-const QUALITY = { contrastExempt: FIXED_COLOUR_PAIRS, cutByDesign: CUT_BY_DESIGN };
+// The knowledge shortcuts' marks are the summary icons in their literal squares with white marks.
+const FIXED_COLOURS: FixedPair[] = [
+  {
+    id: /^journal-knowledge-vocabulary$/,
+    colours: ['#00B3BD', '#FFFFFF'],
+    why: 'the vocabulary mark in its fixed #00B3BD square',
+    on: 'icon',
+  },
+  { id: /^journal-knowledge-idiom$/, colours: ['#FF8E87', '#FFFFFF'], why: 'the idioms mark in its fixed #FF8E87 square', on: 'icon' },
+  { id: /^journal-knowledge-grammar$/, colours: ['#FFC400', '#FFFFFF'], why: 'the grammar mark in its fixed #FFC400 square', on: 'icon' },
+];
+const QUALITY = { contrastExempt: FIXED_COLOURS, cutByDesign: CUT_BY_DESIGN };
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const recordingStatus = async () => {

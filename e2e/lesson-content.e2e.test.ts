@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { expectExamplesQuality } from './quality';
 
 const pushes = async (page: Page) =>
   (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'push').map((c) => c.args);
@@ -103,7 +103,6 @@ describe('lesson learning blocks', () => {
     const shown = examples.lesson_lessonDetail.filter((e) => ['sessionId=50002', 'sessionId=50008', 'sessionId=50009'].includes(e.params));
     await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', shown, {
       scrollToEnd: true,
-      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
     });
   }, 900000);
 });

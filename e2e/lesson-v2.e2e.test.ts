@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { expectExamplesQuality } from './quality';
 
 const V2 = examples.lesson_lessonDetail.filter((e) => e.params === 'sessionId=50008');
 
@@ -59,7 +59,6 @@ describe('lesson detail, summary page blocks', () => {
   for (const example of V2) {
     it(`${example.title}: drawn clean in light and dark, as learner and teacher`, async () => {
       await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', [example], {
-        contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
         scrollToEnd: true,
       });
     }, 300000);

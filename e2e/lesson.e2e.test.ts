@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { checkScreenQuality, expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { checkScreenQuality, expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('lesson detail', () => {
   let browser: Browser;
@@ -64,7 +64,7 @@ describe('lesson detail', () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50003');
     await byTestId(page, 'lesson-action-student_cancel').click();
     await byTestId(page, 'system-alert').waitFor();
-    await expectScreenQuality(page, 'lesson detail, cancel alert', { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
+    await expectScreenQuality(page, 'lesson detail, cancel alert', { errors });
     await byTestId(page, 'system-alert-button-0').click();
     await byTestId(page, 'lesson-status-1').waitFor();
     expect(errors).toEqual([]);
@@ -95,7 +95,6 @@ describe('lesson detail as a user meets it', () => {
         roles: [role],
         schemes: [scheme],
         scrollToEnd: true,
-        contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
       });
     },
     300000,
@@ -107,7 +106,6 @@ describe('lesson detail as a user meets it', () => {
       width: 320,
       schemes: ['light'],
       scrollToEnd: true,
-      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
     });
   }, 300000);
 
@@ -154,7 +152,7 @@ describe('lesson detail as a user meets it', () => {
     const avatar = await byTestId(page, 'lesson-teacher-review-avatar').locator('div').first().boundingBox();
     expect(sheet && phone && avatar).toBeTruthy();
     if (phone && avatar) expect(Math.abs(avatar.x + avatar.width / 2 - (phone.x + phone.width / 2))).toBeLessThan(12);
-    const problems = await checkScreenQuality(page, { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
+    const problems = await checkScreenQuality(page, { errors });
     expect(problems.filter((p) => p.kind === 'covered-control' && p.detail.includes('lesson-teacher-review-close'))).toEqual([]);
     await byTestId(page, 'lesson-teacher-review-close').click();
     await expect.poll(() => byTestId(page, 'lesson-teacher-review-close').count()).toBe(0);

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lessondispute';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The evidence examples name the dev host they are shown on.
 const here = (params: string) => params.replaceAll(encodeURIComponent('http://localhost:5173'), encodeURIComponent(baseURL()));
@@ -123,8 +123,6 @@ describe('lesson problems', () => {
       await expectScreenQuality(page, `decline form ${scheme}`, {
         errors,
         scrollToEnd: true,
-        // The full picker and the remove marks are drawn in the border colour by design.
-        contrastExempt: [/^reportproblem-proofupload-btn$/, /^reportproblem-closeuploadedproof-btn-/],
       });
       await byTestId(page, 'problemdetail-declinerequest-next-btn').click();
       const arrow = byTestId(page, 'problemdetail-declinerequest-back-btn').locator('path').first();
@@ -137,7 +135,6 @@ describe('lesson problems', () => {
       expect(arrowColour).toBe(textColour);
       await expectScreenQuality(page, `decline reason step ${scheme}`, {
         errors,
-        contrastExempt: [/^reportproblem-(reason-)?next-btn$/],
       });
       await page.close();
     },
@@ -150,8 +147,6 @@ describe('lesson problems', () => {
       const list = examples[screen].map((ex) => ({ ...ex, params: here(ex.params) }));
       await expectExamplesQuality(browser, baseURL(), screen, list, {
         scrollToEnd: true,
-        // Steps whose choice is still open show the design kit's disabled button.
-        contrastExempt: [...LESSON_FIXED_COLOUR_PAIRS, /^reportproblem-(reason-)?next-btn$/],
         // The learner's layout is the lesson page, which loads again once it is shown.
         ready: async (page) => {
           await page.waitForTimeout(800);

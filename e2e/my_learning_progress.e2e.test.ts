@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { FISH_FIXED_COLOURS } from './progressFixed';
 import { checkScreenQuality, expectExamplesQuality, expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
@@ -9,8 +10,6 @@ const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${ba
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const water = async (page: Page) =>
   Number(await onScreen(page, 'my_learning_progress_home').locator('[data-testid="fish-tank"]').getAttribute('data-waterlevel'));
-// The aquarium's colours are fixed by its design in both schemes.
-const TANK = { contrastExempt: [/tank-/, /fish-tank/] };
 
 describe('learning progress', () => {
   let browser: Browser;
@@ -58,7 +57,7 @@ describe('learning progress', () => {
       .toBe('+18');
     const tracked = (await hostCalls(page)).filter((c) => JSON.stringify(c.args).includes('click_collect_guppo_drops'));
     expect(tracked).toHaveLength(1);
-    await expectScreenQuality(page, 'tank after a collection', TANK);
+    await expectScreenQuality(page, 'tank after a collection', { contrastExempt: FISH_FIXED_COLOURS });
 
     // The Progress panel asks for an automatic collection; the next opening collects by itself.
     await page.locator('[data-testid="host-progress-auto_collect"]').click();
@@ -121,16 +120,7 @@ describe('learning progress', () => {
     // the tab's challenge tiles and drop numbers keep the design's colours, and its list stands
     // still under the beginner guide, its foot row cut until it scrolls.
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, {
-      ...TANK,
-      contrastExempt: [
-        ...TANK.contrastExempt,
-        /^streak-popup-ok$/,
-        /guide/,
-        /drop-actions-lc/,
-        /drop-actions-more/,
-        /drop-item-count/,
-        /drop-item-more/,
-      ],
+      contrastExempt: FISH_FIXED_COLOURS,
       cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
       ready: (page) => page.waitForTimeout(1000),
     });

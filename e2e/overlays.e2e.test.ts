@@ -4,8 +4,6 @@ import { byTestId, launch, openScreen } from './helpers';
 import { expectScreenQuality, type QualityOptions } from './quality';
 
 const KIT: QualityOptions = {
-  // The design kit fixes its letter avatars' palette, white on the palette colour.
-  contrastExempt: [/^avatar-letter$/],
   // A letter avatar shows its first grapheme clipped to the disc; without an emoji font this
   // browser draws the family emoji as four boxes.
   cutByDesign: [{ id: /^avatar-letter$/, reason: 'first grapheme clipped to the round avatar' }],

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('package detail', () => {
   let browser: Browser;
@@ -53,7 +53,7 @@ describe('package detail', () => {
     await byTestId(page, 'package-action-student_request_extension').click();
     await byTestId(page, 'system-alert').waitFor();
     expect(await byTestId(page, 'system-alert').textContent()).toContain('Extend package');
-    await expectScreenQuality(page, 'package detail, extension alert', { errors, contrastExempt: LESSON_FIXED_COLOUR_PAIRS });
+    await expectScreenQuality(page, 'package detail, extension alert', { errors });
     await byTestId(page, 'system-alert-button-1').click();
     await waitForCall(page, 'VRNLesson', 'notifyLessonDataChanged');
     await expect.poll(() => page.getByText('Your extension request was sent.').count()).toBeGreaterThan(0);
@@ -75,7 +75,6 @@ describe('package detail', () => {
   it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {
     await expectExamplesQuality(browser, baseURL(), 'lesson_packageDetail', examples.lesson_packageDetail, {
       scrollToEnd: true,
-      contrastExempt: LESSON_FIXED_COLOUR_PAIRS,
     });
   }, 600000);
 });

@@ -2,29 +2,23 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/podcast';
 import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
-import { expectExamplesQuality, expectScreenQuality } from './quality';
+import { expectExamplesQuality, expectScreenQuality, type FixedPair } from './quality';
 
 const HOME = 'podcast_home';
 const CHANNELS = 'podcast_channels';
 const CHANNEL = 'podcast_channel';
 const EPISODE = 'podcast_episode';
 
-// Colours the design fixes: the home's heading and the kit's parallax back arrow in white on the
-// podcast orange, the quiz mark in the info colour, the channel name over an episode in the
-// placeholder colour (so is the lowest price on the kit's teacher row), and the kit's letter avatars.
-const FIXED_COLOUR_PAIRS = [
-  /^recommend-teacher-card-price$/,
-  /^podcast-header-title$/,
-  /^parallax-back$/,
-  /-quiz$/,
-  /^episode-card-.+-channel$/,
-  /^podcast-episode-channel$/,
-  /^avatar-letter$/,
+// The header's orange is a literal colour of the parallax header (#FF852D, #D96A26 in dark), under
+// the home's white heading and the white back arrow.
+const FIXED_COLOURS: FixedPair[] = [
+  { id: /^podcast-header-title$/, colours: ['#FFFFFF', '#FF852D'], why: 'white heading on the fixed header orange', on: 'text' },
+  { id: /^parallax-back$/, colours: ['#FFFFFF', '#FF852D'], why: 'white back arrow on the fixed header orange', on: 'icon' },
 ];
 // The creator's name on a standing channel card is one line of the card's width.
 const CUT_BY_DESIGN = [{ id: /^channel-card-v-.+-nickname$/, reason: 'one line of the 120 wide card' }];
 const quality = (page: Page, where: string) =>
-  expectScreenQuality(page, where, { contrastExempt: FIXED_COLOUR_PAIRS, cutByDesign: CUT_BY_DESIGN });
+  expectScreenQuality(page, where, { contrastExempt: FIXED_COLOURS, cutByDesign: CUT_BY_DESIGN });
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
 const byId = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
@@ -205,7 +199,7 @@ describe('podcasts', () => {
     const chip = page.locator('[data-testid="podcast-filter-chip-es"]');
     await chip.waitFor();
     // The filter's panel drops over the list by design while it is open.
-    await expectScreenQuality(page, 'channels, filter open', { contrastExempt: FIXED_COLOUR_PAIRS, overlays: [/^podcast-filter/] });
+    await expectScreenQuality(page, 'channels, filter open', { contrastExempt: FIXED_COLOURS, overlays: [/^podcast-filter/] });
     await chip.click();
     await page.locator('[data-testid="podcast-filter-apply"]').click();
     await expect
@@ -251,7 +245,7 @@ describe('podcasts', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
         concurrency: 2,
-        contrastExempt: FIXED_COLOUR_PAIRS,
+        contrastExempt: FIXED_COLOURS,
         cutByDesign: CUT_BY_DESIGN,
       });
     }, 300000);

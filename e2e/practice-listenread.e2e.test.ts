@@ -14,8 +14,6 @@ function recordRequests(page: Page): string[] {
   });
   return seen;
 }
-// Colour pairs the design fixes: white on the info-coloured level pill, the kit's letter avatars.
-const FIXED_COLOUR_PAIRS = [/^rec-item-level$/, /^avatar-letter$/];
 const count = (seen: string[], what: string) => seen.filter((s) => s === what).length;
 
 describe('content recommendations', () => {
@@ -122,7 +120,7 @@ describe('content recommendations', () => {
     await byTestId(page, 'listen-read-language').click();
     await byTestId(page, 'listen-read-language-sheet-item-english').waitFor();
     await page.waitForTimeout(400);
-    await expectScreenQuality(page, 'listen and read, language sheet', { errors, contrastExempt: FIXED_COLOUR_PAIRS });
+    await expectScreenQuality(page, 'listen and read, language sheet', { errors });
     await byTestId(page, 'listen-read-language-sheet-item-english').click();
     await expect.poll(() => asked).toEqual(['english']);
     expect(await byTestId(page, 'listen-read-pane-articles').count()).toBe(0);
@@ -143,7 +141,6 @@ describe('content recommendations', () => {
     await expectExamplesQuality(browser, baseURL(), 'practice_listen_read', examples.practice_listen_read, {
       roles: ['student'],
       scrollToEnd: true,
-      contrastExempt: FIXED_COLOUR_PAIRS,
     });
   }, 300_000);
 });

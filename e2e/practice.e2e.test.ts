@@ -4,24 +4,6 @@ import { examples } from '../host/examples/practice';
 import { baseURL, byTestId, hostCalls, launch, openScreen, swipe } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
-// The empty knowledge counts are dimmed by design; their label colour is the kit's placeholder
-// text at the dimmed opacity.
-const DIMMED_COUNTS = [/^learn-knowledge-(vocabulary|grammar|idioms)/];
-// Colour pairs the design fixes: white on the info-coloured Keen Lesson tag, the placeholder
-// colour of the banners' chips, duration, meta and quiz eyebrow, and a disabled button's label.
-const DESIGN_PAIRS = [
-  /^keen-lesson-tag-label$/,
-  /^learn-banner-(chip-\d+|duration|meta|quiz-eyebrow)$/,
-  /-label-disabled$/,
-  // The recommendation picks' level pill (white on info) and the kit's letter avatars.
-  /^rec-item-level$/,
-  /^avatar-letter$/,
-  // The tag's icon in the kit's info colour, and the drop beside a tool's reward: a picture in
-  // its own fixed colours.
-  /^keen-lesson-tag$/,
-  /^icon_drop\d_no_star_sml$/,
-];
-
 describe('Learn page', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -38,7 +20,7 @@ describe('Learn page', () => {
       ['vocabulary', 'grammar', 'idioms'].map((k) => byTestId(page, `learn-knowledge-${k}-count`).textContent()),
     );
     expect(counts).toEqual(['42', '7', '-']);
-    await expectScreenQuality(page, 'spanish', { errors, scrollToEnd: true, contrastExempt: [...DIMMED_COUNTS, ...DESIGN_PAIRS] });
+    await expectScreenQuality(page, 'spanish', { errors, scrollToEnd: true });
 
     await byTestId(page, 'learn-tool-vocabRefresh').click();
     await expect
@@ -119,7 +101,6 @@ describe('Learn page', () => {
     // The sheet and its backdrop cover the page by design.
     await expectScreenQuality(page, 'english, tooltip sheet', {
       errors,
-      contrastExempt: DESIGN_PAIRS,
       overlays: [/^keen-lesson-tooltip/],
     });
     await byTestId(page, 'keen-lesson-tooltip-enable').click();
@@ -172,7 +153,6 @@ describe('Learn page', () => {
     await expectExamplesQuality(browser, baseURL(), 'practice_home', examples.practice_home, {
       roles: ['student'],
       scrollToEnd: true,
-      contrastExempt: [...DIMMED_COUNTS, ...DESIGN_PAIRS],
     });
   }, 480_000);
 
@@ -191,7 +171,7 @@ describe('Learn page', () => {
     await byTestId(page, 'listen-read-language').click();
     await byTestId(page, 'listen-read-language-current').waitFor();
     expect(await byTestId(page, 'listen-read-language-current').innerText()).toBe('Spanish');
-    await expectScreenQuality(page, 'language sheet', { errors, contrastExempt: DESIGN_PAIRS });
+    await expectScreenQuality(page, 'language sheet', { errors });
     await page.close();
   });
 });

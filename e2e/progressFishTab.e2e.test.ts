@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, byTestId, hostCalls, launch } from './helpers';
+import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
@@ -14,22 +15,6 @@ const pageViews = async (page: Page) =>
   (await calls(page, 'logEvent'))
     .filter((c) => c.args[0] === 'view_guppo_page')
     .map((c) => JSON.parse(String(c.args[1])) as { achievement_info: { id_list: number[]; suggestion: string[] } });
-// The aquarium and its badges keep their colours in both schemes; the challenge tiles' gradients
-// and fixed tints, the drops' gradient numbers, the white label on the streak's orange more tile
-// and the countdown in the status-info colour are the design's.
-const FIXED = {
-  contrastExempt: [
-    /tank-/,
-    /fish-tank/,
-    /guide/,
-    /drop-actions-lc/,
-    /drop-actions-more/,
-    /drop-item-count/,
-    /drop-item-more/,
-    /earn-item-count/,
-    /time-display/,
-  ],
-};
 
 /**
  * Opens the fish home with the beginner and drop guides done and the streak greeted, after the
@@ -118,14 +103,14 @@ describe('fish tab', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(4500);
     // Judged between two rotation steps, with the tile at rest.
     await wheel(page, 420);
-    await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { ...FIXED, errors });
+    await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { errors, contrastExempt: FISH_FIXED_COLOURS });
 
     await byTestId(page, 'drop-actions-more').click();
     await byTestId(page, 'earn-drops-popup-title').waitFor();
     expect(await byTestId(page, 'earn-drops-popup-title').innerText()).toBe('Earn more drops');
     expect(await byTestId(page, 'earn-item-21').innerText()).toContain('7/10');
     expect(await byTestId(page, 'earn-item-22').getByTestId('earn-item-progress').count()).toBe(0);
-    await expectScreenQuality(page, 'the earn-drops sheet', { ...FIXED, errors });
+    await expectScreenQuality(page, 'the earn-drops sheet', { errors, contrastExempt: FISH_FIXED_COLOURS });
     await byTestId(page, 'earn-item-12').click();
     await expect
       .poll(async () => (await calls(page, 'openURL')).map((c) => c.args))
@@ -233,7 +218,7 @@ describe('fish tab', () => {
       it(`the tab looks finished: ${where} (${scheme})`, async () => {
         const { page, errors } = await openHome(browser, presets, scheme);
         await toBlock(page, block);
-        await expectScreenQuality(page, `${where} (${scheme})`, { ...FIXED, errors });
+        await expectScreenQuality(page, `${where} (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
         expect(errors).toEqual([]);
         await page.close();
       }, 90000);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
 import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: unknown };
@@ -9,24 +10,10 @@ const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${ba
 // A guard against hanging, not a measure of speed.
 const SETTLED = { timeout: 20000 };
 const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
-// The aquarium, the level-up burst and the guide bubbles keep their colours in both schemes; the
-// kit's primary button keeps its white on the brand red, judged by pixels where it stands over the tank.
-// The tab's challenge tiles, the drops' numbers and the streak's more tile keep the design's colours.
-// The list stands still while the beginner guide points at the tank: the row at the screen's foot
-// is cut there until it scrolls.
+// The tab's literal streak and challenge colours are quoted; the list stands still while the
+// beginner guide points at the tank: the row at the screen's foot is cut there until it scrolls.
 const FIXED = {
-  contrastExempt: [
-    /tank-/,
-    /fish-tank/,
-    /level-up/,
-    /guide/,
-    /^streak-popup-ok$/,
-    /drop-actions-lc/,
-    /drop-actions-more/,
-    /drop-item-count/,
-    /drop-item-more/,
-    /time-display/,
-  ],
+  contrastExempt: FISH_FIXED_COLOURS,
   cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
 };
 

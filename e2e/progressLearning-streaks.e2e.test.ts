@@ -4,7 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openScreen, setFault } from './helpers';
 import { expectScreenQuality } from './quality';
 
-const ANALYTICS = { contrastExempt: [/^treemap-tile-/, /^learning-summary-rank$/, /-help$/] };
 const SUMMARY = 'get /v3/lesson/learning_analytics';
 
 describe('analytics page streaks', () => {
@@ -23,7 +22,7 @@ describe('analytics page streaks', () => {
     const card = page.locator('[data-screen="my_learning_progress_learning"]:not(.hidden) [data-testid="learning-summary"]');
     await card.locator('[data-testid="learning-summary-failed"]').waitFor({ timeout: 20000 });
     expect(await card.locator('[data-testid="learning-summary-week-value"]').count()).toBe(0);
-    await expectScreenQuality(page, 'streaks failed', ANALYTICS);
+    await expectScreenQuality(page, 'streaks failed');
     await setFault(base, SUMMARY, null);
     await card.locator('[data-testid="learning-summary-failed-retry"]').click();
     await card.locator('[data-testid="learning-summary-week-value"]').waitFor({ timeout: 15000 });

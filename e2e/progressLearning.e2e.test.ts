@@ -7,9 +7,6 @@ import { expectExamplesQuality, expectScreenQuality } from './quality';
 type Logged = { method: string; path: string; query: Record<string, unknown> };
 const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
-// Colours the design fixes: the treemap's warm tiles with their dark text in both schemes, the
-// ranking's rank in the info colour on the shaded box, and the small help icon's grey disc.
-const ANALYTICS = { contrastExempt: [/^treemap-tile-/, /^learning-summary-rank$/, /-help$/] };
 // A guard against hanging, not a measure of speed.
 const SETTLED = { timeout: 20000 };
 const views = async (page: Page) =>
@@ -56,13 +53,13 @@ describe('learning analytics', () => {
     await expect.poll(async () => ((await last.boundingBox())?.x ?? 9999) < (box?.x ?? 0) + (box?.width ?? 0)).toBe(true);
     expect(await home.locator('[data-testid="day-both"]').count()).toBeGreaterThan(0);
     expect(await home.locator('[data-testid="day-lesson_recorded"]').count()).toBeGreaterThan(0);
-    await expectScreenQuality(page, 'analytics page', ANALYTICS);
+    await expectScreenQuality(page, 'analytics page');
 
     // The record's help icon opens the info popup; the back key closes it.
     await id('lesson-record-help').click();
     const info = page.getByText('Your daily lesson and practice history on Vornik.');
     await info.waitFor();
-    await expectScreenQuality(page, 'lesson record info popup', ANALYTICS);
+    await expectScreenQuality(page, 'lesson record info popup');
     await page.keyboard.press('Escape');
     await info.waitFor({ state: 'detached' });
 
@@ -93,7 +90,7 @@ describe('learning analytics', () => {
     await travel.click();
     await page.getByText('#reservar un hotel').waitFor();
     expect(await page.getByText('booking a hotel').count()).toBe(1);
-    await expectScreenQuality(page, 'topic popup', ANALYTICS);
+    await expectScreenQuality(page, 'topic popup');
     await page.keyboard.press('Escape');
     await page.getByText('#reservar un hotel').waitFor({ state: 'detached' });
 
@@ -106,7 +103,7 @@ describe('learning analytics', () => {
     expect(await home.locator('[data-testid^="speaking-separator-2"]').count()).toBe(0);
     await id('speaking-bar-press-4').click();
     expect(await id('speaking-chart-chosen').innerText()).toMatch(/92 mins of speaking, 6 words/);
-    await expectScreenQuality(page, 'analytics page scrolled to the chart', ANALYTICS);
+    await expectScreenQuality(page, 'analytics page scrolled to the chart');
 
     // The header's flags: another language, one view event for it.
     await expect.poll(async () => (await views(page)).length).toBe(1);
@@ -128,7 +125,7 @@ describe('learning analytics', () => {
     await cn.locator('[data-testid="learning-coming-soon"]').waitFor();
     expect(await cn.locator('[data-testid="topics-covered"]').count()).toBe(0);
     expect(await cn.locator('[data-testid="speaking-chart"]').count()).toBe(0);
-    await expectScreenQuality(page, 'analytics page, CN region', ANALYTICS);
+    await expectScreenQuality(page, 'analytics page, CN region');
     await page.close();
   });
 
@@ -155,7 +152,7 @@ describe('learning analytics', () => {
       await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
       await expect.poll(() => id('lesson-record-lessons-value').innerText(), SETTLED).toBe('1234567');
       expect(await id('lesson-record-title').innerText()).toBe('Lesson record');
-      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { ...ANALYTICS, errors });
+      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { errors });
       await id('speaking-chart').scrollIntoViewIfNeeded();
       await expect.poll(() => home.locator('[data-testid="speaking-tick"]').count(), SETTLED).toBe(5);
       const last = await home.locator('[data-testid="speaking-tick"]').last().boundingBox();
@@ -164,7 +161,7 @@ describe('learning analytics', () => {
       expect(await home.locator('[data-testid="speaking-tick"]').last().textContent()).toBe('1600');
       // Every month with minutes draws a bar with room for its icon.
       for (const i of [0, 1, 2, 4, 5]) expect((await id(`speaking-bar-press-${i}`).boundingBox())?.width).toBeGreaterThanOrEqual(24);
-      await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, { ...ANALYTICS, errors });
+      await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, { errors });
       expect(errors).toEqual([]);
       await page.close();
     }, 120000);
@@ -186,17 +183,13 @@ describe('learning analytics', () => {
   });
 
   it('every catalogue example passes the screen check', async () => {
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_learning', examples.my_learning_progress_learning, ANALYTICS);
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_learning', examples.my_learning_progress_learning);
     await expectExamplesQuality(
       browser,
       baseURL(),
       'my_learning_progress_lessonRecordCard',
       examples.my_learning_progress_lessonRecordCard,
-      ANALYTICS,
     );
-    // The level-up animation's badge keeps its own warm colours over the glow in both schemes.
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_levelupdate', examples.my_learning_progress_levelupdate, {
-      contrastExempt: [/^level-up-level$/],
-    });
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_levelupdate', examples.my_learning_progress_levelupdate);
   });
 });

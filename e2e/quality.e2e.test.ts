@@ -14,6 +14,9 @@ const PROBES: [probe: string, kind: QualityKind, detail: RegExp][] = [
   ['overflow', 'clipped-label', /\[probe-overflow\] "Mastered" cut at its top or foot/],
   ['banner', 'layer-outside', /\[probe-banner\] "No network connection" at -\d+,\d+ 1280×/],
   ['modal', 'layer-outside', /A sheet over the whole page.* outside the phone/],
+  ['sibling', 'contrast', /\[probe-sibling-title\] "Listen and learn" \(over a picture/],
+  ['away', 'layer-outside', /\[probe-away\] "A sheet beside the screen" at \d+,\d+ .*, wholly outside it/],
+  ['picturelayer', 'layer-outside', /\[probe-picture-only\] "" is drawn outside the phone/],
   ['icon', 'icon-contrast', /\[probe-back\] "" icon/],
   ['chevron', 'icon-contrast', /\[probe-chevron\] "All packages" icon/],
   ['field', 'disabled-state', /\[probe-field\] .*works inside \[probe-card\]/],
@@ -58,7 +61,13 @@ describe('screen check probes', () => {
     expect((await probe('ellipsis', false, { cutByDesign: [other] })).map((p) => p.kind)).toEqual(['clipped-label']);
   });
 
-  it('judges an icon exempted by the call as the design fixes it', async () => {
-    expect(await probe('icon', false, { contrastExempt: [/^probe-back$/] })).toEqual([]);
+  it('holds a fixed pair to its quoted colours: drawn as quoted it passes, drawn worse it is still reported', async () => {
+    const arrow = { id: /^probe-back$/, colours: ['#313140', '#1F1F29'] as [string, string], why: 'a dark arrow on its dark ground' };
+    expect(await probe('icon', false, { contrastExempt: [arrow] })).toEqual([]);
+    // A pair held for the element's texts leaves its icon to the floor.
+    expect((await probe('icon', false, { contrastExempt: [{ ...arrow, on: 'text' }] })).map((p) => p.kind)).toEqual(['icon-contrast']);
+    // White over white where the quoted pair is white on an orange band.
+    const band = { id: /^probe-sibling-title$/, colours: ['#FFFFFF', '#FF852D'] as [string, string], why: 'white on a fixed orange band' };
+    expect((await probe('sibling', false, { contrastExempt: [band] })).map((p) => p.kind)).toEqual(['contrast']);
   });
 });

@@ -21,11 +21,11 @@ export interface QualityOptions {
   /** Texts (regular expressions) that may look like codes on this screen (user content). */
   allowText?: RegExp[];
   /**
-   * testIDs (patterns) of texts and control icons whose colour pairs the product's
-   * specification fixes as they are; their contrast is not judged here (list each with its
-   * reason at the call).
+   * Texts and control icons drawn in a pair of literal colours that the product fixes as they
+   * are (a brand's badge, an illustration's ground): each is held to the contrast of its quoted
+   * pair instead of the floor, so anything drawn worse than that pair is still reported.
    */
-  contrastExempt?: RegExp[];
+  contrastExempt?: FixedPair[];
   /**
    * testIDs (patterns) of overlays that cover their neighbours by design while open (a tooltip
    * bubble beside its card); controls under them are not reported as covered.
@@ -35,17 +35,30 @@ export interface QualityOptions {
   cutByDesign?: ByDesign[];
 }
 
-/**
- * Texts whose colours the specification fixes as they are: the design kit's letter avatar
- * palette, the lesson kit's tag tables (package header chip, chips of the package's lessons)
- * and the practice tip's info box.
- */
-export const LESSON_FIXED_COLOUR_PAIRS = [
-  /^avatar-letter$/,
-  /^tooltip-lesson_detail_practice_tips/,
-  /^package-tag-chip$/,
-  /^package-lesson-.*-chip$/,
-];
+/** A text or icon drawn in colours fixed as literal values, quoted as they are. */
+export interface FixedPair {
+  /** testID pattern of the element or of its nearest owner with a testID. */
+  id: RegExp;
+  /** The text's or icon's colour and the colour behind it, "#RRGGBB". */
+  colours: [fg: string, bg: string];
+  /** Why the pair is fixed. */
+  why: string;
+  /** Only the icons of the element (a control whose label is drawn in scheme tokens), or only its texts. */
+  on?: 'icon' | 'text';
+}
+
+/** WCAG contrast of two "#RRGGBB" colours. */
+export function pairContrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [lum(a), lum(b)].sort((m, n) => n - m);
+  return (x + 0.05) / (y + 0.05);
+}
 
 export type QualityKind =
   | 'page-error'
@@ -65,14 +78,19 @@ export interface QualityProblem {
 
 interface InPageOptions {
   root: string;
+  grid: readonly [number, number];
   minContrast: number;
   allow: string[];
-  exempt: string[];
+  /** Fixed pairs: testID pattern and the lowest contrast its quoted colours allow. */
+  exempt: { id: string; floor: number; on?: 'icon' | 'text' }[];
   overlays: string[];
   cut: string[];
 }
 
 type RGBA = [number, number, number, number];
+
+/** Columns and rows of the cells in which a text's box is sampled for what covers it. */
+const COVER_GRID = [8, 4] as const;
 
 /** A text or a control's icon whose contrast needs the pixels behind it. */
 interface PixelJob {
@@ -83,6 +101,10 @@ interface PixelJob {
   h: number;
   /** The text's colour, its opacity applied. */
   fg?: RGBA;
+  /** The lowest contrast it may have. */
+  min: number;
+  /** Cells of a COVER_GRID over its box where another box lies on top (a flag over a letter). */
+  covered?: boolean[];
   label: string;
   /** The mark of the element judged, to tell whether it was still drawn there for the pictures. */
   mark?: string;
@@ -104,7 +126,7 @@ function inspect(o: InPageOptions): Inspection {
   for (const e of document.querySelectorAll('[data-quality]')) e.removeAttribute('data-quality');
   for (const e of document.querySelectorAll('[data-quality-job]')) e.removeAttribute('data-quality-job');
   const allow = o.allow.map((s) => new RegExp(s));
-  const exempt = o.exempt.map((s) => new RegExp(s));
+  const exempt = o.exempt.map((x) => ({ id: new RegExp(x.id), floor: x.floor, on: x.on }));
   const cutByDesign = o.cut.map((s) => new RegExp(s));
   const codePattern = /(?<![A-Za-z0-9])(?:[A-Z]{2,3}\d{3}(?!\d)|Err[A-Z][A-Za-z]*)/;
   // The screen the user sees: the top surface of the dev host's phone.
@@ -227,6 +249,15 @@ function inspect(o: InPageOptions): Inspection {
   };
   const pictures: Element[] = [];
   const pictureSet = new Set<Element>();
+  const rects = new Map<Element, DOMRect>();
+  const rectOf = (e: Element) => {
+    let r = rects.get(e);
+    if (!r) {
+      r = e.getBoundingClientRect();
+      rects.set(e, r);
+    }
+    return r;
+  };
   const screenArea = sr.width * sr.height;
   // A scrim: a positioned layer over (nearly) the whole screen; what lies under it is dimmed on purpose.
   const scrims = new Set<Element>();
@@ -234,7 +265,9 @@ function inspect(o: InPageOptions): Inspection {
     const s = styleOf(e);
     const tag = e.tagName.toLowerCase();
     const positioned = s.position === 'absolute' || s.position === 'fixed';
-    const painted = s.backgroundImage !== 'none' || (positioned && (parse(s.backgroundColor)?.[3] ?? 0) > 0);
+    // Any painted box may stand behind a text that is not inside it: a layer, or a plain box that
+    // a positioned, moved or turned parent carries under its neighbours.
+    const painted = s.backgroundImage !== 'none' || (parse(s.backgroundColor)?.[3] ?? 0) > 0;
     const graphic = tag === 'img' || tag === 'canvas' || tag === 'video' || (tag === 'svg' && !e.parentElement?.closest('svg'));
     if (painted || graphic) {
       pictures.push(e);
@@ -247,6 +280,29 @@ function inspect(o: InPageOptions): Inspection {
       if (w > 0 && h > 0 && w * h >= 0.9 * screenArea) scrims.add(e);
     }
   }
+  // Which cells of a text's box another box covers: there its pixels are not the text's to judge.
+  const coveredCells = (el: Element, r: { left: number; top: number; width: number; height: number }) => {
+    const out: boolean[] = [];
+    const [cols, rows] = o.grid;
+    for (let gy = 0; gy < rows; gy++) {
+      for (let gx = 0; gx < cols; gx++) {
+        const hit = document.elementFromPoint(r.left + ((gx + 0.5) * r.width) / cols, r.top + ((gy + 0.5) * r.height) / rows);
+        out.push(!!hit && !el.contains(hit) && !hit.contains(el));
+      }
+    }
+    return out;
+  };
+  // A text whose centre lies under a painted box that is not its own ground (a chip floating over
+  // it, the next screen of a stack) is hidden there: its colours are not what the user sees.
+  const hiddenUnder = (hit: Element | null, el: Element) => {
+    for (let e = hit; e && e !== root; e = e.parentElement) {
+      if (e.contains(el)) return false;
+      const s = styleOf(e);
+      const tag = e.tagName.toLowerCase();
+      if ((parse(s.backgroundColor)?.[3] ?? 0) >= 0.9 || s.backgroundImage !== 'none' || tag === 'img' || tag === 'svg') return true;
+    }
+    return false;
+  };
   const underScrim = (hit: Element | null, el: Element) => {
     for (let e = hit; e && e !== root; e = e.parentElement) {
       if (e.contains(el)) return false;
@@ -260,8 +316,9 @@ function inspect(o: InPageOptions): Inspection {
     }
     const area = (box.right - box.left) * (box.bottom - box.top);
     for (const p of pictures) {
+      const r = rectOf(p);
+      if (r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom) continue;
       if (p === el || el.contains(p) || p.contains(el)) continue;
-      const r = p.getBoundingClientRect();
       const w = Math.min(r.right, box.right) - Math.max(r.left, box.left);
       const h = Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top);
       if (w > 0 && h > 0 && w * h >= 0.2 * area && shown(p)) return true;
@@ -269,15 +326,25 @@ function inspect(o: InPageOptions): Inspection {
     return false;
   };
   // Matched against the testIDs of the element's nearest owners (`depth` of them).
+  const ownerIds = (el: Element, depth: number) => {
+    const ids: string[] = [];
+    for (let e = el.closest('[data-testid]'); e && ids.length < depth; e = e.parentElement?.closest('[data-testid]') ?? null) {
+      ids.push(e.getAttribute('data-testid') ?? '');
+    }
+    return ids;
+  };
   const exempted =
     (el: Element, depth = 1) =>
     (patterns: RegExp[]) => {
-      const ids: string[] = [];
-      for (let e = el.closest('[data-testid]'); e && ids.length < depth; e = e.parentElement?.closest('[data-testid]') ?? null) {
-        ids.push(e.getAttribute('data-testid') ?? '');
-      }
+      const ids = ownerIds(el, depth);
       return patterns.some((x) => ids.some((id) => x.test(id)));
     };
+  // The contrast an element must reach: the floor, or the lower one of a fixed pair it draws.
+  const floorOf = (el: Element, base: number, kind: 'icon' | 'text', depth = 1) => {
+    const ids = ownerIds(el, depth);
+    const pair = exempt.find((x) => (x.on ?? kind) === kind && ids.some((id) => x.id.test(id)));
+    return pair ? Math.min(base, pair.floor) : base;
+  };
   const headingOf = (el: Element) => !!el.closest('[role="heading"],h1,h2,h3,h4,h5,h6');
 
   // Texts: codes, contrast, never painted, cut.
@@ -356,24 +423,37 @@ function inspect(o: InPageOptions): Inspection {
     // Contrast: against the ancestors' colours, or, over a picture, a gradient or a painted
     // layer, against the pixels behind it.
     // An inactive control needs no contrast (it says so to assistive technology).
-    if (ex(exempt) || el.closest('[aria-disabled="true"],button:disabled')) continue;
+    if (el.closest('[aria-disabled="true"],button:disabled')) continue;
+    const min = floorOf(el, o.minContrast, 'text');
     const fg = parse(styleOf(el).color);
     if (!fg || fg[3] === 0) continue;
     const cx = vr.left + vr.width / 2;
     const cy = vr.top + vr.height / 2;
-    if (underScrim(document.elementFromPoint(cx, cy), el)) continue;
+    const atCentre = document.elementFromPoint(cx, cy);
+    if (underScrim(atCentre, el) || hiddenUnder(atCentre, el)) continue;
     const box = textBox(el) ?? vr;
     const faded: RGBA = [fg[0], fg[1], fg[2], fg[3] * opacityOf(el)];
     if (overPicture(el, box)) {
       el.setAttribute('data-quality', 'text');
       const mark = String(jobs.length);
       el.setAttribute('data-quality-job', mark);
-      jobs.push({ kind: 'text', x: vr.left, y: vr.top, w: vr.width, h: vr.height, fg: faded, label: label(el), mark });
+      jobs.push({
+        kind: 'text',
+        x: vr.left,
+        y: vr.top,
+        w: vr.width,
+        h: vr.height,
+        fg: faded,
+        min,
+        covered: coveredCells(el, vr),
+        label: label(el),
+        mark,
+      });
       continue;
     }
     const bg = backgroundOf(el);
     const cr = ratio(over(faded, bg), bg);
-    if (cr < o.minContrast) {
+    if (cr < min) {
       problems.push({
         kind: 'contrast',
         detail: `${cr.toFixed(2)}:1 ${label(el)} (${styleOf(el).color} on rgb(${bg.slice(0, 3).map(Math.round).join(',')}))`,
@@ -467,11 +547,19 @@ function inspect(o: InPageOptions): Inspection {
       // Seen only where the control itself is hit: an icon scrolled out of its list hits the list.
       const ih = document.elementFromPoint(ir.left + ir.width / 2, ir.top + ir.height / 2);
       if (!ih || !c.contains(ih)) continue;
-      if (exempted(svg, 2)(exempt)) continue;
       svg.setAttribute('data-quality', 'icon');
       const mark = String(jobs.length);
       svg.setAttribute('data-quality-job', mark);
-      jobs.push({ kind: 'icon', x: ir.left, y: ir.top, w: ir.width, h: ir.height, label: `${label(c)} icon`, mark });
+      jobs.push({
+        kind: 'icon',
+        x: ir.left,
+        y: ir.top,
+        w: ir.width,
+        h: ir.height,
+        min: floorOf(svg, 3, 'icon', 2),
+        label: `${label(c)} icon`,
+        mark,
+      });
     }
   }
 
@@ -507,11 +595,15 @@ function inspect(o: InPageOptions): Inspection {
     const meets = Math.min(r.right, sr.right) > Math.max(r.left, sr.left) && Math.min(r.bottom, sr.bottom) > Math.max(r.top, sr.top);
     const leavesX = r.left < sr.left - 1 || r.right > sr.right + 1;
     const leavesY = r.top < sr.top - 1 || r.bottom > sr.bottom + 1;
-    if (meets && ((leavesX && !scrollX) || (leavesY && !scrollY))) {
+    // A sheet or dialog wholly beside the screen is one the user never gets to see.
+    const besideX = r.right <= sr.left || r.left >= sr.right;
+    const besideY = r.bottom <= sr.top || r.top >= sr.bottom;
+    const away = !meets && (marked || s.position === 'fixed') && hasText(e) && ((besideX && !scrollX) || (besideY && !scrollY));
+    if ((meets && ((leavesX && !scrollX) || (leavesY && !scrollY))) || away) {
       reported.push(e);
       problems.push({
         kind: 'layer-outside',
-        detail: `${label(e)} at ${Math.round(r.left - sr.left)},${Math.round(r.top - sr.top)} ${Math.round(r.width)}×${Math.round(r.height)} in a screen of ${Math.round(sr.width)}×${Math.round(sr.height)}`,
+        detail: `${label(e)} at ${Math.round(r.left - sr.left)},${Math.round(r.top - sr.top)} ${Math.round(r.width)}×${Math.round(r.height)} in a screen of ${Math.round(sr.width)}×${Math.round(sr.height)}${away ? ', wholly outside it' : ''}`,
       });
     }
   }
@@ -519,11 +611,17 @@ function inspect(o: InPageOptions): Inspection {
   if (phone) {
     for (const e of document.body.children) {
       if (e.id === 'host' || /^(script|style|link|noscript|template)$/i.test(e.tagName) || e.contains(phone)) continue;
-      if (!hasText(e) && !e.querySelector('svg,img')) continue;
+      // A picture alone counts too: a drawing, an image, or a box painted with a picture.
+      const picture = () =>
+        !!e.querySelector('svg,img,canvas,video') || [e, ...e.querySelectorAll('*')].some((x) => styleOf(x).backgroundImage !== 'none');
+      if (!hasText(e) && !picture()) continue;
       const r = e.getBoundingClientRect();
       const inner = Array.from(e.querySelectorAll('*')).find((x) => shown(x));
       if (!inner && (r.width < 1 || r.height < 1)) continue;
-      problems.push({ kind: 'layer-outside', detail: `${label(e)} is drawn outside the phone, over the page` });
+      problems.push({
+        kind: 'layer-outside',
+        detail: `${label(e.querySelector('[data-testid]') ?? e)} is drawn outside the phone, over the page`,
+      });
     }
   }
 
@@ -543,11 +641,11 @@ const HIDE_FOR_PIXELS = `
 [data-quality="icon"] { visibility: hidden !important; transition: none !important; }`;
 
 interface PixelInput {
+  grid: readonly [number, number];
   shown: string;
   hidden: string;
   clip: { x: number; y: number; width: number; height: number };
   jobs: PixelJob[];
-  minContrast: number;
 }
 
 /** Runs in the page: contrast of each job from a screenshot with and without its text or icon. */
@@ -579,8 +677,17 @@ async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
     const y1 = Math.min(A.height, Math.ceil((j.y + j.h - a.clip.y) * scale));
     const ratios: number[] = [];
     let changed = 0;
+    const cols = a.grid[0];
+    const rows = a.grid[1];
+    const hidden = (x: number, y: number) => {
+      if (!j.covered) return false;
+      const gx = Math.min(cols - 1, Math.floor(((x - x0) / Math.max(1, x1 - x0)) * cols));
+      const gy = Math.min(rows - 1, Math.floor(((y - y0) / Math.max(1, y1 - y0)) * rows));
+      return j.covered[gy * cols + gx];
+    };
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
+        if (hidden(x, y)) continue;
         const i = (y * A.width + x) * 4;
         const [ar, ag, ab] = [A.data[i], A.data[i + 1], A.data[i + 2]];
         const [br, bg, bb] = [B.data[i], B.data[i + 1], B.data[i + 2]];
@@ -603,50 +710,49 @@ async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
       // pixel is covered, unless it is painted in the colour behind it.
       const r = ratios[Math.floor(ratios.length * 0.1)];
       if (!changed && r >= 1.1) continue;
-      if (r < a.minContrast) problems.push({ kind: 'contrast', detail: `${r.toFixed(2)}:1 ${j.label} (over a picture or painted layer)` });
+      if (r < j.min) problems.push({ kind: 'contrast', detail: `${r.toFixed(2)}:1 ${j.label} (over a picture or painted layer)` });
     } else {
       // The icon's strongest pixels, past its anti-aliased edge, against what is behind them.
       const r = ratios.length ? ratios[Math.floor((ratios.length - 1) * 0.95)] : 1;
-      if (r < 3) problems.push({ kind: 'icon-contrast', detail: `${r.toFixed(2)}:1 ${j.label}` });
+      if (r < j.min) problems.push({ kind: 'icon-contrast', detail: `${r.toFixed(2)}:1 ${j.label}` });
     }
   }
   return problems;
 }
 
-async function pixelProblems(page: Page, found: Inspection, minContrast: number): Promise<QualityProblem[]> {
+async function pixelProblems(page: Page, found: Inspection): Promise<QualityProblem[]> {
   const clip = found.clip;
   if (!clip || !found.jobs.length) return [];
   const shot = () => page.screenshot({ clip, scale: 'css', caret: 'hide' }).then((b) => b.toString('base64'));
-  // A text or icon drawn anew or moved between the marking and the pictures was not judged by them
-  // (a list paging in older rows moves what it had drawn; a list that keeps to its end scrolls
-  // when the hidden texts change its size).
-  const marks = found.jobs.filter((j) => j.mark !== undefined).map((j) => ({ mark: j.mark as string, x: j.x, y: j.y }));
-  const standing = () =>
-    page.evaluate(
-      (ms) =>
-        ms
-          .filter((m) => {
-            const el = document.querySelector(`[data-quality-job="${m.mark}"]`);
-            if (!el) return false;
-            const r = el.getBoundingClientRect();
-            return m.x >= r.left - 1 && m.y >= r.top - 1 && m.x <= r.right && m.y <= r.bottom;
-          })
-          .map((m) => m.mark),
-      marks,
+  // Where each judged element stands, before the first picture and after the second.
+  const places = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        Array.from(document.querySelectorAll('[data-quality-job]')).map((e) => {
+          const r = e.getBoundingClientRect();
+          return [e.getAttribute('data-quality-job') ?? '', [r.left, r.top, r.width, r.height]];
+        }),
+      ),
     );
+  const before = await places();
   const shown = await shot();
   const style = await page.addStyleTag({ content: HIDE_FOR_PIXELS });
   let hidden: string;
-  let keptHidden: string[];
   try {
     hidden = await shot();
-    keptHidden = await standing();
   } finally {
     await style.evaluate((s) => (s as Element).remove());
   }
-  const kept = new Set((await standing()).filter((m) => keptHidden.includes(m)));
-  const jobs = found.jobs.filter((j) => j.mark === undefined || kept.has(j.mark));
-  return page.evaluate(judgePixels, { shown, hidden, clip, jobs, minContrast });
+  // A text or icon drawn anew or moved between the marking and the pictures, or while they were
+  // taken (a list paging in older rows, a drop that hovers for ever), was not judged by them.
+  const after = await places();
+  const still = (mark: string, j: PixelJob) => {
+    const [a, b] = [before[mark], after[mark]];
+    if (!a || !b || a.some((v, i) => Math.abs(v - b[i]) > 0.5)) return false;
+    return j.x >= a[0] - 1 && j.y >= a[1] - 1 && j.x <= a[0] + a[2] && j.y <= a[1] + a[3];
+  };
+  const jobs = found.jobs.filter((j) => j.mark === undefined || still(j.mark, j));
+  return page.evaluate(judgePixels, { grid: COVER_GRID, shown, hidden, clip, jobs });
 }
 
 /**
@@ -709,9 +815,11 @@ function scrollAllToEnd(root: string) {
 export async function checkScreenQuality(page: Page, opts: QualityOptions = {}): Promise<QualityProblem[]> {
   const o: InPageOptions = {
     root: opts.root ?? '[data-testid="phone"]',
+    grid: COVER_GRID,
     minContrast: opts.minContrast ?? 3,
     allow: (opts.allowText ?? []).map((r) => r.source),
-    exempt: (opts.contrastExempt ?? []).map((r) => r.source),
+    // A fixed pair is held to its own contrast, less what anti-aliasing and rounding take.
+    exempt: (opts.contrastExempt ?? []).map((x) => ({ id: x.id.source, floor: pairContrast(...x.colours) * 0.9, on: x.on })),
     overlays: (opts.overlays ?? []).map((r) => r.source),
     cut: (opts.cutByDesign ?? []).map((r) => r.id.source),
   };
@@ -727,7 +835,7 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     await atRest(page, o.root);
     await measuringSettled(page, o.root);
     const found = await page.evaluate(inspect, o);
-    return [...found.problems, ...(await pixelProblems(page, found, o.minContrast))];
+    return [...found.problems, ...(await pixelProblems(page, found))];
   };
   // A screen still moving (an autoplaying banner, a title easing in after a scroll) can meet a
   // judgement mid-way: what is wrong must still be wrong a moment later. Figures in a detail (a

@@ -13,22 +13,6 @@ function withoutKitAvatars(error: Error): void {
   if (kept.some((l) => l.startsWith('  '))) throw new Error(kept.join('\n'));
 }
 
-/** An element of the surface on top (the ones below stay in the page, hidden). */
-// The quiz set card's count line and the chart legend are in the placeholder colour by
-// their design; the save buttons are checked while disabled, and inactive controls need no contrast.
-// The star before a teacher's rating is the kit's warning yellow; a set card's progress ring is
-// drawn in the border and placeholder colours; the create button's arrow is white on the primary
-// red (the pair holds 3:1, the thin arrow's edge pixels read lower).
-const FIXED_PAIRS = [
-  /^myquiz-set-.*-count$/,
-  /^records-chart-legend$/,
-  /^quiz-(editset|create)-save$/,
-  /^create-step[12]-confirm$/,
-  /bar-lessons$/,
-  /^set-discover-\d+-ring$/,
-  /^quiz-create-own-go$/,
-];
-
 const top = (page: Page, id: string) => page.locator(`.surface-root:not(.hidden) [data-testid="${id}"]`).last();
 const anywhere = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
 // The machine runs other suites too: give each wait room.
@@ -50,7 +34,7 @@ describe('quiz home and creation', () => {
     await anywhere(page, 'records-guide-got-it').click();
     await poll(() => page.locator('[data-testid="records-guide-box"]').count()).toBe(0);
     await poll(() => top(page, 'quiz-counter-correct-value').textContent()).toBe('5');
-    await expectScreenQuality(page, 'quiz home', { errors, contrastExempt: FIXED_PAIRS }).catch(withoutKitAvatars);
+    await expectScreenQuality(page, 'quiz home', { errors }).catch(withoutKitAvatars);
 
     await top(page, 'quiz-counter-correct').click();
     await top(page, 'quiz-records').waitFor();
@@ -61,7 +45,7 @@ describe('quiz home and creation', () => {
     await expect
       .poll(async () => (await hostCalls(page)).some((c) => c.method === 'logEvent' && c.args[0] === 'view_quiz_record_page'))
       .toBe(true);
-    await expectScreenQuality(page, 'records', { errors, contrastExempt: FIXED_PAIRS }).catch(withoutKitAvatars);
+    await expectScreenQuality(page, 'records', { errors }).catch(withoutKitAvatars);
     await top(page, 'nav-back').click();
     await top(page, 'quiz-discover').waitFor();
     // The coach mark does not come back.
@@ -87,7 +71,7 @@ describe('quiz home and creation', () => {
     await top(page, 'quiz-create-option-input-1').fill('an');
     await top(page, 'quiz-create-right-1').click();
     await poll(() => top(page, 'quiz-create-save').getAttribute('aria-disabled')).not.toBe('true');
-    await expectScreenQuality(page, 'quiz form', { errors, allowText: [/apple/], contrastExempt: FIXED_PAIRS }).catch(withoutKitAvatars);
+    await expectScreenQuality(page, 'quiz form', { errors, allowText: [/apple/] }).catch(withoutKitAvatars);
     await top(page, 'quiz-create-save').click();
 
     await top(page, 'quiz-myquiz').waitFor();
@@ -108,7 +92,7 @@ describe('quiz home and creation', () => {
     await top(page, 'quiz-editset-title-error-text').waitFor();
     expect(await top(page, 'quiz-editset-title-error-text').textContent()).toContain('does not follow our community guidelines');
     expect(await top(page, 'quiz-editset-save').getAttribute('aria-disabled')).toBe('true');
-    await expectScreenQuality(page, 'set editor', { errors, contrastExempt: FIXED_PAIRS }).catch(withoutKitAvatars);
+    await expectScreenQuality(page, 'set editor', { errors }).catch(withoutKitAvatars);
 
     await top(page, 'quiz-editset-title').fill('Game night words');
     await poll(() => top(page, 'quiz-editset-title-error').count()).toBe(0);
@@ -143,11 +127,9 @@ describe('quiz home and creation', () => {
     await page.getByText('This teacher cannot be invited right now.').first().waitFor();
     const name = top(page, 'invite-teacher-row-3006').getByText('Olivia Brown', { exact: true });
     expect(await name.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight + 1)).toBe(true);
-    // Judged once the refusal's toast has gone; the refused button is disabled and dimmed on purpose.
+    // Judged once the refusal's toast has gone.
     await poll(() => page.getByText('This teacher cannot be invited right now.').count()).toBe(0);
-    await expectScreenQuality(page, 'invite panel', { errors, contrastExempt: [...FIXED_PAIRS, /^invite-teacher-3006$/] }).catch(
-      withoutKitAvatars,
-    );
+    await expectScreenQuality(page, 'invite panel', { errors }).catch(withoutKitAvatars);
     await page.close();
   });
 
@@ -176,7 +158,6 @@ describe('quiz home and creation', () => {
       await expectExamplesQuality(browser, baseURL(), screen, resting, {
         roles: ['student', 'teacher'],
         allowText: [/％/],
-        contrastExempt: FIXED_PAIRS,
         // Loads settle first; the home's coach mark is dismissed (it is checked in the test above).
         ready: async (page) => {
           await page.waitForSelector('[data-testid="quiz-editset-loading"]', { state: 'detached', timeout: 10000 });

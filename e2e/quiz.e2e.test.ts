@@ -15,11 +15,6 @@ function withoutKitAvatars(error: Error): void {
   if (real.some((l) => l.startsWith('  '))) throw new Error(kept.join('\n'));
 }
 
-// Colour pairs the design gives as they are: the star before a teacher's rating is the kit's
-// warning yellow; an answered option's text lies partly over its share bar (the right answer's
-// bar in the info colour).
-const DESIGN_PAIRS = [/bar-lessons$/, /^(quiz|quiz-review)-card-option-\d+$/];
-
 describe('quiz sets', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -52,9 +47,7 @@ describe('quiz sets', () => {
     await byTestId(page, 'recommend-teacher-card-book').click();
     const booking = await waitForCall(page, 'RNTrellis', 'navigateBookLessons');
     expect(booking.args[0]).toBe('2001');
-    await expectScreenQuality(page, 'result in place', { errors, allowText: [/％/], contrastExempt: DESIGN_PAIRS }).catch(
-      withoutKitAvatars,
-    );
+    await expectScreenQuality(page, 'result in place', { errors, allowText: [/％/] }).catch(withoutKitAvatars);
 
     await byTestId(page, 'quiz-result-review').click();
     const push = await waitForCall(page, 'RNNavigation', 'push');
@@ -160,7 +153,6 @@ describe('quiz sets', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student', 'teacher'],
         allowText: [/％/],
-        contrastExempt: [/^quiz-review-next$/, ...DESIGN_PAIRS],
       }).catch(withoutKitAvatars);
     },
     180_000,

@@ -4,9 +4,6 @@ import { examples } from '../host/examples/report';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
-// Submit stays in the kit's disabled colours until a reason is chosen.
-const EXEMPT = { contrastExempt: [/^report-submit$/] };
-
 // What the quiz pushes when a learner reports the quiz shown.
 const AS_THE_QUIZ = 'target=TOOL-QUIZ&id=3101';
 
@@ -101,7 +98,7 @@ describe('report screen', () => {
 
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(examples)) {
-      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, ...EXEMPT });
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true });
     }
   }, 300000);
 });

@@ -4,12 +4,6 @@ import { examples } from '../host/examples/selfstudy';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
-// The accuracy bands of the ring and the history rates, and the kit's letter avatars, are
-// colours the design fixes.
-const FIXED_COLOUR_PAIRS = [/^accuracy-value$/, /^history-rate-\d+$/, /^avatar-letter$/];
-// The player's grey "Check answer" before a choice is inert and drawn faint on purpose.
-const INERT = [/^mcq-check-disabled$/];
-
 /** The home's first-visit guideline stands over it: closed before the home is checked. */
 async function closeGuideline(page: Page) {
   const close = page.locator('[data-testid="guideline-close-1"]');
@@ -113,7 +107,7 @@ describe('self-study', () => {
       // The count stands just above the baseline, where the bar starts, not over its top.
       expect(Math.abs(count.y + count.height - (fill.y + fill.height))).toBeLessThanOrEqual(3);
     }
-    const problems = await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOUR_PAIRS });
+    const problems = await checkScreenQuality(page, { errors });
     expect(problems).toEqual([]);
     await page.close();
   });
@@ -144,7 +138,6 @@ describe('self-study', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         scrollToEnd: true,
-        contrastExempt: [...FIXED_COLOUR_PAIRS, ...INERT],
         ready: screen === 'selfstudy_practice' ? closeGuideline : undefined,
         // The teacher panel is a tall sheet: it stands over the middle of its own mask.
         overlays: screen === 'selfstudy_recommendCrestTeachers' ? [/^(my-teacher|recommend-teacher)-/] : [],

@@ -1,12 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { examples } from '../host/examples/teacher';
-
-// The design kit's letter avatars keep their fixed palette; the cards' countdowns are drawn in
-// the status-info colour as the cards' design fixes it.
-const FIXED = [...LESSON_FIXED_COLOUR_PAIRS, /^lesson-card-time-/, /^group-card-time-/];
 
 const top = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
 
@@ -36,7 +32,7 @@ describe('teacher home', () => {
     await expect.poll(() => top(page, 'reminder-rows').textContent()).toContain('Jonas Weber');
     expect(await top(page, 'reminder-rows').textContent()).toContain('Aiko Tanaka');
     expect(await page.locator('[data-testid="reminder-row-50101"]').count()).toBe(0);
-    await expectScreenQuality(page, 'reminder', { errors, root: '[data-testid="reminder-box"]', contrastExempt: FIXED });
+    await expectScreenQuality(page, 'reminder', { errors, root: '[data-testid="reminder-box"]' });
 
     // Closed with both requests still waiting: a reload keeps it closed by its stored record.
     await top(page, 'reminder-close').click();
@@ -63,7 +59,7 @@ describe('teacher home', () => {
     await top(page, 'reminder-decline-50102').click();
     await top(page, 'decline-reasons').waitFor();
     expect(await page.locator('[data-testid="decline-reason-3"]').count()).toBe(0);
-    await expectScreenQuality(page, 'decline sheet', { errors, root: '[data-testid="decline-sheet-box"]', contrastExempt: FIXED });
+    await expectScreenQuality(page, 'decline sheet', { errors, root: '[data-testid="decline-sheet-box"]' });
     await top(page, 'decline-reason-5').click();
     await top(page, 'decline-reason-confirm').click();
     await expect.poll(() => page.getByText('Lesson request declined').count()).toBeGreaterThan(0);
@@ -75,7 +71,7 @@ describe('teacher home', () => {
     await reloadHome(page);
     await page.waitForTimeout(1500);
     expect(await page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
-    await expectScreenQuality(page, 'teacher_home', { errors, scrollToEnd: true, contrastExempt: FIXED });
+    await expectScreenQuality(page, 'teacher_home', { errors, scrollToEnd: true });
 
     // Short notice for 30 minutes: the auto-accept confirmation first, then the availability prompt.
     await top(page, 'short-notice-pill').click();
@@ -108,7 +104,7 @@ describe('teacher home', () => {
         ),
       )
       .toBe(true);
-    await expectScreenQuality(page, 'teacher_home dark', { errors, scrollToEnd: true, contrastExempt: FIXED });
+    await expectScreenQuality(page, 'teacher_home dark', { errors, scrollToEnd: true });
     expect(errors).toEqual([]);
     await page.close();
   }, 60_000);
@@ -139,7 +135,6 @@ describe('teacher home', () => {
   it('draws the home example in light and dark once the reminder is closed', async () => {
     await expectExamplesQuality(browser, baseURL(), 'teacher_home', examples.teacher_home, {
       scrollToEnd: true,
-      contrastExempt: FIXED,
       ready: async (page) => {
         await top(page, 'reminder-close').click();
         await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });

@@ -2,10 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, hostCalls, launch, openScreen } from './helpers';
 import { checkScreenQuality } from './quality';
+import { DISCOVER_FIXED_COLOURS } from './toolsFixed';
 
-// The tool colours of the widget titles and the avatars' letter discs are fixed by design.
+// The podcast's literal orange (its quick disc, its widget title) is quoted.
 const QUALITY = {
-  contrastExempt: [/^quick-(podcast|test|vocabulary|quiz)$/, /^widget-[a-z_]+-title$/, /^language-[a-z]+$/, /^avatar-letter$/],
+  contrastExempt: DISCOVER_FIXED_COLOURS,
   cutByDesign: [{ id: /^article-\d+$/, reason: 'an article title takes at most two lines beside its cover' }],
 };
 

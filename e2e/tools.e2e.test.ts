@@ -3,12 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/tools';
 import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
+import { DISCOVER_FIXED_COLOURS } from './toolsFixed';
 
 const LIST_ROUTE = 'get /v3/widget/discover_widgets';
-// The tool colours of the quick discs and widget titles, the language pictures and the avatars'
-// letter discs are fixed by design.
+// The podcast's literal orange (its quick disc, its widget title) is quoted.
 const QUALITY = {
-  contrastExempt: [/^quick-(podcast|test|vocabulary|quiz)$/, /^widget-[a-z_]+-title$/, /^language-[a-z]+$/, /^avatar-letter$/],
+  contrastExempt: DISCOVER_FIXED_COLOURS,
   cutByDesign: [{ id: /^article-\d+$/, reason: 'an article title takes at most two lines beside its cover' }],
 };
 

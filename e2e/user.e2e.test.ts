@@ -2,10 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/user';
 import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
-import { expectExamplesQuality, expectScreenQuality, LESSON_FIXED_COLOUR_PAIRS } from './quality';
-
-// Teachers without a photo show the kit's letter avatar in its fixed palette.
-const EXEMPT = { contrastExempt: [...LESSON_FIXED_COLOUR_PAIRS] };
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 
@@ -22,7 +19,7 @@ describe("a user's teachers", () => {
     const { page, errors } = await openScreen(browser, 'user_teachers', 'id=1001');
     const list = onScreen(page, 'user_teachers');
     await list.locator('[data-testid="user-teacher-7300"]').waitFor();
-    await expectScreenQuality(page, 'teachers, first page', { errors, ...EXEMPT });
+    await expectScreenQuality(page, 'teachers, first page', { errors });
     for (let i = 0; i < 20 && (await list.locator('[data-testid="user-teacher-7322"]').count()) === 0; i++) {
       await list.locator('[data-testid="user-teachers-list"]').evaluate((el) => {
         const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
@@ -50,7 +47,7 @@ describe("a user's teachers", () => {
 
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(examples)) {
-      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, ...EXEMPT });
+      await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true });
     }
   }, 300000);
 });

@@ -6,18 +6,7 @@ import { expectScreenQuality } from './quality';
 const PRACTICE = 'vocab_practice';
 const MYDETAIL = 'vocab_mydetail';
 
-// Colours the design fixes: the kit's letter avatars, the update banner's grey pair, the teachers'
-// ratings in the warning colour with their star.
-const FIXED = [
-  /^avatar-letter$/,
-  /^vocab-update-banner/,
-  /-owner-count$/,
-  /^vocab-home-card-\d+$/,
-  /^vocab-more-set-\d+$/,
-  /^vocab-rec-teacher-\d+(-facts)?$/,
-  /^vocab-creator(-card|-rating)?$/,
-];
-const quality = (page: Page, where: string) => expectScreenQuality(page, where, { contrastExempt: FIXED });
+const quality = (page: Page, where: string) => expectScreenQuality(page, where);
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
 const byId = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);

@@ -7,21 +7,7 @@ import { expectExamplesQuality, expectScreenQuality } from './quality';
 const HOME = 'vocab_home';
 const DETAIL = 'vocab_detail';
 
-// Colours the design fixes: the learner count and its flame in the info colour, and the kit's
-// letter avatar palette. The flame is the only icon of a set card, so the card is its owner.
-// The ratings of teachers are in the warning colour with their star, and the update banner is
-// the design's grey pair with its link.
-const FIXED_COLOUR_PAIRS = [
-  /^avatar-letter$/,
-  /-owner-count$/,
-  /^vocab-info-count$/,
-  /^vocab-home-card-\d+$/,
-  /^vocab-more-set-\d+$/,
-  /^vocab-rec-teacher-\d+(-facts)?$/,
-  /^vocab-creator(-card|-rating)?$/,
-  /^vocab-update-banner/,
-];
-const quality = (page: Page, where: string) => expectScreenQuality(page, where, { contrastExempt: FIXED_COLOUR_PAIRS });
+const quality = (page: Page, where: string) => expectScreenQuality(page, where);
 
 const onScreen = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]:not(.hidden)`);
 const byId = (page: Page, screen: string, id: string) => onScreen(page, screen).locator(`[data-testid="${id}"]`);
@@ -155,8 +141,9 @@ describe('vocabulary', () => {
     await byId(page, DETAIL, 'vocab-card-71001-thumb').click();
     await anywhere(page, 'vocab-gallery-image-1').waitFor();
     expect(await anywhere(page, 'vocab-gallery-index').innerText()).toBe('1 / 2');
-    // The viewer's white controls stand on its own black backdrop in both schemes.
-    await expectScreenQuality(page, 'gallery', { contrastExempt: [/^vocab-gallery-(index|close)$/] });
+    // Judged once the update's toast has gone: while it shows it lies over the viewer's bar.
+    await expect.poll(() => page.getByText('Updated successfully!').count(), { timeout: 10000 }).toBe(0);
+    await expectScreenQuality(page, 'gallery');
     await anywhere(page, 'vocab-gallery-close').click();
     await expect.poll(() => page.locator('[data-testid="vocab-gallery-image-0"]').count()).toBe(0);
 
@@ -244,7 +231,6 @@ describe('vocabulary', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
         concurrency: 2,
-        contrastExempt: FIXED_COLOUR_PAIRS,
       });
     }, 300000);
   }

@@ -11,8 +11,10 @@ export const QuizPalette = {
   progress: [ColorsPresets.blue50, ColorsPresets.violet50],
   /** Translucent white of the veils and discs over pictures. */
   veil: 'rgba(255, 255, 255, 0.28)',
-  disc: 'rgba(255, 255, 255, 0.2)',
-  previewVeil: 'rgba(255, 255, 255, 0.45)',
+  disc: 'rgba(255, 255, 255, 0.12)',
+  previewVeil: 'rgba(255, 255, 255, 0.15)',
+  /** The disc that carries the preview's white "?" over its blurred tile. */
+  markDisc: 'rgba(30, 30, 41, 0.55)',
   successTint: (hex: string) => `${hex}1A`,
   skyLight: '#FDEEF0',
   skyDark: '#0E1330',

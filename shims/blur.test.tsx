@@ -24,7 +24,8 @@ describe('@react-native-community/blur on the web', () => {
       </BlurView>,
     );
     const el = getByTestId('blur');
-    expect(getComputedStyle(el).backgroundColor).toBe('rgb(34, 34, 42)');
+    const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(SchemesPresets.dark.backgroundCard.slice(i, i + 2), 16));
+    expect(getComputedStyle(el).backgroundColor).toBe(`rgb(${r}, ${g}, ${b})`);
     expect(getComputedStyle(el).position).toBe('absolute');
     expect(el.contains(getByText('over'))).toBe(true);
   });

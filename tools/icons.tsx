@@ -273,12 +273,15 @@ export function IconPortuguee({ size }: TileProps) {
   );
 }
 
+const MORE_INK = '#00767E';
+
 export function IconLanguageMore({ size }: TileProps) {
   return (
+    // A deep teal on the pale ground, so the globe reads as the picker's mark in both schemes.
     <Tile size={size} ground="#e6f7f8">
-      <Circle cx={20} cy={20} r={11} fill="none" stroke="#00b3bd" strokeWidth={2} />
-      <Path d="M9 20h22M20 9c-4 3-4 19 0 22M20 9c4 3 4 19 0 22" fill="none" stroke="#00b3bd" strokeWidth={1.6} />
-      <Circle cx={31} cy={31} r={6} fill="#00b3bd" />
+      <Circle cx={20} cy={20} r={11} fill="none" stroke={MORE_INK} strokeWidth={2} />
+      <Path d="M9 20h22M20 9c-4 3-4 19 0 22M20 9c4 3 4 19 0 22" fill="none" stroke={MORE_INK} strokeWidth={1.6} />
+      <Circle cx={31} cy={31} r={6} fill={MORE_INK} />
       <Path d="M31 28v6M28 31h6" stroke="#ffffff" strokeWidth={1.6} strokeLinecap="round" />
     </Tile>
   );

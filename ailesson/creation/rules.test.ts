@@ -122,12 +122,14 @@ describe('the generating bar', () => {
     expect(barAfter(ticks)).toBe(want);
   });
 
-  it('passes 50 at tick 146 and rests below 99', () => {
+  it('passes 50 at tick 146 and comes to rest at exactly 98.4', () => {
     expect(barAfter(145)).toBeLessThan(50);
     expect(barAfter(146)).toBeGreaterThan(50);
     const rest = barAfter(40000);
+    expect(rest).toBe(98.4);
     expect(nextBarValue(rest)).toBe(rest);
-    expect(rest).toBeCloseTo(98.4, 3);
+    // One step below the rest still moves.
+    expect(nextBarValue(98.3999)).toBe(98.4);
   });
 
   it('rounds half away from zero at 4 decimals', () => {

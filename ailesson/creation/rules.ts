@@ -80,9 +80,9 @@ export function progressAfterRefresh(progress: number, summary: Maybe<Summary>, 
 
 /** Rounded to 4 decimals, half away from zero. */
 export function round4(n: number): number {
-  const scaled = Math.abs(n) * 10000;
-  // The nudge keeps values like 0.00005 (0.49999… once scaled) from rounding the wrong way.
-  const r = Math.floor(scaled + 0.5 + 1e-9) / 10000;
+  // Rounds the number as computed: a step of (100 − 98.4) × 0.05 / 1600 comes out a hair below
+  // 0.00005 and rounds to 0, so the bar rests at 98.4 and not one step above it.
+  const r = Math.floor(Math.abs(n) * 10000 + 0.5) / 10000;
   return n < 0 ? -r : r;
 }
 

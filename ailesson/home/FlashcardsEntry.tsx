@@ -128,7 +128,7 @@ export const FlashcardSheet = forwardRef<FlashcardSheetHandle, { onPress?: () =>
     hide: () => setVisible(false),
   }));
   if (!visible) return null;
-  // In the page's flow under the header, at the button's end: it covers nothing.
+  // In the page's flow at its top, at the button's end: it covers nothing and scrolls away with the page.
   return (
     <View style={[styles.sheet, anchor ? { marginTop: anchor.y } : null]} testID="flashcards-sheet">
       <View style={styles.pointer}>

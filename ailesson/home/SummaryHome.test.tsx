@@ -157,7 +157,7 @@ describe('the flashcard sheet', () => {
   it.each([
     ['student', true],
     ['teacher', false],
-  ])('as %s, shown: %s; it sits in the page under the header and covers nothing', async (roleMode, shown) => {
+  ])('as %s, shown: %s; it sits at the top of the page, scrolls with it and covers nothing', async (roleMode, shown) => {
     host.uninstall();
     host = installDefaultHost({
       RNConfig: {
@@ -174,8 +174,13 @@ describe('the flashcard sheet', () => {
     const sheet = screen.queryByTestId('flashcards-sheet');
     expect(sheet !== null).toBe(shown);
     if (!sheet) return;
-    // A sibling of the header and the page, not a layer over them.
-    expect(sheet.parentElement).toBe(screen.getByTestId('summary-home'));
+    // At the top of the page's own scroll, not a layer over it nor a band between header and page:
+    // it scrolls away with the page.
+    const scroll = screen.getByTestId('summary-scroll');
+    expect(scroll.contains(sheet)).toBe(true);
+    expect(screen.getByTestId('summary-home').contains(sheet) && !screen.getByTestId('summary-home').children[0]?.contains(sheet)).toBe(
+      true,
+    );
     expect(getComputedStyle(sheet).position).not.toBe('absolute');
     fireEvent.click(screen.getByTestId('flashcards-sheet-open'));
     expect(screen.queryByTestId('flashcards-sheet')).toBeNull();

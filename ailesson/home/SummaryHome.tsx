@@ -460,9 +460,10 @@ export function SummaryHome() {
       <SummaryTranslatingProvider translating={page.data.summary?.is_translating === 1}>
         <View flex bg-backgroundPage testID="summary-home">
           {header}
-          <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />
           {page.loadState === 'ready' ? <CourseInfo sessionDetail={page.lesson} /> : null}
           <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} testID="summary-scroll">
+            {/* Under the header's flashcard button at the page's top; it scrolls away with the page. */}
+            <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />
             <PageScrollContext.Provider value={scroll}>{body}</PageScrollContext.Provider>
           </ScrollView>
           <FlashcardsEntryPopup

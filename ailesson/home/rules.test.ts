@@ -131,6 +131,22 @@ describe('the quick steps of a change', () => {
     expect(applyEdit(base(), 'error_group', 5)).toEqual(base());
   });
 
+  // Entries 1 to 3 and the sentence 60 carry numeric ids.
+  it.each<[string, string, unknown, boolean]>([
+    ['a word by its number', 'vocabulary', 1, true],
+    ['a word by the same number as text', 'vocabulary', '1', false],
+    ['a grammar point by its number', 'grammar', 4, true],
+    ['a grammar point by the same number as text', 'grammar', '4', false],
+    ['a sentence by its number', 'correction', 60, true],
+    ['a sentence by the same number as text', 'correction', '60', false],
+  ])('a delete matches strictly and an edit loosely: %s', (_, kind, id, deleted) => {
+    const data = base();
+    const list = (d: PageData) => (kind === 'vocabulary' ? d.vocabularies : kind === 'grammar' ? d.grammars : d.corrections);
+    expect(list(applyDelete(data, kind, id)).length).toBe(list(data).length - (deleted ? 1 : 0));
+    const edited = kind === 'correction' ? applyEdit(data, kind, id, { id }) : applyEdit(data, kind, id);
+    expect(list(edited).filter((e) => e.status === 'PROGRESS')).toHaveLength(1);
+  });
+
   it('drops a deleted entry, and a correction group whose last sentence went', () => {
     expect(applyDelete(base(), 'vocabulary', 1).vocabularies.map((v) => v.id)).toEqual([2, 3]);
     expect(applyDelete(base(), 'correction', 60).corrections).toEqual([]);

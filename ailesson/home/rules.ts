@@ -223,9 +223,12 @@ export function applyEdit(data: PageData, kind: SummaryContentKind | string, id:
   }
 }
 
-/** Drops a deleted entry; a correction group left without sentences goes with it. */
+/**
+ * Drops a deleted entry; a correction group left without sentences goes with it. The id is
+ * matched strictly, as the card gave it: a text "5" is not the entry 5 (an edit matches loosely).
+ */
 export function applyDelete(data: PageData, kind: SummaryContentKind | string, id: unknown): PageData {
-  const drop = <T extends { id: number | string }>(list: T[]) => list.filter((e) => String(e.id) !== String(id));
+  const drop = <T extends { id: number | string }>(list: T[]) => list.filter((e) => e.id !== id);
   switch (kind) {
     case 'vocabulary':
       return { ...data, vocabularies: drop(data.vocabularies) };
@@ -239,7 +242,7 @@ export function applyDelete(data: PageData, kind: SummaryContentKind | string, i
         corrections: data.corrections
           .map((g) => {
             const sentences = listOf<{ id: unknown }>(g.sentences);
-            const rest = sentences.filter((s) => String(s.id) !== String(id));
+            const rest = sentences.filter((s) => s.id !== id);
             return rest.length === sentences.length ? g : { ...g, sentences: rest as CorrectionGroup['sentences'] };
           })
           .filter((g) => listOf(g.sentences).length > 0),

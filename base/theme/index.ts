@@ -11,6 +11,7 @@ export {
   useColors,
   useTreeColors,
 } from './colors';
+export { contrastRatio, inkOn } from './contrast';
 export {
   buildColorMap,
   type ColorMap,

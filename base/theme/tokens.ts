@@ -145,5 +145,5 @@ export const ColorsPresets: Readonly<Record<string, string>> & {
   black: '#000000',
   transparent: 'transparent',
   clear: 'transparent',
-  icon_status_success: '#0DE298',
+  icon_status_success: '#0A8F61',
 } as never;

@@ -129,6 +129,20 @@ describe('content templates', () => {
     ]);
   });
 
+  it.each([
+    ['a script element', '<script>alert(1)</script> Then **b** and a [link](https://vornik.example/a)', 'alert(1)'],
+    ['an unclosed script tag', '<script src="x.js">\n\nThen **b** and a [link](https://vornik.example/a)', ''],
+    ['a style element', '<STYLE type="text/css">p{}</STYLE>Then **b** and a [link](https://vornik.example/a)', 'p{}'],
+  ])('markdown after %s still renders; the tag is dropped', (_, content, inner) => {
+    draw(md({ content }), 'conversation_layer');
+    const box = screen.getByTestId('markdown');
+    expect(box.textContent).not.toMatch(/<\/?(script|style)/i);
+    expect(box.textContent).toContain(inner);
+    expect(screen.getByText('b').style.fontWeight).toBe('700');
+    fireEvent.click(screen.getByText('link'));
+    expect(opened()).toEqual(['https://vornik.example/a']);
+  });
+
   it('markdown in the chat has no box of its own; retry without a handler only tracks', () => {
     draw(
       md({ content: 'x', bg_color: '#FF0000', border_color: '#00FF00', actions: [{ key: 'retry', label: 'Retry', enabled: true }] }),

@@ -2,7 +2,7 @@
 // landing page, the more menu closes the module for good.
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { callGuarded, Text, useColors, useTranslation, View, waylog } from '../../base';
+import { callGuarded, inkOn, Text, useColors, useTranslation, View, waylog } from '../../base';
 import { api } from '../api';
 import {
   buildLanguageChallengeWidgetViewPayload,
@@ -81,7 +81,7 @@ export function LanguageChallenge({ model, onRefresh }: { model?: LanguageChalle
                 </Text>
               </View>
               <View center style={[styles.disc, { backgroundColor: disc }]}>
-                <Icon size={20} />
+                <Icon size={20} color={inkOn(disc, colors.specialAlwaysWhite, colors.specialAlwaysDark)} />
               </View>
             </View>
           ))}

@@ -3,8 +3,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useColors } from '../../base';
 
-export function IconLcRank({ size = 20 }: { size?: number }) {
-  const c = useColors().specialAlwaysDark;
+export function IconLcRank({ size = 20, color }: { size?: number; color?: string }) {
+  const ink = useColors().specialAlwaysDark;
+  const c = color ?? ink;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Path
@@ -17,8 +18,9 @@ export function IconLcRank({ size = 20 }: { size?: number }) {
   );
 }
 
-export function IconLcLessons({ size = 20 }: { size?: number }) {
-  const c = useColors().specialAlwaysDark;
+export function IconLcLessons({ size = 20, color }: { size?: number; color?: string }) {
+  const ink = useColors().specialAlwaysDark;
+  const c = color ?? ink;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Rect x={3} y={4} width={14} height={10} rx={2} stroke={c} strokeWidth={1.5} />
@@ -27,8 +29,9 @@ export function IconLcLessons({ size = 20 }: { size?: number }) {
   );
 }
 
-export function IconLcHours({ size = 20 }: { size?: number }) {
-  const c = useColors().specialAlwaysDark;
+export function IconLcHours({ size = 20, color }: { size?: number; color?: string }) {
+  const ink = useColors().specialAlwaysDark;
+  const c = color ?? ink;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Circle cx={10} cy={10} r={7} stroke={c} strokeWidth={1.5} />

@@ -26,6 +26,7 @@ import { api, type VocabularyPoint } from '../api';
 import { IconGrammarExample, IconGrammarExplain } from '../icons';
 import { CLASSROOM_ROUTE } from './Survey';
 import { useSheetWindow, vocabularySheetHeight } from './sheet';
+import { onePerWord } from './vocabulary';
 
 const filled = (v: unknown) => !isEmpty(v);
 
@@ -49,7 +50,7 @@ export function VocabularyPopup() {
     });
     const searchCurrent = search.begin();
     void api.getKnowledgeSearchPoints({ language }).then((list) => {
-      if (searchCurrent()) setItems(list ?? []);
+      if (searchCurrent()) setItems(onePerWord(list ?? []));
     });
   }, [language]);
 

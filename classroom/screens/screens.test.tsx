@@ -255,4 +255,15 @@ describe('VocabularyPopup', () => {
     expect(screen.queryByTestId('vocabulary-audio-1')).toBeNull();
     expect(screen.queryByTestId('vocabulary-example-audio-2-2')).toBeNull();
   });
+
+  it('lists a word the search repeats once', async () => {
+    vi.spyOn(api, 'getSpeechLanguages').mockResolvedValue(['english']);
+    vi.spyOn(api, 'getKnowledgeSearchPoints').mockResolvedValue([point(1), point(2), { ...point(3), word: 'word1' }]);
+    mount(<VocabularyPopup />, '');
+    await waitFor(() => screen.getByTestId('vocabulary-item-2'));
+    expect(screen.getAllByTestId(/^vocabulary-item-\d+$/).map((e) => e.getAttribute('data-testid'))).toEqual([
+      'vocabulary-item-1',
+      'vocabulary-item-2',
+    ]);
+  });
 });

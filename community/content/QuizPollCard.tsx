@@ -70,7 +70,8 @@ function ResultRow({
   const color = dim ? c.placeholderText : c.primaryText;
   return (
     <View style={s.quizItem} testID={`option-result-${String(option.id)}`}>
-      <View style={[s.rate, { width: pct, backgroundColor: mine ? fadeColor(c.info, 0.2) : c.border }]} />
+      {/* The share bar lies under the option's text: a pale divider grey, which the text reads on. */}
+      <View style={[s.rate, { width: pct, backgroundColor: mine ? fadeColor(c.info, 0.2) : c.dividor }]} />
       <View row centerV style={{ minHeight: 32 }}>
         <Text small style={{ flex: 1, color }}>
           {String(option.content ?? '')}

@@ -4,7 +4,7 @@
 import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Spacings } from '../base';
-import { Gallery, type GalleryHandle, UView } from '../content';
+import { fadeColor, Gallery, type GalleryHandle, UView } from '../content';
 import { awsUpload, trans } from '../core';
 import { ActivityIndicator, ErrorStatusIcon, Image, RemoveIcon, TouchableOpacity, useColors, View } from '../ui';
 import { Mask } from './Album';
@@ -96,7 +96,10 @@ function MediaImageImpl(props: MediaImageProps) {
             accessibilityLabel={trans('CM014', 'Upload Again')}
             hitSlop={8}
           >
-            <ErrorStatusIcon size={28} />
+            {/* A white ring sets the mark off whatever the photo under the mask holds. */}
+            <View style={[styles.errorRing, { backgroundColor: c.alwaysWhite }]}>
+              <ErrorStatusIcon size={28} />
+            </View>
           </TouchableOpacity>
         </Mask>
       ) : null}
@@ -109,7 +112,8 @@ function MediaImageImpl(props: MediaImageProps) {
           hitSlop={6}
           style={styles.remove}
         >
-          <RemoveIcon size={20} />
+          {/* On a photo: a dark disc under the white cross reads over light and dark pictures alike. */}
+          <RemoveIcon size={20} color={fadeColor(c.alwaysDark, 0.6)} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -190,6 +194,7 @@ export const CreateImages = memo(function CreateImages({ images, onImageSaved, o
 });
 
 const styles = StyleSheet.create({
+  errorRing: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   wrap: { flexWrap: 'wrap' },
   fill: { width: '100%', height: '100%' },
   round: { borderRadius: 4, overflow: 'hidden' },

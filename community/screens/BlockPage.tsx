@@ -12,7 +12,8 @@ export const BlockPage = memo(
     return (
       <View flex center style={styles.page} testID="block-page">
         <IconEmptyBlockcontent size={80} />
-        <Text regular center style={[styles.text, { color: c.border }]} testID="block-page-text">
+        {/* In the secondary text colour: the border colour the notice was once drawn in does not read as text. */}
+        <Text regular center style={[styles.text, { color: c.secondaryText }]} testID="block-page-text">
           {text}
         </Text>
       </View>
@@ -66,7 +67,7 @@ export function PostBlockPage({ text, withLink = false }: { text: string; withLi
           style={styles.text}
           testID="post-block-page-text"
         >
-          <Text regular center style={{ color: c.border, textDecorationLine: url ? 'underline' : 'none' }}>
+          <Text regular center style={{ color: c.secondaryText, textDecorationLine: url ? 'underline' : 'none' }}>
             {text}
           </Text>
         </TouchableOpacity>

@@ -181,17 +181,25 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
             // biome-ignore lint/suspicious/noArrayIndexKey: marks go by position; the list never reorders while shown
             <View row centerV key={`${textOf(uid)}-${i}`} style={styles.row} testID={`invite-row-${textOf(uid)}`}>
               <TeacherInfoBar dataSource={t} size={64} style={styles.info} />
-              <Button
-                type="primary"
-                outline={mark !== 0}
-                disabled={mark === -1}
-                size={32}
-                uppercase={false}
-                label={mark === 2 ? trans('CMDT03', 'Invited') : mark === -1 ? trans('CMDT04', 'Unavailable') : trans('CMDT02', 'Invite')}
-                onPress={() => (mark === 0 ? void inviteOne(i, uid) : undefined)}
-                accessibilityState={{ disabled: mark !== 0 }}
-                testID={`invite-one-${textOf(uid)}`}
-              />
+              {mark === -1 ? (
+                // A teacher who cannot be invited: a plain mark in a colour that reads, not a faded button.
+                <View center style={styles.unavailable} testID={`invite-one-${textOf(uid)}`}>
+                  <Text small style={{ color: c.secondaryText }}>
+                    {trans('CMDT04', 'Unavailable')}
+                  </Text>
+                </View>
+              ) : (
+                <Button
+                  type="primary"
+                  outline={mark !== 0}
+                  size={32}
+                  uppercase={false}
+                  label={mark === 2 ? trans('CMDT03', 'Invited') : trans('CMDT02', 'Invite')}
+                  onPress={() => (mark === 0 ? void inviteOne(i, uid) : undefined)}
+                  accessibilityState={{ disabled: mark !== 0 }}
+                  testID={`invite-one-${textOf(uid)}`}
+                />
+              )}
             </View>
           );
         })}
@@ -219,6 +227,7 @@ const styles = StyleSheet.create({
   title: { paddingLeft: spacing[7], paddingRight: spacing[7] },
   close: { position: 'absolute', left: spacing[4], top: spacing[4], zIndex: 1 },
   row: { height: ROW, paddingLeft: spacing[4], paddingRight: spacing[4] },
+  unavailable: { height: 32, paddingLeft: spacing[3], paddingRight: spacing[3] },
   info: { flex: 1, marginRight: spacing[3] },
   footer: { paddingLeft: spacing[4], paddingRight: spacing[4], paddingTop: spacing[3] },
 });

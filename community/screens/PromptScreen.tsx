@@ -2,8 +2,9 @@
 // the exercises that answer it.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import { platform, spacing } from '../base';
-import { PromptText } from '../content';
+import { fadeColor, PromptText } from '../content';
 import { formatFileUrl, stringOf, useStores } from '../core';
 import { Image, TextOverflow, useColors, View } from '../ui';
 import type { Rec } from './detailParams';
@@ -26,9 +27,12 @@ const PromptHeader = observer(function PromptHeader({ record }: { record: Rec })
             style={{ width: platform.deviceWidth, height: 0.62 * platform.deviceWidth, backgroundColor: c.border }}
             testID="prompt-cover"
           />
-          <View style={styles.overlay}>
-            <Participants users={prompt.users} count={count} color={c.alwaysWhite} testID="prompt-participants" />
-          </View>
+          {/* A shade under the white participants block, so it reads on a light cover too. */}
+          <LinearGradient colors={['transparent', fadeColor(c.alwaysDark, 0.65)]} style={styles.shade} pointerEvents="box-none">
+            <View style={styles.overlay}>
+              <Participants users={prompt.users} count={count} color={c.alwaysWhite} onCover testID="prompt-participants" />
+            </View>
+          </LinearGradient>
         </View>
       ) : null}
       <View cardBg style={styles.block}>
@@ -60,7 +64,8 @@ export function PromptScreen() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 16, bottom: 16, right: 16 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing[8] },
+  overlay: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   block: { padding: spacing[4] },
   gap: { marginTop: spacing[3] },
 });

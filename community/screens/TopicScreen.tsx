@@ -25,7 +25,7 @@ const TopicHeader = observer(function TopicHeader({ record }: { record: Rec }) {
         <LinearGradient colors={['transparent', fadeColor(c.alwaysDark, 0.65)]} style={styles.shade} pointerEvents="box-none">
           <View row style={styles.overlay}>
             <View flex>
-              <Participants users={topic.users} count={topic.participating} color={c.alwaysWhite} testID="topic-participants" />
+              <Participants users={topic.users} count={topic.participating} color={c.alwaysWhite} onCover testID="topic-participants" />
             </View>
             {record.id ? <FollowTopic topicId={String(record.id)} testID="topic-follow" /> : null}
           </View>

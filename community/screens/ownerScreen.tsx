@@ -34,16 +34,22 @@ export function ownerRecord(store: RootStore, kind: OwnerKind, id: string, prelo
   return entity ?? (hasFields(preload) ? recordOf(preload) : {});
 }
 
-/** The participants: faces of `users` when there are any, then the count and the participating text. */
+/**
+ * The participants: faces of `users` when there are any, then the count and the participating
+ * text. Over a cover the count takes the block's white: the complementary colour does not read
+ * on a picture.
+ */
 export const Participants = observer(function Participants({
   users,
   count,
   color,
+  onCover = false,
   testID,
 }: {
   users: readonly string[];
   count: number;
   color: string;
+  onCover?: boolean;
   testID?: string;
 }) {
   const c = useColors();
@@ -51,7 +57,7 @@ export const Participants = observer(function Participants({
     <View testID={testID}>
       {users.length ? <AvatarGroup ids={[...users]} style={styles.faces} /> : null}
       <Text small numberOfLines={1} style={{ color }}>
-        <Text small style={{ color: c.complementary }} testID={testID ? `${testID}-count` : undefined}>
+        <Text small style={{ color: onCover ? color : c.complementary }} testID={testID ? `${testID}-count` : undefined}>
           {formatNumber(count)}
         </Text>
         {trans('CM035', '{0} are participating', [''])}

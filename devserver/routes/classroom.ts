@@ -23,6 +23,60 @@ const WORDS: Record<string, [string, string, string][]> = {
     ['bargain', 'Schnäppchen', '/ˈbɑːɡɪn/'],
     ['appointment', 'Termin', '/əˈpɔɪntmənt/'],
     ['rehearse', 'proben', '/rɪˈhɜːs/'],
+    ['deadline', 'Frist', '/ˈdedlaɪn/'],
+    ['errand', 'Besorgung', '/ˈerənd/'],
+    ['schedule', 'Zeitplan', '/ˈʃedjuːl/'],
+    ['receipt', 'Quittung', '/rɪˈsiːt/'],
+    ['luggage', 'Gepäck', '/ˈlʌɡɪdʒ/'],
+    ['departure', 'Abfahrt', '/dɪˈpɑːtʃə/'],
+    ['arrival', 'Ankunft', '/əˈraɪvl/'],
+    ['reservation', 'Reservierung', '/ˌrezəˈveɪʃn/'],
+    ['landlord', 'Vermieter', '/ˈlændlɔːd/'],
+    ['neighbour', 'Nachbar', '/ˈneɪbə/'],
+    ['grocery', 'Lebensmittel', '/ˈɡrəʊsəri/'],
+    ['recipe', 'Rezept', '/ˈresəpi/'],
+    ['ingredient', 'Zutat', '/ɪnˈɡriːdiənt/'],
+    ['leftovers', 'Reste', '/ˈleftəʊvəz/'],
+    ['weather', 'Wetter', '/ˈweðə/'],
+    ['forecast', 'Vorhersage', '/ˈfɔːkɑːst/'],
+    ['umbrella', 'Regenschirm', '/ʌmˈbrelə/'],
+    ['colleague', 'Kollege', '/ˈkɒliːɡ/'],
+    ['meeting', 'Besprechung', '/ˈmiːtɪŋ/'],
+    ['agenda', 'Tagesordnung', '/əˈdʒendə/'],
+    ['salary', 'Gehalt', '/ˈsæləri/'],
+    ['promotion', 'Beförderung', '/prəˈməʊʃn/'],
+    ['resign', 'kündigen', '/rɪˈzaɪn/'],
+    ['interview', 'Vorstellungsgespräch', '/ˈɪntəvjuː/'],
+    ['confident', 'selbstbewusst', '/ˈkɒnfɪdənt/'],
+    ['curious', 'neugierig', '/ˈkjʊəriəs/'],
+    ['exhausted', 'erschöpft', '/ɪɡˈzɔːstɪd/'],
+    ['grateful', 'dankbar', '/ˈɡreɪtfl/'],
+    ['annoyed', 'verärgert', '/əˈnɔɪd/'],
+    ['relieved', 'erleichtert', '/rɪˈliːvd/'],
+    ['apologise', 'sich entschuldigen', '/əˈpɒlədʒaɪz/'],
+    ['complain', 'sich beschweren', '/kəmˈpleɪn/'],
+    ['recommend', 'empfehlen', '/ˌrekəˈmend/'],
+    ['suggest', 'vorschlagen', '/səˈdʒest/'],
+    ['borrow', 'ausleihen', '/ˈbɒrəʊ/'],
+    ['lend', 'verleihen', '/lend/'],
+    ['afford', 'sich leisten', '/əˈfɔːd/'],
+    ['refund', 'Rückerstattung', '/ˈriːfʌnd/'],
+    ['discount', 'Rabatt', '/ˈdɪskaʊnt/'],
+    ['queue', 'Warteschlange', '/kjuː/'],
+    ['pharmacy', 'Apotheke', '/ˈfɑːməsi/'],
+    ['prescription', 'Rezept', '/prɪˈskrɪpʃn/'],
+    ['symptom', 'Symptom', '/ˈsɪmptəm/'],
+    ['sneeze', 'niesen', '/sniːz/'],
+    ['cough', 'husten', '/kɒf/'],
+    ['fever', 'Fieber', '/ˈfiːvə/'],
+    ['neighbourhood', 'Viertel', '/ˈneɪbəhʊd/'],
+    ['crossroads', 'Kreuzung', '/ˈkrɒsrəʊdz/'],
+    ['pavement', 'Gehweg', '/ˈpeɪvmənt/'],
+    ['journey', 'Reise', '/ˈdʒɜːni/'],
+    ['sightseeing', 'Besichtigung', '/ˈsaɪtsiːɪŋ/'],
+    ['souvenir', 'Andenken', '/ˌsuːvəˈnɪə/'],
+    ['postpone', 'verschieben', '/pəˈspəʊn/'],
+    ['cancel', 'absagen', '/ˈkænsl/'],
   ],
   spanish: [
     ['madrugar', 'to get up early', '/ma.ðɾuˈɣaɾ/'],
@@ -35,23 +89,19 @@ const WORDS: Record<string, [string, string, string][]> = {
   ],
 };
 
-/** 62 English words so the sheet shows its cap of 50; newest first. */
+/** 62 English words so the sheet shows its cap of 50; newest first, each word once. */
 function vocabulary(language: string): Rec[] {
   const base = WORDS[language] ?? [];
-  const count = language === 'english' ? 62 : base.length;
-  return Array.from({ length: count }, (_, i) => {
-    const [word, translation, phonetic] = base[i % base.length];
-    const round = Math.floor(i / base.length);
-    const shown = round ? `${word} (${round + 1})` : word;
+  return base.map(([word, translation, phonetic], i) => {
     const id = 880000 + (language === 'english' ? 0 : language === 'spanish' ? 1000 : 2000) + i;
     return {
       id,
       kp_id: id + 5000,
       session_id: 50009 - (i % 4),
-      word: shown,
+      word,
       word_translation: i % 7 === 3 ? '' : translation,
       phonetic: i % 5 === 4 ? '' : phonetic,
-      audio_uri: i === 1 ? '' : clip(shown),
+      audio_uri: i === 1 ? '' : clip(word),
       means: [
         { source_text: `${word}: the usual sense of the word`, translation: i === 2 ? '' : translation },
         { source_text: `${word}: a second, rarer sense`, translation: `${translation} (selten)` },

@@ -157,6 +157,47 @@ function Probe({ name, sound }: { name: string; sound: boolean }) {
           </View>
         </RNModal>
       );
+    case 'sibling':
+      // A title over a band that a positioned, unpainted box carries: what is behind the title is
+      // that band, not the colour of the boxes around it.
+      return (
+        <View style={[styles.banner, { backgroundColor: sound ? WHITE : DARK }]} testID="probe-sibling">
+          <View pointerEvents="none" style={styles.clip}>
+            <View style={{ height: 120, backgroundColor: sound ? '#B3261E' : WHITE }} />
+          </View>
+          <Text style={{ color: WHITE, fontSize: 18 }} testID="probe-sibling-title">
+            Listen and learn
+          </Text>
+        </View>
+      );
+    case 'away':
+      // A sheet moved by the page's width instead of the screen's: it never comes into view.
+      return (
+        <View style={styles.fill}>
+          <View
+            role="dialog"
+            style={[styles.layer, styles.sheet, { left: 0, right: 0, transform: [{ translateX: sound ? 0 : 1000 }] }]}
+            testID="probe-away"
+          >
+            <Text style={styles.dark}>A sheet beside the screen</Text>
+          </View>
+        </View>
+      );
+    case 'picturelayer':
+      if (sound) {
+        return (
+          <View style={styles.fill}>
+            <Modal ref={modal} from="bottom" visible={open} testID="probe-picture-sheet">
+              <View style={[styles.night, { backgroundImage: `url("${NIGHT}")` } as object]} testID="probe-picture-only" />
+            </Modal>
+          </View>
+        );
+      }
+      return (
+        <RNModal transparent visible={open}>
+          <View style={[styles.night, { backgroundImage: `url("${NIGHT}")` } as object]} testID="probe-picture-only" />
+        </RNModal>
+      );
     case 'icon':
       return (
         <View style={[styles.fill, { backgroundColor: DARK }]} testID="probe-icon">
@@ -226,6 +267,8 @@ const styles = StyleSheet.create({
   light: { color: WHITE, fontSize: 14 },
   layer: { position: 'absolute', top: 40, height: 36, backgroundColor: '#B3261E', justifyContent: 'center', paddingHorizontal: 12 },
   sheet: { backgroundColor: WHITE, padding: 24, minHeight: 120 },
+  clip: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  night: { height: 120, backgroundSize: 'cover' } as object,
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   rowButton: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   card: { padding: 12, borderRadius: 12, backgroundColor: '#F1F2F6' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 import { Spacings, Text, t, useColors, View } from '../../base';
 import { IconRecording } from '../icons/variants';
 import { Modal } from '../overlays/Modal';
@@ -10,27 +10,38 @@ export interface KeenLessonTagViewProps {
   testID?: string;
 }
 
+// The card takes its own taps, so they do not reach the backdrop around it.
+const keep = () => undefined;
+
 function Explainer({ visible, onClose, testID }: { visible: boolean; onClose: () => void; testID: string }) {
   const colors = useColors();
   // On the kit's modal layer: it fades in over the screen, toasts stay above it, and a
   // tap on the mask or the system back action closes it.
   return (
-    <Modal visible={visible} from="center" maskClosable width={1} style={styles.frame} onDismiss={onClose} testID={testID}>
-      <View style={[styles.card, { backgroundColor: colors.backgroundCard }]} testID={`${testID}-card`}>
-        <IconRecording size={32} color={colors.statusInfo} />
-        <Text h5 foregroundTitle center marginT-s4 style={styles.full}>
-          {t('SUMMIT283', 'Keen Lesson')}
-        </Text>
-        <Text regular foregroundPrimaryText center marginT-s3 style={styles.full}>
-          {t('SUMMIT284', 'AI turns your lesson transcript into a Lesson Summary and custom Practice.')}
-        </Text>
-        <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
-        <TouchableOpacity style={styles.gotIt} onPress={onClose} accessibilityRole="button" testID={`${testID}-ok`}>
-          <Text button foregroundPrimaryText center>
-            {t('C0075', 'Got it')}
+    <Modal visible={visible} from="center" maskClosable width={1} onDismiss={onClose} testID={testID}>
+      {/* The dimmed inset beside the card is backdrop too: a tap there closes, a tap on the card does not. */}
+      <Pressable style={styles.frame} onPress={onClose} accessible={false} testID={`${testID}-backdrop`}>
+        <Pressable
+          style={[styles.card, { backgroundColor: colors.backgroundCard }]}
+          onPress={keep}
+          accessible={false}
+          testID={`${testID}-card`}
+        >
+          <IconRecording size={32} color={colors.statusInfo} />
+          <Text h5 foregroundTitle center marginT-s4 style={styles.full}>
+            {t('SUMMIT283', 'Keen Lesson')}
           </Text>
-        </TouchableOpacity>
-      </View>
+          <Text regular foregroundPrimaryText center marginT-s3 style={styles.full}>
+            {t('SUMMIT284', 'AI turns your lesson transcript into a Lesson Summary and custom Practice.')}
+          </Text>
+          <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
+          <TouchableOpacity style={styles.gotIt} onPress={onClose} accessibilityRole="button" testID={`${testID}-ok`}>
+            <Text button foregroundPrimaryText center>
+              {t('C0075', 'Got it')}
+            </Text>
+          </TouchableOpacity>
+        </Pressable>
+      </Pressable>
     </Modal>
   );
 }

@@ -135,6 +135,20 @@ describe('KeenLessonTagView explainer', () => {
     });
     await waitFor(() => expect(screen.queryByText('Got it')).toBeNull());
   });
+
+  it('a tap on the card keeps it; a tap on the dimmed inset beside the card closes it', async () => {
+    render(
+      <ModalProvider>
+        <KeenLessonTagView />
+      </ModalProvider>,
+    );
+    fireEvent.click(screen.getByTestId('keen-lesson-tag'));
+    fireEvent.click(screen.getByText('Keen Lesson', { selector: '[data-testid="keen-lesson-tag-explainer-card"] *' }));
+    fireEvent.click(screen.getByTestId('keen-lesson-tag-explainer-card'));
+    expect(screen.getByText('Got it')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('keen-lesson-tag-explainer-backdrop'));
+    await waitFor(() => expect(screen.queryByText('Got it')).toBeNull());
+  });
 });
 
 describe('Placeholder', () => {

@@ -222,9 +222,12 @@ function Tile({ name, size, raised, hidden }: { name: string; size: number; rais
       <RNImage source={{ uri: formatImageUrl(name) }} style={box} resizeMode="cover" blurRadius={hidden ? 12 : 0} />
       {hidden ? (
         <View center style={[StyleSheet.absoluteFill, { backgroundColor: QuizPalette.previewVeil }]}>
-          <Text h2 style={{ color: ColorsPresets.white }}>
-            ?
-          </Text>
+          {/* A soft dark disc under the white "?": the blurred picture under the veil may be pale. */}
+          <View center style={[styles.mark, { backgroundColor: QuizPalette.markDisc }]}>
+            <Text h2 style={{ color: ColorsPresets.white }}>
+              ?
+            </Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -291,6 +294,7 @@ const styles = StyleSheet.create({
   continue: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   hero: { width: 230, height: 88, alignSelf: 'center', justifyContent: 'flex-end' },
+  mark: { width: 44, height: 44, borderRadius: 22 },
   tiles: { alignItems: 'flex-end' },
   gap: { width: 8 },
   raised: { marginBottom: 10 },

@@ -14,7 +14,7 @@ export const LEVEL_UP_PATH = 'burst';
 export const LEVEL_UP_SIZE = 240;
 
 // The burst's own light: the same warm glow in both schemes.
-const P = { glow: '#FFE082', core: '#FFF8E1', ray: '#FFC107', spark: '#FFFFFF', badge: '#FF9900', badgeText: '#FFFFFF' };
+const P = { glow: '#FFE082', core: '#FFF8E1', ray: '#FFC107', spark: '#FFFFFF', badge: '#BA560C', badgeText: '#FFFFFF' };
 const native = Platform.OS !== 'web';
 
 const RAYS = Array.from({ length: 12 }, (_, i) => {

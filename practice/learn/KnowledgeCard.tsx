@@ -60,15 +60,18 @@ export function KnowledgeCard({ title, stats, labels, disabled = false, onPressT
               hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
               testID={`learn-knowledge-${stat.key}`}
               accessibilityRole="button"
-              style={({ pressed }) => [
-                styles.stat,
-                i > 0 ? styles.statGap : null,
-                { opacity: (pressed ? PRESSED_OPACITY : 1) * statOpacity(stat, disabled) },
-              ]}
+              style={({ pressed }) => [styles.stat, i > 0 ? styles.statGap : null, { opacity: pressed ? PRESSED_OPACITY : 1 }]}
             >
               <View row centerV>
                 <Icon size={KNOWLEDGE_BADGE_SIZE} />
-                <Text h5 foregroundTitle numberOfLines={1} style={styles.count} testID={`learn-knowledge-${stat.key}-count`}>
+                {/* Only the empty count dims: its badge and label stay readable. */}
+                <Text
+                  h5
+                  foregroundTitle
+                  numberOfLines={1}
+                  style={[styles.count, { opacity: statOpacity(stat, disabled) }]}
+                  testID={`learn-knowledge-${stat.key}-count`}
+                >
                   {stat.countLabel}
                 </Text>
               </View>

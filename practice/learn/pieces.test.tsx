@@ -82,16 +82,18 @@ describe('KnowledgeCard', () => {
   const labels = { vocabulary: 'Vocab learned', grammar: 'Grammar learned', idioms: 'Idioms learned' };
   const opacity = (id: string) => Number(styleOf(screen.getByTestId(id)).opacity || 1);
 
-  it('dims the empty counts of an enabled card, and presses lead with their key', () => {
+  it('dims only the empty counts of an enabled card, and presses lead with their key', () => {
     const onPressTitle = vi.fn();
     const onPressStat = vi.fn();
     render(<KnowledgeCard title="Knowledge" stats={stats} labels={labels} onPressTitle={onPressTitle} onPressStat={onPressStat} />);
     expect([
       opacity('learn-knowledge'),
-      opacity('learn-knowledge-vocabulary'),
+      opacity('learn-knowledge-vocabulary-count'),
+      opacity('learn-knowledge-grammar-count'),
+      opacity('learn-knowledge-idioms-count'),
+      // The stat itself, its badge and label, keeps full opacity.
       opacity('learn-knowledge-grammar'),
-      opacity('learn-knowledge-idioms'),
-    ]).toEqual([1, 1, KNOWLEDGE_EMPTY_OPACITY, KNOWLEDGE_EMPTY_OPACITY]);
+    ]).toEqual([1, 1, KNOWLEDGE_EMPTY_OPACITY, KNOWLEDGE_EMPTY_OPACITY, 1]);
     fireEvent.click(screen.getByTestId('learn-knowledge-title'));
     fireEvent.click(screen.getByTestId('learn-knowledge-grammar'));
     expect(onPressTitle).toHaveBeenCalledTimes(1);

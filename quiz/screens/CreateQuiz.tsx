@@ -219,7 +219,7 @@ export function CreateQuizScreen() {
                     accessibilityState={{ checked: right }}
                     testID={`quiz-create-right-${i}`}
                   >
-                    {right ? <IconChecked size={16} /> : null}
+                    {right ? <IconChecked size={16} fill={colors.specialAlwaysWhite} /> : null}
                   </TouchableOpacity>
                   <View flex marginL-s2>
                     <TextInput

@@ -6,7 +6,7 @@ const fills = (el: Element) => Array.from(el.querySelectorAll('circle, rect')).m
 
 describe('exercise icons', () => {
   it.each([
-    [undefined, '#0DE298'],
+    [undefined, '#0A8F61'],
     ['#123456', '#123456'],
   ])('IconSuccess with colour %s draws its disc in %s, the check white', (color, disc) => {
     const { container } = render(<IconSuccess color={color} />);

@@ -131,6 +131,15 @@ export class DashboardRenderer implements RendererInterface {
   }
 }
 
+// The tags that open a raw HTML block running to their closing tag: left in, one of them would
+// turn all the markdown after it into plain text.
+const RAW_BLOCK_TAG = /<\/?(?:script|style|pre|textarea)(?=[\s/>]|$)[^>]*>?/gim;
+
+/** The server's text with those tags dropped; what stood between them stays as text. */
+export function withoutRawBlockTags(value: string): string {
+  return value.replace(RAW_BLOCK_TAG, '');
+}
+
 export interface SafeMarkdownProps {
   value: string;
   onLinkPress: (link: string) => void;
@@ -167,7 +176,7 @@ export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProp
   }, [colors, textStyle]);
   const elements = useMemo(() => {
     const parser = new Parser({ styles, renderer: new DashboardRenderer(onLinkPress) });
-    return parser.parse(lexer(value, { gfm: true }));
+    return parser.parse(lexer(withoutRawBlockTags(value), { gfm: true }));
   }, [value, styles, onLinkPress]);
   return <View testID="markdown">{elements}</View>;
 }

@@ -176,7 +176,7 @@ export function Iprompt({ visible = false, onSelect, ref }: IpromptProps) {
             accessibilityRole="button"
             style={[styles.tag, { borderColor: c.border }]}
           >
-            <CategoryTagIcon size={16} />
+            <CategoryTagIcon />
             <Text small placeholderText numberOfLines={1} style={[styles.tagText, { maxWidth: tagWidth }]} testID="iprompt-category-text">
               {categoryText}
             </Text>
