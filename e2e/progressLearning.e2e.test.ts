@@ -2,13 +2,18 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
 import { baseURL, hostCalls, launch, openScreen } from './helpers';
-import { expectExamplesQuality, expectScreenQuality } from './quality';
+import { expectExamplesQuality, expectScreenQuality, type FixedPair } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown> };
 const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 // A guard against hanging, not a measure of speed.
 const SETTLED = { timeout: 20000 };
+// The topic tiles' literal dark #313140 text over the literal #FFAA00 at its faintest share
+// (30 %), which on the dark card comes out as #61481A.
+const TREEMAP: FixedPair[] = [
+  { id: /^treemap-tile-/, colours: ['#313140', '#61481A'], why: "the topic tiles' fixed text on their fixed amber", on: 'text' },
+];
 const views = async (page: Page) =>
   (await hostCalls(page))
     .filter((c) => c.method === 'logEvent' && c.args[0] === 'view_learning_progress_page')
@@ -152,7 +157,7 @@ describe('learning analytics', () => {
       await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
       await expect.poll(() => id('lesson-record-lessons-value').innerText(), SETTLED).toBe('1234567');
       expect(await id('lesson-record-title').innerText()).toBe('Lesson record');
-      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { errors });
+      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { errors, contrastExempt: TREEMAP });
       await id('speaking-chart').scrollIntoViewIfNeeded();
       await expect.poll(() => home.locator('[data-testid="speaking-tick"]').count(), SETTLED).toBe(5);
       const last = await home.locator('[data-testid="speaking-tick"]').last().boundingBox();
@@ -161,7 +166,7 @@ describe('learning analytics', () => {
       expect(await home.locator('[data-testid="speaking-tick"]').last().textContent()).toBe('1600');
       // Every month with minutes draws a bar with room for its icon.
       for (const i of [0, 1, 2, 4, 5]) expect((await id(`speaking-bar-press-${i}`).boundingBox())?.width).toBeGreaterThanOrEqual(24);
-      await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, { errors });
+      await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, { errors, contrastExempt: TREEMAP });
       expect(errors).toEqual([]);
       await page.close();
     }, 120000);
