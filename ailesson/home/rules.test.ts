@@ -141,15 +141,17 @@ describe('the quick steps of a change', () => {
     ['a sentence by the same number as text', 'correction', '60', false],
   ])('a delete matches strictly and an edit loosely: %s', (_, kind, id, deleted) => {
     const data = base();
-    const list = (d: PageData) => (kind === 'vocabulary' ? d.vocabularies : kind === 'grammar' ? d.grammars : d.corrections);
+    const list = (d: PageData) =>
+      kind === 'vocabulary' ? d.vocabularies : kind === 'grammar' ? d.grammars : d.corrections.flatMap((g) => g.sentences ?? []);
     expect(list(applyDelete(data, kind, id)).length).toBe(list(data).length - (deleted ? 1 : 0));
     const edited = kind === 'correction' ? applyEdit(data, kind, id, { id }) : applyEdit(data, kind, id);
-    expect(list(edited).filter((e) => e.status === 'PROGRESS')).toHaveLength(1);
+    const marked: { status?: unknown }[] = kind === 'correction' ? edited.corrections : (list(edited) as { status?: unknown }[]);
+    expect(marked.filter((e) => e.status === 'PROGRESS')).toHaveLength(1);
   });
 
-  it('drops a deleted entry, and a correction group whose last sentence went', () => {
+  it('drops a deleted entry; a correction group whose last sentence went stays, empty', () => {
     expect(applyDelete(base(), 'vocabulary', 1).vocabularies.map((v) => v.id)).toEqual([2, 3]);
-    expect(applyDelete(base(), 'correction', 60).corrections).toEqual([]);
+    expect(applyDelete(base(), 'correction', 60).corrections.map((g) => g.sentences)).toEqual([[]]);
     expect(applyDelete(base(), 'topic', 5)).toEqual(base());
   });
 });

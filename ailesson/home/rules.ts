@@ -243,9 +243,9 @@ export function applyDelete(data: PageData, kind: SummaryContentKind | string, i
           .map((g) => {
             const sentences = listOf<{ id: unknown }>(g.sentences);
             const rest = sentences.filter((s) => s.id !== id);
+            // A group left without sentences stays (its card draws nothing) until the next read.
             return rest.length === sentences.length ? g : { ...g, sentences: rest as CorrectionGroup['sentences'] };
-          })
-          .filter((g) => listOf(g.sentences).length > 0),
+          }),
       };
     default:
       return data;
