@@ -108,5 +108,14 @@ export {
   type UserConfigRecord,
 } from './bridge';
 
-export { Bootstrap, registerScreens, type ScreenTable } from './app/register';
+export {
+  Bootstrap,
+  type LazyScreen,
+  lazyScreen,
+  registerScreens,
+  type ScreenComponent,
+  screenReady,
+  type ScreenTable,
+  wrapScreens,
+} from './app/register';
 export { localeList, pickLocale, type LocaleEntry } from './locales';

@@ -58,39 +58,53 @@ export interface BuiltBenchHost {
   server: PreviewServer;
   browser: Browser;
   base: string;
+  /** The address of an entry page (under its own folder when built alone). */
+  urlOf(entry: string): string;
   close(): Promise<void>;
 }
 
 /**
  * A production build (React's production build, minified, `__DEV__` false) of the pages in
  * `pages` (a folder under the project with its `index.html` and, when given, more entries),
- * served with the fixture service in front, as the built dev host is.
+ * served with the fixture service in front, as the built dev host is. With `alone`, each entry
+ * is built on its own (under `/<entry name>/`), so no page shares a chunk with another: a page
+ * carries only what it imports.
  */
-export async function startBuiltBenchHost(opts: { pages: string; entries?: string[]; chromiumArgs?: string[] }): Promise<BuiltBenchHost> {
+export async function startBuiltBenchHost(opts: {
+  pages: string;
+  entries?: string[];
+  alone?: boolean;
+  chromiumArgs?: string[];
+}): Promise<BuiltBenchHost> {
   const pages = path.join(root, opts.pages);
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-build-'));
+  const entries = opts.entries ?? ['index.html'];
+  const builds = opts.alone ? entries.map((e) => ({ input: [e], dir: e.replace(/\.html$/, '') })) : [{ input: entries, dir: '' }];
   const previous = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root: pages,
-      mode: 'production',
-      logLevel: 'error',
-      define: { __DEV__: JSON.stringify(false) },
-      build: {
-        outDir,
-        emptyOutDir: true,
-        reportCompressedSize: false,
-        rolldownOptions: {
-          input: (opts.entries ?? ['index.html']).map((e) => path.join(pages, e)),
-          onLog(level, log, handler) {
-            if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
-            handler(level, log);
+    for (const b of builds) {
+      await build({
+        configFile: path.join(root, 'vite.config.ts'),
+        root: pages,
+        base: b.dir ? `/${b.dir}/` : '/',
+        mode: 'production',
+        logLevel: 'error',
+        define: { __DEV__: JSON.stringify(false) },
+        build: {
+          outDir: path.join(outDir, b.dir),
+          emptyOutDir: true,
+          reportCompressedSize: false,
+          rolldownOptions: {
+            input: b.input.map((e) => path.join(pages, e)),
+            onLog(level, log, handler) {
+              if (log.code === 'MODULE_LEVEL_DIRECTIVE' || log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+              handler(level, log);
+            },
           },
         },
-      },
-    });
+      });
+    }
   } finally {
     process.env.NODE_ENV = previous;
   }
@@ -106,10 +120,12 @@ export async function startBuiltBenchHost(opts: { pages: string; entries?: strin
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', ...(opts.chromiumArgs ?? [])],
   });
+  const base = `http://127.0.0.1:${port}`;
   return {
     server,
     browser,
-    base: `http://127.0.0.1:${port}`,
+    base,
+    urlOf: (entry) => (opts.alone ? `${base}/${entry.replace(/\.html$/, '')}/${entry}` : `${base}/${entry}`),
     async close() {
       await browser.close();
       await server.close();
