@@ -5,7 +5,7 @@ import { Platform, TouchableOpacity } from 'react-native';
 import { ArrowRightSml, Button, callGuarded, Text, useColors, useToast, useTranslation, View, waylog } from '../../base';
 import { linkTo, useDayjs, useLoadingStatus } from '../../kit';
 import { api } from '../api';
-import { UserIMType } from '../kit';
+import { UserIMType } from '../kit/model';
 import { useLessonActionBottomDialog } from '../kit/dialogs';
 import { useVRNLessonModule } from '../kit/nativeLesson';
 import { createCompletedLessonFlow } from './completedLesson';
