@@ -112,10 +112,12 @@ export {
   Bootstrap,
   type LazyScreen,
   lazyScreen,
+  type LazyScreenOptions,
   registerScreens,
   type ScreenComponent,
   screenReady,
   type ScreenTable,
+  usePrefetched,
   wrapScreens,
 } from './app/register';
 export { localeList, pickLocale, type LocaleEntry } from './locales';

@@ -3,11 +3,14 @@
 import './kit';
 import { kit } from './api';
 import { lazyScreen, registerScreens } from '../base';
+import { prefetchLessonDetail } from './detail/prefetch';
 import { invitationScreens } from './invitation/screens';
 
 export const registrations = registerScreens(
   kit.screens({
-    lesson_lessonDetail: lazyScreen(() => import('./detail/LessonDetailScreen').then((m) => m.LessonDetailScreen)),
+    lesson_lessonDetail: lazyScreen(() => import('./detail/LessonDetailScreen').then((m) => m.LessonDetailScreen), {
+      prefetch: prefetchLessonDetail,
+    }),
     lesson_packageDetail: lazyScreen(() => import('./package/PackageDetailScreen').then((m) => m.PackageDetailScreen)),
     ...invitationScreens,
   }),

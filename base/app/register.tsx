@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import type { TranslationInterceptor } from '../i18n';
 import { AppProvider } from './AppProvider';
@@ -15,6 +15,8 @@ export type LazyScreen = ScreenComponent & {
   preload: () => Promise<ScreenComponent>;
   /** The screen once its module has run. */
   readonly loaded: ScreenComponent | null;
+  /** It asks for its data as it mounts: a host mounts it at once instead of waiting for its module. */
+  readonly prefetches: boolean;
 };
 
 /** The lazy screen behind a table entry: itself, or the one a kit wrapper draws and hands on. */
@@ -32,9 +34,33 @@ export function wrapScreens<T extends ScreenTable>(table: T, label: string, wrap
     const Wrapped = (props: ScreenProps) => wrap(<Screen {...props} />, name);
     Wrapped.displayName = `${label}(${Screen.displayName ?? Screen.name ?? name})`;
     const lazy = lazyOf(Screen);
-    out[name] = lazy ? Object.defineProperties(Wrapped, { preload: { value: lazy.preload }, loaded: { get: () => lazy.loaded } }) : Wrapped;
+    out[name] = lazy
+      ? Object.defineProperties(Wrapped, {
+          preload: { value: lazy.preload },
+          loaded: { get: () => lazy.loaded },
+          prefetches: { value: lazy.prefetches },
+        })
+      : Wrapped;
   }
   return out as T;
+}
+
+// What a lazy screen's `prefetch` started for this surface, read by the screen it loads.
+const Prefetched = createContext<unknown>(undefined);
+
+/**
+ * What the registration's `prefetch` started for this surface (its data, asked for while the
+ * screen's module was still on its way); undefined without one.
+ */
+export const usePrefetched = <T,>(): T | undefined => useContext(Prefetched) as T | undefined;
+
+export interface LazyScreenOptions {
+  /**
+   * Asks for the screen's data as the surface mounts, from its initial properties, so the
+   * request runs while the module loads; the screen reads the result with `usePrefetched`.
+   * Give it only light modules (the bundle's client), not the screen's.
+   */
+  prefetch?: (initialProps: InitialProps) => unknown;
 }
 
 /**
@@ -43,7 +69,8 @@ export function wrapScreens<T extends ScreenTable>(table: T, label: string, wrap
  * runs only the screen the host mounts. Until the module has come it draws nothing; a module that
  * failed to load throws to the screen's boundary (its failed state), and Try again loads it anew.
  */
-export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
+export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazyScreenOptions = {}): LazyScreen {
+  const { prefetch } = options;
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
   const preload = () => {
@@ -63,6 +90,8 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
   function Lazy(props: ScreenProps) {
     const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    // Once per surface, before the screen's own first effects.
+    const [early] = useState(() => prefetch?.(props as unknown as InitialProps));
     useEffect(() => {
       if (Screen) return;
       let live = true;
@@ -75,9 +104,17 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
       };
     }, [Screen]);
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : null;
+    if (!Screen) return null;
+    return prefetch ? (
+      <Prefetched.Provider value={early}>
+        <Screen {...props} />
+      </Prefetched.Provider>
+    ) : (
+      <Screen {...props} />
+    );
   }
   return Object.assign(Lazy, {
+    prefetches: !!prefetch,
     preload,
     get loaded() {
       return loaded;
@@ -106,11 +143,17 @@ export function registerScreens<T extends ScreenTable>(table: T): T {
 
 /**
  * What a host waits for before it mounts `name`, so the screen draws in its first frame: the
- * load of its module, or null when there is none to wait for.
+ * load of its module, or null when there is none to wait for. A screen that asks for its data
+ * as it mounts is mounted at once (its module starts loading), so the request and the module's
+ * load run side by side.
  */
 export function screenReady(name: string): Promise<unknown> | null {
   const lazy = lazyScreens.get(name);
-  return lazy && !lazy.loaded ? lazy.preload() : null;
+  if (!lazy || lazy.loaded) return null;
+  const loading = lazy.preload();
+  if (!lazy.prefetches) return loading;
+  loading.catch(() => undefined);
+  return null;
 }
 
 let interceptor: TranslationInterceptor | null = null;

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
 import { ArrowRightSml, Button, callGuarded, Text, useColors, useToast, useTranslation, View, waylog } from '../../base';
 import { linkTo, useDayjs, useLoadingStatus } from '../../kit';
-import { api } from '../api';
+import { api } from '../kit/api';
 import { UserIMType } from '../kit/model';
 import { useLessonActionBottomDialog } from '../kit/dialogs';
 import { useVRNLessonModule } from '../kit/nativeLesson';
