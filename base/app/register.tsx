@@ -113,13 +113,11 @@ export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazySc
       <Screen {...props} />
     );
   }
-  return Object.assign(Lazy, {
-    prefetches: !!prefetch,
-    preload,
-    get loaded() {
-      return loaded;
-    },
-  });
+  return Object.defineProperties(Lazy, {
+    prefetches: { value: !!prefetch },
+    preload: { value: preload },
+    loaded: { get: () => loaded },
+  }) as LazyScreen;
 }
 
 const lazyScreens = new Map<string, LazyScreen>();
