@@ -1,7 +1,7 @@
 // Community list cards from the store in the paged list: each card observes its own post by
-// key and the list only the keys, so one upvote commits one card; the list is virtualised,
-// so 500 posts draw as many cards at mount as 100 once every batch of the list has run; and the authors and topics of the cards
-// mounted in one turn load in one call per kind.
+// key and the list only the keys, so one upvote commits one card; and the authors and topics of
+// the cards mounted in one turn load in one call per kind. (The cards drawn at mount, 500 posts
+// against 100, are counted in a browser: lists.node-bench.ts.)
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
@@ -73,12 +73,9 @@ async function settle(commits: Map<string, number>) {
   }
 }
 
-test('community list cards: commits per upvote, cards at mount, loads per mount', async () => {
+test('community list cards: commits per upvote, loads per mount', async () => {
   const host = installDefaultHost();
   vi.useFakeTimers();
-  const small = mount(100);
-  await settle(small.commits);
-  const drawnSmall = small.commits.size;
   const big = mount(500);
   const firstTurn = { users: 0, topics: 0 };
   await act(async () => {
@@ -106,13 +103,6 @@ test('community list cards: commits per upvote, cards at mount, loads per mount'
       goal: '= 1.00×',
       met: committed === 1,
       note: `${committed} of ${drawnBig} drawn cards committed after one upvote`,
-    },
-    {
-      benchmark: 'community cards: cards drawn at mount, 500 posts against 100',
-      measured: ratio(drawnBig / Math.max(drawnSmall, 1)),
-      goal: '= 1.00× (virtualised)',
-      met: drawnBig === drawnSmall,
-      note: `${drawnSmall} cards for 100 posts, ${drawnBig} for 500, every batch of the list run`,
     },
     {
       benchmark: 'community cards: user and topic loads per mount',
