@@ -1,6 +1,6 @@
 // The previous lesson's summary in three counts, before an upcoming lesson.
 import { Navigation, Text, useColors, useTranslation, View, waylog } from '../../base';
-import { IconGrammar, IconIdioms, IconVocab } from '../../ailesson/icons';
+import { IconGrammar, IconIdioms, IconVocab } from '../../ailesson/badgeIcons';
 import { IconSummaryStar } from '../../ailesson/summaryIcons';
 import { GradientBackground, GradientText } from '../../kit';
 import { useLessonContext } from '../detail/context';

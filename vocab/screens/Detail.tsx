@@ -50,7 +50,7 @@ import {
 } from '../../kit';
 import { AudioBox, MIN_CLIP_S, useAudioComment } from '../../ailesson/components/AudioIcon';
 import { type ClipPlayer, prepareSpokenAudio, releaseClip } from '../../ailesson/components/clipPlayer';
-import { IconAudio, IconBack } from '../../ailesson/icons';
+import { IconAudio, IconBack } from '../../ailesson/soundIcons';
 import { VornikAvatar } from '../../lessondispute/kit/ui/icons';
 import { ReportType } from '../../report/complaint';
 import { api, reportApi } from '../api';
