@@ -9,7 +9,7 @@ const GRADIENT_ARROW = '#1C07FF';
 const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 // Kept in modules of their own so a bundle that draws only them carries only them.
-export { IconAudio, IconBack, IconExampleAudio } from './soundIcons';
+export { IconArrowUp, IconAudio, IconBack, IconExampleAudio } from './sharedIcons';
 export {
   IconCorrection,
   IconDefinition,
@@ -79,14 +79,6 @@ export function IconArrowRightGradient() {
       </Defs>
       <Path d="M5 12.5h14M13 6.5l6 6-6 6" stroke={GRADIENT_ARROW} strokeWidth={1.5} {...round} />
       <Path d="M5 12.5h14M13 6.5l6 6-6 6" stroke="url(#arrowFade)" strokeWidth={1.5} {...round} />
-    </Svg>
-  );
-}
-
-export function IconArrowUp() {
-  return (
-    <Svg width={12} height={9} viewBox="0 0 12 9" fill="none">
-      <Path d="M6 .5l5.5 8H.5z" fill={Colors.backgroundCard} stroke={Colors.specialSummit} strokeWidth={0.8} />
     </Svg>
   );
 }

@@ -7,7 +7,7 @@ import { t, useColors, useToast, View, waylog } from '../../base';
 import { type Api, formatFileUrl, TrackingEmpty } from '../../kit';
 import { useCommonStoreContext } from '../../kit/store';
 import type { LessonSummaryApi } from '../api';
-import { IconAudio, IconExampleAudio } from '../soundIcons';
+import { IconAudio, IconExampleAudio } from '../sharedIcons';
 import { getJournalSpeechUrl } from '../speech';
 import type { SpeechModel } from '../types';
 import { type ClipPlayer as Player, prepareSpokenAudio, releaseClip } from './clipPlayer';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { AiFlashcardDeck as SummaryDeck } from '../../ailesson/types';
 import { readDeckAnswer } from '../../ailesson/home/flashcards';
 import { loadString, Navigation, remove, saveString, t, useLatest, useSafeState, useToast, waylog } from '../../base';
-import { getFlashcardFlowId } from '../../lesson/kit/tags';
+import { getFlashcardFlowId } from '../../lesson/kit/flashcardFlow';
 import { type ApiError, FLASH_FLOW_ID, TrackingEmpty } from '../../kit';
 import type { AiFlashcardApi } from '../api';
 import { api as bundleApi, summaryApi } from '../client';

@@ -28,6 +28,9 @@ const TITLES: Record<Exclude<PageName, 'hello'>, string> = {
   community: 'community home',
 };
 const VIEWPORT = { width: 390, height: 844 };
+const BASE_GOAL = 2.5 * 1048576;
+// The code of other features all feature bundles carry together (bundle-android.mjs caps each).
+const OTHER_GOAL = 3_000_000;
 
 interface Load {
   evaluated: number;
@@ -167,14 +170,23 @@ test('start-up: lesson detail in the dev host page vs a hello world built alone'
 });
 
 test('start-up: Android bundles', { timeout: 900_000 }, async () => {
-  await promisify(execFile)(process.execPath, [path.join(root, 'scripts/bundle-android.mjs')], { cwd: root, maxBuffer: 64 << 20 });
+  // A bundle past its cap fails the build; its figures are reported all the same.
+  const built = await promisify(execFile)(process.execPath, [path.join(root, 'scripts/bundle-android.mjs')], {
+    cwd: root,
+    maxBuffer: 64 << 20,
+  }).then(
+    () => null,
+    (e: { stderr?: string }) => String(e.stderr ?? e).trim(),
+  );
   const out = path.join(root, 'dist/android');
   type Stat = {
     js: number;
     hbc: number;
+    map?: number;
     modules: number;
     shared?: { modules: number; bytes: number };
     otherFeatures?: Record<string, number>;
+    otherFeaturesCap?: number;
   };
   const stats = JSON.parse(readFileSync(path.join(out, 'stats.json'), 'utf8')) as Record<string, Stat>;
   // Module ids are the hash of the module's path (metro.config.cjs): a base module defined
@@ -193,7 +205,7 @@ test('start-up: Android bundles', { timeout: 900_000 }, async () => {
       ).length,
     }))
     .filter((a) => a.n);
-  const mib = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+  const mib = (n: number) => `${(n / 1048576).toFixed(2)} MiB`;
   const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   const lesson = stats.lesson;
   const others = (s: Stat) =>
@@ -201,23 +213,26 @@ test('start-up: Android bundles', { timeout: 900_000 }, async () => {
       .sort((a, b) => b[1] - a[1])
       .map(([o, b]) => `${o} ${kib(b)}`)
       .join(', ') || 'none';
-  const otherTotal = Object.values(stats).reduce((a, s) => a + Object.values(s.otherFeatures ?? {}).reduce((x, y) => x + y, 0), 0);
+  const carriedBy = (s: Stat) => Object.values(s.otherFeatures ?? {}).reduce((x, y) => x + y, 0);
+  const otherTotal = features.reduce((a, f) => a + carriedBy(stats[f]), 0);
+  const overCap = features.filter((f) => carriedBy(stats[f]) > (stats[f].otherFeaturesCap ?? 0));
   report(
     {
       benchmark: 'Android bundles: base bytecode / lesson bytecode',
       measured: `${mib(stats.base.hbc)} / ${mib(lesson.hbc)}`,
-      goal: 'base ≤ 2.5 MB',
-      met: stats.base.hbc <= 2.5 * 1048576,
-      note: `base ${stats.base.modules} modules; lesson ${lesson.modules} modules, of them code of other features: ${others(lesson)}`,
+      goal: `base ≤ ${mib(BASE_GOAL)}`,
+      met: stats.base.hbc <= BASE_GOAL,
+      note: `${stats.base.hbc.toLocaleString('en')} B; hermesc -O -output-source-map (locations in the shipped ${mib(stats.base.map ?? 0)} map, not the bytecode); base ${stats.base.modules} modules; lesson ${lesson.modules} modules, of them code of other features: ${others(lesson)}`,
     },
     {
       benchmark: 'Android bundles: code of other features carried by feature bundles, all bundles',
-      measured: mib(otherTotal),
-      goal: 'listed: only what the screens draw',
-      met: true,
-      note: features
-        .map((f) => `${f} ${kib(stats[f].hbc)} (${stats[f].modules} modules, ${stats[f].shared?.modules ?? 0} shared)`)
-        .join(', '),
+      measured: `${(otherTotal / 1e6).toFixed(2)} MB`,
+      goal: `≤ ${(OTHER_GOAL / 1e6).toFixed(2)} MB, each bundle within its cap`,
+      met: otherTotal <= OTHER_GOAL && overCap.length === 0,
+      note: `${otherTotal.toLocaleString('en')} B; ${features
+        .filter((f) => carriedBy(stats[f]) > 0)
+        .map((f) => `${f} ${kib(carriedBy(stats[f]))} of ${kib(stats[f].otherFeaturesCap ?? 0)}`)
+        .join(', ')}${overCap.length ? `; past their cap: ${overCap.join(', ')}` : ''}`,
     },
     {
       benchmark: 'Android bundles: base modules found again in a feature bundle',
@@ -227,4 +242,5 @@ test('start-up: Android bundles', { timeout: 900_000 }, async () => {
       note: again.length ? `again in ${again.map((a) => `${a.f} (${a.n})`).join(', ')}` : `${features.length} feature bundles`,
     },
   );
+  if (built) throw new Error(`the Android build failed:\n${built.slice(-2000)}`);
 });

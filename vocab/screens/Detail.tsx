@@ -50,8 +50,8 @@ import {
 } from '../../kit';
 import { AudioBox, MIN_CLIP_S, useAudioComment } from '../../ailesson/components/AudioIcon';
 import { type ClipPlayer, prepareSpokenAudio, releaseClip } from '../../ailesson/components/clipPlayer';
-import { IconAudio, IconBack } from '../../ailesson/soundIcons';
-import { VornikAvatar } from '../../lessondispute/kit/ui/icons';
+import { IconAudio, IconBack } from '../../ailesson/sharedIcons';
+import { VornikAvatar } from '../../lessondispute/kit/ui/VornikAvatar';
 import { ReportType } from '../../report/complaint';
 import { api, reportApi } from '../api';
 import {

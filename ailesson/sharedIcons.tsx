@@ -1,5 +1,5 @@
-// The summary screens' sound icons and back chevron, which other bundles' pronunciation buttons
-// and headers draw as well. They follow the colour scheme.
+// The summary screens' icons that other bundles draw as well: the sound icons of the
+// pronunciation button, the back chevron and the flashcard entry's pointer.
 import type { ComponentProps } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { Colors, useColors } from '../base';
@@ -33,6 +33,14 @@ export function IconBack({ size = 24, ...rest }: { size?: number } & ComponentPr
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M15 5l-7 7 7 7" stroke={c.foregroundTitle} strokeWidth={2} {...round} />
+    </Svg>
+  );
+}
+
+export function IconArrowUp() {
+  return (
+    <Svg width={12} height={9} viewBox="0 0 12 9" fill="none">
+      <Path d="M6 .5l5.5 8H.5z" fill={Colors.backgroundCard} stroke={Colors.specialSummit} strokeWidth={0.8} />
     </Svg>
   );
 }
