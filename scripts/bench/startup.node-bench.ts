@@ -2,7 +2,7 @@
 // the community home (each the base bundle plus its own bundle alone, with the host bridges it
 // reads and the fixture service answering) against a react-native-web hello world built alone,
 // loaded in rotated order, each in a fresh browser context. Each is timed to its meaningful draw:
-// the frame after the screen's own content (the lesson's facts, the first feed card, the first
+// the frame after the screen's own content (the lesson's facts, the feed's first card, the first
 // post) is on the page, not its frame. The figure is the median of each round's ratios.
 // Android: the bundles built by bundle-android.mjs, their bytecode bytes and module counts.
 import { execFile } from 'node:child_process';
@@ -40,6 +40,8 @@ interface Load {
 
 /** Loads one page in a fresh context until its meaningful draw; `shot` saves what it drew. */
 async function loadPage(host: BuiltBenchHost, name: PageName, shot?: string): Promise<Load> {
+  // Every load meets the same fixture world: what an earlier load read or dismissed is back.
+  await fetch(`${host.base}/__fixtures/reset`, { method: 'POST' });
   const context = await host.browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   let js = 0;

@@ -1,5 +1,5 @@
 // The dashboard home as the host loads it: the base bundle, then the dashboard bundle alone,
-// with the host's lesson pages; drawn once the first feed card is on the page.
+// with the host's lesson pages; drawn once the first card of the feed is on the page.
 import './host';
 import { install } from '../../../host/plugins/lesson';
 import '../../../base/main';
@@ -8,4 +8,4 @@ import { screenReady } from '../../../base';
 import { drawAndTime } from './time';
 
 install();
-drawAndTime('chatdashboard_home', '', '[data-testid="feed-9000"]', screenReady);
+drawAndTime('chatdashboard_home', '', '[data-testid="feed-list"] [data-testid^="feed-"]', screenReady);
