@@ -2,7 +2,7 @@
 // production build of the benchmark page (./pages), served here on a free port.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { type BuiltBenchHost, startBuiltBenchHost } from './host';
+import { type BuiltBenchHost, openBenchPage } from './host';
 import { median, paired, pairRatios, ratio, report } from './report';
 
 const REPEAT = 9;
@@ -22,11 +22,10 @@ let page: Page;
 
 beforeAll(async () => {
   // A collection before each timed step, so one case does not pay for the other's garbage.
-  bench = await startBuiltBenchHost({ pages: 'scripts/bench/pages', chromiumArgs: ['--js-flags=--expose-gc'] });
-  page = await bench.browser.newPage({ viewport: { width: 420, height: 900 } });
-  page.on('pageerror', (e) => console.error('[bench page]', e.message));
-  await page.goto(`${bench.base}/`);
-  await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready, null, { timeout: 120_000 });
+  ({ bench, page } = await openBenchPage('scripts/bench/pages', '__bench', {
+    viewport: { width: 420, height: 900 },
+    chromiumArgs: ['--js-flags=--expose-gc'],
+  }));
 }, 300_000);
 
 afterAll(async () => {

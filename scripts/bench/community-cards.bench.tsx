@@ -13,20 +13,8 @@ import { createEnvironment } from '../../community/core/store/environment';
 import { type RootStore, RootStoreModel } from '../../community/core/store/root';
 import { ActionSheetProvider, XInfinite } from '../../community/ui';
 import { installDefaultHost } from '../../test/host';
+import { postRecords } from './records';
 import { ratio, report } from './report';
-
-const posts = (n: number): PostRecord[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: String(60000 + i),
-    author_id: String(3001 + (i % 11)),
-    kind: i % 3 ? 'POST' : 'QUESTION',
-    content: `Post ${i}: a short line of practice.`,
-    create_at: new Date(Date.now() - i * 60_000).toISOString(),
-    topic_ids: [`t${1 + (i % 12)}`],
-    like_num: i % 7,
-    response_num: i % 4,
-    comment_num: 0,
-  }));
 
 const Card = observer(function Card({ store, postKey, onRender }: { store: RootStore; postKey: string; onRender: (id: string) => void }) {
   const post = store.__post__.get(postKey) as PostRecord | undefined;
@@ -42,7 +30,7 @@ function mount(n: number) {
   const users = vi.spyOn(env.api, 'getUserCards').mockResolvedValue({ list: [], next: false } as never);
   const topics = vi.spyOn(env.api, 'getTopics').mockResolvedValue({ list: [], next: false } as never);
   const store: RootStore = RootStoreModel.create({}, env);
-  const keys = store.__sets__('post', posts(n)).map((e) => e.__id__);
+  const keys = store.__sets__('post', postRecords(n)).map((e) => e.__id__);
   const commits = new Map<string, number>();
   const onRender = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
   render(

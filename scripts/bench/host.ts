@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { chromiumPath } from '../../e2e/helpers';
 
@@ -52,6 +52,25 @@ export async function startBenchHost(opts: { pages?: string; chromiumArgs?: stri
       await server.close();
     },
   };
+}
+
+/**
+ * A built benchmark page (`index.html` of `pages`) open in a phone-sized page, once the page has
+ * set `window[ready].ready`.
+ */
+export async function openBenchPage(
+  pages: string,
+  ready: string,
+  opts: { viewport?: { width: number; height: number }; chromiumArgs?: string[] } = {},
+): Promise<{ bench: BuiltBenchHost; page: Page }> {
+  const bench = await startBuiltBenchHost({ pages, chromiumArgs: opts.chromiumArgs });
+  const page = await bench.browser.newPage({ viewport: opts.viewport ?? { width: 390, height: 844 } });
+  page.on('pageerror', (e) => console.error(`[${pages}]`, e.message));
+  await page.goto(`${bench.base}/`);
+  await page.waitForFunction((key) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[key]?.ready, ready, {
+    timeout: 120_000,
+  });
+  return { bench, page };
 }
 
 export interface BuiltBenchHost {

@@ -4,7 +4,7 @@
 // ten times the data and fails, where under jsdom it would draw its first batch either way.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { type BuiltBenchHost, startBuiltBenchHost } from './host';
+import { type BuiltBenchHost, openBenchPage } from './host';
 import { median, ratio, report } from './report';
 
 const GOAL = 1.2;
@@ -14,11 +14,7 @@ let bench: BuiltBenchHost;
 let page: Page;
 
 beforeAll(async () => {
-  bench = await startBuiltBenchHost({ pages: 'scripts/bench/lists' });
-  page = await bench.browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('pageerror', (e) => console.error('[lists page]', e.message));
-  await page.goto(`${bench.base}/`);
-  await page.waitForFunction(() => (window as unknown as { __lists?: { ready: boolean } }).__lists?.ready, null, { timeout: 120_000 });
+  ({ bench, page } = await openBenchPage('scripts/bench/lists', '__lists'));
 }, 300_000);
 
 afterAll(async () => {

@@ -9,6 +9,7 @@ import { installDefaultHost } from '../../test/host';
 import { type CardSetPractice, normalizeCardSet, normalizePractice, type SetCard } from '../../vocab/kit';
 import { LearningList } from '../../vocab/screens/Detail';
 import { Manage, ProgressCard, useManage } from '../../vocab/screens/Home';
+import { cardSetRecord } from './records';
 import { report } from './report';
 
 // Each card draw reads its front and back through `onSetOneBr`, and nothing else on the page does.
@@ -42,17 +43,6 @@ vi.mock('react-native-sound', () => {
 const flush = async (n = 6) => {
   for (let i = 0; i < n; i++) await act(async () => {});
 };
-const setRecord = (id: number) => ({
-  card_set_id: id,
-  title: `Set ${id}`,
-  creator_id: 2002,
-  card_count: 20,
-  copied_count: 3,
-  front_language: 'en',
-  back_language: 'es',
-  text_code: ['VCT_FOOD'],
-  version: 1,
-});
 const inApp = (node: React.ReactNode) => render(<AppProvider initialProps={{ params: '', surfaceID: 'vocab-bench' }}>{node}</AppProvider>);
 
 const selection = {
@@ -82,7 +72,13 @@ function OwnList({ practices }: { practices: CardSetPractice[] }) {
 
 async function selectionDraws(): Promise<{ drawn: number; target: number; others: number }> {
   const practices: CardSetPractice[] = Array.from({ length: 200 }, (_, i) =>
-    normalizePractice({ practice_id: i + 1, card_set_id: 62001 + i, card_count: 20, status: 'ON_GOING', card_set: setRecord(62001 + i) }),
+    normalizePractice({
+      practice_id: i + 1,
+      card_set_id: 62001 + i,
+      card_count: 20,
+      status: 'ON_GOING',
+      card_set: cardSetRecord(62001 + i),
+    }),
   );
   const { commits } = selection;
   const view = inApp(
@@ -108,7 +104,7 @@ async function selectionDraws(): Promise<{ drawn: number; target: number; others
 }
 
 async function pronunciationDraws(): Promise<{ others: number; cards: number }> {
-  const sets = normalizeCardSet({ ...setRecord(61001), card_count: 500 });
+  const sets = normalizeCardSet({ ...cardSetRecord(61001), card_count: 500 });
   const cards: SetCard[] = Array.from({ length: 500 }, (_, i) => ({
     card_id: i + 1,
     front_text: `word ${i + 1}`,

@@ -21,6 +21,7 @@ import type { CallParams } from '../../../kit';
 import { type JournalClients, JournalClientsContext } from '../../../learningjournal/clients';
 import type { JournalSummaryItem } from '../../../learningjournal/types';
 import { CardSetApi } from '../../../vocab/kit/services';
+import { cardSetRecord, postRecords } from '../records';
 
 export interface ListCase {
   /** The row counts compared, the larger first. */
@@ -79,18 +80,6 @@ const inApp = (node: ReactNode, params = '') => (
   <AppProvider initialProps={{ params, surfaceID: `lists-${Math.random()}` }}>{node}</AppProvider>
 );
 
-const setRecord = (id: number) => ({
-  card_set_id: id,
-  title: `Set ${id}`,
-  creator_id: 2002,
-  card_count: 20,
-  copied_count: 3,
-  front_language: 'en',
-  back_language: 'es',
-  text_code: ['VCT_FOOD'],
-  version: 1,
-});
-
 const summary = (id: number): JournalSummaryItem => ({
   summary_obj: { id, topic: `Topic ${id}` },
   session_obj: { session_id: 50000 + id, session_time: '2026-12-20T10:00:00Z', session_type: '1', course_name: 'Spanish' },
@@ -115,7 +104,7 @@ export const LIST_CASES: Record<string, ListCase> = {
         if (text === '/v2/me/profile') return ok({ learning_language: 'en', language_list: [{ language: 'es', level: 7 }] });
         if (text === '/v3/flash_card/statistics') return ok({ all_cardset_count: 0 });
         if (text === '/v3/flash_card/practices') return ok([]);
-        if (text === '/v3/flash_card/card_sets_explore') return ok(Array.from({ length: n }, (_, i) => setRecord(61001 + i)));
+        if (text === '/v3/flash_card/card_sets_explore') return ok(Array.from({ length: n }, (_, i) => cardSetRecord(61001 + i)));
         return ok({});
       }) as never;
       return inApp(<Home client={client} />);
@@ -165,17 +154,7 @@ export const LIST_CASES: Record<string, ListCase> = {
     rows: /^post-list-\d+$/,
     async mount(n) {
       const store = communityStore();
-      const posts: PostRecord[] = Array.from({ length: n }, (_, i) => ({
-        id: String(60000 + i),
-        author_id: String(3001 + (i % 11)),
-        kind: i % 3 ? 'POST' : 'QUESTION',
-        content: `Post ${i}: a short line of practice.`,
-        create_at: new Date(Date.now() - i * 60_000).toISOString(),
-        topic_ids: [`t${1 + (i % 12)}`],
-        like_num: i % 7,
-        response_num: i % 4,
-        comment_num: 0,
-      }));
+      const posts = postRecords(n);
       const keys = store.__sets__('post', posts).map((e) => e.__id__);
       const Card = ({ postKey }: { postKey: string }) => {
         const post = store.__post__.get(postKey) as PostRecord | undefined;
