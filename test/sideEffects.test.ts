@@ -20,13 +20,18 @@ function sources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** What a module's top level does beyond declaring: calls, assignments, loops, screen registrations. */
+/**
+ * What a module's top level does beyond declaring: calls, assignments, loops, screen
+ * registrations, and imports of a module for what it does (a module left out takes them along).
+ */
 function topLevelEffects(text: string): string[] {
   const src = ts.createSourceFile('m.tsx', text, ts.ScriptTarget.Latest, true);
   const found: string[] = [];
   for (const s of src.statements) {
     const code = s.getText().replace(/\s+/g, ' ').slice(0, 60);
-    if (ts.isExpressionStatement(s)) {
+    if (ts.isImportDeclaration(s)) {
+      if (!s.importClause) found.push(code);
+    } else if (ts.isExpressionStatement(s)) {
       // Naming a component for React's messages changes nothing anyone reads.
       const e = s.expression;
       if (ts.isBinaryExpression(e) && ts.isPropertyAccessExpression(e.left) && e.left.name.text === 'displayName') continue;
@@ -59,6 +64,7 @@ describe('modules the web build must keep', () => {
       topLevelEffects(
         [
           "import x from 'y';",
+          "import './templates';",
           'export const a = StyleSheet.create({});',
           "Button.displayName = 'Button';",
           "TemplateRegistry.register('card', Card);",
@@ -68,6 +74,7 @@ describe('modules the web build must keep', () => {
         ].join('\n'),
       ),
     ).toEqual([
+      "import './templates';",
       "TemplateRegistry.register('card', Card);",
       'for (const k of keys) table[k] = 1;',
       'export const registrations = registerScreens({ a_b: B });',
