@@ -13,6 +13,7 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: import('react').Context<boolean>;
   export default TextAncestorContext;
 }
+// biome-ignore lint/suspicious/noReactNativeDeepImports: the type of base/elements/textAncestor.ts's deep entry
 declare module 'react-native/Libraries/Text/TextAncestorContext' {
   const TextAncestorContext: import('react').Context<boolean>;
   export default TextAncestorContext;
