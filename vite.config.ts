@@ -38,6 +38,9 @@ export const webAliases = [
   { find: /^@react-native-community\/blur$/, replacement: shim('blur.tsx') },
   { find: /^@bam\.tech\/react-native-image-resizer$/, replacement: shim('image-resizer.ts') },
   { find: /^react-native-view-shot$/, replacement: shim('view-shot.ts') },
+  // A browser has URL and URLSearchParams of its own (the polyfill leaves them alone on the web),
+  // so none of the polyfill's code needs to load there.
+  { find: /^react-native-url-polyfill\/auto$/, replacement: shim('empty.ts') },
   // Its own web build, from source (see sliderWebBuild): the CommonJS build requires the native package under test.
   { find: /^@react-native-community\/slider$/, replacement: path.join(root, 'node_modules/@react-native-community/slider/src/Slider.tsx') },
   {

@@ -1,6 +1,7 @@
-// The AI exercise bundle: its kit and client first, then its screen.
-import { registerScreens } from '../base';
+// The AI exercise bundle: its kit and client first, then its screen, run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './api';
-import { Exercise } from './screens/Exercise';
 
-export const registrations = registerScreens(kit.screens({ aiexercise_exercise: Exercise }));
+export const registrations = registerScreens(
+  kit.screens({ aiexercise_exercise: lazyScreen(() => import('./screens/Exercise').then((m) => m.Exercise)) }),
+);

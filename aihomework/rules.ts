@@ -1,6 +1,6 @@
 // The homework list's and report's rules: card state, accuracy and its colour, level labels.
 import { useMemo } from 'react';
-import type { ExerciseRecord } from '../aiexercise/kit';
+import type { ExerciseRecord } from '../aiexercise/kit/types';
 import { type Homework, type HomeworkStatus, HomeworkStatusType } from './types';
 
 export const HOMEWORK_PAGE_SIZE = 20;

@@ -5,13 +5,24 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 import { Colors, ColorsPresets, useColors } from '../base';
 
 const WHITE = ColorsPresets.white;
-// The classic section badges keep the design's own colours.
-const VOCAB_SQUARE = '#00B3BD';
-const GRAMMAR_SQUARE = '#FFC400';
-const IDIOMS_SQUARE = '#FF8E87';
-const TOPICS_SQUARE = '#0DE298';
 const GRADIENT_ARROW = '#1C07FF';
 const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+// Kept in modules of their own so a bundle that draws only them carries only them.
+export { IconArrowUp, IconAudio, IconBack, IconExampleAudio } from './sharedIcons';
+export {
+  IconCorrection,
+  IconDefinition,
+  IconGrammar,
+  IconGrammarExample,
+  IconGrammarExplain,
+  IconIdioms,
+  IconSentence,
+  IconTopics,
+  IconVocab,
+  VocabArrowIcon,
+  VocabNoteIcon,
+} from './badgeIcons';
 
 export function ErrorIcon() {
   const c = useColors();
@@ -72,123 +83,7 @@ export function IconArrowRightGradient() {
   );
 }
 
-export function IconArrowUp() {
-  return (
-    <Svg width={12} height={9} viewBox="0 0 12 9" fill="none">
-      <Path d="M6 .5l5.5 8H.5z" fill={Colors.backgroundCard} stroke={Colors.specialSummit} strokeWidth={0.8} />
-    </Svg>
-  );
-}
-
 /** A speaker with two sound waves; `color` draws a state other than rest. */
-export function IconAudio({ color, size = 24 }: { color?: string; size?: number }) {
-  const c = useColors();
-  const fill = color ?? c.foregroundPrimaryText;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 9.5v5h3.5l4.5 4v-13l-4.5 4H4z" fill={fill} />
-      <Path d="M15 9a4 4 0 010 6M17.5 6.5a7.5 7.5 0 010 11" stroke={fill} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** Two sound waves without the speaker. */
-export function IconExampleAudio({ color, size = 24 }: { color?: string; size?: number }) {
-  const stroke = color ?? Colors.complementary0;
-  return (
-    <Svg width={(size * 16) / 24} height={size} viewBox="0 0 16 24" fill="none">
-      <Path d="M4 9a4 4 0 010 6M7.5 6.5a7.5 7.5 0 010 11" stroke={stroke} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function Badge({ fill, children }: { fill: string; children: React.ReactNode }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
-      <Rect width={18} height={18} rx={4} fill={fill} />
-      {children}
-    </Svg>
-  );
-}
-
-export function IconCorrection() {
-  const c = useColors();
-  return (
-    <Badge fill={c.statusError}>
-      <Path d="M5.5 12.5l.5-2.2 5.3-5.3 1.7 1.7-5.3 5.3-2.2.5zM10.3 6l1.7 1.7" stroke={WHITE} strokeWidth={1.5} {...round} />
-    </Badge>
-  );
-}
-
-export function IconVocab({ v2 = false }: { v2?: boolean }) {
-  const c = useColors();
-  return (
-    <Badge fill={v2 ? c.statusInfo : VOCAB_SQUARE}>
-      <Path d="M5.5 13l3.5-8 3.5 8M6.8 10.2h4.4" stroke={WHITE} strokeWidth={1.6} {...round} />
-    </Badge>
-  );
-}
-
-export function IconGrammar({ v2 = false }: { v2?: boolean }) {
-  const c = useColors();
-  const bar = v2 ? c.backgroundCard : WHITE;
-  return (
-    <Badge fill={v2 ? c.statusWarning : GRAMMAR_SQUARE}>
-      <Path d="M5 7h8M5 11h4.5" stroke={bar} strokeWidth={1.8} strokeLinecap="round" />
-    </Badge>
-  );
-}
-
-export function IconIdioms({ v2 = false }: { v2?: boolean }) {
-  const c = useColors();
-  return (
-    <Badge fill={v2 ? c.primaryMain : IDIOMS_SQUARE}>
-      <Path d="M6 12.5V10c0-2 1-3.2 2.5-3.8M10 12.5V10c0-2 1-3.2 2.5-3.8" stroke={WHITE} strokeWidth={1.7} strokeLinecap="round" />
-    </Badge>
-  );
-}
-
-export function IconTopics() {
-  return (
-    <Badge fill={TOPICS_SQUARE}>
-      <Path d="M7.3 4.8L6.2 13.2M11.8 4.8l-1.1 8.4M4.8 7.5h8.6M4.5 10.5h8.6" stroke={WHITE} strokeWidth={1.4} strokeLinecap="round" />
-    </Badge>
-  );
-}
-
-function ListMark({ color }: { color: string }) {
-  return (
-    <Svg width={16} height={22} viewBox="0 0 16 22" fill="none">
-      <Circle cx={3} cy={8} r={1.3} fill={color} />
-      <Circle cx={3} cy={14} r={1.3} fill={color} />
-      <Path d="M6.5 8H14M6.5 14H14" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function ArrowMark({ color }: { color: string }) {
-  return (
-    <Svg width={16} height={22} viewBox="0 0 16 22" fill="none">
-      <Path d="M2.5 11h10M9 7.5l3.5 3.5L9 14.5" stroke={color} strokeWidth={2} {...round} />
-    </Svg>
-  );
-}
-
-export const IconDefinition = () => <ListMark color={Colors.foregroundPlaceholderText} />;
-export const IconSentence = () => <ArrowMark color={Colors.foregroundPlaceholderText} />;
-export function IconGrammarExplain() {
-  return <ListMark color={useColors().foregroundPrimaryText} />;
-}
-export function IconGrammarExample() {
-  return <ArrowMark color={useColors().foregroundPrimaryText} />;
-}
-export function VocabNoteIcon() {
-  return <ListMark color={useColors().foregroundPrimaryText} />;
-}
-export function VocabArrowIcon() {
-  return <ArrowMark color={useColors().foregroundPrimaryText} />;
-}
-
 export function IconModel({ color, ...rest }: { color: string } & Omit<ComponentProps<typeof Svg>, 'color'>) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...rest}>
@@ -299,13 +194,3 @@ export function SummaryDelete() {
   );
 }
 const TRASH = '#515164';
-
-/** The summary header's back chevron. */
-export function IconBack({ size = 24, ...rest }: { size?: number } & ComponentProps<typeof Svg>) {
-  const c = useColors();
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...rest}>
-      <Path d="M15 5l-7 7 7 7" stroke={c.foregroundTitle} strokeWidth={2} {...round} />
-    </Svg>
-  );
-}

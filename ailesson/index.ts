@@ -1,22 +1,16 @@
-// The AI lesson summary bundle: its client, enumerations and rules first, then its screens.
-import { registerScreens } from '../base';
+// The AI lesson summary bundle: its client, enumerations and rules first, then its screens,
+// each run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './client';
-import { AddSummary } from './edit/AddSummary';
-import { EditCorrection } from './edit/EditCorrection';
-import { EditErrorGroup } from './edit/ErrorGroupEditor';
-import { EditSummary } from './edit/EditSummary';
-import { SummaryHome } from './home/SummaryHome';
-import { Demo } from './screens/Demo';
-import { VocabDetail } from './screens/VocabDetail';
 
 export const screens = {
-  ailesson_home: SummaryHome,
-  ailesson_vocabdetail: VocabDetail,
-  ailesson_demo: Demo,
-  ailesson_editErrorGroup: EditErrorGroup,
-  ailesson_editSummary: EditSummary,
-  ailesson_addSummary: AddSummary,
-  ailesson_editCorrection: EditCorrection,
+  ailesson_home: lazyScreen(() => import('./home/SummaryHome').then((m) => m.SummaryHome)),
+  ailesson_vocabdetail: lazyScreen(() => import('./screens/VocabDetail').then((m) => m.VocabDetail)),
+  ailesson_demo: lazyScreen(() => import('./screens/Demo').then((m) => m.Demo)),
+  ailesson_editErrorGroup: lazyScreen(() => import('./edit/ErrorGroupEditor').then((m) => m.EditErrorGroup)),
+  ailesson_editSummary: lazyScreen(() => import('./edit/EditSummary').then((m) => m.EditSummary)),
+  ailesson_addSummary: lazyScreen(() => import('./edit/AddSummary').then((m) => m.AddSummary)),
+  ailesson_editCorrection: lazyScreen(() => import('./edit/EditCorrection').then((m) => m.EditCorrection)),
 };
 export const registrations = registerScreens(kit.screens(screens));
 export default screens;

@@ -108,5 +108,16 @@ export {
   type UserConfigRecord,
 } from './bridge';
 
-export { Bootstrap, registerScreens, type ScreenTable } from './app/register';
+export {
+  Bootstrap,
+  type LazyScreen,
+  lazyScreen,
+  type LazyScreenOptions,
+  registerScreens,
+  type ScreenComponent,
+  screenReady,
+  type ScreenTable,
+  usePrefetched,
+  wrapScreens,
+} from './app/register';
 export { localeList, pickLocale, type LocaleEntry } from './locales';

@@ -9,7 +9,6 @@ export const sharedLibraries = () => [
   import('dayjs/plugin/relativeTime'),
   import('dayjs/plugin/timezone'),
   import('dayjs/plugin/utc'),
-  import('franc'),
   import('mobx'),
   import('mobx-react-lite'),
   import('qs'),

@@ -13,7 +13,7 @@ export const FishStatus = {
 } as const;
 
 // The lesson kit's table of communication tools.
-export { UserIMType } from '../lesson/kit';
+export { UserIMType } from '../lesson/kit/model';
 
 export const UrgencyExperimentABTestGroup = {
   Control: 'control group',

@@ -1,17 +1,13 @@
-// The dashboard bundle: its services hub first, then its four screens.
+// The dashboard bundle: its services hub first, then its four screens, each run when first mounted.
 import './services';
-import { registerScreens } from '../base';
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './api';
-import { HomeWithProvider } from './home/HomeScreen';
-import { MyCalendarBookPopupPage } from './screens/MyCalendarBookPopupPage';
-import { NuvelaChatScreen } from './screens/NuvelaChatScreen';
-import { OnboardingGoalScreen } from './screens/OnboardingGoalScreen';
 
 export const screens = {
-  chatdashboard_home: HomeWithProvider,
-  chatdashboard_nuvelaChat: NuvelaChatScreen,
-  chatdashboard_onboardingGoal: OnboardingGoalScreen,
-  chatdashboard_myCalendarBookPopup: MyCalendarBookPopupPage,
+  chatdashboard_home: lazyScreen(() => import('./home/HomeScreen').then((m) => m.HomeWithProvider)),
+  chatdashboard_nuvelaChat: lazyScreen(() => import('./screens/NuvelaChatScreen').then((m) => m.NuvelaChatScreen)),
+  chatdashboard_onboardingGoal: lazyScreen(() => import('./screens/OnboardingGoalScreen').then((m) => m.OnboardingGoalScreen)),
+  chatdashboard_myCalendarBookPopup: lazyScreen(() => import('./screens/MyCalendarBookPopupPage').then((m) => m.MyCalendarBookPopupPage)),
 };
 
 export const registrations = registerScreens(kit.screens(screens));

@@ -2,7 +2,7 @@
 // analytics of server components.
 import { callGuarded, Constants, waylog } from '../base';
 import { formatFileUrl } from '../kit';
-import { TRACK_ROUTER_CHAT_DASHBOARD } from '../lesson/cards/dashboard';
+import { TRACK_ROUTER_CHAT_DASHBOARD } from '../lesson/cards/route';
 import type { DashboardComponent } from './model/types';
 
 export { TRACK_ROUTER_CHAT_DASHBOARD };

@@ -1,14 +1,11 @@
-// The classroom bundle: its client and kit first, then its three screens.
-import { registerScreens } from '../base';
+// The classroom bundle: its client and kit first, then its three screens, each run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './api';
-import { ReportIssues } from './screens/ReportIssues';
-import { Survey } from './screens/Survey';
-import { VocabularyPopup } from './screens/VocabularyPopup';
 
 export const registrations = registerScreens(
   kit.screens({
-    classroom_reportIssues: ReportIssues,
-    classroom_vocabulary: VocabularyPopup,
-    classroom_survey: Survey,
+    classroom_reportIssues: lazyScreen(() => import('./screens/ReportIssues').then((m) => m.ReportIssues)),
+    classroom_vocabulary: lazyScreen(() => import('./screens/VocabularyPopup').then((m) => m.VocabularyPopup)),
+    classroom_survey: lazyScreen(() => import('./screens/Survey').then((m) => m.Survey)),
   }),
 );

@@ -1,11 +1,10 @@
 // The community bundle: its kit build, then its core (the REST client is set up as the
-// modules load), then its root under the app's name.
+// modules load), then its root under the app's name, run when first mounted.
 import './base';
 import './core';
 import manifest from '../app.json';
-import { registerScreens } from './base';
-import { CommunityRoot } from './core/root';
+import { lazyScreen, registerScreens } from './base';
 
 export const APP_NAME: string = manifest.name;
 
-export const registrations = registerScreens({ [APP_NAME]: CommunityRoot });
+export const registrations = registerScreens({ [APP_NAME]: lazyScreen(() => import('./core/root').then((m) => m.CommunityRoot)) });

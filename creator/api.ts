@@ -1,7 +1,8 @@
 // The creator bundle's own client, kit, podcast store and quiz store: never another bundle's instances.
 import { Api, type CallParams, checkHasNext, createKit, isEmpty, type ListResult, pathSegment } from '../kit';
-import { PodcastApi, PodcastStore } from '../podcast/kit/data';
-import { QuizApi, QuizStore } from '../quiz/kit';
+import { PodcastApi } from '../podcast/kit/api';
+import { PodcastStore } from '../podcast/kit/store';
+import { QuizApi, QuizStore } from '../quiz/kit/services';
 
 type Rec = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The flashcard bundle's own client and kit.
 import { createKit } from '../kit';
 import { AiFlashcardApi } from './api';
-import { LessonSummaryApi } from '../ailesson/kit';
+import { LessonSummaryApi } from '../ailesson/api';
 
 export const api = new AiFlashcardApi();
 export const kit = createKit(api);

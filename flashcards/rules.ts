@@ -1,6 +1,6 @@
 // Pure rules of the AI flashcard deck and its cards: counts, settings, card texts and pictures,
 // the screen parameters and the analytics fields.
-import { getFlashcardsStatistics } from '../ailesson/kit';
+import { getFlashcardsStatistics } from '../ailesson/home/flashcards';
 import { Constants } from '../base';
 import { TrackingEmpty } from '../kit';
 import {

@@ -1,11 +1,6 @@
 // The AI flashcard deck's records, enumerations and entry sources.
-import {
-  type AiFlashcard,
-  type AiFlashcardDeck as SummaryDeck,
-  CardCategory,
-  CardLearningStatus,
-  FrontSettingsType,
-} from '../ailesson/kit';
+import type { AiFlashcard, AiFlashcardDeck as SummaryDeck } from '../ailesson/types';
+import { CardCategory, CardLearningStatus, FrontSettingsType } from '../ailesson/enums';
 
 export { CardCategory, CardLearningStatus, FrontSettingsType };
 

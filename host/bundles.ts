@@ -2,6 +2,7 @@
 // when one of its screens is first mounted, as the native host loads a bundle on first use.
 import '../base/main';
 import manifest from 'virtual:vornik-screens';
+import { screenReady } from '../base/app/register';
 
 type BundleModule = { registrations?: Record<string, unknown> };
 
@@ -43,13 +44,13 @@ function load(b: (typeof entries)[number]): Promise<unknown> {
 
 /**
  * Loads what registers `screen`: its bundle, or every bundle not loaded yet for a name no list
- * holds. Null when nothing is left to load.
+ * holds, and then the screen's own module. Null when nothing is left to load.
  */
 export function loadBundleFor(screen: string): Promise<unknown> | null {
   const b = owner.get(screen);
-  if (b) return loaded.has(b.entry) ? null : load(b);
+  if (b) return loaded.has(b.entry) ? screenReady(screen) : load(b).then(() => screenReady(screen));
   const rest = entries.filter((e) => !loaded.has(e.entry));
-  return rest.length ? Promise.all(rest.map(load)) : null;
+  return rest.length ? Promise.all(rest.map(load)).then(() => screenReady(screen)) : null;
 }
 
 /** Every screen name the bundles list, loaded or not. */

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { AppRegistry, NativeModules } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { host } from './core';
 
@@ -24,5 +24,46 @@ describe('wrapping a host method', () => {
       ['getConfigByKey', ['user']],
       ['getConfigByKey', ['other']],
     ]);
+  });
+});
+
+describe('mounting a screen whose module has not run', () => {
+  it('stands the surface at once, runs the screen once its module has come, and runs a failed one to its failed state', async () => {
+    const phone = document.createElement('div');
+    document.body.append(phone);
+    host.phone = phone;
+    const ran: string[] = [];
+    const run = AppRegistry.runApplication;
+    AppRegistry.runApplication = ((key: string) => {
+      ran.push(key);
+    }) as typeof AppRegistry.runApplication;
+    AppRegistry.registerComponent('dev_coreLoaded', () => () => null);
+    AppRegistry.registerComponent('dev_coreLost', () => () => null);
+    let arrive = () => {};
+    const waits: Record<string, Promise<unknown>> = {
+      dev_coreLoaded: new Promise<void>((resolve) => {
+        arrive = resolve;
+      }),
+      dev_coreLost: Promise.reject(new Error('chunk lost')),
+    };
+    host.screenReady = (screen) => waits[screen] ?? null;
+    try {
+      const loaded = host.mount('dev_coreLoaded', 'id=1', 'push');
+      expect(loaded && phone.contains(loaded.element)).toBe(true);
+      expect(ran).toEqual([]);
+      arrive();
+      await waits.dev_coreLoaded;
+      await Promise.resolve();
+      expect(ran).toEqual(['dev_coreLoaded']);
+      host.mount('dev_coreLost', '', 'push');
+      await waits.dev_coreLost.catch(() => undefined);
+      await Promise.resolve();
+      expect(ran).toEqual(['dev_coreLoaded', 'dev_coreLost']);
+      expect(host.calls.some((c) => c.method === 'bundleLoadFailed' && c.args[0] === 'dev_coreLost')).toBe(true);
+    } finally {
+      AppRegistry.runApplication = run;
+      host.screenReady = () => null;
+      phone.remove();
+    }
   });
 });

@@ -61,6 +61,8 @@ class DevHost {
   readRTL: () => boolean = () => false;
   /** Loads what registers a screen not registered yet; null when nothing is left to load (host/bundles.ts). */
   loadBundle: (screen: string) => Promise<unknown> | null = () => null;
+  /** The load of a registered screen's module not run yet, else null (base's `screenReady`). */
+  screenReady: (screen: string) => Promise<unknown> | null = () => null;
   /** Screen names the bundles list before they are loaded: the nearest names of a mistyped one. */
   listedScreens: () => string[] = () => [];
   private listeners = new Set<Listener>();
@@ -167,7 +169,8 @@ class DevHost {
   mount(screen: string, query: string, mode: Surface['mode']): Surface | null {
     if (!this.phone) return null;
     const registered = AppRegistry.getAppKeys().includes(screen);
-    const loading = registered ? null : this.loadBundle(screen);
+    // A registered screen whose module has not run waits for it, so its first frame draws it.
+    const loading = registered ? this.screenReady(screen) : this.loadBundle(screen);
     if (!registered && !loading) {
       this.unknownScreen(screen, query);
       return null;
@@ -208,7 +211,11 @@ class DevHost {
         },
         (e: unknown) => {
           this.record('host', 'bundleLoadFailed', [screen, String(e)]);
-          if (this.surfaces.includes(surface)) this.withdraw(surface, () => this.unknownScreen(screen, query));
+          if (!this.surfaces.includes(surface)) return;
+          // A registered screen whose module failed shows its failed state, where Try again loads it anew.
+          if (AppRegistry.getAppKeys().includes(screen)) run();
+          else this.withdraw(surface, () => this.unknownScreen(screen, query));
+          this.changed();
         },
       );
     } else {

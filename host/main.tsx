@@ -4,10 +4,12 @@ import { bundleList, listedScreens, loadBundleFor } from './bundles';
 import { createRoot } from 'react-dom/client';
 import { HostApp } from './ui/HostApp';
 import { host } from './core';
+import { screenReady } from '../base/app/register';
 
 const search = new URLSearchParams(window.location.search);
 
 host.loadBundle = loadBundleFor;
+host.screenReady = screenReady;
 host.listedScreens = listedScreens;
 
 function boot() {

@@ -1,5 +1,5 @@
-import { type ComponentType, createContext, type ReactNode, useContext, useState } from 'react';
-import { getFlavor, OverlayScope, type ScopeWrap, type ScreenTable } from '../base';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { getFlavor, OverlayScope, type ScopeWrap, type ScreenTable, wrapScreens } from '../base';
 import { Api } from './api';
 import { ScreenBoundary } from './components/ScreenBoundary';
 import { CommonStore, type UserInfo } from './userCache';
@@ -48,29 +48,17 @@ export function createKit<A extends Api>(api: A): Kit<A> {
     userInfo: commonStore.UserStore,
     settings,
     screens<T extends ScreenTable>(table: T): T {
-      const out: ScreenTable = {};
-      for (const [name, Screen] of Object.entries(table)) out[name] = withCommonStore(commonStore, scope, Screen, name);
-      return out as T;
+      return wrapScreens(table, 'Kit', (screen, name) => (
+        <CommonStoreProvider store={commonStore}>
+          <OverlayScope wrap={scope}>
+            <ScreenBoundary name={name}>{screen}</ScreenBoundary>
+          </OverlayScope>
+        </CommonStoreProvider>
+      ));
     },
   };
 }
 
 export function CommonStoreProvider({ store, children }: { store: CommonStore; children?: ReactNode }) {
   return <CommonStoreContext.Provider value={store}>{children}</CommonStoreContext.Provider>;
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come
-function withCommonStore(store: CommonStore, scope: ScopeWrap, Screen: ComponentType<any>, name: string): ComponentType<any> {
-  // biome-ignore lint/suspicious/noExplicitAny: as above
-  const Wrapped = (props: any) => (
-    <CommonStoreProvider store={store}>
-      <OverlayScope wrap={scope}>
-        <ScreenBoundary name={name}>
-          <Screen {...props} />
-        </ScreenBoundary>
-      </OverlayScope>
-    </CommonStoreProvider>
-  );
-  Wrapped.displayName = `Kit(${Screen.displayName ?? Screen.name ?? name})`;
-  return Wrapped;
 }

@@ -1,14 +1,11 @@
-// The personality quiz bundle: its kit and client first, then its three screens.
-import { registerScreens } from '../base';
+// The personality quiz bundle: its kit and client first, then its three screens, each run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './api';
-import { LearnerPersonalityQuizHomePage } from './screens/HomePage';
-import { MiniQuizHomePage } from './screens/MiniQuizHomePage';
-import { LearnerPersonalityQuizReportPage } from './screens/ReportPage';
 
 export const registrations = registerScreens(
   kit.screens({
-    learnerpersonalityquiz_home: LearnerPersonalityQuizHomePage,
-    learnerpersonalityquiz_report: LearnerPersonalityQuizReportPage,
-    learnerpersonalityquiz_miniquiz: MiniQuizHomePage,
+    learnerpersonalityquiz_home: lazyScreen(() => import('./screens/HomePage').then((m) => m.LearnerPersonalityQuizHomePage)),
+    learnerpersonalityquiz_report: lazyScreen(() => import('./screens/ReportPage').then((m) => m.LearnerPersonalityQuizReportPage)),
+    learnerpersonalityquiz_miniquiz: lazyScreen(() => import('./screens/MiniQuizHomePage').then((m) => m.MiniQuizHomePage)),
   }),
 );

@@ -1,6 +1,6 @@
 // The journal's client. Every call catches its failure and gives no value; no call throws.
 import { Api, type CallParams, checkHasNext, isObject } from '../kit';
-import type { SummaryConfig } from '../ailesson/kit';
+import type { SummaryConfig } from '../ailesson/types';
 import {
   ALL_LANGUAGES,
   type JournalPage,

@@ -1,7 +1,7 @@
 // This bundle's journal client, its summary client, its crest-teacher client and its copy of
 // the common kit.
 import { SelfStudyApi } from '../aihomework/selfstudy/api';
-import { LessonSummaryApi } from '../ailesson/kit';
+import { LessonSummaryApi } from '../ailesson/api';
 import { createKit } from '../kit';
 import { LearningJournalApi } from './api';
 

@@ -1,7 +1,7 @@
 // The clients the journal's components call, overridable for a test or a benchmark.
 import { createContext, useContext } from 'react';
 import type { SelfStudyApi } from '../aihomework/selfstudy/api';
-import type { LessonSummaryApi } from '../ailesson/kit';
+import type { LessonSummaryApi } from '../ailesson/api';
 import type { LearningJournalApi } from './api';
 import { api, crestApi, summaryApi } from './client';
 

@@ -1,12 +1,10 @@
-// The learning journal bundle: its kit and clients first, then its screens.
-import { registerScreens } from '../base';
+// The learning journal bundle: its kit and clients first, then its screens, each run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './client';
-import { Journal } from './screens/Journal';
-import { KnowlegePoints } from './screens/KnowlegePoints';
 
 export const screens = {
-  learningjournal_journal: Journal,
-  learningjournal_knowledge: KnowlegePoints,
+  learningjournal_journal: lazyScreen(() => import('./screens/Journal').then((m) => m.Journal)),
+  learningjournal_knowledge: lazyScreen(() => import('./screens/KnowlegePoints').then((m) => m.KnowlegePoints)),
 };
 export const registrations = registerScreens(kit.screens(screens));
 export default screens;

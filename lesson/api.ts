@@ -2,7 +2,7 @@
 import { AiHomeworkApi } from '../aihomework/api';
 import { AiLessonApi } from '../ailesson/api';
 import { createKit } from '../kit';
-import { api } from './kit';
+import { api } from './kit/api';
 
 export { api };
 export const kit = createKit(api);

@@ -1,6 +1,6 @@
 // The podcast bundle's clients and stores: its own instances, never another bundle's.
 import { createKit } from '../kit';
-import { ListenReadApi } from '../practice/shared';
+import { ListenReadApi } from '../practice/rec/api';
 import { QuizApi, QuizStore } from '../quiz/kit/services';
 import { PodcastApi, PodcastStore } from './kit/data';
 

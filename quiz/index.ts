@@ -1,31 +1,21 @@
-// The quiz bundle: its kit and clients first, then its screens.
-import { registerScreens } from '../base';
+// The quiz bundle: its kit and clients first, then its screens, each run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit, quizStore } from './api';
 import { withQuizStore } from './kit';
-import { CreateQuizScreen } from './screens/CreateQuiz';
-import { DiscoverScreen } from './screens/Discover';
-import { EditSetScreen } from './screens/EditSet';
-import { MyQuizScreen } from './screens/MyQuiz';
-import { RecordsScreen } from './screens/Records';
-import { ResultScreen } from './screens/Result';
-import { SetAnsweringScreen } from './screens/SetAnswering';
-import { SetDetailScreen } from './screens/SetDetail';
-import { SetDiscoverScreen } from './screens/SetDiscover';
-import { SetReviewScreen } from './screens/SetReview';
 
 export const registrations = registerScreens(
   kit.screens(
     withQuizStore(quizStore, {
-      quiz_discover: DiscoverScreen,
-      quiz_myquiz: MyQuizScreen,
-      quiz_create: CreateQuizScreen,
-      quiz_result: ResultScreen,
-      quiz_setdiscover: SetDiscoverScreen,
-      quiz_editset: EditSetScreen,
-      quiz_setdetail: SetDetailScreen,
-      quiz_setanswering: SetAnsweringScreen,
-      quiz_setreview: SetReviewScreen,
-      quiz_records: RecordsScreen,
+      quiz_discover: lazyScreen(() => import('./screens/Discover').then((m) => m.DiscoverScreen)),
+      quiz_myquiz: lazyScreen(() => import('./screens/MyQuiz').then((m) => m.MyQuizScreen)),
+      quiz_create: lazyScreen(() => import('./screens/CreateQuiz').then((m) => m.CreateQuizScreen)),
+      quiz_result: lazyScreen(() => import('./screens/Result').then((m) => m.ResultScreen)),
+      quiz_setdiscover: lazyScreen(() => import('./screens/SetDiscover').then((m) => m.SetDiscoverScreen)),
+      quiz_editset: lazyScreen(() => import('./screens/EditSet').then((m) => m.EditSetScreen)),
+      quiz_setdetail: lazyScreen(() => import('./screens/SetDetail').then((m) => m.SetDetailScreen)),
+      quiz_setanswering: lazyScreen(() => import('./screens/SetAnswering').then((m) => m.SetAnsweringScreen)),
+      quiz_setreview: lazyScreen(() => import('./screens/SetReview').then((m) => m.SetReviewScreen)),
+      quiz_records: lazyScreen(() => import('./screens/Records').then((m) => m.RecordsScreen)),
     }),
   ),
 );

@@ -1,6 +1,7 @@
-// The report bundle: its complaint client and kit, then the report screen.
-import { registerScreens } from '../base';
+// The report bundle: its complaint client and kit, then the report screen, run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './api';
-import { Report } from './screens/Report';
 
-export const registrations = registerScreens(kit.screens({ report_default: Report }));
+export const registrations = registerScreens(
+  kit.screens({ report_default: lazyScreen(() => import('./screens/Report').then((m) => m.Report)) }),
+);

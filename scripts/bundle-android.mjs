@@ -1,7 +1,10 @@
 // Builds the base bundle and every feature bundle for Android with Metro, then
-// compiles each to Hermes bytecode. Output: dist/android/<bundle>.android.bundle and .hbc,
-// and dist/android/stats.json: per bundle its bytes, modules and the modules it shares with
-// another feature bundle (with the bundle folder that owns each).
+// compiles each to Hermes bytecode. Output: dist/android/<bundle>.android.bundle and .hbc, the
+// source map that symbolicates the bytecode's stack traces (<bundle>.hbc.map: Metro's map
+// composed with the compiler's), and dist/android/stats.json: per bundle its bytes, modules,
+// the modules it shares with another feature bundle and the code of other features it carries
+// (by the bundle folder that owns each) against its cap. It fails when a feature bundle carries
+// another feature's code past its cap.
 import { execFile, spawn } from 'node:child_process';
 import { promisify } from 'node:util';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -32,6 +35,31 @@ const features = readdirSync(root)
   .sort();
 
 const run = promisify(execFile);
+
+// The code of other features (bytes of Metro's output) each feature bundle may carry: what its
+// screens draw of another bundle's pieces, as their Parts say. A bundle not named may carry none;
+// raising a cap is a decision, taken where the pieces a screen draws really grew.
+const KiB = 1024;
+const OTHER_FEATURES_CAP = {
+  aiexercise: 8 * KiB, // the homework icons of its result
+  aihomework: 120 * KiB, // the exercise views its answer review draws
+  ailesson: 20 * KiB, // the lesson tag and flashcard flow of its home
+  chatdashboard: 452 * KiB, // lesson widgets and actions, the problem popups, the Learn and content cards, the fish chip
+  classroom: 24 * KiB, // the summary's pronunciation button and badges
+  creator: 180 * KiB, // the quiz, podcast and vocabulary kits' cards and stores
+  flashcards: 60 * KiB, // the summary client, pronunciation button and flashcard entry
+  learningjournal: 96 * KiB, // the summary client and pronunciation button, the teacher recommendations
+  lesson: 472 * KiB, // the summary sections, entrance and creation, the problem record and panel
+  lessondispute: 764 * KiB, // the lesson detail page a learner's problem screen is
+  podcast: 136 * KiB, // the content recommendations, the quiz kit's cards and store
+  practice: 88 * KiB, // the dashboard card parts and the progress bundle's pictures
+  quiz: 4 * KiB, // the report reasons
+  selfstudy: 356 * KiB, // the exercise player, the answer review, the journal's mastered popups
+  tools: 156 * KiB, // the quiz, podcast and vocabulary kits' cards and stores
+  vocab: 24 * KiB, // the summary's pronunciation button, the house mark, the guide corner
+};
+// The feature bundles together: the figure the start-up benchmark reports against this goal.
+const OTHER_FEATURES_GOAL = 3_000_000;
 
 function metro(args, env) {
   return new Promise((resolve, reject) => {
@@ -77,8 +105,32 @@ async function bundle(name, entry, role) {
   }
   const hbc = path.join(out, `${name}.hbc`);
   // Paths relative to the project: the bytecode keeps the source name, so it is the same on every machine.
-  await run(hermesc(), ['-emit-binary', '-O', '-w', '-out', path.relative(root, hbc), path.relative(root, bundleFile)], { cwd: root });
-  return { name, js: statSync(bundleFile).size, hbc: statSync(hbc).size };
+  // `-O` optimises; `-output-source-map` writes the bytecode's locations to <bundle>.hbc.map
+  // instead of into the bytecode (the default `-g1` keeps them inside): a crash's stack trace
+  // names bytecode offsets, which the shipped map turns back into source lines.
+  await run(
+    hermesc(),
+    ['-emit-binary', '-O', '-output-source-map', '-w', '-out', path.relative(root, hbc), path.relative(root, bundleFile)],
+    {
+      cwd: root,
+    },
+  );
+  composeMaps(`${bundleFile}.map`, `${hbc}.map`);
+  return { name, js: statSync(bundleFile).size, hbc: statSync(hbc).size, map: statSync(`${hbc}.map`).size };
+}
+
+const { composeSourceMaps } = require(
+  require.resolve('metro-source-map', { paths: [path.dirname(require.resolve('react-native/package.json'))] }),
+);
+
+/** Bytecode offsets -> bundle lines (the compiler's map) composed with bundle lines -> sources (Metro's). */
+function composeMaps(packagerMap, compilerMap) {
+  const packager = JSON.parse(readFileSync(packagerMap, 'utf8'));
+  const compiler = JSON.parse(readFileSync(compilerMap, 'utf8'));
+  const composed = composeSourceMaps([packager, compiler]);
+  // Sources named from the project's root, the same on every machine that builds it.
+  composed.sources = composed.sources.map((s) => (path.isAbsolute(s) ? path.relative(root, s).split(path.sep).join('/') : s));
+  writeFileSync(compilerMap, JSON.stringify(composed));
 }
 
 function modulesOf(name) {
@@ -169,7 +221,7 @@ for (const s of sizes) {
   }
   for (const id of defs.keys()) if (!reached.has(id)) problems.push(`${s.name}: ${byId.get(id) ?? id} is carried but no entry reaches it`);
   const list = [...defs].map(([id, d]) => ({ path: byId.get(id) ?? String(id), bytes: d.bytes }));
-  stats[s.name] = { js: s.js, hbc: s.hbc, modules: list.length, list };
+  stats[s.name] = { js: s.js, hbc: s.hbc, map: s.map, modules: list.length, list };
   if (s.name !== 'base') for (const m of list) carried.set(m.path, [...(carried.get(m.path) ?? []), s.name]);
 }
 for (const [name, st] of Object.entries(stats)) {
@@ -182,12 +234,24 @@ for (const [name, st] of Object.entries(stats)) {
   }
   st.shared = { modules: shared.length, bytes: shared.reduce((a, m) => a + m.bytes, 0) };
   st.otherFeatures = others;
+  const carriedBytes = Object.values(others).reduce((a, b) => a + b, 0);
+  st.otherFeaturesCap = OTHER_FEATURES_CAP[name] ?? 0;
+  if (carriedBytes > st.otherFeaturesCap) {
+    const owners = Object.entries(others)
+      .sort((a, b) => b[1] - a[1])
+      .map(([o, b]) => `${o} ${(b / KiB).toFixed(1)} KiB`)
+      .join(', ');
+    problems.push(
+      `${name}: ${(carriedBytes / KiB).toFixed(1)} KiB of other features' code (${owners}), cap ${(st.otherFeaturesCap / KiB).toFixed(1)} KiB`,
+    );
+  }
 }
 for (const st of Object.values(stats)) delete st.list;
+const otherTotal = Object.values(stats).reduce((a, st) => a + Object.values(st.otherFeatures ?? {}).reduce((x, y) => x + y, 0), 0);
 writeFileSync(path.join(out, 'stats.json'), JSON.stringify(stats, null, 2));
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log('\nbundle                    js          hbc   modules   shared (modules, js)   code of other features');
+console.log('\nbundle                    js          hbc   modules   shared (modules, js)   code of other features (cap)');
 for (const s of sizes) {
   const st = stats[s.name];
   const shared = st.shared ? `${st.shared.modules}, ${kb(st.shared.bytes)}` : '';
@@ -196,11 +260,15 @@ for (const s of sizes) {
     .map(([o, b]) => `${o} ${kb(b)}`)
     .join(', ');
   console.log(
-    `${s.name.padEnd(22)} ${kb(s.js).padStart(11)} ${kb(s.hbc).padStart(11)} ${String(st.modules).padStart(8)}   ${shared.padEnd(21)}  ${others}`,
+    `${s.name.padEnd(22)} ${kb(s.js).padStart(11)} ${kb(s.hbc).padStart(11)} ${String(st.modules).padStart(8)}   ${shared.padEnd(21)}  ${others}${s.name === 'base' ? '' : ` (${kb(st.otherFeaturesCap)})`}`,
   );
 }
 
+console.log(
+  `\ncode of other features, all feature bundles: ${(otherTotal / 1e6).toFixed(3)} MB (goal ≤ ${(OTHER_FEATURES_GOAL / 1e6).toFixed(2)} MB)`,
+);
+
 if (problems.length) {
-  console.error(`\n${problems.length} module(s) in the wrong bundle:\n${problems.slice(0, 50).join('\n')}`);
+  console.error(`\n${problems.length} problem(s) with what the bundles carry:\n${problems.slice(0, 50).join('\n')}`);
   process.exit(1);
 }

@@ -1,6 +1,6 @@
 // This bundle's self-study and activity clients and its copy of the common kit.
-import { ActivityApi } from '../aiexercise/kit';
-import { SelfStudyApi } from '../aihomework/selfstudy';
+import { ActivityApi } from '../aiexercise/kit/api';
+import { SelfStudyApi } from '../aihomework/selfstudy/api';
 import { LearningJournalApi } from '../learningjournal/api';
 import { createKit } from '../kit';
 

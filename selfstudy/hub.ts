@@ -2,7 +2,7 @@
 export { activityApi, api, journalApi, kit } from './client';
 export * from '../aihomework/selfstudy';
 export { HomeworkAnswersListView } from '../aihomework/review/HomeworkAnswersListView';
-export { AccuracyProgressView } from '../aihomework/screens/HomeworkAnswers';
+export { AccuracyProgressView } from '../aihomework/review/AccuracyProgress';
 export { percent } from '../aihomework/rules';
 
 export const PRACTICE_SCREEN = 'selfstudy_practice';

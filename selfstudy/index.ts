@@ -1,22 +1,20 @@
-// The self-study bundle: the hub first, then its screens and the teacher panel's screen.
-import { registerScreens } from '../base';
+// The self-study bundle: the hub first, then its screens and the teacher panel's screen, each
+// run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './hub';
-import { FrequencySetting } from './screens/FrequencySetting';
-import { GeneratingReport } from './screens/GeneratingReport';
-import { HistoryList } from './screens/HistoryList';
-import { PracticeHome } from './screens/PracticeHome';
-import { RecommendCrestTeachersScreen } from './screens/RecommendCrestTeachersScreen';
-import { Report } from './screens/Report';
-import { GeneratingActivity, SelfStudyExercise } from './screens/SelfStudyExercise';
+
+const exercise = () => import('./screens/SelfStudyExercise');
 
 export const screens = {
-  selfstudy_practice: PracticeHome,
-  selfstudy_frequency: FrequencySetting,
-  selfstudy_activitygenerating: GeneratingActivity,
-  selfstudy_reportgenerating: GeneratingReport,
-  selfstudy_report: Report,
-  selfstudy_history: HistoryList,
-  selfstudy_activity: SelfStudyExercise,
-  selfstudy_recommendCrestTeachers: RecommendCrestTeachersScreen,
+  selfstudy_practice: lazyScreen(() => import('./screens/PracticeHome').then((m) => m.PracticeHome)),
+  selfstudy_frequency: lazyScreen(() => import('./screens/FrequencySetting').then((m) => m.FrequencySetting)),
+  selfstudy_activitygenerating: lazyScreen(() => exercise().then((m) => m.GeneratingActivity)),
+  selfstudy_reportgenerating: lazyScreen(() => import('./screens/GeneratingReport').then((m) => m.GeneratingReport)),
+  selfstudy_report: lazyScreen(() => import('./screens/Report').then((m) => m.Report)),
+  selfstudy_history: lazyScreen(() => import('./screens/HistoryList').then((m) => m.HistoryList)),
+  selfstudy_activity: lazyScreen(() => exercise().then((m) => m.SelfStudyExercise)),
+  selfstudy_recommendCrestTeachers: lazyScreen(() =>
+    import('./screens/RecommendCrestTeachersScreen').then((m) => m.RecommendCrestTeachersScreen),
+  ),
 };
 export const registrations = registerScreens(kit.screens(screens));

@@ -27,6 +27,7 @@ describe('web stand-ins', () => {
     ['@react-native-community/blur', 'shims/blur.tsx'],
     ['@bam.tech/react-native-image-resizer', 'shims/image-resizer.ts'],
     ['react-native-view-shot', 'shims/view-shot.ts'],
+    ['react-native-url-polyfill/auto', 'shims/empty.ts'],
   ])('%s resolves to %s in the dev host and in unit tests', (id, file) => {
     expect(target(viteAliases, id)).toBe(file);
     expect(target(testAliases, id)).toBe(file);

@@ -1,22 +1,16 @@
 // The teacher bundle: the hub first (its window service before the rest), then the screens
-// in the order the host registers them.
+// in the order the host registers them, each run when first mounted.
 import './hub';
-import { registerScreens } from '../base';
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './api';
-import { AutoAccept } from './screens/AutoAccept';
-import { TeacherDashboardHome } from './screens/TeacherDashboardHome';
-import { LessonRequests } from './screens/LessonRequests';
-import { RequestWindow } from './screens/RequestWindow';
-import { Settings } from './screens/Settings';
-import { WindowOption } from './screens/WindowOption';
 
 export const registrations = registerScreens(
   kit.screens({
-    teacher_settings: Settings,
-    teacher_lessonRequests: LessonRequests,
-    teacher_requestWindow: RequestWindow,
-    teacher_windowOption: WindowOption,
-    teacher_autoAccept: AutoAccept,
-    teacher_home: TeacherDashboardHome,
+    teacher_settings: lazyScreen(() => import('./screens/Settings').then((m) => m.Settings)),
+    teacher_lessonRequests: lazyScreen(() => import('./screens/LessonRequests').then((m) => m.LessonRequests)),
+    teacher_requestWindow: lazyScreen(() => import('./screens/RequestWindow').then((m) => m.RequestWindow)),
+    teacher_windowOption: lazyScreen(() => import('./screens/WindowOption').then((m) => m.WindowOption)),
+    teacher_autoAccept: lazyScreen(() => import('./screens/AutoAccept').then((m) => m.AutoAccept)),
+    teacher_home: lazyScreen(() => import('./screens/TeacherDashboardHome').then((m) => m.TeacherDashboardHome)),
   }),
 );

@@ -1,7 +1,7 @@
 // The lesson service of the teacher bundle: requests waiting for the teacher, one lesson's
 // detail and its change, and the home's lesson lists. Calls let their `ApiError` through.
 import { Api, ApiError, type CallParams, isObject, pathSegment } from '../kit';
-import type { SessionActionItem, SessionDetail } from '../lesson/kit';
+import type { SessionActionItem, SessionDetail } from '../lesson/kit/model';
 import { SESSIONS_PACKAGES_PARAMS, UPCOMING_PARAMS } from './home/constants';
 import type { ActionRequiredSession, ModifySessionResult, SessionsPackages, UpcomingLessons } from './records';
 

@@ -1,5 +1,5 @@
 // Records the teacher service sends, as the teacher screens read them. Field names are the service's.
-import type { SessionActionItem, SessionDetail, UnitedLesson } from '../lesson/kit';
+import type { SessionActionItem, SessionDetail, UnitedLesson } from '../lesson/kit/model';
 
 export type { SessionActionItem, SessionDetail, UnitedLesson };
 

@@ -3,8 +3,9 @@
 // fields, long words, huge numbers…) answered in its place, and what React said about each.
 import { cleanup, render } from '@testing-library/react';
 import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../base';
+import { lazyOf } from '../base/app/register';
 import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
 import { type FixtureTransport, installFixtureFetch } from './fixtures';
@@ -125,6 +126,13 @@ export function describeFuzzed<C extends { route: string }>(
   });
 }
 
+/**
+ * Loads the modules of a registration table's lazy screens, so each fuzzed variant draws the
+ * screen itself and not the blank frame it shows while its module comes.
+ */
+export const preloadScreens = (registrations: Record<string, unknown>): Promise<unknown> =>
+  Promise.all(Object.values(registrations).map((s) => lazyOf(s)?.preload()));
+
 /** A `describeFuzzed` drawing of a bundle's registered screen, opened with the case's parameters. */
 export function drawScreen<S extends string>(registrations: Record<S, ComponentType>) {
   return (c: { screen: S; params: string }, kind: FuzzKind) => {
@@ -147,6 +155,7 @@ export function describeScreensFuzzed<S extends string>(
   net: () => FixtureTransport,
   options?: (c: { screen: S; params: string; route: string }) => { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> },
 ) {
+  beforeAll(() => preloadScreens(registrations));
   describeFuzzed('$screen?$params under fuzzed answers of $route', cases, net, drawScreen(registrations), options);
 }
 

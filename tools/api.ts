@@ -1,7 +1,8 @@
 // The tools bundle's own client, kit, quiz store and podcast store: never another bundle's instances.
 import { createKit } from '../kit';
-import { PodcastApi, PodcastStore } from '../podcast/kit/data';
-import { QuizApi, QuizStore } from '../quiz/kit';
+import { PodcastApi } from '../podcast/kit/api';
+import { PodcastStore } from '../podcast/kit/store';
+import { QuizApi, QuizStore } from '../quiz/kit/services';
 import { ToolsApi } from './toolsApi';
 
 export const api = new ToolsApi();

@@ -1,8 +1,10 @@
+import { beforeAll } from 'vitest';
 import { AppProvider } from '../base';
-import { describeFuzzed, fuzzWorld } from '../test/fuzz';
+import { describeFuzzed, fuzzWorld, preloadScreens } from '../test/fuzz';
 import { registrations } from './index';
 
 const net = fuzzWorld();
+beforeAll(() => preloadScreens(registrations));
 
 // Discover under every fuzzed form of its widget list: no repeated keys (articles, episodes,
 // sets and teachers whose ids repeat or are missing), no record drawn as text, no failed draw.

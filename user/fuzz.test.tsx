@@ -1,11 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppProvider } from '../base';
-import { describeFuzzed, drawScreen, fuzzedAnswers, fuzzWorld } from '../test/fuzz';
+import { describeFuzzed, drawScreen, fuzzedAnswers, fuzzWorld, preloadScreens } from '../test/fuzz';
 import { styleOf } from '../test/style';
 import { registrations } from './index';
 
 const net = fuzzWorld();
+beforeAll(() => preloadScreens(registrations));
 
 // A user's teachers under every fuzzed form of the list: no repeated keys, no record drawn as
 // text, no failed draw.

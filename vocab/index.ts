@@ -1,11 +1,13 @@
-// The vocabulary bundle: the home of card sets, a published set, its practice and the learner's copy.
-import { registerScreens } from '../base';
+// The vocabulary bundle: the home of card sets, a published set, its practice and the learner's
+// copy, each run when first mounted.
+import { lazyScreen, registerScreens } from '../base';
 import { kit } from './api';
-import { Detail } from './screens/Detail';
-import { Home } from './screens/Home';
-import { MyDetail } from './screens/MyDetail';
-import { Practice } from './screens/Practice';
 
-export const screens = { vocab_home: Home, vocab_detail: Detail, vocab_practice: Practice, vocab_mydetail: MyDetail };
+export const screens = {
+  vocab_home: lazyScreen(() => import('./screens/Home').then((m) => m.Home)),
+  vocab_detail: lazyScreen(() => import('./screens/Detail').then((m) => m.Detail)),
+  vocab_practice: lazyScreen(() => import('./screens/Practice').then((m) => m.Practice)),
+  vocab_mydetail: lazyScreen(() => import('./screens/MyDetail').then((m) => m.MyDetail)),
+};
 export const registrations = registerScreens(kit.screens(screens));
 export default screens;

@@ -3,24 +3,18 @@
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigation, useToast, useTranslation, View, waylog } from '../../base';
 import { useLoadingStatus } from '../../kit';
+import { type Activity, type ExerciseBody, ExerciseBodyType, type ExerciseRecord, LoadingStatus } from '../kit/types';
 import {
-  type Activity,
-  type ExerciseBody,
-  ExerciseBodyType,
-  type ExerciseRecord,
   EXERCISE_ROUTER,
   ExerciseTrackingProvider,
   getExerciseTrackParams,
   INTERACT_EVENT,
   type InteractAction,
-  LoadingStatus,
-  parseExerciseBody,
-  planStep,
-  playableExercises,
-  startIndexOf,
   type TrackExerciseModel,
-  useActivityApi,
-} from '../kit';
+} from '../kit/tracking';
+import { parseExerciseBody } from '../kit/helpers';
+import { planStep, playableExercises, startIndexOf } from '../kit/flow';
+import { useActivityApi } from '../kit/context';
 import { FinishedTipPopup, type FinishedTipPopupHandle } from './FinishedTipPopup';
 import { MatchingExercise } from './matching/MatchingExercise';
 import { MultipleChoiceExercise } from './mcq/MultipleChoiceExercise';

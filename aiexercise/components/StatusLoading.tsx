@@ -1,7 +1,7 @@
 // The loading and failed states of the player screen.
 import { Button, Text, useColors, useTranslation, View } from '../../base';
 import { AiIcons } from '../../kit';
-import { LoadingStatus, type LoadingStatusValue } from '../kit';
+import { LoadingStatus, type LoadingStatusValue } from '../kit/types';
 
 export interface StatusLoadingProps {
   desc?: string;

@@ -1,6 +1,6 @@
 // What every exercise view does when the player hands it a new exercise body.
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { ExerciseBody } from '../kit';
+import type { ExerciseBody } from '../kit/types';
 import { CountdownHint } from './mcq/hint';
 
 /** A key that changes with each new body, so lists and clips start from their start values. */

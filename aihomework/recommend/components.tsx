@@ -3,7 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { IconCrestDisable as IconCrestDisableHub } from '../../aiexercise/kit';
+import { IconCrestDisable as IconCrestDisableHub } from '../icons/IconCrest';
 import {
   ArrowRightSml,
   Button,
@@ -19,8 +19,8 @@ import {
   waylog,
 } from '../../base';
 import { Avatar, GradientBorderButton, GradientText, linkTo, Modal, useDayjs, useLoadingStatus, useSafeAreaInsets } from '../../kit';
-import { IconCrest, IconCrestDisable } from '../icons';
-import type { SelfStudyApi, TeacherItem } from '../selfstudy';
+import { IconCrest, IconCrestDisable } from '../icons/IconCrest';
+import type { SelfStudyApi, TeacherItem } from '../selfstudy/api';
 import { buildVideoSource, isCrest, numericId, pickRecommendVideo, slotText, teacherId, videoRequestAllowed } from './rules';
 
 export interface TrackProps {

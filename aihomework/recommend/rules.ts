@@ -3,7 +3,7 @@
 import type { Dayjs } from 'dayjs';
 import { Constants } from '../../base';
 import { recordingUrl } from '../review/sound';
-import type { TeacherItem } from '../selfstudy';
+import type { TeacherItem } from '../selfstudy/api';
 
 export interface RecommendVideo {
   imageUrl: string;

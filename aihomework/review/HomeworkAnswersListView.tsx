@@ -1,6 +1,6 @@
 // The review list: one card per exercise, one of them sounding at a time.
 import { type ComponentType, memo, useCallback, useState } from 'react';
-import type { ExerciseRecord } from '../../aiexercise/kit';
+import type { ExerciseRecord } from '../../aiexercise/kit/types';
 import { uniqueKeys, View } from '../../base';
 import {
   type AnswerCardProps,

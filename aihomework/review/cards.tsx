@@ -1,16 +1,13 @@
 // Read-only cards of answered exercises, one per exercise type.
 import { memo, useMemo } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { ChoiceList, ChoiceListAudio, TextItemComponent, TextToTextListView, WordListView } from '../../aiexercise/components';
-import {
-  AudioPlayComponent,
-  type ExerciseBody,
-  type ExerciseRecord,
-  IconFeedbackError,
-  IconFeedbackSuccess,
-  parseExerciseBody,
-  WordStatus,
-} from '../../aiexercise/kit';
+import { ChoiceList, ChoiceListAudio, TextItemComponent } from '../../aiexercise/components/mcq/ChoiceList';
+import { TextToTextListView } from '../../aiexercise/components/matching/MatchingExercise';
+import { WordListView } from '../../aiexercise/components/unscramble/UnscrambleSentences';
+import { AudioPlayComponent } from '../../aiexercise/kit/listening';
+import { type ExerciseBody, type ExerciseRecord, WordStatus } from '../../aiexercise/kit/types';
+import { IconFeedbackError, IconFeedbackSuccess } from '../../aiexercise/kit/icons';
+import { parseExerciseBody } from '../../aiexercise/kit/helpers';
 import { Text, useColors, useTranslation, View } from '../../base';
 import { api } from '../client';
 import { AudioAnswerPlayComponent, IconFeedbackSkip, ReadingAnswerPlayComponent } from './playRows';

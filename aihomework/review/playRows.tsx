@@ -1,6 +1,7 @@
 // The play rows of the review cards, their still waves and the skip badge.
 import Svg, { Path, Rect } from 'react-native-svg';
-import { audioPlayJson, IconAudio, recordJson, tintAnimation } from '../../aiexercise/kit';
+import { audioPlayJson, recordJson, tintAnimation } from '../../aiexercise/kit/animations';
+import { IconAudio } from '../../aiexercise/kit/icons';
 import { Animation } from '../../aiexercise/kit/platform/animation';
 import { Spacings, useColors, View } from '../../base';
 import type { ReviewPlayStatus } from './sound';

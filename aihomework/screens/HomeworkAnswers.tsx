@@ -1,39 +1,16 @@
 // The report of a finished homework: accuracy, level, skipped count, drops and the review list.
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { StatusLoading } from '../../aiexercise/components';
-import { CircleProgress, LoadingStatus, type LoadingStatusValue } from '../../aiexercise/kit';
-import { callGuarded, Header, Navigation, t, Text, useColors, useLatest, useParams, View, waylog } from '../../base';
+import { StatusLoading } from '../../aiexercise/components/StatusLoading';
+import { LoadingStatus, type LoadingStatusValue } from '../../aiexercise/kit/types';
+import { callGuarded, Header, Navigation, t, Text, useLatest, useParams, View, waylog } from '../../base';
 import { Fade, Placeholder, PlaceholderLine, useDropRemind } from '../../kit';
 import { IconDropGradientSml } from '../../my_learning_progress/icons/drops';
 import { api } from '../client';
+import { AccuracyProgressView } from '../review/AccuracyProgress';
 import { HomeworkAnswersListView } from '../review/HomeworkAnswersListView';
-import { getColor, getSkipNum, languageLevel, percent, REPORT_ROUTE, viewHomeworkFields } from '../rules';
+import { getSkipNum, languageLevel, percent, REPORT_ROUTE, viewHomeworkFields } from '../rules';
 import { type Homework, HomeworkStatusType } from '../types';
-
-export function AccuracyProgressView({ mProgress, strokeWidth = 6 }: { mProgress: number; strokeWidth?: number }) {
-  const c = useColors();
-  const colour = getColor(mProgress);
-  return (
-    <View center style={{ width: 112, height: 112 }} testID="accuracy-ring">
-      <View style={StyleSheet.absoluteFill}>
-        <CircleProgress
-          radius={56}
-          strokeWidth={strokeWidth}
-          progress={mProgress}
-          color={c[colour]}
-          bgColor={c.contentBg}
-          opacity={0.7}
-          isRound
-        />
-      </View>
-      <Text h4 {...{ [colour]: true }} testID="accuracy-value">{`${mProgress}%`}</Text>
-      <Text tiny foregroundSecondaryText>
-        {t('QP118', 'Accuracy')}
-      </Text>
-    </View>
-  );
-}
 
 export function renderReportPlaceholder() {
   return (

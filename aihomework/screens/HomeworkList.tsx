@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } 
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { addHostListener, Header, Infinite, Navigation, ScriptEvents, t, Text, usePaging, useColors, View, waylog } from '../../base';
 import { Avatar, Empty, linkTo, useDayjs, useDropRemind } from '../../kit';
-import { IconDrop } from '../../my_learning_progress/IconDrop';
+import { IconDrop } from '../../my_learning_progress/icons/drops';
 import { api } from '../client';
 import { IconRightHomework } from '../icons';
 import { HOMEWORK_ANSWER_SCREEN } from '../names';

@@ -1,6 +1,6 @@
 // The self-study client: practice model, generation status, schedule, reports and history.
 // Every call resolves to no value (or an empty page) on any failure.
-import type { Activity, ExerciseRecord } from '../../aiexercise/kit';
+import type { Activity, ExerciseRecord } from '../../aiexercise/kit/types';
 import { Api, type CallParams, isObject } from '../../kit';
 
 export interface PracticeCategory {

@@ -5,9 +5,9 @@ import { TouchableOpacity } from 'react-native';
 import Sound from 'react-native-sound';
 import { t, useColors, useToast, View, waylog } from '../../base';
 import { type Api, formatFileUrl, TrackingEmpty } from '../../kit';
+import { useCommonStoreContext } from '../../kit/store';
 import type { LessonSummaryApi } from '../api';
-import { api as summaryApi } from '../client';
-import { IconAudio, IconExampleAudio } from '../icons';
+import { IconAudio, IconExampleAudio } from '../sharedIcons';
 import { getJournalSpeechUrl } from '../speech';
 import type { SpeechModel } from '../types';
 import { type ClipPlayer as Player, prepareSpokenAudio, releaseClip } from './clipPlayer';
@@ -48,8 +48,9 @@ export const AudioBox = AudioCommentProvider;
 export const useAudioComment = (): AudioComment => useContext(AudioCommentContext);
 
 export interface AudioIconProps {
-  /** The client of journal and classroom clips; summary clips go through the summary client. */
+  /** The client of journal and classroom clips (else the drawing bundle's own kit client). */
   api?: Api;
+  /** The client of summary clips (`from` "lessonsummary"): the summary's own. */
   summaryClient?: Pick<LessonSummaryApi, 'getSummarySpeechUrl'>;
   audioSrc?: string;
   router: string;
@@ -83,6 +84,7 @@ export function AudioIcon(props: AudioIconProps) {
   const { publishedSrc, setPublishSrc } = useAudioComment();
   const latest = useRef(props);
   latest.current = props;
+  const kitApi = useCommonStoreContext().api;
   const active = useRef(false);
   // The attempt whose load report may still be acted on; a stop clears it.
   const wanted = useRef(0);
@@ -187,10 +189,10 @@ export function AudioIcon(props: AudioIconProps) {
   const fetchPath = async (): Promise<string | undefined> => {
     const p = latest.current;
     if (p.from === 'lessonsummary' || p.from === 'lessonsummary_demo') {
-      const client = p.summaryClient ?? summaryApi;
-      return (await client.getSummarySpeechUrl(p.sessionId ?? '', p.speechModel))?.path;
+      return p.summaryClient ? (await p.summaryClient.getSummarySpeechUrl(p.sessionId ?? '', p.speechModel))?.path : undefined;
     }
-    if (p.from === 'journal' || p.from === 'classroom') return (await getJournalSpeechUrl(p.api ?? summaryApi, p.speechModel)).path;
+    // Without a client of its own, the bundle's own kit client asks for the clip.
+    if (p.from === 'journal' || p.from === 'classroom') return (await getJournalSpeechUrl(p.api ?? kitApi, p.speechModel)).path;
     return undefined;
   };
 

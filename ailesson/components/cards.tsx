@@ -8,6 +8,7 @@ import { supportTranslation } from '../analysis/rules';
 import type { SummaryContentKind } from '../enums';
 import { EnhancedEditDeleteView } from '../edit/EditDelete';
 import { pointEditModel, vocabularyEditModel } from '../edit/itemRules';
+import { api as summaryApi } from '../client';
 import { ErrorIcon, IconGrammarExample, IconGrammarExplain, IconModel, RightIcon, RobotIcon } from '../icons';
 import type {
   CorrectionGroup,
@@ -149,6 +150,7 @@ export function VocabDefinitions({
                   icon="icon_example_audio"
                   speechModel={{ content_type: 'vocabulary', content_id: dataSource.id, text_type: 'example', definition_id: d.id }}
                   from="lessonsummary"
+                  summaryClient={summaryApi}
                   listen_part="example_sentence"
                   router={router}
                   lesson_summary_id={lesson_summary_id}
@@ -198,6 +200,7 @@ export function VocabCard(props: ItemCardProps<SummaryVocabulary>) {
             <AudioIcon
               speechModel={{ content_type: 'vocabulary', content_id: item.id, text_type: 'title' }}
               from="lessonsummary"
+              summaryClient={summaryApi}
               listen_part="knowledge_point"
               router={props.router}
               lesson_summary_id={props.lesson_summary_id}
@@ -273,6 +276,7 @@ function PointCard({
             <AudioIcon
               speechModel={{ content_type: 'grammar', content_id: item.id, text_type: 'title' }}
               from="lessonsummary"
+              summaryClient={summaryApi}
               listen_part="knowledge_point"
               router={props.router}
               lesson_summary_id={props.lesson_summary_id}
@@ -307,6 +311,7 @@ export function TopicsCard({ dataSource, hideTTS, router, lesson_summary_id, ses
           <AudioIcon
             speechModel={{ content_type: 'topic', content_id: dataSource.id, text_type: 'title' }}
             from="lessonsummary"
+            summaryClient={summaryApi}
             listen_part="topic"
             router={router}
             lesson_summary_id={lesson_summary_id}
@@ -465,6 +470,7 @@ export function DemoVocabCard({
             audioSrc={formatFileUrl(record.audio_uri ?? '')}
             speechModel={{ content_type: 'vocabulary', content_id: record.id, text_type: 'title' }}
             from="lessonsummary_demo"
+            summaryClient={summaryApi}
             listen_part="knowledge_point"
             router={router}
             lesson_summary_id={lesson_summary_id}

@@ -4,7 +4,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, TouchableOpacity } from 'react-native';
 import { Shadows, Text, t, View } from '../../base';
 import { Modal } from '../../kit';
-import { IconArrowUp } from '../icons';
+import { IconArrowUp } from '../sharedIcons';
 
 export interface FlashcardsEntryPopupHandle {
   show(): void;

@@ -239,13 +239,12 @@ export function applyDelete(data: PageData, kind: SummaryContentKind | string, i
     case 'correction':
       return {
         ...data,
-        corrections: data.corrections
-          .map((g) => {
-            const sentences = listOf<{ id: unknown }>(g.sentences);
-            const rest = sentences.filter((s) => s.id !== id);
-            // A group left without sentences stays (its card draws nothing) until the next read.
-            return rest.length === sentences.length ? g : { ...g, sentences: rest as CorrectionGroup['sentences'] };
-          }),
+        corrections: data.corrections.map((g) => {
+          const sentences = listOf<{ id: unknown }>(g.sentences);
+          const rest = sentences.filter((s) => s.id !== id);
+          // A group left without sentences stays (its card draws nothing) until the next read.
+          return rest.length === sentences.length ? g : { ...g, sentences: rest as CorrectionGroup['sentences'] };
+        }),
       };
     default:
       return data;

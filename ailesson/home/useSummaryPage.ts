@@ -2,7 +2,7 @@
 // entries, deleting the summary and the flashcard entry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Constants, getUCenter, load, Navigation, save, t, useEventListener, useToast, waylog } from '../../base';
-import { getFlashcardFlowId } from '../../lesson/kit';
+import { getFlashcardFlowId } from '../../lesson/kit/flashcardFlow';
 import type { LessonSummaryApi } from '../api';
 import { useError } from '../edit/useError';
 import type { SummaryContentKind } from '../enums';

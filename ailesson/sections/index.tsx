@@ -74,4 +74,5 @@ export function WhatsLearnedSection({ summary, sessionId, isCN, hideTTS, router,
 }
 
 // The thumb card lives with the graded form; kept here for the pages that place it.
-export { FEEDBACK_COMMENT_MAX_LENGTH, FeedbackCard, type FeedbackCardProps, thumbFeedbackBody as feedbackBody } from '../feedback';
+export { FEEDBACK_COMMENT_MAX_LENGTH, thumbFeedbackBody as feedbackBody } from '../feedback/rules';
+export { FeedbackCard, type FeedbackCardProps } from '../feedback/FeedbackCard';

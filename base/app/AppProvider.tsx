@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { hasModule } from '../bridge/native';
+import { safeAreaMetrics } from '../elements/overlays/insets';
 import { parseParams } from '../services/query';
 import { AppContext, type AppContextValue, type InitialProps } from './context';
 import { ProviderStack } from './providers';
@@ -23,7 +24,7 @@ export function AppProvider({ initialProps, children }: { initialProps?: Initial
   // Insets are provided per surface so the kit's `useSafeAreaInsets` works in every screen.
   if (!bridge) {
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <ProviderStack>
           <SiblingRootView />
         </ProviderStack>
@@ -33,7 +34,7 @@ export function AppProvider({ initialProps, children }: { initialProps?: Initial
   if (!ctx) return <ProviderStack />;
   return (
     <AppContext.Provider value={ctx}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <SurfaceScopeProvider>
           <ProviderStack>
             {children}

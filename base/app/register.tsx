@@ -1,19 +1,157 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import type { TranslationInterceptor } from '../i18n';
 import { AppProvider } from './AppProvider';
 import type { InitialProps } from './context';
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come
-export type ScreenTable = Record<string, ComponentType<any>>;
+export type ScreenComponent = ComponentType<any>;
+type ScreenProps = Record<string, unknown>;
+export type ScreenTable = Record<string, ScreenComponent>;
 
-/** Registers bare screens under their whole names and hands back the table. */
+/** A registered screen whose module loads when it is first mounted (or asked for ahead). */
+export type LazyScreen = ScreenComponent & {
+  /** Loads the screen's module once; a load that failed may be asked for again. */
+  preload: () => Promise<ScreenComponent>;
+  /** The screen once its module has run. */
+  readonly loaded: ScreenComponent | null;
+  /** It asks for its data as it mounts: a host mounts it at once instead of waiting for its module. */
+  readonly prefetches: boolean;
+};
+
+/** The lazy screen behind a table entry: itself, or the one a kit wrapper draws and hands on. */
+export const lazyOf = (Screen: unknown): LazyScreen | undefined =>
+  typeof Screen === 'function' && typeof (Screen as Partial<LazyScreen>).preload === 'function' ? (Screen as LazyScreen) : undefined;
+
+/**
+ * Draws each screen of a registration table inside `wrap` (providers of a bundle's kit or store).
+ * A wrapped lazy screen can still be loaded ahead by the host.
+ */
+export function wrapScreens<T extends ScreenTable>(table: T, label: string, wrap: (screen: ReactNode, name: string) => ReactNode): T {
+  const out: ScreenTable = {};
+  for (const [name, Screen] of Object.entries(table)) {
+    // biome-ignore lint/correctness/noComponentHookFactories: one wrapper per registered screen, made once at registration
+    const Wrapped = (props: ScreenProps) => wrap(<Screen {...props} />, name);
+    Wrapped.displayName = `${label}(${Screen.displayName ?? Screen.name ?? name})`;
+    const lazy = lazyOf(Screen);
+    out[name] = lazy
+      ? Object.defineProperties(Wrapped, {
+          preload: { value: lazy.preload },
+          loaded: { get: () => lazy.loaded },
+          prefetches: { value: lazy.prefetches },
+        })
+      : Wrapped;
+  }
+  return out as T;
+}
+
+// What a lazy screen's `prefetch` started for this surface, read by the screen it loads.
+const Prefetched = createContext<unknown>(undefined);
+
+/**
+ * What the registration's `prefetch` started for this surface (its data, asked for while the
+ * screen's module was still on its way); undefined without one.
+ */
+export const usePrefetched = <T,>(): T | undefined => useContext(Prefetched) as T | undefined;
+
+export interface LazyScreenOptions {
+  /**
+   * Asks for the screen's data as the surface mounts, from its initial properties, so the
+   * request runs while the module loads; the screen reads the result with `usePrefetched`.
+   * Give it only light modules (the bundle's client), not the screen's.
+   */
+  prefetch?: (initialProps: InitialProps) => unknown;
+}
+
+/**
+ * A screen registered by the loader of its module: the entry names it without running it, as
+ * Metro's inline requires leave a screen's module until it is first used, so a bundle's start
+ * runs only the screen the host mounts. Until the module has come it draws nothing; a module that
+ * failed to load throws to the screen's boundary (its failed state), and Try again loads it anew.
+ */
+export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazyScreenOptions = {}): LazyScreen {
+  const { prefetch } = options;
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (Screen) => {
+        loaded = Screen;
+        return Screen;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: one per registered screen, made once at registration
+  function Lazy(props: ScreenProps) {
+    const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    // Once per surface, before the screen's own first effects.
+    const [early] = useState(() => prefetch?.(props as unknown as InitialProps));
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      preload().then(
+        (s) => live && setScreen(() => s),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (failure) throw failure.error;
+    if (!Screen) return null;
+    return prefetch ? (
+      <Prefetched.Provider value={early}>
+        <Screen {...props} />
+      </Prefetched.Provider>
+    ) : (
+      <Screen {...props} />
+    );
+  }
+  return Object.defineProperties(Lazy, {
+    prefetches: { value: !!prefetch },
+    preload: { value: preload },
+    loaded: { get: () => loaded },
+  }) as LazyScreen;
+}
+
+const lazyScreens = new Map<string, LazyScreen>();
+
+/**
+ * Registers bare screens under their whole names and hands back the table. The host's call for a
+ * lazy screen's component starts its load, so the module has run by the time the surface renders.
+ */
 export function registerScreens<T extends ScreenTable>(table: T): T {
   for (const name of Object.keys(table)) {
     const Screen = table[name];
-    AppRegistry.registerComponent(name, () => Screen);
+    const lazy = lazyOf(Screen);
+    if (lazy) lazyScreens.set(name, lazy);
+    AppRegistry.registerComponent(name, () => {
+      lazy?.preload().catch(() => undefined);
+      return Screen;
+    });
   }
   return table;
+}
+
+/**
+ * What a host waits for before it mounts `name`, so the screen draws in its first frame: the
+ * load of its module, or null when there is none to wait for. A screen that asks for its data
+ * as it mounts is mounted at once (its module starts loading), so the request and the module's
+ * load run side by side.
+ */
+export function screenReady(name: string): Promise<unknown> | null {
+  const lazy = lazyScreens.get(name);
+  if (!lazy || lazy.loaded) return null;
+  const loading = lazy.preload();
+  if (!lazy.prefetches) return loading;
+  loading.catch(() => undefined);
+  return null;
 }
 
 let interceptor: TranslationInterceptor | null = null;

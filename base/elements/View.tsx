@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode, Ref } from 'react';
 import { jsx } from 'react/jsx-runtime';
 import { View as RNView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SchemeRoot, useColors, useTreeColors } from '../theme/colors';
-import { modifierStyle, resolveModifiers, splitModifiers, withStyle } from './modifiers';
+import { modifierStyle, resolveModifiers, splitModifiers } from './modifiers';
 
 /** Modifier flags (`row`, `paddingH-s4`, `bg-backgroundCard` ...), each applied when truthy. */
 export type ModifierProps = { [modifier: string]: unknown };
@@ -32,9 +32,7 @@ export function View(props: KitViewProps) {
       </SchemeRoot>
     );
   }
-  const { style: own, rest } = modifierStyle('view', props, colors);
-  rest.style = withStyle<ViewStyle>(own, props.style);
-  // `rest` is this render's own object: handed on as the element's props, not copied again.
-  return jsx(props.as ?? RNView, rest);
+  // This render's own object: handed on as the element's props, not copied again.
+  return jsx(props.as ?? RNView, modifierStyle('view', props, colors));
 }
 View.displayName = 'View';

@@ -98,19 +98,21 @@ describe('view modifiers', () => {
     // Registered with the toolkit's style sheet, and still readable.
     expect(Object.isFrozen(a)).toBe(true);
     expect(a).toMatchObject({ flexDirection: 'row', paddingLeft: Spacings.s4 });
-    const { style, rest } = modifierStyle('view', { row: true, 'marginL-s2': false, 'paddingH-s4': 1, testID: 'x' }, light);
+    const { style, ...rest } = modifierStyle('view', { row: true, 'marginL-s2': false, 'paddingH-s4': 1, testID: 'x' }, light);
     expect(style).toBe(a);
     expect(rest).toEqual({ testID: 'x' });
     expect(modifierStyle('view', { testID: 'y' }, light).style).toBeUndefined();
     // Names met before, in another order among other properties: the same set, whatever the pass.
     for (let pass = 0; pass < 2; pass++) {
-      const again = modifierStyle(
+      const own = { flex: 1 };
+      const { style: again, ...rest } = modifierStyle(
         'view',
-        { testID: 'z', row: 1, style: { flex: 1 }, 'marginL-s2': 0, as: 'x', 'paddingH-s4': true },
+        { testID: 'z', row: 1, style: own, 'marginL-s2': 0, as: 'x', 'paddingH-s4': true },
         light,
       );
-      expect(again.style).toBe(a);
-      expect(again.rest).toEqual({ testID: 'z' });
+      // The caller's style comes after the modifiers', so it wins.
+      expect(again).toEqual([a, own]);
+      expect(rest).toEqual({ testID: 'z' });
     }
   });
 

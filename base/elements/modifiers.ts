@@ -385,6 +385,8 @@ function build(kind: ModifierKind, names: string[], colors: ColorMap, nested: bo
 interface SetNode {
   names: string[];
   style?: AnyStyle | null;
+  /** A nested text element's style: the set's with the line breaking it must set again. */
+  nestedElement?: AnyStyle;
   /** The node a modifier name leads to; null for a name that is no modifier. */
   next?: Map<string, SetNode | null>;
 }
@@ -396,19 +398,28 @@ let trees = new WeakMap<ColorMap, SetNode[]>();
 let treeColor = TextSetting.color;
 let treeTypography = TextSetting.typography;
 
+// The roots of the colour map asked for last: every element of a screen asks for the same one.
+let lastColors: ColorMap | null = null;
+let lastRoots: SetNode[] = [];
+
 function rootOf(kind: ModifierKind, nested: boolean, colors: ColorMap): SetNode {
   if (treeColor !== TextSetting.color || treeTypography !== TextSetting.typography || nodeCount >= MAX_CACHED) {
     trees = new WeakMap();
+    lastColors = null;
     nodeCount = 0;
     treeColor = TextSetting.color;
     treeTypography = TextSetting.typography;
   }
-  let roots = trees.get(colors);
-  if (!roots) {
-    roots = [{ names: [] }, { names: [] }, { names: [] }];
-    trees.set(colors, roots);
+  if (colors !== lastColors) {
+    let roots = trees.get(colors);
+    if (!roots) {
+      roots = [{ names: [] }, { names: [] }, { names: [] }];
+      trees.set(colors, roots);
+    }
+    lastColors = colors;
+    lastRoots = roots;
   }
-  return roots[kind === 'view' ? 0 : nested ? 2 : 1];
+  return lastRoots[kind === 'view' ? 0 : nested ? 2 : 1];
 }
 
 function step(node: SetNode, name: string): SetNode {
@@ -442,15 +453,15 @@ export function resolveModifiers(kind: ModifierKind, names: string[], colors: Co
 }
 
 /**
- * `splitModifiers` and `resolveModifiers` in one pass over the properties, for the elements.
- * `rest` is a fresh object the caller may add to.
+ * `splitModifiers` and `resolveModifiers` in one pass over the properties, for the elements: the
+ * properties that are no modifier, with `style` the modifiers' style under the caller's own.
  */
 export function modifierStyle(
   kind: ModifierKind,
   props: Record<string, unknown>,
   colors: ColorMap,
   nested = false,
-): { style: AnyStyle | undefined; rest: Record<string, unknown> } {
+): Record<string, unknown> {
   let node = rootOf(kind, nested, colors);
   const rest: Record<string, unknown> = {};
   for (const name in props) {
@@ -470,7 +481,19 @@ export function modifierStyle(
       rest[name] = value;
     }
   }
-  return { style: styleOf(kind, node, colors, nested), rest };
+  const own = nested ? nestedElementStyle(node, colors) : styleOf(kind, node, colors, nested);
+  rest.style = withStyle(own, props.style as StyleProp<AnyStyle>);
+  return rest;
+}
+
+// react-native-web gives each nested text `overflow-wrap: break-word` of its own, which undoes
+// the outer text's line breaking: a long word inside a nested text would run out of the box. The
+// nested element sets TEXT_WRAP again, in the one registered style of its set.
+function nestedElementStyle(node: SetNode, colors: ColorMap): AnyStyle {
+  if (!node.nestedElement) {
+    node.nestedElement = StyleSheet.create({ style: { ...styleOf('text', node, colors, true), ...TEXT_WRAP } }).style;
+  }
+  return node.nestedElement;
 }
 
 /** Merges the modifier style under a caller's `style`, which wins. */

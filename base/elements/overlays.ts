@@ -8,7 +8,7 @@ export {
   type HeaderProps,
   NAV_HIT_SLOP,
 } from './overlays/header';
-export { useWindowHeight, type WindowHeight } from './overlays/insets';
+export { safeAreaMetrics, useWindowHeight, type WindowHeight } from './overlays/insets';
 export {
   bottomContainer,
   leftContainer,

@@ -107,14 +107,17 @@ export function useColorScheme(): SchemeName {
 }
 
 // The scheme's map for a whole tree of kit elements, from one subscription at its top
-// (`SchemeRoot`) instead of one per element.
-const SchemeColors = createContext<ColorMap | null>(null);
-SchemeColors.displayName = 'SchemeColors';
+// (`SchemeRoot`) instead of one per element, handed down in the same context as a theme
+// provider's: the nearest of the two wins, and an element reads one context, not two.
+const schemeThemes: Record<SchemeName, { colors: ColorMap }> = {
+  light: { colors: schemeMaps.light },
+  dark: { colors: schemeMaps.dark },
+};
 
 /** Subscribes once to the scheme and hands its map to every kit element below. */
 export function SchemeRoot({ children }: { children?: ReactNode }) {
   const scheme = useColorScheme();
-  return createElement(SchemeColors.Provider, { value: schemeMaps[scheme] }, children);
+  return createElement(ThemeContext.Provider, { value: schemeThemes[scheme] }, children);
 }
 
 /**
@@ -122,9 +125,7 @@ export function SchemeRoot({ children }: { children?: ReactNode }) {
  * neither, and the element then mounts a `SchemeRoot` above itself.
  */
 export function useTreeColors(): ColorMap | null {
-  const fromContext = useContext(ThemeContext).colors;
-  const fromRoot = useContext(SchemeColors);
-  return fromContext ?? fromRoot;
+  return useContext(ThemeContext).colors ?? null;
 }
 
 const noSubscription = () => () => undefined;

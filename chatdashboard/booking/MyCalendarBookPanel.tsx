@@ -1,7 +1,7 @@
 // The booking sheet of a calendar day: summary, package rows, up to eight recommended teachers
 // with badges (the hourly price until one shows), hide with undo, and the find-teacher button.
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import {
   Button,
   callGuarded,
@@ -17,8 +17,9 @@ import {
   waylog,
 } from '../../base';
 import { IconClose, linkTo, useLoadingStatus } from '../../kit';
-import { api as lessonApi } from '../../lesson/kit';
+import { api as lessonApi } from '../../lesson/kit/api';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
+import { WindowPlacedLayer } from './WindowPlacedLayer';
 import { IconCalendarSearch, IconEmptyTeacher, IconSearchDs } from './icons';
 import { getTeacherIdStr, getTrackingTeacherId, type PanelPackage, type PanelTeacher, useBookPanelTeachers } from './panelTeachers';
 import { BookPanelPackageRow, BookPanelTeacherRow, TeacherHideMenu } from './rows';
@@ -51,31 +52,6 @@ export interface MyCalendarBookPanelProps {
   onOpenMenu?: (menu: TeacherMenuRecord | null) => void;
   /** The menu the popup shows, so the row knows its menu is open. */
   openMenuTeacherId?: string;
-}
-
-/** Draws a window-placed menu inside whatever container holds it. */
-export function WindowPlacedLayer({
-  top,
-  right,
-  children,
-}: {
-  top: number;
-  right: number;
-  children: (at: { top: number; right: number }) => ReactNode;
-}) {
-  const { width } = useWindowDimensions();
-  const box = useRef<{ measureInWindow?: (cb: (x: number, y: number, w: number) => void) => void } | null>(null);
-  const [at, setAt] = useState<{ top: number; right: number } | null>(null);
-  useLayoutEffect(() => {
-    box.current?.measureInWindow?.((x, y, w) => {
-      if ([x, y, w].every(Number.isFinite)) setAt({ top: top - y, right: right - (width - x - w) });
-    });
-  }, [top, right, width]);
-  return (
-    <View ref={box as never} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {at ? children(at) : null}
-    </View>
-  );
 }
 
 /** The sheet's heading day, "Wed, Dec 30", written in the UI language; nothing for a text that is no day. */

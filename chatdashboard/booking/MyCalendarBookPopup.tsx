@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Modal, Spacings, useBackHandler, useColors, useSafeAreaInsets, View } from '../../base';
-import { MyCalendarBookPanel, type TeacherMenuRecord, WindowPlacedLayer } from './MyCalendarBookPanel';
+import { MyCalendarBookPanel, type TeacherMenuRecord } from './MyCalendarBookPanel';
+import { WindowPlacedLayer } from './WindowPlacedLayer';
 import type { PanelPackage } from './panelTeachers';
 import { TeacherHideMenu } from './rows';
 import type { DaySegment } from './timeOfDay';

@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, type Tex
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 import { Button, callGuarded, Constants, Navigation, Text, Typographies, useColors, useTranslation, View, waylog } from '../../base';
 import { Avatar, formatWebStUrl, GradientBackground, GradientText, getCommonLanguage, linkTo, useDayjs, useUUID } from '../../kit';
-import { OneLineTagList } from '../../lesson/detail/practice';
+import { OneLineTagList } from '../../lesson/detail/practice/OneLineTagList';
 import { IconArrowUpRight } from '../icons';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
 import type { DashboardComponent, TemplateProps } from '../model/types';

@@ -6,15 +6,13 @@ import { Button, callGuarded, Image, Navigation, Text, useColors, useTranslation
 import { Avatar, formatWebStUrl } from '../../kit';
 import {
   FLASHCARD_ENTRY_SOURCE_LEARN,
-  type LearnActivityEntry,
-  type LearnRecommendationTile,
-  LearnRecommendationsCard,
   lessonPracticePath,
   openLearnPage,
   SPEAKING_LAB_PATH,
-  useLearnNuvelaCopy,
   withPracticeEntry,
-} from '../../practice/shared';
+} from '../../practice/entry';
+import { type LearnActivityEntry, type LearnRecommendationTile, useLearnNuvelaCopy } from '../../practice/learn/nuvela';
+import { LearnRecommendationsCard } from '../../practice/learn/LearnCards';
 import { VornikLogo } from '../icons';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
 import type { DashboardComponent, TemplateProps } from '../model/types';

@@ -1,6 +1,6 @@
 // The table from fixed widget type to widget; a type without an entry draws nothing.
 import type { ComponentType } from 'react';
-import { CompletedLesson, UpcomingLesson } from '../../lesson/cards';
+import { CompletedLesson, UpcomingLesson } from '../../lesson/cards/DashboardLessonWidgets';
 import { MyCalendar } from '../booking/MyCalendar';
 import { ActionRequired } from '../widgets/ActionRequired';
 import { ActivePackage } from '../widgets/ActivePackage';

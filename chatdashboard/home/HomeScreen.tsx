@@ -16,7 +16,7 @@ import {
 } from '../../base';
 import { useDropRemind } from '../../kit';
 import { FishProgressDisplay } from '../../my_learning_progress/FishProgressDisplay';
-import { IconDrop } from '../../my_learning_progress/IconDrop';
+import { IconDrop } from '../../my_learning_progress/icons/drops';
 import { api } from '../api';
 import { AvailabilityBadgeProvider } from '../availability/AvailabilityBadgeProvider';
 import { ChatDashboardProvider, useChatDashboardContext } from '../context/ChatDashboardProvider';

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, TouchableOpacity, useWindowDimen
 import { ModalLayer, Shadows, Text, useColors, useToast, useTranslation, View } from '../../base';
 import { IconMore, useLoadingStatus } from '../../kit';
 import { api } from '../api';
-import { WindowPlacedLayer } from '../booking/MyCalendarBookPanel';
+import { WindowPlacedLayer } from '../booking/WindowPlacedLayer';
 import type { DashboardComponent } from '../model/types';
 import { trackingWithComponentInfo } from '../shared';
 

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, callDirect, getUCenter, Text, uniqueKeys, useRootTag, useToast, useTranslation, View, waylog } from '../../base';
 import { Avatar, linkTo, useDayjs } from '../../kit';
-import { api as lessonApi, OrderStatus, type SessionActionItem } from '../../lesson/kit';
+import { api as lessonApi } from '../../lesson/kit/api';
+import { OrderStatus, type SessionActionItem } from '../../lesson/kit/model';
 import { showAlert } from '../../lesson/kit/alert';
 import { useVRNLessonModule } from '../../lesson/kit/nativeLesson';
 import { useLessonDetail, usePackageLessonDetail } from '../../lesson/kit/useLessonDetail';
@@ -16,7 +17,9 @@ import {
   resolveInvitationState,
   staleInvitationToast,
 } from '../../lesson/invitation/state';
-import { DeclinePopup, api as disputeApi, type PopupHandle, SecondSubmissionPopup } from '../../lessondispute/kit';
+import { DeclinePopup, type PopupHandle } from '../../lessondispute/kit/ui/DeclinePopup';
+import { api as disputeApi } from '../../lessondispute/kit/api';
+import { SecondSubmissionPopup } from '../../lessondispute/kit/ui/SecondSubmissionPopup';
 import type { ActionRequiredModel } from '../fixed/rules';
 import { IconCalendarActionRequired } from '../icons';
 import { useIntersectionObserver } from '../impression/useIntersectionObserver';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { callGuarded, Radiuses, Text, useColors, useToast, useTranslation, View } from '../../base';
 import { bookingEntryTrackingParams, IconRight, useLoadingStatus } from '../../kit';
-import { api as lessonApi } from '../../lesson/kit';
+import { api as lessonApi } from '../../lesson/kit/api';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
 
 export function WidgetCard({ children, testID, innerRef }: { children?: ReactNode; testID?: string; innerRef?: unknown }) {

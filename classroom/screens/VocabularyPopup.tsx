@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { AudioIcon } from '../../ailesson/components/AudioIcon';
-import { IconVocab } from '../../ailesson/icons';
+import { IconVocab } from '../../ailesson/badgeIcons';
 import {
   ArrowDownSml,
   ArrowUpSml,

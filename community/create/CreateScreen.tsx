@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { detect } from '../../kit';
+import { detect } from '../../kit/utilities/detect';
 import { load, platform, save, spacing } from '../base';
 import { PollModal, QuizModal, type QuizPollModalHandle, type QuizPollRecord, TopicEditTag } from '../content';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DETECT_LANGUAGES } from '../../kit';
+import { DETECT_LANGUAGES } from '../../kit/utilities/detect';
 import { languageId, languageName, writtenChoices } from './languages';
 
 describe('languageId', () => {

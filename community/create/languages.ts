@@ -1,7 +1,7 @@
 // The languages of new content: one id form, the service's lower-case language names, whether
 // a language comes from the user's records (which may carry two-letter codes), the detector or
 // the writer's own choice.
-import { DETECT_LANGUAGES } from '../../kit';
+import { DETECT_LANGUAGES } from '../../kit/utilities/detect';
 import { trans } from '../core';
 
 /** The two-letter codes of the languages the detector names. */

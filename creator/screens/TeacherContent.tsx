@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, getUCenter, Header, Text, useColors, useDidAppear, useLatest, useParams, useTranslation, View } from '../../base';
 import { isEmpty, linkTo, TeacherInfoBar } from '../../kit';
-import { usePlayAudio } from '../../podcast/kit/components';
+import { usePlayAudio } from '../../podcast/kit/audio';
 import { api } from '../api';
 import { PortfolioTabPage, type PortfolioTabPageHandle } from '../components/PortfolioTabPage';
 import { Bar, SkillBar } from '../components/SkillBar';

@@ -16,12 +16,18 @@ import {
   View,
   waylog,
 } from '../../base';
-import { ShowMoreList } from '../../aihomework/components';
+import { ShowMoreList } from '../../aihomework/components/ShowMoreList';
 import { FailedRow, formatNumber, isEmpty, Loader, Placeholder, PlaceholderLine } from '../../kit';
-import { ChannelCard, EpisodeList } from '../../podcast/kit/components';
-import { type ChannelRecord, type EpisodeRecord, useStoreContext as usePodcastStore } from '../../podcast/kit/data';
-import { type Quiz, QuizCard, type QuizSet, QuizSetCard, useStoreContext as useQuizStore } from '../../quiz/kit';
-import { type CardSet, IconHot, Tags } from '../../vocab/kit';
+import { ChannelCard } from '../../podcast/kit/cards';
+import { EpisodeList } from '../../podcast/kit/header';
+import type { ChannelRecord, EpisodeRecord } from '../../podcast/kit/types';
+import { useStoreContext as usePodcastStore } from '../../podcast/kit/store';
+import { type Quiz, type QuizSet, useStoreContext as useQuizStore } from '../../quiz/kit/services';
+import { QuizCard } from '../../quiz/kit/card/QuizCard';
+import { QuizSetCard } from '../../quiz/kit/setcards/SetCards';
+import type { CardSet } from '../../vocab/kit/services';
+import { IconHot } from '../../vocab/kit/components/icons';
+import { Tags } from '../../vocab/kit/components';
 import { api } from '../api';
 import { type TeacherDetails, teacherDetails } from '../rules';
 

@@ -3,7 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import Sound from 'react-native-sound';
-import { type ClipPlayer, IconAudio, MIN_CLIP_S, prepareSpokenAudio, releaseClip, useAudioComment } from '../../ailesson/components';
+import { type ClipPlayer, prepareSpokenAudio, releaseClip } from '../../ailesson/components/clipPlayer';
+import { IconAudio } from '../../ailesson/sharedIcons';
+import { MIN_CLIP_S, useAudioComment } from '../../ailesson/components/AudioIcon';
 import { Constants, t, useColors, useToast, View } from '../../base';
 import { formatFileUrl } from '../../kit';
 import { api as bundleApi } from '../client';

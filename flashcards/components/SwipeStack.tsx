@@ -3,7 +3,7 @@
 // without waiting for anyone. `previous()` brings the last card back.
 import { forwardRef, memo, type ReactNode, type RefObject, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import Sound from 'react-native-sound';
-import { useAudioComment } from '../../ailesson/components';
+import { useAudioComment } from '../../ailesson/components/AudioIcon';
 import {
   drawnIndices,
   type SwipeKind,

@@ -2,7 +2,8 @@
 // and swiped left (still learning) or right (confident), with undo, settings and pronunciation.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { AudioBox, FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from '../../ailesson/components';
+import { AudioBox } from '../../ailesson/components/AudioIcon';
+import { FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from '../../ailesson/home/FlashcardsEntry';
 import { Button, Header, type SwipeSide, Text, t, useColors, useParams, View } from '../../base';
 import { IconClose, IconSetting, PlaceholderLine } from '../../kit';
 import { CardFace } from '../components/CardFace';

@@ -1,7 +1,7 @@
 // The outcome of a flashcard round: the confident and still-learning counts, the ways on, and
 // the lesson switch in the header.
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { IconBack } from '../../ailesson/components';
+import { IconBack } from '../../ailesson/sharedIcons';
 import { Button, Header, Navigation, Text, t, useParams, View } from '../../base';
 import { IconDropGradientSml } from '../../my_learning_progress/icons/drops';
 import { IconFlashcardsResult, IconSmile, IconSorry } from '../icons';

@@ -1,9 +1,10 @@
 // The practice screen's state and operations: bringing the deck into the chosen round, the
 // grades of the round, the settings, the tips, the analytics and the way out.
 import { useEffect, useMemo, useRef } from 'react';
-import { type AiFlashcardDeck as SummaryDeck, readDeckAnswer } from '../../ailesson/kit';
+import type { AiFlashcardDeck as SummaryDeck } from '../../ailesson/types';
+import { readDeckAnswer } from '../../ailesson/home/flashcards';
 import { loadString, Navigation, remove, saveString, t, useLatest, useSafeState, useToast, waylog } from '../../base';
-import { getFlashcardFlowId } from '../../lesson/kit';
+import { getFlashcardFlowId } from '../../lesson/kit/flashcardFlow';
 import { type ApiError, FLASH_FLOW_ID, TrackingEmpty } from '../../kit';
 import type { AiFlashcardApi } from '../api';
 import { api as bundleApi, summaryApi } from '../client';

@@ -9,7 +9,6 @@ import {
   Back,
   Chip as KitChip,
   createKit,
-  detect,
   Empty,
   Fade,
   Flags,
@@ -42,6 +41,7 @@ import {
   useDialog,
   useLoadingStatus,
 } from '../../kit';
+import { detect } from '../../kit/utilities/detect';
 import * as KitIcons from '../../kit/icons/kit';
 
 const kit = createKit(new Api());

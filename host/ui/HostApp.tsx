@@ -5,7 +5,7 @@ import { hostState } from '../fake/base';
 import { linkFor } from './links';
 import type { Tab } from './SidePanels';
 
-// The panels' code (catalogue, logs, faults) is fetched after the phone has drawn.
+// The panels' code (catalogue, logs, faults) is fetched after the phone's first screen has drawn.
 const SidePanels = lazy(() => import('./SidePanels'));
 
 function useHost() {
@@ -57,24 +57,32 @@ export function HostApp({ bundles }: { bundles: BundleEntry[] }) {
   );
 }
 
-// Longest the panels wait for a screen that never draws (a mount that failed).
+// Longest the panels wait for a screen that never draws (a mount that failed) or never rests.
 const SIDE_FALLBACK_MS = 3000;
+// A screen that has changed nothing on the phone for this long has drawn what it loaded.
+const SCREEN_QUIET_MS = 150;
 
-/** True a frame after the phone has drawn its first screen: the panels then take their turn. */
+/**
+ * True once the phone's first screen has run and then rested (nothing on the phone changed for a
+ * moment): the panels then take their turn, after the screen's own content rather than its frame.
+ */
 function useAfterFirstDraw(drawn: boolean): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
     const late = setTimeout(() => setReady(true), SIDE_FALLBACK_MS);
-    if (!drawn) return () => clearTimeout(late);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+    const phone = host.phone;
+    if (!drawn || !phone) return () => clearTimeout(late);
+    let quiet = setTimeout(() => setReady(true), SCREEN_QUIET_MS);
+    const changes = new MutationObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => setReady(true), SCREEN_QUIET_MS);
     });
+    changes.observe(phone, { childList: true, subtree: true, characterData: true });
     return () => {
       clearTimeout(late);
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      clearTimeout(quiet);
+      changes.disconnect();
     };
   }, [drawn, ready]);
   return ready;

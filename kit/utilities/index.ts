@@ -1,4 +1,5 @@
-// The utilities surface of the kit: dates, language detection and sharing.
+// The utilities surface of the kit: dates and sharing. Language detection is imported from
+// `./detect` by the screens that run it, so its trigram tables travel only in their bundles.
 export {
   createDateHelpers,
   type DateHelpers,
@@ -10,7 +11,6 @@ export {
   tokensOf,
   transformDateFormat,
 } from './dates';
-export { DETECT_LANGUAGES, detect } from './detect';
 export {
   fetchWxacodeBase64,
   getShareData,

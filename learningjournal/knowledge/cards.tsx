@@ -1,8 +1,8 @@
 // The cards of one knowledge point: vocabulary, idiom and grammar, and the lesson footer they share.
 import { memo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { AudioIcon } from '../../ailesson/components';
-import { IconGrammarExample, IconGrammarExplain } from '../../ailesson/icons';
+import { AudioIcon } from '../../ailesson/components/AudioIcon';
+import { IconGrammarExample, IconGrammarExplain } from '../../ailesson/badgeIcons';
 import { ArrowDownSml, ArrowUpSml, Navigation, Text, useColors, View, waylog } from '../../base';
 import { Avatar, formatAvatarUrl, IconRightPrimary, TrackingEmpty, useDayjs } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Header, Infinite, Text, useColors, useEventListener, useSafeState, useTranslation, View } from '../../base';
-import { ALLOWED_RECORDING_PERMISSION_EVENT, RecordingPermission } from '../../ailesson/consent';
-import type { SummaryConfig } from '../../ailesson/kit';
+import { ALLOWED_RECORDING_PERMISSION_EVENT, RecordingPermission } from '../../ailesson/consent/RecordingPermission';
+import type { SummaryConfig } from '../../ailesson/types';
 import { useLoadingStatus } from '../../kit';
 import { type JournalClients, useJournalClients } from '../clients';
 import { JournalBox } from '../JournalBox';

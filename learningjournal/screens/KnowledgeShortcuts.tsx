@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Navigation, Text, useTranslation, View } from '../../base';
-import { IconGrammar, IconIdioms, IconVocab } from '../../ailesson/icons';
+import { IconGrammar, IconIdioms, IconVocab } from '../../ailesson/badgeIcons';
 import { IconRightPrimary } from '../../kit';
 import { useJournalItem } from '../JournalBox';
 import { KnowledgeScope, type KnowledgeScopeValue, type KnowledgeStatistics } from '../types';

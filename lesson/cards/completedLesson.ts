@@ -5,7 +5,7 @@ import { type HandleActionCallback, SessionAction } from '../kit/actions';
 import { isApiFailure, type LessonKitApi } from '../kit/api';
 import type { PopupControl } from '../kit/lessonActions';
 import { LESSON_DETAIL_ROUTE } from '../kit/lessonActions';
-import type { PackageDetail, SessionActionItem, SessionDetail } from '../kit';
+import type { PackageDetail, SessionActionItem, SessionDetail } from '../kit/model';
 import { refusalText } from '../kit/actionRun';
 import { PostLessonGuidanceOutcome, type VRNLessonMembers } from '../kit/nativeLesson';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from './dashboard';

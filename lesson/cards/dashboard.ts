@@ -2,10 +2,9 @@
 // their header link and the meeting address of a Zoom lesson.
 import { TrackingEmpty } from '../../kit';
 import { isSecureMeetingLink } from '../kit/lessonActions';
-import { UserIMType } from '../kit';
+import { UserIMType } from '../kit/model';
 
-/** The dashboard's analytics route; the dashboard itself sends its events under the same text. */
-export const TRACK_ROUTER_CHAT_DASHBOARD = '/chat_dashboard/home';
+export { TRACK_ROUTER_CHAT_DASHBOARD } from './route';
 
 export interface DashboardLessonEntry {
   id?: number | string;

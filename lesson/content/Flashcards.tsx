@@ -6,7 +6,7 @@ import { Button, Constants, Image, Navigation, Text, useTranslation, View, waylo
 import { GradientBackground, TrackingEmpty } from '../../kit';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
-import { getFlashcardFlowId } from '../kit';
+import { getFlashcardFlowId } from '../kit/tags';
 import { summaryApi } from '../api';
 import { IconDropBonus, IconLinearArrow } from './dropIcons';
 import { cardDefinition, LOOK_INPUT, lookAt, lookOutput, shownIndices, type StackCard, wrapIndex } from './stack';

@@ -22,7 +22,7 @@ import { ApiError, IconEditSml, Modal } from '../../kit';
 import { RecordList } from '../detail/RecordList';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
-import { api } from '../kit';
+import { api } from '../kit/api';
 import { IconNotes } from '../kit/icons';
 import { renderExtensionImage } from './fileIcons';
 import { attachmentLabel, isWebLink, listedAttachments, type NoteAttachment, noteLinks, previewLink } from './notes';

@@ -1,6 +1,7 @@
 // The previous lesson's summary in three counts, before an upcoming lesson.
 import { Navigation, Text, useColors, useTranslation, View, waylog } from '../../base';
-import { IconGrammar, IconIdioms, IconSummaryStar, IconVocab } from '../../ailesson/summaryIcons';
+import { IconGrammar, IconIdioms, IconVocab } from '../../ailesson/badgeIcons';
+import { IconSummaryStar } from '../../ailesson/summaryIcons';
 import { GradientBackground, GradientText } from '../../kit';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';

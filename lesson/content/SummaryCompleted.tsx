@@ -14,7 +14,8 @@ import {
   type PageData,
   takeInSummary,
 } from '../../ailesson/home/rules';
-import { IconCorrection, IconGrammar, IconIdioms, IconShowMore, IconVocab } from '../../ailesson/summaryIcons';
+import { IconCorrection, IconGrammar, IconIdioms, IconVocab } from '../../ailesson/badgeIcons';
+import { IconShowMore } from '../../ailesson/icons';
 import { Switch } from '../../kit';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';

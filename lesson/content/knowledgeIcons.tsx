@@ -2,7 +2,8 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useColors } from '../../base';
 
-export { IconFlashcard, IconGrammar, IconGrammarExample, IconGrammarExplain } from '../../ailesson/summaryIcons';
+export { IconFlashcard } from '../../ailesson/icons';
+export { IconGrammar, IconGrammarExample, IconGrammarExplain } from '../../ailesson/badgeIcons';
 
 /** A padlock; the colour follows the scheme unless given. */
 export function IconLearnLock({ size = 12, color }: { size?: number; color?: string }) {

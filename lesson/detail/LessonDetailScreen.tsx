@@ -20,17 +20,14 @@ import { LessonDetailConsentPopup } from '../../ailesson/components/LessonDetail
 import { SummaryEntrance } from '../../ailesson/components/SummaryEntrance';
 import { useLoadingStatus } from '../../kit';
 import { RecordResult } from '../../lessondispute/kit/ui/RecordResult';
-import {
-  HomeworkEntry,
-  LessonFlashcardCompleted,
-  LessonFlashcardUpcoming,
-  LessonNotes,
-  LessonSummaryCompleted,
-  LessonSummaryUpcoming,
-} from '../content';
+import { HomeworkEntry } from '../content';
+import { LessonFlashcardCompleted, LessonFlashcardUpcoming } from '../content/Flashcards';
+import { LessonNotes } from '../content/LessonNotes';
+import { LessonSummaryCompleted } from '../content/SummaryCompleted';
+import { LessonSummaryUpcoming } from '../content/Summary';
 import { api, kit } from '../api';
 import { notNeedRefreshLessonActionList, SessionAction, type HandleActionResult } from '../kit/actions';
-import type { SessionActionItem } from '../kit';
+import type { SessionActionItem } from '../kit/model';
 import { CommunicationTool } from './CommunicationTool';
 import { getLessonDetailConsentPopupFAQUrl, shouldShowLessonDetailConsentPopup, useLessonDetailConsentPopup } from './consent';
 import { LessonBox, useLessonBox } from './context';
@@ -39,7 +36,7 @@ import { planBody, showPreClassHeading } from './layout';
 import { LessonHeader, LessonHeaderInfo } from './LessonHeader';
 import { LessonInfo } from './LessonInfo';
 import { NPSEntry } from './NPSEntry';
-import { LessonPractice } from './practice';
+import { LessonPractice } from './practice/LessonPractice';
 import { RecordList } from './RecordList';
 import { StandardSummaryFeedback } from './SummaryFeedback';
 import { LESSON_DETAIL_TRACK_ROUTER, type SummaryRecord } from './tracking';

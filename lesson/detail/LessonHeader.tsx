@@ -3,14 +3,9 @@
 import { Button, Header, Navigation, Text, useColors, useTranslation, View } from '../../base';
 import { DisputeHeaderInfo } from '../../lessondispute/kit/ui/LessonResult';
 import type { HandleActionResult } from '../kit/actions';
-import {
-  ActionListPrimaryLevel,
-  getSessionTagData,
-  SessionTag,
-  type SessionActionItem,
-  TAG_TITLE_DEFAULTS,
-  useLessonActionAccessibilityId,
-} from '../kit';
+import { ActionListPrimaryLevel, SessionTag, type SessionActionItem } from '../kit/model';
+import { getSessionTagData, TAG_TITLE_DEFAULTS } from '../kit/tags';
+import { useLessonActionAccessibilityId } from '../kit/accessibility';
 import { useLessonDetail } from '../kit/useLessonDetail';
 import { accessibilityIdProps, actionLabelDefault, statusText } from './actionLabels';
 import { useLessonContext } from './context';

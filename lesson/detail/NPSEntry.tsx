@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Button, getUCenter, Text, TextInput, useColors, useTranslation, View, waylog } from '../../base';
-import type { SessionObj } from '../kit';
+import type { SessionObj } from '../kit/model';
 import { api, type NpsReason } from '../kit/api';
 import {
   type FeedbackUserTypeValue,

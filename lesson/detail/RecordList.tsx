@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Avatar, Button, isolate, Platform, Text, uniqueKeys, useColors, useTranslation, View, waylog } from '../../base';
 import { formatFileUrl, IconClose, Modal, IconStarN, IconStarS, TrackingEmpty, useDayjs } from '../../kit';
-import type { LessonReview, SessionHistoryRecord } from '../kit';
+import type { LessonReview, SessionHistoryRecord } from '../kit/model';
 import { IconRecordItemCircle } from '../kit/icons';
 import { useLessonContext } from './context';
 import { recordPieces, starsOf } from './rules';

@@ -1,6 +1,6 @@
 // The learner's thumb card under the summary of the standard layout; the V2 body places its own.
 import { View } from '../../base';
-import { FeedbackCard } from '../../ailesson/feedback';
+import { FeedbackCard } from '../../ailesson/feedback/FeedbackCard';
 import { summaryApi } from '../api';
 import { useLessonBox } from './context';
 import { STUDENT_USER_TYPE } from './v2/rules';

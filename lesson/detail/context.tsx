@@ -5,7 +5,7 @@ import { dequal } from 'dequal';
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { type UserInfo, useParams } from '../../base';
 import type { LessonNote } from '../kit/api';
-import type { SessionDetail, SessionHistory, SessionTagText } from '../kit';
+import type { SessionDetail, SessionHistory, SessionTagText } from '../kit/model';
 import { toLessonId } from '../kit/lessonActions';
 import type { FlashcardDeck, HomeworkItem, SummaryEntranceRecord, SummaryRecord } from './tracking';
 

@@ -1,4 +1,4 @@
-import { SessionStatus } from '../kit';
+import { SessionStatus } from '../kit/model';
 
 export type LessonLayout = 'previous' | 'v2' | 'standard';
 

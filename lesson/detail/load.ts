@@ -3,7 +3,8 @@
 // screen writes a lesson and the AI data that belongs to it at once.
 import type { ApiError } from '../../kit';
 import { isApiFailure, isNotFoundFailure, type LessonKitApi, type LessonNote } from '../kit/api';
-import { EXIST_PROBLEM_STATUS, getSessionTag, type SessionDetail, type SessionHistory, SessionStatus, type SessionTagText } from '../kit';
+import { EXIST_PROBLEM_STATUS, type SessionDetail, type SessionHistory, SessionStatus, type SessionTagText } from '../kit/model';
+import { getSessionTag } from '../kit/tags';
 import {
   buildPracticeTracking,
   type FlashcardDeck,

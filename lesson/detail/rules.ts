@@ -1,7 +1,8 @@
 // Pure rules of the lesson detail blocks.
 import type { t as translate } from '../../base';
-import { formatNumber, type SessionDetail, SessionType, UserIMType } from '../kit';
-import type { SessionHistoryRecord } from '../kit';
+import { formatNumber } from '../kit/tags';
+import { type SessionDetail, SessionType, UserIMType } from '../kit/model';
+import type { SessionHistoryRecord } from '../kit/model';
 import { MINUTE_MS, SECOND_MS, untilNextUnit } from '../../kit';
 import { RECORD_TEXTS } from './actionLabels';
 

@@ -3,7 +3,7 @@
 import { waylog } from '../../base';
 import { TrackingEmpty } from '../../kit';
 import type { LessonPracticeEntrance, LessonNote, PracticeModule } from '../kit/api';
-import type { SessionDetail } from '../kit';
+import type { SessionDetail } from '../kit/model';
 
 export const LESSON_DETAIL_TRACK_ROUTER = '/lesson/lesson_detail';
 

@@ -1,24 +1,16 @@
 // The load of the lesson detail screen: phases, one-pass writes into the lesson context,
 // the problem record, drop rewards and the view event. The newest load wins.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getUCenter, useLatest, useToast, useTranslation, waylog } from '../../base';
+import { getUCenter, useLatest, usePrefetched, useToast, useTranslation, waylog } from '../../base';
 import { useDropRemind, useLoadingStatus } from '../../kit';
-import { homeworkApi, kit, summaryApi, api } from '../api';
+import { api } from '../api';
 import type { LessonContextValue } from './context';
 import { type DetailClients, getDetailData, hasProblemRecord } from './load';
+import { defaultClients, type PrefetchedDetail } from './prefetch';
 import { LESSON_DETAIL_TRACK_ROUTER, type PracticeTracking, viewLessonDetailsFields } from './tracking';
 
 /** `invalid`: no lesson id, or the server has no such lesson; `failed`: the answer was lost. */
 export type LoadPhase = 'loading' | 'ready' | 'failed' | 'invalid';
-
-export function defaultClients(): DetailClients {
-  return {
-    api,
-    getCards: (id, previous) => summaryApi.getCards(id, previous),
-    getHomework: (id) => homeworkApi.getExerciseAnswerByLessonId(id),
-    fromCN: kit.settings.fromCN,
-  };
-}
 
 export function useLessonDetailData(ctx: LessonContextValue, clients: () => DetailClients = defaultClients) {
   const { t } = useTranslation();
@@ -47,6 +39,8 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
   const tracking = useRef<PracticeTracking | null>(null);
   const c = useRef(ctx);
   c.current = ctx;
+  // The first load the surface's registration started, taken once by the first load of its lesson.
+  const prefetched = useRef(usePrefetched<PrefetchedDetail>());
 
   useEffect(() => {
     alive.current = true;
@@ -91,7 +85,9 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     const current = latest.begin();
     loading.show();
     try {
-      const data = await getDetailData(id, clients());
+      const early = prefetched.current;
+      prefetched.current = undefined;
+      const data = await (early?.sessionId === id ? early.data : getDetailData(id, clients()));
       if (!current()) return;
       if (data === 'missing') {
         setPhase('invalid');

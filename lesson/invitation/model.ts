@@ -1,2 +1,2 @@
 // Lesson-model enumerations the invitation rules read, from the lesson kit.
-export { InvitationSlotStatus, OperatorType, OrderStatus, OrderType, UserIMType } from '../kit';
+export { InvitationSlotStatus, OperatorType, OrderStatus, OrderType, UserIMType } from '../kit/model';

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { FLASH_FLOW_ID, getFlowId } from '../../kit';
 import {
   IconActionRequired,
   IconCanceled,
@@ -12,6 +11,8 @@ import {
   IconWaiting,
 } from './icons';
 import { PackageTag, SessionStatus, SessionTag, type SessionTagText } from './model';
+
+export { getFlashcardFlowId } from './flashcardFlow';
 
 export interface TagDisplayData {
   titleCode: string;
@@ -111,10 +112,4 @@ export function getDeclineReasonCodes(codes: unknown): string[] {
   return Array.isArray(codes) ? codes.filter(containDeclineReason) : [];
 }
 
-export { FLASH_FLOW_ID };
-
-/** The flow id of the lesson flashcard practice, kept under one key for the latest deck. */
-export function getFlashcardFlowId(deckId: number | string | null | undefined, renew = false, kind?: string): Promise<string> {
-  if (deckId === undefined || deckId === null || deckId === '' || deckId === 0 || deckId === '0') return Promise.resolve('');
-  return getFlowId(FLASH_FLOW_ID, deckId, kind || 'flashcard', renew);
-}
+export { FLASH_FLOW_ID } from '../../kit';

@@ -1,7 +1,7 @@
 // The podcast client: every read catches its failure and answers an empty list or record;
 // the two subscription calls throw, so the subscribe button can show what went wrong.
 import { Api, type CallParams, checkHasNext, isEmpty, isObject, type ListResult, pathSegment } from '../../kit';
-import type { Quiz } from '../../quiz/kit';
+import type { Quiz } from '../../quiz/kit/services';
 import type { ChannelRecord, EpisodeRecord } from './types';
 
 type Rec = Record<string, unknown>;

@@ -2,7 +2,8 @@
 // user's languages; each opening shows the applied selection again.
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Text, useTranslation } from '../../base';
-import { FilterBtn, FilterDropdown, type FilterDropdownHandle } from '../../aihomework/components';
+import { FilterBtn } from '../../aihomework/components/FilterBtn';
+import { FilterDropdown, type FilterDropdownHandle } from '../../aihomework/components/FilterDropdown';
 import { linkTo, useLanguageSkill } from '../../kit';
 
 export interface FilterOptions {

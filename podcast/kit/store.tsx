@@ -2,8 +2,8 @@
 // seen and the subscription of each channel. One instance per bundle, provided around its
 // screens; a component drawn outside them gets a store of its own.
 import { action, makeObservable, observable } from 'mobx';
-import { type ComponentType, createContext, type ReactNode, useCallback, useContext, useState } from 'react';
-import { OverlayScope, type ScreenTable } from '../../base';
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { OverlayScope, type ScreenTable, wrapScreens } from '../../base';
 import { isObject } from '../../kit';
 import { PodcastApi } from './api';
 import type { ChannelRecord, EpisodeRecord, Id, PodcastPlayStatus } from './types';
@@ -171,21 +171,7 @@ export function PodcastStoreProvider({ store, children }: { store: PodcastStore;
   );
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come
-function withStore(store: PodcastStore, Screen: ComponentType<any>, name: string): ComponentType<any> {
-  // biome-ignore lint/suspicious/noExplicitAny: as above
-  const Wrapped = (props: any) => (
-    <PodcastStoreProvider store={store}>
-      <Screen {...props} />
-    </PodcastStoreProvider>
-  );
-  Wrapped.displayName = `PodcastStore(${Screen.displayName ?? Screen.name ?? name})`;
-  return Wrapped;
-}
-
 /** Wraps each screen of a registration table in the bundle's podcast store. */
 export function withPodcastStore<T extends ScreenTable>(store: PodcastStore, table: T): T {
-  const out: ScreenTable = {};
-  for (const [name, Screen] of Object.entries(table)) out[name] = withStore(store, Screen, name);
-  return out as T;
+  return wrapScreens(table, 'PodcastStore', (screen) => <PodcastStoreProvider store={store}>{screen}</PodcastStoreProvider>);
 }

@@ -29,8 +29,10 @@ import {
   type ScrollTabRoute,
   share,
 } from '../../kit';
-import { recContextOf, reportConsumption, useEpisodeRecSurvey, useListenReadApi } from '../../practice/shared';
-import { type Quiz, QuizCard } from '../../quiz/kit';
+import { recContextOf, useEpisodeRecSurvey } from '../../practice/rec/open';
+import { reportConsumption, useListenReadApi } from '../../practice/rec/api';
+import type { Quiz } from '../../quiz/kit/services';
+import { QuizCard } from '../../quiz/kit/card/QuizCard';
 import { DurationAge, PlayAudioAnimatedBar, PlayAudioBtn, usePlayAudio } from '../kit/components';
 import { type EpisodeRecord, ScrollTabBar, TextOverview, useStoreContext } from '../kit/data';
 import { AuthorRow, MissingView, paramId, type UserBarHandle, useLoad } from './shared';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { createKit } from '../../kit';
-import { ListenReadApi, ListenReadApiContext } from '../../practice/shared';
+import { ListenReadApi, ListenReadApiContext } from '../../practice/rec/api';
 import { QuizApi, QuizStore } from '../../quiz/kit/services';
 import { QuizStoreProvider } from '../../quiz/kit/StoreProvider';
 import { PodcastApi } from '../kit/api';

@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { callGuarded, getUCenter, Header, Navigation, Spacings, Text, uniqueKeys, useParams, View } from '../../base';
-import { LanguageFlags } from '../../my_learning_progress/ui';
+import { LanguageFlags } from '../../my_learning_progress/ui/LanguageFlags';
 import { CONTENT_REC_LANGUAGES, type ContentRecItem, type FeedPost } from '../rec/api';
 import { Divider, FeedSkeleton, RecModuleCard, StateBadges, StateBlock } from '../rec/cards';
 import { useListenReadCopy } from '../rec/copy';

@@ -15,7 +15,8 @@ import {
   View,
   waylog,
 } from '../../base';
-import { detect, IconChecked, IconClose, useDialog } from '../../kit';
+import { IconChecked, IconClose, useDialog } from '../../kit';
+import { detect } from '../../kit/utilities/detect';
 import { postErrorText, type Quiz, useQuiz, useStoreContext } from '../kit';
 
 export const CREATE_ROUTE = 'quiz/create';

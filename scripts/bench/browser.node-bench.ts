@@ -2,7 +2,7 @@
 // production build of the benchmark page (./pages), served here on a free port.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, test } from 'vitest';
-import { type BuiltBenchHost, startBuiltBenchHost } from './host';
+import { type BuiltBenchHost, openBenchPage } from './host';
 import { median, paired, pairRatios, ratio, report } from './report';
 
 const REPEAT = 9;
@@ -10,23 +10,29 @@ const REPEAT = 9;
 const ELEMENT_PAIRS = 21;
 const GOAL = 1.15;
 
+const VARIANTS: Record<Variant, string> = {
+  string: 'one string child',
+  mixed: 'mixed children ({n} items)',
+  style: 'own style beside the modifiers',
+  nested: 'nested text',
+};
+
 let bench: BuiltBenchHost;
 let page: Page;
 
 beforeAll(async () => {
   // A collection before each timed step, so one case does not pay for the other's garbage.
-  bench = await startBuiltBenchHost({ pages: 'scripts/bench/pages', chromiumArgs: ['--js-flags=--expose-gc'] });
-  page = await bench.browser.newPage({ viewport: { width: 420, height: 900 } });
-  page.on('pageerror', (e) => console.error('[bench page]', e.message));
-  await page.goto(`${bench.base}/`);
-  await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready, null, { timeout: 120_000 });
+  ({ bench, page } = await openBenchPage('scripts/bench/pages', '__bench', {
+    viewport: { width: 420, height: 900 },
+    chromiumArgs: ['--js-flags=--expose-gc'],
+  }));
 }, 300_000);
 
 afterAll(async () => {
   await bench?.close();
 });
 
-type Variant = 'basic' | 'mixed';
+type Variant = 'string' | 'mixed' | 'style' | 'nested';
 type Bench = {
   elements(kind: 'kit' | 'plain' | 'pass', n: number, variant: Variant): { mount: number; rerender: number };
   listMount(n: number): Promise<{ time: number; rows: number }>;
@@ -41,7 +47,7 @@ const call = <K extends keyof Bench>(name: K, ...args: Parameters<Bench[K]>) =>
 const ms = (pairs: [number, number][]) => `${median(pairs.map(([a]) => a)).toFixed(1)} vs ${median(pairs.map(([, b]) => b)).toFixed(1)} ms`;
 
 test('kit elements', { timeout: 600_000 }, async () => {
-  for (const variant of ['basic', 'mixed'] as const) {
+  for (const variant of ['string', 'mixed', 'style', 'nested'] as const) {
     for (const kind of ['kit', 'plain', 'pass'] as const) await call('elements', kind, 5000, variant);
     const plain = () => call('elements', 'plain', 5000, variant);
     // Each run mounts and then re-renders, so both figures come from the same pairs.
@@ -50,10 +56,7 @@ test('kit elements', { timeout: 600_000 }, async () => {
     // under the kit's figures.
     const pass = await paired(() => call('elements', 'pass', 5000, variant), plain, ELEMENT_PAIRS);
     const of = (pairs: typeof kit, f: 'mount' | 'rerender') => pairs.map(([a, b]) => [a[f], b[f]] as [number, number]);
-    const what =
-      variant === 'basic'
-        ? 'kit elements: 5,000 View/Text vs StyleSheet.create'
-        : 'kit elements: the same with a style beside the modifiers and mixed text children';
+    const what = `kit elements: 5,000 View/Text vs StyleSheet.create, ${VARIANTS[variant]}`;
     for (const f of ['mount', 'rerender'] as const) {
       const r = pairRatios(of(kit, f).map(([a, b]) => a / b));
       const floor = pairRatios(of(pass, f).map(([a, b]) => a / b));

@@ -1,7 +1,7 @@
 // Community list cards from the store in the paged list: each card observes its own post by
-// key and the list only the keys, so one upvote commits one card; the list is virtualised,
-// so 500 posts draw as many cards at mount as 100 once every batch of the list has run; and the authors and topics of the cards
-// mounted in one turn load in one call per kind.
+// key and the list only the keys, so one upvote commits one card; and the authors and topics of
+// the cards mounted in one turn load in one call per kind. (The cards drawn at mount, 500 posts
+// against 100, are counted in a browser: lists.node-bench.ts.)
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
@@ -13,20 +13,8 @@ import { createEnvironment } from '../../community/core/store/environment';
 import { type RootStore, RootStoreModel } from '../../community/core/store/root';
 import { ActionSheetProvider, XInfinite } from '../../community/ui';
 import { installDefaultHost } from '../../test/host';
+import { postRecords } from './records';
 import { ratio, report } from './report';
-
-const posts = (n: number): PostRecord[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: String(60000 + i),
-    author_id: String(3001 + (i % 11)),
-    kind: i % 3 ? 'POST' : 'QUESTION',
-    content: `Post ${i}: a short line of practice.`,
-    create_at: new Date(Date.now() - i * 60_000).toISOString(),
-    topic_ids: [`t${1 + (i % 12)}`],
-    like_num: i % 7,
-    response_num: i % 4,
-    comment_num: 0,
-  }));
 
 const Card = observer(function Card({ store, postKey, onRender }: { store: RootStore; postKey: string; onRender: (id: string) => void }) {
   const post = store.__post__.get(postKey) as PostRecord | undefined;
@@ -42,7 +30,7 @@ function mount(n: number) {
   const users = vi.spyOn(env.api, 'getUserCards').mockResolvedValue({ list: [], next: false } as never);
   const topics = vi.spyOn(env.api, 'getTopics').mockResolvedValue({ list: [], next: false } as never);
   const store: RootStore = RootStoreModel.create({}, env);
-  const keys = store.__sets__('post', posts(n)).map((e) => e.__id__);
+  const keys = store.__sets__('post', postRecords(n)).map((e) => e.__id__);
   const commits = new Map<string, number>();
   const onRender = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
   render(
@@ -73,12 +61,9 @@ async function settle(commits: Map<string, number>) {
   }
 }
 
-test('community list cards: commits per upvote, cards at mount, loads per mount', async () => {
+test('community list cards: commits per upvote, loads per mount', async () => {
   const host = installDefaultHost();
   vi.useFakeTimers();
-  const small = mount(100);
-  await settle(small.commits);
-  const drawnSmall = small.commits.size;
   const big = mount(500);
   const firstTurn = { users: 0, topics: 0 };
   await act(async () => {
@@ -106,13 +91,6 @@ test('community list cards: commits per upvote, cards at mount, loads per mount'
       goal: '= 1.00×',
       met: committed === 1,
       note: `${committed} of ${drawnBig} drawn cards committed after one upvote`,
-    },
-    {
-      benchmark: 'community cards: cards drawn at mount, 500 posts against 100',
-      measured: ratio(drawnBig / Math.max(drawnSmall, 1)),
-      goal: '= 1.00× (virtualised)',
-      met: drawnBig === drawnSmall,
-      note: `${drawnSmall} cards for 100 posts, ${drawnBig} for 500, every batch of the list run`,
     },
     {
       benchmark: 'community cards: user and topic loads per mount',

@@ -51,8 +51,8 @@ vi.mock('../../community/content/PostItem', async (original) => {
   };
   return { ...mod, PostItem };
 });
-vi.mock('../../kit', async (original) => {
-  const mod = await original<typeof import('../../kit')>();
+vi.mock('../../kit/utilities/detect', async (original) => {
+  const mod = await original<typeof import('../../kit/utilities/detect')>();
   return {
     ...mod,
     detect: (text?: string | null) => {

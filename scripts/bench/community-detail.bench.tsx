@@ -1,7 +1,7 @@
 // The community detail screens under React's Profiler: response rows drawn per upvote and per
-// new response on a post holding 100 responses; a prompt's rows at mount, 1,000 entries against
-// 100; the invite sheet's draws for one invite-all over five teachers; read reports and survey
-// calls over 200 scroll events past an article's end.
+// new response on a post holding 100 responses; the invite sheet's draws for one invite-all over
+// five teachers; read reports and survey calls over 200 scroll events past an article's end.
+// (A prompt's rows at mount are counted in a browser: lists.node-bench.ts.)
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, Profiler, useRef } from 'react';
@@ -13,11 +13,8 @@ import { save } from '../../community/base';
 import { ArticleScreen, MARKER_SETTLE_MS } from '../../community/screens/ArticleScreen';
 import { DetailStack, DetailTree, installDetailWorld } from '../../community/screens/detailTesting';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../../community/screens/InviteTeacherSheet';
-import { PromptScreen } from '../../community/screens/PromptScreen';
-import { drawCounter, nameOf } from './fibers';
+import { drawCounter } from './fibers';
 import { ratio, report } from './report';
-
-type Rec = Record<string, unknown>;
 
 // The survey hook's visibility calls, counted on the way to the real hook.
 const surveyCalls = vi.hoisted(() => [] as boolean[]);
@@ -99,39 +96,6 @@ async function measureResponses() {
   return { perUpvote, perNew, rows: list.length };
 }
 
-const entries = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    scope: i % 4 === 0 ? 'article' : 'post',
-    data:
-      i % 4 === 0
-        ? { id: `9${i}`, title: `Article ${i}`, author_id: '2001', hero_image_uri: '', create_at: new Date().toISOString() }
-        : { id: `8${i}`, author_id: String(3001 + (i % 9)), kind: 'EXERCISE', content: `Answer ${i}`, prompt_id: 'p3' },
-  }));
-
-async function promptRowsAtMount(n: number) {
-  const w = installDetailWorld();
-  w.store.__set__('prompt', { id: 'p3', name: 'Trip', participating: 3 });
-  vi.spyOn(request, 'getContents').mockResolvedValue({ list: entries(n), next: false } as never);
-  const counter = drawCounter();
-  const view = render(
-    <Profiler id="prompt" onRender={counter.onRender}>
-      <DetailStack store={w.store} name="prompt" component={PromptScreen} params={{ id: 'p3' }} />
-    </Profiler>,
-  );
-  counter.attach(view.container);
-  for (let i = 0; i < 30; i++) await act(() => new Promise((r) => setTimeout(r, 20)));
-  const ids = new Set<string>();
-  counter.walk((f) => {
-    const p = f.memoizedProps as Rec | null;
-    const name = nameOf(f);
-    if ((name === 'PostItem' || name === 'ArticleItem') && p && typeof p.id === 'string') ids.add(p.id);
-  });
-  view.unmount();
-  w.host.uninstall();
-  vi.restoreAllMocks();
-  return ids.size;
-}
-
 async function inviteAllDraws() {
   const w = installDetailWorld();
   await save(INVITE_POST_ID, '5225');
@@ -205,10 +169,8 @@ async function articleScroll() {
   return result;
 }
 
-test('community detail screens: response rows, prompt rows, invite-all draws, read reports', async () => {
+test('community detail screens: response rows, invite-all draws, read reports', async () => {
   const r = await measureResponses();
-  const small = await promptRowsAtMount(100);
-  const big = await promptRowsAtMount(1000);
   const invite = await inviteAllDraws();
   const article = await articleScroll();
   report(
@@ -218,13 +180,6 @@ test('community detail screens: response rows, prompt rows, invite-all draws, re
       goal: '1 / 0 existing',
       met: r.perUpvote === 1 && r.perNew === 1,
       note: `${r.rows} rows; the new response's own row is its one draw`,
-    },
-    {
-      benchmark: 'community detail: prompt rows drawn at mount, 1,000 entries against 100',
-      measured: ratio(big / Math.max(small, 1)),
-      goal: '≤ 1.20×',
-      met: big / Math.max(small, 1) <= 1.2,
-      note: `${small} rows for 100 entries, ${big} for 1,000`,
     },
     {
       benchmark: 'community detail: invite sheet draws per invite-all over 5 teachers',

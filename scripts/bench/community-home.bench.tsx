@@ -1,7 +1,7 @@
-// The community home's feeds under React's development build: the for-you rows draw per
-// upvote and at mount (virtualised), the tab pages stay out of a home redraw, each page asks
-// page 0 once per mount and per filter change, and a banner's autoplay step draws no feed row
-// and at most the two hot-topic rows whose weight changes.
+// The community home's feeds under React's development build: the for-you rows drawn per
+// upvote (the rows at mount are counted in a browser: lists.node-bench.ts), the tab pages stay
+// out of a home redraw, each page asks page 0 once per mount and per filter change, and a
+// banner's autoplay step draws no feed row and at most the two hot-topic rows whose weight changes.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
@@ -80,7 +80,7 @@ test('community home: rows per upvote and at mount, tab pages per home redraw, p
   vi.spyOn(request, 'getRecommendArticles').mockResolvedValue({ list: [], next: false } as never);
   vi.spyOn(request, 'getRecommendTeachers').mockResolvedValue({ list: [], lang: 'english' } as never);
 
-  // Mounting 300 and 3,000 for-you rows.
+  // Mounting 3,000 for-you rows.
   const mountFeed = async (n: number) => {
     counts.posts.clear();
     const { store } = storeWith(n);
@@ -92,10 +92,7 @@ test('community home: rows per upvote and at mount, tab pages per home redraw, p
     await settle();
     return { store, view, cards: counts.posts.size };
   };
-  const small = await mountFeed(300);
-  small.view.unmount();
   const big = await mountFeed(3000);
-  const mountRatio = big.cards / Math.max(small.cards, 1);
 
   // One upvote.
   counts.posts.clear();
@@ -165,13 +162,6 @@ test('community home: rows per upvote and at mount, tab pages per home redraw, p
       goal: '= 1.00×',
       met: perUpvote === 1 && upvoted === 1,
       note: `${perUpvote} card(s) drew after one upvote, the upvoted one ${upvoted} time(s)`,
-    },
-    {
-      benchmark: 'community home: for-you cards drawn at mount, 3,000 rows against 300',
-      measured: ratio(mountRatio),
-      goal: '≤ 1.20× (virtualised)',
-      met: mountRatio <= 1.2,
-      note: `${small.cards} cards for 300 rows, ${big.cards} for 3,000`,
     },
     {
       benchmark: 'community home: tab-page draws per home redraw (nickname change)',

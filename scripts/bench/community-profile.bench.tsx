@@ -1,6 +1,7 @@
 // The community profile under React's Profiler: at every commit the committed tree is walked and
 // each component that rendered in it is counted by name. A follow toggle, each loading step's
-// answer, the About Me reviews at mount and a redraw of the whole profile are measured.
+// answer and a redraw of the whole profile are measured (the About Me reviews drawn at mount
+// are counted in a browser: lists.node-bench.ts).
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
@@ -10,10 +11,9 @@ import { getUser, request } from '../../community/core';
 import { RootStoreProvider } from '../../community/core/store/context';
 import { createEnvironment } from '../../community/core/store/environment';
 import { type RootStore, RootStoreModel } from '../../community/core/store/root';
-import { AboutModal, ProfileScreen } from '../../community/profile/ProfileScreen';
-import { View } from '../../community/ui';
+import { ProfileScreen } from '../../community/profile/ProfileScreen';
 import { installDefaultHost } from '../../test/host';
-import { ratio, report } from './report';
+import { report } from './report';
 
 // ---------------------------------------------------------------------------------------------
 // Counting what rendered in a commit
@@ -134,7 +134,7 @@ const activity = (n: number) =>
     scope: 'post',
     data: { id: String(70000 + i), author_id: '1001', kind: 'POST', content: `Post ${i}`, topic_ids: [] },
   }));
-const review = (i: number): Rec => ({
+const _review = (i: number): Rec => ({
   session_id: 80000 + i,
   comment_info: { content: `Review ${i}: clear and patient.`, session_language: 'english', create_time: '2026-11-02T10:00:00Z' },
   ...(i % 9 === 4 ? {} : { user_info: { user_id: String(4000 + i), nickname: `Teacher ${i}`, avatar_file_name: `r${i}.jpg` } }),
@@ -195,7 +195,7 @@ const ROW = 'ActivityCard';
 // The profile's memoised icons (the level badges draw through LevelGlyph).
 const ICONS = /^(Icon[A-Z0-9]\w*|LevelGlyph|InterestIcon)$/;
 
-test('community profile: draws per follow toggle, per loading answer, About Me rows at mount, icons per redraw', async () => {
+test('community profile: draws per follow toggle, per loading answer, icons per redraw', async () => {
   const host = installDefaultHost({
     RNBridge: { getUser: async () => JSON.stringify({ userId: 1001 }), emitUpdaterEvent: async () => undefined, openURL: () => undefined },
   });
@@ -260,35 +260,6 @@ test('community profile: draws per follow toggle, per loading answer, About Me r
   const follow = { header: followed(HEADER), basic: followed(BASIC), icons: followed(ICONS) };
   otherView.view.unmount();
 
-  // About Me with 140 reviews against 14, in one page each.
-  const mountAbout = async (n: number) => {
-    const { store } = world('2001');
-    vi.spyOn(request, 'getUserComments').mockResolvedValue({
-      data: Array.from({ length: n }, (_, i) => review(i)),
-      paging: { has_next: 0, total: n },
-    } as never);
-    const about = mountCounted(
-      <NavigationContainer>
-        <RootStoreProvider value={store}>
-          <AboutModal id="2001" visible withReviews onHide={() => undefined}>
-            <View testID="about-head" />
-          </AboutModal>
-        </RootStoreProvider>
-      </NavigationContainer>,
-    );
-    await settle();
-    await settle();
-    const rows = about.take()('TeacherReviewItem');
-    const listed = [...document.body.querySelectorAll('[data-testid^="review-"]')].filter((e) =>
-      /^review-\d+$/.test(e.getAttribute('data-testid') ?? ''),
-    ).length;
-    about.view.unmount();
-    return { rows, listed };
-  };
-  const few = await mountAbout(14);
-  const many = await mountAbout(140);
-  const aboutRatio = many.rows / Math.max(few.rows, 1);
-
   vi.useRealTimers();
   vi.restoreAllMocks();
   host.uninstall();
@@ -306,13 +277,6 @@ test('community profile: draws per follow toggle, per loading answer, About Me r
       goal: '0 (own section 1)',
       met: stepsMet,
       note: perStep.map((s) => `${s.step} ${s.header}/${s.basic}/${s.rows}`).join(', ') + ' (header/basic/rows)',
-    },
-    {
-      benchmark: 'community profile: About Me review rows drawn at mount, 140 reviews against 14',
-      measured: ratio(aboutRatio),
-      goal: '≤ 1.20×',
-      met: aboutRatio <= 1.2 && few.rows > 0,
-      note: `${few.rows} rows for 14 (${few.listed} shown), ${many.rows} for 140 (${many.listed} shown)`,
     },
     {
       benchmark: 'community profile: memoised icon draws per profile redraw',

@@ -1,16 +1,14 @@
-// Community search and lists: a result list of 1,000 rows draws as many rows at mount as one of
-// 100; the hot-topics list places every row from its fixed pitch (no row is measured); a burst of
-// 200 history pushes keeps every keyword; a keystroke in the icon catalogue narrows the built
-// sections once and never builds them again.
+// Community search and lists (the result rows drawn at mount are counted in a browser:
+// lists.node-bench.ts): the hot-topics list places every row from its fixed pitch (no row is
+// measured); a burst of 200 history pushes keeps every keyword; a keystroke in the icon
+// catalogue narrows the built sections once and never builds them again.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { test, vi } from 'vitest';
-import { request } from '../../community/core';
 import { RootStoreProvider } from '../../community/core/store/context';
 import { createEnvironment } from '../../community/core/store/environment';
 import { RootStoreModel } from '../../community/core/store/root';
 import { IconsDebugScreen } from '../../community/profile/IconsDebugScreen';
-import { SearchTabTopics } from '../../community/profile/search/SearchTabs';
 import { pushKeyword, readHistory } from '../../community/profile/search/useHistory';
 import { TopoicsScreen, topicRowLayout } from '../../community/profile/TopoicsScreen';
 import { installDefaultHost } from '../../test/host';
@@ -54,22 +52,9 @@ function tree(node: React.ReactNode) {
   );
 }
 
-async function rowsAtMount(n: number): Promise<number> {
-  const search = vi.spyOn(request, 'search').mockResolvedValue({ list: topics(n), next: false } as never);
-  const view = render(tree(<SearchTabTopics keyword="topic" />));
-  // Every later batch of the list has its turn.
-  for (let i = 0; i < 40; i++) await act(() => vi.advanceTimersByTimeAsync(50));
-  const drawn = screen.queryAllByTestId(/^search-topic-title-/).length;
-  view.unmount();
-  search.mockRestore();
-  return drawn;
-}
-
 test('community search and lists', async () => {
   const host = installDefaultHost();
   vi.useFakeTimers();
-  const small = await rowsAtMount(100);
-  const large = await rowsAtMount(1000);
 
   // Hot topics: the places the list uses for the rows it drew.
   const env = createEnvironment();
@@ -112,15 +97,7 @@ test('community search and lists', async () => {
   icons.unmount();
   host.uninstall();
 
-  const rowRatio = large / small;
   report(
-    {
-      benchmark: 'community search: result rows drawn at mount, 1,000 vs 100 rows',
-      measured: `${rowRatio.toFixed(2)}×`,
-      goal: '≤ 1.2×',
-      met: rowRatio <= 1.2,
-      note: `${large} / ${small} rows`,
-    },
     {
       benchmark: 'hot topics: rows measured (places not from the fixed pitch)',
       measured: String(measured),

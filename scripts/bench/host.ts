@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import { chromiumPath } from '../../e2e/helpers';
 
@@ -54,43 +54,76 @@ export async function startBenchHost(opts: { pages?: string; chromiumArgs?: stri
   };
 }
 
+/**
+ * A built benchmark page (`index.html` of `pages`) open in a phone-sized page, once the page has
+ * set `window[ready].ready`.
+ */
+export async function openBenchPage(
+  pages: string,
+  ready: string,
+  opts: { viewport?: { width: number; height: number }; chromiumArgs?: string[] } = {},
+): Promise<{ bench: BuiltBenchHost; page: Page }> {
+  const bench = await startBuiltBenchHost({ pages, chromiumArgs: opts.chromiumArgs });
+  const page = await bench.browser.newPage({ viewport: opts.viewport ?? { width: 390, height: 844 } });
+  page.on('pageerror', (e) => console.error(`[${pages}]`, e.message));
+  await page.goto(`${bench.base}/`);
+  await page.waitForFunction((key) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[key]?.ready, ready, {
+    timeout: 120_000,
+  });
+  return { bench, page };
+}
+
 export interface BuiltBenchHost {
   server: PreviewServer;
   browser: Browser;
   base: string;
+  /** The address of an entry page (under its own folder when built alone). */
+  urlOf(entry: string): string;
   close(): Promise<void>;
 }
 
 /**
  * A production build (React's production build, minified, `__DEV__` false) of the pages in
  * `pages` (a folder under the project with its `index.html` and, when given, more entries),
- * served with the fixture service in front, as the built dev host is.
+ * served with the fixture service in front, as the built dev host is. With `alone`, each entry
+ * is built on its own (under `/<entry name>/`), so no page shares a chunk with another: a page
+ * carries only what it imports.
  */
-export async function startBuiltBenchHost(opts: { pages: string; entries?: string[]; chromiumArgs?: string[] }): Promise<BuiltBenchHost> {
+export async function startBuiltBenchHost(opts: {
+  pages: string;
+  entries?: string[];
+  alone?: boolean;
+  chromiumArgs?: string[];
+}): Promise<BuiltBenchHost> {
   const pages = path.join(root, opts.pages);
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'vornik-bench-build-'));
+  const entries = opts.entries ?? ['index.html'];
+  const builds = opts.alone ? entries.map((e) => ({ input: [e], dir: e.replace(/\.html$/, '') })) : [{ input: entries, dir: '' }];
   const previous = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root: pages,
-      mode: 'production',
-      logLevel: 'error',
-      define: { __DEV__: JSON.stringify(false) },
-      build: {
-        outDir,
-        emptyOutDir: true,
-        reportCompressedSize: false,
-        rolldownOptions: {
-          input: (opts.entries ?? ['index.html']).map((e) => path.join(pages, e)),
-          onLog(level, log, handler) {
-            if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
-            handler(level, log);
+    for (const b of builds) {
+      await build({
+        configFile: path.join(root, 'vite.config.ts'),
+        root: pages,
+        base: b.dir ? `/${b.dir}/` : '/',
+        mode: 'production',
+        logLevel: 'error',
+        define: { __DEV__: JSON.stringify(false) },
+        build: {
+          outDir: path.join(outDir, b.dir),
+          emptyOutDir: true,
+          reportCompressedSize: false,
+          rolldownOptions: {
+            input: b.input.map((e) => path.join(pages, e)),
+            onLog(level, log, handler) {
+              if (log.code === 'MODULE_LEVEL_DIRECTIVE' || log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+              handler(level, log);
+            },
           },
         },
-      },
-    });
+      });
+    }
   } finally {
     process.env.NODE_ENV = previous;
   }
@@ -106,10 +139,12 @@ export async function startBuiltBenchHost(opts: { pages: string; entries?: strin
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', ...(opts.chromiumArgs ?? [])],
   });
+  const base = `http://127.0.0.1:${port}`;
   return {
     server,
     browser,
-    base: `http://127.0.0.1:${port}`,
+    base,
+    urlOf: (entry) => (opts.alone ? `${base}/${entry.replace(/\.html$/, '')}/${entry}` : `${base}/${entry}`),
     async close() {
       await browser.close();
       await server.close();

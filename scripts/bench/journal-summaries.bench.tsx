@@ -1,6 +1,6 @@
 // The journal's summary list over a fake client under React's Profiler: page-1 requests and
-// card draws per filter change, card draws per opening and closing of the filter row, and the
-// cards drawn when 500 summaries mount against 50 (the list draws only its window).
+// card draws per filter change, and card draws per opening and closing of the filter row. (The
+// cards drawn at mount, 500 summaries against 50, are counted in a browser: lists.node-bench.ts.)
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { memo, Profiler } from 'react';
 import { test, vi } from 'vitest';
@@ -11,7 +11,7 @@ import type { CallParams } from '../../kit';
 import { type JournalClients, JournalClientsContext } from '../../learningjournal/clients';
 import type { JournalSummaryItem } from '../../learningjournal/types';
 import { installDefaultHost } from '../../test/host';
-import { ratio, report } from './report';
+import { report } from './report';
 
 const draws = vi.hoisted(() => ({ n: 0, indexes: [] as number[] }));
 vi.mock('../../learningjournal/summary/SummaryCard', async (original) => {
@@ -71,12 +71,8 @@ async function mount(n: number) {
 test('journal summaries: requests and card draws', async () => {
   const host = installDefaultHost();
 
-  const small = await mount(50);
-  const at50 = draws.n;
-  small.view.unmount();
   const big = await mount(500);
   const at500 = draws.n;
-  const mountRatio = at500 / Math.max(1, at50);
 
   draws.n = 0;
   fireEvent.click(screen.getByTestId('summary-filter-toggle'));
@@ -112,13 +108,6 @@ test('journal summaries: requests and card draws', async () => {
       measured: String(toggleDraws),
       goal: '0',
       met: toggleDraws === 0,
-    },
-    {
-      benchmark: 'journal summaries: cards drawn at mount, 500 vs 50 summaries',
-      measured: ratio(mountRatio),
-      goal: '≤ 1.2×',
-      met: mountRatio <= 1.2,
-      note: `${at500} vs ${at50} cards`,
     },
   );
 });

@@ -1,15 +1,13 @@
-// The Discover widgets and the creator portfolio under React's Profiler: what one episode's play
+// The Discover widgets under React's Profiler: what one episode's play
 // state change draws (cards of the podcast widget, other widget bodies), what a quiz step draws
-// outside the quiz widget, the portfolio's quiz rows drawn at mount for 100 quizzes against 10,
-// and how many share cards the capture queue captures at a time.
+// outside the quiz widget, and how many share cards the capture queue captures at a time. (The
+// portfolio's quiz rows drawn at mount are counted in a browser: lists.node-bench.ts.)
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useEffect } from 'react';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { captureRef } from 'react-native-view-shot';
 import { test, vi } from 'vitest';
 import { AppProvider, Text } from '../../base';
-import { api as creatorApi } from '../../creator/api';
-import { screens as creatorScreens } from '../../creator/index';
 import { fileStore } from '../../shims/file-store';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
@@ -17,7 +15,7 @@ import { podcastStore } from '../../tools/api';
 import { screens as toolsScreens } from '../../tools/index';
 import { ScreenshotPortal, takeScreenshot } from '../../tools/kit';
 import { type Fiber, nameOf } from './fibers';
-import { ratio, report } from './report';
+import { report } from './report';
 
 vi.mock('react-native-view-shot', () => ({ captureRef: vi.fn() }));
 
@@ -113,40 +111,6 @@ async function discoverWidgets() {
   return { episodes: episodes.length, playCards, playOthers, stepOthers, stepOwn };
 }
 
-async function portfolioRows(quizzes: number) {
-  const host = installDefaultHost();
-  const record = { user_info: { user_id: 2002, is_pro: 1 }, teacher_info: { teach_language: [{ language: 'es', level: 7 }] } };
-  const spies = [
-    vi.spyOn(creatorApi, 'getTeacherV2').mockResolvedValue(record as never),
-    vi
-      .spyOn(creatorApi, 'getToolsStatistics')
-      .mockResolvedValue([{ name: 'quiz', created_count: quizzes, items: [{ items_name: 'quiz', items_created_count: quizzes }] }]),
-    vi.spyOn(creatorApi, 'getQuizs').mockResolvedValue({
-      list: Array.from({ length: quizzes }, (_, i) => ({ id: `q${i}`, content: `Question ${i}`, option_list: [] })),
-      next: false,
-    }),
-  ];
-  let rows = 0;
-  const onRender = () => undefined;
-  const Portfolio = creatorScreens.creator_portfolio;
-  const container = document.body.appendChild(document.createElement('div'));
-  const view = render(
-    <Profiler id="portfolio" onRender={onRender}>
-      <AppProvider initialProps={{ params: 'teacherId=2002&tab=quiz', surfaceID: 'bench' }}>
-        <Portfolio />
-      </AppProvider>
-    </Profiler>,
-    { container },
-  );
-  await settle(30);
-  rows = screen.queryAllByTestId('quiz-card').length;
-  view.unmount();
-  container.remove();
-  for (const s of spies) s.mockRestore();
-  host.uninstall();
-  return rows;
-}
-
 /** A share card that is ready once drawn. */
 function Card({ label, onReady }: { label: string; onReady?: () => void }) {
   useEffect(() => onReady?.(), [onReady]);
@@ -180,11 +144,8 @@ async function captureConcurrency(jobs: number) {
   return { most, written: new Set(paths).size };
 }
 
-test('Discover widgets and the creator portfolio: draws per play change and quiz step, virtualised quiz rows, captures at a time', async () => {
+test('Discover widgets: draws per play change and quiz step, captures at a time', async () => {
   const widgets = await discoverWidgets();
-  const rows100 = await portfolioRows(100);
-  const rows10 = await portfolioRows(10);
-  const rowRatio = rows10 ? rows100 / rows10 : Number.POSITIVE_INFINITY;
   const JOBS = 6;
   const shots = await captureConcurrency(JOBS);
   report(
@@ -202,13 +163,6 @@ test('Discover widgets and the creator portfolio: draws per play change and quiz
       // A step that draws nothing of its own widget would mean the count sees nothing.
       met: widgets.stepOthers === 0 && widgets.stepOwn > 0,
       note: `${widgets.stepOwn} components drawn in the quiz widget`,
-    },
-    {
-      benchmark: 'creator portfolio: quiz rows drawn at mount, 100 quizzes against 10',
-      measured: ratio(rowRatio),
-      goal: '≤ 1.20× (virtualised)',
-      met: rowRatio <= 1.2 && rows10 > 0,
-      note: `${rows100} / ${rows10} rows`,
     },
     {
       benchmark: 'share-card capture: cards captured at a time',

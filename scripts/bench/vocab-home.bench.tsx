@@ -1,15 +1,16 @@
 // The vocabulary lists: with 200 own sets shown, a selection toggle should draw only the card
-// it marks; the explore list is virtualised, so 1,000 sets mount as many cards as 100; and on
-// a set of 500 cards a pronunciation press draws no other card.
+// it marks; and on a set of 500 cards a pronunciation press draws no other card. (The explore
+// list's cards at mount are counted in a browser: lists.node-bench.ts.)
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, Profiler } from 'react';
 import { test, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
-import { type CardSetPractice, CardSetApi, normalizeCardSet, normalizePractice, type SetCard } from '../../vocab/kit';
+import { type CardSetPractice, normalizeCardSet, normalizePractice, type SetCard } from '../../vocab/kit';
 import { LearningList } from '../../vocab/screens/Detail';
-import { Home, Manage, ProgressCard, useManage } from '../../vocab/screens/Home';
-import { ratio, report } from './report';
+import { Manage, ProgressCard, useManage } from '../../vocab/screens/Home';
+import { cardSetRecord } from './records';
+import { report } from './report';
 
 // Each card draw reads its front and back through `onSetOneBr`, and nothing else on the page does.
 const lineReads = vi.hoisted(() => ({ n: 0 }));
@@ -42,17 +43,6 @@ vi.mock('react-native-sound', () => {
 const flush = async (n = 6) => {
   for (let i = 0; i < n; i++) await act(async () => {});
 };
-const setRecord = (id: number) => ({
-  card_set_id: id,
-  title: `Set ${id}`,
-  creator_id: 2002,
-  card_count: 20,
-  copied_count: 3,
-  front_language: 'en',
-  back_language: 'es',
-  text_code: ['VCT_FOOD'],
-  version: 1,
-});
 const inApp = (node: React.ReactNode) => render(<AppProvider initialProps={{ params: '', surfaceID: 'vocab-bench' }}>{node}</AppProvider>);
 
 const selection = {
@@ -82,7 +72,13 @@ function OwnList({ practices }: { practices: CardSetPractice[] }) {
 
 async function selectionDraws(): Promise<{ drawn: number; target: number; others: number }> {
   const practices: CardSetPractice[] = Array.from({ length: 200 }, (_, i) =>
-    normalizePractice({ practice_id: i + 1, card_set_id: 62001 + i, card_count: 20, status: 'ON_GOING', card_set: setRecord(62001 + i) }),
+    normalizePractice({
+      practice_id: i + 1,
+      card_set_id: 62001 + i,
+      card_count: 20,
+      status: 'ON_GOING',
+      card_set: cardSetRecord(62001 + i),
+    }),
   );
   const { commits } = selection;
   const view = inApp(
@@ -107,25 +103,8 @@ async function selectionDraws(): Promise<{ drawn: number; target: number; others
   return { drawn: target + others, target, others };
 }
 
-async function exploreCards(n: number): Promise<number> {
-  const api = new CardSetApi();
-  vi.spyOn(api, '_caller').mockImplementation((async (text: string) => {
-    const ok = (result: unknown) => ({ result, headers: { 'x-has-next': '0' } });
-    if (text === '/v2/me/profile') return ok({ learning_language: 'en', language_list: [{ language: 'es', level: 7 }] });
-    if (text === '/v3/flash_card/statistics') return ok({ all_cardset_count: 0 });
-    if (text === '/v3/flash_card/practices') return ok([]);
-    if (text === '/v3/flash_card/card_sets_explore') return ok(Array.from({ length: n }, (_, i) => setRecord(61001 + i)));
-    throw new Error(text);
-  }) as never);
-  const view = inApp(<Home client={api} />);
-  await flush(10);
-  const drawn = screen.queryAllByTestId(/^vocab-home-card-\d+$/).length;
-  view.unmount();
-  return drawn;
-}
-
 async function pronunciationDraws(): Promise<{ others: number; cards: number }> {
-  const sets = normalizeCardSet({ ...setRecord(61001), card_count: 500 });
+  const sets = normalizeCardSet({ ...cardSetRecord(61001), card_count: 500 });
   const cards: SetCard[] = Array.from({ length: 500 }, (_, i) => ({
     card_id: i + 1,
     front_text: `word ${i + 1}`,
@@ -143,11 +122,9 @@ async function pronunciationDraws(): Promise<{ others: number; cards: number }> 
   return { others: redrawn, cards: drawnAtMount };
 }
 
-test('vocabulary lists: draws per selection toggle, explore cards at mount, card draws per pronunciation press', async () => {
+test('vocabulary lists: draws per selection toggle, card draws per pronunciation press', async () => {
   const host = installDefaultHost();
   const toggled = await selectionDraws();
-  const small = await exploreCards(100);
-  const big = await exploreCards(1000);
   const press = await pronunciationDraws();
   host.uninstall();
   report(
@@ -157,13 +134,6 @@ test('vocabulary lists: draws per selection toggle, explore cards at mount, card
       goal: 'exactly 1',
       met: toggled.drawn === 1 && toggled.target === 1,
       note: `the toggled card drew ${toggled.target}×, ${toggled.others} of the other 199 drew`,
-    },
-    {
-      benchmark: 'vocabulary home: explore cards drawn at mount, 1,000 sets vs 100',
-      measured: ratio(big / Math.max(small, 1)),
-      goal: '≤ 1.2× (virtualised)',
-      met: big / Math.max(small, 1) <= 1.2,
-      note: `${small} cards for 100 sets, ${big} for 1,000`,
     },
     {
       benchmark: 'set detail: other cards drawn per pronunciation press (500 cards)',

@@ -1,10 +1,10 @@
 // The home's popups: language, practice focus and the first-visit guideline.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
-import { IconCloseSml, IconGuildMeaningfulExercises, IconGuildPersonalizedPractice } from '../../aiexercise/kit';
+import { IconCloseSml, IconGuildMeaningfulExercises, IconGuildPersonalizedPractice } from '../../aiexercise/kit/icons';
 import { Button, Platform, Spacings, Text, useColors, useTranslation, View } from '../../base';
 import { Modal, useSafeAreaInsets } from '../../kit';
-import { IconGrammar, IconIdioms, IconVocabulary } from '../../my_learning_progress/knowledgeIcons';
+import { IconGrammar, IconIdioms, IconVocabulary } from '../../my_learning_progress/icons';
 import type { PracticeCategory, PracticeSelection } from '../hub';
 import { Radio, type PopupHandle } from './widgets';
 

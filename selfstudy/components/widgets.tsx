@@ -1,7 +1,7 @@
 // Small widgets of the self-study popups and the schedule: radio, chips and a tips popup.
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { IconRadioChecked, IconRadioUncheck } from '../../aiexercise/kit';
+import { IconRadioChecked, IconRadioUncheck } from '../../aiexercise/kit/icons';
 import { Radiuses, Text, useColors, View } from '../../base';
 import { IconEditSml, Modal } from '../../kit';
 

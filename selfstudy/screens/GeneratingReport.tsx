@@ -2,8 +2,8 @@
 // reminders are off before going on to it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { StatusLoading } from '../../aiexercise/components';
-import { LoadingStatus, type LoadingStatusValue } from '../../aiexercise/kit';
+import { StatusLoading } from '../../aiexercise/components/StatusLoading';
+import { LoadingStatus, type LoadingStatusValue } from '../../aiexercise/kit/types';
 import { Button, callGuarded, Header, Navigation, Text, useTranslation, View } from '../../base';
 import { useLoadingStatus } from '../../kit';
 import { DateContentSetting } from '../components/DateContentSetting';

@@ -1,7 +1,7 @@
 // `selfstudy_history`: finished practices, 20 a page; a row opens its report.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { IconNoLesson } from '../../aiexercise/kit';
+import { IconNoLesson } from '../../aiexercise/kit/icons';
 import { getUCenter, Header, Infinite, Navigation, Text, useColors, usePaging, useTranslation, View, waylog } from '../../base';
 import { useDayjs, useSafeAreaInsets } from '../../kit';
 import { api, getCategoryDefault, getCategoryTitle, getCorrectRateColor, REPORT_SCREEN, type StudyHistoryItem } from '../hub';

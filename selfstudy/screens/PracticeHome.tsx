@@ -1,7 +1,7 @@
 // `selfstudy_practice`: what can be practised, the language and focus choices, and Start.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
-import { IconHelp, IconHistory, IconSettings } from '../../aiexercise/kit';
+import { IconHelp, IconHistory, IconSettings } from '../../aiexercise/kit/icons';
 import {
   Button,
   Header,

@@ -1,13 +1,13 @@
 // `selfstudy_report`: accuracy, proficiency of the practised points, the points and the answers.
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { IconLevelUp } from '../../aiexercise/kit';
+import { IconLevelUp } from '../../aiexercise/kit/icons';
 import { Button, Header, Navigation, Text, useColors, useParams, useTranslation, View, waylog } from '../../base';
 import { IconMore, ScrollTabBar, useDropRemind, useLoadingStatus } from '../../kit';
 import { KnowledgeProgress } from '../../learningjournal/knowledge';
 import { KnowledgeProgressBar } from '../../learningjournal/KnowledgeProgressBar';
 import { MarkMasteredPopup, MasteredPopup, type PopupHandle } from '../../learningjournal/MasteredPopups';
-import { IconDropGradientSml } from '../../my_learning_progress/IconDropGradientSml';
+import { IconDropGradientSml } from '../../my_learning_progress/icons/drops';
 import {
   AccuracyProgressView,
   api,

@@ -1,7 +1,10 @@
 // `selfstudy_activity` (and the body of the generating screen): wait, fail and retry, then play.
 import { useCallback } from 'react';
-import { ExerciseView, StatusLoading } from '../../aiexercise/components';
-import { ActivityApiProvider, buildExitParams, EXIT_EVENT, LoadingStatus } from '../../aiexercise/kit';
+import { ExerciseView } from '../../aiexercise/components/ExerciseView';
+import { StatusLoading } from '../../aiexercise/components/StatusLoading';
+import { ActivityApiProvider } from '../../aiexercise/kit/context';
+import { buildExitParams, EXIT_EVENT } from '../../aiexercise/kit/tracking';
+import { LoadingStatus } from '../../aiexercise/kit/types';
 import { Header, Navigation, ProgressBar, remove, useColors, useParams, useTranslation, View, waylog } from '../../base';
 import { PRACTICE_FLOW_ID } from '../../kit';
 import { ACTIVITY_TYPE, activityApi, api, idParam } from '../hub';

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type Activity,
   type ExerciseRecord,
-  getPracticeFlowId,
   isKnownExerciseType,
   LoadingStatus,
   type LoadingStatusValue,
-} from '../../aiexercise/kit';
+} from '../../aiexercise/kit/types';
+import { getPracticeFlowId } from '../../aiexercise/kit/helpers';
 import { callGuarded, waylog } from '../../base';
 import {
   ACTIVITY_TYPE,

@@ -1,6 +1,6 @@
 // Card models of the teacher home: flat records from the service's lists, with their
 // status lines, buttons and routes. Pure: the current time is passed in as `now` (ms).
-import type { SessionActionItem, UnitedLesson } from '../../lesson/kit';
+import type { SessionActionItem, UnitedLesson } from '../../lesson/kit/model';
 import type { DashboardPackage, DashboardSession, GroupClassStudent, SessionsPackages } from '../records';
 import { numberOf, recordOf, recordsOf, textOf, uniqueKeys } from '../../base';
 import { SECOND_MS, untilNextUnit } from '../../kit';

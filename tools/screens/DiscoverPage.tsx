@@ -24,7 +24,7 @@ import {
   View,
 } from '../../base';
 import { Empty, EmptyIllustrations, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, useLoadingStatus } from '../../kit';
-import { usePlayAudio } from '../../podcast/kit/components';
+import { usePlayAudio } from '../../podcast/kit/audio';
 import { ToolsTabEmitter, WidgetNames } from '../kit';
 import { useStoreContext } from '../store';
 import { LanguageWidget, widgetView } from '../widgets';

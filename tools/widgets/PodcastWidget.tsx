@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { uniqueKeys, useColors } from '../../base';
-import { EpisodeCard } from '../../podcast/kit/components';
-import type { EpisodeRecord } from '../../podcast/kit/data';
+import { EpisodeCard } from '../../podcast/kit/cards';
+import type { EpisodeRecord } from '../../podcast/kit/types';
 import { WidgetNames } from '../kit';
 import { PodcastClass, useStoreContext } from '../store';
 import { WidgetWrap } from './WidgetWrap';

@@ -2,7 +2,7 @@
 // next controls; one step past the last, a closing note.
 import { observer } from 'mobx-react-lite';
 import { Button, Text, useTranslation, View } from '../../base';
-import { QuizCard } from '../../quiz/kit';
+import { QuizCard } from '../../quiz/kit/card/QuizCard';
 import { WidgetNames } from '../kit';
 import { QuizClass, useStoreContext } from '../store';
 import { WidgetWrap } from './WidgetWrap';

@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity } from 'react-native';
 import { Button, Navigation, Text, uniqueKeys, useTranslation, View } from '../../base';
-import { type CardSet, Owner, Tags } from '../../vocab/kit';
+import type { CardSet } from '../../vocab/kit/services';
+import { Owner, Tags } from '../../vocab/kit/components';
 import { WidgetNames } from '../kit';
 import { useStoreContext, VocabClass } from '../store';
 import { vocabPracticeParams } from './rules';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioBox, useAudioComment } from '../../ailesson/components';
+import { AudioBox, useAudioComment } from '../../ailesson/components/AudioIcon';
 import { AppProvider, Text } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { type PracticeStackHandle, SwipeStack } from './SwipeStack';
@@ -9,8 +9,8 @@ import { type PracticeStackHandle, SwipeStack } from './SwipeStack';
 const itemProps = vi.hoisted(() => [] as Record<string, unknown>[]);
 const log = vi.hoisted(() => [] as unknown[][]);
 // What the stack asks of the pronunciation box, in order with what it reports.
-vi.mock('../../ailesson/components', async (original) => {
-  const real = await original<typeof import('../../ailesson/components')>();
+vi.mock('../../ailesson/components/AudioIcon', async (original) => {
+  const real = await original<typeof import('../../ailesson/components/AudioIcon')>();
   return {
     ...real,
     useAudioComment: () => {

@@ -2,7 +2,7 @@
 // (still needed) or right (known). It plays no sound and reports no drag; every card that leaves
 // or comes back stops the pronunciation that was published for it.
 import { forwardRef, memo, type ReactNode, type RefObject, useImperativeHandle } from 'react';
-import { useAudioComment } from '../../ailesson/components';
+import { useAudioComment } from '../../ailesson/components/AudioIcon';
 import {
   drawnIndices,
   type StackChangeKind,

@@ -19,7 +19,7 @@ import {
   View,
 } from '../../base';
 import { VOCAB_SETTING_GUID_KEY } from '../../kit';
-import { IconGuideBorderLT } from '../../quiz/kit';
+import { IconGuideBorderLT } from '../../quiz/kit/home/guideBorder';
 import { IconTap, IconTapBar, IconTapLeft, IconTapRight } from './icons';
 
 export const TAP_OVERLAY_KEY = 'vocabulary_tap_overlay';

@@ -3,7 +3,7 @@
 import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { Button, Header, Image, Radiuses, Spacings, Text, t, useColors, View, waylog } from '../../base';
-import { IconAudio } from '../../ailesson/components';
+import { IconAudio } from '../../ailesson/sharedIcons';
 import { IconChecked, IconSetting, type KitModalHandle, Modal } from '../../kit';
 import {
   type CardSetPractice,

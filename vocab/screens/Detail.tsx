@@ -49,17 +49,10 @@ import {
   useDialog,
   useRecommendTeacher,
 } from '../../kit';
-import {
-  AudioBox,
-  type ClipPlayer,
-  IconAudio,
-  IconBack,
-  MIN_CLIP_S,
-  prepareSpokenAudio,
-  releaseClip,
-  useAudioComment,
-} from '../../ailesson/components';
-import { VornikAvatar } from '../../lessondispute/kit';
+import { AudioBox, MIN_CLIP_S, useAudioComment } from '../../ailesson/components/AudioIcon';
+import { type ClipPlayer, prepareSpokenAudio, releaseClip } from '../../ailesson/components/clipPlayer';
+import { IconAudio, IconBack } from '../../ailesson/sharedIcons';
+import { VornikAvatar } from '../../lessondispute/kit/ui/VornikAvatar';
 import { ReportType } from '../../report/complaint';
 import { api, reportApi } from '../api';
 import {

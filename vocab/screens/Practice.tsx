@@ -3,7 +3,7 @@
 // lines, the sync-failure view and, at the end of a pass, the result view.
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { AudioBox } from '../../ailesson/components';
+import { AudioBox } from '../../ailesson/components/AudioIcon';
 import { Header, MaterialSpinner, Spacings, Text, t, useColors, useParams, useSafeAreaInsets, useTimer, View } from '../../base';
 import { api } from '../api';
 import { type CardSetApi, countPractice, Empty, IconCheck, IconColorFul, IconPencel, IconRefresh, type SetCard } from '../kit';

@@ -3,7 +3,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import { Button, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../../base';
-import { CardStatus, celebrateJson, type ExerciseBody, playFeedbackSound } from '../../kit';
+import { CardStatus, type ExerciseBody } from '../../kit/types';
+import { celebrateJson } from '../../kit/animations';
+import { playFeedbackSound } from '../../kit/playback';
 import { useExerciseHint, useNewExercise } from '../round';
 import { Animation } from '../../kit/platform/animation';
 import { ErrorShakeAnimation } from '../mcq/animations';

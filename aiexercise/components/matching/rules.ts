@@ -1,6 +1,6 @@
 // Pure rules of the matching exercise: building the two columns and telling whether a
 // body can be finished at all.
-import { CardStatus, type ExerciseBody } from '../../kit';
+import { CardStatus, type ExerciseBody } from '../../kit/types';
 
 export type CardStatusValue = (typeof CardStatus)[keyof typeof CardStatus & string];
 

@@ -2,7 +2,7 @@
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Text, useColors, View } from '../../../base';
-import { IconError, IconSuccess } from '../../kit';
+import { IconError, IconSuccess } from '../../kit/icons';
 import { CelebrateAnimation, ErrorShakeAnimation } from './animations';
 
 export type ResultStatus = 'success' | 'fail' | undefined;

@@ -2,16 +2,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Text, useColors, useTranslation, View } from '../../../base';
-import {
-  AudioPlayComponent,
-  type ExerciseBody,
-  ExerciseType,
-  playFeedbackSound,
-  QuestionClipControl,
-  useExerciseTracking,
-  useOptionClips,
-  useQuestionClip,
-} from '../../kit';
+import { AudioPlayComponent, QuestionClipControl } from '../../kit/listening';
+import { type ExerciseBody, ExerciseType } from '../../kit/types';
+import { playFeedbackSound, useOptionClips, useQuestionClip } from '../../kit/playback';
+import { useExerciseTracking } from '../../kit/tracking';
 import { useExerciseHint, useNewExercise, useRoundKey } from '../round';
 import { BottomTipPopup } from './BottomTipPopup';
 import { ChoiceList, ChoiceListAudio, TextItemComponent } from './ChoiceList';

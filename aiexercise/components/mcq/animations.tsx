@@ -2,7 +2,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { useAnimatedValue, View } from '../../../base';
-import { audioPlayJson, celebrateJson, IconSuccessAnimation } from '../../kit';
+import { audioPlayJson, celebrateJson } from '../../kit/animations';
+import { IconSuccessAnimation } from '../../kit/icons';
 import { Animation } from '../../kit/platform/animation';
 
 /** The celebration burst over the right end of the answer row, with the popping check. */

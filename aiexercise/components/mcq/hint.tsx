@@ -3,7 +3,10 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Text, useColors, View } from '../../../base';
-import { CircleProgress, IconHint, tipPlayJson, useExerciseTracking } from '../../kit';
+import { CircleProgress } from '../../kit/listening';
+import { IconHint } from '../../kit/icons';
+import { tipPlayJson } from '../../kit/animations';
+import { useExerciseTracking } from '../../kit/tracking';
 import { Animation } from '../../kit/platform/animation';
 
 export const HINT_IDLE_SECONDS = 5;

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import { Button, Text, useAnimatedValue, useColors, useSafeAreaInsets, useTranslation, View } from '../../../base';
-import { IconFeedbackError, IconFeedbackSuccess, IconUndefined } from '../../kit';
+import { IconFeedbackError, IconFeedbackSuccess, IconUndefined } from '../../kit/icons';
 import { sheetLook } from './rules';
 
 export interface BottomFeedbackPopupProps {

@@ -3,18 +3,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { callGuarded, Platform, Text, useColors, useToast, useTranslation, View } from '../../../base';
-import {
-  IconAudio,
-  IconRecord,
-  lpcmToWavBase64,
-  RECORD_BIT_DEPTH,
-  RECORD_CHANNELS,
-  RECORD_SAMPLE_RATE,
-  type RecordStatus,
-  recordJson,
-  tintAnimation,
-  useRecord,
-} from '../../kit';
+import { IconAudio, IconRecord } from '../../kit/icons';
+import { lpcmToWavBase64 } from '../../kit/wav';
+import { RECORD_BIT_DEPTH, RECORD_CHANNELS, RECORD_SAMPLE_RATE, type RecordStatus, useRecord } from '../../kit/record';
+import { recordJson, tintAnimation } from '../../kit/animations';
 import { Animation } from '../../kit/platform/animation';
 
 export const RECORD_AUDIO_PERMISSION = 'android.permission.RECORD_AUDIO';

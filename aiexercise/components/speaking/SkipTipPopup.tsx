@@ -2,7 +2,7 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Button, Text, useTranslation, View, waylog } from '../../../base';
 import { Modal } from '../../../kit';
-import { buildSkipEventParams, type TrackExerciseModel } from '../../kit';
+import { buildSkipEventParams, type TrackExerciseModel } from '../../kit/tracking';
 
 export const SKIP_VIEW_EVENT = 'view_practice_activity_skip_exercise_tip';
 export const SKIP_SUBMIT_EVENT = 'submit_practice_activity_skip_exercise_tip';

@@ -4,21 +4,13 @@ import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState }
 import { ScrollView, TouchableOpacity } from 'react-native';
 import { Button, Text, useColors, useTranslation, View, waylog } from '../../../base';
 import { useLoadingStatus } from '../../../kit';
-import {
-  type AudioAnswerResult,
-  buildSkipEventParams,
-  type ExerciseBody,
-  ExerciseBodyType,
-  ExerciseType,
-  IconSmallAudio,
-  playFeedbackSound,
-  QuestionClipControl,
-  speakingAnswerUndefined,
-  type TrackExerciseModel,
-  useActivityApi,
-  useExerciseTracking,
-  useQuestionClip,
-} from '../../kit';
+import type { AudioAnswerResult } from '../../kit/api';
+import { buildSkipEventParams, type TrackExerciseModel, useExerciseTracking } from '../../kit/tracking';
+import { type ExerciseBody, ExerciseBodyType, ExerciseType, speakingAnswerUndefined } from '../../kit/types';
+import { IconSmallAudio } from '../../kit/icons';
+import { playFeedbackSound, useQuestionClip } from '../../kit/playback';
+import { QuestionClipControl } from '../../kit/listening';
+import { useActivityApi } from '../../kit/context';
 import { useExerciseHint, useNewExercise, useRoundKey } from '../round';
 import { type ClipPlayer, createPlayer, setAudioMode } from '../../kit/platform/sound';
 import { BottomFeedbackPopup } from './BottomFeedbackPopup';

@@ -1,7 +1,9 @@
 // Pure rules of the speaking exercises: what an evaluation means, the read-aloud word
 // rule, the bold marks of a feedback, and what the result sheet shows.
 import { ApiError } from '../../../kit';
-import { type AudioAnswerResult, fullWidthToHalfWidth, speakingAnswerPointNotFound, speakingAnswerUndefined } from '../../kit';
+import type { AudioAnswerResult } from '../../kit/api';
+import { fullWidthToHalfWidth } from '../../kit/helpers';
+import { speakingAnswerPointNotFound, speakingAnswerUndefined } from '../../kit/types';
 
 export const WAV_DATA_PREFIX = 'data:audio/wav;base64,';
 export const KNOWLEDGE_POINT_NOT_FOUND = 'ErrKnowledgePointNotFound';

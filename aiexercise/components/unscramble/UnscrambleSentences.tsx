@@ -2,7 +2,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import { Button, Platform, Text, useColors, useTranslation, View } from '../../../base';
-import { type ExerciseBody, playFeedbackSound, useExerciseTracking, WordStatus } from '../../kit';
+import { type ExerciseBody, WordStatus } from '../../kit/types';
+import { playFeedbackSound } from '../../kit/playback';
+import { useExerciseTracking } from '../../kit/tracking';
 import { useExerciseHint, useNewExercise } from '../round';
 import { acceptedOf, type Board, buildBoard, CheckState, onAnswerAction, onCheckAction, onQuestAction, type Word } from './rules';
 

@@ -1,6 +1,6 @@
 // Pure rules of the unscramble exercise: rows from the body, the slot and bank taps, the
 // check against every accepted text, and the answer text.
-import { type ExerciseBody, WordStatus } from '../../kit';
+import { type ExerciseBody, WordStatus } from '../../kit/types';
 import { shuffled } from '../matching/rules';
 
 export interface Word {

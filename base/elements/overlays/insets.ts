@@ -1,9 +1,21 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
-import { type EdgeInsets, initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { type EdgeInsets, initialWindowMetrics, type Metrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { callGuarded } from '../../bridge/native';
 
 const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+/**
+ * The metrics a surface's safe-area provider starts from: the window's own where the platform
+ * gives them at start (a phone), else the window's size without insets. A provider without any
+ * draws nothing until it has measured the window, a frame after the surface mounts; with these it
+ * draws at once and follows a measurement that differs.
+ */
+export function safeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS };
+}
 
 /** The safe-area insets; outside a safe-area provider the window's first insets, else none. */
 export function useSafeInsets(): EdgeInsets {

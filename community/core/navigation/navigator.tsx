@@ -1,41 +1,32 @@
 // The community's one stack of routes inside one navigation container.
 import { NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactNode, RefObject } from 'react';
-import { CreateScreen } from '../../create/CreateScreen';
-import { IconsDebugScreen } from '../../profile/IconsDebugScreen';
-import { MyPostScreen } from '../../profile/MyPostScreen';
-import { MyPostSearchScreen } from '../../profile/MyPostSearchScreen';
-import { ProfileScreen } from '../../profile/ProfileScreen';
-import { SearchScreen } from '../../profile/SearchScreen';
-import { SecurityScreen } from '../../profile/SecurityScreen';
-import { TopoicsScreen } from '../../profile/TopoicsScreen';
-import { ArticleScreen } from '../../screens/ArticleScreen';
-import { ArticlesScreen } from '../../screens/ArticlesScreen';
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import { lazyScreen } from '../../base';
 import { HomeScreen } from '../../screens/HomeScreen';
-import { PostScreen } from '../../screens/PostScreen';
-import { PromptScreen } from '../../screens/PromptScreen';
-import { TopicScreen } from '../../screens/TopicScreen';
 import { CommunityBoundary } from '../root/boundary';
 import type { NavigationState } from './rootNavigation';
 import type { RouteName } from './routes';
 
-export const SCREENS: Record<RouteName, () => ReactNode> = {
+// The home draws at start; every other route's module loads when the route is first opened.
+const create = lazyScreen(() => import('../../create/CreateScreen').then((m) => m.CreateScreen));
+
+export const SCREENS: Record<RouteName, ComponentType> = {
   home: HomeScreen,
-  search: SearchScreen,
-  iconsDebug: IconsDebugScreen,
-  profile: ProfileScreen,
-  articles: ArticlesScreen,
-  article: ArticleScreen,
-  topics: TopoicsScreen,
-  myPost: MyPostScreen,
-  myPostSearch: MyPostSearchScreen,
-  post: PostScreen,
-  prompt: PromptScreen,
-  topic: TopicScreen,
-  create: CreateScreen,
-  inSideCreate: CreateScreen,
-  security: SecurityScreen,
+  search: lazyScreen(() => import('../../profile/SearchScreen').then((m) => m.SearchScreen)),
+  iconsDebug: lazyScreen(() => import('../../profile/IconsDebugScreen').then((m) => m.IconsDebugScreen)),
+  profile: lazyScreen(() => import('../../profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  articles: lazyScreen(() => import('../../screens/ArticlesScreen').then((m) => m.ArticlesScreen)),
+  article: lazyScreen(() => import('../../screens/ArticleScreen').then((m) => m.ArticleScreen)),
+  topics: lazyScreen(() => import('../../profile/TopoicsScreen').then((m) => m.TopoicsScreen)),
+  myPost: lazyScreen(() => import('../../profile/MyPostScreen').then((m) => m.MyPostScreen)),
+  myPostSearch: lazyScreen(() => import('../../profile/MyPostSearchScreen').then((m) => m.MyPostSearchScreen)),
+  post: lazyScreen(() => import('../../screens/PostScreen').then((m) => m.PostScreen)),
+  prompt: lazyScreen(() => import('../../screens/PromptScreen').then((m) => m.PromptScreen)),
+  topic: lazyScreen(() => import('../../screens/TopicScreen').then((m) => m.TopicScreen)),
+  create,
+  inSideCreate: create,
+  security: lazyScreen(() => import('../../profile/SecurityScreen').then((m) => m.SecurityScreen)),
 };
 
 const ORDER = Object.keys(SCREENS) as RouteName[];

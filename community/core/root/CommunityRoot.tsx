@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { ColorThemeProvider, CoreThemeBridge, useNavigationTheme } from '../../base';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ColorThemeProvider, CoreThemeBridge, safeAreaMetrics, useNavigationTheme } from '../../base';
 import { SoundPlayerProvider } from '../../content/audio';
 import { ActionSheetProvider } from '../../ui/actionSheet';
 import { AlertHost } from '../../ui/alert';
@@ -94,7 +94,7 @@ export function CommunityProviders({
 }) {
   return (
     <RootStoreProvider value={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <GestureHandlerRootView style={styles.fill}>
           <ColorThemeProvider androidModeType={modeType ?? '0'}>
             <CoreThemeBridge>

@@ -5,15 +5,10 @@ import { Button, Constants, Text, useEventListener, useLatest, useTranslation, V
 import { AtAGlanceSection } from '../../../ailesson/analysis/components';
 import { ManualCreation, type ManualCreationHandle } from '../../../ailesson/creation/ManualCreation';
 import { type AtAGlanceKind, buildAtAGlanceSlots } from '../../../ailesson/analysis/rules';
-import {
-  FeedbackCard,
-  HighlightsSection,
-  KeepWorkingOnSection,
-  NaturalSuggestionsSection,
-  SkillsSection,
-  useErrorGroupTeacherControls,
-  WhatsLearnedSection,
-} from '../../../ailesson/sections';
+import { FeedbackCard } from '../../../ailesson/feedback/FeedbackCard';
+import { HighlightsSection, KeepWorkingOnSection, NaturalSuggestionsSection, SkillsSection } from '../../../ailesson/analysis/sections';
+import { useErrorGroupTeacherControls } from '../../../ailesson/analysis/teacherControls';
+import { WhatsLearnedSection } from '../../../ailesson/sections';
 import { api, kit, summaryApi } from '../../api';
 import { useLessonContext } from '../context';
 import { LESSON_DETAIL_TRACK_ROUTER, trackExpandSummaryContent } from '../tracking';
@@ -359,4 +354,4 @@ export function SummaryFeedback() {
 
 /** The teacher's notes and the lesson's record. */
 // The closing block is the lesson content's own: one title over the note and the records.
-export { NotesAndRecord } from '../../content';
+export { NotesAndRecord } from '../../content/LessonNotes';

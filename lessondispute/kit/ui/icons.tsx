@@ -1,8 +1,11 @@
 // The problem screens' drawings; colours are the current scheme's tokens.
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { useColors } from '../../../base';
+
+// The house account's mark, which the vocabulary bundle draws too, in a module of its own.
+export { VornikAvatar } from './VornikAvatar';
 
 type Token = keyof ReturnType<typeof useColors>;
 const useToken = (token: Token | string | undefined, fallback: Token): string => {
@@ -107,19 +110,9 @@ export function Loading() {
   );
 }
 
-// The house mark keeps its own colours in every scheme.
-const HOUSE_RED = '#FF4338';
+// The waiting mark keeps its own colours in every scheme.
 const WAITING_GREY = '#9C9CAC';
 const WHITE = '#FFFFFF';
-
-export function VornikAvatar({ size = 24, ...rest }: SvgProps & { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...rest}>
-      <Circle cx={12} cy={12} r={12} fill={HOUSE_RED} />
-      <Path d="M6.5 8l5.5 9 5.5-9" stroke={WHITE} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
 
 export function IconWaiting() {
   return (

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { Navigation, recordOf, recordsOf, t, useToast, waylog } from '../../../base';
-import { detect } from '../../../kit';
+import { detect } from '../../../kit/utilities/detect';
 import { postErrorText } from '../create/postError';
 import { type Quiz, type QuizSet, useStoreContext } from '../services';
 

@@ -1,22 +1,15 @@
 import { forwardRef, type ReactElement, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, I18nManager, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { Button, load, Modal, save, Spacings, Text, t, useAnimated, useColors, View } from '../../../base';
+import { IconGuideBorderLT } from './guideBorder';
+
+export { IconGuideBorderLT };
 
 export const RECORDS_GUID_KEY = 'RECORDS_GUID_KEY';
 export const GUIDE_SIDE = 16;
 export const GUIDE_FALLBACK_TOP = 180;
 export const GUIDE_DELAY_MS = 600;
 const FADE_MS = 300;
-
-/** The rounded corner mark that frames a coach mark's text (top-left as drawn). */
-export function IconGuideBorderLT({ color = 'white', ...rest }: Omit<SvgProps, 'color'> & { color?: string }) {
-  return (
-    <Svg width={13} height={15} viewBox="0 0 13 15" fill="none" {...rest}>
-      <Path d="M12 1H5a4 4 0 0 0-4 4v8.3509" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 export type GuideMode = 0 | 1;
 export interface GuideMeasure {

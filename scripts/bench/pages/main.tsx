@@ -25,20 +25,43 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r,
 // the kit rows below).
 const VIEW_FLAGS = ['row', 'centerV', 'paddingH-s4', 'paddingV-s2', 'bg-backgroundCard', 'marginB-s1', 'r2', 'borderB-1-foregroundDivider'];
 const TEXT_FLAGS = ['small', 'foregroundTitle', 'bold'];
+const INNER_FLAGS = ['bold', 'primaryMain'];
 const light = colorMapOf('light');
 const plain = StyleSheet.create({
   box: { ...resolveModifiers('view', VIEW_FLAGS, light) },
   label: { ...resolveModifiers('text', TEXT_FLAGS, light) },
+  // A nested text sets only what it changes: the rest comes from the text around it.
+  inner: { ...resolveModifiers('text', INNER_FLAGS, light, true) },
 });
 // A screen's own style beside the modifiers, as rows often have one.
-const own = StyleSheet.create({ box: { minHeight: 40 } });
+const own = StyleSheet.create({ box: { minHeight: 40 }, label: { flexShrink: 1 } });
 
-/** `mixed`: each row also takes a style of its own and its label has mixed children (`{n} items`). */
-type Variant = 'basic' | 'mixed';
+/**
+ * `string`: the label is one text; `mixed`: a number and a text (`{n} items`, as JSX writes
+ * them); `style`: the box and the label also take a style of their own; `nested`: the label
+ * holds a nested text (`Row <Text bold>{n}</Text>`).
+ */
+export type Variant = 'string' | 'mixed' | 'style' | 'nested';
 type RowsProps = { n: number; mark: string; variant: Variant };
 
-/** The label's children: one text, or a number and a text (`{n} items`) as JSX writes them. */
-const label = (variant: Variant, i: number) => (variant === 'mixed' ? [i, ' items'] : `Row ${i}`);
+/** The label's elements (called, not a component of its own: no layer the plain rows lack). */
+function kitLabel(variant: Variant, i: number, mark: string) {
+  if (variant === 'nested') {
+    return (
+      <Text small foregroundTitle bold accessibilityLabel={mark}>
+        Row{' '}
+        <Text bold primaryMain>
+          {i}
+        </Text>
+      </Text>
+    );
+  }
+  return (
+    <Text small foregroundTitle bold style={variant === 'style' ? own.label : undefined} accessibilityLabel={mark}>
+      {variant === 'mixed' ? [i, ' items'] : `Row ${i}`}
+    </Text>
+  );
+}
 
 function KitRows({ n, mark, variant }: RowsProps) {
   return (
@@ -55,12 +78,10 @@ function KitRows({ n, mark, variant }: RowsProps) {
           marginB-s1
           r2
           borderB-1-foregroundDivider
-          style={variant === 'mixed' ? own.box : undefined}
+          style={variant === 'style' ? own.box : undefined}
           accessibilityLabel={mark}
         >
-          <Text small foregroundTitle bold accessibilityLabel={mark}>
-            {label(variant, i)}
-          </Text>
+          {kitLabel(variant, i, mark)}
         </View>
       ))}
     </View>
@@ -69,15 +90,27 @@ function KitRows({ n, mark, variant }: RowsProps) {
 
 /** The same rows with react-native-web's own elements, or through a bare pass-through component. */
 function rowsOf(Box: typeof RNView | typeof PassView, Label: typeof RNText | typeof PassText) {
+  const plainLabel = (variant: Variant, i: number, mark: string) => {
+    if (variant === 'nested') {
+      return (
+        <Label style={plain.label} accessibilityLabel={mark}>
+          Row <Label style={plain.inner}>{i}</Label>
+        </Label>
+      );
+    }
+    return (
+      <Label style={variant === 'style' ? [plain.label, own.label] : plain.label} accessibilityLabel={mark}>
+        {variant === 'mixed' ? [i, ' items'] : `Row ${i}`}
+      </Label>
+    );
+  };
   return function Rows({ n, mark, variant }: RowsProps) {
     return (
       <RNView>
         {Array.from({ length: n / 2 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
-          <Box key={i} style={variant === 'mixed' ? [plain.box, own.box] : plain.box} accessibilityLabel={mark}>
-            <Label style={plain.label} accessibilityLabel={mark}>
-              {label(variant, i)}
-            </Label>
+          <Box key={i} style={variant === 'style' ? [plain.box, own.box] : plain.box} accessibilityLabel={mark}>
+            {plainLabel(variant, i, mark)}
           </Box>
         ))}
       </RNView>
@@ -103,7 +136,7 @@ function timed(work: () => void): number {
 }
 
 /** Mount, then a re-render of every element with one changed property. */
-function elements(kind: 'kit' | 'plain' | 'pass', n: number, variant: Variant = 'basic'): { mount: number; rerender: number } {
+function elements(kind: 'kit' | 'plain' | 'pass', n: number, variant: Variant = 'string'): { mount: number; rerender: number } {
   const Rows = kind === 'kit' ? KitRows : kind === 'pass' ? PassRows : PlainRows;
   const r = fresh();
   const mount = timed(() => flushSync(() => r.render(<Rows n={n} mark="a" variant={variant} />)));
