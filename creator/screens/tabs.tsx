@@ -26,8 +26,8 @@ import { type Quiz, type QuizSet, useStoreContext as useQuizStore } from '../../
 import { QuizCard } from '../../quiz/kit/card/QuizCard';
 import { QuizSetCard } from '../../quiz/kit/setcards/SetCards';
 import type { CardSet } from '../../vocab/kit/services';
-import { IconHot } from '../../vocab/kit/components/icons';
-import { Tags } from '../../vocab/kit/components';
+import { IconHot } from '../../vocab/kit/components/hot';
+import { Tags } from '../../vocab/kit/components/cardPieces';
 import { api } from '../api';
 import { type TeacherDetails, teacherDetails } from '../rules';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { TouchableOpacity } from 'react-native';
 import { Button, Navigation, Text, uniqueKeys, useTranslation, View } from '../../base';
 import type { CardSet } from '../../vocab/kit/services';
-import { Owner, Tags } from '../../vocab/kit/components';
+import { Owner, Tags } from '../../vocab/kit/components/cardPieces';
 import { WidgetNames } from '../kit';
 import { useStoreContext, VocabClass } from '../store';
 import { vocabPracticeParams } from './rules';

@@ -5,6 +5,7 @@ import { useColors, View } from '../../../base';
 import { useUUID } from '../../../kit';
 
 export type IconProps = SvgProps & { size?: number };
+export { IconHot } from './hot';
 
 const box = (size: number, rest: SvgProps) => ({ width: size, height: size, viewBox: '0 0 24 24', fill: 'none', ...rest });
 
@@ -158,18 +159,6 @@ export function IconWifi(rest: SvgProps) {
       />
       <Circle cx={41} cy={58} r={3} fill="#BFBFBF" />
       <Path d="M16 16l50 50" stroke="#BFBFBF" strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function IconHot({ size = 24, ...rest }: IconProps) {
-  const colors = useColors();
-  return (
-    <Svg {...box(size, rest)}>
-      <Path
-        d="M12 21c-3.9 0-6.5-2.6-6.5-6.2 0-3.4 2.4-5.3 3.6-8.3.3 2 1.3 3.1 2.3 3.6C11.6 6.6 13.4 4 15.8 3c-.6 2.6.2 4.3 1.4 6 1 1.4 1.8 3 1.8 5 0 4-3 7-7 7z"
-        fill={colors.statusInfo}
-      />
     </Svg>
   );
 }
