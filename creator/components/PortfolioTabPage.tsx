@@ -136,6 +136,8 @@ export const PortfolioTabPage = forwardRef<PortfolioTabPageHandle, PortfolioTabP
       data={data}
       keyExtractor={(item, i) => (item === TABS ? 'tabs' : item === SCENES ? 'scenes' : `row-${i}`)}
       initialNumToRender={FIRST_BATCH}
+      // The screen shown and two either side: the toolkit's default window draws ten screens ahead.
+      windowSize={5}
       ListHeaderComponent={<View style={{ minHeight: headerHeight }}>{renderHeader()}</View>}
       stickyHeaderIndices={[1]}
       renderItem={({ item, index: i }) => {

@@ -132,6 +132,8 @@ export function SearchResultList({ scope, keyword }: SearchTabProps & { scope: S
       renderItem={renderItem}
       keyExtractor={keyOf}
       initialNumToRender={10}
+      // Short rows: the toolkit's default window would draw ten screens of them ahead.
+      windowSize={5}
       ItemSeparatorComponent={scope === 'post' ? Gap : undefined}
       keyboardShouldPersistTaps="always"
       style={[styles.flex, { backgroundColor: c.pageBg }]}

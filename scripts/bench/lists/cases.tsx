@@ -135,7 +135,8 @@ export const LIST_CASES: Record<string, ListCase> = {
     },
   },
   'creator portfolio: quiz rows': {
-    sizes: [100, 10],
+    // The smaller list still runs past the rows a window holds, as in the other cases.
+    sizes: [400, 40],
     rows: /^quiz-card$/,
     async mount(n) {
       const { screens } = await import('../../../creator/index');
