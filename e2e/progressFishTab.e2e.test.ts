@@ -34,6 +34,7 @@ async function openHome(browser: Browser, presets: string[], scheme: 'light' | '
     localStorage.setItem('kp.streak.501.es', '3');
   });
   for (const p of presets) await setPreset(page, p);
+  await page.addInitScript(recordStripTexts);
   await reopen(page, scheme);
   return { page, errors, base };
 }
@@ -52,6 +53,24 @@ async function reopen(page: Page, scheme: 'light' | 'dark' = 'light') {
   await page.goto(`${baseURL()}/?${q.toString()}`);
   await page.waitForSelector('[data-testid="host-catalogue"]');
   await byTestId(page, 'fish-progress').waitFor();
+}
+
+/**
+ * Runs in the page: notes, on the page's own clock, each text the earn-drops strip's title
+ * takes, so the rotation's pace is judged where it happens and not by when the test looked.
+ */
+function recordStripTexts() {
+  const seen: { text: string; at: number }[] = [];
+  (window as unknown as { __stripTexts: typeof seen }).__stripTexts = seen;
+  const look = () => {
+    const text = document.querySelector('[data-testid="drop-actions-title"]')?.textContent ?? '';
+    if (text && seen[seen.length - 1]?.text !== text) seen.push({ text, at: performance.now() });
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+function stripTexts(page: Page) {
+  return page.evaluate(() => (window as unknown as { __stripTexts: { text: string; at: number }[] }).__stripTexts);
 }
 
 /** Scrolls the tab's list with the mouse wheel over it, as a finger would drag it. */
@@ -97,10 +116,13 @@ describe('fish tab', () => {
     const { page, errors, base } = await openHome(browser, ['lc_ended']);
     const title = byTestId(page, 'drop-actions-title');
     await title.waitFor();
-    const shownAt = Date.now();
     expect(await title.innerText()).toBe('Book a lesson and earn drops');
-    await expect.poll(() => title.innerText(), { timeout: 9000, interval: 100 }).toContain('Finish 5 practice sessions this week');
-    expect(Date.now() - shownAt).toBeGreaterThan(4500);
+    await expect.poll(() => title.innerText(), { interval: 100 }).toContain('Finish 5 practice sessions this week');
+    // The first action stood its whole step before the next took its place.
+    const [first, second] = await stripTexts(page);
+    expect(first.text).toBe('Book a lesson and earn drops');
+    expect(second.text).toContain('Finish 5 practice sessions this week');
+    expect(second.at - first.at).toBeGreaterThan(4500);
     // Judged between two rotation steps, with the tile at rest.
     await wheel(page, 420);
     await expectScreenQuality(page, 'the earn-drops strip and the collected drops', { errors, contrastExempt: FISH_FIXED_COLOURS });
