@@ -101,8 +101,11 @@ export async function fuzzProblems(
   return problems;
 }
 
-/** A test that draws a whole screen once per variant: slow on a busy machine. */
-export const FUZZ_TIMEOUT = 90_000;
+/**
+ * A test that draws a whole screen once per variant: a guard against hanging, as a run beside
+ * another on a loaded machine can take several times what it takes alone.
+ */
+export const FUZZ_TIMEOUT = 300_000;
 
 /**
  * One test per case: every fuzzed variant of the case's route drawn by `draw`, none giving a

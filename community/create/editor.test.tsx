@@ -254,8 +254,11 @@ describe('CreateImages and MediaImage', () => {
   it('a failure shows the error mark; "Upload Again" runs the whole upload, "Delete" removes', async () => {
     const images = [photo('a.jpg')];
     const s = setup(images, true);
-    await waitFor(() => expect(screen.getByTestId('create-image-0-fail')).toBeTruthy());
-    expect(s.onLoading).toHaveBeenLastCalledWith(false);
+    // The loading report follows the drawn mark by a commit.
+    await waitFor(() => {
+      expect(screen.getByTestId('create-image-0-fail')).toBeTruthy();
+      expect(s.onLoading).toHaveBeenLastCalledWith(false);
+    });
     expect(s.uploads).toHaveLength(0);
     fireEvent.click(screen.getByTestId('create-image-0-error'));
     fireEvent.click(await screen.findByText('Upload Again'));
