@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/learningjournal';
-import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'learningjournal_knowledge';
@@ -205,6 +205,26 @@ describe('journal knowledge points', () => {
       await page.close();
     }, 120000);
   }
+
+  it('a failed language read says the points could not be loaded; Try again draws them', async () => {
+    const LANGUAGES = 'get /v3/lesson/learning_journal/knowledge/languages';
+    const { page, base, errors } = await openScreen(browser, SCREEN, START, {
+      faults: [{ route: LANGUAGES, fault: { kind: 'status', status: 500 } }],
+    });
+    const screen = onScreen(page);
+    const failed = tid(screen, 'knowledge-languages-failed');
+    await failed.waitFor({ timeout: 20000 });
+    expect(await failed.innerText()).toContain('Your knowledge points could not be loaded.');
+    expect(await screen.locator('[data-testid^="vocab-card-"]').count()).toBe(0);
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    await setFault(base, LANGUAGES, null);
+    await tid(failed, 'knowledge-languages-failed-retry').click();
+    await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
+    expect(await failed.count()).toBe(0);
+    await expect.poll(() => tid(screen, 'knowledge-pill-language-tag-title').textContent()).toBe('English · 62');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
 
   it('every example is drawn clean in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], QUALITY);

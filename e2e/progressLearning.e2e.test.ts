@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
-import { baseURL, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, type FixedPair } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown> };
@@ -186,6 +186,54 @@ describe('learning analytics', () => {
     await page.getByText('Total practice counts').waitFor({ state: 'detached' });
     await page.close();
   });
+
+  it('failed knowledge and summary reads say so on their cards, never zero counts; Retry draws them', async () => {
+    const WEEKS = 'get /v3/lesson/learning_analytics/knowledge_week_48';
+    const SUMMARY = 'get /v3/lesson/learning_analytics';
+    const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
+    const { page, base, errors } = await openScreen(browser, 'my_learning_progress_learning', '', { faults: [fail(WEEKS), fail(SUMMARY)] });
+    const home = onScreen(page, 'my_learning_progress_learning');
+    const id = (t: string) => home.locator(`[data-testid="${t}"]`);
+    await id('knowledge-points-failed').waitFor(SETTLED);
+    await id('lesson-record-totals-failed').waitFor(SETTLED);
+    await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+    expect(await id('knowledge-count-vocabulary-value').count()).toBe(0);
+    expect(await id('lesson-record-lessons-value').count()).toBe(0);
+    await id('knowledge-points-failed').scrollIntoViewIfNeeded();
+    await expectScreenQuality(page, 'failed knowledge and summary reads', { errors, contrastExempt: TREEMAP });
+    await setFault(base, WEEKS, null);
+    await setFault(base, SUMMARY, null);
+    await id('knowledge-points-failed-retry').click();
+    await expect.poll(() => id('knowledge-count-vocabulary-value').count(), SETTLED).toBe(1);
+    await id('lesson-record-totals-failed-retry').click();
+    await expect.poll(() => id('lesson-record-lessons-value').count(), SETTLED).toBe(1);
+    expect(await id('lesson-record-lessons-value').innerText()).toBe('48');
+    expect(await id('knowledge-points-failed').count()).toBe(0);
+    expect(await id('learning-summary-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('the record card screen with a failed summary says its totals failed, never "0 0"; Retry reads them', async () => {
+    const SUMMARY = 'get /v3/lesson/learning_analytics';
+    const { page, base, errors } = await openScreen(browser, 'my_learning_progress_lessonRecordCard', 'isInLessonList=1', {
+      faults: [{ route: SUMMARY, fault: { kind: 'status', status: 500 } }],
+    });
+    const card = onScreen(page, 'my_learning_progress_lessonRecordCard');
+    const id = (t: string) => card.locator(`[data-testid="${t}"]`);
+    await id('lesson-record-totals-failed').waitFor(SETTLED);
+    await id('days-lesson-chart').waitFor(SETTLED);
+    await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+    expect(await id('lesson-record-lessons-value').count()).toBe(0);
+    await expectScreenQuality(page, 'record card with a failed summary', { errors });
+    await setFault(base, SUMMARY, null);
+    await id('lesson-record-totals-failed-retry').click();
+    await expect.poll(() => id('lesson-record-lessons-value').count(), SETTLED).toBe(1);
+    expect(await id('lesson-record-lessons-value').innerText()).toBe('68');
+    expect(await id('lesson-record-totals-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120000);
 
   it('every catalogue example passes the screen check', async () => {
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_learning', examples.my_learning_progress_learning);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, save } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { api, crestApi, summaryApi } from '../client';
 import { JournalClientsContext, type KnowledgeClient } from '../clients';
@@ -129,5 +130,31 @@ describe('KnowlegePoints, more', () => {
     // Nothing is left to select: batch mode has ended.
     await waitFor(() => expect(screen.getByTestId('knowledge-batch-toggle').textContent).toBe('Edit'));
     expect(screen.queryByTestId('knowledge-select-all')).toBeNull();
+  });
+});
+
+describe('KnowlegePoints under a failed language read', () => {
+  const LANGUAGES = 'get /v3/lesson/learning_journal/knowledge/languages';
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a failing answer', { kind: 'status' as const, status: 500 }],
+    ['an answer that is no JSON', { kind: 'malformed' as const }],
+  ])('with %s it says the points failed, not a blank page; Try again reads the languages and draws the list', async (_n, fault) => {
+    const net = installFixtureFetch();
+    net.service.setFault(LANGUAGES, fault);
+    render(
+      <AppProvider initialProps={{ params: 'point=vocabulary&language=C0028', surfaceID: 'knowledge-failed' }}>
+        <KnowlegePoints />
+      </AppProvider>,
+    );
+    expect(await screen.findByTestId('knowledge-languages-failed')).toBeTruthy();
+    expect(screen.queryByTestId('knowledge-list-vocabulary')).toBeNull();
+    expect(net.requests.some((r) => r.url.includes('/knowledge/search'))).toBe(false);
+    net.service.setFault(LANGUAGES, null);
+    fireEvent.click(screen.getByTestId('knowledge-languages-failed-retry'));
+    expect(await screen.findByTestId('knowledge-list-vocabulary')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId(/^vocab-card-\d+$/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('knowledge-languages-failed')).toBeNull();
   });
 });

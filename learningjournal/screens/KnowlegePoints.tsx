@@ -17,7 +17,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { Empty, Modal, TrackingEmpty } from '../../kit';
+import { Empty, FailedRow, Modal, TrackingEmpty } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';
 import { useJournalClients, useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconDot, IconLanguageSml, IconSearchSmal, IconSortBy } from '../icons';
@@ -136,6 +136,8 @@ export function KnowlegePointsView() {
   const kind = (journal.currentKnowledge || start.point) as KnowledgeScopeValue;
   // The kind whose languages have answered: a new kind draws no list before its own languages.
   const [languagesFor, setLanguagesFor] = useState<KnowledgeScopeValue | null>(null);
+  // No answer for the kind's languages: the lists stay away, and the page says why.
+  const [languagesFailed, setLanguagesFailed] = useState(false);
   const latestLanguages = useLatest();
   const [batch, setBatch] = useState(false);
   const [isAllSelected, setIsAllSelected] = useState(false);
@@ -182,9 +184,11 @@ export function KnowlegePointsView() {
   const getLanguages = useCallback(async () => {
     const current = latestLanguages.begin();
     setLanguagesFor(null);
+    setLanguagesFailed(false);
     const answer = await client.getLanguages(kind);
     // A kind left meanwhile: its answer is not the page's.
     if (!current()) return;
+    setLanguagesFailed(!answer);
     const models = answer ?? [];
     setLanguageModels?.(models);
     setSelectedLanguage?.((selected) => (answer && models.some((m) => m.language === selected) ? selected : models[0]?.language));
@@ -453,6 +457,14 @@ export function KnowlegePointsView() {
           ) : (
             <GrammarList ref={lists.grammar} {...listProps} />
           )
+        ) : languagesFailed ? (
+          <View paddingH-s4>
+            <FailedRow
+              text={t('LJ122', 'Your knowledge points could not be loaded.')}
+              onRetry={() => void getLanguages()}
+              testID="knowledge-languages-failed"
+            />
+          </View>
         ) : null}
       </View>
       {menuOpen ? (

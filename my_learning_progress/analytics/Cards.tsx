@@ -305,31 +305,37 @@ export function KnowledgePoints() {
   const { language, knowledgeModel, setKnowledgeModel } = useProgressContext();
   const tips = useRef<TipsPopupHandle>(null);
   const store = useCallback((v: Rec | undefined) => setKnowledgeModel?.(v), [setKnowledgeModel]);
-  useLanguageLoad(language, (l) => api.getKnowledgeWeek48(l), store);
+  const { failed, retry } = useLanguageLoad(language, (l) => api.getKnowledgeWeek48(l), store);
   const { months, totals } = useMemo(() => knowledgeMonths(knowledgeModel), [knowledgeModel]);
   return (
     <AnalyticsCard title={t('MLPA06', 'Knowledge points')} onHelp={() => tips.current?.show()} testID="knowledge-points">
-      <View row marginB-s3>
-        {KNOWLEDGE_TYPES.map((type) => (
-          <View key={type} flex-1 testID={`knowledge-count-${type}`}>
-            <View row centerV>
-              <View style={[styles.dot, { backgroundColor: c[KNOWLEDGE_COLORS[type]] }]} />
-              <Text small foregroundSecondaryText marginL-s1 numberOfLines={1}>
-                {t(KIND_TEXT[type][0], KIND_TEXT[type][1])}
-              </Text>
-            </View>
-            <Text h5 foregroundTitle testID={`knowledge-count-${type}-value`}>
-              {String(totals[type])}
-            </Text>
+      {failed ? (
+        <LoadFailed text={t('MLPA61', 'Your knowledge points could not be loaded.')} onRetry={retry} testID="knowledge-points-failed" />
+      ) : (
+        <>
+          <View row marginB-s3>
+            {KNOWLEDGE_TYPES.map((type) => (
+              <View key={type} flex-1 testID={`knowledge-count-${type}`}>
+                <View row centerV>
+                  <View style={[styles.dot, { backgroundColor: c[KNOWLEDGE_COLORS[type]] }]} />
+                  <Text small foregroundSecondaryText marginL-s1 numberOfLines={1}>
+                    {t(KIND_TEXT[type][0], KIND_TEXT[type][1])}
+                  </Text>
+                </View>
+                <Text h5 foregroundTitle testID={`knowledge-count-${type}-value`}>
+                  {String(totals[type])}
+                </Text>
+              </View>
+            ))}
           </View>
-        ))}
-      </View>
-      <View row spread testID="knowledge-chart">
-        {months.map((m, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: twelve columns by position
-          <KnowledgeChart key={i} monthData={m} index={i} />
-        ))}
-      </View>
+          <View row spread testID="knowledge-chart">
+            {months.map((m, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: twelve columns by position
+              <KnowledgeChart key={i} monthData={m} index={i} />
+            ))}
+          </View>
+        </>
+      )}
       <HelpTips
         ref={tips}
         text={t(

@@ -293,7 +293,7 @@ export function Learning() {
         testID="learning-progress-scroll"
       >
         <LearningSummary failed={summaryFailed} onRetry={() => setSummaryAttempt((n) => n + 1)} />
-        <LessonRecord />
+        <LessonRecord summaryFailed={summaryFailed} onSummaryRetry={() => setSummaryAttempt((n) => n + 1)} />
         <LanguageLevel />
         <KnowledgePoints />
         {fromCN ? null : <TopicsCovered historyKnowledge={historyKnowledge} />}

@@ -154,8 +154,16 @@ const rowsOf = (answer: unknown): unknown[] | undefined => {
   return Array.isArray(answer.aggregate_365_rows) ? answer.aggregate_365_rows : [];
 };
 
-/** The card: the title, the two totals and the calendar. */
-export function LessonRecord({ isInLessonList = false }: { isInLessonList?: boolean }) {
+/** The card: the title, the two totals and the calendar; totals whose summary read failed say so. */
+export function LessonRecord({
+  isInLessonList = false,
+  summaryFailed = false,
+  onSummaryRetry,
+}: {
+  isInLessonList?: boolean;
+  summaryFailed?: boolean;
+  onSummaryRetry?: () => void;
+}) {
   const { t } = useTranslation();
   const { language, summaryModel } = useProgressContext();
   const [rows, setRows] = useState<unknown[]>([]);
@@ -184,19 +192,34 @@ export function LessonRecord({ isInLessonList = false }: { isInLessonList?: bool
             <IconHelpSml />
           </View>
         </Pressable>
-        <View style={styles.totals} testID="lesson-record-totals">
-          <Total kind="lesson" value={numOf(s.total_lessons)} onPress={open} onLayout={measure('lesson')} testID="lesson-record-lessons" />
-          <View bg-foregroundDivider style={[styles.totalDivider, wrapped ? styles.hidden : null]} />
-          <Total
-            kind="practice"
-            value={numOf(s.total_practice)}
-            onPress={open}
-            onLayout={measure('practice')}
-            testID="lesson-record-practice"
-          />
-        </View>
+        {summaryFailed ? null : (
+          <View style={styles.totals} testID="lesson-record-totals">
+            <Total
+              kind="lesson"
+              value={numOf(s.total_lessons)}
+              onPress={open}
+              onLayout={measure('lesson')}
+              testID="lesson-record-lessons"
+            />
+            <View bg-foregroundDivider style={[styles.totalDivider, wrapped ? styles.hidden : null]} />
+            <Total
+              kind="practice"
+              value={numOf(s.total_practice)}
+              onPress={open}
+              onLayout={measure('practice')}
+              testID="lesson-record-practice"
+            />
+          </View>
+        )}
       </View>
       <View bg-foregroundDivider marginV-s3 style={styles.divider} />
+      {summaryFailed ? (
+        <LoadFailed
+          text={t('MLPA62', 'Your lesson and practice totals could not be loaded.')}
+          onRetry={() => onSummaryRetry?.()}
+          testID="lesson-record-totals-failed"
+        />
+      ) : null}
       {failed ? (
         <LoadFailed text={t('MLPA08', 'Your lesson record could not be loaded.')} onRetry={retry} testID="lesson-record-failed" />
       ) : (
@@ -207,27 +230,37 @@ export function LessonRecord({ isInLessonList = false }: { isInLessonList?: bool
   );
 }
 
-/** Loads the summary for a language (or all languages) and hands on an answer, never nothing. */
+/**
+ * Loads the summary for a language (or all languages) and hands on an answer, never nothing;
+ * tells whether one came.
+ */
 export async function loadSummary(
   language: string | undefined,
   setSummaryModel: ((summary: Rec) => void) | undefined,
   allLanguages: boolean,
   isCurrent: () => boolean = () => true,
-): Promise<void> {
+): Promise<boolean> {
   const summary = await api.getProgressSummary(language, allLanguages);
   if (summary && isCurrent()) setSummaryModel?.(summary);
+  return !!summary;
 }
 
 export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonListValue: boolean }) {
   const { language, setSummaryModel } = useProgressContext();
   const latest = useLatest();
+  // The totals keep their last value for the context; the card says they did not load.
+  const [summaryFailed, setSummaryFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!language) return;
-    void loadSummary(language, setSummaryModel, isInLessonListValue, latest.begin());
-  }, [language, isInLessonListValue, setSummaryModel, latest]);
+    const current = latest.begin();
+    void loadSummary(language, setSummaryModel, isInLessonListValue, current).then((came) => {
+      if (current()) setSummaryFailed(!came);
+    });
+  }, [language, isInLessonListValue, setSummaryModel, latest, attempt]);
   return (
     <View paddingB-s3>
-      <LessonRecord isInLessonList={isInLessonListValue} />
+      <LessonRecord isInLessonList={isInLessonListValue} summaryFailed={summaryFailed} onSummaryRetry={() => setAttempt((n) => n + 1)} />
     </View>
   );
 }

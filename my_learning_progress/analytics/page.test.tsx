@@ -7,7 +7,7 @@ import { AppProvider } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { installDefaultHost } from '../../test/host';
 import { CreationProgressContext, ProgressBox, type ProgressContextValue, useProgressContext } from '../ProgressBox';
-import { LanguageLevel, LearningSummary, SkillBar } from './Cards';
+import { KnowledgePoints, LanguageLevel, LearningSummary, SkillBar } from './Cards';
 import { Learning, SpeakingPerformanceChart } from './LearningHome';
 import { LessonRecordCard } from './LessonRecord';
 import { TopicInfoPopup, type TopicInfoPopupHandle, TopicsCovered, TreemapCard } from './Topics';
@@ -172,11 +172,16 @@ describe('the analytics page', () => {
     await answer('/knowledge', { language: null }, {});
     await waitFor(() => expect(screen.getByTestId('learning-summary-failed')).toBeTruthy());
     expect(screen.queryByTestId('learning-summary-week-value')).toBeNull();
-    fireEvent.click(screen.getByTestId('learning-summary-failed-retry'));
-    await answer('', { language: null }, { week_streak: 4, longest_streak: 9 });
+    // The record card's totals come from the same summary: no "0 0" either.
+    expect(screen.getByTestId('lesson-record-totals-failed')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-record-lessons-value')).toBeNull();
+    fireEvent.click(screen.getByTestId('lesson-record-totals-failed-retry'));
+    await answer('', { language: null }, { week_streak: 4, longest_streak: 9, total_lessons: 12 });
     await answer('/knowledge', { language: null }, {});
     await waitFor(() => expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('4'));
+    expect(screen.getByTestId('lesson-record-lessons-value').textContent).toBe('12');
     expect(screen.queryByTestId('learning-summary-failed')).toBeNull();
+    expect(screen.queryByTestId('lesson-record-totals-failed')).toBeNull();
   });
 
   it('keeps only the answers for the language now shown, and still reports each language once', async () => {
@@ -237,6 +242,28 @@ describe('the analytics page', () => {
     fireEvent.click(screen.getByTestId('topics-failed-retry'));
     await answer('/topic_share', { language: 'es' }, { topics: 'x' });
     await until(() => !!screen.queryByTestId('topics-empty'));
+  });
+
+  it('the knowledge card with a failed read of its 48 weeks says so, never zero counts; Retry draws them', async () => {
+    render(
+      wrap(
+        <ProgressBox>
+          <Grab />
+          <KnowledgePoints />
+        </ProgressBox>,
+      ),
+    );
+    act(() => ctx.setLanguage?.('es'));
+    await answer('/knowledge_week_48', { language: 'es' }, undefined, 500);
+    await until(() => !!screen.queryByTestId('knowledge-points-failed'));
+    expect(screen.queryByTestId('knowledge-count-vocabulary-value')).toBeNull();
+    expect(screen.queryByTestId('knowledge-chart')).toBeNull();
+    fireEvent.click(screen.getByTestId('knowledge-points-failed-retry'));
+    await answer('/knowledge_week_48', { language: 'es' }, { weeks: [{ start_date: '2026-01-05', vocabulary: 3, idiom: 1 }] });
+    await until(() => !!screen.queryByTestId('knowledge-chart'));
+    expect(screen.getByTestId('knowledge-count-vocabulary-value').textContent).toBe('3');
+    expect(screen.getByTestId('knowledge-count-grammar-value').textContent).toBe('0');
+    expect(screen.queryByTestId('knowledge-points-failed')).toBeNull();
   });
 
   it('in the CN region: the coming-soon card and no topics or speaking loads of the cards', async () => {
@@ -401,12 +428,22 @@ describe('the record card screen', () => {
     await waitFor(() => expect(screen.queryByText('Your daily lesson and practice history on Vornik.')).toBeNull());
   });
 
-  it('any other value gives the one-language form', async () => {
+  it('any other value gives the one-language form; a failed summary says the totals failed, never "0 0", and Retry reads them', async () => {
     signInWithSpanish();
     render(wrap(<LessonRecordCard />, 'isInLessonList=true'));
     expect(await screen.findByText('Lesson record')).toBeTruthy();
     await answer('', { language: 'es', all_languages: null }, null, 500);
     await answer('/lesson_and_practice_365', { language: 'es' }, { aggregate_365_rows: [] });
-    expect(screen.getByTestId('lesson-record-lessons-value').textContent).toBe('0');
+    await until(() => !!screen.queryByTestId('lesson-record-totals-failed'));
+    expect(screen.queryByTestId('lesson-record-lessons-value')).toBeNull();
+    expect(screen.queryByTestId('lesson-record-practice-value')).toBeNull();
+    // The calendar that did load stays.
+    expect(screen.getByTestId('days-lesson-chart')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('lesson-record-totals-failed-retry'));
+    await answer('', { language: 'es', all_languages: null }, { total_lessons: 7, total_practice: 0 });
+    await until(() => !!screen.queryByTestId('lesson-record-lessons-value'));
+    expect(screen.getByTestId('lesson-record-lessons-value').textContent).toBe('7');
+    expect(screen.getByTestId('lesson-record-practice-value').textContent).toBe('0');
+    expect(screen.queryByTestId('lesson-record-totals-failed')).toBeNull();
   });
 });
