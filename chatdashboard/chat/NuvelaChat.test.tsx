@@ -201,6 +201,22 @@ describe('chatdashboard_nuvelaChat', () => {
     await waitFor(() => expect(screen.queryAllByTestId('template-network-error')).toHaveLength(0));
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+  ] as const)('landing data lost to %s: the landing page says so, Try again brings the guide cards', async (_, fault) => {
+    transport.service.setFault('get /v3/chat_dashboard/messages/overview', fault);
+    mountChat();
+    await screen.findByTestId('chat-landing-failed');
+    expect(screen.queryByTestId('chat-landing-empty')).toBeNull();
+    // The question field still works without the cards.
+    expect(screen.getByTestId('chat-input-field')).toBeTruthy();
+    transport.service.setFault('get /v3/chat_dashboard/messages/overview', null);
+    await clickSettled(screen.getByTestId('chat-landing-failed-retry'));
+    await screen.findByTestId('guide-card-packages');
+    expect(screen.queryByTestId('chat-landing-failed')).toBeNull();
+  });
+
   it('marks the chat read once for a new unread item', async () => {
     mountChat('is_chat=1');
     await waitFor(() => expect(bodies('/v3/chat_dashboard/messages/read')).toEqual([{ message_id: 70093 }]));
