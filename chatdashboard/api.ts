@@ -238,8 +238,10 @@ export class ChatDashboardApi extends Api {
     return this.quiet<{ amount?: number }>('/v3/lesson/lesson_amount', params ? { params } : undefined);
   }
 
-  getOnboardingGoalPlan(goal?: string) {
-    return this.quiet<Rec>('/v3/chat_dashboard/onboarding_goal_plan', goal ? { params: { goal } } : undefined);
+  /** Lets the `ApiError` through: the screen tells a plan it could not read from no plan. */
+  async getOnboardingGoalPlan(goal?: string): Promise<Rec | undefined> {
+    const { result } = await this._caller<unknown>('/v3/chat_dashboard/onboarding_goal_plan', goal ? { params: { goal } } : undefined);
+    return isObject(result) && isObject(result.data) ? result.data : undefined;
   }
 
   getOnboardingV3() {
