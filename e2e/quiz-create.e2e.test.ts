@@ -135,7 +135,9 @@ describe('quiz home and creation', () => {
 
   it('a set list that could not be read says so with Try again, which brings the sets', async () => {
     const route = 'get /v3/community/quiz_sets';
-    const { page, errors, base } = await openScreen(browser, 'quiz_discover', '', { faults: [{ route, fault: { kind: 'status', status: 500 } }] });
+    const { page, errors, base } = await openScreen(browser, 'quiz_discover', '', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
     await top(page, 'quiz-discover-row-failed').waitFor();
     await anywhere(page, 'records-guide-got-it').click();
     await poll(() => page.locator('[data-testid="records-guide-box"]').count()).toBe(0);
