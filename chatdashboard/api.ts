@@ -69,12 +69,13 @@ export class ChatDashboardApi extends Api {
     }
   }
 
-  async getMessages(params: CallParams = {}): Promise<ListResult<ChatMessage>> {
+  /** A failed page is empty and carries its `error`, so the chat can say the history did not load. */
+  async getMessages(params: CallParams = {}): Promise<ListResult<ChatMessage> & { error?: unknown }> {
     try {
       const { result, headers } = await this._caller<Rec>('/v3/chat_dashboard/messages', { params });
       return { list: readChatMessages(isObject(result) ? result.messages : undefined), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 
