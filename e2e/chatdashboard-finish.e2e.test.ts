@@ -120,6 +120,49 @@ describe('dashboard cards, sheets and chat', () => {
     await page.close();
   }, 60000);
 
+  it('a chat history that could not be read says so; Try again shows it, and earlier pages that fail say so at the old end', async () => {
+    const route = 'get /v3/chat_dashboard/messages';
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    await byTestId(page, 'chat-history-failed').waitFor({ timeout: 15000 });
+    expect(await byTestId(page, 'chat-empty').count()).toBe(0);
+    await expectScreenQuality(page, 'chat history failed', { errors, ...EXEMPT });
+    await fault(base, route, null);
+    await byTestId(page, 'chat-history-failed-retry').click();
+    await byTestId(page, 'chat-message-id-70092').waitFor();
+    expect(await byTestId(page, 'chat-history-failed').count()).toBe(0);
+
+    // An older page that fails: its row stands at the old end, above the messages shown.
+    await fault(base, route, { kind: 'status', status: 500 });
+    const older = byTestId(page, 'chat-older-failed');
+    await expect
+      .poll(
+        async () => {
+          for (const end of ['top', 'bottom'] as const) {
+            await byTestId(page, 'chat-message-list')
+              .first()
+              .evaluate((el, to) => {
+                const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
+                scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
+              }, end);
+            await page.waitForTimeout(600);
+            if (await older.count()) break;
+          }
+          return older.count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(1);
+    await older.scrollIntoViewIfNeeded();
+    await expectScreenQuality(page, 'chat with earlier messages failed', { errors, ...EXEMPT });
+    await fault(base, route, null);
+    await byTestId(page, 'chat-older-failed-retry').click();
+    await expect.poll(() => older.count(), { timeout: 10000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90000);
+
   it('the chat network banner stays inside the conversation', async () => {
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1');
     await byTestId(page, 'chat-input-field').waitFor({ timeout: 15000 });

@@ -180,6 +180,10 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
               ) : null}
             </View>
           }
+          // After a failed page the old end waits for Try again: each drawing of its row would ask again.
+          onEndReached={() => {
+            if (!paging.failed && paging.queryable && !paging._inting) paging.load();
+          }}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
           onScrollEndDrag={onScrollEnd}
