@@ -145,11 +145,16 @@ describe('ChatDashboardApi', () => {
     ['getTopNotifications', (a: ChatDashboardApi) => a.getTopNotifications(), []],
     ['getLessonAmount', (a: ChatDashboardApi) => a.getLessonAmount(), undefined],
     ['getDrops', (a: ChatDashboardApi) => a.getDrops(), { list: [], next: false }],
-    ['getMessages', (a: ChatDashboardApi) => a.getMessages(), { list: [], next: false }],
     ['operationComponentAction', (a: ChatDashboardApi) => a.operationComponentAction({ component_id: '1', action_key: 'x' }), undefined],
   ])('%s resolves to its failure value', async (_, call, value) => {
     const { api } = client(() => undefined);
     expect(await call(api)).toEqual(value);
+  });
+
+  it('a failed history page is empty and carries its error', async () => {
+    const { api } = client(() => undefined);
+    const page = await api.getMessages();
+    expect([page.list, page.next, page.error !== undefined]).toEqual([[], false, true]);
   });
 
   it('sends the hand-written queries of past lessons and fixed components', async () => {

@@ -69,12 +69,13 @@ export class ChatDashboardApi extends Api {
     }
   }
 
-  async getMessages(params: CallParams = {}): Promise<ListResult<ChatMessage>> {
+  /** A failed page is empty and carries its `error`, so the chat can say the history did not load. */
+  async getMessages(params: CallParams = {}): Promise<ListResult<ChatMessage> & { error?: unknown }> {
     try {
       const { result, headers } = await this._caller<Rec>('/v3/chat_dashboard/messages', { params });
       return { list: readChatMessages(isObject(result) ? result.messages : undefined), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 
@@ -238,8 +239,10 @@ export class ChatDashboardApi extends Api {
     return this.quiet<{ amount?: number }>('/v3/lesson/lesson_amount', params ? { params } : undefined);
   }
 
-  getOnboardingGoalPlan(goal?: string) {
-    return this.quiet<Rec>('/v3/chat_dashboard/onboarding_goal_plan', goal ? { params: { goal } } : undefined);
+  /** Lets the `ApiError` through: the screen tells a plan it could not read from no plan. */
+  async getOnboardingGoalPlan(goal?: string): Promise<Rec | undefined> {
+    const { result } = await this._caller<unknown>('/v3/chat_dashboard/onboarding_goal_plan', goal ? { params: { goal } } : undefined);
+    return isObject(result) && isObject(result.data) ? result.data : undefined;
   }
 
   getOnboardingV3() {

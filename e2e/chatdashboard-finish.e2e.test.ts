@@ -86,6 +86,83 @@ describe('dashboard cards, sheets and chat', () => {
     await page.close();
   }, 60000);
 
+  it('a learning plan that could not be read says so; Try again shows the plan', async () => {
+    const route = 'get /v3/chat_dashboard/onboarding_goal_plan';
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_onboardingGoal', 'goal=career', {
+      faults: [{ route, fault: { kind: 'malformed' } }],
+    });
+    await byTestId(page, 'onboarding-goal-failed').waitFor();
+    expect(await byTestId(page, 'onboarding-goal-empty').count()).toBe(0);
+    await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached' });
+    await expectScreenQuality(page, 'learning plan failed', { errors, ...EXEMPT });
+    await fault(base, route, null);
+    await byTestId(page, 'onboarding-goal-failed-retry').click();
+    await byTestId(page, 'onboarding-goal-step-2').waitFor();
+    expect(await byTestId(page, 'onboarding-goal-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it("the chat's landing cards that could not be read say so; Try again shows them", async () => {
+    const route = 'get /v3/chat_dashboard/messages/overview';
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', '', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    await byTestId(page, 'chat-landing-failed').waitFor({ timeout: 15000 });
+    expect(await byTestId(page, 'chat-landing-empty').count()).toBe(0);
+    await byTestId(page, 'chat-input-field').waitFor();
+    await expectScreenQuality(page, 'chat landing failed', { errors, ...EXEMPT });
+    await fault(base, route, null);
+    await byTestId(page, 'chat-landing-failed-retry').click();
+    await byTestId(page, 'guide-card-packages').waitFor();
+    expect(await byTestId(page, 'chat-landing-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it('a chat history that could not be read says so; Try again shows it, and earlier pages that fail say so at the old end', async () => {
+    const route = 'get /v3/chat_dashboard/messages';
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    await byTestId(page, 'chat-history-failed').waitFor({ timeout: 15000 });
+    expect(await byTestId(page, 'chat-empty').count()).toBe(0);
+    await expectScreenQuality(page, 'chat history failed', { errors, ...EXEMPT });
+    await fault(base, route, null);
+    await byTestId(page, 'chat-history-failed-retry').click();
+    await byTestId(page, 'chat-message-id-70092').waitFor();
+    expect(await byTestId(page, 'chat-history-failed').count()).toBe(0);
+
+    // An older page that fails: its row stands at the old end, above the messages shown.
+    await fault(base, route, { kind: 'status', status: 500 });
+    const older = byTestId(page, 'chat-older-failed');
+    await expect
+      .poll(
+        async () => {
+          for (const end of ['top', 'bottom'] as const) {
+            await byTestId(page, 'chat-message-list')
+              .first()
+              .evaluate((el, to) => {
+                const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
+                scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
+              }, end);
+            await page.waitForTimeout(600);
+            if (await older.count()) break;
+          }
+          return older.count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(1);
+    await older.scrollIntoViewIfNeeded();
+    await expectScreenQuality(page, 'chat with earlier messages failed', { errors, ...EXEMPT });
+    await fault(base, route, null);
+    await byTestId(page, 'chat-older-failed-retry').click();
+    await expect.poll(() => older.count(), { timeout: 10000 }).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90000);
+
   it('the chat network banner stays inside the conversation', async () => {
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1');
     await byTestId(page, 'chat-input-field').waitFor({ timeout: 15000 });

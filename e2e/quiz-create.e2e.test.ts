@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/quiz';
-import { hostCalls, launch, openScreen, baseURL } from './helpers';
+import { hostCalls, launch, openScreen, baseURL, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The kit's avatar letter and user bars fall below the contrast floor on some colours; that
@@ -130,6 +130,25 @@ describe('quiz home and creation', () => {
     // Judged once the refusal's toast has gone.
     await poll(() => page.getByText('This teacher cannot be invited right now.').count()).toBe(0);
     await expectScreenQuality(page, 'invite panel', { errors }).catch(withoutKitAvatars);
+    await page.close();
+  });
+
+  it('a set list that could not be read says so with Try again, which brings the sets', async () => {
+    const route = 'get /v3/community/quiz_sets';
+    const { page, errors, base } = await openScreen(browser, 'quiz_discover', '', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    await top(page, 'quiz-discover-row-failed').waitFor();
+    await anywhere(page, 'records-guide-got-it').click();
+    await poll(() => page.locator('[data-testid="records-guide-box"]').count()).toBe(0);
+    expect(await top(page, 'quiz-discover-row-empty').count()).toBe(0);
+    expect(await page.locator('.surface-root:not(.hidden) [data-testid^="quiz-discover-set-"]').count()).toBe(0);
+    await expectScreenQuality(page, 'quiz home, set list failed', { errors }).catch(withoutKitAvatars);
+    await setFault(base, route, null);
+    await top(page, 'quiz-discover-row-failed-retry').click();
+    await poll(() => page.locator('.surface-root:not(.hidden) [data-testid^="quiz-discover-set-"]').count()).toBeGreaterThan(0);
+    expect(await top(page, 'quiz-discover-row-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/selfstudy';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 /** The home's first-visit guideline stands over it: closed before the home is checked. */
@@ -109,6 +109,22 @@ describe('self-study', () => {
     }
     const problems = await checkScreenQuality(page, { errors });
     expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('a history that could not be read says so, not "no practice"; Try again brings the rows', async () => {
+    const route = 'get /v3/self_study/histories';
+    const { page, errors, base } = await openScreen(browser, 'selfstudy_history', '', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    await byTestId(page, 'infinite-failed').waitFor({ timeout: 15000 });
+    expect(await byTestId(page, 'history-empty').count()).toBe(0);
+    expect(await checkScreenQuality(page, { errors })).toEqual([]);
+    await setFault(base, route, null);
+    await byTestId(page, 'infinite-failed-retry').click();
+    await byTestId(page, 'history-row-0').waitFor();
+    expect(await byTestId(page, 'infinite-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

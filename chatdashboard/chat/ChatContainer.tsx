@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { getFlavor, Platform, Spacings, Text, uniqueKeys, useParams, useToast, useTranslation, View, waylog } from '../../base';
+import { FailedRow } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
 import { IconNuvelaAvatar } from '../icons';
@@ -26,7 +27,14 @@ function localIdMaker() {
   };
 }
 
-export function ChatContainer({ messagesOverviewModal }: { messagesOverviewModal: MessagesOverview | null }) {
+/** `onRetryOverview` is given while the landing data could not be read. */
+export function ChatContainer({
+  messagesOverviewModal,
+  onRetryOverview,
+}: {
+  messagesOverviewModal: MessagesOverview | null;
+  onRetryOverview?: () => void;
+}) {
   const { t } = useTranslation();
   const toast = useToast();
   const params = useParams();
@@ -184,6 +192,14 @@ export function ChatContainer({ messagesOverviewModal }: { messagesOverviewModal
                 <MessageOverviewCard key={key} guildModules={modules[i]} onCardPress={handleCardPress} />
               ))}
             </ScrollView>
+          </View>
+        ) : onRetryOverview ? (
+          <View flex centerV paddingH-s4>
+            <FailedRow
+              text={t('URE961', 'The suggested questions could not be loaded.')}
+              onRetry={onRetryOverview}
+              testID="chat-landing-failed"
+            />
           </View>
         ) : (
           <View flex testID="chat-landing-empty" />

@@ -2,7 +2,8 @@
 // placeholder with its 180000 ms wait, the retry of failed answers and the impression event.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, type FlatList, Keyboard, StyleSheet, type ViewToken } from 'react-native';
-import { Infinite, Spacings, usePaging, useColors, View, waylog } from '../../base';
+import { Infinite, Spacings, usePaging, useColors, useTranslation, View, waylog } from '../../base';
+import { FailedRow } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardWebSocket, useSocketConnectionWebSocket } from '../model/push';
 import type { ChatMessage } from '../model/types';
@@ -36,6 +37,7 @@ const trackView = (messages: ChatMessage[]) =>
 
 export const MessageList = forwardRef<MessageListHandle, MessageListProps>(function MessageList(props, ref) {
   const colors = useColors();
+  const { t } = useTranslation();
   const handlers = useRef(props);
   handlers.current = props;
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -43,9 +45,11 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
   const current = useRef<ChatMessage[]>([]);
   const paging = usePaging<ChatMessage>({
     keyExtractor: (m, i) => messageKey(m, i),
-    onFetch: async (page): Promise<{ list: ChatMessage[]; next: boolean }> => {
+    onFetch: async (page) => {
       if (page === 1) {
         const answer = await api.getMessages({ limit: CHAT_PAGE_SIZE });
+        // A history that did not load is not an empty one: the opening text waits for Try again.
+        if (answer.error) return answer;
         if (!answer.list.length) trackView([]);
         handlers.current.onLoadComplete();
         return answer;
@@ -150,12 +154,36 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           onScrollBeginDrag={Keyboard.dismiss}
           renderItem={renderItem}
           Empty={<View flex testID="chat-empty" />}
+          Failed={
+            <View flex centerV paddingH-s4>
+              <FailedRow
+                text={t('URE963', 'Your conversation could not be loaded.')}
+                onRetry={paging.refresh}
+                testID="chat-history-failed"
+              />
+            </View>
+          }
           TheEnd={null}
           ListFooterComponent={
             <View style={styles.footer} testID="chat-footer">
-              {paging.loading ? <ActivityIndicator size={24} color={colors.foregroundPlaceholderText} /> : null}
+              {paging.loading ? (
+                <ActivityIndicator size={24} color={colors.foregroundPlaceholderText} />
+              ) : paging.failed && paging.list.length ? (
+                // At the old end: earlier messages that did not load, beyond what is shown.
+                <View style={styles.olderFailed}>
+                  <FailedRow
+                    text={t('URE964', 'Earlier messages could not be loaded.')}
+                    onRetry={paging.pageInfo.next ? paging.load : paging.refresh}
+                    testID="chat-older-failed"
+                  />
+                </View>
+              ) : null}
             </View>
           }
+          // After a failed page the old end waits for Try again: each drawing of its row would ask again.
+          onEndReached={() => {
+            if (!paging.failed && paging.queryable && !paging._inting) paging.load();
+          }}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
           onScrollEndDrag={onScrollEnd}
@@ -171,7 +199,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 const styles = StyleSheet.create({
-  footer: { height: Spacings.s6, alignItems: 'center', justifyContent: 'center' },
+  footer: { minHeight: Spacings.s6, alignItems: 'center', justifyContent: 'center' },
+  olderFailed: { alignSelf: 'stretch', paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s3 },
   // Inverted: packing towards the end puts a short conversation at the top edge.
   content: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: Spacings.s4 },
 });

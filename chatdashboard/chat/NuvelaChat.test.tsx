@@ -94,7 +94,7 @@ describe('MessageList', () => {
   });
 
   it('an empty first page sends the empty-history event and still reports the load', async () => {
-    transport.service.setFault('get /v3/chat_dashboard/messages', { kind: 'status', status: 500 });
+    transport.service.setFault('get /v3/chat_dashboard/messages', { kind: 'status', status: 200, body: { messages: [] } });
     const { props } = setup();
     await waitFor(() => expect(props.onLoadComplete).toHaveBeenCalledTimes(1));
     expect(eventsOf(host.calls, 'view_nuvela_chat_page')).toEqual([
@@ -104,6 +104,7 @@ describe('MessageList', () => {
         route: expect.any(String),
       },
     ]);
+    expect(screen.getByTestId('chat-empty')).toBeTruthy();
   });
 
   it('the retry of an error card replaced by the action sends no question again', async () => {
@@ -199,6 +200,39 @@ describe('chatdashboard_nuvelaChat', () => {
     await waitFor(() => expect(bodies('/v3/chat_dashboard/messages')).toHaveLength(2));
     expect(bodies('/v3/chat_dashboard/messages')[1].client_ext).toEqual(bodies('/v3/chat_dashboard/messages')[0].client_ext);
     await waitFor(() => expect(screen.queryAllByTestId('template-network-error')).toHaveLength(0));
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+  ] as const)('landing data lost to %s: the landing page says so, Try again brings the guide cards', async (_, fault) => {
+    transport.service.setFault('get /v3/chat_dashboard/messages/overview', fault);
+    mountChat();
+    await screen.findByTestId('chat-landing-failed');
+    expect(screen.queryByTestId('chat-landing-empty')).toBeNull();
+    // The question field still works without the cards.
+    expect(screen.getByTestId('chat-input-field')).toBeTruthy();
+    transport.service.setFault('get /v3/chat_dashboard/messages/overview', null);
+    await clickSettled(screen.getByTestId('chat-landing-failed-retry'));
+    await screen.findByTestId('guide-card-packages');
+    expect(screen.queryByTestId('chat-landing-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+  ] as const)('a history lost to %s says so, not an empty chat; the opening text waits for Try again', async (_, fault) => {
+    transport.service.setFault('get /v3/chat_dashboard/messages', fault);
+    mountChat('is_chat=1&text=Recommend%20me%20some%20Spanish%20teachers');
+    await screen.findByTestId('chat-history-failed');
+    expect(screen.queryByTestId('chat-empty')).toBeNull();
+    expect(bodies('/v3/chat_dashboard/messages')).toHaveLength(0);
+    expect(eventsOf(host.calls, 'view_nuvela_chat_page')).toHaveLength(0);
+    transport.service.setFault('get /v3/chat_dashboard/messages', null);
+    await clickSettled(screen.getByTestId('chat-history-failed-retry'));
+    await screen.findByTestId('chat-message-id-70092');
+    await waitFor(() => expect(bodies('/v3/chat_dashboard/messages')).toHaveLength(1));
+    expect(screen.queryByTestId('chat-history-failed')).toBeNull();
   });
 
   it('marks the chat read once for a new unread item', async () => {

@@ -45,15 +45,23 @@ export function NuvelaChat() {
   const scorePopup = useRef<PopupHandle>(null);
   const commentPopup = useRef<PopupHandle>(null);
   const guidePopup = useRef<PopupHandle>(null);
+  const [overviewFailed, setOverviewFailed] = useState(false);
   const latest = useLatest();
+
+  const loadOverview = useCallback(() => {
+    const current = latest.begin();
+    setOverviewFailed(false);
+    void api.getMessagesOverview().then((o) => {
+      if (!current()) return;
+      // Without landing data the chat still opens, and its landing page says the cards did not load.
+      setOverview((o as MessagesOverview | undefined) ?? { guide_modules: [] });
+      setOverviewFailed(!o);
+    });
+  }, []);
 
   useEffect(() => {
     if (params.is_chat === '1' || (typeof params.text === 'string' && params.text)) setShowChatPage(true);
-    const current = latest.begin();
-    void api.getMessagesOverview().then((o) => {
-      // Without landing data the chat still opens, with an empty landing page.
-      if (current()) setOverview((o as MessagesOverview | undefined) ?? { guide_modules: [] });
-    });
+    loadOverview();
   }, []);
 
   const getUnreadItemAndRefreshList = useCallback(() => void markChatRead(lastUnread).catch(() => undefined), []);
@@ -96,7 +104,7 @@ export function NuvelaChat() {
         }
       />
       <View flex>
-        <ChatContainer messagesOverviewModal={overview} />
+        <ChatContainer messagesOverviewModal={overview} onRetryOverview={overviewFailed ? loadOverview : undefined} />
       </View>
       <GuideInfoPopup ref={guidePopup} onGoToFeedback={() => scorePopup.current?.show()} />
       <FeedbackScorePopup ref={scorePopup} onFeedbackScore={onFeedbackScore} />

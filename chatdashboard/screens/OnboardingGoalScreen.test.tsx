@@ -39,10 +39,21 @@ describe('chatdashboard_onboardingGoal', () => {
     expect(host.calls.filter((c) => c.method === 'pop')).toHaveLength(1);
   });
 
-  it('a failed plan call hides the mask and shows the empty state', async () => {
-    transport.service.setFault('get /v3/chat_dashboard/onboarding_goal_plan', { kind: 'html' });
+  it.each([
+    ['an HTML page', { kind: 'html' }],
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+  ] as const)('a plan lost to %s hides the mask and says it failed, not "no plan"; Try again shows the plan', async (_, fault) => {
+    const route = 'get /v3/chat_dashboard/onboarding_goal_plan';
+    transport.service.setFault(route, fault);
     mount('goal=career');
-    await screen.findByTestId('onboarding-goal-empty');
+    await screen.findByTestId('onboarding-goal-failed');
+    expect(screen.queryByTestId('onboarding-goal-empty')).toBeNull();
     await waitFor(() => expect(host.calls.filter((c) => c.method === 'loadingCtrl')).toHaveLength(2));
+    transport.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId('onboarding-goal-failed-retry'));
+    await screen.findByTestId('onboarding-goal-step-2');
+    expect(screen.queryByTestId('onboarding-goal-failed')).toBeNull();
+    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss', 'show', 'dismiss']);
   });
 });

@@ -1,8 +1,8 @@
 // The suggested learning plan for the learner's onboarding goal.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, callGuarded, Header, Text, useParams, useTranslation, View, waylog } from '../../base';
-import { Empty, useLoadingStatus } from '../../kit';
+import { Empty, FailedRow, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
 
@@ -30,35 +30,45 @@ export function readGoalPlan(answer: Rec | undefined): GoalPlan | undefined {
 
 export function useOnboardingGoalPlan(goal: string | undefined) {
   const loading = useLoadingStatus();
-  const [state, setState] = useState<{ status: 'loading' | 'ready'; plan?: GoalPlan }>({ status: 'loading' });
+  const [state, setState] = useState<{ status: 'loading' | 'ready' | 'failed'; plan?: GoalPlan }>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     loading.show();
+    setState({ status: 'loading' });
     void api
       .getOnboardingGoalPlan(goal)
-      .catch(() => undefined)
-      .then((answer) => {
+      .then(
+        (answer) => ({ status: 'ready' as const, plan: readGoalPlan(answer) }),
+        () => ({ status: 'failed' as const }),
+      )
+      .then((next) => {
         loading.dismiss();
         waylog.track('view_suggested_learning_plan', {}, TRACK_ROUTER_CHAT_DASHBOARD);
-        if (alive) setState({ status: 'ready', plan: readGoalPlan(answer) });
+        if (alive) setState(next);
       });
     return () => {
       alive = false;
     };
-  }, [goal]);
-  return state;
+  }, [goal, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { ...state, retry };
 }
 
 export function OnboardingGoalScreen() {
   const { t } = useTranslation();
   const params = useParams();
   const goal = typeof params.goal === 'string' && params.goal ? params.goal : undefined;
-  const { status, plan } = useOnboardingGoalPlan(goal);
+  const { status, plan, retry } = useOnboardingGoalPlan(goal);
   return (
     <View flex bg-contentBg testID="onboarding-goal">
       <Header withBack backgroundColor="contentBg" testID="onboarding-goal-header" />
       <View flex>
-        {status === 'loading' ? null : plan ? (
+        {status === 'loading' ? null : status === 'failed' ? (
+          <View flex centerV padding-s4>
+            <FailedRow text={t('URE962', 'Your learning plan could not be loaded.')} onRetry={retry} testID="onboarding-goal-failed" />
+          </View>
+        ) : plan ? (
           <ScrollView contentContainerStyle={styles.content}>
             <Text h3 foregroundTitle testID="onboarding-goal-title">
               {plan.title ?? t('URE380', 'Your learning plan')}

@@ -26,10 +26,13 @@ export function recommendQuery(filter: AppliedFilter) {
   };
 }
 
-/** The first five sets, and whether more came back. */
-export async function getRecommendQuizSet(api: QuizApi, filter: AppliedFilter): Promise<{ sets: QuizSet[]; more: boolean }> {
-  const { list } = await api.getQuizSetRecommends(recommendQuery(filter));
-  return { sets: list.slice(0, ROW_SIZE), more: list.length > ROW_SIZE };
+/** The first five sets, and whether more came back; a failed read is an empty row that says so. */
+export async function getRecommendQuizSet(
+  api: QuizApi,
+  filter: AppliedFilter,
+): Promise<{ sets: QuizSet[]; more: boolean; failed: boolean }> {
+  const { list, error } = await api.getQuizSetRecommends(recommendQuery(filter));
+  return { sets: list.slice(0, ROW_SIZE), more: list.length > ROW_SIZE, failed: error !== undefined };
 }
 
 const quizzes = (set: QuizSet) => t('QP106', { defaultMessage: '{0} Quizzes', values: { 0: Number(set.quizzes_count) || 0 } });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useDidAppear, useLatest, View } from '../../base';
-import { IconFilter, IconRightGray, type KitModalHandle, linkTo, Modal } from '../../kit';
+import { FailedRow, IconFilter, IconRightGray, type KitModalHandle, linkTo, Modal } from '../../kit';
 import {
   AddQuizSet,
   type AppliedFilter,
@@ -16,7 +16,7 @@ import { HeaderBg, observer, QuizHeader, type QuizSet, useStoreContext } from '.
 
 export const DISCOVER_ROUTE = 'quiz/quiz_discover';
 
-type RowState = 'loading' | 'ready';
+type RowState = 'loading' | 'ready' | 'failed';
 
 /** The recommended row and the filter it is loaded with. */
 export function useRecommendRow() {
@@ -33,7 +33,7 @@ export function useRecommendRow() {
     if (!current()) return;
     setSets(out.sets);
     setMore(out.more);
-    setState('ready');
+    setState(out.failed ? 'failed' : 'ready');
   }, [store]);
   const apply = useCallback(
     (filter: AppliedFilter) => {
@@ -130,6 +130,15 @@ export const DiscoverScreen = observer(function DiscoverScreen() {
             </TouchableOpacity>
           ) : null}
         </ScrollView>
+        {row.state === 'failed' ? (
+          <View paddingH-s4 marginT-s3>
+            <FailedRow
+              text={t('QP825', 'The quiz sets could not be loaded.')}
+              onRetry={() => void row.load()}
+              testID="quiz-discover-row-failed"
+            />
+          </View>
+        ) : null}
         {row.state === 'ready' && row.sets.length === 0 ? (
           <Text small foregroundSecondaryText paddingH-s4 marginT-s3 testID="quiz-discover-row-empty">
             {hasFilter(applied) ? t('QP823', 'No quiz sets match this filter.') : t('QP824', 'No new quiz sets right now.')}

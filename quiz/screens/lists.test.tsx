@@ -8,6 +8,7 @@ import { QuizFilter } from '../components/QuizFilter';
 import { ringPercent, SetCard } from '../kit';
 import { QuizApi, type QuizSet, QuizStore } from '../kit/services';
 import { eventsOf, mountQuiz } from '../test/mount';
+import { DiscoverScreen } from './Discover';
 import { creationFeedback, type MyItem, myQuizViewFields, NOTICE_FEEDBACK_MS, useMyQuizList, withNewItems } from './MyQuiz';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -233,6 +234,34 @@ describe('quiz home pieces', () => {
     mountQuiz(<QuizFilter onApply={() => undefined} onReset={() => undefined} onGoEdit={() => undefined} />);
     expect(screen.getByTestId('quiz-filter-language-note').textContent).toContain('Complete your language skills');
     expect(screen.queryByTestId(/^quiz-filter-language-[a-z]{2}$/)).toBeNull();
+  });
+});
+
+describe('quiz home row', () => {
+  const sets = () => screen.queryAllByTestId(/^quiz-discover-set-[^-]+$/);
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 } as const],
+    ['a malformed answer', { kind: 'malformed' } as const],
+  ])('%s to the set read shows the failed row, not the empty text; Try again draws the sets', async (_, fault) => {
+    const fixtures = installFixtureFetch();
+    fixtures.service.setFault('get /v3/community/quiz_sets', fault);
+    mountQuiz(<DiscoverScreen />);
+    await screen.findByTestId('quiz-discover-row-failed');
+    expect(screen.queryByTestId('quiz-discover-row-empty')).toBeNull();
+    expect(sets()).toHaveLength(0);
+    fixtures.service.setFault('get /v3/community/quiz_sets', null);
+    fireEvent.click(screen.getByTestId('quiz-discover-row-failed-retry'));
+    await waitFor(() => expect(sets().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('quiz-discover-row-failed')).toBeNull();
+  });
+
+  it('an empty answer says there are no sets and offers no retry', async () => {
+    const api = new QuizApi();
+    vi.spyOn(api, 'getQuizSetRecommends').mockResolvedValue({ list: [], next: false });
+    mountQuiz(<DiscoverScreen />, { store: new QuizStore(api) });
+    await screen.findByTestId('quiz-discover-row-empty');
+    expect(screen.queryByTestId('quiz-discover-row-failed')).toBeNull();
   });
 });
 

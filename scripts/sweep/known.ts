@@ -18,29 +18,4 @@ export const known: KnownFinding[] = [
     reason:
       "without the recording configuration no banner shows, without the summary languages the filter offers none; the empty journal beside them is the learner's own",
   },
-  // Screens of other bundles, whose own owners mend them (found by the short sweep).
-  {
-    kind: 'failed-as-empty',
-    screen: /^quiz_discover$/,
-    route: /^GET \/v3\/community\/quiz_sets$/,
-    reason: 'the quiz home draws its empty set list for a failed set read; its mend lies with the quiz screens',
-  },
-  {
-    kind: 'failed-as-empty',
-    screen: /^chatdashboard_nuvelaChat$/,
-    route: /^GET \/v3\/chat_dashboard\/messages\/overview$/,
-    reason: 'the tutor chat draws its empty conversation for a failed overview read; its mend lies with the chat screen',
-  },
-  {
-    kind: 'failed-as-empty',
-    screen: /^selfstudy_history$/,
-    route: /^GET \/v3\/self_study\/histories$/,
-    reason: 'the self-study history draws its empty list for a failed read; its mend lies with the self-study screens',
-  },
-  {
-    kind: 'failed-as-empty',
-    screen: /^chatdashboard_onboardingGoal$/,
-    route: /^GET \/v3\/chat_dashboard\/onboarding_goal_plan$/,
-    reason: 'the onboarding goal draws its empty plan for a failed read; its mend lies with the dashboard screens',
-  },
 ];

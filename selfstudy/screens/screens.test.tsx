@@ -132,10 +132,36 @@ describe('history pages', () => {
     ]);
   });
 
-  it('a failed page is empty and still sends its event', async () => {
+  it('a failed page is empty, says it failed and still sends its event', async () => {
     fixtures.service.setFault('get /v3/self_study/histories', { kind: 'status', status: 500 });
-    expect(await fetchHistoryPage(1)).toEqual({ list: [], next: false });
+    const page = await fetchHistoryPage(1);
+    expect([page.list, page.next, page.error !== undefined]).toEqual([[], false, true]);
     expect(events('view_practice_history_page')).toEqual([{ practice_id_list: [], page: 1 }]);
+  });
+});
+
+describe('history list states', () => {
+  const route = 'get /v3/self_study/histories';
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+  ] as const)('a first page lost to %s shows the failed state, not "no practice"; Try again brings the rows', async (_, fault) => {
+    fixtures.service.setFault(route, fault);
+    mount(<HistoryList />);
+    await screen.findByTestId('infinite-failed');
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    fixtures.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId('infinite-failed-retry'));
+    await screen.findByTestId('history-row-0');
+    expect(screen.queryByTestId('infinite-failed')).toBeNull();
+  });
+
+  it('an empty history shows the empty view and no retry', async () => {
+    fixtures.service.setFault(route, { kind: 'status', status: 200, body: { data: { list: [], has_next: false } } });
+    mount(<HistoryList />);
+    await screen.findByTestId('history-empty');
+    expect(screen.queryByTestId('infinite-failed')).toBeNull();
   });
 });
 
