@@ -152,14 +152,10 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
       contentContainerStyle={CONTENT}
-      initialNumToRender={FIRST_SCREEN}
       testID="feed-list"
     />
   );
 }
 
-// Below the fixed cards a phone shows two or three feed cards: the first draw carries those, the
-// rest come in the list's batches after it.
-const FIRST_SCREEN = 3;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 300 };
 const CONTENT = { paddingTop: 16, paddingBottom: 96 };
