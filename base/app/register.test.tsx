@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry, NativeModules, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, registerScreens, screenReady, usePrefetched, wrapScreens } from './register';
+import { Bootstrap, lazyScreen, registerScreens, screenReady, usePrefetched, wrapScreens } from './register';
 
 /** A module loader the test answers by hand. */
 function deferredModule() {
@@ -126,5 +126,35 @@ describe('prefetch', () => {
     }
     render(<Screen />);
     expect(screen.getByTestId('screen').textContent).toBe('none');
+  });
+
+  it("the host's run starts the data before anything renders, once, and the screen in its bundle's wrappers reads it", async () => {
+    (NativeModules as Record<string, unknown>).RNTrellis ??= {};
+    Bootstrap.init();
+    const order: string[] = [];
+    const prefetch = vi.fn((props: { params?: unknown }) => {
+      order.push('prefetch');
+      return `data for ${String(props.params)}`;
+    });
+    function Screen() {
+      return <Text testID="early-screen">{usePrefetched<string>() ?? 'none'}</Text>;
+    }
+    const name = nameOf();
+    registerScreens(
+      wrapScreens({ [name]: lazyScreen(async () => Screen, { prefetch }) }, 'Store', (node) => {
+        order.push('render');
+        return node;
+      }),
+    );
+    const rootTag = document.createElement('div');
+    document.body.append(rootTag);
+    act(() => {
+      AppRegistry.runApplication(name, { initialProps: { params: 'sessionId=9', surfaceID: 's9' }, rootTag });
+    });
+    await waitFor(() => expect(rootTag.querySelector('[data-testid="early-screen"]')?.textContent).toBe('data for sessionId=9'));
+    expect(order[0]).toBe('prefetch');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls[0][0]).toMatchObject({ params: 'sessionId=9', surfaceID: 's9' });
+    rootTag.remove();
   });
 });

@@ -17,6 +17,8 @@ export type LazyScreen = ScreenComponent & {
   readonly loaded: ScreenComponent | null;
   /** It asks for its data as it mounts: a host mounts it at once instead of waiting for its module. */
   readonly prefetches: boolean;
+  /** Asks for one surface's data (the registration's `prefetch`), before the surface renders. */
+  readonly prefetch?: (initialProps: InitialProps) => unknown;
 };
 
 /** The lazy screen behind a table entry: itself, or the one a kit wrapper draws and hands on. */
@@ -39,6 +41,7 @@ export function wrapScreens<T extends ScreenTable>(table: T, label: string, wrap
           preload: { value: lazy.preload },
           loaded: { get: () => lazy.loaded },
           prefetches: { value: lazy.prefetches },
+          prefetch: { value: lazy.prefetch },
         })
       : Wrapped;
   }
@@ -47,6 +50,13 @@ export function wrapScreens<T extends ScreenTable>(table: T, label: string, wrap
 
 // What a lazy screen's `prefetch` started for this surface, read by the screen it loads.
 const Prefetched = createContext<unknown>(undefined);
+
+/** A prefetch the surface's wrapper started before the first render, for the screen whose load it belongs to. */
+interface EarlyPrefetch {
+  preload: () => Promise<ScreenComponent>;
+  value: unknown;
+}
+const Early = createContext<EarlyPrefetch | null>(null);
 
 /**
  * What the registration's `prefetch` started for this surface (its data, asked for while the
@@ -90,8 +100,10 @@ export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazySc
   function Lazy(props: ScreenProps) {
     const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    // Once per surface, before the screen's own first effects.
-    const [early] = useState(() => prefetch?.(props as unknown as InitialProps));
+    // Once per surface, before the screen's own first effects; the wrapper may have started it
+    // before anything rendered.
+    const started = useContext(Early);
+    const [early] = useState(() => (started?.preload === preload ? started.value : prefetch?.(props as unknown as InitialProps)));
     useEffect(() => {
       if (Screen) return;
       let live = true;
@@ -115,12 +127,24 @@ export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazySc
   }
   return Object.defineProperties(Lazy, {
     prefetches: { value: !!prefetch },
+    prefetch: { value: prefetch },
     preload: { value: preload },
     loaded: { get: () => loaded },
   }) as LazyScreen;
 }
 
 const lazyScreens = new Map<string, LazyScreen>();
+
+// The lazy screen whose component the registry asked for last: it asks for the surface's wrapper
+// next, with the surface's properties, so the wrapper starts the screen's data before React renders.
+let starting: LazyScreen | null = null;
+
+function takeEarlyPrefetch(initialProps: InitialProps | null): EarlyPrefetch | null {
+  const lazy = starting;
+  starting = null;
+  if (!lazy?.prefetch || !initialProps) return null;
+  return { preload: lazy.preload, value: lazy.prefetch(initialProps) };
+}
 
 /**
  * Registers bare screens under their whole names and hands back the table. The host's call for a
@@ -133,6 +157,7 @@ export function registerScreens<T extends ScreenTable>(table: T): T {
     if (lazy) lazyScreens.set(name, lazy);
     AppRegistry.registerComponent(name, () => {
       lazy?.preload().catch(() => undefined);
+      starting = lazy ?? null;
       return Screen;
     });
   }
@@ -176,12 +201,15 @@ function TranslationGate({ children }: { children?: ReactNode }) {
 }
 
 function makeWrapper(appParameters?: { initialProps?: InitialProps }) {
+  const early = takeEarlyPrefetch(appParameters?.initialProps ?? null);
   // biome-ignore lint/correctness/noComponentHookFactories: the registry asks for one wrapper per mounted surface
   return function SurfaceWrapper({ children, initialProps }: { children?: ReactNode; initialProps?: InitialProps }) {
     const props = initialProps ?? appParameters?.initialProps ?? null;
     return (
       <TranslationGate>
-        <AppProvider initialProps={props}>{children}</AppProvider>
+        <Early.Provider value={early}>
+          <AppProvider initialProps={props}>{children}</AppProvider>
+        </Early.Provider>
       </TranslationGate>
     );
   };
