@@ -114,9 +114,7 @@ export const FeedList = observer(function FeedList({
       load={() => model.load()}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      // Below the home's header a phone shows one or two posts: the first draw carries those, the
-      // rest come in the list's batches after it.
-      initialNumToRender={2}
+      initialNumToRender={8}
       ItemSeparatorComponent={FeedGap}
       ListHeaderComponent={header ?? null}
       ListFooterComponent={footer ?? null}

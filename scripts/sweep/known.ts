@@ -8,7 +8,7 @@ export const known: KnownFinding[] = [
   {
     kind: 'failed-as-empty',
     screen: /^my_learning_progress_learning$/,
-    route: /^GET \/v3\/lesson\/learning_analytics\/(language_level|knowledge|knowledge_week_48|topic_share|user_performance)$/,
+    route: /^GET \/v3\/lesson\/learning_analytics\/(language_level|knowledge|topic_share|user_performance)$/,
     reason: 'the analytics cards draw their empty forms for a read that failed (the level "-", no rings, no rows)',
   },
   {
