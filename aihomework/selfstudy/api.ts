@@ -122,10 +122,16 @@ export class SelfStudyApi extends Api {
   getReport(p: StudyIds) {
     return this.record<StudyReport>(`get ${BASE}/report`, { params: ids(p) });
   }
-  async getStudyHistories(p: { page: number; page_size: number }): Promise<{ list: StudyHistoryItem[]; next: boolean }> {
-    const body = await this.call<unknown>(`get ${BASE}/histories`, { params: p });
-    if (!isObject(body) || !Array.isArray(body.list)) return { list: [], next: false };
-    return { list: body.list as StudyHistoryItem[], next: body.has_next === true || body.has_next === 1 };
+  /** A page of the history; a page that could not be read is empty and carries its failure. */
+  async getStudyHistories(p: { page: number; page_size: number }): Promise<{ list: StudyHistoryItem[]; next: boolean; error?: unknown }> {
+    try {
+      const { result } = await this._caller<unknown>(`get ${BASE}/histories`, { params: p });
+      const body = isObject(result) && 'data' in result ? result.data : result;
+      if (!isObject(body) || !Array.isArray(body.list)) return { list: [], next: false };
+      return { list: body.list as StudyHistoryItem[], next: body.has_next === true || body.has_next === 1 };
+    } catch (error) {
+      return { list: [], next: false, error };
+    }
   }
   getActivities(activityId: number | string) {
     return this.call<Activity>(`get /v3/activity_manager/activities/${encodeURIComponent(String(activityId))}`).then((a) =>
