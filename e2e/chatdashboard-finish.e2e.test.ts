@@ -1,7 +1,7 @@
 // What a learner meets on the dashboard's cards, sheets and chat: sizes, cues and ways out.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, hostCalls, launch, openScreen } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, visitListEnds } from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectScreenQuality } from './quality';
 
@@ -86,39 +86,48 @@ describe('dashboard cards, sheets and chat', () => {
     await page.close();
   }, 60000);
 
-  it('a learning plan that could not be read says so; Try again shows the plan', async () => {
-    const route = 'get /v3/chat_dashboard/onboarding_goal_plan';
-    const { page, errors, base } = await openScreen(browser, 'chatdashboard_onboardingGoal', 'goal=career', {
-      faults: [{ route, fault: { kind: 'malformed' } }],
-    });
-    await byTestId(page, 'onboarding-goal-failed').waitFor();
-    expect(await byTestId(page, 'onboarding-goal-empty').count()).toBe(0);
-    await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached' });
-    await expectScreenQuality(page, 'learning plan failed', { errors, ...EXEMPT });
-    await fault(base, route, null);
-    await byTestId(page, 'onboarding-goal-failed-retry').click();
-    await byTestId(page, 'onboarding-goal-step-2').waitFor();
-    expect(await byTestId(page, 'onboarding-goal-failed').count()).toBe(0);
-    expect(errors).toEqual([]);
-    await page.close();
-  }, 60000);
-
-  it("the chat's landing cards that could not be read say so; Try again shows them", async () => {
-    const route = 'get /v3/chat_dashboard/messages/overview';
-    const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', '', {
-      faults: [{ route, fault: { kind: 'status', status: 500 } }],
-    });
-    await byTestId(page, 'chat-landing-failed').waitFor({ timeout: 15000 });
-    expect(await byTestId(page, 'chat-landing-empty').count()).toBe(0);
-    await byTestId(page, 'chat-input-field').waitFor();
-    await expectScreenQuality(page, 'chat landing failed', { errors, ...EXEMPT });
-    await fault(base, route, null);
-    await byTestId(page, 'chat-landing-failed-retry').click();
-    await byTestId(page, 'guide-card-packages').waitFor();
-    expect(await byTestId(page, 'chat-landing-failed').count()).toBe(0);
-    expect(errors).toEqual([]);
-    await page.close();
-  }, 60000);
+  it.each([
+    {
+      what: 'a learning plan',
+      screen: 'chatdashboard_onboardingGoal',
+      params: 'goal=career',
+      route: 'get /v3/chat_dashboard/onboarding_goal_plan',
+      fault: { kind: 'malformed' },
+      failed: 'onboarding-goal-failed',
+      empty: 'onboarding-goal-empty',
+      // The plan's loading mask is gone before it is judged; the chat's question field stays usable.
+      shown: null,
+      after: 'onboarding-goal-step-2',
+    },
+    {
+      what: "the chat's landing cards",
+      screen: 'chatdashboard_nuvelaChat',
+      params: '',
+      route: 'get /v3/chat_dashboard/messages/overview',
+      fault: { kind: 'status', status: 500 },
+      failed: 'chat-landing-failed',
+      empty: 'chat-landing-empty',
+      shown: 'chat-input-field',
+      after: 'guide-card-packages',
+    },
+  ])(
+    '$what under a failed read: a failed state, and Try again shows them',
+    async (c) => {
+      const { page, errors, base } = await openScreen(browser, c.screen, c.params, { faults: [{ route: c.route, fault: c.fault }] });
+      await byTestId(page, c.failed).waitFor({ timeout: 15000 });
+      expect(await byTestId(page, c.empty).count()).toBe(0);
+      if (c.shown) await byTestId(page, c.shown).waitFor();
+      else await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached' });
+      await expectScreenQuality(page, `${c.what} failed`, { errors, ...EXEMPT });
+      await fault(base, c.route, null);
+      await byTestId(page, `${c.failed}-retry`).click();
+      await byTestId(page, c.after).waitFor();
+      expect(await byTestId(page, c.failed).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    60000,
+  );
 
   it('a chat history that could not be read says so; Try again shows it, and earlier pages that fail say so at the old end', async () => {
     const route = 'get /v3/chat_dashboard/messages';
@@ -139,16 +148,7 @@ describe('dashboard cards, sheets and chat', () => {
     await expect
       .poll(
         async () => {
-          for (const end of ['top', 'bottom'] as const) {
-            await byTestId(page, 'chat-message-list')
-              .first()
-              .evaluate((el, to) => {
-                const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
-                scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
-              }, end);
-            await page.waitForTimeout(600);
-            if (await older.count()) break;
-          }
+          await visitListEnds(page, 'chat-message-list', async () => (await older.count()) > 0);
           return older.count();
         },
         { timeout: 15000 },

@@ -158,3 +158,21 @@ export async function swipe(page: Page, target: Locator, dx: number) {
     await cdp.detach();
   }
 }
+
+/**
+ * Scrolls the list `testID` to its top, then its bottom, holding each end a moment so the list
+ * sees it reached before it moves again; stops at the first end after which `reached` holds.
+ */
+export async function visitListEnds(page: Page, testID: string, reached: () => Promise<boolean>): Promise<boolean> {
+  for (const end of ['top', 'bottom'] as const) {
+    await byTestId(page, testID)
+      .first()
+      .evaluate((el, to) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
+        scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
+      }, end);
+    await page.waitForTimeout(600);
+    if (await reached()) return true;
+  }
+  return false;
+}
