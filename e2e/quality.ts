@@ -725,15 +725,24 @@ async function pixelProblems(page: Page, found: Inspection): Promise<QualityProb
   if (!clip || !found.jobs.length) return [];
   const shot = () => page.screenshot({ clip, scale: 'css', caret: 'hide' }).then((b) => b.toString('base64'));
   // Where each judged element stands, before the first picture and after the second.
+  // One inside an endless animation (a drop that hovers for ever) has no place to keep: on a busy
+  // machine two looks may fall in one frame while the pictures are of two others.
   const places = () =>
-    page.evaluate(() =>
-      Object.fromEntries(
-        Array.from(document.querySelectorAll('[data-quality-job]')).map((e) => {
-          const r = e.getBoundingClientRect();
-          return [e.getAttribute('data-quality-job') ?? '', [r.left, r.top, r.width, r.height]];
-        }),
-      ),
-    );
+    page.evaluate(() => {
+      const turning = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY)
+        .map((a) => (a.effect as KeyframeEffect | null)?.target)
+        .filter((t): t is Element => !!t);
+      return Object.fromEntries(
+        Array.from(document.querySelectorAll('[data-quality-job]'))
+          .filter((e) => !turning.some((t) => t.contains(e)))
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return [e.getAttribute('data-quality-job') ?? '', [r.left, r.top, r.width, r.height]];
+          }),
+      );
+    });
   const before = await places();
   const shown = await shot();
   const style = await page.addStyleTag({ content: HIDE_FOR_PIXELS });
