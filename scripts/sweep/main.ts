@@ -397,6 +397,11 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       }
       state = await page.evaluate(readState, PHONE);
     }
+    // A view that is still fading in shows no text yet: blank only when it stays so a while.
+    for (const until = Date.now() + 10000; state.blank && Date.now() < until; ) {
+      await page.waitForTimeout(500);
+      state = await page.evaluate(readState, PHONE);
+    }
     if (state.blank) problems.push({ kind: 'blank', detail: 'the screen shows no text' });
     if (hang && waiting().length) problems.push({ kind: 'endless-spinner', detail: waiting().join(', ') });
     if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
