@@ -59,8 +59,15 @@ describe('ChatDashboardApi', () => {
   it.each([
     ['an answer without feeds', () => json({ data: [] })],
     ['a failed call', () => ({ status: 500, body: { code: 'ErrInternal' } })],
-  ])('a feed page of %s is empty with no next page', async (_, answer) => {
+    ['a malformed answer', () => ({ status: 200, raw: '{"feeds": [', headers: { 'content-type': 'application/json' } })],
+  ])('a feed page of %s is empty with no next page and carries its error', async (_, answer) => {
     const { api } = client((s) => s.get('/v3/chat_dashboard/feeds', answer));
+    const page = await api.getFeeds();
+    expect([page.list, page.next, page.error !== undefined]).toEqual([[], false, true]);
+  });
+
+  it('an answer with an empty feed list is no failure', async () => {
+    const { api } = client((s) => s.get('/v3/chat_dashboard/feeds', () => json({ feeds: [] })));
     expect(await api.getFeeds()).toEqual({ list: [], next: false });
   });
 

@@ -79,16 +79,17 @@ export class ChatDashboardApi extends Api {
     }
   }
 
-  async getFeeds(params: CallParams = {}): Promise<ListResult<DashboardFeed>> {
+  /** A failed page is empty and carries its `error`, so the feed can tell a failure from no feeds. */
+  async getFeeds(params: CallParams = {}): Promise<ListResult<DashboardFeed> & { error?: unknown }> {
     try {
       const { result, headers } = await this._caller<Rec>('/v3/chat_dashboard/feeds', { params });
-      if (!isObject(result) || !Array.isArray(result.feeds)) return { list: [], next: false };
+      if (!isObject(result) || !Array.isArray(result.feeds)) return { list: [], next: false, error: new Error('no feeds in the answer') };
       const list = (result.feeds as unknown[])
         .filter(isObject)
         .map((feed) => ({ ...feed, components: [...listOf<DashboardComponent>(feed.components)].reverse() }) as DashboardFeed);
       return { list, next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
+    } catch (error) {
+      return { list: [], next: false, error };
     }
   }
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -142,29 +142,80 @@ describe('dashboard home', () => {
     await page.close();
   });
 
-  it('shows the empty feed when the first page fails and ignores a malformed push', async () => {
-    const base = baseURL();
-    await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
-    const { page, errors } = await openScreen(browser, null);
-    await fetch(`${base}/__fixtures/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ route: 'get /v3/chat_dashboard/feeds', fault: { kind: 'status', status: 500 } }),
-    });
-    await page.goto(`${base}/?screen=chatdashboard_home`);
-    await byTestId(page, 'welcome-card').waitFor();
+  it('a first page that fails says so, pushes still land and a malformed one is ignored; Try again brings the feed; an older page that fails waits at the end', async () => {
+    const route = 'get /v3/chat_dashboard/feeds';
+    const failing = { faults: [{ route, fault: { kind: 'status', status: 500 } }] };
+    const toEnd = (page: Page) =>
+      page
+        .locator('[data-testid="feed-list"]')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+
+    {
+      const { page, errors, base } = await openScreen(browser, 'chatdashboard_home', '', { ...failing, scheme: 'dark' });
+      await byTestId(page, 'feed-failed').waitFor({ timeout: 15000 });
+      await byTestId(page, 'nuvela-notify').waitFor();
+      expect(await byTestId(page, 'welcome-card').count()).toBe(0);
+      await byTestId(page, 'feed-failed').scrollIntoViewIfNeeded();
+      await expectScreenQuality(page, 'dashboard home, feed failed, dark', { errors, ...DASHBOARD_QUALITY });
+      await setFault(base, route, null);
+      await byTestId(page, 'feed-failed-retry').click();
+      await byTestId(page, 'feed-9000').waitFor();
+      expect(await byTestId(page, 'feed-failed').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+
+    const { page, errors, base } = await openScreen(browser, 'chatdashboard_home', '', failing);
+    await byTestId(page, 'feed-failed').waitFor({ timeout: 15000 });
     await byTestId(page, 'nuvela-notify').waitFor();
-    expect(await byTestId(page, 'fixed-suggested').count()).toBe(0);
-    // Pushes still land on the empty feed; a malformed one between them changes nothing.
+    expect(await byTestId(page, 'welcome-card').count()).toBe(0);
+    await byTestId(page, 'feed-failed').scrollIntoViewIfNeeded();
+    await expectScreenQuality(page, 'dashboard home, feed failed, light', { errors, ...DASHBOARD_QUALITY });
+    // Pushes still land on the feed that failed; a malformed one between them changes nothing.
+    // The failed row then stands at the list's end.
     await emit(page, 'didReceiveChatDashboardMessage', feedPushOf(9901));
     await expect.poll(() => feedIds(page)).toEqual(['feed-9901']);
     await emit(page, 'didReceiveChatDashboardMessage', { result: '{"result": ' });
     await emit(page, 'didReceiveChatDashboardMessage', feedPushOf(9902));
     await expect.poll(() => feedIds(page)).toEqual(['feed-9902', 'feed-9901']);
+    expect(await byTestId(page, 'feed-failed').count()).toBe(0);
+    await byTestId(page, 'feed-later-failed').waitFor();
+    await setFault(base, route, null);
+    await byTestId(page, 'feed-later-failed-retry').click();
+    await byTestId(page, 'feed-9000').waitFor();
+    expect(await byTestId(page, 'feed-later-failed').count()).toBe(0);
+
+    // An older page that fails: its row at the end waits for Try again instead of asking again.
+    await setFault(base, route, { kind: 'status', status: 500 });
+    const older = byTestId(page, 'feed-later-failed');
+    await expect
+      .poll(
+        async () => {
+          await toEnd(page);
+          return older.count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(1);
+    const asked = async () => (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds' && r.query.before).length;
+    const once = await asked();
+    for (let i = 0; i < 3; i++) {
+      await toEnd(page);
+      await page.waitForTimeout(300);
+    }
+    expect(await asked()).toBe(once);
+    await older.scrollIntoViewIfNeeded();
+    await expectScreenQuality(page, 'dashboard home, older cards failed, light', { errors, ...DASHBOARD_QUALITY });
+    await setFault(base, route, null);
+    await byTestId(page, 'feed-later-failed-retry').click();
+    await expect.poll(async () => (await feedIds(page)).some((id) => Number(id.slice(5)) <= 8970)).toBe(true);
+    expect(await older.count()).toBe(0);
     expect(errors).toEqual([]);
-    await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
     await page.close();
-  });
+  }, 120000);
 
   it('draws every catalogue example in light and dark', async () => {
     // The dev screens of the cards and widgets have checks of their own in their browser tests.

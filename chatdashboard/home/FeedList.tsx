@@ -1,8 +1,9 @@
 // The home's scrolling body: the fixed column at its head, then the server's feeds, newest first.
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewToken, ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native';
-import { Infinite, uniqueKeys, useColors, usePaging, View, waylog } from '../../base';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Infinite, Spacings, uniqueKeys, useColors, usePaging, useTranslation, View, waylog } from '../../base';
+import { FailedRow } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
 import { FixedCardList, type FixedCardListHandle } from '../fixed/FixedCardList';
@@ -64,6 +65,8 @@ export function FeedCardList({ onScrollDirectionChange }: { onScrollDirectionCha
 
 function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; onScrollDirectionChange?: (d: ScrollDirection) => void }) {
   const ctx = useChatDashboardContext();
+  const colors = useColors();
+  const { t } = useTranslation();
   const { setFeedDataIsEmpty, setFeedListScrollEnd, setShouldRefreshFeeds, shouldRefreshFeeds, registerFeedScrollLock } = ctx;
   const { feeds: pushed } = useChatDashboardWebSocket();
   const cursor = useRef<DashboardFeed['id'] | undefined>(undefined);
@@ -76,6 +79,8 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
       const params =
         page === 1 ? { limit: FEED_PAGE_SIZE } : { limit: FEED_PAGE_SIZE, before: cursor.current as string | number | undefined };
       const answer = await api.getFeeds(params);
+      // A page that did not load is not an empty feed: the list shows it failed and waits for Try again.
+      if (answer.error) return answer;
       cursor.current = nextCursor(page, answer.list, cursor.current);
       const list = filterFeedComponents(answer.list, flag);
       if (page === 1 || list.length) setFeedDataIsEmpty(page === 1 ? list.length === 0 : false);
@@ -88,7 +93,8 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
   useEffect(() => {
     if (!pushed?.length) return;
     const next = mergeFeedPush(listRef.current, pushed, flag);
-    setFeedDataIsEmpty(next.length === 0);
+    // Nothing pushed onto a feed that failed to load does not make it an empty feed.
+    if (next.length || !paging.failed) setFeedDataIsEmpty(next.length === 0);
     if (next !== listRef.current) paging.update(() => next);
   }, [pushed]);
 
@@ -138,6 +144,25 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
   }, [paging]);
 
   const header: ReactNode = <FixedCardList ref={column} />;
+  const count = paging.list.length;
+  const laterFailed = !!paging.failed && count > 0;
+  const retryLater = paging.pageInfo.next ? paging.load : paging.refresh;
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer} testID="feed-footer">
+        {paging.loading ? (
+          <ActivityIndicator size={24} color={colors.foregroundPrimaryText} />
+        ) : laterFailed ? (
+          <View style={styles.laterFailed}>
+            <FailedRow text={t('URE966', 'Older cards could not be loaded.')} onRetry={retryLater} testID="feed-later-failed" />
+          </View>
+        ) : !paging.pageInfo.next && count > 0 ? (
+          <WelcomeView />
+        ) : null}
+      </View>
+    ),
+    [paging.loading, laterFailed, retryLater, paging.pageInfo.next, count, colors, t],
+  );
   return (
     <Infinite
       paging={paging}
@@ -145,7 +170,16 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
       renderItem={({ item }: { item: DashboardFeed }) => <FeedCard feed={item} />}
       ListHeaderComponent={header}
       Empty={<WelcomeView />}
-      TheEnd={<WelcomeView />}
+      Failed={
+        <View paddingH-s4 marginT-s4>
+          <FailedRow text={t('URE965', 'Your feed could not be loaded.')} onRetry={paging.refresh} testID="feed-failed" />
+        </View>
+      }
+      ListFooterComponent={footer}
+      // After a failed page the end waits for Try again: each drawing of its row would ask again.
+      onEndReached={() => {
+        if (!paging.failed && paging.queryable && !paging._inting) paging.load();
+      }}
       onScroll={onScroll}
       scrollEventThrottle={32}
       scrollEnabled={scrollEnabled}
@@ -159,3 +193,8 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 300 };
 const CONTENT = { paddingTop: 16, paddingBottom: 96 };
+
+const styles = StyleSheet.create({
+  footer: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+  laterFailed: { alignSelf: 'stretch', paddingHorizontal: Spacings.s4, paddingTop: Spacings.s4 },
+});

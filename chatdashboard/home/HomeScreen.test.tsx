@@ -5,6 +5,7 @@ import { AppProvider } from '../../base';
 import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { clickSettled } from '../../test/press';
 import { kit } from '../api';
 import '../services';
 import { TemplateRegistry } from '../templates/registry';
@@ -48,6 +49,7 @@ describe('chatdashboard_home', () => {
         <Home />
       </AppProvider>,
     );
+  const push = (data: unknown) => ({ result: JSON.stringify({ result: { data } }) });
   const calls = (path: string) => transport.requests.filter((r) => r.url.includes(path)).map((r) => r.url.replace(/^.*\/api/, ''));
 
   it('shows the notice, the lessons and the feed; the unread check reloads once and marks the feeds read', async () => {
@@ -91,16 +93,52 @@ describe('chatdashboard_home', () => {
     expect(calls('drops_reminder')[1]).toContain('language=fr');
   });
 
-  it('a failed first page shows the welcome card and hides "Suggested for you"; a failed column call hides only its widget', async () => {
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed answer', { kind: 'malformed' }],
+  ] as const)('a first page lost to %s says so instead of the welcome card; Try again brings the feed', async (_, fault) => {
     const { service } = transport;
-    service.setFault('get /v3/chat_dashboard/feeds', { kind: 'status', status: 500 });
+    service.setFault('get /v3/chat_dashboard/feeds', fault);
+    mount();
+    await screen.findByTestId('feed-failed');
+    await screen.findByTestId('nuvela-notify');
+    expect(screen.queryByTestId('welcome-card')).toBeNull();
+    // The feed is not known to be empty, so its heading stays.
+    expect(screen.getByTestId('fixed-suggested')).toBeTruthy();
+    service.setFault('get /v3/chat_dashboard/feeds', null);
+    await clickSettled(screen.getByTestId('feed-failed-retry'));
+    await screen.findByTestId('feed-9000');
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+    expect(screen.queryByTestId('feed-later-failed')).toBeNull();
+  });
+
+  it('an empty first page shows the welcome card and hides "Suggested for you"; a failed column call hides only its widget', async () => {
+    const { service } = transport;
+    service.setFault('get /v3/chat_dashboard/feeds', { kind: 'status', status: 200, body: { feeds: [] } });
     service.setFault('get /v3/lesson/future_lessons', { kind: 'status', status: 500 });
     mount();
     await screen.findByTestId('welcome-card');
     await screen.findByTestId('nuvela-notify');
     await screen.findByTestId('fixed-card-CompletedLesson');
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
     expect(screen.queryByTestId('fixed-card-UpcomingLesson')).toBeNull();
     expect(screen.queryByTestId('fixed-suggested')).toBeNull();
+  });
+
+  it('a push after a failed first page lands on the list, with the failed row at its end', async () => {
+    transport.service.setFault('get /v3/chat_dashboard/feeds', { kind: 'status', status: 500 });
+    mount();
+    await screen.findByTestId('feed-failed');
+    act(() =>
+      DeviceEventEmitter.emit(
+        'didReceiveChatDashboardMessage',
+        push({ data_list: [{ area_type: 'feeds', id: 9999, components: [{ id: 99991, render: { template: { key: 'SimpleText' } } }] }] }),
+      ),
+    );
+    await screen.findByTestId('feed-9999');
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+    expect(screen.getByTestId('feed-later-failed')).toBeTruthy();
+    expect(screen.getByTestId('fixed-suggested')).toBeTruthy();
   });
 
   it('a member record call that never answers ends the feed waiting at the time-out and draws the feed', async () => {
@@ -124,7 +162,6 @@ describe('chatdashboard_home', () => {
   it('merges a feed push on top and leaves a malformed push alone', async () => {
     mount();
     await screen.findByTestId('feed-9000');
-    const push = (data: unknown) => ({ result: JSON.stringify({ result: { data } }) });
     act(() =>
       DeviceEventEmitter.emit(
         'didReceiveChatDashboardMessage',
