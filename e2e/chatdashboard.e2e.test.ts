@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL, visitListEnds } from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -323,20 +323,12 @@ describe('AI tutor chat', () => {
     await expect
       .poll(
         async () => {
-          // Each end is held a moment, so the list sees it reached before it moves again.
-          for (const end of ['top', 'bottom'] as const) {
-            await page
-              .locator('[data-testid="chat-message-list"]')
-              .first()
-              .evaluate((el, to) => {
-                const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
-                scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
-              }, end);
-            await page.waitForTimeout(600);
+          const olderAsked = () => log.filter((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before);
+          await visitListEnds(page, 'chat-message-list', async () => {
             log = await fixtureLog(base);
-            if (log.some((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before)) break;
-          }
-          return log.filter((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before).length;
+            return olderAsked().length > 0;
+          });
+          return olderAsked().length;
         },
         { timeout: 15000 },
       )
