@@ -1,4 +1,4 @@
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { setAudioElementFactory } from '../shims/sound';
 import { FakeAudioElement } from '../shims/testing';
@@ -27,7 +27,17 @@ if (!window.matchMedia) {
 // Test files run in parallel: on a busy machine (two runs at once) an answer can take many
 // seconds. A wait ends as soon as its condition holds; the limit only guards against hanging.
 const WAIT_LIMIT = 20000;
-configure({ asyncUtilTimeout: WAIT_LIMIT });
+const rtlAsyncWrapper = getConfig().asyncWrapper;
+configure({
+  asyncUtilTimeout: WAIT_LIMIT,
+  // A wait ends on what is drawn, but the draw's effects (the handlers a press meets) may still
+  // be pending when React's scheduler is slow to come back: they have run when a wait returns.
+  asyncWrapper: async (cb) => {
+    const result = await rtlAsyncWrapper(cb);
+    await act(async () => undefined);
+    return result;
+  },
+});
 // The same for `vi.waitFor`, whose own default is one second.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>

@@ -51,9 +51,6 @@ const events = (name: string) =>
 const calls = (method: string) => host.calls.filter((c) => c.method === method).map((c) => c.args);
 
 async function close() {
-  // A press reads the handlers the last committed draw set up in its effects: let them run
-  // first, as a screen drawn after a fetch may still have them pending on a busy machine.
-  await act(async () => undefined);
   await act(async () => {
     fireEvent.click(screen.getByTestId('exercise-close'));
   });
