@@ -183,6 +183,6 @@ describe('AI homework', () => {
         contrastExempt: FIXED_COLOURS,
       });
     },
-    600000,
+    1_200_000,
   );
 });

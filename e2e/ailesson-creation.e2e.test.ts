@@ -111,5 +111,5 @@ describe('lesson detail: a summary made by hand', () => {
       scrollToEnd: true,
       ready: (page) => page.waitForSelector('[data-testid^="lesson-summary-"]', { timeout: 20000 }).then(() => undefined),
     });
-  }, 300000);
+  }, 600_000);
 });

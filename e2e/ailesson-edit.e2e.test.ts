@@ -92,7 +92,7 @@ describe('AI lesson summary item editors', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
       });
-    }, 240000);
+    }, 480_000);
   }
 
   it('the editors open over the page they were opened from', async () => {

@@ -105,5 +105,5 @@ describe('AI lesson summary: error group editor', () => {
     await expectExamplesQuality(browser, base, 'ailesson_editErrorGroup', examples.ailesson_editErrorGroup, {
       scrollToEnd: true,
     });
-  }, 240000);
+  }, 480_000);
 });

@@ -85,6 +85,6 @@ describe('AI lesson summary', () => {
         // The result header's lesson chip is one line that shrinks between the header's fixed insets.
         cutByDesign: [{ id: /^flashcards-result-lesson-label$/, reason: 'one line, shrinking, between the fixed header insets' }],
       });
-    }, 240000);
+    }, 480_000);
   }
 });

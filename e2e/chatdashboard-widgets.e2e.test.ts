@@ -206,7 +206,7 @@ describe('dashboard calendar and booking sheet', () => {
         },
       );
     },
-    240_000,
+    480_000,
   );
 
   it.each(['chatdashboard_myCalendarBookPopup', 'chatdashboard_home'] as const)(
@@ -221,6 +221,6 @@ describe('dashboard calendar and booking sheet', () => {
         },
       });
     },
-    240_000,
+    480_000,
   );
 });

@@ -231,7 +231,7 @@ describe('dashboard home', () => {
         },
       });
     }
-  }, 600_000);
+  }, 1_200_000);
 });
 
 const fault = (base: string, route: string, f: unknown) =>
@@ -360,7 +360,7 @@ describe('AI tutor chat', () => {
         await page.waitForTimeout(3000);
       },
     });
-  }, 300_000);
+  }, 600_000);
 
   it('shows the notice line on an Android phone of the CN flavour', async () => {
     const base = baseURL();

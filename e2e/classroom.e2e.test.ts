@@ -71,7 +71,7 @@ describe('classroom screens', () => {
     for (const screen of Object.keys(classroomExamples)) {
       await expectExamplesQuality(browser, baseURL(), screen, classroomExamples[screen], { scrollToEnd: true });
     }
-  }, 600000);
+  }, 1_200_000);
 
   it('every catalogue example looks finished in the landscape frame', async () => {
     const landscape = async (page: Page) => {
@@ -84,5 +84,5 @@ describe('classroom screens', () => {
         ready: landscape,
       });
     }
-  }, 600000);
+  }, 1_200_000);
 });

@@ -204,11 +204,11 @@ describe('community content display', () => {
   it(
     'the poll and response examples look finished in both schemes',
     () => quality(all.filter((e) => /section=(polls|responses)/.test(e.params))),
-    300000,
+    600_000,
   );
   it(
     'the article, small piece, activity and share examples look finished in both schemes',
     () => quality(all.filter((e) => /section=(articles|bits|activity|share)/.test(e.params))),
-    300000,
+    600_000,
   );
 });

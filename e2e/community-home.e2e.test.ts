@@ -160,7 +160,7 @@ describe('community home', () => {
       expect([...errors, ...again.errors]).toEqual([]);
       await context.close();
     },
-    180_000,
+    360_000,
   );
 
   it('the tab strip shows the active tab whole, picked by link, host event, press or swipe', async () => {

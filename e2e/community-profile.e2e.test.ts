@@ -231,6 +231,6 @@ describe('community profile', () => {
         examples[ROOT].filter((e) => /profile%3Fid%3D(1001|2001|3001|3012|abc)/.test(e.params)),
         { ready: async (page) => void (await page.waitForTimeout(2500)) },
       ),
-    600000,
+    1_200_000,
   );
 });

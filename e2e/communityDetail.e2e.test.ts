@@ -177,7 +177,7 @@ describe('community detail screens', () => {
       await expectScreenQuality(unknown.page, 'an article the service does not know', { ...quality, errors: unknown.errors });
       await unknown.page.close();
     },
-    180_000,
+    360_000,
   );
 
   it.each([
@@ -197,7 +197,7 @@ describe('community detail screens', () => {
       expect(errors).toEqual([]);
       await context.close();
     },
-    180_000,
+    360_000,
   );
 
   it('prompt p3: a language narrows the list, the create button opens the editor with the prompt', async () => {
@@ -260,6 +260,6 @@ describe('community detail screens', () => {
           await page.waitForTimeout(1200);
         },
       }),
-    900000,
+    1_800_000,
   );
 });

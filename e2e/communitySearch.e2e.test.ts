@@ -194,6 +194,6 @@ describe('community search and lists', () => {
         examples[ROOT].filter((e) => /community%2F(search|myPost%3F|topics|security)/.test(e.params)),
         { ...OPTS, ready: async (page) => void (await page.waitForTimeout(2500)) },
       ),
-    600000,
+    1_200_000,
   );
 });

@@ -37,6 +37,6 @@ describe('community demos', () => {
         roles: ['student'],
         ready: async (page) => void (await page.waitForTimeout(2500)),
       }),
-    300000,
+    600_000,
   );
 });

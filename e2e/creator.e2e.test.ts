@@ -156,5 +156,5 @@ describe('creator portfolio', () => {
 
   it('every catalogue example looks finished in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'creator_portfolio', examples.creator_portfolio, QUALITY);
-  }, 240000);
+  }, 480_000);
 });

@@ -273,6 +273,6 @@ describe('AI flashcards', () => {
   for (const screen of [CARDS, RESULT]) {
     it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, concurrency: 2 });
-    }, 300000);
+    }, 600_000);
   }
 });

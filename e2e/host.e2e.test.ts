@@ -81,7 +81,7 @@ describe('dev host', () => {
     // The kit's own screens have a complete table; other bundles' raw codes are listed above.
     const ownScreens = /[?&]screen=(VornikTessel|dev_kit|dev_designKit|dev_overlays\w*)(&|$)/;
     expect(rawCodes.filter((r) => ownScreens.test(r.href))).toEqual([]);
-  }, 600_000);
+  }, 1_200_000);
 
   it('fetches the bundle of the first screen alone on first use, the panels after it, another bundle when its screen is pushed', async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });

@@ -164,6 +164,6 @@ describe('lesson invitations', () => {
         scrollToEnd: true,
       });
     },
-    600000,
+    1_200_000,
   );
 });

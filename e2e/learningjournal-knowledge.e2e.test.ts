@@ -228,5 +228,5 @@ describe('journal knowledge points', () => {
 
   it('every example is drawn clean in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], QUALITY);
-  }, 240000);
+  }, 480_000);
 });

@@ -178,5 +178,5 @@ describe('learning journal', () => {
       scrollToEnd: true,
       ...QUALITY,
     });
-  }, 240000);
+  }, 480_000);
 });

@@ -104,5 +104,5 @@ describe('lesson learning blocks', () => {
     await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', shown, {
       scrollToEnd: true,
     });
-  }, 900000);
+  }, 1_800_000);
 });

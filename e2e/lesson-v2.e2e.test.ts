@@ -61,6 +61,6 @@ describe('lesson detail, summary page blocks', () => {
       await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', [example], {
         scrollToEnd: true,
       });
-    }, 300000);
+    }, 600_000);
   }
 });

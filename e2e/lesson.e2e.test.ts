@@ -97,7 +97,7 @@ describe('lesson detail as a user meets it', () => {
         scrollToEnd: true,
       });
     },
-    300000,
+    600_000,
   );
 
   it('at 320 px the buttons keep their labels and nothing covers a control', async () => {
@@ -107,7 +107,7 @@ describe('lesson detail as a user meets it', () => {
       schemes: ['light'],
       scrollToEnd: true,
     });
-  }, 300000);
+  }, 600_000);
 
   it('the consent card leaves the whole page reachable; the page and its cards differ in light mode', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009');

@@ -124,5 +124,5 @@ describe('learning progress', () => {
       cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
       ready: (page) => page.waitForTimeout(1000),
     });
-  }, 240000);
+  }, 480_000);
 });

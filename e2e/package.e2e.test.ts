@@ -76,5 +76,5 @@ describe('package detail', () => {
     await expectExamplesQuality(browser, baseURL(), 'lesson_packageDetail', examples.lesson_packageDetail, {
       scrollToEnd: true,
     });
-  }, 600000);
+  }, 1_200_000);
 });

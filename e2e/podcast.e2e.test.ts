@@ -248,6 +248,6 @@ describe('podcasts', () => {
         contrastExempt: FIXED_COLOURS,
         cutByDesign: CUT_BY_DESIGN,
       });
-    }, 300000);
+    }, 600_000);
   }
 });

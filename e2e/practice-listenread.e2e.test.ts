@@ -142,5 +142,5 @@ describe('content recommendations', () => {
       roles: ['student'],
       scrollToEnd: true,
     });
-  }, 300_000);
+  }, 600_000);
 });

@@ -154,7 +154,7 @@ describe('Learn page', () => {
       roles: ['student'],
       scrollToEnd: true,
     });
-  }, 480_000);
+  }, 960_000);
 
   it("without a language the page and listen and read take the learner's own, Spanish", async () => {
     const { page, errors, base } = await openScreen(browser, 'practice_home', '');

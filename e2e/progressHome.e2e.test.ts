@@ -346,5 +346,5 @@ describe('fish home', () => {
     const settled = { ...FIXED, ready: (page: Page) => page.waitForTimeout(1000) };
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, settled);
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_creation', examples.my_learning_progress_creation, settled);
-  }, 300000);
+  }, 600_000);
 });

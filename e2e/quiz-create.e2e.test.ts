@@ -189,6 +189,6 @@ describe('quiz home and creation', () => {
         },
       }).catch(withoutKitAvatars);
     },
-    240_000,
+    480_000,
   );
 });

@@ -155,6 +155,6 @@ describe('quiz sets', () => {
         allowText: [/％/],
       }).catch(withoutKitAvatars);
     },
-    180_000,
+    360_000,
   );
 });

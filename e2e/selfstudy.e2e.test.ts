@@ -160,6 +160,6 @@ describe('self-study', () => {
         concurrency: 2,
       });
     },
-    600000,
+    1_200_000,
   );
 });

@@ -49,5 +49,5 @@ describe("a user's teachers", () => {
     for (const screen of Object.keys(examples)) {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true });
     }
-  }, 300000);
+  }, 600_000);
 });

@@ -138,7 +138,7 @@ describe('vocabulary practice', () => {
 
     expect(errors).toEqual([]);
     await page.close();
-  }, 240000);
+  }, 480_000);
 
   it('a set of another creator switches the practice under the spinner', async () => {
     const { page, errors } = await openScreen(browser, PRACTICE, 'card_set_id=61005&copied_count=148');

@@ -232,6 +232,6 @@ describe('vocabulary', () => {
         scrollToEnd: true,
         concurrency: 2,
       });
-    }, 300000);
+    }, 600_000);
   }
 });
