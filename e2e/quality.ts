@@ -979,6 +979,8 @@ export async function expectExamplesQuality(
   await fetch(`${baseURL}/__fixtures/reset`, { method: 'POST' });
   // One context for all pages: the modules of the dev host load once and stay cached.
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  // A page's own steps guard against hanging: two runs at once may take the default's 30 s to load one.
+  context.setDefaultTimeout(60_000);
   try {
     await Promise.all(Array.from({ length: Math.min(opts.concurrency ?? 4, combos.length) }, worker));
   } finally {
