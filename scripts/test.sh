@@ -73,7 +73,7 @@ summary() {
   printf '\nStep timings:\n'
   printf '  %s\n' "${timings[@]}"
 }
-trap 'summary; kill "${side_pids[@]}" 2>/dev/null; rm -rf "$run_dir"; rm -f "$runs_dir/$$"' EXIT
+trap 'summary; kill "${side_pids[@]}" 2>/dev/null || true; rm -rf "$run_dir"; rm -f "$runs_dir/$$"' EXIT
 
 step "lint" npm run --silent lint
 side_step "type-check" npm run --silent typecheck
