@@ -15,5 +15,4 @@ describeScreensFuzzed(
     { screen: 'podcast_home', params: '', route: 'GET /v3/community/podcast/channel_recommends' },
   ],
   net,
-  () => ({ settle: () => new Promise((r) => setTimeout(r, 600)) }),
 );

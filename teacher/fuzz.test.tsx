@@ -13,5 +13,5 @@ describeScreensFuzzed(
     { screen: 'teacher_home', params: '', route: 'GET /v3/teacher_side/dashboard/upcoming_lessons' },
   ],
   net,
-  () => ({ role: 'teacher', settle: () => new Promise((r) => setTimeout(r, 500)) }),
+  () => ({ role: 'teacher' }),
 );

@@ -1,7 +1,7 @@
 // Screens under the fault sweep's fuzzed answers, in the unit tests: the real answer of a route
 // read from the fixture service, every seeded variant of it (nulls, wrong types, missing
 // fields, long words, huge numbers…) answered in its place, and what React said about each.
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../base';
@@ -69,18 +69,49 @@ export class FuzzBoundary extends Component<{ found: string[]; children: ReactNo
   }
 }
 
+/** The path a fixture request reached, as the routes name it. */
+const routePath = (url: string) => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/api/') ? pathname.slice(4) : pathname;
+};
+
+/**
+ * Waits until the screen has asked for the fuzzed route (and answered what it read) and no new
+ * request has gone out for a while: the variant is drawn, whatever the machine's speed. A screen
+ * that never asks for its route fails, rather than passing without being fuzzed.
+ */
+async function answered(net: FixtureTransport, route: string, from: number) {
+  const [method, path] = route.split('?')[0].split(' ');
+  await waitFor(() => {
+    if (!net.requests.slice(from).some((r) => r.method === method && routePath(r.url) === path)) {
+      throw new Error(
+        `the screen never asked for ${route}: ${net.requests
+          .slice(from)
+          .map((r) => `${r.method} ${routePath(r.url)}`)
+          .join(', ')}`,
+      );
+    }
+  });
+  // What the answer sets off (the next page, a request its data names) goes out within a few
+  // turns of the event loop; three quiet looks in a row end the wait.
+  for (let quiet = 0, seen = -1; quiet < 3; ) {
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    quiet = net.requests.length === seen ? quiet + 1 : 0;
+    seen = net.requests.length;
+  }
+}
+
 /**
  * Draws `draw()` once for every fuzzed variant of the route's answer and gives what React
- * said, each line led by the variant's kind; `settle` waits for the screen to finish loading.
+ * said, each line led by the variant's kind. Each variant is judged once the screen has asked
+ * for the route and its requests have gone quiet; `settle` then does what the screen needs
+ * before it is judged (waits for a mask to go, opens a section).
  */
 export async function fuzzProblems(
   net: FixtureTransport,
   route: string,
   draw: (kind: FuzzKind) => ReactElement,
-  {
-    role = 'student',
-    settle = () => new Promise((r) => setTimeout(r, 300)),
-  }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> } = {},
+  { role = 'student', settle }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> } = {},
 ): Promise<string[]> {
   const problems: string[] = [];
   // A fault answers the route whatever its query.
@@ -89,8 +120,10 @@ export async function fuzzProblems(
     net.service.setFault(faulted, { kind: 'status', status: 200, body: v.body });
     const react = watchReact();
     try {
+      const from = net.requests.length;
       render(<FuzzBoundary found={react.found}>{draw(v.kind)}</FuzzBoundary>);
-      await settle();
+      await answered(net, route, from);
+      await settle?.();
       cleanup();
     } finally {
       react.stop();

@@ -19,5 +19,4 @@ describeScreensFuzzed(
     },
   ],
   net,
-  () => ({ settle: () => new Promise((r) => setTimeout(r, 600)) }),
 );

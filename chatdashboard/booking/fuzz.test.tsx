@@ -18,5 +18,4 @@ describeFuzzed(
       <Screen />
     </AppProvider>
   ),
-  () => ({ settle: () => new Promise((r) => setTimeout(r, 500)) }),
 );

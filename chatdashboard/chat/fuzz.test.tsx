@@ -17,7 +17,6 @@ describeFuzzed(
     { route: 'GET /v3/chat_dashboard/messages/overview', params: '' },
     { route: 'GET /v3/chat_dashboard/unread', params: '' },
     { route: 'GET /v2/me/member_info', params: 'is_chat=1' },
-    { route: 'GET /v2/finance/common/currency', params: 'is_chat=1' },
   ],
   net,
   (c, kind) => (
@@ -25,5 +24,4 @@ describeFuzzed(
       <Chat />
     </AppProvider>
   ),
-  () => ({ settle: () => new Promise((r) => setTimeout(r, 400)) }),
 );

@@ -27,7 +27,7 @@ describe.each([
             <Home />
           </AppProvider>
         ),
-        { role, settle: () => new Promise((r) => setTimeout(r, 500)) },
+        { role },
       );
       expect(problems).toEqual([]);
     },

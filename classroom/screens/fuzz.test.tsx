@@ -21,7 +21,6 @@ describeFuzzed(
   ),
   () => ({
     settle: async () => {
-      await new Promise((r) => setTimeout(r, 300));
       for (const el of screen.queryAllByTestId(/^vocabulary-toggle-/)) fireEvent.click(el);
       await new Promise((r) => setTimeout(r, 30));
     },

@@ -46,5 +46,4 @@ describeScreensFuzzed(
     pack('70003', 'GET /v2/packages/70003'),
   ],
   net,
-  () => ({ settle: () => new Promise((r) => setTimeout(r, 500)) }),
 );
