@@ -1,5 +1,5 @@
 import { act, cleanup, configure, getConfig } from '@testing-library/react';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { setAudioElementFactory } from '../shims/sound';
 import { FakeAudioElement } from '../shims/testing';
 
@@ -66,12 +66,6 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
 afterEach(() => {
   cleanup();
   window.localStorage.clear();
-});
-// Files may share a worker's modules (vitest.config.ts): none leaves a stubbed global or a fake
-// clock to the next.
-afterAll(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 // jsdom plays no audio: every `new Sound(...)` gets an element that stays silent until a test
