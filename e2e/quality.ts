@@ -1,6 +1,7 @@
 // Screen quality checks for browser tests: what a user meets on a drawn screen, measured in
 // the page. Every bundle's browser test can call `expectScreenQuality` for its own screens.
 import type { Page } from 'playwright-core';
+import { shareOf } from '../scripts/cores';
 
 /** An element the call names as meant to be so, with why. */
 export interface ByDesign {
@@ -895,7 +896,7 @@ export interface ExamplesOptions extends Omit<QualityOptions, 'errors'> {
   ready?: (page: Page) => Promise<void>;
   /** Phone width in CSS pixels (the dev host's default is 370). */
   width?: number;
-  /** Pages checked at once (default 4). Examples must only read fixtures, never change them. */
+  /** Pages checked at once on a machine of its own (default 4; fewer when other runs share it). Examples must only read fixtures, never change them. */
   concurrency?: number;
 }
 
@@ -982,7 +983,7 @@ export async function expectExamplesQuality(
   // A page's own steps guard against hanging: two runs at once may take the default's 30 s to load one.
   context.setDefaultTimeout(60_000);
   try {
-    await Promise.all(Array.from({ length: Math.min(opts.concurrency ?? 4, combos.length) }, worker));
+    await Promise.all(Array.from({ length: Math.min(shareOf(opts.concurrency ?? 4), combos.length) }, worker));
   } finally {
     await context.close();
   }

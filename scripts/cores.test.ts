@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { liveRuns, runCores } from './cores';
+import { liveRuns, runCores, shareOf } from './cores';
 
 describe('runs of the checks sharing the machine', () => {
   const dirs: string[] = [];
@@ -32,5 +32,15 @@ describe('runs of the checks sharing the machine', () => {
   it('a fixed share wins over the machine', () => {
     vi.stubEnv('VORNIK_CORES', '3');
     expect(runCores()).toBe(3);
+  });
+
+  it.each([
+    ['alone on the machine', 8, 8, 4],
+    ['one of two runs', 7, 15, 2],
+    ['one of three runs', 5, 15, 1],
+    ['a fixed share above the machine', 16, 8, 4],
+    ['a sliver of a large machine', 2, 64, 1],
+  ])('pages at once, %s', (_name, cores, machine, pages) => {
+    expect(shareOf(4, cores, machine)).toBe(pages);
   });
 });

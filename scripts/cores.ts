@@ -35,10 +35,22 @@ export function liveRuns(dir = RUNS_DIR): number {
   return Math.max(1, pids.length);
 }
 
+/** The cores a run may use when it has the machine to itself (affinity, CPU quota). */
+export function machineCores(): number {
+  return Math.min(os.availableParallelism?.() ?? os.cpus().length, quota());
+}
+
 /** This run's share of the machine's cores (VORNIK_CORES fixes it). */
 export function runCores(): number {
   const fixed = Number(process.env.VORNIK_CORES);
   if (fixed > 0) return Math.floor(fixed);
-  const machine = Math.min(os.availableParallelism?.() ?? os.cpus().length, quota());
-  return Math.max(2, Math.floor(machine / liveRuns()));
+  return Math.max(2, Math.floor(machineCores() / liveRuns()));
+}
+
+/**
+ * How many of `wanted` (pages a test opens at once, say) to take now: all on a machine of its
+ * own, this run's share of them when other runs share the machine.
+ */
+export function shareOf(wanted: number, cores = runCores(), machine = machineCores()): number {
+  return Math.max(1, Math.min(wanted, Math.round((wanted * cores) / machine)));
 }
