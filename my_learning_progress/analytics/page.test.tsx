@@ -397,9 +397,10 @@ describe('the cards', () => {
     await answer('/user_performance', { metric: 'speaking_time', cycle_type: 'MONTH', num: '6' }, months([60, 0, 15]));
     await answer('/user_performance', { metric: 'sentence_length' }, months([3, 2]));
     fireLayout(await screen.findByTestId('speaking-chart-area'), { width: 311 });
+    // The segments come with the second answer, which may draw after the chart's first layout.
+    await waitFor(() => expect(screen.getAllByTestId('speaking-separator-0')).toHaveLength(3));
     expect(screen.getByTestId('speaking-bar-0')).toBeTruthy();
     expect(screen.queryByTestId('speaking-bar-1')).toBeNull();
-    expect(screen.getAllByTestId('speaking-separator-0')).toHaveLength(3);
     // 15 minutes draw a bar shorter than 20 points: no separators.
     expect(screen.queryAllByTestId('speaking-separator-2')).toHaveLength(0);
   });
