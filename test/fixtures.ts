@@ -13,6 +13,12 @@ export interface FixtureTransport {
   requests: { method: string; url: string; headers: Record<string, string>; body?: string }[];
 }
 
+/** The fixture route a request's address reaches (the static host's files under "/static"). */
+export function fixturePath(address: string | URL): string {
+  const url = new URL(String(address));
+  return url.origin === STATIC_ORIGIN ? `/static${url.pathname}` : url.pathname.startsWith('/api') ? url.pathname.slice(4) : url.pathname;
+}
+
 /** `fetch` answered by the fixture service; `requests` collects what was sent. */
 export function fixtureFetch(service: FixtureService, requests: FixtureTransport['requests'] = []) {
   return async (input: string | URL, init: RequestInit = {}): Promise<Response> => {
@@ -33,8 +39,7 @@ export function fixtureFetch(service: FixtureService, requests: FixtureTransport
       const prev = query[k];
       query[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v];
     }
-    const path =
-      url.origin === STATIC_ORIGIN ? `/static${url.pathname}` : url.pathname.startsWith('/api') ? url.pathname.slice(4) : url.pathname;
+    const path = fixturePath(url);
     let parsed: unknown;
     try {
       parsed = body ? JSON.parse(body) : undefined;

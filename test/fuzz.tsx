@@ -8,7 +8,7 @@ import { AppProvider } from '../base';
 import { lazyOf } from '../base/app/register';
 import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
-import { type FixtureTransport, installFixtureFetch } from './fixtures';
+import { type FixtureTransport, fixturePath, installFixtureFetch } from './fixtures';
 import { installDefaultHost, TEST_API } from './host';
 
 /** What React warns of when records are drawn as they came: repeated keys, records drawn as text, a failed draw. */
@@ -69,12 +69,6 @@ export class FuzzBoundary extends Component<{ found: string[]; children: ReactNo
   }
 }
 
-/** The path a fixture request reached, as the routes name it. */
-const routePath = (url: string) => {
-  const { pathname } = new URL(url);
-  return pathname.startsWith('/api/') ? pathname.slice(4) : pathname;
-};
-
 /**
  * Waits until the screen has asked for the fuzzed route (and answered what it read) and no new
  * request has gone out for a while: the variant is drawn, whatever the machine's speed. A screen
@@ -83,11 +77,11 @@ const routePath = (url: string) => {
 async function answered(net: FixtureTransport, route: string, from: number) {
   const [method, path] = route.split('?')[0].split(' ');
   await waitFor(() => {
-    if (!net.requests.slice(from).some((r) => r.method === method && routePath(r.url) === path)) {
+    if (!net.requests.slice(from).some((r) => r.method === method && fixturePath(r.url) === path)) {
       throw new Error(
         `the screen never asked for ${route}: ${net.requests
           .slice(from)
-          .map((r) => `${r.method} ${routePath(r.url)}`)
+          .map((r) => `${r.method} ${fixturePath(r.url)}`)
           .join(', ')}`,
       );
     }
