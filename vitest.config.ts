@@ -12,6 +12,9 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   test: {
     environment: 'jsdom',
+    // Each file still gets a fresh module registry and window; a worker thread starts and
+    // loads them for less than a child process does.
+    pool: 'threads',
     setupFiles: ['./test/setup.ts'],
     include: ['**/*.test.ts', '**/*.test.tsx'],
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
