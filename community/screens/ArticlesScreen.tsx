@@ -8,7 +8,7 @@ import { spacing } from '../base';
 import { trans, useStores } from '../core';
 import { Header, Image, InfoBar, Screen, Text, TouchableOpacity, useColors, useFilter, View, XInfinite } from '../ui';
 import { type ArticleRecord, pressProps, squareThumbnail } from './feedCards';
-import { flingProps } from './feedList';
+import { flingProps, refreshAtTop } from './feedList';
 import { articleCountsText } from './Foryou';
 import { useStackNavigate } from './homeLinks';
 
@@ -94,10 +94,7 @@ const ArticlesBody = observer(function ArticlesBody() {
   const initial = useRef(parseLangs((route.params as { langs?: unknown } | undefined)?.langs)).current;
   const filter = useFilter({
     initialSelected: initial,
-    onSubmit: (codes) => {
-      void Promise.resolve(articles.refresh(articlesQuery(codes))).catch(() => undefined);
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-    },
+    onSubmit: (codes) => refreshAtTop(() => articles.refresh(articlesQuery(codes)), list),
   });
   useEffect(() => {
     void Promise.resolve(articles.init(articlesQuery(initial))).catch(() => undefined);

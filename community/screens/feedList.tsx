@@ -43,9 +43,19 @@ export function useFeedQuery(model: FeedModel, list: RefObject<FlatList<unknown>
       void Promise.resolve(model.init(query)).catch(() => undefined);
       return;
     }
-    void Promise.resolve(model.refresh(query)).catch(() => undefined);
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    refreshAtTop(() => model.refresh(query), list);
   }, [model, key, withFilter, list]);
+}
+
+/**
+ * Reloads page 0 for a new selection with the list back at its top: at once, and again once the
+ * page has answered, as the new rows replacing the old can stop a scroll still under way.
+ */
+export function refreshAtTop(refresh: () => unknown, list: RefObject<Pick<FlatList<unknown>, 'scrollToOffset'> | null>): void {
+  const answered = Promise.resolve(refresh()).catch(() => undefined);
+  const top = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+  top();
+  void answered.then(top);
 }
 
 // The web has no momentum events: there a scroll that starts after a rest counts as the fling.

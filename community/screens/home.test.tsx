@@ -108,7 +108,10 @@ describe('tab pages', { timeout: SCREEN_TEST_MS }, () => {
     );
     await waitFor(() => expect(asked('/posts/recommends')).toHaveLength(2), SHOWN);
     expect(asked('/posts/recommends')[1]).toMatchObject({ filter_languages: 'en,es', offset: '0' });
+    // At its top at once, and again once the new rows have come in place of the old.
     expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true });
+    await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(2), SHOWN);
+    expect(store.home.question.list.length).toBe(10);
 
     await act(() => store.home.question.load());
     await act(() => store.home.question.refresh());
