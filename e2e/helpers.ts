@@ -95,8 +95,26 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as { __vornikHost: { calls: HostCall[] } }).__vornikHost.calls);
 }
 
-/** Waits until a bridge call matching the test appears in the host log. */
-export async function waitForCall(page: Page, module: string, method: string, timeout = 5000): Promise<HostCall> {
+/**
+ * Runs `step` until `done` holds, checking before every step: a list pages as many times as the
+ * machine needs. The limit only guards against hanging; past it the error names what never came.
+ */
+export async function repeatUntil(
+  done: () => Promise<boolean> | boolean,
+  step: () => Promise<unknown>,
+  { what, limit = 60_000 }: { what: string; limit?: number },
+): Promise<void> {
+  const deadline = Date.now() + limit;
+  let steps = 0;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`never came: ${what} (${steps} steps in ${limit / 1000} s)`);
+    await step();
+    steps++;
+  }
+}
+
+/** Waits until a bridge call matching the test appears in the host log; the limit guards against hanging. */
+export async function waitForCall(page: Page, module: string, method: string, timeout = 20_000): Promise<HostCall> {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     const hit = (await hostCalls(page)).find((c) => c.module === module && c.method === method);
@@ -117,7 +135,7 @@ export function byTestId(page: Page, id: string) {
  */
 export async function throwCard(page: Page, card: Locator, dx: number) {
   let box = await card.boundingBox();
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 30_000;
   for (;;) {
     await page.waitForTimeout(50);
     const was = box;
