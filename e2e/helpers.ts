@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -122,6 +122,26 @@ export async function waitForCall(page: Page, module: string, method: string, ti
     await page.waitForTimeout(50);
   }
   throw new Error(`no ${module}.${method} call within ${timeout} ms`);
+}
+
+/** The box of `target` once it has stopped moving: two looks a beat apart agree. */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        box = await target.boundingBox();
+        const now = JSON.stringify(box);
+        const still = !!box && now === last;
+        last = now;
+        return still;
+      },
+      { interval: 150 },
+    )
+    .toBe(true);
+  if (!box) throw new Error('no box');
+  return box;
 }
 
 /** Elements of a mounted surface carry their RN testID as data-testid. */
