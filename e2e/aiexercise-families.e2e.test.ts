@@ -83,7 +83,7 @@ describe('AI exercise families', () => {
     await byTestId(page, 'record-time').waitFor();
     await page.waitForTimeout(2300);
     await byTestId(page, 'record').click();
-    await byTestId(page, 'speaking-sheet').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'speaking-sheet').waitFor();
     await byTestId(page, 'speaking-sheet-icon-success').waitFor();
     expect(await byTestId(page, 'speaking-sheet-bold').allTextContents()).toEqual(['Quisiera', 'para dos']);
     await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached' });
@@ -97,7 +97,7 @@ describe('AI exercise families', () => {
     expect(await byTestId(page, 'skip-popup-title').textContent()).toBe('Skip to end session');
     await expectQuality(page, 'skip popup', errors);
     await byTestId(page, 'skip-popup-confirm').click();
-    const handOver = await waitForCall(page, 'RNTrellis', 'finishViewAndPush', 8000);
+    const handOver = await waitForCall(page, 'RNTrellis', 'finishViewAndPush');
     expect(handOver.args).toEqual(['aihomework_homeworkAnswer', 'lessonId=50011']);
 
     const calls = await hostCalls(page);

@@ -48,7 +48,7 @@ describe('AI exercise player', () => {
     await byTestId(page, 'mcq-option-audio-1-wave').waitFor();
     await answer(page, 'mcq-option-audio-1');
 
-    const handOver = await waitForCall(page, 'RNTrellis', 'finishViewAndPush', 8000);
+    const handOver = await waitForCall(page, 'RNTrellis', 'finishViewAndPush');
     expect(handOver.args).toEqual(['aihomework_homeworkAnswer', 'lessonId=50010']);
     const calls = await hostCalls(page);
     const names = calls.map((c) => `${c.module}.${c.method}${c.method === 'event' ? `:${c.args[0]}` : ''}`);
@@ -111,10 +111,10 @@ describe('AI exercise player', () => {
     for (const ex of examples.aiexercise_exercise) {
       for (const scheme of ['light', 'dark'] as const) {
         const { page, errors } = await openScreen(browser, 'aiexercise_exercise', ex.params, { scheme });
-        await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 10000 });
+        await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached' });
         // A first use of a library can make the dev server reload the page once: wait for the screen again.
         await page.waitForTimeout(700);
-        await byTestId(page, 'exercise-screen').waitFor({ timeout: 15000 });
+        await byTestId(page, 'exercise-screen').waitFor();
         await page.waitForTimeout(300);
         await expectQuality(page, `${ex.title} (${scheme})`, { errors, scrollToEnd: true });
         await page.close();

@@ -49,7 +49,7 @@ describe('AI homework', () => {
             await scrollToEnd();
             return listPagesLogged(page);
           },
-          { timeout: 15000, interval: 300 },
+          { interval: 300 },
         )
         .toBeGreaterThanOrEqual(pages);
     }
@@ -67,6 +67,18 @@ describe('AI homework', () => {
     const seen = new Set<string>();
     for (let atEnd = false, guard = 0; !atEnd && guard < 100; guard++) {
       await page.waitForTimeout(150);
+      // Rows are drawn where the list stands before they are counted: a busy machine draws them later.
+      await expect
+        .poll(() =>
+          scroller.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            return [...el.querySelectorAll('[data-testid^="homework-card-"]')].some((c) => {
+              const r = c.getBoundingClientRect();
+              return r.bottom > box.top && r.top < box.bottom;
+            });
+          }),
+        )
+        .toBe(true);
       const ids = await list
         .locator('[data-testid^="homework-card-"]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
@@ -94,9 +106,9 @@ describe('AI homework', () => {
 
     // The model sentence plays, then another card's recording: the first clip is stopped before it.
     await report.locator('[data-testid="review-model-8"]').click();
-    await expect.poll(async () => (await sounds(page)).filter((c) => c.method === 'play').length, { timeout: 10000 }).toBe(1);
+    await expect.poll(async () => (await sounds(page)).filter((c) => c.method === 'play').length).toBe(1);
     await report.locator('[data-testid="review-recording-5"]').click();
-    await expect.poll(async () => (await sounds(page)).filter((c) => c.method === 'play').length, { timeout: 10000 }).toBe(2);
+    await expect.poll(async () => (await sounds(page)).filter((c) => c.method === 'play').length).toBe(2);
     const methods = (await sounds(page)).map((c) => c.method);
     const firstPlay = methods.indexOf('play');
     const secondPlay = methods.lastIndexOf('play');

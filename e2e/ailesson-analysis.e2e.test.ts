@@ -74,7 +74,7 @@ describe('AI lesson summary: analysis sections', () => {
     await home.locator('[data-testid="error-group-menu-901"]').click();
     await page.getByText('Edit', { exact: true }).last().click();
     await expect
-      .poll(async () => (await calls(page, 'RNNavigation', 'present')).map((c) => c.args[0]), { timeout: 10000 })
+      .poll(async () => (await calls(page, 'RNNavigation', 'present')).map((c) => c.args[0]))
       .toContain('ailesson_editErrorGroup');
     const edit = parse(String((await calls(page, 'RNNavigation', 'present'))[0].args[1])) as Record<string, unknown>;
     expect(edit).toMatchObject({ sessionId: '50008', lessonSummaryId: '91008', group: { id: '901', title: 'Ser and estar' } });
@@ -82,7 +82,7 @@ describe('AI lesson summary: analysis sections', () => {
     await page.waitForSelector('[data-testid="host-catalogue"]');
     const again = onScreen(page, 'ailesson_home');
     await again.locator('[data-testid="summary-error-group-add"]').click();
-    await expect.poll(async () => (await calls(page, 'RNNavigation', 'present')).length, { timeout: 10000 }).toBe(1);
+    await expect.poll(async () => (await calls(page, 'RNNavigation', 'present')).length).toBe(1);
     const create = parse(String((await calls(page, 'RNNavigation', 'present'))[0].args[1]));
     // Create mode: no group, so the editor takes and gives back no lock.
     expect(create).toEqual({ sessionId: '50008', lessonSummaryId: '91008' });
@@ -103,7 +103,7 @@ describe('AI lesson summary: analysis sections', () => {
       await detail.locator('[data-testid="summary-error-group-901-front"]').waitFor();
       await detail.locator('[data-testid="summary-error-groups-more"]').click();
       await detail.locator('[data-testid="summary-error-group-903-front"]').waitFor();
-      await expect.poll(async () => (await events(page, 'expand_lesson_summary_content')).length, { timeout: 10000 }).toBe(2);
+      await expect.poll(async () => (await events(page, 'expand_lesson_summary_content')).length).toBe(2);
       const sent = await events(page, 'expand_lesson_summary_content');
       expect(sent.map((e) => [e.content_type, e.content_id])).toEqual([
         ['correction', 901],

@@ -45,7 +45,7 @@ describe('lesson detail: a summary made by hand', () => {
     await notes.fill(NOTES);
     await byTestId(page, 'creation-source-submit').click();
 
-    await byTestId(page, 'creation-generating').waitFor({ timeout: 15000 });
+    await byTestId(page, 'creation-generating').waitFor();
     await expectClean(page, 'generating', errors);
     await byTestId(page, 'creation-review').waitFor({ timeout: 30000 });
     await expect.poll(() => byTestId(page, 'creation-review-vocab-0-input').inputValue()).toBe('el horario');
@@ -57,15 +57,15 @@ describe('lesson detail: a summary made by hand', () => {
 
     // The sheet has closed; the entrance shows the summary being built, its bar climbing.
     const generating = byTestId(page, 'lesson-summary-generating');
-    await generating.waitFor({ timeout: 15000 });
+    await generating.waitFor();
     await expect.poll(() => byTestId(page, 'creation-review').count()).toBe(0);
     const fill = byTestId(page, 'lesson-summary-progress-fill');
-    await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => fill.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(0);
     await expectClean(page, 'entrance in progress', errors, CONSENT);
 
     const summary = byTestId(page, 'lesson-summary-completed');
     await summary.waitFor({ timeout: 40000 });
-    await expect.poll(() => summary.textContent(), { timeout: 15000 }).toContain('la playa');
+    await expect.poll(() => summary.textContent()).toContain('la playa');
     await expect(generating.count()).resolves.toBe(0);
 
     const submits = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'submit_lesson_summary_creation');
@@ -89,10 +89,10 @@ describe('lesson detail: a summary made by hand', () => {
     await putConsentAway(page);
     await byTestId(page, 'lesson-summary-create').click();
     // Notes handed in before come back into the field.
-    await expect.poll(() => byTestId(page, 'creation-source-notes').inputValue(), { timeout: 15000 }).toContain('madrugar');
+    await expect.poll(() => byTestId(page, 'creation-source-notes').inputValue()).toContain('madrugar');
     await expectClean(page, 'source, dark', errors);
     await byTestId(page, 'creation-source-submit').click();
-    await byTestId(page, 'creation-generating').waitFor({ timeout: 15000 });
+    await byTestId(page, 'creation-generating').waitFor();
     await byTestId(page, 'manual-creation-close').click();
     await expect.poll(() => byTestId(page, 'creation-generating').count()).toBe(0);
     const exits = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'exit_lesson_summary_creation');

@@ -32,7 +32,7 @@ describe('AI lesson summary item editors', () => {
 
     // The editor closes; the entry shows in progress until the server has rewritten it.
     await editor.waitFor({ state: 'detached', timeout: 10000 }).catch(() => editor.waitFor({ state: 'hidden' }));
-    await home.locator('[data-testid="summary-section-grammar-progress"]').waitFor({ timeout: 10000 });
+    await home.locator('[data-testid="summary-section-grammar-progress"]').waitFor();
     expect(await card.locator('[data-testid="item-placeholder"]').count()).toBeGreaterThan(0);
     await card.getByText('Mi hermano es muy alto.').waitFor({ timeout: 20000 });
     expect(await home.locator('[data-testid="summary-section-grammar-progress"]').count()).toBe(0);
@@ -45,7 +45,7 @@ describe('AI lesson summary item editors', () => {
     const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50009');
     const home = onScreen(page, 'ailesson_home');
     await home.locator('[data-testid="summary-vocabulary-105-bar-edit"]').click();
-    await page.getByText('Someone is editing this section. Try again later.').first().waitFor({ timeout: 10000 });
+    await page.getByText('Someone is editing this section. Try again later.').first().waitFor();
     expect(await onScreen(page, 'ailesson_editSummary').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
@@ -57,11 +57,11 @@ describe('AI lesson summary item editors', () => {
     const editor = onScreen(page, 'ailesson_editSummary');
     await field(editor, 'edit-summary-definition-0').fill('Ser for traits, estar for states.');
     await field(editor, 'edit-summary-confirm').click();
-    await page.getByText('This item has been updated.').first().waitFor({ timeout: 10000 });
+    await page.getByText('This item has been updated.').first().waitFor();
     expect(await field(editor, 'edit-summary-definition-0').inputValue()).toBe('Ser for traits, estar for states.');
     // Opened as the host's first screen, it has nothing to close onto: the host is asked to.
     await field(editor, 'edit-summary-close').click();
-    await waitForCall(page, 'RNNavigation', 'dismiss', 10000);
+    await waitForCall(page, 'RNNavigation', 'dismiss');
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);

@@ -36,7 +36,7 @@ describe('AI lesson summary: error group editor', () => {
     expect(await checkScreenQuality(page, { errors })).toEqual([]);
     await editor.locator('[data-testid="error-group-editor-save"]').click();
 
-    await expect.poll(async () => (await calls(page, 'RNNavigation', 'dismiss')).length, { timeout: 10000 }).toBe(1);
+    await expect.poll(async () => (await calls(page, 'RNNavigation', 'dismiss')).length).toBe(1);
     expect(await tracked(page)).toEqual([
       {
         lesson_summary_id: 91008,
@@ -70,7 +70,7 @@ describe('AI lesson summary: error group editor', () => {
     expect(await save.getAttribute('aria-disabled')).toBe('true');
     await editor.locator('[data-testid="error-pair-0-correction"]').fill('Gracias por venir a verme.');
     await save.click();
-    await page.getByText('Saved').first().waitFor({ timeout: 10000 });
+    await page.getByText('Saved').first().waitFor();
     await expect.poll(async () => (await calls(page, 'RNNavigation', 'dismiss')).length).toBe(1);
 
     // Same fixture world, no reset: the summary page reads the new group.
@@ -88,7 +88,7 @@ describe('AI lesson summary: error group editor', () => {
     const editor = onScreen(page, 'ailesson_editErrorGroup');
     await editor.locator('[data-testid="error-group-editor-name"]').fill('Days of the week');
     await editor.locator('[data-testid="error-group-editor-save"]').click();
-    await page.getByText('Someone is editing this section. Try again later.').first().waitFor({ timeout: 10000 });
+    await page.getByText('Someone is editing this section. Try again later.').first().waitFor();
     expect(await calls(page, 'RNNavigation', 'dismiss')).toEqual([]);
     expect(await editor.locator('[data-testid="error-group-editor-name"]').inputValue()).toBe('Days of the week');
     // Leaving with changes asks first.

@@ -43,17 +43,15 @@ describe('AI lesson summary', () => {
 
     // A topic's clip plays through the sound player.
     await home.locator('[data-testid="summary-topic-audio-401"]').click();
-    await expect.poll(async () => (await calls(page, 'RNSound', 'play')).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await calls(page, 'RNSound', 'play')).length).toBeGreaterThan(0);
     // The clip of 0.2 s is an empty placeholder: refused with a toast.
     await home.locator('[data-testid="summary-topic-audio-402"]').click();
-    await page.getByText('Unable to play this pronunciation.').first().waitFor({ timeout: 10000 });
+    await page.getByText('Unable to play this pronunciation.').first().waitFor();
 
     // The deck is in use: the popup asks, "Continue" opens the flashcards.
     await home.locator('[data-testid="summary-flashcards"]').click();
     await byTestId(page, 'flashcards-popup-continue').click();
-    await expect
-      .poll(async () => (await calls(page, 'RNNavigation', 'push')).map((c) => c.args[0]), { timeout: 10000 })
-      .toContain('flashcards_cards');
+    await expect.poll(async () => (await calls(page, 'RNNavigation', 'push')).map((c) => c.args[0])).toContain('flashcards_cards');
     const push = (await calls(page, 'RNNavigation', 'push')).find((c) => c.args[0] === 'flashcards_cards');
     expect(String(push?.args[1])).toContain('business_id=50009');
     expect(String(push?.args[1])).toContain('lesson_summary_id=91009');
@@ -69,7 +67,7 @@ describe('AI lesson summary', () => {
     await home.locator('[data-testid="summary-error-groups-more"]').click();
     await home.locator('[data-testid="error-group-menu-903"]').click();
     await page.getByText('Delete', { exact: true }).last().click();
-    await page.getByText('Someone is editing this section. Try again later.').first().waitFor({ timeout: 10000 });
+    await page.getByText('Someone is editing this section. Try again later.').first().waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);

@@ -23,7 +23,7 @@ const interactions = async (page: Page) =>
  * their searches run, so the press waits until the control has stayed in place for a moment.
  */
 async function press(target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 10000 });
+  await target.waitFor({ state: 'visible' });
   let last = '';
   await expect
     .poll(
@@ -34,7 +34,7 @@ async function press(target: Locator) {
         last = box;
         return still;
       },
-      { interval: 250, timeout: 10000 },
+      { interval: 250 },
     )
     .toBe(true);
   await target.click();
@@ -61,14 +61,14 @@ describe('dashboard promotion and feed cards', () => {
   it('books a free time, pages, hides the rebook card, books a package and asks the tutor from a chip', async () => {
     const { page, errors } = await openScreen(browser, 'chatdashboard_home');
     const card = byTestId(page, 'rebook-card-900001');
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor();
     // 31 days away and no free time at all: absent; 30 days away: shown.
     await byTestId(page, 'rebook-card-900002').waitFor();
     expect(await byTestId(page, 'rebook-card-900003').count()).toBe(0);
     expect(await byTestId(page, 'rebook-card-900008').count()).toBe(0);
 
     await card.locator('[data-testid^="rebook-slot-"]').first().click();
-    await expect.poll(() => opened(page, 'booking/lesson'), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => opened(page, 'booking/lesson')).toHaveLength(1);
     const [route] = await opened(page, 'booking/lesson');
     expect(route).toContain('teacher_id=9101');
     expect(route).toContain('session_length=4');
@@ -89,11 +89,11 @@ describe('dashboard promotion and feed cards', () => {
     );
 
     await press(byTestId(page, 'package-card-900005').locator('[data-testid="package-option-88020"]'));
-    await expect.poll(() => opened(page, 'price_id=88020'), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => opened(page, 'price_id=88020')).toHaveLength(1);
     expect((await opened(page, 'price_id=88020'))[0]).toContain('is_package=1');
 
     await press(byTestId(page, `nuvela-guide-${FEED + 12}`).locator('[data-testid="nuvela-chip-URE195"]'));
-    await expect.poll(() => pushed(page, 'chatdashboard_nuvelaChat'), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => pushed(page, 'chatdashboard_nuvelaChat')).toHaveLength(1);
     const [query] = await pushed(page, 'chatdashboard_nuvelaChat');
     expect(new URLSearchParams(query).get('is_chat')).toBe('1');
     expect(new URLSearchParams(query).get('text')).toMatch(/^Recommend me some .+ teachers$/);
@@ -103,7 +103,7 @@ describe('dashboard promotion and feed cards', () => {
 
   it('each feed card press reaches the host; a card hides from its menu', async () => {
     const { page, errors } = await openScreen(browser, 'chatdashboard_home');
-    await byTestId(page, `homework-card-${FEED + 3}`).waitFor({ timeout: 15000 });
+    await byTestId(page, `homework-card-${FEED + 3}`).waitFor();
 
     await press(byTestId(page, `homework-action-${FEED + 3}`));
     await back(page);
@@ -130,7 +130,7 @@ describe('dashboard promotion and feed cards', () => {
     await expect.poll(async () => (await interactions(page)).filter((e) => e.component_info?.id === FEED + 17)).toHaveLength(1);
     // Community links open the community root over the home, past the call log.
     await press(byTestId(page, `likes-check-${FEED + 15}`));
-    await expect.poll(() => page.locator('[data-testid="surface-Vornik"]').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => page.locator('[data-testid="surface-Vornik"]').count()).toBe(1);
     await back(page);
 
     const learn = byTestId(page, `learn-recommendation-${FEED + 18}`);
@@ -143,7 +143,7 @@ describe('dashboard promotion and feed cards', () => {
     await expect.poll(() => field.evaluate((e) => (e as HTMLTextAreaElement).value)).not.toBe('');
     await field.fill('A teacher for business meetings & calls');
     await press(byTestId(page, `ai-search-find-${FEED + 23}`));
-    await expect.poll(() => opened(page, 'ai_state_context='), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => opened(page, 'ai_state_context=')).toHaveLength(1);
     const search = new URL((await opened(page, 'ai_state_context='))[0]);
     expect(JSON.parse(search.searchParams.get('ai_state_context') ?? '{}')).toMatchObject({
       prompt: 'A teacher for business meetings & calls',

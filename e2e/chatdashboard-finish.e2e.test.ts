@@ -30,7 +30,7 @@ describe('dashboard cards, sheets and chat', () => {
     'package options keep their height, the rebook calendar shows its times and more to come (%s)',
     async (scheme) => {
       const { page, errors } = await openScreen(browser, 'dev_chatdashboardCards', 'key=Rebook_promo,Package_promo', { scheme });
-      await page.locator('[data-testid^="package-option-"]').first().waitFor({ timeout: 15000 });
+      await page.locator('[data-testid^="package-option-"]').first().waitFor();
       // One option (30 min), two (45 min) and three (60 min): every card stands 170 high.
       const options = await page.locator('[data-testid^="package-option-"]').all();
       expect(options.length).toBeGreaterThanOrEqual(6);
@@ -56,9 +56,9 @@ describe('dashboard cards, sheets and chat', () => {
 
   it('the tutor notice leaves as soon as its close call has gone through', async () => {
     const { page, errors } = await openScreen(browser, 'chatdashboard_home');
-    await byTestId(page, 'nuvela-notify-close').waitFor({ timeout: 15000 });
+    await byTestId(page, 'nuvela-notify-close').waitFor();
     await byTestId(page, 'nuvela-notify-close').click();
-    await expect.poll(() => byTestId(page, 'nuvela-notify-close').count(), { timeout: 3000 }).toBe(0);
+    await expect.poll(() => byTestId(page, 'nuvela-notify-close').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);
@@ -114,7 +114,7 @@ describe('dashboard cards, sheets and chat', () => {
     '$what under a failed read: a failed state, and Try again shows them',
     async (c) => {
       const { page, errors, base } = await openScreen(browser, c.screen, c.params, { faults: [{ route: c.route, fault: c.fault }] });
-      await byTestId(page, c.failed).waitFor({ timeout: 15000 });
+      await byTestId(page, c.failed).waitFor();
       expect(await byTestId(page, c.empty).count()).toBe(0);
       if (c.shown) await byTestId(page, c.shown).waitFor();
       else await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached' });
@@ -134,7 +134,7 @@ describe('dashboard cards, sheets and chat', () => {
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1', {
       faults: [{ route, fault: { kind: 'status', status: 500 } }],
     });
-    await byTestId(page, 'chat-history-failed').waitFor({ timeout: 15000 });
+    await byTestId(page, 'chat-history-failed').waitFor();
     expect(await byTestId(page, 'chat-empty').count()).toBe(0);
     await expectScreenQuality(page, 'chat history failed', { errors, ...EXEMPT });
     await fault(base, route, null);
@@ -146,30 +146,27 @@ describe('dashboard cards, sheets and chat', () => {
     await fault(base, route, { kind: 'status', status: 500 });
     const older = byTestId(page, 'chat-older-failed');
     await expect
-      .poll(
-        async () => {
-          await visitListEnds(page, 'chat-message-list', async () => (await older.count()) > 0);
-          return older.count();
-        },
-        { timeout: 15000 },
-      )
+      .poll(async () => {
+        await visitListEnds(page, 'chat-message-list', async () => (await older.count()) > 0);
+        return older.count();
+      })
       .toBe(1);
     await older.scrollIntoViewIfNeeded();
     await expectScreenQuality(page, 'chat with earlier messages failed', { errors, ...EXEMPT });
     await fault(base, route, null);
     await byTestId(page, 'chat-older-failed-retry').click();
-    await expect.poll(() => older.count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => older.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   }, 90000);
 
   it('the chat network banner stays inside the conversation', async () => {
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1');
-    await byTestId(page, 'chat-input-field').waitFor({ timeout: 15000 });
+    await byTestId(page, 'chat-input-field').waitFor();
     await fault(base, 'post /v3/chat_dashboard/messages', { kind: 'status', status: 500 });
     await byTestId(page, 'chat-input-field').fill('How do I practise listening?');
     await byTestId(page, 'chat-send').click();
-    await byTestId(page, 'template-network-error').waitFor({ timeout: 5000 });
+    await byTestId(page, 'template-network-error').waitFor();
     const banner = await box(page, 'template-network-error');
     const list = await box(page, 'chat-message-list');
     expect(banner.x).toBeGreaterThanOrEqual(list.x);

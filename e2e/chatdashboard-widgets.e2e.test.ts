@@ -154,7 +154,7 @@ describe('dashboard calendar and booking sheet', () => {
     await termination.waitFor();
     await byTestId(page, 'action-required-package-70003-accept').click();
     await byTestId(page, 'host-page-answer-openVerifyPasswordPage-0').click();
-    await termination.waitFor({ state: 'detached', timeout: 10000 });
+    await termination.waitFor({ state: 'detached' });
 
     const report = byTestId(page, 'action-required-report-50007');
     await byTestId(page, 'action-required-report-50007-decline').click();
@@ -166,7 +166,7 @@ describe('dashboard calendar and booking sheet', () => {
     await page.locator('[data-testid="reportproblem-returncredits-input"]').last().fill('5');
     // The new solution is the learner's answer: it is sent, and the item leaves the list.
     await page.locator('[data-testid="reportproblem-next-btn"]').last().click();
-    await report.waitFor({ state: 'detached', timeout: 10000 });
+    await report.waitFor({ state: 'detached' });
 
     const left = byTestId(page, 'active-package-70001-left');
     await left.scrollIntoViewIfNeeded();
@@ -176,7 +176,7 @@ describe('dashboard calendar and booking sheet', () => {
     expect(scheduled.args[0]).toMatchObject({ page: 'user_dashboard', location: 'active_package' });
     // The host's scheduling page books on the server, then answers.
     await byTestId(page, 'host-page-answer-scheduleLessonInPackage-0').click();
-    await expect.poll(() => left.textContent(), { timeout: 10000 }).toBe('2 lessons left');
+    await expect.poll(() => left.textContent()).toBe('2 lessons left');
     expect(errors).toEqual([]);
   }, 120000);
 

@@ -81,19 +81,16 @@ describe('dashboard home', () => {
 
     // Page 2 is asked with the last feed of page 1 as its cursor.
     await expect
-      .poll(
-        async () => {
-          await page
-            .locator('[data-testid="feed-list"]')
-            .first()
-            .evaluate((el) => {
-              el.scrollTop = el.scrollHeight;
-            });
-          // Rows far above the one shown leave the page, so any row of page 2 will do.
-          return (await feedIds(page)).some((id) => Number(id.slice(5)) <= 8970);
-        },
-        { timeout: 15000 },
-      )
+      .poll(async () => {
+        await page
+          .locator('[data-testid="feed-list"]')
+          .first()
+          .evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+        // Rows far above the one shown leave the page, so any row of page 2 will do.
+        return (await feedIds(page)).some((id) => Number(id.slice(5)) <= 8970);
+      })
       .toBe(true);
     const pages = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds');
     expect(pages.some((r) => r.query.before === '8971' && r.query.limit === '30')).toBe(true);
@@ -112,7 +109,7 @@ describe('dashboard home', () => {
       });
     await byTestId(page, 'module-more-99011').click();
     await byTestId(page, 'module-more-hide-99011').click();
-    await expect.poll(() => byTestId(page, 'feed-9901').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => byTestId(page, 'feed-9901').count()).toBe(0);
     const calls = await hostCalls(page);
     expect(calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
     const close = calls.find((c) => c.method === 'logEvent' && c.args[0] === 'interact_user_dashboard_component');
@@ -155,7 +152,7 @@ describe('dashboard home', () => {
 
     {
       const { page, errors, base } = await openScreen(browser, 'chatdashboard_home', '', { ...failing, scheme: 'dark' });
-      await byTestId(page, 'feed-failed').waitFor({ timeout: 15000 });
+      await byTestId(page, 'feed-failed').waitFor();
       await byTestId(page, 'nuvela-notify').waitFor();
       expect(await byTestId(page, 'welcome-card').count()).toBe(0);
       await byTestId(page, 'feed-failed').scrollIntoViewIfNeeded();
@@ -169,7 +166,7 @@ describe('dashboard home', () => {
     }
 
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_home', '', failing);
-    await byTestId(page, 'feed-failed').waitFor({ timeout: 15000 });
+    await byTestId(page, 'feed-failed').waitFor();
     await byTestId(page, 'nuvela-notify').waitFor();
     expect(await byTestId(page, 'welcome-card').count()).toBe(0);
     await byTestId(page, 'feed-failed').scrollIntoViewIfNeeded();
@@ -192,13 +189,10 @@ describe('dashboard home', () => {
     await setFault(base, route, { kind: 'status', status: 500 });
     const older = byTestId(page, 'feed-later-failed');
     await expect
-      .poll(
-        async () => {
-          await toEnd(page);
-          return older.count();
-        },
-        { timeout: 15000 },
-      )
+      .poll(async () => {
+        await toEnd(page);
+        return older.count();
+      })
       .toBe(1);
     const asked = async () => (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds' && r.query.before).length;
     const once = await asked();
@@ -262,8 +256,8 @@ describe('AI tutor chat', () => {
 
     // The chat page opens with its history, the question goes out, the tutor's placeholder waits.
     await byTestId(page, 'chat-message-list').waitFor();
-    await byTestId(page, 'nuvela-loading').first().waitFor({ timeout: 5000 });
-    await byTestId(page, 'package-action-70001').waitFor({ timeout: 10000 });
+    await byTestId(page, 'nuvela-loading').first().waitFor();
+    await byTestId(page, 'package-action-70001').waitFor();
     expect(await byTestId(page, 'nuvela-loading').count()).toBe(0);
     // "schedule": only packages with lessons left.
     expect(await byTestId(page, 'package-card-70031').count()).toBe(0);
@@ -286,7 +280,7 @@ describe('AI tutor chat', () => {
     });
     await byTestId(page, 'chat-input-field').fill('What does "break the ice" mean?');
     await byTestId(page, 'chat-send').click();
-    await page.getByText('Too many requests, please try again later').first().waitFor({ timeout: 5000 });
+    await page.getByText('Too many requests, please try again later').first().waitFor();
     await page.locator('[data-testid^="chat-resend-"]').first().waitFor();
     expect(await byTestId(page, 'template-network-error').count()).toBe(0);
 
@@ -294,12 +288,12 @@ describe('AI tutor chat', () => {
     await fault(base, 'post /v3/chat_dashboard/messages', { kind: 'status', status: 500 });
     await byTestId(page, 'chat-input-field').fill('How do I practise listening?');
     await byTestId(page, 'chat-send').click();
-    await byTestId(page, 'template-network-error').waitFor({ timeout: 5000 });
+    await byTestId(page, 'template-network-error').waitFor();
     expect(await byTestId(page, 'template-network-error').count()).toBe(1);
     await fault(base, 'post /v3/chat_dashboard/messages', null);
     await byTestId(page, 'template-network-error-retry').click();
-    await expect.poll(() => byTestId(page, 'template-network-error').count(), { timeout: 5000 }).toBe(0);
-    await page.getByText('Good question! Here is a tip:').last().waitFor({ timeout: 10000 });
+    await expect.poll(() => byTestId(page, 'template-network-error').count()).toBe(0);
+    await page.getByText('Good question! Here is a tip:').last().waitFor();
     // Raw HTML in an answer stays text.
     expect(await page.locator('[data-testid="phone"] b').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -321,17 +315,14 @@ describe('AI tutor chat', () => {
 
     // The old end of the inverted list is where older pages load.
     await expect
-      .poll(
-        async () => {
-          const olderAsked = () => log.filter((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before);
-          await visitListEnds(page, 'chat-message-list', async () => {
-            log = await fixtureLog(base);
-            return olderAsked().length > 0;
-          });
-          return olderAsked().length;
-        },
-        { timeout: 15000 },
-      )
+      .poll(async () => {
+        const olderAsked = () => log.filter((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before);
+        await visitListEnds(page, 'chat-message-list', async () => {
+          log = await fixtureLog(base);
+          return olderAsked().length > 0;
+        });
+        return olderAsked().length;
+      })
       .toBeGreaterThan(0);
     const older = log.find((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before);
     expect(older?.query.limit).toBe('20');
@@ -342,7 +333,7 @@ describe('AI tutor chat', () => {
     await byTestId(page, 'face-excellent').click();
     await byTestId(page, 'feedback-comment-field').fill('  Very helpful  ');
     await byTestId(page, 'feedback-comment-submit').click();
-    await page.getByText('Submitted successfully').first().waitFor({ timeout: 5000 });
+    await page.getByText('Submitted successfully').first().waitFor();
     const feedback = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feedback');
     expect(feedback).toHaveLength(2);
     expect(errors).toEqual([]);
@@ -366,12 +357,12 @@ describe('AI tutor chat', () => {
     const base = baseURL();
     const { page, errors } = await openScreen(browser, null);
     await page.goto(`${base}/?screen=chatdashboard_nuvelaChat`);
-    await byTestId(page, 'chat-input').waitFor({ timeout: 10000 });
+    await byTestId(page, 'chat-input').waitFor();
     expect(await byTestId(page, 'chat-notice').count()).toBe(0);
     // The host panel's device preset reloads the page as an Android phone of the CN flavour.
     await page.locator('[data-testid="host-events"] select').selectOption({ label: 'device: Android phone, CN flavour (reloads)' });
     await byTestId(page, 'host-event-emit').click();
-    await byTestId(page, 'chat-notice').waitFor({ timeout: 15000 });
+    await byTestId(page, 'chat-notice').waitFor();
     expect(page.url()).toContain('device=android-cn');
     await page.goto(`${base}/?screen=chatdashboard_nuvelaChat`);
     await byTestId(page, 'chat-input').waitFor();

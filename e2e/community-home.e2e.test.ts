@@ -3,15 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
 import { heldTip, inside, onTop, openOnHeldClock, phoneContext, stepUntil, stepWithout } from './communityClock';
-import { baseURL, byTestId, hostCalls, launch, openScreen, swipe } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, swipe } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
 
 const OPTS = HOME_QUALITY;
 
-// The service and the page share a busy machine: wait as a person would, not vitest's 1 s.
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10_000 });
+// The shared limit of the e2e config: it only guards against hanging.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn);
 
 const asked = (requests: Request[], path: string) =>
   requests
@@ -23,11 +23,15 @@ const calls = async (page: Page, method: string) => (await hostCalls(page)).filt
 
 /** Turns the wheel over a list until an element is drawn in it. */
 async function scrollUntil(page: Page, list: string, target: string, step = 700) {
-  for (let i = 0; i < 40 && (await byTestId(page, target).count()) === 0; i++) {
-    await byTestId(page, list).hover();
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(200);
-  }
+  await repeatUntil(
+    async () => (await byTestId(page, target).count()) > 0,
+    async () => {
+      await byTestId(page, list).hover();
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(200);
+    },
+    { what: `${target} in ${list}` },
+  );
   await byTestId(page, target).first().scrollIntoViewIfNeeded();
 }
 
@@ -93,11 +97,15 @@ describe('community home', () => {
     await poll(() => scrollTop(page, 'home-feed-question')).toBe(0);
 
     // Further pages keep the languages.
-    for (let i = 0; i < 40 && !asked(requests, '/v3/community/posts/recommends').some((q) => q.offset === '20'); i++) {
-      await byTestId(page, 'home-feed-question').hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(250);
-    }
+    await repeatUntil(
+      () => asked(requests, '/v3/community/posts/recommends').some((q) => q.offset === '20'),
+      async () => {
+        await byTestId(page, 'home-feed-question').hover();
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(250);
+      },
+      { what: 'the third page of questions' },
+    );
     expect(asked(requests, '/v3/community/posts/recommends').find((q) => q.offset === '20')).toMatchObject({ filter_languages: 'en,es' });
     // A fling after a rest shrinks the podcast player.
     await page.waitForTimeout(800);

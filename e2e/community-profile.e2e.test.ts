@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -12,11 +12,15 @@ const opened = async (page: Page) =>
 const lastOpened = async (page: Page) => (await opened(page)).at(-1)?.[0] ?? '';
 
 async function scrollUntil(page: Page, list: string, target: string) {
-  for (let i = 0; i < 40 && (await byTestId(page, target).count()) === 0; i++) {
-    await byTestId(page, list).hover();
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
-  }
+  await repeatUntil(
+    async () => (await byTestId(page, target).count()) > 0,
+    async () => {
+      await byTestId(page, list).hover();
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(200);
+    },
+    { what: `${target} in ${list}` },
+  );
   await byTestId(page, target).first().scrollIntoViewIfNeeded();
 }
 
@@ -37,8 +41,8 @@ describe('community profile', () => {
     await byTestId(page, 'route-profile').waitFor();
     await expect.poll(() => byTestId(page, 'profile-posts-value').textContent()).not.toBe('0');
     // The places arrive with the user record, which may answer after the counts.
-    await expect.poll(() => byTestId(page, 'profile-from-value').textContent(), { timeout: 10000 }).toContain('Osaka');
-    await expect.poll(() => byTestId(page, 'profile-living-value').textContent(), { timeout: 10000 }).toContain('Tokyo');
+    await expect.poll(() => byTestId(page, 'profile-from-value').textContent()).toContain('Osaka');
+    await expect.poll(() => byTestId(page, 'profile-living-value').textContent()).toContain('Tokyo');
     // Lesson history and teachers are allowed; reviews are "1" as text, so hidden.
     await byTestId(page, 'profile-lesson-history').waitFor();
     await byTestId(page, 'profile-teachers').waitFor();

@@ -7,8 +7,8 @@ import { DETAIL_QUALITY } from './communityDetailQuality';
 
 const ROOT = 'Vornik';
 
-// The service and the page share a busy machine: wait as a person would, not vitest's 1 s.
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10_000 });
+// The shared limit of the e2e config: it only guards against hanging.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn);
 const POST_LINK = `link=${encodeURIComponent('vornik://community/post?id=5001')}`;
 
 const surfaces = (page: Page) =>

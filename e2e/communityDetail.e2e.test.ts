@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { heldTip, inside, onTop, openOnHeldClock, phoneContext } from './communityClock';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil } from './helpers';
 import { DETAIL_QUALITY as quality } from './communityDetailQuality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { log } from './communityLog';
@@ -11,7 +11,7 @@ const ROOT = 'Vornik';
 const link = (l: string) => `link=${encodeURIComponent(l)}`;
 
 const sent = async (base: string, method: string, path: string) => (await log(base)).filter((r) => r.method === method && r.path === path);
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 10_000 });
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn);
 const tracked = async (page: Page, name: string) =>
   (await hostCalls(page))
     .filter((c) => c.module === 'TrackingBridge' && c.method === 'dataTracker' && c.args[1] === name)
@@ -43,11 +43,15 @@ const inView = (page: Page, id: string) =>
 
 /** Turns the wheel over a list until `target` is inside the screen. */
 async function wheelUntil(page: Page, list: string, target: string, step = 500) {
-  for (let i = 0; i < 40 && !(await inView(page, target)); i++) {
-    await byTestId(page, list).first().hover();
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
+  await repeatUntil(
+    () => inView(page, target),
+    async () => {
+      await byTestId(page, list).first().hover();
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(150);
+    },
+    { what: `${target} in view` },
+  );
 }
 
 describe('community detail screens', () => {
@@ -76,7 +80,7 @@ describe('community detail screens', () => {
     expect(await sent(base, 'DELETE', '/v3/community/posts/5100')).toHaveLength(1);
     expect(await tracked(page, 'delete_my_post_tessel')).toEqual([{ content_id: '5100', content_type: 'post' }]);
     await page.waitForTimeout(500);
-    expect(await page.locator('[data-testid="post-list-5100"]').count()).toBe(0);
+    await poll(() => page.locator('[data-testid="post-list-5100"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -82,7 +82,7 @@ describe('community editor pieces', () => {
   it('records two seconds from the fake microphone, pauses, hands it over and uploads it', async () => {
     const { page, errors, base } = await openScreen(browser, SCREEN, 'section=record');
     await byTestId(page, 'record-main').click();
-    await expect.poll(() => byTestId(page, 'record-time').innerText(), { timeout: 10000 }).toBe('00:02');
+    await expect.poll(() => byTestId(page, 'record-time').innerText()).toBe('00:02');
     await byTestId(page, 'record-main').click();
     await byTestId(page, 'record-dot').waitFor();
     await expectScreenQuality(page, 'a paused recording', { errors, contrastExempt: [LANGUAGE_DOTS] });

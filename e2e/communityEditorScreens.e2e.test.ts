@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityEditor';
-import { baseURL, byTestId, launch, openScreen } from './helpers';
+import { baseURL, byTestId, launch, openScreen, repeatUntil } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
 import { LANGUAGE_DOTS } from './communityFixed';
 import { log } from './communityLog';
@@ -55,7 +55,7 @@ describe('community editor screens', () => {
 
     await byTestId(page, 'toolbar-record').click();
     await byTestId(page, 'record-main').click();
-    await expect.poll(() => byTestId(page, 'record-time').innerText(), { timeout: 10000 }).toBe('00:02');
+    await expect.poll(() => byTestId(page, 'record-time').innerText()).toBe('00:02');
     await byTestId(page, 'record-main').click();
     await byTestId(page, 'record-dot').waitFor();
     await expectScreenQuality(page, 'the editor with its recorder open', { errors, ...quality });
@@ -90,11 +90,22 @@ describe('community editor screens', () => {
     expect(body.cards).toEqual([{ id: expect.any(String), type: 'poll' }]);
 
     // Back from the post screen (after the invite-teacher offer it may show for a new question)
-    // goes home, not into the editor again; the question leads its tab.
-    for (let i = 0; i < 3 && !(await byTestId(page, 'home-create').isVisible()); i++) {
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(700);
-    }
+    // goes home, not into the editor again; the question leads its tab. One press at a time, each
+    // once the last has taken effect: a press more on the home would close the community.
+    const post = byTestId(page, 'route-post');
+    const onTop = async () => `${await byTestId(page, 'invite-sheet').count()} ${await post.count()}`;
+    await repeatUntil(
+      async () => (await post.count()) === 0,
+      async () => {
+        const was = await onTop();
+        await page.keyboard.press('Escape');
+        await expect
+          .poll(onTop)
+          .not.toBe(was)
+          .catch(() => undefined);
+      },
+      { what: 'the way back from the post screen' },
+    );
     await byTestId(page, 'home-create').waitFor();
     expect(await byTestId(page, 'route-inSideCreate').count()).toBe(0);
     await byTestId(page, 'home-tab-question').click();

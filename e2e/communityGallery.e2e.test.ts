@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL, repeatUntil } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'dev_communityGallery';
@@ -24,7 +24,7 @@ describe('community UI gallery', () => {
     await expect.poll(() => page.locator('[data-testid^="community-toast-"]').count()).toBe(2);
     await expect.poll(() => page.getByText('You follow Lucía now.').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('Her new posts show in Following.').isVisible()).toBe(true);
-    await expect.poll(() => page.locator('[data-testid^="community-toast-"]').count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator('[data-testid^="community-toast-"]').count()).toBe(0);
 
     // The sheet: the second row, reported after the sheet has closed.
     await byTestId(page, 'gallery-section-sheet').click();
@@ -44,10 +44,14 @@ describe('community UI gallery', () => {
     await byTestId(page, 'gallery-hit-0').waitFor();
     // The wheel over the list itself: hovering a row would scroll that row back into view first.
     await byTestId(page, 'gallery-infinite').hover();
-    for (let i = 0; i < 40 && !(await byTestId(page, 'community-the-end').isVisible()); i++) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
+    await repeatUntil(
+      () => byTestId(page, 'community-the-end').isVisible(),
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(300);
+      },
+      { what: "the search list's end mark" },
+    );
     await expect.poll(() => byTestId(page, 'community-the-end').isVisible()).toBe(true);
     expect(sent.length).toBeGreaterThan(10);
     expect(await page.locator('[data-testid^="gallery-hit-"]').count()).toBe(sent.length);

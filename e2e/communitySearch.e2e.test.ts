@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
 
 const ROOT = 'Vornik';
@@ -127,11 +127,15 @@ describe('community search and lists', () => {
     const asked = recordQueries(page, '/v3/community/topics/hot');
     await byTestId(page, 'route-topics').waitFor();
     await byTestId(page, 'topics-row-t1').waitFor();
-    for (let i = 0; i < 20 && !asked.some((q) => q.offset === '10'); i++) {
-      await byTestId(page, 'topics-list').hover();
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(200);
-    }
+    await repeatUntil(
+      () => asked.some((q) => q.offset === '10'),
+      async () => {
+        await byTestId(page, 'topics-list').hover();
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(200);
+      },
+      { what: 'the second page of hot topics' },
+    );
     expect(asked.find((q) => q.offset === '10')).toMatchObject({ length: '10', sort_by: 'hot' });
     await expect.poll(async () => (await tracked(page, 'view_tessel_topic_list')).map((e) => e.page)).toEqual([1, 2]);
     const row = byTestId(page, 'topics-row-t15');

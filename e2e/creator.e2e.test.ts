@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/creator';
-import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 // A quiz question keeps to its card's lines and a set's tags to one line.
@@ -88,10 +88,14 @@ describe('creator portfolio', () => {
     await expect.poll(async () => (await events(page, 'view_teacher_profile_quiz_page')).map((e) => e.page)).toEqual([1]);
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     await tabs.hover();
-    for (let i = 0; i < 30 && (await events(page, 'view_teacher_profile_quiz_page')).length < 2; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await repeatUntil(
+      async () => (await events(page, 'view_teacher_profile_quiz_page')).length >= 2,
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+      },
+      { what: "the quizzes' second page view" },
+    );
     await expect.poll(async () => (await events(page, 'view_teacher_profile_quiz_page')).map((e) => e.page)).toEqual([1, 2]);
     // The tab strip stays under the navigation bar while the list scrolls.
     expect(await portfolio.locator('[data-testid="creator-tabs-tab-quiz"]').isVisible()).toBe(true);
@@ -141,7 +145,7 @@ describe('creator portfolio', () => {
       expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
       for (const route of routes) await setFault(base, route, null);
       await onScreen(page).locator(`[data-testid="${rows[0]}-retry"]`).click();
-      await onScreen(page).locator(`[data-testid="${rows[0]}"]`).waitFor({ state: 'detached', timeout: 15000 });
+      await onScreen(page).locator(`[data-testid="${rows[0]}"]`).waitFor({ state: 'detached' });
       expect(errors).toEqual([]);
       await page.close();
     }

@@ -37,7 +37,7 @@ async function swipe(page: Page, index: number, dx: number) {
   await throwCard(page, byId(page, `flashcard-${index}`), dx);
   const total = (await progress.innerText()).trim().split(' / ')[1];
   const after = String(Math.min(index + 2, Number(total)));
-  await expect.poll(async () => (await progress.innerText()).trim().split(' / ')[0], { timeout: 10000 }).toBe(after);
+  await expect.poll(async () => (await progress.innerText()).trim().split(' / ')[0]).toBe(after);
 }
 
 describe('AI flashcards', () => {
@@ -86,9 +86,7 @@ describe('AI flashcards', () => {
     await expect
       .poll(() => sent('POST', '/v3/flashcard/ai_flashcard/speech_create'))
       .toEqual([{ language: 'es', vocabularies: ['regatear'] }]);
-    await expect
-      .poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNSound' && c.method === 'play'), { timeout: 10000 })
-      .toBe(true);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNSound' && c.method === 'play')).toBe(true);
 
     await swipe(page, 5, 220);
     await expect
@@ -136,7 +134,7 @@ describe('AI flashcards', () => {
     expect(await byId(page, 'flashcard-keypoint-6').innerText()).toBe('la ganga');
 
     for (const index of [6, 7, 8, 9]) await swipe(page, index, 220);
-    await expect.poll(async () => (await pushes(page)).map((c) => c.args[0]), { timeout: 15000 }).toEqual([RESULT]);
+    await expect.poll(async () => (await pushes(page)).map((c) => c.args[0])).toEqual([RESULT]);
     const query = new URLSearchParams(String((await pushes(page))[0].args[1]));
     expect(Object.fromEntries(query)).toEqual({
       business_id: '50009',
@@ -174,7 +172,7 @@ describe('AI flashcards', () => {
     }
     expect(await sheet.locator('[data-testid="switch-lesson-state-50010"]').innerText()).toBe('continue');
     await sheet.locator('[data-testid="switch-lesson-row-50010"]').click();
-    await expect.poll(async () => (await pushes(page)).length, { timeout: 10000 }).toBe(2);
+    await expect.poll(async () => (await pushes(page)).length).toBe(2);
     const next = (await pushes(page))[1];
     expect(next.args[0]).toBe(CARDS);
     expect(Object.fromEntries(new URLSearchParams(String(next.args[1])))).toEqual({
@@ -209,7 +207,7 @@ describe('AI flashcards', () => {
     await swipe(page, 5, 220);
     // "la ganga" speaks a clip of 0.2 s.
     await byId(page, 'flashcard-audio-6').click();
-    await page.getByText('Unable to play this pronunciation.').first().waitFor({ timeout: 10000 });
+    await page.getByText('Unable to play this pronunciation.').first().waitFor();
     await byId(page, 'flashcard-audio-6-failed').waitFor();
     expect(errors).toEqual([]);
     await page.close();

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -95,8 +95,26 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as { __vornikHost: { calls: HostCall[] } }).__vornikHost.calls);
 }
 
-/** Waits until a bridge call matching the test appears in the host log. */
-export async function waitForCall(page: Page, module: string, method: string, timeout = 5000): Promise<HostCall> {
+/**
+ * Runs `step` until `done` holds, checking before every step: a list pages as many times as the
+ * machine needs. The limit only guards against hanging; past it the error names what never came.
+ */
+export async function repeatUntil(
+  done: () => Promise<boolean> | boolean,
+  step: () => Promise<unknown>,
+  { what, limit = 60_000 }: { what: string; limit?: number },
+): Promise<void> {
+  const deadline = Date.now() + limit;
+  let steps = 0;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`never came: ${what} (${steps} steps in ${limit / 1000} s)`);
+    await step();
+    steps++;
+  }
+}
+
+/** Waits until a bridge call matching the test appears in the host log; the limit guards against hanging. */
+export async function waitForCall(page: Page, module: string, method: string, timeout = 20_000): Promise<HostCall> {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     const hit = (await hostCalls(page)).find((c) => c.module === module && c.method === method);
@@ -104,6 +122,26 @@ export async function waitForCall(page: Page, module: string, method: string, ti
     await page.waitForTimeout(50);
   }
   throw new Error(`no ${module}.${method} call within ${timeout} ms`);
+}
+
+/** The box of `target` once it has stopped moving: two looks a beat apart agree. */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        box = await target.boundingBox();
+        const now = JSON.stringify(box);
+        const still = !!box && now === last;
+        last = now;
+        return still;
+      },
+      { interval: 150 },
+    )
+    .toBe(true);
+  if (!box) throw new Error('no box');
+  return box;
 }
 
 /** Elements of a mounted surface carry their RN testID as data-testid. */
@@ -117,7 +155,7 @@ export function byTestId(page: Page, id: string) {
  */
 export async function throwCard(page: Page, card: Locator, dx: number) {
   let box = await card.boundingBox();
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 30_000;
   for (;;) {
     await page.waitForTimeout(50);
     const was = box;

@@ -186,7 +186,7 @@ describe('dev host', () => {
     await byTestId(page, 'host-fault-clear').click();
     await expect.poll(async () => ours(await (await fetch(`${base}/__fixtures/faults`)).json()).length).toBe(0);
     // The panel redraws after the service answered the clear: wait for it as a user would.
-    await expect.poll(() => byTestId(page, 'host-fault-list').textContent(), { timeout: 10000 }).toContain('No fault in force.');
+    await expect.poll(() => byTestId(page, 'host-fault-list').textContent()).toContain('No fault in force.');
     expect(await byTestId(page, 'host-fault-reset').textContent()).toContain('faults');
     await page.close();
   });

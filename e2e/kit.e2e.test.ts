@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, launch, openScreen, waitForCall } from './helpers';
+import { byTestId, launch, openScreen, restingBox, waitForCall } from './helpers';
 import { expectScreenQuality } from './quality';
 
 describe('common kit demo', () => {
@@ -54,7 +54,7 @@ describe('common kit demo', () => {
     await byTestId(page, 'kit-dialog-ok-busy').waitFor();
     await byTestId(page, 'kit-dialog-cancel').click();
     expect(await byTestId(page, 'kit-dialog-ok').count()).toBe(1);
-    await expect.poll(() => byTestId(page, 'kit-demo-dialog-result').textContent(), { timeout: 5000 }).toBe('saved');
+    await expect.poll(() => byTestId(page, 'kit-demo-dialog-result').textContent()).toBe('saved');
 
     await byTestId(page, 'kit-demo-dialog-failing').click();
     await byTestId(page, 'kit-dialog-ok').click();
@@ -67,7 +67,8 @@ describe('common kit demo', () => {
     await byTestId(page, 'kit-demo-bottom-sheet').click();
     await byTestId(page, 'kit-demo-bottom-close').waitFor();
     await page.waitForTimeout(400);
-    const sheet = await byTestId(page, 'kit-demo-bottom-box').boundingBox();
+    // Measured once it has slid in: a busy machine takes longer over it.
+    const sheet = await restingBox(byTestId(page, 'kit-demo-bottom-box'));
     const root = await byTestId(page, 'kit-demo-bottom-root').boundingBox();
     expect(sheet && root).toBeTruthy();
     await expectScreenQuality(page, 'kit demo, bottom sheet', { errors });
@@ -94,7 +95,7 @@ describe('common kit demo', () => {
     const card = byTestId(page, 'kit-demo-keen-explainer-card');
     await card.waitFor();
     await page.waitForTimeout(300);
-    const box = (await card.boundingBox())!;
+    const box = await restingBox(card);
     await page.mouse.click(box.x + box.width / 2, box.y + 20);
     await page.waitForTimeout(300);
     expect(await card.count()).toBe(1);

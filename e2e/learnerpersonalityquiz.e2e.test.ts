@@ -47,7 +47,7 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-loading').waitFor();
     await byTestId(page, 'lpq-loading').getByText('Understanding your learning personality...').waitFor();
     await expect.poll(() => byTestId(page, 'lpq-loading-percent').textContent()).toMatch(/^\d+%$/);
-    await byTestId(page, 'lpq-report').waitFor({ timeout: 8000 });
+    await byTestId(page, 'lpq-report').waitFor();
     expect(await byTestId(page, 'lpq-report-name').innerText()).toBe('The Linguistic Sleuth');
     await page.getByText('What works best for The Linguistic Sleuth').first().waitFor();
     const completed = await waitForCall(page, 'RNTrellis', 'handleLPQQuizEvent');
@@ -92,9 +92,9 @@ describe('learner personality quiz', () => {
 
   it('mini quiz: questions with the ring, the result, then Meet my teachers goes to the host', async () => {
     const { page, errors } = await openScreen(browser, 'learnerpersonalityquiz_home', '', { role: 'teacher' });
-    await byTestId(page, 'lpq-preview').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'lpq-preview').waitFor();
     await page.click('[data-testid="host-lpq-present-mini"]');
-    await byTestId(page, 'lpq-mini-question').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'lpq-mini-question').waitFor();
     // The presented sheet is the screen; what shows through its backdrop is the host's.
     const sheet = { errors, root: '.surface.lpq-over' };
     await expect.poll(() => byTestId(page, 'lpq-mini-ring-arc').count()).toBe(0);
@@ -110,26 +110,26 @@ describe('learner personality quiz', () => {
       });
     await fault({ kind: 'status', status: 500 });
     await byTestId(page, 'lpq-mini-option-0').click();
-    await byTestId(page, 'lpq-mini-error').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'lpq-mini-error').waitFor();
     await expectScreenQuality(page, 'mini error', sheet);
     await fault(null);
     await byTestId(page, 'lpq-mini-retry').click();
-    await expect.poll(() => byTestId(page, 'lpq-mini-ring-arc').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => byTestId(page, 'lpq-mini-ring-arc').count()).toBe(1);
     await byTestId(page, 'lpq-mini-option-1').click();
-    await expect.poll(() => byTestId(page, 'lpq-mini-prompt').textContent(), { timeout: 10_000 }).toContain('mistakes');
+    await expect.poll(() => byTestId(page, 'lpq-mini-prompt').textContent()).toContain('mistakes');
     await byTestId(page, 'lpq-mini-option-0').click();
 
-    await byTestId(page, 'lpq-mini-sheet-center').waitFor({ timeout: 10_000 });
-    await byTestId(page, 'lpq-mini-meet-loading').waitFor({ timeout: 10_000 });
-    await expect.poll(() => byTestId(page, 'lpq-mini-meet').textContent(), { timeout: 10_000 }).toBe('Meet my teachers');
+    await byTestId(page, 'lpq-mini-sheet-center').waitFor();
+    await byTestId(page, 'lpq-mini-meet-loading').waitFor();
+    await expect.poll(() => byTestId(page, 'lpq-mini-meet').textContent()).toBe('Meet my teachers');
     expect(await byTestId(page, 'lpq-mini-result-title').innerText()).toBe("Great! We've identified your learning style!");
     expect(await byTestId(page, 'lpq-mini-result-descriptor').textContent()).toContain('Teachers who explain');
     await expectScreenQuality(page, 'mini result', sheet);
     await byTestId(page, 'lpq-mini-meet').click();
-    const scene = await waitForCall(page, 'RNTrellis', 'handleLPQQuizEvent', 10_000);
+    const scene = await waitForCall(page, 'RNTrellis', 'handleLPQQuizEvent');
     expect(scene.args[0]).toEqual({ scene: 'miniQuizMeetTeacher' });
     await expect.poll(() => byTestId(page, 'lpq-mini-backdrop').count()).toBe(0);
-    await byTestId(page, 'lpq-preview').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'lpq-preview').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
@@ -149,7 +149,6 @@ describe('learner personality quiz', () => {
                 '[data-testid="lpq-home-loading"], [data-testid="lpq-report-loading"], [data-testid="lpq-mini-waiting"]',
               ),
             null,
-            { timeout: 10000 },
           );
         },
       });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/learningjournal';
-import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'learningjournal_knowledge';
@@ -52,10 +52,14 @@ describe('journal knowledge points', () => {
 
     // Scrolling to the end loads page 2 and reports it.
     await tid(screen, 'knowledge-scroll-vocabulary').hover();
-    for (let i = 0; i < 20 && (await viewEvents(page)).length < 2; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await repeatUntil(
+      async () => (await viewEvents(page)).length >= 2,
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+      },
+      { what: "the vocabulary's second page view" },
+    );
     await expect.poll(async () => (await viewEvents(page)).length).toBe(2);
     const second = (await viewEvents(page))[1];
     expect([second.page, second.knowledge_points_content_type, (second.knowledge_points_content_ids as number[]).length]).toEqual([

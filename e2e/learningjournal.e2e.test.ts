@@ -167,7 +167,7 @@ describe('learning journal', () => {
     await setFault(base, 'get /v3/lesson/learning_journal/summaries', null);
     await setFault(base, 'get /v3/lesson/learning_journal/knowledge/statistics', null);
     await journal.locator('[data-testid="journal-failed-retry"]').click();
-    await journal.locator('[data-testid="journal-list"]').waitFor({ timeout: 15000 });
+    await journal.locator('[data-testid="journal-list"]').waitFor();
     await journal.locator('[data-testid="journal-knowledge-vocabulary"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();

@@ -1,14 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL, repeatUntil } from './helpers';
 import { expectExamplesQuality } from './quality';
 
 const pushes = async (page: Page) =>
   (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'push').map((c) => c.args);
 
 const waitForPush = async (page: Page, screen: string) => {
-  await expect.poll(async () => (await pushes(page)).some((a) => a[0] === screen), { timeout: 15000 }).toBe(true);
+  await expect.poll(async () => (await pushes(page)).some((a) => a[0] === screen)).toBe(true);
   return (await pushes(page)).find((a) => a[0] === screen) ?? [];
 };
 
@@ -42,13 +42,11 @@ describe('lesson learning blocks', () => {
     await expect.poll(async () => (await front.innerText()).split('\n')[0]).not.toBe(word);
     expect(await facing()).toBe('word');
     await expect
-      .poll(
-        async () =>
-          (await hostCalls(page))
-            .filter((c) => c.method === 'logEvent' && c.args[0] === 'interact_flashcard_single_card')
-            .map((c) => JSON.parse(String(c.args[1])))
-            .map((e) => [e.action, e.current_step, e.total_step]),
-        { timeout: 10000 },
+      .poll(async () =>
+        (await hostCalls(page))
+          .filter((c) => c.method === 'logEvent' && c.args[0] === 'interact_flashcard_single_card')
+          .map((c) => JSON.parse(String(c.args[1])))
+          .map((e) => [e.action, e.current_step, e.total_step]),
       )
       .toEqual([['click_next', 2, Number(total)]]);
 
@@ -64,13 +62,17 @@ describe('lesson learning blocks', () => {
     const chip = byTestId(page, 'lesson-notes-attachment-0');
     const previews = async () => (await hostCalls(page)).filter((c) => c.method === 'openURL').map((c) => String(c.args[0]));
     // A reload of the dev page (sources changing on a busy machine) can swallow a press: press again.
-    for (let i = 0; i < 3 && !(await previews()).length; i++) {
-      await chip.click({ timeout: 60000 });
-      await expect
-        .poll(async () => (await previews()).length, { timeout: 5000 })
-        .toBeGreaterThan(0)
-        .catch(() => undefined);
-    }
+    await repeatUntil(
+      async () => (await previews()).length > 0,
+      async () => {
+        await chip.click({ timeout: 60000 });
+        await expect
+          .poll(async () => (await previews()).length, { timeout: 5000 })
+          .toBeGreaterThan(0)
+          .catch(() => undefined);
+      },
+      { what: "the attachment's preview" },
+    );
     expect((await previews())[0]).toContain('vornik://message/file_preview?url=');
     const link = (await hostCalls(page)).filter((c) => c.method === 'openURL').map((c) => String(c.args[0]))[0];
     expect(link).toContain('&name=Q%20%26%20A%20%232.pdf&size=248331&type=pdf');
@@ -79,7 +81,7 @@ describe('lesson learning blocks', () => {
     const input = byTestId(page, 'lesson-notes-edit-input');
     await input.fill('Bring the verb table next time.');
     await byTestId(page, 'lesson-notes-edit-update').click();
-    await expect.poll(() => byTestId(page, 'lesson-notes-text').innerText(), { timeout: 15000 }).toBe('Bring the verb table next time.');
+    await expect.poll(() => byTestId(page, 'lesson-notes-text').innerText()).toBe('Bring the verb table next time.');
     await page.reload();
     await expect
       .poll(() => byTestId(page, 'lesson-notes-text').innerText({ timeout: 60000 }), { timeout: 60000 })

@@ -19,17 +19,17 @@ describe('lesson detail, summary page blocks', () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008', { role: 'student' });
     const current = byTestId(page, 'lesson-support-language-current');
     await current.waitFor({ timeout: 30000 });
-    await expect.poll(() => current.textContent(), { timeout: 15000 }).toBe('English');
+    await expect.poll(() => current.textContent()).toBe('English');
     await byTestId(page, 'lesson-support-language-button').click();
     // the learner's native language heads the picker
     await byTestId(page, 'lesson-support-language-option-fr').click();
-    await expect.poll(() => current.textContent(), { timeout: 15000 }).toBe('French');
+    await expect.poll(() => current.textContent()).toBe('French');
     // the summary is retranslated: bars stand in for the translations, then the finished summary comes back
     const placeholders = page.locator('[data-testid="translation-placeholder"]');
-    await expect.poll(() => placeholders.count(), { timeout: 15000 }).toBeGreaterThan(0);
-    await expect.poll(() => byTestId(page, 'lesson-support-language-button').isDisabled(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => placeholders.count()).toBeGreaterThan(0);
+    await expect.poll(() => byTestId(page, 'lesson-support-language-button').isDisabled()).toBe(true);
     await expect.poll(() => placeholders.count(), { timeout: 20000 }).toBe(0);
-    await expect.poll(() => byTestId(page, 'lesson-support-language-button').isDisabled(), { timeout: 15000 }).toBe(false);
+    await expect.poll(() => byTestId(page, 'lesson-support-language-button').isDisabled()).toBe(false);
     const filters = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'apply_lesson_summary_filters');
     expect(filters).toHaveLength(1);
     expect(JSON.parse(String(filters[0].args[1]))).toMatchObject({ filter_name: 'translation_language', filter_value: 'fr' });
@@ -51,7 +51,7 @@ describe('lesson detail, summary page blocks', () => {
     await byTestId(page, 'summary-feedback-option-NLS066').click();
     await byTestId(page, 'summary-feedback-comment').fill('Two words were missing.');
     await byTestId(page, 'summary-feedback-send').click();
-    await byTestId(page, 'summary-feedback-sent').waitFor({ timeout: 15000 });
+    await byTestId(page, 'summary-feedback-sent').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 120000);

@@ -166,14 +166,11 @@ describe('lesson detail as a user meets it', () => {
     await last.click();
     // The row scrolls to the tab with an animation: wait for it to come to rest in view.
     await expect
-      .poll(
-        async () => {
-          const row = await byTestId(page, 'lesson-section-nav-row').boundingBox();
-          const tab = await last.boundingBox();
-          return !!(row && tab && tab.x >= row.x - 1 && tab.x + tab.width <= row.x + row.width + 1);
-        },
-        { timeout: 5000 },
-      )
+      .poll(async () => {
+        const row = await byTestId(page, 'lesson-section-nav-row').boundingBox();
+        const tab = await last.boundingBox();
+        return !!(row && tab && tab.x >= row.x - 1 && tab.x + tab.width <= row.x + row.width + 1);
+      })
       .toBe(true);
     expect(errors).toEqual([]);
     await page.close();

@@ -34,10 +34,10 @@ describe('lesson problems', () => {
     await top(page, 'reportproblem-explain-input').fill('The teacher joined 25 minutes late.');
     await top(page, 'reportproblem-proofupload-btn').click();
     await page.getByText('A photo', { exact: true }).click();
-    await top(page, 'reportproblem-file-successed').waitFor({ timeout: 15000 });
+    await top(page, 'reportproblem-file-successed').waitFor();
     await top(page, 'reportproblem-submit-btn').click();
     await top(page, 'reportproblem-confirm-btn').click();
-    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'refreshLessonDetail'), { timeout: 10000 }).toBe(true);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'refreshLessonDetail')).toBe(true);
     // "12,5" credits go out in cents; the explanation and the photo with them.
     expect(sent).toEqual([
       expect.objectContaining({
@@ -51,9 +51,9 @@ describe('lesson problems', () => {
     expect(calls.some((c) => c.method === 'modifiedLessonStatus' && c.args[0] === 50007)).toBe(true);
     // The credentials and the signed address never reach the log.
     expect(JSON.stringify(calls)).not.toMatch(/X-Amz-Signature|X-Amz-Credential|"sk"/);
-    await page.getByText('Submitted successfully').first().waitFor({ timeout: 5000 });
+    await page.getByText('Submitted successfully').first().waitFor();
     // Back on the lesson: it reloads and carries the new record with the photo.
-    await byTestId(page, 'problemdetail-record-student_raise_problem').waitFor({ timeout: 10000 });
+    await byTestId(page, 'problemdetail-record-student_raise_problem').waitFor();
     await byTestId(page, 'problemdetail-evidence-chip').first().waitFor();
     expect(errors).toEqual([]);
 
@@ -64,7 +64,7 @@ describe('lesson problems', () => {
     await byTestId(page, 'problemdetail-declinerequest-next-btn').click();
     await byTestId(page, 'reportproblem-radiobtn-1-why-3').click();
     await byTestId(page, 'reportproblem-reason-next-btn').click();
-    await byTestId(page, 'problemdetail-record-teacher_reject_and_raise_problem').waitFor({ timeout: 10000 });
+    await byTestId(page, 'problemdetail-record-teacher_reject_and_raise_problem').waitFor();
     await byTestId(page, 'problemdetail-panel-waiting').waitFor();
     expect(errors).toEqual([]);
     await page.close();
@@ -94,7 +94,7 @@ describe('lesson problems', () => {
     await byTestId(page, 'reportproblem-next-btn').click();
     await byTestId(page, 'reportproblem-proofupload-btn').click();
     await page.getByText('A ".mov" video', { exact: true }).click();
-    await byTestId(page, 'reportproblem-file-failed').waitFor({ timeout: 15000 });
+    await byTestId(page, 'reportproblem-file-failed').waitFor();
     await page.getByText('Upload failure', { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await page.close();
@@ -152,7 +152,7 @@ describe('lesson problems', () => {
           await page.waitForTimeout(800);
           await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
           // A toast (the bad input's "closes") slides in, rests and slides out: judged once it is gone.
-          await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined, { timeout: 10000 });
+          await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined);
         },
       });
     },

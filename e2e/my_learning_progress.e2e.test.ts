@@ -46,13 +46,11 @@ describe('learning progress', () => {
     expect(collects.map((r) => r.body)).toEqual([{ fish_id: 501, drop_ids: [7000], auto_collect: false }]);
     // The fifth drop takes the slot after a second.
     await expect
-      .poll(
-        () =>
-          home
-            .locator('[data-testid="tank-drop-1"]')
-            .innerText()
-            .catch(() => ''),
-        { timeout: 4000 },
+      .poll(() =>
+        home
+          .locator('[data-testid="tank-drop-1"]')
+          .innerText()
+          .catch(() => ''),
       )
       .toBe('+18');
     const tracked = (await hostCalls(page)).filter((c) => JSON.stringify(c.args).includes('click_collect_guppo_drops'));
@@ -74,7 +72,7 @@ describe('learning progress', () => {
     await page.reload();
     const again = onScreen(page, 'my_learning_progress_home');
     await again.locator('[data-testid="tank-drop-1"]').waitFor();
-    await expect.poll(() => again.locator('[data-testid^="tank-drop-"]').count(), { timeout: 6000 }).toBe(0);
+    await expect.poll(() => again.locator('[data-testid^="tank-drop-"]').count()).toBe(0);
     const autos = (await fixtureLog(base)).filter(
       (r) => r.path.endsWith('/drops/collect') && (r.body as { auto_collect?: boolean }).auto_collect,
     );

@@ -30,7 +30,7 @@ describe('design kit overlays and lists', () => {
           await page.mouse.wheel(0, 4000);
           return byTestId(page, 'infinite-end').count();
         },
-        { timeout: 15000, interval: 300 },
+        { interval: 300 },
       )
       .toBe(1);
     expect(await byTestId(page, 'demo-item-45').count()).toBe(1);
@@ -65,7 +65,7 @@ describe('design kit overlays and lists', () => {
           last = await top();
           return last > 0 && Math.abs(last - prev) < 0.5;
         },
-        { timeout: 3000, interval: 100 },
+        { interval: 100 },
       )
       .toBe(true);
     const box = await byTestId(page, 'toast-error').boundingBox();

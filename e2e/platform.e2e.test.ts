@@ -30,7 +30,7 @@ describe('platform services in the dev host', () => {
     await expect.poll(() => byTestId(page, 'platform-sound-state').textContent()).toContain('ended');
 
     await byTestId(page, 'platform-record').click();
-    await expect.poll(() => byTestId(page, 'platform-recorder-state').textContent(), { timeout: 10000 }).toMatch(/^recording · [1-9]/);
+    await expect.poll(() => byTestId(page, 'platform-recorder-state').textContent()).toMatch(/^recording · [1-9]/);
     await byTestId(page, 'platform-record').click();
     await expect.poll(() => byTestId(page, 'platform-recorder-state').textContent()).toMatch(/^done/);
     const [file] = await byTestId(page, 'platform-file').allTextContents();

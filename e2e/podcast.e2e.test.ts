@@ -71,13 +71,10 @@ describe('podcasts', () => {
     if (!box) throw new Error('no list');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 1200);
-          return (await events(page, 'view_podcast_discover_page')).length;
-        },
-        { timeout: 15000 },
-      )
+      .poll(async () => {
+        await page.mouse.wheel(0, 1200);
+        return (await events(page, 'view_podcast_discover_page')).length;
+      })
       .toBeGreaterThan(1);
     const second = (await events(page, 'view_podcast_discover_page'))[1];
     expect(second).toMatchObject({
@@ -168,7 +165,7 @@ describe('podcasts', () => {
     await quality(page, 'episode with its author row failed');
     await setFault(base, 'get /v3/community/user_cards', null);
     await row.click();
-    await byId(page, EPISODE, 'podcast-episode-author').locator('text=Sofia Marquez').waitFor({ timeout: 15000 });
+    await byId(page, EPISODE, 'podcast-episode-author').locator('text=Sofia Marquez').waitFor();
     expect([...missing.errors, ...hung.errors, ...errors]).toEqual([]);
     await page.close();
   }, 120000);
@@ -186,7 +183,7 @@ describe('podcasts', () => {
     await setFault(base, 'get /v3/community/podcast/follow_channels', null);
     await setFault(base, 'get /v3/community/podcast/episodes', null);
     await byId(page, HOME, 'podcast-home-subscribed-failed-retry').click();
-    await byId(page, HOME, 'podcast-home-subscribed-more').waitFor({ timeout: 15000 });
+    await byId(page, HOME, 'podcast-home-subscribed-more').waitFor();
     await byId(page, HOME, 'podcast-home-daily').waitFor();
     expect(errors).toEqual([]);
     await page.close();
@@ -209,13 +206,13 @@ describe('podcasts', () => {
     expect((await events(page, 'view_podcast_recommended_channels')).at(-1)).toMatchObject({ podcast_language: ['es'], page: 1 });
 
     await byId(page, CHANNELS, 'channel-card-c3').click();
-    await byId(page, CHANNEL, 'subscribe-btn').waitFor({ timeout: 15000 });
+    await byId(page, CHANNEL, 'subscribe-btn').waitFor();
     await byId(page, CHANNEL, 'podcast-channel-more-title').waitFor();
     expect(await byId(page, CHANNEL, 'podcast-channel-more-title').innerText()).toBe('More from this author');
     await quality(page, 'channel c3');
     await byId(page, CHANNEL, 'subscribe-btn').click();
     const sheet = page.locator('[data-testid="recommend-teacher-modal"]');
-    await page.locator('[data-testid="recommend-teacher-book"]:not([aria-disabled="true"])').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="recommend-teacher-book"]:not([aria-disabled="true"])').waitFor();
     // Judged once the sheet has risen.
     await page.waitForTimeout(600);
     await quality(page, 'author sheet');

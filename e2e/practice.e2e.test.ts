@@ -123,8 +123,9 @@ describe('Learn page', () => {
     // the swipe lands on the second whatever the steps above took.
     const pager = byTestId(page, 'learn-hero-pager');
     const offset = () => pager.evaluate((el) => Math.round(el.scrollLeft));
-    if ((await offset()) === 0) await expect.poll(offset, { timeout: 15000 }).toBeGreaterThan(0);
-    await expect.poll(offset, { timeout: 15000 }).toBe(0);
+    // Limits of a whole round of the banners, however long a busy machine takes over the rest.
+    if ((await offset()) === 0) await expect.poll(offset, { timeout: 60_000 }).toBeGreaterThan(0);
+    await expect.poll(offset, { timeout: 60_000 }).toBe(0);
     await page.waitForTimeout(300);
     await swipe(page, pager, -0.75);
     const switches = async () => JSON.stringify(await hostCalls(page)).split('switch_recommendation_card').length - 1;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, hostCalls, launch } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, repeatUntil } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
@@ -153,7 +153,7 @@ describe('fish tab', () => {
       .poll(() => byTestId(page, 'progress-home-list').locator('[data-testid^="drop-item-"]').first().getAttribute('data-testid'))
       .toBe(`drop-item-${id}`);
     await page.waitForTimeout(1500);
-    expect((await fishReads(base)) - readsBefore).toBe(1);
+    await expect.poll(async () => (await fishReads(base)) - readsBefore).toBe(1);
 
     // The milestone pill asks page 1 of milestones; back to all, the end of the list asks page 2.
     await wheel(page, 420);
@@ -166,7 +166,11 @@ describe('fish tab', () => {
     await expect.poll(async () => (await drops(base)).at(-1)?.query.event_kind ?? 'none').toBe('none');
     await byTestId(page, 'drop-item-7100').waitFor();
     const viewsBefore = (await pageViews(page)).length;
-    for (let i = 0; i < 12 && !(await drops(base)).some((r) => r.query.next_cursor); i++) await wheel(page, 800);
+    await repeatUntil(
+      async () => (await drops(base)).some((r) => r.query.next_cursor),
+      () => wheel(page, 800),
+      { what: 'the second page of drops' },
+    );
     const page2 = (await drops(base)).find((r) => r.query.next_cursor);
     expect(page2?.query).toMatchObject({ next_cursor: 'c7118', filter_collected: '1', length: '20' });
     expect(page2?.query.event_kind).toBeUndefined();
@@ -194,7 +198,7 @@ describe('fish tab', () => {
     const time = byTestId(page, 'time-display');
     const first = (await time.innerText()).trim();
     expect(first).toMatch(/^19h 59m \d\ds$/);
-    await expect.poll(async () => (await time.innerText()).trim(), { timeout: 4000 }).not.toBe(first);
+    await expect.poll(async () => (await time.innerText()).trim()).not.toBe(first);
     await byTestId(page, 'fish-almost-dead-revive').click();
     await byTestId(page, 'revive-popup-title').waitFor();
     await byTestId(page, 'revive-popup-no').click();

@@ -25,7 +25,7 @@ describe('analytics page streaks', () => {
     await expectScreenQuality(page, 'streaks failed');
     await setFault(base, SUMMARY, null);
     await card.locator('[data-testid="learning-summary-failed-retry"]').click();
-    await card.locator('[data-testid="learning-summary-week-value"]').waitFor({ timeout: 15000 });
+    await card.locator('[data-testid="learning-summary-week-value"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 90000);

@@ -15,8 +15,8 @@ function withoutKitAvatars(error: Error): void {
 
 const top = (page: Page, id: string) => page.locator(`.surface-root:not(.hidden) [data-testid="${id}"]`).last();
 const anywhere = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).last();
-// The machine runs other suites too: give each wait room.
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
+// The shared limit of the e2e config: it only guards against hanging.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn);
 
 describe('quiz home and creation', () => {
   let browser: Browser;
@@ -179,7 +179,7 @@ describe('quiz home and creation', () => {
         allowText: [/％/],
         // Loads settle first; the home's coach mark is dismissed (it is checked in the test above).
         ready: async (page) => {
-          await page.waitForSelector('[data-testid="quiz-editset-loading"]', { state: 'detached', timeout: 10000 });
+          await page.waitForSelector('[data-testid="quiz-editset-loading"]', { state: 'detached' });
           await page.waitForTimeout(1200);
           const gotIt = page.locator('[data-testid="records-guide-got-it"]');
           if (await gotIt.count()) {

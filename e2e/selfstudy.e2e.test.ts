@@ -69,7 +69,7 @@ describe('self-study', () => {
 
     const flow = onScreen(page, 'selfstudy_activitygenerating');
     await flow.locator('[data-testid="selfstudy-generating"]').waitFor();
-    await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor({ timeout: 15000 });
+    await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor();
     await answerAll(page, flow);
 
     // Reminders are on now: the report follows its generation without a prompt.
@@ -89,7 +89,7 @@ describe('self-study', () => {
     const history = onScreen(page, 'selfstudy_history');
     await history.locator('[data-testid="history-row-0"]').click();
     const again = onScreen(page, 'selfstudy_report');
-    await again.locator('[data-testid="selfstudy-report-body"]').waitFor({ timeout: 10000 });
+    await again.locator('[data-testid="selfstudy-report-body"]').waitFor();
     expect(await again.locator('[data-testid="report-practice-more"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
@@ -117,7 +117,7 @@ describe('self-study', () => {
     const { page, errors, base } = await openScreen(browser, 'selfstudy_history', '', {
       faults: [{ route, fault: { kind: 'status', status: 500 } }],
     });
-    await byTestId(page, 'infinite-failed').waitFor({ timeout: 15000 });
+    await byTestId(page, 'infinite-failed').waitFor();
     expect(await byTestId(page, 'history-empty').count()).toBe(0);
     expect(await checkScreenQuality(page, { errors })).toEqual([]);
     await setFault(base, route, null);
@@ -133,7 +133,7 @@ describe('self-study', () => {
     const flow = onScreen(page, 'selfstudy_activitygenerating');
     await flow.locator('[data-testid="selfstudy-generating-failed"]').waitFor();
     await flow.locator('[data-testid="exercise-try-again"]').click();
-    await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor({ timeout: 10000 });
+    await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);

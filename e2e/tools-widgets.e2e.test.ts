@@ -139,7 +139,7 @@ describe('Discover widgets', () => {
   it('the capture queue writes two share cards to two files', async () => {
     const { page, errors } = await openScreen(browser, 'dev_toolsCapture');
     await byTestId(page, 'tools-capture-run').click();
-    await byTestId(page, 'tools-capture-file-1').waitFor({ timeout: 15000 });
+    await byTestId(page, 'tools-capture-file-1').waitFor();
     const paths = await page.locator('[data-testid^="tools-capture-path-"]').allTextContents();
     expect(paths).toHaveLength(2);
     for (const p of paths) expect(p).toMatch(/\/cache\/screenshots\/\d+_[0-9a-z]+\.jpg$/);

@@ -70,7 +70,7 @@ describe('Discover', () => {
     const list = discover.locator('[data-testid="discover-list"]');
     await list.hover();
     await page.mouse.wheel(0, 2000);
-    await expect.poll(() => articleViews(page), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => articleViews(page)).toBe(1);
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(1800);
@@ -182,7 +182,7 @@ describe('Discover', () => {
     const notLoaded = () => again.locator('[data-testid$="-retry"]').filter({ hasText: 'Not loaded' }).count();
     const before = await notLoaded();
     await row.click();
-    await expect.poll(notLoaded, { timeout: 15000 }).toBeLessThan(before);
+    await expect.poll(notLoaded).toBeLessThan(before);
     expect([...errors, ...failed.errors]).toEqual([]);
     await failed.page.close();
   }, 120000);

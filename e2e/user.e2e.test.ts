@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/user';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, baseURL, repeatUntil } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
@@ -20,21 +20,23 @@ describe("a user's teachers", () => {
     const list = onScreen(page, 'user_teachers');
     await list.locator('[data-testid="user-teacher-7300"]').waitFor();
     await expectScreenQuality(page, 'teachers, first page', { errors });
-    for (let i = 0; i < 20 && (await list.locator('[data-testid="user-teacher-7322"]').count()) === 0; i++) {
-      await list.locator('[data-testid="user-teachers-list"]').evaluate((el) => {
-        const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
-        scroller.scrollTop = scroller.scrollHeight;
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(300);
-    }
+    await repeatUntil(
+      async () => (await list.locator('[data-testid="user-teacher-7322"]').count()) > 0,
+      async () => {
+        await list.locator('[data-testid="user-teachers-list"]').evaluate((el) => {
+          const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+          scroller.scrollTop = scroller.scrollHeight;
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForTimeout(300);
+      },
+      { what: 'the third page of teachers' },
+    );
     await list.locator('[data-testid="user-teacher-7322"]').scrollIntoViewIfNeeded();
     await expect.poll(() => list.locator('[data-testid="user-teachers-end"]').count()).toBe(1);
     await list.locator('[data-testid="user-teacher-7321"]').click();
     // The teacher's host page opens through the link call, whichever host module serves it.
-    await expect
-      .poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.args).includes('teacher/7321')), { timeout: 5000 })
-      .toBe(true);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.args).includes('teacher/7321'))).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

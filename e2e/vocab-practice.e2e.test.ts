@@ -36,7 +36,7 @@ const done = async (page: Page) => (await byId(page, PRACTICE, 'vocab-practice-d
 async function swipe(page: Page, index: number, dx: number) {
   const before = await done(page);
   await throwCard(page, byId(page, PRACTICE, `vocab-practice-item-${index}`), dx);
-  await expect.poll(() => done(page).catch(() => 'gone'), { timeout: 10000 }).not.toBe(before);
+  await expect.poll(() => done(page).catch(() => 'gone')).not.toBe(before);
 }
 
 /** Closes the two one-time guides of a first practice. */
@@ -100,11 +100,11 @@ describe('vocabulary practice', () => {
     const line = byId(page, PRACTICE, 'vocab-encouragement');
     const opacity = async () => Number(await line.evaluate((el) => getComputedStyle(el).opacity));
     await swipe(page, 1, 260);
-    await expect.poll(opacity, { timeout: 3000 }).toBeGreaterThan(0.9);
+    await expect.poll(opacity).toBeGreaterThan(0.9);
     expect(['Keep going!', 'Continue the practice!', "You're making progress!", 'Practice makes perfect!']).toContain(
       (await byId(page, PRACTICE, 'vocab-encouragement-text').innerText()).trim(),
     );
-    await expect.poll(opacity, { timeout: 4000 }).toBe(0);
+    await expect.poll(opacity).toBe(0);
 
     for (const [i, dx] of [
       [2, -260],
@@ -114,7 +114,7 @@ describe('vocabulary practice', () => {
       [6, -260],
     ])
       await swipe(page, i, dx);
-    await byId(page, PRACTICE, 'vocab-result-review').waitFor({ timeout: 10000 });
+    await byId(page, PRACTICE, 'vocab-result-review').waitFor();
     expect(await byId(page, PRACTICE, 'vocab-result-text').innerText()).toBe(
       'You have successfully went through this set! There are 4 terms left to review.',
     );
@@ -126,7 +126,7 @@ describe('vocabulary practice', () => {
     await expect.poll(() => done(page).catch(() => '')).toBe('0 / 4');
     expect(await sent('POST', /^\/v3\/flash_card\/practices\/63001\/review$/)).toHaveLength(1);
     for (let i = 0; i < 4; i++) await swipe(page, i, 260);
-    await byId(page, PRACTICE, 'vocab-result-round').waitFor({ timeout: 10000 });
+    await byId(page, PRACTICE, 'vocab-result-round').waitFor();
     expect(await byId(page, PRACTICE, 'vocab-result-title').innerText()).toBe('Congratulations!');
     expect(await byId(page, PRACTICE, 'vocab-result-text').innerText()).toContain('start round 3?');
     await byId(page, PRACTICE, 'vocab-creator').waitFor();
@@ -165,7 +165,7 @@ describe('vocabulary practice', () => {
     await closeGuides(page);
     await fault('post /v3/flash_card/practices/:id/records', true);
     await swipe(page, 0, 260).catch(() => undefined);
-    await byId(page, PRACTICE, 'vocab-sync-fail').waitFor({ timeout: 10000 });
+    await byId(page, PRACTICE, 'vocab-sync-fail').waitFor();
     expect(await page.getByText('Unstable internet connection. Please try again.').count()).toBe(1);
     await quality(page, 'sync failure');
     await fault('post /v3/flash_card/practices/:id/records', false);

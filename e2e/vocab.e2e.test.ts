@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/vocab';
-import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const HOME = 'vocab_home';
@@ -77,19 +77,23 @@ describe('vocabulary', () => {
     expect(firstPages.map((r) => r.query?.back_language)).toEqual(['fr', 'es']);
     expect(await byId(page, HOME, 'vocab-lang-pair').innerText()).toBe('English - Spanish');
     const list = byId(page, HOME, 'vocab-explore');
+    // Scrolled to the end again until the page is asked: a busy machine may draw the last page's
+    // rows after a scroll, which then did not reach the new end.
     for (const offset of ['10', '20']) {
-      await list.evaluate((el) => {
-        const scroller = (el.querySelector('[data-testid="vocab-explore"] > div') as HTMLElement | null) ?? el;
-        for (const node of [el as HTMLElement, scroller]) node.scrollTop = node.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await page.mouse.move(185, 500);
-      await page.mouse.wheel(0, 20000);
-      await expect
-        .poll(async () => (await requests('GET', '/v3/flash_card/card_sets_explore')).some((r) => r.query?.offset === offset), {
-          timeout: 10000,
-        })
-        .toBe(true);
+      await repeatUntil(
+        async () => (await requests('GET', '/v3/flash_card/card_sets_explore')).some((r) => r.query?.offset === offset),
+        async () => {
+          await list.evaluate((el) => {
+            const scroller = (el.querySelector('[data-testid="vocab-explore"] > div') as HTMLElement | null) ?? el;
+            for (const node of [el as HTMLElement, scroller]) node.scrollTop = node.scrollHeight;
+            el.dispatchEvent(new Event('scroll'));
+          });
+          await page.mouse.move(185, 500);
+          await page.mouse.wheel(0, 20000);
+          await page.waitForTimeout(500);
+        },
+        { what: `the explore page at offset ${offset}` },
+      );
     }
     const later = (await requests('GET', '/v3/flash_card/card_sets_explore')).filter((r) => r.query?.offset !== '0');
     expect(later.every((r) => r.query?.back_language === 'es')).toBe(true);
@@ -123,7 +127,7 @@ describe('vocabulary', () => {
     await byId(page, DETAIL, 'vocab-update').click();
     await anywhere(page, 'vocab-update-dialog').waitFor();
     await page.getByText('Update', { exact: true }).last().click();
-    await page.getByText('Updated successfully!').waitFor({ timeout: 5000 });
+    await page.getByText('Updated successfully!').waitFor();
     expect(await byId(page, DETAIL, 'vocab-update-offer').count()).toBe(0);
     expect((await requests('POST', '/v3/flash_card/my_card_sets/62001/update')).length).toBe(1);
     expect((await events(page, 'update_vocab_set')).map((e) => e.params)).toEqual([{ set_id: 62001, is_successful: 1 }]);
@@ -131,18 +135,18 @@ describe('vocabulary', () => {
     // A clip that plays, then the 0.2 s one, refused.
     await byId(page, DETAIL, 'vocab-card-71002-zone').click();
     await expect
-      .poll(async () => (await events(page, 'listen_vocab_pronunciation')).map((e) => e.params), { timeout: 10000 })
+      .poll(async () => (await events(page, 'listen_vocab_pronunciation')).map((e) => e.params))
       .toEqual([{ set_id: 61001, card_id: 71002, is_successful: 1 }]);
     expect((await hostCalls(page)).some((c) => c.module === 'RNSound' && c.method === 'play')).toBe(true);
     await byId(page, DETAIL, 'vocab-card-71003-audio').click();
-    await page.getByText('Unable to play this pronunciation.').waitFor({ timeout: 10000 });
+    await page.getByText('Unable to play this pronunciation.').waitFor();
     expect((await events(page, 'listen_vocab_pronunciation')).map((e) => e.params.is_successful)).toEqual([1, 0]);
 
     await byId(page, DETAIL, 'vocab-card-71001-thumb').click();
     await anywhere(page, 'vocab-gallery-image-1').waitFor();
     expect(await anywhere(page, 'vocab-gallery-index').innerText()).toBe('1 / 2');
     // Judged once the update's toast has gone: while it shows it lies over the viewer's bar.
-    await expect.poll(() => page.getByText('Updated successfully!').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => page.getByText('Updated successfully!').count()).toBe(0);
     await expectScreenQuality(page, 'gallery');
     await anywhere(page, 'vocab-gallery-close').click();
     await expect.poll(() => page.locator('[data-testid="vocab-gallery-image-0"]').count()).toBe(0);
@@ -154,7 +158,7 @@ describe('vocabulary', () => {
     await anywhere(page, 'vocab-report-harassment').click();
     await anywhere(page, 'vocab-report-harassment-tick').waitFor();
     // The refusal's notice has gone before the sheet is judged.
-    await page.getByText('Unable to play this pronunciation.').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByText('Unable to play this pronunciation.').waitFor({ state: 'hidden' });
     await quality(page, 'report sheet');
     await anywhere(page, 'vocab-report-submit').click();
     await page.getByText('Thanks for letting us know. We will look into it.').waitFor();
@@ -195,10 +199,10 @@ describe('vocabulary', () => {
     for (const route of ['get /v3/flash_card/statistics', 'get /v3/flash_card/card_sets_explore', 'get /v2/me/profile'])
       await setFault(base, route, null);
     await byId(page, HOME, 'vocab-my-failed-retry').click();
-    await expect.poll(async () => byId(page, HOME, 'vocab-my-total').innerText(), { timeout: 15000 }).toContain('25');
+    await expect.poll(async () => byId(page, HOME, 'vocab-my-total').innerText()).toContain('25');
     await byId(page, HOME, 'vocab-view-all').waitFor();
     await byId(page, HOME, 'vocab-lang-failed').click();
-    await expect.poll(async () => byId(page, HOME, 'vocab-lang-pair').innerText(), { timeout: 15000 }).toBe('English - Spanish');
+    await expect.poll(async () => byId(page, HOME, 'vocab-lang-pair').innerText()).toBe('English - Spanish');
     await byId(page, HOME, 'vocab-home-card-61001').waitFor();
     await page.close();
 
@@ -207,7 +211,7 @@ describe('vocabulary', () => {
     await quality(detail.page, 'detail with its cards failing');
     await setFault(detail.base, 'get /v3/flash_card/card_sets/:id/cards', null);
     await byId(detail.page, DETAIL, 'vocab-cards-failed-retry').click();
-    await byId(detail.page, DETAIL, 'vocab-card-71001').waitFor({ timeout: 15000 });
+    await byId(detail.page, DETAIL, 'vocab-card-71001').waitFor();
     expect([...errors, ...detail.errors]).toEqual([]);
     await detail.page.close();
   }, 120000);
