@@ -7,7 +7,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.test.ts'],
     globalSetup: ['./e2e/global-setup.ts'],
     // Limits guard against hanging; a busy machine may take many times what an idle one does.
-    testTimeout: 120000,
+    testTimeout: 900_000,
     hookTimeout: 180000,
     // `expect.poll` ends as soon as its condition holds; its own default of one second would
     // time the machine.

@@ -38,7 +38,7 @@ describe('AI exercise families', () => {
     await browser?.close();
   });
 
-  it('93011: matching, unscramble, a recorded translation, then the skip of the speaking rest', { timeout: 90_000 }, async () => {
+  it('93011: matching, unscramble, a recorded translation, then the skip of the speaking rest', async () => {
     const { page, errors, base } = await openScreen(browser, 'aiexercise_exercise', 'id=93011&type=ai_homework');
     await byTestId(page, 'mcq-mcq_text_text').waitFor();
     await answerChoice(page, 'mcq-option-1');

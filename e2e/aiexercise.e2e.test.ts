@@ -107,7 +107,7 @@ describe('AI exercise player', () => {
     await page.close();
   });
 
-  it('every catalogue example looks finished in light and dark at phone size', { timeout: 240_000 }, async () => {
+  it('every catalogue example looks finished in light and dark at phone size', async () => {
     for (const ex of examples.aiexercise_exercise) {
       for (const scheme of ['light', 'dark'] as const) {
         const { page, errors } = await openScreen(browser, 'aiexercise_exercise', ex.params, { scheme });

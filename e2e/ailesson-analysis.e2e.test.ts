@@ -64,7 +64,7 @@ describe('AI lesson summary: analysis sections', () => {
           scrollToEnd: true,
         });
         await page.close();
-      }, 120000);
+      });
     }
   }
 
@@ -88,7 +88,7 @@ describe('AI lesson summary: analysis sections', () => {
     expect(create).toEqual({ sessionId: '50008', lessonSummaryId: '91008' });
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`lesson detail, ${scheme}: reports opening a group once and expanding the list once, drawn clean`, async () => {
@@ -114,6 +114,6 @@ describe('AI lesson summary: analysis sections', () => {
         overlays: OVERLAYS,
       });
       await page.close();
-    }, 90000);
+    });
   }
 });

@@ -80,7 +80,7 @@ describe('lesson detail: a summary made by hand', () => {
     });
     expect(errors).toEqual([]);
     await page.close();
-  }, 180000);
+  });
 
   it('closing the sheet while it generates reports the step, and it opens again at the source (dark)', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50031', { role: 'student', scheme: 'dark' });
@@ -103,7 +103,7 @@ describe('lesson detail: a summary made by hand', () => {
     await byTestId(page, 'creation-step-bar-0-current').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('the summary block in each of its faces is drawn clean in light and dark, as learner and teacher', async () => {
     await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', CREATION, {
@@ -111,5 +111,5 @@ describe('lesson detail: a summary made by hand', () => {
       scrollToEnd: true,
       ready: (page) => page.waitForSelector('[data-testid^="lesson-summary-"]', { timeout: 20000 }).then(() => undefined),
     });
-  }, 600_000);
+  });
 });

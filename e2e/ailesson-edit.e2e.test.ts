@@ -39,7 +39,7 @@ describe('AI lesson summary item editors', () => {
     expect(await locks()).not.toHaveProperty('50009:grammar:202');
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('a word someone else edits is refused before its editor opens', async () => {
     const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50009');
@@ -49,7 +49,7 @@ describe('AI lesson summary item editors', () => {
     expect(await onScreen(page, 'ailesson_editSummary').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it('an item changed meanwhile is not saved over; the editor keeps the texts until it is closed', async () => {
     const stale = examples.ailesson_editSummary.find((e) => e.title?.includes('changed meanwhile'));
@@ -64,7 +64,7 @@ describe('AI lesson summary item editors', () => {
     await waitForCall(page, 'RNNavigation', 'dismiss');
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it('a teacher adds a grammar point and a correction from the summary page', async () => {
     const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50009', { role: 'teacher' });
@@ -85,14 +85,14 @@ describe('AI lesson summary item editors', () => {
     await home.getByText('Ayer fui al mercado.').first().waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   for (const screen of ['ailesson_editSummary', 'ailesson_addSummary', 'ailesson_editCorrection']) {
     it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         scrollToEnd: true,
       });
-    }, 480_000);
+    });
   }
 
   it('the editors open over the page they were opened from', async () => {
@@ -109,5 +109,5 @@ describe('AI lesson summary item editors', () => {
     await byTestId(page, 'edit-correction-close').click();
     await expect.poll(held).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 });

@@ -54,7 +54,7 @@ describe('AI lesson summary: error group editor', () => {
     expect(await card.getByText('Estoy cansado.').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('a group made in the editor shows on the summary after rereads', async () => {
     const { page, errors, base } = await openScreen(browser, 'ailesson_editErrorGroup', 'sessionId=50008&lessonSummaryId=91008', {
@@ -80,7 +80,7 @@ describe('AI lesson summary: error group editor', () => {
     await expect.poll(() => home.getByText('Gracias por venir a verme.').count(), { timeout: 20000 }).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('saving a group another editor holds is refused with its toast; the draft stays', async () => {
     const held = examples.ailesson_editErrorGroup.find((e) => e.params.includes('903'));
@@ -97,7 +97,7 @@ describe('AI lesson summary: error group editor', () => {
     await expect.poll(async () => (await calls(page, 'RNNavigation', 'dismiss')).length).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it('every catalogue example is drawn clean in light and dark', async () => {
     const { page, base } = await openScreen(browser, null);
@@ -105,5 +105,5 @@ describe('AI lesson summary: error group editor', () => {
     await expectExamplesQuality(browser, base, 'ailesson_editErrorGroup', examples.ailesson_editErrorGroup, {
       scrollToEnd: true,
     });
-  }, 480_000);
+  });
 });

@@ -50,7 +50,7 @@ describe('summary consent and feedback', () => {
     expect(summary.summary_feedback).toMatchObject({ rating: 'up', is_final: true });
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('the summary page: a failed graded send keeps the form, the next one goes through', async () => {
     const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50009');
@@ -73,5 +73,5 @@ describe('summary consent and feedback', () => {
     expect((await logged(page, 'submit_lesson_summary_feedback')).length).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 });

@@ -59,7 +59,7 @@ describe('AI lesson summary', () => {
     await onScreen(page, 'flashcards_cards').locator('[data-testid="flashcards-practice"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('the teacher deleting an error group held by another editor is told so, and the lock stays theirs', async () => {
     const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50008', { role: 'teacher' });
@@ -70,7 +70,7 @@ describe('AI lesson summary', () => {
     await page.getByText('Someone is editing this section. Try again later.').first().waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   // One case per example of the page, so a slow machine has the time of a case for each.
   const cases = Object.entries({ ...examples, ...deckExamples }).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));
@@ -83,6 +83,6 @@ describe('AI lesson summary', () => {
         // The result header's lesson chip is one line that shrinks between the header's fixed insets.
         cutByDesign: [{ id: /^flashcards-result-lesson-label$/, reason: 'one line, shrinking, between the fixed header insets' }],
       });
-    }, 480_000);
+    });
   }
 });

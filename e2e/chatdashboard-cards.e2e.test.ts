@@ -159,7 +159,7 @@ describe('dashboard promotion and feed cards', () => {
     await page.close();
   });
 
-  it('draws every card example in light and dark', { timeout: 280_000 }, async () => {
+  it('draws every card example in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'dev_chatdashboardCards', examples.dev_chatdashboardCards, {
       roles: ['student'],
       ...DASHBOARD_QUALITY,

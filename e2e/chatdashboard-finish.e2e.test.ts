@@ -61,7 +61,7 @@ describe('dashboard cards, sheets and chat', () => {
     await expect.poll(() => byTestId(page, 'nuvela-notify-close').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it.each(['light', 'dark'] as const)(
     'the booking sheet for a day it cannot use shows its empty state and closes (%s)',
@@ -84,7 +84,7 @@ describe('dashboard cards, sheets and chat', () => {
     await byTestId(page, 'nav-back').click();
     await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'pop')).toBe(true);
     await page.close();
-  }, 60000);
+  });
 
   it.each([
     {
@@ -158,7 +158,7 @@ describe('dashboard cards, sheets and chat', () => {
     await expect.poll(() => older.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('the chat network banner stays inside the conversation', async () => {
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_nuvelaChat', 'is_chat=1');
@@ -173,5 +173,5 @@ describe('dashboard cards, sheets and chat', () => {
     expect(banner.x + banner.width).toBeLessThanOrEqual(list.x + list.width + 0.5);
     await expectScreenQuality(page, 'chat with the network banner', { errors, ...EXEMPT });
     await page.close();
-  }, 60000);
+  });
 });

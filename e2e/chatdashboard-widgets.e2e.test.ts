@@ -178,7 +178,7 @@ describe('dashboard calendar and booking sheet', () => {
     await byTestId(page, 'host-page-answer-scheduleLessonInPackage-0').click();
     await expect.poll(() => left.textContent()).toBe('2 lessons left');
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   const widgetExamples = examples.dev_chatdashboardWidgets;
   const groups = [

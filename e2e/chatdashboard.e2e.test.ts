@@ -209,7 +209,7 @@ describe('dashboard home', () => {
     expect(await older.count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('draws every catalogue example in light and dark', async () => {
     // The dev screens of the cards and widgets have checks of their own in their browser tests.
@@ -351,7 +351,7 @@ describe('AI tutor chat', () => {
         await page.waitForTimeout(3000);
       },
     });
-  }, 600_000);
+  });
 
   it('shows the notice line on an Android phone of the CN flavour', async () => {
     const base = baseURL();

@@ -208,7 +208,7 @@ describe('community home', () => {
     await swipe(page, byTestId(page, 'home-feed-question'), -0.8);
     await whole('podcast');
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('a tab link picks its tab, also while open; a failed first page offers its retry', async () => {
     const { page, errors, base } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/podcasts')}`);

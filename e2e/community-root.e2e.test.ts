@@ -75,7 +75,7 @@ describe('community root', () => {
           .map((c) => c.args[0])
           .at(-1),
       ).toBe(true);
-    }, 120_000);
+    });
   }
 
   it('a link surface pushed on another surface leaves through the back key', async () => {

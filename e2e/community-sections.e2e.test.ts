@@ -33,7 +33,7 @@ describe('community gallery sections look finished', () => {
         });
         expect(problems).toEqual([]);
         await page.close();
-      }, 90000);
+      });
     }
   }
 });

@@ -224,8 +224,7 @@ describe('community editor screens', () => {
     expect(errors).toEqual([]);
   });
 
-  // Fourteen pages of the create links and ten of the bar's sections: more than a minute on a busy machine.
-  it('the create links look finished in both schemes, as learner and teacher', { timeout: 180_000 }, async () => {
+  it('the create links look finished in both schemes, as learner and teacher', async () => {
     await expectExamplesQuality(browser, baseURL(), 'Vornik', examples.Vornik, {
       ...quality,
       roles: ['student', 'teacher'],
@@ -241,7 +240,7 @@ describe('community editor screens', () => {
     });
   });
 
-  it('the response bar and the composer look finished in both schemes, as learner and teacher', { timeout: 180_000 }, async () => {
+  it('the response bar and the composer look finished in both schemes, as learner and teacher', async () => {
     const sections = examples.dev_communityEditor.filter((e) => /section=(bar|composer)/.test(e.params));
     await expectExamplesQuality(browser, baseURL(), 'dev_communityEditor', sections, { ...quality, roles: ['student', 'teacher'] });
   });

@@ -110,7 +110,7 @@ describe('creator portfolio', () => {
     expect(Object.fromEntries(new URLSearchParams(String(pushed?.args[1]))).from).toBe('creator/portfolio');
     expect(errors).toEqual([]);
     await page.close();
-  }, 180000);
+  });
 
   it('the own portfolio in the teacher view: no Book, no Practice', async () => {
     const { page, errors } = await openScreen(browser, 'creator_portfolio', 'teacherId=2002', { role: 'teacher' });
@@ -125,7 +125,7 @@ describe('creator portfolio', () => {
     expect(await mine.locator('[data-testid="creator-book"]').count()).toBe(0);
     expect([...errors, ...own.errors]).toEqual([]);
     await own.page.close();
-  }, 60000);
+  });
 
   it('failed reads: each tab keeps its heading and says so with Try again; failed statistics name no learners', async () => {
     const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
@@ -156,9 +156,9 @@ describe('creator portfolio', () => {
     expect(await onScreen(page).locator('[data-testid="creator-teacher-learners"]').count()).toBe(0);
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     await page.close();
-  }, 180000);
+  });
 
   it('every catalogue example looks finished in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'creator_portfolio', examples.creator_portfolio, QUALITY);
-  }, 480_000);
+  });
 });

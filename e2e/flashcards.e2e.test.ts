@@ -184,7 +184,7 @@ describe('AI flashcards', () => {
     });
     expect(errors).toEqual([]);
     await page.close();
-  }, 180000);
+  });
 
   it('starts an all-confident deck over at its first card with both counts 0', async () => {
     const { page, errors } = await openScreen(browser, CARDS, 'business_id=50008&lesson_summary_id=91008&mode=start_over');
@@ -195,7 +195,7 @@ describe('AI flashcards', () => {
     ]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it('refuses a clip too short to be a pronunciation, and says so when the speech fails', async () => {
     const { page, errors } = await openScreen(browser, CARDS, 'business_id=50009&lesson_summary_id=91009&mode=continue');
@@ -211,7 +211,7 @@ describe('AI flashcards', () => {
     await byId(page, 'flashcard-audio-6-failed').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('tells a summary still being made from a failed read, which a retry mends', async () => {
     const { page, errors } = await openScreen(browser, CARDS, 'business_id=50022&lesson_summary_id=91022');
@@ -236,7 +236,7 @@ describe('AI flashcards', () => {
     expect((await sent('POST', '/v3/flashcard/ai_flashcard')).filter((b) => b?.business_id === 50009)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('a lesson id that is not a number shows the failure and asks nothing', async () => {
     const { page, errors } = await openScreen(browser, CARDS, 'business_id=abc');
@@ -247,7 +247,7 @@ describe('AI flashcards', () => {
     await expect.poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNNavigation' && c.method === 'pop')).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it.each(['', 'business_id=50009', 'business_id=50009&confident=x&learning=4'])(
     'a result opened without a round ("%s") says there is none and leads back',
@@ -271,6 +271,6 @@ describe('AI flashcards', () => {
   for (const screen of [CARDS, RESULT]) {
     it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true, concurrency: 2 });
-    }, 600_000);
+    });
   }
 });

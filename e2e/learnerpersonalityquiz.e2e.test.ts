@@ -88,7 +88,7 @@ describe('learner personality quiz', () => {
     expect(await byTestId(page, 'lpq-report').first().isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
-  }, 90_000);
+  });
 
   it('mini quiz: questions with the ring, the result, then Meet my teachers goes to the host', async () => {
     const { page, errors } = await openScreen(browser, 'learnerpersonalityquiz_home', '', { role: 'teacher' });
@@ -132,7 +132,7 @@ describe('learner personality quiz', () => {
     await byTestId(page, 'lpq-preview').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 90_000);
+  });
 
   it.each(Object.keys(examples))(
     'catalogue examples of %s look finished in both schemes',

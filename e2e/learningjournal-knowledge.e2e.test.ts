@@ -178,7 +178,7 @@ describe('journal knowledge points', () => {
     await popup.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
-  }, 180000);
+  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`a flag of another shape still asks; deleting every point of a kind shows its empty state (${scheme})`, async () => {
@@ -207,7 +207,7 @@ describe('journal knowledge points', () => {
       expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
       expect(errors).toEqual([]);
       await page.close();
-    }, 120000);
+    });
   }
 
   it('a failed language read says the points could not be loaded; Try again draws them', async () => {
@@ -228,9 +228,9 @@ describe('journal knowledge points', () => {
     await expect.poll(() => tid(screen, 'knowledge-pill-language-tag-title').textContent()).toBe('English · 62');
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('every example is drawn clean in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], QUALITY);
-  }, 480_000);
+  });
 });

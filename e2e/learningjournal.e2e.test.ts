@@ -48,7 +48,7 @@ describe('learning journal', () => {
     expect(await byTestId(first.page, 'recording-permission').count()).toBe(0);
     expect(first.errors).toEqual([]);
     await first.page.close();
-  }, 60000);
+  });
 
   it('the journal as learner: shortcuts, the cards, the language and teacher filters, a card and a shortcut', async () => {
     const { page, errors } = await openScreen(browser, 'learningjournal_journal');
@@ -135,7 +135,7 @@ describe('learning journal', () => {
     ]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('the journal as teacher: the shortcuts above the empty journal, whose button opens the crest teachers', async () => {
     const { page, errors } = await openScreen(browser, 'learningjournal_journal', '', { role: 'teacher' });
@@ -152,7 +152,7 @@ describe('learning journal', () => {
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it('a failed summaries read says so with Try again, never the first-time view; failed statistics say so too', async () => {
     const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
@@ -171,12 +171,12 @@ describe('learning journal', () => {
     await journal.locator('[data-testid="journal-knowledge-vocabulary"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it('the journal is drawn clean in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'learningjournal_journal', journalExamples.learningjournal_journal, {
       scrollToEnd: true,
       ...QUALITY,
     });
-  }, 480_000);
+  });
 });

@@ -55,7 +55,7 @@ describe('lesson learning blocks', () => {
     expect(Object.fromEntries(new URLSearchParams(String(params)))).toEqual({ lessonId: '50009' });
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('opens an attachment in the file preview and keeps an edited note', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008');
@@ -88,7 +88,7 @@ describe('lesson learning blocks', () => {
       .toBe('Bring the verb table next time.');
     expect(errors).toEqual([]);
     await page.close();
-  }, 180000);
+  });
 
   it('shows the previous lesson before an upcoming one and opens its homework in the player', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50002');
@@ -99,7 +99,7 @@ describe('lesson learning blocks', () => {
     expect(Object.fromEntries(new URLSearchParams(String(params)))).toEqual({ id: '93010', type: 'ai_homework' });
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('the lessons with these blocks look finished in light and dark, as learner and teacher', async () => {
     const shown = examples.lesson_lessonDetail.filter((e) => ['sessionId=50002', 'sessionId=50008', 'sessionId=50009'].includes(e.params));

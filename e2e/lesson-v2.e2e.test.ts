@@ -54,13 +54,13 @@ describe('lesson detail, summary page blocks', () => {
     await byTestId(page, 'summary-feedback-sent').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   for (const example of V2) {
     it(`${example.title}: drawn clean in light and dark, as learner and teacher`, async () => {
       await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', [example], {
         scrollToEnd: true,
       });
-    }, 600_000);
+    });
   }
 });

@@ -107,7 +107,7 @@ describe('lesson detail as a user meets it', () => {
       schemes: ['light'],
       scrollToEnd: true,
     });
-  }, 600_000);
+  });
 
   it('the consent card leaves the whole page reachable; the page and its cards differ in light mode', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009');

@@ -68,7 +68,7 @@ describe('lesson problems', () => {
     await byTestId(page, 'problemdetail-panel-waiting').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('a failed upload reads "Upload failure" and the form keeps going', async () => {
     const lessonObj = JSON.stringify({
@@ -98,7 +98,7 @@ describe('lesson problems', () => {
     await page.getByText('Upload failure', { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it.each(['light', 'dark'] as const)(
     'the decline sheet in %s: arrows in the text colour, a full explanation field, five files reach the limit',

@@ -111,7 +111,7 @@ describe('learning progress', () => {
     expect(await byTestId(page, 'fish-chip').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('the home is drawn clean in light and dark, as learner and teacher', async () => {
     // The streak popup fades in once the fish is there: judged when it has settled. Below the tank
@@ -122,5 +122,5 @@ describe('learning progress', () => {
       cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
       ready: (page) => page.waitForTimeout(1000),
     });
-  }, 480_000);
+  });
 });

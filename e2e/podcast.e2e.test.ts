@@ -106,7 +106,7 @@ describe('podcasts', () => {
     await expect.poll(() => play.getAttribute('aria-label')).toBe('Pause');
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('episode: tabs, the author row, share', async () => {
     const { page, errors } = await openScreen(browser, EPISODE, 'id=c1e1');
@@ -138,7 +138,7 @@ describe('podcasts', () => {
     expect(shared.args.title).toBe('Slow Spanish Stories · Episode 1');
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('episode: an unknown id does not exist, a hung read shows its loading state, a failed author row retries', async () => {
     const missing = await openScreen(browser, EPISODE, 'id=nope');
@@ -168,7 +168,7 @@ describe('podcasts', () => {
     await byId(page, EPISODE, 'podcast-episode-author').locator('text=Sofia Marquez').waitFor();
     expect([...missing.errors, ...hung.errors, ...errors]).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('home: failed sections and episodes say so with Try again, never "no new episodes"', async () => {
     const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
@@ -187,7 +187,7 @@ describe('podcasts', () => {
     await byId(page, HOME, 'podcast-home-daily').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('channels: the language filter, a channel, subscribe, the author sheet, unsubscribe, a refusal', async () => {
     const { page, errors } = await openScreen(browser, CHANNELS);
@@ -235,7 +235,7 @@ describe('podcasts', () => {
     await expect.poll(() => byId(refusing.page, CHANNEL, 'subscribe-btn-label').innerText()).toBe('Subscribe');
     expect(await events(refusing.page, 'subscribe_unsubscribe_podcast_channel')).toEqual([]);
     await refusing.page.close();
-  }, 120000);
+  });
 
   for (const screen of Object.keys(examples)) {
     it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
@@ -245,6 +245,6 @@ describe('podcasts', () => {
         contrastExempt: FIXED_COLOURS,
         cutByDesign: CUT_BY_DESIGN,
       });
-    }, 600_000);
+    });
   }
 });

@@ -142,5 +142,5 @@ describe('content recommendations', () => {
       roles: ['student'],
       scrollToEnd: true,
     });
-  }, 600_000);
+  });
 });

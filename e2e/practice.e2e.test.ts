@@ -139,7 +139,7 @@ describe('Learn page', () => {
       .toEqual(['learnerpersonalityquiz_home', 'from=']);
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('dutch: a booked lesson without its id leaves the button disabled', async () => {
     const { page } = await openScreen(browser, 'practice_home', 'language=dutch');

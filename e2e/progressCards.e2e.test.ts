@@ -62,7 +62,7 @@ describe('dashboard fish cards', () => {
     await page.close();
   });
 
-  it('draws every fish card in light and dark', { timeout: 240_000 }, async () => {
+  it('draws every fish card in light and dark', async () => {
     expect(FISH_EXAMPLES.length).toBeGreaterThan(5);
     await expectExamplesQuality(browser, baseURL(), 'dev_chatdashboardCards', FISH_EXAMPLES, {
       roles: ['student'],

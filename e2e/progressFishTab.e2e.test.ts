@@ -177,7 +177,7 @@ describe('fish tab', () => {
     await expect.poll(async () => (await pageViews(page)).length).toBe(viewsBefore + 1);
     expect((await pageViews(page)).at(-1)?.achievement_info.id_list).toEqual(Array.from({ length: 20 }, (_, i) => 7119 + i));
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('the challenge tiles, the almost-dead block with its countdown and revive, the dead block', async () => {
     const { page, errors } = await openHome(browser, ['lc_not_joined']);
@@ -218,7 +218,7 @@ describe('fish tab', () => {
       .poll(async () => (await hostCalls(page)).filter((c) => c.module === 'RNNavigation' && c.method === 'push').map((c) => c.args[0]))
       .toEqual(['my_learning_progress_creation']);
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('a passed dead_time shows 00s and stands still', async () => {
     const { page, errors } = await openHome(browser, ['almost_dead_passed']);
@@ -227,7 +227,7 @@ describe('fish tab', () => {
     await page.waitForTimeout(1500);
     expect((await byTestId(page, 'time-display').innerText()).trim()).toBe('00s');
     expect(errors).toEqual([]);
-  }, 60000);
+  });
 
   // One state a test, each from a fresh world: a slow machine slows each, not one long walk.
   const STATES: [string, string[], string][] = [
@@ -247,7 +247,7 @@ describe('fish tab', () => {
         await expectScreenQuality(page, `${where} (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
         expect(errors).toEqual([]);
         await page.close();
-      }, 90000);
+      });
     }
   }
 });

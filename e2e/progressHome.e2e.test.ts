@@ -99,7 +99,7 @@ describe('fish home', () => {
     expect(await byTestId(page, 'streak-popup-title').count()).toBe(0);
     expect(await byTestId(page, 'update-popup-button').count()).toBe(0);
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('as teacher: the five guide steps, then the drop guide; the help article', async () => {
     const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', [], { role: 'teacher' });
@@ -125,7 +125,7 @@ describe('fish home', () => {
     const opened = (await calls(page, 'openURL')).map((c) => c.args[0]);
     expect(opened).toEqual([expect.stringMatching(/^https:\/\/support\.vornik\.com\/hc\/[a-z-]+\/articles\//)]);
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('rename with a refused word, then a clean name; the reminder before the freeze, then frozen', async () => {
     const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', [], { guideDone: true });
@@ -167,7 +167,7 @@ describe('fish home', () => {
     expect(masks[0]).toBe('show');
     expect(masks.at(-1)).toBe('dismiss');
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('no fish yet, from the challenge: the flow in the home creates the fish and signs the learner up', async () => {
     const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', ['no_fish', 'lc_not_joined'], {
@@ -202,7 +202,7 @@ describe('fish home', () => {
     await byTestId(page, 'fish-progress').waitFor();
     expect(await byTestId(page, 'fish-progress').innerText()).toContain('Nemo');
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('the creation flow as its own screen closes itself after the fish was made', async () => {
     const { page, errors } = await openWith(browser, 'my_learning_progress_creation', ['no_fish']);
@@ -215,7 +215,7 @@ describe('fish home', () => {
     await expect.poll(async () => (await calls(page, 'pop')).length).toBe(1);
     expect((await calls(page, 'updateFishName')).map((c) => c.args)).toEqual([['Dory']]);
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('four drops tapped in a row, each read again after, are the four drawn where they were tapped; no mask', async () => {
     const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', [], { guideDone: true, streakSeen: true });
@@ -256,7 +256,7 @@ describe('fish home', () => {
     for (const label of labels) expect(collected.has(idOfCount(label))).toBe(false);
     expect((await calls(page, 'loadingCtrl')).filter((c) => c.args[0] === 'show').length).toBe(masksBefore);
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   for (const [preset, motion] of [
     ['frozen', '4'],
@@ -287,7 +287,7 @@ describe('fish home', () => {
       expect(await byTestId(page, 'streak-popup').count()).toBe(0);
       await expectScreenQuality(page, `${preset} fish`, FIXED);
       expect(errors).toEqual([]);
-    }, 120000);
+    });
   }
 
   for (const scheme of ['light', 'dark'] as const) {
@@ -318,7 +318,7 @@ describe('fish home', () => {
       await byTestId(page, 'revive-popup-title').waitFor();
       await expectScreenQuality(page, `revive popup (${scheme})`, { ...FIXED, errors });
       expect(errors).toEqual([]);
-    }, 120000);
+    });
   }
 
   it('a fish made in the home without the challenge: the creation-finish popup, the guide behind it', async () => {
@@ -339,12 +339,12 @@ describe('fish home', () => {
     // Then the beginner guide comes forward.
     await byTestId(page, 'guide-popover').waitFor();
     expect(errors).toEqual([]);
-  }, 120000);
+  });
 
   it('every catalogue example of the home and the creation flow', async () => {
     // The greeting popups fade in once the fish is there: judged when they have settled.
     const settled = { ...FIXED, ready: (page: Page) => page.waitForTimeout(1000) };
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, settled);
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_creation', examples.my_learning_progress_creation, settled);
-  }, 600_000);
+  });
 });

@@ -28,5 +28,5 @@ describe('analytics page streaks', () => {
     await card.locator('[data-testid="learning-summary-week-value"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 });

@@ -169,7 +169,7 @@ describe('learning analytics', () => {
       await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, { errors, contrastExempt: TREEMAP });
       expect(errors).toEqual([]);
       await page.close();
-    }, 120000);
+    });
   }
 
   it('the record card in the lesson list: "My lessons" over all languages', async () => {
@@ -212,7 +212,7 @@ describe('learning analytics', () => {
     expect(await id('learning-summary-failed').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('the record card screen with a failed summary says its totals failed, never "0 0"; Retry reads them', async () => {
     const SUMMARY = 'get /v3/lesson/learning_analytics';
@@ -233,7 +233,7 @@ describe('learning analytics', () => {
     expect(await id('lesson-record-totals-failed').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('every catalogue example passes the screen check', async () => {
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_learning', examples.my_learning_progress_learning);

@@ -100,5 +100,5 @@ describe('report screen', () => {
     for (const screen of Object.keys(examples)) {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true });
     }
-  }, 600_000);
+  });
 });

@@ -93,7 +93,7 @@ describe('self-study', () => {
     expect(await again.locator('[data-testid="report-practice-more"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it.each(['light', 'dark'] as const)('the report header in %s: whole titles, each count at the foot of its bar', async (scheme) => {
     const { page, errors } = await openScreen(browser, 'selfstudy_report', 'activity_id=94004&self_study_id=95004', { scheme });
@@ -136,7 +136,7 @@ describe('self-study', () => {
     await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it('a closed practice replaces the flow with a fresh home', async () => {
     const { page, errors } = await openScreen(browser, 'selfstudy_activitygenerating', 'activity_id=94003&self_study_id=95003');
@@ -146,7 +146,7 @@ describe('self-study', () => {
     await onScreen(page, 'selfstudy_practice').locator('[data-testid="practice-home"]').waitFor();
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it.each(Object.keys(examples))(
     'every catalogue example of %s, light and dark, is drawn clean',

@@ -88,7 +88,7 @@ describe('teacher home', () => {
       .toEqual(expect.arrayContaining(['teacher/calendar', 'classroom/50024?alwayscreate=0&page=dashboard&location=lesson_card']));
     expect(errors).toEqual([]);
     await page.close();
-  }, 120_000);
+  });
 
   it('explains a group class without a meeting link and opens a secure link outside the app', async () => {
     const { page, errors } = await openScreen(browser, 'teacher_home', '', { role: 'teacher', scheme: 'dark' });
@@ -107,7 +107,7 @@ describe('teacher home', () => {
     await expectScreenQuality(page, 'teacher_home dark', { errors, scrollToEnd: true });
     expect(errors).toEqual([]);
     await page.close();
-  }, 60_000);
+  });
 
   it('the lesson-request notice says what the settings say, and follows a change of audience', async () => {
     const { page, errors } = await openScreen(browser, 'teacher_home', '', { role: 'teacher' });
@@ -140,5 +140,5 @@ describe('teacher home', () => {
         await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
       },
     });
-  }, 120_000);
+  });
 });

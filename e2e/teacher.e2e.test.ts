@@ -100,5 +100,5 @@ describe('teacher settings', () => {
     for (const [screen, list] of Object.entries(examples).filter(([name]) => name !== 'teacher_home')) {
       await expectExamplesQuality(browser, baseURL(), screen, list, { scrollToEnd: true });
     }
-  }, 840_000);
+  });
 });

@@ -116,7 +116,7 @@ describe('Discover widgets', () => {
     expect(name).toBeTruthy();
     expect(errors).toEqual([]);
     await page.close();
-  }, 180000);
+  });
 
   it('in the dark scheme the quiz end view and the prompt sheet look finished', async () => {
     const { page, errors } = await openScreen(browser, 'tools_discover', '', { scheme: 'dark' });
@@ -134,7 +134,7 @@ describe('Discover widgets', () => {
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 90000);
+  });
 
   it('the capture queue writes two share cards to two files', async () => {
     const { page, errors } = await openScreen(browser, 'dev_toolsCapture');
@@ -146,5 +146,5 @@ describe('Discover widgets', () => {
     expect(paths[0]).not.toBe(paths[1]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 });

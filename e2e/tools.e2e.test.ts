@@ -142,7 +142,7 @@ describe('Discover', () => {
     await expect.poll(pushes).toContain('podcast_home');
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('a language with nothing and one without a language row keep the row; the player is asked at once; a failed author row retries', async () => {
     const { page, errors } = await openScreen(browser, 'tools_discover');
@@ -185,10 +185,10 @@ describe('Discover', () => {
     await expect.poll(notLoaded).toBeLessThan(before);
     expect([...errors, ...failed.errors]).toEqual([]);
     await failed.page.close();
-  }, 120000);
+  });
 
   it('every catalogue example looks finished in light and dark', async () => {
     await expectExamplesQuality(browser, baseURL(), 'tools_discover', examples.tools_discover, QUALITY);
     await expectExamplesQuality(browser, baseURL(), 'tools_languages', examples.tools_languages, QUALITY);
-  }, 180000);
+  });
 });

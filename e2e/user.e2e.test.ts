@@ -51,5 +51,5 @@ describe("a user's teachers", () => {
     for (const screen of Object.keys(examples)) {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], { scrollToEnd: true });
     }
-  }, 600_000);
+  });
 });

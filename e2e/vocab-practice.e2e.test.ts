@@ -138,7 +138,7 @@ describe('vocabulary practice', () => {
 
     expect(errors).toEqual([]);
     await page.close();
-  }, 480_000);
+  });
 
   it('a set of another creator switches the practice under the spinner', async () => {
     const { page, errors } = await openScreen(browser, PRACTICE, 'card_set_id=61005&copied_count=148');
@@ -158,7 +158,7 @@ describe('vocabulary practice', () => {
     expect(await sent('POST', /^\/v3\/flash_card\/practices\/\d+\/start$/)).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('a failed outcome shows the sync failure and Refresh recovers', async () => {
     const { page, errors } = await openScreen(browser, PRACTICE, 'card_set_id=61001&copied_count=12');
@@ -174,7 +174,7 @@ describe('vocabulary practice', () => {
     expect(await byId(page, PRACTICE, 'vocab-practice-card-71007-front').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('my set: the banner, its link and close, reset and delete after their confirmations', async () => {
     const { page, errors } = await openScreen(browser, MYDETAIL, 'id=62001');
@@ -217,5 +217,5 @@ describe('vocabulary practice', () => {
     expect(await sent('DELETE', /^\/v3\/flash_card\/my_card_sets\/62001$/)).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 });

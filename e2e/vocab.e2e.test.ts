@@ -116,7 +116,7 @@ describe('vocabulary', () => {
       ]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('detail: update the older copy, pronunciations, the gallery, the report and a card press', async () => {
     const { page, errors } = await openScreen(browser, DETAIL, 'id=61001');
@@ -172,7 +172,7 @@ describe('vocabulary', () => {
       .toEqual([['vocab_practice', 'card_set_id=61001&copied_count=1284&from=vocab_detail']]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120000);
+  });
 
   it('detail as teacher: a card press opens nothing', async () => {
     const { page } = await openScreen(browser, DETAIL, 'id=61001', { role: 'teacher' });
@@ -182,7 +182,7 @@ describe('vocabulary', () => {
     await page.waitForTimeout(300);
     expect(await pushes(page)).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   it("failed reads say so with Try again: the own sets, the explore list, the profile and a set's cards", async () => {
     const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
@@ -214,7 +214,7 @@ describe('vocabulary', () => {
     await byId(detail.page, DETAIL, 'vocab-card-71001').waitFor();
     expect([...errors, ...detail.errors]).toEqual([]);
     await detail.page.close();
-  }, 120000);
+  });
 
   it('my copy of a removed set: its own cards, a notice and no practice to a dead end', async () => {
     const { page, errors } = await openScreen(browser, 'vocab_mydetail', 'id=62004');
@@ -228,7 +228,7 @@ describe('vocabulary', () => {
     expect(await pushes(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
-  }, 60000);
+  });
 
   for (const screen of Object.keys(examples)) {
     it(`${screen}: every catalogue example drawn clean in light and dark`, async () => {
@@ -236,6 +236,6 @@ describe('vocabulary', () => {
         scrollToEnd: true,
         concurrency: 2,
       });
-    }, 600_000);
+    });
   }
 });
