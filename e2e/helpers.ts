@@ -31,7 +31,23 @@ export function chromiumPath(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
+// A page's own waits (loads, clicks, selectors) are guards against hanging: beside other runs a
+// page may take most of a minute to load.
+const PAGE_LIMIT = 60_000;
+
 export async function launch(): Promise<Browser> {
+  const browser = await launchChromium();
+  const newContext = browser.newContext.bind(browser);
+  // `newPage` makes its context through this too.
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(PAGE_LIMIT);
+    return context;
+  };
+  return browser;
+}
+
+function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
