@@ -66,6 +66,9 @@ describe('dashboard calendar and booking sheet', () => {
 
   it('swipes months, books a teacher from a day with hide and undo, then a package from the booking screen', async () => {
     const { page, errors } = await openScreen(browser, 'chatdashboard_home');
+    // The page's clock runs as the real one until the undo bar is judged (below).
+    await page.clock.install();
+    await page.reload();
     await byTestId(page, 'my-calendar-month').waitFor();
     await byTestId(page, 'my-calendar').scrollIntoViewIfNeeded();
     const month = byTestId(page, 'my-calendar-month');
@@ -85,9 +88,14 @@ describe('dashboard calendar and booking sheet', () => {
     await byTestId(page, 'book-teacher-2101-more').click();
     await byTestId(page, 'teacher-hide-menu-hide').click();
     await byTestId(page, 'book-panel-undo-bar').waitFor();
+    // The bar stands for five seconds of the page's time: it holds while the sheet is judged, so
+    // a slow check cannot outlast it; a second moves the bar's entrance to its end.
+    await page.clock.pauseAt(Date.now() + 100);
+    await page.clock.runFor(1000);
     await expectScreenQuality(page, 'dashboard, booking sheet with its undo bar', { errors, ...DASHBOARD_QUALITY });
     expect(await byTestId(page, 'book-teacher-2101').count()).toBe(0);
     await byTestId(page, 'book-panel-undo').click();
+    await page.clock.resume();
     await byTestId(page, 'book-teacher-2101').waitFor();
     expect(await byTestId(page, 'book-panel-undo-bar').count()).toBe(0);
 
