@@ -12,10 +12,11 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   test: {
     environment: 'jsdom',
-    // Each file still gets a fresh module registry and window; a worker thread starts and
-    // loads them for less than a child process does.
+    // Files share worker threads, so jsdom and the libraries Node loads itself load once per
+    // worker, not once per file; test/fresh.ts gives each file its own modules and a clean start.
     pool: 'threads',
-    setupFiles: ['./test/setup.ts'],
+    isolate: false,
+    setupFiles: ['./test/fresh.ts', './test/setup.ts'],
     include: ['**/*.test.ts', '**/*.test.tsx'],
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
     server: { deps: { inline: [...rnLibraries, /react-native/] } },

@@ -60,7 +60,10 @@ describe('the card set client', () => {
     expect(ok.caller.mock.calls[0][0]).toBe(path);
     if (options) expect(ok.caller.mock.calls[0][1]).toEqual(options);
     expect(out).not.toEqual(fallback === undefined ? null : undefined);
-    expect(await call(client(fail).api)).toEqual(fallback);
+    // The fallback carries the very error the transport threw.
+    const boom = fail();
+    const failed = await call(client(() => boom).api);
+    expect(failed).toEqual(fallback && typeof fallback === 'object' && 'error' in fallback ? { ...fallback, error: boom } : fallback);
   });
 
   it('reads practices and sets with missing lists and odd fields without throwing', async () => {

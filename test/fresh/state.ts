@@ -1,0 +1,2 @@
+/** Module state a file changes: each file must find it as first loaded. */
+export const counter = { n: 0 };
