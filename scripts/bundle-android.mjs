@@ -97,6 +97,9 @@ async function bundle(name, entry, role) {
   // Each bundle's source map names its modules: the checks below read them.
   args.push('--sourcemap-output', path.join(out, `${name}.android.bundle.map`));
   if (role === 'base') args.push('--reset-cache');
+  // Feature bundles build four at a time, mostly from the base build's cache: a worker pool of a
+  // core each (Metro's default) would start more workers than they have modules to transform.
+  else args.push('--max-workers', '2');
   try {
     await metro(args, env);
   } catch (e) {
