@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { afterEach, expect, inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -20,7 +20,9 @@ export function baseURL(): string {
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  // The headless shell first: the same engine without the desktop browser around it, about a
+  // quarter less processor time per page than a headless full browser.
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
       if (p) return p;
@@ -35,6 +37,15 @@ export function chromiumPath(): string {
 // page may take most of a minute to load.
 const PAGE_LIMIT = 60_000;
 
+// Pages a test opened end with it, passed or failed: a page left open keeps running its screen
+// (animations, polls) beside every later test of the file.
+const openedInTest = new Set<BrowserContext>();
+afterEach(async () => {
+  const left = [...openedInTest];
+  openedInTest.clear();
+  await Promise.all(left.map((c) => c.close().catch(() => undefined)));
+});
+
 export async function launch(): Promise<Browser> {
   const browser = await launchChromium();
   const newContext = browser.newContext.bind(browser);
@@ -42,6 +53,13 @@ export async function launch(): Promise<Browser> {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     context.setDefaultTimeout(PAGE_LIMIT);
+    // As a browser grants a page in front: the headless shell denies it unless told.
+    await context.grantPermissions(['clipboard-write']);
+    // Contexts of a file's `beforeAll` are the file's to close.
+    if (expect.getState().currentTestName !== undefined) {
+      openedInTest.add(context);
+      context.once('close', () => openedInTest.delete(context));
+    }
     return context;
   };
   return browser;
