@@ -6,6 +6,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.test.ts'],
     globalSetup: ['./e2e/global-setup.ts'],
+    setupFiles: ['./e2e/setup.ts'],
     // Limits guard against hanging; a busy machine may take many times what an idle one does.
     testTimeout: 900_000,
     hookTimeout: 180000,

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterEach, expect, inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -40,11 +40,13 @@ const PAGE_LIMIT = 60_000;
 // Pages a test opened end with it, passed or failed: a page left open keeps running its screen
 // (animations, polls) beside every later test of the file.
 const openedInTest = new Set<BrowserContext>();
-afterEach(async () => {
+
+/** Closes the contexts the test that just ended opened (e2e/setup.ts runs it after each test). */
+export async function closeTestContexts(): Promise<void> {
   const left = [...openedInTest];
   openedInTest.clear();
   await Promise.all(left.map((c) => c.close().catch(() => undefined)));
-});
+}
 
 export async function launch(): Promise<Browser> {
   const browser = await launchChromium();
@@ -56,7 +58,7 @@ export async function launch(): Promise<Browser> {
     // As a browser grants a page in front: the headless shell denies it unless told.
     await context.grantPermissions(['clipboard-write']);
     // Contexts of a file's `beforeAll` are the file's to close.
-    if (expect.getState().currentTestName !== undefined) {
+    if (process.env.VITEST && expect.getState().currentTestName !== undefined) {
       openedInTest.add(context);
       context.once('close', () => openedInTest.delete(context));
     }

@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest';
+import { closeTestContexts } from './helpers';
+
+afterEach(closeTestContexts);
