@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { baseURL, byTestId, launch, openScreen, repeatUntil, waitForCall } from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -89,8 +89,23 @@ describe('dashboard calendar and booking sheet', () => {
     await byTestId(page, 'teacher-hide-menu-hide').click();
     await byTestId(page, 'book-panel-undo-bar').waitFor();
     // The bar stands for five seconds of the page's time: it holds while the sheet is judged, so
-    // a slow check cannot outlast it; a second moves the bar's entrance to its end.
-    await page.clock.pauseAt(Date.now() + 100);
+    // a slow check cannot outlast it; a second moves the bar's entrance to its end. The pause is
+    // a moment ahead of the page's own time, which moves on while the request travels.
+    let paused = false;
+    await repeatUntil(
+      () => paused,
+      async () => {
+        const now = await page.evaluate(() => Date.now());
+        paused = await page.clock.pauseAt(now + 250).then(
+          () => true,
+          (e: Error) => {
+            if (!/to the past/.test(e.message)) throw e;
+            return false;
+          },
+        );
+      },
+      { what: "the page's clock paused" },
+    );
     await page.clock.runFor(1000);
     await expectScreenQuality(page, 'dashboard, booking sheet with its undo bar', { errors, ...DASHBOARD_QUALITY });
     expect(await byTestId(page, 'book-teacher-2101').count()).toBe(0);

@@ -20,9 +20,7 @@ export function baseURL(): string {
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  // The headless shell first: the same engine without the desktop browser around it, about a
-  // quarter less processor time per page than a headless full browser.
-  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
       if (p) return p;

@@ -57,6 +57,12 @@ function trackTimers(): Baseline['pending'] {
       done();
       fn(...args);
     };
+  const untracked =
+    <H>(set: Set<H>, clear: (handle: H) => void) =>
+    (handle: H) => {
+      set.delete(handle);
+      clear(handle);
+    };
   g.setTimeout = Object.assign(
     (fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
       if (typeof fn !== 'function') return st(fn, ms, ...rest);
@@ -70,19 +76,13 @@ function trackTimers(): Baseline['pending'] {
     },
     { [promisify.custom]: (st as unknown as Record<symbol, unknown>)[promisify.custom] },
   );
-  g.clearTimeout = ((handle: Handle) => {
-    pending.timeouts.delete(handle);
-    ct(handle);
-  }) as typeof clearTimeout;
+  g.clearTimeout = untracked(pending.timeouts, ct);
   g.setInterval = ((...args: Parameters<typeof setInterval>) => {
     const handle = si(...args);
     pending.intervals.add(handle);
     return handle;
   }) as typeof setInterval;
-  g.clearInterval = ((handle: Handle) => {
-    pending.intervals.delete(handle);
-    ci(handle);
-  }) as typeof clearInterval;
+  g.clearInterval = untracked(pending.intervals, ci);
   const { requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
   if (raf && caf) {
     g.requestAnimationFrame = ((fn: FrameRequestCallback) => {
@@ -93,10 +93,7 @@ function trackTimers(): Baseline['pending'] {
       pending.frames.add(id);
       return id;
     }) as typeof requestAnimationFrame;
-    g.cancelAnimationFrame = ((id: number) => {
-      pending.frames.delete(id);
-      caf(id);
-    }) as typeof cancelAnimationFrame;
+    g.cancelAnimationFrame = untracked(pending.frames, caf);
   }
   return pending;
 }
