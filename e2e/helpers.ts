@@ -53,7 +53,7 @@ export async function launch(): Promise<Browser> {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     context.setDefaultTimeout(PAGE_LIMIT);
-    // As a browser grants a page in front: the headless shell denies it unless told.
+    // Clipboard writes (the share copies) are allowed, as a browser allows a page in front.
     await context.grantPermissions(['clipboard-write']);
     // Contexts of a file's `beforeAll` are the file's to close.
     if (process.env.VITEST && expect.getState().currentTestName !== undefined) {
