@@ -1,6 +1,7 @@
 // The state the home or the chat shares between its feed, fixed widgets, templates and chat.
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { api } from '../api';
+import { usePrefetched } from '../../base';
+import { type PrefetchedHome, readFromCn } from '../home/prefetch';
 import { createFeedScrollLock, createImpressionRegistry, type ScrollLockListener } from './registries';
 
 export interface RecommendTeachersData {
@@ -32,12 +33,7 @@ export interface ChatDashboardContextValue {
 const ChatDashboardContext = createContext<ChatDashboardContextValue | null>(null);
 const FeedListScrollEndContext = createContext<boolean | null>(null);
 
-/** `from_cn` of the member record; 1 when the record or the field is missing. */
-export async function readFromCn(read: () => Promise<{ from_cn?: unknown } | undefined> = () => api.getMemberInfo()): Promise<number> {
-  const info = await read().catch(() => undefined);
-  const value = info?.from_cn;
-  return typeof value === 'number' ? value : value === undefined || value === null ? 1 : Number(value) || 0;
-}
+export { readFromCn };
 
 export function ChatDashboardProvider({ children }: { children?: ReactNode }) {
   const [fromCn, setFromCn] = useState<number | undefined>(undefined);
@@ -50,10 +46,12 @@ export function ChatDashboardProvider({ children }: { children?: ReactNode }) {
     null as never,
   );
   registries.current ??= { impressions: createImpressionRegistry(), lock: createFeedScrollLock() };
+  // The home's surface asked for the flag before this module had loaded.
+  const early = usePrefetched<PrefetchedHome>();
 
   useEffect(() => {
     let alive = true;
-    void readFromCn().then((value) => {
+    void (early?.takeFromCn() ?? readFromCn()).then((value) => {
       if (alive) setFromCn(value);
     });
     return () => {

@@ -2,7 +2,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewToken, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Infinite, Spacings, uniqueKeys, useColors, usePaging, useTranslation, View, waylog } from '../../base';
+import { Infinite, Spacings, uniqueKeys, useColors, usePaging, usePrefetched, useTranslation, View, waylog } from '../../base';
 import { FailedRow } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
@@ -12,9 +12,10 @@ import { useChatDashboardWebSocket } from '../model/push';
 import type { DashboardFeed } from '../model/types';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
 import { TemplateRender } from '../templates/TemplateRender';
+import { FEED_PAGE_SIZE, type PrefetchedHome } from './prefetch';
 import { WelcomeView } from './WelcomeView';
 
-export const FEED_PAGE_SIZE = 30;
+export { FEED_PAGE_SIZE };
 const REST_AFTER_MS = 150;
 
 export type ScrollDirection = 'up' | 'down';
@@ -72,13 +73,15 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
   const cursor = useRef<DashboardFeed['id'] | undefined>(undefined);
   const column = useRef<FixedCardListHandle>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  // The first page the surface asked for along with the flag; a refresh asks anew.
+  const early = usePrefetched<PrefetchedHome>();
 
   const paging = usePaging<DashboardFeed>({
     keyExtractor: (feed) => String(feed.id),
     onFetch: async (page) => {
       const params =
         page === 1 ? { limit: FEED_PAGE_SIZE } : { limit: FEED_PAGE_SIZE, before: cursor.current as string | number | undefined };
-      const answer = await api.getFeeds(params);
+      const answer = await ((page === 1 ? early?.takeFeeds() : undefined) ?? api.getFeeds(params));
       // A page that did not load is not an empty feed: the list shows it failed and waits for Try again.
       if (answer.error) return answer;
       cursor.current = nextCursor(page, answer.list, cursor.current);

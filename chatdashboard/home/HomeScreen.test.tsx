@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../base';
+import { AppProvider, lazyScreen } from '../../base';
 import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
@@ -11,6 +11,7 @@ import '../services';
 import { TemplateRegistry } from '../templates/registry';
 import { eventsOf } from '../testing';
 import { HomeWithProvider } from './HomeScreen';
+import { prefetchHome } from './prefetch';
 import { shouldRefreshForUnread } from './unread';
 
 const Home = kit.screens({ chatdashboard_home: HomeWithProvider }).chatdashboard_home;
@@ -154,6 +155,34 @@ describe('chatdashboard_home', () => {
       });
       expect(screen.queryByTestId('feed-waiting')).toBeNull();
       await screen.findByTestId('feed-9000');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('registered with its prefetch, the first page goes out beside the member record and is read, not asked again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      transport.service.setFault('get /v2/me/member_info', { kind: 'hang' });
+      const Registered = kit.screens({
+        chatdashboard_home: lazyScreen(async () => HomeWithProvider, { prefetch: prefetchHome }),
+      }).chatdashboard_home;
+      render(
+        <AppProvider initialProps={{ params: '', surfaceID: 'home' }}>
+          <Registered />
+        </AppProvider>,
+      );
+      await screen.findByTestId('feed-waiting');
+      await waitFor(() => expect(calls('/v3/chat_dashboard/feeds?')).toEqual(['/v3/chat_dashboard/feeds?limit=30']));
+      expect(calls('/v2/me/member_info')).toHaveLength(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10_500);
+      });
+      await screen.findByTestId('feed-9000');
+      // Only the unread check's reload asks for the first page again.
+      await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(1));
+      expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(2);
+      expect(calls('/v2/me/member_info')).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }
