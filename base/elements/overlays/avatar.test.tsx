@@ -77,6 +77,8 @@ describe('first letters', () => {
     ['a plain name', 'maria', 'M'],
     ['an accent composed of two code points', 'e\u0301mile', 'E\u0301'],
     ['a precomposed accent', 'élodie', 'É'],
+    ['a one-letter name', 'q', 'Q'],
+    ['a letter with a combining arrow', 'a\u20D7b', 'A\u20D7'],
     ['a family joined by zero-width joiners', `${family}abc`, family],
     ['a flag of two regional indicators', '\u{1F1E9}\u{1F1EA}berlin', '\u{1F1E9}\u{1F1EA}'],
     ['an emoji with a skin tone', '\u{1F44D}\u{1F3FD}ok', '\u{1F44D}\u{1F3FD}'],

@@ -89,6 +89,10 @@ function graphemeSegmenter(): Segmenter | null {
 /** The first whole symbol of a text: emoji with joiners, flags and accents stay together. */
 export function firstSymbol(text: string): string {
   if (!text) return '';
+  // Below the combining marks nothing joins a letter to the next (save CR LF): most names need
+  // no segmenter, whose first building costs a list of avatars tens of milliseconds.
+  const next = text.length > 1 ? text.charCodeAt(1) : 0;
+  if (text.charCodeAt(0) < 0x300 && text.charCodeAt(0) !== 13 && next < 0x300) return text[0];
   const seg = graphemeSegmenter();
   if (seg) {
     for (const { segment } of seg.segment(text)) return segment;
