@@ -27,12 +27,6 @@ describe('AI exercise families', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
-    // A fresh dev server may reload the first page once it has bundled a library: let it
-    // do so here, not in the middle of an exercise.
-    const { page } = await openScreen(browser, 'aiexercise_exercise', 'id=93011&type=ai_homework');
-    await byTestId(page, 'mcq-mcq_text_text').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2000);
-    await page.close();
   });
   afterAll(async () => {
     await browser?.close();

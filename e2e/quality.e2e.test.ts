@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, byTestId, launch } from './helpers';
-import { checkScreenQuality, type QualityKind, type QualityOptions, type QualityProblem } from './quality';
+import { checkScreenQuality, expectExamplesQuality, type QualityKind, type QualityOptions, type QualityProblem } from './quality';
 
 // Each probe draws one fault a user would meet; with sound=1 the same thing drawn right.
 const PROBES: [probe: string, kind: QualityKind, detail: RegExp][] = [
@@ -52,6 +52,25 @@ describe('screen check probes', () => {
     const faulty = await probe(name, false);
     expect(faulty.filter((p) => p.kind === kind).map((p) => p.detail)).toEqual([expect.stringMatching(detail)]);
     expect(await probe(name, true)).toEqual([]);
+  });
+
+  it('loads an example again when its renderer crashed, and reports one that crashes at every load', async () => {
+    const example = [{ params: 'case=icon&sound=1' }];
+    const one = { schemes: ['light' as const], roles: ['student' as const] };
+    const crash = async (p: Page) => {
+      await p.goto('chrome://crash').catch(() => null);
+    };
+    let loads = 0;
+    await expectExamplesQuality(browser, baseURL(), 'dev_qualityProbe', example, {
+      ...one,
+      ready: async (p) => {
+        if (++loads === 1) await crash(p);
+      },
+    });
+    expect(loads).toBe(2);
+    await expect(expectExamplesQuality(browser, baseURL(), 'dev_qualityProbe', example, { ...one, ready: crash })).rejects.toThrow(
+      /the page's renderer crashed in 3 loads/,
+    );
   });
 
   it('passes a short label the call names as cut by design, and only that one', async () => {

@@ -929,10 +929,15 @@ export async function expectExamplesQuality(
     page.on('framenavigated', (f) => {
       if (f === page.mainFrame() && f.url().startsWith(baseURL)) loads++;
     });
-    const reloaded = () => loads > 1 && attempt < 3;
+    // A renderer the browser lost under load says nothing of the screen either: redone too.
+    let crashed = false;
+    page.once('crash', () => {
+      crashed = true;
+    });
+    const reloaded = () => (loads > 1 || crashed) && attempt < 3;
     try {
       const q = new URLSearchParams({ screen, params: ex.params, role, scheme, ...(ex.flavor ? { flavor: ex.flavor } : {}) });
-      await page.goto(`${baseURL}/?${q.toString()}`, { timeout: 60000 });
+      await page.goto(`${baseURL}/?${q.toString()}`);
       await page.waitForSelector('[data-testid="host-catalogue"]');
       if (opts.width) {
         await page.addStyleTag({ content: `.phone{width:${opts.width + 20}px !important;min-width:${opts.width + 20}px !important}` });
@@ -957,19 +962,19 @@ export async function expectExamplesQuality(
       await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
       const problems = await checkScreenQuality(page, { ...opts, errors });
       if (reloaded()) {
-        await page.close();
+        await page.close().catch(() => undefined);
         return check(i, attempt + 1);
       }
       if (problems.length) reports[i].push(`${where}:`, ...problems.map((p) => `  ${p.kind}: ${p.detail}`));
     } catch (e) {
       const message = (e as Error).message.split('\n')[0];
       if (reloaded() || (attempt < 3 && /context was destroyed|Timeout/i.test(message))) {
-        await page.close();
+        await page.close().catch(() => undefined);
         return check(i, attempt + 1);
       }
-      reports[i].push(`${where}: not drawn: ${message}`);
+      reports[i].push(crashed ? `${where}: the page's renderer crashed in ${attempt} loads` : `${where}: not drawn: ${message}`);
     } finally {
-      if (!page.isClosed()) await page.close();
+      if (!page.isClosed()) await page.close().catch(() => undefined);
     }
   };
   // A few pages at a time; the fixture service is only read by these screens.
@@ -980,8 +985,6 @@ export async function expectExamplesQuality(
   await fetch(`${baseURL}/__fixtures/reset`, { method: 'POST' });
   // One context for all pages: the modules of the dev host load once and stay cached.
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  // A page's own steps guard against hanging: two runs at once may take the default's 30 s to load one.
-  context.setDefaultTimeout(60_000);
   try {
     await Promise.all(Array.from({ length: Math.min(shareOf(opts.concurrency ?? 4), combos.length) }, worker));
   } finally {

@@ -20,7 +20,7 @@ apt_install() {
 }
 
 need_chromium="${NEED_CHROMIUM:-0}"
-if [ "$need_chromium" = "1" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
-  echo "Installing Debian's chromium for the browser tests…"
-  apt_install chromium
+if [ "$need_chromium" = "1" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium-headless-shell >/dev/null 2>&1; then
+  echo "Installing Debian's chromium headless shell for the browser tests…"
+  apt_install chromium-headless-shell
 fi

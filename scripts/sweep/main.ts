@@ -55,6 +55,8 @@ interface Outcome {
   spinning?: string[];
   /** The host's socket delivered pushes to the clean load: the page lives on its world's queue. */
   pushed?: boolean;
+  /** The page's renderer crashed during the load. */
+  crashed?: boolean;
   ms: number;
 }
 
@@ -287,6 +289,10 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
   }
   const page = await lane.context.newPage();
+  let crashed = false;
+  page.once('crash', () => {
+    crashed = true;
+  });
   // A page busy in a loop answers no evaluate: the load would wait for good. Closing it ends
   // the calls waiting on it, and the load counts as frozen.
   let frozen = false;
@@ -467,12 +473,33 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     };
   } catch (e) {
     if (frozen) problems.push({ kind: 'frozen', detail: `the page did not come to rest within ${FROZEN_MS / 1000} s` });
+    else if (crashed) problems.push({ kind: 'crashed', detail: "the page's renderer crashed" });
     else problems.push({ kind: 'not-drawn', detail: (e as Error).message.split('\n')[0].slice(0, 160) });
-    return { run, ending: state ? ending(state, []) : 'not drawn', problems: dedupe(problems), routes, answers, ms: Date.now() - started };
+    return {
+      run,
+      ending: state ? ending(state, []) : 'not drawn',
+      problems: dedupe(problems),
+      routes,
+      answers,
+      crashed,
+      ms: Date.now() - started,
+    };
   } finally {
     clearTimeout(watchdog);
     await page.close().catch(() => undefined);
     if (hang) await post(lane.base, '/__fixtures/fault', { route: run.route, fault: null }).catch(() => undefined);
+  }
+}
+
+// A renderer lost under load (the browser's, seen once with two runs on one machine) says
+// nothing of the screen: the load is redone, and the crash counts only when it comes back.
+const CRASH_TRIES = 3;
+
+async function runLoad(lane: Lane, run: Run, o: Options, links: Set<string>): Promise<Outcome> {
+  for (let attempt = 1; ; attempt++) {
+    const out = await runOnce(lane, run, o, links);
+    if (!out.crashed || attempt === CRASH_TRIES) return out;
+    console.log(`again ${where(run.target)} | ${run.route || '-'} | ${run.fault}: the page's renderer crashed`);
   }
 }
 
@@ -629,7 +656,7 @@ export async function main(argv: string[]): Promise<number> {
     // 1. Clean loads: what each screen calls and answers.
     const clean = new Map<Target, Outcome>();
     await pool(seqLanes, targets, 1, async (lane, target) => {
-      const out = await runOnce(lane, { target, route: '', fault: 'clean' }, o, links);
+      const out = await runLoad(lane, { target, route: '', fault: 'clean' }, o, links);
       clean.set(target, out);
       print(out);
     });
@@ -654,14 +681,14 @@ export async function main(argv: string[]): Promise<number> {
       ran.push(run);
     };
     await Promise.all([
-      pool(seqLanes, answered, 1, async (lane, run) => done(run, await runOnce(lane, run, o, links)), open),
+      pool(seqLanes, answered, 1, async (lane, run) => done(run, await runLoad(lane, run, o, links)), open),
       hungPool(
         hungLanes,
         hung,
         (t) => [...(clean.get(t)?.routes ?? []), ...(clean.get(t)?.pressRoutes ?? [])],
         (t) => clean.get(t)?.pushed === true,
         Math.ceil(o.hangPages / hungLanes.length),
-        async (lane, run) => done(run, await runOnce(lane, run, o, links)),
+        async (lane, run) => done(run, await runLoad(lane, run, o, links)),
         open,
       ),
     ]);

@@ -19,6 +19,7 @@ describe('the sweep verdict', () => {
     'script-link',
     'not-drawn',
     'frozen',
+    'crashed',
     'failed-as-empty',
   ])('one %s is a finding', (kind) => {
     const v = verdictOf([problem(kind)], 0);

@@ -14,6 +14,7 @@ export type ProblemKind =
   | 'overflow'
   | 'not-drawn'
   | 'frozen'
+  | 'crashed'
   | 'failed-as-empty';
 
 export interface Problem {
