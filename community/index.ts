@@ -4,7 +4,12 @@ import './base';
 import './core';
 import manifest from '../app.json';
 import { lazyScreen, registerScreens } from './base';
+import { prefetchHome } from './core/store/ahead';
 
 export const APP_NAME: string = manifest.name;
 
-export const registrations = registerScreens({ [APP_NAME]: lazyScreen(() => import('./core/root').then((m) => m.CommunityRoot)) });
+export const registrations = registerScreens({
+  [APP_NAME]: lazyScreen(() => import('./core/root').then((m) => m.CommunityRoot), {
+    prefetch: prefetchHome,
+  }),
+});

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules, TEST_API } from '../../../test/host';
 import { setTranslationTable } from '../i18n';
-import { Api, checkHasNext, LIST_VERSION } from './Api';
+import { Api, checkHasNext, HeldLists, HOLD_MS, LIST_VERSION } from './Api';
 import { RequestError } from './error';
 
 interface Sent {
@@ -201,6 +201,41 @@ describe('community REST client', () => {
       expect(new URL(sent[0].url).searchParams.get('version')).toBe(LIST_VERSION);
       await api.getPostsRecommends({ cards_type: 'podcast', version: 'v1' });
       expect(new URL(sent[1].url).searchParams.get('version')).toBe('v1');
+    });
+
+    describe('lists started ahead', () => {
+      const page = { filter_languages: '', length: 10, offset: 0 };
+      const reply = (id: number) => ({ body: { data: [{ id }] } });
+      const reader = (held: HeldLists) => {
+        const client = new Api();
+        client.setup();
+        client.held = held;
+        return client;
+      };
+
+      it('the first same call takes the answer once; another query, a second call and a late reader ask anew', async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        const sent = mockFetch([reply(1), reply(2), reply(3), reply(4), reply(5)]);
+        const held = new HeldLists();
+        held.hold('get /v3/community/feeds', page, api.getFeeds(page));
+        const client = reader(held);
+        // The same query in another key order is the same call.
+        expect(await client.getFeeds({ offset: 0, length: 10, filter_languages: '' })).toEqual({ list: [{ id: 1 }], next: false });
+        expect(sent).toHaveLength(1);
+        expect((await client.getFeeds(page)).list).toEqual([{ id: 2 }]);
+        held.hold('get /v3/community/feeds', page, api.getFeeds(page));
+        expect((await client.getFeeds({ ...page, filter_languages: 'es' })).list).toEqual([{ id: 4 }]);
+        vi.setSystemTime(Date.now() + HOLD_MS + 1);
+        expect((await client.getFeeds(page)).list).toEqual([{ id: 5 }]);
+        expect(sent.map((r) => new URL(r.url).searchParams.get('filter_languages'))).toEqual(['', '', '', 'es', '']);
+      });
+
+      it('a failure of the call started ahead reaches its reader as its own', async () => {
+        mockFetch(['fail']);
+        const held = new HeldLists();
+        held.hold('get /v3/community/banners', {}, api.getBanners());
+        await expect(reader(held).getBanners()).rejects.toBeInstanceOf(RequestError);
+      });
     });
 
     it('answers an empty list when the service sends none', async () => {

@@ -52,9 +52,51 @@ function listOf<T>(value: unknown): T[] {
   return [];
 }
 
+/** The record a list call sends: the caller's, with the list version when it gives none. */
+function listParams(params: Rec): Rec {
+  const sent = { ...params };
+  if (!sent.version) sent.version = LIST_VERSION;
+  return sent;
+}
+
+const listKey = (text: string, sent: Rec) =>
+  `${text} ${JSON.stringify(
+    Object.keys(sent)
+      .sort()
+      .map((k) => [k, sent[k]]),
+  )}`;
+
+/** How long a list answer started ahead waits for its reader; a later reader asks anew. */
+export const HOLD_MS = 10_000;
+
+/**
+ * Answers of list calls a surface started before its screens' modules had loaded. A client
+ * given them takes each on its first call of the same list and query, once; an answer nobody
+ * took within HOLD_MS is dropped, so a later reading is never served from it.
+ */
+export class HeldLists {
+  private entries = new Map<string, { at: number; answer: Promise<ListAnswer<unknown>> }>();
+
+  hold(text: string, params: Rec, answer: Promise<ListAnswer<unknown>>): void {
+    // The reader meets a failure as its own call's.
+    answer.catch(() => undefined);
+    this.entries.set(listKey(text, listParams(params)), { at: Date.now(), answer });
+  }
+
+  take<T>(text: string, sent: Rec): Promise<ListAnswer<T>> | undefined {
+    const key = listKey(text, sent);
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    this.entries.delete(key);
+    return Date.now() - entry.at <= HOLD_MS ? (entry.answer as Promise<ListAnswer<T>>) : undefined;
+  }
+}
+
 /** The community REST client. */
 export class Api {
   transport!: Transport;
+  /** List answers started ahead, taken by this client's first same calls. */
+  held: HeldLists | null = null;
 
   setup(config: ApiConfig = DEFAULT_API_CONFIG): void {
     this.transport = create({
@@ -102,8 +144,9 @@ export class Api {
 
   /** A list call: the list version is added to a copy of the caller's record. */
   private async list<T = Rec>(text: string, params: Rec = {}): Promise<ListAnswer<T>> {
-    const sent = { ...params };
-    if (!sent.version) sent.version = LIST_VERSION;
+    const sent = listParams(params);
+    const early = this.held?.take<T>(text, sent);
+    if (early) return early;
     const res = await this.call(text, sent);
     return { list: listOf<T>(unwrap(res)), next: checkHasNext(res.headers) };
   }

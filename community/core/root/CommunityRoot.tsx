@@ -6,7 +6,8 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ColorThemeProvider, CoreThemeBridge, safeAreaMetrics, useNavigationTheme } from '../../base';
+import { ColorThemeProvider, CoreThemeBridge, safeAreaMetrics, useNavigationTheme, usePrefetched } from '../../base';
+import type { HeldLists } from '../api/Api';
 import { SoundPlayerProvider } from '../../content/audio';
 import { ActionSheetProvider } from '../../ui/actionSheet';
 import { AlertHost } from '../../ui/alert';
@@ -149,6 +150,8 @@ export function CommunityRoot({ instanse, modeType }: CommunityRootProps) {
   const [translations, setTranslations] = useState(false);
   const [source, setSource] = useState<string | null>(null);
   const [linkDone, setLinkDone] = useState(!forLink);
+  // The home's first lists, asked for as the surface mounted.
+  const held = usePrefetched<HeldLists>();
 
   useEvent(
     'RootLinkingUpdate',
@@ -173,7 +176,7 @@ export function CommunityRoot({ instanse, modeType }: CommunityRootProps) {
         () => ({ ok: false as const }),
       );
     void (async () => {
-      const [s, , src] = await Promise.all([settle(setupRootStore()), settle(applyLocale()), settle(installSource())]);
+      const [s, , src] = await Promise.all([settle(setupRootStore(undefined, held)), settle(applyLocale()), settle(installSource())]);
       if (!alive) return;
       if (s.ok) setStore(s.v);
       setTranslations(true);

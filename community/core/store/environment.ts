@@ -1,14 +1,16 @@
 import { getEnv, getRoot, type IAnyModelType, type IStateTreeNode } from 'mobx-state-tree';
-import { Api } from '../api/Api';
+import { Api, type HeldLists } from '../api/Api';
 import type { EntityType, SourceEntity } from './entities';
 
 export interface Environment {
   api: Api;
 }
 
-export function createEnvironment(): Environment {
+/** `held`: list answers the surface started ahead, which the client takes on its first same calls. */
+export function createEnvironment(held?: HeldLists | null): Environment {
   const api = new Api();
   api.setup();
+  api.held = held ?? null;
   return { api };
 }
 

@@ -1,6 +1,6 @@
 import { flow, getSnapshot, type Instance, onPatch, type SnapshotIn, types } from 'mobx-state-tree';
 import { load as loadStored, save as saveStored } from '../../base';
-import type { ListAnswer } from '../api/Api';
+import type { HeldLists, ListAnswer } from '../api/Api';
 import { logger } from '../logger';
 import { getUser, type HostUser } from '../user';
 import {
@@ -312,8 +312,8 @@ export function persistRootStore(store: RootStore, storage: PersistStorage = def
 let persistence: Persistence | null = null;
 
 /** Builds the tree once at start-up: the persisted branches, the host's user, then persisting. */
-export async function setupRootStore(storage: PersistStorage = defaultStorage): Promise<RootStore> {
-  const env = createEnvironment();
+export async function setupRootStore(storage: PersistStorage = defaultStorage, held?: HeldLists | null): Promise<RootStore> {
+  const env = createEnvironment(held);
   let stored: unknown = {};
   try {
     stored = (await storage.load(ROOT_STATE_STORAGE_KEY)) ?? {};
