@@ -1,6 +1,7 @@
 // The home's first answers, asked for as the surface mounts: the feed's first page and the
 // region flag go out together while the screen's module is still loading. The flag still
 // decides which cards show: the feed's first page waits for both.
+import { warmDeviceZone } from '../../kit';
 import { api } from '../api';
 
 export const FEED_PAGE_SIZE = 30;
@@ -24,6 +25,8 @@ export function prefetchHome(): PrefetchedHome {
   let fromCn: Promise<number> | undefined = readFromCn();
   // The client answers a failure as a page with `error`: the list draws it as failed.
   let feeds: Promise<FeedPage> | undefined = api.getFeeds({ limit: FEED_PAGE_SIZE });
+  // The cards and the booking badge draw times in the learner's zone.
+  warmDeviceZone();
   return {
     takeFromCn() {
       const p = fromCn;

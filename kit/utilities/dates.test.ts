@@ -174,4 +174,24 @@ describe('start-up cost of dates', () => {
     expect(guess.mock.calls.length).toBeLessThanOrEqual(1);
     host.uninstall();
   });
+
+  it('a warm-up guesses the device zone in the next task, once, and a later mount takes that guess', async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    try {
+      const fresh = await import('./useDayjs');
+      const guess = vi.spyOn((await import('./dates')).dayjs.tz, 'guess');
+      fresh.warmDeviceZone();
+      fresh.warmDeviceZone();
+      expect(guess).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(guess).toHaveBeenCalledTimes(1);
+      const host = installDefaultHost();
+      renderHook(() => fresh.useDayjs()).unmount();
+      expect(guess).toHaveBeenCalledTimes(1);
+      host.uninstall();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

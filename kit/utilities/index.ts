@@ -26,4 +26,4 @@ export {
   shareImageCard,
   WEB_SITE,
 } from './share';
-export { type DayjsHook, useDayjs } from './useDayjs';
+export { type DayjsHook, useDayjs, warmDeviceZone } from './useDayjs';

@@ -23,6 +23,15 @@ const deviceZone = () => {
   return guessed;
 };
 
+/**
+ * Guesses the device's zone in the next task. A screen's prefetch calls it: the first Intl
+ * formatter of the page, tens of milliseconds, is then built while the screen's module and its
+ * answers are still on their way instead of in its first drawing.
+ */
+export function warmDeviceZone(): void {
+  if (guessed === undefined) setTimeout(deviceZone, 0);
+}
+
 /** Dates in the host's language; `timeZone` is the signed-in user's zone. */
 export function useDayjs(): DayjsHook {
   const { language } = useTranslation();

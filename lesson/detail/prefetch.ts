@@ -1,6 +1,7 @@
 // Lesson detail's first load, asked for as the surface mounts: the bundle's entry names it beside
 // the screen, so the lesson's answers are on their way while the screen's module loads.
 import { type InitialProps, parseParams } from '../../base';
+import { warmDeviceZone } from '../../kit';
 import { api, homeworkApi, kit, summaryApi } from '../api';
 import { lessonIdFromParams } from './context';
 import { type DetailClients, getDetailData } from './load';
@@ -24,6 +25,8 @@ export function prefetchLessonDetail(initialProps: InitialProps): PrefetchedDeta
   const sessionId = lessonIdFromParams(parseParams(typeof initialProps.params === 'string' ? initialProps.params : ''));
   if (!sessionId) return undefined;
   const data = getDetailData(sessionId, defaultClients());
+  // The lesson's times are drawn in its zone: the formatter is built while the answers come.
+  warmDeviceZone();
   // The screen reads the answer; a failure it draws as its own.
   data.catch(() => undefined);
   return { sessionId, data };
