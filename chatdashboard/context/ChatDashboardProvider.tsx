@@ -36,7 +36,11 @@ const FeedListScrollEndContext = createContext<boolean | null>(null);
 export { readFromCn };
 
 export function ChatDashboardProvider({ children }: { children?: ReactNode }) {
-  const [fromCn, setFromCn] = useState<number | undefined>(undefined);
+  // The home's surface asked for the flag before this module had loaded: an answer already in
+  // is drawn with at once.
+  const early = usePrefetched<PrefetchedHome>();
+  const [initialFlag] = useState(() => early?.takeSettledFromCn());
+  const [fromCn, setFromCn] = useState<number | undefined>(initialFlag);
   const [recommendTeachersData, setRecommendTeachersData] = useState<RecommendTeachersData | undefined>(undefined);
   const [shouldRefreshFeeds, setShouldRefreshFeeds] = useState(false);
   const [feedDataIsEmpty, setFeedDataIsEmpty] = useState(false);
@@ -46,10 +50,9 @@ export function ChatDashboardProvider({ children }: { children?: ReactNode }) {
     null as never,
   );
   registries.current ??= { impressions: createImpressionRegistry(), lock: createFeedScrollLock() };
-  // The home's surface asked for the flag before this module had loaded.
-  const early = usePrefetched<PrefetchedHome>();
 
   useEffect(() => {
+    if (initialFlag !== undefined) return;
     let alive = true;
     void (early?.takeFromCn() ?? readFromCn()).then((value) => {
       if (alive) setFromCn(value);

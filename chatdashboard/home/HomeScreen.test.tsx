@@ -188,6 +188,34 @@ describe('chatdashboard_home', () => {
     }
   });
 
+  it('registered with its prefetch, a member record in before the module came is drawn with at once, asked once', async () => {
+    let arrive: () => void = () => undefined;
+    const module = new Promise<typeof HomeWithProvider>((resolve) => {
+      arrive = () => resolve(HomeWithProvider);
+    });
+    const Registered = kit.screens({ chatdashboard_home: lazyScreen(() => module, { prefetch: prefetchHome }) }).chatdashboard_home;
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'home' }}>
+        <Registered />
+      </AppProvider>,
+    );
+    await waitFor(() => expect(transport.requests.filter((r) => r.url.includes('/v2/me/member_info'))).toHaveLength(1));
+    // The answer's own continuations settle before the module comes.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    let waited = false;
+    const watch = new MutationObserver(() => {
+      waited ||= !!screen.queryByTestId('feed-waiting');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await act(async () => arrive());
+    await screen.findByTestId('feed-9000');
+    watch.disconnect();
+    expect(waited).toBe(false);
+    expect(calls('/v2/me/member_info')).toHaveLength(1);
+  });
+
   it('merges a feed push on top and leaves a malformed push alone', async () => {
     mount();
     await screen.findByTestId('feed-9000');

@@ -17,17 +17,28 @@ export async function readFromCn(read: () => Promise<{ from_cn?: unknown } | und
 
 /** What one surface asked for ahead; each answer is handed out once, later reads ask anew. */
 export interface PrefetchedHome {
+  /** The flag when its answer is already in (so the first drawing need not wait), taken with it. */
+  takeSettledFromCn(): number | undefined;
   takeFromCn(): Promise<number> | undefined;
   takeFeeds(): Promise<FeedPage> | undefined;
 }
 
 export function prefetchHome(): PrefetchedHome {
   let fromCn: Promise<number> | undefined = readFromCn();
+  let settled: number | undefined;
+  void fromCn.then((v) => {
+    settled = v;
+  });
   // The client answers a failure as a page with `error`: the list draws it as failed.
   let feeds: Promise<FeedPage> | undefined = api.getFeeds({ limit: FEED_PAGE_SIZE });
   // The cards and the booking badge draw times in the learner's zone.
   warmDeviceZone();
   return {
+    takeSettledFromCn() {
+      if (settled === undefined || !fromCn) return undefined;
+      fromCn = undefined;
+      return settled;
+    },
     takeFromCn() {
       const p = fromCn;
       fromCn = undefined;
