@@ -800,10 +800,27 @@ async function atRest(page: Page, root: string) {
     .catch(() => undefined);
 }
 
+// A measuring pass ends a frame or two after its layout; one still on after this many of the
+// page's own frames never ends. Frames, not time: a busy machine draws fewer a second.
+const MEASURING_FRAMES = 60;
+
 async function measuringSettled(page: Page, root: string) {
-  // A measuring pass that is still on after a short while never ends.
   await page
-    .waitForFunction((r) => !document.querySelector(r)?.querySelector('[data-measuring]'), root, { timeout: 1000 })
+    .waitForFunction(
+      ([r, most]) => {
+        const w = window as unknown as { __measuringFrames?: number };
+        if (!document.querySelector(r)?.querySelector('[data-measuring]')) {
+          w.__measuringFrames = 0;
+          return true;
+        }
+        w.__measuringFrames = (w.__measuringFrames ?? 0) + 1;
+        if (w.__measuringFrames < most) return false;
+        w.__measuringFrames = 0;
+        return true;
+      },
+      [root, MEASURING_FRAMES] as const,
+      { polling: 'raf', timeout: 30000 },
+    )
     .catch(() => undefined);
 }
 
