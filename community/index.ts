@@ -5,6 +5,8 @@ import './core';
 import manifest from '../app.json';
 import { lazyScreen, registerScreens } from './base';
 import { prefetchHome } from './core/store/ahead';
+// The rich-text renderer starts loading with the bundle, beside the root's module.
+import './content/LazyHTMLView';
 
 export const APP_NAME: string = manifest.name;
 

@@ -28,7 +28,7 @@ import { CommentCore, Comments, type CommentsHandle, PostComment, PostItemBottom
 import { correctionPieces } from './correction';
 import { errorText } from './errors';
 import { Follow } from './follow';
-import { HTMLView } from './HTMLView';
+import { HTMLView } from './LazyHTMLView';
 import { useNavigate } from './navigate';
 import { PicturesWall, type WallImage } from './PicturesWall';
 import { PodcastItem } from './podcast';

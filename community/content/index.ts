@@ -65,7 +65,7 @@ export {
 export { correctionPieces, type Piece } from './correction';
 export { articleCountLine, commentCount, postCountLine, responsesTitle } from './counts';
 export { Gallery, type GalleryEntry, type GalleryHandle } from './Gallery';
-export { HTMLView, type HTMLViewProps } from './HTMLView';
+export { HTMLView, type HTMLViewProps, loadHTMLView } from './LazyHTMLView';
 export { PicturesWall, type PicturesWallProps, type WallImage } from './PicturesWall';
 export { Player } from './Player';
 export {
