@@ -2,7 +2,7 @@
 // entry points that RN libraries import at module load.
 export * from 'react-native-web';
 import { useSyncExternalStore } from 'react';
-import { NativeModules, Dimensions as WebDimensions } from 'react-native-web';
+import { NativeModules, Dimensions as WebDimensions, StyleSheet as WebStyleSheet } from 'react-native-web';
 
 type AnyModule = Record<string, unknown>;
 
@@ -73,3 +73,38 @@ export function useWindowDimensions(): ScaledSize {
 }
 // Device pictures (local files) draw from the in-memory file store.
 export { Image } from './device-image';
+
+type Styles = Record<string, unknown>;
+
+// react-native-web compiles a style sheet's entries and inserts their CSS rules as the sheet is
+// made, at module load, though most modules' styles belong to screens not on the page. Here each
+// entry is compiled by react-native-web's own `create` on its first read: the same object, the
+// same rules, only later.
+function create<T extends Styles>(styles: T): T {
+  const out: Styles = {};
+  for (const key of Object.keys(styles)) {
+    const style = styles[key];
+    if (key.includes('$raw') || !style || typeof style !== 'object') {
+      out[key] = WebStyleSheet.create({ [key]: style } as never)[key];
+      continue;
+    }
+    Object.defineProperty(out, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const compiled = WebStyleSheet.create({ [key]: style } as never)[key];
+        Object.defineProperty(out, key, { value: compiled, enumerable: true, configurable: true, writable: true });
+        return compiled;
+      },
+      set(value: unknown) {
+        Object.defineProperty(out, key, { value, enumerable: true, configurable: true, writable: true });
+      },
+    });
+  }
+  return out as T;
+}
+
+type Callable = (...args: unknown[]) => unknown;
+export const StyleSheet = Object.assign((...args: unknown[]) => (WebStyleSheet as unknown as Callable)(...args), WebStyleSheet, {
+  create,
+}) as unknown as typeof WebStyleSheet;
