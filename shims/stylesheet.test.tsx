@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { StyleSheet as WebStyleSheet } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
 
-const rules = () => WebStyleSheet.getSheet().textContent;
+// react-native-web's own sheet, which its types leave out.
+const rules = () => (WebStyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 describe('style sheets on the web', () => {
   it('an entry inserts its rules on first read and draws as react-native-web draws it', () => {
