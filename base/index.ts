@@ -110,6 +110,8 @@ export {
 
 export {
   Bootstrap,
+  type LazyModule,
+  lazyModule,
   type LazyScreen,
   lazyScreen,
   type LazyScreenOptions,
@@ -117,6 +119,7 @@ export {
   type ScreenComponent,
   screenReady,
   type ScreenTable,
+  useLazyModule,
   usePrefetched,
   wrapScreens,
 } from './app/register';

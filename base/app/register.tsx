@@ -73,6 +73,58 @@ export interface LazyScreenOptions {
   prefetch?: (initialProps: InitialProps) => unknown;
 }
 
+/** A module loaded once, when first asked for; a load that failed may be asked for again. */
+export interface LazyModule<T> {
+  load: () => Promise<T>;
+  /** The module once it has come. */
+  readonly current: T | null;
+}
+
+export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
+  let current: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    load: () => {
+      pending ??= load().then(
+        (value) => {
+          current = value;
+          return value;
+        },
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    get current() {
+      return current;
+    },
+  };
+}
+
+/**
+ * The module once it has come, null until then; a load that failed throws to the nearest
+ * boundary (its failed state), whose Try again mounts this anew and so loads it again.
+ */
+export function useLazyModule<T>(module: LazyModule<T>): T | null {
+  const [value, setValue] = useState<T | null>(() => module.current);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (value) return;
+    let live = true;
+    module.load().then(
+      (v) => live && setValue(() => v),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, value]);
+  if (failure) throw failure.error;
+  return value;
+}
+
 /**
  * A screen registered by the loader of its module: the entry names it without running it, as
  * Metro's inline requires leave a screen's module until it is first used, so a bundle's start
@@ -81,41 +133,15 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazyScreenOptions = {}): LazyScreen {
   const { prefetch } = options;
-  let loaded: ScreenComponent | null = null;
-  let pending: Promise<ScreenComponent> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (Screen) => {
-        loaded = Screen;
-        return Screen;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const module = lazyModule(load);
+  const preload = module.load;
   // biome-ignore lint/correctness/noComponentHookFactories: one per registered screen, made once at registration
   function Lazy(props: ScreenProps) {
-    const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const Screen = useLazyModule(module);
     // Once per surface, before the screen's own first effects; the wrapper may have started it
     // before anything rendered.
     const started = useContext(Early);
     const [early] = useState(() => (started?.preload === preload ? started.value : prefetch?.(props as unknown as InitialProps)));
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      preload().then(
-        (s) => live && setScreen(() => s),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    if (failure) throw failure.error;
     if (!Screen) return null;
     return prefetch ? (
       <Prefetched.Provider value={early}>
@@ -129,7 +155,7 @@ export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazySc
     prefetches: { value: !!prefetch },
     prefetch: { value: prefetch },
     preload: { value: preload },
-    loaded: { get: () => loaded },
+    loaded: { get: () => module.current },
   }) as LazyScreen;
 }
 
