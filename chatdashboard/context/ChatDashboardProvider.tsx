@@ -33,8 +33,6 @@ export interface ChatDashboardContextValue {
 const ChatDashboardContext = createContext<ChatDashboardContextValue | null>(null);
 const FeedListScrollEndContext = createContext<boolean | null>(null);
 
-export { readFromCn };
-
 export function ChatDashboardProvider({ children }: { children?: ReactNode }) {
   // The home's surface asked for the flag before this module had loaded: an answer already in
   // is drawn with at once.

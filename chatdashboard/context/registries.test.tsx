@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installDefaultHost } from '../../test/host';
-import { readFromCn, useChatDashboardContext, useFeedListScrollEnd } from './ChatDashboardProvider';
+import { readFromCn } from '../home/prefetch';
+import { useChatDashboardContext, useFeedListScrollEnd } from './ChatDashboardProvider';
 import { createFeedScrollLock, createImpressionRegistry } from './registries';
 
 describe('feed scroll lock', () => {

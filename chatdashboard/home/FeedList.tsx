@@ -15,7 +15,6 @@ import { TemplateRender } from '../templates/TemplateRender';
 import { FEED_PAGE_SIZE, type PrefetchedHome } from './prefetch';
 import { WelcomeView } from './WelcomeView';
 
-export { FEED_PAGE_SIZE };
 const REST_AFTER_MS = 150;
 
 export type ScrollDirection = 'up' | 'down';
