@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFixtureFetch } from '../../../test/fixtures';
 import { request } from '../../core';
 import { type Host, installHost, makeStore, Tree } from '../search/testing';
 import { PodcastDemo } from './PodcastDemo';
@@ -57,7 +58,8 @@ describe('RadioDemo', () => {
 });
 
 describe('PodcastDemo', () => {
-  it('hides the bottom bar on mount and sends the five commands', () => {
+  it('hides the bottom bar on mount and sends the five commands', async () => {
+    const fixtures = installFixtureFetch();
     render(<Tree store={makeStore()} screen={PodcastDemo} />);
     expect(calls('setBottomNavBar')).toEqual([[false]]);
     for (const command of ['play', 'pause', 'minimize', 'show', 'hide']) fireEvent.click(screen.getByTestId(`demo-podcast-${command}`));
@@ -67,5 +69,9 @@ describe('PodcastDemo', () => {
     expect(track).toMatchObject({ duration: 20 });
     expect(JSON.stringify(track)).toContain('"content_id":"demo-podcast-1"');
     expect(JSON.stringify(track)).toContain('"content_type":"exercise"');
+    // The sample post's author loads from the fixture service: the test ends once it has come,
+    // not with the request still out.
+    await waitFor(() => expect(fixtures.fetch).toHaveBeenCalled());
+    await act(() => Promise.all(fixtures.fetch.mock.results.map((r) => r.value)));
   });
 });
