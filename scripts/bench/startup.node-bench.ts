@@ -3,7 +3,8 @@
 // reads and the fixture service answering) against a react-native-web hello world built alone,
 // loaded in rotated order, each in a fresh browser context. Each is timed to its meaningful draw:
 // the frame after the screen's own content (the lesson's facts, the feed's first card, the first
-// post) is on the page, not its frame. The figure is the median of each round's ratios.
+// post) is on the page, not its frame. The figure is the median of each round's ratios. The base
+// bundle with the hello world's screen is timed beside them: the floor under every screen.
 // Android: the bundles built by bundle-android.mjs, their bytecode bytes and module counts.
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -20,9 +21,9 @@ const root = path.resolve(import.meta.dirname, '../..');
 const shots = path.join(root, 'dist/bench');
 const ROUNDS = 15;
 const GOAL = 2;
-const PAGES = ['hello', 'lesson', 'dashboard', 'community'] as const;
+const PAGES = ['hello', 'base', 'lesson', 'dashboard', 'community'] as const;
 type PageName = (typeof PAGES)[number];
-const TITLES: Record<Exclude<PageName, 'hello'>, string> = {
+const TITLES: Record<Exclude<PageName, 'hello' | 'base'>, string> = {
   lesson: 'lesson detail (lesson_lessonDetail)',
   dashboard: 'dashboard home (chatdashboard_home)',
   community: 'community home',
@@ -79,6 +80,8 @@ test('start-up: meaningful draw vs a hello world built alone, production web bui
     }
     const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
     const hello = (f: (l: Load) => number) => median(rounds.map((r) => f(r.hello)));
+    const floor = pairRatios(rounds.map((r) => r.base.drawn / r.hello.drawn));
+    const floorText = `the base bundle alone under the hello world's screen ${floor.text}, drawn at ${median(rounds.map((r) => r.base.drawn)).toFixed(0)} ms, ${mb(median(rounds.map((r) => r.base.js)))} of JS`;
     for (const p of ['lesson', 'dashboard', 'community'] as const) {
       const drawn = pairRatios(rounds.map((r) => r[p].drawn / r.hello.drawn));
       const evaluated = pairRatios(rounds.map((r) => r[p].evaluated / r.hello.evaluated));
@@ -87,7 +90,7 @@ test('start-up: meaningful draw vs a hello world built alone, production web bui
         measured: ratio(drawn.ratio),
         goal: `≤ ${GOAL}×`,
         met: drawn.ratio <= GOAL,
-        note: `${drawn.text}; drawn at ${median(rounds.map((r) => r[p].drawn)).toFixed(0)} vs ${hello((l) => l.drawn).toFixed(0)} ms, first modules run at ${median(rounds.map((r) => r[p].evaluated)).toFixed(0)} vs ${hello((l) => l.evaluated).toFixed(0)} ms (${evaluated.ratio.toFixed(2)}×); ${mb(median(rounds.map((r) => r[p].js)))} vs ${mb(hello((l) => l.js))} of JS; picture in dist/bench/startup-${p}.png`,
+        note: `${drawn.text}; drawn at ${median(rounds.map((r) => r[p].drawn)).toFixed(0)} vs ${hello((l) => l.drawn).toFixed(0)} ms, first modules run at ${median(rounds.map((r) => r[p].evaluated)).toFixed(0)} vs ${hello((l) => l.evaluated).toFixed(0)} ms (${evaluated.ratio.toFixed(2)}×); ${mb(median(rounds.map((r) => r[p].js)))} vs ${mb(hello((l) => l.js))} of JS; ${floorText}; picture in dist/bench/startup-${p}.png`,
       });
     }
   } finally {

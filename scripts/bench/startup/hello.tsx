@@ -1,13 +1,7 @@
 // The floor: a react-native-web hello world, built alone and mounted as the bundles' pages are.
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { Hello } from './helloScreen';
 import { drawAndTime } from './time';
 
-function Hello() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="hello">Hello, world</Text>
-    </View>
-  );
-}
 AppRegistry.registerComponent('hello', () => Hello);
 drawAndTime('hello', '', '[data-testid="hello"]');
