@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launch, openScreen, baseURL } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, restingBox } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { examples } from '../host/examples/teacher';
 
@@ -75,6 +75,8 @@ describe('teacher home', () => {
 
     // Short notice for 30 minutes: the auto-accept confirmation first, then the availability prompt.
     await top(page, 'short-notice-pill').click();
+    // Pressed once the sheet has slid in: a row still moving between press and release gets no click.
+    await restingBox(top(page, 'short-notice-menu-box'));
     await top(page, 'short-notice-window-30').click();
     await top(page, 'teacherside-auto-accept-dialog-ok').click();
     await top(page, 'availability-prompt-not-now').click();
