@@ -88,17 +88,16 @@ function create<T extends Styles>(styles: T): T {
       out[key] = WebStyleSheet.create({ [key]: style } as never)[key];
       continue;
     }
+    const settle = (value: unknown) => Object.defineProperty(out, key, { value, enumerable: true, configurable: true, writable: true });
     Object.defineProperty(out, key, {
       enumerable: true,
       configurable: true,
       get() {
         const compiled = WebStyleSheet.create({ [key]: style } as never)[key];
-        Object.defineProperty(out, key, { value: compiled, enumerable: true, configurable: true, writable: true });
+        settle(compiled);
         return compiled;
       },
-      set(value: unknown) {
-        Object.defineProperty(out, key, { value, enumerable: true, configurable: true, writable: true });
-      },
+      set: settle,
     });
   }
   return out as T;

@@ -1,7 +1,6 @@
 // The rich-text view whose renderer (parser, entity tables, style processor) is a module of its
 // own: asked for as soon as this module runs, it loads beside the root's module instead of
 // inside it, so the root's first drawing does not wait for it to load and run.
-import { memo } from 'react';
 import { lazyModule, useLazyModule } from '../base';
 import type { HTMLViewProps } from './HTMLView';
 
@@ -13,11 +12,10 @@ export const loadHTMLView = renderer.load;
 // Asked for as the bundle starts, beside the root's module.
 loadHTMLView().catch(() => undefined);
 
-// A renderer that could not load is the screen's failure, drawn by its boundary.
-function LazyHTMLViewImpl(props: HTMLViewProps) {
+// A renderer that could not load is the screen's failure, drawn by its boundary. The renderer
+// keeps its own memo on the text.
+export function HTMLView(props: HTMLViewProps) {
   const Loaded = useLazyModule(renderer);
   return Loaded ? <Loaded {...props} /> : null;
 }
-
-export const HTMLView = memo(LazyHTMLViewImpl, (a, b) => a.html === b.html);
 export type { HTMLViewProps };
