@@ -11,14 +11,17 @@ const Screen = kit.screens({ s: MyCalendarBookPopupPage }).s as (p: unknown) => 
 let host: ReturnType<typeof installDefaultHost>;
 afterEach(() => host.uninstall());
 
-function open(params: string, packageDetail: 'ok' | 'fail') {
+function open(params: string, packageDetail: 'ok' | 'fail', dayFailsFirst = false) {
   const scheduled: unknown[] = [];
   host = installDefaultHost({ VRNLesson: { scheduleLessonInPackage: (arg: unknown) => scheduled.push(arg) } });
   const s = new FixtureService();
+  let dayCalls = 0;
   s.get('/v2/teacher/available_for_date', () =>
-    json({
-      data: { my_teachers: [{ user_info: { user_id: 7 } }], recommended_teachers: [{ user_info: { user_id: 9, nickname: 'Ana' } }] },
-    }),
+    dayFailsFirst && ++dayCalls === 1
+      ? json({ code: 'ErrInternal' }, 500)
+      : json({
+          data: { my_teachers: [{ user_info: { user_id: 7 } }], recommended_teachers: [{ user_info: { user_id: 9, nickname: 'Ana' } }] },
+        }),
   );
   s.get('/v3/lesson/active_packages', () =>
     json([{ package_info: { package_id: 70001, unscheduled_count: 2 }, teacher_info: { teacher_id: 7, nickname: 'Dan' } }]),
@@ -53,6 +56,15 @@ describe('chatdashboard_myCalendarBookPopup', () => {
     expect(await screen.findByTestId('book-panel-summary')).toBeTruthy();
     expect(screen.getByTestId('book-package-70001')).toBeTruthy();
     expect(screen.getByTestId('book-teacher-9')).toBeTruthy();
+  });
+
+  it('a day that did not load says so instead of "no teachers", and Try again draws its rows', async () => {
+    open('date=2025-03-10', 'ok', true);
+    expect((await screen.findByTestId('book-panel-failed')).textContent).toContain('could not be loaded');
+    expect(screen.queryByTestId('book-panel-empty')).toBeNull();
+    fireEvent.click(screen.getByTestId('book-panel-failed-retry'));
+    expect(await screen.findByTestId('book-teacher-9')).toBeTruthy();
+    expect(screen.queryByTestId('book-panel-failed')).toBeNull();
   });
 
   it('a failed package detail stops with no host call', async () => {

@@ -16,7 +16,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { IconClose, linkTo, useLoadingStatus } from '../../kit';
+import { FailedRow, IconClose, linkTo, useLoadingStatus } from '../../kit';
 import { api as lessonApi } from '../../lesson/kit/api';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
 import { WindowPlacedLayer } from './WindowPlacedLayer';
@@ -206,6 +206,14 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
       {panel.panelState === 'loading' ? (
         <View center padding-s6 testID="book-panel-loading">
           <ActivityIndicator color={colors.foregroundSecondaryText} />
+        </View>
+      ) : panel.failed ? (
+        <View padding-s4>
+          <FailedRow
+            text={t('URE967', 'The lessons you can book on this day could not be loaded.')}
+            onRetry={panel.retry}
+            testID="book-panel-failed"
+          />
         </View>
       ) : panel.panelState === 'empty' ? (
         <PanelEmpty allHidden={panel.allMyTeachersHidden} />

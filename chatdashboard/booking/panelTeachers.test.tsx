@@ -186,6 +186,44 @@ describe('useBookPanelTeachers', () => {
     expect(asked).toEqual(['2025-03-10T09:00:00.000Z']);
   });
 
+  it.each([
+    ['the day answers 500', 'day', 'status'],
+    ['the day answers cut-off JSON', 'day', 'malformed'],
+    ['the packages answer 500', 'packages', 'status'],
+  ] as const)('%s: the panel says it failed, not "no teachers"; Try again reads both anew', async (_t, which, kind) => {
+    host = installDefaultHost();
+    const service = new FixtureService();
+    let broken = true;
+    const bad = () => (kind === 'status' ? json({ code: 'ErrInternal' }, 500) : { status: 200, raw: '{"truncated": ' });
+    service.get('/v2/teacher/available_for_date', () =>
+      broken && which === 'day' ? bad() : json({ data: { my_teachers: [teacher(1)], recommended_teachers: many(2, 10) } }),
+    );
+    service.get('/v3/lesson/active_packages', () =>
+      broken && which === 'packages'
+        ? bad()
+        : json([{ package_info: { package_id: 1, unscheduled_count: 2 }, teacher_info: { teacher_id: 1 } }]),
+    );
+    installFixtureFetch(service);
+    const { result } = renderHook(() => useBookPanelTeachers({ selectedDate: '2025-03-10' }), { wrapper });
+    await waitFor(() => expect(result.current.panelState).not.toBe('loading'));
+    expect(result.current.failed).toBe(true);
+    broken = false;
+    act(() => result.current.retry());
+    expect(result.current.panelState).toBe('loading');
+    expect(result.current.failed).toBe(false);
+    await waitFor(() => expect(result.current.panelState).toBe('success'));
+    expect(result.current.failed).toBe(false);
+    expect(result.current.availablePackages.map((p) => p.package_info?.package_id)).toEqual([1]);
+    expect(ids(result.current.displayedTeachers)).toEqual([10, 11]);
+  });
+
+  it('a day that answers with nobody is empty, not failed', async () => {
+    serve(() => ({ my_teachers: [], recommended_teachers: [] }));
+    const { result } = renderHook(() => useBookPanelTeachers({ selectedDate: '2025-03-10' }), { wrapper });
+    await waitFor(() => expect(result.current.panelState).toBe('empty'));
+    expect(result.current.failed).toBe(false);
+  });
+
   it('without a date fetches nothing: empty with host packages, loading without', () => {
     const { transport } = serve(() => ({}));
     const withPk = renderHook(() => useBookPanelTeachers({ activePackages: [] }), { wrapper });

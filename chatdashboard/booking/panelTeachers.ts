@@ -107,6 +107,9 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
   const [teachersLoaded, setTeachersLoaded] = useState(!selectedDate);
   const [packagesLoaded, setPackagesLoaded] = useState(!!activePackages);
   const [someHidden, setSomeHidden] = useState(false);
+  // A read that failed leaves the lists empty, as no teacher would: the panel says it failed.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [lists, setLists] = useState<PanelLists>({ displayed: [], reserve: [] });
   const [undoInfo, setUndoInfo] = useState<UndoInfo | undefined>(undefined);
   const hasMore = useRef(false);
@@ -140,6 +143,7 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
     // Every day asked for takes a ticket: an older day's answer never replaces a newer one.
     const current = latest.begin();
     setTeachersLoaded(false);
+    setFailed(false);
     const wantPackages = !ask.current.hasHostPackages;
     void Promise.all([
       Promise.resolve(fetchDay()).catch(() => undefined),
@@ -148,6 +152,7 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
       if (!current()) return;
       apply(body);
       if (wantPackages) setFetchedPackages(list(packages));
+      setFailed(typeof body !== 'object' || body === null || (wantPackages && packages === undefined));
       const recommended = list<PanelTeacher>(rec(body).recommended_teachers);
       if (recommended.length > 0) {
         waylog.track(
@@ -166,7 +171,9 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
       setTeachersLoaded(true);
       setPackagesLoaded(true);
     });
-  }, [selectedDate, waitsForZone]);
+  }, [selectedDate, waitsForZone, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const refetch = useCallback(() => {
     const current = latest.begin();
@@ -241,6 +248,8 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
     allMyTeachersHidden: someHidden && lists.displayed.length === 0,
     undoInfo,
     hideTeacher,
+    failed: loaded && failed,
+    retry,
     algoDetails: useMemo(() => algoDetailsOf(answer), [answer]),
   };
 }
