@@ -110,6 +110,17 @@ describe('dashboard cards, sheets and chat', () => {
       shown: 'chat-input-field',
       after: 'guide-card-packages',
     },
+    {
+      what: "a day's booking sheet",
+      screen: 'chatdashboard_myCalendarBookPopup',
+      params: 'date=2026-12-31',
+      route: 'get /v2/teacher/available_for_date',
+      fault: { kind: 'hang' },
+      failed: 'book-panel-failed',
+      empty: 'book-panel-empty',
+      shown: 'book-panel-find-teacher',
+      after: 'book-teacher-2101',
+    },
   ])(
     '$what under a failed read: a failed state, and Try again shows them',
     async (c) => {
