@@ -6,7 +6,7 @@ import { type FlatList, StyleSheet } from 'react-native';
 import { spacing } from '../base';
 import { Follow, FollowTopic, PostItem, TopicInfoBar, UserInfoBar } from '../content';
 import { trans, useStores } from '../core';
-import { Text, TouchableOpacity, useColors, View } from '../ui';
+import { FailedRow, Text, TouchableOpacity, useColors, View } from '../ui';
 import { ArticleItem, type ArticleItemProps } from './feedCards';
 import { FeedList, type FeedModel } from './feedList';
 import { useStackNavigate } from './homeLinks';
@@ -89,13 +89,27 @@ function Section({ title, testID, children }: { title: string; testID: string; c
   );
 }
 
-type FollowingModel = FeedModel & { topics: RecommendedTopic[]; users: RecommendedUser[] };
+type FollowingModel = FeedModel & {
+  topics: RecommendedTopic[];
+  users: RecommendedUser[];
+  recommendFailed: boolean;
+  loadRecommended: (withTopics: boolean) => Promise<void>;
+};
 
 /** Topics and people to follow: for a user who follows nothing, and after the last page. */
 const Recommended = observer(function Recommended({ model, withTopics }: { model: FollowingModel; withTopics: boolean }) {
   const topics = withTopics ? model.topics.filter((t) => !t.__drop__) : [];
   const users = model.users.filter((u) => !u.__drop__);
-  if (!topics.length && !users.length) return null;
+  if (!topics.length && !users.length) {
+    return model.recommendFailed ? (
+      <FailedRow
+        text={trans('RN_HOME_FOLLOW_FAILED', 'Suggestions to follow could not be loaded.')}
+        onRetry={() => void model.loadRecommended(withTopics)}
+        testID="following-recommended-failed"
+        retryTestID="following-recommended-retry"
+      />
+    ) : null;
+  }
   return (
     <View testID="following-recommended">
       {topics.length ? (

@@ -166,6 +166,23 @@ describe('following tab', { timeout: SCREEN_TEST_MS }, () => {
     expect(within(users).getAllByTestId(/^following-user-\d+$/)).toHaveLength(5);
     expect(asked('/contents/follows')[0]).not.toHaveProperty('filter_languages');
   });
+
+  it('suggestions that did not load say so under the empty list; Try again brings topics and people', async () => {
+    install('teacher');
+    fixtures.service.setFault('get /v3/community/user_recommendations', { kind: 'status', status: 500 });
+    render(
+      <Page langs={['en']}>
+        <Following />
+      </Page>,
+    );
+    await screen.findByTestId('following-recommended-failed', {}, SHOWN);
+    expect(screen.queryByTestId('following-topics')).toBeNull();
+    fixtures.service.setFault('get /v3/community/user_recommendations', null);
+    fireEvent.click(screen.getByTestId('following-recommended-retry'));
+    await screen.findByTestId('following-users', {}, SHOWN);
+    expect(screen.getByTestId('following-topics')).toBeTruthy();
+    expect(screen.queryByTestId('following-recommended-failed')).toBeNull();
+  });
 });
 
 const Stack = createStackNavigator();

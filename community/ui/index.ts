@@ -47,6 +47,7 @@ export {
   ActivityIndicator,
   EmptyContentImage,
   footerStatus,
+  FailedRow,
   Infinite,
   type InfiniteHandle,
   type InfiniteProps,

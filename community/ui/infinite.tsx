@@ -78,13 +78,24 @@ function EmptyState() {
   );
 }
 
-function FailedRow({ onRetry }: { onRetry: () => void }) {
+/** A part that did not load, with its Try again. */
+export function FailedRow({
+  onRetry,
+  text = trans('RN_LIST_FAILED', 'This list could not be loaded.'),
+  testID = 'community-list-failed',
+  retryTestID = 'community-list-retry',
+}: {
+  onRetry: () => void;
+  text?: string;
+  testID?: string;
+  retryTestID?: string;
+}) {
   return (
-    <View testID="community-list-failed" center style={{ paddingVertical: 16 }}>
+    <View testID={testID} center style={{ paddingVertical: 16 }}>
       <Text small secondaryText>
-        {trans('RN_LIST_FAILED', 'This list could not be loaded.')}
+        {text}
       </Text>
-      <TouchableOpacity testID="community-list-retry" style={{ padding: 8 }} onPress={onRetry}>
+      <TouchableOpacity testID={retryTestID} style={{ padding: 8 }} onPress={onRetry}>
         <Text small linkText>
           {trans('RN_LIST_RETRY', 'Try again')}
         </Text>

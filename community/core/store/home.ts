@@ -52,7 +52,12 @@ const FollowingBase = types
       return resolveKeys(self, self.userKeys);
     },
   }))
+  // The recommendations' last read failed: the page offers Try again instead of nothing.
+  .volatile(() => ({ recommendFailed: false }))
   .actions((self) => ({
+    setRecommendFailed(failed: boolean) {
+      self.recommendFailed = failed;
+    },
     setTopics(keys: string[]) {
       self.topicKeys.replace([...new Set(keys)]);
     },
@@ -100,15 +105,22 @@ const FollowingBase = types
         });
       }),
     };
-  });
+  })
+  .actions((self) => ({
+    /** Topics and users for an empty list, users alone after the last page; a failure is kept for the page to tell. */
+    loadRecommended(withTopics: boolean): Promise<void> {
+      self.setRecommendFailed(false);
+      return (withTopics ? self.getRecommend() : self.getRecommendUser()).catch(() => self.setRecommendFailed(true));
+    },
+  }));
 
 export const FollowingEntry = withPaging(FollowingBase, {
   __setter__: followingSetter,
   onFetch: ({ page: n, self }) => envOf(self).api.getContentsFollows({ ...page(n), sort_by: 'latest' }),
   onFetchEnd: ({ page: n, list, next, self }) => {
     // Started without waiting: the page's own event goes first.
-    if (n === 0 && list.length === 0) self.getRecommend().catch(() => undefined);
-    else if (!next) self.getRecommendUser().catch(() => undefined);
+    if (n === 0 && list.length === 0) void self.loadRecommended(true);
+    else if (!next) void self.loadRecommended(false);
     tracker.track('view_tessel_discover_page_following', {
       page: n + 1,
       content_details: feedDetails(list, true, true),
