@@ -1,7 +1,8 @@
 // Findings the sweep reports but does not fail on, each with its reason. Keep this list
-// short: a finding belongs here only while its fix is out of this layer's reach, or where the
-// screen's answer to a failed read is an empty form by design; it goes as soon as the screen
-// says the read failed.
+// short: a finding belongs here only while its fix is out of this layer's reach, where the
+// screen's answer to a failed read is an empty form by design, or where an example's page is
+// empty on its own and the faulted read draws nothing on it; it goes as soon as the screen says
+// the read failed.
 import type { KnownFinding } from './verdict';
 
 export const known: KnownFinding[] = [
@@ -17,5 +18,30 @@ export const known: KnownFinding[] = [
     route: /^GET \/v3\/lesson\/(summary\/config|learning_journal\/summary\/languages)$/,
     reason:
       "without the recording configuration no banner shows, without the summary languages the filter offers none; the empty journal beside them is the learner's own",
+  },
+  // Community examples whose page is empty as the fixture world has it. The community's start
+  // reads the viewer's own record, the other tabs' side lists and the cards of the people shown;
+  // none of those draws on these pages, so their failure leaves each page as its clean load.
+  {
+    kind: 'failed-as-empty',
+    screen: /^Vornik$/,
+    params: /community(%2F|\/)following$/,
+    role: 'teacher',
+    route: /^GET (?!\/v3\/community\/(user|topic)_recommendations$)/,
+    reason: 'the teacher follows nobody: the empty list is their own, and the suggestions under it say when they fail',
+  },
+  {
+    kind: 'failed-as-empty',
+    screen: /^Vornik$/,
+    params: /community(%2F|\/)(myPost(%3F|\?)userId(%3D|=)abc|myPostSearch(%3F|\?)userId(%3D|=)(1001|3001))$/,
+    route: /^GET \/v3\/community\/(users\/\d+|user_cards)$/,
+    reason: 'no posts for a user id that is no number, and none before a keyword in a search: the empty list is the example',
+  },
+  {
+    kind: 'failed-as-empty',
+    screen: /^Vornik$/,
+    params: /community(%2F|\/)prompt(%3F|\?)id(%3D|=)p90$/,
+    route: /^GET \/v3\/community\/prompts\/p90\/languages$/,
+    reason: 'a deleted prompt says it was deleted, whatever its languages read answers',
   },
 ];

@@ -635,7 +635,17 @@ export async function main(argv: string[]): Promise<number> {
   let plan: Selection<Run> | null = null;
   let targetCount = 0;
   const print = (out: Outcome) => {
-    out.problems = markKnown(out.problems, { screen: out.run.target.screen, route: out.run.route, fault: out.run.fault }, known);
+    out.problems = markKnown(
+      out.problems,
+      {
+        screen: out.run.target.screen,
+        params: out.run.target.params,
+        role: out.run.target.role,
+        route: out.run.route,
+        fault: out.run.fault,
+      },
+      known,
+    );
     outcomes.push(out);
     if (!o.quiet || out.problems.length) console.log(line(out));
   };

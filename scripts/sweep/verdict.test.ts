@@ -66,6 +66,7 @@ describe('known findings', () => {
   const list: KnownFinding[] = [
     { kind: 'overflow', screen: /^ailesson_/, fault: /^fuzz:texts$/, detail: /vocab/, reason: 'host draws the card' },
     { kind: 'endless-spinner', route: /^GET \/v2\/other/, reason: 'other route' },
+    { kind: 'failed-as-empty', params: /following$/, role: 'teacher', reason: 'one example' },
   ];
   it.each([
     { name: 'every given field matches', p: problem('overflow', '[vocab-card] "WWW" 40px out'), where: at, known: 'host draws the card' },
@@ -75,6 +76,19 @@ describe('known findings', () => {
     { name: 'another detail', p: problem('overflow', 'summary'), where: at, known: undefined },
     { name: 'a route it names', p: problem('endless-spinner'), where: { ...at, route: 'GET /v2/other/1' }, known: 'other route' },
     { name: 'a route it does not name', p: problem('endless-spinner'), where: at, known: undefined },
+    {
+      name: 'the example and role it names',
+      p: problem('failed-as-empty'),
+      where: { ...at, params: 'link=following', role: 'teacher' },
+      known: 'one example',
+    },
+    {
+      name: 'its example in another role',
+      p: problem('failed-as-empty'),
+      where: { ...at, params: 'link=following', role: 'student' },
+      known: undefined,
+    },
+    { name: 'another example', p: problem('failed-as-empty'), where: { ...at, params: 'link=foryou', role: 'teacher' }, known: undefined },
   ])('$name', ({ p, where, known }) => {
     const [marked] = markKnown([p], where, list);
     expect(marked.known).toBe(known);

@@ -27,6 +27,9 @@ export interface Problem {
 export interface KnownFinding {
   kind: ProblemKind;
   screen?: RegExp;
+  /** The example's parameters, and its role: a finding of one example, not of the screen. */
+  params?: RegExp;
+  role?: 'student' | 'teacher';
   route?: RegExp;
   fault?: RegExp;
   detail?: RegExp;
@@ -36,6 +39,8 @@ export interface KnownFinding {
 /** Where a problem showed: the screen, the faulted route ('' on a clean load) and the fault. */
 export interface LoadPlace {
   screen: string;
+  params?: string;
+  role?: string;
   route: string;
   fault: string;
 }
@@ -60,6 +65,8 @@ export function markKnown(problems: Problem[], at: LoadPlace, list: KnownFinding
       (k) =>
         k.kind === p.kind &&
         (!k.screen || k.screen.test(at.screen)) &&
+        (!k.params || k.params.test(at.params ?? '')) &&
+        (!k.role || k.role === at.role) &&
         (!k.fault || k.fault.test(at.fault)) &&
         (!k.route || k.route.test(at.route)) &&
         (!k.detail || k.detail.test(p.detail)),
