@@ -236,6 +236,30 @@ describe('community home', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['light', 'dark'] as const)(
+    "suggestions to follow that did not load say so under the teacher's empty list; Try again brings them (%s)",
+    async (scheme) => {
+      const route = 'get /v3/community/user_recommendations';
+      const { page, errors, base } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/following')}`, {
+        role: 'teacher',
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      await byTestId(page, 'following-recommended-failed').waitFor();
+      expect(await byTestId(page, 'following-topics').count()).toBe(0);
+      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      await fetch(`${base}/__fixtures/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ route, fault: null }),
+      });
+      await byTestId(page, 'following-recommended-retry').click();
+      await byTestId(page, 'following-users').waitFor();
+      expect(await byTestId(page, 'following-recommended-failed').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
   const quality = (list: (typeof examples)[string]) =>
     expectExamplesQuality(browser, baseURL(), ROOT, list, {
       ...OPTS,
