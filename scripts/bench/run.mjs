@@ -28,9 +28,11 @@ async function run(options) {
 }
 
 // `gc` exposed: a timed step starts after a collection, so it does not pay for the garbage its setup left.
+// Worker threads take no V8 flags, so the benchmarks run in child processes.
 let failed = await run({
   include: ['scripts/bench/*.bench.ts', 'scripts/bench/*.bench.tsx'],
   testTimeout: 600_000,
+  pool: 'forks',
   execArgv: ['--expose-gc'],
 });
 failed =
