@@ -41,7 +41,7 @@ export const known: KnownFinding[] = [
     kind: 'failed-as-empty',
     screen: /^Vornik$/,
     params: /community(%2F|\/)prompt(%3F|\?)id(%3D|=)p90$/,
-    route: /^GET \/v3\/community\/prompts\/p90\/languages$/,
-    reason: 'a deleted prompt says it was deleted, whatever its languages read answers',
+    route: /^GET \/v3\/community\/(prompts\/p90\/languages|user_cards|users\/\d+)$/,
+    reason: 'a deleted prompt says it was deleted, whatever its languages or the cards beside it answer',
   },
 ];
