@@ -23,6 +23,7 @@ import {
   selectFaulted,
   shortfall,
 } from './select';
+import { blocksGone, type Drawn, zeroesDrawn } from './drawn';
 import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -42,6 +43,8 @@ interface Run {
   resting?: string[];
   /** The route was first called by a press: the load's ending, judged before the presses, cannot show its failure. */
   pressed?: boolean;
+  /** What the clean load of the same example showed at rest. */
+  clean?: Drawn;
 }
 interface Outcome {
   run: Run;
@@ -53,6 +56,8 @@ interface Outcome {
   pressRoutes?: string[];
   answers?: Map<string, unknown>;
   spinning?: string[];
+  /** What the load showed at rest, before any press. */
+  drawn?: Drawn;
   /** The host's socket delivered pushes to the clean load: the page lives on its world's queue. */
   pushed?: boolean;
   /** The page's renderer crashed during the load. */
@@ -421,6 +426,21 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     const end = ending(state, current);
     if (!run.pressed && failedAsEmpty(run.route, run.fault, end))
       problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
+    const drawn: Drawn = { texts: state.texts, blocks: state.blocks };
+    if (!run.pressed) {
+      const zeroes = zeroesDrawn(run.route, run.fault, end, run.clean, drawn);
+      if (zeroes.length)
+        problems.push({
+          kind: 'failed-as-zero',
+          detail: `the faulted read draws ${quoted(zeroes)} where the clean load did not, with no failed state`,
+        });
+      const gone = blocksGone(run.route, run.fault, end, run.clean, drawn);
+      if (gone.length)
+        problems.push({
+          kind: 'failed-as-gone',
+          detail: `the faulted read leaves out ${quoted(gone)} of the clean load, with no failed state`,
+        });
+    }
     if (run.fault === 'clean') {
       // Hostile text into every field, then every control pressed once.
       const fields = await page.evaluate(listTextFields, PHONE);
@@ -468,6 +488,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       pressRoutes: routes.slice(loaded),
       answers,
       spinning,
+      drawn,
       pushed,
       ms: Date.now() - started,
     };
@@ -546,6 +567,12 @@ async function frames(page: Page) {
   // A text, not a function: the loader would rewrite a function for Node.
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0))))').catch(() => undefined);
 }
+
+const quoted = (items: string[]) =>
+  `${items
+    .slice(0, 6)
+    .map((i) => `"${i}"`)
+    .join(', ')}${items.length > 6 ? ` and ${items.length - 6} more` : ''}`;
 
 const where = (t: Target) => `${t.screen}${t.params ? `?${t.params}` : ''} [${t.role}]`;
 
@@ -674,6 +701,7 @@ export async function main(argv: string[]): Promise<number> {
     // 2. Faults on the routes each screen's clean load called, of which the seeded share of
     // each route kind runs.
     const faultable = faultedLoads(targets, (t) => clean.get(t), o.full, o.seed) as Run[];
+    for (const r of faultable) r.clean = clean.get(r.target)?.drawn;
     plan = selectFaulted(faultable, candidate, o.share, o.seed);
     const passed = new Set(o.done.flatMap((f) => [...passedKeys(readFileSync(f, 'utf8'))]));
     const left = plan.chosen.filter((r) => !passed.has(candidate(r).key));

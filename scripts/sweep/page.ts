@@ -52,6 +52,10 @@ export interface PageState {
   scriptLinks: string[];
   /** Texts that run out of the card (or phone) around them. */
   overflow: string[];
+  /** Each text the top surface shows, whole (a text's nested runs joined). */
+  texts: string[];
+  /** The shown testIDs of the top surface, and its headings as `heading:<text>`. */
+  blocks: string[];
 }
 
 /** The resting state of the screen in the phone. */
@@ -80,6 +84,28 @@ export function readState(phone: string): PageState {
         blank = false;
         break;
       }
+    }
+  }
+  const texts: string[] = [];
+  const blocks = new Set<string>();
+  if (body) {
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    const done = new Set<Element>();
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      let el = n.parentElement;
+      // A text's nested runs are spans inside it: "$" and "0.00" are one text.
+      while (el?.parentElement && el.parentElement !== body && el.parentElement.tagName === 'SPAN') el = el.parentElement;
+      if (!el || done.has(el)) continue;
+      done.add(el);
+      const t = el.textContent?.trim();
+      if (t && shown(el)) texts.push(t.slice(0, 80));
+    }
+    for (const el of body.querySelectorAll('[data-testid]')) {
+      if (shown(el)) blocks.add(el.getAttribute('data-testid') ?? '');
+    }
+    for (const el of body.querySelectorAll('[role="heading"]')) {
+      const t = el.textContent?.trim();
+      if (t && shown(el)) blocks.add(`heading:${t.slice(0, 60)}`);
     }
   }
   const scriptLinks: string[] = [];
@@ -141,6 +167,8 @@ export function readState(phone: string): PageState {
     pwned: w.__sweepPwned !== undefined,
     scriptLinks,
     overflow,
+    texts,
+    blocks: [...blocks],
   };
 }
 

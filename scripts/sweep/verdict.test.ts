@@ -21,6 +21,8 @@ describe('the sweep verdict', () => {
     'frozen',
     'crashed',
     'failed-as-empty',
+    'failed-as-zero',
+    'failed-as-gone',
   ])('one %s is a finding', (kind) => {
     const v = verdictOf([problem(kind)], 0);
     expect(v).toMatchObject({ clean: false, findings: 1, known: 0, text: '1 findings' });

@@ -15,7 +15,9 @@ export type ProblemKind =
   | 'not-drawn'
   | 'frozen'
   | 'crashed'
-  | 'failed-as-empty';
+  | 'failed-as-empty'
+  | 'failed-as-zero'
+  | 'failed-as-gone';
 
 export interface Problem {
   kind: ProblemKind;
@@ -25,7 +27,8 @@ export interface Problem {
 }
 
 export interface KnownFinding {
-  kind: ProblemKind;
+  /** The kind it names, or the kinds: one form may be both a zero and a block left out. */
+  kind: ProblemKind | ProblemKind[];
   screen?: RegExp;
   /** The example's parameters, and its role: a finding of one example, not of the screen. */
   params?: RegExp;
@@ -63,7 +66,7 @@ export function markKnown(problems: Problem[], at: LoadPlace, list: KnownFinding
   return problems.map((p) => {
     const hit = list.find(
       (k) =>
-        k.kind === p.kind &&
+        (Array.isArray(k.kind) ? k.kind.includes(p.kind) : k.kind === p.kind) &&
         (!k.screen || k.screen.test(at.screen)) &&
         (!k.params || k.params.test(at.params ?? '')) &&
         (!k.role || k.role === at.role) &&

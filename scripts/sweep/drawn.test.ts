@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { blocksGone, type Drawn, isZeroForm, zeroesDrawn } from './drawn';
+import { markKnown } from './verdict';
+
+describe('a zero or a dash in place of a value', () => {
+  it.each([
+    ['$0.00', true],
+    ['US$0', true],
+    ['0.00 USD', true],
+    ['€ 0,00', true],
+    ['0', true],
+    ['0%', true],
+    ['0 of 10', true],
+    ['0/12', true],
+    ['0 lessons', true],
+    ['0 min', true],
+    ['-', true],
+    ['--', true],
+    ['- / -', true],
+    ['—', true],
+    ['-%', true],
+    // Values, and texts that only hold a zero.
+    ['$0.50', false],
+    ['$10.00', false],
+    ['10 lessons', false],
+    ['1 of 10', false],
+    ['0.5', false],
+    ['2026-12-30', false],
+    ['-3', false],
+    ['Lesson 0: Basics', false],
+    ['No lessons yet', false],
+    ['', false],
+  ])('%j → %s', (text, zero) => {
+    expect(isZeroForm(text)).toBe(zero);
+  });
+});
+
+const page = (texts: string[], blocks: string[] = []): Drawn => ({ texts, blocks });
+
+describe('what a failed read drew in place of its data', () => {
+  const clean = page(['Wallet', '$12.50', '3 lessons', '0 of 10'], ['wallet-card', 'lessons-card', 'heading:Wallet', 'toast-saved']);
+  const read = 'GET /v3/wallet';
+  it.each([
+    {
+      name: 'a zero amount for a read with no answer',
+      fault: '500',
+      ending: 'drawn',
+      texts: ['Wallet', '$0.00', '3 lessons', '0 of 10'],
+      zeroes: ['$0.00'],
+    },
+    {
+      name: 'a zero count and dashes',
+      fault: 'hang',
+      ending: 'drawn',
+      texts: ['Wallet', '-', '-', '0 lessons', '0 of 10'],
+      zeroes: ['-', '0 lessons'],
+    },
+    {
+      name: 'a zero the clean load shows too',
+      fault: 'malformed',
+      ending: 'drawn',
+      texts: ['Wallet', '$12.50', '3 lessons', '0 of 10'],
+      zeroes: [],
+    },
+    { name: 'a zero shown once more than clean', fault: 'html', ending: 'drawn', texts: ['0 of 10', '0 of 10'], zeroes: ['0 of 10'] },
+    { name: 'beside a failed state', fault: '500', ending: 'failed', texts: ['$0.00'], zeroes: [] },
+    { name: 'beside a not-found state', fault: '500', ending: 'not-found+empty', texts: ['$0.00'], zeroes: [] },
+    { name: 'with a toast', fault: '500', ending: 'toast', texts: ['$0.00'], zeroes: [] },
+    // A fuzzed answer is an answer: a zero in it may be drawn as zero.
+    { name: 'a fuzzed answer', fault: 'fuzz:zero', ending: 'drawn', texts: ['$0.00'], zeroes: [] },
+  ])('$name', ({ fault, ending, texts, zeroes }) => {
+    expect(zeroesDrawn(read, fault, ending, clean, page(texts))).toEqual(zeroes);
+  });
+
+  it.each([
+    {
+      name: 'a card gone with no failed state',
+      fault: '500',
+      ending: 'drawn',
+      blocks: ['wallet-card', 'heading:Wallet'],
+      gone: ['lessons-card'],
+    },
+    { name: 'a heading gone', fault: 'hang', ending: 'empty', blocks: ['wallet-card', 'lessons-card'], gone: ['heading:Wallet'] },
+    {
+      name: 'every block there',
+      fault: '500',
+      ending: 'drawn',
+      blocks: ['lessons-card', 'wallet-card', 'heading:Wallet', 'extra'],
+      gone: [],
+    },
+    // The clean load's own toast goes by whatever was read.
+    { name: 'only its toast gone', fault: '500', ending: 'drawn', blocks: ['wallet-card', 'lessons-card', 'heading:Wallet'], gone: [] },
+    { name: 'gone beside a failed state', fault: '500', ending: 'failed+empty', blocks: [], gone: [] },
+    { name: 'gone with a toast', fault: 'malformed', ending: 'drawn+toast', blocks: [], gone: [] },
+    { name: 'gone under a fuzzed answer', fault: 'fuzz:empty', ending: 'drawn', blocks: [], gone: [] },
+  ])('$name', ({ fault, ending, blocks, gone }) => {
+    expect(blocksGone(read, fault, ending, clean, page([], blocks))).toEqual(gone);
+  });
+
+  it.each([
+    ['a failed write leaves what was read', 'POST /v3/wallet/top_up', clean],
+    ['no clean load to hold it against', read, undefined],
+  ])('%s', (_, route, before) => {
+    const faulted = page(['$0.00'], []);
+    expect([zeroesDrawn(route, '500', 'drawn', before, faulted), blocksGone(route, '500', 'drawn', before, faulted)]).toEqual([[], []]);
+  });
+
+  it('is known where a known finding names the form, by one kind or several', () => {
+    const list = [
+      { kind: ['failed-as-zero' as const, 'failed-as-gone' as const], route: /^GET \/v3\/wallet$/, reason: 'a dash for no value' },
+    ];
+    const at = { screen: 'wallet_home', route: read, fault: '500' };
+    const marked = markKnown(
+      [
+        { kind: 'failed-as-zero', detail: '"-"' },
+        { kind: 'failed-as-gone', detail: '"lessons-card"' },
+        { kind: 'failed-as-empty', detail: 'empty' },
+      ],
+      at,
+      list,
+    );
+    expect(marked.map((p) => p.known)).toEqual(['a dash for no value', 'a dash for no value', undefined]);
+  });
+});
