@@ -1,18 +1,59 @@
 import { describe, expect, it } from 'vitest';
 import type { VocabularyPoint } from '../api';
-import { onePerWord } from './vocabulary';
+import { onePerEntry } from './vocabulary';
 
-const entry = (id: number, word: string | undefined, kp_id: number | undefined = id + 100): VocabularyPoint => ({ id, kp_id, word });
+const entry = (id: number | string, word: string | undefined, kp_id: number | undefined = Number(id) + 100): VocabularyPoint => ({
+  id,
+  kp_id,
+  word,
+});
+const rows = (items: VocabularyPoint[]) => onePerEntry(items).map((e) => [e.id, e.word]);
 
-describe('the vocabulary sheet lists one entry a word', () => {
-  it.each<[string, VocabularyPoint[], number[]]>([
-    ['distinct words stay in their order', [entry(1, 'itinerary'), entry(2, 'commute')], [1, 2]],
-    ['the same word again keeps the newest', [entry(1, 'itinerary'), entry(2, 'commute'), entry(3, 'itinerary')], [1, 2]],
-    ['spelling differs only in case and blanks', [entry(1, 'Itinerary '), entry(2, 'itinerary')], [1]],
-    ['the same knowledge point under another spelling', [entry(1, 'colour', 7), entry(2, 'color', 7)], [1]],
-    ['entries without a word stand alone', [entry(1, undefined, undefined), entry(2, undefined, undefined)], [1, 2]],
-    ['an entry without a knowledge point is matched by its word', [entry(1, 'bargain', undefined), entry(2, 'bargain')], [1]],
-  ])('%s', (_, items, ids) => {
-    expect(onePerWord(items).map((e) => e.id)).toEqual(ids);
+describe('the vocabulary sheet lists one row an entry', () => {
+  it.each<[string, VocabularyPoint[], unknown[][]]>([
+    [
+      'distinct entries stay in their order',
+      [entry(1, 'itinerary'), entry(2, 'commute')],
+      [
+        [1, 'itinerary'],
+        [2, 'commute'],
+      ],
+    ],
+    [
+      'two entries spelt alike are two words',
+      [entry(1, 'bank'), entry(2, 'commute'), entry(3, 'bank')],
+      [
+        [1, 'bank'],
+        [2, 'commute'],
+        [3, 'bank'],
+      ],
+    ],
+    [
+      'spellings that differ in case and blanks are kept too',
+      [entry(1, 'Bank '), entry(2, 'bank')],
+      [
+        [1, 'Bank '],
+        [2, 'bank'],
+      ],
+    ],
+    [
+      'the same entry repeated shows once, where it first came',
+      [entry(1, 'bank'), entry(2, 'commute'), entry(1, 'bank')],
+      [
+        [1, 'bank'],
+        [2, 'commute'],
+      ],
+    ],
+    ['an id sent as a number and as text is one entry', [entry(7, 'bank'), entry('7', 'bank')], [[7, 'bank']]],
+    [
+      'entries without an id stand alone',
+      [entry('', 'bank'), entry('', 'bank')],
+      [
+        ['', 'bank'],
+        ['', 'bank'],
+      ],
+    ],
+  ])('%s', (_, items, expected) => {
+    expect(rows(items)).toEqual(expected);
   });
 });

@@ -1,21 +1,20 @@
 // Which entries of the knowledge search the vocabulary sheet lists.
 import type { VocabularyPoint } from '../api';
 
-const wordKey = (item: VocabularyPoint) => (typeof item.word === 'string' ? item.word.trim().toLocaleLowerCase() : '');
+const idKey = (item: VocabularyPoint) => (item.id === undefined || item.id === null ? '' : String(item.id).trim());
 
 /**
- * One entry a word: the newest (first) of the entries that share a knowledge point or spell the
- * same word. An entry without a word stands alone.
+ * One row an entry: an entry the answer repeats (the same id) shows once, where it first came.
+ * Entries that only share a spelling are different words ("bank" of a river and of money) and
+ * each keeps its row; an entry without an id stands alone.
  */
-export function onePerWord(items: readonly VocabularyPoint[]): VocabularyPoint[] {
-  const points = new Set<unknown>();
-  const words = new Set<string>();
+export function onePerEntry(items: readonly VocabularyPoint[]): VocabularyPoint[] {
+  const seen = new Set<string>();
   return items.filter((item) => {
-    const point = item.kp_id ?? null;
-    const word = wordKey(item);
-    if ((point !== null && points.has(point)) || (word && words.has(word))) return false;
-    if (point !== null) points.add(point);
-    if (word) words.add(word);
+    const id = idKey(item);
+    if (!id) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
     return true;
   });
 }
