@@ -1,6 +1,6 @@
 // The classroom's vocabulary sheet: the learner's newest 50 words of one language, each
 // opening to its phonetics, meanings and examples, with pronunciation where speech exists.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { AudioIcon } from '../../ailesson/components/AudioIcon';
 import { IconVocab } from '../../ailesson/badgeIcons';
@@ -21,12 +21,12 @@ import {
   View,
   waylog,
 } from '../../base';
-import { formatFileUrl, isEmpty, TrackingEmpty } from '../../kit';
+import { FailedRow, formatFileUrl, isEmpty, TrackingEmpty } from '../../kit';
 import { api, type VocabularyPoint } from '../api';
 import { IconGrammarExample, IconGrammarExplain } from '../icons';
 import { CLASSROOM_ROUTE } from './Survey';
 import { useSheetWindow, vocabularySheetHeight } from './sheet';
-import { onePerWord } from './vocabulary';
+import { onePerEntry } from './vocabulary';
 
 const filled = (v: unknown) => !isEmpty(v);
 
@@ -39,8 +39,20 @@ export function VocabularyPopup() {
   const [items, setItems] = useState<VocabularyPoint[]>([]);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [hideTTS, setHideTTS] = useState(false);
+  // The search gave no answer: the empty list is not "no words", so the sheet says so.
+  const [searchFailed, setSearchFailed] = useState(false);
   const speech = useLatest();
   const search = useLatest();
+
+  const loadWords = useCallback(() => {
+    const current = search.begin();
+    setSearchFailed(false);
+    void api.getKnowledgeSearchPoints({ language }).then((list) => {
+      if (!current()) return;
+      setItems(onePerEntry(list ?? []));
+      setSearchFailed(!list);
+    });
+  }, [language, search]);
 
   // Two loads at once; each sets only its own part, in whichever order they end.
   useEffect(() => {
@@ -48,10 +60,7 @@ export function VocabularyPopup() {
     void api.getSpeechLanguages().then((list) => {
       if (speechCurrent()) setHideTTS(!list?.includes(language));
     });
-    const searchCurrent = search.begin();
-    void api.getKnowledgeSearchPoints({ language }).then((list) => {
-      if (searchCurrent()) setItems(onePerWord(list ?? []));
-    });
+    loadWords();
   }, [language]);
 
   // The server may repeat a word's id or leave it out: rows are keyed and opened by a key of their own.
@@ -202,7 +211,11 @@ export function VocabularyPopup() {
           </TouchableOpacity>
         </View>
         <ScrollView style={{ marginBottom: insets.bottom }} contentContainerStyle={styles.content} testID="vocabulary-list">
-          {items.map(renderItem)}
+          {searchFailed ? (
+            <FailedRow text={t('CLR369', 'Your words could not be loaded.')} onRetry={loadWords} testID="vocabulary-failed" />
+          ) : (
+            items.map(renderItem)
+          )}
         </ScrollView>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, waylog } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { api, kit } from '../api';
 import { ReportIssues, SUGGESTION_MAX, toggleValue } from './ReportIssues';
@@ -256,14 +257,30 @@ describe('VocabularyPopup', () => {
     expect(screen.queryByTestId('vocabulary-example-audio-2-2')).toBeNull();
   });
 
-  it('lists a word the search repeats once', async () => {
+  it('lists an entry the search repeats once, and another entry spelt the same as its own row', async () => {
     vi.spyOn(api, 'getSpeechLanguages').mockResolvedValue(['english']);
-    vi.spyOn(api, 'getKnowledgeSearchPoints').mockResolvedValue([point(1), point(2), { ...point(3), word: 'word1' }]);
+    vi.spyOn(api, 'getKnowledgeSearchPoints').mockResolvedValue([point(1), point(2), { ...point(3), word: 'word1' }, point(1)]);
     mount(<VocabularyPopup />, '');
-    await waitFor(() => screen.getByTestId('vocabulary-item-2'));
+    await waitFor(() => screen.getByTestId('vocabulary-item-3'));
     expect(screen.getAllByTestId(/^vocabulary-item-\d+$/).map((e) => e.getAttribute('data-testid'))).toEqual([
       'vocabulary-item-1',
       'vocabulary-item-2',
+      'vocabulary-item-3',
     ]);
+  });
+
+  it('a search that failed says so under the title bar; Try again lists the words', async () => {
+    vi.spyOn(api, 'getSpeechLanguages').mockResolvedValue(['english']);
+    const net = installFixtureFetch();
+    net.service.setFault('get /v3/lesson/learning_journal/knowledge/search', { kind: 'status', status: 500 });
+    mount(<VocabularyPopup />, 'language=english');
+    await screen.findByTestId('vocabulary-failed');
+    expect(screen.getByText('Your words could not be loaded.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^vocabulary-item-/)).toEqual([]);
+    net.service.setFault('get /v3/lesson/learning_journal/knowledge/search', null);
+    fireEvent.click(screen.getByTestId('vocabulary-failed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId(/^vocabulary-item-[^-]+$/).length).toBe(50));
+    expect(screen.queryByTestId('vocabulary-failed')).toBeNull();
+    vi.unstubAllGlobals();
   });
 });
