@@ -17,7 +17,7 @@ export {
   useSoundPlayer,
 } from './audio';
 export { fadeColor } from './color';
-export { errorText, isAccepted } from './errors';
+export { errorText, isAccepted, notFoundText } from './errors';
 export { Follow, FollowTopic } from './follow';
 export { mergerd } from './mergerd';
 export { PlayCircleIcon, PodcastItem, playPodcastCard } from './podcast';

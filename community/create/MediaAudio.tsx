@@ -3,7 +3,7 @@
 import { memo, useContext, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { spacing } from '../base';
-import { Audio } from '../content';
+import { Audio, errorText } from '../content';
 import { RequestError, trans } from '../core';
 import { ActivityIndicator, ErrorStatusIcon, RemoveIcon, systemAlert, TouchableOpacity, View } from '../ui';
 import { MediaServicesContext } from './CreateImages';
@@ -18,7 +18,7 @@ export const AUDIO_MAX_SECONDS = 61;
 
 /** The text shown for a failed upload: the service's translated message, else a plain one. */
 function failureText(e: unknown): string {
-  if (e instanceof RequestError && e.message) return e.message;
+  if (e instanceof RequestError) return errorText(e);
   return trans('CMED08', 'The upload failed. Please try again.');
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CONTENT_LIMIT, RESP_MIN } from '../core';
+import { CONTENT_LIMIT, RequestError, RESP_MIN } from '../core';
 import {
   type BarServices,
   canSendResponse,
@@ -117,7 +117,7 @@ describe('sendResponse', () => {
   });
 
   it('a refusal shows its translated text, adds nothing and clears busy', async () => {
-    const { s, flags } = bar({ postResponse: vi.fn(async () => Promise.reject({ message: 'Too long' })) });
+    const { s, flags } = bar({ postResponse: vi.fn(async () => Promise.reject(new RequestError('', 'Too long', 'ErrTooLong', 400))) });
     const done = vi.fn();
     expect(await sendResponse({ id: 1 }, { content: 'x' }, '', s, done)).toBe(false);
     expect(s.error).toHaveBeenCalledWith('Too long');

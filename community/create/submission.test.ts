@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RequestError } from '../core';
 import type { CreateDraft } from './draft';
 import { type SubmitServices, submitDraft } from './submission';
 
@@ -140,7 +141,7 @@ describe('submitDraft', () => {
   });
 
   it('shows the translated text of a refusal', async () => {
-    const { s } = services({ post: () => Promise.reject({ message: 'Content too long' }) });
+    const { s } = services({ post: () => Promise.reject(new RequestError('', 'Content too long', 'ErrTooLong', 400)) });
     await submitDraft(draft(), { fromDraft: false }, s);
     expect(s.error).toHaveBeenCalledWith('Content too long');
   });

@@ -11,13 +11,24 @@ import {
   type ViewProps,
 } from 'react-native';
 import { platform, spacing } from '../base';
-import { Follow, fromNow, HTMLView, type PostRecord, ResponseBar, ResponseBody, share, TopicTags, XUserInfoBar } from '../content';
+import {
+  errorText,
+  Follow,
+  fromNow,
+  HTMLView,
+  type PostRecord,
+  ResponseBar,
+  ResponseBody,
+  share,
+  TopicTags,
+  XUserInfoBar,
+} from '../content';
 import { CreateBar } from '../create/CreateBar';
 import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
 import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
 import { BlockPage, FailedPage } from './BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
-import { countOf, failureText, hasFields, isNotFound, type Rec } from './detailParams';
+import { countOf, hasFields, isNotFound, type Rec } from './detailParams';
 import { articleShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { RecFeedbackSheet, useArticleRecSurvey } from './RecFeedbackSheet';
@@ -222,7 +233,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
     // "No longer exists" only where the service said so; any other failure says what went wrong.
     if (load.state === 'loading') body = <View flex testID="article-loading" />;
     else if (load.state === 'failed' && !isNotFound(load.error))
-      body = <FailedPage text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />;
+      body = <FailedPage text={errorText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />;
     else body = <BlockPage text={trans('CM405', 'This article no longer exists.')} />;
   } else if (article.delete_by) body = <BlockPage text={getDeletedText()} />;
   else if (article.status === 'ILLEGAL') body = <BlockPage text={getIllegalText()} />;

@@ -17,6 +17,7 @@ import {
   useMessage,
   View,
 } from '../ui';
+import { errorText } from '../content';
 import { numericId, TeacherInfoBar, type TeacherRecord } from './RecommendTeachers';
 import { SheetClose } from './SheetClose';
 
@@ -25,7 +26,10 @@ export type InviteMark = 0 | 2 | -1;
 
 export type InviteOutcome = PromiseSettledResult<unknown>;
 
-type Failure = { textCode?: unknown; code?: unknown; message?: unknown };
+type Failure = { textCode?: unknown; code?: unknown; message?: unknown; status?: unknown };
+
+/** The service refused for a reason meant for the user; any other failure's words are its logs'. */
+const refusal = (f: unknown) => isRecord(f) && typeof f.status === 'number' && f.status >= 400 && f.status < 500;
 
 /** The mark an invitation's outcome leaves: an answer with an `id` 2, "uninvitable" −1, anything else 0. */
 export function inviteMark(outcome: InviteOutcome): InviteMark {
@@ -39,7 +43,7 @@ export function inviteAllToasts(failures: readonly unknown[]): { textCode: strin
   for (const f of failures) {
     const textCode = isRecord(f) ? textOf((f as Failure).textCode) : '';
     if (!textCode) continue;
-    out.set(textCode, textOf((f as Failure).message));
+    out.set(textCode, refusal(f) ? textOf((f as Failure).message) : errorText(f));
   }
   return [...out].map(([textCode, message]) => ({ textCode, message }));
 }
@@ -135,7 +139,8 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
       const f = (isRecord(e) ? e : {}) as Failure;
       mark = f.code === 'uninvitable' ? -1 : 0;
       const code = textOf(f.textCode) || textOf(f.code);
-      toast(code, textOf(f.message) || textOf(f.code));
+      if (refusal(f)) toast(code, textOf(f.message) || textOf(f.code));
+      else message.error?.({ text: errorText(f) }, host);
     } finally {
       flying.current.delete(index);
     }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installModules } from '../../test/host';
 import { setTranslationTable } from '../core';
 import { RequestError } from '../core/api/error';
-import { failureText, isNotFound } from './detailParams';
+import { errorText } from '../content';
+import { isNotFound } from './detailParams';
 import { articleShareRecord, newResponseRecord, postShareRecord, promptShareRecord, topicShareRecord } from './detailRules';
 
 const FALLBACK = 'Let’s learn a language on Vornik';
@@ -142,7 +143,7 @@ describe('failures as the user reads them', () => {
     ['no answer', RequestError.network(), 'Network error, please check your internet connection', false],
     ['something that is no failure record', 'boom', trouble, false],
   ])('%s', (_name, e, text, notFound) => {
-    expect(failureText(e)).toBe(text);
+    expect(errorText(e)).toBe(text);
     expect(isNotFound(e)).toBe(notFound);
   });
 });

@@ -83,6 +83,17 @@ describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
     expect(paths().some((p) => p.includes('/posts/../') || p.endsWith('/v3/community/posts'))).toBe(false);
   });
 
+  it("a read answered 404 without a text code: the not-found notice, not the service's message", async () => {
+    w = installDetailWorld();
+    interceptFetch(w, async (input, init, send) =>
+      /\/posts\/5101$/.test(new URL(input).pathname)
+        ? new Response(JSON.stringify({ code: 'ErrNotFound', message: 'no row posts/5101' }), { status: 404 })
+        : send(input, init),
+    );
+    open('post', PostScreen, { id: '5101' });
+    expect((await screen.findByTestId('post-block-page-text', {}, SHOWN)).textContent).toBe('This content no longer exists.');
+  });
+
   it('a failed detail keeps the preload, asks nothing more and shows no toast', async () => {
     w = installDetailWorld();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

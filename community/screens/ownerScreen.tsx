@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { platform, shadow, spacing, useWindowResize } from '../base';
-import { AvatarGroup, PostItem, type PostRecord, share } from '../content';
+import { AvatarGroup, errorText, notFoundText, PostItem, type PostRecord, share } from '../content';
 import { formatNumber, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
 import { Header, IconCreate, Screen, Text, TouchableOpacity, useColors, useInsets, View, XInfinite } from '../ui';
 import { BlockPage, FailedPage } from './BlockPage';
 import { ShareButton } from './detailPage';
-import { detailId, failureText, hasFields, type Rec, recordOf } from './detailParams';
+import { detailId, hasFields, type Rec, recordOf } from './detailParams';
 import type { ShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
 import { Menu, type MenuItem, menuItems } from './Menu';
@@ -144,11 +144,11 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
   let body: ReactNode;
   if (record.delete_by) body = <BlockPage text={getDeletedText()} />;
   else if (record.status === 'ILLEGAL') body = <BlockPage text={getIllegalText()} />;
-  else if (!hasName && (!id || read.state === 'missing')) body = <BlockPage text={trans('CM404', 'This content no longer exists.')} />;
+  else if (!hasName && (!id || read.state === 'missing')) body = <BlockPage text={notFoundText()} />;
   else if (!hasName && read.state === 'failed')
     body = (
       <FailedPage
-        text={failureText(read.error)}
+        text={errorText(read.error)}
         onRetry={() => {
           setAttempt((n) => n + 1);
           void Promise.resolve(branch.init(ownerQuery(kind, id, language.current))).catch(() => undefined);

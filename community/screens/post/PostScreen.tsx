@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '../../base';
-import { PostItem, type PostRecord, ResponseBar, ResponseBody, responsesTitle, share } from '../../content';
+import { errorText, notFoundText, PostItem, type PostRecord, ResponseBar, ResponseBody, responsesTitle, share } from '../../content';
 import { CreateBar } from '../../create/CreateBar';
 import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
 import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
 import { FailedPage, PostBlockPage } from '../BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
-import { countOf, failureText, hasFields, isNotFound, type Rec } from '../detailParams';
+import { countOf, hasFields, isNotFound, type Rec } from '../detailParams';
 import { postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
 
@@ -123,7 +123,7 @@ const PostScreenBody = observer(function PostScreenBody() {
     try {
       await request.deletePost(id);
     } catch (e) {
-      message.error?.({ text: failureText(e) });
+      message.error?.({ text: errorText(e) });
       deleting.current = false;
       return;
     }
@@ -165,12 +165,11 @@ const PostScreenBody = observer(function PostScreenBody() {
       return frame(
         <>
           <Header withBack />
-          <FailedPage text={failureText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />
+          <FailedPage text={errorText(load.error)} onRetry={() => setAttempt((n) => n + 1)} />
         </>,
       );
-    return frame(
-      <PostBlockPage text={load.state === 'failed' ? failureText(load.error) : trans('CM404', 'This content no longer exists.')} />,
-    );
+    // The service said it is not there, as the article's page says it.
+    return frame(<PostBlockPage text={notFoundText()} />);
   }
   if (post.delete_by || post.__drop__) return frame(<PostBlockPage text={getDeletedText()} />);
   if (post.status === 'ILLEGAL') return frame(<PostBlockPage withLink text={getIllegalText()} />);
