@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, hostCalls, launch, openScreen, restingBox } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, restingBox, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { examples } from '../host/examples/teacher';
 
@@ -133,6 +133,31 @@ describe('teacher home', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'earnings that did not load say so with no amount and no Withdraw; Try again brings them (%s)',
+    async (scheme) => {
+      const route = 'get /v3/teacher_side/finance/summary';
+      const { page, errors, base } = await openScreen(browser, 'teacher_home', '', {
+        role: 'teacher',
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      await top(page, 'reminder-close').click();
+      await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
+      await top(page, 'earnings-failed').waitFor();
+      expect(await top(page, 'earnings-card').innerText()).not.toContain('$');
+      expect(await page.locator('[data-testid="earnings-withdraw"]:visible').count()).toBe(0);
+      await expectScreenQuality(page, `teacher_home earnings failed ${scheme}`, { errors });
+      await page.screenshot({ path: `/tmp/teacher-earnings-failed-${scheme}.png` });
+      await setFault(base, route, null);
+      await top(page, 'earnings-failed-retry').click();
+      await expect.poll(() => top(page, 'earnings-balance').innerText()).toContain('$1,284.50');
+      await top(page, 'earnings-withdraw').waitFor();
+      expect(await page.locator('[data-testid="earnings-failed"]:visible').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('draws the home example in light and dark once the reminder is closed', async () => {
     await expectExamplesQuality(browser, baseURL(), 'teacher_home', examples.teacher_home, {

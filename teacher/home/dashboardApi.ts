@@ -25,9 +25,12 @@ export class TeacherHomeApi extends Api {
     return dataOf<ZirconRecord>(result);
   }
 
+  /** A record without a balance is no answer: the card never draws a balance it was not given. */
   async getFinance(): Promise<EarningsRecord> {
     const { result } = await this._caller('/v3/teacher_side/finance/summary');
-    return dataOf<EarningsRecord>(result);
+    const record = dataOf<EarningsRecord>(result);
+    if (typeof record.total_vnk !== 'number' || !Number.isFinite(record.total_vnk)) throw new ApiError('Unknown Error', '');
+    return record;
   }
 
   /** The advertisement of the home's slot; none when the slot is empty. */

@@ -32,6 +32,9 @@ export interface TeacherDashboard {
   shortNotice: ShortNoticeState;
   pendingRequests: PendingFeed;
   refreshAfterReminder: () => void;
+  /** The earnings have not been read at all: the last read failed and none is held from before. */
+  financeFailed: boolean;
+  retryFinance: () => void;
 }
 
 const EMPTY_UPCOMING: UnitedLesson[] = [];
@@ -64,6 +67,7 @@ function useZirconToggle(): boolean {
 export function useTeacherDashboard(): TeacherDashboard {
   const [data, setData] = useState<DashboardData>({ lessons: { upcoming: EMPTY_UPCOMING } });
   const [refreshing, setRefreshing] = useState(false);
+  const [financeFailed, setFinanceFailed] = useState(false);
   const [reloadGeneration, setReloadGeneration] = useState(0);
   const latest = useLatest();
   const shortNotice = useShortNotice();
@@ -101,6 +105,7 @@ export function useTeacherDashboard(): TeacherDashboard {
       internalAd: ad.ok ? ad.value : prev.internalAd,
       statistics: statistics.ok ? statistics.value : prev.statistics,
     }));
+    setFinanceFailed(!finance.ok);
     if (!viewSent.current) {
       viewSent.current = true;
       trackTeacherDashboardView(
@@ -133,6 +138,11 @@ export function useTeacherDashboard(): TeacherDashboard {
     void load();
   }, [load]);
 
+  const retryFinance = useCallback(() => {
+    setFinanceFailed(false);
+    void load();
+  }, [load]);
+
   return useMemo(
     () => ({
       data,
@@ -143,7 +153,20 @@ export function useTeacherDashboard(): TeacherDashboard {
       shortNotice,
       pendingRequests: pending.feed,
       refreshAfterReminder,
+      financeFailed: financeFailed && !data.finance,
+      retryFinance,
     }),
-    [data, zirconEnabled, refreshing, reloadGeneration, onPullToRefresh, shortNotice, pending.feed, refreshAfterReminder],
+    [
+      data,
+      zirconEnabled,
+      refreshing,
+      reloadGeneration,
+      onPullToRefresh,
+      shortNotice,
+      pending.feed,
+      refreshAfterReminder,
+      financeFailed,
+      retryFinance,
+    ],
   );
 }

@@ -68,6 +68,36 @@ describe('TeacherDashboardHome', () => {
     expect(screen.getByTestId('earnings-card')).toBeTruthy();
     expect(screen.getByTestId('tools-card')).toBeTruthy();
   });
+
+  it.each([
+    ['answers 500', { kind: 'status', status: 500 }],
+    ['answers cut-off JSON', { kind: 'malformed' }],
+    ['answers a record without a balance', { kind: 'status', status: 200, body: { data: { last_month_income: 93200 } } }],
+  ] as const)('earnings whose read %s draw no amount and no Withdraw; Try again brings them', async (_t, fault) => {
+    host.service.setFault('get /v3/teacher_side/finance/summary', fault);
+    mountScreen(<TeacherDashboardHome />);
+    await screen.findByTestId('earnings-failed');
+    const card = screen.getByTestId('earnings-card');
+    expect(card.textContent).toContain('could not be loaded');
+    expect(card.textContent).not.toMatch(/\$/);
+    expect(screen.queryByTestId('earnings-withdraw')).toBeNull();
+    host.service.setFault('get /v3/teacher_side/finance/summary', null);
+    fireEvent.click(screen.getByTestId('earnings-failed-retry'));
+    expect((await screen.findByTestId('earnings-balance')).textContent).toBe('$1,284.50USD');
+    expect(screen.getByTestId('earnings-last-month').textContent).toBe('$932.00 USD');
+    expect(screen.getByTestId('earnings-withdraw')).toBeTruthy();
+    expect(screen.queryByTestId('earnings-failed')).toBeNull();
+  });
+
+  it('earnings still on their way draw no amount and no Withdraw', async () => {
+    host.service.setFault('get /v3/teacher_side/finance/summary', { kind: 'hang' });
+    mountScreen(<TeacherDashboardHome />);
+    await screen.findByTestId('earnings-card');
+    await settle();
+    expect(screen.getByTestId('earnings-loading')).toBeTruthy();
+    expect(screen.getByTestId('earnings-card').textContent).not.toMatch(/\$/);
+    expect(screen.queryByTestId('earnings-withdraw')).toBeNull();
+  });
 });
 
 describe('ShortNoticeCard', () => {

@@ -183,6 +183,8 @@ export function TeacherDashboardHome() {
             onWithdraw={onWithdraw}
             onHelp={help.show}
             onContent={onContent}
+            financeFailed={dashboard.financeFailed}
+            onRetryFinance={dashboard.retryFinance}
           />
           <LessonSection
             titleCode="TP757"

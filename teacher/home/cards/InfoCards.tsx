@@ -1,9 +1,10 @@
 // The home's single cards: advertisement, lesson-request notice, earnings with the reward
 // programme, tools and statistics.
 import { memo, type ReactNode, useEffect, useMemo } from 'react';
-import { PixelRatio, Pressable, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Constants, Image, Text, useColorScheme, useColors, useTranslation, View } from '../../../base';
+import { FailedRow } from '../../../kit';
 import { type EarningsRecord, type InternalAd as InternalAdRecord, trackInternalAdClick, trackInternalAdView } from '../../analytics';
 import { openLinkInApp, openRoute } from '../../bridge';
 import { HelpSmlIcon, PodcastIcon, QuizIcon } from '../../widgets/icons';
@@ -76,8 +77,8 @@ export function SemiCircleProgress({ progress }: { progress: number }) {
   );
 }
 
-function Money({ cents, testID }: { cents: number | undefined; testID?: string }) {
-  const text = useFormattedCurrency(cents ?? 0);
+function Money({ cents, testID }: { cents: number; testID?: string }) {
+  const text = useFormattedCurrency(cents);
   const { amount, code } = splitCurrencyCode(text);
   return (
     <View row style={{ alignItems: 'flex-end' }} testID={testID}>
@@ -98,7 +99,12 @@ export interface EarningsCardProps {
   onWithdraw: () => void;
   onHelp: () => void;
   onContent: (view: ZirconView) => void;
+  /** No earnings are held because their read failed: the card says so instead of any amount. */
+  financeFailed?: boolean;
+  onRetryFinance?: () => void;
 }
+
+const amount = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 function ProgrammeView({ view, onPress }: { view: ZirconView; onPress: () => void }) {
   const { t } = useTranslation();
@@ -159,10 +165,15 @@ export const EarningsCard = memo(function EarningsCard({
   onWithdraw,
   onHelp,
   onContent,
+  financeFailed = false,
+  onRetryFinance,
 }: EarningsCardProps) {
   const { t } = useTranslation();
   const colors = useColors();
   const view = useMemo(() => zirconView(zircon), [zircon]);
+  // Unknown amounts are never drawn, as 0 or otherwise, and an unknown balance offers no withdrawal.
+  const balance = amount(finance?.total_vnk);
+  const lastMonth = amount(finance?.last_month_income);
   return (
     <SectionCard testID="earnings-card">
       <View row centerV>
@@ -178,20 +189,38 @@ export const EarningsCard = memo(function EarningsCard({
           <HelpSmlIcon size={16} />
         </TouchableOpacity>
       </View>
-      <View row centerV marginT-s2>
-        <View flex>
-          <Money cents={finance?.total_vnk} testID="earnings-balance" />
+      {balance !== undefined ? (
+        <>
+          <View row centerV marginT-s2>
+            <View flex>
+              <Money cents={balance} testID="earnings-balance" />
+            </View>
+            <PillButton title={t('TE1011', 'Withdraw')} onPress={onWithdraw} testID="earnings-withdraw" />
+          </View>
+          {lastMonth !== undefined ? (
+            <View row centerV marginT-s2>
+              <Text small foregroundSecondaryText>
+                {t('TE1015', 'Last month’s earnings')}
+              </Text>
+              <Text small foregroundTitle marginL-s2 testID="earnings-last-month">
+                {formatUsdCents(lastMonth)}
+              </Text>
+            </View>
+          ) : null}
+        </>
+      ) : financeFailed && onRetryFinance ? (
+        <View marginT-s2>
+          <FailedRow
+            text={t('TE1016', 'Your wallet balance and earnings could not be loaded.')}
+            onRetry={onRetryFinance}
+            testID="earnings-failed"
+          />
         </View>
-        <PillButton title={t('TE1011', 'Withdraw')} onPress={onWithdraw} testID="earnings-withdraw" />
-      </View>
-      <View row centerV marginT-s2>
-        <Text small foregroundSecondaryText>
-          {t('TE1015', 'Last month’s earnings')}
-        </Text>
-        <Text small foregroundTitle marginL-s2 testID="earnings-last-month">
-          {formatUsdCents(finance?.last_month_income ?? 0)}
-        </Text>
-      </View>
+      ) : (
+        <View row centerV marginT-s2 style={{ minHeight: 40 }} testID="earnings-loading">
+          <ActivityIndicator size="small" color={colors.foregroundSecondaryText} />
+        </View>
+      )}
       {zirconEnabled && zircon ? (
         <View marginT-s3 paddingT-s3 style={{ borderTopWidth: 1, borderTopColor: colors.foregroundDivider }}>
           <ProgrammeView view={view} onPress={() => onContent(view)} />
