@@ -2,6 +2,7 @@
 // instances (`new MyApi()`, `createKit(api)`), so no state here is shared between bundles.
 export * from './api';
 export * from './audio';
+export * from './busy';
 export * from './hooks';
 export * from './clock';
 export * from './links';
