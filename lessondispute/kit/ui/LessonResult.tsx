@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Navigation, Text, t, useToast, View } from '../../../base';
-import { Modal, type KitModalHandle } from '../../../kit';
+import { Modal, type KitModalHandle, useBusyAction } from '../../../kit';
 import { api, sendLessonChange } from '../api';
 import { agreeBody, DisputeActionEnum, nextActions, type ProblemSessionDetail, withdrawBody } from '../model';
 import { accessibilityId } from '../names';
@@ -61,7 +61,8 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
     }
   };
 
-  const withdraw = async (code: string) => {
+  // The confirmation stays open while the withdrawal is sent: a second press sends nothing.
+  const [withdraw, withdrawing] = useBusyAction(async (code: string) => {
     try {
       await api.postProblemSession(s.session_id, { ...withdrawBody(dataSource), action: code });
     } catch (e) {
@@ -80,7 +81,7 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
       void confirm.current?.hide();
     }
     sendLessonChange(s.session_id);
-  };
+  });
 
   const onActionRequest = (code?: string | null) => {
     if (!code) return;
@@ -116,6 +117,8 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
             <View width-1 bg-foregroundDivider />
             <TouchableOpacity
               style={styles.half}
+              disabled={withdrawing}
+              accessibilityState={{ busy: withdrawing, disabled: withdrawing }}
               onPress={() => onActionRequest(nextActions(dataSource).withdraw_action)}
               {...accessibilityId('problemdetail-withdrawconfirm-btn')}
             >

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TouchableOpacity } from 'react-native';
 import { AppProvider } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
 import { api } from '../api';
 import type { ProblemSessionDetail } from '../model';
@@ -226,6 +227,36 @@ describe('lesson-detail problem header', () => {
     expect(called('pop')).toHaveLength(0);
     expect(called('logPlatform').filter((c) => c.args[1] === 'lesson_problem_action')).toHaveLength(1);
     expect((await api.getProblemSessionDetail(50013))?.status).toBe('completed');
+  });
+});
+
+describe('withdrawing while the first withdrawal is on its way', () => {
+  it.each([
+    ['the problem panel', (d: ProblemSessionDetail) => <LessonResult dataSource={d} onGetAllData={() => undefined} />, 1],
+    ['the lesson-detail header', (d: ProblemSessionDetail) => <DisputeHeaderInfo dataSource={d} onGetAllData={() => undefined} />, 0],
+  ])('%s sends one withdrawal for two presses of "Yes, withdraw"', async (_, panel, pops) => {
+    host.uninstall();
+    host = installDefaultHost(withRefresh, { token: 'dev-token-student-1001' });
+    const detail = (await api.getProblemSessionDetail(50013)) as ProblemSessionDetail;
+    const held = installHeldFetch();
+    const posts = /^post \/v2\/session\/50013$/;
+    held.hold(posts);
+    draw(panel(detail));
+    fireEvent.click(screen.getByTestId('problemdetail-withdrawrequest-btn'));
+    const yes = await screen.findByTestId('problemdetail-withdrawconfirm-btn');
+    await act(async () => {
+      fireEvent.click(yes);
+    });
+    await waitFor(() => expect(held.sent(posts)).toBe(1));
+    await act(async () => {
+      fireEvent.click(yes);
+    });
+    expect(yes.getAttribute('aria-disabled')).toBe('true');
+    held.release();
+    await waitFor(() => expect(called('refreshLessonDetail')).toHaveLength(1));
+    await waitFor(() => expect(called('pop')).toHaveLength(pops));
+    expect(held.sent(posts)).toBe(1);
+    expect(called('logPlatform').filter((c) => c.args[1] === 'lesson_problem_action')).toHaveLength(1);
   });
 });
 
