@@ -2,12 +2,15 @@
 import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Spacings, useColors, useToast, useTranslation, View } from '../../../base';
+import { useBusyAction } from '../../../kit';
 import { api } from '../../api';
 import type { TemplateProps } from '../../model/types';
 import { getVornikColor, openServerLink, trackingWithComponentInfo } from '../../shared';
 import { actionsOf, contentData, labelOf, markdownButtonType, translated } from './data';
 import { SafeMarkdown } from './SafeMarkdown';
 import { BubbleSurfaceContext, textToneOn } from './surface';
+
+const RESEND = 'resend_confirmation_email';
 
 export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer' }: TemplateProps) {
   const { t } = useTranslation();
@@ -22,22 +25,24 @@ export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer'
     () => (tone ? { color: tone === 'dark' ? colors.specialAlwaysDark : colors.specialAlwaysWhite } : undefined),
     [tone, colors],
   );
-  if (!data) return null;
-  const text = translated(t, data, 'content', 'content_text_code', 'content_params');
-  const actions = actionsOf(data.actions);
-
-  const resend = async () => {
+  // One e-mail per press: while it is on its way the button waits and a second press does nothing.
+  const [resend, resending] = useBusyAction(async () => {
+    trackingWithComponentInfo(component, location, RESEND);
     try {
       if (await api.sendConfirmRegisterEmail()) toast.success(t('ST103', 'Email sent successfully'));
     } catch (error) {
       toast.throwApiError(error);
     }
-  };
+  });
+
+  if (!data) return null;
+  const text = translated(t, data, 'content', 'content_text_code', 'content_params');
+  const actions = actionsOf(data.actions);
 
   const press = (key: string | undefined, link: string | undefined) => {
+    if (key === RESEND) return void resend();
     trackingWithComponentInfo(component, location, key ?? '');
     if (key === 'retry') onRetry?.();
-    else if (key === 'resend_confirmation_email') void resend();
     else openServerLink(link);
   };
 
@@ -67,6 +72,7 @@ export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer'
               shape="round"
               type={markdownButtonType(i, actions.length)}
               disabled={a.enabled !== true}
+              loading={a.key === RESEND && resending}
               onPress={() => press(a.key, a.link)}
               testID={`markdown-action-${a.key ?? i}`}
             >
