@@ -38,7 +38,10 @@ describe('a zero or a dash in place of a value', () => {
 const page = (texts: string[], blocks: string[] = []): Drawn => ({ texts, blocks });
 
 describe('what a failed read drew in place of its data', () => {
-  const clean = page(['Wallet', '$12.50', '3 lessons', '0 of 10'], ['wallet-card', 'lessons-card', 'heading:Wallet', 'toast-saved']);
+  const clean = page(
+    ['Wallet', '$12.50', '3 lessons', '0 of 10'],
+    ['wallet-card', 'lessons-card', 'heading:Wallet', 'toast-saved', 'lesson-row-880158', 'lesson-row-880159'],
+  );
   const read = 'GET /v3/wallet';
   it.each([
     {
@@ -72,24 +75,46 @@ describe('what a failed read drew in place of its data', () => {
     expect(zeroesDrawn(read, fault, ending, clean, page(texts))).toEqual(zeroes);
   });
 
+  const rows = ['lesson-row-880158', 'lesson-row-880159'];
   it.each([
     {
       name: 'a card gone with no failed state',
       fault: '500',
       ending: 'drawn',
-      blocks: ['wallet-card', 'heading:Wallet'],
+      blocks: ['wallet-card', 'heading:Wallet', ...rows],
       gone: ['lessons-card'],
     },
-    { name: 'a heading gone', fault: 'hang', ending: 'empty', blocks: ['wallet-card', 'lessons-card'], gone: ['heading:Wallet'] },
+    { name: 'a heading gone', fault: 'hang', ending: 'empty', blocks: ['wallet-card', 'lessons-card', ...rows], gone: ['heading:Wallet'] },
+    {
+      name: 'every row gone',
+      fault: 'html',
+      ending: 'drawn',
+      blocks: ['wallet-card', 'lessons-card', 'heading:Wallet'],
+      gone: ['lesson-row-#'],
+    },
     {
       name: 'every block there',
       fault: '500',
       ending: 'drawn',
-      blocks: ['lessons-card', 'wallet-card', 'heading:Wallet', 'extra'],
+      blocks: ['lessons-card', 'wallet-card', 'heading:Wallet', ...rows, 'extra'],
+      gone: [],
+    },
+    // A world that was not reset numbers its records on: the same rows under other ids.
+    {
+      name: 'its rows under other ids',
+      fault: 'hang',
+      ending: 'drawn',
+      blocks: ['lessons-card', 'wallet-card', 'heading:Wallet', 'lesson-row-880201'],
       gone: [],
     },
     // The clean load's own toast goes by whatever was read.
-    { name: 'only its toast gone', fault: '500', ending: 'drawn', blocks: ['wallet-card', 'lessons-card', 'heading:Wallet'], gone: [] },
+    {
+      name: 'only its toast gone',
+      fault: '500',
+      ending: 'drawn',
+      blocks: ['wallet-card', 'lessons-card', 'heading:Wallet', ...rows],
+      gone: [],
+    },
     { name: 'gone beside a failed state', fault: '500', ending: 'failed+empty', blocks: [], gone: [] },
     { name: 'gone with a toast', fault: 'malformed', ending: 'drawn+toast', blocks: [], gone: [] },
     { name: 'gone under a fuzzed answer', fault: 'fuzz:empty', ending: 'drawn', blocks: [], gone: [] },

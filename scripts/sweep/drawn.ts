@@ -63,9 +63,16 @@ export function zeroesDrawn(route: string, fault: string, ending: string, clean:
 // Blocks that come and go whatever was read: a toast of the clean load's own.
 const PASSING = /^(community-)?toast-/;
 
-/** The blocks of the clean load that the faulted one left out, when the page says nothing failed. */
+// A block by its kind: the ids in it are the world's, which a lane that is never reset (the
+// hung loads') numbers on, so the row "lesson-record-880158" is the row "lesson-record-880201".
+const shape = (block: string) => block.replace(/\d+/g, '#');
+
+/**
+ * The kinds of block of the clean load that the faulted one left out altogether, when the page
+ * says nothing failed.
+ */
 export function blocksGone(route: string, fault: string, ending: string, clean: Drawn | undefined, faulted: Drawn): string[] {
   if (!judged(route, fault, ending, clean)) return [];
-  const now = new Set(faulted.blocks);
-  return [...new Set(clean.blocks)].filter((b) => !now.has(b) && !PASSING.test(b));
+  const now = new Set(faulted.blocks.map(shape));
+  return [...new Set(clean.blocks.map(shape))].filter((b) => !now.has(b) && !PASSING.test(b));
 }
