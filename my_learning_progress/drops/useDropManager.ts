@@ -1,5 +1,5 @@
 // The waiting drops over the tank: loads, four slots, tap and automatic collection.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { waylog } from '../../base';
 import {
   api as defaultApi,
@@ -96,6 +96,9 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
   }).current;
   const latest = useRef({ fishModel, language, riveManager, onCollectedDrop, lcModel, client, setFishModel, setDropUncollectModels });
   latest.current = { fishModel, language, riveManager, onCollectedDrop, lcModel, client, setFishModel, setDropUncollectModels };
+  // The last read of the waiting drops failed (its error kept for the notice): the tank says so
+  // and offers to read them again, rather than standing empty as if nothing were waiting.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
   const alive = useRef(true);
   const later = useCallback(
@@ -188,8 +191,15 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
     if (!lang || s.loading) return;
     s.loading = true;
     try {
-      const { list } = await c.getDrops({ language: lang, filter_collected: 0, length: WAITING_LENGTH });
+      const answer = await c.getDrops({ language: lang, filter_collected: 0, length: WAITING_LENGTH });
       if (!alive.current) return;
+      if (answer?.error !== undefined) {
+        // The drops drawn stay as they are: a failed read is no word that nothing waits.
+        setFailure({ error: answer.error });
+        return;
+      }
+      setFailure(null);
+      const list = answer?.list;
       const fresh = (Array.isArray(list) ? list : []).filter((d) => !s.collectedIds.has(Number(d?.id)));
       // Drops already in the slots stay where the learner sees them; only a first load, or one
       // after a reset or after every slot emptied, lays the slots out afresh.
@@ -202,10 +212,18 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
           bindDropData();
         }
       }
+    } catch (error) {
+      if (alive.current) setFailure({ error });
     } finally {
       s.loading = false;
     }
   }, [bindDropData, restore, s, store]);
+
+  /** Reads the waiting drops again after a failed read. */
+  const retry = useCallback(() => {
+    setFailure(null);
+    void load();
+  }, [load]);
 
   const resetIsReload = useCallback(() => {
     clear();
@@ -337,5 +355,13 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
     void load();
   }, [isReloading, autoCollect, dead, handle, load, s]);
 
-  return { onDropEventReceived, bindDropData, displayDropUncollectModels: s.shown, resetIsReload };
+  return {
+    onDropEventReceived,
+    bindDropData,
+    displayDropUncollectModels: s.shown,
+    resetIsReload,
+    /** The error of the last read of the waiting drops, while it stands. */
+    loadFailure: failure,
+    retry,
+  };
 }

@@ -111,9 +111,13 @@ export function HomeTab({
   const { language, fishModel, setFishModel, hasFinishGuideline, hasFinishDropGuideline, achievementsNextCursor } = useProgressContext();
   const [needInsertDropModels, setNeedInsertDropModels] = useState<DropModel[] | null>(null);
   const onInsertDropModelsHandled = useCallback(() => setNeedInsertDropModels(null), []);
-  const { paging, renderHeader, renderItem, ItemSeparatorComponent } = useAchievementsTab({
+  // The waiting drops' read again, set by the tank while their last read failed.
+  const retryDrops = useRef<(() => void) | undefined>(undefined);
+  const onRetryList = useCallback(() => retryDrops.current?.(), []);
+  const { paging, renderHeader, renderItem, ItemSeparatorComponent, Failed } = useAchievementsTab({
     needInsertDropModels,
     onInsertDropModelsHandled,
+    onRetry: onRetryList,
     client,
   });
   const latest = useRef({ fishModel, setFishModel, hasFinishGuideline, hasFinishDropGuideline, guidelinePopoverRef });
@@ -164,6 +168,7 @@ export function HomeTab({
           onShowTipsPopup={onShowTipsPopup}
           isReloading={isReloading}
           onScreen={tankOnScreen}
+          retryDropsRef={retryDrops}
         />
       </View>
     ),
@@ -196,6 +201,7 @@ export function HomeTab({
         paging={paging}
         renderItem={renderItem}
         ItemSeparatorComponent={ItemSeparatorComponent}
+        Failed={Failed}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}

@@ -1,6 +1,6 @@
 // The achievements side of the fish tab: the life-state blocks of a fish about to die or dead,
 // and their countdown.
-import { type ComponentType, memo, type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import {
   Button,
@@ -15,7 +15,8 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { linkTo, useDayjs } from '../../kit';
+import { FailedRow, linkTo, useDayjs } from '../../kit';
+import { failureText } from '../failure';
 import { api, type DropModel, type DropsQuery, EventKink, FishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { IconReviveSml, IconTimeSml } from '../icons';
 import { useProgressContext } from '../ProgressBox';
@@ -40,6 +41,8 @@ export type AchievementsClient = Pick<ProgressSystemApi, 'getDrops'>;
 export interface AchievementsTabArgs {
   needInsertDropModels?: DropModel[] | null;
   onInsertDropModelsHandled?: () => void;
+  /** Also run by the failed list's Try again (the tank's waiting drops, when their read failed too). */
+  onRetry?: () => void;
   client?: AchievementsClient;
 }
 
@@ -48,6 +51,8 @@ export interface AchievementsTab {
   renderHeader: () => ReactNode;
   renderItem: (info: { item: DropModel }) => ReactElement;
   ItemSeparatorComponent: ComponentType;
+  /** The list's first page failed: what did not load, and Try again. */
+  Failed: ReactElement;
   insertDropModel: (model: DropModel | null | undefined) => void;
 }
 
@@ -166,14 +171,18 @@ export const LifeStateHeader = memo(function LifeStateHeader() {
 export function useAchievementsTab({
   needInsertDropModels,
   onInsertDropModelsHandled,
+  onRetry,
   client = api,
 }: AchievementsTabArgs): AchievementsTab {
+  const { t } = useTranslation();
   const { language, achievementFilterType, setDropModels, setAchievementsNextCursor } = useProgressContext();
   const ctx = useRef({ language, achievementFilterType, setDropModels, setAchievementsNextCursor, client });
   ctx.current = { language, achievementFilterType, setDropModels, setAchievementsNextCursor, client };
   // A newer filter or language makes the answers of older fetches leave the shared copy alone.
   const generation = useRef(0);
   const pagingRef = useRef<Paging<DropModel> | null>(null);
+  // What the last failed page failed with, for the words of the failed list.
+  const [listError, setListError] = useState<unknown>(undefined);
 
   const onFetch = useCallback(async (page: number) => {
     const c = ctx.current;
@@ -196,6 +205,7 @@ export function useAchievementsTab({
       else c.setDropModels?.((held) => [...(held ?? []), ...list]);
     }
     // A failed page stays failed: the tab shows it with "Try again", not as no drops at all.
+    if (answer?.error !== undefined && gen === generation.current) setListError(answer.error);
     return { list, next: !!answer?.next, error: answer?.error };
   }, []);
 
@@ -283,7 +293,26 @@ export function useAchievementsTab({
     [floating, offset],
   );
 
-  return { paging, renderHeader, renderItem, ItemSeparatorComponent: Separator, insertDropModel };
+  const retryRef = useRef(onRetry);
+  retryRef.current = onRetry;
+  const retry = useCallback(() => {
+    pagingRef.current?.refresh();
+    retryRef.current?.();
+  }, []);
+  const Failed = useMemo(
+    () => (
+      <View padding-s4>
+        <FailedRow
+          text={failureText(listError, t, t('MLPH071', 'Your collected drops could not be loaded.'))}
+          onRetry={retry}
+          testID="achievements-failed"
+        />
+      </View>
+    ),
+    [listError, retry, t],
+  );
+
+  return { paging, renderHeader, renderItem, ItemSeparatorComponent: Separator, Failed, insertDropModel };
 }
 
 /** The countdown of a whole number of seconds: "1d 01h 01m", "05s". */

@@ -398,3 +398,82 @@ describe('fish home over the fixture world', () => {
     first.mockRestore();
   });
 });
+
+describe('fish home when the drops or the fish do not come', () => {
+  const NETWORK = 'Network error, please try again.';
+  const DROPS = '/v3/learning/progress_system/drops';
+  const text = () => document.body.textContent ?? '';
+  // A read without an answer ends with the client's time-out: those wait in longer steps.
+  const waitFor = async (id: string, step = 100) => {
+    for (let i = 0; i < 40 && !screen.queryByTestId(id); i++) await settle(step);
+    return screen.getByTestId(id);
+  };
+  async function openGreeted() {
+    await saveString('kp.streak.501.es', '3');
+    await save('progress_system_beginner_guide', true);
+    mount(api as unknown as HomeClient);
+  }
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, 'Your waiting drops could not be loaded.', 'Your collected drops could not be loaded.'],
+    ['a cut-off answer', { kind: 'malformed' }, 'Your waiting drops could not be loaded.', 'Your collected drops could not be loaded.'],
+    ['no answer', { kind: 'hang' }, NETWORK, NETWORK],
+  ] as const)(
+    'the drops read gets %s: the tank and the list say so; either Try again brings the waiting drops',
+    async (_, fault, tank, list) => {
+      fixtures.service.setFault(`get ${DROPS}`, fault);
+      await openGreeted();
+      const step = fault.kind === 'hang' ? 1000 : 100;
+      expect((await waitFor('tank-drops-failed', step)).textContent).toContain(tank);
+      expect((await waitFor('achievements-failed', step)).textContent).toContain(list);
+      expect(screen.queryByTestId('infinite-failed')).toBeNull();
+      if (fault.kind !== 'hang') expect(text()).not.toContain(NETWORK);
+      fixtures.service.setFault(`get ${DROPS}`, null);
+      fireEvent.click(screen.getByTestId('achievements-failed-retry'));
+      expect((await waitFor('tank-drop-4')).getAttribute('aria-label')).toBe('120');
+      expect(screen.queryByTestId('tank-drops-failed')).toBeNull();
+      expect(screen.queryByTestId('achievements-failed')).toBeNull();
+    },
+  );
+
+  it("the tank's own Try again reads the waiting drops again", async () => {
+    fixtures.service.setFault(`get ${DROPS}`, { kind: 'status', status: 500 });
+    await openGreeted();
+    await waitFor('tank-drops-failed');
+    fixtures.service.setFault(`get ${DROPS}`, null);
+    fireEvent.click(screen.getByTestId('tank-drops-failed-retry'));
+    expect((await waitFor('tank-drop-1')).getAttribute('aria-label')).toBe('5');
+    expect(screen.queryByTestId('tank-drops-failed')).toBeNull();
+  });
+
+  it('reads of the fish that fail after each collection leave one calm notice, no toast per drop', async () => {
+    await openGreeted();
+    await waitFor('tank-drop-4');
+    fixtures.service.setFault('get /v3/learning/progress_system/fish', { kind: 'status', status: 500 });
+    for (const slot of [1, 2, 3]) {
+      fireEvent.click(screen.getByTestId(`tank-drop-${slot}`));
+      await settle(0);
+      await settle(400);
+      await settle(1000);
+    }
+    expect(screen.getAllByTestId('progress-home-stale')).toHaveLength(1);
+    expect(text()).not.toContain('Oops, an unknown error occurred.');
+    expect(text()).not.toContain('Something went wrong on our side');
+    fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
+    fireEvent.click(screen.getByTestId('progress-home-stale-retry'));
+    await settle(400);
+    expect(screen.queryByTestId('progress-home-stale')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, 'Something went wrong on our side. Please try again later.'],
+    ['a cut-off answer', { kind: 'malformed' }, 'Something went wrong on our side. Please try again later.'],
+    ['no answer', { kind: 'hang' }, NETWORK],
+  ] as const)('a first read of the fish that gets %s says so in the toast', async (_, fault, toast) => {
+    fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
+    await openGreeted();
+    await waitFor('progress-home-failed', fault.kind === 'hang' ? 1000 : 100);
+    expect(text()).toContain(toast);
+    if (fault.kind !== 'hang') expect(text()).not.toContain(NETWORK);
+  });
+});

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, useToast } from '../../base';
 import { linkTo, useLoadingStatus } from '../../kit';
+import { failureText } from '../failure';
 import { OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { useProgressContext } from '../ProgressBox';
 
@@ -63,7 +64,9 @@ export function useHomeData(client: HomeDataClient) {
       } catch (e) {
         if (!mounted.current || wanted.current !== lang) return;
         setFailed(true);
-        latest.current.toast.throwApiError(e);
+        // A read the learner waits for says why; a quiet one (after each collection) leaves the
+        // home's calm notice of a failed refresh, not a toast after every drop.
+        if (!quiet) latest.current.toast.error(failureText(e));
       } finally {
         if (!quiet) l.loading.dismiss();
       }

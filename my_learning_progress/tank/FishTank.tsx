@@ -2,8 +2,9 @@
 // taps as tips and drop collection. `FishProgress` is the block with the state title above it.
 import { type MutableRefObject, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text, useTranslation, View } from '../../base';
+import { Button, Text, useTranslation, View } from '../../base';
 import { useDropManager } from '../drops/useDropManager';
+import { failureText } from '../failure';
 import { type CollectDropsResult, type DropModel, type FishModel, FishMoodState, FishStatus } from '../hub';
 import { useProgressContext } from '../ProgressBox';
 import { FISH_TANK_RESOURCE, TANK_HEIGHT } from './FishTankArt';
@@ -144,9 +145,11 @@ export interface FishProgressProps {
   isReloading?: boolean;
   /** False once the list has scrolled the tank out of view. */
   onScreen?: boolean;
+  /** Set to the waiting drops' read again while their last read failed, else cleared. */
+  retryDropsRef?: MutableRefObject<(() => void) | undefined>;
 }
 
-export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, onScreen = true }: FishProgressProps) {
+export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, onScreen = true, retryDropsRef }: FishProgressProps) {
   const { t } = useTranslation();
   const { fishModel, setLevelUpHeight } = useProgressContext();
   const events = useRef<((e: RiveEvent) => void) | undefined>(undefined);
@@ -160,6 +163,8 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
   });
   const drops = useDropManager({ riveManager, onCollectedDrop, isReloading });
   const mood = getFishMoodState(fishModel);
+  const failure = drops.loadFailure;
+  if (retryDropsRef) retryDropsRef.current = failure ? drops.retry : undefined;
   return (
     <View style={{ height: FishProgressHeight }} testID="fish-progress">
       <View
@@ -171,11 +176,11 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
         onLayout={(e) => setLevelUpHeight?.(e.nativeEvent.layout.height)}
         testID="fish-progress-title"
       >
-        <Text h5 foregroundTitle numberOfLines={1} style={styles.name}>
+        <Text h5 foregroundTitle style={styles.name} testID="fish-progress-name">
           {fishModel?.fish_name ?? ''}
         </Text>
         {mood.code ? (
-          <View row centerV testID="fish-mood">
+          <View row centerV marginL-s3 style={styles.mood} testID="fish-mood">
             <View style={[styles.dot, { backgroundColor: mood.color }]} />
             <Text small foregroundPrimaryText marginL-s1>
               {t(mood.code, { defaultMessage: mood.defaultMessage, values: mood.values })}
@@ -189,7 +194,25 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
         onShowTipsPopup={onShowTipsPopup}
         eventRef={events}
       />
+      {failure ? (
+        <DropsFailed text={failureText(failure.error, t, t('MLPH070', 'Your waiting drops could not be loaded.'))} onRetry={drops.retry} />
+      ) : null}
       <TankRest riveRef={riveManager.riveRef} play={riveManager.play} pause={riveManager.pause} onScreen={onScreen} />
+    </View>
+  );
+}
+
+/** Over the top of the tank, where the waiting drops float: their read failed, and Try again. */
+function DropsFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View row centerV bg-backgroundCard r2 paddingH-s3 paddingV-s2 style={styles.failed} testID="tank-drops-failed">
+      <Text small foregroundPrimaryText style={styles.failedText}>
+        {text}
+      </Text>
+      <Button type="grey" size="small" marginL-s3 onPress={onRetry} testID="tank-drops-failed-retry">
+        {t('MLPH068', 'Try again')}
+      </Button>
     </View>
   );
 }
@@ -207,6 +230,10 @@ function TankRest({ riveRef, play, pause, onScreen }: Pick<RiveManager, 'riveRef
 const styles = StyleSheet.create({
   tank: { height: TANK_HEIGHT, width: '100%', overflow: 'hidden' },
   art: { width: '100%', height: TANK_HEIGHT },
+  // A long name takes a second line rather than running into the mood, which keeps its width.
   name: { flexShrink: 1 },
+  mood: { flexShrink: 0 },
+  failed: { position: 'absolute', left: 16, right: 16, top: TITLE_HEIGHT + 12 },
+  failedText: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });
