@@ -1,5 +1,5 @@
 // `selfstudy_frequency`: the weekly practice schedule.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Header, Navigation, Text, useColors, useLatest, useToast, useTranslation, View } from '../../base';
 import { useLoadingStatus, useSafeAreaInsets } from '../../kit';
@@ -21,6 +21,7 @@ export function FrequencySetting() {
   const [time, setTime] = useState<string | undefined>();
   const [weekdays, setWeekdays] = useState<number[]>([]);
   const [missing, setMissing] = useState(false);
+  const saving = useRef(false);
 
   const load = useCallback(async () => {
     const current = latest.begin();
@@ -44,8 +45,13 @@ export function FrequencySetting() {
     const plan = planConfirm(weekdays, time, settingModel);
     if (plan.kind === 'close') return Navigation.pop();
     if (plan.kind === 'missing') return setMissing(true);
+    // One save a press: a second press while it runs sends nothing.
+    if (saving.current) return;
+    saving.current = true;
     mask.show();
-    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time });
+    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time }).finally(() => {
+      saving.current = false;
+    });
     mask.dismiss();
     if (ok === undefined) return toast.error(t('AISS063', 'Your schedule was not saved. Please try again.'));
     Navigation.pop();

@@ -117,12 +117,18 @@ export function GeneratingReport() {
   const [time, setTime] = useState<string | undefined>();
   const [weekdays, setWeekdays] = useState<number[]>([]);
   const prompt = flow.status === LoadingStatus.success && flow.remindersOff;
+  const saving = useRef(false);
 
   const confirm = async () => {
     const plan = planConfirm(weekdays, time, flow.setting);
+    if (saving.current) return;
     if (plan.kind !== 'save') return flow.goToReport();
+    // One save a press: a second press while it runs sends nothing and opens no second report.
+    saving.current = true;
     mask.show();
-    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time });
+    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time }).finally(() => {
+      saving.current = false;
+    });
     mask.dismiss();
     if (ok === undefined) return;
     flow.saved();

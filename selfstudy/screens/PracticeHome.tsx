@@ -16,7 +16,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { IconArrowDownSml, useLoadingStatus } from '../../kit';
+import { FailedRow, IconArrowDownSml, useLoadingStatus } from '../../kit';
 import { GuidelinePopup, KnowledgeSettingPopup, knownCategories, LanguageSettingPopup, type PopupHandle } from '../components/popups';
 import { TipsPopup } from '../components/widgets';
 import { api, FREQUENCY_SCREEN, GENERATING_SCREEN, getCategoryDefault, getCategoryTitle, HISTORY_SCREEN, type PracticeModel } from '../hub';
@@ -75,6 +75,9 @@ export function PracticeHome() {
   const mask = useLoadingStatus();
   const latest = useLatest();
   const [model, setModel] = useState<PracticeModel | null>(null);
+  // The last load gave no model: the home says so instead of drawing empty rows.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const starting = useRef(false);
   const [language, setLanguage] = useState<string | undefined>();
   const [category, setCategory] = useState<string | undefined>();
   const languagePopup = useRef<PopupHandle>(null);
@@ -87,7 +90,9 @@ export function PracticeHome() {
     mask.show();
     const m = await api.getPractice();
     mask.dismiss();
-    if (!current() || !m) return;
+    if (!current()) return;
+    setLoadFailed(!m);
+    if (!m) return;
     setModel(m);
     let lang = m.practice_default?.language;
     let cat = m.practice_default?.category;
@@ -119,9 +124,13 @@ export function PracticeHome() {
   const titleCode = getCategoryTitle(category);
 
   const start = async () => {
-    if (!language || !category) return;
+    // A second press while the first practice is being created would create another.
+    if (!language || !category || starting.current) return;
+    starting.current = true;
     mask.show();
-    const created = await api.createPractice({ language, category });
+    const created = await api.createPractice({ language, category }).finally(() => {
+      starting.current = false;
+    });
     mask.dismiss();
     if (created)
       Navigation.push(GENERATING_SCREEN, { activity_id: String(created.activity_id), self_study_id: String(created.self_study_id) });
@@ -159,7 +168,15 @@ export function PracticeHome() {
           <Text small foregroundSecondaryText marginT-s1 marginB-s2>
             {t('AISS003', 'Exercises made from the knowledge points of your past lessons.')}
           </Text>
-          {model && selections.length === 0 ? (
+          {loadFailed && !model ? (
+            <View marginV-s3>
+              <FailedRow
+                text={t('AISS070', 'What you can practise could not be loaded.')}
+                onRetry={() => void load()}
+                testID="practice-failed"
+              />
+            </View>
+          ) : model && selections.length === 0 ? (
             <Text regular foregroundSecondaryText marginV-s4 testID="practice-none">
               {t('AISS004', 'No practice is available yet. Take a lesson and come back.')}
             </Text>

@@ -6,6 +6,7 @@ import { fuzzedAnswers } from '../../test/fuzz';
 import { styleOf } from '../../test/style';
 import { installDefaultHost } from '../../test/host';
 import { FrequencySetting } from './FrequencySetting';
+import { GeneratingReport } from './GeneratingReport';
 import { fetchHistoryPage, HistoryList } from './HistoryList';
 import { GUIDELINE_KEY, PracticeHome } from './PracticeHome';
 import { KnowledgePoints } from './Report';
@@ -52,6 +53,57 @@ describe('practice home', () => {
     expect(JSON.parse(sent('POST', '/v3/self_study/practice')[0].body ?? '{}')).toEqual({ language: 'spanish', category: 'vocabulary' });
     const push = host.calls.find((c) => c.method === 'push');
     expect(push?.args[0]).toBe('selfstudy_activitygenerating');
+  });
+});
+
+describe('practice home under a failed load', () => {
+  it('says what could not be loaded instead of empty rows; Try again brings the choices', async () => {
+    fixtures.service.setFault('get /v3/self_study/practice', { kind: 'status', status: 500 });
+    mount(<PracticeHome />);
+    await screen.findByTestId('practice-failed');
+    expect(screen.getByText('What you can practise could not be loaded.')).toBeTruthy();
+    for (const row of ['practice-language', 'practice-focus', 'practice-kp', 'practice-duration'])
+      expect(screen.queryByTestId(row)).toBeNull();
+    expect(events('view_practice_page')).toEqual([]);
+    fixtures.service.setFault('get /v3/self_study/practice', null);
+    fireEvent.click(screen.getByTestId('practice-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('practice-language-value').textContent).toBe('english'));
+    expect(screen.queryByTestId('practice-failed')).toBeNull();
+    expect(events('view_practice_page')).toHaveLength(1);
+  });
+});
+
+// Each sending control pressed twice while its slow request runs sends once.
+describe('one request a press', () => {
+  const ready = (id: string) => waitFor(() => expect(screen.getByTestId(id).getAttribute('aria-disabled')).not.toBe('true'));
+  const chooseTime = async () => {
+    // The stored days have come, so the time alone completes the schedule.
+    await waitFor(() => expect(screen.getByTestId('schedule-chip-1').getAttribute('aria-checked')).toBe('true'));
+    fireEvent.click(screen.getByTestId('schedule-time'));
+    await waitFor(() => expect(screen.getByTestId('schedule-time').textContent).toBe('18:30'));
+  };
+  it.each<[string, string, () => React.ReactNode, string, string, () => Promise<void>, string]>([
+    ['Start practice', 'post /v3/self_study/practice', () => <PracticeHome />, '', 'practice-start', async () => {}, 'push'],
+    ['the schedule', 'put /v3/self_study/setting', () => <FrequencySetting />, '', 'frequency-confirm', chooseTime, 'pop'],
+    [
+      "the report's schedule prompt",
+      'put /v3/self_study/setting',
+      () => <GeneratingReport />,
+      'activity_id=94004&self_study_id=95004',
+      'report-schedule-confirm',
+      chooseTime,
+      'finishViewAndPush',
+    ],
+  ])('%s', async (_name, route, node, params, button, prepare, moved) => {
+    const [method, path] = route.split(' ');
+    mount(node(), params);
+    await ready(button);
+    await prepare();
+    fixtures.service.setFault(route, { kind: 'delay', ms: 300 });
+    fireEvent.click(screen.getByTestId(button));
+    fireEvent.click(screen.getByTestId(button));
+    await waitFor(() => expect(host.calls.some((c) => c.method === moved)).toBe(true), { timeout: 3000 });
+    expect(sent(method.toUpperCase(), path)).toHaveLength(1);
   });
 });
 
