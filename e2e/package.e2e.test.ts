@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('package detail', () => {
@@ -70,6 +70,32 @@ describe('package detail', () => {
     await byTestId(page, 'lesson-status-6').waitFor();
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it.each([
+    { scheme: 'light', role: 'student' },
+    { scheme: 'dark', role: 'student' },
+    { scheme: 'light', role: 'teacher' },
+    { scheme: 'dark', role: 'teacher' },
+  ] as const)('lessons that did not load say so under their title; Try again brings them ($role, $scheme)', async ({ scheme, role }) => {
+    const route = 'get /v2/packages/:id/sessions';
+    const { page, errors, base } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001', {
+      role,
+      scheme,
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    await byTestId(page, 'package-lessons-failed').waitFor();
+    expect(await byTestId(page, 'package-lessons').innerText()).toContain('Lessons in the package');
+    expect(await byTestId(page, 'package-lesson-row-session_50002').count()).toBe(0);
+    await expectScreenQuality(page, `package detail, lessons failed (${role}, ${scheme})`, { errors, scrollToEnd: true });
+    await byTestId(page, 'package-lessons-failed').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/package-lessons-failed-${role}-${scheme}.png` });
+    await setFault(base, route, null);
+    await byTestId(page, 'package-lessons-failed-retry').click();
+    await byTestId(page, 'package-lesson-row-session_50002').waitFor();
+    await byTestId(page, 'package-lesson-889001').waitFor();
+    expect(await byTestId(page, 'package-lessons-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {

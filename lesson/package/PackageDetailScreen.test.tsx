@@ -283,6 +283,38 @@ describe('the package detail screen', () => {
   });
 
   it.each([
+    [
+      'lessons',
+      'get /v2/packages/:id/sessions',
+      { kind: 'status', status: 500 },
+      'package-lessons-failed',
+      /^package-lesson-row-session_50002$/,
+    ],
+    [
+      'invitations',
+      'get /v2/packages/:id/lesson_orders',
+      { kind: 'status', status: 500 },
+      'package-lessons-failed',
+      /^package-lesson-889001$/,
+    ],
+    ['lessons', 'get /v2/packages/:id/sessions', { kind: 'malformed' }, 'package-lessons-failed', /^package-lesson-row-session_50002$/],
+    ['record', 'get /v2/packages/:id/history', { kind: 'status', status: 500 }, 'package-record-failed', /^lesson-record-\d+$/],
+  ])(
+    '%s that did not load (%s) say so under their title, never as empty; Try again brings them',
+    async (_w, route, fault, failedId, rowId) => {
+      net.service.setFault(route, fault);
+      open('packageId=70001');
+      await screen.findByTestId('package-status-5');
+      expect((await screen.findByTestId(failedId)).textContent).toContain('could not be loaded');
+      expect(screen.queryAllByTestId(rowId)).toEqual([]);
+      net.service.setFault(route, null);
+      fireEvent.click(screen.getByTestId(`${failedId}-retry`));
+      expect((await screen.findAllByTestId(rowId)).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(failedId)).toBeNull();
+    },
+  );
+
+  it.each([
     ['student', 70002, 'Your package request is waiting for the teacher.'],
     ['teacher', 70002, 'The student asked for this package. Please accept or decline it.'],
     ['student', 70014, 'An extension of this package by 1 month(s) was offered. Please accept or decline it.'],

@@ -27,7 +27,7 @@ import { type PackageSessionList, packageApi } from './api';
 import { LessonList, PackageHeader, PackageHeaderInfo, PackageInfo, PackageRecordList } from './blocks';
 import { PackageBox, usePackageContext } from './context';
 import { usePackageDetailPopup } from './popups';
-import { derivePackageTag } from './rules';
+import { derivePackageTag, NO_SIDE_FAILURES, type SideReadFailures, sideReadFailures, sideReadsHeld } from './rules';
 
 type Phase = 'loading' | 'ready' | 'failed' | 'invalid';
 
@@ -40,6 +40,9 @@ function usePackageDetailData() {
   const [phase, setPhase] = useState<Phase>(ctx.packageId ? 'loading' : 'invalid');
   const [packageSessions, setPackageSessions] = useState<PackageSessionList | null>(null);
   const [activePackageOrders, setActivePackageOrders] = useState<OrderDetail[] | null>(null);
+  const [failed, setFailed] = useState<SideReadFailures>(NO_SIDE_FAILURES);
+  // Which side reads have answered once: a later failed read keeps what they gave.
+  const read = useRef({ history: false, sessions: false, orders: false });
   const latest = useLatest();
   const alive = useRef(true);
   const held = useRef(false);
@@ -91,9 +94,12 @@ function usePackageDetailData() {
       x.setPackageDetail?.(detail);
       x.setPackageTag?.(derivePackageTag(detail));
       if (history) x.setPackageHistoryList?.(history);
-      // A list that could not be read shows as empty rather than holding the screen back.
+      // A list that could not be read is handed on as empty rather than holding the screen back
+      // (the popups wait for it); its block says that it failed.
       setPackageSessions((old) => sessions ?? old ?? {});
       setActivePackageOrders((old) => orders ?? old ?? []);
+      read.current = sideReadsHeld(read.current, { history, sessions, orders });
+      setFailed(sideReadFailures(read.current));
       held.current = true;
       setPhase('ready');
     } finally {
@@ -106,7 +112,7 @@ function usePackageDetailData() {
   }, [ctx.packageId]);
   useDidAppear(() => void load(), [load], false);
 
-  return { phase, load, packageSessions, activePackageOrders };
+  return { phase, load, packageSessions, activePackageOrders, failed };
 }
 
 /** The notice after a change that went through, for actions whose outcome nothing else shows. */
@@ -128,7 +134,8 @@ export function successNotice(action: string | undefined, t: (code: string, fall
 export function PackageDetailContent() {
   const { t } = useTranslation();
   const ctx = usePackageContext();
-  const { phase, load, packageSessions, activePackageOrders } = usePackageDetailData();
+  const { phase, load, packageSessions, activePackageOrders, failed } = usePackageDetailData();
+  const retry = useCallback(() => void load(), [load]);
   usePackageDetailPopup({
     isFromPayment: !!ctx.isFromPayment,
     packageDetail: ctx.packageDetail,
@@ -166,8 +173,8 @@ export function PackageDetailContent() {
           <PackageHeader actionCallback={onActionDone} />
           <PackageHeaderInfo actionCallback={onActionDone} />
           <PackageInfo />
-          <LessonList packageSessions={packageSessions} activePackageOrders={activePackageOrders} />
-          <PackageRecordList />
+          <LessonList packageSessions={packageSessions} activePackageOrders={activePackageOrders} failed={failed.lessons} onRetry={retry} />
+          <PackageRecordList failed={failed.record} onRetry={retry} />
         </View>
       </ScrollView>
     );

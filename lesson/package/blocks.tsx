@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
 import { ArrowRightSml, isolate, Navigation, Text, uniqueKeys, useColors, useTranslation, View } from '../../base';
-import { linkTo, useDayjs } from '../../kit';
+import { FailedRow, linkTo, useDayjs } from '../../kit';
 import { RecordItem } from '../detail/RecordList';
 import { accessibilityIdProps, packageActionLabelDefault } from '../detail/actionLabels';
 import {
@@ -385,19 +385,34 @@ export function LessonItem({
 export function LessonList({
   packageSessions,
   activePackageOrders,
+  failed = false,
+  onRetry,
 }: {
   packageSessions: PackageSessionList | null | undefined;
   activePackageOrders: OrderDetail[] | null | undefined;
+  /** The lessons or the invitations could not be read: the rows shown are not all there are. */
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   const { t } = useTranslation();
   const { packageDetail } = usePackageContext();
   const rows = buildLessonRows(packageSessions, activePackageOrders, packageDetail);
-  if (!rows.length) return null;
+  const showFailed = failed && !!onRetry;
+  if (!rows.length && !showFailed) return null;
   return (
     <View testID="package-lessons">
       <Text h5 foregroundTitle marginT-s6 paddingH-s4>
         {t('C0334', 'Lessons in the package')}
       </Text>
+      {showFailed ? (
+        <View marginT-s4 marginH-s4>
+          <FailedRow
+            text={t('PA415', 'The lessons and invitations of this package could not be loaded.')}
+            onRetry={onRetry}
+            testID="package-lessons-failed"
+          />
+        </View>
+      ) : null}
       {rows.map((row) => (
         <View
           key={row.key}
@@ -429,7 +444,7 @@ export function LessonList({
 }
 
 /** "Package record": the package's change record, drawn even while empty. */
-export function PackageRecordList() {
+export function PackageRecordList({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => void } = {}) {
   const { t } = useTranslation();
   const { packageHistoryList } = usePackageContext();
   const history = Array.isArray(packageHistoryList?.history) ? packageHistoryList.history : [];
@@ -439,6 +454,13 @@ export function PackageRecordList() {
         {t('URE064', 'Package record')}
       </Text>
       <View bg-backgroundCard r3 padding-s4 marginT-s4 marginH-s4 testID="package-record-card">
+        {failed && onRetry ? (
+          <FailedRow
+            text={t('PA416', 'The record of this package could not be loaded.')}
+            onRetry={onRetry}
+            testID="package-record-failed"
+          />
+        ) : null}
         {uniqueKeys(history, (r) => r?.history_id).map((key, i) => (
           <RecordItem key={key} record={history[i]} isLast={i === history.length - 1} />
         ))}

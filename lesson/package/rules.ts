@@ -115,3 +115,35 @@ export function isPackageExpired(detail: PackageDetail | null | undefined, now =
   const at = typeof p.package_expire_time === 'string' ? Date.parse(p.package_expire_time) : Number.NaN;
   return Number.isFinite(at) && at < now;
 }
+
+/** Whether each side read of the package has ever answered. */
+export interface SideReadsHeld {
+  history: boolean;
+  sessions: boolean;
+  orders: boolean;
+}
+
+/** The blocks whose read failed with nothing held from an earlier answer. */
+export interface SideReadFailures {
+  lessons: boolean;
+  record: boolean;
+}
+
+export const NO_SIDE_FAILURES: SideReadFailures = Object.freeze({ lessons: false, record: false });
+
+/** What is held after one load: a read that answered now, or any time before. */
+export function sideReadsHeld(before: SideReadsHeld, answers: { history?: unknown; sessions?: unknown; orders?: unknown }): SideReadsHeld {
+  return {
+    history: before.history || answers.history !== undefined,
+    sessions: before.sessions || answers.sessions !== undefined,
+    orders: before.orders || answers.orders !== undefined,
+  };
+}
+
+/**
+ * The lessons block lists invitations and lessons together: either list missing leaves it
+ * incomplete, so it says so. An earlier answer still shown is no failure.
+ */
+export function sideReadFailures(held: SideReadsHeld): SideReadFailures {
+  return { lessons: !held.sessions || !held.orders, record: !held.history };
+}
