@@ -5,7 +5,7 @@ import { type FlatList, ScrollView, StyleSheet } from 'react-native';
 import { platform, spacing } from '../../base';
 import { ChevronRightSmallIcon, PostItem, type PostRecord } from '../../content';
 import { type ListAnswer, type Rec, request, tracker, trans } from '../../core';
-import { EmptyContentImage, Text, TouchableOpacity, usePaging, useColors, View, XInfinite } from '../../ui';
+import { EmptyContentImage, FailedRow, Text, TouchableOpacity, usePaging, useColors, View, XInfinite } from '../../ui';
 import { ItemPrompt, ItemTopic, type SearchRecord } from './items';
 
 export type SearchScope = 'prompt' | 'topic' | 'post';
@@ -39,8 +39,11 @@ export function searchResultParams(scope: SearchScope, keyword: string, page: nu
   };
 }
 
-/** The first three results of one scope; a missing keyword is the empty text, a failure no result. */
-export async function fetchScopePreview(keyword: unknown, scope: SearchScope): Promise<ListAnswer<Rec>> {
+/** A scope's preview; `failed` tells an empty answer from a search that did not come back. */
+export type ScopePreview = ListAnswer<Rec> & { failed?: true };
+
+/** The first three results of one scope; a missing keyword is the empty text, a failure no result (marked failed). */
+export async function fetchScopePreview(keyword: unknown, scope: SearchScope): Promise<ScopePreview> {
   try {
     const answer = await request.search({
       length: PREVIEW_LENGTH,
@@ -50,7 +53,7 @@ export async function fetchScopePreview(keyword: unknown, scope: SearchScope): P
     });
     return { list: Array.isArray(answer?.list) ? answer.list : [], next: !!answer?.next };
   } catch {
-    return { list: [], next: false };
+    return { list: [], next: false, failed: true };
   }
 }
 
@@ -151,7 +154,7 @@ export const SearchTabPosts = memo(function SearchTabPosts({ keyword }: SearchTa
   return <SearchResultList scope="post" keyword={keyword} />;
 });
 
-type Previews = Record<SearchScope, ListAnswer<Rec>>;
+type Previews = Record<SearchScope, ScopePreview>;
 
 export interface SearchTabAllProps extends SearchTabProps {
   /** A "more" row was pressed: the scope's own tab. */
@@ -162,6 +165,7 @@ export interface SearchTabAllProps extends SearchTabProps {
 export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
   const c = useColors();
   const [previews, setPreviews] = useState<{ keyword: string; data: Previews } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (typeof keyword !== 'string' || keyword === '') return;
     let alive = true;
@@ -171,7 +175,11 @@ export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
     return () => {
       alive = false;
     };
-  }, [keyword]);
+  }, [keyword, attempt]);
+  const retry = () => {
+    setPreviews(null);
+    setAttempt((n) => n + 1);
+  };
   if (!previews || previews.keyword !== keyword) {
     return (
       <View flex pageBg center testID="search-all-loading">
@@ -182,6 +190,19 @@ export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
     );
   }
   const shown = SCOPES.filter((s) => previews.data[s].list.length > 0);
+  const failed = SCOPES.some((s) => previews.data[s].failed);
+  if (shown.length === 0 && failed) {
+    return (
+      <View flex pageBg testID="search-all-failed" style={{ paddingTop: platform.deviceHeight * 0.3 }}>
+        <FailedRow
+          text={trans('RN_SEARCH_FAILED', 'The search could not be completed.')}
+          onRetry={retry}
+          testID="search-all-failed-row"
+          retryTestID="search-all-retry"
+        />
+      </View>
+    );
+  }
   if (shown.length === 0) {
     return (
       <View flex pageBg testID="search-all-empty" style={{ paddingTop: platform.deviceHeight * 0.3 }}>
@@ -226,6 +247,14 @@ export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
           </View>
         );
       })}
+      {failed ? (
+        <FailedRow
+          text={trans('RN_SEARCH_PART_FAILED', 'Some results could not be loaded.')}
+          onRetry={retry}
+          testID="search-all-failed-row"
+          retryTestID="search-all-retry"
+        />
+      ) : null}
     </ScrollView>
   );
 }

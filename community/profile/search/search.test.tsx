@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ListAnswer, type Rec, request } from '../../core';
 import { ItemPrompt, ItemTopic } from './items';
 import { SearchGuide } from './SearchGuide';
-import { fetchScopePreview, SearchTabTopics, searchResultParams } from './SearchTabs';
+import { fetchScopePreview, type ScopePreview, SearchTabAll, SearchTabTopics, searchResultParams } from './SearchTabs';
 import { type Host, installHost, makeStore, Tree, tracked } from './testing';
 
 vi.mock('react-native', async (original) => {
@@ -64,7 +64,7 @@ describe('searchResultParams', () => {
 });
 
 describe('fetchScopePreview', () => {
-  it.each<[string, unknown, () => Promise<ListAnswer>, ListAnswer, Rec]>([
+  it.each<[string, unknown, () => Promise<ListAnswer>, ScopePreview, Rec]>([
     ['three of the scope', 'cat', async () => ({ list: [{ id: 1 }], next: true }), { list: [{ id: 1 }], next: true }, { keyword: 'cat' }],
     [
       'a missing keyword asks with the empty text',
@@ -73,7 +73,13 @@ describe('fetchScopePreview', () => {
       { list: [], next: false },
       { keyword: '' },
     ],
-    ['a failure is no result', 'cat', () => Promise.reject(new Error('down')), { list: [], next: false }, { keyword: 'cat' }],
+    [
+      'a failure is no result, marked failed',
+      'cat',
+      () => Promise.reject(new Error('down')),
+      { list: [], next: false, failed: true },
+      { keyword: 'cat' },
+    ],
   ])('%s', async (_, keyword, answer, result, asked) => {
     const search = vi.spyOn(request, 'search').mockImplementation(answer);
     expect(await fetchScopePreview(keyword, 'topic')).toEqual(result);
@@ -221,5 +227,54 @@ describe('a result list', () => {
       [3, []],
     ]);
     expect(asked.map((a) => a.offset)).toEqual([0, 10, 20]);
+  });
+});
+
+describe('the All view', () => {
+  // Each scope answers from its own table: a record, an empty list or a failure.
+  function answers(by: Record<string, Rec[] | Error>) {
+    return vi.spyOn(request, 'search').mockImplementation(async (params: Rec) => {
+      const answer = by[String(params.scopes)] ?? [];
+      if (answer instanceof Error) throw answer;
+      return { list: answer, next: false };
+    });
+  }
+  const down = new Error('down');
+
+  it.each<[string, Record<string, Rec[] | Error>, string, string | null]>([
+    [
+      'every scope failed: the failure with Try again, not "no content"',
+      { prompt: down, topic: down, post: down },
+      'search-all-failed',
+      null,
+    ],
+    ['one scope failed among empty ones: still no "no content"', { prompt: [], topic: down, post: [] }, 'search-all-failed', null],
+    [
+      'one scope failed beside results: the results and the failure',
+      { prompt: [], topic: [{ id: 't1', name: 'Travel' }], post: down },
+      'search-all',
+      'search-all-topic',
+    ],
+    ['nothing failed and nothing found: "no content"', { prompt: [], topic: [], post: [] }, 'search-all-empty', null],
+  ])('%s', async (_, by, view, section) => {
+    answers(by);
+    render(<Tree store={makeStore()}>{<SearchTabAll keyword="cat" />}</Tree>);
+    await screen.findByTestId(view);
+    if (section) expect(screen.getByTestId(section)).toBeTruthy();
+    const failed = Object.values(by).some((a) => a instanceof Error);
+    expect(screen.queryByTestId('search-all-failed-row') !== null).toBe(failed);
+    expect(screen.queryByText('No relevant content was found') !== null).toBe(!failed);
+  });
+
+  it('Try again asks every scope anew and shows what came', async () => {
+    const by: Record<string, Rec[] | Error> = { prompt: down, topic: down, post: down };
+    const search = answers(by);
+    render(<Tree store={makeStore()}>{<SearchTabAll keyword="cat" />}</Tree>);
+    const retry = await screen.findByTestId('search-all-retry');
+    Object.assign(by, { prompt: [], topic: [{ id: 't1', name: 'Travel' }], post: [] });
+    fireEvent.click(retry);
+    await screen.findByTestId('search-all-topic');
+    expect(search).toHaveBeenCalledTimes(6);
+    expect(screen.queryByTestId('search-all-failed-row')).toBeNull();
   });
 });
