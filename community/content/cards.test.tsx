@@ -530,6 +530,53 @@ describe('response list', () => {
     expect(list.find((r) => r.id === 'r1')?.comment_num).toBe(1);
   });
 
+  it.each([
+    ['a post with responses', 12],
+    ['a post without responses', 0],
+  ])('%s whose first page failed: the failure with Try again, never the invitation; Try again shows them', async (_, responseNum) => {
+    const get = vi
+      .spyOn(request, 'getPostResponses')
+      .mockRejectedValueOnce(RequestError.server(500))
+      .mockImplementation(async () => ({ list: page(0, 2), next: false }) as never);
+    let h!: ReturnType<typeof useRespone>;
+    function Harness() {
+      h = useRespone({ id: '5', type: 'post' });
+      return <Body {...h.bodyProps} original={{ id: '5', kind: 'EXERCISE' }} responseNum={responseNum} />;
+    }
+    t.ui(<Harness />);
+    await act(async () => h.refresh());
+    expect(screen.getByTestId('responses-failed').textContent).toContain('The responses could not be loaded.');
+    expect(screen.queryByTestId('responses-first')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('responses-retry'));
+    });
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId(/^response-r\d+$/)).toHaveLength(2);
+    expect(screen.queryByTestId('responses-failed')).toBeNull();
+  });
+
+  it('a further page that failed keeps the rows, says so in place of "Show more", and Try again asks that page', async () => {
+    const get = vi
+      .spyOn(request, 'getPostResponses')
+      .mockImplementationOnce(async () => ({ list: page(0, 5), next: true }) as never)
+      .mockRejectedValueOnce(RequestError.network())
+      .mockImplementation(async () => ({ list: page(5, 1), next: false }) as never);
+    let h!: ReturnType<typeof useRespone>;
+    t.ui(<ResponseHarness onReady={(x) => (h = x)} />);
+    await act(async () => h.refresh());
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('responses-more'));
+    });
+    expect(screen.queryAllByTestId(/^response-r\d+$/)).toHaveLength(5);
+    expect(screen.queryByTestId('responses-more')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('responses-retry'));
+    });
+    expect(get.mock.calls.map((c) => c[1].offset)).toEqual([0, 5, 5]);
+    expect(screen.queryAllByTestId(/^response-r\d+$/)).toHaveLength(6);
+    expect(screen.queryByTestId('responses-failed')).toBeNull();
+  });
+
   it('the first-answer row and "Show more" stand centred, the chevron beside its label', async () => {
     vi.spyOn(request, 'getPostResponses').mockResolvedValue({ list: page(0, 5), next: true } as never);
     let h!: ReturnType<typeof useRespone>;

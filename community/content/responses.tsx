@@ -1,11 +1,11 @@
 // The responses under a post or an article: pages of 5 in "hot" or "latest" order, a header
 // bar with the count and the sort button, the cards, "Show more" and the first-answer row.
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { isRecord, platform, spacing, uniqueKeys } from '../base';
 import { getSortOptions, request, trans, tracker } from '../core';
-import { ActivityIndicator, Text, TouchableOpacity, useColors, useMessage, useMixActionSheet, usePaging, View } from '../ui';
+import { ActivityIndicator, FailedRow, Text, TouchableOpacity, useColors, useMessage, useMixActionSheet, usePaging, View } from '../ui';
 import { errorText } from './errors';
 import { type CreateBarHandle, PostItem, type PostRecord } from './PostItem';
 
@@ -41,10 +41,16 @@ export function useRespone({ createBarRef, id, type = 'post', onCommentEnd, onDe
   const message = useMessage();
   const sheet = useMixActionSheet();
   const query = useRef<{ sort_by: SortBy }>({ sort_by: 'hot' });
+  // The newest page read that failed: the first page, or a further one under the shown rows.
+  const [failed, setFailed] = useState<'first' | 'more' | null>(null);
+  const asked = useRef(0);
   const paging = usePaging<PostRecord>({
     indexPage: 0,
     loadAfterMounted: false,
+    onFetchStart: () => setFailed(null),
+    onFetchError: () => setFailed(asked.current === 0 ? 'first' : 'more'),
     onFetch: async (page) => {
+      asked.current = page;
       if (id === undefined || id === null || id === '') return { list: [], next: false };
       const params = { length: RESPONSE_PAGE, offset: RESPONSE_PAGE * page, sort_by: query.current.sort_by };
       return type === 'post' ? request.getPostResponses(id, params) : request.getArticleResponses(id, params);
@@ -123,6 +129,8 @@ export function useRespone({ createBarRef, id, type = 'post', onCommentEnd, onDe
     onDelete,
     onDeleteEnd,
     onUpvoted,
+    failed,
+    retry: failed === 'more' ? paging.load : paging.refresh,
   };
   return {
     barProps,
@@ -215,6 +223,8 @@ export function Body({
   load,
   onDelete,
   onUpvoted,
+  failed,
+  retry,
   original,
   responseNum = 0,
   tip = '',
@@ -242,6 +252,16 @@ export function Body({
     }
     return press;
   };
+  const failedRow = failed ? (
+    <FailedRow
+      text={trans('RN_RESPONSES_FAILED', 'The responses could not be loaded.')}
+      onRetry={() => void retry()}
+      testID="responses-failed"
+      retryTestID="responses-retry"
+    />
+  ) : null;
+  // A list that did not come is no invitation to write the first one.
+  if (!list.length && failedRow) return failedRow;
   if (!list.length && num(responseNum) < 1) {
     return (
       <TouchableOpacity onPress={() => createBarRef?.current?.response()} style={styles.first} testID="responses-first">
@@ -272,7 +292,8 @@ export function Body({
           testID={`response-${String(r.id)}`}
         />
       ))}
-      {list.length && pageInfo.next ? (
+      {failedRow}
+      {list.length && pageInfo.next && !failedRow ? (
         <TouchableOpacity onPress={() => void load()} style={[styles.more, { borderTopColor: c.dividor }]} testID="responses-more">
           <Text small medium uppercase titleText>
             {trans('ST447', 'Show more')}
