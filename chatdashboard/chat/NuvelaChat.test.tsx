@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import type { ChatMessage } from '../model/types';
@@ -280,5 +281,34 @@ describe('chatdashboard_nuvelaChat', () => {
     await clickSettled(screen.getByTestId('feedback-comment-submit'));
     await screen.findByText('Submitted successfully');
     expect(eventsOf(host.calls, 'submit_nuvela_chat_feedback').map((e) => e.params.has_comment)).toEqual([0, 0, 1, 1]);
+  });
+
+  it('a face or Submit pressed again while its feedback is on its way sends nothing more, and thanks once', async () => {
+    const held = installHeldFetch();
+    const feedback = /^post \/v3\/chat_dashboard\/feedback$/;
+    mountChat();
+    fireEvent.click(await screen.findByTestId('chat-guide'));
+    fireEvent.click(await screen.findByTestId('guide-popup-feedback'));
+    const twice = async (testID: string) => {
+      held.hold(feedback);
+      const before = held.sent(feedback);
+      const el = await screen.findByTestId(testID);
+      await act(async () => {
+        fireEvent.click(el);
+      });
+      await waitFor(() => expect(held.sent(feedback)).toBe(before + 1));
+      await act(async () => {
+        fireEvent.click(el);
+      });
+      held.release();
+    };
+    await twice('face-excellent');
+    fireEvent.change(await screen.findByTestId('feedback-comment-field'), { target: { value: 'helpful' } });
+    await twice('feedback-comment-submit');
+    await screen.findByText('Submitted successfully');
+    await act(async () => undefined);
+    expect(held.sent(feedback)).toBe(2);
+    expect(screen.getAllByText('Submitted successfully')).toHaveLength(1);
+    expect(eventsOf(host.calls, 'submit_nuvela_chat_feedback').map((e) => e.params.has_comment)).toEqual([0, 1]);
   });
 });

@@ -21,15 +21,17 @@ export function FaceIcon({ face, color }: { face: string; color: string }) {
 export interface FaceButtonProps {
   type?: string;
   is_selected?: boolean;
+  disabled?: boolean;
   onButtonPress?: () => void;
 }
 
-export function FaceButton({ type, is_selected, onButtonPress }: FaceButtonProps) {
+export function FaceButton({ type, is_selected, disabled, onButtonPress }: FaceButtonProps) {
   const colors = useColors();
   if (!type) return null;
   return (
     <Pressable
       onPress={onButtonPress}
+      disabled={disabled}
       style={[
         styles.circle,
         is_selected

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 // biome-ignore lint/style/noRestrictedImports: only the type of the kit field's handle, to focus it
 import type { TextInput as RNTextInput } from 'react-native';
 import { Button, Spacings, Text, TextInput, useColors, useTranslation, View, waylog, XCloseIcon } from '../../../base';
-import { type KitModalHandle, Modal } from '../../../kit';
+import { type KitModalHandle, Modal, useBusyAction } from '../../../kit';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../../shared';
 import { FaceButton } from './FaceButton';
 import type { PopupHandle } from './FeedbackScorePopup';
@@ -51,12 +51,13 @@ export const FeedbackCommentPopup = forwardRef<PopupHandle, FeedbackCommentPopup
     [onCloseFeedbackComment],
   );
 
-  const submit = () => {
+  // One comment at a time: Submit waits while it is being sent.
+  const [submit, sending] = useBusyAction(async () => {
     if (!comment.trim()) return close();
     if (!type) return;
     waylog.track('submit_nuvela_chat_feedback', { score: getFaceButtonIndex(type) + 1, has_comment: 1 }, TRACK_ROUTER_CHAT_DASHBOARD);
-    return onFeedbackComment(type, feedbackId, comment);
-  };
+    await onFeedbackComment(type, feedbackId, comment);
+  });
 
   return (
     <Modal
@@ -92,7 +93,7 @@ export const FeedbackCommentPopup = forwardRef<PopupHandle, FeedbackCommentPopup
           rootStyle={[styles.fieldBox, { borderColor: colors.foregroundBorder }]}
           testID="feedback-comment-field"
         />
-        <Button type="primary" onPress={submit} style={styles.submit} testID="feedback-comment-submit">
+        <Button type="primary" loading={sending} onPress={() => void submit()} style={styles.submit} testID="feedback-comment-submit">
           {t('CO21', 'Submit')}
         </Button>
       </View>
