@@ -32,8 +32,11 @@ export function LevelUpPopup() {
     data: null,
   });
 
+  // Each Try again reads the fish anew; the announcement then shows as on a first read.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const current = latest.begin();
+    if (attempt) setState({ status: 'loading', data: null });
     void (async () => {
       let fish: FishModel | undefined;
       try {
@@ -47,7 +50,7 @@ export function LevelUpPopup() {
       const data = levelUpData(fish?.exists === false ? undefined : fish, level);
       setState({ status: data ? 'ready' : 'failed', data });
     })();
-  }, [latest, level]);
+  }, [latest, level, attempt]);
 
   useEffect(() => {
     if (state.status === 'ready') popup.current?.show();
@@ -60,7 +63,10 @@ export function LevelUpPopup() {
           <Text regular foregroundPrimaryText center>
             {t('MLPA16', 'Your fish’s new level could not be shown.')}
           </Text>
-          <Button type="primary" marginT-s4 onPress={() => Navigation.pop()} testID="level-up-failed-close">
+          <Button type="primary" marginT-s4 onPress={() => setAttempt((n) => n + 1)} testID="level-up-failed-retry">
+            {t('MLPH068', 'Try again')}
+          </Button>
+          <Button type="grey" marginT-s3 onPress={() => Navigation.pop()} testID="level-up-failed-close">
             {t('MLPA17', 'Close')}
           </Button>
         </View>

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { LevelUpPopup } from '../analytics/LevelUp';
 import { UpdatePopup, type UpdatePopupData, type UpdatePopupHandle } from './UpdatePopup';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -69,5 +71,26 @@ describe('UpdatePopup', () => {
     });
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByTestId('update-popup-button')).toBeNull();
+  });
+});
+
+describe('the level-up screen', () => {
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a cut-off answer', { kind: 'malformed' }],
+  ] as const)('a fish read that gets %s offers Try again, which reads it again and announces the level', async (_, fault) => {
+    host.uninstall();
+    host = installDefaultHost({}, { userInfo: { user_id: 1001, learning_language: 'spanish' } });
+    const fixtures = installFixtureFetch();
+    fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
+    render(wrap(<LevelUpPopup />));
+    await settle(400);
+    expect(screen.getByTestId('level-up-failed').textContent).toContain('could not be shown');
+    fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
+    fireEvent.click(screen.getByTestId('level-up-failed-retry'));
+    await settle(400);
+    expect(screen.queryByTestId('level-up-failed')).toBeNull();
+    expect(screen.getByTestId('level-up-popup-text').textContent).toContain('Bubbles has reached level 4');
+    expect(host.calls.filter((c) => c.method === 'pop')).toEqual([]);
   });
 });
