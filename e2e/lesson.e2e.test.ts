@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('lesson detail', () => {
@@ -99,6 +99,30 @@ describe('lesson detail as a user meets it', () => {
     },
     600_000,
   );
+
+  it.each([
+    ['student', 'light'],
+    ['student', 'dark'],
+    ['teacher', 'light'],
+    ['teacher', 'dark'],
+  ] as const)('a problem record that did not load says so as %s in %s; Try again brings it', async (role, scheme) => {
+    const route = 'get /v2/session/:id/problem_v1';
+    const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50013', {
+      role,
+      scheme,
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    await byTestId(page, 'lesson-problem-failed').waitFor();
+    expect(await byTestId(page, 'lesson-problem-record').count()).toBe(0);
+    await expectScreenQuality(page, `lesson detail, problem record failed (${role}, ${scheme})`, { errors, scrollToEnd: true });
+    await byTestId(page, 'lesson-problem-failed').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/lesson-problem-failed-${role}-${scheme}.png` });
+    await setFault(base, route, null);
+    await byTestId(page, 'lesson-problem-failed-retry').click();
+    await byTestId(page, 'lesson-problem-record').waitFor();
+    expect(await byTestId(page, 'lesson-problem-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
 
   it('at 320 px the buttons keep their labels and nothing covers a control', async () => {
     const narrow = examples.lesson_lessonDetail.filter((e) => ['sessionId=50001', 'sessionId=50009', 'sessionId=50024'].includes(e.params));

@@ -70,6 +70,21 @@ describe('load phases and layouts', () => {
     expect(net.requests.some((r) => r.url.includes('problem_v1'))).toBe(false);
   });
 
+  it.each([
+    ['answers 500', { kind: 'status', status: 500 }],
+    ['answers cut-off JSON', { kind: 'malformed' }],
+  ] as const)('a problem record whose first read %s says it could not be loaded; Try again brings it', async (_t, fault) => {
+    net.service.setFault('get /v2/session/:id/problem_v1', fault);
+    open('sessionId=50013');
+    expect((await screen.findByTestId('lesson-problem-failed')).textContent).toContain('could not be loaded');
+    expect(byId('lesson-problem-record')).toBeNull();
+    net.service.setFault('get /v2/session/:id/problem_v1', null);
+    fireEvent.click(screen.getByTestId('lesson-problem-failed-retry'));
+    expect(await screen.findByTestId('lesson-problem-record')).toBeTruthy();
+    expect(byId('lesson-problem-failed')).toBeNull();
+    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
+  });
+
   it('an id that is no whole number loads nothing', async () => {
     open('sessionId=50001abc');
     expect(await screen.findByTestId('lesson-detail-invalid')).toBeTruthy();

@@ -18,7 +18,7 @@ import {
 } from '../../base';
 import { LessonDetailConsentPopup } from '../../ailesson/components/LessonDetailConsentPopup';
 import { SummaryEntrance } from '../../ailesson/components/SummaryEntrance';
-import { useLoadingStatus } from '../../kit';
+import { FailedRow, useLoadingStatus } from '../../kit';
 import { RecordResult } from '../../lessondispute/kit/ui/RecordResult';
 import { HomeworkEntry } from '../content';
 import { LessonFlashcardCompleted, LessonFlashcardUpcoming } from '../content/Flashcards';
@@ -83,7 +83,7 @@ function SelectLanguageInfo() {
 function LessonDetailContent() {
   const { t } = useTranslation();
   const ctx = useLessonBox();
-  const { phase, showPopup, reload } = useLessonDetailData(ctx);
+  const { phase, showPopup, reload, problemFailed, retryProblem } = useLessonDetailData(ctx);
   const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
   const consent = useLessonDetailConsentPopup(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
@@ -154,7 +154,17 @@ function LessonDetailContent() {
       {plan.layout === 'v2' ? <LessonDetailSectionNav /> : null}
       <ScrollView ref={scrollRef} style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
         <View ref={contentRef} paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
-          {ctx.dataProblem ? <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} /> : null}
+          {ctx.dataProblem ? (
+            <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} />
+          ) : problemFailed ? (
+            <View marginH-s4 marginT-s4>
+              <FailedRow
+                text={t('LSN007', 'The problem record of this lesson could not be loaded.')}
+                onRetry={retryProblem}
+                testID="lesson-problem-failed"
+              />
+            </View>
+          ) : null}
           <Header onActionDone={onActionDone} onReload={reload} />
           <Upcoming />
           <Info />

@@ -19,6 +19,8 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
   const { getDropReminders } = useDropRemind();
   const [phase, setPhaseState] = useState<LoadPhase>(ctx.sessionId ? 'loading' : 'invalid');
   const [showPopup, setShowPopupState] = useState(false);
+  // The problem record could not be read and none is held: its panel says so instead of vanishing.
+  const [problemFailed, setProblemFailed] = useState(false);
   // A reload that answers as before sets nothing, so the page is not drawn again.
   const shown = useRef({ phase, showPopup });
   const setPhase = (p: LoadPhase) => {
@@ -32,6 +34,8 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     setShowPopupState(v);
   };
   const latest = useLatest();
+  // Its own ticket: a retried problem read never drops a lesson load that runs beside it.
+  const latestProblem = useLatest();
   const alive = useRef(true);
   const held = useRef(false);
   const viewTracked = useRef(false);
@@ -75,6 +79,22 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
       dropsRunning.current = false;
     }
   }, []);
+
+  /** Reads the problem record; a failure keeps the record held, and with none says it failed. */
+  const readProblem = useCallback(async (id: number, current: () => boolean) => {
+    const mine = latestProblem.begin();
+    const problem = await api.getProblemSessionDetail<Record<string, unknown>>(id);
+    if (!current() || !mine()) return;
+    if (problem) c.current.setDataProblem(problem);
+    setProblemFailed(!problem && !c.current.dataProblem);
+  }, []);
+
+  const retryProblem = useCallback(() => {
+    const id = c.current.sessionId;
+    if (!id) return;
+    setProblemFailed(false);
+    void readProblem(id, () => alive.current);
+  }, [readProblem]);
 
   const getDetail = useCallback(async () => {
     const id = c.current.sessionId;
@@ -122,10 +142,10 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
         waylog.track('view_lesson_details', viewLessonDetailsFields(data.detail, id, ai.tracking), LESSON_DETAIL_TRACK_ROUTER);
       }
       if (hasProblemRecord(status)) {
-        const problem = await api.getProblemSessionDetail<Record<string, unknown>>(id);
-        if (current() && problem) c.current.setDataProblem(problem);
+        await readProblem(id, current);
       } else {
         x.setDataProblem(null);
+        setProblemFailed(false);
       }
     } finally {
       // The newest load takes the mask away, and so does one whose screen has closed.
@@ -137,5 +157,5 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     void getDetail();
   }, [ctx.sessionId]);
 
-  return { phase, showPopup, reload: getDetail, tracking };
+  return { phase, showPopup, reload: getDetail, tracking, problemFailed, retryProblem };
 }
