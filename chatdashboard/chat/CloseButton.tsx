@@ -1,7 +1,7 @@
 // The close mark of a component the server lets the learner close.
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 import { useColors, XCloseIcon } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { useBusyAction, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import type { DashboardComponent } from '../model/types';
 import { trackingWithComponentInfo } from '../shared';
@@ -18,20 +18,21 @@ const hasId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) |
 export function CloseButton({ type, item, style, location }: CloseButtonProps) {
   const colors = useColors();
   const loading = useLoadingStatus();
-  if (!item?.show_close) return null;
-  const color = type === 'white' ? colors.specialAlwaysWhite : type === 'black' ? colors.foregroundTitle : undefined;
-  const press = async () => {
+  // One close at a time: a press while the first is on its way sends nothing more.
+  const [press] = useBusyAction(async (shown: DashboardComponent) => {
     loading.show();
     try {
       // A component without id has nothing the server could expire.
-      if (hasId(item.id)) await api.operationComponentAction({ component_id: String(item.id).trim(), action_key: 'expire_component' });
+      if (hasId(shown.id)) await api.operationComponentAction({ component_id: String(shown.id).trim(), action_key: 'expire_component' });
     } finally {
       loading.dismiss();
     }
-    trackingWithComponentInfo(item, location ?? 'feed_layer', 'close');
-  };
+    trackingWithComponentInfo(shown, location ?? 'feed_layer', 'close');
+  });
+  if (!item?.show_close) return null;
+  const color = type === 'white' ? colors.specialAlwaysWhite : type === 'black' ? colors.foregroundTitle : undefined;
   return (
-    <TouchableOpacity onPress={() => void press()} style={style} testID={`close-mark-${String(item.id ?? '')}`}>
+    <TouchableOpacity onPress={() => void press(item)} style={style} testID={`close-mark-${String(item.id ?? '')}`}>
       {color ? <XCloseIcon size={20} color={color} /> : null}
     </TouchableOpacity>
   );

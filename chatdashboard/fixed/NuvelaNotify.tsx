@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Navigation, Spacings, Text, useColors, useTranslation, View, waylog } from '../../base';
-import { IconClose } from '../../kit';
+import { IconClose, useBusyAction } from '../../kit';
 import { api } from '../api';
 import { IconNuvelaAvatar } from '../icons';
 import { useIntersectionObserver } from '../impression/useIntersectionObserver';
@@ -25,6 +25,12 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
     if (record) track(record);
   }, [record]);
   const { ref } = useIntersectionObserver(onVisible, { id: 'NuvelaNotify', threshold: 0.5 });
+  // The banner stays until the column drops it: a close already on its way is not sent again.
+  // The icon stays enabled, as a disabled one would hand its press to the banner (the chat).
+  const [close, closing] = useBusyAction(async (shown: TopNotification) => {
+    await api.closeTopNotification(shown.id);
+    track(shown, 'close');
+  });
   if (!record?.render_data) return null;
   const data = record.render_data;
   const actions = Array.isArray(data.actions) ? data.actions : [];
@@ -36,10 +42,6 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
   const open = () => {
     Navigation.push(NUVELA_CHAT_ROUTE);
     void api.closeTopNotification(record.id);
-  };
-  const close = async () => {
-    await api.closeTopNotification(record.id);
-    track(record, 'close');
   };
 
   return (
@@ -57,7 +59,12 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
             <Text regular foregroundPrimaryText numberOfLines={2} marginH-s2 style={styles.text} testID="nuvela-notify-text">
               {text}
             </Text>
-            <TouchableOpacity onPress={() => void close()} hitSlop={8} testID="nuvela-notify-close">
+            <TouchableOpacity
+              onPress={() => void close(record)}
+              accessibilityState={{ busy: closing }}
+              hitSlop={8}
+              testID="nuvela-notify-close"
+            >
               <IconClose size={20} color={colors.foregroundSecondaryText} />
             </TouchableOpacity>
           </View>
