@@ -28,6 +28,14 @@ export function responsesTitle(kind: unknown): string {
   return responsesWord(String(kind ?? '').toLowerCase(), 2);
 }
 
+/** The row inviting the first response under a post of this kind; the empty text keeps the list's own. */
+export function firstResponseTip(kind: unknown): string {
+  const k = String(kind ?? '').toLowerCase();
+  if (k === 'question') return trans('CMCT02', 'Write the 1st answer');
+  if (k === 'exercise') return trans('CMCT03', 'Write the 1st correction');
+  return '';
+}
+
 /** "3 upvotes · 1 Answer": the count line of a post card. */
 export function postCountLine(
   post: { like_num?: unknown; comment_num?: unknown; response_num?: unknown; kind?: unknown } | null | undefined,

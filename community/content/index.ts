@@ -63,7 +63,7 @@ export {
   Uname,
 } from './bits';
 export { correctionPieces, type Piece } from './correction';
-export { articleCountLine, commentCount, postCountLine, responsesTitle } from './counts';
+export { articleCountLine, commentCount, firstResponseTip, postCountLine, responsesTitle } from './counts';
 export { Gallery, type GalleryEntry, type GalleryHandle } from './Gallery';
 export { HTMLView, type HTMLViewProps, loadHTMLView } from './LazyHTMLView';
 export { PicturesWall, type PicturesWallProps, type WallImage } from './PicturesWall';

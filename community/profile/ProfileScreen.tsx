@@ -53,6 +53,7 @@ import {
 } from './personalityQuiz';
 import {
   fetchTeacherReviews,
+  countLabels,
   followingText,
   getAgeGroupLabel,
   isFlagSet,
@@ -128,6 +129,7 @@ export const ProfileHeader = observer(function ProfileHeader({ id, own, onAbout,
   const entity = useEntity(id);
   const e: Rec = entity ?? {};
   const hidden = isFollowingHidden(entity, own);
+  const labels = countLabels(entity);
   const teacher = isTeacher(entity);
   const badges = Array.isArray(e.badges) ? (e.badges as unknown[]).filter(isRecord) : [];
   const right = own ? (
@@ -159,13 +161,13 @@ export const ProfileHeader = observer(function ProfileHeader({ id, own, onAbout,
         <CountCell
           testID="profile-posts"
           value={formatNumber(Number(e.count) || 0)}
-          label={trans('CM034', 'Posts')}
+          label={labels.posts}
           onPress={() => navigate('myPost', { userId: id })}
         />
         <CountCell
           testID="profile-followers"
           value={formatNumber(Number(e.followed_count) || 0)}
-          label={trans('CM053', 'Followers')}
+          label={labels.followers}
           onPress={() => Jump.myFollows(id)}
         />
         <CountCell

@@ -5,6 +5,7 @@ import { setTranslationTable } from '../core';
 import {
   basicInfoTrackParams,
   type Client,
+  countLabels,
   fetchTeacherReviews,
   followingText,
   getAgeGroupLabel,
@@ -108,6 +109,17 @@ describe('header texts', () => {
     ['hidden', { following_count: 5, topic_following_count: 1 }, true, '-'],
   ])('following: %s', (_name, entity, hidden, text) => {
     expect(followingText(entity, hidden)).toBe(text);
+  });
+
+  it.each<[string, Rec | undefined, { posts: string; followers: string }]>([
+    ['none yet', { count: 0, followed_count: 0 }, { posts: 'Post', followers: 'Follower' }],
+    ['one of each', { count: 1, followed_count: 1 }, { posts: 'Post', followers: 'Follower' }],
+    ['two of each', { count: 2, followed_count: 2 }, { posts: 'Posts', followers: 'Followers' }],
+    ['thousands', { count: 1200, followed_count: 3 }, { posts: 'Posts', followers: 'Followers' }],
+    ['counts as text or missing', { count: '5' }, { posts: 'Posts', followers: 'Follower' }],
+    ['no entity', undefined, { posts: 'Post', followers: 'Follower' }],
+  ])('count labels: %s', (_name, entity, labels) => {
+    expect(countLabels(entity)).toEqual(labels);
   });
 
   it.each<[unknown, string]>([

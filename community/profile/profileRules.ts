@@ -52,6 +52,16 @@ export function followingText(entity: Rec | null | undefined, hidden: boolean): 
   return formatNumber(Number.isFinite(sum) ? sum : 0);
 }
 
+/** The words under the Posts and Followers numbers: plural only above 1. */
+export function countLabels(entity: Rec | null | undefined): { posts: string; followers: string } {
+  const e = isRecord(entity) ? entity : {};
+  const many = (v: unknown) => (Number(v) || 0) > 1;
+  return {
+    posts: many(e.count) ? trans('CM034', 'Posts') : trans('CMPF03', 'Post'),
+    followers: many(e.followed_count) ? trans('CM053', 'Followers') : trans('CMPF04', 'Follower'),
+  };
+}
+
 /** Another user's following list is hidden when they made it private. */
 export function isFollowingHidden(entity: Rec | null | undefined, own: boolean): boolean {
   return !own && isRecord(entity) && entity.following_list_is_public === false;

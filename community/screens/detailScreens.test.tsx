@@ -83,6 +83,25 @@ describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
     expect(paths().some((p) => p.includes('/posts/../') || p.endsWith('/v3/community/posts'))).toBe(false);
   });
 
+  it.each([
+    ['5102', 'a question', 'Answers', 'Write the 1st answer'],
+    ['5101', 'an exercise', 'Corrections', 'Write the 1st correction'],
+    ['5100', 'a post', 'Comments', 'Write the 1st comment'],
+  ])('%s, %s without responses: the heading and the invitation speak of the same kind', async (id, _kind, heading, invitation) => {
+    w = installDetailWorld();
+    interceptFetch(w, async (input, init, send) => {
+      const path = new URL(input).pathname;
+      if (path.endsWith(`/posts/${id}/responses`)) return new Response(JSON.stringify({ data: [] }), { status: 200 });
+      const res = await send(input, init);
+      if (!path.endsWith(`/posts/${id}`)) return res;
+      const body = await res.json();
+      return new Response(JSON.stringify({ data: { ...body.data, response_num: 0, comment_num: 0 } }), { status: 200 });
+    });
+    open('post', PostScreen, { id });
+    expect((await screen.findByTestId('responses-first', {}, SHOWN)).textContent).toBe(invitation);
+    expect(screen.getByTestId('responses-title').textContent).toBe(heading);
+  });
+
   it("a read answered 404 without a text code: the not-found notice, not the service's message", async () => {
     w = installDetailWorld();
     interceptFetch(w, async (input, init, send) =>

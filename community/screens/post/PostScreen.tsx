@@ -4,7 +4,17 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { spacing } from '../../base';
-import { errorText, notFoundText, PostItem, type PostRecord, ResponseBar, ResponseBody, responsesTitle, share } from '../../content';
+import {
+  errorText,
+  firstResponseTip,
+  notFoundText,
+  PostItem,
+  type PostRecord,
+  ResponseBar,
+  ResponseBody,
+  responsesTitle,
+  share,
+} from '../../content';
 import { CreateBar } from '../../create/CreateBar';
 import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
 import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
@@ -181,7 +191,12 @@ const PostScreenBody = observer(function PostScreenBody() {
         <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} />
         <View cardBg style={styles.section}>
           <ResponseBar {...responses.barProps} title={responsesTitle(kind)} count={countOf(post.response_num)} />
-          <ResponseBody {...responses.bodyProps} original={original} responseNum={countOf(post.response_num)} />
+          <ResponseBody
+            {...responses.bodyProps}
+            original={original}
+            responseNum={countOf(post.response_num)}
+            tip={firstResponseTip(kind)}
+          />
         </View>
         <RecommendedPosts id={id} />
       </ScrollView>
