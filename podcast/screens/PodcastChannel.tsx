@@ -18,7 +18,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { formatFileUrl, formatNumber, isEmpty, UserNickname } from '../../kit';
+import { FailedRow, formatFileUrl, formatNumber, isEmpty, UserNickname } from '../../kit';
 import {
   ChannelCard,
   ChannelCardPlaceholder,
@@ -130,7 +130,8 @@ export const PodcastChannel = observer(function PodcastChannel() {
   const [episodes, setEpisodes] = useState<EpisodeRecord[]>([]);
   // Pages may repeat an episode or leave its id out.
   const episodeKeys = uniqueKeys(episodes, (e) => e.id);
-  const [episodePage, setEpisodePage] = useState({ page: -1, next: false, loading: false });
+  // `failed`: the last page asked did not load; its empty list is the client's fallback, not "no episodes".
+  const [episodePage, setEpisodePage] = useState({ page: -1, next: false, loading: false, failed: false });
   const [more, setMore] = useState<{ section: MoreSection; loading: boolean }>({
     section: { kind: '', list: [], hasMore: false },
     loading: true,
@@ -145,16 +146,21 @@ export const PodcastChannel = observer(function PodcastChannel() {
 
   const loadEpisodes = useCallback(
     async (page: number) => {
-      setEpisodePage((p) => ({ ...p, loading: true }));
-      const { list, next } = await store.api.getPodcastEpisodes({
+      setEpisodePage((p) => ({ ...p, loading: true, failed: false }));
+      const { list, next, error } = await store.api.getPodcastEpisodes({
         parent_id: id,
         offset: page * CHANNEL_EPISODES_PAGE,
         length: CHANNEL_EPISODES_PAGE,
       });
       if (!alive.current) return;
+      if (error) {
+        // The pages already shown stay; Try again asks for the same page.
+        setEpisodePage((p) => ({ ...p, loading: false, failed: true }));
+        return;
+      }
       store.setEpisode(list);
       setEpisodes((held) => (page === 0 ? list : [...held, ...list.filter((e) => !held.some((h) => String(h.id) === String(e.id)))]));
-      setEpisodePage({ page, next, loading: false });
+      setEpisodePage({ page, next, loading: false, failed: false });
     },
     [id, store],
   );
@@ -238,7 +244,7 @@ export const PodcastChannel = observer(function PodcastChannel() {
         <Text h6 foregroundTitle marginT-s6 marginB-s3>
           {t('PDC517', 'Episodes')}
         </Text>
-        {episodePage.page < 0 ? (
+        {episodePage.page < 0 && episodePage.failed ? null : episodePage.page < 0 ? (
           <EpisodeCardPlaceholder showChannelName={false} />
         ) : episodes.length === 0 ? (
           <Text regular foregroundSecondaryText testID="podcast-channel-no-episodes">
@@ -251,7 +257,13 @@ export const PodcastChannel = observer(function PodcastChannel() {
             </View>
           ))
         )}
-        {episodePage.next ? (
+        {episodePage.failed ? (
+          <FailedRow
+            text={t('PDC524', "This channel's episodes could not be loaded.")}
+            onRetry={() => void loadEpisodes(episodePage.page + 1)}
+            testID="podcast-channel-episodes-failed"
+          />
+        ) : episodePage.next ? (
           <View centerH>
             <Button
               type="grey"
