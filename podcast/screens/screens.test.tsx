@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
 import { ApiError } from '../../kit';
@@ -7,9 +8,11 @@ import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { PodcastStore } from '../kit/store';
 import { eventsOf, fakeApi, mountPodcast } from '../test/mount';
+import { PodcastChannel } from './PodcastChannel';
 import { PodcastChannels, channelsFetcher, channelsMode } from './PodcastChannels';
 import { episodeTabs, PodcastEpisode, quizLabel } from './PodcastEpisode';
 import { PodcastHome, homeFetcher } from './PodcastHome';
+import { AuthorRow } from './shared';
 
 let host: ReturnType<typeof installDefaultHost>;
 const shared: string[] = [];
@@ -116,6 +119,58 @@ describe('podcast_home under failed reads', () => {
     fireEvent.click(screen.getByTestId(`${failed[0]}-retry`));
     expect(await screen.findByTestId(back)).toBeTruthy();
     for (const id of failed) await waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('podcast_channel episodes under failed reads', () => {
+  const episode = (n: number) => ({ id: `e${n}`, title: `Episode ${n}`, parent_id: 'c1', status: 'OK' });
+  const failed = async () => ({ list: [], next: false, error: new ApiError('ErrInternal', '', 500) });
+  it.each([
+    ['the first page', [failed], [], [episode(1)]],
+    ['a later page, the episodes shown kept', [page([episode(1)]), failed], ['e1'], [episode(2)]],
+  ])(
+    'a failed read of %s says so with Try again, never "no episodes yet"; Try again asks that page again',
+    async (_n, answers, before, after) => {
+      const reads = [...answers, page(after, false)];
+      const { api, fake } = fakeApi({
+        getChannel: async () => ({ id: 'c1', title: 'Slow Stories', status: 'OK' }),
+        getPodcastEpisodes: () => (reads.shift() ?? page([], false))(),
+      });
+      mountPodcast(<PodcastChannel />, { store: new PodcastStore(api), params: 'id=c1' });
+      if (before.length) fireEvent.click(await screen.findByTestId('podcast-channel-more-episodes'));
+      await screen.findByTestId('podcast-channel-episodes-failed');
+      expect(screen.queryByTestId('podcast-channel-no-episodes')).toBeNull();
+      expect(screen.queryByTestId('podcast-channel-more-episodes')).toBeNull();
+      for (const id of before) expect(screen.getByTestId(`episode-card-${id}`)).toBeTruthy();
+      const asked = fake.getPodcastEpisodes.mock.calls.length;
+      fireEvent.click(screen.getByTestId('podcast-channel-episodes-failed-retry'));
+      await screen.findByTestId(`episode-card-${after[0].id}`);
+      expect(fake.getPodcastEpisodes.mock.calls[asked][0]).toEqual(fake.getPodcastEpisodes.mock.calls[asked - 1][0]);
+      expect(screen.queryByTestId('podcast-channel-episodes-failed')).toBeNull();
+    },
+  );
+});
+
+describe('the author row', () => {
+  it('whose author did not load offers its Try again outside any other press target; both presses work', async () => {
+    const net = installFixtureFetch();
+    net.service.setFault('get /v3/community/user_cards', { kind: 'status', status: 500 });
+    const nesting = vi.spyOn(console, 'error');
+    const { container } = mountPodcast(<AuthorRow authorId="2002" />);
+    const retry = await screen.findByTestId('user-info-bar-retry');
+    const nested = () => container.querySelectorAll('button button, [role="button"] [role="button"]').length;
+    expect(nested()).toBe(0);
+    net.service.setFault('get /v3/community/user_cards', null);
+    fireEvent.click(retry);
+    await screen.findByText('Sofia Marquez');
+    expect(nested()).toBe(0);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.click(screen.getByTestId('podcast-author-row'));
+    await waitFor(() => expect(open.mock.calls).toEqual([['vornik://teacher/2002']]));
+    expect(nesting.mock.calls.filter((c) => /descendant|nested/i.test(String(c[0])))).toEqual([]);
+    open.mockRestore();
+    nesting.mockRestore();
     vi.unstubAllGlobals();
   });
 });

@@ -2,7 +2,7 @@
 import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { Button, Header, Spacings, Text, useColors, useTranslation, View } from '../../base';
-import { Empty, IconRight, linkTo } from '../../kit';
+import { Empty, IconRight, linkTo, type UserCard } from '../../kit';
 import { UserInfoBar } from '../kit/data';
 
 export type UserBarHandle = ComponentRef<typeof UserInfoBar>;
@@ -32,7 +32,8 @@ export function paramId(value: unknown): string {
 
 /**
  * The author's row: a teacher opens the teacher page, anyone else the community profile.
- * Nothing happens before the bar has its handle.
+ * The row is pressable only once the author has loaded: until then the bar is its skeleton or
+ * its own Try again, which must not sit inside another press target.
  */
 export function AuthorRow({
   authorId,
@@ -48,19 +49,26 @@ export function AuthorRow({
   const colors = useColors();
   const own = useRef<UserBarHandle>(null);
   const ref = barRef ?? own;
-  // A closed account has no page to open: its row is not pressable.
-  const [gone, setGone] = useState(false);
+  // The loaded author; a closed account has no page to open, so its row stays still.
+  const [author, setAuthor] = useState<{ card: UserCard; gone: boolean } | null>(null);
+  const open = !!author && !author.gone;
   const bar = (
     <UserInfoBar
       ref={ref}
       userId={authorId}
+      // The pressable row draws the bar anew: handed the card it had, it draws it at once.
+      dataSource={author?.card}
       size={32}
       goToProfile={false}
-      onLoaded={(user, info) => setGone(info.isDeactivated || !!(user as { isDeactivatedUser?: unknown }).isDeactivatedUser)}
+      onLoaded={(card, info) =>
+        setAuthor((held) =>
+          held?.card === card ? held : { card, gone: info.isDeactivated || !!(card as { isDeactivatedUser?: unknown }).isDeactivatedUser },
+        )
+      }
       style={styles.fill}
     />
   );
-  if (gone) {
+  if (!open) {
     return (
       <View row centerV testID={testID}>
         {bar}
@@ -71,9 +79,7 @@ export function AuthorRow({
     <TouchableOpacity
       activeOpacity={activeOpacity}
       onPress={() => {
-        const handle = ref.current;
-        if (!handle) return;
-        if (handle.isTeacher) linkTo.teacher(authorId);
+        if (ref.current?.isTeacher) linkTo.teacher(authorId);
         else linkTo.user(authorId);
       }}
       accessibilityRole="button"
