@@ -143,6 +143,29 @@ describe('FishProgressDisplay', () => {
   });
 });
 
+describe('hiding the fish on a slow answer', () => {
+  it('a second press while the first hide is answered sends nothing more', async () => {
+    const { client } = fakeClient();
+    let answer: (v: DashboardMenus) => void = () => undefined;
+    client.postPinUserDashboardMenus.mockImplementation(() => new Promise((r) => (answer = r)));
+    await mount(client);
+    await settle(500);
+    fireEvent.click(screen.getByTestId('fish-chip-hide'));
+    await settle(300);
+    fireEvent.click(screen.getByTestId('fish-hide-confirm'));
+    await settle(600);
+    // The chip still stands while the server answers: the learner asks again.
+    fireEvent.click(screen.getByTestId('fish-chip-hide'));
+    await settle(300);
+    fireEvent.click(screen.getByTestId('fish-hide-confirm'));
+    await settle(600);
+    expect(client.postPinUserDashboardMenus).toHaveBeenCalledTimes(1);
+    answer({ pin_menus: ['lessons'] });
+    await settle();
+    expect(chip()).toBeNull();
+  });
+});
+
 describe('CloseFishEneteracnePopup', () => {
   function open(fishName?: string) {
     const onHide = vi.fn();

@@ -16,7 +16,7 @@ import {
   View,
   waylog,
 } from '../base';
-import { type KitModalHandle, Modal } from '../kit';
+import { type KitModalHandle, Modal, useBusyAction } from '../kit';
 import { HostPicture } from './HostPicture';
 import {
   type DashboardMenus,
@@ -135,7 +135,8 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
     [],
   );
 
-  const handlePopupHide = async () => {
+  // One hide at a time: the chip stands until the server answers, and may be asked again meanwhile.
+  const [handlePopupHide] = useBusyAction(async () => {
     if (!Array.isArray(menus?.pin_menus)) return;
     const pin_menus = unpinProgress(menus.pin_menus);
     try {
@@ -146,7 +147,7 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
       toast.show('error', t('MLP005', 'Your fish could not be hidden. Please try again.'));
       trackCloseGuppoChip(false, held.fish);
     }
-  };
+  });
 
   const pinned = Array.isArray(menus?.pin_menus) && menus.pin_menus.includes(PROGRESS_MENU);
   const fish = held.fish;

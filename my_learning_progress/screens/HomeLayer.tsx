@@ -16,7 +16,7 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { Modal, useLoadingStatus } from '../../kit';
+import { Modal, oneAtATime, useLoadingStatus } from '../../kit';
 import type { LCManager } from '../challenge/useLCManager';
 import {
   DropGuidelinePopover,
@@ -337,31 +337,36 @@ export const HomeLayer = forwardRef<HomeLayerHandle, HomeLayerProps>(function Ho
     [handleUpdatePopupClosed],
   );
 
-  const applyPotion = useCallback(async (action: 'freeze' | 'revive') => {
-    const { ctx: c, client: api, loading: mask, toast: tt, t: tr } = latest.current;
-    const popup = action === 'freeze' ? freezePopup : revivePopup;
-    mask.show();
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the service call is named useTool; it is no hook
-      const answer = await Promise.resolve(api.useTool({ fish_id: c.fishModel?.id, action })).catch(() => undefined);
-      if (!mounted.current) return;
-      if (answer !== undefined && answer !== null) {
-        notes.current[action === 'freeze' ? 'froze' : 'revived'] = true;
-        popup.current?.hide();
-        await latest.current.reloadData();
-      } else {
-        // The popup stays for another try; say why nothing happened.
-        tt.show(
-          'error',
-          action === 'freeze'
-            ? tr('MLPH015', 'The Freeze Potion could not be used. Please try again.')
-            : tr('MLPH016', 'The Revive Potion could not be used. Please try again.'),
-        );
-      }
-    } finally {
-      mask.dismiss();
-    }
-  }, []);
+  // One potion at a time: a second press while the first is answered must not use a second one.
+  const applyPotion = useMemo(
+    () =>
+      oneAtATime(async (action: 'freeze' | 'revive') => {
+        const { ctx: c, client: api, loading: mask, toast: tt, t: tr } = latest.current;
+        const popup = action === 'freeze' ? freezePopup : revivePopup;
+        mask.show();
+        try {
+          // biome-ignore lint/correctness/useHookAtTopLevel: the service call is named useTool; it is no hook
+          const answer = await Promise.resolve(api.useTool({ fish_id: c.fishModel?.id, action })).catch(() => undefined);
+          if (!mounted.current) return;
+          if (answer !== undefined && answer !== null) {
+            notes.current[action === 'freeze' ? 'froze' : 'revived'] = true;
+            popup.current?.hide();
+            await latest.current.reloadData();
+          } else {
+            // The popup stays for another try; say why nothing happened.
+            tt.show(
+              'error',
+              action === 'freeze'
+                ? tr('MLPH015', 'The Freeze Potion could not be used. Please try again.')
+                : tr('MLPH016', 'The Revive Potion could not be used. Please try again.'),
+            );
+          }
+        } finally {
+          mask.dismiss();
+        }
+      }),
+    [],
+  );
   const onFreezeHandler = useCallback(() => void applyPotion('freeze'), [applyPotion]);
   const onReviveHandler = useCallback(() => void applyPotion('revive'), [applyPotion]);
 

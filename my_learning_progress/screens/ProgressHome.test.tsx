@@ -246,6 +246,37 @@ describe('fish home', () => {
     expect(masks.at(-1)).toBe('dismiss');
   });
 
+  it.each([
+    ['freeze', {}, 'progress-freeze', 'freeze-popup-yes'],
+    ['revive', { status: 'dead_revivable', fish_mood_state: 'sad' }, 'progress-revive', 'revive-popup-yes'],
+  ] as const)('a second %s press while the first is answered uses no second potion', async (action, fish, open, yes) => {
+    await save('progress_system_beginner_guide', true);
+    const client = fakeClient(fish);
+    let answer: (v: unknown) => void = () => undefined;
+    client.useTool.mockImplementation(() => new Promise((r) => (answer = r)));
+    mount(client);
+    await settle(400);
+    fireEvent.click(screen.getByTestId(open));
+    await settle(400);
+    // Drops are waiting (the fixture world's): the freeze is offered after their reminder.
+    if (action === 'freeze') {
+      fireEvent.click(screen.getByTestId('remind-drop-popup-collect'));
+      await settle(400);
+      fireEvent.click(screen.getByTestId(open));
+      await settle(400);
+    }
+    fireEvent.click(screen.getByTestId(yes));
+    fireEvent.click(screen.getByTestId(yes));
+    await settle(100);
+    fireEvent.click(screen.getByTestId(yes));
+    await settle(100);
+    expect(client.useTool.mock.calls).toEqual([[{ fish_id: 42, action }]]);
+    answer({ ...FISH, status: action === 'freeze' ? 'freeze' : 'active' });
+    await settle(400);
+    expect(screen.queryByTestId(yes)).toBeNull();
+    expect(client.useTool).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the challenge once a fish is held and on every reload; a failed read keeps the record', async () => {
     await save('progress_system_beginner_guide', true);
     const client = fakeClient();
