@@ -2,7 +2,7 @@
 // point (mark, delete).
 import { forwardRef, type ReactNode, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { Text, useToast, useTranslation, View } from '../base';
+import { Text, useSafeState, useToast, useTranslation, View } from '../base';
 import { Modal } from '../kit';
 import { LearningJournalApi } from './api';
 import { KnowledgeProgress } from './knowledge';
@@ -20,6 +20,24 @@ function usePopup(ref: React.Ref<PopupHandle>) {
   return [visible, setVisible] as const;
 }
 
+/** One send at a time: a press while one runs does nothing, and the pressed control waits. */
+function useSending() {
+  const running = useRef(false);
+  const [sending, setSending] = useSafeState(false);
+  const once = async (send: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      await send();
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  };
+  return [sending, once] as const;
+}
+
 const answered = (v: unknown) => v !== undefined && v !== null;
 const validId = (id: unknown) => Number.isSafeInteger(Number(id)) && Number(id) > 0;
 
@@ -35,7 +53,13 @@ function CentredCard({
   onMask?: () => void;
   testID: string;
   children: ReactNode;
-  buttons: { title: string; color: 'foregroundSecondaryText' | 'foregroundPrimaryText' | 'statusError'; onPress(): void; testID: string }[];
+  buttons: {
+    title: string;
+    color: 'foregroundSecondaryText' | 'foregroundPrimaryText' | 'statusError';
+    onPress(): void;
+    testID: string;
+    disabled?: boolean;
+  }[];
 }) {
   return (
     <Modal visible={visible} from="center" maskClosable={!!onMask} width={1} onDismiss={onMask} testID={testID}>
@@ -55,7 +79,9 @@ function CentredCard({
                 style={{ height: 56 }}
                 activeOpacity={0.8}
                 onPress={b.onPress}
+                disabled={b.disabled}
                 accessibilityRole="button"
+                accessibilityState={{ disabled: !!b.disabled }}
                 testID={b.testID}
               >
                 <Text button {...{ [b.color]: true }}>
@@ -114,19 +140,21 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
   const [visible, setVisible] = usePopup(ref);
   const own = useMemo(() => new LearningJournalApi(), []);
   const mark = markMastered ?? ((b: { kp_ids: number[] }) => own.markMastered(b));
-  const onMark = async () => {
-    setVisible(false);
-    // Without a point there is nothing to mark, and nothing to report.
-    if (!validId(kpId)) return;
-    const answer = await mark({ kp_ids: [Number(kpId)] });
-    if (!answered(answer)) {
-      toast.error(t('AILP193', 'failed to update'));
-      markResultCallback?.(false);
-    } else {
-      toast.success(t('AILP179', 'Updated successfully'));
-      markResultCallback?.(true);
-    }
-  };
+  const [sending, once] = useSending();
+  const onMark = () =>
+    once(async () => {
+      setVisible(false);
+      // Without a point there is nothing to mark, and nothing to report.
+      if (!validId(kpId)) return;
+      const answer = await mark({ kp_ids: [Number(kpId)] });
+      if (!answered(answer)) {
+        toast.error(t('AILP193', 'failed to update'));
+        markResultCallback?.(false);
+      } else {
+        toast.success(t('AILP179', 'Updated successfully'));
+        markResultCallback?.(true);
+      }
+    });
   return (
     <CentredCard
       visible={visible}
@@ -142,7 +170,13 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
             markResultCallback?.(false);
           },
         },
-        { title: t('AISS062', 'Mark'), color: 'foregroundPrimaryText', testID: 'mark-confirm-ok', onPress: () => void onMark() },
+        {
+          title: t('AISS062', 'Mark'),
+          color: 'foregroundPrimaryText',
+          testID: 'mark-confirm-ok',
+          disabled: sending,
+          onPress: () => void onMark(),
+        },
       ]}
     >
       <Text h5 foregroundTitle center>
@@ -166,7 +200,19 @@ export interface MarkMasteredPopupProps extends MarkMasteredConfirmProps {
   deleteKnowledge?: Write;
 }
 
-function SheetRow({ title, onPress, testID, danger }: { title: string; onPress(): void; testID: string; danger?: boolean }) {
+function SheetRow({
+  title,
+  onPress,
+  testID,
+  danger,
+  disabled,
+}: {
+  title: string;
+  onPress(): void;
+  testID: string;
+  danger?: boolean;
+  disabled?: boolean;
+}) {
   return (
     <View
       as={TouchableOpacity}
@@ -174,7 +220,9 @@ function SheetRow({ title, onPress, testID, danger }: { title: string; onPress()
       style={{ height: 56 }}
       activeOpacity={0.8}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
       <Text regular {...(danger ? { statusError: true } : { foregroundTitle: true })}>
@@ -194,11 +242,13 @@ export const MarkMasteredPopup = forwardRef<PopupHandle, MarkMasteredPopupProps>
   const confirm = useRef<PopupHandle>(null);
   const own = useMemo(() => new LearningJournalApi(), []);
   const remove = deleteKnowledge ?? ((b: { kp_ids: number[] }) => own.deleteKnowledge(b));
-  const onDelete = async () => {
-    setVisible(false);
-    const ok = validId(kpId) && answered(await remove({ kp_ids: [Number(kpId)] }));
-    deleteReslutCallback?.(ok);
-  };
+  const [sending, once] = useSending();
+  const onDelete = () =>
+    once(async () => {
+      setVisible(false);
+      const ok = validId(kpId) && answered(await remove({ kp_ids: [Number(kpId)] }));
+      deleteReslutCallback?.(ok);
+    });
   return (
     <>
       <Modal visible={visible} from="bottom" maskClosable bottomSafeArea onDismiss={() => setVisible(false)} testID="mark-popup">
@@ -213,7 +263,9 @@ export const MarkMasteredPopup = forwardRef<PopupHandle, MarkMasteredPopupProps>
               }}
             />
           )}
-          {hideDelete ? null : <SheetRow title={t('C0050', 'Delete')} danger testID="mark-popup-delete" onPress={() => void onDelete()} />}
+          {hideDelete ? null : (
+            <SheetRow title={t('C0050', 'Delete')} danger disabled={sending} testID="mark-popup-delete" onPress={() => void onDelete()} />
+          )}
           <View bg-foregroundDivider style={{ height: 8 }} />
           <SheetRow title={t('C0056', 'Cancel')} testID="mark-popup-cancel" onPress={() => setVisible(false)} />
         </View>

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { createRef, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, waylog } from '../base';
 import { installDefaultHost } from '../test/host';
 import { KnowledgeProgress } from './knowledge';
 import { barFill, KnowledgeProgressBar } from './KnowledgeProgressBar';
+import { MarkMasteredConfirmPopup, MarkMasteredPopup, type PopupHandle } from './MasteredPopups';
 import { DELETE_EVENT, MARK_EVENT, useKnowledgeOperate } from './useKnowledgeOperate';
 import type { KnowledgePointItem, KnowledgeScopeValue } from './types';
 
@@ -175,5 +176,69 @@ describe('useKnowledgeOperate', () => {
     expect(hook.result.current.ops.getSelectedModelsFromPagingList().map((x) => x.kp_id)).toEqual([2]);
     // The cards' own popups asked the service.
     expect(api.markMastered).not.toHaveBeenCalled();
+  });
+});
+
+/** A write that answers only when told: the press that follows lands while it runs. */
+function held() {
+  const answers: ((v: unknown) => void)[] = [];
+  const send = vi.fn(() => new Promise<unknown>((r) => answers.push(r)));
+  return { send, answerAll: (v: unknown) => answers.splice(0).forEach((r) => r(v)) };
+}
+
+describe('one request per press while the first runs', () => {
+  it.each(['mark', 'delete'] as const)('a second %s of the same selection sends nothing and toasts once', async (op) => {
+    const { hook, api } = operate([item(1, 0, true), item(2, 0.5, true)], true);
+    const write = held();
+    api.markMastered.mockImplementation(write.send);
+    api.deleteKnowledge.mockImplementation(write.send);
+    const press = () =>
+      op === 'mark' ? hook.result.current.ops.markSelectedKnowledges() : hook.result.current.ops.deleteSelectedKnowledges();
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = press();
+    });
+    await act(() => press());
+    expect(write.send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      write.answerAll({});
+      await first;
+    });
+    expect(await screen.findAllByText('Updated successfully')).toHaveLength(1);
+    // Once it has answered, the next press is a request of its own.
+    if (op === 'mark') {
+      act(() => hook.result.current.ops.toggleItem(1));
+      act(() => void press());
+      expect(write.send).toHaveBeenCalledTimes(2);
+    }
+  });
+
+  it.each([
+    ['the menu’s Delete', 'mark-popup-delete'],
+    ['the confirmation’s Mark', 'mark-confirm-ok'],
+  ])('%s pressed twice sends one request; the button waits for the answer', async (_, button) => {
+    const write = held();
+    const menu = createRef<PopupHandle>();
+    const confirm = createRef<PopupHandle>();
+    render(
+      <>
+        <MarkMasteredPopup ref={menu} kpId={7} deleteKnowledge={write.send} markMastered={write.send} />
+        <MarkMasteredConfirmPopup ref={confirm} kpId={7} markMastered={write.send} />
+      </>,
+      { wrapper: wrap },
+    );
+    act(() => (button === 'mark-popup-delete' ? menu : confirm).current?.show());
+    const target = await screen.findByTestId(button);
+    fireEvent.click(target);
+    await act(async () => undefined);
+    // Open again while the first is on its way: the control is disabled and a press sends nothing.
+    act(() => (button === 'mark-popup-delete' ? menu : confirm).current?.show());
+    const again = await screen.findByTestId(button);
+    expect(again.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(again);
+    await act(async () => undefined);
+    expect(write.send).toHaveBeenCalledTimes(1);
+    await act(async () => write.answerAll({}));
+    await waitFor(() => expect(screen.getByTestId(button).getAttribute('aria-disabled')).not.toBe('true'));
   });
 });

@@ -74,12 +74,25 @@ export function useKnowledgeOperate({ paging, router, currentKnowledge, deletedK
     [track],
   );
 
+  // One request of each action at a time: a press while one runs sends nothing more.
+  const running = useRef<Record<'mark' | 'delete', boolean>>({ mark: false, delete: false });
   const run = useCallback(
-    async (send: (c: Operations, body: { kp_ids: number[] }) => Promise<unknown>, step: (items: KnowledgePointItem[]) => void) => {
+    async (
+      action: 'mark' | 'delete',
+      send: (c: Operations, body: { kp_ids: number[] }) => Promise<unknown>,
+      step: (items: KnowledgePointItem[]) => void,
+    ) => {
+      if (running.current[action]) return;
       const items = getSelectedModelsFromPagingList();
       if (!items.length) return;
       const kp_ids = items.map((x) => Number(x.kp_id)).filter((n) => Number.isSafeInteger(n) && n > 0);
-      const answer = kp_ids.length ? await send(latest.current.client, { kp_ids }) : undefined;
+      running.current[action] = true;
+      let answer: unknown;
+      try {
+        answer = kp_ids.length ? await send(latest.current.client, { kp_ids }) : undefined;
+      } finally {
+        running.current[action] = false;
+      }
       if (answer === undefined || answer === null) {
         toast.error(t('AILP193', 'failed to update'));
         return;
@@ -90,8 +103,8 @@ export function useKnowledgeOperate({ paging, router, currentKnowledge, deletedK
     [getSelectedModelsFromPagingList, toast, t],
   );
 
-  const markSelectedKnowledges = useCallback(() => run((c, b) => c.markMastered(b), marked), [run, marked]);
-  const deleteSelectedKnowledges = useCallback(() => run((c, b) => c.deleteKnowledge(b), deleted), [run, deleted]);
+  const markSelectedKnowledges = useCallback(() => run('mark', (c, b) => c.markMastered(b), marked), [run, marked]);
+  const deleteSelectedKnowledges = useCallback(() => run('delete', (c, b) => c.deleteKnowledge(b), deleted), [run, deleted]);
 
   const markResultCallback = useCallback(
     (ok: boolean, item: KnowledgePointItem) => {

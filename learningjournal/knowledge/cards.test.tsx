@@ -92,6 +92,9 @@ describe('the date of a card', () => {
     ['a time that does not parse', 'soon', /^$/],
     ['a number that is no time', Number.NaN, /^$/],
     ['no time', undefined, /^$/],
+    ['the time 0', 0, /^$/],
+    ['a negative time', -1, /^$/],
+    ['"0" as text', '0', /^$/],
   ])('%s', (_, create_time, shown) => {
     const item = { id: 7, kp_id: 77, word: 'hola', mastered_rate: 0.3, create_time } as KnowledgePointItem;
     const { container, unmount } = render(<VocabularyCard dataSource={item} index={0} router="/r" hideTTS />, { wrapper: wrap });

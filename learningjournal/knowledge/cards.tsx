@@ -4,7 +4,7 @@ import { TouchableOpacity } from 'react-native';
 import { AudioIcon } from '../../ailesson/components/AudioIcon';
 import { IconGrammarExample, IconGrammarExplain } from '../../ailesson/badgeIcons';
 import { ArrowDownSml, ArrowUpSml, Navigation, Text, useColors, View, waylog } from '../../base';
-import { Avatar, formatAvatarUrl, IconRightPrimary, TrackingEmpty, useDayjs } from '../../kit';
+import { Avatar, dayjs, formatAvatarUrl, IconRightPrimary, TrackingEmpty, useDayjs } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';
 import { IconMore } from '../icons';
 import { KnowledgeProgressBar } from '../KnowledgeProgressBar';
@@ -21,13 +21,26 @@ export const joinTranslations = (list: unknown, by: string) =>
     .filter((x): x is string => typeof x === 'string' && x.trim() !== '')
     .join(by);
 
+/**
+ * The moment a point was taken, or none: a time at or before the epoch (0 stands for "unknown")
+ * and a text that does not parse are no date. A number, or a text of digits, is milliseconds.
+ */
+export function cardTime(createTime: unknown): number | undefined {
+  let ms: number;
+  if (typeof createTime === 'number') ms = createTime;
+  else if (typeof createTime === 'string' && createTime.trim()) {
+    const text = createTime.trim();
+    ms = /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : dayjs(text).valueOf();
+  } else return undefined;
+  return Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
 function useCardDate(createTime: KnowledgePointItem['create_time']) {
-  const { formattedDate, dayjs } = useDayjs();
-  if (createTime === undefined || createTime === null || createTime === '') return '';
-  // A time that does not parse shows no date rather than "Invalid Date".
-  if (!dayjs(createTime as never).isValid()) return '';
+  const { formattedDate } = useDayjs();
+  const time = cardTime(createTime);
+  if (time === undefined) return '';
   try {
-    return formattedDate(createTime as never, DATE) || '';
+    return formattedDate(time, DATE) || '';
   } catch {
     return '';
   }
