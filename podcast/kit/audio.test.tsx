@@ -112,6 +112,25 @@ describe('PlayAudioBtn', () => {
     await waitFor(() => expect(log).toEqual(expected));
   });
 
+  it('a second press while the record is still read sends no second "play"', async () => {
+    const { log, store, release } = setUp(null, ep(7), [ep(7)]);
+    let answer: () => void = () => undefined;
+    const read = vi.spyOn(store.api, 'fetchEpisode').mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = () => r(ep(7));
+        }),
+    );
+    fireEvent.click(screen.getByTestId('play-audio-7'));
+    fireEvent.click(screen.getByTestId('play-audio-7'));
+    await act(async () => answer());
+    await waitFor(() => expect(log).toContain('state loading'));
+    await release();
+    await waitFor(() => expect(log.at(-1)).toBe('playlist_replace'));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(log.filter((c) => c === 'play')).toEqual(['play']);
+  });
+
   it('loading: the button is disabled and a press sends nothing', async () => {
     const { log } = setUp('loading', ep(7));
     const button = screen.getByTestId('play-audio-7');

@@ -97,15 +97,20 @@ export const PlayAudioBtn = observer(function PlayAudioBtn({ id, router = '', te
   const playlist = usePlaylist({ router });
   const status = store.statusOf(id);
   const tid = testID ?? `play-audio-${id}`;
+  // The record is read before anything shows: a second press meanwhile would play it twice.
+  const asking = useRef(false);
   const onPress = async () => {
     const seen = status;
-    if (seen === 'loading') return;
+    if (seen === 'loading' || asking.current) return;
     if (seen === 'playing') {
       store.podcastCtrl(id, 'pause');
       void playlist.pause();
       return;
     }
-    const record = await store.getEpisode(id);
+    asking.current = true;
+    const record = await store.getEpisode(id).finally(() => {
+      asking.current = false;
+    });
     if (seen === 'pause') {
       void playlist.resume();
       store.podcastCtrl(id, 'playing');
