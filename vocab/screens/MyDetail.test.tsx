@@ -3,6 +3,7 @@ import { Platform as RNPlatform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardSetApi } from '../kit';
 import { flush, mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { installHeldFetch } from '../../test/held';
 import { localStorageClear } from '../testingStorage';
 import { DISMISSED_VERSIONS_KEY, MyDetail, shouldShowUpdateBanner } from './MyDetail';
 
@@ -160,6 +161,23 @@ describe('my set detail', () => {
     expect(screen.getByText('Oops, an unknown error occurred.')).toBeTruthy();
     expect(screen.getByTestId('vocab-mydetail')).toBeTruthy();
     expect(w.pops()).toBe(0);
+  });
+
+  it.each([
+    ['reset', 'id=62001', /^post \/v3\/flash_card\/practices\/63001\/reset$/, 'reset_vocab_practice', 0],
+    ['delete', 'id=62002', /^delete \/v3\/flash_card\/my_card_sets\/62002$/, 'delete_vocab_set', 1],
+  ] as const)('%s asked for again while the first is on its way sends nothing more', async (key, params, route, event, pops) => {
+    await open(params);
+    const held = installHeldFetch(w.service);
+    held.hold(route);
+    await choose(key);
+    expect(held.sent(route)).toBe(1);
+    await choose(key);
+    held.release();
+    await flush(20);
+    expect(held.sent(route)).toBe(1);
+    expect(w.events(event)).toHaveLength(1);
+    expect(w.pops()).toBe(pops);
   });
 
   it.each(['id=abc', 'id=0', 'id=', 'id=62001x'])('%s shows not found and asks nothing', async (params) => {

@@ -25,7 +25,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { ApiError, FailedRow, IconDelete, useActionSheet, useDialog } from '../../kit';
+import { ApiError, FailedRow, IconDelete, useActionSheet, useBusyAction, useDialog } from '../../kit';
 import { api } from '../api';
 import {
   type CardSet,
@@ -192,7 +192,9 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
     void queryMyPractices();
   }, [id]);
 
-  const reset = async () => {
+  // The dialog closes before its action runs: a reset or a delete asked for again while the
+  // first is on its way sends nothing.
+  const [reset] = useBusyAction(async () => {
     const practice = stateRef.current.practice;
     if (!practice) return;
     const before = stateRef.current.counts;
@@ -215,9 +217,9 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
       MYDETAIL_ROUTE,
     );
     await queryMyPractices();
-  };
+  });
 
-  const remove = async () => {
+  const [remove] = useBusyAction(async () => {
     const practice = stateRef.current.practice;
     if (!practice) return;
     const counts = stateRef.current.counts;
@@ -242,7 +244,7 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
     if (!ok) return;
     if (Platform.isIOS) timers.current.push(setTimeout(() => Navigation.pop(), IOS_POP_DELAY_MS));
     else Navigation.pop();
-  };
+  });
 
   const confirmReset = useDialog({
     title: t('VCA347', 'Reset your progress?'),
