@@ -128,6 +128,31 @@ describe('self-study', () => {
     await page.close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    'a practice model that could not be read says so instead of empty rows; Try again brings the choices (%s)',
+    async (scheme) => {
+      const route = 'get /v3/self_study/practice';
+      const { page, errors, base } = await openScreen(browser, 'selfstudy_practice', '', {
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      const home = onScreen(page, 'selfstudy_practice');
+      await closeGuideline(page);
+      await home.locator('[data-testid="practice-failed"]').waitFor();
+      expect(await home.locator('[data-testid="practice-kp"]').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/selfstudy-practice-failed-${scheme}.png` });
+      expect(await checkScreenQuality(page, { errors })).toEqual([]);
+      await setFault(base, route, null);
+      await home.locator('[data-testid="practice-failed-retry"]').click();
+      await expect.poll(() => home.locator('[data-testid="practice-language-value"]').textContent()).toMatch(/English/);
+      expect(await home.locator('[data-testid="practice-failed"]').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/selfstudy-practice-retried-${scheme}.png` });
+      expect(await checkScreenQuality(page, { errors })).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('a failed generation offers Try again, which retries first and then plays', async () => {
     const { page, errors } = await openScreen(browser, 'selfstudy_activitygenerating', 'activity_id=94002&self_study_id=95002');
     const flow = onScreen(page, 'selfstudy_activitygenerating');
