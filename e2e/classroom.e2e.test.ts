@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples as classroomExamples } from '../host/examples/classroom';
-import { hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
@@ -66,6 +66,30 @@ describe('classroom screens', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'a vocabulary search that failed says so under the title bar; Try again lists the words (%s)',
+    async (scheme) => {
+      const route = 'get /v3/lesson/learning_journal/knowledge/search';
+      const { page, errors, base } = await openScreen(browser, 'classroom_vocabulary', 'language=english', {
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      const sheet = onScreen(page, 'classroom_vocabulary');
+      await sheet.locator('[data-testid="vocabulary-failed"]').waitFor();
+      expect(await sheet.locator('[data-testid^="vocabulary-item-"]').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/classroom-vocabulary-failed-${scheme}.png` });
+      await expectScreenQuality(page, `vocabulary search failed, ${scheme}`, { errors });
+      await setFault(base, route, null);
+      await sheet.locator('[data-testid="vocabulary-failed-retry"]').click();
+      await sheet.locator('[data-testid^="vocabulary-toggle-"]').first().waitFor();
+      expect(await sheet.locator('[data-testid="vocabulary-failed"]').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/classroom-vocabulary-retried-${scheme}.png` });
+      await expectScreenQuality(page, `vocabulary after Try again, ${scheme}`, { errors });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('every catalogue example looks finished in light and dark', async () => {
     for (const screen of Object.keys(classroomExamples)) {
