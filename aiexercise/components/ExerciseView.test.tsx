@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
+import { ActivityApi } from '../kit/api';
 import type { Activity, ExerciseBody } from '../kit';
 import { fakeApi, flush, renderInPlayer } from '../test/harness';
 import { ExerciseView, type FamilyViewProps } from './ExerciseView';
@@ -220,5 +222,37 @@ describe('skipping the speaking exercises', () => {
     expect(onSkipLater).toHaveBeenCalledTimes(1);
     expect(api.postActivitysSave).not.toHaveBeenCalled();
     expect(onCompleted).not.toHaveBeenCalled();
+  });
+});
+
+describe('finishing again while the completion is on its way', () => {
+  it('Try again pressed twice sends one completion and completes once', async () => {
+    const held = installHeldFetch();
+    const status = /^post \/v3\/activity_manager\/activities\/93010\/status$/;
+    held.service.setFault('post /v3/activity_manager/activities/:id/status', { kind: 'status', status: 500 });
+    const activity = activityOf('mcq', true);
+    for (const r of activity.target_object?.exercises ?? []) r.user_answer_correctness = 0;
+    const onCompleted = vi.fn();
+    renderInPlayer(
+      <ExerciseView data={activity} mActivityId="93010" activityType="ai_homework" onCompleted={onCompleted} views={views} />,
+      new ActivityApi() as unknown as ReturnType<typeof fakeApi>,
+    );
+    const again = await screen.findByTestId('exercise-try-again');
+    expect(held.sent(status)).toBe(1);
+    held.service.setFault('post /v3/activity_manager/activities/:id/status', null);
+    held.hold(status);
+    await act(async () => {
+      fireEvent.click(again);
+    });
+    await waitFor(() => expect(held.sent(status)).toBe(2));
+    await act(async () => {
+      fireEvent.click(again);
+      await flush(4);
+    });
+    held.release();
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
+    await flush(4);
+    expect(held.sent(status)).toBe(2);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 });

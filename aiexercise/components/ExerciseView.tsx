@@ -2,7 +2,7 @@
 // steps on; after the last one it completes the activity.
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigation, useToast, useTranslation, View, waylog } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { useBusyAction, useLoadingStatus } from '../../kit';
 import { type Activity, type ExerciseBody, ExerciseBodyType, type ExerciseRecord, LoadingStatus } from '../kit/types';
 import {
   EXERCISE_ROUTER,
@@ -124,7 +124,8 @@ export function ExerciseView({
   );
 
   const startedDone = useRef(false);
-  const complete = useCallback(async () => {
+  // One completion at a time: Try again pressed while it is on its way sends nothing more.
+  const [complete] = useBusyAction(async () => {
     mask.show();
     const saved = api ? await api.postActivitysSave(mActivityId) : undefined;
     mask.dismiss();
@@ -139,7 +140,7 @@ export function ExerciseView({
     }
     setFinishFailed(false);
     onCompleted?.();
-  }, [api, mActivityId, mask, toast, t, onCompleted, exercises.length]);
+  });
 
   // Every record answered already: finish as after the last exercise, reading no body.
   useEffect(() => {
