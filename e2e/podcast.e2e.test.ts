@@ -162,10 +162,16 @@ describe('podcasts', () => {
     const row = byId(page, EPISODE, 'podcast-episode-author').locator('[data-testid$="-retry"]');
     await row.waitFor({ timeout: 20000 });
     expect(await row.innerText()).toBe('Not loaded · Try again');
+    // One press target each: the bar's Try again is not inside the row's own button.
+    const nested = () => onScreen(page, EPISODE).locator('button button, [role="button"] [role="button"]').count();
+    expect(await nested()).toBe(0);
     await quality(page, 'episode with its author row failed');
     await setFault(base, 'get /v3/community/user_cards', null);
     await row.click();
     await byId(page, EPISODE, 'podcast-episode-author').locator('text=Sofia Marquez').waitFor();
+    expect(await nested()).toBe(0);
+    await byId(page, EPISODE, 'podcast-episode-author').click();
+    await expect.poll(() => opened(page)).toContain('vornik://teacher/2002');
     expect([...missing.errors, ...hung.errors, ...errors]).toEqual([]);
     await page.close();
   });
@@ -188,6 +194,31 @@ describe('podcasts', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'channel: episodes that failed say so with Try again, never "no episodes yet"; Try again brings them (%s)',
+    async (scheme) => {
+      const route = 'get /v3/community/podcast/episodes';
+      const { page, base, errors } = await openScreen(browser, CHANNEL, 'id=c1', {
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      const failed = byId(page, CHANNEL, 'podcast-channel-episodes-failed');
+      await failed.waitFor({ timeout: 20000 });
+      expect(await byId(page, CHANNEL, 'podcast-channel-no-episodes').count()).toBe(0);
+      await failed.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/podcast-channel-failed-${scheme}.png` });
+      await quality(page, `channel with failed episodes, ${scheme}`);
+      await setFault(base, route, null);
+      await byId(page, CHANNEL, 'podcast-channel-episodes-failed-retry').click();
+      await byId(page, CHANNEL, 'episode-card-c1e1').waitFor();
+      expect(await failed.count()).toBe(0);
+      await page.screenshot({ path: `/tmp/podcast-channel-retried-${scheme}.png` });
+      await quality(page, `channel after Try again, ${scheme}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('channels: the language filter, a channel, subscribe, the author sheet, unsubscribe, a refusal', async () => {
     const { page, errors } = await openScreen(browser, CHANNELS);
