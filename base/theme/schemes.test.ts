@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, inkOn } from './contrast';
+import { DARK_FILL_PAIRS } from './floors';
 import { buildColorMap, type SchemeName } from './schemes';
 
 type Name = string;
@@ -26,6 +27,8 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['statusInfo', 'backgroundCard', TEXT, 'info-coloured counts and countdowns'],
   ['statusInfo', 'backgroundPage', TEXT, 'info-coloured counts and countdowns'],
   ['statusWarning', 'backgroundCard', TEXT, "a teacher's rating beside its star"],
+  ['statusWarning', 'contentBg', TEXT, "a teacher's rating on the content ground"],
+  ['statusInfo', 'contentBg', TEXT, 'a rank in the analytics on the content ground'],
   ['statusSuccess', 'backgroundCard', TEXT, 'a success note'],
   ['complementary0', 'backgroundCard', ICON, 'back arrows and the refresh mark'],
   ['complementary0', 'complementary3', ICON, 'the refresh mark on its round button'],
@@ -35,6 +38,7 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['foregroundTitle', 'accessory4', TEXT, 'active package tag'],
   ['foregroundBorder', 'backgroundCard', ICON, 'remove, close and category marks drawn in the border colour'],
   ['primaryShade_1', 'primarySurface', TEXT, 'action-required chip of a package lesson'],
+  ['primaryMain', 'primarySurface', TEXT, 'new and incomplete badges'],
   ['statusInfo', 'accessory2', TEXT, 'upcoming chip of a package lesson, discount badges'],
   ['statusWarning', 'accessory1', TEXT, 'waiting chip of a package lesson'],
   ['foregroundPrimaryText', 'complementary3', TEXT, 'completed and resolved chips of a package lesson'],
@@ -53,6 +57,7 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['foregroundTitle', 'complementary3', TEXT, 'grey button'],
   ['foregroundPrimaryText', 'complementary2', TEXT, 'tags of vocabulary and quiz cards'],
   ['complementary1', 'complementary2', TEXT, "the update banner's note"],
+  ['specialTextLink', 'complementary2', TEXT, "the update banner's link"],
   ['specialAlwaysWhite', 'primaryShade_0', TEXT, 'pressed primary button'],
   // Marks drawn on cards.
   ['statusInfo', 'backgroundCard', ICON, 'Keen Lesson mark, vocabulary arcs'],
@@ -66,25 +71,6 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['icon_status_success', 'accessory4', ICON, 'the right-answer mark on its row'],
 ];
 
-// A fill under text whose token must also read as a mark or text on the dark grounds (white
-// over the brand and status fills, the title over the border grey): in the dark scheme no one
-// value gives both 4.5:1, so there these pairs hold the large-text floor (the status tokens read
-// 4.5:1 as text on the card, above; the brand colour and the border sit between the two).
-const DARK_FLOOR: [fg: Name, bg: Name, what: string][] = [
-  ['primaryMain', 'backgroundCard', 'brand-coloured text on a card'],
-  ['specialAlwaysWhite', 'primaryMain', 'primary button'],
-  ['foregroundOnPrimary', 'primaryMain', 'text on the brand colour'],
-  ['white', 'statusInfo', 'Keen Lesson tag, filled complementary button'],
-  ['white', 'statusSuccess', 'completed package tag'],
-  ['specialAlwaysWhite', 'statusWarning', "the language test's quick tile"],
-  ['specialAlwaysWhite', 'complementary', 'dark button'],
-  ['foregroundTitle', 'foregroundBorder', 'canceled, declined, frozen and terminated tags'],
-  ['specialAlwaysWhite', 'gradientSummitStart', "white label on the kit's default gradient"],
-  ['specialAlwaysWhite', 'gradientSummitEnd', "white label on the kit's default gradient"],
-  ['gradientSummitStart', 'backgroundCard', 'gradient text on a card'],
-  ['gradientSummitEnd', 'backgroundCard', 'gradient text on a card'],
-];
-
 const SCHEMES: SchemeName[] = ['light', 'dark'];
 
 describe('scheme token pairs', () => {
@@ -96,7 +82,7 @@ describe('scheme token pairs', () => {
     },
   );
 
-  it.each(SCHEMES.flatMap((scheme) => DARK_FLOOR.map(([fg, bg, what]) => ({ scheme, fg, bg, what }))))(
+  it.each(SCHEMES.flatMap((scheme) => DARK_FILL_PAIRS.map(([fg, bg, what]) => ({ scheme, fg, bg, what }))))(
     '$scheme: $fg on $bg ($what)',
     ({ scheme, fg, bg }) => {
       const map = buildColorMap(scheme);
