@@ -66,7 +66,7 @@ function NoEmptyView() {
 
 function TheEnd() {
   return (
-    <Text overline complementary2 center style={{ lineHeight: 50 }} testID="summary-teachers-end">
+    <Text overline foregroundSecondaryText center style={{ lineHeight: 50 }} testID="summary-teachers-end">
       - The End -
     </Text>
   );

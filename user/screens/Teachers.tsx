@@ -104,7 +104,7 @@ const renderItem = ({ item }: { item: UserTeacher }) => <TeacherInfo item={item}
 
 function TheEnd() {
   return (
-    <Text overline complementary2 center style={styles.end} testID="user-teachers-end">
+    <Text overline foregroundSecondaryText center style={styles.end} testID="user-teachers-end">
       - The End -
     </Text>
   );

@@ -53,7 +53,7 @@ function draw(node: Renderable): ReactNode {
 
 const DefaultEnd = memo(function DefaultEnd() {
   return (
-    <Text center style={styles.end} testID="infinite-end">
+    <Text center foregroundSecondaryText style={styles.end} testID="infinite-end">
       - The End -
     </Text>
   );

@@ -355,7 +355,7 @@ export const RecordsTabScene = observer(function RecordsTabScene({
         </View>
       }
       TheEnd={
-        <Text overline complementary2 center marginV-s4 testID={`records-end-${index}`}>
+        <Text overline foregroundSecondaryText center marginV-s4 testID={`records-end-${index}`}>
           - The End -
         </Text>
       }
