@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../kit';
+import { installDefaultHost } from '../test/host';
 import { LearningJournalApi, summaryListQuery, teacherListQuery } from './api';
 import { KnowledgeProficientLevel } from './knowledge';
 
@@ -103,5 +104,40 @@ describe('KnowledgeProficientLevel', () => {
     expect(KnowledgeProficientLevel[2]).toBe('medium');
     expect(KnowledgeProficientLevel.medium).toBe(2);
     expect(KnowledgeProficientLevel[KnowledgeProficientLevel.week0]).toBe('week0');
+  });
+});
+
+describe('why a knowledge search gave nothing', () => {
+  let host: ReturnType<typeof installDefaultHost>;
+  beforeEach(() => {
+    host = installDefaultHost();
+  });
+  afterEach(() => {
+    host.uninstall();
+    vi.unstubAllGlobals();
+  });
+  const query = { page: 1, page_size: 20, scope: 'vocabulary', language: 'es', sort_by: 'time_desc', show_details: 1 } as const;
+
+  it.each([
+    ['no answer reached the app', 'network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a 500', 'server', async () => new Response('{"error":{"code":"ErrServer"}}', { status: 500 })],
+    ['a 503 without a body', 'server', async () => new Response('', { status: 503 })],
+    ['a success that is no JSON', 'server', async () => new Response('<html>proxy</html>', { status: 200 })],
+    ['a success without its lists', 'server', async () => new Response('{"data":{"items":[]}}', { status: 200 })],
+  ] as const)('%s: no value, and the caller hears "%s"', async (_, why, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    const failed = vi.fn();
+    expect(await new LearningJournalApi().getKnowledgeSearchPoints(query, failed)).toBeUndefined();
+    expect(failed.mock.calls).toEqual([[why]]);
+  });
+
+  it('an answer is heard as none of them', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"data":{"scope_data":{"vocabularies":[{"id":1}]}}}', { status: 200 })),
+    );
+    const failed = vi.fn();
+    expect(await new LearningJournalApi().getKnowledgeSearchPoints(query, failed)).toEqual({ list: [{ id: 1 }], next: false });
+    expect(failed).not.toHaveBeenCalled();
   });
 });

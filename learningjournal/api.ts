@@ -1,5 +1,5 @@
 // The journal's client. Every call catches its failure and gives no value; no call throws.
-import { Api, type CallParams, checkHasNext, isObject } from '../kit';
+import { Api, ApiError, type CallParams, checkHasNext, isObject, NETWORK_ERROR_CODE } from '../kit';
 import type { SummaryConfig } from '../ailesson/types';
 import {
   ALL_LANGUAGES,
@@ -28,6 +28,14 @@ function listOf<T>(body: unknown): T[] | undefined {
   if (Array.isArray(body)) return body as T[];
   if (isObject(body) && Array.isArray(body.list)) return body.list as T[];
   return undefined;
+}
+
+/** Why a read gave no value: no answer reached the app, or the service's answer was unusable. */
+export type ReadFailure = 'network' | 'server';
+
+/** Only a call that got no answer at all is a network failure; a 5xx or a garbled body is the service's. */
+export function readFailure(error: unknown): ReadFailure {
+  return error instanceof ApiError && error.code === NETWORK_ERROR_CODE && error.status === undefined ? 'network' : 'server';
 }
 
 /** A language filter that may reach a query: a code, never the all-languages entry. */
@@ -145,18 +153,26 @@ export class LearningJournalApi extends Api {
     }
   }
 
-  async getKnowledgeSearchPoints(query: KnowledgeSearchQuery): Promise<JournalPage<KnowledgePointItem> | undefined> {
+  /** The search page, or no value; `failed` hears why when there is none. */
+  async getKnowledgeSearchPoints(
+    query: KnowledgeSearchQuery,
+    failed?: (why: ReadFailure) => void,
+  ): Promise<JournalPage<KnowledgePointItem> | undefined> {
     const params: CallParams = { ...query };
     if (!query.keyword) delete params.keyword;
     if (!query.scope_ids) delete params.scope_ids;
     try {
       const { body, headers } = await this.read(`get ${JOURNAL}/knowledge/search`, { params });
       const scopeData = isObject(body) ? body.scope_data : undefined;
-      if (!isObject(scopeData)) return undefined;
+      if (!isObject(scopeData)) {
+        failed?.('server');
+        return undefined;
+      }
       const items = scopeData[SEARCH_LISTS[query.scope]];
       const list = Array.isArray(items) ? (items.filter(isObject) as unknown as KnowledgePointItem[]) : [];
       return { list, next: checkHasNext(headers) };
-    } catch {
+    } catch (e) {
+      failed?.(readFailure(e));
       return undefined;
     }
   }

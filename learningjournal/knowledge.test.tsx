@@ -183,7 +183,12 @@ describe('useKnowledgeOperate', () => {
 function held() {
   const answers: ((v: unknown) => void)[] = [];
   const send = vi.fn(() => new Promise<unknown>((r) => answers.push(r)));
-  return { send, answerAll: (v: unknown) => answers.splice(0).forEach((r) => r(v)) };
+  return {
+    send,
+    answerAll: (v: unknown) => {
+      for (const r of answers.splice(0)) r(v);
+    },
+  };
 }
 
 describe('one request per press while the first runs', () => {

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { api, crestApi, summaryApi } from '../client';
 import { JournalClientsContext, type KnowledgeClient } from '../clients';
 import { JournalBox } from '../JournalBox';
 import type { KnowledgePointItem } from '../types';
-import { type KnowledgeListHandle, RELOAD_AFTER_DELETE_MS } from './lists';
+import { type KnowledgeListHandle, RELOAD_AFTER_DELETE_MS, VocabularyList } from './lists';
+import { Search, SEARCH_DEBOUNCE_MS } from './menus';
 import { BatchPage, batchControl, WithLanguage } from './testing';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -117,7 +119,10 @@ describe('VocabularyList batch selection', () => {
     expect(s.control.reports.at(-1)).toBe(false);
     expect(screen.getByTestId('page-all').textContent).toBe('false');
     expect(s.knowledgeApi.getKnowledgeSearchPoints).toHaveBeenCalledTimes(2);
-    expect(s.knowledgeApi.getKnowledgeSearchPoints).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, language: 'en' }));
+    expect(s.knowledgeApi.getKnowledgeSearchPoints).toHaveBeenLastCalledWith(
+      expect.objectContaining({ page: 1, language: 'en' }),
+      expect.any(Function),
+    );
     expect(s.spinner().slice(spinnerBefore)).toEqual(['show', 'dismiss']);
     expect(screen.getByTestId('vocab-card-101')).toBeTruthy();
     expect(s.checked()).toBe(0);
@@ -136,4 +141,82 @@ describe('VocabularyList batch selection', () => {
     expect(screen.getByTestId('vocab-card-102')).toBeTruthy();
     expect(s.control.reports.slice(reports).every((r) => r === false)).toBe(true);
   });
+});
+
+describe('a knowledge search that gave nothing, over the fixture service', () => {
+  const SEARCH = 'get /v3/lesson/learning_journal/knowledge/search';
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The service, with the search out of reach while `offline` is set. */
+  function service() {
+    const net = installFixtureFetch();
+    const inner = net.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    const state = { offline: false };
+    net.fetch.mockImplementation((input: string, init?: RequestInit) =>
+      state.offline && String(input).includes('/knowledge/search') ? Promise.reject(new TypeError('Failed to fetch')) : inner(input, init),
+    );
+    return { net, state };
+  }
+  const faults = [
+    ['a 500', { kind: 'status' as const, status: 500 }, 'Your knowledge points could not be loaded.'],
+    ['an answer that is no JSON', { kind: 'malformed' as const }, 'Your knowledge points could not be loaded.'],
+    ['no answer', 'offline' as const, 'Network error, please try again.'],
+  ] as const;
+  const settle = async () => {
+    for (let i = 0; i < 6; i++) await act(async () => void vi.advanceTimersByTime(50));
+  };
+
+  it.each(faults)('the list under %s says what failed, and Try again draws it', async (_, fault, text) => {
+    const { net, state } = service();
+    if (fault === 'offline') state.offline = true;
+    else net.service.setFault(SEARCH, fault);
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'lists-failed' }}>
+        <JournalBox>
+          <WithLanguage language="en">
+            <VocabularyList />
+          </WithLanguage>
+        </JournalBox>
+      </AppProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('knowledge-failed-text').textContent).toBe(text);
+    state.offline = false;
+    net.service.setFault(SEARCH, null);
+    fireEvent.click(screen.getByTestId('knowledge-failed-retry'));
+    await settle();
+    expect(screen.getAllByTestId(/^vocab-card-\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it.each(faults)(
+    'the search sheet under %s says what failed instead of "No results found"; Try again finds them',
+    async (_, fault, text) => {
+      const { net, state } = service();
+      if (fault === 'offline') state.offline = true;
+      else net.service.setFault(SEARCH, fault);
+      const sheet = createRef<{ show(): void }>();
+      render(
+        <AppProvider initialProps={{ params: '', surfaceID: 'search-failed' }}>
+          <JournalBox>
+            <WithLanguage language="en">
+              <Search ref={sheet} />
+            </WithLanguage>
+          </JournalBox>
+        </AppProvider>,
+      );
+      await settle();
+      act(() => sheet.current?.show());
+      fireEvent.change(screen.getByTestId('knowledge-search-input'), { target: { value: 'ne' } });
+      await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+      await settle();
+      expect(screen.getByTestId('knowledge-search-failed').textContent).toContain(text);
+      expect(screen.queryByTestId('knowledge-search-empty')).toBeNull();
+      state.offline = false;
+      net.service.setFault(SEARCH, null);
+      fireEvent.click(screen.getByTestId('knowledge-search-failed-retry'));
+      await settle();
+      expect(screen.queryByTestId('knowledge-search-failed')).toBeNull();
+      expect(screen.getAllByTestId(/^knowledge-suggestion-/).length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 import { forwardRef, type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Button, Infinite, Text, t, usePaging, View } from '../../base';
 import { useLoadingStatus } from '../../kit';
-import { languageFilter } from '../api';
+import { languageFilter, type ReadFailure } from '../api';
 import { useKnowledgeClient } from '../clients';
 import { useJournalItem } from '../JournalBox';
 import { MasteredPopup, type PopupHandle } from '../MasteredPopups';
@@ -60,6 +60,8 @@ export interface KnowledgeListProps {
   emptyView?: ReactElement;
   /** Told when the list becomes empty after a read or a delete, and when it has items again. */
   onEmptyChange?: (empty: boolean) => void;
+  /** Told of the points the service has deleted. */
+  onDeleted?: (items: KnowledgePointItem[]) => void;
   hideTTS?: boolean;
   loadDataCallback?: (page: number, items: KnowledgePointItem[]) => void;
   onSelectAllChange?: (selected: boolean) => void;
@@ -110,12 +112,16 @@ function TheEnd() {
 
 const HeaderSpacer = () => <View style={{ height: 4 }} />;
 
+/** What a knowledge read that gave nothing says: the network only when no answer came. */
+export const readFailedText = (why: ReadFailure) =>
+  why === 'network' ? t('CM198', 'Network error, please try again.') : t('LJ122', 'Your knowledge points could not be loaded.');
+
 /** A first page that could not be read: said so, with a retry, instead of an empty page. */
-function ListFailed({ kind, onRetry }: { kind: string; onRetry: () => void }) {
+function ListFailed({ kind, why, onRetry }: { kind: string; why: ReadFailure; onRetry: () => void }) {
   return (
     <View flex center paddingH-s6 testID={`knowledge-failed-${kind}`}>
-      <Text regular foregroundSecondaryText center>
-        {t('CM198', 'Network error, please try again.')}
+      <Text regular foregroundSecondaryText center testID="knowledge-failed-text">
+        {readFailedText(why)}
       </Text>
       <Button type="dark" shape="round" marginT-s4 testID="knowledge-failed-retry" onPress={onRetry}>
         {t('C0100', 'Try again')}
@@ -131,6 +137,8 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   const loading = useLoadingStatus();
   const { selectedLanguage, knowledgeDataRequest, selectedSortBy } = useJournalItem();
   const fetched = useRef(false);
+  // Why the last page gave nothing; read when the paging says it failed.
+  const failure = useRef<ReadFailure>('server');
   const cb = useRef(props);
   cb.current = props;
 
@@ -142,7 +150,11 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
       if (!query) return undefined;
       const mask = page === 1 && !fetched.current;
       if (mask) loading.show();
-      const answer = await client.getKnowledgeSearchPoints(query);
+      let why: ReadFailure = 'server';
+      const answer = await client.getKnowledgeSearchPoints(query, (w) => {
+        why = w;
+      });
+      failure.current = why;
       if (mask) loading.dismiss();
       cb.current.loadDataCallback?.(page, answer?.list ?? []);
       fetched.current = true;
@@ -155,16 +167,20 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   allWas.current = isAllSelected;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-  const afterDelete = useCallback(() => {
-    if (!allWas.current) return;
-    loading.show();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      cb.current.onSelectAllChange?.(false);
-      paging.refresh();
-      loading.dismiss();
-    }, RELOAD_AFTER_DELETE_MS);
-  }, [loading, paging.refresh]);
+  const afterDelete = useCallback(
+    (items: KnowledgePointItem[]) => {
+      cb.current.onDeleted?.(items);
+      if (!allWas.current) return;
+      loading.show();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        cb.current.onSelectAllChange?.(false);
+        paging.refresh();
+        loading.dismiss();
+      }, RELOAD_AFTER_DELETE_MS);
+    },
+    [loading, paging.refresh],
+  );
 
   const ops = useKnowledgeOperate({ paging, router: KNOWLEDGE_ROUTE, currentKnowledge: k.scope, deletedKnowledgesCallback: afterDelete });
   useImperativeHandle(
@@ -244,7 +260,7 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   );
 
   if (!list.length) {
-    if (paging.failed) return <ListFailed kind={kind} onRetry={paging.refresh} />;
+    if (paging.failed) return <ListFailed kind={kind} why={failure.current} onRetry={paging.refresh} />;
     return empty ? (props.emptyView ?? null) : null;
   }
   return (

@@ -24,8 +24,8 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { Empty, IconChecked, Modal } from '../../kit';
-import { languageFilter } from '../api';
+import { Empty, FailedRow, IconChecked, Modal } from '../../kit';
+import { languageFilter, type ReadFailure } from '../api';
 import { useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconSearchSmal } from '../icons';
 import { useJournalItem } from '../JournalBox';
@@ -37,7 +37,7 @@ import {
   type KnowledgeStatistics,
   type SearchSortByValue,
 } from '../types';
-import { cleanKeyword, KNOWLEDGE_PAGE_SIZE } from './lists';
+import { cleanKeyword, KNOWLEDGE_PAGE_SIZE, readFailedText } from './lists';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
@@ -395,6 +395,8 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
   const [held, setHeld] = useState<HeldResult | null>(null);
   const [keyword, setKeyword] = useState('');
   const [loadingFlag, setLoadingFlag] = useState(false);
+  // A page of suggestions that could not be read, and why: said so with Try again, never "No results".
+  const [failed, setFailed] = useState<{ page: number; why: ReadFailure } | null>(null);
   const lastPage = useRef(1);
   const running = useRef(false);
   // Only the newest keyword's answers may land: an older keyword's late page is dropped.
@@ -403,26 +405,44 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
   keywordRef.current = keyword;
   const heldRef = useRef(held);
   heldRef.current = held;
-  const [visible, setVisible] = usePopupVisible(ref, () => setHeld(null));
+  const [visible, setVisible] = usePopupVisible(ref, () => {
+    setHeld(null);
+    setFailed(null);
+  });
   const language = languageFilter(selectedLanguage);
 
   const loadPage = async (p: number, word: string) => {
     if (!language || !word) return;
     running.current = true;
     setLoadingFlag(true);
-    const answer = await client.getKnowledgeSearchPoints({
-      page: p,
-      page_size: KNOWLEDGE_PAGE_SIZE,
-      keyword: cleanKeyword(word) ?? '',
-      scope: kind,
-      language,
-      show_details: 0,
-      sort_by: selectedSortBy ?? 'time_desc',
-    });
+    setFailed(null);
+    let why: ReadFailure = 'server';
+    const answer = await client.getKnowledgeSearchPoints(
+      {
+        page: p,
+        page_size: KNOWLEDGE_PAGE_SIZE,
+        keyword: cleanKeyword(word) ?? '',
+        scope: kind,
+        language,
+        show_details: 0,
+        sort_by: selectedSortBy ?? 'time_desc',
+      },
+      (w) => {
+        why = w;
+      },
+    );
     if (wanted.current !== word) return;
     running.current = false;
     setLoadingFlag(false);
-    if (!answer) return;
+    if (!answer) {
+      // A first page that failed leaves no results from an earlier keyword standing.
+      if (p === 1) {
+        heldRef.current = null;
+        setHeld(null);
+      }
+      setFailed({ page: p, why });
+      return;
+    }
     const before = heldRef.current;
     const list = p > 1 && before?.list.length ? [...before.list, ...answer.list] : answer.list;
     const next = { list, next: !!answer.next };
@@ -438,6 +458,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
       running.current = false;
       setLoadingFlag(false);
       setHeld(null);
+      setFailed(null);
       return;
     }
     void loadPage(1, keyword);
@@ -472,7 +493,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (contentSize.height - contentOffset.y > layoutMeasurement.height) return;
-    if (running.current || !heldRef.current?.next) return;
+    if (running.current || !heldRef.current?.next || failed) return;
     void loadPage(lastPage.current + 1, keyword);
   };
 
@@ -524,9 +545,18 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
                   );
                 })}
               </View>
-            ) : loadingFlag ? null : (
+            ) : loadingFlag || failed ? null : (
               <Empty text={t('LJ006', 'No results found')} icon="" marginTop={100} testID="knowledge-search-empty" />
             )}
+            {failed ? (
+              <View marginH-s4 marginT-s3>
+                <FailedRow
+                  text={readFailedText(failed.why)}
+                  onRetry={() => void loadPage(failed.page, keyword)}
+                  testID="knowledge-search-failed"
+                />
+              </View>
+            ) : null}
           </ScrollView>
         ) : null}
       </View>

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { hidePronunciation, pointParam, statisticsParam, viewLessonSummaryPageParams } from '../screens/KnowlegePoints';
+import {
+  hidePronunciation,
+  languagesAfterDelete,
+  pointParam,
+  statisticsParam,
+  viewLessonSummaryPageParams,
+} from '../screens/KnowlegePoints';
 import type { KnowledgePointItem } from '../types';
-import { joinTranslations } from './cards';
+import { cardTime, joinTranslations } from './cards';
 import { cleanScopeIds, listQuery } from './lists';
 import { getTitleAndTranslationTitle, menuKinds, searchRequest } from './menus';
 
@@ -112,5 +118,41 @@ describe('knowledge page rules', () => {
     ['an empty list', 'fr', [], false],
   ] as const)('pronunciation buttons for %s', (_, language, speech, hidden) => {
     expect(hidePronunciation(language, speech)).toBe(hidden);
+  });
+
+  it.each([
+    ['a date text', '2026-12-01T10:00:00Z', Date.UTC(2026, 11, 1, 10)],
+    ['milliseconds', 1764583200000, 1764583200000],
+    ['milliseconds as text', ' 1764583200000 ', 1764583200000],
+    ['0', 0, undefined],
+    ['0 as text', '0', undefined],
+    ['a negative time', -86400000, undefined],
+    ['the epoch as a date text', '1970-01-01T00:00:00Z', undefined],
+    ['a date before the epoch', '1969-07-20T20:17:00Z', undefined],
+    ['a text that does not parse', 'yesterday', undefined],
+    ['an empty text', ' ', undefined],
+    ['nothing', undefined, undefined],
+    ['not a number', Number.NaN, undefined],
+  ])('a card taken at %s shows the date of %s', (_, createTime, time) => {
+    expect(cardTime(createTime)).toBe(time);
+  });
+
+  it.each([
+    [
+      'the chosen language loses what went',
+      [
+        { language: 'en', amount: 4 },
+        { language: 'es', amount: 2 },
+      ],
+      'en',
+      3,
+      [1, 2],
+    ],
+    ['never below 0', [{ language: 'en', amount: 1 }], 'en', 3, [0]],
+    ['a count of another shape reads as a number', [{ language: 'en', amount: '5' as unknown as number }], 'en', 1, [4]],
+    ['no language chosen: unchanged', [{ language: 'en', amount: 4 }], undefined, 1, [4]],
+    ['nothing deleted: unchanged', [{ language: 'en', amount: 4 }], 'en', 0, [4]],
+  ])('language counts after a delete: %s', (_, models, language, deleted, amounts) => {
+    expect(languagesAfterDelete(models, language, deleted)?.map((m) => m.amount)).toEqual(amounts);
   });
 });

@@ -158,3 +158,116 @@ describe('KnowlegePoints under a failed language read', () => {
     expect(screen.queryByTestId('knowledge-languages-failed')).toBeNull();
   });
 });
+
+describe('KnowlegePoints as points go', () => {
+  /** A service of vocabulary and idioms in English whose languages are counted from what is left. */
+  function service(start: Record<'vocabulary' | 'idiom', number>, hold = false) {
+    const rows: (KnowledgePointItem & { kind: string })[] = [
+      ...items(start.vocabulary).map((x) => ({ ...x, kind: 'vocabulary' })),
+      ...items(start.idiom).map((x) => ({ ...x, id: x.id + 50, kp_id: (x.kp_id as number) + 50, idiom_point: x.word, kind: 'idiom' })),
+    ];
+    const answers: (() => void)[] = [];
+    const knowledgeApi = {
+      getLanguages: vi.fn(async (kind: string) => {
+        const n = rows.filter((r) => r.kind === kind).length;
+        return n ? [{ language: 'en', amount: n }] : [];
+      }),
+      getKnowledgeSearchPoints: vi.fn(async (q: { scope: string }) => ({ list: rows.filter((r) => r.kind === q.scope), next: false })),
+      markMastered: vi.fn(async () => true),
+      deleteKnowledge: vi.fn(async (b: { kp_ids: number[] }) => {
+        if (hold) await new Promise<void>((r) => answers.push(r));
+        for (const id of b.kp_ids)
+          rows.splice(
+            rows.findIndex((r) => r.kp_id === id),
+            1,
+          );
+        return true;
+      }),
+    } as unknown as KnowledgeClient & Record<'deleteKnowledge' | 'getLanguages', ReturnType<typeof vi.fn>>;
+    return {
+      knowledgeApi,
+      answerAll: () => {
+        for (const r of answers.splice(0)) r();
+      },
+    };
+  }
+  function openWith(params: string, knowledgeApi: KnowledgeClient) {
+    render(
+      <AppProvider initialProps={{ params, surfaceID: `knowledge-gone-${params}` }}>
+        <JournalClientsContext.Provider value={{ api, summaryApi, crestApi, knowledgeApi }}>
+          <KnowlegePoints />
+        </JournalClientsContext.Provider>
+      </AppProvider>,
+    );
+  }
+  const BOTH = 'point=vocabulary&language=en&data%5Bvocabulary_amount%5D=4&data%5Bidiom_amount%5D=1';
+  const pill = () => screen.getByTestId('knowledge-pill-language-tag-title').textContent;
+  const switchTo = async (kind: string) => {
+    fireEvent.click(screen.getByTestId('knowledge-type-toggle'));
+    fireEvent.click(await screen.findByTestId(`knowledge-menu-${kind}`));
+  };
+
+  it.each([
+    ['vocabulary', 'No vocabulary here yet'],
+    ['idiom', 'No idioms or expressions here yet'],
+    ['grammar', 'No grammar points here yet'],
+  ])('%s opened with counts the service no longer has shows its empty state', async (kind, text) => {
+    const { knowledgeApi } = service({ vocabulary: 0, idiom: 0 });
+    openWith(`point=${kind}&language=en&data%5B${kind}_amount%5D=3`, knowledgeApi);
+    expect((await screen.findByTestId(`knowledge-empty-${kind}`)).textContent).toContain(text);
+    expect(screen.queryByTestId('knowledge-languages-failed')).toBeNull();
+  });
+
+  it('the language count follows each delete, and a kind emptied and opened again shows its empty state', async () => {
+    const { knowledgeApi } = service({ vocabulary: 4, idiom: 1 });
+    await save(DELETE_CONFIRMED_KEY, true);
+    openWith(BOTH, knowledgeApi);
+    await screen.findByTestId('vocab-card-100');
+    expect(pill()).toBe('en · 4');
+    fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
+    fireEvent.click(screen.getByTestId('vocab-card-100-check'));
+    fireEvent.click(screen.getByTestId('vocab-card-101-check'));
+    await act(async () => void fireEvent.click(screen.getByTestId('knowledge-batch-delete')));
+    await waitFor(() => expect(screen.queryByTestId('vocab-card-100')).toBeNull());
+    fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
+    await waitFor(() => expect(pill()).toBe('en · 2'));
+
+    await switchTo('idiom');
+    await screen.findByTestId('idiom-card-150');
+    expect(pill()).toBe('en · 1');
+    fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
+    fireEvent.click(screen.getByTestId('idiom-card-150-check'));
+    await act(async () => void fireEvent.click(screen.getByTestId('knowledge-batch-delete')));
+    await screen.findByTestId('knowledge-empty-idiom', {}, { timeout: 10_000 });
+    expect(pill()).toBe('en · 0');
+
+    await switchTo('vocabulary');
+    await screen.findByTestId('vocab-card-102');
+    await switchTo('idiom');
+    await waitFor(() => expect(knowledgeApi.getLanguages).toHaveBeenLastCalledWith('idiom'));
+    expect((await screen.findByTestId('knowledge-empty-idiom')).textContent).toContain('No idioms or expressions here yet');
+  });
+
+  it('a batch delete pressed again while it runs sends one request, its button waiting for the answer', async () => {
+    const { knowledgeApi, answerAll } = service({ vocabulary: 4, idiom: 0 }, true);
+    await save(DELETE_CONFIRMED_KEY, true);
+    openWith(BOTH, knowledgeApi);
+    await screen.findByTestId('vocab-card-100');
+    fireEvent.click(screen.getByTestId('knowledge-batch-toggle'));
+    fireEvent.click(screen.getByTestId('vocab-card-100-check'));
+    const del = () => screen.getByTestId('knowledge-batch-delete');
+    await act(async () => void fireEvent.click(del()));
+    await waitFor(() => expect(knowledgeApi.deleteKnowledge).toHaveBeenCalledTimes(1));
+    expect(del().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('knowledge-batch-mark').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => void fireEvent.click(del()));
+    await act(async () => void fireEvent.click(screen.getByTestId('knowledge-batch-mark')));
+    expect(knowledgeApi.deleteKnowledge).toHaveBeenCalledTimes(1);
+    expect(knowledgeApi.markMastered).not.toHaveBeenCalled();
+    await act(async () => answerAll());
+    await waitFor(() => expect(screen.queryByTestId('vocab-card-100')).toBeNull());
+    expect(screen.getAllByText('Updated successfully')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('vocab-card-101-check'));
+    await waitFor(() => expect(del().getAttribute('aria-disabled')).not.toBe('true'));
+  });
+});

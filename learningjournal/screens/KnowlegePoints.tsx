@@ -13,6 +13,7 @@ import {
   useColors,
   useLatest,
   useParams,
+  useSafeState,
   useTranslation,
   View,
   waylog,
@@ -26,7 +27,14 @@ import { KNOWLEDGE_ROUTE } from '../knowledge/cards';
 import { GrammarList, IdiomsList, type KnowledgeListHandle, VocabularyList } from '../knowledge/lists';
 import { Languages, MenuComponent, menuKinds, Search, type SheetHandle, SortBy, type SortOption } from '../knowledge/menus';
 import { TagView } from '../summary';
-import { type KnowledgePointItem, KnowledgeScope, type KnowledgeScopeValue, type KnowledgeStatistics, SearchSortBy } from '../types';
+import {
+  type KnowledgeLanguageModel,
+  type KnowledgePointItem,
+  KnowledgeScope,
+  type KnowledgeScopeValue,
+  type KnowledgeStatistics,
+  SearchSortBy,
+} from '../types';
 
 /** Set once the learner has confirmed a batch delete on this device. */
 export const DELETE_CONFIRMED_KEY = 'learningjournal.knowledge.batchDeleteConfirmed';
@@ -42,6 +50,16 @@ const amount = (v: unknown) => {
   const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : 0;
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 };
+
+/** The kind's languages once `deleted` points of `language` are gone: its count follows them down. */
+export function languagesAfterDelete(
+  models: KnowledgeLanguageModel[] | undefined,
+  language: string | undefined,
+  deleted: number,
+): KnowledgeLanguageModel[] | undefined {
+  if (!models || !language || !(deleted > 0)) return models;
+  return models.map((m) => (m.language === language ? { ...m, amount: Math.max(0, amount(m.amount) - deleted) } : m));
+}
 
 /** The journal's counts, whether passed as a record of texts or as JSON. */
 export function statisticsParam(v: unknown): KnowledgeStatistics {
@@ -145,6 +163,9 @@ export function KnowlegePointsView() {
   const [anySelected, setAnySelected] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  // A batch action on its way: both wait for it, so a second press sends nothing more.
+  const [sending, setSending] = useSafeState(false);
+  const sendingNow = useRef(false);
   // The sheets cover the screen, not the window.
   const [height, setHeight] = useState<number>();
   const lists = {
@@ -213,22 +234,35 @@ export function KnowlegePointsView() {
     [kind],
   );
 
-  const onPressBatchMark = () => {
-    if (kind !== KnowledgeScope.grammar) void shown()?.markSelectedKnowledges();
+  const whileSending = async (step: () => Promise<void> | undefined) => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await step();
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
   };
-  const onBatchDelete = () => {
+  const onPressBatchMark = () =>
+    whileSending(async () => {
+      if (kind !== KnowledgeScope.grammar) await shown()?.markSelectedKnowledges();
+    });
+  const onBatchDelete = async () => {
     setDeleteOpen(false);
-    void shown()?.deleteSelectedKnowledges();
+    await shown()?.deleteSelectedKnowledges();
   };
-  const onPressBatchDelete = async () => {
-    const seen = await load<unknown>(DELETE_CONFIRMED_KEY).catch(() => null);
-    if (deleteConfirmed(seen)) return onBatchDelete();
-    // The question shows once on a device: its flag is kept before it opens, so a cancel too
-    // counts as seen.
-    await save(DELETE_CONFIRMED_KEY, true).catch(() => undefined);
-    setDeleteOpen(true);
-  };
-  const onConfirmDelete = () => onBatchDelete();
+  const onPressBatchDelete = () =>
+    whileSending(async () => {
+      const seen = await load<unknown>(DELETE_CONFIRMED_KEY).catch(() => null);
+      if (deleteConfirmed(seen)) return onBatchDelete();
+      // The question shows once on a device: its flag is kept before it opens, so a cancel too
+      // counts as seen.
+      await save(DELETE_CONFIRMED_KEY, true).catch(() => undefined);
+      setDeleteOpen(true);
+    });
+  const onConfirmDelete = () => whileSending(onBatchDelete);
 
   const leaveBatch = () => {
     setBatch(false);
@@ -249,6 +283,8 @@ export function KnowlegePointsView() {
   };
 
   const ready = languagesFor === kind && !!selectedLanguage;
+  // The kind's languages answered with none: no point of it is left (or the counts it was opened with were old).
+  const noLanguages = languagesFor === kind && !languagesFailed && !languageModels?.length;
   const language = ready
     ? `${t(selectedLanguage, selectedLanguage)} · ${amount(languageModels?.find((m) => m.language === selectedLanguage)?.amount)}`
     : '';
@@ -310,15 +346,15 @@ export function KnowlegePointsView() {
           <Pill
             title={t('AISS046', 'Mark as marsterd')}
             image={<IconDot />}
-            disabled={!anySelected}
-            onPress={onPressBatchMark}
+            disabled={!anySelected || sending}
+            onPress={() => void onPressBatchMark()}
             testID="knowledge-batch-mark"
           />
         ) : null}
         <Pill
           title={t('C0050', 'Delete')}
           titleColor={c.primaryShade_0}
-          disabled={!anySelected}
+          disabled={!anySelected || sending}
           onPress={() => void onPressBatchDelete()}
           testID="knowledge-batch-delete"
         />
@@ -381,8 +417,10 @@ export function KnowlegePointsView() {
             flex-1
             center
             style={{ height: 56 }}
-            onPress={onConfirmDelete}
+            onPress={() => void onConfirmDelete()}
+            disabled={sending}
             accessibilityRole="button"
+            accessibilityState={{ disabled: sending }}
             testID="knowledge-delete-ok"
           >
             <Text button statusError>
@@ -404,6 +442,7 @@ export function KnowlegePointsView() {
     isAllSelected,
     isManualClickBatchChckbox,
     onSelectAllChange,
+    onDeleted: (items: KnowledgePointItem[]) => setLanguageModels?.((m) => languagesAfterDelete(m, selectedLanguage, items.length)),
     loadDataCallback: trackViewLessonSummaryPage,
     hideTTS: hidePronunciation(selectedLanguage, speechLanguages),
   };
@@ -457,6 +496,8 @@ export function KnowlegePointsView() {
           ) : (
             <GrammarList ref={lists.grammar} {...listProps} />
           )
+        ) : noLanguages ? (
+          listProps.emptyView
         ) : languagesFailed ? (
           <View paddingH-s4>
             <FailedRow
