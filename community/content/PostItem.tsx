@@ -259,6 +259,8 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
   const navigate = useNavigate();
   const { onReport, onEdit } = useReport();
   const comments = useRef<CommentsHandle | null>(null);
+  // A delete on its way: the next press sends nothing.
+  const deleting = useRef(false);
   const record = useRecord(store, type, props);
   const row = TABLE[type] ?? TABLE.list;
   const kind = lower(record.kind);
@@ -287,12 +289,15 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
   }
 
   const deleteOwn = async () => {
-    if (!given(id)) return;
+    if (!given(id) || deleting.current) return;
+    deleting.current = true;
     try {
       await request.deletePost(id);
     } catch (e) {
       message.error?.({ text: errorText(e) });
       return;
+    } finally {
+      deleting.current = false;
     }
     store.__remove__('post', id);
     tracker.track('delete_my_post_tessel', { content_id: id, content_type: contentKind(type, record) });

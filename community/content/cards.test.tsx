@@ -312,6 +312,30 @@ describe('post card', () => {
     expect(t.events().filter((e) => e[0] === 'delete_my_post_tessel')).toHaveLength(tracked);
   });
 
+  it('a deletion on its way: pressing Delete again sends nothing; after a refusal it may go again', async () => {
+    const own = { ...post, id: '10', author_id: '1001' };
+    t.store.__set__('post', own);
+    let refuse: () => void = () => undefined;
+    const del = vi.spyOn(request, 'deletePost').mockImplementation(
+      () =>
+        new Promise<never>((_, reject) => {
+          refuse = () => reject(refused('ErrBusy', 'Try later'));
+        }),
+    );
+    t.ui(<PostItem {...own} type="list" />);
+    const press = async () => {
+      fireEvent.click(screen.getByTestId('post-options-10'));
+      await chooseRow(0);
+      await act(async () => void t.alerts.at(-1)?.buttons[1].onPress?.());
+    };
+    await press();
+    await press();
+    expect(del).toHaveBeenCalledTimes(1);
+    await act(async () => refuse());
+    await press();
+    expect(del).toHaveBeenCalledTimes(2);
+  });
+
   it('a correction marks the replaced word, the note sits under a divider; without a note no divider', () => {
     const original = { id: '5', kind: 'EXERCISE', content: 'The cat sat.' };
     t.ui(
@@ -612,6 +636,33 @@ describe('response list', () => {
     await act(async () => h.bodyProps.onDelete({ id: 'r0' }));
     expect(h.bodyProps.list.map((r) => r.id)).toEqual(['r1']);
     expect(deleted).toHaveBeenCalledWith({ id: 'r0' });
+  });
+
+  it.each([
+    ['post', 'deleteResponse'],
+    ['article', 'deleteArticleResponse'],
+  ] as const)('a response under the %s whose deletion is on its way is not sent again; another response may go', async (type, method) => {
+    vi.spyOn(request, 'getPostResponses').mockResolvedValue({ list: page(0, 2), next: false } as never);
+    vi.spyOn(request, 'getArticleResponses').mockResolvedValue({ list: page(0, 2), next: false } as never);
+    let done: () => void = () => undefined;
+    const del = vi.spyOn(request, method).mockImplementation(
+      () =>
+        new Promise<void>((r) => {
+          done = r;
+        }),
+    );
+    let h!: ReturnType<typeof useRespone>;
+    function Harness() {
+      h = useRespone({ id: '5', type });
+      return <Body {...h.bodyProps} original={{ id: '5' }} />;
+    }
+    t.ui(<Harness />);
+    await act(async () => h.refresh());
+    act(() => void h.bodyProps.onDelete({ id: 'r0' }));
+    act(() => void h.bodyProps.onDelete({ id: 'r0' }));
+    act(() => void h.bodyProps.onDelete({ id: 'r1' }));
+    expect(del.mock.calls).toEqual([['r0'], ['r1']]);
+    await act(async () => done());
   });
 
   it.each([

@@ -94,14 +94,20 @@ export function useRespone({ createBarRef, id, type = 'post', onCommentEnd, onDe
     [onDeleteCommentEnd],
   );
 
+  // Responses whose deletion is on its way: another press on one sends nothing.
+  const deleting = useRef(new Set<string>());
   const onDelete = useCallback(
     async (response: PostRecord) => {
       const rid = response?.id ?? '';
+      if (deleting.current.has(String(rid))) return;
+      deleting.current.add(String(rid));
       try {
         await (type === 'post' ? request.deleteResponse(rid) : request.deleteArticleResponse(rid));
       } catch (e) {
         message.error?.({ text: errorText(e) });
         return;
+      } finally {
+        deleting.current.delete(String(rid));
       }
       set(live.current.filter((r) => !same(r?.id, rid)));
       onDeleteEnd?.(response);

@@ -37,6 +37,7 @@ import {
   Text,
   TouchableOpacity,
   useColors,
+  useMessage,
   View,
 } from '../ui';
 import { Activity } from './Activity';
@@ -623,6 +624,7 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const [quiz, setQuiz] = useState<QuizState | null | undefined>(undefined);
   const [privacy, setPrivacy] = useState<Partial<Record<PrivacyKey, boolean>>>({});
   const [about, setAbout] = useState(false);
+  const message = useMessage();
   const [screenHeight, setScreenHeight] = useState(0);
   const [userRead, setUserRead] = useState<UserRead | 'loading'>('loading');
   const [attempt, setAttempt] = useState(0);
@@ -649,9 +651,20 @@ const Profile = observer(function Profile({ id }: { id: string }) {
     };
   }, [own]);
 
-  const onPrivacy = useCallback((key: PrivacyKey, on: boolean) => {
-    void savePrivacy(key, on).then((ok) => ok && setPrivacy((p) => ({ ...p, [key]: on })));
-  }, []);
+  // A setting on its way takes no second press; one that was not saved says so.
+  const saving = useRef(new Set<PrivacyKey>());
+  const onPrivacy = useCallback(
+    (key: PrivacyKey, on: boolean) => {
+      if (saving.current.has(key)) return;
+      saving.current.add(key);
+      void savePrivacy(key, on).then((ok) => {
+        saving.current.delete(key);
+        if (ok) setPrivacy((p) => ({ ...p, [key]: on }));
+        else message.error?.({ text: trans('RN_PRIVACY_FAILED', 'The setting could not be saved. Please try again.') });
+      });
+    },
+    [message],
+  );
   const onSeeAll = useCallback(() => Jump.userTeachers(id), [id]);
   const onAbout = useCallback(() => setAbout(true), []);
   const onHide = useCallback(() => setAbout(false), []);

@@ -61,3 +61,24 @@ describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.queryAllByText('640')).toEqual([]);
   });
 });
+
+describe('privacy switches', { timeout: SCREEN_TEST_MS }, () => {
+  it('a switch on its way takes no second press; one the service did not save says so', async () => {
+    w = installDetailWorld();
+    open('1001');
+    const toggle = await screen.findByTestId('privacy-allow_view_my_lesson_history', {}, SHOWN);
+    const saves = () => w.bodies('/v2/me/setting');
+    w.fixtures.service.setFault('post /v2/me/setting', { kind: 'delay', ms: 300 });
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    await waitFor(() => expect(saves()).toHaveLength(1), SHOWN);
+    // The delayed save answers; the next one fails.
+    await new Promise((r) => setTimeout(r, 350));
+    w.fixtures.service.setFault('post /v2/me/setting', { kind: 'status', status: 500 });
+    fireEvent.click(screen.getByTestId('privacy-allow_view_my_lesson_history'));
+    expect((await screen.findByTestId('community-toast-error', {}, SHOWN)).textContent).toBe(
+      'The setting could not be saved. Please try again.',
+    );
+    expect(saves()).toHaveLength(2);
+  });
+});

@@ -123,6 +123,32 @@ describe('useReport', () => {
     expect(events()).toEqual(['click_block_user']);
   });
 
+  it.each(['block', 'unblock'] as const)(
+    '%s on its way: pressing it again sends nothing; once it settled it may go again',
+    async (action) => {
+      if (action === 'unblock') store.__update__('user', '7', { has_blocked: true });
+      let release: () => void = () => undefined;
+      const call = vi.spyOn(request, action === 'block' ? 'blockUser' : 'unblockUser').mockImplementation(
+        () =>
+          new Promise<never>((_, reject) => {
+            release = () => reject(new RequestError('', 'down', 'ErrBad', 500));
+          }),
+      );
+      const hook = mount(store);
+      const press = async () => {
+        act(() => hook.current.onBlock(params, undefined, () => undefined));
+        await choose(0);
+        if (action === 'block') await act(async () => void alerts.at(-1)?.buttons[1].onPress?.());
+      };
+      await press();
+      await press();
+      expect(call).toHaveBeenCalledTimes(1);
+      await act(async () => release());
+      await press();
+      expect(call).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('no author id: no sheet', () => {
     const hook = mount(store);
     act(() => hook.current.onBlock({ ...params, oppo_item_user_id: '' }));

@@ -1,5 +1,5 @@
 // The option sheets of community items: report, delete one's own, block or unblock a user.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { request, type RootStore, trans, tracker, useStores } from '../core';
 import { systemAlert } from './alert';
 import { type MixOption, useMixActionSheet } from './hooks';
@@ -34,6 +34,8 @@ export function blockMessage(): string {
 export function useReport() {
   const store = useStores();
   const showSheet = useMixActionSheet();
+  // Users whose block or unblock is on its way: another press sends nothing.
+  const pending = useRef(new Set<string>());
 
   const report = useCallback((params: ReportParams, trackAlways: boolean) => {
     if (trackAlways || params.oppo_item_type === 'C-POST') tracker.track('click_report_user', { target_id: params.oppo_item_user_id });
@@ -64,14 +66,23 @@ export function useReport() {
         onSuccess?.();
         tracker.track('block_user', { ...target, block_action: action });
       };
-      const unblock = async () => {
-        tracker.track('click_block_user', target);
+      const once = async (call: () => Promise<unknown>): Promise<boolean> => {
+        const key = String(userId);
+        if (pending.current.has(key)) return false;
+        pending.current.add(key);
         try {
-          await request.unblockUser(userId);
+          await call();
+          return true;
         } catch (e) {
           onFail?.(e);
-          return;
+          return false;
+        } finally {
+          pending.current.delete(key);
         }
+      };
+      const unblock = async () => {
+        tracker.track('click_block_user', target);
+        if (!(await once(() => request.unblockUser(userId)))) return;
         store.__update__('user', userId, { has_blocked: false });
         done('unblock');
       };
@@ -85,12 +96,7 @@ export function useReport() {
             text: trans('CT022', 'Block'),
             style: 'destructive',
             onPress: async () => {
-              try {
-                await request.blockUser(userId);
-              } catch (e) {
-                onFail?.(e);
-                return;
-              }
+              if (!(await once(() => request.blockUser(userId)))) return;
               store.__update__('user', userId, { has_blocked: true, has_following: false });
               done('block');
             },
