@@ -238,6 +238,37 @@ describe('AI flashcards', () => {
     await page.close();
   });
 
+  it('a result whose lessons did not load says so in its chip, and the retry of its sheet names the lesson', async () => {
+    const LESSONS = 'get /v3/activity_manager/lesson_practice/lessons';
+    const { page, errors } = await openScreen(
+      browser,
+      RESULT,
+      'business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10&language=spanish',
+      { faults: [{ route: LESSONS, fault: { kind: 'status', status: 500 } }] },
+    );
+    try {
+      await byId(page, 'flashcards-result-lesson-failed', RESULT).waitFor({ timeout: 20000 });
+      expect(await byId(page, 'flashcards-result-lesson-failed', RESULT).innerText()).toBe('Lessons not loaded');
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await expectScreenQuality(page, `result, lessons failed ${scheme}`, { errors });
+      }
+      await page.screenshot({ path: '/tmp/flashcards-result-lessons-failed.png' });
+      await byId(page, 'flashcards-result-lesson', RESULT).click();
+      const sheet = page.locator('[data-testid="switch-lesson-sheet"]');
+      await sheet.locator('[data-testid="switch-lesson-sheet-failed"]').waitFor();
+      await fault(LESSONS, null);
+      await sheet.locator('[data-testid="switch-lesson-sheet-retry"]').click();
+      await sheet.locator('[data-testid="switch-lesson-row-50010"]').waitFor({ timeout: 20000 });
+      await expect.poll(() => byId(page, 'flashcards-result-lesson-label', RESULT).innerText()).toContain('Daniel Okafor');
+      expect(await byId(page, 'flashcards-result-lesson-failed', RESULT).count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await fault(LESSONS, null);
+      await page.close();
+    }
+  });
+
   it('a lesson id that is not a number shows the failure and asks nothing', async () => {
     const { page, errors } = await openScreen(browser, CARDS, 'business_id=abc');
     await byId(page, 'flashcards-failed').waitFor({ timeout: 20000 });

@@ -110,16 +110,38 @@ export interface LessonDropdownTriggerProps {
   avatarFileName?: string;
   teacherId?: string;
   onPress?: () => void;
+  /** The lessons did not load: the chip says so instead of naming no lesson; its sheet offers the retry. */
+  failed?: boolean;
   testID?: string;
 }
 
-export function LessonDropdownTrigger({ dateLabel, teacherName, avatarFileName, teacherId, onPress, testID }: LessonDropdownTriggerProps) {
+export function LessonDropdownTrigger({
+  dateLabel,
+  teacherName,
+  avatarFileName,
+  teacherId,
+  onPress,
+  failed = false,
+  testID,
+}: LessonDropdownTriggerProps) {
   const colors = useColors();
   const label = triggerLabel(dateLabel, teacherName);
   const chip = (
     <View row centerV r100 style={[styles.chip, { borderColor: colors.foregroundBorder }]} testID={onPress ? undefined : testID}>
-      <Avatar url={avatarFileName} nickname={teacherName} teacherId={teacherId} size={20} showFlag={false} />
-      {label ? (
+      {failed ? (
+        <Text
+          buttonSubtitle
+          foregroundSecondaryText
+          numberOfLines={1}
+          style={styles.label}
+          testID={testID ? `${testID}-failed` : undefined}
+        >
+          {t('FLC048', 'Lessons not loaded')}
+        </Text>
+      ) : (
+        <Avatar url={avatarFileName} nickname={teacherName} teacherId={teacherId} size={20} showFlag={false} />
+      )}
+      {!failed && label ? (
         <Text buttonSubtitle foregroundTitle numberOfLines={1} style={styles.label} testID={testID ? `${testID}-label` : undefined}>
           {label}
         </Text>

@@ -6,9 +6,10 @@ import { installDefaultHost } from '../../test/host';
 import { FlashcardsResult } from './FlashcardsResult';
 
 let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
 beforeEach(() => {
   host = installDefaultHost();
-  installFixtureFetch();
+  net = installFixtureFetch();
 });
 afterEach(() => {
   host.uninstall();
@@ -42,4 +43,18 @@ describe('the round result', () => {
       expect(host.calls.filter((c) => c.module === 'RNNavigation' && c.method === 'pop')).toHaveLength(1);
     },
   );
+
+  it('says in its header chip when the lessons did not load, and the retry of its sheet names the lesson', async () => {
+    net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', { kind: 'status', status: 500 });
+    await open('business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10&language=spanish');
+    expect(screen.getByTestId('flashcards-result-lesson-failed').textContent).toBe('Lessons not loaded');
+    expect(screen.queryByTestId('flashcards-result-lesson-label')).toBeNull();
+    fireEvent.click(screen.getByTestId('flashcards-result-lesson'));
+    for (let i = 0; i < 3; i++) await act(async () => {});
+    net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', null);
+    fireEvent.click(screen.getByTestId('switch-lesson-sheet-retry'));
+    for (let i = 0; i < 6; i++) await act(async () => {});
+    expect(screen.queryByTestId('flashcards-result-lesson-failed')).toBeNull();
+    expect(screen.getByTestId('flashcards-result-lesson-label').textContent).toContain('Daniel Okafor');
+  });
 });

@@ -119,6 +119,7 @@ function RoundOutcome({
             teacherId={sw.teacherId}
             avatarFileName={sw.avatarFileName}
             onPress={sw.open}
+            failed={sw.failed}
             testID="flashcards-result-lesson"
           />
         }
