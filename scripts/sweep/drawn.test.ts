@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blocksGone, type Drawn, isZeroForm, zeroesDrawn } from './drawn';
+import { known } from './known';
 import { markKnown } from './verdict';
 
 describe('a zero or a dash in place of a value', () => {
@@ -145,5 +146,29 @@ describe('what a failed read drew in place of its data', () => {
       list,
     );
     expect(marked.map((p) => p.known)).toEqual(['a dash for no value', 'a dash for no value', undefined]);
+  });
+});
+
+describe('the known forms of the sweep', () => {
+  it.each([
+    // A drop count that failed is 0, and 0 draws no drop: a reward beside a button, not the page's data.
+    {
+      at: { screen: 'aihomework_homeworkList', route: 'GET /v3/learning/progress_system/drops_reminder', fault: 'hang' },
+      detail: 'the faulted read leaves out "homework-drop-#", "icon-drop-#" of the clean load, with no failed state',
+      known: true,
+    },
+    {
+      at: { screen: 'aihomework_homeworkList', route: 'GET /v3/learning/progress_system/drops_reminder', fault: '500' },
+      detail: 'the faulted read leaves out "homework-drop-#", "homework-card-#" of the clean load, with no failed state',
+      known: false,
+    },
+    {
+      at: { screen: 'aihomework_homeworkList', route: 'GET /v2/activity_manager/homework_list', fault: '500' },
+      detail: 'the faulted read leaves out "homework-drop-#" of the clean load, with no failed state',
+      known: false,
+    },
+  ])('$at.route under $at.fault: $detail → known $known', ({ at, detail, known: isKnown }) => {
+    const [p] = markKnown([{ kind: 'failed-as-gone', detail }], at, known);
+    expect(p.known !== undefined).toBe(isKnown);
   });
 });

@@ -19,6 +19,13 @@ export const known: KnownFinding[] = [
     reason:
       "without the recording configuration no banner shows, without the summary languages the filter offers none; the empty journal beside them is the learner's own",
   },
+  {
+    kind: 'failed-as-gone',
+    route: /^GET \/v3\/learning\/progress_system\/drops_reminder$/,
+    detail: /^the faulted read leaves out ("[^"]*drop[^"]*"(, )?)+ of/,
+    reason:
+      'a drop count that did not load counts 0, and a count of 0 puts no drop on the button: the drop is a reward shown beside it, no data of the page',
+  },
   // Community examples whose page is empty as the fixture world has it. The community's start
   // reads the viewer's own record, the other tabs' side lists and the cards of the people shown;
   // none of those draws on these pages, so their failure leaves each page as its clean load.
