@@ -43,26 +43,44 @@ export interface MoreSection {
   kind: MoreKind;
   list: ChannelRecord[];
   hasMore: boolean;
+  /** A read failed before anything could be shown: not "no more channels". */
+  failed?: boolean;
 }
 
-/** The author's other channels when there are any, else recommended ones; never the channel itself. */
+/**
+ * The author's other channels when there are any, else recommended ones; never the channel itself.
+ * An author read that failed does not fall back: whether the author has others is not known.
+ */
 export async function loadMoreChannels(
   api: Pick<PodcastApi, 'getPodcastChannels' | 'getChannelRecommends'>,
   channel: ChannelRecord,
 ): Promise<MoreSection> {
+  const none: MoreSection = { kind: '', list: [], hasMore: false };
   const others = (list: ChannelRecord[]) => list.filter((c) => String(c.id) !== String(channel.id));
   const author = channel.author_id === undefined || channel.author_id === null ? '' : String(channel.author_id);
   if (author) {
-    const mine = others((await api.getPodcastChannels({ offset: 0, length: MORE_ASK + 1, author_id: author, learning_language: '' })).list);
+    const read = await api.getPodcastChannels({ offset: 0, length: MORE_ASK + 1, author_id: author, learning_language: '' });
+    if (read.error) return { ...none, failed: true };
+    const mine = others(read.list);
     if (mine.length) return { kind: 'author', list: mine.slice(0, MORE_SHOW), hasMore: mine.length > MORE_SHOW };
   }
-  const liked = others((await api.getChannelRecommends({ offset: 0, length: MORE_ASK + 1 })).list);
-  return liked.length
-    ? { kind: 'recommend', list: liked.slice(0, MORE_SHOW), hasMore: liked.length > MORE_SHOW }
-    : { kind: '', list: [], hasMore: false };
+  const read = await api.getChannelRecommends({ offset: 0, length: MORE_ASK + 1 });
+  if (read.error) return { ...none, failed: true };
+  const liked = others(read.list);
+  return liked.length ? { kind: 'recommend', list: liked.slice(0, MORE_SHOW), hasMore: liked.length > MORE_SHOW } : none;
 }
 
-function MoreChannels({ section, loading, authorId }: { section: MoreSection; loading: boolean; authorId: string }) {
+function MoreChannels({
+  section,
+  loading,
+  authorId,
+  onRetry,
+}: {
+  section: MoreSection;
+  loading: boolean;
+  authorId: string;
+  onRetry: () => void;
+}) {
   const { t } = useTranslation();
   const colors = useColors();
   const divider = <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />;
@@ -77,6 +95,13 @@ function MoreChannels({ section, loading, authorId }: { section: MoreSection; lo
             {i < 4 ? divider : null}
           </Fragment>
         ))}
+      </View>
+    );
+  }
+  if (section.failed) {
+    return (
+      <View marginT-s6>
+        <FailedRow text={t('PDC525', 'More channels could not be loaded.')} onRetry={onRetry} testID="podcast-channel-more-failed" />
       </View>
     );
   }
@@ -165,14 +190,18 @@ export const PodcastChannel = observer(function PodcastChannel() {
     [id, store],
   );
 
-  useEffect(() => {
-    if (!loaded) return;
-    waylog.track('view_podcast_channel_page', { channel_id: record.id, from }, CHANNEL_ROUTE);
-    void loadEpisodes(0);
+  const loadMore = useCallback(() => {
     setMore((m) => ({ ...m, loading: true }));
     void loadMoreChannels(store.api, record).then((section) => {
       if (alive.current) setMore({ section, loading: false });
     });
+  }, [store, record]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    waylog.track('view_podcast_channel_page', { channel_id: record.id, from }, CHANNEL_ROUTE);
+    void loadEpisodes(0);
+    loadMore();
   }, [loaded, record.id]);
 
   if (!id) return <MissingView text={t('PDC518', 'This channel does not exist.')} testID="podcast-channel-missing" />;
@@ -277,7 +306,7 @@ export const PodcastChannel = observer(function PodcastChannel() {
             </Button>
           </View>
         ) : null}
-        {loaded ? <MoreChannels section={more.section} loading={more.loading} authorId={authorId} /> : null}
+        {loaded ? <MoreChannels section={more.section} loading={more.loading} authorId={authorId} onRetry={loadMore} /> : null}
       </ScrollView>
     </View>
   );

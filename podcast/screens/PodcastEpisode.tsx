@@ -18,6 +18,7 @@ import {
   waylog,
 } from '../../base';
 import {
+  FailedRow,
   formatFileUrl,
   IconRight,
   IconShare,
@@ -174,8 +175,8 @@ export function QuizzesTab({ episodeId, trackRouter = EPISODE_ROUTE }: { episode
   const store = useStoreContext();
   const { t } = useTranslation();
   const load = useLoad(async () => {
-    const { list } = await store.api.getQuizzes({ offset: 0, length: QUIZ_LIMIT, episode_id: String(episodeId) });
-    return list.slice(0, QUIZ_LIMIT);
+    const { list, error } = await store.api.getQuizzes({ offset: 0, length: QUIZ_LIMIT, episode_id: String(episodeId) });
+    return { list: list.slice(0, QUIZ_LIMIT), failed: !!error };
   }, [episodeId, store]);
   if (load.loading) {
     return (
@@ -189,7 +190,18 @@ export function QuizzesTab({ episodeId, trackRouter = EPISODE_ROUTE }: { episode
       </View>
     );
   }
-  const list = (load.value ?? []) as Quiz[];
+  if (load.value?.failed) {
+    return (
+      <View padding-s4>
+        <FailedRow
+          text={t('PDC526', "This episode's quizzes could not be loaded.")}
+          onRetry={load.retry}
+          testID="podcast-episode-quizzes-failed"
+        />
+      </View>
+    );
+  }
+  const list = (load.value?.list ?? []) as Quiz[];
   const quizKeys = uniqueKeys(list, (q) => q?.id);
   return (
     <View paddingH-s4 paddingB-s6 testID="podcast-episode-quizzes">

@@ -8,7 +8,7 @@ import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { PodcastStore } from '../kit/store';
 import { eventsOf, fakeApi, mountPodcast } from '../test/mount';
-import { PodcastChannel } from './PodcastChannel';
+import { loadMoreChannels, PodcastChannel } from './PodcastChannel';
 import { PodcastChannels, channelsFetcher, channelsMode } from './PodcastChannels';
 import { episodeTabs, PodcastEpisode, quizLabel } from './PodcastEpisode';
 import { PodcastHome, homeFetcher } from './PodcastHome';
@@ -152,6 +152,38 @@ describe('podcast_channel episodes under failed reads', () => {
   );
 });
 
+describe('loadMoreChannels', () => {
+  const failed = async () => ({ list: [], next: false, error: new ApiError('ErrInternal', '', 500) });
+  const mine = page(channels(2, 'm'), false);
+  const liked = page(channels(3, 'r'), false);
+  it.each([
+    ["the author's channels", 'a', mine, liked, { kind: 'author', ids: ['m1', 'm2'], failed: undefined }, 0],
+    [
+      'recommended ones when the author has no others',
+      'a',
+      page([], false),
+      liked,
+      { kind: 'recommend', ids: ['r1', 'r2', 'r3'], failed: undefined },
+      1,
+    ],
+    [
+      "an author read that failed: failed, no recommendations in the author's place",
+      'a',
+      failed,
+      liked,
+      { kind: '', ids: [], failed: true },
+      0,
+    ],
+    ['a recommendation read that failed: failed', '', mine, failed, { kind: '', ids: [], failed: true }, 1],
+    ['nothing anywhere: no section', '', mine, page([], false), { kind: '', ids: [], failed: undefined }, 1],
+  ])('%s', async (_n, author, authorRead, likedRead, expected, recommendsAsked) => {
+    const { api, fake } = fakeApi({ getPodcastChannels: authorRead, getChannelRecommends: likedRead });
+    const section = await loadMoreChannels(api, { id: 'c1', author_id: author || undefined } as never);
+    expect({ kind: section.kind, ids: section.list.map((c) => c.id), failed: section.failed }).toEqual(expected);
+    expect(fake.getChannelRecommends).toHaveBeenCalledTimes(recommendsAsked);
+  });
+});
+
 describe('the author row', () => {
   it('whose author did not load offers its Try again outside any other press target; both presses work', async () => {
     const net = installFixtureFetch();
@@ -288,6 +320,22 @@ describe('podcast_episode', () => {
       ]),
     );
     expect(host.calls.filter((c) => c.method === 'audioCtrl' && c.args[0] === 'minimize').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('quizzes that could not be read say so in their tab; Try again lists them', async () => {
+    const reads = [async () => ({ list: [], next: false, error: new ApiError('ErrInternal', '', 500) })];
+    const { api, fake } = fakeApi({
+      fetchEpisode: async (id: string) => ({ id, title: 'With quizzes', quizzes_count: 1, status: 'OK', parent_id: 'c1' }),
+      getQuizzes: () => (reads.shift() ?? page([{ id: 'q1', content: 'Which one?', option_list: [] }], false))(),
+    });
+    const client = new ListenReadApi();
+    vi.spyOn(client, 'contentConsumption').mockResolvedValue(undefined);
+    mountPodcast(<PodcastEpisode />, { store: new PodcastStore(api), params: 'id=c1e1', client });
+    fireEvent.click(await screen.findByTestId('podcast-episode-tabs-tab-quizzes'));
+    fireEvent.click(await screen.findByTestId('podcast-episode-quizzes-failed-retry'));
+    await screen.findByTestId('podcast-episode-quiz-label-1');
+    expect(fake.getQuizzes).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('podcast-episode-quizzes-failed')).toBeNull();
   });
 
   it('while the record loads it shows the loading state: no player, no share, no way to the channel', async () => {
