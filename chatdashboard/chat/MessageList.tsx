@@ -3,7 +3,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, type FlatList, Keyboard, StyleSheet, type ViewToken } from 'react-native';
 import { Infinite, Spacings, usePaging, useColors, useTranslation, View, waylog } from '../../base';
-import { FailedRow } from '../../kit';
+import { FailedRow, useBusyAction } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardWebSocket, useSocketConnectionWebSocket } from '../model/push';
 import type { ChatMessage } from '../model/types';
@@ -107,14 +107,13 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
     });
   }, [pushed, isConnected]);
 
-  const handleRetry = useCallback(
-    async (m: ChatMessage) => {
-      const outcome = await planRetry(m, current.current, api);
-      if (outcome.update) apply((list) => ({ list: outcome.update!(list) }));
-      if (outcome.resend) handlers.current.onRetry(outcome.resend);
-    },
-    [apply],
-  );
+  // One retry at a time: an error card's Retry pressed while its action is on its way would
+  // send the action, and then the question, twice.
+  const [handleRetry] = useBusyAction(async (m: ChatMessage) => {
+    const outcome = await planRetry(m, current.current, api);
+    if (outcome.update) apply((list) => ({ list: outcome.update!(list) }));
+    if (outcome.resend) handlers.current.onRetry(outcome.resend);
+  });
   const handleResend = useCallback((m: ChatMessage) => handlers.current.handleResend(m), []);
 
   useImperativeHandle(ref, () => ({ scrollToLatest: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }) }), []);

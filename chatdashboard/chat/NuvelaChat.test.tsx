@@ -108,9 +108,7 @@ describe('MessageList', () => {
     expect(screen.getByTestId('chat-empty')).toBeTruthy();
   });
 
-  it('the retry of an error card replaced by the action sends no question again', async () => {
-    const { props } = setup();
-    await screen.findByTestId('chat-message-id-70092');
+  const pushErrorCard = () => {
     const card = {
       id: 90004,
       source: 'ai',
@@ -130,9 +128,37 @@ describe('MessageList', () => {
     act(() => {
       DeviceEventEmitter.emit('didReceiveChatDashboardMessage', chatPush([{ ...card, reply_to: 99999 }]));
     });
+  };
+
+  it('the retry of an error card replaced by the action sends no question again', async () => {
+    const { props } = setup();
+    await screen.findByTestId('chat-message-id-70092');
+    pushErrorCard();
     fireEvent.click(await screen.findByTestId('markdown-action-retry'));
     await screen.findByText(/Here is the answer again/);
     expect(bodies('/v3/chat_dashboard/components/900041/action')).toEqual([{ action_key: 'retry' }]);
+    expect(props.onRetry).not.toHaveBeenCalled();
+  });
+
+  it("an error card's Retry pressed again while its action is on its way sends nothing more", async () => {
+    const { props } = setup();
+    await screen.findByTestId('chat-message-id-70092');
+    const held = installHeldFetch(transport.service);
+    const action = /^post \/v3\/chat_dashboard\/components\/900041\/action$/;
+    held.hold(action);
+    pushErrorCard();
+    const retry = await screen.findByTestId('markdown-action-retry');
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    await waitFor(() => expect(held.sent(action)).toBe(1));
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    held.release();
+    await screen.findByText(/Here is the answer again/);
+    await act(async () => undefined);
+    expect(held.sent(action)).toBe(1);
     expect(props.onRetry).not.toHaveBeenCalled();
   });
 });
