@@ -94,7 +94,7 @@ const ChartDrawing = memo(function ChartDrawing({
             fill={c.foregroundSecondaryText}
             testID="speaking-tick"
           >
-            {tickLabel(v)}
+            {tickLabel(v, max)}
           </SvgText>
         ))}
         <SvgText x={width - 15} y={base + 20} fontSize={12} textAnchor="end" fill={c.foregroundSecondaryText} testID="speaking-unit">

@@ -8,7 +8,7 @@ import { api } from '../hub';
 import { useProgressContext } from '../ProgressBox';
 import type { TipsPopupHandle } from '../ui';
 import { AnalyticsCard, HelpTips, LoadFailed } from './CardFrame';
-import { type TopicItem, type TreemapTile, treemapTiles } from './treemap';
+import { type TopicItem, type TreemapTile, tileNameLines, treemapTiles } from './treemap';
 import { useLanguageLoad } from './useLanguageLoad';
 
 export { getEstimatedTextMetrics, getOpacityColor, treemapTiles } from './treemap';
@@ -88,7 +88,12 @@ const Tile = memo(function Tile({ tile, name, onPress }: { tile: TreemapTile; na
     >
       {tile.canShowText ? (
         <>
-          <Text style={styles.tileName}>{name}</Text>
+          {tileNameLines(name, tile.width, tile.height).map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the name's lines by position
+            <Text key={i} style={styles.tileName} numberOfLines={1}>
+              {line}
+            </Text>
+          ))}
           <Text style={styles.tileShare} numberOfLines={1}>
             {`${tile.percentage}%`}
           </Text>

@@ -128,7 +128,10 @@ export const separatorXs = (bar: { x: number; len: number; sentenceLength: numbe
 
 // Round steps: each at most a third more than the one before, so the longest bar fills most of the axis.
 const NICE = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 7.5, 8];
-const MIN_STEP = 5;
+// A minute a tick at least: a month of a few minutes still fills most of the axis.
+const MIN_STEP = 1;
+// The axis of a chart without a bar.
+const EMPTY_STEP = 5;
 
 /** The time axis: four ticks of a round step; the longest bar ends before the last. */
 export function speakingScale(rows: readonly SpeakingRow[]): { max: number; ticks: number[] } {
@@ -138,7 +141,7 @@ export function speakingScale(rows: readonly SpeakingRow[]): { max: number; tick
     Number.MAX_SAFE_INTEGER,
   );
   const want = (longest * 1.1) / 4;
-  let step = MIN_STEP;
+  let step = longest > 0 ? MIN_STEP : EMPTY_STEP;
   if (want > MIN_STEP) {
     const magnitude = 10 ** Math.floor(Math.log10(want));
     step = (NICE.map((n) => n * magnitude).find((s) => s >= want) ?? 10 * magnitude) || MIN_STEP;
@@ -146,18 +149,25 @@ export function speakingScale(rows: readonly SpeakingRow[]): { max: number; tick
   return { max: step * 4, ticks: [0, step, step * 2, step * 3, step * 4] };
 }
 
-/** A tick's text: whole minutes up to four digits, longer ones in short form (24k, 7.5M). */
-export function tickLabel(v: number): string {
-  const units: [number, number, string][] = [
-    [1e12, 1e12, 'T'],
-    [1e9, 1e9, 'B'],
-    [1e6, 1e6, 'M'],
-    [1e4, 1e3, 'k'],
-  ];
-  for (const [from, size, unit] of units) {
-    if (Math.abs(v) >= from) return `${Math.round((v / size) * 10) / 10}${unit}`;
-  }
-  return String(Math.round(v));
+const UNITS: [number, number, string][] = [
+  [1e12, 1e12, 'T'],
+  [1e9, 1e9, 'B'],
+  [1e6, 1e6, 'M'],
+  [1e4, 1e3, 'k'],
+];
+
+// Steps are round: two decimals hold every tick of an axis in its unit (1.5 minutes, 0.25M).
+const cents = (v: number) => Math.round(v * 100) / 100;
+
+/**
+ * A tick's text on an axis ending at `max`: minutes in full while the axis stays within four
+ * digits, else every tick in the short form of the axis's end (4k beside 12k, 0.25M beside 1M).
+ */
+export function tickLabel(v: number, max: number = v): string {
+  const unit = UNITS.find(([from]) => Math.abs(max) >= from);
+  if (!unit || v === 0) return String(cents(v));
+  const [, size, name] = unit;
+  return `${cents(v / size)}${name}`;
 }
 
 /** The estimated width of a text of the chart's 12-point labels. */

@@ -16,7 +16,7 @@ import {
   tickLabel,
 } from './learningInfo';
 import { levelUpData } from './LevelUp';
-import { getEstimatedTextMetrics, getOpacityColor, tileShowsText, treemapTiles } from './treemap';
+import { getEstimatedTextMetrics, getOpacityColor, tileNameLines, tileShowsText, treemapTiles } from './treemap';
 
 const summary = { week_streak: 3, longest_streak: 7, week_streak_rank: 62, total_lessons: 48, total_practice: 126 };
 const knowledge = { vocabulary: { total_value: 12 }, grammar: { total_value: 4 }, idiom: { total_value: 2 } };
@@ -172,10 +172,25 @@ describe('speaking chart', () => {
     [120, 160, [0, 40, 80, 120, 160]],
     [1090, 1200, [0, 300, 600, 900, 1200]],
     [1100, 1600, [0, 400, 800, 1200, 1600]],
-    [3, 20, [0, 5, 10, 15, 20]],
+    [17, 20, [0, 5, 10, 15, 20]],
+    [5, 6, [0, 1.5, 3, 4.5, 6]],
+    [3, 4, [0, 1, 2, 3, 4]],
+    [0.4, 4, [0, 1, 2, 3, 4]],
   ])('the axis of a longest month of %d minutes ends at %d, the bar filling most of it', (minutes, max, ticks) => {
     expect(speakingScale([{ month: '', speakingTime: minutes, sentenceLength: 0 }])).toEqual({ max, ticks });
-    if (minutes > 5) expect(minutes / max).toBeGreaterThan(0.65);
+    if (minutes >= 1) expect(minutes / max).toBeGreaterThan(0.65);
+  });
+
+  it.each([
+    ['1, 2 and 3 minutes', [1, 2, 3]],
+    ['5, 9 and 17 minutes', [5, 9, 17]],
+    ['2, 4, 6 and 8 minutes', [2, 4, 6, 8]],
+  ])('months of %s draw bars of their own lengths, not one stub', (_, minutes) => {
+    const rows = minutes.map((speakingTime) => ({ month: '', speakingTime, sentenceLength: 0 }));
+    const { max } = speakingScale(rows);
+    const lengths = minutes.map((m) => barLength(m, max, 180));
+    expect(lengths.slice(1).every((l, i) => l > lengths[i])).toBe(true);
+    expect(lengths.at(-1)).toBeGreaterThan(180 * 0.65);
   });
 
   it('an empty chart has a small axis', () => {
@@ -191,6 +206,18 @@ describe('speaking chart', () => {
     [7_500_000, '7.5M'],
   ])('tick %d reads %s', (v, text) => {
     expect(tickLabel(v)).toBe(text);
+  });
+
+  it.each([
+    [5, ['0', '1.5', '3', '4.5', '6']],
+    [7000, ['0', '2000', '4000', '6000', '8000']],
+    [14000, ['0', '4k', '8k', '12k', '16k']],
+    [33000, ['0', '10k', '20k', '30k', '40k']],
+    [900_000, ['0', '0.25M', '0.5M', '0.75M', '1M']],
+    [4_000_000, ['0', '1.5M', '3M', '4.5M', '6M']],
+  ])('an axis for a longest month of %d minutes writes every tick in one form: %j', (minutes, labels) => {
+    const { max, ticks } = speakingScale([{ month: '', speakingTime: minutes, sentenceLength: 0 }]);
+    expect(ticks.map((v) => tickLabel(v, max))).toEqual(labels);
   });
 
   it.each([311, 240])('on a chart %d wide the last tick ends before "Mins" starts', (width) => {
@@ -427,5 +454,25 @@ describe('topics', () => {
     expect(treemapTiles({ topics: [topic('a', 3)], total_count: 3 }, 0, 220)).toEqual([]);
     expect(treemapTiles({ topics: 'x', total_count: 3 }, 200, 220)).toEqual([]);
     expect(treemapTiles(undefined, 200, 220)).toEqual([]);
+  });
+
+  // At 7.2 points a character, a tile w wide holds floor((w - 20) / 7.2) of them a line; one h
+  // high holds floor((h - 38) / 18) lines above its percentage.
+  it.each([
+    ['a word that fits', 'Hobbies', 120, 80, ['Hobbies']],
+    ['a word wider than its tile, cut instead of broken', 'Hobbies', 60, 80, ['Hobb…']],
+    ['words wrapped between them', 'Food & dining', 80, 100, ['Food &', 'dining']],
+    ['a long word on a line of its own, cut', 'Work & career development', 90, 120, ['Work &', 'career', 'developm…']],
+    ['more lines than the tile holds: the last one ends in an ellipsis', 'Daily routine and habits', 80, 60, ['Daily…']],
+    ['the last kept line with its ellipsis', 'Weather forecasts', 80, 60, ['Weather…']],
+    ['the last kept line cut to make room for its ellipsis', 'Weather forecasts', 72, 60, ['Weathe…']],
+    ['spaces around and between words', '  Food   &  dining ', 200, 80, ['Food & dining']],
+    ['no name', '', 200, 80, []],
+  ])('a tile name: %s', (_, name, width, height, lines) => {
+    const drawn = tileNameLines(name, width, height);
+    expect(drawn).toEqual(lines);
+    // Every line is whole words of the name, or ends in an ellipsis.
+    const words = new Set(name.split(/\s+/));
+    for (const line of drawn) if (!line.endsWith('…')) expect(line.split(' ').every((w) => words.has(w))).toBe(true);
   });
 });
