@@ -141,6 +141,34 @@ describe('lesson problems', () => {
     90000,
   );
 
+  it('a slow withdrawal from the lesson page: "Yes, withdraw" waits, and a second press sends nothing', async () => {
+    const { page, errors, base } = await openScreen(browser, 'lessondispute_detail', 'id=50013&user_type=1', {
+      role: 'student',
+      faults: [{ route: 'post /v2/session/:id', fault: { kind: 'delay', ms: 1500 } }],
+    });
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/api\/v2\/session\/50013$/.test(r.url())) posts.push(r.url());
+    });
+    await top(page, 'problemdetail-withdrawrequest-btn').click();
+    const yes = top(page, 'problemdetail-withdrawconfirm-btn');
+    await yes.waitFor();
+    await yes.click();
+    await expect.poll(() => posts.length).toBe(1);
+    expect(await yes.getAttribute('aria-disabled')).toBe('true');
+    await yes.click({ force: true });
+    await top(page, 'problemdetail-withdrawconfirm-busy').waitFor();
+    await page.screenshot({ path: '/tmp/withdraw-busy.png' });
+    // Withdrawn: the confirmation closes and the lesson page stays.
+    await yes.waitFor({ state: 'detached', timeout: 20000 });
+    await page.waitForTimeout(500);
+    expect(posts).toHaveLength(1);
+    expect((await hostCalls(page)).filter((c) => c.method === 'pop')).toHaveLength(0);
+    expect(errors).toEqual([]);
+    await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+    await page.close();
+  }, 60000);
+
   it.each(Object.keys(examples))(
     'every catalogue example of %s, light and dark, is drawn clean',
     async (screen) => {

@@ -2,7 +2,7 @@
 // lesson-detail header holds the same answers.
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Navigation, Text, t, useToast, View } from '../../../base';
+import { Button, MaterialSpinner, Navigation, Text, t, useColors, useToast, View } from '../../../base';
 import { Modal, type KitModalHandle, useBusyAction } from '../../../kit';
 import { api, sendLessonChange } from '../api';
 import { agreeBody, DisputeActionEnum, nextActions, type ProblemSessionDetail, withdrawBody } from '../model';
@@ -34,6 +34,7 @@ export const stepsOf = (d: ProblemSessionDetail | null | undefined): [string, st
  */
 export function useProblemActions({ dataSource, onGetAllData }: PanelProps, closeScreen: boolean) {
   const toast = useToast();
+  const colors = useColors();
   const [busy, setBusy] = useState(false);
   const confirm = useRef<KitModalHandle>(null);
   const decline = useRef<PopupHandle>(null);
@@ -122,9 +123,13 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
               onPress={() => onActionRequest(nextActions(dataSource).withdraw_action)}
               {...accessibilityId('problemdetail-withdrawconfirm-btn')}
             >
-              <Text body bold primaryMain>
-                {t('TE075', 'Yes, withdraw')}
-              </Text>
+              {withdrawing ? (
+                <MaterialSpinner size={20} color={colors.primaryMain} testID="problemdetail-withdrawconfirm-busy" />
+              ) : (
+                <Text body bold primaryMain>
+                  {t('TE075', 'Yes, withdraw')}
+                </Text>
+              )}
             </TouchableOpacity>
           </View>
         </View>
