@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { heldTip, inside, onTop, openOnHeldClock, phoneContext } from './communityClock';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
 import { DETAIL_QUALITY as quality } from './communityDetailQuality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { log } from './communityLog';
@@ -180,6 +180,34 @@ describe('community detail screens', () => {
       expect(await byTestId(unknown.page, 'detail-failed').count()).toBe(0);
       await expectScreenQuality(unknown.page, 'an article the service does not know', { ...quality, errors: unknown.errors });
       await unknown.page.close();
+    },
+    360_000,
+  );
+
+  it.each([
+    ['light', { kind: 'status', status: 500 }],
+    ['dark', { kind: 'malformed' }],
+  ] as const)(
+    "post 5101's corrections that did not load say so under their heading, never an invitation; Try again brings them (%s)",
+    async (scheme, fault) => {
+      const route = 'get /v3/community/posts/5101/responses';
+      const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/post?id=5101'), {
+        scheme,
+        faults: [{ route, fault }],
+      });
+      const failed = byTestId(page, 'responses-failed');
+      await failed.waitFor();
+      await failed.scrollIntoViewIfNeeded();
+      expect(await byTestId(page, 'responses-title').innerText()).toMatch(/^Corrections · \d+$/);
+      expect(await byTestId(page, 'responses-first').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/responses-failed-${scheme}.png` });
+      await expectScreenQuality(page, `the corrections of a post that did not load (${scheme})`, { ...quality, errors });
+      await setFault(base, route, null);
+      await byTestId(page, 'responses-retry').click();
+      await byTestId(page, 'responses-body').locator('[data-testid^="response-"]').first().waitFor();
+      expect(await failed.count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
     },
     360_000,
   );

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
 
 const ROOT = 'Vornik';
@@ -102,6 +102,31 @@ describe('community search and lists', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('SEARCH_HISTORY'))).toBeNull();
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['light', { kind: 'status', status: 500 }],
+    ['dark', { kind: 'malformed' }],
+  ] as const)(
+    'a search that did not come back says so in the All view, not "no content"; Try again brings results (%s)',
+    async (scheme, fault) => {
+      const route = 'get /v3/community/search';
+      const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/search'), {
+        scheme,
+        faults: [{ route, fault }],
+      });
+      await byTestId(page, 'community-search-input').fill('travel');
+      await byTestId(page, 'community-search-input').press('Enter');
+      await byTestId(page, 'search-all-failed').waitFor();
+      expect(await byTestId(page, 'search-all-empty').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/search-failed-${scheme}.png` });
+      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      await setFault(base, route, null);
+      await byTestId(page, 'search-all-retry').click();
+      await byTestId(page, 'search-all-topic').waitFor();
+      expect(await byTestId(page, 'search-all-failed').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("a user's posts: the search button, a submit, results by scope", async () => {
     const { page, errors } = await openScreen(browser, ROOT, link('vornik://community/myPost?userId=1001'), { role: 'student' });
