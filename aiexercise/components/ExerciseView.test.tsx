@@ -234,7 +234,14 @@ describe('finishing again while the completion is on its way', () => {
     for (const r of activity.target_object?.exercises ?? []) r.user_answer_correctness = 0;
     const onCompleted = vi.fn();
     renderInPlayer(
-      <ExerciseView data={activity} mActivityId="93010" activityType="ai_homework" onCompleted={onCompleted} views={views} />,
+      <ExerciseView
+        data={activity}
+        mActivityId="93010"
+        activityType="ai_homework"
+        practiceFlowId="93010-ai_homework-1-26"
+        onCompleted={onCompleted}
+        views={views}
+      />,
       new ActivityApi() as unknown as ReturnType<typeof fakeApi>,
     );
     const again = await screen.findByTestId('exercise-try-again');
