@@ -220,6 +220,44 @@ describe('podcasts', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    "channel's more channels and an episode's quizzes that failed say so; Try again brings them (%s)",
+    async (scheme) => {
+      const channels = 'get /v3/community/podcast/channels';
+      const channel = await openScreen(browser, CHANNEL, 'id=c1', {
+        scheme,
+        faults: [{ route: channels, fault: { kind: 'status', status: 500 } }],
+      });
+      const more = byId(channel.page, CHANNEL, 'podcast-channel-more-failed');
+      await more.waitFor({ timeout: 20000 });
+      await more.scrollIntoViewIfNeeded();
+      await channel.page.screenshot({ path: `/tmp/podcast-more-failed-${scheme}.png` });
+      await quality(channel.page, `channel with more channels failed, ${scheme}`);
+      await setFault(channel.base, channels, null);
+      await byId(channel.page, CHANNEL, 'podcast-channel-more-failed-retry').click();
+      await byId(channel.page, CHANNEL, 'podcast-channel-more-title').waitFor();
+      expect(await byId(channel.page, CHANNEL, 'podcast-channel-more-title').innerText()).toBe('More from this author');
+      await quality(channel.page, `channel after Try again on more channels, ${scheme}`);
+      await channel.page.close();
+
+      // The episode's quiz count is read from the quizzes themselves: the fault comes once it shows.
+      const quizzes = 'get /v3/community/quizzes';
+      const episode = await openScreen(browser, EPISODE, 'id=c1e1', { scheme });
+      await byId(episode.page, EPISODE, 'podcast-episode-tabs-tab-quizzes').waitFor({ timeout: 20000 });
+      await setFault(episode.base, quizzes, { kind: 'status', status: 500 });
+      await byId(episode.page, EPISODE, 'podcast-episode-tabs-tab-quizzes').click();
+      await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed').waitFor();
+      await episode.page.screenshot({ path: `/tmp/podcast-quizzes-failed-${scheme}.png` });
+      await quality(episode.page, `episode with quizzes failed, ${scheme}`);
+      await setFault(episode.base, quizzes, null);
+      await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed-retry').click();
+      await byId(episode.page, EPISODE, 'podcast-episode-quiz-label-3').waitFor();
+      expect(await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed').count()).toBe(0);
+      expect([...channel.errors, ...episode.errors]).toEqual([]);
+      await episode.page.close();
+    },
+  );
+
   it('channels: the language filter, a channel, subscribe, the author sheet, unsubscribe, a refusal', async () => {
     const { page, errors } = await openScreen(browser, CHANNELS);
     await byId(page, CHANNELS, 'channel-card-c1').waitFor({ timeout: 20000 });
