@@ -146,6 +146,8 @@ describe('journal knowledge points', () => {
     expect(await confirm.count()).toBe(0);
     await tid(screen, 'knowledge-batch-toggle').click();
     expect(await checks.count()).toBe(0);
+    // The language's count follows the two deletes.
+    await expect.poll(() => tid(screen, 'knowledge-pill-language-tag-title').textContent()).toBe('English · 60');
 
     // Grammar: no sort, only Delete in batch mode; a card expands and deletes from its footer.
     await tid(screen, 'knowledge-type-toggle').click();
@@ -226,6 +228,85 @@ describe('journal knowledge points', () => {
     await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
     expect(await failed.count()).toBe(0);
     await expect.poll(() => tid(screen, 'knowledge-pill-language-tag-title').textContent()).toBe('English · 62');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a kind opened with counts older than the service shows its empty state, not a blank page (${scheme})`, async () => {
+      const stale = 'point=idiom&language=en&data[vocabulary_amount]=8&data[idiom_amount]=3&data[grammar_amount]=2';
+      const { page, errors } = await openScreen(browser, SCREEN, stale, { role: 'teacher', scheme });
+      const screen = onScreen(page);
+      const empty = tid(screen, 'knowledge-empty-idiom');
+      await empty.waitFor({ timeout: 20000 });
+      expect(await empty.innerText()).toContain('No idioms or expressions here yet');
+      expect(await tid(screen, 'knowledge-languages-failed').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/knowledge-stale-${scheme}.png` });
+      expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    it(`a list whose search failed says the points could not be loaded; Try again draws them (${scheme})`, async () => {
+      const SEARCH = 'get /v3/lesson/learning_journal/knowledge/search';
+      const { page, base, errors } = await openScreen(browser, SCREEN, START, {
+        scheme,
+        faults: [{ route: SEARCH, fault: { kind: 'status', status: 500 } }],
+      });
+      const screen = onScreen(page);
+      const failed = tid(screen, 'knowledge-failed-vocabulary');
+      await failed.waitFor({ timeout: 20000 });
+      expect(await tid(failed, 'knowledge-failed-text').innerText()).toBe('Your knowledge points could not be loaded.');
+      await page.screenshot({ path: `/tmp/knowledge-search-failed-${scheme}.png` });
+      expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+      await setFault(base, SEARCH, null);
+      await tid(failed, 'knowledge-failed-retry').click();
+      await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
+      expect(await failed.count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+
+  it('a search that got no answer at all says the network failed; Try again draws the list', async () => {
+    const { page, errors } = await openScreen(browser, null);
+    let offline = true;
+    await page.route('**/knowledge/search*', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(`${baseURL()}/?${new URLSearchParams({ screen: SCREEN, params: START }).toString()}`);
+    const screen = onScreen(page);
+    const failed = tid(screen, 'knowledge-failed-vocabulary');
+    await failed.waitFor({ timeout: 20000 });
+    expect(await tid(failed, 'knowledge-failed-text').innerText()).toBe('Network error, please try again.');
+    offline = false;
+    await tid(failed, 'knowledge-failed-retry').click();
+    await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a slow delete pressed twice sends one request and toasts once', async () => {
+    const DELETE = 'post /v3/learning_journal/knowledge_points/delete';
+    const { page, errors } = await openScreen(browser, SCREEN, START, { faults: [{ route: DELETE, fault: { kind: 'delay', ms: 1500 } }] });
+    await page.evaluate(() => localStorage.setItem('learningjournal.knowledge.batchDeleteConfirmed', 'true'));
+    const screen = onScreen(page);
+    const deletes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/knowledge_points/delete')) deletes.push(r.url());
+    });
+    const first = screen.locator('[data-testid^="vocab-card-"][data-testid$="-check"]').first();
+    await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
+    await tid(screen, 'knowledge-batch-toggle').click();
+    await first.click();
+    const del = tid(screen, 'knowledge-batch-delete');
+    await del.click();
+    await expect.poll(() => deletes.length).toBe(1);
+    // While it runs the button waits: a press reaches nothing.
+    expect(await del.getAttribute('aria-disabled')).toBe('true');
+    await del.click({ force: true });
+    await page.getByText('Updated successfully').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    expect(deletes).toHaveLength(1);
+    expect(await page.getByText('Updated successfully').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -39,6 +39,11 @@ export const examples: Record<string, ScreenExample[]> = {
     },
     { title: 'learner: no counts passed (the type menu offers nothing)', params: 'point=vocabulary&language=es', role: 'student' },
     {
+      title: 'teacher: idioms opened with counts older than the service (none left): the empty state',
+      params: 'point=idiom&language=en&data[vocabulary_amount]=8&data[idiom_amount]=3&data[grammar_amount]=2',
+      role: 'teacher',
+    },
+    {
       title: 'teacher: their own vocabulary',
       params: 'point=vocabulary&language=en&data[vocabulary_amount]=8&data[idiom_amount]=0&data[grammar_amount]=2',
       role: 'teacher',
