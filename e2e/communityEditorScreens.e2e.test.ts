@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityEditor';
-import { baseURL, byTestId, launch, openScreen, repeatUntil } from './helpers';
+import { baseURL, byTestId, launch, openScreen, repeatUntil, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, type QualityOptions } from './quality';
 import { LANGUAGE_DOTS } from './communityFixed';
 import { log } from './communityLog';
@@ -136,6 +136,33 @@ describe('community editor screens', () => {
     ]);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['light', { kind: 'status', status: 500 }],
+    ['dark', { kind: 'malformed' }],
+  ] as const)(
+    "a send the service failed says it went wrong on its side, never the service's own words; the text stays (%s)",
+    async (scheme, fault) => {
+      const route = 'post /v3/community/posts';
+      const { page, errors, base } = await openScreen(browser, 'Vornik', '', { scheme, faults: [{ route, fault }] });
+      await byTestId(page, 'home-create').click();
+      await byTestId(page, 'create-guide-question').click();
+      await byTestId(page, 'create-quiz-tip-ok').click();
+      await expect.poll(() => byTestId(page, 'create-quiz-tip').count()).toBe(0);
+      await byTestId(page, 'create-content').fill(QUESTION);
+      await byTestId(page, 'create-send').click();
+      const toast = byTestId(page, 'community-toast-error');
+      await toast.waitFor();
+      expect(await toast.innerText()).toBe('Something went wrong on our side, please try again later');
+      await page.screenshot({ path: `/tmp/editor-send-failed-${scheme}.png` });
+      await expectScreenQuality(page, `a send that failed (${scheme})`, { errors, ...quality });
+      expect(await byTestId(page, 'create-content').inputValue()).toBe(QUESTION);
+      await setFault(base, route, null);
+      await byTestId(page, 'create-send').click();
+      await byTestId(page, 'route-post').waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('a tap beside a composer holding a correction asks before dropping it', async () => {
     const { page, errors } = await openScreen(browser, 'dev_communityEditor', 'section=bar');
