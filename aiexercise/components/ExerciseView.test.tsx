@@ -4,7 +4,7 @@ import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { ActivityApi } from '../kit/api';
 import type { Activity, ExerciseBody } from '../kit';
-import { fakeApi, flush, renderInPlayer } from '../test/harness';
+import { type FakeApi, fakeApi, flush, renderInPlayer } from '../test/harness';
 import { ExerciseView, type FamilyViewProps } from './ExerciseView';
 
 vi.mock('../kit/platform/sound', async () => (await import('../test/fakeSound')).fakeSoundModule);
@@ -37,7 +37,8 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-function play(activity: Activity, code: 0 | 1 | 2, saveFails = false) {
+/** `real`: the activity's own client against the fixture world, in place of the fake. */
+function play(activity: Activity, code: 0 | 1 | 2, saveFails = false, real?: { id: string }) {
   const api = fakeApi({
     postExerciseAnswer: vi.fn(async () => code),
     postActivitysSave: vi.fn(async () => (saveFails ? undefined : { status: 'COMPLETED' })),
@@ -47,14 +48,14 @@ function play(activity: Activity, code: 0 | 1 | 2, saveFails = false) {
   const view = renderInPlayer(
     <ExerciseView
       data={activity}
-      mActivityId="5"
+      mActivityId={real?.id ?? '5'}
       activityType="ai_homework"
       practiceFlowId="5-ai_homework-1-26"
       onExerciseResult={onExerciseResult}
       onCompleted={onCompleted}
       views={views}
     />,
-    api,
+    real ? (new ActivityApi() as unknown as FakeApi) : api,
   );
   return { ...view, api, onExerciseResult, onCompleted };
 }
@@ -232,18 +233,7 @@ describe('finishing again while the completion is on its way', () => {
     held.service.setFault('post /v3/activity_manager/activities/:id/status', { kind: 'status', status: 500 });
     const activity = activityOf('mcq', true);
     for (const r of activity.target_object?.exercises ?? []) r.user_answer_correctness = 0;
-    const onCompleted = vi.fn();
-    renderInPlayer(
-      <ExerciseView
-        data={activity}
-        mActivityId="93010"
-        activityType="ai_homework"
-        practiceFlowId="93010-ai_homework-1-26"
-        onCompleted={onCompleted}
-        views={views}
-      />,
-      new ActivityApi() as unknown as ReturnType<typeof fakeApi>,
-    );
+    const { onCompleted } = play(activity, 0, false, { id: '93010' });
     const again = await screen.findByTestId('exercise-try-again');
     expect(held.sent(status)).toBe(1);
     held.service.setFault('post /v3/activity_manager/activities/:id/status', null);
