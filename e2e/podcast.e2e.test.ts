@@ -140,7 +140,7 @@ describe('podcasts', () => {
     await page.close();
   });
 
-  it('episode: an unknown id does not exist, a hung read shows its loading state, a failed author row retries', async () => {
+  it('episode: an unknown id does not exist, a hung read shows its loading state', async () => {
     const missing = await openScreen(browser, EPISODE, 'id=nope');
     await byId(missing.page, EPISODE, 'podcast-episode-missing').waitFor({ timeout: 20000 });
     expect(await onScreen(missing.page, EPISODE).getByText('This episode does not exist.').count()).toBe(1);
@@ -156,25 +156,35 @@ describe('podcasts', () => {
     await byId(hung.page, EPISODE, 'podcast-episode-failed').waitFor({ timeout: 30000 });
     await hung.page.close();
 
-    const { page, base, errors } = await openScreen(browser, EPISODE, 'id=c1e3', {
-      faults: [{ route: 'get /v3/community/user_cards', fault: { kind: 'status', status: 500 } }],
-    });
-    const row = byId(page, EPISODE, 'podcast-episode-author').locator('[data-testid$="-retry"]');
-    await row.waitFor({ timeout: 20000 });
-    expect(await row.innerText()).toBe('Not loaded · Try again');
-    // One press target each: the bar's Try again is not inside the row's own button.
-    const nested = () => onScreen(page, EPISODE).locator('button button, [role="button"] [role="button"]').count();
-    expect(await nested()).toBe(0);
-    await quality(page, 'episode with its author row failed');
-    await setFault(base, 'get /v3/community/user_cards', null);
-    await row.click();
-    await byId(page, EPISODE, 'podcast-episode-author').locator('text=Sofia Marquez').waitFor();
-    expect(await nested()).toBe(0);
-    await byId(page, EPISODE, 'podcast-episode-author').click();
-    await expect.poll(() => opened(page)).toContain('vornik://teacher/2002');
-    expect([...missing.errors, ...hung.errors, ...errors]).toEqual([]);
-    await page.close();
+    expect([...missing.errors, ...hung.errors]).toEqual([]);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'episode: a failed author row offers Try again outside the row, which opens the teacher once loaded (%s)',
+    async (scheme) => {
+      const { page, base, errors } = await openScreen(browser, EPISODE, 'id=c1e3', {
+        scheme,
+        faults: [{ route: 'get /v3/community/user_cards', fault: { kind: 'status', status: 500 } }],
+      });
+      const row = byId(page, EPISODE, 'podcast-episode-author').locator('[data-testid$="-retry"]');
+      await row.waitFor({ timeout: 20000 });
+      expect(await row.innerText()).toBe('Not loaded · Try again');
+      // One press target each: the bar's Try again is not inside the row's own button.
+      const nested = () => onScreen(page, EPISODE).locator('button button, [role="button"] [role="button"]').count();
+      expect(await nested()).toBe(0);
+      await page.screenshot({ path: `/tmp/podcast-author-failed-${scheme}.png` });
+      await quality(page, `episode with its author row failed, ${scheme}`);
+      await setFault(base, 'get /v3/community/user_cards', null);
+      await row.click();
+      await byId(page, EPISODE, 'podcast-episode-author').locator('text=Sofia Marquez').waitFor();
+      expect(await nested()).toBe(0);
+      await quality(page, `episode with its author row loaded again, ${scheme}`);
+      await byId(page, EPISODE, 'podcast-episode-author').click();
+      await expect.poll(() => opened(page)).toContain('vornik://teacher/2002');
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('home: failed sections and episodes say so with Try again, never "no new episodes"', async () => {
     const fail = (route: string) => ({ route, fault: { kind: 'status', status: 500 } });
