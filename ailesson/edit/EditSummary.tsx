@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { emitEvent, Navigation, Text, t, useParams, View } from '../../base';
 import { api } from '../client';
 import { IconDefinition, IconSentence } from '../icons';
+import { summaryEditPayload } from '../summaryEvents';
 import { EditField, EditorFrame, FieldLabel } from './EditorFrame';
 import { EditVocabDefinitions } from './EditVocabDefinitions';
 import { type ItemEditTarget, readItemTarget, releaseLock, useDismissAction } from './editorLock';
@@ -84,12 +85,10 @@ function ItemEditor({ target, model }: { target: ItemEditTarget; model: SummaryE
                 : await api.editIdioms(lesson, item, body);
         if (answer !== undefined && answer !== null) {
           await release();
-          emitEvent(EDIT_SUCCESS_EVENT, {
-            lessonSummaryId,
-            contentType,
-            idNumber: item,
-            model: { title: model.title, definitions, examples },
-          });
+          emitEvent(
+            EDIT_SUCCESS_EVENT,
+            summaryEditPayload({ lessonSummaryId, contentType, id: item, model: { title: model.title, definitions, examples } }),
+          );
           close();
         }
       }

@@ -6,8 +6,7 @@ import type { SummaryGrammar, SummaryIdiom, SummaryVocabulary, VocabularyDefinit
 import { type DefinitionSetDraft, toDefinitionSetDrafts } from './rules';
 
 export const EDIT_CONTENT_EVENT = 'edit_lesson_summary_content';
-export const EDIT_SUCCESS_EVENT = 'EDIT_SUMMARY_SUCCESS';
-export const ADD_SUCCESS_EVENT = 'ADD_SUMMARY_SUCCESS';
+export { ADD_SUCCESS_EVENT, EDIT_SUCCESS_EVENT } from '../summaryEvents';
 /** Rows of one add screen; a person adding more sends them in a second round. */
 export const MAX_ADD_ROWS = 10;
 

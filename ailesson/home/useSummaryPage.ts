@@ -6,6 +6,7 @@ import { getFlashcardFlowId } from '../../lesson/kit/flashcardFlow';
 import type { LessonSummaryApi } from '../api';
 import { useError } from '../edit/useError';
 import type { SummaryContentKind } from '../enums';
+import { ADD_SUCCESS_EVENT, EDIT_SUCCESS_EVENT, readSummaryAdd, readSummaryEdit } from '../summaryEvents';
 import type { AddResult, AiFlashcardDeck, SummaryParticipant } from '../types';
 import type { CourseSessionDetail } from './blocks';
 import {
@@ -239,18 +240,14 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
 
   const onDeleteSuccess = (kind: SummaryContentKind | string, id: unknown) => setData(applyDelete(dataRef.current, kind, id));
 
-  const ofThisSummary = (p: { lessonSummaryId?: unknown } | null | undefined) =>
-    p?.lessonSummaryId === undefined || p.lessonSummaryId === null || String(p.lessonSummaryId) === String(dataRef.current.lessonSummaryId);
-
-  useEventListener<{ lessonSummaryId?: unknown; contentType?: string; model?: AddResult }>('ADD_SUMMARY_SUCCESS', (p) => {
-    if (p?.contentType && p.model && ofThisSummary(p)) onAddSuccess(p.contentType, p.model);
+  useEventListener<unknown>(ADD_SUCCESS_EVENT, (p) => {
+    const add = readSummaryAdd(p, dataRef.current.lessonSummaryId);
+    if (add) onAddSuccess(add.contentType, add.model);
   });
-  useEventListener<{ lessonSummaryId?: unknown; contentType?: string; id?: unknown; idNumber?: unknown; model?: { id?: unknown } }>(
-    'EDIT_SUMMARY_SUCCESS',
-    (p) => {
-      if (p?.contentType && ofThisSummary(p)) onEditSuccess(p.contentType, p.id ?? p.idNumber, p.model);
-    },
-  );
+  useEventListener<unknown>(EDIT_SUCCESS_EVENT, (p) => {
+    const edit = readSummaryEdit(p, dataRef.current.lessonSummaryId);
+    if (edit) onEditSuccess(edit.contentType, edit.id, edit.model);
+  });
 
   const removeFailedClicked = async (done: () => void) => {
     try {

@@ -4,7 +4,7 @@ import { TouchableOpacity } from 'react-native';
 import { Constants, Navigation, Text, uniqueKeys, useEventListener, useToast, useTranslation, View } from '../../base';
 import { CorrectionCard, GrammarCard, IdiomsCard, VocabCard } from '../../ailesson/components/cards';
 import { SummarySectionHeadingRow } from '../../ailesson/components/SectionHeading';
-import type { AddResult } from '../../ailesson/types';
+import { ADD_SUCCESS_EVENT, EDIT_SUCCESS_EVENT, readSummaryAdd, readSummaryEdit } from '../../ailesson/summaryEvents';
 import {
   applyAdd,
   applyDelete,
@@ -150,21 +150,18 @@ export function LessonSummaryCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUT
     setTimeout(schedule, 0);
   }, [summaryDetail]);
 
-  const mine = (p: { lessonSummaryId?: unknown } | null | undefined) =>
-    p?.lessonSummaryId === undefined || p.lessonSummaryId === null || String(p.lessonSummaryId) === String(dataRef.current.lessonSummaryId);
-  useEventListener<{ lessonSummaryId?: unknown; contentType?: string; model?: AddResult }>('ADD_SUMMARY_SUCCESS', (p) => {
-    if (!p?.contentType || !p.model || !mine(p)) return;
-    setData((d) => (dataRef.current = applyAdd(d, p.contentType as string, p.model as AddResult)));
+  useEventListener<unknown>(ADD_SUCCESS_EVENT, (p) => {
+    const add = readSummaryAdd(p, dataRef.current.lessonSummaryId);
+    if (!add) return;
+    setData((d) => (dataRef.current = applyAdd(d, add.contentType, add.model)));
     reget();
   });
-  useEventListener<{ lessonSummaryId?: unknown; contentType?: string; id?: unknown; model?: { id?: unknown } }>(
-    'EDIT_SUMMARY_SUCCESS',
-    (p) => {
-      if (!p?.contentType || !mine(p)) return;
-      setData((d) => (dataRef.current = applyEdit(d, p.contentType as string, p.id, p.model)));
-      reget();
-    },
-  );
+  useEventListener<unknown>(EDIT_SUCCESS_EVENT, (p) => {
+    const edit = readSummaryEdit(p, dataRef.current.lessonSummaryId);
+    if (!edit) return;
+    setData((d) => (dataRef.current = applyEdit(d, edit.contentType, edit.id, edit.model)));
+    reget();
+  });
 
   if (summaryDetail?.status !== 'COMPLETED' || !sessionId || !data.lessonSummaryId) return null;
 

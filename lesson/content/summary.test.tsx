@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider, emitEvent } from '../../base';
+import { AppProvider, emitEvent, stringifyParams } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { summaryApi } from '../api';
 import { LessonBox, useLessonBox } from '../detail/context';
+import { EditSummary } from '../../ailesson/edit/EditSummary';
 import { LessonSummaryCompleted } from '.';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -44,6 +45,34 @@ describe('LessonSummaryCompleted', () => {
     expect(await screen.findByTestId('lesson-summary-vocabulary-progress')).toBeTruthy();
     act(() => emitEvent('ADD_SUMMARY_SUCCESS', { contentType: 'correction', model: { ids: [9903, 9904] } }));
     await waitFor(() => expect(screen.getByTestId('lesson-summary-correction')).toBeTruthy());
+  });
+
+  it('a grammar item saved in its editor shows in progress at once, before the summary is read again', async () => {
+    await mount();
+    await screen.findByTestId('lesson-summary-grammar');
+    expect(screen.queryByTestId('lesson-summary-grammar-progress')).toBeNull();
+    // Reads after the save never answer: only the editor's event can mark the item.
+    net.service.setFault('get /v3/lesson/:id/summary', { kind: 'hang' });
+    const params = {
+      contentType: 'grammar',
+      lesson_summary_id: 91009,
+      sessionId: '50009',
+      id: 202,
+      lockId: 202,
+      model: {
+        title: 'Ser vs. estar with adjectives',
+        definitions: [{ source_text: '“Ser” describes lasting traits, “estar” states and results.' }],
+        examples: [{ source_text: 'La sopa está fría.' }, { source_text: 'Mi hermano es alto.' }],
+      },
+    };
+    render(
+      <AppProvider initialProps={{ params: stringifyParams(params), surfaceID: 'editor' }}>
+        <EditSummary />
+      </AppProvider>,
+    );
+    fireEvent.change(screen.getByTestId('edit-summary-example-1'), { target: { value: 'Mi hermano es muy alto.' } });
+    fireEvent.click(screen.getByTestId('edit-summary-confirm'));
+    expect((await screen.findByTestId('lesson-summary-grammar-progress')).textContent).toMatch(/1/);
   });
 
   it('a translation switch the server refuses goes back and says so', async () => {
