@@ -52,6 +52,25 @@ describe('summary consent and feedback', () => {
     await page.close();
   });
 
+  it.each(['light', 'dark'] as const)('lesson detail: the thumb left unchosen beside the chosen one still reads (%s)', async (scheme) => {
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008', { scheme });
+    const detail = onScreen(page, 'lesson_lessonDetail');
+    await detail.locator('[data-testid="lesson-consent-card"]').waitFor();
+    await detail.locator('[data-testid="lesson-consent-not-now"]').click();
+    const down = detail.locator('[data-testid="summary-feedback-down"]');
+    await down.scrollIntoViewIfNeeded();
+    await down.click();
+    await detail.locator('[data-testid="summary-feedback-expanded-down"]').waitFor();
+    expect(await detail.locator('[data-testid="summary-feedback-up"]').getAttribute('aria-selected')).toBe('false');
+    await expectScreenQuality(page, `lesson detail, thumb card with one thumb chosen (${scheme})`, {
+      errors,
+      contrastExempt: SUMMARY_FIXED_COLOURS,
+    });
+    await detail.locator('[data-testid="summary-feedback-up"]').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/thumbs-${scheme}.png` });
+    expect(errors).toEqual([]);
+  });
+
   it('the summary page: a failed graded send keeps the form, the next one goes through', async () => {
     const { page, errors } = await openScreen(browser, 'ailesson_home', 'id=50009');
     const home = onScreen(page, 'ailesson_home');

@@ -8,6 +8,4 @@ export const SUMMARY_FIXED_COLOURS: FixedPair[] = [
     why: "the page's trash can in its one fixed #515164, on the dark card",
     on: 'icon',
   },
-  // The unchosen thumb: secondary text at its fixed 40 % opacity over the card, while the other is chosen.
-  { id: /^summary-feedback-(up|down)$/, colours: ['#BEBEC5', '#FFFFFF'], why: 'the unchosen thumb at its fixed 40 % opacity', on: 'icon' },
 ];

@@ -21,6 +21,7 @@ import {
   thumbFeedbackEvent,
   toggleFeedbackOption,
 } from './rules';
+import { thumbLook } from './thumbLook';
 
 type Client = Pick<typeof defaultApi, 'postSummaryFeedback'>;
 
@@ -34,7 +35,7 @@ export interface ThumbProps {
 export function Thumb({ rating, selected, onPress, disabled }: ThumbProps) {
   const colors = useColors();
   const { t } = useTranslation();
-  const on = selected === rating;
+  const { on, surfaceOpacity, iconOpacity } = thumbLook(rating, selected);
   const up = rating === 'up';
   const tint = up ? colors.statusInfo : colors.statusError;
   const icon = on ? tint : colors.foregroundSecondaryText;
@@ -47,19 +48,25 @@ export function Thumb({ rating, selected, onPress, disabled }: ThumbProps) {
       accessibilityLabel={up ? t('NLSF07', 'Helpful') : t('NLSF08', 'Not helpful')}
       disabled={disabled}
       center
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
-        borderWidth: on ? 0 : 1,
-        borderColor: colors.foregroundBorder,
-        backgroundColor: on ? (up ? colors.statusInfoSurface : colors.statusErrorSurface) : colors.backgroundCard,
-        opacity: !on && selected ? 0.4 : 1,
-      }}
+      style={{ width: 44, height: 44, borderRadius: 22 }}
       testID={`summary-feedback-${rating}`}
       onPress={onPress}
     >
-      {up ? <IconThumbUp color={icon} /> : <IconThumbDown color={icon} />}
+      <View
+        absF
+        pointerEvents="none"
+        style={{
+          borderRadius: 22,
+          borderWidth: on ? 0 : 1,
+          borderColor: colors.foregroundBorder,
+          backgroundColor: on ? (up ? colors.statusInfoSurface : colors.statusErrorSurface) : colors.backgroundCard,
+          opacity: surfaceOpacity,
+        }}
+        testID={`summary-feedback-${rating}-surface`}
+      />
+      <View style={{ opacity: iconOpacity }} testID={`summary-feedback-${rating}-icon`}>
+        {up ? <IconThumbUp color={icon} /> : <IconThumbDown color={icon} />}
+      </View>
     </View>
   );
 }

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { contrastRatio, SchemesPresets } from '../../base/theme';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { styleOf } from '../../test/style';
 import type { LessonSummary } from '../types';
 import { Feedback } from './Feedback';
 import { FeedbackCard, Thumb } from './FeedbackCard';
+import { thumbLook } from './thumbLook';
+
+/** `fg` drawn at `alpha` over `bg`, as "#RRGGBB". */
+const blend = (fg: string, bg: string, alpha: number) =>
+  `#${[1, 3, 5]
+    .map((i) => Math.round(alpha * Number.parseInt(fg.slice(i, i + 2), 16) + (1 - alpha) * Number.parseInt(bg.slice(i, i + 2), 16)))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')}`;
 import { clickSettled } from '../../test/press';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -130,10 +139,10 @@ describe('the thumb card', () => {
 
 describe('Thumb', () => {
   it.each([
-    ['nothing chosen', null, 'false', '1'],
-    ['its own rating chosen', 'up', 'true', '1'],
-    ['the other chosen: faded', 'down', 'false', '0.4'],
-  ] as const)('%s', (_name, selected, ariaSelected, opacity) => {
+    ['nothing chosen', null, 'false', '1', '1'],
+    ['its own rating chosen', 'up', 'true', '1', '1'],
+    ['the other chosen: its circle faded, its icon faded as far as it reads', 'down', 'false', '0.4', '0.7'],
+  ] as const)('%s', (_name, selected, ariaSelected, surface, icon) => {
     render(
       <AppProvider initialProps={{ params: '', surfaceID: 'thumb-test' }}>
         <Thumb rating="up" selected={selected} onPress={() => undefined} />
@@ -141,7 +150,19 @@ describe('Thumb', () => {
     );
     const thumb = screen.getByTestId('summary-feedback-up');
     expect(thumb.getAttribute('role')).toBe('button');
-    expect([thumb.getAttribute('aria-selected'), styleOf(thumb).opacity]).toEqual([ariaSelected, opacity]);
+    expect([
+      thumb.getAttribute('aria-selected'),
+      styleOf(screen.getByTestId('summary-feedback-up-surface')).opacity,
+      styleOf(screen.getByTestId('summary-feedback-up-icon')).opacity,
+    ]).toEqual([ariaSelected, surface, icon]);
+  });
+
+  it.each(['light', 'dark'] as const)('an unchosen icon beside the chosen one reads at 3:1 on the card in %s', (scheme) => {
+    const { foregroundSecondaryText: icon, backgroundCard: card } = SchemesPresets[scheme];
+    const { iconOpacity, surfaceOpacity } = thumbLook('up', 'down');
+    // Seen through the faded circle, which is the card's own colour.
+    expect(surfaceOpacity).toBeLessThan(1);
+    expect(contrastRatio(blend(icon, card, iconOpacity), card)).toBeGreaterThanOrEqual(3);
   });
 });
 
