@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { checkScreenQuality, expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -112,6 +112,30 @@ describe('learning progress', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`the level-up screen whose fish read failed offers Try again, which announces the level (${scheme})`, async () => {
+      const route = 'get /v3/learning/progress_system/fish';
+      const { page, errors, base } = await openScreen(browser, 'my_learning_progress_levelupdate', '', {
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      const failed = byTestId(page, 'level-up-failed');
+      await failed.waitFor();
+      expect(await failed.innerText()).toContain('Your fish’s new level could not be shown.');
+      await page.screenshot({ path: `/tmp/level-up-failed-${scheme}.png` });
+      await expectScreenQuality(page, `level-up screen, fish read failed (${scheme})`, { errors });
+      await setFault(base, route, null);
+      await byTestId(page, 'level-up-failed-retry').click();
+      await expect
+        .poll(() => byTestId(page, 'level-up-popup-text').innerText(), { timeout: 20000 })
+        .toContain('Bubbles has reached level 4');
+      expect(await failed.count()).toBe(0);
+      expect((await hostCalls(page)).filter((c) => c.method === 'pop')).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
 
   it('the home is drawn clean in light and dark, as learner and teacher', async () => {
     // The streak popup fades in once the fish is there: judged when it has settled. Below the tank

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, hostCalls, launch, repeatUntil } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, repeatUntil, setFault } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
@@ -20,12 +20,18 @@ const pageViews = async (page: Page) =>
  * Opens the fish home with the beginner and drop guides done and the streak greeted, after the
  * Progress panel set the given presets for the learner.
  */
-async function openHome(browser: Browser, presets: string[], scheme: 'light' | 'dark' = 'light') {
+async function openHome(
+  browser: Browser,
+  presets: string[],
+  scheme: 'light' | 'dark' = 'light',
+  faults: { route: string; fault: unknown }[] = [],
+) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const base = baseURL();
   await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+  for (const f of faults) await setFault(base, f.route, f.fault);
   await page.goto(`${base}/?role=student&scheme=${scheme}`);
   await page.waitForSelector('[data-testid="host-catalogue"]');
   await page.evaluate(() => {
@@ -250,4 +256,107 @@ describe('fish tab', () => {
       });
     }
   }
+});
+
+const DROPS_ROUTE = 'get /v3/learning/progress_system/drops';
+const FISH_ROUTE = 'get /v3/learning/progress_system/fish';
+const NETWORK = 'Network error, please try again.';
+
+describe('fish tab at its edges and when its reads fail', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`counts past a million and the widest ten-letter name keep to their boxes (${scheme})`, async () => {
+      const { page, errors } = await openHome(browser, ['edges'], scheme);
+      // The streak of 123456 weeks is greeted first.
+      await byTestId(page, 'streak-popup-ok').click();
+      await byTestId(page, 'streak-popup-ok').waitFor({ state: 'detached' });
+      await byTestId(page, 'tank-drop-4').waitFor();
+      // Once the drops have popped in and stand in their slots.
+      await page.waitForTimeout(800);
+      const badges = await Promise.all([1, 2, 3, 4].map((i) => byTestId(page, `tank-drop-${i}`).innerText()));
+      expect(badges).toEqual(['+9.9M', '+123.4K', '+999', '+1K']);
+      expect(await byTestId(page, 'progress-freeze').innerText()).toBe('Freeze (123.4K)');
+      expect(await byTestId(page, 'fish-mood').innerText()).toBe('123.4K week streak');
+      const name = await byTestId(page, 'fish-progress-name').boundingBox();
+      const mood = await byTestId(page, 'fish-mood').boundingBox();
+      expect(await byTestId(page, 'fish-progress-name').innerText()).toBe('WWWWWWWWWW');
+      expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThan(mood?.x ?? 0);
+      // No two badges share a point.
+      const boxes = await Promise.all(
+        [1, 2, 3, 4].map((i) => byTestId(page, `tank-drop-${i}`).locator('[dir="auto"]').last().boundingBox()),
+      );
+      for (let i = 1; i < boxes.length; i++) expect((boxes[i - 1]?.x ?? 0) + (boxes[i - 1]?.width ?? 0)).toBeLessThan(boxes[i]?.x ?? 0);
+      await page.screenshot({ path: `/tmp/progress-edges-${scheme}.png` });
+      await expectScreenQuality(page, `counts at their edges (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
+      // The collected drop of the same counts, at the top of the list.
+      await wheel(page, 420);
+      await page.screenshot({ path: `/tmp/progress-edges-list-${scheme}.png` });
+      await expectScreenQuality(page, `collected counts at their edges (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    it(`waiting and collected drops that did not load say so, and Try again brings them (${scheme})`, async () => {
+      const { page, errors, base } = await openHome(browser, [], scheme, [{ route: DROPS_ROUTE, fault: { kind: 'status', status: 500 } }]);
+      const tank = byTestId(page, 'tank-drops-failed');
+      await tank.waitFor();
+      expect(await tank.innerText()).toContain('Your waiting drops could not be loaded.');
+      expect(await byTestId(page, 'tank-drop-1').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/progress-drops-failed-${scheme}.png` });
+      await expectScreenQuality(page, `waiting drops failed (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
+      const list = byTestId(page, 'achievements-failed');
+      await list.waitFor();
+      expect(await list.innerText()).toContain('Your collected drops could not be loaded.');
+      await list.scrollIntoViewIfNeeded();
+      expect(await page.locator('body').innerText()).not.toContain(NETWORK);
+      await page.screenshot({ path: `/tmp/progress-list-failed-${scheme}.png` });
+      await expectScreenQuality(page, `collected drops failed (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
+
+      await setFault(base, DROPS_ROUTE, null);
+      await byTestId(page, 'achievements-failed-retry').click();
+      await byTestId(page, 'drop-item-7100').waitFor();
+      await wheel(page, -2000);
+      await byTestId(page, 'tank-drop-4').waitFor();
+      expect(await byTestId(page, 'tank-drops-failed').count()).toBe(0);
+      expect(await byTestId(page, 'tank-drop-1').getAttribute('aria-label')).toBe('5');
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+
+  it("the tank's own Try again, and fish reads failing after each collection: one notice, no toast", async () => {
+    const { page, errors, base } = await openHome(browser, [], 'light', [{ route: DROPS_ROUTE, fault: { kind: 'malformed' } }]);
+    await byTestId(page, 'tank-drops-failed').waitFor();
+    expect(await page.locator('body').innerText()).not.toContain(NETWORK);
+    await setFault(base, DROPS_ROUTE, null);
+    await byTestId(page, 'tank-drops-failed-retry').click();
+    await byTestId(page, 'tank-drop-4').waitFor();
+    expect(await byTestId(page, 'tank-drops-failed').count()).toBe(0);
+
+    await setFault(base, FISH_ROUTE, { kind: 'status', status: 500 });
+    for (const slot of [1, 2]) {
+      const reads = await fishReads(base);
+      await byTestId(page, `tank-drop-${slot}`).click();
+      await expect.poll(() => fishReads(base), { timeout: 20000 }).toBeGreaterThan(reads);
+    }
+    await byTestId(page, 'progress-home-stale').waitFor();
+    await page.waitForTimeout(500);
+    expect(await byTestId(page, 'progress-home-stale').count()).toBe(1);
+    const body = await page.locator('body').innerText();
+    expect(body).not.toContain('Oops, an unknown error occurred.');
+    expect(body).not.toContain('Something went wrong on our side');
+    await expectScreenQuality(page, 'fish not refreshed after collections', { errors, contrastExempt: FISH_FIXED_COLOURS });
+    await setFault(base, FISH_ROUTE, null);
+    await byTestId(page, 'progress-home-stale-retry').click();
+    await byTestId(page, 'progress-home-stale').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

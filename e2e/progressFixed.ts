@@ -10,10 +10,6 @@ export const FISH_FIXED_COLOURS: FixedPair[] = [
     why: "the link arrow on the challenge tile's fixed grounds",
     on: 'icon',
   },
-  // Streak drops in the tank: white counts on the streak's #FF9900, and the #FF9900 drop on the
-  // tank's pale #D2EBFA water.
-  { id: /^tank-drop-\d+$/, colours: ['#FFFFFF', '#FF9900'], why: "streak drop counts on the streak's fixed #FF9900", on: 'text' },
-  { id: /^tank-drop-\d+$/, colours: ['#FF9900', '#D2EBFA'], why: 'the fixed streak drop on the pale water', on: 'icon' },
   // Streak drops and counts in their literal #FF9900 on the card.
   { id: /^drop-item-(count|more)$/, colours: ['#FF9900', '#FFFFFF'], why: 'streak drop numbers in the fixed #FF9900', on: 'text' },
   // The more-drops tiles: white label and mark on the fixed #FF9900 streak tile (the blue #2949DC

@@ -351,6 +351,29 @@ const PRESETS: Record<string, (w: World, s: FixtureService) => void> = {
   },
   lc_ended: (_w, s) => Object.assign(progressChallenge(s), { start_time: iso(-40 * 24 * HOUR), end_time: iso(-10 * 24 * HOUR) }),
   no_entrance: (w) => Object.assign(w.fish, { exists: true, entrance: false }),
+  // Counts and a name at their edges: the widest ten-letter name, potions and drops past a million.
+  edges: (w) => {
+    Object.assign(w.fish, {
+      status: 'active',
+      fish_mood_state: 'streak',
+      fish_name: 'WWWWWWWWWW',
+      weekly_streak: 123456,
+      freeze_tokens: 123456,
+      revive_tokens: 123456,
+      auto_collect: false,
+    });
+    const [a, b, c, d] = seedDrops(w.nextId * 10);
+    w.nextId += 1;
+    w.waiting = [
+      { ...a, drop_count: 9999999, more_drop_count: 30 },
+      { ...b, drop_count: 123456, more_drop_count: 0 },
+      { ...c, drop_count: 999, more_drop_count: 0 },
+      { ...d, drop_count: 1000, more_drop_count: 123456 },
+    ];
+    const top = collectedDrop(w.nextId * 10, 0, 'other', 'weekly_streak_bonus', 9999999, 123456, 'Weekly streak bonus');
+    w.nextId += 1;
+    w.collected.unshift(top);
+  },
   new_drops: (w) => {
     w.waiting.push(...seedDrops(w.nextId * 10).slice(0, 3));
     w.nextId += 1;

@@ -20,6 +20,7 @@ const PRESETS: [string, string][] = [
   ['lc_joined_no_rank', 'challenge joined, no rank yet'],
   ['lc_ended', 'challenge over'],
   ['new_drops', 'new waiting drops'],
+  ['edges', 'counts and name at their edges'],
 ];
 
 async function applyPreset(preset: string): Promise<void> {

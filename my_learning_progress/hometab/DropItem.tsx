@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { Text, useColorScheme, useColors, View } from '../../base';
 import { formatFileUrl, GradientText, useDayjs } from '../../kit';
+import { countText } from '../countText';
 import { HostPicture } from '../HostPicture';
 import { type DropModel, getDropIconName, getLCDropIconName } from '../hub';
 import { useChallengeModel } from '../ProgressBox';
@@ -74,7 +75,7 @@ export const DropItem = memo(function DropItem({ dropModel }: { dropModel: DropM
           {count > 0 ? (
             lc ? (
               <GradientText
-                text={String(count)}
+                text={countText(count)}
                 colors={CHALLENGE_GRADIENT}
                 fontSize={16}
                 fontWeight="500"
@@ -83,14 +84,14 @@ export const DropItem = memo(function DropItem({ dropModel }: { dropModel: DropM
               />
             ) : (
               <Text h6 style={{ color: colour }} testID="drop-item-count">
-                {count}
+                {countText(count)}
               </Text>
             )
           ) : null}
           {more > 0 ? (
             lc ? (
               <GradientText
-                text={`+${more}`}
+                text={`+${countText(more)}`}
                 colors={CHALLENGE_GRADIENT}
                 fontSize={12}
                 fontWeight="700"
@@ -99,7 +100,7 @@ export const DropItem = memo(function DropItem({ dropModel }: { dropModel: DropM
               />
             ) : (
               <Text style={[styles.more, { color: colour }]} testID="drop-item-more">
-                +{more}
+                +{countText(more)}
               </Text>
             )
           ) : null}

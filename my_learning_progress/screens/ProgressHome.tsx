@@ -5,6 +5,7 @@ import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 're
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Button, SafeAreaView, Text, useColors, useTranslation, View } from '../../base';
 import { useLCManager } from '../challenge/useLCManager';
+import { countText } from '../countText';
 import { Creation, type CreationClient } from '../creation/Creation';
 import { api, FishStatus, type ProgressSystemApi } from '../hub';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
@@ -54,12 +55,12 @@ function Tools({ actions }: { actions: TabActions }) {
           size="small"
           flex
           disabled={!reviveTokens}
-          style={!reviveTokens ? off.box : undefined}
+          style={[styles.tool, !reviveTokens ? off.box : undefined]}
           labelStyle={!reviveTokens ? off.label : undefined}
           onPress={actions.openRevive}
           testID="progress-revive"
         >
-          {t('MLPH017', { defaultMessage: 'Revive ({0})', values: { 0: reviveTokens } })}
+          {t('MLPH017', { defaultMessage: 'Revive ({0})', values: { 0: countText(reviveTokens) } })}
         </Button>
       ) : (
         <Button
@@ -67,12 +68,12 @@ function Tools({ actions }: { actions: TabActions }) {
           size="small"
           flex
           disabled={frozen || dead || !freezeTokens}
-          style={frozen || dead || !freezeTokens ? off.box : undefined}
+          style={[styles.tool, frozen || dead || !freezeTokens ? off.box : undefined]}
           labelStyle={frozen || dead || !freezeTokens ? off.label : undefined}
           onPress={actions.openFreeze}
           testID="progress-freeze"
         >
-          {frozen ? t('FLO186', 'Frozen') : t('MLPH018', { defaultMessage: 'Freeze ({0})', values: { 0: freezeTokens } })}
+          {frozen ? t('FLO186', 'Frozen') : t('MLPH018', { defaultMessage: 'Freeze ({0})', values: { 0: countText(freezeTokens) } })}
         </Button>
       )}
       <Button
@@ -81,7 +82,7 @@ function Tools({ actions }: { actions: TabActions }) {
         flex
         marginL-s3
         disabled={dead}
-        style={dead ? off.box : undefined}
+        style={[styles.tool, dead ? off.box : undefined]}
         labelStyle={dead ? off.label : undefined}
         onPress={actions.openRename}
         testID="progress-rename"
@@ -239,5 +240,8 @@ export function ProgressHome({ client = api }: { client?: HomeClient }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tools: { gap: 0 },
+  // A label with its count keeps to its button: less inner spacing, and a second line grows the
+  // button rather than spilling out of it.
+  tool: { paddingHorizontal: 8, height: undefined, minHeight: 32, paddingVertical: 4 },
   shrink: { flexShrink: 1 },
 });

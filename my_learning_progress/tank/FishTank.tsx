@@ -3,6 +3,7 @@
 import { type MutableRefObject, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text, useTranslation, View } from '../../base';
+import { countText } from '../countText';
 import { useDropManager } from '../drops/useDropManager';
 import { failureText } from '../failure';
 import { type CollectDropsResult, type DropModel, type FishModel, FishMoodState, FishStatus } from '../hub';
@@ -71,7 +72,7 @@ export function getFishMoodState(fish: FishModel | null | undefined): FishMood {
     case FishMoodState.chill:
       return { code: 'FLO080', defaultMessage: 'Chill', color: '#00B3BD' };
     case FishMoodState.streak:
-      return { code: 'FLO174', defaultMessage: '{0} week streak', values: { 0: fish.weekly_streak ?? 0 }, color: '#FF9900' };
+      return { code: 'FLO174', defaultMessage: '{0} week streak', values: { 0: countText(fish.weekly_streak ?? 0) }, color: '#FF9900' };
     case FishMoodState.happy:
       return { code: 'FLO079', defaultMessage: 'Happy', color: '#0DE298' };
     case FishMoodState.sad:
@@ -182,7 +183,7 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
         {mood.code ? (
           <View row centerV marginL-s3 style={styles.mood} testID="fish-mood">
             <View style={[styles.dot, { backgroundColor: mood.color }]} />
-            <Text small foregroundPrimaryText marginL-s1>
+            <Text small foregroundPrimaryText marginL-s1 style={styles.moodText}>
               {t(mood.code, { defaultMessage: mood.defaultMessage, values: mood.values })}
             </Text>
           </View>
@@ -230,9 +231,11 @@ function TankRest({ riveRef, play, pause, onScreen }: Pick<RiveManager, 'riveRef
 const styles = StyleSheet.create({
   tank: { height: TANK_HEIGHT, width: '100%', overflow: 'hidden' },
   art: { width: '100%', height: TANK_HEIGHT },
-  // A long name takes a second line rather than running into the mood, which keeps its width.
-  name: { flexShrink: 1 },
-  mood: { flexShrink: 0 },
+  // A name (ten letters at most) keeps one line; a long mood takes a second line beside it, which
+  // the row's height holds, rather than running into the name.
+  name: { flexShrink: 0 },
+  mood: { flexShrink: 1 },
+  moodText: { flexShrink: 1, textAlign: 'right' },
   failed: { position: 'absolute', left: 16, right: 16, top: TITLE_HEIGHT + 12 },
   failedText: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -7,6 +7,7 @@ import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, us
 import { Animated, Easing, type LayoutChangeEvent, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { Text, useTranslation, View } from '../../base';
+import { countText } from '../countText';
 import { FishBody } from './FishBody';
 import { Loop, type LoopSpec, sampledLoop } from './ambient';
 import { P } from './palette';
@@ -424,11 +425,11 @@ const LevelBadge = memo(function LevelBadge({ level, onEvent }: { level: number;
 function DropPicture({ type }: { type: number }) {
   const streak = type >= 4;
   const size = streak ? type - 3 : type;
-  const [main, light] = streak ? [P.streak, P.streakLight] : [P.drop, P.dropLight];
+  const [main, light, rim] = streak ? [P.streak, P.streakLight, P.streakDeep] : [P.drop, P.dropLight, P.drop];
   const d = 'M0 -14 C0 -14 -10 -2 -10 5 a10 10 0 0 0 20 0 C10 -2 0 -14 0 -14 Z';
   return (
     <Svg width={SLOT_SIZE} height={SLOT_SIZE} viewBox="-25 -25 50 50">
-      <Circle r={23} fill={P.white} fillOpacity={0.85} stroke={main} strokeWidth={2} />
+      <Circle r={23} fill={P.white} fillOpacity={0.85} stroke={rim} strokeWidth={streak ? 3 : 2} />
       {size >= 3 ? <Path d={d} fill={light} transform="translate(-8 2) scale(0.7)" /> : null}
       {size >= 2 ? <Path d={d} fill={light} transform="translate(8 1) scale(0.75)" /> : null}
       <Path d={d} fill={main} transform={size === 1 ? 'scale(1.1)' : 'translate(0 2) scale(0.85)'} />
@@ -526,10 +527,13 @@ const DropSlot = memo(function DropSlot({ index, x, y, state, surface, onEvent }
         >
           <Loop spec={HOVER} running={playing && !down}>
             <DropPicture type={type} />
-            <View center style={[styles.count, { backgroundColor: type >= 4 ? P.streak : P.drop }]}>
-              <Text tinyEmphasis center numberOfLines={1} style={styles.light}>
-                {`+${text}`}
-              </Text>
+            {/* The count may reach past the drop, as far as its hit box. */}
+            <View centerH style={styles.countRoom}>
+              <View center style={[styles.count, { backgroundColor: type >= 4 ? P.streak : P.drop }]}>
+                <Text tinyEmphasis center numberOfLines={1} style={type >= 4 ? styles.ink : styles.light}>
+                  {`+${text ? countText(text) : ''}`}
+                </Text>
+              </View>
             </View>
           </Loop>
         </Animated.View>
@@ -656,7 +660,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: P.white,
   },
-  count: { marginTop: -8, alignSelf: 'center', borderRadius: 9, height: 18, paddingHorizontal: 6 },
-  // Tall enough for the drop's hover (3 up and down) to stay inside its hit box.
-  slot: { width: SLOT_SIZE, height: SLOT_SIZE + 20, paddingTop: 3 },
+  countRoom: { marginTop: -8, marginHorizontal: -8 },
+  count: { borderRadius: 9, height: 18, paddingHorizontal: 6 },
+  // Tall enough for the drop's hover (3 up and down) to stay inside its hit box, and as wide as
+  // the longest count (8 points past the drop each side, short of the next slot).
+  slot: { width: SLOT_SIZE + 16, marginLeft: -8, height: SLOT_SIZE + 20, paddingTop: 3, alignItems: 'center' },
 });

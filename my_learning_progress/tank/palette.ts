@@ -14,6 +14,9 @@ export const P = {
   dropLight: '#6F8BFF',
   streak: '#FF9900',
   streakLight: '#FFC46B',
+  // The streak drop's rim and its count's ink: the streak orange alone does not stand out of the
+  // pale glass, nor white on it.
+  streakDeep: '#A65300',
   white: '#FFFFFF',
   ink: '#1B2A4A',
   mark: '#FFFFFF',

@@ -340,6 +340,32 @@ describe('the tank art', () => {
     dead.unmount();
   });
 
+  it('a drop keeps its count short and its whole count for the reader; a streak drop has a rim that stands out', () => {
+    const slot = (type: number, count: string) => ({
+      inputs: { Drop_type: type },
+      texts: { [`drop_number_${type}`]: count },
+      triggers: { DropShow: 1 },
+    });
+    const { getByTestId } = render(
+      <FishTankArt
+        numbers={{ waterlevel: 160, drop1_x: 36, drop2_x: 106.5, drop3_x: 177 }}
+        inputs={{ fishMotion: 0, fishLevel: 4 }}
+        texts={{}}
+        triggers={{}}
+        paths={{ drop1: slot(6, '9999999'), drop2: slot(3, '123456'), drop3: slot(1, '999') }}
+        autoplay
+        playState={createPlayState(true)}
+        fit={IFit.Contain}
+        alignment={IAlignment.Center}
+        onEvent={() => undefined}
+      />,
+    );
+    expect([1, 2, 3].map((i) => getByTestId(`tank-drop-${i}`).textContent)).toEqual(['+9.9M', '+123.4K', '+999']);
+    expect(getByTestId('tank-drop-2').getAttribute('aria-label')).toBe('123456');
+    const rim = (i: number) => getByTestId(`tank-drop-${i}`).querySelector('circle')?.getAttribute('stroke');
+    expect([rim(1), rim(2)]).toEqual(['#A65300', '#2949DC']);
+  });
+
   it('rests every loop while paused and plays them again', () => {
     // A loop's class names its keyframes; a resting one's also its play state.
     const loops = (root: Element, state: 'running' | 'paused') =>
