@@ -174,6 +174,22 @@ describe('inviting', () => {
     expect(label('2002')).toBe('Invite');
   });
 
+  it.each([
+    ['one teacher', 'invite-one-2002'],
+    ['all', 'invite-all'],
+  ])("%s: a server's trouble toasts the server-trouble text, never its own code or words", async (_, button) => {
+    await openShown();
+    interceptFetch(w, async (input, init, send) =>
+      input.includes('/invitations')
+        ? new Response(JSON.stringify({ code: 'ErrInternal', text_code: 'DB9', message: 'injected fault' }), { status: 500 })
+        : send(input, init),
+    );
+    fireEvent.click(screen.getByTestId(button));
+    const toast = await screen.findByTestId('community-toast-error');
+    expect(toast.textContent).toBe('Something went wrong on our side, please try again later');
+    expect(label('2002')).toBe('Invite');
+  });
+
   it('all: only teachers still to invite are asked, one report with every id, marks in one redraw, one toast per code', async () => {
     const sheet = await openShown();
     fireEvent.click(screen.getByTestId('invite-one-2002'));
