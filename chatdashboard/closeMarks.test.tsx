@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHeldFetch } from '../test/held';
+import { installHeldFetch, pressTwiceWhileHeld } from '../test/held';
 import { installDefaultHost } from '../test/host';
 import { CloseButton } from './chat/CloseButton';
 import { NuvelaNotify } from './fixed/NuvelaNotify';
@@ -31,16 +31,8 @@ describe('a close mark pressed again while its close is on its way', () => {
     ],
   ])('%s sends one close and reports it once', async (_, element, testID, close, event) => {
     const held = installHeldFetch();
-    held.hold(close);
     mountInDashboard(element);
-    const mark = screen.getByTestId(testID);
-    await act(async () => {
-      fireEvent.click(mark);
-    });
-    await waitFor(() => expect(held.sent(close)).toBe(1));
-    await act(async () => {
-      fireEvent.click(mark);
-    });
+    await pressTwiceWhileHeld(held, screen.getByTestId(testID), close);
     held.release();
     await waitFor(() => expect(eventsOf(host.calls, event)).toHaveLength(1));
     await act(async () => undefined);

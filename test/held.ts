@@ -1,6 +1,7 @@
 // The fixture service behind a `fetch` that can hold the answers of some calls until the test
 // lets them go: a slow action stays pending while the test presses again.
-import { vi } from 'vitest';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
 import { createFixtureService, type FixtureService } from '../devserver';
 import { fixtureFetch, fixturePath } from './fixtures';
 
@@ -41,4 +42,20 @@ export function installHeldFetch(service: FixtureService = createFixtureService(
       open();
     },
   };
+}
+
+/**
+ * Holds the calls `pattern` matches, presses `el` until one has gone out, then presses it again
+ * while the answer is still held. The test lets the answer go (`release`) once it has looked.
+ */
+export async function pressTwiceWhileHeld(held: HeldTransport, el: Element, pattern: RegExp): Promise<void> {
+  held.hold(pattern);
+  const before = held.sent(pattern);
+  await act(async () => {
+    fireEvent.click(el);
+  });
+  await waitFor(() => expect(held.sent(pattern)).toBe(before + 1));
+  await act(async () => {
+    fireEvent.click(el);
+  });
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHeldFetch } from '../../test/held';
+import { installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { ActivityApi } from '../kit/api';
 import type { Activity, ExerciseBody } from '../kit';
@@ -237,15 +237,8 @@ describe('finishing again while the completion is on its way', () => {
     const again = await screen.findByTestId('exercise-try-again');
     expect(held.sent(status)).toBe(1);
     held.service.setFault('post /v3/activity_manager/activities/:id/status', null);
-    held.hold(status);
-    await act(async () => {
-      fireEvent.click(again);
-    });
-    await waitFor(() => expect(held.sent(status)).toBe(2));
-    await act(async () => {
-      fireEvent.click(again);
-      await flush(4);
-    });
+    await pressTwiceWhileHeld(held, again, status);
+    await flush(4);
     held.release();
     await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
     await flush(4);

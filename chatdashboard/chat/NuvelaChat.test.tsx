@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
-import { installHeldFetch } from '../../test/held';
+import { installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import type { ChatMessage } from '../model/types';
@@ -145,16 +145,8 @@ describe('MessageList', () => {
     await screen.findByTestId('chat-message-id-70092');
     const held = installHeldFetch(transport.service);
     const action = /^post \/v3\/chat_dashboard\/components\/900041\/action$/;
-    held.hold(action);
     pushErrorCard();
-    const retry = await screen.findByTestId('markdown-action-retry');
-    await act(async () => {
-      fireEvent.click(retry);
-    });
-    await waitFor(() => expect(held.sent(action)).toBe(1));
-    await act(async () => {
-      fireEvent.click(retry);
-    });
+    await pressTwiceWhileHeld(held, await screen.findByTestId('markdown-action-retry'), action);
     held.release();
     await screen.findByText(/Here is the answer again/);
     await act(async () => undefined);
@@ -316,16 +308,7 @@ describe('chatdashboard_nuvelaChat', () => {
     fireEvent.click(await screen.findByTestId('chat-guide'));
     fireEvent.click(await screen.findByTestId('guide-popup-feedback'));
     const twice = async (testID: string) => {
-      held.hold(feedback);
-      const before = held.sent(feedback);
-      const el = await screen.findByTestId(testID);
-      await act(async () => {
-        fireEvent.click(el);
-      });
-      await waitFor(() => expect(held.sent(feedback)).toBe(before + 1));
-      await act(async () => {
-        fireEvent.click(el);
-      });
+      await pressTwiceWhileHeld(held, await screen.findByTestId(testID), feedback);
       held.release();
     };
     await twice('face-excellent');

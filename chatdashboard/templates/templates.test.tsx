@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
-import { installHeldFetch } from '../../test/held';
+import { installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { bubbleStyle } from '../chat/bubble';
 import { resetTranslations, setTranslations } from '../../base/i18n/store';
@@ -133,16 +133,9 @@ describe('content templates', () => {
   it('a second press of Resend while the e-mail is on its way sends nothing and toasts once', async () => {
     const held = installHeldFetch();
     const resend = /^post \/v2\/me\/confirm_register_email$/;
-    held.hold(resend);
     draw(md({ content: 'Confirm your e-mail', actions: [{ key: 'resend_confirmation_email', label: 'Resend', enabled: true }] }));
     const button = screen.getByTestId('markdown-action-resend_confirmation_email');
-    await act(async () => {
-      fireEvent.click(button);
-    });
-    await waitFor(() => expect(held.sent(resend)).toBe(1));
-    await act(async () => {
-      fireEvent.click(button);
-    });
+    await pressTwiceWhileHeld(held, button, resend);
     expect(button.getAttribute('aria-disabled')).toBe('true');
     held.release();
     await screen.findByText('Email sent successfully');

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TouchableOpacity } from 'react-native';
 import { AppProvider } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
-import { installHeldFetch } from '../../../test/held';
+import { installHeldFetch, pressTwiceWhileHeld } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
 import { api } from '../api';
 import type { ProblemSessionDetail } from '../model';
@@ -240,17 +240,10 @@ describe('withdrawing while the first withdrawal is on its way', () => {
     const detail = (await api.getProblemSessionDetail(50013)) as ProblemSessionDetail;
     const held = installHeldFetch();
     const posts = /^post \/v2\/session\/50013$/;
-    held.hold(posts);
     draw(panel(detail));
     fireEvent.click(screen.getByTestId('problemdetail-withdrawrequest-btn'));
     const yes = await screen.findByTestId('problemdetail-withdrawconfirm-btn');
-    await act(async () => {
-      fireEvent.click(yes);
-    });
-    await waitFor(() => expect(held.sent(posts)).toBe(1));
-    await act(async () => {
-      fireEvent.click(yes);
-    });
+    await pressTwiceWhileHeld(held, yes, posts);
     expect(yes.getAttribute('aria-disabled')).toBe('true');
     held.release();
     await waitFor(() => expect(called('refreshLessonDetail')).toHaveLength(1));
