@@ -146,7 +146,7 @@ describe('FishProgressDisplay', () => {
 describe('hiding the fish on a slow answer', () => {
   it('a second press while the first hide is answered sends nothing more', async () => {
     const { client } = fakeClient();
-    let answer: (v: DashboardMenus) => void = () => undefined;
+    let answer: (v: { pin_menus: string[] }) => void = () => undefined;
     client.postPinUserDashboardMenus.mockImplementation(() => new Promise((r) => (answer = r)));
     await mount(client);
     await settle(500);
