@@ -14,6 +14,8 @@ const SETTLED = { timeout: 20000 };
 const TREEMAP: FixedPair[] = [
   { id: /^treemap-tile-/, colours: ['#313140', '#61481A'], why: "the topic tiles' fixed text on their fixed amber", on: 'text' },
 ];
+// A topic's name wider than its tile is cut on its line with an ellipsis, never broken inside a word.
+const TILE_NAMES = [{ id: /^treemap-tile-/, reason: "a topic's name wider than its tile ends in an ellipsis on its line" }];
 const views = async (page: Page) =>
   (await hostCalls(page))
     .filter((c) => c.method === 'logEvent' && c.args[0] === 'view_learning_progress_page')
@@ -58,13 +60,13 @@ describe('learning analytics', () => {
     await expect.poll(async () => ((await last.boundingBox())?.x ?? 9999) < (box?.x ?? 0) + (box?.width ?? 0)).toBe(true);
     expect(await home.locator('[data-testid="day-both"]').count()).toBeGreaterThan(0);
     expect(await home.locator('[data-testid="day-lesson_recorded"]').count()).toBeGreaterThan(0);
-    await expectScreenQuality(page, 'analytics page');
+    await expectScreenQuality(page, 'analytics page', { cutByDesign: TILE_NAMES });
 
     // The record's help icon opens the info popup; the back key closes it.
     await id('lesson-record-help').click();
     const info = page.getByText('Your daily lesson and practice history on Vornik.');
     await info.waitFor();
-    await expectScreenQuality(page, 'lesson record info popup');
+    await expectScreenQuality(page, 'lesson record info popup', { cutByDesign: TILE_NAMES });
     await page.keyboard.press('Escape');
     await info.waitFor({ state: 'detached' });
 
@@ -95,7 +97,7 @@ describe('learning analytics', () => {
     await travel.click();
     await page.getByText('#reservar un hotel').waitFor();
     expect(await page.getByText('booking a hotel').count()).toBe(1);
-    await expectScreenQuality(page, 'topic popup');
+    await expectScreenQuality(page, 'topic popup', { cutByDesign: TILE_NAMES });
     await page.keyboard.press('Escape');
     await page.getByText('#reservar un hotel').waitFor({ state: 'detached' });
 
@@ -108,7 +110,7 @@ describe('learning analytics', () => {
     expect(await home.locator('[data-testid^="speaking-separator-2"]').count()).toBe(0);
     await id('speaking-bar-press-4').click();
     expect(await id('speaking-chart-chosen').innerText()).toMatch(/92 mins of speaking, 6 words/);
-    await expectScreenQuality(page, 'analytics page scrolled to the chart');
+    await expectScreenQuality(page, 'analytics page scrolled to the chart', { cutByDesign: TILE_NAMES });
 
     // The header's flags: another language, one view event for it.
     await expect.poll(async () => (await views(page)).length).toBe(1);
@@ -157,7 +159,7 @@ describe('learning analytics', () => {
       await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
       await expect.poll(() => id('lesson-record-lessons-value').innerText(), SETTLED).toBe('1234567');
       expect(await id('lesson-record-title').innerText()).toBe('Lesson record');
-      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { errors, contrastExempt: TREEMAP });
+      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { errors, contrastExempt: TREEMAP, cutByDesign: TILE_NAMES });
       await id('speaking-chart').scrollIntoViewIfNeeded();
       await expect.poll(() => home.locator('[data-testid="speaking-tick"]').count(), SETTLED).toBe(5);
       const last = await home.locator('[data-testid="speaking-tick"]').last().boundingBox();
@@ -166,7 +168,87 @@ describe('learning analytics', () => {
       expect(await home.locator('[data-testid="speaking-tick"]').last().textContent()).toBe('1600');
       // Every month with minutes draws a bar with room for its icon.
       for (const i of [0, 1, 2, 4, 5]) expect((await id(`speaking-bar-press-${i}`).boundingBox())?.width).toBeGreaterThanOrEqual(24);
-      await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, { errors, contrastExempt: TREEMAP });
+      await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, {
+        errors,
+        contrastExempt: TREEMAP,
+        cutByDesign: TILE_NAMES,
+      });
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`months of a few minutes draw bars of their own lengths; a long axis writes every tick in one form (${scheme})`, async () => {
+      const { page, errors, base } = await openScreen(browser, null, '', { scheme });
+      const PERFORMANCE = 'get /v3/lesson/learning_analytics/user_performance';
+      const months = (values: number[]) => ({
+        kind: 'status',
+        status: 200,
+        body: { data: { data_list: values.map((value, i) => ({ start_date: `2026-0${i + 1}-01`, value })) } },
+      });
+      await setFault(base, PERFORMANCE, months([1, 2, 3, 0, 5, 4]));
+      await page.goto(`${base}/?screen=my_learning_progress_learning&role=student&scheme=${scheme}`);
+      const home = onScreen(page, 'my_learning_progress_learning');
+      const id = (t: string) => home.locator(`[data-testid="${t}"]`);
+      const ticks = () => home.locator('[data-testid="speaking-tick"]').allTextContents();
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+      await id('speaking-chart').scrollIntoViewIfNeeded();
+      await expect.poll(ticks, SETTLED).toEqual(['0', '1.5', '3', '4.5', '6']);
+      const width = async (i: number) => (await id(`speaking-bar-press-${i}`).boundingBox())?.width ?? 0;
+      const widths = [await width(0), await width(1), await width(2), await width(5), await width(4)];
+      expect(widths.slice(1).every((w, i) => w > widths[i] + 10)).toBe(true);
+      await id('speaking-chart').screenshot({ path: `/tmp/speaking-small-${scheme}.png` });
+      await expectScreenQuality(page, `speaking chart of a few minutes (${scheme})`, {
+        errors,
+        contrastExempt: TREEMAP,
+        cutByDesign: TILE_NAMES,
+      });
+
+      await setFault(base, PERFORMANCE, months([14000, 200, 3000, 0, 9000, 120]));
+      await page.reload();
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+      await id('speaking-chart').scrollIntoViewIfNeeded();
+      await expect.poll(ticks, SETTLED).toEqual(['0', '4k', '8k', '12k', '16k']);
+      const last = await home.locator('[data-testid="speaking-tick"]').last().boundingBox();
+      const unit = await id('speaking-unit').boundingBox();
+      expect((last?.x ?? 0) + (last?.width ?? 0)).toBeLessThan(unit?.x ?? 0);
+      await id('speaking-chart').screenshot({ path: `/tmp/speaking-long-${scheme}.png` });
+      await expectScreenQuality(page, `speaking chart in thousands (${scheme})`, {
+        errors,
+        contrastExempt: TREEMAP,
+        cutByDesign: TILE_NAMES,
+      });
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+
+    it(`a topic tile's name breaks only between words (${scheme})`, async () => {
+      const { page, errors } = await openScreen(browser, 'my_learning_progress_learning', '', { scheme });
+      const home = onScreen(page, 'my_learning_progress_learning');
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+      const treemap = home.locator('[data-testid="treemap"]');
+      await treemap.scrollIntoViewIfNeeded();
+      await expect.poll(() => treemap.locator('[data-testid^="treemap-tile-"]').count(), SETTLED).toBeGreaterThan(8);
+      // Each word of every drawn name stands on one line: its letters' boxes share one top.
+      const broken = await treemap.evaluate((root) => {
+        const out: string[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (const m of text.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, m.index ?? 0);
+            range.setEnd(node, (m.index ?? 0) + m[0].length);
+            const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (tops.size > 1) out.push(m[0]);
+          }
+        }
+        return out;
+      });
+      expect(broken).toEqual([]);
+      await treemap.screenshot({ path: `/tmp/treemap-${scheme}.png` });
+      await expectScreenQuality(page, `topics treemap (${scheme})`, { errors, contrastExempt: TREEMAP, cutByDesign: TILE_NAMES });
       expect(errors).toEqual([]);
       await page.close();
     });
@@ -200,7 +282,7 @@ describe('learning analytics', () => {
     expect(await id('knowledge-count-vocabulary-value').count()).toBe(0);
     expect(await id('lesson-record-lessons-value').count()).toBe(0);
     await id('knowledge-points-failed').scrollIntoViewIfNeeded();
-    await expectScreenQuality(page, 'failed knowledge and summary reads', { errors, contrastExempt: TREEMAP });
+    await expectScreenQuality(page, 'failed knowledge and summary reads', { errors, contrastExempt: TREEMAP, cutByDesign: TILE_NAMES });
     await setFault(base, WEEKS, null);
     await setFault(base, SUMMARY, null);
     await id('knowledge-points-failed-retry').click();
@@ -236,7 +318,9 @@ describe('learning analytics', () => {
   });
 
   it('every catalogue example passes the screen check', async () => {
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_learning', examples.my_learning_progress_learning);
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_learning', examples.my_learning_progress_learning, {
+      cutByDesign: TILE_NAMES,
+    });
     await expectExamplesQuality(
       browser,
       baseURL(),

@@ -460,19 +460,24 @@ describe('topics', () => {
   // high holds floor((h - 38) / 18) lines above its percentage.
   it.each([
     ['a word that fits', 'Hobbies', 120, 80, ['Hobbies']],
-    ['a word wider than its tile, cut instead of broken', 'Hobbies', 60, 80, ['Hobb…']],
+    ['a word wider than its tile, kept whole on its line (drawn cut there)', 'Hobbies', 60, 80, ['Hobbies']],
     ['words wrapped between them', 'Food & dining', 80, 100, ['Food &', 'dining']],
-    ['a long word on a line of its own, cut', 'Work & career development', 90, 120, ['Work &', 'career', 'developm…']],
-    ['more lines than the tile holds: the last one ends in an ellipsis', 'Daily routine and habits', 80, 60, ['Daily…']],
-    ['the last kept line with its ellipsis', 'Weather forecasts', 80, 60, ['Weather…']],
-    ['the last kept line cut to make room for its ellipsis', 'Weather forecasts', 72, 60, ['Weathe…']],
+    ['a long word on a line of its own', 'Work & career development', 90, 120, ['Work &', 'career', 'development']],
+    ['more lines than the tile holds: the last one kept ends in an ellipsis', 'Daily routine and habits', 80, 60, ['Daily…']],
+    ['two lines of room', 'Daily routine and habits', 80, 80, ['Daily', 'routine…']],
     ['spaces around and between words', '  Food   &  dining ', 200, 80, ['Food & dining']],
     ['no name', '', 200, 80, []],
   ])('a tile name: %s', (_, name, width, height, lines) => {
     const drawn = tileNameLines(name, width, height);
     expect(drawn).toEqual(lines);
-    // Every line is whole words of the name, or ends in an ellipsis.
+    // Every line is whole words of the name.
     const words = new Set(name.split(/\s+/));
-    for (const line of drawn) if (!line.endsWith('…')) expect(line.split(' ').every((w) => words.has(w))).toBe(true);
+    for (const line of drawn)
+      expect(
+        line
+          .replace(/…$/, '')
+          .split(' ')
+          .every((w) => words.has(w)),
+      ).toBe(true);
   });
 });

@@ -61,29 +61,26 @@ export const TILE_INSET = 20;
 
 /**
  * The lines a tile draws its name in, at the estimated character width: broken between words,
- * never inside one. A word wider than the tile, and the last line when the name needs more lines
- * than the tile holds under its percentage, end in an ellipsis.
+ * never inside one. Each line is drawn on one line of its own, so a word wider than the tile is
+ * cut there with an ellipsis; a name needing more lines than the tile holds under its percentage
+ * ends its last kept line with one.
  */
 export function tileNameLines(name: string, width: number, height: number): string[] {
   const words = String(name ?? '')
     .trim()
     .split(/\s+/)
     .filter(Boolean);
-  if (!words.length) return [];
   const perLine = Math.max(1, Math.floor((width - TILE_INSET) / (NAME_SIZE * 0.6)));
   const room = Math.max(1, Math.floor((height - TILE_INSET - NAME_LINE) / NAME_LINE));
-  const ellipsis = (text: string) => `${text.slice(0, Math.max(0, perLine - 1)).trimEnd()}…`;
-  const cut = (text: string) => (text.length > perLine ? ellipsis(text) : text);
   const lines: string[] = [];
   for (const word of words) {
     const last = lines.at(-1);
     if (last !== undefined && `${last} ${word}`.length <= perLine) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
-  if (lines.length <= room) return lines.map(cut);
-  const kept = lines.slice(0, room).map(cut);
-  const last = kept[room - 1];
-  if (!last.endsWith('…')) kept[room - 1] = last.length < perLine ? `${last}…` : ellipsis(last);
+  if (lines.length <= room) return lines;
+  const kept = lines.slice(0, room);
+  kept[room - 1] = `${kept[room - 1]}…`;
   return kept;
 }
 
