@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireLayout } from '../../base/elements/overlays/testing';
+import { RequestError } from '../core';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { type AlertButton, setAlert } from '../ui';
@@ -342,6 +343,23 @@ describe('MediaAudio', () => {
     expect(s.onRemove).not.toHaveBeenCalled();
     alerts[0].buttons[1].onPress?.();
     expect(s.onRemove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "a refusal: the service's words",
+      new RequestError('CM911', 'This recording is too long.', 'ErrTooLong', 400),
+      'This recording is too long.',
+    ],
+    [
+      "a server's trouble: never its own words",
+      new RequestError('', 'injected fault', 'ErrInternal', 500),
+      'Something went wrong on our side, please try again later',
+    ],
+  ])('a credential call failed with %s', async (_, error, title) => {
+    const s = setup();
+    await act(async () => s.done[0].reject(error));
+    expect(alerts[0].title).toBe(title);
   });
 
   it('a failure alerts and offers the sheet: "Upload Again" uploads again, "Delete" removes without asking', async () => {
