@@ -205,68 +205,63 @@ describe('podcasts', () => {
     await page.close();
   });
 
-  it.each(['light', 'dark'] as const)(
-    'channel: episodes that failed say so with Try again, never "no episodes yet"; Try again brings them (%s)',
-    async (scheme) => {
-      const route = 'get /v3/community/podcast/episodes';
+  // A channel section whose read fails: its failed row, never its empty form; Try again brings it.
+  const CHANNEL_FAILS = [
+    {
+      what: 'episodes',
+      route: 'get /v3/community/podcast/episodes',
+      failed: 'podcast-channel-episodes-failed',
+      never: 'podcast-channel-no-episodes',
+      back: 'episode-card-c1e1',
+    },
+    {
+      what: 'more channels',
+      route: 'get /v3/community/podcast/channels',
+      failed: 'podcast-channel-more-failed',
+      never: 'podcast-channel-more',
+      back: 'podcast-channel-more-title',
+    },
+  ];
+  it.each(CHANNEL_FAILS.flatMap((c) => (['light', 'dark'] as const).map((scheme) => ({ ...c, scheme }))))(
+    'channel: $what that failed say so with Try again instead of the empty form; Try again brings them ($scheme)',
+    async ({ what, route, failed, never, back, scheme }) => {
       const { page, base, errors } = await openScreen(browser, CHANNEL, 'id=c1', {
         scheme,
         faults: [{ route, fault: { kind: 'status', status: 500 } }],
       });
-      const failed = byId(page, CHANNEL, 'podcast-channel-episodes-failed');
-      await failed.waitFor({ timeout: 20000 });
-      expect(await byId(page, CHANNEL, 'podcast-channel-no-episodes').count()).toBe(0);
-      await failed.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/podcast-channel-failed-${scheme}.png` });
-      await quality(page, `channel with failed episodes, ${scheme}`);
+      const row = byId(page, CHANNEL, failed);
+      await row.waitFor({ timeout: 20000 });
+      expect(await byId(page, CHANNEL, never).count()).toBe(0);
+      await row.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/podcast-channel-${failed}-${scheme}.png` });
+      await quality(page, `channel with its ${what} failed, ${scheme}`);
       await setFault(base, route, null);
-      await byId(page, CHANNEL, 'podcast-channel-episodes-failed-retry').click();
-      await byId(page, CHANNEL, 'episode-card-c1e1').waitFor();
-      expect(await failed.count()).toBe(0);
-      await page.screenshot({ path: `/tmp/podcast-channel-retried-${scheme}.png` });
-      await quality(page, `channel after Try again, ${scheme}`);
+      await byId(page, CHANNEL, `${failed}-retry`).click();
+      await byId(page, CHANNEL, back).waitFor();
+      expect(await row.count()).toBe(0);
+      await quality(page, `channel after Try again on its ${what}, ${scheme}`);
       expect(errors).toEqual([]);
       await page.close();
     },
   );
 
-  it.each(['light', 'dark'] as const)(
-    "channel's more channels and an episode's quizzes that failed say so; Try again brings them (%s)",
-    async (scheme) => {
-      const channels = 'get /v3/community/podcast/channels';
-      const channel = await openScreen(browser, CHANNEL, 'id=c1', {
-        scheme,
-        faults: [{ route: channels, fault: { kind: 'status', status: 500 } }],
-      });
-      const more = byId(channel.page, CHANNEL, 'podcast-channel-more-failed');
-      await more.waitFor({ timeout: 20000 });
-      await more.scrollIntoViewIfNeeded();
-      await channel.page.screenshot({ path: `/tmp/podcast-more-failed-${scheme}.png` });
-      await quality(channel.page, `channel with more channels failed, ${scheme}`);
-      await setFault(channel.base, channels, null);
-      await byId(channel.page, CHANNEL, 'podcast-channel-more-failed-retry').click();
-      await byId(channel.page, CHANNEL, 'podcast-channel-more-title').waitFor();
-      expect(await byId(channel.page, CHANNEL, 'podcast-channel-more-title').innerText()).toBe('More from this author');
-      await quality(channel.page, `channel after Try again on more channels, ${scheme}`);
-      await channel.page.close();
-
-      // The episode's quiz count is read from the quizzes themselves: the fault comes once it shows.
-      const quizzes = 'get /v3/community/quizzes';
-      const episode = await openScreen(browser, EPISODE, 'id=c1e1', { scheme });
-      await byId(episode.page, EPISODE, 'podcast-episode-tabs-tab-quizzes').waitFor({ timeout: 20000 });
-      await setFault(episode.base, quizzes, { kind: 'status', status: 500 });
-      await byId(episode.page, EPISODE, 'podcast-episode-tabs-tab-quizzes').click();
-      await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed').waitFor();
-      await episode.page.screenshot({ path: `/tmp/podcast-quizzes-failed-${scheme}.png` });
-      await quality(episode.page, `episode with quizzes failed, ${scheme}`);
-      await setFault(episode.base, quizzes, null);
-      await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed-retry').click();
-      await byId(episode.page, EPISODE, 'podcast-episode-quiz-label-3').waitFor();
-      expect(await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed').count()).toBe(0);
-      expect([...channel.errors, ...episode.errors]).toEqual([]);
-      await episode.page.close();
-    },
-  );
+  it.each(['light', 'dark'] as const)('episode: quizzes that failed say so in their tab; Try again brings them (%s)', async (scheme) => {
+    // The episode's quiz count is read from the quizzes themselves: the fault comes once it shows.
+    const quizzes = 'get /v3/community/quizzes';
+    const episode = await openScreen(browser, EPISODE, 'id=c1e1', { scheme });
+    await byId(episode.page, EPISODE, 'podcast-episode-tabs-tab-quizzes').waitFor({ timeout: 20000 });
+    await setFault(episode.base, quizzes, { kind: 'status', status: 500 });
+    await byId(episode.page, EPISODE, 'podcast-episode-tabs-tab-quizzes').click();
+    await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed').waitFor();
+    await episode.page.screenshot({ path: `/tmp/podcast-quizzes-failed-${scheme}.png` });
+    await quality(episode.page, `episode with quizzes failed, ${scheme}`);
+    await setFault(episode.base, quizzes, null);
+    await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed-retry').click();
+    await byId(episode.page, EPISODE, 'podcast-episode-quiz-label-3').waitFor();
+    expect(await byId(episode.page, EPISODE, 'podcast-episode-quizzes-failed').count()).toBe(0);
+    expect(episode.errors).toEqual([]);
+    await episode.page.close();
+  });
 
   it('channels: the language filter, a channel, subscribe, the author sheet, unsubscribe, a refusal', async () => {
     const { page, errors } = await openScreen(browser, CHANNELS);
