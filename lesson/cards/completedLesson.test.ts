@@ -57,6 +57,13 @@ function setup(opts: { detail?: SessionDetail | undefined; change?: unknown; gui
 }
 
 describe('the completed-lesson widget', () => {
+  it('a second press of the dialog confirm while the change is on its way sends nothing', async () => {
+    const { flow, log } = setup({ guidance: 'no_popup' });
+    await flow.confirm(50007);
+    await Promise.all([flow.onDialogConfirm(), flow.onDialogConfirm()]);
+    expect(log.filter((e) => e.startsWith('modify:'))).toHaveLength(1);
+  });
+
   it('confirms: reloads the dashboard before the review form, and tells the host nothing', async () => {
     const { flow, log, tracked } = setup({ guidance: 'no_popup' });
     await flow.confirm(50007);

@@ -118,6 +118,8 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
     return reviewForm(k, false);
   }
 
+  let confirming = false;
+
   return {
     /** The confirm button: read the lesson, keep its completion entry, open the dialog. */
     async confirm(lessonId: number, callback?: HandleActionCallback) {
@@ -133,7 +135,9 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
     /** The dialog's confirm: the change, then the dashboard's reload, then the follow-up. */
     async onDialogConfirm() {
       const k = kept;
-      if (!k) return;
+      // The dialog stays open while its change is on its way: a second press sends nothing.
+      if (!k || confirming) return;
+      confirming = true;
       loading.show();
       let answer: Awaited<ReturnType<typeof api.modifySession>>;
       try {
@@ -141,6 +145,7 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
       } catch {
         answer = undefined;
       } finally {
+        confirming = false;
         loading.dismiss();
       }
       if (!answer || isApiFailure(answer)) {

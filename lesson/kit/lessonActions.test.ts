@@ -110,6 +110,20 @@ describe('the change request', () => {
     expect(lessonHost.methods()).not.toContain('openVerifyPasswordPage');
   });
 
+  it('a second press while the change is on its way sends nothing; once it has answered, the next one goes', async () => {
+    const detail = (await api.getSession(50003)) as SessionDetail;
+    net.service.setFault('post /v2/session/:id', { kind: 'delay', ms: 300 });
+    const s = setup({ sessionId: 50003 });
+    const item = { action: 'teacher_agree', extra_params: { code: 'TP120' } };
+    s.handleLessonAction(item, detail, s.callback);
+    s.handleLessonAction(item, detail, s.callback);
+    await vi.waitFor(() => expect(s.log).toContain('mask:dismiss'));
+    expect(changeBodies()).toHaveLength(1);
+    expect(s.log.filter((e) => e === 'mask:show')).toHaveLength(1);
+    s.handleLessonAction(item, detail, s.callback);
+    await vi.waitFor(() => expect(changeBodies()).toHaveLength(2));
+  });
+
   it('a lost answer shows "CM198"; a hook without a lesson id sends nothing', async () => {
     const detail = await detailOf(50001);
     net.service.setFault('post /v2/session/:id', { kind: 'status', status: 200, body: {} });

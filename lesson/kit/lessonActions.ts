@@ -145,9 +145,12 @@ export function createLessonActionDispatcher(
   let expiredReasonRun: Run | null = null;
 
   const { report, standard } = createReporter((text) => toast.error(text), networkText);
+  // One change of the lesson at a time: a press that comes while one is on its way sends nothing.
+  let changing = false;
 
   async function request(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, result: Result) {
-    if (!sessionId) return;
+    if (!sessionId || changing) return;
+    changing = true;
     loading.show();
     const body = { ...item, ...extra };
     let answer: Awaited<ReturnType<typeof api.modifySession>>;
@@ -155,6 +158,8 @@ export function createLessonActionDispatcher(
       answer = await api.modifySession(sessionId, body);
     } catch {
       answer = undefined;
+    } finally {
+      changing = false;
     }
     loading.dismiss();
     try {

@@ -96,6 +96,21 @@ describe('package actions', () => {
     expect((await load(70001)).package_obj.package_status).toBe('C');
   });
 
+  it('a confirm pressed again while the extension is on its way sends nothing', async () => {
+    const p = await load(70001);
+    net.service.setFault('post /v2/packages/:id', { kind: 'delay', ms: 300 });
+    const s = setup(70001);
+    const item = offered(p, 'student_request_extension');
+    s.handlePackageAction(item, p, s.callback);
+    s.handlePackageAction(item, p, s.callback);
+    s.press('Confirm');
+    s.alerts.pop();
+    s.press('Confirm');
+    await vi.waitFor(() => expect(s.results).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(changeBodies()).toHaveLength(1);
+  });
+
   it('termination not allowed shows the notice only', async () => {
     const p = await load(70014);
     const s = setup(70014);

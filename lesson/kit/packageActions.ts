@@ -60,15 +60,21 @@ export function createPackageActionDispatcher(
   const networkText = () => t('CM198', 'Network error, please try again.');
 
   const { report, standard } = createReporter((text) => toast.error(text), networkText);
+  // One change of the package at a time: a press that comes while one is on its way sends nothing.
+  let changing = false;
 
   async function requestModifyPackage(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, done: Done) {
     if (!packageId) return done(undefined, false);
+    if (changing) return;
+    changing = true;
     loading.show();
     let answer: Awaited<ReturnType<typeof api.modifyPackage>>;
     try {
       answer = await api.modifyPackage(packageId, { ...item, ...extra });
     } catch {
       answer = undefined;
+    } finally {
+      changing = false;
     }
     loading.dismiss();
     if (!answer) return done(networkText(), false);
