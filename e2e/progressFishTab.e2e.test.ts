@@ -11,6 +11,9 @@ const drops = async (base: string) =>
 const fishReads = async (base: string) =>
   (await fixtureLog(base)).filter((r) => r.method === 'GET' && r.path === '/v3/learning/progress_system/fish').length;
 const calls = async (page: Page, method: string) => (await hostCalls(page)).filter((c) => c.method === method);
+const DROPS_ROUTE = 'get /v3/learning/progress_system/drops';
+const FISH_ROUTE = 'get /v3/learning/progress_system/fish';
+const NETWORK = 'Network error, please try again.';
 const pageViews = async (page: Page) =>
   (await calls(page, 'logEvent'))
     .filter((c) => c.args[0] === 'view_guppo_page')
@@ -256,20 +259,6 @@ describe('fish tab', () => {
       });
     }
   }
-});
-
-const DROPS_ROUTE = 'get /v3/learning/progress_system/drops';
-const FISH_ROUTE = 'get /v3/learning/progress_system/fish';
-const NETWORK = 'Network error, please try again.';
-
-describe('fish tab at its edges and when its reads fail', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`counts past a million and the widest ten-letter name keep to their boxes (${scheme})`, async () => {
