@@ -268,6 +268,34 @@ describe('journal knowledge points', () => {
     });
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`suggestions that could not be read say so in the search sheet, not "No results found"; Try again finds them (${scheme})`, async () => {
+      const SEARCH = 'get /v3/lesson/learning_journal/knowledge/search';
+      const { page, base, errors } = await openScreen(browser, SCREEN, START, { scheme });
+      const screen = onScreen(page);
+      await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
+      await setFault(base, SEARCH, { kind: 'malformed' });
+      await tid(screen, 'knowledge-pill-search').click();
+      const sheet = tid(page, 'knowledge-search');
+      const input = tid(sheet, 'knowledge-search-input');
+      await input.waitFor();
+      await page.waitForTimeout(500);
+      await input.pressSequentially('ne', { delay: 60 });
+      const failed = tid(sheet, 'knowledge-search-failed');
+      await failed.waitFor({ timeout: 20000 });
+      expect(await failed.innerText()).toContain('Your knowledge points could not be loaded.');
+      expect(await tid(sheet, 'knowledge-search-empty').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/knowledge-suggestions-failed-${scheme}.png` });
+      expect(await checkScreenQuality(page, { ...QUALITY, overlays: [/^knowledge-search(-box)?$/] })).toEqual([]);
+      await setFault(base, SEARCH, null);
+      await tid(failed, 'knowledge-search-failed-retry').click();
+      await sheet.locator('[data-testid^="knowledge-suggestion-"]').first().waitFor({ timeout: 20000 });
+      expect(await failed.count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+
   it('a search that got no answer at all says the network failed; Try again draws the list', async () => {
     const { page, errors } = await openScreen(browser, null);
     let offline = true;
