@@ -186,6 +186,15 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
     [drawSlot, s],
   );
 
+  // The drops drawn stay as they are: a failed read is no word that nothing waits. Over empty
+  // slots the tank says the read failed; drops still drawn are those last read, and stay tappable.
+  const fail = useCallback(
+    (error: unknown) => {
+      if (!s.shown.some(realDrop)) setFailure({ error });
+    },
+    [s],
+  );
+
   const load = useCallback(async () => {
     const { language: lang, client: c } = latest.current;
     if (!lang || s.loading) return;
@@ -194,8 +203,7 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
       const answer = await c.getDrops({ language: lang, filter_collected: 0, length: WAITING_LENGTH });
       if (!alive.current) return;
       if (answer?.error !== undefined) {
-        // The drops drawn stay as they are: a failed read is no word that nothing waits.
-        setFailure({ error: answer.error });
+        fail(answer.error);
         return;
       }
       setFailure(null);
@@ -213,11 +221,11 @@ export function useDropManager({ riveManager, onCollectedDrop, isReloading = fal
         }
       }
     } catch (error) {
-      if (alive.current) setFailure({ error });
+      if (alive.current) fail(error);
     } finally {
       s.loading = false;
     }
-  }, [bindDropData, restore, s, store]);
+  }, [bindDropData, fail, restore, s, store]);
 
   /** Reads the waiting drops again after a failed read. */
   const retry = useCallback(() => {

@@ -187,9 +187,14 @@ describe('useDropManager', () => {
       hadShowStreakPopup: opts.streak ?? true,
     });
     const collected: DropModel[][] = [];
-    const hook = renderHook(() => useDropManager({ riveManager: m, client: client as never, onCollectedDrop: (d) => collected.push(d) }), {
-      wrapper: ({ children }) => <CreationProgressContext.Provider value={ctx()}>{children}</CreationProgressContext.Provider>,
-    });
+    const hook = renderHook(
+      ({ isReloading }: { isReloading: boolean }) =>
+        useDropManager({ riveManager: m, client: client as never, onCollectedDrop: (d) => collected.push(d), isReloading }),
+      {
+        initialProps: { isReloading: false },
+        wrapper: ({ children }) => <CreationProgressContext.Provider value={ctx()}>{children}</CreationProgressContext.Provider>,
+      },
+    );
     const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     const tap = async (index: number) => {
       await act(async () => void (await hook.result.current.onDropEventReceived({ name: 'DropClickEvent', properties: { index } })));
@@ -218,6 +223,23 @@ describe('useDropManager', () => {
     for (const slot of [1, 3, 4, 2]) await t.tap(slot);
     expect(t.client.collectDrops).toHaveBeenCalledTimes(6);
     expect(t.hook.result.current.displayDropUncollectModels).toEqual([]);
+  });
+
+  it('a read that fails after drops are drawn leaves them drawn and tappable, with no failed notice', async () => {
+    const t = setup({ fish: { id: 9, status: 'active', fish_level: 3 }, waiting: drops(3) });
+    await t.flush();
+    expect([1, 2, 3].map((i) => shownIn(t.calls, i))).toEqual([['5'], ['6'], ['7']]);
+    t.client.getDrops.mockResolvedValueOnce({ list: [], next: false, error: new Error('500') } as never);
+    const before = t.calls.length;
+    // The home reloads the fish; the drops are read again after it.
+    t.hook.rerender({ isReloading: true });
+    t.hook.rerender({ isReloading: false });
+    await t.flush();
+    expect(t.client.getDrops).toHaveBeenCalledTimes(2);
+    expect(t.calls.slice(before).filter((c) => c.endsWith('Drop_type=0'))).toEqual([]);
+    expect(t.hook.result.current.displayDropUncollectModels.map((d) => d?.id)).toEqual([1, 2, 3]);
+    await t.tap(2);
+    expect(t.client.collectDrops).toHaveBeenLastCalledWith({ fish_id: 9, drop_ids: [2], auto_collect: false });
   });
 
   it('a failed tap draws the drop again after 1000 ms and keeps the fish', async () => {
