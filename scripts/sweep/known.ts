@@ -7,13 +7,13 @@ import type { KnownFinding } from './verdict';
 
 export const known: KnownFinding[] = [
   {
-    kind: 'failed-as-empty',
+    kind: ['failed-as-empty', 'failed-as-zero', 'failed-as-gone'],
     screen: /^my_learning_progress_learning$/,
     route: /^GET \/v3\/lesson\/learning_analytics\/(language_level|knowledge|topic_share|user_performance)$/,
     reason: 'the analytics cards draw their empty forms for a read that failed (the level "-", no rings, no rows)',
   },
   {
-    kind: 'failed-as-empty',
+    kind: ['failed-as-empty', 'failed-as-gone'],
     screen: /^learningjournal_journal$/,
     route: /^GET \/v3\/lesson\/(summary\/config|learning_journal\/summary\/languages)$/,
     reason:
