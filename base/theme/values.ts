@@ -32,7 +32,7 @@ const light = {
   specialAlwaysWhite: '#FFFFFF',
   specialAlwaysDark: '#1E1E29',
   specialTextLink: '#1256B0',
-  specialMask: 'rgba(0, 0, 0, 0.5)',
+  specialMask: 'rgba(0, 0, 0, 0.6)',
   specialSummit: '#6B4FE0',
   gradientSummitStart: '#CC4A24',
   gradientSummitEnd: '#6B4FE0',
@@ -52,7 +52,7 @@ export type SchemeTokens = typeof light;
 export type SchemeTokenName = keyof SchemeTokens;
 
 const dark: SchemeTokens = {
-  primaryMain: '#EC5044',
+  primaryMain: '#F05B4E',
   primaryShade_0: '#C8352C',
   primaryShade_1: '#FF8F87',
   primarySurface: '#301918',
