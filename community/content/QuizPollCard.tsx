@@ -67,7 +67,7 @@ function ResultRow({
   const c = useColors();
   const s = useOptionStyled({});
   const pct = `${share(option.count, total)}%` as DimensionValue & string;
-  const color = dim ? c.placeholderText : c.primaryText;
+  const color = dim ? c.secondaryText : c.primaryText;
   return (
     <View style={s.quizItem} testID={`option-result-${String(option.id)}`}>
       {/* The share bar lies under the option's text: a pale divider grey, which the text reads on. */}

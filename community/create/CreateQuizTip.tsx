@@ -180,7 +180,7 @@ export default CreateQuizTip;
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
   // Black in both schemes, as the dim of the other editor layers.
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
   highlight: { position: 'absolute', height: 48, alignItems: 'flex-start', justifyContent: 'center' },
   pin: { position: 'absolute', bottom: 48, alignSelf: 'center', left: 0, right: 0 },
   pinLine: { width: 1, height: 24 },

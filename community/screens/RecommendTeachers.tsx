@@ -2,6 +2,7 @@
 // carousel, the row that opens the host's teacher search, and the reports of both.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { inkOn } from '../../base/theme/contrast';
 import { Carousel, isRecord, spacing, useLatest } from '../base';
 import { fadeColor } from '../content';
 import { Log, request, tracker, trans } from '../core';
@@ -196,7 +197,9 @@ export function TeacherInfoBar({ dataSource, size = 64, style, titleProps, subTi
         {line?.kind === 'new' ? (
           <View style={[styles.halo, { backgroundColor: fadeColor(c.teal, 0.2) }]} testID="teacher-new">
             <View style={[styles.badge, { backgroundColor: c.teal }]}>
-              <Text style={[styles.badgeText, { color: c.alwaysWhite }]}>{trans('RN_TEACHER_NEW', 'NEW')}</Text>
+              <Text style={[styles.badgeText, { color: inkOn(c.teal, c.alwaysWhite, c.alwaysDark) }]}>
+                {trans('RN_TEACHER_NEW', 'NEW')}
+              </Text>
             </View>
           </View>
         ) : line?.kind === 'stats' ? (

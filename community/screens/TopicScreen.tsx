@@ -22,7 +22,11 @@ const TopicHeader = observer(function TopicHeader({ record }: { record: Rec }) {
       <View>
         <Image source={{ uri: formatFileUrl(cover) }} aspectRatio={1.8} cover style={{ backgroundColor: c.border }} testID="topic-cover" />
         {/* Drawn over the picture, not inside it: the picture draws again only for a new address. */}
-        <LinearGradient colors={['transparent', fadeColor(c.alwaysDark, 0.65)]} style={styles.shade} pointerEvents="box-none">
+        <LinearGradient
+          colors={['transparent', fadeColor(c.alwaysDark, 0.7), fadeColor(c.alwaysDark, 0.8)]}
+          style={styles.shade}
+          pointerEvents="box-none"
+        >
           <View row style={styles.overlay}>
             <View flex>
               <Participants users={topic.users} count={topic.participating} color={c.alwaysWhite} onCover testID="topic-participants" />

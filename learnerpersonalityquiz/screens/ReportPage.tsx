@@ -28,7 +28,7 @@ function Badge({ text, onCard, testID }: { text?: string; onCard?: boolean; test
   const c = useColors();
   if (!text) return null;
   return (
-    <View center style={[styles.badge, { backgroundColor: onCard ? c.complementary : QuizPalette.disc }]} testID={testID}>
+    <View center style={[styles.badge, { backgroundColor: onCard ? c.complementary : QuizPalette.markDisc }]} testID={testID}>
       <Text tinyEmphasis style={{ color: ColorsPresets.white }}>
         {text}
       </Text>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 // upcoming card's background. Token colours are read when drawn, so they follow the scheme.
 import { useColorScheme as useSystemScheme } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop, type SvgProps } from 'react-native-svg';
-import { useColors } from '../../base';
+import { ColorsPresets, useColors } from '../../base';
 
 type TagProps = { size?: number; color?: string };
 
@@ -175,8 +175,9 @@ export function UpcomingBg({ width, height, ...rest }: SvgProps & { width: numbe
     <Svg width={width} height={height} viewBox="0 0 343 160" preserveAspectRatio="none" {...rest}>
       <Defs>
         <LinearGradient id="upcomingBgFill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.complementary} />
-          <Stop offset="1" stopColor={colors.complementary0} />
+          {/* Dark greys of the palette in both schemes: the card's white texts read on them. */}
+          <Stop offset="0" stopColor={ColorsPresets.gray_800} />
+          <Stop offset="1" stopColor={ColorsPresets.gray_700} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={343} height={160} fill="url(#upcomingBgFill)" />

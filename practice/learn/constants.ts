@@ -36,7 +36,7 @@ export const KNOWLEDGE_STATS_TOP = 14;
 export const KNOWLEDGE_STATS_GAP = 8;
 export const KNOWLEDGE_COUNT_GAP = 6;
 export const KNOWLEDGE_BADGE_SIZE = 20;
-export const KNOWLEDGE_EMPTY_OPACITY = 0.5;
+export const KNOWLEDGE_EMPTY_OPACITY = 0.65;
 
 export const PRESSED_OPACITY = 0.8;
 

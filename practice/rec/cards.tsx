@@ -3,7 +3,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { ArrowRightSml, ClassroomPlayIcon, getUCenter, Image, RefreshIcon, Text, uniqueKeys, useColors, View } from '../../base';
+import { ArrowRightSml, ClassroomPlayIcon, getUCenter, Image, inkOn, RefreshIcon, Text, uniqueKeys, useColors, View } from '../../base';
 import { HideModulePopup, expirePromoComponent } from '../../chatdashboard/cards/parts';
 import type { DashboardComponent } from '../../chatdashboard/model/types';
 import { Avatar, PlaceholderLine } from '../../kit';
@@ -305,8 +305,13 @@ export const RecItemRow = memo(function RecItemRow({
         {item.coverUrl ? <Image source={{ uri: item.coverUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         {item.cefrLevel ? (
           <View bg-info style={styles.level}>
-            {/* Dark on the info colour: white on it stays below 3:1 in both schemes. */}
-            <Text micro numberOfLines={1} style={{ color: c.specialAlwaysDark }} testID="rec-item-level">
+            {/* Of white and dark, the ink that reads on the info colour of the scheme. */}
+            <Text
+              micro
+              numberOfLines={1}
+              style={{ color: inkOn(c.info, c.specialAlwaysWhite, c.specialAlwaysDark) }}
+              testID="rec-item-level"
+            >
               {item.cefrLevel}
             </Text>
           </View>

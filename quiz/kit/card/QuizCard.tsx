@@ -223,7 +223,8 @@ function ShareRow({
   return (
     <View style={[quizCardStyles.quizItem, styles.answered, { backgroundColor: colors.complementary3 }]} testID={testID} row centerV spread>
       <Animated.View
-        style={[quizCardStyles.rate, { width, backgroundColor: bar }]}
+        // A status bar is drawn as a tint: the option's title-coloured text lies on it.
+        style={[quizCardStyles.rate, { width, backgroundColor: bar, opacity: bar === colors.complementary2 ? 1 : 0.3 }]}
         testID={`${testID}-bar`}
         accessibilityValue={{ now: share, min: 0, max: 100 }}
       />
