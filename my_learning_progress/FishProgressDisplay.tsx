@@ -17,6 +17,7 @@ import {
   waylog,
 } from '../base';
 import { type KitModalHandle, Modal, useBusyAction } from '../kit';
+import { countText } from './countText';
 import { HostPicture } from './HostPicture';
 import {
   type DashboardMenus,
@@ -206,7 +207,7 @@ function FishChip({
           <View row centerV marginL-s2 paddingH-s1 style={[styles.drops, { backgroundColor: colors.teal70 }]} testID="fish-chip-drops">
             <IconDrop drop_count={count} size={16} />
             <Text tinyEmphasis specialAlwaysWhite>
-              {String(count)}
+              {countText(count)}
             </Text>
           </View>
         ) : null}

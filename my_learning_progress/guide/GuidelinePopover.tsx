@@ -4,6 +4,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet } from 'react-native';
 import { DeviceEventEmitter, save, Text, useTranslation, View } from '../../base';
+import { countText } from '../countText';
 import { api, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { IconArrowDownRectangle, IconArrowUpRectangle, IconDrop } from '../icons';
 import { useProgressContext } from '../ProgressBox';
@@ -244,7 +245,7 @@ export const DropGuidelinePopover = forwardRef<DropGuidelinePopoverHandle, { gui
             <View row centerV marginL-s2>
               <IconDrop drop_count={count} size={12} />
               <Text style={[styles.dropText, styles.count]} testID="drop-guide-count">
-                {count}
+                {countText(count)}
               </Text>
             </View>
           </View>

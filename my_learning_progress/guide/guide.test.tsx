@@ -103,6 +103,7 @@ describe('DropGuidelinePopover', () => {
       '12',
     ],
     ['no waiting drop', [], '0'],
+    ['a first drop of 123456, shortened', [{ id: 1, drop_count: 123456 }], '123.4K'],
   ])('shows the count of %s', async (_, drops, count) => {
     const ref = createRef<DropGuidelinePopoverHandle>();
     render(wrap(<DropGuidelinePopover ref={ref} guidelinePosition={{ x: 10, y: 20 }} />, drops));
