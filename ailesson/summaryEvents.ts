@@ -50,5 +50,5 @@ export function readSummaryEdit(payload: unknown, shownSummaryId: unknown): Summ
 export function readSummaryAdd(payload: unknown, shownSummaryId: unknown): SummaryAddPayload | undefined {
   if (!isObject(payload) || typeof payload.contentType !== 'string' || !payload.contentType || !isObject(payload.model)) return undefined;
   if (!ofSummary(payload, shownSummaryId)) return undefined;
-  return { lessonSummaryId: payload.lessonSummaryId, contentType: payload.contentType, model: payload.model as AddResult };
+  return { lessonSummaryId: payload.lessonSummaryId, contentType: payload.contentType, model: payload.model as unknown as AddResult };
 }

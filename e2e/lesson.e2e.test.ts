@@ -100,27 +100,39 @@ describe('lesson detail as a user meets it', () => {
     600_000,
   );
 
-  it.each([
-    ['student', 'light'],
-    ['student', 'dark'],
-    ['teacher', 'light'],
-    ['teacher', 'dark'],
-  ] as const)('a problem record that did not load says so as %s in %s; Try again brings it', async (role, scheme) => {
-    const route = 'get /v2/session/:id/problem_v1';
+  const blocks = [
+    {
+      what: 'problem record',
+      route: 'get /v2/session/:id/problem_v1',
+      block: 'lesson-problem',
+      shown: '[data-testid="lesson-problem-record"]',
+    },
+    {
+      what: 'lesson record',
+      route: 'get /v2/session/:id/history',
+      block: 'lesson-record',
+      shown: '[data-testid^="lesson-record-"]:not([data-testid^="lesson-record-failed"]):not([data-testid="lesson-record-list"])',
+    },
+  ];
+  it.each(
+    blocks.flatMap((b) =>
+      (['student', 'teacher'] as const).flatMap((role) => (['light', 'dark'] as const).map((scheme) => ({ ...b, role, scheme }))),
+    ),
+  )('a $what that did not load says so as $role in $scheme; Try again brings it', async ({ what, route, block, shown, role, scheme }) => {
     const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50013', {
       role,
       scheme,
       faults: [{ route, fault: { kind: 'status', status: 500 } }],
     });
-    await byTestId(page, 'lesson-problem-failed').waitFor();
-    expect(await byTestId(page, 'lesson-problem-record').count()).toBe(0);
-    await expectScreenQuality(page, `lesson detail, problem record failed (${role}, ${scheme})`, { errors, scrollToEnd: true });
-    await byTestId(page, 'lesson-problem-failed').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/lesson-problem-failed-${role}-${scheme}.png` });
+    await byTestId(page, `${block}-failed`).waitFor();
+    expect(await page.locator(shown).count()).toBe(0);
+    await expectScreenQuality(page, `lesson detail, ${what} failed (${role}, ${scheme})`, { errors, scrollToEnd: true });
+    await byTestId(page, `${block}-failed`).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/${block}-failed-${role}-${scheme}.png` });
     await setFault(base, route, null);
-    await byTestId(page, 'lesson-problem-failed-retry').click();
-    await byTestId(page, 'lesson-problem-record').waitFor();
-    expect(await byTestId(page, 'lesson-problem-failed').count()).toBe(0);
+    await byTestId(page, `${block}-failed-retry`).click();
+    await page.locator(shown).first().waitFor();
+    expect(await byTestId(page, `${block}-failed`).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

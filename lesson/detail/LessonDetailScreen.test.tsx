@@ -71,19 +71,25 @@ describe('load phases and layouts', () => {
   });
 
   it.each([
-    ['answers 500', { kind: 'status', status: 500 }],
-    ['answers cut-off JSON', { kind: 'malformed' }],
-  ] as const)('a problem record whose first read %s says it could not be loaded; Try again brings it', async (_t, fault) => {
-    net.service.setFault('get /v2/session/:id/problem_v1', fault);
-    open('sessionId=50013');
-    expect((await screen.findByTestId('lesson-problem-failed')).textContent).toContain('could not be loaded');
-    expect(byId('lesson-problem-record')).toBeNull();
-    net.service.setFault('get /v2/session/:id/problem_v1', null);
-    fireEvent.click(screen.getByTestId('lesson-problem-failed-retry'));
-    expect(await screen.findByTestId('lesson-problem-record')).toBeTruthy();
-    expect(byId('lesson-problem-failed')).toBeNull();
-    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
-  });
+    ['problem record', 'sessionId=50013', 'get /v2/session/:id/problem_v1', { kind: 'status', status: 500 }, 'lesson-problem'],
+    ['problem record', 'sessionId=50013', 'get /v2/session/:id/problem_v1', { kind: 'malformed' }, 'lesson-problem'],
+    ['lesson record', 'sessionId=50009', 'get /v2/session/:id/history', { kind: 'status', status: 500 }, 'lesson-record'],
+    ['lesson record', 'sessionId=50013', 'get /v2/session/:id/history', { kind: 'html' }, 'lesson-record'],
+  ] as const)(
+    'a %s whose first read fails (%s, %s) says it could not be loaded; Try again brings it',
+    async (_w, params, route, fault, block) => {
+      net.service.setFault(route, fault);
+      open(params);
+      expect((await screen.findByTestId(`${block}-failed`)).textContent).toContain('could not be loaded');
+      const shown = block === 'lesson-problem' ? 'lesson-problem-record' : /^lesson-record-\d+$/;
+      expect(screen.queryAllByTestId(shown)).toEqual([]);
+      net.service.setFault(route, null);
+      fireEvent.click(screen.getByTestId(`${block}-failed-retry`));
+      expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0);
+      expect(byId(`${block}-failed`)).toBeNull();
+      expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
+    },
+  );
 
   it('an id that is no whole number loads nothing', async () => {
     open('sessionId=50001abc');

@@ -83,7 +83,7 @@ function SelectLanguageInfo() {
 function LessonDetailContent() {
   const { t } = useTranslation();
   const ctx = useLessonBox();
-  const { phase, showPopup, reload, problemFailed, retryProblem } = useLessonDetailData(ctx);
+  const { phase, showPopup, reload, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx);
   const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
   const consent = useLessonDetailConsentPopup(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
@@ -212,7 +212,7 @@ function LessonDetailContent() {
           )}
           {plan.communicationTool ? <Tool /> : null}
           {plan.nps ? <Nps sessionObj={s} /> : null}
-          {plan.recordList ? <Records /> : null}
+          {plan.recordList ? <Records /> : historyFailed && plan.layout !== 'v2' ? <Records failed onRetry={retryHistory} /> : null}
         </View>
       </ScrollView>
       <LessonDetailConsentPopup

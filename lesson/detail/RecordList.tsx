@@ -4,7 +4,7 @@ import { forwardRef, useContext, useImperativeHandle, useRef, useState } from 'r
 import { ScrollView } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Avatar, Button, isolate, Platform, Text, uniqueKeys, useColors, useTranslation, View, waylog } from '../../base';
-import { formatFileUrl, IconClose, Modal, IconStarN, IconStarS, TrackingEmpty, useDayjs } from '../../kit';
+import { FailedRow, formatFileUrl, IconClose, Modal, IconStarN, IconStarS, TrackingEmpty, useDayjs } from '../../kit';
 import type { LessonReview, SessionHistoryRecord } from '../kit/model';
 import { IconRecordItemCircle } from '../kit/icons';
 import { useLessonContext } from './context';
@@ -219,7 +219,16 @@ export const TeacherReviewPopup = forwardRef<
   );
 });
 
-export function RecordList({ inSummary = false }: { inSummary?: boolean }) {
+export function RecordList({
+  inSummary = false,
+  failed = false,
+  onRetry,
+}: {
+  inSummary?: boolean;
+  /** The history could not be read: the card says so with Try again. */
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   const { t } = useTranslation();
   const { sessionDetailHistory, sessionDetail, sessionId, userInfo } = useLessonContext();
   const studentPopup = useRef<PopupHandle>(null);
@@ -243,6 +252,9 @@ export function RecordList({ inSummary = false }: { inSummary?: boolean }) {
         </Text>
       )}
       <View bg-backgroundCard r3 padding-s4>
+        {failed && onRetry ? (
+          <FailedRow text={t('LSN008', 'The record of this lesson could not be loaded.')} onRetry={onRetry} testID="lesson-record-failed" />
+        ) : null}
         {uniqueKeys(history, (r) => r?.history_id).map((key, i) => (
           <RecordItem
             key={key}

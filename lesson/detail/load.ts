@@ -47,6 +47,8 @@ export interface DetailData {
   showPopup: boolean;
   detail: SessionDetail;
   history: SessionHistory | undefined;
+  /** The history could not be read (or not in time): its block says so rather than going. */
+  historyFailed: boolean;
   tag: SessionTagText | null;
   isPrevious: boolean;
   aiLessonId: number;
@@ -124,6 +126,7 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
     showPopup: consent?.show_popup === true,
     detail,
     history: Array.isArray(history?.history) ? history : undefined,
+    historyFailed: !Array.isArray(history?.history),
     tag: getSessionTag(status, detail.session_obj.session_label, detail.session_obj.session_tag),
     isPrevious: previous !== undefined,
     aiLessonId,

@@ -21,6 +21,8 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
   const [showPopup, setShowPopupState] = useState(false);
   // The problem record could not be read and none is held: its panel says so instead of vanishing.
   const [problemFailed, setProblemFailed] = useState(false);
+  // Likewise the history: a read that failed with none held says so where the record would be.
+  const [historyFailed, setHistoryFailed] = useState(false);
   // A reload that answers as before sets nothing, so the page is not drawn again.
   const shown = useRef({ phase, showPopup });
   const setPhase = (p: LoadPhase) => {
@@ -96,6 +98,16 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     void readProblem(id, () => alive.current);
   }, [readProblem]);
 
+  const retryHistory = useCallback(async () => {
+    const id = c.current.sessionId;
+    if (!id) return;
+    setHistoryFailed(false);
+    const history = await api.getSessionHistory(id);
+    if (!alive.current) return;
+    if (Array.isArray(history?.history)) c.current.setSessionDetailHistory(history);
+    else setHistoryFailed(!c.current.sessionDetailHistory);
+  }, []);
+
   const getDetail = useCallback(async () => {
     const id = c.current.sessionId;
     if (!id) {
@@ -131,6 +143,7 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
       x.setSummaryEntrance(ai.summaryEntrance);
       x.setSessionDetail(data.detail);
       if (data.history) x.setSessionDetailHistory(data.history);
+      setHistoryFailed(data.historyFailed && !c.current.sessionDetailHistory);
       if (data.tag) x.setSessionTag(data.tag);
       held.current = true;
       tracking.current = ai.tracking;
@@ -157,5 +170,5 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     void getDetail();
   }, [ctx.sessionId]);
 
-  return { phase, showPopup, reload: getDetail, tracking, problemFailed, retryProblem };
+  return { phase, showPopup, reload: getDetail, tracking, problemFailed, retryProblem, historyFailed, retryHistory };
 }

@@ -299,7 +299,7 @@ describe('the package detail screen', () => {
     ],
     ['lessons', 'get /v2/packages/:id/sessions', { kind: 'malformed' }, 'package-lessons-failed', /^package-lesson-row-session_50002$/],
     ['record', 'get /v2/packages/:id/history', { kind: 'status', status: 500 }, 'package-record-failed', /^lesson-record-\d+$/],
-  ])(
+  ] as const)(
     '%s that did not load (%s) say so under their title, never as empty; Try again brings them',
     async (_w, route, fault, failedId, rowId) => {
       net.service.setFault(route, fault);
