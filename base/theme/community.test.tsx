@@ -3,6 +3,7 @@ import { Appearance, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../elements/Button';
 import { Colors, colorMapOf } from './colors';
+import { contrastRatio } from './contrast';
 import { FONT_FAMILY } from './tokens';
 import {
   ColorThemeProvider,
@@ -56,6 +57,17 @@ describe('community tables', () => {
     expect(DarkColors.titleText).toBe(SchemesPresets.dark.foregroundTitle);
     expect([LightColors.complementary, LightColors.info]).toEqual([SchemesPresets.light.statusInfo, SchemesPresets.light.statusInfo]);
     expect([LightColors.contentBg, DarkColors.contentBg, DarkColors.teal]).toEqual(['#F7F7FA', '#35393C', '#0D6262']);
+  });
+
+  // The community's own content ground is a literal grey: the scheme's texts drawn on it (the
+  // search field's placeholder among them) must read there too.
+  it.each([
+    ['light', LightColors],
+    ['dark', DarkColors],
+  ] as const)('%s: texts read 4.5:1 on the community content ground', (_scheme, set) => {
+    for (const fg of ['titleText', 'primaryText', 'secondaryText', 'placeholderText'] as const) {
+      expect(contrastRatio(set[fg], set.contentBg)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('navigation themes', () => {
