@@ -143,6 +143,16 @@ describe('the summary page', () => {
     expect(await screen.findByTestId('summary-progress')).toBeTruthy();
   });
 
+  it('a second press while the rebuild is on its way sends nothing', async () => {
+    open('id=50021');
+    const button = await screen.findByTestId('summary-regenerate');
+    net.service.setFault('post /v3/lesson/:id/summary/regenerate', { kind: 'delay', ms: 300 });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByTestId('summary-progress')).toBeTruthy();
+    expect(net.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/summary/regenerate'))).toHaveLength(1);
+  });
+
   it('a lesson without a deck gets one made, and no flashcard button yet', async () => {
     open('id=50011');
     await screen.findByTestId('summary-section-vocabulary');

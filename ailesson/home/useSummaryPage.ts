@@ -249,6 +249,9 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     if (edit) onEditSuccess(edit.contentType, edit.id, edit.model);
   });
 
+  // One rebuild or deletion of the summary at a time: a press while one is on its way sends nothing.
+  const changing = useRef(false);
+
   const removeFailedClicked = async (done: () => void) => {
     try {
       const result = await opts.current.client.removeAllFailedSummary(opts.current.lessonId);
@@ -276,14 +279,18 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   };
 
   const regenerate = async () => {
+    if (changing.current) return;
+    changing.current = true;
     opts.current.mask.show();
     const result = await opts.current.client.regenerateSummary(opts.current.lessonId);
+    changing.current = false;
     opts.current.mask.dismiss();
     if (result === undefined) toast.error(t('AIS179', 'Could not build the summary again. Try again later.'));
     else regetSummary();
   };
 
   const deleteSummaryHandler = async () => {
+    if (changing.current) return;
     opts.current.onSheet?.(false);
     const d = dataRef.current;
     waylog.track(
@@ -291,8 +298,10 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
       deleteEventParams({ lessonId: opts.current.lessonId, data: d, roleMode: roleMode() }),
       TRACK_ROUTER,
     );
+    changing.current = true;
     opts.current.mask.show();
     const result = await opts.current.client.deleteSummary(opts.current.lessonId, d.lessonSummaryId);
+    changing.current = false;
     opts.current.mask.dismiss();
     // A deletion that did not go through stays on the page and says so.
     if (result === undefined) {
