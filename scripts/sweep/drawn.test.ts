@@ -167,8 +167,40 @@ describe('the known forms of the sweep', () => {
       detail: 'the faulted read leaves out "homework-drop-#" of the clean load, with no failed state',
       known: false,
     },
+    // The quiz screens' suggested teachers are none when they fail, and their counts 0; the records are no suggestion.
+    {
+      at: { screen: 'quiz_result', route: 'GET /v2/teacher/my_pop_course', fault: 'hang' },
+      detail: 'the faulted read leaves out "quiz-result-teacher-#-book"',
+      known: true,
+    },
+    {
+      at: { screen: 'quiz_result', route: 'GET /v2/teacher/2001', fault: 'malformed' },
+      detail: 'the faulted read leaves out "quiz-set-creator-card"',
+      known: true,
+    },
+    {
+      at: { screen: 'quiz_discover', route: 'GET /v3/community/quiz/answer_count', fault: '500' },
+      detail: 'the faulted read draws "0"',
+      known: true,
+    },
+    {
+      at: { screen: 'quiz_records', route: 'GET /v3/community/quiz/answer_records', fault: '500' },
+      detail: 'the faulted read leaves out "quiz-record-#"',
+      known: false,
+    },
+    {
+      at: { screen: 'quiz_result', route: 'GET /v2/teacher/2001/reviews', fault: '500' },
+      detail: 'the faulted read leaves out "x"',
+      known: false,
+    },
+    {
+      at: { screen: 'lesson_lessonDetail', route: 'GET /v2/teacher/recommend', fault: '500' },
+      detail: 'the faulted read leaves out "x"',
+      known: false,
+    },
   ])('$at.route under $at.fault: $detail → known $known', ({ at, detail, known: isKnown }) => {
-    const [p] = markKnown([{ kind: 'failed-as-gone', detail }], at, known);
+    const kind = detail.includes(' draws ') ? 'failed-as-zero' : 'failed-as-gone';
+    const [p] = markKnown([{ kind, detail }], at, known);
     expect(p.known !== undefined).toBe(isKnown);
   });
 });

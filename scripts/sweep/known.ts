@@ -26,6 +26,32 @@ export const known: KnownFinding[] = [
     reason:
       'a drop count that did not load counts 0, and a count of 0 puts no drop on the button: the drop is a reward shown beside it, no data of the page',
   },
+  {
+    kind: ['failed-as-zero', 'failed-as-gone'],
+    screen: /^quiz_/,
+    route: /^GET \/v3\/community\/quiz\/answer_count$/,
+    reason: "the quiz store's answer counters count 0 for a read that failed, and the quiz home header draws them",
+  },
+  {
+    kind: ['failed-as-empty', 'failed-as-zero', 'failed-as-gone'],
+    screen: /^quiz_records$/,
+    route: /^GET \/v3\/community\/quiz\/answer_statistics$/,
+    reason: "the records chart's statistics count 0 in both weeks for a read that failed: its lines lie flat on the axis",
+  },
+  {
+    kind: ['failed-as-empty', 'failed-as-gone'],
+    screen: /^quiz_/,
+    route: /^GET \/v2\/(teacher\/(my_pop_course|recommend|my_recent_teacher|\d+)|me\/lesson_statistics)$|^GET \/v3\/community\/user_cards$/,
+    reason:
+      'a teacher the quiz screens would suggest that did not load is none: no popular lesson to book, no creator card or recommended teachers under a result, and the panel recommends a teacher instead of inviting recent ones',
+  },
+  {
+    kind: 'failed-as-empty',
+    screen: /^quiz_records$/,
+    role: 'teacher',
+    route: /^GET \/v3\/widget\/widgets$/,
+    reason: 'the teacher has answered no quiz: the empty list is their own, and the widgets draw nothing on it',
+  },
   // Community examples whose page is empty as the fixture world has it. The community's start
   // reads the viewer's own record, the other tabs' side lists and the cards of the people shown;
   // none of those draws on these pages, so their failure leaves each page as its clean load.
