@@ -41,7 +41,16 @@ const page = (texts: string[], blocks: string[] = []): Drawn => ({ texts, blocks
 describe('what a failed read drew in place of its data', () => {
   const clean = page(
     ['Wallet', '$12.50', '3 lessons', '0 of 10'],
-    ['wallet-card', 'lessons-card', 'heading:Wallet', 'toast-saved', 'lesson-row-880158', 'lesson-row-880159'],
+    [
+      'wallet-card',
+      'lessons-card',
+      'heading:Wallet',
+      'toast-saved',
+      'records-guide',
+      'records-guide-got-it',
+      'lesson-row-880158',
+      'lesson-row-880159',
+    ],
   );
   const read = 'GET /v3/wallet';
   it.each([
@@ -108,7 +117,7 @@ describe('what a failed read drew in place of its data', () => {
       blocks: ['lessons-card', 'wallet-card', 'heading:Wallet', 'lesson-row-880201'],
       gone: [],
     },
-    // The clean load's own toast goes by whatever was read.
+    // The clean load's own toast goes by whatever was read, and a coach mark shows once.
     {
       name: 'only its toast gone',
       fault: '500',

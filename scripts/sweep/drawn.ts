@@ -60,8 +60,9 @@ export function zeroesDrawn(route: string, fault: string, ending: string, clean:
   return out;
 }
 
-// Blocks that come and go whatever was read: a toast of the clean load's own.
-const PASSING = /^(community-)?toast-/;
+// Blocks that come and go whatever was read: a toast of the clean load's own, and a one-time
+// coach mark, which a world the hung loads share without a reset has already shown.
+const PASSING = /^(community-)?toast-|(^|-)guide($|-)/;
 
 // A block by its kind: the ids in it are the world's, which a lane that is never reset (the
 // hung loads') numbers on, so the row "lesson-record-880158" is the row "lesson-record-880201".
