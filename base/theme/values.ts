@@ -52,7 +52,7 @@ export type SchemeTokens = typeof light;
 export type SchemeTokenName = keyof SchemeTokens;
 
 const dark: SchemeTokens = {
-  primaryMain: '#F05B4E',
+  primaryMain: '#EE5749',
   primaryShade_0: '#C8352C',
   primaryShade_1: '#FF8F87',
   primarySurface: '#301918',
