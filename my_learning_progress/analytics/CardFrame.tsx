@@ -1,5 +1,4 @@
-// The frame every analytics card shares: a rounded card with its title row and help icon, and
-// the line a card shows when its load failed.
+// The frame every analytics card shares: a rounded card with its title row and help icon.
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text, useTranslation, View } from '../../base';
@@ -50,23 +49,6 @@ export function HelpButton({ onPress, testID }: { onPress: () => void; testID: s
     >
       <IconHelpSml />
     </Pressable>
-  );
-}
-
-/** A failed load: the card says so and offers to try again, instead of an empty form. */
-export function LoadFailed({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
-  const { t } = useTranslation();
-  return (
-    <View row centerV paddingV-s3 testID={testID}>
-      <Text regular foregroundSecondaryText flex-1 marginR-s2>
-        {text}
-      </Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} testID={`${testID}-retry`}>
-        <Text button primaryMain>
-          {t('MLPA02', 'Retry')}
-        </Text>
-      </Pressable>
-    </View>
   );
 }
 

@@ -3,12 +3,12 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { Text, useColors, useTranslation, View, waylog } from '../../base';
-import { linkTo, useDayjs } from '../../kit';
+import { FailedRow, linkTo, useDayjs } from '../../kit';
 import { api, TRACK_ROUTER } from '../hub';
 import { IconTestLevel } from '../icons';
 import { useProgressContext } from '../ProgressBox';
 import type { TipsPopupHandle } from '../ui';
-import { AnalyticsCard, HelpButton, HelpTips, LoadFailed } from './CardFrame';
+import { AnalyticsCard, HelpButton, HelpTips } from './CardFrame';
 import {
   type BarType,
   getLanguageLevel,
@@ -101,7 +101,7 @@ export function LearningSummary({ failed = false, onRetry }: { failed?: boolean;
   if (failed) {
     return (
       <AnalyticsCard testID="learning-summary">
-        <LoadFailed text={t('MLPA60', 'Your streaks could not be loaded.')} onRetry={() => onRetry?.()} testID="learning-summary-failed" />
+        <FailedRow text={t('MLPA60', 'Your streaks could not be loaded.')} onRetry={() => onRetry?.()} testID="learning-summary-failed" />
       </AnalyticsCard>
     );
   }
@@ -186,13 +186,15 @@ export function LanguageLevel() {
   const tips = useRef<TipsPopupHandle>(null);
   const [lineWidth, setLineWidth] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
-  useLanguageLoad(
+  // A failed read still stores nothing as the level; the card says it failed instead of "-".
+  const { failed, retry } = useLanguageLoad(
     language,
     (l) => api.getProgressLanguageLevel(l),
     (v) => setLanguageModel?.(v),
   );
   const level = numOf((languageModel as Rec | undefined)?.level);
-  const wrap = shouldWrapLevel(lineWidth, pageWidth);
+  // The failed row takes the row's width: the button goes under it, as when wrapped.
+  const wrap = failed || shouldWrapLevel(lineWidth, pageWidth);
   const goToTestLevel = () => {
     waylog.track('click_language_assessment_button', { button_page_location: 'learning_progress_page' }, TRACK_ROUTER);
     linkTo.languagetest('emmersion');
@@ -222,7 +224,9 @@ export function LanguageLevel() {
     <View onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)} testID="language-level-box">
       <AnalyticsCard title={t(language ?? '', 'english')} onHelp={() => tips.current?.show()} testID="language-level">
         <View row={!wrap} centerV={!wrap} spread={!wrap} testID={wrap ? 'language-level-wrapped' : 'language-level-row'}>
-          {level > 0 ? (
+          {failed ? (
+            <FailedRow text={t('MLPA63', 'Your level could not be loaded.')} onRetry={retry} testID="language-level-failed" />
+          ) : level > 0 ? (
             <SkillBar level={level} testID="language-level-bars" />
           ) : (
             <Text h4 foregroundTitle testID="language-level-none">
@@ -310,7 +314,7 @@ export function KnowledgePoints() {
   return (
     <AnalyticsCard title={t('MLPA06', 'Knowledge points')} onHelp={() => tips.current?.show()} testID="knowledge-points">
       {failed ? (
-        <LoadFailed text={t('MLPA61', 'Your knowledge points could not be loaded.')} onRetry={retry} testID="knowledge-points-failed" />
+        <FailedRow text={t('MLPA61', 'Your knowledge points could not be loaded.')} onRetry={retry} testID="knowledge-points-failed" />
       ) : (
         <>
           <View row marginB-s3>

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, useColors, useLatest, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
-import { useDayjs, useLoadingStatus } from '../../kit';
+import { FailedRow, useDayjs, useLoadingStatus } from '../../kit';
 import { api, TRACK_ROUTER } from '../hub';
 import { IconEmptySpeaking } from '../icons';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
@@ -152,7 +152,16 @@ const ChartDrawing = memo(function ChartDrawing({
 });
 
 /** The last six months' speaking minutes, each bar cut by the month's average sentence length. */
-export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledge?: boolean }) {
+export function SpeakingPerformanceChart({
+  historyKnowledge,
+  knowledgeFailed = false,
+  onKnowledgeRetry,
+}: {
+  historyKnowledge?: boolean;
+  /** The page's knowledge read failed: the empty form cannot tell which of its texts holds. */
+  knowledgeFailed?: boolean;
+  onKnowledgeRetry?: () => void;
+}) {
   const { t } = useTranslation();
   const { language, setLaUserPerformance } = useProgressContext();
   const { formattedDate } = useDayjs();
@@ -160,6 +169,10 @@ export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledg
   const latest = useLatest();
   const tips = useRef<TipsPopupHandle>(null);
   const [rows, setRows] = useState<SpeakingRow[]>([]);
+  // Which of the two series did not come: the rows keep their fallbacks (none, or lengths of 0).
+  const [failed, setFailed] = useState({ time: false, length: false });
+  // Before the first answer no rows is no learner without speaking time.
+  const [answered, setAnswered] = useState(false);
   const [width, setWidth] = useState(0);
   const [chosen, setChosen] = useState<SpeakingRow | null>(null);
   const monthOf = useRef(formattedDate);
@@ -177,6 +190,8 @@ export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledg
       if (!current()) return;
       setLaUserPerformance?.(length);
       setChosen(null);
+      setFailed({ time: time === undefined, length: length === undefined });
+      setAnswered(true);
       setRows(speakingRows(time, length, (d) => shortMonth(d, monthOf.current)));
     },
     [language, latest, mask, setLaUserPerformance],
@@ -191,9 +206,12 @@ export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledg
   };
   const onBarPress = useCallback((row: SpeakingRow) => setChosen(row), []);
   const hasBars = rows.some((r) => r.speakingTime > 0);
+  const retry = () => void getUserPerformance();
   return (
     <AnalyticsCard title={t('MLPA10', 'Speaking performance')} onHelp={() => tips.current?.show()} testID="speaking-chart">
-      {hasBars ? (
+      {failed.time ? (
+        <FailedRow text={t('MLPA64', 'Your speaking time could not be loaded.')} onRetry={retry} testID="speaking-chart-failed" />
+      ) : hasBars ? (
         <>
           <Text small foregroundSecondaryText marginB-s2 testID="speaking-chart-chosen">
             {chosen
@@ -206,7 +224,22 @@ export function SpeakingPerformanceChart({ historyKnowledge }: { historyKnowledg
           <View onLayout={onLayout} style={styles.drawing} testID="speaking-chart-area">
             {width > 0 ? <ChartDrawing rows={rows} width={width} onBarPress={onBarPress} /> : null}
           </View>
+          {failed.length ? (
+            <FailedRow
+              text={t('MLPA65', 'Your sentence lengths could not be loaded.')}
+              onRetry={retry}
+              testID="speaking-chart-lengths-failed"
+            />
+          ) : null}
         </>
+      ) : !answered ? (
+        <View style={styles.pending} testID="speaking-chart-loading" />
+      ) : knowledgeFailed ? (
+        <FailedRow
+          text={t('MLPA66', 'Your lesson history could not be loaded.')}
+          onRetry={() => onKnowledgeRetry?.()}
+          testID="speaking-chart-knowledge-failed"
+        />
       ) : (
         <View center paddingV-s3 testID="speaking-chart-empty">
           <IconEmptySpeaking />
@@ -244,6 +277,8 @@ export function Learning() {
     };
   }, []);
   const [historyKnowledge, setHistoryKnowledge] = useState(false);
+  // No knowledge answer leaves the flag false, which is no learner without lessons.
+  const [knowledgeFailed, setKnowledgeFailed] = useState(false);
   // No summary answer is a failure, not a learner without streaks.
   const [summaryFailed, setSummaryFailed] = useState(false);
   const [summaryAttempt, setSummaryAttempt] = useState(0);
@@ -261,6 +296,7 @@ export function Learning() {
       setSummaryModel?.(summary);
       setSummaryFailed(!summary);
       setHistoryKnowledge(hasHistoryKnowledge(knowledge));
+      setKnowledgeFailed(knowledge === undefined);
     })();
   }, [language, summaryLoad, mask, setSummaryModel, summaryAttempt]);
 
@@ -297,7 +333,13 @@ export function Learning() {
         <LanguageLevel />
         <KnowledgePoints />
         {fromCN ? null : <TopicsCovered historyKnowledge={historyKnowledge} />}
-        {fromCN ? null : <SpeakingPerformanceChart historyKnowledge={historyKnowledge} />}
+        {fromCN ? null : (
+          <SpeakingPerformanceChart
+            historyKnowledge={historyKnowledge}
+            knowledgeFailed={knowledgeFailed}
+            onKnowledgeRetry={() => setSummaryAttempt((n) => n + 1)}
+          />
+        )}
         {fromCN ? <LearningComingSoon /> : null}
         <View style={styles.end} />
       </ScrollView>
@@ -314,4 +356,9 @@ export function LearningHome() {
   );
 }
 
-const styles = StyleSheet.create({ drawing: { width: '100%' }, end: { height: 16 }, barPress: { position: 'absolute' } });
+const styles = StyleSheet.create({
+  drawing: { width: '100%' },
+  end: { height: 16 },
+  barPress: { position: 'absolute' },
+  pending: { height: TOP + 6 * PITCH + 32 },
+});

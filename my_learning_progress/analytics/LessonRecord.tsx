@@ -3,11 +3,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text, useLatest, useParams, useTranslation, View } from '../../base';
-import { isObject, Modal, useDayjs } from '../../kit';
+import { FailedRow, isObject, Modal, useDayjs } from '../../kit';
 import { api } from '../hub';
 import { IconComingSoonGift, IconHelpSml } from '../icons';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
-import { LoadFailed } from './CardFrame';
 import { DayCell } from './DayCell';
 import { buildDayMap, DayActivityType, type DayActivityTypeValue, getIsInLessonListValue, type MonthBlock, monthBlocks } from './calendar';
 import { useLanguageLoad } from './useLanguageLoad';
@@ -214,14 +213,14 @@ export function LessonRecord({
       </View>
       <View bg-foregroundDivider marginV-s3 style={styles.divider} />
       {summaryFailed ? (
-        <LoadFailed
+        <FailedRow
           text={t('MLPA62', 'Your lesson and practice totals could not be loaded.')}
           onRetry={() => onSummaryRetry?.()}
           testID="lesson-record-totals-failed"
         />
       ) : null}
       {failed ? (
-        <LoadFailed text={t('MLPA08', 'Your lesson record could not be loaded.')} onRetry={retry} testID="lesson-record-failed" />
+        <FailedRow text={t('MLPA08', 'Your lesson record could not be loaded.')} onRetry={retry} testID="lesson-record-failed" />
       ) : (
         <DaysLessonChart aggLessonData={rows} />
       )}

@@ -3,11 +3,11 @@ import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, us
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Text, Typographies, uniqueKeys, useColors, useTranslation, View } from '../../base';
-import { linkTo, Modal } from '../../kit';
+import { FailedRow, linkTo, Modal } from '../../kit';
 import { api } from '../hub';
 import { useProgressContext } from '../ProgressBox';
 import type { TipsPopupHandle } from '../ui';
-import { AnalyticsCard, HelpTips, LoadFailed } from './CardFrame';
+import { AnalyticsCard, HelpTips } from './CardFrame';
 import { type TopicItem, type TreemapTile, tileNameLines, treemapTiles } from './treemap';
 import { useLanguageLoad } from './useLanguageLoad';
 
@@ -138,13 +138,17 @@ export function TopicsCovered(_: { historyKnowledge?: boolean }) {
   const { language, lessonTopicModel, setLessonTopicModel } = useProgressContext();
   const tips = useRef<TipsPopupHandle>(null);
   const store = useCallback((v: Rec | undefined) => setLessonTopicModel?.(v), [setLessonTopicModel]);
-  const { failed, retry } = useLanguageLoad(language, (l) => api.getTopicShare(l), store);
+  const { failed, loading, retry } = useLanguageLoad(language, (l) => api.getTopicShare(l), store);
+  const topics = hasTopics(lessonTopicModel);
   return (
     <AnalyticsCard title={t('FLO126', 'Topics covered')} onHelp={() => tips.current?.show()} testID="topics-covered">
       {failed ? (
-        <LoadFailed text={t('MLPA09', 'Your topics could not be loaded.')} onRetry={retry} testID="topics-failed" />
-      ) : hasTopics(lessonTopicModel) ? (
+        <FailedRow text={t('MLPA09', 'Your topics could not be loaded.')} onRetry={retry} testID="topics-failed" />
+      ) : topics ? (
         <TreemapCard source={lessonTopicModel} />
+      ) : loading || !language ? (
+        // No answer yet is no learner without topics.
+        <View style={styles.treemap} testID="topics-loading" />
       ) : (
         <View center paddingV-s3 testID="topics-empty">
           <IconEmptyTopics />

@@ -266,6 +266,112 @@ describe('the analytics page', () => {
     expect(screen.queryByTestId('knowledge-points-failed')).toBeNull();
   });
 
+  describe('a card whose read failed says so with Try again in place of its empty form, and Try again draws it', () => {
+    // A learner with a level, knowledge counts, topics and six months of speaking.
+    const months = (values: number[]) => ({ data_list: values.map((value, i) => ({ start_date: `2026-0${i + 1}-01`, value })) });
+    const world: Record<string, unknown> = {
+      '': { week_streak: 2, longest_streak: 5, weekly_lessons: 1, total_lessons: 9 },
+      '/language_level': { level: 3 },
+      '/knowledge': { vocabulary: { total_value: 3 }, grammar: { total_value: 0 }, idiom: { total_value: 1 } },
+      '/knowledge_week_48': { weeks: [] },
+      '/lesson_and_practice_365': { aggregate_365_rows: [] },
+      '/topic_share': { topics: [{ topic_category: 'MLPT01', topic_count: 2, topic_items: [] }], total_count: 2 },
+      '/user_performance?speaking_time': months([60, 0, 15, 30, 90, 45]),
+      '/user_performance?sentence_length': months([3, 2, 1, 4, 5, 6]),
+    };
+    const keyOf = (p: Pending) => {
+      const metric = p.url.searchParams.get('metric');
+      return p.url.pathname.slice(A.length) + (metric ? `?${metric}` : '');
+    };
+    /** Answers every call as it comes, from `answers`, a 500 for the failing keys, until `ready` holds. */
+    async function serve(ready: () => boolean, answers: Record<string, unknown>, failing: string[] = [], turns = 300) {
+      for (let i = 0; i < turns && !ready(); i++) {
+        const now = pending;
+        pending = [];
+        await act(async () => {
+          for (const p of now) {
+            const key = keyOf(p);
+            if (failing.includes(key)) p.reply({ code: 'ErrInternal' }, 500);
+            else p.reply({ data: answers[key] ?? null });
+          }
+          await new Promise((r) => setTimeout(r, 0));
+        });
+      }
+      if (turns === 300) expect(ready()).toBe(true);
+    }
+    const shown = (id: string) => !!screen.queryByTestId(id);
+
+    it('no answer yet is no empty form: the topics and the speaking chart wait for theirs', async () => {
+      page();
+      act(() => ctx.setLanguage?.('es'));
+      const { '/topic_share': _topics, '/user_performance?speaking_time': _time, ...others } = world;
+      // Everything but the two reads answers; those stay on their way.
+      for (let i = 0; i < 30; i++) {
+        const now = pending.filter((p) => keyOf(p) in others);
+        pending = pending.filter((p) => !now.includes(p));
+        await act(async () => {
+          for (const p of now) p.reply({ data: others[keyOf(p)] });
+          await new Promise((r) => setTimeout(r, 0));
+        });
+      }
+      expect(waiting('/topic_share')).toBeGreaterThan(0);
+      expect(shown('language-level-bars')).toBe(true);
+      expect(shown('topics-empty')).toBe(false);
+      expect(shown('speaking-chart-empty')).toBe(false);
+    });
+
+    it.each([
+      {
+        read: '/language_level',
+        failed: 'language-level-failed',
+        empty: 'language-level-none',
+        drawn: 'language-level-bars',
+        kept: () => ctx.languageModel,
+      },
+      {
+        // Without the counts the speaking chart's empty form cannot say whether lessons were taken.
+        read: '/knowledge',
+        answers: { '/user_performance?speaking_time': months([0, 0, 0, 0, 0, 0]) },
+        failed: 'speaking-chart-knowledge-failed',
+        empty: 'speaking-chart-empty',
+        drawn: 'speaking-chart-empty',
+      },
+      { read: '/topic_share', failed: 'topics-failed', empty: 'topics-empty', drawn: 'treemap', kept: () => ctx.lessonTopicModel },
+      {
+        read: '/user_performance?speaking_time',
+        failed: 'speaking-chart-failed',
+        empty: 'speaking-chart-empty',
+        drawn: 'speaking-chart-area',
+      },
+      {
+        // The bars that came stay; their segments of 0 are no lengths of 0.
+        read: '/user_performance?sentence_length',
+        failed: 'speaking-chart-lengths-failed',
+        beside: 'speaking-chart-area',
+        drawn: 'speaking-chart-area',
+        kept: () => ctx.laUserPerformance,
+      },
+    ])('$read', async ({ read, answers, failed, empty, beside, drawn, kept }) => {
+      page();
+      act(() => ctx.setLanguage?.('es'));
+      const faulted = { ...world, ...answers };
+      await serve(() => shown(failed), faulted, [read]);
+      // Later answers (the chained knowledge read, the view event's) leave the failed state as it is.
+      await serve(() => false, faulted, [read], 30);
+      expect(shown(failed)).toBe(true);
+      if (empty) expect(shown(empty)).toBe(false);
+      if (beside) expect(shown(beside)).toBe(true);
+      expect(screen.getByTestId(`${failed}-retry`).textContent).toBe('Try again');
+      // The fallback is still what callers get.
+      if (kept) expect(kept()).toBeUndefined();
+
+      fireEvent.click(screen.getByTestId(`${failed}-retry`));
+      await serve(() => shown(drawn) && !shown(failed), faulted);
+      if (read === '/knowledge')
+        expect(screen.getByTestId('speaking-chart-empty').textContent).toContain('No speaking time in the last six months yet.');
+    });
+  });
+
   it('in the CN region: the coming-soon card and no topics or speaking loads of the cards', async () => {
     host.uninstall();
     host = installDefaultHost({

@@ -7,6 +7,8 @@ import { useLoadingStatus } from '../../kit';
 export interface LanguageLoad {
   /** The last load for this language gave nothing. */
   failed: boolean;
+  /** A load is on its way: what is stored is not yet this language's answer. */
+  loading: boolean;
   retry(): void;
 }
 
@@ -19,6 +21,7 @@ export function useLanguageLoad<T>(
   const latest = useLatest();
   const mask = useLoadingStatus();
   const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
   const [round, setRound] = useState(0);
   const calls = useRef({ load, store });
   calls.current = { load, store };
@@ -26,6 +29,7 @@ export function useLanguageLoad<T>(
   useEffect(() => {
     if (!enabled || !language) return;
     const current = latest.begin();
+    setLoading(true);
     mask.show();
     void calls.current
       .load(language)
@@ -35,9 +39,10 @@ export function useLanguageLoad<T>(
         if (!current()) return;
         calls.current.store(value);
         setFailed(value === undefined);
+        setLoading(false);
       });
   }, [language, enabled, round, latest, mask]);
 
   const retry = useCallback(() => setRound((n) => n + 1), []);
-  return { failed, retry };
+  return { failed, loading, retry };
 }
