@@ -159,6 +159,30 @@ describe('teacher home', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    'upcoming lessons that did not load: the home says some of it did not load; Try again brings them (%s)',
+    async (scheme) => {
+      const route = 'get /v3/teacher_side/dashboard/upcoming_lessons';
+      const { page, errors, base } = await openScreen(browser, 'teacher_home', '', {
+        role: 'teacher',
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      await top(page, 'reminder-close').click();
+      await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
+      await top(page, 'teacher-home-parts-failed').waitFor();
+      expect(await page.locator('[data-testid="section-upcoming"]:visible').count()).toBe(0);
+      await expectScreenQuality(page, `teacher_home lessons failed ${scheme}`, { errors, scrollToEnd: true });
+      await top(page, 'teacher-home-parts-failed').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/teacher-parts-failed-${scheme}.png` });
+      await setFault(base, route, null);
+      await top(page, 'teacher-home-parts-failed-retry').click();
+      await top(page, 'section-upcoming').waitFor();
+      expect(await page.locator('[data-testid="teacher-home-parts-failed"]:visible').count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('draws the home example in light and dark once the reminder is closed', async () => {
     await expectExamplesQuality(browser, baseURL(), 'teacher_home', examples.teacher_home, {
       scrollToEnd: true,

@@ -35,6 +35,12 @@ export interface TeacherDashboard {
   /** The earnings have not been read at all: the last read failed and none is held from before. */
   financeFailed: boolean;
   retryFinance: () => void;
+  /**
+   * Lessons, packages, statistics or the lesson-request profile have never been read: their slots
+   * stay hidden, and the home says that some of it did not load.
+   */
+  partsFailed: boolean;
+  retryParts: () => void;
 }
 
 const EMPTY_UPCOMING: UnitedLesson[] = [];
@@ -68,6 +74,9 @@ export function useTeacherDashboard(): TeacherDashboard {
   const [data, setData] = useState<DashboardData>({ lessons: { upcoming: EMPTY_UPCOMING } });
   const [refreshing, setRefreshing] = useState(false);
   const [financeFailed, setFinanceFailed] = useState(false);
+  const [partsFailed, setPartsFailed] = useState(false);
+  // Which reads have answered once: a later failure keeps what they gave, and is no failure here.
+  const answered = useRef({ upcoming: false, lists: false, profile: false, statistics: false });
   const [reloadGeneration, setReloadGeneration] = useState(0);
   const latest = useLatest();
   const shortNotice = useShortNotice();
@@ -106,6 +115,14 @@ export function useTeacherDashboard(): TeacherDashboard {
       statistics: statistics.ok ? statistics.value : prev.statistics,
     }));
     setFinanceFailed(!finance.ok);
+    const a = answered.current;
+    answered.current = {
+      upcoming: a.upcoming || upcoming.ok,
+      lists: a.lists || lists.ok,
+      profile: a.profile || profile.ok,
+      statistics: a.statistics || statistics.ok,
+    };
+    setPartsFailed(Object.values(answered.current).includes(false));
     if (!viewSent.current) {
       viewSent.current = true;
       trackTeacherDashboardView(
@@ -143,6 +160,11 @@ export function useTeacherDashboard(): TeacherDashboard {
     void load();
   }, [load]);
 
+  const retryParts = useCallback(() => {
+    setPartsFailed(false);
+    void load();
+  }, [load]);
+
   return useMemo(
     () => ({
       data,
@@ -155,6 +177,8 @@ export function useTeacherDashboard(): TeacherDashboard {
       refreshAfterReminder,
       financeFailed: financeFailed && !data.finance,
       retryFinance,
+      partsFailed,
+      retryParts,
     }),
     [
       data,
@@ -167,6 +191,8 @@ export function useTeacherDashboard(): TeacherDashboard {
       refreshAfterReminder,
       financeFailed,
       retryFinance,
+      partsFailed,
+      retryParts,
     ],
   );
 }

@@ -89,6 +89,27 @@ describe('TeacherDashboardHome', () => {
     expect(screen.queryByTestId('earnings-failed')).toBeNull();
   });
 
+  it.each([
+    ['the upcoming lessons', 'get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 }, 'section-upcoming'],
+    [
+      'the lessons and packages that need action',
+      'get /v3/teacher_side/dashboard/sessions_packages',
+      { kind: 'malformed' },
+      'section-packages',
+    ],
+    ['the statistics', 'get /v3/teacher_side/statistics', { kind: 'status', status: 500 }, 'statistics-card'],
+    ['the lesson-request profile', 'get /v3/teacher_side/dashboard/profile', { kind: 'html' }, 'lesson-request-notice'],
+  ] as const)('%s that did not load: the home says some of it did not load; Try again brings them', async (_w, route, fault, slot) => {
+    host.service.setFault(route, fault);
+    mountScreen(<TeacherDashboardHome />);
+    expect((await screen.findByTestId('teacher-home-parts-failed')).textContent).toContain('could not be loaded');
+    expect(screen.queryByTestId(slot)).toBeNull();
+    host.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId('teacher-home-parts-failed-retry'));
+    expect(await screen.findByTestId(slot)).toBeTruthy();
+    expect(screen.queryByTestId('teacher-home-parts-failed')).toBeNull();
+  });
+
   it('earnings still on their way draw no amount and no Withdraw', async () => {
     host.service.setFault('get /v3/teacher_side/finance/summary', { kind: 'hang' });
     mountScreen(<TeacherDashboardHome />);

@@ -3,7 +3,7 @@
 import { Fragment, memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { CalendarIcon, ClassroomPromptMediumIcon, Spacings, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
-import { useDialog } from '../../kit';
+import { FailedRow, useDialog } from '../../kit';
 import { trackEarningDetails, trackPromptIconClick } from '../analytics';
 import { openRoute } from '../bridge';
 import { EarningsCard, InternalAd, LessonRequestNotice, StatisticsCard, ToolsCard } from '../home/cards/InfoCards';
@@ -186,6 +186,15 @@ export function TeacherDashboardHome() {
             financeFailed={dashboard.financeFailed}
             onRetryFinance={dashboard.retryFinance}
           />
+          {dashboard.partsFailed ? (
+            <View marginH-s4 marginB-s4>
+              <FailedRow
+                text={t('TE1017', 'Some of your lessons, packages and statistics could not be loaded.')}
+                onRetry={dashboard.retryParts}
+                testID="teacher-home-parts-failed"
+              />
+            </View>
+          ) : null}
           <LessonSection
             titleCode="TP757"
             count={count(paging?.upcoming_session_count, sections.upcoming)}
