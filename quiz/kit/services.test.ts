@@ -58,7 +58,7 @@ describe('QuizApi', () => {
       undefined,
       { data: { completed_count: 5, correct_count: 3, incorrect_count: 2, created_count: 1 } },
       { completed_count: 5, correct_count: 3, incorrect_count: 2, created_count: 1 },
-      { completed_count: 0, correct_count: 0, incorrect_count: 0, created_count: 0 },
+      { completed_count: 0, correct_count: 0, incorrect_count: 0, created_count: 0, error: network },
     ],
     [
       'getTeacherRecommendTarsa',
@@ -169,9 +169,9 @@ describe('QuizApi', () => {
     expect(caller.mock.calls[0]).toEqual(['/v3/community/my_quizs', { params: { length: 10, offset: 0, version: 'v1' } }]);
   });
 
-  it('falls back to all-zero statistics with every key of both weeks, and places counts by key', async () => {
+  it('falls back to all-zero statistics with every key of both weeks and the error, and places counts by key', async () => {
     const zero = await clientAnswering(network).api.getAnswerStatistics();
-    expect(zero).toEqual(emptyStatistics());
+    expect(zero).toEqual({ ...emptyStatistics(), error: network });
     for (const week of [zero.current_week, zero.last_week]) {
       expect(Object.keys(week.week_day_answered).sort()).toEqual([...WEEK_DAY_KEYS].sort());
       expect(Object.keys(week.category_correct).sort()).toEqual([...CATEGORY_COUNT_KEYS].sort());
@@ -219,7 +219,7 @@ describe('QuizStore', () => {
   const storeWith = (counts?: Record<string, number> | Error, user?: unknown) => {
     const api = new QuizApi();
     const getCounts = vi.fn(async () => {
-      if (counts instanceof Error) return { completed_count: 0, correct_count: 0, incorrect_count: 0, created_count: 0 };
+      if (counts instanceof Error) return { completed_count: 0, correct_count: 0, incorrect_count: 0, created_count: 0, error: counts };
       return { completed_count: 0, correct_count: 0, incorrect_count: 0, created_count: 0, ...counts };
     });
     api.getQuizAnswerCount = getCounts;
@@ -249,6 +249,23 @@ describe('QuizStore', () => {
     failed.addNewCount({ id: 'q' });
     await failed.getQuizAnswerCount();
     expect([failed.correct, failed.incorrect, failed.completed, failed.created]).toEqual([0, 0, 0, 0]);
+    expect(store.countsFailed).toBe(false);
+    expect(failed.countsFailed).toBe(true);
+  });
+
+  it('keeps the failed counts flagged until a read comes', async () => {
+    const api = new QuizApi();
+    const answers = [new ApiError('Network Error', 'networkError'), { data: { correct_count: 2, incorrect_count: 1 } }];
+    (api as unknown as { _caller: Caller })._caller = async () => {
+      const next = answers.shift();
+      if (next instanceof Error) throw next;
+      return { result: next, headers: {} };
+    };
+    const store = new QuizStore(api);
+    await store.getQuizAnswerCount();
+    expect(store.countsFailed).toBe(true);
+    expect(await store.getQuizAnswerCount()).toEqual({ correct: 2, incorrect: 1, created: 0, completed: 3 });
+    expect(store.countsFailed).toBe(false);
   });
 
   it('getQuizCreatedCount calls the server only while created is 0', async () => {

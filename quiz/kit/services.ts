@@ -223,7 +223,8 @@ export class QuizApi extends Api {
     return this.list<Quiz | QuizSet>('/v3/community/my_quizs', params);
   }
 
-  async getQuizAnswerCount(): Promise<AnswerCounts> {
+  /** Never throws; a failed read gives the zero counts with its `error`, so a screen can say it failed. */
+  async getQuizAnswerCount(): Promise<AnswerCounts & { error?: unknown }> {
     try {
       const { result } = await this._caller<unknown>('/v3/community/quiz/answer_count');
       const body = isObject(dataOf(result)) ? (dataOf(result) as Rec) : isObject(result) ? result : {};
@@ -234,8 +235,8 @@ export class QuizApi extends Api {
         incorrect_count: n(body.incorrect_count),
         created_count: n(body.created_count),
       };
-    } catch {
-      return zeroCounts();
+    } catch (error) {
+      return { ...zeroCounts(), error };
     }
   }
 
@@ -306,12 +307,13 @@ export class QuizApi extends Api {
     }
   }
 
-  async getAnswerStatistics(): Promise<QuizAnswerStatistics> {
+  /** Never throws; a failed read gives the all-zero statistics with its `error`. */
+  async getAnswerStatistics(): Promise<QuizAnswerStatistics & { error?: unknown }> {
     try {
       const { result } = await this._caller<unknown>('/v3/community/quiz/answer_statistics');
       return normaliseStatistics(result);
-    } catch {
-      return emptyStatistics();
+    } catch (error) {
+      return { ...emptyStatistics(), error };
     }
   }
 
@@ -401,6 +403,8 @@ export class QuizStore {
   incorrect = 0;
   completed = 0;
   created = 0;
+  /** The last counts read failed: the zeros above are its fallback, not the user's counts. */
+  countsFailed = false;
   newCount = 0;
   wrongCount = 0;
   wrongQuizData: WrongQuizData = {};
@@ -428,6 +432,7 @@ export class QuizStore {
       incorrect: observable,
       completed: observable,
       created: observable,
+      countsFailed: observable,
       newCount: observable,
       wrongCount: observable,
       newQuizData: observable.ref,
@@ -569,6 +574,7 @@ export class QuizStore {
     this.incorrect = 0;
     this.completed = 0;
     this.created = 0;
+    this.countsFailed = false;
     this.languageSkill = [];
     this.deletedQuizArray = [];
     this.deletedQuizKinds = [];
@@ -580,6 +586,7 @@ export class QuizStore {
       this.correct = counts.correct_count;
       this.incorrect = counts.incorrect_count;
       this.created = counts.created_count;
+      this.countsFailed = 'error' in counts;
       this._countCompleted();
     });
     return { correct: this.correct, incorrect: this.incorrect, created: this.created, completed: this.completed };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useRef } from 'react';
 import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Navigation, Spacings, Text, t, useColorScheme, useColors, View } from '../../../base';
-import { formatNumber, IconRight } from '../../../kit';
+import { FailedRow, formatNumber, IconRight } from '../../../kit';
 import { IconQuizHeader, IconQuizOwn } from '../icons';
 import { type QuizStore, useStoreContext } from '../services';
 import { RecordsGuide, type RecordsGuideHandle } from './RecordsGuide';
@@ -93,9 +93,18 @@ export const QuizHeader = observer(function QuizHeader() {
         </View>
       </View>
       <View marginT-s4>
-        <RecordsGuide ref={guide}>
-          <CounterCard store={counts} onJump={jump} />
-        </RecordsGuide>
+        {store.countsFailed ? (
+          // Zeros from a failed read are no counts of the user's: no counters, and no coach mark over them.
+          <FailedRow
+            text={t('QP826', 'Your answer counts could not be loaded.')}
+            onRetry={() => void store.getQuizAnswerCount()}
+            testID="quiz-counters-failed"
+          />
+        ) : (
+          <RecordsGuide ref={guide}>
+            <CounterCard store={counts} onJump={jump} />
+          </RecordsGuide>
+        )}
       </View>
       <TouchableOpacity onPress={openMine} testID="quiz-create-own">
         <View row centerV r3 marginT-s3 padding-s3 style={{ backgroundColor: colors.backgroundCard }}>

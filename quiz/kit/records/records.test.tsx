@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFixtureFetch } from '../../../test/fixtures';
+import type { Fault } from '../../../devserver/core';
+import { type FixtureTransport, installFixtureFetch } from '../../../test/fixtures';
 import { installDefaultHost } from '../../../test/host';
 import { RecordsScreen } from '../../screens/Records';
 import { eventsOf, mountQuiz } from '../../test/mount';
@@ -9,11 +10,12 @@ import { QuizHeader } from '../home/QuizHeader';
 import { GUIDE_DELAY_MS, guideAnchor, guideBox, RECORDS_GUID_KEY } from '../home/RecordsGuide';
 import { emptyStatistics, type Quiz, QuizApi, type QuizSet, QuizStore } from '../services';
 import { BarChart, chartScale, lineGeometry } from './charts';
-import { chartSeries, chartSpan, recordStatus, recordsConfig, tabFromParam } from './records';
+import { chartSeries, chartSpan, RecordsChart, recordStatus, recordsConfig, tabFromParam } from './records';
 
 let host: ReturnType<typeof installDefaultHost>;
+let transport: FixtureTransport;
 beforeEach(async () => {
-  installFixtureFetch();
+  transport = installFixtureFetch();
   host = installDefaultHost({}, { token: 'test-token', userInfo: { user_id: 1001, timezone_iana: 'UTC' } });
   await AsyncStorage.clear();
 });
@@ -201,5 +203,54 @@ describe('charts', () => {
     for (let i = 0; i < 3; i++) view.rerender(<BarChart data={[[1, 2], [4]]} xAxis={['A', 'B']} />);
     expect(labels()).toEqual(['6', '4', '2', '0']);
     expect(screen.getByTestId('bar-chart-bar-1-0').style.height).toBe('33.33%');
+  });
+});
+
+describe('answer counts and statistics that did not load', () => {
+  const faults: [string, Fault][] = [
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['an HTML page', { kind: 'html' }],
+  ];
+  // [what, route, mount, failed row, what is drawn once the read comes]
+  const reads: [string, string, (store: QuizStore) => Promise<unknown>, string, () => void][] = [
+    [
+      'the header counters',
+      'get /v3/community/quiz/answer_count',
+      async (store) => {
+        mountQuiz(<QuizHeader />, { store });
+        // The quiz home reads the counts as it shows.
+        await act(() => store.getQuizAnswerCount());
+      },
+      'quiz-counters-failed',
+      () => expect(Number(screen.getByTestId('quiz-counter-answered-value').textContent)).toBeGreaterThan(0),
+    ],
+    [
+      'the records chart',
+      'get /v3/community/quiz/answer_statistics',
+      async (store) => mountQuiz(<RecordsChart type="correct" title="Correct" />, { store }),
+      'records-chart-correct-failed',
+      () => {
+        const bars = screen.getAllByTestId(/^bar-chart-bar-1-\d$/).map((b) => Number.parseFloat(b.style.height) || 0);
+        expect(Math.max(...bars)).toBeGreaterThan(0);
+      },
+    ],
+  ];
+  const cases = reads.flatMap(([what, ...rest]) => faults.map(([fault, f]) => [what, fault, f, ...rest] as const));
+
+  it.each(cases)('%s after %s say so, with Try again that reads again', async (_what, _fault, fault, route, mount, failedId, drawn) => {
+    transport.service.setFault(route, fault);
+    const store = new QuizStore(new QuizApi());
+    await mount(store);
+    const retry = await screen.findByTestId(`${failedId}-retry`);
+    // The fallback stays for callers; nothing is drawn from it.
+    expect([store.correct, store.incorrect, store.completed]).toEqual([0, 0, 0]);
+    expect(screen.queryByTestId('quiz-counters')).toBeNull();
+    expect(screen.queryByTestId('bar-chart')).toBeNull();
+    expect(screen.queryByTestId('records-chart-legend')).toBeNull();
+    transport.service.setFault(route, null);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByTestId(failedId)).toBeNull());
+    await waitFor(drawn);
   });
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors, Infinite, recordsOf, Spacings, t, Text, useDidAppear, useLatest, usePaging, View, waylog } from '../../../base';
-import { Empty, useDayjs } from '../../../kit';
+import { Empty, FailedRow, useDayjs } from '../../../kit';
 import { QuizCard } from '../card/QuizCard';
 import { SetCard } from '../setcards/SetCards';
 import {
@@ -191,13 +191,19 @@ export function RecordsChart({ type, title, colors: given }: { type: ChartType; 
   const colors = given ?? [c.foregroundBorder, c.foregroundPlaceholderText];
   const { formattedDate } = useDayjs();
   const [data, setData] = useState<number[][]>([]);
+  // The all-zero statistics of a failed read are no week of the user's: no chart is drawn from them.
+  const [failed, setFailed] = useState(false);
   const latest = useLatest();
-  useEffect(() => {
+  const read = useCallback(() => {
     const current = latest.begin();
+    setFailed(false);
     void store.api.getAnswerStatistics().then((stats) => {
-      if (current()) setData(chartSeries(type, stats));
+      if (!current()) return;
+      setFailed('error' in stats);
+      setData('error' in stats ? [] : chartSeries(type, stats));
     });
-  }, []);
+  }, [store, type]);
+  useEffect(read, []);
   const [from, to] = chartSpan();
   const date = (d: Date) => formattedDate(d, { month: 'short', day: '2-digit' });
   const xAxis = (type === 'answered' ? DAY_LABELS : CATEGORY_LABELS).map(([code, label]) => t(code, label));
@@ -219,21 +225,29 @@ export function RecordsChart({ type, title, colors: given }: { type: ChartType; 
           {title}
         </Text>
       </View>
-      {type === 'answered' ? (
+      {failed ? (
+        <FailedRow
+          text={t('QP827', 'Your answer statistics could not be loaded.')}
+          onRetry={read}
+          testID={`records-chart-${type}-failed`}
+        />
+      ) : type === 'answered' ? (
         <LineChart data={data} xAxis={xAxis} colors={colors} />
       ) : (
         <BarChart data={data} xAxis={xAxis} colors={colors} />
       )}
-      <View row centerH marginB-s2>
-        {[t('QP204', 'Last week'), t('QP203', 'This week')].map((label, i) => (
-          <View key={label} row centerV paddingH-s4>
-            <View style={[styles.legendDot, { backgroundColor: colors[i] }]} />
-            <Text tiny foregroundPlaceholderText testID="records-chart-legend">
-              {label}
-            </Text>
-          </View>
-        ))}
-      </View>
+      {failed ? null : (
+        <View row centerH marginB-s2>
+          {[t('QP204', 'Last week'), t('QP203', 'This week')].map((label, i) => (
+            <View key={label} row centerV paddingH-s4>
+              <View style={[styles.legendDot, { backgroundColor: colors[i] }]} />
+              <Text tiny foregroundPlaceholderText testID="records-chart-legend">
+                {label}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
