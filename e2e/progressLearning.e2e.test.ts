@@ -317,6 +317,81 @@ describe('learning analytics', () => {
     await page.close();
   });
 
+  // A card whose read fails (an error, a broken or HTML answer, no answer at all): its failed row
+  // in place of its empty form; Try again draws the card.
+  const A = 'get /v3/lesson/learning_analytics';
+  const noSpeaking = { kind: 'status', status: 200, body: { data: { data_list: [] } } };
+  const CARD_FAILS = [
+    {
+      what: 'level',
+      faults: [{ route: `${A}/language_level`, fault: { kind: 'hang' } }],
+      failed: 'language-level-failed',
+      never: 'language-level-none',
+      back: 'skill-bar-label',
+      reads: 'B1',
+    },
+    {
+      // The speaking chart's empty form is the one drawing that rests on the knowledge counts.
+      what: 'knowledge counts',
+      faults: [
+        { route: `${A}/knowledge`, fault: { kind: 'malformed' } },
+        { route: `${A}/user_performance`, fault: noSpeaking },
+      ],
+      failed: 'speaking-chart-knowledge-failed',
+      never: 'speaking-chart-empty',
+      back: 'speaking-chart-empty',
+      reads: 'No speaking time in the last six months yet.',
+    },
+    {
+      what: 'topics',
+      faults: [{ route: `${A}/topic_share`, fault: { kind: 'html' } }],
+      failed: 'topics-failed',
+      never: 'topics-empty',
+      back: 'treemap-tile-MLPT01',
+      reads: 'Travel',
+    },
+    {
+      what: 'speaking time',
+      faults: [{ route: `${A}/user_performance`, fault: { kind: 'status', status: 500 } }],
+      failed: 'speaking-chart-failed',
+      never: 'speaking-chart-empty',
+      back: 'speaking-chart-chosen',
+      reads: 'Press a bar to see that month.',
+    },
+  ];
+  it.each(CARD_FAILS.flatMap((c) => (['light', 'dark'] as const).map((scheme) => ({ ...c, scheme }))))(
+    'the $what that did not load say so on the card with Try again, never its empty form; Try again draws it ($scheme)',
+    async ({ what, faults, failed, never, back, reads, scheme }) => {
+      const { page, base, errors } = await openScreen(browser, 'my_learning_progress_learning', '', { scheme, faults });
+      const home = onScreen(page, 'my_learning_progress_learning');
+      const id = (t: string) => home.locator(`[data-testid="${t}"]`);
+      // A hung read ends at the client's 10 s time-out.
+      await id(failed).waitFor({ timeout: 40000 });
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+      expect(await id(never).count()).toBe(0);
+      expect(await id(`${failed}-retry`).innerText()).toBe('Try again');
+      await id(failed).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/analytics-${failed}-${scheme}.png` });
+      await expectScreenQuality(page, `analytics page with its ${what} failed (${scheme})`, {
+        errors,
+        contrastExempt: TREEMAP,
+        cutByDesign: TILE_NAMES,
+      });
+      for (const f of faults) if (f.fault !== noSpeaking) await setFault(base, f.route, null);
+      await id(`${failed}-retry`).click();
+      await expect.poll(() => id(back).count(), SETTLED).toBe(1);
+      expect(await id(back).innerText()).toContain(reads);
+      expect(await id(failed).count()).toBe(0);
+      await expectScreenQuality(page, `analytics page after Try again on its ${what} (${scheme})`, {
+        errors,
+        contrastExempt: TREEMAP,
+        cutByDesign: TILE_NAMES,
+      });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('every catalogue example passes the screen check', async () => {
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_learning', examples.my_learning_progress_learning, {
       cutByDesign: TILE_NAMES,
