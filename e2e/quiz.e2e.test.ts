@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/quiz';
-import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The kit's avatar letter and teacher bar (role line, rating) fall below the contrast floor
@@ -100,6 +100,56 @@ describe('quiz sets', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  // A count read that fails: its failed row, never counters of 0 or a flat chart; Try again brings them.
+  const COUNT_FAILS = [
+    {
+      what: 'answer counts',
+      screen: 'quiz_discover',
+      route: 'get /v3/community/quiz/answer_count',
+      failed: 'quiz-counters-failed',
+      never: 'quiz-counters',
+      back: 'quiz-counter-answered-value',
+    },
+    {
+      what: 'answer statistics',
+      screen: 'quiz_records',
+      route: 'get /v3/community/quiz/answer_statistics',
+      failed: 'records-chart-answered-failed',
+      never: 'line-chart',
+      back: 'line-chart-line-0',
+    },
+  ];
+  const LOOKS = [
+    { scheme: 'light', role: 'student' },
+    { scheme: 'dark', role: 'student' },
+    { scheme: 'light', role: 'teacher' },
+  ] as const;
+  it.each(COUNT_FAILS.flatMap((c) => LOOKS.map((look) => ({ ...c, ...look }))))(
+    '$screen: $what that failed say so with Try again; Try again draws them ($scheme, $role)',
+    async ({ what, screen, route, failed, never, back, scheme, role }) => {
+      const { page, base, errors } = await openScreen(browser, screen, '', {
+        scheme,
+        role,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      const row = byTestId(page, failed);
+      await row.waitFor({ timeout: 20000 });
+      expect(await byTestId(page, never).count()).toBe(0);
+      await row.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/quiz-${failed}-${scheme}-${role}.png` });
+      await expectScreenQuality(page, `${screen} with its ${what} failed (${scheme}, ${role})`, { errors }).catch(withoutKitAvatars);
+      await setFault(base, route, null);
+      await byTestId(page, `${failed}-retry`).click();
+      // A week without answers is a flat line, which has no height to be seen: drawn is enough.
+      await byTestId(page, back).first().waitFor({ state: 'attached' });
+      expect(await row.count()).toBe(0);
+      if (screen === 'quiz_discover' && role === 'student') expect(Number(await byTestId(page, back).innerText())).toBeGreaterThan(0);
+      await page.screenshot({ path: `/tmp/quiz-${failed}-retried-${scheme}-${role}.png` });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it.each(['student', 'teacher'] as const)(
     'the set detail, as the %s, shows only its failed or missing state: no figures, no share',
