@@ -176,7 +176,7 @@ describe('the known forms of the sweep', () => {
       detail: 'the faulted read leaves out "homework-drop-#" of the clean load, with no failed state',
       known: false,
     },
-    // The quiz screens' suggested teachers are none when they fail, and their counts 0; the records are no suggestion.
+    // The quiz screens' suggested teachers are none when they fail; their counts say they failed, and the records are no suggestion.
     {
       at: { screen: 'quiz_result', route: 'GET /v2/teacher/my_pop_course', fault: 'hang' },
       detail: 'the faulted read leaves out "quiz-result-teacher-#-book"',
@@ -190,7 +190,7 @@ describe('the known forms of the sweep', () => {
     {
       at: { screen: 'quiz_discover', route: 'GET /v3/community/quiz/answer_count', fault: '500' },
       detail: 'the faulted read draws "0"',
-      known: true,
+      known: false,
     },
     {
       at: { screen: 'quiz_records', route: 'GET /v3/community/quiz/answer_records', fault: '500' },

@@ -7,12 +7,6 @@ import type { KnownFinding } from './verdict';
 
 export const known: KnownFinding[] = [
   {
-    kind: ['failed-as-empty', 'failed-as-zero', 'failed-as-gone'],
-    screen: /^my_learning_progress_learning$/,
-    route: /^GET \/v3\/lesson\/learning_analytics\/(language_level|knowledge|topic_share|user_performance)$/,
-    reason: 'the analytics cards draw their empty forms for a read that failed (the level "-", no rings, no rows)',
-  },
-  {
     kind: ['failed-as-empty', 'failed-as-gone'],
     screen: /^learningjournal_journal$/,
     route: /^GET \/v3\/lesson\/(summary\/config|learning_journal\/summary\/languages)$/,
@@ -25,18 +19,6 @@ export const known: KnownFinding[] = [
     detail: /^the faulted read leaves out ("[^"]*drop[^"]*"(, )?)+ of/,
     reason:
       'a drop count that did not load counts 0, and a count of 0 puts no drop on the button: the drop is a reward shown beside it, no data of the page',
-  },
-  {
-    kind: ['failed-as-zero', 'failed-as-gone'],
-    screen: /^quiz_/,
-    route: /^GET \/v3\/community\/quiz\/answer_count$/,
-    reason: "the quiz store's answer counters count 0 for a read that failed, and the quiz home header draws them",
-  },
-  {
-    kind: ['failed-as-empty', 'failed-as-zero', 'failed-as-gone'],
-    screen: /^quiz_records$/,
-    route: /^GET \/v3\/community\/quiz\/answer_statistics$/,
-    reason: "the records chart's statistics count 0 in both weeks for a read that failed: its lines lie flat on the axis",
   },
   {
     kind: ['failed-as-empty', 'failed-as-gone'],
