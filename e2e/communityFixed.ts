@@ -9,7 +9,7 @@ export const PROMPT_CARD_MARK: FixedPair = {
   on: 'icon',
 };
 
-/** The language line's loading dots dim to their fixed 0.2 opacity in turn: the title colour at 0.2 on the card. */
+/** The language line's loading dots dim in turn to their fixed 0.2 opacity in their fixed title colour: at 0.2 no colour reads on the card. */
 export const LANGUAGE_DOTS: FixedPair = {
   id: /^language-detect-dots$/,
   colours: ['#D2D2D4', '#FFFFFF'],

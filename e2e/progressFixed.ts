@@ -1,5 +1,5 @@
 // Colours of the fish home that are literal values, for its screen checks.
-import type { FixedPair } from './quality';
+import type { ByDesign, FixedPair } from './quality';
 
 export const FISH_FIXED_COLOURS: FixedPair[] = [
   // The language-challenge tile's link arrow on its literal grounds: white on the gradient that
@@ -15,4 +15,9 @@ export const FISH_FIXED_COLOURS: FixedPair[] = [
   // The more-drops tiles: white label and mark on the fixed #FF9900 streak tile (the blue #2949DC
   // and the #8189FF to #E360FE gradient read better).
   { id: /^drop-actions-(lc-)?more$/, colours: ['#FFFFFF', '#FF9900'], why: 'white on the fixed more-drops tiles' },
+];
+
+/** The topic tiles: a name wider than its tile is cut on its line by design. */
+export const TILE_NAMES: ByDesign[] = [
+  { id: /^treemap-tile-/, reason: "a topic's name wider than its tile ends in an ellipsis on its line" },
 ];

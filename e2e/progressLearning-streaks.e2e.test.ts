@@ -2,6 +2,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, openScreen, setFault } from './helpers';
+import { TILE_NAMES } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
 const SUMMARY = 'get /v3/lesson/learning_analytics';
@@ -22,7 +23,7 @@ describe('analytics page streaks', () => {
     const card = page.locator('[data-screen="my_learning_progress_learning"]:not(.hidden) [data-testid="learning-summary"]');
     await card.locator('[data-testid="learning-summary-failed"]').waitFor({ timeout: 20000 });
     expect(await card.locator('[data-testid="learning-summary-week-value"]').count()).toBe(0);
-    await expectScreenQuality(page, 'streaks failed');
+    await expectScreenQuality(page, 'streaks failed', { cutByDesign: TILE_NAMES });
     await setFault(base, SUMMARY, null);
     await card.locator('[data-testid="learning-summary-failed-retry"]').click();
     await card.locator('[data-testid="learning-summary-week-value"]').waitFor();

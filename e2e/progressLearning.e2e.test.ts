@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
 import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
+import { TILE_NAMES } from './progressFixed';
 import { expectExamplesQuality, expectScreenQuality, type FixedPair } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown> };
@@ -15,7 +16,6 @@ const TREEMAP: FixedPair[] = [
   { id: /^treemap-tile-/, colours: ['#313140', '#61481A'], why: "the topic tiles' fixed text on their fixed amber", on: 'text' },
 ];
 // A topic's name wider than its tile is cut on its line with an ellipsis, never broken inside a word.
-const TILE_NAMES = [{ id: /^treemap-tile-/, reason: "a topic's name wider than its tile ends in an ellipsis on its line" }];
 const views = async (page: Page) =>
   (await hostCalls(page))
     .filter((c) => c.method === 'logEvent' && c.args[0] === 'view_learning_progress_page')

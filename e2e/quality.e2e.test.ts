@@ -22,6 +22,11 @@ const PROBES: [probe: string, kind: QualityKind, detail: RegExp][] = [
   ['field', 'disabled-state', /\[probe-field\] .*works inside \[probe-card\]/],
   ['marked', 'disabled-state', /\[probe-marked\] "Continue" is marked disabled while it works/],
   ['unmarked', 'disabled-state', /\[probe-homemade\] "Send" is disabled but not marked disabled/],
+  // Normal text needs 4.5:1; 24 px, or 18.66 px bold, is large and needs 3:1.
+  ['size', 'contrast', /^4\.00:1 \[probe-size\] "Weekly goal"/],
+  ['weight', 'contrast', /^4\.00:1 \[probe-weight\] "Weekly goal"/],
+  ['fill', 'contrast', /\[probe-fill\] "Book now"/],
+  ['run', 'contrast', /\[probe-run\] "Start lesson" \(over a picture/],
 ];
 
 describe('screen check probes', () => {

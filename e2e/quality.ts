@@ -1,6 +1,8 @@
 // Screen quality checks for browser tests: what a user meets on a drawn screen, measured in
 // the page. Every bundle's browser test can call `expectScreenQuality` for its own screens.
 import type { Page } from 'playwright-core';
+import { DARK_FILL_PAIRS } from '../base/theme/floors';
+import { SchemesPresets } from '../base/theme/values';
 import { shareOf } from '../scripts/cores';
 
 /** An element the call names as meant to be so, with why. */
@@ -15,7 +17,7 @@ export interface QualityOptions {
   root?: string;
   /** Page errors collected so far (`openScreen` gives them). */
   errors?: string[];
-  /** Lowest contrast ratio of any text against what is behind it. */
+  /** Lowest contrast ratio of a normal-size text against what is behind it (large text needs 3:1 at most). */
   minContrast?: number;
   /** Also scroll every vertical scroll container to its end and check the controls there. */
   scrollToEnd?: boolean;
@@ -47,6 +49,21 @@ export interface FixedPair {
   /** Only the icons of the element (a control whose label is drawn in scheme tokens), or only its texts. */
   on?: 'icon' | 'text';
 }
+
+/** Normal text needs 4.5:1; large text (24 px, or 18.66 px at weight 700 and more) and icons 3:1. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_CONTRAST = 3;
+
+/**
+ * The dark scheme's token pairs that the token table holds at 3:1 (`DARK_FILL_PAIRS`, each with
+ * its reason): the fill also reads as text or a mark on the dark grounds, and no one value gives
+ * both 4.5:1. Wherever a text is drawn in such a pair it is held to 3:1.
+ */
+const DARK_FILLS = DARK_FILL_PAIRS.map(([fg, bg]): [string, string] => [SchemesPresets.dark[fg], SchemesPresets.dark[bg]]);
+// The kit's default gradient runs between two of those fills: a label over it is judged on the run.
+const DARK_RUNS: [fg: string, from: string, to: string][] = [
+  [SchemesPresets.dark.specialAlwaysWhite, SchemesPresets.dark.gradientSummitStart, SchemesPresets.dark.gradientSummitEnd],
+];
 
 /** WCAG contrast of two "#RRGGBB" colours. */
 export function pairContrast(a: string, b: string): number {
@@ -81,6 +98,11 @@ interface InPageOptions {
   root: string;
   grid: readonly [number, number];
   minContrast: number;
+  largeContrast: number;
+  /** Pairs of colours ("#RRGGBB") held to the large-text floor wherever they are drawn. */
+  fills: [fg: string, bg: string][];
+  /** Gradients between two such fills, under the same text colour. */
+  runs: [fg: string, from: string, to: string][];
   allow: string[];
   /** Fixed pairs: testID pattern and the lowest contrast its quoted colours allow. */
   exempt: { id: string; floor: number; on?: 'icon' | 'text' }[];
@@ -109,6 +131,8 @@ interface PixelJob {
   label: string;
   /** The mark of the element judged, to tell whether it was still drawn there for the pictures. */
   mark?: string;
+  /** Fills (and gradients between two of them) on which its colour is held to `fill.min`. */
+  fill?: { min: number; points: RGBA[]; runs: [RGBA, RGBA][] };
 }
 
 interface Inspection {
@@ -346,6 +370,25 @@ function inspect(o: InPageOptions): Inspection {
     const pair = exempt.find((x) => (x.on ?? kind) === kind && ids.some((id) => x.id.test(id)));
     return pair ? Math.min(base, pair.floor) : base;
   };
+  // Large text (WCAG): at least 24 px, or at least 18.66 px (14 pt) at weight 700 and more.
+  const large = (s: CSSStyleDeclaration) => {
+    const size = Number.parseFloat(s.fontSize);
+    return size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700);
+  };
+  const hex = (c: RGBA) =>
+    `#${c
+      .slice(0, 3)
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
+  const fills = new Set(o.fills.map(([f, b]) => `${f.toUpperCase()} ${b.toUpperCase()}`));
+  const rgbOf = (h: string): RGBA => [1, 3, 5].map((i) => Number.parseInt(h.slice(i, i + 2), 16)).concat(1) as RGBA;
+  const fillOf = (fg: RGBA): PixelJob['fill'] => {
+    const f = hex(fg);
+    const points = o.fills.filter(([c]) => c.toUpperCase() === f).map(([, b]) => rgbOf(b));
+    const runs = o.runs.filter(([c]) => c.toUpperCase() === f).map(([, a, b]): [RGBA, RGBA] => [rgbOf(a), rgbOf(b)]);
+    return points.length || runs.length ? { min: o.largeContrast, points, runs } : undefined;
+  };
   const headingOf = (el: Element) => !!el.closest('[role="heading"],h1,h2,h3,h4,h5,h6');
 
   // Texts: codes, contrast, never painted, cut.
@@ -425,9 +468,9 @@ function inspect(o: InPageOptions): Inspection {
     // layer, against the pixels behind it.
     // An inactive control needs no contrast (it says so to assistive technology).
     if (el.closest('[aria-disabled="true"],button:disabled')) continue;
-    const min = floorOf(el, o.minContrast, 'text');
     const fg = parse(styleOf(el).color);
     if (!fg || fg[3] === 0) continue;
+    let min = floorOf(el, large(styleOf(el)) ? Math.min(o.minContrast, o.largeContrast) : o.minContrast, 'text');
     const cx = vr.left + vr.width / 2;
     const cy = vr.top + vr.height / 2;
     const atCentre = document.elementFromPoint(cx, cy);
@@ -449,10 +492,12 @@ function inspect(o: InPageOptions): Inspection {
         covered: coveredCells(el, vr),
         label: label(el),
         mark,
+        fill: faded[3] >= 1 ? fillOf(fg) : undefined,
       });
       continue;
     }
     const bg = backgroundOf(el);
+    if (faded[3] >= 1 && fills.has(`${hex(fg)} ${hex(bg)}`)) min = Math.min(min, o.largeContrast);
     const cr = ratio(over(faded, bg), bg);
     if (cr < min) {
       problems.push({
@@ -557,7 +602,7 @@ function inspect(o: InPageOptions): Inspection {
         y: ir.top,
         w: ir.width,
         h: ir.height,
-        min: floorOf(svg, 3, 'icon', 2),
+        min: floorOf(svg, o.largeContrast, 'icon', 2),
         label: `${label(c)} icon`,
         mark,
       });
@@ -678,6 +723,23 @@ async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
     const y1 = Math.min(A.height, Math.ceil((j.y + j.h - a.clip.y) * scale));
     const ratios: number[] = [];
     let changed = 0;
+    // Pixels behind the text that lie on one of its fills or on a gradient between two of them.
+    let onFill = 0;
+    let behind = 0;
+    const near = (r: number, g: number, b: number) => {
+      const f = j.fill;
+      if (!f) return false;
+      const d = (p: number[], q: number[]) => Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+      if (f.points.some((p) => d(p, [r, g, b]) <= 6)) return true;
+      return f.runs.some(([a, z]) => {
+        const v = [z[0] - a[0], z[1] - a[1], z[2] - a[2]];
+        const t = Math.max(
+          0,
+          Math.min(1, ((r - a[0]) * v[0] + (g - a[1]) * v[1] + (b - a[2]) * v[2]) / (v[0] ** 2 + v[1] ** 2 + v[2] ** 2 || 1)),
+        );
+        return d([a[0] + t * v[0], a[1] + t * v[1], a[2] + t * v[2]], [r, g, b]) <= 6;
+      });
+    };
     const cols = a.grid[0];
     const rows = a.grid[1];
     const hidden = (x: number, y: number) => {
@@ -695,6 +757,10 @@ async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
         const diff = Math.abs(ar - br) + Math.abs(ag - bg) + Math.abs(ab - bb) > 30;
         if (diff) changed++;
         const under = lum(br, bg, bb);
+        if (j.fill) {
+          behind++;
+          if (near(br, bg, bb)) onFill++;
+        }
         if (j.kind === 'text' && j.fg) {
           const f = j.fg;
           const mix = (k: number, u: number) => f[k] * f[3] + u * (1 - f[3]);
@@ -711,7 +777,8 @@ async function judgePixels(a: PixelInput): Promise<QualityProblem[]> {
       // pixel is covered, unless it is painted in the colour behind it.
       const r = ratios[Math.floor(ratios.length * 0.1)];
       if (!changed && r >= 1.1) continue;
-      if (r < j.min) problems.push({ kind: 'contrast', detail: `${r.toFixed(2)}:1 ${j.label} (over a picture or painted layer)` });
+      const min = j.fill && onFill >= 0.9 * behind ? Math.min(j.min, j.fill.min) : j.min;
+      if (r < min) problems.push({ kind: 'contrast', detail: `${r.toFixed(2)}:1 ${j.label} (over a picture or painted layer)` });
     } else {
       // The icon's strongest pixels, past its anti-aliased edge, against what is behind them.
       const r = ratios.length ? ratios[Math.floor((ratios.length - 1) * 0.95)] : 1;
@@ -843,7 +910,10 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
   const o: InPageOptions = {
     root: opts.root ?? '[data-testid="phone"]',
     grid: COVER_GRID,
-    minContrast: opts.minContrast ?? 3,
+    minContrast: opts.minContrast ?? TEXT_CONTRAST,
+    largeContrast: LARGE_CONTRAST,
+    fills: DARK_FILLS,
+    runs: DARK_RUNS,
     allow: (opts.allowText ?? []).map((r) => r.source),
     // A fixed pair is held to its own contrast, less what anti-aliasing and rounding take.
     exempt: (opts.contrastExempt ?? []).map((x) => ({ id: x.id.source, floor: pairContrast(...x.colours) * 0.9, on: x.on })),

@@ -45,7 +45,8 @@ describe('Discover', () => {
   it('the widgets in order, a view event once, the language picker, a failed list and a failed widget', async () => {
     const { page, errors } = await openScreen(browser, 'tools_discover');
     // A slow first answer, to see the skeleton (opening the screen resets the faults).
-    await fault(LIST_ROUTE, { kind: 'delay', ms: 1200 });
+    // Long enough to be seen on a busy machine.
+    await fault(LIST_ROUTE, { kind: 'delay', ms: 4000 });
     await page.reload();
     await page.waitForSelector('[data-testid="host-catalogue"]');
     const discover = onScreen(page, 'tools_discover');

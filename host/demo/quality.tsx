@@ -13,12 +13,14 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { Button, Modal, type ModalHandle, registerScreens, Text, useParams, View } from '../../base';
+import { Button, Modal, type ModalHandle, registerScreens, SchemesPresets, Text, useParams, View } from '../../base';
 import { GradientText, IconRight } from '../../kit';
 
 const DARK = '#1F1F29';
 const INK = '#313140';
 const WHITE = '#FFFFFF';
+const GREY_4 = '#7F7F7F';
+const DARK_SCHEME = SchemesPresets.dark;
 
 // A picture of a dark night sky: what sits behind a banner title.
 const NIGHT = `data:image/svg+xml;utf8,${encodeURIComponent(
@@ -237,6 +239,37 @@ function Probe({ name, sound }: { name: string; sound: boolean }) {
       );
     case 'unmarked':
       return <HomeMadeButtonOwner sound={sound} />;
+    case 'size':
+      // Grey at 4.0:1 on white: too weak for body text, enough for large text.
+      return (
+        <Text style={{ color: GREY_4, fontSize: sound ? 24 : 16 }} testID="probe-size">
+          Weekly goal
+        </Text>
+      );
+    case 'weight':
+      return (
+        <Text style={{ color: GREY_4, fontSize: 19, fontWeight: sound ? '700' : '600' }} testID="probe-weight">
+          Weekly goal
+        </Text>
+      );
+    case 'run':
+      // White over the dark scheme's default gradient, held at 3:1 like its two ends; a paler one is not.
+      return (
+        <LinearGradient
+          colors={sound ? [DARK_SCHEME.gradientSummitStart, DARK_SCHEME.gradientSummitEnd] : ['#E0603A', '#9070F0']}
+          style={styles.pill}
+          testID="probe-run"
+        >
+          <Text style={styles.light}>Start lesson</Text>
+        </LinearGradient>
+      );
+    case 'fill':
+      // White on the dark scheme's brand fill, which the token table holds at 3:1; a near one is not.
+      return (
+        <View style={[styles.pill, { backgroundColor: sound ? DARK_SCHEME.primaryMain : '#EA4C40' }]} testID="probe-fill">
+          <Text style={styles.light}>Book now</Text>
+        </View>
+      );
     default:
       return <Text style={styles.dark}>Unknown probe {name}</Text>;
   }

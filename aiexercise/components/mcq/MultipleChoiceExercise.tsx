@@ -204,7 +204,8 @@ export function MultipleChoiceExercise({ data, onResult, activityId, exerciseId 
             {t('HW0071', 'Check answer')}
           </Button>
         ) : (
-          <Button bg-foregroundBorder textProps={{ style: { color: c.specialAlwaysWhite } }} testID="mcq-check-disabled">
+          // Inert until an option is chosen, and said to be so.
+          <Button disabled bg-foregroundBorder textProps={{ style: { color: c.specialAlwaysWhite } }} testID="mcq-check-disabled">
             {t('HW0071', 'Check answer')}
           </Button>
         )}

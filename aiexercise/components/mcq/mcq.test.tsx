@@ -41,9 +41,10 @@ const click = (id: string) => fireEvent.click(screen.getByTestId(id));
 const has = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('answering', () => {
-  it('the grey "Check answer" does nothing before a selection', () => {
+  it('the grey "Check answer" does nothing before a selection, and says it is inactive', () => {
     const { trackInteract } = exercise();
     expect(has('mcq-check')).toBe(false);
+    expect(screen.getByTestId('mcq-check-disabled').getAttribute('aria-disabled')).toBe('true');
     click('mcq-check-disabled');
     expect(has('result-sheet')).toBe(false);
     expect(trackInteract).not.toHaveBeenCalled();
