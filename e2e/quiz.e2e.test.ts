@@ -15,6 +15,14 @@ function withoutKitAvatars(error: Error): void {
   if (real.some((l) => l.startsWith('  '))) throw new Error(kept.join('\n'));
 }
 
+// The set detail's header keeps its literal blues (#1890FF light, #177ddc dark) under white text.
+const SET_HEADER_BLUE = {
+  id: /^quiz-set-header-meta$/,
+  colours: ['#FFFFFF', '#1890FF'] as [string, string],
+  why: "the set header's fixed blue",
+  on: 'text' as const,
+};
+
 describe('quiz sets', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -196,6 +204,26 @@ describe('quiz sets', () => {
     await page.close();
   });
 
+  it.each(['light', 'dark'] as const)('the records list ends with "- The End -" drawn to read (%s)', async (scheme) => {
+    const { page, errors } = await openScreen(browser, 'quiz_records', 'tab=incorrect', { scheme });
+    const end = byTestId(page, 'records-end-2');
+    // The list pages in its rows as its end nears: scroll until the last page has come.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => {
+          for (const e of document.querySelectorAll('[data-testid="records-list-2"], [data-testid="records-list-2"] *')) {
+            if (e.scrollHeight > e.clientHeight + 1) e.scrollTop = e.scrollHeight;
+          }
+        });
+        return end.count();
+      })
+      .toBe(1);
+    await end.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/quiz-records-end-${scheme}.png` });
+    await expectScreenQuality(page, `records at their end (${scheme})`, { errors }).catch(withoutKitAvatars);
+    await page.close();
+  });
+
   it.each(['quiz_setanswering', 'quiz_result', 'quiz_setreview', 'quiz_setdetail', 'dev_quizDemo'])(
     'draws every catalogue example of %s cleanly in light and dark',
     async (screen) => {
@@ -203,6 +231,7 @@ describe('quiz sets', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student', 'teacher'],
         allowText: [/％/],
+        contrastExempt: [SET_HEADER_BLUE],
       }).catch(withoutKitAvatars);
     },
     360_000,
