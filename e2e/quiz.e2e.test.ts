@@ -219,7 +219,6 @@ describe('quiz sets', () => {
       })
       .toBe(1);
     await end.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/quiz-records-end-${scheme}.png` });
     await expectScreenQuality(page, `records at their end (${scheme})`, { errors }).catch(withoutKitAvatars);
     await page.close();
   });
