@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocksGone, type Drawn, isZeroForm, zeroesDrawn } from './drawn';
+import { attributeHung, blocksGone, type Drawn, type HungLoad, isZeroForm, zeroesDrawn } from './drawn';
 import { known } from './known';
 import { markKnown } from './verdict';
 
@@ -155,6 +155,59 @@ describe('what a failed read drew in place of its data', () => {
       list,
     );
     expect(marked.map((p) => p.known)).toEqual(['a dash for no value', 'a dash for no value', undefined]);
+  });
+});
+
+describe('hung loads of one example, judged together', () => {
+  const clean: Drawn = { texts: ['Homework', '3 lessons'], blocks: ['homework', 'consent-card', 'notes'] };
+  const load = (route: string, blocks: string[], gone: string[], texts = ['Homework'], zeroes: string[] = []): HungLoad => ({
+    route,
+    drawn: { texts, blocks },
+    gone,
+    zeroes,
+  });
+
+  it.each([
+    {
+      name: 'a block the other routes drew is held against the route that lost it',
+      loads: [
+        load('GET /homework', ['consent-card', 'notes'], ['homework']),
+        load('GET /notes', ['homework', 'consent-card'], ['notes']),
+        load('GET /nps', ['homework', 'consent-card', 'notes'], []),
+      ],
+      gone: [['homework'], ['notes'], []],
+    },
+    {
+      name: 'a block most hung loads lack is the shared world, not the route (an offer already shown)',
+      loads: [
+        load('GET /homework', ['notes'], ['consent-card']),
+        load('GET /notes', ['homework'], ['consent-card', 'notes']),
+        load('GET /nps', ['homework', 'notes'], ['consent-card']),
+      ],
+      gone: [[], ['notes'], []],
+    },
+    {
+      name: 'a lone hung load keeps what it found',
+      loads: [load('GET /homework', ['notes'], ['homework'])],
+      gone: [['homework']],
+    },
+    {
+      name: "the ids in a block are the world's: a peer's row 880201 is the row 880158",
+      loads: [load('GET /a', ['notes'], ['record-#']), load('GET /b', ['record-880201'], [])],
+      gone: [['record-#'], []],
+    },
+  ])('$name', ({ loads, gone }) => {
+    expect(attributeHung(loads, clean).map((k) => k.gone)).toEqual(gone);
+  });
+
+  it('holds a zero against its route only where most other hung loads drew it no more often than the clean load', () => {
+    const loads = [
+      load('GET /a', [], [], ['Homework', '0'], ['0']),
+      load('GET /b', [], [], ['Homework', '-'], ['-']),
+      load('GET /c', [], [], ['Homework', '-'], ['-']),
+      load('GET /d', [], [], ['Homework', '-'], ['-']),
+    ];
+    expect(attributeHung(loads, clean).map((k) => k.zeroes)).toEqual([['0'], [], [], []]);
   });
 });
 

@@ -61,7 +61,9 @@ export function zeroesDrawn(route: string, fault: string, ending: string, clean:
 }
 
 // Blocks that come and go whatever was read: a toast of the clean load's own, and a one-time
-// coach mark, which a world the hung loads share without a reset has already shown.
+// coach mark, which a world the hung loads share without a reset has already shown. Offers the
+// page lays over itself unasked (a tip, a popup, a prompt's layer) are skipped where they are
+// read off the page (`readState`): an offer not made is no data left out.
 const PASSING = /^(community-)?toast-|(^|-)guide($|-)/;
 
 // A block by its kind: the ids in it are the world's, which a lane that is never reset (the
@@ -76,4 +78,33 @@ export function blocksGone(route: string, fault: string, ending: string, clean: 
   if (!judged(route, fault, ending, clean)) return [];
   const now = new Set(faulted.blocks.map(shape));
   return [...new Set(clean.blocks.map(shape))].filter((b) => !now.has(b) && !PASSING.test(b));
+}
+
+/** A hung load of an example: its route, what it drew, and the blocks and zeroes found against it. */
+export interface HungLoad {
+  route: string;
+  drawn: Drawn;
+  gone: string[];
+  zeroes: string[];
+}
+
+/**
+ * Hung loads share a world that is never reset under them (an offer already shown, a build that
+ * has moved on), so a block one of them lacks counts against its route only where most hung loads
+ * of the same example on other routes drew it, and a zero only where most drew it no more often
+ * than the clean load. An example with no other hung load keeps what it found.
+ */
+export function attributeHung(loads: HungLoad[], clean: Drawn): { gone: string[]; zeroes: string[] }[] {
+  const before = counted(clean.texts);
+  return loads.map((load) => {
+    const peers = loads.filter((l) => l.route !== load.route);
+    if (!peers.length) return { gone: load.gone, zeroes: load.zeroes };
+    const most = (n: number) => n * 2 >= peers.length;
+    const gone = load.gone.filter((b) => most(peers.filter((p) => p.drawn.blocks.some((x) => shape(x) === b)).length));
+    const zeroes = load.zeroes.filter((z) => {
+      const plain = peers.filter((p) => (counted(p.drawn.texts).get(z) ?? 0) <= (before.get(z) ?? 0)).length;
+      return most(plain);
+    });
+    return { gone, zeroes };
+  });
 }

@@ -23,7 +23,7 @@ import {
   selectFaulted,
   shortfall,
 } from './select';
-import { blocksGone, type Drawn, zeroesDrawn } from './drawn';
+import { attributeHung, blocksGone, type Drawn, zeroesDrawn } from './drawn';
 import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -58,6 +58,9 @@ interface Outcome {
   spinning?: string[];
   /** What the load showed at rest, before any press. */
   drawn?: Drawn;
+  /** Blocks of the clean load it left out, and zeroes it drew more often, with no failed state. */
+  gone?: string[];
+  zeroes?: string[];
   /** The host's socket delivered pushes to the clean load: the page lives on its world's queue. */
   pushed?: boolean;
   /** The page's renderer crashed during the load. */
@@ -427,20 +430,9 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     if (!run.pressed && failedAsEmpty(run.route, run.fault, end))
       problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
     const drawn: Drawn = { texts: state.texts, blocks: state.blocks };
-    if (!run.pressed) {
-      const zeroes = zeroesDrawn(run.route, run.fault, end, run.clean, drawn);
-      if (zeroes.length)
-        problems.push({
-          kind: 'failed-as-zero',
-          detail: `the faulted read draws ${quoted(zeroes)} where the clean load did not, with no failed state`,
-        });
-      const gone = blocksGone(run.route, run.fault, end, run.clean, drawn);
-      if (gone.length)
-        problems.push({
-          kind: 'failed-as-gone',
-          detail: `the faulted read leaves out ${quoted(gone)} of the clean load, with no failed state`,
-        });
-    }
+    const zeroes = run.pressed ? [] : zeroesDrawn(run.route, run.fault, end, run.clean, drawn);
+    const gone = run.pressed ? [] : blocksGone(run.route, run.fault, end, run.clean, drawn);
+    problems.push(...drawnProblems(gone, zeroes));
     if (run.fault === 'clean') {
       // Hostile text into every field, then every control pressed once.
       const fields = await page.evaluate(listTextFields, PHONE);
@@ -489,6 +481,8 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       answers,
       spinning,
       drawn,
+      gone,
+      zeroes,
       pushed,
       ms: Date.now() - started,
     };
@@ -566,6 +560,38 @@ async function pressAll(page: Page) {
 async function frames(page: Page) {
   // A text, not a function: the loader would rewrite a function for Node.
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0))))').catch(() => undefined);
+}
+
+/** The findings of a faulted read drawn as data: blocks left out and zeroes drawn. */
+function drawnProblems(gone: string[], zeroes: string[]): Problem[] {
+  const out: Problem[] = [];
+  if (zeroes.length)
+    out.push({
+      kind: 'failed-as-zero',
+      detail: `the faulted read draws ${quoted(zeroes)} where the clean load did not, with no failed state`,
+    });
+  if (gone.length)
+    out.push({ kind: 'failed-as-gone', detail: `the faulted read leaves out ${quoted(gone)} of the clean load, with no failed state` });
+  return out;
+}
+
+/** Judges the hung loads of one example together (`attributeHung`) and rewrites what each found. */
+function settleHung(outs: Outcome[]) {
+  const clean = outs[0]?.run.clean;
+  const judged = outs.filter((o) => o.drawn);
+  if (!clean || !judged.length) return;
+  const kept = attributeHung(
+    judged.map((o) => ({ route: o.run.route, drawn: o.drawn as Drawn, gone: o.gone ?? [], zeroes: o.zeroes ?? [] })),
+    clean,
+  );
+  judged.forEach((o, i) => {
+    o.gone = kept[i].gone;
+    o.zeroes = kept[i].zeroes;
+    o.problems = [
+      ...o.problems.filter((p) => p.kind !== 'failed-as-gone' && p.kind !== 'failed-as-zero'),
+      ...drawnProblems(o.gone, o.zeroes),
+    ];
+  });
 }
 
 const quoted = (items: string[]) =>
@@ -718,6 +744,22 @@ export async function main(argv: string[]): Promise<number> {
       print(out);
       ran.push(run);
     };
+    // An example's hung loads are judged together once the last of them has run.
+    const hungLeft = new Map<Target, number>();
+    for (const r of hung) hungLeft.set(r.target, (hungLeft.get(r.target) ?? 0) + 1);
+    const hungOuts = new Map<Target, Outcome[]>();
+    const settle = (target: Target) => {
+      const outs = hungOuts.get(target) ?? [];
+      hungOuts.delete(target);
+      settleHung(outs);
+      for (const out of outs) done(out.run, out);
+    };
+    const hungDone = (run: Run, out: Outcome) => {
+      hungOuts.set(run.target, [...(hungOuts.get(run.target) ?? []), out]);
+      const left = (hungLeft.get(run.target) ?? 1) - 1;
+      hungLeft.set(run.target, left);
+      if (left <= 0) settle(run.target);
+    };
     await Promise.all([
       pool(seqLanes, answered, 1, async (lane, run) => done(run, await runLoad(lane, run, o, links)), open),
       hungPool(
@@ -726,10 +768,12 @@ export async function main(argv: string[]): Promise<number> {
         (t) => [...(clean.get(t)?.routes ?? []), ...(clean.get(t)?.pressRoutes ?? [])],
         (t) => clean.get(t)?.pushed === true,
         Math.ceil(o.hangPages / hungLanes.length),
-        async (lane, run) => done(run, await runLoad(lane, run, o, links)),
+        async (lane, run) => hungDone(run, await runLoad(lane, run, o, links)),
         open,
       ),
     ]);
+    // Examples whose hung loads a budget cut short.
+    for (const target of [...hungOuts.keys()]) settle(target);
   } finally {
     for (const l of lanes) {
       await l.context.close().catch(() => undefined);

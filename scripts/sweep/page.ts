@@ -100,12 +100,21 @@ export function readState(phone: string): PageState {
       const t = el.textContent?.trim();
       if (t && shown(el)) texts.push(t.slice(0, 80));
     }
+    // An offer the page lays over itself unasked (a tip, a popup, a prompt's layer, the
+    // portal they open in) is no block of its data.
+    const offer = /(^|-)(tooltip|tips?|popup|layer)($|-)|^portal-out$|^surface-modal/;
+    const offered = (el: Element) => {
+      for (let e: Element | null = el; e && e !== body; e = e.parentElement) {
+        if (offer.test(e.getAttribute('data-testid') ?? '')) return true;
+      }
+      return false;
+    };
     for (const el of body.querySelectorAll('[data-testid]')) {
-      if (shown(el)) blocks.add(el.getAttribute('data-testid') ?? '');
+      if (shown(el) && !offered(el)) blocks.add(el.getAttribute('data-testid') ?? '');
     }
     for (const el of body.querySelectorAll('[role="heading"]')) {
       const t = el.textContent?.trim();
-      if (t && shown(el)) blocks.add(`heading:${t.slice(0, 60)}`);
+      if (t && shown(el) && !offered(el)) blocks.add(`heading:${t.slice(0, 60)}`);
     }
   }
   const scriptLinks: string[] = [];
