@@ -101,3 +101,36 @@ describe('a side call that hangs', () => {
     },
   );
 });
+
+describe('one AI read that hangs', () => {
+  const held = (ai: NonNullable<Awaited<ReturnType<typeof loaded>>>['ai']) => ({
+    notes: !!ai.notes?.length,
+    summary: !!ai.summary,
+    flashcard: !!ai.flashcard,
+    homework: !!ai.homework?.length,
+    practice: !!ai.practice,
+    summaryEntrance: !!ai.summaryEntrance,
+  });
+  it.each([
+    ['get /v3/lesson/:id/notes', 'notes'],
+    ['get /v3/lesson/:id/summary', 'summary'],
+    ['get /v3/flashcard/ai_flashcard', 'flashcard'],
+    ['get /v3/activity_manager/homework', 'homework'],
+    ['get /v3/activity_manager/lesson_practice/entrance', 'practice'],
+    ['get /v3/lesson/:id/summary/entrance', 'summaryEntrance'],
+  ] as const)('%s leaves out its own block only', async (route, own) => {
+    const clean = await loaded(50009, clients());
+    const all = held(clean?.ai ?? ({} as never));
+    expect(Object.values(all).every(Boolean)).toBe(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault(route, { kind: 'hang' });
+      const pending = loaded(50009, clients());
+      await vi.advanceTimersByTimeAsync(2000);
+      const data = await pending;
+      expect(held(data?.ai ?? ({} as never))).toEqual({ ...all, [own]: false });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

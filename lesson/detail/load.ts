@@ -65,14 +65,25 @@ export function previousLessonOf(detail: SessionDetail | null | undefined): numb
 const hasProblemRecord = (status: unknown) => typeof status === 'string' && EXIST_PROBLEM_STATUS.includes(status);
 export { hasProblemRecord };
 
-export async function getAIData(id: number, isPrevious: boolean, status: string | undefined, c: DetailClients): Promise<AIData> {
+/**
+ * The six AI reads of one lesson. With `within`, each read that has not answered by then counts
+ * as not answered on its own: one slow read never takes the other five blocks with it.
+ */
+export async function getAIData(
+  id: number,
+  isPrevious: boolean,
+  status: string | undefined,
+  c: DetailClients,
+  within?: number,
+): Promise<AIData> {
+  const wait = <T>(call: Promise<T>): Promise<T | undefined> => (within === undefined ? call : settleWithin(call, within));
   const [notesAnswer, summary, deck, homework, practice, entrance] = await Promise.all([
-    c.api.getLessonNotes(id),
-    c.api.getLessonSummary<SummaryRecord>(id),
-    c.fromCN ? Promise.resolve(undefined) : c.getCards(id, false).catch(() => undefined),
-    c.getHomework(id),
-    c.api.getLessonPracticeEntrance(id),
-    c.api.getSummaryEntrance<SummaryEntranceRecord>(id),
+    wait(c.api.getLessonNotes(id)),
+    wait(c.api.getLessonSummary<SummaryRecord>(id)),
+    c.fromCN ? Promise.resolve(undefined) : wait(c.getCards(id, false).catch(() => undefined)),
+    wait(c.getHomework(id)),
+    wait(c.api.getLessonPracticeEntrance(id)),
+    wait(c.api.getSummaryEntrance<SummaryEntranceRecord>(id)),
   ]);
   const flashcard = deck && typeof deck === 'object' && (deck as FlashcardDeck).id ? (deck as FlashcardDeck) : null;
   const notes = Array.isArray(notesAnswer?.notes) ? notesAnswer.notes : null;
@@ -114,12 +125,12 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
   const previous = previousLessonOf(detail);
   const aiLessonId = previous ?? sessionId;
   const status = detail.session_obj.status;
-  // Once the lesson is there, a hung side call must not hold the screen: what has not
-  // answered by then stays out.
+  // Once the lesson is there, a hung side call must not hold the screen: each call that has
+  // not answered by then stays out by itself.
   const [history, consent, ai] = await Promise.all([
     settleWithin(historyCall, SECONDARY_WAIT_MS),
     settleWithin(consentCall, SECONDARY_WAIT_MS),
-    settleWithin(getAIData(aiLessonId, previous !== undefined, status, c), SECONDARY_WAIT_MS),
+    getAIData(aiLessonId, previous !== undefined, status, c, SECONDARY_WAIT_MS).catch(() => undefined),
   ]);
   return {
     sessionId,
