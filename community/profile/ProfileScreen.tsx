@@ -13,6 +13,7 @@ import {
   getUserCountry,
   getUserLiveCity,
   getUserLiveCountry,
+  type ProfilePart,
   type RootStore,
   trans,
   transCountryCode,
@@ -121,10 +122,24 @@ export interface ProfileHeaderProps {
   /** The learner's quiz entry, drawn under the counts on one's own profile. */
   quiz?: QuizState | null;
   quizReady?: boolean;
+  /** Parts of the profile whose read failed: their row says so instead of drawing zeroes. */
+  failedParts?: readonly ProfilePart[];
+  onRetryParts?: () => void;
 }
 
+// The counts come from these reads: one failed and the row would draw a zero it does not know.
+const COUNT_PARTS: readonly ProfilePart[] = ['card', 'counts', 'following'];
+
 /** The user row, the three counts, the teacher button, badges and the About Me row. */
-export const ProfileHeader = observer(function ProfileHeader({ id, own, onAbout, quiz, quizReady = false }: ProfileHeaderProps) {
+export const ProfileHeader = observer(function ProfileHeader({
+  id,
+  own,
+  onAbout,
+  quiz,
+  quizReady = false,
+  failedParts = [],
+  onRetryParts,
+}: ProfileHeaderProps) {
   const c = useColors();
   const navigate = useNavigate();
   const entity = useEntity(id);
@@ -133,6 +148,10 @@ export const ProfileHeader = observer(function ProfileHeader({ id, own, onAbout,
   const labels = countLabels(entity);
   const teacher = isTeacher(entity);
   const badges = Array.isArray(e.badges) ? (e.badges as unknown[]).filter(isRecord) : [];
+  const countsFailed = failedParts.some((p) => COUNT_PARTS.includes(p));
+  const partFailed = failedParts.length ? (
+    <FailedRow text={trans('CMPF03', 'Part of this profile could not be loaded.')} onRetry={onRetryParts} testID="profile-part-failed" />
+  ) : null;
   const right = own ? (
     <TouchableOpacity onPress={() => Jump.profileEdit()} testID="profile-edit" accessibilityRole="button" accessibilityLabel="edit">
       <IconProfileEdit size={30} />
@@ -158,26 +177,29 @@ export const ProfileHeader = observer(function ProfileHeader({ id, own, onAbout,
       <XUserInfoBar userId={id} size={56} titleProps={{ h5: true }} showFlag>
         {right}
       </XUserInfoBar>
-      <View row style={{ marginTop: Spacings.s4 }}>
-        <CountCell
-          testID="profile-posts"
-          value={formatNumber(Number(e.count) || 0)}
-          label={labels.posts}
-          onPress={() => navigate('myPost', { userId: id })}
-        />
-        <CountCell
-          testID="profile-followers"
-          value={formatNumber(Number(e.followed_count) || 0)}
-          label={labels.followers}
-          onPress={() => Jump.myFollows(id)}
-        />
-        <CountCell
-          testID="profile-following"
-          value={followingText(entity, hidden)}
-          label={capitalised(trans('CM045', 'following'))}
-          onPress={hidden ? undefined : () => Jump.myFollowing(id)}
-        />
-      </View>
+      {countsFailed ? null : (
+        <View row style={{ marginTop: Spacings.s4 }}>
+          <CountCell
+            testID="profile-posts"
+            value={formatNumber(Number(e.count) || 0)}
+            label={labels.posts}
+            onPress={() => navigate('myPost', { userId: id })}
+          />
+          <CountCell
+            testID="profile-followers"
+            value={formatNumber(Number(e.followed_count) || 0)}
+            label={labels.followers}
+            onPress={() => Jump.myFollows(id)}
+          />
+          <CountCell
+            testID="profile-following"
+            value={followingText(entity, hidden)}
+            label={capitalised(trans('CM045', 'following'))}
+            onPress={hidden ? undefined : () => Jump.myFollowing(id)}
+          />
+        </View>
+      )}
+      {partFailed}
       {teacher ? (
         <TouchableOpacity
           onPress={() => Jump.teacher(id)}
@@ -349,6 +371,9 @@ export interface BasicInfoProps {
   recordFailed?: boolean;
   onRetryRecord?: () => void;
   teachers?: TeachersAnswer | null;
+  /** The teachers could not be read: their row says so instead of a total of 0. */
+  teachersFailed?: boolean;
+  onRetryTeachers?: () => void;
   privacy: Partial<Record<PrivacyKey, boolean>>;
   onPrivacy?: (key: PrivacyKey, on: boolean) => void;
   onSeeAll?: () => void;
@@ -366,6 +391,8 @@ export const BasicInfo = memo(function BasicInfo({
   recordFailed = false,
   onRetryRecord,
   teachers,
+  teachersFailed = false,
+  onRetryTeachers,
   privacy,
   onPrivacy,
   onSeeAll,
@@ -436,7 +463,14 @@ export const BasicInfo = memo(function BasicInfo({
       {seen.languageTests ? <LanguageTests exam_result_shown={r?.exam_result_shown as Rec} /> : null}
       {seen.teachers ? (
         <View style={{ paddingHorizontal: Spacings.s4 }} testID="profile-teachers">
-          <Heading text={`${trans('C0154', 'Teachers')} · ${teachers?.total ?? 0}`} />
+          <Heading text={teachersFailed ? trans('C0154', 'Teachers') : `${trans('C0154', 'Teachers')} · ${teachers?.total ?? 0}`} />
+          {teachersFailed ? (
+            <FailedRow
+              text={trans('CMPF04', 'The teachers could not be loaded.')}
+              onRetry={onRetryTeachers}
+              testID="profile-teachers-failed"
+            />
+          ) : null}
           <View row style={{ flexWrap: 'wrap' }}>
             {shownTeachers.map((t, i) => (
               <Avatar key={teacherKeys[i]} url={t.avatar_file_name as string} size={40} style={{ marginRight: 16, marginBottom: 8 }} />
@@ -621,6 +655,7 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const own = checkSelf(id) || String(store.ucenter?.userInfo?.user_id ?? '') === id;
   const [record, setRecord] = useState<Rec | null>(null);
   const [teachers, setTeachers] = useState<TeachersAnswer | null>(null);
+  const [teachersFailed, setTeachersFailed] = useState(false);
   const [quiz, setQuiz] = useState<QuizState | null | undefined>(undefined);
   const [privacy, setPrivacy] = useState<Partial<Record<PrivacyKey, boolean>>>({});
   const [about, setAbout] = useState(false);
@@ -634,12 +669,17 @@ const Profile = observer(function Profile({ id }: { id: string }) {
     const current = latest.begin();
     setRecord(null);
     setTeachers(null);
+    setTeachersFailed(false);
     setPrivacy({});
     setUserRead('loading');
     void store.profile.getProfile(id);
     void Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined);
     void loadUserRecord(id, (r) => current() && setRecord(r)).then((read) => current() && setUserRead(read));
-    void loadTeachers(id).then((t) => current() && t && setTeachers(t));
+    void loadTeachers(id).then((t) => {
+      if (!current()) return;
+      setTeachersFailed(!t);
+      if (t) setTeachers(t);
+    });
   }, [id, store, latest, attempt]);
 
   useEffect(() => {
@@ -669,6 +709,15 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const onAbout = useCallback(() => setAbout(true), []);
   const onHide = useCallback(() => setAbout(false), []);
   const onRetryRecord = useCallback(() => setAttempt((n) => n + 1), []);
+  const onRetryTeachers = useCallback(() => {
+    setTeachersFailed(false);
+    void loadTeachers(id).then((t) => {
+      setTeachersFailed(!t);
+      if (t) setTeachers(t);
+    });
+  }, [id]);
+  const onRetryParts = useCallback(() => void store.profile.getProfile(id), [store, id]);
+  const failedParts = store.profile.failedPartsOf(id);
   const onRetryRatings = useCallback(() => void Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined), [store, id]);
 
   // This profile's own statistics: never those of a profile shown before it.
@@ -684,21 +733,45 @@ const Profile = observer(function Profile({ id }: { id: string }) {
         recordFailed={userRead === 'failed'}
         onRetryRecord={onRetryRecord}
         teachers={teachers}
+        teachersFailed={teachersFailed}
+        onRetryTeachers={onRetryTeachers}
         privacy={privacy}
         onPrivacy={onPrivacy}
         onSeeAll={onSeeAll}
       />
     ),
-    [own, record, ratings, ratingsState, onRetryRatings, userRead, onRetryRecord, teachers, privacy, onPrivacy, onSeeAll],
+    [
+      own,
+      record,
+      ratings,
+      ratingsState,
+      onRetryRatings,
+      userRead,
+      onRetryRecord,
+      teachers,
+      teachersFailed,
+      onRetryTeachers,
+      privacy,
+      onPrivacy,
+      onSeeAll,
+    ],
   );
   const header = useMemo(
     () => (
       <View>
-        <ProfileHeader id={id} own={own} onAbout={onAbout} quiz={quiz} quizReady={quiz !== undefined} />
+        <ProfileHeader
+          id={id}
+          own={own}
+          onAbout={onAbout}
+          quiz={quiz}
+          quizReady={quiz !== undefined}
+          failedParts={failedParts}
+          onRetryParts={onRetryParts}
+        />
         {info}
       </View>
     ),
-    [id, own, onAbout, quiz, info],
+    [id, own, onAbout, quiz, info, failedParts, onRetryParts],
   );
   const seen = sectionVisibility({ own, record });
 

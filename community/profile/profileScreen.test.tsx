@@ -39,6 +39,38 @@ describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.queryByTestId('profile-record-failed')).toBeNull();
   });
 
+  // Each part's mark: what the profile draws only once that part came.
+  const nameShown = () => (screen.getByTestId('profile-header').textContent ?? '').includes('Priya Raman');
+  const byId = (id: string) => () => screen.queryByTestId(id) !== null;
+  it.each<[string, string, () => boolean]>([
+    ['card (the name and avatar)', 'get /v3/community/user_cards', nameShown],
+    ['follow counts', 'get /v3/community/users/3004/card', byId('profile-followers')],
+    ['post count', 'get /v3/community/contents/count', byId('profile-posts')],
+    ['badges', 'get /v3/community/users/3004/badges', byId('profile-badge-first_post')],
+  ])('a profile whose %s did not load says so and draws no zero for it; Try again fills it', async (_name, route, shown) => {
+    w = installDetailWorld();
+    w.fixtures.service.setFault(route, { kind: 'malformed' });
+    open('3004');
+    await screen.findByTestId('profile-part-failed', {}, SHOWN);
+    expect(shown()).toBe(false);
+    w.fixtures.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId('profile-part-failed-retry'));
+    await waitFor(() => expect(shown()).toBe(true), SHOWN);
+    expect(screen.queryByTestId('profile-part-failed')).toBeNull();
+  });
+
+  it('teachers that did not load say so instead of a total of 0; Try again lists them', async () => {
+    w = installDetailWorld();
+    w.fixtures.service.setFault('get /v3/community/users/3001/teachers', { kind: 'html' });
+    open('3001');
+    await screen.findByTestId('profile-teachers-failed', {}, SHOWN);
+    expect(screen.getByTestId('profile-teachers').textContent).not.toMatch(/· 0/);
+    w.fixtures.service.setFault('get /v3/community/users/3001/teachers', null);
+    fireEvent.click(screen.getByTestId('profile-teachers-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('profile-teachers').textContent).toMatch(/Teachers · [1-9]/), SHOWN);
+    expect(screen.queryByTestId('profile-teachers-failed')).toBeNull();
+  });
+
   it("the service's deactivated answer shows the deactivated user", async () => {
     w = installDetailWorld();
     open('3012');

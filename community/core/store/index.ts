@@ -17,5 +17,15 @@ export {
 export * from './keys';
 export { PAGE_SIZE, type PagingOptions, withPaging } from './paging';
 export { buildRootStore, persistRootStore, type RootStore, RootStoreModel, restoredBranches, setupRootStore } from './root';
-export { ArticleModel, ArticlesModel, ContentsModel, PostModel, ProfileModel, PromptModel, TopicModel, TopicsModel } from './screens';
+export {
+  ArticleModel,
+  ArticlesModel,
+  ContentsModel,
+  PostModel,
+  type ProfilePart,
+  ProfileModel,
+  PromptModel,
+  TopicModel,
+  TopicsModel,
+} from './screens';
 export { CreateModel, LanguageEntry, UcenterModel, UserInfoEntry } from './ucenter';

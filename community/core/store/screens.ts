@@ -208,7 +208,9 @@ function recommendMap<E extends ArticleEntity | PostEntity>(
   };
 }
 
-const orEmpty = <T>(p: Promise<T>): Promise<T | Rec> => p.catch(() => ({}));
+/** The parts of a profile read beside the user record; each may fail on its own. */
+export type ProfilePart = 'card' | 'counts' | 'following' | 'login' | 'cards' | 'badges';
+const NO_PARTS: readonly ProfilePart[] = [];
 
 /** How the lesson statistics of one user stand: asked, answered or failed. */
 export type RatingsState = 'loading' | 'done' | 'failed';
@@ -219,8 +221,14 @@ export const ProfileModel = types
     /** Each user's statistics, by user id: a profile shows its own, never another's. */
     ratingsById: types.map(types.frozen()),
     ratingsState: types.map(types.enumeration<RatingsState>(['loading', 'done', 'failed'])),
+    /** The parts of each user's profile whose last read failed, by user id. */
+    partsFailed: types.map(types.frozen<ProfilePart[]>()),
   })
   .views((self) => ({
+    /** The parts of `id`'s profile that did not load: none before a read or after a good one. */
+    failedPartsOf(id: string | number): readonly ProfilePart[] {
+      return self.partsFailed.get(String(id)) ?? NO_PARTS;
+    },
     /** The statistics of `id` and how their read stands; nothing before one was asked. */
     ratingsOf(id: string | number): { state: RatingsState | undefined; value: Rec | undefined } {
       const key = String(id);
@@ -235,6 +243,10 @@ export const ProfileModel = types
         self.ratingsById.set(String(id), record);
         self.ratingsState.set(String(id), 'done');
       }
+    },
+    setPartsFailed(id: string | number, parts: ProfilePart[]) {
+      if (parts.length) self.partsFailed.set(String(id), parts);
+      else self.partsFailed.delete(String(id));
     },
     setRatingsState(id: string | number, state: RatingsState) {
       self.ratingsState.set(String(id), state);
@@ -264,16 +276,26 @@ export const ProfileModel = types
             return;
           }
         }
+        // Each part that fails is an empty part here, and is named so the screen can say so.
+        const failed: ProfilePart[] = [];
+        const part = <T>(name: ProfilePart, p: Promise<T>): Promise<T | Rec> =>
+          p.catch(() => {
+            failed.push(name);
+            return {};
+          });
         const [card, counts, following, login, cards, badges]: Rec[] = yield Promise.all([
-          orEmpty(api.getUserCard(id)),
-          orEmpty(api.getContentsCount({ author_id: id, show_illegal: true })),
-          orEmpty(api.getFollowingCount(id)),
-          orEmpty(api.getLastLoginTime(id)),
-          orEmpty(api.getUserCards({ ids: String(id) })),
-          orEmpty(api.getBadges(id)),
+          part('card', api.getUserCard(id)),
+          part('counts', api.getContentsCount({ author_id: id, show_illegal: true })),
+          part('following', api.getFollowingCount(id)),
+          part('login', api.getLastLoginTime(id)),
+          part('cards', api.getUserCards({ ids: String(id) })),
+          part('badges', api.getBadges(id)),
         ]);
+        const first = asRecord((cards as unknown as ListAnswer).list?.[0]);
         const count = Number(asRecord(following).count);
         const merged: Rec = {
+          // The user's own id: without the card of the user the counts still belong to them.
+          id: String(id),
           ...base,
           followed_count: card.followed_count,
           following_count: card.following_count,
@@ -282,11 +304,12 @@ export const ProfileModel = types
           ...asRecord(counts),
           topic_following_count: Number.isFinite(count) ? count : 0,
           ...asRecord(login),
-          ...asRecord((cards as unknown as ListAnswer).list?.[0]),
+          ...first,
           ...(Array.isArray(badges) ? { badges } : {}),
         };
         for (const k of Object.keys(merged)) if (merged[k] === undefined) delete merged[k];
         root.__set__('user', merged);
+        self.setPartsFailed(id, failed);
         callback?.(merged);
       } catch {
         // the profile shows what it has

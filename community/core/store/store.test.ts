@@ -527,6 +527,30 @@ describe('screen models', () => {
     expect(store.__user__.get('user-2002')?.followed_count).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the user card', 'get /v3/community/user_cards', 'cards'],
+    ['the follow counts', 'get /v3/community/users/2002/card', 'card'],
+    ['the post count', 'get /v3/community/contents/count', 'counts'],
+    ['the badges', 'get /v3/community/users/2002/badges', 'badges'],
+  ] as const)(
+    'a profile whose %s did not load keeps what did and names the failed part; a good read clears it',
+    async (_n, route, part) => {
+      const store = newStore();
+      fixtures.service.setFault(route, { kind: 'malformed' });
+      await store.profile.getProfile('2002');
+      expect(store.profile.failedPartsOf('2002')).toEqual([part]);
+      const user = store.__user__.get('user-2002');
+      expect(user).toBeDefined();
+      if (part !== 'card') expect(user?.followed_count).toBeGreaterThan(0);
+      if (part !== 'cards') expect(user).toMatchObject({ nickname: 'Sofia Marquez' });
+      fixtures.service.setFault(route, null);
+      await store.profile.getProfile('2002');
+      expect(store.profile.failedPartsOf('2002')).toEqual([]);
+      expect(store.__user__.get('user-2002')).toMatchObject({ nickname: 'Sofia Marquez' });
+      expect(store.__user__.get('user-2002')?.followed_count).toBeGreaterThan(0);
+    },
+  );
+
   it("keeps each user's lesson statistics apart; a failed read leaves none", async () => {
     const store = newStore();
     await store.profile.getSessionRatings('2001');
