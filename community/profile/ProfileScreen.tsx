@@ -127,8 +127,9 @@ export interface ProfileHeaderProps {
   onRetryParts?: () => void;
 }
 
-// The counts come from these reads: one failed and the row would draw a zero it does not know.
-const COUNT_PARTS: readonly ProfilePart[] = ['card', 'counts', 'following'];
+// The counts come from these reads, and are stored under the id the user card brings: one
+// failed and the row would draw a zero it does not know.
+const COUNT_PARTS: readonly ProfilePart[] = ['cards', 'card', 'counts', 'following'];
 
 /** The user row, the three counts, the teacher button, badges and the About Me row. */
 export const ProfileHeader = observer(function ProfileHeader({

@@ -294,8 +294,6 @@ export const ProfileModel = types
         const first = asRecord((cards as unknown as ListAnswer).list?.[0]);
         const count = Number(asRecord(following).count);
         const merged: Rec = {
-          // The user's own id: without the card of the user the counts still belong to them.
-          id: String(id),
           ...base,
           followed_count: card.followed_count,
           following_count: card.following_count,

@@ -539,10 +539,11 @@ describe('screen models', () => {
       fixtures.service.setFault(route, { kind: 'malformed' });
       await store.profile.getProfile('2002');
       expect(store.profile.failedPartsOf('2002')).toEqual([part]);
+      // Without the user card no answer carries the id: nothing is stored.
       const user = store.__user__.get('user-2002');
-      expect(user).toBeDefined();
-      if (part !== 'card') expect(user?.followed_count).toBeGreaterThan(0);
-      if (part !== 'cards') expect(user).toMatchObject({ nickname: 'Sofia Marquez' });
+      if (part === 'cards') expect(user).toBeUndefined();
+      else expect(user).toMatchObject({ nickname: 'Sofia Marquez' });
+      if (part !== 'card' && part !== 'cards') expect(user?.followed_count).toBeGreaterThan(0);
       fixtures.service.setFault(route, null);
       await store.profile.getProfile('2002');
       expect(store.profile.failedPartsOf('2002')).toEqual([]);
