@@ -25,7 +25,7 @@ import {
 } from '../content';
 import { CreateBar } from '../create/CreateBar';
 import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
-import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
+import { FailedRow, Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
 import { BlockPage, FailedPage } from './BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from './detailParams';
@@ -133,16 +133,34 @@ function shownArticle(store: RootStore, id: string, preload: Rec | undefined): R
   return (id ? (store.__article__.get(`article-${id}`) as Rec | undefined) : undefined) ?? preload;
 }
 
-const RecommendedArticles = observer(function RecommendedArticles({ id }: { id: string }) {
+const RecommendedArticles = observer(function RecommendedArticles({
+  id,
+  failed,
+  onRetry,
+}: {
+  id: string;
+  /** The recommendations did not load: the section says so in place of its articles. */
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const { article } = useStores();
   const list = (article.recommendMap.get(id) ?? []) as unknown as Rec[];
-  if (!list.length) return null;
+  if (!list.length && !failed) return null;
   return (
     <View testID="article-recommends">
       <SplitTitle title={trans('CM253', 'More articles')} />
-      {list.map((a) => (
-        <ArticleItem key={String(a.id)} {...a} style={styles.recommend} />
-      ))}
+      {list.length ? (
+        list.map((a) => <ArticleItem key={String(a.id)} {...a} style={styles.recommend} />)
+      ) : (
+        <View cardBg>
+          <FailedRow
+            text={trans('CMDT10', 'The recommendations could not be loaded.')}
+            onRetry={onRetry}
+            testID="article-recommends-failed"
+            retryTestID="article-recommends-retry"
+          />
+        </View>
+      )}
     </View>
   );
 });
@@ -163,6 +181,11 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
   const store = useStores();
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
   const [attempt, setAttempt] = useState(0);
+  const [recommendsFailed, setRecommendsFailed] = useState(false);
+  const loadRecommends = useCallback(() => {
+    setRecommendsFailed(false);
+    void Promise.resolve(store.article.getRecommends(id)).catch(() => setRecommendsFailed(true));
+  }, [store, id]);
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('article', id, () => shownArticle(store, id, preload));
   const survey = useArticleRecSurvey(id);
   const idRef = useRef(id);
@@ -196,7 +219,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
       setLoad({ state: 'done' });
       if (record?.status === 'ILLEGAL' || record?.delete_by) return;
       void Promise.resolve(refreshResponses.current()).catch(() => undefined);
-      void Promise.resolve(store.article.getRecommends(id)).catch(() => undefined);
+      loadRecommends();
     })();
     return () => {
       alive = false;
@@ -281,7 +304,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
             <ResponseBar {...responses.barProps} count={responseNum} />
             <ResponseBody {...responses.bodyProps} original={original} responseNum={responseNum} />
           </View>
-          <RecommendedArticles id={id} />
+          <RecommendedArticles id={id} failed={recommendsFailed} onRetry={loadRecommends} />
         </ScrollView>
         <CreateBar
           ref={bar}

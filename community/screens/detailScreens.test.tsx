@@ -33,6 +33,24 @@ function open(name: string, component: () => React.ReactNode, params: Record<str
   return render(<DetailStack store={w.store} name={name} component={component} params={params} />);
 }
 
+describe('recommendations that did not load', { timeout: SCREEN_TEST_MS }, () => {
+  it.each<[string, string, () => React.ReactNode, string, string, string]>([
+    ['post 5001', 'post', PostScreen, '5001', 'get /v3/community/post_recommendations', 'post-recommends'],
+    ['article 7000', 'article', ArticleScreen, '7000', 'get /v3/community/article_recommendations', 'article-recommends'],
+  ])('%s: the section says so with Try again, and Try again lists them', async (_n, name, component, id, route, section) => {
+    w = installDetailWorld('teacher');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    w.fixtures.service.setFault(route, { kind: 'malformed' });
+    open(name, component, { id });
+    const failed = await screen.findByTestId(`${section}-failed`, {}, SHOWN);
+    expect(screen.getByTestId(section).contains(failed)).toBe(true);
+    w.fixtures.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId(`${section}-retry`));
+    await waitFor(() => expect(screen.queryByTestId(`${section}-failed`)).toBeNull(), SHOWN);
+    await waitFor(() => expect(screen.getByTestId(section).querySelectorAll('[data-testid]').length).toBeGreaterThan(3), SHOWN);
+  });
+});
+
 describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
   it('reads the detail first, then the first responses and the recommendations', async () => {
     w = installDetailWorld();

@@ -382,10 +382,12 @@ export const PostModel = types
     },
   }))
   .actions((self) => ({
+    /** Loads the recommended posts and reports the view; answers whether the recommendations came. */
     getRecommends: flow(function* (postId: string | number) {
       const root = rootOf(self);
       const post = (root.__get__('post', postId) ?? {}) as Rec;
       let ids: unknown[] = [];
+      let came = false;
       try {
         const answer: ListAnswer = yield envOf(self).api.getRecommendPosts({ length: PAGE_SIZE, post_id: postId });
         self.setRecommends(
@@ -393,6 +395,7 @@ export const PostModel = types
           root.__sets__('post', answer.list).map((e) => e.__id__),
         );
         ids = answer.list.map((p) => p.id);
+        came = true;
       } catch {
         // the event still goes out, with no recommendations
       }
@@ -408,5 +411,6 @@ export const PostModel = types
         podcast_id: detail.podcast_id,
         ...(withQuizPoll(post.cards) ? { quiz_detail: detail.quiz_detail } : {}),
       });
+      return came;
     }),
   }));

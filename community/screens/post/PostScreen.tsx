@@ -17,7 +17,7 @@ import {
 } from '../../content';
 import { CreateBar } from '../../create/CreateBar';
 import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
-import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
+import { ActivityIndicator, FailedRow, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
 import { FailedPage, PostBlockPage } from '../BlockPage';
 import { ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from '../detailParams';
@@ -44,10 +44,19 @@ function titleOf(kind: string): string {
   return trans('CM094', 'Post');
 }
 
-const RecommendedPosts = observer(function RecommendedPosts({ id }: { id: string }) {
+const RecommendedPosts = observer(function RecommendedPosts({
+  id,
+  failed,
+  onRetry,
+}: {
+  id: string;
+  /** The recommendations did not load: the section says so in place of its posts. */
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const { post } = useStores();
   const list = (post.recommendMap.get(id) ?? []) as unknown as PostRecord[];
-  if (!list.length) return null;
+  if (!list.length && !failed) return null;
   return (
     <View style={styles.section} testID="post-recommends">
       <View row centerV cardBg style={styles.sectionTitle}>
@@ -56,9 +65,18 @@ const RecommendedPosts = observer(function RecommendedPosts({ id }: { id: string
           {trans('CMDT06', 'Recommended for you')}
         </Text>
       </View>
-      {list.map((p) => (
-        <PostItem key={String(p.id)} {...p} type="list" style={styles.row} />
-      ))}
+      {list.length ? (
+        list.map((p) => <PostItem key={String(p.id)} {...p} type="list" style={styles.row} />)
+      ) : (
+        <View cardBg>
+          <FailedRow
+            text={trans('CMDT10', 'The recommendations could not be loaded.')}
+            onRetry={onRetry}
+            testID="post-recommends-failed"
+            retryTestID="post-recommends-retry"
+          />
+        </View>
+      )}
     </View>
   );
 });
@@ -74,6 +92,13 @@ const PostScreenBody = observer(function PostScreenBody() {
   const deleting = useRef(false);
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
   const [attempt, setAttempt] = useState(0);
+  const [recommendsFailed, setRecommendsFailed] = useState(false);
+  const loadRecommends = useCallback(() => {
+    setRecommendsFailed(false);
+    void Promise.resolve(store.post.getRecommends(id))
+      .then((came) => setRecommendsFailed(came === false))
+      .catch(() => setRecommendsFailed(true));
+  }, [store, id]);
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('post', id, () => shownPost(store, id, preload));
 
   const post = shownPost(store, id, preload);
@@ -96,7 +121,7 @@ const PostScreenBody = observer(function PostScreenBody() {
       setLoad({ state: 'done' });
       if (record?.status === 'ILLEGAL') return;
       void Promise.resolve(refreshResponses.current()).catch(() => undefined);
-      void Promise.resolve(store.post.getRecommends(id)).catch(() => undefined);
+      loadRecommends();
     })();
     return () => {
       alive = false;
@@ -198,7 +223,7 @@ const PostScreenBody = observer(function PostScreenBody() {
             tip={firstResponseTip(kind)}
           />
         </View>
-        <RecommendedPosts id={id} />
+        <RecommendedPosts id={id} failed={recommendsFailed} onRetry={loadRecommends} />
       </ScrollView>
       <CreateBar ref={bar} target={{ ...post, id, type: 'post' }} onSuccess={(newId, payload) => void onSuccess(newId, payload)} />
       <InviteTeacherSheet ref={invite} postId={id} contentType={kind} language={String(post.learning_language ?? '')} />
