@@ -245,6 +245,17 @@ describe('the known forms of the sweep', () => {
       detail: 'the faulted read draws "0"',
       known: false,
     },
+    // The lesson's AI blocks go with their own read only.
+    {
+      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/flashcard/ai_flashcard', fault: '500' },
+      detail: 'the faulted read leaves out "lesson-flashcard-stack", "lesson-flashcard-front" and 12 more of the clean load',
+      known: true,
+    },
+    {
+      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/activity_manager/homework', fault: '500' },
+      detail: 'the faulted read leaves out "lesson-flashcard-stack", "lesson-homework" of the clean load',
+      known: false,
+    },
     {
       at: { screen: 'quiz_records', route: 'GET /v3/community/quiz/answer_records', fault: '500' },
       detail: 'the faulted read leaves out "quiz-record-#"',

@@ -34,6 +34,51 @@ export const known: KnownFinding[] = [
     route: /^GET \/v3\/widget\/widgets$/,
     reason: 'the teacher has answered no quiz: the empty list is their own, and the widgets draw nothing on it',
   },
+  // The lesson's AI blocks are extras beside the lesson: one that did not load is left out with
+  // no word, and the lesson with its other blocks stays. Each block is named with its own read, so
+  // a read that takes another block with it is still a finding.
+  ...(
+    [
+      [/^GET \/v3\/flashcard\/ai_flashcard$/, 'lesson-flashcard-', 'deck'],
+      [/^GET \/v3\/activity_manager\/homework$/, 'lesson-homework', 'homework'],
+      [/^GET \/v3\/lesson\/\d+\/notes$/, 'lesson-notes', 'notes'],
+      [/^GET \/v3\/lesson\/\d+\/summary(\/entrance)?$/, 'lesson-summary-', 'summary card'],
+      [/^GET \/v3\/activity_manager\/lesson_practice\/entrance$/, 'lesson-practice', 'practice tiles'],
+    ] as const
+  ).map(
+    ([route, block, what]): KnownFinding => ({
+      kind: 'failed-as-gone',
+      screen: /^lesson_lessonDetail$/,
+      route,
+      detail: new RegExp(`^the faulted read leaves out ("${block}[^"]*"(, )?)+ (and \\d+ more )?of`),
+      reason: `the lesson's AI ${what} that did not load is left out with no word, the lesson and its other blocks stay`,
+    }),
+  ),
+  {
+    kind: 'failed-as-gone',
+    screen: /^lesson_lessonDetail$/,
+    role: 'student',
+    route: /^GET \/v3\/activity_manager\/lesson_practice\/entrance$/,
+    detail: /^the faulted read leaves out "(lesson-section-nav|lesson-detail-layout-v#)"/,
+    reason:
+      'the practice entrance says whether a lesson takes the summary page: without it the lesson shows the standard layout, drawn whole',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^lesson_lessonDetail$/,
+    role: 'student',
+    route: /^GET \/v3\/lesson\/\d+\/summary$/,
+    detail: /^the faulted read leaves out "lesson-detail-layout-standard"/,
+    reason:
+      'a summary that did not load counts as no summary yet, and a lesson that asks for the summary page with none yet takes that page',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^lesson_lessonDetail$/,
+    route: /^GET \/v2\/research\/nps\/status$/,
+    detail: /^the faulted read leaves out ("lesson-nps[^"]*"(, )?)+ (and \d+ more )?of/,
+    reason: 'the survey card opens only when the server says it is due: without that answer it stays closed, and the lesson is whole',
+  },
   // Community examples whose page is empty as the fixture world has it. The community's start
   // reads the viewer's own record, the other tabs' side lists and the cards of the people shown;
   // none of those draws on these pages, so their failure leaves each page as its clean load.

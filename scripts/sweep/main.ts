@@ -297,6 +297,15 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
   }
   const page = await lane.context.newPage();
+  // A load of a reset world runs on a fresh device too: what an earlier page of the lane kept
+  // (a card turned down by the clean load's presses) is gone before the app starts.
+  if (!hang) {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('sweep-device')) return;
+      localStorage.clear();
+      sessionStorage.setItem('sweep-device', '1');
+    });
+  }
   let crashed = false;
   page.once('crash', () => {
     crashed = true;
