@@ -100,12 +100,14 @@ export function readState(phone: string): PageState {
       const t = el.textContent?.trim();
       if (t && shown(el)) texts.push(t.slice(0, 80));
     }
-    // An offer the page lays over itself unasked (a tip, a popup, a prompt's layer, the
-    // portal they open in) is no block of its data.
-    const offer = /(^|-)(tooltip|tips?|popup|layer)($|-)|^portal-out$|^surface-modal/;
+    // An offer the page lays over itself unasked (a tip, a popup, a reminder's modal, a prompt's
+    // layer) is no block of its data. The outlets modal windows open in are no offer: a whole
+    // page may stand in one.
+    const offer = /(^|-)(tooltip|tips?|popup|layer|modal)($|-)/;
     const offered = (el: Element) => {
       for (let e: Element | null = el; e && e !== body; e = e.parentElement) {
-        if (offer.test(e.getAttribute('data-testid') ?? '')) return true;
+        const id = e.getAttribute('data-testid') ?? '';
+        if (id !== 'surface-modal' && offer.test(id)) return true;
       }
       return false;
     };
