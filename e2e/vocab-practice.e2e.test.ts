@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, hostCalls, launch, openScreen, throwCard } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, setFault, throwCard } from './helpers';
 import { expectScreenQuality } from './quality';
 
 const PRACTICE = 'vocab_practice';
@@ -165,16 +165,37 @@ describe('vocabulary practice', () => {
     await closeGuides(page);
     await fault('post /v3/flash_card/practices/:id/records', true);
     await swipe(page, 0, 260).catch(() => undefined);
-    await byId(page, PRACTICE, 'vocab-sync-fail').waitFor();
+    await byId(page, PRACTICE, 'vocab-sync-failed').waitFor();
     expect(await page.getByText('Unstable internet connection. Please try again.').count()).toBe(1);
     await quality(page, 'sync failure');
     await fault('post /v3/flash_card/practices/:id/records', false);
-    await byId(page, PRACTICE, 'vocab-sync-refresh').click();
+    await byId(page, PRACTICE, 'vocab-sync-retry').click();
     await expect.poll(() => done(page).catch(() => '')).toBe('6 / 12');
     expect(await byId(page, PRACTICE, 'vocab-practice-card-71007-front').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'a garbled set read on opening shows the failed view in %s, and Refresh brings the pass',
+    async (scheme) => {
+      const route = 'get /v3/flash_card/card_sets/:id';
+      const { page, errors, base } = await openScreen(browser, PRACTICE, 'card_set_id=61002&copied_count=37&from=vocab_detail', {
+        scheme,
+        faults: [{ route, fault: { kind: 'malformed' } }],
+      });
+      await byId(page, PRACTICE, 'vocab-sync-failed').waitFor({ timeout: 20000 });
+      expect(await byId(page, PRACTICE, 'vocab-practice-counts').count()).toBe(0);
+      await quality(page, `failed set read, ${scheme}`);
+      await setFault(base, route, null);
+      await byId(page, PRACTICE, 'vocab-sync-retry').click();
+      await byId(page, PRACTICE, 'vocab-result').waitFor({ timeout: 20000 });
+      expect(await byId(page, PRACTICE, 'vocab-sync-failed').count()).toBe(0);
+      await quality(page, `the set after Refresh, ${scheme}`);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('my set: the banner, its link and close, reset and delete after their confirmations', async () => {
     const { page, errors } = await openScreen(browser, MYDETAIL, 'id=62001');

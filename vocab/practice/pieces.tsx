@@ -323,7 +323,7 @@ export function Encouragement({ show, type = 0, random = Math.random }: { show?:
 export function SyncFail({ onTry }: { onTry: () => void }) {
   const colors = useColors();
   return (
-    <View flex centerH paddingT-s20 testID="vocab-sync-fail">
+    <View flex centerH paddingT-s20 testID="vocab-sync-failed">
       <IconWifi />
       <Text small complementary1 center marginT-s4 paddingH-s10>
         {t('VCA098', 'Unstable internet connection. Please try again.')}
@@ -335,7 +335,7 @@ export function SyncFail({ onTry }: { onTry: () => void }) {
         onPress={onTry}
         style={{ backgroundColor: colors.complementary }}
         textProps={{ style: { color: colors.backgroundCard } }}
-        testID="vocab-sync-refresh"
+        testID="vocab-sync-retry"
       >
         {t('CM200', 'Refresh')}
       </Button>

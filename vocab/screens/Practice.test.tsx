@@ -85,24 +85,32 @@ describe('the practice state', () => {
     await flush();
     expect(screen.getByText('Unstable internet connection. Please try again.')).toBeTruthy();
     w.clear('post /v3/flash_card/practices/:id/records');
-    fireEvent.click(screen.getByTestId('vocab-sync-refresh'));
+    fireEvent.click(screen.getByTestId('vocab-sync-retry'));
     await flush(20);
     expect(records()).toEqual([
       { card_id: 71006, result: 'knowed' },
       { card_id: 71006, result: 'knowed' },
     ]);
-    expect(screen.queryByTestId('vocab-sync-fail')).toBeNull();
+    expect(screen.queryByTestId('vocab-sync-failed')).toBeNull();
     expect(onTop()[0]).toBe('vocab-practice-card-71007-front');
   });
 
-  it('a failed load shows the sync failure and Refresh loads again', async () => {
-    w.fail('get /v3/flash_card/card_sets/:id');
+  // Each read of the opening: the set, its cards and the learner's practice, failed and garbled.
+  it.each([
+    ['get /v3/flash_card/card_sets/:id', { kind: 'status', status: 500 }],
+    ['get /v3/flash_card/card_sets/:id', { kind: 'malformed' }],
+    ['get /v3/flash_card/card_sets/:id/cards', { kind: 'html' }],
+    ['get /v3/flash_card/my_card_sets/:id/practice', { kind: 'malformed' }],
+  ] as const)('%s answering %o shows the failed view, and Refresh loads the pass', async (route, fault) => {
+    w.service.setFault(route, fault);
     await open('card_set_id=61001');
-    expect(screen.getByTestId('vocab-sync-fail')).toBeTruthy();
-    w.clear('get /v3/flash_card/card_sets/:id');
-    fireEvent.click(screen.getByTestId('vocab-sync-refresh'));
+    expect(screen.getByTestId('vocab-sync-failed').textContent).toContain('Unstable internet connection. Please try again.');
+    expect(screen.queryByTestId('vocab-practice-counts')).toBeNull();
+    w.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId('vocab-sync-retry'));
     await flush(20);
     expect(onTop()[0]).toBe('vocab-practice-card-71006-front');
+    expect(screen.queryByTestId('vocab-sync-failed')).toBeNull();
   });
 
   it.each(['card_set_id=abc', 'card_set_id=0', 'card_set_id=-3', 'card_set_id=1.5', ''])(
