@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/ailesson';
 import { examples as deckExamples } from '../host/examples/flashcards';
-import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { byTestId, type HostCall, hostCalls, launch, openScreen, baseURL, setFault } from './helpers';
 import { SUMMARY_FIXED_COLOURS } from './ailesson-quality';
-import { expectExamplesQuality } from './quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 /** The one-time flashcard bubble points at the header button. */
 const OVERLAYS = [/^flashcards-sheet(-open)?$/];
@@ -71,6 +71,29 @@ describe('AI lesson summary', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'a lesson read that fails says so where the course line stands (%s), and Try again draws it',
+    async (scheme) => {
+      const route = 'get /v2/session/:id';
+      const { page, errors, base } = await openScreen(browser, 'ailesson_home', 'id=50011', {
+        scheme,
+        faults: [{ route, fault: { kind: 'malformed' } }],
+      });
+      const home = onScreen(page, 'ailesson_home');
+      await home.locator('[data-testid="summary-course-failed"]').waitFor({ timeout: 20000 });
+      expect(await home.locator('[data-testid="summary-course-info"]').count()).toBe(0);
+      const quality = { errors, contrastExempt: SUMMARY_FIXED_COLOURS, overlays: OVERLAYS };
+      await expectScreenQuality(page, `failed lesson read, ${scheme}`, quality);
+      await setFault(base, route, null);
+      await home.locator('[data-testid="summary-course-failed-retry"]').click();
+      await home.locator('[data-testid="summary-course-line"]').waitFor();
+      expect(await home.locator('[data-testid="summary-course-failed"]').count()).toBe(0);
+      await expectScreenQuality(page, `course line after Try again, ${scheme}`, quality);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   // One case per example of the page, so a slow machine has the time of a case for each.
   const cases = Object.entries({ ...examples, ...deckExamples }).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));

@@ -37,6 +37,23 @@ describe('the summary page', () => {
     expect(await screen.findByTestId('summary-section-vocabulary')).toBeTruthy();
   });
 
+  it.each([{ kind: 'status', status: 500 }, { kind: 'malformed' }, { kind: 'html' }] as const)(
+    "a lesson read answering %o says the lesson's details did not load, and Try again draws the course line",
+    async (fault) => {
+      net.service.setFault('get /v2/session/:id', fault);
+      open('id=50011');
+      expect(await screen.findByTestId('summary-course-failed')).toBeTruthy();
+      expect(screen.getByText("The lesson's details could not be loaded.")).toBeTruthy();
+      expect(screen.queryByTestId('summary-course-info')).toBeNull();
+      // The summary beside it is drawn as usual.
+      expect(screen.queryByTestId('summary-failed')).toBeNull();
+      net.service.setFault('get /v2/session/:id', null);
+      fireEvent.click(screen.getByTestId('summary-course-failed-retry'));
+      expect((await screen.findByTestId('summary-course-line')).textContent).toContain('min');
+      expect(screen.queryByTestId('summary-course-failed')).toBeNull();
+    },
+  );
+
   it('without a lesson id shows the failure and asks the server nothing', async () => {
     open('');
     expect(await screen.findByTestId('summary-failed')).toBeTruthy();

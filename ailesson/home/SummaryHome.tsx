@@ -26,7 +26,7 @@ import {
   IconVocab,
   SummaryDelete,
 } from '../icons';
-import { CourseInfo, CreateFailed, EmptyCard } from './blocks';
+import { CourseInfo, CourseInfoFailed, CreateFailed, EmptyCard } from './blocks';
 import { FlashcardSheet, type FlashcardSheetHandle, FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from './FlashcardsEntry';
 import { SECTION_INITIAL_COUNT, SummaryPageState, TRACK_ROUTER } from './rules';
 import { useSummaryPage } from './useSummaryPage';
@@ -460,7 +460,11 @@ export function SummaryHome() {
       <SummaryTranslatingProvider translating={page.data.summary?.is_translating === 1}>
         <View flex bg-backgroundPage testID="summary-home">
           {header}
-          {page.loadState === 'ready' ? <CourseInfo sessionDetail={page.lesson} /> : null}
+          {page.loadState !== 'ready' ? null : page.lessonFailed ? (
+            <CourseInfoFailed onRetry={page.retryLesson} />
+          ) : (
+            <CourseInfo sessionDetail={page.lesson} />
+          )}
           <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} testID="summary-scroll">
             {/* Under the header's flashcard button at the page's top; it scrolls away with the page. */}
             <FlashcardSheet ref={sheet} onPress={() => void page.goToFlashcards()} />

@@ -59,6 +59,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   const [deck, setDeck] = useState<AiFlashcardDeck | null>(null);
   const [deckChecked, setDeckChecked] = useState(false);
   const [lesson, setLesson] = useState<CourseSessionDetail | null>(null);
+  const [lessonFailed, setLessonFailed] = useState(false);
   const [hideTTS, setHideTTS] = useState(false);
   const [recording, setRecording] = useState({ on: false, read: false });
 
@@ -184,6 +185,26 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
 
   const regetSummary = useCallback(() => void getSummary(false), []);
 
+  // The course line's lesson and the pronunciation flag; a failed lesson read says so where the line stands.
+  const readLesson = async (stopped: () => boolean) => {
+    const { client: api, lessonId: id } = opts.current;
+    setLessonFailed(false);
+    const [detail, languages] = await Promise.all([
+      api.getLessonDetail<{ data?: CourseSessionDetail } & CourseSessionDetail>(id),
+      api.getSpeechLanguages(),
+    ]);
+    if (stopped() || !alive.current) return;
+    if (detail === undefined) {
+      setLessonFailed(true);
+      return;
+    }
+    const record = (detail.session_obj ? detail : null) as CourseSessionDetail | null;
+    setLesson(record);
+    const language = record?.course_obj?.course_language;
+    setHideTTS(!!language && Array.isArray(languages) && languages.length > 0 && !languages.includes(language));
+  };
+  const retryLesson = () => void readLesson(() => false);
+
   // Opening: the viewer first (entries are counted against them), then the summary.
   useEffect(() => {
     if (!lessonId) {
@@ -200,20 +221,12 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
       setViewer({ userid: viewerId.current, nickname: info.nickname, avatar_file_name: info.avatar_file_name });
       await getSummary(true);
     })();
-    const { client: api, lessonId: id } = opts.current;
+    const { client: api } = opts.current;
     void api.getAISummaryConfig('student').then((config) => {
       if (cancelled) return;
       setRecording({ on: !!config && !!config.summary_recording_available && config.recording_status === 'ON', read: true });
     });
-    void Promise.all([api.getLessonDetail<{ data?: CourseSessionDetail } & CourseSessionDetail>(id), api.getSpeechLanguages()]).then(
-      ([detail, languages]) => {
-        if (cancelled) return;
-        const record = (detail?.session_obj ? detail : null) as CourseSessionDetail | null;
-        setLesson(record);
-        const language = record?.course_obj?.course_language;
-        setHideTTS(!!language && Array.isArray(languages) && languages.length > 0 && !languages.includes(language));
-      },
-    );
+    void readLesson(() => cancelled);
     return () => {
       cancelled = true;
     };
@@ -381,6 +394,8 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     deck,
     deckChecked,
     lesson,
+    lessonFailed,
+    retryLesson,
     hideTTS,
     recording,
     showFlashcardButton,

@@ -1,8 +1,8 @@
-// Small blocks of the summary page: the course line, the empty card and the failed-creations block.
+// Small blocks of the summary page: the course line (or its failed read), the empty card and the failed-creations block.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, getUCenter, numberOf, recordOf, Spacings, Text, t, textOf, useColors, useTranslation, View } from '../../../base';
-import { dayjs, Empty, IconRight, linkTo, useDayjs } from '../../../kit';
+import { dayjs, Empty, FailedRow, IconRight, linkTo, useDayjs } from '../../../kit';
 import { IconStatusWarning } from '../../icons';
 
 export interface CourseSessionDetail {
@@ -78,6 +78,15 @@ export function CourseInfo({ sessionDetail }: { sessionDetail?: CourseSessionDet
         </View>
       </TouchableOpacity>
     </>
+  );
+}
+
+/** Where the course line stands when the lesson's record did not load. */
+export function CourseInfoFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View paddingH-s4 paddingT-s3>
+      <FailedRow text={t('AIS267', "The lesson's details could not be loaded.")} onRetry={onRetry} testID="summary-course-failed" />
+    </View>
   );
 }
 
