@@ -39,12 +39,19 @@ export interface ProgressValues {
   dropUncollectModels?: DropModel[];
   hadShowStreakPopup: boolean;
   lcModel?: LanguageChallengeModel;
+  /** The challenge record's last read failed with no record held; `retry` reads it again. */
+  lcRead: ChallengeRead;
   languageModel?: Rec;
   knowledgeModel?: Rec;
   lessonTopicModel?: Rec;
   laUserPerformance?: Rec;
   achievementsNextCursor?: unknown;
   hasFinishDropGuideline: boolean;
+}
+
+export interface ChallengeRead {
+  failed: boolean;
+  retry?: () => void;
 }
 
 export type ProgressSetters = {
@@ -59,6 +66,7 @@ export type ProgressSetters = {
   setDropUncollectModels: Setter<DropModel[] | undefined>;
   setHadShowStreakPopup: Setter<boolean>;
   setLCModel: Setter<LanguageChallengeModel | undefined>;
+  setLCRead: Setter<ChallengeRead>;
   setLanguageModel: Setter<Rec | undefined>;
   setKnowledgeModel: Setter<Rec | undefined>;
   setLessonTopicModel: Setter<Rec | undefined>;
@@ -89,6 +97,8 @@ export function useTankMeasures(): Partial<TankMeasures> {
   return useContext(TankMeasureContext);
 }
 
+const NOT_FAILED: ChallengeRead = { failed: false };
+
 export function ProgressBox({ children }: { children?: ReactNode }) {
   const [userInfo, setUserInfo] = useSafeState<ProgressValues['userInfo']>(undefined);
   const [language, setLanguage] = useState<string | undefined>(undefined);
@@ -101,6 +111,7 @@ export function ProgressBox({ children }: { children?: ReactNode }) {
   const [dropUncollectModels, setDropUncollectModels] = useState<DropModel[] | undefined>(undefined);
   const [hadShowStreakPopup, setHadShowStreakPopup] = useState(false);
   const [lcModel, setLCModel] = useState<LanguageChallengeModel | undefined>(undefined);
+  const [lcRead, setLCRead] = useState<ChallengeRead>(NOT_FAILED);
   const [languageModel, setLanguageModel] = useSafeState<Rec | undefined>(undefined);
   const [knowledgeModel, setKnowledgeModel] = useSafeState<Rec | undefined>(undefined);
   const [lessonTopicModel, setLessonTopicModel] = useSafeState<Rec | undefined>(undefined);
@@ -151,6 +162,8 @@ export function ProgressBox({ children }: { children?: ReactNode }) {
       setHadShowStreakPopup,
       lcModel,
       setLCModel,
+      lcRead,
+      setLCRead,
       languageModel,
       setLanguageModel,
       knowledgeModel,
@@ -183,6 +196,7 @@ export function ProgressBox({ children }: { children?: ReactNode }) {
       dropUncollectModels,
       hadShowStreakPopup,
       lcModel,
+      lcRead,
       languageModel,
       setLanguageModel,
       knowledgeModel,

@@ -310,7 +310,14 @@ export class ProgressSystemApi extends Api {
   }
 
   async get2025LanguageChallenge(): Promise<LanguageChallengeModel | undefined> {
-    return toLanguageChallenge(await this.quiet<unknown>('/v2/languagechallenge_2025'));
+    return this.fetch2025LanguageChallenge().catch(() => undefined);
+  }
+
+  /** Lets the `ApiError` through: the tab's strip tells a failed read from no challenge. */
+  async fetch2025LanguageChallenge(): Promise<LanguageChallengeModel | undefined> {
+    const { result } = await this._caller<unknown>('/v2/languagechallenge_2025');
+    const value = dataOf(result);
+    return toLanguageChallenge(value === null ? undefined : value);
   }
 
   async post2025LanguageChallenge(): Promise<LanguageChallengeModel | undefined> {

@@ -118,15 +118,24 @@ const renderItem = ({ item }: { item: DropModel }) => <DropItem dropModel={item}
 
 /** The actions block of a living fish, by the state of the language challenge. */
 function ActionsBlock() {
-  const { lcModel } = useProgressContext();
-  const variant =
-    lcModel?.status === 'in_progress' ? (
-      <DropActionsLCInProgress />
-    ) : lcModel?.status === 'joined' ? (
-      <DropActionsLCJoined />
-    ) : (
-      <DropActions />
-    );
+  const { lcModel, lcRead } = useProgressContext();
+  const { t } = useTranslation();
+  // Without the record the strip cannot be picked: the ordinary one would hide a running challenge.
+  const variant = lcRead?.failed ? (
+    <View padding-s4>
+      <FailedRow
+        text={t('MLPH073', 'The language challenge could not be loaded.')}
+        onRetry={() => lcRead.retry?.()}
+        testID="achievements-actions-failed"
+      />
+    </View>
+  ) : lcModel?.status === 'in_progress' ? (
+    <DropActionsLCInProgress />
+  ) : lcModel?.status === 'joined' ? (
+    <DropActionsLCJoined />
+  ) : (
+    <DropActions />
+  );
   return (
     <View bg-backgroundCard testID="achievements-actions">
       <View bg-foregroundDivider style={styles.line} />

@@ -6,7 +6,7 @@ import { fireLayout } from '../../base/elements/overlays/testing';
 import { ApiError } from '../../kit';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
-import { api, type FishModel, OBSERVER_NAME } from '../hub';
+import { api, type FishModel, type LanguageChallengeModel, OBSERVER_NAME } from '../hub';
 import { type ProgressContextValue, ProgressBox, useProgressContext } from '../ProgressBox';
 import { type HomeClient, HomeScreen, isStreakPopupDue, streakKey } from './ProgressHome';
 
@@ -50,6 +50,7 @@ function fakeClient(fish: Partial<FishModel> = {}, opts: { buttonClick?: unknown
     setButtonClick: vi.fn(async () => ({})),
     getDrops: vi.fn(async () => ({ list: [], next: false })),
     get2025LanguageChallenge: vi.fn(async () => undefined),
+    fetch2025LanguageChallenge: vi.fn(async (): Promise<LanguageChallengeModel | undefined> => undefined),
     post2025LanguageChallenge: vi.fn(async () => undefined),
     getEarnDrops: vi.fn(async () => undefined),
     checkFishName: vi.fn(async () => ({ status: 'ok' })),
@@ -280,16 +281,17 @@ describe('fish home', () => {
   it('reads the challenge once a fish is held and on every reload; a failed read keeps the record', async () => {
     await save('progress_system_beginner_guide', true);
     const client = fakeClient();
-    client.get2025LanguageChallenge.mockResolvedValue({ status: 'joined', my_rank: 12, my_drops: 30 } as never);
+    client.fetch2025LanguageChallenge.mockResolvedValue({ status: 'joined', my_rank: 12, my_drops: 30 } as never);
     mount(client);
     await settle(400);
     expect(ctx.lcModel?.status).toBe('joined');
     expect(screen.getByTestId('drop-actions-lc-rank').textContent).toBe('You’re #12 globally!');
-    client.get2025LanguageChallenge.mockRejectedValueOnce(new Error('offline'));
+    client.fetch2025LanguageChallenge.mockRejectedValueOnce(new Error('offline'));
     act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA));
     await settle(0);
     expect(ctx.lcModel?.my_rank).toBe(12);
-    client.get2025LanguageChallenge.mockResolvedValueOnce({ status: 'ended' } as never);
+    expect(screen.queryByTestId('achievements-actions-failed')).toBeNull();
+    client.fetch2025LanguageChallenge.mockResolvedValueOnce({ status: 'ended' } as never);
     act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA));
     await settle(0);
     expect(screen.queryByTestId('drop-actions-lc-joined')).toBeNull();
@@ -464,6 +466,23 @@ describe('fish home when the drops or the fish do not come', () => {
       expect((await waitFor('tank-drop-4')).getAttribute('aria-label')).toBe('120');
       expect(screen.queryByTestId('tank-drops-failed')).toBeNull();
       expect(screen.queryByTestId('achievements-failed')).toBeNull();
+    },
+  );
+
+  it.each([{ kind: 'status', status: 500 }, { kind: 'malformed' }, { kind: 'html' }] as const)(
+    'a challenge read answering %o says so in place of the strip, and Try again draws the joined tile',
+    async (fault) => {
+      const LC = 'get /v2/languagechallenge_2025';
+      fixtures.service.setFault(LC, fault);
+      await openGreeted();
+      expect((await waitFor('achievements-actions-failed')).textContent).toContain('The language challenge could not be loaded.');
+      // Neither the ordinary strip nor a challenge tile stands in for the record that did not come.
+      expect(screen.queryByTestId('drop-actions')).toBeNull();
+      expect(screen.queryByTestId('drop-actions-lc-joined')).toBeNull();
+      fixtures.service.setFault(LC, null);
+      fireEvent.click(screen.getByTestId('achievements-actions-failed-retry'));
+      expect(await waitFor('drop-actions-lc-joined')).toBeTruthy();
+      expect(screen.queryByTestId('achievements-actions-failed')).toBeNull();
     },
   );
 

@@ -7,9 +7,11 @@ import { DeviceEventEmitter, useToast } from '../../base';
 import { linkTo, useLoadingStatus } from '../../kit';
 import { failureText } from '../failure';
 import { OBSERVER_NAME, type ProgressSystemApi } from '../hub';
-import { useProgressContext } from '../ProgressBox';
+import { type ChallengeRead, useProgressContext } from '../ProgressBox';
 
-export type HomeDataClient = Pick<ProgressSystemApi, 'getFish' | 'get2025LanguageChallenge'>;
+// A client without the letting-through read cannot tell a failed challenge read from none.
+export type HomeDataClient = Pick<ProgressSystemApi, 'getFish' | 'get2025LanguageChallenge'> &
+  Partial<Pick<ProgressSystemApi, 'fetch2025LanguageChallenge'>>;
 
 export function useHomeData(client: HomeDataClient) {
   const { language, setFishModel } = useProgressContext();
@@ -119,23 +121,35 @@ export function useHomeData(client: HomeDataClient) {
 
 /**
  * The challenge record the tab's strip and drop rows follow: read once a fish is held and again on
- * every reload of the progress data; a failed read keeps the record held.
+ * every reload of the progress data; a failed read keeps the record held, and with none held the
+ * strip says the read failed.
  */
 export function useChallengeRecord(client: HomeDataClient, hasFish: boolean): void {
-  const { setLCModel } = useProgressContext();
-  const latest = useRef({ client, setLCModel });
-  latest.current = { client, setLCModel };
+  const { setLCModel, setLCRead } = useProgressContext();
+  const latest = useRef({ client, setLCModel, setLCRead });
+  latest.current = { client, setLCModel, setLCRead };
   useEffect(() => {
     if (!hasFish) return;
     let alive = true;
+    let held = false;
     const read = () =>
       void Promise.resolve()
-        .then(() => latest.current.client.get2025LanguageChallenge())
+        .then(() => {
+          const c = latest.current.client;
+          return c.fetch2025LanguageChallenge ? c.fetch2025LanguageChallenge() : c.get2025LanguageChallenge();
+        })
         .then(
           (record) => {
-            if (alive && record) latest.current.setLCModel?.(record);
+            if (!alive) return;
+            if (record) {
+              held = true;
+              latest.current.setLCModel?.(record);
+            }
+            latest.current.setLCRead?.((r) => (r.failed ? NOT_FAILED : r));
           },
-          () => undefined,
+          () => {
+            if (alive && !held) latest.current.setLCRead?.({ failed: true, retry: read });
+          },
         );
     read();
     const sub = DeviceEventEmitter.addListener(OBSERVER_NAME.RELOAD_PROGRESS_DATA, read);
@@ -145,3 +159,5 @@ export function useChallengeRecord(client: HomeDataClient, hasFish: boolean): vo
     };
   }, [hasFish]);
 }
+
+const NOT_FAILED: ChallengeRead = { failed: false };
