@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
-import { baseURL, byTestId, hostCalls, launch, openScreen } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -22,9 +22,16 @@ async function openWith(
   browser: Browser,
   screen: string,
   presets: string[],
-  opts: { params?: string; role?: 'student' | 'teacher'; guideDone?: boolean; streakSeen?: boolean; scheme?: 'light' | 'dark' } = {},
+  opts: {
+    params?: string;
+    role?: 'student' | 'teacher';
+    guideDone?: boolean;
+    streakSeen?: boolean;
+    scheme?: 'light' | 'dark';
+    faults?: { route: string; fault: unknown }[];
+  } = {},
 ) {
-  const { page, errors, base } = await openScreen(browser, null, '', { role: opts.role ?? 'student' });
+  const { page, errors, base } = await openScreen(browser, null, '', { role: opts.role ?? 'student', faults: opts.faults });
   for (const p of presets) {
     // Set once the fixture service has answered the panel's request.
     const answered = page.waitForResponse(
@@ -317,6 +324,30 @@ describe('fish home', () => {
       await byTestId(page, 'progress-revive').click();
       await byTestId(page, 'revive-popup-title').waitFor();
       await expectScreenQuality(page, `revive popup (${scheme})`, { ...FIXED, errors });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`a challenge read that fails says so in place of the earn-drops strip (${scheme}), and Try again draws the joined tile`, async () => {
+      const route = 'get /v2/languagechallenge_2025';
+      const { page, errors, base } = await openWith(browser, 'my_learning_progress_home', [], {
+        guideDone: true,
+        streakSeen: true,
+        scheme,
+        faults: [{ route, fault: { kind: 'malformed' } }],
+      });
+      const failed = byTestId(page, 'achievements-actions-failed');
+      await failed.waitFor(SETTLED);
+      expect(await byTestId(page, 'drop-actions').count()).toBe(0);
+      await failed.scrollIntoViewIfNeeded();
+      await expectScreenQuality(page, `failed challenge read (${scheme})`, { ...FIXED, errors });
+      await setFault(base, route, null);
+      await byTestId(page, 'achievements-actions-failed-retry').click();
+      await byTestId(page, 'drop-actions-lc-joined').waitFor(SETTLED);
+      expect(await failed.count()).toBe(0);
+      await byTestId(page, 'drop-actions-lc-joined').scrollIntoViewIfNeeded();
+      await expectScreenQuality(page, `challenge tile after Try again (${scheme})`, { ...FIXED, errors });
       expect(errors).toEqual([]);
     });
   }
