@@ -151,7 +151,11 @@ export const ProfileHeader = observer(function ProfileHeader({
   const badges = Array.isArray(e.badges) ? (e.badges as unknown[]).filter(isRecord) : [];
   const countsFailed = failedParts.some((p) => COUNT_PARTS.includes(p));
   const partFailed = failedParts.length ? (
-    <FailedRow text={trans('CMPF03', 'Part of this profile could not be loaded.')} onRetry={onRetryParts} testID="profile-part-failed" />
+    <FailedRow
+      text={trans('RN_PROFILE_PART_FAILED', 'Part of this profile could not be loaded.')}
+      onRetry={onRetryParts}
+      testID="profile-part-failed"
+    />
   ) : null;
   const right = own ? (
     <TouchableOpacity onPress={() => Jump.profileEdit()} testID="profile-edit" accessibilityRole="button" accessibilityLabel="edit">
@@ -467,7 +471,7 @@ export const BasicInfo = memo(function BasicInfo({
           <Heading text={teachersFailed ? trans('C0154', 'Teachers') : `${trans('C0154', 'Teachers')} · ${teachers?.total ?? 0}`} />
           {teachersFailed ? (
             <FailedRow
-              text={trans('CMPF04', 'The teachers could not be loaded.')}
+              text={trans('RN_PROFILE_TEACHERS_FAILED', 'The teachers could not be loaded.')}
               onRetry={onRetryTeachers}
               testID="profile-teachers-failed"
             />

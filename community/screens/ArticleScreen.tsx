@@ -154,7 +154,7 @@ const RecommendedArticles = observer(function RecommendedArticles({
       ) : (
         <View cardBg>
           <FailedRow
-            text={trans('CMDT10', 'The recommendations could not be loaded.')}
+            text={trans('RN_RECOMMENDS_FAILED', 'The recommendations could not be loaded.')}
             onRetry={onRetry}
             testID="article-recommends-failed"
             retryTestID="article-recommends-retry"

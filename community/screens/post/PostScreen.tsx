@@ -70,7 +70,7 @@ const RecommendedPosts = observer(function RecommendedPosts({
       ) : (
         <View cardBg>
           <FailedRow
-            text={trans('CMDT10', 'The recommendations could not be loaded.')}
+            text={trans('RN_RECOMMENDS_FAILED', 'The recommendations could not be loaded.')}
             onRetry={onRetry}
             testID="post-recommends-failed"
             retryTestID="post-recommends-retry"
