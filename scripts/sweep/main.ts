@@ -301,9 +301,15 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   // (a card turned down by the clean load's presses) is gone before the app starts.
   if (!hang) {
     await page.addInitScript(() => {
-      if (sessionStorage.getItem('sweep-device')) return;
-      localStorage.clear();
-      sessionStorage.setItem('sweep-device', '1');
+      // The app's own document only: a sandboxed frame of it may not touch storage at all.
+      if (window !== window.top) return;
+      try {
+        if (sessionStorage.getItem('sweep-device')) return;
+        localStorage.clear();
+        sessionStorage.setItem('sweep-device', '1');
+      } catch {
+        // No storage to clear.
+      }
     });
   }
   let crashed = false;
