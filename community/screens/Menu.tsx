@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { platform, spacing } from '../base';
 import { trans } from '../core';
-import { Scrolling, Text, useColors, View } from '../ui';
+import { Scrolling, Text, TouchableOpacity, useColors, View } from '../ui';
 
 export interface MenuItem {
   name: string;
@@ -26,9 +26,12 @@ export interface MenuProps {
   menus: readonly MenuItem[];
   onSelect: (item: MenuItem) => void;
   testID?: string;
+  /** The languages did not load: the row says so beside "All" and offers to ask again. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-export const Menu = memo(function Menu({ menus, onSelect, testID = 'language-menu' }: MenuProps) {
+export const Menu = memo(function Menu({ menus, onSelect, testID = 'language-menu', failed = false, onRetry }: MenuProps) {
   const c = useColors();
   // The active item is held by its id: languages that arrive later never move the choice.
   const [active, setActive] = useState('');
@@ -47,23 +50,39 @@ export const Menu = memo(function Menu({ menus, onSelect, testID = 'language-men
     [onSelect],
   );
   return (
-    <View cardBg style={[styles.row, { borderBottomColor: c.dividor }]} testID={testID}>
-      <Scrolling
-        items={menus}
-        activeIndex={index}
-        spacing={spacing[4]}
-        keyOf={(m) => m.id || '@@all'}
-        itemTestID={(m) => `${testID}-${m.id || 'all'}`}
-        onSelect={select}
-        contentContainerStyle={styles.content}
-        renderItem={(m, on) => (
-          <View center style={[styles.item, on ? { borderBottomColor: c.primary, borderBottomWidth: 2 } : null]}>
-            <Text h6 numberOfLines={1} style={{ color: on ? c.titleText : c.placeholderText }}>
-              {m.name}
-            </Text>
-          </View>
-        )}
-      />
+    <View cardBg row centerV style={[styles.row, { borderBottomColor: c.dividor }]} testID={testID}>
+      <View flex>
+        <Scrolling
+          items={menus}
+          activeIndex={index}
+          spacing={spacing[4]}
+          keyOf={(m) => m.id || '@@all'}
+          itemTestID={(m) => `${testID}-${m.id || 'all'}`}
+          onSelect={select}
+          contentContainerStyle={styles.content}
+          renderItem={(m, on) => (
+            <View center style={[styles.item, on ? { borderBottomColor: c.primary, borderBottomWidth: 2 } : null]}>
+              <Text h6 numberOfLines={1} style={{ color: on ? c.titleText : c.placeholderText }}>
+                {m.name}
+              </Text>
+            </View>
+          )}
+        />
+      </View>
+      {failed ? (
+        <View row centerV style={styles.failed} testID={`${testID}-failed`}>
+          <Text small secondaryText numberOfLines={1}>
+            {trans('RN_LANGUAGES_FAILED', 'Languages not loaded')}
+          </Text>
+          {onRetry ? (
+            <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry} testID={`${testID}-retry`}>
+              <Text small linkText>
+                {trans('RN_LIST_RETRY', 'Try again')}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -72,4 +91,6 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: platform.onePixel },
   content: { paddingLeft: spacing[4], paddingRight: spacing[4] },
   item: { height: 50 },
+  failed: { flexShrink: 0, paddingRight: spacing[4] },
+  retry: { paddingVertical: spacing[2], paddingLeft: spacing[2] },
 });

@@ -332,6 +332,23 @@ describe('post screen titles and failures', { timeout: SCREEN_TEST_MS }, () => {
 });
 
 describe('prompt and topic screens', { timeout: SCREEN_TEST_MS }, () => {
+  it.each<[string, () => React.ReactNode, string]>([
+    ['prompt', PromptScreen, 'p3'],
+    ['topic', TopicScreen, 't3'],
+  ])('the %s menu whose languages did not load says so beside "All"; Try again brings them', async (kind, component, id) => {
+    w = installDetailWorld();
+    const route = `get /v3/community/${kind}s/${id}/languages`;
+    w.fixtures.service.setFault(route, { kind: 'status', status: 500 });
+    open(kind, component, { id });
+    await screen.findByTestId(`${kind}-menu-failed`, {}, SHOWN);
+    expect(screen.getByTestId(`${kind}-menu-all`)).toBeTruthy();
+    expect(screen.queryByTestId(`${kind}-menu-en`)).toBeNull();
+    w.fixtures.service.setFault(route, null);
+    fireEvent.click(screen.getByTestId(`${kind}-menu-retry`));
+    await screen.findByTestId(`${kind}-menu-en`, {}, SHOWN);
+    expect(screen.queryByTestId(`${kind}-menu-failed`)).toBeNull();
+  });
+
   it('a stored named prompt is not fetched; a bare id is', async () => {
     w = installDetailWorld();
     w.store.__set__('prompt', { id: 'p3', name: 'Tell us about a trip that went wrong.' });

@@ -126,6 +126,10 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
   }, [id, kind, branch, store]);
 
   const menus = useMemo(() => menuItems(branch.languages), [branch.languages.join(',')]);
+  const languagesFailed = branch.languagesFailed;
+  // What the menu row draws from: the list draws that row again when either changes.
+  const menuRow = useMemo(() => ({ menus, languagesFailed }), [menus, languagesFailed]);
+  const retryLanguages = useCallback(() => void Promise.resolve(branch.getLanguages(id)).catch(() => undefined), [branch, id]);
   const onSelect = useCallback(
     (item: MenuItem) => {
       language.current = item.id;
@@ -157,7 +161,8 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
     );
   else {
     const renderItem = ({ item }: { item: Row }) => {
-      if (item.__id__ === MENU_ROW) return <Menu menus={menus} onSelect={onSelect} testID={`${kind}-menu`} />;
+      if (item.__id__ === MENU_ROW)
+        return <Menu menus={menus} onSelect={onSelect} testID={`${kind}-menu`} failed={branch.languagesFailed} onRetry={retryLanguages} />;
       return (
         <View style={styles.entry}>
           {item.__type__ === 'article' ? (
@@ -187,7 +192,7 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
           ListHeaderComponent={renderHeader(record)}
           stickyHeaderIndices={[1]}
           initialNumToRender={5}
-          extraData={menus}
+          extraData={menuRow}
           style={[styles.flex, { backgroundColor: c.pageBg }]}
           contentContainerStyle={{ minHeight: 1.3 * platform.deviceHeight }}
         />

@@ -52,6 +52,8 @@ function withSideData(name: string) {
       users: types.array(types.string),
       languages: types.array(types.string),
       participating: types.optional(types.number, 0),
+      /** The languages of this screen's content did not load: the menu says so. */
+      languagesFailed: types.optional(types.boolean, false),
     })
     .volatile(() => ({
       owners: { users: '', languages: '', participating: '' } as Record<string, string>,
@@ -62,6 +64,9 @@ function withSideData(name: string) {
         if (member === 'participating') self.participating = Number(value) || 0;
         else self[member].replace(Array.isArray(value) ? texts(value) : []);
       },
+      setSideFailed(member: 'users' | 'languages' | 'participating', failed: boolean) {
+        if (member === 'languages') self.languagesFailed = failed;
+      },
     }))
     .actions((self) => {
       const side = flow(function* (member: 'users' | 'languages' | 'participating', id: string | number, load: () => Promise<unknown>) {
@@ -71,12 +76,16 @@ function withSideData(name: string) {
           self.owners[member] = owner;
           self.setSide(member, member === 'participating' ? 0 : []);
         }
+        self.setSideFailed(member, false);
         try {
           const value: unknown = yield load();
           if (seq === self.seqs[member]) self.setSide(member, value);
         } catch {
           // Side data of a screen: a failure shows as empty, never as the previous screen's.
-          if (seq === self.seqs[member]) self.setSide(member, member === 'participating' ? 0 : []);
+          if (seq === self.seqs[member]) {
+            self.setSide(member, member === 'participating' ? 0 : []);
+            self.setSideFailed(member, true);
+          }
         }
       });
       return {
@@ -86,6 +95,7 @@ function withSideData(name: string) {
             self.seqs[m]++;
             self.owners[m] = '';
             self.setSide(m, m === 'participating' ? 0 : []);
+            self.setSideFailed(m, false);
           }
         },
       };
