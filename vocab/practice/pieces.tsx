@@ -321,22 +321,14 @@ export function Encouragement({ show, type = 0, random = Math.random }: { show?:
 // ---- Sync failure --------------------------------------------------------------------------
 
 export function SyncFail({ onTry }: { onTry: () => void }) {
-  const colors = useColors();
   return (
     <View flex centerH paddingT-s20 testID="vocab-sync-failed">
       <IconWifi />
       <Text small complementary1 center marginT-s4 paddingH-s10>
         {t('VCA098', 'Unstable internet connection. Please try again.')}
       </Text>
-      <Button
-        size="small"
-        shape="round"
-        marginT-s8
-        onPress={onTry}
-        style={{ backgroundColor: colors.complementary }}
-        textProps={{ style: { color: colors.backgroundCard } }}
-        testID="vocab-sync-retry"
-      >
+      {/* The kit's dark pill: a label on the complementary fill falls under 4.5:1 in the dark scheme. */}
+      <Button type="dark" size="small" shape="round" marginT-s8 onPress={onTry} testID="vocab-sync-retry">
         {t('CM200', 'Refresh')}
       </Button>
     </View>
