@@ -68,6 +68,18 @@ const cases: Case[] = [
     retry: 'article-recommends-retry',
     back: '[data-testid="article-recommends"] [data-testid^="article-card-"]',
   },
+  ...(['prompt', 'topic'] as const).map(
+    (kind): Case => ({
+      name: `the ${kind} menu's languages`,
+      url: `vornik://community/${kind}?id=${kind === 'prompt' ? 'p3' : 't3'}`,
+      role: 'student',
+      route: `get /v3/community/${kind}s/${kind === 'prompt' ? 'p3' : 't3'}/languages`,
+      failed: `${kind}-menu-failed`,
+      says: 'Languages not loaded',
+      retry: `${kind}-menu-retry`,
+      back: `[data-testid="${kind}-menu-en"]`,
+    }),
+  ),
 ];
 
 const schemes: ['light' | 'dark', Fault][] = [
