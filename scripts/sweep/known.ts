@@ -79,6 +79,37 @@ export const known: KnownFinding[] = [
     detail: /^the faulted read leaves out ("lesson-nps[^"]*"(, )?)+ (and \d+ more )?of/,
     reason: 'the survey card opens only when the server says it is due: without that answer it stays closed, and the lesson is whole',
   },
+  {
+    kind: 'failed-as-gone',
+    screen: /^classroom_vocabulary$/,
+    route: /^GET \/v3\/lesson\/learning_journal\/knowledge\/speech\/languages$/,
+    detail: /^the faulted read leaves out ("vocabulary-audio-[^"]*"(, )?)+ of/,
+    reason:
+      'without the list of languages that have speech the sheet plays none: the words stay, their pronunciation buttons hide as for a language without speech',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^podcast_home$/,
+    route: /^GET \/v3\/community\/user_cards$/,
+    detail: /^the faulted read leaves out ("channel-card-[^"]*-nickname"(, )?)+ of/,
+    reason: 'a creator whose card did not load is credited with no name: the channel card itself, its cover, title and languages, stays',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^practice_(home|listen_read)$/,
+    route: /^GET \/v3\/community\/user_cards$/,
+    detail: /^the faulted read leaves out ("avatar(-letter|-flag)?"(, )?)+ of/,
+    reason:
+      "the podcasts and articles are drawn without their author's avatar and name when the authors' cards did not load; the list itself stays",
+  },
+  {
+    kind: 'failed-as-empty',
+    screen: /^practice_listen_read$/,
+    params: /(^|&)language(%3D|=)japanese($|&)/,
+    route: /^GET \/v3\/community\/user_cards$/,
+    reason:
+      'nothing in Japanese to listen to or read: the empty page is the example, and the cards of the one recommended author draw nothing on it',
+  },
   // Community examples whose page is empty as the fixture world has it. The community's start
   // reads the viewer's own record, the other tabs' side lists and the cards of the people shown;
   // none of those draws on these pages, so their failure leaves each page as its clean load.
