@@ -110,6 +110,55 @@ export const known: KnownFinding[] = [
     reason:
       'nothing in Japanese to listen to or read: the empty page is the example, and the cards of the one recommended author draw nothing on it',
   },
+  // The community's offers beside its feeds and posts: a read of them that failed leaves them out.
+  {
+    kind: 'failed-as-gone',
+    screen: /^Vornik$/,
+    route: /^GET \/v3\/community\/(banners|topics\/hot|prompt_recommendations)$/,
+    detail: /^the faulted read leaves out ("(foryou-(banner|topics|prompts?)|hot-topics?)[^"]*"(, | and \d+ more)?)+ of the clean load/,
+    reason:
+      'the banners, hot topics and prompt suggestions over the feed are offers beside it: a read of them that failed leaves them out, and the feed itself stands',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^Vornik$/,
+    route: /^GET \/v3\/community\/article_recommendations$/,
+    detail: /^the faulted read leaves out ("recommend-article[^"]*"(, )?)+ of the clean load/,
+    reason:
+      'the one recommended article between feed rows is an offer: when it does not load the card stays hidden, as it does for an empty answer',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^Vornik$/,
+    route: /^GET \/v3\/community\/teacher_recommendations$/,
+    detail: /^the faulted read leaves out ("(recommend-teachers|teacher-)[^"]*"(, | and \d+ more)?)+ of the clean load/,
+    reason:
+      'the teachers suggested between feed rows are an offer: without them the card stays hidden, as it does when fewer than three come',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^Vornik$/,
+    params: /community(%2F|\/)(prompt|topic)(%3F|\?)/,
+    route: /^GET \/v3\/community\/(prompts|topics)\/[^/]+\/users$/,
+    detail: /^the faulted read leaves out ("avatar-group[^"]*"(, )?)+ of the clean load/,
+    reason: 'without the participants the faces beside their count are left out; the count itself comes with the record and stays',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^Vornik$/,
+    params: /^(?!.*community(%2F|\/)profile)/,
+    route: /^GET \/v3\/community\/user_cards$/,
+    detail: /^the faulted read leaves out ("avatar-(letter|flag)"(, )?)+ of the clean load/,
+    reason:
+      'an author whose card did not load shows the plain avatar beside the post, and the card is asked again with the next batch; the post itself stands',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^Vornik$/,
+    detail:
+      /^the faulted read leaves out ("(portal-out|surface-modal|(home-create|create-quiz|article-share|create-bar)-tip[^"]*)"(, )?)+ of the clean load/,
+    reason: 'a one-time tip stands a few seconds and then goes for good: a load that came slowly finds it gone, whatever read was faulted',
+  },
   // Community examples whose page is empty as the fixture world has it. The community's start
   // reads the viewer's own record, the other tabs' side lists and the cards of the people shown;
   // none of those draws on these pages, so their failure leaves each page as its clean load.
