@@ -252,6 +252,16 @@ describe('the known forms of the sweep', () => {
       known: true,
     },
     {
+      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/lesson/50009/summary', fault: 'html' },
+      detail: 'the faulted read leaves out "lesson-summary-completed", "summary-vocabulary-#", "gradient-text" of the clean load',
+      known: true,
+    },
+    {
+      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/lesson/50009/summary', fault: 'html' },
+      detail: 'the faulted read leaves out "lesson-summary-completed", "lesson-homework" of the clean load',
+      known: false,
+    },
+    {
       at: { screen: 'lesson_lessonDetail', route: 'GET /v3/activity_manager/homework', fault: '500' },
       detail: 'the faulted read leaves out "lesson-flashcard-stack", "lesson-homework" of the clean load',
       known: false,

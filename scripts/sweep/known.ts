@@ -39,18 +39,19 @@ export const known: KnownFinding[] = [
   // a read that takes another block with it is still a finding.
   ...(
     [
-      [/^GET \/v3\/flashcard\/ai_flashcard$/, 'lesson-flashcard-', 'deck'],
-      [/^GET \/v3\/activity_manager\/homework$/, 'lesson-homework', 'homework'],
-      [/^GET \/v3\/lesson\/\d+\/notes$/, 'lesson-notes', 'notes'],
-      [/^GET \/v3\/lesson\/\d+\/summary(\/entrance)?$/, 'lesson-summary-', 'summary card'],
-      [/^GET \/v3\/activity_manager\/lesson_practice\/entrance$/, 'lesson-practice', 'practice tiles'],
+      [/^GET \/v3\/flashcard\/ai_flashcard$/, 'lesson-flashcard-[^"]*|lesson-drop-bonus-#', 'deck'],
+      [/^GET \/v3\/activity_manager\/homework$/, 'lesson-homework[^"]*|lesson-drop-bonus-#', 'homework'],
+      [/^GET \/v3\/lesson\/\d+\/notes$/, 'lesson-notes[^"]*', 'notes'],
+      // The summary page's sections and their tabs stand on the summary.
+      [/^GET \/v3\/lesson\/\d+\/summary(\/entrance)?$/, '(lesson-)?summary-[^"]*|gradient-text|lesson-section-[^"]*', 'summary card'],
+      [/^GET \/v3\/activity_manager\/lesson_practice\/entrance$/, 'lesson-practice[^"]*', 'practice tiles'],
     ] as const
   ).map(
-    ([route, block, what]): KnownFinding => ({
+    ([route, blocks, what]): KnownFinding => ({
       kind: 'failed-as-gone',
       screen: /^lesson_lessonDetail$/,
       route,
-      detail: new RegExp(`^the faulted read leaves out ("${block}[^"]*"(, )?)+ (and \\d+ more )?of`),
+      detail: new RegExp(`^the faulted read leaves out ("(${blocks})"(, )?)+ (and \\d+ more )?of`),
       reason: `the lesson's AI ${what} that did not load is left out with no word, the lesson and its other blocks stay`,
     }),
   ),
