@@ -111,6 +111,42 @@ export const known: KnownFinding[] = [
     reason:
       'nothing in Japanese to listen to or read: the empty page is the example, and the cards of the one recommended author draw nothing on it',
   },
+  {
+    kind: 'failed-as-gone',
+    screen: /^ailesson_home$/,
+    route: /^GET \/v3\/flashcard\/ai_flashcard$/,
+    detail: /^the faulted read leaves out ("(header-right|summary-flashcards|flashcards-sheet[^"]*)"(, )?)+ of/,
+    reason: "a deck that did not load is no deck: the header's flashcard button and its sheet stay away, the summary stands",
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^vocab_practice$/,
+    route: /^GET \/v3\/flash_card\/card_sets$/,
+    detail: /^the faulted read leaves out ("vocab-more-set[^"]*"(, )?)+ (and \d+ more )?of/,
+    reason: 'more sets of the creator are an offer under the result: a list that did not come draws nothing, the result stands',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^vocab_detail$/,
+    route: /^GET \/v3\/flash_card\/my_card_sets\/\d+\/practice$/,
+    detail: /^the faulted read leaves out ("vocab-update[^"]*"(, )?)+ of/,
+    reason: "the update of the learner's copy is offered only once the copy's practice is read: without it no offer, the set stands",
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^vocab_practice$/,
+    route: /^GET \/v3\/widget\/widgets$|^GET \/v2\/teacher\/\d+$/,
+    detail: /^the faulted read leaves out ("(vocab-more-teachers|vocab-rec-teacher-#|vocab-creator|avatar)[^"]*"(, )?)+ (and \d+ more )?of/,
+    reason: 'the creator and the teachers recommended under the result are offers: one that did not load stays hidden, the result stands',
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^vocab_mydetail$/,
+    route: /^GET \/v3\/flash_card\/card_sets\/\d+$/,
+    detail: /^the faulted read leaves out ("vocab-update-banner[^"]*"(, )?)+ of/,
+    reason:
+      "the banner of a newer version needs the origin set: when it did not load the banner keeps its state, hidden at first, and the learner's set stands",
+  },
   // The community's offers beside its feeds and posts: a read of them that failed leaves them out.
   {
     kind: 'failed-as-gone',
