@@ -105,7 +105,7 @@ export const known: KnownFinding[] = [
   },
   {
     kind: 'failed-as-empty',
-    screen: /^practice_listen_read$/,
+    screen: /^practice_(home|listen_read)$/,
     params: /(^|&)language(%3D|=)japanese($|&)/,
     route: /^GET \/v3\/community\/user_cards$/,
     reason:
@@ -146,6 +146,22 @@ export const known: KnownFinding[] = [
     detail: /^the faulted read leaves out ("vocab-update-banner[^"]*"(, )?)+ of/,
     reason:
       "the banner of a newer version needs the origin set: when it did not load the banner keeps its state, hidden at first, and the learner's set stands",
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^teacher_home$/,
+    route: /^GET \/v3\/(internal_ads|teacher_side\/lesson_request\/window|teacher_side\/zircon\/summary)$/,
+    detail: /^the faulted read leaves out ("(internal-ad|short-notice-|earnings-programme|semi-circle-)[^"]*"(, )?)+ of/,
+    reason:
+      "the home's side slots hide when their part did not load: no advertisement, no short-notice card, no programme ring; the earnings, tools and lessons stand",
+  },
+  {
+    kind: 'failed-as-gone',
+    screen: /^teacher_settings$/,
+    route: /^GET \/v3\/teacher_side\/lesson_request\/window$/,
+    detail: /^the faulted read leaves out ("teacherside-row-[^"]*-subtitle"(, )?)+ of/,
+    reason:
+      "a request window that did not load is no error of the settings: the rows stand and only the subtitles that tell the window's values wait for it",
   },
   // The community's offers beside its feeds and posts: a read of them that failed leaves them out.
   {
@@ -195,6 +211,14 @@ export const known: KnownFinding[] = [
     detail:
       /^the faulted read leaves out ("(portal-out|surface-modal|(home-create|create-quiz|article-share|create-bar)-tip[^"]*)"(, )?)+ of the clean load/,
     reason: 'a one-time tip stands a few seconds and then goes for good: a load that came slowly finds it gone, whatever read was faulted',
+  },
+  {
+    kind: 'failed-as-empty',
+    screen: /^learningjournal_knowledge$/,
+    role: 'teacher',
+    params: /(^|&)point(%3D|=)idiom(&|$)/,
+    route: /^GET \/v3\/lesson\/learning_journal\/knowledge\/speech\/languages$/,
+    reason: 'the teacher has taken no idioms: the empty list is their own, and the speech languages draw nothing on it',
   },
   // Community examples whose page is empty as the fixture world has it. The community's start
   // reads the viewer's own record, the other tabs' side lists and the cards of the people shown;
