@@ -49,9 +49,9 @@ const OTHER_FEATURES_CAP = {
   creator: 180 * KiB, // the quiz, podcast and vocabulary kits' cards and stores
   flashcards: 60 * KiB, // the summary client, pronunciation button and flashcard entry
   learningjournal: 96 * KiB, // the summary client and pronunciation button, the teacher recommendations
-  lesson: 472 * KiB, // the summary sections, entrance and creation, the problem record and panel
-  lessondispute: 764 * KiB, // the lesson detail page a learner's problem screen is
-  podcast: 136 * KiB, // the content recommendations, the quiz kit's cards and store
+  lesson: 480 * KiB, // the summary sections, entrance and creation, the problem record and panel, their failed rows
+  lessondispute: 780 * KiB, // the lesson detail page a learner's problem screen is
+  podcast: 140 * KiB, // the content recommendations, the quiz kit's cards and store with their failed counts
   practice: 88 * KiB, // the dashboard card parts and the progress bundle's pictures
   quiz: 4 * KiB, // the report reasons
   selfstudy: 356 * KiB, // the exercise player, the answer review, the journal's mastered popups

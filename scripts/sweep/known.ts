@@ -107,9 +107,9 @@ export const known: KnownFinding[] = [
     kind: 'failed-as-empty',
     screen: /^practice_(home|listen_read)$/,
     params: /(^|&)language(%3D|=)japanese($|&)/,
-    route: /^GET \/v3\/community\/user_cards$/,
+    route: /^GET \/v3\/community\/(user_cards|content_recommends)$/,
     reason:
-      'nothing in Japanese to listen to or read: the empty page is the example, and the cards of the one recommended author draw nothing on it',
+      "nothing in Japanese to listen to or read: the empty feed is the example, and neither the recommendations nor their authors' cards draw on it",
   },
   {
     kind: 'failed-as-gone',
