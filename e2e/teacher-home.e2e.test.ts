@@ -134,35 +134,35 @@ describe('teacher home', () => {
     await page.close();
   });
 
-  it.each(['light', 'dark'] as const)(
-    'earnings that did not load say so with no amount and no Withdraw; Try again brings them (%s)',
-    async (scheme) => {
-      const route = 'get /v3/teacher_side/finance/summary';
-      const { page, errors, base } = await openScreen(browser, 'teacher_home', '', {
-        role: 'teacher',
-        scheme,
-        faults: [{ route, fault: { kind: 'status', status: 500 } }],
-      });
-      await top(page, 'reminder-close').click();
-      await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
-      await top(page, 'earnings-failed').waitFor();
-      expect(await top(page, 'earnings-card').innerText()).not.toContain('$');
-      expect(await page.locator('[data-testid="earnings-withdraw"]:visible').count()).toBe(0);
-      await expectScreenQuality(page, `teacher_home earnings failed ${scheme}`, { errors });
-      await page.screenshot({ path: `/tmp/teacher-earnings-failed-${scheme}.png` });
-      await setFault(base, route, null);
-      await top(page, 'earnings-failed-retry').click();
-      await expect.poll(() => top(page, 'earnings-balance').innerText()).toContain('$1,284.50');
-      await top(page, 'earnings-withdraw').waitFor();
-      expect(await page.locator('[data-testid="earnings-failed"]:visible').count()).toBe(0);
-      expect(errors).toEqual([]);
+  // A part of the home whose read failed: what it says, what it leaves out, and what Try again brings.
+  const FAILED_PARTS = [
+    {
+      part: 'earnings',
+      route: 'get /v3/teacher_side/finance/summary',
+      failed: 'earnings-failed',
+      gone: 'earnings-withdraw',
+      back: 'earnings-withdraw',
+      check: async (page: Page) => {
+        expect(await top(page, 'earnings-card').innerText()).not.toContain('$');
+      },
+      after: async (page: Page) => {
+        await expect.poll(() => top(page, 'earnings-balance').innerText()).toContain('$1,284.50');
+      },
     },
-  );
+    {
+      part: 'upcoming lessons',
+      route: 'get /v3/teacher_side/dashboard/upcoming_lessons',
+      failed: 'teacher-home-parts-failed',
+      gone: 'section-upcoming',
+      back: 'section-upcoming',
+      check: async () => undefined,
+      after: async () => undefined,
+    },
+  ];
 
-  it.each(['light', 'dark'] as const)(
-    'upcoming lessons that did not load: the home says some of it did not load; Try again brings them (%s)',
-    async (scheme) => {
-      const route = 'get /v3/teacher_side/dashboard/upcoming_lessons';
+  it.each(FAILED_PARTS.flatMap((p) => (['light', 'dark'] as const).map((scheme) => ({ ...p, scheme }))))(
+    '$part that did not load say so, drawing none of it; Try again brings them ($scheme)',
+    async ({ part, route, failed, gone, back, check, after, scheme }) => {
       const { page, errors, base } = await openScreen(browser, 'teacher_home', '', {
         role: 'teacher',
         scheme,
@@ -170,15 +170,15 @@ describe('teacher home', () => {
       });
       await top(page, 'reminder-close').click();
       await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
-      await top(page, 'teacher-home-parts-failed').waitFor();
-      expect(await page.locator('[data-testid="section-upcoming"]:visible').count()).toBe(0);
-      await expectScreenQuality(page, `teacher_home lessons failed ${scheme}`, { errors, scrollToEnd: true });
-      await top(page, 'teacher-home-parts-failed').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/teacher-parts-failed-${scheme}.png` });
+      await top(page, failed).waitFor();
+      expect(await page.locator(`[data-testid="${gone}"]:visible`).count()).toBe(0);
+      await check(page);
+      await expectScreenQuality(page, `teacher_home ${part} failed ${scheme}`, { errors, scrollToEnd: true });
       await setFault(base, route, null);
-      await top(page, 'teacher-home-parts-failed-retry').click();
-      await top(page, 'section-upcoming').waitFor();
-      expect(await page.locator('[data-testid="teacher-home-parts-failed"]:visible').count()).toBe(0);
+      await top(page, `${failed}-retry`).click();
+      await top(page, back).waitFor();
+      await after(page);
+      expect(await page.locator(`[data-testid="${failed}"]:visible`).count()).toBe(0);
       expect(errors).toEqual([]);
     },
   );

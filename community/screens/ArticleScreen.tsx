@@ -25,9 +25,9 @@ import {
 } from '../content';
 import { CreateBar } from '../create/CreateBar';
 import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
-import { FailedRow, Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
+import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
 import { BlockPage, FailedPage } from './BlockPage';
-import { ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
+import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from './detailParams';
 import { articleShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
@@ -152,14 +152,7 @@ const RecommendedArticles = observer(function RecommendedArticles({
       {list.length ? (
         list.map((a) => <ArticleItem key={String(a.id)} {...a} style={styles.recommend} />)
       ) : (
-        <View cardBg>
-          <FailedRow
-            text={trans('RN_RECOMMENDS_FAILED', 'The recommendations could not be loaded.')}
-            onRetry={onRetry}
-            testID="article-recommends-failed"
-            retryTestID="article-recommends-retry"
-          />
-        </View>
+        <RecommendsFailed onRetry={onRetry} testID="article-recommends" />
       )}
     </View>
   );

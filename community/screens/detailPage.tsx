@@ -1,11 +1,12 @@
 // What the post and article pages share: their route's parameters, their responses with the
-// response bar, and the share button of their header.
+// response bar, the share button of their header and the row of recommendations that did not load.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { spacing } from '../base';
 import { type CreateBarHandle, type PostRecord, useRespone } from '../content';
 import { getUser, trans, useStores } from '../core';
+import { FailedRow, View } from '../ui';
 import { IconButton } from './IconButton';
 import { detailId, hasFields, type Rec, recordOf } from './detailParams';
 import { newResponseRecord } from './detailRules';
@@ -56,3 +57,17 @@ export function ShareButton({ onPress, testID }: { onPress: () => void; testID: 
 const styles = StyleSheet.create({
   headerIcon: { padding: spacing[2] },
 });
+
+/** The recommendations under a post or an article did not load: said in place of them, with Try again. */
+export function RecommendsFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return (
+    <View cardBg>
+      <FailedRow
+        text={trans('RN_RECOMMENDS_FAILED', 'The recommendations could not be loaded.')}
+        onRetry={onRetry}
+        testID={`${testID}-failed`}
+        retryTestID={`${testID}-retry`}
+      />
+    </View>
+  );
+}

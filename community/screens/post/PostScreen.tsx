@@ -17,9 +17,9 @@ import {
 } from '../../content';
 import { CreateBar } from '../../create/CreateBar';
 import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
-import { ActivityIndicator, FailedRow, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
+import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
 import { FailedPage, PostBlockPage } from '../BlockPage';
-import { ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
+import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from '../detailParams';
 import { postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
@@ -68,14 +68,7 @@ const RecommendedPosts = observer(function RecommendedPosts({
       {list.length ? (
         list.map((p) => <PostItem key={String(p.id)} {...p} type="list" style={styles.row} />)
       ) : (
-        <View cardBg>
-          <FailedRow
-            text={trans('RN_RECOMMENDS_FAILED', 'The recommendations could not be loaded.')}
-            onRetry={onRetry}
-            testID="post-recommends-failed"
-            retryTestID="post-recommends-retry"
-          />
-        </View>
+        <RecommendsFailed onRetry={onRetry} testID="post-recommends" />
       )}
     </View>
   );
