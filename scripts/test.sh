@@ -69,7 +69,16 @@ side_steps_done() {
     fi
   done
 }
+# A long run's log is read from its end: the failed unit tests and unhandled errors are named
+# again there, so the tail of the log shows what broke.
+unit_tests() {
+  npx vitest run 2>&1 | tee "$run_dir/unit.log"
+}
 summary() {
+  if [ -s "$run_dir/unit.log" ] && [[ " ${failed[*]} " == *" unit and component tests "* ]]; then
+    printf '\nUnit failures:\n'
+    sed 's/\x1b\[[0-9;]*m//g' "$run_dir/unit.log" | grep -E '^ *(⎯+ )?(FAIL |×|Unhandled|Error: |AssertionError|TypeError|This error originated|The latest test)' | head -40 || true
+  fi
   printf '\nStep timings:\n'
   printf '  %s\n' "${timings[@]}"
 }
@@ -77,7 +86,7 @@ trap 'summary; kill "${side_pids[@]}" 2>/dev/null || true; rm -rf "$run_dir"; rm
 
 step "lint" npm run --silent lint
 side_step "type-check" npm run --silent typecheck
-step "unit and component tests" npx vitest run
+step "unit and component tests" unit_tests
 # One build of the dev host for the browser tests and the sweep alike.
 step "dev host build" node scripts/e2e-host.mjs build "$run_dir/host"
 export E2E_HOST_DIR="$run_dir/host"

@@ -57,6 +57,22 @@ describe('load phases and layouts', () => {
     expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
   });
 
+  it('an AI read slower than the wait draws its block when it answers, with the lesson already drawn', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault('get /v3/flashcard/ai_flashcard', { kind: 'delay', ms: 8000 });
+      open('id=50009');
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      expect(byId('lesson-detail-layout-standard')).not.toBeNull();
+      expect(byId('lesson-practice')).not.toBeNull();
+      expect(byId('lesson-flashcard-completed')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(6000));
+      expect(byId('lesson-flashcard-completed')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a teacher on a finished summary lesson gets the standard layout, on the 12-hour clock', async () => {
     open('sessionId=50008', 'teacher');
     expect(await screen.findByTestId('lesson-detail-layout-standard')).toBeTruthy();

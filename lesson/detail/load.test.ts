@@ -134,3 +134,45 @@ describe('one AI read that hangs', () => {
     }
   });
 });
+
+describe('an AI read slower than the wait', () => {
+  it.each([
+    ['get /v3/lesson/:id/notes', 'notes'],
+    ['get /v3/flashcard/ai_flashcard', 'flashcard'],
+    ['get /v3/lesson/:id/summary/entrance', 'summaryEntrance'],
+  ] as const)('%s comes late with its own block and the tracking, nothing else', async (route, own) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault(route, { kind: 'delay', ms: 8000 });
+      const pending = loaded(50009, clients());
+      await vi.advanceTimersByTimeAsync(2000);
+      const data = await pending;
+      expect(data?.ai[own]).toBeNull();
+      const heard: Parameters<Parameters<NonNullable<typeof data>['listenLateAI']>[0]>[0][] = [];
+      data?.listenLateAI((ai) => heard.push(ai));
+      expect(heard).toEqual([]);
+      await vi.advanceTimersByTimeAsync(7000);
+      expect(heard).toHaveLength(1);
+      expect(Object.keys(heard[0]).sort()).toEqual([own, 'tracking'].sort());
+      expect(heard[0][own]).toBeTruthy();
+      expect(heard[0].tracking).not.toEqual(data?.ai.tracking);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('one who listens after the late answer still hears it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault('get /v3/lesson/:id/summary', { kind: 'delay', ms: 8000 });
+      const pending = loaded(50009, clients());
+      await vi.advanceTimersByTimeAsync(9000);
+      const data = await pending;
+      const heard: unknown[] = [];
+      data?.listenLateAI((ai) => heard.push(ai));
+      expect(heard).toEqual([expect.objectContaining({ summary: expect.objectContaining({}) })]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -53,6 +53,8 @@ export interface DetailData {
   isPrevious: boolean;
   aiLessonId: number;
   ai: AIData;
+  /** Hears the AI data again each time a read that missed the wait answers; the newest is kept for one who listens late. */
+  listenLateAI: (listener: LateAIListener) => () => void;
 }
 
 /** An upcoming lesson that follows another shows the earlier lesson's AI data. */
@@ -65,43 +67,34 @@ export function previousLessonOf(detail: SessionDetail | null | undefined): numb
 const hasProblemRecord = (status: unknown) => typeof status === 'string' && EXIST_PROBLEM_STATUS.includes(status);
 export { hasProblemRecord };
 
-/**
- * The six AI reads of one lesson. With `within`, each read that has not answered by then counts
- * as not answered on its own: one slow read never takes the other five blocks with it.
- */
-export async function getAIData(
-  id: number,
-  isPrevious: boolean,
-  status: string | undefined,
-  c: DetailClients,
-  within?: number,
-): Promise<AIData> {
-  const wait = <T>(call: Promise<T>): Promise<T | undefined> => (within === undefined ? call : settleWithin(call, within));
-  const [notesAnswer, summary, deck, homework, practice, entrance] = await Promise.all([
-    wait(c.api.getLessonNotes(id)),
-    wait(c.api.getLessonSummary<SummaryRecord>(id)),
-    c.fromCN ? Promise.resolve(undefined) : wait(c.getCards(id, false).catch(() => undefined)),
-    wait(c.getHomework(id)),
-    wait(c.api.getLessonPracticeEntrance(id)),
-    wait(c.api.getSummaryEntrance<SummaryEntranceRecord>(id)),
-  ]);
+interface AIAnswers {
+  notes?: { notes?: LessonNote[] };
+  summary?: SummaryRecord;
+  deck?: unknown;
+  homework?: HomeworkItem[];
+  practice?: unknown;
+  entrance?: SummaryEntranceRecord;
+}
+
+function aiFrom(a: AIAnswers, isPrevious: boolean, status: string | undefined): AIData {
+  const { deck, entrance, practice } = a;
   const flashcard = deck && typeof deck === 'object' && (deck as FlashcardDeck).id ? (deck as FlashcardDeck) : null;
-  const notes = Array.isArray(notesAnswer?.notes) ? notesAnswer.notes : null;
+  const notes = Array.isArray(a.notes?.notes) ? a.notes.notes : null;
   const validEntrance = entrance && typeof entrance === 'object' && typeof entrance.entrance_status === 'string' ? entrance : null;
-  const list = Array.isArray(homework) ? homework : null;
+  const list = Array.isArray(a.homework) ? a.homework : null;
   const tracking = buildPracticeTracking({
     isPrevious,
     status,
     notes: notes ?? undefined,
     homework: list ?? undefined,
     deck: flashcard,
-    summary: summary ?? null,
+    summary: a.summary ?? null,
     practice,
     entrance: validEntrance,
   });
   return {
     notes,
-    summary: summary ?? null,
+    summary: a.summary ?? null,
     flashcard,
     homework: list,
     // The client gives a failure back as a value; readers treat a value without modules as no practice.
@@ -109,6 +102,65 @@ export async function getAIData(
     summaryEntrance: validEntrance,
     tracking,
   };
+}
+
+/**
+ * A read that missed the wait answered after all: the blocks of the reads that came late (and
+ * only those: what the screen changed since stays) with the tracking of every answer so far.
+ */
+export type LateAIListener = (ai: Partial<AIData> & Pick<AIData, 'tracking'>) => void;
+
+const BLOCK_OF = {
+  notes: 'notes',
+  summary: 'summary',
+  deck: 'flashcard',
+  homework: 'homework',
+  practice: 'practice',
+  entrance: 'summaryEntrance',
+} as const satisfies Record<keyof AIAnswers, keyof AIData>;
+
+/**
+ * The six AI reads of one lesson. With `within`, each read that has not answered by then counts
+ * as not answered on its own: one slow read never takes the other five blocks with it. A read
+ * that answers later still comes: `onLate` gets the AI data with it.
+ */
+export async function getAIData(
+  id: number,
+  isPrevious: boolean,
+  status: string | undefined,
+  c: DetailClients,
+  within?: number,
+  onLate?: LateAIListener,
+): Promise<AIData> {
+  const answers: AIAnswers = {};
+  const late = new Set<keyof AIAnswers>();
+  let drawn = false;
+  const read = <K extends keyof AIAnswers>(key: K, call: Promise<AIAnswers[K] | undefined>): Promise<void> => {
+    const answered = call.then(
+      (v) => {
+        answers[key] = v;
+        // Past the wait, only an answer that adds something is worth drawing again.
+        if (!drawn || v === undefined) return;
+        late.add(key);
+        const all = aiFrom(answers, isPrevious, status);
+        const blocks: Partial<AIData> = {};
+        for (const k of late) Object.assign(blocks, { [BLOCK_OF[k]]: all[BLOCK_OF[k]] });
+        onLate?.({ ...blocks, tracking: all.tracking });
+      },
+      () => undefined,
+    );
+    return within === undefined ? answered : settleWithin(answered, within).then(() => undefined);
+  };
+  await Promise.all([
+    read('notes', c.api.getLessonNotes(id)),
+    read('summary', c.api.getLessonSummary<SummaryRecord>(id)),
+    c.fromCN ? undefined : read('deck', c.getCards(id, false)),
+    read('homework', c.getHomework(id)),
+    read('practice', c.api.getLessonPracticeEntrance(id)),
+    read('entrance', c.api.getSummaryEntrance<SummaryEntranceRecord>(id)),
+  ]);
+  drawn = true;
+  return aiFrom(answers, isPrevious, status);
 }
 
 /**
@@ -127,10 +179,11 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
   const status = detail.session_obj.status;
   // Once the lesson is there, a hung side call must not hold the screen: each call that has
   // not answered by then stays out by itself.
+  const late = lateChannel();
   const [history, consent, ai] = await Promise.all([
     settleWithin(historyCall, SECONDARY_WAIT_MS),
     settleWithin(consentCall, SECONDARY_WAIT_MS),
-    getAIData(aiLessonId, previous !== undefined, status, c, SECONDARY_WAIT_MS).catch(() => undefined),
+    getAIData(aiLessonId, previous !== undefined, status, c, SECONDARY_WAIT_MS, late.push).catch(() => undefined),
   ]);
   return {
     sessionId,
@@ -142,6 +195,25 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
     isPrevious: previous !== undefined,
     aiLessonId,
     ai: ai ?? NO_AI_DATA,
+    listenLateAI: late.listen,
+  };
+}
+
+function lateChannel() {
+  let newest: Parameters<LateAIListener>[0] | undefined;
+  let listener: LateAIListener | undefined;
+  return {
+    push(ai: Parameters<LateAIListener>[0]) {
+      newest = ai;
+      listener?.(ai);
+    },
+    listen(l: LateAIListener) {
+      listener = l;
+      if (newest) l(newest);
+      return () => {
+        if (listener === l) listener = undefined;
+      };
+    },
   };
 }
 

@@ -5,12 +5,22 @@ import { getUCenter, useLatest, usePrefetched, useToast, useTranslation, waylog 
 import { useDropRemind, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import type { LessonContextValue } from './context';
-import { type DetailClients, getDetailData, hasProblemRecord } from './load';
+import { type AIData, type DetailClients, getDetailData, hasProblemRecord } from './load';
 import { defaultClients, type PrefetchedDetail } from './prefetch';
 import { LESSON_DETAIL_TRACK_ROUTER, type PracticeTracking, viewLessonDetailsFields } from './tracking';
 
 /** `invalid`: no lesson id, or the server has no such lesson; `failed`: the answer was lost. */
 export type LoadPhase = 'loading' | 'ready' | 'failed' | 'invalid';
+
+/** Writes the AI blocks `ai` holds; a late answer holds only its own. */
+function writeAI(x: LessonContextValue, ai: Partial<AIData>) {
+  if ('flashcard' in ai) x.setFlashcard(ai.flashcard ?? null);
+  if ('homework' in ai) x.setHomework(ai.homework ?? null);
+  if ('notes' in ai) x.setLessonNotes(ai.notes ?? null);
+  if ('summary' in ai) x.setSummaryDetail(ai.summary ?? null);
+  if ('practice' in ai) x.setLessonPractice(ai.practice);
+  if ('summaryEntrance' in ai) x.setSummaryEntrance(ai.summaryEntrance ?? null);
+}
 
 export function useLessonDetailData(ctx: LessonContextValue, clients: () => DetailClients = defaultClients) {
   const { t } = useTranslation();
@@ -43,6 +53,7 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
   const viewTracked = useRef(false);
   const dropsRunning = useRef(false);
   const tracking = useRef<PracticeTracking | null>(null);
+  const stopLate = useRef<() => void>(() => undefined);
   const c = useRef(ctx);
   c.current = ctx;
   // The first load the surface's registration started, taken once by the first load of its lesson.
@@ -62,6 +73,7 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
     return () => {
       on = false;
       alive.current = false;
+      stopLate.current();
     };
   }, []);
 
@@ -134,19 +146,21 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
       const x = c.current;
       const { ai } = data;
       setShowPopup(data.showPopup);
-      x.setFlashcard(ai.flashcard);
-      x.setHomework(ai.homework);
-      x.setLessonNotes(ai.notes);
-      x.setSummaryDetail(ai.summary);
+      writeAI(x, ai);
       x.setIsPrevious(data.isPrevious);
-      x.setLessonPractice(ai.practice);
-      x.setSummaryEntrance(ai.summaryEntrance);
       x.setSessionDetail(data.detail);
       if (data.history) x.setSessionDetailHistory(data.history);
       setHistoryFailed(data.historyFailed && !c.current.sessionDetailHistory);
       if (data.tag) x.setSessionTag(data.tag);
       held.current = true;
       tracking.current = ai.tracking;
+      // A slow AI read that missed the wait draws its block when it answers, while this load is the newest.
+      stopLate.current();
+      stopLate.current = data.listenLateAI((later) => {
+        if (!current() || !alive.current) return;
+        writeAI(c.current, later);
+        tracking.current = later.tracking;
+      });
       setPhase('ready');
       const status = data.detail.session_obj.status;
       void requestDropReminders(data.detail.course_obj?.course_language, data.aiLessonId);
