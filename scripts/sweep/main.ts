@@ -297,21 +297,21 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
   }
   const page = await lane.context.newPage();
-  // A load of a reset world runs on a fresh device too: what an earlier page of the lane kept
-  // (a card turned down by the clean load's presses) is gone before the app starts.
-  if (!hang) {
-    await page.addInitScript(() => {
-      // The app's own document only: a sandboxed frame of it may not touch storage at all.
-      if (window !== window.top) return;
-      try {
-        if (sessionStorage.getItem('sweep-device')) return;
-        localStorage.clear();
-        sessionStorage.setItem('sweep-device', '1');
-      } catch {
-        // No storage to clear.
-      }
-    });
-  }
+  // Every load runs on a fresh device, as its clean load did: what an earlier page of the lane
+  // kept (a card turned down by the clean load's presses, a one-time sheet already shown) is
+  // gone before the app starts. A hung page shares its lane's world, but starts on a fresh
+  // device all the same.
+  await page.addInitScript(() => {
+    // The app's own document only: a sandboxed frame of it may not touch storage at all.
+    if (window !== window.top) return;
+    try {
+      if (sessionStorage.getItem('sweep-device')) return;
+      localStorage.clear();
+      sessionStorage.setItem('sweep-device', '1');
+    } catch {
+      // No storage to clear.
+    }
+  });
   let crashed = false;
   page.once('crash', () => {
     crashed = true;
