@@ -25,6 +25,10 @@ export const PromptText = observer(function PromptText({ type = 'list', id, name
     if (given(id) && !prompt.name) mergerd('prompt', String(id), (ids) => store.addPrompt(ids as string[]));
   }, [prompt, id, store]);
   const list = type !== 'detail';
+  const text = name ?? prompt.name ?? '';
+  // Until the prompt's name has come (or when its read failed) there is no label: a bare accent
+  // bar would sit over the post's text.
+  if (!text) return null;
   const press = () => {
     if (typeof onPress === 'function') onPress();
     else if (list && given(id)) navigate('prompt', { id: String(id), preload: prompt });
@@ -38,7 +42,7 @@ export const PromptText = observer(function PromptText({ type = 'list', id, name
     >
       <View style={{ position: 'absolute', left: 0, top: list ? 3 : 6, width: 2, height: 16, backgroundColor: colors.complementary }} />
       <Text h6={list} h5={!list} titleText {...textProps}>
-        {name ?? prompt.name ?? ''}
+        {text}
       </Text>
     </TouchableOpacity>
   );

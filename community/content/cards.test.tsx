@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
@@ -275,9 +275,18 @@ describe('post card', () => {
     ['response', ['upvote-post_response-9', 'response-options-9'], ['prompt-p1', 'topic-tag-t1', 'post-counts-9', 'post-options-9']],
     ['article_response', ['upvote-article_response-9'], ['prompt-p1', 'topic-tag-t1', 'post-follow-9']],
   ] as const)('%s layout', (type, present, absent) => {
+    t.store.__set__('prompt', { id: 'p1', name: 'Describe a meal.' });
     t.ui(<PostItem {...post} type={type} />);
     for (const id of present) expect(screen.queryAllByTestId(id).length, id).toBeGreaterThan(0);
     for (const id of absent) expect(screen.queryAllByTestId(id), id).toHaveLength(0);
+  });
+
+  it('a prompt whose name never came draws no label, not a bare accent bar over the post', async () => {
+    const asked = vi.spyOn(t.env.api, 'getPrompts').mockRejectedValue(new Error('500'));
+    t.ui(<PostItem {...post} prompt_id="p2" type="list" />);
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(screen.queryByTestId('prompt-p2')).toBeNull();
+    expect(screen.getByTestId('post-counts-9')).toBeTruthy();
   });
 
   it('someone else\'s post offers Report only; one\'s own offers Delete after "Are you sure?"', async () => {

@@ -245,4 +245,11 @@ export const known: KnownFinding[] = [
     route: /^GET \/v3\/community\/(prompts\/p90\/languages|user_cards|users\/\d+)$/,
     reason: 'a deleted prompt says it was deleted, whatever its languages or the cards beside it answer',
   },
+  {
+    kind: 'failed-as-gone',
+    screen: /^Vornik$/,
+    route: /^GET \/v3\/community\/prompts$/,
+    detail: /^the faulted read leaves out ("prompt-p[^"]*"(, )?)+ of/,
+    reason: "a post's prompt label is the prompt's name: a prompt whose name did not load draws no label, and the post stands",
+  },
 ];
