@@ -3,8 +3,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DETAIL_QUALITY as quality } from './communityDetailQuality';
+import { LANGUAGE_DOTS } from './communityFixed';
 import { byTestId, launch, openScreen, setFault } from './helpers';
-import { expectScreenQuality } from './quality';
+import { expectScreenQuality, type QualityOptions } from './quality';
 
 const ROOT = 'Vornik';
 const link = (l: string) => `link=${encodeURIComponent(l)}`;
@@ -24,6 +25,10 @@ interface Case {
   /** What the part draws once it came (a selector), and the text it then reads. */
   back: string;
   backText?: RegExp;
+  /** What the page's own check allows beside the detail screens' (the editor's language dots). */
+  allow?: Partial<QualityOptions>;
+  /** A one-time tip the page lays over itself first, closed by this press. */
+  dismiss?: string;
 }
 
 const cases: Case[] = [
@@ -36,6 +41,28 @@ const cases: Case[] = [
     says: 'Part of this profile could not be loaded.',
     retry: 'profile-part-failed-retry',
     back: '[data-testid="profile-followers-value"]',
+  },
+  {
+    name: "the editor's learnt languages",
+    url: 'vornik://community/create?kind=question',
+    role: 'teacher',
+    route: 'get /v3/community/users/2001',
+    failed: 'create-learning-failed',
+    says: 'Languages not loaded',
+    retry: 'create-learning-failed',
+    back: '[data-testid="create-learning"]',
+    allow: { contrastExempt: [LANGUAGE_DOTS] },
+    dismiss: 'create-quiz-tip-ok',
+  },
+  {
+    name: "one's own learner personality",
+    url: 'vornik://community/profile?id=1001',
+    role: 'student',
+    route: 'get /v3/learning/personality/quiz/state',
+    failed: 'profile-quiz-failed',
+    says: 'Your learner personality could not be loaded.',
+    retry: 'profile-quiz-failed-retry',
+    back: '[data-testid="profile-quiz-button"]',
   },
   {
     name: "a profile's teachers",
@@ -104,12 +131,16 @@ describe('community parts that did not load', () => {
         role: c.role,
         faults: [{ route: c.route, fault }],
       });
+      if (c.dismiss) {
+        await byTestId(page, c.dismiss).click();
+        await poll(() => byTestId(page, c.dismiss as string).count()).toBe(0);
+      }
       const failed = byTestId(page, c.failed);
       await failed.waitFor();
       expect(await failed.innerText()).toContain(c.says);
       await failed.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `/tmp/community-failed-${c.failed}-${scheme}.png` });
-      await expectScreenQuality(page, `${c.name} that did not load (${scheme})`, { ...quality, errors });
+      await expectScreenQuality(page, `${c.name} that did not load (${scheme})`, { ...quality, ...c.allow, errors });
       await setFault(base, c.route, null);
       await byTestId(page, c.retry).click();
       await poll(() => failed.count()).toBe(0);
@@ -117,7 +148,7 @@ describe('community parts that did not load', () => {
       await back.waitFor();
       if (c.backText) await poll(() => back.innerText()).toMatch(c.backText);
       await back.scrollIntoViewIfNeeded();
-      await expectScreenQuality(page, `${c.name} after Try again (${scheme})`, { ...quality, errors });
+      await expectScreenQuality(page, `${c.name} after Try again (${scheme})`, { ...quality, ...c.allow, errors });
       expect(errors).toEqual([]);
       await page.close();
     },

@@ -202,6 +202,18 @@ export const Uname = observer(function Uname({
   );
 });
 
+/** A reply's author and the colon after the name; an author whose card did not come leaves no stray colon. */
+const ReplyAuthor = observer(function ReplyAuthor({ userId }: { userId?: Id }) {
+  const store = useStores() as RootStore;
+  const user = (given(userId) ? store.__user__.get(`user-${String(userId)}`) : undefined) as User | undefined;
+  return (
+    <>
+      <Uname userId={userId} small medium titleText canPress />
+      {displayName(user) ? ': ' : ''}
+    </>
+  );
+});
+
 export interface Reply {
   id?: Id;
   author_id?: Id;
@@ -260,8 +272,7 @@ function CommentsImpl({ response, onCommented, onReply, style }: CommentsProps, 
             testID={`reply-${String(r.id ?? i)}`}
           >
             <Text small primaryText>
-              <Uname userId={r.author_id} small medium titleText canPress />
-              {': '}
+              <ReplyAuthor userId={r.author_id} />
               {String(r.content ?? '')}
             </Text>
             <Text tiny style={{ color: c.secondaryText }}>

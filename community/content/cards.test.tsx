@@ -12,6 +12,7 @@ import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { ActionSheetProvider, type AlertButton, MessageContext, setAlert } from '../ui';
 import { PostBelong, TopicBelong } from './activity';
+import { Comments } from './bits';
 import { HTMLView } from './HTMLView';
 import { PicturesWall } from './PicturesWall';
 import { PostItem } from './PostItem';
@@ -690,6 +691,27 @@ describe('response list', () => {
     fireEvent.click(screen.getByTestId(`user-bar-avatar-${author}`));
     const hit = t.events().find((e) => e[0] === 'click_tessel_invite_teacher_photo');
     expect(hit?.[1]).toEqual({ teacher_id: id, content_id: 'ri', trigger_place: 'comment_section' });
+  });
+});
+
+describe('replies under a response', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+  afterEach(() => t.restore());
+
+  it("a reply whose author's card did not come shows its text without a stray colon", async () => {
+    t.store.__set__('user', { id: '3001', nickname: 'Ana' });
+    const comments = [
+      { id: 'c1', author_id: '3001', content: 'Thanks!' },
+      { id: 'c2', author_id: '3002', content: 'Same here.' },
+    ];
+    vi.spyOn(t.env.api, 'getUserCards').mockRejectedValue(new Error('500'));
+    t.ui(<Comments response={{ id: 'r1', comments }} />);
+    await waitFor(() => expect(t.env.api.getUserCards).toHaveBeenCalled());
+    expect(screen.getByTestId('reply-c1').textContent).toMatch(/^Ana: Thanks!/);
+    expect(screen.getByTestId('reply-c2').textContent).toMatch(/^Same here\./);
   });
 });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../test/style';
 import { ColorThemeProvider, DarkColors, LightColors, load, save } from '../base';
 import { INVITE_POST_ID, QUIZ_GUID_KEY, request } from '../core';
+import { Api } from '../core/api/Api';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { type AlertButton, setAlert } from '../ui';
@@ -230,6 +231,22 @@ describe('CreateScreen', () => {
     await waitFor(() => expect(sendDisabled()).toBe(false));
     fireEvent.click(screen.getByTestId('create-send'));
     await waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
+  });
+
+  it('learnt languages that did not load say so beside the written language; Try again brings their chip', async () => {
+    const read = vi
+      .spyOn(Api.prototype, 'getUser')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue({ language_list: [{ language: 'es', level: 4, is_learning: 1 }] } as never);
+    await store.ucenter.reload();
+    mount({ kind: 'post' });
+    const failed = await screen.findByTestId('create-learning-failed');
+    expect(failed.textContent).toBe('Languages not loadedTry again');
+    expect(screen.queryByTestId('create-learning')).toBeNull();
+    fireEvent.click(failed);
+    await waitFor(() => expect(screen.getByTestId('create-learning').textContent).toBe('Spanish'));
+    expect(screen.queryByTestId('create-learning-failed')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('the written language is the writer’s choice once made; both languages go as service names', async () => {

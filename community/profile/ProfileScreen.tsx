@@ -122,6 +122,8 @@ export interface ProfileHeaderProps {
   /** The learner's quiz entry, drawn under the counts on one's own profile. */
   quiz?: QuizState | null;
   quizReady?: boolean;
+  /** Reads the quiz state again after it failed (`quiz` null). */
+  onRetryQuiz?: () => void;
   /** Parts of the profile whose read failed: their row says so instead of drawing zeroes. */
   failedParts?: readonly ProfilePart[];
   onRetryParts?: () => void;
@@ -138,6 +140,7 @@ export const ProfileHeader = observer(function ProfileHeader({
   onAbout,
   quiz,
   quizReady = false,
+  onRetryQuiz,
   failedParts = [],
   onRetryParts,
 }: ProfileHeaderProps) {
@@ -224,7 +227,17 @@ export const ProfileHeader = observer(function ProfileHeader({
           ))}
         </View>
       ) : null}
-      {own && quiz !== null && !teacher ? <PersonalityQuizEntry state={quiz} ready={quizReady} /> : null}
+      {own && !teacher ? (
+        quiz === null ? (
+          <FailedRow
+            text={trans('RN_QUIZ_STATE_FAILED', 'Your learner personality could not be loaded.')}
+            onRetry={onRetryQuiz}
+            testID="profile-quiz-failed"
+          />
+        ) : (
+          <PersonalityQuizEntry state={quiz} ready={quizReady} />
+        )
+      ) : null}
       <TouchableOpacity
         onPress={onAbout}
         style={[styles.aboutRow, { borderTopColor: c.dividor }]}
@@ -661,7 +674,9 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const [record, setRecord] = useState<Rec | null>(null);
   const [teachers, setTeachers] = useState<TeachersAnswer | null>(null);
   const [teachersFailed, setTeachersFailed] = useState(false);
+  // undefined while it loads, null when its read failed.
   const [quiz, setQuiz] = useState<QuizState | null | undefined>(undefined);
+  const [quizAttempt, setQuizAttempt] = useState(0);
   const [privacy, setPrivacy] = useState<Partial<Record<PrivacyKey, boolean>>>({});
   const [about, setAbout] = useState(false);
   const message = useMessage();
@@ -694,7 +709,11 @@ const Profile = observer(function Profile({ id }: { id: string }) {
     return () => {
       live = false;
     };
-  }, [own]);
+  }, [own, quizAttempt]);
+  const onRetryQuiz = useCallback(() => {
+    setQuiz(undefined);
+    setQuizAttempt((n) => n + 1);
+  }, []);
 
   // A setting on its way takes no second press; one that was not saved says so.
   const saving = useRef(new Set<PrivacyKey>());
@@ -770,13 +789,14 @@ const Profile = observer(function Profile({ id }: { id: string }) {
           onAbout={onAbout}
           quiz={quiz}
           quizReady={quiz !== undefined}
+          onRetryQuiz={onRetryQuiz}
           failedParts={failedParts}
           onRetryParts={onRetryParts}
         />
         {info}
       </View>
     ),
-    [id, own, onAbout, quiz, info, failedParts, onRetryParts],
+    [id, own, onAbout, quiz, onRetryQuiz, info, failedParts, onRetryParts],
   );
   const seen = sectionVisibility({ own, record });
 

@@ -71,6 +71,26 @@ describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
     expect(screen.queryByTestId('profile-teachers-failed')).toBeNull();
   });
 
+  it.each<[string, Fault]>([
+    ['a server error', { kind: 'status', status: 500 }],
+    ['an answer that is no JSON', { kind: 'html' }],
+  ])(
+    "one's own learner personality under %s says it could not be loaded, not nothing; Try again brings the quiz entry",
+    async (_name, fault) => {
+      w = installDetailWorld();
+      w.fixtures.service.setFault('get /v3/learning/personality/quiz/state', fault);
+      open('1001');
+      expect((await screen.findByTestId('profile-quiz-failed', {}, SHOWN)).textContent).toContain(
+        'Your learner personality could not be loaded.',
+      );
+      expect(screen.queryByTestId('profile-quiz')).toBeNull();
+      w.fixtures.service.setFault('get /v3/learning/personality/quiz/state', null);
+      fireEvent.click(screen.getByTestId('profile-quiz-failed-retry'));
+      await screen.findByTestId('profile-quiz-button', {}, SHOWN);
+      expect(screen.queryByTestId('profile-quiz-failed')).toBeNull();
+    },
+  );
+
   it("the service's deactivated answer shows the deactivated user", async () => {
     w = installDetailWorld();
     open('3012');

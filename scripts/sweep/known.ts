@@ -201,9 +201,9 @@ export const known: KnownFinding[] = [
     screen: /^Vornik$/,
     params: /^(?!.*community(%2F|\/)profile)/,
     route: /^GET \/v3\/community\/user_cards$/,
-    detail: /^the faulted read leaves out ("avatar-(letter|flag)"(, )?)+ of the clean load/,
+    detail: /^the faulted read leaves out ("(avatar-(letter|flag)|uname-#|follow-icon-(following|mutual))"(, )?)+ of the clean load/,
     reason:
-      'an author whose card did not load shows the plain avatar beside the post, and the card is asked again with the next batch; the post itself stands',
+      "an author whose card did not load shows the plain avatar beside the post, a reply without its author's name and a follow button that reads as not following and does nothing until the card comes; the card is asked again with the next batch, and the post itself stands",
   },
   {
     kind: 'failed-as-gone',

@@ -56,6 +56,8 @@ export const UcenterModel = types
     userInfo: types.optional(UserInfoEntry, {}),
     languages: types.array(LanguageEntry),
     hasLearningLanguage: types.optional(types.boolean, true),
+    /** The last read of the user's languages failed: what is held may be none or old. */
+    languagesFailed: types.optional(types.boolean, false),
   })
   .actions((self) => ({
     setUserInfo(record: Record<string, unknown>) {
@@ -65,6 +67,10 @@ export const UcenterModel = types
       const entries = sanitiseLanguages(list);
       self.languages.replace(entries as never);
       self.hasLearningLanguage = getLanguageResult(entries).learning.length > 0;
+      self.languagesFailed = false;
+    },
+    setLanguagesFailed() {
+      self.languagesFailed = true;
     },
   }))
   .actions((self) => ({
@@ -80,7 +86,14 @@ export const UcenterModel = types
             .catch(() => undefined);
         const hostId = user.user_id ?? id;
         if (hostId === undefined || hostId === null || hostId === '') return;
-        const record: Record<string, unknown> = yield envOf(self).api.getUser(String(hostId));
+        let record: Record<string, unknown> | undefined;
+        try {
+          record = yield envOf(self).api.getUser(String(hostId));
+        } catch {
+          // The languages held stay, marked as not read.
+          self.setLanguagesFailed();
+          return;
+        }
         self.setLanguages(Array.isArray(record?.language_list) ? record.language_list : []);
       } catch {
         // what was already refreshed stays
