@@ -163,12 +163,35 @@ export const ArticleBelong = observer(function ArticleBelong({ id, style, ...res
   const base = useBelongStyle();
   const navigate = useNavigate();
   const article = ((given(id) ? store.__article__.get(`article-${String(id)}`) : undefined) ?? {}) as Rec;
+  // The article's read failed and nothing of it is held: the box says so instead of standing empty.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (given(id)) void Promise.resolve(store.addArticle(String(id))).catch(() => undefined);
-  }, [id, store]);
+    if (!given(id)) return;
+    setFailed(false);
+    void Promise.resolve(store.addArticle(String(id))).catch(() => setFailed(true));
+  }, [id, store, attempt]);
   const testID = `article-belong-${String(id ?? '')}`;
   if (isDeleted(article)) return <Blocked text={getDeletedText()} style={style} testID={testID} />;
   if (isBlocked(article)) return <Blocked text={getIllegalText()} style={style} testID={testID} />;
+  if (failed && !given(article.id))
+    return (
+      <View row centerV style={[base, style]} testID={`${testID}-failed`}>
+        <Text small flex style={{ color: c.secondaryText }}>
+          {trans('RN_ARTICLE_FAILED', 'This article could not be loaded.')}
+        </Text>
+        <TouchableOpacity
+          onPress={() => setAttempt((n) => n + 1)}
+          accessibilityRole="button"
+          style={{ paddingLeft: spacing[2], paddingVertical: spacing[1] }}
+          testID={`${testID}-retry`}
+        >
+          <Text small linkText>
+            {trans('RN_LIST_RETRY', 'Try again')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
   return (
     <TouchableOpacity
       {...rest}
@@ -288,10 +311,12 @@ export const ActivityCard = observer(function ActivityCard({
 }) {
   const c = useColors();
   const navigate = useNavigate();
+  const store = useStores() as RootStore;
   const item = dataSource ?? {};
   const data = (item.data ?? {}) as Rec;
   const scope = String(item.scope ?? '');
   const id = data.id as Id | undefined;
+  const articleHeld = scope === 'article' && given(id) && given((store.__article__.get(`article-${String(id)}`) as Rec | undefined)?.id);
   const userId = (data.author_id ?? data.user_id) as Id | undefined;
   const when = fromNow(item.create_at ?? data.create_at, 30);
   const what: Record<string, string> = {
@@ -352,10 +377,13 @@ export const ActivityCard = observer(function ActivityCard({
     body = (
       <>
         <ArticleBelong id={id} style={{ marginTop: spacing[2] }} />
-        <View row centerV style={{ marginTop: spacing[3], justifyContent: 'space-between' }}>
-          <ArticleCommentText id={id} />
-          <ArticleUpvote id={id} withText="never" />
-        </View>
+        {/* The counts and the vote are the article's: until it is read they are not drawn as zero. */}
+        {articleHeld ? (
+          <View row centerV style={{ marginTop: spacing[3], justifyContent: 'space-between' }}>
+            <ArticleCommentText id={id} />
+            <ArticleUpvote id={id} withText="never" />
+          </View>
+        ) : null}
       </>
     );
   } else {

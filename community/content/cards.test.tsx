@@ -11,7 +11,7 @@ import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { ActionSheetProvider, type AlertButton, MessageContext, setAlert } from '../ui';
-import { PostBelong, TopicBelong } from './activity';
+import { ActivityCard, PostBelong, TopicBelong } from './activity';
 import { Comments } from './bits';
 import { HTMLView } from './HTMLView';
 import { PicturesWall } from './PicturesWall';
@@ -763,6 +763,23 @@ describe('share and batched parts', () => {
       else expect(part.textContent).toContain(s);
     }
     for (const h of hidden) expect(part.textContent).not.toContain(h);
+  });
+
+  it('an upvoted article that did not load says so, draws no zero counts, and Try again brings it', async () => {
+    const read = vi
+      .spyOn(t.env.api, 'getArticles')
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValue({ list: [{ id: '70', title: 'Since and for', like_num: 7, has_liked: true }], next: false } as never);
+    t.ui(<ActivityCard dataSource={{ scope: 'article', data: { id: '70', user_id: '3001' } }} />);
+    const failed = await screen.findByTestId('article-belong-70-failed');
+    expect(failed.textContent).toContain('This article could not be loaded.');
+    expect(screen.queryByTestId('upvote-article-70')).toBeNull();
+    expect(screen.getByTestId('activity-article-70').textContent).not.toMatch(/\b0 /);
+    fireEvent.click(screen.getByTestId('article-belong-70-retry'));
+    await waitFor(() => expect(screen.getByTestId('article-belong-70').textContent).toContain('Since and for'));
+    expect(screen.getByTestId('upvote-article-70')).toBeTruthy();
+    expect(screen.queryByTestId('upvote-icon-liked')).not.toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('three topic parts shown together load their topics in one call', async () => {

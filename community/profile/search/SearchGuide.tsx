@@ -6,7 +6,7 @@ import { spacing } from '../../base';
 import { Tag } from '../../content';
 import { IconTrash } from '../../create/IconTrash';
 import { request, tracker, trans } from '../../core';
-import { Text, TouchableOpacity, View } from '../../ui';
+import { FailedRow, Text, TouchableOpacity, View } from '../../ui';
 
 /** The texts of an answer once each, first occurrence first; anything but a list gives none. */
 export function uniqueKeywords(answer: unknown): string[] {
@@ -36,6 +36,9 @@ function Chips({ keywords, onSearch, testID }: { keywords: readonly string[]; on
 
 export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProps) {
   const [top, setTop] = useState<string[]>([]);
+  // The top keywords' read failed: the section stays empty and says so, with Try again.
+  const [topFailed, setTopFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // The event names the history the page was first drawn with.
   const firstHistory = useRef(history);
   useEffect(() => {
@@ -45,9 +48,11 @@ export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProp
       try {
         answer = await request.getHotKeywords();
       } catch {
+        if (alive) setTopFailed(true);
         return;
       }
       if (!alive) return;
+      setTopFailed(false);
       setTop(uniqueKeywords(answer));
       tracker.track('view_tessel_search_page', {
         search_history_keyword_list: [...firstHistory.current],
@@ -57,7 +62,11 @@ export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProp
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
+  const retryTop = () => {
+    setTopFailed(false);
+    setAttempt((n) => n + 1);
+  };
   return (
     <ScrollView testID="search-guide" keyboardShouldPersistTaps="always" contentContainerStyle={styles.page}>
       {history.length > 0 ? (
@@ -83,7 +92,16 @@ export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProp
           {trans('CM032', 'Top search')}
         </Text>
       </View>
-      <Chips keywords={top} onSearch={onSearch} testID="search-top-chip" />
+      {topFailed ? (
+        <FailedRow
+          text={trans('RN_TOP_SEARCH_FAILED', 'The top searches could not be loaded.')}
+          onRetry={retryTop}
+          testID="search-top-failed"
+          retryTestID="search-top-retry"
+        />
+      ) : (
+        <Chips keywords={top} onSearch={onSearch} testID="search-top-chip" />
+      )}
     </ScrollView>
   );
 }

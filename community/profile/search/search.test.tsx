@@ -141,17 +141,29 @@ describe('SearchGuide', () => {
     expect(onSearch.mock.calls).toEqual([['Cat'], ['travel']]);
   });
 
-  it.each<[string, () => Promise<unknown>, number]>([
-    ['a throwing call: no keywords and no event', () => Promise.reject(new Error('down')), 0],
-    ['an answer that is no list: no keywords', async () => ({ list: ['a'] }), 1],
-  ])('%s', async (_, answer, events) => {
+  it.each<[string, () => Promise<unknown>, number, string]>([
+    ['a throwing call: no keywords, it says so, no event', () => Promise.reject(new Error('down')), 0, 'search-top-failed'],
+    ['an answer that is no list: no keywords', async () => ({ list: ['a'] }), 1, 'search-top-chip'],
+  ])('%s', async (_, answer, events, shown) => {
     vi.spyOn(request, 'getHotKeywords').mockImplementation(answer as () => Promise<string[]>);
     render(<SearchGuide onSearch={() => undefined} history={[]} clearHistory={() => undefined} />);
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(screen.getByTestId('search-top-title').textContent).toBe('Top search');
-    expect(screen.getByTestId('search-top-chip').textContent).toBe('');
+    expect(screen.queryByTestId('search-top-chip')?.textContent ?? null).toBe(shown === 'search-top-chip' ? '' : null);
+    expect(screen.queryByTestId('search-top-failed') !== null).toBe(shown === 'search-top-failed');
     expect(screen.queryByTestId('search-history')).toBeNull();
     expect(tracked(host, 'view_tessel_search_page')).toHaveLength(events);
+  });
+
+  it('top keywords that did not load come with Try again, and the event goes with them', async () => {
+    const read = vi.spyOn(request, 'getHotKeywords').mockRejectedValueOnce(new Error('down')).mockResolvedValue(['travel']);
+    render(<SearchGuide onSearch={() => undefined} history={[]} clearHistory={() => undefined} />);
+    expect((await screen.findByTestId('search-top-failed')).textContent).toContain('The top searches could not be loaded.');
+    fireEvent.click(screen.getByTestId('search-top-retry'));
+    expect((await screen.findByTestId('search-top-chip-0')).textContent).toBe('travel');
+    expect(screen.queryByTestId('search-top-failed')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(tracked(host, 'view_tessel_search_page')).toHaveLength(1);
   });
 
   it('the trash clears the history', () => {
