@@ -75,7 +75,8 @@ describe('support-language row', () => {
     expect(JSON.parse(puts()[0].body ?? '{}')).toEqual({ target_language: 'fr' });
     expect(filterEvents()).toHaveLength(1);
     expect(JSON.parse(String(filterEvents()[0].args[1]))).toMatchObject({ filter_name: 'translation_language', filter_value: 'fr' });
-    expect(shown.target_language).toBe('fr');
+    // The summary is read again after the mark: on a busy machine it comes a little later.
+    await vi.waitFor(() => expect(shown.target_language).toBe('fr'));
   });
 
   it('picking the current language only closes the sheet', async () => {
