@@ -16,7 +16,18 @@ import {
   useStores,
   withPodcast,
 } from '../core';
-import { ContentImage, Image, Text, TextOverflow, TouchableOpacity, useColors, useSafeAreaInsets, View, type ViewProps } from '../ui';
+import {
+  ContentImage,
+  FailedLine,
+  Image,
+  Text,
+  TextOverflow,
+  TouchableOpacity,
+  useColors,
+  useSafeAreaInsets,
+  View,
+  type ViewProps,
+} from '../ui';
 import type { TouchableOpacityProps } from '../ui/views';
 import { ArticleCommentText, PostItemBottom, TopicTags, Uname } from './bits';
 import { mergerd } from './mergerd';
@@ -176,21 +187,15 @@ export const ArticleBelong = observer(function ArticleBelong({ id, style, ...res
   if (isBlocked(article)) return <Blocked text={getIllegalText()} style={style} testID={testID} />;
   if (failed && !given(article.id))
     return (
-      <View row centerV style={[base, style]} testID={`${testID}-failed`}>
-        <Text small flex style={{ color: c.secondaryText }}>
-          {trans('RN_ARTICLE_FAILED', 'This article could not be loaded.')}
-        </Text>
-        <TouchableOpacity
-          onPress={() => setAttempt((n) => n + 1)}
-          accessibilityRole="button"
-          style={{ paddingLeft: spacing[2], paddingVertical: spacing[1] }}
-          testID={`${testID}-retry`}
-        >
-          <Text small linkText>
-            {trans('RN_LIST_RETRY', 'Try again')}
-          </Text>
-        </TouchableOpacity>
-      </View>
+      <FailedLine
+        text={trans('RN_ARTICLE_FAILED', 'This article could not be loaded.')}
+        onRetry={() => setAttempt((n) => n + 1)}
+        testID={`${testID}-failed`}
+        retryTestID={`${testID}-retry`}
+        style={[base, style]}
+        retryStyle={{ paddingLeft: spacing[2], paddingVertical: spacing[1] }}
+        flex
+      />
     );
   return (
     <TouchableOpacity

@@ -27,6 +27,7 @@ import {
   Button,
   EmptyContentImage,
   Header,
+  FailedLine,
   IconChat,
   IconProfileEdit,
   Infinite,
@@ -347,20 +348,7 @@ function Heading({ text, right, testID }: { text: string; right?: React.ReactNod
 
 /** A part of the profile that could not be read, and the press that asks again. */
 function FailedRow({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID: string }) {
-  return (
-    <View row centerV style={styles.failed} testID={testID}>
-      <Text small secondaryText flex>
-        {text}
-      </Text>
-      {onRetry ? (
-        <TouchableOpacity onPress={onRetry} style={styles.retry} accessibilityRole="button" testID={`${testID}-retry`}>
-          <Text small linkText>
-            {trans('RN_LIST_RETRY', 'Try again')}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
+  return <FailedLine text={text} onRetry={onRetry} testID={testID} style={styles.failed} retryStyle={styles.retry} flex />;
 }
 
 function PlaceRow({ label, city, country, testID }: { label: string; city: string; country: string; testID: string }) {

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { platform, spacing } from '../base';
 import { trans } from '../core';
-import { Scrolling, Text, TouchableOpacity, useColors, View } from '../ui';
+import { FailedLine, Scrolling, Text, useColors, View } from '../ui';
 
 export interface MenuItem {
   name: string;
@@ -70,18 +70,15 @@ export const Menu = memo(function Menu({ menus, onSelect, testID = 'language-men
         />
       </View>
       {failed ? (
-        <View row centerV style={styles.failed} testID={`${testID}-failed`}>
-          <Text small secondaryText numberOfLines={1}>
-            {trans('RN_LANGUAGES_FAILED', 'Languages not loaded')}
-          </Text>
-          {onRetry ? (
-            <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry} testID={`${testID}-retry`}>
-              <Text small linkText>
-                {trans('RN_LIST_RETRY', 'Try again')}
-              </Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <FailedLine
+          text={trans('RN_LANGUAGES_FAILED', 'Languages not loaded')}
+          onRetry={onRetry}
+          testID={`${testID}-failed`}
+          retryTestID={`${testID}-retry`}
+          style={styles.failed}
+          retryStyle={styles.retry}
+          numberOfLines={1}
+        />
       ) : null}
     </View>
   );

@@ -47,6 +47,7 @@ export {
   ActivityIndicator,
   EmptyContentImage,
   footerStatus,
+  FailedLine,
   FailedRow,
   Infinite,
   type InfiniteHandle,

@@ -21,6 +21,8 @@ import {
   type ActivityIndicatorProps as RNActivityIndicatorProps,
   RefreshControl as RNRefreshControl,
   type RefreshControlProps as RNRefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { platform, uniqueKeys, useWindowResize } from '../base';
@@ -100,6 +102,43 @@ export function FailedRow({
           {trans('RN_LIST_RETRY', 'Try again')}
         </Text>
       </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A part that did not load, said on one line beside its Try again (none without `onRetry`). */
+export function FailedLine({
+  text,
+  onRetry,
+  testID,
+  retryTestID = `${testID}-retry`,
+  style,
+  retryStyle,
+  flex,
+  numberOfLines,
+}: {
+  text: string;
+  onRetry?: () => void;
+  testID: string;
+  retryTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  retryStyle?: StyleProp<ViewStyle>;
+  /** The text takes the room the link leaves. */
+  flex?: boolean;
+  numberOfLines?: number;
+}) {
+  return (
+    <View row centerV style={style} testID={testID}>
+      <Text small secondaryText flex={flex} numberOfLines={numberOfLines}>
+        {text}
+      </Text>
+      {onRetry ? (
+        <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={retryStyle} testID={retryTestID}>
+          <Text small linkText>
+            {trans('RN_LIST_RETRY', 'Try again')}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
