@@ -4,7 +4,7 @@
 import { BlurView } from '@react-native-community/blur';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { type CommunityColors, shadow, spacing, useColorTheme } from '../base';
 import { RootNavigation, tracker, trans, useStores } from '../core';
@@ -207,7 +207,7 @@ export function QuestionCard({ closeEffect = false }: QuestionCardProps) {
  * "Write in · " and the text's language (the one the writer chose, else the one the editor
  * detects, or moving dots while it has none), with the chevron of the choice it opens.
  */
-export function LanguageDetect({ detectLang = '' }: { detectLang?: string }) {
+export const LanguageDetect = memo(function LanguageDetect({ detectLang = '' }: { detectLang?: string }) {
   const c = useColors();
   return (
     <View row centerV testID="language-detect">
@@ -222,7 +222,7 @@ export function LanguageDetect({ detectLang = '' }: { detectLang?: string }) {
       <ChevronDownIcon size={16} color={c.secondaryText} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

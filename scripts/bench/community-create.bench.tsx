@@ -30,7 +30,8 @@ vi.mock('../../community/create/toolbarIcons', async (original) => {
       return createElement(mod.PictureIcon, props);
     },
     ChevronDownIcon: (props: Parameters<typeof mod.ChevronDownIcon>[0]) => {
-      drawn.sheet++;
+      // The sheet's chevron is the 20-point one; the "Write in" line draws a 16-point one.
+      if (props.size === 20) drawn.sheet++;
       return createElement(mod.ChevronDownIcon, props);
     },
   };

@@ -134,7 +134,7 @@ test('podcast cards', async () => {
     return { list: [], next: false };
   };
   Object.assign(api, {
-    getRecommendEpisode: async () => {
+    readRecommendEpisode: async () => {
       calls.sections++;
       return {};
     },
