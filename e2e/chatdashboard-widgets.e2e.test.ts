@@ -134,12 +134,20 @@ describe('dashboard calendar and booking sheet', () => {
     await byTestId(page, 'my-calendar-month').waitFor();
     await page.waitForTimeout(500);
     await byTestId(page, 'my-calendar').scrollIntoViewIfNeeded();
-    const withLessons = await page.evaluate(() => {
-      const strip = [...document.querySelectorAll('[data-testid^="calendar-day-"]')].find(
-        (c) => c.querySelector('img, [data-testid="icon-overflow-indicator"]') || !/^\d+$|^Today$/.test(c.textContent?.trim() ?? ''),
-      );
-      return (strip as HTMLElement | undefined)?.dataset.testid;
-    });
+    const dayWithLessons = () =>
+      page.evaluate(() => {
+        const strip = [...document.querySelectorAll('[data-testid^="calendar-day-"]')].find(
+          (c) => c.querySelector('img, [data-testid="icon-overflow-indicator"]') || !/^\d+$|^Today$/.test(c.textContent?.trim() ?? ''),
+        );
+        return (strip as HTMLElement | undefined)?.dataset.testid;
+      });
+    let withLessons = await dayWithLessons();
+    // The fixture's lessons lie hours to days ahead: at a month's end they are all in the next one.
+    if (!withLessons) {
+      await dragGrid(page, -120);
+      await expect.poll(dayWithLessons).toBeTruthy();
+      withLessons = await dayWithLessons();
+    }
     expect(withLessons).toBeTruthy();
     await page.locator(`[data-testid="${withLessons}"]`).click();
     await byTestId(page, 'calendar-lesson-popup').waitFor();
