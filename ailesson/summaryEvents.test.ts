@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { readSummaryAdd, readSummaryEdit, summaryEditPayload } from './summaryEvents';
+import { itemEditPayload, readSummaryAdd, readSummaryEdit } from './summaryEvents';
 
 describe('summary edit events', () => {
   it.each([
     [
       'the word, grammar and idiom editor',
-      summaryEditPayload({ lessonSummaryId: 91009, contentType: 'grammar', id: 202, model: { title: 'Ser' } }),
+      itemEditPayload({ lessonSummaryId: 91009, contentType: 'grammar', idNumber: 202, model: { title: 'Ser' } }),
       { contentType: 'grammar', id: 202, model: { title: 'Ser' } },
+    ],
+    [
+      'a sender naming the item in idNumber, as the item editor does',
+      { contentType: 'grammar', idNumber: 202 },
+      { contentType: 'grammar', id: 202 },
     ],
     ['the definitions editor', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 101 }, { contentType: 'vocabulary', id: 101 }],
     [

@@ -20,8 +20,12 @@ export interface SummaryAddPayload {
   model: AddResult;
 }
 
-/** The record an editor sends after a saved edit. */
-export function summaryEditPayload(p: SummaryEditPayload): SummaryEditPayload {
+/** The edit event of the word, grammar and idiom editor: it names its item in `idNumber`. */
+export function itemEditPayload(p: { lessonSummaryId: unknown; contentType: string; idNumber: number; model: Record<string, unknown> }) {
+  return { lessonSummaryId: p.lessonSummaryId, contentType: p.contentType, idNumber: p.idNumber, model: p.model };
+}
+
+function summaryEditPayload(p: SummaryEditPayload): SummaryEditPayload {
   const out: SummaryEditPayload = { lessonSummaryId: p.lessonSummaryId, contentType: p.contentType };
   if (p.id !== undefined) out.id = p.id;
   if (p.model !== undefined) out.model = p.model;
@@ -41,7 +45,8 @@ export function readSummaryEdit(payload: unknown, shownSummaryId: unknown): Summ
   return summaryEditPayload({
     lessonSummaryId: payload.lessonSummaryId,
     contentType: payload.contentType,
-    id: payload.id,
+    // The word, grammar and idiom editor names the item in `idNumber`, the others in `id`.
+    id: payload.idNumber ?? payload.id,
     model: isObject(payload.model) ? payload.model : undefined,
   });
 }

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { emitEvent, Navigation, Text, t, useParams, View } from '../../base';
 import { api } from '../client';
 import { IconDefinition, IconSentence } from '../icons';
-import { summaryEditPayload } from '../summaryEvents';
+import { itemEditPayload } from '../summaryEvents';
 import { EditField, EditorFrame, FieldLabel } from './EditorFrame';
 import { EditVocabDefinitions } from './EditVocabDefinitions';
 import { type ItemEditTarget, readItemTarget, releaseLock, useDismissAction } from './editorLock';
@@ -87,7 +87,7 @@ function ItemEditor({ target, model }: { target: ItemEditTarget; model: SummaryE
           await release();
           emitEvent(
             EDIT_SUCCESS_EVENT,
-            summaryEditPayload({ lessonSummaryId, contentType, id: item, model: { title: model.title, definitions, examples } }),
+            itemEditPayload({ lessonSummaryId, contentType, idNumber: item, model: { title: model.title, definitions, examples } }),
           );
           close();
         }

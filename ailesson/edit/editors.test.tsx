@@ -81,7 +81,7 @@ const grammar202 = {
 };
 
 describe('the word, grammar and idiom editor', () => {
-  it('saves an edited example as typed, then releases the lock, names the item by its id and closes', async () => {
+  it('saves an edited example as typed, then releases the lock, names the item in idNumber and closes', async () => {
     open(EditSummary, grammar202);
     expect(screen.getByText('Ser vs. estar with adjectives')).toBeTruthy();
     type('edit-summary-example-1', 'Mi hermano es muy alto. ');
@@ -104,7 +104,7 @@ describe('the word, grammar and idiom editor', () => {
         payload: {
           lessonSummaryId: 91009,
           contentType: 'grammar',
-          id: 202,
+          idNumber: 202,
           model: {
             title: 'Ser vs. estar with adjectives',
             definitions: grammar202.model.definitions,

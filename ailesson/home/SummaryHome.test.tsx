@@ -100,6 +100,15 @@ describe('the summary page', () => {
     expect(screen.getByTestId('summary-vocabulary-101')).toBeTruthy();
   });
 
+  it('an item the editor names in idNumber shows in progress at once, before the summary is read again', async () => {
+    open();
+    await screen.findByTestId('summary-section-grammar');
+    expect(screen.queryByTestId('summary-section-grammar-progress')).toBeNull();
+    net.service.setFault('get /v3/lesson/:id/summary', { kind: 'hang' });
+    act(() => emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'grammar', idNumber: 201, model: {} }));
+    expect((await screen.findByTestId('summary-section-grammar-progress')).textContent).toMatch(/1/);
+  });
+
   it('reads once more when a change comes in while a read runs', async () => {
     open();
     await screen.findByTestId('summary-vocabulary-101');
