@@ -127,6 +127,16 @@ describe('quiz sets', () => {
       never: 'line-chart',
       back: 'line-chart-line-0',
     },
+    {
+      what: 'teachers behind the answered quizzes',
+      screen: 'quiz_records',
+      route: 'get /v3/widget/widgets',
+      failed: 'records-teachers-failed',
+      never: 'records-teachers-title',
+      // The teacher has answered no quiz: once read, the header has no teachers to show.
+      back: 'records-list-title',
+      backAsStudent: 'records-teachers-title',
+    },
   ];
   const LOOKS = [
     { scheme: 'light', role: 'student' },
@@ -135,7 +145,7 @@ describe('quiz sets', () => {
   ] as const;
   it.each(COUNT_FAILS.flatMap((c) => LOOKS.map((look) => ({ ...c, ...look }))))(
     '$screen: $what that failed say so with Try again; Try again draws them ($scheme, $role)',
-    async ({ what, screen, route, failed, never, back, scheme, role }) => {
+    async ({ what, screen, route, failed, never, back, backAsStudent, scheme, role }) => {
       const { page, base, errors } = await openScreen(browser, screen, '', {
         scheme,
         role,
@@ -150,10 +160,13 @@ describe('quiz sets', () => {
       await setFault(base, route, null);
       await byTestId(page, `${failed}-retry`).click();
       // A week without answers is a flat line, which has no height to be seen: drawn is enough.
-      await byTestId(page, back).first().waitFor({ state: 'attached' });
+      await byTestId(page, (role === 'student' && backAsStudent) || back)
+        .first()
+        .waitFor({ state: 'attached' });
       expect(await row.count()).toBe(0);
       if (screen === 'quiz_discover' && role === 'student') expect(Number(await byTestId(page, back).innerText())).toBeGreaterThan(0);
       await page.screenshot({ path: `/tmp/quiz-${failed}-retried-${scheme}-${role}.png` });
+      await expectScreenQuality(page, `${screen} with its ${what} read again (${scheme}, ${role})`, { errors }).catch(withoutKitAvatars);
       expect(errors).toEqual([]);
       await page.close();
     },

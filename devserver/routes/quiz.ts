@@ -869,10 +869,13 @@ export default function quiz(s: FixtureService) {
     const method = req.method.toUpperCase();
     // Other bundles answer this path for their own widget ids without handing on, so the
     // records' widgets are answered before the routes are tried.
-    if (method === 'GET' && /^\/v3\/widget\/widgets\/?$/.test(req.path)) {
+    // A fault set on the route still answers for them.
+    const fault = s.listFaults()['GET /v3/widget/widgets'];
+    if (method === 'GET' && /^\/v3\/widget\/widgets\/?$/.test(req.path) && (!fault || fault.kind === 'delay')) {
       const widget = await teacherWidget({ ...req, params: {} });
       if (widget) {
         s.log.push(req);
+        if (fault?.kind === 'delay') widget.delayMs = fault.ms;
         return widget;
       }
     }

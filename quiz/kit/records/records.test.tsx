@@ -10,7 +10,7 @@ import { QuizHeader } from '../home/QuizHeader';
 import { GUIDE_DELAY_MS, guideAnchor, guideBox, RECORDS_GUID_KEY } from '../home/RecordsGuide';
 import { emptyStatistics, type Quiz, QuizApi, type QuizSet, QuizStore } from '../services';
 import { BarChart, chartScale, lineGeometry } from './charts';
-import { chartSeries, chartSpan, RecordsChart, recordStatus, recordsConfig, tabFromParam } from './records';
+import { chartSeries, chartSpan, RecordsChart, RecordsHeader, recordStatus, recordsConfig, tabFromParam } from './records';
 
 let host: ReturnType<typeof installDefaultHost>;
 let transport: FixtureTransport;
@@ -206,14 +206,14 @@ describe('charts', () => {
   });
 });
 
-describe('answer counts and statistics that did not load', () => {
+describe('answer counts, statistics and record teachers that did not load', () => {
   const faults: [string, Fault][] = [
     ['a 500', { kind: 'status', status: 500 }],
     ['a body that is not JSON', { kind: 'malformed' }],
     ['an HTML page', { kind: 'html' }],
   ];
-  // [what, route, mount, failed row, what is drawn once the read comes]
-  const reads: [string, string, (store: QuizStore) => Promise<unknown>, string, () => void][] = [
+  // [what, route, mount, failed row, what the fallback must not draw, what is drawn once the read comes]
+  const reads: [string, string, (store: QuizStore) => Promise<unknown>, string, string[], () => void][] = [
     [
       'the header counters',
       'get /v3/community/quiz/answer_count',
@@ -223,6 +223,7 @@ describe('answer counts and statistics that did not load', () => {
         await act(() => store.getQuizAnswerCount());
       },
       'quiz-counters-failed',
+      ['quiz-counters'],
       () => expect(Number(screen.getByTestId('quiz-counter-answered-value').textContent)).toBeGreaterThan(0),
     ],
     [
@@ -230,27 +231,37 @@ describe('answer counts and statistics that did not load', () => {
       'get /v3/community/quiz/answer_statistics',
       async (store) => mountQuiz(<RecordsChart type="correct" title="Correct" />, { store }),
       'records-chart-correct-failed',
+      ['bar-chart', 'records-chart-legend'],
       () => {
         const bars = screen.getAllByTestId(/^bar-chart-bar-1-\d$/).map((b) => Number.parseFloat(b.style.height) || 0);
         expect(Math.max(...bars)).toBeGreaterThan(0);
       },
     ],
+    [
+      'the teachers behind the answered quizzes',
+      'get /v3/widget/widgets',
+      async (store) => mountQuiz(<RecordsHeader index={0} />, { store }),
+      'records-teachers-failed',
+      ['records-teachers-title'],
+      () => expect(screen.getByTestId('records-teachers-title').textContent).toMatch(/answered quizzes from these teachers/),
+    ],
   ];
   const cases = reads.flatMap(([what, ...rest]) => faults.map(([fault, f]) => [what, fault, f, ...rest] as const));
 
-  it.each(cases)('%s after %s say so, with Try again that reads again', async (_what, _fault, fault, route, mount, failedId, drawn) => {
-    transport.service.setFault(route, fault);
-    const store = new QuizStore(new QuizApi());
-    await mount(store);
-    const retry = await screen.findByTestId(`${failedId}-retry`);
-    // The fallback stays for callers; nothing is drawn from it.
-    expect([store.correct, store.incorrect, store.completed]).toEqual([0, 0, 0]);
-    expect(screen.queryByTestId('quiz-counters')).toBeNull();
-    expect(screen.queryByTestId('bar-chart')).toBeNull();
-    expect(screen.queryByTestId('records-chart-legend')).toBeNull();
-    transport.service.setFault(route, null);
-    fireEvent.click(retry);
-    await waitFor(() => expect(screen.queryByTestId(failedId)).toBeNull());
-    await waitFor(drawn);
-  });
+  it.each(cases)(
+    '%s after %s say so, with Try again that reads again',
+    async (_what, _fault, fault, route, mount, failedId, notDrawn, drawn) => {
+      transport.service.setFault(route, fault);
+      const store = new QuizStore(new QuizApi());
+      await mount(store);
+      const retry = await screen.findByTestId(`${failedId}-retry`);
+      // The fallback stays for callers; nothing is drawn from it.
+      expect([store.correct, store.incorrect, store.completed]).toEqual([0, 0, 0]);
+      for (const id of notDrawn) expect(screen.queryByTestId(id)).toBeNull();
+      transport.service.setFault(route, null);
+      fireEvent.click(retry);
+      await waitFor(() => expect(screen.queryByTestId(failedId)).toBeNull());
+      await waitFor(drawn);
+    },
+  );
 });

@@ -260,20 +260,33 @@ export function RecordsHeader({ index, trackRouter = '' }: { index: number; trac
   const config = useRecords({ index, trackRouter });
   const { trackView } = useRecommendTeacher();
   const [teachers, setTeachers] = useState<TeacherRecord[]>([]);
+  // A failed read is no "no teachers": the card says so instead of leaving the header without it.
+  const [failed, setFailed] = useState(false);
   const latest = useLatest();
-  useEffect(() => {
+  const read = useCallback(() => {
     if (!config.recommendTeacherId) return;
     const current = latest.begin();
-    void store.api.getDiscoverWidget({ ids: config.recommendTeacherId }).then(({ list }) => {
+    setFailed(false);
+    void store.api.getDiscoverWidget({ ids: config.recommendTeacherId }).then((answer) => {
       if (!current()) return;
-      setTeachers(list);
-      if (list.length) trackView(list, trackRouter, { recommendation_location: config.recommendTeacherId });
+      setFailed('error' in answer);
+      setTeachers(answer.list);
+      if (answer.list.length) trackView(answer.list, trackRouter, { recommendation_location: config.recommendTeacherId });
     });
   }, [config.recommendTeacherId]);
+  useEffect(read, [read]);
   return (
     <View paddingH-s4 paddingT-s4 testID={`records-header-${index}`}>
       <RecordsChart {...config.chartConf} />
-      {teachers.length ? (
+      {failed ? (
+        <View marginT-s4>
+          <FailedRow
+            text={t('QP828', 'The teachers behind your quizzes could not be loaded.')}
+            onRetry={read}
+            testID="records-teachers-failed"
+          />
+        </View>
+      ) : teachers.length ? (
         <View marginT-s4>
           <Text regular foregroundPrimaryText marginB-s2 testID="records-teachers-title">
             {config.recommendTeacherTitle}
