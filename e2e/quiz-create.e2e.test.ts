@@ -152,6 +152,40 @@ describe('quiz home and creation', () => {
     await page.close();
   });
 
+  it.each([
+    ['quiz', 'light'],
+    ['quiz_set', 'dark'],
+  ] as const)(
+    'the %s setup whose language read failed says so and holds Confirm; Try again brings the language (%s)',
+    async (kind, scheme) => {
+      const route = 'get /v2/user/:id';
+      const { page, errors, base } = await openScreen(browser, 'quiz_myquiz', `modal=${kind}`, {
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      await top(page, 'create-language-failed').waitFor();
+      expect(await top(page, 'create-language-value').count()).toBe(0);
+      await top(page, 'create-category').click();
+      await top(page, 'create-category-grammar').click();
+      await top(page, 'create-step1-confirm').click();
+      await top(page, 'create-level-beginner').click();
+      expect(await top(page, 'create-step2-confirm').getAttribute('aria-disabled')).toBe('true');
+      await page.screenshot({ path: `/tmp/quiz-create-language-failed-${kind}-${scheme}.png` });
+      await expectScreenQuality(page, `${kind} setup, language read failed (${scheme})`, { errors }).catch(withoutKitAvatars);
+      await setFault(base, route, null);
+      await top(page, 'create-language-failed-retry').click();
+      await poll(
+        async () => (await top(page, 'create-language-value').count()) && (await top(page, 'create-language-value').innerText()).trim(),
+      ).toBeTruthy();
+      expect(await top(page, 'create-language-failed').count()).toBe(0);
+      expect(await top(page, 'create-step2-confirm').getAttribute('aria-disabled')).not.toBe('true');
+      await page.screenshot({ path: `/tmp/quiz-create-language-retried-${kind}-${scheme}.png` });
+      await expectScreenQuality(page, `${kind} setup, language read again (${scheme})`, { errors }).catch(withoutKitAvatars);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('the host route "quiz/discover" opens the home; the panel brings the coach mark back', async () => {
     const { page, errors } = await openScreen(browser, null);
     await page.locator('[data-testid="host-quiz-open-home"]').click();

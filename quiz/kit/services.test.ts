@@ -278,13 +278,16 @@ describe('QuizStore', () => {
     expect(getCounts).toHaveBeenCalledTimes(2);
   });
 
-  it('loads the user languages in order, [] without a list', async () => {
+  it('loads the user languages in order, [] without a list; a read without a record is marked failed', async () => {
     const withList = storeWith(undefined, { language_list: [{ language: 'fr' }, { language: 'es' }] }).store;
     await withList.getUserLanguageSkill();
     expect(withList.languageSkill).toEqual(['fr', 'es']);
     const without = storeWith(undefined, { nickname: 'x' }).store;
     await without.getUserLanguageSkill();
-    expect(without.languageSkill).toEqual([]);
+    expect([without.languageSkill, without.languageSkillFailed]).toEqual([[], false]);
+    const failed = storeWith(undefined, undefined).store;
+    await failed.getUserLanguageSkill();
+    expect([failed.languageSkill, failed.languageSkillFailed]).toEqual([[], true]);
   });
 
   it('each init… clears its own notice; initAllData keeps the set count and the edit notices', () => {

@@ -410,6 +410,8 @@ export class QuizStore {
   wrongQuizData: WrongQuizData = {};
   newQuizData: Quiz | null = null;
   languageSkill: string[] = [];
+  /** The last read of the user's languages failed: the empty list is its fallback, not the user's. */
+  languageSkillFailed = false;
   deletedQuizArray: Id[] = [];
   /** The kind of each entry of `deletedQuizArray`, at the same place. */
   deletedQuizKinds: DeletedKind[] = [];
@@ -433,6 +435,7 @@ export class QuizStore {
       completed: observable,
       created: observable,
       countsFailed: observable,
+      languageSkillFailed: observable,
       newCount: observable,
       wrongCount: observable,
       newQuizData: observable.ref,
@@ -576,6 +579,7 @@ export class QuizStore {
     this.created = 0;
     this.countsFailed = false;
     this.languageSkill = [];
+    this.languageSkillFailed = false;
     this.deletedQuizArray = [];
     this.deletedQuizKinds = [];
   }
@@ -602,9 +606,13 @@ export class QuizStore {
     const id = u?.userInfo?.user_id;
     const record = id === undefined || id === null || id === '' ? undefined : await this.api.getUserV2(id);
     const list = isObject(record) && Array.isArray(record.language_list) ? record.language_list : [];
-    this.setLanguageSkill(
-      list.map((e) => (isObject(e) ? e.language : undefined)).filter((l): l is string => typeof l === 'string' && l !== ''),
-    );
+    runInAction(() => {
+      // No record is a read that failed; a record without languages is a user with none.
+      this.languageSkillFailed = !isObject(record);
+      this.setLanguageSkill(
+        list.map((e) => (isObject(e) ? e.language : undefined)).filter((l): l is string => typeof l === 'string' && l !== ''),
+      );
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import {
   Button,
   Header,
@@ -11,13 +11,14 @@ import {
   t,
   useCarry,
   useColors,
+  useLatest,
   useMessage,
   useRootTag,
   useSafeAreaInsets,
   View,
   waylog,
 } from '../../../base';
-import { IconChecked, IconRightGray, IconTag, type KitModalHandle, Modal, selectLanguage } from '../../../kit';
+import { FailedRow, IconChecked, IconRightGray, IconTag, type KitModalHandle, Modal, selectLanguage } from '../../../kit';
 import { CreateSuccessBanner } from '../icons';
 import { type BizEntry, type LevelEntry, QuizCategoryBiz, QuizLevelBiz, useStoreContext } from '../services';
 
@@ -123,8 +124,13 @@ export function CreateStep1({ onSubmit }: { onSubmit: (choice: { category: BizEn
   );
 }
 
+/** Where the user's languages stand: a blank language is only "none" once they were read. */
+export type LanguageRead = 'ready' | 'loading' | 'failed';
+
 export interface CreateStep2Props {
   language?: string;
+  languageRead?: LanguageRead;
+  onRetryLanguage?: () => void;
   onSelectLanguage: () => void;
   selectCategory?: BizEntry | null;
   onSelectCategory: () => void;
@@ -137,6 +143,8 @@ export interface CreateStep2Props {
 /** The summary of the setup: language, category and the three levels. */
 export function CreateStep2({
   language,
+  languageRead = 'ready',
+  onRetryLanguage,
   onSelectLanguage,
   selectCategory,
   onSelectCategory,
@@ -153,17 +161,36 @@ export function CreateStep2({
       : t('QP126', 'Select a category for this set');
   return (
     <View paddingH-s4 testID="create-step2">
-      <Row onPress={onSelectLanguage} testID="create-language">
-        <View flex>
-          <Text small foregroundSecondaryText>
+      {languageRead === 'failed' ? (
+        <View paddingV-s3>
+          <Text small foregroundSecondaryText marginB-s2>
             {t('QP065', 'Target Language')}
           </Text>
-          <Text regular foregroundTitle marginT-s1 testID="create-language-value">
-            {language ? capitalise(t(language, language)) : ' '}
-          </Text>
+          <FailedRow
+            text={t('QP829', 'Your languages could not be loaded.')}
+            onRetry={() => onRetryLanguage?.()}
+            testID="create-language-failed"
+          />
         </View>
-        <IconRightGray size={20} />
-      </Row>
+      ) : (
+        <Row onPress={onSelectLanguage} testID="create-language">
+          <View flex>
+            <Text small foregroundSecondaryText>
+              {t('QP065', 'Target Language')}
+            </Text>
+            {languageRead === 'loading' ? (
+              <View left marginT-s1>
+                <ActivityIndicator size="small" color={colors.foregroundPlaceholderText} testID="create-language-loading" />
+              </View>
+            ) : (
+              <Text regular foregroundTitle marginT-s1 testID="create-language-value">
+                {language ? capitalise(t(language, language)) : ' '}
+              </Text>
+            )}
+          </View>
+          <IconRightGray size={20} />
+        </Row>
+      )}
       <Row onPress={onSelectCategory} testID="create-category">
         <View flex>
           <Text small foregroundSecondaryText>
@@ -207,7 +234,7 @@ export function CreateStep2({
       <Button
         type="primary"
         shape="round"
-        disabled={!selectCategory || !selectLevel}
+        disabled={!selectCategory || !selectLevel || languageRead !== 'ready'}
         onPress={() => onSubmit({})}
         style={styles.confirm}
         testID="create-step2-confirm"
@@ -236,6 +263,17 @@ export const CreateModal = forwardRef<CreateModalHandle, { fromPage: FromPage; t
   const [kind, setKind] = useState<CreateKind>('quiz');
   const [view, setView] = useState<'summary' | 'category'>('summary');
   const [language, setLanguage] = useState('');
+  const [languageRead, setLanguageRead] = useState<LanguageRead>('ready');
+  const latest = useLatest();
+  const readLanguage = useCallback(() => {
+    const current = latest.begin();
+    setLanguageRead('loading');
+    void store.getUserLanguageSkill().then(() => {
+      if (!current()) return;
+      setLanguageRead(store.languageSkillFailed ? 'failed' : 'ready');
+      setLanguage((l) => l || store.languageSkill[0] || '');
+    });
+  }, [store]);
   const [category, setCategory] = useState<BizEntry | null>(null);
   const [level, setLevel] = useState<LevelEntry | null>(null);
 
@@ -248,22 +286,27 @@ export const CreateModal = forwardRef<CreateModalHandle, { fromPage: FromPage; t
         setCategory(null);
         setLevel(null);
         setLanguage(store.languageSkill[0] ?? '');
-        if (!store.languageSkill.length) {
-          void store.getUserLanguageSkill().then(() => setLanguage((l) => l || store.languageSkill[0] || ''));
-        }
+        if (store.languageSkill.length) {
+          latest.cancel();
+          setLanguageRead('ready');
+        } else readLanguage();
         modal.current?.show();
       },
     }),
-    [store],
+    [store, readLanguage, latest],
   );
 
   const pickLanguage = async () => {
     const chosen = await selectLanguage(language);
-    if (chosen) setLanguage(chosen);
+    if (!chosen) return;
+    // A language the user picks stands, whatever the read still on its way brings.
+    latest.cancel();
+    setLanguage(chosen);
+    setLanguageRead('ready');
   };
 
   const confirm = async () => {
-    if (!category || !level) return;
+    if (!category || !level || languageRead !== 'ready') return;
     await modal.current?.hide();
     const choices = { learning_language: language, category: category.id, language_level: level.id };
     if (kind === 'quiz') Navigation.push('quiz_create', { ...choices, from: 'quiz_page' });
@@ -297,6 +340,8 @@ export const CreateModal = forwardRef<CreateModalHandle, { fromPage: FromPage; t
           ) : (
             <CreateStep2
               language={language}
+              languageRead={languageRead}
+              onRetryLanguage={readLanguage}
               onSelectLanguage={() => void pickLanguage()}
               selectCategory={category}
               onSelectCategory={() => setView('category')}

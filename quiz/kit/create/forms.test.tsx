@@ -378,6 +378,48 @@ describe('creation dialogs', () => {
     expect(screen.getByTestId('create-category-value').textContent).toBe('Select a category for this set');
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a body that is not JSON', { kind: 'malformed' }],
+  ] as const)('a language read that fails (%s) says so and holds Confirm; Try again brings the language', async (_w, fault) => {
+    fixtures.service.setFault('get /v2/user/:id', fault);
+    const ref = createRef<CreateModals.CreateModalHandle>();
+    mountQuiz(<CreateModals.CreateModal ref={ref} fromPage="quizzes" />);
+    act(() => ref.current?.show('quiz'));
+    await screen.findByTestId('create-language-failed');
+    expect(screen.queryByTestId('create-language-value')).toBeNull();
+    fireEvent.click(screen.getByTestId('create-category'));
+    fireEvent.click(screen.getByTestId('create-category-grammar'));
+    fireEvent.click(screen.getByTestId('create-step1-confirm'));
+    fireEvent.click(screen.getByTestId('create-level-beginner'));
+    const confirm = screen.getByTestId('create-step2-confirm');
+    expect(confirm.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(confirm);
+    expect(calls('push')).toEqual([]);
+
+    fixtures.service.setFault('get /v2/user/:id', null);
+    fireEvent.click(screen.getByTestId('create-language-failed-retry'));
+    expect((await screen.findByTestId('create-language-value')).textContent).toMatch(/^Fr/);
+    await waitFor(() => expect(screen.getByTestId('create-step2-confirm').getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(screen.getByTestId('create-step2-confirm'));
+    await waitFor(() => expect(calls('push')[0]?.args[0]).toBe('quiz_create'));
+    expect(calls('push')[0].args[1]).toContain('learning_language=fr');
+  });
+
+  it('a user whose record names no language gets the blank row and may go on', async () => {
+    fixtures.service.setFault('get /v2/user/:id', { kind: 'status', status: 200, body: { data: { user_id: 1001, language_list: [] } } });
+    const ref = createRef<CreateModals.CreateModalHandle>();
+    mountQuiz(<CreateModals.CreateModal ref={ref} fromPage="quizzes" />);
+    act(() => ref.current?.show('quiz_set'));
+    expect((await screen.findByTestId('create-language-value')).textContent).toBe(' ');
+    expect(screen.queryByTestId('create-language-failed')).toBeNull();
+    fireEvent.click(screen.getByTestId('create-category'));
+    fireEvent.click(screen.getByTestId('create-category-general'));
+    fireEvent.click(screen.getByTestId('create-step1-confirm'));
+    fireEvent.click(screen.getByTestId('create-level-advanced'));
+    expect(screen.getByTestId('create-step2-confirm').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('a success dialog given only a content keeps its title; a message ignores the options', async () => {
     let success: ReturnType<typeof CreateModals.useCreateSuccess> | undefined;
     function Harness() {
