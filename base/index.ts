@@ -50,7 +50,8 @@ export {
   SILENCE_DB,
   wavHeader,
 } from './services/recorder';
-export { Request, RequestTimeoutError, type RequestResponse } from './services/request';
+export { Request, type RequestResponse } from './services/request';
+export { MAX_IN_FLIGHT_PER_HOST, type ReceivedAnswer, RequestTimeoutError, sendQueued } from './services/requestQueue';
 export { parseParams, pathSegment, stringifyParams, type Params } from './services/query';
 export {
   RNConfig,

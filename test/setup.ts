@@ -1,5 +1,6 @@
 import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { forgetRequestQueue } from '../base/services/requestQueue';
 import { setAudioElementFactory } from '../shims/sound';
 import { FakeAudioElement } from '../shims/testing';
 
@@ -66,6 +67,8 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
 afterEach(() => {
   cleanup();
   window.localStorage.clear();
+  // A request a test left hanging holds no slot, and shares no answer, in the next test.
+  forgetRequestQueue();
 });
 
 // jsdom plays no audio: every `new Sound(...)` gets an element that stays silent until a test

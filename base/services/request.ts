@@ -1,3 +1,7 @@
+import { sendQueued, type ReceivedAnswer } from './requestQueue';
+
+export { RequestTimeoutError } from './requestQueue';
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface RequestDescription {
@@ -26,13 +30,6 @@ export interface RequestResponse {
   text(): Promise<string>;
 }
 
-export class RequestTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`Request timed out after ${ms} ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
-
 function buildQuery(params?: Record<string, QueryValue>): string {
   if (!params) return '';
   const parts: string[] = [];
@@ -43,7 +40,7 @@ function buildQuery(params?: Record<string, QueryValue>): string {
   return parts.join('&');
 }
 
-/** One HTTP request per call; every HTTP answer resolves, only a lost answer rejects. */
+/** One HTTP request per call, sent through the app's request queue; every HTTP answer resolves, only a lost answer rejects. */
 export class Request {
   private headers: Record<string, string> = {};
 
@@ -100,30 +97,17 @@ export class Request {
     const headers = { ...(this.defaults.headers ?? {}), ...this.headers };
     const desc: RequestDescription = { method, url, headers, body: data };
     const body = data === undefined ? undefined : (this.options.bodyParser?.(desc) ?? undefined);
-    const timeout = this.options.timeout ?? 10000;
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        reject(new RequestTimeoutError(timeout));
-      }, timeout);
-    });
-    try {
-      const res = await Promise.race([fetch(url, { method, headers, body: body ?? undefined, signal: controller?.signal }), timedOut]);
-      const raw = await Promise.race([res.text(), timedOut]);
-      return wrap(res, raw);
-    } finally {
-      clearTimeout(timer);
-    }
+    // The clock runs from when the request leaves the queue, not from now.
+    const answer = await sendQueued({ method, url, headers, body: body ?? undefined, timeout: this.options.timeout ?? 10000 });
+    return wrap(answer);
   }
 }
 
-function wrap(res: Response, raw: string): RequestResponse {
+function wrap({ status, headers, text: raw }: ReceivedAnswer): RequestResponse {
   return {
-    ok: res.status >= 200 && res.status <= 299,
-    status: res.status,
-    headers: res.headers,
+    ok: status >= 200 && status <= 299,
+    status,
+    headers,
     text: async () => raw,
     json: async () => {
       if (!raw.trim()) throw new SyntaxError('Empty body');

@@ -129,16 +129,18 @@ describe('usePaging', () => {
   it('keeps the newest of two refreshes when the older answers last (timed by the service)', async () => {
     vi.useFakeTimers();
     const { service } = installFixtureFetch();
-    const { result } = renderHook(() => usePaging({ onFetch: (p) => fetchItems(p, 3) }));
+    // Two different reads: the same read asked twice in flight would share one answer.
+    let total = 3;
+    const { result } = renderHook(() => usePaging({ onFetch: (p) => fetchItems(p, total) }));
     await act(async () => vi.advanceTimersByTimeAsync(10));
     service.setFault('get /dev/items', { kind: 'delay', ms: 500 });
     act(() => result.current.refresh());
     service.setFault('get /dev/items', null);
-    const first = result.current.list;
+    total = 4;
     act(() => result.current.refresh());
     await act(async () => vi.advanceTimersByTimeAsync(10));
     const newest = result.current.list;
-    expect(newest).not.toBe(first);
+    expect(newest).toHaveLength(4);
     await act(async () => vi.advanceTimersByTimeAsync(600));
     expect(result.current.list).toBe(newest);
     expect(result.current.refreshing).toBe(false);

@@ -1,3 +1,4 @@
+import { sendQueued } from '../../base';
 import { serializeQuery } from './query';
 
 /** Response headers the transport keeps. */
@@ -26,13 +27,6 @@ export interface CallConfig {
   timeout?: number;
 }
 
-export class TransportTimeoutError extends Error {
-  constructor(readonly ms: number) {
-    super(`no answer within ${ms} ms`);
-    this.name = 'TransportTimeoutError';
-  }
-}
-
 export interface Transport {
   setHeader(name?: string, value?: string | null): void;
   getHeader(): Record<string, string>;
@@ -54,7 +48,7 @@ function readJSON(text: string): unknown {
   }
 }
 
-/** One transport per client: a shared header table and a time-out on every request. */
+/** One transport per client: a shared header table; requests leave through the app's queue. */
 export function create(config: TransportConfig): Transport {
   const table: Record<string, string> = { ...(config.headers ?? {}) };
   const base = () => (typeof config.baseURL === 'function' ? config.baseURL() : config.baseURL);
@@ -70,27 +64,14 @@ export function create(config: TransportConfig): Transport {
     } else if (input !== undefined) {
       body = JSON.stringify(input);
     }
-    const ms = call.timeout ?? config.timeout;
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new TransportTimeoutError(ms));
-        controller?.abort();
-      }, ms);
-    });
-    try {
-      const res = await Promise.race([fetch(url, { method: verb.toUpperCase(), headers, body, signal: controller?.signal }), timedOut]);
-      const text = verb === 'head' ? '' : await Promise.race([res.text(), timedOut]);
-      const kept = {} as Record<ApiHeaderName, string | null>;
-      for (const name of API_HEADERS) kept[name] = res.headers.get(name);
-      const data = readJSON(text);
-      // A success whose body is not JSON (a cut-off answer, a proxy's page) is no usable answer.
-      const ok = res.status >= 200 && res.status <= 299 && data !== NOT_JSON;
-      return { status: res.status, ok, data: data === NOT_JSON ? undefined : data, headers: kept };
-    } finally {
-      clearTimeout(timer);
-    }
+    // The clock runs from when the request leaves the app's queue, not from now.
+    const answer = await sendQueued({ method: verb.toUpperCase(), url, headers, body, timeout: call.timeout ?? config.timeout });
+    const kept = {} as Record<ApiHeaderName, string | null>;
+    for (const name of API_HEADERS) kept[name] = answer.headers.get(name);
+    const data = verb === 'head' ? undefined : readJSON(answer.text);
+    // A success whose body is not JSON (a cut-off answer, a proxy's page) is no usable answer.
+    const ok = answer.status >= 200 && answer.status <= 299 && data !== NOT_JSON;
+    return { status: answer.status, ok, data: data === NOT_JSON ? undefined : data, headers: kept };
   }
 
   return {
