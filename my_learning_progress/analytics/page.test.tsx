@@ -75,40 +75,49 @@ function Grab() {
 
 const wrap = (node: ReactNode, params = '') => <AppProvider initialProps={{ params, surfaceID: 'analytics-test' }}>{node}</AppProvider>;
 
+const keyOf = (p: Pending) => {
+  const metric = p.url.searchParams.get('metric');
+  return p.url.pathname.slice(A.length) + (metric ? `?${metric}` : '');
+};
+
 /**
- * Answers, in one turn, every waiting call of the language that `world` has an answer for (by
- * path, and by metric for the series), once at least one is waiting; the rest keep waiting.
+ * Answers every call as it leaves, from `answers` (no data for a read it lacks), a 500 for the
+ * failing keys, until `ready` holds. Requests leave a few at a time, so answering is what lets
+ * the later ones out. `held` calls are left waiting.
  */
-async function answerWaiting(language: string, world: Record<string, unknown>) {
-  const keyOf = (p: Pending) => {
-    if (p.url.searchParams.get('language') !== language) return null;
-    const metric = p.url.searchParams.get('metric');
-    const key = p.url.pathname.slice(A.length) + (metric ? `?${metric}` : '');
-    return key in world ? key : null;
-  };
-  await until(() => pending.some((p) => keyOf(p) !== null));
-  const now = pending.filter((p) => keyOf(p) !== null);
-  pending = pending.filter((p) => !now.includes(p));
-  await act(async () => {
-    for (const p of now) p.reply({ data: world[keyOf(p) as string] });
-    await new Promise((r) => setTimeout(r, 0));
-  });
+async function serve(
+  ready: () => boolean,
+  answers: Record<string, unknown> | ((p: Pending) => Record<string, unknown>),
+  { failing = [], held = () => false, turns = 300 }: { failing?: string[]; held?: (p: Pending) => boolean; turns?: number } = {},
+) {
+  for (let i = 0; i < turns && !ready(); i++) {
+    const now = pending.filter((p) => !held(p));
+    pending = pending.filter((p) => held(p));
+    await act(async () => {
+      for (const p of now) {
+        const key = keyOf(p);
+        if (failing.includes(key)) p.reply({ code: 'ErrInternal' }, 500);
+        else p.reply({ data: (typeof answers === 'function' ? answers(p) : answers)[key] ?? null });
+      }
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+  if (turns === 300) expect(ready()).toBe(true);
 }
 
-/** Every call of a language's view event and summary load, answered with the same small world. */
-async function answerAll(language: string, level = 3) {
-  const world = {
-    '': { week_streak: 2, longest_streak: 5, week_streak_rank: 40, weekly_lessons: 1, total_lessons: 9 },
-    '/language_level': { level },
-    '/knowledge': { vocabulary: { total_value: 3 }, grammar: { total_value: 0 }, idiom: { total_value: 1 } },
-    '/topic_share': { topics: [], total_count: 0 },
-    '/user_performance?sentence_length': { data_list: [] },
-  };
-  // The view event's five calls and the cards' own go out at once; the summary load asks its
-  // knowledge counts only after its summary answered.
-  await answerWaiting(language, world);
-  await answerWaiting(language, world);
-}
+const shown = (id: string) => !!screen.queryByTestId(id);
+/** Calls sent so far of the path with that query, answered or not. */
+const asked = (path: string, query: Record<string, string | null> = {}) =>
+  vi.mocked(fetch).mock.calls.filter(([input]) => matches({ url: new URL(String(input)), reply: () => undefined }, path, query)).length;
+
+/** A small world of every read of a language. */
+const smallWorld = (level = 3) => ({
+  '': { week_streak: 2, longest_streak: 5, week_streak_rank: 40, weekly_lessons: 1, total_lessons: 9 },
+  '/language_level': { level },
+  '/knowledge': { vocabulary: { total_value: 3 }, grammar: { total_value: 0 }, idiom: { total_value: 1 } },
+  '/topic_share': { topics: [], total_count: 0 },
+  '/user_performance?sentence_length': { data_list: [] },
+});
 
 beforeEach(() => {
   installTransport();
@@ -143,8 +152,7 @@ describe('the analytics page', () => {
   it('sends one view event a language', async () => {
     page();
     act(() => ctx.setLanguage?.('es'));
-    await answerAll('es');
-    await until(() => events().length === 1);
+    await serve(() => events().length === 1, smallWorld());
     expect(infoOf(0)).toMatchObject({
       language: 'es',
       weekly_ranking: '40%',
@@ -155,8 +163,7 @@ describe('the analytics page', () => {
     expect(events()[0].args[2]).toBe('/my_learning_progress');
 
     act(() => ctx.setLanguage?.('fr'));
-    await answerAll('fr', 0);
-    await until(() => events().length === 2);
+    await serve(() => events().length === 2, smallWorld(0));
     expect([infoOf(1).language, infoOf(1).language_level]).toEqual(['fr', -99]);
   });
 
@@ -195,24 +202,22 @@ describe('the analytics page', () => {
     );
     await answer('', { language: null }, {});
     await answer('/knowledge', { language: null }, {});
-    act(() => ctx.setLanguage?.('es'));
-    await until(() => waiting('/language_level', { language: 'es' }) === 2);
-    act(() => ctx.setLanguage?.('en'));
-    await until(() => waiting('/language_level', { language: 'en' }) === 2);
-
-    // The later language answers first; the earlier one's answers come after and are dropped.
-    const all = async (language: string, summary: Record<string, unknown>, level: number) => {
-      for (let i = 0; i < 2; i++) await answer('/language_level', { language }, { level });
-      for (let i = 0; i < 2; i++) await answer('', { language }, summary);
-      for (let i = 0; i < 2; i++) await answer('/knowledge', { language }, {});
-      for (let i = 0; i < 2; i++) await answer('/topic_share', { language }, {});
-      await answer('/user_performance', { language, metric: 'sentence_length' }, {});
+    const worlds: Record<string, Record<string, unknown>> = {
+      en: { '': { week_streak: 8, weekly_lessons: 0 }, '/language_level': { level: 5 }, '/knowledge': {}, '/topic_share': {} },
+      es: { '': { week_streak: 1 }, '/language_level': { level: 2 }, '/knowledge': {}, '/topic_share': {} },
     };
-    await all('en', { week_streak: 8, weekly_lessons: 0 }, 5);
-    await all('es', { week_streak: 1 }, 2);
-    await until(() => screen.queryByTestId('skill-bar-label')?.textContent === 'C1');
+    const worldOf = (p: Pending) => worlds[p.url.searchParams.get('language') ?? ''] ?? {};
+    // The earlier language's summary and level are on their way when the later one is chosen.
+    const late = (p: Pending) => p.url.searchParams.get('language') === 'es' && ['', '/language_level'].includes(keyOf(p));
+    act(() => ctx.setLanguage?.('es'));
+    await serve(() => pending.filter(late).length === 2, worldOf, { held: late });
+    act(() => ctx.setLanguage?.('en'));
+
+    // The later language answers first; the earlier one's come after and are dropped.
+    await serve(() => events().length === 1 && screen.queryByTestId('skill-bar-label')?.textContent === 'C1', worldOf, { held: late });
+    await serve(() => events().length === 2, worldOf);
+    expect(screen.getByTestId('skill-bar-label').textContent).toBe('C1');
     expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('8');
-    await until(() => events().length === 2);
     expect(events().map((_, i) => infoOf(i).language)).toEqual(['en', 'es']);
     expect(infoOf(1)).toMatchObject({ speaking_performance: 0, topic_list: [], weekly_ranking: '0%', total_lesson: 0, week_streak: 1 });
   });
@@ -227,21 +232,20 @@ describe('the analytics page', () => {
       ),
     );
     act(() => ctx.setLanguage?.('es'));
-    await answer('/lesson_and_practice_365', { language: 'es' }, null, 500);
     // The card's topic load and the view event's both fail.
-    await answer('/topic_share', { language: 'es' }, null, 500);
-    await answer('/topic_share', { language: 'es' }, null, 500);
-    await until(() => !!screen.queryByTestId('lesson-record-failed'));
+    await serve(() => shown('lesson-record-failed') && shown('topics-failed'), smallWorld(), {
+      failing: ['/lesson_and_practice_365', '/topic_share'],
+    });
     expect(screen.queryByTestId('days-lesson-chart')).toBeNull();
-    await until(() => !!screen.queryByTestId('topics-failed'));
     expect(screen.queryByTestId('topics-empty')).toBeNull();
 
     fireEvent.click(screen.getByTestId('lesson-record-failed-retry'));
-    await answer('/lesson_and_practice_365', { language: 'es' }, { aggregate_365_rows: [{ day: 'x' }, 3] });
-    await until(() => !!screen.queryByTestId('days-lesson-chart'));
+    await serve(() => shown('days-lesson-chart'), {
+      ...smallWorld(),
+      '/lesson_and_practice_365': { aggregate_365_rows: [{ day: 'x' }, 3] },
+    });
     fireEvent.click(screen.getByTestId('topics-failed-retry'));
-    await answer('/topic_share', { language: 'es' }, { topics: 'x' });
-    await until(() => !!screen.queryByTestId('topics-empty'));
+    await serve(() => shown('topics-empty'), { ...smallWorld(), '/topic_share': { topics: 'x' } });
   });
 
   it('the knowledge card with a failed read of its 48 weeks says so, never zero counts; Retry draws them', async () => {
@@ -279,27 +283,6 @@ describe('the analytics page', () => {
       '/user_performance?speaking_time': months([60, 0, 15, 30, 90, 45]),
       '/user_performance?sentence_length': months([3, 2, 1, 4, 5, 6]),
     };
-    const keyOf = (p: Pending) => {
-      const metric = p.url.searchParams.get('metric');
-      return p.url.pathname.slice(A.length) + (metric ? `?${metric}` : '');
-    };
-    /** Answers every call as it comes, from `answers`, a 500 for the failing keys, until `ready` holds. */
-    async function serve(ready: () => boolean, answers: Record<string, unknown>, failing: string[] = [], turns = 300) {
-      for (let i = 0; i < turns && !ready(); i++) {
-        const now = pending;
-        pending = [];
-        await act(async () => {
-          for (const p of now) {
-            const key = keyOf(p);
-            if (failing.includes(key)) p.reply({ code: 'ErrInternal' }, 500);
-            else p.reply({ data: answers[key] ?? null });
-          }
-          await new Promise((r) => setTimeout(r, 0));
-        });
-      }
-      if (turns === 300) expect(ready()).toBe(true);
-    }
-    const shown = (id: string) => !!screen.queryByTestId(id);
 
     it('no answer yet is no empty form: the topics and the speaking chart wait for theirs', async () => {
       page();
@@ -355,9 +338,9 @@ describe('the analytics page', () => {
       page();
       act(() => ctx.setLanguage?.('es'));
       const faulted = { ...world, ...answers };
-      await serve(() => shown(failed), faulted, [read]);
+      await serve(() => shown(failed), faulted, { failing: [read] });
       // Later answers (the chained knowledge read, the view event's) leave the failed state as it is.
-      await serve(() => false, faulted, [read], 30);
+      await serve(() => false, faulted, { failing: [read], turns: 30 });
       expect(shown(failed)).toBe(true);
       if (empty) expect(shown(empty)).toBe(false);
       if (beside) expect(shown(beside)).toBe(true);
@@ -385,11 +368,12 @@ describe('the analytics page', () => {
         </ProgressBox>,
       ),
     );
-    await until(() => !!screen.queryByTestId('learning-coming-soon'));
-    await until(() => waiting('/topic_share', { language: 'es' }) === 1);
+    // Every read the page makes has answered once its view event is sent.
+    await serve(() => shown('learning-coming-soon') && events().length === 1, smallWorld());
+    expect(asked('/topic_share', { language: 'es' })).toBe(1);
     expect(screen.queryByTestId('topics-covered')).toBeNull();
     expect(screen.queryByTestId('speaking-chart')).toBeNull();
-    expect(waiting('/user_performance', { metric: 'speaking_time' })).toBe(0);
+    expect(asked('/user_performance', { metric: 'speaking_time' })).toBe(0);
   });
 });
 
