@@ -93,7 +93,7 @@ describe('feed cards', () => {
       expect(screen.getByTestId('new-user-bullet-1').getAttribute('aria-label')).toBe('URE192');
     });
 
-    it('goal_page_to_dashboard waits for the urgency, then shows it with the personal bullet; a superseded load is dropped', async () => {
+    it('goal_page_to_dashboard waits for the urgency, then shows it with the personal bullet; its loads ask once', async () => {
       group = async () => 'goal_page_to_dashboard';
       const answers: ReturnType<typeof deferred<unknown>>[] = [];
       service.get('/v3/onboarding', () => {
@@ -102,20 +102,20 @@ describe('feed cards', () => {
         return d.promise;
       });
       mountInDashboard(<NewUserSearchGuildCard component={{ id: 3 }} />);
-      await waitFor(() => expect(answers).toHaveLength(2));
-      // The group's own load answers first; the mount's late answer must not replace it.
+      await waitFor(() => expect(answers).toHaveLength(1));
+      // The mount's load and the group's own are the same read: one answer serves both.
       await act(async () =>
-        answers[1].resolve(
+        answers[0].resolve(
           json({
             data: { learning_urgency: 'unsure', purpose_list: [{ role: 'adult', purpose: 'work', sub_purpose: 'ONB_SUB_MEETINGS' }] },
           }),
         ),
       );
-      await act(async () => answers[0].resolve(json({ data: { learning_urgency: 'high', purpose_list: [] } })));
       await screen.findByTestId('new-user-content');
       expect(screen.getByTestId('new-user-title').getAttribute('aria-label')).toBe('LYR599');
       expect(screen.getByTestId('new-user-title').textContent).toContain('Learn Spanish your way');
       expect(screen.getByTestId('new-user-bullet-1').getAttribute('aria-label')).toBe('CDB013');
+      expect(answers).toHaveLength(1);
     });
 
     it('a failed onboarding load in goal_page_to_dashboard still shows the default title and bullet', async () => {

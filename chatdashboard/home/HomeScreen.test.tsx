@@ -64,15 +64,14 @@ describe('chatdashboard_home', () => {
     expect(screen.queryByText('Lesson in 30 minutes')).toBeNull();
     await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(1));
     expect(JSON.parse(transport.requests.find((r) => r.url.includes('feeds/read'))?.body ?? '{}')).toEqual({ feed_id: 9000 });
-    await waitFor(() =>
-      expect(calls('/v3/chat_dashboard/feeds?')).toEqual(['/v3/chat_dashboard/feeds?limit=30', '/v3/chat_dashboard/feeds?limit=30']),
-    );
+    // The unread check's reload, asked while the first page is on its way, takes that page's answer.
+    expect(calls('/v3/chat_dashboard/feeds?')).toEqual(['/v3/chat_dashboard/feeds?limit=30']);
 
     // Shown again: nothing unread any more, so no reload.
     act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'home' }));
     act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'home' }));
     await waitFor(() => expect(calls('/v3/chat_dashboard/unread')).toHaveLength(2));
-    expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(2);
+    expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(1);
   });
 
   it('the bar opens the menu and the book route after its event; drops follow the user centre language', async () => {

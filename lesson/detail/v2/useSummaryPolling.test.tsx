@@ -116,11 +116,16 @@ describe('useSummaryPolling', () => {
   });
 
   it('an older answer never replaces a newer one', async () => {
+    let language = 'es';
+    host.uninstall();
+    host = installDefaultHost({ RNConfig: { getDeviceInfo: async () => ({ 'X-Device': '26', 'Accept-Language': language }) } });
     const { seen } = mount(building() as LessonSummaryV2);
-    // The first read is slow and answers after the second one.
+    // The first read is slow and answers after the second one, which goes out on its own: the
+    // same read still on its way would have given its answer.
     net.service.setFault(`get /v3/lesson/${LESSON}/summary`, { kind: 'delay', ms: 5000 });
     await tick(3000);
     net.service.setFault(`get /v3/lesson/${LESSON}/summary`, null);
+    language = 'fr';
     content().summaries[LESSON] = { ...building(), vocabularies: [{ id: 1, status: 'PROGRESS' }] };
     await tick(3000);
     expect(seen.summaries).toHaveLength(1);
