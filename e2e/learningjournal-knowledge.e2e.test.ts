@@ -210,6 +210,38 @@ describe('journal knowledge points', () => {
       expect(errors).toEqual([]);
       await page.close();
     });
+
+    it(`a point's Delete from its menu that the service refuses says so and keeps the card; again it goes (${scheme})`, async () => {
+      const DELETE = 'post /v3/learning_journal/knowledge_points/delete';
+      const { page, errors, base } = await openScreen(browser, SCREEN, START, {
+        scheme,
+        faults: [{ route: DELETE, fault: { kind: 'status', status: 500 } }],
+      });
+      const screen = onScreen(page);
+      const title = screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first();
+      await title.waitFor({ timeout: 20000 });
+      const id = (await title.getAttribute('data-testid'))?.replace(/-title$/, '') ?? '';
+      const remove = async () => {
+        await tid(screen, `${id}-footer-more`).click();
+        await tid(page, 'mark-popup').locator('[data-testid="mark-popup-delete"]').click();
+      };
+      await remove();
+      await page.getByText('failed to update').first().waitFor({ timeout: 20000 });
+      await tid(page, 'mark-popup').waitFor({ state: 'detached' });
+      expect(await tid(screen, id).count()).toBe(1);
+      await page.screenshot({ path: `/tmp/knowledge-one-delete-refused-${scheme}.png` });
+      // Judged once the toast has gone from over the header: the card is still there.
+      await page.getByText('failed to update').waitFor({ state: 'detached', timeout: 20000 });
+      expect(await tid(screen, id).count()).toBe(1);
+      expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+      await setFault(base, DELETE, null);
+      await remove();
+      await tid(screen, id).waitFor({ state: 'detached' });
+      await page.getByText('Updated successfully').waitFor({ state: 'detached', timeout: 20000 });
+      expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    });
   }
 
   it('a failed language read says the points could not be loaded; Try again draws them', async () => {

@@ -1,6 +1,6 @@
 // The knowledge-point popups: the level of a point, marking a point mastered, and the menu of a
 // point (mark, delete).
-import { forwardRef, type ReactNode, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Text, useSafeState, useToast, useTranslation, View } from '../base';
 import { Modal } from '../kit';
@@ -39,6 +39,17 @@ function useSending() {
 }
 
 const answered = (v: unknown) => v !== undefined && v !== null;
+
+/** What a mark or a delete of points says when it is answered: one wording for one card and for a batch. */
+export function useWriteOutcome() {
+  const { t } = useTranslation();
+  const toast = useToast();
+  return useCallback(
+    (ok: boolean) => (ok ? toast.success(t('AILP179', 'Updated successfully')) : toast.error(t('AILP193', 'failed to update'))),
+    [toast, t],
+  );
+}
+
 const validId = (id: unknown) => Number.isSafeInteger(Number(id)) && Number(id) > 0;
 
 /** A centred card with a divider and a row of equal buttons, 56 high, at its foot. */
@@ -136,7 +147,7 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
   ref,
 ) {
   const { t } = useTranslation();
-  const toast = useToast();
+  const sayOutcome = useWriteOutcome();
   const [visible, setVisible] = usePopup(ref);
   const own = useMemo(() => new LearningJournalApi(), []);
   const mark = markMastered ?? ((b: { kp_ids: number[] }) => own.markMastered(b));
@@ -146,14 +157,9 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
       setVisible(false);
       // Without a point there is nothing to mark, and nothing to report.
       if (!validId(kpId)) return;
-      const answer = await mark({ kp_ids: [Number(kpId)] });
-      if (!answered(answer)) {
-        toast.error(t('AILP193', 'failed to update'));
-        markResultCallback?.(false);
-      } else {
-        toast.success(t('AILP179', 'Updated successfully'));
-        markResultCallback?.(true);
-      }
+      const ok = answered(await mark({ kp_ids: [Number(kpId)] }));
+      sayOutcome(ok);
+      markResultCallback?.(ok);
     });
   return (
     <CentredCard
@@ -239,6 +245,7 @@ export const MarkMasteredPopup = forwardRef<PopupHandle, MarkMasteredPopupProps>
 ) {
   const { t } = useTranslation();
   const [visible, setVisible] = usePopup(ref);
+  const sayOutcome = useWriteOutcome();
   const confirm = useRef<PopupHandle>(null);
   const own = useMemo(() => new LearningJournalApi(), []);
   const remove = deleteKnowledge ?? ((b: { kp_ids: number[] }) => own.deleteKnowledge(b));
@@ -247,6 +254,8 @@ export const MarkMasteredPopup = forwardRef<PopupHandle, MarkMasteredPopupProps>
     once(async () => {
       setVisible(false);
       const ok = validId(kpId) && answered(await remove({ kp_ids: [Number(kpId)] }));
+      // A refused delete leaves the card: say so, as the batch delete does.
+      sayOutcome(ok);
       deleteReslutCallback?.(ok);
     });
   return (

@@ -1,10 +1,11 @@
 // Mark-as-mastered and delete over one knowledge list: for its selected items or one card.
 import { useCallback, useRef } from 'react';
-import { type Paging, useToast, useTranslation, waylog } from '../base';
+import { type Paging, waylog } from '../base';
 import { TrackingEmpty } from '../kit';
 import type { LearningJournalApi } from './api';
 import { useKnowledgeClient } from './clients';
 import { KnowledgeProgress } from './knowledge';
+import { useWriteOutcome } from './MasteredPopups';
 import { KnowledgeScope, type KnowledgePointItem, type KnowledgeScopeValue } from './types';
 
 export const MARK_EVENT = 'mark_lesson_summary_knowledge_points_mastered';
@@ -35,8 +36,7 @@ const idsOf = (items: KnowledgePointItem[]) => new Set(items.map((x) => x.kp_id)
 export function useKnowledgeOperate({ paging, router, currentKnowledge, deletedKnowledgesCallback, api }: KnowledgeOperateArgs) {
   const own = useKnowledgeClient();
   const client: Operations = api ?? own;
-  const toast = useToast();
-  const { t } = useTranslation();
+  const sayOutcome = useWriteOutcome();
   // The callbacks read the newest list, whichever drawing created them.
   const latest = useRef({ paging, client, deletedKnowledgesCallback });
   latest.current = { paging, client, deletedKnowledgesCallback };
@@ -93,14 +93,11 @@ export function useKnowledgeOperate({ paging, router, currentKnowledge, deletedK
       } finally {
         running.current[action] = false;
       }
-      if (answer === undefined || answer === null) {
-        toast.error(t('AILP193', 'failed to update'));
-        return;
-      }
-      toast.success(t('AILP179', 'Updated successfully'));
-      step(items);
+      const ok = answer !== undefined && answer !== null;
+      sayOutcome(ok);
+      if (ok) step(items);
     },
-    [getSelectedModelsFromPagingList, toast, t],
+    [getSelectedModelsFromPagingList, sayOutcome],
   );
 
   const markSelectedKnowledges = useCallback(() => run('mark', (c, b) => c.markMastered(b), marked), [run, marked]);

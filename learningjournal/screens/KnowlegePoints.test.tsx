@@ -271,3 +271,36 @@ describe('KnowlegePoints as points go', () => {
     await waitFor(() => expect(del().getAttribute('aria-disabled')).not.toBe('true'));
   });
 });
+
+describe('KnowlegePoints: one point deleted from its menu', () => {
+  const DELETE = 'post /v3/learning_journal/knowledge_points/delete';
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['refuses it', { kind: 'status' as const, status: 500 }],
+    ['answers with no JSON', { kind: 'malformed' as const }],
+  ])('when the service %s the card stays and the page says so; a delete that goes through removes it', async (_n, fault) => {
+    const net = installFixtureFetch();
+    net.service.setFault(DELETE, fault);
+    render(
+      <AppProvider initialProps={{ params: 'point=vocabulary&language=C0028', surfaceID: 'knowledge-one-delete' }}>
+        <KnowlegePoints />
+      </AppProvider>,
+    );
+    const [card] = await screen.findAllByTestId(/^vocab-card-\d+$/);
+    const id = card.getAttribute('data-testid') ?? '';
+    const remove = async () => {
+      fireEvent.click(screen.getByTestId(`${id}-footer-more`));
+      fireEvent.click(await screen.findByTestId('mark-popup-delete'));
+    };
+    await remove();
+    expect(await screen.findByText('failed to update')).toBeTruthy();
+    expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryByText('Updated successfully')).toBeNull();
+
+    net.service.setFault(DELETE, null);
+    await remove();
+    await waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
+    expect(screen.getAllByText('Updated successfully').length).toBeGreaterThan(0);
+  });
+});
