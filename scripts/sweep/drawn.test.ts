@@ -76,7 +76,6 @@ describe('what a failed read drew in place of its data', () => {
       zeroes: [],
     },
     { name: 'a zero shown once more than clean', fault: 'html', ending: 'drawn', texts: ['0 of 10', '0 of 10'], zeroes: ['0 of 10'] },
-    { name: 'beside a failed state', fault: '500', ending: 'failed', texts: ['$0.00'], zeroes: [] },
     { name: 'beside a not-found state', fault: '500', ending: 'not-found+empty', texts: ['$0.00'], zeroes: [] },
     { name: 'with a toast', fault: '500', ending: 'toast', texts: ['$0.00'], zeroes: [] },
     // A fuzzed answer is an answer: a zero in it may be drawn as zero.
@@ -125,7 +124,7 @@ describe('what a failed read drew in place of its data', () => {
       blocks: ['wallet-card', 'lessons-card', 'heading:Wallet', ...rows],
       gone: [],
     },
-    { name: 'gone beside a failed state', fault: '500', ending: 'failed+empty', blocks: [], gone: [] },
+    { name: 'gone beside a not-found state', fault: '500', ending: 'not-found', blocks: [], gone: [] },
     { name: 'gone with a toast', fault: 'malformed', ending: 'drawn+toast', blocks: [], gone: [] },
     { name: 'gone under a fuzzed answer', fault: 'fuzz:empty', ending: 'drawn', blocks: [], gone: [] },
   ])('$name', ({ fault, ending, blocks, gone }) => {
@@ -155,6 +154,63 @@ describe('what a failed read drew in place of its data', () => {
       list,
     );
     expect(marked.map((p) => p.known)).toEqual(['a dash for no value', 'a dash for no value', undefined]);
+  });
+});
+
+describe('a failed state names the part it stands for', () => {
+  // The record card holds its rows and heading; the homework card and the header stand beside it.
+  const clean: Drawn = {
+    texts: ['Lesson record', '3 lessons', 'Homework', '2 of 5'],
+    textsWithin: [['lesson-record'], ['lesson-record-row-880158', 'lesson-record'], ['lesson-homework'], ['lesson-homework']],
+    blocks: ['lesson-header', 'lesson-record', 'lesson-record-row-880158', 'review-stars', 'heading:Lesson record', 'lesson-homework'],
+    within: {
+      'lesson-header': [[]],
+      'lesson-record': [[]],
+      'lesson-record-row-880158': [['lesson-record']],
+      'review-stars': [['lesson-record-row-880158', 'lesson-record']],
+      'heading:Lesson record': [['lesson-record']],
+      'lesson-homework': [[]],
+    },
+  };
+  const read = 'GET /v2/session/50008/history';
+  const failedRow = ['lesson-header', 'lesson-record-failed', 'lesson-record-failed-retry'];
+  it.each([
+    {
+      name: 'a failed row excuses its own part, not the homework lost beside it',
+      blocks: failedRow,
+      gone: ['lesson-homework'],
+    },
+    { name: 'its part whole beside it', blocks: [...failedRow, 'lesson-homework'], gone: [] },
+    {
+      name: "another part's failed row excuses nothing of the record",
+      blocks: ['lesson-header', 'lesson-homework-failed'],
+      // The card is named, not each row and heading it held.
+      gone: ['lesson-record'],
+    },
+    {
+      name: 'a failed view drawn in place of the screen excuses all of it',
+      blocks: ['lesson-detail-failed', 'lesson-detail-failed-retry'],
+      filling: ['lesson-detail-failed'],
+      gone: [],
+    },
+    // A failure word the clean load drew too is its content: a mistake of the learner's, not a failed read.
+    {
+      name: 'a failure word of the clean page names no part',
+      clean: { ...clean, blocks: [...clean.blocks, 'lesson-record-error-group'] },
+      blocks: ['lesson-header', 'lesson-record-error-group'],
+      gone: ['lesson-record', 'lesson-homework'],
+    },
+  ])('$name', ({ blocks, filling, gone, clean: before = clean }) => {
+    expect(blocksGone(read, '500', 'failed', before, { texts: [], blocks, filling })).toEqual(gone);
+  });
+
+  it('excuses a zero inside its part only', () => {
+    const faulted: Drawn = {
+      texts: ['0 lessons', '0 of 5'],
+      textsWithin: [['lesson-record-failed'], ['lesson-homework']],
+      blocks: failedRow,
+    };
+    expect(zeroesDrawn(read, 'hang', 'failed', clean, faulted)).toEqual(['0 of 5']);
   });
 });
 
@@ -212,78 +268,83 @@ describe('hung loads of one example, judged together', () => {
 });
 
 describe('the known forms of the sweep', () => {
+  const sentence = (blocks: string[]) =>
+    `the faulted read leaves out ${blocks
+      .slice(0, 6)
+      .map((b) => `"${b}"`)
+      .join(', ')}${blocks.length > 6 ? ` and ${blocks.length - 6} more` : ''} of the clean load`;
+  const deck = [
+    'lesson-flashcard-stack',
+    'lesson-flashcard-front',
+    'lesson-flashcard-back',
+    'lesson-flashcard-prev',
+    'lesson-flashcard-next',
+  ];
   it.each([
     // A drop count that failed is 0, and 0 draws no drop: a reward beside a button, not the page's data.
     {
-      at: { screen: 'aihomework_homeworkList', route: 'GET /v3/learning/progress_system/drops_reminder', fault: 'hang' },
-      detail: 'the faulted read leaves out "homework-drop-#", "icon-drop-#" of the clean load, with no failed state',
+      screen: 'aihomework_homeworkList',
+      route: 'GET /v3/learning/progress_system/drops_reminder',
+      blocks: ['homework-drop-#', 'icon-drop-#'],
       known: true,
     },
     {
-      at: { screen: 'aihomework_homeworkList', route: 'GET /v3/learning/progress_system/drops_reminder', fault: '500' },
-      detail: 'the faulted read leaves out "homework-drop-#", "homework-card-#" of the clean load, with no failed state',
+      screen: 'aihomework_homeworkList',
+      route: 'GET /v3/learning/progress_system/drops_reminder',
+      blocks: ['homework-drop-#', 'homework-card-#'],
+      known: false,
+    },
+    { screen: 'aihomework_homeworkList', route: 'GET /v2/activity_manager/homework_list', blocks: ['homework-drop-#'], known: false },
+    // The quiz screens' suggested teachers are none when they fail; the records' teachers card is no suggestion.
+    { screen: 'quiz_result', route: 'GET /v2/teacher/my_pop_course', blocks: ['quiz-result-teacher-#-book'], known: true },
+    { screen: 'quiz_result', route: 'GET /v2/teacher/2001', blocks: ['quiz-set-creator-card'], known: true },
+    { screen: 'quiz_records', route: 'GET /v2/teacher/2001', blocks: ['records-teachers-title'], known: false },
+    { screen: 'quiz_records', route: 'GET /v3/widget/widgets', blocks: ['records-teachers-title'], known: false },
+    { screen: 'quiz_records', route: 'GET /v3/community/quiz/answer_records', blocks: ['quiz-record-#'], known: false },
+    // The lesson's AI blocks go with their own read only, and a deck's read that takes the header with it is a finding,
+    // however many blocks its report names before "and N more".
+    { screen: 'lesson_lessonDetail', route: 'GET /v3/flashcard/ai_flashcard', blocks: [...deck, 'lesson-drop-bonus-#'], known: true },
+    {
+      screen: 'lesson_lessonDetail',
+      route: 'GET /v3/flashcard/ai_flashcard',
+      blocks: [...deck, 'lesson-drop-bonus-#', 'lesson-header', 'lesson-info'],
+      known: false,
+    },
+    { screen: 'lesson_lessonDetail', route: 'GET /v3/lesson/50009/summary', blocks: ['lesson-summary-completed'], known: true },
+    {
+      screen: 'lesson_lessonDetail',
+      route: 'GET /v3/lesson/50008/summary',
+      blocks: ['summary-at-a-glance', 'lesson-section-summary'],
       known: false,
     },
     {
-      at: { screen: 'aihomework_homeworkList', route: 'GET /v2/activity_manager/homework_list', fault: '500' },
-      detail: 'the faulted read leaves out "homework-drop-#" of the clean load, with no failed state',
+      screen: 'lesson_lessonDetail',
+      route: 'GET /v3/lesson/50009/summary',
+      blocks: ['lesson-summary-completed', 'lesson-homework'],
       known: false,
     },
-    // The quiz screens' suggested teachers are none when they fail; their counts say they failed, and the records are no suggestion.
+    { screen: 'lesson_lessonDetail', route: 'GET /v3/activity_manager/homework', blocks: ['lesson-homework'], known: false },
+    { screen: 'lesson_lessonDetail', route: 'GET /v2/teacher/recommend', blocks: ['x'], known: false },
+    // A dashboard widget whose read failed is hidden; the teachers' widget stands without the packages.
+    { screen: 'chatdashboard_home', route: 'GET /v3/lesson/active_packages', blocks: ['fixed-card-ActivePackage'], known: true },
     {
-      at: { screen: 'quiz_result', route: 'GET /v2/teacher/my_pop_course', fault: 'hang' },
-      detail: 'the faulted read leaves out "quiz-result-teacher-#-book"',
-      known: true,
-    },
-    {
-      at: { screen: 'quiz_result', route: 'GET /v2/teacher/2001', fault: 'malformed' },
-      detail: 'the faulted read leaves out "quiz-set-creator-card"',
-      known: true,
-    },
-    {
-      at: { screen: 'quiz_discover', route: 'GET /v3/community/quiz/answer_count', fault: '500' },
-      detail: 'the faulted read draws "0"',
+      screen: 'chatdashboard_home',
+      route: 'GET /v3/lesson/active_packages',
+      blocks: ['fixed-card-ActivePackage', 'fixed-card-MyTeacher'],
       known: false,
     },
-    // The lesson's AI blocks go with their own read only.
-    {
-      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/flashcard/ai_flashcard', fault: '500' },
-      detail: 'the faulted read leaves out "lesson-flashcard-stack", "lesson-flashcard-front" and 12 more of the clean load',
-      known: true,
-    },
-    {
-      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/lesson/50009/summary', fault: 'html' },
-      detail: 'the faulted read leaves out "lesson-summary-completed", "summary-vocabulary-#", "gradient-text" of the clean load',
-      known: true,
-    },
-    {
-      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/lesson/50009/summary', fault: 'html' },
-      detail: 'the faulted read leaves out "lesson-summary-completed", "lesson-homework" of the clean load',
-      known: false,
-    },
-    {
-      at: { screen: 'lesson_lessonDetail', route: 'GET /v3/activity_manager/homework', fault: '500' },
-      detail: 'the faulted read leaves out "lesson-flashcard-stack", "lesson-homework" of the clean load',
-      known: false,
-    },
-    {
-      at: { screen: 'quiz_records', route: 'GET /v3/community/quiz/answer_records', fault: '500' },
-      detail: 'the faulted read leaves out "quiz-record-#"',
-      known: false,
-    },
-    {
-      at: { screen: 'quiz_result', route: 'GET /v2/teacher/2001/reviews', fault: '500' },
-      detail: 'the faulted read leaves out "x"',
-      known: false,
-    },
-    {
-      at: { screen: 'lesson_lessonDetail', route: 'GET /v2/teacher/recommend', fault: '500' },
-      detail: 'the faulted read leaves out "x"',
-      known: false,
-    },
-  ])('$at.route under $at.fault: $detail → known $known', ({ at, detail, known: isKnown }) => {
-    const kind = detail.includes(' draws ') ? 'failed-as-zero' : 'failed-as-gone';
-    const [p] = markKnown([{ kind, detail }], at, known);
+  ])('$route on $screen leaving out $blocks → known $known', ({ screen, route, blocks, known: isKnown }) => {
+    const [p] = markKnown([{ kind: 'failed-as-gone', detail: sentence(blocks), blocks }], { screen, route, fault: '500' }, known);
+    expect(p.known !== undefined).toBe(isKnown);
+  });
+
+  it.each([
+    { route: 'GET /v3/community/users/3001', known: true },
+    // The feed itself is no side read: its failure drawn as "follows nobody" is a finding.
+    { route: 'GET /v3/community/feeds', known: false },
+  ])("the teacher's empty following list under $route → known $known", ({ route, known: isKnown }) => {
+    const at = { screen: 'Vornik', params: 'link=vornik%3A%2F%2Fcommunity%2Ffollowing', role: 'teacher', route, fault: '500' };
+    const [p] = markKnown([{ kind: 'failed-as-empty', detail: 'the faulted read ends on "empty"' }], at, known);
     expect(p.known !== undefined).toBe(isKnown);
   });
 });

@@ -1,16 +1,23 @@
 // What a faulted read drew in place of its data, against the clean load of the same example:
 // a zero or a dash standing in for a value, or a block of the clean page left out. Either is
-// a failure passed off as data unless the page says the read failed. Pure: the runner reads
-// the texts and blocks off the page at rest.
+// a failure passed off as data unless the page says the read failed where it left it out.
+// Pure: the runner reads the texts and blocks off the page at rest.
+import { FAILING } from './verdict';
 
 /** What a load showed at rest: each text as drawn, and its blocks (testIDs, `heading:` texts). */
 export interface Drawn {
   texts: string[];
   blocks: string[];
+  /** The blocks each of `texts` stands in, nearest first (its own testID included). */
+  textsWithin?: string[][];
+  /** For each block, the blocks each of its occurrences stands in, nearest first. */
+  within?: Record<string, string[][]>;
+  /** The testIDs drawn at least half the phone's height: a view in place of the screen. */
+  filling?: string[];
 }
 
-/** Faults after which a read has no answer at all. */
-const FAILING = new Set(['500', 'malformed', 'html', 'hang']);
+/** A testID of a failed state: "lesson-record-failed", "widget-quiz-error", "screen-failed-retry". */
+export const FAILED_ID = /(^|-)(failed|failure|error|retry|offline)($|-)/i;
 
 const CURRENCY = String.raw`(?:[A-Z]{2}\$|[A-Z]{3}|[$€£¥₩₹₽])`;
 const ZERO_AMOUNT = String.raw`0(?:[.,]0{1,2})?`;
@@ -32,9 +39,9 @@ export function isZeroForm(text: string): boolean {
   return ZERO_FORMS.some((re) => re.test(t));
 }
 
-/** The page says what happened: a failed or not-found state, or a toast. */
+/** The page as a whole says what happened: a not-found state or a toast. */
 function said(ending: string): boolean {
-  return ending.split('+').some((p) => p === 'failed' || p === 'not-found' || p === 'toast');
+  return ending.split('+').some((p) => p === 'not-found' || p === 'toast');
 }
 
 const counted = (items: string[]) => {
@@ -48,15 +55,45 @@ function judged(route: string, fault: string, ending: string, clean: Drawn | und
   return !!clean && FAILING.has(fault) && /^(GET|HEAD) /i.test(route) && !said(ending);
 }
 
+// A block by its kind: the ids in it are the world's, which a lane that is never reset (the
+// hung loads') numbers on, so the row "lesson-record-880158" is the row "lesson-record-880201".
+const shape = (block: string) => block.replace(/\d+/g, '#');
+
+/**
+ * What the failed states of a faulted page say failed: each failed state its clean load did
+ * not draw names its part by its testID ("lesson-record-failed" the part "lesson-record"), and
+ * one drawn in place of the screen names it all (`true`). A failure word the clean load drew
+ * too is content ("summary-error-group-3", a mistake of the learner's).
+ */
+function failedParts(clean: Drawn, faulted: Drawn): string[] | true {
+  const before = new Set(clean.blocks.map(shape));
+  const filling = new Set(faulted.filling ?? []);
+  const parts = new Set<string>();
+  for (const id of faulted.blocks) {
+    const m = FAILED_ID.exec(id);
+    if (!m || before.has(shape(id))) continue;
+    if (filling.has(id)) return true;
+    // A failure word that opens the testID names no part.
+    if (m.index > 0) parts.add(shape(id.slice(0, m.index)));
+  }
+  return [...parts];
+}
+
+/** Whether a block, or one of the blocks it stands in, is of a failed part (the part itself, or a block named under it). */
+const ofPart = (parts: string[], ids: string[]) => ids.some((id) => parts.some((p) => id === p || id.startsWith(`${p}-`)));
+
 /**
  * The zero forms a faulted read drew more often than its clean load did ("$0.00" twice where
- * the clean load had it once is one too many), when the page says nothing failed.
+ * the clean load had it once is one too many), outside the parts the page says failed.
  */
 export function zeroesDrawn(route: string, fault: string, ending: string, clean: Drawn | undefined, faulted: Drawn): string[] {
   if (!judged(route, fault, ending, clean)) return [];
+  const parts = failedParts(clean, faulted);
+  if (parts === true) return [];
   const before = counted(clean.texts.filter(isZeroForm));
+  const drawn = faulted.texts.filter((t, i) => isZeroForm(t) && !ofPart(parts, (faulted.textsWithin?.[i] ?? []).map(shape)));
   const out: string[] = [];
-  for (const [text, n] of counted(faulted.texts.filter(isZeroForm))) if (n > (before.get(text) ?? 0)) out.push(text);
+  for (const [text, n] of counted(drawn)) if (n > (before.get(text) ?? 0)) out.push(text);
   return out;
 }
 
@@ -66,18 +103,30 @@ export function zeroesDrawn(route: string, fault: string, ending: string, clean:
 // read off the page (`readState`): an offer not made is no data left out.
 const PASSING = /^(community-)?toast-|(^|-)guide($|-)/;
 
-// A block by its kind: the ids in it are the world's, which a lane that is never reset (the
-// hung loads') numbers on, so the row "lesson-record-880158" is the row "lesson-record-880201".
-const shape = (block: string) => block.replace(/\d+/g, '#');
-
 /**
- * The kinds of block of the clean load that the faulted one left out altogether, when the page
- * says nothing failed.
+ * The kinds of block of the clean load that the faulted one left out altogether, outside the
+ * parts the page says failed: a block of a failed part is named under it or stood in it on the
+ * clean page (each time it was drawn). A block that stood only in other blocks left out goes
+ * with them: the card is named, not each row of it.
  */
 export function blocksGone(route: string, fault: string, ending: string, clean: Drawn | undefined, faulted: Drawn): string[] {
   if (!judged(route, fault, ending, clean)) return [];
+  const parts = failedParts(clean, faulted);
+  if (parts === true) return [];
   const now = new Set(faulted.blocks.map(shape));
-  return [...new Set(clean.blocks.map(shape))].filter((b) => !now.has(b) && !PASSING.test(b));
+  const within = new Map<string, string[][]>();
+  for (const [id, places] of Object.entries(clean.within ?? {})) {
+    within.set(shape(id), [...(within.get(shape(id)) ?? []), ...places.map((outer) => outer.map(shape))]);
+  }
+  const inAll = (b: string, test: (outer: string[]) => boolean) => {
+    const places = within.get(b) ?? [];
+    return places.length > 0 && places.every(test);
+  };
+  const lost = [...new Set(clean.blocks.map(shape))].filter(
+    (b) => !now.has(b) && !PASSING.test(b) && !ofPart(parts, [b]) && !inAll(b, (outer) => ofPart(parts, outer)),
+  );
+  const gone = new Set(lost);
+  return lost.filter((b) => !inAll(b, (outer) => outer.some((o) => gone.has(o))));
 }
 
 /** A hung load of an example: its route, what it drew, and the blocks and zeroes found against it. */

@@ -23,7 +23,7 @@ import {
   selectFaulted,
   shortfall,
 } from './select';
-import { attributeHung, blocksGone, type Drawn, zeroesDrawn } from './drawn';
+import { attributeHung, blocksGone, type Drawn, FAILED_ID, zeroesDrawn } from './drawn';
 import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -256,7 +256,7 @@ function ending(state: PageState, current: string[]): string {
   const has = (re: RegExp) => all.some((id) => re.test(id));
   const parts: string[] = [];
   if (has(/not-?found|invalid|missing|gone/i)) parts.push('not-found');
-  else if (has(/(^|-)(failed|failure|error|retry|offline)($|-)/i)) parts.push('failed');
+  else if (has(FAILED_ID)) parts.push('failed');
   if (has(/(^|-)empty($|-)/i)) parts.push('empty');
   if (has(/^(community-)?toast-/)) parts.push('toast');
   if (!parts.length) parts.push(state.blank ? 'blank' : 'drawn');
@@ -444,7 +444,13 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     const end = ending(state, current);
     if (!run.pressed && failedAsEmpty(run.route, run.fault, end))
       problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
-    const drawn: Drawn = { texts: state.texts, blocks: state.blocks };
+    const drawn: Drawn = {
+      texts: state.texts,
+      blocks: state.blocks,
+      textsWithin: state.textsWithin,
+      within: state.within,
+      filling: state.filling,
+    };
     const zeroes = run.pressed ? [] : zeroesDrawn(run.route, run.fault, end, run.clean, drawn);
     const gone = run.pressed ? [] : blocksGone(run.route, run.fault, end, run.clean, drawn);
     problems.push(...drawnProblems(gone, zeroes));
@@ -586,7 +592,11 @@ function drawnProblems(gone: string[], zeroes: string[]): Problem[] {
       detail: `the faulted read draws ${quoted(zeroes)} where the clean load did not, with no failed state`,
     });
   if (gone.length)
-    out.push({ kind: 'failed-as-gone', detail: `the faulted read leaves out ${quoted(gone)} of the clean load, with no failed state` });
+    out.push({
+      kind: 'failed-as-gone',
+      detail: `the faulted read leaves out ${quoted(gone)} of the clean load, with no failed state where they stood`,
+      blocks: gone,
+    });
   return out;
 }
 

@@ -56,6 +56,12 @@ export interface PageState {
   texts: string[];
   /** The shown testIDs of the top surface, and its headings as `heading:<text>`. */
   blocks: string[];
+  /** The blocks each of `texts` stands in, nearest first (its own testID included). */
+  textsWithin: string[][];
+  /** For each block, the blocks each of its occurrences stands in, nearest first. */
+  within: Record<string, string[][]>;
+  /** The testIDs drawn at least half the phone's height: a view in place of the screen. */
+  filling: string[];
 }
 
 /** The resting state of the screen in the phone. */
@@ -87,7 +93,23 @@ export function readState(phone: string): PageState {
     }
   }
   const texts: string[] = [];
+  const textsWithin: string[][] = [];
   const blocks = new Set<string>();
+  const within: Record<string, string[][]> = {};
+  const filling = new Set<string>();
+  const outer = (from: Element | null) => {
+    const ids: string[] = [];
+    for (let e = from; e && e !== body; e = e.parentElement) {
+      const id = e.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  };
+  const place = (block: string, el: Element) => {
+    blocks.add(block);
+    within[block] = [...(within[block] ?? []), outer(el.parentElement)];
+  };
+  const phoneHeight = root?.getBoundingClientRect().height ?? 0;
   if (body) {
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
     const done = new Set<Element>();
@@ -98,7 +120,10 @@ export function readState(phone: string): PageState {
       if (!el || done.has(el)) continue;
       done.add(el);
       const t = el.textContent?.trim();
-      if (t && shown(el)) texts.push(t.slice(0, 80));
+      if (t && shown(el)) {
+        texts.push(t.slice(0, 80));
+        textsWithin.push(outer(el));
+      }
     }
     // An offer the page lays over itself unasked (a tip, a popup, a reminder's modal, a prompt's
     // layer) is no block of its data. The outlets modal windows open in are no offer: a whole
@@ -112,11 +137,14 @@ export function readState(phone: string): PageState {
       return false;
     };
     for (const el of body.querySelectorAll('[data-testid]')) {
-      if (shown(el) && !offered(el)) blocks.add(el.getAttribute('data-testid') ?? '');
+      if (!shown(el) || offered(el)) continue;
+      const id = el.getAttribute('data-testid') ?? '';
+      place(id, el);
+      if (phoneHeight && el.getBoundingClientRect().height * 2 >= phoneHeight) filling.add(id);
     }
     for (const el of body.querySelectorAll('[role="heading"]')) {
       const t = el.textContent?.trim();
-      if (t && shown(el) && !offered(el)) blocks.add(`heading:${t.slice(0, 60)}`);
+      if (t && shown(el) && !offered(el)) place(`heading:${t.slice(0, 60)}`, el);
     }
   }
   const scriptLinks: string[] = [];
@@ -180,6 +208,9 @@ export function readState(phone: string): PageState {
     overflow,
     texts,
     blocks: [...blocks],
+    textsWithin,
+    within,
+    filling: [...filling],
   };
 }
 

@@ -98,6 +98,44 @@ describe('known findings', () => {
   });
 });
 
+describe('known findings of blocks left out', () => {
+  const at = { screen: 'lesson_lessonDetail', route: 'GET /v3/flashcard/ai_flashcard', fault: '500' };
+  const deck: KnownFinding = { kind: 'failed-as-gone', route: /ai_flashcard$/, blocks: /lesson-flashcard-.*/, reason: 'no deck' };
+  const drop: KnownFinding = { kind: 'failed-as-gone', blocks: /lesson-drop-bonus-#/, reason: 'no drop' };
+  // What the runner's report says of ten blocks: six, then "and 4 more".
+  const six = ['stack', 'front', 'back', 'prev', 'next', 'open'].map((b) => `lesson-flashcard-${b}`);
+  const ten = [...six, 'lesson-flashcard-hint', 'lesson-header', 'lesson-info', 'lesson-tag'];
+  const told = `the faulted read leaves out ${six.map((b) => `"${b}"`).join(', ')} and 4 more of the clean load`;
+  const gone = (blocks: string[]): Problem => ({ kind: 'failed-as-gone', detail: told, blocks });
+  it.each([
+    { name: 'every block named', p: gone(six), list: [deck], known: 'no deck' },
+    { name: 'blocks it never saw behind "and N more"', p: gone(ten), list: [deck], known: undefined },
+    {
+      name: 'a report wording that names the six and "and N more"',
+      p: gone(ten),
+      list: [
+        {
+          kind: 'failed-as-gone' as const,
+          detail: /^the faulted read leaves out ("lesson-flashcard-[^"]*"(, )?)+ (and \d+ more )?of/,
+          reason: 'wording',
+        },
+      ],
+      known: undefined,
+    },
+    // A name is matched whole: "lesson-flashcard" names no "lesson-flashcard-front".
+    {
+      name: 'a block named only in part',
+      p: gone(['lesson-flashcard-front']),
+      list: [{ ...deck, blocks: /lesson-flashcard/ }],
+      known: undefined,
+    },
+    { name: 'two entries of its place together', p: gone([...six, 'lesson-drop-bonus-#']), list: [deck, drop], known: 'no deck; no drop' },
+    { name: 'an entry of another route', p: gone(six), list: [{ ...deck, route: /nps\/status$/ }], known: undefined },
+  ])('$name', ({ p, list, known }) => {
+    expect(markKnown([p], at, list)[0].known).toBe(known);
+  });
+});
+
 describe('a failed read drawn as empty', () => {
   it.each([
     ['GET /v3/flash_card/statistics', '500', 'empty', true],

@@ -22,6 +22,8 @@ export type ProblemKind =
 export interface Problem {
   kind: ProblemKind;
   detail: string;
+  /** The blocks a faulted read left out, each of which a known finding must name. */
+  blocks?: string[];
   /** The reason of the known finding that names it. */
   known?: string;
 }
@@ -35,6 +37,9 @@ export interface KnownFinding {
   role?: 'student' | 'teacher';
   route?: RegExp;
   fault?: RegExp;
+  /** The blocks it excuses, each matched whole ("lesson-notes[^\"]*" is no more than that). */
+  blocks?: RegExp;
+  /** The wording of a finding that names no blocks (an overflow, a React warning). */
   detail?: RegExp;
   reason: string;
 }
@@ -49,7 +54,7 @@ export interface LoadPlace {
 }
 
 /** Faults after which a read has no answer at all: the screen must say it failed. */
-const FAILING = new Set(['500', 'malformed', 'html', 'hang']);
+export const FAILING = new Set(['500', 'malformed', 'html', 'hang']);
 
 /**
  * A read that failed drawn as "nothing here": the load faulted a GET and ended on an empty
@@ -61,10 +66,16 @@ export function failedAsEmpty(route: string, fault: string, ending: string): boo
   return parts.includes('empty') && !parts.includes('failed') && !parts.includes('not-found');
 }
 
-/** The problems with the reason of the known finding that names each, if one does. */
+const whole = (re: RegExp) => new RegExp(`^(?:${re.source})$`, re.flags);
+
+/**
+ * The problems with the reason of the known finding that names each, if one does. A finding
+ * of blocks is known only when every block it left out is named by a known finding of its
+ * place (one naming no blocks names them all), never by the wording of its report.
+ */
 export function markKnown(problems: Problem[], at: LoadPlace, list: KnownFinding[]): Problem[] {
   return problems.map((p) => {
-    const hit = list.find(
+    const here = list.filter(
       (k) =>
         (Array.isArray(k.kind) ? k.kind.includes(p.kind) : k.kind === p.kind) &&
         (!k.screen || k.screen.test(at.screen)) &&
@@ -72,9 +83,16 @@ export function markKnown(problems: Problem[], at: LoadPlace, list: KnownFinding
         (!k.role || k.role === at.role) &&
         (!k.fault || k.fault.test(at.fault)) &&
         (!k.route || k.route.test(at.route)) &&
-        (!k.detail || k.detail.test(p.detail)),
+        (p.blocks ? !k.detail : !k.blocks && (!k.detail || k.detail.test(p.detail))),
     );
-    return hit ? { ...p, known: hit.reason } : p;
+    if (!p.blocks) return here.length ? { ...p, known: here[0].reason } : p;
+    const reasons = new Set<string>();
+    for (const block of p.blocks) {
+      const hit = here.find((k) => !k.blocks || whole(k.blocks).test(block));
+      if (!hit) return p;
+      reasons.add(hit.reason);
+    }
+    return reasons.size ? { ...p, known: [...reasons].join('; ') } : p;
   });
 }
 
