@@ -79,11 +79,11 @@ export const known: KnownFinding[] = [
   ]),
   {
     kind: 'failed-as-gone',
-    screen: /^classroom_vocabulary$/,
+    screen: /^(classroom_vocabulary|lesson_lessonDetail)$/,
     route: /^GET \/v3\/lesson\/learning_journal\/knowledge\/speech\/languages$/,
-    blocks: /vocabulary-audio-.*/,
+    blocks: /(vocabulary|summary-.*)-audio-.*/,
     reason:
-      'without the list of languages that have speech the sheet plays none: the words stay, their pronunciation buttons hide as for a language without speech',
+      'without the list of languages that have speech none is played: the words stay, their pronunciation buttons hide as for a language without speech',
   },
   // Authors whose cards did not load are credited with no name: the lists stand.
   ...leftOut({ screen: /^podcast_(home|channels)$/ }, [

@@ -83,10 +83,14 @@ const Cell = memo(
   (a, b) => a.info.item === b.info.item && a.info.index === b.info.index && a.extraData === b.extraData,
 );
 
-function DefaultFailed({ onRetry }: { onRetry: () => void }) {
+// The words carry the list's own testID too ("myquiz-list-failed-text"): the failure is of
+// that list, and what a check reads off the page can tell which part failed.
+function DefaultFailed({ onRetry, listID }: { onRetry: () => void; listID?: string }) {
   return (
     <View style={styles.empty} testID="infinite-failed">
-      <Text center>{t('CM198', 'Network error, please try again.')}</Text>
+      <Text center testID={listID ? `${listID}-failed-text` : undefined}>
+        {t('CM198', 'Network error, please try again.')}
+      </Text>
       <Button type="dark" shape="round" marginT-s4 testID="infinite-failed-retry" onPress={onRetry}>
         {t('C0100', 'Try again')}
       </Button>
@@ -171,9 +175,9 @@ function InfiniteInner<T>(
   const retry = paging.refresh;
   const empty = useMemo(() => {
     if (paging.inting) return null;
-    if (failed) return Failed ? draw(Failed) : <DefaultFailed onRetry={retry} />;
+    if (failed) return Failed ? draw(Failed) : <DefaultFailed onRetry={retry} listID={listProps.testID} />;
     return Empty ? draw(Empty) : DEFAULT_EMPTY;
-  }, [paging.inting, count, Empty, Failed, failed, retry]);
+  }, [paging.inting, count, Empty, Failed, failed, retry, listProps.testID]);
 
   // The server may repeat an id across pages; the list's keys must stay unique. Without a key
   // extractor the list keys by `key`, then `id`, then place, as the toolkit's lists do.

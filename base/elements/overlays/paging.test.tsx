@@ -415,9 +415,11 @@ describe('Infinite after a failed or repeated answer', () => {
       .fn<(page: number) => Promise<FetchedPage<string>>>()
       .mockImplementationOnce(failing as () => Promise<FetchedPage<string>>)
       .mockResolvedValueOnce({ list: ['back'], next: false });
-    const view = render(<List args={{ onFetch }} />);
+    const view = render(<List args={{ onFetch }} testID="records-list" />);
     await settle();
     expect(view.getByTestId('infinite-failed')).toBeTruthy();
+    // Named after its list too: the part that failed is the list.
+    expect(view.getByTestId('records-list-failed-text')).toBeTruthy();
     expect(view.queryByText('No relevant content was found')).toBeNull();
     fireEvent.click(view.getByTestId('infinite-failed-retry'));
     await settle();
