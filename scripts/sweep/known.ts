@@ -14,12 +14,19 @@ const leftOut = (
   rows.map(([route, blocks, reason]) => ({ kind: 'failed-as-gone', ...base, route, blocks: new RegExp(blocks), reason }));
 
 export const known: KnownFinding[] = [
+  ...leftOut({ screen: /^learningjournal_journal$/ }, [
+    [/^GET \/v3\/lesson\/summary\/config$/, 'recording-permission.*', 'without the recording configuration no banner shows'],
+    [
+      /^GET \/v3\/lesson\/learning_journal\/summary\/languages$/,
+      'summary-language.*',
+      'without the summary languages the filter offers none',
+    ],
+  ]),
   {
-    kind: ['failed-as-empty', 'failed-as-gone'],
+    kind: 'failed-as-empty',
     screen: /^learningjournal_journal$/,
     route: /^GET \/v3\/lesson\/(summary\/config|learning_journal\/summary\/languages)$/,
-    reason:
-      "without the recording configuration no banner shows, without the summary languages the filter offers none; the empty journal beside them is the learner's own",
+    reason: "the recording banner and the filter's languages draw nothing on an empty journal, which is the learner's own",
   },
   {
     kind: 'failed-as-gone',
@@ -28,12 +35,35 @@ export const known: KnownFinding[] = [
     reason:
       'a drop count that did not load counts 0, and a count of 0 puts no drop on the button: the drop is a reward shown beside it, no data of the page',
   },
+  // A teacher the quiz screens would suggest that did not load is none. The records' card of
+  // the teachers behind the learner's quizzes is no suggestion.
+  ...leftOut({ screen: /^quiz_(?!records$)/ }, [
+    [
+      /^GET \/v2\/teacher\/my_pop_course$/,
+      'recommend-teacher-card-book|quiz-result-teacher-#-book',
+      'a teacher whose popular lesson did not load is shown without a lesson to book',
+    ],
+    [
+      /^GET \/v2\/teacher\/recommend$/,
+      'recommend-teacher-.*|quiz-result-recommended',
+      'recommended teachers that did not load are none: no teachers under a result, no sheet to ask one',
+    ],
+    [
+      /^GET \/v2\/(teacher\/my_recent_teacher|me\/lesson_statistics)$/,
+      'invite-teacher-pannel',
+      'without the recent teachers, or the lessons that would find them, the panel recommends a teacher instead of inviting recent ones',
+    ],
+    [
+      /^GET \/v2\/teacher\/\d+$|^GET \/v3\/community\/user_cards$/,
+      'quiz-set-creator-card',
+      'a creator whose record did not load has no card',
+    ],
+  ]),
   {
-    kind: ['failed-as-empty', 'failed-as-gone'],
+    kind: 'failed-as-empty',
     screen: /^quiz_(?!records$)/,
     route: /^GET \/v2\/(teacher\/(my_pop_course|recommend|my_recent_teacher|\d+)|me\/lesson_statistics)$|^GET \/v3\/community\/user_cards$/,
-    reason:
-      'a teacher the quiz screens would suggest that did not load is none: no popular lesson to book, no creator card or recommended teachers under a result, and the panel recommends a teacher instead of inviting recent ones',
+    reason: 'a teacher the quiz screens would suggest that did not load is none, and draws nothing on a page empty on its own',
   },
   // The lesson's AI blocks beside the lesson: one whose read failed is left out with no word, and
   // the lesson with its other blocks stays. Each block is named with its own read, so a read that
