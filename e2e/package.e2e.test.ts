@@ -98,6 +98,28 @@ describe('package detail', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['light', 'dark'] as const)(
+    'the teacher declines the learner’s added lessons: the package is as before and says so (%s)',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70010', { role: 'teacher', scheme });
+      const info = byTestId(page, 'package-info');
+      await expect.poll(() => info.innerText()).toContain('6 of 12 lessons scheduled');
+      await byTestId(page, 'package-action-teacher_reject_after_student_add').click();
+      await page.getByText('You declined the change.').first().waitFor();
+      await expect.poll(() => info.innerText()).toContain('6 of 10 lessons scheduled');
+      expect(await info.innerText()).toContain('230 USD');
+      const record = byTestId(page, 'package-record-card');
+      await expect.poll(() => record.innerText()).toContain('The change to the package was declined');
+      await byTestId(page, 'package-status-5').waitFor();
+      await page.getByText('You declined the change.').first().waitFor({ state: 'detached', timeout: 20000 });
+      await record.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/package-change-declined-${scheme}.png` });
+      await expectScreenQuality(page, `package detail, change declined (${scheme})`, { errors, scrollToEnd: true });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('every catalogue example, light and dark, learner and teacher, is drawn clean', async () => {
     await expectExamplesQuality(browser, baseURL(), 'lesson_packageDetail', examples.lesson_packageDetail, {
       scrollToEnd: true,

@@ -576,6 +576,8 @@ interface PackageRec {
   extension_months: number;
   /** An extension request that waits for the other side. */
   extension_by?: Role;
+  /** The lesson count before a change that waits for the other side ("3", "6"). */
+  change_from?: number;
   decline_codes?: string[];
   history: HistoryRecord[];
 }
@@ -607,9 +609,9 @@ function seedPackages(): PackageRec[] {
     pkg({ id: 70005, status: '5', expire: at(-3), unarranged: 2 }),
     pkg({ id: 70006, status: '1', is_schedule: 0 }),
     pkg({ id: 70007, status: '2', is_schedule: 0 }),
-    pkg({ id: 70008, status: '3', total: 8 }),
+    pkg({ id: 70008, status: '3', total: 8, change_from: 10 }),
     pkg({ id: 70009, status: '4', is_schedule: 0, decline_codes: ['DR002', 'DR007'] }),
-    pkg({ id: 70010, status: '6', total: 12 }),
+    pkg({ id: 70010, status: '6', total: 12, change_from: 10 }),
     pkg({ id: 70011, status: '7', is_schedule: 0, can_terminate: 0 }),
     pkg({ id: 70012, status: 'F', unarranged: 0, is_schedule: 0, can_terminate: 0 }),
     pkg({ id: 70013, status: 'Z', is_schedule: 0, can_terminate: 0 }),
@@ -693,6 +695,14 @@ function packageOffers(p: PackageRec, role: Role): Offer[] {
       return [];
   }
 }
+
+/** The record code of a change to the lessons that did not go through. */
+const CHANGE_UNDONE: Record<string, string> = {
+  teacher_reject_after_student_add: 'TP968',
+  student_reject_after_teacher_remove: 'TP968',
+  student_cancel_after_student_add: 'TP969',
+  teacher_reject_after_teacher_remove: 'TP969',
+};
 
 const PACKAGE_NEXT: Record<string, string> = {
   student_cancel: '1',
@@ -793,8 +803,16 @@ function applyPackageChange(p: PackageRec, viewer: Viewer, body: Body) {
     }
     p.extension_by = undefined;
   }
+  // A change to the lessons that the other side declines, or its asker withdraws, leaves the
+  // package as it was before it.
+  const undone = CHANGE_UNDONE[action];
+  if (undone && p.change_from !== undefined) {
+    p.unarranged = Math.min(Math.max(p.unarranged + p.change_from - p.total, 0), p.change_from);
+    p.total = p.change_from;
+  }
+  if (p.status === '3' || p.status === '6') p.change_from = undefined;
   p.status = next;
-  p.history.push(rec(0, [`TP96${p.status === '7' ? '7' : '1'}`, 0]));
+  p.history.push(rec(0, [undone ?? (p.status === '7' ? 'TP967' : 'TP961'), 0]));
   return json({ data: { package_id: p.id, next_status: next } });
 }
 

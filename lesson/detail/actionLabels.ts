@@ -136,5 +136,7 @@ export const RECORD_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   LV082: 'A review of the lesson was left',
   TP960: 'Package purchased',
   TP961: 'The package was changed',
+  TP968: 'The change to the package was declined',
+  TP969: 'The change to the package was withdrawn',
   TP967: 'The package was terminated',
 });

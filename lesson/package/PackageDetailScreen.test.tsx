@@ -351,6 +351,53 @@ describe('the package detail screen', () => {
     await waitFor(() => expect(reads()).toBeGreaterThan(before));
   });
 
+  // Package 70010: the learner asked to go from 10 to 12 lessons; the teacher has not answered yet.
+  it.each([
+    [
+      'teacher',
+      'teacher_reject_after_student_add',
+      '6 of 10 lessons scheduled',
+      '230 USD',
+      'The change to the package was declined',
+      'You declined the change.',
+    ],
+    [
+      'student',
+      'student_cancel_after_student_add',
+      '6 of 10 lessons scheduled',
+      '230 USD',
+      'The change to the package was withdrawn',
+      'You withdrew the change.',
+    ],
+    [
+      'teacher',
+      'teacher_agree_after_student_add',
+      '6 of 12 lessons scheduled',
+      '276 USD',
+      'The package was changed',
+      'The package was updated.',
+    ],
+  ])(
+    '%s: %s leaves the package at %s, %s, and the record and the notice say what became of it',
+    async (role, action, lessons, price, record, notice) => {
+      host.uninstall();
+      host = installDefaultHost(
+        { VRNLesson: {} },
+        role === 'teacher' ? { token: 'dev-token-teacher-2001', userInfo: { user_id: 2001 } } : undefined,
+      );
+      open('packageId=70010');
+      const info = () => screen.getByTestId('package-info').textContent;
+      await waitFor(() => expect(info()).toContain('6 of 12 lessons scheduled'));
+      expect(info()).toContain('276 USD');
+      fireEvent.click(await screen.findByTestId(`package-action-${action}`));
+      expect(await screen.findByText(notice)).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('package-record-card').textContent).toContain(record));
+      await waitFor(() => expect(info()).toContain(lessons));
+      expect(info()).toContain(price);
+      expect(screen.queryByTestId(`package-action-${action}`)).toBeNull();
+    },
+  );
+
   it('an active package past its expiry reads expired, its offered actions kept', async () => {
     open('packageId=70005');
     expect(await screen.findByTestId('package-tag-expired')).toBeTruthy();

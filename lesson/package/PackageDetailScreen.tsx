@@ -126,6 +126,12 @@ export function successNotice(action: string | undefined, t: (code: string, fall
       return t('PA412', 'Your extension request was sent.');
     case 'send_invitation':
       return t('PA413', 'Invitation sent.');
+    case 'teacher_reject_after_student_add':
+    case 'student_reject_after_teacher_remove':
+      return t('PA417', 'You declined the change.');
+    case 'student_cancel_after_student_add':
+    case 'teacher_reject_after_teacher_remove':
+      return t('PA418', 'You withdrew the change.');
     default:
       return t('PA414', 'The package was updated.');
   }
