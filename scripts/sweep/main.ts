@@ -125,13 +125,13 @@ function parseArgs(argv: string[]): Options {
   };
 }
 
-interface Lane {
+export interface Lane {
   server: HostServer;
   base: string;
   context: BrowserContext;
 }
 
-async function startLane(browser: Browser, build: BuiltHost): Promise<Lane> {
+export async function startLane(browser: Browser, build: BuiltHost): Promise<Lane> {
   const server = await serveHost(build.dir, 0);
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(installObserver);
@@ -148,7 +148,7 @@ const post = (base: string, p: string, body?: unknown) =>
 type Catalogue = { screens: string[]; examples: Record<string, { title?: string; params: string; role?: Role }[]> };
 
 /** The feature bundles' examples as the host's catalogue lists them, read under one role. */
-async function catalogueLinks(lane: Lane, role: Role) {
+export async function catalogueLinks(lane: Pick<Lane, 'context' | 'base'>, role: Role) {
   const page = await lane.context.newPage();
   try {
     await page.goto(`${lane.base}/?screen=VornikTessel&role=${role}`, { timeout: 120000 });
@@ -211,17 +211,17 @@ const secrets = (links: Set<string>): Secret[] => [
 ];
 
 /** The method and path of an /api request, as the fixture service keys faults. */
-function routeOf(method: string, url: string): string | null {
+export function routeOf(method: string, url: string): string | null {
   const u = new URL(url);
   if (!u.pathname.startsWith('/api/')) return null;
   return `${method.toUpperCase()} ${u.pathname.slice(4)}`;
 }
 
 /** A call of the dev host itself under /dev/ (its socket's push queue, its fixture reads). */
-const hostOwn = (route: string) => route.split(' ')[1]?.startsWith('/dev/') ?? false;
+export const hostOwn = (route: string) => route.split(' ')[1]?.startsWith('/dev/') ?? false;
 
 /** What `settle` watches of a load's REST calls. */
-interface Traffic {
+export interface Traffic {
   /** When the last call started or ended. */
   last: () => number;
   /** Calls started and not yet ended. */
@@ -238,7 +238,7 @@ const QUIET_MS = 1000;
 const NO_NEW_ROUTE_MS = 3000;
 
 /** Waits for the page to come to rest, at most `guardMs`. */
-async function settle(page: Page, traffic: Traffic, guardMs: number) {
+export async function settle(page: Page, traffic: Traffic, guardMs: number) {
   const deadline = Date.now() + guardMs;
   while (Date.now() < deadline) {
     await page.waitForTimeout(200);
@@ -261,6 +261,25 @@ function ending(state: PageState, current: string[]): string {
   if (has(/^(community-)?toast-/)) parts.push('toast');
   if (!parts.length) parts.push(state.blank ? 'blank' : 'drawn');
   return parts.join('+');
+}
+
+/**
+ * Every load runs on a fresh device, as its clean load did: what an earlier page of the lane
+ * kept (a card turned down by the clean load's presses, a one-time sheet already shown) is gone
+ * before the app starts.
+ */
+export function startOnFreshDevice(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    // The app's own document only: a sandboxed frame of it may not touch storage at all.
+    if (window !== window.top) return;
+    try {
+      if (sessionStorage.getItem('sweep-device')) return;
+      localStorage.clear();
+      sessionStorage.setItem('sweep-device', '1');
+    } catch {
+      // No storage to clear.
+    }
+  });
 }
 
 async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Promise<Outcome> {
@@ -297,21 +316,8 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     }
   }
   const page = await lane.context.newPage();
-  // Every load runs on a fresh device, as its clean load did: what an earlier page of the lane
-  // kept (a card turned down by the clean load's presses, a one-time sheet already shown) is
-  // gone before the app starts. A hung page shares its lane's world, but starts on a fresh
-  // device all the same.
-  await page.addInitScript(() => {
-    // The app's own document only: a sandboxed frame of it may not touch storage at all.
-    if (window !== window.top) return;
-    try {
-      if (sessionStorage.getItem('sweep-device')) return;
-      localStorage.clear();
-      sessionStorage.setItem('sweep-device', '1');
-    } catch {
-      // No storage to clear.
-    }
-  });
+  // A hung page shares its lane's world, but starts on a fresh device all the same.
+  await startOnFreshDevice(page);
   let crashed = false;
   page.once('crash', () => {
     crashed = true;
