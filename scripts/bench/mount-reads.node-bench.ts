@@ -15,7 +15,7 @@ import { report } from './report';
  * Reads that a screen asks again by design while it is open: a poll its behaviour gives. Each
  * is counted once a load.
  */
-export const POLLS: { read: RegExp; why: string }[] = [
+const POLLS: { read: RegExp; why: string }[] = [
   {
     read: /^GET \/v3\/lesson\/\d+\/summary(\/entrance)?(\?|$)/,
     why: 'the summary and its entrance are read every 3 s while the summary is being made',

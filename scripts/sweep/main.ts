@@ -268,8 +268,8 @@ function ending(state: PageState, current: string[]): string {
  * kept (a card turned down by the clean load's presses, a one-time sheet already shown) is gone
  * before the app starts.
  */
-export function startOnFreshDevice(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function startOnFreshDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     // The app's own document only: a sandboxed frame of it may not touch storage at all.
     if (window !== window.top) return;
     try {
