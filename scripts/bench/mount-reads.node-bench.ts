@@ -1,7 +1,7 @@
 // Every example of the dev host's catalogue, loaded as a user gets it (the browser tests'
 // build, a fresh fixture world and device per load) until the page rests: the REST requests it
-// sent before any press, against the distinct reads among them (method, path and query). A read
-// asked twice in one visit is a repeat; the goal is none. `BENCH_SCREENS=teacher_home,Vornik`
+// sent before any press, against the distinct ones among them (method, path and query). A read
+// asked again in one visit is a repeat, unless a write came between; the goal is none. `BENCH_SCREENS=teacher_home,Vornik`
 // loads only the screens whose name holds one of the texts.
 import type { Page } from 'playwright-core';
 import { test } from 'vitest';
@@ -30,15 +30,15 @@ const NOT_REST = /^\/api\/(files|static|storage|dev)\//;
 interface Load {
   screen: string;
   link: string;
-  /** Requests sent at mount, by read ("GET /v2/x?a=1"). */
-  reads: Map<string, number>;
+  /** Requests sent at mount, in the order sent ("GET /v2/x?a=1"). */
+  sequence: string[];
   rested: boolean;
 }
 
 async function load(lane: Lane, screen: string, link: string): Promise<Load> {
   await fetch(`${lane.base}/__fixtures/reset`, { method: 'POST' });
   const page: Page = await lane.context.newPage();
-  const reads = new Map<string, number>();
+  const sequence: string[] = [];
   let activity = Date.now();
   let freshAt = Date.now();
   let inFlight = 0;
@@ -51,8 +51,8 @@ async function load(lane: Lane, screen: string, link: string): Promise<Load> {
     if (!restOf(req.method(), req.url())) return;
     const u = new URL(req.url());
     const read = `${req.method()} ${u.pathname.slice(4)}${u.search}`;
-    if (!reads.has(read)) freshAt = Date.now();
-    reads.set(read, (reads.get(read) ?? 0) + 1);
+    if (!sequence.includes(read)) freshAt = Date.now();
+    sequence.push(read);
     activity = Date.now();
     inFlight++;
   });
@@ -68,18 +68,37 @@ async function load(lane: Lane, screen: string, link: string): Promise<Load> {
     await page.goto(`${lane.base}${link}`, { timeout: 60_000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60_000 });
     await settle(page, traffic, 60_000);
-    return { screen, link, reads: new Map(reads), rested: inFlight === 0 };
+    return { screen, link, sequence: [...sequence], rested: inFlight === 0 };
   } catch {
-    return { screen, link, reads: new Map(reads), rested: false };
+    return { screen, link, sequence: [...sequence], rested: false };
   } finally {
     await page.close().catch(() => undefined);
   }
 }
 
-const repeatsOf = (l: Load) => [...l.reads].filter(([read, n]) => n > 1 && !isPoll(read));
-const sentOf = (l: Load) => [...l.reads].reduce((sum, [read, n]) => sum + (isPoll(read) ? 1 : n), 0);
+/**
+ * What a load asked again: a read asked before with no write sent since (a read after a write
+ * may see what the write changed), or a write sent before. A poll's later reads are not counted
+ * at all.
+ */
+function countOf(l: Load): { sent: number; repeats: string[] } {
+  const asked = new Set<string>();
+  const written = new Set<string>();
+  const repeats: string[] = [];
+  let sent = 0;
+  for (const request of l.sequence) {
+    const write = !request.startsWith('GET ');
+    const seen = write ? written : asked;
+    if (seen.has(request) && isPoll(request)) continue;
+    sent++;
+    if (seen.has(request)) repeats.push(request);
+    seen.add(request);
+    if (write) asked.clear();
+  }
+  return { sent, repeats };
+}
 
-test('catalogue examples: reads asked more than once at mount', { timeout: 3_600_000 }, async () => {
+test('catalogue examples: requests asked again at mount', { timeout: 3_600_000 }, async () => {
   const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
   const built = await builtHost();
   const browser = await launch();
@@ -101,37 +120,41 @@ test('catalogue examples: reads asked more than once at mount', { timeout: 3_600
 
     const screens = [...new Set(loads.map((l) => l.screen))].sort();
     const rows = screens.map((screen) => {
-      const of = loads.filter((l) => l.screen === screen);
-      const sent = of.reduce((n, l) => n + sentOf(l), 0);
-      const distinct = of.reduce((n, l) => n + l.reads.size, 0);
-      const repeated = of.flatMap((l) => repeatsOf(l).map(([read, n]) => ({ read, n, link: l.link })));
-      return { screen, loads: of.length, sent, distinct, repeated, unrested: of.filter((l) => !l.rested).length };
+      const of = loads.filter((l) => l.screen === screen).map((l) => ({ ...l, ...countOf(l) }));
+      const sent = of.reduce((n, l) => n + l.sent, 0);
+      const repeats = of.reduce((n, l) => n + l.repeats.length, 0);
+      return { screen, of, sent, repeats, unrested: of.filter((l) => !l.rested).length };
     });
-    console.log('\nscreen | loads | requests at mount | distinct reads | repeats');
+    console.log('\nscreen | loads | requests at mount | distinct | asked again');
     for (const r of rows) {
-      const repeats = r.sent - r.distinct;
-      console.log(`${r.screen} | ${r.loads} | ${r.sent} | ${r.distinct} | ${repeats}${r.unrested ? ` (${r.unrested} never rested)` : ''}`);
-      for (const { read, n, link } of r.repeated) console.log(`    ${n}× ${read}   at ${decodeURIComponent(link)}`);
+      const unrested = r.unrested ? ` (${r.unrested} never rested)` : '';
+      console.log(`${r.screen} | ${r.of.length} | ${r.sent} | ${r.sent - r.repeats} | ${r.repeats}${unrested}`);
+      for (const l of r.of.filter((x) => x.repeats.length)) {
+        console.log(`  at ${decodeURIComponent(l.link)}: again ${[...new Set(l.repeats)].join(', ')}`);
+        console.log(`    in turn: ${l.sequence.join(' · ')}`);
+      }
     }
 
     const sent = rows.reduce((n, r) => n + r.sent, 0);
-    const distinct = rows.reduce((n, r) => n + r.distinct, 0);
-    const repeating = loads.filter((l) => repeatsOf(l).length > 0).length;
+    const repeats = rows.reduce((n, r) => n + r.repeats, 0);
+    const repeating = rows.reduce((n, r) => n + r.of.filter((l) => l.repeats.length).length, 0);
     report({
-      benchmark: 'catalogue examples: requests at mount repeating a read of the same visit',
-      measured: `${sent - distinct} (${repeating} of ${loads.length} loads)`,
+      benchmark: 'catalogue examples: requests at mount asking again what the visit asked',
+      measured: `${repeats} (${repeating} of ${loads.length} loads)`,
       goal: '0',
-      met: sent === distinct,
-      note: `${sent} requests at mount, ${distinct} distinct reads (method, path and query) over ${screens.length} screens; polls left out: ${POLLS.length}`,
+      met: repeats === 0,
+      note: `${sent} requests at mount, ${sent - repeats} distinct (method, path and query) over ${screens.length} screens; polls left out: ${POLLS.length}`,
     });
-    for (const r of rows.filter((x) => x.sent > x.distinct)) {
-      const worst = [...new Map(r.repeated.map((x) => [x.read, x.n])).entries()].sort((a, b) => b[1] - a[1]).slice(0, 3);
+    for (const r of rows.filter((x) => x.repeats)) {
+      const times = new Map<string, number>();
+      for (const l of r.of) for (const x of l.repeats) times.set(x, (times.get(x) ?? 0) + 1);
+      const worst = [...times].sort((a, b) => b[1] - a[1]).slice(0, 3);
       report({
-        benchmark: `reads at mount: ${r.screen}`,
-        measured: `${r.sent - r.distinct} repeats`,
+        benchmark: `requests at mount asked again: ${r.screen}`,
+        measured: `${r.repeats} of ${r.sent}`,
         goal: '0',
         met: false,
-        note: `${r.loads} loads, ${r.sent} requests, ${r.distinct} distinct; ${worst.map(([read, n]) => `${n}× ${read}`).join(', ')}`,
+        note: `${r.of.length} loads; ${worst.map(([read, n]) => `${read} again ${n}×`).join(', ')}`,
       });
     }
   } finally {
