@@ -175,7 +175,8 @@ export function LearnerPersonalityQuizHomePage() {
       </View>
     );
   } else if (home.stage === 'report') {
-    return <LearnerPersonalityQuizReport onClose={home.close} />;
+    // The home draws the report only for a finished attempt, whose state it has just read.
+    return <LearnerPersonalityQuizReport onClose={home.close} attemptStatus="COMPLETED" />;
   } else if (home.stage === 'loading') {
     body = (
       <View flex>

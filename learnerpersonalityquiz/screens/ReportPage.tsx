@@ -36,11 +36,11 @@ function Badge({ text, onCard, testID }: { text?: string; onCard?: boolean; test
   );
 }
 
-export function LearnerPersonalityQuizReport({ onClose }: { onClose?: () => void }) {
+export function LearnerPersonalityQuizReport({ onClose, attemptStatus }: { onClose?: () => void; attemptStatus?: string }) {
   const { t } = useTranslation();
   const c = useColors();
   const insets = useSafeAreaInsets();
-  const report = useReportPage();
+  const report = useReportPage(attemptStatus);
   const { data } = report;
   const archetype = primaryOf(data?.result);
   const preview = useTeacherMatchPreview({

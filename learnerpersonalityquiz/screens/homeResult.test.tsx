@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
-import { mountQuiz } from '../test/harness';
+import { eventsOf, mountQuiz } from '../test/harness';
 import { LearnerPersonalityQuizHomePage } from './HomePage';
 
 const RESULT = 'get /v3/learning/personality/quiz/result';
@@ -27,6 +27,17 @@ afterEach(() => {
 });
 
 describe('home with a finished attempt, through the real transport', () => {
+  it('reads the state once: the report it draws takes the finished attempt the home read', async () => {
+    mountQuiz(<LearnerPersonalityQuizHomePage />);
+    await screen.findByTestId('lpq-report');
+    await settle();
+    const reads = (path: string) =>
+      fixtures.requests.filter((r) => new URL(r.url).pathname === `/api/v3/learning/personality/quiz/${path}`);
+    expect([reads('state').length, reads('result').length]).toEqual([1, 1]);
+    fireEvent.click(screen.getByTestId('lpq-report-retake'));
+    expect(eventsOf(host.calls, 'click_learner_personality_quiz_entry')[0]).toMatchObject({ status: 'completed' });
+  });
+
   it('a result answer that is not JSON shows the failed state; retry draws the report', async () => {
     fixtures.service.setFault(RESULT, { kind: 'malformed' });
     mountQuiz(<LearnerPersonalityQuizHomePage />);

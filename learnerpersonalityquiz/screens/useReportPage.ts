@@ -54,7 +54,8 @@ export function buildShareFields(result: LearnerPersonalityQuizResult | undefine
   };
 }
 
-export function useReportPage() {
+/** `attemptStatus`: the status its host screen has read already; the page then reads no state of its own. */
+export function useReportPage(attemptStatus?: string) {
   const { t } = useTranslation();
   const latest = useLatest();
   const [phase, setPhase] = useState<'loading' | 'failed' | 'missing' | 'ready'>('loading');
@@ -68,7 +69,7 @@ export function useReportPage() {
       const [ucenter, result, state, group] = await Promise.all([
         getUCenter(),
         api.getQuizResult(),
-        api.getQuizState(),
+        attemptStatus === undefined ? api.getQuizState() : { attempt: { status: attemptStatus } },
         checkABTest(LPQ_INTEGRATION_TEACHER_SEARCH_EXPERIMENT),
       ]);
       if (!current()) return;
@@ -94,7 +95,7 @@ export function useReportPage() {
       // No finished attempt has no report: that is not a failure to retry.
       if (current()) setPhase((error as { status?: unknown })?.status === 404 ? 'missing' : 'failed');
     }
-  }, []);
+  }, [attemptStatus]);
 
   useEffect(() => {
     void load();

@@ -12,17 +12,24 @@ import { catalogueLinks, hostOwn, type Lane, routeOf, settle, startLane, startOn
 import { report } from './report';
 
 /**
- * Reads that a screen asks again by design while it is open: a poll its behaviour gives. Each
- * is counted once a load.
+ * Reads a screen asks again by design: a poll its behaviour gives, or a screen it opens by
+ * itself, a visit of its own. Each is counted once a load.
  */
-const POLLS: { read: RegExp; why: string }[] = [
+const AGAIN_BY_DESIGN: { read: RegExp; screen?: string; why: string }[] = [
   {
     read: /^GET \/v3\/lesson\/\d+\/summary(\/entrance)?(\?|$)/,
     why: 'the summary and its entrance are read every 3 s while the summary is being made',
   },
+  { read: /^GET \/v3\/self_study\/status\?/, why: "the practice's status is read every 2 s until its exercises are ready" },
+  {
+    read: /^GET \/v3\/teacher_side\/(lesson_request\/window|availability_profile)$/,
+    screen: 'teacher_settings',
+    why: "`open` pushes the chosen setting's own screen, which reads what it shows",
+  },
 ];
 
-const isPoll = (read: string) => POLLS.some((p) => p.read.test(read));
+const byDesign = (request: string, screen: string) =>
+  AGAIN_BY_DESIGN.some((a) => a.read.test(request) && (!a.screen || a.screen === screen));
 
 /** Files, pictures and stored uploads are no REST read. */
 const NOT_REST = /^\/api\/(files|static|storage|dev)\//;
@@ -78,8 +85,8 @@ async function load(lane: Lane, screen: string, link: string): Promise<Load> {
 
 /**
  * What a load asked again: a read asked before with no write sent since (a read after a write
- * may see what the write changed), or a write sent before. A poll's later reads are not counted
- * at all.
+ * may see what the write changed), or a write sent before. What is asked again by design is not
+ * counted again at all.
  */
 function countOf(l: Load): { sent: number; repeats: string[] } {
   const asked = new Set<string>();
@@ -89,7 +96,7 @@ function countOf(l: Load): { sent: number; repeats: string[] } {
   for (const request of l.sequence) {
     const write = !request.startsWith('GET ');
     const seen = write ? written : asked;
-    if (seen.has(request) && isPoll(request)) continue;
+    if (seen.has(request) && byDesign(request, l.screen)) continue;
     sent++;
     if (seen.has(request)) repeats.push(request);
     seen.add(request);
@@ -143,7 +150,7 @@ test('catalogue examples: requests asked again at mount', { timeout: 3_600_000 }
       measured: `${repeats} (${repeating} of ${loads.length} loads)`,
       goal: '0',
       met: repeats === 0,
-      note: `${sent} requests at mount, ${sent - repeats} distinct (method, path and query) over ${screens.length} screens; polls left out: ${POLLS.length}`,
+      note: `${sent} requests at mount, ${sent - repeats} distinct (method, path and query) over ${screens.length} screens; reads asked again by design left out: ${AGAIN_BY_DESIGN.length}`,
     });
     for (const r of rows.filter((x) => x.repeats)) {
       const times = new Map<string, number>();
