@@ -164,6 +164,31 @@ describe('lesson detail as a user meets it', () => {
     await page.close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    'the confirm dialog and the fish popup each stand alone over the page; the consent card comes back after (%s)',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50007', { scheme });
+      const card = byTestId(page, 'lesson-consent-card');
+      await card.waitFor();
+      await byTestId(page, 'lesson-action-student_complete_and_comment').click();
+      await byTestId(page, 'lesson-complete-confirm').waitFor();
+      await card.waitFor({ state: 'detached' });
+      await byTestId(page, 'lesson-complete-confirm').click();
+      await byTestId(page, 'lesson-progress-start').waitFor();
+      await expect.poll(() => byTestId(page, 'lesson-complete-confirm').count()).toBe(0);
+      expect(await card.count()).toBe(0);
+      await expectScreenQuality(page, `lesson detail, fish popup after the confirm (${scheme})`, { errors });
+      await page.screenshot({ path: `/tmp/lesson-fish-popup-${scheme}.png` });
+      // A tap beside the popup closes it, and the page with its card is back.
+      await page.mouse.click(40, 90);
+      await card.waitFor();
+      await expect.poll(() => byTestId(page, 'lesson-progress-start').count()).toBe(0);
+      await expectScreenQuality(page, `lesson detail, after the fish popup (${scheme})`, { errors });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('a lesson in progress has one primary join control', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50024');
     await byTestId(page, 'lesson-action-view_class').waitFor();

@@ -50,11 +50,7 @@ export function LessonDetailConsentPopup({
     'Get automatic lesson summaries and practice activities after your next lesson. {0} about this feature.',
   ).split('{0}');
   return (
-    <View
-      pointerEvents="box-none"
-      style={{ paddingTop: Spacings.s2, paddingBottom: bottomOffset, zIndex: 10 }}
-      testID="lesson-consent-layer"
-    >
+    <View pointerEvents="box-none" style={{ paddingTop: Spacings.s2, paddingBottom: bottomOffset }} testID="lesson-consent-layer">
       <View
         bg-backgroundCard
         r4

@@ -214,6 +214,20 @@ describe('consent card', () => {
     expect(await screen.findByTestId('lesson-consent-card')).toBeTruthy();
   });
 
+  it('steps aside while the confirm dialog or the fish popup stands over the page, and comes back after', async () => {
+    open('sessionId=50007');
+    await screen.findByTestId('lesson-consent-card');
+    fireEvent.click(screen.getByTestId('lesson-action-student_complete_and_comment'));
+    await screen.findByTestId('lesson-complete-confirm');
+    expect(byId('lesson-consent-card')).toBeNull();
+    fireEvent.click(screen.getByTestId('lesson-complete-confirm'));
+    await screen.findByTestId('lesson-progress-start');
+    await waitFor(() => expect(byId('lesson-complete-confirm')).toBeNull());
+    expect(byId('lesson-consent-card')).toBeNull();
+    fireEvent.click(screen.getByTestId('lesson-progress-popup-mask'));
+    expect(await screen.findByTestId('lesson-consent-card')).toBeTruthy();
+  });
+
   it('"Enable summaries" sends one setting and opens the privacy settings', async () => {
     open('sessionId=50009');
     const enable = await screen.findByTestId('lesson-consent-enable');

@@ -13,10 +13,11 @@ import {
   useDidAppear,
   useEventListener,
   useColors,
+  useOpenModalCount,
   useTranslation,
   View,
 } from '../../base';
-import { LessonDetailConsentPopup } from '../../ailesson/components/LessonDetailConsentPopup';
+import { LessonDetailConsentPopup, type LessonDetailConsentPopupProps } from '../../ailesson/components/LessonDetailConsentPopup';
 import { SummaryEntrance } from '../../ailesson/components/SummaryEntrance';
 import { FailedRow, useLoadingStatus } from '../../kit';
 import { RecordResult } from '../../lessondispute/kit/ui/RecordResult';
@@ -78,6 +79,12 @@ function SelectLanguageInfo() {
       </Text>
     </View>
   );
+}
+
+/** The consent card steps aside while a dialog or popup of the page stands over it: one layer on top at a time. */
+function ConsentCard({ visible, ...props }: LessonDetailConsentPopupProps) {
+  const covered = useOpenModalCount() > 0;
+  return <LessonDetailConsentPopup visible={visible && !covered} {...props} />;
 }
 
 function LessonDetailContent() {
@@ -215,7 +222,7 @@ function LessonDetailContent() {
           {plan.recordList ? <Records /> : historyFailed && plan.layout !== 'v2' ? <Records failed onRetry={retryHistory} /> : null}
         </View>
       </ScrollView>
-      <LessonDetailConsentPopup
+      <ConsentCard
         visible={consentVisible}
         loading={consent.enabling}
         onEnable={() => void consent.onEnableSummaries(loading)}
