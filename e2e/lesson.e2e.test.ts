@@ -189,6 +189,25 @@ describe('lesson detail as a user meets it', () => {
     },
   );
 
+  it.each((['student', 'teacher'] as const).flatMap((role) => (['light', 'dark'] as const).map((scheme) => ({ role, scheme }))))(
+    'a finished lesson with answered homework as $role in $scheme: a status line of its own, no drops to earn',
+    async ({ role, scheme }) => {
+      const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009', { role, scheme });
+      const homework = byTestId(page, 'lesson-homework');
+      await homework.waitFor();
+      expect(await byTestId(page, 'lesson-homework-status').innerText()).toBe('Answered');
+      expect(await homework.innerText()).not.toMatch(/drops/i);
+      const tag = await byTestId(page, 'lesson-tag-completed').innerText();
+      expect((await byTestId(page, 'lesson-status-F').innerText()).trim()).not.toBe(tag.trim());
+      await expectScreenQuality(page, `lesson detail, finished lesson (${role}, ${scheme})`, { errors, scrollToEnd: true });
+      await page.screenshot({ path: `/tmp/lesson-finished-${role}-${scheme}.png` });
+      await homework.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/lesson-finished-homework-${role}-${scheme}.png` });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('a lesson in progress has one primary join control', async () => {
     const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50024');
     await byTestId(page, 'lesson-action-view_class').waitFor();

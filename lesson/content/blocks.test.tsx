@@ -26,12 +26,16 @@ function Seed({
   homework,
   previous,
   history,
+  userType,
+  homeworkDrops,
   children,
 }: {
   notes?: LessonNote[] | null;
   homework?: HomeworkItem[];
   previous?: boolean;
   history?: unknown[];
+  userType?: 1 | 2;
+  homeworkDrops?: number;
   children: ReactNode;
 }) {
   const box = useLessonBox();
@@ -43,6 +47,8 @@ function Seed({
       box.setSessionDetail({ session_obj: { previous_session_id: 50010 } } as never);
     }
     if (history) box.setSessionDetailHistory({ history } as never);
+    if (userType) box.setSessionDetail({ session_obj: { user_type: userType } } as never);
+    if (homeworkDrops) box.setHomeworkDropCount(homeworkDrops);
   }, []);
   return children;
 }
@@ -153,6 +159,18 @@ describe('HomeworkEntry', () => {
     expect(Object.fromEntries(new URLSearchParams(String(push?.args[1])))).toEqual(params);
     const track = host.calls.find((c) => c.method === 'logEvent' && JSON.stringify(c.args).includes('click_homework_entry'));
     expect(track).toBeTruthy();
+  });
+
+  it.each([
+    ['the learner, homework assigned', 1, 'ASSIGNED', true],
+    ['the learner, homework half done', 1, 'ANSWERING', true],
+    ['the learner, homework answered: the drops are earned', 1, 'ANSWERED', false],
+    ['the teacher, who earns no drops for it', 2, 'ASSIGNED', false],
+  ] as const)('the drops offer beside %s', async (_w, userType, status, offered) => {
+    const record = { id: 1, status, activity_id: 9, completed_exercises_count: status === 'ANSWERED' ? 4 : 1, final_exercises_count: 4 };
+    wrap(<HomeworkEntry />, { homework: [record as HomeworkItem], userType, homeworkDrops: 3 });
+    await screen.findByTestId('lesson-homework-status');
+    expect(!!screen.queryByText('Earn 3 drops')).toBe(offered);
   });
 
   it('without an activity says it is not ready and opens nothing', async () => {

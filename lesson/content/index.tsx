@@ -31,6 +31,8 @@ export function HomeworkEntry({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { T
   if (!first) return null;
   const progress = isAnswering(first as Homework);
   const status = HOMEWORK_STATUS[progress];
+  // Drops are the learner's reward for finishing: none is offered to the teacher or once it is earned.
+  const offerDrops = !!homeworkDropCount && sessionDetail?.session_obj?.user_type === 1 && progress !== 'ANSWERED';
   const target = homeworkTarget(first, {
     isPrevious,
     sessionId,
@@ -49,7 +51,7 @@ export function HomeworkEntry({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { T
       <Text small foregroundSecondaryText marginT-s1 testID="lesson-homework-status">
         {target ? t(status[0], status[1]) : t('HW108', 'Not ready yet: your homework is being prepared')}
       </Text>
-      {homeworkDropCount ? (
+      {offerDrops ? (
         <Text tiny foregroundSecondaryText marginT-s1>
           {t('HW105', { defaultMessage: 'Earn {0} drops', values: { 0: homeworkDropCount } })}
         </Text>

@@ -79,7 +79,8 @@ export const packageActionLabelDefault = (action: unknown): string => labelFrom(
 /** The accessibility identifier of a button for automated interface tests; none for an empty id. */
 export const accessibilityIdProps = (id: string | null | undefined) => (id ? { accessibilityLabel: id, accessible: true } : {});
 
-// The status sentence as the learner ("…01") and as the teacher ("…02") reads it.
+// The status sentence as the learner ("…01") and as the teacher ("…02") reads it, under the
+// lesson's tag: it says what the tag does not.
 const STATUS_TEXTS: Record<string, [student: string, teacher: string]> = {
   '0': ['Lesson request: waiting for the teacher', 'Lesson request: please accept or decline it'],
   '1': ['You cancelled this lesson', 'Cancelled by the student'],
@@ -87,16 +88,16 @@ const STATUS_TEXTS: Record<string, [student: string, teacher: string]> = {
   '3': ['The teacher changed this lesson', 'Your change to this lesson is waiting for the student'],
   '4': ['Declined by the teacher', 'You declined this lesson'],
   '5': ['Your new time is waiting for the teacher', 'The student asked for a new time'],
-  '6': ['Upcoming lesson', 'Upcoming lesson'],
+  '6': ['Your lesson is booked', 'The lesson is booked'],
   '7': ['Please confirm that the lesson took place', 'Waiting for the student to confirm the lesson'],
   '9': ['Cancellation requested', 'Cancellation requested'],
   C: ['A problem was reported', 'A problem was reported'],
   E: ['The problem was resolved', 'The problem was resolved'],
-  F: ['Completed', 'Completed'],
+  F: ['The lesson took place and is confirmed', 'The lesson took place and is confirmed'],
   G: ['The teacher left feedback', 'You left feedback'],
   H: ['vornik support is looking into this lesson', 'vornik support is looking into this lesson'],
   P: ['The problem was resolved', 'The problem was resolved'],
-  X: ['Lesson cancelled', 'Lesson cancelled'],
+  X: ['This lesson will not take place', 'This lesson will not take place'],
   Z: ['Cancelled by vornik', 'Cancelled by vornik'],
 };
 
