@@ -95,6 +95,42 @@ describe('AI lesson summary', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    "on a device in another zone than the user's, the course line tells the lesson's times as lesson detail does (%s)",
+    async (scheme) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, timezoneId: 'America/New_York' });
+      try {
+        const base = baseURL();
+        await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
+        const visit = async (screen: string, params: string) => {
+          const page = await context.newPage();
+          const errors: string[] = [];
+          page.on('pageerror', (e) => errors.push(e.message));
+          await page.goto(`${base}/?screen=${screen}&params=${encodeURIComponent(params)}&scheme=${scheme}`);
+          return { page, errors };
+        };
+        const detail = await visit('lesson_lessonDetail', 'sessionId=50009');
+        // Both pages draw in the device's zone until the user's record has come.
+        await expect.poll(() => byTestId(detail.page, 'lesson-info-zone').innerText()).toBe('Europe/Berlin');
+        // The range under the date, "14:00 – 15:00", in the zone named below it.
+        const range = (await byTestId(detail.page, 'lesson-info-time').innerText()).match(/(\d\d:\d\d) – (\d\d:\d\d)/);
+        expect(range).not.toBeNull();
+        const summary = await visit('ailesson_home', 'id=50009');
+        const line = onScreen(summary.page, 'ailesson_home').locator('[data-testid="summary-course-line"]');
+        await expect.poll(() => line.innerText()).toContain(`${range?.[1]} - ${range?.[2]}`);
+        await expectScreenQuality(summary.page, `summary page course line, device in another zone (${scheme})`, {
+          errors: summary.errors,
+          contrastExempt: SUMMARY_FIXED_COLOURS,
+          overlays: OVERLAYS,
+        });
+        await summary.page.screenshot({ path: `/tmp/summary-course-line-zone-${scheme}.png` });
+        expect([...detail.errors, ...summary.errors]).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   // One case per example of the page, so a slow machine has the time of a case for each.
   const cases = Object.entries({ ...examples, ...deckExamples }).flatMap(([screen, list]) => list.map((example) => ({ screen, example })));
   for (const { screen, example } of cases) {

@@ -54,6 +54,19 @@ describe('the summary page', () => {
     },
   );
 
+  it("writes the lesson's date and times in the user's zone, as lesson detail does, whatever the device's", async () => {
+    const res = await net.service.handle({ method: 'GET', path: '/v2/session/50009', query: {}, body: null, headers: {} });
+    const s = (res.body as { data: { session_obj: { session_start_time: string; session_end_time: string } } }).data.session_obj;
+    const inZone = (iso: string, o: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hourCycle: 'h23', ...o }).format(new Date(iso));
+    const clock = (iso: string) => inZone(iso, { hour: '2-digit', minute: '2-digit' });
+    const day = inZone(s.session_start_time, { day: 'numeric' });
+    open();
+    const line = (await screen.findByTestId('summary-course-line')).textContent ?? '';
+    expect(line).toContain(`/ ${clock(s.session_start_time)} - ${clock(s.session_end_time)}`);
+    expect(line).toMatch(new RegExp(`\\b${day}\\b.* / `));
+  });
+
   it('without a lesson id shows the failure and asks the server nothing', async () => {
     open('');
     expect(await screen.findByTestId('summary-failed')).toBeTruthy();

@@ -18,22 +18,24 @@ export interface CourseSessionDetail {
   course_obj?: { course_title?: string; course_language?: string };
 }
 
-/** The title and the pieces of the course line's second row. */
-export function courseLineParts(detail: CourseSessionDetail, now = dayjs()) {
+/** The title and the pieces of the course line's second row; the year is the one in `tz`, when given. */
+export function courseLineParts(detail: CourseSessionDetail, now = dayjs(), tz?: string) {
   const s: NonNullable<CourseSessionDetail['session_obj']> = recordOf(detail.session_obj) ?? {};
   const c: NonNullable<CourseSessionDetail['course_obj']> = recordOf(detail.course_obj) ?? {};
   const title = textOf(s.session_type) === '3' ? t('CCT164', 'Trial lesson') : textOf(c.course_title);
   const start = textOf(s.session_start_time) || textOf(s.new_session_start_time);
   const end = textOf(s.session_end_time) || textOf(s.new_session_end_time);
   const minutes = (numberOf(s.session_duration) ?? 0) * 15;
-  const showYear = !!start && dayjs(start).isValid() && dayjs(start).year() !== now.year();
+  const inZone = (d: ReturnType<typeof dayjs>) => (tz ? d.tz(tz) : d);
+  const showYear = !!start && dayjs(start).isValid() && inZone(dayjs(start)).year() !== inZone(now).year();
   return { title, start, end, minutes, showYear, language: textOf(c.course_language) };
 }
 
 export function CourseInfo({ sessionDetail }: { sessionDetail?: CourseSessionDetail | null }) {
   const { t: tr } = useTranslation();
   const colors = useColors();
-  const { formattedDate } = useDayjs();
+  // The user's zone, as lesson detail writes the same lesson's times.
+  const { formattedDate, timeZone: tz } = useDayjs();
   const [hour12, setHour12] = useState(false);
   useEffect(() => {
     let alive = true;
@@ -48,10 +50,10 @@ export function CourseInfo({ sessionDetail }: { sessionDetail?: CourseSessionDet
     };
   }, []);
   if (!sessionDetail) return null;
-  const p = courseLineParts(sessionDetail);
-  const time = (v: string) => (v ? formattedDate(v, { hour: '2-digit', minute: '2-digit', hour12 }) : '');
+  const p = courseLineParts(sessionDetail, dayjs(), tz);
+  const time = (v: string) => (v ? formattedDate(v, { hour: '2-digit', minute: '2-digit', hour12, tz }) : '');
   const date = p.start
-    ? formattedDate(p.start, p.showYear ? { year: 'numeric', month: 'short', day: 'numeric' } : { month: 'short', day: 'numeric' })
+    ? formattedDate(p.start, p.showYear ? { year: 'numeric', month: 'short', day: 'numeric', tz } : { month: 'short', day: 'numeric', tz })
     : '';
   const line = `${p.language ? tr(p.language) : ''} · ${tr('DB42', { defaultMessage: '{0} min', values: { 0: p.minutes } })} | ${date} / ${time(p.start)} - ${time(p.end)}`;
   return (
