@@ -136,6 +136,30 @@ describe('lesson detail as a user meets it', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['light', 'dark'] as const)(
+    "the summary page's lesson record that did not load says so under Notes in %s; Try again brings it",
+    async (scheme) => {
+      const route = 'get /v2/session/:id/history';
+      const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008', {
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      const failed = byTestId(page, 'lesson-notes-and-record').locator('[data-testid="lesson-record-failed"]');
+      await failed.waitFor();
+      expect(await page.locator(blocks[1].shown).count()).toBe(0);
+      await expectScreenQuality(page, `summary page, lesson record failed (${scheme})`, { errors, scrollToEnd: true });
+      await failed.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/lesson-v2-record-failed-${scheme}.png` });
+      await setFault(base, route, null);
+      await byTestId(page, 'lesson-record-failed-retry').click();
+      await page.locator(blocks[1].shown).first().waitFor();
+      expect(await failed.count()).toBe(0);
+      await expectScreenQuality(page, `summary page, lesson record after Try again (${scheme})`, { errors, scrollToEnd: true });
+      await page.screenshot({ path: `/tmp/lesson-v2-record-retried-${scheme}.png` });
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('at 320 px the buttons keep their labels and nothing covers a control', async () => {
     const narrow = examples.lesson_lessonDetail.filter((e) => ['sessionId=50001', 'sessionId=50009', 'sessionId=50024'].includes(e.params));
     await expectExamplesQuality(browser, baseURL(), 'lesson_lessonDetail', narrow, {

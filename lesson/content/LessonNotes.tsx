@@ -1,10 +1,11 @@
 // The teacher's note of a lesson: text, attachment chips that open the host's file preview,
 // links, and the edit sheet.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Platform, TouchableOpacity } from 'react-native';
 import {
   Button,
   callGuarded,
+  contrastRatio,
   Header,
   Log,
   LogPlatforms,
@@ -19,12 +20,12 @@ import {
   waylog,
 } from '../../base';
 import { ApiError, IconEditSml, Modal } from '../../kit';
-import { RecordList } from '../detail/RecordList';
+import { HistoryReadContext, RecordList } from '../detail/RecordList';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
 import { api } from '../kit/api';
 import { IconNotes } from '../kit/icons';
-import { renderExtensionImage } from './fileIcons';
+import { CLIP_INK, renderExtensionImage } from './fileIcons';
 import { attachmentLabel, isWebLink, listedAttachments, type NoteAttachment, noteLinks, previewLink } from './notes';
 
 const openURL = (link: string) => void callGuarded('RNTrellis', 'openURL', [link, false, false], null);
@@ -139,6 +140,9 @@ export const EditNotesPopup = forwardRef<EditNotesPopupHandle, { words: string }
 
 function AttachmentChip({ item, index }: { item: NoteAttachment; index: number }) {
   const track = useNotesTrack();
+  const colors = useColors();
+  // The paperclip keeps its own grey where it reads on the chip (3:1), else takes the scheme's secondary ink.
+  const clip = contrastRatio(CLIP_INK, colors.backgroundPage) >= 3 ? CLIP_INK : colors.foregroundSecondaryText;
   return (
     <TouchableOpacity
       testID={`lesson-notes-attachment-${index}`}
@@ -149,7 +153,7 @@ function AttachmentChip({ item, index }: { item: NoteAttachment; index: number }
       }}
     >
       <View row centerV bg-backgroundPage r2 paddingH-s2 paddingV-s1 marginR-s2 marginT-s2 style={{ maxWidth: 150 }}>
-        {renderExtensionImage(item.extension, { width: 20, height: 20 })}
+        {renderExtensionImage(item.extension, { width: 20, height: 20, color: clip })}
         <Text small foregroundPrimaryText marginL-s1 numberOfLines={1} ellipsizeMode="tail" style={{ flexShrink: 1 }}>
           {attachmentLabel(item)}
         </Text>
@@ -279,8 +283,10 @@ export function LessonNotes({ inSummary = false }: { inSummary?: boolean }) {
 export function NotesAndRecord() {
   const { t } = useTranslation();
   const { lessonNotes, sessionDetailHistory } = useLessonContext();
+  const historyRead = useContext(HistoryReadContext);
   const hasNote = !!lessonNotes?.[0];
-  const hasRecords = !!sessionDetailHistory?.history?.length;
+  // A history that did not load is no lesson without records: its list says so.
+  const hasRecords = !!sessionDetailHistory?.history?.length || historyRead.failed;
   if (!hasNote && !hasRecords) return null;
   return (
     <View testID="lesson-notes-and-record">

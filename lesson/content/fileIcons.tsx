@@ -100,12 +100,15 @@ export function IconZIP(props: SvgProps) {
 }
 
 /** A paperclip lying diagonally; no page, no badge. */
-export function IconClip(props: SvgProps) {
+/** The paperclip's own ink; a chip on which it would not read gives another (`color`). */
+export const CLIP_INK = '#515164';
+
+export function IconClip({ color = CLIP_INK, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path
         d="M20.2 11.4l-8.1 8.1a5 5 0 01-7.1-7.1l8.5-8.5a3.3 3.3 0 014.7 4.7l-8.5 8.5a1.7 1.7 0 01-2.4-2.4l7.8-7.8"
-        stroke="#515164"
+        stroke={color}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -91,6 +91,13 @@ describe('load phases and layouts', () => {
     ['problem record', 'sessionId=50013', 'get /v2/session/:id/problem_v1', { kind: 'malformed' }, 'lesson-problem'],
     ['lesson record', 'sessionId=50009', 'get /v2/session/:id/history', { kind: 'status', status: 500 }, 'lesson-record'],
     ['lesson record', 'sessionId=50013', 'get /v2/session/:id/history', { kind: 'html' }, 'lesson-record'],
+    [
+      'lesson record on the summary page',
+      'sessionId=50008',
+      'get /v2/session/:id/history',
+      { kind: 'status', status: 500 },
+      'lesson-record',
+    ],
   ] as const)(
     'a %s whose first read fails (%s, %s) says it could not be loaded; Try again brings it',
     async (_w, params, route, fault, block) => {

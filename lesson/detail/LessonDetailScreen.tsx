@@ -1,5 +1,5 @@
 // `lesson_lessonDetail`: one lesson for its learner or teacher.
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
 import {
   Button,
@@ -38,7 +38,7 @@ import { LessonHeader, LessonHeaderInfo } from './LessonHeader';
 import { LessonInfo } from './LessonInfo';
 import { NPSEntry } from './NPSEntry';
 import { LessonPractice } from './practice/LessonPractice';
-import { RecordList } from './RecordList';
+import { HistoryReadContext, RecordList } from './RecordList';
 import { StandardSummaryFeedback } from './SummaryFeedback';
 import { LESSON_DETAIL_TRACK_ROUTER, type SummaryRecord } from './tracking';
 import { UpcomingCard } from './UpcomingCard';
@@ -96,6 +96,7 @@ function LessonDetailContent() {
   const fromCN = kit.settings.fromCN;
   const loading = useLoadingStatus();
   const { scrollRef, contentRef } = useLessonDetailScrollRefs();
+  const historyRead = useMemo(() => ({ failed: historyFailed, retry: () => void retryHistory() }), [historyFailed, retryHistory]);
 
   useDidAppear(() => void reload(), [reload], false);
   useEventListener(ScriptEvents.modifiedLessonStatus, () => void reload(), [reload]);
@@ -157,81 +158,83 @@ function LessonDetailContent() {
   });
 
   return (
-    <View flex>
-      {plan.layout === 'v2' ? <LessonDetailSectionNav /> : null}
-      <ScrollView ref={scrollRef} style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
-        <View ref={contentRef} paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
-          {ctx.dataProblem ? (
-            <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} />
-          ) : problemFailed ? (
-            <View marginH-s4 marginT-s4>
-              <FailedRow
-                text={t('LSN007', 'The problem record of this lesson could not be loaded.')}
-                onRetry={retryProblem}
-                testID="lesson-problem-failed"
-              />
-            </View>
-          ) : null}
-          <Header onActionDone={onActionDone} onReload={reload} />
-          <Upcoming />
-          <Info />
-          {plan.layout === 'previous' ? (
-            <View testID="lesson-layout-previous">
-              {showPreClassHeading({
-                homeworkStatus: firstHomework,
-                summaryStatus: ctx.summaryDetail?.status,
-                cardCount: ctx.flashcard?.cards?.length ?? 0,
-                fromCN,
-                hasNotes: !!ctx.lessonNotes?.[0],
-              }) ? (
-                <Text h5 foregroundTitle marginH-s4 marginT-s6 testID="lesson-preclass-heading">
-                  {t('LAI015', 'Pre-class preparation')}
-                </Text>
-              ) : null}
-              <Homework TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
-              {fromCN ? null : <FlashcardUpcoming TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
-              <SummaryUpcoming />
-              <Notes />
-            </View>
-          ) : plan.layout === 'v2' ? (
-            <V2Body />
-          ) : (
-            <View testID="lesson-layout-standard">
-              {fromCN ? null : <FlashcardCompleted inProblem={!!ctx.dataProblem} TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
-              <Homework TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
-              <SelectLanguageInfo />
-              {plan.summaryEntrance ? (
-                <SummaryEntrance
-                  TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER}
-                  sessionId={ctx.sessionId}
-                  summaryEntrance={ctx.summaryEntrance}
-                  setSummaryEntranceCallback={ctx.setSummaryEntrance}
-                  summaryDetail={ctx.summaryDetail}
-                  setSummaryDetailCallback={(v) => ctx.setSummaryDetail(v as SummaryRecord)}
-                  oppoUserObj={detail.oppo_user_obj}
-                  client={api}
+    <HistoryReadContext.Provider value={historyRead}>
+      <View flex>
+        {plan.layout === 'v2' ? <LessonDetailSectionNav /> : null}
+        <ScrollView ref={scrollRef} style={{ flex: 1 }} onScroll={onScroll} scrollEventThrottle={16} testID="lesson-detail-scroll">
+          <View ref={contentRef} paddingB-s10 testID={`lesson-detail-layout-${plan.layout}`}>
+            {ctx.dataProblem ? (
+              <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} />
+            ) : problemFailed ? (
+              <View marginH-s4 marginT-s4>
+                <FailedRow
+                  text={t('LSN007', 'The problem record of this lesson could not be loaded.')}
+                  onRetry={retryProblem}
+                  testID="lesson-problem-failed"
                 />
-              ) : null}
-              <Practice TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
-              <SummaryCompleted TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
-              <StandardSummaryFeedback />
-            </View>
-          )}
-          {plan.communicationTool ? <Tool /> : null}
-          {plan.nps ? <Nps sessionObj={s} /> : null}
-          {plan.recordList ? <Records /> : historyFailed && plan.layout !== 'v2' ? <Records failed onRetry={retryHistory} /> : null}
-        </View>
-      </ScrollView>
-      <ConsentCard
-        visible={consentVisible}
-        loading={consent.enabling}
-        onEnable={() => void consent.onEnableSummaries(loading)}
-        onDismiss={() => void consent.dismissConsentPopup()}
-        onLearnMore={() => void callGuarded('RNTrellis', 'openURL', [getLessonDetailConsentPopupFAQUrl(), false, true], null)}
-        bottomOffset={16}
-      />
-      <CreateProgressSystemPopup ref={progressPopup} language={detail.course_obj?.course_language} />
-    </View>
+              </View>
+            ) : null}
+            <Header onActionDone={onActionDone} onReload={reload} />
+            <Upcoming />
+            <Info />
+            {plan.layout === 'previous' ? (
+              <View testID="lesson-layout-previous">
+                {showPreClassHeading({
+                  homeworkStatus: firstHomework,
+                  summaryStatus: ctx.summaryDetail?.status,
+                  cardCount: ctx.flashcard?.cards?.length ?? 0,
+                  fromCN,
+                  hasNotes: !!ctx.lessonNotes?.[0],
+                }) ? (
+                  <Text h5 foregroundTitle marginH-s4 marginT-s6 testID="lesson-preclass-heading">
+                    {t('LAI015', 'Pre-class preparation')}
+                  </Text>
+                ) : null}
+                <Homework TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+                {fromCN ? null : <FlashcardUpcoming TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
+                <SummaryUpcoming />
+                <Notes />
+              </View>
+            ) : plan.layout === 'v2' ? (
+              <V2Body />
+            ) : (
+              <View testID="lesson-layout-standard">
+                {fromCN ? null : <FlashcardCompleted inProblem={!!ctx.dataProblem} TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />}
+                <Homework TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+                <SelectLanguageInfo />
+                {plan.summaryEntrance ? (
+                  <SummaryEntrance
+                    TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER}
+                    sessionId={ctx.sessionId}
+                    summaryEntrance={ctx.summaryEntrance}
+                    setSummaryEntranceCallback={ctx.setSummaryEntrance}
+                    summaryDetail={ctx.summaryDetail}
+                    setSummaryDetailCallback={(v) => ctx.setSummaryDetail(v as SummaryRecord)}
+                    oppoUserObj={detail.oppo_user_obj}
+                    client={api}
+                  />
+                ) : null}
+                <Practice TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+                <SummaryCompleted TRACK_ROUTER={LESSON_DETAIL_TRACK_ROUTER} />
+                <StandardSummaryFeedback />
+              </View>
+            )}
+            {plan.communicationTool ? <Tool /> : null}
+            {plan.nps ? <Nps sessionObj={s} /> : null}
+            {plan.recordList || (historyFailed && plan.layout !== 'v2') ? <Records /> : null}
+          </View>
+        </ScrollView>
+        <ConsentCard
+          visible={consentVisible}
+          loading={consent.enabling}
+          onEnable={() => void consent.onEnableSummaries(loading)}
+          onDismiss={() => void consent.dismissConsentPopup()}
+          onLearnMore={() => void callGuarded('RNTrellis', 'openURL', [getLessonDetailConsentPopupFAQUrl(), false, true], null)}
+          bottomOffset={16}
+        />
+        <CreateProgressSystemPopup ref={progressPopup} language={detail.course_obj?.course_language} />
+      </View>
+    </HistoryReadContext.Provider>
   );
 }
 

@@ -1,6 +1,6 @@
 // The lesson's record: a time line of what happened, with the two review sheets.
 import type { ReactNode } from 'react';
-import { forwardRef, useContext, useImperativeHandle, useRef, useState } from 'react';
+import { createContext, forwardRef, useContext, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Avatar, Button, isolate, Platform, Text, uniqueKeys, useColors, useTranslation, View, waylog } from '../../base';
@@ -219,17 +219,20 @@ export const TeacherReviewPopup = forwardRef<
   );
 });
 
-export function RecordList({
-  inSummary = false,
-  failed = false,
-  onRetry,
-}: {
-  inSummary?: boolean;
-  /** The history could not be read: the card says so with Try again. */
-  failed?: boolean;
-  onRetry?: () => void;
-}) {
+/**
+ * The lesson's history could not be read and none is held: the record list says so with Try
+ * again wherever the page draws it (under its own heading, or in the summary page's notes).
+ */
+export interface HistoryRead {
+  failed: boolean;
+  retry: () => void;
+}
+
+export const HistoryReadContext = createContext<HistoryRead>({ failed: false, retry: () => undefined });
+
+export function RecordList({ inSummary = false }: { inSummary?: boolean }) {
   const { t } = useTranslation();
+  const { failed, retry } = useContext(HistoryReadContext);
   const { sessionDetailHistory, sessionDetail, sessionId, userInfo } = useLessonContext();
   const studentPopup = useRef<PopupHandle>(null);
   const teacherPopup = useRef<PopupHandle>(null);
@@ -252,8 +255,8 @@ export function RecordList({
         </Text>
       )}
       <View bg-backgroundCard r3 padding-s4>
-        {failed && onRetry ? (
-          <FailedRow text={t('LSN008', 'The record of this lesson could not be loaded.')} onRetry={onRetry} testID="lesson-record-failed" />
+        {failed ? (
+          <FailedRow text={t('LSN008', 'The record of this lesson could not be loaded.')} onRetry={retry} testID="lesson-record-failed" />
         ) : null}
         {uniqueKeys(history, (r) => r?.history_id).map((key, i) => (
           <RecordItem
