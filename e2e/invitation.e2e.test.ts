@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/invitation';
 import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
-import { expectExamplesQuality } from './quality';
+import { expectExamplesQuality, expectScreenQuality, pairContrast } from './quality';
 
 interface Order {
   order_management_id: number;
@@ -156,6 +156,43 @@ describe('lesson invitations', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'the special offer step reads in %s: the chosen card’s corner and the discount badge',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'lesson_invitationCreate', 'student_id=1002', { role: 'teacher', scheme });
+      const offer = onScreen(page, 'lesson_invitationCreateOffer');
+      await onScreen(page, 'lesson_invitationCreate').locator('[data-testid="invitation-course-price-31"]').waitFor();
+      await press(page, 'lesson_invitationCreate', 'invitation-next');
+      await press(page, 'lesson_invitationCreateOption', 'invitation-option-1');
+      await press(page, 'lesson_invitationCreateOption', 'invitation-next');
+      // The card with an offer, at the full price: its corner and a badge with no discount ("—").
+      await press(page, 'lesson_invitationCreateOffer', 'invitation-offer-on');
+      const badge = offer.locator('[data-testid="invitation-offer-badge-info"]');
+      await badge.waitFor();
+      expect(await badge.innerText()).toBe('—');
+      // The badge's edge and the corner's mark, each against the card they sit on.
+      const card = offer.locator('[data-testid="invitation-offer-on"]');
+      const hex = (c: string | null) =>
+        c?.startsWith('#')
+          ? c.slice(0, 7)
+          : `#${(c?.match(/\d+/g) ?? [])
+              .slice(0, 3)
+              .map((n) => Number(n).toString(16).padStart(2, '0'))
+              .join('')}`;
+      const cardColour = hex(await card.evaluate((e) => getComputedStyle(e).backgroundColor));
+      const edge = await badge.evaluate((e) => ({ width: getComputedStyle(e).borderTopWidth, colour: getComputedStyle(e).borderTopColor }));
+      expect(Number.parseFloat(edge.width)).toBeGreaterThan(0);
+      expect(pairContrast(hex(edge.colour), cardColour)).toBeGreaterThanOrEqual(3);
+      expect(pairContrast(hex(await card.locator('svg path').first().getAttribute('fill')), cardColour)).toBeGreaterThanOrEqual(3);
+      await page.screenshot({ path: `/tmp/invitation-offer-${scheme}.png` });
+      await expectScreenQuality(page, `special offer step at the full price (${scheme})`, { errors });
+      await press(page, 'lesson_invitationCreateOffer', 'invitation-offer-chip-10');
+      await expectScreenQuality(page, `special offer step, 10 % off (${scheme})`, { errors });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it.each(['lesson_invitationDetail', 'lesson_invitationCreate'])(
     'every catalogue example of %s, light and dark, is drawn clean',

@@ -61,6 +61,9 @@ export function PercentBadge({ percent, tone = 'info', pill = true }: { percent:
         r1={!pill}
         bg-accessory2={info}
         bg-backgroundPage={!info}
+        // Neither ground stands out from the card in dark (about 1.1:1): the outline does.
+        border-1-statusInfo={info}
+        border-1-foregroundBorder={!info}
         testID={`invitation-offer-badge-${tone}`}
       >
         <Text tiny info={info} foregroundPrimaryText={!info}>

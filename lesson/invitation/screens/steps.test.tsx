@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Colors } from '../../../base';
+import { SchemesPresets } from '../../../base/theme/values';
+import { contrastRatio } from '../../../test/contrast';
+import { styleOf } from '../../../test/style';
 import type { FixtureService } from '../../../devserver';
 import { installFixtureFetch } from '../../../test/fixtures';
 import type { TeacherCourse } from '../courses';
@@ -12,7 +16,7 @@ import { markFlowStarted } from '../tracking';
 import { ChoosePackageScreen } from './ChoosePackagePage';
 import { LessonOptionScreen } from './LessonOptionPage';
 import { ScheduleModeScreen } from './ScheduleModePage';
-import { SpecialOfferScreen } from './SpecialOfferPage';
+import { PercentBadge, SpecialOfferScreen } from './SpecialOfferPage';
 
 let host: FakeHost;
 let service: FixtureService;
@@ -80,6 +84,33 @@ describe('the lesson option step', () => {
     expect(screen.queryByTestId('invitation-option-1')).toBeNull();
     fireEvent.click(screen.getByTestId('invitation-next'));
     expect(pushes()).toEqual([]);
+  });
+});
+
+describe('the discount badges', () => {
+  afterEach(() => act(() => Colors.setScheme('light')));
+  const hex = (rgb: string) =>
+    `#${(rgb.match(/\d+/g) ?? [])
+      .slice(0, 3)
+      .map((n) => Number(n).toString(16).padStart(2, '0'))
+      .join('')}`.toUpperCase();
+
+  // Their grounds sit about 1.1:1 from the card in dark: the badge's edge is what shows it.
+  it.each(['light', 'dark'] as const)('stand out from the card in %s, with no discount as with one', (scheme) => {
+    act(() => Colors.setScheme(scheme));
+    host = installInvitationHost();
+    mountScreen(
+      <>
+        <PercentBadge percent={0} />
+        <PercentBadge percent={8} tone="neutral" />
+      </>,
+    );
+    for (const tone of ['info', 'neutral']) {
+      const badge = styleOf(screen.getByTestId(`invitation-offer-badge-${tone}`));
+      expect(Number.parseFloat(badge.borderTopWidth) || 0).toBeGreaterThan(0);
+      expect(contrastRatio(hex(badge.borderTopColor), SchemesPresets[scheme].backgroundCard)).toBeGreaterThanOrEqual(3);
+    }
+    expect(screen.getByTestId('invitation-offer-badge-info').textContent).toBe('—');
   });
 });
 
