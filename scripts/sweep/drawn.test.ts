@@ -341,7 +341,7 @@ describe('the known forms of the sweep', () => {
   it.each([
     { route: 'GET /v3/community/users/3001', known: true },
     // The feed itself is no side read: its failure drawn as "follows nobody" is a finding.
-    { route: 'GET /v3/community/feeds', known: false },
+    { route: 'GET /v3/community/contents/follows', known: false },
   ])("the teacher's empty following list under $route → known $known", ({ route, known: isKnown }) => {
     const at = { screen: 'Vornik', params: 'link=vornik%3A%2F%2Fcommunity%2Ffollowing', role: 'teacher', route, fault: '500' };
     const [p] = markKnown([{ kind: 'failed-as-empty', detail: 'the faulted read ends on "empty"' }], at, known);

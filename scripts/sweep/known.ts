@@ -289,7 +289,7 @@ export const known: KnownFinding[] = [
     screen: /^Vornik$/,
     params: /community(%2F|\/)following$/,
     role: 'teacher',
-    route: /^GET (?!\/v3\/community\/(feeds|(user|topic)_recommendations)$)/,
+    route: /^GET (?!\/v3\/community\/(contents\/follows|(user|topic)_recommendations)$)/,
     reason: 'the teacher follows nobody: the empty list is their own, and the suggestions under it say when they fail',
   },
   {
