@@ -152,7 +152,7 @@ describe('creator portfolio', () => {
     const { page } = await openScreen(browser, 'creator_portfolio', 'teacherId=2002', {
       faults: [fail('get /v3/community/users/:id/tools_statistics')],
     });
-    await onScreen(page).locator('[data-testid="creator-content-failed"]').waitFor({ timeout: 20000 });
+    await onScreen(page).locator('[data-testid="creator-tabs-failed-statistics"]').waitFor({ timeout: 20000 });
     expect(await onScreen(page).locator('[data-testid="creator-teacher-learners"]').count()).toBe(0);
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     await page.close();

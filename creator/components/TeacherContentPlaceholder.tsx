@@ -9,7 +9,8 @@ export function TeacherContentPlaceholder({ isError = false, onRetry }: { isErro
   const color = colors.foregroundBorder;
   const animation = isError ? undefined : Loader;
   return (
-    <View flex bg-backgroundPage testID="teacher-content-placeholder">
+    // Once the teacher could not be read it stands in place of the whole portfolio.
+    <View flex bg-backgroundPage testID={isError ? 'teacher-content-failed' : 'teacher-content-placeholder'}>
       <Placeholder Animation={animation} style={{ padding: Spacings.s4 }} testID="teacher-content-placeholder-card">
         <View row centerV>
           <PlaceholderMedia size={64} isRound color={color} />

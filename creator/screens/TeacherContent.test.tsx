@@ -92,7 +92,7 @@ describe('creator_portfolio', () => {
       'a failed statistics read',
       'teacherId=2002',
       500,
-      'creator-content-failed',
+      'creator-tabs-failed-statistics',
       'The content of this teacher could not be loaded.Try again',
     ],
     ['statistics of another shape', 'teacherId=2002', { name: 'quiz' }, 'creator-content-none', 'Nothing shared yet.'],

@@ -225,8 +225,9 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
 
 function NoContent({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
   const { t } = useTranslation();
+  // A failed statistics read is named for the tabs it stands in for.
   return (
-    <View centerH paddingH-s6 paddingV-s6 testID={failed ? 'creator-content-failed' : 'creator-content-none'}>
+    <View centerH paddingH-s6 paddingV-s6 testID={failed ? 'creator-tabs-failed-statistics' : 'creator-content-none'}>
       <Text regular foregroundSecondaryText center>
         {failed ? t('CRP003', 'The content of this teacher could not be loaded.') : t('CRP002', 'Nothing shared yet.')}
       </Text>

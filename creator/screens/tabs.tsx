@@ -404,10 +404,10 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
         />
       ) : null}
       {episodes?.length ? (
-        <>
+        <View testID="creator-episodes">
           <SectionTitle testID="creator-episodes-heading" text={t('QP180', 'Popular episodes')} />
           <EpisodeList episodes={episodes} hasMoreEpisode={moreEpisodes} trackRouter={trackRouter} />
-        </>
+        </View>
       ) : null}
       {episodesFailed ? (
         <SectionFailed
