@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Platform as RNPlatform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardSetApi } from '../kit';
-import { flush, mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { installHeldFetch } from '../../test/held';
 import { localStorageClear } from '../testingStorage';
-import { DISMISSED_VERSIONS_KEY, MyDetail, shouldShowUpdateBanner } from './MyDetail';
+import { DISMISSED_VERSIONS_KEY, IOS_POP_DELAY_MS, MyDetail, shouldShowUpdateBanner } from './MyDetail';
 
 vi.mock('react-native-sound', async () => ({ default: (await import('../../test/sound')).FakeSound }));
 
@@ -21,20 +21,25 @@ afterEach(() => {
   Object.defineProperty(RNPlatform, 'OS', { value: 'web', configurable: true });
 });
 
+const cards = () => screen.queryAllByTestId(/^vocab-card-\d+$/);
+const views = () => w.events('view_vocab_set_detail_page');
+/** Opened: not found, failed, or the page view told and the cards listed (or said unreadable). */
 const open = async (params: string) => {
+  const told = views().length;
   const r = mountWith(<MyDetail client={new CardSetApi()} />, params);
-  await flush(20);
+  await waitFor(() => {
+    const loaded = views().length > told && (cards().length > 0 || screen.queryByTestId('vocab-cards-failed'));
+    expect(loaded || screen.queryByTestId('vocab-mydetail-notfound') || screen.queryByTestId('vocab-detail-retry')).toBeTruthy();
+  });
   return r;
 };
 const banner = () => screen.queryAllByTestId('vocab-update-banner').length === 1;
-const views = () => w.events('view_vocab_set_detail_page');
+/** Picks the action in the menu and confirms it: the dialog is gone and its action started. */
 const choose = async (key: 'reset' | 'delete') => {
   fireEvent.click(screen.getByTestId('vocab-mydetail-menu'));
-  await flush();
-  fireEvent.click(screen.getByTestId(`vocab-mydetail-menu-sheet-item-${key}`));
-  await flush(12);
-  fireEvent.click(screen.getByTestId(`vocab-${key}-dialog-ok`));
-  await flush(20);
+  fireEvent.click(await screen.findByTestId(`vocab-mydetail-menu-sheet-item-${key}`));
+  fireEvent.click(await screen.findByTestId(`vocab-${key}-dialog-ok`));
+  await waitFor(() => expect(screen.queryByTestId(`vocab-${key}-dialog-ok`)).toBeNull());
 };
 
 describe('the update banner rule', () => {
@@ -64,9 +69,8 @@ describe('my set detail', () => {
   it('closing the banner records the origin version: it stays away next time', async () => {
     const r = await open('id=62001');
     fireEvent.click(screen.getByTestId('vocab-update-banner-close'));
-    await flush();
     expect(banner()).toBe(false);
-    expect(JSON.parse(window.localStorage.getItem(DISMISSED_VERSIONS_KEY) ?? '{}')).toEqual({ 62001: 3 });
+    await waitFor(() => expect(JSON.parse(window.localStorage.getItem(DISMISSED_VERSIONS_KEY) ?? '{}')).toEqual({ 62001: 3 }));
     r.unmount();
     await open('id=62001');
     expect(banner()).toBe(false);
@@ -88,11 +92,11 @@ describe('my set detail', () => {
 
   it('a copy whose origin is gone lists its own cards and says it can no longer be practised, with no way into a dead end', async () => {
     await open('id=62004');
-    const cards = screen.getAllByTestId(/^vocab-card-\d+$/);
-    expect(cards.length).toBeGreaterThan(0);
+    const own = cards();
+    expect(own.length).toBeGreaterThan(0);
     expect(screen.getByTestId('vocab-mydetail-origin-gone')).toBeTruthy();
     expect(screen.queryByTestId('vocab-mydetail-practice')).toBeNull();
-    fireEvent.click(cards[0]);
+    fireEvent.click(own[0]);
     expect(w.pushes()).toEqual([]);
   });
 
@@ -103,8 +107,7 @@ describe('my set detail', () => {
     expect(screen.getByTestId('vocab-mydetail-practice')).toBeTruthy();
     w.clear('get /v3/flash_card/card_sets/:id/cards');
     fireEvent.click(screen.getByTestId('vocab-cards-failed-retry'));
-    await flush(20);
-    expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
+    await waitFor(() => expect(cards()).toHaveLength(12));
   });
 
   it('shows the round and the learned terms; a finished round fills the bar', async () => {
@@ -116,6 +119,7 @@ describe('my set detail', () => {
   it('reset tells the counts from before, then reads the practice again', async () => {
     await open('id=62001');
     await choose('reset');
+    await waitFor(() => expect(views()).toHaveLength(2));
     expect(w.sent('POST', '/v3/flash_card/practices/63001/reset')).toHaveLength(1);
     expect(w.events('reset_vocab_practice')).toEqual([
       { practice_set: { set_id: 62001, total_cards: 12, practiced_cards_before_reset: 3, round_before_reset: 2 } },
@@ -131,24 +135,34 @@ describe('my set detail', () => {
     await open('id=62001');
     w.fail('post /v3/flash_card/practices/:id/reset');
     await choose('reset');
-    expect(screen.getByText('Oops, an unknown error occurred.')).toBeTruthy();
+    await screen.findByText('Oops, an unknown error occurred.');
     expect(w.events('reset_vocab_practice')).toEqual([]);
+    expect(w.sent('GET', '/v3/flash_card/my_card_sets/62001/practice')).toHaveLength(1);
     expect(views()).toHaveLength(1);
   });
 
   it.each([
     ['web', 0],
-    ['ios', 300],
+    ['ios', IOS_POP_DELAY_MS],
   ])('delete on %s tells and closes the screen %i ms later', async (os, wait) => {
     Object.defineProperty(RNPlatform, 'OS', { value: os, configurable: true });
     await open('id=62002');
+    // The clock is held from the answer on: the close waits for it alone.
+    const held = installHeldFetch(w.service);
+    held.hold(/^delete /);
     await choose('delete');
+    await waitFor(() => expect(held.sent(/^delete /)).toBe(1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    held.release();
+    // Looks without moving the held clock (an interval of 0 advances it by nothing).
+    await vi.waitFor(() => expect(w.events('delete_vocab_set')).toHaveLength(1), { interval: 0 });
     expect(w.events('delete_vocab_set')).toEqual([
       { deleted_set_id_list: [{ set_id: 62002, total_cards: 7, practiced_cards: 4, current_round: 1 }], is_successful: 1 },
     ]);
     if (wait) {
+      await act(async () => vi.advanceTimersByTime(wait - 1));
       expect(w.pops()).toBe(0);
-      await act(() => new Promise((r) => setTimeout(r, wait + 20)));
+      await act(async () => vi.advanceTimersByTime(1));
     }
     expect(w.pops()).toBe(1);
   });
@@ -156,7 +170,7 @@ describe('my set detail', () => {
   it('a failed delete tells 0, shows the error and keeps the screen', async () => {
     await open('id=62009');
     await choose('delete');
-    expect(w.events('delete_vocab_set').map((e) => e.is_successful)).toEqual([0]);
+    await waitFor(() => expect(w.events('delete_vocab_set').map((e) => e.is_successful)).toEqual([0]));
     // The host's table words the service's code; the test has no table.
     expect(screen.getByText('Oops, an unknown error occurred.')).toBeTruthy();
     expect(screen.getByTestId('vocab-mydetail')).toBeTruthy();
@@ -171,13 +185,13 @@ describe('my set detail', () => {
     const held = installHeldFetch(w.service);
     held.hold(route);
     await choose(key);
-    expect(held.sent(route)).toBe(1);
+    await waitFor(() => expect(held.sent(route)).toBe(1));
     await choose(key);
     held.release();
-    await flush(20);
+    await waitFor(() => expect(w.events(event)).toHaveLength(1));
+    await waitFor(() => expect(w.pops()).toBe(pops));
     expect(held.sent(route)).toBe(1);
     expect(w.events(event)).toHaveLength(1);
-    expect(w.pops()).toBe(pops);
   });
 
   it.each(['id=abc', 'id=0', 'id=', 'id=62001x'])('%s shows not found and asks nothing', async (params) => {
@@ -194,7 +208,6 @@ describe('my set detail', () => {
     await open('id=62001');
     w.clear('get /v3/flash_card/my_card_sets/:id/practice');
     fireEvent.click(screen.getByTestId('vocab-detail-retry'));
-    await flush(20);
-    expect(screen.getByTestId('vocab-info-title').textContent).toBe('Travel essentials');
+    expect((await screen.findByTestId('vocab-info-title')).textContent).toBe('Travel essentials');
   });
 });
