@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addHostListener } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import type { HandleActionResult } from './actions';
 import { LessonKitApi } from './api';
@@ -98,17 +99,20 @@ describe('package actions', () => {
 
   it('a confirm pressed again while the extension is on its way sends nothing', async () => {
     const p = await load(70001);
-    net.service.setFault('post /v2/packages/:id', { kind: 'delay', ms: 300 });
+    const held = installHeldFetch(net.service);
+    const change = /^post \/v2\/packages\/\d+$/;
+    held.hold(change);
     const s = setup(70001);
     const item = offered(p, 'student_request_extension');
     s.handlePackageAction(item, p, s.callback);
     s.handlePackageAction(item, p, s.callback);
     s.press('Confirm');
+    await vi.waitFor(() => expect(held.sent(change)).toBe(1));
     s.alerts.pop();
     s.press('Confirm');
+    held.release();
     await vi.waitFor(() => expect(s.results).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(changeBodies()).toHaveLength(1);
+    expect(held.sent(change)).toBe(1);
   });
 
   it('termination not allowed shows the notice only', async () => {
