@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, loadString } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { fuzzedAnswers } from '../../test/fuzz';
+import { installHeldFetch } from '../../test/held';
 import { styleOf } from '../../test/style';
 import { installDefaultHost } from '../../test/host';
 import { FrequencySetting } from './FrequencySetting';
@@ -10,6 +11,7 @@ import { GeneratingReport } from './GeneratingReport';
 import { fetchHistoryPage, HistoryList } from './HistoryList';
 import { GUIDELINE_KEY, PracticeHome } from './PracticeHome';
 import { KnowledgePoints } from './Report';
+import { POLL_MS } from './practiceFlow';
 import { SelfStudyExercise } from './SelfStudyExercise';
 import { api } from '../hub';
 
@@ -73,7 +75,7 @@ describe('practice home under a failed load', () => {
   });
 });
 
-// Each sending control pressed twice while its slow request runs sends once.
+// Each sending control pressed again while its request is held sends once.
 describe('one request a press', () => {
   const ready = (id: string) => waitFor(() => expect(screen.getByTestId(id).getAttribute('aria-disabled')).not.toBe('true'));
   const chooseTime = async () => {
@@ -95,15 +97,18 @@ describe('one request a press', () => {
       'finishViewAndPush',
     ],
   ])('%s', async (_name, route, node, params, button, prepare, moved) => {
-    const [method, path] = route.split(' ');
     mount(node(), params);
     await ready(button);
     await prepare();
-    fixtures.service.setFault(route, { kind: 'delay', ms: 300 });
+    const held = installHeldFetch(fixtures.service);
+    const pattern = new RegExp(`^${route}$`);
+    held.hold(pattern);
     fireEvent.click(screen.getByTestId(button));
+    await waitFor(() => expect(held.sent(pattern)).toBe(1));
     fireEvent.click(screen.getByTestId(button));
-    await waitFor(() => expect(host.calls.some((c) => c.method === moved)).toBe(true), { timeout: 3000 });
-    expect(sent(method.toUpperCase(), path)).toHaveLength(1);
+    held.release();
+    await waitFor(() => expect(host.calls.some((c) => c.method === moved)).toBe(true));
+    expect(held.sent(pattern)).toBe(1);
   });
 });
 
@@ -247,12 +252,13 @@ describe('leaving the practice flow', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       mount(<SelfStudyExercise />, `activity_id=${created?.activity_id}&self_study_id=${created?.self_study_id}`);
-      for (let i = 0; i < 3; i++) {
+      // Each step of the clock lets one more poll go out, until the exercises have come.
+      await waitFor(async () => {
         await act(async () => {
-          await vi.advanceTimersByTimeAsync(2100);
+          await vi.advanceTimersByTimeAsync(POLL_MS);
         });
-      }
-      await screen.findByTestId('mcq-mcq_text_text');
+        expect(screen.getByTestId('mcq-mcq_text_text')).toBeTruthy();
+      });
       await act(async () => {
         fireEvent.click(screen.getByTestId('selfstudy-activity-close'));
       });
