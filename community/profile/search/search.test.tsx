@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ListAnswer, type Rec, request } from '../../core';
+import { type ListAnswer, type Rec, RequestError, request } from '../../core';
 import { ItemPrompt, ItemTopic } from './items';
 import { SearchGuide } from './SearchGuide';
 import { fetchScopePreview, type ScopePreview, SearchTabAll, SearchTabTopics, searchResultParams } from './SearchTabs';
@@ -76,7 +76,7 @@ describe('fetchScopePreview', () => {
     [
       'a failure is no result, marked failed',
       'cat',
-      () => Promise.reject(new Error('down')),
+      () => Promise.reject(RequestError.server(500)),
       { list: [], next: false, failed: true },
       { keyword: 'cat' },
     ],
@@ -142,12 +142,15 @@ describe('SearchGuide', () => {
   });
 
   it.each<[string, () => Promise<unknown>, number, string]>([
-    ['a throwing call: no keywords, it says so, no event', () => Promise.reject(new Error('down')), 0, 'search-top-failed'],
+    ['a failed call: no keywords, it says so, no event', () => Promise.reject(RequestError.server(500)), 0, 'search-top-failed'],
     ['an answer that is no list: no keywords', async () => ({ list: ['a'] }), 1, 'search-top-chip'],
   ])('%s', async (_, answer, events, shown) => {
     vi.spyOn(request, 'getHotKeywords').mockImplementation(answer as () => Promise<string[]>);
     render(<SearchGuide onSearch={() => undefined} history={[]} clearHistory={() => undefined} />);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    // Answered: the failure is drawn, or the event that follows a kept answer is sent.
+    await waitFor(() =>
+      expect(screen.queryByTestId('search-top-failed') !== null || tracked(host, 'view_tessel_search_page').length > 0).toBe(true),
+    );
     expect(screen.getByTestId('search-top-title').textContent).toBe('Top search');
     expect(screen.queryByTestId('search-top-chip')?.textContent ?? null).toBe(shown === 'search-top-chip' ? '' : null);
     expect(screen.queryByTestId('search-top-failed') !== null).toBe(shown === 'search-top-failed');
@@ -156,7 +159,7 @@ describe('SearchGuide', () => {
   });
 
   it('top keywords that did not load come with Try again, and the event goes with them', async () => {
-    const read = vi.spyOn(request, 'getHotKeywords').mockRejectedValueOnce(new Error('down')).mockResolvedValue(['travel']);
+    const read = vi.spyOn(request, 'getHotKeywords').mockRejectedValueOnce(RequestError.network()).mockResolvedValue(['travel']);
     render(<SearchGuide onSearch={() => undefined} history={[]} clearHistory={() => undefined} />);
     expect((await screen.findByTestId('search-top-failed')).textContent).toContain('The top searches could not be loaded.');
     fireEvent.click(screen.getByTestId('search-top-retry'));
@@ -200,9 +203,8 @@ describe('a result list', () => {
   it('asks nothing without a keyword and shows the empty state', async () => {
     const { asked } = fakeSearch({ 0: topics(1) });
     mount('');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await screen.findByTestId('community-list-empty');
     expect(asked).toEqual([]);
-    expect(screen.getByTestId('community-list-empty')).toBeTruthy();
   });
 
   it('reloads for a new keyword, not for the same one nor the empty one', async () => {
@@ -211,7 +213,6 @@ describe('a result list', () => {
     await waitFor(() => expect(rows()).toEqual(['# T1', '# T2']));
     view.rerenderWith('a');
     view.rerenderWith('');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(rows()).toEqual(['# T1', '# T2']);
     view.rerenderWith('b');
     await waitFor(() =>
@@ -223,7 +224,11 @@ describe('a result list', () => {
   });
 
   it('leaves out repeated rows of a further page while its event lists every record; a failed page keeps the rows and reports', async () => {
-    const { asked } = fakeSearch({ 0: topics(...Array.from({ length: 10 }, (_, i) => i + 1)), 1: topics(10, 11), 2: new Error('down') });
+    const { asked } = fakeSearch({
+      0: topics(...Array.from({ length: 10 }, (_, i) => i + 1)),
+      1: topics(10, 11),
+      2: RequestError.server(500),
+    });
     mount('a');
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.click(screen.getByTestId('fake-list-end'));
@@ -251,7 +256,7 @@ describe('the All view', () => {
       return { list: answer, next: false };
     });
   }
-  const down = new Error('down');
+  const down = RequestError.server(503);
 
   it.each<[string, Record<string, Rec[] | Error>, string, string | null]>([
     [
