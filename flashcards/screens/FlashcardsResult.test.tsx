@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -16,18 +16,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function open(params: string) {
+const shown = (id: string) => screen.queryByTestId(`flashcards-result-${id}`);
+// The counts come with the parameters; what the lessons' read draws is waited for where it is read.
+function open(params: string) {
   render(
     <AppProvider initialProps={{ params, surfaceID: 'flashcards-result-test' }}>
       <FlashcardsResult />
     </AppProvider>,
   );
-  for (let i = 0; i < 6; i++) await act(async () => {});
 }
 
 describe('the round result', () => {
   it('shows the counts of the round it was opened with', async () => {
-    await open('business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10');
+    open('business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10');
     expect(screen.getByTestId('flashcards-result-confident-value').textContent).toBe('6');
     expect(screen.getByTestId('flashcards-result-learning-value').textContent).toBe('4');
     expect(screen.getByTestId('flashcards-result-summary').textContent).toContain('10 cards');
@@ -36,7 +37,7 @@ describe('the round result', () => {
   it.each(['', 'business_id=50009', 'business_id=abc&confident=6&learning=4', 'business_id=50009&confident=0&learning=0'])(
     'opened with "%s" says there is no round, never "0 cards", and leads back',
     async (params) => {
-      await open(params);
+      open(params);
       expect(screen.getByTestId('flashcards-result-notfound')).toBeTruthy();
       expect(screen.queryByText(/Round complete/)).toBeNull();
       fireEvent.click(screen.getByTestId('flashcards-result-notfound-back'));
@@ -46,15 +47,14 @@ describe('the round result', () => {
 
   it('says in its header chip when the lessons did not load, and the retry of its sheet names the lesson', async () => {
     net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', { kind: 'status', status: 500 });
-    await open('business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10&language=spanish');
-    expect(screen.getByTestId('flashcards-result-lesson-failed').textContent).toBe('Lessons not loaded');
+    open('business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10&language=spanish');
+    expect((await screen.findByTestId('flashcards-result-lesson-failed')).textContent).toBe('Lessons not loaded');
     expect(screen.queryByTestId('flashcards-result-lesson-label')).toBeNull();
     fireEvent.click(screen.getByTestId('flashcards-result-lesson'));
-    for (let i = 0; i < 3; i++) await act(async () => {});
+    const retry = await screen.findByTestId('switch-lesson-sheet-retry');
     net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', null);
-    fireEvent.click(screen.getByTestId('switch-lesson-sheet-retry'));
-    for (let i = 0; i < 6; i++) await act(async () => {});
-    expect(screen.queryByTestId('flashcards-result-lesson-failed')).toBeNull();
-    expect(screen.getByTestId('flashcards-result-lesson-label').textContent).toContain('Daniel Okafor');
+    fireEvent.click(retry);
+    await waitFor(() => expect(shown('lesson-label')?.textContent).toContain('Daniel Okafor'));
+    expect(shown('lesson-failed')).toBeNull();
   });
 });
