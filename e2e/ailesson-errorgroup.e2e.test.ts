@@ -88,9 +88,13 @@ describe('AI lesson summary: error group editor', () => {
     const editor = onScreen(page, 'ailesson_editErrorGroup');
     await editor.locator('[data-testid="error-group-editor-name"]').fill('Days of the week');
     await editor.locator('[data-testid="error-group-editor-save"]').click();
-    await page.getByText('Someone is editing this section. Try again later.').first().waitFor();
+    const refusal = page.getByText('Someone is editing this section. Try again later.').first();
+    await refusal.waitFor();
     expect(await calls(page, 'RNNavigation', 'dismiss')).toEqual([]);
     expect(await editor.locator('[data-testid="error-group-editor-name"]').inputValue()).toBe('Days of the week');
+    // The toast drops over the header and rises out again: a press it passes under during either
+    // ends on the toast, and Cancel never hears it. Cancel is pressed once the toast has gone.
+    await refusal.waitFor({ state: 'detached' });
     // Leaving with changes asks first.
     await editor.locator('[data-testid="error-group-editor-cancel"]').click();
     await byTestId(page, 'error-group-discard-ok').click();
