@@ -1,9 +1,11 @@
 // The shared state of one progress screen. The tank's measurements live in a context of their
 // own, so a new water level or drop position draws only the components that read them; so does
-// the challenge record, which every collected-drop row reads.
+// the challenge record, which every collected-drop row reads. The screen's reads go through one
+// visit's client, so the parts of a screen that read the same thing take one answer.
 import { createContext, type Dispatch, type ReactNode, type SetStateAction, useContext, useEffect, useMemo, useState } from 'react';
 import { getUCenter, type UserInfo, useSafeState } from '../base';
-import type { DropModel, EventKinkValue, FishModel, LanguageChallengeModel } from './hub';
+import { api, type DropModel, type EventKinkValue, type FishModel, type LanguageChallengeModel, type ProgressSystemApi } from './hub';
+import { type VisitReads, visitReads } from './visitReads';
 
 type Rec = Record<string, unknown>;
 type Setter<T> = Dispatch<SetStateAction<T>>;
@@ -92,6 +94,14 @@ export function useChallengeModel(): LanguageChallengeModel | undefined {
   return useContext(ChallengeContext);
 }
 
+export type ProgressReads = ProgressSystemApi & Partial<VisitReads>;
+const ReadsContext = createContext<ProgressReads | null>(null);
+
+/** The client of this screen's visit; outside a box, the bundle's client itself. */
+export function useProgressReads(): ProgressReads {
+  return useContext(ReadsContext) ?? api;
+}
+
 /** The tank's measurements; only their readers draw again when one changes. */
 export function useTankMeasures(): Partial<TankMeasures> {
   return useContext(TankMeasureContext);
@@ -99,7 +109,9 @@ export function useTankMeasures(): Partial<TankMeasures> {
 
 const NOT_FAILED: ChallengeRead = { failed: false };
 
-export function ProgressBox({ children }: { children?: ReactNode }) {
+/** `client`: the service this screen reads (a test's fake answers the calls its screen makes). */
+export function ProgressBox({ children, client = api }: { children?: ReactNode; client?: ProgressSystemApi }) {
+  const [reads] = useState(() => visitReads(client));
   const [userInfo, setUserInfo] = useSafeState<ProgressValues['userInfo']>(undefined);
   const [language, setLanguage] = useState<string | undefined>(undefined);
   const [fishModel, setFishModel] = useState<FishModel | undefined>(undefined);
@@ -215,11 +227,13 @@ export function ProgressBox({ children }: { children?: ReactNode }) {
   );
 
   return (
-    <CreationProgressContext.Provider value={value}>
-      <ChallengeContext.Provider value={lcModel}>
-        <TankMeasureContext.Provider value={measures}>{children}</TankMeasureContext.Provider>
-      </ChallengeContext.Provider>
-    </CreationProgressContext.Provider>
+    <ReadsContext.Provider value={reads}>
+      <CreationProgressContext.Provider value={value}>
+        <ChallengeContext.Provider value={lcModel}>
+          <TankMeasureContext.Provider value={measures}>{children}</TankMeasureContext.Provider>
+        </ChallengeContext.Provider>
+      </CreationProgressContext.Provider>
+    </ReadsContext.Provider>
   );
 }
 

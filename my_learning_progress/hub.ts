@@ -357,5 +357,19 @@ export class ProgressSystemApi extends Api {
   }
 }
 
+export type ChallengeClient = Pick<ProgressSystemApi, 'get2025LanguageChallenge'> &
+  Partial<Pick<ProgressSystemApi, 'fetch2025LanguageChallenge'>>;
+
+/**
+ * The challenge record, nothing when its read failed. Through the letting-through read where the
+ * client has it, so every reader of a screen asks the one read the tab's strip asks.
+ */
+export function readChallenge(client: ChallengeClient): Promise<LanguageChallengeModel | undefined> {
+  if (!client.fetch2025LanguageChallenge) return client.get2025LanguageChallenge();
+  return Promise.resolve()
+    .then(() => client.fetch2025LanguageChallenge?.())
+    .catch(() => undefined);
+}
+
 /** This bundle's client. */
 export const api = new ProgressSystemApi();

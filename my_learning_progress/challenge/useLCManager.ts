@@ -2,7 +2,7 @@
 // signed up is signed up at the end of the fish creation, then greeted with the joined popup.
 import { useState } from 'react';
 import { useParams } from '../../base';
-import { api, type LanguageChallengeModel, type ProgressSystemApi } from '../hub';
+import { api, type ChallengeClient, type LanguageChallengeModel, type ProgressSystemApi, readChallenge } from '../hub';
 
 export const LCJoinStatus = { none: 'none', joined: 'joined', failed: 'failed' } as const;
 export type LCJoinStatusValue = (typeof LCJoinStatus)[keyof typeof LCJoinStatus];
@@ -12,7 +12,7 @@ export interface LCJoinResult {
   model: LanguageChallengeModel | null;
 }
 
-export type LCClient = Pick<ProgressSystemApi, 'get2025LanguageChallenge' | 'post2025LanguageChallenge'>;
+export type LCClient = Pick<ProgressSystemApi, 'post2025LanguageChallenge'> & ChallengeClient;
 
 export interface LCManager {
   joinToLCIfNeeded(): Promise<LCJoinResult>;
@@ -34,7 +34,7 @@ export function createLCManager(fromLC: boolean, client: LCClient = api): LCMana
   const read = async () => {
     let got: LanguageChallengeModel | undefined;
     try {
-      got = await client.get2025LanguageChallenge();
+      got = await readChallenge(client);
     } catch {
       got = undefined;
     }

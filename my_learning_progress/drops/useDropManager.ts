@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { waylog } from '../../base';
 import {
-  api as defaultApi,
   type CollectDropsResult,
   type DropModel,
   type FishModel,
@@ -12,7 +11,7 @@ import {
   TRACK_ROUTER,
   trackingGuppoInfo,
 } from '../hub';
-import { type DropPosition, useProgressContext } from '../ProgressBox';
+import { type DropPosition, useProgressContext, useProgressReads } from '../ProgressBox';
 import { TANK_WIDTH } from '../tank/FishTankArt';
 import type { RiveEvent, RiveManager } from '../tank/useRiveManager';
 
@@ -75,7 +74,9 @@ export interface DropManagerOptions {
   client?: DropClient;
 }
 
-export function useDropManager({ riveManager, onCollectedDrop, isReloading = false, client = defaultApi }: DropManagerOptions) {
+export function useDropManager({ riveManager, onCollectedDrop, isReloading = false, client: given }: DropManagerOptions) {
+  const reads = useProgressReads();
+  const client = given ?? reads;
   const ctx = useProgressContext();
   const { language, fishModel, setFishModel, setDropPositions, setDropUncollectModels, hadShowStreakPopup, hasFinishGuideline, lcModel } =
     ctx;

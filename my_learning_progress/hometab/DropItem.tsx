@@ -1,7 +1,7 @@
 // One collected drop of the achievements list.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { fetchText, SvgXml } from 'react-native-svg';
 import { Text, useColorScheme, useColors, View } from '../../base';
 import { formatFileUrl, GradientText, useDayjs } from '../../kit';
 import { countText } from '../countText';
@@ -21,12 +21,47 @@ export function DropPicture({ name, testID }: { name: string; testID?: string })
   return <HostPicture name={name} style={{ width: dropPictureWidth(name), height: 40 }} testID={testID} />;
 }
 
-/** An icon of the file host, drawn round; a missing path leaves the place empty. */
+// The file host's icons, each fetched once: the rows of one kind of drop share one icon. One that
+// did not come is not kept, so a later row asks for it again.
+const iconTexts = new Map<string, Promise<string | null>>();
+function iconText(uri: string): Promise<string | null> {
+  let text = iconTexts.get(uri);
+  if (!text) {
+    const asked = fetchText(uri);
+    iconTexts.set(uri, asked);
+    asked.catch(() => {
+      if (iconTexts.get(uri) === asked) iconTexts.delete(uri);
+    });
+    text = asked;
+  }
+  return text;
+}
+
+function useIconText(uri: string): string | null {
+  const [held, setHeld] = useState<{ uri: string; xml: string | null } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let alive = true;
+    iconText(uri).then(
+      (xml) => {
+        if (alive) setHeld({ uri, xml });
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [uri]);
+  return held?.uri === uri ? held.xml : null;
+}
+
+/** An icon of the file host, drawn round; a missing path, or an icon that did not come, leaves the place empty. */
 export function DropIcon({ path, size }: { path?: string; size: number }) {
   const uri = typeof path === 'string' ? formatFileUrl(path) : '';
+  const xml = useIconText(uri);
   return (
     <View bg-contentBg style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-      {uri ? <SvgUri uri={uri} width={size} height={size} /> : null}
+      {xml ? <SvgXml xml={xml} width={size} height={size} /> : null}
     </View>
   );
 }

@@ -6,16 +6,17 @@ import { DeviceEventEmitter, Infinite, View, waylog } from '../../base';
 import { TrackingEmpty } from '../../kit';
 import type { GuidelinePopoverHandle } from '../guide/GuidelinePopover';
 import {
-  api,
+  type ChallengeClient,
   type CollectDropsResult,
   type DropModel,
   type FishModel,
   OBSERVER_NAME,
   type ProgressSystemApi,
+  readChallenge,
   TRACK_ROUTER,
   trackingGuppoInfo,
 } from '../hub';
-import { useProgressContext } from '../ProgressBox';
+import { useProgressContext, useProgressReads } from '../ProgressBox';
 import { FishProgress, FishProgressHeight, type TipsKind } from '../tank/FishTank';
 import { useAchievementsTab } from './achievements';
 import { mergeCollectAnswer } from './rules';
@@ -24,7 +25,7 @@ export { mergeCollectAnswer };
 
 export const PAGE_VIEW_DELAY_MS = 300;
 
-export type HomeTabClient = Pick<ProgressSystemApi, 'getFish' | 'get2025LanguageChallenge' | 'getDrops' | 'getEarnDrops'>;
+export type HomeTabClient = Pick<ProgressSystemApi, 'getFish' | 'getDrops' | 'getEarnDrops'> & ChallengeClient;
 
 export interface HomeTabProps {
   onScrollOffsetChange?: (offset: number) => void;
@@ -63,7 +64,7 @@ export async function reportPageView(client: HomeTabClient, language: string, cu
     if (!fish || fish.exists === false) return;
     const hasCursor = cursor !== undefined && cursor !== null && cursor !== '';
     const [lc, uncollected, earn, collected] = await Promise.all([
-      client.get2025LanguageChallenge(),
+      readChallenge(client),
       client.getDrops({ language, filter_collected: 0, length: 100 }),
       client.getEarnDrops(language),
       client.getDrops({ language, filter_collected: 1, length: 20, ...(hasCursor ? { next_cursor: cursor } : {}) }),
@@ -106,8 +107,10 @@ export function HomeTab({
   belowTank,
   onTankLayout,
   scrollEnabled = true,
-  client = api,
+  client: given,
 }: HomeTabProps) {
+  const reads = useProgressReads();
+  const client = given ?? reads;
   const { language, fishModel, setFishModel, hasFinishGuideline, hasFinishDropGuideline, achievementsNextCursor } = useProgressContext();
   const [needInsertDropModels, setNeedInsertDropModels] = useState<DropModel[] | null>(null);
   const onInsertDropModelsHandled = useCallback(() => setNeedInsertDropModels(null), []);

@@ -17,14 +17,15 @@ import {
 } from '../../base';
 import { FailedRow, linkTo, useDayjs } from '../../kit';
 import { failureText } from '../failure';
-import { api, type DropModel, type DropsQuery, EventKink, FishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
+import { type DropModel, type DropsQuery, EventKink, FishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { IconReviveSml, IconTimeSml } from '../icons';
-import { useProgressContext } from '../ProgressBox';
+import { useProgressContext, useProgressReads } from '../ProgressBox';
 import { MY_LEARNING_PROGRESS_CREATION } from '../routes';
 import { DropActions } from './DropActions';
 import { DropItem } from './DropItem';
 import { DropActionsLCInProgress, DropActionsLCJoined } from './LCDropActions';
 import { countdownSeconds, timeSegments } from './rules';
+import type { VisitReads } from '../visitReads';
 
 export { countdownSeconds, timeSegments };
 
@@ -36,7 +37,7 @@ export const SLIDE_MS = 400;
 export const SLIDE_FROM = -78;
 const native = Platform.OS !== 'web';
 
-export type AchievementsClient = Pick<ProgressSystemApi, 'getDrops'>;
+export type AchievementsClient = Pick<ProgressSystemApi, 'getDrops'> & Partial<VisitReads>;
 
 export interface AchievementsTabArgs {
   needInsertDropModels?: DropModel[] | null;
@@ -181,9 +182,11 @@ export function useAchievementsTab({
   needInsertDropModels,
   onInsertDropModelsHandled,
   onRetry,
-  client = api,
+  client: given,
 }: AchievementsTabArgs): AchievementsTab {
   const { t } = useTranslation();
+  const reads = useProgressReads();
+  const client = given ?? reads;
   const { language, achievementFilterType, setDropModels, setAchievementsNextCursor } = useProgressContext();
   const ctx = useRef({ language, achievementFilterType, setDropModels, setAchievementsNextCursor, client });
   ctx.current = { language, achievementFilterType, setDropModels, setAchievementsNextCursor, client };
@@ -193,9 +196,16 @@ export function useAchievementsTab({
   // What the last failed page failed with, for the words of the failed list.
   const [listError, setListError] = useState<unknown>(undefined);
 
+  // The list's first page at mount is the one the screen's other readers share; every later first
+  // page (a filter, a pull to refresh, Try again) is asked anew.
+  const firstAsked = useRef(false);
   const onFetch = useCallback(async (page: number) => {
     const c = ctx.current;
     if (!c.language) return undefined;
+    if (page === 1) {
+      if (firstAsked.current) c.client.forgetReads?.('getDrops');
+      firstAsked.current = true;
+    }
     const gen = generation.current;
     const query: DropsQuery = { language: c.language, filter_collected: 1, length: PAGE_LENGTH };
     if (page > 1) {

@@ -2,8 +2,8 @@
 // variants alike.
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from '../../base';
-import { api, type DropModel, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
-import { useProgressContext } from '../ProgressBox';
+import { type DropModel, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
+import { useProgressContext, useProgressReads } from '../ProgressBox';
 
 export type EarnDropsClient = Pick<ProgressSystemApi, 'getEarnDrops'>;
 
@@ -11,7 +11,9 @@ export type EarnDropsClient = Pick<ProgressSystemApi, 'getEarnDrops'>;
  * Clears the shared answer on each language and loads that language's answer at once and on
  * every progress reload; an answer for a language no longer shown, or none at all, changes nothing.
  */
-export function useEarnDropsLoad(client: EarnDropsClient = api): void {
+export function useEarnDropsLoad(given?: EarnDropsClient): void {
+  const reads = useProgressReads();
+  const client = given ?? reads;
   const { language, setEarnDrops } = useProgressContext();
   const setter = useRef(setEarnDrops);
   setter.current = setEarnDrops;

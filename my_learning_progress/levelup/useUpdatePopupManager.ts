@@ -3,20 +3,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { waylog } from '../../base';
 import {
-  api,
+  type ChallengeClient,
   type DropModel,
   type FishModel,
   type LanguageChallengeModel,
   type ProgressSystemApi,
+  readChallenge,
   TRACK_ROUTER,
   trackingGuppoInfo,
 } from '../hub';
+import { useProgressReads } from '../ProgressBox';
 import type { UpdatePopupData } from './UpdatePopup';
 
 export const NEXT_POPUP_DELAY_MS = 100;
 export const MAX_REVIVE_REWARDS = 2;
 
-export type UpdatePopupClient = Pick<ProgressSystemApi, 'getDrops' | 'get2025LanguageChallenge'>;
+export type UpdatePopupClient = Pick<ProgressSystemApi, 'getDrops'> & ChallengeClient;
 
 interface Baseline {
   level: number;
@@ -44,12 +46,14 @@ export function levelsToAnnounce(start: number, level: number): number[] {
 export function useUpdatePopupManager({
   fishModel,
   language,
-  client = api,
+  client: given,
 }: {
   fishModel?: FishModel;
   language?: string;
   client?: UpdatePopupClient;
 }) {
+  const reads = useProgressReads();
+  const client = given ?? reads;
   const [currentPopupData, setCurrentPopupData] = useState<UpdatePopupData | undefined>(undefined);
   const baseline = useRef<Baseline | null>(null);
   const queue = useRef<Entry[]>([]);
@@ -152,7 +156,7 @@ export function useUpdatePopupManager({
           (r) => (Array.isArray(r?.list) ? r.list : []),
           () => [] as DropModel[],
         ),
-        c.get2025LanguageChallenge().then(
+        readChallenge(c).then(
           (r) => r ?? undefined,
           () => undefined,
         ),

@@ -6,7 +6,7 @@ import { fireLayout } from '../../base/elements/overlays/testing';
 import { ApiError } from '../../kit';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
-import { api, type FishModel, type LanguageChallengeModel, OBSERVER_NAME } from '../hub';
+import { api, type DropsQuery, type FishModel, type LanguageChallengeModel, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { type ProgressContextValue, ProgressBox, useProgressContext } from '../ProgressBox';
 import { type HomeClient, HomeScreen, isStreakPopupDue, streakKey } from './ProgressHome';
 
@@ -48,7 +48,8 @@ function fakeClient(fish: Partial<FishModel> = {}, opts: { buttonClick?: unknown
     clearUpgradePopup: vi.fn(async () => ({ result: {}, headers: {} })),
     getButtonClick: vi.fn(async () => (opts.buttonClick === undefined ? { progress_system_beginner_guide: 0 } : opts.buttonClick) as never),
     setButtonClick: vi.fn(async () => ({})),
-    getDrops: vi.fn(async () => ({ list: [], next: false })),
+    // One drop waits in the tank; no drops collected yet.
+    getDrops: vi.fn(async (query: DropsQuery) => ({ list: query.filter_collected === 0 ? [{ id: 7, drop_count: 5 }] : [], next: false })),
     get2025LanguageChallenge: vi.fn(async () => undefined),
     fetch2025LanguageChallenge: vi.fn(async (): Promise<LanguageChallengeModel | undefined> => undefined),
     post2025LanguageChallenge: vi.fn(async () => undefined),
@@ -67,9 +68,10 @@ function Probe() {
 function mount(client: HomeClient) {
   return render(
     <AppProvider initialProps={{ params: '', surfaceID: 'home-test' }}>
-      <ProgressBox>
+      {/* A fake answers the calls the home makes. */}
+      <ProgressBox client={client as unknown as ProgressSystemApi}>
         <Probe />
-        <HomeScreen client={client} />
+        <HomeScreen />
       </ProgressBox>
     </AppProvider>,
   );
@@ -220,7 +222,7 @@ describe('fish home', () => {
     const client = fakeClient();
     mount(client);
     await settle(400);
-    // Drops are waiting (the fixture world's): the reminder comes first, once.
+    // A drop is waiting: the reminder comes first, once.
     fireEvent.click(screen.getByTestId('progress-freeze'));
     await settle(400);
     fireEvent.click(screen.getByTestId('remind-drop-popup-collect'));
@@ -259,7 +261,7 @@ describe('fish home', () => {
     await settle(400);
     fireEvent.click(screen.getByTestId(open));
     await settle(400);
-    // Drops are waiting (the fixture world's): the freeze is offered after their reminder.
+    // A drop is waiting: the freeze is offered after its reminder.
     if (action === 'freeze') {
       fireEvent.click(screen.getByTestId('remind-drop-popup-collect'));
       await settle(400);
@@ -286,13 +288,14 @@ describe('fish home', () => {
     await settle(400);
     expect(ctx.lcModel?.status).toBe('joined');
     expect(screen.getByTestId('drop-actions-lc-rank').textContent).toBe('You’re #12 globally!');
+    // A fish made by the creation screen reloads the home's data.
     client.fetch2025LanguageChallenge.mockRejectedValueOnce(new Error('offline'));
-    act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA));
+    act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.FISH_CREATION_FINISH));
     await settle(0);
     expect(ctx.lcModel?.my_rank).toBe(12);
     expect(screen.queryByTestId('achievements-actions-failed')).toBeNull();
     client.fetch2025LanguageChallenge.mockResolvedValueOnce({ status: 'ended' } as never);
-    act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.RELOAD_PROGRESS_DATA));
+    act(() => void DeviceEventEmitter.emit(OBSERVER_NAME.FISH_CREATION_FINISH));
     await settle(0);
     expect(screen.queryByTestId('drop-actions-lc-joined')).toBeNull();
   });
@@ -329,6 +332,32 @@ describe('fish home over the fixture world', () => {
     const { list } = await api.getDrops({ language: 'es', filter_collected: 0, length: 100 });
     return list.map((d) => Number(d.id));
   }
+
+  it('asks each read once a visit: the tank, the strip, the list and the page view share their answers', async () => {
+    await saveString('kp.streak.501.es', '3');
+    await save('progress_system_beginner_guide', true);
+    mount(api as unknown as HomeClient);
+    const reported = () => host.calls.some((c) => c.method === 'logEvent' && c.args[0] === 'view_guppo_page');
+    // Until the page view is reported and the challenge's strip, the waiting and the collected drops are drawn.
+    const drawn = () =>
+      reported() && !!screen.queryByTestId('drop-actions-lc-joined') && !!screen.queryByTestId('tank-drop-4') && !!screen.queryByTestId('drop-item-7100');
+    for (let i = 0; i < 40 && !drawn(); i++) await settle(100);
+    expect(drawn()).toBe(true);
+    const reads = fixtures.requests.filter((r) => r.method === 'GET').map((r) => {
+      const url = new URL(r.url);
+      return `${url.pathname.replace(/^\/api/, '')}${url.search}`;
+    });
+    expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
+    expect(reads).toEqual(
+      expect.arrayContaining([
+        '/v3/learning/progress_system/fish?language=es',
+        '/v2/languagechallenge_2025',
+        '/v3/learning/progress_system/earn_drops?language=es',
+        '/v3/learning/progress_system/drops?language=es&filter_collected=0&length=100',
+        '/v3/learning/progress_system/drops?language=es&filter_collected=1&length=20',
+      ]),
+    );
+  });
 
   it('each of four taps across the reads after them collects the drop drawn where it was tapped, under no mask', async () => {
     const ids = await open();
@@ -516,14 +545,19 @@ describe('fish home when the drops or the fish do not come', () => {
   });
 
   it.each([
-    ['a 500', { kind: 'status', status: 500 }, 'Something went wrong on our side. Please try again later.'],
-    ['a cut-off answer', { kind: 'malformed' }, 'Something went wrong on our side. Please try again later.'],
+    ['a 500', { kind: 'status', status: 500 }, 'Your fish could not be loaded. Please try again.'],
+    ['a cut-off answer', { kind: 'malformed' }, 'Your fish could not be loaded. Please try again.'],
     ['no answer', { kind: 'hang' }, NETWORK],
-  ] as const)('a first read of the fish that gets %s says so in the toast', async (_, fault, toast) => {
+  ] as const)('a first read of the fish that gets %s says so once, in its failed state: no toast beside it', async (_, fault, words) => {
     fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
     await openGreeted();
-    await waitFor('progress-home-failed', fault.kind === 'hang' ? 1000 : 100);
-    expect(text()).toContain(toast);
-    if (fault.kind !== 'hang') expect(text()).not.toContain(NETWORK);
+    const failed = await waitFor('progress-home-failed', fault.kind === 'hang' ? 1000 : 100);
+    expect(screen.getByTestId('progress-home-failed-text').textContent).toBe(words);
+    expect(text().split(words)).toHaveLength(2);
+    expect(text()).not.toContain('Something went wrong on our side');
+    fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
+    fireEvent.click(screen.getByTestId('progress-home-retry'));
+    expect(await waitFor('progress-fish-tab')).toBeTruthy();
+    expect(failed.isConnected).toBe(false);
   });
 });

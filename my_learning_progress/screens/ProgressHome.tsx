@@ -6,9 +6,10 @@ import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Button, SafeAreaView, Text, useColors, useTranslation, View } from '../../base';
 import { useLCManager } from '../challenge/useLCManager';
 import { countText } from '../countText';
+import { failureText } from '../failure';
 import { Creation, type CreationClient } from '../creation/Creation';
 import { api, FishStatus, type ProgressSystemApi } from '../hub';
-import { ProgressBox, useProgressContext } from '../ProgressBox';
+import { ProgressBox, useProgressContext, useProgressReads } from '../ProgressBox';
 import { HomeTab, type HomeTabClient } from '../hometab/HomeTab';
 import type { TipsKind } from '../tank/FishTank';
 import { CommonHeader } from '../ui';
@@ -133,11 +134,12 @@ const FishTab = memo(function FishTab({
   );
 });
 
-/** The home inside a progress box (the registered screen gives it one). */
-export function HomeScreen({ client }: { client: HomeClient }) {
+/** The home inside a progress box (the registered screen gives it one), reading through the box's client. */
+export function HomeScreen() {
   const { t } = useTranslation();
+  const client = useProgressReads();
   const { language, setLanguage, fishModel, hasFinishGuideline } = useProgressContext();
-  const { failed, reloading, getData, reloadData } = useHomeData(client);
+  const { failed, failure, reloading, getData, reloadData } = useHomeData(client);
   const lc = useLCManager(client);
   useChallengeRecord(client, !!fishModel?.exists);
   const layer = useRef<HomeLayerHandle>(null);
@@ -177,8 +179,8 @@ export function HomeScreen({ client }: { client: HomeClient }) {
   else if (failed)
     body = (
       <View flex center padding-s6 testID="progress-home-failed">
-        <Text regular foregroundSecondaryText center>
-          {t('MLP008', 'Your fish could not be loaded. Please try again.')}
+        <Text regular foregroundSecondaryText center testID="progress-home-failed-text">
+          {failureText(failure?.error, t, t('MLP008', 'Your fish could not be loaded. Please try again.'))}
         </Text>
         <Button type="primary" size="small" marginT-s4 onPress={() => void getData()} testID="progress-home-retry">
           {t('MLPH068', 'Try again')}
@@ -227,11 +229,11 @@ function RetryBanner({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function ProgressHome({ client = api }: { client?: HomeClient }) {
+export function ProgressHome({ client = api }: { client?: ProgressSystemApi }) {
   return (
     <SafeAreaView style={styles.page}>
-      <ProgressBox>
-        <HomeScreen client={client} />
+      <ProgressBox client={client}>
+        <HomeScreen />
       </ProgressBox>
     </SafeAreaView>
   );

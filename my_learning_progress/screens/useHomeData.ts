@@ -3,21 +3,21 @@
 // A collection has already put its answer into the fish: the read after it runs under no mask,
 // and one begun before a later collection answered is read again rather than stored.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, useToast } from '../../base';
+import { DeviceEventEmitter } from '../../base';
 import { linkTo, useLoadingStatus } from '../../kit';
-import { failureText } from '../failure';
-import { OBSERVER_NAME, type ProgressSystemApi } from '../hub';
+import { type ChallengeClient, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { type ChallengeRead, useProgressContext } from '../ProgressBox';
+import type { VisitReads } from '../visitReads';
 
 // A client without the letting-through read cannot tell a failed challenge read from none.
-export type HomeDataClient = Pick<ProgressSystemApi, 'getFish' | 'get2025LanguageChallenge'> &
-  Partial<Pick<ProgressSystemApi, 'fetch2025LanguageChallenge'>>;
+export type HomeDataClient = Pick<ProgressSystemApi, 'getFish'> & ChallengeClient & Partial<VisitReads>;
 
 export function useHomeData(client: HomeDataClient) {
   const { language, setFishModel } = useProgressContext();
-  const toast = useToast();
   const loading = useLoadingStatus();
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with, while it stands: the home's failed state or its notice of a
+  // failed refresh says so, one notice for one failure.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [reloading, setReloading] = useState(false);
   const wanted = useRef(language);
   wanted.current = language;
@@ -26,8 +26,8 @@ export function useHomeData(client: HomeDataClient) {
   const collections = useRef(0);
   const quietAgain = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ client, setFishModel, toast, loading });
-  latest.current = { client, setFishModel, toast, loading };
+  const latest = useRef({ client, setFishModel, loading });
+  latest.current = { client, setFishModel, loading };
 
   useEffect(() => {
     mounted.current = true;
@@ -61,14 +61,11 @@ export function useHomeData(client: HomeDataClient) {
           return;
         }
         latest.current.setFishModel?.(fish);
-        setFailed(false);
+        setFailure(null);
         setReloading(false);
-      } catch (e) {
+      } catch (error) {
         if (!mounted.current || wanted.current !== lang) return;
-        setFailed(true);
-        // A read the learner waits for says why; a quiet one (after each collection) leaves the
-        // home's calm notice of a failed refresh, not a toast after every drop.
-        if (!quiet) latest.current.toast.error(failureText(e));
+        setFailure({ error });
       } finally {
         if (!quiet) l.loading.dismiss();
       }
@@ -90,6 +87,9 @@ export function useHomeData(client: HomeDataClient) {
     async (quiet = false) => {
       if (!mounted.current) return;
       setReloading(true);
+      // A reload follows a change made elsewhere too (a fish made by the creation screen): every
+      // read after it asks anew.
+      latest.current.client.forgetReads?.();
       DeviceEventEmitter.emit(OBSERVER_NAME.PREPARE_RELOAD_PROGRESS_DATA);
       await getData(quiet);
       if (!mounted.current) return;
@@ -116,7 +116,7 @@ export function useHomeData(client: HomeDataClient) {
       for (const s of subs) s.remove();
     };
   }, [reloadData]);
-  return { failed, reloading, getData, reloadData };
+  return { failed: failure !== null, failure, reloading, getData, reloadData };
 }
 
 /**

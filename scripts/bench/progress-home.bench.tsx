@@ -6,7 +6,7 @@ import { Profiler, type ReactNode } from 'react';
 import { test, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
-import { api, type FishModel } from '../../my_learning_progress/hub';
+import { api, type FishModel, type ProgressSystemApi } from '../../my_learning_progress/hub';
 import { ProgressBox } from '../../my_learning_progress/ProgressBox';
 import { type HomeClient, HomeScreen } from '../../my_learning_progress/screens/ProgressHome';
 import { installDefaultHost } from '../../test/host';
@@ -53,11 +53,12 @@ function client(): HomeClient {
   };
 }
 
-function mount(node: ReactNode) {
+function mount(node: ReactNode, fake: HomeClient) {
   const view = render(
     <AppProvider initialProps={{ params: '', surfaceID: 'bench-home' }}>
       <Profiler id="page" onRender={draws.onRender}>
-        <ProgressBox>{node}</ProgressBox>
+        {/* The fake answers the calls the home makes. */}
+        <ProgressBox client={fake as unknown as ProgressSystemApi}>{node}</ProgressBox>
       </Profiler>
     </AppProvider>,
   );
@@ -85,7 +86,7 @@ test('fish home: draws per popup close, guide step and animation second; timers 
       ? { result: { data: [{ id: 1, drop_count: 5 }] }, headers: {} }
       : { result: { data: {} }, headers: {} };
 
-  const view = mount(<HomeScreen client={client()} />);
+  const view = mount(<HomeScreen />, client());
   await until('update-popup-button');
   await advance(1000);
 
