@@ -113,28 +113,37 @@ describe('learning progress', () => {
     await page.close();
   });
 
-  for (const scheme of ['light', 'dark'] as const) {
-    it(`the level-up screen whose fish read failed offers Try again, which announces the level (${scheme})`, async () => {
-      const route = 'get /v3/learning/progress_system/fish';
-      const { page, errors, base } = await openScreen(browser, 'my_learning_progress_levelupdate', '', {
-        scheme,
-        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+  // With the level given or not: a fish that did not come is announced under no stand-in name.
+  for (const [params, level] of [
+    ['', 4],
+    ['level=5', 5],
+  ] as const) {
+    for (const scheme of ['light', 'dark'] as const) {
+      it(`the level-up screen${params ? ` (${params})` : ''} whose fish read failed offers Try again, which announces the level (${scheme})`, async () => {
+        const route = 'get /v3/learning/progress_system/fish';
+        const { page, errors, base } = await openScreen(browser, 'my_learning_progress_levelupdate', params, {
+          scheme,
+          faults: [{ route, fault: { kind: 'status', status: 500 } }],
+        });
+        const failed = byTestId(page, 'level-up-failed');
+        await failed.waitFor();
+        expect(await failed.innerText()).toContain('Your fish’s new level could not be shown.');
+        expect(await byTestId(page, 'level-up-popup-text').count()).toBe(0);
+        await expectScreenQuality(page, `level-up screen${params ? ` (${params})` : ''}, fish read failed (${scheme})`, { errors });
+        await page.screenshot({ path: `/tmp/level-up-failed-${level}-${scheme}.png` });
+        await setFault(base, route, null);
+        await byTestId(page, 'level-up-failed-retry').click();
+        await expect
+          .poll(() => byTestId(page, 'level-up-popup-text').innerText(), { timeout: 20000 })
+          .toContain(`Bubbles has reached level ${level}`);
+        expect(await failed.count()).toBe(0);
+        await expectScreenQuality(page, `level-up screen${params ? ` (${params})` : ''} after Try again (${scheme})`, { errors });
+        await page.screenshot({ path: `/tmp/level-up-retried-${level}-${scheme}.png` });
+        expect((await hostCalls(page)).filter((c) => c.method === 'pop')).toEqual([]);
+        expect(errors).toEqual([]);
+        await page.close();
       });
-      const failed = byTestId(page, 'level-up-failed');
-      await failed.waitFor();
-      expect(await failed.innerText()).toContain('Your fish’s new level could not be shown.');
-      await page.screenshot({ path: `/tmp/level-up-failed-${scheme}.png` });
-      await expectScreenQuality(page, `level-up screen, fish read failed (${scheme})`, { errors });
-      await setFault(base, route, null);
-      await byTestId(page, 'level-up-failed-retry').click();
-      await expect
-        .poll(() => byTestId(page, 'level-up-popup-text').innerText(), { timeout: 20000 })
-        .toContain('Bubbles has reached level 4');
-      expect(await failed.count()).toBe(0);
-      expect((await hostCalls(page)).filter((c) => c.method === 'pop')).toEqual([]);
-      expect(errors).toEqual([]);
-      await page.close();
-    });
+    }
   }
 
   it('the home is drawn clean in light and dark, as learner and teacher', async () => {

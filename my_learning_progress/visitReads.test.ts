@@ -33,9 +33,30 @@ describe('reads of one visit', () => {
   });
 
   const failures: [string, (c: Client) => void, (r: Reads) => Promise<unknown>, keyof Client][] = [
-    ['no answer', (c) => void (c.answers.es = undefined), (r) => r.getFish('es'), 'getFish'],
-    ['a list marked with its error', (c) => void (c.answers.dropsError = true), (r) => r.getDrops({ language: 'es' }), 'getDrops'],
-    ['a rejected read', (c) => void (c.answers.recordFails = true), (r) => r.fetchRecord().catch(() => undefined), 'fetchRecord'],
+    [
+      'no answer',
+      (c) => {
+        c.answers.es = undefined;
+      },
+      (r) => r.getFish('es'),
+      'getFish',
+    ],
+    [
+      'a list marked with its error',
+      (c) => {
+        c.answers.dropsError = true;
+      },
+      (r) => r.getDrops({ language: 'es' }),
+      'getDrops',
+    ],
+    [
+      'a rejected read',
+      (c) => {
+        c.answers.recordFails = true;
+      },
+      (r) => r.fetchRecord().catch(() => undefined),
+      'fetchRecord',
+    ],
   ];
   it.each(failures)('a failed read (%s) is not kept: the next read asks again', async (_, fail, read, method) => {
     const client = fakeClient();

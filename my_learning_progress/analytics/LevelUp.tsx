@@ -6,11 +6,15 @@ import { api, type FishModel } from '../hub';
 import { UpdatePopup, type UpdatePopupData, type UpdatePopupHandle } from '../levelup/UpdatePopup';
 import { levelParam } from './cardRules';
 
-/** The popup's data for one announced level: the rewards that level brings, no drops to show. */
+/**
+ * The popup's data for one announced level: the rewards that level brings, no drops to show.
+ * Without a fish there is nothing to announce, a level given or not.
+ */
 export function levelUpData(fish: FishModel | undefined, level: number | undefined): UpdatePopupData | null {
-  const shown = level ?? (typeof fish?.fish_level === 'number' && fish.fish_level > 0 ? fish.fish_level : 0);
+  if (!fish) return null;
+  const shown = level ?? (typeof fish.fish_level === 'number' && fish.fish_level > 0 ? fish.fish_level : 0);
   if (!shown) return null;
-  const revives = typeof fish?.revive_tokens === 'number' ? fish.revive_tokens : 0;
+  const revives = typeof fish.revive_tokens === 'number' ? fish.revive_tokens : 0;
   return {
     fishModel: fish,
     levelToDisplay: shown,

@@ -380,7 +380,7 @@ describe('cards', () => {
     expect(levelParam(value)).toBe(expected);
   });
 
-  it('the level-up screen announces the given level, else the fish’s, with that level’s rewards', () => {
+  it('the level-up screen announces the given level, else the fish’s, with that level’s rewards; never without a fish', () => {
     expect(levelUpData({ fish_level: 4, revive_tokens: 2 }, undefined)).toMatchObject({
       levelToDisplay: 4,
       isLastPopup: true,
@@ -388,7 +388,9 @@ describe('cards', () => {
       showReviveReward: 0,
     });
     expect(levelUpData({ fish_level: 4 }, 2)).toMatchObject({ levelToDisplay: 2, showFreezeReward: 0, showReviveReward: 0 });
-    expect(levelUpData(undefined, 3)).toMatchObject({ showFreezeReward: 1, showReviveReward: 1 });
+    expect(levelUpData({ fish_level: 4, revive_tokens: 0 }, 3)).toMatchObject({ showFreezeReward: 1, showReviveReward: 1 });
+    // A fish that did not come has reached no level the screen could name.
+    expect(levelUpData(undefined, 3)).toBeNull();
     expect(levelUpData({ fish_level: 0 }, undefined)).toBeNull();
   });
 });

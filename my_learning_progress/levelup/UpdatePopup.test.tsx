@@ -17,7 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const wrap = (node: React.ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'up-test' }}>{node}</AppProvider>;
+const wrap = (node: React.ReactNode, params = '') => <AppProvider initialProps={{ params, surfaceID: 'up-test' }}>{node}</AppProvider>;
 const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const data = (level: number, more: Partial<UpdatePopupData> = {}): UpdatePopupData => ({
   fishModel: { id: 5, fish_name: 'Bubbles', fish_level: 4 },
@@ -76,21 +76,28 @@ describe('UpdatePopup', () => {
 
 describe('the level-up screen', () => {
   it.each([
-    ['a 500', { kind: 'status', status: 500 }],
-    ['a cut-off answer', { kind: 'malformed' }],
-  ] as const)('a fish read that gets %s offers Try again, which reads it again and announces the level', async (_, fault) => {
-    host.uninstall();
-    host = installDefaultHost({}, { userInfo: { user_id: 1001, learning_language: 'spanish' } });
-    const fixtures = installFixtureFetch();
-    fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
-    render(wrap(<LevelUpPopup />));
-    await settle(400);
-    expect(screen.getByTestId('level-up-failed').textContent).toContain('could not be shown');
-    fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
-    fireEvent.click(screen.getByTestId('level-up-failed-retry'));
-    await settle(400);
-    expect(screen.queryByTestId('level-up-failed')).toBeNull();
-    expect(screen.getByTestId('level-up-popup-text').textContent).toContain('Bubbles has reached level 4');
-    expect(host.calls.filter((c) => c.method === 'pop')).toEqual([]);
-  });
+    ['a 500', { kind: 'status', status: 500 }, '', 4],
+    ['a cut-off answer', { kind: 'malformed' }, '', 4],
+    ['a 500, a level given', { kind: 'status', status: 500 }, 'level=5', 5],
+    ['a cut-off answer, a level given', { kind: 'malformed' }, 'level=5', 5],
+  ] as const)(
+    'a fish read that gets %s offers Try again, which reads it again and announces the level',
+    async (_, fault, params, level) => {
+      host.uninstall();
+      host = installDefaultHost({}, { userInfo: { user_id: 1001, learning_language: 'spanish' } });
+      const fixtures = installFixtureFetch();
+      fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
+      render(wrap(<LevelUpPopup />, params));
+      await settle(400);
+      expect(screen.getByTestId('level-up-failed').textContent).toContain('could not be shown');
+      // Nothing is announced for a fish that did not come.
+      expect(screen.queryByTestId('level-up-popup-text')).toBeNull();
+      fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
+      fireEvent.click(screen.getByTestId('level-up-failed-retry'));
+      await settle(400);
+      expect(screen.queryByTestId('level-up-failed')).toBeNull();
+      expect(screen.getByTestId('level-up-popup-text').textContent).toContain(`Bubbles has reached level ${level}`);
+      expect(host.calls.filter((c) => c.method === 'pop')).toEqual([]);
+    },
+  );
 });

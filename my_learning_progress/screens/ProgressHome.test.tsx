@@ -340,13 +340,18 @@ describe('fish home over the fixture world', () => {
     const reported = () => host.calls.some((c) => c.method === 'logEvent' && c.args[0] === 'view_guppo_page');
     // Until the page view is reported and the challenge's strip, the waiting and the collected drops are drawn.
     const drawn = () =>
-      reported() && !!screen.queryByTestId('drop-actions-lc-joined') && !!screen.queryByTestId('tank-drop-4') && !!screen.queryByTestId('drop-item-7100');
+      reported() &&
+      !!screen.queryByTestId('drop-actions-lc-joined') &&
+      !!screen.queryByTestId('tank-drop-4') &&
+      !!screen.queryByTestId('drop-item-7100');
     for (let i = 0; i < 40 && !drawn(); i++) await settle(100);
     expect(drawn()).toBe(true);
-    const reads = fixtures.requests.filter((r) => r.method === 'GET').map((r) => {
-      const url = new URL(r.url);
-      return `${url.pathname.replace(/^\/api/, '')}${url.search}`;
-    });
+    const reads = fixtures.requests
+      .filter((r) => r.method === 'GET')
+      .map((r) => {
+        const url = new URL(r.url);
+        return `${url.pathname.replace(/^\/api/, '')}${url.search}`;
+      });
     expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
     expect(reads).toEqual(
       expect.arrayContaining([
