@@ -263,7 +263,10 @@ describe('fish tab', () => {
   for (const scheme of ['light', 'dark'] as const) {
     it(`counts past a million and the widest ten-letter name keep to their boxes (${scheme})`, async () => {
       const { page, errors } = await openHome(browser, ['edges'], scheme);
-      // The streak of 123456 weeks is greeted first.
+      // The streak of 123456 weeks is greeted first, its count shortened as the tank's is.
+      await expect.poll(() => byTestId(page, 'streak-popup-title').innerText()).toBe('123.4K-week streak!');
+      await expectScreenQuality(page, `the streak popup at its edge (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
+      await page.screenshot({ path: `/tmp/progress-edges-streak-${scheme}.png` });
       await byTestId(page, 'streak-popup-ok').click();
       await byTestId(page, 'streak-popup-ok').waitFor({ state: 'detached' });
       await byTestId(page, 'tank-drop-4').waitFor();

@@ -61,7 +61,8 @@ export function DropIcon({ path, size }: { path?: string; size: number }) {
   const xml = useIconText(uri);
   return (
     <View bg-contentBg style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
-      {xml ? <SvgXml xml={xml} width={size} height={size} /> : null}
+      {/* Drawn as the file's picture, marked with its address as a picture from a file is. */}
+      {xml ? <SvgXml xml={xml} override={{ uri, width: size, height: size }} /> : null}
     </View>
   );
 }

@@ -30,6 +30,7 @@ import {
   ShowDropGuidelineMaxCount,
   supportsTopOrientation,
 } from '../guide/GuidelinePopover';
+import { countText } from '../countText';
 import { HostPicture } from '../HostPicture';
 import { type FishModel, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { UpdatePopup, type UpdatePopupData, type UpdatePopupHandle } from '../levelup/UpdatePopup';
@@ -119,7 +120,7 @@ function StreakPopup({ visible, fish, onClose }: { visible: boolean; fish?: Fish
           <HostPicture name="icon_drop3_streak" style={styles.picture} />
         </View>
         <Text h4 foregroundTitle center marginT-s3 testID="streak-popup-title">
-          {t('MLPH012', { defaultMessage: '{0}-week streak!', values: { 0: fish?.weekly_streak ?? 0 } })}
+          {t('MLPH012', { defaultMessage: '{0}-week streak!', values: { 0: countText(fish?.weekly_streak ?? 0) } })}
         </Text>
         <Text regular foregroundPrimaryText center marginT-s2>
           {t('MLPH013', {

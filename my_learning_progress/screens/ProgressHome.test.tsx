@@ -112,6 +112,16 @@ describe('fish home', () => {
     expect(screen.queryByTestId('streak-popup-title')).toBeNull();
   });
 
+  it.each([
+    [999, '999-week streak!'],
+    [1234, '1.2K-week streak!'],
+    [123456, '123.4K-week streak!'],
+  ])('a streak of %i weeks is greeted with its count shortened as every count of the home is', async (weeks, title) => {
+    mount(fakeClient({ fish_mood_state: 'streak', weekly_streak: weeks }));
+    await settle(400);
+    expect(screen.getByTestId('streak-popup-title').textContent).toBe(title);
+  });
+
   it('a streak already greeted: no popup, the drops go at once', async () => {
     await saveString('kp.streak.42.es', '5');
     mount(fakeClient({ fish_mood_state: 'streak', weekly_streak: 5 }));
