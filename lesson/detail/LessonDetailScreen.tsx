@@ -87,10 +87,10 @@ function ConsentCard({ visible, ...props }: LessonDetailConsentPopupProps) {
   return <LessonDetailConsentPopup visible={visible && !covered} {...props} />;
 }
 
-function LessonDetailContent() {
+function LessonDetailContent({ problem }: LessonDetailScreenProps) {
   const { t } = useTranslation();
   const ctx = useLessonBox();
-  const { phase, showPopup, reload, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx);
+  const { phase, showPopup, reload, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx, { problem });
   const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
   const consent = useLessonDetailConsentPopup(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
@@ -238,7 +238,12 @@ function LessonDetailContent() {
   );
 }
 
-export function LessonDetailScreen() {
+export interface LessonDetailScreenProps {
+  /** The lesson's problem record, when the problem page that shows this page in its place has read it. */
+  problem?: Record<string, unknown>;
+}
+
+export function LessonDetailScreen({ problem }: LessonDetailScreenProps = {}) {
   // The page takes the page token so the white cards on it keep an edge in light mode.
   const colors = useColors();
   return (
@@ -247,7 +252,7 @@ export function LessonDetailScreen() {
         <SafeAreaView style={{ flex: 1, backgroundColor: colors.backgroundPage }} testID="lesson-detail-page">
           <LessonHeader />
           <LessonDetailV2Frame>
-            <LessonDetailContent />
+            <LessonDetailContent problem={problem} />
           </LessonDetailV2Frame>
         </SafeAreaView>
       </SafeAreaProvider>

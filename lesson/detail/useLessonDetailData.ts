@@ -22,7 +22,13 @@ function writeAI(x: LessonContextValue, ai: Partial<AIData>) {
   if ('summaryEntrance' in ai) x.setSummaryEntrance(ai.summaryEntrance ?? null);
 }
 
-export function useLessonDetailData(ctx: LessonContextValue, clients: () => DetailClients = defaultClients) {
+export interface LessonDetailDataOptions {
+  clients?: () => DetailClients;
+  /** A problem record the page that shows this one has just read: the first load takes it instead of asking again. */
+  problem?: Record<string, unknown>;
+}
+
+export function useLessonDetailData(ctx: LessonContextValue, { clients = defaultClients, problem }: LessonDetailDataOptions = {}) {
   const { t } = useTranslation();
   const toast = useToast();
   const loading = useLoadingStatus();
@@ -58,6 +64,7 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
   c.current = ctx;
   // The first load the surface's registration started, taken once by the first load of its lesson.
   const prefetched = useRef(usePrefetched<PrefetchedDetail>());
+  const handedProblem = useRef(problem);
 
   useEffect(() => {
     alive.current = true;
@@ -163,17 +170,25 @@ export function useLessonDetailData(ctx: LessonContextValue, clients: () => Deta
       });
       setPhase('ready');
       const status = data.detail.session_obj.status;
+      const handed = handedProblem.current;
+      handedProblem.current = undefined;
+      let problemRead: Promise<void> | undefined;
+      if (!hasProblemRecord(status)) {
+        x.setDataProblem(null);
+        setProblemFailed(false);
+      } else if (handed) {
+        x.setDataProblem(handed);
+        setProblemFailed(false);
+      } else {
+        // Asked before the drop rewards: on a slow link the record goes out first.
+        problemRead = readProblem(id, current);
+      }
       void requestDropReminders(data.detail.course_obj?.course_language, data.aiLessonId);
       if (!viewTracked.current) {
         viewTracked.current = true;
         waylog.track('view_lesson_details', viewLessonDetailsFields(data.detail, id, ai.tracking), LESSON_DETAIL_TRACK_ROUTER);
       }
-      if (hasProblemRecord(status)) {
-        await readProblem(id, current);
-      } else {
-        x.setDataProblem(null);
-        setProblemFailed(false);
-      }
+      await problemRead;
     } finally {
       // The newest load takes the mask away, and so does one whose screen has closed.
       if (current() || !alive.current) loading.dismiss();

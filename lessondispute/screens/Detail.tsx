@@ -174,7 +174,8 @@ export function DetailResult({ id, userType }: { id: string; userType?: string }
   const role = userType || String(record.session_obj?.user_type ?? '');
   // A record that does not say whose view this is cannot be drawn: offer to read it again.
   if (!role) return <FailedView onRetry={() => void getLessonProblemDetail()} />;
-  if (isLearner(role)) return <LessonDetailScreen />;
+  // The learner's page is the lesson's, which takes the record read here rather than asking again.
+  if (isLearner(role)) return <LessonDetailScreen problem={record as Record<string, unknown>} />;
   return (
     <View flex bg-backgroundPage testID="lessondispute-detail-teacher">
       <TeacherHeader />

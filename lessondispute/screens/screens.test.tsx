@@ -160,6 +160,23 @@ describe('problem detail screen', () => {
   });
 
   it.each([
+    ['at once', 0],
+    ['each after 6 s', 6000],
+  ])("the learner's page asks each of its reads once, the problem record too, with answers coming %s", async (_, ms) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    if (ms) for (const r of net.service.listRoutes().filter((k) => k.startsWith('get '))) net.service.setFault(r, { kind: 'delay', ms });
+    mount(<Detail />, 'id=50013&user_type=1');
+    // The clock runs on until the page stands whole: the lesson, its record and the problem's.
+    const whole = () => ['lesson-info', 'lesson-record-list', 'lesson-problem-record'].every((id) => screen.queryByTestId(id));
+    for (let i = 0; i < 200 && !whole(); i++) await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(whole()).toBe(true);
+    expect(screen.queryByTestId('lesson-problem-failed')).toBeNull();
+    const reads = net.requests.filter((r) => r.method === 'GET').map((r) => r.url);
+    expect(reads.filter((u, i) => reads.indexOf(u) !== i)).toEqual([]);
+    expect(reads.filter((u) => u.includes('/problem_v1'))).toHaveLength(1);
+  });
+
+  it.each([
     ['a 500', { kind: 'status', status: 500 }],
     ['a malformed answer', { kind: 'malformed' }],
     ['a hung call', { kind: 'hang' }],
