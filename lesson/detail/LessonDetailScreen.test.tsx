@@ -73,6 +73,26 @@ describe('load phases and layouts', () => {
     }
   });
 
+  it('a lesson record and a consent answer slower than the wait are drawn when they come; the failure row goes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault('get /v2/session/:id/history', { kind: 'delay', ms: 6000 });
+      net.service.setFault('get /v2/session/:id/recording_consent_popup', { kind: 'delay', ms: 6000 });
+      open('id=50009');
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      expect(byId('lesson-detail-layout-standard')).not.toBeNull();
+      expect(byId('lesson-record-failed')).not.toBeNull();
+      expect(byId('lesson-consent-card')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(4000));
+      expect(screen.getAllByTestId(/^lesson-record-\d+$/).length).toBeGreaterThan(0);
+      expect(byId('lesson-record-failed')).toBeNull();
+      expect(byId('lesson-consent-card')).not.toBeNull();
+      expect(net.requests.filter((r) => r.url.includes('/history'))).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a teacher on a finished summary lesson gets the standard layout, on the 12-hour clock', async () => {
     open('sessionId=50008', 'teacher');
     expect(await screen.findByTestId('lesson-detail-layout-standard')).toBeTruthy();

@@ -2,7 +2,7 @@
 // flag together, then six kinds of AI data together, handed back in one piece so the
 // screen writes a lesson and the AI data that belongs to it at once.
 import type { ApiError } from '../../kit';
-import { isApiFailure, isNotFoundFailure, type LessonKitApi, type LessonNote } from '../kit/api';
+import { type ConsentPopupAnswer, isApiFailure, isNotFoundFailure, type LessonKitApi, type LessonNote } from '../kit/api';
 import { EXIST_PROBLEM_STATUS, type SessionDetail, type SessionHistory, SessionStatus, type SessionTagText } from '../kit/model';
 import { getSessionTag } from '../kit/tags';
 import {
@@ -55,6 +55,9 @@ export interface DetailData {
   ai: AIData;
   /** Hears the AI data again each time a read that missed the wait answers; the newest is kept for one who listens late. */
   listenLateAI: (listener: LateAIListener) => () => void;
+  /** The history and consent reads themselves, for answers that missed the wait. */
+  historyCall: Promise<SessionHistory | undefined>;
+  consentCall: Promise<ConsentPopupAnswer | undefined>;
 }
 
 /** An upcoming lesson that follows another shows the earlier lesson's AI data. */
@@ -196,6 +199,8 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
     aiLessonId,
     ai: ai ?? NO_AI_DATA,
     listenLateAI: late.listen,
+    historyCall: historyCall.catch(() => undefined),
+    consentCall: consentCall.catch(() => undefined),
   };
 }
 

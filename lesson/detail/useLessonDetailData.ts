@@ -168,6 +168,19 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
         writeAI(c.current, later);
         tracking.current = later.tracking;
       });
+      // A history or consent answer that missed the wait is drawn when it comes, the failure row going.
+      if (data.historyFailed) {
+        void data.historyCall.then((later) => {
+          if (!current() || !alive.current || !Array.isArray(later?.history)) return;
+          c.current.setSessionDetailHistory(later);
+          setHistoryFailed(false);
+        });
+      }
+      if (!data.showPopup) {
+        void data.consentCall.then((later) => {
+          if (current() && alive.current && later) setShowPopup(later.show_popup === true);
+        });
+      }
       setPhase('ready');
       const status = data.detail.session_obj.status;
       const handed = handedProblem.current;
