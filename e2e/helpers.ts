@@ -127,6 +127,14 @@ export async function setFault(base: string, route: string, fault: unknown): Pro
   });
 }
 
+/** Every read of the fixture service answers after `ms`: a slow network that is not a failing one. */
+export async function slowEveryRead(base: string, ms: number): Promise<void> {
+  const routes = (await (await fetch(`${base}/__fixtures/routes`)).json()) as string[];
+  // The dev host's own controls and its push poll stay quick.
+  const reads = [...new Set(routes.filter((r) => r.startsWith('get ') && !r.startsWith('get /dev/')))];
+  await Promise.all(reads.map((route) => setFault(base, route, { kind: 'delay', ms })));
+}
+
 export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as { __vornikHost: { calls: HostCall[] } }).__vornikHost.calls);
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, hostCalls, launch, repeatUntil, setFault } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, repeatUntil, setFault, slowEveryRead } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
@@ -318,6 +318,32 @@ describe('fish tab', () => {
       await byTestId(page, 'tank-drop-4').waitFor();
       expect(await byTestId(page, 'tank-drops-failed').count()).toBe(0);
       expect(await byTestId(page, 'tank-drop-1').getAttribute('aria-label')).toBe('5');
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`with every read answering after 6 s the home draws whole, each read asked once, no failure row (${scheme})`, async () => {
+      const { page, errors, base } = await openHome(browser, [], scheme);
+      await slowEveryRead(base, 6000);
+      const before = (await fixtureLog(base)).length;
+      await reopen(page, scheme);
+      // A guard against hanging: the reads leave a few at a time, each taking its 6 s.
+      const SLOW = { timeout: 60000 };
+      await byTestId(page, 'tank-drop-4').waitFor(SLOW);
+      await byTestId(page, 'drop-actions-lc-joined').waitFor(SLOW);
+      await byTestId(page, 'drop-item-7100').waitFor(SLOW);
+      await expect.poll(async () => (await pageViews(page)).length, SLOW).toBe(1);
+      expect(await page.locator('[data-testid$="-failed"], [data-testid="progress-home-stale"]').count()).toBe(0);
+      expect(await page.locator('body').innerText()).not.toContain(NETWORK);
+      const reads = (await fixtureLog(base))
+        .slice(before)
+        .filter((r) => r.method === 'GET' && !r.path.startsWith('/dev/'))
+        .map((r) => `${r.path} ${JSON.stringify(r.query)}`);
+      expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
+      await expectScreenQuality(page, `the home, every read after 6 s (${scheme})`, { errors, contrastExempt: FISH_FIXED_COLOURS });
+      await page.screenshot({ path: `/tmp/progress-home-slow-${scheme}.png` });
       expect(errors).toEqual([]);
       await page.close();
     });

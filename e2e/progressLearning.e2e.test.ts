@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
-import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, setFault, slowEveryRead } from './helpers';
 import { TILE_NAMES } from './progressFixed';
 import { expectExamplesQuality, expectScreenQuality, type FixedPair } from './quality';
 
@@ -135,6 +135,35 @@ describe('learning analytics', () => {
     await expectScreenQuality(page, 'analytics page, CN region');
     await page.close();
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`with every read answering after 6 s the page draws whole, each read asked once, no failure row (${scheme})`, async () => {
+      const { page, errors, base } = await openScreen(browser, null, '', { scheme });
+      await slowEveryRead(base, 6000);
+      await page.goto(`${base}/?screen=my_learning_progress_learning&role=student&scheme=${scheme}`);
+      const home = onScreen(page, 'my_learning_progress_learning');
+      const id = (t: string) => home.locator(`[data-testid="${t}"]`);
+      // A guard against hanging: the reads leave a few at a time, each taking its 6 s.
+      const SLOW = { timeout: 60000 };
+      await expect.poll(() => id('learning-summary-week-value').innerText(), SLOW).toBe('3');
+      await expect.poll(() => id('lesson-record-lessons-value').innerText(), SLOW).toBe('48');
+      await expect.poll(() => id('skill-bar-label').innerText(), SLOW).toBe('B1');
+      await expect.poll(() => home.locator('[data-testid^="knowledge-ring-"]').count(), SLOW).toBe(48);
+      await id('treemap-tile-MLPT01').waitFor(SLOW);
+      await expect.poll(() => home.locator('[data-testid^="speaking-bar-press-"]').count(), SLOW).toBe(5);
+      await expect.poll(async () => (await views(page)).length, SLOW).toBe(1);
+      await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', ...SLOW });
+      expect(await home.locator('[data-testid$="-failed"]').count()).toBe(0);
+      const reads = (await fixtureLog(base))
+        .filter((r) => r.method === 'GET' && !r.path.startsWith('/dev/'))
+        .map((r) => `${r.path} ${JSON.stringify(r.query)}`);
+      expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
+      await expectScreenQuality(page, `analytics page, every read after 6 s (${scheme})`, { errors, cutByDesign: TILE_NAMES });
+      await page.screenshot({ path: `/tmp/analytics-slow-${scheme}.png` });
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
 
   for (const scheme of ['light', 'dark'] as const) {
     it(`seven-digit totals keep the record's title whole; a long month's chart keeps its ticks off the unit (${scheme})`, async () => {

@@ -4,9 +4,9 @@ import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, type TextLayou
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { Text, useColors, useTranslation, View, waylog } from '../../base';
 import { FailedRow, linkTo, useDayjs } from '../../kit';
-import { api, TRACK_ROUTER } from '../hub';
+import { TRACK_ROUTER } from '../hub';
 import { IconTestLevel } from '../icons';
-import { useProgressContext } from '../ProgressBox';
+import { useProgressContext, useProgressReads } from '../ProgressBox';
 import type { TipsPopupHandle } from '../ui';
 import { AnalyticsCard, HelpButton, HelpTips } from './CardFrame';
 import {
@@ -183,13 +183,14 @@ const REPORTS_LINES = Platform.OS !== 'web';
 export function LanguageLevel() {
   const { t } = useTranslation();
   const { language, languageModel, setLanguageModel } = useProgressContext();
+  const reads = useProgressReads();
   const tips = useRef<TipsPopupHandle>(null);
   const [lineWidth, setLineWidth] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   // A failed read still stores nothing as the level; the card says it failed instead of "-".
   const { failed, retry } = useLanguageLoad(
     language,
-    (l) => api.getProgressLanguageLevel(l),
+    (l) => reads.getProgressLanguageLevel(l),
     (v) => setLanguageModel?.(v),
   );
   const level = numOf((languageModel as Rec | undefined)?.level);
@@ -307,9 +308,10 @@ export function KnowledgePoints() {
   const { t } = useTranslation();
   const c = useColors() as unknown as Record<string, string>;
   const { language, knowledgeModel, setKnowledgeModel } = useProgressContext();
+  const reads = useProgressReads();
   const tips = useRef<TipsPopupHandle>(null);
   const store = useCallback((v: Rec | undefined) => setKnowledgeModel?.(v), [setKnowledgeModel]);
-  const { failed, retry } = useLanguageLoad(language, (l) => api.getKnowledgeWeek48(l), store);
+  const { failed, retry } = useLanguageLoad(language, (l) => reads.getKnowledgeWeek48(l), store);
   const { months, totals } = useMemo(() => knowledgeMonths(knowledgeModel), [knowledgeModel]);
   return (
     <AnalyticsCard title={t('MLPA06', 'Knowledge points')} onHelp={() => tips.current?.show()} testID="knowledge-points">

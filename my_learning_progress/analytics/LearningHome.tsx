@@ -5,9 +5,9 @@ import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, useColors, useLatest, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
 import { FailedRow, useDayjs, useLoadingStatus } from '../../kit';
-import { api, TRACK_ROUTER } from '../hub';
+import { TRACK_ROUTER } from '../hub';
 import { IconEmptySpeaking } from '../icons';
-import { ProgressBox, useProgressContext } from '../ProgressBox';
+import { ProgressBox, useProgressContext, useProgressReads } from '../ProgressBox';
 import { CommonHeader, type TipsPopupHandle } from '../ui';
 import { kit } from '../client';
 import { KnowledgePoints, LanguageLevel, LearningSummary } from './Cards';
@@ -164,6 +164,7 @@ export function SpeakingPerformanceChart({
 }) {
   const { t } = useTranslation();
   const { language, setLaUserPerformance } = useProgressContext();
+  const reads = useProgressReads();
   const { formattedDate } = useDayjs();
   const mask = useLoadingStatus();
   const latest = useLatest();
@@ -184,8 +185,8 @@ export function SpeakingPerformanceChart({
       if (!lang) return;
       const current = latest.begin();
       mask.show();
-      const time = await api.getUserPerformance('MONTH', 6, lang, 'speaking_time');
-      const length = await api.getUserPerformance('MONTH', 6, lang, 'sentence_length');
+      const time = await reads.getUserPerformance('MONTH', 6, lang, 'speaking_time');
+      const length = await reads.getUserPerformance('MONTH', 6, lang, 'sentence_length');
       mask.dismiss();
       if (!current()) return;
       setLaUserPerformance?.(length);
@@ -194,7 +195,7 @@ export function SpeakingPerformanceChart({
       setAnswered(true);
       setRows(speakingRows(time, length, (d) => shortMonth(d, monthOf.current)));
     },
-    [language, latest, mask, setLaUserPerformance],
+    [language, latest, mask, setLaUserPerformance, reads],
   );
   useEffect(() => {
     void getUserPerformance();
@@ -266,6 +267,8 @@ export function SpeakingPerformanceChart({
 export function Learning() {
   const { t } = useTranslation();
   const { language, setLanguage, setSummaryModel } = useProgressContext();
+  // The summary load, the view event and the cards share the visit's answers: each read is asked once.
+  const reads = useProgressReads();
   const insets = useSafeAreaInsets();
   const mask = useLoadingStatus();
   const summaryLoad = useLatest();
@@ -289,8 +292,9 @@ export function Learning() {
     const current = summaryLoad.begin();
     mask.show();
     void (async () => {
-      const summary = await api.getProgressSummary(language);
-      const knowledge = await api.getKnowledge(language);
+      const summary = await reads.getProgressSummary(language);
+      // A load the page has moved past (the language came meanwhile) asks nothing more.
+      const knowledge = current() ? await reads.getKnowledge(language) : undefined;
       mask.dismiss();
       if (!current()) return;
       setSummaryModel?.(summary);
@@ -298,18 +302,18 @@ export function Learning() {
       setHistoryKnowledge(hasHistoryKnowledge(knowledge));
       setKnowledgeFailed(knowledge === undefined);
     })();
-  }, [language, summaryLoad, mask, setSummaryModel, summaryAttempt]);
+  }, [language, summaryLoad, mask, setSummaryModel, summaryAttempt, reads]);
 
   // One view event for each language shown, with a snapshot of all the analytics.
   useEffect(() => {
     if (!language) return;
     // Sent for this language even when the learner has moved on to another; not once the page has gone.
     void Promise.all([
-      api.getProgressSummary(language),
-      api.getProgressLanguageLevel(language),
-      api.getKnowledge(language),
-      api.getTopicShare(language),
-      api.getUserPerformance('MONTH', 6, language, 'sentence_length'),
+      reads.getProgressSummary(language),
+      reads.getProgressLanguageLevel(language),
+      reads.getKnowledge(language),
+      reads.getTopicShare(language),
+      reads.getUserPerformance('MONTH', 6, language, 'sentence_length'),
     ]).then(([summary, level, knowledge, topicShare, performance]) => {
       if (!mounted.current) return;
       waylog.track(
@@ -318,7 +322,7 @@ export function Learning() {
         TRACK_ROUTER,
       );
     });
-  }, [language]);
+  }, [language, reads]);
 
   return (
     <View flex bg-backgroundPage testID="learning-progress">

@@ -4,9 +4,9 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text, useLatest, useParams, useTranslation, View } from '../../base';
 import { FailedRow, isObject, Modal, useDayjs } from '../../kit';
-import { api } from '../hub';
+import { api, type ProgressSystemApi } from '../hub';
 import { IconComingSoonGift, IconHelpSml } from '../icons';
-import { ProgressBox, useProgressContext } from '../ProgressBox';
+import { ProgressBox, useProgressContext, useProgressReads } from '../ProgressBox';
 import { DayCell } from './DayCell';
 import { buildDayMap, DayActivityType, type DayActivityTypeValue, getIsInLessonListValue, type MonthBlock, monthBlocks } from './calendar';
 import { useLanguageLoad } from './useLanguageLoad';
@@ -165,9 +165,10 @@ export function LessonRecord({
 }) {
   const { t } = useTranslation();
   const { language, summaryModel } = useProgressContext();
+  const reads = useProgressReads();
   const [rows, setRows] = useState<unknown[]>([]);
   const [info, setInfo] = useState(false);
-  const load = useCallback((l: string) => api.getLessonAndPractice365(l, isInLessonList), [isInLessonList]);
+  const load = useCallback((l: string) => reads.getLessonAndPractice365(l, isInLessonList), [reads, isInLessonList]);
   const store = useCallback((answer: Rec | undefined) => setRows(rowsOf(answer) ?? []), []);
   const { failed, retry } = useLanguageLoad(language, load, store);
   const s = (summaryModel ?? {}) as Rec;
@@ -238,14 +239,16 @@ export async function loadSummary(
   setSummaryModel: ((summary: Rec) => void) | undefined,
   allLanguages: boolean,
   isCurrent: () => boolean = () => true,
+  client: Pick<ProgressSystemApi, 'getProgressSummary'> = api,
 ): Promise<boolean> {
-  const summary = await api.getProgressSummary(language, allLanguages);
+  const summary = await client.getProgressSummary(language, allLanguages);
   if (summary && isCurrent()) setSummaryModel?.(summary);
   return !!summary;
 }
 
 export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonListValue: boolean }) {
   const { language, setSummaryModel } = useProgressContext();
+  const reads = useProgressReads();
   const latest = useLatest();
   // The totals keep their last value for the context; the card says they did not load.
   const [summaryFailed, setSummaryFailed] = useState(false);
@@ -253,10 +256,10 @@ export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonLis
   useEffect(() => {
     if (!language) return;
     const current = latest.begin();
-    void loadSummary(language, setSummaryModel, isInLessonListValue, current).then((came) => {
+    void loadSummary(language, setSummaryModel, isInLessonListValue, current, reads).then((came) => {
       if (current()) setSummaryFailed(!came);
     });
-  }, [language, isInLessonListValue, setSummaryModel, latest, attempt]);
+  }, [language, isInLessonListValue, setSummaryModel, latest, attempt, reads]);
   return (
     <View paddingB-s3>
       <LessonRecord isInLessonList={isInLessonListValue} summaryFailed={summaryFailed} onSummaryRetry={() => setAttempt((n) => n + 1)} />

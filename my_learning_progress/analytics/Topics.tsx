@@ -4,8 +4,7 @@ import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Text, Typographies, uniqueKeys, useColors, useTranslation, View } from '../../base';
 import { FailedRow, linkTo, Modal } from '../../kit';
-import { api } from '../hub';
-import { useProgressContext } from '../ProgressBox';
+import { useProgressContext, useProgressReads } from '../ProgressBox';
 import type { TipsPopupHandle } from '../ui';
 import { AnalyticsCard, HelpTips } from './CardFrame';
 import { type TopicItem, type TreemapTile, tileNameLines, treemapTiles } from './treemap';
@@ -136,9 +135,10 @@ const hasTopics = (share: Rec | undefined) => Array.isArray(share?.topics) && (s
 export function TopicsCovered(_: { historyKnowledge?: boolean }) {
   const { t } = useTranslation();
   const { language, lessonTopicModel, setLessonTopicModel } = useProgressContext();
+  const reads = useProgressReads();
   const tips = useRef<TipsPopupHandle>(null);
   const store = useCallback((v: Rec | undefined) => setLessonTopicModel?.(v), [setLessonTopicModel]);
-  const { failed, loading, retry } = useLanguageLoad(language, (l) => api.getTopicShare(l), store);
+  const { failed, loading, retry } = useLanguageLoad(language, (l) => reads.getTopicShare(l), store);
   const topics = hasTopics(lessonTopicModel);
   return (
     <AnalyticsCard title={t('FLO126', 'Topics covered')} onHelp={() => tips.current?.show()} testID="topics-covered">

@@ -149,6 +149,34 @@ describe('the analytics page', () => {
     expect(events()).toHaveLength(0);
   });
 
+  it('asks each read once: the summary load, the view event and the cards share their answers', async () => {
+    page();
+    const world = {
+      ...smallWorld(),
+      '/user_performance?speaking_time': { data_list: [] },
+      '/lesson_and_practice_365': { aggregate_365_rows: [] },
+      '/knowledge_week_48': { weeks: [] },
+    };
+    act(() => ctx.setLanguage?.('es'));
+    await serve(
+      () =>
+        events().length === 1 &&
+        shown('language-level-bars') &&
+        shown('topics-empty') &&
+        shown('speaking-chart-empty') &&
+        shown('knowledge-chart'),
+      world,
+    );
+    const reads = vi.mocked(fetch).mock.calls.map(([input]) => {
+      const url = new URL(String(input));
+      return `${url.pathname.slice(A.length)}${url.search}`;
+    });
+    expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
+    expect(reads.filter((r) => r.includes('language=es'))).toHaveLength(8);
+    // The summary load begun before the language came asks no knowledge counts once it has.
+    expect(asked('/knowledge', { language: null })).toBe(0);
+  });
+
   it('sends one view event a language', async () => {
     page();
     act(() => ctx.setLanguage?.('es'));
@@ -167,7 +195,7 @@ describe('the analytics page', () => {
     expect([infoOf(1).language, infoOf(1).language_level]).toEqual(['fr', -99]);
   });
 
-  it('a failed summary says the streaks could not be loaded, never zero streaks; Retry reads it again', async () => {
+  it('a failed summary says the streaks could not be loaded, never zero streaks; Retry reads it again, and only it', async () => {
     render(
       wrap(
         <ProgressBox>
@@ -184,8 +212,9 @@ describe('the analytics page', () => {
     expect(screen.queryByTestId('lesson-record-lessons-value')).toBeNull();
     fireEvent.click(screen.getByTestId('lesson-record-totals-failed-retry'));
     await answer('', { language: null }, { week_streak: 4, longest_streak: 9, total_lessons: 12 });
-    await answer('/knowledge', { language: null }, {});
     await waitFor(() => expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('4'));
+    // The knowledge counts had come: they are not asked again.
+    expect(asked('/knowledge', { language: null })).toBe(1);
     expect(screen.getByTestId('lesson-record-lessons-value').textContent).toBe('12');
     expect(screen.queryByTestId('learning-summary-failed')).toBeNull();
     expect(screen.queryByTestId('lesson-record-totals-failed')).toBeNull();

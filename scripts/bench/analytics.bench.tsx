@@ -135,13 +135,14 @@ async function callsPerLanguage() {
   return { total: calls.length, byPath };
 }
 
-// The page's step-4 calls and the knowledge card's one, for one language.
+// The page's step-4 reads and the knowledge card's one, for one language: each asked once, the
+// view event taking the answers the cards and the summary load asked for.
 const EXPECTED = new Map([
-  ['/', 2],
-  ['/knowledge', 2],
-  ['/language_level', 2],
-  ['/topic_share', 2],
-  ['/user_performance sentence_length', 2],
+  ['/', 1],
+  ['/knowledge', 1],
+  ['/language_level', 1],
+  ['/topic_share', 1],
+  ['/user_performance sentence_length', 1],
   ['/user_performance speaking_time', 1],
   ['/lesson_and_practice_365', 1],
   ['/knowledge_week_48', 1],
