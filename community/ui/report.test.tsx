@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
 import { request } from '../core';
@@ -29,13 +29,10 @@ function mount(store: RootStore) {
 }
 
 const rows = () => screen.queryAllByTestId(/^community-sheet-option-\d+$/).map((e) => e.textContent);
+/** Picks a row; its action runs once the sheet has gone. */
 const choose = async (i: number) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(`community-sheet-option-${i}`));
-  });
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 400));
-  });
+  fireEvent.click(screen.getByTestId(`community-sheet-option-${i}`));
+  await waitFor(() => expect(screen.queryByTestId('community-sheet')).toBeNull());
 };
 
 const params: ReportParams = { oppo_item_type: 'C-POST', oppo_item_id: '5', oppo_item_user_id: '7', content_type: 'post' };
@@ -117,8 +114,8 @@ describe('useReport', () => {
     act(() => hook.current.onBlock(params, undefined, fail));
     expect(rows()).toEqual(['Unblock', 'Report']);
     await choose(0);
+    await waitFor(() => expect(fail).toHaveBeenCalledWith(error));
     expect(alerts).toHaveLength(0);
-    expect(fail).toHaveBeenCalledWith(error);
     expect(store.__user__.peek('user-7')).toMatchObject({ has_blocked: true });
     expect(events()).toEqual(['click_block_user']);
   });
@@ -135,15 +132,17 @@ describe('useReport', () => {
           }),
       );
       const hook = mount(store);
+      const failed = vi.fn();
       const press = async () => {
-        act(() => hook.current.onBlock(params, undefined, () => undefined));
+        act(() => hook.current.onBlock(params, undefined, failed));
         await choose(0);
         if (action === 'block') await act(async () => void alerts.at(-1)?.buttons[1].onPress?.());
       };
       await press();
       await press();
       expect(call).toHaveBeenCalledTimes(1);
-      await act(async () => release());
+      release();
+      await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
       await press();
       expect(call).toHaveBeenCalledTimes(2);
     },
