@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseSurveySlot } from '../../kit';
 import { loadString, saveString } from '../base';
+import { RequestError } from '../core';
 import { DetailTree, type DetailWorld, installDetailWorld } from './detailTesting';
 import { RecFeedbackSheet, type RecSurveyAnswer, useArticleRecSurvey } from './RecFeedbackSheet';
 
@@ -78,7 +79,7 @@ describe('the survey sheet', () => {
   });
 
   it('a failure shows the error in the sheet and keeps it open with the input', async () => {
-    const onSubmit = vi.fn(async () => Promise.reject(new Error('down')));
+    const onSubmit = vi.fn(async () => Promise.reject(RequestError.server(500)));
     const onClosed = mount(onSubmit);
     fireEvent.click(await screen.findByTestId('rec-survey-helpful'));
     fireEvent.change(screen.getByTestId('rec-survey-note'), { target: { value: 'kept' } });
@@ -107,15 +108,21 @@ describe('offering the survey', () => {
     await waitFor(async () => expect(Number(await loadString(KEY))).toBeGreaterThan(0));
     act(() => result.current.onClose());
     act(() => result.current.onBodyEndVisible(true));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(result.current.visible).toBe(false);
   });
 
   it('a survey shown days ago in any bundle keeps it closed', async () => {
     await saveString(KEY, String(Date.now() - 3 * 86_400_000));
+    const read = vi.spyOn(AsyncStorage, 'getItem');
     const { result } = hook();
     act(() => result.current.onBodyEndVisible(true));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The offer is decided on the stored showing: once that read has answered, what follows
+    // runs before the next turn of the event loop.
+    await waitFor(() => expect(read).toHaveBeenCalledWith(KEY));
+    await act(async () => {
+      await read.mock.results.at(-1)?.value;
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(result.current.visible).toBe(false);
   });
 
