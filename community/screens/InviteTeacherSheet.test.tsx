@@ -209,8 +209,8 @@ describe('inviting', () => {
     });
     const sent = invitations().length;
     fireEvent.click(screen.getByTestId('invite-all'));
-    // The press feedback settles first; then the answers come.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // Every invitation is out and held, the press drawn; then the answers come.
+    await waitFor(() => expect(invitations().length - sent).toBe(4));
     const before = sheet.draws();
     await act(async () => release());
     expect(clicks().at(-1)).toEqual({
