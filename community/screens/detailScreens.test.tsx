@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { releaseSurveySlot } from '../../kit';
 import { clickSettled } from '../../test/press';
+import { nextTurn } from '../../test/turn';
 import { type AlertButton, setAlert } from '../ui';
 import { ArticleScreen, createEndReporter, markerVisible } from './ArticleScreen';
 import { DetailStack, type DetailWorld, installDetailWorld, interceptFetch, SCREEN_TEST_MS, SHOWN } from './detailTesting';
@@ -16,7 +17,7 @@ let restoreAlert: (() => void) | undefined;
 afterEach(async () => {
   // Batched loads the last screen queued go out now, to this test's service, not the next one's.
   cleanup();
-  await new Promise((r) => setTimeout(r, 5));
+  await nextTurn();
   restoreAlert?.();
   restoreAlert = undefined;
   w?.host.uninstall();
@@ -77,7 +78,7 @@ describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
     w = installDetailWorld();
     open('post', PostScreen, { id: '5013' });
     const text = await screen.findByTestId('post-block-page-text', {}, SHOWN);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await nextTurn();
     expect(asked('/responses')).toEqual([]);
     expect(asked('/post_recommendations')).toEqual([]);
     expect(w.events('view_tessel_content_detail_page')).toEqual([]);
@@ -134,12 +135,21 @@ describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
   it('a failed detail keeps the preload, asks nothing more and shows no toast', async () => {
     w = installDetailWorld();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    interceptFetch(w, async (input, init, send) =>
-      /\/posts\/5101$/.test(new URL(input).pathname) ? new Response('{}', { status: 503 }) : send(input, init),
-    );
+    let refused: () => void = () => undefined;
+    const answered = new Promise<void>((r) => {
+      refused = r;
+    });
+    interceptFetch(w, async (input, init, send) => {
+      if (!/\/posts\/5101$/.test(new URL(input).pathname)) return send(input, init);
+      refused();
+      return new Response('{}', { status: 503 });
+    });
     open('post', PostScreen, { id: '5101', preload: { id: '5101', author_id: '3003', kind: 'EXERCISE', content: 'From the card' } });
     await screen.findByText('From the card', {}, SHOWN);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The preload is drawn before the detail is asked: what the screen makes of the refusal has
+    // happened one turn after it was given.
+    await act(() => answered);
+    await nextTurn();
     expect(asked('/responses')).toEqual([]);
     expect(screen.queryByTestId('community-toast-error')).toBeNull();
   });
@@ -209,7 +219,7 @@ describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
     );
     open('post', PostScreen, { id: '5101' });
     fireEvent.click(await screen.findByTestId('post-share', {}, SHOWN));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // A share without the card would be the first one the host sees, without the nickname.
     expect(w.host.calls.filter((c) => c.method === 'share')).toEqual([]);
     act(() => {
       w.store.__set__('user', { id: '3003', nickname: 'Lukas Becker' });
