@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installModules, TEST_API } from '../../test/host';
 import { styleOf } from '../../test/style';
+import { nextTurn } from '../../test/turn';
 import { request } from '../core';
 import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
@@ -142,16 +143,19 @@ describe('recommended article', () => {
   });
 
   it.each([
-    ['a failure', { kind: 'status', status: 500 }],
-    ['no answer', { kind: 'hang' }],
-  ] as const)('keeps the −8 spacer after %s', async (_n, fault) => {
+    ['a failure', { kind: 'status', status: 500 }, true],
+    ['no answer', { kind: 'hang' }, false],
+  ] as const)('keeps the −8 spacer after %s', async (_n, fault, answers) => {
     fixtures.service.setFault('get /v3/community/article_recommendations', fault);
+    const asked = vi.spyOn(request, 'getRecommendArticles');
     render(
       <Tree>
         <RecommendArticle />
       </Tree>,
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(fixtures.requests.some((r) => r.url.includes('/article_recommendations'))).toBe(true));
+    if (answers) await act(() => asked.mock.results[0].value.catch(() => undefined));
+    await nextTurn();
     expect(styleOf(screen.getByTestId('recommend-article-hidden')).marginTop).toBe('-8px');
     expect(screen.queryByTestId('recommend-article')).toBeNull();
   });
