@@ -5,6 +5,7 @@ import { createEnvironment } from '../core/store/environment';
 import { MyPostScreen, userIdOf } from './MyPostScreen';
 import { MyPostSearchScreen } from './MyPostSearchScreen';
 import { SecurityScreen } from './SecurityScreen';
+import { nextTurn } from '../../test/turn';
 import { SCREEN_TEST_MS, SHOWN } from '../screens/detailTesting';
 import { type Host, installHost, makeStore, Tree } from './search/testing';
 import { TopoicsScreen, topicRowLayout } from './TopoicsScreen';
@@ -25,7 +26,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const post = (id: string) => ({ scope: 'post', data: { id, author_id: '1001', content: `post ${id}`, kind: 'POST' } });
 const article = (id: string) => ({ scope: 'article', data: { id, author_id: '2001', title: `article ${id}` } });
 
@@ -75,7 +75,7 @@ describe('MyPostScreen', { timeout: SCREEN_TEST_MS }, () => {
     const { store, getContents } = setup();
     render(<Tree store={store} screen={MyPostScreen} params={userId === undefined ? {} : { userId }} />);
     await screen.findByTestId('community-list-empty', {}, SHOWN);
-    await settle();
+    await nextTurn();
     expect(getContents).not.toHaveBeenCalled();
   });
 
@@ -103,7 +103,7 @@ describe('MyPostSearchScreen', { timeout: SCREEN_TEST_MS }, () => {
     const getActivity = vi.spyOn(request, 'getActivity').mockResolvedValue({ list: [post('5000'), article('7001')], next: true });
     render(<Tree store={makeStore()} screen={MyPostSearchScreen} params={{ userId: '1001' }} />);
     await screen.findByTestId('community-list-empty', {}, SHOWN);
-    await settle();
+    await nextTurn();
     expect(getActivity).not.toHaveBeenCalled();
     const input = screen.getByTestId('community-search-input');
     fireEvent.keyDown(input, { key: 'Enter' });
