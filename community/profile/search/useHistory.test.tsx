@@ -2,11 +2,17 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { clearKeywords, type HistoryStorage, historyOf, pushKeyword, readHistory, useHistory } from './useHistory';
 
-/** Storage in a map, with per-key failures and every operation in order. */
+/** Storage in a map, with per-key failures, every operation in order and how many are running. */
 function fakeStorage(initial: Record<string, string> = {}, fail: { remove?: string[]; save?: boolean } = {}) {
   const data = new Map(Object.entries(initial));
   const ops: string[] = [];
-  const tick = () => new Promise((r) => setTimeout(r, 0));
+  let running = 0;
+  // Each operation answers on a later turn, as a device's storage does.
+  const tick = async () => {
+    running++;
+    await new Promise((r) => setTimeout(r, 0));
+    running--;
+  };
   const storage: HistoryStorage = {
     async loadString(key) {
       await tick();
@@ -38,7 +44,7 @@ function fakeStorage(initial: Record<string, string> = {}, fail: { remove?: stri
     },
   };
   const stored = (key: string) => (data.has(key) ? JSON.parse(data.get(key) as string) : undefined);
-  return { storage, data, ops, stored };
+  return { storage, data, ops, stored, idle: () => running === 0 };
 }
 
 const H = 'SEARCH_HISTORY';
@@ -133,10 +139,9 @@ describe('useHistory', () => {
     onReady(h);
     return <span data-testid="history">{h.history.join('|')}</span>;
   }
-  const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
   it('starts empty, shows the stored list, pushes and clears at once', async () => {
-    const { storage, data } = fakeStorage({ [H]: '["a","b"]' });
+    const { storage, data, idle } = fakeStorage({ [H]: '["a","b"]' });
     let h!: ReturnType<typeof useHistory>;
     render(<Probe storage={storage} onReady={(v) => (h = v)} />);
     const shown = () => screen.getByTestId('history').textContent;
@@ -149,8 +154,8 @@ describe('useHistory', () => {
       h.clearHistory();
     });
     expect(shown()).toBe('');
-    await waitFor(() => expect(data.has(H)).toBe(false));
-    await flush();
+    await waitFor(() => expect(data.has(H) || !idle()).toBe(false));
+    await act(async () => undefined);
     expect(shown()).toBe('');
   });
 });
