@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
 import { styleOf } from '../../test/style';
+import { nextTurn } from '../../test/turn';
 import { getUser, RootNavigation, request, SHARED_KEY } from '../core';
 import { RequestError } from '../core/api/error';
 import { RootStoreProvider } from '../core/store/context';
@@ -77,13 +78,11 @@ function setup(user = '1001') {
   };
 }
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const sheetRows = () => screen.queryAllByTestId(/^community-sheet-option-\d+$/).map((e) => e.textContent);
+/** Picks a row; its action runs once the sheet has gone. */
 const chooseRow = async (i: number) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(`community-sheet-option-${i}`));
-  });
-  await act(async () => new Promise((r) => setTimeout(r, 400)));
+  fireEvent.click(screen.getByTestId(`community-sheet-option-${i}`));
+  await waitFor(() => expect(screen.queryByTestId('community-sheet')).toBeNull());
 };
 
 const POLL = {
@@ -148,12 +147,14 @@ describe('voting in a poll', () => {
     ['a refusal is rolled back with a toast, and the viewer can vote again', refused('ErrBad', 'Try later'), '3 voted', 2, ['Try later']],
     ['"repeated_action" keeps the vote', refused('repeated_action'), '4 voted', 0, []],
   ])('%s', async (_name, error, footer, pressable, toasts) => {
-    vi.spyOn(request, 'selectQuiz').mockRejectedValue(error);
+    const call = vi.spyOn(request, 'selectQuiz').mockRejectedValue(error);
     t.ui(<PollCard postId="77" />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('option-a'));
     });
-    await flush();
+    // The vote shows at once; what the card makes of the refusal has happened a turn after it.
+    await act(() => call.mock.results[0].value.catch(() => undefined));
+    await nextTurn();
     expect(screen.getByTestId('poll-footer-q1').textContent).toContain(footer);
     expect(screen.queryAllByTestId(/^option-[ab]$/)).toHaveLength(pressable);
     expect(storedCards(t.store)[0].meta_data.total_count).toBe(footer === '3 voted' ? 3 : 4);
@@ -200,11 +201,8 @@ describe('the poll dialog', () => {
     const calls: string[] = [];
     const ref: { current: QuizPollModalHandle | null } = { current: null };
     t.ui(<PollModal ref={ref} onSubmit={(r) => calls.push(`submit ${r.id}`)} onCancel={() => calls.push('cancel')} />);
-    await act(async () => {
-      ref.current?.show({ learning_language: 'es' });
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    expect(screen.getByTestId('poll-duration-value').textContent).toBe('7 day');
+    act(() => ref.current?.show({ learning_language: 'es' }));
+    expect((await screen.findByTestId('poll-duration-value')).textContent).toBe('7 day');
     expect(screen.queryByTestId('poll-option-remove-0')).toBeNull();
     fireEvent.change(screen.getByTestId('poll-question'), { target: { value: 'When?' } });
     fireEvent.change(screen.getByTestId('poll-option-0'), { target: { value: 'Early' } });
@@ -223,8 +221,8 @@ describe('the poll dialog', () => {
       from: 'community',
       learning_language: 'es',
     });
-    await act(async () => settle({ id: 'q5' }));
-    expect(calls).toEqual(['submit q5', 'cancel']);
+    settle({ id: 'q5' });
+    await waitFor(() => expect(calls).toEqual(['submit q5', 'cancel']));
   });
 
   it('a refused create keeps the dialog and the entries, with a toast of its own', async () => {
@@ -232,11 +230,8 @@ describe('the poll dialog', () => {
     const ref: { current: QuizPollModalHandle | null } = { current: null };
     const submitted = vi.fn();
     t.ui(<PollModal ref={ref} onSubmit={submitted} />);
-    await act(async () => {
-      ref.current?.show({});
-      await new Promise((r) => setTimeout(r, 5));
-    });
-    fireEvent.change(screen.getByTestId('poll-question'), { target: { value: 'Q' } });
+    act(() => ref.current?.show({}));
+    fireEvent.change(await screen.findByTestId('poll-question'), { target: { value: 'Q' } });
     fireEvent.change(screen.getByTestId('poll-option-0'), { target: { value: 'A' } });
     fireEvent.change(screen.getByTestId('poll-option-1'), { target: { value: 'B' } });
     await act(async () => {
@@ -283,9 +278,11 @@ describe('post card', () => {
   });
 
   it('a prompt whose name never came draws no label, not a bare accent bar over the post', async () => {
-    const asked = vi.spyOn(t.env.api, 'getPrompts').mockRejectedValue(new Error('500'));
+    const asked = vi.spyOn(t.env.api, 'getPrompts').mockRejectedValue(RequestError.server(500));
     t.ui(<PostItem {...post} prompt_id="p2" type="list" />);
     await waitFor(() => expect(asked).toHaveBeenCalled());
+    await act(() => asked.mock.results[0].value.catch(() => undefined));
+    await nextTurn();
     expect(screen.queryByTestId('prompt-p2')).toBeNull();
     expect(screen.getByTestId('post-counts-9')).toBeTruthy();
   });
@@ -341,7 +338,8 @@ describe('post card', () => {
     await press();
     await press();
     expect(del).toHaveBeenCalledTimes(1);
-    await act(async () => refuse());
+    refuse();
+    await waitFor(() => expect(t.toasts).toEqual(['Try later']));
     await press();
     expect(del).toHaveBeenCalledTimes(2);
   });
@@ -707,9 +705,11 @@ describe('replies under a response', () => {
       { id: 'c1', author_id: '3001', content: 'Thanks!' },
       { id: 'c2', author_id: '3002', content: 'Same here.' },
     ];
-    vi.spyOn(t.env.api, 'getUserCards').mockRejectedValue(new Error('500'));
+    const read = vi.spyOn(t.env.api, 'getUserCards').mockRejectedValue(RequestError.server(500));
     t.ui(<Comments response={{ id: 'r1', comments }} />);
-    await waitFor(() => expect(t.env.api.getUserCards).toHaveBeenCalled());
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(() => read.mock.results[0].value.catch(() => undefined));
+    await nextTurn();
     expect(screen.getByTestId('reply-c1').textContent).toMatch(/^Ana: Thanks!/);
     expect(screen.getByTestId('reply-c2').textContent).toMatch(/^Same here\./);
   });
@@ -768,7 +768,7 @@ describe('share and batched parts', () => {
   it('an upvoted article that did not load says so, draws no zero counts, and Try again brings it', async () => {
     const read = vi
       .spyOn(t.env.api, 'getArticles')
-      .mockRejectedValueOnce(new Error('500'))
+      .mockRejectedValueOnce(RequestError.server(500))
       .mockResolvedValue({ list: [{ id: '70', title: 'Since and for', like_num: 7, has_liked: true }], next: false } as never);
     t.ui(<ActivityCard dataSource={{ scope: 'article', data: { id: '70', user_id: '3001' } }} />);
     const failed = await screen.findByTestId('article-belong-70-failed');
