@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installModules, TEST_API } from '../../../test/host';
+import { nextTurn } from '../../../test/turn';
 import { Iprompt, promptPageParams, readCategory } from './index';
 
 describe('promptPageParams', () => {
@@ -65,7 +66,7 @@ describe('Iprompt', () => {
   it('loads nothing while closed; opening tracks, asks the default language and reloads in it', async () => {
     const onSelect = vi.fn();
     const { rerender } = render(<Iprompt onSelect={onSelect} />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await nextTurn();
     expect(asked()).toHaveLength(0);
     rerender(<Iprompt visible onSelect={onSelect} />);
     // The student's server default (her learning language) replaces "english"; on a busy machine
@@ -101,7 +102,10 @@ describe('Iprompt', () => {
     fireEvent.click(screen.getByTestId('iprompt-category'));
     fireEvent.click(screen.getByTestId('iprompt-category'));
     fireEvent.click(screen.getByTestId('iprompt-language'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The host has been asked each time; a reload its answer set off would have left a turn later.
+    const picks = (method: string) => host.calls.filter((c) => c.method === method).length;
+    await waitFor(() => expect([picks('openPromptCategoryList'), picks('selectLanguage')]).toEqual([3, 2]));
+    await nextTurn();
     expect(asked()).toHaveLength(3);
     answers.category.push({ id: '-1', name: 'C0024' });
     fireEvent.click(screen.getByTestId('iprompt-category'));
