@@ -179,7 +179,7 @@ describe('mergerd', () => {
   });
 
   it('a failing loader is swallowed', async () => {
-    mergerd('prompt', 'p1', () => Promise.reject(new Error('down')));
+    mergerd('prompt', 'p1', () => Promise.reject(RequestError.network()));
     vi.advanceTimersByTime(0);
     await Promise.resolve();
   });

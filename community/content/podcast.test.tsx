@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
-import { request } from '../core';
+import { RequestError, request } from '../core';
 import { RootStoreProvider } from '../core/store/context';
 import { createEnvironment } from '../core/store/environment';
 import { RootStoreModel } from '../core/store/root';
@@ -37,7 +37,7 @@ describe('podcast card', () => {
   });
 
   it('a channel that cannot load leaves the episode playing, with no rejection', async () => {
-    vi.spyOn(request, 'getPodcastEpisodes').mockRejectedValue(new Error('down'));
+    vi.spyOn(request, 'getPodcastEpisodes').mockRejectedValue(RequestError.network());
     await expect(playPodcastCard(card(), { id: '5', kind: 'POST' })).resolves.toBeUndefined();
     expect(commands()).toEqual(['play']);
   });

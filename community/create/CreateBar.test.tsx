@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef, type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CreateBarHandle, PostItem, type ReplyTarget } from '../content';
-import { podcastPlayer, request } from '../core';
+import { podcastPlayer, RequestError, request } from '../core';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { composerStart, CreateBar } from './CreateBar';
@@ -204,7 +204,7 @@ describe('CreateBar replies', () => {
   });
 
   it('a refused reply keeps what was typed for the next reply field; a sent one clears it', async () => {
-    const postComment = vi.spyOn(request, 'postComment').mockRejectedValueOnce({ textCode: 'X1', message: 'Reply refused' });
+    const postComment = vi.spyOn(request, 'postComment').mockRejectedValueOnce(new RequestError('X1', 'Reply refused', 'ErrRefused', 400));
     const { bar } = mount(EXERCISE);
     act(() => bar.current?.comment(target()));
     type('create-reply-input', 'Muy bien');

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../test/style';
 import { ColorThemeProvider, DarkColors, LightColors, load, save } from '../base';
-import { INVITE_POST_ID, QUIZ_GUID_KEY, request } from '../core';
+import { INVITE_POST_ID, QUIZ_GUID_KEY, RequestError, request } from '../core';
 import { Api } from '../core/api/Api';
 import { createEnvironment } from '../core/store/environment';
 import { type RootStore, RootStoreModel } from '../core/store/root';
@@ -220,7 +220,7 @@ describe('CreateScreen', () => {
   });
 
   it('a refused post keeps the editor and what was typed, and can be sent again', async () => {
-    const post = vi.spyOn(request, 'post').mockRejectedValueOnce({ textCode: 'CMS002', message: 'Your post is too long.' });
+    const post = vi.spyOn(request, 'post').mockRejectedValueOnce(new RequestError('CMS002', 'Your post is too long.', 'ErrTooLong', 400));
     const nav = mount({ kind: 'post' });
     type('Un texto');
     fireEvent.click(screen.getByTestId('create-send'));
@@ -236,7 +236,7 @@ describe('CreateScreen', () => {
   it('learnt languages that did not load say so beside the written language; Try again brings their chip', async () => {
     const read = vi
       .spyOn(Api.prototype, 'getUser')
-      .mockRejectedValueOnce(new Error('500'))
+      .mockRejectedValueOnce(RequestError.server(500))
       .mockResolvedValue({ language_list: [{ language: 'es', level: 4, is_learning: 1 }] } as never);
     await store.ucenter.reload();
     mount({ kind: 'post' });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { request } from '../core';
+import { RequestError, request } from '../core';
 import { suggestionParams, Suggestions } from './Suggestions';
 import { type EditorHost, installEditorHost } from './testing';
 
@@ -66,7 +66,7 @@ describe('Suggestions', () => {
   });
 
   it('topics show their cover, name and participants; a failed page shows no rows', async () => {
-    const getTopics = vi.spyOn(request, 'getTopics').mockRejectedValueOnce(new Error('offline'));
+    const getTopics = vi.spyOn(request, 'getTopics').mockRejectedValueOnce(RequestError.network());
     render(
       <Suggestions
         kind="topic"

@@ -147,7 +147,9 @@ describe('replies', () => {
   });
 
   it('a refused reply keeps the typed text; a busy bar sends nothing', async () => {
-    const { s, flags } = bar({ postComment: vi.fn(async () => Promise.reject({ textCode: 'ZZ_UNKNOWN', message: 'Not allowed' })) });
+    const { s, flags } = bar({
+      postComment: vi.fn(async () => Promise.reject(new RequestError('ZZ_UNKNOWN', 'Not allowed', 'ErrNotAllowed', 403))),
+    });
     expect(await sendReply({ id: 1 }, { responseId: 'r1' }, 'Hola', s)).toEqual({ sent: false, keep: 'Hola' });
     expect(s.error).toHaveBeenCalledWith('Not allowed');
     expect(flags).toEqual([true, false]);

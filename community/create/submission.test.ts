@@ -118,12 +118,12 @@ describe('submitDraft', () => {
   it.each([
     [
       'the post call refused',
-      { post: () => Promise.reject({ textCode: 'ER500', message: 'Server down' }) },
+      { post: () => Promise.reject(RequestError.server(503)) },
       ['loading true', 'updateQuiz', 'post', 'error', 'loading false', 'track'],
     ],
     [
       'the quiz update refused: nothing is posted',
-      { updateQuiz: () => Promise.reject(new Error('Bad quiz')) },
+      { updateQuiz: () => Promise.reject(new RequestError('', 'Bad quiz', 'ErrQuiz', 400)) },
       ['loading true', 'updateQuiz', 'error', 'loading false', 'track'],
     ],
     [

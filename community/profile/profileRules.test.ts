@@ -245,10 +245,10 @@ describe('fetchTeacherReviews', () => {
     const first = vi.fn();
     const { client } = fakeClient({
       getUserComments: () => {
-        throw new Error('down');
+        throw RequestError.network();
       },
     });
-    await expect(fetchTeacherReviews('2001', 1, first, client)).rejects.toThrow('down');
+    await expect(fetchTeacherReviews('2001', 1, first, client)).rejects.toBeInstanceOf(RequestError);
     expect(first).not.toHaveBeenCalled();
   });
 });
@@ -320,7 +320,7 @@ describe('loading steps', () => {
   it('loadTeachers answers nothing on a failure', async () => {
     const { client } = fakeClient({
       getUserTeachers: () => {
-        throw new Error('x');
+        throw RequestError.server(500);
       },
     });
     expect(await loadTeachers('7', client)).toBeUndefined();
@@ -334,7 +334,7 @@ describe('loading steps', () => {
     ['source not digits', { source_id: '14/../x' }, true, { template_name: '4b' }, undefined, false],
     ['another template', { source_id: 8 }, true, { template_name: '3a' }, undefined, false],
     ['no web-view address', { source_id: 14 }, true, { template_name: '4b' }, '', false],
-    ['statistic fails', { source_id: 14 }, true, new Error('down'), undefined, false],
+    ['statistic fails', { source_id: 14 }, true, RequestError.server(500), undefined, false],
   ])('openLearningCentre: %s', async (_name, record, own, answer, base, opens) => {
     if (base !== undefined) {
       host.uninstall();

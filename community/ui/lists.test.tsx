@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text as RNText } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { nextTurn } from '../../test/turn';
+import { RequestError } from '../core';
 import { footerStatus, Infinite, type InfiniteHandle, joinLists, XInfinite } from './infinite';
 
 type Row = { id: string };
@@ -20,22 +22,16 @@ describe('footer states', () => {
   });
 });
 
-async function settle() {
-  await act(async () => undefined);
-}
-
 describe('Infinite', () => {
   it('an empty first answer shows the empty state and no end mark', async () => {
     render(<Infinite<Row> pagingParams={{ onFetch: async () => ({ list: [], next: false }) }} renderItem={renderItem} />);
-    await settle();
-    expect(screen.getByText('No relevant content was found')).toBeTruthy();
+    await screen.findByText('No relevant content was found');
     expect(screen.queryByTestId('community-the-end')).toBeNull();
   });
 
   it('while the first page loads only the spinner shows', async () => {
     render(<Infinite<Row> pagingParams={{ onFetch: () => new Promise(() => undefined) }} renderItem={renderItem} />);
-    await settle();
-    expect(screen.getByTestId('community-list-spinner')).toBeTruthy();
+    await screen.findByTestId('community-list-spinner');
     expect(screen.queryByTestId('community-list-empty')).toBeNull();
   });
 
@@ -43,18 +39,14 @@ describe('Infinite', () => {
     const view = render(
       <Infinite<Row> pagingParams={{ onFetch: async () => ({ list: rows('a', 'b'), next: false }) }} renderItem={renderItem} />,
     );
-    await settle();
+    await screen.findByTestId('community-the-end');
     expect(screen.getByTestId('row-b')).toBeTruthy();
-    expect(screen.getByTestId('community-the-end')).toBeTruthy();
     view.unmount();
-    render(
-      <Infinite<Row>
-        withListEmptyComponent={false}
-        pagingParams={{ onFetch: async () => ({ list: [], next: false }) }}
-        renderItem={renderItem}
-      />,
-    );
-    await settle();
+    const none = vi.fn(async () => ({ list: [], next: false }));
+    render(<Infinite<Row> withListEmptyComponent={false} pagingParams={{ onFetch: none }} renderItem={renderItem} />);
+    await waitFor(() => expect(none).toHaveBeenCalled());
+    await act(() => none.mock.results[0].value);
+    await nextTurn();
     expect(screen.queryByTestId('community-list-empty')).toBeNull();
     expect(screen.queryByTestId('community-the-end')).toBeNull();
   });
@@ -62,18 +54,16 @@ describe('Infinite', () => {
   it('a failed first page is no empty answer: a failed row whose retry asks the first page again', async () => {
     const onFetchError = vi.fn();
     const onFetch = vi.fn(async (page: number): Promise<{ list: Row[]; next: boolean }> => {
-      if (onFetch.mock.calls.length === 1) throw new Error('down');
+      if (onFetch.mock.calls.length === 1) throw RequestError.network();
       return { list: rows(`p${page}`), next: false };
     });
     render(<Infinite<Row> pagingParams={{ indexPage: 0, onFetch, onFetchError }} renderItem={renderItem} />);
-    await settle();
+    await screen.findByTestId('community-list-failed');
     expect(onFetchError).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('No relevant content was found')).toBeNull();
-    expect(screen.getByTestId('community-list-failed')).toBeTruthy();
     fireEvent.click(screen.getByTestId('community-list-retry'));
-    await settle();
+    await screen.findByTestId('row-p0');
     expect(onFetch.mock.calls.map((c) => c[0])).toEqual([0, 0]);
-    expect(screen.getByTestId('row-p0')).toBeTruthy();
     expect(screen.queryByTestId('community-list-failed')).toBeNull();
   });
 
@@ -85,7 +75,7 @@ describe('Infinite', () => {
     const onFetch = vi.fn((page: number) => {
       if (page === 1 && failNext) {
         failNext = false;
-        return Promise.reject(new Error('down'));
+        return Promise.reject(RequestError.server(500));
       }
       return answers[page]?.() ?? Promise.resolve({ list: rows(`p${page}`), next: false });
     });
@@ -99,7 +89,7 @@ describe('Infinite', () => {
         renderItem={renderItem}
       />,
     );
-    await settle();
+    await screen.findByTestId('row-a');
     await act(async () => {
       await handle?.load();
     });
@@ -107,9 +97,8 @@ describe('Infinite', () => {
     expect(screen.getByTestId('community-list-failed')).toBeTruthy();
     expect(screen.queryByTestId('community-the-end')).toBeNull();
     fireEvent.click(screen.getByTestId('community-list-retry'));
-    await settle();
+    await screen.findByTestId('row-p1');
     expect(onFetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 1]);
-    expect(screen.getByTestId('row-p1')).toBeTruthy();
     expect(screen.getByTestId('community-the-end')).toBeTruthy();
   });
 });

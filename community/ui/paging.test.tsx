@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
-import { BridgeEventHandler } from '../core';
+import { BridgeEventHandler, RequestError } from '../core';
 import { useDiffState, useEvent, useLayoutedEffect } from './hooks';
 import { appendUnique, type PageAnswer, type PagingOptions, usePaging } from './paging';
 import { requestPermission } from './permission';
@@ -45,7 +45,7 @@ describe('usePaging', () => {
     ['first page, more to come', { 1: { list: [{ id: 1 }], next: true } }, [1], { current: 1, next: true }],
     ['an answer without fields is an empty last page', { 1: {} }, [], { current: 1, next: false }],
     ['no answer at all', { 1: undefined }, [], { current: 1, next: false }],
-    ['a rejected fetch keeps the start state', { 1: new Error('down') }, [], { current: 1, next: true }],
+    ['a rejected fetch keeps the start state', { 1: RequestError.network() }, [], { current: 1, next: true }],
   ])('%s', async (_, pages, ids, pageInfo) => {
     const { result, events } = await mount({ pages });
     expect(result.current.dataSource.map((i) => i.id)).toEqual(ids);
