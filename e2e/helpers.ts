@@ -97,6 +97,8 @@ export interface OpenOptions {
   locale?: string;
   /** Fixture faults set after the reset, before the screen loads: `{route: "get /v2/x", fault: {kind: "status", status: 500}}`. */
   faults?: { route: string; fault: unknown }[];
+  /** Runs on the new page before it loads (init scripts, request listeners). */
+  beforeLoad?: (page: Page) => Promise<unknown> | unknown;
 }
 
 /** Opens the dev host on one screen; page errors are collected in `errors`. */
@@ -113,6 +115,7 @@ export async function openScreen(browser: Browser, screen: string | null, params
   const base = baseURL();
   await fetch(`${base}/__fixtures/reset`, { method: 'POST' });
   for (const f of opts.faults ?? []) await setFault(base, f.route, f.fault);
+  await opts.beforeLoad?.(page);
   await page.goto(`${base}/?${q.toString()}`);
   await page.waitForSelector('[data-testid="host-catalogue"]');
   return { page, errors, base };

@@ -8,7 +8,7 @@ import { test } from 'vitest';
 import { launch } from '../../e2e/helpers';
 import { builtHost } from '../../e2e/hosts';
 import { runCores } from '../cores';
-import { catalogueLinks, hostOwn, type Lane, routeOf, settle, startLane, startOnFreshDevice, type Traffic } from '../sweep/main';
+import { catalogueLinks, type Lane, settle, startLane, startOnFreshDevice, watchTraffic } from '../sweep/main';
 import { report } from './report';
 
 /**
@@ -31,9 +31,6 @@ const AGAIN_BY_DESIGN: { read: RegExp; screen?: string; why: string }[] = [
 const byDesign = (request: string, screen: string) =>
   AGAIN_BY_DESIGN.some((a) => a.read.test(request) && (!a.screen || a.screen === screen));
 
-/** Files, pictures and stored uploads are no REST read. */
-const NOT_REST = /^\/api\/(files|static|storage|dev)\//;
-
 interface Load {
   screen: string;
   link: string;
@@ -45,39 +42,15 @@ interface Load {
 async function load(lane: Lane, screen: string, link: string): Promise<Load> {
   await fetch(`${lane.base}/__fixtures/reset`, { method: 'POST' });
   const page: Page = await lane.context.newPage();
-  const sequence: string[] = [];
-  let activity = Date.now();
-  let freshAt = Date.now();
-  let inFlight = 0;
-  const traffic: Traffic = { last: () => activity, open: () => inFlight, fresh: () => freshAt };
-  const restOf = (method: string, url: string) => {
-    const route = routeOf(method, url);
-    return route && !hostOwn(route) && !NOT_REST.test(new URL(url).pathname) ? route : null;
-  };
-  page.on('request', (req) => {
-    if (!restOf(req.method(), req.url())) return;
-    const u = new URL(req.url());
-    const read = `${req.method()} ${u.pathname.slice(4)}${u.search}`;
-    if (!sequence.includes(read)) freshAt = Date.now();
-    sequence.push(read);
-    activity = Date.now();
-    inFlight++;
-  });
-  const done = (method: string, url: string) => {
-    if (!restOf(method, url)) return;
-    activity = Date.now();
-    inFlight = Math.max(0, inFlight - 1);
-  };
-  page.on('requestfinished', (req) => done(req.method(), req.url()));
-  page.on('requestfailed', (req) => done(req.method(), req.url()));
+  const traffic = watchTraffic(page);
   try {
     await startOnFreshDevice(page);
     await page.goto(`${lane.base}${link}`, { timeout: 60_000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60_000 });
     await settle(page, traffic, 60_000);
-    return { screen, link, sequence: [...sequence], rested: inFlight === 0 };
+    return { screen, link, sequence: [...traffic.sequence], rested: traffic.open() === 0 };
   } catch {
-    return { screen, link, sequence: [...sequence], rested: false };
+    return { screen, link, sequence: [...traffic.sequence], rested: false };
   } finally {
     await page.close().catch(() => undefined);
   }

@@ -230,6 +230,41 @@ export interface Traffic {
   fresh: () => number;
 }
 
+/** Files, pictures and stored uploads are no REST call of the screen. */
+const NOT_REST = /^\/api\/(files|static|storage)\//;
+
+/**
+ * Watches a page's REST calls (not the host's own) for `settle`, from before its load;
+ * `sequence` lists them as sent ("GET /v2/x?a=1").
+ */
+export function watchTraffic(page: Page): Traffic & { sequence: string[] } {
+  const sequence: string[] = [];
+  let activity = Date.now();
+  let freshAt = Date.now();
+  let inFlight = 0;
+  const rest = (method: string, url: string) => {
+    const route = routeOf(method, url);
+    return !!route && !hostOwn(route) && !NOT_REST.test(new URL(url).pathname);
+  };
+  page.on('request', (req) => {
+    if (!rest(req.method(), req.url())) return;
+    const u = new URL(req.url());
+    const call = `${req.method()} ${u.pathname.slice(4)}${u.search}`;
+    if (!sequence.includes(call)) freshAt = Date.now();
+    sequence.push(call);
+    activity = Date.now();
+    inFlight++;
+  });
+  const done = (method: string, url: string) => {
+    if (!rest(method, url)) return;
+    activity = Date.now();
+    inFlight = Math.max(0, inFlight - 1);
+  };
+  page.on('requestfinished', (req) => done(req.method(), req.url()));
+  page.on('requestfailed', (req) => done(req.method(), req.url()));
+  return { sequence, last: () => activity, open: () => inFlight, fresh: () => freshAt };
+}
+
 // A page is at rest when no call is open, none started or ended for a while, and nothing
 // turns; a page that rests on a spinner (a build the server is still running, polled) is at
 // rest once it has called no new route for longer. Only the limit is a time, a guard against

@@ -1,0 +1,109 @@
+// A slow network is no failure: with every read of a screen answered after 6 s, the screens with
+// the most reads draw what their clean load draws, with no failed part; at 12 s, past the
+// clients' 10 s time-out, every read says it failed and offers Try again.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installObserver, PHONE, readState } from '../scripts/sweep/page';
+import { settle, watchTraffic } from '../scripts/sweep/main';
+import { launch, type OpenOptions, openScreen } from './helpers';
+import { TILE_NAMES } from './progressFixed';
+import { expectScreenQuality, type QualityOptions } from './quality';
+
+interface Target {
+  screen: string;
+  params: string;
+  role: 'student' | 'teacher';
+  /** Puts away what the page lays over itself, before its quality is judged. */
+  uncover?: (page: Page) => Promise<void>;
+  quality?: QualityOptions;
+}
+
+const FAILED = /(^|-)(failed|failure|error|retry|offline)($|-)/i;
+
+const closeReminder = async (page: Page) => {
+  await page.locator('[data-testid="reminder-close"]:visible').last().click();
+  await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
+};
+
+const TARGETS: Target[] = [
+  { screen: 'teacher_home', params: '', role: 'teacher', uncover: closeReminder },
+  { screen: 'Vornik', params: `link=${encodeURIComponent('vornik://community/profile?id=3004')}`, role: 'student' },
+  { screen: 'my_learning_progress_learning', params: '', role: 'student', quality: { cutByDesign: TILE_NAMES } },
+];
+const ANALYTICS = TARGETS[2];
+
+// The analytics page's cards, each with the part of the page its reads fill.
+const ANALYTICS_PARTS = [
+  'learning-summary-failed',
+  'lesson-record-totals-failed',
+  'lesson-record-failed',
+  'language-level-failed',
+  'knowledge-points-failed',
+  'topics-failed',
+  'speaking-chart-failed',
+];
+
+interface Load {
+  page: Page;
+  errors: string[];
+  /** The reads sent, as fixture routes ("get /v2/x"). */
+  reads: string[];
+  blocks: string[];
+}
+
+// Loaded until the page rests: nothing open, nothing new for a while. The guard only guards
+// against a page that never rests; answers of 6 s keep calls open, so it waits for them.
+async function load(browser: Browser, t: Target, opts: OpenOptions = {}): Promise<Load> {
+  let traffic: ReturnType<typeof watchTraffic> | undefined;
+  const { page, errors } = await openScreen(browser, t.screen, t.params, {
+    ...opts,
+    role: t.role,
+    beforeLoad: async (p) => {
+      traffic = watchTraffic(p);
+      await p.addInitScript(installObserver);
+    },
+  });
+  if (!traffic) throw new Error('no traffic watched');
+  await settle(page, traffic, 180_000);
+  const reads = [...new Set(traffic.sequence.filter((c) => c.startsWith('GET ')).map((c) => `get ${c.slice(4).split('?')[0]}`))];
+  const { blocks } = await page.evaluate(readState, PHONE);
+  return { page, errors, reads, blocks };
+}
+
+const slowed = (reads: string[], ms: number) => reads.map((route) => ({ route, fault: { kind: 'delay', ms } }));
+
+describe('a slow network', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(TARGETS)('$screen $params: every read at 6 s draws what the clean load draws, no part failed', async (t) => {
+    const clean = await load(browser, t);
+    expect(clean.reads.length).toBeGreaterThan(3);
+    expect(clean.blocks.filter((b) => FAILED.test(b))).toEqual([]);
+    await clean.page.close();
+
+    const slow = await load(browser, t, { faults: slowed(clean.reads, 6000) });
+    expect(slow.blocks.filter((b) => FAILED.test(b))).toEqual([]);
+    expect(clean.blocks.filter((b) => !slow.blocks.includes(b))).toEqual([]);
+    await t.uncover?.(slow.page);
+    await expectScreenQuality(slow.page, `${t.screen} at 6 s`, { ...t.quality, errors: slow.errors, scrollToEnd: true });
+  });
+
+  it('analytics page: every read at 12 s, past the time-out, says it failed and offers Try again', async () => {
+    const clean = await load(browser, ANALYTICS);
+    await clean.page.close();
+    const slow = await load(browser, ANALYTICS, { faults: slowed(clean.reads, 12_000) });
+    for (const part of ANALYTICS_PARTS) {
+      expect(slow.blocks, part).toContain(part);
+      expect(await slow.page.locator(`[data-testid="${part}-retry"]:visible`).textContent()).toBe('Try again');
+    }
+    // No figure of the clean load stands as a zero or a dash beside them.
+    expect(slow.blocks.filter((b) => b.endsWith('-value'))).toEqual([]);
+    await expectScreenQuality(slow.page, 'analytics page at 12 s', { ...ANALYTICS.quality, errors: slow.errors, scrollToEnd: true });
+  });
+});
