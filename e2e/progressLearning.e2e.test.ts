@@ -3,18 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
 import { baseURL, hostCalls, launch, openScreen, setFault, slowEveryRead } from './helpers';
 import { TILE_NAMES } from './progressFixed';
-import { expectExamplesQuality, expectScreenQuality, type FixedPair } from './quality';
+import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 type Logged = { method: string; path: string; query: Record<string, unknown> };
 const fixtureLog = async (base: string): Promise<Logged[]> => (await fetch(`${base}/__fixtures/log`)).json();
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 // A guard against hanging, not a measure of speed.
 const SETTLED = { timeout: 20000 };
-// The topic tiles' literal dark #313140 text over the literal #FFAA00 at its faintest share
-// (30 %), which on the dark card comes out as #61481A.
-const TREEMAP: FixedPair[] = [
-  { id: /^treemap-tile-/, colours: ['#313140', '#61481A'], why: "the topic tiles' fixed text on their fixed amber", on: 'text' },
-];
 // A topic's name wider than its tile is cut on its line with an ellipsis, never broken inside a word.
 const views = async (page: Page) =>
   (await hostCalls(page))
@@ -188,7 +183,7 @@ describe('learning analytics', () => {
       await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
       await expect.poll(() => id('lesson-record-lessons-value').innerText(), SETTLED).toBe('1234567');
       expect(await id('lesson-record-title').innerText()).toBe('Lesson record');
-      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { errors, contrastExempt: TREEMAP, cutByDesign: TILE_NAMES });
+      await expectScreenQuality(page, `seven-digit totals (${scheme})`, { errors, cutByDesign: TILE_NAMES });
       await id('speaking-chart').scrollIntoViewIfNeeded();
       await expect.poll(() => home.locator('[data-testid="speaking-tick"]').count(), SETTLED).toBe(5);
       const last = await home.locator('[data-testid="speaking-tick"]').last().boundingBox();
@@ -199,7 +194,6 @@ describe('learning analytics', () => {
       for (const i of [0, 1, 2, 4, 5]) expect((await id(`speaking-bar-press-${i}`).boundingBox())?.width).toBeGreaterThanOrEqual(24);
       await expectScreenQuality(page, `speaking chart of a long month (${scheme})`, {
         errors,
-        contrastExempt: TREEMAP,
         cutByDesign: TILE_NAMES,
       });
       expect(errors).toEqual([]);
@@ -230,7 +224,6 @@ describe('learning analytics', () => {
       await id('speaking-chart').screenshot({ path: `/tmp/speaking-small-${scheme}.png` });
       await expectScreenQuality(page, `speaking chart of a few minutes (${scheme})`, {
         errors,
-        contrastExempt: TREEMAP,
         cutByDesign: TILE_NAMES,
       });
 
@@ -245,7 +238,6 @@ describe('learning analytics', () => {
       await id('speaking-chart').screenshot({ path: `/tmp/speaking-long-${scheme}.png` });
       await expectScreenQuality(page, `speaking chart in thousands (${scheme})`, {
         errors,
-        contrastExempt: TREEMAP,
         cutByDesign: TILE_NAMES,
       });
       expect(errors).toEqual([]);
@@ -277,7 +269,55 @@ describe('learning analytics', () => {
       });
       expect(broken).toEqual([]);
       await treemap.screenshot({ path: `/tmp/treemap-${scheme}.png` });
-      await expectScreenQuality(page, `topics treemap (${scheme})`, { errors, contrastExempt: TREEMAP, cutByDesign: TILE_NAMES });
+      await expectScreenQuality(page, `topics treemap (${scheme})`, { errors, cutByDesign: TILE_NAMES });
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  }
+
+  // Shares whose tiles take each ink: the tiles' own dark text where it reads, the light ink on
+  // the dark card's faint tiles, the dark one on its middle shares.
+  const SHARES = [
+    [75, 15, 10],
+    [45, 30, 25],
+  ];
+  for (const scheme of ['light', 'dark'] as const) {
+    it(`every topic tile's name and share read on its tile, at every share (${scheme})`, async () => {
+      const { page, errors, base } = await openScreen(browser, null, '', { scheme });
+      const home = onScreen(page, 'my_learning_progress_learning');
+      const inks = new Set<string>();
+      for (const [i, counts] of SHARES.entries()) {
+        const topics = counts.map((count, k) => ({
+          topic_category: `t${k}`,
+          topic_category_text_code: `MLPT0${k + 1}`,
+          topic_count: count,
+          topic_items: [],
+        }));
+        await setFault(base, 'get /v3/lesson/learning_analytics/topic_share', {
+          kind: 'status',
+          status: 200,
+          body: { data: { topics, total_count: 100 } },
+        });
+        await page.goto(`${base}/?screen=my_learning_progress_learning&role=student&scheme=${scheme}`);
+        await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+        const treemap = home.locator('[data-testid="treemap"]');
+        await treemap.scrollIntoViewIfNeeded();
+        // Every tile with its name (on one line or more) and its share.
+        await expect.poll(() => treemap.locator('[data-testid^="treemap-tile-"]').count(), SETTLED).toBe(counts.length);
+        await expect
+          .poll(() => treemap.locator('[data-testid^="treemap-tile-"] [dir="auto"]').count(), SETTLED)
+          .toBeGreaterThanOrEqual(counts.length * 2);
+        for (const ink of await treemap
+          .locator('[data-testid^="treemap-tile-"] [dir="auto"]')
+          .evaluateAll((els) => els.map((e) => getComputedStyle(e).color)))
+          inks.add(ink);
+        await treemap.screenshot({ path: `/tmp/treemap-shares-${i}-${scheme}.png` });
+        await expectScreenQuality(page, `topic tiles of ${counts.join(', ')} % (${scheme})`, { errors, cutByDesign: TILE_NAMES });
+      }
+      // The tiles' own text in light; in dark the three inks.
+      expect([...inks].sort()).toEqual(
+        scheme === 'light' ? ['rgb(49, 49, 64)'] : ['rgb(0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(49, 49, 64)'].sort(),
+      );
       expect(errors).toEqual([]);
       await page.close();
     });
@@ -311,7 +351,7 @@ describe('learning analytics', () => {
     expect(await id('knowledge-count-vocabulary-value').count()).toBe(0);
     expect(await id('lesson-record-lessons-value').count()).toBe(0);
     await id('knowledge-points-failed').scrollIntoViewIfNeeded();
-    await expectScreenQuality(page, 'failed knowledge and summary reads', { errors, contrastExempt: TREEMAP, cutByDesign: TILE_NAMES });
+    await expectScreenQuality(page, 'failed knowledge and summary reads', { errors, cutByDesign: TILE_NAMES });
     await setFault(base, WEEKS, null);
     await setFault(base, SUMMARY, null);
     await id('knowledge-points-failed-retry').click();
@@ -403,7 +443,6 @@ describe('learning analytics', () => {
       await page.screenshot({ path: `/tmp/analytics-${failed}-${scheme}.png` });
       await expectScreenQuality(page, `analytics page with its ${what} failed (${scheme})`, {
         errors,
-        contrastExempt: TREEMAP,
         cutByDesign: TILE_NAMES,
       });
       for (const f of faults) if (f.fault !== noSpeaking) await setFault(base, f.route, null);
@@ -413,7 +452,6 @@ describe('learning analytics', () => {
       expect(await id(failed).count()).toBe(0);
       await expectScreenQuality(page, `analytics page after Try again on its ${what} (${scheme})`, {
         errors,
-        contrastExempt: TREEMAP,
         cutByDesign: TILE_NAMES,
       });
       expect(errors).toEqual([]);

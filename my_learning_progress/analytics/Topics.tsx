@@ -7,7 +7,7 @@ import { FailedRow, linkTo, Modal } from '../../kit';
 import { useProgressContext, useProgressReads } from '../ProgressBox';
 import type { TipsPopupHandle } from '../ui';
 import { AnalyticsCard, HelpTips } from './CardFrame';
-import { type TopicItem, type TreemapTile, tileNameLines, treemapTiles } from './treemap';
+import { type TopicItem, type TreemapTile, tileInk, tileNameLines, treemapTiles } from './treemap';
 import { useLanguageLoad } from './useLanguageLoad';
 
 export { getEstimatedTextMetrics, getOpacityColor, treemapTiles } from './treemap';
@@ -15,8 +15,6 @@ export { getEstimatedTextMetrics, getOpacityColor, treemapTiles } from './treema
 type Rec = Record<string, unknown>;
 
 export const TREEMAP_HEIGHT = 220;
-// The tiles' text sits on the warm tile colour in both schemes.
-const TILE_TEXT = '#313140';
 
 export function IconEmptyTopics() {
   const c = useColors();
@@ -73,6 +71,7 @@ export const TopicInfoPopup = forwardRef<TopicInfoPopupHandle, { data: TopicItem
 
 const Tile = memo(function Tile({ tile, name, onPress }: { tile: TreemapTile; name: string; onPress: (tile: TreemapTile) => void }) {
   const c = useColors();
+  const ink = { color: tileInk(tile.color, c.backgroundCard, c.white, c.black) };
   return (
     <Pressable
       onPress={() => onPress(tile)}
@@ -89,11 +88,11 @@ const Tile = memo(function Tile({ tile, name, onPress }: { tile: TreemapTile; na
         <>
           {tileNameLines(name, tile.width, tile.height).map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the name's lines by position
-            <Text key={i} style={styles.tileName} numberOfLines={1}>
+            <Text key={i} style={[styles.tileName, ink]} numberOfLines={1}>
               {line}
             </Text>
           ))}
-          <Text style={styles.tileShare} numberOfLines={1}>
+          <Text style={[styles.tileShare, ink]} numberOfLines={1}>
             {`${tile.percentage}%`}
           </Text>
         </>
@@ -183,8 +182,8 @@ const styles = StyleSheet.create({
   // The 2-point card-coloured border shows as a gap between tiles.
   // With the border, 10 points between the tile's edge and its text on every side.
   tile: { position: 'absolute', borderRadius: 8, overflow: 'hidden', borderWidth: 2, padding: 8 },
-  tileName: { fontFamily: Typographies.regular.fontFamily, fontWeight: '700', fontSize: 12, lineHeight: 18, color: TILE_TEXT },
-  tileShare: { fontFamily: Typographies.regular.fontFamily, fontWeight: '500', fontSize: 12, lineHeight: 18, color: TILE_TEXT },
+  tileName: { fontFamily: Typographies.regular.fontFamily, fontWeight: '700', fontSize: 12, lineHeight: 18 },
+  tileShare: { fontFamily: Typographies.regular.fontFamily, fontWeight: '500', fontSize: 12, lineHeight: 18 },
   pressed: { opacity: 0.8 },
   book: { marginTop: 16 },
   bookInner: { height: 36, borderRadius: 18, paddingLeft: 20, paddingRight: 20 },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, SchemesPresets } from '../../base';
 import { buildDayMap, DayActivityType, getIsInLessonListValue, monthBlocks } from './calendar';
 import { getLanguageLevel, knowledgeMonths, levelParam, ringSectorPaths, shouldWrapLevel, skillBarTypes } from './cardRules';
 import {
@@ -16,7 +17,7 @@ import {
   tickLabel,
 } from './learningInfo';
 import { levelUpData } from './LevelUp';
-import { getEstimatedTextMetrics, getOpacityColor, tileNameLines, tileShowsText, treemapTiles } from './treemap';
+import { getEstimatedTextMetrics, getOpacityColor, TILE_TEXT, tileGround, tileInk, tileNameLines, tileShowsText, treemapTiles } from './treemap';
 
 const summary = { week_streak: 3, longest_streak: 7, week_streak_rank: 62, total_lessons: 48, total_practice: 126 };
 const knowledge = { vocabulary: { total_value: 12 }, grammar: { total_value: 4 }, idiom: { total_value: 2 } };
@@ -404,6 +405,35 @@ describe('topics', () => {
     ['12.5', 'rgba(255, 170, 0, 0.39)'],
   ])('colour of %s%%', (p, colour) => {
     expect(getOpacityColor(p)).toBe(colour);
+  });
+
+  // The cards of the two schemes, and the kit's white and black.
+  const LIGHT_CARD = SchemesPresets.light.backgroundCard;
+  const DARK_CARD = SchemesPresets.dark.backgroundCard;
+  const CARDS = { light: LIGHT_CARD, dark: DARK_CARD };
+  it.each([
+    ['light', 0, TILE_TEXT],
+    ['light', 100, TILE_TEXT],
+    ['dark', 0, '#FFFFFF'],
+    ['dark', 30, '#FFFFFF'],
+    ['dark', 50, '#000000'],
+    ['dark', 70, TILE_TEXT],
+    ['dark', 100, TILE_TEXT],
+  ] as const)('on the %s card a tile of %i%% names itself in %s', (scheme, share, ink) => {
+    expect(tileInk(getOpacityColor(share), CARDS[scheme], '#FFFFFF', '#000000')).toBe(ink);
+  });
+
+  it('every share of a tile reads 4.5:1 on either card, in the tiles’ own text wherever that reads', () => {
+    for (const card of [LIGHT_CARD, DARK_CARD]) {
+      for (let share = 0; share <= 100; share += 0.5) {
+        const ground = tileGround(getOpacityColor(share), card);
+        const ink = tileInk(getOpacityColor(share), card, '#FFFFFF', '#000000');
+        expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
+        if (contrastRatio(TILE_TEXT, ground) >= 4.5) expect(ink).toBe(TILE_TEXT);
+      }
+    }
+    // The faintest tile on the dark card, as the eye sees it.
+    expect(tileGround(getOpacityColor(0), DARK_CARD)).toBe('#62481A');
   });
 
   it('text estimates', () => {

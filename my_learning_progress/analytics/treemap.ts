@@ -1,5 +1,6 @@
 // Pure rules of the topics card: tile colours, text estimates and the squarified layout.
 import { hierarchy, treemap, treemapSquarify } from 'd3-hierarchy';
+import { contrastRatio, inkOn } from '../../base';
 import { isObject } from '../../kit';
 
 export interface TopicItem {
@@ -26,6 +27,31 @@ export function getOpacityColor(percentage: unknown): string {
   const p = typeof percentage === 'number' ? percentage : Number.parseFloat(String(percentage));
   const opacity = Math.min(1, Math.max(0, 0.3 + ((Number.isFinite(p) ? p : 0) / 100) * 0.7));
   return `rgba(255, 170, 0, ${opacity.toFixed(2)})`;
+}
+
+// The tiles' own dark text, over the warm tile colour.
+export const TILE_TEXT = '#313140';
+const TEXT_FLOOR = 4.5;
+
+/** A tile's colour ("rgba(r, g, b, a)") laid over the card ("#RRGGBB"), as it is seen: "#RRGGBB". */
+export function tileGround(color: string, card: string): string {
+  const [r, g, b, a] = (/rgba?\(([^)]*)\)/.exec(color)?.[1] ?? '').split(',').map((v) => Number.parseFloat(v));
+  const alpha = Number.isFinite(a) ? a : 1;
+  const under = [1, 3, 5].map((i) => Number.parseInt(card.slice(i, i + 2), 16));
+  return `#${[r, g, b]
+    .map((v, i) => Math.round((Number.isFinite(v) ? v : 0) * alpha + under[i] * (1 - alpha)))
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
+
+/**
+ * The ink of a tile's name and share: the tiles' own text wherever it reads on the tile; else,
+ * on the dark card's fainter tiles, whichever of the light and the dark ink reads better there.
+ */
+export function tileInk(color: string, card: string, light: string, dark: string): string {
+  const ground = tileGround(color, card);
+  return contrastRatio(TILE_TEXT, ground) >= TEXT_FLOOR ? TILE_TEXT : inkOn(ground, light, dark);
 }
 
 export interface TextMetrics {
