@@ -100,62 +100,52 @@ describe('lesson detail as a user meets it', () => {
     600_000,
   );
 
+  const RECORDS = '[data-testid^="lesson-record-"]:not([data-testid^="lesson-record-failed"]):not([data-testid="lesson-record-list"])';
   const blocks = [
     {
       what: 'problem record',
+      lesson: 'sessionId=50013',
       route: 'get /v2/session/:id/problem_v1',
       block: 'lesson-problem',
       shown: '[data-testid="lesson-problem-record"]',
+      roles: ['student', 'teacher'] as const,
     },
     {
       what: 'lesson record',
+      lesson: 'sessionId=50013',
       route: 'get /v2/session/:id/history',
       block: 'lesson-record',
-      shown: '[data-testid^="lesson-record-"]:not([data-testid^="lesson-record-failed"]):not([data-testid="lesson-record-list"])',
+      shown: RECORDS,
+      roles: ['student', 'teacher'] as const,
+    },
+    {
+      // The summary page's record stands under its Notes.
+      what: 'lesson record on the summary page',
+      lesson: 'sessionId=50008',
+      route: 'get /v2/session/:id/history',
+      block: 'lesson-record',
+      shown: RECORDS,
+      roles: ['student'] as const,
     },
   ];
-  it.each(
-    blocks.flatMap((b) =>
-      (['student', 'teacher'] as const).flatMap((role) => (['light', 'dark'] as const).map((scheme) => ({ ...b, role, scheme }))),
-    ),
-  )('a $what that did not load says so as $role in $scheme; Try again brings it', async ({ what, route, block, shown, role, scheme }) => {
-    const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50013', {
-      role,
-      scheme,
-      faults: [{ route, fault: { kind: 'status', status: 500 } }],
-    });
-    await byTestId(page, `${block}-failed`).waitFor();
-    expect(await page.locator(shown).count()).toBe(0);
-    await expectScreenQuality(page, `lesson detail, ${what} failed (${role}, ${scheme})`, { errors, scrollToEnd: true });
-    await byTestId(page, `${block}-failed`).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/${block}-failed-${role}-${scheme}.png` });
-    await setFault(base, route, null);
-    await byTestId(page, `${block}-failed-retry`).click();
-    await page.locator(shown).first().waitFor();
-    expect(await byTestId(page, `${block}-failed`).count()).toBe(0);
-    expect(errors).toEqual([]);
-  });
-
-  it.each(['light', 'dark'] as const)(
-    "the summary page's lesson record that did not load says so under Notes in %s; Try again brings it",
-    async (scheme) => {
-      const route = 'get /v2/session/:id/history';
-      const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008', {
+  it.each(blocks.flatMap((b) => b.roles.flatMap((role) => (['light', 'dark'] as const).map((scheme) => ({ ...b, role, scheme })))))(
+    'a $what that did not load says so as $role in $scheme; Try again brings it',
+    async ({ what, lesson, route, block, shown, role, scheme }) => {
+      const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', lesson, {
+        role,
         scheme,
         faults: [{ route, fault: { kind: 'status', status: 500 } }],
       });
-      const failed = byTestId(page, 'lesson-notes-and-record').locator('[data-testid="lesson-record-failed"]');
-      await failed.waitFor();
-      expect(await page.locator(blocks[1].shown).count()).toBe(0);
-      await expectScreenQuality(page, `summary page, lesson record failed (${scheme})`, { errors, scrollToEnd: true });
-      await failed.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/lesson-v2-record-failed-${scheme}.png` });
+      await byTestId(page, `${block}-failed`).waitFor();
+      expect(await page.locator(shown).count()).toBe(0);
+      await expectScreenQuality(page, `lesson detail, ${what} failed (${role}, ${scheme})`, { errors, scrollToEnd: true });
+      await byTestId(page, `${block}-failed`).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/${block}-failed-${lesson.slice(-5)}-${role}-${scheme}.png` });
       await setFault(base, route, null);
-      await byTestId(page, 'lesson-record-failed-retry').click();
-      await page.locator(blocks[1].shown).first().waitFor();
-      expect(await failed.count()).toBe(0);
-      await expectScreenQuality(page, `summary page, lesson record after Try again (${scheme})`, { errors, scrollToEnd: true });
-      await page.screenshot({ path: `/tmp/lesson-v2-record-retried-${scheme}.png` });
+      await byTestId(page, `${block}-failed-retry`).click();
+      await page.locator(shown).first().waitFor();
+      expect(await byTestId(page, `${block}-failed`).count()).toBe(0);
+      await expectScreenQuality(page, `lesson detail, ${what} after Try again (${role}, ${scheme})`, { errors, scrollToEnd: true });
       expect(errors).toEqual([]);
     },
   );
