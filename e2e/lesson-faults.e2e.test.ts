@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, launch, openScreen } from './helpers';
+import { baseURL, byTestId, launch, openScreen, slowEveryRead } from './helpers';
 import { expectScreenQuality } from './quality';
 
 // The learner's finished lesson 50009 shows the consent card over its flashcards, homework and summary.
@@ -72,5 +72,63 @@ describe('lesson detail when one of its side reads fails', () => {
       expect(errors).toEqual([]);
       await page.close();
     },
+  );
+});
+
+// A slow link is no failure: with every read answering after 6 s, lesson detail and the problem
+// page draw what their clean load draws, each read asked once, with no failure row.
+describe('lesson detail on a slow link', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  // What each page stands on once it is whole: its last reads come after the lesson's.
+  const targets = [
+    { screen: 'lesson_lessonDetail', params: 'sessionId=50013', whole: ['lesson-problem-record', 'lesson-record-list'] },
+    { screen: 'lesson_lessonDetail', params: 'sessionId=50002', whole: ['lesson-homework', 'lesson-drop-bonus-1', 'lesson-notes'] },
+    { screen: 'lessondispute_detail', params: 'id=50013&user_type=1', whole: ['lesson-problem-record', 'lesson-record-list'] },
+  ];
+  // The testIDs drawn in the phone, the ids in them read as any number.
+  const drawn = (page: Page) =>
+    page.$$eval('[data-testid="phone"] [data-testid]', (els) => [
+      ...new Set(els.map((e) => (e.getAttribute('data-testid') ?? '').replace(/\d{3,}/g, '#'))),
+    ]);
+
+  it.each(targets.flatMap((t) => (['light', 'dark'] as const).map((scheme) => ({ ...t, scheme }))))(
+    '$screen $params with every read after 6 s draws what its clean load draws ($scheme)',
+    async ({ screen, params, whole, scheme }) => {
+      const until = async (page: Page, limit = 10_000) => {
+        for (const id of whole) await byTestId(page, id).first().waitFor({ timeout: limit });
+        await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: limit });
+      };
+      const clean = await openScreen(browser, screen, params, { scheme });
+      await until(clean.page);
+      const cleanBlocks = await drawn(clean.page);
+      await clean.page.close();
+
+      const { page, errors, base } = await openScreen(browser, null, '', { scheme });
+      await slowEveryRead(base, 6000);
+      await page.goto(`${base}/?screen=${screen}&params=${encodeURIComponent(params)}&scheme=${scheme}`);
+      // A guard against hanging: the reads leave four at a time, each taking its 6 s.
+      await until(page, 90_000);
+      const missing = async () => {
+        const now = await drawn(page);
+        return cleanBlocks.filter((b) => !now.includes(b));
+      };
+      await expect.poll(missing, { timeout: 60_000 }).toEqual([]);
+      expect((await drawn(page)).filter((b) => /-failed$/.test(b))).toEqual([]);
+      const log = (await (await fetch(`${base}/__fixtures/log`)).json()) as { method: string; path: string; query: unknown }[];
+      const reads = log.filter((r) => r.method === 'GET' && !r.path.startsWith('/dev/')).map((r) => `${r.path} ${JSON.stringify(r.query)}`);
+      expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
+      await expectScreenQuality(page, `${screen} ${params}, every read after 6 s (${scheme})`, { errors, scrollToEnd: true });
+      await page.screenshot({ path: `/tmp/lesson-slow-${params.replace(/\W+/g, '-')}-${scheme}.png` });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    180_000,
   );
 });
