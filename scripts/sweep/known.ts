@@ -81,7 +81,7 @@ export const known: KnownFinding[] = [
     ],
     [
       /^GET \/v3\/lesson\/\d+\/summary(\/entrance)?$/,
-      'lesson-summary-(completed|upcoming|feedback).*|summary-entrance.*',
+      'lesson-summary-(completed|upcoming|feedback).*',
       "the lesson's AI summary card that did not load is left out with no word, the lesson and its other blocks stay",
     ],
     [
