@@ -207,10 +207,10 @@ describe('vocabulary', () => {
     await page.close();
 
     const detail = await openScreen(browser, DETAIL, 'id=61001', { faults: [fail('get /v3/flash_card/card_sets/:id/cards')] });
-    await byId(detail.page, DETAIL, 'vocab-cards-failed').waitFor({ timeout: 20000 });
+    await byId(detail.page, DETAIL, 'vocab-learning-list-failed').waitFor({ timeout: 20000 });
     await quality(detail.page, 'detail with its cards failing');
     await setFault(detail.base, 'get /v3/flash_card/card_sets/:id/cards', null);
-    await byId(detail.page, DETAIL, 'vocab-cards-failed-retry').click();
+    await byId(detail.page, DETAIL, 'vocab-learning-list-failed-retry').click();
     await byId(detail.page, DETAIL, 'vocab-card-71001').waitFor();
     expect([...errors, ...detail.errors]).toEqual([]);
     await detail.page.close();

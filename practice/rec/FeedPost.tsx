@@ -213,7 +213,7 @@ export function ListenReadStateView({
     );
   }
   return (
-    <View flex center paddingH-s8 style={styles.gap12} testID="listen-read-empty">
+    <View flex center paddingH-s8 style={styles.gap12} testID="listen-read-feed-empty">
       <EmptyIllustration width={171} />
       <Text h6 foregroundTitle center>
         {copy.pageEmptyTitle(language ? t(language, '') : '')}

@@ -292,13 +292,13 @@ describe('a card list that cannot be read', () => {
     mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
     await settle(20);
     expect(screen.getByTestId('vocab-info-title').textContent).toBe('Travel essentials');
-    expect(screen.getByTestId('vocab-cards-failed')).toBeTruthy();
+    expect(screen.getByTestId('vocab-learning-list-failed')).toBeTruthy();
     expect(screen.queryByTestId('vocab-learning-list')).toBeNull();
     expect(w.events('view_vocab_set_detail_page')).toEqual([]);
     w.clear('get /v3/flash_card/card_sets/:id/cards');
-    press('vocab-cards-failed-retry');
+    press('vocab-learning-list-failed-retry');
     await settle(20);
-    expect(screen.queryByTestId('vocab-cards-failed')).toBeNull();
+    expect(screen.queryByTestId('vocab-learning-list-failed')).toBeNull();
     expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
     expect(w.events('view_vocab_set_detail_page')).toHaveLength(1);
   });

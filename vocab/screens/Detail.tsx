@@ -666,7 +666,8 @@ export function CardsLoading() {
 
 export function DetailFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View centerH paddingT-s20 paddingH-s6 testID="vocab-detail-failed">
+    // In place of the whole set page: the page's other parts are not drawn without the set.
+    <View flex centerH paddingT-s20 paddingH-s6 testID="vocab-detail-failed">
       <IconWifi />
       <Text regular complementary1 center marginT-s4>
         {t('VCA325', 'This set could not be loaded. Check your connection and try again.')}
@@ -770,7 +771,7 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
               <FailedRow
                 text={t('VCA356', 'The cards of this set could not be loaded.')}
                 onRetry={() => void query()}
-                testID="vocab-cards-failed"
+                testID="vocab-learning-list-failed"
               />
             </View>
           ) : (

@@ -547,61 +547,70 @@ function HomeScreen({ client = api }: HomeProps) {
 
   const header = (
     <View paddingH-s4 paddingT-s4>
-      <View row centerV marginB-s3>
-        <Text h5 foregroundTitle flex numberOfLines={1}>
-          {t('VCA311', 'My sets')}
-          {ownStatus === 'ready' ? <Text regular complementary1 testID="vocab-my-total">{` (${total})`}</Text> : null}
-        </Text>
-        {ownStatus === 'ready' && (total > 0 || own.length) ? (
-          <TouchableOpacity
-            onPress={() => {
-              if (editing) clear();
-              setEditing(!editing);
-            }}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID="vocab-select"
-          >
-            <Text small primaryMain>
-              {editing ? t('VCA312', 'Done') : t('VCA313', 'Select')}
+      <View testID="vocab-my">
+        <View row centerV marginB-s3>
+          <Text h5 foregroundTitle flex numberOfLines={1}>
+            {t('VCA311', 'My sets')}
+            {ownStatus === 'ready' ? <Text regular complementary1 testID="vocab-my-total">{` (${total})`}</Text> : null}
+          </Text>
+          {ownStatus === 'ready' && (total > 0 || own.length) ? (
+            <TouchableOpacity
+              onPress={() => {
+                if (editing) clear();
+                setEditing(!editing);
+              }}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID="vocab-select"
+            >
+              <Text small primaryMain>
+                {editing ? t('VCA312', 'Done') : t('VCA313', 'Select')}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {ownStatus === 'failed' ? (
+          <FailedRow text={t('VCA354', 'Your sets could not be loaded.')} onRetry={() => void loadOwn()} testID="vocab-my-failed" />
+        ) : ownStatus === 'loading' ? (
+          <View r2 padding-s4 bg-backgroundCard>
+            <Placeholder>
+              <PlaceholderLine width="50%" />
+              <PlaceholderLine />
+            </Placeholder>
+          </View>
+        ) : shownOwn.length ? (
+          shownOwn.map((p, i) => (
+            <View key={ownKeys[i]} marginB-s3>
+              <ProgressCard dataSource={p} />
+            </View>
+          ))
+        ) : (
+          <View r2 padding-s4 bg-backgroundCard testID="vocab-my-empty">
+            <Text small complementary1 center>
+              {t('VCA314', 'Sets you practise show here. Pick one below to start.')}
+            </Text>
+          </View>
+        )}
+        {ownStatus === 'ready' && total > COLLAPSED ? (
+          <TouchableOpacity onPress={() => void onSetAll()} style={styles.viewAll} accessibilityRole="button" testID="vocab-view-all">
+            <Text small primaryMain center>
+              {isViewAll ? t('VCA315', 'Show less') : t('VCA316', 'View all')}
             </Text>
           </TouchableOpacity>
         ) : null}
+        {editing ? (
+          <Button
+            type="dark"
+            marginT-s2
+            disabled={!checkeds.length}
+            loading={deleting}
+            onPress={() => confirm.show()}
+            testID="vocab-delete"
+          >
+            {checkeds.length ? t('VCA317', { defaultMessage: 'Delete ({0})', values: { 0: checkeds.length } }) : t('VCA310', 'Delete')}
+          </Button>
+        ) : null}
       </View>
-      {ownStatus === 'failed' ? (
-        <FailedRow text={t('VCA354', 'Your sets could not be loaded.')} onRetry={() => void loadOwn()} testID="vocab-my-failed" />
-      ) : ownStatus === 'loading' ? (
-        <View r2 padding-s4 bg-backgroundCard>
-          <Placeholder>
-            <PlaceholderLine width="50%" />
-            <PlaceholderLine />
-          </Placeholder>
-        </View>
-      ) : shownOwn.length ? (
-        shownOwn.map((p, i) => (
-          <View key={ownKeys[i]} marginB-s3>
-            <ProgressCard dataSource={p} />
-          </View>
-        ))
-      ) : (
-        <View r2 padding-s4 bg-backgroundCard testID="vocab-my-empty">
-          <Text small complementary1 center>
-            {t('VCA314', 'Sets you practise show here. Pick one below to start.')}
-          </Text>
-        </View>
-      )}
-      {ownStatus === 'ready' && total > COLLAPSED ? (
-        <TouchableOpacity onPress={() => void onSetAll()} style={styles.viewAll} accessibilityRole="button" testID="vocab-view-all">
-          <Text small primaryMain center>
-            {isViewAll ? t('VCA315', 'Show less') : t('VCA316', 'View all')}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
-      {editing ? (
-        <Button type="dark" marginT-s2 disabled={!checkeds.length} loading={deleting} onPress={() => confirm.show()} testID="vocab-delete">
-          {checkeds.length ? t('VCA317', { defaultMessage: 'Delete ({0})', values: { 0: checkeds.length } }) : t('VCA310', 'Delete')}
-        </Button>
-      ) : null}
       <View row centerV marginT-s6 marginB-s3>
         <Text h5 foregroundTitle flex numberOfLines={1}>
           {t('VCA318', 'Explore')}

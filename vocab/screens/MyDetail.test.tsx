@@ -103,10 +103,10 @@ describe('my set detail', () => {
   it('a card list that cannot be read says so; Try again reads it', async () => {
     w.fail('get /v3/flash_card/card_sets/:id/cards');
     await open('id=62001');
-    expect(screen.getByTestId('vocab-cards-failed')).toBeTruthy();
+    expect(screen.getByTestId('vocab-learning-list-failed')).toBeTruthy();
     expect(screen.getByTestId('vocab-mydetail-practice')).toBeTruthy();
     w.clear('get /v3/flash_card/card_sets/:id/cards');
-    fireEvent.click(screen.getByTestId('vocab-cards-failed-retry'));
+    fireEvent.click(screen.getByTestId('vocab-learning-list-failed-retry'));
     await waitFor(() => expect(cards()).toHaveLength(12));
   });
 

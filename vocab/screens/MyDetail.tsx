@@ -382,7 +382,7 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
                 <FailedRow
                   text={t('VCA356', 'The cards of this set could not be loaded.')}
                   onRetry={() => void loadCards(set)}
-                  testID="vocab-cards-failed"
+                  testID="vocab-learning-list-failed"
                 />
               </View>
             ) : (
