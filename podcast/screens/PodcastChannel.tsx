@@ -280,11 +280,13 @@ export const PodcastChannel = observer(function PodcastChannel() {
             {t('PDC520', 'This channel has no episodes yet.')}
           </Text>
         ) : (
-          episodes.map((e, i) => (
-            <View key={episodeKeys[i]} marginB-s3>
-              <EpisodeCard dataSource={e} from="channel" showChannelName={false} trackRouter={CHANNEL_ROUTE} />
-            </View>
-          ))
+          <View testID="podcast-channel-episodes">
+            {episodes.map((e, i) => (
+              <View key={episodeKeys[i]} marginB-s3>
+                <EpisodeCard dataSource={e} from="channel" showChannelName={false} trackRouter={CHANNEL_ROUTE} />
+              </View>
+            ))}
+          </View>
         )}
         {episodePage.failed ? (
           <FailedRow

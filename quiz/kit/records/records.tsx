@@ -287,7 +287,7 @@ export function RecordsHeader({ index, trackRouter = '' }: { index: number; trac
           />
         </View>
       ) : teachers.length ? (
-        <View marginT-s4>
+        <View marginT-s4 testID="records-teachers">
           <Text regular foregroundPrimaryText marginB-s2 testID="records-teachers-title">
             {config.recommendTeacherTitle}
           </Text>
