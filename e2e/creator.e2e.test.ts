@@ -30,8 +30,8 @@ describe('creator portfolio', () => {
     const { page, errors } = await openScreen(browser, 'creator_portfolio', 'teacherId=2002', { role: 'student' });
     const portfolio = onScreen(page);
     const tabs = portfolio.locator('[data-testid="creator-tabs"]');
-    await portfolio.locator('[data-testid="creator-teacher-learners"]').waitFor();
-    expect(await portfolio.locator('[data-testid="creator-teacher-learners"]').textContent()).toBe('236 Learners');
+    await portfolio.locator('[data-testid="creator-statistics-learners"]').waitFor();
+    expect(await portfolio.locator('[data-testid="creator-statistics-learners"]').textContent()).toBe('236 Learners');
     expect(await portfolio.locator('[data-testid="creator-teacher-role"]').textContent()).toBe('Community Tutor');
 
     // Vocabulary first: the statistics count over the sets the world holds, and its view event.
@@ -121,7 +121,7 @@ describe('creator portfolio', () => {
     const own = await openScreen(browser, 'creator_portfolio', 'teacherId=2001', { role: 'teacher' });
     const mine = onScreen(own.page);
     await mine.locator('[data-testid="creator-quizzes-heading"]').waitFor();
-    await mine.locator('[data-testid="creator-teacher-learners"]').waitFor();
+    await mine.locator('[data-testid="creator-statistics-learners"]').waitFor();
     expect(await mine.locator('[data-testid="creator-book"]').count()).toBe(0);
     expect([...errors, ...own.errors]).toEqual([]);
     await own.page.close();
@@ -152,8 +152,8 @@ describe('creator portfolio', () => {
     const { page } = await openScreen(browser, 'creator_portfolio', 'teacherId=2002', {
       faults: [fail('get /v3/community/users/:id/tools_statistics')],
     });
-    await onScreen(page).locator('[data-testid="creator-tabs-failed-statistics"]').waitFor({ timeout: 20000 });
-    expect(await onScreen(page).locator('[data-testid="creator-teacher-learners"]').count()).toBe(0);
+    await onScreen(page).locator('[data-testid="creator-statistics-failed"]').waitFor({ timeout: 20000 });
+    expect(await onScreen(page).locator('[data-testid="creator-statistics-learners"]').count()).toBe(0);
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     await page.close();
   });

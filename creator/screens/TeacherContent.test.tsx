@@ -42,7 +42,7 @@ describe('creator_portfolio', () => {
     ]);
     expect((await screen.findByTestId('creator-teacher-role')).textContent).toBe('Community Tutor');
     // 120 + 86 + 30 learners over the three kinds.
-    expect(screen.getByTestId('creator-teacher-learners').textContent).toBe('236 Learners');
+    expect(screen.getByTestId('creator-statistics-learners').textContent).toBe('236 Learners');
     const bars = (lang: string) =>
       Array.from(screen.getByTestId(`creator-level-${lang}`).querySelectorAll('[data-testid^="skill-bar-"]')).map((b) =>
         b.getAttribute('data-testid'),
@@ -92,7 +92,7 @@ describe('creator_portfolio', () => {
       'a failed statistics read',
       'teacherId=2002',
       500,
-      'creator-tabs-failed-statistics',
+      'creator-statistics-failed',
       'The content of this teacher could not be loaded.Try again',
     ],
     ['statistics of another shape', 'teacherId=2002', { name: 'quiz' }, 'creator-content-none', 'Nothing shared yet.'],
@@ -106,7 +106,7 @@ describe('creator_portfolio', () => {
     expect(screen.queryByTestId('teacher-content-placeholder')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     // A count the statistics did not give is not drawn as 0 learners.
-    if (fault === 500) expect(screen.queryByTestId('creator-teacher-learners')).toBeNull();
+    if (fault === 500) expect(screen.queryByTestId('creator-statistics-learners')).toBeNull();
   });
 
   it('the retry of a failed statistics read brings the tabs', async () => {

@@ -64,7 +64,7 @@ function TeacherInfo({ teacherId, user, learnerCount, own }: { teacherId: number
               </Text>
             ) : null}
             {learnerCount === null ? null : (
-              <Text small foregroundSecondaryText numberOfLines={1} testID="creator-teacher-learners">
+              <Text small foregroundSecondaryText numberOfLines={1} testID="creator-statistics-learners">
                 {t('QP178', { defaultMessage: '{0} Learners', values: { 0: learnerCount } })}
               </Text>
             )}
@@ -225,9 +225,8 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
 
 function NoContent({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
   const { t } = useTranslation();
-  // A failed statistics read is named for the tabs it stands in for.
   return (
-    <View centerH paddingH-s6 paddingV-s6 testID={failed ? 'creator-tabs-failed-statistics' : 'creator-content-none'}>
+    <View centerH paddingH-s6 paddingV-s6 testID={failed ? 'creator-statistics-failed' : 'creator-content-none'}>
       <Text regular foregroundSecondaryText center>
         {failed ? t('CRP003', 'The content of this teacher could not be loaded.') : t('CRP002', 'Nothing shared yet.')}
       </Text>
@@ -251,19 +250,22 @@ export function TeacherContent() {
     <View flex bg-backgroundPage testID="creator-portfolio">
       <Header withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundPage" />
       {content.canShowScrollTabBar ? (
-        <PortfolioTabPage
-          ref={page}
-          routes={content.routes}
-          defaultIndex={content.defaultIndex}
-          headerHeight={HEADER_HEIGHT}
-          renderHeader={content.renderTeacherInfo}
-          renderScene={content.renderScene}
-          infiniteScene={content.infiniteScenes[0]}
-          infiniteProps={content.infiniteProps}
-          onIndexChange={content.viewWillAppear}
-          onMomentumScrollBegin={content.onMomentumScrollBegin}
-          testID="creator-tabs"
-        />
+        // The tabs and the learner count stand on the statistics read, whose failed note names them.
+        <View flex testID="creator-statistics">
+          <PortfolioTabPage
+            ref={page}
+            routes={content.routes}
+            defaultIndex={content.defaultIndex}
+            headerHeight={HEADER_HEIGHT}
+            renderHeader={content.renderTeacherInfo}
+            renderScene={content.renderScene}
+            infiniteScene={content.infiniteScenes[0]}
+            infiniteProps={content.infiniteProps}
+            onIndexChange={content.viewWillAppear}
+            onMomentumScrollBegin={content.onMomentumScrollBegin}
+            testID="creator-tabs"
+          />
+        </View>
       ) : content.isloading || content.isError ? (
         <TeacherContentPlaceholder isError={content.isError} onRetry={content.retry} />
       ) : (

@@ -184,9 +184,10 @@ export const known: KnownFinding[] = [
   {
     kind: 'failed-as-gone',
     screen: /^vocab_detail$/,
-    route: /^GET \/v3\/flash_card\/my_card_sets\/\d+\/practice$/,
+    route: /^GET \/v3\/flash_card\/(my_card_sets\/\d+\/practice|card_sets\/\d+\/cards)$/,
     blocks: /vocab-update.*/,
-    reason: "the update of the learner's copy is offered only once the copy's practice is read: without it no offer, the set stands",
+    reason:
+      "the update of the learner's copy is offered only once the set's cards and the copy's practice are read: without them no offer, the set stands",
   },
   {
     kind: 'failed-as-gone',
