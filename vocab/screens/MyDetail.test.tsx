@@ -28,7 +28,7 @@ const open = async (params: string) => {
   const told = views().length;
   const r = mountWith(<MyDetail client={new CardSetApi()} />, params);
   await waitFor(() => {
-    const loaded = views().length > told && (cards().length > 0 || screen.queryByTestId('vocab-cards-failed'));
+    const loaded = views().length > told && (cards().length > 0 || screen.queryByTestId('vocab-learning-list-failed'));
     expect(loaded || screen.queryByTestId('vocab-mydetail-notfound') || screen.queryByTestId('vocab-detail-retry')).toBeTruthy();
   });
   return r;
