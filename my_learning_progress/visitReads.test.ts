@@ -26,8 +26,8 @@ describe('reads of one visit', () => {
     expect(await reads.getFish('es')).toBe(a);
     expect(b).toBe(a);
     await reads.getFish('fr');
-    await reads.getDrops({ language: 'es' });
-    await reads.getDrops({ language: 'es' });
+    await reads.getDrops({ language: 'es', filter_collected: 0 } as { language: string });
+    await reads.getDrops({ filter_collected: 0, language: 'es' } as { language: string });
     expect(client.getFish.mock.calls).toEqual([['es'], ['fr']]);
     expect(client.getDrops).toHaveBeenCalledTimes(1);
   });

@@ -11,6 +11,12 @@ export interface VisitReads {
 
 const READ = /^(get|fetch)/;
 
+// A query written in another order is the same read.
+const sorted = (_: string, v: unknown) =>
+  v && typeof v === 'object' && !Array.isArray(v)
+    ? Object.fromEntries(Object.entries(v as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+    : v;
+
 /** No answer, a rejected call and a list read marked with its `error` are failures. */
 function failed(value: unknown): boolean {
   if (value === undefined || value === null) return true;
@@ -44,7 +50,7 @@ export function visitReads<T extends object>(client: T): T & VisitReads {
         };
       }
       return (...args: unknown[]) => {
-        const key = `${prop} ${JSON.stringify(args)}`;
+        const key = `${prop} ${JSON.stringify(args, sorted)}`;
         const held = kept.get(key);
         if (held) return held.answer;
         let answer: Promise<unknown>;

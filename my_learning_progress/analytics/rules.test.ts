@@ -17,7 +17,16 @@ import {
   tickLabel,
 } from './learningInfo';
 import { levelUpData } from './LevelUp';
-import { getEstimatedTextMetrics, getOpacityColor, TILE_TEXT, tileGround, tileInk, tileNameLines, tileShowsText, treemapTiles } from './treemap';
+import {
+  getEstimatedTextMetrics,
+  getOpacityColor,
+  TILE_TEXT,
+  tileGround,
+  tileInk,
+  tileNameLines,
+  tileShowsText,
+  treemapTiles,
+} from './treemap';
 
 const summary = { week_streak: 3, longest_streak: 7, week_streak_rank: 62, total_lessons: 48, total_practice: 126 };
 const knowledge = { vocabulary: { total_value: 12 }, grammar: { total_value: 4 }, idiom: { total_value: 2 } };
