@@ -10,7 +10,7 @@ export interface HeldTransport {
   fetch: ReturnType<typeof vi.fn>;
   /** Calls sent so far whose "method path" (e.g. "post /v2/complaint") the pattern matches. */
   sent(pattern: RegExp): number;
-  /** Answers of matching calls wait until `release`. */
+  /** Answers of matching calls wait until `release`; a new pattern before it joins the calls already held. */
   hold(pattern: RegExp): void;
   release(): void;
 }
@@ -20,7 +20,7 @@ const keyOf = (input: string | URL, init: RequestInit = {}) => `${(init.method ?
 export function installHeldFetch(service: FixtureService = createFixtureService()): HeldTransport {
   const answer = fixtureFetch(service);
   let held: RegExp | null = null;
-  let open: () => void = () => undefined;
+  let open: (() => void) | null = null;
   let gate = Promise.resolve();
   const fake = vi.fn(async (input: string | URL, init: RequestInit = {}) => {
     if (held?.test(keyOf(input, init))) await gate;
@@ -33,13 +33,15 @@ export function installHeldFetch(service: FixtureService = createFixtureService(
     sent: (pattern) => fake.mock.calls.filter(([input, init]) => pattern.test(keyOf(input, init))).length,
     hold(pattern) {
       held = pattern;
+      if (open) return;
       gate = new Promise<void>((resolve) => {
         open = resolve;
       });
     },
     release() {
       held = null;
-      open();
+      open?.();
+      open = null;
     },
   };
 }

@@ -1,10 +1,12 @@
 // The home's data: lesson lists, single cards, the short-notice state and the pending
-// requests. Loads on first show, on reappearance, on pull and after the reminder.
+// requests. Each part is read on its own: once when the home first shows, again on a pull, and
+// the profile when the home comes back (the settings the home leads to change it). A part that
+// answered stays when a later read of it fails.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { addConfigListener, ConfigEventName, getFeatureToggle, useDidAppear, useLatest } from '../../base';
+import { addConfigListener, ConfigEventName, getFeatureToggle, useDidAppear } from '../../base';
 import { type EarningsRecord, buildTeacherDashboardView, trackTeacherDashboardView } from '../analytics';
 import { lessonListSource } from '../lessonApi';
-import type { SessionsPackages, UnitedLesson, WindowState } from '../records';
+import type { SessionsPackages, UnitedLesson } from '../records';
 import { usePendingLessonRequests } from '../requests/usePendingLessonRequests';
 import type { PendingFeed } from '../requests/pending';
 import { type ShortNoticeState, useShortNotice } from '../shortNotice/useShortNotice';
@@ -43,15 +45,35 @@ export interface TeacherDashboard {
   retryParts: () => void;
 }
 
-const EMPTY_UPCOMING: UnitedLesson[] = [];
+const READS = {
+  upcoming: () => lessonListSource().getUpcomingLessons(),
+  lists: () => lessonListSource().getSessionsPackages(),
+  profile: () => homeApi.getLessonRequestProfile(),
+  zircon: () => homeApi.getZircon(),
+  finance: () => homeApi.getFinance(),
+  ad: () => homeApi.getInternalAd(),
+  statistics: () => homeApi.getStatistics(),
+};
 
-async function settle<T>(p: Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
-  try {
-    return { ok: true, value: await p };
-  } catch {
-    return { ok: false };
-  }
+export type DashboardPart = keyof typeof READS;
+type Answers = { [K in DashboardPart]?: Awaited<ReturnType<(typeof READS)[K]>> };
+type Outcome<K extends DashboardPart> = { ok: true; value: Answers[K] } | { ok: false };
+
+const ALL_PARTS = Object.keys(READS) as DashboardPart[];
+/** The parts the home's failure row speaks for; the earnings card says its own. */
+const ROW_PARTS: DashboardPart[] = ['upcoming', 'lists', 'profile', 'statistics'];
+/** The earnings card draws the programme beside the balance: its Try again reads both. */
+const EARNINGS_PARTS: DashboardPart[] = ['finance', 'zircon'];
+/** What answering or closing the reminder changes. */
+const LESSON_PARTS: DashboardPart[] = ['upcoming', 'lists'];
+
+interface Parts {
+  answers: Answers;
+  /** Parts whose last read failed while no answer of theirs is held. */
+  failed: Partial<Record<DashboardPart, true>>;
 }
+
+const EMPTY_UPCOMING: UnitedLesson[] = [];
 
 /** The reward programme's toggle: read once, then followed through the host's change events. */
 function useZirconToggle(): boolean {
@@ -70,61 +92,81 @@ function useZirconToggle(): boolean {
   return on;
 }
 
+/**
+ * One read per part at a time: asking for a part whose read is on its way joins that read.
+ * Each answer lands on its own part, whatever other reads do meanwhile.
+ */
+function useDashboardParts() {
+  const [parts, setParts] = useState<Parts>({ answers: {}, failed: {} });
+  const running = useRef<Partial<Record<DashboardPart, Promise<Outcome<DashboardPart>>>>>({});
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const read = useCallback(<K extends DashboardPart>(key: K): Promise<Outcome<K>> => {
+    const open = running.current[key];
+    if (open) return open as Promise<Outcome<K>>;
+    const run = (READS[key]() as Promise<Answers[K]>).then(
+      (value): Outcome<K> => {
+        if (alive.current) {
+          setParts((prev) => {
+            const { [key]: _gone, ...failed } = prev.failed;
+            return { answers: { ...prev.answers, [key]: value }, failed };
+          });
+        }
+        return { ok: true, value };
+      },
+      (): Outcome<K> => {
+        if (alive.current) {
+          setParts((prev) => (key in prev.answers || prev.failed[key] ? prev : { ...prev, failed: { ...prev.failed, [key]: true } }));
+        }
+        return { ok: false };
+      },
+    );
+    const tracked = run.finally(() => {
+      if (running.current[key] === tracked) delete running.current[key];
+    });
+    running.current[key] = tracked as Promise<Outcome<DashboardPart>>;
+    return tracked;
+  }, []);
+
+  return { parts, read };
+}
+
 export function useTeacherDashboard(): TeacherDashboard {
-  const [data, setData] = useState<DashboardData>({ lessons: { upcoming: EMPTY_UPCOMING } });
+  const { parts, read } = useDashboardParts();
   const [refreshing, setRefreshing] = useState(false);
-  const [financeFailed, setFinanceFailed] = useState(false);
-  const [partsFailed, setPartsFailed] = useState(false);
-  // Which reads have answered once: a later failure keeps what they gave, and is no failure here.
-  const answered = useRef({ upcoming: false, lists: false, profile: false, statistics: false });
   const [reloadGeneration, setReloadGeneration] = useState(0);
-  const latest = useLatest();
   const shortNotice = useShortNotice();
   const pending = usePendingLessonRequests();
   const zirconEnabled = useZirconToggle();
-  const viewSent = useRef(false);
-  const windowRef = useRef<WindowState | undefined>(undefined);
+  const failedRef = useRef(parts.failed);
+  failedRef.current = parts.failed;
+  // A window read superseded by another answers nothing: the event takes the state held then.
+  const windowRef = useRef(shortNotice.state);
   windowRef.current = shortNotice.state;
 
-  const load = useCallback(async () => {
-    const current = latest.begin();
-    const lessons = lessonListSource();
-    const [upcoming, lists, profile, zircon, finance, ad, statistics, windowState] = await Promise.all([
-      settle(lessons.getUpcomingLessons()),
-      settle(lessons.getSessionsPackages()),
-      settle(homeApi.getLessonRequestProfile()),
-      settle(homeApi.getZircon()),
-      settle(homeApi.getFinance()),
-      settle(homeApi.getInternalAd()),
-      settle(homeApi.getStatistics()),
-      shortNotice.refresh(),
-      pending.refresh(),
-    ]);
-    if (!current()) return;
-    // A part that failed keeps what it showed before.
-    setData((prev) => ({
-      lessons: {
-        upcoming: upcoming.ok ? upcoming.value.list : prev.lessons.upcoming,
-        sessionsPackages: lists.ok ? lists.value : prev.lessons.sessionsPackages,
-      },
-      profile: profile.ok ? profile.value : prev.profile,
-      loginExpireReminder: profile.ok ? (profile.value.login_expire_reminder ?? undefined) : prev.loginExpireReminder,
-      zircon: zircon.ok ? zircon.value : prev.zircon,
-      finance: finance.ok ? finance.value : prev.finance,
-      internalAd: ad.ok ? ad.value : prev.internalAd,
-      statistics: statistics.ok ? statistics.value : prev.statistics,
-    }));
-    setFinanceFailed(!finance.ok);
-    const a = answered.current;
-    answered.current = {
-      upcoming: a.upcoming || upcoming.ok,
-      lists: a.lists || lists.ok,
-      profile: a.profile || profile.ok,
-      statistics: a.statistics || statistics.ok,
-    };
-    setPartsFailed(Object.values(answered.current).includes(false));
-    if (!viewSent.current) {
-      viewSent.current = true;
+  const readAll = useCallback(
+    () =>
+      Promise.all([
+        read('finance'),
+        read('zircon'),
+        shortNotice.refresh(),
+        pending.refresh(),
+        ...ALL_PARTS.filter((k) => !EARNINGS_PARTS.includes(k)).map((k) => read(k)),
+      ]),
+    [read, shortNotice.refresh, pending.refresh],
+  );
+
+  // The first show reads every part once; the view event goes out with its earnings and window.
+  useEffect(() => {
+    let alive = true;
+    void readAll().then(([finance, zircon, windowState]) => {
+      if (!alive) return;
       trackTeacherDashboardView(
         buildTeacherDashboardView(
           finance.ok ? finance.value : undefined,
@@ -132,38 +174,54 @@ export function useTeacherDashboard(): TeacherDashboard {
           windowState ?? windowRef.current,
         ),
       );
-    }
-  }, [latest, shortNotice.refresh, pending.refresh]);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [readAll]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
+  // Back from another screen: the short-notice state and the requests read themselves again.
   useDidAppear(() => {
-    void load();
-  }, [load]);
+    void read('profile');
+  }, [read]);
 
   const onPullToRefresh = useCallback(() => {
     setRefreshing(true);
-    void load().finally(() => {
+    void readAll().finally(() => {
       setRefreshing(false);
       setReloadGeneration((n) => n + 1);
     });
-  }, [load]);
+  }, [readAll]);
 
   const refreshAfterReminder = useCallback(() => {
-    void load();
-  }, [load]);
+    for (const key of LESSON_PARTS) void read(key);
+    void pending.refresh();
+  }, [read, pending.refresh]);
 
-  const retryFinance = useCallback(() => {
-    setFinanceFailed(false);
-    void load();
-  }, [load]);
+  const retryFailed = useCallback(
+    (keys: DashboardPart[]) => {
+      for (const key of keys) if (failedRef.current[key]) void read(key);
+    },
+    [read],
+  );
+  const retryFinance = useCallback(() => retryFailed(EARNINGS_PARTS), [retryFailed]);
+  const retryParts = useCallback(() => retryFailed(ROW_PARTS), [retryFailed]);
 
-  const retryParts = useCallback(() => {
-    setPartsFailed(false);
-    void load();
-  }, [load]);
+  const { answers, failed } = parts;
+  const data = useMemo<DashboardData>(
+    () => ({
+      lessons: { upcoming: answers.upcoming?.list ?? EMPTY_UPCOMING, sessionsPackages: answers.lists },
+      profile: answers.profile,
+      loginExpireReminder: answers.profile?.login_expire_reminder ?? undefined,
+      zircon: answers.zircon,
+      finance: answers.finance,
+      internalAd: answers.ad,
+      statistics: answers.statistics,
+    }),
+    [answers],
+  );
+  const financeFailed = !!failed.finance;
+  const partsFailed = ROW_PARTS.some((k) => failed[k]);
 
   return useMemo(
     () => ({
@@ -175,7 +233,7 @@ export function useTeacherDashboard(): TeacherDashboard {
       shortNotice,
       pendingRequests: pending.feed,
       refreshAfterReminder,
-      financeFailed: financeFailed && !data.finance,
+      financeFailed,
       retryFinance,
       partsFailed,
       retryParts,

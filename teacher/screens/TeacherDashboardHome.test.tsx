@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHeldFetch } from '../../test/held';
 import { clearClosedReminder } from '../reminder/machine';
 import { ShortNoticeCard } from '../shortNotice/ShortNoticeCard';
 import { fromWindowState } from '../shortNotice/model';
@@ -108,6 +110,74 @@ describe('TeacherDashboardHome', () => {
     fireEvent.click(screen.getByTestId('teacher-home-parts-failed-retry'));
     expect(await screen.findByTestId(slot)).toBeTruthy();
     expect(screen.queryByTestId('teacher-home-parts-failed')).toBeNull();
+  });
+
+  // The nine reads of the home, each once when it first shows.
+  const READS = {
+    upcoming: /^get \/v3\/teacher_side\/dashboard\/upcoming_lessons$/,
+    lists: /^get \/v3\/teacher_side\/dashboard\/sessions_packages$/,
+    profile: /^get \/v3\/teacher_side\/dashboard\/profile$/,
+    zircon: /^get \/v3\/teacher_side\/zircon\/summary$/,
+    finance: /^get \/v3\/teacher_side\/finance\/summary$/,
+    ad: /^get \/v3\/internal_ads$/,
+    statistics: /^get \/v3\/teacher_side\/statistics$/,
+    window: /^get \/v3\/teacher_side\/lesson_request\/window$/,
+    requests: /^get \/v3\/teacher_side\/action_required_sessions$/,
+  };
+  type Read = keyof typeof READS;
+  const counted = (held: ReturnType<typeof installHeldFetch>) =>
+    Object.fromEntries(Object.entries(READS).map(([k, re]) => [k, held.sent(re)])) as Record<Read, number>;
+  const once = Object.fromEntries(Object.keys(READS).map((k) => [k, 1])) as Record<Read, number>;
+
+  it('asks each read once at first show; a return, Try again and the reminder ask only what they need', async () => {
+    const held = installHeldFetch(host.service);
+    host.service.setFault('get /v3/teacher_side/statistics', { kind: 'status', status: 500 });
+    const { surfaceID } = mountScreen(<TeacherDashboardHome />);
+    await screen.findByTestId('teacher-home-parts-failed');
+    await screen.findByTestId('reminder-close');
+    await settle();
+    expect(counted(held)).toEqual(once);
+
+    // Back from the settings: the profile they change, the window state and the requests.
+    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID }));
+    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID }));
+    await waitFor(() => expect(counted(held)).toEqual({ ...once, profile: 2, window: 2, requests: 2 }));
+
+    host.service.setFault('get /v3/teacher_side/statistics', null);
+    fireEvent.click(screen.getByTestId('teacher-home-parts-failed-retry'));
+    expect(await screen.findByTestId('statistics-card')).toBeTruthy();
+    expect(screen.queryByTestId('teacher-home-parts-failed')).toBeNull();
+    expect(counted(held)).toEqual({ ...once, profile: 2, window: 2, requests: 2, statistics: 2 });
+
+    // Closing the reminder: the lesson lists and the requests it settles.
+    fireEvent.click(screen.getByTestId('reminder-close'));
+    await waitFor(() =>
+      expect(counted(held)).toEqual({ ...once, profile: 2, window: 2, requests: 3, statistics: 2, upcoming: 2, lists: 2 }),
+    );
+  });
+
+  it('Try again on a slow link: a part still on its way keeps coming, and the failure row goes when its answer comes', async () => {
+    const held = installHeldFetch(host.service);
+    host.service.setFault('get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 });
+    held.hold(READS.lists);
+    mountScreen(<TeacherDashboardHome />);
+    await screen.findByTestId('teacher-home-parts-failed');
+    expect(screen.queryByTestId('section-action')).toBeNull();
+
+    host.service.setFault('get /v3/teacher_side/dashboard/upcoming_lessons', null);
+    held.hold(new RegExp(`${READS.lists.source}|${READS.upcoming.source}`));
+    fireEvent.click(screen.getByTestId('teacher-home-parts-failed-retry'));
+    await waitFor(() => expect(held.sent(READS.upcoming)).toBe(2));
+    await settle();
+    expect(screen.getByTestId('teacher-home-parts-failed')).toBeTruthy();
+    expect(held.sent(READS.lists)).toBe(1);
+
+    await act(async () => held.release());
+    expect(await screen.findByTestId('section-upcoming')).toBeTruthy();
+    expect(await screen.findByTestId('section-action')).toBeTruthy();
+    expect(screen.getByTestId('section-packages')).toBeTruthy();
+    expect(screen.queryByTestId('teacher-home-parts-failed')).toBeNull();
+    expect(counted(held)).toEqual({ ...once, upcoming: 2 });
   });
 
   it('earnings still on their way draw no amount and no Withdraw', async () => {
