@@ -81,6 +81,16 @@ describe('FishProgressDisplay', () => {
     expect(chip()).toBe(first);
   });
 
+  it('reads the menu setting once at mount though the language comes after it, and again on each return', async () => {
+    const { client } = fakeClient();
+    await mount(client);
+    await settle(500);
+    expect(client.getFish).toHaveBeenCalledTimes(1);
+    expect(client.getUserDashboardMenus).toHaveBeenCalledTimes(1);
+    await reappear();
+    expect(client.getUserDashboardMenus).toHaveBeenCalledTimes(2);
+  });
+
   it('a new drop takes the chip away at once and shows the new values 500 ms later', async () => {
     const { client, state } = fakeClient();
     await mount(client);

@@ -123,11 +123,12 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
   useDidAppear(
     () => {
       void refreshFishData(language);
-      loadMenus();
     },
     [language],
     true,
   );
+  // The menu setting does not follow the language: a language that arrives after mount reads only the fish.
+  useDidAppear(loadMenus, [loadMenus], true);
   useEffect(
     () => () => {
       seq.current++;

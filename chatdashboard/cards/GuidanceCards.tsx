@@ -1,6 +1,6 @@
 // Feed cards that guide a learner to the service's tools: classroom, speaking lab, the
 // more-lessons question, the new learner's search guide and the tutor chat entry.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { checkABTest, getUCenter, Navigation, Text, useColors, useLatest, useTranslation, View } from '../../base';
 import { formatWebStUrl, IconClose, linkTo } from '../../kit';
@@ -167,18 +167,36 @@ export function useNewUserSearchGuide() {
   const [onboarding, setOnboarding] = useState<Rec>();
   const [language, setLanguage] = useState('');
 
+  // The record the card read when it mounted, on its way or answered: the group's load takes it
+  // rather than asking for the same record again; after a failed read it asks anew.
+  const mountRead = useRef<{ answer: Promise<Rec | undefined>; failed: boolean } | null>(null);
+  const read = () => {
+    const entry = { failed: false } as { answer: Promise<Rec | undefined>; failed: boolean };
+    entry.answer = api.getOnboardingV3().then(
+      (r) => {
+        const record = r && typeof r === 'object' ? (r as Rec) : undefined;
+        entry.failed = !record;
+        return record;
+      },
+      () => {
+        entry.failed = true;
+        return undefined;
+      },
+    );
+    return entry;
+  };
+
   const load = (forUrgency: boolean) => {
     const current = latest.begin();
     if (forUrgency) setUrgencyKnown(false);
-    const done = (record: Rec | undefined) => {
+    const held = mountRead.current;
+    const entry = forUrgency && held && !held.failed ? held : read();
+    if (!forUrgency) mountRead.current = entry;
+    void entry.answer.then((record) => {
       if (!current()) return;
       setOnboarding(record);
       if (forUrgency) setUrgencyKnown(true);
-    };
-    api.getOnboardingV3().then(
-      (r) => done(r && typeof r === 'object' ? (r as Rec) : undefined),
-      () => done(undefined),
-    );
+    });
   };
 
   useEffect(() => {

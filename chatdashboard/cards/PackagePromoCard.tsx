@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, getFormattedCurrency, getUCenter, Text, uniqueKeys, useColors, useTranslation, View } from '../../base';
 import { linkTo, openURL } from '../../kit';
-import { api } from '../api';
+import { useTeacherDetail } from '../context/teacherDetails';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
 import { ShortNoticePromoIllustration } from './icons';
 import type { TemplateProps } from '../model/types';
@@ -24,17 +24,17 @@ const cents = (v: number) => Math.round(v);
 
 export function usePackageOptions(teacherId: unknown, courseId: unknown, units: number): PackageOptions {
   const [result, setResult] = useState<PackageOptions>({ status: 'loading', options: [], effectiveDurationUnits: units });
+  const readDetail = useTeacherDetail();
   useEffect(() => {
     let live = true;
-    api
-      .getTeacherDetail(teacherId as number)
+    readDetail(teacherId)
       .then((detail) => live && setResult(buildPackageOptions(detail, courseId, units)))
       // A lookup that throws would leave the card loading for good: hide it instead.
       .catch(() => live && setResult({ status: 'hidden', options: [], effectiveDurationUnits: units }));
     return () => {
       live = false;
     };
-  }, [teacherId, courseId, units]);
+  }, [teacherId, courseId, units, readDetail]);
   return result;
 }
 

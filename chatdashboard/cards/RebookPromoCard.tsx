@@ -1,10 +1,11 @@
 // The rebook card: the last teacher's free times over four weeks, four days a page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { ArrowDownSml, getFeatureToggle, Text, useColors, useTranslation, View } from '../../base';
 import { openURL, useDayjs } from '../../kit';
 import { api } from '../api';
+import { useTeacherDetail } from '../context/teacherDetails';
 import type { TemplateProps } from '../model/types';
 import { expirePromoComponent, HideModulePopup, PagerArrow, RebookTeacherCard, trackPromoInteraction } from './parts';
 import {
@@ -26,14 +27,15 @@ import {
   timeOfDay,
 } from './rebookRules';
 
-const deps: RebookDeps = {
-  getTeacherDetail: (id) => api.getTeacherDetail(id as number),
+const scheduleDeps: Omit<RebookDeps, 'getTeacherDetail'> = {
   getTeacherSchedule: (id, w) => api.getTeacherSchedule(id as number, w),
   toggle: async () => (await getFeatureToggle(REBOOK_UNLOCK_TOGGLE)) === true,
   now: () => Date.now(),
 };
 
 export function useRebookSchedule(teacherId: unknown, tz: string, days: number, language?: string, fixedStart?: string) {
+  const readDetail = useTeacherDetail();
+  const deps = useMemo<RebookDeps>(() => ({ ...scheduleDeps, getTeacherDetail: readDetail }), [readDetail]);
   const [status, setStatus] = useState<'probing' | 'visible' | 'hidden'>('probing');
   const [page, setPage] = useState<RebookSegment>();
   const [first, setFirst] = useState<string>();
@@ -57,7 +59,7 @@ export function useRebookSchedule(teacherId: unknown, tz: string, days: number, 
     return () => {
       run.current++;
     };
-  }, [teacherId, tz, days, language, fixedStart]);
+  }, [teacherId, tz, days, language, fixedStart, deps]);
 
   const move = useCallback(
     (step: number) => {
@@ -73,7 +75,7 @@ export function useRebookSchedule(teacherId: unknown, tz: string, days: number, 
           if (run.current === mine) setPageLoading(false);
         });
     },
-    [page, teacherId, tz, days],
+    [page, teacherId, tz, days, deps],
   );
 
   const { canPrev, canNext } = pagerBounds(page?.startDate, first, tz, days);
@@ -205,14 +207,15 @@ export function RebookPromoCard({
   devCalendarStartDate,
 }: TemplateProps & { devTimezone?: string; devCalendarStartDate?: string }) {
   const { t, language: uiLanguage } = useTranslation();
-  const { timeZone } = useDayjs();
+  const { timeZone, zoneKnown } = useDayjs();
   const [hidden, setHidden] = useState(false);
   const data = component.business_data ?? {};
   const teacherId = data.teacher_id;
   const language = typeof data.language === 'string' ? data.language : undefined;
   const minutes = lessonMinutesOf(data.duration);
   const tz = devTimezone || timeZone || Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const s = useRebookSchedule(teacherId ?? 0, tz, MOBILE_VIEW_DAYS, language, devCalendarStartDate);
+  // The search runs in the account's zone: it starts once that zone is known, not once per zone.
+  const s = useRebookSchedule(devTimezone || zoneKnown ? (teacherId ?? 0) : 0, tz, MOBILE_VIEW_DAYS, language, devCalendarStartDate);
   if (!teacherId || hidden || s.status !== 'visible') return null;
 
   const book = (startISO: string) => {

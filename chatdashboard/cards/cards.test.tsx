@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter, Linking } from 'react-native';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiError, FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -12,7 +13,7 @@ import { mountInDashboard } from '../testing';
 import { PackagePromoCard } from './PackagePromoCard';
 import { expirePromoComponent } from './parts';
 import { IconPracticeStar } from './icons';
-import { AvailabilityCalendar } from './RebookPromoCard';
+import { AvailabilityCalendar, RebookPromoCard } from './RebookPromoCard';
 import { buildRowTimes } from './rebookRules';
 
 const DETAIL = {
@@ -31,11 +32,16 @@ describe('promotion cards', () => {
   let host: ReturnType<typeof installDefaultHost>;
   let posted: string[];
   let detail: () => unknown;
+  let detailReads: string[];
   beforeEach(() => {
     posted = [];
+    detailReads = [];
     detail = () => json({ data: DETAIL });
     const service = new FixtureService();
-    service.get('/v2/teacher/:id/detail', () => detail());
+    service.get('/v2/teacher/:id/detail', (req) => {
+      detailReads.push(req.params.id);
+      return detail();
+    });
     service.post('/v3/chat_dashboard/components/:id/action', (req) => {
       posted.push(req.params.id);
       return json({ status: 'SUCCESS' });
@@ -89,6 +95,35 @@ describe('promotion cards', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByTestId('package-card-5')).toBeNull();
     expect(container.textContent).toBe('');
+  });
+
+  it("a teacher's rebook and package cards read the teacher once, in the account's zone, and anew after the screen was left", async () => {
+    host.uninstall();
+    host = installDefaultHost({}, { userInfo: { user_id: 1001, timezone_iana: 'Pacific/Kiritimati' } });
+    let more: () => void = () => undefined;
+    function Cards() {
+      const [n, setN] = useState(2);
+      more = () => setN(3);
+      return (
+        <>
+          <RebookPromoCard component={{ ...component, id: 10 }} />
+          {[20, 21, 22].slice(0, n).map((id) => (
+            <PackagePromoCard key={id} component={{ ...component, id }} />
+          ))}
+        </>
+      );
+    }
+    mountInDashboard(<Cards />);
+    await screen.findByTestId('package-card-21');
+    await waitFor(() => expect(screen.queryByTestId('rebook-card-10')).toBeNull());
+    expect(detailReads).toEqual(['7']);
+
+    // Left and shown again: a card that comes now reads the teacher anew.
+    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'dashboard-test' }));
+    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'dashboard-test' }));
+    act(() => more());
+    await screen.findByTestId('package-card-22');
+    expect(detailReads).toEqual(['7', '7']);
   });
 
   it('expires only components with an id', async () => {

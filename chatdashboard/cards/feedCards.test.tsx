@@ -5,6 +5,7 @@ import { resetTranslations, setTranslations } from '../../base/i18n/store';
 import { FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost, type RecordedCall } from '../../test/host';
+import { api } from '../api';
 import { eventsOf, mountInDashboard } from '../testing';
 import { FindTeacherPromoCard } from './FindTeacherPromoCard';
 import { NewUserSearchGuildCard, NuvelaChatGuildCard, UserGuidance } from './GuidanceCards';
@@ -116,6 +117,39 @@ describe('feed cards', () => {
       expect(screen.getByTestId('new-user-title').textContent).toContain('Learn Spanish your way');
       expect(screen.getByTestId('new-user-bullet-1').getAttribute('aria-label')).toBe('CDB013');
       expect(answers).toHaveLength(1);
+    });
+
+    it('a group that comes after the onboarding record answered takes that record; after a failed read it asks again', async () => {
+      let known = deferred<string>();
+      group = () => known.promise;
+      let fail = false;
+      service.get('/v3/onboarding', () =>
+        fail ? json({ error: { code: 'ErrInternal' } }, 500) : json({ data: { learning_urgency: 'high', purpose_list: [] } }),
+      );
+      const reads = vi.spyOn(api, 'getOnboardingV3');
+      const answered = async (n: number) => {
+        await waitFor(() => expect(reads).toHaveBeenCalledTimes(n));
+        await act(async () => {
+          await reads.mock.results[n - 1].value;
+        });
+      };
+      const first = mountInDashboard(<NewUserSearchGuildCard component={{ id: 3 }} />);
+      await answered(1);
+      await act(async () => known.resolve('goal_page_to_dashboard'));
+      await screen.findByTestId('new-user-content');
+      expect(screen.getByTestId('new-user-title').getAttribute('aria-label')).toBe('LYR597');
+      expect(reads).toHaveBeenCalledTimes(1);
+      first.unmount();
+
+      fail = true;
+      known = deferred<string>();
+      mountInDashboard(<NewUserSearchGuildCard component={{ id: 4 }} />);
+      await answered(2);
+      fail = false;
+      await act(async () => known.resolve('goal_page_to_dashboard'));
+      await waitFor(() => expect(screen.getByTestId('new-user-title').getAttribute('aria-label')).toBe('LYR597'));
+      expect(reads).toHaveBeenCalledTimes(3);
+      reads.mockRestore();
     });
 
     it('a failed onboarding load in goal_page_to_dashboard still shows the default title and bullet', async () => {

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { usePrefetched } from '../../base';
 import { type PrefetchedHome, readFromCn } from '../home/prefetch';
 import { createFeedScrollLock, createImpressionRegistry, type ScrollLockListener } from './registries';
+import { TeacherDetailsProvider } from './teacherDetails';
 
 export interface RecommendTeachersData {
   teachers?: { user_info?: { user_id?: number }; teacher_info?: { recording_permission?: number }; [key: string]: unknown }[];
@@ -93,7 +94,9 @@ export function ChatDashboardProvider({ children }: { children?: ReactNode }) {
 
   return (
     <ChatDashboardContext.Provider value={value}>
-      <FeedListScrollEndContext.Provider value={feedListScrollEnd}>{children}</FeedListScrollEndContext.Provider>
+      <FeedListScrollEndContext.Provider value={feedListScrollEnd}>
+        <TeacherDetailsProvider>{children}</TeacherDetailsProvider>
+      </FeedListScrollEndContext.Provider>
     </ChatDashboardContext.Provider>
   );
 }

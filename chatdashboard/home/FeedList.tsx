@@ -2,7 +2,18 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewToken, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Infinite, Spacings, uniqueKeys, useColors, usePaging, usePrefetched, useTranslation, View, waylog } from '../../base';
+import {
+  Infinite,
+  Spacings,
+  uniqueKeys,
+  useColors,
+  useDidDisappear,
+  usePaging,
+  usePrefetched,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
 import { FailedRow } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
@@ -100,10 +111,16 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
     if (next !== listRef.current) paging.update(() => next);
   }, [pushed]);
 
+  // The home's unread check at its first show finds the feeds this list's first page is reading
+  // in the same visit: only after the home has been away does the check ask for page 1 again.
+  const away = useRef(false);
+  useDidDisappear(() => {
+    away.current = true;
+  }, []);
   useEffect(() => {
     if (!shouldRefreshFeeds) return;
     setShouldRefreshFeeds(false);
-    paging.refresh();
+    if (away.current) paging.refresh();
   }, [shouldRefreshFeeds]);
 
   useEffect(() => registerFeedScrollLock(setScrollEnabled), [registerFeedScrollLock]);

@@ -53,7 +53,7 @@ describe('chatdashboard_home', () => {
   const push = (data: unknown) => ({ result: JSON.stringify({ result: { data } }) });
   const calls = (path: string) => transport.requests.filter((r) => r.url.includes(path)).map((r) => r.url.replace(/^.*\/api/, ''));
 
-  it('shows the notice, the lessons and the feed; the unread check reloads once and marks the feeds read', async () => {
+  it('shows the notice, the lessons and the feed; the first unread check marks the feeds read, a later one reloads', async () => {
     mount();
     await screen.findByTestId('nuvela-notify');
     await screen.findByTestId('feed-9000');
@@ -64,14 +64,42 @@ describe('chatdashboard_home', () => {
     expect(screen.queryByText('Lesson in 30 minutes')).toBeNull();
     await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(1));
     expect(JSON.parse(transport.requests.find((r) => r.url.includes('feeds/read'))?.body ?? '{}')).toEqual({ feed_id: 9000 });
-    // The unread check's reload, asked while the first page is on its way, takes that page's answer.
+    // The first page this visit read is the one the unread check speaks of: it is not asked again.
     expect(calls('/v3/chat_dashboard/feeds?')).toEqual(['/v3/chat_dashboard/feeds?limit=30']);
 
     // Shown again: nothing unread any more, so no reload.
-    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'home' }));
-    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'home' }));
+    const again = async () => {
+      act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'home' }));
+      act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'home' }));
+    };
+    await again();
     await waitFor(() => expect(calls('/v3/chat_dashboard/unread')).toHaveLength(2));
     expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(1);
+
+    // A new feed came while the home was away: the first page is read again, once.
+    transport.service.setFault('get /v3/chat_dashboard/unread', {
+      kind: 'status',
+      status: 200,
+      body: { data: { feeds: { unread_count: 1, latest_object_id: 9100 } } },
+    });
+    await again();
+    await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(2));
+    await waitFor(() => expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(2));
+  });
+
+  it("asks each read once at mount: the feed, the menu setting, the onboarding record, and each teacher's record however many cards show them", async () => {
+    mount();
+    for (const id of ['rebook-card-900001', 'rebook-card-900002', 'package-card-900005', 'package-card-900006', 'package-card-900009'])
+      await screen.findByTestId(id, undefined, { timeout: 20_000 });
+    await screen.findByTestId('new-user-content');
+    await screen.findByTestId('fish-chip');
+    await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(1));
+    const reads = transport.requests.filter((r) => (r.method ?? 'GET') === 'GET').map((r) => r.url.replace(/^.*\/api/, ''));
+    const repeated = [...new Set(reads.filter((url, i) => reads.indexOf(url) !== i))];
+    expect(repeated).toEqual([]);
+    expect(reads).toEqual(
+      expect.arrayContaining(['/v2/teacher/9101/detail', '/v3/onboarding', '/v3/learning/progress_system/dashboard_menus']),
+    );
   });
 
   it('the bar opens the menu and the book route after its event; drops follow the user centre language', async () => {
@@ -178,9 +206,8 @@ describe('chatdashboard_home', () => {
         await vi.advanceTimersByTimeAsync(10_500);
       });
       await screen.findByTestId('feed-9000');
-      // Only the unread check's reload asks for the first page again.
       await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(1));
-      expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(2);
+      expect(calls('/v3/chat_dashboard/feeds?')).toHaveLength(1);
       expect(calls('/v2/me/member_info')).toHaveLength(1);
     } finally {
       vi.useRealTimers();
