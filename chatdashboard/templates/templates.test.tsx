@@ -10,6 +10,8 @@ import { translations } from '../../host/translations/chatdashboard';
 import { AvailabilityBadgeProvider } from '../availability/AvailabilityBadgeProvider';
 import { ChatWidthProvider } from '../chat/width';
 import { styleOf } from '../../test/style';
+import { contrastRatio } from '../../test/contrast';
+import { switchSchemeQuietly } from '../../base/theme/colors';
 import type { DashboardComponent } from '../model/types';
 import '../services';
 import { eventsOf, mountInDashboard } from '../testing';
@@ -128,6 +130,33 @@ describe('content templates', () => {
       'retry',
       'resend_confirmation_email',
     ]);
+  });
+
+  const hexOf = (css: string) => {
+    const m = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(css);
+    return m
+      ? `#${m
+          .slice(1, 4)
+          .map((v) => Number(v).toString(16).padStart(2, '0'))
+          .join('')}`
+      : css;
+  };
+  it.each([
+    ['the light e-mail card in dark', 'dark', '#FFF4E5'],
+    ['the light e-mail card in light', 'light', '#FFF4E5'],
+    ['a dark card in light', 'light', '#1D2B53'],
+    ['a mid blue the links cannot read on', 'dark', '#3E6FD8'],
+  ] as const)('text and links on the service colour read on it: %s', (_n, scheme, bg) => {
+    switchSchemeQuietly(scheme);
+    try {
+      draw(md({ content: 'Please confirm. [Why we ask](https://vornik.example/help/email)', bg_color: bg }));
+      const text = hexOf(styleOf(screen.getByText(/Please confirm/)).color);
+      const link = hexOf(styleOf(screen.getByText('Why we ask')).color);
+      expect(contrastRatio(text, bg)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(link, bg)).toBeGreaterThanOrEqual(4.5);
+    } finally {
+      switchSchemeQuietly('light');
+    }
   });
 
   it('a second press of Resend while the e-mail is on its way sends nothing and toasts once', async () => {

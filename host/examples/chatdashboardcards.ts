@@ -25,6 +25,7 @@ export const examples: Record<string, ScreenExample[]> = {
       role: 'student',
     },
     { title: 'AI teacher search', params: 'key=ai_teacher_search', role: 'student' },
+    { title: 'e-mail confirmation on its own light colour, with a link', params: 'key=ColorfulBgMarkdown', role: 'student' },
     { title: 'rebook, package and short notice', params: 'key=Rebook_promo,Package_promo,lesson_Short_notice_promo', role: 'student' },
     { title: 'video card playing and not', params: 'video=1', role: 'student' },
     // The fish's cards; "%26" is the "&" of their keys.

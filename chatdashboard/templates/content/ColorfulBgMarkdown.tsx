@@ -8,7 +8,7 @@ import type { TemplateProps } from '../../model/types';
 import { getVornikColor, openServerLink, trackingWithComponentInfo } from '../../shared';
 import { actionsOf, contentData, labelOf, markdownButtonType, translated } from './data';
 import { SafeMarkdown } from './SafeMarkdown';
-import { BubbleSurfaceContext, textToneOn } from './surface';
+import { BubbleSurfaceContext, linkInkOn, textToneOn } from './surface';
 
 const RESEND = 'resend_confirmation_email';
 
@@ -20,11 +20,13 @@ export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer'
   const bubble = useContext(BubbleSurfaceContext);
   const open = useCallback((link: string) => openServerLink(link), []);
   const feed = location === 'feed_layer';
-  const tone = textToneOn(feed ? getVornikColor(data?.bg_color) : bubble);
+  const surface = feed ? getVornikColor(data?.bg_color) : bubble;
+  const tone = textToneOn(surface);
   const textStyle = useMemo(
     () => (tone ? { color: tone === 'dark' ? colors.specialAlwaysDark : colors.specialAlwaysWhite } : undefined),
     [tone, colors],
   );
+  const linkColor = textStyle ? linkInkOn(surface, textStyle.color) : undefined;
   // One e-mail per press: while it is on its way the button waits and a second press does nothing.
   const [resend, resending] = useBusyAction(async () => {
     trackingWithComponentInfo(component, location, RESEND);
@@ -61,7 +63,7 @@ export function ColorfulBgMarkdown({ component, onRetry, location = 'feed_layer'
       }
       testID={`colorful-markdown-${String(component.id ?? '')}`}
     >
-      <SafeMarkdown value={text} onLinkPress={open} textStyle={textStyle} />
+      <SafeMarkdown value={text} onLinkPress={open} textStyle={textStyle} linkColor={linkColor} />
       {actions.length ? (
         <View row marginT-s1 style={styles.actions}>
           {actions.map((a, i) => (

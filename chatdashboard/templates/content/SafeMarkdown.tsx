@@ -144,17 +144,20 @@ export interface SafeMarkdownProps {
   value: string;
   onLinkPress: (link: string) => void;
   textStyle?: TextStyle;
+  /** The links' ink on a surface the service colours; the scheme's link colour otherwise. */
+  linkColor?: string;
 }
 
-export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProps) {
+export function SafeMarkdown({ value, onLinkPress, textStyle, linkColor }: SafeMarkdownProps) {
   const colors = useColors();
   const styles = useMemo(() => {
     const color = (textStyle?.color as string | undefined) ?? colors.foregroundTitle;
+    const link = linkColor ?? colors.specialTextLink;
     const body: TextStyle = { fontFamily: FONT_FAMILY, fontSize: 16, ...textStyle, color };
     const theme = {
       colors: {
         text: color,
-        link: colors.specialTextLink,
+        link,
         background: colors.backgroundCard,
         code: colors.backgroundPage,
         border: colors.foregroundBorder,
@@ -167,13 +170,13 @@ export function SafeMarkdown({ value, onLinkPress, textStyle }: SafeMarkdownProp
         strong: { fontWeight: '700', color },
         em: { fontStyle: 'italic', color },
         li: body,
-        link: { color: colors.specialTextLink, textDecorationLine: 'underline' },
+        link: { color: link, textDecorationLine: 'underline' },
         list: { marginTop: Spacings.s1, marginBottom: Spacings.s1 },
       },
       'light',
       theme,
     );
-  }, [colors, textStyle]);
+  }, [colors, textStyle, linkColor]);
   const elements = useMemo(() => {
     const parser = new Parser({ styles, renderer: new DashboardRenderer(onLinkPress) });
     return parser.parse(lexer(withoutRawBlockTags(value), { gfm: true }));
