@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL, visitListEnds } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, restingBox, setFault, waitForCall, baseURL, visitListEnds } from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -210,6 +210,29 @@ describe('dashboard home', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'Confirm lesson on a lesson confirmed meanwhile says it moved on, and the dashboard reloads (%s)',
+    async (scheme) => {
+      const { page, errors, base } = await openScreen(browser, 'dev_lessonCards', '', { scheme });
+      const card = byTestId(page, 'dashboard-completed-lesson');
+      await card.waitFor();
+      // Confirmed on another device while the card was shown.
+      const other = await fetch(`${base}/api/v2/session/50007`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Token': 'dev-token-student-1001' },
+        body: JSON.stringify({ action: 'student_complete_and_comment' }),
+      });
+      expect(other.status).toBe(200);
+      await byTestId(page, 'dashboard-completed-confirm').click();
+      await restingBox(page.getByText('This lesson has changed since the card was shown.'));
+      await expect.poll(() => byTestId(page, 'dev-dashboard-reloads').innerText()).toBe('Dashboard reloads: 1');
+      expect(await page.getByText('Network error, please try again.').count()).toBe(0);
+      expect(await page.locator('[data-testid="lesson-complete-confirm"]:visible').count()).toBe(0);
+      await expectScreenQuality(page, `completed lesson moved on, ${scheme}`, { errors });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('draws every catalogue example in light and dark', async () => {
     // The dev screens of the cards and widgets have checks of their own in their browser tests.

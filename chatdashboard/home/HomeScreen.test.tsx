@@ -147,7 +147,7 @@ describe('chatdashboard_home', () => {
     mount();
     await screen.findByTestId('welcome-card');
     await screen.findByTestId('nuvela-notify');
-    await screen.findByTestId('fixed-card-CompletedLesson');
+    await screen.findByTestId('fixed-card-MyTeacher');
     expect(screen.queryByTestId('feed-failed')).toBeNull();
     expect(screen.queryByTestId('fixed-card-UpcomingLesson')).toBeNull();
     expect(screen.queryByTestId('fixed-suggested')).toBeNull();

@@ -1345,12 +1345,16 @@ export default function register(s: FixtureService): void {
     ];
     return json(req.query.group === 'upcoming' ? upcoming : calendarLessons(upcoming));
   });
-  s.get('/v3/lesson/past_lessons', (req) => {
+  s.get('/v3/lesson/past_lessons', async (req) => {
     const status = ([] as string[]).concat(req.query.status ?? []);
+    // The lesson's status is the lesson world's, with the reports the teacher raised on it: a
+    // lesson confirmed or reported elsewhere leaves the list.
+    await setUpReports(s, req);
+    const world = s.state<{ id: number; status: string }[]>('lesson.lessons', () => []).find((l) => l.id === 50007);
     const lessons = [
       {
         id: 50007,
-        status: '7',
+        status: world?.status ?? '7',
         course_title: 'Spanish for travel',
         teacher_nickname: 'Sofia Marquez',
         session_start_time: iso(-26 * HOUR),

@@ -171,7 +171,7 @@ export function CompletedLesson({ model, onRefresh }: DashboardWidgetProps) {
           reportPostLessonManualOpened: (id) => live.current.native.reportPostLessonManualOpened(id),
         },
         t: (code, fallback) => live.current.t(code, fallback),
-        toast: { error: (text) => live.current.toast.error(text) },
+        toast: { error: (text) => live.current.toast.error(text), info: (text) => live.current.toast.info(text) },
         loading: { show: () => live.current.loading.show(), dismiss: () => live.current.loading.dismiss() },
         track: (event, params, route) => waylog.track(event, params, route),
         present: (screen, params) => void callGuarded('VKNavigator', 'present', [screen, params], null),

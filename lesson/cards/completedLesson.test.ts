@@ -144,6 +144,14 @@ describe('the completed-lesson widget', () => {
     expect(toasts).toHaveLength(2);
   });
 
+  it('a lesson read that no longer offers the confirmation says the lesson moved on and reloads the dashboard; no dialog', async () => {
+    const { flow, log, toasts } = setup({ detail: lesson({ status: 'F' }, [problem]) });
+    await flow.confirm(50007);
+    expect(toasts).toEqual([{ kind: 'info', text: 'This lesson has changed since the card was shown.' }]);
+    expect(log).toContain('refresh');
+    expect(log.some((l) => l.startsWith('dialog'))).toBe(false);
+  });
+
   it('incomplete: tells the host, then presents the problem report with the lesson carrying its action', async () => {
     const { flow, log, presented } = setup();
     await flow.incomplete(50007);

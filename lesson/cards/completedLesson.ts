@@ -17,7 +17,7 @@ export interface CompletedLessonDeps {
     'startPostLessonGuidance' | 'openStudentComment' | 'showShareWhen5Lessons' | 'scheduleLessonInPackage' | 'reportPostLessonManualOpened'
   >;
   t: (code: string, fallback?: string) => string;
-  toast: { error(text: string): void };
+  toast: { error(text: string): void; info(text: string): void };
   loading: { show(): void; dismiss(): void };
   track: (event: string, params: Record<string, unknown>, route: string) => void;
   present: (screen: string, params: Record<string, string | number>) => void;
@@ -121,12 +121,20 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
   let confirming = false;
 
   return {
-    /** The confirm button: read the lesson, keep its completion entry, open the dialog. */
+    /**
+     * The confirm button: read the lesson, keep its completion entry, open the dialog. A lesson
+     * read that no longer offers the completion has moved on: it says so, and the dashboard
+     * reloads so that the card shows where the lesson stands.
+     */
     async confirm(lessonId: number, callback?: HandleActionCallback) {
       const detail = await readLesson(lessonId, 'confirm');
       if (!detail?.session_obj) return toast.error(networkText());
       const item = detail.action_list?.find((a) => a?.action === SessionAction.studentCompleteAndComment);
-      if (!item) return toast.error(networkText());
+      if (!item) {
+        toast.info(t('LSN009', 'This lesson has changed since the card was shown.'));
+        deps.onRefresh();
+        return;
+      }
       kept = { lessonId, detail, item, callback };
       deps.interact('edit_lesson_details');
       deps.dialog.open();

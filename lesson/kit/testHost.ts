@@ -52,7 +52,7 @@ export function installFakeLessonHost(options: FakeLessonHostOptions = {}) {
 
 export function recordingDeps(overrides: Partial<DispatcherDeps> = {}) {
   const log: string[] = [];
-  const toasts: { kind: 'success' | 'error'; text: string }[] = [];
+  const toasts: { kind: 'success' | 'error' | 'info'; text: string }[] = [];
   const alerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
   const tracked: { event: string; params: Record<string, unknown>; route: string }[] = [];
   const routes: unknown[][] = [];
@@ -68,6 +68,10 @@ export function recordingDeps(overrides: Partial<DispatcherDeps> = {}) {
       },
       error: (text: string) => {
         toasts.push({ kind: 'error', text });
+        log.push(`toast:${text}`);
+      },
+      info: (text: string) => {
+        toasts.push({ kind: 'info', text });
         log.push(`toast:${text}`);
       },
     },
