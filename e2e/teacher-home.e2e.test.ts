@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, hostCalls, launch, openScreen, restingBox, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, restingBox, setFault, slowEveryRead } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { examples } from '../host/examples/teacher';
 
@@ -182,6 +182,27 @@ describe('teacher home', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it.each(['light', 'dark'] as const)('every read answering after 6 s: the home draws whole, with no failure row (%s)', async (scheme) => {
+    const { page, errors, base } = await openScreen(browser, null);
+    await slowEveryRead(base, 6000);
+    await page.goto(`${base}/?screen=teacher_home&role=teacher&scheme=${scheme}`);
+    await top(page, 'reminder-close').click();
+    await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
+    for (const part of [
+      'internal-ad',
+      'short-notice-card',
+      'earnings-balance',
+      'section-upcoming',
+      'section-action',
+      'section-packages',
+      'statistics-card',
+    ])
+      await top(page, part).waitFor();
+    expect(await page.locator('[data-testid$="-failed"]:visible').count()).toBe(0);
+    await expectScreenQuality(page, `teacher_home slow ${scheme}`, { errors, scrollToEnd: true });
+    expect(errors).toEqual([]);
+  });
 
   it('draws the home example in light and dark once the reminder is closed', async () => {
     await expectExamplesQuality(browser, baseURL(), 'teacher_home', examples.teacher_home, {
