@@ -1,7 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { byTestId, hostCalls, launch, openScreen, restingBox, setFault, waitForCall, baseURL, visitListEnds } from './helpers';
+import {
+  byTestId,
+  hostCalls,
+  launch,
+  openScreen,
+  restingBox,
+  setFault,
+  slowEveryRead,
+  waitForCall,
+  baseURL,
+  visitListEnds,
+} from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -230,6 +241,28 @@ describe('dashboard home', () => {
       expect(await page.getByText('Network error, please try again.').count()).toBe(0);
       expect(await page.locator('[data-testid="lesson-complete-confirm"]:visible').count()).toBe(0);
       await expectScreenQuality(page, `completed lesson moved on, ${scheme}`, { errors });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'every read answering after 6 s: the home draws its feed and column, with no failure row (%s)',
+    async (scheme) => {
+      const { page, errors, base } = await openScreen(browser, null);
+      await slowEveryRead(base, 6000);
+      await page.goto(`${base}/?screen=chatdashboard_home&role=student&scheme=${scheme}`);
+      for (const part of [
+        'feed-9000',
+        'nuvela-notify',
+        'fixed-card-UpcomingLesson',
+        'fixed-card-MyTeacher',
+        'package-card-900005',
+        'fish-chip',
+      ])
+        await page.locator(`[data-testid="${part}"]:visible`).first().waitFor();
+      expect(await page.locator('[data-testid$="-failed"]:visible').count()).toBe(0);
+      expect(await page.getByText('could not be loaded', { exact: false }).count()).toBe(0);
+      await expectScreenQuality(page, `dashboard home slow ${scheme}`, { errors, ...DASHBOARD_QUALITY });
       expect(errors).toEqual([]);
     },
   );
