@@ -57,41 +57,37 @@ describe('load phases and layouts', () => {
     expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
   });
 
-  it('an AI read slower than the wait draws its block when it answers, with the lesson already drawn', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      net.service.setFault('get /v3/flashcard/ai_flashcard', { kind: 'delay', ms: 8000 });
-      open('id=50009');
-      await act(() => vi.advanceTimersByTimeAsync(2500));
-      expect(byId('lesson-detail-layout-standard')).not.toBeNull();
-      expect(byId('lesson-practice')).not.toBeNull();
-      expect(byId('lesson-flashcard-completed')).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(6000));
-      expect(byId('lesson-flashcard-completed')).not.toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('a lesson record and a consent answer slower than the wait are drawn when they come; the failure row goes', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      net.service.setFault('get /v2/session/:id/history', { kind: 'delay', ms: 6000 });
-      net.service.setFault('get /v2/session/:id/recording_consent_popup', { kind: 'delay', ms: 6000 });
-      open('id=50009');
-      await act(() => vi.advanceTimersByTimeAsync(2500));
-      expect(byId('lesson-detail-layout-standard')).not.toBeNull();
-      expect(byId('lesson-record-failed')).not.toBeNull();
-      expect(byId('lesson-consent-card')).toBeNull();
-      await act(() => vi.advanceTimersByTimeAsync(4000));
-      expect(screen.getAllByTestId(/^lesson-record-\d+$/).length).toBeGreaterThan(0);
-      expect(byId('lesson-record-failed')).toBeNull();
-      expect(byId('lesson-consent-card')).not.toBeNull();
-      expect(net.requests.filter((r) => r.url.includes('/history'))).toHaveLength(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    { what: 'an AI read (the deck)', routes: ['get /v3/flashcard/ai_flashcard'], failed: [], comes: ['lesson-flashcard-completed'] },
+    {
+      what: 'the lesson record and the consent answer',
+      routes: ['get /v2/session/:id/history', 'get /v2/session/:id/recording_consent_popup'],
+      failed: ['lesson-record-failed'],
+      comes: ['lesson-record-list', 'lesson-consent-card'],
+    },
+  ])(
+    '$what slower than the wait: drawn when it answers, with the lesson drawn before; a failure row goes',
+    async ({ routes, failed, comes }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        for (const route of routes) net.service.setFault(route, { kind: 'delay', ms: 6000 });
+        open('id=50009');
+        await act(() => vi.advanceTimersByTimeAsync(2500));
+        expect(byId('lesson-detail-layout-standard')).not.toBeNull();
+        expect(byId('lesson-practice')).not.toBeNull();
+        for (const id of failed) expect(byId(id)).not.toBeNull();
+        expect(screen.queryAllByTestId(/^lesson-record-\d+$/).length > 0).toBe(!failed.length);
+        if (!failed.length) for (const id of comes) expect(byId(id)).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(4000));
+        for (const id of comes) expect(byId(id)).not.toBeNull();
+        for (const id of failed) expect(byId(id)).toBeNull();
+        expect(screen.getAllByTestId(/^lesson-record-\d+$/).length).toBeGreaterThan(0);
+        expect(net.requests.filter((r) => r.url.includes('/history'))).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('a teacher on a finished summary lesson gets the standard layout, on the 12-hour clock', async () => {
     open('sessionId=50008', 'teacher');
