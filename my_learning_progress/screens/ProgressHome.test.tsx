@@ -560,16 +560,16 @@ describe('fish home when the drops or the fish do not come', () => {
   });
 
   it.each([
-    ['a 500', { kind: 'status', status: 500 }, 'Your fish could not be loaded. Please try again.'],
-    ['a cut-off answer', { kind: 'malformed' }, 'Your fish could not be loaded. Please try again.'],
+    ['a 500', { kind: 'status', status: 500 }, 'Something went wrong on our side. Please try again later.'],
+    ['a cut-off answer', { kind: 'malformed' }, 'Something went wrong on our side. Please try again later.'],
     ['no answer', { kind: 'hang' }, NETWORK],
-  ] as const)('a first read of the fish that gets %s says so once, in its failed state: no toast beside it', async (_, fault, words) => {
+  ] as const)('a first read of the fish that gets %s: its toast says why, the failed state offers it again', async (_, fault, words) => {
     fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
     await openGreeted();
     const failed = await waitFor('progress-home-failed', fault.kind === 'hang' ? 1000 : 100);
-    expect(screen.getByTestId('progress-home-failed-text').textContent).toBe(words);
-    expect(text().split(words)).toHaveLength(2);
-    expect(text()).not.toContain('Something went wrong on our side');
+    expect(screen.getByTestId('progress-home-failed-text').textContent).toBe('Your fish could not be loaded. Please try again.');
+    expect(await waitFor('toast-error')).toBeTruthy();
+    expect(screen.getByTestId('toast-error').textContent).toBe(words);
     fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
     fireEvent.click(screen.getByTestId('progress-home-retry'));
     expect(await waitFor('progress-fish-tab')).toBeTruthy();

@@ -180,7 +180,7 @@ export function HomeScreen() {
     body = (
       <View flex center padding-s6 testID="progress-home-failed">
         <Text regular foregroundSecondaryText center testID="progress-home-failed-text">
-          {failureText(failure?.error, t, t('MLP008', 'Your fish could not be loaded. Please try again.'))}
+          {t('MLP008', 'Your fish could not be loaded. Please try again.')}
         </Text>
         <Button type="primary" size="small" marginT-s4 onPress={() => void getData()} testID="progress-home-retry">
           {t('MLPH068', 'Try again')}

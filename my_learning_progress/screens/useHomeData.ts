@@ -3,8 +3,9 @@
 // A collection has already put its answer into the fish: the read after it runs under no mask,
 // and one begun before a later collection answered is read again rather than stored.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter } from '../../base';
+import { DeviceEventEmitter, useToast } from '../../base';
 import { linkTo, useLoadingStatus } from '../../kit';
+import { failureText } from '../failure';
 import { type ChallengeClient, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { type ChallengeRead, useProgressContext } from '../ProgressBox';
 import type { VisitReads } from '../visitReads';
@@ -14,9 +15,10 @@ export type HomeDataClient = Pick<ProgressSystemApi, 'getFish'> & ChallengeClien
 
 export function useHomeData(client: HomeDataClient) {
   const { language, setFishModel } = useProgressContext();
+  const toast = useToast();
   const loading = useLoadingStatus();
   // What the last read failed with, while it stands: the home's failed state or its notice of a
-  // failed refresh says so, one notice for one failure.
+  // failed refresh offers the read again.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [reloading, setReloading] = useState(false);
   const wanted = useRef(language);
@@ -26,8 +28,8 @@ export function useHomeData(client: HomeDataClient) {
   const collections = useRef(0);
   const quietAgain = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ client, setFishModel, loading });
-  latest.current = { client, setFishModel, loading };
+  const latest = useRef({ client, setFishModel, toast, loading });
+  latest.current = { client, setFishModel, toast, loading };
 
   useEffect(() => {
     mounted.current = true;
@@ -66,6 +68,9 @@ export function useHomeData(client: HomeDataClient) {
       } catch (error) {
         if (!mounted.current || wanted.current !== lang) return;
         setFailure({ error });
+        // A read the learner waits for says why in a toast; a quiet one (after each collection)
+        // leaves the home's calm notice of a failed refresh, not a toast after every drop.
+        if (!quiet) latest.current.toast.error(failureText(error));
       } finally {
         if (!quiet) l.loading.dismiss();
       }
