@@ -6,7 +6,6 @@ import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Button, SafeAreaView, Text, useColors, useTranslation, View } from '../../base';
 import { useLCManager } from '../challenge/useLCManager';
 import { countText } from '../countText';
-import { failureText } from '../failure';
 import { Creation, type CreationClient } from '../creation/Creation';
 import { api, FishStatus, type ProgressSystemApi } from '../hub';
 import { ProgressBox, useProgressContext, useProgressReads } from '../ProgressBox';
@@ -139,7 +138,7 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const client = useProgressReads();
   const { language, setLanguage, fishModel, hasFinishGuideline } = useProgressContext();
-  const { failed, failure, reloading, getData, reloadData } = useHomeData(client);
+  const { failed, reloading, getData, reloadData } = useHomeData(client);
   const lc = useLCManager(client);
   useChallengeRecord(client, !!fishModel?.exists);
   const layer = useRef<HomeLayerHandle>(null);
