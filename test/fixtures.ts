@@ -11,6 +11,8 @@ export interface FixtureTransport {
   service: FixtureService;
   fetch: ReturnType<typeof vi.fn>;
   requests: { method: string; url: string; headers: Record<string, string>; body?: string }[];
+  /** Requests sent whose answer has not been handed back yet. */
+  inFlight(): number;
 }
 
 /** The fixture route a request's address reaches (the static host's files under "/static"). */
@@ -19,8 +21,20 @@ export function fixturePath(address: string | URL): string {
   return url.origin === STATIC_ORIGIN ? `/static${url.pathname}` : url.pathname.startsWith('/api') ? url.pathname.slice(4) : url.pathname;
 }
 
-/** `fetch` answered by the fixture service; `requests` collects what was sent. */
-export function fixtureFetch(service: FixtureService, requests: FixtureTransport['requests'] = []) {
+/** `fetch` answered by the fixture service; `requests` collects what was sent, `open` counts the unanswered. */
+export function fixtureFetch(service: FixtureService, requests: FixtureTransport['requests'] = [], open = { count: 0 }) {
+  const answer = fixtureAnswer(service, requests);
+  return async (input: string | URL, init: RequestInit = {}): Promise<Response> => {
+    open.count++;
+    try {
+      return await answer(input, init);
+    } finally {
+      open.count--;
+    }
+  };
+}
+
+function fixtureAnswer(service: FixtureService, requests: FixtureTransport['requests']) {
   return async (input: string | URL, init: RequestInit = {}): Promise<Response> => {
     const url = new URL(String(input));
     const headers: Record<string, string> = {};
@@ -60,7 +74,8 @@ export function fixtureFetch(service: FixtureService, requests: FixtureTransport
 
 export function installFixtureFetch(service: FixtureService = createFixtureService()): FixtureTransport {
   const requests: FixtureTransport['requests'] = [];
-  const fake = vi.fn(fixtureFetch(service, requests));
+  const open = { count: 0 };
+  const fake = vi.fn(fixtureFetch(service, requests, open));
   vi.stubGlobal('fetch', fake);
-  return { service, fetch: fake, requests };
+  return { service, fetch: fake, requests, inFlight: () => open.count };
 }

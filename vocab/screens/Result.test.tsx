@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardSetApi, normalizeCardSet, type normalizePractice } from '../kit';
-import { flush, mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { settled } from '../../test/turn';
+import { mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { creatorRatingText, moreSetsOf, PracticeRecommendTeacher, ResultDone, recommendedPrice } from './Result';
 
 let w: VocabWorld;
@@ -16,7 +17,7 @@ afterEach(() => {
 const practiceOf = async (copy: number) => new CardSetApi().myPractice(copy);
 async function open(practice: ReturnType<typeof normalizePractice>, type: string, onRefresh = vi.fn(async () => {})) {
   mountWith(<ResultDone practice={practice} type={type} onRefresh={onRefresh} client={new CardSetApi()} />);
-  await flush(20);
+  await settled(w.fixtures);
   return onRefresh;
 }
 const text = () => screen.getByTestId('vocab-result-text').textContent;
@@ -45,22 +46,19 @@ describe('the result view', () => {
     const onRefresh = await open(await practiceOf(62002), 'review');
     w.fail('post /v3/flash_card/practices/:id/review');
     fireEvent.click(screen.getByTestId('vocab-result-action'));
-    await flush();
-    expect(screen.getByText('Oops, an unknown error occurred.')).toBeTruthy();
+    await screen.findByText('Oops, an unknown error occurred.');
     expect(onRefresh).not.toHaveBeenCalled();
     w.clear('post /v3/flash_card/practices/:id/review');
     fireEvent.click(screen.getByTestId('vocab-result-action'));
-    await flush();
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
     expect(w.sent('POST', '/v3/flash_card/practices/63002/review')).toHaveLength(2);
-    expect(onRefresh).toHaveBeenCalledWith(true);
   });
 
   it('"Next round" starts the next round, then refreshes', async () => {
     const onRefresh = await open(await practiceOf(62005), 'next');
     fireEvent.click(screen.getByTestId('vocab-result-action'));
-    await flush();
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
     expect(w.sent('POST', '/v3/flash_card/practices/63005/start')).toHaveLength(1);
-    expect(onRefresh).toHaveBeenCalledWith(true);
   });
 
   it('lists five more sets of the creator without the one just practised; "Practice" switches to one', async () => {
@@ -71,8 +69,7 @@ describe('the result view', () => {
     expect(event.set_id).toBe(62001);
     expect(event.recommend_sets.map((s: { set_id: number }) => s.set_id)).toEqual([61006, 61011, 61016, 61021, 61023]);
     fireEvent.click(screen.getByTestId('vocab-more-set-61011-practice'));
-    await flush();
-    expect(onRefresh).toHaveBeenCalledWith(false, 61011, expect.any(Number));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(false, 61011, expect.any(Number)));
   });
 
   it('a failed list of sets draws no block and sends no completion event', async () => {
