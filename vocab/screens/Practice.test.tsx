@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStorageClear } from '../testingStorage';
 import { CardSetApi } from '../kit';
-import { flush, mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { settled } from '../../test/turn';
+import { mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { Practice, type UsePractice, usePractice } from './Practice';
 
 vi.mock('../../base', async (original) => {
@@ -27,7 +28,7 @@ afterEach(() => {
 
 const open = async (params: string) => {
   mountWith(<Practice client={new CardSetApi()} />, params);
-  await flush(20);
+  await settled(w.fixtures);
 };
 /** The face of the card on top: the only item that offers a throw. */
 const onTop = () => {
@@ -63,12 +64,11 @@ describe('the practice state', () => {
     expect(screen.getByTestId('vocab-practice-done').textContent).toBe('5 / 12');
     expect(onTop()[0]).toBe('vocab-practice-card-71006-front');
     throwTop('right');
-    await flush();
-    expect(records()).toEqual([{ card_id: 71006, result: 'knowed' }]);
+    await waitFor(() => expect(records()).toEqual([{ card_id: 71006, result: 'knowed' }]));
     throwTop('left');
-    await flush();
+    await waitFor(() => expect(records()).toHaveLength(2));
     fireEvent.click(screen.getByTestId('vocab-practice-undo'));
-    await flush();
+    await settled(w.fixtures);
     expect(records()).toEqual([
       { card_id: 71006, result: 'knowed' },
       { card_id: 71007, result: 'needed' },
@@ -82,11 +82,10 @@ describe('the practice state', () => {
     await open('card_set_id=61001&copied_count=12&from=vocab_home');
     w.fail('post /v3/flash_card/practices/:id/records');
     throwTop('right');
-    await flush();
-    expect(screen.getByText('Unstable internet connection. Please try again.')).toBeTruthy();
+    await screen.findByText('Unstable internet connection. Please try again.');
     w.clear('post /v3/flash_card/practices/:id/records');
     fireEvent.click(screen.getByTestId('vocab-sync-retry'));
-    await flush(20);
+    await settled(w.fixtures);
     expect(records()).toEqual([
       { card_id: 71006, result: 'knowed' },
       { card_id: 71006, result: 'knowed' },
@@ -108,7 +107,7 @@ describe('the practice state', () => {
     expect(screen.queryByTestId('vocab-practice-counts')).toBeNull();
     w.service.setFault(route, null);
     fireEvent.click(screen.getByTestId('vocab-sync-retry'));
-    await flush(20);
+    await settled(w.fixtures);
     expect(onTop()[0]).toBe('vocab-practice-card-71006-front');
     expect(screen.queryByTestId('vocab-sync-failed')).toBeNull();
   });
@@ -126,11 +125,10 @@ describe('the practice state', () => {
     await open('card_set_id=61001&copied_count=12');
     for (let i = 0; i < 7; i++) {
       throwTop(i < 5 ? 'right' : 'left');
-      await flush();
+      await waitFor(() => expect(records()).toHaveLength(i + 1));
     }
-    await flush(10);
     // Known 3 + 5, needed 2 + 2: the review result with 4 left.
-    expect(screen.getByText('Well Done!')).toBeTruthy();
+    await screen.findByText('Well Done!');
     expect(screen.getByText('You have successfully went through this set! There are 4 terms left to review.')).toBeTruthy();
   });
 
@@ -151,8 +149,7 @@ describe('onRefresh', () => {
 
   it('switches to another set as if opened for it, and rejects when the set cannot be read', async () => {
     mountWith(<Harness id={61001} />);
-    await flush(20);
-    expect(hook.state.practice?.card_set_id).toBe(62001);
+    await waitFor(() => expect(hook.state.practice?.card_set_id).toBe(62001));
     await act(async () => {
       await hook.onRefresh(false, 61002, 37);
     });
