@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dimensions, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDefaultHost } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { Api } from '../api';
 import { CommonStoreProvider } from '../store';
 import { CommonStore } from '../userCache';
@@ -11,13 +12,14 @@ import { Empty } from './Empty';
 let host: ReturnType<typeof installDefaultHost>;
 let asked: string[][];
 let opened: string[];
-let delays: Record<string, number>;
+/** Answers for these ids wait until their promise settles. */
+let held: Record<string, Promise<void>>;
 
 beforeEach(() => {
   host = installDefaultHost();
   asked = [];
   opened = [];
-  delays = {};
+  held = {};
   vi.spyOn(Linking, 'openURL').mockImplementation(async (u: string) => {
     opened.push(u);
   });
@@ -26,8 +28,7 @@ beforeEach(() => {
     vi.fn(async (url: string) => {
       const ids = (new URL(url).searchParams.get('ids') ?? '').split(',');
       asked.push(ids);
-      const wait = Math.max(0, ...ids.map((id) => delays[id] ?? 0));
-      if (wait) await new Promise((r) => setTimeout(r, wait));
+      await Promise.all(ids.map((id) => held[id]));
       const known: Record<string, object> = { '5': { id: 5, nickname: 'Kenji' }, '6': { id: 6, nickname: 'Sofia', is_tutor: 1 } };
       return new Response(JSON.stringify(ids.map((id) => known[id]).filter(Boolean)), { status: 200 });
     }),
@@ -69,23 +70,28 @@ describe('Avatar', () => {
   });
 
   it('the house account needs no card when a nickname is given', async () => {
-    withStore(<Avatar isVornik userId={5} nickname="Vornik" testID="v" />);
+    const { store } = withStore(<Avatar isVornik userId={5} nickname="Vornik" testID="v" />);
     expect(screen.getByTestId('avatar-logo')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 40));
+    // A card asked for would wait in the cache's next batch.
+    expect(store.UserStore.timer).toBeNull();
     expect(asked).toEqual([]);
   });
 
   it('drops an answer for an id it no longer shows', async () => {
-    delays = { '5': 60 };
+    let release: () => void = () => undefined;
+    held = { '5': new Promise((r) => (release = r)) };
     const { rerender, store } = withStore(<Avatar userId={5} testID="x" />);
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(asked).toEqual([['5']]));
     rerender(
       <CommonStoreProvider store={store}>
         <Avatar userId={6} testID="x" />
       </CommonStoreProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('x').textContent).toBe('S'));
-    await new Promise((r) => setTimeout(r, 80));
+    release();
+    // The late card is in the cache and handed to whoever waited for it.
+    await waitFor(() => expect(store.UserStore.check(5)).toBe(true));
+    await nextTurn();
     expect(screen.getByTestId('x').textContent).toBe('S');
   });
 
