@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SiblingRootView } from '../../base';
+import { nextTurn } from '../../test/turn';
 import { useActionSheet } from './ActionSheet';
 import { Dialog, type DialogProps, useDialog } from './Dialog';
 import { runSafely } from './runSafely';
@@ -23,8 +24,10 @@ describe('Dialog', () => {
     expect(screen.getByText('Delete?')).toBeTruthy();
     press('kit-dialog-ok');
     await waitFor(() => expect(onOk).toHaveBeenCalledWith(7));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => onOk.mock.results[0].value);
+    await nextTurn();
     expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('kit-dialog-ok')).toBeTruthy();
     answer = undefined;
     press('kit-dialog-ok');
     await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
@@ -98,7 +101,7 @@ describe('useDialog', () => {
     press('kit-dialog-ok');
     await waitFor(() => expect(order).toContain('after'));
     await gone('kit-dialog-ok');
-    await new Promise((r) => setTimeout(r, 50));
+    await nextTurn();
     expect(order).toEqual(['ok e1', 'dismiss', 'after']);
   });
 
@@ -158,7 +161,8 @@ describe('useDialog', () => {
     expect(screen.getAllByText('Keep')).toHaveLength(1);
     press('kit-dialog-ok');
     await waitFor(() => expect(onOk).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 400));
+    await act(() => onOk.mock.results[0].value);
+    await nextTurn();
     expect(screen.getByText('Keep')).toBeTruthy();
     act(() => api?.hide());
     expect(screen.queryByText('Keep')).toBeNull();
@@ -224,7 +228,8 @@ describe('useActionSheet', () => {
     act(() => open());
     press('kit-action-sheet-cancel');
     await waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => onCancel.mock.results[0].value);
+    await nextTurn();
     expect(screen.getByTestId('kit-action-sheet-item-edit')).toBeTruthy();
     keep = false;
     press('kit-action-sheet-cancel');
