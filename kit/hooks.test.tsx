@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../base';
 import { installDefaultHost } from '../test/host';
+import { nextTurn } from '../test/turn';
 import { Api } from './api';
 import { useLanguageSkill, useLoadingStatus, useTopInset, useUUID } from './hooks';
 import { CommonStoreProvider } from './store';
@@ -58,8 +59,11 @@ describe('useLanguageSkill', () => {
   it('a missing card gives an empty list', async () => {
     host.uninstall();
     host = installDefaultHost({}, { userInfo: { user_id: 5 } });
+    const read = vi.mocked(fetch);
     const { result } = renderHook(() => useLanguageSkill(), { wrapper });
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(() => read.mock.results[0].value);
+    await nextTurn();
     expect(result.current[0]).toEqual([]);
   });
 });

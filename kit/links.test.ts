@@ -17,8 +17,6 @@ import { load } from '../base';
 let opened: string[];
 let host: ReturnType<typeof installDefaultHost>;
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => {
   opened = [];
   vi.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
@@ -68,8 +66,7 @@ describe('linkTo', () => {
   ];
   it.each(cases)('%s', async (_name, call, expected) => {
     call();
-    await flush();
-    expect(opened).toEqual([expected]);
+    await vi.waitFor(() => expect(opened).toEqual([expected]));
   });
 });
 

@@ -2,7 +2,7 @@
 // `Animated.event` is an event object for an `Animated` list, not a function to call.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colorMapOf } from '../../base';
 import { useParallaxHeader } from './ParallaxHeader';
 
@@ -43,13 +43,19 @@ async function scrollTo(y: number) {
   Object.defineProperty(node, 'scrollTop', { configurable: true, value: y });
   await act(async () => {
     fireEvent.scroll(node);
-    // Each scroll stands alone: the web scroll view reports the end of a scroll after 100 ms.
-    await new Promise((r) => setTimeout(r, 120));
+    // Each scroll stands alone: the web scroll view reports the end of a scroll 100 ms after it
+    // and lets a scroll through 16 ms after the last, on the held clock.
+    vi.advanceTimersByTime(120);
   });
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('useParallaxHeader with the native animated module', () => {
   it('is attached as the scroll handler of an Animated list and still tells JavaScript the offset', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const timing = vi.spyOn(Animated, 'timing');
     const light = colorMapOf('light');
     render(<Harness />);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { settled } from '../../test/turn';
 import { Api } from '../api';
 import { CommonStoreProvider } from '../store';
 import { CommonStore } from '../userCache';
@@ -65,7 +66,7 @@ describe('UserInfoBar', () => {
 
   it('without an id or a record it stays a skeleton', async () => {
     mount(<UserInfoBar />);
-    await new Promise((r) => setTimeout(r, 40));
+    await settled(transport);
     expect(screen.getByTestId('info-bar-skeleton')).toBeTruthy();
   });
 

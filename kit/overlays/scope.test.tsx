@@ -41,8 +41,8 @@ describe('content a screen opens sees its kit', () => {
     );
     press('open');
     await waitFor(() => expect(screen.getByTestId('dialog-avatar')).toBeTruthy());
+    // The letter comes from the bundle's cached card: another store would have had to ask.
     await waitFor(() => expect(screen.getByText('M')).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 30));
     expect(fetch).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });

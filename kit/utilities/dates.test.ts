@@ -1,7 +1,8 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '../../base/i18n';
 import { installDefaultHost, installModules } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { createDateHelpers, dayjs, format, transformDateFormat } from './dates';
 import { useDayjs } from './useDayjs';
 
@@ -138,10 +139,13 @@ describe('useDayjs', () => {
   it('a translation language "zh" starts from the library locale; a failed user read keeps the device zone', async () => {
     dayjs.locale('zh-tw');
     setTranslations({}, 'zh');
-    const host = installModules({ RNTrellis: { locale: 'zh-tw' }, RNConfig: { getUCenter: async () => Promise.reject(new Error('x')) } });
+    const getUCenter = vi.fn(async () => Promise.reject(new Error('x')));
+    const host = installModules({ RNTrellis: { locale: 'zh-tw' }, RNConfig: { getUCenter } });
     const { result } = renderHook(() => useDayjs());
     expect(result.current.lang).toBe('zh-tw');
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(getUCenter).toHaveBeenCalled());
+    await act(() => getUCenter.mock.results[0].value.catch(() => undefined));
+    await nextTurn();
     expect(result.current.timeZone).toBe(dayjs.tz.guess());
     host.uninstall();
     setTranslations({}, 'en');
