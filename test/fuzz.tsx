@@ -1,7 +1,7 @@
 // Screens under the fault sweep's fuzzed answers, in the unit tests: the real answer of a route
 // read from the fixture service, every seeded variant of it (nulls, wrong types, missing
 // fields, long words, huge numbers…) answered in its place, and what React said about each.
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../base';
@@ -10,6 +10,7 @@ import { devUsers } from '../host/fake/users';
 import { type FuzzKind, fuzzVariants } from '../scripts/sweep/fuzz';
 import { type FixtureTransport, fixturePath, installFixtureFetch } from './fixtures';
 import { installDefaultHost, TEST_API } from './host';
+import { settled } from './turn';
 
 /** What React warns of when records are drawn as they came: repeated keys, records drawn as text, a failed draw. */
 const TROUBLE =
@@ -70,8 +71,8 @@ export class FuzzBoundary extends Component<{ found: string[]; children: ReactNo
 }
 
 /**
- * Waits until the screen has asked for the fuzzed route (and answered what it read) and no new
- * request has gone out for a while: the variant is drawn, whatever the machine's speed. A screen
+ * Waits until the screen has asked for the fuzzed route and every request it made is answered,
+ * with none more a turn later: the variant is drawn, whatever the machine's speed. A screen
  * that never asks for its route fails, rather than passing without being fuzzed.
  */
 async function answered(net: FixtureTransport, route: string, from: number) {
@@ -86,13 +87,8 @@ async function answered(net: FixtureTransport, route: string, from: number) {
       );
     }
   });
-  // What the answer sets off (the next page, a request its data names) goes out within a few
-  // turns of the event loop; three quiet looks in a row end the wait.
-  for (let quiet = 0, seen = -1; quiet < 3; ) {
-    await act(() => new Promise((r) => setTimeout(r, 40)));
-    quiet = net.requests.length === seen ? quiet + 1 : 0;
-    seen = net.requests.length;
-  }
+  // What the answer sets off (the next page, a request its data names) is asked and answered.
+  await settled(net);
 }
 
 /**

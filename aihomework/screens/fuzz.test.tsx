@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { describeFuzzed, fuzzWorld } from '../../test/fuzz';
+import { settled } from '../../test/turn';
 import { HomeworkAnswers } from './HomeworkAnswers';
 import { HomeworkList } from './HomeworkList';
 
@@ -31,7 +32,7 @@ describeFuzzed(
         expect(screen.queryByTestId('homework-report-loading')).toBeNull();
         expect(screen.queryByTestId('infinite-skeletons')).toBeNull();
       });
-      await new Promise((r) => setTimeout(r, 30));
+      await settled(net());
     },
   }),
 );

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { AppProvider } from '../../base';
 import { describeFuzzed, fuzzWorld } from '../../test/fuzz';
+import { settled } from '../../test/turn';
 import { SummaryHome } from './SummaryHome';
 
 const net = fuzzWorld();
@@ -26,7 +27,7 @@ describeFuzzed(
   () => ({
     settle: async () => {
       await waitFor(() => expect(screen.queryByTestId('summary-loading')).toBeNull());
-      await new Promise((r) => setTimeout(r, 30));
+      await settled(net());
     },
   }),
 );

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { AppProvider } from '../../base';
 import { describeFuzzed, fuzzWorld } from '../../test/fuzz';
+import { settled } from '../../test/turn';
 import { kit } from '../api';
 import { VocabularyPopup } from './VocabularyPopup';
 
@@ -22,7 +23,7 @@ describeFuzzed(
   () => ({
     settle: async () => {
       for (const el of screen.queryAllByTestId(/^vocabulary-toggle-/)) fireEvent.click(el);
-      await new Promise((r) => setTimeout(r, 30));
+      await settled(net());
     },
   }),
 );
