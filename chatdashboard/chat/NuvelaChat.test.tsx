@@ -259,6 +259,22 @@ describe('chatdashboard_nuvelaChat', () => {
     await waitFor(() => expect(bodies('/v3/chat_dashboard/messages/read')).toEqual([{ message_id: 70093 }]));
   });
 
+  it('a push while the unread check is out checks again after it, so the item is marked once', async () => {
+    const held = installHeldFetch(transport.service);
+    const unread = /^get \/v3\/chat_dashboard\/unread/;
+    held.hold(unread);
+    mountChat('is_chat=1');
+    await waitFor(() => expect(held.sent(unread)).toBe(1));
+    act(() => DeviceEventEmitter.emit('didReceiveChatDashboardMessage', chatPush([{ id: 70094, source: 'ai', components: [] }])));
+    held.release();
+    // The second check goes out once the first has marked what it found, and finds nothing new.
+    await waitFor(() => expect(held.sent(unread)).toBe(2));
+    const marked = held.fetch.mock.calls
+      .filter(([url, init]) => (init as RequestInit | undefined)?.method === 'POST' && String(url).endsWith('/messages/read'))
+      .map(([, init]) => JSON.parse(String((init as RequestInit).body)));
+    expect(marked).toEqual([{ message_id: 70093 }]);
+  });
+
   it('shows the notice line only on Android with the CN flavour', async () => {
     const os = Platform.OS;
     host.uninstall();

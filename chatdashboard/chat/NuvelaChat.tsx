@@ -28,6 +28,31 @@ export async function markChatRead(
   last.current = item;
 }
 
+/**
+ * `markChatRead` one run at a time: a run asked for while one is out follows it, so it compares
+ * with what that run marked (two at once would share one unread answer and mark its item twice).
+ * Any number asked for meanwhile make one run.
+ */
+export function serialChatRead(last: { current: Unread | undefined }, deps?: Pick<typeof api, 'getUnreadItem' | 'chatsRead'>) {
+  let running = false;
+  let again = false;
+  return async function run(): Promise<void> {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      do {
+        again = false;
+        await markChatRead(last, deps).catch(() => undefined);
+      } while (again);
+    } finally {
+      running = false;
+    }
+  };
+}
+
 export interface FeedbackState {
   feedbackId?: unknown;
   face?: Face;
@@ -64,7 +89,10 @@ export function NuvelaChat() {
     loadOverview();
   }, []);
 
-  const getUnreadItemAndRefreshList = useCallback(() => void markChatRead(lastUnread).catch(() => undefined), []);
+  const [getUnreadItemAndRefreshList] = useState(() => {
+    const run = serialChatRead(lastUnread);
+    return () => void run();
+  });
   const { messages } = useChatDashboardWebSocket();
   useEffect(getUnreadItemAndRefreshList, [messages]);
 

@@ -58,7 +58,7 @@ async function load(lane: Lane, screen: string, link: string): Promise<Load> {
 
 /**
  * What a load asked again: a read asked before with no write sent since (a read after a write
- * may see what the write changed), or a write sent before. What is asked again by design is not
+ * may see what the write changed), or a write sent before with the same body. What is asked again by design is not
  * counted again at all.
  */
 function countOf(l: Load): { sent: number; repeats: string[] } {

@@ -235,7 +235,7 @@ const NOT_REST = /^\/api\/(files|static|storage)\//;
 
 /**
  * Watches a page's REST calls (not the host's own) for `settle`, from before its load;
- * `sequence` lists them as sent ("GET /v2/x?a=1").
+ * `sequence` lists them as sent ("GET /v2/x?a=1", a write with its body).
  */
 export function watchTraffic(page: Page): Traffic & { sequence: string[] } {
   const sequence: string[] = [];
@@ -249,7 +249,9 @@ export function watchTraffic(page: Page): Traffic & { sequence: string[] } {
   page.on('request', (req) => {
     if (!rest(req.method(), req.url())) return;
     const u = new URL(req.url());
-    const call = `${req.method()} ${u.pathname.slice(4)}${u.search}`;
+    // A write names its body: the same post with another body is another call.
+    const body = req.method() === 'GET' ? '' : (req.postData() ?? '').slice(0, 200);
+    const call = `${req.method()} ${u.pathname.slice(4)}${u.search}${body ? ` ${body}` : ''}`;
     if (!sequence.includes(call)) freshAt = Date.now();
     sequence.push(call);
     activity = Date.now();
