@@ -76,12 +76,19 @@ describe('what a failed read drew in place of its data', () => {
       zeroes: [],
     },
     { name: 'a zero shown once more than clean', fault: 'html', ending: 'drawn', texts: ['0 of 10', '0 of 10'], zeroes: ['0 of 10'] },
-    { name: 'beside a not-found state', fault: '500', ending: 'not-found+empty', texts: ['$0.00'], zeroes: [] },
+    {
+      name: 'beside a not-found state',
+      fault: '500',
+      ending: 'not-found+empty',
+      texts: ['$0.00'],
+      blocks: ['wallet-notfound'],
+      zeroes: [],
+    },
     { name: 'with a toast', fault: '500', ending: 'toast', texts: ['$0.00'], zeroes: [] },
     // A fuzzed answer is an answer: a zero in it may be drawn as zero.
     { name: 'a fuzzed answer', fault: 'fuzz:zero', ending: 'drawn', texts: ['$0.00'], zeroes: [] },
-  ])('$name', ({ fault, ending, texts, zeroes }) => {
-    expect(zeroesDrawn(read, fault, ending, clean, page(texts))).toEqual(zeroes);
+  ])('$name', ({ fault, ending, texts, blocks = [], zeroes }) => {
+    expect(zeroesDrawn(read, fault, ending, clean, page(texts, blocks))).toEqual(zeroes);
   });
 
   const rows = ['lesson-row-880158', 'lesson-row-880159'];
@@ -124,7 +131,7 @@ describe('what a failed read drew in place of its data', () => {
       blocks: ['wallet-card', 'lessons-card', 'heading:Wallet', ...rows],
       gone: [],
     },
-    { name: 'gone beside a not-found state', fault: '500', ending: 'not-found', blocks: [], gone: [] },
+    { name: 'gone beside a not-found state', fault: '500', ending: 'not-found', blocks: ['wallet-notfound'], gone: [] },
     { name: 'gone with a toast', fault: 'malformed', ending: 'drawn+toast', blocks: [], gone: [] },
     { name: 'gone under a fuzzed answer', fault: 'fuzz:empty', ending: 'drawn', blocks: [], gone: [] },
   ])('$name', ({ fault, ending, blocks, gone }) => {
@@ -200,6 +207,13 @@ describe('a failed state names the part it stands for', () => {
       blocks: ['lesson-header', 'lesson-record-error-group'],
       gone: ['lesson-record', 'lesson-homework'],
     },
+    {
+      name: 'nor does a not-found word of the clean page ("the origin of this set is gone")',
+      clean: { ...clean, blocks: [...clean.blocks, 'origin-gone'] },
+      blocks: ['lesson-header', 'origin-gone'],
+      gone: ['lesson-record', 'lesson-homework'],
+    },
+    { name: 'a not-found state stands for the whole page', blocks: ['lesson-notfound'], gone: [] },
   ])('$name', ({ blocks, filling, gone, clean: before = clean }) => {
     expect(blocksGone(read, '500', 'failed', before, { texts: [], blocks, filling })).toEqual(gone);
   });

@@ -19,6 +19,9 @@ export interface Drawn {
 /** A testID of a failed state: "lesson-record-failed", "widget-quiz-error", "screen-failed-retry". */
 export const FAILED_ID = /(^|-)(failed|failure|error|retry|offline)($|-)/i;
 
+/** A testID of a not-found state, which stands for the whole page: "vocab-detail-notfound". */
+export const NOT_FOUND_ID = /not-?found|invalid|missing|gone/i;
+
 const CURRENCY = String.raw`(?:[A-Z]{2}\$|[A-Z]{3}|[$€£¥₩₹₽])`;
 const ZERO_AMOUNT = String.raw`0(?:[.,]0{1,2})?`;
 const ZERO_FORMS: RegExp[] = [
@@ -39,10 +42,8 @@ export function isZeroForm(text: string): boolean {
   return ZERO_FORMS.some((re) => re.test(t));
 }
 
-/** The page as a whole says what happened: a not-found state or a toast. */
-function said(ending: string): boolean {
-  return ending.split('+').some((p) => p === 'not-found' || p === 'toast');
-}
+/** A toast says what happened to the page as a whole. */
+const toasted = (ending: string) => ending.split('+').includes('toast');
 
 const counted = (items: string[]) => {
   const n = new Map<string, number>();
@@ -52,7 +53,7 @@ const counted = (items: string[]) => {
 
 /** A read that no answer came for, judged before any press (a pressed route's failure is not on the page yet). */
 function judged(route: string, fault: string, ending: string, clean: Drawn | undefined): clean is Drawn {
-  return !!clean && FAILING.has(fault) && /^(GET|HEAD) /i.test(route) && !said(ending);
+  return !!clean && FAILING.has(fault) && /^(GET|HEAD) /i.test(route) && !toasted(ending);
 }
 
 // A block by its kind: the ids in it are the world's, which a lane that is never reset (the
@@ -62,16 +63,19 @@ const shape = (block: string) => block.replace(/\d+/g, '#');
 /**
  * What the failed states of a faulted page say failed: each failed state its clean load did
  * not draw names its part by its testID ("lesson-record-failed" the part "lesson-record"), and
- * one drawn in place of the screen names it all (`true`). A failure word the clean load drew
- * too is content ("summary-error-group-3", a mistake of the learner's).
+ * one drawn in place of the screen, or a not-found state, names it all (`true`). A failure word
+ * the clean load drew too is content ("summary-error-group-3", a mistake of the learner's; "a
+ * set whose origin is gone").
  */
 function failedParts(clean: Drawn, faulted: Drawn): string[] | true {
   const before = new Set(clean.blocks.map(shape));
   const filling = new Set(faulted.filling ?? []);
   const parts = new Set<string>();
   for (const id of faulted.blocks) {
+    if (before.has(shape(id))) continue;
+    if (NOT_FOUND_ID.test(id)) return true;
     const m = FAILED_ID.exec(id);
-    if (!m || before.has(shape(id))) continue;
+    if (!m) continue;
     if (filling.has(id)) return true;
     // A failure word that opens the testID names no part.
     if (m.index > 0) parts.add(shape(id.slice(0, m.index)));

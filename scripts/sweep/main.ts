@@ -23,7 +23,7 @@ import {
   selectFaulted,
   shortfall,
 } from './select';
-import { attributeHung, blocksGone, type Drawn, FAILED_ID, zeroesDrawn } from './drawn';
+import { attributeHung, blocksGone, type Drawn, FAILED_ID, NOT_FOUND_ID, zeroesDrawn } from './drawn';
 import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -292,7 +292,7 @@ function ending(state: PageState, current: string[]): string {
   const all = [...new Set([...state.seen, ...current])];
   const has = (re: RegExp) => all.some((id) => re.test(id));
   const parts: string[] = [];
-  if (has(/not-?found|invalid|missing|gone/i)) parts.push('not-found');
+  if (has(NOT_FOUND_ID)) parts.push('not-found');
   else if (has(FAILED_ID)) parts.push('failed');
   if (has(/(^|-)empty($|-)/i)) parts.push('empty');
   if (has(/^(community-)?toast-/)) parts.push('toast');
