@@ -164,7 +164,8 @@ export function GeneratingReport() {
           </Button>
         </ScrollView>
       ) : (
-        <View style={{ marginTop: 88 }}>
+        // A failed read stands in for the report and its reminder prompt: named for the report.
+        <View style={{ marginTop: 88 }} testID={flow.status === LoadingStatus.failed ? 'report-failed' : undefined}>
           <StatusLoading
             desc={t('AISS066', 'Your report is being prepared...')}
             loadingStatus={flow.status === LoadingStatus.success ? LoadingStatus.loading : flow.status}
