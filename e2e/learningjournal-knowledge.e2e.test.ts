@@ -250,13 +250,13 @@ describe('journal knowledge points', () => {
       faults: [{ route: LANGUAGES, fault: { kind: 'status', status: 500 } }],
     });
     const screen = onScreen(page);
-    const failed = tid(screen, 'knowledge-languages-failed');
+    const failed = tid(screen, 'knowledge-failed-languages');
     await failed.waitFor({ timeout: 20000 });
     expect(await failed.innerText()).toContain('Your knowledge points could not be loaded.');
     expect(await screen.locator('[data-testid^="vocab-card-"]').count()).toBe(0);
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     await setFault(base, LANGUAGES, null);
-    await tid(failed, 'knowledge-languages-failed-retry').click();
+    await tid(failed, 'knowledge-failed-languages-retry').click();
     await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
     expect(await failed.count()).toBe(0);
     await expect.poll(() => tid(screen, 'knowledge-pill-language-tag-title').textContent()).toBe('English · 62');
@@ -272,7 +272,7 @@ describe('journal knowledge points', () => {
       const empty = tid(screen, 'knowledge-empty-idiom');
       await empty.waitFor({ timeout: 20000 });
       expect(await empty.innerText()).toContain('No idioms or expressions here yet');
-      expect(await tid(screen, 'knowledge-languages-failed').count()).toBe(0);
+      expect(await tid(screen, 'knowledge-failed-languages').count()).toBe(0);
       await page.screenshot({ path: `/tmp/knowledge-stale-${scheme}.png` });
       expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
       expect(errors).toEqual([]);

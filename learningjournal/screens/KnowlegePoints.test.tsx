@@ -148,14 +148,14 @@ describe('KnowlegePoints under a failed language read', () => {
         <KnowlegePoints />
       </AppProvider>,
     );
-    expect(await screen.findByTestId('knowledge-languages-failed')).toBeTruthy();
+    expect(await screen.findByTestId('knowledge-failed-languages')).toBeTruthy();
     expect(screen.queryByTestId('knowledge-list-vocabulary')).toBeNull();
     expect(net.requests.some((r) => r.url.includes('/knowledge/search'))).toBe(false);
     net.service.setFault(LANGUAGES, null);
-    fireEvent.click(screen.getByTestId('knowledge-languages-failed-retry'));
+    fireEvent.click(screen.getByTestId('knowledge-failed-languages-retry'));
     expect(await screen.findByTestId('knowledge-list-vocabulary')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId(/^vocab-card-\d+$/).length).toBeGreaterThan(0));
-    expect(screen.queryByTestId('knowledge-languages-failed')).toBeNull();
+    expect(screen.queryByTestId('knowledge-failed-languages')).toBeNull();
   });
 });
 
@@ -215,7 +215,7 @@ describe('KnowlegePoints as points go', () => {
     const { knowledgeApi } = service({ vocabulary: 0, idiom: 0 });
     openWith(`point=${kind}&language=en&data%5B${kind}_amount%5D=3`, knowledgeApi);
     expect((await screen.findByTestId(`knowledge-empty-${kind}`)).textContent).toContain(text);
-    expect(screen.queryByTestId('knowledge-languages-failed')).toBeNull();
+    expect(screen.queryByTestId('knowledge-failed-languages')).toBeNull();
   });
 
   it('the language count follows each delete, and a kind emptied and opened again shows its empty state', async () => {

@@ -499,11 +499,12 @@ export function KnowlegePointsView() {
         ) : noLanguages ? (
           listProps.emptyView
         ) : languagesFailed ? (
+          // Without the languages no list and no language pill: the row stands for the page's points.
           <View paddingH-s4>
             <FailedRow
               text={t('LJ122', 'Your knowledge points could not be loaded.')}
               onRetry={() => void getLanguages()}
-              testID="knowledge-languages-failed"
+              testID="knowledge-failed-languages"
             />
           </View>
         ) : null}
