@@ -65,6 +65,8 @@ export interface FakeMicrophone {
   refuse: boolean;
   tracksStopped: number;
   closed: boolean;
+  /** A recording takes the samples: its processor is made and its context not yet closed. */
+  listening(): boolean;
   restore(): void;
 }
 
@@ -76,6 +78,7 @@ export function installFakeMicrophone(rate = 48000): FakeMicrophone {
     refuse: false,
     tracksStopped: 0,
     closed: false,
+    listening: () => process !== null,
     restore: () => setAudioInput(previous),
   };
   const input: AudioInput = {
@@ -94,6 +97,7 @@ export function installFakeMicrophone(rate = 48000): FakeMicrophone {
       },
       close: async () => {
         mic.closed = true;
+        process = null;
       },
     }),
   };

@@ -27,8 +27,8 @@ afterEach(async () => {
   cleanup();
   await act(async () => {
     await LiveAudioStream.stop();
-    await new Promise((r) => setTimeout(r, 10));
   });
+  await waitFor(() => expect(mic.listening()).toBe(false));
   mic.restore();
   host.uninstall();
 });
@@ -60,9 +60,7 @@ async function startRecording() {
   await eventually(() => expect(label()).toBe('Tap to stop recording'));
   await eventually(() => expect(host.calls.some((c) => c.method === 'getPermissionRequest')).toBe(true));
   // The stand-in's microphone opens on its own time.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await eventually(() => expect(mic.listening()).toBe(true));
 }
 
 describe('Record', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../kit';
 import { installDefaultHost } from '../../../test/host';
+import { nextTurn } from '../../../test/turn';
 import { type ExerciseBody, speakingAnswerPointNotFound, speakingAnswerUndefined, type TrackExerciseModel } from '../../kit';
 import { sound } from '../../test/fakeSound';
 import { fakeApi, renderInPlayer } from '../../test/harness';
@@ -310,7 +311,9 @@ describe('SpeakingExercise', () => {
     expect((await screen.findByTestId('skip-popup-confirm')).textContent).toBe(confirm);
     press('skip-popup-confirm');
     await waitFor(() => expect(onSkipExercise).toHaveBeenCalledExactlyOnceWith('speaking'));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    // Once the popup has gone, nothing of its closing calls again.
+    await waitFor(() => expect(screen.queryByTestId('skip-popup-title')).toBeNull());
+    await nextTurn();
     expect(onSkipExercise).toHaveBeenCalledTimes(1);
     expect(events('submit_practice_activity_skip_exercise_tip')).toHaveLength(1);
     expect(events('view_practice_activity_skip_exercise_tip')).toHaveLength(2);
