@@ -3,7 +3,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { createFixtureService, type FixtureService } from '../devserver';
-import { fixtureFetch, fixturePath } from './fixtures';
+import { type FixtureTransport, fixtureFetch, fixturePath } from './fixtures';
 
 export interface HeldTransport {
   service: FixtureService;
@@ -13,12 +13,17 @@ export interface HeldTransport {
   /** Answers of matching calls wait until `release`; a new pattern before it joins the calls already held. */
   hold(pattern: RegExp): void;
   release(): void;
+  /** Calls let through to the service (a held one once let go), and those of them not answered yet. */
+  requests: FixtureTransport['requests'];
+  inFlight(): number;
 }
 
 const keyOf = (input: string | URL, init: RequestInit = {}) => `${(init.method ?? 'GET').toLowerCase()} ${fixturePath(input)}`;
 
 export function installHeldFetch(service: FixtureService = createFixtureService()): HeldTransport {
-  const answer = fixtureFetch(service);
+  const requests: FixtureTransport['requests'] = [];
+  const unanswered = { count: 0 };
+  const answer = fixtureFetch(service, requests, unanswered);
   let held: RegExp | null = null;
   let open: (() => void) | null = null;
   let gate = Promise.resolve();
@@ -30,6 +35,8 @@ export function installHeldFetch(service: FixtureService = createFixtureService(
   return {
     service,
     fetch: fake,
+    requests,
+    inFlight: () => unanswered.count,
     sent: (pattern) => fake.mock.calls.filter(([input, init]) => pattern.test(keyOf(input, init))).length,
     hold(pattern) {
       held = pattern;

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../base';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { drawCounter } from '../../scripts/bench/fibers';
+import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
+import { settled } from '../../test/turn';
 import { HomeworkAnswers, loadReport } from './HomeworkAnswers';
 import { HomeworkList } from './HomeworkList';
 
@@ -106,7 +108,9 @@ describe('the list screen', () => {
 
   it('drop counts that arrive draw again only the open cards of their language, each once', async () => {
     // The counts answer after the list has drawn and settled.
-    net.service.setFault('get /v3/learning/progress_system/drops_reminder', { kind: 'delay', ms: 300 });
+    const held = installHeldFetch(net.service);
+    const counts = /drops_reminder$/;
+    held.hold(counts);
     const counter = drawCounter();
     const view = render(
       <Profiler id="list" onRender={counter.onRender}>
@@ -117,12 +121,13 @@ describe('the list screen', () => {
     );
     counter.attach(view.container);
     await screen.findByTestId('homework-card-52010');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await waitFor(() => expect(held.sent(counts)).toBeGreaterThan(1));
+    await settled(held);
     counter.reset();
+    held.release();
     const drops = () => screen.queryAllByTestId(/^homework-drop-/).length;
     await waitFor(() => expect(drops()).toBeGreaterThan(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(net.requests.filter((r) => r.url.includes('drops_reminder')).length).toBeGreaterThan(1);
+    await settled(held);
     // The list's rows are not drawn again for it, nor the answered cards, which read no count.
     expect(counter.count('Cell', 'AnsweredCard')).toBe(0);
     expect(counter.count('OpenCard')).toBe(drops());
