@@ -156,11 +156,11 @@ describe('the error-group cards', () => {
     const onExpand = vi.fn();
     render(wrap(<KeepWorkingOnSection groups={groups(1)} onExpand={onExpand} />));
     const flip = screen.getByTestId('summary-error-group-1-flip');
+    // Animations end as they start under test: both turns have run.
     act(() => {
       flip.click();
       flip.click();
     });
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
     expect(screen.getByTestId('summary-error-group-1-front')).toBeTruthy();
     expect(onExpand).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost, TEST_API } from '../../test/host';
 import { SummaryHome } from './SummaryHome';
 
@@ -219,7 +220,8 @@ describe('the flashcard sheet', () => {
     });
     open();
     await screen.findByTestId('summary-flashcards');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    if (shown) await screen.findByTestId('flashcards-sheet');
+    else await settled(net);
     const sheet = screen.queryByTestId('flashcards-sheet');
     expect(sheet !== null).toBe(shown);
     if (!sheet) return;
