@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NextTooltip } from '../../../community/ui/NextTooltip';
 import { SiblingRootView } from '../../app/sibling';
 import { styleOf } from '../../../test/style';
+import { nextTurn } from '../../../test/turn';
 import { arrowStart, fitBubble, type Rect, SCREEN_MARGIN, Tooltip, type TooltipHandle } from './Tooltip';
 import { fireLayout } from './testing';
 
@@ -120,7 +121,8 @@ describe('keeping the bubble on the screen', () => {
     const probe = screen.getByTestId('tip-screen');
     at(probe, screenRect);
     fireLayout(probe, { width: screenRect.width, height: screenRect.height });
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    // The web's measureInWindow answers on the next turn.
+    await nextTurn();
     fireLayout(screen.getByTestId('tip'), { width: 200, height: 48 });
     const box = screen.getByTestId('tip').parentElement as HTMLElement;
     // It would start 20 before the button's middle (12 to the arrow, 8 of the arrow), at the
