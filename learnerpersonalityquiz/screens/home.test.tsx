@@ -6,6 +6,7 @@ import { QuizLoadingStage, useQuizLoadingProgress } from '../components/pieces';
 import { LEARNER_PERSONALITY_QUIZ_REPORT_STATE_REFRESH_EVENT } from '../constants';
 import { answerCalls, deferred, eventsOf, installQuizHost, mountQuiz } from '../test/harness';
 import { clickSettled } from '../../test/press';
+import { nextTurn } from '../../test/turn';
 import type { RawQuizQuestion } from '../types';
 import { LearnerPersonalityQuizHomePage } from './HomePage';
 
@@ -110,11 +111,12 @@ describe('start', () => {
     mountQuiz(<LearnerPersonalityQuizHomePage />);
     await screen.findByTestId('lpq-preview');
     fireEvent.click(screen.getByTestId('lpq-preview-start'));
-    await waitFor(() => expect(screen.getByTestId('lpq-preview-start').getAttribute('aria-disabled')).not.toBe('true'), {
-      timeout: 2000,
-    }).catch(() => undefined);
-    await waitFor(() => expect(stageShown()).toBe(stage));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The start has run its course: another stage, or the preview's Start usable again.
+    await waitFor(() => {
+      expect(stageShown()).toBe(stage);
+      if (stage === 'preview') expect(screen.getByTestId('lpq-preview-start').getAttribute('aria-disabled')).not.toBe('true');
+    });
+    await nextTurn();
     expect(refreshes).toBe(refreshCount);
     expect(eventsOf(host.calls, 'start_learner_personality_quiz')).toHaveLength(1);
     if (toast) expect(document.body.textContent).toMatch(/Network error|unknown error/);

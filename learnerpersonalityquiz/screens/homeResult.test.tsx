@@ -1,15 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { settled } from '../../test/turn';
 import { eventsOf, mountQuiz } from '../test/harness';
 import { LearnerPersonalityQuizHomePage } from './HomePage';
 
 const RESULT = 'get /v3/learning/personality/quiz/result';
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 300));
-  });
 
 let host: ReturnType<typeof installDefaultHost>;
 let fixtures: FixtureTransport;
@@ -30,7 +27,7 @@ describe('home with a finished attempt, through the real transport', () => {
   it('reads the state once: the report it draws takes the finished attempt the home read', async () => {
     mountQuiz(<LearnerPersonalityQuizHomePage />);
     await screen.findByTestId('lpq-report');
-    await settle();
+    await settled(fixtures);
     const reads = (path: string) =>
       fixtures.requests.filter((r) => new URL(r.url).pathname === `/api/v3/learning/personality/quiz/${path}`);
     expect([reads('state').length, reads('result').length]).toEqual([1, 1]);
@@ -41,13 +38,11 @@ describe('home with a finished attempt, through the real transport', () => {
   it('a result answer that is not JSON shows the failed state; retry draws the report', async () => {
     fixtures.service.setFault(RESULT, { kind: 'malformed' });
     mountQuiz(<LearnerPersonalityQuizHomePage />);
-    await settle();
-    expect(screen.getByTestId('lpq-report-failed').textContent).toContain('Network error, please try again.');
+    expect((await screen.findByTestId('lpq-report-failed')).textContent).toContain('Network error, please try again.');
 
     fixtures.service.setFault(RESULT, null);
     fireEvent.click(screen.getByTestId('lpq-report-retry'));
-    await settle();
+    await screen.findByTestId('lpq-report');
     expect(screen.queryByTestId('lpq-report-failed')).toBeNull();
-    expect(screen.getByTestId('lpq-report')).toBeTruthy();
   });
 });

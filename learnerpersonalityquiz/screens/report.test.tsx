@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../kit';
+import { nextTurn } from '../../test/turn';
 import { useTeacherMatchPreview } from '../components/report';
 import { answerCalls, deferred, eventsOf, installQuizHost, mountQuiz } from '../test/harness';
 import type { LearnerPersonalityQuizResult } from '../types';
@@ -82,10 +83,13 @@ describe('report page', () => {
   ])('%s', async (_name, options, button, offer) => {
     signIn(options);
     const { texts } = await openReport();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(eventsOf(host.calls, 'view_learner_personality_quiz_report_page')).toEqual([
-      { quiz_id: 88001, has_explore_teacher_button: button },
-    ]);
+    await waitFor(() =>
+      expect(eventsOf(host.calls, 'view_learner_personality_quiz_report_page')).toEqual([
+        { quiz_id: 88001, has_explore_teacher_button: button },
+      ]),
+    );
+    if (offer) await screen.findByTestId('lpq-teacher-match');
+    else await nextTurn();
     expect(!!screen.queryByTestId('lpq-teacher-match')).toBe(offer);
     expect(texts.filter((t) => t === SEARCH)).toHaveLength(offer ? 1 : 0);
   });
@@ -220,7 +224,7 @@ describe('useTeacherMatchPreview', () => {
     view.rerender(<Probe enabled code="c" language="es" />);
     await waitFor(() => expect(screen.getByTestId('count').textContent).toBe('12'));
     view.rerender(<Probe enabled code="d" language="es" />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await nextTurn();
     expect(texts).toEqual([SEARCH]);
     expect(bodies[0]).toMatchObject({
       standard_filters: { student_archetype_code: 'c', teach_language: { language: 'es' } },
