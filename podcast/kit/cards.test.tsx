@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
@@ -6,6 +6,8 @@ import { setTranslations } from '../../base/i18n';
 import { ApiError } from '../../kit';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { clickSettled } from '../../test/press';
+import { nextTurn } from '../../test/turn';
 import { eventsOf, fakeApi, mountPodcast } from '../test/mount';
 import { ChannelCard, EpisodeCard, speakingLanguagesText } from './cards';
 import { useFilter } from './filter';
@@ -24,7 +26,6 @@ afterEach(() => {
   setTranslations({});
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const episode = {
   id: 'e1',
   title: 'Ordering coffee',
@@ -37,7 +38,6 @@ describe('EpisodeCard', () => {
     const { store } = mountPodcast(<EpisodeCard dataSource={{ ...episode, cover_image_url: 'a.jpg' }} isLoading />);
     expect(screen.getByTestId('episode-card-skeleton')).toBeTruthy();
     expect(screen.queryByText('Ordering coffee')).toBeNull();
-    await settle();
     expect((await store.getEpisode('e1')).title).toBe('Ordering coffee');
   });
 
@@ -94,8 +94,7 @@ describe('SubscribeBtn', () => {
     ['unsubscribe: a toast', true, '2002', 'Successfully unsubscribed', 0],
   ])('%s', async (_name, followed, authorId, toast, action) => {
     const { store } = mountButton(async () => ({}), { followed, authorId });
-    await settle();
-    fireEvent.click(screen.getByTestId('subscribe-btn'));
+    await clickSettled(screen.getByTestId('subscribe-btn'));
     expect(label()).toBe(followed ? 'Subscribe' : 'Subscribed');
     await screen.findByText(toast);
     expect(store.channels.get('c1')?.is_follow).toBe(!followed);
@@ -104,8 +103,7 @@ describe('SubscribeBtn', () => {
 
   it('a subscribe to a channel with an author opens the author sheet, no toast', async () => {
     mountButton(async () => ({}), { authorId: '2002' });
-    await settle();
-    fireEvent.click(screen.getByTestId('subscribe-btn'));
+    await clickSettled(screen.getByTestId('subscribe-btn'));
     await screen.findByTestId('recommend-teacher-modal');
     expect(screen.queryByText('Successfully subscribed')).toBeNull();
     expect(label()).toBe('Subscribed');
@@ -120,8 +118,7 @@ describe('SubscribeBtn', () => {
     const { store } = mountButton(async () => {
       throw error;
     });
-    await settle();
-    fireEvent.click(screen.getByTestId('subscribe-btn'));
+    await clickSettled(screen.getByTestId('subscribe-btn'));
     await screen.findByText(text);
     expect(label()).toBe('Subscribe');
     expect(store.channels.get('c1')?.is_follow).toBe(false);
@@ -132,14 +129,13 @@ describe('SubscribeBtn', () => {
     const { fake } = mountButton(async () => ({}), { authorId: '3012' });
     await waitFor(() => expect(screen.getByTestId('subscribe-btn').getAttribute('aria-disabled')).toBe('true'));
     fireEvent.click(screen.getByTestId('subscribe-btn'));
-    await settle();
+    await nextTurn();
     expect(fake.followChannel).not.toHaveBeenCalled();
   });
 
   it('a subscribed channel of a deactivated author can be left', async () => {
     const { fake } = mountButton(async () => ({}), { authorId: '3012', followed: true });
-    await settle();
-    fireEvent.click(screen.getByTestId('subscribe-btn'));
+    await clickSettled(screen.getByTestId('subscribe-btn'));
     await screen.findByText('Successfully unsubscribed');
     expect(fake.unfollowChannel).toHaveBeenCalledWith('c1');
   });
@@ -167,8 +163,7 @@ describe('useFilter', () => {
 
   it('closing without "Apply" keeps the selection; the next opening shows the applied chips', async () => {
     const submitted = mountFilter(['fr', 'es', 'en']);
-    await settle();
-    fireEvent.click(screen.getByTestId('podcast-filter-btn'));
+    await clickSettled(screen.getByTestId('podcast-filter-btn'));
     await screen.findByTestId('podcast-filter-chip-fr');
     expect(screen.getByTestId('podcast-filter-subtitle').textContent).toBe(
       'We recommend content based on your languages. Update your language here.',
@@ -176,8 +171,8 @@ describe('useFilter', () => {
     expect(chipOn('es')).toBe(true);
     fireEvent.click(screen.getByTestId('podcast-filter-chip-fr'));
     fireEvent.click(screen.getByTestId('podcast-filter-btn'));
-    await settle();
-    fireEvent.click(screen.getByTestId('podcast-filter-btn'));
+    await waitFor(() => expect(screen.queryByTestId('podcast-filter-chip-fr')).toBeNull());
+    await clickSettled(screen.getByTestId('podcast-filter-btn'));
     await screen.findByTestId('podcast-filter-chip-fr');
     expect([chipOn('fr'), chipOn('es')]).toEqual([false, true]);
     fireEvent.click(screen.getByTestId('podcast-filter-chip-en'));
@@ -188,8 +183,7 @@ describe('useFilter', () => {
 
   it('a user without languages sees the second subtitle with the link and no chips', async () => {
     mountFilter([]);
-    await settle();
-    fireEvent.click(screen.getByTestId('podcast-filter-btn'));
+    await clickSettled(screen.getByTestId('podcast-filter-btn'));
     await screen.findByTestId('podcast-filter-subtitle');
     expect(screen.getByTestId('podcast-filter-subtitle').textContent).toBe(
       'Complete your language skills to get content recommendation. Update your language here.',
