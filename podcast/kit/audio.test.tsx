@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emitEvent } from '../../base';
 import { installDefaultHost } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { mountPodcast } from '../test/mount';
 import { PodcastApi } from './api';
 import { barHeightsAt, PlayAudioAnimatedBar, PlayAudioBtn, rotatePlaylist, usePlayAudio } from './audio';
@@ -136,7 +137,7 @@ describe('PlayAudioBtn', () => {
     const button = screen.getByTestId('play-audio-7');
     expect(button.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(button);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await nextTurn();
     expect(log).toEqual([]);
   });
 
@@ -210,7 +211,7 @@ describe('usePlayAudio', () => {
     store.podcastCtrl(7, 'pause');
     const wrapper = ({ children }: { children?: ReactNode }) => <PodcastStoreProvider store={store}>{children}</PodcastStoreProvider>;
     const hook = renderHook(() => usePlayAudio(), { wrapper });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await nextTurn();
     hook.result.current.minimize();
     expect(store.statusOf(7)).toBe('pause');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
@@ -6,6 +6,7 @@ import { ApiError } from '../../kit';
 import { ListenReadApi } from '../../practice/shared';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { PodcastStore } from '../kit/store';
 import { eventsOf, fakeApi, mountPodcast } from '../test/mount';
 import { loadMoreChannels, PodcastChannel } from './PodcastChannel';
@@ -22,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const channels = (n: number, prefix = 'c') => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i + 1}`, title: `Channel ${i + 1}` }));
 const page =
   <T,>(list: T[], next = true) =>
@@ -264,8 +264,7 @@ describe('podcast_channels', () => {
 
   it('minimises the player on mount', async () => {
     mountPodcast(<PodcastChannels />, { store: new PodcastStore(fakeApi().api) });
-    await settle();
-    expect(host.calls.filter((c) => c.method === 'audioCtrl' && c.args[0] === 'minimize').length).toBeGreaterThanOrEqual(1);
+    await waitFor(() => expect(host.calls.filter((c) => c.method === 'audioCtrl' && c.args[0] === 'minimize').length).toBeGreaterThanOrEqual(1));
   });
 });
 
@@ -301,7 +300,7 @@ describe('podcast_episode', () => {
       expect(eventsOf(host.calls, 'view_podcast_detail_page')).toEqual([{ podcast_id: 'a', quiz_section: { is_show: 0, total_quiz: 0 } }]),
     );
     reopen('id=a&from=channel');
-    await settle();
+    await nextTurn();
     reopen('id=b');
     await screen.findByText('Episode b');
     expect(consumption.mock.calls.map((c) => c[0].content_id)).toEqual(['a', 'b']);
@@ -341,7 +340,7 @@ describe('podcast_episode', () => {
   it('while the record loads it shows the loading state: no player, no share, no way to the channel', async () => {
     mountEpisode('id=slow', () => new Promise(() => undefined));
     await screen.findByTestId('podcast-episode-loading');
-    await settle();
+    await nextTurn();
     for (const id of ['podcast-episode-play', 'podcast-episode-share', 'podcast-episode-see-all'])
       expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByText('0:00')).toBeNull();
