@@ -264,7 +264,9 @@ describe('podcast_channels', () => {
 
   it('minimises the player on mount', async () => {
     mountPodcast(<PodcastChannels />, { store: new PodcastStore(fakeApi().api) });
-    await waitFor(() => expect(host.calls.filter((c) => c.method === 'audioCtrl' && c.args[0] === 'minimize').length).toBeGreaterThanOrEqual(1));
+    await waitFor(() =>
+      expect(host.calls.filter((c) => c.method === 'audioCtrl' && c.args[0] === 'minimize').length).toBeGreaterThanOrEqual(1),
+    );
   });
 });
 
