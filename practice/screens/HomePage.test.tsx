@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { HomePage } from './HomePage';
 
@@ -41,9 +42,7 @@ describe('Learn page', () => {
       DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'learn-1' });
     });
     await waitFor(() => expect(widgetCalls()).toBe(2));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settled(fixtures);
     // The failed reload keeps the page, with no spinner over it.
     expect(screen.getByTestId('learn-tool-grid')).toBeTruthy();
     expect(screen.queryByTestId('learn-loading')).toBeNull();

@@ -3,6 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installDefaultHost } from '../../../test/host';
+import { nextTurn } from '../../../test/turn';
 import { CreateQuizScreen } from '../../screens/CreateQuiz';
 import { eventsOf, mountQuiz } from '../../test/mount';
 import { getInitial as getSetInitial, setSubmittable, setTitleError, useEditQuizSet } from '../editset/useEditQuizSet';
@@ -52,9 +53,8 @@ describe('useQuiz', () => {
 
   it('marks a cleared option in error and lifts it when typed again; adds up to 4 and removes down to 2', async () => {
     const { result } = renderHook(() => useQuiz({ haveToSelect: true }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    // The question is set a turn after the form.
+    await nextTurn();
     const [a, b] = result.current.inputArr;
     act(() => {
       result.current.setTitle('Question');
