@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { load, save } from '../../../base';
 import { INVITE_TEACHER_QUIZ_KEY } from '../../../kit';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
+import { settled } from '../../../test/turn';
 import { RecommendPannel } from '../../components/RecommendPannel';
 import { eventsOf, mountQuiz } from '../../test/mount';
 import { QuizApi, QuizStore, type TeacherRecord } from '../services';
@@ -59,9 +61,7 @@ describe('InviteTeacherPannel', () => {
     await save(INVITE_TEACHER_QUIZ_KEY, { '1001': { '2001': Date.now() - HOUR } });
     signIn(1002);
     mountQuiz(<InviteTeacherPannel dataSource={recent} />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settled(fixtures);
     expect(label(2001)).toBe('Invite');
   });
 
@@ -157,15 +157,17 @@ describe('RecommendTeacherSheet', () => {
   });
 
   it('shows the author of the last wrong answer, also over a recommendation that answers later; hide clears the prompt', async () => {
-    fixtures.service.setFault('get /v2/teacher/recommend', { kind: 'delay', ms: 30 });
+    const held = installHeldFetch(fixtures.service);
+    const recommend = /^get \/v2\/teacher\/recommend$/;
+    held.hold(recommend);
     const store = new QuizStore(new QuizApi());
     const ref = createRef<RecommendTeacherSheetHandle>();
     mountQuiz(<RecommendTeacherSheet ref={ref} trackRouter="quiz/setanswering" />, { store });
+    await waitFor(() => expect(held.sent(recommend)).toBe(1));
     store.doAnswer(false);
     store.setWrongQuizData(2002, 'qz_loose_4');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 80));
-    });
+    held.release();
+    await settled(held);
     act(() => ref.current?.show());
     await screen.findByTestId('recommend-teacher-sheet');
     await waitFor(() => expect(screen.getByTestId('recommend-teacher-card-teacher').textContent).toContain('Sofia Marquez'));
@@ -181,9 +183,7 @@ describe('RecommendTeacherSheet', () => {
     const ref = createRef<RecommendTeacherSheetHandle>();
     mountQuiz(<RecommendTeacherSheet ref={ref} />);
     await waitFor(() => expect(fixtures.requests.some((r) => r.url.includes('/v2/teacher/recommend'))).toBe(true));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settled(fixtures);
     act(() => ref.current?.show());
     await waitFor(() => expect(screen.getByTestId('recommend-teacher-card-teacher').textContent).toContain('Camille Dubois'));
   });
@@ -208,9 +208,7 @@ describe('RecommendTeacherCardLesson', () => {
   it('without a popular lesson shows the teacher row alone', async () => {
     mountQuiz(<RecommendTeacherCardLesson userId={2002} />);
     await screen.findByText('Sofia Marquez');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settled(fixtures);
     expect(screen.queryByTestId('recommend-teacher-card-book')).toBeNull();
   });
 
