@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { settled } from '../../test/turn';
 import { QuizApi, QuizStore } from '../kit/services';
 import { eventsOf, mountQuiz } from '../test/mount';
 import { ResultScreen } from './Result';
@@ -33,10 +34,6 @@ async function answer(quizId: string, option: number) {
   await api.getQuizSet(61001);
   expect(await api.answerQuiz({ id: quizId }, { id: `${quizId}o${option + 1}` })).toBe(true);
 }
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
 
 describe('quiz_result', () => {
   it('shows and tracks the accuracy of all the set’s quizzes, with the teacher author’s card', async () => {
@@ -91,7 +88,7 @@ describe('quiz_result', () => {
     mountQuiz(<ResultScreen />, { params: 'id=61001' });
     await screen.findByTestId('quiz-set-creator-card');
     await waitFor(() => expect(eventsOf(host.calls, 'view_quiz_set_report_page')).toHaveLength(1));
-    await settle();
+    await settled(fixtures);
     expect(eventsOf(host.calls, 'view_recommend_teachers')).toHaveLength(0);
   });
 
@@ -183,10 +180,7 @@ describe('quiz_setanswering', () => {
     mountQuiz(<SetAnsweringScreen />, { params: 'id=61001' });
     await screen.findByTestId('quiz-card-question');
     fireEvent.click(screen.getByTestId('quiz-answering-more'));
-    await act(async () => {
-      fireEvent.click(await screen.findByTestId('quiz-more-sheet-item-report'));
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    fireEvent.click(await screen.findByTestId('quiz-more-sheet-item-report'));
     await waitFor(() => expect(calls('push')).toHaveLength(1));
     const [name, query] = calls('push')[0].args as [string, string];
     expect(name).toBe('report_default');
@@ -195,10 +189,7 @@ describe('quiz_setanswering', () => {
 
     fireEvent.click(screen.getByTestId('quiz-answering-exit'));
     expect(calls('pop')).toHaveLength(0);
-    await act(async () => {
-      fireEvent.click(await screen.findByTestId('quiz-leave-dialog-ok'));
-      await new Promise((r) => setTimeout(r, 1200));
-    });
+    fireEvent.click(await screen.findByTestId('quiz-leave-dialog-ok'));
     await waitFor(() => expect(calls('pop')).toHaveLength(1));
   });
 });
@@ -232,7 +223,7 @@ describe('quiz_setdetail', () => {
     if (state === 'failed') fixtures.service.setFault('get /v3/community/quiz_sets/:id', { kind: 'status', status: 502 });
     mountQuiz(<SetDetailScreen />, { params });
     await screen.findByTestId(`quiz-set-detail-${state}`);
-    await settle();
+    await settled(fixtures);
     for (const id of ['quiz-set-detail-share', 'quiz-set-header', 'quiz-set-completion', 'quiz-set-count']) {
       expect(screen.queryByTestId(id), id).toBeNull();
     }
