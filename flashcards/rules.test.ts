@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFlipTrackGate } from './flipGate';
 import { GradeQueue } from './grades';
 import {
@@ -258,8 +258,7 @@ describe('the grades of a round', () => {
     expect(q.pending).toBe(10);
     expect(calls.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     calls[0].answer.resolve({});
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls.at(-1)).toMatchObject({ id: 1, status: 'CONFIDENT' });
+    await vi.waitFor(() => expect(calls.at(-1)).toMatchObject({ id: 1, status: 'CONFIDENT' }));
   });
 
   it('reports a round whose grades the server keeps refusing', async () => {

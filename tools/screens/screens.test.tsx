@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -281,8 +281,7 @@ describe('views', () => {
     const store = await loaded([rec(WidgetNames.language, { disable_language: 'english', popular_languages: [{ language: 'french' }] })]);
     mount(<ToolsLanguagesPage />, store);
     fireEvent.click(screen.getByTestId(button));
-    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    await waitFor(() => expect(host.calls.filter((c) => c.method === 'pop')).toHaveLength(1));
     expect(store.language).toBe(language);
-    expect(host.calls.filter((c) => c.method === 'pop')).toHaveLength(1);
   });
 });

@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../../base';
+import { USER_TICK_MS } from '../../../kit/userCache';
 import { installDefaultHost } from '../../../test/host';
+import { nextTurn } from '../../../test/turn';
 import { normalizeCardSet, VORNIK_ID } from '../services';
 import { Owner, Tags } from './index';
 
@@ -20,11 +22,9 @@ beforeEach(() => {
 afterEach(() => {
   host.uninstall();
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
-const flush = async (n = 4) => {
-  for (let i = 0; i < n; i++) await act(async () => {});
-};
 const inApp = (node: React.ReactNode) => render(<AppProvider initialProps={{ params: '', surfaceID: 'vocab-kit' }}>{node}</AppProvider>);
 const cardSet = (over: Record<string, unknown> = {}) =>
   normalizeCardSet({ card_set_id: 1, creator_id: 2002, copied_count: 0, front_language: 'en', back_language: 'es', ...over });
@@ -45,9 +45,11 @@ describe('the owner line', () => {
   });
 
   it('names the house account without asking for its user', async () => {
+    // The user cache sends its batch on its own clock: step it past a batch, then look.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     inApp(<Owner cardItem={cardSet({ creator_id: VORNIK_ID })} />);
-    await flush(4);
-    await new Promise((r) => setTimeout(r, 50));
+    act(() => vi.advanceTimersByTime(USER_TICK_MS));
+    await nextTurn();
     expect(screen.getByTestId('vocab-owner-vornik').textContent).toBe('Vornik');
     expect(fetched.filter((u) => u.includes(String(VORNIK_ID)))).toEqual([]);
   });
@@ -66,8 +68,6 @@ describe('the tags', () => {
     ['topics that are no list as none', { text_code: 'VCT_FOOD' }, ['en - es']],
   ])('show %s', async (_case, over, texts) => {
     inApp(<Tags dataSource={cardSet(over)} />);
-    await flush(2);
-    const tags = screen.getByTestId('vocab-tags').children;
-    expect(Array.from(tags, (t) => t.textContent)).toEqual(texts);
+    await waitFor(() => expect(Array.from(screen.getByTestId('vocab-tags').children, (t) => t.textContent)).toEqual(texts));
   });
 });
