@@ -223,6 +223,41 @@ describe('dashboard home', () => {
   });
 
   it.each(['light', 'dark'] as const)(
+    'a refresh that fails on the return from the chat keeps the cards and says so at their head; Try again reads the first page (%s)',
+    async (scheme) => {
+      const { page, errors, base } = await openScreen(browser, 'chatdashboard_home', '', { scheme });
+      await byTestId(page, 'feed-9000').waitFor();
+      await expect.poll(async () => (await fixtureLog(base)).some((r) => r.path === '/v3/chat_dashboard/feeds/read')).toBe(true);
+      // A new feed comes while the learner is in the chat, and the feed's next answer fails.
+      await setFault(base, 'get /v3/chat_dashboard/unread', {
+        kind: 'status',
+        status: 200,
+        body: { data: { feeds: { unread_count: 1, latest_object_id: 9100 } } },
+      });
+      await setFault(base, 'get /v3/chat_dashboard/feeds', { kind: 'status', status: 500 });
+      await byTestId(page, 'nuvela-notify-text').click();
+      await byTestId(page, 'nuvela-chat').waitFor();
+      await byTestId(page, 'nav-back').click();
+      const row = byTestId(page, 'feed-refresh-failed');
+      await row.waitFor();
+      expect(await row.innerText()).toContain('Your feed could not be refreshed.');
+      expect(await byTestId(page, 'feed-9000').count()).toBe(1);
+      expect(await byTestId(page, 'feed-later-failed').count()).toBe(0);
+      await row.scrollIntoViewIfNeeded();
+      await expectScreenQuality(page, `dashboard home, refresh failed, ${scheme}`, { errors, ...DASHBOARD_QUALITY });
+      await setFault(base, 'get /v3/chat_dashboard/feeds', null);
+      const before = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds').length;
+      await byTestId(page, 'feed-refresh-failed-retry').click();
+      await expect.poll(() => byTestId(page, 'feed-refresh-failed-slot').count()).toBe(0);
+      const again = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds').slice(before);
+      expect(again.map((r) => r.query)).toEqual([{ limit: '30' }]);
+      await byTestId(page, 'feed-9000').waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
     'Confirm lesson on a lesson confirmed meanwhile says it moved on, and the dashboard reloads (%s)',
     async (scheme) => {
       const { page, errors, base } = await openScreen(browser, 'dev_lessonCards', '', { scheme });

@@ -85,15 +85,20 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
   const [scrollEnabled, setScrollEnabled] = useState(true);
   // The first page the surface asked for along with the flag; a refresh asks anew.
   const early = usePrefetched<PrefetchedHome>();
+  // The page asked for last, and whether a first page ever came: a failed first page over cards
+  // already shown is a refresh that failed, not older cards.
+  const asked = useRef({ page: 0, firstCame: false });
 
   const paging = usePaging<DashboardFeed>({
     keyExtractor: (feed) => String(feed.id),
     onFetch: async (page) => {
+      asked.current.page = page;
       const params =
         page === 1 ? { limit: FEED_PAGE_SIZE } : { limit: FEED_PAGE_SIZE, before: cursor.current as string | number | undefined };
       const answer = await ((page === 1 ? early?.takeFeeds() : undefined) ?? api.getFeeds(params));
       // A page that did not load is not an empty feed: the list shows it failed and waits for Try again.
       if (answer.error) return answer;
+      if (page === 1) asked.current.firstCame = true;
       cursor.current = nextCursor(page, answer.list, cursor.current);
       const list = filterFeedComponents(answer.list, flag);
       if (page === 1 || list.length) setFeedDataIsEmpty(page === 1 ? list.length === 0 : false);
@@ -162,10 +167,26 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
     void column.current?.refreshAll();
   }, [paging]);
 
-  const header: ReactNode = <FixedCardList ref={column} />;
   const count = paging.list.length;
-  const laterFailed = !!paging.failed && count > 0;
-  const retryLater = paging.pageInfo.next ? paging.load : paging.refresh;
+  const failedOver = !!paging.failed && count > 0;
+  const refreshFailed = failedOver && asked.current.page === 1 && asked.current.firstCame;
+  // An older page asks again for itself; a first page that never came (cards pushed since) asks for page 1.
+  const laterFailed = failedOver && !refreshFailed;
+  const retryLater = asked.current.page > 1 ? paging.load : paging.refresh;
+  const header: ReactNode = (
+    <>
+      <FixedCardList ref={column} />
+      {refreshFailed ? (
+        <View paddingH-s4 marginT-s4 testID="feed-refresh-failed-slot">
+          {paging.refreshing ? (
+            <ActivityIndicator size={24} color={colors.foregroundPrimaryText} testID="feed-refreshing" />
+          ) : (
+            <FailedRow text={t('URE968', 'Your feed could not be refreshed.')} onRetry={paging.refresh} testID="feed-refresh-failed" />
+          )}
+        </View>
+      ) : null}
+    </>
+  );
   const footer = useMemo(
     () => (
       <View style={styles.footer} testID="feed-footer">

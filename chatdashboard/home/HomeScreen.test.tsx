@@ -140,6 +140,32 @@ describe('chatdashboard_home', () => {
     expect(screen.queryByTestId('feed-later-failed')).toBeNull();
   });
 
+  it('a refresh of the first page that fails keeps the cards and says the feed was not refreshed; Try again reads the first page', async () => {
+    const { service } = transport;
+    mount();
+    await screen.findByTestId('feed-9000');
+    await waitFor(() => expect(calls('/v3/chat_dashboard/feeds/read')).toHaveLength(1));
+    // A new feed came while the home was away, and the feed's answer fails when it is read again.
+    service.setFault('get /v3/chat_dashboard/unread', {
+      kind: 'status',
+      status: 200,
+      body: { data: { feeds: { unread_count: 1, latest_object_id: 9100 } } },
+    });
+    service.setFault('get /v3/chat_dashboard/feeds', { kind: 'status', status: 500 });
+    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'home' }));
+    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'home' }));
+    await screen.findByTestId('feed-refresh-failed');
+    expect(screen.getByText('Your feed could not be refreshed.')).toBeTruthy();
+    expect(screen.getByTestId('feed-9000')).toBeTruthy();
+    expect(screen.queryByTestId('feed-later-failed')).toBeNull();
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+    service.setFault('get /v3/chat_dashboard/feeds', null);
+    await clickSettled(screen.getByTestId('feed-refresh-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('feed-refresh-failed-slot')).toBeNull());
+    expect(calls('/v3/chat_dashboard/feeds?')).toEqual(Array(3).fill('/v3/chat_dashboard/feeds?limit=30'));
+    expect(screen.getByTestId('feed-9000')).toBeTruthy();
+  });
+
   it('an empty first page shows the welcome card and hides "Suggested for you"; a failed column call hides only its widget', async () => {
     const { service } = transport;
     service.setFault('get /v3/chat_dashboard/feeds', { kind: 'status', status: 200, body: { feeds: [] } });
