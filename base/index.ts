@@ -52,6 +52,19 @@ export {
 } from './services/recorder';
 export { Request, type RequestResponse } from './services/request';
 export { MAX_IN_FLIGHT_PER_HOST, type ReceivedAnswer, RequestTimeoutError, sendQueued } from './services/requestQueue';
+export {
+  type FailureKind,
+  failureKind,
+  failureText,
+  failureTextCode,
+  type FailureWords,
+  NETWORK_ERROR,
+  NETWORK_ERROR_CODE,
+  networkErrorText,
+  notFoundErrorText,
+  serverErrorText,
+  unknownErrorText,
+} from './services/failure';
 export { parseParams, pathSegment, stringifyParams, type Params } from './services/query';
 export {
   RNConfig,

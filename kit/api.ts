@@ -1,4 +1,14 @@
-import { Constants, type DeviceInfo, getDeviceInfo, getUCenter, InitialDeviceInfo, Request, type RequestResponse } from '../base';
+import {
+  Constants,
+  type DeviceInfo,
+  getDeviceInfo,
+  getUCenter,
+  InitialDeviceInfo,
+  NETWORK_ERROR,
+  NETWORK_ERROR_CODE,
+  Request,
+  type RequestResponse,
+} from '../base';
 import { isObject, pathSegment } from './utils';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -31,8 +41,8 @@ export class ApiError extends Error {
   }
 }
 
-export const NETWORK_ERROR = 'Network Error';
-export const NETWORK_ERROR_CODE = 'networkError';
+// The marks of a lost answer, which the failure words of the design kit read.
+export { NETWORK_ERROR, NETWORK_ERROR_CODE };
 
 /** Paging: a page follows unless the service says "x-has-next" 0 / false or leaves it out. */
 export function checkHasNext(headers: Record<string, unknown> | null | undefined = {}): boolean {

@@ -169,7 +169,7 @@ describe('the error-group editor', () => {
     open({ group });
     type('error-group-editor-name', 'Ser or estar');
     save();
-    expect(await screen.findAllByText('Oops, an unknown error occurred.')).not.toHaveLength(0);
+    expect(await screen.findAllByText('Something went wrong on our side, please try again later')).not.toHaveLength(0);
     await act(async () => {});
     expect(writes().map((w) => w.call)).toEqual(['put /error_groups/901']);
     expect([dismissals(), events.length, tracked().length]).toEqual([0, 0, 0]);

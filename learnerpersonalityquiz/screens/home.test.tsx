@@ -119,7 +119,7 @@ describe('start', () => {
     await nextTurn();
     expect(refreshes).toBe(refreshCount);
     expect(eventsOf(host.calls, 'start_learner_personality_quiz')).toHaveLength(1);
-    if (toast) expect(document.body.textContent).toMatch(/Network error|unknown error/);
+    if (toast) expect(document.body.textContent).toMatch(/Network error|unknown error|on our side/);
   });
 
   it('ignores a second press while a start is under way', async () => {

@@ -131,7 +131,7 @@ describe('the consent card actions', () => {
     expect(events().map((e) => e[0])).toEqual(['interact_lesson_summary_consent_card']);
     expect(opened()).toEqual([]);
     expect([mask.shown, mask.dismissed, result.current.enabling]).toEqual([1, 1, false]);
-    await waitFor(() => expect(document.body.textContent).toContain('Oops, an unknown error occurred.'));
+    await waitFor(() => expect(document.body.textContent).toContain('Something went wrong on our side, please try again later'));
     net.service.setFault('post /v2/me/setting', null);
     await act(() => result.current.onEnableSummaries(mask));
     expect(result.current.dismissed).toEqual([50009]);

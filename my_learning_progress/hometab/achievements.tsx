@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import {
   Button,
   DeviceEventEmitter,
+  failureText,
   Navigation,
   type Paging,
   Text,
@@ -16,7 +17,6 @@ import {
   View,
 } from '../../base';
 import { FailedRow, linkTo, useDayjs } from '../../kit';
-import { failureText } from '../failure';
 import { type DropModel, type DropsQuery, EventKink, FishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { IconReviveSml, IconTimeSml } from '../icons';
 import { useProgressContext, useProgressReads } from '../ProgressBox';
@@ -322,7 +322,7 @@ export function useAchievementsTab({
     () => (
       <View padding-s4>
         <FailedRow
-          text={failureText(listError, t, t('MLPH071', 'Your collected drops could not be loaded.'))}
+          text={failureText(listError, { failed: t('MLPH071', 'Your collected drops could not be loaded.') })}
           onRetry={retry}
           testID="achievements-failed"
         />

@@ -478,6 +478,7 @@ describe('fish home over the fixture world', () => {
 
 describe('fish home when the drops or the fish do not come', () => {
   const NETWORK = 'Network error, please try again.';
+  const SERVER = 'Something went wrong on our side, please try again later';
   const DROPS = '/v3/learning/progress_system/drops';
   const text = () => document.body.textContent ?? '';
   // A read without an answer ends with the client's time-out: those wait in longer steps.
@@ -560,8 +561,8 @@ describe('fish home when the drops or the fish do not come', () => {
   });
 
   it.each([
-    ['a 500', { kind: 'status', status: 500 }, 'Something went wrong on our side. Please try again later.'],
-    ['a cut-off answer', { kind: 'malformed' }, 'Something went wrong on our side. Please try again later.'],
+    ['a 500', { kind: 'status', status: 500 }, SERVER],
+    ['a cut-off answer', { kind: 'malformed' }, SERVER],
     ['no answer', { kind: 'hang' }, NETWORK],
   ] as const)('a first read of the fish that gets %s: its toast says why, the failed state offers it again', async (_, fault, words) => {
     fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);

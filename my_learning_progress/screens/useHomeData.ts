@@ -3,9 +3,8 @@
 // A collection has already put its answer into the fish: the read after it runs under no mask,
 // and one begun before a later collection answered is read again rather than stored.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, useToast } from '../../base';
+import { DeviceEventEmitter, failureText, useToast } from '../../base';
 import { linkTo, useLoadingStatus } from '../../kit';
-import { failureText } from '../failure';
 import { type ChallengeClient, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { type ChallengeRead, useProgressContext } from '../ProgressBox';
 import type { VisitReads } from '../visitReads';

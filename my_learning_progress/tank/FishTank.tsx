@@ -2,10 +2,9 @@
 // taps as tips and drop collection. `FishProgress` is the block with the state title above it.
 import { type MutableRefObject, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, useTranslation, View } from '../../base';
+import { Button, failureText, Text, useTranslation, View } from '../../base';
 import { countText } from '../countText';
 import { useDropManager } from '../drops/useDropManager';
-import { failureText } from '../failure';
 import { type CollectDropsResult, type DropModel, type FishModel, FishMoodState, FishStatus } from '../hub';
 import { useProgressContext } from '../ProgressBox';
 import { FISH_TANK_RESOURCE, TANK_HEIGHT } from './FishTankArt';
@@ -196,7 +195,10 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
         eventRef={events}
       />
       {failure ? (
-        <DropsFailed text={failureText(failure.error, t, t('MLPH070', 'Your waiting drops could not be loaded.'))} onRetry={drops.retry} />
+        <DropsFailed
+          text={failureText(failure.error, { failed: t('MLPH070', 'Your waiting drops could not be loaded.') })}
+          onRetry={drops.retry}
+        />
       ) : null}
       <TankRest riveRef={riveManager.riveRef} play={riveManager.play} pause={riveManager.pause} onScreen={onScreen} />
     </View>

@@ -233,7 +233,7 @@ describe('the own sets', () => {
     expect(checked(62003)).toBe(true);
     expect(checked(62001)).toBe(false);
     expect(within(screen.getByTestId('vocab-delete')).getByText('Delete (1)')).toBeTruthy();
-    expect(screen.getByText('Oops, an unknown error occurred.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong on our side, please try again later')).toBeTruthy();
     expect(total()).toBe(' (3)');
     expect(
       events('delete_vocab_set').map((e) => [e.deleted_set_id_list.map((s: { set_id: number }) => s.set_id), e.is_successful]),

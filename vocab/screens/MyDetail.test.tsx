@@ -135,7 +135,7 @@ describe('my set detail', () => {
     await open('id=62001');
     w.fail('post /v3/flash_card/practices/:id/reset');
     await choose('reset');
-    await screen.findByText('Oops, an unknown error occurred.');
+    await screen.findByText('Something went wrong on our side, please try again later');
     expect(w.events('reset_vocab_practice')).toEqual([]);
     expect(w.sent('GET', '/v3/flash_card/my_card_sets/62001/practice')).toHaveLength(1);
     expect(views()).toHaveLength(1);
@@ -172,7 +172,7 @@ describe('my set detail', () => {
     await choose('delete');
     await waitFor(() => expect(w.events('delete_vocab_set').map((e) => e.is_successful)).toEqual([0]));
     // The host's table words the service's code; the test has no table.
-    expect(screen.getByText('Oops, an unknown error occurred.')).toBeTruthy();
+    expect(screen.getByText('Something went wrong on our side, please try again later')).toBeTruthy();
     expect(screen.getByTestId('vocab-mydetail')).toBeTruthy();
     expect(w.pops()).toBe(0);
   });

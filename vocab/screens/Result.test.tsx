@@ -46,7 +46,7 @@ describe('the result view', () => {
     const onRefresh = await open(await practiceOf(62002), 'review');
     w.fail('post /v3/flash_card/practices/:id/review');
     fireEvent.click(screen.getByTestId('vocab-result-action'));
-    await screen.findByText('Oops, an unknown error occurred.');
+    await screen.findByText('Something went wrong on our side, please try again later');
     expect(onRefresh).not.toHaveBeenCalled();
     w.clear('post /v3/flash_card/practices/:id/review');
     fireEvent.click(screen.getByTestId('vocab-result-action'));

@@ -3,8 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
 import { AppProvider } from '../../app/AppProvider';
+import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../../kit';
 import { setTranslations } from '../../i18n';
-import { describeError, type Toast, TOAST_DURATION, useToast } from './toast';
+import { type Toast, TOAST_DURATION, useToast } from './toast';
 import { fireLayout } from './testing';
 
 let uninstall = () => {};
@@ -14,6 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   uninstall();
+  setTranslations({});
   vi.useRealTimers();
 });
 
@@ -31,20 +33,6 @@ const surface = (id: string, run: (toast: Toast) => void) => (
     <Screen act={run} />
   </AppProvider>
 );
-
-describe('describeError', () => {
-  it.each<[string, unknown, string]>([
-    ['a network failure', { code: 'networkError', message: 'Network Error' }, 'Network error, please try again.'],
-    ['a time-out', { name: 'RequestTimeoutError' }, 'Network error, please try again.'],
-    ['a server text code it knows', { code: 'ERR_FULL', message: 'ErrFull' }, 'The lesson is full.'],
-    ['a server text code it does not know', { code: 'ERR_OTHER' }, 'Oops, an unknown error occurred.'],
-    ['anything else', new Error('boom'), 'Oops, an unknown error occurred.'],
-    ['nothing', undefined, 'Oops, an unknown error occurred.'],
-  ])('for %s says %j', (_name, error, text) => {
-    setTranslations({ ERR_FULL: 'The lesson is full.' });
-    expect(describeError(error)).toBe(text);
-  });
-});
 
 describe('useToast', () => {
   it.each<[keyof Toast, string]>([
@@ -74,6 +62,23 @@ describe('useToast', () => {
     fireEvent.click(view.getByTestId('go'));
     expect(view.queryByTestId('toast-success')).toBeNull();
     expect(view.getByTestId('toast-error').textContent).toBe('Oops, an unknown error occurred.');
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a success whose body is cut off',
+      new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE, 200),
+      'Something went wrong on our side, please try again later',
+    ],
+    ['a 5xx with only an error name', new ApiError('ErrInternal', '', 500), 'Something went wrong on our side, please try again later'],
+    ['a refusal with a text code', new ApiError('ErrFull', 'ERR_FULL', 400), 'The lesson is full.'],
+    ['not found', new ApiError('ErrNotFound', '', 404), 'This content no longer exists.'],
+    ['no answer', { code: 'networkError', message: 'Network Error' }, 'Network error, please try again.'],
+  ])('throwApiError tells %s in the words of its kind', (_, error, text) => {
+    setTranslations({ ERR_FULL: 'The lesson is full.' });
+    const view = render(surface('t1', (toast) => toast.throwApiError(error)));
+    fireEvent.click(view.getByTestId('go'));
+    expect(view.getByTestId('toast-error').textContent).toBe(text);
   });
 
   it('leaves after its rest and removes itself', () => {

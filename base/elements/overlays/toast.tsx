@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useRootTag } from '../../app/context';
-import { t } from '../../i18n';
+import { failureText, unknownErrorText } from '../../services/failure';
 import { mountMessage } from './message';
 import { liveSurfaces } from './surfaces';
 
@@ -19,20 +19,6 @@ export interface Toast {
 /** How long a notice rests: long enough to read a sentence. */
 export const TOAST_DURATION = 2000;
 
-const GENERIC_ERROR = () => t('CO167', 'Oops, an unknown error occurred.');
-const NETWORK_ERROR = () => t('CM198', 'Network error, please try again.');
-
-/** The notice for a failure: the server's text code through the translations, else a generic text. */
-export function describeError(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const { code, name } = error as { code?: unknown; name?: unknown };
-    if (code === 'networkError' || name === 'RequestTimeoutError' || name === 'AbortError') return NETWORK_ERROR();
-    if (typeof code === 'string' && code) return t(code, GENERIC_ERROR());
-  }
-  if (error instanceof TypeError && /fetch|network/i.test(error.message)) return NETWORK_ERROR();
-  return GENERIC_ERROR();
-}
-
 /**
  * Keeps a notice on screen when the surface it was shown on closes under it: the
  * notice is shown again in the default overlay root.
@@ -48,7 +34,7 @@ function showNotice(type: string, text: string, rootTag: string | undefined): vo
   const body = typeof text === 'string' ? text : String(text ?? '');
   if (!body) {
     // An empty failure notice still tells the user that something went wrong.
-    if (type === 'error') showNotice(type, GENERIC_ERROR(), rootTag);
+    if (type === 'error') showNotice(type, unknownErrorText(), rootTag);
     return;
   }
   let done = false;
@@ -79,7 +65,7 @@ function toastFor(rootTag: string | undefined): Toast {
     success: (text) => show('success', text),
     warning: (text) => show('warning', text),
     info: (text) => show('info', text),
-    throwApiError: (error) => show('error', describeError(error)),
+    throwApiError: (error) => show('error', failureText(error)),
   };
 }
 
