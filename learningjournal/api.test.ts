@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureKind } from '../base';
 import { ApiError } from '../kit';
 import { installDefaultHost } from '../test/host';
 import { LearningJournalApi, summaryListQuery, teacherListQuery } from './api';
@@ -124,11 +125,11 @@ describe('why a knowledge search gave nothing', () => {
     ['a 503 without a body', 'server', async () => new Response('', { status: 503 })],
     ['a success that is no JSON', 'server', async () => new Response('<html>proxy</html>', { status: 200 })],
     ['a success without its lists', 'server', async () => new Response('{"data":{"items":[]}}', { status: 200 })],
-  ] as const)('%s: no value, and the caller hears "%s"', async (_, why, answer) => {
+  ] as const)('%s: no value, and the caller hears a failure of kind "%s"', async (_, why, answer) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     const failed = vi.fn();
     expect(await new LearningJournalApi().getKnowledgeSearchPoints(query, failed)).toBeUndefined();
-    expect(failed.mock.calls).toEqual([[why]]);
+    expect(failed.mock.calls.map(([error]) => failureKind(error))).toEqual([why]);
   });
 
   it('an answer is heard as none of them', async () => {

@@ -1,5 +1,5 @@
 // The journal's client. Every call catches its failure and gives no value; no call throws.
-import { Api, ApiError, type CallParams, checkHasNext, isObject, NETWORK_ERROR_CODE } from '../kit';
+import { Api, type CallParams, checkHasNext, isObject } from '../kit';
 import type { SummaryConfig } from '../ailesson/types';
 import {
   ALL_LANGUAGES,
@@ -28,14 +28,6 @@ function listOf<T>(body: unknown): T[] | undefined {
   if (Array.isArray(body)) return body as T[];
   if (isObject(body) && Array.isArray(body.list)) return body.list as T[];
   return undefined;
-}
-
-/** Why a read gave no value: no answer reached the app, or the service's answer was unusable. */
-export type ReadFailure = 'network' | 'server';
-
-/** Only a call that got no answer at all is a network failure; a 5xx or a garbled body is the service's. */
-export function readFailure(error: unknown): ReadFailure {
-  return error instanceof ApiError && error.code === NETWORK_ERROR_CODE && error.status === undefined ? 'network' : 'server';
 }
 
 /** A language filter that may reach a query: a code, never the all-languages entry. */
@@ -153,10 +145,10 @@ export class LearningJournalApi extends Api {
     }
   }
 
-  /** The search page, or no value; `failed` hears why when there is none. */
+  /** The search page, or no value; `failed` hears the failure when there is none (nothing for an answer without its lists). */
   async getKnowledgeSearchPoints(
     query: KnowledgeSearchQuery,
-    failed?: (why: ReadFailure) => void,
+    failed?: (error?: unknown) => void,
   ): Promise<JournalPage<KnowledgePointItem> | undefined> {
     const params: CallParams = { ...query };
     if (!query.keyword) delete params.keyword;
@@ -165,14 +157,14 @@ export class LearningJournalApi extends Api {
       const { body, headers } = await this.read(`get ${JOURNAL}/knowledge/search`, { params });
       const scopeData = isObject(body) ? body.scope_data : undefined;
       if (!isObject(scopeData)) {
-        failed?.('server');
+        failed?.();
         return undefined;
       }
       const items = scopeData[SEARCH_LISTS[query.scope]];
       const list = Array.isArray(items) ? (items.filter(isObject) as unknown as KnowledgePointItem[]) : [];
       return { list, next: checkHasNext(headers) };
     } catch (e) {
-      failed?.(readFailure(e));
+      failed?.(e);
       return undefined;
     }
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { setTranslations } from '../../base/i18n';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { api, crestApi, summaryApi } from '../client';
@@ -145,7 +146,11 @@ describe('VocabularyList batch selection', () => {
 
 describe('a knowledge search that gave nothing, over the fixture service', () => {
   const SEARCH = 'get /v3/lesson/learning_journal/knowledge/search';
-  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => setTranslations({ LJX01: 'Your journal is being updated.' }));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setTranslations({});
+  });
 
   /** The service, with the search out of reach while `offline` is set. */
   function service() {
@@ -161,6 +166,11 @@ describe('a knowledge search that gave nothing, over the fixture service', () =>
     ['a 500', { kind: 'status' as const, status: 500 }, 'Your knowledge points could not be loaded.'],
     ['an answer that is no JSON', { kind: 'malformed' as const }, 'Your knowledge points could not be loaded.'],
     ['no answer', 'offline' as const, 'Network error, please try again.'],
+    [
+      'a refusal whose text code the table holds',
+      { kind: 'status' as const, status: 403, body: { code: 'ErrJournalLocked', text_code: 'LJX01', message: 'locked' } },
+      'Your journal is being updated.',
+    ],
   ] as const;
   const settle = async () => {
     for (let i = 0; i < 6; i++) await act(async () => void vi.advanceTimersByTime(50));

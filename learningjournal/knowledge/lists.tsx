@@ -1,8 +1,8 @@
 // The paged knowledge lists of the knowledge page: vocabulary, idioms and grammar.
 import { forwardRef, type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Button, Infinite, Text, t, usePaging, View } from '../../base';
+import { Button, failureText, Infinite, Text, t, usePaging, View } from '../../base';
 import { useLoadingStatus } from '../../kit';
-import { languageFilter, type ReadFailure } from '../api';
+import { languageFilter } from '../api';
 import { useKnowledgeClient } from '../clients';
 import { useJournalItem } from '../JournalBox';
 import { MasteredPopup, type PopupHandle } from '../MasteredPopups';
@@ -112,16 +112,15 @@ function TheEnd() {
 
 const HeaderSpacer = () => <View style={{ height: 4 }} />;
 
-/** What a knowledge read that gave nothing says: the network only when no answer came. */
-export const readFailedText = (why: ReadFailure) =>
-  why === 'network' ? t('CM198', 'Network error, please try again.') : t('LJ122', 'Your knowledge points could not be loaded.');
+/** What a knowledge read that gave nothing says. */
+export const readFailedText = (error: unknown) => failureText(error, { failed: t('LJ122', 'Your knowledge points could not be loaded.') });
 
 /** A first page that could not be read: said so, with a retry, instead of an empty page. */
-function ListFailed({ kind, why, onRetry }: { kind: string; why: ReadFailure; onRetry: () => void }) {
+function ListFailed({ kind, error, onRetry }: { kind: string; error: unknown; onRetry: () => void }) {
   return (
     <View flex center paddingH-s6 testID={`knowledge-failed-${kind}`}>
       <Text regular foregroundSecondaryText center testID="knowledge-failed-text">
-        {readFailedText(why)}
+        {readFailedText(error)}
       </Text>
       <Button type="dark" shape="round" marginT-s4 testID="knowledge-failed-retry" onPress={onRetry}>
         {t('C0100', 'Try again')}
@@ -138,7 +137,7 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   const { selectedLanguage, knowledgeDataRequest, selectedSortBy } = useJournalItem();
   const fetched = useRef(false);
   // Why the last page gave nothing; read when the paging says it failed.
-  const failure = useRef<ReadFailure>('server');
+  const failure = useRef<unknown>(undefined);
   const cb = useRef(props);
   cb.current = props;
 
@@ -150,11 +149,11 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
       if (!query) return undefined;
       const mask = page === 1 && !fetched.current;
       if (mask) loading.show();
-      let why: ReadFailure = 'server';
-      const answer = await client.getKnowledgeSearchPoints(query, (w) => {
-        why = w;
+      let error: unknown;
+      const answer = await client.getKnowledgeSearchPoints(query, (e) => {
+        error = e;
       });
-      failure.current = why;
+      failure.current = error;
       if (mask) loading.dismiss();
       cb.current.loadDataCallback?.(page, answer?.list ?? []);
       fetched.current = true;
@@ -260,7 +259,7 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   );
 
   if (!list.length) {
-    if (paging.failed) return <ListFailed kind={kind} why={failure.current} onRetry={paging.refresh} />;
+    if (paging.failed) return <ListFailed kind={kind} error={failure.current} onRetry={paging.refresh} />;
     return empty ? (props.emptyView ?? null) : null;
   }
   return (

@@ -25,7 +25,7 @@ import {
   View,
 } from '../../base';
 import { Empty, FailedRow, IconChecked, Modal } from '../../kit';
-import { languageFilter, type ReadFailure } from '../api';
+import { languageFilter } from '../api';
 import { useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconSearchSmal } from '../icons';
 import { useJournalItem } from '../JournalBox';
@@ -396,7 +396,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
   const [keyword, setKeyword] = useState('');
   const [loadingFlag, setLoadingFlag] = useState(false);
   // A page of suggestions that could not be read, and why: said so with Try again, never "No results".
-  const [failed, setFailed] = useState<{ page: number; why: ReadFailure } | null>(null);
+  const [failed, setFailed] = useState<{ page: number; error: unknown } | null>(null);
   const lastPage = useRef(1);
   const running = useRef(false);
   // Only the newest keyword's answers may land: an older keyword's late page is dropped.
@@ -416,7 +416,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
     running.current = true;
     setLoadingFlag(true);
     setFailed(null);
-    let why: ReadFailure = 'server';
+    let error: unknown;
     const answer = await client.getKnowledgeSearchPoints(
       {
         page: p,
@@ -427,8 +427,8 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
         show_details: 0,
         sort_by: selectedSortBy ?? 'time_desc',
       },
-      (w) => {
-        why = w;
+      (e) => {
+        error = e;
       },
     );
     if (wanted.current !== word) return;
@@ -440,7 +440,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
         heldRef.current = null;
         setHeld(null);
       }
-      setFailed({ page: p, why });
+      setFailed({ page: p, error });
       return;
     }
     const before = heldRef.current;
@@ -551,7 +551,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
             {failed ? (
               <View marginH-s4 marginT-s3>
                 <FailedRow
-                  text={readFailedText(failed.why)}
+                  text={readFailedText(failed.error)}
                   onRetry={() => void loadPage(failed.page, keyword)}
                   testID="knowledge-search-failed"
                 />
