@@ -71,8 +71,10 @@ describe('journal knowledge points', () => {
     // Another order reloads from page 1 with it.
     await tid(screen, 'knowledge-pill-sort').click();
     await tid(page, 'knowledge-sort-mastered_asc').click();
-    await expect.poll(() => lists().at(-1)?.searchParams.get('sort_by')).toBe('mastered_asc');
-    expect(lists().at(-1)?.searchParams.get('page')).toBe('1');
+    const sorted = () => lists().filter((u) => u.searchParams.get('sort_by') === 'mastered_asc');
+    await expect.poll(() => sorted().length).toBeGreaterThan(0);
+    // The list may go on to page 2 of the new order as it fills the screen again: the reload is page 1.
+    expect(sorted()[0].searchParams.get('page')).toBe('1');
     expect(lists().every((u) => u.searchParams.get('language') === 'en')).toBe(true);
 
     // Two letters make one suggestion request; a chosen one filters the list to itself.
