@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { settled } from '../../test/turn';
 import { styleOf } from '../../test/style';
 import { LessonBox, useLessonBox } from '../detail/context';
 import type { HomeworkItem } from '../detail/tracking';
@@ -73,7 +74,7 @@ describe('NotesAndRecord', () => {
     ['note only', [{ id: 1, session_id: 50009, note: '' }], undefined, true, true],
   ])('%s', async (_n, notes, history, block, card) => {
     wrap(<NotesAndRecord />, { notes: notes as LessonNote[] | null, history });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(net);
     expect(!!screen.queryByTestId('lesson-notes-and-record')).toBe(block);
     expect(!!screen.queryByTestId('lesson-notes')).toBe(card);
     // One "Notes" over the block: the card under it does not repeat it.
@@ -211,7 +212,7 @@ describe('LessonFlashcardCompleted', () => {
       </WithDeck>,
       {},
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(net);
     expect(screen.queryByTestId('lesson-flashcard-stack')).toBeNull();
   });
 
@@ -303,7 +304,7 @@ describe('LessonSummaryUpcoming', () => {
       </WithSummary>,
       { previous: true },
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled(net);
     expect(screen.queryByTestId('lesson-summary-upcoming')).toBeNull();
   });
 });
