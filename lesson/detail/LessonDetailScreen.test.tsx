@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent, load } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import { installFakeLessonHost } from '../kit/testHost';
@@ -181,7 +182,7 @@ describe('load phases and layouts', () => {
     const before = net.requests.length;
     act(() => emitEvent('modifiedLessonStatus'));
     await waitFor(() => expect(net.requests.length).toBeGreaterThan(before));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(net);
     expect(byId('lesson-layout-previous')).not.toBeNull();
     expect(byId('lesson-notes')?.textContent).toContain('three questions');
     expect(net.requests.slice(before).some((r) => r.url.includes('/v3/lesson/50002/'))).toBe(false);
@@ -205,7 +206,7 @@ describe('load phases and layouts', () => {
       },
     });
     act(() => emitEvent('modifiedLessonStatus'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(net);
     expect(logged().filter((e) => e === 'view_lesson_details')).toHaveLength(1);
   });
 });
@@ -231,7 +232,7 @@ describe('consent card', () => {
     first.unmount();
     open('sessionId=50009');
     await screen.findByTestId('lesson-detail-layout-standard');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(net);
     expect(byId('lesson-consent-card')).toBeNull();
     open('sessionId=50010');
     expect(await screen.findByTestId('lesson-consent-card')).toBeTruthy();

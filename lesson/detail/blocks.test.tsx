@@ -4,6 +4,7 @@ import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, Text } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { installFakeLessonHost } from '../kit/testHost';
 import { LessonBox, useLessonBox } from './context';
@@ -55,7 +56,7 @@ describe('one-time tip', () => {
     expect(await screen.findByText('tip')).toBeTruthy();
     net.service.setFault('get /v2/me/button_click', { kind: 'status', status: 200, body: { data: {} } });
     wrap(<TooltipBubble bubbleKey="lesson_detail_summary_tips" content="hidden" buttonText="x" />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(net);
     expect(screen.queryByText('hidden')).toBeNull();
   });
 
@@ -114,7 +115,7 @@ describe('practice tiles', () => {
   it('no practice, or a failed entrance, takes no room', async () => {
     net.service.setFault('get /v3/activity_manager/lesson_practice/entrance', { kind: 'status', status: 500 });
     wrap(<LessonPractice TRACK_ROUTER="/lesson/lesson_detail" />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(net);
     expect(screen.queryByTestId('lesson-practice')).toBeNull();
   });
 
@@ -126,7 +127,7 @@ describe('practice tiles', () => {
       DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'b1' });
       DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'b1' });
     });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled(net);
     expect(screen.queryByTestId('lesson-practice-role_play')).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent, ScriptEvents, Text } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import type { SessionDetail } from '../kit';
@@ -27,7 +28,7 @@ afterEach(() => {
   host.uninstall();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
+const settle = () => settled(net);
 const requestKeys = () => net.requests.map((r) => `${r.method} ${new URL(r.url).pathname}${new URL(r.url).search}`);
 
 describe('lesson detail renders what changed', () => {
@@ -40,7 +41,6 @@ describe('lesson detail renders what changed', () => {
         </AppProvider>,
       );
       await screen.findByTestId(/^lesson-detail-layout-/);
-      await settle();
       await settle();
       const keys = requestKeys();
       const twice = keys.filter((k, i) => keys.indexOf(k) !== i);
@@ -59,7 +59,6 @@ describe('lesson detail renders what changed', () => {
       </AppProvider>,
     );
     await screen.findByTestId('lesson-detail-layout-standard');
-    await settle();
     await settle();
     const before = commits;
     const sent = net.requests.length;

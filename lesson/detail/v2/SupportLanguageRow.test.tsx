@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { settled } from '../../../test/turn';
 import { installDefaultHost } from '../../../test/host';
 import { CreationLessonContext, type LessonContextValue } from '../context';
 import { SummaryCardStateContext, SupportLanguageSwitchContext } from './pageState';
@@ -87,7 +88,7 @@ describe('support-language row', () => {
     );
     fireEvent.click(await screen.findByTestId('lesson-support-language-button'));
     fireEvent.click(await screen.findByTestId('lesson-support-language-option-en'));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled(net);
     expect(puts()).toHaveLength(0);
     expect(filterEvents()).toHaveLength(0);
   });

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { settled } from '../../../test/turn';
 import { clickSettled } from '../../../test/press';
 import { installDefaultHost, TEST_API } from '../../../test/host';
 import { CreationLessonContext, type LessonContextValue } from '../context';
@@ -109,7 +110,7 @@ describe('summary blocks per card state', () => {
       net.requests.filter((r) => r.method === 'GET' && /\/v3\/lesson\/50008\/summary$/.test(new URL(r.url).pathname)).length;
     const before = reads();
     act(() => emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 1 }));
-    await new Promise((r) => setTimeout(r, 30));
+    await settled(net);
     expect(reads()).toBe(before);
     act(() => emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91008, contentType: 'vocabulary', id: 1 }));
     await vi.waitFor(() => expect(reads()).toBe(before + 1));
