@@ -3,8 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { emitEvent, HostEvents } from '../../../base';
-import { installFixtureFetch } from '../../../test/fixtures';
+import { type FixtureTransport, fixtureFetch, installFixtureFetch } from '../../../test/fixtures';
 import { styleOf } from '../../../test/style';
+import { settled } from '../../../test/turn';
 import { type FakeHost, installInvitationHost, mountScreen } from '../testing';
 import { InvitationDetail } from './InvitationDetail';
 import { type InvitationDetailState, useInvitationDetail } from './useInvitationDetail';
@@ -16,12 +17,29 @@ vi.mock('@react-native-clipboard/clipboard', () => ({ default: clipboard }));
 const STUDENT = { user_id: 1001, is_pro: 0, is_am: 0, timezone_iana: 'UTC' };
 
 let host: FakeHost;
+let net: FixtureTransport;
 let service: FixtureService;
 
 beforeEach(() => {
   host = installInvitationHost({}, STUDENT);
-  service = installFixtureFetch().service;
+  net = installFixtureFetch();
+  service = net.service;
 });
+
+/** The service takes the calls the pattern matches at once; their answers wait until let go. */
+function holdAnswers(pattern: RegExp) {
+  const answer = fixtureFetch(service);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+    const res = await answer(input, init);
+    if (pattern.test(`${(init.method ?? 'GET').toLowerCase()} ${new URL(input).pathname}`)) await gate;
+    return res;
+  });
+  return release;
+}
 afterEach(() => host.uninstall());
 
 const calls = (method: string) => host.calls.filter((c) => c.method === method);
@@ -125,7 +143,7 @@ describe('accepting an invitation that needs a payment', () => {
     fireEvent.click(screen.getByTestId('invitation-accept'));
     await waitFor(() => expect(calls('acceptLessonInvitation')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('invitation-accept')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled(net);
     expect(calls('notifyLessonDataChanged')).toHaveLength(0);
     expect(calls('acceptLessonInvitation')[0].args[0]).toMatchObject({ session_type: '2', package_length: 5, has_lesson_time: 1 });
   });
@@ -172,14 +190,17 @@ describe('sequence numbers', () => {
 
   it('an acceptance answer that arrives after a newer read is dropped, yet the host hears of it', async () => {
     await mountProbe(880103);
-    service.setFault('post /v2/order_management/:id/pay', { kind: 'delay', ms: 80 });
+    const release = holdAnswers(/^post .*\/pay$/);
     let accepting: Promise<void> | undefined;
-    await act(async () => {
+    act(() => {
       accepting = detail?.onAccept();
-      await new Promise((r) => setTimeout(r, 10));
+    });
+    await waitFor(() => expect(service.log.some((r) => r.path.endsWith('/880103/pay'))).toBe(true));
+    await act(async () => {
       await detail?.fetchDetail();
     });
     expect(text()).toBe('accepted|-|false');
+    release();
     await act(async () => {
       await accepting;
     });
@@ -191,15 +212,18 @@ describe('sequence numbers', () => {
 
   it('a decline answer that arrives after a newer read is dropped, yet the host hears of it', async () => {
     await mountProbe(880101);
-    service.setFault('post /v2/order_management/:id/cancel', { kind: 'delay', ms: 80 });
+    const release = holdAnswers(/^post .*\/cancel$/);
     let declining: Promise<void> | undefined;
-    await act(async () => {
+    act(() => {
       declining = detail?.onDecline();
-      await new Promise((r) => setTimeout(r, 10));
+    });
+    await waitFor(() => expect(service.log.some((r) => r.path.endsWith('/880101/cancel'))).toBe(true));
+    await act(async () => {
       await detail?.fetchDetail();
     });
     expect(text()).toBe('declined|-|false');
     const reads = service.log.filter((r) => r.method === 'GET' && r.path === '/v2/order_management/880101').length;
+    release();
     await act(async () => {
       await declining;
     });
@@ -294,7 +318,7 @@ describe('what the invitation shows', () => {
       const before = service.log.length;
       mountScreen(<InvitationDetail />, `orderId=${id}`);
       expect(await screen.findByTestId('invitation-detail-invalid')).toBeTruthy();
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await settled(net);
       expect(service.log.slice(before).some((r) => r.path.includes('order_management'))).toBe(false);
     },
   );
