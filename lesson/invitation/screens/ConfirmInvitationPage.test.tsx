@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
-import { installFixtureFetch } from '../../../test/fixtures';
+import { type FixtureTransport, installFixtureFetch } from '../../../test/fixtures';
+import { settled } from '../../../test/turn';
 import { clickSettled } from '../../../test/press';
 import { InvitationKind, type InvitationSession, ScheduleMode } from '../session';
 import { invitationStore } from '../store';
@@ -36,6 +37,7 @@ const heldPackage = {
 const DEFAULT_LESSON_MESSAGE = 'Hi Mia Laurent, I would love to have a lesson with you. Hope to see you soon!';
 
 let host: FakeHost;
+let net: FixtureTransport;
 let service: FixtureService;
 
 const placed = () =>
@@ -48,7 +50,8 @@ const openedRoutes = () => opened.mock.calls.map((c) => c[0]);
 
 function open(fields: Partial<InvitationSession>, vrn: Record<string, unknown> = {}) {
   host = installInvitationHost(vrn);
-  service = installFixtureFetch().service;
+  net = installFixtureFetch();
+  service = net.service;
   markFlowStarted();
   startSession(fields);
   return mountScreen(<ConfirmInvitationScreen />);
@@ -140,7 +143,7 @@ describe('sending', () => {
     expect(invitationStore.get()).toBeDefined();
     expect(openedRoutes()).toEqual(['vornik://message/conversation/1001']);
     fireEvent.click(screen.getByTestId('invitation-send'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settled(net);
     expect(placed()).toHaveLength(1);
     // the back arrow works again
     fireEvent.click(screen.getByTestId('invitation-header-back'));

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch } from '../../../test/held';
+import { settled } from '../../../test/turn';
 import { InvitationKind } from '../session';
 import { invitationStore } from '../store';
 import { type FakeHost, installInvitationHost, mountScreen, trackedEvents } from '../testing';
@@ -93,11 +95,14 @@ describe('the invitation entry', () => {
 
   it('closing the entry while it loads starts no session and tracks no exit', async () => {
     host = installInvitationHost();
-    service = installFixtureFetch().service;
-    service.setFault('get /v2/user/:id/profile', { kind: 'delay', ms: 50 });
+    const held = installHeldFetch();
+    const profile = /^get \/v2\/user\/\d+\/profile$/;
+    held.hold(profile);
     const view = mountScreen(<InvitationCreateEntry />, 'student_id=1002');
+    await waitFor(() => expect(held.sent(profile)).toBe(1));
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    held.release();
+    await settled(held);
     expect(invitationStore.get()).toBeUndefined();
     expect(trackedEvents(host.calls)).toEqual([]);
   });
