@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addHostListener } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import type { HandleActionResult } from './actions';
 import { LessonKitApi } from './api';
@@ -50,7 +51,7 @@ const detailOf = async (id: number) => (await api.getSession(id)) as SessionDeta
 const offered = (detail: SessionDetail, action: string) => detail.action_list?.find((a) => a.action === action) as SessionActionItem;
 const changeBodies = () =>
   net.requests.filter((r) => r.method === 'POST' && /\/v2\/session\/\d+$/.test(r.url)).map((r) => JSON.parse(r.body ?? '{}'));
-const settle = () => vi.waitFor(() => undefined).then(() => new Promise((r) => setTimeout(r, 0)));
+const settle = () => settled(net);
 
 beforeEach(() => {
   base = installDefaultHost();

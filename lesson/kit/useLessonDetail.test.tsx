@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider, Button, Text, View } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { nextTurn, settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import type { HandleActionResult } from './actions';
 import { LessonKitApi } from './api';
@@ -10,6 +11,7 @@ import { installFakeLessonHost } from './testHost';
 import { useLessonDetail } from './useLessonDetail';
 
 let base: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
 let lessonHost: ReturnType<typeof installFakeLessonHost>;
 const results: HandleActionResult[] = [];
 
@@ -34,7 +36,7 @@ const mount = (props: Parameters<typeof Probe>[0]) =>
 beforeEach(() => {
   results.length = 0;
   base = installDefaultHost();
-  installFixtureFetch();
+  net = installFixtureFetch();
   lessonHost = installFakeLessonHost();
 });
 afterEach(() => {
@@ -61,8 +63,8 @@ describe('useLessonDetail on a screen', () => {
     mount({ sessionId: 50003, item: detail.action_list?.[0] as SessionActionItem, detail });
     fireEvent.click(screen.getByTestId('run'));
     fireEvent.click(await screen.findByTestId('system-alert-button-1'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.queryByTestId('system-alert')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('system-alert')).toBeNull());
+    await settled(net);
     expect(results).toEqual([]);
     expect((await api.getSession(50003))?.session_obj.status).toBe('0');
   });
@@ -75,7 +77,7 @@ describe('useLessonDetail on a screen', () => {
     fireEvent.click(screen.getByTestId('run'));
     const mask = await screen.findByTestId('lesson-complete-dialog-mask');
     fireEvent.click(mask);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await nextTurn();
     expect(screen.getByTestId('lesson-complete-confirm')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lesson-complete-confirm'));
     await waitFor(() => expect(results).toEqual([{ error: null, status: 'success' }]));
