@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api } from '../api';
 import type { StudentType } from '../records';
 import { installTeacherHost, type TeacherHost } from '../test/host';
+import { settled } from '../../test/turn';
 import { mountScreen } from '../test/mount';
 import { AutoAccept } from './AutoAccept';
 import { acceptTypeOfGroups, differsFromProfile, groupsOfAcceptType, toggleGroup } from './autoAcceptRules';
@@ -49,7 +50,8 @@ describe('the auto-accept screen', () => {
   let host: TeacherHost;
   afterEach(() => host?.uninstall());
 
-  const settle = (ms = 5) => act(async () => new Promise((r) => setTimeout(r, ms)));
+  // The screen has stopped asking, and a turn has passed after its last answer.
+  const settle = () => settled(host.net);
   const checked = (group: StudentType) => screen.getByTestId(`teacherside-auto-accept-${group}`).getAttribute('aria-checked');
   const saveDisabled = () => screen.getByTestId('teacherside-auto-accept-save').getAttribute('aria-disabled') === 'true';
   const sent = () => host.service.log.filter((r) => r.method === 'PUT' && r.path === '/v3/teacher_side/auto_accept').map((r) => r.body);
@@ -132,7 +134,7 @@ describe('the auto-accept screen', () => {
     host.service.setFault('get /v3/teacher_side/availability_profile', { kind: 'status', status: 500 });
     mountScreen(<AutoAccept />);
     fireEvent.click(await screen.findByTestId('teacherside-screen-retry'));
-    await settle(20);
+    await settle();
     expect(screen.queryByTestId('teacherside-screen-error')).not.toBeNull();
     host.service.setFault('get /v3/teacher_side/availability_profile', null);
     fireEvent.click(screen.getByTestId('teacherside-screen-retry'));

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api } from '../api';
 import { installTeacherHost, loadHostTexts, type TeacherHost } from '../test/host';
+import { settled } from '../../test/turn';
 import { mountScreen } from '../test/mount';
 import { codeT } from '../test/translate';
 import { allowFromOf, initialSelection, label, optionOf } from './audience';
@@ -35,7 +36,8 @@ describe('the audience code', () => {
 describe('the lesson-request audience screen', () => {
   let host: TeacherHost;
   afterEach(() => host?.uninstall());
-  const settle = (ms = 5) => act(async () => new Promise((r) => setTimeout(r, ms)));
+  // The screen has stopped asking, and a turn has passed after its last answer.
+  const settle = () => settled(host.net);
   const selected = () =>
     screen
       .getAllByRole('radio')

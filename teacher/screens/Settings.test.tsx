@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api } from '../api';
 import { installTeacherHost, loadHostTexts, type TeacherHost } from '../test/host';
+import { settled } from '../../test/turn';
 import { mountScreen } from '../test/mount';
 import { Settings } from './Settings';
 
@@ -25,7 +26,8 @@ const appear = (surfaceID: string) =>
     DeviceEventEmitter.emit('viewDidDisappear', { surfaceID });
     DeviceEventEmitter.emit('viewDidAppear', { surfaceID });
   });
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+// The screen has stopped asking, and a turn has passed after its last answer.
+const settle = () => settled(host.net);
 
 describe('the settings rows', () => {
   it.each([

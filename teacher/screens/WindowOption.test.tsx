@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTeacherHost, loadHostTexts, type TeacherHost } from '../test/host';
+import { settled } from '../../test/turn';
 import { mountScreen } from '../test/mount';
 import { WindowOption } from './WindowOption';
 
@@ -12,10 +13,11 @@ afterEach(() => {
   window.open = originalOpen;
 });
 
-const settle = (ms = 0) => act(async () => new Promise((r) => setTimeout(r, ms)));
+// The screen has stopped asking, and a turn has passed after its last answer.
+const settle = () => settled(host.net);
 const press = async (id: string) => {
   fireEvent.click(await screen.findByTestId(id));
-  await settle(5);
+  await settle();
 };
 
 interface Setup {
@@ -86,7 +88,7 @@ describe('the window option screen', () => {
     expect(host.broadcasts()).toEqual(['lesson_request_setting_changed']);
     expect(host.pops()).toBe(0);
     release();
-    await settle(5);
+    await settle();
     expect(host.pops()).toBe(1);
     expect(edits()).toEqual([[1, 21600]]);
     expect(popups()).toEqual([]);
@@ -98,7 +100,7 @@ describe('the window option screen', () => {
     await press('teacherside-window-save');
     view.unmount();
     release();
-    await settle(5);
+    await settle();
     expect(writes()).toEqual([{ new_students: 1440 }]);
     expect(host.pops()).toBe(0);
   });
@@ -109,7 +111,7 @@ describe('the window option screen', () => {
     await press('teacherside-window-save');
     expect(screen.getByTestId('teacherside-auto-accept-dialog').textContent).toContain('Bookable 30 minutes ahead.');
     await press('teacherside-auto-accept-dialog-cancel');
-    await settle(5);
+    await settle();
     expect(writes()).toEqual([]);
     expect(host.pops()).toBe(0);
     expect(popups()).toEqual(['auto_accept_on']);
@@ -137,7 +139,7 @@ describe('the window option screen', () => {
     expect(host.broadcasts()).toEqual(['lesson_request_setting_changed']);
     expect(popups()).toEqual(['auto_accept_on', 'availability_reminder']);
     await press(button);
-    await settle(20);
+    await settle();
     expect(screen.queryByTestId('availability-prompt-set')).toBeNull();
     expect(opened).toEqual(calendar);
     expect(host.pops()).toBe(pops);
@@ -159,7 +161,7 @@ describe('the window option screen', () => {
     expect(writes()).toEqual([{ new_students: 30 }]);
     expect(popups()).toEqual(['notifications_off']);
     await press(button);
-    await settle(20);
+    await settle();
     expect(host.calls.filter((c) => c.method === 'openNotificationSettings').map((c) => c.method)).toEqual(settings);
     expect(host.pops()).toBe(1);
   });
@@ -168,7 +170,7 @@ describe('the window option screen', () => {
     await open('new_students', { fixture: { availability: 'soon' } });
     await press('teacherside-window-option-15');
     await press('teacherside-window-save');
-    await settle(5);
+    await settle();
     expect(host.pops()).toBe(1);
     expect(popups()).toEqual([]);
   });

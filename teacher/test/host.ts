@@ -1,6 +1,6 @@
 // The teacher bundle's test host: the dev host's teacher signed in, the fixture service behind fetch.
 import type { FixtureService } from '../../devserver';
-import { installFixtureFetch } from '../../test/fixtures';
+import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { syncTranslation } from '../../base';
 import { installDefaultHost, type RecordedCall } from '../../test/host';
 
@@ -33,6 +33,8 @@ export const TEACHER_USER = { token: 'dev-token-teacher-2001', userInfo: { user_
 export interface TeacherHost {
   calls: RecordedCall[];
   service: FixtureService;
+  /** The transport behind fetch, for waiting until the screen stopped asking. */
+  net: FixtureTransport;
   uninstall: () => void;
   /** Requests the fixture service answered, as "METHOD /path". */
   requests: () => string[];
@@ -54,10 +56,12 @@ export function installTeacherHost(overrides: Parameters<typeof installDefaultHo
   const trellis = { sendBroadcast: async () => null, ...overrides.RNTrellis };
   const config = { getTranslation: async () => HOST_TEXTS, ...overrides.RNConfig };
   const host = installDefaultHost({ ...overrides, RNTrellis: trellis, RNConfig: config }, TEACHER_USER);
-  const { service } = installFixtureFetch();
+  const net = installFixtureFetch();
+  const { service } = net;
   return {
     calls: host.calls,
     service,
+    net,
     uninstall: host.uninstall,
     requests: () => service.log.filter((r) => !r.path.startsWith('/dev/')).map((r) => `${r.method} ${r.path}`),
     setFixture: async (change) => {
