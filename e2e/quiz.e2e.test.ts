@@ -172,6 +172,31 @@ describe('quiz sets', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    "the quiz home's filter with the user's languages failed says so with Try again; Try again brings the chips (%s)",
+    async (scheme) => {
+      const route = 'get /v2/user/:id';
+      const { page, base, errors } = await openScreen(browser, 'quiz_discover', '', {
+        scheme,
+        faults: [{ route, fault: { kind: 'status', status: 500 } }],
+      });
+      await byTestId(page, 'records-guide-got-it').click();
+      await expect.poll(() => byTestId(page, 'records-guide-box').count()).toBe(0);
+      await byTestId(page, 'quiz-discover-filter').click();
+      const row = byTestId(page, 'quiz-filter-language-failed');
+      await row.waitFor();
+      expect(await byTestId(page, 'quiz-filter-language-note').count()).toBe(0);
+      await expectScreenQuality(page, `quiz home filter, languages failed (${scheme})`, { errors }).catch(withoutKitAvatars);
+      await setFault(base, route, null);
+      await byTestId(page, 'quiz-filter-language-failed-retry').click();
+      await byTestId(page, 'quiz-filter-language-fr').waitFor();
+      expect(await row.count()).toBe(0);
+      await expectScreenQuality(page, `quiz home filter, languages read again (${scheme})`, { errors }).catch(withoutKitAvatars);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it.each(['student', 'teacher'] as const)(
     'the set detail, as the %s, shows only its failed or missing state: no figures, no share',
     async (role) => {

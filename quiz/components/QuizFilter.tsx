@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { Button, SafeAreaView, Spacings, Text, t, useColors, useTranslation, View } from '../../base';
-import { Chip, IconTag } from '../../kit';
+import { Chip, FailedRow, IconTag, useBusyAction } from '../../kit';
 import { type BizEntry, CATEGORY_ORDER, LEVEL_ORDER, type LevelEntry, QuizCategoryBiz, QuizLevelBiz, useStoreContext } from '../kit';
 
 export interface FilterInitial {
@@ -79,7 +79,9 @@ function Section({ children, last }: { children: React.ReactNode; last?: boolean
 /** The quiz set filter: category, learning languages and level. */
 export const QuizFilter = observer(function QuizFilter({ initial, onApply, onReset, onGoEdit }: QuizFilterProps) {
   const colors = useColors();
+  const store = useStoreContext();
   const f = useQuizFilter({ initial });
+  const [retryLanguages, readingLanguages] = useBusyAction(() => store.getUserLanguageSkill());
   return (
     <View style={styles.root} testID="quiz-filter">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -108,27 +110,44 @@ export const QuizFilter = observer(function QuizFilter({ initial, onApply, onRes
           <Text h6 foregroundTitle marginB-s2>
             {t('QP183', 'Learning languages')}
           </Text>
-          <Text small foregroundSecondaryText marginB-s3 testID="quiz-filter-language-note">
-            {f.learnningLanguages.length
-              ? t('CM132', 'We recommend content based on your languages.')
-              : t('CM134', 'Complete your language skills to get content recommendation.')}{' '}
-            <Text small primaryMain onPress={onGoEdit} testID="quiz-filter-edit-languages">
-              {t('DB67', 'Update your language here.')}
-            </Text>
-          </Text>
-          <View row style={styles.chips}>
-            {f.learnningLanguages.map((l) => (
-              <Chip
-                key={l.id}
-                id={l.id}
-                label={l.value}
-                actived={f.constainLearnningLanguageId(l.id)}
-                onChange={(selected, { id }) => f.onSelLearnningLanguageById(selected, id)}
-                style={styles.chip}
-                testID={`quiz-filter-language-${l.id}`}
+          {/* A read that failed is no user without languages: it says so and reads them again. */}
+          {store.languageSkillFailed ? (
+            readingLanguages ? (
+              <View left>
+                <ActivityIndicator size="small" color={colors.foregroundPlaceholderText} testID="quiz-filter-language-loading" />
+              </View>
+            ) : (
+              <FailedRow
+                text={t('QP829', 'Your languages could not be loaded.')}
+                onRetry={() => void retryLanguages()}
+                testID="quiz-filter-language-failed"
               />
-            ))}
-          </View>
+            )
+          ) : (
+            <>
+              <Text small foregroundSecondaryText marginB-s3 testID="quiz-filter-language-note">
+                {f.learnningLanguages.length
+                  ? t('CM132', 'We recommend content based on your languages.')
+                  : t('CM134', 'Complete your language skills to get content recommendation.')}{' '}
+                <Text small primaryMain onPress={onGoEdit} testID="quiz-filter-edit-languages">
+                  {t('DB67', 'Update your language here.')}
+                </Text>
+              </Text>
+              <View row style={styles.chips}>
+                {f.learnningLanguages.map((l) => (
+                  <Chip
+                    key={l.id}
+                    id={l.id}
+                    label={l.value}
+                    actived={f.constainLearnningLanguageId(l.id)}
+                    onChange={(selected, { id }) => f.onSelLearnningLanguageById(selected, id)}
+                    style={styles.chip}
+                    testID={`quiz-filter-language-${l.id}`}
+                  />
+                ))}
+              </View>
+            </>
+          )}
         </Section>
         <Section last>
           <Text h6 foregroundTitle marginB-s3>

@@ -256,6 +256,28 @@ describe('quiz home row', () => {
     expect(screen.queryByTestId('quiz-discover-row-failed')).toBeNull();
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 } as const],
+    ['a malformed answer', { kind: 'malformed' } as const],
+  ])(
+    "%s to the user's languages: the filter says they could not be loaded, not that there are none; Try again brings the chips",
+    async (_, fault) => {
+      const fixtures = installFixtureFetch();
+      fixtures.service.setFault('get /v2/user/:id', fault);
+      const { store } = mountQuiz(<DiscoverScreen />);
+      await waitFor(() => expect(store.languageSkillFailed).toBe(true));
+      fireEvent.click(screen.getByTestId('quiz-discover-filter'));
+      await screen.findByTestId('quiz-filter-language-failed');
+      expect(screen.getByText('Your languages could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('quiz-filter-language-note')).toBeNull();
+      fixtures.service.setFault('get /v2/user/:id', null);
+      fireEvent.click(screen.getByTestId('quiz-filter-language-failed-retry'));
+      await screen.findByTestId('quiz-filter-language-fr');
+      expect(screen.getByTestId('quiz-filter-language-note').textContent).toContain('We recommend content based on your languages.');
+      expect(screen.queryByTestId('quiz-filter-language-failed')).toBeNull();
+    },
+  );
+
   it('an empty answer says there are no sets and offers no retry', async () => {
     const api = new QuizApi();
     vi.spyOn(api, 'getQuizSetRecommends').mockResolvedValue({ list: [], next: false });
