@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { oneAtATime, useBusyAction } from './busy';
+import { guardOf, oneAtATime, useBusyAction, useGuard } from './busy';
 
 function gate() {
   let open: () => void = () => undefined;
@@ -42,6 +42,67 @@ describe('oneAtATime', () => {
     await expect(run()).rejects.toThrow('bad');
     expect(run.busy).toBe(false);
     await expect(run()).rejects.toThrow('bad');
+  });
+});
+
+describe('guardOf', () => {
+  // Two keys pressed while the first's action is held: which calls run.
+  it.each([
+    ['each key on its own', false, ['a', 'b'], ['a', 'b']],
+    ['shared by every key', true, ['a'], ['a']],
+  ])('%s: a second call of a running key is dropped', async (_, shared, ranWhileHeld, runningWhileHeld) => {
+    const g = gate();
+    const ran: string[] = [];
+    const seen: string[][] = [];
+    const guard = guardOf<string>({ shared, onChange: (r) => seen.push([...r]) });
+    const first = guard('a', async () => {
+      ran.push('a');
+      await g.promise;
+      return 'first';
+    });
+    await expect(guard('a', () => ran.push('a again'))).resolves.toBeUndefined();
+    const other = guard('b', () => {
+      ran.push('b');
+      return g.promise;
+    });
+    expect([ran, [...guard.running]]).toEqual([ranWhileHeld, runningWhileHeld]);
+    g.open();
+    await expect(first).resolves.toBe('first');
+    await other;
+    expect([...guard.running]).toEqual([]);
+    expect(seen.at(-1)).toEqual([]);
+    await expect(guard('a', () => 'later')).resolves.toBe('later');
+  });
+
+  it('a failed or throwing action lifts its key and reaches the caller', async () => {
+    const guard = guardOf<string>({ shared: true });
+    await expect(
+      guard('a', () => {
+        throw new Error('bad');
+      }),
+    ).rejects.toThrow('bad');
+    await expect(guard('b', () => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    expect(guard.running.size).toBe(0);
+    await expect(guard('a', () => 1)).resolves.toBe(1);
+  });
+});
+
+describe('useGuard', () => {
+  it('draws the running keys and keeps one guard for the life of the component', async () => {
+    const g = gate();
+    const { result, rerender } = renderHook(() => useGuard<string>());
+    const guard = result.current[0];
+    let held: Promise<unknown> = Promise.resolve();
+    act(() => {
+      held = guard('row-1', () => g.promise);
+    });
+    rerender();
+    expect([result.current[0] === guard, [...result.current[1]]]).toEqual([true, ['row-1']]);
+    await act(async () => {
+      g.open();
+      await held;
+    });
+    expect([...result.current[1]]).toEqual([]);
   });
 });
 

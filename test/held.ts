@@ -68,3 +68,8 @@ export async function pressTwiceWhileHeld(held: HeldTransport, el: Element, patt
     fireEvent.click(el);
   });
 }
+
+/** Whether a pressed control shows that it is at work: a spinner inside it, or its busy state. */
+export function showsBusy(el: Element): boolean {
+  return el.getAttribute('aria-busy') === 'true' || el.querySelector('[role="progressbar"]') !== null;
+}

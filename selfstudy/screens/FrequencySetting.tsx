@@ -1,8 +1,8 @@
 // `selfstudy_frequency`: the weekly practice schedule.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Header, Navigation, Text, useColors, useLatest, useToast, useTranslation, View } from '../../base';
-import { useLoadingStatus, useSafeAreaInsets } from '../../kit';
+import { useBusyAction, useLoadingStatus, useSafeAreaInsets } from '../../kit';
 import { DateContentSetting } from '../components/DateContentSetting';
 import { planConfirm } from '../components/schedule';
 import { api, type StudySetting, trackEditSelfStudyPracticeSchedule, trackViewSelfStudyPracticeSchedule } from '../hub';
@@ -21,7 +21,6 @@ export function FrequencySetting() {
   const [time, setTime] = useState<string | undefined>();
   const [weekdays, setWeekdays] = useState<number[]>([]);
   const [missing, setMissing] = useState(false);
-  const saving = useRef(false);
 
   const load = useCallback(async () => {
     const current = latest.begin();
@@ -41,22 +40,18 @@ export function FrequencySetting() {
     void load();
   }, []);
 
-  const confirm = async () => {
+  // One save a press: a second press while it runs sends nothing.
+  const [confirm, saving] = useBusyAction(async () => {
     const plan = planConfirm(weekdays, time, settingModel);
     if (plan.kind === 'close') return Navigation.pop();
     if (plan.kind === 'missing') return setMissing(true);
-    // One save a press: a second press while it runs sends nothing.
-    if (saving.current) return;
-    saving.current = true;
     mask.show();
-    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time }).finally(() => {
-      saving.current = false;
-    });
+    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time });
     mask.dismiss();
     if (ok === undefined) return toast.error(t('AISS063', 'Your schedule was not saved. Please try again.'));
     Navigation.pop();
     trackEditSelfStudyPracticeSchedule(ROUTE, plan.reminder_dates, plan.reminder_time);
-  };
+  });
 
   return (
     <View flex bg-backgroundCard testID="frequency-screen">
@@ -81,7 +76,7 @@ export function FrequencySetting() {
         ) : null}
       </ScrollView>
       <View style={{ borderTopWidth: 1, borderTopColor: c.foregroundDivider, paddingBottom: insets.bottom + 12 }} paddingH-s5 paddingT-s3>
-        <Button type="primary" shape="round" onPress={() => void confirm()} testID="frequency-confirm" style={{ height: 48 }}>
+        <Button type="primary" shape="round" loading={saving} onPress={() => void confirm()} testID="frequency-confirm" style={{ height: 48 }}>
           {t('C0123', 'Confirm')}
         </Button>
       </View>

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { StatusLoading } from '../../aiexercise/components/StatusLoading';
 import { LoadingStatus, type LoadingStatusValue } from '../../aiexercise/kit/types';
 import { Button, callGuarded, Header, Navigation, Text, useTranslation, View } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { useBusyAction, useLoadingStatus } from '../../kit';
 import { DateContentSetting } from '../components/DateContentSetting';
 import { planConfirm } from '../components/schedule';
 import {
@@ -117,24 +117,19 @@ export function GeneratingReport() {
   const [time, setTime] = useState<string | undefined>();
   const [weekdays, setWeekdays] = useState<number[]>([]);
   const prompt = flow.status === LoadingStatus.success && flow.remindersOff;
-  const saving = useRef(false);
 
-  const confirm = async () => {
+  // One save a press: a second press while it runs sends nothing and opens no second report.
+  const [confirm, saving] = useBusyAction(async () => {
     const plan = planConfirm(weekdays, time, flow.setting);
-    if (saving.current) return;
     if (plan.kind !== 'save') return flow.goToReport();
-    // One save a press: a second press while it runs sends nothing and opens no second report.
-    saving.current = true;
     mask.show();
-    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time }).finally(() => {
-      saving.current = false;
-    });
+    const ok = await api.setStudySetting({ reminder_dates: plan.reminder_dates, reminder_time: plan.reminder_time });
     mask.dismiss();
     if (ok === undefined) return;
     flow.saved();
     flow.goToReport();
     trackEditSelfStudyPracticeSchedule(REPORT_GENERATING_ROUTE, plan.reminder_dates, plan.reminder_time);
-  };
+  });
 
   return (
     <View flex bg-backgroundCard testID="report-generating">
@@ -156,6 +151,7 @@ export function GeneratingReport() {
             type="primary"
             shape="round"
             marginT-s6
+            loading={saving}
             onPress={() => void confirm()}
             testID="report-schedule-confirm"
             style={{ height: 48 }}

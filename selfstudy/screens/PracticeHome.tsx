@@ -16,7 +16,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { FailedRow, IconArrowDownSml, useLoadingStatus } from '../../kit';
+import { FailedRow, IconArrowDownSml, useBusyAction, useLoadingStatus } from '../../kit';
 import { GuidelinePopup, KnowledgeSettingPopup, knownCategories, LanguageSettingPopup, type PopupHandle } from '../components/popups';
 import { TipsPopup } from '../components/widgets';
 import { api, FREQUENCY_SCREEN, GENERATING_SCREEN, getCategoryDefault, getCategoryTitle, HISTORY_SCREEN, type PracticeModel } from '../hub';
@@ -77,7 +77,6 @@ export function PracticeHome() {
   const [model, setModel] = useState<PracticeModel | null>(null);
   // The last load gave no model: the home says so instead of drawing empty rows.
   const [loadFailed, setLoadFailed] = useState(false);
-  const starting = useRef(false);
   const [language, setLanguage] = useState<string | undefined>();
   const [category, setCategory] = useState<string | undefined>();
   const languagePopup = useRef<PopupHandle>(null);
@@ -123,18 +122,15 @@ export function PracticeHome() {
   const chosen = knownCategories(selection?.categories).find((x) => x.category === category);
   const titleCode = getCategoryTitle(category);
 
-  const start = async () => {
-    // A second press while the first practice is being created would create another.
-    if (!language || !category || starting.current) return;
-    starting.current = true;
+  // A second press while the first practice is being created would create another.
+  const [start, starting] = useBusyAction(async () => {
+    if (!language || !category) return;
     mask.show();
-    const created = await api.createPractice({ language, category }).finally(() => {
-      starting.current = false;
-    });
+    const created = await api.createPractice({ language, category });
     mask.dismiss();
     if (created)
       Navigation.push(GENERATING_SCREEN, { activity_id: String(created.activity_id), self_study_id: String(created.self_study_id) });
-  };
+  });
 
   const headerButton = (Icon: () => React.ReactElement, onPress: () => void, id: string, label: string) => (
     <TouchableOpacity onPress={onPress} testID={id} accessibilityRole="button" accessibilityLabel={label} style={{ padding: 6 }}>
@@ -219,6 +215,7 @@ export function PracticeHome() {
           shape="round"
           marginT-s5
           disabled={!language || !chosen}
+          loading={starting}
           onPress={() => void start()}
           testID="practice-start"
           style={{ height: 48 }}

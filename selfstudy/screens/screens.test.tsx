@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, loadString } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { fuzzedAnswers } from '../../test/fuzz';
-import { installHeldFetch } from '../../test/held';
+import { installHeldFetch, showsBusy } from '../../test/held';
 import { styleOf } from '../../test/style';
 import { installDefaultHost } from '../../test/host';
 import { FrequencySetting } from './FrequencySetting';
@@ -105,10 +105,13 @@ describe('one request a press', () => {
     held.hold(pattern);
     fireEvent.click(screen.getByTestId(button));
     await waitFor(() => expect(held.sent(pattern)).toBe(1));
+    await waitFor(() => expect(showsBusy(screen.getByTestId(button))).toBe(true));
     fireEvent.click(screen.getByTestId(button));
     held.release();
     await waitFor(() => expect(host.calls.some((c) => c.method === moved)).toBe(true));
     expect(held.sent(pattern)).toBe(1);
+    // The report's prompt goes once its schedule is saved; the other buttons wait no more.
+    await waitFor(() => expect([screen.queryByTestId(button)].some((el) => el && showsBusy(el))).toBe(false));
   });
 });
 
