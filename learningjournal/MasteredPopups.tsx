@@ -2,8 +2,8 @@
 // point (mark, delete).
 import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { Text, useSafeState, useToast, useTranslation, View } from '../base';
-import { Modal } from '../kit';
+import { Text, useToast, useTranslation, View } from '../base';
+import { Modal, useBusyAction } from '../kit';
 import { LearningJournalApi } from './api';
 import { KnowledgeProgress } from './knowledge';
 import { KnowledgeProgressBar } from './KnowledgeProgressBar';
@@ -18,24 +18,6 @@ function usePopup(ref: React.Ref<PopupHandle>) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
   return [visible, setVisible] as const;
-}
-
-/** One send at a time: a press while one runs does nothing, and the pressed control waits. */
-function useSending() {
-  const running = useRef(false);
-  const [sending, setSending] = useSafeState(false);
-  const once = async (send: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      await send();
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-  };
-  return [sending, once] as const;
 }
 
 const answered = (v: unknown) => v !== undefined && v !== null;
@@ -151,16 +133,14 @@ export const MarkMasteredConfirmPopup = forwardRef<PopupHandle, MarkMasteredConf
   const [visible, setVisible] = usePopup(ref);
   const own = useMemo(() => new LearningJournalApi(), []);
   const mark = markMastered ?? ((b: { kp_ids: number[] }) => own.markMastered(b));
-  const [sending, once] = useSending();
-  const onMark = () =>
-    once(async () => {
-      setVisible(false);
-      // Without a point there is nothing to mark, and nothing to report.
-      if (!validId(kpId)) return;
-      const ok = answered(await mark({ kp_ids: [Number(kpId)] }));
-      sayOutcome(ok);
-      markResultCallback?.(ok);
-    });
+  const [onMark, sending] = useBusyAction(async () => {
+    setVisible(false);
+    // Without a point there is nothing to mark, and nothing to report.
+    if (!validId(kpId)) return;
+    const ok = answered(await mark({ kp_ids: [Number(kpId)] }));
+    sayOutcome(ok);
+    markResultCallback?.(ok);
+  });
   return (
     <CentredCard
       visible={visible}
@@ -249,15 +229,13 @@ export const MarkMasteredPopup = forwardRef<PopupHandle, MarkMasteredPopupProps>
   const confirm = useRef<PopupHandle>(null);
   const own = useMemo(() => new LearningJournalApi(), []);
   const remove = deleteKnowledge ?? ((b: { kp_ids: number[] }) => own.deleteKnowledge(b));
-  const [sending, once] = useSending();
-  const onDelete = () =>
-    once(async () => {
-      setVisible(false);
-      const ok = validId(kpId) && answered(await remove({ kp_ids: [Number(kpId)] }));
-      // A refused delete leaves the card: say so, as the batch delete does.
-      sayOutcome(ok);
-      deleteReslutCallback?.(ok);
-    });
+  const [onDelete, sending] = useBusyAction(async () => {
+    setVisible(false);
+    const ok = validId(kpId) && answered(await remove({ kp_ids: [Number(kpId)] }));
+    // A refused delete leaves the card: say so, as the batch delete does.
+    sayOutcome(ok);
+    deleteReslutCallback?.(ok);
+  });
   return (
     <>
       <Modal visible={visible} from="bottom" maskClosable bottomSafeArea onDismiss={() => setVisible(false)} testID="mark-popup">

@@ -1,7 +1,7 @@
 // Mark-as-mastered and delete over one knowledge list: for its selected items or one card.
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { type Paging, waylog } from '../base';
-import { TrackingEmpty } from '../kit';
+import { guardOf, TrackingEmpty } from '../kit';
 import type { LearningJournalApi } from './api';
 import { useKnowledgeClient } from './clients';
 import { KnowledgeProgress } from './knowledge';
@@ -75,29 +75,23 @@ export function useKnowledgeOperate({ paging, router, currentKnowledge, deletedK
   );
 
   // One request of each action at a time: a press while one runs sends nothing more.
-  const running = useRef<Record<'mark' | 'delete', boolean>>({ mark: false, delete: false });
+  const guard = useMemo(() => guardOf<'mark' | 'delete'>(), []);
   const run = useCallback(
-    async (
+    (
       action: 'mark' | 'delete',
       send: (c: Operations, body: { kp_ids: number[] }) => Promise<unknown>,
       step: (items: KnowledgePointItem[]) => void,
-    ) => {
-      if (running.current[action]) return;
-      const items = getSelectedModelsFromPagingList();
-      if (!items.length) return;
-      const kp_ids = items.map((x) => Number(x.kp_id)).filter((n) => Number.isSafeInteger(n) && n > 0);
-      running.current[action] = true;
-      let answer: unknown;
-      try {
-        answer = kp_ids.length ? await send(latest.current.client, { kp_ids }) : undefined;
-      } finally {
-        running.current[action] = false;
-      }
-      const ok = answer !== undefined && answer !== null;
-      sayOutcome(ok);
-      if (ok) step(items);
-    },
-    [getSelectedModelsFromPagingList, sayOutcome],
+    ) =>
+      guard(action, async () => {
+        const items = getSelectedModelsFromPagingList();
+        if (!items.length) return;
+        const kp_ids = items.map((x) => Number(x.kp_id)).filter((n) => Number.isSafeInteger(n) && n > 0);
+        const answer = kp_ids.length ? await send(latest.current.client, { kp_ids }) : undefined;
+        const ok = answer !== undefined && answer !== null;
+        sayOutcome(ok);
+        if (ok) step(items);
+      }),
+    [guard, getSelectedModelsFromPagingList, sayOutcome],
   );
 
   const markSelectedKnowledges = useCallback(() => run('mark', (c, b) => c.markMastered(b), marked), [run, marked]);

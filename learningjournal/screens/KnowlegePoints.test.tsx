@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, save } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { showsBusy } from '../../test/held';
 import { api, crestApi, summaryApi } from '../client';
 import { JournalClientsContext, type KnowledgeClient } from '../clients';
 import type { KnowledgePointItem } from '../types';
@@ -260,6 +261,8 @@ describe('KnowlegePoints as points go', () => {
     await waitFor(() => expect(knowledgeApi.deleteKnowledge).toHaveBeenCalledTimes(1));
     expect(del().getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('knowledge-batch-mark').getAttribute('aria-disabled')).toBe('true');
+    // The pressed one shows that it works; the other only waits.
+    expect([showsBusy(del()), showsBusy(screen.getByTestId('knowledge-batch-mark'))]).toEqual([true, false]);
     await act(async () => void fireEvent.click(del()));
     await act(async () => void fireEvent.click(screen.getByTestId('knowledge-batch-mark')));
     expect(knowledgeApi.deleteKnowledge).toHaveBeenCalledTimes(1);
@@ -269,6 +272,7 @@ describe('KnowlegePoints as points go', () => {
     expect(screen.getAllByText('Updated successfully')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('vocab-card-101-check'));
     await waitFor(() => expect(del().getAttribute('aria-disabled')).not.toBe('true'));
+    expect(showsBusy(del())).toBe(false);
   });
 });
 

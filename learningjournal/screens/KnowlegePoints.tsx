@@ -5,6 +5,7 @@ import { ScrollView, TouchableOpacity } from 'react-native';
 import {
   ArrowDownSml,
   ArrowUpSml,
+  DotOpacitySpinner,
   Constants,
   Header,
   load,
@@ -13,12 +14,11 @@ import {
   useColors,
   useLatest,
   useParams,
-  useSafeState,
   useTranslation,
   View,
   waylog,
 } from '../../base';
-import { Empty, FailedRow, Modal, TrackingEmpty } from '../../kit';
+import { Empty, FailedRow, Modal, TrackingEmpty, useGuard } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';
 import { useJournalClients, useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconDot, IconLanguageSml, IconSearchSmal, IconSortBy } from '../icons';
@@ -116,20 +116,31 @@ const KIND_TITLES: Record<KnowledgeScopeValue, [string, string]> = {
   grammar: ['T0002', 'Grammar'],
 };
 
-function Pill({ onPress, disabled, testID, ...tag }: Parameters<typeof TagView>[0] & { onPress(): void; disabled?: boolean }) {
+function Pill({
+  onPress,
+  disabled,
+  busy,
+  testID,
+  ...tag
+}: Parameters<typeof TagView>[0] & { onPress(): void; disabled?: boolean; busy?: boolean }) {
+  const c = useColors();
   return (
     <View
       as={TouchableOpacity}
       marginR-s2
       activeOpacity={0.8}
-      disabled={disabled}
-      style={disabled ? { opacity: 0.4 } : null}
+      disabled={disabled || busy}
+      style={disabled && !busy ? { opacity: 0.4 } : null}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
       testID={testID}
     >
-      <TagView {...tag} testID={testID ? `${testID}-tag` : undefined} />
+      <TagView
+        {...tag}
+        image={busy ? <DotOpacitySpinner size={6} color={c.foregroundPrimaryText} /> : tag.image}
+        testID={testID ? `${testID}-tag` : undefined}
+      />
     </View>
   );
 }
@@ -163,9 +174,8 @@ export function KnowlegePointsView() {
   const [anySelected, setAnySelected] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  // A batch action on its way: both wait for it, so a second press sends nothing more.
-  const [sending, setSending] = useSafeState(false);
-  const sendingNow = useRef(false);
+  // A batch action on its way: every batch button waits for it, so a second press sends nothing more.
+  const [whileSending, sending] = useGuard<'mark' | 'delete' | 'confirm'>({ shared: true });
   // The sheets cover the screen, not the window.
   const [height, setHeight] = useState<number>();
   const lists = {
@@ -234,19 +244,8 @@ export function KnowlegePointsView() {
     [kind],
   );
 
-  const whileSending = async (step: () => Promise<void> | undefined) => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await step();
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  };
   const onPressBatchMark = () =>
-    whileSending(async () => {
+    whileSending('mark', async () => {
       if (kind !== KnowledgeScope.grammar) await shown()?.markSelectedKnowledges();
     });
   const onBatchDelete = async () => {
@@ -254,7 +253,7 @@ export function KnowlegePointsView() {
     await shown()?.deleteSelectedKnowledges();
   };
   const onPressBatchDelete = () =>
-    whileSending(async () => {
+    whileSending('delete', async () => {
       const seen = await load<unknown>(DELETE_CONFIRMED_KEY).catch(() => null);
       if (deleteConfirmed(seen)) return onBatchDelete();
       // The question shows once on a device: its flag is kept before it opens, so a cancel too
@@ -262,7 +261,7 @@ export function KnowlegePointsView() {
       await save(DELETE_CONFIRMED_KEY, true).catch(() => undefined);
       setDeleteOpen(true);
     });
-  const onConfirmDelete = () => whileSending(onBatchDelete);
+  const onConfirmDelete = () => whileSending('confirm', onBatchDelete);
 
   const leaveBatch = () => {
     setBatch(false);
@@ -346,7 +345,8 @@ export function KnowlegePointsView() {
           <Pill
             title={t('AISS046', 'Mark as marsterd')}
             image={<IconDot />}
-            disabled={!anySelected || sending}
+            disabled={!anySelected || sending.size > 0}
+            busy={sending.has('mark')}
             onPress={() => void onPressBatchMark()}
             testID="knowledge-batch-mark"
           />
@@ -354,7 +354,8 @@ export function KnowlegePointsView() {
         <Pill
           title={t('C0050', 'Delete')}
           titleColor={c.primaryShade_0}
-          disabled={!anySelected || sending}
+          disabled={!anySelected || sending.size > 0}
+          busy={sending.has('delete') || sending.has('confirm')}
           onPress={() => void onPressBatchDelete()}
           testID="knowledge-batch-delete"
         />
@@ -418,14 +419,18 @@ export function KnowlegePointsView() {
             center
             style={{ height: 56 }}
             onPress={() => void onConfirmDelete()}
-            disabled={sending}
+            disabled={sending.size > 0}
             accessibilityRole="button"
-            accessibilityState={{ disabled: sending }}
+            accessibilityState={{ disabled: sending.size > 0, busy: sending.has('confirm') }}
             testID="knowledge-delete-ok"
           >
-            <Text button statusError>
-              {t('C0050', 'Delete')}
-            </Text>
+            {sending.has('confirm') ? (
+              <DotOpacitySpinner color={c.statusError} />
+            ) : (
+              <Text button statusError>
+                {t('C0050', 'Delete')}
+              </Text>
+            )}
           </View>
         </View>
       </View>
