@@ -133,7 +133,8 @@ function Pill({
       style={disabled && !busy ? { opacity: 0.4 } : null}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
+      accessibilityState={{ disabled: !!(disabled || busy) }}
+      aria-busy={!!busy}
       testID={testID}
     >
       <TagView
@@ -421,7 +422,8 @@ export function KnowlegePointsView() {
             onPress={() => void onConfirmDelete()}
             disabled={sending.size > 0}
             accessibilityRole="button"
-            accessibilityState={{ disabled: sending.size > 0, busy: sending.has('confirm') }}
+            accessibilityState={{ disabled: sending.size > 0 }}
+            aria-busy={sending.has('confirm')}
             testID="knowledge-delete-ok"
           >
             {sending.has('confirm') ? (

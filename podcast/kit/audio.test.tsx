@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emitEvent } from '../../base';
 import { installDefaultHost } from '../../test/host';
+import { showsBusy } from '../../test/held';
 import { nextTurn } from '../../test/turn';
 import { mountPodcast } from '../test/mount';
 import { PodcastApi } from './api';
@@ -113,7 +114,7 @@ describe('PlayAudioBtn', () => {
     await waitFor(() => expect(log).toEqual(expected));
   });
 
-  it('a second press while the record is still read sends no second "play"', async () => {
+  it('a second press while the record is still read sends no second "play"; the button is busy meanwhile', async () => {
     const { log, store, release } = setUp(null, ep(7), [ep(7)]);
     let answer: () => void = () => undefined;
     const read = vi.spyOn(store.api, 'fetchEpisode').mockImplementation(
@@ -123,6 +124,7 @@ describe('PlayAudioBtn', () => {
         }),
     );
     fireEvent.click(screen.getByTestId('play-audio-7'));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('play-audio-7'))).toBe(true));
     fireEvent.click(screen.getByTestId('play-audio-7'));
     await act(async () => answer());
     await waitFor(() => expect(log).toContain('state loading'));

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, TouchableOpacity } from 'react-native';
 import { useColors, useEventListener, useTranslation, View } from '../../base';
-import { IconPause, IconPlay, type PlaybackExtra, type PlayerState, readUpdateChannel, useAudioPlayer } from '../../kit';
+import { IconPause, IconPlay, type PlaybackExtra, type PlayerState, readUpdateChannel, useAudioPlayer, useBusyAction } from '../../kit';
 import { channelIdOf, type PodcastStore, transformAudioStatus, useStoreContext } from './store';
 import type { EpisodeRecord, Id } from './types';
 
@@ -98,19 +98,15 @@ export const PlayAudioBtn = observer(function PlayAudioBtn({ id, router = '', te
   const status = store.statusOf(id);
   const tid = testID ?? `play-audio-${id}`;
   // The record is read before anything shows: a second press meanwhile would play it twice.
-  const asking = useRef(false);
-  const onPress = async () => {
+  const [onPress, asking] = useBusyAction(async () => {
     const seen = status;
-    if (seen === 'loading' || asking.current) return;
+    if (seen === 'loading') return;
     if (seen === 'playing') {
       store.podcastCtrl(id, 'pause');
       void playlist.pause();
       return;
     }
-    asking.current = true;
-    const record = await store.getEpisode(id).finally(() => {
-      asking.current = false;
-    });
+    const record = await store.getEpisode(id);
     if (seen === 'pause') {
       void playlist.resume();
       store.podcastCtrl(id, 'playing');
@@ -122,15 +118,16 @@ export const PlayAudioBtn = observer(function PlayAudioBtn({ id, router = '', te
     void sent.then((list) => {
       if (!list.length && store.statusOf(id) === 'loading') store.podcastCtrl(id, seen);
     });
-  };
+  });
   const label = status === 'playing' ? t('PDC501', 'Pause') : t('PDC502', 'Play');
   return (
     <TouchableOpacity
-      onPress={onPress}
-      disabled={status === 'loading'}
+      onPress={() => void onPress()}
+      disabled={status === 'loading' || asking}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: status === 'loading', busy: status === 'loading' }}
+      accessibilityState={{ disabled: status === 'loading' || asking }}
+      aria-busy={status === 'loading' || asking}
       hitSlop={6}
       style={styles.btn}
       testID={tid}
