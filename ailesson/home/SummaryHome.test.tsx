@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost, TEST_API } from '../../test/host';
 import { SummaryHome } from './SummaryHome';
@@ -183,14 +184,16 @@ describe('the summary page', () => {
     expect(await screen.findByTestId('summary-progress')).toBeTruthy();
   });
 
-  it('a second press while the rebuild is on its way sends nothing', async () => {
+  it('a second press while the rebuild is on its way sends nothing, the button waiting for the answer', async () => {
+    const held = installHeldFetch(net.service);
     open('id=50021');
     const button = await screen.findByTestId('summary-regenerate');
-    net.service.setFault('post /v3/lesson/:id/summary/regenerate', { kind: 'delay', ms: 300 });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    const rebuild = /^post \/v3\/lesson\/50021\/summary\/regenerate$/;
+    await pressTwiceWhileHeld(held, button, rebuild);
+    expect(showsBusy(screen.getByTestId('summary-regenerate'))).toBe(true);
+    held.release();
     expect(await screen.findByTestId('summary-progress')).toBeTruthy();
-    expect(net.requests.filter((r) => r.method === 'POST' && r.url.endsWith('/summary/regenerate'))).toHaveLength(1);
+    expect(held.sent(rebuild)).toBe(1);
   });
 
   it('a lesson without a deck gets one made, and no flashcard button yet', async () => {

@@ -188,7 +188,7 @@ function StateCard({ page }: { page: Page }) {
         {t('AILS001', 'We could not build a summary from this lesson.')}
       </Text>
       {tryAgain ? (
-        <Button type="dark" marginT-s4 onPress={() => void page.regenerate()} testID="summary-regenerate">
+        <Button type="dark" marginT-s4 loading={page.regenerating} onPress={() => void page.regenerate()} testID="summary-regenerate">
           {t('AILS002', 'Build the summary again')}
         </Button>
       ) : (

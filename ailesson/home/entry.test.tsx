@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
@@ -87,8 +87,38 @@ describe('the failed-creations block', () => {
     // White at half strength, whatever the scheme; the spinner on it is not faded.
     expect(veil.backgroundColor.replace(/\s/g, '')).toBe('rgba(255,255,255,0.5)');
     expect(['', '1']).toContain(veil.opacity);
-    act(() => done());
+    await act(async () => done());
     expect(screen.queryByTestId('summary-create-failed-busy')).toBeNull();
+  });
+
+  it('takes no second press, of either button, until done', async () => {
+    const calls: string[] = [];
+    let done: () => void = () => {};
+    render(
+      wrap(
+        <CreateFailed
+          onRetryClicked={(d) => {
+            calls.push('retry');
+            done = d;
+          }}
+          onRemoveFailedClicked={(d) => {
+            calls.push('remove');
+            done = d;
+          }}
+        />,
+      ),
+    );
+    // Pressed in one go, before the veil is drawn.
+    act(() => {
+      fireEvent.click(screen.getByTestId('summary-create-failed-retry'));
+      fireEvent.click(screen.getByTestId('summary-create-failed-retry'));
+      fireEvent.click(screen.getByTestId('summary-create-failed-remove'));
+    });
+    await screen.findByTestId('summary-create-failed-busy');
+    expect(calls).toEqual(['retry']);
+    await act(async () => done());
+    fireEvent.click(screen.getByTestId('summary-create-failed-remove'));
+    await waitFor(() => expect(calls).toEqual(['retry', 'remove']));
   });
 
   it.each([

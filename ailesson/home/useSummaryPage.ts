@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Constants, getUCenter, load, Navigation, save, t, useEventListener, useToast, waylog } from '../../base';
 import { getFlashcardFlowId } from '../../lesson/kit/flashcardFlow';
 import type { LessonSummaryApi } from '../api';
+import { useGuard } from '../../kit';
 import { useError } from '../edit/useError';
 import type { SummaryContentKind } from '../enums';
 import { ADD_SUCCESS_EVENT, EDIT_SUCCESS_EVENT, readSummaryAdd, readSummaryEdit } from '../summaryEvents';
@@ -263,7 +264,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   });
 
   // One rebuild or deletion of the summary at a time: a press while one is on its way sends nothing.
-  const changing = useRef(false);
+  const [changing, changingNow] = useGuard<'regenerate' | 'delete'>({ shared: true });
 
   const removeFailedClicked = async (done: () => void) => {
     try {
@@ -291,19 +292,16 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     regetSummary();
   };
 
-  const regenerate = async () => {
-    if (changing.current) return;
-    changing.current = true;
-    opts.current.mask.show();
-    const result = await opts.current.client.regenerateSummary(opts.current.lessonId);
-    changing.current = false;
-    opts.current.mask.dismiss();
-    if (result === undefined) toast.error(t('AIS179', 'Could not build the summary again. Try again later.'));
-    else regetSummary();
-  };
+  const regenerate = () =>
+    changing('regenerate', async () => {
+      opts.current.mask.show();
+      const result = await opts.current.client.regenerateSummary(opts.current.lessonId);
+      opts.current.mask.dismiss();
+      if (result === undefined) toast.error(t('AIS179', 'Could not build the summary again. Try again later.'));
+      else regetSummary();
+    });
 
-  const deleteSummaryHandler = async () => {
-    if (changing.current) return;
+  const deleteSummary = async () => {
     opts.current.onSheet?.(false);
     const d = dataRef.current;
     waylog.track(
@@ -311,10 +309,8 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
       deleteEventParams({ lessonId: opts.current.lessonId, data: d, roleMode: roleMode() }),
       TRACK_ROUTER,
     );
-    changing.current = true;
     opts.current.mask.show();
     const result = await opts.current.client.deleteSummary(opts.current.lessonId, d.lessonSummaryId);
-    changing.current = false;
     opts.current.mask.dismiss();
     // A deletion that did not go through stays on the page and says so.
     if (result === undefined) {
@@ -323,6 +319,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     }
     Navigation.pop();
   };
+  const deleteSummaryHandler = () => changing('delete', deleteSummary);
 
   // The practice is told whether to continue the round or start over, so it never has to ask again.
   const flashcardParams = (mode: 'continue' | 'start_over') => ({
@@ -407,6 +404,7 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
     removeFailedClicked,
     retryClicked,
     regenerate,
+    regenerating: changingNow.has('regenerate'),
     deleteSummaryHandler,
     goToFlashcards,
     continueFlashcards,

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, getUCenter, numberOf, recordOf, Spacings, Text, t, textOf, useColors, useTranslation, View } from '../../../base';
-import { dayjs, Empty, FailedRow, IconRight, linkTo, useDayjs } from '../../../kit';
+import { dayjs, Empty, FailedRow, IconRight, linkTo, useDayjs, useGuard } from '../../../kit';
 import { IconStatusWarning } from '../../icons';
 
 export interface CourseSessionDetail {
@@ -121,28 +121,20 @@ export function CreateFailed({
   onRemoveFailedClicked,
 }: CreateFailedProps) {
   const colors = useColors();
-  const [busy, setBusy] = useState(false);
-  // The veil lifts when the handler ends in any way, also when it throws or there is none.
-  const run = (handler: CreateFailedProps['onRetryClicked']) => {
-    if (busy) return;
-    setBusy(true);
-    let finished = false;
-    const done = () => {
-      finished = true;
-      setBusy(false);
-    };
-    if (!handler) {
-      done();
-      return;
-    }
-    Promise.resolve()
-      .then(() => handler(done))
-      .catch(() => done())
-      .finally(() => {
-        if (!finished) return;
-        setBusy(false);
-      });
-  };
+  // The veil stays until the page calls `done`, and lifts too when the handler throws or there is none.
+  const [guard, running] = useGuard<'retry' | 'remove'>({ shared: true });
+  const busy = running.size > 0;
+  const run = (key: 'retry' | 'remove', handler: CreateFailedProps['onRetryClicked']) =>
+    void guard(
+      key,
+      () =>
+        new Promise<void>((done) => {
+          if (!handler) return done();
+          Promise.resolve()
+            .then(() => handler(() => done()))
+            .catch(() => done());
+        }),
+    );
   return (
     <View bg-backgroundCard r3 padding-s4 marginT-s3 centerH testID="summary-create-failed">
       <IconStatusWarning size={Spacings.s10} color={colors.foregroundPlaceholderText} />
@@ -152,10 +144,10 @@ export function CreateFailed({
           values: { 0: totalCount || 0, 1: successCount || 0, 2: failedCount || 0 },
         })}
       </Text>
-      <Button type="dark" marginT-s3 style={styles.button} onPress={() => run(onRetryClicked)} testID="summary-create-failed-retry">
+      <Button type="dark" marginT-s3 style={styles.button} onPress={() => run('retry', onRetryClicked)} testID="summary-create-failed-retry">
         {t('AIS031', 'Retry')}
       </Button>
-      <Button type="grey" marginT-s2 style={styles.button} onPress={() => run(onRemoveFailedClicked)} testID="summary-create-failed-remove">
+      <Button type="grey" marginT-s2 style={styles.button} onPress={() => run('remove', onRemoveFailedClicked)} testID="summary-create-failed-remove">
         {t('AIS052', 'Remove failed items')}
       </Button>
       {busy ? (
