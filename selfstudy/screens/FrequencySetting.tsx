@@ -76,7 +76,14 @@ export function FrequencySetting() {
         ) : null}
       </ScrollView>
       <View style={{ borderTopWidth: 1, borderTopColor: c.foregroundDivider, paddingBottom: insets.bottom + 12 }} paddingH-s5 paddingT-s3>
-        <Button type="primary" shape="round" loading={saving} onPress={() => void confirm()} testID="frequency-confirm" style={{ height: 48 }}>
+        <Button
+          type="primary"
+          shape="round"
+          loading={saving}
+          onPress={() => void confirm()}
+          testID="frequency-confirm"
+          style={{ height: 48 }}
+        >
           {t('C0123', 'Confirm')}
         </Button>
       </View>

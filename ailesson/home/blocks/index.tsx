@@ -144,10 +144,22 @@ export function CreateFailed({
           values: { 0: totalCount || 0, 1: successCount || 0, 2: failedCount || 0 },
         })}
       </Text>
-      <Button type="dark" marginT-s3 style={styles.button} onPress={() => run('retry', onRetryClicked)} testID="summary-create-failed-retry">
+      <Button
+        type="dark"
+        marginT-s3
+        style={styles.button}
+        onPress={() => run('retry', onRetryClicked)}
+        testID="summary-create-failed-retry"
+      >
         {t('AIS031', 'Retry')}
       </Button>
-      <Button type="grey" marginT-s2 style={styles.button} onPress={() => run('remove', onRemoveFailedClicked)} testID="summary-create-failed-remove">
+      <Button
+        type="grey"
+        marginT-s2
+        style={styles.button}
+        onPress={() => run('remove', onRemoveFailedClicked)}
+        testID="summary-create-failed-remove"
+      >
         {t('AIS052', 'Remove failed items')}
       </Button>
       {busy ? (
