@@ -1,7 +1,7 @@
 // Entries of a user's activity list and the compact parts that show the content an entry
 // refers to, plus a few layout pieces kept beside them.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Card as KitCard, type CardProps } from '../../kit';
 import { shadow, spacing } from '../base';
@@ -82,18 +82,57 @@ function Blocked({ text, style, testID }: { text: string; style?: StyleProp<View
 
 type BelongProps = { id?: Id; style?: StyleProp<ViewStyle> } & Omit<TouchableOpacityProps, 'id' | 'style'>;
 
+/** Loads a part's entity when shown; `failed` once its read failed, and Try again reads it anew. */
+function useBelongLoad(id: Id | undefined, load: (id: string) => Promise<unknown>) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!given(id)) return;
+    setFailed(false);
+    void Promise.resolve(load(String(id))).catch(() => setFailed(true));
+  }, [id, load, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { failed, retry };
+}
+
+/** A part whose read failed with nothing of it held: it says so instead of standing empty. */
+function BelongFailed({
+  text,
+  onRetry,
+  testID,
+  style,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const base = useBelongStyle();
+  return (
+    <FailedLine
+      text={text}
+      onRetry={onRetry}
+      testID={`${testID}-failed`}
+      retryTestID={`${testID}-retry`}
+      style={[base, style]}
+      retryStyle={{ paddingLeft: spacing[2], paddingVertical: spacing[1] }}
+      flex
+    />
+  );
+}
+
 export const PostBelong = observer(function PostBelong({ id, style, scope, ...rest }: BelongProps & { scope?: string }) {
   const store = useStores() as RootStore;
   const c = useColors();
   const base = useBelongStyle();
   const navigate = useNavigate();
   const post = ((given(id) ? store.__post__.get(`post-${String(id)}`) : undefined) ?? {}) as Rec;
-  useEffect(() => {
-    if (given(id)) void Promise.resolve(store.addPost(String(id))).catch(() => undefined);
-  }, [id, store]);
+  const { failed, retry } = useBelongLoad(id, store.addPost);
   const testID = `post-belong-${String(id ?? '')}`;
   if (isDeleted(post)) return <Blocked text={getDeletedText()} style={style} testID={testID} />;
   if (isBlocked(post)) return <Blocked text={getIllegalText()} style={style} testID={testID} />;
+  if (failed && !given(post.id))
+    return <BelongFailed text={trans('RN_POST_FAILED', 'This post could not be loaded.')} onRetry={retry} testID={testID} style={style} />;
   const cards = (Array.isArray(post.cards) ? post.cards : []) as AttachedCard[];
   const images = (Array.isArray(post.images) ? post.images : []) as { file_uri?: string }[];
   const audios = Array.isArray(post.audios) ? post.audios : [];
@@ -174,28 +213,13 @@ export const ArticleBelong = observer(function ArticleBelong({ id, style, ...res
   const base = useBelongStyle();
   const navigate = useNavigate();
   const article = ((given(id) ? store.__article__.get(`article-${String(id)}`) : undefined) ?? {}) as Rec;
-  // The article's read failed and nothing of it is held: the box says so instead of standing empty.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!given(id)) return;
-    setFailed(false);
-    void Promise.resolve(store.addArticle(String(id))).catch(() => setFailed(true));
-  }, [id, store, attempt]);
+  const { failed, retry } = useBelongLoad(id, store.addArticle);
   const testID = `article-belong-${String(id ?? '')}`;
   if (isDeleted(article)) return <Blocked text={getDeletedText()} style={style} testID={testID} />;
   if (isBlocked(article)) return <Blocked text={getIllegalText()} style={style} testID={testID} />;
   if (failed && !given(article.id))
     return (
-      <FailedLine
-        text={trans('RN_ARTICLE_FAILED', 'This article could not be loaded.')}
-        onRetry={() => setAttempt((n) => n + 1)}
-        testID={`${testID}-failed`}
-        retryTestID={`${testID}-retry`}
-        style={[base, style]}
-        retryStyle={{ paddingLeft: spacing[2], paddingVertical: spacing[1] }}
-        flex
-      />
+      <BelongFailed text={trans('RN_ARTICLE_FAILED', 'This article could not be loaded.')} onRetry={retry} testID={testID} style={style} />
     );
   return (
     <TouchableOpacity

@@ -1,7 +1,7 @@
 // A user's activity, ten at a time, under the profile's header; a new user starts it over.
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { spacing } from '../base';
-import { checkSelf, request } from '../core';
+import { checkSelf, type RootStore, request, useStores } from '../core';
 import { ActivityCard } from '../content';
 import { Infinite, type InfiniteHandle, useColors, View } from '../ui';
 
@@ -27,12 +27,25 @@ export function fetchActivityPage(userId: string | undefined, page: number) {
 
 export const ACTIVITY_KEY = 'data.id';
 
+// The entries that are the user's own posts carry the post's record: held as the post, so its
+// counts and upvote read what came rather than a zero.
+const OWN_POST_SCOPES = ['post', 'participate'];
+
 export function Activity({ userId, ListHeaderComponent, testID = 'profile-activity' }: ActivityProps) {
   const c = useColors();
+  const store = useStores() as RootStore;
   const list = useRef<InfiniteHandle | null>(null);
   const user = useRef(userId);
   user.current = userId;
-  const onFetch = useCallback((page: number) => fetchActivityPage(user.current, page), []);
+  const onFetch = useCallback(
+    (page: number) =>
+      fetchActivityPage(user.current, page).then((answer) => {
+        const posts = (answer.list as Item[]).filter((e) => OWN_POST_SCOPES.includes(String(e?.scope))).map((e) => e.data);
+        store.__sets__('post', posts);
+        return answer;
+      }),
+    [store],
+  );
   useEffect(() => {
     if (userId) void list.current?.refresh();
   }, [userId]);

@@ -670,25 +670,29 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const message = useMessage();
   const [screenHeight, setScreenHeight] = useState(0);
   const [userRead, setUserRead] = useState<UserRead | 'loading'>('loading');
-  const [attempt, setAttempt] = useState(0);
   const latest = useLatest();
+  // The user record the profile entity is also made from: one read for both.
+  const readRecord = useCallback(() => {
+    const current = latest.begin();
+    setUserRead('loading');
+    void loadUserRecord(id, (r) => current() && setRecord(r), { getUser: (n) => store.readUser(n) }).then(
+      (read) => current() && setUserRead(read),
+    );
+  }, [id, store, latest]);
 
   useEffect(() => {
-    const current = latest.begin();
     setRecord(null);
     setTeachers(null);
     setTeachersFailed(false);
     setPrivacy({});
-    setUserRead('loading');
     void store.profile.getProfile(id);
     void Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined);
-    void loadUserRecord(id, (r) => current() && setRecord(r)).then((read) => current() && setUserRead(read));
+    readRecord();
     void loadTeachers(id).then((t) => {
-      if (!current()) return;
       setTeachersFailed(!t);
       if (t) setTeachers(t);
     });
-  }, [id, store, latest, attempt]);
+  }, [id, store, readRecord]);
 
   useEffect(() => {
     if (!own) return;
@@ -720,7 +724,11 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const onSeeAll = useCallback(() => Jump.userTeachers(id), [id]);
   const onAbout = useCallback(() => setAbout(true), []);
   const onHide = useCallback(() => setAbout(false), []);
-  const onRetryRecord = useCallback(() => setAttempt((n) => n + 1), []);
+  // Each Try again reads what failed, nothing else: here the record, which the entity then takes.
+  const onRetryRecord = useCallback(() => {
+    readRecord();
+    void store.profile.getProfile(id);
+  }, [readRecord, store, id]);
   const onRetryTeachers = useCallback(() => {
     setTeachersFailed(false);
     void loadTeachers(id).then((t) => {

@@ -153,7 +153,11 @@ export async function fetchTeacherReviews(
 /** How a read of the user record ended: read, refused as deactivated, or failed (also an answer that is no record). */
 export type UserRead = 'ok' | 'deactivated' | 'failed';
 
-export async function loadUserRecord(id: string, onRecord: (record: Rec) => void, client: Client = request): Promise<UserRead> {
+export async function loadUserRecord(
+  id: string,
+  onRecord: (record: Rec) => void,
+  client: Pick<Client, 'getUser'> = request,
+): Promise<UserRead> {
   let record: unknown;
   try {
     record = await client.getUser(Number(id));

@@ -16,6 +16,36 @@ afterEach(async () => {
 });
 
 const open = (id: string) => render(<DetailStack store={w.store} name="profile" component={ProfileScreen} params={{ id }} />);
+/** The reads sent from the `from`-th request on, as "path?query". */
+const readsFrom = (from = 0) =>
+  w.fixtures.requests
+    .slice(from)
+    .filter((r) => r.method === 'GET')
+    .map((r) => new URL(r.url))
+    .map((u) => `${u.pathname.replace(/^\/api/, '')}${u.search}`);
+
+describe('a profile reads each thing once', { timeout: SCREEN_TEST_MS }, () => {
+  it.each<[string, string, string]>([
+    ['another learner', '3004', 'post-belong-5101'],
+    ["one's own profile", '1001', 'article-belong-7001'],
+    ['a teacher', '2001', 'post-belong-5101'],
+  ])('%s (%s): no read asked twice at mount, no id twice in one call', async (_name, id, quoted) => {
+    w = installDetailWorld();
+    open(id);
+    // The header's counts, the record's places and the activity with the posts it quotes.
+    await waitFor(() => expect(screen.getByTestId('profile-posts-value').textContent).not.toBe('0'), SHOWN);
+    await waitFor(() => expect(screen.getByTestId('profile-from-value').textContent).not.toBe('-'), SHOWN);
+    await waitFor(() => expect(screen.getByTestId(quoted).textContent).not.toBe(''), SHOWN);
+    const reads = readsFrom();
+    expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
+    for (const r of reads) {
+      const ids = new URLSearchParams(r.split('?')[1] ?? '').get('ids')?.split(',') ?? [];
+      expect(ids.filter((x, i) => ids.indexOf(x) !== i)).toEqual([]);
+    }
+    const users = reads.filter((r) => r.startsWith(`/v3/community/users/${id}?`) || r === `/v3/community/users/${id}`);
+    expect(users).toHaveLength(1);
+  });
+});
 
 describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
   it.each<[string, Fault]>([
@@ -33,10 +63,13 @@ describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
     await waitFor(() => expect(screen.getByTestId('profile-posts-value').textContent).not.toBe('0'), SHOWN);
     expect(screen.queryByTestId('profile-lesson-history')).toBeNull();
     w.fixtures.service.setFault('get /v3/community/users/3001', null);
+    const pressed = w.fixtures.requests.length;
     fireEvent.click(screen.getByTestId('profile-record-failed-retry'));
     // Kenji lets others see his lesson history.
     await screen.findByTestId('profile-lesson-history', {}, SHOWN);
     expect(screen.queryByTestId('profile-record-failed')).toBeNull();
+    // Try again read what failed, and nothing else.
+    expect(readsFrom(pressed)).toEqual(['/v3/community/users/3001']);
   });
 
   // Each part's mark: what the profile draws only once that part came.
@@ -54,9 +87,25 @@ describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
     await screen.findByTestId('profile-part-failed', {}, SHOWN);
     expect(shown()).toBe(false);
     w.fixtures.service.setFault(route, null);
+    const pressed = w.fixtures.requests.length;
     fireEvent.click(screen.getByTestId('profile-part-failed-retry'));
     await waitFor(() => expect(shown()).toBe(true), SHOWN);
     expect(screen.queryByTestId('profile-part-failed')).toBeNull();
+    expect(readsFrom(pressed).map((r) => r.split('?')[0])).toEqual([route.slice('get '.length)]);
+  });
+
+  it('a quoted post that did not load says so with Try again; the posts of the list draw what came, no zero', async () => {
+    w = installDetailWorld();
+    w.fixtures.service.setFault('get /v3/community/posts', { kind: 'status', status: 500 });
+    open('3001');
+    // Kenji answered post 5101; his own post 5003 has 21 upvotes.
+    const failed = await screen.findByTestId('post-belong-5101-failed', {}, SHOWN);
+    expect(failed.textContent).toContain('This post could not be loaded.');
+    expect(screen.getByTestId('post-counts-5003').textContent).toMatch(/^21 upvotes · /);
+    w.fixtures.service.setFault('get /v3/community/posts', null);
+    fireEvent.click(screen.getByTestId('post-belong-5101-retry'));
+    await waitFor(() => expect(screen.getByTestId('post-belong-5101').textContent).not.toBe(''), SHOWN);
+    expect(screen.queryByTestId('post-belong-5101-failed')).toBeNull();
   });
 
   it('teachers that did not load say so instead of a total of 0; Try again lists them', async () => {

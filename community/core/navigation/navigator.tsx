@@ -1,10 +1,11 @@
 // The community's one stack of routes inside one navigation container.
 import { NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType, ReactNode, RefObject } from 'react';
+import { type ComponentType, type ReactNode, type RefObject, useLayoutEffect } from 'react';
 import { lazyScreen } from '../../base';
 import { HomeScreen } from '../../screens/HomeScreen';
 import { CommunityBoundary } from '../root/boundary';
+import { useStores } from '../store/context';
 import type { NavigationState } from './rootNavigation';
 import type { RouteName } from './routes';
 
@@ -31,11 +32,21 @@ export const SCREENS: Record<RouteName, ComponentType> = {
 
 const ORDER = Object.keys(SCREENS) as RouteName[];
 
+/**
+ * A route opened is a new visit: what it shows is read anew, once. A layout effect, so the
+ * visit starts before any part of the route asks for its data.
+ */
+function Visit({ children }: { children: ReactNode }) {
+  const store = useStores();
+  useLayoutEffect(() => store.newVisit(), [store]);
+  return children;
+}
+
 // Each route draws inside its own boundary: a throw in it shows its failed state only.
 function routeLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
     <CommunityBoundary name={route.name} withBack={route.name !== 'home'}>
-      {children}
+      <Visit>{children}</Visit>
     </CommunityBoundary>
   );
 }

@@ -48,7 +48,11 @@ export const UserRefresher = observer(function UserRefresher({ children }: { chi
   const store = useStores();
   const reload = () => void Promise.resolve(store.ucenter.reload()).catch(() => undefined);
   useEffect(reload, []);
-  useEvent('UserForceUpdate', reload, [store]);
+  // Another user: nothing read for the last one is taken as read.
+  useEvent('UserForceUpdate', () => {
+    store.newVisit();
+    reload();
+  }, [store]);
   return <>{children}</>;
 });
 

@@ -1,6 +1,7 @@
 import { getEnv, getRoot, type IAnyModelType, type IStateTreeNode } from 'mobx-state-tree';
 import { Api, type HeldLists } from '../api/Api';
 import type { EntityType, SourceEntity } from './entities';
+import type { VisitReads } from './visit';
 
 export interface Environment {
   api: Api;
@@ -24,6 +25,11 @@ export interface EntityStore {
   __update__(type: EntityType, id: string | number, patch?: Record<string, unknown>): void;
   __remove__(type: EntityType, id: string | number): void;
   addUser(ids: string | number | (string | number)[]): Promise<void>;
+  readUser(id: string | number): Promise<Record<string, unknown>>;
+  readOne(type: 'user' | 'article' | 'topic' | 'prompt' | 'post', id: string | number): Promise<Record<string, unknown> | undefined>;
+  newVisit(): void;
+  /** This visit's reads: each asked once (see `VisitReads`). */
+  readonly __reads__: VisitReads;
   entityOf(key: string): SourceEntity | undefined;
 }
 

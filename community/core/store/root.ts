@@ -21,12 +21,16 @@ import { HomeModel } from './home';
 import { ROOT_STATE_STORAGE_KEY, STORAGE_MBOX_NAMES } from './keys';
 import { ArticleModel, ArticlesModel, ContentsModel, PostModel, ProfileModel, PromptModel, TopicModel, TopicsModel } from './screens';
 import { CreateModel, sanitiseUserInfo, UcenterModel } from './ucenter';
+import { VisitReads } from './visit';
 
 type Maps = { [T in EntityType as `__${T}__`]: EntityMap<EntityOf[T]> };
 
-const idsText = (ids: string | number | (string | number)[]) => (Array.isArray(ids) ? ids.map(String).join(',') : String(ids));
-const hasIds = (ids: string | number | (string | number)[]) =>
-  Array.isArray(ids) ? ids.length > 0 : ids !== '' && ids !== undefined && ids !== null;
+type Ids = string | number | (string | number)[];
+
+/** The ids asked for, as texts, each once. */
+const distinctIds = (ids: Ids): string[] => [
+  ...new Set((Array.isArray(ids) ? ids : [ids]).filter((id) => id !== '' && id !== undefined && id !== null).map(String)),
+];
 
 // Records are never changed in place: a change writes a new record into the entry, so an
 // observer of one entry draws again only when that entity changed.
@@ -59,6 +63,7 @@ export const RootStoreModel = types
       __recommendarticle__: entityMap('__recommendarticle__'),
     }),
   )
+  .volatile(() => ({ __reads__: new VisitReads() }))
   .views((self) => ({
     /** The entity under a key ("post-12"), or nothing. */
     entityOf(key: string): SourceEntity | undefined {
@@ -151,26 +156,68 @@ export const RootStoreModel = types
     };
   })
   .actions((self) => {
-    const loadList = (type: EntityType, call: (ids: string) => Promise<ListAnswer>) =>
-      flow(function* (ids: string | number | (string | number)[]) {
-        if (!hasIds(ids)) return;
-        const answer: ListAnswer = yield call(idsText(ids));
+    const reads = self.__reads__;
+    const api = () => envOf(self).api;
+    // Every id of one type asked for in one turn goes out in one call; an id this visit has
+    // already asked for joins that read instead of asking again. Each id's read answers the
+    // record the service sent for it, or nothing.
+    type Read = Promise<Record<string, unknown> | undefined>;
+    const loadList = (type: EntityType, call: (ids: string) => Promise<ListAnswer>) => {
+      let queued: string[] = [];
+      let batch: Promise<Map<string, Record<string, unknown>>> | null = null;
+      const send = async () => {
+        const ids = queued;
+        queued = [];
+        batch = null;
+        const answer = await call(ids.join(','));
         self.__sets__(type, answer.list);
-      });
+        return new Map(answer.list.filter((r) => recordId(r)).map((r) => [String(recordId(r)), r]));
+      };
+      return (ids: Ids): Promise<(Record<string, unknown> | undefined)[]> =>
+        Promise.all(
+          distinctIds(ids).map(
+            (id): Read =>
+              reads.once(`${type}:${id}`, () => {
+                queued.push(id);
+                batch ??= Promise.resolve().then(send);
+                return batch.then((records) => records.get(id));
+              }),
+          ),
+        );
+    };
+    const readers = {
+      user: loadList('user', (ids) => api().getUserCards({ ids })),
+      article: loadList('article', (ids) => api().getArticles({ ids })),
+      topic: loadList('topic', (ids) => api().getTopics({ ids })),
+      prompt: loadList('prompt', (ids) => api().getPrompts({ ids })),
+      post: loadList('post', (ids) => api().getPosts({ ids })),
+    };
+    const loader = (read: (ids: Ids) => Promise<unknown>) => (ids: Ids) => read(ids).then(() => undefined);
     const loadOne = (type: EntityType, call: (id: string) => Promise<unknown>) =>
       flow(function* (id: string | number) {
         const record: unknown = yield call(String(id));
         return self.__set__(type, record);
       });
-    const api = () => envOf(self).api;
     return {
-      addUser: loadList('user', (ids) => api().getUserCards({ ids })),
-      addArticle: loadList('article', (ids) => api().getArticles({ ids })),
-      addTopic: loadList('topic', (ids) => api().getTopics({ ids })),
-      addPrompt: loadList('prompt', (ids) => api().getPrompts({ ids })),
-      addPost: loadList('post', (ids) => api().getPosts({ ids })),
+      addUser: loader(readers.user),
+      addArticle: loader(readers.article),
+      addTopic: loader(readers.topic),
+      addPrompt: loader(readers.prompt),
+      addPost: loader(readers.post),
+      /** The record the service sent for one id when it was read this visit (the loaders' read). */
+      readOne(type: keyof typeof readers, id: string | number): Promise<Record<string, unknown> | undefined> {
+        return readers[type](id).then((records) => records[0]);
+      },
       addArticleDetail: loadOne('article', (id) => api().getArticle(id)),
       addPostDetail: loadOne('post', (id) => api().getPostDetail(id)),
+      /** The user record (`users/:id`), read once a visit by all who show it. */
+      readUser(id: string | number): Promise<Record<string, unknown>> {
+        return reads.once(`user-record:${String(id)}`, () => api().getUser(id) as Promise<Record<string, unknown>>);
+      },
+      /** A route opened or the user changed: the reads of the last visit are asked anew. */
+      newVisit() {
+        reads.forget();
+      },
     };
   });
 

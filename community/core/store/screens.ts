@@ -144,9 +144,10 @@ const TopicBase = withSideData('topic').actions((self) => ({
   },
   getParticipating(id: string | number) {
     return self.side('participating', id, async () => {
-      const answer = await envOf(self).api.getTopics({ ids: String(id) });
+      // The same read as the topic's own record on this screen.
+      const topic = await rootOf(self).readOne('topic', id);
       // An empty answer keeps nothing of an earlier topic either.
-      return answer.list.length ? asRecord(answer.list[0]).participating : 0;
+      return topic ? topic.participating : 0;
     });
   },
 }));
@@ -272,10 +273,11 @@ export const ProfileModel = types
       if (id === undefined || id === null || id === '') return;
       const api = envOf(self).api;
       const root = rootOf(self);
+      const reads = root.__reads__;
       try {
         let base: Rec = {};
         try {
-          const user: Rec = yield api.getUser(id);
+          const user: Rec = yield root.readUser(id);
           // A user read again after a deactivated answer is no longer shown as one.
           base = { allow_send_message: user?.allow_send_message, introduction: user?.introduction, __disabled__: false };
         } catch (e) {
@@ -286,39 +288,53 @@ export const ProfileModel = types
             return;
           }
         }
-        // Each part that fails is an empty part here, and is named so the screen can say so.
+        // Each part is read once a visit: asked again (Try again), only the parts that failed
+        // are read, and only what was read now is written, so a count changed since (a
+        // follow) is not put back.
         const failed: ProfilePart[] = [];
-        const part = <T>(name: ProfilePart, p: Promise<T>): Promise<T | Rec> =>
-          p.catch(() => {
+        // Nothing for a part not read now: already read this visit, or failed.
+        const part = (name: ProfilePart, read: () => Promise<unknown>): Promise<Rec | null> => {
+          const key = `profile-${name}:${String(id)}`;
+          if (reads.has(key)) return Promise.resolve(null);
+          return reads.once(key, read).then(asRecord, () => {
             failed.push(name);
-            return {};
+            return null;
           });
-        const [card, counts, following, login, cards, badges]: Rec[] = yield Promise.all([
-          part('card', api.getUserCard(id)),
-          part('counts', api.getContentsCount({ author_id: id, show_illegal: true })),
-          part('following', api.getFollowingCount(id)),
-          part('login', api.getLastLoginTime(id)),
-          part('cards', api.getUserCards({ ids: String(id) })),
-          part('badges', api.getBadges(id)),
+        };
+        const [card, counts, following, login, badges]: (Rec | null)[] = yield Promise.all([
+          part('card', () => api.getUserCard(id)),
+          part('counts', () => api.getContentsCount({ author_id: id, show_illegal: true })),
+          part('following', () => api.getFollowingCount(id)),
+          part('login', () => api.getLastLoginTime(id)),
+          part('badges', () => api.getBadges(id).then((list) => ({ list }))),
+          // The user card is the one every user row of the visit reads.
+          root.addUser(id).catch(() => {
+            failed.push('cards');
+          }),
         ]);
-        const first = asRecord((cards as unknown as ListAnswer).list?.[0]);
-        const count = Number(asRecord(following).count);
+        const count = Number(following?.count);
         const merged: Rec = {
           ...base,
-          followed_count: card.followed_count,
-          following_count: card.following_count,
-          following_list_is_public: card.following_list_is_public,
-          has_blocked: card.has_blocked,
-          ...asRecord(counts),
-          topic_following_count: Number.isFinite(count) ? count : 0,
-          ...asRecord(login),
-          ...first,
-          ...(Array.isArray(badges) ? { badges } : {}),
+          ...(card
+            ? {
+                followed_count: card.followed_count,
+                following_count: card.following_count,
+                following_list_is_public: card.following_list_is_public,
+                has_blocked: card.has_blocked,
+              }
+            : {}),
+          ...counts,
+          ...(following ? { topic_following_count: Number.isFinite(count) ? count : 0 } : {}),
+          ...login,
+          ...(Array.isArray(badges?.list) ? { badges: badges.list } : {}),
         };
         for (const k of Object.keys(merged)) if (merged[k] === undefined) delete merged[k];
+        // Stored only under the id the user card brought.
+        const held = root.__get__('user', id) as Rec | undefined;
+        if (held?.id !== undefined) merged.id = held.id;
         root.__set__('user', merged);
         self.setPartsFailed(id, failed);
-        callback?.(merged);
+        callback?.(held ? { ...held, ...merged } : merged);
       } catch {
         // the profile shows what it has
       }

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch } from '../../../test/held';
 import { installModules, TEST_API } from '../../../test/host';
 import { createEnvironment } from './environment';
 import { withPlaceholders } from './home';
@@ -151,6 +152,62 @@ describe('entity actions', () => {
     await store.addUser(ids);
     const asked = fixtures.requests.find((r) => r.url.includes('/user_cards'));
     expect(new URL(asked?.url ?? '').searchParams.get('ids')).toBe(text);
+  });
+
+  describe('each entity read once a visit', () => {
+    const idsAsked = (path: string) =>
+      fixtures.requests
+        .map((r) => new URL(r.url))
+        .filter((u) => u.pathname.endsWith(path))
+        .map((u) => u.searchParams.get('ids'));
+
+    it('ids asked in one turn, also twice and by number and text, go out once in one call', async () => {
+      const store = newStore();
+      await Promise.all([store.addUser(['2001', '2001']), store.addUser(2001), store.addUser('3001'), store.addUser([3001, '2002'])]);
+      expect(idsAsked('/user_cards')).toEqual(['2001,3001,2002']);
+      expect(store.__user__.get('user-2002')).toMatchObject({ nickname: 'Sofia Marquez' });
+    });
+
+    it.each<[string, (store: RootStore) => void, string[]]>([
+      ['asked again in the same visit', () => undefined, ['5001']],
+      ['asked again in a new visit', (store) => store.newVisit(), ['5001', '5001']],
+    ])('an id that came, %s', async (_name, between, asked) => {
+      const store = newStore();
+      await store.addPost('5001');
+      between(store);
+      await store.addPost(['5001']);
+      expect(idsAsked('/posts')).toEqual(asked);
+    });
+
+    it('an id on its way is not asked again: the later ask waits for the same answer', async () => {
+      const held = installHeldFetch(fixtures.service);
+      const store = newStore();
+      held.hold(/user_cards/);
+      const first = store.addUser('2002');
+      await vi.waitFor(() => expect(held.sent(/user_cards/)).toBe(1));
+      const second = store.addUser(['2002', '3001']);
+      held.release();
+      await Promise.all([first, second]);
+      expect(held.fetch.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('ids'))).toEqual(['2002', '3001']);
+      expect(store.__user__.get('user-2002')).toMatchObject({ nickname: 'Sofia Marquez' });
+    });
+
+    it('a read that failed is asked anew, and the topic count shares the topic read', async () => {
+      const store = newStore();
+      fixtures.service.setFault('get /v3/community/topics', { kind: 'status', status: 500 });
+      await expect(store.addTopic('t3')).rejects.toMatchObject({ status: 500 });
+      fixtures.service.setFault('get /v3/community/topics', null);
+      await Promise.all([store.addTopic('t3'), store.topic.getParticipating('t3')]);
+      expect(idsAsked('/topics')).toEqual(['t3', 't3']);
+      expect(store.topic.participating).toBe(store.__topic__.get('topic-t3')?.participating);
+    });
+
+    it('one user record for the user centre and the profile', async () => {
+      const store = newStore();
+      await Promise.all([store.ucenter.reload(), store.profile.getProfile('1001')]);
+      expect(fixtures.requests.filter((r) => new URL(r.url).pathname.endsWith('/users/1001'))).toHaveLength(1);
+      expect(idsAsked('/user_cards')).toEqual(['1001']);
+    });
   });
 
   it('loads details into the maps and lets failures through', async () => {
@@ -325,6 +382,8 @@ describe('user centre and draft', () => {
     expect(store.ucenter.hasLearningLanguage).toBe(true);
     expect(store.__user__.get('user-1001')).toBeDefined();
     fixtures.service.setFault('get /v3/community/users/:id', { kind: 'status', status: 200, body: { data: { user_id: '1001' } } });
+    // Reloaded as a user change reloads it: in a new visit.
+    store.newVisit();
     await store.ucenter.reload();
     expect(store.ucenter.languages).toHaveLength(0);
     expect(store.ucenter.hasLearningLanguage).toBe(false);

@@ -1,7 +1,7 @@
 import { applySnapshot, flow, getSnapshot, types } from 'mobx-state-tree';
 import { getUser } from '../user';
 import { getLanguageResult } from '../utils/content';
-import { envOf, rootOf } from './environment';
+import { rootOf } from './environment';
 import { anyValue, modelProps, number, sanitise, text } from './fields';
 
 export const USER_INFO_FIELDS = {
@@ -88,7 +88,7 @@ export const UcenterModel = types
         if (hostId === undefined || hostId === null || hostId === '') return;
         let record: Record<string, unknown> | undefined;
         try {
-          record = yield envOf(self).api.getUser(String(hostId));
+          record = yield rootOf(self).readUser(String(hostId));
         } catch {
           // The languages held stay, marked as not read.
           self.setLanguagesFailed();
