@@ -10,8 +10,10 @@ import { rootBridge } from './testing';
 
 type Impl = Record<string, unknown>;
 
+let fixtures: ReturnType<typeof installFixtureFetch>;
+
 function host(over: Impl = {}, link = '') {
-  installFixtureFetch();
+  fixtures = installFixtureFetch();
   return installModules({
     RNBridge: rootBridge({
       getTranslation: async () => '{"CM001":"Report"}',
@@ -68,6 +70,27 @@ describe('community root', () => {
       DeviceEventEmitter.emit('UserForceUpdate', null);
     });
     await waitFor(() => expect(users()).toBe(4));
+  });
+
+  it('a route opened and a user change read anew what an earlier visit read', async () => {
+    h = host();
+    render(<CommunityRoot />);
+    await screen.findByTestId('route-home');
+    const asked = (path: string, ids?: string) =>
+      fixtures.requests
+        .map((r) => new URL(r.url))
+        .filter((u) => u.pathname.endsWith(path) && (!ids || u.searchParams.get('ids')?.split(',').includes(ids))).length;
+    act(() => DeviceEventEmitter.emit('RootLinkingUpdate', 'vornik://community/profile?id=3001'));
+    await screen.findByTestId('route-profile');
+    await waitFor(() => expect(screen.getByTestId('profile-header').textContent).toContain('Kenji'));
+    const before = asked('/user_cards', '3001');
+    // Kenji's post: its author row reads his card again, once.
+    act(() => DeviceEventEmitter.emit('RootLinkingUpdate', 'vornik://community/post?id=5003'));
+    await screen.findByTestId('post-detail-5003');
+    await waitFor(() => expect(asked('/user_cards', '3001')).toBe(before + 1));
+    const own = asked('/users/1001');
+    act(() => DeviceEventEmitter.emit('UserForceUpdate', null));
+    await waitFor(() => expect(asked('/users/1001')).toBe(own + 1));
   });
 
   const selectedTab = () =>
