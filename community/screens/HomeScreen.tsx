@@ -256,6 +256,7 @@ function TabStrip({
       }
       style={[styles.strip, { backgroundColor: c.cardBg, borderBottomColor: c.dividor }]}
       contentContainerStyle={styles.stripContent}
+      fadeColor={c.cardBg}
     />
   );
 }

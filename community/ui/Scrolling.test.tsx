@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fireLayout } from '../../base/elements/overlays/testing';
-import { REVEAL_SLACK, revealOffset, Scrolling } from './Scrolling';
+import { FADE_WIDTH, REVEAL_SLACK, revealOffset, Scrolling } from './Scrolling';
 import { Text } from './Text';
 
 describe('revealOffset', () => {
@@ -18,7 +18,7 @@ describe('revealOffset', () => {
 
 const TABS = ['Following', 'For you', 'Exercises', 'Questions', 'Podcasts'];
 
-function Strip({ active }: { active: number }) {
+function Strip({ active, fadeColor }: { active: number; fadeColor?: string }) {
   return (
     <Scrolling
       testID="strip"
@@ -27,6 +27,7 @@ function Strip({ active }: { active: number }) {
       itemTestID={(t) => `tab-${t}`}
       renderItem={(t) => <Text>{t}</Text>}
       rightEle={<Text>filter</Text>}
+      fadeColor={fadeColor}
     />
   );
 }
@@ -61,5 +62,26 @@ describe('Scrolling', () => {
     render(<Strip active={3} />);
     layOut();
     expect(screen.getByTestId('strip-scroll').scrollLeft).toBe(360 + REVEAL_SLACK - 300);
+  });
+
+  it.each<[string, number, { left: boolean; right: boolean }, number]>([
+    // Questions (270–360) is cut by the right edge at the start.
+    ['the first tab: more to the right', 0, { left: false, right: true }, 0],
+    ['a tab near the end stands clear of the fade', 3, { left: true, right: true }, 360 + REVEAL_SLACK + FADE_WIDTH - 300],
+    ['the last tab: the strip at its end, more to the left', 4, { left: true, right: false }, 450 - 300],
+  ])('an edge with tabs beyond it fades: %s', (_name, active, fades, offset) => {
+    render(<Strip active={active} fadeColor="#FFFFFF" />);
+    layOut();
+    const scroll = screen.getByTestId('strip-scroll');
+    // The view cannot scroll past its content's end.
+    expect(Math.min(scroll.scrollLeft, 450 - 300)).toBe(offset);
+    fireEvent.scroll(scroll, { target: { scrollLeft: Math.min(scroll.scrollLeft, 450 - 300) } });
+    expect({ left: !!screen.queryByTestId('strip-fade-left'), right: !!screen.queryByTestId('strip-fade-right') }).toEqual(fades);
+  });
+
+  it('a strip without a background to fade into draws no fade', () => {
+    render(<Strip active={0} />);
+    layOut();
+    expect(screen.queryByTestId('strip-fade-right')).toBeNull();
   });
 });
