@@ -383,6 +383,8 @@ export interface BasicInfoProps {
   privacy: Partial<Record<PrivacyKey, boolean>>;
   onPrivacy?: (key: PrivacyKey, on: boolean) => void;
   onSeeAll?: () => void;
+  /** The teacher-reviews heading: over the reviews in About Me, never over the activity on the page. */
+  withReviewsHeading?: boolean;
 }
 
 const n0 = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -402,6 +404,7 @@ export const BasicInfo = memo(function BasicInfo({
   privacy,
   onPrivacy,
   onSeeAll,
+  withReviewsHeading = true,
 }: BasicInfoProps) {
   const shownTeachers = teachers?.teachers ?? [];
   const teacherKeys = uniqueKeys(shownTeachers, (t) => t.user_id);
@@ -492,7 +495,7 @@ export const BasicInfo = memo(function BasicInfo({
         </View>
       ) : null}
       <View style={{ height: 8, marginTop: Spacings.s6, backgroundColor: c.pageBg }} />
-      {seen.reviewsHeading ? (
+      {seen.reviewsHeading && withReviewsHeading ? (
         <View style={{ paddingHorizontal: Spacings.s4 }} testID="profile-reviews-heading">
           <Heading text={trans('CTF152', 'Teacher reviews')} right={toggle('allow_view_my_teacher_reviews')} />
         </View>
@@ -742,9 +745,10 @@ const Profile = observer(function Profile({ id }: { id: string }) {
 
   // This profile's own statistics: never those of a profile shown before it.
   const { state: ratingsState, value: ratings } = store.profile.ratingsOf(id);
-  const info = useMemo(
-    () => (
+  const info = useCallback(
+    (withReviewsHeading: boolean) => (
       <BasicInfo
+        withReviewsHeading={withReviewsHeading}
         own={own}
         record={record}
         ratings={ratings}
@@ -789,7 +793,8 @@ const Profile = observer(function Profile({ id }: { id: string }) {
           failedParts={failedParts}
           onRetryParts={onRetryParts}
         />
-        {info}
+        {/* The reviews are in About Me: on the page their heading would stand over the activity. */}
+        {info(false)}
       </View>
     ),
     [id, own, onAbout, quiz, onRetryQuiz, info, failedParts, onRetryParts],
@@ -809,7 +814,7 @@ const Profile = observer(function Profile({ id }: { id: string }) {
       <AboutModal id={id} screenHeight={screenHeight} visible={about} withReviews={seen.reviews} onHide={onHide}>
         <View>
           <AboutIntro id={id} record={record} />
-          {info}
+          {info(true)}
         </View>
       </AboutModal>
     </Screen>

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Fault } from '../../devserver/core';
+import { installModules } from '../../test/host';
 import { DetailStack, type DetailWorld, installDetailWorld, SCREEN_TEST_MS, SHOWN } from '../screens/detailTesting';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -44,6 +45,27 @@ describe('a profile reads each thing once', { timeout: SCREEN_TEST_MS }, () => {
     }
     const users = reads.filter((r) => r.startsWith(`/v3/community/users/${id}?`) || r === `/v3/community/users/${id}`);
     expect(users).toHaveLength(1);
+  });
+});
+
+describe("one's own profile", { timeout: SCREEN_TEST_MS }, () => {
+  it('the teacher reviews are headed only in About Me, over the reviews; the teachers each show their own picture', async () => {
+    w = installDetailWorld();
+    // The avatar host the pictures are named under.
+    onTestFinished(installModules({ RNConfig: { constants: { envConfig: { AVATAR_URL: 'https://avatars.example' } } } }).uninstall);
+    open('1001');
+    const teachers = await screen.findByTestId('profile-teachers', {}, SHOWN);
+    await waitFor(() => expect(within(teachers).getAllByTestId('avatar-photo')).toHaveLength(4), SHOWN);
+    const pictures = within(teachers)
+      .getAllByTestId('avatar-photo')
+      .map((p) => p.querySelector('img')?.getAttribute('src'));
+    expect(new Set(pictures).size).toBe(4);
+    // On the page the activity follows the basic information: no reviews heading stands over it.
+    expect(screen.queryByTestId('profile-reviews-heading')).toBeNull();
+    fireEvent.click(screen.getByTestId('profile-about'));
+    const sheet = await screen.findByTestId('profile-about-modal', {}, SHOWN);
+    await waitFor(() => expect(within(sheet).getByTestId('profile-reviews-heading').textContent).toContain('Teacher reviews'), SHOWN);
+    expect(within(sheet).getByTestId('privacy-allow_view_my_teacher_reviews')).toBeTruthy();
   });
 });
 

@@ -1496,7 +1496,14 @@ export default function community(s: FixtureService) {
     return json({
       data: teachers
         .slice(0, size)
-        .map((t) => ({ user_id: t.id, nickname: t.nickname, avatar_file_name: '', origin_country_id: t.country, is_pro: t.is_pro })),
+        // Each teacher's own picture: the row draws pictures alone.
+        .map((t) => ({
+          user_id: t.id,
+          nickname: t.nickname,
+          avatar_file_name: `avatar/teacher_${t.id}.png`,
+          origin_country_id: t.country,
+          is_pro: t.is_pro,
+        })),
       paging: { total: teachers.length },
     });
   });
