@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FixtureService, page } from './core';
+import { FixtureService, fileHostOf, page } from './core';
 
 function service() {
   const s = new FixtureService();
@@ -72,4 +72,14 @@ describe('fixture service', () => {
     expect((await get(s, '/v2/shared', { mine: '1' })).body).toEqual({ from: 'first' });
     expect((await get(s, '/v2/shared')).body).toEqual({ from: 'second' });
   });
+});
+
+describe('the file host', () => {
+  it.each([
+    ['127.0.0.1:5173', 'localhost:5173'],
+    ['localhost:41235', '127.0.0.1:41235'],
+    ['LOCALHOST', '127.0.0.1'],
+    // No second name known: the files stay on the host itself.
+    ['dev.example:8080', 'dev.example:8080'],
+  ])('of %s is %s: a host apart from the API', (host, files) => expect(fileHostOf(host)).toBe(files));
 });

@@ -76,6 +76,17 @@ function compile(pattern: string): { regex: RegExp; keys: string[] } {
 /** Paths of the file host and the static host, served beside the REST API. */
 export const FILE_HOSTS = ['/files/', '/static/'];
 
+/**
+ * The host pictures are addressed on: the same server under its other loopback name. A file
+ * host is a host of its own beside the API's, and the browser holds a few connections per
+ * host: pictures on the API's host would keep the API's requests waiting behind them.
+ */
+export function fileHostOf(host: string): string {
+  const m = /^(127\.0\.0\.1|localhost)(:\d+)?$/i.exec(host);
+  if (!m) return host;
+  return `${m[1].toLowerCase() === 'localhost' ? '127.0.0.1' : 'localhost'}${m[2] ?? ''}`;
+}
+
 export function json(body: unknown, status = 200, headers: Record<string, string> = {}): FixtureResponse {
   return { status, body, headers };
 }

@@ -75,6 +75,17 @@ const cases: Case[] = [
     back: '[data-testid="upvote-article-7001"]',
   },
   {
+    name: 'a quoted post on a profile',
+    url: 'vornik://community/profile?id=3001',
+    role: 'student',
+    route: 'get /v3/community/posts',
+    failed: 'post-belong-5101-failed',
+    says: 'This post could not be loaded.',
+    retry: 'post-belong-5101-retry',
+    back: '[data-testid="post-belong-5101"]',
+    backText: /\S/,
+  },
+  {
     name: "one's own learner personality",
     url: 'vornik://community/profile?id=1001',
     role: 'student',

@@ -2,7 +2,7 @@
 // prompts, topics, users, responses, likes, follows, blocks, quizzes, search and podcast
 // episodes. Results travel in `data`; lists page by `length` and `offset` with "x-has-next".
 // Likes, follows, blocks, answers and new content change what later reads return.
-import { apiError, type FixtureResponse, type FixtureService, json, type Query, type RouteRequest } from '../core';
+import { apiError, type FixtureResponse, type FixtureService, fileHostOf, json, type Query, type RouteRequest } from '../core';
 import { contentSeed, picturePath } from './community-content';
 import { clipResponse } from '../files';
 import { storedMediaUrl } from './lessondispute';
@@ -790,9 +790,9 @@ function seed(): Db {
   return db;
 }
 
-// Fixture pictures are addressed on the host the request came to (every content read names
-// its viewer first).
-let pictureOrigin = 'http://127.0.0.1:5173';
+// Fixture pictures are addressed on the file host of the host the request came to (every
+// content read names its viewer first).
+let pictureOrigin = 'http://localhost:5173';
 const fileUri = (path: string) => (path.startsWith('/api/') ? `${pictureOrigin}${path}` : path);
 
 type StoredImage = { file_path?: string; file_uri?: string; width?: number; height?: number; metadata?: Rec };
@@ -812,7 +812,7 @@ const audioOut = (a: StoredAudio) =>
 /** The dev host's teacher signs in with a token naming 2001; the student's names 1001. */
 function viewerOf(req: RouteRequest): string {
   const host = req.headers.host ?? '';
-  if (/^[\w.-]+(:\d+)?$/.test(host)) pictureOrigin = `http://${host}`;
+  if (/^[\w.-]+(:\d+)?$/.test(host)) pictureOrigin = `http://${fileHostOf(host)}`;
   const token = req.headers['x-token'] ?? '';
   if (!token) return '';
   return token.includes(TEACHER_ID) ? TEACHER_ID : STUDENT_ID;
@@ -1488,6 +1488,7 @@ export default function community(s: FixtureService) {
     });
   });
   s.get('/v3/community/users/:id/teachers', (req) => {
+    viewerOf(req);
     // 3001 has exactly four teachers; the others all five of the community.
     const teachers = Object.values(db().users)
       .filter((u) => (u.is_pro || u.is_tutor) && u.id !== req.params.id)
@@ -1500,7 +1501,7 @@ export default function community(s: FixtureService) {
         .map((t) => ({
           user_id: t.id,
           nickname: t.nickname,
-          avatar_file_name: `avatar/teacher_${t.id}.png`,
+          avatar_file_name: `${pictureOrigin}/files/avatars/avatar/teacher_${t.id}.png`,
           origin_country_id: t.country,
           is_pro: t.is_pro,
         })),

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import qs from 'qs';
 import { AppRegistry, NativeModules } from 'react-native';
 import manifest from '../../app.json';
+import { fileHostOf } from '../../devserver/core';
 import { host } from '../core';
 import { hostState, SCHEMA } from '../fake/base';
 import { userFor } from '../fake/users';
@@ -11,6 +12,8 @@ import { addPanelAction } from '../panelActions';
 import { translations } from '../translations';
 
 const origin = window.location.origin;
+// The community's file host: a host of its own, as the service's is (see `fileHostOf`).
+const fileOrigin = `${window.location.protocol}//${fileHostOf(window.location.host)}`;
 const search = new URLSearchParams(window.location.search);
 
 /** What the dev host shows of the community bridges, beside the call log. */
@@ -173,8 +176,8 @@ export function install(): void {
     regionCode: '',
     config: {
       API_URL: origin,
-      AVATAR_URL: `${origin}/files/avatars`,
-      FILE_URL: `${origin}/files`,
+      AVATAR_URL: `${fileOrigin}/files/avatars`,
+      FILE_URL: `${fileOrigin}/files`,
       SCHEMA,
       WEB_ST_URL: `${origin}/web`,
       WEB_WV_URL: `${origin}/web`,
