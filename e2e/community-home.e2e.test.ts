@@ -210,6 +210,38 @@ describe('community home', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['light', 'dark'] as const)(
+    'a tab cut by the end of the strip fades out before the filter button; the active tab stands clear of the fade (%s)',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, ROOT, '', { scheme });
+      const box = async (id: string) => (await byTestId(page, id).boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+      const fade = byTestId(page, 'home-tabs-fade-right');
+      await fade.waitFor();
+      // For you is chosen: the questions tab runs past the view's end, under the fade.
+      const [view, question, right, foryou] = await Promise.all([
+        box('home-tabs-scroll'),
+        box('home-tab-question'),
+        box('home-tabs-fade-right'),
+        box('home-tab-foryou'),
+      ]);
+      expect(question.x + question.width).toBeGreaterThan(view.x + view.width);
+      expect(right.x + right.width).toBeCloseTo(view.x + view.width, 0);
+      expect(foryou.x + foryou.width).toBeLessThanOrEqual(right.x);
+      await page.screenshot({ path: `/tmp/community-tabs-foryou-${scheme}.png` });
+      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      // Chosen, the questions tab comes clear of both fades.
+      await byTestId(page, 'home-tab-question').click();
+      await byTestId(page, 'home-tabs-fade-left').waitFor();
+      await poll(async () => {
+        const [tab, r, l] = await Promise.all([box('home-tab-question'), box('home-tabs-fade-right'), box('home-tabs-fade-left')]);
+        return tab.x >= l.x + l.width - 1 && tab.x + tab.width <= r.x + 1;
+      }).toBe(true);
+      await page.screenshot({ path: `/tmp/community-tabs-question-${scheme}.png` });
+      expect(await checkScreenQuality(page, { errors, ...OPTS })).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('a tab link picks its tab, also while open; a failed first page offers its retry', async () => {
     const { page, errors, base } = await openScreen(browser, ROOT, `link=${encodeURIComponent('vornik://community/podcasts')}`);
     await poll(() => byTestId(page, 'home-tab-podcast').getAttribute('aria-selected')).toBe('true');

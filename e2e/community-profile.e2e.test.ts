@@ -145,6 +145,34 @@ describe('community profile', () => {
     });
   });
 
+  it.each(['light', 'dark'] as const)(
+    "one's own profile (%s): each teacher their own picture; the reviews headed in About Me, not over the activity",
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, ROOT, profile('1001'), { role: 'student', scheme });
+      const teachers = byTestId(page, 'profile-teachers');
+      await teachers.scrollIntoViewIfNeeded();
+      await expect.poll(() => teachers.locator('[data-testid="avatar-photo"] img').count()).toBe(4);
+      const pictures = await teachers
+        .locator('[data-testid="avatar-photo"] img')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+      expect(new Set(pictures).size).toBe(4);
+      // The activity follows the basic information with no reviews heading over it.
+      await byTestId(page, 'activity-response-rc6').waitFor();
+      expect(await byTestId(page, 'profile-reviews-heading').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/community-own-profile-${scheme}.png` });
+      expect(await checkScreenQuality(page, { errors })).toEqual([]);
+      await byTestId(page, 'profile-about').click();
+      const sheet = byTestId(page, 'profile-about-modal');
+      await sheet.locator('[data-testid="profile-reviews-heading"]').waitFor();
+      await sheet.locator('[data-testid="profile-reviews-heading"]').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/community-own-about-${scheme}.png` });
+      // The sheet stands over its own mask on purpose: the mask's middle lies under the sheet.
+      const problems = await checkScreenQuality(page, { errors });
+      expect(problems.filter((p) => !(p.kind === 'covered-control' && p.detail.startsWith('[profile-about-modal-mask]')))).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('a failed user read is no deactivated user: the profile, its counts and Try again', async () => {
     const base = baseURL();
     const fault = (route: string, f: unknown) =>

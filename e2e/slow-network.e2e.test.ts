@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installObserver, PHONE, readState } from '../scripts/sweep/page';
 import { settle, watchTraffic } from '../scripts/sweep/main';
+import { HOME_QUALITY } from './communityHomeQuality';
 import { launch, type OpenOptions, openScreen } from './helpers';
 import { TILE_NAMES } from './progressFixed';
 import { expectScreenQuality, type QualityOptions } from './quality';
@@ -16,6 +17,8 @@ interface Target {
   /** Puts away what the page lays over itself, before its quality is judged. */
   uncover?: (page: Page) => Promise<void>;
   quality?: QualityOptions;
+  /** What of a block two loads share, where the service picks its records at random. */
+  kind?: (block: string) => string;
 }
 
 const FAILED = /(^|-)(failed|failure|error|retry|offline)($|-)/i;
@@ -25,12 +28,30 @@ const closeReminder = async (page: Page) => {
   await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
 };
 
+const community = (link: string) => `link=${encodeURIComponent(link)}`;
+
 const TARGETS: Target[] = [
   { screen: 'teacher_home', params: '', role: 'teacher', uncover: closeReminder },
-  { screen: 'Vornik', params: `link=${encodeURIComponent('vornik://community/profile?id=3004')}`, role: 'student' },
+  { screen: 'Vornik', params: community('vornik://community/profile?id=3004'), role: 'student' },
   { screen: 'my_learning_progress_learning', params: '', role: 'student', quality: { cutByDesign: TILE_NAMES } },
+  // One's own profile: its teachers' pictures load beside its reads.
+  { screen: 'Vornik', params: community('vornik://community/profile?id=1001'), role: 'student' },
+  // The teacher follows nobody: the suggestions to follow, under the home's pictures. Suggested
+  // topics and users, hot topics and prompts are picked at random: each load draws others.
+  {
+    screen: 'Vornik',
+    params: community('vornik://community/following'),
+    role: 'teacher',
+    kind: (b) => b.replace(/-[tp]?\d+$/, ''),
+    quality: HOME_QUALITY,
+  },
+  { screen: 'Vornik', params: community('vornik://community/post?id=5101'), role: 'student' },
 ];
 const ANALYTICS = TARGETS[2];
+const PROFILE = TARGETS[1];
+
+// The profile's parts, each with the reads that fill it.
+const PROFILE_PARTS = ['profile-record-failed', 'profile-part-failed', 'community-list-failed'];
 
 // The analytics page's cards, each with the part of the page its reads fill.
 const ANALYTICS_PARTS = [
@@ -89,9 +110,23 @@ describe('a slow network', () => {
 
     const slow = await load(browser, t, { faults: slowed(clean.reads, 6000) });
     expect(slow.blocks.filter((b) => FAILED.test(b))).toEqual([]);
-    expect(clean.blocks.filter((b) => !slow.blocks.includes(b))).toEqual([]);
+    const kind = t.kind ?? ((b: string) => b);
+    const drawn = new Set(slow.blocks.map(kind));
+    expect(clean.blocks.filter((b) => !drawn.has(kind(b)))).toEqual([]);
     await t.uncover?.(slow.page);
     await expectScreenQuality(slow.page, `${t.screen} at 6 s`, { ...t.quality, errors: slow.errors, scrollToEnd: true });
+  });
+
+  it('community profile: every read at 12 s says it failed and offers Try again, and draws no zero', async () => {
+    const clean = await load(browser, PROFILE);
+    await clean.page.close();
+    const slow = await load(browser, PROFILE, { faults: slowed(clean.reads, 12_000) });
+    for (const part of PROFILE_PARTS) expect(slow.blocks, part).toContain(part);
+    expect(await slow.page.locator('[data-testid="profile-record-failed-retry"]:visible').textContent()).toBe('Try again');
+    expect(await slow.page.locator('[data-testid="profile-part-failed-retry"]:visible').textContent()).toBe('Try again');
+    expect(await slow.page.locator('[data-testid="community-list-retry"]:visible').textContent()).toBe('Try again');
+    expect(slow.blocks).not.toContain('profile-posts');
+    await expectScreenQuality(slow.page, 'community profile at 12 s', { errors: slow.errors, scrollToEnd: true });
   });
 
   it('analytics page: every read at 12 s, past the time-out, says it failed and offers Try again', async () => {
