@@ -144,9 +144,9 @@ const _review = (i: number): Rec => ({
 function world(id: string) {
   const env = createEnvironment();
   const answers = {
+    // The user record: the profile's entity and its basic information take the one answer.
     profile: deferred<Rec>(),
     ratings: deferred<Rec>(),
-    record: deferred<Rec>(),
     teachers: deferred<Rec>(),
     quiz: deferred<Rec>(),
     activity: deferred<Rec>(),
@@ -163,7 +163,6 @@ function world(id: string) {
   vi.spyOn(env.api, 'getBadges').mockResolvedValue(badges as never);
   vi.spyOn(env.api, 'getPosts').mockResolvedValue({ list: [], next: false } as never);
   vi.spyOn(env.api, 'getSessionRatings').mockImplementation(() => answers.ratings.promise as never);
-  vi.spyOn(request, 'getUser').mockImplementation(() => answers.record.promise as never);
   vi.spyOn(request, 'getUserTeachers').mockImplementation(() => answers.teachers.promise as never);
   vi.spyOn(request, 'getActivity').mockImplementation(() => answers.activity.promise as never);
   vi.spyOn(request, 'create').mockImplementation(
@@ -207,29 +206,34 @@ test('community profile: draws per follow toggle, per loading answer, icons per 
   const ownView = mountCounted(profileTree(own.store, '1001'));
   await settle();
   ownView.take();
-  const steps: { step: string; own: 'header' | 'basic' | 'rows'; answer: () => void }[] = [
-    { step: 'profile', own: 'header', answer: () => own.answers.profile.resolve({ allow_send_message: 1, introduction: 'Hello' }) },
-    { step: 'ratings', own: 'basic', answer: () => own.answers.ratings.resolve({ completed_num: 12, attendance_rate: 0.995 }) },
-    { step: 'record', own: 'basic', answer: () => own.answers.record.resolve(userRecord('1001')) },
-    { step: 'teachers', own: 'basic', answer: () => own.answers.teachers.resolve(teachersAnswer) },
+  const steps: { step: string; own: ('header' | 'basic' | 'rows')[]; answer: () => void }[] = [
+    {
+      step: 'record',
+      own: ['header', 'basic'],
+      answer: () => own.answers.profile.resolve({ ...userRecord('1001'), allow_send_message: 1, introduction: 'Hello' }),
+    },
+    { step: 'ratings', own: ['basic'], answer: () => own.answers.ratings.resolve({ completed_num: 12, attendance_rate: 0.995 }) },
+    { step: 'teachers', own: ['basic'], answer: () => own.answers.teachers.resolve(teachersAnswer) },
     {
       step: 'quiz',
-      own: 'header',
+      own: ['header'],
       answer: () => own.answers.quiz.resolve({ data: { data: { attempt: { status: 'completed', attempt_id: 5 } } } }),
     },
-    { step: 'activity', own: 'rows', answer: () => own.answers.activity.resolve({ list: activity(10), next: true } as never) },
+    { step: 'activity', own: ['rows'], answer: () => own.answers.activity.resolve({ list: activity(10), next: true } as never) },
   ];
   let iconsWhileLoading = 0;
-  const perStep: { step: string; header: number; basic: number; rows: number; ownDraws: number; others: number }[] = [];
+  const perStep: { step: string; header: number; basic: number; rows: number; ownDraws: number[]; others: number }[] = [];
   for (const s of steps) {
     await act(async () => s.answer());
     await settle();
     const drew = ownView.take();
     const counts = { header: drew(HEADER), basic: drew(BASIC), rows: drew(ROW) };
     iconsWhileLoading += drew(ICONS);
-    perStep.push({ step: s.step, ...counts, ownDraws: counts[s.own], others: counts.header + counts.basic + counts.rows - counts[s.own] });
+    const ownDraws = s.own.map((section) => counts[section]);
+    const others = counts.header + counts.basic + counts.rows - ownDraws.reduce((n, d) => n + d, 0);
+    perStep.push({ step: s.step, ...counts, ownDraws, others });
   }
-  const stepsMet = perStep.every((s) => s.others === 0 && s.ownDraws >= 1 && (s.step === 'activity' || s.ownDraws === 1));
+  const stepsMet = perStep.every((s) => s.others === 0 && s.ownDraws.every((d) => d >= 1 && (s.step === 'activity' || d === 1)));
 
   // A redraw of the whole profile: a new nickname (header, screen) and a privacy flip (basic information).
   await act(async () => own.store.__update__('user', '1001', { nickname: 'Mia Laurent-Okafor' }));
@@ -247,9 +251,8 @@ test('community profile: draws per follow toggle, per loading answer, icons per 
   const other = world('3001');
   const otherView = mountCounted(profileTree(other.store, '3001'));
   await settle();
-  other.answers.profile.resolve({ allow_send_message: 1, introduction: 'Olá' });
+  other.answers.profile.resolve({ ...userRecord('3001'), allow_send_message: 1, introduction: 'Olá' });
   other.answers.ratings.resolve({});
-  other.answers.record.resolve(userRecord('3001'));
   other.answers.teachers.resolve(teachersAnswer);
   other.answers.activity.resolve({ list: activity(10), next: true } as never);
   await settle();
@@ -272,7 +275,7 @@ test('community profile: draws per follow toggle, per loading answer, icons per 
       note: `icons drawn ${follow.icons}`,
     },
     {
-      benchmark: 'community profile: draws of other sections per loading answer (6 answers)',
+      benchmark: 'community profile: draws of other sections per loading answer (5 answers)',
       measured: String(perStep.reduce((n, s) => n + s.others, 0)),
       goal: '0 (own section 1)',
       met: stepsMet,
