@@ -1,13 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, Text } from '../../base';
 import { resetTranslations, setTranslations } from '../../base/i18n/store';
 import { FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { translations } from '../../host/translations/chatdashboard';
 import { kit } from '../api';
 import { AvailabilityBadge, AvailabilityBadgeProvider } from './AvailabilityBadge';
+import { BADGE_REGISTER_BATCH_MS } from './badgeStore';
 
 const Wrap = kit.screens({ w: ({ children }: { children?: React.ReactNode }) => <>{children}</> }).w as (p: {
   children?: React.ReactNode;
@@ -44,8 +46,12 @@ const inHours = (h: number) => new Date(Date.now() + h * 3600000).toISOString();
 describe('AvailabilityBadge', () => {
   it('outside a provider shows the fallback and fetches nothing', async () => {
     const transport = setup({}, () => []);
+    // Past the batch window on a held clock: a registered card would have been asked for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     mount(<AvailabilityBadge teacherId={1} fallback={price('1')} />, false);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    act(() => vi.advanceTimersByTime(BADGE_REGISTER_BATCH_MS));
+    vi.useRealTimers();
+    await nextTurn();
     expect(screen.getByTestId('price-1')).toBeTruthy();
     expect(transport.requests).toHaveLength(0);
   });

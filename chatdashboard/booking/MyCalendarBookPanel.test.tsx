@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import { MyCalendarBookPopupPage } from '../screens/MyCalendarBookPopupPage';
@@ -71,7 +72,7 @@ describe('chatdashboard_myCalendarBookPopup', () => {
     const { scheduled, transport } = open('date=2025-03-10', 'fail');
     fireEvent.click(await screen.findByTestId('book-package-70001-book'));
     await waitFor(() => expect(transport.requests.some((r) => r.url.includes('/v2/packages/70001'))).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await settled(transport);
     expect(scheduled).toHaveLength(0);
   });
 

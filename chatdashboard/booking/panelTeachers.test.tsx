@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
+import { nextTurn, settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import {
@@ -140,13 +141,18 @@ describe('useBookPanelTeachers', () => {
 
   it('an older day answering last never replaces the newer day', async () => {
     serve((q) => ({ recommended_teachers: [teacher(q.date === '2025-03-10' ? 1 : 2)] }));
-    let slowFirst = true;
+    // The first day's answer waits until the newer day is shown.
+    let releaseFirst: () => void = () => undefined;
+    const firstGate = new Promise<void>((r) => {
+      releaseFirst = r;
+    });
+    let firstAnswer: Promise<Response> | undefined;
     const original = globalThis.fetch;
     globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
       const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-      if (slowFirst && url.includes('2025-03-10')) {
-        slowFirst = false;
-        await new Promise((r) => setTimeout(r, 150));
+      if (!firstAnswer && url.includes('2025-03-10')) {
+        firstAnswer = firstGate.then(() => original(...args));
+        return firstAnswer;
       }
       return original(...args);
     }) as typeof fetch;
@@ -156,7 +162,9 @@ describe('useBookPanelTeachers', () => {
     });
     rerender({ d: '2025-03-11' });
     await waitFor(() => expect(ids(result.current.displayedTeachers)).toEqual([2]));
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    releaseFirst();
+    await act(() => firstAnswer);
+    await nextTurn();
     expect(ids(result.current.displayedTeachers)).toEqual([2]);
     globalThis.fetch = original;
   });
@@ -164,22 +172,21 @@ describe('useBookPanelTeachers', () => {
   it("asks for a part of the day on the user's clock, not the device's, though the account answers late", async () => {
     const { transport } = serve(() => ({ recommended_teachers: [teacher(1)] }));
     host.uninstall();
-    host = installDefaultHost({
-      RNConfig: {
-        getUCenter: () =>
-          new Promise((r) =>
-            setTimeout(() => r({ token: 't', displayLanguage: 'en', userInfo: { user_id: 1, timezone_iana: 'Asia/Tokyo' } }), 60),
-          ),
-      },
+    let answerAccount: (account: unknown) => void = () => undefined;
+    const account = new Promise((r) => {
+      answerAccount = r;
     });
+    host = installDefaultHost({ RNConfig: { getUCenter: () => account } });
     const { result } = renderHook(
       () => useBookPanelTeachers({ selectedDate: '2025-03-10', selectedSegment: 'evening', activePackages: [] }),
       {
         wrapper,
       },
     );
+    await waitFor(() => expect(host.calls.some((c) => c.method === 'getUCenter')).toBe(true));
+    answerAccount({ token: 't', displayLanguage: 'en', userInfo: { user_id: 1, timezone_iana: 'Asia/Tokyo' } });
     await waitFor(() => expect(result.current.panelState).toBe('success'));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await settled(transport);
     const asked = transport.requests
       .filter((r) => r.url.includes('available_for_date'))
       .map((r) => new URL(r.url).searchParams.get('start_time'));

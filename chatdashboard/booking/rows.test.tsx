@@ -7,6 +7,7 @@ import { FixtureService, json } from '../../devserver/core';
 import { translations as languages } from '../../host/translations/base';
 import { translations } from '../../host/translations/chatdashboard';
 import { installFixtureFetch } from '../../test/fixtures';
+import { nextTurn } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import { HourlyPrice } from './HourlyPrice';
@@ -137,7 +138,7 @@ describe('hourly price', () => {
     const currency = vi.fn(() => 'x');
     setup(currency);
     mount(<HourlyPrice minPrice={price} />);
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await nextTurn();
     expect(screen.queryByTestId('hourly-price')).toBeNull();
     expect(currency).not.toHaveBeenCalled();
   });
