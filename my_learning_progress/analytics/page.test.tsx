@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { installDefaultHost } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { CreationProgressContext, ProgressBox, type ProgressContextValue, useProgressContext } from '../ProgressBox';
 import { KnowledgePoints, LanguageLevel, LearningSummary, SkillBar } from './Cards';
 import { Learning, SpeakingPerformanceChart } from './LearningHome';
@@ -40,27 +41,15 @@ const A = '/api/v3/lesson/learning_analytics';
 const matches = (p: Pending, path: string, query: Record<string, string | null>) =>
   p.url.pathname === `${A}${path}` && Object.entries(query).every(([k, v]) => p.url.searchParams.get(k) === v);
 
-/**
- * Lets the page's answers and effects run, a turn at a time, until `ready` holds. Counted in
- * turns, not time: a busy machine takes longer for each, not more of them.
- */
-async function until(ready: () => boolean, turns = 200) {
-  for (let i = 0; i < turns; i++) {
-    if (ready()) return;
-    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
-  }
-  expect(ready()).toBe(true);
-}
+const until = (ready: () => boolean) => waitFor(() => expect(ready()).toBe(true));
 
-/** Answers the first waiting call of the path with that query. */
+/** Answers the first waiting call of the path with that query; the page takes it a turn later. */
 async function answer(path: string, query: Record<string, string | null>, data: unknown, status = 200) {
   await until(() => pending.some((p) => matches(p, path, query)));
   const i = pending.findIndex((p) => matches(p, path, query));
   const [p] = pending.splice(i, 1);
-  await act(async () => {
-    p.reply(status === 200 ? { data } : { code: 'ErrInternal' }, status);
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  p.reply(status === 200 ? { data } : { code: 'ErrInternal' }, status);
+  await nextTurn();
 }
 
 const waiting = (path: string, query: Record<string, string | null> = {}) => pending.filter((p) => matches(p, path, query)).length;
@@ -80,29 +69,40 @@ const keyOf = (p: Pending) => {
   return p.url.pathname.slice(A.length) + (metric ? `?${metric}` : '');
 };
 
-/**
- * Answers every call as it leaves, from `answers` (no data for a read it lacks), a 500 for the
- * failing keys, until `ready` holds. Requests leave a few at a time, so answering is what lets
- * the later ones out. `held` calls are left waiting.
- */
-async function serve(
-  ready: () => boolean,
-  answers: Record<string, unknown> | ((p: Pending) => Record<string, unknown>),
-  { failing = [], held = () => false, turns = 300 }: { failing?: string[]; held?: (p: Pending) => boolean; turns?: number } = {},
-) {
-  for (let i = 0; i < turns && !ready(); i++) {
-    const now = pending.filter((p) => !held(p));
-    pending = pending.filter((p) => held(p));
-    await act(async () => {
-      for (const p of now) {
-        const key = keyOf(p);
-        if (failing.includes(key)) p.reply({ code: 'ErrInternal' }, 500);
-        else p.reply({ data: (typeof answers === 'function' ? answers(p) : answers)[key] ?? null });
-      }
-      await new Promise((r) => setTimeout(r, 0));
-    });
+type Answers = Record<string, unknown> | ((p: Pending) => Record<string, unknown>);
+type Serving = { failing?: string[]; held?: (p: Pending) => boolean };
+
+/** Answers the calls waiting now, from `answers` (no data for a read it lacks), a 500 for the failing keys. */
+function answerWaiting(answers: Answers, { failing = [], held = () => false }: Serving) {
+  const now = pending.filter((p) => !held(p));
+  pending = pending.filter((p) => held(p));
+  for (const p of now) {
+    const key = keyOf(p);
+    if (failing.includes(key)) p.reply({ code: 'ErrInternal' }, 500);
+    else p.reply({ data: (typeof answers === 'function' ? answers(p) : answers)[key] ?? null });
   }
-  if (turns === 300) expect(ready()).toBe(true);
+}
+
+/**
+ * Answers every call as it leaves until `ready` holds. Requests leave a few at a time, so
+ * answering is what lets the later ones out. `held` calls are left waiting.
+ */
+async function serve(ready: () => boolean, answers: Answers, serving: Serving = {}) {
+  await waitFor(() => {
+    answerWaiting(answers, serving);
+    expect(ready()).toBe(true);
+  });
+}
+
+/** Answers every call as it leaves until the page asks nothing more: all but the held are answered. */
+async function serveAll(answers: Answers, serving: Serving = {}) {
+  const held = serving.held ?? (() => false);
+  for (;;) {
+    await serve(() => pending.every(held), answers, serving);
+    const sent = vi.mocked(fetch).mock.calls.length;
+    await nextTurn();
+    if (vi.mocked(fetch).mock.calls.length === sent && pending.every(held)) return;
+  }
 }
 
 const shown = (id: string) => !!screen.queryByTestId(id);
@@ -143,7 +143,7 @@ describe('the analytics page', () => {
     page();
     // Without a language: the summary, then the knowledge counts, neither with a language.
     await answer('', { language: null, all_languages: null }, { week_streak: 1 });
-    expect(waiting('/knowledge', { language: null })).toBe(1);
+    await until(() => waiting('/knowledge', { language: null }) === 1);
     await answer('/knowledge', { language: null }, { vocabulary: { total_value: 1 } });
     expect(waiting('/language_level')).toBe(0);
     expect(events()).toHaveLength(0);
@@ -317,16 +317,10 @@ describe('the analytics page', () => {
       page();
       act(() => ctx.setLanguage?.('es'));
       const { '/topic_share': _topics, '/user_performance?speaking_time': _time, ...others } = world;
-      // Everything but the two reads answers; those stay on their way.
-      for (let i = 0; i < 30; i++) {
-        const now = pending.filter((p) => keyOf(p) in others);
-        pending = pending.filter((p) => !now.includes(p));
-        await act(async () => {
-          for (const p of now) p.reply({ data: others[keyOf(p)] });
-          await new Promise((r) => setTimeout(r, 0));
-        });
-      }
+      // Everything but the two reads answers, until the page asks nothing more; those stay on their way.
+      await serveAll(others, { held: (p) => !(keyOf(p) in others) });
       expect(waiting('/topic_share')).toBeGreaterThan(0);
+      expect(waiting('/user_performance', { metric: 'speaking_time' })).toBeGreaterThan(0);
       expect(shown('language-level-bars')).toBe(true);
       expect(shown('topics-empty')).toBe(false);
       expect(shown('speaking-chart-empty')).toBe(false);
@@ -369,7 +363,7 @@ describe('the analytics page', () => {
       const faulted = { ...world, ...answers };
       await serve(() => shown(failed), faulted, { failing: [read] });
       // Later answers (the chained knowledge read, the view event's) leave the failed state as it is.
-      await serve(() => false, faulted, { failing: [read], turns: 30 });
+      await serveAll(faulted, { failing: [read] });
       expect(shown(failed)).toBe(true);
       if (empty) expect(shown(empty)).toBe(false);
       if (beside) expect(shown(beside)).toBe(true);
