@@ -105,9 +105,11 @@ describe('failures', () => {
 
   it.each([
     [new ApiError('Network Error', 'networkError'), 'CM198'],
+    [new ApiError('Network Error', 'networkError', 200), 'ER500'],
     [new ApiError('ErrTeacherSettingsLocked', 'TSR002', 403), 'TSR002'],
-    [new ApiError('ErrInternal', '', 500), 'TSR003'],
-    [new TypeError('boom'), 'TSR003'],
+    [new ApiError('ErrInternal', '', 500), 'ER500'],
+    [new ApiError('ErrWindowNotFound', '', 404), 'CM404'],
+    [new TypeError('boom'), 'CO167'],
   ])('showFailureToast(%s) shows %s', (failure, text) => {
     const toast = { error: vi.fn() };
     showFailureToast(toast, codeT, failure);

@@ -1,8 +1,8 @@
 // The window service: request windows per student group, short notice, auto-accept and the
 // availability profile. Calls let their `ApiError` through: the settings screens tell the
 // service's codes apart (`windowApiErrorCode`).
-import type { Toast } from '../base';
-import { Api, ApiError, createKit, isObject, NETWORK_ERROR_CODE } from '../kit';
+import { failureText, type Toast } from '../base';
+import { Api, ApiError, createKit, isObject } from '../kit';
 import {
   type AllowFrom,
   type ApplyTo,
@@ -87,18 +87,7 @@ export function windowApiErrorCode(error: unknown): string | undefined {
 }
 
 export function showFailureToast(toast: Pick<Toast, 'error'>, t: Translate, error: unknown): void {
-  const generic = t('TSR003', 'Something went wrong. Please try again.');
-  if (error instanceof ApiError) {
-    if (error.code === NETWORK_ERROR_CODE) {
-      toast.error(t('CM198', 'Network error, please try again later'));
-      return;
-    }
-    if (error.code) {
-      toast.error(t(error.code, generic));
-      return;
-    }
-  }
-  toast.error(generic);
+  toast.error(failureText(error, { t }));
 }
 
 export function canEditAllowFrom(profile: AvailabilityProfile | null | undefined): boolean {

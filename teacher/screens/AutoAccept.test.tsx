@@ -112,7 +112,7 @@ describe('the auto-accept screen', () => {
     host.service.setFault('put /v3/teacher_side/auto_accept', { kind: 'status', status: 500 });
     fireEvent.click(screen.getByTestId(`teacherside-auto-accept-${NEW}`));
     fireEvent.click(screen.getByTestId('teacherside-auto-accept-save'));
-    await screen.findByText('Something went wrong. Please try again.');
+    await screen.findByText('Something went wrong on our side, please try again later');
     expect(host.pops()).toBe(0);
     expect(host.broadcasts()).toEqual([]);
     expect(host.events().find(([e]) => e === 'edit_teacher_availability_settings')?.[1].is_successful).toBe(0);

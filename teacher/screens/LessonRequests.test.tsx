@@ -79,7 +79,7 @@ describe('the lesson-request audience screen', () => {
     host.service.setFault('put /v3/teacher_side/lesson_request/allow_from', { kind: 'status', status: 500 });
     fireEvent.click(screen.getByTestId('teacherside-audience-current'));
     fireEvent.click(screen.getByTestId('teacherside-audience-save'));
-    await screen.findByText('Something went wrong. Please try again.');
+    await screen.findByText('Something went wrong on our side, please try again later');
     expect(host.pops()).toBe(0);
     expect(selected()).toEqual(['teacherside-audience-current']);
     expect(host.events().find(([e]) => e === 'edit_teacher_availability_settings')?.[1]).toMatchObject({

@@ -179,7 +179,12 @@ describe('the window option screen', () => {
     [
       'a failed write',
       (h: TeacherHost) => h.service.setFault('put /v3/teacher_side/lesson_request/window', { kind: 'status', status: 500 }),
-      'Something went wrong. Please try again.',
+      'Something went wrong on our side, please try again later',
+    ],
+    [
+      'a write answered with a cut-off body',
+      (h: TeacherHost) => h.service.setFault('put /v3/teacher_side/lesson_request/window', { kind: 'malformed' }),
+      'Something went wrong on our side, please try again later',
     ],
     ['the feature switched off meanwhile', (h: TeacherHost) => h.setFixture({ feature: 'off' }), 'Request windows are off for you.'],
   ])('%s keeps the screen and the selection, tracks the attempt and shows a toast', async (_name, fail, toast) => {
