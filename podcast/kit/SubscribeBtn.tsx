@@ -4,23 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Spacings, Text, useColors, useToast, useTranslation, View, waylog } from '../../base';
-import { ApiError, IconAdd, IconChecked, NETWORK_ERROR_CODE, useCommonStoreContext } from '../../kit';
+import { Button, failureText, Spacings, Text, useColors, useToast, useTranslation, View, waylog } from '../../base';
+import { IconAdd, IconChecked, useCommonStoreContext } from '../../kit';
 import { RecommendTeacherModal, type RecommendTeacherModalHandle } from './RecommendTeacherModal';
 import { useStoreContext } from './store';
 import type { Id } from './types';
-
-type T = (code: string, fallback?: string) => string;
-
-/** What a failed subscribe shows: the code's translation, else the message unless it is a bare error name. */
-export function subscribeErrorText(error: unknown, t: T): string | null {
-  const generic = t('CO167', 'Oops, an unknown error occurred.');
-  if (!(error instanceof ApiError)) return generic;
-  if (error.code === NETWORK_ERROR_CODE) return null;
-  const message = typeof error.message === 'string' ? error.message : '';
-  const fallback = !message || /^Err[A-Za-z0-9_]*$/.test(message) || message === 'Unknown Error' ? generic : message;
-  return error.code ? t(error.code, fallback) : fallback;
-}
 
 export interface SubscribeBtnProps {
   id: Id;
@@ -68,9 +56,7 @@ export const SubscribeBtn = observer(function SubscribeBtn({
       else await store.api.unfollowChannel(id);
     } catch (error) {
       setPending(null);
-      const message = subscribeErrorText(error, t);
-      if (message === null) toast.throwApiError(error);
-      else toast.error(message);
+      toast.error(failureText(error));
       return;
     }
     store.updateChannel({ id, is_follow: target });

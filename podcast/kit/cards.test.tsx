@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
 import { setTranslations } from '../../base/i18n';
-import { ApiError } from '../../kit';
+import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../kit';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { clickSettled } from '../../test/press';
@@ -111,8 +111,10 @@ describe('SubscribeBtn', () => {
 
   it.each([
     ['a refusal with a code', new ApiError('ErrChannelFollowRefused', 'PDC901', 403), 'This channel does not take new subscribers.'],
-    ['a refusal with a message and no code', new ApiError('Try later.', '', 403), 'Try later.'],
-    ['a bare server error name', new ApiError('ErrInternal', '', 500), 'Oops, an unknown error occurred.'],
+    ['a refusal with a message and no code', new ApiError('Try later.', '', 403), 'Oops, an unknown error occurred.'],
+    ['a bare server error name', new ApiError('ErrInternal', '', 500), 'Something went wrong on our side, please try again later'],
+    ['a cut-off answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE, 200), 'Something went wrong on our side, please try again later'],
+    ['no answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
     ['any other error', new Error('boom'), 'Oops, an unknown error occurred.'],
   ])('%s: the button goes back, the toast tells, nothing is tracked', async (_name, error, text) => {
     const { store } = mountButton(async () => {

@@ -28,4 +28,4 @@ export {
 export { type FilterOptions, splitLanguages, useFilter } from './filter';
 export { EpisodeList, type EpisodeListProps, PodcastHeader } from './header';
 export { IconMic, IconPodcastHeader, IconQuizMark } from './icons';
-export { SubscribeBtn, type SubscribeBtnProps, subscribeErrorText } from './SubscribeBtn';
+export { SubscribeBtn, type SubscribeBtnProps } from './SubscribeBtn';
