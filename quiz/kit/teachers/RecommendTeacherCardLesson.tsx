@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Button, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
+import { Button, failureText, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
 import {
   IconBookLesson,
   InfoBarPlaceholder,
@@ -48,7 +48,8 @@ export function RecommendTeacherCardLesson({
   const [popular, setPopular] = useState<Popular>('');
   // Teachers given by id only are fetched here, so a failure can end the loading look.
   const [fetched, setFetched] = useState<TeacherRecord | null>(null);
-  const [failed, setFailed] = useState<'network' | 'missing' | null>(null);
+  // A passing failure keeps its error for the words; a missing teacher draws no row.
+  const [failed, setFailed] = useState<{ error: unknown } | 'missing' | null>(null);
   const [attempt, setAttempt] = useState(0);
   const popularLoad = useLatest();
   const teacherLoad = useLatest();
@@ -86,7 +87,7 @@ export function RecommendTeacherCardLesson({
         trackView([answer], trackRouter, { recommendation_location: 'quiz' }, { item_list_name: 'quiz' });
       } catch (e) {
         if (!current()) return;
-        setFailed(isTransientApiError(e) ? 'network' : 'missing');
+        setFailed(isTransientApiError(e) ? { error: e } : 'missing');
         setLoading(false);
       }
     })();
@@ -111,11 +112,11 @@ export function RecommendTeacherCardLesson({
   );
 
   let row: React.ReactNode;
-  if (failed === 'network') {
+  if (failed && failed !== 'missing') {
     row = (
       <View row centerV spread style={styles.row} testID={`${testID}-failed`}>
         <Text small foregroundSecondaryText flexS>
-          {t('CM198', 'Network error, please try again.')}
+          {failureText(failed.error)}
         </Text>
         <Button size="small" type="grey" shape="round" onPress={() => setAttempt((n) => n + 1)} testID={`${testID}-retry`}>
           {t('C0100', 'Try again')}

@@ -212,10 +212,11 @@ describe('RecommendTeacherCardLesson', () => {
     expect(screen.queryByTestId('recommend-teacher-card-book')).toBeNull();
   });
 
-  it('a teacher that fails on the network ends the loading look and hides the booking entry', async () => {
+  it('a teacher the service cannot give says so, ends the loading look and hides the booking entry', async () => {
     fixtures.service.setFault('get /v2/teacher/:id', { kind: 'status', status: 503 });
     mountQuiz(<RecommendTeacherCardLesson userId={2001} />);
-    await screen.findByTestId('recommend-teacher-card-failed');
+    const failed = await screen.findByTestId('recommend-teacher-card-failed');
+    expect(failed.textContent).toContain('Something went wrong on our side, please try again later');
     expect(screen.queryByTestId('recommend-teacher-card-loading')).toBeNull();
     expect(screen.queryByTestId('recommend-teacher-card-book')).toBeNull();
     fixtures.service.setFault('get /v2/teacher/:id', null);
