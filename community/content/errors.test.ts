@@ -5,6 +5,7 @@ import { errorText } from './errors';
 const TROUBLE = 'Something went wrong on our side, please try again later';
 const NETWORK = 'Network error, please check your internet connection';
 const GONE = 'This content no longer exists.';
+const UNKNOWN = 'Oops, an unknown error occurred.';
 
 describe('a failure as the user reads it', () => {
   beforeEach(() => setTranslationTable('en', { CM320: 'You have invited too many teachers today.', ERMT01: 'We are down for upkeep.' }));
@@ -24,7 +25,9 @@ describe('a failure as the user reads it', () => {
       answer(403, { text_code: 'ZZ01', message: 'Not allowed here.' }),
       'Not allowed here.',
     ],
-    ['a refusal with neither', answer(400, {}), 'Unknown Error'],
+    ['a refusal with neither', answer(400, {}), UNKNOWN],
+    ['a refusal whose message is a bare error name', answer(409, { code: 'ErrBusy', message: 'ErrBusy' }), UNKNOWN],
+    ['a refusal whose text code the table lacks, with no message', answer(403, { text_code: 'ZZ01' }), UNKNOWN],
     ['a 5xx with only a message', answer(500, { code: 'ErrInternal', text_code: '', message: 'injected fault' }), TROUBLE],
     ['a 5xx with a text code the table lacks', answer(503, { code: 'ErrDb', text_code: 'DB9', message: 'pool exhausted' }), TROUBLE],
     ['a 5xx whose text code the table holds', answer(503, { text_code: 'ERMT01', message: 'maintenance' }), 'We are down for upkeep.'],
@@ -37,6 +40,7 @@ describe('a failure as the user reads it', () => {
       'This article no longer exists.',
     ],
     ['no answer at all', RequestError.network(), NETWORK],
+    ['a fetch that got no answer', new TypeError('Failed to fetch'), NETWORK],
     ['something thrown on the way', new TypeError("Cannot read properties of undefined (reading 'id')"), TROUBLE],
     ['no failure record', 'boom', TROUBLE],
     ['nothing', undefined, TROUBLE],

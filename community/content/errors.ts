@@ -1,4 +1,4 @@
-import { isRecord } from '../base';
+import { failureKind, isRecord } from '../base';
 import { hasTranslation, NETWORK_ERROR_TEXT_CODE, SERVER_ERROR_TEXT_CODE, trans } from '../core';
 
 /** The codes that mean the service already holds the new state. */
@@ -10,29 +10,35 @@ export function isAccepted(error: unknown): boolean {
 
 const serverTrouble = () => trans(SERVER_ERROR_TEXT_CODE, 'Something went wrong on our side, please try again later');
 const networkTrouble = () => trans(NETWORK_ERROR_TEXT_CODE, 'Network error, please check your internet connection');
+const unknownTrouble = () => trans('CO167', 'Oops, an unknown error occurred.');
 export const notFoundText = () => trans('CM404', 'This content no longer exists.');
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** A server's message meant for the user: not the client's own fill-in, not a bare error name. */
+const userMessage = (v: unknown) => {
+  const m = textOf(v).trim();
+  return m === 'Unknown Error' || m === 'Network Error' || /^Err[A-Za-z0-9_]*$/.test(m) ? '' : m;
+};
+
 /**
- * A failure as the user reads it. A refusal (a 4xx) is meant for the user: its text code
- * translated, its message the default. A server's own trouble, an answer that is no answer and
- * anything thrown on the way read as server trouble, a not-found answer as not found: their
- * messages are meant for logs. A text code the table holds is the service's word in every case.
+ * A failure as the user reads it, by its kind (the design kit's `failureKind`). A refusal (a
+ * 4xx) is meant for the user: its text code translated, its message the default. A server's own
+ * trouble, an answer that is no answer and anything thrown on the way read as server trouble, a
+ * not-found answer as not found: their messages are meant for logs. A text code the table holds
+ * is the service's word in every case.
  */
 export function errorText(error: unknown): string {
+  const kind = failureKind(error);
+  if (kind === 'network') return networkTrouble();
   const e = isRecord(error) ? error : {};
   const textCode = textOf(e.textCode);
-  const message = textOf(e.message);
-  const status = typeof e.status === 'number' ? e.status : 0;
-  if (e.code === 'networkError' && status === 0) return networkTrouble();
+  const message = userMessage(e.message);
   const coded = textCode !== '' && textCode !== SERVER_ERROR_TEXT_CODE;
   if (coded && hasTranslation(textCode)) return trans(textCode, message);
-  if (status >= 400 && status < 500) {
-    if (coded) return trans(textCode, message);
-    return status === 404 ? notFoundText() : message || serverTrouble();
-  }
+  if (kind === 'refused') return coded ? trans(textCode, message || unknownTrouble()) : message || unknownTrouble();
+  if (kind === 'notFound') return coded ? trans(textCode, message || notFoundText()) : notFoundText();
   // No status: a failure record of our own making, shown only when it carries a text code.
-  if (status === 0 && coded) return trans(textCode, message);
+  if (coded && !(typeof e.status === 'number' && e.status > 0)) return trans(textCode, message || unknownTrouble());
   return serverTrouble();
 }

@@ -39,10 +39,7 @@ describe('invite rules', () => {
         null,
         { textCode: 'A', message: 'a2' },
       ]),
-    ).toEqual([
-      { textCode: 'B', message: 'b2' },
-      { textCode: 'A', message: 'a2' },
-    ]);
+    ).toEqual(['b2', 'a2']);
     expect(inviteAllToasts([])).toEqual([]);
   });
 });
@@ -187,6 +184,20 @@ describe('inviting', () => {
     fireEvent.click(screen.getByTestId(button));
     const toast = await screen.findByTestId('community-toast-error');
     expect(toast.textContent).toBe('Something went wrong on our side, please try again later');
+    expect(label('2002')).toBe('Invite');
+  });
+
+  it.each([
+    ['only its error name', { code: 'ErrBusy' }],
+    ['its error name as its message', { code: 'ErrBusy', message: 'ErrBusy' }],
+  ])('one teacher: a refusal with %s toasts the generic text, never a name or "Unknown Error"', async (_, body) => {
+    await openShown();
+    interceptFetch(w, async (input, init, send) =>
+      input.includes('/invitations') ? new Response(JSON.stringify(body), { status: 409 }) : send(input, init),
+    );
+    fireEvent.click(screen.getByTestId('invite-one-2002'));
+    const toast = await screen.findByTestId('community-toast-error');
+    expect(toast.textContent).toBe('Oops, an unknown error occurred.');
     expect(label('2002')).toBe('Invite');
   });
 

@@ -28,24 +28,21 @@ export type InviteOutcome = PromiseSettledResult<unknown>;
 
 type Failure = { textCode?: unknown; code?: unknown; message?: unknown; status?: unknown };
 
-/** The service refused for a reason meant for the user; any other failure's words are its logs'. */
-const refusal = (f: unknown) => isRecord(f) && typeof f.status === 'number' && f.status >= 400 && f.status < 500;
-
 /** The mark an invitation's outcome leaves: an answer with an `id` 2, "uninvitable" −1, anything else 0. */
 export function inviteMark(outcome: InviteOutcome): InviteMark {
   if (outcome.status === 'fulfilled') return isRecord(outcome.value) && textOf(outcome.value.id) ? 2 : 0;
   return isRecord(outcome.reason) && outcome.reason.code === 'uninvitable' ? -1 : 0;
 }
 
-/** One toast per distinct text code, in the order the codes first came, with the last message of each. */
-export function inviteAllToasts(failures: readonly unknown[]): { textCode: string; message: string }[] {
+/** One toast per distinct text code, in the order the codes first came, in the words of the last failure of each. */
+export function inviteAllToasts(failures: readonly unknown[]): string[] {
   const out = new Map<string, string>();
   for (const f of failures) {
     const textCode = isRecord(f) ? textOf((f as Failure).textCode) : '';
     if (!textCode) continue;
-    out.set(textCode, refusal(f) ? textOf((f as Failure).message) : errorText(f));
+    out.set(textCode, errorText(f));
   }
-  return [...out].map(([textCode, message]) => ({ textCode, message }));
+  return [...out.values()];
 }
 
 const userIdOf = (t: TeacherRecord | undefined): unknown => t?.user_info?.user_id;
@@ -84,7 +81,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
     setMarks(next);
   };
   const host = layer as HostRef;
-  const toast = (textCode: string, text: string) => message.error?.({ text: trans(textCode, text) }, host);
+  const toast = (text: string) => message.error?.({ text }, host);
 
   const open = useCallback(async () => {
     const { postId: id, contentType: type, language: lang } = props.current;
@@ -138,9 +135,8 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
     } catch (e) {
       const f = (isRecord(e) ? e : {}) as Failure;
       mark = f.code === 'uninvitable' ? -1 : 0;
-      const code = textOf(f.textCode) || textOf(f.code);
-      if (refusal(f)) toast(code, textOf(f.message) || textOf(f.code));
-      else message.error?.({ text: errorText(f) }, host);
+      // A failure without a text code is worded by its code.
+      toast(errorText({ textCode: textOf(f.textCode) || textOf(f.code), code: f.code, message: f.message, status: f.status }));
     } finally {
       flying.current.delete(index);
     }
@@ -166,7 +162,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
     });
     commit(next);
     const failures = outcomes.filter((o): o is PromiseRejectedResult => o.status === 'rejected').map((o) => o.reason);
-    for (const t of inviteAllToasts(failures)) toast(t.textCode, t.message);
+    for (const text of inviteAllToasts(failures)) toast(text);
   };
 
   const height = HEADER + teachers.length * ROW + 72 + bottom;
