@@ -1,12 +1,12 @@
 // The completed-lesson widget's own copies of the completion and problem-report steps of
 // the lesson dispatcher: it reloads the dashboard instead of telling the host.
+import { failureText } from '../../base';
 import type { BookingOptions } from '../../kit';
 import { type HandleActionCallback, SessionAction } from '../kit/actions';
 import { isApiFailure, type LessonKitApi } from '../kit/api';
 import type { PopupControl } from '../kit/lessonActions';
 import { LESSON_DETAIL_ROUTE } from '../kit/lessonActions';
 import type { PackageDetail, SessionActionItem, SessionDetail } from '../kit/model';
-import { refusalText } from '../kit/actionRun';
 import { PostLessonGuidanceOutcome, type VRNLessonMembers } from '../kit/nativeLesson';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from './dashboard';
 
@@ -157,7 +157,7 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
         loading.dismiss();
       }
       if (!answer || isApiFailure(answer)) {
-        toast.error(isApiFailure(answer) ? refusalText(answer, deps.t) : networkText());
+        toast.error(isApiFailure(answer) ? failureText(answer, { t: deps.t }) : networkText());
         return;
       }
       const closing = deps.dialog.close();

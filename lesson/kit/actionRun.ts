@@ -27,12 +27,3 @@ export function createReporter(toastError: (text: string) => void, networkText: 
     };
   return { report, standard };
 }
-
-/**
- * What a refused change tells the user: the server's `text_code` translated, else the generic
- * text. The server's own error name (`ErrPasswordIncorrect`) is for logs, never for the screen.
- */
-export function refusalText(error: { code?: string } | undefined, t: (code: string, fallback: string) => string): string {
-  const generic = t('CO167', 'Oops, an unknown error occurred.');
-  return error?.code && error.code !== 'networkError' ? t(error.code, generic) : generic;
-}

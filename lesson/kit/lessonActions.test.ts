@@ -125,6 +125,17 @@ describe('the change request', () => {
     await vi.waitFor(() => expect(changeBodies()).toHaveLength(2));
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a cut-off answer', { kind: 'malformed' }],
+  ] as const)("a change the service answers with %s says it is the server's trouble", async (_, fault) => {
+    const detail = await detailOf(50001);
+    net.service.setFault('post /v2/session/:id', fault);
+    const s = setup({ sessionId: 50001 });
+    s.handleLessonAction({ action: 'teacher_comment' }, detail, s.callback);
+    await vi.waitFor(() => expect(s.toasts).toEqual([{ kind: 'error', text: 'Something went wrong on our side, please try again later' }]));
+  });
+
   it('a lost answer shows "CM198"; a hook without a lesson id sends nothing', async () => {
     const detail = await detailOf(50001);
     net.service.setFault('post /v2/session/:id', { kind: 'status', status: 200, body: {} });

@@ -3,10 +3,10 @@
 // answer of an earlier action never acts on a later one.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { pathSegment, type t as translate } from '../../base';
+import { failureText, pathSegment, type t as translate } from '../../base';
 import type { BookingOptions } from '../../kit';
 import { type HandleActionCallback, SessionAction } from './actions';
-import { createReporter, refusalText, SUCCESS } from './actionRun';
+import { createReporter, SUCCESS } from './actionRun';
 import { isApiFailure, type LessonKitApi } from './api';
 import { UserIMType } from './model';
 import type { PackageDetail, SessionActionItem, SessionDetail, UnscheduledPackage } from './model';
@@ -182,7 +182,7 @@ export function createLessonActionDispatcher(
           LESSON_DETAIL_ROUTE,
         );
       } else if (isApiFailure(answer)) {
-        result(refusalText(answer, t), false);
+        result(failureText(answer, { t }), false);
       } else {
         result(networkText(), false);
       }

@@ -1,7 +1,8 @@
 // Carries out one offered package action; the package twin of the lesson dispatcher,
 // with the same password rule. Each action keeps the values it started with.
+import { failureText } from '../../base';
 import type { HandleActionCallback } from './actions';
-import { createReporter, refusalText, SUCCESS } from './actionRun';
+import { createReporter, SUCCESS } from './actionRun';
 import { isApiFailure } from './api';
 import type { DispatcherDeps } from './lessonActions';
 import { toLessonId } from './lessonActions';
@@ -78,7 +79,7 @@ export function createPackageActionDispatcher(
     }
     loading.dismiss();
     if (!answer) return done(networkText(), false);
-    if (isApiFailure(answer)) return done(refusalText(answer, t), false);
+    if (isApiFailure(answer)) return done(failureText(answer, { t }), false);
     done(undefined, true);
     native.notifyLessonDataChanged();
     deps.track('edit_package_details', packageTrackingFields(packageId, item, answer.next_status, run.detail), PACKAGE_DETAIL_ROUTE);
