@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Fault } from '../../devserver/core';
+import { installHeldFetch } from '../../test/held';
 import { installModules } from '../../test/host';
+import { nextTurn, settled } from '../../test/turn';
 import { DetailStack, type DetailWorld, installDetailWorld, SCREEN_TEST_MS, SHOWN } from '../screens/detailTesting';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -10,7 +12,7 @@ let w: DetailWorld;
 afterEach(async () => {
   // Batched loads the last screen queued go out now, to this test's service.
   cleanup();
-  await new Promise((r) => setTimeout(r, 5));
+  await nextTurn();
   w?.host.uninstall();
   vi.restoreAllMocks();
   await AsyncStorage.clear();
@@ -190,18 +192,21 @@ describe('privacy switches', { timeout: SCREEN_TEST_MS }, () => {
     w = installDetailWorld();
     open('1001');
     const toggle = await screen.findByTestId('privacy-allow_view_my_lesson_history', {}, SHOWN);
-    const saves = () => w.bodies('/v2/me/setting');
-    w.fixtures.service.setFault('post /v2/me/setting', { kind: 'delay', ms: 300 });
+    const held = installHeldFetch(w.fixtures.service);
+    const save = /^post \/v2\/me\/setting$/;
+    held.hold(save);
     fireEvent.click(toggle);
+    await waitFor(() => expect(held.sent(save)).toBe(1), SHOWN);
     fireEvent.click(toggle);
-    await waitFor(() => expect(saves()).toHaveLength(1), SHOWN);
-    // The delayed save answers; the next one fails.
-    await new Promise((r) => setTimeout(r, 350));
+    // The held save answers; the next one fails.
+    held.release();
+    await settled(held);
+    expect(held.sent(save)).toBe(1);
     w.fixtures.service.setFault('post /v2/me/setting', { kind: 'status', status: 500 });
     fireEvent.click(screen.getByTestId('privacy-allow_view_my_lesson_history'));
     expect((await screen.findByTestId('community-toast-error', {}, SHOWN)).textContent).toBe(
       'The setting could not be saved. Please try again.',
     );
-    expect(saves()).toHaveLength(2);
+    expect(held.sent(save)).toBe(2);
   });
 });
