@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { settled } from '../../../test/turn';
 import { installHeldFetch } from '../../../test/held';
 import { installModules, TEST_API } from '../../../test/host';
 import { createEnvironment } from './environment';
@@ -461,7 +462,7 @@ describe('home feeds', () => {
     const store = newStore();
     await store.home.following.init({});
     expect(store.home.following.next).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await settled(fixtures);
     expect(store.home.following.users).toHaveLength(0);
     while (store.home.following.next) await store.home.following.load();
     await vi.waitFor(() => expect(store.home.following.users.length).toBe(5));
@@ -495,14 +496,19 @@ describe('home feeds', () => {
   it('drops the answer of a first page that a newer one superseded', async () => {
     const store = newStore();
     const served = fixtures.fetch.getMockImplementation() as (url: string, init?: RequestInit) => Promise<Response>;
-    // The English page answers last.
+    // The English page answers last: it waits until the Spanish one has been taken.
+    let answerEnglish: () => void = () => undefined;
+    const englishHeld = new Promise<void>((r) => {
+      answerEnglish = r;
+    });
     fixtures.fetch.mockImplementation(async (url: string, init?: RequestInit) => {
-      if (String(url).includes('filter_languages=en')) await new Promise((r) => setTimeout(r, 30));
+      if (String(url).includes('filter_languages=en')) await englishHeld;
       return served(url, init);
     });
     const slow = store.home.podcast.init({ filter_languages: 'en' });
     await store.home.podcast.refresh({ filter_languages: 'es' });
     expect(store.home.podcast.loading || store.home.podcast.refreshing).toBe(false);
+    answerEnglish();
     await slow;
     expect(fixtures.requests.filter((r) => r.url.includes('filter_languages=en'))).toHaveLength(1);
     expect(store.home.podcast.query).toEqual({ filter_languages: 'es' });
