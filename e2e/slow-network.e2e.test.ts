@@ -46,6 +46,14 @@ const TARGETS: Target[] = [
     quality: HOME_QUALITY,
   },
   { screen: 'Vornik', params: community('vornik://community/post?id=5101'), role: 'student' },
+  // The podcasts' feed beside the home's pictures and side reads.
+  {
+    screen: 'Vornik',
+    params: community('vornik://community/podcasts'),
+    role: 'student',
+    kind: (b) => b.replace(/-[tp]?\d+$/, ''),
+    quality: HOME_QUALITY,
+  },
 ];
 const ANALYTICS = TARGETS[2];
 const PROFILE = TARGETS[1];
