@@ -25,7 +25,7 @@ export function failureKind(error: unknown): FailureKind {
     if (error instanceof TypeError && /fetch|network/i.test(error.message)) return 'network';
     return 'server';
   }
-  if (status === 404 || status === 410) return 'notFound';
+  if (status === 404) return 'notFound';
   if (status >= 400 && status < 500) return 'refused';
   return 'server';
 }

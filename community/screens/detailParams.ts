@@ -1,4 +1,6 @@
 // Route parameters of the detail screens as they arrive: texts from a link, records from a card.
+import { failureKind } from '../base';
+
 export type Rec = Record<string, unknown>;
 
 /** The id parameter as text; anything else names nothing. */
@@ -20,5 +22,5 @@ export const hasFields = (v: unknown): v is Rec => Object.keys(recordOf(v)).leng
 
 /** The service's answer that the thing asked for does not exist. */
 export function isNotFound(e: unknown): boolean {
-  return recordOf(e).status === 404;
+  return failureKind(e) === 'notFound';
 }

@@ -1,6 +1,6 @@
 // The report's load, its one view event, and its actions.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { checkABTest, getUCenter, Navigation, type t as translate, useLatest, useTranslation, waylog } from '../../base';
+import { checkABTest, failureKind, getUCenter, Navigation, type t as translate, useLatest, useTranslation, waylog } from '../../base';
 import { formatImageUrl, linkTo, share, TrackingEmpty } from '../../kit';
 import { api } from '../api';
 import {
@@ -93,7 +93,7 @@ export function useReportPage(attemptStatus?: string) {
       setPhase('ready');
     } catch (error) {
       // No finished attempt has no report: that is not a failure to retry.
-      if (current()) setPhase((error as { status?: unknown })?.status === 404 ? 'missing' : 'failed');
+      if (current()) setPhase(failureKind(error) === 'notFound' ? 'missing' : 'failed');
     }
   }, [attemptStatus]);
 

@@ -1,3 +1,4 @@
+import { NETWORK_ERROR_CODE } from '../../base';
 import { OrderType, UserIMType } from './model';
 import { CLASSROOM_IM_ACCOUNT } from './platforms';
 import { isSpecialOffer } from './pricing';
@@ -15,7 +16,6 @@ import {
 
 export const MESSAGE_MAX_LENGTH = 200;
 export const FALLBACK_ERROR_CODE = 'CO167';
-const NETWORK_ERROR_CODE = 'networkError';
 
 export interface InvitationMessageFields {
   message: string;

@@ -1,4 +1,4 @@
-import { recordOf, recordsOf, textOf } from '../../base';
+import { failureKind, recordOf, recordsOf, textOf } from '../../base';
 import { Api, ApiError, type CallParams, isObject, pathSegment } from '../../kit';
 import type {
   ChangeResult,
@@ -86,7 +86,7 @@ export interface NpsCategory {
 export const isApiFailure = (value: unknown): value is ApiError => value instanceof ApiError;
 
 /** The server's not-found answer: the record does not exist, and asking again will not help. */
-export const isNotFoundFailure = (value: unknown): boolean => isApiFailure(value) && value.status === 404;
+export const isNotFoundFailure = (value: unknown): boolean => isApiFailure(value) && failureKind(value) === 'notFound';
 
 function asApiError(e: unknown): ApiError {
   return e instanceof ApiError ? e : new ApiError(e instanceof Error ? e.message : 'Unknown Error', '');

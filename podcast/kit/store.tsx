@@ -3,7 +3,7 @@
 // screens; a component drawn outside them gets a store of its own.
 import { action, makeObservable, observable } from 'mobx';
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
-import { OverlayScope, type ScreenTable, wrapScreens } from '../../base';
+import { failureKind, OverlayScope, type ScreenTable, wrapScreens } from '../../base';
 import { isObject } from '../../kit';
 import { PodcastApi } from './api';
 import type { ChannelRecord, EpisodeRecord, Id, PodcastPlayStatus } from './types';
@@ -108,7 +108,7 @@ export class PodcastStore {
     try {
       record = await this.api.fetchEpisode(key);
     } catch (error) {
-      return (error as { status?: unknown })?.status === 404 ? { missing: true } : { error };
+      return failureKind(error) === 'notFound' ? { missing: true } : { error };
     }
     if (!isObject(record) || keyOf(record.id as Id) === '') return { error: new Error('no episode in the answer') };
     const episode = record as EpisodeRecord;

@@ -2,7 +2,7 @@
 // the pure rules the quiz screens share. Each bundle makes its own client and store.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createContext, useContext } from 'react';
-import { getUCenter, isRecord, recordsOf } from '../../base';
+import { failureKind, getUCenter, isRecord, recordsOf } from '../../base';
 import { Api, ApiError, type CallParams, checkHasNext, isObject, type ListResult, pathSegment } from '../../kit';
 
 type Rec = Record<string, unknown>;
@@ -340,7 +340,7 @@ export class QuizApi extends Api {
       const set = dataOf(result);
       return isObject(set) && set.id !== undefined ? { set: set as QuizSet, notFound: false } : { notFound: true };
     } catch (error) {
-      return { notFound: error instanceof ApiError && error.status === 404 };
+      return { notFound: error instanceof ApiError && failureKind(error) === 'notFound' };
     }
   }
 
