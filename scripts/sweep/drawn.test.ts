@@ -218,6 +218,15 @@ describe('a failed state names the part it stands for', () => {
     expect(blocksGone(read, '500', 'failed', before, { texts: [], blocks, filling })).toEqual(gone);
   });
 
+  it('holds no zero against the read that a record the clean page did not show draws of its own', () => {
+    const faulted: Drawn = {
+      texts: ['0 lessons', '0 of 5'],
+      textsWithin: [['lesson-record-row-880201', 'lesson-record'], ['lesson-homework']],
+      blocks: ['lesson-header', 'lesson-record', 'lesson-record-row-880201', 'lesson-homework'],
+    };
+    expect(zeroesDrawn(read, 'hang', 'drawn', clean, faulted)).toEqual(['0 of 5']);
+  });
+
   it('excuses a zero inside its part only', () => {
     const faulted: Drawn = {
       texts: ['0 lessons', '0 of 5'],

@@ -88,14 +88,24 @@ const ofPart = (parts: string[], ids: string[]) => ids.some((id) => parts.some((
 
 /**
  * The zero forms a faulted read drew more often than its clean load did ("$0.00" twice where
- * the clean load had it once is one too many), outside the parts the page says failed.
+ * the clean load had it once is one too many), outside the parts the page says failed. A zero
+ * in a record the clean page did not show ("vocab-card-62027", one a shared world added) is that
+ * record's own value, not one the failed read put in its place.
  */
 export function zeroesDrawn(route: string, fault: string, ending: string, clean: Drawn | undefined, faulted: Drawn): string[] {
   if (!judged(route, fault, ending, clean)) return [];
   const parts = failedParts(clean, faulted);
   if (parts === true) return [];
   const before = counted(clean.texts.filter(isZeroForm));
-  const drawn = faulted.texts.filter((t, i) => isZeroForm(t) && !ofPart(parts, (faulted.textsWithin?.[i] ?? []).map(shape)));
+  const shown = new Set(clean.blocks);
+  const ofNewRecord = (outer: string[]) => {
+    const record = outer.find((id) => /\d/.test(id));
+    return record !== undefined && !shown.has(record);
+  };
+  const drawn = faulted.texts.filter((t, i) => {
+    const outer = faulted.textsWithin?.[i] ?? [];
+    return isZeroForm(t) && !ofPart(parts, outer.map(shape)) && !ofNewRecord(outer);
+  });
   const out: string[] = [];
   for (const [text, n] of counted(drawn)) if (n > (before.get(text) ?? 0)) out.push(text);
   return out;
