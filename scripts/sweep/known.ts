@@ -95,6 +95,18 @@ export const known: KnownFinding[] = [
       'the survey card opens only when the server says it is due: without that answer it stays closed, and the lesson is whole',
     ],
   ]),
+  // The summary entrance of the standard layout (being made, to make from notes, not made) stands
+  // on the summary and its entrance too. The summary page's own cards of the same names are not
+  // excused: a teacher never gets that page, a learner on the summary page's examples does.
+  ...[{ role: 'teacher' as const }, { role: 'student' as const, params: /^(?!sessionId=500(08|3[4-6])$)/ }].flatMap((place) =>
+    leftOut({ screen: /^lesson_lessonDetail$/, ...place }, [
+      [
+        /^GET \/v3\/lesson\/\d+\/summary(\/entrance)?$/,
+        'lesson-summary-(generating|creation|failed|stalled).*',
+        "the lesson's summary entrance that did not load is left out with no word, the lesson and its other blocks stay",
+      ],
+    ]),
+  ),
   ...leftOut({ screen: /^lesson_lessonDetail$/, role: 'student' }, [
     [
       /^GET \/v3\/activity_manager\/lesson_practice\/entrance$/,
