@@ -27,7 +27,7 @@ export { ActionSheetDialog, type ActionSheetEntry, type ActionSheetParams, useAc
 export { runSafely } from './overlays/runSafely';
 export { Avatar, Back, getAvatarId, type KitAvatarProps } from './components/Avatar';
 export { Empty, type EmptyProps } from './components/Empty';
-export { FailedRow } from './components/FailedRow';
+export { FailedRow, type FailedRowProps } from './components/FailedRow';
 export { TextOverview, type TextOverviewProps } from './components/TextOverview';
 export { Gallery, type GalleryHandle, type GalleryItem } from './components/Gallery';
 export { type ParallaxHeaderOptions, type ParallaxRenderArgs, type ParallaxState, useParallaxHeader } from './components/ParallaxHeader';

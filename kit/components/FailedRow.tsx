@@ -1,16 +1,62 @@
-// A section whose read failed: what did not load and "Try again", in place of its content or
-// beside the empty form a section keeps.
-import { Button, t, Text, View } from '../../base';
+// A part of a screen whose read failed: what did not load and "Try again", in place of its content
+// or beside the form a part keeps. Callers place it with the kit's margin modifiers, never a box
+// of their own around it.
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Button, type ModifierProps, t, Text, View } from '../../base';
+import { useBusyAction } from '../busy';
 
-export function FailedRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
-  return (
-    <View r2 padding-s4 bg-backgroundCard centerH testID={testID}>
+export type FailedRowProps = {
+  text: string;
+  /** Asks again. While the promise it gives is on its way the button is busy and further presses ask nothing. */
+  onRetry: () => unknown;
+  testID: string;
+  /** The words on one line beside a small Try again: a strip over content, or inside a card. */
+  inline?: boolean;
+  /** It stands for all its parent holds: centred in the room the parent gives. */
+  fill?: boolean;
+  style?: StyleProp<ViewStyle>;
+} & ModifierProps;
+
+export function FailedRow({ text, onRetry, testID, inline, fill, style, ...placement }: FailedRowProps) {
+  const [retry, busy] = useBusyAction(async () => {
+    await onRetry();
+  });
+  // A retry that fails again leaves this row standing: the failure is already on the screen.
+  const press = () => void retry().catch(() => undefined);
+  const button = (
+    <Button
+      type="dark"
+      size="small"
+      shape="round"
+      {...(inline ? { 'marginL-s3': true } : { 'marginT-s3': true })}
+      loading={busy}
+      aria-busy={busy}
+      onPress={press}
+      testID={`${testID}-retry`}
+    >
+      {t('C0100', 'Try again')}
+    </Button>
+  );
+  const row = inline ? (
+    <View row centerV spread r2 paddingH-s4 paddingV-s2 bg-backgroundCard {...placement} style={style} testID={testID}>
+      <Text small complementary1 flexS>
+        {text}
+      </Text>
+      {button}
+    </View>
+  ) : (
+    <View r2 padding-s4 bg-backgroundCard centerH {...placement} style={style} testID={testID}>
       <Text small complementary1 center>
         {text}
       </Text>
-      <Button type="dark" size="small" shape="round" marginT-s3 onPress={onRetry} testID={`${testID}-retry`}>
-        {t('C0100', 'Try again')}
-      </Button>
+      {button}
     </View>
+  );
+  return fill ? (
+    <View flex centerV>
+      {row}
+    </View>
+  ) : (
+    row
   );
 }

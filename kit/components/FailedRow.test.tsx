@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type HeldTransport, installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
+import { installDefaultHost } from '../../test/host';
+import { styleOf } from '../../test/style';
+import { Api } from '../api';
+import { FailedRow } from './FailedRow';
+
+let host: ReturnType<typeof installDefaultHost>;
+let held: HeldTransport;
+
+beforeEach(() => {
+  host = installDefaultHost();
+  held = installHeldFetch();
+});
+afterEach(() => {
+  host.uninstall();
+  vi.unstubAllGlobals();
+});
+
+const TRIAL = /^get \/v2\/session\/trial_info/;
+
+describe('FailedRow', () => {
+  it.each([
+    ['block', {}, false],
+    ['inline', { inline: true }, true],
+  ])('the %s form says what failed beside its Try again, placed by margin modifiers', (_, form, oneLine) => {
+    render(<FailedRow text="Your sets could not be loaded." onRetry={() => undefined} testID="sets-failed" marginT-s6 {...form} />);
+    const row = screen.getByTestId('sets-failed');
+    expect(row.textContent).toContain('Your sets could not be loaded.');
+    expect(screen.getByTestId('sets-failed-retry').textContent).toBe('Try again');
+    expect(styleOf(row).flexDirection === 'row').toBe(oneLine);
+    expect(styleOf(row).marginTop).toBe('24px');
+  });
+
+  it('fills the room its parent gives, the row centred in it', () => {
+    render(<FailedRow fill text="Your plan could not be loaded." onRetry={() => undefined} testID="plan-failed" />);
+    const outer = screen.getByTestId('plan-failed').parentElement as HTMLElement;
+    expect(styleOf(outer)).toMatchObject({ flex: '1 1 0%', justifyContent: 'center' });
+  });
+
+  it.each([['block'], ['inline']])(
+    '%s: a pressed Try again is busy until its read ends, and a press meanwhile reads nothing',
+    async (form) => {
+      const api = new Api();
+      const onRetry = vi.fn(() => api.getTrialInfo());
+      render(<FailedRow inline={form === 'inline'} text="Your trial could not be loaded." onRetry={onRetry} testID="trial-failed" />);
+      const retry = screen.getByTestId('trial-failed-retry');
+      await pressTwiceWhileHeld(held, retry, TRIAL);
+      expect(retry.getAttribute('aria-busy')).toBe('true');
+      expect(retry.querySelector('[role="progressbar"]')).not.toBeNull();
+      expect(held.sent(TRIAL)).toBe(1);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+
+      act(() => held.release());
+      await waitFor(() => expect(retry.getAttribute('aria-busy')).not.toBe('true'));
+      expect(retry.textContent).toBe('Try again');
+      await act(async () => {
+        fireEvent.click(retry);
+      });
+      await waitFor(() => expect(held.sent(TRIAL)).toBe(2));
+    },
+  );
+
+  it('a retry that fails again lifts the busy state and keeps the row', async () => {
+    const onRetry = vi.fn(async () => {
+      throw new Error('still down');
+    });
+    render(<FailedRow text="Your trial could not be loaded." onRetry={onRetry} testID="trial-failed" />);
+    const retry = screen.getByTestId('trial-failed-retry');
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(retry.getAttribute('aria-busy')).not.toBe('true'));
+    expect(screen.getByTestId('trial-failed')).toBeTruthy();
+  });
+});
