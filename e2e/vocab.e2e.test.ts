@@ -201,7 +201,7 @@ describe('vocabulary', () => {
     await byId(page, HOME, 'vocab-my-failed-retry').click();
     await expect.poll(async () => byId(page, HOME, 'vocab-my-total').innerText()).toContain('25');
     await byId(page, HOME, 'vocab-view-all').waitFor();
-    await byId(page, HOME, 'vocab-lang-failed').click();
+    await byId(page, HOME, 'vocab-lang-failed-retry').click();
     await expect.poll(async () => byId(page, HOME, 'vocab-lang-pair').innerText()).toBe('English - Spanish');
     await byId(page, HOME, 'vocab-home-card-61001').waitFor();
     await page.close();

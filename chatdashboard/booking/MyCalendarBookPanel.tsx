@@ -208,13 +208,12 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
           <ActivityIndicator color={colors.foregroundSecondaryText} />
         </View>
       ) : panel.failed ? (
-        <View padding-s4>
-          <FailedRow
-            text={t('URE967', 'The lessons you can book on this day could not be loaded.')}
-            onRetry={panel.retry}
-            testID="book-panel-failed"
-          />
-        </View>
+        <FailedRow
+          margin-s4
+          text={t('URE967', 'The lessons you can book on this day could not be loaded.')}
+          onRetry={panel.retry}
+          testID="book-panel-failed"
+        />
       ) : panel.panelState === 'empty' ? (
         <PanelEmpty allHidden={panel.allMyTeachersHidden} />
       ) : (

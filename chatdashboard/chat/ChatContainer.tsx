@@ -194,13 +194,13 @@ export function ChatContainer({
             </ScrollView>
           </View>
         ) : onRetryOverview ? (
-          <View flex centerV paddingH-s4>
-            <FailedRow
-              text={t('URE961', 'The suggested questions could not be loaded.')}
-              onRetry={onRetryOverview}
-              testID="chat-landing-failed"
-            />
-          </View>
+          <FailedRow
+            fill
+            marginH-s4
+            text={t('URE961', 'The suggested questions could not be loaded.')}
+            onRetry={onRetryOverview}
+            testID="chat-landing-failed"
+          />
         ) : (
           <View flex testID="chat-landing-empty" />
         )}

@@ -154,13 +154,13 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           renderItem={renderItem}
           Empty={<View flex testID="chat-empty" />}
           Failed={
-            <View flex centerV paddingH-s4>
-              <FailedRow
-                text={t('URE963', 'Your conversation could not be loaded.')}
-                onRetry={paging.refresh}
-                testID="chat-history-failed"
-              />
-            </View>
+            <FailedRow
+              fill
+              marginH-s4
+              text={t('URE963', 'Your conversation could not be loaded.')}
+              onRetry={paging.refresh}
+              testID="chat-history-failed"
+            />
           }
           TheEnd={null}
           ListFooterComponent={
@@ -169,13 +169,13 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
                 <ActivityIndicator size={24} color={colors.foregroundPlaceholderText} />
               ) : paging.failed && paging.list.length ? (
                 // At the old end: earlier messages that did not load, beyond what is shown.
-                <View style={styles.olderFailed}>
-                  <FailedRow
-                    text={t('URE964', 'Earlier messages could not be loaded.')}
-                    onRetry={paging.pageInfo.next ? paging.load : paging.refresh}
-                    testID="chat-older-failed"
-                  />
-                </View>
+                <FailedRow
+                  marginH-s4
+                  marginB-s3
+                  text={t('URE964', 'Earlier messages could not be loaded.')}
+                  onRetry={paging.pageInfo.next ? paging.load : paging.refresh}
+                  testID="chat-older-failed"
+                />
               ) : null}
             </View>
           }
@@ -199,7 +199,6 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 const styles = StyleSheet.create({
   footer: { minHeight: Spacings.s6, alignItems: 'center', justifyContent: 'center' },
-  olderFailed: { alignSelf: 'stretch', paddingHorizontal: Spacings.s4, paddingBottom: Spacings.s3 },
   // Inverted: packing towards the end puts a short conversation at the top edge.
   content: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: Spacings.s4 },
 });

@@ -2,18 +2,7 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewToken, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import {
-  Infinite,
-  Spacings,
-  uniqueKeys,
-  useColors,
-  useDidDisappear,
-  usePaging,
-  usePrefetched,
-  useTranslation,
-  View,
-  waylog,
-} from '../../base';
+import { Infinite, uniqueKeys, useColors, useDidDisappear, usePaging, usePrefetched, useTranslation, View, waylog } from '../../base';
 import { FailedRow } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
@@ -193,9 +182,13 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
         {paging.loading ? (
           <ActivityIndicator size={24} color={colors.foregroundPrimaryText} />
         ) : laterFailed ? (
-          <View style={styles.laterFailed}>
-            <FailedRow text={t('URE966', 'Older cards could not be loaded.')} onRetry={retryLater} testID="feed-later-failed" />
-          </View>
+          <FailedRow
+            marginH-s4
+            marginT-s4
+            text={t('URE966', 'Older cards could not be loaded.')}
+            onRetry={retryLater}
+            testID="feed-later-failed"
+          />
         ) : !paging.pageInfo.next && count > 0 ? (
           <WelcomeView />
         ) : null}
@@ -211,9 +204,13 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
       ListHeaderComponent={header}
       Empty={<WelcomeView />}
       Failed={
-        <View paddingH-s4 marginT-s4>
-          <FailedRow text={t('URE965', 'Your feed could not be loaded.')} onRetry={paging.refresh} testID="feed-failed" />
-        </View>
+        <FailedRow
+          marginH-s4
+          marginT-s4
+          text={t('URE965', 'Your feed could not be loaded.')}
+          onRetry={paging.refresh}
+          testID="feed-failed"
+        />
       }
       ListFooterComponent={footer}
       // After a failed page the end waits for Try again: each drawing of its row would ask again.
@@ -236,5 +233,4 @@ const CONTENT = { paddingTop: 16, paddingBottom: 96 };
 
 const styles = StyleSheet.create({
   footer: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
-  laterFailed: { alignSelf: 'stretch', paddingHorizontal: Spacings.s4, paddingTop: Spacings.s4 },
 });

@@ -65,9 +65,13 @@ export function OnboardingGoalScreen() {
       <Header withBack backgroundColor="contentBg" testID="onboarding-goal-header" />
       <View flex>
         {status === 'loading' ? null : status === 'failed' ? (
-          <View flex centerV padding-s4>
-            <FailedRow text={t('URE962', 'Your learning plan could not be loaded.')} onRetry={retry} testID="onboarding-goal-failed" />
-          </View>
+          <FailedRow
+            fill
+            margin-s4
+            text={t('URE962', 'Your learning plan could not be loaded.')}
+            onRetry={retry}
+            testID="onboarding-goal-failed"
+          />
         ) : plan ? (
           <ScrollView contentContainerStyle={styles.content}>
             <Text h3 foregroundTitle testID="onboarding-goal-title">

@@ -158,9 +158,12 @@ export const PortfolioTabPage = forwardRef<PortfolioTabPageHandle, PortfolioTabP
           {onInfinite && paging.loading ? (
             <ActivityIndicator size={24} color={colors.foregroundPrimaryText} testID={`${testID}-more`} />
           ) : onInfinite && paging.failed && !paging.list.length ? (
-            <View style={{ alignSelf: 'stretch', paddingHorizontal: Spacings.s4 }}>
-              <FailedRow text={t('CRP004', 'The quizzes could not be loaded.')} onRetry={paging.refresh} testID={`${testID}-failed`} />
-            </View>
+            <FailedRow
+              marginH-s4
+              text={t('CRP004', 'The quizzes could not be loaded.')}
+              onRetry={paging.refresh}
+              testID={`${testID}-failed`}
+            />
           ) : null}
         </View>
       }

@@ -76,15 +76,6 @@ function SectionTitle({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** A section whose read failed, in the section's place. */
-function SectionFailed(props: { text: string; onRetry: () => void; testID: string }) {
-  return (
-    <View marginT-s6>
-      <FailedRow {...props} />
-    </View>
-  );
-}
-
 /** The skeleton of a tab section: a short heading line and three blocks. */
 export function TeacherContentShowMorePlaceholder() {
   return (
@@ -289,7 +280,8 @@ export function useVocabTab({ trackRouter, teacherId, vocabCount, user, learnerC
         </>
       ) : null}
       {!loading && failed ? (
-        <SectionFailed
+        <FailedRow
+          marginT-s6
           text={t('CRP005', 'The vocabulary sets could not be loaded.')}
           onRetry={() => setAttempt((n) => n + 1)}
           testID="creator-vocab-failed"
@@ -410,7 +402,8 @@ export function usePodcastTab({ trackRouter, teacherId, channelCount, episodeCou
         </View>
       ) : null}
       {episodesFailed ? (
-        <SectionFailed
+        <FailedRow
+          marginT-s6
           text={t('CRP007', 'The popular episodes could not be loaded.')}
           onRetry={() => setEpisodeAttempt((n) => n + 1)}
           testID="creator-episodes-failed"

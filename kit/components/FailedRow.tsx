@@ -1,7 +1,7 @@
 // A part of a screen whose read failed: what did not load and "Try again", in place of its content
 // or beside the form a part keeps. Callers place it with the kit's margin modifiers, never a box
 // of their own around it.
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Button, type ModifierProps, t, Text, View } from '../../base';
 import { useBusyAction } from '../busy';
 
@@ -37,15 +37,16 @@ export function FailedRow({ text, onRetry, testID, inline, fill, style, ...place
       {t('C0100', 'Try again')}
     </Button>
   );
+  const box = fill ? style : [styles.span, style];
   const row = inline ? (
-    <View row centerV spread r2 paddingH-s4 paddingV-s2 bg-backgroundCard {...placement} style={style} testID={testID}>
+    <View row centerV spread r2 paddingH-s4 paddingV-s2 bg-backgroundCard {...placement} style={box} testID={testID}>
       <Text small complementary1 flexS>
         {text}
       </Text>
       {button}
     </View>
   ) : (
-    <View r2 padding-s4 bg-backgroundCard centerH {...placement} style={style} testID={testID}>
+    <View r2 padding-s4 bg-backgroundCard centerH {...placement} style={box} testID={testID}>
       <Text small complementary1 center>
         {text}
       </Text>
@@ -53,10 +54,13 @@ export function FailedRow({ text, onRetry, testID, inline, fill, style, ...place
     </View>
   );
   return fill ? (
-    <View flex centerV>
+    <View flex centerV style={styles.span}>
       {row}
     </View>
   ) : (
     row
   );
 }
+
+// It spans the column it stands in, also inside a footer that centres what it holds.
+const styles = StyleSheet.create({ span: { alignSelf: 'stretch' } });

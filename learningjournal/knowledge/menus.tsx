@@ -549,13 +549,13 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
               <Empty text={t('LJ006', 'No results found')} icon="" marginTop={100} testID="knowledge-search-empty" />
             )}
             {failed ? (
-              <View marginH-s4 marginT-s3>
-                <FailedRow
-                  text={readFailedText(failed.error)}
-                  onRetry={() => void loadPage(failed.page, keyword)}
-                  testID="knowledge-search-failed"
-                />
-              </View>
+              <FailedRow
+                marginH-s4
+                marginT-s3
+                text={readFailedText(failed.error)}
+                onRetry={() => loadPage(failed.page, keyword)}
+                testID="knowledge-search-failed"
+              />
             ) : null}
           </ScrollView>
         ) : null}

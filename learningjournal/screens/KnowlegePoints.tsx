@@ -507,13 +507,12 @@ export function KnowlegePointsView() {
           listProps.emptyView
         ) : languagesFailed ? (
           // Without the languages no list and no language pill: the row stands for the page's points.
-          <View paddingH-s4>
-            <FailedRow
-              text={t('LJ122', 'Your knowledge points could not be loaded.')}
-              onRetry={() => void getLanguages()}
-              testID="knowledge-failed-languages"
-            />
-          </View>
+          <FailedRow
+            marginH-s4
+            text={t('LJ122', 'Your knowledge points could not be loaded.')}
+            onRetry={() => getLanguages()}
+            testID="knowledge-failed-languages"
+          />
         ) : null}
       </View>
       {menuOpen ? (

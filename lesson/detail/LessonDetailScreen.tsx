@@ -166,13 +166,13 @@ function LessonDetailContent({ problem }: LessonDetailScreenProps) {
             {ctx.dataProblem ? (
               <RecordResult dataSource={ctx.dataProblem} user={ctx.userInfo} />
             ) : problemFailed ? (
-              <View marginH-s4 marginT-s4>
-                <FailedRow
-                  text={t('LSN007', 'The problem record of this lesson could not be loaded.')}
-                  onRetry={retryProblem}
-                  testID="lesson-problem-failed"
-                />
-              </View>
+              <FailedRow
+                marginH-s4
+                marginT-s4
+                text={t('LSN007', 'The problem record of this lesson could not be loaded.')}
+                onRetry={retryProblem}
+                testID="lesson-problem-failed"
+              />
             ) : null}
             <Header onActionDone={onActionDone} onReload={reload} />
             <Upcoming />

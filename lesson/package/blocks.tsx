@@ -405,13 +405,13 @@ export function LessonList({
         {t('C0334', 'Lessons in the package')}
       </Text>
       {showFailed ? (
-        <View marginT-s4 marginH-s4>
-          <FailedRow
-            text={t('PA415', 'The lessons and invitations of this package could not be loaded.')}
-            onRetry={onRetry}
-            testID="package-lessons-failed"
-          />
-        </View>
+        <FailedRow
+          marginT-s4
+          marginH-s4
+          text={t('PA415', 'The lessons and invitations of this package could not be loaded.')}
+          onRetry={onRetry}
+          testID="package-lessons-failed"
+        />
       ) : null}
       {rows.map((row) => (
         <View

@@ -123,13 +123,12 @@ function ActionsBlock() {
   const { t } = useTranslation();
   // Without the record the strip cannot be picked: the ordinary one would hide a running challenge.
   const variant = lcRead?.failed ? (
-    <View padding-s4>
-      <FailedRow
-        text={t('MLPH073', 'The language challenge could not be loaded.')}
-        onRetry={() => lcRead.retry?.()}
-        testID="achievements-actions-failed"
-      />
-    </View>
+    <FailedRow
+      margin-s4
+      text={t('MLPH073', 'The language challenge could not be loaded.')}
+      onRetry={() => lcRead.retry?.()}
+      testID="achievements-actions-failed"
+    />
   ) : lcModel?.status === 'in_progress' ? (
     <DropActionsLCInProgress />
   ) : lcModel?.status === 'joined' ? (
@@ -320,13 +319,12 @@ export function useAchievementsTab({
   }, []);
   const Failed = useMemo(
     () => (
-      <View padding-s4>
-        <FailedRow
-          text={failureText(listError, { failed: t('MLPH071', 'Your collected drops could not be loaded.') })}
-          onRetry={retry}
-          testID="achievements-failed"
-        />
-      </View>
+      <FailedRow
+        margin-s4
+        text={failureText(listError, { failed: t('MLPH071', 'Your collected drops could not be loaded.') })}
+        onRetry={retry}
+        testID="achievements-failed"
+      />
     ),
     [listError, retry, t],
   );

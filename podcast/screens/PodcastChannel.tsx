@@ -100,9 +100,12 @@ function MoreChannels({
   }
   if (section.failed) {
     return (
-      <View marginT-s6>
-        <FailedRow text={t('PDC525', 'More channels could not be loaded.')} onRetry={onRetry} testID="podcast-channel-more-failed" />
-      </View>
+      <FailedRow
+        marginT-s6
+        text={t('PDC525', 'More channels could not be loaded.')}
+        onRetry={onRetry}
+        testID="podcast-channel-more-failed"
+      />
     );
   }
   if (!section.list.length) return null;
@@ -291,7 +294,7 @@ export const PodcastChannel = observer(function PodcastChannel() {
         {episodePage.failed ? (
           <FailedRow
             text={t('PDC524', "This channel's episodes could not be loaded.")}
-            onRetry={() => void loadEpisodes(episodePage.page + 1)}
+            onRetry={() => loadEpisodes(episodePage.page + 1)}
             testID="podcast-channel-episodes-failed"
           />
         ) : episodePage.next ? (

@@ -192,13 +192,12 @@ export function QuizzesTab({ episodeId, trackRouter = EPISODE_ROUTE }: { episode
   }
   if (load.value?.failed) {
     return (
-      <View padding-s4>
-        <FailedRow
-          text={t('PDC526', "This episode's quizzes could not be loaded.")}
-          onRetry={load.retry}
-          testID="podcast-episode-quizzes-failed"
-        />
-      </View>
+      <FailedRow
+        margin-s4
+        text={t('PDC526', "This episode's quizzes could not be loaded.")}
+        onRetry={load.retry}
+        testID="podcast-episode-quizzes-failed"
+      />
     );
   }
   const list = (load.value?.list ?? []) as Quiz[];

@@ -135,9 +135,7 @@ function ChannelRow({
     return (
       <View testID={testID}>
         <SectionTitle title={title} testID={testID} style={styles.inset} />
-        <View paddingH-s4>
-          <FailedRow text={t('PDC522', 'These channels could not be loaded.')} onRetry={onRetry} testID={`${testID}-failed`} />
-        </View>
+        <FailedRow marginH-s4 text={t('PDC522', 'These channels could not be loaded.')} onRetry={onRetry} testID={`${testID}-failed`} />
       </View>
     );
   }
@@ -195,13 +193,12 @@ export const PodcastHome = observer(function PodcastHome() {
         <PodcastHeader />
       </View>
       {!loading.episode && sections.episodeFailed ? (
-        <View paddingH-s4>
-          <FailedRow
-            text={t('PDC523', 'The episode of the day could not be loaded.')}
-            onRetry={paging.refresh}
-            testID="podcast-home-daily-failed"
-          />
-        </View>
+        <FailedRow
+          marginH-s4
+          text={t('PDC523', 'The episode of the day could not be loaded.')}
+          onRetry={paging.refresh}
+          testID="podcast-home-daily-failed"
+        />
       ) : loading.episode || 'id' in episode ? (
         <View paddingH-s4 testID="podcast-home-daily">
           <EpisodeCard dataSource={episode} isLoading={loading.episode} from="podcast_home" trackRouter={HOME_ROUTE} />

@@ -131,13 +131,13 @@ export const DiscoverScreen = observer(function DiscoverScreen() {
           ) : null}
         </ScrollView>
         {row.state === 'failed' ? (
-          <View paddingH-s4 marginT-s3>
-            <FailedRow
-              text={t('QP825', 'The quiz sets could not be loaded.')}
-              onRetry={() => void row.load()}
-              testID="quiz-discover-row-failed"
-            />
-          </View>
+          <FailedRow
+            marginH-s4
+            marginT-s3
+            text={t('QP825', 'The quiz sets could not be loaded.')}
+            onRetry={() => row.load()}
+            testID="quiz-discover-row-failed"
+          />
         ) : null}
         {row.state === 'ready' && row.sets.length === 0 ? (
           <Text small foregroundSecondaryText paddingH-s4 marginT-s3 testID="quiz-discover-row-empty">

@@ -165,13 +165,12 @@ export function PracticeHome() {
             {t('AISS003', 'Exercises made from the knowledge points of your past lessons.')}
           </Text>
           {loadFailed && !model ? (
-            <View marginV-s3>
-              <FailedRow
-                text={t('AISS070', 'What you can practise could not be loaded.')}
-                onRetry={() => void load()}
-                testID="practice-failed"
-              />
-            </View>
+            <FailedRow
+              marginV-s3
+              text={t('AISS070', 'What you can practise could not be loaded.')}
+              onRetry={() => load()}
+              testID="practice-failed"
+            />
           ) : model && selections.length === 0 ? (
             <Text regular foregroundSecondaryText marginV-s4 testID="practice-none">
               {t('AISS004', 'No practice is available yet. Take a lesson and come back.')}

@@ -187,13 +187,13 @@ export function TeacherDashboardHome() {
             onRetryFinance={dashboard.retryFinance}
           />
           {dashboard.partsFailed ? (
-            <View marginH-s4 marginB-s4>
-              <FailedRow
-                text={t('TE1017', 'Some of your lessons, packages and statistics could not be loaded.')}
-                onRetry={dashboard.retryParts}
-                testID="teacher-home-parts-failed"
-              />
-            </View>
+            <FailedRow
+              marginH-s4
+              marginB-s4
+              text={t('TE1017', 'Some of your lessons, packages and statistics could not be loaded.')}
+              onRetry={dashboard.retryParts}
+              testID="teacher-home-parts-failed"
+            />
           ) : null}
           <LessonSection
             titleCode="TP757"

@@ -767,13 +767,13 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
           {state.cards ? (
             <LearningList sets={set} cards={state.cards} router={DETAIL_ROUTE} />
           ) : state.cardsFailed ? (
-            <View marginH-s4 marginT-s6>
-              <FailedRow
-                text={t('VCA356', 'The cards of this set could not be loaded.')}
-                onRetry={() => void query()}
-                testID="vocab-learning-list-failed"
-              />
-            </View>
+            <FailedRow
+              marginH-s4
+              marginT-s6
+              text={t('VCA356', 'The cards of this set could not be loaded.')}
+              onRetry={query}
+              testID="vocab-learning-list-failed"
+            />
           ) : (
             <CardsLoading />
           )}

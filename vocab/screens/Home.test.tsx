@@ -320,7 +320,7 @@ describe('failed reads on the home', () => {
     expect(shows('vocab-lang-failed')).toBe(true);
     expect(screen.queryByText(/Not set/)).toBeNull();
     w.clear('get /v2/me/profile');
-    press('vocab-lang-failed');
+    press('vocab-lang-failed-retry');
     await settle(20);
     expect(screen.getByTestId('vocab-lang-pair').textContent).toBe('en - es');
   });

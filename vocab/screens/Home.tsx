@@ -570,7 +570,7 @@ function HomeScreen({ client = api }: HomeProps) {
           ) : null}
         </View>
         {ownStatus === 'failed' ? (
-          <FailedRow text={t('VCA354', 'Your sets could not be loaded.')} onRetry={() => void loadOwn()} testID="vocab-my-failed" />
+          <FailedRow text={t('VCA354', 'Your sets could not be loaded.')} onRetry={loadOwn} testID="vocab-my-failed" />
         ) : ownStatus === 'loading' ? (
           <View r2 padding-s4 bg-backgroundCard>
             <Placeholder>
@@ -616,17 +616,7 @@ function HomeScreen({ client = api }: HomeProps) {
           {t('VCA318', 'Explore')}
         </Text>
         {profileFailed ? (
-          <TouchableOpacity
-            onPress={() => void getLanguages(true)}
-            hitSlop={8}
-            accessibilityRole="button"
-            style={[styles.pair, { backgroundColor: colors.complementary2 }]}
-            testID="vocab-lang-failed"
-          >
-            <Text small foregroundPrimaryText numberOfLines={1}>
-              {`${t('VCA355', 'Not loaded')} · ${t('C0100', 'Try again')}`}
-            </Text>
-          </TouchableOpacity>
+          <FailedRow inline text={t('VCA355', 'Not loaded')} onRetry={() => getLanguages(true)} testID="vocab-lang-failed" />
         ) : (
           <TouchableOpacity
             onPress={() => langRef.current?.show(filter.current, majors.current)}

@@ -378,13 +378,13 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
             {state.cards ? (
               <LearningList sets={set} cards={state.cards} router={MYDETAIL_ROUTE} practicable={!state.originGone} />
             ) : state.cardsFailed ? (
-              <View marginH-s4 marginT-s6>
-                <FailedRow
-                  text={t('VCA356', 'The cards of this set could not be loaded.')}
-                  onRetry={() => void loadCards(set)}
-                  testID="vocab-learning-list-failed"
-                />
-              </View>
+              <FailedRow
+                marginH-s4
+                marginT-s6
+                text={t('VCA356', 'The cards of this set could not be loaded.')}
+                onRetry={() => loadCards(set)}
+                testID="vocab-learning-list-failed"
+              />
             ) : (
               <CardsLoading />
             )}

@@ -86,9 +86,13 @@ export function CourseInfo({ sessionDetail }: { sessionDetail?: CourseSessionDet
 /** Where the course line stands when the lesson's record did not load. */
 export function CourseInfoFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View paddingH-s4 paddingT-s3>
-      <FailedRow text={t('AIS267', "The lesson's details could not be loaded.")} onRetry={onRetry} testID="summary-course-failed" />
-    </View>
+    <FailedRow
+      marginH-s4
+      marginT-s3
+      text={t('AIS267', "The lesson's details could not be loaded.")}
+      onRetry={onRetry}
+      testID="summary-course-failed"
+    />
   );
 }
 

@@ -279,13 +279,12 @@ export function RecordsHeader({ index, trackRouter = '' }: { index: number; trac
     <View paddingH-s4 paddingT-s4 testID={`records-header-${index}`}>
       <RecordsChart {...config.chartConf} />
       {failed ? (
-        <View marginT-s4>
-          <FailedRow
-            text={t('QP828', 'The teachers behind your quizzes could not be loaded.')}
-            onRetry={read}
-            testID="records-teachers-failed"
-          />
-        </View>
+        <FailedRow
+          marginT-s4
+          text={t('QP828', 'The teachers behind your quizzes could not be loaded.')}
+          onRetry={read}
+          testID="records-teachers-failed"
+        />
       ) : teachers.length ? (
         <View marginT-s4 testID="records-teachers">
           <Text regular foregroundPrimaryText marginB-s2 testID="records-teachers-title">

@@ -209,13 +209,12 @@ export const EarningsCard = memo(function EarningsCard({
           ) : null}
         </>
       ) : financeFailed && onRetryFinance ? (
-        <View marginT-s2>
-          <FailedRow
-            text={t('TE1016', 'Your wallet balance and earnings could not be loaded.')}
-            onRetry={onRetryFinance}
-            testID="earnings-failed"
-          />
-        </View>
+        <FailedRow
+          marginT-s2
+          text={t('TE1016', 'Your wallet balance and earnings could not be loaded.')}
+          onRetry={onRetryFinance}
+          testID="earnings-failed"
+        />
       ) : (
         <View row centerV marginT-s2 style={{ minHeight: 40 }} testID="earnings-loading">
           <ActivityIndicator size="small" color={colors.foregroundSecondaryText} />
