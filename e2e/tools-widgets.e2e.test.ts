@@ -82,7 +82,7 @@ describe('Discover widgets', () => {
 
     // The prompt widget: retried after its failed load, then a category, another prompt, and Copy.
     const prompt = discover.locator('[data-testid="widget-my_prompt"]');
-    await prompt.locator('[data-testid="widget-my_prompt-retry"]').click();
+    await prompt.locator('[data-testid="widget-my_prompt-error-retry"]').click();
     await prompt.locator('[data-testid="prompt-widget-name"]').waitFor();
     const categoryRequests: string[] = [];
     page.on('request', (r) => {
@@ -128,7 +128,7 @@ describe('Discover widgets', () => {
     await quiz.locator('[data-testid="quiz-widget-end"]').waitFor();
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
     const prompt = discover.locator('[data-testid="widget-my_prompt"]');
-    await prompt.locator('[data-testid="widget-my_prompt-retry"]').click();
+    await prompt.locator('[data-testid="widget-my_prompt-error-retry"]').click();
     await prompt.locator('[data-testid="prompt-widget-practice"]').click();
     await byTestId(page, 'prompt-widget-sheet').getByText('Copy', { exact: true }).waitFor();
     expect(await checkScreenQuality(page, QUALITY)).toEqual([]);

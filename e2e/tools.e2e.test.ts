@@ -83,7 +83,7 @@ describe('Discover', () => {
       const u = new URL(r.url());
       if (u.pathname.endsWith('/v3/widget/widgets')) widgetRequests.push(u.searchParams.get('ids') ?? '');
     });
-    await discover.locator('[data-testid="widget-my_prompt-retry"]').click();
+    await discover.locator('[data-testid="widget-my_prompt-error-retry"]').click();
     await discover.locator('[data-testid="widget-my_prompt-error"]').waitFor({ state: 'detached' });
     expect(widgetRequests).toEqual(['my_prompt']);
 

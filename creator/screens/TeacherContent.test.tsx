@@ -113,7 +113,7 @@ describe('creator_portfolio', () => {
     open('teacherId=2002', 1001, (f) =>
       f.service.setFault('get /v3/community/users/:id/tools_statistics', { kind: 'status', status: 500 }),
     );
-    const retry = await screen.findByTestId('creator-content-retry');
+    const retry = await screen.findByTestId('creator-statistics-failed-retry');
     fixtures.service.setFault('get /v3/community/users/:id/tools_statistics', null);
     fireEvent.click(retry);
     await screen.findByTestId('creator-tabs');

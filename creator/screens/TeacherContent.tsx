@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, getUCenter, Header, Text, useColors, useDidAppear, useLatest, useParams, useTranslation, View } from '../../base';
-import { isEmpty, linkTo, TeacherInfoBar } from '../../kit';
+import { FailedRow, isEmpty, linkTo, TeacherInfoBar } from '../../kit';
 import { usePlayAudio } from '../../podcast/kit/audio';
 import { api } from '../api';
 import { PortfolioTabPage, type PortfolioTabPageHandle } from '../components/PortfolioTabPage';
@@ -223,16 +223,15 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
   };
 }
 
-function NoContent({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
+function NoContent({ failed, onRetry }: { failed: boolean; onRetry?: () => unknown }) {
   const { t } = useTranslation();
+  const failedText = t('CRP003', 'The content of this teacher could not be loaded.');
+  if (failed && onRetry) return <FailedRow margin-s4 text={failedText} onRetry={onRetry} testID="creator-statistics-failed" />;
   return (
     <View centerH paddingH-s6 paddingV-s6 testID={failed ? 'creator-statistics-failed' : 'creator-content-none'}>
       <Text regular foregroundSecondaryText center>
-        {failed ? t('CRP003', 'The content of this teacher could not be loaded.') : t('CRP002', 'Nothing shared yet.')}
+        {failed ? failedText : t('CRP002', 'Nothing shared yet.')}
       </Text>
-      {failed && onRetry ? (
-        <Button size="small" shape="round" marginT-s3 label={t('TDS002', 'Try again')} onPress={onRetry} testID="creator-content-retry" />
-      ) : null}
     </View>
   );
 }

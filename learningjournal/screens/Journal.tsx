@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { Button, Header, Infinite, Text, useColors, useEventListener, useSafeState, useTranslation, View } from '../../base';
 import { ALLOWED_RECORDING_PERMISSION_EVENT, RecordingPermission } from '../../ailesson/consent/RecordingPermission';
 import type { SummaryConfig } from '../../ailesson/types';
-import { useLoadingStatus } from '../../kit';
+import { FailedRow, useLoadingStatus } from '../../kit';
 import { type JournalClients, useJournalClients } from '../clients';
 import { JournalBox } from '../JournalBox';
 import { JournalEmptyView } from '../summary';
@@ -26,7 +26,7 @@ export interface JournalStart {
   /** The knowledge statistics could not be read. */
   statisticsFailed: boolean;
   /** Reads the counts pair again, under the spinner. */
-  reloadCounts: () => void;
+  reloadCounts: () => Promise<void>;
   languages: SummaryLanguages | undefined;
   allowed: boolean;
   setAllowed: (v: boolean) => void;
@@ -44,7 +44,7 @@ export function useJournalStart(api: JournalClients['api']): JournalStart {
   const [allowed, setAllowed] = useSafeState(true);
   const loadCounts = useCallback(() => {
     mask.show();
-    void Promise.all([
+    return Promise.all([
       api.getLessonSummaryList({ page: 1, page_size: 1, user_type: STUDENT }).catch(() => undefined),
       api.getKnowledgeStatistics().catch(() => undefined),
     ]).then(([list, stats]) => {
@@ -58,7 +58,7 @@ export function useJournalStart(api: JournalClients['api']): JournalStart {
     });
   }, [api]);
   useEffect(() => {
-    loadCounts();
+    void loadCounts();
     void api
       .getSummaryLanguages(STUDENT)
       .catch(() => undefined)
@@ -141,14 +141,14 @@ function Shortcuts({ start }: { start: JournalStart }) {
   const { t } = useTranslation();
   if (start.statisticsFailed) {
     return (
-      <View row centerV bg-backgroundCard r3 marginH-s4 marginT-s4 padding-s4 testID="journal-knowledge-failed">
-        <Text small foregroundSecondaryText flex>
-          {t('LJ121', 'Your knowledge points could not be loaded.')}
-        </Text>
-        <Button type="default" size="small" shape="round" marginL-s3 onPress={start.reloadCounts} testID="journal-knowledge-failed-retry">
-          {t('C0100', 'Try again')}
-        </Button>
-      </View>
+      <FailedRow
+        inline
+        marginH-s4
+        marginT-s4
+        text={t('LJ121', 'Your knowledge points could not be loaded.')}
+        onRetry={start.reloadCounts}
+        testID="journal-knowledge-failed"
+      />
     );
   }
   return anyKnowledge(countsOf(start.statistics)) ? <KnowledgeShortcuts statistics={start.statistics} /> : null;

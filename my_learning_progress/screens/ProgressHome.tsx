@@ -4,6 +4,7 @@
 import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Button, SafeAreaView, Text, useColors, useTranslation, View } from '../../base';
+import { FailedRow } from '../../kit';
 import { useLCManager } from '../challenge/useLCManager';
 import { countText } from '../countText';
 import { Creation, type CreationClient } from '../creation/Creation';
@@ -113,9 +114,23 @@ const FishTab = memo(function FishTab({
   onRetry: () => void;
   client: HomeClient;
 }) {
+  const { t } = useTranslation();
   const onScrollOffsetChange = useCallback((y: number) => layer.current?.updateOffset(y), [layer]);
   const tools = useMemo(() => <Tools actions={actions} />, [actions]);
-  const banner = useMemo(() => (failed ? <RetryBanner onRetry={onRetry} /> : null), [failed, onRetry]);
+  const banner = useMemo(
+    () =>
+      failed ? (
+        <FailedRow
+          inline
+          marginH-s4
+          marginT-s2
+          text={t('MLPH069', 'Your fish could not be refreshed.')}
+          onRetry={onRetry}
+          testID="progress-home-stale"
+        />
+      ) : null,
+    [failed, onRetry, t],
+  );
   return (
     <View flex testID="progress-fish-tab">
       <HomeTab
@@ -155,7 +170,7 @@ export function HomeScreen() {
   }).current;
   const handleAfterFishCreation = useCallback(() => void layer.current?.afterCreation(), []);
   const onTankLayout = useCallback((y: number) => setTankY(y), []);
-  const retry = useCallback(() => void getData(), [getData]);
+  const retry = useCallback(() => getData(), [getData]);
   if (guiding === !!hasFinishGuideline) setGuiding(!hasFinishGuideline);
 
   const creating = !!fishModel && fishModel.exists === false && !!fishModel.entrance;
@@ -214,20 +229,6 @@ export function HomeScreen() {
   );
 }
 
-function RetryBanner({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View row centerV spread bg-backgroundCard paddingH-s4 paddingV-s2 testID="progress-home-stale">
-      <Text small foregroundSecondaryText style={styles.shrink}>
-        {t('MLPH069', 'Your fish could not be refreshed.')}
-      </Text>
-      <Button type="grey" size="small" marginL-s3 onPress={onRetry} testID="progress-home-stale-retry">
-        {t('MLPH068', 'Try again')}
-      </Button>
-    </View>
-  );
-}
-
 export function ProgressHome({ client = api }: { client?: ProgressSystemApi }) {
   return (
     <SafeAreaView style={styles.page}>
@@ -244,5 +245,4 @@ const styles = StyleSheet.create({
   // A label with its count keeps to its button: less inner spacing, and a second line grows the
   // button rather than spilling out of it.
   tool: { paddingHorizontal: 8, height: undefined, minHeight: 32, paddingVertical: 4 },
-  shrink: { flexShrink: 1 },
 });

@@ -2,7 +2,8 @@
 // taps as tips and drop collection. `FishProgress` is the block with the state title above it.
 import { type MutableRefObject, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, failureText, Text, useTranslation, View } from '../../base';
+import { failureText, Text, useTranslation, View } from '../../base';
+import { FailedRow } from '../../kit';
 import { countText } from '../countText';
 import { useDropManager } from '../drops/useDropManager';
 import { type CollectDropsResult, type DropModel, type FishModel, FishMoodState, FishStatus } from '../hub';
@@ -195,27 +196,16 @@ export function FishProgress({ onCollectedDrop, onShowTipsPopup, isReloading, on
         eventRef={events}
       />
       {failure ? (
-        <DropsFailed
+        // Over the top of the tank, where the waiting drops float.
+        <FailedRow
+          inline
           text={failureText(failure.error, { failed: t('MLPH070', 'Your waiting drops could not be loaded.') })}
           onRetry={drops.retry}
+          style={styles.failed}
+          testID="tank-drops-failed"
         />
       ) : null}
       <TankRest riveRef={riveManager.riveRef} play={riveManager.play} pause={riveManager.pause} onScreen={onScreen} />
-    </View>
-  );
-}
-
-/** Over the top of the tank, where the waiting drops float: their read failed, and Try again. */
-function DropsFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View row centerV bg-backgroundCard r2 paddingH-s3 paddingV-s2 style={styles.failed} testID="tank-drops-failed">
-      <Text small foregroundPrimaryText style={styles.failedText}>
-        {text}
-      </Text>
-      <Button type="grey" size="small" marginL-s3 onPress={onRetry} testID="tank-drops-failed-retry">
-        {t('MLPH068', 'Try again')}
-      </Button>
     </View>
   );
 }
@@ -239,6 +229,5 @@ const styles = StyleSheet.create({
   mood: { flexShrink: 1 },
   moodText: { flexShrink: 1, textAlign: 'right' },
   failed: { position: 'absolute', left: 16, right: 16, top: TITLE_HEIGHT + 12 },
-  failedText: { flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

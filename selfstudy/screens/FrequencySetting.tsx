@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Header, Navigation, Text, useColors, useLatest, useToast, useTranslation, View } from '../../base';
-import { useBusyAction, useLoadingStatus, useSafeAreaInsets } from '../../kit';
+import { FailedRow, useBusyAction, useLoadingStatus, useSafeAreaInsets } from '../../kit';
 import { DateContentSetting } from '../components/DateContentSetting';
 import { planConfirm } from '../components/schedule';
 import { api, type StudySetting, trackEditSelfStudyPracticeSchedule, trackViewSelfStudyPracticeSchedule } from '../hub';
@@ -63,16 +63,18 @@ export function FrequencySetting() {
       <ScrollView contentContainerStyle={{ padding: 20 }}>
         <DateContentSetting settingModel={settingModel} selectedTimeCallback={setTime} selectedWeekdaysCallback={setWeekdays} />
         {loadFailed ? (
-          <View marginT-s5 padding-s4 bg-backgroundPage style={{ borderRadius: 8 }} testID="frequency-load-failed">
-            <Text small foregroundPrimaryText>
-              {missing
+          // The screen is a card: the row stands on the page's ground.
+          <FailedRow
+            marginT-s5
+            bg-backgroundPage
+            text={
+              missing
                 ? t('AISS064', 'Your saved schedule could not be loaded. Choose both the days and the time, or try loading it again.')
-                : t('AISS065', 'Your saved schedule could not be loaded.')}
-            </Text>
-            <Button type="grey" size="small" shape="round" marginT-s3 onPress={() => void load()} testID="frequency-retry">
-              {t('PM516', 'Try again')}
-            </Button>
-          </View>
+                : t('AISS065', 'Your saved schedule could not be loaded.')
+            }
+            onRetry={load}
+            testID="frequency-load-failed"
+          />
         ) : null}
       </ScrollView>
       <View style={{ borderTopWidth: 1, borderTopColor: c.foregroundDivider, paddingBottom: insets.bottom + 12 }} paddingH-s5 paddingT-s3>

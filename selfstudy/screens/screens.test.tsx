@@ -138,7 +138,7 @@ describe('practice schedule', () => {
     await screen.findByText(/Choose both the days and the time/);
     expect(sent('PUT', '/v3/self_study/setting')).toEqual([]);
     fixtures.service.setFault('get /v3/self_study/setting', null);
-    fireEvent.click(screen.getByTestId('frequency-retry'));
+    fireEvent.click(screen.getByTestId('frequency-load-failed-retry'));
     await waitFor(() => expect(screen.queryByTestId('frequency-load-failed')).toBeNull());
     fireEvent.click(screen.getByTestId('schedule-time'));
     await waitFor(() => expect(screen.getByTestId('schedule-time').textContent).toBe('18:30'));

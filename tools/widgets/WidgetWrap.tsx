@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, TouchableOpacity } from 'react-native';
-import { Button, Text, useColors, useDidAppear, useTranslation, View } from '../../base';
-import { IconArrowDownSml, Placeholder, PlaceholderLine } from '../../kit';
+import { Text, useColors, useDidAppear, useTranslation, View } from '../../base';
+import { FailedRow, IconArrowDownSml, Placeholder, PlaceholderLine } from '../../kit';
 import { IconArticle, IconPodcast, IconPrompt, IconQuiz, IconTeacher, IconVocabulary } from '../icons';
 import { ToolsTabEmitter, WidgetNames } from '../kit';
 import { type TextPair, useStoreContext, WidgetClass } from '../store';
@@ -140,19 +140,13 @@ export const WidgetWrap = observer(function WidgetWrap({ name, children, headerR
             <PlaceholderLine height={64} color={colors.foregroundBorder} />
           </Placeholder>
         ) : model.isError ? (
-          <View centerH paddingV-s4 bg-backgroundPage r2 testID={`widget-${name}-error`}>
-            <Text small foregroundSecondaryText center>
-              {t('TDS001', 'This section could not be loaded.')}
-            </Text>
-            <Button
-              size="small"
-              shape="round"
-              marginT-s3
-              label={t('TDS002', 'Try again')}
-              onPress={() => void model.load({ language: store.language })}
-              testID={`widget-${name}-retry`}
-            />
-          </View>
+          // Inside the widget's card: the row stands on the page's ground.
+          <FailedRow
+            bg-backgroundPage
+            text={t('TDS001', 'This section could not be loaded.')}
+            onRetry={() => model.load({ language: store.language })}
+            testID={`widget-${name}-error`}
+          />
         ) : (
           children
         )}

@@ -9,6 +9,7 @@ import { FeedbackCard } from '../../../ailesson/feedback/FeedbackCard';
 import { HighlightsSection, KeepWorkingOnSection, NaturalSuggestionsSection, SkillsSection } from '../../../ailesson/analysis/sections';
 import { useErrorGroupTeacherControls } from '../../../ailesson/analysis/teacherControls';
 import { WhatsLearnedSection } from '../../../ailesson/sections';
+import { FailedRow } from '../../../kit';
 import { api, kit, summaryApi } from '../../api';
 import { useLessonContext } from '../context';
 import { LESSON_DETAIL_TRACK_ROUTER, trackExpandSummaryContent } from '../tracking';
@@ -84,7 +85,6 @@ export function SummaryStateCards() {
   const { t } = useTranslation();
   const { summaryDetail } = useLessonContext();
   const { cardState, sessionId, reloadAll } = useSummaryV2Data();
-  const [retrying, setRetrying] = useState(false);
   const creation = useRef<ManualCreationHandle>(null);
   const lessonId = Number(sessionId) > 0 ? Number(sessionId) : undefined;
   const summary = summaryDetail as Entry | null;
@@ -162,27 +162,13 @@ export function SummaryStateCards() {
   }
   if (cardState === 'loadError') {
     return (
-      <View paddingH-s4>
-        <Card testID="lesson-summary-load-error">
-          <Text small foregroundSecondaryText>
-            {t('CM198', 'Network error, please try again.')}
-          </Text>
-          <Button
-            size="small"
-            type="grey"
-            shape="round"
-            marginT-s3
-            loading={retrying}
-            testID="lesson-summary-retry"
-            onPress={() => {
-              setRetrying(true);
-              void reloadAll().finally(() => setRetrying(false));
-            }}
-          >
-            {t('C0100', 'Try again')}
-          </Button>
-        </Card>
-      </View>
+      <FailedRow
+        marginH-s4
+        marginT-s3
+        text={t('CM198', 'Network error, please try again.')}
+        onRetry={reloadAll}
+        testID="lesson-summary-load-error"
+      />
     );
   }
   return null;

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Button, failureText, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
+import { failureText, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
 import {
+  FailedRow,
   IconBookLesson,
   InfoBarPlaceholder,
   isEmpty,
@@ -113,16 +114,7 @@ export function RecommendTeacherCardLesson({
 
   let row: React.ReactNode;
   if (failed && failed !== 'missing') {
-    row = (
-      <View row centerV spread style={styles.row} testID={`${testID}-failed`}>
-        <Text small foregroundSecondaryText flexS>
-          {failureText(failed.error)}
-        </Text>
-        <Button size="small" type="grey" shape="round" onPress={() => setAttempt((n) => n + 1)} testID={`${testID}-retry`}>
-          {t('C0100', 'Try again')}
-        </Button>
-      </View>
-    );
+    row = <FailedRow inline text={failureText(failed.error)} onRetry={() => setAttempt((n) => n + 1)} testID={`${testID}-failed`} />;
   } else if (!record && failed !== 'missing') {
     row = (
       <View style={styles.row} testID={`${testID}-loading`}>

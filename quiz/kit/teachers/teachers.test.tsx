@@ -221,7 +221,7 @@ describe('RecommendTeacherCardLesson', () => {
     expect(screen.queryByTestId('recommend-teacher-card-book')).toBeNull();
     fixtures.service.setFault('get /v2/teacher/:id', null);
     await act(async () => {
-      fireEvent.click(screen.getByTestId('recommend-teacher-card-retry'));
+      fireEvent.click(screen.getByTestId('recommend-teacher-card-failed-retry'));
     });
     await screen.findByText('Daniel Okafor');
     await screen.findByTestId('recommend-teacher-card-lesson');
