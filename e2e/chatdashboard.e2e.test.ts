@@ -248,7 +248,7 @@ describe('dashboard home', () => {
       await setFault(base, 'get /v3/chat_dashboard/feeds', null);
       const before = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds').length;
       await byTestId(page, 'feed-refresh-failed-retry').click();
-      await expect.poll(() => byTestId(page, 'feed-refresh-failed-slot').count()).toBe(0);
+      await expect.poll(() => byTestId(page, 'feed-refresh-failed').count()).toBe(0);
       const again = (await fixtureLog(base)).filter((r) => r.path === '/v3/chat_dashboard/feeds').slice(before);
       expect(again.map((r) => r.query)).toEqual([{ limit: '30' }]);
       await byTestId(page, 'feed-9000').waitFor();

@@ -159,6 +159,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
               marginH-s4
               text={t('URE963', 'Your conversation could not be loaded.')}
               onRetry={paging.refresh}
+              busy={paging.refreshing}
               testID="chat-history-failed"
             />
           }
@@ -174,6 +175,7 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
                   marginB-s3
                   text={t('URE964', 'Earlier messages could not be loaded.')}
                   onRetry={paging.pageInfo.next ? paging.load : paging.refresh}
+                  busy={paging.refreshing}
                   testID="chat-older-failed"
                 />
               ) : null}

@@ -166,13 +166,14 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
     <>
       <FixedCardList ref={column} />
       {refreshFailed ? (
-        <View paddingH-s4 marginT-s4 testID="feed-refresh-failed-slot">
-          {paging.refreshing ? (
-            <ActivityIndicator size={24} color={colors.foregroundPrimaryText} testID="feed-refreshing" />
-          ) : (
-            <FailedRow text={t('URE968', 'Your feed could not be refreshed.')} onRetry={paging.refresh} testID="feed-refresh-failed" />
-          )}
-        </View>
+        <FailedRow
+          marginH-s4
+          marginT-s4
+          text={t('URE968', 'Your feed could not be refreshed.')}
+          onRetry={paging.refresh}
+          busy={paging.refreshing}
+          testID="feed-refresh-failed"
+        />
       ) : null}
     </>
   );
@@ -209,6 +210,7 @@ function FeedCardListReady({ flag, onScrollDirectionChange }: { flag: number; on
           marginT-s4
           text={t('URE965', 'Your feed could not be loaded.')}
           onRetry={paging.refresh}
+          busy={paging.refreshing}
           testID="feed-failed"
         />
       }

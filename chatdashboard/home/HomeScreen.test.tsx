@@ -161,7 +161,7 @@ describe('chatdashboard_home', () => {
     expect(screen.queryByTestId('feed-failed')).toBeNull();
     service.setFault('get /v3/chat_dashboard/feeds', null);
     await clickSettled(screen.getByTestId('feed-refresh-failed-retry'));
-    await waitFor(() => expect(screen.queryByTestId('feed-refresh-failed-slot')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('feed-refresh-failed')).toBeNull());
     expect(calls('/v3/chat_dashboard/feeds?')).toEqual(Array(3).fill('/v3/chat_dashboard/feeds?limit=30'));
     expect(screen.getByTestId('feed-9000')).toBeTruthy();
   });

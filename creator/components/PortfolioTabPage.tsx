@@ -162,6 +162,7 @@ export const PortfolioTabPage = forwardRef<PortfolioTabPageHandle, PortfolioTabP
               marginH-s4
               text={t('CRP004', 'The quizzes could not be loaded.')}
               onRetry={paging.refresh}
+              busy={paging.refreshing}
               testID={`${testID}-failed`}
             />
           ) : null}

@@ -62,6 +62,22 @@ describe('FailedRow', () => {
     },
   );
 
+  it('a read the caller follows shows the button busy, and a press then asks nothing', async () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(<FailedRow busy text="Your feed could not be refreshed." onRetry={onRetry} testID="feed-failed" />);
+    const retry = screen.getByTestId('feed-failed-retry');
+    expect(retry.getAttribute('aria-busy')).toBe('true');
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    expect(onRetry).not.toHaveBeenCalled();
+    rerender(<FailedRow text="Your feed could not be refreshed." onRetry={onRetry} testID="feed-failed" />);
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry that fails again lifts the busy state and keeps the row', async () => {
     const onRetry = vi.fn(async () => {
       throw new Error('still down');

@@ -10,6 +10,8 @@ export type FailedRowProps = {
   /** Asks again. While the promise it gives is on its way the button is busy and further presses ask nothing. */
   onRetry: () => unknown;
   testID: string;
+  /** A read of the part already on its way that the caller follows (a list's refresh): shown as a press's is. */
+  busy?: boolean;
   /** The words on one line beside a small Try again: a strip over content, or inside a card. */
   inline?: boolean;
   /** It stands for all its parent holds: centred in the room the parent gives. */
@@ -17,12 +19,13 @@ export type FailedRowProps = {
   style?: StyleProp<ViewStyle>;
 } & ModifierProps;
 
-export function FailedRow({ text, onRetry, testID, inline, fill, style, ...placement }: FailedRowProps) {
-  const [retry, busy] = useBusyAction(async () => {
+export function FailedRow({ text, onRetry, testID, busy: reading, inline, fill, style, ...placement }: FailedRowProps) {
+  const [retry, pressed] = useBusyAction(async () => {
     await onRetry();
   });
   // A retry that fails again leaves this row standing: the failure is already on the screen.
   const press = () => void retry().catch(() => undefined);
+  const busy = pressed || !!reading;
   const button = (
     <Button
       type="dark"

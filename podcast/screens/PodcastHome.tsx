@@ -197,6 +197,7 @@ export const PodcastHome = observer(function PodcastHome() {
           marginH-s4
           text={t('PDC523', 'The episode of the day could not be loaded.')}
           onRetry={paging.refresh}
+          busy={paging.refreshing}
           testID="podcast-home-daily-failed"
         />
       ) : loading.episode || 'id' in episode ? (
