@@ -7,6 +7,7 @@ import { installObserver, PHONE, readState } from '../scripts/sweep/page';
 import { settle, watchTraffic } from '../scripts/sweep/main';
 import { HOME_QUALITY } from './communityHomeQuality';
 import { launch, type OpenOptions, openScreen } from './helpers';
+import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { TILE_NAMES } from './progressFixed';
 import { expectScreenQuality, type QualityOptions } from './quality';
 
@@ -19,6 +20,8 @@ interface Target {
   quality?: QualityOptions;
   /** What of a block two loads share, where the service picks its records at random. */
   kind?: (block: string) => string;
+  /** What the service itself sends that reads as a failure (a card the feed holds). */
+  served?: RegExp;
 }
 
 const FAILED = /(^|-)(failed|failure|error|retry|offline)($|-)/i;
@@ -53,6 +56,18 @@ const TARGETS: Target[] = [
     role: 'student',
     kind: (b) => b.replace(/-[tp]?\d+$/, ''),
     quality: HOME_QUALITY,
+  },
+  // The feed's third feed holds the network-error card the service sends.
+  { screen: 'chatdashboard_home', params: '', role: 'student', quality: DASHBOARD_QUALITY, served: /^template-network-error(-retry)?$/ },
+  { screen: 'chatdashboard_nuvelaChat', params: 'is_chat=1', role: 'student' },
+  {
+    screen: 'quiz_discover',
+    params: '',
+    role: 'student',
+    uncover: async (page) => {
+      await page.locator('[data-testid="records-guide-got-it"]:visible').click();
+      await expect.poll(() => page.locator('[data-testid="records-guide-box"]:visible').count()).toBe(0);
+    },
   },
 ];
 const ANALYTICS = TARGETS[2];
@@ -111,13 +126,14 @@ describe('a slow network', () => {
   });
 
   it.each(TARGETS)('$screen $params: every read at 6 s draws what the clean load draws, no part failed', async (t) => {
+    const failed = (blocks: string[]) => blocks.filter((b) => FAILED.test(b) && !t.served?.test(b));
     const clean = await load(browser, t);
     expect(clean.reads.length).toBeGreaterThan(3);
-    expect(clean.blocks.filter((b) => FAILED.test(b))).toEqual([]);
+    expect(failed(clean.blocks)).toEqual([]);
     await clean.page.close();
 
     const slow = await load(browser, t, { faults: slowed(clean.reads, 6000) });
-    expect(slow.blocks.filter((b) => FAILED.test(b))).toEqual([]);
+    expect(failed(slow.blocks)).toEqual([]);
     const kind = t.kind ?? ((b: string) => b);
     const drawn = new Set(slow.blocks.map(kind));
     expect(clean.blocks.filter((b) => !drawn.has(kind(b)))).toEqual([]);
