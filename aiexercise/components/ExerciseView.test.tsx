@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { ActivityApi } from '../kit/api';
 import type { Activity, ExerciseBody } from '../kit';
@@ -238,10 +239,9 @@ describe('finishing again while the completion is on its way', () => {
     expect(held.sent(status)).toBe(1);
     held.service.setFault('post /v3/activity_manager/activities/:id/status', null);
     await pressTwiceWhileHeld(held, again, status);
-    await flush(4);
     held.release();
     await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
-    await flush(4);
+    await settled(held);
     expect(held.sent(status)).toBe(2);
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
