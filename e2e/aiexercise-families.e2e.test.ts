@@ -20,6 +20,13 @@ async function answerChoice(page: Page, option: string) {
 const exact = (text: string) => new RegExp(`^${text}$`);
 const card = (page: Page, side: 'left' | 'right', text: string, nth = 0) =>
   page.locator(`[data-testid^="matching-${side}-"]`, { hasText: exact(text) }).nth(nth);
+/** The judged pair has gone back to normal or done: every card takes a press again. */
+const cardsAtRest = (page: Page) =>
+  expect
+    .poll(() => page.locator('[data-testid^="matching-"][data-status]:not([data-status="Normal"]):not([data-status="Complete"])').count(), {
+      timeout: 60_000,
+    })
+    .toBe(0);
 
 type Exercise = { id: number; type: string; user_answer_correctness: number };
 
@@ -47,7 +54,7 @@ describe('AI exercise families', () => {
     await card(page, 'left', 'la llave').click();
     await card(page, 'right', 'the street').click();
     await byTestId(page, 'error-shake').first().waitFor();
-    await page.waitForTimeout(900);
+    await cardsAtRest(page);
     for (const [left, right, nth] of [
       ['el coche', 'the car', 0],
       ['la llave', 'the key', 0],
@@ -56,7 +63,7 @@ describe('AI exercise families', () => {
     ] as const) {
       await card(page, 'left', left).click();
       await card(page, 'right', right, nth).click();
-      await page.waitForTimeout(900);
+      await cardsAtRest(page);
     }
 
     // Unscramble: the words in reverse make a wrong sentence; the check shows it, Continue moves on.
@@ -75,7 +82,7 @@ describe('AI exercise families', () => {
     await byTestId(page, 'record').click();
     await byTestId(page, 'host-page-answer-getPermissionRequest-0').click();
     await byTestId(page, 'record-time').waitFor();
-    await page.waitForTimeout(2300);
+    await expect.poll(() => byTestId(page, 'record-time').textContent(), { timeout: 60_000 }).toBe('00:00:02');
     await byTestId(page, 'record').click();
     await byTestId(page, 'speaking-sheet').waitFor();
     await byTestId(page, 'speaking-sheet-icon-success').waitFor();
