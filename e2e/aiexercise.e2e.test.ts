@@ -112,10 +112,7 @@ describe('AI exercise player', () => {
       for (const scheme of ['light', 'dark'] as const) {
         const { page, errors } = await openScreen(browser, 'aiexercise_exercise', ex.params, { scheme });
         await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached' });
-        // A first use of a library can make the dev server reload the page once: wait for the screen again.
-        await page.waitForTimeout(700);
         await byTestId(page, 'exercise-screen').waitFor();
-        await page.waitForTimeout(300);
         await expectQuality(page, `${ex.title} (${scheme})`, { errors, scrollToEnd: true });
         await page.close();
       }

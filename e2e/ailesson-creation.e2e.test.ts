@@ -10,10 +10,23 @@ const CONSENT = [/^lesson-consent-/];
 const SHEET = [...CONSENT, /^manual-creation/, /^creation-/, /^header-(title|row)$/];
 const NOTES = 'el horario, aprovechar, madrugar, Present subjunctive after para que, estar en las nubes';
 
-/** The consent card may stand over the entrance on a fresh learner: "Not now" puts it away. */
-async function putConsentAway(page: Page) {
-  const notNow = byTestId(page, 'lesson-consent-not-now');
-  if (await notNow.isVisible().catch(() => false)) await notNow.click();
+/** Lesson detail, with what the service answered about the consent card. */
+async function openLesson(browser: Browser, params: string, opts: Parameters<typeof openScreen>[3]) {
+  let consent: Promise<boolean> = Promise.resolve(false);
+  const opened = await openScreen(browser, 'lesson_lessonDetail', params, {
+    ...opts,
+    beforeLoad: async (page) => {
+      consent = page
+        .waitForResponse((r) => r.url().includes('/recording_consent_popup'))
+        .then(async (r) => !!((await r.json()) as { data?: { show_popup?: boolean } }).data?.show_popup);
+    },
+  });
+  return { ...opened, consent: () => consent };
+}
+
+/** The consent card stands over the entrance when the service offers it: "Not now" puts it away. */
+async function putConsentAway(page: Page, offered: boolean) {
+  if (offered) await byTestId(page, 'lesson-consent-not-now').click();
 }
 
 async function expectClean(page: Page, where: string, errors: string[], overlays = SHEET) {
@@ -31,10 +44,9 @@ describe('lesson detail: a summary made by hand', () => {
   });
 
   it('notes, key points, review with an added word, then the entrance follows it until the summary shows', async () => {
-    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50032', { role: 'student' });
+    const { page, errors, consent } = await openLesson(browser, 'sessionId=50032', { role: 'student' });
     await byTestId(page, 'lesson-summary-creation').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(500);
-    await putConsentAway(page);
+    await putConsentAway(page, await consent());
     await byTestId(page, 'lesson-summary-create').click();
 
     const notes = byTestId(page, 'creation-source-notes');
@@ -83,10 +95,9 @@ describe('lesson detail: a summary made by hand', () => {
   });
 
   it('closing the sheet while it generates reports the step, and it opens again at the source (dark)', async () => {
-    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50031', { role: 'student', scheme: 'dark' });
+    const { page, errors, consent } = await openLesson(browser, 'sessionId=50031', { role: 'student', scheme: 'dark' });
     await byTestId(page, 'lesson-summary-failed').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(500);
-    await putConsentAway(page);
+    await putConsentAway(page, await consent());
     await byTestId(page, 'lesson-summary-create').click();
     // Notes handed in before come back into the field.
     await expect.poll(() => byTestId(page, 'creation-source-notes').inputValue()).toContain('madrugar');

@@ -40,10 +40,13 @@ async function press(target: Locator) {
   await target.click();
 }
 
-/** A pushed screen covers the home: the host panel closes it. */
+const homeCovered = (page: Page) => page.locator('[data-screen="chatdashboard_home"]').evaluate((e) => e.classList.contains('hidden'));
+
+/** A pushed screen covers the home: once it has come, the host panel closes it and the home shows again. */
 async function back(page: Page) {
+  await expect.poll(() => homeCovered(page)).toBe(true);
   await byTestId(page, 'host-back').click();
-  await page.waitForTimeout(300);
+  await expect.poll(() => homeCovered(page)).toBe(false);
 }
 
 // The feed's newest feed carries the promotion cards from 900001 and a card of every other kind from 900021.
