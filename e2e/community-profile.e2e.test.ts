@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, watchRequests } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -121,13 +121,12 @@ describe('community profile', () => {
     ]);
 
     // Source 7 is no learning centre; 14 of template "4b" opens in the in-app web view.
+    const before = (await opened(page)).length;
     await byTestId(page, 'profile-badge-7').click();
     await byTestId(page, 'profile-badge-8').click();
-    await page.waitForTimeout(500);
-    const before = (await opened(page)).length;
     await byTestId(page, 'profile-badge-14').click();
-    await expect.poll(async () => (await opened(page)).length).toBe(before + 1);
-    await expect.poll(async () => (await opened(page)).at(-1)).toEqual([`${baseURL()}/web/lc/14`, true, true]);
+    // The three presses open one page, badge 14's; one of 7 or 8 would stand beside it.
+    await expect.poll(async () => (await opened(page)).slice(before)).toEqual([[`${baseURL()}/web/lc/14`, true, true]]);
 
     expect(await checkScreenQuality(page, { errors })).toEqual([]);
     const quiz = byTestId(page, 'profile-quiz-button');
@@ -239,11 +238,15 @@ describe('community profile', () => {
   });
 
   it('a bad id asks nothing; a deactivated user shows the disabled state', async () => {
-    const { page } = await openScreen(browser, ROOT, profile('abc'));
-    const asked: string[] = [];
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    let requests: ReturnType<typeof watchRequests> | undefined;
+    const { page } = await openScreen(browser, ROOT, profile('abc'), {
+      beforeLoad: async (p) => {
+        requests = watchRequests(p);
+      },
+    });
     await byTestId(page, 'profile-not-found').waitFor();
-    await page.waitForTimeout(500);
+    await requests?.settled();
+    const asked = requests?.asked ?? [];
     // Only the signed-in learner's own card may be asked, by the community's start-up.
     expect(asked.filter((p) => p.startsWith('/api/v3/community/users/') && !p.startsWith('/api/v3/community/users/1001'))).toEqual([]);
     await page.close();

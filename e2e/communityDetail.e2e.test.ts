@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { heldTip, inside, onTop, openOnHeldClock, phoneContext } from './communityClock';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, setFault, watchRequests } from './helpers';
 import { DETAIL_QUALITY as quality } from './communityDetailQuality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { log } from './communityLog';
@@ -79,7 +79,6 @@ describe('community detail screens', () => {
     await byTestId(page, 'route-home').waitFor();
     expect(await sent(base, 'DELETE', '/v3/community/posts/5100')).toHaveLength(1);
     expect(await tracked(page, 'delete_my_post_tessel')).toEqual([{ content_id: '5100', content_type: 'post' }]);
-    await page.waitForTimeout(500);
     await poll(() => page.locator('[data-testid="post-list-5100"]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -115,9 +114,15 @@ describe('community detail screens', () => {
   });
 
   it('article 7000: one read report at the end, out and in; the survey is sent once', async () => {
-    const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/article?id=7000'), { role: 'student' });
+    let requests: ReturnType<typeof watchRequests> | undefined;
+    const { page, errors, base } = await openScreen(browser, ROOT, link('vornik://community/article?id=7000'), {
+      role: 'student',
+      beforeLoad: async (p) => {
+        requests = watchRequests(p);
+      },
+    });
     await byTestId(page, 'article-title').waitFor();
-    await page.waitForTimeout(600);
+    await requests?.settled();
     expect(await sent(base, 'POST', '/v3/community/content_consumptions')).toHaveLength(0);
     await wheelUntil(page, 'article-scroll', 'article-end');
     await byTestId(page, 'rec-survey').waitFor();
@@ -138,9 +143,9 @@ describe('community detail screens', () => {
     ]);
     await byTestId(page, 'article-scroll').hover();
     await page.mouse.wheel(0, -4000);
-    await page.waitForTimeout(300);
+    await poll(() => inView(page, 'article-end')).toBe(false);
     await wheelUntil(page, 'article-scroll', 'article-end');
-    await page.waitForTimeout(400);
+    await requests?.settled();
     expect((await sent(base, 'POST', '/v3/community/content_consumptions')).map((r) => r.body)).toEqual([
       { content_type: 'article', content_id: '7000', event: 'complete' },
     ]);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, repeatUntil, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
 
 const ROOT = 'Vornik';
@@ -191,7 +191,7 @@ describe('community search and lists', () => {
     const box = await byTestId(script.page, 'security-continue').boundingBox();
     if (!box) throw new Error('no CONTINUE button');
     await script.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await script.page.waitForTimeout(300);
+    await nextFrames(script.page);
     expect(await opened(script.page)).toEqual([]);
     expect([...secure.errors, ...script.errors]).toEqual([]);
   });

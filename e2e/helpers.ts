@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Request } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 declare module 'vitest' {
@@ -191,6 +191,44 @@ export async function restingBox(target: Locator): Promise<{ x: number; y: numbe
     .toBe(true);
   if (!box) throw new Error('no box');
   return box;
+}
+
+/** Two of the page's own frames: what an event just set off has been drawn. */
+export function nextFrames(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * The page's REST requests (the service's, not the dev host's own), watched from before it loads
+ * when called in `beforeLoad`: what was asked, and a wait until it stops asking.
+ */
+export function watchRequests(page: Page) {
+  const asked: string[] = [];
+  let open = 0;
+  const pathOf = (r: Request) => new URL(r.url()).pathname;
+  const mine = (r: Request) => pathOf(r).startsWith('/api/') && !pathOf(r).startsWith('/api/__');
+  page.on('request', (r) => {
+    if (!mine(r)) return;
+    asked.push(pathOf(r));
+    open++;
+  });
+  const done = (r: Request) => {
+    if (mine(r)) open--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    asked,
+    /** Every request is answered, and none went out in the frames after the last answer. */
+    async settled() {
+      for (;;) {
+        await expect.poll(() => open, { timeout: 60_000 }).toBe(0);
+        const sent = asked.length;
+        await nextFrames(page);
+        if (open === 0 && asked.length === sent) return;
+      }
+    },
+  };
 }
 
 /** Elements of a mounted surface carry their RN testID as data-testid. */
