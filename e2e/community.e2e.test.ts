@@ -62,9 +62,7 @@ describe('community core on the dev host', () => {
     await byTestId(page, 'dev-community-draft-save').click();
     await expect.poll(() => byTestId(page, 'dev-community-draft-saved').innerText()).toContain('Hola, ¿qué tal?');
     // The store writes its snapshot on a later turn: the reload waits until it is stored.
-    await expect
-      .poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('Hola, ¿qué tal?'))))
-      .toBe(true);
+    await expect.poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('Hola, ¿qué tal?')))).toBe(true);
     await page.reload();
     await byTestId(page, 'dev-community-ready').waitFor();
     await expect.poll(() => byTestId(page, 'dev-community-draft-saved').innerText()).toContain('Hola, ¿qué tal?');
