@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, SafeAreaView, Spacings, Text, t, useColors, useTranslation, View } from '../../base';
-import { Chip, FailedRow, IconTag, useBusyAction } from '../../kit';
+import { Chip, FailedRow, IconTag } from '../../kit';
 import { type BizEntry, CATEGORY_ORDER, LEVEL_ORDER, type LevelEntry, QuizCategoryBiz, QuizLevelBiz, useStoreContext } from '../kit';
 
 export interface FilterInitial {
@@ -81,7 +81,6 @@ export const QuizFilter = observer(function QuizFilter({ initial, onApply, onRes
   const colors = useColors();
   const store = useStoreContext();
   const f = useQuizFilter({ initial });
-  const [retryLanguages, readingLanguages] = useBusyAction(() => store.getUserLanguageSkill());
   return (
     <View style={styles.root} testID="quiz-filter">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -112,17 +111,11 @@ export const QuizFilter = observer(function QuizFilter({ initial, onApply, onRes
           </Text>
           {/* A read that failed is no user without languages: it says so and reads them again. */}
           {store.languageSkillFailed ? (
-            readingLanguages ? (
-              <View left>
-                <ActivityIndicator size="small" color={colors.foregroundPlaceholderText} testID="quiz-filter-language-loading" />
-              </View>
-            ) : (
-              <FailedRow
-                text={t('QP829', 'Your languages could not be loaded.')}
-                onRetry={() => void retryLanguages()}
-                testID="quiz-filter-language-failed"
-              />
-            )
+            <FailedRow
+              text={t('QP829', 'Your languages could not be loaded.')}
+              onRetry={() => store.getUserLanguageSkill()}
+              testID="quiz-filter-language-failed"
+            />
           ) : (
             <>
               <Text small foregroundSecondaryText marginB-s3 testID="quiz-filter-language-note">
