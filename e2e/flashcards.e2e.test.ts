@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/flashcards';
-import { baseURL, hostCalls, launch, openScreen, throwCard } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, restingBox, throwCard } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const CARDS = 'flashcards_cards';
@@ -162,7 +162,7 @@ describe('AI flashcards', () => {
     // The round just finished made this deck completed.
     await sheet.locator('[data-testid="switch-lesson-report-50009"]').waitFor();
     // The sheet has slid in.
-    await page.waitForTimeout(600);
+    await restingBox(sheet);
     for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });
       await expectScreenQuality(page, `lesson switch ${scheme}`, {

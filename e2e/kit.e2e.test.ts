@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, launch, openScreen, restingBox, waitForCall } from './helpers';
+import { byTestId, launch, nextFrames, openScreen, restingBox, waitForCall } from './helpers';
 import { expectScreenQuality } from './quality';
 
 describe('common kit demo', () => {
@@ -23,7 +23,6 @@ describe('common kit demo', () => {
 
     await byTestId(page, 'kit-demo-dialog').click();
     await byTestId(page, 'kit-dialog-ok').waitFor();
-    await page.waitForTimeout(300);
     await expectScreenQuality(page, 'kit demo, dialog', { errors });
     await byTestId(page, 'kit-dialog-ok').click();
     await byTestId(page, 'kit-dialog-ok').waitFor({ state: 'detached' });
@@ -66,7 +65,6 @@ describe('common kit demo', () => {
 
     await byTestId(page, 'kit-demo-bottom-sheet').click();
     await byTestId(page, 'kit-demo-bottom-close').waitFor();
-    await page.waitForTimeout(400);
     // Measured once it has slid in: a busy machine takes longer over it.
     const sheet = await restingBox(byTestId(page, 'kit-demo-bottom-box'));
     const root = await byTestId(page, 'kit-demo-bottom-root').boundingBox();
@@ -85,7 +83,6 @@ describe('common kit demo', () => {
     const phone = await byTestId(page, 'phone').boundingBox();
     const mask = await byTestId(page, 'kit-demo-keen-explainer-mask').boundingBox();
     expect(mask && phone && mask.width <= phone.width).toBe(true);
-    await page.waitForTimeout(300);
     await expectScreenQuality(page, 'kit demo, keen lesson explainer', { errors });
     await page.keyboard.press('Escape');
     await byTestId(page, 'kit-demo-keen-explainer-card').waitFor({ state: 'detached' });
@@ -94,10 +91,9 @@ describe('common kit demo', () => {
     await byTestId(page, 'kit-demo-keen').click();
     const card = byTestId(page, 'kit-demo-keen-explainer-card');
     await card.waitFor();
-    await page.waitForTimeout(300);
     const box = await restingBox(card);
     await page.mouse.click(box.x + box.width / 2, box.y + 20);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await card.count()).toBe(1);
     await page.mouse.click(box.x - 12, box.y + box.height / 2);
     await card.waitFor({ state: 'detached' });
