@@ -231,6 +231,37 @@ export function watchRequests(page: Page) {
   };
 }
 
+/**
+ * Holds the page's requests of `method` to addresses `url` matches until `release`: a slow action
+ * stays on its way while the test presses again, however long the machine takes.
+ */
+export async function holdRequests(page: Page, method: string, url: RegExp) {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((r) => {
+    open = r;
+  });
+  let sent = 0;
+  let answered = 0;
+  const matches = (r: Request) => r.method() === method && url.test(r.url());
+  await page.route(url, async (route) => {
+    if (!matches(route.request())) return route.fallback();
+    sent++;
+    await gate;
+    await route.fallback();
+  });
+  const done = (r: Request) => {
+    if (matches(r)) answered++;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    sent: () => sent,
+    /** Every request held so far has been let go and answered. */
+    answered: () => answered === sent,
+    release: () => open(),
+  };
+}
+
 /** Elements of a mounted surface carry their RN testID as data-testid. */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/learningjournal';
-import { baseURL, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
+import { baseURL, holdRequests, hostCalls, launch, nextFrames, openScreen, repeatUntil, restingBox, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'learningjournal_knowledge';
@@ -96,7 +96,6 @@ describe('journal knowledge points', () => {
     await expect.poll(() => suggestions().length).toBe(1);
     expect(suggestions()[0].searchParams.get('keyword')).toBe('ne');
     await sheet.locator('[data-testid^="knowledge-suggestion-"]').first().waitFor();
-    await page.waitForTimeout(500);
     // The sheet covers the page by design while it is open.
     expect(await checkScreenQuality(page, { ...QUALITY, overlays: [/^knowledge-search(-box)?$/] })).toEqual([]);
     const first = sheet.locator('[data-testid^="knowledge-suggestion-"]').first();
@@ -313,7 +312,7 @@ describe('journal knowledge points', () => {
       const sheet = tid(page, 'knowledge-search');
       const input = tid(sheet, 'knowledge-search-input');
       await input.waitFor();
-      await page.waitForTimeout(500);
+      await restingBox(sheet);
       await input.pressSequentially('ne', { delay: 60 });
       const failed = tid(sheet, 'knowledge-search-failed');
       await failed.waitFor({ timeout: 20000 });
@@ -347,8 +346,8 @@ describe('journal knowledge points', () => {
   });
 
   it('a slow delete pressed twice sends one request and toasts once', async () => {
-    const DELETE = 'post /v3/learning_journal/knowledge_points/delete';
-    const { page, errors } = await openScreen(browser, SCREEN, START, { faults: [{ route: DELETE, fault: { kind: 'delay', ms: 1500 } }] });
+    const { page, errors } = await openScreen(browser, SCREEN, START);
+    const held = await holdRequests(page, 'POST', /\/knowledge_points\/delete$/);
     await page.evaluate(() => localStorage.setItem('learningjournal.knowledge.batchDeleteConfirmed', 'true'));
     const screen = onScreen(page);
     const deletes: string[] = [];
@@ -365,8 +364,10 @@ describe('journal knowledge points', () => {
     // While it runs the button waits: a press reaches nothing.
     expect(await del.getAttribute('aria-disabled')).toBe('true');
     await del.click({ force: true });
+    held.release();
     await page.getByText('Updated successfully').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await expect.poll(() => held.answered()).toBe(true);
+    await nextFrames(page);
     expect(deletes).toHaveLength(1);
     expect(await page.getByText('Updated successfully').count()).toBe(1);
     expect(errors).toEqual([]);

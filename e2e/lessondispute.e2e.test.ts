@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lessondispute';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { baseURL, byTestId, holdRequests, hostCalls, launch, nextFrames, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The evidence examples name the dev host they are shown on.
@@ -142,10 +142,8 @@ describe('lesson problems', () => {
   );
 
   it('a slow withdrawal from the lesson page: "Yes, withdraw" waits, and a second press sends nothing', async () => {
-    const { page, errors, base } = await openScreen(browser, 'lessondispute_detail', 'id=50013&user_type=1', {
-      role: 'student',
-      faults: [{ route: 'post /v2/session/:id', fault: { kind: 'delay', ms: 1500 } }],
-    });
+    const { page, errors, base } = await openScreen(browser, 'lessondispute_detail', 'id=50013&user_type=1', { role: 'student' });
+    const held = await holdRequests(page, 'POST', /\/api\/v2\/session\/50013$/);
     const posts: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && /\/api\/v2\/session\/50013$/.test(r.url())) posts.push(r.url());
@@ -158,10 +156,11 @@ describe('lesson problems', () => {
     expect(await yes.getAttribute('aria-disabled')).toBe('true');
     await yes.click({ force: true });
     await top(page, 'problemdetail-withdrawconfirm-busy').waitFor();
-    await page.screenshot({ path: '/tmp/withdraw-busy.png' });
     // Withdrawn: the confirmation closes and the lesson page stays.
+    held.release();
     await yes.waitFor({ state: 'detached', timeout: 20000 });
-    await page.waitForTimeout(500);
+    await expect.poll(() => held.answered()).toBe(true);
+    await nextFrames(page);
     expect(posts).toHaveLength(1);
     expect((await hostCalls(page)).filter((c) => c.method === 'pop')).toHaveLength(0);
     expect(errors).toEqual([]);
