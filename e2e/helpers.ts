@@ -206,7 +206,7 @@ export function watchRequests(page: Page) {
   const asked: string[] = [];
   let open = 0;
   const pathOf = (r: Request) => new URL(r.url()).pathname;
-  const mine = (r: Request) => pathOf(r).startsWith('/api/') && !pathOf(r).startsWith('/api/__');
+  const mine = (r: Request) => pathOf(r).startsWith('/api/') && !/^\/api\/(__|dev\/)/.test(pathOf(r));
   page.on('request', (r) => {
     if (!mine(r)) return;
     asked.push(pathOf(r));

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
-import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, setFault, watchRequests } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { checkScreenQuality, expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -83,9 +83,10 @@ describe('learning progress', () => {
       ).json()
     ).data;
     expect(fish.auto_collect).toBe(false);
+    const reads = watchRequests(page);
     await page.reload();
     await onScreen(page, 'my_learning_progress_home').locator('[data-testid="fish-progress"]').waitFor();
-    await page.waitForTimeout(1500);
+    await reads.settled();
     expect((await fixtureLog(base)).filter((r) => r.path.endsWith('/drops/collect'))).toHaveLength(2);
 
     // The dashboard's chip: the same fish with new waiting drops; hiding unpins "progress".
@@ -105,9 +106,11 @@ describe('learning progress', () => {
     await byTestId(page, 'fish-chip').waitFor({ state: 'detached' });
     const pins = (await fixtureLog(base)).filter((r) => r.path.endsWith('/dashboard_menus/pin'));
     expect(pins.map((r) => r.body)).toEqual([{ pin_menus: ['lessons', 'community'] }]);
+    const dashboardReads = watchRequests(page);
     await page.reload();
     await onScreen(page, 'chatdashboard_home').waitFor();
-    await page.waitForTimeout(1500);
+    await dashboardReads.settled();
+    await nextFrames(page);
     expect(await byTestId(page, 'fish-chip').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();

@@ -89,7 +89,6 @@ describe('design kit overlays and lists', () => {
     await byTestId(page, 'demo-sheet-single').focus();
     await page.keyboard.press('Enter');
     await byTestId(page, 'action-sheet-title').waitFor();
-    await page.waitForTimeout(400);
     await expectScreenQuality(page, 'overlays demo, action sheet', { errors, ...KIT });
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');

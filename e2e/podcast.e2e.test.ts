@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/podcast';
-import { baseURL, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, restingBox, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, type FixedPair } from './quality';
 
 const HOME = 'podcast_home';
@@ -288,7 +288,7 @@ describe('podcasts', () => {
     const sheet = page.locator('[data-testid="recommend-teacher-modal"]');
     await page.locator('[data-testid="recommend-teacher-book"]:not([aria-disabled="true"])').waitFor();
     // Judged once the sheet has risen.
-    await page.waitForTimeout(600);
+    await restingBox(sheet);
     await quality(page, 'author sheet');
     expect(await page.locator('text=Successfully subscribed').count()).toBe(0);
     expect(await events(page, 'subscribe_unsubscribe_podcast_channel')).toEqual([{ action_type: 1, channel_id: 'c3' }]);
