@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 /** The API requests a page sends, as "method path". */
@@ -108,7 +108,7 @@ describe('content recommendations', () => {
     const forYou = count(seen, 'GET /v3/community/contents_feeds');
     await byTestId(page, 'listen-read-tab-for_you').click();
     await byTestId(page, 'listen-read-latest-for_you').waitFor();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(count(seen, 'GET /v3/community/contents_feeds')).toBe(forYou);
 
     // Another language from the pill: only the current tab's pane, loaded afresh.
@@ -119,7 +119,6 @@ describe('content recommendations', () => {
     });
     await byTestId(page, 'listen-read-language').click();
     await byTestId(page, 'listen-read-language-sheet-item-english').waitFor();
-    await page.waitForTimeout(400);
     await expectScreenQuality(page, 'listen and read, language sheet', { errors });
     await byTestId(page, 'listen-read-language-sheet-item-english').click();
     await expect.poll(() => asked).toEqual(['english']);

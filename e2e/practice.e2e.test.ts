@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { baseURL, byTestId, hostCalls, launch, openScreen, swipe } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, swipe } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('Learn page', () => {
@@ -40,7 +40,7 @@ describe('Learn page', () => {
     await title.waitFor();
     expect(await title.textContent()).toBe("Learn isn't available in Italian yet.");
     await byTestId(page, 'learn-tool-vocabRefresh').click();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     const opened = (await hostCalls(page)).filter((c) => ['openURL', 'push', 'present'].includes(c.method));
     expect(opened).toEqual([]);
     expect(errors).toEqual([]);
@@ -130,7 +130,7 @@ describe('Learn page', () => {
     await swipe(page, pager, -0.75);
     const switches = async () => JSON.stringify(await hostCalls(page)).split('switch_recommendation_card').length - 1;
     await expect.poll(switches).toBe(1);
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     expect(await switches()).toBe(1);
     // The second banner, now in view, is the quiz to take.
     await byTestId(page, 'learn-hero-slot-1').getByTestId('learn-banner-cta-quiz').click();

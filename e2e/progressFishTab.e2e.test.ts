@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, hostCalls, launch, repeatUntil, setFault, slowEveryRead } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, repeatUntil, setFault, slowEveryRead } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
@@ -271,9 +271,9 @@ describe('fish tab', () => {
       await byTestId(page, 'streak-popup-ok').waitFor({ state: 'detached' });
       await byTestId(page, 'tank-drop-4').waitFor();
       // Once the drops have popped in and stand in their slots.
-      await page.waitForTimeout(800);
-      const badges = await Promise.all([1, 2, 3, 4].map((i) => byTestId(page, `tank-drop-${i}`).innerText()));
-      expect(badges).toEqual(['+9.9M', '+123.4K', '+999', '+1K']);
+      await expect
+        .poll(() => Promise.all([1, 2, 3, 4].map((i) => byTestId(page, `tank-drop-${i}`).innerText())))
+        .toEqual(['+9.9M', '+123.4K', '+999', '+1K']);
       expect(await byTestId(page, 'progress-freeze').innerText()).toBe('Freeze (123.4K)');
       expect(await byTestId(page, 'fish-mood').innerText()).toBe('123.4K week streak');
       const name = await byTestId(page, 'fish-progress-name').boundingBox();
@@ -365,7 +365,7 @@ describe('fish tab', () => {
       await expect.poll(() => fishReads(base), { timeout: 20000 }).toBeGreaterThan(reads);
     }
     await byTestId(page, 'progress-home-stale').waitFor();
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(await byTestId(page, 'progress-home-stale').count()).toBe(1);
     const body = await page.locator('body').innerText();
     expect(body).not.toContain('Oops, an unknown error occurred.');
