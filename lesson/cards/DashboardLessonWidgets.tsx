@@ -153,7 +153,7 @@ export function CompletedLesson({ model, onRefresh }: DashboardWidgetProps) {
   entryRef.current = entry;
   const flowRef = useRef<ReturnType<typeof createCompletedLessonFlow> | null>(null);
   const dialog = useLessonActionBottomDialog({
-    onConfirm: () => void flowRef.current?.onDialogConfirm(),
+    onConfirm: () => flowRef.current?.onDialogConfirm(),
     onCancel: () => flowRef.current?.onDialogCancel(),
   });
   // One flow for the widget's life: it keeps the lesson between its button and its dialog.

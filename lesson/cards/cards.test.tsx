@@ -3,11 +3,13 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import { CompletedLesson, UpcomingLesson } from './DashboardLessonWidgets';
 
 let host: ReturnType<typeof installDefaultHost>;
+let net: ReturnType<typeof installFixtureFetch>;
 let opened: ReturnType<typeof vi.spyOn>;
 
 function setup(
@@ -29,7 +31,7 @@ function setup(
 }
 
 beforeEach(() => {
-  installFixtureFetch();
+  net = installFixtureFetch();
   setup();
   opened = vi.spyOn(window, 'open').mockImplementation(() => null);
 });
@@ -113,6 +115,18 @@ describe('dashboard widgets', () => {
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(host.calls.some((c) => c.method === 'notifyLessonDataChanged')).toBe(false);
+  });
+
+  it("the dialog's Confirm pressed again while the change is on its way sends nothing; it shows that it works", async () => {
+    const held = installHeldFetch(net.service);
+    mount(<CompletedLesson model={[{ id: 50007, status: '7' }]} onRefresh={() => undefined} />);
+    fireEvent.click(screen.getByTestId('dashboard-completed-confirm'));
+    const change = /^post \/v2\/session\/50007$/;
+    await pressTwiceWhileHeld(held, await screen.findByTestId('lesson-complete-confirm'), change);
+    expect(showsBusy(screen.getByTestId('lesson-complete-confirm'))).toBe(true);
+    held.release();
+    await waitFor(() => expect(screen.queryByTestId('lesson-complete-confirm')).toBeNull());
+    expect(held.sent(change)).toBe(1);
   });
 });
 

@@ -64,6 +64,13 @@ describe('the completed-lesson widget', () => {
     expect(log.filter((e) => e.startsWith('modify:'))).toHaveLength(1);
   });
 
+  it.each(['confirm', 'incomplete'] as const)('a second %s while its lesson read is on its way reads nothing more', async (button) => {
+    const { flow, log } = setup();
+    await Promise.all([flow[button](50007), flow[button](50007)]);
+    expect(log.filter((e) => e === `busy:${button}:true`)).toHaveLength(1);
+    expect(log.filter((e) => e === 'interact:edit_lesson_details')).toHaveLength(1);
+  });
+
   it('confirms: reloads the dashboard before the review form, and tells the host nothing', async () => {
     const { flow, log, tracked } = setup({ guidance: 'no_popup' });
     await flow.confirm(50007);

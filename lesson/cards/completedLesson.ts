@@ -1,7 +1,7 @@
 // The completed-lesson widget's own copies of the completion and problem-report steps of
 // the lesson dispatcher: it reloads the dashboard instead of telling the host.
 import { failureText } from '../../base';
-import type { BookingOptions } from '../../kit';
+import { type BookingOptions, guardOf, oneAtATime } from '../../kit';
 import { type HandleActionCallback, SessionAction } from '../kit/actions';
 import { isApiFailure, type LessonKitApi } from '../kit/api';
 import type { PopupControl } from '../kit/lessonActions';
@@ -118,7 +118,46 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
     return reviewForm(k, false);
   }
 
-  let confirming = false;
+  // One lesson read a button, and one change of the dialog, at a time: a press meanwhile sends nothing;
+  // the dialog stays open while its change is on its way.
+  const reading = guardOf<'confirm' | 'incomplete'>();
+
+  const change = oneAtATime(async (k: Kept) => {
+    loading.show();
+    try {
+      return { answer: await api.modifySession(k.lessonId, { ...k.item }).catch(() => undefined) };
+    } finally {
+      loading.dismiss();
+    }
+  });
+
+  async function onDialogConfirm() {
+    const k = kept;
+    const sent = k && (await change(k));
+    // No lesson kept, or a press while its change is on its way.
+    if (!k || !sent) return;
+    const { answer } = sent;
+    if (!answer || isApiFailure(answer)) {
+      toast.error(isApiFailure(answer) ? failureText(answer, { t: deps.t }) : networkText());
+      return;
+    }
+    const closing = deps.dialog.close();
+    deps.onRefresh();
+    k.callback?.({ ...SUCCESS });
+    deps.track(
+      'edit_lesson_details',
+      {
+        lesson_id: k.lessonId,
+        action: k.item.action ?? '',
+        state: typeof answer.next_status === 'string' ? answer.next_status : '',
+        operator: k.detail?.session_obj?.user_type === 1 ? 'student' : 'teacher',
+        show_package_expire_warning: 0,
+      },
+      LESSON_DETAIL_ROUTE,
+    );
+    await closing;
+    await followUp(k);
+  }
 
   return {
     /**
@@ -126,74 +165,41 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
      * read that no longer offers the completion has moved on: it says so, and the dashboard
      * reloads so that the card shows where the lesson stands.
      */
-    async confirm(lessonId: number, callback?: HandleActionCallback) {
-      const detail = await readLesson(lessonId, 'confirm');
-      if (!detail?.session_obj) return toast.error(networkText());
-      const item = detail.action_list?.find((a) => a?.action === SessionAction.studentCompleteAndComment);
-      if (!item) {
-        toast.info(t('LSN009', 'This lesson has changed since the card was shown.'));
-        deps.onRefresh();
-        return;
-      }
-      kept = { lessonId, detail, item, callback };
-      deps.interact('edit_lesson_details');
-      deps.dialog.open();
-    },
+    confirm: (lessonId: number, callback?: HandleActionCallback) =>
+      reading('confirm', async () => {
+        const detail = await readLesson(lessonId, 'confirm');
+        if (!detail?.session_obj) return toast.error(networkText());
+        const item = detail.action_list?.find((a) => a?.action === SessionAction.studentCompleteAndComment);
+        if (!item) {
+          toast.info(t('LSN009', 'This lesson has changed since the card was shown.'));
+          deps.onRefresh();
+          return;
+        }
+        kept = { lessonId, detail, item, callback };
+        deps.interact('edit_lesson_details');
+        deps.dialog.open();
+      }),
 
     /** The dialog's confirm: the change, then the dashboard's reload, then the follow-up. */
-    async onDialogConfirm() {
-      const k = kept;
-      // The dialog stays open while its change is on its way: a second press sends nothing.
-      if (!k || confirming) return;
-      confirming = true;
-      loading.show();
-      let answer: Awaited<ReturnType<typeof api.modifySession>>;
-      try {
-        answer = await api.modifySession(k.lessonId, { ...k.item });
-      } catch {
-        answer = undefined;
-      } finally {
-        confirming = false;
-        loading.dismiss();
-      }
-      if (!answer || isApiFailure(answer)) {
-        toast.error(isApiFailure(answer) ? failureText(answer, { t: deps.t }) : networkText());
-        return;
-      }
-      const closing = deps.dialog.close();
-      deps.onRefresh();
-      k.callback?.({ ...SUCCESS });
-      deps.track(
-        'edit_lesson_details',
-        {
-          lesson_id: k.lessonId,
-          action: k.item.action ?? '',
-          state: typeof answer.next_status === 'string' ? answer.next_status : '',
-          operator: k.detail?.session_obj?.user_type === 1 ? 'student' : 'teacher',
-          show_package_expire_warning: 0,
-        },
-        LESSON_DETAIL_ROUTE,
-      );
-      await closing;
-      await followUp(k);
-    },
+    onDialogConfirm,
 
     onDialogCancel() {
       void deps.dialog.close();
     },
 
     /** The incomplete button: tell the host, then open the problem report when it is offered. */
-    async incomplete(lessonId: number) {
-      const detail = await readLesson(lessonId, 'incomplete');
-      if (!detail?.session_obj) return toast.error(networkText());
-      const s = detail.session_obj;
-      native.reportPostLessonManualOpened(s.session_id);
-      const entry = detail.action_list?.find((a) => a?.action === SessionAction.studentRaiseProblem);
-      if (!entry) return;
-      s.action = entry.action;
-      deps.present('lessondispute_reason', { lessonObj: JSON.stringify(s), fullScreen: 1 });
-      deps.interact('edit_lesson_details');
-    },
+    incomplete: (lessonId: number) =>
+      reading('incomplete', async () => {
+        const detail = await readLesson(lessonId, 'incomplete');
+        if (!detail?.session_obj) return toast.error(networkText());
+        const s = detail.session_obj;
+        native.reportPostLessonManualOpened(s.session_id);
+        const entry = detail.action_list?.find((a) => a?.action === SessionAction.studentRaiseProblem);
+        if (!entry) return;
+        s.action = entry.action;
+        deps.present('lessondispute_reason', { lessonObj: JSON.stringify(s), fullScreen: 1 });
+        deps.interact('edit_lesson_details');
+      }),
   };
 }
 

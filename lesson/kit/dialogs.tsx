@@ -2,7 +2,7 @@
 import { type ReactElement, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Button, Sibling, Text, useRootTag, useTranslation, View } from '../../base';
-import { type KitModalHandle, Modal } from '../../kit';
+import { type KitModalHandle, Modal, useBusyAction } from '../../kit';
 
 type Hide = () => Promise<void> | void;
 type Register = (hide: Hide) => void;
@@ -39,9 +39,15 @@ export function useSiblingPopup(render: (register: Register) => ReactElement, ro
 }
 
 interface DialogProps {
-  onConfirm?: () => void;
+  /** The confirm button shows that it works until what this returns has settled. */
+  onConfirm?: () => unknown;
   onCancel?: () => void;
   registerClose: Register;
+}
+
+/** The confirm of a dialog: one at a time, busy while its change is on its way. */
+function useConfirm(onConfirm: DialogProps['onConfirm']) {
+  return useBusyAction(() => onConfirm?.());
 }
 
 /** Shows the modal once mounted and hands its animated hide to the owner. */
@@ -59,6 +65,7 @@ export function BottomDialogPopup({ onConfirm, onCancel, registerClose }: Dialog
   const { t } = useTranslation();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { modal } = useShownModal(registerClose);
+  const [confirm, confirming] = useConfirm(onConfirm);
   return (
     <Modal ref={modal} from="bottom" maskClosable={false} testID="lesson-complete-dialog">
       <View
@@ -70,7 +77,14 @@ export function BottomDialogPopup({ onConfirm, onCancel, registerClose }: Dialog
         <Text h5 foregroundTitle textCenter marginB-s6>
           {t('LV002', 'Did this lesson take place as booked?')}
         </Text>
-        <Button type="primary" shape="round" style={{ height: 48 }} testID="lesson-complete-confirm" onPress={() => onConfirm?.()}>
+        <Button
+          type="primary"
+          shape="round"
+          style={{ height: 48 }}
+          loading={confirming}
+          testID="lesson-complete-confirm"
+          onPress={() => void confirm()}
+        >
           {t('C0123', 'Confirm')}
         </Button>
         <Button type="grey" shape="round" marginT-s3 style={{ height: 48 }} testID="lesson-complete-cancel" onPress={() => onCancel?.()}>
@@ -85,6 +99,7 @@ export function BottomDialogPopup({ onConfirm, onCancel, registerClose }: Dialog
 export function LessonActionPopup({ onConfirm, onCancel, registerClose }: DialogProps) {
   const { t } = useTranslation();
   const { modal } = useShownModal(registerClose);
+  const [confirm, confirming] = useConfirm(onConfirm);
   return (
     <Modal ref={modal} from="center" maskClosable={false} width={0.8} testID="lesson-expired-popup">
       <View bg-backgroundCard r4 style={{ overflow: 'hidden' }}>
@@ -97,7 +112,13 @@ export function LessonActionPopup({ onConfirm, onCancel, registerClose }: Dialog
           </Text>
         </View>
         <View height-1 bg-foregroundDivider />
-        <Button bg-backgroundCard style={{ height: 56, borderRadius: 0 }} testID="lesson-expired-confirm" onPress={() => onConfirm?.()}>
+        <Button
+          bg-backgroundCard
+          style={{ height: 56, borderRadius: 0 }}
+          loading={confirming}
+          testID="lesson-expired-confirm"
+          onPress={() => void confirm()}
+        >
           <Text button statusError>
             {t('TE982', 'Cancel the lesson')}
           </Text>
@@ -114,7 +135,7 @@ export function LessonActionPopup({ onConfirm, onCancel, registerClose }: Dialog
 }
 
 export interface DialogHandlers {
-  onConfirm?: () => void;
+  onConfirm?: () => unknown;
   onCancel?: () => void;
 }
 

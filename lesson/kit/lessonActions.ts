@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { failureText, pathSegment, type t as translate } from '../../base';
-import type { BookingOptions } from '../../kit';
+import { type BookingOptions, oneAtATime } from '../../kit';
 import { type HandleActionCallback, SessionAction } from './actions';
 import { createReporter, SUCCESS } from './actionRun';
 import { isApiFailure, type LessonKitApi } from './api';
@@ -146,21 +146,10 @@ export function createLessonActionDispatcher(
 
   const { report, standard } = createReporter((text) => toast.error(text), networkText);
   // One change of the lesson at a time: a press that comes while one is on its way sends nothing.
-  let changing = false;
-
-  async function request(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, result: Result) {
-    if (!sessionId || changing) return;
-    changing = true;
+  const request = oneAtATime(async (run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, result: Result) => {
+    if (!sessionId) return;
     loading.show();
-    const body = { ...item, ...extra };
-    let answer: Awaited<ReturnType<typeof api.modifySession>>;
-    try {
-      answer = await api.modifySession(sessionId, body);
-    } catch {
-      answer = undefined;
-    } finally {
-      changing = false;
-    }
+    const answer = await api.modifySession(sessionId, { ...item, ...extra }).catch(() => undefined);
     loading.dismiss();
     try {
       if (answer && !isApiFailure(answer)) {
@@ -189,7 +178,7 @@ export function createLessonActionDispatcher(
     } finally {
       run.packageExpired = false;
     }
-  }
+  });
 
   function withPassword(run: Run, item: SessionActionItem, result: Result) {
     if (item.password === '') {
@@ -372,7 +361,7 @@ export function createLessonActionDispatcher(
   }
 
   function complete(run: Run) {
-    void request(run, run.item, undefined, (message, ok) => {
+    return request(run, run.item, undefined, (message, ok) => {
       if (!ok) return toast.error(message || networkText());
       const closing = dialogs.completion.close();
       report(run, SUCCESS);
@@ -441,9 +430,7 @@ export function createLessonActionDispatcher(
   // The dialogs' buttons.
   const dialogHandlers = {
     completion: {
-      onConfirm: () => {
-        if (completionRun) complete(completionRun);
-      },
+      onConfirm: () => (completionRun ? complete(completionRun) : undefined),
       onCancel: () => void dialogs.completion.close(),
     },
     expiredForCancel: {
@@ -451,7 +438,7 @@ export function createLessonActionDispatcher(
         const run = expiredCancelRun;
         if (!run) return;
         run.packageExpired = true;
-        void request(run, run.item, undefined, (message, ok) => {
+        return request(run, run.item, undefined, (message, ok) => {
           if (!ok) return toast.error(message || networkText());
           void dialogs.expiredForCancel.close();
           report(run, SUCCESS);

@@ -1,6 +1,7 @@
 // Carries out one offered package action; the package twin of the lesson dispatcher,
 // with the same password rule. Each action keeps the values it started with.
 import { failureText } from '../../base';
+import { oneAtATime } from '../../kit';
 import type { HandleActionCallback } from './actions';
 import { createReporter, SUCCESS } from './actionRun';
 import { isApiFailure } from './api';
@@ -62,27 +63,22 @@ export function createPackageActionDispatcher(
 
   const { report, standard } = createReporter((text) => toast.error(text), networkText);
   // One change of the package at a time: a press that comes while one is on its way sends nothing.
-  let changing = false;
+  const change = oneAtATime(
+    async (id: number, run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, done: Done) => {
+      loading.show();
+      const answer = await api.modifyPackage(id, { ...item, ...extra }).catch(() => undefined);
+      loading.dismiss();
+      if (!answer) return done(networkText(), false);
+      if (isApiFailure(answer)) return done(failureText(answer, { t }), false);
+      done(undefined, true);
+      native.notifyLessonDataChanged();
+      deps.track('edit_package_details', packageTrackingFields(id, item, answer.next_status, run.detail), PACKAGE_DETAIL_ROUTE);
+    },
+  );
 
-  async function requestModifyPackage(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, done: Done) {
+  function requestModifyPackage(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, done: Done) {
     if (!packageId) return done(undefined, false);
-    if (changing) return;
-    changing = true;
-    loading.show();
-    let answer: Awaited<ReturnType<typeof api.modifyPackage>>;
-    try {
-      answer = await api.modifyPackage(packageId, { ...item, ...extra });
-    } catch {
-      answer = undefined;
-    } finally {
-      changing = false;
-    }
-    loading.dismiss();
-    if (!answer) return done(networkText(), false);
-    if (isApiFailure(answer)) return done(failureText(answer, { t }), false);
-    done(undefined, true);
-    native.notifyLessonDataChanged();
-    deps.track('edit_package_details', packageTrackingFields(packageId, item, answer.next_status, run.detail), PACKAGE_DETAIL_ROUTE);
+    return change(packageId, run, item, extra, done);
   }
 
   function withPassword(run: Run, item: SessionActionItem, extra: Record<string, unknown> | undefined, done: Done) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider, Button, Text, View } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/held';
 import { nextTurn, settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import type { HandleActionResult } from './actions';
@@ -84,5 +85,20 @@ describe('useLessonDetail on a screen', () => {
     await waitFor(() => expect(screen.queryByTestId('lesson-complete-confirm')).toBeNull());
     await waitFor(() => expect(lessonHost.methods()).toContain('startPostLessonGuidance'));
     expect((await api.getSession(50007))?.session_obj.status).toBe('F');
+  });
+
+  it("the completion dialog's confirm pressed again while the change is on its way sends nothing; it shows that it works", async () => {
+    const api = new LessonKitApi();
+    const detail = (await api.getSession(50007)) as SessionDetail;
+    const item = detail.action_list?.find((a) => a.action === 'student_complete_and_comment') as SessionActionItem;
+    const held = installHeldFetch(net.service);
+    mount({ sessionId: 50007, item, detail });
+    fireEvent.click(screen.getByTestId('run'));
+    const change = /^post \/v2\/session\/50007$/;
+    await pressTwiceWhileHeld(held, await screen.findByTestId('lesson-complete-confirm'), change);
+    expect(showsBusy(screen.getByTestId('lesson-complete-confirm'))).toBe(true);
+    held.release();
+    await waitFor(() => expect(results).toEqual([{ error: null, status: 'success' }]));
+    expect(held.sent(change)).toBe(1);
   });
 });
