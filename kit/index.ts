@@ -3,6 +3,7 @@
 export * from './api';
 export * from './audio';
 export * from './busy';
+export * from './heldParts';
 export * from './hooks';
 export * from './clock';
 export * from './links';

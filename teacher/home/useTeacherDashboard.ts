@@ -4,6 +4,7 @@
 // answered stays when a later read of it fails.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { addConfigListener, ConfigEventName, getFeatureToggle, useDidAppear } from '../../base';
+import { afterRead, type HeldParts, nothingHeld, type PartRead } from '../../kit';
 import { type EarningsRecord, buildTeacherDashboardView, trackTeacherDashboardView } from '../analytics';
 import { lessonListSource } from '../lessonApi';
 import type { SessionsPackages, UnitedLesson } from '../records';
@@ -56,8 +57,8 @@ const READS = {
 };
 
 export type DashboardPart = keyof typeof READS;
-type Answers = { [K in DashboardPart]?: Awaited<ReturnType<(typeof READS)[K]>> };
-type Outcome<K extends DashboardPart> = { ok: true; value: Answers[K] } | { ok: false };
+type Answers = { [K in DashboardPart]: Awaited<ReturnType<(typeof READS)[K]>> };
+type Outcome<K extends DashboardPart> = PartRead<Answers[K]>;
 
 const ALL_PARTS = Object.keys(READS) as DashboardPart[];
 /** The parts the home's failure row speaks for; the earnings card says its own. */
@@ -66,12 +67,6 @@ const ROW_PARTS: DashboardPart[] = ['upcoming', 'lists', 'profile', 'statistics'
 const EARNINGS_PARTS: DashboardPart[] = ['finance', 'zircon'];
 /** What answering or closing the reminder changes. */
 const LESSON_PARTS: DashboardPart[] = ['upcoming', 'lists'];
-
-interface Parts {
-  answers: Answers;
-  /** Parts whose last read failed while no answer of theirs is held. */
-  failed: Partial<Record<DashboardPart, true>>;
-}
 
 const EMPTY_UPCOMING: UnitedLesson[] = [];
 
@@ -97,7 +92,7 @@ function useZirconToggle(): boolean {
  * Each answer lands on its own part, whatever other reads do meanwhile.
  */
 function useDashboardParts() {
-  const [parts, setParts] = useState<Parts>({ answers: {}, failed: {} });
+  const [parts, setParts] = useState<HeldParts<Answers>>(nothingHeld);
   const running = useRef<Partial<Record<DashboardPart, Promise<Outcome<DashboardPart>>>>>({});
   const alive = useRef(true);
   useEffect(() => {
@@ -110,23 +105,15 @@ function useDashboardParts() {
   const read = useCallback(<K extends DashboardPart>(key: K): Promise<Outcome<K>> => {
     const open = running.current[key];
     if (open) return open as Promise<Outcome<K>>;
-    const run = (READS[key]() as Promise<Answers[K]>).then(
-      (value): Outcome<K> => {
-        if (alive.current) {
-          setParts((prev) => {
-            const { [key]: _gone, ...failed } = prev.failed;
-            return { answers: { ...prev.answers, [key]: value }, failed };
-          });
-        }
-        return { ok: true, value };
-      },
-      (): Outcome<K> => {
-        if (alive.current) {
-          setParts((prev) => (key in prev.answers || prev.failed[key] ? prev : { ...prev, failed: { ...prev.failed, [key]: true } }));
-        }
-        return { ok: false };
-      },
-    );
+    const run = (READS[key]() as Promise<Answers[K]>)
+      .then(
+        (value): Outcome<K> => ({ ok: true, value }),
+        (): Outcome<K> => ({ ok: false }),
+      )
+      .then((outcome) => {
+        if (alive.current) setParts((prev) => afterRead(prev, key, outcome));
+        return outcome;
+      });
     const tracked = run.finally(() => {
       if (running.current[key] === tracked) delete running.current[key];
     });
