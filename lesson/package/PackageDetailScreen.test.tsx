@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost, installModules } from '../../test/host';
 import { kit } from '../api';
 import type { OrderDetail, PackageDetail, SessionHistory } from '../kit';
@@ -313,6 +314,36 @@ describe('the package detail screen', () => {
       expect(screen.queryByTestId(failedId)).toBeNull();
     },
   );
+
+  it.each([
+    [
+      'lessons',
+      'get /v2/packages/:id/sessions',
+      /\/v2\/packages\/70001\/sessions$/,
+      'package-lessons-failed',
+      /^package-lesson-row-session_50002$/,
+    ],
+    [
+      'invitations',
+      'get /v2/packages/:id/lesson_orders',
+      /\/v2\/packages\/70001\/lesson_orders$/,
+      'package-lessons-failed',
+      /^package-lesson-889001$/,
+    ],
+    ['record', 'get /v2/packages/:id/history', /\/v2\/packages\/70001\/history$/, 'package-record-failed', /^lesson-record-\d+$/],
+  ] as const)('%s once shown stay when the package is read again and their read fails', async (_w, route, path, failedId, rowId) => {
+    open('packageId=70001');
+    await screen.findByTestId('package-lesson-889001');
+    const shown = screen.getAllByTestId(rowId).length;
+    const reads = () => net.requests.filter((r) => path.test(new URL(r.url).pathname)).length;
+    net.service.setFault(route, { kind: 'status', status: 500 });
+    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'pkg-screen' }));
+    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'pkg-screen' }));
+    await waitFor(() => expect(reads()).toBe(2));
+    await settled(net);
+    expect(screen.getAllByTestId(rowId)).toHaveLength(shown);
+    expect(screen.queryByTestId(failedId)).toBeNull();
+  });
 
   it.each([
     ['student', 70002, 'Your package request is waiting for the teacher.'],

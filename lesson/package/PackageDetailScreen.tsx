@@ -17,7 +17,7 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { afterReads, nothingHeld, readOf, useLoadingStatus } from '../../kit';
 import { notNeedRefreshPackageActionList, type OrderDetail, type SessionActionItem } from '../kit';
 import { SECONDARY_WAIT_MS, settleWithin } from '../detail/load';
 import type { HandleActionResult } from '../kit/actions';
@@ -27,7 +27,7 @@ import { type PackageSessionList, packageApi } from './api';
 import { LessonList, PackageHeader, PackageHeaderInfo, PackageInfo, PackageRecordList } from './blocks';
 import { PackageBox, usePackageContext } from './context';
 import { usePackageDetailPopup } from './popups';
-import { derivePackageTag, NO_SIDE_FAILURES, type SideReadFailures, sideReadFailures, sideReadsHeld } from './rules';
+import { derivePackageTag, NO_SIDE_FAILURES, type SideReadFailures, type SideReads, sideReadFailures } from './rules';
 
 type Phase = 'loading' | 'ready' | 'failed' | 'invalid';
 
@@ -41,8 +41,8 @@ function usePackageDetailData() {
   const [packageSessions, setPackageSessions] = useState<PackageSessionList | null>(null);
   const [activePackageOrders, setActivePackageOrders] = useState<OrderDetail[] | null>(null);
   const [failed, setFailed] = useState<SideReadFailures>(NO_SIDE_FAILURES);
-  // Which side reads have answered once: a later failed read keeps what they gave.
-  const read = useRef({ history: false, sessions: false, orders: false });
+  // What the side reads have answered: a later failed read keeps what they gave.
+  const side = useRef(nothingHeld<SideReads>());
   const latest = useLatest();
   const alive = useRef(true);
   const held = useRef(false);
@@ -94,12 +94,13 @@ function usePackageDetailData() {
       x.setPackageDetail?.(detail);
       x.setPackageTag?.(derivePackageTag(detail));
       if (history) x.setPackageHistoryList?.(history);
+      side.current = afterReads(side.current, { history: readOf(history), sessions: readOf(sessions), orders: readOf(orders) });
+      const answered = side.current.answers;
       // A list that could not be read is handed on as empty rather than holding the screen back
       // (the popups wait for it); its block says that it failed.
-      setPackageSessions((old) => sessions ?? old ?? {});
-      setActivePackageOrders((old) => orders ?? old ?? []);
-      read.current = sideReadsHeld(read.current, { history, sessions, orders });
-      setFailed(sideReadFailures(read.current));
+      setPackageSessions((old) => answered.sessions ?? old ?? {});
+      setActivePackageOrders((old) => answered.orders ?? old ?? []);
+      setFailed(sideReadFailures(side.current));
       held.current = true;
       setPhase('ready');
     } finally {

@@ -1,6 +1,7 @@
 // Pure rules of the package detail screen: the package's tag and the rows of its lessons.
 import { uniqueKeys } from '../../base';
-import { type OrderDetail, type PackageDetail, PackageStatus, PackageTag, type PackageTagText } from '../kit';
+import type { HeldParts } from '../../kit';
+import { type OrderDetail, type PackageDetail, PackageStatus, PackageTag, type PackageTagText, type SessionHistory } from '../kit';
 import { PACKAGE_SESSION_LISTS, type PackageSessionList } from './api';
 
 const TAGS = new Set<string>(Object.values(PackageTag));
@@ -116,11 +117,11 @@ export function isPackageExpired(detail: PackageDetail | null | undefined, now =
   return Number.isFinite(at) && at < now;
 }
 
-/** Whether each side read of the package has ever answered. */
-export interface SideReadsHeld {
-  history: boolean;
-  sessions: boolean;
-  orders: boolean;
+/** The side reads of the package, beside the package itself. */
+export interface SideReads {
+  history: SessionHistory;
+  sessions: PackageSessionList;
+  orders: OrderDetail[];
 }
 
 /** The blocks whose read failed with nothing held from an earlier answer. */
@@ -131,19 +132,10 @@ export interface SideReadFailures {
 
 export const NO_SIDE_FAILURES: SideReadFailures = Object.freeze({ lessons: false, record: false });
 
-/** What is held after one load: a read that answered now, or any time before. */
-export function sideReadsHeld(before: SideReadsHeld, answers: { history?: unknown; sessions?: unknown; orders?: unknown }): SideReadsHeld {
-  return {
-    history: before.history || answers.history !== undefined,
-    sessions: before.sessions || answers.sessions !== undefined,
-    orders: before.orders || answers.orders !== undefined,
-  };
-}
-
 /**
- * The lessons block lists invitations and lessons together: either list missing leaves it
- * incomplete, so it says so. An earlier answer still shown is no failure.
+ * The lessons block lists invitations and lessons together: either list failed with none held
+ * leaves it incomplete, so it says so. An earlier answer still shown is no failure.
  */
-export function sideReadFailures(held: SideReadsHeld): SideReadFailures {
-  return { lessons: !held.sessions || !held.orders, record: !held.history };
+export function sideReadFailures(parts: HeldParts<SideReads>): SideReadFailures {
+  return { lessons: !!(parts.failed.sessions || parts.failed.orders), record: !!parts.failed.history };
 }
