@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterRead, afterReads, type HeldParts, nothingHeld, type PartRead, readOf } from './heldParts';
+import { afterRead, afterReads, forget, type HeldParts, nothingHeld, type PartRead, readOf } from './heldParts';
 
 type Parts = { list: string[]; count: number };
 const held = (answers: Partial<Parts>, failed: Partial<Record<keyof Parts, true>> = {}): HeldParts<Parts> => ({ answers, failed });
@@ -42,5 +42,16 @@ describe('afterReads', () => {
     expect(second).toEqual(held({ list: A, count: 2 }));
     const third = afterReads(second, { list: readOf<string[]>(undefined), count: readOf<number>(undefined) });
     expect(third).toBe(second);
+  });
+});
+
+describe('forget', () => {
+  it('a part no longer shown holds nothing: its next failed read says so', () => {
+    const parts = forget(held({ list: A, count: 1 }), 'list');
+    expect(parts).toEqual(held({ count: 1 }));
+    expect(afterRead(parts, 'list', lost)).toEqual(held({ count: 1 }, { list: true }));
+    expect(forget(held({}, { list: true }), 'list')).toEqual(held({}));
+    const none = held({ count: 1 });
+    expect(forget(none, 'list')).toBe(none);
   });
 });

@@ -36,3 +36,13 @@ export function afterReads<V extends object>(parts: HeldParts<V>, reads: { [K in
   }
   return next;
 }
+
+/** The parts with `key` dropped: a part the screen no longer shows holds nothing and has not failed. */
+export function forget<V extends object>(parts: HeldParts<V>, key: keyof V): HeldParts<V> {
+  if (!(key in parts.answers) && !parts.failed[key]) return parts;
+  const answers = { ...parts.answers };
+  const failed = { ...parts.failed };
+  delete answers[key];
+  delete failed[key];
+  return { answers, failed };
+}

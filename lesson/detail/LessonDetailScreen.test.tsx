@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceEventEmitter } from 'react-native';
 import { AppProvider, emitEvent, load } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
 import { settled } from '../../test/turn';
@@ -130,6 +131,24 @@ describe('load phases and layouts', () => {
       expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
     },
   );
+
+  it.each([
+    ['problem record', 'sessionId=50013', 'get /v2/session/:id/problem_v1', /\/problem_v1$/, 'lesson-problem', 'lesson-problem-record'],
+    ['lesson record', 'sessionId=50009', 'get /v2/session/:id/history', /\/history$/, 'lesson-record', /^lesson-record-\d+$/],
+  ] as const)('a %s once shown stays when the lesson is read again and its read fails', async (_w, params, route, path, block, shown) => {
+    open(params);
+    await screen.findByTestId('lesson-detail-layout-standard');
+    const rows = (await screen.findAllByTestId(shown)).length;
+    const reads = () => net.requests.filter((r) => path.test(new URL(r.url).pathname)).length;
+    const before = reads();
+    net.service.setFault(route, { kind: 'status', status: 500 });
+    act(() => DeviceEventEmitter.emit('viewDidDisappear', { surfaceID: 'lesson-1' }));
+    act(() => DeviceEventEmitter.emit('viewDidAppear', { surfaceID: 'lesson-1' }));
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    await settled(net);
+    expect(screen.getAllByTestId(shown)).toHaveLength(rows);
+    expect(byId(`${block}-failed`)).toBeNull();
+  });
 
   it('an id that is no whole number loads nothing', async () => {
     open('sessionId=50001abc');

@@ -2,9 +2,10 @@
 // the problem record, drop rewards and the view event. The newest load wins.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getUCenter, useLatest, usePrefetched, useToast, useTranslation, waylog } from '../../base';
-import { useDropRemind, useLoadingStatus } from '../../kit';
+import { afterRead, forget, nothingHeld, type PartRead, readOf, useDropRemind, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import type { LessonContextValue } from './context';
+import type { SessionHistory } from '../kit';
 import { type AIData, type DetailClients, getDetailData, hasProblemRecord } from './load';
 import { defaultClients, type PrefetchedDetail } from './prefetch';
 import { LESSON_DETAIL_TRACK_ROUTER, type PracticeTracking, viewLessonDetailsFields } from './tracking';
@@ -65,6 +66,16 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
   // The first load the surface's registration started, taken once by the first load of its lesson.
   const prefetched = useRef(usePrefetched<PrefetchedDetail>());
   const handedProblem = useRef(problem);
+  // What the problem record and the history have answered: a later failed read keeps what they gave.
+  const side = useRef(nothingHeld<{ problem: Record<string, unknown>; history: SessionHistory }>());
+  const holdProblem = (read: PartRead<Record<string, unknown>> | null) => {
+    side.current = read ? afterRead(side.current, 'problem', read) : forget(side.current, 'problem');
+    setProblemFailed(!!side.current.failed.problem);
+  };
+  const holdHistory = (read: PartRead<SessionHistory>) => {
+    side.current = afterRead(side.current, 'history', read);
+    setHistoryFailed(!!side.current.failed.history);
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -107,7 +118,7 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
     const problem = await api.getProblemSessionDetail<Record<string, unknown>>(id);
     if (!current() || !mine()) return;
     if (problem) c.current.setDataProblem(problem);
-    setProblemFailed(!problem && !c.current.dataProblem);
+    holdProblem(readOf(problem || undefined));
   }, []);
 
   const retryProblem = useCallback(() => {
@@ -124,7 +135,7 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
     const history = await api.getSessionHistory(id);
     if (!alive.current) return;
     if (Array.isArray(history?.history)) c.current.setSessionDetailHistory(history);
-    else setHistoryFailed(!c.current.sessionDetailHistory);
+    holdHistory(readOf(Array.isArray(history?.history) ? history : undefined));
   }, []);
 
   const getDetail = useCallback(async () => {
@@ -157,7 +168,7 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
       x.setIsPrevious(data.isPrevious);
       x.setSessionDetail(data.detail);
       if (data.history) x.setSessionDetailHistory(data.history);
-      setHistoryFailed(data.historyFailed && !c.current.sessionDetailHistory);
+      holdHistory(readOf(data.history));
       if (data.tag) x.setSessionTag(data.tag);
       held.current = true;
       tracking.current = ai.tracking;
@@ -173,7 +184,7 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
         void data.historyCall.then((later) => {
           if (!current() || !alive.current || !Array.isArray(later?.history)) return;
           c.current.setSessionDetailHistory(later);
-          setHistoryFailed(false);
+          holdHistory({ ok: true, value: later });
         });
       }
       if (!data.showPopup) {
@@ -188,10 +199,10 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
       let problemRead: Promise<void> | undefined;
       if (!hasProblemRecord(status)) {
         x.setDataProblem(null);
-        setProblemFailed(false);
+        holdProblem(null);
       } else if (handed) {
         x.setDataProblem(handed);
-        setProblemFailed(false);
+        holdProblem({ ok: true, value: handed });
       } else {
         // Asked before the drop rewards: on a slow link the record goes out first.
         problemRead = readProblem(id, current);
