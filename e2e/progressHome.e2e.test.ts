@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
-import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, setFault, watchRequests } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -99,10 +99,11 @@ describe('fish home', () => {
     await byTestId(page, 'guide-popover').waitFor();
 
     // Open again: neither the streak nor a level is announced.
+    const reads = watchRequests(page);
     await page.reload();
     await page.waitForSelector('[data-testid="host-catalogue"]');
     await byTestId(page, 'fish-progress').waitFor();
-    await page.waitForTimeout(1500);
+    await reads.settled();
     expect(await byTestId(page, 'streak-popup-title').count()).toBe(0);
     expect(await byTestId(page, 'update-popup-button').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -257,7 +258,7 @@ describe('fish home', () => {
     expect(tapped.map((t) => t.sent)).toEqual(tapped.map((t) => [t.drawn]));
     expect(new Set(tapped.map((t) => t.drawn)).size).toBe(4);
     // What the slots draw is still waiting; no collected drop is drawn.
-    await page.waitForTimeout(1200);
+    await nextFrames(page);
     const labels = await page.locator('[data-testid^="tank-drop-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     const collected = new Set(tapped.map((t) => t.drawn));
     for (const label of labels) expect(collected.has(idOfCount(label))).toBe(false);
@@ -362,7 +363,7 @@ describe('fish home', () => {
     await expect.poll(() => byTestId(page, 'creation').getAttribute('data-step'), SETTLED).toBe('end');
     await byTestId(page, 'creation-next').click();
     await byTestId(page, 'creation-finish-popup-ok').waitFor();
-    await page.waitForTimeout(600);
+    await nextFrames(page);
     expect(await byTestId(page, 'guide-popover').count()).toBe(0);
     await expectScreenQuality(page, 'creation-finish popup', FIXED);
     await byTestId(page, 'creation-finish-popup-ok').click();

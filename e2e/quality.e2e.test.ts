@@ -47,7 +47,6 @@ describe('screen check probes', () => {
     const params = `case=${name}${sound ? '&sound=1' : ''}`;
     await page.goto(`${baseURL()}/?${new URLSearchParams({ screen: 'dev_qualityProbe', params })}`);
     await byTestId(page, 'probe-title').waitFor();
-    await page.waitForTimeout(300);
     const problems = await checkScreenQuality(page, { errors, ...opts });
     page.off('pageerror', onError);
     return problems;
