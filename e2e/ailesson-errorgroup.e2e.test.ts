@@ -92,10 +92,8 @@ describe('AI lesson summary: error group editor', () => {
     await refusal.waitFor();
     expect(await calls(page, 'RNNavigation', 'dismiss')).toEqual([]);
     expect(await editor.locator('[data-testid="error-group-editor-name"]').inputValue()).toBe('Days of the week');
-    // The toast drops over the header and rises out again: a press it passes under during either
-    // ends on the toast, and Cancel never hears it. Cancel is pressed once the toast has gone.
-    await refusal.waitFor({ state: 'detached' });
-    // Leaving with changes asks first.
+    // Leaving with changes asks first, also while the toast drops over the header: a notice takes
+    // no press.
     await editor.locator('[data-testid="error-group-editor-cancel"]').click();
     await byTestId(page, 'error-group-discard-ok').click();
     await expect.poll(async () => (await calls(page, 'RNNavigation', 'dismiss')).length).toBe(1);

@@ -69,11 +69,21 @@ describe('design kit overlays and lists', () => {
       )
       .toBe(true);
     const box = await byTestId(page, 'toast-error').boundingBox();
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
-      [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
-    );
-    expect(hit).toBe('toast-error');
+    // The toast takes no press, so it is looked for with presses let in for a moment; without them
+    // the press lands on what lies under it.
+    const hitAt = (letIn: boolean) =>
+      page.evaluate(
+        ([x, y, letIn]) => {
+          const toast = document.querySelector<HTMLElement>('[data-testid="toast-error"]');
+          if (toast && letIn) toast.style.setProperty('pointer-events', 'auto', 'important');
+          const hit = document.elementFromPoint(x as number, y as number)?.closest('[data-testid]')?.getAttribute('data-testid');
+          if (toast && letIn) toast.style.removeProperty('pointer-events');
+          return hit;
+        },
+        [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2, letIn] as const,
+      );
+    expect(await hitAt(true)).toBe('toast-error');
+    expect(await hitAt(false)).not.toBe('toast-error');
     expect(await byTestId(page, 'dialog-title').count()).toBe(1);
     await expectScreenQuality(page, 'overlays demo, failing dialog with its toast', { errors, ...KIT });
     await page.keyboard.press('Escape');

@@ -197,7 +197,8 @@ export function Message({
       bg-cardBg
       paddingH-s4
       paddingV-s3
-      pointerEvents="box-none"
+      // A notice takes no press: a tap on the header or button it lies over still reaches them.
+      pointerEvents="none"
       testID={testID ?? `toast-${typeof type === 'string' && type ? type : 'plain'}`}
       accessibilityRole="alert"
       {...box}
