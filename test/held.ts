@@ -69,6 +69,21 @@ export async function pressTwiceWhileHeld(held: HeldTransport, el: Element, patt
   });
 }
 
+/**
+ * Holds the calls `pattern` matches and presses `el` twice in one go, before any busy state could
+ * be drawn: only the press guard stands between the second press and a second call. Resolves once
+ * a call has gone out.
+ */
+export async function pressTwiceAtOnce(held: HeldTransport, el: Element, pattern: RegExp): Promise<void> {
+  held.hold(pattern);
+  const before = held.sent(pattern);
+  await act(async () => {
+    fireEvent.click(el);
+    fireEvent.click(el);
+  });
+  await waitFor(() => expect(held.sent(pattern)).toBe(before + 1));
+}
+
 /** Whether a pressed control shows that it is at work: a spinner inside it, or its busy state. */
 export function showsBusy(el: Element): boolean {
   return el.getAttribute('aria-busy') === 'true' || el.querySelector('[role="progressbar"]') !== null;

@@ -2,7 +2,7 @@
 // created until it is built. Its face follows the two records the screen holds; while the
 // summary is being built it reads both again every 3000 ms and hands them back.
 import LottieView from 'lottie-react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   Button,
@@ -18,7 +18,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { Avatar } from '../../kit';
+import { Avatar, oneAtATime } from '../../kit';
 import { IconNew, StatusError } from '../../lesson/kit/icons';
 import type { SummaryCreationClient } from '../creation/client';
 import { IconSummaryBanner } from '../creation/icons';
@@ -68,7 +68,6 @@ function useEntrancePolling(props: SummaryEntranceProps) {
   const [run, setRun] = useState(0);
   const latest = useRef(props);
   latest.current = props;
-  const busy = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -79,28 +78,29 @@ function useEntrancePolling(props: SummaryEntranceProps) {
   useDidAppear(() => setHidden(false), []);
   useDidDisappear(() => setHidden(true), []);
 
-  const refresh = async (id: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const { client, summaryDetail: held } = latest.current;
-      const askEntrance = held?.type !== SUMMARY_TYPE.SUMMARY_FROM_RECORDING;
-      const [summary, entrance] = await Promise.all([
-        client.getLessonSummary(id).catch(() => undefined),
-        askEntrance ? client.getSummaryEntrance(id).catch(() => undefined) : Promise.resolve(undefined),
-      ]);
-      if (!alive.current || latest.current.sessionId !== id) return;
-      const fresh = isSummary(summary) ? summary : undefined;
-      const record = isEntranceRecord(entrance) ? entrance : undefined;
-      if (fresh) latest.current.setSummaryDetailCallback(fresh);
-      if (record) latest.current.setSummaryEntranceCallback(record);
-      setProgress((p) => progressAfterRefresh(p, fresh, record));
-    } catch {
-      // A refresh that throws is dropped; the next tick tries again.
-    } finally {
-      busy.current = false;
-    }
-  };
+  // At most one refresh in flight: a tick that comes while one runs is dropped.
+  const refresh = useMemo(
+    () =>
+      oneAtATime(async (id: number) => {
+        try {
+          const { client, summaryDetail: held } = latest.current;
+          const askEntrance = held?.type !== SUMMARY_TYPE.SUMMARY_FROM_RECORDING;
+          const [summary, entrance] = await Promise.all([
+            client.getLessonSummary(id).catch(() => undefined),
+            askEntrance ? client.getSummaryEntrance(id).catch(() => undefined) : Promise.resolve(undefined),
+          ]);
+          if (!alive.current || latest.current.sessionId !== id) return;
+          const fresh = isSummary(summary) ? summary : undefined;
+          const record = isEntranceRecord(entrance) ? entrance : undefined;
+          if (fresh) latest.current.setSummaryDetailCallback(fresh);
+          if (record) latest.current.setSummaryEntranceCallback(record);
+          setProgress((p) => progressAfterRefresh(p, fresh, record));
+        } catch {
+          // A refresh that throws is dropped; the next tick tries again.
+        }
+      }),
+    [],
+  );
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
 

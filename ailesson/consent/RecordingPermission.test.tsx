@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, DeviceEventEmitter } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { RecordingPermission } from './RecordingPermission';
 import { clickSettled } from '../../test/press';
@@ -58,6 +59,18 @@ describe('the recording permission banner', () => {
     await clickSettled(screen.getByTestId('recording-permission-allow'));
     await waitFor(() => expect(allowed).toHaveBeenCalledTimes(1));
     expect(heard).toEqual([true]);
+  });
+
+  it('Allow pressed again while the setting is on its way sends nothing; it shows that it works', async () => {
+    const held = installHeldFetch(net.service);
+    const allowed = banner();
+    const call = /^post \/v2\/me\/setting$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('recording-permission-allow'), call);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('recording-permission-allow'))).toBe(true));
+    fireEvent.click(screen.getByTestId('recording-permission-allow'));
+    held.release();
+    await waitFor(() => expect(allowed).toHaveBeenCalledTimes(1));
+    expect(held.sent(call)).toBe(1);
   });
 
   it('the close icon hides it without a request or an event', async () => {

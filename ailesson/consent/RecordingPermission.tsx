@@ -1,9 +1,9 @@
 // The banner that asks to allow the transcription of lessons. It stores the account setting
 // itself and tells other screens, which listen for the change.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Button, emitEvent, Spacings, Text, useColors, useSafeAreaInsets, useToast, useTranslation, View } from '../../base';
-import { IconClose, useLoadingStatus } from '../../kit';
+import { IconClose, useBusyAction, useLoadingStatus } from '../../kit';
 import { IconAudioRecord } from '../../learningjournal/icons';
 import { api as defaultApi } from '../client';
 
@@ -27,12 +27,7 @@ export function RecordingPermission({ allowedCallback, client = defaultApi }: Re
   const mask = useLoadingStatus();
   const { bottom } = useSafeAreaInsets();
   const [shown, setShown] = useState(true);
-  const busy = useRef(false);
-  if (!shown) return null;
-
-  const allow = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  const [allow, allowing] = useBusyAction(async () => {
     mask.show();
     try {
       await client.postMeSetting(RECORDING_PERMISSION_BODY);
@@ -42,10 +37,10 @@ export function RecordingPermission({ allowedCallback, client = defaultApi }: Re
     } catch {
       toast.error(t('NT541', 'Oops, something went wrong, please try again.'));
     } finally {
-      busy.current = false;
       mask.dismiss();
     }
-  };
+  });
+  if (!shown) return null;
 
   return (
     <View
@@ -71,7 +66,15 @@ export function RecordingPermission({ allowedCallback, client = defaultApi }: Re
         {t('AIP033', 'To generate personalized learning journal, please allow the transcription of your lessons in vornik Classroom.')}
       </Text>
       <View row marginT-s3>
-        <Button size="small" type="primary" shape="round" paddingH-s5 onPress={() => void allow()} testID="recording-permission-allow">
+        <Button
+          size="small"
+          type="primary"
+          shape="round"
+          paddingH-s5
+          loading={allowing}
+          onPress={() => void allow()}
+          testID="recording-permission-allow"
+        >
           {t('AIS129', 'Allow')}
         </Button>
       </View>

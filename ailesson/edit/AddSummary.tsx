@@ -43,35 +43,34 @@ export function AddSummary() {
   const lessonSummaryId = useMemo(() => numberParam(params.lesson_summary_id ?? params.lessonSummaryId), [params]);
   const nextKey = useRef(1);
   const [rows, setRows] = useState<Row[]>([{ key: 'row-0', text: '' }]);
-  const { saving, busy, showSaving, doneSaving } = useSaving();
+  const { saving, showSaving, run } = useSaving();
   useEffect(() => {
     // A screen without its lesson has nowhere to add to.
     if (lessonId === undefined) Navigation.dismiss(true);
   }, []);
   const close = closeEditor;
 
-  const confirm = async () => {
-    if (busy.current || lessonId === undefined) return;
-    const titles = addTitles(rows);
-    if (!titles.length) return;
-    busy.current = true;
-    showSaving();
-    try {
-      let answer: AddResult | undefined;
-      if (contentType === 'vocabulary') answer = await api.addVocabulary(lessonId, titles);
-      else if (contentType === 'grammar') answer = await api.addGrammar(lessonId, titles);
-      else if (contentType === 'idiom') answer = await api.addIdioms(lessonId, titles);
-      if (answer) {
-        emitEvent(ADD_SUCCESS_EVENT, { lessonSummaryId, contentType, model: answer });
-        close();
+  const confirm = () =>
+    run(async () => {
+      if (lessonId === undefined) return;
+      const titles = addTitles(rows);
+      if (!titles.length) return;
+      showSaving();
+      try {
+        let answer: AddResult | undefined;
+        if (contentType === 'vocabulary') answer = await api.addVocabulary(lessonId, titles);
+        else if (contentType === 'grammar') answer = await api.addGrammar(lessonId, titles);
+        else if (contentType === 'idiom') answer = await api.addIdioms(lessonId, titles);
+        if (answer) {
+          emitEvent(ADD_SUCCESS_EVENT, { lessonSummaryId, contentType, model: answer });
+          close();
+        }
+      } catch (e) {
+        showError(e);
+      } finally {
+        trackEditContent({ lessonSummaryId, contentType, contentIds: [], editSection: 'both', count: titles.length, action: 'add' });
       }
-    } catch (e) {
-      showError(e);
-    } finally {
-      trackEditContent({ lessonSummaryId, contentType, contentIds: [], editSection: 'both', count: titles.length, action: 'add' });
-      doneSaving();
-    }
-  };
+    });
 
   const addRow = () => {
     const key = `row-${nextKey.current++}`;

@@ -36,7 +36,7 @@ export function EditCorrection() {
   const { edit, model, id, lockId, lessonId, lessonSummaryId } = setup;
   const [wrong, setWrong] = useState(model.wrong_sentence);
   const [right, setRight] = useState(model.right_sentence);
-  const { saving, busy, showSaving, doneSaving } = useSaving();
+  const { saving, showSaving, run } = useSaving();
   const usable = lessonId !== undefined && (!edit || id !== undefined);
   useEffect(() => {
     // Without its lesson (or, to edit, its sentence) there is nothing to save.
@@ -53,39 +53,37 @@ export function EditCorrection() {
     trackEditContent({ lessonSummaryId, contentType: 'correction', contentIds: [], editSection, count: 1, action });
   const close = closeEditor;
 
-  const confirm = async () => {
-    if (busy.current || !usable) return;
-    busy.current = true;
-    showSaving();
-    const pair = { wrong_sentence: wrong, right_sentence: right };
-    const lesson = lessonId as number;
-    try {
-      if (!edit) {
-        const answer = await api.addCorrectionSentences(lesson, { sentences: [pair] });
-        track('both', 'add');
-        if (answer) {
-          emitEvent(ADD_SUCCESS_EVENT, { lessonSummaryId, contentType: 'correction', model: answer });
-          close();
-        }
-      } else if (wrong === model.wrong_sentence && right === model.right_sentence) {
-        await release();
-        close();
-      } else {
-        const answer = await api.editCorrectionSentences(lesson, id as number, pair);
-        if (answer !== undefined && answer !== null) {
-          emitEvent(EDIT_SUCCESS_EVENT, { lessonSummaryId, contentType: 'correction', id, model: { id, ...pair } });
-          Keyboard.dismiss();
+  const confirm = () =>
+    run(async () => {
+      if (!usable) return;
+      showSaving();
+      const pair = { wrong_sentence: wrong, right_sentence: right };
+      const lesson = lessonId as number;
+      try {
+        if (!edit) {
+          const answer = await api.addCorrectionSentences(lesson, { sentences: [pair] });
+          track('both', 'add');
+          if (answer) {
+            emitEvent(ADD_SUCCESS_EVENT, { lessonSummaryId, contentType: 'correction', model: answer });
+            close();
+          }
+        } else if (wrong === model.wrong_sentence && right === model.right_sentence) {
           await release();
-          Navigation.dismiss(true);
+          close();
+        } else {
+          const answer = await api.editCorrectionSentences(lesson, id as number, pair);
+          if (answer !== undefined && answer !== null) {
+            emitEvent(EDIT_SUCCESS_EVENT, { lessonSummaryId, contentType: 'correction', id, model: { id, ...pair } });
+            Keyboard.dismiss();
+            await release();
+            Navigation.dismiss(true);
+          }
+          track(correctionEditSection(model, wrong, right), 'edit');
         }
-        track(correctionEditSection(model, wrong, right), 'edit');
+      } catch (e) {
+        showError(e);
       }
-    } catch (e) {
-      showError(e);
-    } finally {
-      doneSaving();
-    }
-  };
+    });
 
   if (!usable) return null;
   return (

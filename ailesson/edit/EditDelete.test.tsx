@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { ApiError } from '../../kit';
+import { showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { CorrectionCard, definitionLine, partOfSpeechLabel, VocabDefinitions } from '../components/cards';
-import { ErrorGroupTeacherMenu } from './EditDelete';
+import { EnhancedEditDeleteView, ErrorGroupTeacherMenu } from './EditDelete';
 
 const wrap = (n: ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'edit-test' }}>{n}</AppProvider>;
 let host: ReturnType<typeof installDefaultHost>;
@@ -90,6 +91,30 @@ describe('the error-group menu', () => {
     await act(async () => {});
     expect(client.deleteLessonSummaryLock).toHaveBeenCalledTimes(1);
     expect(client.deleteErrorGroup).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Edit/Delete bar', () => {
+  it('Edit pressed again while the lock is asked for asks nothing more; it shows that it works', async () => {
+    let answer: (v: { status: string }) => void = () => undefined;
+    const client = fakeClient({ status: 'SUCCESS' });
+    client.addLessonSummaryLock.mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    );
+    render(wrap(<EnhancedEditDeleteView contentType="correction" sessionId="50009" id={5010} lockId={501} client={client} testID="bar" />));
+    act(() => {
+      fireEvent.click(screen.getByTestId('bar-edit'));
+      fireEvent.click(screen.getByTestId('bar-edit'));
+    });
+    await waitFor(() => expect(showsBusy(screen.getByTestId('bar-edit'))).toBe(true));
+    fireEvent.click(screen.getByTestId('bar-edit'));
+    expect(client.addLessonSummaryLock).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 'SUCCESS' }));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('bar-edit'))).toBe(false));
+    expect(presents()).toEqual(['ailesson_editCorrection']);
   });
 });
 

@@ -2,8 +2,8 @@
 // under the server's edit lock: taken before an editor opens, given back by the editor.
 import { type ComponentType, useRef } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { Navigation, Text, t, useColors, useToast, View, waylog } from '../../base';
-import { IconDeleteSml, IconEditSml, IconMore, TrackingEmpty, useActionSheet, useDialog } from '../../kit';
+import { DotOpacitySpinner, Navigation, Text, t, useColors, useToast, View, waylog } from '../../base';
+import { IconDeleteSml, IconEditSml, IconMore, TrackingEmpty, useActionSheet, useBusyAction, useDialog } from '../../kit';
 import type { LessonSummaryApi } from '../api';
 import { api as summaryApi } from '../client';
 import type { SummaryContentKind } from '../enums';
@@ -17,12 +17,14 @@ type Client = Pick<LessonSummaryApi, 'addLessonSummaryLock' | 'deleteLessonSumma
 
 export interface EditDeleteViewProps {
   hideEdit?: boolean;
+  /** The edit lock is being asked for: the edit button shows that it works. */
+  editing?: boolean;
   onEdit?: () => void;
   onDelete?: () => void;
   testID?: string;
 }
 
-export function EditDeleteView({ hideEdit, onEdit, onDelete, testID }: EditDeleteViewProps) {
+export function EditDeleteView({ hideEdit, editing, onEdit, onDelete, testID }: EditDeleteViewProps) {
   const colors = useColors();
   return (
     <View row centerV bg-backgroundPage r3 paddingH-s3 paddingV-s1 marginT-s2 style={{ alignSelf: 'flex-end' }} testID={testID}>
@@ -33,10 +35,16 @@ export function EditDeleteView({ hideEdit, onEdit, onDelete, testID }: EditDelet
             row
             centerV
             accessibilityRole="button"
+            disabled={editing}
+            aria-busy={!!editing}
             onPress={onEdit}
             testID={testID ? `${testID}-edit` : undefined}
           >
-            <IconEditSml size={16} color={colors.foregroundSecondaryText} />
+            {editing ? (
+              <DotOpacitySpinner size={4} color={colors.foregroundSecondaryText} />
+            ) : (
+              <IconEditSml size={16} color={colors.foregroundSecondaryText} />
+            )}
             <Text tiny foregroundSecondaryText marginL-s1>
               {t('C0053', 'Edit')}
             </Text>
@@ -89,7 +97,6 @@ export function withEditDelete(Bar: ComponentType<EditDeleteViewProps>) {
     const latest = useRef(props);
     latest.current = props;
     const client = () => latest.current.client ?? summaryApi;
-    const busy = useRef(false);
 
     const remove = async () => {
       const p = latest.current;
@@ -123,35 +130,31 @@ export function withEditDelete(Bar: ComponentType<EditDeleteViewProps>) {
       testID: 'summary-delete-confirm',
     });
 
-    const edit = async () => {
+    // One lock request a press: a second press while it is on its way asks nothing.
+    const [edit, editing] = useBusyAction(async () => {
       const editor = EDITORS[contentType];
-      if (!editor || busy.current) return;
-      busy.current = true;
-      try {
-        const answer = await client().addLessonSummaryLock(sessionId, { content_type: contentType, content_id: lockIdOf(id, lockId) });
-        if (answer?.status === 'FAIL') toast.error(t(...SUMMARY_EDIT_ERRORS.ErrOthersEditingThisContent));
-        if (answer?.status !== 'SUCCESS') return;
-        const p = latest.current;
-        // The editor holds the lock from here and gives it back when it closes.
-        Navigation.present(
-          editor,
-          {
-            sessionId: String(sessionId),
-            lesson_summary_id: p.lesson_summary_id,
-            contentType,
-            id,
-            lockId: lockIdOf(id, lockId),
-            editType: 'edit',
-            model,
-          },
-          true,
-        );
-      } finally {
-        busy.current = false;
-      }
-    };
+      if (!editor) return;
+      const answer = await client().addLessonSummaryLock(sessionId, { content_type: contentType, content_id: lockIdOf(id, lockId) });
+      if (answer?.status === 'FAIL') toast.error(t(...SUMMARY_EDIT_ERRORS.ErrOthersEditingThisContent));
+      if (answer?.status !== 'SUCCESS') return;
+      const p = latest.current;
+      // The editor holds the lock from here and gives it back when it closes.
+      Navigation.present(
+        editor,
+        {
+          sessionId: String(sessionId),
+          lesson_summary_id: p.lesson_summary_id,
+          contentType,
+          id,
+          lockId: lockIdOf(id, lockId),
+          editType: 'edit',
+          model,
+        },
+        true,
+      );
+    });
 
-    return <Bar hideEdit={hideEdit} onEdit={() => void edit()} onDelete={() => confirm.show()} testID={testID} />;
+    return <Bar hideEdit={hideEdit} editing={editing} onEdit={() => void edit()} onDelete={() => confirm.show()} testID={testID} />;
   };
 }
 

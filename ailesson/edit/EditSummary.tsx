@@ -57,55 +57,53 @@ function ItemEditor({ target, model }: { target: ItemEditTarget; model: SummaryE
   const { showError } = useError();
   const [definitions, setDefinitions] = useState(() => copy(model.definitions));
   const [examples, setExamples] = useState(() => copy(model.examples));
-  const { saving, busy, showSaving, doneSaving } = useSaving();
+  const { saving, showSaving, run } = useSaving();
   const release = () => releaseLock(contentType, lessonId, lockId);
   const dismissAction = useDismissAction(release);
   const close = closeEditor;
 
-  const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    showSaving();
-    const change = summaryChange(model, definitions, examples);
-    try {
-      if (isSummaryUnchanged(change)) {
-        await release();
-        close();
-      } else {
-        const body = summaryEditBody(contentType, change, definitions);
-        const lesson = lessonId as number;
-        const item = id as number;
-        const answer =
-          body === undefined
-            ? undefined
-            : contentType === 'vocabulary'
-              ? await api.editVocabulary(lesson, item, body)
-              : contentType === 'grammar'
-                ? await api.editGrammar(lesson, item, body)
-                : await api.editIdioms(lesson, item, body);
-        if (answer !== undefined && answer !== null) {
+  const confirm = () =>
+    run(async () => {
+      showSaving();
+      const change = summaryChange(model, definitions, examples);
+      try {
+        if (isSummaryUnchanged(change)) {
           await release();
-          emitEvent(
-            EDIT_SUCCESS_EVENT,
-            itemEditPayload({ lessonSummaryId, contentType, idNumber: item, model: { title: model.title, definitions, examples } }),
-          );
           close();
+        } else {
+          const body = summaryEditBody(contentType, change, definitions);
+          const lesson = lessonId as number;
+          const item = id as number;
+          const answer =
+            body === undefined
+              ? undefined
+              : contentType === 'vocabulary'
+                ? await api.editVocabulary(lesson, item, body)
+                : contentType === 'grammar'
+                  ? await api.editGrammar(lesson, item, body)
+                  : await api.editIdioms(lesson, item, body);
+          if (answer !== undefined && answer !== null) {
+            await release();
+            emitEvent(
+              EDIT_SUCCESS_EVENT,
+              itemEditPayload({ lessonSummaryId, contentType, idNumber: item, model: { title: model.title, definitions, examples } }),
+            );
+            close();
+          }
         }
+      } catch (e) {
+        showError(e);
+      } finally {
+        trackEditContent({
+          lessonSummaryId,
+          contentType,
+          contentIds: [id],
+          editSection: summaryEditSection(change),
+          count: 1,
+          action: 'edit',
+        });
       }
-    } catch (e) {
-      showError(e);
-    } finally {
-      trackEditContent({
-        lessonSummaryId,
-        contentType,
-        contentIds: [id],
-        editSection: summaryEditSection(change),
-        count: 1,
-        action: 'edit',
-      });
-      doneSaving();
-    }
-  };
+    });
 
   const edit = (set: typeof setDefinitions, index: number) => (text: string) =>
     set((list) => list.map((e, i) => (i === index ? { ...e, source_text: text } : e)));

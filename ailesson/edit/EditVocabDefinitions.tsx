@@ -89,34 +89,32 @@ export function DefinitionSetEditList({
 export function EditVocabDefinitions({ sessionId, wordId, lockId, lessonSummaryId, title, initialSets }: EditVocabDefinitionsProps) {
   const toast = useToast();
   const [sets, setSets] = useState(initialSets);
-  const { saving, busy, showSaving, doneSaving } = useSaving();
+  const { saving, showSaving, run } = useSaving();
   const release = () => releaseLock('vocabulary', sessionId, lockId);
   const dismissAction = useDismissAction(release);
   const canSave = canSaveDefinitionSets(sets);
 
   const close = closeEditor;
 
-  const save = async () => {
-    Keyboard.dismiss();
-    if (!canSave || busy.current) return;
-    busy.current = true;
-    try {
-      if (isDefinitionSetsUnchanged(initialSets, sets)) {
+  const save = () =>
+    run(async () => {
+      Keyboard.dismiss();
+      if (!canSave) return;
+      try {
+        if (isDefinitionSetsUnchanged(initialSets, sets)) {
+          await release();
+          close();
+          return;
+        }
+        showSaving();
+        await api.editVocabulary(sessionId, wordId, buildDefinitionsEditRequest(sets) as unknown as Record<string, unknown>);
         await release();
+        emitEvent(EDIT_SUCCESS_EVENT, { lessonSummaryId, contentType: 'vocabulary', id: wordId });
         close();
-        return;
+      } catch (e) {
+        toast.throwApiError(e);
       }
-      showSaving();
-      await api.editVocabulary(sessionId, wordId, buildDefinitionsEditRequest(sets) as unknown as Record<string, unknown>);
-      await release();
-      emitEvent(EDIT_SUCCESS_EVENT, { lessonSummaryId, contentType: 'vocabulary', id: wordId });
-      close();
-    } catch (e) {
-      toast.throwApiError(e);
-    } finally {
-      doneSaving();
-    }
-  };
+    });
 
   const remove = (index: number) => {
     if (!canDeleteDefinitionSet(sets)) {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider, DeviceEventEmitter, stringifyParams } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { AddSummary } from './AddSummary';
 import { EditCorrection } from './EditCorrection';
@@ -427,5 +428,61 @@ describe('the correction editor', () => {
     });
     expect(tracked()[0]).toMatchObject({ edit_section: 'both', content_count: 1, action: 'add' });
     expect(releases()).toEqual([]);
+  });
+});
+
+// Each editor's save pressed again while its call is held: one call, and the button shows that it works.
+describe('one save a press', () => {
+  const editCorrection = {
+    editType: 'edit',
+    lesson_summary_id: 91009,
+    sessionId: '50009',
+    id: 5011,
+    lockId: 501,
+    model: { id: 5011, wrong_sentence: 'Quiero que tú vienes.', right_sentence: 'Quiero que tú vengas.' },
+  };
+  it.each<[string, ComponentType, Record<string, unknown>, [string, string], string, RegExp]>([
+    [
+      'an item',
+      EditSummary,
+      grammar202,
+      ['edit-summary-definition-0', 'Edited.'],
+      'edit-summary-confirm',
+      /^put \/v3\/lesson\/50009\/summary\/grammars\/202$/,
+    ],
+    [
+      'definition sets',
+      EditSummary,
+      word101,
+      ['edit-vocab-set-0-definition', 'Edited.'],
+      'edit-vocab-save',
+      /^put \/v3\/lesson\/50009\/summary\/vocabularies\/101$/,
+    ],
+    [
+      'new words',
+      AddSummary,
+      { contentType: 'vocabulary', sessionId: '50009', lesson_summary_id: '91009' },
+      ['add-summary-row-0', 'el mercadillo'],
+      'add-summary-confirm',
+      /^post \/v3\/lesson\/50009\/summary\/vocabularies$/,
+    ],
+    [
+      'a correction',
+      EditCorrection,
+      editCorrection,
+      ['edit-correction-wrong', 'Quiero que tú vienes mañana.'],
+      'edit-correction-confirm',
+      /^put \/v3\/lesson\/50009\/summary\/correction_sentences\/5011$/,
+    ],
+  ])('%s: a second press while the save is on its way sends nothing', async (_, Screen, params, [field, text], button, call) => {
+    const held = installHeldFetch(net.service);
+    open(Screen, params);
+    type(field, text);
+    await pressTwiceAtOnce(held, screen.getByTestId(button), call);
+    await waitFor(() => expect(showsBusy(screen.getByTestId(button))).toBe(true));
+    press(button);
+    held.release();
+    await waitFor(() => expect(dismissals()).toBe(1));
+    expect(held.sent(call)).toBe(1);
   });
 });

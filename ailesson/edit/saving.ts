@@ -1,31 +1,22 @@
 // What the item editors share about saving: the guard against a second press, the spinner
 // that stops only while the screen is still there, the way out and the analytics of a save.
-import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { Navigation, waylog } from '../../base';
+import { Navigation, useSafeState, waylog } from '../../base';
+import { useBusyAction } from '../../kit';
 import { EDIT_TRACK_ROUTER } from './EditDelete';
 import { EDIT_CONTENT_EVENT, trackingContentType, trackingSummaryId } from './itemRules';
 
+/** The save of an editor, one at a time on the kit's guard; its button spins from `showSaving` until the save ends. */
 export function useSaving() {
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  return {
-    saving,
-    busy,
-    showSaving: () => setSaving(true),
-    /** Frees the guard; the spinner stops unless the screen is gone. */
-    doneSaving: () => {
-      busy.current = false;
-      if (alive.current) setSaving(false);
-    },
-  };
+  const [saving, setSaving] = useSafeState(false);
+  const [run] = useBusyAction(async (save: () => Promise<void>) => {
+    try {
+      await save();
+    } finally {
+      setSaving(false);
+    }
+  });
+  return { saving, showSaving: () => setSaving(true), run };
 }
 
 export function closeEditor() {

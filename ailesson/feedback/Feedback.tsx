@@ -3,6 +3,7 @@ import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from
 import { Keyboard, TouchableOpacity, type ViewStyle } from 'react-native';
 import { Button, Text, TextInput, useColors, useToast, useTranslation, View, waylog } from '../../base';
 import { api as defaultApi } from '../client';
+import { useBusyAction } from '../../kit';
 import { VocabGreatHelpIcon, VocabLittleHelpIcon, VocabNoHelpIcon } from '../icons';
 import { GRADED_COMMENT_MAX_LENGTH, GRADES, type GradeValue, gradedFeedbackBody, gradedFeedbackEvent } from './rules';
 
@@ -83,9 +84,7 @@ export function Feedback({ sessionId, lesson_summary_id, router, scrollToEnd, cl
   const toast = useToast();
   const [grade, setGrade] = useState<GradeValue | null>(null);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
-  const inFlight = useRef(false);
   const input = useRef<FieldRef>(null);
   const focused = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -105,21 +104,9 @@ export function Feedback({ sessionId, lesson_summary_id, router, scrollToEnd, cl
     };
   }, []);
 
-  if (done) return null;
-
-  const tags: TagIconItem[] = GRADES.map(({ code, grade: g }) => ({
-    code,
-    text: g,
-    icon: ICONS[g](colors.foregroundSecondaryText),
-    selectedIcon: ICONS[g](colors.foregroundPrimaryText),
-    select: g === grade,
-  }));
-
-  const submit = async () => {
+  const [submit, sending] = useBusyAction(async () => {
     Keyboard.dismiss();
-    if (!grade || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
+    if (!grade) return;
     try {
       await client.postLessonSummaryFeedback(gradedFeedbackBody(grade, comment), sessionId);
       setDone(true);
@@ -132,11 +119,18 @@ export function Feedback({ sessionId, lesson_summary_id, router, scrollToEnd, cl
       );
     } catch {
       toast.error(t('CO68', 'Error message'));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
     }
-  };
+  });
+
+  if (done) return null;
+
+  const tags: TagIconItem[] = GRADES.map(({ code, grade: g }) => ({
+    code,
+    text: g,
+    icon: ICONS[g](colors.foregroundSecondaryText),
+    selectedIcon: ICONS[g](colors.foregroundPrimaryText),
+    select: g === grade,
+  }));
 
   return (
     <View bg-backgroundCard r3 padding-s4 marginT-s3 testID="summary-graded-feedback">

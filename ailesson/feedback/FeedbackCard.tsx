@@ -1,8 +1,9 @@
 // The thumb card: a rating, then reasons offered for that rating and the summary's sections,
 // and a comment, sent once as final feedback.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, TouchableOpacity } from 'react-native';
 import { Button, Text, TextInput, useColors, useTranslation, View, waylog } from '../../base';
+import { useGuard } from '../../kit';
 import { SummaryCard } from '../analysis/components';
 import { IconThumbDown, IconThumbUp } from '../analysis/icons';
 import { api as defaultApi } from '../client';
@@ -95,38 +96,34 @@ function ThumbCard({ summary, sessionId, role, client = defaultApi }: FeedbackCa
     stored?.rating ? restoreFeedbackOptions(stored.options, feedbackOptions(role, stored.rating, sections)) : [],
   );
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
-  const inFlight = useRef(false);
+  const [guard, running] = useGuard<'send'>();
+  const sending = running.size > 0;
 
   const offered = rating ? feedbackOptions(role, rating, sections) : [];
 
   const choose = (next: FeedbackRating) => {
-    if (inFlight.current) return;
+    if (guard.running.size) return;
     setRating(next);
     // Reasons of the other rating that the new one does not offer go.
     setOptions((picked) => restoreFeedbackOptions(picked, feedbackOptions(role, next, sections)));
     setView('expanded');
   };
 
-  const send = async () => {
-    Keyboard.dismiss();
-    if (!rating || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    setFailed(false);
-    try {
-      await client.postSummaryFeedback(sessionId, thumbFeedbackBody(rating, options, comment));
-      const event = thumbFeedbackEvent({ sessionId, summaryId: summary.id, rating, comment, role });
-      waylog.track('submit_lesson_summary_feedback', event.params, event.route);
-      setView('submitted');
-    } catch {
-      setFailed(true);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+  const send = () =>
+    guard('send', async () => {
+      Keyboard.dismiss();
+      if (!rating) return;
+      setFailed(false);
+      try {
+        await client.postSummaryFeedback(sessionId, thumbFeedbackBody(rating, options, comment));
+        const event = thumbFeedbackEvent({ sessionId, summaryId: summary.id, rating, comment, role });
+        waylog.track('submit_lesson_summary_feedback', event.params, event.route);
+        setView('submitted');
+      } catch {
+        setFailed(true);
+      }
+    });
 
   if (view === 'submitted')
     return (

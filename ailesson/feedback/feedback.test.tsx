@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { contrastRatio, SchemesPresets } from '../../base/theme';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { styleOf } from '../../test/style';
 import type { LessonSummary } from '../types';
@@ -221,5 +222,42 @@ describe('the graded form', () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Each send pressed again while it is on its way: one call, and the button shows that it works.
+describe('one feedback a press', () => {
+  it.each<[string, () => void, string, RegExp]>([
+    [
+      'the thumb card',
+      () => {
+        card(learnedOnly);
+        fireEvent.click(screen.getByTestId('summary-feedback-down'));
+      },
+      'summary-feedback-send',
+      /^post \/v3\/lesson\/50009\/summary\/rating$/,
+    ],
+    [
+      'the graded form',
+      () => {
+        render(
+          <AppProvider initialProps={{ params: '', surfaceID: 'graded-test' }}>
+            <Feedback sessionId={50009} lesson_summary_id={91009} router="lessonsummary/detail" scrollToEnd={() => undefined} />
+          </AppProvider>,
+        );
+        fireEvent.click(screen.getByTestId('summary-graded-feedback-grade-1'));
+      },
+      'summary-graded-feedback-submit',
+      /^post \/v3\/lesson\/50009\/summary\/feedback$/,
+    ],
+  ])('%s: a second press while the send is on its way sends nothing', async (_, mount, button, call) => {
+    const held = installHeldFetch(net.service);
+    mount();
+    await pressTwiceAtOnce(held, screen.getByTestId(button), call);
+    await waitFor(() => expect(showsBusy(screen.getByTestId(button))).toBe(true));
+    fireEvent.click(screen.getByTestId(button));
+    held.release();
+    await waitFor(() => expect(events()).toHaveLength(1));
+    expect(held.sent(call)).toBe(1);
   });
 });
