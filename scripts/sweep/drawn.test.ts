@@ -271,6 +271,14 @@ describe('hung loads of one example, judged together', () => {
       gone: [['homework']],
     },
     {
+      name: 'an empty form the shared world has filled since is no data left out',
+      loads: [
+        load('GET /profile', ['homework', 'notes'], ['my-sets-empty']),
+        load('GET /homework', ['notes', 'my-sets-empty'], ['homework']),
+      ],
+      gone: [[], ['homework']],
+    },
+    {
       name: "the ids in a block are the world's: a peer's row 880201 is the row 880158",
       loads: [load('GET /a', ['notes'], ['record-#']), load('GET /b', ['record-880201'], [])],
       gone: [['record-#'], []],

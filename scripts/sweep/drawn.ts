@@ -155,15 +155,18 @@ export interface HungLoad {
  * Hung loads share a world that is never reset under them (an offer already shown, a build that
  * has moved on), so a block one of them lacks counts against its route only where most hung loads
  * of the same example on other routes drew it, and a zero only where most drew it no more often
- * than the clean load. An example with no other hung load keeps what it found.
+ * than the clean load. An empty form the clean load drew is no data left out: the shared world
+ * may have filled it since ("nothing here yet" gone once another page made a record). An example
+ * with no other hung load keeps what else it found.
  */
 export function attributeHung(loads: HungLoad[], clean: Drawn): { gone: string[]; zeroes: string[] }[] {
   const before = counted(clean.texts);
   return loads.map((load) => {
     const peers = loads.filter((l) => l.route !== load.route);
-    if (!peers.length) return { gone: load.gone, zeroes: load.zeroes };
+    const filled = load.gone.filter((b) => !/(^|-)empty($|-)/.test(b));
+    if (!peers.length) return { gone: filled, zeroes: load.zeroes };
     const most = (n: number) => n * 2 >= peers.length;
-    const gone = load.gone.filter((b) => most(peers.filter((p) => p.drawn.blocks.some((x) => shape(x) === b)).length));
+    const gone = filled.filter((b) => most(peers.filter((p) => p.drawn.blocks.some((x) => shape(x) === b)).length));
     const zeroes = load.zeroes.filter((z) => {
       const plain = peers.filter((p) => (counted(p.drawn.texts).get(z) ?? 0) <= (before.get(z) ?? 0)).length;
       return most(plain);
