@@ -49,7 +49,7 @@ const cases: Case[] = [
     route: 'get /v3/community/users/2001',
     failed: 'create-learning-failed',
     says: 'Languages not loaded',
-    retry: 'create-learning-failed',
+    retry: 'create-learning-failed-retry',
     back: '[data-testid="create-learning"]',
     allow: { contrastExempt: [LANGUAGE_DOTS] },
     dismiss: 'create-quiz-tip-ok',

@@ -18,7 +18,7 @@ import {
 } from '../core';
 import {
   ContentImage,
-  FailedLine,
+  FailedRow,
   Image,
   Text,
   TextOverflow,
@@ -103,21 +103,13 @@ function BelongFailed({
   style,
 }: {
   text: string;
-  onRetry: () => void;
+  onRetry: () => unknown;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const base = useBelongStyle();
   return (
-    <FailedLine
-      text={text}
-      onRetry={onRetry}
-      testID={`${testID}-failed`}
-      retryTestID={`${testID}-retry`}
-      style={[base, style]}
-      retryStyle={{ paddingLeft: spacing[2], paddingVertical: spacing[1] }}
-      flex
-    />
+    <FailedRow inline text={text} onRetry={onRetry} testID={`${testID}-failed`} retryTestID={`${testID}-retry`} style={[base, style]} />
   );
 }
 

@@ -261,7 +261,7 @@ export function Body({
   const failedRow = failed ? (
     <FailedRow
       text={trans('RN_RESPONSES_FAILED', 'The responses could not be loaded.')}
-      onRetry={() => void retry()}
+      onRetry={retry}
       testID="responses-failed"
       retryTestID="responses-retry"
     />

@@ -243,7 +243,7 @@ describe('CreateScreen', () => {
     const failed = await screen.findByTestId('create-learning-failed');
     expect(failed.textContent).toBe('Languages not loadedTry again');
     expect(screen.queryByTestId('create-learning')).toBeNull();
-    fireEvent.click(failed);
+    fireEvent.click(screen.getByTestId('create-learning-failed-retry'));
     await waitFor(() => expect(screen.getByTestId('create-learning').textContent).toBe('Spanish'));
     expect(screen.queryByTestId('create-learning-failed')).toBeNull();
     expect(read).toHaveBeenCalledTimes(2);

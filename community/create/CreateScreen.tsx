@@ -23,6 +23,7 @@ import {
   useStores,
 } from '../core';
 import {
+  FailedRow,
   Header,
   Icon,
   IconMobileNavClose,
@@ -452,19 +453,13 @@ const CreateView = observer(function CreateView() {
             </TouchableOpacity>
           ) : store.ucenter.languagesFailed ? (
             // The learnt languages did not come: the chip says so and asks again, the draft stays.
-            <TouchableOpacity
-              onPress={() => void Promise.resolve(store.ucenter.reload()).catch(() => undefined)}
-              style={[styles.languageChip, { borderColor: c.border }]}
-              accessibilityRole="button"
+            <FailedRow
+              inline
+              text={trans('RN_LANGUAGES_FAILED', 'Languages not loaded')}
+              onRetry={() => Promise.resolve(store.ucenter.reload()).catch(() => undefined)}
               testID="create-learning-failed"
-            >
-              <Text small secondaryText numberOfLines={1}>
-                {trans('RN_LANGUAGES_FAILED', 'Languages not loaded')}
-              </Text>
-              <Text small linkText numberOfLines={1} style={styles.languageRetry}>
-                {trans('RN_LIST_RETRY', 'Try again')}
-              </Text>
-            </TouchableOpacity>
+              style={[styles.languageChip, { borderColor: c.border }]}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -542,7 +537,6 @@ const styles = StyleSheet.create({
   quiz: { flexDirection: 'row', padding: spacing[3], borderRadius: 8, gap: spacing[3], alignItems: 'flex-start' },
   topics: { flexWrap: 'wrap', gap: spacing[2] },
   language: { marginTop: spacing[4], gap: spacing[3] },
-  languageRetry: { marginLeft: 6 },
   languageChip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,7 +27,7 @@ import {
   Button,
   EmptyContentImage,
   Header,
-  FailedLine,
+  FailedRow,
   IconChat,
   IconProfileEdit,
   Infinite,
@@ -156,9 +156,11 @@ export const ProfileHeader = observer(function ProfileHeader({
   const countsFailed = failedParts.some((p) => COUNT_PARTS.includes(p));
   const partFailed = failedParts.length ? (
     <FailedRow
+      inline
       text={trans('RN_PROFILE_PART_FAILED', 'Part of this profile could not be loaded.')}
       onRetry={onRetryParts}
       testID="profile-part-failed"
+      style={styles.failed}
     />
   ) : null;
   const right = own ? (
@@ -231,9 +233,11 @@ export const ProfileHeader = observer(function ProfileHeader({
       {own && !teacher ? (
         quiz === null ? (
           <FailedRow
+            inline
             text={trans('RN_QUIZ_STATE_FAILED', 'Your learner personality could not be loaded.')}
             onRetry={onRetryQuiz}
             testID="profile-quiz-failed"
+            style={styles.failed}
           />
         ) : (
           <PersonalityQuizEntry state={quiz} ready={quizReady} />
@@ -346,11 +350,6 @@ function Heading({ text, right, testID }: { text: string; right?: React.ReactNod
   );
 }
 
-/** A part of the profile that could not be read, and the press that asks again. */
-function FailedRow({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID: string }) {
-  return <FailedLine text={text} onRetry={onRetry} testID={testID} style={styles.failed} retryStyle={styles.retry} flex />;
-}
-
 function PlaceRow({ label, city, country, testID }: { label: string; city: string; country: string; testID: string }) {
   const name = country ? transCountryCode(country, country) : '';
   const place = [city, name].filter(Boolean).join(', ');
@@ -424,9 +423,11 @@ export const BasicInfo = memo(function BasicInfo({
         <PlaceRow label={trans('C0009', 'Living in')} city={getUserLiveCity(r)} country={getUserLiveCountry(r)} testID="profile-living" />
         {recordFailed ? (
           <FailedRow
+            inline
             text={trans('CMPF01', "This profile's details could not be loaded.")}
             onRetry={onRetryRecord}
             testID="profile-record-failed"
+            style={styles.failed}
           />
         ) : null}
       </View>
@@ -436,13 +437,13 @@ export const BasicInfo = memo(function BasicInfo({
             <Heading text={trans('CTF151', 'Lesson history')} right={toggle('allow_view_my_lesson_history')} />
           </View>
           {ratingsState === 'failed' ? (
-            <View style={{ paddingHorizontal: Spacings.s4 }}>
-              <FailedRow
-                text={trans('CMPF02', 'The lesson history could not be loaded.')}
-                onRetry={onRetryRatings}
-                testID="profile-ratings-failed"
-              />
-            </View>
+            <FailedRow
+              inline
+              text={trans('CMPF02', 'The lesson history could not be loaded.')}
+              onRetry={onRetryRatings}
+              testID="profile-ratings-failed"
+              style={styles.failedInset}
+            />
           ) : null}
           {ratingsState === 'done' ? (
             <Carousel pageWidth={CARD_WIDTH} containerPaddingVertical={Spacings.s2} containerStyle={{ paddingLeft: Spacings.s2 }}>
@@ -475,9 +476,11 @@ export const BasicInfo = memo(function BasicInfo({
           <Heading text={teachersFailed ? trans('C0154', 'Teachers') : `${trans('C0154', 'Teachers')} · ${teachers?.total ?? 0}`} />
           {teachersFailed ? (
             <FailedRow
+              inline
               text={trans('RN_PROFILE_TEACHERS_FAILED', 'The teachers could not be loaded.')}
               onRetry={onRetryTeachers}
               testID="profile-teachers-failed"
+              style={styles.failed}
             />
           ) : null}
           <View row style={{ flexWrap: 'wrap' }}>
@@ -730,7 +733,7 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   // Each Try again reads what failed, nothing else: here the record, which the entity then takes.
   const onRetryRecord = useCallback(() => {
     readRecord();
-    void store.profile.getProfile(id);
+    return store.profile.getProfile(id);
   }, [readRecord, store, id]);
   const onRetryTeachers = useCallback(() => {
     setTeachersFailed(false);
@@ -739,9 +742,9 @@ const Profile = observer(function Profile({ id }: { id: string }) {
       if (t) setTeachers(t);
     });
   }, [id]);
-  const onRetryParts = useCallback(() => void store.profile.getProfile(id), [store, id]);
+  const onRetryParts = useCallback(() => store.profile.getProfile(id), [store, id]);
   const failedParts = store.profile.failedPartsOf(id);
-  const onRetryRatings = useCallback(() => void Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined), [store, id]);
+  const onRetryRatings = useCallback(() => Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined), [store, id]);
 
   // This profile's own statistics: never those of a profile shown before it.
   const { state: ratingsState, value: ratings } = store.profile.ratingsOf(id);
@@ -854,7 +857,7 @@ const styles = StyleSheet.create({
   cardHolder: { width: CARD_ITEM_WIDTH, height: CARD_ITEM_HEIGHT, marginHorizontal: spacing[2] },
   sheet: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   failed: { paddingVertical: Spacings.s2 },
-  retry: { paddingVertical: Spacings.s1, paddingLeft: Spacings.s3 },
+  failedInset: { paddingVertical: Spacings.s2, paddingHorizontal: Spacings.s4 },
   slash: { position: 'absolute', left: 9, top: -1, width: 2, height: 22, transform: [{ rotate: '45deg' }] },
   reviewText: { padding: 16, borderBottomWidth: 1 },
 });

@@ -104,7 +104,7 @@ const Recommended = observer(function Recommended({ model, withTopics }: { model
     return model.recommendFailed ? (
       <FailedRow
         text={trans('RN_HOME_FOLLOW_FAILED', 'Suggestions to follow could not be loaded.')}
-        onRetry={() => void model.loadRecommended(withTopics)}
+        onRetry={() => model.loadRecommended(withTopics)}
         testID="following-recommended-failed"
         retryTestID="following-recommended-retry"
       />

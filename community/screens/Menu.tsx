@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { platform, spacing } from '../base';
 import { trans } from '../core';
-import { FailedLine, Scrolling, Text, useColors, View } from '../ui';
+import { FailedRow, Scrolling, Text, useColors, View } from '../ui';
 
 export interface MenuItem {
   name: string;
@@ -28,7 +28,7 @@ export interface MenuProps {
   testID?: string;
   /** The languages did not load: the row says so beside "All" and offers to ask again. */
   failed?: boolean;
-  onRetry?: () => void;
+  onRetry?: () => unknown;
 }
 
 export const Menu = memo(function Menu({ menus, onSelect, testID = 'language-menu', failed = false, onRetry }: MenuProps) {
@@ -69,15 +69,14 @@ export const Menu = memo(function Menu({ menus, onSelect, testID = 'language-men
           )}
         />
       </View>
-      {failed ? (
-        <FailedLine
+      {failed && onRetry ? (
+        <FailedRow
+          inline
           text={trans('RN_LANGUAGES_FAILED', 'Languages not loaded')}
           onRetry={onRetry}
           testID={`${testID}-failed`}
           retryTestID={`${testID}-retry`}
           style={styles.failed}
-          retryStyle={styles.retry}
-          numberOfLines={1}
         />
       ) : null}
     </View>
@@ -89,5 +88,4 @@ const styles = StyleSheet.create({
   content: { paddingLeft: spacing[4], paddingRight: spacing[4] },
   item: { height: 50 },
   failed: { flexShrink: 0, paddingRight: spacing[4] },
-  retry: { paddingVertical: spacing[2], paddingLeft: spacing[2] },
 });

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { spacing } from '../base';
 import { type CreateBarHandle, type PostRecord, useRespone } from '../content';
 import { getUser, trans, useStores } from '../core';
-import { FailedRow, View } from '../ui';
+import { FailedRow, useColors } from '../ui';
 import { IconButton } from './IconButton';
 import { detailId, hasFields, type Rec, recordOf } from './detailParams';
 import { newResponseRecord } from './detailRules';
@@ -59,15 +59,15 @@ const styles = StyleSheet.create({
 });
 
 /** The recommendations under a post or an article did not load: said in place of them, with Try again. */
-export function RecommendsFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+export function RecommendsFailed({ onRetry, testID }: { onRetry: () => unknown; testID: string }) {
+  const c = useColors();
   return (
-    <View cardBg>
-      <FailedRow
-        text={trans('RN_RECOMMENDS_FAILED', 'The recommendations could not be loaded.')}
-        onRetry={onRetry}
-        testID={`${testID}-failed`}
-        retryTestID={`${testID}-retry`}
-      />
-    </View>
+    <FailedRow
+      text={trans('RN_RECOMMENDS_FAILED', 'The recommendations could not be loaded.')}
+      onRetry={onRetry}
+      testID={`${testID}-failed`}
+      retryTestID={`${testID}-retry`}
+      style={{ backgroundColor: c.cardBg }}
+    />
   );
 }

@@ -129,7 +129,7 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
   const languagesFailed = branch.languagesFailed;
   // What the menu row draws from: the list draws that row again when either changes.
   const menuRow = useMemo(() => ({ menus, languagesFailed }), [menus, languagesFailed]);
-  const retryLanguages = useCallback(() => void Promise.resolve(branch.getLanguages(id)).catch(() => undefined), [branch, id]);
+  const retryLanguages = useCallback(() => Promise.resolve(branch.getLanguages(id)).catch(() => undefined), [branch, id]);
   const onSelect = useCallback(
     (item: MenuItem) => {
       language.current = item.id;

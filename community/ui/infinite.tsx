@@ -22,9 +22,11 @@ import {
   RefreshControl as RNRefreshControl,
   type RefreshControlProps as RNRefreshControlProps,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { useBusyAction } from '../../kit/busy';
 import { platform, uniqueKeys, useWindowResize } from '../base';
 import { trans } from '../core';
 import { type FetchEndInfo, type Paging, type PagingOptions, usePaging } from './paging';
@@ -80,68 +82,69 @@ function EmptyState() {
   );
 }
 
-/** A part that did not load, with its Try again. */
+export interface FailedRowProps {
+  /** Asks again (no link without it). While the promise it gives is on its way the link is busy and further presses ask nothing. */
+  onRetry?: () => unknown;
+  text?: string;
+  testID?: string;
+  retryTestID?: string;
+  /** On one line, the words beside the link: a strip, a chip, a row of a card. */
+  inline?: boolean;
+  /** A read of the part already on its way that the caller follows: shown as a press's is. */
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A part that did not load, and its Try again: under the words, or beside them (`inline`). */
 export function FailedRow({
   onRetry,
   text = trans('RN_LIST_FAILED', 'This list could not be loaded.'),
   testID = 'community-list-failed',
-  retryTestID = 'community-list-retry',
-}: {
-  onRetry: () => void;
-  text?: string;
-  testID?: string;
-  retryTestID?: string;
-}) {
-  return (
-    <View testID={testID} center style={{ paddingVertical: 16 }}>
-      <Text small secondaryText>
-        {text}
-      </Text>
-      <TouchableOpacity testID={retryTestID} style={{ padding: 8 }} onPress={onRetry}>
-        <Text small linkText>
-          {trans('RN_LIST_RETRY', 'Try again')}
-        </Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-/** A part that did not load, said on one line beside its Try again (none without `onRetry`). */
-export function FailedLine({
-  text,
-  onRetry,
-  testID,
   retryTestID = `${testID}-retry`,
+  inline,
+  busy: reading,
   style,
-  retryStyle,
-  flex,
-  numberOfLines,
-}: {
-  text: string;
-  onRetry?: () => void;
-  testID: string;
-  retryTestID?: string;
-  style?: StyleProp<ViewStyle>;
-  retryStyle?: StyleProp<ViewStyle>;
-  /** The text takes the room the link leaves. */
-  flex?: boolean;
-  numberOfLines?: number;
-}) {
+}: FailedRowProps) {
+  const [retry, pressed] = useBusyAction(async () => {
+    await onRetry?.();
+  });
+  const busy = pressed || !!reading;
   return (
-    <View row centerV style={style} testID={testID}>
-      <Text small secondaryText flex={flex} numberOfLines={numberOfLines}>
+    <View row={inline} centerV={inline} center={!inline} style={[inline ? failedStyles.inline : failedStyles.block, style]} testID={testID}>
+      <Text small secondaryText style={inline ? failedStyles.inlineText : undefined}>
         {text}
       </Text>
       {onRetry ? (
-        <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={retryStyle} testID={retryTestID}>
-          <Text small linkText>
-            {trans('RN_LIST_RETRY', 'Try again')}
-          </Text>
+        <TouchableOpacity
+          // A retry that fails again leaves the row standing: the failure is already on the screen.
+          onPress={() => void retry().catch(() => undefined)}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ busy, disabled: busy }}
+          hitSlop={8}
+          style={inline ? failedStyles.inlineRetry : failedStyles.retry}
+          testID={retryTestID}
+        >
+          {busy ? (
+            <ActivityIndicator testID={`${retryTestID}-busy`} />
+          ) : (
+            <Text small linkText>
+              {trans('RN_LIST_RETRY', 'Try again')}
+            </Text>
+          )}
         </TouchableOpacity>
       ) : null}
     </View>
   );
 }
+
+const failedStyles = StyleSheet.create({
+  block: { paddingVertical: 16 },
+  retry: { padding: 8 },
+  inline: { justifyContent: 'space-between' },
+  inlineText: { flexShrink: 1 },
+  inlineRetry: { paddingLeft: 12, paddingVertical: 4 },
+});
 
 function drawFooter(footer: ReactNode | ComponentType | undefined): ReactNode {
   if (!footer) return null;
@@ -257,8 +260,7 @@ export function Infinite<T>({
 
   const retry = useCallback(() => {
     // Nothing shown yet: the first page again; otherwise the page that failed.
-    if (dataSource.length === 0) void refresh();
-    else void load();
+    return dataSource.length === 0 ? refresh() : load();
   }, [dataSource.length, refresh, load]);
   const onEndReached = useCallback(() => {
     if (loading || !answered) return;
@@ -270,7 +272,7 @@ export function Infinite<T>({
   const footer = (
     <View center style={{ minHeight: 80 }}>
       {showEmpty ? <EmptyState /> : null}
-      {failed && !loading && !refreshing ? <FailedRow onRetry={retry} /> : null}
+      {failed && !loading && !refreshing ? <FailedRow onRetry={retry} retryTestID="community-list-retry" /> : null}
       <Status state={footerStatus(loading, pageInfo.next, dataSource.length)} />
       {drawFooter(ListFooterComponent)}
     </View>
@@ -343,13 +345,13 @@ export function XInfinite<T>({
   const data = useMemo(() => joinLists(suffixList, list), [suffixList, list]);
   const keyOf = useUniqueKeyExtractor(data, keyExtractor);
   const count = list?.length ?? 0;
-  const retry = () => void (onRetry ? onRetry() : count === 0 ? refresh?.() : load?.());
+  const retry = () => (onRetry ? onRetry() : count === 0 ? refresh?.() : load?.());
   const showFailed = failed && !loading && !refreshing;
   const footer =
     loading || count > 0 || showFailed || !answered ? (
       <>
         <View center style={{ minHeight: 80 }}>
-          {showFailed ? <FailedRow onRetry={retry} /> : null}
+          {showFailed ? <FailedRow onRetry={retry} retryTestID="community-list-retry" /> : null}
           <Status state={showFailed ? 'none' : footerStatus(loading, next, count)} />
         </View>
         {showFailed ? null : drawFooter(ListFooterComponent)}
