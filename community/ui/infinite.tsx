@@ -143,7 +143,7 @@ const failedStyles = StyleSheet.create({
   retry: { padding: 8 },
   inline: { justifyContent: 'space-between' },
   inlineText: { flexShrink: 1 },
-  inlineRetry: { paddingLeft: 12, paddingVertical: 4 },
+  inlineRetry: { paddingLeft: 8, paddingVertical: 4 },
 });
 
 function drawFooter(footer: ReactNode | ComponentType | undefined): ReactNode {
