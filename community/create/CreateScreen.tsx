@@ -544,6 +544,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     borderWidth: platform.onePixel,
     paddingHorizontal: spacing[3],
+    paddingVertical: 0,
   },
   choice: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   choiceRow: { height: 52, alignItems: 'center', justifyContent: 'center' },

@@ -160,7 +160,6 @@ export const ProfileHeader = observer(function ProfileHeader({
       text={trans('RN_PROFILE_PART_FAILED', 'Part of this profile could not be loaded.')}
       onRetry={onRetryParts}
       testID="profile-part-failed"
-      style={styles.failed}
     />
   ) : null;
   const right = own ? (
@@ -237,7 +236,6 @@ export const ProfileHeader = observer(function ProfileHeader({
             text={trans('RN_QUIZ_STATE_FAILED', 'Your learner personality could not be loaded.')}
             onRetry={onRetryQuiz}
             testID="profile-quiz-failed"
-            style={styles.failed}
           />
         ) : (
           <PersonalityQuizEntry state={quiz} ready={quizReady} />
@@ -427,7 +425,6 @@ export const BasicInfo = memo(function BasicInfo({
             text={trans('CMPF01', "This profile's details could not be loaded.")}
             onRetry={onRetryRecord}
             testID="profile-record-failed"
-            style={styles.failed}
           />
         ) : null}
       </View>
@@ -480,7 +477,6 @@ export const BasicInfo = memo(function BasicInfo({
               text={trans('RN_PROFILE_TEACHERS_FAILED', 'The teachers could not be loaded.')}
               onRetry={onRetryTeachers}
               testID="profile-teachers-failed"
-              style={styles.failed}
             />
           ) : null}
           <View row style={{ flexWrap: 'wrap' }}>
@@ -856,8 +852,7 @@ const styles = StyleSheet.create({
   place: { paddingVertical: Spacings.s1 },
   cardHolder: { width: CARD_ITEM_WIDTH, height: CARD_ITEM_HEIGHT, marginHorizontal: spacing[2] },
   sheet: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  failed: { paddingVertical: Spacings.s2 },
-  failedInset: { paddingVertical: Spacings.s2, paddingHorizontal: Spacings.s4 },
+  failedInset: { paddingHorizontal: Spacings.s4 },
   slash: { position: 'absolute', left: 9, top: -1, width: 2, height: 22, transform: [{ rotate: '45deg' }] },
   reviewText: { padding: 16, borderBottomWidth: 1 },
 });

@@ -141,7 +141,7 @@ export function FailedRow({
 const failedStyles = StyleSheet.create({
   block: { paddingVertical: 16 },
   retry: { padding: 8 },
-  inline: { justifyContent: 'space-between' },
+  inline: { justifyContent: 'space-between', paddingVertical: 8 },
   inlineText: { flexShrink: 1 },
   inlineRetry: { paddingLeft: 8, paddingVertical: 4 },
 });
