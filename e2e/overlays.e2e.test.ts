@@ -76,7 +76,10 @@ describe('design kit overlays and lists', () => {
         ([x, y, letIn]) => {
           const toast = document.querySelector<HTMLElement>('[data-testid="toast-error"]');
           if (toast && letIn) toast.style.setProperty('pointer-events', 'auto', 'important');
-          const hit = document.elementFromPoint(x as number, y as number)?.closest('[data-testid]')?.getAttribute('data-testid');
+          const hit = document
+            .elementFromPoint(x as number, y as number)
+            ?.closest('[data-testid]')
+            ?.getAttribute('data-testid');
           if (toast && letIn) toast.style.removeProperty('pointer-events');
           return hit;
         },
