@@ -19,7 +19,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { ApiError, IconEditSml, Modal } from '../../kit';
+import { ApiError, IconEditSml, Modal, useBusyAction } from '../../kit';
 import { HistoryReadContext, RecordList } from '../detail/RecordList';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
@@ -48,8 +48,6 @@ export const EditNotesPopup = forwardRef<EditNotesPopupHandle, { words: string }
   const { lessonNotes, setLessonNotes } = useLessonContext();
   const [visible, setVisible] = useState(false);
   const [note, setNote] = useState(words ?? '');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -71,12 +69,10 @@ export const EditNotesPopup = forwardRef<EditNotesPopupHandle, { words: string }
     if (Platform.OS === 'android') Log.add('logic_error', { message: 'closeModal' }, LogPlatforms.SENTRY);
   };
 
-  const update = async () => {
+  // One update at a time: a second tap while one runs sends nothing.
+  const [update, busy] = useBusyAction(async () => {
     const first = lessonNotes?.[0];
-    // One update at a time: a second tap while one runs sends nothing.
-    if (!first || running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (!first) return;
     const typed = note;
     const answer = await api.putLessonNotes({ lesson_id: first.session_id, note_id: first.id, data: { note: typed } });
     if (!(answer instanceof ApiError)) {
@@ -93,9 +89,7 @@ export const EditNotesPopup = forwardRef<EditNotesPopupHandle, { words: string }
         toast.error(t('LN110', 'The note could not be saved. Please try again.'));
       }
     }
-    running.current = false;
-    if (mounted.current) setBusy(false);
-  };
+  });
 
   return (
     <Modal visible={visible} from="bottom" onDismiss={close} testID="lesson-notes-edit-sheet">

@@ -1,5 +1,5 @@
 // A held lesson's AI summary in four sections, following items the server still processes.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Constants, Navigation, Text, uniqueKeys, useEventListener, useToast, useTranslation, View } from '../../base';
 import { CorrectionCard, GrammarCard, IdiomsCard, VocabCard } from '../../ailesson/components/cards';
@@ -16,7 +16,7 @@ import {
 } from '../../ailesson/home/rules';
 import { IconCorrection, IconGrammar, IconIdioms, IconVocab } from '../../ailesson/badgeIcons';
 import { IconShowMore } from '../../ailesson/icons';
-import { Switch } from '../../kit';
+import { guardOf, Switch } from '../../kit';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
 import { summaryApi } from '../api';
@@ -97,7 +97,8 @@ export function LessonSummaryCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUT
   const [data, setData] = useState<PageData>(initialPageData);
   const dataRef = useRef(data);
   dataRef.current = data;
-  const inFlight = useRef(false);
+  // One read at a time: a poll that comes while one is on its way is dropped.
+  const reading = useMemo(() => guardOf<'read'>(), []);
   const polls = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -115,14 +116,15 @@ export function LessonSummaryCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUT
   };
 
   const read = async () => {
-    if (!sessionId || inFlight.current) return;
-    inFlight.current = true;
-    polls.current += 1;
-    const summary = await summaryApi.getLessonSummary(sessionId).catch(() => undefined);
-    inFlight.current = false;
-    if (!alive.current) return;
-    if (summary) {
-      const next = takeInSummary(dataRef.current, summary as never, viewerId, SECTION_LIMIT).data;
+    if (!sessionId) return;
+    const sent = await reading('read', async () => {
+      polls.current += 1;
+      return { summary: await summaryApi.getLessonSummary(sessionId).catch(() => undefined) };
+    });
+    // A poll while a read is on its way, or a screen gone meanwhile.
+    if (!sent || !alive.current) return;
+    if (sent.summary) {
+      const next = takeInSummary(dataRef.current, sent.summary as never, viewerId, SECTION_LIMIT).data;
       dataRef.current = next;
       setData(next);
     }

@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { settled } from '../../test/turn';
 import { styleOf } from '../../test/style';
@@ -104,18 +105,19 @@ describe('LessonNotes', () => {
     expect(screen.queryByTestId('lesson-notes-edit')).toBeNull();
   });
 
-  it('stores an update and shows the new text; one update at a time', async () => {
+  it('stores an update and shows the new text; one update at a time, Update showing that it works', async () => {
+    const held = installHeldFetch(net.service);
     wrap(<LessonNotes inSummary />, { notes: await fixtureNotes() });
     fireEvent.click(await screen.findByTestId('lesson-notes-edit'));
     fireEvent.change(await screen.findByTestId('lesson-notes-edit-input'), { target: { value: 'New note text' } });
-    const before = net.requests.length;
-    fireEvent.click(screen.getByTestId('lesson-notes-edit-update'));
-    fireEvent.click(screen.getByTestId('lesson-notes-edit-update'));
+    const put = /^put \/v3\/lesson\/50009\/notes\/401$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('lesson-notes-edit-update'), put);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('lesson-notes-edit-update'))).toBe(true));
+    held.release();
     await waitFor(() => expect(screen.getByTestId('lesson-notes-text').textContent).toBe('New note text'));
-    const puts = net.requests.slice(before).filter((r) => r.method === 'PUT');
-    expect(puts).toHaveLength(1);
-    expect(puts[0].url).toContain('/v3/lesson/50009/notes/401');
-    expect(JSON.parse(puts[0].body ?? '{}')).toEqual({ note: 'New note text' });
+    expect(held.sent(put)).toBe(1);
+    const body = held.fetch.mock.calls.find(([, init]) => (init as RequestInit | undefined)?.method === 'PUT')?.[1] as RequestInit;
+    expect(JSON.parse(String(body.body))).toEqual({ note: 'New note text' });
     expect((await fixtureNotes())[0].note).toBe('New note text');
   });
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { AppProvider, emitEvent, load } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
@@ -321,6 +322,18 @@ describe('blocks', () => {
     await waitFor(() => expect(byId('lesson-nps')).toBeNull());
     const post = net.requests.find((r) => r.url.endsWith('/v2/research/nps'));
     expect(JSON.parse(post?.body ?? '{}')).toEqual({ data: { number: 9, feedback: '', tags: 'great_teachers', user_type: 'Student' } });
+  });
+
+  it('the survey sent again while its answer is on its way sends nothing; Submit shows that it works', async () => {
+    const held = installHeldFetch(net.service);
+    open('sessionId=50009');
+    fireEvent.click(await screen.findByTestId('lesson-nps-score-9'));
+    const call = /^post \/v2\/research\/nps$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('lesson-nps-submit'), call);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('lesson-nps-submit'))).toBe(true));
+    held.release();
+    await waitFor(() => expect(byId('lesson-nps')).toBeNull());
+    expect(held.sent(call)).toBe(1);
   });
 });
 

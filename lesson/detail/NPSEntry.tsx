@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Button, getUCenter, Text, TextInput, useColors, useTranslation, View, waylog } from '../../base';
 import type { SessionObj } from '../kit/model';
+import { useBusyAction } from '../../kit';
 import { api, type NpsReason } from '../kit/api';
 import {
   type FeedbackUserTypeValue,
@@ -40,9 +41,7 @@ export function NPSEntry({ sessionObj }: { sessionObj: SessionObj | undefined })
   const [reasons, setReasons] = useState<ReasonChip[]>([]);
   const [comment, setComment] = useState('');
   const [userType, setUserType] = useState<FeedbackUserTypeValue | undefined>(undefined);
-  const [sending, setSending] = useState(false);
   const table = useRef<Record<string, NpsReason[]> | undefined>(undefined);
-  const sendingRef = useRef(false);
   const lessonUserType = sessionObj?.user_type;
 
   useEffect(() => {
@@ -61,22 +60,19 @@ export function NPSEntry({ sessionObj }: { sessionObj: SessionObj | undefined })
     };
   }, []);
 
+  const [submit, sending] = useBusyAction(async () => {
+    if (score < 0) return;
+    const names = tickedNames(reasons);
+    const answer = await api.postNPSCategory(score, comment, names.join(','), userType);
+    if (answer) setVisible(false);
+    waylog.track('submit_nps_score', { score, negative_feedback: names, has_feedback: comment ? 1 : 0 }, LESSON_DETAIL_TRACK_ROUTER);
+  });
+
   if (!visible) return null;
   const size = scoreButtonSize(rowWidth);
   const choose = (n: number) => {
     setScore(n);
     setReasons(reasonsOfBand(table.current, n));
-  };
-  const submit = async () => {
-    if (score < 0 || sendingRef.current) return;
-    const names = tickedNames(reasons);
-    sendingRef.current = true;
-    setSending(true);
-    const answer = await api.postNPSCategory(score, comment, names.join(','), userType);
-    sendingRef.current = false;
-    setSending(false);
-    if (answer) setVisible(false);
-    waylog.track('submit_nps_score', { score, negative_feedback: names, has_feedback: comment ? 1 : 0 }, LESSON_DETAIL_TRACK_ROUTER);
   };
   const titleDefault =
     score >= 9 ? 'What do you like most?' : score >= 0 ? 'What could we do better?' : 'How likely are you to recommend vornik to a friend?';

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { load, save, useToast, waylog } from '../../base';
-import { getCommonLanguage, linkTo } from '../../kit';
+import { getCommonLanguage, linkTo, useBusyAction } from '../../kit';
 import { api } from '../api';
 import { LESSON_DETAIL_TRACK_ROUTER } from './tracking';
 
@@ -60,8 +60,6 @@ interface LoadingMask {
 export function useLessonDetailConsentPopup(sessionId: number | undefined, userId: unknown) {
   const toast = useToast();
   const [dismissed, setDismissed] = useState<number[]>([]);
-  const [enabling, setEnabling] = useState(false);
-  const enablingRef = useRef(false);
   useEffect(() => {
     let on = true;
     if (!userId) return;
@@ -86,12 +84,10 @@ export function useLessonDetailConsentPopup(sessionId: number | undefined, userI
     }
   };
 
-  const onEnableSummaries = async (mask: LoadingMask) => {
-    if (enablingRef.current) return;
-    enablingRef.current = true;
+  // The enabling flag makes it single-flight: a second press while one runs is dropped.
+  const [onEnableSummaries, enabling] = useBusyAction(async (mask: LoadingMask) => {
     mask.show();
     waylog.track('interact_lesson_summary_consent_card', { action: 'enable_summary' }, LESSON_DETAIL_TRACK_ROUTER);
-    setEnabling(true);
     try {
       await api.postMeSetting({ privacy_modify_other: { lesson_summary_recording_is_allow: 1 } });
       waylog.track('edit_user_account_privacy_setting', { allow_lesson_summary_recording: 1 }, LESSON_DETAIL_TRACK_ROUTER);
@@ -100,10 +96,8 @@ export function useLessonDetailConsentPopup(sessionId: number | undefined, userI
     } catch (e) {
       toast.throwApiError(e);
     } finally {
-      enablingRef.current = false;
-      setEnabling(false);
       mask.dismiss();
     }
-  };
+  });
   return { dismissed, enabling, dismissConsentPopup, onEnableSummaries };
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { message as screenNotices, t, useSafeState } from '../../base';
-import { linkTo, useLoadingStatus } from '../../kit';
+import { linkTo, useBusyAction, useLoadingStatus } from '../../kit';
 import { api } from './api';
 import { closeInvitationFlow, notifyInvitationStatusChanged } from './navigation';
 import { buildCreateInvitationRequest, errorText, FALLBACK_ERROR_CODE, messageParams } from './request';
@@ -12,7 +12,7 @@ import { markFlowCompleted, trackConfirm } from './tracking';
 const TOAST_MS = 2000;
 
 export interface SendState {
-  /** From the moment the order goes out until it fails, or the close fails. */
+  /** While a send runs, from the order to the closing of the flow. */
   sending: boolean;
   /** The order was placed but the host kept the flow open; sending again would place it twice. */
   closeFailed: boolean;
@@ -23,19 +23,13 @@ export interface SendState {
 export function useSendInvitation(message: string, defaultMessage: string): SendState {
   const toast = useInvitationToast();
   const loading = useLoadingStatus();
-  const [sending, setSending] = useSafeState(false);
+  // Once the flow could not close, the order stands: nothing is sent again.
   const [closeFailed, setCloseFailed] = useSafeState(false);
-  const busy = useRef({ sending: false, closeFailed: false });
   const latest = useRef({ message, defaultMessage });
   latest.current = { message, defaultMessage };
 
-  const setSendingBoth = (v: boolean) => {
-    busy.current.sending = v;
-    setSending(v);
-  };
-
-  const onSend = async () => {
-    if (busy.current.sending || busy.current.closeFailed) return;
+  const [onSend, sending] = useBusyAction(async () => {
+    if (closeFailed) return;
     Keyboard.dismiss();
     const session = invitationStore.get();
     const request = session
@@ -46,14 +40,12 @@ export function useSendInvitation(message: string, defaultMessage: string): Send
       return;
     }
     trackConfirm(session);
-    setSendingBoth(true);
     loading.show();
     try {
       await api.createInvitationOrder(request as unknown as Record<string, unknown>);
     } catch (e) {
       loading.dismiss();
       toast.error(errorText(t, e));
-      setSendingBoth(false);
       return;
     }
     loading.dismiss();
@@ -69,12 +61,10 @@ export function useSendInvitation(message: string, defaultMessage: string): Send
     } catch {
       closed = false;
       toast.success(sent);
-      busy.current.closeFailed = true;
-      setSendingBoth(false);
       setCloseFailed(true);
     }
     if (!(fromConversation && closed)) linkTo.message(studentId);
-  };
+  });
 
   return { sending, closeFailed, onSend };
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch, showsBusy } from '../../../test/held';
 import { settled } from '../../../test/turn';
 import { installDefaultHost } from '../../../test/host';
 import { CreationLessonContext, type LessonContextValue } from '../context';
@@ -78,6 +79,25 @@ describe('support-language row', () => {
     expect(JSON.parse(String(filterEvents()[0].args[1]))).toMatchObject({ filter_name: 'translation_language', filter_value: 'fr' });
     // The summary is read again after the mark: on a busy machine it comes a little later.
     await vi.waitFor(() => expect(shown.target_language).toBe('fr'));
+  });
+
+  it('while a pick is on its way the language button waits and shows that it works', async () => {
+    const held = installHeldFetch(net.service);
+    const store = /^put \/v3\/lesson\/50008\/summary$/;
+    held.hold(store);
+    render(
+      <Lesson summary={SUMMARY} mark={vi.fn()}>
+        <SupportLanguageRow />
+      </Lesson>,
+    );
+    fireEvent.click(await screen.findByTestId('lesson-support-language-button'));
+    fireEvent.click(await screen.findByTestId('lesson-support-language-option-fr'));
+    const button = screen.getByTestId('lesson-support-language-button');
+    await vi.waitFor(() => expect([showsBusy(button), button.getAttribute('aria-disabled')]).toEqual([true, 'true']));
+    held.release();
+    await vi.waitFor(() => expect(shown.target_language).toBe('fr'));
+    await vi.waitFor(() => expect(showsBusy(screen.getByTestId('lesson-support-language-button'))).toBe(false));
+    expect(held.sent(store)).toBe(1);
   });
 
   it('picking the current language only closes the sheet', async () => {

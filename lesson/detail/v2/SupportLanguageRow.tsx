@@ -15,7 +15,7 @@ import {
   useTranslation,
   View,
 } from '../../../base';
-import { IconChecked, IconHelpSml, Modal, ModalSafeAreaInsets } from '../../../kit';
+import { IconChecked, IconHelpSml, Modal, ModalSafeAreaInsets, useBusyAction } from '../../../kit';
 import { api, summaryApi } from '../../api';
 import { useLessonContext } from '../context';
 import { type SummaryRecord, trackSupportLanguageFilter } from '../tracking';
@@ -76,11 +76,28 @@ export function SupportLanguageRow() {
   const markSwitch = useMarkSupportLanguageSwitch();
   const profileLanguages = useProfileLanguages();
   const [mode, setMode] = useState<SheetMode>('none');
-  const [applying, setApplying] = useState(false);
-  const applyingRef = useRef(false);
   const latest = useLatest();
   const live = useRef(ctx);
   live.current = ctx;
+
+  // One change of the language at a time: a pick while one is on its way changes nothing.
+  const [apply, applying] = useBusyAction(async (language: string) => {
+    const lesson = live.current.sessionId;
+    if (!lesson) return;
+    const mine = latest.begin();
+    const stillHere = () => mine() && live.current.sessionId === lesson;
+    try {
+      await summaryApi.editLessonSummary(lesson, { target_language: language });
+      trackSupportLanguageFilter(language);
+      const fresh = (await v2Clients.getLessonSummary(lesson)) as SummaryRecord | undefined;
+      if (fresh && stillHere()) {
+        markSwitch((fresh as { is_translating?: unknown }).is_translating === 1);
+        live.current.setSummaryDetail?.(fresh);
+      }
+    } catch (e) {
+      if (stillHere()) toast.throwApiError(e);
+    }
+  });
 
   const lessonLanguage = sessionDetail?.course_obj?.course_language;
   const groups = useMemo(
@@ -94,28 +111,9 @@ export function SupportLanguageRow() {
   const translating = summary?.is_translating === 1;
   const name = (code: string) => (code ? t(code, code) : '');
 
-  const pick = async (language: string) => {
+  const pick = (language: string) => {
     setMode('none');
-    if (!shouldApplySupportLanguage(language, current) || applyingRef.current) return;
-    applyingRef.current = true;
-    setApplying(true);
-    const mine = latest.begin();
-    const lesson = sessionId;
-    const stillHere = () => mine() && live.current.sessionId === lesson;
-    try {
-      await summaryApi.editLessonSummary(lesson, { target_language: language });
-      trackSupportLanguageFilter(language);
-      const fresh = (await v2Clients.getLessonSummary(lesson)) as SummaryRecord | undefined;
-      if (fresh && stillHere()) {
-        markSwitch((fresh as { is_translating?: unknown }).is_translating === 1);
-        live.current.setSummaryDetail?.(fresh);
-      }
-    } catch (e) {
-      if (stillHere()) toast.throwApiError(e);
-    } finally {
-      applyingRef.current = false;
-      if (mine()) setApplying(false);
-    }
+    if (shouldApplySupportLanguage(language, current)) void apply(language);
   };
 
   return (
@@ -139,6 +137,7 @@ export function SupportLanguageRow() {
         as={TouchableOpacity}
         accessibilityRole="button"
         accessibilityState={{ disabled: translating || applying }}
+        aria-busy={applying}
         disabled={translating || applying}
         row
         centerV

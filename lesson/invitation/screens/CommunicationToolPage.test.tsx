@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../../test/held';
 import type { AccountEntry } from '../platforms';
 import { type InvitationSession, ScheduleMode } from '../session';
 import { invitationStore } from '../store';
@@ -102,6 +103,19 @@ describe('the communication tool step', () => {
     expect(await screen.findByText('Saved')).toBeTruthy();
     expect(accountSaves()).toEqual([{ teams_account: 'daniel@teams.example' }]);
     expect(screen.getByTestId('invitation-account-value').textContent).toBe('daniel@teams.example');
+  });
+
+  it('a save pressed again while it is on its way sends nothing; the button shows that it works', async () => {
+    open([]);
+    const held = installHeldFetch(service);
+    fireEvent.click(screen.getByTestId('invitation-tool-T'));
+    fireEvent.change(screen.getByTestId('invitation-account-input'), { target: { value: 'daniel@teams.example' } });
+    const call = /^put \/v2\/me\/im_account$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('invitation-account-save'), call);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('invitation-account-save'))).toBe(true));
+    held.release();
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(held.sent(call)).toBe(1);
   });
 
   it('a refused save keeps the row editing with the text, and the list unchanged', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
-import { t, Text, TextInput, useColors, useSafeState, View } from '../../../base';
-import { IconEdit, IconHelpSml, IconSuccessSml } from '../../../kit';
+import { DotOpacitySpinner, t, Text, TextInput, useColors, useSafeState, View } from '../../../base';
+import { IconEdit, IconHelpSml, IconSuccessSml, useBusyAction } from '../../../kit';
 import { api } from '../api';
 import { InvitationBottomBar } from '../frame/BottomBar';
 import { HeaderLeading } from '../frame/loadStatus';
@@ -57,30 +57,23 @@ export function AccountRow({ platform, account, onSave }: { platform: string; ac
   const colors = useColors();
   const [editing, setEditing] = useState(!account);
   const [text, setText] = useState(account ?? '');
-  const [saving, setSaving] = useSafeState(false);
-  const savingRef = useRef(false);
 
   useEffect(() => {
     setEditing(!account);
     setText(account ?? '');
   }, [platform, account]);
 
-  const save = async () => {
+  const [save, saving] = useBusyAction(async () => {
     const value = text.trim();
-    if (!value || savingRef.current) return;
+    if (!value) return;
     Keyboard.dismiss();
-    savingRef.current = true;
-    setSaving(true);
     try {
       await onSave(value);
       setEditing(false);
     } catch {
       // The row stays in editing with what was typed.
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
     }
-  };
+  });
 
   if (!editing) {
     return (
@@ -108,8 +101,14 @@ export function AccountRow({ platform, account, onSave }: { platform: string; ac
         style={[styles.input, { color: colors.foregroundTitle }]}
         testID="invitation-account-input"
       />
-      <TouchableOpacity activeOpacity={0.8} disabled={saving} onPress={save} testID="invitation-account-save">
-        <IconSuccessSml size={20} />
+      <TouchableOpacity
+        activeOpacity={0.8}
+        disabled={saving}
+        aria-busy={saving}
+        onPress={() => void save()}
+        testID="invitation-account-save"
+      >
+        {saving ? <DotOpacitySpinner color={colors.foregroundSecondaryText} /> : <IconSuccessSml size={20} />}
       </TouchableOpacity>
     </View>
   );

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { type FixtureTransport, installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../../test/held';
 import { settled } from '../../../test/turn';
 import { clickSettled } from '../../../test/press';
 import { InvitationKind, type InvitationSession, ScheduleMode } from '../session';
@@ -101,14 +102,16 @@ describe('sending', () => {
     expect(openedRoutes()).toEqual([]);
   });
 
-  it('a second press while the order goes out places one order', async () => {
+  it('a second press while the order goes out places one order; Send shows that it works', async () => {
     open(lesson);
-    service.setFault('post /v2/order_management/invitation', { kind: 'delay', ms: 60 });
-    fireEvent.click(screen.getByTestId('invitation-send'));
-    fireEvent.click(screen.getByTestId('invitation-send'));
+    const held = installHeldFetch(service);
+    const order = /^post \/v2\/order_management\/invitation$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('invitation-send'), order);
     expect((screen.getByTestId('invitation-confirm-message') as HTMLTextAreaElement).readOnly).toBe(true);
+    expect(showsBusy(screen.getByTestId('invitation-send'))).toBe(true);
+    held.release();
     await waitFor(() => expect(calls('closeInvitationFlow')).toHaveLength(1));
-    expect(placed()).toHaveLength(1);
+    expect(held.sent(order)).toBe(1);
   });
 
   it('a refused order shows the server text, keeps what was typed and may be sent again', async () => {
