@@ -93,6 +93,8 @@ export interface FailedRowProps {
   /** A read of the part already on its way that the caller follows: shown as a press's is. */
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The testID of the list it stands in: its words carry it too ("foryou-list-failed-text"), the failure is of that list. */
+  listID?: string;
 }
 
 /** A part that did not load, and its Try again: under the words, or beside them (`inline`). */
@@ -104,6 +106,7 @@ export function FailedRow({
   inline,
   busy: reading,
   style,
+  listID,
 }: FailedRowProps) {
   const [retry, pressed] = useBusyAction(async () => {
     await onRetry?.();
@@ -111,7 +114,7 @@ export function FailedRow({
   const busy = pressed || !!reading;
   return (
     <View row={inline} centerV={inline} center={!inline} style={[inline ? failedStyles.inline : failedStyles.block, style]} testID={testID}>
-      <Text small secondaryText style={inline ? failedStyles.inlineText : undefined}>
+      <Text small secondaryText style={inline ? failedStyles.inlineText : undefined} testID={listID ? `${listID}-failed-text` : undefined}>
         {text}
       </Text>
       {onRetry ? (
@@ -272,7 +275,9 @@ export function Infinite<T>({
   const footer = (
     <View center style={{ minHeight: 80 }}>
       {showEmpty ? <EmptyState /> : null}
-      {failed && !loading && !refreshing ? <FailedRow onRetry={retry} retryTestID="community-list-retry" /> : null}
+      {failed && !loading && !refreshing ? (
+        <FailedRow onRetry={retry} retryTestID="community-list-retry" listID={listProps.testID} />
+      ) : null}
       <Status state={footerStatus(loading, pageInfo.next, dataSource.length)} />
       {drawFooter(ListFooterComponent)}
     </View>
@@ -351,7 +356,7 @@ export function XInfinite<T>({
     loading || count > 0 || showFailed || !answered ? (
       <>
         <View center style={{ minHeight: 80 }}>
-          {showFailed ? <FailedRow onRetry={retry} retryTestID="community-list-retry" /> : null}
+          {showFailed ? <FailedRow onRetry={retry} retryTestID="community-list-retry" listID={listProps.testID} /> : null}
           <Status state={showFailed ? 'none' : footerStatus(loading, next, count)} />
         </View>
         {showFailed ? null : drawFooter(ListFooterComponent)}

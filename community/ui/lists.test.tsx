@@ -57,8 +57,10 @@ describe('Infinite', () => {
       if (onFetch.mock.calls.length === 1) throw RequestError.network();
       return { list: rows(`p${page}`), next: false };
     });
-    render(<Infinite<Row> pagingParams={{ indexPage: 0, onFetch, onFetchError }} renderItem={renderItem} />);
+    render(<Infinite<Row> pagingParams={{ indexPage: 0, onFetch, onFetchError }} renderItem={renderItem} testID="feed-list" />);
     await screen.findByTestId('community-list-failed');
+    // Named after its list too: the part that failed is the list.
+    expect(screen.getByTestId('feed-list-failed-text')).toBeTruthy();
     expect(onFetchError).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('No relevant content was found')).toBeNull();
     fireEvent.click(screen.getByTestId('community-list-retry'));
