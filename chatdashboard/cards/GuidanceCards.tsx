@@ -289,22 +289,19 @@ export function NewUserSearchGuildCard({ component, location = 'feed_layer' }: T
 export function NuvelaChatGuildCard({ component, location = 'feed_layer' }: TemplateProps) {
   const { t } = useTranslation();
   const colors = useColors();
-  const [language, setLanguage] = useState('');
+  // The first chip's message names the learner's language: a press before the user record came waits for it.
+  const language = useRef<Promise<string> | null>(null);
   useEffect(() => {
-    let live = true;
-    getUCenter()
-      .then((u) => live && setLanguage(text(u?.userInfo?.learning_language)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
+    language.current = getUCenter()
+      .then((u) => text(u?.userInfo?.learning_language))
+      .catch(() => '');
   }, []);
   const open = () => Navigation.push(NUVELA_CHAT_ROUTE);
-  const chips: { code: string; fallback: string; message?: () => string; action: string }[] = [
+  const chips: { code: string; fallback: string; message?: (language: string) => string; action: string }[] = [
     {
       code: 'URE195',
       fallback: 'Find me a teacher',
-      message: () => t('URE196', { defaultMessage: 'Recommend me some {0} teachers', values: { 0: language ? t(language) : '' } }),
+      message: (language) => t('URE196', { defaultMessage: 'Recommend me some {0} teachers', values: { 0: language ? t(language) : '' } }),
       action: 'view_nuvela_chat_page_teacher_recommendation',
     },
     {
@@ -317,7 +314,7 @@ export function NuvelaChatGuildCard({ component, location = 'feed_layer' }: Temp
   ];
   const pressChip = (chip: (typeof chips)[number]) => {
     trackingWithComponentInfo(component, location, chip.action);
-    Navigation.push(nuvelaChatRoute(chip.message?.()));
+    void (language.current ?? Promise.resolve('')).then((known) => Navigation.push(nuvelaChatRoute(chip.message?.(known))));
   };
   return (
     <Pressable onPress={open} testID={`nuvela-guide-${idText(component)}`}>

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiError, FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
+import { settled } from '../../test/turn';
 import { colorMapOf } from '../../base';
 import { switchSchemeQuietly } from '../../base/theme/colors';
 import { contrastRatio } from '../../test/contrast';
@@ -33,6 +34,7 @@ describe('promotion cards', () => {
   let posted: string[];
   let detail: () => unknown;
   let detailReads: string[];
+  let net: ReturnType<typeof installFixtureFetch>;
   beforeEach(() => {
     posted = [];
     detailReads = [];
@@ -47,7 +49,7 @@ describe('promotion cards', () => {
       return json({ status: 'SUCCESS' });
     });
     service.get('/v2/me/member_info', () => json({ data: { from_cn: 0 } }));
-    installFixtureFetch(service);
+    net = installFixtureFetch(service);
     host = installDefaultHost();
   });
   afterEach(() => host.uninstall());
@@ -92,7 +94,8 @@ describe('promotion cards', () => {
   ])('hides the card after %s', async (_n, answer) => {
     detail = answer;
     const { container } = mountInDashboard(<PackagePromoCard component={component} />);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(detailReads).toEqual(['7']));
+    await settled(net);
     expect(screen.queryByTestId('package-card-5')).toBeNull();
     expect(container.textContent).toBe('');
   });

@@ -184,11 +184,11 @@ describe('feed cards', () => {
   });
 
   it('tutor guide chips push the chat with their text in the query, the last one without text', async () => {
+    // Pressed at once: the learner's language, from the user record, still names the teachers.
     mountInDashboard(<NuvelaChatGuildCard component={{ id: 9 }} />);
-    // The learner's language comes with the user record.
-    await act(() => new Promise((r) => setTimeout(r, 30)));
     fireEvent.click(screen.getByTestId('nuvela-chip-URE195'));
     fireEvent.click(screen.getByTestId('nuvela-chip-URE198'));
+    await waitFor(() => expect(pushes(host.calls)).toHaveLength(2));
     expect(pushes(host.calls)).toEqual([
       ['chatdashboard_nuvelaChat', 'is_chat=1&text=Recommend%20me%20some%20Spanish%20teachers'],
       ['chatdashboard_nuvelaChat', 'is_chat=1'],

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, lazyScreen } from '../../base';
 import { createFixtureService } from '../../devserver';
 import { installFixtureFetch } from '../../test/fixtures';
+import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { clickSettled } from '../../test/press';
 import { kit } from '../api';
@@ -253,9 +254,7 @@ describe('chatdashboard_home', () => {
     );
     await waitFor(() => expect(transport.requests.filter((r) => r.url.includes('/v2/me/member_info'))).toHaveLength(1));
     // The answer's own continuations settle before the module comes.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settled(transport);
     let waited = false;
     const watch = new MutationObserver(() => {
       waited ||= !!screen.queryByTestId('feed-waiting');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../kit';
 import type { SessionDetail } from '../kit';
 import { recordingDeps, recordingPopup } from '../kit/testHost';
@@ -108,12 +108,13 @@ describe('the completed-lesson widget', () => {
     const { flow, log, bookings } = setup({ count: 5 });
     await flow.confirm(50007);
     await flow.onDialogConfirm();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() =>
+      expect(bookings).toEqual([
+        [2001, { language: 'es', tracking: { page: 'lesson_detail', location: 'lesson_info', currentRoute: TRACK_ROUTER_CHAT_DASHBOARD } }],
+      ]),
+    );
     expect(log).toContain('share5');
     expect(log.some((l) => l.startsWith('review:'))).toBe(false);
-    expect(bookings).toEqual([
-      [2001, { language: 'es', tracking: { page: 'lesson_detail', location: 'lesson_info', currentRoute: TRACK_ROUTER_CHAT_DASHBOARD } }],
-    ]);
   });
 
   it('a package lesson schedules another in the package with the dashboard route', async () => {
@@ -123,9 +124,10 @@ describe('the completed-lesson widget', () => {
     const { flow, log } = setup({ count: 5, pkg, detail: lesson({ package_id: 70001 }) });
     await flow.confirm(50007);
     await flow.onDialogConfirm();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(log.at(-1)).toBe(
-      `schedule:${JSON.stringify({ location: 'package_detail', page: 'top_bar', currentRoute: TRACK_ROUTER_CHAT_DASHBOARD })}`,
+    await vi.waitFor(() =>
+      expect(log.at(-1)).toBe(
+        `schedule:${JSON.stringify({ location: 'package_detail', page: 'top_bar', currentRoute: TRACK_ROUTER_CHAT_DASHBOARD })}`,
+      ),
     );
   });
 

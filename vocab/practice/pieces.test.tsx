@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Platform as RNPlatform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioBox } from '../../ailesson/components';
@@ -6,6 +6,7 @@ import { AppProvider, Text } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { FakeSound } from '../../test/sound';
 import { type CardSetPractice, normalizePractice, type SetCard } from '../kit';
+import { nextTurn } from '../../test/turn';
 import { localStorageClear } from '../testingStorage';
 import { TAP_OVERLAY_KEY, TapOverlay } from './guides';
 import {
@@ -32,9 +33,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const flush = async (n = 6) => {
-  for (let i = 0; i < n; i++) await act(async () => {});
-};
 const wrap = (node: React.ReactNode) => render(<AppProvider initialProps={{ params: '', surfaceID: 'pieces' }}>{node}</AppProvider>);
 const events = (name: string) =>
   host.calls.filter((c) => c.method === 'logEvent' && c.args[0] === name).map((c) => JSON.parse(String(c.args[1] ?? '{}')));
@@ -90,8 +88,7 @@ describe('a card face', () => {
     const img = screen.getByTestId('vocab-practice-card-5-picture');
     expect(img.innerHTML).toContain('first');
     fireEvent.click(screen.getByTestId('vocab-practice-card-5-audio'));
-    await flush(2);
-    expect(FakeSound.players.map((p) => p.url.split('/').pop())).toEqual(['one.wav']);
+    await waitFor(() => expect(FakeSound.players.map((p) => p.url.split('/').pop())).toEqual(['one.wav']));
   });
 
   it('keeps texts as text and folds long runs of line breaks', () => {
@@ -120,26 +117,23 @@ describe('the starting side', () => {
 
   it('the side already chosen sends nothing and closes; the other one switches and tells', async () => {
     open(practice({}));
-    await flush();
-    fireEvent.click(screen.getByTestId('vocab-side-front'));
-    await flush(12);
+    fireEvent.click(await screen.findByTestId('vocab-side-front'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(events('switch_vocab_practice_language')).toEqual([]);
-    expect(sheetOpen()).toBe(false);
+    expect(screen.getByTestId('side').textContent).toBe('front');
     fireEvent.click(screen.getByTestId('vocab-practice-setting'));
-    await flush();
-    fireEvent.click(screen.getByTestId('vocab-side-back'));
-    await flush(12);
+    fireEvent.click(await screen.findByTestId('vocab-side-back'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(screen.getByTestId('side').textContent).toBe('back');
     expect(events('switch_vocab_practice_language')).toEqual([{ selected_language: 'es', vocab_set_front_language: 0 }]);
   });
 
   it('a set without languages shows empty rows and sends ""', async () => {
     open(practice({ front_language: '', back_language: undefined }));
-    await flush();
-    expect(screen.getByTestId('vocab-side-front-name').textContent).toBe('');
+    expect((await screen.findByTestId('vocab-side-front-name')).textContent).toBe('');
     expect(screen.getByTestId('vocab-side-back-name').textContent).toBe('');
     fireEvent.click(screen.getByTestId('vocab-side-back'));
-    await flush(12);
+    await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(events('switch_vocab_practice_language')).toEqual([{ selected_language: '', vocab_set_front_language: 0 }]);
   });
 
@@ -150,7 +144,7 @@ describe('the starting side', () => {
       </PracticeProvider>,
     );
     fireEvent.click(screen.getByTestId('vocab-practice-setting'));
-    await flush();
+    await nextTurn();
     expect(sheetOpen()).toBe(false);
   });
 });
@@ -175,8 +169,7 @@ describe('the gesture guide', () => {
     if (stored) window.localStorage.setItem(TAP_OVERLAY_KEY, stored);
     const checks: boolean[] = [];
     wrap(<TapOverlay relRef={area(height)} afterCheck={(s) => checks.push(s)} />);
-    await flush();
-    expect(checks).toEqual([shown]);
+    await waitFor(() => expect(checks).toEqual([shown]));
     expect(screen.queryAllByTestId('vocab-tap-overlay')).toHaveLength(shown ? 1 : 0);
     if (shown) {
       expect(Number(window.localStorage.getItem(TAP_OVERLAY_KEY))).toBeGreaterThan(0);
@@ -187,8 +180,7 @@ describe('the gesture guide', () => {
   it('a tap closes it and tells', async () => {
     let closed = 0;
     wrap(<TapOverlay relRef={area(420)} afterClose={() => closed++} />);
-    await flush();
-    fireEvent.click(screen.getByTestId('vocab-tap-overlay'));
+    fireEvent.click(await screen.findByTestId('vocab-tap-overlay'));
     expect(screen.queryAllByTestId('vocab-tap-overlay')).toHaveLength(0);
     expect(closed).toBe(1);
   });
@@ -200,9 +192,8 @@ describe('the gesture guide', () => {
     wrap(<TapOverlay relRef={area(420)} afterCheck={(s) => checks.push(s)} />);
     await act(async () => vi.advanceTimersByTime(399));
     expect(checks).toEqual([]);
-    await act(async () => vi.advanceTimersByTime(1));
-    await flush();
-    expect(checks).toEqual([true]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await vi.waitFor(() => expect(checks).toEqual([true]));
   });
 
   it('a guide gone before its check acts on nothing', async () => {
@@ -212,8 +203,7 @@ describe('the gesture guide', () => {
     const r = wrap(<TapOverlay relRef={area(420)} afterCheck={(s) => checks.push(s)} />);
     r.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    await act(async () => vi.advanceTimersByTime(1000));
-    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(checks).toEqual([]);
     expect(window.localStorage.getItem(TAP_OVERLAY_KEY)).toBeNull();
   });

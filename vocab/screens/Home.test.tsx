@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
 import { CardSetApi } from '../kit';
-import { flush as settle, mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { nextTurn, settled } from '../../test/turn';
 import { Home, toggleChecked, useManage } from './Home';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -51,7 +52,8 @@ function world({
   const api = new CardSetApi();
   let mine = Array.from({ length: own }, (_, i) => practice(62001 + i));
   const asked: { text: string; params: Record<string, unknown> }[] = [];
-  const caller = vi.spyOn(api, '_caller').mockImplementation((async (text: string, options?: { params?: Record<string, unknown> }) => {
+  let open = 0;
+  const answer = async (text: string, options?: { params?: Record<string, unknown> }) => {
     const params = options?.params ?? {};
     asked.push({ text, params });
     const ok = (result: unknown, next = false) => ({ result, headers: { 'x-has-next': next ? '1' : '0' } });
@@ -79,22 +81,32 @@ function world({
       return ok({});
     }
     throw new Error(`unexpected call ${text}`);
+  };
+  const caller = vi.spyOn(api, '_caller').mockImplementation((async (text: string, options?: { params?: Record<string, unknown> }) => {
+    open++;
+    try {
+      return await answer(text, options);
+    } finally {
+      open--;
+    }
   }) as never);
   const explores = () => asked.filter((a) => a.text === '/v3/flash_card/card_sets_explore').map((a) => a.params);
-  return { api, caller, asked, explores };
+  const net = { requests: asked, inFlight: () => open };
+  return { api, caller, asked, explores, net, settled: () => settled(net) };
 }
 
-const flush = async (n = 6) => {
-  for (let i = 0; i < n; i++) await act(async () => {});
-};
-
-async function open(w: ReturnType<typeof world>) {
+/** Mounts the home and waits until its first reads are in (all but a held profile). */
+async function open(w: ReturnType<typeof world>, { profileHeld = false } = {}) {
   render(
     <AppProvider initialProps={{ params: '', surfaceID: 'vocab-home-test' }}>
       <Home client={w.api} />
     </AppProvider>,
   );
-  await flush();
+  await waitFor(() => expect(w.asked.some((a) => a.text === '/v2/me/profile')).toBe(true));
+  if (profileHeld) {
+    await waitFor(() => expect(w.net.inFlight()).toBe(1));
+    await nextTurn();
+  } else await w.settled();
   return w;
 }
 
@@ -140,12 +152,12 @@ describe('the explore list', () => {
 
   it('shows its skeleton, never the empty text, until the languages are read, then asks the first page once', async () => {
     let answer = () => {};
-    const w = await open(world({ explore: { 'en|fr': 4 }, profileGate: new Promise<void>((r) => (answer = r)) }));
+    const w = await open(world({ explore: { 'en|fr': 4 }, profileGate: new Promise<void>((r) => (answer = r)) }), { profileHeld: true });
     expect(screen.queryByTestId('vocab-explore-empty')).toBeNull();
     expect(screen.getAllByTestId(/^infinite-skeleton-/).length).toBeGreaterThan(0);
     expect(w.explores()).toEqual([]);
     answer();
-    await flush();
+    await w.settled();
     expect(w.explores()).toHaveLength(1);
     expect(exploreShown()).toHaveLength(4);
   });
@@ -153,10 +165,11 @@ describe('the explore list', () => {
   it('a pair the learner picks is used as it stands, without falling back', async () => {
     const w = await open(world({ explore: { 'en|es': 23 } }));
     press('vocab-lang');
-    await flush();
+    await screen.findByTestId('vocab-lang-speak-fr');
     press('vocab-lang-speak-fr');
     press('vocab-lang-apply');
-    await flush(10);
+    await waitFor(() => expect(screen.getByTestId('vocab-lang-pair').textContent).toBe('en - fr'));
+    await w.settled();
     expect(
       w
         .explores()
@@ -174,22 +187,21 @@ describe('the own sets', () => {
     expect(ownShown()).toEqual([62001, 62002]);
     host.calls.length = 0;
     press('vocab-view-all');
-    await flush();
+    await w.settled();
     const asked = w.asked.filter((a) => a.text === '/v3/flash_card/practices').map((a) => a.params.length);
     expect(asked).toEqual([2, 25]);
     expect(ownShown()).toHaveLength(25);
     expect(events('view_my_vocab_page_my_set').map((e) => e.my_vocab_sets.length)).toEqual([10, 10, 5]);
     expect(screen.getByTestId('vocab-view-all').textContent).toBe('Show less');
     press('vocab-view-all');
-    await flush();
-    expect(ownShown()).toEqual([62001, 62002]);
+    await waitFor(() => expect(ownShown()).toEqual([62001, 62002]));
     expect(screen.getByTestId('vocab-view-all').textContent).toBe('View all');
   });
 
   it('stays collapsed with a toast when all sets cannot be read while the total says there are some', async () => {
-    await open(world({ own: 5, failAll: true }));
+    const w = await open(world({ own: 5, failAll: true }));
     press('vocab-view-all');
-    await flush();
+    await w.settled();
     expect(ownShown()).toEqual([62001, 62002]);
     expect(screen.getByTestId('vocab-view-all').textContent).toBe('View all');
     expect(screen.getByText('Your sets could not be loaded. Please try again.')).toBeTruthy();
@@ -197,16 +209,16 @@ describe('the own sets', () => {
 
   async function selectAndDelete(w: ReturnType<typeof world>, ids: number[]) {
     press('vocab-view-all');
-    await flush();
+    await w.settled();
     press('vocab-select');
-    await flush(2);
     for (const id of ids) press(`vocab-my-card-${id}`);
-    await flush(2);
+    await waitFor(() => expect(ids.every(checked)).toBe(true));
     host.calls.length = 0;
     press('vocab-delete');
-    await flush(2);
+    await screen.findByTestId('vocab-delete-dialog-ok');
     press('vocab-delete-dialog-ok');
-    await flush(10);
+    await waitFor(() => expect(w.asked.filter((a) => a.text.startsWith('delete '))).toHaveLength(ids.length));
+    await w.settled();
     return w;
   }
 
@@ -279,7 +291,8 @@ describe('failed reads on the home', () => {
   });
   const openHome = async () => {
     mountWith(<Home client={new CardSetApi()} />);
-    await settle(20);
+    await waitFor(() => expect(w.fixtures.requests.length).toBeGreaterThan(0));
+    await settled(w.fixtures);
   };
   const shows = (id: string) => screen.queryAllByTestId(id).length > 0;
 
@@ -298,7 +311,7 @@ describe('failed reads on the home', () => {
     ]);
     w.clear(route);
     press('vocab-my-failed-retry');
-    await settle(20);
+    await settled(w.fixtures);
     expect(total()).toBe(' (25)');
     expect(ownShown()).toEqual([62001, 62002]);
     expect(shows('vocab-view-all')).toBe(true);
@@ -310,7 +323,7 @@ describe('failed reads on the home', () => {
     expect([shows('infinite-failed'), shows('vocab-explore-empty')]).toEqual([true, false]);
     w.clear('get /v3/flash_card/card_sets_explore');
     press('infinite-failed-retry');
-    await settle(20);
+    await settled(w.fixtures);
     expect(exploreShown().length).toBeGreaterThan(0);
   });
 
@@ -321,7 +334,7 @@ describe('failed reads on the home', () => {
     expect(screen.queryByText(/Not set/)).toBeNull();
     w.clear('get /v2/me/profile');
     press('vocab-lang-failed-retry');
-    await settle(20);
+    await settled(w.fixtures);
     expect(screen.getByTestId('vocab-lang-pair').textContent).toBe('en - es');
   });
 });
