@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { ActivityApi } from '../kit/api';
 import type { Activity, ExerciseBody } from '../kit';
-import { type FakeApi, fakeApi, flush, renderInPlayer } from '../test/harness';
+import { type FakeApi, fakeApi, apiSettled, renderInPlayer } from '../test/harness';
 import { ExerciseView, type FamilyViewProps } from './ExerciseView';
 
 vi.mock('../kit/platform/sound', async () => (await import('../test/fakeSound')).fakeSoundModule);
@@ -46,6 +46,7 @@ function play(activity: Activity, code: 0 | 1 | 2, saveFails = false, real?: { i
   });
   const onExerciseResult = vi.fn();
   const onCompleted = vi.fn();
+  playing = api;
   const view = renderInPlayer(
     <ExerciseView
       data={activity}
@@ -61,11 +62,11 @@ function play(activity: Activity, code: 0 | 1 | 2, saveFails = false, real?: { i
   return { ...view, api, onExerciseResult, onCompleted };
 }
 
+let playing: FakeApi;
+/** Answers exercise `id` and waits until the answer's calls have answered and what they set off has run. */
 const answer = async (id: number) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(`answer-${id}`));
-    await flush(8);
-  });
+  fireEvent.click(screen.getByTestId(`answer-${id}`));
+  await apiSettled(playing);
 };
 const finishedShown = () => screen.queryByText('You have already finished this homework, you can now exit') !== null;
 const unsavedShown = () => screen.queryByText("Your answer couldn't be saved.") !== null;
@@ -136,10 +137,9 @@ describe('stepping', () => {
     expect(screen.queryByTestId('answer-12')).toBeNull();
     expect(t.api.postExerciseAnswer).toHaveBeenCalledTimes(posts);
     t.api.postActivitysSave.mockResolvedValue({ status: 'COMPLETED' });
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('exercise-try-again'));
-      await flush(8);
-    });
+    fireEvent.click(screen.getByTestId('exercise-try-again'));
+    await waitFor(() => expect(t.api.postActivitysSave).toHaveBeenCalledTimes(2));
+    await apiSettled(t.api);
     expect(t.onCompleted).toHaveBeenCalledTimes(1);
     expect(t.api.postExerciseAnswer).toHaveBeenCalledTimes(posts);
     expect(t.api.postActivitysSave).toHaveBeenCalledTimes(2);
@@ -152,7 +152,8 @@ describe('stepping', () => {
       r.body = '{not json';
     }
     const t = play(activity, 0);
-    await act(() => flush(8));
+    await waitFor(() => expect(t.onCompleted).toHaveBeenCalledTimes(1));
+    await apiSettled(t.api);
     expect(t.onCompleted).toHaveBeenCalledTimes(1);
     expect(seen).toHaveLength(0);
   });
@@ -220,8 +221,8 @@ describe('skipping the speaking exercises', () => {
     const button = screen.getByTestId('skip-22');
     expect([button.dataset.skipType, button.dataset.skipped]).toEqual(['0', '22']);
     fireEvent.click(button);
-    await flush();
-    expect(onSkipLater).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onSkipLater).toHaveBeenCalledTimes(1));
+    await apiSettled(api);
     expect(api.postActivitysSave).not.toHaveBeenCalled();
     expect(onCompleted).not.toHaveBeenCalled();
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDefaultHost } from '../../test/host';
 import { sound } from '../test/fakeSound';
-import { fakeApi, flush, renderInPlayer } from '../test/harness';
+import { nextTurn } from '../../test/turn';
+import { fakeApi, renderInPlayer } from '../test/harness';
 import { AudioPlayComponent, CircleProgress, QuestionClipControl } from './listening';
 import { playFeedbackSound, useOptionClips, useQuestionClip } from './playback';
 
@@ -37,11 +38,10 @@ function Options({ options, checked = false }: { options: string[]; checked?: bo
   );
 }
 
+/** Taps `id`, then lets the fakes' answers it set off (a clip's address, its player) run. */
 const tap = async (id: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(id));
-    await flush();
-  });
+  fireEvent.click(screen.getByTestId(id));
+  await nextTurn();
 };
 const playing = (id: string) => screen.queryByTestId(`${id}-playing`) !== null;
 const slowShown = () => screen.queryByTestId('icon-speed-listen-open') !== null;
@@ -154,10 +154,8 @@ describe('question clip', () => {
     const view = renderInPlayer(<Question resetKey="a" />, api);
     await tap('q-play');
     view.rerenderInPlayer(<Question resetKey="b" text="Otra frase." />);
-    await act(async () => {
-      resolve('/documents/exerciseAudio.mp3');
-      await flush();
-    });
+    resolve('/documents/exerciseAudio.mp3');
+    await nextTurn();
     expect(sound.players).toHaveLength(0);
     await tap('q-play');
     expect(api.getTTS).toHaveBeenLastCalledWith(93010, 7, 'Otra frase.');
@@ -216,12 +214,10 @@ describe('option clips', () => {
     renderInPlayer(<Options options={options} />, api);
     await tap('o0');
     await tap('o1');
-    await act(async () => {
-      waiting[1]('/documents/exerciseAudio.mp3');
-      await flush();
-      waiting[0]('/documents/exerciseAudio.mp3');
-      await flush();
-    });
+    waiting[1]('/documents/exerciseAudio.mp3');
+    await nextTurn();
+    waiting[0]('/documents/exerciseAudio.mp3');
+    await nextTurn();
     expect(sound.players).toHaveLength(1);
     act(() => sound.last.load());
     expect(sound.last.playing).toBe(true);

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { fakesSettled } from '../../test/turn';
 import type { ActivityApi } from '../kit';
 import { ActivityApiProvider, ExerciseTrackingProvider } from '../kit';
 
@@ -36,7 +37,5 @@ export function renderInPlayer(node: ReactNode, api: FakeApi = fakeApi(), trackI
   return { ...view, api, trackInteract, rerenderInPlayer: (n: ReactNode) => view.rerender(wrap(n)) };
 }
 
-/** Lets pending promise callbacks run (fetches of fakes resolve in microtasks). */
-export async function flush(times = 4) {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}
+/** Waits until every call of the fakes has answered and, a turn later, none followed. */
+export const apiSettled = (api: FakeApi): Promise<void> => fakesSettled(...Object.values(api));

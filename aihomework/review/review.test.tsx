@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sound } from '../../aiexercise/test/fakeSound';
 import { AppProvider } from '../../base';
 import { installDefaultHost, TEST_API } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { api } from '../client';
 import { boldSpans, splitWords } from './cards';
 import { HomeworkAnswersListView } from './HomeworkAnswersListView';
@@ -23,9 +24,6 @@ const ex = (id: number, type: string, body: string, c: number, answer: Record<st
 const speak = (q: string) => JSON.stringify({ question: { item: q } });
 
 const wrap = (n: ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'hw-test' }}>{n}</AppProvider>;
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -90,7 +88,7 @@ describe('the review list', () => {
     const view = render(wrap(<HomeworkAnswersListView homeworkModel={{ activity_id: 93016, exercises }} />));
     fireEvent.click(screen.getByTestId('review-model-5'));
     fireEvent.click(screen.getByTestId('review-model-5'));
-    await act(flush);
+    await nextTurn();
     expect(api.getTTS).toHaveBeenCalledTimes(1);
     expect(api.getTTS).toHaveBeenCalledWith(93016, 15, 'Buenos días');
     const first = sound.last;
@@ -98,7 +96,7 @@ describe('the review list', () => {
     expect(first.playing).toBe(true);
 
     fireEvent.click(screen.getByTestId('review-question-audio-2'));
-    await act(flush);
+    await nextTurn();
     expect(first.playing).toBe(false);
     expect(first.released).toBe(true);
     const second = sound.last;
@@ -121,20 +119,18 @@ describe('the review list', () => {
     render(wrap(<HomeworkAnswersListView homeworkModel={{ activity_id: 1, exercises }} />));
     fireEvent.click(screen.getByTestId('review-question-audio-0'));
     fireEvent.click(screen.getByTestId('review-recording-1'));
-    await act(flush);
+    await nextTurn();
     const recording = sound.last;
     expect(recording.path).toBe(`${TEST_API}/api/rec/1.wav`);
     act(() => recording.load());
     expect(recording.playing).toBe(true);
-    await act(async () => {
-      resolve('/documents/homeworkAudio.mp3');
-      await flush();
-    });
+    resolve('/documents/homeworkAudio.mp3');
+    await nextTurn();
     // The first card was superseded while fetching: no player for its late clip.
     expect(sound.players).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('review-question-audio-0'));
-    await act(flush);
+    await nextTurn();
     act(() => sound.last.load(new Error('bad file')));
     expect(sound.last.released).toBe(true);
     expect(screen.getByTestId('review-question-audio-0').getAttribute('aria-selected')).not.toBe('true');

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
+import { fakesSettled } from '../../test/turn';
 import type { DeckReader, PracticeClient } from '../stores/usePractice';
 import type { AiFlashcardDeck } from '../types';
 import { Flashcards } from './Flashcards';
@@ -61,7 +62,8 @@ function fakes(deck: AiFlashcardDeck | undefined = deckOf(), read: AiFlashcardDe
   return { client, reader };
 }
 
-const flush = () => act(async () => {});
+/** The screen's calls to its client have answered and what they set off has run. */
+const idle = (f: ReturnType<typeof fakes>) => fakesSettled(...Object.values(f.client), f.reader.getCards);
 
 async function open(params: string, f = fakes()) {
   render(
@@ -69,7 +71,7 @@ async function open(params: string, f = fakes()) {
       <Flashcards client={f.client} reader={f.reader} />
     </AppProvider>,
   );
-  for (let i = 0; i < 4; i++) await flush();
+  await idle(f);
   return f;
 }
 
@@ -108,7 +110,7 @@ describe('the flashcard practice', () => {
     const f = await open('business_id=50009&entry_source=learn_tab', fakes(deckOf(), deckOf('COMPLETED')));
     expect(screen.getByText('Would you like to review all flashcards or just the “Still learning” set?')).toBeTruthy();
     fireEvent.click(screen.getByTestId('flashcards-popup-continue'));
-    for (let i = 0; i < 4; i++) await flush();
+    await idle(f);
     expect(startOvers(f)).toEqual([false]);
     expect(round()).toEqual(['6 / 10', '3', '2']);
     // Continuing is no new entry.
@@ -116,9 +118,9 @@ describe('the flashcard practice', () => {
   });
 
   it('reports the Learn-tab entry once, outside continue mode only', async () => {
-    await open('business_id=50009&lesson_summary_id=91009&entry_source=learn_tab', fakes(deckOf(), deckOf('IN_PROGRESS')));
+    const f = await open('business_id=50009&lesson_summary_id=91009&entry_source=learn_tab', fakes(deckOf(), deckOf('IN_PROGRESS')));
     fireEvent.click(screen.getByTestId('flashcards-popup-start'));
-    for (let i = 0; i < 6; i++) await flush();
+    await idle(f);
     const sent = events('click_flashcard_practice_entry');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -159,11 +161,11 @@ describe('the flashcard practice', () => {
     expect(round()).toEqual(['7 / 10', '3', '3']);
     fireEvent.click(screen.getByTestId('flashcards-undo'));
     expect(round()).toEqual(['6 / 10', '3', '2']);
-    await flush();
+    await idle(f);
     // One grade refused: it is sent again before the card's next grade.
     f.client.postCard.mockResolvedValueOnce(undefined);
     for (const i of [5, 6, 7, 8, 9]) fireEvent.click(screen.getByTestId(`flashcard-${i}-throw-left`));
-    for (let i = 0; i < 8; i++) await flush();
+    await idle(f);
     const sent = f.client.postCard.mock.calls.map((c) => {
       const b = (c as unknown as [{ card_id: number; learning_status: string }])[0];
       return `${b.card_id}:${b.learning_status}`;
@@ -191,12 +193,12 @@ describe('the flashcard practice', () => {
     f.client.postCard.mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId('flashcard-0-throw-right'));
     fireEvent.click(screen.getByTestId('flashcard-1-throw-right'));
-    for (let i = 0; i < 8; i++) await flush();
+    await idle(f);
     expect(text('flashcards-save-failed')).toContain('Your answers could not be saved.');
     expect(host.calls.filter((c) => c.method === 'push')).toEqual([]);
     f.client.postCard.mockResolvedValue({});
     fireEvent.click(screen.getByTestId('flashcards-save-retry'));
-    for (let i = 0; i < 8; i++) await flush();
+    await idle(f);
     expect(host.calls.find((c) => c.method === 'push')?.args[0]).toBe('flashcards_result');
   });
 
@@ -214,7 +216,7 @@ describe('the flashcard practice', () => {
     ]);
     f.client.postCardsSetting.mockResolvedValueOnce(undefined);
     fireEvent.click(await screen.findByTestId('flashcards-setting-front-definition'));
-    await flush();
+    await waitFor(() => expect(f.client.postCardsSetting).toHaveBeenCalledTimes(1));
     expect(f.client.postCardsSetting).toHaveBeenCalledWith({
       business_id: 50009,
       business_kind: 'LESSON_SUMMARY',
@@ -233,7 +235,6 @@ describe('the flashcard practice', () => {
 
   it('closes with its event before the flow id is removed', async () => {
     await open('business_id=50009&lesson_summary_id=91009&mode=continue');
-    await flush();
     const order: string[] = [];
     const remove = AsyncStorage.removeItem.bind(AsyncStorage);
     vi.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (key: string) => {
@@ -241,8 +242,7 @@ describe('the flashcard practice', () => {
       return remove(key);
     });
     fireEvent.click(screen.getByTestId('flashcards-close'));
-    await flush();
-    expect(order).toEqual(['remove FLASH_FLOW_ID after 1 event']);
+    await waitFor(() => expect(order).toEqual(['remove FLASH_FLOW_ID after 1 event']));
     expect(events('exit_flashcard_practice')[0]).toMatchObject({
       lesson_summary_id: 91009,
       flashcard_id: 84009,
@@ -279,7 +279,7 @@ describe('the flashcard practice', () => {
     expect(failing.client.postCards).not.toHaveBeenCalled();
     failing.reader.getCards.mockResolvedValue(deckOf('NOT_STARTED'));
     fireEvent.click(screen.getByTestId('flashcards-retry'));
-    for (let i = 0; i < 4; i++) await flush();
+    await idle(failing);
     expect(round()).toEqual(['1 / 10', '0', '0']);
   });
 

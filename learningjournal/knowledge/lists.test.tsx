@@ -11,6 +11,7 @@ import { JournalBox } from '../JournalBox';
 import type { KnowledgePointItem } from '../types';
 import { type KnowledgeListHandle, RELOAD_AFTER_DELETE_MS, VocabularyList } from './lists';
 import { Search, SEARCH_DEBOUNCE_MS } from './menus';
+import { settled } from '../../test/turn';
 import { BatchPage, batchControl, WithLanguage } from './testing';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -172,9 +173,6 @@ describe('a knowledge search that gave nothing, over the fixture service', () =>
       'Your journal is being updated.',
     ],
   ] as const;
-  const settle = async () => {
-    for (let i = 0; i < 6; i++) await act(async () => void vi.advanceTimersByTime(50));
-  };
 
   it.each(faults)('the list under %s says what failed, and Try again draws it', async (_, fault, text) => {
     const { net, state } = service();
@@ -189,12 +187,12 @@ describe('a knowledge search that gave nothing, over the fixture service', () =>
         </JournalBox>
       </AppProvider>,
     );
-    await settle();
+    await settled(net);
     expect(screen.getByTestId('knowledge-failed-text').textContent).toBe(text);
     state.offline = false;
     net.service.setFault(SEARCH, null);
     fireEvent.click(screen.getByTestId('knowledge-failed-retry'));
-    await settle();
+    await settled(net);
     expect(screen.getAllByTestId(/^vocab-card-\d+$/).length).toBeGreaterThan(0);
   });
 
@@ -214,17 +212,17 @@ describe('a knowledge search that gave nothing, over the fixture service', () =>
           </JournalBox>
         </AppProvider>,
       );
-      await settle();
+      await settled(net);
       act(() => sheet.current?.show());
       fireEvent.change(screen.getByTestId('knowledge-search-input'), { target: { value: 'ne' } });
       await act(async () => void vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-      await settle();
+      await settled(net);
       expect(screen.getByTestId('knowledge-search-failed').textContent).toContain(text);
       expect(screen.queryByTestId('knowledge-search-empty')).toBeNull();
       state.offline = false;
       net.service.setFault(SEARCH, null);
       fireEvent.click(screen.getByTestId('knowledge-search-failed-retry'));
-      await settle();
+      await settled(net);
       expect(screen.queryByTestId('knowledge-search-failed')).toBeNull();
       expect(screen.getAllByTestId(/^knowledge-suggestion-/).length).toBeGreaterThan(0);
     },

@@ -13,7 +13,8 @@ afterEach(() => host.uninstall());
 describe('useSiblingPopup', () => {
   it('close waits for the dialog to hide, runs the hide once, and does nothing when closed', async () => {
     render(<SiblingRootView />);
-    const hide = vi.fn(() => new Promise<void>((r) => setTimeout(r, 30)));
+    let hidden: () => void = () => undefined;
+    const hide = vi.fn(() => new Promise<void>((r) => (hidden = r)));
     const { result } = renderHook(() =>
       useSiblingPopup((register) => {
         register(hide);
@@ -36,6 +37,7 @@ describe('useSiblingPopup', () => {
     expect(closed).toBe(false);
     expect(screen.queryByTestId('popup')).not.toBeNull();
     await act(async () => {
+      hidden();
       await first;
     });
     expect(hide).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingStatus } from '../../aiexercise/kit';
 import type { SelfStudyApi } from '../../aihomework/selfstudy';
 import { installDefaultHost } from '../../test/host';
+import { nextTurn } from '../../test/turn';
 import { useReportPoll } from './GeneratingReport';
 import { goBackFields, usePracticeFlow } from './practiceFlow';
 
@@ -35,10 +36,6 @@ function fakeClient(statuses: unknown[], reminders = 'ON') {
 
 let host: ReturnType<typeof installDefaultHost>;
 const pushed = () => host.calls.filter((c) => c.method === 'finishViewAndPush').map((c) => c.args);
-const flush = () =>
-  act(async () => {
-    for (let k = 0; k < 10; k++) await Promise.resolve();
-  });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -68,11 +65,11 @@ describe('practice generation poll', () => {
   ] as const)('%s with reminders %s: %i requests over 2000 ms, then status %i', async (status, reminders, requests, view, opened) => {
     const client = fakeClient([status, status], reminders);
     const { result } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);
     });
-    await flush();
+    await nextTurn();
     expect(client.getStudyStatus).toHaveBeenCalledTimes(requests);
     if (status !== 'INIT') expect(result.current.status).toBe(view);
     expect(pushed()).toEqual(opened);
@@ -82,7 +79,7 @@ describe('practice generation poll', () => {
   it('plays from the first unanswered known exercise', async () => {
     const client = fakeClient(['TODO']);
     const { result } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     expect(result.current.exercises.map((e) => e.id)).toEqual([1, 3]);
     expect(result.current.index).toBe(1);
     expect(result.current.practiceFlowId).toMatch(/^94001-self_study-/);
@@ -91,13 +88,13 @@ describe('practice generation poll', () => {
   it('gives up after the first request and 100 polls; Try again counts from 0', async () => {
     const client = fakeClient(['INIT']);
     const { result } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     for (let k = 0; k < 100; k++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(2000);
       });
     }
-    await flush();
+    await nextTurn();
     expect(client.getStudyStatus).toHaveBeenCalledTimes(101);
     expect(result.current.status).toBe(LoadingStatus.failed);
     await act(async () => {
@@ -125,10 +122,10 @@ describe('practice generation poll', () => {
       return (status as () => Promise<{ practice_status?: string }>)() as never;
     });
     const { result } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     expect(result.current.status).toBe(LoadingStatus.failed);
     await act(() => result.current.retry());
-    await flush();
+    await nextTurn();
     expect(order).toEqual(['status', 'retry', 'status']);
     expect(result.current.status).toBe(LoadingStatus.success);
     expect(host.calls.some((c) => c.method === 'logEvent' && c.args[0] === 'retry_practice_generation')).toBe(true);
@@ -137,7 +134,7 @@ describe('practice generation poll', () => {
   it('an unknown status with no poll to follow (activity id 0) shows the failed view', async () => {
     const client = fakeClient(['SOMETHING_NEW']);
     const { result } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 0, 95001));
-    await flush();
+    await nextTurn();
     expect(client.getStudyStatus).toHaveBeenCalledTimes(1);
     expect(result.current.status).toBe(LoadingStatus.failed);
   });
@@ -145,7 +142,7 @@ describe('practice generation poll', () => {
   it('asks once for an activity id of 0', async () => {
     const client = fakeClient(['INIT']);
     renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 0, 95001));
-    await flush();
+    await nextTurn();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10000);
     });
@@ -155,7 +152,7 @@ describe('practice generation poll', () => {
   it('closing cancels the pending poll and a late answer changes nothing', async () => {
     const client = fakeClient(['INIT']);
     const { unmount } = renderHook(() => usePracticeFlow(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     unmount();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10000);
@@ -166,12 +163,12 @@ describe('practice generation poll', () => {
     const late = fakeClient(['COMPLETED']);
     late.getStudyStatus.mockImplementation(() => new Promise((r) => (answer = r as never)));
     const second = renderHook(() => usePracticeFlow(late as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     second.unmount();
     await act(async () => {
       answer({ practice_status: 'COMPLETED', activity_id: 94001, self_study_id: 95001 });
     });
-    await flush();
+    await nextTurn();
     expect(pushed()).toEqual([]);
   });
 
@@ -196,11 +193,11 @@ describe('report generation poll', () => {
   it('polls until the report is ready and opens it when reminders are on', async () => {
     const client = reportClient(['IN_PROGRESS', 'IN_PROGRESS', 'COMPLETED'], 'ON');
     renderHook(() => useReportPoll(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4000);
     });
-    await flush();
+    await nextTurn();
     expect(client.getReport).toHaveBeenCalledTimes(3);
     expect(client.getStudySetting).toHaveBeenCalledTimes(1);
     expect(pushed()).toEqual([['selfstudy_report', 'activity_id=94001&self_study_id=95001']]);
@@ -209,11 +206,11 @@ describe('report generation poll', () => {
   it('with reminders off stops at the ready report, shows the prompt and sends one schedule view', async () => {
     const client = reportClient(['IN_PROGRESS', 'COMPLETED'], 'OFF');
     const { result } = renderHook(() => useReportPoll(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10000);
     });
-    await flush();
+    await nextTurn();
     expect(client.getReport).toHaveBeenCalledTimes(2);
     expect(result.current.remindersOff).toBe(true);
     expect(result.current.status).toBe(LoadingStatus.success);
@@ -226,13 +223,13 @@ describe('report generation poll', () => {
   it('a report still in progress on the 101st load fails', async () => {
     const client = reportClient(['IN_PROGRESS'], 'ON');
     const { result } = renderHook(() => useReportPoll(client as unknown as SelfStudyApi, 94001, 95001));
-    await flush();
+    await nextTurn();
     for (let k = 0; k < 100; k++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(2000);
       });
     }
-    await flush();
+    await nextTurn();
     expect(client.getReport).toHaveBeenCalledTimes(101);
     expect(result.current.status).toBe(LoadingStatus.failed);
   });

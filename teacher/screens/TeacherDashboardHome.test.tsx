@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHeldFetch } from '../../test/held';
+import { nextTurn, settled } from '../../test/turn';
 import { clearClosedReminder } from '../reminder/machine';
 import { ShortNoticeCard } from '../shortNotice/ShortNoticeCard';
 import { fromWindowState } from '../shortNotice/model';
@@ -20,16 +21,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => {});
-};
 const opened = () => host.calls.filter((c) => c.module === 'RNTrellis' && c.method === 'openURL').map((c) => c.args[0]);
 
 describe('TeacherDashboardHome', () => {
   it('lays out the fixture home: counts from the server, title bar routes, the earnings help and the view event', async () => {
     mountScreen(<TeacherDashboardHome />);
     await screen.findByTestId('section-upcoming');
-    await settle();
+    await settled(host.net);
     expect(screen.getByTestId('section-upcoming-title').textContent).toBe('Upcoming • 14');
     expect(screen.getByTestId('section-action-title').textContent).toMatch(/• 9$/);
     expect(screen.getByTestId('section-packages-title').textContent).toMatch(/• 6$/);
@@ -63,7 +61,7 @@ describe('TeacherDashboardHome', () => {
     host.service.setFault('get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 });
     mountScreen(<TeacherDashboardHome />);
     await screen.findByTestId('section-action');
-    await settle();
+    await settled(host.net);
     expect(screen.queryByTestId('short-notice-card')).toBeNull();
     expect(screen.queryByTestId('statistics-card')).toBeNull();
     expect(screen.queryByTestId('section-upcoming')).toBeNull();
@@ -135,7 +133,7 @@ describe('TeacherDashboardHome', () => {
     const { surfaceID } = mountScreen(<TeacherDashboardHome />);
     await screen.findByTestId('teacher-home-parts-failed');
     await screen.findByTestId('reminder-close');
-    await settle();
+    await settled(held);
     expect(counted(held)).toEqual(once);
 
     // Back from the settings: the profile they change, the window state and the requests.
@@ -168,7 +166,8 @@ describe('TeacherDashboardHome', () => {
     held.hold(new RegExp(`${READS.lists.source}|${READS.upcoming.source}`));
     fireEvent.click(screen.getByTestId('teacher-home-parts-failed-retry'));
     await waitFor(() => expect(held.sent(READS.upcoming)).toBe(2));
-    await settle();
+    // Everything but the held reads has answered.
+    await settled(held);
     expect(screen.getByTestId('teacher-home-parts-failed')).toBeTruthy();
     expect(held.sent(READS.lists)).toBe(1);
 
@@ -184,7 +183,10 @@ describe('TeacherDashboardHome', () => {
     host.service.setFault('get /v3/teacher_side/finance/summary', { kind: 'hang' });
     mountScreen(<TeacherDashboardHome />);
     await screen.findByTestId('earnings-card');
-    await settle();
+    // Every read but the hanging one has answered.
+    await screen.findByTestId('section-upcoming');
+    await waitFor(() => expect(host.net.inFlight()).toBe(1));
+    await nextTurn();
     expect(screen.getByTestId('earnings-loading')).toBeTruthy();
     expect(screen.getByTestId('earnings-card').textContent).not.toMatch(/\$/);
     expect(screen.queryByTestId('earnings-withdraw')).toBeNull();
