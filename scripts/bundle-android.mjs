@@ -44,7 +44,7 @@ const OTHER_FEATURES_CAP = {
   aiexercise: 8 * KiB, // the homework icons of its result
   aihomework: 120 * KiB, // the exercise views its answer review draws
   ailesson: 20 * KiB, // the lesson tag and flashcard flow of its home
-  chatdashboard: 452 * KiB, // lesson widgets and actions, the problem popups, the Learn and content cards, the fish chip
+  chatdashboard: 456 * KiB, // lesson widgets and actions on the press guard, the problem popups, the Learn and content cards, the fish chip
   classroom: 24 * KiB, // the summary's pronunciation button and badges
   creator: 180 * KiB, // the quiz, podcast and vocabulary kits' cards and stores
   flashcards: 60 * KiB, // the summary client, pronunciation button and flashcard entry
