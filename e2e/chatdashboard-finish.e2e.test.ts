@@ -158,7 +158,7 @@ describe('dashboard cards, sheets and chat', () => {
     const older = byTestId(page, 'chat-older-failed');
     await expect
       .poll(async () => {
-        await visitListEnds(page, 'chat-message-list', async () => (await older.count()) > 0);
+        await visitListEnds(page, 'chat-history', async () => (await older.count()) > 0);
         return older.count();
       })
       .toBe(1);
@@ -179,7 +179,7 @@ describe('dashboard cards, sheets and chat', () => {
     await byTestId(page, 'chat-send').click();
     await byTestId(page, 'template-network-error').waitFor();
     const banner = await box(page, 'template-network-error');
-    const list = await box(page, 'chat-message-list');
+    const list = await box(page, 'chat-history');
     expect(banner.x).toBeGreaterThanOrEqual(list.x);
     expect(banner.x + banner.width).toBeLessThanOrEqual(list.x + list.width + 0.5);
     await expectScreenQuality(page, 'chat with the network banner', { errors, ...EXEMPT });

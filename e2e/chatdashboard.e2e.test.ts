@@ -346,7 +346,7 @@ describe('AI tutor chat', () => {
     await byTestId(page, 'chat-send').click();
 
     // The chat page opens with its history, the question goes out, the tutor's placeholder waits.
-    await byTestId(page, 'chat-message-list').waitFor();
+    await byTestId(page, 'chat-history').waitFor();
     await byTestId(page, 'nuvela-loading').first().waitFor();
     await byTestId(page, 'package-action-70001').waitFor();
     expect(await byTestId(page, 'nuvela-loading').count()).toBe(0);
@@ -408,7 +408,7 @@ describe('AI tutor chat', () => {
     await expect
       .poll(async () => {
         const olderAsked = () => log.filter((r) => r.path === '/v3/chat_dashboard/messages' && r.method === 'GET' && r.query.before);
-        await visitListEnds(page, 'chat-message-list', async () => {
+        await visitListEnds(page, 'chat-history', async () => {
           log = await fixtureLog(base);
           return olderAsked().length > 0;
         });

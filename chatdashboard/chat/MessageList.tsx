@@ -190,7 +190,8 @@ export const MessageList = forwardRef<MessageListHandle, MessageListProps>(funct
           onScrollEndDrag={onScrollEnd}
           onMomentumScrollEnd={onScrollEnd}
           contentContainerStyle={styles.content}
-          testID="chat-message-list"
+          // The conversation: its failed row ("chat-history-failed") names it.
+          testID="chat-history"
         />
       </ChatWidthProvider>
     </View>

@@ -191,7 +191,7 @@ describe('chatdashboard_nuvelaChat', () => {
     expect(eventsOf(host.calls, 'click_nuvela_chat_question_guidance')[0].params).toEqual({ section: 'My packages' });
     fireEvent.click(screen.getByTestId('chat-send'));
     expect((screen.getByTestId('chat-input-field') as HTMLTextAreaElement).value).toBe('');
-    await screen.findByTestId('chat-message-list');
+    await screen.findByTestId('chat-history');
     await waitFor(() => expect(bodies('/v3/chat_dashboard/messages')).toHaveLength(1));
     expect(eventsOf(host.calls, 'send_message_nuvela')).toHaveLength(1);
   });

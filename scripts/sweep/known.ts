@@ -173,6 +173,16 @@ export const known: KnownFinding[] = [
       'fixed-card-LanguageChallenge',
       'the language challenge that did not load stays hidden',
     ],
+    // The fish chip over the feed, and the feed's cards that stand on a read of their own.
+    [/^GET \/v3\/learning\/progress_system\/fish$/, 'fish-chip.*', 'without the fish there is no fish chip'],
+    [/^GET \/v2\/languagechallenge_2025$/, 'fish-chip-challenge.*', 'the fish chip shows no challenge when the challenge did not load'],
+    [/^GET \/v3\/learning\/progress_system\/drops$/, 'fish-chip-drops.*', 'the fish chip shows no drops to collect when they did not load'],
+    [
+      /^GET \/v3\/community\/content_recommends$/,
+      'content-rec-card.*',
+      'recommended podcasts and articles that did not load leave their card out of the feed',
+    ],
+    [/^GET \/v2\/teacher\/\d+\/detail$/, 'package-card-#', 'a package whose teacher did not load has no card to book it from'],
   ]),
   {
     kind: 'failed-as-gone',
