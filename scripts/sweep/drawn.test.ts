@@ -218,13 +218,23 @@ describe('a failed state names the part it stands for', () => {
     expect(blocksGone(read, '500', 'failed', before, { texts: [], blocks, filling })).toEqual(gone);
   });
 
-  it('holds no zero against the read that a record the clean page did not show draws of its own', () => {
+  it.each([
+    {
+      name: 'a record the clean page showed, its count now a zero',
+      row: 'lesson-record-row-880158',
+      around: ['lesson-record'],
+      zeroes: ['0 lessons', '0 of 5'],
+    },
+    // A record a shared world added, or the same record drawn in another list further down: its own value.
+    { name: 'a record the clean page did not show', row: 'lesson-record-row-880201', around: ['lesson-record'], zeroes: ['0 of 5'] },
+    { name: 'a record the clean page showed elsewhere', row: 'lesson-record-row-880158', around: ['lesson-homework'], zeroes: ['0 of 5'] },
+  ])('holds a zero in a record against that record where the clean page showed it: $name', ({ row, around, zeroes }) => {
     const faulted: Drawn = {
       texts: ['0 lessons', '0 of 5'],
-      textsWithin: [['lesson-record-row-880201', 'lesson-record'], ['lesson-homework']],
-      blocks: ['lesson-header', 'lesson-record', 'lesson-record-row-880201', 'lesson-homework'],
+      textsWithin: [[row, ...around], ['lesson-homework']],
+      blocks: ['lesson-header', 'lesson-record', row, 'lesson-homework'],
     };
-    expect(zeroesDrawn(read, 'hang', 'drawn', clean, faulted)).toEqual(['0 of 5']);
+    expect(zeroesDrawn(read, 'hang', 'drawn', clean, faulted)).toEqual(zeroes);
   });
 
   it('excuses a zero inside its part only', () => {

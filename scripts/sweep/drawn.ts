@@ -86,29 +86,35 @@ function failedParts(clean: Drawn, faulted: Drawn): string[] | true {
 /** Whether a block, or one of the blocks it stands in, is of a failed part (the part itself, or a block named under it). */
 const ofPart = (parts: string[], ids: string[]) => ids.some((id) => parts.some((p) => id === p || id.startsWith(`${p}-`)));
 
+// Where a zero stands: in a record (the nearest block whose testID holds an id, with the blocks
+// around it), or on the page at large.
+const placeOf = (outer: string[]) => {
+  const at = outer.findIndex((id) => /\d/.test(id));
+  return at < 0 ? '' : outer.slice(at).join(' < ');
+};
+
 /**
  * The zero forms a faulted read drew more often than its clean load did ("$0.00" twice where
  * the clean load had it once is one too many), outside the parts the page says failed. A zero
- * in a record the clean page did not show ("vocab-card-62027", one a shared world added) is that
- * record's own value, not one the failed read put in its place.
+ * in a record is held against the same record where the clean page showed it: one in a record
+ * the clean page did not show there ("vocab-card-62027", one a shared world added; a row a
+ * feed drew further down) is that record's own value, not one the failed read put in its place.
  */
 export function zeroesDrawn(route: string, fault: string, ending: string, clean: Drawn | undefined, faulted: Drawn): string[] {
   if (!judged(route, fault, ending, clean)) return [];
   const parts = failedParts(clean, faulted);
   if (parts === true) return [];
-  const before = counted(clean.texts.filter(isZeroForm));
-  const shown = new Set(clean.blocks);
-  const ofNewRecord = (outer: string[]) => {
-    const record = outer.find((id) => /\d/.test(id));
-    return record !== undefined && !shown.has(record);
-  };
-  const drawn = faulted.texts.filter((t, i) => {
-    const outer = faulted.textsWithin?.[i] ?? [];
-    return isZeroForm(t) && !ofPart(parts, outer.map(shape)) && !ofNewRecord(outer);
-  });
-  const out: string[] = [];
-  for (const [text, n] of counted(drawn)) if (n > (before.get(text) ?? 0)) out.push(text);
-  return out;
+  const zeroes = (d: Drawn, keep: (outer: string[]) => boolean) =>
+    d.texts.flatMap((t, i) => {
+      const outer = d.textsWithin?.[i] ?? [];
+      return isZeroForm(t) && keep(outer) ? [`${t}\n${placeOf(outer)}`] : [];
+    });
+  const before = counted(zeroes(clean, () => true));
+  const records = new Set(Object.entries(clean.within ?? {}).flatMap(([id, places]) => places.map((o) => placeOf([id, ...o]))));
+  const drawn = zeroes(faulted, (outer) => !ofPart(parts, outer.map(shape)) && (placeOf(outer) === '' || records.has(placeOf(outer))));
+  const out = new Set<string>();
+  for (const [key, n] of counted(drawn)) if (n > (before.get(key) ?? 0)) out.add(key.split('\n')[0]);
+  return [...out];
 }
 
 // Blocks that come and go whatever was read: a toast of the clean load's own, and a one-time
