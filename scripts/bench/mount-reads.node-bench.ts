@@ -3,12 +3,8 @@
 // sent before any press, against the distinct ones among them (method, path and query). A read
 // asked again in one visit is a repeat, unless a write came between; the goal is none. `BENCH_SCREENS=teacher_home,Vornik`
 // loads only the screens whose name holds one of the texts.
-import type { Page } from 'playwright-core';
 import { test } from 'vitest';
-import { launch } from '../../e2e/helpers';
-import { builtHost } from '../../e2e/hosts';
-import { runCores } from '../cores';
-import { catalogueLinks, type Lane, settle, startLane, startOnFreshDevice, watchTraffic } from '../sweep/main';
+import { examples, laneCount, loadExample, openLanes, overLanes } from './catalogue';
 import { report } from './report';
 
 /**
@@ -39,23 +35,6 @@ interface Load {
   rested: boolean;
 }
 
-async function load(lane: Lane, screen: string, link: string): Promise<Load> {
-  await fetch(`${lane.base}/__fixtures/reset`, { method: 'POST' });
-  const page: Page = await lane.context.newPage();
-  const traffic = watchTraffic(page);
-  try {
-    await startOnFreshDevice(page);
-    await page.goto(`${lane.base}${link}`, { timeout: 60_000, waitUntil: 'domcontentloaded' });
-    await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60_000 });
-    await settle(page, traffic, 60_000);
-    return { screen, link, sequence: [...traffic.sequence], rested: traffic.open() === 0 };
-  } catch {
-    return { screen, link, sequence: [...traffic.sequence], rested: false };
-  } finally {
-    await page.close().catch(() => undefined);
-  }
-}
-
 /**
  * What a load asked again: a read asked before with no write sent since (a read after a write
  * may see what the write changed), or a write sent before with the same body. What is asked again by design is not
@@ -79,24 +58,14 @@ function countOf(l: Load): { sent: number; repeats: string[] } {
 }
 
 test('catalogue examples: requests asked again at mount', { timeout: 3_600_000 }, async () => {
-  const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
-  const built = await builtHost();
-  const browser = await launch();
-  const lanes = await Promise.all(Array.from({ length: Math.max(2, Math.min(6, runCores())) }, () => startLane(browser, built)));
+  const { lanes, close } = await openLanes(laneCount());
   try {
-    const links = (await catalogueLinks(lanes[0], 'student'))
-      .map(({ href }) => ({ href, screen: new URLSearchParams(href.split('?')[1] ?? '').get('screen') ?? '' }))
-      .filter(({ screen }) => screen && !screen.startsWith('dev_') && (!only.length || only.some((o) => screen.includes(o))));
+    const links = await examples(lanes[0], 'student');
     const loads: Load[] = [];
-    let next = 0;
-    await Promise.all(
-      lanes.map(async (lane) => {
-        while (next < links.length) {
-          const { href, screen } = links[next++];
-          loads.push(await load(lane, screen, href));
-        }
-      }),
-    );
+    await overLanes(lanes, links, async (lane, { href, screen }) => {
+      const { sequence, rested } = await loadExample(lane, href);
+      loads.push({ screen, link: href, sequence, rested });
+    });
 
     const screens = [...new Set(loads.map((l) => l.screen))].sort();
     const rows = screens.map((screen) => {
@@ -138,8 +107,6 @@ test('catalogue examples: requests asked again at mount', { timeout: 3_600_000 }
       });
     }
   } finally {
-    await Promise.all(lanes.map(async (l) => [await l.context.close(), await l.server.stop()]));
-    await browser.close();
-    built.dispose();
+    await close();
   }
 });

@@ -1,0 +1,113 @@
+// The catalogue's examples loaded as a user gets them, for the benchmarks that walk all of
+// them: the browser tests' build served by lanes of the sweep (each its own fixture world and
+// browser context), each load on a fresh world and device, until the page rests.
+import type { Browser } from 'playwright-core';
+import { launch } from '../../e2e/helpers';
+import { type BuiltHost, builtHost } from '../../e2e/hosts';
+import { runCores } from '../cores';
+import { catalogueLinks, type Lane, settle, startLane, startOnFreshDevice, watchTraffic } from '../sweep/main';
+import { type PageState, PHONE, readState } from '../sweep/page';
+
+export interface Example {
+  screen: string;
+  /** The dev host's address of the example, its role included. */
+  href: string;
+  role: string;
+}
+
+/** The screens `BENCH_SCREENS=teacher_home,Vornik` names (every one without it). */
+export function benchScreens(): (screen: string) => boolean {
+  const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+  return (screen) => !only.length || only.some((o) => screen.includes(o));
+}
+
+const screenOf = (href: string) => new URLSearchParams(href.split('?')[1] ?? '').get('screen') ?? '';
+const roleOf = (href: string) => new URLSearchParams(href.split('?')[1] ?? '').get('role') ?? '';
+
+/**
+ * The feature bundles' examples: in the student's host, or in both roles' where an example
+ * names no role of its own (its link follows the host's role).
+ */
+export async function examples(lane: Lane, roles: 'student' | 'both', selected = benchScreens()): Promise<Example[]> {
+  const asStudent = await catalogueLinks(lane, 'student');
+  const asTeacher = roles === 'both' ? await catalogueLinks(lane, 'teacher') : [];
+  return asStudent
+    .flatMap(({ href }, i) => {
+      const other = asTeacher[i]?.href;
+      return other && other !== href ? [href, other] : [href];
+    })
+    .map((href) => ({ href, screen: screenOf(href), role: roleOf(href) }))
+    .filter(({ screen }) => screen && !screen.startsWith('dev_') && selected(screen));
+}
+
+export interface Lanes {
+  lanes: Lane[];
+  close: () => Promise<void>;
+}
+
+/** `count` lanes of one build in one browser. */
+export async function openLanes(count: number): Promise<Lanes> {
+  const built: BuiltHost = await builtHost();
+  const browser: Browser = await launch();
+  const lanes = await Promise.all(Array.from({ length: count }, () => startLane(browser, built)));
+  return {
+    lanes,
+    close: async () => {
+      await Promise.all(lanes.map(async (l) => [await l.context.close(), await l.server.stop()]));
+      await browser.close();
+      built.dispose();
+    },
+  };
+}
+
+/** The sweep's lanes for this run's share of the machine's cores, `perCore` pages to a lane's core. */
+export const laneCount = (perCore = 1) => Number(process.env.BENCH_LANES) || perCore * Math.max(2, Math.min(6, runCores()));
+
+/** Runs each job on the first lane free, one page at a time on each. */
+export async function overLanes<T>(lanes: Lane[], jobs: T[], work: (lane: Lane, job: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    lanes.map(async (lane) => {
+      while (next < jobs.length) await work(lane, jobs[next++]);
+    }),
+  );
+}
+
+export interface Loaded {
+  /** REST requests sent, in the order sent ("GET /v2/x?a=1", a write with its body). */
+  sequence: string[];
+  rested: boolean;
+  /** What the phone shows at rest, when asked for. */
+  state?: PageState;
+  /** Why the page never loaded. */
+  failed?: string;
+}
+
+export interface LoadOptions {
+  /** Set on the fresh world before the page opens (faults). */
+  prepare?: (base: string) => Promise<unknown>;
+  /** Reads what the phone shows once the page rests. */
+  read?: boolean;
+  /** A guard against a page that never rests, not a wait. */
+  guardMs?: number;
+}
+
+/** One load of `href` on a fresh fixture world and device, until it rests. */
+export async function loadExample(lane: Lane, href: string, o: LoadOptions = {}): Promise<Loaded> {
+  await fetch(`${lane.base}/__fixtures/reset`, { method: 'POST' });
+  await o.prepare?.(lane.base);
+  const page = await lane.context.newPage();
+  const traffic = watchTraffic(page);
+  try {
+    await startOnFreshDevice(page);
+    await page.goto(`${lane.base}${href}`, { timeout: 60_000, waitUntil: 'domcontentloaded' });
+    await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60_000 });
+    await settle(page, traffic, o.guardMs ?? 60_000);
+    const state = o.read ? await page.evaluate(readState, PHONE) : undefined;
+    return { sequence: [...traffic.sequence], rested: traffic.open() === 0, state };
+  } catch (e) {
+    return { sequence: [...traffic.sequence], rested: false, failed: (e as Error).message.split('\n')[0] };
+  } finally {
+    await page.close().catch(() => undefined);
+  }
+}

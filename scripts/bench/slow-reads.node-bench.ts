@@ -1,0 +1,161 @@
+// Every example of the dev host's catalogue, in both roles where it names none, loaded clean,
+// then with every REST read answered after 6 s (writes, files and the host's own calls quick),
+// then after 12 s. A slow answer is no failure: at 6 s, within the clients' 10 s time-out counted
+// from when a request leaves, the page should draw every block of its clean load with no
+// failure row; at 12 s every read fails, and the page should say so with Try again, drawing
+// nothing of it as empty or zero. `BENCH_SCREENS=teacher_home,Vornik` loads only those screens.
+import { test } from 'vitest';
+import { slowEveryRead } from '../../e2e/helpers';
+import type { PageState } from '../sweep/page';
+import { type Example, examples, laneCount, loadExample, openLanes, overLanes } from './catalogue';
+import { report } from './report';
+import {
+  type FailedJudgement,
+  failedWell,
+  judgeFailed,
+  judgeSlow,
+  type Place,
+  type SlowJudgement,
+  silentByDesign,
+  TRY_AGAIN,
+} from './slowJudge';
+
+// Waiting pages cost little: a core keeps a few lanes busy.
+const PAGES_PER_CORE = 3;
+// Reads leave four at a time and a round at 12 s ends on the 10 s time-out: a screen with many
+// reads, or reads that follow others, takes minutes to rest.
+const SLOW_GUARD_MS = 240_000;
+
+interface Outcome {
+  example: Example;
+  /** The clean load sent no read: nothing to slow. */
+  noReads?: boolean;
+  /** A load that never drew or never rested. */
+  broken?: string;
+  slow?: SlowJudgement;
+  failed?: FailedJudgement;
+}
+
+const whole = (j: SlowJudgement) => !j.lost.length && !j.zeroes.length && !j.failures.length;
+
+async function run(lane: Parameters<typeof loadExample>[0], example: Example): Promise<Outcome> {
+  const clean = await loadExample(lane, example.href, { read: true });
+  if (!clean.state) return { example, broken: `clean: ${clean.failed}` };
+  if (!clean.sequence.some((r) => r.startsWith('GET '))) return { example, noReads: true };
+  const slowed = async (ms: number): Promise<PageState | string> => {
+    const l = await loadExample(lane, example.href, {
+      read: true,
+      guardMs: SLOW_GUARD_MS,
+      prepare: (base) => slowEveryRead(base, ms),
+    });
+    return l.state && l.rested ? l.state : `at ${ms / 1000} s: ${l.failed ?? 'never rested'}`;
+  };
+  const q = new URLSearchParams(example.href.split('?')[1] ?? '');
+  const place: Place = {
+    screen: example.screen,
+    params: q.get('params') ?? '',
+    role: example.role,
+    reads: [...new Set(clean.sequence.filter((r) => r.startsWith('GET ')).map((r) => r.split('?')[0]))],
+  };
+  const at6 = await slowed(6000);
+  const at12 = await slowed(12_000);
+  return {
+    example,
+    broken: [at6, at12].filter((s) => typeof s === 'string').join('; ') || undefined,
+    slow: typeof at6 === 'string' ? undefined : judgeSlow(clean.state, at6),
+    failed: typeof at12 === 'string' ? undefined : judgeFailed(clean.state, at12, place),
+  };
+}
+
+const list = (items: string[]) => `${items.slice(0, 8).join(', ')}${items.length > 8 ? ` and ${items.length - 8} more` : ''}`;
+const quotes = (items: string[]) => list(items.map((z) => `"${z}"`));
+
+function at6(j: SlowJudgement): string {
+  const parts = [
+    j.lost.length ? `lost ${list(j.lost)}` : '',
+    j.zeroes.length ? `drew ${quotes(j.zeroes)}` : '',
+    j.failures.length ? `failed ${list(j.failures)}` : '',
+  ];
+  return parts.filter(Boolean).join('; ');
+}
+
+function at12(j: FailedJudgement): string {
+  const parts = [
+    !j.said.length ? 'no failed state' : !j.retry ? `no ${TRY_AGAIN} beside ${list(j.said)}` : '',
+    j.gone.length ? `left out ${list(j.gone)}` : '',
+    j.zeroes.length ? `drew ${quotes(j.zeroes)}` : '',
+    j.empty.length ? `empty ${list(j.empty)}` : '',
+  ];
+  return parts.filter(Boolean).join('; ');
+}
+
+/** What a set of loads came to. */
+function tally(of: Outcome[]) {
+  const slow = of.filter((o) => o.slow).map((o) => o.slow as SlowJudgement);
+  const failed = of.filter((o) => o.failed).map((o) => o.failed as FailedJudgement);
+  return {
+    loads: of.length,
+    noReads: of.filter((o) => o.noReads).length,
+    broken: of.filter((o) => o.broken).length,
+    slow: slow.length,
+    whole: slow.filter(whole).length,
+    lost: slow.reduce((n, j) => n + j.lost.length + j.zeroes.length, 0),
+    rows: slow.reduce((n, j) => n + j.failures.length, 0),
+    failed: failed.length,
+    well: failed.filter(failedWell).length,
+    silent: failed.filter(silentByDesign).length,
+  };
+}
+
+test('catalogue examples: every read at 6 s draws the clean load, at 12 s says it failed', { timeout: 4 * 3_600_000 }, async () => {
+  const { lanes, close } = await openLanes(laneCount(PAGES_PER_CORE));
+  try {
+    const targets = await examples(lanes[0], 'both');
+    const outcomes: Outcome[] = [];
+    await overLanes(lanes, targets, async (lane, example) => {
+      outcomes.push(await run(lane, example));
+    });
+
+    const screens = [...new Set(outcomes.map((o) => o.example.screen))].sort();
+    console.log(
+      '\nscreen | loads | read nothing | did not load | at 6 s: drawn whole | lost blocks | failure rows | at 12 s: failed with Try again | silent by design | not',
+    );
+    for (const screen of screens) {
+      const of = outcomes.filter((o) => o.example.screen === screen);
+      const t = tally(of);
+      console.log(
+        `${screen} | ${t.loads} | ${t.noReads} | ${t.broken} | ${t.whole} of ${t.slow} | ${t.lost} | ${t.rows} | ${t.well} of ${t.failed} | ${t.silent} | ${t.failed - t.well - t.silent}`,
+      );
+      for (const o of of) {
+        const at = `  ${decodeURIComponent(o.example.href)}`;
+        if (o.broken) console.log(`${at}: did not load ${o.broken}`);
+        if (o.slow && !whole(o.slow)) console.log(`${at} at 6 s: ${at6(o.slow)}`);
+        if (o.failed && !failedWell(o.failed)) {
+          const design = o.failed.byDesign.length ? ` (by design: ${o.failed.byDesign.join('; ')})` : '';
+          console.log(`${at} at 12 s: ${at12(o.failed) || 'said failed'}${design}`);
+        }
+      }
+    }
+
+    const t = tally(outcomes);
+    const screensWhere = (bad: (o: Outcome) => boolean) => new Set(outcomes.filter(bad).map((o) => o.example.screen)).size;
+    report(
+      {
+        benchmark: 'catalogue examples, every read at 6 s: drawn as their clean load, no failure row',
+        measured: `${t.whole} of ${t.slow}`,
+        goal: 'all',
+        met: t.whole === t.slow && !t.broken,
+        note: `${t.loads} examples × roles of ${screens.length} screens (${t.noReads} read nothing, ${t.broken} did not load); lost blocks ${t.lost}, failure rows ${t.rows}, on ${screensWhere((o) => !!o.slow && !whole(o.slow))} screens`,
+      },
+      {
+        benchmark: 'catalogue examples, every read at 12 s: each says it failed, with Try again',
+        measured: `${t.well} of ${t.failed}`,
+        goal: 'all but the silent forms',
+        met: t.well + t.silent === t.failed && !t.broken,
+        note: `silent by design ${t.silent}; not ${t.failed - t.well - t.silent} on ${screensWhere((o) => !!o.failed && !failedWell(o.failed) && !silentByDesign(o.failed))} screens`,
+      },
+    );
+  } finally {
+    await close();
+  }
+});
