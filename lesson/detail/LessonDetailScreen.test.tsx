@@ -61,31 +61,76 @@ describe('load phases and layouts', () => {
   });
 
   it.each([
-    { what: 'an AI read (the deck)', routes: ['get /v3/flashcard/ai_flashcard'], failed: [], comes: ['lesson-flashcard-completed'] },
+    {
+      what: 'an AI read (the deck)',
+      params: 'id=50009',
+      routes: ['get /v3/flashcard/ai_flashcard'],
+      comes: ['lesson-flashcard-completed'],
+      records: true,
+    },
     {
       what: 'the lesson record and the consent answer',
+      params: 'id=50009',
       routes: ['get /v2/session/:id/history', 'get /v2/session/:id/recording_consent_popup'],
-      failed: ['lesson-record-failed'],
       comes: ['lesson-record-list', 'lesson-consent-card'],
+      records: false,
+    },
+    {
+      what: "the summary page's entrance",
+      params: 'sessionId=50008',
+      routes: ['get /v3/lesson/:id/summary/entrance'],
+      comes: ['lesson-at-a-glance'],
+      records: true,
     },
   ])(
-    '$what slower than the wait: drawn when it answers, with the lesson drawn before; a failure row goes',
-    async ({ routes, failed, comes }) => {
+    '$what slower than the wait: drawn when it answers, with the lesson drawn before and no failure row meanwhile',
+    async ({ params, routes, comes, records }) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       try {
         for (const route of routes) net.service.setFault(route, { kind: 'delay', ms: 6000 });
-        open('id=50009');
+        open(params);
         await act(() => vi.advanceTimersByTimeAsync(2500));
-        expect(byId('lesson-detail-layout-standard')).not.toBeNull();
-        expect(byId('lesson-practice')).not.toBeNull();
-        for (const id of failed) expect(byId(id)).not.toBeNull();
-        expect(screen.queryAllByTestId(/^lesson-record-\d+$/).length > 0).toBe(!failed.length);
-        if (!failed.length) for (const id of comes) expect(byId(id)).toBeNull();
+        expect(screen.getByTestId(/^lesson-detail-layout-/)).toBeTruthy();
+        expect(screen.queryAllByTestId(/-retry$/)).toEqual([]);
+        expect(screen.queryAllByTestId(/^lesson-record-\d+$/).length > 0).toBe(records);
+        for (const id of comes) expect(byId(id)).toBeNull();
         await act(() => vi.advanceTimersByTimeAsync(4000));
-        for (const id of comes) expect(byId(id)).not.toBeNull();
-        for (const id of failed) expect(byId(id)).toBeNull();
+        for (const id of comes) await waitFor(() => expect(byId(id)).not.toBeNull());
+        expect(screen.queryAllByTestId(/-retry$/)).toEqual([]);
         expect(screen.getAllByTestId(/^lesson-record-\d+$/).length).toBeGreaterThan(0);
         expect(net.requests.filter((r) => r.url.includes('/history'))).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
+    ['the lesson record', 'id=50009', 'get /v2/session/:id/history', 'lesson-record-failed', /^lesson-record-\d+$/],
+    [
+      "the summary page's entrance",
+      'sessionId=50008',
+      'get /v3/lesson/:id/summary/entrance',
+      'lesson-summary-load-error',
+      'lesson-at-a-glance',
+    ],
+  ] as const)(
+    '%s with no answer past the wait says it failed once the time-out ends it; Try again brings it',
+    async (_w, params, route, row, shown) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        net.service.setFault(route, { kind: 'hang' });
+        open(params);
+        await act(() => vi.advanceTimersByTimeAsync(2500));
+        expect(screen.getByTestId(/^lesson-detail-layout-/)).toBeTruthy();
+        expect(byId(row)).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        expect(await screen.findByTestId(row)).toBeTruthy();
+        expect(screen.getByTestId(`${row}-retry`).textContent).toBe('Try again');
+        net.service.setFault(route, null);
+        fireEvent.click(screen.getByTestId(`${row}-retry`));
+        expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0);
+        expect(byId(row)).toBeNull();
       } finally {
         vi.useRealTimers();
       }

@@ -40,6 +40,9 @@ export interface LessonContextValue {
   setLessonPractice: Setter<unknown>;
   summaryEntrance: SummaryEntranceRecord | null;
   setSummaryEntrance: Setter<SummaryEntranceRecord | null>;
+  /** AI blocks whose read is still out past the screen's wait: not there yet, not failed. */
+  awaitingAI: readonly string[];
+  setAwaitingAI: Setter<readonly string[]>;
   homeworkDropCount: number;
   setHomeworkDropCount: Setter<number>;
   flashcardDropCount: number;
@@ -79,6 +82,7 @@ const INITIAL: Omit<Fields, 'sessionId' | 'flowId'> = {
   isPrevious: false,
   lessonPractice: null,
   summaryEntrance: null,
+  awaitingAI: [],
   homeworkDropCount: 0,
   flashcardDropCount: 0,
   isSummaryFullyVisible: false,

@@ -148,12 +148,14 @@ describe('an AI read slower than the wait', () => {
       await vi.advanceTimersByTimeAsync(2000);
       const data = await pending;
       expect(data?.ai[own]).toBeNull();
+      expect(data?.ai.awaiting).toEqual([own]);
       const heard: Parameters<Parameters<NonNullable<typeof data>['listenLateAI']>[0]>[0][] = [];
       data?.listenLateAI((ai) => heard.push(ai));
       expect(heard).toEqual([]);
       await vi.advanceTimersByTimeAsync(7000);
       expect(heard).toHaveLength(1);
-      expect(Object.keys(heard[0]).sort()).toEqual([own, 'tracking'].sort());
+      expect(Object.keys(heard[0]).sort()).toEqual([own, 'tracking', 'awaiting'].sort());
+      expect(heard[0].awaiting).toEqual([]);
       expect(heard[0][own]).toBeTruthy();
       expect(heard[0].tracking).not.toEqual(data?.ai.tracking);
     } finally {

@@ -39,6 +39,8 @@ export interface AIData {
   practice: unknown;
   summaryEntrance: SummaryEntranceRecord | null;
   tracking: PracticeTracking;
+  /** Blocks whose read had not answered by the wait: missing for now, not failed. */
+  awaiting: AIBlock[];
 }
 
 export interface DetailData {
@@ -47,8 +49,10 @@ export interface DetailData {
   showPopup: boolean;
   detail: SessionDetail;
   history: SessionHistory | undefined;
-  /** The history could not be read (or not in time): its block says so rather than going. */
+  /** The history could not be read: its block says so rather than going. */
   historyFailed: boolean;
+  /** The history had not answered by the wait: `historyCall` brings it, or its failure. */
+  historyLate: boolean;
   tag: SessionTagText | null;
   isPrevious: boolean;
   aiLessonId: number;
@@ -104,6 +108,7 @@ function aiFrom(a: AIAnswers, isPrevious: boolean, status: string | undefined): 
     practice: isApiFailure(practice as ApiError) ? null : (practice ?? null),
     summaryEntrance: validEntrance,
     tracking,
+    awaiting: [],
   };
 }
 
@@ -122,6 +127,8 @@ const BLOCK_OF = {
   entrance: 'summaryEntrance',
 } as const satisfies Record<keyof AIAnswers, keyof AIData>;
 
+export type AIBlock = (typeof BLOCK_OF)[keyof AIAnswers];
+
 /**
  * The six AI reads of one lesson. With `within`, each read that has not answered by then counts
  * as not answered on its own: one slow read never takes the other five blocks with it. A read
@@ -137,21 +144,23 @@ export async function getAIData(
 ): Promise<AIData> {
   const answers: AIAnswers = {};
   const late = new Set<keyof AIAnswers>();
+  const out = new Set<keyof AIAnswers>();
   let drawn = false;
+  const awaiting = () => [...out].map((k) => BLOCK_OF[k]);
   const read = <K extends keyof AIAnswers>(key: K, call: Promise<AIAnswers[K] | undefined>): Promise<void> => {
-    const answered = call.then(
-      (v) => {
-        answers[key] = v;
-        // Past the wait, only an answer that adds something is worth drawing again.
-        if (!drawn || v === undefined) return;
-        late.add(key);
-        const all = aiFrom(answers, isPrevious, status);
-        const blocks: Partial<AIData> = {};
-        for (const k of late) Object.assign(blocks, { [BLOCK_OF[k]]: all[BLOCK_OF[k]] });
-        onLate?.({ ...blocks, tracking: all.tracking });
-      },
-      () => undefined,
-    );
+    out.add(key);
+    const settle = (v: AIAnswers[K] | undefined) => {
+      answers[key] = v;
+      out.delete(key);
+      if (!drawn) return;
+      // Past the wait an answer draws its block; a failure only ends the wait for it.
+      if (v !== undefined) late.add(key);
+      const all = aiFrom(answers, isPrevious, status);
+      const blocks: Partial<AIData> = {};
+      for (const k of late) Object.assign(blocks, { [BLOCK_OF[k]]: all[BLOCK_OF[k]] });
+      onLate?.({ ...blocks, tracking: all.tracking, awaiting: awaiting() });
+    };
+    const answered = call.then(settle, () => settle(undefined));
     return within === undefined ? answered : settleWithin(answered, within).then(() => undefined);
   };
   await Promise.all([
@@ -163,7 +172,7 @@ export async function getAIData(
     read('entrance', c.api.getSummaryEntrance<SummaryEntranceRecord>(id)),
   ]);
   drawn = true;
-  return aiFrom(answers, isPrevious, status);
+  return { ...aiFrom(answers, isPrevious, status), awaiting: awaiting() };
 }
 
 /**
@@ -183,8 +192,12 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
   // Once the lesson is there, a hung side call must not hold the screen: each call that has
   // not answered by then stays out by itself.
   const late = lateChannel();
+  let historyLate = true;
+  const historyAnswered = historyCall.finally(() => {
+    historyLate = false;
+  });
   const [history, consent, ai] = await Promise.all([
-    settleWithin(historyCall, SECONDARY_WAIT_MS),
+    settleWithin(historyAnswered, SECONDARY_WAIT_MS),
     settleWithin(consentCall, SECONDARY_WAIT_MS),
     getAIData(aiLessonId, previous !== undefined, status, c, SECONDARY_WAIT_MS, late.push).catch(() => undefined),
   ]);
@@ -193,7 +206,8 @@ export async function getDetailData(sessionId: number, c: DetailClients): Promis
     showPopup: consent?.show_popup === true,
     detail,
     history: Array.isArray(history?.history) ? history : undefined,
-    historyFailed: !Array.isArray(history?.history),
+    historyFailed: !historyLate && !Array.isArray(history?.history),
+    historyLate,
     tag: getSessionTag(status, detail.session_obj.session_label, detail.session_obj.session_tag),
     isPrevious: previous !== undefined,
     aiLessonId,
@@ -230,6 +244,7 @@ const NO_AI_DATA: AIData = {
   practice: undefined,
   summaryEntrance: null,
   tracking: { last_lesson_practice_info: {}, lesson_practice_info: {}, entry_tracking: {} },
+  awaiting: [],
 };
 
 /** How long side calls may take once the main record is there. */

@@ -21,6 +21,7 @@ function writeAI(x: LessonContextValue, ai: Partial<AIData>) {
   if ('summary' in ai) x.setSummaryDetail(ai.summary ?? null);
   if ('practice' in ai) x.setLessonPractice(ai.practice);
   if ('summaryEntrance' in ai) x.setSummaryEntrance(ai.summaryEntrance ?? null);
+  if ('awaiting' in ai) x.setAwaitingAI(ai.awaiting ?? []);
 }
 
 export interface LessonDetailDataOptions {
@@ -168,7 +169,9 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
       x.setIsPrevious(data.isPrevious);
       x.setSessionDetail(data.detail);
       if (data.history) x.setSessionDetailHistory(data.history);
-      holdHistory(readOf(data.history));
+      // A history still on its way has not failed: its answer, or its failure, says which.
+      if (data.historyLate) setHistoryFailed(false);
+      else holdHistory(readOf(data.history));
       if (data.tag) x.setSessionTag(data.tag);
       held.current = true;
       tracking.current = ai.tracking;
@@ -179,12 +182,13 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
         writeAI(c.current, later);
         tracking.current = later.tracking;
       });
-      // A history or consent answer that missed the wait is drawn when it comes, the failure row going.
-      if (data.historyFailed) {
+      // A history or consent answer that missed the wait is drawn when it comes; only a failed read says so.
+      if (data.historyLate) {
         void data.historyCall.then((later) => {
-          if (!current() || !alive.current || !Array.isArray(later?.history)) return;
-          c.current.setSessionDetailHistory(later);
-          holdHistory({ ok: true, value: later });
+          if (!current() || !alive.current) return;
+          const read = readOf(Array.isArray(later?.history) ? later : undefined);
+          if (read.ok) c.current.setSessionDetailHistory(read.value);
+          holdHistory(read);
         });
       }
       if (!data.showPopup) {

@@ -83,7 +83,7 @@ function useManualProgress(active: boolean): number {
 /** The cards of the states without summary content: building, failed, hand-made, not loaded. */
 export function SummaryStateCards() {
   const { t } = useTranslation();
-  const { summaryDetail } = useLessonContext();
+  const { summaryDetail, awaitingAI } = useLessonContext();
   const { cardState, sessionId, reloadAll } = useSummaryV2Data();
   const creation = useRef<ManualCreationHandle>(null);
   const lessonId = Number(sessionId) > 0 ? Number(sessionId) : undefined;
@@ -160,7 +160,8 @@ export function SummaryStateCards() {
       </View>
     );
   }
-  if (cardState === 'loadError') {
+  // An entrance still on its way past the page's wait has not failed: its card comes with it.
+  if (cardState === 'loadError' && !awaitingAI?.includes('summaryEntrance')) {
     return (
       <FailedRow
         marginH-s4
