@@ -73,12 +73,26 @@ export async function overLanes<T>(lanes: Lane[], jobs: T[], work: (lane: Lane, 
   );
 }
 
+/** What the phone shows at rest: the sweep's reading, and every testID shown on its top surface, offers included. */
+export type Look = PageState & { ids: string[] };
+
+/**
+ * Every testID the phone's top surface shows. The sweep's reading leaves out what the page lays
+ * over itself unasked, where a popup screen draws all it has.
+ */
+function shownIds(phone: string): string[] {
+  const surfaces = [...(document.querySelector(phone)?.querySelectorAll('.surface') ?? [])].filter((s) => !s.classList.contains('hidden'));
+  const body = surfaces[surfaces.length - 1]?.querySelector('.surface-root');
+  const shown = (window as unknown as { __sweepShown: (el: Element) => boolean }).__sweepShown;
+  return [...new Set([...(body?.querySelectorAll('[data-testid]') ?? [])].filter(shown).map((el) => el.getAttribute('data-testid') ?? ''))];
+}
+
 export interface Loaded {
   /** REST requests sent, in the order sent ("GET /v2/x?a=1", a write with its body). */
   sequence: string[];
   rested: boolean;
   /** What the phone shows at rest, when asked for. */
-  state?: PageState;
+  state?: Look;
   /** Why the page never loaded. */
   failed?: string;
 }
@@ -102,8 +116,11 @@ export async function loadExample(lane: Lane, href: string, o: LoadOptions = {})
     await startOnFreshDevice(page);
     await page.goto(`${lane.base}${href}`, { timeout: 60_000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60_000 });
-    await settle(page, traffic, o.guardMs ?? 60_000);
-    const state = o.read ? await page.evaluate(readState, PHONE) : undefined;
+    // A call that starts while the rest is checked is waited for as well.
+    const deadline = Date.now() + (o.guardMs ?? 60_000);
+    do await settle(page, traffic, deadline - Date.now());
+    while (traffic.open() > 0 && Date.now() < deadline);
+    const state = o.read ? { ...(await page.evaluate(readState, PHONE)), ids: await page.evaluate(shownIds, PHONE) } : undefined;
     return { sequence: [...traffic.sequence], rested: traffic.open() === 0, state };
   } catch (e) {
     return { sequence: [...traffic.sequence], rested: false, failed: (e as Error).message.split('\n')[0] };

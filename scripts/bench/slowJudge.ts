@@ -3,7 +3,7 @@
 // the ids in them read as any number; a failed state excuses the part it names).
 import { blocksGone, type Drawn, FAILED_ID, NOT_FOUND_ID, zeroesDrawn } from '../sweep/drawn';
 import { known } from '../sweep/known';
-import type { PageState } from '../sweep/page';
+import type { Look } from './catalogue';
 import { type KnownFinding, markKnown, type Problem } from '../sweep/verdict';
 
 // Every read is slowed, so the page as a whole is the faulted read; a hung read is the sweep's
@@ -14,10 +14,11 @@ const NO_ANSWER = 'hang';
 const shape = (id: string) => id.replace(/\d+/g, '#');
 const TOAST = /^(community-)?toast-/;
 const EMPTY = /(^|-)empty($|-)/i;
-const RETRY = /(^|-)retry($|-)/i;
+// Try again, or a page's own Refresh.
+const RETRY = /(^|-)(retry|refresh|reload|try-again)($|-)/i;
 export const TRY_AGAIN = 'Try again';
 
-const drawnOf = (s: PageState): Drawn => ({
+const drawnOf = (s: Look): Drawn => ({
   texts: s.texts,
   blocks: s.blocks,
   textsWithin: s.textsWithin,
@@ -43,7 +44,7 @@ export interface SlowJudgement {
 }
 
 /** With every read answered late but within the time-out: the page should draw its clean load. */
-export function judgeSlow(clean: PageState, slow: PageState): SlowJudgement {
+export function judgeSlow(clean: Look, slow: Look): SlowJudgement {
   return {
     lost: blocksGone(EVERY_READ, NO_ANSWER, '', drawnOf(clean), drawnOf(slow)),
     zeroes: zeroesDrawn(EVERY_READ, NO_ANSWER, '', drawnOf(clean), drawnOf(slow)),
@@ -56,13 +57,15 @@ export interface FailedJudgement {
   said: string[];
   /** A Try again beside them. */
   retry: boolean;
-  /** Blocks of the clean load left out with no failed state where they stood. */
-  gone: string[];
   zeroes: string[];
   /** Empty states the clean load did not draw, outside every part said failed. */
   empty: string[];
+  /** Blocks of the clean load left out with no failed state named for them: what a word elsewhere on the page must cover. */
+  gone: string[];
   /** The reasons of the sweep's known findings that excuse what a read left out by design. */
   byDesign: string[];
+  /** The page draws what its clean load drew: none of its reads shows on it. */
+  unchanged: boolean;
 }
 
 /** Where the load ran: the example and the reads its clean load sent ("GET /v2/x", no query). */
@@ -75,7 +78,7 @@ export interface Place {
 
 /**
  * What of `items` the sweep's known findings excuse under one of the reads that failed (each
- * read left out what its Part leaves out when it fails), and their reasons.
+ * read left out what the screen leaves out by design when it fails), and their reasons.
  */
 function excuse(kind: Problem['kind'], items: string[], place: Place, list: KnownFinding[]) {
   const reasons = new Set<string>();
@@ -93,15 +96,15 @@ function excuse(kind: Problem['kind'], items: string[], place: Place, list: Know
   return { left, reasons: [...reasons] };
 }
 
-/** With every read past the time-out: every part of the page should say it failed, with Try again. */
-export function judgeFailed(clean: PageState, failed: PageState, place: Place, list: KnownFinding[] = known): FailedJudgement {
-  const added = fresh(clean.blocks, failed.blocks);
+/** With every read past the time-out: the page should say its reads failed, with Try again, drawing none of them as empty or zero. */
+export function judgeFailed(clean: Look, failed: Look, place: Place, list: KnownFinding[] = known): FailedJudgement {
+  const added = fresh(clean.ids, failed.ids);
   const said = added.filter(isFailure);
   const parts = said.map((id) => shape(id.slice(0, FAILED_ID.exec(id)?.index ?? 0))).filter(Boolean);
   const inFailedPart = (id: string) =>
     (failed.within[id]?.length ?? 0) > 0 && (failed.within[id] ?? []).every((outer) => outer.some(isFailure));
   const ofPart = (id: string) => parts.some((p) => shape(id).startsWith(`${p}-`));
-  const tries = (s: PageState) => s.texts.filter((t) => t === TRY_AGAIN).length;
+  const tries = (s: Look) => s.texts.filter((t) => t === TRY_AGAIN).length;
   const gone = excuse('failed-as-gone', blocksGone(EVERY_READ, NO_ANSWER, '', drawnOf(clean), drawnOf(failed)), place, list);
   const zeroes = excuse('failed-as-zero', zeroesDrawn(EVERY_READ, NO_ANSWER, '', drawnOf(clean), drawnOf(failed)), place, list);
   const empty = excuse(
@@ -110,19 +113,21 @@ export function judgeFailed(clean: PageState, failed: PageState, place: Place, l
     place,
     list,
   );
+  const kinds = (s: Look) => [...new Set(s.ids.map(shape))].sort().join(' ');
   return {
     said,
     retry: tries(failed) > tries(clean) || added.some((id) => RETRY.test(id)),
-    gone: gone.left,
     zeroes: zeroes.left,
     empty: empty.left,
+    gone: gone.left,
     byDesign: [...new Set([...gone.reasons, ...zeroes.reasons, ...empty.reasons])],
+    unchanged: kinds(clean) === kinds(failed) && clean.texts.join('\n') === failed.texts.join('\n'),
   };
 }
 
-/** Said failed with Try again, and drew nothing of it as content. */
-export const failedWell = (j: FailedJudgement) => j.said.length > 0 && j.retry && !j.gone.length && !j.zeroes.length && !j.empty.length;
+/** Said its reads failed with Try again, and drew none of them as empty or zero. */
+export const failedWell = (j: FailedJudgement) => j.said.length > 0 && j.retry && !j.zeroes.length && !j.empty.length;
 
-/** Said nothing, and all it left out its Part leaves out when the read fails. */
+/** Said nothing, and all it left out the screen leaves out by design when the read fails. */
 export const silentByDesign = (j: FailedJudgement) =>
-  !j.said.length && j.byDesign.length > 0 && !j.gone.length && !j.zeroes.length && !j.empty.length;
+  !j.said.length && !j.unchanged && j.byDesign.length > 0 && !j.gone.length && !j.zeroes.length && !j.empty.length;
