@@ -417,8 +417,7 @@ export const BasicInfo = memo(function BasicInfo({
   return (
     <View style={{ backgroundColor: c.cardBg }} testID="profile-basic-info">
       <View style={{ paddingHorizontal: Spacings.s4, paddingTop: Spacings.s4 }}>
-        <PlaceRow label={trans('CO5', 'From')} city={getUserCity(r)} country={getUserCountry(r)} testID="profile-from" />
-        <PlaceRow label={trans('C0009', 'Living in')} city={getUserLiveCity(r)} country={getUserLiveCountry(r)} testID="profile-living" />
+        {/* Places that never came are no "-": the row says the record failed where they would stand. */}
         {recordFailed ? (
           <FailedRow
             inline
@@ -426,7 +425,17 @@ export const BasicInfo = memo(function BasicInfo({
             onRetry={onRetryRecord}
             testID="profile-record-failed"
           />
-        ) : null}
+        ) : (
+          <>
+            <PlaceRow label={trans('CO5', 'From')} city={getUserCity(r)} country={getUserCountry(r)} testID="profile-from" />
+            <PlaceRow
+              label={trans('C0009', 'Living in')}
+              city={getUserLiveCity(r)}
+              country={getUserLiveCountry(r)}
+              testID="profile-living"
+            />
+          </>
+        )}
       </View>
       {seen.lessonHistory ? (
         <View testID="profile-lesson-history">

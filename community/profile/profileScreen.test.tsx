@@ -82,6 +82,9 @@ describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
     open('3001');
     await screen.findByTestId('profile-record-failed', {}, SHOWN);
     expect(screen.queryByTestId('profile-disabled')).toBeNull();
+    // The places the record holds are not drawn as "-".
+    expect(screen.queryByTestId('profile-from')).toBeNull();
+    expect(screen.queryByTestId('profile-living')).toBeNull();
     expect(screen.getByTestId('profile-header')).toBeTruthy();
     // The counts come from their own reads.
     await waitFor(() => expect(screen.getByTestId('profile-posts-value').textContent).not.toBe('0'), SHOWN);
@@ -92,6 +95,7 @@ describe('a profile under failures', { timeout: SCREEN_TEST_MS }, () => {
     // Kenji lets others see his lesson history.
     await screen.findByTestId('profile-lesson-history', {}, SHOWN);
     expect(screen.queryByTestId('profile-record-failed')).toBeNull();
+    expect(screen.getByTestId('profile-from-value').textContent).not.toBe('-');
     // Try again read what failed, and nothing else.
     expect(readsFrom(pressed)).toEqual(['/v3/community/users/3001']);
   });
