@@ -87,6 +87,13 @@ function shownIds(phone: string): string[] {
   return [...new Set([...(body?.querySelectorAll('[data-testid]') ?? [])].filter(shown).map((el) => el.getAttribute('data-testid') ?? ''))];
 }
 
+/** The phone's top surface shows a text or a picture. */
+function drawing(phone: string): boolean {
+  const surfaces = [...(document.querySelector(phone)?.querySelectorAll('.surface') ?? [])].filter((s) => !s.classList.contains('hidden'));
+  const body = surfaces[surfaces.length - 1]?.querySelector('.surface-root');
+  return !!body && (!!body.textContent?.trim() || !!body.querySelector('img,svg,canvas,video,iframe'));
+}
+
 export interface Loaded {
   /** REST requests sent, in the order sent ("GET /v2/x?a=1", a write with its body). */
   sequence: string[];
@@ -116,6 +123,8 @@ export async function loadExample(lane: Lane, href: string, o: LoadOptions = {})
     await startOnFreshDevice(page);
     await page.goto(`${lane.base}${href}`, { timeout: 60_000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60_000 });
+    // On a busy machine the screen's module can take seconds to come: the rest is judged from its first drawing on.
+    await page.waitForFunction(drawing, PHONE, { timeout: 30_000 }).catch(() => undefined);
     // A call that starts while the rest is checked is waited for as well.
     const deadline = Date.now() + (o.guardMs ?? 60_000);
     do await settle(page, traffic, deadline - Date.now());

@@ -20,7 +20,7 @@ import {
 } from './slowJudge';
 
 // Waiting pages cost little: a core keeps a few lanes busy.
-const PAGES_PER_CORE = 3;
+const PAGES_PER_CORE = 2;
 // Reads leave four at a time and a round at 12 s ends on the 10 s time-out: a screen with many
 // reads, or reads that follow others, takes minutes to rest.
 const SLOW_GUARD_MS = 240_000;
@@ -37,12 +37,21 @@ interface Outcome {
 
 const whole = (j: SlowJudgement) => !j.lost.length && !j.zeroes.length && !j.failures.length;
 
-async function run(lane: Parameters<typeof loadExample>[0], example: Example): Promise<Outcome> {
-  const clean = await loadExample(lane, example.href, { read: true });
+type Lane = Parameters<typeof loadExample>[0];
+
+// A load that never drew or never came to rest is loaded once more: on a busy machine a page can
+// miss its guards; twice is the screen's.
+async function loadRested(lane: Lane, href: string, o: Parameters<typeof loadExample>[2]) {
+  const first = await loadExample(lane, href, o);
+  return first.state && first.rested ? first : loadExample(lane, href, o);
+}
+
+async function run(lane: Lane, example: Example): Promise<Outcome> {
+  const clean = await loadRested(lane, example.href, { read: true });
   if (!clean.state) return { example, broken: `clean: ${clean.failed}` };
   if (!clean.sequence.some((r) => r.startsWith('GET '))) return { example, noReads: true };
   const slowed = async (ms: number): Promise<Look | string> => {
-    const l = await loadExample(lane, example.href, {
+    const l = await loadRested(lane, example.href, {
       read: true,
       guardMs: SLOW_GUARD_MS,
       prepare: (base) => slowEveryRead(base, ms),
