@@ -2,6 +2,7 @@
 // clock, keeps a closed reminder closed across visits, looks up rows whose request vanished,
 // and answers requests through the answer hook.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { guardOf } from '../../kit';
 import { trackShortNoticeLessonReminderViews } from '../analytics';
 import { openRoute } from '../bridge';
 import { Routes } from '../home/constants';
@@ -111,7 +112,8 @@ export function useResolveVanishedRows({
   version: number;
   onResolved: (id: string, status: SettledStatus) => void;
 }) {
-  const running = useRef(new Set<string>());
+  // One read of a request at a time: an id still being read is not asked again.
+  const reading = useMemo(() => guardOf<string>(), []);
   const latest = useRef(onResolved);
   latest.current = onResolved;
   const key = resolving.join(',');
@@ -119,16 +121,16 @@ export function useResolveVanishedRows({
     if (!open || !resolving.length) return;
     for (const id of resolving) {
       const sessionId = Number(id);
-      if (running.current.has(id) || !Number.isFinite(sessionId) || sessionId <= 0) continue;
-      running.current.add(id);
-      void lessonRequestSource()
-        .getSessionDetail(sessionId)
-        .then((record) => {
-          const status = rowStatusFromSession((record as { session_obj?: { status?: unknown } })?.session_obj?.status);
-          if (status) latest.current(id, status);
-        })
-        .catch(() => undefined)
-        .finally(() => running.current.delete(id));
+      if (!Number.isFinite(sessionId) || sessionId <= 0) continue;
+      void reading(id, () =>
+        lessonRequestSource()
+          .getSessionDetail(sessionId)
+          .then((record) => {
+            const status = rowStatusFromSession((record as { session_obj?: { status?: unknown } })?.session_obj?.status);
+            if (status) latest.current(id, status);
+          })
+          .catch(() => undefined),
+      );
     }
   }, [open, key, version]);
 }

@@ -1,7 +1,8 @@
 // Answering one lesson request at a time: re-read the lesson, plan, then send, settle or hand
 // the request to the host's lesson page.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useToast, useTranslation } from '../../base';
+import { useGuard } from '../../kit';
 import { trackEditLessonDetails } from '../analytics';
 import { notifyLessonDataChanged } from '../bridge';
 import { toMs } from '../home/models';
@@ -41,9 +42,11 @@ export function useLessonRequestActions(options: LessonRequestActionOptions) {
   latest.current = options;
   const { t } = useTranslation();
   const toast = useToast();
-  const busy = useRef(false);
-  const [submitting, setSubmitting] = useState<SubmittingMarker | undefined>(undefined);
-  const [sheetSubmitting, setSheetSubmitting] = useState(false);
+  // One answer at a time, from a row or from the decline sheet: a press while one runs sends nothing.
+  const [guard, running] = useGuard<SubmittingMarker | 'sheet'>({ shared: true });
+  const [current] = running;
+  const submitting = current === 'sheet' ? undefined : current;
+  const sheetSubmitting = current === 'sheet';
 
   const recheck = useCallback(async (request: PendingRequest) => {
     try {
@@ -76,11 +79,8 @@ export function useLessonRequestActions(options: LessonRequestActionOptions) {
   );
 
   const answer = useCallback(
-    async (kind: AnswerKind, request: PendingRequest) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSubmitting({ id: request.id, kind });
-      try {
+    (kind: AnswerKind, request: PendingRequest) =>
+      guard({ id: request.id, kind }, async () => {
         let plan: AnswerPlan;
         try {
           const record = await lessonRequestSource().getSessionDetail(request.sessionId);
@@ -104,12 +104,8 @@ export function useLessonRequestActions(options: LessonRequestActionOptions) {
           default:
             toast.error(t('CM198'));
         }
-      } finally {
-        busy.current = false;
-        setSubmitting(undefined);
-      }
-    },
-    [post, t, toast],
+      }),
+    [guard, post, t, toast],
   );
 
   const accept = useCallback((request: PendingRequest) => answer('accept', request), [answer]);
@@ -121,17 +117,9 @@ export function useLessonRequestActions(options: LessonRequestActionOptions) {
         toast.info(t('DR011'));
         return false;
       }
-      if (busy.current) return false;
-      busy.current = true;
-      setSheetSubmitting(true);
-      try {
-        return await post(target.request, buildActionBody(target.action, reasonId), 'declined');
-      } finally {
-        busy.current = false;
-        setSheetSubmitting(false);
-      }
+      return (await guard('sheet', () => post(target.request, buildActionBody(target.action, reasonId), 'declined'))) ?? false;
     },
-    [post, t, toast],
+    [guard, post, t, toast],
   );
 
   return { submitting, sheetSubmitting, accept, decline, confirmDecline };

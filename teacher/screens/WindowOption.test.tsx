@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTeacherHost, loadHostTexts, type TeacherHost } from '../test/host';
+import { showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { mountScreen } from '../test/mount';
 import { WindowOption } from './WindowOption';
@@ -79,10 +80,18 @@ describe('the window option screen', () => {
     ]);
   });
 
-  it('saves a move out of short notice at once and closes only after the host took the broadcast', async () => {
+  it('saves a move out of short notice at once and closes only after the host took the broadcast; one save a press', async () => {
     const { release } = await open('current_students', { heldBroadcast: true });
     await press('teacherside-window-option-360');
     expect(saveDisabled()).toBe(false);
+    // Twice in one go, then again while the save waits for the host: one write, and Save shows that it works.
+    const save = screen.getByTestId('teacherside-window-save');
+    act(() => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    await settle();
+    expect(showsBusy(screen.getByTestId('teacherside-window-save'))).toBe(true);
     await press('teacherside-window-save');
     expect(writes()).toEqual([{ current_students: 360 }]);
     expect(host.broadcasts()).toEqual(['lesson_request_setting_changed']);

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Navigation, useParams, useToast, useTranslation } from '../../base';
+import { useGuard } from '../../kit';
 import {
   api,
   areNotificationsEnabled,
@@ -45,8 +46,9 @@ export function WindowOption() {
     if (selected === undefined && current !== undefined) setSelected(current);
   }, [current, selected]);
 
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  // One save at a time: a press while one is on its way sends nothing.
+  const [guard, running] = useGuard<'write'>();
+  const saving = running.size > 0;
   const mounted = useMounted();
 
   const prompts = useWindowChangePrompts({
@@ -55,34 +57,28 @@ export function WindowOption() {
     afterAvailabilityPrompt: (chose) => (chose ? load.refresh() : Navigation.pop()),
   });
 
-  const finishRunning = () => {
-    running.current = false;
-    setSaving(false);
-  };
-
   const write = async (before: WindowState, change: WindowChange) => {
     const moved = typesMovedToShortNotice(before, change);
-    running.current = true;
-    setSaving(true);
-    let written: WindowState;
-    try {
-      written = await api.updateLessonRequestWindow(change);
-    } catch (e) {
-      trackAvailabilitySettingsEdit(snapshotWithWindowChange(before, change), false);
-      if (windowApiErrorCode(e) === WindowApiError.featureDisabled) toast.error(t('URE625'));
-      else showFailureToast(toast, t, e);
-      finishRunning();
-      return;
-    }
-    try {
-      trackAvailabilitySettingsEdit(snapshotOfWindowState(written), true);
-      await notifyLessonRequestSettingChanged();
-    } catch (e) {
-      showFailureToast(toast, t, e);
-      finishRunning();
-      return;
-    }
-    finishRunning();
+    const written = await guard('write', async () => {
+      let answer: WindowState;
+      try {
+        answer = await api.updateLessonRequestWindow(change);
+      } catch (e) {
+        trackAvailabilitySettingsEdit(snapshotWithWindowChange(before, change), false);
+        if (windowApiErrorCode(e) === WindowApiError.featureDisabled) toast.error(t('URE625'));
+        else showFailureToast(toast, t, e);
+        return undefined;
+      }
+      try {
+        trackAvailabilitySettingsEdit(snapshotOfWindowState(answer), true);
+        await notifyLessonRequestSettingChanged();
+      } catch (e) {
+        showFailureToast(toast, t, e);
+        return undefined;
+      }
+      return answer;
+    });
+    if (!written) return;
     const enabled = await areNotificationsEnabled();
     // A screen left during the save shows no prompt.
     if (!mounted.current) return;
@@ -93,7 +89,7 @@ export function WindowOption() {
   };
 
   const save = () => {
-    if (!state || selected === undefined || running.current) return;
+    if (!state || selected === undefined || guard.running.size) return;
     const change = { [group]: selected } as WindowChange;
     const before = state;
     const confirm = resolveBeforeWrite(before, change);

@@ -1,7 +1,8 @@
 // The write step between the short-notice card and the service: one write at a time, the
 // prompts before and after it, and the error actions.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useToast, useTranslation } from '../../base';
+import { useGuard } from '../../kit';
 import { showFailureToast, windowApiErrorCode, windowStateApi } from '../api';
 import {
   AvailabilityTrackingRoute,
@@ -22,8 +23,6 @@ export const SHORT_NOTICE_PROMPT_LOCATION = 'dashboard_quick_menu';
 export function useShortNoticeWrite(shortNotice: ShortNoticeState) {
   const { t } = useTranslation();
   const toast = useToast();
-  const [writing, setWriting] = useState(false);
-  const busy = useRef(false);
   const latest = useRef(shortNotice);
   latest.current = shortNotice;
 
@@ -41,30 +40,30 @@ export function useShortNoticeWrite(shortNotice: ShortNoticeState) {
     openRoute(Routes.lessonRequestSettings);
   }, [t, toast]);
 
+  // One write at a time: intents that come while one runs send nothing.
+  const [guard, running] = useGuard<'write'>();
+  const writing = running.size > 0;
+
   const send = useCallback(
     async (held: WindowState, plan: Extract<ShortNoticeWritePlan, { kind: 'write' }>) => {
-      busy.current = true;
-      setWriting(true);
-      let written: WindowState;
-      try {
-        written = await windowStateApi().sendShortNoticeWrite(plan.write);
-      } catch (error) {
-        busy.current = false;
-        setWriting(false);
-        trackAvailabilitySettingsEdit(
-          snapshotWithWindowChange(held, attemptedWindowsOf(held, plan.write)),
-          false,
-          AvailabilityTrackingRoute.dashboard,
-        );
-        const action = writeErrorAction(windowApiErrorCode(error));
-        if (action === 'reread') void latest.current.refresh();
-        else if (action === 'featureDisabled') latest.current.disable();
-        else if (action === 'nobody') nobody();
-        else showFailureToast(toast, t, error);
-        return;
-      }
-      busy.current = false;
-      setWriting(false);
+      const written = await guard('write', async () => {
+        try {
+          return await windowStateApi().sendShortNoticeWrite(plan.write);
+        } catch (error) {
+          trackAvailabilitySettingsEdit(
+            snapshotWithWindowChange(held, attemptedWindowsOf(held, plan.write)),
+            false,
+            AvailabilityTrackingRoute.dashboard,
+          );
+          const action = writeErrorAction(windowApiErrorCode(error));
+          if (action === 'reread') void latest.current.refresh();
+          else if (action === 'featureDisabled') latest.current.disable();
+          else if (action === 'nobody') nobody();
+          else showFailureToast(toast, t, error);
+          return undefined;
+        }
+      });
+      if (!written) return;
       latest.current.apply(written);
       trackAvailabilitySettingsEdit(snapshotOfWindowState(written), true, AvailabilityTrackingRoute.dashboard);
       const moved = typesMovedToShortNotice(held, plan.change);
@@ -73,13 +72,12 @@ export function useShortNoticeWrite(shortNotice: ShortNoticeState) {
       if (after === 'AVAILABILITY') prompts.showAvailabilityPrompt();
       else if (after === 'NOTIFICATIONS') prompts.showNotificationsPrompt();
     },
-    [nobody, prompts, t, toast],
+    [guard, nobody, prompts, t, toast],
   );
 
   const submit = useCallback(
     (intent: ShortNoticeIntent) => {
-      // One write at a time: intents that come while one runs send nothing.
-      if (busy.current) return;
+      if (guard.running.size) return;
       const held = latest.current.state;
       if (!held) return;
       const plan = planShortNoticeWrite(intent, held);
@@ -92,7 +90,7 @@ export function useShortNoticeWrite(shortNotice: ShortNoticeState) {
       if (before) prompts.confirmAutoAccept(before.windowMinutes, () => void send(held, plan));
       else void send(held, plan);
     },
-    [nobody, prompts, send],
+    [guard, nobody, prompts, send],
   );
 
   return { writing, submit };
