@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { LCJoinStatus } from '../challenge/useLCManager';
 import { OBSERVER_NAME } from '../hub';
@@ -90,6 +91,7 @@ describe('Creation', () => {
     fireEvent.change(screen.getByTestId('creation-name'), { target: { value: 'Nemo' } });
     fireEvent.click(screen.getByTestId('creation-next'));
     await settle();
+    expect(showsBusy(screen.getByTestId('creation-next'))).toBe(true);
     fireEvent.click(screen.getByTestId('creation-next'));
     await settle();
     answer({ id: 3 });

@@ -15,7 +15,7 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { useBusyAction, useLoadingStatus } from '../../kit';
 import { type LCJoinResult, LCJoinStatus, useLCManager } from '../challenge/useLCManager';
 import { api, CheckFishStatus, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { FISH_NAME_MAX_LENGTH } from '../popups/EditFishNamePopup';
@@ -85,8 +85,6 @@ export function Creation({ finishCallback, joinToLCIfNeeded, client = api }: Cre
   const [step, setStep] = useState(0);
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -106,7 +104,6 @@ export function Creation({ finishCallback, joinToLCIfNeeded, client = api }: Cre
     }
     if (!language || !name.trim()) return;
     const typed = name;
-    setBusy(true);
     try {
       const check = await client.checkFishName(typed);
       if (!mounted.current) return;
@@ -124,38 +121,30 @@ export function Creation({ finishCallback, joinToLCIfNeeded, client = api }: Cre
       }
     } catch {
       // A failed check or creation keeps the step; the learner may press again.
-    } finally {
-      if (mounted.current) setBusy(false);
     }
   }, [current, language, name, client, steps.length, handleError]);
 
-  const buttonCallback = useCallback(async () => {
-    // One press at a time: a second one must not create a second fish or join twice.
-    if (running.current) return;
-    running.current = true;
-    try {
-      if (step < steps.length - 1) {
-        await onNext();
-        return;
-      }
-      loading.show();
-      const join = joinToLCIfNeeded ?? ownLC.joinToLCIfNeeded;
-      let answer: LCJoinResult;
-      try {
-        answer = await join();
-      } catch {
-        answer = { status: LCJoinStatus.failed, model: null };
-      }
-      loading.dismiss();
-      if (answer.status === LCJoinStatus.failed || !mounted.current) return;
-      if (!finishCallback) {
-        DeviceEventEmitter.emit(OBSERVER_NAME.FISH_CREATION_FINISH);
-        Navigation.pop();
-      } else finishCallback();
-    } finally {
-      running.current = false;
+  // One press at a time: a second one must not create a second fish or join twice.
+  const [buttonCallback, busy] = useBusyAction(async () => {
+    if (step < steps.length - 1) {
+      await onNext();
+      return;
     }
-  }, [step, steps.length, onNext, loading, joinToLCIfNeeded, ownLC, finishCallback]);
+    loading.show();
+    const join = joinToLCIfNeeded ?? ownLC.joinToLCIfNeeded;
+    let answer: LCJoinResult;
+    try {
+      answer = await join();
+    } catch {
+      answer = { status: LCJoinStatus.failed, model: null };
+    }
+    loading.dismiss();
+    if (answer.status === LCJoinStatus.failed || !mounted.current) return;
+    if (!finishCallback) {
+      DeviceEventEmitter.emit(OBSERVER_NAME.FISH_CREATION_FINISH);
+      Navigation.pop();
+    } else finishCallback();
+  });
 
   const onNameStep = current === CreationStep.Name;
   const disabled = busy || (onNameStep && (!name.trim() || !language));

@@ -1,8 +1,8 @@
 // Renames the fish, with the service's check against sensitive words.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { callGuarded, Platform, Text, TextInput, useTranslation, View, waylog } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { callGuarded, DotOpacitySpinner, Platform, Text, TextInput, useColors, useTranslation, View, waylog } from '../../base';
+import { useBusyAction, useLoadingStatus } from '../../kit';
 import { api, CheckFishStatus, type ProgressSystemApi, TRACK_ROUTER, trackingGuppoInfo } from '../hub';
 import { useProgressContext } from '../ProgressBox';
 import { PopupCard } from './PopupCard';
@@ -36,13 +36,12 @@ export const EditFishNamePopup = forwardRef<ShowHandle, { client?: Pick<Progress
   ref,
 ) {
   const { t } = useTranslation();
+  const colors = useColors();
   const loading = useLoadingStatus();
   const { fishModel, setFishModel, lcModel, dropUncollectModels } = useProgressContext();
   const [visible, setVisible] = useState(false);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -70,13 +69,11 @@ export const EditFishNamePopup = forwardRef<ShowHandle, { client?: Pick<Progress
     );
   };
 
-  const confirm = async () => {
-    // One rename at a time: a second tap while the first runs would rename twice.
-    if (running.current || !canConfirmName(name)) return;
+  // One rename at a time: a second tap while the first runs would rename twice.
+  const [confirm, busy] = useBusyAction(async () => {
+    if (!canConfirmName(name)) return;
     const typed = name;
     const l = latest.current;
-    running.current = true;
-    setBusy(true);
     loading.show();
     try {
       const answer = await l.client.updateFishName(typed, Number(l.fishModel?.id));
@@ -93,11 +90,9 @@ export const EditFishNamePopup = forwardRef<ShowHandle, { client?: Pick<Progress
     } catch {
       if (mounted.current) track(0);
     } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
       loading.dismiss();
     }
-  };
+  });
 
   const enabled = canConfirmName(name);
   return (
@@ -142,15 +137,20 @@ export const EditFishNamePopup = forwardRef<ShowHandle, { client?: Pick<Progress
         <View bg-foregroundDivider style={styles.split} />
         <Pressable
           onPress={() => void confirm()}
-          disabled={!enabled}
+          disabled={!enabled || busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          accessibilityState={{ disabled: !enabled || busy }}
+          aria-busy={busy}
           style={styles.button}
           testID="rename-popup-confirm"
         >
-          <Text button {...(enabled ? { foregroundPrimaryText: true } : { foregroundSecondaryText: true })}>
-            {t('C0123', 'confirm')}
-          </Text>
+          {busy ? (
+            <DotOpacitySpinner color={colors.foregroundPrimaryText} />
+          ) : (
+            <Text button {...(enabled ? { foregroundPrimaryText: true } : { foregroundSecondaryText: true })}>
+              {t('C0123', 'confirm')}
+            </Text>
+          )}
         </Pressable>
       </View>
     </PopupCard>

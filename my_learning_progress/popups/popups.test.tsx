@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import type { FishModel } from '../hub';
 import { ProgressBox, useProgressContext } from '../ProgressBox';
@@ -109,6 +110,7 @@ describe('EditFishNamePopup', () => {
     fireEvent.click(confirm());
     await settle();
     expect(input().readOnly || input().disabled).toBe(true);
+    expect(showsBusy(confirm())).toBe(true);
     fireEvent.click(confirm());
     await settle();
     answer({ status: 'ok' });
