@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { Button, TextInput, Radiuses, Navigation, NavCross, Spacings, Text, t, useColors, useParams, useToast, View } from '../../base';
+import { useBusyAction } from '../../kit';
 import { api, type ClassroomReportBody, deviceFields, isSent } from '../api';
 import { CheckedIcon, UncheckedIcon } from '../icons';
 
@@ -51,8 +52,6 @@ export function ReportIssues(props: ReportIssuesProps) {
   const [video, setVideo] = useState<string[]>([]);
   const [other, setOther] = useState(false);
   const [suggestion, setSuggestion] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
   const boxY = useRef(0);
   const scroll = useRef<ScrollView>(null);
 
@@ -71,10 +70,8 @@ export function ReportIssues(props: ReportIssuesProps) {
   // Nothing ticked, nothing typed: there is no report to send.
   const hasIssue = audio.length > 0 || video.length > 0 || (other && suggestion.trim() !== '');
 
-  const submit = async () => {
-    if (running.current || !hasIssue) return;
-    running.current = true;
-    setSubmitting(true);
+  const [submit, submitting] = useBusyAction(async () => {
+    if (!hasIssue) return;
     let sent = false;
     try {
       const body = { audio, video, suggestion: other ? suggestion : '', ...deviceFields() };
@@ -82,15 +79,12 @@ export function ReportIssues(props: ReportIssuesProps) {
       sent = isSent(answer);
     } catch {
       sent = false;
-    } finally {
-      running.current = false;
-      setSubmitting(false);
     }
     if (sent) {
       if (!overlay) toast.success(t('CLR362', 'Thanks, your report was sent.'));
       close(true);
     } else toast.error(t('CLR363', "Couldn't send your report. Please try again."));
-  };
+  });
 
   const renderOption = (label: string, ticked: boolean, onPress: () => void, bold = false, testID?: string) => (
     <TouchableOpacity

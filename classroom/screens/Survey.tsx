@@ -18,6 +18,7 @@ import {
   View,
   waylog,
 } from '../../base';
+import { useBusyAction } from '../../kit';
 import { api, deviceFields, isSent } from '../api';
 import { IconDissatisfied, IconNeutral, IconSatisfied, IconVerySatisfied } from '../icons';
 import { ReportIssues } from './ReportIssues';
@@ -62,12 +63,10 @@ export function Survey() {
   const { landscape, width, onLayout } = useSheetWindow();
   const [rating, setRating] = useState<number | null>(null);
   const [form, setForm] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const toast = useToast();
 
-  const handleRatingAction = async () => {
-    if (rating === null || sendingRef.current) return;
+  const [handleRatingAction, sending] = useBusyAction(async () => {
+    if (rating === null) return;
     waylog.track(
       'submit_classroom_feedback',
       { rate: rating, lesson_id: lessonId, user_role: Constants.appInfo.roleMode },
@@ -77,19 +76,13 @@ export function Survey() {
       setForm(true);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    let sent = false;
-    try {
-      sent = isSent(await api.requestClassroomSurvey(lessonId, { score: rating, audio: [], video: [], suggestion: '', ...deviceFields() }));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    const sent = isSent(
+      await api.requestClassroomSurvey(lessonId, { score: rating, audio: [], video: [], suggestion: '', ...deviceFields() }),
+    );
     // A failed send keeps the survey open with its rating.
     if (sent) finish();
     else toast.error(t('CM198', 'Network error, please try again.'));
-  };
+  });
 
   const handleCloseModal = (success: boolean) => {
     setForm(false);

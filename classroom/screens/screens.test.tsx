@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, waylog } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { api, kit } from '../api';
 import { ReportIssues, SUGGESTION_MAX, toggleValue } from './ReportIssues';
@@ -75,6 +76,7 @@ describe('ReportIssues', () => {
     fireEvent.click(screen.getByTestId('report-issues-other'));
     fireEvent.click(screen.getByTestId('report-issues-send'));
     fireEvent.click(screen.getByTestId('report-issues-send'));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('report-issues-send'))).toBe(true));
     await act(async () => answer.resolve({}));
     expect(report).toHaveBeenCalledTimes(1);
     expect(feedback).not.toHaveBeenCalled();
@@ -192,6 +194,7 @@ describe('Survey', () => {
     fireEvent.click(screen.getByTestId('survey-face-4'));
     fireEvent.click(screen.getByTestId('survey-submit'));
     fireEvent.click(screen.getByTestId('survey-submit'));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('survey-submit'))).toBe(true));
     await act(async () => answer.resolve(undefined));
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][1]).toMatchObject({ score: 4, audio: [], video: [], suggestion: '' });

@@ -1,8 +1,8 @@
 // Files a complaint about a user or a piece of content: one reason, an optional note.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Header, Navigation, Radiuses, Spacings, Text, TextInput, t, useColors, useParams, useToast, View } from '../../base';
-import { Empty } from '../../kit';
+import { Empty, useBusyAction } from '../../kit';
 import { api, isReportType, type ViolationCode, ViolationType } from '../api';
 
 export const NOTE_MAX = 500;
@@ -53,23 +53,16 @@ export function Report() {
   const toast = useToast();
   const [reason, setReason] = useState<ViolationCode | null>(null);
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-
-  const send = async () => {
-    if (!reason || !item.oppo_item_type || running.current) return;
-    running.current = true;
-    setSending(true);
+  const [send, sending] = useBusyAction(async () => {
+    if (!reason || !item.oppo_item_type) return;
     const { error } = await api.userComplaint(complaintBody(item, reason, note));
-    running.current = false;
-    setSending(false);
     if (error) {
       toast.throwApiError(error);
       return;
     }
     toast.success(t('RPT107', 'Thanks for your report. We will look into it.'));
     Navigation.pop();
-  };
+  });
 
   const valid = !!item.oppo_item_type && !!item.oppo_item_id;
   return (

@@ -1,9 +1,9 @@
 // `selfstudy_report`: accuracy, proficiency of the practised points, the points and the answers.
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { IconLevelUp } from '../../aiexercise/kit/icons';
 import { Button, Header, Navigation, Text, useColors, useParams, useTranslation, View, waylog } from '../../base';
-import { IconMore, ScrollTabBar, useDropRemind, useLoadingStatus } from '../../kit';
+import { guardOf, IconMore, ScrollTabBar, useDropRemind, useLoadingStatus } from '../../kit';
 import { KnowledgeProgress } from '../../learningjournal/knowledge';
 import { KnowledgeProgressBar } from '../../learningjournal/KnowledgeProgressBar';
 import { MarkMasteredPopup, MasteredPopup, type PopupHandle } from '../../learningjournal/MasteredPopups';
@@ -187,7 +187,8 @@ function ReportContent() {
   const [drops, setDrops] = useState(0);
   const [tab, setTab] = useState(0);
   const [failed, setFailed] = useState(false);
-  const busy = useRef(false);
+  // The busy flag of the load: a load asked for while one runs is dropped.
+  const loading = useMemo(() => guardOf<'load'>(), []);
   const held = useRef({ report: null as StudyReport | null, model: null as PracticeModel | null, sid: selfStudyId, alive: true });
   useEffect(() => {
     held.current.alive = true;
@@ -197,19 +198,20 @@ function ReportContent() {
   }, []);
 
   const getAllData = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    mask.show();
     const h = held.current;
-    const ids = { activity_id: activityId, self_study_id: h.sid };
-    const [info, m, r] = await Promise.all([
-      h.sid === 0 ? api.getStudyStatus(ids) : Promise.resolve(undefined),
-      h.model ? Promise.resolve(h.model) : api.getPractice(),
-      h.report ? Promise.resolve(h.report) : api.getReport(ids),
-    ]);
-    mask.dismiss();
-    busy.current = false;
-    if (!h.alive) return;
+    const answers = await loading('load', async () => {
+      mask.show();
+      const ids = { activity_id: activityId, self_study_id: h.sid };
+      const read = await Promise.all([
+        h.sid === 0 ? api.getStudyStatus(ids) : Promise.resolve(undefined),
+        h.model ? Promise.resolve(h.model) : api.getPractice(),
+        h.report ? Promise.resolve(h.report) : api.getReport(ids),
+      ]);
+      mask.dismiss();
+      return read;
+    });
+    if (!answers || !h.alive) return;
+    const [info, m, r] = answers;
     if (h.sid === 0 && Number(info?.self_study_id) > 0) {
       h.sid = Number(info?.self_study_id);
       setSelfStudyId(h.sid);
@@ -226,7 +228,7 @@ function ReportContent() {
         ROUTE,
       );
     } else setFailed(true);
-  }, [activityId, mask]);
+  }, [activityId, loading, mask]);
 
   useEffect(() => {
     void getAllData();
