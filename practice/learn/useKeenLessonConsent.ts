@@ -2,7 +2,7 @@
 // successful write, and the tooltip sheet's visibility.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Toast, useToast, waylog } from '../../base';
-import { TrackingEmpty } from '../../kit';
+import { TrackingEmpty, useBusyAction } from '../../kit';
 import { api as bundleApi, type LearnPageApi } from '../api';
 import { LEARN_ROUTE } from './analytics';
 import { type Consent, consentOf } from './hero';
@@ -48,8 +48,6 @@ export function useKeenLessonConsent({
   const toast = toastArg ?? kitToast;
   const [visible, setVisible] = useState(false);
   const [override, setOverride] = useState<true | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -74,10 +72,8 @@ export function useKeenLessonConsent({
     waylog.track('view_tool_tips', { tip_location: 'learn_page', tip_name: consentTipName(latest.current.consentOn) }, LEARN_ROUTE);
   }, []);
   const close = useCallback(() => setVisible(false), []);
-  const enable = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
+  // One write at a time: a press while it is on its way sends nothing.
+  const [enable, submitting] = useBusyAction(async () => {
     const { client: c, toast: tt } = latest.current;
     try {
       await c.postMeSetting({ ...CONSENT_BODY });
@@ -88,11 +84,8 @@ export function useKeenLessonConsent({
       latest.current.onWriteSucceeded?.();
     } catch (error) {
       if (alive.current) tt.throwApiError(error);
-    } finally {
-      busy.current = false;
-      if (alive.current) setSubmitting(false);
     }
-  }, []);
+  });
 
   return { visible, consentOn, consent: consentOf(consentOn), consentOverride: override, submitting, open, close, enable };
 }

@@ -2,6 +2,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import {
+  DotOpacitySpinner,
   Text,
   TextInput,
   UpvoteOutlineIcon,
@@ -13,7 +14,7 @@ import {
   View,
   XCloseIcon,
 } from '../../base';
-import { Modal } from '../../kit';
+import { Modal, useBusyAction } from '../../kit';
 import { type ContentId, useListenReadApi } from './api';
 import { useListenReadCopy } from './copy';
 import {
@@ -213,18 +214,15 @@ export function FeedbackSurveySheet({ visible, level, contentType, onAnswer, onS
   const [rating, setRating] = useState<SurveyRating | undefined>(undefined);
   const [selected, setSelected] = useState<string[]>([]);
   const [note, setNote] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [keyboard, setKeyboard] = useState<KeyboardState>(NO_KEYBOARD);
   const scrollPending = useRef(false);
   const scroll = useRef<ScrollView>(null);
-  const busy = useRef(false);
 
   useEffect(() => {
     if (!visible) return;
     setRating(undefined);
     setSelected([]);
     setNote('');
-    setSubmitting(false);
   }, [visible]);
 
   useEffect(() => {
@@ -246,21 +244,16 @@ export function FeedbackSurveySheet({ visible, level, contentType, onAnswer, onS
     setRating(r);
     onAnswer(r);
   };
-  const submit = async () => {
-    if (!rating || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
+  const [submit, submitting] = useBusyAction(async () => {
+    if (!rating) return;
     try {
       await onSubmit({ rating, options: selected, note: note.trim() });
       onClose();
       toast.success(`${copy.feedbackSent}\n${copy.feedbackSentBody}`);
     } catch {
       toast.error(copy.submitFailed);
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
     }
-  };
+  });
   const onScrollLayout = () => {
     if (!scrollPending.current) return;
     scrollPending.current = false;
@@ -363,16 +356,21 @@ export function FeedbackSurveySheet({ visible, level, contentType, onAnswer, onS
                 </ScrollView>
                 <View paddingH-s4 paddingV-s3>
                   <Pressable
-                    onPress={submit}
+                    onPress={() => void submit()}
                     disabled={submitting}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: submitting, busy: submitting }}
+                    accessibilityState={{ disabled: submitting }}
+                    aria-busy={submitting}
                     style={[styles.submit, { backgroundColor: c.foregroundPrimaryText, opacity: submitting ? 0.6 : 1 }]}
                     testID="rec-survey-submit"
                   >
-                    <Text button foregroundInverse numberOfLines={1}>
-                      {copy.submit}
-                    </Text>
+                    {submitting ? (
+                      <DotOpacitySpinner color={c.foregroundInverse} />
+                    ) : (
+                      <Text button foregroundInverse numberOfLines={1}>
+                        {copy.submit}
+                      </Text>
+                    )}
                   </Pressable>
                 </View>
               </>

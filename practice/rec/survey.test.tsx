@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { AppProvider, loadString, saveString, waylog } from '../../base';
+import { showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { ListenReadApi, ListenReadApiContext } from './api';
 import { SURVEY_COOLDOWN_MS } from './pool';
@@ -18,7 +19,7 @@ import {
   surveySheetMaxHeight,
   toggleSurveyOption,
 } from './survey';
-import { useRecSurvey } from './SurveySheet';
+import { FeedbackSurveySheet, useRecSurvey } from './SurveySheet';
 import type { RecSurveyRequest } from './track';
 
 const KEY = 'content_rec_survey_last_shown_at:1001';
@@ -201,5 +202,33 @@ describe('useRecSurvey', () => {
     });
     expect(String(error)).toContain('content_recommend_feedbacks returned no id');
     expect(submits().filter((p) => p.action === 'submit_feedback')).toHaveLength(1);
+  });
+});
+
+describe('the survey sheet', () => {
+  it('Submit pressed again while the answers are on their way sends nothing; it shows that it works', async () => {
+    let answered: () => void = () => undefined;
+    const onSubmit = vi.fn(
+      () =>
+        new Promise<void>((r) => {
+          answered = r;
+        }),
+    );
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'survey-sheet' }}>
+        <FeedbackSurveySheet visible level="module" onAnswer={() => undefined} onSubmit={onSubmit} onClose={() => undefined} />
+      </AppProvider>,
+    );
+    fireEvent.click(await screen.findByTestId('rec-survey-helpful'));
+    const submit = await screen.findByTestId('rec-survey-submit');
+    act(() => {
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    });
+    await waitFor(() => expect(showsBusy(screen.getByTestId('rec-survey-submit'))).toBe(true));
+    fireEvent.click(screen.getByTestId('rec-survey-submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => answered());
+    await waitFor(() => expect(showsBusy(screen.getByTestId('rec-survey-submit'))).toBe(false));
   });
 });
