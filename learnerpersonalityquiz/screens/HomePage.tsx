@@ -65,6 +65,7 @@ function Preview({ home }: { home: Home }) {
             shape="round"
             marginT-s6
             disabled={home.starting}
+            loading={home.starting}
             style={home.starting ? styles.dimmed : undefined}
             onPress={() => void home.startQuiz()}
             testID="lpq-preview-start"

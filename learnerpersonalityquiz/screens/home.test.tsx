@@ -6,6 +6,7 @@ import { QuizLoadingStage, useQuizLoadingProgress } from '../components/pieces';
 import { LEARNER_PERSONALITY_QUIZ_REPORT_STATE_REFRESH_EVENT } from '../constants';
 import { answerCalls, deferred, eventsOf, installQuizHost, mountQuiz } from '../test/harness';
 import { clickSettled } from '../../test/press';
+import { showsBusy } from '../../test/held';
 import { nextTurn } from '../../test/turn';
 import type { RawQuizQuestion } from '../types';
 import { LearnerPersonalityQuizHomePage } from './HomePage';
@@ -129,6 +130,7 @@ describe('start', () => {
     await screen.findByTestId('lpq-preview');
     fireEvent.click(screen.getByTestId('lpq-preview-start'));
     fireEvent.click(screen.getByTestId('lpq-preview-start'));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('lpq-preview-start'))).toBe(true));
     await act(async () => start.resolve({}));
     await screen.findByTestId('lpq-question');
     expect(texts.filter((t) => t === START)).toHaveLength(1);

@@ -2,6 +2,7 @@
 // the state holds the provisional personality.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigation, useLatest } from '../../base';
+import { useBusyAction } from '../../kit';
 import { api } from '../api';
 import { LPQ_QUIZ_SCENE } from '../constants';
 import {
@@ -29,8 +30,6 @@ export function useMiniQuizFlow() {
   const [attemptId, setAttemptId] = useState<number | null>(null);
   const [index, setIndex] = useState(0);
   const [selectedSingleOptionId, setSelected] = useState<string | null>(null);
-  const [isSubmittingAnswer, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
   const failedStep = useRef<() => void>(() => undefined);
   const live = useRef({ questions, attemptId, index });
   live.current = { questions, attemptId, index };
@@ -88,15 +87,13 @@ export function useMiniQuizFlow() {
     else show(s);
   }, []);
 
-  const answer = useCallback(async (id: string) => {
-    if (inFlight.current) return;
+  // One answer at a time: a press while one is on its way sends nothing.
+  const [answer, isSubmittingAnswer] = useBusyAction(async (id: string): Promise<void> => {
     const { questions: qs, attemptId: attempt, index: at } = live.current;
     const q = qs[at];
     if (attempt === null || typeof q?.id !== 'number') return;
     const body = createLearnerPersonalityQuizAnswerPayload(attempt, q.id, [id]);
     if (!body.option_ids.length) return;
-    inFlight.current = true;
-    setSubmitting(true);
     setSelected(id);
     setStage('question');
     const current = latest.begin();
@@ -116,11 +113,8 @@ export function useMiniQuizFlow() {
       if (!current()) return;
       if (isInvalidQuestionOrderError(error)) void begin();
       else fail(() => void answer(id));
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
     }
-  }, []);
+  });
 
   /** Closing before the result: the campaign popup is recorded as closed. */
   const end = () => {

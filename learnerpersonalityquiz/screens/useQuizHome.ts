@@ -1,7 +1,7 @@
 // The home screen's question flow: first load, start, answers, reloads and closing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { callGuarded, emitEvent, Navigation, useLatest, useToast, waylog } from '../../base';
-import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE, TrackingEmpty } from '../../kit';
+import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE, TrackingEmpty, useBusyAction } from '../../kit';
 import { api } from '../api';
 import { LEARNER_PERSONALITY_QUIZ_HOME_ROUTER, LEARNER_PERSONALITY_QUIZ_REPORT_STATE_REFRESH_EVENT, LPQ_QUIZ_SCENE } from '../constants';
 import {
@@ -36,10 +36,6 @@ export function useQuizHome(from: QuizHomeFrom) {
   const [index, setIndex] = useState(0);
   const [singleSelected, setSingleSelected] = useState<string | null>(null);
   const [multiSelected, setMultiSelected] = useState<string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const [starting, setStarting] = useState(false);
-  const inFlight = useRef(false);
-  const startingRef = useRef(false);
   const completedSent = useRef(false);
   // The newest values for handlers that outlive a render.
   const live = useRef({ questions, attemptId, index, stage });
@@ -83,10 +79,8 @@ export function useQuizHome(from: QuizHomeFrom) {
     void loadFirst();
   }, [loadFirst]);
 
-  const startQuiz = useCallback(async () => {
-    if (startingRef.current) return;
-    startingRef.current = true;
-    setStarting(true);
+  // One start at a time, and one answer at a time: a press while one runs sends nothing.
+  const [startQuiz, starting] = useBusyAction(async () => {
     waylog.track('start_learner_personality_quiz', {}, LEARNER_PERSONALITY_QUIZ_HOME_ROUTER);
     const current = latest.begin();
     try {
@@ -111,51 +105,39 @@ export function useQuizHome(from: QuizHomeFrom) {
           if (current()) toast.throwApiError(reloadError);
         }
       }
-    } finally {
-      startingRef.current = false;
-      setStarting(false);
     }
-  }, [toast]);
+  });
 
-  const submit = useCallback(
-    async (optionIds: string[]) => {
-      if (inFlight.current) return;
-      const { questions: qs, attemptId: attempt, index: at } = live.current;
-      const question = qs[at];
-      const questionId = typeof question?.id === 'number' ? question.id : null;
-      if (attempt === null || questionId === null) return;
-      const body = createLearnerPersonalityQuizAnswerPayload(attempt, questionId, optionIds);
-      if (!body.option_ids?.length) return;
-      inFlight.current = true;
-      setSubmitting(true);
-      try {
-        const reply = parseAnswerReply(await api.submitAnswer(body));
-        clearSelection();
-        if (reply.is_completed) {
-          emitEvent(LEARNER_PERSONALITY_QUIZ_REPORT_STATE_REFRESH_EVENT);
-          setStage('loading');
-        } else {
-          setIndex(clampIndex(reply.next_question_index as number, qs.length));
-        }
-      } catch (error) {
-        if (isInvalidQuestionOrderError(error)) {
-          const current = latest.begin();
-          try {
-            const s = await loadQuizState();
-            if (current()) take(s, getQuizStageFromEntryState(s.entryState));
-          } catch (reloadError) {
-            if (current()) toast.throwApiError(reloadError);
-          }
-        } else {
-          toast.throwApiError(error);
-        }
-      } finally {
-        inFlight.current = false;
-        setSubmitting(false);
+  const [submit, submitting] = useBusyAction(async (optionIds: string[]) => {
+    const { questions: qs, attemptId: attempt, index: at } = live.current;
+    const question = qs[at];
+    const questionId = typeof question?.id === 'number' ? question.id : null;
+    if (attempt === null || questionId === null) return;
+    const body = createLearnerPersonalityQuizAnswerPayload(attempt, questionId, optionIds);
+    if (!body.option_ids?.length) return;
+    try {
+      const reply = parseAnswerReply(await api.submitAnswer(body));
+      clearSelection();
+      if (reply.is_completed) {
+        emitEvent(LEARNER_PERSONALITY_QUIZ_REPORT_STATE_REFRESH_EVENT);
+        setStage('loading');
+      } else {
+        setIndex(clampIndex(reply.next_question_index as number, qs.length));
       }
-    },
-    [toast],
-  );
+    } catch (error) {
+      if (isInvalidQuestionOrderError(error)) {
+        const current = latest.begin();
+        try {
+          const s = await loadQuizState();
+          if (current()) take(s, getQuizStageFromEntryState(s.entryState));
+        } catch (reloadError) {
+          if (current()) toast.throwApiError(reloadError);
+        }
+      } else {
+        toast.throwApiError(error);
+      }
+    }
+  });
 
   const question: LearnerPersonalityQuizQuestion | undefined = questions[index];
 
