@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { api, FIRST_ENTRANCE_KEY, FIRST_ENTRANCE_VALUE, type ProblemSessionDetail } from '../kit';
 import { Detail } from './Detail';
@@ -48,6 +49,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Fills the report up to its confirmation; resolves to the confirmation's Confirm. */
 async function fillReport(amount: string) {
   await screen.findByTestId('reportproblem-radiobtn-1-why-1');
   fireEvent.click(screen.getByTestId('reportproblem-radiobtn-1-why-1'));
@@ -57,7 +59,7 @@ async function fillReport(amount: string) {
   fireEvent.click(screen.getByTestId('reportproblem-next-btn'));
   fireEvent.change(await screen.findByTestId('reportproblem-explain-input'), { target: { value: 'Late by 25 minutes' } });
   fireEvent.click(screen.getByTestId('reportproblem-submit-btn'));
-  fireEvent.click(await screen.findByTestId('reportproblem-confirm-btn'));
+  return screen.findByTestId('reportproblem-confirm-btn');
 }
 
 describe('report screen', () => {
@@ -80,7 +82,7 @@ describe('report screen', () => {
 
   it('a learner reports a partial refund typed "12,5": posted in cents, closed, lessons reload, the record shows it', async () => {
     mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify(lesson) }).toString());
-    await fillReport('12,5');
+    fireEvent.click(await fillReport('12,5'));
     await waitFor(() => expect(called('dismiss')).toHaveLength(1));
     expect(posts()).toEqual([
       {
@@ -125,20 +127,32 @@ describe('report screen', () => {
     expect(screen.queryByTestId('reportproblem-explain-input')).toBeNull();
   });
 
-  it('a failed post keeps the form with what was typed', async () => {
+  it('Confirm pressed twice at once posts one report, Submit showing that it works until it is taken', async () => {
+    const held = installHeldFetch(net.service);
+    const post = /^post \/v2\/session\/50007$/;
+    mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify(lesson) }).toString());
+    await pressTwiceAtOnce(held, await fillReport('5'), post);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('reportproblem-submit-btn'))).toBe(true));
+    held.release();
+    await waitFor(() => expect(called('dismiss')).toHaveLength(1));
+    expect(held.sent(post)).toBe(1);
+  });
+
+  it('a failed post keeps the form with what was typed and says so in one toast', async () => {
     net.service.setFault('post /v2/session/:id', { kind: 'status', status: 500 });
     mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify(lesson) }).toString());
-    await fillReport('5');
-    await waitFor(() => expect(posts()).toHaveLength(1));
-    await act(async () => {});
+    fireEvent.click(await fillReport('5'));
+    expect(await screen.findAllByText('Submission failed')).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
     expect(called('dismiss')).toHaveLength(0);
     expect((screen.getByTestId('reportproblem-explain-input') as HTMLTextAreaElement).value).toBe('Late by 25 minutes');
+    await waitFor(() => expect(showsBusy(screen.getByTestId('reportproblem-submit-btn'))).toBe(false));
   });
 
   it('a teacher’s report replaces the screen with the problem screen', async () => {
     signIn('teacher');
     mount(<Reason />, new URLSearchParams({ lessonObj: JSON.stringify({ ...lesson, user_type: 2 }) }).toString());
-    await fillReport('5');
+    fireEvent.click(await fillReport('5'));
     await waitFor(() => expect(called('replace')).toHaveLength(1));
     expect(called('replace')[0].args).toEqual(['lessondispute_detail', 'id=50007']);
     expect(called('dismiss')).toHaveLength(0);

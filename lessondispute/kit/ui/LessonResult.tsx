@@ -1,6 +1,6 @@
 // Where the problem stands for the viewer, with the answers the server allows now; the
 // lesson-detail header holds the same answers.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, MaterialSpinner, Navigation, Text, t, useColors, useToast, View } from '../../../base';
 import { Modal, type KitModalHandle, useBusyAction } from '../../../kit';
@@ -35,7 +35,6 @@ export const stepsOf = (d: ProblemSessionDetail | null | undefined): [string, st
 export function useProblemActions({ dataSource, onGetAllData }: PanelProps, closeScreen: boolean) {
   const toast = useToast();
   const colors = useColors();
-  const [busy, setBusy] = useState(false);
   const confirm = useRef<KitModalHandle>(null);
   const decline = useRef<PopupHandle>(null);
   const second = useRef<PopupHandle>(null);
@@ -45,22 +44,20 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
     await onGetAllData?.();
   };
 
-  const accept = async (code: string) => {
-    setBusy(true);
+  // One accept at a time, Accept busy until the record is read again: a second press sends nothing.
+  const [accept, busy] = useBusyAction(async (code: string) => {
     try {
       await api.postProblemSession(s.session_id, { ...agreeBody(dataSource), action: code });
       dataTracker(s.session_id, code, side, 'E');
       sendLessonChange(s.session_id);
-      setBusy(false);
       await reload();
     } catch (e) {
       // A refused accept says why; the record is read again to show where things stand.
-      setBusy(false);
       sendLessonChange(s.session_id);
       toast.throwApiError(e);
       await Promise.resolve(reload()).catch(() => undefined);
     }
-  };
+  });
 
   // The confirmation stays open while the withdrawal is sent: a second press sends nothing.
   const [withdraw, withdrawing] = useBusyAction(async (code: string) => {

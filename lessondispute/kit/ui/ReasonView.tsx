@@ -18,7 +18,7 @@ import {
   useToast,
   View,
 } from '../../../base';
-import { formatWebStUrl, getCommonLanguage, Modal, type KitModalHandle, openURL } from '../../../kit';
+import { formatWebStUrl, getCommonLanguage, Modal, type KitModalHandle, openURL, useBusyAction } from '../../../kit';
 import { api, sendLessonChange } from '../api';
 import { dollars, getDisputeSolution, getLessonType, type ReasonItem, dataTracker, type SolutionOption } from '../solution';
 import { declineBody, DeclineType, explanationInvalid, type LessonObj, reportBody, trackedLessonId, EXPLAIN_MAX } from '../model';
@@ -140,7 +140,6 @@ export function SubmitPopup({ lesson, reason, solution, message, setMessage, fil
   const toast = useToast();
   const { bottom } = useSafeAreaInsets();
   const [invalid, setInvalid] = useState(false);
-  const [busy, setBusy] = useState(false);
   const confirm = useRef<KitModalHandle>(null);
 
   const submit = () => {
@@ -157,24 +156,21 @@ export function SubmitPopup({ lesson, reason, solution, message, setMessage, fil
     confirm.current?.show();
   };
 
-  const onSubmit = async () => {
-    if (busy) return;
-    setBusy(true);
+  // One post at a time: a second Confirm while one is on its way sends nothing; Submit shows it.
+  const [onSubmit, busy] = useBusyAction(async () => {
     await confirm.current?.hide();
     const body = reportBody({ lesson, files, message, reason: reason.selectOptionValue, refund: solution?.price ?? 0 });
     try {
       await api.postProblemSession(lesson.session_id, body);
     } catch {
       toast.error(t('C0238', 'Submission failed'));
-      setBusy(false);
       return;
     }
     dataTracker(trackedLessonId(lesson.session_id), body.action, Number(lesson.user_type) === 1 ? 'student' : 'teacher', 'C');
     sendLessonChange(lesson.session_id);
     setTimeout(() => toast.success(t('C0237', 'Submitted successfully')), SUCCESS_DELAY_MS);
     onSubmitSuccess();
-    setBusy(false);
-  };
+  });
 
   return (
     <View flex>
@@ -225,6 +221,7 @@ export function SubmitPopup({ lesson, reason, solution, message, setMessage, fil
               <Button
                 type="primary"
                 label={t('C0104', 'Confirm')}
+                loading={busy}
                 onPress={() => void onSubmit()}
                 {...accessibilityId('reportproblem-confirm-btn')}
               />
@@ -295,39 +292,25 @@ export function ReasonView({
   const reasons = useMemo(() => reasonsFor(lessonData), [lessonData]);
   const [step, setStep] = useState(0);
   const [reason, setReason] = useState<ReasonItem | null>(initialReason);
-  const [busy, setBusy] = useState(false);
   const [prompt, markPrompt] = useFirstEntrance();
   const { currentSolution } = useCreateReasonItem();
   const colors = useColors();
   const declining = !!declineObj;
 
-  const next = async () => {
-    if (!reason || busy) return;
-    if (!declining) {
-      markPrompt();
-      setStep(1);
-      return;
-    }
-    if (declineObj?.indexWithDisagree === 3) {
-      handleNext?.(reason);
-      return;
-    }
-    Keyboard.dismiss();
-    setBusy(true);
-    const detail = declineObj?.detail ?? {};
+  // The decline with a new reason, one at a time; the rest of the decline waits with it.
+  const [decline, busy] = useBusyAction(async (chosen: ReasonItem) => {
     const body = declineBody({
       lesson: lessonData,
-      detail,
+      detail: declineObj?.detail ?? {},
       kind: DeclineType.reason,
       action: declineObj?.action,
       files: declineObj?.files ?? [],
       message: declineObj?.input ?? '',
-      reason: reason.selectOptionValue,
+      reason: chosen.selectOptionValue,
     });
     try {
       await api.postProblemSession(lessonData.session_id, body);
     } catch {
-      setBusy(false);
       await onSubmitError?.();
       return;
     }
@@ -338,8 +321,22 @@ export function ReasonView({
       String(lessonData.status ?? ''),
     );
     sendLessonChange(lessonData.session_id);
-    setBusy(false);
     await onSubmitSuccess?.();
+  });
+
+  const next = () => {
+    if (!reason) return;
+    if (!declining) {
+      markPrompt();
+      setStep(1);
+      return;
+    }
+    if (declineObj?.indexWithDisagree === 3) {
+      handleNext?.(reason);
+      return;
+    }
+    Keyboard.dismiss();
+    void decline(reason);
   };
 
   const list = (
@@ -354,7 +351,7 @@ export function ReasonView({
           label={declining && declineObj?.indexWithDisagree !== 3 ? t('C0045', 'Submit') : t('TP103', 'Next')}
           disabled={!reason}
           loading={busy}
-          onPress={() => void next()}
+          onPress={next}
           {...accessibilityId('reportproblem-reason-next-btn')}
         />
       </View>

@@ -2,7 +2,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Header, Spacings, Text, t, useSafeAreaInsets, useToast, View } from '../../../base';
-import { Modal, type KitModalHandle } from '../../../kit';
+import { Modal, type KitModalHandle, useBusyAction } from '../../../kit';
 import { api, sendLessonChange } from '../api';
 import { currentProposal, explanationInvalid, handOverBody, nextActions, type ProblemSessionDetail } from '../model';
 import { accessibilityId } from '../names';
@@ -42,15 +42,29 @@ function SecondForm({
   const [message, setMessage] = useState('');
   const [files, setFiles] = useState<UploadFileItem[]>([]);
   const [invalid, setInvalid] = useState(false);
-  const [busy, setBusy] = useState(false);
   const s = response.session_obj ?? {};
   const side = s.user_type === 'S' ? 'student' : 'teacher';
   const reason = reasonInForce(response);
   const proposal = currentProposal(response);
   const reasonValue = reason?.selectOptionValue ?? (Number(proposal.detail_params?.reason) || 0);
 
-  const onSubmit = async () => {
-    if (busy) return;
+  // The hand-over, one at a time: a press while it is on its way, or while the form closes after it, sends nothing.
+  const [handOver, busy] = useBusyAction(async () => {
+    const body = handOverBody({ detail: response, files, message, reason: reasonValue });
+    try {
+      await api.postProblemSession(s.session_id, body);
+    } catch {
+      toast.error(t('C0238', 'Submission failed'));
+      return;
+    }
+    dataTracker(s.session_id, nextActions(response).reject_action, side, 'H');
+    toast.success(t('C0237', 'Submitted successfully'));
+    await onClose();
+    sendLessonChange(s.session_id);
+    await onSubmitSuccess?.();
+  });
+
+  const onSubmit = () => {
     if (explanationInvalid(message, false)) {
       setInvalid(true);
       return;
@@ -60,22 +74,8 @@ function SecondForm({
       toast.warning(t('PL013', 'Please wait for the file to finish uploading'));
       return;
     }
-    setBusy(true);
     Keyboard.dismiss();
-    const body = handOverBody({ detail: response, files, message, reason: reasonValue });
-    try {
-      await api.postProblemSession(s.session_id, body);
-    } catch {
-      setBusy(false);
-      toast.error(t('C0238', 'Submission failed'));
-      return;
-    }
-    dataTracker(s.session_id, nextActions(response).reject_action, side, 'H');
-    toast.success(t('C0237', 'Submitted successfully'));
-    setBusy(false);
-    await onClose();
-    sendLessonChange(s.session_id);
-    await onSubmitSuccess?.();
+    void handOver();
   };
 
   return (
@@ -134,7 +134,7 @@ function SecondForm({
           type="primary"
           label={t('C0045', 'Submit')}
           loading={busy}
-          onPress={() => void onSubmit()}
+          onPress={onSubmit}
           {...accessibilityId('second-confirmrequest-submit-btn')}
         />
       </View>

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Radio, Spacings, Text, TextInput, t, useColors, useSafeAreaInsets, View } from '../../../base';
-import { sendLessonChange, api } from '../api';
+import { useBusyAction } from '../../../kit';
+import { api, sendLessonChange } from '../api';
 import { declineBody, type LessonObj, type ProblemSessionDetail, trackedLessonId } from '../model';
 import { accessibilityId } from '../names';
 import { dataTracker, RefundType, type ReasonItem, type SolutionOption } from '../solution';
@@ -63,7 +64,6 @@ export function SolutionPopup({ problem, lessonObj = {}, declineObj, onSubmitSuc
   const { bottom } = useSafeAreaInsets();
   const { currentSolution, setCurrentSolution, inputText, setInputText } = useCreateReasonItem();
   const [amountError, setAmountError] = useState(false);
-  const [busy, setBusy] = useState(false);
   const declining = !!declineObj.declineType;
   const maxText = maxAmountText(lessonObj);
   const max = Number(maxText);
@@ -84,21 +84,8 @@ export function SolutionPopup({ problem, lessonObj = {}, declineObj, onSubmitSuc
     setInputText(v);
   };
 
-  const onNext = async () => {
-    Keyboard.dismiss();
-    if (!currentSolution || busy) return;
-    if (typing && amountRefused(inputText, max)) {
-      setAmountError(true);
-      return;
-    }
-    setAmountError(false);
-    const chosen = priced(currentSolution, lessonObj, inputText);
-    setCurrentSolution(chosen);
-    if (!declining) {
-      onClickNext?.();
-      return;
-    }
-    setBusy(true);
+  // The decline with a new solution, one at a time; a press while it is on its way sends nothing.
+  const [decline, busy] = useBusyAction(async (chosen: SolutionOption) => {
     const body = declineBody({
       lesson: lessonObj,
       detail: declineObj.detail ?? {},
@@ -112,7 +99,6 @@ export function SolutionPopup({ problem, lessonObj = {}, declineObj, onSubmitSuc
     try {
       await api.postProblemSession(lessonObj.session_id, body);
     } catch {
-      setBusy(false);
       await onSubmitError?.();
       return;
     }
@@ -123,8 +109,21 @@ export function SolutionPopup({ problem, lessonObj = {}, declineObj, onSubmitSuc
       String(lessonObj.status ?? ''),
     );
     sendLessonChange(lessonObj.session_id);
-    setBusy(false);
     await onSubmitSuccess?.();
+  });
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    if (!currentSolution) return;
+    if (typing && amountRefused(inputText, max)) {
+      setAmountError(true);
+      return;
+    }
+    setAmountError(false);
+    const chosen = priced(currentSolution, lessonObj, inputText);
+    setCurrentSolution(chosen);
+    if (declining) void decline(chosen);
+    else onClickNext?.();
   };
 
   return (
@@ -205,7 +204,7 @@ export function SolutionPopup({ problem, lessonObj = {}, declineObj, onSubmitSuc
           label={declining ? t('C0045', 'Submit') : t('TP103', 'Next')}
           disabled={disabled}
           loading={busy}
-          onPress={() => void onNext()}
+          onPress={onNext}
           {...accessibilityId('reportproblem-next-btn')}
         />
       </View>

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TouchableOpacity } from 'react-native';
-import { AppProvider } from '../../../base';
+import { AppProvider, serverErrorText } from '../../../base';
 import { installFixtureFetch } from '../../../test/fixtures';
-import { installHeldFetch, pressTwiceWhileHeld } from '../../../test/held';
+import { installHeldFetch, pressTwiceAtOnce, pressTwiceWhileHeld, showsBusy } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
 import { api } from '../api';
 import type { ProblemSessionDetail } from '../model';
@@ -250,6 +250,96 @@ describe('withdrawing while the first withdrawal is on its way', () => {
     await waitFor(() => expect(called('pop')).toHaveLength(pops));
     expect(held.sent(posts)).toBe(1);
     expect(called('logPlatform').filter((c) => c.args[1] === 'lesson_problem_action')).toHaveLength(1);
+  });
+});
+
+describe('answering a problem', () => {
+  const posts = /^post \/v2\/session\/50013$/;
+  const asTeacher = () => api.getProblemSessionDetail(50013) as Promise<ProblemSessionDetail>;
+  // The teacher declined the learner's request; the learner's decline now goes to the platform.
+  const asLearnerInRoundTwo = async () => {
+    await api.postProblemSession(50013, {
+      status: 'C',
+      action: 'teacher_reject_and_raise_problem',
+      last_operate_time: '2026-12-20T09:30:00+00:00',
+      need_other_params: 0,
+      problem_attachments: [],
+      problem_msg: 'I waited the whole lesson',
+      problem_reason: 1,
+      problem_refund: 0,
+      problem_reject_reason: 1,
+    } as never);
+    host.uninstall();
+    host = installDefaultHost(withRefresh, { token: 'dev-token-student-1001' });
+    return api.getProblemSessionDetail(50013) as Promise<ProblemSessionDetail>;
+  };
+  const declineWith = async (choice: 1 | 2) => {
+    fireEvent.click(screen.getByTestId('problemdetail-actionrequired-decline-btn'));
+    fireEvent.click(await screen.findByTestId(`problemdetail-declinerequest-choice-${choice}`));
+    fireEvent.change(screen.getByTestId('problemdetail-declinerequest-input'), { target: { value: 'He left early' } });
+    fireEvent.click(screen.getByTestId('problemdetail-declinerequest-next-btn'));
+  };
+  const answers: [string, () => Promise<ProblemSessionDetail>, () => Promise<HTMLElement>, string][] = [
+    ['Accept', asTeacher, async () => screen.getByTestId('problemdetail-actionrequired-accept-btn'), serverErrorText()],
+    [
+      'a decline with a new reason',
+      asTeacher,
+      async () => {
+        await declineWith(1);
+        fireEvent.click(await screen.findByTestId('reportproblem-radiobtn-1-why-2'));
+        return screen.getByTestId('reportproblem-reason-next-btn');
+      },
+      'Submission failed',
+    ],
+    [
+      'a decline with a new solution',
+      asTeacher,
+      async () => {
+        await declineWith(2);
+        fireEvent.click(await screen.findByTestId('reportproblem-radiobtn-2-solution-2'));
+        fireEvent.change(screen.getByTestId('reportproblem-returncredits-input'), { target: { value: '3,25' } });
+        return screen.getByTestId('reportproblem-next-btn');
+      },
+      'Submission failed',
+    ],
+    [
+      'the hand-over to the platform',
+      asLearnerInRoundTwo,
+      async () => {
+        fireEvent.click(screen.getByTestId('problemdetail-actionrequired-decline-btn'));
+        fireEvent.change(await screen.findByTestId('second-confirmrequest-proof-input'), { target: { value: 'He never came back' } });
+        return screen.getByTestId('second-confirmrequest-submit-btn');
+      },
+      'Submission failed',
+    ],
+  ];
+
+  it.each(answers)('%s pressed twice at once sends one answer, its button showing that it works', async (_, detail, open) => {
+    const record = await detail();
+    const held = installHeldFetch(net.service);
+    let reloads = 0;
+    draw(<LessonResult dataSource={record} onGetAllData={() => void reloads++} />);
+    const button = await open();
+    await pressTwiceAtOnce(held, button, posts);
+    await waitFor(() => expect(showsBusy(button)).toBe(true));
+    held.release();
+    await waitFor(() => expect(reloads).toBe(1));
+    expect(held.sent(posts)).toBe(1);
+    expect(screen.queryByText('Submission failed')).toBeNull();
+  });
+
+  it.each(answers)('%s the server fails says so in one toast and the button is pressable again', async (_, detail, open, words) => {
+    draw(<LessonResult dataSource={await detail()} onGetAllData={() => undefined} />);
+    const button = await open();
+    net.service.setFault('post /v2/session/:id', { kind: 'status', status: 500 });
+    const before = net.requests.length;
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(await screen.findAllByText(words)).toHaveLength(1);
+    await waitFor(() => expect(showsBusy(button)).toBe(false));
+    expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    expect(net.requests.slice(before).filter((r) => r.method === 'POST' && r.url.endsWith('/v2/session/50013'))).toHaveLength(1);
   });
 });
 
