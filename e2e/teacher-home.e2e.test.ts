@@ -152,7 +152,7 @@ describe('teacher home', () => {
     {
       part: 'upcoming lessons',
       route: 'get /v3/teacher_side/dashboard/upcoming_lessons',
-      failed: 'teacher-home-parts-failed',
+      failed: 'section-upcoming-failed',
       gone: 'section-upcoming',
       back: 'section-upcoming',
       check: async () => undefined,

@@ -40,6 +40,12 @@ describe('useTeacherDashboard: a part once shown', () => {
     await waitFor(() => expect(out.current?.reloadGeneration).toBe(1));
     expect(held.sent(call)).toBe(2);
     const after = out.current as TeacherDashboard;
-    expect([part(after.data), after.partsFailed, after.financeFailed]).toEqual([shown, false, false]);
+    expect([part(after.data), after.partsFailed, after.upcomingFailed, after.listsFailed, after.financeFailed]).toEqual([
+      shown,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

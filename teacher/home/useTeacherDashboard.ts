@@ -39,11 +39,17 @@ export interface TeacherDashboard {
   financeFailed: boolean;
   retryFinance: () => void;
   /**
-   * Lessons, packages, statistics or the lesson-request profile have never been read: their slots
-   * stay hidden, and the home says that some of it did not load.
+   * The statistics or the lesson-request profile have never been read: their slots stay hidden,
+   * and the home says that some of it did not load.
    */
   partsFailed: boolean;
-  retryParts: () => void;
+  retryParts: () => Promise<unknown>;
+  /** The upcoming lessons have never been read: their section says so where it stands. */
+  upcomingFailed: boolean;
+  retryUpcoming: () => Promise<unknown>;
+  /** The lessons and packages that need action have never been read: both their sections say so. */
+  listsFailed: boolean;
+  retryLists: () => Promise<unknown>;
 }
 
 const READS = {
@@ -61,8 +67,8 @@ type Answers = { [K in DashboardPart]: Awaited<ReturnType<(typeof READS)[K]>> };
 type Outcome<K extends DashboardPart> = PartRead<Answers[K]>;
 
 const ALL_PARTS = Object.keys(READS) as DashboardPart[];
-/** The parts the home's failure row speaks for; the earnings card says its own. */
-const ROW_PARTS: DashboardPart[] = ['upcoming', 'lists', 'profile', 'statistics'];
+/** The parts the home's failure row speaks for; the earnings card and the lesson sections say their own. */
+const ROW_PARTS: DashboardPart[] = ['profile', 'statistics'];
 /** The earnings card draws the programme beside the balance: its Try again reads both. */
 const EARNINGS_PARTS: DashboardPart[] = ['finance', 'zircon'];
 /** What answering or closing the reminder changes. */
@@ -186,13 +192,13 @@ export function useTeacherDashboard(): TeacherDashboard {
   }, [read, pending.refresh]);
 
   const retryFailed = useCallback(
-    (keys: DashboardPart[]) => {
-      for (const key of keys) if (failedRef.current[key]) void read(key);
-    },
+    (keys: DashboardPart[]) => Promise.all(keys.filter((key) => failedRef.current[key]).map((key) => read(key))),
     [read],
   );
-  const retryFinance = useCallback(() => retryFailed(EARNINGS_PARTS), [retryFailed]);
+  const retryFinance = useCallback(() => void retryFailed(EARNINGS_PARTS), [retryFailed]);
   const retryParts = useCallback(() => retryFailed(ROW_PARTS), [retryFailed]);
+  const retryUpcoming = useCallback(() => retryFailed(['upcoming']), [retryFailed]);
+  const retryLists = useCallback(() => retryFailed(['lists']), [retryFailed]);
 
   const { answers, failed } = parts;
   const data = useMemo<DashboardData>(
@@ -209,6 +215,8 @@ export function useTeacherDashboard(): TeacherDashboard {
   );
   const financeFailed = !!failed.finance;
   const partsFailed = ROW_PARTS.some((k) => failed[k]);
+  const upcomingFailed = !!failed.upcoming;
+  const listsFailed = !!failed.lists;
 
   return useMemo(
     () => ({
@@ -224,6 +232,10 @@ export function useTeacherDashboard(): TeacherDashboard {
       retryFinance,
       partsFailed,
       retryParts,
+      upcomingFailed,
+      retryUpcoming,
+      listsFailed,
+      retryLists,
     }),
     [
       data,
@@ -238,6 +250,10 @@ export function useTeacherDashboard(): TeacherDashboard {
       retryFinance,
       partsFailed,
       retryParts,
+      upcomingFailed,
+      retryUpcoming,
+      listsFailed,
+      retryLists,
     ],
   );
 }

@@ -55,7 +55,7 @@ describe('TeacherDashboardHome', () => {
     });
   });
 
-  it('leaves the short-notice slot empty when the window feature is off, and hides parts that failed', async () => {
+  it('leaves the short-notice slot empty when the window feature is off, hides the statistics that failed, and says where the upcoming lessons failed', async () => {
     await host.setFixture({ feature: 'off' });
     host.service.setFault('get /v3/teacher_side/statistics', { kind: 'status', status: 500 });
     host.service.setFault('get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 });
@@ -65,6 +65,7 @@ describe('TeacherDashboardHome', () => {
     expect(screen.queryByTestId('short-notice-card')).toBeNull();
     expect(screen.queryByTestId('statistics-card')).toBeNull();
     expect(screen.queryByTestId('section-upcoming')).toBeNull();
+    expect(screen.getByTestId('section-upcoming-failed')).toBeTruthy();
     expect(screen.getByTestId('earnings-card')).toBeTruthy();
     expect(screen.getByTestId('tools-card')).toBeTruthy();
   });
@@ -89,25 +90,32 @@ describe('TeacherDashboardHome', () => {
     expect(screen.queryByTestId('earnings-failed')).toBeNull();
   });
 
+  // A lesson section says where it stands that its list failed; the statistics and the profile,
+  // whose slots stay hidden, have the home's row.
   it.each([
-    ['the upcoming lessons', 'get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 }, 'section-upcoming'],
+    ['the upcoming lessons', 'get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 }, ['section-upcoming']],
     [
       'the lessons and packages that need action',
       'get /v3/teacher_side/dashboard/sessions_packages',
       { kind: 'malformed' },
-      'section-packages',
+      ['section-action', 'section-packages'],
     ],
-    ['the statistics', 'get /v3/teacher_side/statistics', { kind: 'status', status: 500 }, 'statistics-card'],
-    ['the lesson-request profile', 'get /v3/teacher_side/dashboard/profile', { kind: 'html' }, 'lesson-request-notice'],
-  ] as const)('%s that did not load: the home says some of it did not load; Try again brings them', async (_w, route, fault, slot) => {
+    ['the statistics', 'get /v3/teacher_side/statistics', { kind: 'status', status: 500 }, ['statistics-card']],
+    ['the lesson-request profile', 'get /v3/teacher_side/dashboard/profile', { kind: 'html' }, ['lesson-request-notice']],
+  ] as const)('%s that did not load: the home says so; Try again brings them', async (_w, route, fault, slots) => {
+    const sections = slots[0].startsWith('section-');
+    const rows = sections ? slots.map((slot) => `${slot}-failed`) : ['teacher-home-parts-failed'];
     host.service.setFault(route, fault);
     mountScreen(<TeacherDashboardHome />);
-    expect((await screen.findByTestId('teacher-home-parts-failed')).textContent).toContain('could not be loaded');
-    expect(screen.queryByTestId(slot)).toBeNull();
+    for (const row of rows) expect((await screen.findByTestId(row)).textContent).toContain('could not be loaded');
+    for (const slot of slots) expect(screen.queryByTestId(slot)).toBeNull();
+    // Only the part that failed says so.
+    if (sections) expect(screen.queryByTestId('teacher-home-parts-failed')).toBeNull();
+    expect(screen.getAllByText(/could not be loaded/)).toHaveLength(rows.length);
     host.service.setFault(route, null);
-    fireEvent.click(screen.getByTestId('teacher-home-parts-failed-retry'));
-    expect(await screen.findByTestId(slot)).toBeTruthy();
-    expect(screen.queryByTestId('teacher-home-parts-failed')).toBeNull();
+    fireEvent.click(screen.getByTestId(`${rows[0]}-retry`));
+    for (const slot of slots) expect(await screen.findByTestId(slot)).toBeTruthy();
+    for (const row of rows) expect(screen.queryByTestId(row)).toBeNull();
   });
 
   // The nine reads of the home, each once when it first shows.
@@ -159,23 +167,23 @@ describe('TeacherDashboardHome', () => {
     host.service.setFault('get /v3/teacher_side/dashboard/upcoming_lessons', { kind: 'status', status: 500 });
     held.hold(READS.lists);
     mountScreen(<TeacherDashboardHome />);
-    await screen.findByTestId('teacher-home-parts-failed');
+    await screen.findByTestId('section-upcoming-failed');
     expect(screen.queryByTestId('section-action')).toBeNull();
 
     host.service.setFault('get /v3/teacher_side/dashboard/upcoming_lessons', null);
     held.hold(new RegExp(`${READS.lists.source}|${READS.upcoming.source}`));
-    fireEvent.click(screen.getByTestId('teacher-home-parts-failed-retry'));
+    fireEvent.click(screen.getByTestId('section-upcoming-failed-retry'));
     await waitFor(() => expect(held.sent(READS.upcoming)).toBe(2));
     // Everything but the held reads has answered.
     await settled(held);
-    expect(screen.getByTestId('teacher-home-parts-failed')).toBeTruthy();
+    expect(screen.getByTestId('section-upcoming-failed')).toBeTruthy();
     expect(held.sent(READS.lists)).toBe(1);
 
     await act(async () => held.release());
     expect(await screen.findByTestId('section-upcoming')).toBeTruthy();
     expect(await screen.findByTestId('section-action')).toBeTruthy();
     expect(screen.getByTestId('section-packages')).toBeTruthy();
-    expect(screen.queryByTestId('teacher-home-parts-failed')).toBeNull();
+    expect(screen.queryByTestId('section-upcoming-failed')).toBeNull();
     expect(counted(held)).toEqual({ ...once, upcoming: 2 });
   });
 

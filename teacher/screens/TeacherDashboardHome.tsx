@@ -108,6 +108,11 @@ function LessonSectionView<M extends { key: string }>({ titleCode, count, items,
 
 export const LessonSection = memo(LessonSectionView) as typeof LessonSectionView;
 
+/** A section whose list never loaded: the slot stays placed and says so, with Try again. */
+function SectionFailed({ text, onRetry, testID }: { text: string; onRetry: () => unknown; testID: string }) {
+  return <FailedRow marginH-s4 marginB-s4 text={text} onRetry={onRetry} testID={`${testID}-failed`} />;
+}
+
 const renderUpcoming = (m: HomeLessonModel, width: number) =>
   m.isGroupClass ? (
     <GroupClassCard model={m} width={width} height={LESSON_CARD_HEIGHT.withAction} />
@@ -190,35 +195,60 @@ export function TeacherDashboardHome() {
             <FailedRow
               marginH-s4
               marginB-s4
-              text={t('TE1017', 'Some of your lessons, packages and statistics could not be loaded.')}
+              text={t('TE1017', 'Some of your statistics and lesson requests could not be loaded.')}
               onRetry={dashboard.retryParts}
               testID="teacher-home-parts-failed"
             />
           ) : null}
-          <LessonSection
-            titleCode="TP757"
-            count={count(paging?.upcoming_session_count, sections.upcoming)}
-            items={sections.upcoming}
-            renderCard={renderUpcoming}
-            onSeeAll={seeAllUpcoming}
-            testID="section-upcoming"
-          />
-          <LessonSection
-            titleCode="ML023"
-            count={count(paging?.action_required_session_count, sections.actionRequired)}
-            items={sections.actionRequired}
-            renderCard={renderAction}
-            onSeeAll={seeAllAction}
-            testID="section-action"
-          />
-          <LessonSection
-            titleCode="DB102"
-            count={count(paging?.p_action_required_package_count, sections.packageAction)}
-            items={sections.packageAction}
-            renderCard={renderPackage}
-            onSeeAll={seeAllPackages}
-            testID="section-packages"
-          />
+          {dashboard.upcomingFailed ? (
+            <SectionFailed
+              text={t('TE1018', 'Your upcoming lessons could not be loaded.')}
+              onRetry={dashboard.retryUpcoming}
+              testID="section-upcoming"
+            />
+          ) : (
+            <LessonSection
+              titleCode="TP757"
+              count={count(paging?.upcoming_session_count, sections.upcoming)}
+              items={sections.upcoming}
+              renderCard={renderUpcoming}
+              onSeeAll={seeAllUpcoming}
+              testID="section-upcoming"
+            />
+          )}
+          {dashboard.listsFailed ? (
+            <>
+              <SectionFailed
+                text={t('TE1019', 'Your lessons that need action could not be loaded.')}
+                onRetry={dashboard.retryLists}
+                testID="section-action"
+              />
+              <SectionFailed
+                text={t('TE1020', 'Your packages that need action could not be loaded.')}
+                onRetry={dashboard.retryLists}
+                testID="section-packages"
+              />
+            </>
+          ) : (
+            <>
+              <LessonSection
+                titleCode="ML023"
+                count={count(paging?.action_required_session_count, sections.actionRequired)}
+                items={sections.actionRequired}
+                renderCard={renderAction}
+                onSeeAll={seeAllAction}
+                testID="section-action"
+              />
+              <LessonSection
+                titleCode="DB102"
+                count={count(paging?.p_action_required_package_count, sections.packageAction)}
+                items={sections.packageAction}
+                renderCard={renderPackage}
+                onSeeAll={seeAllPackages}
+                testID="section-packages"
+              />
+            </>
+          )}
           <ToolsCard />
           {data.statistics ? <StatisticsCard stats={data.statistics} /> : null}
         </Fragment>
