@@ -153,6 +153,39 @@ describe('FishProgressDisplay', () => {
   });
 });
 
+describe('a menu setting that did not load', () => {
+  const failed = () => screen.queryByTestId('fish-chip-failed');
+
+  it("says so in the chip's place, and Try again brings the chip", async () => {
+    const { client } = fakeClient();
+    client.getUserDashboardMenus.mockRejectedValueOnce(new ApiError('ErrInternal', '', 500));
+    await mount(client);
+    await settle(500);
+    expect(chip()).toBeNull();
+    expect(failed()?.textContent).toContain('Your fish could not be loaded.');
+    fireEvent.click(screen.getByTestId('fish-chip-failed-retry'));
+    await settle();
+    expect(client.getUserDashboardMenus).toHaveBeenCalledTimes(2);
+    expect(failed()).toBeNull();
+    expect(chip()).not.toBeNull();
+  });
+
+  it.each([
+    ['a setting held from before keeps the chip', { pin_menus: ['progress'] }, true],
+    ['without a fish nothing is drawn', undefined, false],
+  ])('%s, with no failure shown', async (_, before, shown) => {
+    const { client } = fakeClient(before ? {} : { fish: { exists: false } });
+    if (!before) client.getUserDashboardMenus.mockRejectedValue(new ApiError('ErrInternal', '', 500));
+    await mount(client);
+    await settle(500);
+    client.getUserDashboardMenus.mockRejectedValue(new ApiError('ErrInternal', '', 500));
+    await reappear();
+    await settle(500);
+    expect(chip() !== null).toBe(shown);
+    expect(failed()).toBeNull();
+  });
+});
+
 describe('hiding the fish on a slow answer', () => {
   it('a second press while the first hide is answered sends nothing more', async () => {
     const { client } = fakeClient();

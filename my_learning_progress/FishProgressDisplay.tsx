@@ -16,7 +16,7 @@ import {
   View,
   waylog,
 } from '../base';
-import { type KitModalHandle, Modal, useBusyAction } from '../kit';
+import { FailedRow, type KitModalHandle, Modal, useBusyAction } from '../kit';
 import { countText } from './countText';
 import { HostPicture } from './HostPicture';
 import {
@@ -113,12 +113,20 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
     [client],
   );
 
-  const loadMenus = useCallback(() => {
-    void client.getUserDashboardMenus().then((m) => {
-      // An unchanged setting keeps the held one, so the chip does not draw again.
-      if (m) setMenus((held) => (held && JSON.stringify(held) === JSON.stringify(m) ? held : m));
-    });
-  }, [client]);
+  // Whether the chip is pinned is the setting's to say: one that never loaded says so in the chip's place.
+  const [menusFailed, setMenusFailed] = useState(false);
+  const loadMenus = useCallback(
+    () =>
+      client.getUserDashboardMenus().then(
+        (m) => {
+          setMenusFailed(false);
+          // An unchanged setting keeps the held one, so the chip does not draw again.
+          if (m) setMenus((held) => (held && JSON.stringify(held) === JSON.stringify(m) ? held : m));
+        },
+        () => setMenusFailed(true),
+      ),
+    [client],
+  );
 
   useDidAppear(
     () => {
@@ -128,7 +136,13 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
     true,
   );
   // The menu setting does not follow the language: a language that arrives after mount reads only the fish.
-  useDidAppear(loadMenus, [loadMenus], true);
+  useDidAppear(
+    () => {
+      void loadMenus();
+    },
+    [loadMenus],
+    true,
+  );
   useEffect(
     () => () => {
       seq.current++;
@@ -162,6 +176,15 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
           drops={held.drops ?? []}
           bottomOffset={bottomOffset}
           onHide={() => popup.current?.show()}
+        />
+      ) : null}
+      {!menus && menusFailed && fish?.exists ? (
+        <FailedRow
+          inline
+          text={t('MLP010', 'Your fish could not be loaded.')}
+          onRetry={loadMenus}
+          style={[styles.failed, { bottom: bottomOffset }]}
+          testID="fish-chip-failed"
         />
       ) : null}
       <CloseFishEneteracnePopup ref={popup} fishName={fish?.fish_name} onHide={() => void handlePopupHide()} />
@@ -296,6 +319,7 @@ export const CloseFishEneteracnePopup = forwardRef<PopupHandle, { fishName?: str
 
 const styles = StyleSheet.create({
   chip: { position: 'absolute', right: 16, paddingLeft: 8, paddingRight: 4, height: 44 },
+  failed: { position: 'absolute', left: 16, right: 16 },
   open: { flexDirection: 'row', alignItems: 'center', height: 44 },
   fish: { width: 32, height: 32 },
   drops: { borderRadius: 10, height: 20 },

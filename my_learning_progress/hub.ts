@@ -296,9 +296,10 @@ export class ProgressSystemApi extends Api {
     return this.quiet<unknown>('post /v2/me/button_click', { data: { key } });
   }
 
-  /** The learner's dashboard menu setting, with `pin_menus`. */
+  /** The learner's dashboard menu setting, with `pin_menus`. Lets the `ApiError` through: the chip tells a failed read from no setting. */
   async getUserDashboardMenus(): Promise<DashboardMenus | undefined> {
-    const value = await this.quiet<unknown>('/v3/learning/progress_system/dashboard_menus');
+    const { result } = await this._caller<unknown>('/v3/learning/progress_system/dashboard_menus');
+    const value = dataOf(result);
     return isObject(value) ? (value as DashboardMenus) : undefined;
   }
 
