@@ -75,6 +75,11 @@ export const known: KnownFinding[] = [
       "the lesson's AI deck that did not load is left out with no word, the lesson and its other blocks stay",
     ],
     [
+      /^GET \/v3\/activity_manager\/homework$/,
+      'lesson-homework.*',
+      "the lesson's homework that did not load is left out with no word, the lesson and its other blocks stay",
+    ],
+    [
       /^GET \/v3\/lesson\/\d+\/notes$/,
       'lesson-notes.*',
       "the lesson's notes that did not load are left out with no word, the lesson and its other blocks stay",
