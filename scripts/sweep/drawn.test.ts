@@ -364,7 +364,13 @@ describe('the known forms of the sweep', () => {
       blocks: ['lesson-summary-completed', 'lesson-homework'],
       known: false,
     },
-    { screen: 'lesson_lessonDetail', route: 'GET /v3/activity_manager/homework', blocks: ['lesson-homework'], known: false },
+    { screen: 'lesson_lessonDetail', route: 'GET /v3/activity_manager/homework', blocks: ['lesson-homework'], known: true },
+    {
+      screen: 'lesson_lessonDetail',
+      route: 'GET /v3/activity_manager/homework',
+      blocks: ['lesson-homework', 'lesson-header'],
+      known: false,
+    },
     { screen: 'lesson_lessonDetail', route: 'GET /v2/teacher/recommend', blocks: ['x'], known: false },
     // A dashboard widget whose read failed is hidden; the teachers' widget stands without the packages.
     { screen: 'chatdashboard_home', route: 'GET /v3/lesson/active_packages', blocks: ['fixed-card-ActivePackage'], known: true },

@@ -108,9 +108,15 @@ function LessonSectionView<M extends { key: string }>({ titleCode, count, items,
 
 export const LessonSection = memo(LessonSectionView) as typeof LessonSectionView;
 
-/** A section whose list never loaded: the slot stays placed and says so, with Try again. */
-function SectionFailed({ text, onRetry, testID }: { text: string; onRetry: () => unknown; testID: string }) {
-  return <FailedRow marginH-s4 marginB-s4 text={text} onRetry={onRetry} testID={`${testID}-failed`} />;
+/** A section in its slot: its cards, or, when its list never loaded, what failed with Try again. */
+function SectionSlot<M extends { key: string }>({
+  failed,
+  failedText,
+  onRetry,
+  ...section
+}: LessonSectionProps<M> & { failed: boolean; failedText: string; onRetry: () => unknown; testID: string }) {
+  if (failed) return <FailedRow marginH-s4 marginB-s4 text={failedText} onRetry={onRetry} testID={`${section.testID}-failed`} />;
+  return <LessonSection {...section} />;
 }
 
 const renderUpcoming = (m: HomeLessonModel, width: number) =>
@@ -200,55 +206,39 @@ export function TeacherDashboardHome() {
               testID="teacher-home-parts-failed"
             />
           ) : null}
-          {dashboard.upcomingFailed ? (
-            <SectionFailed
-              text={t('TE1018', 'Your upcoming lessons could not be loaded.')}
-              onRetry={dashboard.retryUpcoming}
-              testID="section-upcoming"
-            />
-          ) : (
-            <LessonSection
-              titleCode="TP757"
-              count={count(paging?.upcoming_session_count, sections.upcoming)}
-              items={sections.upcoming}
-              renderCard={renderUpcoming}
-              onSeeAll={seeAllUpcoming}
-              testID="section-upcoming"
-            />
-          )}
-          {dashboard.listsFailed ? (
-            <>
-              <SectionFailed
-                text={t('TE1019', 'Your lessons that need action could not be loaded.')}
-                onRetry={dashboard.retryLists}
-                testID="section-action"
-              />
-              <SectionFailed
-                text={t('TE1020', 'Your packages that need action could not be loaded.')}
-                onRetry={dashboard.retryLists}
-                testID="section-packages"
-              />
-            </>
-          ) : (
-            <>
-              <LessonSection
-                titleCode="ML023"
-                count={count(paging?.action_required_session_count, sections.actionRequired)}
-                items={sections.actionRequired}
-                renderCard={renderAction}
-                onSeeAll={seeAllAction}
-                testID="section-action"
-              />
-              <LessonSection
-                titleCode="DB102"
-                count={count(paging?.p_action_required_package_count, sections.packageAction)}
-                items={sections.packageAction}
-                renderCard={renderPackage}
-                onSeeAll={seeAllPackages}
-                testID="section-packages"
-              />
-            </>
-          )}
+          <SectionSlot
+            failed={dashboard.upcomingFailed}
+            failedText={t('TE1018', 'Your upcoming lessons could not be loaded.')}
+            onRetry={dashboard.retryUpcoming}
+            titleCode="TP757"
+            count={count(paging?.upcoming_session_count, sections.upcoming)}
+            items={sections.upcoming}
+            renderCard={renderUpcoming}
+            onSeeAll={seeAllUpcoming}
+            testID="section-upcoming"
+          />
+          <SectionSlot
+            failed={dashboard.listsFailed}
+            failedText={t('TE1019', 'Your lessons that need action could not be loaded.')}
+            onRetry={dashboard.retryLists}
+            titleCode="ML023"
+            count={count(paging?.action_required_session_count, sections.actionRequired)}
+            items={sections.actionRequired}
+            renderCard={renderAction}
+            onSeeAll={seeAllAction}
+            testID="section-action"
+          />
+          <SectionSlot
+            failed={dashboard.listsFailed}
+            failedText={t('TE1020', 'Your packages that need action could not be loaded.')}
+            onRetry={dashboard.retryLists}
+            titleCode="DB102"
+            count={count(paging?.p_action_required_package_count, sections.packageAction)}
+            items={sections.packageAction}
+            renderCard={renderPackage}
+            onSeeAll={seeAllPackages}
+            testID="section-packages"
+          />
           <ToolsCard />
           {data.statistics ? <StatisticsCard stats={data.statistics} /> : null}
         </Fragment>
