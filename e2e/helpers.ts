@@ -199,6 +199,53 @@ export function nextFrames(page: Page): Promise<unknown> {
 }
 
 /**
+ * Waits `ms` on the page's own timers. Set after a product timer of that delay, it fires after
+ * that one however busy the machine: for checks that a timer of the screen has run its course.
+ */
+export function pageTimer(page: Page, ms: number): Promise<unknown> {
+  return page.evaluate((t) => new Promise((r) => setTimeout(r, t)), ms);
+}
+
+/**
+ * Waits until the page has seen no scroll for `ms` on its own clock: a screen's pause after a
+ * scroll (`ms` at least twice its own) has run its course, whenever the last scroll event came.
+ */
+export function scrollRest(page: Page, ms: number): Promise<unknown> {
+  return page.evaluate(
+    (t) =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          document.removeEventListener('scroll', again, true);
+          resolve();
+        };
+        let timer = setTimeout(done, t);
+        const again = () => {
+          clearTimeout(timer);
+          timer = setTimeout(done, t);
+        };
+        document.addEventListener('scroll', again, true);
+      }),
+    ms,
+  );
+}
+
+/**
+ * The page at rest: none of its calls open (the dev host counts them) and none begun in the two
+ * frames after the last one ended, so what their answers set off has been drawn. Needs no watch
+ * from before the load.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  type Counted = { __hostFetchesInFlight?: number; __hostFetchesStarted?: number };
+  for (;;) {
+    await page.waitForFunction(() => !(window as Counted).__hostFetchesInFlight, undefined, { timeout: 60_000 });
+    const begun = await page.evaluate(() => (window as Counted).__hostFetchesStarted ?? 0);
+    await nextFrames(page);
+    const now = await page.evaluate(() => [(window as Counted).__hostFetchesInFlight ?? 0, (window as Counted).__hostFetchesStarted ?? 0]);
+    if (now[0] === 0 && now[1] === begun) return;
+  }
+}
+
+/**
  * The page's REST requests (the service's, not the dev host's own), watched from before it loads
  * when called in `beforeLoad`: what was asked, and a wait until it stops asking.
  */

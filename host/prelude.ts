@@ -43,8 +43,10 @@ if (realIdle)
 // Browser tests judge a screen once the calls it made have answered: the host counts them.
 const realFetch = window.fetch.bind(window);
 let inFlight = 0;
+let started = 0;
 window.fetch = (async (...args: Parameters<typeof fetch>) => {
   inFlight++;
+  started++;
   try {
     return await realFetch(...args);
   } finally {
@@ -52,3 +54,4 @@ window.fetch = (async (...args: Parameters<typeof fetch>) => {
   }
 }) as typeof fetch;
 Object.defineProperty(window, '__hostFetchesInFlight', { get: () => inFlight });
+Object.defineProperty(window, '__hostFetchesStarted', { get: () => started });
