@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
-import { baseURL, byTestId, launch, openScreen, repeatUntil, waitForCall } from './helpers';
+import { baseURL, byTestId, launch, openScreen, pageAtRest, repeatUntil, waitForCall } from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -132,7 +132,9 @@ describe('dashboard calendar and booking sheet', () => {
   it('a day with lessons opens their list; the part-of-day choice narrows the sheet to that window', async () => {
     const { page, errors, base } = await openScreen(browser, 'chatdashboard_home');
     await byTestId(page, 'my-calendar-month').waitFor();
-    await page.waitForTimeout(500);
+    // The lessons are marked once the account's zone is known and the dashboard's reads are in.
+    await page.locator('[data-testid="my-calendar-grid"]:not([aria-busy="true"])').waitFor();
+    await pageAtRest(page);
     await byTestId(page, 'my-calendar').scrollIntoViewIfNeeded();
     const dayWithLessons = () =>
       page.evaluate(() => {
@@ -230,10 +232,7 @@ describe('dashboard calendar and booking sheet', () => {
         {
           roles: ['student'],
           ...DASHBOARD_QUALITY,
-          ready: async (page) => {
-            await page.waitForSelector('[data-testid="phone"] [data-testid="demo-widgets"]');
-            await page.waitForTimeout(1200);
-          },
+          ready: (page) => page.waitForSelector('[data-testid="phone"] [data-testid="demo-widgets"]').then(() => undefined),
         },
       );
     },
@@ -246,10 +245,7 @@ describe('dashboard calendar and booking sheet', () => {
       await expectExamplesQuality(browser, baseURL(), screen, examples[screen], {
         roles: ['student'],
         ...DASHBOARD_QUALITY,
-        ready: async (page) => {
-          await page.waitForSelector(`[data-testid="phone"] [data-testid^="surface-${screen}"]`);
-          await page.waitForTimeout(1500);
-        },
+        ready: (page) => page.waitForSelector(`[data-testid="phone"] [data-testid^="surface-${screen}"]`).then(() => undefined),
       });
     },
     480_000,

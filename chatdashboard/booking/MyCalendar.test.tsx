@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -25,28 +25,62 @@ const lesson = (id: number, day: number, hour: number, avatar: string, group = '
   user_list: [{ user_type: 'teacher', user_id: id, nickname: `T${id}`, avatar_file_name: avatar }],
 });
 
-function mount() {
+const LESSONS = [
+  lesson(1, 12, 9, 'a.png'),
+  lesson(2, 13, 9, 'a.png'),
+  lesson(3, 13, 11, 'b.png', 'waiting'),
+  ...[14, 15, 16].map((h, i) => lesson(4 + i, 14, h, `c${i}.png`, 'action')),
+  lesson(9, 16, 9, 'd.png', 'past'),
+];
+
+const zoneKnown = () => screen.getByTestId('my-calendar-grid').getAttribute('aria-busy') !== 'true';
+
+/** The calendar in the account's zone (the device's unless named); `held` keeps the user record back until it settles. */
+async function mount({
+  lessons = LESSONS,
+  zone = Intl.DateTimeFormat().resolvedOptions().timeZone,
+  held,
+}: {
+  lessons?: unknown[];
+  zone?: string;
+  held?: Promise<void>;
+} = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  host = installDefaultHost({}, { userInfo: { user_id: 1001, timezone_iana: Intl.DateTimeFormat().resolvedOptions().timeZone } });
+  const ucenter = { token: 't', displayLanguage: 'en', userInfo: { user_id: 1001, timezone_iana: zone } };
+  host = installDefaultHost({
+    RNConfig: {
+      getUCenter: async () => {
+        await held;
+        return ucenter;
+      },
+    },
+  });
   const s = new FixtureService();
   s.get('/v2/teacher/available_for_date', () => json({ data: { my_teachers: [], recommended_teachers: [] } }));
   installFixtureFetch(s);
-  const lessons = [
-    lesson(1, 12, 9, 'a.png'),
-    lesson(2, 13, 9, 'a.png'),
-    lesson(3, 13, 11, 'b.png', 'waiting'),
-    ...[14, 15, 16].map((h, i) => lesson(4 + i, 14, h, `c${i}.png`, 'action')),
-    lesson(9, 16, 9, 'd.png', 'past'),
-  ];
-  mountInDashboard(<MyCalendar model={{ lessons, activePackages: [] }} onRefresh={vi.fn()} />);
+  mountInDashboard(<MyCalendar model={{ lessons: lessons as never, activePackages: [] }} onRefresh={vi.fn()} />);
+  if (!held) await waitFor(() => expect(zoneKnown()).toBe(true));
 }
 
 const key = (day: number) => toCalendarDateKey(new Date(2026, 2, day));
 
 describe('calendar widget', () => {
-  it('marks days by their lessons: one avatar, two, or one and the overflow mark', () => {
-    mount();
+  it("marks a lesson on the account's day only, none before the account's zone is known", async () => {
+    // 00:30 UTC on the 13th: the 13th at UTC+14, the 12th at UTC-12, whatever the device's zone.
+    const late = { ...lesson(1, 12, 9, 'a.png'), start_time: '2026-03-13T00:30:00.000Z' };
+    let answer: () => void = () => undefined;
+    await mount({ lessons: [late], zone: 'Pacific/Kiritimati', held: new Promise<void>((r) => (answer = r)) });
+    expect(zoneKnown()).toBe(false);
+    expect(document.querySelectorAll('[data-testid^="calendar-day-"] img')).toHaveLength(0);
+    answer();
+    await waitFor(() => expect(zoneKnown()).toBe(true));
+    const marked = [...document.querySelectorAll('[data-testid^="calendar-day-"]')].filter((d) => d.querySelector('img'));
+    expect(marked.map((d) => d.getAttribute('data-testid'))).toEqual([`calendar-day-${key(13)}`]);
+  });
+
+  it('marks days by their lessons: one avatar, two, or one and the overflow mark', async () => {
+    await mount();
     const images = (day: number) => screen.getByTestId(`calendar-day-${key(day)}`).querySelectorAll('img').length;
     expect(images(12)).toBe(1);
     expect(images(13)).toBe(2);
@@ -57,8 +91,8 @@ describe('calendar widget', () => {
     expect(screen.getByTestId(`calendar-day-${key(11)}`).textContent).toBe('Today');
   });
 
-  it('a past day cannot be pressed; a day with lessons opens their list, another the booking sheet', () => {
-    mount();
+  it('a past day cannot be pressed; a day with lessons opens their list, another the booking sheet', async () => {
+    await mount();
     fireEvent.click(screen.getByTestId(`calendar-day-${key(10)}`));
     expect(screen.queryByTestId('calendar-lesson-popup')).toBeNull();
     expect(screen.queryByTestId('book-panel')).toBeNull();
@@ -71,8 +105,8 @@ describe('calendar widget', () => {
     expect(screen.getByTestId('book-panel-title').textContent).toBe('Fri, Mar 20');
   });
 
-  it('drops the press that ends a swipe, yet a tap at once after it opens its day', () => {
-    mount();
+  it('drops the press that ends a swipe, yet a tap at once after it opens its day', async () => {
+    await mount();
     const grid = screen.getByTestId('my-calendar-grid');
     const month = () => screen.getByTestId('my-calendar-month').textContent;
     const shown = month();

@@ -61,7 +61,7 @@ export function monthTimeRange(month: Date): string {
 export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | null; onRefresh?: () => void }) {
   const { t } = useTranslation();
   const colors = useColors();
-  const { timeZone, formattedDate } = useDayjs();
+  const { timeZone, zoneKnown, formattedDate } = useDayjs();
   const { acquireFeedScrollLock, releaseFeedScrollLock } = useChatDashboardContext();
   const [month, setMonth] = useState(() => getMonthStart(new Date()));
   const [segment, setSegment] = useState<DaySegment | undefined>(undefined);
@@ -86,7 +86,11 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
 
   const keyOf = useMemo(() => dateKeyInZone(timeZone), [timeZone]);
   const lessons = useMemo(() => expandCalendarLessons(model?.lessons), [model?.lessons]);
-  const indicators = useMemo(() => getCalendarDayIndicators(lessons, keyOf), [lessons, keyOf]);
+  // Lessons are marked on the learner's days only: until the account's zone is known they could land a day off.
+  const indicators = useMemo(
+    () => (zoneKnown ? getCalendarDayIndicators(lessons, keyOf) : new Map<string, CalendarDayIndicator>()),
+    [zoneKnown, lessons, keyOf],
+  );
   const days = useMemo(() => buildCalendarDays(month), [month]);
   const weeks = useMemo(() => {
     const out: CalendarDay[][] = [];
@@ -248,7 +252,7 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
         </Text>
         <TimeOfDayFilter selected={segment} onSelect={setSegment} />
       </View>
-      <View {...gridHandlers} testID="my-calendar-grid">
+      <View {...gridHandlers} aria-busy={!zoneKnown} testID="my-calendar-grid">
         <View row marginB-s1>
           {WEEKDAYS.map(([code, text]) => (
             <View key={code} style={styles.cell} center>
