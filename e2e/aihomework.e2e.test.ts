@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/aihomework';
-import { type HostCall, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { baseURL, hostCalls, launch, nextFrames, openScreen, pageAtRest, type HostCall, waitForCall } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, type FixedPair } from './quality';
 
 // The lesson line's chevron has one literal grey, which the dark card holds below 3:1.
@@ -57,7 +57,7 @@ describe('AI homework', () => {
     await list.locator('[data-testid="infinite-end"]').waitFor();
     // The last page ends the list: scrolling on asks for nothing more.
     await scrollToEnd();
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     expect(await listPagesLogged(page)).toBe(3);
     // 42 of the list's own and four of the lessons' (one is the summary page's lesson), met
     // screen by screen from the top: the list keeps only the rows near the one shown.
@@ -66,7 +66,7 @@ describe('AI homework', () => {
     });
     const seen = new Set<string>();
     for (let atEnd = false, guard = 0; !atEnd && guard < 100; guard++) {
-      await page.waitForTimeout(150);
+      await nextFrames(page);
       // Rows are drawn where the list stands before they are counted: a busy machine draws them later.
       await expect
         .poll(() =>

@@ -166,10 +166,7 @@ describe('dashboard promotion and feed cards', () => {
     await expectExamplesQuality(browser, baseURL(), 'dev_chatdashboardCards', examples.dev_chatdashboardCards, {
       roles: ['student'],
       ...DASHBOARD_QUALITY,
-      ready: async (page) => {
-        await page.waitForSelector('[data-testid="phone"] [data-testid="demo-cards"]');
-        await page.waitForTimeout(1200);
-      },
+      ready: (page) => page.waitForSelector('[data-testid="phone"] [data-testid="demo-cards"]').then(() => undefined),
     });
   });
 });

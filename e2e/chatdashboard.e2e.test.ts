@@ -2,16 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/chatdashboard';
 import {
+  baseURL,
   byTestId,
   hostCalls,
   launch,
   openScreen,
+  pageAtRest,
   restingBox,
   setFault,
   slowEveryRead,
-  waitForCall,
-  baseURL,
   visitListEnds,
+  waitForCall,
 } from './helpers';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
@@ -209,7 +210,7 @@ describe('dashboard home', () => {
     const once = await asked();
     for (let i = 0; i < 3; i++) {
       await toEnd(page);
-      await page.waitForTimeout(300);
+      await pageAtRest(page);
     }
     expect(await asked()).toBe(once);
     await older.scrollIntoViewIfNeeded();
@@ -310,10 +311,7 @@ describe('dashboard home', () => {
       await expectExamplesQuality(browser, baseURL(), screen, list, {
         roles: ['student'],
         ...DASHBOARD_QUALITY,
-        ready: async (page) => {
-          await page.waitForSelector('[data-testid="phone"] [data-testid^="surface-chatdashboard_"]');
-          await page.waitForTimeout(600);
-        },
+        ready: (page) => page.waitForSelector('[data-testid="phone"] [data-testid^="surface-chatdashboard_"]').then(() => undefined),
       });
     }
   }, 1_200_000);
@@ -437,9 +435,14 @@ describe('AI tutor chat', () => {
       ...DASHBOARD_QUALITY,
       ready: async (page) => {
         await page.waitForSelector('[data-testid="phone"] [data-testid="chat-input"]');
-        // Answers arrive and scroll into view one after another: judge the conversation once it rests.
-        await page.waitForLoadState('networkidle').catch(() => undefined);
-        await page.waitForTimeout(3000);
+        // A question in the address is answered over the socket a moment later: judged with its answer.
+        if (page.url().includes('text%3D')) {
+          await page
+            .locator('[data-testid="phone"] :is([data-testid^="teacher-card-"], [data-testid^="package-action-"])')
+            .first()
+            .waitFor();
+          await page.locator('[data-testid="phone"] [data-testid="nuvela-loading"]').waitFor({ state: 'detached' });
+        }
       },
     });
   });

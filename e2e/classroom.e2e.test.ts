@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples as classroomExamples } from '../host/examples/classroom';
-import { hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
+import { baseURL, hostCalls, launch, nextFrames, openScreen, setFault, waitForCall } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
@@ -100,7 +100,8 @@ describe('classroom screens', () => {
   it('every catalogue example looks finished in the landscape frame', async () => {
     const landscape = async (page: Page) => {
       await page.locator('[data-testid="host-classroom-frame"]').selectOption('landscape');
-      await page.waitForTimeout(400);
+      await page.locator('[data-testid="phone"][data-frame="landscape"]').waitFor();
+      await nextFrames(page);
     };
     for (const screen of Object.keys(classroomExamples)) {
       await expectExamplesQuality(browser, baseURL(), screen, classroomExamples[screen], {

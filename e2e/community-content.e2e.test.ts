@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/communityContent';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'dev_communityContent';
@@ -52,7 +52,7 @@ describe('community content display', () => {
     expect(colour).not.toBe('rgb(255, 0, 0)');
 
     await card.getByText('A script link').click();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     expect(await byTestId(page, 'route-security').count()).toBe(0);
     expect((await hostCalls(page)).filter((c) => c.method === 'openURL')).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __vornikPwned?: unknown }).__vornikPwned)).toBeUndefined();
@@ -193,10 +193,7 @@ describe('community content display', () => {
   const quality = (list: (typeof examples)[string]) =>
     expectExamplesQuality(browser, baseURL(), SCREEN, list, {
       roles: ['student'],
-      ready: async (page) => {
-        await page.waitForSelector('[data-testid="content-ready"]');
-        await page.waitForTimeout(2500);
-      },
+      ready: (page) => page.waitForSelector('[data-testid="content-ready"]').then(() => undefined),
     });
   const all = examples[SCREEN];
   it('the post examples look finished in both schemes', () => quality(all.filter((e) => /^$|section=posts/.test(e.params))), 300000);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
 import { heldTip, inside, onTop, openOnHeldClock, phoneContext, stepUntil, stepWithout } from './communityClock';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, swipe } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, scrollRest, swipe } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -107,8 +107,9 @@ describe('community home', () => {
       { what: 'the third page of questions' },
     );
     expect(asked(requests, '/v3/community/posts/recommends').find((q) => q.offset === '20')).toMatchObject({ filter_languages: 'en,es' });
-    // A fling after a rest shrinks the podcast player.
-    await page.waitForTimeout(800);
+    // A fling after a rest shrinks the podcast player: no scroll for twice the feed's rest (400 ms,
+    // `REST_MS` of community/screens/feedList.tsx) on the page's clock.
+    await scrollRest(page, 800);
     const minimised = (await calls(page, 'audioCtrl')).filter((a) => a[0] === 'minimize').length;
     await byTestId(page, 'home-feed-question').hover();
     await page.mouse.wheel(0, -1200);

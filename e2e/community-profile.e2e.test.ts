@@ -264,7 +264,6 @@ describe('community profile', () => {
         baseURL(),
         ROOT,
         examples[ROOT].filter((e) => /profile%3Fid%3D(1001|2001|3001|3012|abc)/.test(e.params)),
-        { ready: async (page) => void (await page.waitForTimeout(2500)) },
       ),
     1_200_000,
   );

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openScreen } from './helpers';
+import { launch, openScreen, pageAtRest } from './helpers';
 import { checkScreenQuality } from './quality';
 
 // The gallery sections of avatars, radio and popover, sheets, toggles, clips and tooltips,
@@ -21,7 +21,7 @@ describe('community gallery sections look finished', () => {
       it(`${section} (${scheme})`, async () => {
         const { page, errors } = await openScreen(browser, 'dev_communityGallery', `section=${section}`, { scheme });
         await page.waitForSelector('[data-testid="gallery-ready"]');
-        await page.waitForTimeout(1800);
+        await pageAtRest(page);
         const problems = await checkScreenQuality(page, { errors });
         expect(problems).toEqual([]);
         await page.close();

@@ -292,10 +292,7 @@ describe('community detail screens', () => {
     () =>
       expectExamplesQuality(browser, baseURL(), ROOT, detailExamples, {
         ...quality,
-        ready: async (page) => {
-          await page.locator('[data-testid^="route-"]').first().waitFor();
-          await page.waitForTimeout(1200);
-        },
+        ready: (page) => page.locator('[data-testid^="route-"]').first().waitFor(),
       }),
     1_800_000,
   );

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { byTestId, hostCalls, launch, openScreen, baseURL, repeatUntil } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, restingBox } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'dev_communityGallery';
@@ -113,7 +113,8 @@ describe('community UI gallery', () => {
       roles: ['student'],
       ready: async (page) => {
         await page.waitForSelector('[data-testid="gallery-ready"]');
-        await page.waitForTimeout(1800);
+        // The bars section's info bar loads on its own timer: judged once loaded.
+        if (page.url().includes('section%3Dbars')) await page.getByText('Lucía Fernández').waitFor();
       },
     });
   };
@@ -122,8 +123,7 @@ describe('community UI gallery', () => {
   it('an open sheet in dark looks finished', async () => {
     const { page, errors } = await openScreen(browser, SCREEN, 'section=sheet', { scheme: 'dark' });
     await byTestId(page, 'gallery-sheet-open').click();
-    await byTestId(page, 'community-sheet-option-0').waitFor();
-    await page.waitForTimeout(400);
+    await restingBox(byTestId(page, 'community-sheet-option-0'));
     // The sheet covers the screen on purpose: controls under its mask do not count.
     const problems = (await checkScreenQuality(page, { errors })).filter(
       (p) => !(p.kind === 'covered-control' && p.detail.includes('[community-sheet-mask]')),

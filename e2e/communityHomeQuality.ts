@@ -1,6 +1,7 @@
 // What the screen check takes as meant on the community home and its article list.
 import type { Page } from 'playwright-core';
 import { PROMPT_CARD_MARK } from './communityFixed';
+import { pageAtRest } from './helpers';
 import type { QualityOptions } from './quality';
 
 // Laid over the screen by design: the floating button, its tip, the filters' panels.
@@ -38,5 +39,5 @@ export async function homeDrawn(page: Page, timeout = 20_000): Promise<void> {
       { timeout, polling: 200 },
     )
     .catch(() => undefined);
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
 }

@@ -221,7 +221,7 @@ describe('community search and lists', () => {
         baseURL(),
         ROOT,
         examples[ROOT].filter((e) => /community%2F(search|myPost%3F|topics|security)/.test(e.params)),
-        { ...OPTS, ready: async (page) => void (await page.waitForTimeout(2500)) },
+        OPTS,
       ),
     1_200_000,
   );

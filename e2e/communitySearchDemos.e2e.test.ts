@@ -35,7 +35,6 @@ describe('community demos', () => {
     () =>
       expectExamplesQuality(browser, baseURL(), SCREEN, examples[SCREEN], {
         roles: ['student'],
-        ready: async (page) => void (await page.waitForTimeout(2500)),
       }),
     600_000,
   );

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenManifest } from '../host/manifest';
-import { byTestId, hostCalls, launch, openScreen, baseURL } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest } from './helpers';
 
 describe('dev host', () => {
   let browser: Browser;
@@ -59,7 +59,7 @@ describe('dev host', () => {
           // Guards against a page that never opens; a busy machine may take a while.
           await p.goto(`${baseURL()}${href}`, { timeout: 90_000 });
           await p.waitForSelector('[data-testid="host-catalogue"]', { timeout: 90_000 });
-          await p.waitForTimeout(800);
+          await pageAtRest(p);
           // A text code the host's table lacks, drawn without a default, shows as itself.
           const codes = await p.evaluate(() => {
             const roots = [...document.querySelectorAll('.surface:not(.hidden) .surface-root')];

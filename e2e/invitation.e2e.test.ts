@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/invitation';
-import { byTestId, hostCalls, launch, openScreen, waitForCall, baseURL } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageTimer, waitForCall } from './helpers';
 import { expectExamplesQuality, expectScreenQuality, pairContrast } from './quality';
 
 interface Order {
@@ -19,10 +19,13 @@ async function ordersOf(base: string, studentId: number): Promise<Order[]> {
 /** The top surface of the dev host's stack. */
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 
-/** Presses a control of the shown step; the flow ignores a second forward move within 800 ms. */
+/**
+ * Presses a control of the shown step, then lets 800 ms pass on the page's clock: the flow ignores
+ * a second forward move within that (`FORWARD_IGNORE_MS` of lesson/invitation/navigation.ts).
+ */
 async function press(page: Page, screen: string, testId: string) {
   await onScreen(page, screen).locator(`[data-testid="${testId}"]`).click();
-  await page.waitForTimeout(850);
+  await pageTimer(page, 800);
 }
 
 describe('lesson invitations', () => {

@@ -174,9 +174,9 @@ describe('lesson problems', () => {
       const list = examples[screen].map((ex) => ({ ...ex, params: here(ex.params) }));
       await expectExamplesQuality(browser, baseURL(), screen, list, {
         scrollToEnd: true,
-        // The learner's layout is the lesson page, which loads again once it is shown.
+        // The learner's layout is the lesson page, which loads again once it is shown: the check
+        // waits for the page at rest first.
         ready: async (page) => {
-          await page.waitForTimeout(800);
           await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
           // A toast (the bad input's "closes") slides in, rests and slides out: judged once it is gone.
           await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined);

@@ -150,13 +150,12 @@ describe('learning progress', () => {
   }
 
   it('the home is drawn clean in light and dark, as learner and teacher', async () => {
-    // The streak popup fades in once the fish is there: judged when it has settled. Below the tank
+    // The streak popup fades in once the fish is there: judged at rest. Below the tank
     // the tab's challenge tiles and drop numbers keep the design's colours, and its list stands
     // still under the beginner guide, its foot row cut until it scrolls.
     await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, {
       contrastExempt: FISH_FIXED_COLOURS,
       cutByDesign: [{ id: /^drop-item-/, reason: 'the row at the foot of a list that stands still under the beginner guide' }],
-      ready: (page) => page.waitForTimeout(1000),
     });
   });
 });

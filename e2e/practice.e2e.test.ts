@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, swipe } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, pageAtRest, swipe } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('Learn page', () => {
@@ -51,7 +51,7 @@ describe('Learn page', () => {
     const { page } = await openScreen(browser, 'practice_home', 'language=german');
     await byTestId(page, 'learn-tool-speakingLab').waitFor();
     // Nothing stands over "Vocab refresh" until the learner asks.
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     expect(await byTestId(page, 'learn-tool-tooltip').count()).toBe(0);
     await byTestId(page, 'learn-tool-speakingLab').click();
     await byTestId(page, 'learn-tool-tooltip').waitFor();
@@ -126,7 +126,9 @@ describe('Learn page', () => {
     // Limits of a whole round of the banners, however long a busy machine takes over the rest.
     if ((await offset()) === 0) await expect.poll(offset, { timeout: 60_000 }).toBeGreaterThan(0);
     await expect.poll(offset, { timeout: 60_000 }).toBe(0);
-    await page.waitForTimeout(300);
+    // Back at the first banner and still there.
+    await nextFrames(page);
+    expect(await offset()).toBe(0);
     await swipe(page, pager, -0.75);
     const switches = async () => JSON.stringify(await hostCalls(page)).split('switch_recommendation_card').length - 1;
     await expect.poll(switches).toBe(1);

@@ -67,10 +67,7 @@ describe('dashboard fish cards', () => {
     await expectExamplesQuality(browser, baseURL(), 'dev_chatdashboardCards', FISH_EXAMPLES, {
       roles: ['student'],
       ...DASHBOARD_QUALITY,
-      ready: async (page) => {
-        await page.waitForSelector('[data-testid="phone"] [data-testid="demo-cards"]');
-        await page.waitForTimeout(1200);
-      },
+      ready: (page) => page.waitForSelector('[data-testid="phone"] [data-testid="demo-cards"]').then(() => undefined),
     });
   });
 });

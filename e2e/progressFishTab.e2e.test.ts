@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, hostCalls, launch, nextFrames, repeatUntil, setFault, slowEveryRead } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, pageAtRest, pageTimer, repeatUntil, setFault, slowEveryRead } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectScreenQuality } from './quality';
 
@@ -161,8 +161,9 @@ describe('fish tab', () => {
     await expect
       .poll(() => byTestId(page, 'progress-home-list').locator('[data-testid^="drop-item-"]').first().getAttribute('data-testid'))
       .toBe(`drop-item-${id}`);
-    await page.waitForTimeout(1500);
     await expect.poll(async () => (await fishReads(base)) - readsBefore).toBe(1);
+    await pageAtRest(page);
+    expect((await fishReads(base)) - readsBefore).toBe(1);
 
     // The milestone pill asks page 1 of milestones; back to all, the end of the list asks page 2.
     await wheel(page, 420);
@@ -233,7 +234,9 @@ describe('fish tab', () => {
     const { page, errors } = await openHome(browser, ['almost_dead_passed']);
     await toBlock(page, 'fish-almost-dead');
     expect((await byTestId(page, 'time-display').innerText()).trim()).toBe('00s');
-    await page.waitForTimeout(1500);
+    // A second and a half of the page's own clock: the countdown's ticks have come and gone.
+    await pageTimer(page, 1500);
+    await nextFrames(page);
     expect((await byTestId(page, 'time-display').innerText()).trim()).toBe('00s');
     expect(errors).toEqual([]);
   });

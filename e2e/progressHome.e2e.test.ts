@@ -374,9 +374,8 @@ describe('fish home', () => {
   });
 
   it('every catalogue example of the home and the creation flow', async () => {
-    // The greeting popups fade in once the fish is there: judged when they have settled.
-    const settled = { ...FIXED, ready: (page: Page) => page.waitForTimeout(1000) };
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, settled);
-    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_creation', examples.my_learning_progress_creation, settled);
+    // The greeting popups fade in once the fish is there: the check judges the page at rest.
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_home', examples.my_learning_progress_home, FIXED);
+    await expectExamplesQuality(browser, baseURL(), 'my_learning_progress_creation', examples.my_learning_progress_creation, FIXED);
   });
 });

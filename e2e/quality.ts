@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DARK_FILL_PAIRS } from '../base/theme/floors';
 import { SchemesPresets } from '../base/theme/values';
 import { shareOf } from '../scripts/cores';
+import { pageAtRest } from './helpers';
 
 /** An element the call names as meant to be so, with why. */
 export interface ByDesign {
@@ -948,7 +949,8 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
   const problems: QualityProblem[] = (opts.errors ?? []).map((e) => ({ kind: 'page-error', detail: e }));
   problems.push(...(await confirmed()));
   if (opts.scrollToEnd && (await page.evaluate(scrollAllToEnd, o.root)) > 0) {
-    await page.waitForTimeout(150);
+    // What the end of a list asks for (a next page) has come.
+    await pageAtRest(page);
     const more = await confirmed();
     const seen = new Set(problems.map((p) => `${p.kind}${p.detail}`));
     problems.push(
@@ -979,7 +981,7 @@ export interface ExamplesOptions extends Omit<QualityOptions, 'errors'> {
   schemes?: Array<'light' | 'dark'>;
   /** Roles for an example that names none; an example's own role always holds. */
   roles?: Array<'student' | 'teacher'>;
-  /** Waits until the screen is drawn (after the loading mask is gone). */
+  /** Waits until the screen is drawn (after the loading mask is gone); the page is judged once at rest after it. */
   ready?: (page: Page) => Promise<void>;
   /** Phone width in CSS pixels (the dev host's default is 370). */
   width?: number;
@@ -1043,10 +1045,11 @@ export async function expectExamplesQuality(
           { timeout: 20000 },
         )
         .catch(() => undefined);
-      await page.waitForTimeout(500);
+      await pageAtRest(page);
       if (opts.ready) await opts.ready(page);
       // Judged at rest: a reload that began after the first load (the screen appearing) ends first.
       await page.waitForSelector('[data-testid="host-loading-mask"]', { state: 'detached', timeout: 20000 });
+      await pageAtRest(page);
       const problems = await checkScreenQuality(page, { ...opts, errors });
       if (reloaded()) {
         await page.close().catch(() => undefined);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/quiz';
-import { hostCalls, launch, openScreen, baseURL, setFault } from './helpers';
+import { baseURL, hostCalls, launch, nextFrames, openScreen, pageAtRest, pageTimer, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The kit's avatar letter and user bars fall below the contrast floor on some colours; that
@@ -48,8 +48,10 @@ describe('quiz home and creation', () => {
     await expectScreenQuality(page, 'records', { errors }).catch(withoutKitAvatars);
     await top(page, 'nav-back').click();
     await top(page, 'quiz-discover').waitFor();
-    // The coach mark does not come back.
-    await page.waitForTimeout(800);
+    // The coach mark does not come back: the coach mark's delay (600 ms, `GUIDE_DELAY_MS` of quiz/kit/home/RecordsGuide.tsx) has passed on the page's clock.
+    await nextFrames(page);
+    await pageTimer(page, 600);
+    await pageAtRest(page);
     expect(await page.locator('[data-testid="records-guide-box"]').count()).toBe(0);
 
     await top(page, 'quiz-create-own').click();
@@ -214,7 +216,9 @@ describe('quiz home and creation', () => {
         // Loads settle first; the home's coach mark is dismissed (it is checked in the test above).
         ready: async (page) => {
           await page.waitForSelector('[data-testid="quiz-editset-loading"]', { state: 'detached' });
-          await page.waitForTimeout(1200);
+          // A coach mark shows after the coach mark's delay (600 ms, `GUIDE_DELAY_MS` of quiz/kit/home/RecordsGuide.tsx).
+          await pageTimer(page, 600);
+          await pageAtRest(page);
           const gotIt = page.locator('[data-testid="records-guide-got-it"]');
           if (await gotIt.count()) {
             await gotIt.last().click();

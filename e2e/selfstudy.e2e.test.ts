@@ -18,12 +18,13 @@ async function closeGuideline(page: Page) {
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
 const events = async (page: Page, name: string) => (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === name);
 
-async function answerAll(page: Page, screen: ReturnType<typeof onScreen>) {
+async function answerAll(screen: ReturnType<typeof onScreen>) {
   for (const option of [1, 0, 1]) {
     await screen.locator(`[data-testid="mcq-option-${option}"]`).click();
     await screen.locator('[data-testid="mcq-check"]').click();
     await screen.locator('[data-testid="result-continue"]').click();
-    await page.waitForTimeout(300);
+    // The next exercise stands once the result panel has gone.
+    await screen.locator('[data-testid="result-continue"]').waitFor({ state: 'detached' });
   }
 }
 
@@ -70,7 +71,7 @@ describe('self-study', () => {
     const flow = onScreen(page, 'selfstudy_activitygenerating');
     await flow.locator('[data-testid="selfstudy-generating"]').waitFor();
     await flow.locator('[data-testid="mcq-mcq_text_text"]').waitFor();
-    await answerAll(page, flow);
+    await answerAll(flow);
 
     // Reminders are on now: the report follows its generation without a prompt.
     const report = onScreen(page, 'selfstudy_report');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, hostCalls, launch, openScreen, restingBox, setFault, slowEveryRead } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, pageAtRest, restingBox, setFault, slowEveryRead } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { examples } from '../host/examples/teacher';
 
@@ -38,7 +38,7 @@ describe('teacher home', () => {
     await top(page, 'reminder-close').click();
     await expect.poll(() => page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
     await reloadHome(page);
-    await page.waitForTimeout(1500);
+    await pageAtRest(page);
     expect(await page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
 
     // A socket push gives request 50101 three minutes: its marks are new, the reminder rises again.
@@ -69,7 +69,7 @@ describe('teacher home', () => {
     await top(page, 'reminder-close').click();
     await expect.poll(() => page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
     await reloadHome(page);
-    await page.waitForTimeout(1500);
+    await pageAtRest(page);
     expect(await page.locator('[data-testid="reminder-rows"]:visible').count()).toBe(0);
     await expectScreenQuality(page, 'teacher_home', { errors, scrollToEnd: true });
 

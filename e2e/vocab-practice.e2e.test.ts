@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, hostCalls, launch, openScreen, setFault, throwCard } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, pageAtRest, setFault, throwCard } from './helpers';
 import { expectScreenQuality } from './quality';
 
 const PRACTICE = 'vocab_practice';
@@ -67,7 +67,7 @@ describe('vocabulary practice', () => {
     // Opened again, neither guide comes back.
     await page.reload();
     await byId(page, PRACTICE, 'vocab-practice-item-0').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     expect(await byId(page, PRACTICE, 'vocab-tap-overlay').count()).toBe(0);
     expect(await byId(page, PRACTICE, 'vocab-setting-guide').count()).toBe(0);
     expect(await done(page)).toBe('5 / 12');
