@@ -19,6 +19,7 @@ import {
   writeFrontSettings,
 } from './rules';
 import { type AiFlashcardDeck, carriedFlashcardEntrySource } from './types';
+import { nextTurn } from '../test/turn';
 
 const deck = (status: string, grades: string[], total = grades.length): AiFlashcardDeck => ({
   status,
@@ -253,8 +254,7 @@ describe('the grades of a round', () => {
     });
     for (let i = 1; i <= 10; i++) q.grade(i, 'LEARNING');
     q.grade(1, 'CONFIDENT');
-    await Promise.resolve();
-    await Promise.resolve();
+    await nextTurn();
     expect(q.pending).toBe(10);
     expect(calls.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     calls[0].answer.resolve({});

@@ -1,5 +1,5 @@
 import { AppRegistry, NativeModules } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { host } from './core';
 
 const config = () => (NativeModules as Record<string, Record<string, (key: string) => Promise<unknown>>>).DevCoreConfig;
@@ -46,19 +46,17 @@ describe('mounting a screen whose module has not run', () => {
       }),
       dev_coreLost: Promise.reject(new Error('chunk lost')),
     };
+    // The host meets the lost chunk's rejection when it mounts it; the test's own handler keeps it handled before that.
+    waits.dev_coreLost.catch(() => undefined);
     host.screenReady = (screen) => waits[screen] ?? null;
     try {
       const loaded = host.mount('dev_coreLoaded', 'id=1', 'push');
       expect(loaded && phone.contains(loaded.element)).toBe(true);
       expect(ran).toEqual([]);
       arrive();
-      await waits.dev_coreLoaded;
-      await Promise.resolve();
-      expect(ran).toEqual(['dev_coreLoaded']);
+      await vi.waitFor(() => expect(ran).toEqual(['dev_coreLoaded']));
       host.mount('dev_coreLost', '', 'push');
-      await waits.dev_coreLost.catch(() => undefined);
-      await Promise.resolve();
-      expect(ran).toEqual(['dev_coreLoaded', 'dev_coreLost']);
+      await vi.waitFor(() => expect(ran).toEqual(['dev_coreLoaded', 'dev_coreLost']));
       expect(host.calls.some((c) => c.method === 'bundleLoadFailed' && c.args[0] === 'dev_coreLost')).toBe(true);
     } finally {
       AppRegistry.runApplication = run;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDefaultHost, TEST_API } from '../test/host';
 import { Api, ApiError, checkHasNext, isTransientApiError, splitCallText } from './api';
+import { nextTurn } from '../test/turn';
 
 type Answer = { status?: number; body?: string; headers?: Record<string, string> };
 
@@ -173,7 +174,7 @@ describe('errors', () => {
     void pending.then(() => {
       settled = true;
     });
-    await Promise.resolve();
+    await nextTurn();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toMatchObject({ message: 'Network Error', code: 'networkError' });

@@ -153,7 +153,6 @@ describe('useDashboardTipsNotice', () => {
     view.rerender(<Screen />);
     expect(calls).toEqual([]);
     view.unmount();
-    await Promise.resolve();
-    expect(calls.map((c) => c.args)).toEqual([['teacher_dashboard_tips', null]]);
+    await vi.waitFor(() => expect(calls.map((c) => c.args)).toEqual([['teacher_dashboard_tips', null]]));
   });
 });

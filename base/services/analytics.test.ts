@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
 import { Log, LogPlatforms, redact, waylog } from './analytics';
 
@@ -10,8 +10,7 @@ describe('analytics', () => {
     const h = installModules({ RNTrellis: { logEvent: () => undefined } });
     uninstall = h.uninstall;
     waylog.track('view_homework_page', null, '/homework/list');
-    await Promise.resolve();
-    expect(h.calls[0].args).toEqual(['view_homework_page', '{}', '/homework/list']);
+    await vi.waitFor(() => expect(h.calls[0]?.args).toEqual(['view_homework_page', '{}', '/homework/list']));
   });
 
   it.each([
@@ -21,8 +20,7 @@ describe('analytics', () => {
     const h = installModules({ RNTrellis: { logPlatform: () => undefined } });
     uninstall = h.uninstall;
     Log.track('select_item', { value: 1 }, target);
-    await Promise.resolve();
-    expect(h.calls[0].args[3]).toBe(expected);
+    await vi.waitFor(() => expect(h.calls[0]?.args[3]).toBe(expected));
   });
 
   it('never passes credentials on', () => {

@@ -32,7 +32,8 @@ describe('Navigation on a host without the method', () => {
     Navigation.present('quiz_myquiz', null, true);
     Navigation.present('quiz_myquiz', null, true);
     Navigation.push('quiz_myquiz');
-    await Promise.resolve();
+    // The push is the last call: once it has gone out, both presents have been turned away.
+    await vi.waitFor(() => expect(h.calls.map((c) => c.method)).toEqual(['push']));
     const said = warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('RNNavigation.present'));
     expect(said).toHaveLength(1);
     expect(h.calls.map((c) => c.method)).toEqual(['push']);

@@ -10,6 +10,7 @@ import { type AlertButton, MessageContext, setAlert } from '../ui';
 import { Follow, FollowTopic } from './follow';
 import { mergerd } from './mergerd';
 import { PostUpvote, UpvoteCore } from './upvote';
+import { nextTurn } from '../../test/turn';
 
 const refused = (code: string) => new RequestError('CM900', 'Not now', code, 400);
 
@@ -181,7 +182,7 @@ describe('mergerd', () => {
   it('a failing loader is swallowed', async () => {
     mergerd('prompt', 'p1', () => Promise.reject(RequestError.network()));
     vi.advanceTimersByTime(0);
-    await Promise.resolve();
+    await nextTurn();
   });
 });
 

@@ -7,6 +7,7 @@ import { loadString, saveString } from '../base';
 import { RequestError } from '../core';
 import { DetailTree, type DetailWorld, installDetailWorld } from './detailTesting';
 import { RecFeedbackSheet, type RecSurveyAnswer, useArticleRecSurvey } from './RecFeedbackSheet';
+import { nextTurn } from '../../test/turn';
 
 let w: DetailWorld;
 beforeEach(() => {
@@ -121,8 +122,8 @@ describe('offering the survey', () => {
     await waitFor(() => expect(read).toHaveBeenCalledWith(KEY));
     await act(async () => {
       await read.mock.results.at(-1)?.value;
-      await new Promise((r) => setTimeout(r, 0));
     });
+    await nextTurn();
     expect(result.current.visible).toBe(false);
   });
 

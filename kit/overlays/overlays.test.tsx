@@ -123,10 +123,8 @@ describe('useDialog', () => {
       </>,
     );
     act(() => api?.show());
-    await act(async () => {
-      press('kit-dialog-ok');
-      await Promise.resolve();
-    });
+    act(() => press('kit-dialog-ok'));
+    await nextTurn();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(999);
     });

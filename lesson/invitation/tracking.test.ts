@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
 import type { TeacherCourse } from './courses';
 import { OfferAlert } from './pricing';
@@ -155,15 +155,16 @@ describe('events', () => {
   it('go-back names the page left and the page returned to', async () => {
     const s = session();
     trackGoBack(s, InvitationPage.lessonOption);
-    await Promise.resolve();
-    expect(events()).toEqual([
-      ['reverse_booking_go_back', expect.objectContaining({ reverse_flow_step: 'lesson_option', to_step: 'lesson_type' })],
-    ]);
+    await vi.waitFor(() =>
+      expect(events()).toEqual([
+        ['reverse_booking_go_back', expect.objectContaining({ reverse_flow_step: 'lesson_option', to_step: 'lesson_type' })],
+      ]),
+    );
   });
 
   it('price changes carry the warning code', async () => {
     trackOfferPriceChange(session({ originalPriceCents: 2500 }), 999, OfferAlert.outOfRange);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(events()).toHaveLength(1));
     expect(events()[0][1]).toMatchObject({ offer_price: 999, original_price: 2500, show_discount_warning: 'out_of_range' });
   });
 
@@ -175,7 +176,9 @@ describe('events', () => {
     markFlowStarted();
     markFlowCompleted();
     trackExit(s, InvitationPage.confirm);
-    await Promise.resolve();
-    expect(events().map((e) => e[0])).toEqual(['reverse_booking_exit']);
+    // Events go out in order: once a later one has come, the turned-away exits would have too.
+    trackGoBack(s, InvitationPage.confirm);
+    await vi.waitFor(() => expect(events().at(-1)?.[0]).toBe('reverse_booking_go_back'));
+    expect(events().map((e) => e[0])).toEqual(['reverse_booking_exit', 'reverse_booking_go_back']);
   });
 });

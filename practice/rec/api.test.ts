@@ -92,8 +92,7 @@ describe('ListenReadApi requests', () => {
   ])('reportConsumption: %s', async (_name, event, percent, body) => {
     const { c, calls } = client({ '/v3/community/content_consumptions': new Error('down') });
     reportConsumption('podcast', 'c1e1', event, percent, c);
-    await Promise.resolve();
-    expect(calls).toEqual([['post /v3/community/content_consumptions', { data: body }]]);
+    await vi.waitFor(() => expect(calls).toEqual([['post /v3/community/content_consumptions', { data: body }]]));
   });
 
   it('the languages with recommendations', () => {

@@ -95,8 +95,7 @@ describe('the card set client', () => {
       return { result: text.endsWith('/cards') ? [{ card_id: 1 }] : { card_set_id: 61001 }, headers: {} } as never;
     });
     const pending = api.getCardSet(61001);
-    await Promise.resolve();
-    expect(order).toEqual(['/v3/flash_card/card_sets/61001', '/v3/flash_card/card_sets/61001/cards']);
+    await vi.waitFor(() => expect(order).toEqual(['/v3/flash_card/card_sets/61001', '/v3/flash_card/card_sets/61001/cards']));
     release();
     const [set, cards] = await pending;
     expect(set.card_set_id).toBe(61001);

@@ -3,6 +3,7 @@ import { installModules, TEST_API } from '../../../test/host';
 import { setTranslationTable } from '../i18n';
 import { Api, checkHasNext, HeldLists, HOLD_MS, LIST_VERSION } from './Api';
 import { RequestError } from './error';
+import { nextTurn } from '../../../test/turn';
 
 interface Sent {
   method: string;
@@ -166,7 +167,7 @@ describe('community REST client', () => {
     void outcome.then(() => {
       settled = true;
     });
-    await Promise.resolve();
+    await nextTurn();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toMatchObject({ textCode: 'ER116', code: 'networkError' });
