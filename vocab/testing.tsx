@@ -1,6 +1,6 @@
 // The vocabulary screens under test: the fixture world behind a fake `fetch`, the host's calls
 // and the analytics events sent.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppProvider } from '../base';
 import { createFixtureService } from '../devserver';
@@ -30,10 +30,6 @@ export function vocabWorld(role = 'student') {
 }
 
 export type VocabWorld = ReturnType<typeof vocabWorld>;
-
-export const flush = async (n = 10) => {
-  for (let i = 0; i < n; i++) await act(async () => {});
-};
 
 export function mountWith(element: ReactElement, params = '') {
   return render(<AppProvider initialProps={{ params, surfaceID: 'vocab-test' }}>{element}</AppProvider>);

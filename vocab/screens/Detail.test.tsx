@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioBox, useAudioComment } from '../../ailesson/components';
 import { AppProvider, Text } from '../../base';
@@ -7,7 +7,8 @@ import { installDefaultHost } from '../../test/host';
 import { type CardSet, CardSetApi, normalizeCardSet, type SetCard } from '../kit';
 import { AudioIcon, Detail, LearningList } from './Detail';
 import { FakeSound } from '../../test/sound';
-import { flush as settle, mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { fakesSettled, nextTurn, settled } from '../../test/turn';
+import { mountWith, type VocabWorld, vocabWorld } from '../testing';
 
 vi.mock('react-native-sound', async () => ({ default: (await import('../../test/sound')).FakeSound }));
 
@@ -27,9 +28,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const flush = async (n = 6) => {
-  for (let i = 0; i < n; i++) await act(async () => {});
-};
 const events = (name: string) =>
   host.calls.filter((c) => c.method === 'logEvent' && c.args[0] === name).map((c) => JSON.parse(String(c.args[1] ?? '{}')));
 const pushes = () => host.calls.filter((c) => c.module === 'RNNavigation' && c.method === 'push').map((c) => c.args);
@@ -67,9 +65,8 @@ describe('the pronunciation button', () => {
     press('say');
     expect(look()).toBe('say-loading');
     await act(async () => FakeSound.players[0].load(duration, error));
-    await flush(2);
+    await waitFor(() => expect(sent()).toEqual(success.map((s) => [61001, 7, s])));
     expect(look()).toBe(shown);
-    expect(sent()).toEqual(success.map((s) => [61001, 7, s]));
     expect(refusedToast()).toBe(toasts);
     expect(FakeSound.players[0].played).toBe(played);
   });
@@ -80,7 +77,8 @@ describe('the pronunciation button', () => {
     await act(async () => FakeSound.players[0].load(0.2));
     press('say');
     press('say');
-    await flush(2);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await nextTurn();
     expect(FakeSound.players).toHaveLength(1);
     expect(sent()).toHaveLength(1);
   });
@@ -105,8 +103,7 @@ describe('the pronunciation button', () => {
     await act(async () => FakeSound.players[0].load(1));
     expect(look()).toBe('say-playing');
     press('say');
-    await flush(1);
-    expect(look()).toBe('say-rest');
+    await waitFor(() => expect(look()).toBe('say-rest'));
     expect(FakeSound.players[0].released).toBe(true);
   });
 
@@ -114,7 +111,7 @@ describe('the pronunciation button', () => {
     mountIcon();
     press('say');
     fireEvent.click(screen.getByTestId('publish-other'));
-    await flush(1);
+    await nextTurn();
     await act(async () => FakeSound.players[0].load(1));
     expect(FakeSound.players[0].played).toBe(false);
     expect(look()).toBe('say-rest');
@@ -154,7 +151,7 @@ function detailWorld({ set = {}, copyVersion = 2, update }: DetailWorld = {}) {
   const api = new CardSetApi();
   let setAnswer: Partial<CardSet> | ApiError = set;
   const asked: string[] = [];
-  vi.spyOn(api, '_caller').mockImplementation((async (text: string) => {
+  const caller = vi.spyOn(api, '_caller').mockImplementation((async (text: string) => {
     asked.push(text);
     const ok = (result: unknown) => ({ result, headers: {} });
     if (/^\/v3\/flash_card\/card_sets\/\d+$/.test(text)) {
@@ -172,6 +169,7 @@ function detailWorld({ set = {}, copyVersion = 2, update }: DetailWorld = {}) {
   return {
     api,
     asked,
+    caller,
     answerSet: (a: Partial<CardSet> | ApiError) => {
       setAnswer = a;
     },
@@ -184,7 +182,7 @@ async function openDetail(w: ReturnType<typeof detailWorld>, params = 'id=61001'
       <Detail client={w.api} />
     </AppProvider>,
   );
-  await flush(8);
+  await fakesSettled(w.caller);
   return w;
 }
 
@@ -219,7 +217,7 @@ describe('the set detail', () => {
     const w = await openDetail(detailWorld({ set: new ApiError('Boom', 'CM500', 500) }));
     w.answerSet({});
     press('vocab-detail-retry');
-    await flush(8);
+    await fakesSettled(w.caller);
     expect(screen.queryByTestId('vocab-detail-failed')).toBeNull();
     expect(screen.getByTestId('vocab-info-title').textContent).toBe('Kitchen words');
     expect(events('view_vocab_set_detail_page')).toHaveLength(1);
@@ -229,12 +227,12 @@ describe('the set detail', () => {
     ['a done update', undefined, 'Updated successfully!', 1],
     ['a failed update', new ApiError('Boom', 'CM500', 500), 'Updated failed! Please try again later.', 0],
   ])('shows the toast of %s 300 ms after the answer', async (_case, update, toast, success) => {
-    await openDetail(detailWorld({ update }));
+    const w = await openDetail(detailWorld({ update }));
     press('vocab-update');
-    await flush(2);
+    await screen.findByTestId('vocab-update-dialog-ok');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     press('vocab-update-dialog-ok');
-    await flush(4);
+    await fakesSettled(w.caller);
     expect(events('update_vocab_set').map((e) => [e.set_id, e.is_successful])).toEqual([[62001, success]]);
     await act(async () => vi.advanceTimersByTime(299));
     expect(screen.queryAllByText(toast)).toHaveLength(0);
@@ -253,7 +251,9 @@ async function mountList(router: string, sets: CardSet) {
       <LearningList sets={sets} cards={cards} router={router} />
     </AppProvider>,
   );
-  await flush(4);
+  // The press is judged on the role the host names: its answer is in first.
+  await waitFor(() => expect(host.calls.some((c) => c.method === 'getRoleMode')).toBe(true));
+  await nextTurn();
   press('vocab-card-5');
 }
 
@@ -290,14 +290,14 @@ describe('a card list that cannot be read', () => {
   it('shows the set with a failed list and Try again, which loads the cards and reports the view', async () => {
     w.fail('get /v3/flash_card/card_sets/:id/cards');
     mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
-    await settle(20);
+    await settled(w.fixtures);
     expect(screen.getByTestId('vocab-info-title').textContent).toBe('Travel essentials');
     expect(screen.getByTestId('vocab-learning-list-failed')).toBeTruthy();
     expect(screen.queryByTestId('vocab-learning-list')).toBeNull();
     expect(w.events('view_vocab_set_detail_page')).toEqual([]);
     w.clear('get /v3/flash_card/card_sets/:id/cards');
     press('vocab-learning-list-failed-retry');
-    await settle(20);
+    await settled(w.fixtures);
     expect(screen.queryByTestId('vocab-learning-list-failed')).toBeNull();
     expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
     expect(w.events('view_vocab_set_detail_page')).toHaveLength(1);
