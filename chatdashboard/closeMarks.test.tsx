@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHeldFetch, pressTwiceWhileHeld } from '../test/held';
@@ -6,6 +6,7 @@ import { installDefaultHost } from '../test/host';
 import { CloseButton } from './chat/CloseButton';
 import { NuvelaNotify } from './fixed/NuvelaNotify';
 import { eventsOf, mountInDashboard } from './testing';
+import { nextTurn } from '../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -35,7 +36,7 @@ describe('a close mark pressed again while its close is on its way', () => {
     await pressTwiceWhileHeld(held, screen.getByTestId(testID), close);
     held.release();
     await waitFor(() => expect(eventsOf(host.calls, event)).toHaveLength(1));
-    await act(async () => undefined);
+    await nextTurn();
     expect(held.sent(close)).toBe(1);
     expect(eventsOf(host.calls, event)).toHaveLength(1);
     // Nothing else: the notice's icon must not hand its press to the banner, which opens the chat.

@@ -8,6 +8,7 @@ import { barFill, KnowledgeProgressBar } from './KnowledgeProgressBar';
 import { MarkMasteredConfirmPopup, MarkMasteredPopup, type PopupHandle } from './MasteredPopups';
 import { DELETE_EVENT, MARK_EVENT, useKnowledgeOperate } from './useKnowledgeOperate';
 import type { KnowledgePointItem, KnowledgeScopeValue } from './types';
+import { nextTurn } from '../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -235,13 +236,13 @@ describe('one request per press while the first runs', () => {
     act(() => (button === 'mark-popup-delete' ? menu : confirm).current?.show());
     const target = await screen.findByTestId(button);
     fireEvent.click(target);
-    await act(async () => undefined);
+    await nextTurn();
     // Open again while the first is on its way: the control is disabled and a press sends nothing.
     act(() => (button === 'mark-popup-delete' ? menu : confirm).current?.show());
     const again = await screen.findByTestId(button);
     expect(again.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(again);
-    await act(async () => undefined);
+    await nextTurn();
     expect(write.send).toHaveBeenCalledTimes(1);
     await act(async () => write.answerAll({}));
     await waitFor(() => expect(screen.getByTestId(button).getAttribute('aria-disabled')).not.toBe('true'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, DeviceEventEmitter } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -6,6 +6,7 @@ import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { RecordingPermission } from './RecordingPermission';
 import { clickSettled } from '../../test/press';
+import { nextTurn } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -77,7 +78,7 @@ describe('the recording permission banner', () => {
     const allowed = banner();
     fireEvent.click(screen.getByTestId('recording-permission-close'));
     expect(screen.queryByTestId('recording-permission')).toBeNull();
-    await act(async () => {});
+    await nextTurn();
     expect(settings()).toHaveLength(0);
     expect(heard).toEqual([]);
     expect(allowed).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { CorrectionCard, definitionLine, partOfSpeechLabel, VocabDefinitions } from '../components/cards';
 import { EnhancedEditDeleteView, ErrorGroupTeacherMenu } from './EditDelete';
+import { nextTurn } from '../../test/turn';
 
 const wrap = (n: ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'edit-test' }}>{n}</AppProvider>;
 let host: ReturnType<typeof installDefaultHost>;
@@ -33,7 +34,7 @@ async function choose(entry: 'Edit' | 'Delete', client: ReturnType<typeof fakeCl
   fireEvent.click(screen.getByTestId('error-group-menu-901'));
   fireEvent.click((await screen.findAllByText(entry)).at(-1) as HTMLElement);
   await waitFor(() => expect(client.addLessonSummaryLock).toHaveBeenCalled());
-  await act(async () => {});
+  await nextTurn();
   return onChanged;
 }
 
@@ -88,7 +89,7 @@ describe('the error-group menu', () => {
     await choose('Delete', client);
     fireEvent.click(await screen.findByTestId(control));
     await waitFor(() => expect(client.deleteLessonSummaryLock).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    await nextTurn();
     expect(client.deleteLessonSummaryLock).toHaveBeenCalledTimes(1);
     expect(client.deleteErrorGroup).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import { translations } from '../../host/translations/ailesson';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { EditErrorGroup } from './ErrorGroupEditor';
+import { nextTurn } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -170,7 +171,7 @@ describe('the error-group editor', () => {
     type('error-group-editor-name', 'Ser or estar');
     save();
     expect(await screen.findAllByText('Something went wrong on our side, please try again later')).not.toHaveLength(0);
-    await act(async () => {});
+    await nextTurn();
     expect(writes().map((w) => w.call)).toEqual(['put /error_groups/901']);
     expect([dismissals(), events.length, tracked().length]).toEqual([0, 0, 0]);
     expect((screen.getByTestId('error-group-editor-name') as HTMLTextAreaElement).value).toBe('Ser or estar');
@@ -193,7 +194,7 @@ describe('the error-group editor', () => {
       type('error-group-editor-name', 'Days');
       save();
       expect(await screen.findAllByText(text)).not.toHaveLength(0);
-      await act(async () => {});
+      await nextTurn();
       expect([dismissals(), events.length]).toEqual([0, 0]);
       expect(writes().map((w) => w.call)).toEqual([`put /error_groups/${id}`]);
     });
@@ -219,7 +220,7 @@ describe('the error-group editor', () => {
       expect(await screen.findByText('Discard your changes?')).toBeTruthy();
       fireEvent.click(screen.getByTestId('error-group-discard-cancel'));
       await waitFor(() => expect(screen.queryByText('Discard your changes?')).toBeNull());
-      await act(async () => {});
+      await nextTurn();
       expect([dismissals(), writes().length]).toEqual([0, 0]);
       expect(screen.queryAllByTestId(/^error-pair-\d$/)).toHaveLength(3);
     });

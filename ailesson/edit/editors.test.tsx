@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppProvider, DeviceEventEmitter, stringifyParams } from '../../base';
@@ -8,6 +8,7 @@ import { installDefaultHost } from '../../test/host';
 import { AddSummary } from './AddSummary';
 import { EditCorrection } from './EditCorrection';
 import { EditSummary } from './EditSummary';
+import { nextTurn } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -194,7 +195,7 @@ describe('the word, grammar and idiom editor', () => {
     type('edit-summary-definition-0', 'Edited.');
     press('edit-summary-confirm');
     await toast(text);
-    await act(async () => {});
+    await nextTurn();
     expect(dismissals()).toBe(0);
     expect(releases()).toEqual([]);
     expect(events).toEqual([]);
@@ -326,7 +327,7 @@ describe('the add screen', () => {
     type('add-summary-row-0', '  ');
     expect(isDisabled('add-summary-confirm')).toBe(true);
     press('add-summary-confirm');
-    await act(async () => {});
+    await nextTurn();
     expect(calls('POST')).toEqual([]);
     expect(tracked()).toEqual([]);
     expect(dismissals()).toBe(0);

@@ -4,7 +4,7 @@ import { AppProvider, emitEvent } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/held';
-import { settled } from '../../test/turn';
+import { nextTurn, settled } from '../../test/turn';
 import { installDefaultHost, TEST_API } from '../../test/host';
 import { SummaryHome } from './SummaryHome';
 
@@ -141,7 +141,7 @@ describe('the summary page', () => {
     await screen.findByTestId('summary-vocabulary-101');
     const before = summaryReads();
     act(() => emitEvent('ADD_SUMMARY_SUCCESS', { lessonSummaryId: 1, contentType: 'vocabulary', model: { ids: [5], titles: ['x'] } }));
-    await act(async () => {});
+    await nextTurn();
     expect(summaryReads()).toBe(before);
   });
 

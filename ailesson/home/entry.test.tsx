@@ -9,6 +9,7 @@ import { styleOf } from '../../test/style';
 import { useError } from '../edit/useError';
 import { CreateFailed } from './blocks';
 import { FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from './FlashcardsEntry';
+import { nextTurn } from '../../test/turn';
 
 const wrap = (n: ReactNode) => <AppProvider initialProps={{ params: '', surfaceID: 'entry-test' }}>{n}</AppProvider>;
 let host: ReturnType<typeof installDefaultHost>;
@@ -82,7 +83,7 @@ describe('the failed-creations block', () => {
     let done: () => void = () => {};
     render(wrap(<CreateFailed totalCount={5} successCount={3} failedCount={2} onRetryClicked={(d) => (done = d)} />));
     fireEvent.click(screen.getByTestId('summary-create-failed-retry'));
-    await act(async () => {});
+    await nextTurn();
     const veil = styleOf(screen.getByTestId('summary-create-failed-busy'));
     // White at half strength, whatever the scheme; the spinner on it is not faded.
     expect(veil.backgroundColor.replace(/\s/g, '')).toBe('rgba(255,255,255,0.5)');
@@ -127,7 +128,7 @@ describe('the failed-creations block', () => {
   ])('lifts its veil with %s', async (_, handler) => {
     render(wrap(<CreateFailed onRemoveFailedClicked={handler as never} />));
     fireEvent.click(screen.getByTestId('summary-create-failed-remove'));
-    await act(async () => {});
+    await nextTurn();
     expect(screen.queryByTestId('summary-create-failed-busy')).toBeNull();
   });
 });
@@ -151,7 +152,7 @@ describe('summary error toasts', () => {
   it("leaves other failures to the kit's wording, never the raw code", async () => {
     render(wrap(<Probe error={new ApiError('ErrSomethingElse', 'T1', 500)} />));
     fireEvent.click(screen.getByTestId('show'));
-    await act(async () => {});
+    await nextTurn();
     expect(screen.queryByText(/ErrSomethingElse/)).toBeNull();
   });
 });

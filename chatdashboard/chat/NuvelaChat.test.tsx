@@ -15,6 +15,7 @@ import { eventsOf, mountInDashboard } from '../testing';
 import { createLocalMessage } from './messages';
 import { MessageList, type MessageListHandle } from './MessageList';
 import { clickSettled } from '../../test/press';
+import { nextTurn } from '../../test/turn';
 
 const Chat = kit.screens({ chatdashboard_nuvelaChat: NuvelaChatScreen }).chatdashboard_nuvelaChat;
 const chatPush = (messages: unknown[]) => ({
@@ -149,7 +150,7 @@ describe('MessageList', () => {
     await pressTwiceWhileHeld(held, await screen.findByTestId('markdown-action-retry'), action);
     held.release();
     await screen.findByText(/Here is the answer again/);
-    await act(async () => undefined);
+    await nextTurn();
     expect(held.sent(action)).toBe(1);
     expect(props.onRetry).not.toHaveBeenCalled();
   });
@@ -331,7 +332,7 @@ describe('chatdashboard_nuvelaChat', () => {
     fireEvent.change(await screen.findByTestId('feedback-comment-field'), { target: { value: 'helpful' } });
     await twice('feedback-comment-submit');
     await screen.findByText('Submitted successfully');
-    await act(async () => undefined);
+    await nextTurn();
     expect(held.sent(feedback)).toBe(2);
     expect(screen.getAllByText('Submitted successfully')).toHaveLength(1);
     expect(eventsOf(host.calls, 'submit_nuvela_chat_feedback').map((e) => e.params.has_comment)).toEqual([0, 1]);

@@ -10,6 +10,7 @@ import { ReportIssues, SUGGESTION_MAX, toggleValue } from './ReportIssues';
 import { vocabularySheetHeight, sheetWidth } from './sheet';
 import { Survey } from './Survey';
 import { VocabularyPopup } from './VocabularyPopup';
+import { nextTurn } from '../../test/turn';
 
 const Wrap = kit.screens({ w: ({ children }: { children?: ReactNode }) => <>{children}</> }).w as (p: {
   children?: ReactNode;
@@ -125,7 +126,7 @@ describe('ReportIssues', () => {
         fireEvent.click(screen.getByTestId('report-issues-send'));
       });
       await waitFor(() => expect(report).toHaveBeenCalledTimes(i));
-      await act(async () => undefined);
+      await nextTurn();
       if (i < 3) {
         expect(screen.getByTestId('report-issues-cannot_hear_teacher').getAttribute('aria-checked')).toBe('true');
         expect(hostCalls('dismiss')).toHaveLength(0);

@@ -12,6 +12,7 @@ import { type AlertButton, setAlert } from '../ui';
 import { CreateScreen, canSendDraft, hasDraftContent, languageLabel, withPicked } from './CreateScreen';
 import type { CreateDraft, PhotoRecord } from './draft';
 import { EditorTree, type EditorHost, installEditorHost } from './testing';
+import { nextTurn } from '../../test/turn';
 
 const rgb = (hex: string) => {
   const el = document.createElement('div');
@@ -299,7 +300,7 @@ describe('CreateScreen', () => {
     const field = screen.getByTestId('create-content');
     act(() => field.blur());
     fireEvent.click(screen.getByTestId('toolbar-keyboard'));
-    await act(async () => undefined);
+    await nextTurn();
     expect(document.activeElement).not.toBe(field);
     // The control now hides the keyboard state; the next edit request comes after.
     fireEvent.click(screen.getByTestId('toolbar-keyboard'));

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError, request } from '../core';
 import { suggestionParams, Suggestions } from './Suggestions';
 import { type EditorHost, installEditorHost } from './testing';
+import { nextTurn } from '../../test/turn';
 
 let host: EditorHost;
 const events = () =>
@@ -77,7 +78,7 @@ describe('Suggestions', () => {
       />,
     );
     fireEvent.click(screen.getByTestId('create-suggestions-title'));
-    await act(async () => undefined);
+    await nextTurn();
     expect(getTopics).toHaveBeenCalledWith({ length: 10, offset: 0, sort_by: 'random' });
     expect(screen.queryByTestId(/^create-suggestion-t/)).toBeNull();
     getTopics.mockResolvedValueOnce({

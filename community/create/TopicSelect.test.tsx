@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { request } from '../core';
 import { Select, TopicSelect } from './TopicSelect';
+import { nextTurn } from '../../test/turn';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,7 +32,7 @@ describe('TopicSelect', () => {
 
     const input = screen.getByTestId('community-search-input');
     fireEvent.change(input, { target: { value: 'via' } });
-    await act(async () => undefined);
+    await nextTurn();
     expect(search).toHaveBeenCalledTimes(1);
 
     fireEvent.keyDown(input, { key: 'Enter' });

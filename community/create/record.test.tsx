@@ -5,6 +5,7 @@ import { installModules } from '../../test/host';
 import type { RecorderMeter, RecordOptions } from '../base';
 import { litBars, meterLevel, Record as RecordPanel, recordTimeText, ringPercent } from './Record';
 import { type Recorder, RecordServicesContext } from './useRecord';
+import { nextTurn } from '../../test/turn';
 
 describe('level, time and ring', () => {
   it.each([
@@ -197,7 +198,7 @@ describe('Record', () => {
     await act(async () => rec.tick(60));
     await press('record-main');
     expect(sounds[0].url).toBe('file:///data/cache/take.wav');
-    await act(async () => undefined);
+    await nextTurn();
     expect(sounds[0].play).toHaveBeenCalled();
     await press('record-main');
     expect(sounds[0].stop).toHaveBeenCalled();

@@ -12,6 +12,7 @@ import { InterestIcon, INTEREST_KEYS } from './icons/InterestIcon';
 import { LanguageTests } from './LanguageTests';
 import { ProfileHeader } from './ProfileScreen';
 import { SkillBar } from './SkillBar';
+import { nextTurn } from '../../test/turn';
 
 const wrap = (store: ReturnType<typeof RootStoreModel.create>, node: React.ReactNode) => (
   <NavigationContainer>
@@ -158,9 +159,9 @@ describe('Activity', () => {
       return { list: [item(1)], next: true };
     });
     const view = withStore(<Activity userId="8" />);
-    await act(async () => {});
+    await nextTurn();
     view.rerender(wrap(view.store, <Activity userId="9" />));
-    await act(async () => {});
+    await nextTurn();
     expect(asked.map(([id, p]) => [id, (p as { offset: number }).offset])).toEqual([
       ['8', 0],
       ['9', 0],

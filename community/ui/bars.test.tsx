@@ -9,6 +9,7 @@ import { LoadingEllipses } from './LoadingEllipses';
 import { Modal } from './Modal';
 import { Fade, Loader, Placeholder, PlaceholderLine, pulseStep } from './placeholder';
 import { useWindowHeight } from './windowHeight';
+import { nextTurn } from '../../test/turn';
 
 const opacity = (el: Element) => Number(getComputedStyle(el).opacity || '1');
 
@@ -144,14 +145,14 @@ describe('useWindowHeight', () => {
   it('keeps the first value with a host that lacks getSystemBars', async () => {
     host = installModules({ RNBridge: {} });
     const { result } = renderHook(() => useWindowHeight(500));
-    await act(async () => undefined);
+    await nextTurn();
     expect(result.current).toEqual({ windowHeight: 500, statusBarHeight: 0, navigationBarHeight: 0 });
   });
 
   it('subtracts the host bars from the screen height; a zero status bar subtracts nothing', async () => {
     host = installModules({ RNBridge: { getSystemBars: async () => ({ statusBarHeight: 0, navigationBarHeight: 16 }) } });
     const { result } = renderHook(() => useWindowHeight());
-    await act(async () => undefined);
+    await nextTurn();
     expect(result.current.windowHeight).toBe(Dimensions.get('screen').height - 16);
     expect(result.current.navigationBarHeight).toBe(16);
   });

@@ -6,6 +6,7 @@ import { BridgeEventHandler, RequestError } from '../core';
 import { useDiffState, useEvent, useLayoutedEffect } from './hooks';
 import { appendUnique, type PageAnswer, type PagingOptions, usePaging } from './paging';
 import { requestPermission } from './permission';
+import { nextTurn } from '../../test/turn';
 
 type Item = { id: number | string; data?: { id: number } };
 
@@ -36,7 +37,7 @@ async function mount(options: Partial<PagingOptions<Item>> & { pages?: Record<nu
       ...rest,
     }),
   );
-  await act(async () => undefined);
+  await nextTurn();
   return { ...hook, onFetch, events };
 }
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost, TEST_API } from '../../test/host';
 import { screens } from '../index';
+import { nextTurn } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 let fixtures: FixtureTransport;
@@ -69,7 +70,7 @@ describe('creator_portfolio', () => {
 
   it('a teacher id that is not a whole number asks nothing and shows the still failure view without a retry', async () => {
     open('teacherId=12abc');
-    await act(async () => undefined);
+    await nextTurn();
     expect(screen.getByTestId('teacher-content-error')).toBeTruthy();
     expect(screen.queryByTestId('teacher-content-retry')).toBeNull();
     expect(asked('/v2/teacher/') + asked('tools_statistics')).toBe(0);

@@ -8,6 +8,7 @@ import { installDefaultHost } from '../../test/host';
 import { styleOf } from '../../test/style';
 import { api, podcastStore, quizStore } from '../api';
 import { type QuizTabArgs, usePodcastTab, useQuizTab, useVocabTab, VocabCard } from './tabs';
+import { nextTurn } from '../../test/turn';
 
 type Rec = Record<string, unknown>;
 let host: ReturnType<typeof installDefaultHost>;
@@ -134,7 +135,7 @@ describe('VocabCard', () => {
   ])('%s', async (_name, trellis, shown) => {
     host = installDefaultHost({ RNTrellis: trellis });
     mount();
-    await act(async () => undefined);
+    await nextTurn();
     expect(!!screen.queryByTestId('vocab-card-61001-practice')).toBe(shown);
   });
 

@@ -5,6 +5,7 @@ import { AudioBox, useAudioComment } from '../../ailesson/components';
 import { AppProvider, Text } from '../../base';
 import { installDefaultHost } from '../../test/host';
 import { SwipeStack, type SwipeStackHandle } from './SwipeStack';
+import { nextTurn } from '../../test/turn';
 
 vi.mock('../../base', async (original) => {
   const base = await original<typeof import('../../base')>();
@@ -91,9 +92,9 @@ describe('the flashcard stack', () => {
     fireEvent.click(screen.getByTestId('published'));
     expect(screen.getByTestId('published').textContent).toBe('regatear');
     fireEvent.click(screen.getByTestId('card-0-throw-right'));
-    await act(async () => {});
+    await nextTurn();
     fireEvent.click(screen.getByTestId('card-1-throw-left'));
-    await act(async () => {});
+    await nextTurn();
     expect(changes).toEqual([
       [0, 'knowed'],
       [1, 'needed'],
@@ -113,7 +114,7 @@ describe('the flashcard stack', () => {
     expect([back, changes]).toEqual([0, []]);
     fireEvent.click(screen.getByTestId('card-0-throw-left'));
     fireEvent.click(screen.getByTestId('card-1-throw-right'));
-    await act(async () => {});
+    await nextTurn();
     // Past the end only the last card stays drawn, gone; a throw there reports nothing.
     expect(drawn()).toEqual(['face-1']);
     fireEvent.click(screen.getByTestId('published'));

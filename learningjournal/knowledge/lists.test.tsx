@@ -11,7 +11,7 @@ import { JournalBox } from '../JournalBox';
 import type { KnowledgePointItem } from '../types';
 import { type KnowledgeListHandle, RELOAD_AFTER_DELETE_MS, VocabularyList } from './lists';
 import { Search, SEARCH_DEBOUNCE_MS } from './menus';
-import { settled } from '../../test/turn';
+import { fakesSettled, nextTurn, settled } from '../../test/turn';
 import { BatchPage, batchControl, WithLanguage } from './testing';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -47,8 +47,7 @@ async function setup(count = 3, answers: (() => unknown)[] = []) {
       </JournalClientsContext.Provider>
     </AppProvider>,
   );
-  await act(async () => undefined);
-  await act(async () => undefined);
+  await fakesSettled(knowledgeApi.getKnowledgeSearchPoints);
   const checked = () => screen.queryAllByTestId('check-square-on').length;
   const spinner = () => host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0]);
   return { knowledgeApi, control, list, checked, spinner };
@@ -56,12 +55,11 @@ async function setup(count = 3, answers: (() => unknown)[] = []) {
 
 describe('a list whose first page fails', () => {
   it('says so with a retry, which loads the list; an empty answer still draws nothing', async () => {
-    await setup(2, [() => undefined]);
+    const s = await setup(2, [() => undefined]);
     expect(screen.getByTestId('knowledge-failed-vocabulary')).toBeTruthy();
     expect(screen.queryByTestId('knowledge-list-vocabulary')).toBeNull();
     fireEvent.click(screen.getByTestId('knowledge-failed-retry'));
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await fakesSettled(s.knowledgeApi.getKnowledgeSearchPoints);
     expect(screen.queryByTestId('knowledge-failed-vocabulary')).toBeNull();
     expect(screen.getByTestId('vocab-card-102')).toBeTruthy();
   });
@@ -79,25 +77,25 @@ describe('VocabularyList batch selection', () => {
     expect(s.checked()).toBe(0);
 
     act(() => s.control.selectAll(true));
-    await act(async () => undefined);
+    await nextTurn();
     expect(s.checked()).toBe(3);
     expect(s.control.reports.at(-1)).toBe(true);
 
     // The list's own report must not be read as a tap on select-all.
     fireEvent.click(screen.getByTestId('vocab-card-102-check'));
-    await act(async () => undefined);
+    await nextTurn();
     expect(s.control.reports.at(-1)).toBe(false);
     expect(screen.getByTestId('page-all').textContent).toBe('false');
     expect(s.checked()).toBe(2);
 
     // Ticking it again completes the set, and the page hears it.
     fireEvent.click(screen.getByTestId('vocab-card-102-check'));
-    await act(async () => undefined);
+    await nextTurn();
     expect(s.control.reports.at(-1)).toBe(true);
     expect(screen.getByTestId('page-all').textContent).toBe('true');
 
     act(() => s.control.selectAll(false));
-    await act(async () => undefined);
+    await nextTurn();
     expect(s.checked()).toBe(0);
   });
 
@@ -105,7 +103,7 @@ describe('VocabularyList batch selection', () => {
     const s = await setup();
     expect(s.knowledgeApi.getKnowledgeSearchPoints).toHaveBeenCalledTimes(1);
     act(() => s.control.selectAll(true));
-    await act(async () => undefined);
+    await nextTurn();
     const spinnerBefore = s.spinner().length;
 
     await act(async () => s.list.current?.deleteSelectedKnowledges());
@@ -117,7 +115,7 @@ describe('VocabularyList batch selection', () => {
     expect(s.knowledgeApi.getKnowledgeSearchPoints).toHaveBeenCalledTimes(1);
 
     await act(async () => void vi.advanceTimersByTime(1));
-    await act(async () => undefined);
+    await nextTurn();
     expect(s.control.reports.at(-1)).toBe(false);
     expect(screen.getByTestId('page-all').textContent).toBe('false');
     expect(s.knowledgeApi.getKnowledgeSearchPoints).toHaveBeenCalledTimes(2);
@@ -133,7 +131,7 @@ describe('VocabularyList batch selection', () => {
   it('deleting only some selected points neither reloads nor touches select-all', async () => {
     const s = await setup();
     fireEvent.click(screen.getByTestId('vocab-card-101-check'));
-    await act(async () => undefined);
+    await nextTurn();
     const reports = s.control.reports.length;
     await act(async () => s.list.current?.deleteSelectedKnowledges());
     expect(s.knowledgeApi.deleteKnowledge).toHaveBeenCalledWith({ kp_ids: [101] });

@@ -9,6 +9,7 @@ import { installDefaultHost } from '../../test/host';
 import { type JournalClients, JournalClientsContext } from '../clients';
 import type { JournalSummaryItem, KnowledgeStatistics, SummaryTeacherItem } from '../types';
 import { Journal } from './Journal';
+import { nextTurn } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -106,7 +107,7 @@ describe('the journal screen', () => {
     );
     await screen.findByTestId('journal-loading');
     await waitFor(() => expect(f.clients.api.getLessonSummaryList).toHaveBeenCalled());
-    await act(async () => undefined);
+    await nextTurn();
     expect(screen.queryByTestId('journal-ready')).toBeNull();
     await act(async () => answer(undefined));
     await screen.findByTestId('journal-ready');
@@ -121,7 +122,7 @@ describe('the journal screen', () => {
     ['recording on', { summary_recording_available: true, recording_status: 'ON' }, false],
   ])('%s: the banner shows %s', async (_, config, shown) => {
     await open(fake({ config }));
-    await act(async () => undefined);
+    await nextTurn();
     expect(!!screen.queryByTestId('recording-permission')).toBe(shown);
   });
 });
@@ -140,7 +141,7 @@ describe('the summary filters', () => {
     fireEvent.click(screen.getByTestId('summary-filter-language'));
     fireEvent.click(await screen.findByTestId('summary-language-es'));
     await waitFor(() => expect(f.pages().length).toBe(before + 1));
-    await act(async () => undefined);
+    await nextTurn();
     expect(f.pages().length).toBe(before + 1);
     expect(f.pages().at(-1)).toEqual({ page: 1, page_size: 20, user_type: 'student', language: 'es' });
     expect(screen.getByTestId('summary-tag-teacher-title').textContent).toBe('Teacher');
@@ -194,7 +195,7 @@ describe('the summary filters', () => {
     fireEvent.click(screen.getByTestId('summary-filter-teacher'));
     const sheet = await screen.findByTestId('summary-teachers');
     await waitFor(() => expect(f.teacherQueries.length).toBe(1));
-    await act(async () => undefined);
+    await nextTurn();
     expect(within(sheet).queryByTestId('summary-teacher-0')).toBeNull();
     expect(within(sheet).queryByTestId('infinite-empty')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
@@ -7,6 +7,7 @@ import { installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/hel
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import { CompletedLesson, UpcomingLesson } from './DashboardLessonWidgets';
+import { nextTurn } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -113,7 +114,7 @@ describe('dashboard widgets', () => {
     fireEvent.click(screen.getByTestId('dashboard-completed-confirm'));
     fireEvent.click(await screen.findByTestId('lesson-complete-confirm'));
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
+    await nextTurn();
     expect(host.calls.some((c) => c.method === 'notifyLessonDataChanged')).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import { installDefaultHost } from '../../test/host';
 import { api, FIRST_ENTRANCE_KEY, FIRST_ENTRANCE_VALUE, type ProblemSessionDetail } from '../kit';
 import { Detail } from './Detail';
 import { Reason } from './Reason';
+import { nextTurn } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -75,7 +76,7 @@ describe('report screen', () => {
         <Reason />
       </AppProvider>,
     );
-    await act(async () => {});
+    await nextTurn();
     expect(called('dismiss')).toHaveLength(1);
     expect(posts()).toEqual([]);
   });
@@ -112,7 +113,7 @@ describe('report screen', () => {
     first.unmount();
     mount(<Reason />, params);
     await screen.findByTestId('reportproblem-radiobtn-1-why-1');
-    await act(async () => {});
+    await nextTurn();
     expect(screen.queryByTestId('reportproblem-first-entrance')).toBeNull();
   });
 

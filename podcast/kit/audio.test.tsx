@@ -192,7 +192,7 @@ describe('usePlayAudio', () => {
 
   it('folds every "UpdateChannel" into the store and ignores what it cannot read', async () => {
     const { store } = mount(null);
-    await act(async () => undefined);
+    await nextTurn();
     store.podcastCtrl(7, 'playing');
     const send = (status: string, requestParams: unknown) => act(() => emitEvent('UpdateChannel', { payload: { status, requestParams } }));
     await send('pause', '{not json');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installDefaultHost } from '../../test/host';
 import { mountScreen } from '../test/mount';
 import { type TimeFormat, useTimeFormat } from './time';
-import { act } from '@testing-library/react';
+import { nextTurn } from '../../test/turn';
 
 let format: TimeFormat;
 function Probe() {
@@ -22,7 +22,7 @@ describe('useTimeFormat', () => {
   ] as [unknown, RegExp][])('is_am %j writes %s', async (isAm, pattern) => {
     uninstall = installDefaultHost({}, { token: 't', userInfo: { user_id: 1, timezone_iana: 'UTC', is_am: isAm } }).uninstall;
     mountScreen(<Probe />);
-    await act(async () => {});
+    await nextTurn();
     expect(format.time('2026-05-01T15:30:00Z')).toMatch(pattern);
     expect(format.time('')).toBe('');
   });
@@ -30,7 +30,7 @@ describe('useTimeFormat', () => {
   it('counts calendar days in the user zone', async () => {
     uninstall = installDefaultHost({}, { token: 't', userInfo: { user_id: 1, timezone_iana: 'UTC', is_am: 0 } }).uninstall;
     mountScreen(<Probe />);
-    await act(async () => {});
+    await nextTurn();
     const day = 86_400_000;
     expect(format.calendarDayDiff(new Date().toISOString())).toBe(0);
     expect(format.calendarDayDiff(new Date(Date.now() + day).toISOString())).toBe(1);

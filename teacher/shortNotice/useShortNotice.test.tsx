@@ -8,6 +8,7 @@ import { installTeacherHost, type TeacherHost } from '../test/host';
 import { mountScreen } from '../test/mount';
 import { type ShortNoticeState, useShortNotice } from './useShortNotice';
 import { useShortNoticeWrite } from './useShortNoticeWrite';
+import { nextTurn } from '../../test/turn';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -114,7 +115,7 @@ describe('useShortNoticeWrite', () => {
     expect(write.writing).toBe(true);
     expect(post).toHaveBeenCalledTimes(1);
     answer.resolve({ ...stateOf(60), short_notice_threshold_minutes: 120 });
-    await act(async () => {});
+    await nextTurn();
     expect(write.writing).toBe(false);
     expect(sn.data?.newStudents.windowMinutes).toBe(60);
     expect(host.events().find((e) => e[0] === 'edit_teacher_availability_settings')).toEqual([
@@ -136,7 +137,7 @@ describe('useShortNoticeWrite', () => {
     const get = vi.mocked(api.getLessonRequestWindow);
     get.mockClear();
     await act(async () => write.submit({ type: 'setWindow', minutes: 30, scope: 'new' }));
-    await act(async () => {});
+    await nextTurn();
     const failed = host.events().find((e) => e[0] === 'edit_teacher_availability_settings');
     expect(failed?.[1]).toMatchObject({ is_successful: 0, availability_settings: { lesson_request_window_new_student: 1800 } });
     if (outcome === 'refresh') expect(get).toHaveBeenCalledTimes(1);
@@ -149,7 +150,7 @@ describe('useShortNoticeWrite', () => {
     const post = vi.spyOn(api, 'postShortNotice');
     act(() => write.submit({ type: 'setWindow', minutes: 30, scope: 'both' }));
     fireEvent.click(await screen.findByTestId('teacherside-auto-accept-dialog-cancel'));
-    await act(async () => {});
+    await nextTurn();
     expect(post).not.toHaveBeenCalled();
   });
 

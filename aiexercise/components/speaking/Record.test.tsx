@@ -8,6 +8,7 @@ import { clickSettled } from '../../../test/press';
 import { sound } from '../../test/fakeSound';
 import { renderInPlayer } from '../../test/harness';
 import { formatRecordTime, Record, type RecordProps } from './Record';
+import { nextTurn } from '../../../test/turn';
 
 vi.mock('../../kit/platform/sound', async () => (await import('../../test/fakeSound')).fakeSoundModule);
 
@@ -126,7 +127,7 @@ describe('Record', () => {
   it('ignores taps while disabled', async () => {
     const r = recorder({ isDisable: true });
     await tap();
-    await act(async () => undefined);
+    await nextTurn();
     expect(r.onRecordPress).not.toHaveBeenCalled();
     expect(label()).toBe('Tap to talk');
     expect(host.calls.some((c) => c.method === 'getPermissionRequest')).toBe(false);

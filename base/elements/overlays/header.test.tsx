@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import { fireEvent, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { colorMapOf } from '../../theme';
 import { Back, getTitleInset, Header, type HeaderProps, normaliseButton } from './header';
 import { heightFromSystemBars, useWindowHeight } from './insets';
 import { fireLayout } from './testing';
+import { nextTurn } from '../../../test/turn';
 
 let uninstall = () => {};
 afterEach(() => uninstall());
@@ -169,19 +170,19 @@ describe('useWindowHeight', () => {
     uninstall = installModules({ RNTrellis: { getSystemBars: async () => ({ statusBarHeight: 24, navigationBarHeight: 48 }) } }).uninstall;
     const { result } = renderHook(() => useWindowHeight(500));
     expect(result.current.windowHeight).toBe(500);
-    await act(async () => {});
+    await nextTurn();
     expect(result.current).toEqual({ windowHeight: 728, statusBarHeight: 24, navigationBarHeight: 48 });
   });
 
   it('keeps the starting record when the host call rejects or is missing', async () => {
     uninstall = installModules({ RNTrellis: { getSystemBars: () => Promise.reject(new Error('no')) } }).uninstall;
     const rejected = renderHook(() => useWindowHeight(500));
-    await act(async () => {});
+    await nextTurn();
     expect(rejected.result.current.windowHeight).toBe(500);
     uninstall();
     uninstall = installModules({ RNTrellis: {} }).uninstall;
     const missing = renderHook(() => useWindowHeight(321));
-    await act(async () => {});
+    await nextTurn();
     expect(missing.result.current).toEqual({ windowHeight: 321, statusBarHeight: 0, navigationBarHeight: 0 });
   });
 });

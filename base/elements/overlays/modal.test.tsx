@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
 import { Modal, type ModalHandle, type ModalProps } from './modal';
 import { FadeAnimation, ModalProvider } from './modalLayer';
+import { nextTurn } from '../../../test/turn';
 
 let uninstall = () => {};
 afterEach(() => uninstall());
@@ -99,7 +100,7 @@ describe('Modal', () => {
   it('shrinks to the usable height the host reports once it answers', async () => {
     uninstall = installModules({ RNTrellis: { getSystemBars: async () => ({ statusBarHeight: 24, navigationBarHeight: 48 }) } }).uninstall;
     const view = open();
-    await act(async () => {});
+    await nextTurn();
     expect(view.style('m-root').height).toMatch(/^-?\d+px$/);
   });
 

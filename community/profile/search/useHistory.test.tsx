@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { clearKeywords, type HistoryStorage, historyOf, pushKeyword, readHistory, useHistory } from './useHistory';
+import { nextTurn } from '../../../test/turn';
 
 /** Storage in a map, with per-key failures, every operation in order and how many are running. */
 function fakeStorage(initial: Record<string, string> = {}, fail: { remove?: string[]; save?: boolean } = {}) {
@@ -155,7 +156,7 @@ describe('useHistory', () => {
     });
     expect(shown()).toBe('');
     await waitFor(() => expect(data.has(H) || !idle()).toBe(false));
-    await act(async () => undefined);
+    await nextTurn();
     expect(shown()).toBe('');
   });
 });

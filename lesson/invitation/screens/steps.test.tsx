@@ -17,6 +17,7 @@ import { ChoosePackageScreen } from './ChoosePackagePage';
 import { LessonOptionScreen } from './LessonOptionPage';
 import { ScheduleModeScreen } from './ScheduleModePage';
 import { PercentBadge, SpecialOfferScreen } from './SpecialOfferPage';
+import { nextTurn } from '../../../test/turn';
 
 let host: FakeHost;
 let service: FixtureService;
@@ -229,7 +230,7 @@ describe('the schedule mode step', () => {
     });
     expect(screen.getByText('picks times from your calendar.')).toBeTruthy();
     fireEvent.click(screen.getByTestId('invitation-next'));
-    await act(async () => {});
+    await nextTurn();
     expect(host.calls.find((c) => c.method === 'openInvitationCalendar')?.args[0]).toMatchObject({ scene: 'single_lesson', duration: 60 });
     act(() => DeviceEventEmitter.emit('onInvitationCalendarNext', { time_start_list: ['2027-01-04T09:00:00.000Z'] }));
     expect(pushes()).toEqual(['lesson_invitationCreateTool']);
@@ -264,7 +265,7 @@ describe('the choose package step', () => {
     open(<ChoosePackageScreen />, active);
     fireEvent.click(screen.getByTestId('invitation-next'));
     expect(invitationStore.get()?.packageId).toBe('73');
-    await act(async () => {});
+    await nextTurn();
     expect(host.calls.find((c) => c.method === 'openInvitationCalendar')?.args[0]).toMatchObject({
       scene: 'active_package',
       package_id: 73,
