@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { HOME_QUALITY, homeDrawn } from './communityHomeQuality';
 import { heldTip, inside, onTop, openOnHeldClock, phoneContext, stepUntil, stepWithout } from './communityClock';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, scrollRest, swipe } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest, repeatUntil, scrollRest, swipe } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -28,7 +28,7 @@ async function scrollUntil(page: Page, list: string, target: string, step = 700)
     async () => {
       await byTestId(page, list).hover();
       await page.mouse.wheel(0, step);
-      await page.waitForTimeout(200);
+      await pageAtRest(page);
     },
     { what: `${target} in ${list}` },
   );
@@ -102,7 +102,7 @@ describe('community home', () => {
       async () => {
         await byTestId(page, 'home-feed-question').hover();
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(250);
+        await pageAtRest(page);
       },
       { what: 'the third page of questions' },
     );

@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, watchRequests } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest, repeatUntil, watchRequests } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -17,7 +17,7 @@ async function scrollUntil(page: Page, list: string, target: string) {
     async () => {
       await byTestId(page, list).hover();
       await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(200);
+      await pageAtRest(page);
     },
     { what: `${target} in ${list}` },
   );

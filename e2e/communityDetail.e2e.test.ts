@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
 import { heldTip, inside, onTop, openOnHeldClock, phoneContext } from './communityClock';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, setFault, watchRequests } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest, repeatUntil, setFault, watchRequests } from './helpers';
 import { DETAIL_QUALITY as quality } from './communityDetailQuality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 import { log } from './communityLog';
@@ -48,7 +48,7 @@ async function wheelUntil(page: Page, list: string, target: string, step = 500) 
     async () => {
       await byTestId(page, list).first().hover();
       await page.mouse.wheel(0, step);
-      await page.waitForTimeout(150);
+      await pageAtRest(page);
     },
     { what: `${target} in view` },
   );

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen, repeatUntil, restingBox } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest, repeatUntil, restingBox } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'dev_communityGallery';
@@ -48,7 +48,7 @@ describe('community UI gallery', () => {
       () => byTestId(page, 'community-the-end').isVisible(),
       async () => {
         await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(300);
+        await pageAtRest(page);
       },
       { what: "the search list's end mark" },
     );

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, repeatUntil, setFault } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, pageAtRest, repeatUntil, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, type QualityOptions } from './quality';
 
 const ROOT = 'Vornik';
@@ -157,7 +157,7 @@ describe('community search and lists', () => {
       async () => {
         await byTestId(page, 'topics-list').hover();
         await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(200);
+        await pageAtRest(page);
       },
       { what: 'the second page of hot topics' },
     );

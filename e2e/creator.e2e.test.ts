@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/creator';
-import { baseURL, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, pageAtRest, repeatUntil, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 // A quiz question keeps to its card's lines and a set's tags to one line.
@@ -92,7 +92,7 @@ describe('creator portfolio', () => {
       async () => (await events(page, 'view_teacher_profile_quiz_page')).length >= 2,
       async () => {
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(150);
+        await pageAtRest(page);
       },
       { what: "the quizzes' second page view" },
     );

@@ -164,13 +164,16 @@ export async function repeatUntil(
 
 /** Waits until a bridge call matching the test appears in the host log; the limit guards against hanging. */
 export async function waitForCall(page: Page, module: string, method: string, timeout = 20_000): Promise<HostCall> {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    const hit = (await hostCalls(page)).find((c) => c.module === module && c.method === method);
-    if (hit) return hit;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no ${module}.${method} call within ${timeout} ms`);
+  const found = await page
+    .waitForFunction(
+      ([m, f]) =>
+        (window as unknown as { __vornikHost?: { calls: HostCall[] } }).__vornikHost?.calls.find((c) => c.module === m && c.method === f),
+      [module, method] as const,
+      { timeout },
+    )
+    .catch(() => null);
+  if (!found) throw new Error(`no ${module}.${method} call within ${timeout} ms`);
+  return (await found.jsonValue()) as HostCall;
 }
 
 /** The box of `target` once it has stopped moving: two looks a beat apart agree. */
@@ -322,7 +325,8 @@ export async function throwCard(page: Page, card: Locator, dx: number) {
   let box = await card.boundingBox();
   const deadline = Date.now() + 30_000;
   for (;;) {
-    await page.waitForTimeout(50);
+    // Two of the page's frames apart: a card still springing back has moved between them.
+    await nextFrames(page);
     const was = box;
     box = await card.boundingBox();
     if (was && box && Math.abs(was.x - box.x) < 0.5) break;
@@ -363,8 +367,9 @@ export async function swipe(page: Page, target: Locator, dx: number) {
 }
 
 /**
- * Scrolls the list `testID` to its top, then its bottom, holding each end a moment so the list
- * sees it reached before it moves again; stops at the first end after which `reached` holds.
+ * Scrolls the list `testID` to its top, then its bottom, holding each end until the page is at
+ * rest (what reaching it asked for has answered) before it moves again; stops at the first end
+ * after which `reached` holds.
  */
 export async function visitListEnds(page: Page, testID: string, reached: () => Promise<boolean>): Promise<boolean> {
   for (const end of ['top', 'bottom'] as const) {
@@ -374,7 +379,8 @@ export async function visitListEnds(page: Page, testID: string, reached: () => P
         const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10) ?? el;
         scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
       }, end);
-    await page.waitForTimeout(600);
+    await nextFrames(page);
+    await pageAtRest(page);
     if (await reached()) return true;
   }
   return false;

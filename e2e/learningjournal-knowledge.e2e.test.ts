@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/learningjournal';
-import { baseURL, holdRequests, hostCalls, launch, nextFrames, openScreen, repeatUntil, restingBox, setFault } from './helpers';
+import { baseURL, holdRequests, hostCalls, launch, nextFrames, openScreen, pageAtRest, repeatUntil, restingBox, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const SCREEN = 'learningjournal_knowledge';
@@ -56,7 +56,7 @@ describe('journal knowledge points', () => {
       async () => (await viewEvents(page)).length >= 2,
       async () => {
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(150);
+        await pageAtRest(page);
       },
       { what: "the vocabulary's second page view" },
     );

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/my_learning_progress';
-import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, setFault, watchRequests } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, pageTimer, setFault, watchRequests } from './helpers';
 import { FISH_FIXED_COLOURS } from './progressFixed';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -288,7 +288,9 @@ describe('fish home', () => {
       const first = await body.boundingBox();
       expect(first?.width).toBeGreaterThan(40);
       expect(first?.height).toBeGreaterThan(25);
-      await page.waitForTimeout(1000);
+      // Still a second later on the page's own clock, which drives the fish's swimming.
+      await pageTimer(page, 1000);
+      await nextFrames(page);
       expect(await body.boundingBox()).toEqual(first);
       if (preset === 'frozen') expect(await byTestId(page, 'fish-ice').count()).toBe(1);
       // The preset keeps the fish's streak mood: no popup calls it thriving.

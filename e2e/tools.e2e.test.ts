@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/tools';
-import { baseURL, byTestId, hostCalls, launch, openScreen, setFault } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, scrollRest, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 import { DISCOVER_FIXED_COLOURS } from './toolsFixed';
 
@@ -74,7 +74,11 @@ describe('Discover', () => {
     await expect.poll(() => articleViews(page)).toBe(1);
     await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(1800);
+    // The page reports what it shows once its scrolling pauses (150 ms, `WEB_SCROLL_PAUSE_MS` of
+    // tools/screens/DiscoverPage.tsx): no scroll for twice that on the page's clock, then a frame.
+    await nextFrames(page);
+    await scrollRest(page, 300);
+    await nextFrames(page);
     expect(await articleViews(page)).toBe(1);
 
     // The failed prompt widget retries that one widget.

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/user';
-import { byTestId, hostCalls, launch, openScreen, baseURL, repeatUntil } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest, repeatUntil } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:not(.hidden)`);
@@ -28,7 +28,7 @@ describe("a user's teachers", () => {
           scroller.scrollTop = scroller.scrollHeight;
           el.scrollTop = el.scrollHeight;
         });
-        await page.waitForTimeout(300);
+        await pageAtRest(page);
       },
       { what: 'the third page of teachers' },
     );

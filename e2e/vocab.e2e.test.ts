@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/vocab';
-import { baseURL, hostCalls, launch, openScreen, repeatUntil, setFault } from './helpers';
+import { baseURL, hostCalls, launch, openScreen, pageAtRest, repeatUntil, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const HOME = 'vocab_home';
@@ -90,7 +90,7 @@ describe('vocabulary', () => {
           });
           await page.mouse.move(185, 500);
           await page.mouse.wheel(0, 20000);
-          await page.waitForTimeout(500);
+          await pageAtRest(page);
         },
         { what: `the explore page at offset ${offset}` },
       );
@@ -179,7 +179,8 @@ describe('vocabulary', () => {
     await byId(page, DETAIL, 'vocab-card-71006-front').waitFor({ timeout: 20000 });
     await expect.poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNTrellis' && c.method === 'getRoleMode')).toBe(true);
     await byId(page, DETAIL, 'vocab-card-71006-front').click();
-    await page.waitForTimeout(300);
+    // What a press sets off (a read, then the push) has run once the page is at rest.
+    await pageAtRest(page);
     expect(await pushes(page)).toEqual([]);
     await page.close();
   });
@@ -224,7 +225,7 @@ describe('vocabulary', () => {
     expect(await byId(page, 'vocab_mydetail', 'vocab-mydetail-practice').count()).toBe(0);
     await quality(page, 'copy of a removed set');
     await cards.first().click();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     expect(await pushes(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
