@@ -67,8 +67,9 @@ const key = (day: number) => toCalendarDateKey(new Date(2026, 2, day));
 
 describe('calendar widget', () => {
   it("marks a lesson on the account's day only, none before the account's zone is known", async () => {
-    // 00:30 UTC on the 13th: the 13th at UTC+14, the 12th at UTC-12, whatever the device's zone.
-    const late = { ...lesson(1, 12, 9, 'a.png'), start_time: '2026-03-13T00:30:00.000Z' };
+    // 12:30 UTC on the 12th is already the 13th at UTC+14: the 12th on the device's clock unless it
+    // is that far east too.
+    const late = { ...lesson(1, 12, 9, 'a.png'), start_time: '2026-03-12T12:30:00.000Z' };
     let answer: () => void = () => undefined;
     await mount({ lessons: [late], zone: 'Pacific/Kiritimati', held: new Promise<void>((r) => (answer = r)) });
     expect(zoneKnown()).toBe(false);
