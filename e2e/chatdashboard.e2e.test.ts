@@ -433,6 +433,9 @@ describe('AI tutor chat', () => {
     await expectExamplesQuality(browser, baseURL(), 'chatdashboard_nuvelaChat', examples.chatdashboard_nuvelaChat, {
       roles: ['student'],
       ...DASHBOARD_QUALITY,
+      // One page at a time: the fixture socket's queue is the service's, and every open chat page
+      // drains it, so a question's answer would go to whichever page asked for pushes first.
+      concurrency: 1,
       ready: async (page) => {
         await page.waitForSelector('[data-testid="phone"] [data-testid="chat-input"]');
         // A question in the address is answered over the socket a moment later: judged with its answer.
