@@ -114,14 +114,20 @@ export function judgeFailed(clean: Look, failed: Look, place: Place, list: Known
     list,
   );
   const kinds = (s: Look) => [...new Set(s.ids.map(shape))].sort().join(' ');
+  const unchanged = kinds(clean) === kinds(failed) && clean.texts.join('\n') === failed.texts.join('\n');
+  // A page whose clean load is itself a failed state (an id the service fails) still says so.
+  const standing = unchanged && !said.length ? failed.ids.filter(isFailure) : [];
   return {
-    said,
-    retry: tries(failed) > tries(clean) || added.some((id) => RETRY.test(id)),
+    said: [...said, ...standing],
+    retry:
+      tries(failed) > tries(clean) ||
+      added.some((id) => RETRY.test(id)) ||
+      (standing.length > 0 && (failed.texts.includes(TRY_AGAIN) || failed.ids.some((id) => RETRY.test(id)))),
     zeroes: zeroes.left,
     empty: empty.left,
     gone: gone.left,
     byDesign: [...new Set([...gone.reasons, ...zeroes.reasons, ...empty.reasons])],
-    unchanged: kinds(clean) === kinds(failed) && clean.texts.join('\n') === failed.texts.join('\n'),
+    unchanged: unchanged && !standing.length,
   };
 }
 
