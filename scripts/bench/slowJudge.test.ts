@@ -52,6 +52,13 @@ describe('every read past the time-out', () => {
       unchanged: false,
     },
     {
+      what: 'an example whose clean load is a not-found state',
+      clean: look(['page', 'page-not-found'], ['No such page.']),
+      failed: look(['page', 'page-not-found'], ['No such page.']),
+      well: false,
+      unchanged: true,
+    },
+    {
       what: 'a page that draws none of its reads',
       clean: look(['page', 'page-title'], ['Title']),
       failed: look(['page', 'page-title'], ['Title']),

@@ -115,14 +115,12 @@ export function judgeFailed(clean: Look, failed: Look, place: Place, list: Known
   );
   const kinds = (s: Look) => [...new Set(s.ids.map(shape))].sort().join(' ');
   const unchanged = kinds(clean) === kinds(failed) && clean.texts.join('\n') === failed.texts.join('\n');
-  // A page whose clean load is itself a failed state (an id the service fails) still says so.
-  const standing = unchanged && !said.length ? failed.ids.filter(isFailure) : [];
+  // A page whose clean load is itself a failed state with Try again (an id the service fails) still says so.
+  const offersRetry = failed.texts.includes(TRY_AGAIN) || failed.ids.some((id) => RETRY.test(id));
+  const standing = unchanged && !said.length && offersRetry ? failed.ids.filter((id) => FAILED_ID.test(id)) : [];
   return {
     said: [...said, ...standing],
-    retry:
-      tries(failed) > tries(clean) ||
-      added.some((id) => RETRY.test(id)) ||
-      (standing.length > 0 && (failed.texts.includes(TRY_AGAIN) || failed.ids.some((id) => RETRY.test(id)))),
+    retry: tries(failed) > tries(clean) || added.some((id) => RETRY.test(id)) || standing.length > 0,
     zeroes: zeroes.left,
     empty: empty.left,
     gone: gone.left,
