@@ -120,6 +120,9 @@ export async function loadExample(lane: Lane, href: string, o: LoadOptions = {})
   const page = await lane.context.newPage();
   const traffic = watchTraffic(page);
   try {
+    // A fresh device has no HTTP cache either: a 404 or 410 the clean load got (both cacheable
+    // with no header saying otherwise) would answer a slowed load of the same example at once.
+    await (await lane.context.newCDPSession(page)).send('Network.clearBrowserCache');
     await startOnFreshDevice(page);
     await page.goto(`${lane.base}${href}`, { timeout: 60_000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60_000 });
