@@ -238,7 +238,7 @@ describe('AI flashcards', () => {
     await page.close();
   });
 
-  it('a result whose lessons did not load says so in its chip, and the retry of its sheet names the lesson', async () => {
+  it('a result whose lessons did not load says so in its chip and on the page with Try again, and the retry of its sheet names the lesson', async () => {
     const LESSONS = 'get /v3/activity_manager/lesson_practice/lessons';
     const { page, errors } = await openScreen(
       browser,
@@ -249,6 +249,7 @@ describe('AI flashcards', () => {
     try {
       await byId(page, 'flashcards-result-lesson-failed', RESULT).waitFor({ timeout: 20000 });
       expect(await byId(page, 'flashcards-result-lesson-failed', RESULT).innerText()).toBe('Lessons not loaded');
+      expect(await byId(page, 'flashcards-result-lessons-failed-retry', RESULT).innerText()).toBe('Try again');
       for (const scheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme: scheme });
         await expectScreenQuality(page, `result, lessons failed ${scheme}`, { errors });
@@ -262,6 +263,7 @@ describe('AI flashcards', () => {
       await sheet.locator('[data-testid="switch-lesson-row-50010"]').waitFor({ timeout: 20000 });
       await expect.poll(() => byId(page, 'flashcards-result-lesson-label', RESULT).innerText()).toContain('Daniel Okafor');
       expect(await byId(page, 'flashcards-result-lesson-failed', RESULT).count()).toBe(0);
+      expect(await byId(page, 'flashcards-result-lessons-failed', RESULT).count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await fault(LESSONS, null);

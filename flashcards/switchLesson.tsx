@@ -359,13 +359,13 @@ export function useFlashcardSwitchLesson({ lessonId, language, entrySource, clie
   const load = useCallback(() => {
     const mine = ++seq.current;
     setLessons(null);
-    void client.getPracticeLessons(language).then((list) => {
+    return client.getPracticeLessons(language).then((list) => {
       if (mine === seq.current) setLessons(list);
     });
   }, [client, language]);
 
   useEffect(() => {
-    load();
+    void load();
     return () => {
       seq.current++;
     };

@@ -45,16 +45,29 @@ describe('the round result', () => {
     },
   );
 
-  it('says in its header chip when the lessons did not load, and the retry of its sheet names the lesson', async () => {
-    net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', { kind: 'status', status: 500 });
-    open('business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10&language=spanish');
-    expect((await screen.findByTestId('flashcards-result-lesson-failed')).textContent).toBe('Lessons not loaded');
-    expect(screen.queryByTestId('flashcards-result-lesson-label')).toBeNull();
-    fireEvent.click(screen.getByTestId('flashcards-result-lesson'));
-    const retry = await screen.findByTestId('switch-lesson-sheet-retry');
-    net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', null);
-    fireEvent.click(retry);
-    await waitFor(() => expect(shown('lesson-label')?.textContent).toContain('Daniel Okafor'));
-    expect(shown('lesson-failed')).toBeNull();
-  });
+  it.each([
+    { via: "the page's own Try again", retry: async () => screen.getByTestId('flashcards-result-lessons-failed-retry') },
+    {
+      via: "the chip's sheet",
+      retry: async () => {
+        fireEvent.click(screen.getByTestId('flashcards-result-lesson'));
+        return screen.findByTestId('switch-lesson-sheet-retry');
+      },
+    },
+  ])(
+    'says on the page and in its header chip when the lessons did not load; asked again through $via, the chip names the lesson',
+    async ({ retry }) => {
+      net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', { kind: 'status', status: 500 });
+      open('business_id=50009&lesson_summary_id=91009&confident=6&learning=4&total=10&language=spanish');
+      expect((await screen.findByTestId('flashcards-result-lesson-failed')).textContent).toBe('Lessons not loaded');
+      expect(screen.queryByTestId('flashcards-result-lesson-label')).toBeNull();
+      expect(screen.getByTestId('flashcards-result-lessons-failed-retry').textContent).toBe('Try again');
+      const press = await retry();
+      net.service.setFault('get /v3/activity_manager/lesson_practice/lessons', null);
+      fireEvent.click(press);
+      await waitFor(() => expect(shown('lesson-label')?.textContent).toContain('Daniel Okafor'));
+      expect(shown('lesson-failed')).toBeNull();
+      expect(shown('lessons-failed')).toBeNull();
+    },
+  );
 });

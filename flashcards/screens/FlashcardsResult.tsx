@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { IconBack } from '../../ailesson/sharedIcons';
 import { Button, Header, Navigation, Text, t, useParams, View } from '../../base';
+import { FailedRow } from '../../kit';
 import { IconDropGradientSml } from '../../my_learning_progress/icons/drops';
 import { IconFlashcardsResult, IconSmile, IconSorry } from '../icons';
 import { roundResult } from '../rules';
@@ -125,6 +126,16 @@ function RoundOutcome({
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
+        {/* The chip only names the failure: the way to ask again stands on the page, not one press away. */}
+        {sw.failed ? (
+          <FailedRow
+            inline
+            marginB-s4
+            text={t('FLC041', 'Your lessons could not be loaded.')}
+            onRetry={sw.reload}
+            testID="flashcards-result-lessons-failed"
+          />
+        ) : null}
         <View centerH>
           <View style={styles.picture} testID="flashcards-result-picture">
             <IconFlashcardsResult />
