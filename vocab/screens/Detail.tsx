@@ -46,6 +46,7 @@ import {
   Placeholder,
   PlaceholderLine,
   UserInfoBar,
+  useBusyAction,
   useDialog,
   useRecommendTeacher,
 } from '../../kit';
@@ -477,7 +478,6 @@ export const ReportModal = forwardRef<ReportModalHandle, { setId: number; client
     const insets = useSafeAreaInsets();
     const modal = useRef<KitModalHandle>(null);
     const [reason, setReason] = useState<string | null>(null);
-    const [sending, setSending] = useState(false);
     useImperativeHandle(ref, () => ({
       show: () => {
         setReason(null);
@@ -485,26 +485,24 @@ export const ReportModal = forwardRef<ReportModalHandle, { setId: number; client
       },
       hide: () => modal.current?.hide() ?? Promise.resolve(),
     }));
-    const submit = async () => {
-      const chosen = reportList.find((r) => r.key === reason);
-      if (sending) return;
-      if (!chosen) {
-        toast.error(t('VCA333', 'Pick a reason first.'));
-        return;
-      }
-      setSending(true);
+    // One report at a time: Submit pressed again while it is on its way files nothing more.
+    const [send, sending] = useBusyAction(async (key: string) => {
       const { error } = await client.userComplaint({
         oppo_item_type: ReportType.VOC_SET,
         oppo_item_id: String(setId),
-        violation_type: chosen.key,
+        violation_type: key,
       });
-      setSending(false);
       if (error) {
         toast.throwApiError(error);
         return;
       }
       await modal.current?.hide();
       toast.success(t('VCA322', 'Thanks for letting us know. We will look into it.'));
+    });
+    const submit = () => {
+      const chosen = reportList.find((r) => r.key === reason);
+      if (!chosen) toast.error(t('VCA333', 'Pick a reason first.'));
+      else void send(chosen.key);
     };
     return (
       <Modal ref={modal} from="bottom" style={[styles.sheet, { backgroundColor: colors.backgroundCard }]} testID="vocab-report-sheet">
@@ -551,7 +549,7 @@ export const ReportModal = forwardRef<ReportModalHandle, { setId: number; client
               backgroundColor: colors.backgroundCard,
             }}
           >
-            <Button type="primary" loading={sending} onPress={() => void submit()} testID="vocab-report-submit">
+            <Button type="primary" loading={sending} onPress={submit} testID="vocab-report-submit">
               {t('VCA324', 'Submit')}
             </Button>
           </View>
@@ -685,16 +683,15 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
   const colors = useColors();
   const toast = useToast();
   const { state, query, clearOffer } = useCardSetDetail(id, client);
-  const [updating, setUpdating] = useState(false);
   const report = useRef<ReportModalHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (fn: () => void) => timers.current.push(setTimeout(fn, TOAST_DELAY_MS));
 
-  const runUpdate = async () => {
+  // One update at a time; Update shows that it works until the copy has the latest cards.
+  const [runUpdate, updating] = useBusyAction(async () => {
     const copy = state.set?.my_card_set_id ?? 0;
     if (!copy) return;
-    setUpdating(true);
     try {
       await client.updataSet(copy);
       clearOffer();
@@ -703,10 +700,8 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
     } catch {
       waylog.track('update_vocab_set', { set_id: copy, is_successful: 0 }, DETAIL_ROUTE);
       later(() => toast.error(t('VCA250', 'Updated failed! Please try again later.')));
-    } finally {
-      setUpdating(false);
     }
-  };
+  });
   const confirm = useDialog({
     title: t('VCA327', 'Update your copy?'),
     description: t('VCA328', 'Your copy gets the latest cards of this set.'),

@@ -33,7 +33,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { FailedRow, type KitModalHandle, Modal, Placeholder, PlaceholderLine, useDialog } from '../../kit';
+import { FailedRow, type KitModalHandle, Modal, Placeholder, PlaceholderLine, useBusyAction, useDialog } from '../../kit';
 import { api } from '../api';
 import {
   type CardSet,
@@ -385,7 +385,6 @@ function HomeScreen({ client = api }: HomeProps) {
   const [ownStatus, setOwnStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [profileFailed, setProfileFailed] = useState(false);
   const [total, setTotal] = useState(0);
-  const [deleting, setDeleting] = useState(false);
   const listRef = useRef<FlatList<CardSet>>(null);
   const langRef = useRef<SelectLangHandle>(null);
   const mounted = useRef(true);
@@ -497,13 +496,12 @@ function HomeScreen({ client = api }: HomeProps) {
     if (mounted.current && !stats.error) setTotal(stats.total);
   };
 
-  const onOk = async () => {
+  // One deletion at a time: Delete shows that it works until every call is answered.
+  const [onOk, deleting] = useBusyAction(async () => {
     const ids = [...checkeds];
     const entries = own.filter((p) => ids.includes(p.card_set_id)).map(setEntry);
-    setDeleting(true);
     const results = await Promise.allSettled(ids.map((id) => client.deleteSet(id)));
     if (!mounted.current) return;
-    setDeleting(false);
     const gone = ids.filter((_, i) => results[i].status === 'fulfilled');
     const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     // The sets whose call succeeded leave at once, whatever happened to the others.
@@ -526,7 +524,7 @@ function HomeScreen({ client = api }: HomeProps) {
       valObj: { is_successful: failure ? 0 : 1 },
       router: HOME_ROUTE,
     });
-  };
+  });
 
   const confirm = useDialog({
     title: t('VCA308', 'Delete the selected sets?'),

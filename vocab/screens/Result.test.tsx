@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardSetApi, normalizeCardSet, type normalizePractice } from '../kit';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { creatorRatingText, moreSetsOf, PracticeRecommendTeacher, ResultDone, recommendedPrice } from './Result';
@@ -52,6 +53,17 @@ describe('the result view', () => {
     fireEvent.click(screen.getByTestId('vocab-result-action'));
     await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
     expect(w.sent('POST', '/v3/flash_card/practices/63002/review')).toHaveLength(2);
+  });
+
+  it('"Next round" pressed twice at once starts one round, the button showing that it works', async () => {
+    const held = installHeldFetch(w.service);
+    const onRefresh = await open(await practiceOf(62005), 'next');
+    const start = /^post \/v3\/flash_card\/practices\/63005\/start$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('vocab-result-action'), start);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('vocab-result-action'))).toBe(true));
+    held.release();
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
+    expect(held.sent(start)).toBe(1);
   });
 
   it('"Next round" starts the next round, then refreshes', async () => {

@@ -21,7 +21,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { Avatar, IconExit, IconStar, isEmpty, useRecommendTeacher } from '../../kit';
+import { Avatar, IconExit, IconStar, isEmpty, useBusyAction, useRecommendTeacher } from '../../kit';
 import { api } from '../api';
 import { type CardSet, type CardSetApi, type CardSetPractice, type RecommendedTeacherEntry, VORNIK_ID } from '../kit';
 import { IconDone, IconRoundDone } from '../practice/icons';
@@ -369,7 +369,6 @@ export function ResultDone({
   const colors = useColors();
   const toast = useToast();
   const review = type === 'review';
-  const [busy, setBusy] = useState(false);
   const [switching, setSwitching] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const alive = useRef(true);
@@ -379,19 +378,16 @@ export function ResultDone({
     },
     [],
   );
-  const act = async () => {
-    if (busy) return;
-    setBusy(true);
+  // One start at a time: a second press while the round starts sends nothing.
+  const [act, busy] = useBusyAction(async () => {
     try {
       if (review) await client.reviewPractice(practice.practice_id);
       else await client.startPractice(practice.practice_id);
       await onRefresh(true);
     } catch (e) {
       if (alive.current) toast.throwApiError(e);
-    } finally {
-      if (alive.current) setBusy(false);
     }
-  };
+  });
   const practise = async (card_set_id: number, copied_count: number) => {
     setSwitching(true);
     try {
