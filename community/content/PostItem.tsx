@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useBusyAction } from '../../kit/busy';
 import { platform, spacing } from '../base';
 import {
   checkSelf,
@@ -94,6 +95,8 @@ export interface PostItemProps extends PostRecord {
   onCommented?: (response: PostRecord) => void;
   onDeleteComment?: (responseId: Id) => void;
   onDelete?: (record: PostRecord) => void;
+  /** The screen's own deletion of this post is on its way: the options button shows that it works. */
+  deleting?: boolean;
   /** A response's upvote was accepted: its new state, for the list that holds the record. */
   onUpvoted?: (record: PostRecord, liked: boolean, count: number) => void;
   avatarOnPress?: () => void;
@@ -259,14 +262,25 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
   const navigate = useNavigate();
   const { onReport, onEdit } = useReport();
   const comments = useRef<CommentsHandle | null>(null);
-  // A delete on its way: the next press sends nothing.
-  const deleting = useRef(false);
   const record = useRecord(store, type, props);
   const row = TABLE[type] ?? TABLE.list;
   const kind = lower(record.kind);
   const id = record.id;
   const isResponse = type === 'response' || type === 'article_response';
   const own = checkSelf(record.author_id);
+  // A delete on its way: the next press sends nothing, and the options button shows that it works.
+  const [deleteOwn, deletingOwn] = useBusyAction(async () => {
+    if (!given(id)) return;
+    try {
+      await request.deletePost(id);
+    } catch (e) {
+      message.error?.({ text: errorText(e) });
+      return;
+    }
+    store.__remove__('post', id);
+    tracker.track('delete_my_post_tessel', { content_id: id, content_type: contentKind(type, record) });
+  });
+  const deleting = deletingOwn || !!props.deleting;
   const open = () => {
     if (onPress) onPress();
     else if (type === 'list' && given(id)) navigate('post', { id: String(id), preload: record });
@@ -287,21 +301,6 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
       </View>
     );
   }
-
-  const deleteOwn = async () => {
-    if (!given(id) || deleting.current) return;
-    deleting.current = true;
-    try {
-      await request.deletePost(id);
-    } catch (e) {
-      message.error?.({ text: errorText(e) });
-      return;
-    } finally {
-      deleting.current = false;
-    }
-    store.__remove__('post', id);
-    tracker.track('delete_my_post_tessel', { content_id: id, content_type: contentKind(type, record) });
-  };
 
   const copyEntry = (copy: boolean) =>
     copy && hasText(record)
@@ -380,11 +379,12 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
   };
 
   let right: ReactNode = null;
-  if (type === 'list') right = <IconOptions onPress={() => openSheet(false)} testID={`post-options-${String(id ?? '')}`} />;
+  if (type === 'list')
+    right = <IconOptions onPress={() => openSheet(false)} aria-busy={deleting} testID={`post-options-${String(id ?? '')}`} />;
   // One's own post on its page is deleted through the same sheet as in a list.
   else if (type === 'detail')
     right = own ? (
-      <IconOptions onPress={() => openSheet(false)} testID={`post-options-${String(id ?? '')}`} />
+      <IconOptions onPress={() => openSheet(false)} aria-busy={deleting} testID={`post-options-${String(id ?? '')}`} />
     ) : (
       <Follow userId={record.author_id} testID={`post-follow-${String(id ?? '')}`} />
     );

@@ -170,7 +170,7 @@ export const PollCard = observer(function PollCard(props: QuizPollCardProps) {
   const options = optionsOf(data);
   const keys = uniqueKeys(options, (o) => o.id);
   return (
-    <View style={[s.wrap, style]} testID={`poll-${String(data.id ?? '')}`}>
+    <View style={[s.wrap, style]} aria-busy={hook.voting} testID={`poll-${String(data.id ?? '')}`}>
       <Question text={data.content} dim={isClosed} onRemove={isEdit ? hook.onDelete : undefined} kind="poll" />
       {options.map((o, i) =>
         shown && !isEdit ? (
@@ -234,7 +234,7 @@ export const QuizCard = observer(function QuizCard(props: QuizPollCardProps) {
   const options = optionsOf(data);
   const keys = uniqueKeys(options, (o) => o.id);
   return (
-    <View style={[s.wrap, style]} testID={`quiz-${String(data.id ?? '')}`}>
+    <View style={[s.wrap, style]} aria-busy={hook.voting} testID={`quiz-${String(data.id ?? '')}`}>
       <Question text={data.content} dim={false} onRemove={isEdit ? hook.onDelete : undefined} kind="quiz" />
       {options.map((o, i) => {
         const id = String(o.id);

@@ -161,6 +161,20 @@ describe('voting in a poll', () => {
     expect(t.toasts).toEqual(toasts);
   });
 
+  it('two votes at once send one; the card shows that it works until the answer', async () => {
+    let settle: (v: unknown) => void = () => undefined;
+    const call = vi.spyOn(request, 'selectQuiz').mockImplementation(() => new Promise((r) => (settle = r)) as never);
+    t.ui(<PollCard dataSource={POLL} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('option-a'));
+      fireEvent.click(screen.getByTestId('option-a'));
+    });
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('poll-q1').getAttribute('aria-busy')).toBe('true');
+    await act(async () => settle(undefined));
+    expect(screen.getByTestId('poll-q1').getAttribute('aria-busy')).not.toBe('true');
+  });
+
   it('a card whose post is not stored still votes, alone', async () => {
     const call = vi.spyOn(request, 'selectQuiz').mockResolvedValue(undefined as never);
     t.ui(<PollCard dataSource={POLL} />);
@@ -319,7 +333,7 @@ describe('post card', () => {
     expect(t.events().filter((e) => e[0] === 'delete_my_post_tessel')).toHaveLength(tracked);
   });
 
-  it('a deletion on its way: pressing Delete again sends nothing; after a refusal it may go again', async () => {
+  it('a deletion on its way: the options button shows that it works, pressing Delete again sends nothing; after a refusal it may go again', async () => {
     const own = { ...post, id: '10', author_id: '1001' };
     t.store.__set__('post', own);
     let refuse: () => void = () => undefined;
@@ -338,8 +352,10 @@ describe('post card', () => {
     await press();
     await press();
     expect(del).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('post-options-10').getAttribute('aria-busy')).toBe('true');
     refuse();
     await waitFor(() => expect(t.toasts).toEqual(['Try later']));
+    expect(screen.getByTestId('post-options-10').getAttribute('aria-busy')).not.toBe('true');
     await press();
     expect(del).toHaveBeenCalledTimes(2);
   });

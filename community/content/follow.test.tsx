@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showsBusy } from '../../test/held';
 import { installModules } from '../../test/host';
 import { request } from '../core';
 import { RequestError } from '../core/api/error';
@@ -65,18 +66,20 @@ describe('Follow', () => {
     if (toastCount) expect(env.toasts[0]).toBe('Not now');
   });
 
-  it('patches the store before the answer and ignores presses while the request runs', async () => {
+  it('patches the store before the answer, shows that it works and ignores presses while the request runs', async () => {
     let settle: (v: unknown) => void = () => undefined;
     const follow = vi.spyOn(request, 'follow').mockImplementation(() => new Promise((r) => (settle = r)) as never);
     env.store.__set__('user', { id: '7', nickname: 'Ana' });
     env.ui(<Follow userId="7" testID="f" />);
     fireEvent.click(screen.getByTestId('f'));
     expect(user(env.store)?.has_following).toBe(true);
+    expect(showsBusy(screen.getByTestId('f'))).toBe(true);
     // Followed now, but a second press during the request neither asks nor sends.
     fireEvent.click(screen.getByTestId('f'));
     expect(env.alerts).toHaveLength(0);
     expect(follow).toHaveBeenCalledTimes(1);
     await act(async () => settle({}));
+    expect(showsBusy(screen.getByTestId('f'))).toBe(false);
   });
 
   it('unfollowing asks first; Cancel sends nothing; unfollow and follow again count one follower less, then as before', async () => {
@@ -156,6 +159,22 @@ describe('FollowTopic', () => {
       ['follow_unfollow_tessel_topic', { follow_type: 1, topic_id: 't3', participants: 4 }],
     ]);
   });
+
+  it('two presses at once send one follow; the button shows that it works until the answer', async () => {
+    let settle: (v: unknown) => void = () => undefined;
+    const follow = vi.spyOn(request, 'followTopic').mockImplementation(() => new Promise((r) => (settle = r)) as never);
+    env.store.__set__('topic', { id: 't3', name: 'Food', follow_num: 10, participating: 4 });
+    env.ui(<FollowTopic topicId="t3" testID="t" />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('t'));
+      fireEvent.click(screen.getByTestId('t'));
+    });
+    expect(showsBusy(screen.getByTestId('t'))).toBe(true);
+    expect(follow).toHaveBeenCalledTimes(1);
+    expect(topic(env.store).follow_num).toBe(11);
+    await act(async () => settle({}));
+    expect(showsBusy(screen.getByTestId('t'))).toBe(false);
+  });
 });
 
 describe('mergerd', () => {
@@ -204,9 +223,12 @@ describe('upvotes', () => {
     const like = vi.spyOn(request, 'postLike').mockImplementation(() => new Promise((r) => (settle = r)) as never);
     env.store.__set__('post', { id: '5', kind: 'POST', like_num: 3, has_liked: false });
     env.ui(<PostUpvote id="5" />);
-    fireEvent.click(screen.getByTestId('upvote-post-5'));
-    fireEvent.click(screen.getByTestId('upvote-post-5'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('upvote-post-5'));
+      fireEvent.click(screen.getByTestId('upvote-post-5'));
+    });
     expect(screen.getByTestId('upvote-post-5-count').textContent).toBe('4');
+    expect(showsBusy(screen.getByTestId('upvote-post-5'))).toBe(true);
     expect((env.store.__post__.peek('post-5') as { like_num: number }).like_num).toBe(3);
     expect(like).toHaveBeenCalledTimes(1);
     await act(async () => settle({}));

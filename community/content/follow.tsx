@@ -1,8 +1,9 @@
 // Follow toggles: the store changes at once, the request follows, a refusal undoes it.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { useGuard } from '../../kit/busy';
 import { useColorTheme } from '../base';
 import { Bridge, checkSelf, request, trans, tracker, useStores } from '../core';
 import { systemAlert, Text, TouchableOpacity, useMessage } from '../ui';
@@ -72,7 +73,7 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
   const message = useMessage();
   const colors = (useColorTheme() as { colors?: Colors }).colors ?? {};
   // A toggle never has two requests in flight: presses while one runs are dropped.
-  const busy = useRef(false);
+  const [guard, running] = useGuard<true>();
   const own = present(userId) && checkSelf(userId);
   useEffect(() => {
     if (present(userId) && !checkSelf(userId)) mergerd('user', String(userId), store.addUser);
@@ -87,26 +88,23 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
     const now = (store.__user__.get(key) as UserFields | undefined)?.followed_count;
     return Math.max(0, (Number(now) || 0) + by);
   };
-  const toggle = async (was: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    const by = was ? -1 : 1;
-    store.__update__('user', userId, { has_following: !was, followed_count: step(by) });
-    try {
-      await (was ? request.unfollow(userId) : request.follow(userId));
-      emit('UserFollow', JSON.stringify({ id: userId, has_following: !was }));
-    } catch (e) {
-      if (!isAccepted(e)) {
-        store.__update__('user', userId, { has_following: was, followed_count: step(-by) });
-        message.error?.({ text: errorText(e) });
+  const toggle = (was: boolean) =>
+    guard(true, async () => {
+      const by = was ? -1 : 1;
+      store.__update__('user', userId, { has_following: !was, followed_count: step(by) });
+      try {
+        await (was ? request.unfollow(userId) : request.follow(userId));
+        emit('UserFollow', JSON.stringify({ id: userId, has_following: !was }));
+      } catch (e) {
+        if (!isAccepted(e)) {
+          store.__update__('user', userId, { has_following: was, followed_count: step(-by) });
+          message.error?.({ text: errorText(e) });
+        }
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   const onPress = () => {
     const current = store.__user__.get(key) as UserFields | undefined;
-    if (!current || busy.current) return;
+    if (!current || guard.running.size) return;
     const was = !!current.has_following;
     if (was) {
       systemAlert.alert(
@@ -122,7 +120,13 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
   };
   const state = !user?.has_following ? 'none' : user.has_followed ? 'mutual' : 'following';
   return (
-    <TouchableOpacity {...rest} onPress={onPress} testID={testID ?? `follow-${String(userId)}`} accessibilityRole="button">
+    <TouchableOpacity
+      {...rest}
+      onPress={onPress}
+      testID={testID ?? `follow-${String(userId)}`}
+      accessibilityRole="button"
+      aria-busy={running.size > 0}
+    >
       <FollowIcon state={state} size={size} colors={colors} />
     </TouchableOpacity>
   );
@@ -143,41 +147,40 @@ export interface FollowTopicProps {
 export const FollowTopic = observer(function FollowTopic({ topicId, style, testID, ...rest }: FollowTopicProps) {
   const store = useStores();
   const message = useMessage();
-  const busy = useRef(false);
+  const [guard, running] = useGuard<true>();
   useEffect(() => {
     if (present(topicId)) mergerd('topic', topicId, store.addTopic);
   }, [topicId, store]);
   const key = `topic-${String(topicId)}`;
   const topic = present(topicId) ? (store.__topic__.get(key) as TopicFields | undefined) : undefined;
 
-  const toggle = async (was: boolean) => {
-    if (busy.current || !present(topicId)) return;
-    busy.current = true;
-    const step = was ? -1 : 1;
-    const before = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
-    const count = (Number(before.follow_num) || 0) + step;
-    store.__update__('topic', topicId, { has_followed: !was, follow_num: count });
-    try {
-      await (was ? request.unfollowTopic(topicId) : request.followTopic(topicId));
-      emit('TopicFollow', JSON.stringify({ id: topicId, has_followed: !was, follow_num: count }));
-    } catch (e) {
-      if (!isAccepted(e)) {
-        const now = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
-        store.__update__('topic', topicId, { has_followed: was, follow_num: (Number(now.follow_num) || 0) - step });
-        message.error?.({ text: errorText(e) });
+  const toggle = (was: boolean) =>
+    guard(true, async () => {
+      if (!present(topicId)) return;
+      const step = was ? -1 : 1;
+      const before = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
+      const count = (Number(before.follow_num) || 0) + step;
+      store.__update__('topic', topicId, { has_followed: !was, follow_num: count });
+      try {
+        await (was ? request.unfollowTopic(topicId) : request.followTopic(topicId));
+        emit('TopicFollow', JSON.stringify({ id: topicId, has_followed: !was, follow_num: count }));
+      } catch (e) {
+        if (!isAccepted(e)) {
+          const now = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
+          store.__update__('topic', topicId, { has_followed: was, follow_num: (Number(now.follow_num) || 0) - step });
+          message.error?.({ text: errorText(e) });
+        }
+      } finally {
+        const latest = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
+        tracker.track('follow_unfollow_tessel_topic', {
+          follow_type: was ? 2 : 1,
+          topic_id: topicId,
+          participants: Number(latest.participating) || 0,
+        });
       }
-    } finally {
-      busy.current = false;
-      const latest = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
-      tracker.track('follow_unfollow_tessel_topic', {
-        follow_type: was ? 2 : 1,
-        topic_id: topicId,
-        participants: Number(latest.participating) || 0,
-      });
-    }
-  };
+    });
   const onPress = () => {
-    if (!present(topicId) || busy.current) return;
+    if (!present(topicId) || guard.running.size) return;
     const current = store.__topic__.get(key) as TopicFields | undefined;
     if (!current) return;
     if (current.has_followed) {
@@ -193,7 +196,13 @@ export const FollowTopic = observer(function FollowTopic({ topicId, style, testI
     } else void toggle(false);
   };
   return (
-    <TouchableOpacity {...rest} onPress={onPress} style={[styles.topic, style]} testID={testID ?? `follow-topic-${String(topicId)}`}>
+    <TouchableOpacity
+      {...rest}
+      onPress={onPress}
+      style={[styles.topic, style]}
+      testID={testID ?? `follow-topic-${String(topicId)}`}
+      aria-busy={running.size > 0}
+    >
       <Text h6 uppercase style={styles.topicLabel}>
         {topic?.has_followed ? trans('CM045', 'following') : trans('CM044', 'follow')}
       </Text>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useBusyAction } from '../../kit/busy';
 import { useColorTheme } from '../base';
 import { request, tracker, useStores } from '../core';
 import { Text, TouchableOpacity, useMessage } from '../ui';
@@ -66,12 +67,12 @@ export function UpvoteCore({
   const colors = (useColorTheme() as { colors?: Colors }).colors ?? {};
   const message = useMessage();
   const [shown, setShown] = useState({ liked: !!liked, count: Number(count) || 0 });
-  const busy = useRef(false);
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => setShown({ liked: !!liked, count: Number(count) || 0 }), [liked, count]);
 
-  const onPress = async () => {
-    if (busy.current || id === undefined || id === null || id === '') return;
+  // One request at a time: presses while one runs are dropped.
+  const [onPress, busy] = useBusyAction(async () => {
+    if (id === undefined || id === null || id === '') return;
     const before = shown;
     const next = !before.liked;
     if (next) {
@@ -82,7 +83,6 @@ export function UpvoteCore({
       ]).start();
     }
     const nextCount = next ? before.count + 1 : Math.max(before.count - 1, 0);
-    busy.current = true;
     setShown({ liked: next, count: nextCount });
     const [up, down] = CALLS[type] ?? CALLS.post;
     try {
@@ -93,19 +93,18 @@ export function UpvoteCore({
         setShown(before);
         message.error?.({ text: errorText(e) });
       }
-    } finally {
-      busy.current = false;
     }
-  };
+  });
   const row = direction === 'row';
   return (
     <TouchableOpacity
       {...rest}
-      onPress={onPress}
+      onPress={() => void onPress()}
       style={[row ? styles.row : styles.column, style]}
       testID={testID ?? `upvote-${type}-${String(id)}`}
       accessibilityRole="button"
       accessibilityState={{ selected: shown.liked }}
+      aria-busy={busy}
     >
       <Animated.View style={[row ? styles.iconRow : styles.iconColumn, { transform: [{ scale }] }]}>
         <ThumbIcon liked={shown.liked} colors={colors} />

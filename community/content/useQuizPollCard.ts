@@ -1,5 +1,6 @@
 // The state of one poll or quiz card and its vote: the card, the stored post and the call.
 import { useRef, useState } from 'react';
+import { useBusyAction } from '../../kit/busy';
 import { request, type RootStore, tracker, useStores } from '../core';
 import { useMessage } from '../ui';
 import { errorText, isAccepted } from './errors';
@@ -22,7 +23,6 @@ export function useQuizPollCard({ initial, postId, onSelect, onDelete, onRestore
   const [data, setData] = useState<QuizPollRecord>(() => initial ?? {});
   const [selected, setSelected] = useState(() => firstSelected(initial));
   const source = useRef(initial);
-  const busy = useRef(false);
   // A new source record replaces the working copy at once.
   if (source.current !== initial) {
     source.current = initial;
@@ -32,9 +32,9 @@ export function useQuizPollCard({ initial, postId, onSelect, onDelete, onRestore
   const answer = rightAnswer(data);
   const totalCount = Number(data.total_count) || 0;
 
-  const vote = async (optionId: string) => {
-    if (busy.current || !given(data.id)) return;
-    busy.current = true;
+  // One vote at a time: a press while one is on its way sends nothing.
+  const [vote, voting] = useBusyAction(async (optionId: string) => {
+    if (!given(data.id)) return;
     const before = data;
     const selectedBefore = selected;
     const body: { quiz_id: string; choice_ids: string[]; post_id?: string } = { quiz_id: String(data.id), choice_ids: [optionId] };
@@ -60,10 +60,8 @@ export function useQuizPollCard({ initial, postId, onSelect, onDelete, onRestore
         onRestore?.();
         message.error?.({ text: errorText(e) });
       }
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const remove = () => {
     if (!given(data.id)) return;
@@ -71,5 +69,5 @@ export function useQuizPollCard({ initial, postId, onSelect, onDelete, onRestore
     void Promise.resolve(request.deleteQuiz(data.id)).catch(() => undefined);
   };
 
-  return { data, setData, answer, selected, totalCount, onSelect: vote, onDelete: remove };
+  return { data, setData, answer, selected, totalCount, onSelect: vote, voting, onDelete: remove };
 }

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useBusyAction } from '../../../kit/busy';
 import { spacing } from '../../base';
 import {
   errorText,
@@ -82,7 +83,6 @@ const PostScreenBody = observer(function PostScreenBody() {
   const message = useMessage();
   const { goBack } = useBack();
   const invite = useRef<InviteTeacherSheetHandle | null>(null);
-  const deleting = useRef(false);
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
   const [attempt, setAttempt] = useState(0);
   const [recommendsFailed, setRecommendsFailed] = useState(false);
@@ -143,23 +143,21 @@ const PostScreenBody = observer(function PostScreenBody() {
     [addResponse],
   );
 
-  const onDelete = useCallback(async () => {
-    // Inert while its request runs: a second press sends nothing.
-    if (deleting.current || !id) return;
-    deleting.current = true;
+  // Inert while its request runs: a second press sends nothing.
+  const [onDelete, deleting] = useBusyAction(async () => {
+    if (!id) return;
     const kind = lower(shownPost(store, id, preload)?.kind);
     try {
       await request.deletePost(id);
     } catch (e) {
       message.error?.({ text: errorText(e) });
-      deleting.current = false;
       return;
     }
     ensureEntity(store, id, shownPost(store, id, preload));
     store.__remove__('post', id);
     tracker.track('delete_my_post_tessel', { content_id: id, content_type: kind });
     goBack();
-  }, [id, store, preload, message, goBack]);
+  });
 
   const onShare = () => {
     const record = postShareRecord(post, author);
@@ -206,7 +204,7 @@ const PostScreenBody = observer(function PostScreenBody() {
     <>
       <Header withBack title={titleOf(kind)} rightEle={<ShareButton onPress={onShare} testID="post-share" />} />
       <ScrollView style={[styles.flex, { backgroundColor: c.pageBg }]} testID="post-scroll">
-        <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} />
+        <PostItem {...(post as PostRecord)} id={id} type="detail" createBarRef={bar} onDelete={() => void onDelete()} deleting={deleting} />
         <View cardBg style={styles.section}>
           <ResponseBar {...responses.barProps} title={responsesTitle(kind)} count={countOf(post.response_num)} />
           <ResponseBody
