@@ -4,6 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { ScrollView } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { RadioGroup, useRadioGroup } from '../../kit';
+import { useBusyAction } from '../../kit/busy';
 import { spacing, TextInput } from '../base';
 import { request, trans } from '../core';
 import {
@@ -146,8 +147,6 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
   const isQuiz = kind === 'quiz';
   const form = useQuizPollForm({ haveToSelect: isQuiz, initial: opening });
   formRef.current = form;
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
   const question = useRef<{ focus?: () => void } | null>(null);
   // Each opening starts from its record.
   useEffect(() => {
@@ -157,11 +156,9 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
     if (visible) setTimeout(() => question.current?.focus?.(), 0);
   }, [visible]);
 
-  const canDone = form.canSubmit && !sending;
-  const submit = async () => {
-    if (!form.canSubmit || busy.current) return;
-    busy.current = true;
-    setSending(true);
+  // One save at a time: Done shows that it works, a second press sends nothing.
+  const [submit, sending] = useBusyAction(async () => {
+    if (!form.canSubmit) return;
     onSubmitBefore?.(outgoingRecord(kind, form));
     try {
       const id = opening?.id;
@@ -172,11 +169,9 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
       onClose();
     } catch (e) {
       message.error?.({ text: errorText(e) });
-    } finally {
-      busy.current = false;
-      setSending(false);
     }
-  };
+  });
+  const canDone = form.canSubmit && !sending;
 
   const chooseDuration = () =>
     sheet(
@@ -240,12 +235,13 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
           {title}
         </Text>
         <TouchableOpacity
-          onPress={submit}
+          onPress={() => void submit()}
           disabled={!canDone}
           style={{ paddingHorizontal: spacing[2] }}
           testID={`${kind}-dialog-done`}
           accessibilityRole="button"
           accessibilityState={{ disabled: !canDone }}
+          aria-busy={sending}
         >
           <Text regular medium style={{ color: canDone ? c.primaryText : c.border }}>
             {trans('C0103', 'Done')}

@@ -209,7 +209,7 @@ describe('the poll dialog', () => {
     vi.restoreAllMocks();
   });
 
-  it('Done is inert while its request runs, hands the answer back and then closes', async () => {
+  it('Done is inert and shows that it works while its request runs, hands the answer back and then closes', async () => {
     let settle: (v: unknown) => void = () => undefined;
     const create = vi.spyOn(request, 'createQuiz').mockImplementation(() => new Promise((r) => (settle = r)) as never);
     const calls: string[] = [];
@@ -226,6 +226,7 @@ describe('the poll dialog', () => {
       fireEvent.click(screen.getByTestId('poll-dialog-done'));
     });
     expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('poll-dialog-done').getAttribute('aria-busy')).toBe('true');
     expect(create.mock.calls[0][0]).toEqual({
       kind: 'poll',
       type: 'single_choice',

@@ -2,6 +2,7 @@
 // upvote and comment counts, the reply field, and the dimmed sheet both are written in.
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useGuard } from '../../kit/busy';
 import { platform, spacing } from '../base';
 import { ArticleComment, ArticleUpvote, type CreateBarHandle, PostComment, PostUpvote, type ReplyTarget } from '../content';
 import { asynchronous, CONTENT_LIMIT, getTextFromHtml, getUser, request, trans } from '../core';
@@ -200,8 +201,8 @@ export const CreateBar = memo(
     const message = useMessage();
     const sheet = useRef<SheetHandle | null>(null);
     const [mode, setMode] = useState<Mode>('none');
-    const [busy, setBusyState] = useState(false);
-    const busyRef = useRef(false);
+    const [guard, sending] = useGuard<'send'>();
+    const busy = sending.size > 0;
     const [reply, setReply] = useState<ReplyTarget | null>(null);
     const [replyText, setReplyText] = useState('');
     const [replyName, setReplyName] = useState('');
@@ -220,13 +221,7 @@ export const CreateBar = memo(
       getUser,
       success: (text) => latest.current.message.success?.({ text }),
       error: (text) => latest.current.message.error?.({ text }),
-      busy: {
-        get: () => busyRef.current,
-        set: (b) => {
-          busyRef.current = b;
-          setBusyState(b);
-        },
-      },
+      guard,
     }).current;
 
     const open = (next: Mode) => {

@@ -3,6 +3,7 @@
 import { memo, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { useBusyAction } from '../../kit/busy';
 import { platform, spacing } from '../base';
 import { trans } from '../core';
 import { requestPermission, Text, TouchableOpacity, useColors, View } from '../ui';
@@ -146,7 +147,6 @@ export function Record({ visible = false, onOk, onStatus, onError, floatEle, ref
   const c = useColors();
   const left = useRef<VoiceHandle | null>(null);
   const right = useRef<VoiceHandle | null>(null);
-  const busy = useRef(false);
   const latest = useRef({ onOk, onError });
   latest.current = { onOk, onError };
   const { status, time, actions } = useRecord(
@@ -174,17 +174,14 @@ export function Record({ visible = false, onOk, onStatus, onError, floatEle, ref
     else handle.hide();
   }, [visible, handle]);
 
-  const onMain = async () => {
-    if (status === 'initial') {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        if (!platform.isIOS && !(await requestPermission('audio').catch(() => false))) return;
-        await actions.record();
-      } finally {
-        busy.current = false;
-      }
-    } else if (status === 'recording') actions.pause();
+  // The start waits for the permission: a second press meanwhile starts nothing.
+  const [start, starting] = useBusyAction(async () => {
+    if (!platform.isIOS && !(await requestPermission('audio').catch(() => false))) return;
+    await actions.record();
+  });
+  const onMain = () => {
+    if (status === 'initial') void start();
+    else if (status === 'recording') actions.pause();
     else if (status === 'pause') actions.resume();
     else if (status === 'stop') actions.play();
     else if (status === 'play') actions.stopPlay();
@@ -242,7 +239,8 @@ export function Record({ visible = false, onOk, onStatus, onError, floatEle, ref
             ) : null}
           </View>
           <TouchableOpacity
-            onPress={() => void onMain()}
+            onPress={onMain}
+            aria-busy={starting}
             testID="record-main"
             accessibilityRole="button"
             accessibilityLabel={mainLabel}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../test/host';
@@ -79,15 +79,17 @@ class FakeRecorder implements Recorder {
 
 let host: ReturnType<typeof installModules>;
 let granted = true;
+let permission: () => Promise<boolean> = async () => granted;
 let rec: FakeRecorder;
 let sounds: { url: string; play: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn>; end?: () => void }[];
 
 beforeEach(() => {
   granted = true;
+  permission = async () => granted;
   rec = new FakeRecorder();
   sounds = [];
   host = installModules({
-    RNBridge: { config: {}, getPermissionRequest: async () => granted, getDeviceInfo: async () => ({}) },
+    RNBridge: { config: {}, getPermissionRequest: () => permission(), getDeviceInfo: async () => ({}) },
   });
 });
 afterEach(() => host.uninstall());
@@ -157,6 +159,21 @@ describe('Record', () => {
     expect(rec.stopped).toBe(1);
     expect(screen.getByTestId('record-time').textContent).toBe('00:60');
     expect(statuses(m.onStatus)).toEqual(['initial', 'recording', 'pause', 'recording', 'stop']);
+  });
+
+  it('pressed twice while the permission is asked starts one recording, the button showing that it works', async () => {
+    let answer: (yes: boolean) => void = () => undefined;
+    permission = () => new Promise((r) => (answer = r));
+    const m = mount();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('record-main'));
+      fireEvent.click(screen.getByTestId('record-main'));
+    });
+    expect(host.calls.filter((c) => c.method === 'getPermissionRequest')).toHaveLength(1);
+    expect(screen.getByTestId('record-main').getAttribute('aria-busy')).toBe('true');
+    await act(async () => answer(true));
+    await waitFor(() => expect(statuses(m.onStatus)).toEqual(['initial', 'recording']));
+    expect(screen.getByTestId('record-main').getAttribute('aria-busy')).not.toBe('true');
   });
 
   it('a refused permission does nothing', async () => {

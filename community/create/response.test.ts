@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { guardOf } from '../../kit/busy';
 import { CONTENT_LIMIT, RequestError, RESP_MIN } from '../core';
 import {
   type BarServices,
@@ -68,8 +69,11 @@ describe('responseTitle', () => {
 });
 
 function bar(over: Partial<BarServices['request']> = {}, busyAtStart = false) {
-  let busy = busyAtStart;
   const flags: boolean[] = [];
+  const guard = guardOf<'send'>({ onChange: (running) => flags.push(running.size > 0) });
+  // A send still on its way.
+  if (busyAtStart) void guard('send', () => new Promise(() => undefined));
+  flags.length = 0;
   const s = {
     request: {
       postResponse: vi.fn(async () => ({ id: 'r1', has_invited: true })),
@@ -81,13 +85,7 @@ function bar(over: Partial<BarServices['request']> = {}, busyAtStart = false) {
     getUser: async () => ({ user_id: '1001' }),
     success: vi.fn(),
     error: vi.fn(),
-    busy: {
-      get: () => busy,
-      set: (v: boolean) => {
-        busy = v;
-        flags.push(v);
-      },
-    },
+    guard,
   } satisfies BarServices;
   return { s, flags };
 }

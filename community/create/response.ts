@@ -1,5 +1,6 @@
 // The response bar's rules: the answered content's recording, the reply body, when the
 // composer may send and its title.
+import type { Guard } from '../../kit/busy';
 import { errorText, type ReplyTarget } from '../content';
 import { RESP_MIN, trans, trimEnd } from '../core';
 
@@ -90,8 +91,8 @@ export interface BarServices {
   getUser(): Promise<{ user_id?: unknown }>;
   success(text: string): void;
   error(text: string): void;
-  /** The bar's busy flag: one send at a time. */
-  busy: { get(): boolean; set(busy: boolean): void };
+  /** The bar's press guard: one send at a time, a send while one runs is dropped. */
+  guard: Guard<'send'>;
 }
 
 const isArticle = (target: BarTarget) => target.type === 'article';
@@ -117,8 +118,6 @@ export async function sendResponse(
 ): Promise<boolean | undefined> {
   const body: Record<string, unknown> = { ...payload };
   if (note) body.postil = note;
-  if (s.busy.get()) return undefined;
-  s.busy.set(true);
   // The response exists once answered: the owner's list failing to take it must not offer a second send.
   const created = (id: string | number, record: Record<string, unknown> = body) => {
     try {
@@ -127,23 +126,23 @@ export async function sendResponse(
       // kept as sent
     }
   };
-  try {
-    const targetId = target.id as string | number;
-    if (isArticle(target)) {
-      created(idOf(await s.request.articleResponse(targetId, body)));
-    } else {
-      const answer = await s.request.postResponse(targetId, body);
-      const id = idOf(answer);
-      created(id, { ...body, has_invited: answer?.has_invited });
+  return s.guard('send', async () => {
+    try {
+      const targetId = target.id as string | number;
+      if (isArticle(target)) {
+        created(idOf(await s.request.articleResponse(targetId, body)));
+      } else {
+        const answer = await s.request.postResponse(targetId, body);
+        const id = idOf(answer);
+        created(id, { ...body, has_invited: answer?.has_invited });
+      }
+      s.success(trans('C0237', 'Submitted successfully'));
+      return true;
+    } catch (error) {
+      s.error(failureText(error));
+      return false;
     }
-    s.success(trans('C0237', 'Submitted successfully'));
-    return true;
-  } catch (error) {
-    s.error(failureText(error));
-    return false;
-  } finally {
-    s.busy.set(false);
-  }
+  });
 }
 
 /** The bar's own copy of a reply target; the caller's record is never changed. */
@@ -164,24 +163,23 @@ export async function sendReply(
   text: string,
   s: BarServices,
 ): Promise<{ sent: boolean | undefined; keep: string }> {
-  if (s.busy.get()) return { sent: undefined, keep: text };
-  s.busy.set(true);
-  try {
-    const user = await s.getUser();
-    const body = replyBody(target, text, user?.user_id);
-    const call = isArticle(bar) ? s.request.articleComment : s.request.postComment;
-    const id = idOf(await call.call(s.request, target.responseId, body));
+  const sent = await s.guard('send', async () => {
     try {
-      target.onSuccess?.(id, text);
-    } catch {
-      // the reply exists; the owner's list failing to take it must not offer a second send
+      const user = await s.getUser();
+      const body = replyBody(target, text, user?.user_id);
+      const call = isArticle(bar) ? s.request.articleComment : s.request.postComment;
+      const id = idOf(await call.call(s.request, target.responseId, body));
+      try {
+        target.onSuccess?.(id, text);
+      } catch {
+        // the reply exists; the owner's list failing to take it must not offer a second send
+      }
+      s.success(trans('C0237', 'Submitted successfully'));
+      return { sent: true, keep: '' };
+    } catch (error) {
+      s.error(failureText(error));
+      return { sent: false, keep: text };
     }
-    s.success(trans('C0237', 'Submitted successfully'));
-    return { sent: true, keep: '' };
-  } catch (error) {
-    s.error(failureText(error));
-    return { sent: false, keep: text };
-  } finally {
-    s.busy.set(false);
-  }
+  });
+  return sent ?? { sent: undefined, keep: text };
 }

@@ -4,6 +4,7 @@ import { createRef, Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { load, save } from '../base';
 import { INVITE_POST_ID, setTranslationTable } from '../core';
+import { showsBusy } from '../../test/held';
 import { DetailTree, type DetailWorld, installDetailWorld, interceptFetch } from './detailTesting';
 import { type InviteOutcome, InviteTeacherSheet, type InviteTeacherSheetHandle, inviteAllToasts, inviteMark } from './InviteTeacherSheet';
 
@@ -150,7 +151,7 @@ describe('inviting', () => {
     expect(clicks()[2]).toMatchObject({ teacher_id_list: [0] });
   });
 
-  it('a press while the invitation is on its way sends nothing more; a failure without text code toasts its code', async () => {
+  it('a press while the invitation is on its way sends nothing more and the button shows that it works; a failure without text code toasts its code', async () => {
     await openShown();
     let release: () => void = () => undefined;
     interceptFetch(w, async (input, init, send) => {
@@ -164,6 +165,7 @@ describe('inviting', () => {
     fireEvent.click(screen.getByTestId('invite-one-2002'));
     await waitFor(() => expect(w.fixtures.requests.filter((r) => r.url.includes('/invitations'))).toHaveLength(1));
     expect(clicks()).toHaveLength(1);
+    expect(showsBusy(screen.getByTestId('invite-one-2002'))).toBe(true);
     setTranslationTable('en', { ErrBusy: 'This teacher is busy' });
     await act(async () => release());
     expect(await screen.findByText('This teacher is busy')).toBeTruthy();
@@ -222,6 +224,7 @@ describe('inviting', () => {
     fireEvent.click(screen.getByTestId('invite-all'));
     // Every invitation is out and held, the press drawn; then the answers come.
     await waitFor(() => expect(invitations().length - sent).toBe(4));
+    expect(showsBusy(screen.getByTestId('invite-all'))).toBe(true);
     const before = sheet.draws();
     await act(async () => release());
     expect(clicks().at(-1)).toEqual({

@@ -2,6 +2,7 @@
 // answer it, one by one or all at once.
 import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useBusyAction, useGuard } from '../../kit/busy';
 import { isRecord, load, platform, remove, spacing, textOf } from '../base';
 import { INVITE_POST_ID, request, trans, tracker } from '../core';
 import {
@@ -70,8 +71,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
   const [marks, setMarks] = useState<InviteMark[]>([]);
   const marksRef = useRef<InviteMark[]>([]);
   // Invitations on the way, by position: pressed again or asked by "invite all", they are skipped.
-  const flying = useRef(new Set<number>());
-  const allBusy = useRef(false);
+  const [rows, flying] = useGuard<number>();
   const listRef = useRef<TeacherRecord[]>([]);
   const props = useRef({ postId, contentType, language });
   props.current = { postId, contentType, language };
@@ -102,7 +102,6 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
     }
     if (list.length < 3) return;
     listRef.current = list;
-    flying.current.clear();
     setTeachers(list);
     commit(list.map(() => 0));
     modal.current?.show();
@@ -117,15 +116,10 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
   }, []);
   useImperativeHandle(ref, () => ({ open }), [open]);
 
-  // Marks the invitation as on its way; false when it already is.
-  const start = (index: number) => {
-    if (flying.current.has(index)) return false;
-    flying.current.add(index);
-    return true;
-  };
+  const inviteOne = (index: number, userId: unknown) =>
+    marksRef.current[index] === 0 ? rows(index, () => sendOne(index, userId)) : undefined;
 
-  const inviteOne = async (index: number, userId: unknown) => {
-    if (marksRef.current[index] !== 0 || !start(index)) return;
+  const sendOne = async (index: number, userId: unknown) => {
     const { postId: id, contentType: type } = props.current;
     tracker.track('click_tessel_invite_teacher', { teacher_id_list: [numericId(userId)], content_id: id, content_type: type });
     let mark: InviteMark;
@@ -137,25 +131,22 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
       mark = f.code === 'uninvitable' ? -1 : 0;
       // A failure without a text code is worded by its code.
       toast(errorText({ textCode: textOf(f.textCode) || textOf(f.code), code: f.code, message: f.message, status: f.status }));
-    } finally {
-      flying.current.delete(index);
     }
     const next = [...marksRef.current];
     next[index] = mark;
     commit(next);
   };
 
-  const inviteAll = async () => {
-    if (allBusy.current) return;
+  // Each invitation takes its row's turn, so a row pressed meanwhile sends nothing.
+  const [inviteAll, invitingAll] = useBusyAction(async () => {
     const list = listRef.current;
     const { postId: id, contentType: type } = props.current;
-    const asked = list.map((_, i) => i).filter((i) => marksRef.current[i] === 0 && start(i));
+    const asked = list.map((_, i) => i).filter((i) => marksRef.current[i] === 0 && !rows.running.has(i));
     tracker.track('click_tessel_invite_teacher', { teacher_id_list: list.map(userIdOf), content_id: id, content_type: type });
     if (!asked.length) return;
-    allBusy.current = true;
-    const outcomes = await Promise.allSettled(asked.map((i) => request.inviteTeacher(id, userIdOf(list[i]) as string | number)));
-    allBusy.current = false;
-    for (const i of asked) flying.current.delete(i);
+    const outcomes = await Promise.allSettled(
+      asked.map((i) => rows(i, () => request.inviteTeacher(id, userIdOf(list[i]) as string | number))),
+    );
     const next = [...marksRef.current];
     asked.forEach((i, k) => {
       next[i] = inviteMark(outcomes[k]);
@@ -163,7 +154,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
     commit(next);
     const failures = outcomes.filter((o): o is PromiseRejectedResult => o.status === 'rejected').map((o) => o.reason);
     for (const text of inviteAllToasts(failures)) toast(text);
-  };
+  });
 
   const height = HEADER + teachers.length * ROW + 72 + bottom;
   return (
@@ -196,6 +187,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
                   size={32}
                   uppercase={false}
                   label={mark === 2 ? trans('CMDT03', 'Invited') : trans('CMDT02', 'Invite')}
+                  isLoading={flying.has(i)}
                   onPress={() => (mark === 0 ? void inviteOne(i, uid) : undefined)}
                   accessibilityState={{ disabled: mark !== 0 }}
                   testID={`invite-one-${textOf(uid)}`}
@@ -211,6 +203,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
             uppercase={false}
             disabled={marks.every((m) => m !== 0)}
             label={trans('CMDT05', 'Invite all')}
+            isLoading={invitingAll}
             onPress={() => void inviteAll()}
             testID="invite-all"
           />

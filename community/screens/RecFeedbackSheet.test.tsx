@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseSurveySlot } from '../../kit';
 import { loadString, saveString } from '../base';
 import { RequestError } from '../core';
+import { showsBusy } from '../../test/held';
 import { DetailTree, type DetailWorld, installDetailWorld } from './detailTesting';
 import { RecFeedbackSheet, type RecSurveyAnswer, useArticleRecSurvey } from './RecFeedbackSheet';
 import { nextTurn } from '../../test/turn';
@@ -66,6 +67,21 @@ describe('the survey sheet', () => {
     const toast = await screen.findByTestId('community-toast-success');
     expect(toast.textContent).toContain('Feedback sent');
     await waitFor(() => expect(screen.queryByTestId('rec-survey')).toBeNull());
+  });
+
+  it('Submit pressed twice at once sends one answer and shows that it works until it is taken', async () => {
+    let settle: (v: unknown) => void = () => undefined;
+    const onSubmit = vi.fn(() => new Promise((r) => (settle = r)));
+    const onClosed = mount(onSubmit);
+    fireEvent.click(await screen.findByTestId('rec-survey-helpful'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('rec-survey-submit'));
+      fireEvent.click(screen.getByTestId('rec-survey-submit'));
+    });
+    expect(onSubmit).toHaveBeenCalledOnce();
+    expect(showsBusy(screen.getByTestId('rec-survey-submit'))).toBe(true);
+    await act(async () => settle('f1'));
+    await waitFor(() => expect(onClosed).toHaveBeenCalledOnce());
   });
 
   it('a note of blanks goes as the empty text; changing the answer drops the reasons of the other', async () => {

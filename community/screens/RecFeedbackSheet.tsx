@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { claimSurveySlot, releaseSurveySlot, SURVEY_NOTE_MAX_LENGTH } from '../../kit';
+import { useBusyAction } from '../../kit/busy';
 import { spacing, UpvoteOutlineIcon } from '../base';
 import { getUser, trans } from '../core';
 import {
@@ -87,8 +88,6 @@ export function RecFeedbackSheet({ visible, onSubmit, onClose }: RecFeedbackShee
   const [rating, setRating] = useState<RecRating | null>(null);
   const [options, setOptions] = useState<string[]>([]);
   const [note, setNote] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  const busy = useRef(false);
 
   const choose = (next: RecRating) => {
     if (next !== rating) setOptions([]);
@@ -97,10 +96,9 @@ export function RecFeedbackSheet({ visible, onSubmit, onClose }: RecFeedbackShee
   const toggle = (key: string, on: boolean) =>
     setOptions((list) => (on ? (list.includes(key) ? list : [...list, key]) : list.filter((k) => k !== key)));
 
-  const submit = async () => {
-    if (!rating || busy.current) return;
-    busy.current = true;
-    setDisabled(true);
+  // One send at a time: Submit shows that it works, a second press sends nothing.
+  const [submit, sending] = useBusyAction(async () => {
+    if (!rating) return;
     try {
       await onSubmit({ rating, options, note: surveyNote(note) });
       onClose();
@@ -110,11 +108,8 @@ export function RecFeedbackSheet({ visible, onSubmit, onClose }: RecFeedbackShee
       });
     } catch {
       message.error?.({ text: trans('CRE058', "Couldn't send your feedback. Try again.") }, layer as HostRef);
-    } finally {
-      busy.current = false;
-      setDisabled(false);
     }
-  };
+  });
 
   const height = (rating ? 560 : 260) + bottom;
   return (
@@ -174,7 +169,7 @@ export function RecFeedbackSheet({ visible, onSubmit, onClose }: RecFeedbackShee
             size={44}
             uppercase={false}
             disabled={!rating}
-            isLoading={disabled}
+            isLoading={sending}
             label={trans('C0045', 'Submit')}
             onPress={() => void submit()}
             testID="rec-survey-submit"
