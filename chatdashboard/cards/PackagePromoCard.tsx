@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, getFormattedCurrency, getUCenter, Text, uniqueKeys, useColors, useTranslation, View } from '../../base';
-import { linkTo, openURL } from '../../kit';
+import { linkTo, openURL, useBusyAction } from '../../kit';
 import { useTeacherDetail } from '../context/teacherDetails';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
 import { ShortNoticePromoIllustration } from './icons';
@@ -244,20 +244,16 @@ export function PackagePromoCard({ component, location = 'feed_layer' }: Templat
 
 export function ShortNoticePromoCard({ component, location = 'feed_layer' }: TemplateProps) {
   const { t } = useTranslation();
-  const busy = useRef(false);
-  const press = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // One search at a time: a press while the user is read opens nothing more.
+  const [press, busy] = useBusyAction(async () => {
     try {
       trackingWithComponentInfo(component, location, 'view_teacher_search_page');
       const user = (await getUCenter()) as { userInfo?: { learning_language?: string } } | undefined;
       linkTo.teachers(user?.userInfo?.learning_language || undefined, { starts_soon_tier: 120 });
     } catch {
       // a failed user lookup opens nothing
-    } finally {
-      busy.current = false;
     }
-  };
+  });
   return (
     <View bg-backgroundCard r3 border-1-foregroundBorder padding-s4 testID={`short-notice-${String(component.id ?? '')}`}>
       <View row centerV spread>
@@ -280,7 +276,7 @@ export function ShortNoticePromoCard({ component, location = 'feed_layer' }: Tem
         </View>
       </View>
       <View row marginT-s3 style={styles.end}>
-        <Button type="dark" shape="round" onPress={() => void press()} testID="short-notice-search">
+        <Button type="dark" shape="round" loading={busy} onPress={() => void press()} testID="short-notice-search">
           {t('URE619')}
         </Button>
       </View>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { ArrowDownSml, getFeatureToggle, Text, useColors, useTranslation, View } from '../../base';
-import { openURL, useDayjs } from '../../kit';
+import { openURL, useBusyAction, useDayjs } from '../../kit';
 import { api } from '../api';
 import { useTeacherDetail } from '../context/teacherDetails';
 import type { TemplateProps } from '../model/types';
@@ -40,9 +40,7 @@ export function useRebookSchedule(teacherId: unknown, tz: string, days: number, 
   const [page, setPage] = useState<RebookSegment>();
   const [first, setFirst] = useState<string>();
   const [courses, setCourses] = useState<RebookCourse[]>([]);
-  const [pageLoading, setPageLoading] = useState(false);
   const run = useRef(0);
-  const loading = useRef(false);
 
   useEffect(() => {
     const mine = ++run.current;
@@ -61,22 +59,16 @@ export function useRebookSchedule(teacherId: unknown, tz: string, days: number, 
     };
   }, [teacherId, tz, days, language, fixedStart, deps]);
 
-  const move = useCallback(
-    (step: number) => {
-      if (!page || loading.current) return;
-      const mine = run.current;
-      loading.current = true;
-      setPageLoading(true);
-      fetchSegment(deps, teacherId, addDays(page.startDate, step, tz), tz, days, Date.now())
-        .then((next) => run.current === mine && setPage(next))
-        .catch(() => undefined)
-        .finally(() => {
-          loading.current = false;
-          if (run.current === mine) setPageLoading(false);
-        });
-    },
-    [page, teacherId, tz, days, deps],
-  );
+  // One page turn at a time: an arrow pressed while a week loads turns nothing.
+  const [turn, pageLoading] = useBusyAction(async (step: number) => {
+    if (!page) return;
+    const mine = run.current;
+    await fetchSegment(deps, teacherId, addDays(page.startDate, step, tz), tz, days, Date.now()).then(
+      (next) => run.current === mine && setPage(next),
+      () => undefined,
+    );
+  });
+  const move = useCallback((step: number) => void turn(step), [turn]);
 
   const { canPrev, canNext } = pagerBounds(page?.startDate, first, tz, days);
   return {

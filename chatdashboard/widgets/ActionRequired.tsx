@@ -2,7 +2,7 @@
 // the same means as the detail pages, then the list reloads and the answered item leaves.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, callDirect, getUCenter, Text, uniqueKeys, useRootTag, useToast, useTranslation, View, waylog } from '../../base';
-import { Avatar, linkTo, useDayjs } from '../../kit';
+import { Avatar, linkTo, useDayjs, useGuard } from '../../kit';
 import { api as lessonApi } from '../../lesson/kit/api';
 import { OrderStatus, type SessionActionItem } from '../../lesson/kit/model';
 import { showAlert } from '../../lesson/kit/alert';
@@ -84,16 +84,12 @@ export function ActionRequiredItemRow({ item, isAM, onRefresh }: { item: Item; i
   const packageId = getPackageId(raw);
   const { handleLessonAction } = useLessonDetail({ sessionId: sessionId as number, packageId: packageId as number });
   const { handlePackageAction } = usePackageLessonDetail({ packageId: packageId as number });
-  const [inFlight, setInFlight] = useState<ButtonKind | null>(null);
-  const busy = useRef<ButtonKind | null>(null);
+  // The card's buttons take turns: while one runs, a press of any sends nothing.
+  const [guard, running] = useGuard<ButtonKind>({ shared: true });
   const [problem, setProblem] = useState<{ record: Rec; popup: 'decline' | 'second' } | null>(null);
   const handedToHost = useRef<unknown>(null);
   const declinePopup = useRef<PopupHandle>(null);
   const secondPopup = useRef<PopupHandle>(null);
-  const flight = (k: ButtonKind | null) => {
-    busy.current = k;
-    setInFlight(k);
-  };
 
   useEffect(() => {
     if (!problem) return;
@@ -151,39 +147,35 @@ export function ActionRequiredItemRow({ item, isAM, onRefresh }: { item: Item; i
     setProblem({ record, popup });
   };
 
-  const acceptPackageInvitation = async (orderId: unknown) => {
-    flight('accept');
-    try {
-      const order = await lessonApi.payOrder(orderId as number);
-      const lessonId = paidLessonId(order);
-      if (Number(rec(order).order_status) !== OrderStatus.success || !lessonId) {
+  const acceptPackageInvitation = (orderId: unknown) =>
+    guard('accept', async () => {
+      try {
+        const order = await lessonApi.payOrder(orderId as number);
+        const lessonId = paidLessonId(order);
+        if (Number(rec(order).order_status) !== OrderStatus.success || !lessonId) {
+          toast.error(t('CM198', 'Network error, please try again.'));
+          return;
+        }
+        native.notifyLessonDataChanged?.();
+        onRefresh();
+        linkTo.lessonSession(lessonId as number);
+      } catch {
         toast.error(t('CM198', 'Network error, please try again.'));
-        return;
       }
-      native.notifyLessonDataChanged?.();
-      onRefresh();
-      linkTo.lessonSession(lessonId as number);
-    } catch {
-      toast.error(t('CM198', 'Network error, please try again.'));
-    } finally {
-      flight(null);
-    }
-  };
-  const declineInvitation = async (orderId: unknown) => {
-    flight('decline');
-    try {
-      await lessonApi.cancelOrder(orderId as number);
-      native.notifyLessonDataChanged?.();
-      linkTo.lessonInvitaion(orderId as number);
-      // The declined invitation must not stay offered until some later reload.
-      onRefresh();
-    } catch {
-      const order = (await lessonApi.getOrderDetail(orderId as number).catch(() => undefined)) as InvitationOrder | undefined;
-      toast.error(staleInvitationToast(resolveInvitationState(order), t));
-    } finally {
-      flight(null);
-    }
-  };
+    });
+  const declineInvitation = (orderId: unknown) =>
+    guard('decline', async () => {
+      try {
+        await lessonApi.cancelOrder(orderId as number);
+        native.notifyLessonDataChanged?.();
+        linkTo.lessonInvitaion(orderId as number);
+        // The declined invitation must not stay offered until some later reload.
+        onRefresh();
+      } catch {
+        const order = (await lessonApi.getOrderDetail(orderId as number).catch(() => undefined)) as InvitationOrder | undefined;
+        toast.error(staleInvitationToast(resolveInvitationState(order), t));
+      }
+    });
   const acceptInvitationViaNative = (orderId: unknown) => {
     handedToHost.current = orderId;
     callDirect<unknown>('VRNLesson', 'acceptLessonInvitation', [nativeAcceptRecord(raw)])
@@ -233,19 +225,18 @@ export function ActionRequiredItemRow({ item, isAM, onRefresh }: { item: Item; i
   };
 
   const onPressButton = async (k: ButtonKind) => {
-    if (busy.current) return;
+    if (guard.running.size) return;
     waylog.track(NOTIFICATION_EVENT, actionRequiredInteractFields(item, interactionNameFor(kind, k)), TRACK_ROUTER_CHAT_DASHBOARD);
     if (kind === 'invitation') return handleInvitationCta(k);
-    flight(k);
-    try {
-      if (kind === 'report') await handleReportIncompleteCta(k);
-      else if (kind === 'package') await handlePackageCta(k);
-      else await handleSessionCta(k);
-    } catch {
-      toast.error(t('CM198', 'Network error, please try again.'));
-    } finally {
-      flight(null);
-    }
+    await guard(k, async () => {
+      try {
+        if (kind === 'report') await handleReportIncompleteCta(k);
+        else if (kind === 'package') await handlePackageCta(k);
+        else await handleSessionCta(k);
+      } catch {
+        toast.error(t('CM198', 'Network error, please try again.'));
+      }
+    });
   };
 
   const who = rec(raw.opposite_user_info);
@@ -286,7 +277,7 @@ export function ActionRequiredItemRow({ item, isAM, onRefresh }: { item: Item; i
               size="small"
               shape="round"
               type={k === 'accept' ? 'primary' : 'grey'}
-              loading={inFlight === k}
+              loading={running.has(k)}
               onPress={() => void onPressButton(k)}
               testID={`${key}-${k}`}
             >

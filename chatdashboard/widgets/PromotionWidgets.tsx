@@ -15,7 +15,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { formatImageUrl, getCommonLanguage, linkTo, useLoadingStatus } from '../../kit';
+import { formatImageUrl, getCommonLanguage, linkTo, useBusyAction, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import { IconNuvelaAvatar } from '../icons';
 import { useIntersectionObserver } from '../impression/useIntersectionObserver';
@@ -66,19 +66,12 @@ export function DashboardPromotion({ model, onRefresh }: { model?: DashboardComp
   const { t } = useTranslation();
   const toast = useToast();
   const loading = useLoadingStatus();
-  const running = useRef(false);
   const component = Array.isArray(model) ? model[0] : undefined;
-  // With recording already allowed the learner only has to turn summaries on in the settings.
-  const toSettings = component?.business_type === 'introduce_lesson_summary_with_recording_off';
-  const onSeen = useCallback(() => promotionTrack(component, 'view'), [component]);
-  const { ref } = useIntersectionObserver(onSeen, { id: 'DashboardPromotion', threshold: 0.5 });
-  if (!component) return null;
-
-  const onEnableSummaries = async () => {
-    if (running.current) return;
+  // One enabling at a time: a second press while it runs sends nothing.
+  const [onEnableSummaries, enabling] = useBusyAction(async () => {
+    if (!component) return;
     loading.show();
     promotionTrack(component, 'enable_summary');
-    running.current = true;
     try {
       await api.postMeSetting({ privacy_modify_other: { lesson_summary_recording_is_allow: 1 } });
       waylog.track('edit_user_account_privacy_setting', { allow_lesson_summary_recording: 1 }, TRACK_ROUTER_CHAT_DASHBOARD);
@@ -86,10 +79,15 @@ export function DashboardPromotion({ model, onRefresh }: { model?: DashboardComp
     } catch {
       toast.error(t('NT541', 'Oops, something went wrong, please try again.'));
     } finally {
-      running.current = false;
       loading.dismiss();
     }
-  };
+  });
+  // With recording already allowed the learner only has to turn summaries on in the settings.
+  const toSettings = component?.business_type === 'introduce_lesson_summary_with_recording_off';
+  const onSeen = useCallback(() => promotionTrack(component, 'view'), [component]);
+  const { ref } = useIntersectionObserver(onSeen, { id: 'DashboardPromotion', threshold: 0.5 });
+  if (!component) return null;
+
   const onHide = async () => {
     await Promise.resolve(api.closeDashboardPromotion({ component_id: idText(component), action_key: 'CLOSE' })).catch(() => undefined);
     promotionTrack(component, 'close');
@@ -114,7 +112,14 @@ export function DashboardPromotion({ model, onRefresh }: { model?: DashboardComp
           {t('CDB021', 'Allow your lessons to be recorded and receive key points, new words and corrections afterwards.')}
         </Text>
         <View row centerV marginT-s3>
-          <Button type="primary" size="small" shape="round" onPress={() => void onEnableSummaries()} testID="dashboard-promotion-enable">
+          <Button
+            type="primary"
+            size="small"
+            shape="round"
+            loading={enabling}
+            onPress={() => void onEnableSummaries()}
+            testID="dashboard-promotion-enable"
+          >
             {t('CDB022', 'Enable summaries')}
           </Button>
           <Pressable onPress={onLearnMore} hitSlop={8} testID="dashboard-promotion-learn-more" style={styles.learn}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { AvailabilityBadgeStore } from '../booking/badgeStore';
 import { processActionRequiredList } from '../fixed/rules';
@@ -44,6 +45,22 @@ describe('action required', () => {
     expect(reads('/v2/session/50005')).toBe(1);
     const presses = eventsOf(host.calls, 'interact_user_dashboard_lesson_notification');
     expect(presses.map((e) => (e.params.lesson_detail as { lesson_id?: number }).lesson_id)).toEqual([50005, 50026]);
+  });
+
+  it('a row’s button pressed twice at once answers once and shows that it works; the row’s other button waits', async () => {
+    host = installDefaultHost();
+    const transport = installFixtureFetch();
+    const model = await actionModel(transport);
+    const held = installHeldFetch(transport.service);
+    mountInDashboard(<ActionRequired model={model} onRefresh={vi.fn()} />);
+    const read = /^get \/v2\/session\/50005$/;
+    const accept = screen.getByTestId('action-required-lesson-50005-accept');
+    await pressTwiceAtOnce(held, accept, read);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('action-required-lesson-50005-accept'))).toBe(true));
+    fireEvent.click(screen.getByTestId('action-required-lesson-50005-decline'));
+    held.release();
+    await waitFor(() => expect(showsBusy(screen.getByTestId('action-required-lesson-50005-accept'))).toBe(false));
+    expect(held.sent(read)).toBe(1);
   });
 
   it('accepting a report posts the agree action with the record values and reloads', async () => {
@@ -162,16 +179,18 @@ describe('my teachers', () => {
 });
 
 describe('promotion and quiz card', () => {
-  it('enabling twice quickly sends one setting', async () => {
+  it('enabling twice at once sends one setting, the button showing that it works', async () => {
     host = installDefaultHost();
-    const transport = installFixtureFetch();
+    const held = installHeldFetch();
     mountInDashboard(<DashboardPromotion model={[{ id: 611, business_type: 'introduce_lesson_summary' } as never]} onRefresh={vi.fn()} />);
-    fireEvent.click(screen.getByTestId('dashboard-promotion-enable'));
-    fireEvent.click(screen.getByTestId('dashboard-promotion-enable'));
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const setting = /^post \/v2\/me\/setting$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('dashboard-promotion-enable'), setting);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('dashboard-promotion-enable'))).toBe(true));
+    held.release();
     await waitFor(() => expect(open).toHaveBeenCalledOnce());
     expect(String(open.mock.calls[0][0])).toContain('settings/privacy?source=enable_summaries');
-    expect(transport.requests.filter((r) => r.url.endsWith('/v2/me/setting'))).toHaveLength(1);
+    expect(held.sent(setting)).toBe(1);
     open.mockRestore();
   });
 });
