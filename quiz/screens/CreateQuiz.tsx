@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import {
   Button,
@@ -15,7 +15,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { IconChecked, IconClose, useDialog } from '../../kit';
+import { IconChecked, IconClose, useBusyAction, useDialog } from '../../kit';
 import { detect } from '../../kit/utilities/detect';
 import { postErrorText, type Quiz, useQuiz, useStoreContext } from '../kit';
 
@@ -45,27 +45,19 @@ export function CreateQuizScreen() {
   const editing = useMemo(() => parseQuizParam(params.quiz), [params.quiz]);
   const from = str(params.from) || 'quiz_page';
   const form = useQuiz({ initial: editing, haveToSelect: true });
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   const changed = useRef(false);
 
   const buildOptions = () => form.inputArr.map((key) => ({ content: form.inputs[key]?.value ?? '', right_answer: key === form.selected }));
 
-  const fail = (error: unknown) => {
-    busy.current = false;
-    setSubmitting(false);
-    toast.error(postErrorText(error));
-  };
+  const fail = (error: unknown) => toast.error(postErrorText(error));
+  // Save stays busy while the screen leaves.
   const done = () => {
-    setTimeout(() => {
-      busy.current = false;
-      setSubmitting(false);
-    }, 300);
     Navigation.pop();
+    return new Promise<void>((resolve) => setTimeout(resolve, 300));
   };
 
   const _onSubmit = async () => {
-    if (busy.current || !form.checkCanSubmit()) return;
+    if (!form.checkCanSubmit()) return;
     const written = detect(form.title);
     const choices = {
       learning_language: str(params.learning_language),
@@ -81,8 +73,6 @@ export function CreateQuizScreen() {
       ...choices,
       ...(written ? { written_language: written } : {}),
     };
-    busy.current = true;
-    setSubmitting(true);
     try {
       const created = await store.api.createQuiz(record);
       // Saved records count as published until the lists load again.
@@ -93,7 +83,7 @@ export function CreateQuizScreen() {
       } else {
         store.addNewQuizOfSetCount(quiz);
       }
-      done();
+      await done();
     } catch (error) {
       fail(error);
       if (from === 'quiz_page') {
@@ -103,7 +93,7 @@ export function CreateQuizScreen() {
   };
 
   const _onUpdate = async () => {
-    if (!editing || busy.current || !form.checkCanSubmit()) return;
+    if (!editing || !form.checkCanSubmit()) return;
     const written = detect(form.title);
     const record: Quiz = {
       id: editing.id,
@@ -117,16 +107,17 @@ export function CreateQuizScreen() {
       language_level: editing.language_level,
       ...(written ? { written_language: written } : {}),
     };
-    busy.current = true;
-    setSubmitting(true);
     try {
       const updated = await store.api.updateQuiz(record);
       store.addUpdateQuizOfSet({ ...editing, ...updated, status: 'OK' });
-      done();
+      await done();
     } catch (error) {
       fail(error);
     }
   };
+
+  // One save at a time: a second press while one is on its way sends nothing.
+  const [save, submitting] = useBusyAction(() => (editing ? _onUpdate() : _onSubmit()));
 
   const leave = useCallback(() => {
     const go = () => Navigation.pop();
@@ -165,7 +156,7 @@ export function CreateQuizScreen() {
             shape="round"
             disabled={!form.canSubmit}
             loading={submitting}
-            onPress={() => void (editing ? _onUpdate() : _onSubmit())}
+            onPress={() => void save()}
             testID="quiz-create-save"
           >
             {t('QP804', 'Save')}

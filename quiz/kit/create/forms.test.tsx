@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
 import { nextTurn } from '../../../test/turn';
 import { CreateQuizScreen } from '../../screens/CreateQuiz';
@@ -123,6 +124,19 @@ describe('quiz_create', () => {
     expect(store.newQuizOfSetCount).toBe(0);
     const [event] = eventsOf(host.calls, 'submit_quiz_creation_page');
     expect(event).toEqual({ content_id: store.newQuizData?.id, type: 'quiz', status: 'new', is_successful: 1 });
+  });
+
+  it('Save pressed twice at once creates one quiz and shows that it works until the screen leaves', async () => {
+    const held = installHeldFetch(fixtures.service);
+    mountQuiz(<CreateQuizScreen />, { params: 'learning_language=en&category=grammar&language_level=beginner&from=quiz_page' });
+    await fillQuiz();
+    const create = /^post \/v3\/community\/quizzes$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('quiz-create-save'), create);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('quiz-create-save'))).toBe(true));
+    held.release();
+    await waitFor(() => expect(calls('pop')).toHaveLength(1));
+    expect(showsBusy(screen.getByTestId('quiz-create-save'))).toBe(true);
+    expect(held.sent(create)).toBe(1);
   });
 
   it('a quiz of a set goes to the set notice only, untracked', async () => {

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { Navigation, recordOf, recordsOf, t, useToast, waylog } from '../../../base';
+import { useGuard } from '../../../kit/busy';
 import { detect } from '../../../kit/utilities/detect';
 import { postErrorText } from '../create/postError';
 import { type Quiz, type QuizSet, useStoreContext } from '../services';
@@ -70,7 +71,9 @@ export function useEditQuizSet({ quiz_set_id, setup = {}, fromPage = '', trackRo
   const [quizzes, setQuizzes] = useState<Quiz[]>([]);
   const [canAdd, setCanAdd] = useState(true);
   const [canSubmit, setCanSubmit] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  // A save on its way, then the screen leaving after it: a press of Save meanwhile sends nothing.
+  const [guard, saving] = useGuard<'save' | 'leave'>();
+  const submitting = saving.size > 0;
   const [changed, setChanged] = useState(false);
   // Every check reads the newest values, also right after a change.
   const latest = useRef({ content, quizzes, loaded });
@@ -185,10 +188,8 @@ export function useEditQuizSet({ quiz_set_id, setup = {}, fromPage = '', trackRo
     Navigation.pop();
     if (fromPage === 'home') timers.current.push(setTimeout(() => Navigation.push('quiz_myquiz', {}), HOME_TO_MYQUIZ_MS));
   };
-  const endSubmitting = () =>
-    setTimeout(() => {
-      if (alive.current) setSubmitting(false);
-    }, 300);
+  // Save stays busy while the screen leaves.
+  const leaving = () => void guard('leave', () => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
   const body = (source: EditSetSetup) => {
     const title = latest.current.content;
@@ -203,10 +204,9 @@ export function useEditQuizSet({ quiz_set_id, setup = {}, fromPage = '', trackRo
     };
   };
 
-  const onSubmit = async () => {
-    if (submitting || !checkCanSubmit()) return;
+  const create = async () => {
+    if (!checkCanSubmit()) return;
     const record = body(setup);
-    setSubmitting(true);
     try {
       const created = await store.api.createQuizSet(record);
       store.addNewQuizSetCount({
@@ -216,33 +216,33 @@ export function useEditQuizSet({ quiz_set_id, setup = {}, fromPage = '', trackRo
         category: record.category,
         language_level: record.language_level,
       });
-      endSubmitting();
       track({ content_id: created?.id ?? '', type: 'quiz_set', status: 'new', is_successful: 1 });
+      leaving();
       leaveAfterSave();
     } catch (error) {
-      setSubmitting(false);
       track({ content_id: '', type: 'quiz_set', status: 'new', is_successful: 0 });
       toast.error(postErrorText(error));
     }
   };
 
-  const onUpdate = async () => {
+  const update = async () => {
     const set = latest.current.loaded;
-    if (!set || submitting || !checkCanSubmit()) return;
+    if (!set || !checkCanSubmit()) return;
     const record = { ...body(set), id: quiz_set_id as string | number };
-    setSubmitting(true);
     try {
       await store.api.updateQuizSet(record);
       store.addUpdateQuizSet({ ...set, content: record.content, quiz_list: latest.current.quizzes, status: 'OK' });
-      endSubmitting();
       track({ content_id: quiz_set_id, type: 'quiz_set', status: 'unpublished', is_successful: 1 });
+      leaving();
       leaveAfterSave();
     } catch (error) {
-      setSubmitting(false);
       track({ content_id: quiz_set_id, type: 'quiz_set', status: 'unpublished', is_successful: 0 });
       toast.error(postErrorText(error));
     }
   };
+
+  const onSubmit = () => (guard.running.has('leave') ? Promise.resolve(undefined) : guard('save', create));
+  const onUpdate = () => (guard.running.has('leave') ? Promise.resolve(undefined) : guard('save', update));
 
   const exit = useCallback(() => {
     const go = () => Navigation.pop();
