@@ -276,7 +276,7 @@ describe('a card press', () => {
   });
 });
 
-describe('a card list that cannot be read', () => {
+describe('with the fixture service', () => {
   let w: VocabWorld;
   beforeEach(() => {
     host.uninstall();
@@ -288,57 +288,49 @@ describe('a card list that cannot be read', () => {
     useHost();
   });
 
-  it('shows the set with a failed list and Try again, which loads the cards and reports the view', async () => {
-    w.fail('get /v3/flash_card/card_sets/:id/cards');
-    mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
-    await settled(w.fixtures);
-    expect(screen.getByTestId('vocab-info-title').textContent).toBe('Travel essentials');
-    expect(screen.getByTestId('vocab-learning-list-failed')).toBeTruthy();
-    expect(screen.queryByTestId('vocab-learning-list')).toBeNull();
-    expect(w.events('view_vocab_set_detail_page')).toEqual([]);
-    w.clear('get /v3/flash_card/card_sets/:id/cards');
-    press('vocab-learning-list-failed-retry');
-    await settled(w.fixtures);
-    expect(screen.queryByTestId('vocab-learning-list-failed')).toBeNull();
-    expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
-    expect(w.events('view_vocab_set_detail_page')).toHaveLength(1);
-  });
-});
-
-describe('reporting a set', () => {
-  let w: VocabWorld;
-  beforeEach(() => {
-    host.uninstall();
-    vi.unstubAllGlobals();
-    w = vocabWorld();
-  });
-  afterEach(() => {
-    w.uninstall();
-    useHost();
-  });
-  const complaint = /^post \/v2\/complaint$/;
-  const openReport = async () => {
-    mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
-    fireEvent.click(await screen.findByTestId('vocab-detail-report'));
-    fireEvent.click(await screen.findByTestId('vocab-report-spam_ad'));
-  };
-
-  it('Submit pressed twice at once files one complaint and shows that it works until it is taken', async () => {
-    const held = installHeldFetch(w.service);
-    await openReport();
-    await pressTwiceAtOnce(held, screen.getByTestId('vocab-report-submit'), complaint);
-    await vi.waitFor(() => expect(showsBusy(screen.getByTestId('vocab-report-submit'))).toBe(true));
-    held.release();
-    expect(await screen.findByText('Thanks for letting us know. We will look into it.')).toBeTruthy();
-    expect(held.sent(complaint)).toBe(1);
+  describe('a card list that cannot be read', () => {
+    it('shows the set with a failed list and Try again, which loads the cards and reports the view', async () => {
+      w.fail('get /v3/flash_card/card_sets/:id/cards');
+      mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
+      await settled(w.fixtures);
+      expect(screen.getByTestId('vocab-info-title').textContent).toBe('Travel essentials');
+      expect(screen.getByTestId('vocab-learning-list-failed')).toBeTruthy();
+      expect(screen.queryByTestId('vocab-learning-list')).toBeNull();
+      expect(w.events('view_vocab_set_detail_page')).toEqual([]);
+      w.clear('get /v3/flash_card/card_sets/:id/cards');
+      press('vocab-learning-list-failed-retry');
+      await settled(w.fixtures);
+      expect(screen.queryByTestId('vocab-learning-list-failed')).toBeNull();
+      expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
+      expect(w.events('view_vocab_set_detail_page')).toHaveLength(1);
+    });
   });
 
-  it('a complaint the server fails says so once and Submit can be pressed again', async () => {
-    w.fail('post /v2/complaint');
-    await openReport();
-    fireEvent.click(screen.getByTestId('vocab-report-submit'));
-    expect(await screen.findAllByText('Something went wrong on our side, please try again later')).toHaveLength(1);
-    await vi.waitFor(() => expect(showsBusy(screen.getByTestId('vocab-report-submit'))).toBe(false));
-    expect(w.sent('POST', '/v2/complaint')).toHaveLength(1);
+  describe('reporting a set', () => {
+    const complaint = /^post \/v2\/complaint$/;
+    const openReport = async () => {
+      mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
+      fireEvent.click(await screen.findByTestId('vocab-detail-report'));
+      fireEvent.click(await screen.findByTestId('vocab-report-spam_ad'));
+    };
+
+    it('Submit pressed twice at once files one complaint and shows that it works until it is taken', async () => {
+      const held = installHeldFetch(w.service);
+      await openReport();
+      await pressTwiceAtOnce(held, screen.getByTestId('vocab-report-submit'), complaint);
+      await vi.waitFor(() => expect(showsBusy(screen.getByTestId('vocab-report-submit'))).toBe(true));
+      held.release();
+      expect(await screen.findByText('Thanks for letting us know. We will look into it.')).toBeTruthy();
+      expect(held.sent(complaint)).toBe(1);
+    });
+
+    it('a complaint the server fails says so once and Submit can be pressed again', async () => {
+      w.fail('post /v2/complaint');
+      await openReport();
+      fireEvent.click(screen.getByTestId('vocab-report-submit'));
+      expect(await screen.findAllByText('Something went wrong on our side, please try again later')).toHaveLength(1);
+      await vi.waitFor(() => expect(showsBusy(screen.getByTestId('vocab-report-submit'))).toBe(false));
+      expect(w.sent('POST', '/v2/complaint')).toHaveLength(1);
+    });
   });
 });
