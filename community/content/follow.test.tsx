@@ -66,20 +66,23 @@ describe('Follow', () => {
     if (toastCount) expect(env.toasts[0]).toBe('Not now');
   });
 
-  it('patches the store before the answer, shows that it works and ignores presses while the request runs', async () => {
+  it('patches the store before the answer; a press while the follow runs toggles from what is shown, so it asks to unfollow', async () => {
     let settle: (v: unknown) => void = () => undefined;
     const follow = vi.spyOn(request, 'follow').mockImplementation(() => new Promise((r) => (settle = r)) as never);
+    const unfollow = vi.spyOn(request, 'unfollow').mockResolvedValue({} as never);
     env.store.__set__('user', { id: '7', nickname: 'Ana' });
     env.ui(<Follow userId="7" testID="f" />);
     fireEvent.click(screen.getByTestId('f'));
     expect(user(env.store)?.has_following).toBe(true);
-    expect(showsBusy(screen.getByTestId('f'))).toBe(true);
-    // Followed now, but a second press during the request neither asks nor sends.
+    // Followed as shown: a second press sends no second follow, it asks to unfollow.
     fireEvent.click(screen.getByTestId('f'));
-    expect(env.alerts).toHaveLength(0);
     expect(follow).toHaveBeenCalledTimes(1);
+    expect(env.alerts.map((a) => a.title)).toEqual(['Unfollow Ana?']);
+    await act(async () => env.alerts[0].buttons[1].onPress?.());
+    expect(unfollow).toHaveBeenCalledWith('7');
+    expect(user(env.store)?.has_following).toBe(false);
     await act(async () => settle({}));
-    expect(showsBusy(screen.getByTestId('f'))).toBe(false);
+    expect(user(env.store)?.has_following).toBe(false);
   });
 
   it('unfollowing asks first; Cancel sends nothing; unfollow and follow again count one follower less, then as before', async () => {
@@ -160,7 +163,7 @@ describe('FollowTopic', () => {
     ]);
   });
 
-  it('two presses at once send one follow; the button shows that it works until the answer', async () => {
+  it('two presses at once send one follow, then ask to unfollow from the count shown', async () => {
     let settle: (v: unknown) => void = () => undefined;
     const follow = vi.spyOn(request, 'followTopic').mockImplementation(() => new Promise((r) => (settle = r)) as never);
     env.store.__set__('topic', { id: 't3', name: 'Food', follow_num: 10, participating: 4 });
@@ -169,11 +172,11 @@ describe('FollowTopic', () => {
       fireEvent.click(screen.getByTestId('t'));
       fireEvent.click(screen.getByTestId('t'));
     });
-    expect(showsBusy(screen.getByTestId('t'))).toBe(true);
     expect(follow).toHaveBeenCalledTimes(1);
     expect(topic(env.store).follow_num).toBe(11);
+    expect(env.alerts.map((a) => a.title)).toEqual(['Unfollow this topic?']);
     await act(async () => settle({}));
-    expect(showsBusy(screen.getByTestId('t'))).toBe(false);
+    expect(topic(env.store)).toMatchObject({ has_followed: true, follow_num: 11 });
   });
 });
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useGuard } from '../../kit/busy';
 import { useColorTheme } from '../base';
 import { Bridge, checkSelf, request, trans, tracker, useStores } from '../core';
 import { systemAlert, Text, TouchableOpacity, useMessage } from '../ui';
@@ -72,8 +71,6 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
   const store = useStores();
   const message = useMessage();
   const colors = (useColorTheme() as { colors?: Colors }).colors ?? {};
-  // A toggle never has two requests in flight: presses while one runs are dropped.
-  const [guard, running] = useGuard<true>();
   const own = present(userId) && checkSelf(userId);
   useEffect(() => {
     if (present(userId) && !checkSelf(userId)) mergerd('user', String(userId), store.addUser);
@@ -88,23 +85,24 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
     const now = (store.__user__.get(key) as UserFields | undefined)?.followed_count;
     return Math.max(0, (Number(now) || 0) + by);
   };
-  const toggle = (was: boolean) =>
-    guard(true, async () => {
-      const by = was ? -1 : 1;
-      store.__update__('user', userId, { has_following: !was, followed_count: step(by) });
-      try {
-        await (was ? request.unfollow(userId) : request.follow(userId));
-        emit('UserFollow', JSON.stringify({ id: userId, has_following: !was }));
-      } catch (e) {
-        if (!isAccepted(e)) {
-          store.__update__('user', userId, { has_following: was, followed_count: step(-by) });
-          message.error?.({ text: errorText(e) });
-        }
+  // No busy state: the button shows its new state at once, so a press while a request runs
+  // toggles again from what it shows (and unfollowing still asks first).
+  const toggle = async (was: boolean) => {
+    const by = was ? -1 : 1;
+    store.__update__('user', userId, { has_following: !was, followed_count: step(by) });
+    try {
+      await (was ? request.unfollow(userId) : request.follow(userId));
+      emit('UserFollow', JSON.stringify({ id: userId, has_following: !was }));
+    } catch (e) {
+      if (!isAccepted(e)) {
+        store.__update__('user', userId, { has_following: was, followed_count: step(-by) });
+        message.error?.({ text: errorText(e) });
       }
-    });
+    }
+  };
   const onPress = () => {
     const current = store.__user__.get(key) as UserFields | undefined;
-    if (!current || guard.running.size) return;
+    if (!current) return;
     const was = !!current.has_following;
     if (was) {
       systemAlert.alert(
@@ -120,13 +118,7 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
   };
   const state = !user?.has_following ? 'none' : user.has_followed ? 'mutual' : 'following';
   return (
-    <TouchableOpacity
-      {...rest}
-      onPress={onPress}
-      testID={testID ?? `follow-${String(userId)}`}
-      accessibilityRole="button"
-      aria-busy={running.size > 0}
-    >
+    <TouchableOpacity {...rest} onPress={onPress} testID={testID ?? `follow-${String(userId)}`} accessibilityRole="button">
       <FollowIcon state={state} size={size} colors={colors} />
     </TouchableOpacity>
   );
@@ -147,40 +139,39 @@ export interface FollowTopicProps {
 export const FollowTopic = observer(function FollowTopic({ topicId, style, testID, ...rest }: FollowTopicProps) {
   const store = useStores();
   const message = useMessage();
-  const [guard, running] = useGuard<true>();
   useEffect(() => {
     if (present(topicId)) mergerd('topic', topicId, store.addTopic);
   }, [topicId, store]);
   const key = `topic-${String(topicId)}`;
   const topic = present(topicId) ? (store.__topic__.get(key) as TopicFields | undefined) : undefined;
 
-  const toggle = (was: boolean) =>
-    guard(true, async () => {
-      if (!present(topicId)) return;
-      const step = was ? -1 : 1;
-      const before = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
-      const count = (Number(before.follow_num) || 0) + step;
-      store.__update__('topic', topicId, { has_followed: !was, follow_num: count });
-      try {
-        await (was ? request.unfollowTopic(topicId) : request.followTopic(topicId));
-        emit('TopicFollow', JSON.stringify({ id: topicId, has_followed: !was, follow_num: count }));
-      } catch (e) {
-        if (!isAccepted(e)) {
-          const now = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
-          store.__update__('topic', topicId, { has_followed: was, follow_num: (Number(now.follow_num) || 0) - step });
-          message.error?.({ text: errorText(e) });
-        }
-      } finally {
-        const latest = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
-        tracker.track('follow_unfollow_tessel_topic', {
-          follow_type: was ? 2 : 1,
-          topic_id: topicId,
-          participants: Number(latest.participating) || 0,
-        });
+  // As the user's follow: no busy state, a press toggles from what is shown.
+  const toggle = async (was: boolean) => {
+    if (!present(topicId)) return;
+    const step = was ? -1 : 1;
+    const before = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
+    const count = (Number(before.follow_num) || 0) + step;
+    store.__update__('topic', topicId, { has_followed: !was, follow_num: count });
+    try {
+      await (was ? request.unfollowTopic(topicId) : request.followTopic(topicId));
+      emit('TopicFollow', JSON.stringify({ id: topicId, has_followed: !was, follow_num: count }));
+    } catch (e) {
+      if (!isAccepted(e)) {
+        const now = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
+        store.__update__('topic', topicId, { has_followed: was, follow_num: (Number(now.follow_num) || 0) - step });
+        message.error?.({ text: errorText(e) });
       }
-    });
+    } finally {
+      const latest = (store.__topic__.get(key) as TopicFields | undefined) ?? {};
+      tracker.track('follow_unfollow_tessel_topic', {
+        follow_type: was ? 2 : 1,
+        topic_id: topicId,
+        participants: Number(latest.participating) || 0,
+      });
+    }
+  };
   const onPress = () => {
-    if (!present(topicId) || guard.running.size) return;
+    if (!present(topicId)) return;
     const current = store.__topic__.get(key) as TopicFields | undefined;
     if (!current) return;
     if (current.has_followed) {
@@ -196,13 +187,7 @@ export const FollowTopic = observer(function FollowTopic({ topicId, style, testI
     } else void toggle(false);
   };
   return (
-    <TouchableOpacity
-      {...rest}
-      onPress={onPress}
-      style={[styles.topic, style]}
-      testID={testID ?? `follow-topic-${String(topicId)}`}
-      aria-busy={running.size > 0}
-    >
+    <TouchableOpacity {...rest} onPress={onPress} style={[styles.topic, style]} testID={testID ?? `follow-topic-${String(topicId)}`}>
       <Text h6 uppercase style={styles.topicLabel}>
         {topic?.has_followed ? trans('CM045', 'following') : trans('CM044', 'follow')}
       </Text>
