@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Radiuses, Spacings, Text, TextInput, Typographies, useColors, useTranslation, View, waylog } from '../../base';
-import { IconStatusInfo, useLoadingStatus } from '../../kit';
+import { IconStatusInfo, useBusyAction, useLoadingStatus } from '../../kit';
 import { IconAdd, IconClose } from '../../lesson/kit/icons';
 import { SummaryCreationStep } from '../enums';
 import type { SummaryPreview } from '../types';
@@ -138,7 +138,6 @@ export function LessonSummaryKeyPointsReview({
   const spinner = useLoadingStatus();
   // A copy taken as the step starts; later changes of the preview do not reach it.
   const [lists, setLists] = useState<KeyPointLists>(() => listsOfPreview(previewSummary));
-  const [loading, setLoading] = useState(false);
   const preview = useRef(previewSummary).current;
   const alive = useRef(true);
   // Entries are addressed by position; keys follow them so a removal keeps the others' fields.
@@ -168,19 +167,17 @@ export function LessonSummaryKeyPointsReview({
     setLists((l) => ({ ...l, [kind]: (l[kind] ?? []).map((s, j) => (j === i ? text : s)) }));
 
   const count = keyPointCount(lists);
-  const create = async () => {
-    if (loading) return;
+  // One creation at a time: Create pressed again while it is on its way sends nothing.
+  const [create, loading] = useBusyAction(async () => {
     spinner.show();
     Keyboard.dismiss();
-    setLoading(true);
     const sent = lists;
     const answer = await client.createLessonSummary(sessionId, createSummaryBody(sent)).catch(() => undefined);
     const ok = !!answer;
     waylog.track('submit_lesson_summary_creation', submitEventFields({ sessionId, preview, lists: sent, ok, hasEditSource }), routerName);
     if (ok) onSummaryCreatedCallback();
-    if (alive.current) setLoading(false);
     spinner.dismiss();
-  };
+  });
 
   const section = (kind: KeyPointKind, title: string, placeholder: string, whole: boolean) => (
     <View marginT-s4 testID={`creation-review-${KIND_TEST_ID[kind]}`}>

@@ -7,6 +7,7 @@ import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures'
 import { installDefaultHost } from '../../test/host';
 import { styleOf } from '../../test/style';
 import type { SummaryCreationClient } from './client';
+import { showsBusy } from '../../test/held';
 import { GeneratingBar } from './Generating';
 import { ManualCreation, type ManualCreationHandle } from './ManualCreation';
 
@@ -171,6 +172,23 @@ describe('the generating step with a client the test drives', () => {
     createLessonSummary: vi.fn(async () => created),
     getSummarySource: async () => undefined,
     postSummarySource: async () => ({}),
+  });
+
+  it('the notes sent twice at once go once, Submit showing that it works until they are taken', async () => {
+    let take: (answer: unknown) => void = () => undefined;
+    const post = vi.fn(() => new Promise((r) => (take = r)));
+    const c = { ...client(() => ({ status: 'NOT_CREATED', vocabularies: [], grammars: [], idioms: [] })), postSummarySource: post };
+    open(c as SummaryCreationClient);
+    await tick(300);
+    fireEvent.change(screen.getByTestId('creation-source-notes'), { target: { value: NOTES } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('creation-source-submit'));
+      fireEvent.click(screen.getByTestId('creation-source-submit'));
+    });
+    expect(post).toHaveBeenCalledOnce();
+    expect(showsBusy(screen.getByTestId('creation-source-submit'))).toBe(true);
+    await act(async () => take({}));
+    expect(events('submit_lesson_summary_source')).toHaveLength(1);
   });
 
   it('hands a preview that stops waiting in another state on as a failed one', async () => {

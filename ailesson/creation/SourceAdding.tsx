@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { Button, Radiuses, Spacings, Text, TextInput, useColors, useTranslation, View, waylog } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { useBusyAction, useLoadingStatus } from '../../kit';
 import { SummaryCreationStep } from '../enums';
 import type { SummaryCreationClient } from './client';
 import { type CreationStep, SOURCE_MAX_LENGTH, SOURCE_MIN_LENGTH, sourceNotesOf, sourceProblem } from './rules';
@@ -29,7 +29,6 @@ export function LessonSummarySourceAdding({
   const spinner = useLoadingStatus();
   const [notes, setNotes] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
   const touched = useRef(false);
   const alive = useRef(true);
 
@@ -54,8 +53,21 @@ export function LessonSummarySourceAdding({
     if (error) setError(null);
   };
 
-  const submit = async () => {
-    if (sending) return;
+  // One send at a time: Submit pressed again while the notes are on their way sends nothing.
+  const [send, sending] = useBusyAction(async () => {
+    spinner.show();
+    const answer = await client.postSummarySource(sessionId, { notes }).catch(() => undefined);
+    spinner.dismiss();
+    if (!alive.current) return;
+    waylog.track('submit_lesson_summary_source', { lesson_id: sessionId, is_successful: answer ? 1 : 0 }, routerName);
+    if (!answer) {
+      setError(t('AIS042', 'Your notes could not be sent. Please try again.'));
+      return;
+    }
+    nextStepCallback(SummaryCreationStep.GENERATING);
+  });
+
+  const submit = () => {
     const problem = sourceProblem(notes);
     if (problem) {
       setError(
@@ -66,18 +78,7 @@ export function LessonSummarySourceAdding({
       return;
     }
     Keyboard.dismiss();
-    setSending(true);
-    spinner.show();
-    const answer = await client.postSummarySource(sessionId, { notes }).catch(() => undefined);
-    spinner.dismiss();
-    if (!alive.current) return;
-    setSending(false);
-    waylog.track('submit_lesson_summary_source', { lesson_id: sessionId, is_successful: answer ? 1 : 0 }, routerName);
-    if (!answer) {
-      setError(t('AIS042', 'Your notes could not be sent. Please try again.'));
-      return;
-    }
-    nextStepCallback(SummaryCreationStep.GENERATING);
+    void send();
   };
 
   const hidden = currentStep !== SummaryCreationStep.SOURCE_ADDING;
@@ -109,7 +110,7 @@ export function LessonSummarySourceAdding({
         </View>
       </ScrollView>
       <View paddingH-s4 paddingT-s3>
-        <Button type="primary" loading={sending} onPress={() => void submit()} testID="creation-source-submit">
+        <Button type="primary" loading={sending} onPress={submit} testID="creation-source-submit">
           {t('AIS043', 'Get key points')}
         </Button>
       </View>

@@ -5,6 +5,7 @@ import { AppProvider, stringifyParams } from '../../base';
 import { resetTranslations, setTranslations } from '../../base/i18n/store';
 import { translations } from '../../host/translations/ailesson';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { EditErrorGroup } from './ErrorGroupEditor';
 import { nextTurn } from '../../test/turn';
@@ -153,6 +154,20 @@ describe('the error-group editor', () => {
     // The fixture service has the group, in progress first.
     const summary = await (await fetch('http://fixtures.test/api/v3/lesson/50008/summary')).json();
     expect(summary.error_groups[0]).toMatchObject({ title: 'Articles', status: 'PROGRESS', added_by_teacher: true });
+  });
+
+  it('Save pressed twice at once creates one group and shows that it works until the screen closes', async () => {
+    const held = installHeldFetch(net.service);
+    open({});
+    type('error-group-editor-name', 'Articles');
+    type('error-pair-0-quote', 'Voy en lunes.');
+    type('error-pair-0-correction', 'Voy el lunes.');
+    const create = /^post \/v3\/lesson\/50008\/summary\/error_groups$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('error-group-editor-save'), create);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('error-group-editor-save'))).toBe(true));
+    held.release();
+    await waitFor(() => expect(dismissals()).toBe(1));
+    expect(held.sent(create)).toBe(1);
   });
 
   it('a pair whose correction equals its sentence is flagged and cannot be saved', () => {

@@ -21,7 +21,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { IconDeleteSml, useDialog } from '../../kit';
+import { IconDeleteSml, useDialog, useGuard } from '../../kit';
 import type { LessonSummaryApi } from '../api';
 import { api as summaryApi } from '../client';
 import type { ErrorGroup } from '../types';
@@ -170,8 +170,9 @@ export function EditErrorGroup({ client }: { client?: Client } = {}) {
   const groupKey = JSON.stringify(group ?? null);
   const initial = useMemo(() => toErrorGroupDraft(group), [groupKey]);
   const [draft, setDraftState] = useState<ErrorGroupDraft>(initial);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // One save at a time: Save pressed again, or back, while it runs does nothing.
+  const [guard, running] = useGuard<'save'>();
+  const saving = running.size > 0;
   const latest = useRef({ draft, initial });
   latest.current = { draft, initial };
   const api = () => client ?? summaryApi;
@@ -204,34 +205,31 @@ export function EditErrorGroup({ client }: { client?: Client } = {}) {
   // The system back action is Cancel: it never drops a draft or a lock silently. While a save
   // runs, the save decides.
   useBackHandler(true, () => {
-    if (!savingRef.current) cancel();
+    if (!guard.running.size) cancel();
     return true;
   });
 
-  const save = async () => {
+  const save = () => {
     Keyboard.dismiss();
     const { draft: current, initial: from } = latest.current;
-    if (savingRef.current || !canSaveErrorGroup(current)) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      // A screen opened without a lesson cannot save; the failure toast says so.
-      if (lessonId === undefined) throw new Error('no lesson');
-      const body = toErrorGroupWriteRequest(current);
-      if (edit && groupId !== undefined) await api().updateErrorGroup(lessonId, groupId, body);
-      else await api().createErrorGroup(lessonId, body);
-      const save = { mode, groupId, lessonSummaryId, initial: from, draft: current };
-      waylog.track('edit_lesson_summary_content', errorGroupSaveTrack(save), EDIT_TRACK_ROUTER);
-      toast.success(t('NLS080', 'Saved'));
-      emitEvent('EDIT_SUMMARY_SUCCESS', errorGroupSaveEvent(save));
-      await leave();
-    } catch (e) {
-      // The draft and, when editing, the lock stay: the user may try again or cancel.
-      toast.throwApiError(e);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    if (!canSaveErrorGroup(current)) return;
+    void guard('save', async () => {
+      try {
+        // A screen opened without a lesson cannot save; the failure toast says so.
+        if (lessonId === undefined) throw new Error('no lesson');
+        const body = toErrorGroupWriteRequest(current);
+        if (edit && groupId !== undefined) await api().updateErrorGroup(lessonId, groupId, body);
+        else await api().createErrorGroup(lessonId, body);
+        const save = { mode, groupId, lessonSummaryId, initial: from, draft: current };
+        waylog.track('edit_lesson_summary_content', errorGroupSaveTrack(save), EDIT_TRACK_ROUTER);
+        toast.success(t('NLS080', 'Saved'));
+        emitEvent('EDIT_SUMMARY_SUCCESS', errorGroupSaveEvent(save));
+        await leave();
+      } catch (e) {
+        // The draft and, when editing, the lock stay: the user may try again or cancel.
+        toast.throwApiError(e);
+      }
+    });
   };
 
   return (
@@ -260,10 +258,11 @@ export function EditErrorGroup({ client }: { client?: Client } = {}) {
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave, busy: saving }}
+          accessibilityState={{ disabled: !canSave }}
+          aria-busy={saving}
           disabled={!canSave}
           hitSlop={8}
-          onPress={() => void save()}
+          onPress={save}
           testID="error-group-editor-save"
         >
           <Text regular style={{ color: canSave ? colors.statusInfo : colors.foregroundDisabledText }}>
