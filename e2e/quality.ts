@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { DARK_FILL_PAIRS } from '../base/theme/floors';
 import { SchemesPresets } from '../base/theme/values';
 import { shareOf } from '../scripts/cores';
-import { pageAtRest } from './helpers';
+import { pageAtRest, pageTimer } from './helpers';
 
 /** An element the call names as meant to be so, with why. */
 export interface ByDesign {
@@ -936,13 +936,14 @@ export async function checkScreenQuality(page: Page, opts: QualityOptions = {}):
     return [...found.problems, ...(await pixelProblems(page, found))];
   };
   // A screen still moving (an autoplaying banner, a title easing in after a scroll) can meet a
-  // judgement mid-way: what is wrong must still be wrong a moment later. Figures in a detail (a
-  // contrast ratio, a position) may differ between the two looks; what it names may not.
+  // judgement mid-way: what is wrong must still be wrong a moment later on the page's own clock,
+  // after the screen's timers of that moment have run. Figures in a detail (a contrast ratio, a
+  // position) may differ between the two looks; what it names may not.
   const named = (p: QualityProblem) => `${p.kind}:${p.detail.replace(/-?\d+(\.\d+)?/g, '#')}`;
   const confirmed = async () => {
     const first = await run();
     if (!first.length) return first;
-    await page.waitForTimeout(1200);
+    await pageTimer(page, 1200);
     const again = new Set((await run()).map(named));
     return first.filter((p) => again.has(named(p)));
   };
