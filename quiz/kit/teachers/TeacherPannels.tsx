@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { Button, Spacings, t, Text, uniqueKeys, useColors, useToast, View, waylog } from '../../../base';
-import { IconBookLesson, linkTo, TeacherInfoBar, type TeacherInfoBarProps } from '../../../kit';
+import { IconBookLesson, linkTo, TeacherInfoBar, type TeacherInfoBarProps, useGuard } from '../../../kit';
 import { type TeacherRecord, useStoreContext } from '../services';
 import { readInvitations, recordInvitation } from './inviteHistory';
 import { useRecommendTeacher } from './useRecommendTeacher';
@@ -76,10 +76,10 @@ export function InviteTeacherPannel({ trackRouter = '', dataSource = [], ...rest
   const { api } = useStoreContext();
   const toast = useToast();
   const colors = useColors();
-  const [inviting, setInviting] = useState<Set<number>>(() => new Set());
+  // One invitation per teacher at a time: a press while that teacher's is on its way sends nothing.
+  const [guard, inviting] = useGuard<number>();
   const [invited, setInvited] = useState<Set<number>>(() => new Set());
   const [uninvitable, setUninvitable] = useState<Set<number>>(() => new Set());
-  const inFlight = useRef(new Set<number>());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -87,7 +87,7 @@ export function InviteTeacherPannel({ trackRouter = '', dataSource = [], ...rest
     void readInvitations(Date.now()).then((ids) => {
       if (!alive.current) return;
       // Union: an invitation that succeeded while this read ran stays.
-      setInvited((prev) => new Set([...prev, ...ids.filter((id) => !inFlight.current.has(id))]));
+      setInvited((prev) => new Set([...prev, ...ids.filter((id) => !guard.running.has(id))]));
     });
     return () => {
       alive.current = false;
@@ -101,20 +101,16 @@ export function InviteTeacherPannel({ trackRouter = '', dataSource = [], ...rest
     return next;
   };
 
-  const invite = async (id: number) => {
-    if (inFlight.current.has(id)) return;
-    inFlight.current.add(id);
-    setInviting((s) => change(s, id, true));
+  const invite = (id: number) => guard(id, () => send(id));
+  const send = async (id: number) => {
     setInvited((s) => change(s, id, false));
     const { error } = await api.sendMessage({ receiver_id: id, business_type: 'quiz_invite_teacher' });
-    inFlight.current.delete(id);
     const ok = !error;
     if (ok) {
       void recordInvitation(id, Date.now()).catch(() => undefined);
     }
     waylog.track('submit_tool_invite_teachers', { teacher_id: id, action: 'create_quiz_set', is_successful: ok ? 1 : 0 }, trackRouter);
     if (!alive.current) return;
-    setInviting((s) => change(s, id, false));
     if (ok) {
       setInvited((s) => change(s, id, true));
       return;

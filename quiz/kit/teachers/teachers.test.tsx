@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { load, save } from '../../../base';
 import { INVITE_TEACHER_QUIZ_KEY } from '../../../kit';
+import { showsBusy } from '../../../test/held';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installHeldFetch } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
@@ -65,13 +66,14 @@ describe('InviteTeacherPannel', () => {
     expect(label(2001)).toBe('Invite');
   });
 
-  it('sends one request and one event for two presses while the first is in flight, and records the invitation', async () => {
+  it('sends one request and one event for two presses while the first is in flight, the button busy, and records the invitation', async () => {
     fixtures.service.setFault('post /v2/me/send_template_message', { kind: 'delay', ms: 30 });
     mountQuiz(<InviteTeacherPannel dataSource={recent} trackRouter="quiz/discover" />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('invite-teacher-2001'));
       fireEvent.click(screen.getByTestId('invite-teacher-2001'));
     });
+    expect(showsBusy(screen.getByTestId('invite-teacher-2001'))).toBe(true);
     await waitFor(() => expect(label(2001)).toBe('Invited'));
     expect(sent()).toHaveLength(1);
     expect(JSON.parse(String(sent()[0].body))).toEqual({ receiver_id: 2001, business_type: 'quiz_invite_teacher' });
