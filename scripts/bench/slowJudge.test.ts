@@ -78,5 +78,7 @@ describe('every read slowed within the time-out', () => {
     const flashed = { ...CLEAN, seen: [...CLEAN.seen, 'page-rows-failed'] };
     expect(judgeSlow(CLEAN, flashed).failures).toEqual(['page-rows-failed']);
     expect(judgeSlow(CLEAN, look(['page', 'page-title'], ['Title'])).lost).toContain('page-rows');
+    // Shown, though not read as a block at that moment (a carousel's fill between frames).
+    expect(judgeSlow(CLEAN, { ...CLEAN, blocks: CLEAN.blocks.filter((b) => b !== 'page-rows') }).lost).toEqual([]);
   });
 });

@@ -45,8 +45,11 @@ export interface SlowJudgement {
 
 /** With every read answered late but within the time-out: the page should draw its clean load. */
 export function judgeSlow(clean: Look, slow: Look): SlowJudgement {
+  // A block the page still shows is not lost: an autoplaying carousel's strip or fill may be
+  // between frames when the page is read.
+  const shown = new Set(slow.ids.map(shape));
   return {
-    lost: blocksGone(EVERY_READ, NO_ANSWER, '', drawnOf(clean), drawnOf(slow)),
+    lost: blocksGone(EVERY_READ, NO_ANSWER, '', drawnOf(clean), drawnOf(slow)).filter((b) => !shown.has(b)),
     zeroes: zeroesDrawn(EVERY_READ, NO_ANSWER, '', drawnOf(clean), drawnOf(slow)),
     failures: fresh(clean.seen, slow.seen).filter((id) => isFailure(id) || TOAST.test(id)),
   };
