@@ -48,6 +48,7 @@ describe('what a failed read drew in place of its data', () => {
       'toast-saved',
       'records-guide',
       'records-guide-got-it',
+      'wallet-hero-placeholder',
       'lesson-row-880158',
       'lesson-row-880159',
     ],
@@ -123,9 +124,10 @@ describe('what a failed read drew in place of its data', () => {
       blocks: ['lessons-card', 'wallet-card', 'heading:Wallet', 'lesson-row-880201'],
       gone: [],
     },
-    // The clean load's own toast goes by whatever was read, and a coach mark shows once.
+    // The clean load's own toast goes by whatever was read, a coach mark shows once, and a
+    // picture's placeholder stands only until the picture has come.
     {
-      name: 'only its toast gone',
+      name: "only its toast, its coach mark and a picture's placeholder gone",
       fault: '500',
       ending: 'drawn',
       blocks: ['wallet-card', 'lessons-card', 'heading:Wallet', ...rows],

@@ -117,11 +117,12 @@ export function zeroesDrawn(route: string, fault: string, ending: string, clean:
   return [...out];
 }
 
-// Blocks that come and go whatever was read: a toast of the clean load's own, and a one-time
-// coach mark, which a world the hung loads share without a reset has already shown. Offers the
-// page lays over itself unasked (a tip, a popup, a prompt's layer) are skipped where they are
-// read off the page (`readState`): an offer not made is no data left out.
-const PASSING = /^(community-)?toast-|(^|-)guide($|-)/;
+// Blocks that come and go whatever was read: a toast of the clean load's own, a one-time coach
+// mark, which a world the hung loads share without a reset has already shown, and a picture's
+// placeholder, which stands only until the picture has come. Offers the page lays over itself
+// unasked (a tip, a popup, a prompt's layer) are skipped where they are read off the page
+// (`readState`): an offer not made is no data left out.
+const PASSING = /^(community-)?toast-|(^|-)guide($|-)|-placeholder$/;
 
 /**
  * The kinds of block of the clean load that the faulted one left out altogether, outside the

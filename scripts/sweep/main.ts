@@ -10,7 +10,7 @@ import { runCores } from '../cores';
 import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e/hosts';
 import { devUsers } from '../../host/fake/users';
 import { known } from './known';
-import { installObserver, listControls, listTextFields, PHONE, type PageState, readSpinning, readState } from './page';
+import { installObserver, listControls, listTextFields, PHONE, type PageState, readSpinning, readState, sinceChange } from './page';
 import { findLeaks, type Secret, type SentRecord } from './scan';
 import {
   type Candidate,
@@ -272,6 +272,8 @@ export function watchTraffic(page: Page): Traffic & { sequence: string[] } {
 // rest once it has called no new route for longer. Only the limit is a time, a guard against
 // a page that never rests; on a busy machine a load just takes longer to get there.
 const QUIET_MS = 1000;
+/** The longest a load whose page lacks a part of its clean load waits for the page to stop changing. */
+const REDRAW_GUARD_MS = 8000;
 const NO_NEW_ROUTE_MS = 3000;
 
 /** Waits for the page to come to rest, at most `guardMs`. */
@@ -479,23 +481,43 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     if (run.fault === 'fuzz:texts' || run.fault === 'fuzz:rtl') {
       for (const d of state.overflow) problems.push({ kind: 'overflow', detail: d });
     }
-    const current = await page.evaluate(
-      (phone) =>
-        [...(document.querySelector(phone)?.querySelectorAll('[data-testid]') ?? [])].map((e) => e.getAttribute('data-testid') ?? ''),
-      PHONE,
-    );
-    const end = ending(state, current);
-    if (!run.pressed && failedAsEmpty(run.route, run.fault, end))
-      problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
-    const drawn: Drawn = {
-      texts: state.texts,
-      blocks: state.blocks,
-      textsWithin: state.textsWithin,
-      within: state.within,
-      filling: state.filling,
+    const drawnOf = (s: PageState): Drawn => ({
+      texts: s.texts,
+      blocks: s.blocks,
+      textsWithin: s.textsWithin,
+      within: s.within,
+      filling: s.filling,
+    });
+    /** What the page at rest says of the faulted read: its ending, and what it drew in place of the data. */
+    const judge = async (s: PageState) => {
+      const current = await page.evaluate(
+        (phone) =>
+          [...(document.querySelector(phone)?.querySelectorAll('[data-testid]') ?? [])].map((e) => e.getAttribute('data-testid') ?? ''),
+        PHONE,
+      );
+      const end = ending(s, current);
+      const drawn = drawnOf(s);
+      return {
+        end,
+        drawn,
+        empty: !run.pressed && failedAsEmpty(run.route, run.fault, end),
+        zeroes: run.pressed ? [] : zeroesDrawn(run.route, run.fault, end, run.clean, drawn),
+        gone: run.pressed ? [] : blocksGone(run.route, run.fault, end, run.clean, drawn),
+      };
     };
-    const zeroes = run.pressed ? [] : zeroesDrawn(run.route, run.fault, end, run.clean, drawn);
-    const gone = run.pressed ? [] : blocksGone(run.route, run.fault, end, run.clean, drawn);
+    let judged = await judge(state);
+    if (judged.empty || judged.zeroes.length || judged.gone.length) {
+      // A page the machine is slow to draw may still be drawing what its answers brought: what
+      // it shows counts once it has stopped changing (or a guard has passed).
+      for (const until = Date.now() + REDRAW_GUARD_MS; Date.now() < until; ) {
+        await page.waitForTimeout(500);
+        if ((await page.evaluate(sinceChange)) >= QUIET_MS) break;
+      }
+      state = await page.evaluate(readState, PHONE);
+      judged = await judge(state);
+    }
+    const { end, drawn, zeroes, gone } = judged;
+    if (judged.empty) problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
     problems.push(...drawnProblems(gone, zeroes));
     if (run.fault === 'clean') {
       // Hostile text into every field, then every control pressed once.

@@ -10,8 +10,9 @@ type Shown = { __sweepShown: (el: Element) => boolean };
  * the readers below their one test of what a person sees.
  */
 export function installObserver() {
-  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown } & Shown;
+  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown; __sweepChanged: number } & Shown;
   w.__sweepSeen = new Set();
+  w.__sweepChanged = Date.now();
   // Drawn with a size, and not hidden, see-through or undisplayed anywhere up its tree.
   w.__sweepShown = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -28,6 +29,7 @@ export function installObserver() {
   };
   const start = () => {
     new MutationObserver((records) => {
+      w.__sweepChanged = Date.now();
       for (const r of records) {
         for (const n of r.addedNodes) {
           if (n.nodeType !== 1) continue;
@@ -39,6 +41,11 @@ export function installObserver() {
   };
   if (document.documentElement) start();
   else document.addEventListener('DOMContentLoaded', start);
+}
+
+/** How long ago the page last changed its document, in ms. */
+export function sinceChange(): number {
+  return Date.now() - ((window as unknown as { __sweepChanged?: number }).__sweepChanged ?? 0);
 }
 
 export interface PageState {
