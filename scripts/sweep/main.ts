@@ -45,6 +45,8 @@ interface Run {
   pressed?: boolean;
   /** What the clean load of the same example showed at rest. */
   clean?: Drawn;
+  /** The routes the clean load of the same example called before any press. */
+  cleanRoutes?: string[];
 }
 interface Outcome {
   run: Run;
@@ -272,8 +274,8 @@ export function watchTraffic(page: Page): Traffic & { sequence: string[] } {
 // rest once it has called no new route for longer. Only the limit is a time, a guard against
 // a page that never rests; on a busy machine a load just takes longer to get there.
 const QUIET_MS = 1000;
-/** The longest a load whose page lacks a part of its clean load waits for the page to stop changing. */
-const REDRAW_GUARD_MS = 8000;
+/** The longest a load whose page lacks a part of its clean load waits for the page to come to rest. */
+const REDRAW_GUARD_MS = 15000;
 const NO_NEW_ROUTE_MS = 3000;
 
 /** Waits for the page to come to rest, at most `guardMs`. */
@@ -507,10 +509,16 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     };
     let judged = await judge(state);
     if (judged.empty || judged.zeroes.length || judged.gone.length) {
-      // A page the machine is slow to draw may still be drawing what its answers brought: what
-      // it shows counts once it has stopped changing (or a guard has passed).
+      // A page a busy machine is slow to run may not have asked for all it shows yet, or still be
+      // drawing what its answers brought: what it shows counts once it has called what its clean
+      // load called (a call chained behind the faulted read may never come: the guard), none is
+      // open and it has stopped changing.
+      const kind = (r: string) => r.replace(/\d+/g, '#');
+      const asked = () => new Set([...called].map(kind));
+      const due = () => (run.cleanRoutes ?? []).filter((r) => r !== run.route && !asked().has(kind(r)));
       for (const until = Date.now() + REDRAW_GUARD_MS; Date.now() < until; ) {
         await page.waitForTimeout(500);
+        if (inFlight > 0 || due().length) continue;
         if ((await page.evaluate(sinceChange)) >= QUIET_MS) break;
       }
       state = await page.evaluate(readState, PHONE);
@@ -817,7 +825,10 @@ export async function main(argv: string[]): Promise<number> {
     // 2. Faults on the routes each screen's clean load called, of which the seeded share of
     // each route kind runs.
     const faultable = faultedLoads(targets, (t) => clean.get(t), o.full, o.seed) as Run[];
-    for (const r of faultable) r.clean = clean.get(r.target)?.drawn;
+    for (const r of faultable) {
+      r.clean = clean.get(r.target)?.drawn;
+      r.cleanRoutes = clean.get(r.target)?.routes;
+    }
     plan = selectFaulted(faultable, candidate, o.share, o.seed);
     const passed = new Set(o.done.flatMap((f) => [...passedKeys(readFileSync(f, 'utf8'))]));
     const left = plan.chosen.filter((r) => !passed.has(candidate(r).key));
