@@ -285,6 +285,9 @@ const EXTRA_TITLES = [
   'Saying no without being rude',
 ];
 
+// The time the community's fixture content is dated from.
+const COMMUNITY_TIME = Date.parse('2026-03-02T09:00:00Z');
+
 function contentRecommendations(s: FixtureService) {
   const viewerOf = (req: FixtureRequest) =>
     (req.headers['x-token'] ?? '').includes(String(TEACHER_ID)) ? String(TEACHER_ID) : String(STUDENT_ID);
@@ -302,10 +305,13 @@ function contentRecommendations(s: FixtureService) {
     if (!db.articles['7101']) {
       EXTRA_TITLES.forEach((title, i) => {
         const id = String(7101 + i);
+        // On the community's clock: older than its own content, so a world that has seeded them
+        // still opens the community's feed on its posts.
+        const at = new Date(COMMUNITY_TIME - (i + 300) * 3600_000).toISOString();
         db.articles[id] = {
           id,
-          create_at: new Date(Date.now() - (i + 30) * 3600_000).toISOString(),
-          publish_at: new Date(Date.now() - (i + 30) * 3600_000).toISOString(),
+          create_at: at,
+          publish_at: at,
           author_id: i % 2 ? '3006' : String(TEACHER_ID),
           title,
           abstract: `${title}: short examples to read aloud and reuse today.`,
