@@ -3,9 +3,8 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { load, save } from '../../../base';
 import { INVITE_TEACHER_QUIZ_KEY } from '../../../kit';
-import { showsBusy } from '../../../test/held';
 import { installFixtureFetch } from '../../../test/fixtures';
-import { installHeldFetch } from '../../../test/held';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
 import { settled } from '../../../test/turn';
 import { RecommendPannel } from '../../components/RecommendPannel';
@@ -42,7 +41,6 @@ const teacher = (id: number, nickname = `Teacher ${id}`): TeacherRecord => ({
 const recent = [teacher(2001), teacher(2002), teacher(3006)];
 const label = (id: number) => screen.getByTestId(`invite-teacher-${id}`).textContent;
 const disabled = (id: number) => screen.getByTestId(`invite-teacher-${id}`).getAttribute('aria-disabled') === 'true';
-const sent = () => fixtures.requests.filter((r) => r.url.includes('/v2/me/send_template_message'));
 
 describe('InviteTeacherPannel', () => {
   it.each([
@@ -67,16 +65,16 @@ describe('InviteTeacherPannel', () => {
   });
 
   it('sends one request and one event for two presses while the first is in flight, the button busy, and records the invitation', async () => {
-    fixtures.service.setFault('post /v2/me/send_template_message', { kind: 'delay', ms: 30 });
+    const held = installHeldFetch(fixtures.service);
+    const invite = /^post \/v2\/me\/send_template_message/;
     mountQuiz(<InviteTeacherPannel dataSource={recent} trackRouter="quiz/discover" />);
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('invite-teacher-2001'));
-      fireEvent.click(screen.getByTestId('invite-teacher-2001'));
-    });
+    await pressTwiceAtOnce(held, screen.getByTestId('invite-teacher-2001'), invite);
     expect(showsBusy(screen.getByTestId('invite-teacher-2001'))).toBe(true);
+    held.release();
     await waitFor(() => expect(label(2001)).toBe('Invited'));
-    expect(sent()).toHaveLength(1);
-    expect(JSON.parse(String(sent()[0].body))).toEqual({ receiver_id: 2001, business_type: 'quiz_invite_teacher' });
+    expect(held.sent(invite)).toBe(1);
+    const posted = held.requests.filter((r) => r.url.includes('/v2/me/send_template_message'));
+    expect(JSON.parse(String(posted[0].body))).toEqual({ receiver_id: 2001, business_type: 'quiz_invite_teacher' });
     expect(eventsOf(host.calls, 'submit_tool_invite_teachers')).toEqual([
       { teacher_id: 2001, action: 'create_quiz_set', is_successful: 1 },
     ]);
