@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { launch } from '../../e2e/helpers';
 import { type BuiltHost, builtHost } from '../../e2e/hosts';
 import { runCores } from '../cores';
-import { catalogueLinks, type Lane, settle, startLane, startOnFreshDevice, watchTraffic } from '../sweep/main';
+import { catalogueLinks, drawing, type Lane, settle, startLane, startOnFreshDevice, watchTraffic } from '../sweep/main';
 import { type PageState, PHONE, readState } from '../sweep/page';
 
 export interface Example {
@@ -85,13 +85,6 @@ function shownIds(phone: string): string[] {
   const body = surfaces[surfaces.length - 1]?.querySelector('.surface-root');
   const shown = (window as unknown as { __sweepShown: (el: Element) => boolean }).__sweepShown;
   return [...new Set([...(body?.querySelectorAll('[data-testid]') ?? [])].filter(shown).map((el) => el.getAttribute('data-testid') ?? ''))];
-}
-
-/** The phone's top surface shows a text or a picture. */
-function drawing(phone: string): boolean {
-  const surfaces = [...(document.querySelector(phone)?.querySelectorAll('.surface') ?? [])].filter((s) => !s.classList.contains('hidden'));
-  const body = surfaces[surfaces.length - 1]?.querySelector('.surface-root');
-  return !!body && (!!body.textContent?.trim() || !!body.querySelector('img,svg,canvas,video,iframe'));
 }
 
 export interface Loaded {

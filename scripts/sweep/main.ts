@@ -10,7 +10,18 @@ import { runCores } from '../cores';
 import { type BuiltHost, builtHost, type HostServer, serveHost } from '../../e2e/hosts';
 import { devUsers } from '../../host/fake/users';
 import { known } from './known';
-import { installObserver, listControls, listTextFields, PHONE, type PageState, readSpinning, readState, sinceChange } from './page';
+import {
+  installObserver,
+  listControls,
+  listTextFields,
+  PHONE,
+  type PageState,
+  pageStill,
+  readSpinning,
+  readState,
+  sinceChange,
+} from './page';
+import { restOf } from './rest';
 import { findLeaks, type Secret, type SentRecord } from './scan';
 import {
   type Candidate,
@@ -83,8 +94,8 @@ const HOSTILE = [
   'W'.repeat(3000),
 ];
 
-// Longer than any load's own waits (page and catalogue 60 s each, a hung call's 25 s, every control pressed).
-const FROZEN_MS = 240_000;
+// Longer than any load's own waits (page and catalogue 60 s each, its rest 60 s, a hung call's 70 s, a second look 15 s, every control pressed).
+const FROZEN_MS = 270_000;
 
 // The fixture service's account password (the lesson pages ask for it).
 const PASSWORD = 'vornik-dev';
@@ -269,10 +280,11 @@ export function watchTraffic(page: Page): Traffic & { sequence: string[] } {
   return { sequence, last: () => activity, open: () => inFlight, fresh: () => freshAt };
 }
 
-// A page is at rest when no call is open, none started or ended for a while, and nothing
-// turns; a page that rests on a spinner (a build the server is still running, polled) is at
-// rest once it has called no new route for longer. Only the limit is a time, a guard against
-// a page that never rests; on a busy machine a load just takes longer to get there.
+// A page is at rest when no call is open, and none starts or ends and no block comes or goes
+// while the page runs what it set itself to do within QUIET_MS, draws and has time to spare
+// (`pageStill`); a page that rests on a spinner (a build the server is still running, polled) is
+// at rest once it has called no new route for longer. Only the guard is a clock, against a page
+// that never rests; on a busy machine a load just takes longer to get there.
 const QUIET_MS = 1000;
 /** The longest a load whose page lacks a part of its clean load waits for the page to come to rest. */
 const REDRAW_GUARD_MS = 15000;
@@ -281,15 +293,25 @@ const NO_NEW_ROUTE_MS = 3000;
 /** Waits for the page to come to rest, at most `guardMs`. */
 export async function settle(page: Page, traffic: Traffic, guardMs: number) {
   const deadline = Date.now() + guardMs;
+  const calls = () => ({ open: traffic.open(), last: traffic.last(), fresh: traffic.fresh() });
   while (Date.now() < deadline) {
     await page.waitForTimeout(200);
     if (traffic.open() > 0) continue;
-    const quiet = Date.now() - traffic.last();
-    if (quiet < QUIET_MS) continue;
-    if (Date.now() - traffic.fresh() >= NO_NEW_ROUTE_MS) return;
+    const before = calls();
+    const changes = await page.evaluate(pageStill, QUIET_MS).catch(() => -1);
+    const rest = restOf(before, calls(), changes, Date.now(), NO_NEW_ROUTE_MS);
+    if (rest === 'rest') return;
+    if (rest === 'busy') continue;
     const spinning = await page.evaluate(readSpinning, PHONE).catch(() => []);
     if (!spinning.length) return;
   }
+}
+
+/** The phone's top surface shows a text or a picture: the screen's module has come. */
+export function drawing(phone: string): boolean {
+  const surfaces = [...(document.querySelector(phone)?.querySelectorAll('.surface') ?? [])].filter((s) => !s.classList.contains('hidden'));
+  const body = surfaces[surfaces.length - 1]?.querySelector('.surface-root');
+  return !!body && (!!body.textContent?.trim() || !!body.querySelector('img,svg,canvas,video,iframe'));
 }
 
 function ending(state: PageState, current: string[]): string {
@@ -334,7 +356,8 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   const waits: Promise<unknown>[] = [];
   let activity = Date.now();
   let inFlight = 0;
-  let hungEnded = false;
+  // Calls of the hung route started and not yet ended (the client may ask again after its time-out).
+  let hungOpenCalls = 0;
   const called = new Set<string>();
   let freshAt = Date.now();
   const traffic: Traffic = { last: () => activity, open: () => inFlight, fresh: () => freshAt };
@@ -399,6 +422,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     if (!hostOwn(r)) {
       activity = Date.now();
       inFlight++;
+      if (hang && r === run.route) hungOpenCalls++;
       if (!called.has(r)) {
         called.add(r);
         freshAt = activity;
@@ -415,7 +439,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     if (!r || hostOwn(r)) return;
     activity = Date.now();
     inFlight = Math.max(0, inFlight - 1);
-    if (hang && r === run.route) hungEnded = true;
+    if (hang && r === run.route) hungOpenCalls = Math.max(0, hungOpenCalls - 1);
   };
   page.on('requestfinished', (req) => done(req.method(), req.url()));
   page.on('requestfailed', (req) => done(req.method(), req.url()));
@@ -451,14 +475,20 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     const q = new URLSearchParams({ screen: target.screen, params: target.params, role: target.role });
     await page.goto(`${lane.base}/?${q.toString()}`, { timeout: 60000, waitUntil: 'domcontentloaded' });
     await page.waitForSelector('[data-testid="host-catalogue"]', { timeout: 60000 });
-    // A hung call is open until the client's time-out ends it: the rest waits for that.
-    const hungOpen = { ...traffic, open: () => (hang && !hungEnded ? inFlight - 1 : inFlight) };
-    await settle(page, hungOpen, 60000);
+    // On a busy machine the screen's module can take seconds to come: the rest is judged from its first drawing on.
+    const restBy = Date.now() + 60000;
+    await page.waitForFunction(drawing, PHONE, { timeout: 30000 }).catch(() => undefined);
+    // A hung call is open until the client's time-out ends it: the rest of the page settles first.
+    await settle(page, { ...traffic, open: () => inFlight - hungOpenCalls }, restBy - Date.now());
     if (hang) {
-      // The client gives up on the hung call after its 10 s time-out; then the page has its
-      // failed view to draw, and the calls that follow it (a chained load) to make.
-      await waitUntil(page, () => hungEnded || !inFlight, 40000);
-      await settle(page, traffic, 30000);
+      // The client gives up on each hung call after its 10 s time-out; then the page has its
+      // failed view to draw, and the calls that follow it (a chained load, a read asked again)
+      // to make: the page rests only once no hung call is open.
+      const guard = Date.now() + 70000;
+      do {
+        await waitUntil(page, () => hungOpenCalls === 0, guard - Date.now());
+        await settle(page, traffic, Math.max(0, guard - Date.now()));
+      } while (hungOpenCalls > 0 && Date.now() < guard);
     }
     state = await page.evaluate(readState, PHONE);
     let spinning = await page.evaluate(readSpinning, PHONE);

@@ -4,15 +4,17 @@
 export const PHONE = '[data-testid="phone"]';
 
 type Shown = { __sweepShown: (el: Element) => boolean };
+type Changes = { __sweepChanges?: number };
 
 /**
  * Installed before the page's own scripts: remembers every testID that ever showed, and gives
  * the readers below their one test of what a person sees.
  */
 export function installObserver() {
-  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown; __sweepChanged: number } & Shown;
+  const w = window as unknown as { __sweepSeen: Set<string>; __sweepPwned?: unknown; __sweepChanged: number } & Shown & Changes;
   w.__sweepSeen = new Set();
   w.__sweepChanged = Date.now();
+  w.__sweepChanges = 0;
   // Drawn with a size, and not hidden, see-through or undisplayed anywhere up its tree.
   w.__sweepShown = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -27,15 +29,21 @@ export function installObserver() {
     const id = el.getAttribute?.('data-testid');
     if (id) w.__sweepSeen.add(id);
   };
+  // A block that comes or goes is a change of what the page draws (a list drawing its next
+  // rows, a view put in place of another); a text that ticks or a style that animates is not.
+  const named = (n: Node) =>
+    n.nodeType === 1 && (!!(n as Element).getAttribute('data-testid') || !!(n as Element).querySelector('[data-testid]'));
   const start = () => {
     new MutationObserver((records) => {
       w.__sweepChanged = Date.now();
       for (const r of records) {
         for (const n of r.addedNodes) {
           if (n.nodeType !== 1) continue;
+          if (named(n)) w.__sweepChanges = (w.__sweepChanges ?? 0) + 1;
           note(n as Element);
           for (const e of (n as Element).querySelectorAll('[data-testid]')) note(e);
         }
+        for (const n of r.removedNodes) if (named(n)) w.__sweepChanges = (w.__sweepChanges ?? 0) + 1;
       }
     }).observe(document.documentElement, { childList: true, subtree: true });
   };
@@ -46,6 +54,28 @@ export function installObserver() {
 /** How long ago the page last changed its document, in ms. */
 export function sinceChange(): number {
   return Date.now() - ((window as unknown as { __sweepChanged?: number }).__sweepChanged ?? 0);
+}
+
+/**
+ * Waits out what the page set itself to do within `quietMs` (its timers run in the order they
+ * fall due, so a timer of ours runs after every one that fell due before it), then two frames
+ * and a moment the page has to spare; gives how many blocks came or went meanwhile. On a busy
+ * machine this takes as long as the page needs, not as long as a clock says.
+ */
+export function pageStill(quietMs: number): Promise<number> {
+  const w = window as unknown as Changes & { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
+  const from = w.__sweepChanges ?? 0;
+  return new Promise((done) => {
+    setTimeout(() => {
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const end = () => done((w.__sweepChanges ?? 0) - from);
+          if (w.requestIdleCallback) w.requestIdleCallback(end, { timeout: 5000 });
+          else setTimeout(end, 0);
+        }),
+      );
+    }, quietMs);
+  });
 }
 
 export interface PageState {
