@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colorMapOf } from '../../../base/theme/colors';
 import { installFixtureFetch } from '../../../test/fixtures';
+import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
 import { mountQuiz } from '../../test/mount';
 import { QuizApi, type Quiz, QuizStore } from '../services';
@@ -141,5 +142,22 @@ describe('QuizCard', () => {
     expect(onAnswered).not.toHaveBeenCalled();
     expect(store.completed).toBe(0);
     await screen.findByText('Network error, please try again.');
+  });
+
+  it('a second press while an answer is on its way sends nothing; the chosen option shows it works until the answer lands', async () => {
+    const held = installHeldFetch(fixtures.service);
+    const store = new QuizStore(new QuizApi());
+    const set = await store.api.getQuizSet(61001);
+    const onAnswered = vi.fn();
+    mountQuiz(<QuizCard dataSource={set?.quiz_list?.[0]} onAnswered={onAnswered} />, { store });
+    const answers = /^post \/v3\/community\/quizzes\/[^/]+\/answers$/;
+    await pressTwiceAtOnce(held, screen.getByTestId('quiz-card-option-1'), answers);
+    await waitFor(() => expect(showsBusy(screen.getByTestId('quiz-card-option-1'))).toBe(true));
+    expect(showsBusy(screen.getByTestId('quiz-card-option-0'))).toBe(false);
+    act(() => held.release());
+    await waitFor(() => expect(onAnswered).toHaveBeenCalledTimes(1));
+    expect(showsBusy(screen.getByTestId('quiz-card-option-1'))).toBe(false);
+    expect(held.sent(answers)).toBe(1);
+    expect(store.completed).toBe(1);
   });
 });

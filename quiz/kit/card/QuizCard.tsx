@@ -12,6 +12,7 @@ import {
   PlaceholderMedia,
   UserInfoBar,
   useDayjs,
+  useGuard,
 } from '../../../kit';
 import { isAnswered, optionShare, type Quiz, type QuizOption, readQuiz, useStoreContext } from '../services';
 import { getTags, TagList } from './tags';
@@ -107,7 +108,8 @@ export function QuizCard({
   const store = useStoreContext();
   const card = useQuizCard({ initial: dataSource });
   const { data, setData, anim, setSelectCount } = card;
-  const pending = useRef(false);
+  // One answer at a time over all options; the chosen one shows it is at work until the answer lands.
+  const [guard, answering] = useGuard<string>({ shared: true });
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -122,9 +124,9 @@ export function QuizCard({
     anim.setValue(0);
   }, [dataSource]);
 
-  const choose = async (option: QuizOption) => {
-    if (!data || pending.current || isAnswered(data)) return;
-    pending.current = true;
+  const choose = (option: QuizOption) => guard(String(option.id), () => answer(option));
+  const answer = async (option: QuizOption) => {
+    if (!data || isAnswered(data)) return;
     const before = data;
     const isRight = !!option.right_answer;
     const chosen = withChoice(before, option.id);
@@ -133,7 +135,6 @@ export function QuizCard({
     anim.setValue(0);
     Animated.timing(anim, { toValue: 1, duration: BAR_ANIMATION_MS, useNativeDriver: false }).start();
     const kept = await store.api.answerQuiz(before, option);
-    pending.current = false;
     if (!alive.current) return;
     if (!kept) {
       setData(before);
@@ -166,6 +167,7 @@ export function QuizCard({
         share={optionShare(o.count, total)}
         marks={!results}
         animated={card.selectCount > 0 ? anim : null}
+        busy={answering.has(String(o.id))}
         testID={`${testID}-option-${i}`}
       />
     ));
@@ -205,12 +207,14 @@ function ShareRow({
   share,
   marks,
   animated,
+  busy,
   testID,
 }: {
   option: QuizOption;
   share: number;
   marks: boolean;
   animated: Animated.Value | null;
+  busy: boolean;
   testID: string;
 }) {
   const colors = useColors();
@@ -221,7 +225,14 @@ function ShareRow({
     animated ? animated.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${share}%`] }) : `${share}%`
   ) as Animated.WithAnimatedValue<`${number}%`>;
   return (
-    <View style={[quizCardStyles.quizItem, styles.answered, { backgroundColor: colors.complementary3 }]} testID={testID} row centerV spread>
+    <View
+      style={[quizCardStyles.quizItem, styles.answered, { backgroundColor: colors.complementary3 }]}
+      testID={testID}
+      aria-busy={busy}
+      row
+      centerV
+      spread
+    >
       <Animated.View
         // A status bar is drawn as a tint: the option's title-coloured text lies on it.
         style={[quizCardStyles.rate, { width, backgroundColor: bar, opacity: bar === colors.complementary2 ? 1 : 0.3 }]}
