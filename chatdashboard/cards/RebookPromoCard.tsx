@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { ArrowDownSml, getFeatureToggle, Text, useColors, useTranslation, View } from '../../base';
+import { ArrowDownSml, failureText, getFeatureToggle, Text, useColors, useToast, useTranslation, View } from '../../base';
 import { openURL, useBusyAction, useDayjs } from '../../kit';
 import { api } from '../api';
 import { useTeacherDetail } from '../context/teacherDetails';
@@ -41,6 +41,7 @@ export function useRebookSchedule(teacherId: unknown, tz: string, days: number, 
   const [first, setFirst] = useState<string>();
   const [courses, setCourses] = useState<RebookCourse[]>([]);
   const run = useRef(0);
+  const toast = useToast();
 
   useEffect(() => {
     const mine = ++run.current;
@@ -59,13 +60,14 @@ export function useRebookSchedule(teacherId: unknown, tz: string, days: number, 
     };
   }, [teacherId, tz, days, language, fixedStart, deps]);
 
-  // One page turn at a time: an arrow pressed while a week loads turns nothing.
+  // One page turn at a time: an arrow pressed while a week loads turns nothing. A week that
+  // could not be read keeps the shown one and says so.
   const [turn, pageLoading] = useBusyAction(async (step: number) => {
     if (!page) return;
     const mine = run.current;
     await fetchSegment(deps, teacherId, addDays(page.startDate, step, tz), tz, days, Date.now()).then(
       (next) => run.current === mine && setPage(next),
-      () => undefined,
+      (error: unknown) => run.current === mine && toast.error(failureText(error)),
     );
   });
   const move = useCallback((step: number) => void turn(step), [turn]);

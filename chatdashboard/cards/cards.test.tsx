@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { DeviceEventEmitter, Linking } from 'react-native';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFixtureService } from '../../devserver';
 import { apiError, FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
@@ -165,6 +166,38 @@ describe('promotion cards', () => {
     expect(screen.getByTestId('rebook-row-19:00').textContent).toContain('19:00');
     fireEvent.click(screen.getByTestId('rebook-slot-2025-03-11T19:00:00+09:00'));
     expect(pressed).toEqual(['2025-03-11T19:00:00+09:00']);
+  });
+});
+
+describe('rebook card paging', () => {
+  let host: ReturnType<typeof installDefaultHost>;
+  let net: ReturnType<typeof installFixtureFetch>;
+  beforeEach(() => {
+    net = installFixtureFetch(createFixtureService());
+    host = installDefaultHost();
+  });
+  afterEach(() => host.uninstall());
+
+  const teacher = { teacher_id: 9101, nickname: 'Lucía Romero', language: 'es', duration: 4, course_id: 5101 };
+
+  it('a week that cannot be read keeps the shown week and says so in a toast; the arrow turns again after', async () => {
+    mountInDashboard(<RebookPromoCard component={{ id: 31, business_data: teacher }} />);
+    const card = await screen.findByTestId('rebook-card-31');
+    await waitFor(() => expect(card.querySelectorAll('[data-testid^="rebook-slot-"]').length).toBeGreaterThan(0));
+    const slots = () => [...card.querySelectorAll('[data-testid^="rebook-slot-"]')].map((e) => e.getAttribute('data-testid'));
+    const shown = slots();
+    net.service.setFault('get /v2/teacher/:id/schedule', { kind: 'status', status: 500 });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('rebook-next'));
+    });
+    await screen.findByText('Something went wrong on our side, please try again later');
+    expect(slots()).toEqual(shown);
+
+    net.service.setFault('get /v2/teacher/:id/schedule', null);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('rebook-next'));
+    });
+    await waitFor(() => expect(slots()).not.toEqual(shown));
   });
 });
 
