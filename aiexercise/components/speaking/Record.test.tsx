@@ -1,8 +1,9 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import LiveAudioStream from 'react-native-live-audio-stream';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeMicrophone, installFakeMicrophone } from '../../../shims/testing';
+import { showsBusy } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
 import { clickSettled } from '../../../test/press';
 import { sound } from '../../test/fakeSound';
@@ -122,6 +123,28 @@ describe('Record', () => {
     await tap();
     await screen.findByText('Allow the microphone to record your answer.');
     await eventually(() => expect(label()).toBe('Tap to talk'));
+  });
+
+  it('a tap while the host decides on the microphone asks nothing more; the panel shows it works until the answer', async () => {
+    let allow: (v: boolean) => void = () => undefined;
+    permission = () =>
+      new Promise<boolean>((resolve) => {
+        allow = resolve;
+      });
+    recorder();
+    const asks = () => host.calls.filter((c) => c.method === 'getPermissionRequest').length;
+    await tap();
+    await eventually(() => expect(asks()).toBe(1));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('record'));
+    });
+    expect(showsBusy(screen.getByTestId('record'))).toBe(true);
+    expect(label()).toBe('Tap to talk');
+    await act(async () => allow(true));
+    await eventually(() => expect(label()).toBe('Tap to stop recording'));
+    expect(showsBusy(screen.getByTestId('record'))).toBe(false);
+    expect(asks()).toBe(1);
+    await eventually(() => expect(mic.listening()).toBe(true));
   });
 
   it('ignores taps while disabled', async () => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { callGuarded, Platform, Text, useColors, useToast, useTranslation, View } from '../../../base';
+import { useBusyAction } from '../../../kit';
 import { IconAudio, IconRecord } from '../../kit/icons';
 import { lpcmToWavBase64 } from '../../kit/wav';
 import { RECORD_BIT_DEPTH, RECORD_CHANNELS, RECORD_SAMPLE_RATE, type RecordStatus, useRecord } from '../../kit/record';
@@ -54,7 +55,6 @@ export function Record({
   const { t } = useTranslation();
   const toast = useToast();
   const [nearEnd, setNearEnd] = useState(false);
-  const asking = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -89,20 +89,20 @@ export function Record({
   });
   const { status, time, actions } = rec;
 
+  // One microphone ask at a time: a tap while the host decides starts nothing more.
+  const [start, asking] = useBusyAction(async () => {
+    const allowed = await microphoneAllowed();
+    if (!alive.current) return;
+    if (!allowed) return tellMicrophone();
+    actions.record();
+  });
+
   const press = useCallback(async () => {
     if (isDisable) return;
     onRecordPress();
     switch (status) {
-      case 'initial': {
-        if (asking.current) return;
-        asking.current = true;
-        const allowed = await microphoneAllowed();
-        asking.current = false;
-        if (!alive.current) return;
-        if (!allowed) return tellMicrophone();
-        actions.record();
-        return;
-      }
+      case 'initial':
+        return void start();
       case 'recording':
         return actions.stop();
       case 'stop':
@@ -111,7 +111,7 @@ export function Record({
       case 'play':
         return actions.stopPlay();
     }
-  }, [isDisable, onRecordPress, status, actions, tellMicrophone]);
+  }, [isDisable, onRecordPress, status, actions, start]);
 
   // Each change to true resets; a value that stays true does not reset again.
   const wasReset = useRef(isReset);
@@ -157,6 +157,7 @@ export function Record({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisable }}
+      aria-busy={asking}
       accessibilityLabel={label ?? formatRecordTime(time)}
     >
       {hasRecording ? (
