@@ -24,7 +24,7 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { Empty, FailedRow, IconChecked, Modal } from '../../kit';
+import { Empty, FailedRow, IconChecked, Modal, useGuard } from '../../kit';
 import { languageFilter } from '../api';
 import { useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconSearchSmal } from '../icons';
@@ -398,7 +398,8 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
   // A page of suggestions that could not be read, and why: said so with Try again, never "No results".
   const [failed, setFailed] = useState<{ page: number; error: unknown } | null>(null);
   const lastPage = useRef(1);
-  const running = useRef(false);
+  // One page read at a time for a keyword (a scroll, a retry); a new keyword reads at once.
+  const [guard] = useGuard<string>();
   // Only the newest keyword's answers may land: an older keyword's late page is dropped.
   const wanted = useRef('');
   const keywordRef = useRef(keyword);
@@ -413,7 +414,6 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
 
   const loadPage = async (p: number, word: string) => {
     if (!language || !word) return;
-    running.current = true;
     setLoadingFlag(true);
     setFailed(null);
     let error: unknown;
@@ -432,7 +432,6 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
       },
     );
     if (wanted.current !== word) return;
-    running.current = false;
     setLoadingFlag(false);
     if (!answer) {
       // A first page that failed leaves no results from an earlier keyword standing.
@@ -455,13 +454,12 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
     if (!visible) return;
     wanted.current = keyword;
     if (!keyword) {
-      running.current = false;
       setLoadingFlag(false);
       setHeld(null);
       setFailed(null);
       return;
     }
-    void loadPage(1, keyword);
+    void guard(keyword, () => loadPage(1, keyword));
   }, [keyword, visible]);
 
   const onType = useDebouncedCallback((text: string) => setKeyword(text), SEARCH_DEBOUNCE_MS);
@@ -493,8 +491,8 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (contentSize.height - contentOffset.y > layoutMeasurement.height) return;
-    if (running.current || !heldRef.current?.next || failed) return;
-    void loadPage(lastPage.current + 1, keyword);
+    if (!heldRef.current?.next || failed) return;
+    void guard(keyword, () => loadPage(lastPage.current + 1, keyword));
   };
 
   const items = held?.list ?? [];
@@ -553,7 +551,7 @@ export const Search = forwardRef<SheetHandle, { onSearchedCallback?: () => void;
                 marginH-s4
                 marginT-s3
                 text={readFailedText(failed.error)}
-                onRetry={() => loadPage(failed.page, keyword)}
+                onRetry={() => guard(keyword, () => loadPage(failed.page, keyword))}
                 testID="knowledge-search-failed"
               />
             ) : null}

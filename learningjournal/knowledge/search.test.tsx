@@ -83,6 +83,26 @@ describe('Search', () => {
     expect(s.closed).toHaveBeenCalledTimes(1);
   });
 
+  it('a scroll to the end while the next page is on its way asks nothing more; the page after asks again', async () => {
+    const s = setup('en');
+    s.type('ne');
+    await s.wait(300);
+    await act(async () => s.pending[0].resolve({ list: [point(1, 'new')], next: true }));
+    const end = () => fireEvent.scroll(screen.getByTestId('knowledge-search-results'));
+    await act(async () => {
+      end();
+      end();
+    });
+    await s.wait(200);
+    await act(async () => end());
+    expect(s.pending.map((p) => p.page)).toEqual([1, 2]);
+    await act(async () => s.pending[1].resolve({ list: [point(2, 'near')], next: true }));
+    expect(screen.getByTestId('knowledge-suggestion-2')).toBeTruthy();
+    await s.wait(200);
+    await act(async () => end());
+    expect(s.pending.map((p) => p.page)).toEqual([1, 2, 3]);
+  });
+
   it('without a language typing sends nothing and shows no results', async () => {
     const s = setup(undefined);
     s.type('ne');
