@@ -7,6 +7,7 @@ import { type BuiltHost, builtHost } from '../../e2e/hosts';
 import { runCores } from '../cores';
 import { catalogueLinks, drawing, type Lane, settle, startLane, startOnFreshDevice, watchTraffic } from '../sweep/main';
 import { type PageState, PHONE, readState } from '../sweep/page';
+import { readsDue } from './slowJudge';
 
 export interface Example {
   screen: string;
@@ -104,7 +105,16 @@ export interface LoadOptions {
   read?: boolean;
   /** A guard against a page that never rests, not a wait. */
   guardMs?: number;
+  /**
+   * A reading the caller doubts (a block of the clean load not drawn) is taken again once the
+   * page has asked for every read of the clean load's `sequence`, none is open and the page has
+   * come to rest again: a busy machine may rest a page before it asks for what an answer leads to.
+   */
+  recheck?: { doubt: (state: Look) => boolean; sequence: string[] };
 }
+
+// The longest a doubted reading waits: a read chained behind one that failed may never come.
+const RECHECK_GUARD_MS = 15_000;
 
 /** One load of `href` on a fresh fixture world and device, until it rests. */
 export async function loadExample(lane: Lane, href: string, o: LoadOptions = {}): Promise<Loaded> {
@@ -125,7 +135,15 @@ export async function loadExample(lane: Lane, href: string, o: LoadOptions = {})
     const deadline = Date.now() + (o.guardMs ?? 60_000);
     do await settle(page, traffic, deadline - Date.now());
     while (traffic.open() > 0 && Date.now() < deadline);
-    const state = o.read ? { ...(await page.evaluate(readState, PHONE)), ids: await page.evaluate(shownIds, PHONE) } : undefined;
+    const read = async (): Promise<Look> => ({ ...(await page.evaluate(readState, PHONE)), ids: await page.evaluate(shownIds, PHONE) });
+    let state = o.read ? await read() : undefined;
+    if (state && o.recheck?.doubt(state)) {
+      const clean = o.recheck.sequence;
+      const until = Date.now() + RECHECK_GUARD_MS;
+      while (Date.now() < until && (traffic.open() > 0 || readsDue(clean, traffic.sequence).length)) await page.waitForTimeout(500);
+      await settle(page, traffic, until - Date.now());
+      state = await read();
+    }
     return { sequence: [...traffic.sequence], rested: traffic.open() === 0, state };
   } catch (e) {
     return { sequence: [...traffic.sequence], rested: false, failed: (e as Error).message.split('\n')[0] };

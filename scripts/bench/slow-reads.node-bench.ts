@@ -36,6 +36,8 @@ interface Outcome {
 }
 
 const whole = (j: SlowJudgement) => !j.lost.length && !j.zeroes.length && !j.failures.length;
+/** A reading at 12 s worth taking again: it did not say it failed well, or left a part out unnamed. */
+const doubtFailed = (j: FailedJudgement) => !failedWell(j) || j.gone.length > 0;
 
 type Lane = Parameters<typeof loadExample>[0];
 
@@ -50,11 +52,16 @@ async function run(lane: Lane, example: Example): Promise<Outcome> {
   const clean = await loadRested(lane, example.href, { read: true });
   if (!clean.state) return { example, broken: `clean: ${clean.failed}` };
   if (!clean.sequence.some((r) => r.startsWith('GET '))) return { example, noReads: true };
+  const cleanState: Look = clean.state;
   const slowed = async (ms: number): Promise<Look | string> => {
     const l = await loadRested(lane, example.href, {
       read: true,
       guardMs: SLOW_GUARD_MS,
       prepare: (base) => slowEveryRead(base, ms),
+      recheck: {
+        doubt: ms < 10_000 ? (s) => !whole(judgeSlow(cleanState, s)) : (s) => doubtFailed(judgeFailed(cleanState, s, place)),
+        sequence: clean.sequence,
+      },
     });
     return l.state && l.rested ? l.state : `at ${ms / 1000} s: ${l.failed ?? `never rested (${mostAsked(l.sequence)})`}`;
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Look } from './catalogue';
-import { failedWell, judgeFailed, judgeSlow, type Place } from './slowJudge';
+import { failedWell, judgeFailed, judgeSlow, type Place, readsDue } from './slowJudge';
 
 /** A page at rest: its blocks, each standing in the page alone, and its texts. */
 const look = (ids: string[], texts: string[]): Look => ({
@@ -80,5 +80,21 @@ describe('every read slowed within the time-out', () => {
     expect(judgeSlow(CLEAN, look(['page', 'page-title'], ['Title'])).lost).toContain('page-rows');
     // Shown, though not read as a block at that moment (a carousel's fill between frames).
     expect(judgeSlow(CLEAN, { ...CLEAN, blocks: CLEAN.blocks.filter((b) => b !== 'page-rows') }).lost).toEqual([]);
+  });
+});
+
+describe('a reading taken before the page asked for all it draws', () => {
+  const clean = ['GET /v2/quizzes?page=1', 'GET /v2/users/cards?ids=3004,3005', 'POST /v2/seen {"id":1}', 'GET /v2/quizzes?page=1'];
+  it.each([
+    { what: 'the authors of the cards not asked for yet', asked: ['GET /v2/quizzes?page=1'], due: ['GET /v2/users/cards'] },
+    { what: 'every read asked, with other queries and ids', asked: ['GET /v2/quizzes?page=2', 'GET /v2/users/cards?ids=77'], due: [] },
+    { what: 'a write of the clean load is no read to wait for', asked: ['GET /v2/quizzes', 'GET /v2/users/cards'], due: [] },
+  ])('$what', ({ asked, due }) => {
+    expect(readsDue(clean, asked)).toEqual(due);
+  });
+
+  it('reads by their path, the ids in it as any number', () => {
+    expect(readsDue(['GET /v2/lessons/880158/records'], ['GET /v2/lessons/880201/records'])).toEqual([]);
+    expect(readsDue(['GET /v2/lessons/880158/records'], ['GET /v2/lessons/880201'])).toEqual(['GET /v2/lessons/#/records']);
   });
 });

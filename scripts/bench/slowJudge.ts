@@ -55,6 +55,17 @@ export function judgeSlow(clean: Look, slow: Look): SlowJudgement {
   };
 }
 
+/**
+ * The reads of the clean load (`GET /v2/x?a=1`) the slowed one has not asked for yet, by their
+ * path with the ids in it read as any one: a page a busy machine runs late can be read at
+ * rest before it asks for what an answer leads to (the authors of a list of cards).
+ */
+export function readsDue(clean: string[], asked: string[]): string[] {
+  const kind = (r: string) => r.split('?')[0].replace(/\/\d+(?=\/|$)/g, '/#');
+  const have = new Set(asked.map(kind));
+  return [...new Set(clean.filter((r) => r.startsWith('GET ')).map(kind))].filter((r) => !have.has(r));
+}
+
 export interface FailedJudgement {
   /** Failed and not-found states at rest. */
   said: string[];
