@@ -22,6 +22,21 @@ export function benchScreens(): (screen: string) => boolean {
   return (screen) => !only.length || only.some((o) => screen.includes(o));
 }
 
+/** The examples whose address, decoded, holds one of `BENCH_EXAMPLES=community/exercises,language=german` (every one without it). */
+function benchExamples(): (href: string) => boolean {
+  const only = (process.env.BENCH_EXAMPLES ?? '').split(',').filter(Boolean);
+  // The link of an example is encoded within its params, which are encoded within the address.
+  const plain = (href: string) => {
+    const once = decodeURIComponent(href);
+    try {
+      return decodeURIComponent(once);
+    } catch {
+      return once;
+    }
+  };
+  return (href) => !only.length || only.some((o) => plain(href).includes(o));
+}
+
 const screenOf = (href: string) => new URLSearchParams(href.split('?')[1] ?? '').get('screen') ?? '';
 const roleOf = (href: string) => new URLSearchParams(href.split('?')[1] ?? '').get('role') ?? '';
 
@@ -29,7 +44,12 @@ const roleOf = (href: string) => new URLSearchParams(href.split('?')[1] ?? '').g
  * The feature bundles' examples: in the student's host, or in both roles' where an example
  * names no role of its own (its link follows the host's role).
  */
-export async function examples(lane: Lane, roles: 'student' | 'both', selected = benchScreens()): Promise<Example[]> {
+export async function examples(
+  lane: Lane,
+  roles: 'student' | 'both',
+  selected = benchScreens(),
+  wanted = benchExamples(),
+): Promise<Example[]> {
   const asStudent = await catalogueLinks(lane, 'student');
   const asTeacher = roles === 'both' ? await catalogueLinks(lane, 'teacher') : [];
   return asStudent
@@ -38,7 +58,7 @@ export async function examples(lane: Lane, roles: 'student' | 'both', selected =
       return other && other !== href ? [href, other] : [href];
     })
     .map((href) => ({ href, screen: screenOf(href), role: roleOf(href) }))
-    .filter(({ screen }) => screen && !screen.startsWith('dev_') && selected(screen));
+    .filter(({ screen, href }) => screen && !screen.startsWith('dev_') && selected(screen) && wanted(href));
 }
 
 export interface Lanes {
