@@ -258,7 +258,8 @@ export default function podcast(s: FixtureService) {
     return langs.length ? list.filter((c) => c.speaking_language.split(',').some((l) => langs.includes(l))) : list;
   };
 
-  // Episodes: a channel's in its order, else the newest first; `sort=random` gives one at random.
+  // Episodes: a channel's in its order, else the newest first; `sort=random` gives the episode of
+  // the day, the same one on every ask (a page loaded twice draws the same card, its quiz mark too).
   s.get('/v3/community/podcast/episodes', async (req) => {
     const db = await community();
     const channel = text(req.query.parent_id);
@@ -275,7 +276,7 @@ export default function podcast(s: FixtureService) {
       );
     if (text(req.query.sort) === 'random') {
       const pick = list.filter((e) => e.parent_id);
-      return page(pick.length ? [pick[Math.floor(Math.random() * pick.length)]] : [], { ...req.query, offset: '0' }, 1);
+      return page(pick.slice(0, 1), { ...req.query, offset: '0' }, 1);
     }
     const newest = [...list].sort((a, b) => text(b.create_at).localeCompare(text(a.create_at)) || text(a.id).localeCompare(text(b.id)));
     return page(newest, req.query, 10);
