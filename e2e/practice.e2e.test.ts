@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, pageAtRest, swipe } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, pageAtRest, scrollRest, swipe } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('Learn page', () => {
@@ -126,8 +126,8 @@ describe('Learn page', () => {
     // Limits of a whole round of the banners, however long a busy machine takes over the rest.
     if ((await offset()) === 0) await expect.poll(offset, { timeout: 60_000 }).toBeGreaterThan(0);
     await expect.poll(offset, { timeout: 60_000 }).toBe(0);
-    // Back at the first banner and still there.
-    await nextFrames(page);
+    // Back at the first banner, its scroll ended and handled, and still there.
+    await scrollRest(page, 300);
     expect(await offset()).toBe(0);
     await swipe(page, pager, -0.75);
     const switches = async () => JSON.stringify(await hostCalls(page)).split('switch_recommendation_card').length - 1;
