@@ -528,22 +528,29 @@ describe('screen models', () => {
 
     await Promise.all([store.topic.getUsers('t1'), store.topic.getParticipating('t1')]);
     fixtures.service.setFault('get /v3/community/topics/:id/users', { kind: 'status', status: 500 });
-    fixtures.service.setFault('get /v3/community/topics', { kind: 'delay', ms: 20 });
+    const held = installHeldFetch(fixtures.service);
+    held.hold(/^get \/v3\/community\/topics$/);
     const pending = store.topic.getParticipating('t2');
     const users = store.topic.getUsers('t2');
     expect([store.topic.users.length, store.topic.participating]).toEqual([0, 0]);
     await users;
     expect(store.topic.users.length).toBe(0);
+    await vi.waitFor(() => expect(held.sent(/^get \/v3\/community\/topics$/)).toBe(1));
+    expect(store.topic.participating).toBe(0);
+    held.release();
     await pending;
     expect(store.topic.participating).toBeGreaterThan(0);
   });
 
   it('drops a late answer for an earlier prompt', async () => {
     const store = newStore();
-    fixtures.service.setFault('get /v3/community/prompts/p1/users', { kind: 'delay', ms: 30 });
+    const held = installHeldFetch(fixtures.service);
+    held.hold(/^get \/v3\/community\/prompts\/p1\/users$/);
     const late = store.prompt.getUsers('p1');
     await store.prompt.getUsers('p2');
     const p2 = [...store.prompt.users];
+    expect(held.sent(/^get \/v3\/community\/prompts\/p1\/users$/)).toBe(1);
+    held.release();
     await late;
     expect([...store.prompt.users]).toEqual(p2);
   });
