@@ -127,13 +127,21 @@ describe('the summary page', () => {
   it('reads once more when a change comes in while a read runs', async () => {
     open();
     await screen.findByTestId('summary-vocabulary-101');
-    const before = summaryReads();
-    net.service.setFault('get /v3/lesson/:id/summary', { kind: 'delay', ms: 60 });
+    const held = installHeldFetch(net.service);
+    const read = /^get \/v3\/lesson\/50009\/summary$/;
+    held.hold(read);
     act(() => {
       emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 101 });
       emitEvent('EDIT_SUMMARY_SUCCESS', { lessonSummaryId: 91009, contentType: 'vocabulary', id: 102 });
     });
-    await waitFor(() => expect(summaryReads() - before).toBe(2));
+    // The first read is held: the second change waits for it rather than reading alongside.
+    await waitFor(() => expect(held.sent(read)).toBe(1));
+    await nextTurn();
+    expect(held.sent(read)).toBe(1);
+    held.release();
+    await waitFor(() => expect(held.sent(read)).toBe(2));
+    await settled(held);
+    expect(held.sent(read)).toBe(2);
   });
 
   it('ignores a change of another summary', async () => {
