@@ -6,7 +6,7 @@ import { INVITE_TEACHER_QUIZ_KEY } from '../../../kit';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../../test/held';
 import { installDefaultHost } from '../../../test/host';
-import { settled } from '../../../test/turn';
+import { nextTurn, settled } from '../../../test/turn';
 import { RecommendPannel } from '../../components/RecommendPannel';
 import { eventsOf, mountQuiz } from '../../test/mount';
 import { QuizApi, QuizStore, type TeacherRecord } from '../services';
@@ -149,11 +149,17 @@ describe('RecommendPannel', () => {
 
 describe('RecommendTeacherSheet', () => {
   it('stays hidden on a show before any teacher is known', async () => {
-    fixtures.service.setFault('get /v2/teacher/recommend', { kind: 'delay', ms: 50 });
+    const held = installHeldFetch(fixtures.service);
+    const recommend = /^get \/v2\/teacher\/recommend$/;
+    held.hold(recommend);
     const ref = createRef<RecommendTeacherSheetHandle>();
     mountQuiz(<RecommendTeacherSheet ref={ref} />);
+    await waitFor(() => expect(held.sent(recommend)).toBe(1));
     act(() => ref.current?.show());
+    await nextTurn();
     expect(screen.queryByTestId('recommend-teacher-sheet')).toBeNull();
+    held.release();
+    await settled(held);
   });
 
   it('shows the author of the last wrong answer, also over a recommendation that answers later; hide clears the prompt', async () => {
