@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { settled } from '../../test/turn';
 import { QuizApi, QuizStore } from '../kit/services';
@@ -130,9 +131,13 @@ describe('quiz_setreview', () => {
   });
 
   it('Next waits for the set', async () => {
-    fixtures.service.setFault('get /v3/community/quiz_sets/:id', { kind: 'delay', ms: 40 });
+    const held = installHeldFetch(fixtures.service);
+    const set = /^get \/v3\/community\/quiz_sets\/61001$/;
+    held.hold(set);
     mountQuiz(<SetReviewScreen />, { params: 'id=61001' });
+    await waitFor(() => expect(held.sent(set)).toBe(1));
     expect(screen.getByTestId('quiz-review-next').getAttribute('aria-disabled')).toBe('true');
+    held.release();
     await screen.findByTestId('quiz-review-card');
     expect(screen.getByTestId('quiz-progress-text').textContent).toBe('1/3');
   });
