@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addHostListener } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { settled } from '../../test/turn';
+import { installHeldFetch } from '../../test/held';
+import { nextTurn, settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import type { HandleActionResult } from './actions';
 import { LessonKitApi } from './api';
@@ -113,16 +114,25 @@ describe('the change request', () => {
 
   it('a second press while the change is on its way sends nothing; once it has answered, the next one goes', async () => {
     const detail = (await api.getSession(50003)) as SessionDetail;
-    net.service.setFault('post /v2/session/:id', { kind: 'delay', ms: 300 });
+    const held = installHeldFetch(net.service);
+    const change = /^post \/v2\/session\/50003$/;
+    held.hold(change);
     const s = setup({ sessionId: 50003 });
     const item = { action: 'teacher_agree', extra_params: { code: 'TP120' } };
     s.handleLessonAction(item, detail, s.callback);
     s.handleLessonAction(item, detail, s.callback);
+    await vi.waitFor(() => expect(held.sent(change)).toBe(1));
+    // Pressed again once the change is out and its answer held.
+    s.handleLessonAction(item, detail, s.callback);
+    await nextTurn();
+    expect(held.sent(change)).toBe(1);
+    expect(s.log).not.toContain('mask:dismiss');
+    held.release();
     await vi.waitFor(() => expect(s.log).toContain('mask:dismiss'));
-    expect(changeBodies()).toHaveLength(1);
+    expect(held.sent(change)).toBe(1);
     expect(s.log.filter((e) => e === 'mask:show')).toHaveLength(1);
     s.handleLessonAction(item, detail, s.callback);
-    await vi.waitFor(() => expect(changeBodies()).toHaveLength(2));
+    await vi.waitFor(() => expect(held.sent(change)).toBe(2));
   });
 
   it.each([
