@@ -87,18 +87,22 @@ describe('load phases and layouts', () => {
     async ({ params, routes, comes, records }) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       try {
-        for (const route of routes) net.service.setFault(route, { kind: 'delay', ms: 6000 });
+        const held = installHeldFetch(net.service);
+        const slow = new RegExp(`^(${routes.map((r) => r.replace(':id', '[^/]+')).join('|')})$`);
+        held.hold(slow);
         open(params);
         await act(() => vi.advanceTimersByTimeAsync(2500));
+        expect(held.sent(slow)).toBe(routes.length);
         expect(screen.getByTestId(/^lesson-detail-layout-/)).toBeTruthy();
         expect(screen.queryAllByTestId(/-retry$/)).toEqual([]);
         expect(screen.queryAllByTestId(/^lesson-record-\d+$/).length > 0).toBe(records);
         for (const id of comes) expect(byId(id)).toBeNull();
+        held.release();
         await act(() => vi.advanceTimersByTimeAsync(4000));
         for (const id of comes) await waitFor(() => expect(byId(id)).not.toBeNull());
         expect(screen.queryAllByTestId(/-retry$/)).toEqual([]);
         expect(screen.getAllByTestId(/^lesson-record-\d+$/).length).toBeGreaterThan(0);
-        expect(net.requests.filter((r) => r.url.includes('/history'))).toHaveLength(1);
+        expect(held.sent(/\/history/)).toBe(1);
       } finally {
         vi.useRealTimers();
       }
