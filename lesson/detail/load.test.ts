@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
+import { settled } from '../../test/turn';
 import { homeworkApi, summaryApi, api } from '../api';
 import { type DetailClients, getDetailData, previousLessonOf } from './load';
 
@@ -17,6 +19,8 @@ const loaded = async (id: number, c: DetailClients) => {
   const d = await getDetailData(id, c);
   return d === 'missing' ? undefined : d;
 };
+/** A fixture route ("get /v3/lesson/:id/notes") as a pattern for the calls it answers. */
+const routeKey = (route: string) => new RegExp(`^${route.replace(':id', '[^/]+')}$`);
 const paths = () => net.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
 
 beforeEach(() => {
@@ -143,16 +147,21 @@ describe('an AI read slower than the wait', () => {
   ] as const)('%s comes late with its own block and the tracking, nothing else', async (route, own) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      net.service.setFault(route, { kind: 'delay', ms: 8000 });
+      const late = installHeldFetch(net.service);
+      const slow = routeKey(route);
+      late.hold(slow);
       const pending = loaded(50009, clients());
       await vi.advanceTimersByTimeAsync(2000);
       const data = await pending;
+      expect(late.sent(slow)).toBe(1);
       expect(data?.ai[own]).toBeNull();
       expect(data?.ai.awaiting).toEqual([own]);
       const heard: Parameters<Parameters<NonNullable<typeof data>['listenLateAI']>[0]>[0][] = [];
       data?.listenLateAI((ai) => heard.push(ai));
       expect(heard).toEqual([]);
-      await vi.advanceTimersByTimeAsync(7000);
+      late.release();
+      await vi.waitFor(() => expect(heard).toHaveLength(1));
+      await settled(late);
       expect(heard).toHaveLength(1);
       expect(Object.keys(heard[0]).sort()).toEqual([own, 'tracking', 'awaiting'].sort());
       expect(heard[0].awaiting).toEqual([]);
@@ -166,10 +175,15 @@ describe('an AI read slower than the wait', () => {
   it('one who listens after the late answer still hears it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      net.service.setFault('get /v3/lesson/:id/summary', { kind: 'delay', ms: 8000 });
+      const late = installHeldFetch(net.service);
+      const slow = routeKey('get /v3/lesson/:id/summary');
+      late.hold(slow);
       const pending = loaded(50009, clients());
-      await vi.advanceTimersByTimeAsync(9000);
+      await vi.advanceTimersByTimeAsync(2000);
       const data = await pending;
+      expect(data?.ai.awaiting).toEqual(['summary']);
+      late.release();
+      await settled(late);
       const heard: unknown[] = [];
       data?.listenLateAI((ai) => heard.push(ai));
       expect(heard).toEqual([expect.objectContaining({ summary: expect.objectContaining({}) })]);
