@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen } from './helpers';
+import { baseURL, byTestId, holdRequests, hostCalls, launch, nextFrames, openScreen } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 /** The API requests a page sends, as "method path". */
@@ -88,12 +88,8 @@ describe('content recommendations', () => {
     await expect.poll(() => count(seen, 'POST /v3/community/articles/7101/like')).toBe(1);
     await expect.poll(() => counts.textContent()).not.toBe(before);
 
-    // The refusal comes late, so the like shows first and then goes back.
-    await fetch(`${baseURL()}/__fixtures/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ route: 'post /v3/community/articles/7003/like', fault: { kind: 'delay', ms: 1500 } }),
-    });
+    // The refusal is held, so the like shows first and then goes back.
+    const held = await holdRequests(page, 'POST', /\/api\/v3\/community\/articles\/7003\/like$/);
     const refused = pane.getByTestId('feed-post-article-7003-like');
     const refusedCounts = pane.getByTestId('feed-post-article-7003-counts');
     // What the row shows: its count line and its thumb (outlined, or filled once liked).
@@ -101,6 +97,8 @@ describe('content recommendations', () => {
     const unliked = await shown();
     await refused.click();
     await expect.poll(async () => (await shown()).map((part, i) => part !== unliked[i])).toEqual([true, true]);
+    expect(held.sent()).toBe(1);
+    held.release();
     await page.getByText("Couldn't update your like. Try again.").first().waitFor();
     await expect.poll(shown).toEqual(unliked);
     expect(count(seen, 'POST /v3/community/articles/7003/like')).toBe(1);
