@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, hostCalls, launch, openScreen, pageAtRest, setFault, throwCard } from './helpers';
+import { baseURL, holdRequests, hostCalls, launch, openScreen, pageAtRest, setFault, throwCard } from './helpers';
 import { expectScreenQuality } from './quality';
 
 const PRACTICE = 'vocab_practice';
@@ -145,14 +145,11 @@ describe('vocabulary practice', () => {
     await byId(page, PRACTICE, 'vocab-result-round').waitFor({ timeout: 20000 });
     const first = byId(page, PRACTICE, 'vocab-more-set-61010-practice');
     await first.waitFor();
-    await fetch(`${baseURL()}/__fixtures/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ route: 'get /v3/flash_card/card_sets/:id/cards', fault: { kind: 'delay', ms: 1200 } }),
-    });
+    const cards = await holdRequests(page, 'GET', /\/api\/v3\/flash_card\/card_sets\/\d+\/cards(\?.*)?$/);
     await first.click();
+    await expect.poll(() => cards.sent()).toBeGreaterThan(0);
     await byId(page, PRACTICE, 'vocab-result-switching').waitFor();
-    await fault('get /v3/flash_card/card_sets/:id/cards', false);
+    cards.release();
     await byId(page, PRACTICE, 'vocab-tap-overlay').waitFor({ timeout: 20000 });
     expect(await byId(page, PRACTICE, 'vocab-practice-title').innerText()).toBe('Around the house');
     expect(await sent('POST', /^\/v3\/flash_card\/practices\/\d+\/start$/)).toHaveLength(1);
