@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, baseURL, repeatUntil, setFault } from './helpers';
+import { byTestId, holdRequests, hostCalls, launch, openScreen, baseURL, repeatUntil } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 const pushes = async (page: Page) =>
@@ -105,23 +105,23 @@ describe('lesson learning blocks', () => {
     ['student', 'light'],
     ['teacher', 'dark'],
   ] as const)('a grammar point saved in its editor shows in progress at once on the lesson page (%s, %s)', async (role, scheme) => {
-    const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009', { role, scheme });
+    const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009', { role, scheme });
     const lesson = page.locator('[data-screen="lesson_lessonDetail"]:not(.hidden)');
     const card = lesson.locator('[data-testid="summary-grammar-202"]');
     await card.getByText('Mi hermano es alto.').waitFor({ timeout: 60000 });
-    // Summary reads answer late from here on (though within the page's wait for its side reads):
-    // only the editor's event can mark the point by the time the editor has closed.
-    await setFault(base, 'get /v3/lesson/:id/summary', { kind: 'delay', ms: 1200 });
     await lesson.locator('[data-testid="summary-grammar-202-bar-edit"]').click();
     const editor = page.locator('[data-screen="ailesson_editSummary"]:not(.hidden)');
     await editor.locator('[data-testid="edit-summary-example-1"]').fill('Mi hermano es muy alto.');
+    // Summary reads are held from the save on: only the editor's event can mark the point by
+    // the time the editor has closed.
+    const reads = await holdRequests(page, 'GET', /\/api\/v3\/lesson\/\d+\/summary(\?.*)?$/);
     await editor.locator('[data-testid="edit-summary-confirm"]').click();
     await editor.waitFor({ state: 'detached', timeout: 10000 }).catch(() => editor.waitFor({ state: 'hidden' }));
     expect(await lesson.locator('[data-testid="lesson-summary-grammar-progress"]').count()).toBe(1);
     expect(await lesson.locator('[data-testid="summary-grammar-202-bar-edit"]').count()).toBe(0);
     await lesson.locator('[data-testid="lesson-summary-grammar"]').first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/lesson-grammar-progress-${role}-${scheme}.png` });
-    await setFault(base, 'get /v3/lesson/:id/summary', null);
+    reads.release();
     await card.getByText('Mi hermano es muy alto.').waitFor({ timeout: 30000 });
     await expectScreenQuality(page, `lesson detail, edited grammar point (${role}, ${scheme})`, { errors });
     expect(errors).toEqual([]);
