@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/tools';
-import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, scrollRest, setFault } from './helpers';
+import { baseURL, byTestId, holdRequests, hostCalls, launch, nextFrames, openScreen, scrollRest, setFault } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 import { DISCOVER_FIXED_COLOURS } from './toolsFixed';
 
@@ -44,14 +44,14 @@ describe('Discover', () => {
 
   it('the widgets in order, a view event once, the language picker, a failed list and a failed widget', async () => {
     const { page, errors } = await openScreen(browser, 'tools_discover');
-    // A slow first answer, to see the skeleton (opening the screen resets the faults).
-    // Long enough to be seen on a busy machine.
-    await fault(LIST_ROUTE, { kind: 'delay', ms: 4000 });
+    // The first answer held after a reload, to see the skeleton.
+    const firstList = await holdRequests(page, 'GET', /\/api\/v3\/widget\/discover_widgets(\?.*)?$/);
     await page.reload();
     await page.waitForSelector('[data-testid="host-catalogue"]');
     const discover = onScreen(page, 'tools_discover');
     await discover.locator('[data-testid="discover-placeholder"]').waitFor();
-    await fault(LIST_ROUTE, null);
+    await expect.poll(() => firstList.sent()).toBeGreaterThan(0);
+    firstList.release();
     await discover.locator('[data-testid="widget-cmty_article"]').waitFor();
     expect(await drawnOrder(page)).toEqual([
       'quick-widget',
