@@ -119,9 +119,10 @@ describe('lesson learning blocks', () => {
     await editor.waitFor({ state: 'detached', timeout: 10000 }).catch(() => editor.waitFor({ state: 'hidden' }));
     expect(await lesson.locator('[data-testid="lesson-summary-grammar-progress"]').count()).toBe(1);
     expect(await lesson.locator('[data-testid="summary-grammar-202-bar-edit"]').count()).toBe(0);
+    // Let go before the held reads could reach the client's time-out on a busy machine.
+    reads.release();
     await lesson.locator('[data-testid="lesson-summary-grammar"]').first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/lesson-grammar-progress-${role}-${scheme}.png` });
-    reads.release();
     await card.getByText('Mi hermano es muy alto.').waitFor({ timeout: 30000 });
     await expectScreenQuality(page, `lesson detail, edited grammar point (${role}, ${scheme})`, { errors });
     expect(errors).toEqual([]);
