@@ -355,15 +355,18 @@ describe('the add screen', () => {
   });
 });
 
+// The correction 5011 of lesson 50009, opened for editing under its lock.
+const editCorrection = {
+  editType: 'edit',
+  lesson_summary_id: 91009,
+  sessionId: '50009',
+  id: 5011,
+  lockId: 501,
+  model: { id: 5011, wrong_sentence: 'Quiero que tú vienes.', right_sentence: 'Quiero que tú vengas.' },
+};
+
 describe('the correction editor', () => {
-  const edit = {
-    editType: 'edit',
-    lesson_summary_id: 91009,
-    sessionId: '50009',
-    id: 5011,
-    lockId: 501,
-    model: { id: 5011, wrong_sentence: 'Quiero que tú vienes.', right_sentence: 'Quiero que tú vengas.' },
-  };
+  const edit = editCorrection;
   const add = { editType: 'add', lesson_summary_id: 91009, sessionId: '50009' };
 
   it('edit mode: unchanged texts cannot be confirmed; a changed wrong sentence is saved as typed', async () => {
@@ -434,14 +437,6 @@ describe('the correction editor', () => {
 
 // Each editor's save pressed again while its call is held: one call, and the button shows that it works.
 describe('one save a press', () => {
-  const editCorrection = {
-    editType: 'edit',
-    lesson_summary_id: 91009,
-    sessionId: '50009',
-    id: 5011,
-    lockId: 501,
-    model: { id: 5011, wrong_sentence: 'Quiero que tú vienes.', right_sentence: 'Quiero que tú vengas.' },
-  };
   it.each<[string, ComponentType, Record<string, unknown>, [string, string], string, RegExp]>([
     [
       'an item',
