@@ -35,6 +35,7 @@ import {
   shortfall,
 } from './select';
 import { attributeHung, blocksGone, type Drawn, FAILED_ID, NOT_FOUND_ID, zeroesDrawn } from './drawn';
+import { interferingReads, nextStep, type WireFailure, withoutUnjudged } from './interference';
 import { failedAsEmpty, flagOf, markKnown, type Problem, type ProblemKind, verdictOf } from './verdict';
 
 type Role = 'student' | 'teacher';
@@ -58,6 +59,8 @@ interface Run {
   clean?: Drawn;
   /** The routes the clean load of the same example called before any press. */
   cleanRoutes?: string[];
+  /** The routes the clean load of the same example lost at the wire (a screen's own habit). */
+  cleanFailed?: string[];
 }
 interface Outcome {
   run: Run;
@@ -78,6 +81,10 @@ interface Outcome {
   pushed?: boolean;
   /** The page's renderer crashed during the load. */
   crashed?: boolean;
+  /** Reads other than the faulted one that failed before the load was judged (`interferingReads`). */
+  interfered?: string[];
+  /** Routes that ended without a good answer before the load was judged. */
+  failedRoutes?: string[];
   ms: number;
 }
 
@@ -360,6 +367,11 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   let hungOpenCalls = 0;
   const called = new Set<string>();
   let freshAt = Date.now();
+  // What ended without a good answer until the load is judged, and when the faulted read answered.
+  const wire: WireFailure[] = [];
+  const startedAt = new Map<unknown, number>();
+  let faultAnsweredAt: number | undefined;
+  let judgedAt: number | undefined;
   const traffic: Traffic = { last: () => activity, open: () => inFlight, fresh: () => freshAt };
   const hang = run.fault === 'hang';
   // Hung runs share their lane's world with other pages: it is never reset under them, and
@@ -421,6 +433,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
     // The dev host's own reads (the socket's push queue, polled for good) are no call of the screen's.
     if (!hostOwn(r)) {
       activity = Date.now();
+      startedAt.set(req, activity);
       inFlight++;
       if (hang && r === run.route) hungOpenCalls++;
       if (!called.has(r)) {
@@ -443,6 +456,20 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
   };
   page.on('requestfinished', (req) => done(req.method(), req.url()));
   page.on('requestfailed', (req) => done(req.method(), req.url()));
+  const isRest = (r: string | null, url: string): r is string => !!r && !hostOwn(r) && !NOT_REST.test(new URL(url).pathname);
+  page.on('requestfailed', (req) => {
+    const r = routeOf(req.method(), req.url());
+    if (judgedAt !== undefined || !isRest(r, req.url())) return;
+    if (r === run.route) faultAnsweredAt ??= Date.now();
+    wire.push({ route: r, error: req.failure()?.errorText ?? 'failed', startedAt: startedAt.get(req) ?? Date.now(), endedAt: Date.now() });
+  });
+  page.on('response', (res) => {
+    const r = routeOf(res.request().method(), res.url());
+    if (judgedAt !== undefined || !isRest(r, res.url())) return;
+    if (r === run.route) faultAnsweredAt ??= Date.now();
+    if (res.status() >= 500)
+      wire.push({ route: r, status: res.status(), startedAt: startedAt.get(res.request()) ?? Date.now(), endedAt: Date.now() });
+  });
   page.on('response', (res) => {
     const r = routeOf(res.request().method(), res.url());
     if (!r || run.fault !== 'clean') return;
@@ -555,6 +582,7 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       judged = await judge(state);
     }
     const { end, drawn, zeroes, gone } = judged;
+    judgedAt = Date.now();
     if (judged.empty) problems.push({ kind: 'failed-as-empty', detail: `the faulted read ends on "${end}" with no failed state` });
     problems.push(...drawnProblems(gone, zeroes));
     if (run.fault === 'clean') {
@@ -600,6 +628,8 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
       run,
       ending: end,
       problems: dedupe(problems),
+      interfered: interferingReads(wire, run.route, faultAnsweredAt, run.cleanFailed),
+      failedRoutes: [...new Set(wire.map((f) => f.route))],
       routes: routes.slice(0, loaded),
       pressRoutes: routes.slice(loaded),
       answers,
@@ -633,12 +663,30 @@ async function runOnce(lane: Lane, run: Run, o: Options, links: Set<string>): Pr
 // A renderer lost under load (the browser's, seen once with two runs on one machine) says
 // nothing of the screen: the load is redone, and the crash counts only when it comes back.
 const CRASH_TRIES = 3;
+// A load whose findings another failed read could explain is loaded again, this often at most.
+const INTERFERENCE_TRIES = 3;
 
 async function runLoad(lane: Lane, run: Run, o: Options, links: Set<string>): Promise<Outcome> {
-  for (let attempt = 1; ; attempt++) {
+  let crashes = 0;
+  for (let attempt = 1; ; ) {
     const out = await runOnce(lane, run, o, links);
-    if (!out.crashed || attempt === CRASH_TRIES) return out;
-    console.log(`again ${where(run.target)} | ${run.route || '-'} | ${run.fault}: the page's renderer crashed`);
+    if (out.crashed && ++crashes < CRASH_TRIES) {
+      console.log(`again ${where(run.target)} | ${run.route || '-'} | ${run.fault}: the page's renderer crashed`);
+      continue;
+    }
+    const interfered = out.interfered ?? [];
+    const step = nextStep(out.problems, interfered, attempt, INTERFERENCE_TRIES, run.fault === 'clean');
+    if (step === 'judge') return out;
+    const others = interfered.slice(0, 4).join(', ');
+    if (step === 'again') {
+      console.log(`again ${where(run.target)} | ${run.route || '-'} | ${run.fault}: another read failed too (${others})`);
+      attempt++;
+      continue;
+    }
+    console.log(
+      `unjudged ${where(run.target)} | ${run.route || '-'} | ${run.fault}: in each of ${attempt} loads another read failed too (${others}); what it drew is not laid on the fault`,
+    );
+    return { ...out, problems: withoutUnjudged(out.problems), gone: [], zeroes: [] };
   }
 }
 
@@ -858,6 +906,7 @@ export async function main(argv: string[]): Promise<number> {
     for (const r of faultable) {
       r.clean = clean.get(r.target)?.drawn;
       r.cleanRoutes = clean.get(r.target)?.routes;
+      r.cleanFailed = clean.get(r.target)?.failedRoutes;
     }
     plan = selectFaulted(faultable, candidate, o.share, o.seed);
     const passed = new Set(o.done.flatMap((f) => [...passedKeys(readFileSync(f, 'utf8'))]));
