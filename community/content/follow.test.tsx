@@ -113,11 +113,21 @@ describe('Follow', () => {
     expect(container.querySelector('[data-testid]')).toBeNull();
   });
 
-  it('a press before the user is stored does nothing', () => {
-    const follow = vi.spyOn(request, 'follow');
+  it('before the user is stored it shows that it is not ready and a press sends nothing; once the card comes it follows', async () => {
+    const follow = vi.spyOn(request, 'follow').mockResolvedValue({} as never);
     env.ui(<Follow userId="8" testID="f" />);
-    fireEvent.click(screen.getByTestId('f'));
+    const button = screen.getByTestId('f');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(showsBusy(button)).toBe(true);
+    fireEvent.click(button);
     expect(follow).not.toHaveBeenCalled();
+    act(() => env.store.__set__('user', { id: '8', nickname: 'Bo' }));
+    expect(screen.getByTestId('f').getAttribute('aria-disabled')).toBeNull();
+    expect(showsBusy(screen.getByTestId('f'))).toBe(false);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('f'));
+    });
+    expect(follow).toHaveBeenCalledWith('8');
   });
 });
 

@@ -67,7 +67,7 @@ interface UserFields {
   nickname?: string;
 }
 
-export const Follow = observer(function Follow({ userId, size = 24, testID, ...rest }: FollowProps) {
+export const Follow = observer(function Follow({ userId, size = 24, testID, style, ...rest }: FollowProps) {
   const store = useStores();
   const message = useMessage();
   const colors = (useColorTheme() as { colors?: Colors }).colors ?? {};
@@ -117,8 +117,19 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, ...r
     } else void toggle(false);
   };
   const state = !user?.has_following ? 'none' : user.has_followed ? 'mutual' : 'following';
+  // Until the user's card has come a press could not know what it toggles: the button says it is not ready yet.
+  const waiting = !user;
   return (
-    <TouchableOpacity {...rest} onPress={onPress} testID={testID ?? `follow-${String(userId)}`} accessibilityRole="button">
+    <TouchableOpacity
+      {...rest}
+      style={[style, waiting && styles.waiting]}
+      disabled={waiting}
+      accessibilityState={{ disabled: waiting }}
+      aria-busy={waiting}
+      onPress={onPress}
+      testID={testID ?? `follow-${String(userId)}`}
+      accessibilityRole="button"
+    >
       <FollowIcon state={state} size={size} colors={colors} />
     </TouchableOpacity>
   );
@@ -186,8 +197,18 @@ export const FollowTopic = observer(function FollowTopic({ topicId, style, testI
       );
     } else void toggle(false);
   };
+  // As the user's follow: not ready until the topic has come.
+  const waiting = !topic;
   return (
-    <TouchableOpacity {...rest} onPress={onPress} style={[styles.topic, style]} testID={testID ?? `follow-topic-${String(topicId)}`}>
+    <TouchableOpacity
+      {...rest}
+      onPress={onPress}
+      disabled={waiting}
+      accessibilityState={{ disabled: waiting }}
+      aria-busy={waiting}
+      style={[styles.topic, style, waiting && styles.waiting]}
+      testID={testID ?? `follow-topic-${String(topicId)}`}
+    >
       <Text h6 uppercase style={styles.topicLabel}>
         {topic?.has_followed ? trans('CM045', 'following') : trans('CM044', 'follow')}
       </Text>
@@ -207,4 +228,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   topicLabel: { color: '#FFFFFF' },
+  waiting: { opacity: 0.4 },
 });
