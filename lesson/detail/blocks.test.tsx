@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, Text } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
@@ -129,6 +129,34 @@ describe('practice tiles', () => {
     });
     await settled(net);
     expect(screen.queryByTestId('lesson-practice-role_play')).not.toBeNull();
+  });
+});
+
+describe('practice entrance once a visit', () => {
+  /** As the screen does: the block shows once the load has written the lesson, its practice read still out. */
+  function LateEntrance({ late }: { late: unknown }) {
+    const { setAwaitingAI, setLessonPractice } = useLessonBox();
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      setAwaitingAI(['practice']);
+      setShown(true);
+    }, []);
+    useEffect(() => {
+      if (!shown) return;
+      const timer = setTimeout(() => {
+        setLessonPractice(late);
+        setAwaitingAI([]);
+      }, 0);
+      return () => clearTimeout(timer);
+    }, [shown]);
+    return shown ? <LessonPractice TRACK_ROUTER="/lesson/lesson_detail" /> : null;
+  }
+
+  it('a block drawn while the load still waits for the entrance asks for it no second time', async () => {
+    wrap(<LateEntrance late={{ modules: [{ practice_kind: 'vocab', practice_id: 1 }] }} />);
+    expect(await screen.findByTestId('lesson-practice-vocab')).toBeTruthy();
+    await settled(net);
+    expect(net.requests.filter((r) => r.url.includes('/lesson_practice/entrance'))).toEqual([]);
   });
 });
 

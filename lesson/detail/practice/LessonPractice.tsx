@@ -108,13 +108,20 @@ export function LessonPracticeCard({
 export function LessonPractice({ TRACK_ROUTER }: { TRACK_ROUTER: string }) {
   const { t } = useTranslation();
   const tip = usePracticeTipTexts();
-  const { sessionId, lessonPractice, setLessonPractice, practiceBubbleVisible, setPracticeBubbleVisible, setSummaryBubbleVisible } =
-    useLessonContext();
+  const {
+    sessionId,
+    lessonPractice,
+    setLessonPractice,
+    awaitingAI,
+    practiceBubbleVisible,
+    setPracticeBubbleVisible,
+    setSummaryBubbleVisible,
+  } = useLessonContext();
   const [tipHeight, setTipHeight] = useState(0);
   // Re-reads on each return to the screen can overtake one another; only the latest counts.
-  // On opening, an entrance the screen's load has just written is not asked for again.
+  // On opening, an entrance the screen's load has written, or still waits for, is not asked again.
   const latest = useLatest();
-  const held = useRef(lessonPractice !== null && lessonPractice !== undefined);
+  const held = useRef((lessonPractice !== null && lessonPractice !== undefined) || !!awaitingAI?.includes('practice'));
   const read = useCallback(() => {
     if (!sessionId || sessionId <= 0) return;
     const isLatest = latest.begin();
