@@ -145,18 +145,26 @@ describe('KnowlegePoints under a failed language read', () => {
     const net = installFixtureFetch();
     net.service.setFault(LANGUAGES, fault);
     render(
-      <AppProvider initialProps={{ params: 'point=vocabulary&language=C0028', surfaceID: 'knowledge-failed' }}>
+      <AppProvider initialProps={{ params: 'point=verbs&language=es', surfaceID: 'knowledge-failed' }}>
         <KnowlegePoints />
       </AppProvider>,
     );
     expect(await screen.findByTestId('knowledge-failed-languages')).toBeTruthy();
     expect(screen.queryByTestId('knowledge-list-vocabulary')).toBeNull();
+    expect(screen.queryByTestId('knowledge-pill-language')).toBeNull();
     expect(net.requests.some((r) => r.url.includes('/knowledge/search'))).toBe(false);
     net.service.setFault(LANGUAGES, null);
     fireEvent.click(screen.getByTestId('knowledge-failed-languages-retry'));
     expect(await screen.findByTestId('knowledge-list-vocabulary')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId(/^vocab-card-\d+$/).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('knowledge-failed-languages')).toBeNull();
+    // The page comes back in the language it was opened in, not in the service's first one.
+    expect(screen.getByTestId('knowledge-pill-language-tag-title').textContent).toMatch(/^es · [1-9]/);
+    const searched = net.requests
+      .filter((r) => r.url.includes('/knowledge/search'))
+      .map((r) => new URL(r.url).searchParams.get('language'));
+    expect(searched.length).toBeGreaterThan(0);
+    expect(searched.every((l) => l === 'es')).toBe(true);
   });
 });
 

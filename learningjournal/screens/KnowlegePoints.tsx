@@ -221,9 +221,11 @@ export function KnowlegePointsView() {
     // A kind left meanwhile: its answer is not the page's.
     if (!current()) return;
     setLanguagesFailed(!answer);
-    const models = answer ?? [];
-    setLanguageModels?.(models);
-    setSelectedLanguage?.((selected) => (answer && models.some((m) => m.language === selected) ? selected : models[0]?.language));
+    // A failed read keeps the language asked for: Try again comes back in it, not in the first one.
+    if (answer) {
+      setLanguageModels?.(answer);
+      setSelectedLanguage?.((selected) => (answer.some((m) => m.language === selected) ? selected : answer[0]?.language));
+    } else setLanguageModels?.([]);
     setLanguagesFor(kind);
   }, [client, kind, latestLanguages, setLanguageModels, setSelectedLanguage]);
   useEffect(() => {
@@ -282,7 +284,7 @@ export function KnowlegePointsView() {
     journal.setCurrentKnowledge?.(next);
   };
 
-  const ready = languagesFor === kind && !!selectedLanguage;
+  const ready = languagesFor === kind && !languagesFailed && !!selectedLanguage;
   // The kind's languages answered with none: no point of it is left (or the counts it was opened with were old).
   const noLanguages = languagesFor === kind && !languagesFailed && !languageModels?.length;
   const language = ready
