@@ -101,6 +101,33 @@ describe('lesson learning blocks', () => {
     await page.close();
   });
 
+  it.each(['light', 'dark'] as const)(
+    "the teacher follows the learner's homework: its progress, then its review, never the player (%s)",
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50010', { role: 'teacher', scheme });
+      const lesson = page.locator('[data-screen="lesson_lessonDetail"]:not(.hidden)');
+      const block = lesson.locator('[data-testid="lesson-homework"]');
+      await block.getByText('Assigned: not started yet').waitFor({ timeout: 60000 });
+      expect(await block.getByText('Start homework').count()).toBe(0);
+      expect(await block.locator('[data-testid="lesson-homework-open"]').count()).toBe(0);
+      await block.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/lesson-homework-teacher-${scheme}.png` });
+      await expectScreenQuality(page, `lesson detail, the learner's homework as the teacher (${scheme})`, { errors });
+      await page.close();
+
+      // Answered, the teacher reads the learner's answers.
+      const done = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50009', { role: 'teacher', scheme });
+      const open = done.page.locator('[data-screen="lesson_lessonDetail"]:not(.hidden) [data-testid="lesson-homework-open"]');
+      await open.getByText('Review answers').waitFor({ timeout: 60000 });
+      await open.click();
+      const [, params] = await waitForPush(done.page, 'aihomework_homeworkAnswer');
+      expect(Object.fromEntries(new URLSearchParams(String(params)))).toEqual({ lessonId: '50009' });
+      expect((await pushes(done.page)).some((a) => a[0] === 'aiexercise_exercise')).toBe(false);
+      expect([...errors, ...done.errors]).toEqual([]);
+      await done.page.close();
+    },
+  );
+
   it.each([
     ['student', 'light'],
     ['teacher', 'dark'],

@@ -44,12 +44,11 @@ function Seed({
   useEffect(() => {
     if (notes !== undefined) box.setLessonNotes(notes);
     if (homework) box.setHomework(homework);
-    if (previous) {
-      box.setIsPrevious(true);
-      box.setSessionDetail({ session_obj: { previous_session_id: 50010 } } as never);
+    if (previous) box.setIsPrevious(true);
+    if (previous || userType) {
+      box.setSessionDetail({ session_obj: { previous_session_id: previous ? 50010 : undefined, user_type: userType } } as never);
     }
     if (history) box.setSessionDetailHistory({ history } as never);
-    if (userType) box.setSessionDetail({ session_obj: { user_type: userType } } as never);
     if (homeworkDrops) box.setHomeworkDropCount(homeworkDrops);
   }, []);
   return children;
@@ -135,33 +134,54 @@ describe('LessonNotes', () => {
 });
 
 describe('HomeworkEntry', () => {
+  const answered = { id: 1, status: 'ANSWERED', activity_id: 9, completed_exercises_count: 4, final_exercises_count: 4 };
   it.each([
-    [
-      'answered: the review',
-      { id: 1, status: 'ANSWERED', activity_id: 9, completed_exercises_count: 4, final_exercises_count: 4 },
-      false,
-      ['aihomework_homeworkAnswer', { lessonId: '50009' }],
-    ],
-    [
-      'answered, previous mode',
-      { id: 1, status: 'ANSWERED', activity_id: 9, completed_exercises_count: 4, final_exercises_count: 4 },
-      true,
-      ['aihomework_homeworkAnswer', { lessonId: '50010' }],
-    ],
+    ['answered: the review', answered, false, ['aihomework_homeworkAnswer', { lessonId: '50009' }]],
+    ['answered, previous mode', answered, true, ['aihomework_homeworkAnswer', { lessonId: '50010' }]],
     [
       'assigned: the player',
       { id: 1, status: 'ASSIGNED', activity_id: 9 },
       false,
       ['aiexercise_exercise', { id: '9', type: 'ai_homework' }],
     ],
-  ])('%s', async (_n, record, previous, [name, params]) => {
-    wrap(<HomeworkEntry />, { homework: [record as HomeworkItem], previous });
+  ])('the learner, %s', async (_n, record, previous, [name, params]) => {
+    wrap(<HomeworkEntry />, { homework: [record as HomeworkItem], previous, userType: 1 });
     fireEvent.click(await screen.findByTestId('lesson-homework-open'));
     const push = calls('push').at(-1);
     expect(push?.args[0]).toBe(name);
     expect(Object.fromEntries(new URLSearchParams(String(push?.args[1])))).toEqual(params);
     const track = host.calls.find((c) => c.method === 'logEvent' && JSON.stringify(c.args).includes('click_homework_entry'));
     expect(track).toBeTruthy();
+  });
+
+  // The homework is the learner's to do: the teacher, or a side not known, is shown its
+  // progress and, once answered, its review, never the player.
+  it.each([
+    [
+      'the teacher, assigned',
+      2,
+      { id: 1, status: 'ASSIGNED', activity_id: 9, completed_exercises_count: 0 },
+      'Assigned: not started yet',
+      null,
+    ],
+    [
+      'the teacher, half done',
+      2,
+      { id: 1, status: 'ANSWERING', activity_id: 9, completed_exercises_count: 2, final_exercises_count: 4 },
+      'In progress',
+      null,
+    ],
+    ['the teacher, answered', 2, answered, 'Answered', 'Review answers'],
+    ['the teacher, not ready', 2, { id: 1, status: 'CREATING' }, 'Not ready yet: the homework is being prepared', null],
+    ['a side not known, assigned', undefined, { id: 1, status: 'ASSIGNED', activity_id: 9 }, 'Assigned: not started yet', null],
+  ] as const)('%s', async (_n, userType, record, status, button) => {
+    wrap(<HomeworkEntry />, { homework: [record as HomeworkItem], userType });
+    await waitFor(() => expect(screen.getByTestId('lesson-homework-status').textContent).toBe(status));
+    expect(screen.queryByText('Start homework')).toBeNull();
+    expect(screen.queryByTestId('lesson-homework-open')?.textContent ?? null).toBe(button);
+    if (!button) return;
+    fireEvent.click(screen.getByTestId('lesson-homework-open'));
+    expect(calls('push').map((c) => c.args[0])).toEqual(['aihomework_homeworkAnswer']);
   });
 
   it.each([
@@ -176,8 +196,8 @@ describe('HomeworkEntry', () => {
     expect(!!screen.queryByText('Earn 3 drops')).toBe(offered);
   });
 
-  it('without an activity says it is not ready and opens nothing', async () => {
-    wrap(<HomeworkEntry />, { homework: [{ id: 1, status: 'CREATING' }] });
+  it('without an activity tells the learner it is not ready and opens nothing', async () => {
+    wrap(<HomeworkEntry />, { homework: [{ id: 1, status: 'CREATING' }], userType: 1 });
     expect(await screen.findByText('Not ready yet: your homework is being prepared')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lesson-homework-open'));
     expect(calls('push')).toHaveLength(0);

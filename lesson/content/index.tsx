@@ -24,15 +24,23 @@ const HOMEWORK_STATUS: Record<string, [string, string]> = {
   ANSWERED: ['HW103', 'Answered'],
 };
 
+// The teacher follows the learner's homework: its progress, and its answers once it is done.
+const TEACHER_HOMEWORK_STATUS: Record<string, [string, string]> = {
+  ...HOMEWORK_STATUS,
+  ASSIGNED: ['HW109', 'Assigned: not started yet'],
+};
+
 export function HomeworkEntry({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { TRACK_ROUTER?: string }) {
   const { t } = useTranslation();
   const { homework, homeworkDropCount, isPrevious, sessionId, sessionDetail } = useLessonContext();
   const first = homework?.[0] as Partial<Homework> | undefined;
   if (!first) return null;
+  // The homework is the learner's to do; every other side of the lesson only looks at it.
+  const learner = sessionDetail?.session_obj?.user_type === 1;
   const progress = isAnswering(first as Homework);
-  const status = HOMEWORK_STATUS[progress];
+  const status = (learner ? HOMEWORK_STATUS : TEACHER_HOMEWORK_STATUS)[progress];
   // Drops are the learner's reward for finishing: none is offered to the teacher or once it is earned.
-  const offerDrops = !!homeworkDropCount && sessionDetail?.session_obj?.user_type === 1 && progress !== 'ANSWERED';
+  const offerDrops = !!homeworkDropCount && learner && progress !== 'ANSWERED';
   const target = homeworkTarget(first, {
     isPrevious,
     sessionId,
@@ -46,19 +54,26 @@ export function HomeworkEntry({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUTER }: { T
     );
     if (target) Navigation.push(target.screen, target.params);
   };
+  const notReady = learner
+    ? t('HW108', 'Not ready yet: your homework is being prepared')
+    : t('HW110', 'Not ready yet: the homework is being prepared');
+  // A teacher's press only ever opens the review of the answers.
+  const pressable = learner || target?.screen === 'aihomework_homeworkAnswer';
   return (
     <Block title={t('HW100', 'Homework')} testID="lesson-homework">
       <Text small foregroundSecondaryText marginT-s1 testID="lesson-homework-status">
-        {target ? t(status[0], status[1]) : t('HW108', 'Not ready yet: your homework is being prepared')}
+        {target ? t(status[0], status[1]) : notReady}
       </Text>
       {offerDrops ? (
         <Text tiny foregroundSecondaryText marginT-s1>
           {t('HW105', { defaultMessage: 'Earn {0} drops', values: { 0: homeworkDropCount } })}
         </Text>
       ) : null}
-      <Button size="small" type="grey" marginT-s3 testID="lesson-homework-open" disabled={!target} onPress={open}>
-        {progress === 'ANSWERED' ? t('HW106', 'Review answers') : t('HW107', 'Start homework')}
-      </Button>
+      {pressable ? (
+        <Button size="small" type="grey" marginT-s3 testID="lesson-homework-open" disabled={!target} onPress={open}>
+          {progress === 'ANSWERED' ? t('HW106', 'Review answers') : t('HW107', 'Start homework')}
+        </Button>
+      ) : null}
     </Block>
   );
 }
