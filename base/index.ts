@@ -62,6 +62,7 @@ export {
   NETWORK_ERROR_CODE,
   networkErrorText,
   notFoundErrorText,
+  retryText,
   serverErrorText,
   unknownErrorText,
 } from './services/failure';

@@ -29,6 +29,7 @@ export { runSafely } from './overlays/runSafely';
 export { Avatar, Back, getAvatarId, type KitAvatarProps } from './components/Avatar';
 export { Empty, type EmptyProps } from './components/Empty';
 export { FailedRow, type FailedRowProps } from './components/FailedRow';
+export { FailedView, type FailedViewProps } from './components/FailedView';
 export { TextOverview, type TextOverviewProps } from './components/TextOverview';
 export { Gallery, type GalleryHandle, type GalleryItem } from './components/Gallery';
 export { type ParallaxHeaderOptions, type ParallaxRenderArgs, type ParallaxState, useParallaxHeader } from './components/ParallaxHeader';

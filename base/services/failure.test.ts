@@ -96,6 +96,21 @@ describe('a failed request, as either client leaves it', () => {
   });
 });
 
+describe('the status of an answer', () => {
+  const kinds: [number, FailureKind][] = [
+    [400, 'refused'],
+    [403, 'refused'],
+    [404, 'notFound'],
+    [499, 'refused'],
+    ...Array.from({ length: 100 }, (_, i): [number, FailureKind] => [500 + i, 'server']),
+  ];
+  it.each(kinds)('%i is %s, from either client', async (status, kind) => {
+    const [kit, community] = await failures(json(status, { code: 'Err' }));
+    expect([failureKind(kit), failureKind(community)]).toEqual([kind, kind]);
+    if (kind === 'server') expect(failureText(kit)).toBe(SERVER);
+  });
+});
+
 describe('what did not work, in place of the generic words', () => {
   const failed = 'Your drops could not be loaded.';
   it.each<[string, Answer, string, string]>([

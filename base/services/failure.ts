@@ -51,6 +51,8 @@ export const networkErrorText = (t: Translate = translate) => t('CM198', 'Networ
 export const serverErrorText = (t: Translate = translate) => t('ER500', 'Something went wrong on our side, please try again later');
 export const unknownErrorText = (t: Translate = translate) => t('CO167', 'Oops, an unknown error occurred.');
 export const notFoundErrorText = (t: Translate = translate) => t('CM404', 'This content no longer exists.');
+/** The label of every failed row's and page's retry button. */
+export const retryText = (t: Translate = translate) => t('TE571', 'Try again');
 
 /**
  * The words of a failure: the network text when no answer came; else the translation of the

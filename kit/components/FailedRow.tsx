@@ -2,11 +2,14 @@
 // or beside the form a part keeps. Callers place it with the kit's margin modifiers, never a box
 // of their own around it.
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Button, type ModifierProps, t, Text, View } from '../../base';
+import { Button, failureText, type ModifierProps, retryText, Text, View } from '../../base';
 import { useBusyAction } from '../busy';
 
 export type FailedRowProps = {
+  /** What did not load. With `error`, said unless the failure's kind has words of its own (no answer). */
   text: string;
+  /** The failure of the part's read (`parts.failed.x?.error`): its kind reaches the words. */
+  error?: unknown;
   /** Asks again. While the promise it gives is on its way the button is busy and further presses ask nothing. */
   onRetry: () => unknown;
   testID: string;
@@ -19,7 +22,8 @@ export type FailedRowProps = {
   style?: StyleProp<ViewStyle>;
 } & ModifierProps;
 
-export function FailedRow({ text, onRetry, testID, busy: reading, inline, fill, style, ...placement }: FailedRowProps) {
+export function FailedRow({ text, error, onRetry, testID, busy: reading, inline, fill, style, ...placement }: FailedRowProps) {
+  const words = error === undefined ? text : failureText(error, { failed: text });
   const [retry, pressed] = useBusyAction(async () => {
     await onRetry();
   });
@@ -37,21 +41,21 @@ export function FailedRow({ text, onRetry, testID, busy: reading, inline, fill, 
       onPress={press}
       testID={`${testID}-retry`}
     >
-      {t('C0100', 'Try again')}
+      {retryText()}
     </Button>
   );
   const box = fill ? style : [styles.span, style];
   const row = inline ? (
     <View row centerV spread r2 paddingH-s4 paddingV-s2 bg-backgroundCard {...placement} style={box} testID={testID}>
       <Text small complementary1 flexS>
-        {text}
+        {words}
       </Text>
       {button}
     </View>
   ) : (
     <View r2 padding-s4 bg-backgroundCard centerH {...placement} style={box} testID={testID}>
       <Text small complementary1 center>
-        {text}
+        {words}
       </Text>
       {button}
     </View>

@@ -21,7 +21,7 @@ import {
   StyleSheet,
 } from 'react-native';
 import { uniqueKeys } from '../../app/userText';
-import { t } from '../../i18n';
+import { failureText, retryText } from '../../services/failure';
 import { Button } from '../Button';
 import { Text, useColors, View } from './kit';
 import type { Paging } from './paging';
@@ -84,15 +84,17 @@ const Cell = memo(
 );
 
 // The words carry the list's own testID too ("myquiz-list-failed-text"): the failure is of
-// that list, and what a check reads off the page can tell which part failed.
-function DefaultFailed({ onRetry, listID }: { onRetry: () => void; listID?: string }) {
+// that list, and what a check reads off the page can tell which part failed. The words and the
+// label are the kit's failed view's; the list's own refresh is the busy state, and a busy
+// button takes no press, so a second press asks nothing.
+function DefaultFailed({ error, busy, onRetry, listID }: { error: unknown; busy: boolean; onRetry: () => void; listID?: string }) {
   return (
     <View style={styles.empty} testID="infinite-failed">
       <Text center testID={listID ? `${listID}-failed-text` : undefined}>
-        {t('CM198', 'Network error, please try again.')}
+        {failureText(error)}
       </Text>
-      <Button type="dark" shape="round" marginT-s4 testID="infinite-failed-retry" onPress={onRetry}>
-        {t('C0100', 'Try again')}
+      <Button type="dark" shape="round" marginT-s4 loading={busy} aria-busy={busy} testID="infinite-failed-retry" onPress={onRetry}>
+        {retryText()}
       </Button>
     </View>
   );
@@ -173,11 +175,13 @@ function InfiniteInner<T>(
   // A first page that failed is not "nothing here": only an empty answer shows the empty view.
   const failed = !!paging.failed;
   const retry = paging.refresh;
+  const retrying = paging.refreshing;
+  const error = paging.error;
   const empty = useMemo(() => {
     if (paging.inting) return null;
-    if (failed) return Failed ? draw(Failed) : <DefaultFailed onRetry={retry} listID={listProps.testID} />;
+    if (failed) return Failed ? draw(Failed) : <DefaultFailed error={error} busy={retrying} onRetry={retry} listID={listProps.testID} />;
     return Empty ? draw(Empty) : DEFAULT_EMPTY;
-  }, [paging.inting, count, Empty, Failed, failed, retry, listProps.testID]);
+  }, [paging.inting, count, Empty, Failed, failed, error, retrying, retry, listProps.testID]);
 
   // The server may repeat an id across pages; the list's keys must stay unique. Without a key
   // extractor the list keys by `key`, then `id`, then place, as the toolkit's lists do.

@@ -428,6 +428,36 @@ describe('Infinite after a failed or repeated answer', () => {
   });
 
   it.each([
+    ['no answer came', { code: 'networkError' }, 'Network error, please try again.'],
+    ['the service refused (403)', { status: 403, code: '' }, 'Oops, an unknown error occurred.'],
+    ['the service failed (500)', { status: 500, code: '' }, 'Something went wrong on our side, please try again later'],
+    ['the service failed (599)', { status: 599 }, 'Something went wrong on our side, please try again later'],
+  ])('words a failed first page by its kind: %s', async (_name, error, words) => {
+    const onFetch = async () => ({ list: [], next: false, error });
+    const view = render(<List args={{ onFetch }} testID="records-list" />);
+    await settle();
+    expect(view.getByTestId('records-list-failed-text').textContent).toBe(words);
+  });
+
+  it('its Try again is busy while the list reads again, and a press meanwhile reads nothing', async () => {
+    const again = deferred<FetchedPage<string>>();
+    const onFetch = vi
+      .fn<(page: number) => Promise<FetchedPage<string>>>()
+      .mockResolvedValueOnce({ list: [], next: false, error: { status: 500 } })
+      .mockReturnValueOnce(again.promise);
+    const view = render(<List args={{ onFetch }} testID="records-list" />);
+    await settle();
+    const retry = view.getByTestId('infinite-failed-retry');
+    fireEvent.click(retry);
+    await settle();
+    expect(view.getByTestId('infinite-failed-retry').getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(view.getByTestId('infinite-failed-retry'));
+    expect(onFetch).toHaveBeenCalledTimes(2);
+    await act(async () => again.resolve({ list: ['back'], next: false }));
+    expect(view.getByText('back')).toBeTruthy();
+  });
+
+  it.each([
     ['its key extractor', (i: { id: number }) => String(i.id)],
     ['the list keying by id', undefined],
   ])('keeps row keys unique with %s when the server repeats an id', async (_name, keyExtractor) => {

@@ -28,6 +28,8 @@ export interface Paging<T> {
   processed: boolean;
   /** The last fetch failed (thrown, or a page with `error`); an empty answer is not a failure. */
   failed?: boolean;
+  /** The last fetch's failure while `failed`: its kind chooses the failed view's words. */
+  error?: unknown;
   queryable: boolean;
   load(): void;
   refresh(): void;
@@ -46,6 +48,7 @@ interface State<T> {
   running: Kind | null;
   processed: boolean;
   failed: boolean;
+  error?: unknown;
 }
 
 function isPage<T>(v: unknown): v is FetchedPage<T> {
@@ -97,22 +100,27 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
       commit({ running: kind });
       let answer: unknown;
       let failed = false;
+      let error: unknown;
       try {
         answer = await fetchRef.current(page);
-      } catch {
+      } catch (e) {
         failed = true;
+        error = e;
       }
       if (!current()) return;
-      if (isPage<T>(answer) && answer.error) failed = true;
+      if (isPage<T>(answer) && answer.error) {
+        failed = true;
+        error = answer.error;
+      }
       if (!failed && isPage<T>(answer)) {
         const items = answer.list;
         const list = kind === 'load' ? [...state.current.list, ...items] : items;
-        commit({ list, next: Boolean(answer.next), lastPage: page, running: null, processed: true, failed: false });
+        commit({ list, next: Boolean(answer.next), lastPage: page, running: null, processed: true, failed: false, error: undefined });
         endRef.current?.({ list: items, page });
       } else {
         // Nothing usable came back: keep what is shown and stop the spinner. No answer at all
         // (a screen waiting for a filter) is not a failure.
-        commit({ running: null, processed: true, failed });
+        commit({ running: null, processed: true, failed, error: failed ? error : undefined });
       }
     },
     [commit, latest],
@@ -148,6 +156,7 @@ export function usePaging<T>({ onFetch, indexPage, keyExtractor, onFetchEnd }: U
       },
       processed: s.processed,
       failed: s.failed,
+      error: s.error,
       queryable: s.next && s.running === null,
       load,
       refresh,
