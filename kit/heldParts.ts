@@ -1,8 +1,20 @@
-/** One read of a part of a screen: its answer, or none when the read failed. */
-export type PartRead<V> = { ok: true; value: V } | { ok: false };
+import { useCallback, useMemo, useRef } from 'react';
+import { useSafeState } from '../base';
 
-/** A read of a client that answers nothing on failure. */
-export const readOf = <V>(value: V | undefined): PartRead<V> => (value === undefined ? { ok: false } : { ok: true, value });
+/** One read of a part of a screen: its answer, or the failure (its error, for the words of its kind). */
+export type PartRead<V> = { ok: true; value: V } | { ok: false; error?: unknown };
+
+/** A part that failed: the error of its last read, for `failureText`. */
+export interface PartFailure {
+  error: unknown;
+}
+
+/**
+ * A read of a client that answers nothing on failure and gives the error beside it
+ * (`{ value, error }`): no value is a failure, of the error's kind.
+ */
+export const readOf = <V>(value: V | undefined, error?: unknown): PartRead<V> =>
+  value === undefined ? { ok: false, error } : { ok: true, value };
 
 /**
  * The parts of a screen, each read again and again (first show, pull, Try again): a part keeps
@@ -12,15 +24,19 @@ export const readOf = <V>(value: V | undefined): PartRead<V> => (value === undef
 export interface HeldParts<V extends object> {
   /** The newest answer of each part that has answered. */
   answers: Partial<V>;
-  /** Parts whose last read failed while no answer of theirs is held. */
-  failed: Partial<Record<keyof V, true>>;
+  /** Parts whose last read failed while no answer of theirs is held, with that read's error. */
+  failed: Partial<Record<keyof V, PartFailure>>;
 }
 
 export const nothingHeld = <V extends object>(): HeldParts<V> => ({ answers: {}, failed: {} });
 
 /** The parts after one read of `key`; the very same record when the read changes nothing. */
 export function afterRead<V extends object, K extends keyof V>(parts: HeldParts<V>, key: K, read: PartRead<V[K]>): HeldParts<V> {
-  if (!read.ok) return key in parts.answers || parts.failed[key] ? parts : { ...parts, failed: { ...parts.failed, [key]: true } };
+  if (!read.ok) {
+    // A part once shown stays; a part failing again says the newest failure's kind.
+    if (key in parts.answers || parts.failed[key]?.error === read.error) return parts;
+    return { ...parts, failed: { ...parts.failed, [key]: { error: read.error } } };
+  }
   if (!parts.failed[key] && key in parts.answers && parts.answers[key] === read.value) return parts;
   const failed = { ...parts.failed };
   delete failed[key];
@@ -45,4 +61,42 @@ export function forget<V extends object>(parts: HeldParts<V>, key: keyof V): Hel
   delete answers[key];
   delete failed[key];
   return { answers, failed };
+}
+
+export interface HeldPartsState<V extends object> {
+  parts: HeldParts<V>;
+  /** The parts after one read of `key` (also before the next render: the newest parts). */
+  hold<K extends keyof V>(key: K, read: PartRead<V[K]>): HeldParts<V>;
+  /** The parts after reads of several of them at once. */
+  holdAll(reads: { [K in keyof V]?: PartRead<V[K]> }): HeldParts<V>;
+  /** Drops `key`: a part the screen no longer shows. */
+  forget(key: keyof V): HeldParts<V>;
+  /** The newest parts, for callbacks that run between renders. */
+  current(): HeldParts<V>;
+}
+
+/**
+ * The held parts of a screen as state: each part keeps its last answer, and is failed (with its
+ * error) only while its last read failed and nothing of it is held. A screen's one record of
+ * what its parts answered: `parts.answers.x` to draw, `parts.failed.x?.error` for the failed
+ * row's words. Changes after the screen closed are dropped.
+ */
+export function useHeldParts<V extends object>(initial?: HeldParts<V>): HeldPartsState<V> {
+  const [parts, setParts] = useSafeState<HeldParts<V>>(() => initial ?? nothingHeld<V>());
+  const latest = useRef(parts);
+  const set = useCallback(
+    (next: HeldParts<V>) => {
+      if (next !== latest.current) {
+        latest.current = next;
+        setParts(next);
+      }
+      return next;
+    },
+    [setParts],
+  );
+  const hold = useCallback(<K extends keyof V>(key: K, read: PartRead<V[K]>) => set(afterRead(latest.current, key, read)), [set]);
+  const holdAll = useCallback((reads: { [K in keyof V]?: PartRead<V[K]> }) => set(afterReads(latest.current, reads)), [set]);
+  const drop = useCallback((key: keyof V) => set(forget(latest.current, key)), [set]);
+  const current = useCallback(() => latest.current, []);
+  return useMemo(() => ({ parts, hold, holdAll, forget: drop, current }), [parts, hold, holdAll, drop, current]);
 }
