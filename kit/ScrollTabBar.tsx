@@ -1,6 +1,6 @@
 // A tab bar under an optional header, drawing the scene of the selected tab.
 import { type ReactNode, useState } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 import { Text, useColors, View } from '../base';
 
 export interface ScrollTabRoute {
@@ -17,6 +17,15 @@ export interface ScrollTabBarProps {
   onIndexChange?: (index: number) => void;
   tabbarProps?: { indicatorColor?: string; height?: number };
   testID?: string;
+}
+
+/** The row that holds a strip's tabs: the reader counts the tabs in it and says which is chosen. */
+export function TabList({ children, style, testID }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View role="tablist" style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 /** One tab of a tab strip: its title, and the indicator under it while selected. */
@@ -37,8 +46,7 @@ export function ScrollTab({
   return (
     <TouchableOpacity
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
       aria-selected={selected}
       onPress={onPress}
       testID={testID}
@@ -79,7 +87,15 @@ export function ScrollTabBar({
     <View testID={testID}>
       {renderHeader ? <View style={headerHeight ? { minHeight: headerHeight } : undefined}>{renderHeader()}</View> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
-        <View row flex-1 style={{ height: tabbarProps?.height ?? 50, borderBottomWidth: 1, borderBottomColor: c.foregroundDivider }}>
+        <TabList
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            height: tabbarProps?.height ?? 50,
+            borderBottomWidth: 1,
+            borderBottomColor: c.foregroundDivider,
+          }}
+        >
           {routes.map((r, i) => (
             <ScrollTab
               key={r.key}
@@ -94,7 +110,7 @@ export function ScrollTabBar({
               testID={`${testID}-tab-${r.key}`}
             />
           ))}
-        </View>
+        </TabList>
       </ScrollView>
       {route && renderScene ? renderScene({ route, index }) : null}
     </View>

@@ -40,7 +40,7 @@ export { Flags, type FlagsProps, SafeAreaProvider, SafeAreaView, useSafeAreaInse
 export { KeenLessonTagView, type KeenLessonTagViewProps } from './controls/KeenLessonTagView';
 export { Fade, Loader, PLACEHOLDER_COLOR, Placeholder, PlaceholderLine, PlaceholderMedia } from './controls/Placeholder';
 export { GradientBackground, GradientBorderButton, GradientText } from './controls/Gradient';
-export { ScrollTab, ScrollTabBar, type ScrollTabBarProps, type ScrollTabRoute } from './ScrollTabBar';
+export { ScrollTab, ScrollTabBar, type ScrollTabBarProps, type ScrollTabRoute, TabList } from './ScrollTabBar';
 export {
   InfoBar,
   InfoBarPlaceholder,

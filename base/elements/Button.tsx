@@ -116,10 +116,20 @@ function ButtonImpl({
     content = <RNView style={centredRow}>{children}</RNView>;
   }
 
+  // The dots stand in for a text label while loading: the reader keeps the label as the name.
+  const named =
+    (rest as { accessibilityLabel?: string }).accessibilityLabel != null || (rest as { 'aria-label'?: string })['aria-label'] != null;
+  const spokenWhileLoading =
+    loading && !named && (typeof children === 'string' || typeof children === 'number') ? String(children) : undefined;
+
   return (
     <ButtonProvider textColor={entity.textColor}>
       <TouchableHighlight
         underlayColor={getActiveBackgroundColor?.() ?? (outline ? 'transparent' : entity.underlayColor)}
+        accessibilityRole="button"
+        aria-label={spokenWhileLoading}
+        aria-disabled={!!disabled || !!loading}
+        aria-busy={!!loading}
         {...(rest as TouchableHighlightProps)}
         ref={ref as Ref<never>}
         style={box}

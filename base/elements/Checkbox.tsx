@@ -11,9 +11,11 @@ export interface CheckboxProps {
   /** Called on each accepted press with the value the box showed before it. */
   onChange?: (previous: boolean) => void;
   testID?: string;
+  /** The name when no text beside the box is part of the same control. */
+  accessibilityLabel?: string;
 }
 
-export function Checkbox({ checked, defaultChecked = false, disabled = false, onChange, testID }: CheckboxProps) {
+export function Checkbox({ checked, defaultChecked = false, disabled = false, onChange, testID, accessibilityLabel }: CheckboxProps) {
   const controlled = checked !== undefined && checked !== null;
   // A controlled value wins over the uncontrolled start.
   const [own, setOwn] = useState(() => (controlled ? !!checked : !!defaultChecked));
@@ -34,8 +36,10 @@ export function Checkbox({ checked, defaultChecked = false, disabled = false, on
       activeOpacity={1}
       disabled={disabled}
       onPress={press}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: shown, disabled }}
+      role="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={shown}
+      aria-disabled={disabled}
       style={{ padding: 2 }}
     >
       <View

@@ -1,4 +1,5 @@
 import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { t } from '../i18n/t';
 import { useColors } from '../theme/colors';
 
 export interface ProgressBarProps {
@@ -12,6 +13,8 @@ export interface ProgressBarProps {
   barStyle?: StyleProp<ViewStyle>;
   rootStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the bar measures, read with its value. */
+  accessibilityLabel?: string;
 }
 
 export function clampPercent(percent: unknown): number {
@@ -21,14 +24,26 @@ export function clampPercent(percent: unknown): number {
 }
 
 /** A horizontal bar filled up to `percent`. */
-export function ProgressBar({ percent = 0, strokeWidth = 8, stroke, fill, barStyle, rootStyle, testID }: ProgressBarProps) {
+export function ProgressBar({
+  percent = 0,
+  strokeWidth = 8,
+  stroke,
+  fill,
+  barStyle,
+  rootStyle,
+  testID,
+  accessibilityLabel,
+}: ProgressBarProps) {
   const colors = useColors();
   const p = clampPercent(percent);
   return (
     <RNView
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: p }}
+      role="progressbar"
+      aria-label={accessibilityLabel ?? t('A11Y001', 'Progress')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(p)}
       style={[
         { height: strokeWidth, borderRadius: strokeWidth / 2, overflow: 'hidden', backgroundColor: stroke ?? colors.foregroundDivider },
         rootStyle,

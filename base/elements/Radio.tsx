@@ -34,9 +34,9 @@ export function Radio<V>({ obj, isSelected = false, onPress, label, disabled, te
     <TouchableOpacity
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected, disabled: !!disabled }}
+      role="radio"
       aria-checked={isSelected}
+      aria-disabled={!!disabled}
       disabled={disabled}
       activeOpacity={0.8}
       onPress={() => onPress?.(obj.value)}

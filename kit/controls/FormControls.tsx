@@ -22,9 +22,8 @@ export function Chip({ id, label = '', actived, onChange, size = 34, style, test
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      role="checkbox"
+      aria-checked={active}
       testID={testID}
       onPress={() => {
         const next = !active;
@@ -88,7 +87,8 @@ export function Select({ data = [], value, title, placeholder, onChange, style, 
     <View {...frame} r2 style={[{ height: 48, borderWidth: 1, borderColor: colors.borderColor }, style]}>
       <TouchableOpacity
         activeOpacity={0.8}
-        accessibilityRole="button"
+        role="button"
+        aria-label={selected ? undefined : placeholder || (typeof title === 'string' ? title : undefined)}
         testID={testID}
         onPress={() => open()}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacings.s4 }}
@@ -157,9 +157,8 @@ export function Switch({
     <Pressable
       disabled={disabled}
       hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
       aria-checked={value}
       aria-disabled={disabled}
       testID={testID}

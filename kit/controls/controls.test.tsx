@@ -13,10 +13,11 @@ import { Fade, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, pulseHalf
 afterEach(() => vi.restoreAllMocks());
 
 describe('Chip', () => {
-  it('keeps a tapped state until actived changes', () => {
+  it('is a checkbox that keeps a tapped state until actived changes', () => {
     const onChange = vi.fn();
     const { rerender } = render(<Chip id={1} label="Travel" actived={false} onChange={onChange} testID="c" />);
-    const selected = () => screen.getByTestId('c').getAttribute('aria-selected');
+    const selected = () => screen.getByTestId('c').getAttribute('aria-checked');
+    expect(screen.getByTestId('c').getAttribute('role')).toBe('checkbox');
     fireEvent.click(screen.getByTestId('c'));
     expect(onChange).toHaveBeenCalledWith(true, { id: 1, label: 'Travel' });
     rerender(<Chip id={1} label="Travel" actived={false} onChange={onChange} testID="c" />);

@@ -111,8 +111,10 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
     <TouchableOpacity
       key={kind}
       activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityState={{ busy: busy === kind, disabled: busy !== null }}
+      role="button"
+      aria-busy={busy === kind}
+      aria-disabled={busy !== null}
+      aria-label={busy === kind && typeof label === 'string' ? label : undefined}
       testID={`${testID}-${kind}`}
       onPress={() => void press(kind)}
       style={[styles.button, { borderTopColor: colors.complementary3 }, style]}

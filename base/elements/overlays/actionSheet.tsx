@@ -94,8 +94,8 @@ export function ActionSheet({
           {i > 0 ? <View style={[styles.divider, { backgroundColor: colors.dividorColor }]} /> : null}
           <TouchableOpacity
             activeOpacity={0.8}
-            accessibilityRole="button"
-            accessibilityState={multiple ? { selected: on } : undefined}
+            role={multiple ? 'checkbox' : 'button'}
+            aria-checked={multiple ? on : undefined}
             onPress={() => press(item.key)}
             testID={`action-sheet-item-${String(item.key)}`}
             style={[styles.row, multiple ? styles.spread : styles.centred]}

@@ -129,12 +129,14 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
     </Text>
   );
   // A busy confirm button is guarded rather than disabled, so it keeps the keyboard focus.
-  const button = (key: string, onPress: () => void, node: ReactNode, extra?: StyleProp<ViewStyle>, busy?: boolean) => (
+  // The dots stand in for the label while busy; the label stays the button's name.
+  const button = (key: string, onPress: () => void, node: ReactNode, extra?: StyleProp<ViewStyle>, busy?: boolean, name?: string) => (
     <TouchableOpacity
       key={key}
       activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityState={busy ? { busy: true } : undefined}
+      role="button"
+      aria-busy={!!busy}
+      aria-label={busy ? name : undefined}
       onPress={onPress}
       testID={`dialog-${key}`}
       style={[styles.button, { borderTopColor: colors.complementary3 }, extra]}
@@ -152,6 +154,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
     ),
     type === 'default' || !['simple', 'complex'].includes(type) ? styles.half : null,
     running,
+    okText,
   );
   const cancel = button('cancel', () => void press(onCancel, false), label(cancelText, colors.secondaryText), styles.half);
   const danger = button('danger', () => void press(onDanger, false), label(dangerText, colors.error));
