@@ -174,7 +174,7 @@ describe('AI homework', () => {
     expect(await demo.locator('[data-testid="demo-applied"]').textContent()).toBe('Spanish, English');
     // Reopened: the applied chips are chosen again.
     await demo.locator('[data-testid="filter-btn"]').click();
-    expect(await demo.locator('[data-testid="filter-dropdown-chip-spanish"]').getAttribute('aria-selected')).toBe('true');
+    expect(await demo.locator('[data-testid="filter-dropdown-chip-spanish"]').getAttribute('aria-checked')).toBe('true');
     await demo.locator('[data-testid="filter-dropdown-reset"]').click();
     await demo.locator('[data-testid="filter-dropdown-apply"]').click();
     expect(await demo.locator('[data-testid="demo-applied"]').textContent()).toBe('All languages');

@@ -37,7 +37,7 @@ function openDropdown(props: Partial<Parameters<typeof FilterDropdown>[0]> = {})
 }
 const chip = (id: string) => fireEvent.click(screen.getByTestId(`filter-dropdown-chip-${id}`));
 const selected = () =>
-  TAGS.filter((t) => screen.getByTestId(`filter-dropdown-chip-${t.id}`).getAttribute('aria-selected') === 'true').map((t) => t.id);
+  TAGS.filter((t) => screen.getByTestId(`filter-dropdown-chip-${t.id}`).getAttribute('aria-checked') === 'true').map((t) => t.id);
 
 describe('FilterDropdown', () => {
   it('keeps the chosen ids in the order chosen; dropping one reports it and the rest', () => {

@@ -161,7 +161,7 @@ describe('useFilter', () => {
     mountPodcast(<FilterHost onSubmit={(c) => submitted.push(c)} />, { store });
     return submitted;
   }
-  const chipOn = (code: string) => screen.getByTestId(`podcast-filter-chip-${code}`).getAttribute('aria-selected') === 'true';
+  const chipOn = (code: string) => screen.getByTestId(`podcast-filter-chip-${code}`).getAttribute('aria-checked') === 'true';
 
   it('closing without "Apply" keeps the selection; the next opening shows the applied chips', async () => {
     const submitted = mountFilter(['fr', 'es', 'en']);

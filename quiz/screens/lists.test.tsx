@@ -217,7 +217,7 @@ describe('quiz home pieces', () => {
     mountQuiz(<QuizFilter onApply={(...args) => applied.push(args)} onReset={onReset} onGoEdit={() => undefined} />, { store });
     fireEvent.click(screen.getByTestId('quiz-filter-category-general'));
     fireEvent.click(screen.getByTestId('quiz-filter-category-grammar'));
-    await waitFor(() => expect(screen.getByTestId('quiz-filter-category-general').getAttribute('aria-selected')).toBe('false'));
+    await waitFor(() => expect(screen.getByTestId('quiz-filter-category-general').getAttribute('aria-checked')).toBe('false'));
     for (const code of ['en', 'fr', 'es']) fireEvent.click(screen.getByTestId(`quiz-filter-language-${code}`));
     fireEvent.click(screen.getByTestId('quiz-filter-language-fr'));
     fireEvent.click(screen.getByTestId('quiz-filter-level-advanced'));
