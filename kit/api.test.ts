@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDefaultHost, TEST_API } from '../test/host';
+import { failureKind } from '../base';
 import { Api, ApiError, checkHasNext, isTransientApiError, splitCallText } from './api';
+import { settle } from './heldParts';
 import { nextTurn } from '../test/turn';
 
 type Answer = { status?: number; body?: string; headers?: Record<string, string> };
@@ -209,6 +211,8 @@ describe('isTransientApiError', () => {
     [new ApiError('ErrX', '', 500), true],
     [new ApiError('ErrNotFound', '', 404), false],
     [new ApiError('ErrX', 'T1', 499), false],
+    [new ApiError('ErrX', '', 403), false],
+    [new Error('a slip of our own'), true],
     [null, false],
     [undefined, false],
   ])('%o → %s', (error, expected) => {
@@ -261,5 +265,26 @@ describe('shared calls', () => {
     const f = transport({ body: '{"drop_count":3}' });
     expect(await new Api().getDropsReminderData('es', 'lesson')).toEqual({ drop_count: 3 });
     expect(sent(f).url).toBe(`${TEST_API}/api/v3/learning/progress_system/drops_reminder?language=es&name=lesson`);
+  });
+  it.each<[string, (api: Api) => Promise<unknown>, (api: Api) => Promise<unknown>, unknown]>([
+    ['user', (a) => a.fetchUserV2(1), (a) => a.getUserV2(1), undefined],
+    ['user mini', (a) => a.fetchUserMiniV2(1), (a) => a.getUserMiniV2(1), undefined],
+    ['user card', (a) => a.fetchUser(1), (a) => a.getUser(1), undefined],
+    ['user cards', (a) => a.fetchUserCards([1]), (a) => a.getUsers([1]), { list: [], next: false }],
+    ['teacher', (a) => a.fetchTeacherV2(1), (a) => a.getTeacherV2(1), undefined],
+    ['trial info', (a) => a.fetchTrialInfo(), (a) => a.getTrialInfo(), undefined],
+    ['currency', (a) => a.fetchCurrency(), (a) => a.getCurrency(), undefined],
+    ['ip info', (a) => a.fetchIpInfo(), (a) => a.getIpInfo(), undefined],
+    ['campaign popup', (a) => a.fetchCampaignsPopup({}), (a) => a.getCampaignsPopup({}), undefined],
+    ['popular course', (a) => a.fetchPopCourse(1), (a) => a.getPopCourse(1), { list: [], next: false }],
+    ['united lessons', (a) => a.fetchUnitedLessons({}), (a) => a.getUnitedLessons({}), { data: [], paging: null }],
+    ['drops reminder', (a) => a.fetchDropsReminderData('es'), (a) => a.getDropsReminderData('es'), undefined],
+  ])('%s: the fetch form gives the failure of its kind, the get form its fallback', async (_, fetchForm, getForm, fallback) => {
+    transport({ status: 403, body: '{"code":"ErrForbidden"}' }, { status: 502, body: '{}' });
+    const api = new Api();
+    const refused = await settle(fetchForm(api));
+    expect(refused.ok).toBe(false);
+    expect(failureKind(!refused.ok && refused.error)).toBe('refused');
+    expect(await getForm(api)).toEqual(fallback);
   });
 });

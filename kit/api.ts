@@ -1,5 +1,6 @@
 import {
   Constants,
+  failureKind,
   type DeviceInfo,
   getDeviceInfo,
   getUCenter,
@@ -52,11 +53,14 @@ export function checkHasNext(headers: Record<string, unknown> | null | undefined
   return !(v === undefined || v === null || v === 0 || v === '0' || v === false);
 }
 
-/** The service was out of reach (no answer, or a 5xx): callers keep what they show. */
+/**
+ * The service was out of reach (no answer, or server trouble): callers keep what they show. The
+ * kind is `failureKind`'s; a screen that words the failure reads the kind itself.
+ */
 export function isTransientApiError(error: unknown): boolean {
-  if (!error || typeof error !== 'object') return false;
-  const e = error as { code?: unknown; status?: unknown };
-  return e.code === NETWORK_ERROR_CODE || (typeof e.status === 'number' && e.status >= 500);
+  if (error === null || error === undefined) return false;
+  const kind = failureKind(error);
+  return kind === 'network' || kind === 'server';
 }
 
 const METHODS = ['get', 'post', 'put', 'patch', 'delete'] as const;
@@ -152,31 +156,37 @@ export class Api {
     return { result: body as T, headers: this.request.headersParser(res) };
   }
 
-  // Shared calls: each catches its failure and returns the fallback of its kind.
+  // Shared calls. Each `get…` catches its failure and returns the fallback of its kind; its
+  // `fetch…` twin lets the `ApiError` through, so a screen that draws the failure has its kind
+  // (`settle(api.fetchTrialInfo())` holds it beside the answer).
+
+  async fetchUserV2(id: string | number): Promise<Record<string, unknown> | undefined> {
+    return this.fetchData(`/v2/user/${pathSegment(id)}`);
+  }
 
   async getUserV2(id: string | number): Promise<Record<string, unknown> | undefined> {
-    return this.data(`/v2/user/${pathSegment(id)}`);
+    return this.fetchUserV2(id).catch(() => undefined);
+  }
+
+  async fetchUserMiniV2(id: string | number): Promise<Record<string, unknown> | undefined> {
+    return this.fetchData(`/v2/usermini/${pathSegment(id)}`);
   }
 
   async getUserMiniV2(id: string | number): Promise<Record<string, unknown> | undefined> {
-    return this.data(`/v2/usermini/${pathSegment(id)}`);
+    return this.fetchUserMiniV2(id).catch(() => undefined);
+  }
+
+  async fetchUser<T = Record<string, unknown>>(id: string | number): Promise<T> {
+    const { result } = await this._caller<T>(`/v3/community/user_cards/${pathSegment(id)}`);
+    return result;
   }
 
   async getUser<T = Record<string, unknown>>(id: string | number): Promise<T | undefined> {
-    try {
-      const { result } = await this._caller<T>(`/v3/community/user_cards/${pathSegment(id)}`);
-      return result;
-    } catch {
-      return undefined;
-    }
+    return this.fetchUser<T>(id).catch(() => undefined);
   }
 
   async getUsers<T = Record<string, unknown>>(ids: (string | number)[]): Promise<ListResult<T>> {
-    try {
-      return await this.fetchUserCards<T>(ids);
-    } catch {
-      return { list: [], next: false };
-    }
+    return this.fetchUserCards<T>(ids).catch(() => ({ list: [], next: false }));
   }
 
   /** `getUsers` that lets the `ApiError` through: the user-card cache must tell a failure from unknown ids. */
@@ -185,39 +195,47 @@ export class Api {
     return { list: asList<T>(result), next: checkHasNext(headers) };
   }
 
-  /** Lets the `ApiError` through: callers tell a passing failure from a missing teacher. */
+  /** Lets the `ApiError` through: callers tell a failure (`failureKind`) from a missing teacher. */
   async fetchTeacherV2<T = Record<string, unknown>>(id: string | number): Promise<T> {
     const { result } = await this._caller<{ data: T }>(`/v2/teacher/${pathSegment(id)}`);
     return (isObject(result) ? result.data : undefined) as T;
   }
 
   async getTeacherV2<T = Record<string, unknown>>(id: string | number): Promise<T | undefined> {
-    try {
-      return await this.fetchTeacherV2<T>(id);
-    } catch {
-      return undefined;
-    }
+    return this.fetchTeacherV2<T>(id).catch(() => undefined);
+  }
+
+  async fetchTrialInfo(): Promise<{ trial_count?: number; [key: string]: unknown } | undefined> {
+    return this.fetchData('/v2/session/trial_info');
   }
 
   async getTrialInfo(): Promise<{ trial_count?: number; [key: string]: unknown } | undefined> {
-    return this.data('/v2/session/trial_info');
+    return this.fetchTrialInfo().catch(() => undefined);
+  }
+
+  async fetchCurrency(): Promise<Record<string, unknown>> {
+    const { result } = await this._caller<{ data?: Record<string, unknown> }>('/v2/finance/common/currency');
+    return (isObject(result) && isObject(result.data) ? result.data : {}) as Record<string, unknown>;
   }
 
   async getCurrency(): Promise<Record<string, unknown> | undefined> {
-    try {
-      const { result } = await this._caller<{ data?: Record<string, unknown> }>('/v2/finance/common/currency');
-      return (isObject(result) && isObject(result.data) ? result.data : {}) as Record<string, unknown>;
-    } catch {
-      return undefined;
-    }
+    return this.fetchCurrency().catch(() => undefined);
+  }
+
+  async fetchIpInfo(): Promise<{ utc_now?: number | string; [key: string]: unknown } | undefined> {
+    return this.fetchData('/v2/common/ipinfo');
   }
 
   async getIpInfo(): Promise<{ utc_now?: number | string; [key: string]: unknown } | undefined> {
-    return this.data('/v2/common/ipinfo');
+    return this.fetchIpInfo().catch(() => undefined);
+  }
+
+  async fetchCampaignsPopup(params: CallParams = {}): Promise<Record<string, unknown> | undefined> {
+    return this.fetchData('get /v2/campaigns/popup', { params });
   }
 
   async getCampaignsPopup(params: CallParams = {}): Promise<Record<string, unknown> | undefined> {
-    return this.data('get /v2/campaigns/popup', { params });
+    return this.fetchCampaignsPopup(params).catch(() => undefined);
   }
 
   async postCampaignsPopup(data: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
@@ -229,25 +247,36 @@ export class Api {
     }
   }
 
+  async fetchPopCourse<T = Record<string, unknown>>(teacherId: string | number): Promise<ListResult<T>> {
+    const { result, headers } = await this._caller<{ data?: unknown }>('/v2/teacher/my_pop_course', {
+      params: { teacher_ids: String(teacherId) },
+    });
+    return { list: asList<T>(isObject(result) ? result.data : undefined), next: checkHasNext(headers) };
+  }
+
   async getPopCourse<T = Record<string, unknown>>(teacherId: string | number): Promise<ListResult<T>> {
-    try {
-      const { result, headers } = await this._caller<{ data?: unknown }>('/v2/teacher/my_pop_course', {
-        params: { teacher_ids: String(teacherId) },
-      });
-      return { list: asList<T>(isObject(result) ? result.data : undefined), next: checkHasNext(headers) };
-    } catch {
-      return { list: [], next: false };
-    }
+    return this.fetchPopCourse<T>(teacherId).catch(() => ({ list: [], next: false }));
+  }
+
+  async fetchUnitedLessons<T = Record<string, unknown>>(params: CallParams = {}): Promise<{ data: T[]; paging: unknown }> {
+    const { result } = await this._caller<{ data?: T[]; paging?: unknown }>('/v2/united_lessons', { params });
+    const body = isObject(result) ? result : {};
+    return { ...body, data: Array.isArray(body.data) ? (body.data as T[]) : [], paging: body.paging ?? null };
   }
 
   async getUnitedLessons<T = Record<string, unknown>>(params: CallParams = {}): Promise<{ data: T[]; paging: unknown }> {
-    try {
-      const { result } = await this._caller<{ data?: T[]; paging?: unknown }>('/v2/united_lessons', { params });
-      const body = isObject(result) ? result : {};
-      return { ...body, data: Array.isArray(body.data) ? (body.data as T[]) : [], paging: body.paging ?? null };
-    } catch {
-      return { data: [], paging: null };
-    }
+    return this.fetchUnitedLessons<T>(params).catch(() => ({ data: [], paging: null }));
+  }
+
+  async fetchDropsReminderData(
+    language?: string,
+    name?: string,
+    businessId?: string | number,
+  ): Promise<{ drop_count?: number; [key: string]: unknown }> {
+    const { result } = await this._caller<Record<string, unknown>>('/v3/learning/progress_system/drops_reminder', {
+      params: { language, name, business_id: businessId },
+    });
+    return result;
   }
 
   async getDropsReminderData(
@@ -255,24 +284,18 @@ export class Api {
     name?: string,
     businessId?: string | number,
   ): Promise<{ drop_count?: number; [key: string]: unknown } | undefined> {
-    try {
-      const { result } = await this._caller<Record<string, unknown>>('/v3/learning/progress_system/drops_reminder', {
-        params: { language, name, business_id: businessId },
-      });
-      return result;
-    } catch {
-      return undefined;
-    }
+    return this.fetchDropsReminderData(language, name, businessId).catch(() => undefined);
+  }
+
+  /** The body's `data` of a call; rejects with the call's `ApiError`. */
+  protected async fetchData<T = Record<string, unknown>>(text: string, options?: CallOptions): Promise<T | undefined> {
+    const { result } = await this._caller<{ data?: T }>(text, options);
+    return isObject(result) ? (result.data as T) : undefined;
   }
 
   /** The body's `data` of a call, or nothing when it fails. */
   protected async data<T = Record<string, unknown>>(text: string, options?: CallOptions): Promise<T | undefined> {
-    try {
-      const { result } = await this._caller<{ data?: T }>(text, options);
-      return isObject(result) ? (result.data as T) : undefined;
-    } catch {
-      return undefined;
-    }
+    return this.fetchData<T>(text, options).catch(() => undefined);
   }
 }
 

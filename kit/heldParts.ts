@@ -16,6 +16,15 @@ export interface PartFailure {
 export const readOf = <V>(value: V | undefined, error?: unknown): PartRead<V> =>
   value === undefined ? { ok: false, error } : { ok: true, value };
 
+/** The read of a call that lets its failure through: its answer, or the failure with its error. */
+export async function settle<V>(call: Promise<V>): Promise<PartRead<V>> {
+  try {
+    return { ok: true, value: await call };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /**
  * The parts of a screen, each read again and again (first show, pull, Try again): a part keeps
  * its newest answer, and is failed only while its last read failed with no answer of it held

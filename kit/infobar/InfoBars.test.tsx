@@ -147,6 +147,7 @@ describe('TeacherInfoBar', () => {
     ['a network failure', { kind: 'hang' as const }],
     ['a 5xx answer', { kind: 'status' as const, status: 502 }],
     ['a body that is not JSON', { kind: 'malformed' as const }],
+    ['a refusal (403), not a deactivated teacher', { kind: 'status' as const, status: 403 }],
   ])('%s shows the failed row and offers to load again', async (_n, fault) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     transport.service.setFault('get /v2/teacher/:id', fault);

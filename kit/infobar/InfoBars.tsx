@@ -1,7 +1,6 @@
 import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextProps, TouchableOpacity, type ViewProps, type ViewStyle } from 'react-native';
-import { isolate, Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
-import { isTransientApiError } from '../api';
+import { failureKind, isolate, Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
 import { Avatar, getAvatarId } from '../components/Avatar';
 import { IconStar } from '../icons/kit';
 import { Loader, Placeholder, PlaceholderLine, PlaceholderMedia } from '../controls/Placeholder';
@@ -417,8 +416,9 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
           setFailed(false);
         } catch (e) {
           if (stale()) return;
-          if (isTransientApiError(e)) {
-            // Undecided: keep the look and offer to load again.
+          // Only the service saying the teacher is not there is a deactivated teacher; no answer,
+          // server trouble and a refusal leave it undecided: keep the look and offer to load again.
+          if (failureKind(e) !== 'notFound') {
             setFailed(true);
             return;
           }

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { failureText, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
+import { failureKind, failureText, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
 import {
   FailedRow,
   IconBookLesson,
   InfoBarPlaceholder,
   isEmpty,
-  isTransientApiError,
   Placeholder,
   PlaceholderLine,
   TeacherInfoBar,
@@ -88,7 +87,8 @@ export function RecommendTeacherCardLesson({
         trackView([answer], trackRouter, { recommendation_location: 'quiz' }, { item_list_name: 'quiz' });
       } catch (e) {
         if (!current()) return;
-        setFailed(isTransientApiError(e) ? { error: e } : 'missing');
+        // Only a teacher the service says is not there is missing; a refusal is a failure too.
+        setFailed(failureKind(e) === 'notFound' ? 'missing' : { error: e });
         setLoading(false);
       }
     })();

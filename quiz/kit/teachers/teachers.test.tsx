@@ -218,6 +218,18 @@ describe('RecommendTeacherCardLesson', () => {
     expect(screen.queryByTestId('recommend-teacher-card-book')).toBeNull();
   });
 
+  it.each([
+    ['a refusal (403)', 403, 'Oops, an unknown error occurred.'],
+    ['a refusal (401)', 401, 'Oops, an unknown error occurred.'],
+    ['server trouble (500)', 500, 'Something went wrong on our side, please try again later'],
+  ])('%s is a failure to say with a Try again, not a missing teacher', async (_, status, words) => {
+    fixtures.service.setFault('get /v2/teacher/:id', { kind: 'status', status });
+    mountQuiz(<RecommendTeacherCardLesson userId={2001} />);
+    const failed = await screen.findByTestId('recommend-teacher-card-failed');
+    expect(failed.textContent).toContain(words);
+    expect(screen.getByTestId('recommend-teacher-card-failed-retry')).toBeTruthy();
+  });
+
   it('a teacher the service cannot give says so, ends the loading look and hides the booking entry', async () => {
     fixtures.service.setFault('get /v2/teacher/:id', { kind: 'status', status: 503 });
     mountQuiz(<RecommendTeacherCardLesson userId={2001} />);
