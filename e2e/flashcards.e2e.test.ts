@@ -259,7 +259,7 @@ describe('AI flashcards', () => {
       const sheet = page.locator('[data-testid="switch-lesson-sheet"]');
       await sheet.locator('[data-testid="switch-lesson-sheet-failed"]').waitFor();
       await fault(LESSONS, null);
-      await sheet.locator('[data-testid="switch-lesson-sheet-retry"]').click();
+      await sheet.locator('[data-testid="switch-lesson-sheet-failed-retry"]').click();
       await sheet.locator('[data-testid="switch-lesson-row-50010"]').waitFor({ timeout: 20000 });
       await expect.poll(() => byId(page, 'flashcards-result-lesson-label', RESULT).innerText()).toContain('Daniel Okafor');
       expect(await byId(page, 'flashcards-result-lesson-failed', RESULT).count()).toBe(0);

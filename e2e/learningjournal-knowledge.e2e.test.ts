@@ -289,11 +289,11 @@ describe('journal knowledge points', () => {
       const screen = onScreen(page);
       const failed = tid(screen, 'knowledge-failed-vocabulary');
       await failed.waitFor({ timeout: 20000 });
-      expect(await tid(failed, 'knowledge-failed-text').innerText()).toBe('Your knowledge points could not be loaded.');
+      expect(await failed.getByText('Your knowledge points could not be loaded.').count()).toBe(1);
       await page.screenshot({ path: `/tmp/knowledge-search-failed-${scheme}.png` });
       expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
       await setFault(base, SEARCH, null);
-      await tid(failed, 'knowledge-failed-retry').click();
+      await tid(failed, 'knowledge-failed-vocabulary-retry').click();
       await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
       expect(await failed.count()).toBe(0);
       expect(errors).toEqual([]);
@@ -337,9 +337,9 @@ describe('journal knowledge points', () => {
     const screen = onScreen(page);
     const failed = tid(screen, 'knowledge-failed-vocabulary');
     await failed.waitFor({ timeout: 20000 });
-    expect(await tid(failed, 'knowledge-failed-text').innerText()).toBe('Network error, please try again.');
+    expect(await failed.getByText('Network error, please try again.').count()).toBe(1);
     offline = false;
-    await tid(failed, 'knowledge-failed-retry').click();
+    await tid(failed, 'knowledge-failed-vocabulary-retry').click();
     await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await page.close();

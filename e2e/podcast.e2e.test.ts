@@ -166,9 +166,11 @@ describe('podcasts', () => {
         scheme,
         faults: [{ route: 'get /v3/community/user_cards', fault: { kind: 'status', status: 500 } }],
       });
-      const row = byId(page, EPISODE, 'podcast-episode-author').locator('[data-testid$="-retry"]');
+      const failed = byId(page, EPISODE, 'podcast-episode-author').locator('[data-testid$="-failed"]');
+      const row = failed.locator('[data-testid$="-failed-retry"]');
       await row.waitFor({ timeout: 20000 });
-      expect(await row.innerText()).toBe('Not loaded · Try again');
+      expect(await failed.getByText('Not loaded', { exact: true }).count()).toBe(1);
+      expect(await row.innerText()).toBe('Try again');
       // One press target each: the bar's Try again is not inside the row's own button.
       const nested = () => onScreen(page, EPISODE).locator('button button, [role="button"] [role="button"]').count();
       expect(await nested()).toBe(0);

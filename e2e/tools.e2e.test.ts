@@ -178,13 +178,14 @@ describe('Discover', () => {
       faults: [{ route: 'get /v3/community/user_cards', fault: { kind: 'status', status: 500 } }],
     });
     const again = onScreen(failed.page, 'tools_discover');
-    const row = again.locator('[data-testid$="-retry"]').filter({ hasText: 'Not loaded' }).first();
+    const notLoadedRows = () => again.locator('[data-testid$="-failed"]').filter({ hasText: 'Not loaded' });
+    const row = notLoadedRows().first().locator('[data-testid$="-failed-retry"]');
     await row.waitFor({ timeout: 20000 });
     await row.scrollIntoViewIfNeeded();
     expect(await again.locator('[data-testid="info-bar-skeleton"]').count()).toBe(0);
     expect(await checkScreenQuality(failed.page, QUALITY)).toEqual([]);
     await setFault(failed.base, 'get /v3/community/user_cards', null);
-    const notLoaded = () => again.locator('[data-testid$="-retry"]').filter({ hasText: 'Not loaded' }).count();
+    const notLoaded = () => notLoadedRows().count();
     const before = await notLoaded();
     await row.click();
     await expect.poll(notLoaded).toBeLessThan(before);

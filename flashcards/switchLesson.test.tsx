@@ -119,8 +119,16 @@ describe('the lesson switch', () => {
   });
 
   it('tells a failed list from an empty one', () => {
-    const props = { visible: true, copy, onClose: vi.fn(), onSelectLesson: vi.fn(), onPracticeAgain: vi.fn(), testID: 'sheet' };
-    const { unmount } = wrap(<SwitchLessonSheet {...props} items={[]} failed onRetry={vi.fn()} />);
+    const props = {
+      visible: true,
+      copy,
+      onClose: vi.fn(),
+      onRetry: vi.fn(),
+      onSelectLesson: vi.fn(),
+      onPracticeAgain: vi.fn(),
+      testID: 'sheet',
+    };
+    const { unmount } = wrap(<SwitchLessonSheet {...props} items={[]} failed />);
     expect(screen.getByText('Your lessons could not be loaded.')).toBeTruthy();
     unmount();
     wrap(<SwitchLessonSheet {...props} items={[]} />);

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Button, Navigation, Platform, Spacings, Text, t, useColors, useSafeAreaInsets, View } from '../base';
-import { Avatar, IconClose, Modal, useDayjs } from '../kit';
+import { Navigation, Platform, Spacings, Text, t, useColors, useSafeAreaInsets, View } from '../base';
+import { Avatar, FailedRow, IconClose, Modal, useDayjs } from '../kit';
 import type { AiFlashcardApi } from './api';
 import { api as bundleApi } from './client';
 import { carriedFlashcardEntrySource, type PracticeLesson } from './types';
@@ -262,7 +262,7 @@ export interface SwitchLessonSheetProps {
   items: SwitchLessonItem[];
   /** The list could not be loaded. */
   failed?: boolean;
-  onRetry?: () => void;
+  onRetry: () => unknown;
   onClose: () => void;
   onDidDismiss?: () => void;
   onSelectLesson: (item: SwitchLessonItem) => void;
@@ -308,16 +308,11 @@ export function SwitchLessonSheet({
           contentContainerStyle={[styles.list, { paddingBottom: Spacings.s6 + insets.bottom }]}
         >
           {failed ? (
-            <View centerH testID={testID ? `${testID}-failed` : undefined}>
-              <Text regular foregroundPrimaryText center>
-                {t('FLC041', 'Your lessons could not be loaded.')}
-              </Text>
-              {onRetry ? (
-                <Button type="dark" size="small" marginT-s3 onPress={onRetry} testID={testID ? `${testID}-retry` : undefined}>
-                  {t('AIS031', 'Retry')}
-                </Button>
-              ) : null}
-            </View>
+            <FailedRow
+              text={t('FLC041', 'Your lessons could not be loaded.')}
+              onRetry={onRetry}
+              testID={`${testID ?? 'switch-lesson'}-failed`}
+            />
           ) : items.length === 0 ? (
             <Text regular foregroundSecondaryText center testID={testID ? `${testID}-empty` : undefined}>
               {t('FLC042', 'No lessons with flashcards yet.')}

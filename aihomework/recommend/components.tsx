@@ -18,7 +18,17 @@ import {
   View,
   waylog,
 } from '../../base';
-import { Avatar, GradientBorderButton, GradientText, linkTo, Modal, useDayjs, useLoadingStatus, useSafeAreaInsets } from '../../kit';
+import {
+  Avatar,
+  FailedRow,
+  GradientBorderButton,
+  GradientText,
+  linkTo,
+  Modal,
+  useDayjs,
+  useLoadingStatus,
+  useSafeAreaInsets,
+} from '../../kit';
 import { IconCrest, IconCrestDisable } from '../icons/IconCrest';
 import type { SelfStudyApi, TeacherItem } from '../selfstudy/api';
 import { buildVideoSource, isCrest, numericId, pickRecommendVideo, slotText, teacherId, videoRequestAllowed } from './rules';
@@ -407,14 +417,7 @@ export const RecommendCrestTeachers = forwardRef<
         </Header>
         <ScrollView contentContainerStyle={{ padding: 16 }}>
           {failed ? (
-            <View center padding-s5 testID="recommend-failed">
-              <Text regular foregroundSecondaryText center>
-                {t('AISS034', 'Oops, something went wrong. Please try again.')}
-              </Text>
-              <Button type="grey" shape="round" size="small" marginT-s3 onPress={() => void load()} testID="recommend-retry">
-                {t('PM516', 'Try again')}
-              </Button>
-            </View>
+            <FailedRow text={t('AISS034', 'Oops, something went wrong. Please try again.')} onRetry={load} testID="recommend-failed" />
           ) : data ? (
             <>
               <MyTeachers myTeachers={data.my_teachers} trackRouter={route} recommendationLocation={recommendationLocation} />

@@ -51,7 +51,7 @@ describe('the round result', () => {
       via: "the chip's sheet",
       retry: async () => {
         fireEvent.click(screen.getByTestId('flashcards-result-lesson'));
-        return screen.findByTestId('switch-lesson-sheet-retry');
+        return screen.findByTestId('switch-lesson-sheet-failed-retry');
       },
     },
   ])(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../base';
@@ -78,12 +78,12 @@ describe('UserInfoBar', () => {
 
   it.each([
     ['the next appearance', () => appearAgain()],
-    ['a tap on the row', () => fireEvent.click(screen.getByTestId('user-info-bar-retry'))],
+    ['a tap on the row', () => fireEvent.click(screen.getByTestId('user-info-bar-failed-retry'))],
   ])('a failed load shows a still failed row, not the pulsing skeleton, and loads again on %s', async (_n, again) => {
     transport.service.setFault('get /v3/community/user_cards', { kind: 'status', status: 503 });
     mount(<UserInfoBar userId={2002} />);
-    await waitFor(() => expect(screen.getByTestId('user-info-bar-retry')).toBeTruthy());
-    expect(screen.getByTestId('user-info-bar-retry').textContent).toBe('Not loaded · Try again');
+    await waitFor(() => expect(screen.getByTestId('user-info-bar-failed-retry')).toBeTruthy());
+    expect(within(screen.getByTestId('user-info-bar-failed')).getByText('Not loaded')).toBeTruthy();
     expect(screen.queryByTestId('info-bar-skeleton')).toBeNull();
     expect(screen.queryByText('[Deactivated user]')).toBeNull();
     transport.service.setFault('get /v3/community/user_cards', null);
@@ -156,11 +156,11 @@ describe('TeacherInfoBar', () => {
       await vi.advanceTimersByTimeAsync(10_500);
     });
     vi.useRealTimers();
-    await waitFor(() => expect(screen.getByTestId('teacher-info-bar-retry')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('teacher-info-bar-failed-retry')).toBeTruthy());
     expect(screen.queryByTestId('info-bar-skeleton')).toBeNull();
     expect(screen.queryByText('[Deactivated user]')).toBeNull();
     transport.service.setFault('get /v2/teacher/:id', null);
-    fireEvent.click(screen.getByTestId('teacher-info-bar-retry'));
+    fireEvent.click(screen.getByTestId('teacher-info-bar-failed-retry'));
     await waitFor(() => expect(screen.getByText('Camille Dubois')).toBeTruthy());
   });
 });

@@ -1,6 +1,7 @@
 import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, type TextProps, TouchableOpacity, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
 import { failureKind, isolate, Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
+import { FailedRow } from '../components/FailedRow';
 import { Avatar, getAvatarId } from '../components/Avatar';
 import { IconStar } from '../icons/kit';
 import { Loader, Placeholder, PlaceholderLine, PlaceholderMedia } from '../controls/Placeholder';
@@ -97,7 +98,18 @@ export const InfoBar = memo(function InfoBar({
   testID = 'info-bar',
   ...row
 }: InfoBarProps) {
-  if (isLoading && onRetry) return <InfoBarFailed size={size} isRound={isRound} style={style} onRetry={onRetry} testID={testID} />;
+  // A person that could not be read: said so in the row's room, with a Try again that loads it again.
+  if (isLoading && onRetry) {
+    return (
+      <FailedRow
+        inline
+        text={t('CM641', 'Not loaded')}
+        onRetry={onRetry}
+        style={[{ minHeight: size }, style]}
+        testID={`${testID}-failed`}
+      />
+    );
+  }
   if (isLoading) {
     return (
       <View {...row} style={style} pointerEvents="none" testID={`${testID}-loading`}>
@@ -119,46 +131,6 @@ export const InfoBar = memo(function InfoBar({
   );
 });
 InfoBar.displayName = 'InfoBar';
-
-/** A row whose person could not be read: a still frame, what happened and a tap to load again. */
-function InfoBarFailed({
-  size,
-  isRound,
-  style,
-  onRetry,
-  testID,
-}: {
-  size: number;
-  isRound: boolean;
-  style?: StyleProp<ViewStyle>;
-  onRetry: () => void;
-  testID: string;
-}) {
-  const colors = useColors();
-  const again = t('C0100', 'Try again');
-  return (
-    <TouchableOpacity
-      style={[styles.row, { minHeight: size }, style]}
-      onPress={onRetry}
-      accessibilityRole="button"
-      accessibilityLabel={again}
-      testID={`${testID}-retry`}
-    >
-      <View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: isRound ? size / 2 : Spacings.s1,
-          marginRight: size > 24 ? Spacings.s4 : Spacings.s2,
-          backgroundColor: colors.foregroundBorder,
-        }}
-      />
-      <Text {...(size >= 40 ? { small: true } : { tiny: true })} foregroundSecondaryText numberOfLines={2} style={styles.fill}>
-        {`${t('CM641', 'Not loaded')} · ${again}`}
-      </Text>
-    </TouchableOpacity>
-  );
-}
 
 /** Reloads on the screen's next appearance, and on a tap, after a passing failure. */
 function useRetry(failed: boolean): [number, (() => void) | undefined] {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
@@ -58,7 +58,7 @@ describe('a list whose first page fails', () => {
     const s = await setup(2, [() => undefined]);
     expect(screen.getByTestId('knowledge-failed-vocabulary')).toBeTruthy();
     expect(screen.queryByTestId('knowledge-list-vocabulary')).toBeNull();
-    fireEvent.click(screen.getByTestId('knowledge-failed-retry'));
+    fireEvent.click(screen.getByTestId('knowledge-failed-vocabulary-retry'));
     await fakesSettled(s.knowledgeApi.getKnowledgeSearchPoints);
     expect(screen.queryByTestId('knowledge-failed-vocabulary')).toBeNull();
     expect(screen.getByTestId('vocab-card-102')).toBeTruthy();
@@ -186,10 +186,10 @@ describe('a knowledge search that gave nothing, over the fixture service', () =>
       </AppProvider>,
     );
     await settled(net);
-    expect(screen.getByTestId('knowledge-failed-text').textContent).toBe(text);
+    expect(within(screen.getByTestId('knowledge-failed-vocabulary')).getByText(text)).toBeTruthy();
     state.offline = false;
     net.service.setFault(SEARCH, null);
-    fireEvent.click(screen.getByTestId('knowledge-failed-retry'));
+    fireEvent.click(screen.getByTestId('knowledge-failed-vocabulary-retry'));
     await settled(net);
     expect(screen.getAllByTestId(/^vocab-card-\d+$/).length).toBeGreaterThan(0);
   });

@@ -1,7 +1,7 @@
 // The paged knowledge lists of the knowledge page: vocabulary, idioms and grammar.
 import { forwardRef, type ReactElement, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Button, failureText, Infinite, Text, t, usePaging, View } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { failureText, Infinite, Text, t, usePaging, View } from '../../base';
+import { FailedRow, useLoadingStatus } from '../../kit';
 import { languageFilter } from '../api';
 import { useKnowledgeClient } from '../clients';
 import { useJournalItem } from '../JournalBox';
@@ -114,20 +114,6 @@ const HeaderSpacer = () => <View style={{ height: 4 }} />;
 
 /** What a knowledge read that gave nothing says. */
 export const readFailedText = (error: unknown) => failureText(error, { failed: t('LJ122', 'Your knowledge points could not be loaded.') });
-
-/** A first page that could not be read: said so, with a retry, instead of an empty page. */
-function ListFailed({ kind, error, onRetry }: { kind: string; error: unknown; onRetry: () => void }) {
-  return (
-    <View flex center paddingH-s6 testID={`knowledge-failed-${kind}`}>
-      <Text regular foregroundSecondaryText center testID="knowledge-failed-text">
-        {readFailedText(error)}
-      </Text>
-      <Button type="dark" shape="round" marginT-s4 testID="knowledge-failed-retry" onPress={onRetry}>
-        {t('C0100', 'Try again')}
-      </Button>
-    </View>
-  );
-}
 
 function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, ref: Ref<KnowledgeListHandle>): ReactElement | null {
   const { hideTTS, isManualClickBatchChckbox, isAllSelected, showCheckbox } = props;
@@ -259,7 +245,19 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   );
 
   if (!list.length) {
-    if (paging.failed) return <ListFailed kind={kind} error={failure.current} onRetry={paging.refresh} />;
+    // A first page that could not be read says so, with a retry, instead of an empty page.
+    if (paging.failed) {
+      return (
+        <FailedRow
+          fill
+          marginH-s4
+          text={readFailedText(failure.current)}
+          onRetry={paging.refresh}
+          busy={paging.refreshing || paging.inting}
+          testID={`knowledge-failed-${kind}`}
+        />
+      );
+    }
     return empty ? (props.emptyView ?? null) : null;
   }
   return (

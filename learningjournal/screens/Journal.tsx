@@ -2,7 +2,7 @@
 // language and a teacher filter, the empty journal, and the recording permission banner.
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Button, Header, Infinite, Text, useColors, useEventListener, useSafeState, useTranslation, View } from '../../base';
+import { Header, Infinite, useColors, useEventListener, useSafeState, useTranslation, View } from '../../base';
 import { ALLOWED_RECORDING_PERMISSION_EVENT, RecordingPermission } from '../../ailesson/consent/RecordingPermission';
 import type { SummaryConfig } from '../../ailesson/types';
 import { FailedRow, useLoadingStatus } from '../../kit';
@@ -106,14 +106,14 @@ function JournalScreen() {
           {start.summaryFailed ? (
             <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }} testID="journal-scroll">
               <Shortcuts start={start} />
-              <View flex bg-backgroundCard center paddingV-s10 paddingH-s6 marginT-s4 style={{ minHeight: 360 }} testID="journal-failed">
-                <Text regular foregroundSecondaryText center>
-                  {t('LJ120', 'Your lesson summaries could not be loaded.')}
-                </Text>
-                <Button type="dark" shape="round" marginT-s4 onPress={start.reloadCounts} testID="journal-failed-retry">
-                  {t('C0100', 'Try again')}
-                </Button>
-              </View>
+              <FailedRow
+                fill
+                marginH-s4
+                marginT-s4
+                text={t('LJ120', 'Your lesson summaries could not be loaded.')}
+                onRetry={start.reloadCounts}
+                testID="journal-failed"
+              />
             </ScrollView>
           ) : start.summaryCount > 0 ? (
             <SummaryList start={start} height={height} />

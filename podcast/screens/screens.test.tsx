@@ -190,7 +190,7 @@ describe('the author row', () => {
     net.service.setFault('get /v3/community/user_cards', { kind: 'status', status: 500 });
     const nesting = vi.spyOn(console, 'error');
     const { container } = mountPodcast(<AuthorRow authorId="2002" />);
-    const retry = await screen.findByTestId('user-info-bar-retry');
+    const retry = await screen.findByTestId('user-info-bar-failed-retry');
     const nested = () => container.querySelectorAll('button button, [role="button"] [role="button"]').length;
     expect(nested()).toBe(0);
     net.service.setFault('get /v3/community/user_cards', null);
