@@ -228,7 +228,7 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
         style={styles.cell}
         testID={`calendar-day-${day.dateKey}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: past }}
+        aria-disabled={past}
       >
         <View style={[styles.pill, { backgroundColor: day.isWeekend ? colors.contentBg : colors.cardBg, borderColor: border }]}>
           {indicator ? (

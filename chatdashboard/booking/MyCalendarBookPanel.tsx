@@ -271,7 +271,7 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
         </ScrollView>
       )}
       {panel.undoInfo ? (
-        <Pressable onPress={() => undefined} testID="book-panel-undo-bar">
+        <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} testID="book-panel-undo-bar">
           <View row spread centerV padding-s3 marginH-s4 marginT-s2 style={[styles.undo, { backgroundColor: colors.complementary2 }]}>
             <Text tiny foregroundPrimaryText style={styles.grow}>
               <Trans

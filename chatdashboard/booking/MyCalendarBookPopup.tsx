@@ -100,12 +100,14 @@ export function MyCalendarBookPopup(props: MyCalendarBookPopupProps) {
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.specialAlwaysDark, opacity: backdrop }]}
         />
         <Pressable
+          accessible={false}
+          tabIndex={-1}
           style={[styles.area, { paddingTop: insets.top + Spacings.s6 }]}
           onPress={requestClose}
           testID="calendar-book-sheet-outside"
         >
           <Animated.View style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
-            <Pressable onPress={() => undefined} style={styles.sheetInner}>
+            <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={styles.sheetInner}>
               <MyCalendarBookPanel
                 selectedDate={props.selectedDate}
                 selectedSegment={props.selectedSegment}

@@ -104,14 +104,19 @@ export function MyCalendarLessonPopup({
         {slot ? (
           <View testID={`calendar-lesson-${key}`}>{body}</View>
         ) : (
-          <TouchableOpacity activeOpacity={0.8} onPress={() => onLessonPress(lesson)} testID={`calendar-lesson-${key}`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={0.8}
+            onPress={() => onLessonPress(lesson)}
+            testID={`calendar-lesson-${key}`}
+          >
             {body}
           </TouchableOpacity>
         )}
         {single === lesson ? (
           <>
             <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
-            <TouchableOpacity onPress={() => onLessonPress(lesson)} testID="calendar-lesson-view-detail">
+            <TouchableOpacity accessibilityRole="button" onPress={() => onLessonPress(lesson)} testID="calendar-lesson-view-detail">
               <View center padding-s4 style={styles.detail}>
                 <Text small foregroundSecondaryText style={styles.bold}>
                   {t('CM186', 'View detail')}
@@ -135,8 +140,8 @@ export function MyCalendarLessonPopup({
       style={styles.frame}
       testID="calendar-lesson-popup"
     >
-      <Pressable style={styles.area} onPress={onDismiss} testID="calendar-lesson-popup-outside">
-        <Pressable onPress={() => undefined}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.area} onPress={onDismiss} testID="calendar-lesson-popup-outside">
+        <Pressable accessible={false} tabIndex={-1} onPress={() => undefined}>
           <View bg-backgroundCard style={[styles.card, { maxHeight: lessonPopupMaxHeight(height, Spacings.s8) }]}>
             <ScrollView showsVerticalScrollIndicator={false}>
               {sections.map((s) => {

@@ -27,7 +27,7 @@ export function TimeOfDayFilter({ selected, onSelect }: TimeOfDayFilterProps) {
             onPress={() => onSelect(on ? undefined : segment)}
             accessibilityRole="button"
             accessibilityLabel={t(code, text)}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.button, i > 0 && styles.gap, on && { backgroundColor: colors.backgroundCard }]}
             testID={`time-of-day-${segment}${on ? '-selected' : ''}`}
           >

@@ -83,7 +83,7 @@ export function BookPanelPackageRow({ item, onNavigate, onBook, showAvailability
   const navigate = () => packageId && onNavigate?.(packageId);
   const book = () => packageId && onBook?.(packageId);
   return (
-    <Pressable onPress={navigate} testID={key}>
+    <Pressable accessibilityRole="button" onPress={navigate} testID={key}>
       <View bg-backgroundCard style={[styles.card, showAvailabilityRow ? styles.padWithLine : styles.pad]}>
         <View bg-statusSuccess style={styles.stripe} />
         <View row centerV>
@@ -160,7 +160,7 @@ export function BookPanelTeacherRow({ teacher, isMenuActive, onNavigate, onBook,
     more.current?.measureInWindow?.((x, y, w, h) => onMenuPosition?.(idText, teacherMenuPlace(x, y, w, h, width)));
   };
   return (
-    <Pressable onPress={() => id && onNavigate?.(id)} testID={key}>
+    <Pressable accessibilityRole="button" onPress={() => id && onNavigate?.(id)} testID={key}>
       <View bg-backgroundCard paddingT-s4 paddingH-s4 paddingB-s3 style={styles.card}>
         <View row centerV>
           <Avatar
@@ -220,7 +220,7 @@ export function MyTeacherCard({ index, source, myTeacherInfo, onProfilePress, on
   const act = (fn?: (id: number) => void) => () => id && fn?.(id);
   const key = `my-teacher-${id}`;
   return (
-    <Pressable onPress={act(onProfilePress)} testID={key}>
+    <Pressable accessibilityRole="button" onPress={act(onProfilePress)} testID={key}>
       {index !== 0 ? <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} /> : null}
       <View bg-backgroundCard padding-s4>
         <View row centerV>
@@ -272,7 +272,7 @@ export function TeacherHideMenu({ top, right, onHide, onClose }: TeacherHideMenu
   const { t } = useTranslation();
   const colors = useColors();
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="teacher-hide-menu-mask">
+    <Pressable accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} testID="teacher-hide-menu-mask">
       <View bg-backgroundCard style={[styles.menu, Shadows.lg, { top, right, borderColor: colors.foregroundBorder }]}>
         <Pressable onPress={onHide} accessibilityRole="button" testID="teacher-hide-menu-hide">
           <Text button foregroundTitle>

@@ -236,7 +236,7 @@ export function FindTeacherPromoCard({ component, location = 'feed_layer' }: Tem
         type="dark"
         shape="round"
         onPress={() => void onFindTeacher()}
-        accessibilityState={{ disabled: loading }}
+        aria-disabled={loading}
         testID={`ai-search-find-${id}`}
         style={loading ? styles.dim : undefined}
         marginT-s3

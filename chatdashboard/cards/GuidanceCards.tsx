@@ -44,7 +44,7 @@ export function ClassroomPromoCard({ component, location = 'feed_layer' }: Templ
     ['URE090', 'Shared notes and materials in one place'],
   ];
   return (
-    <Pressable onPress={press} testID={`classroom-card-${idText(component)}`}>
+    <Pressable accessibilityRole="button" onPress={press} testID={`classroom-card-${idText(component)}`}>
       <View bg-primaryMain padding-s4 style={styles.clip}>
         <View row spread centerV>
           <VornikLogo size={24} />
@@ -80,7 +80,7 @@ export function SpeakingLabWeeklyDiscovery({ component, location = 'feed_layer' 
     openWebPage(formatWebStUrl('speaking_lab'));
   };
   return (
-    <Pressable onPress={press} testID={`speaking-lab-card-${idText(component)}`}>
+    <Pressable accessibilityRole="button" onPress={press} testID={`speaking-lab-card-${idText(component)}`}>
       <View row bg-backgroundCard padding-s4>
         <IconSpeakingLabDiscovery />
         <View marginL-s3 style={styles.flex}>
@@ -317,7 +317,7 @@ export function NuvelaChatGuildCard({ component, location = 'feed_layer' }: Temp
     void (language.current ?? Promise.resolve('')).then((known) => Navigation.push(nuvelaChatRoute(chip.message?.(known))));
   };
   return (
-    <Pressable onPress={open} testID={`nuvela-guide-${idText(component)}`}>
+    <Pressable accessibilityRole="button" onPress={open} testID={`nuvela-guide-${idText(component)}`}>
       <View bg-backgroundCard padding-s4 style={[styles.nuvela, { borderColor: colors.foregroundBorder }]}>
         <View row centerV spread>
           <View row centerV style={styles.flex}>

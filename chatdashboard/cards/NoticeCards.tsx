@@ -50,7 +50,7 @@ export function GroupClassPromoCard({ component, location = 'feed_layer' }: Temp
     openServerLink(text(d.action_link) || GROUP_CLASS_LINK);
   };
   return (
-    <Pressable onPress={press} testID={`group-class-card-${idText(component)}`}>
+    <Pressable accessibilityRole="button" onPress={press} testID={`group-class-card-${idText(component)}`}>
       <View r4 style={[styles.groupCard, { backgroundColor: color }]}>
         <View style={styles.groupImage} pointerEvents="none">
           <GroupClassArt height={140} />
@@ -148,7 +148,7 @@ export function PostLikesNotifyCard({ component, location = 'feed_layer' }: Temp
   };
   const likers = Array.isArray(d.likers) ? d.likers : [];
   return (
-    <Pressable onPress={press} testID={`likes-card-${idText(component)}`}>
+    <Pressable accessibilityRole="button" onPress={press} testID={`likes-card-${idText(component)}`}>
       <View bg-backgroundCard padding-s4>
         <View row spread top>
           <Text h6 foregroundTitle style={styles.flex}>
@@ -191,7 +191,7 @@ export function CommunityReplyNotifyCard({ component, location = 'feed_layer' }:
   const isComment = component.sub_type === 'Comment_reply_notify';
   const comment = stripHtmlTags(origin.comment_content);
   return (
-    <Pressable onPress={press} testID={`reply-card-${idText(component)}`}>
+    <Pressable accessibilityRole="button" onPress={press} testID={`reply-card-${idText(component)}`}>
       <View bg-backgroundCard padding-s4>
         <View row spread top>
           <Text h6 foregroundTitle style={styles.flex}>

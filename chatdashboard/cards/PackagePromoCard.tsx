@@ -69,6 +69,7 @@ export function PackageOptionCard(props: {
   const discounted = option.discountPercent > 0;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.option,

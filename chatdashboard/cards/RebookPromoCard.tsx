@@ -170,6 +170,7 @@ export function AvailabilityCalendar({
                   <View key={c.date} flex>
                     {slot ? (
                       <Pressable
+                        accessibilityRole="button"
                         onPress={() => onSlotClick(slot)}
                         style={({ pressed }) => [styles.slot, { backgroundColor: colors.contentBg, opacity: pressed ? 0.7 : 1 }]}
                         testID={`rebook-slot-${slot}`}

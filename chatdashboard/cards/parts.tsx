@@ -67,7 +67,7 @@ export function PagerArrow({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={dir}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [styles.arrow, { backgroundColor: colors.contentBg, opacity: disabled ? 0.4 : pressed ? 0.7 : 1 }]}
       testID={testID ?? `pager-${dir}`}
     >

@@ -32,7 +32,12 @@ export function CloseButton({ type, item, style, location }: CloseButtonProps) {
   if (!item?.show_close) return null;
   const color = type === 'white' ? colors.specialAlwaysWhite : type === 'black' ? colors.foregroundTitle : undefined;
   return (
-    <TouchableOpacity onPress={() => void press(item)} style={style} testID={`close-mark-${String(item.id ?? '')}`}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => void press(item)}
+      style={style}
+      testID={`close-mark-${String(item.id ?? '')}`}
+    >
       {color ? <XCloseIcon size={20} color={color} /> : null}
     </TouchableOpacity>
   );

@@ -69,7 +69,14 @@ export function MessageInput({ onSend, onFocus, onBlur, inputStatus, inputValue 
           rootStyle={styles.fieldRoot}
           testID="chat-input-field"
         />
-        <Pressable disabled={!allowed} onPress={send} style={styles.send} testID="chat-send" accessibilityState={{ disabled: !allowed }}>
+        <Pressable
+          accessibilityRole="button"
+          disabled={!allowed}
+          onPress={send}
+          style={styles.send}
+          testID="chat-send"
+          aria-disabled={!allowed}
+        >
           <SentIcon color={allowed ? colors.primaryMain : colors.primaryShade_1} />
         </Pressable>
       </View>

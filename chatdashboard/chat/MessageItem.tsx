@@ -45,7 +45,12 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
             <View key={ckey} row centerV style={styles.shrink}>
               {own && pending ? <Loading style={styles.spinner} /> : null}
               {state === 'failed' ? (
-                <Pressable onPress={() => handleResend(message)} style={styles.warning} testID={`chat-resend-${key}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => handleResend(message)}
+                  style={styles.warning}
+                  testID={`chat-resend-${key}`}
+                >
                   <AlertTriangleIcon size={20} color={colors.statusError} />
                 </Pressable>
               ) : null}

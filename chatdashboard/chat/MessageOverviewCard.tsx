@@ -19,6 +19,7 @@ export function MessageOverviewCard({ guildModules, onCardPress, random }: Messa
   const title = textOf(t(textOf(guildModules.title_text_code), textOf(guildModules.title)));
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onCardPress(text, textOf(guildModules.title))}
       style={({ pressed }) => [
         styles.card,

@@ -126,7 +126,7 @@ export function NuvelaChat() {
         title={t('URE201', 'vornik Nuvela')}
         withBack
         rightNode={
-          <Pressable onPress={() => guidePopup.current?.show()} hitSlop={8} testID="chat-guide">
+          <Pressable accessibilityRole="button" onPress={() => guidePopup.current?.show()} hitSlop={8} testID="chat-guide">
             <InfoCircleIcon size={24} color={colors.foregroundTitle} />
           </Pressable>
         }

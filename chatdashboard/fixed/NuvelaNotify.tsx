@@ -46,7 +46,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
 
   return (
     <View ref={ref} marginH-s4 testID="nuvela-notify">
-      <TouchableOpacity activeOpacity={0.7} onPress={open} testID="nuvela-notify-open">
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={open} testID="nuvela-notify-open">
         <View
           bg-backgroundCard
           border-1-foregroundBorder
@@ -60,8 +60,9 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
               {text}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={() => void close(record)}
-              accessibilityState={{ busy: closing }}
+              aria-busy={closing}
               hitSlop={8}
               testID="nuvela-notify-close"
             >
@@ -70,7 +71,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
           </View>
           {actions.length ? (
             // The row takes every press, so one on a disabled button does not open the chat.
-            <Pressable onPress={() => undefined} style={styles.actions} testID="nuvela-notify-actions">
+            <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={styles.actions} testID="nuvela-notify-actions">
               {actions.map((action, i) => {
                 const last = i === actions.length - 1;
                 const label = action?.label ?? '';

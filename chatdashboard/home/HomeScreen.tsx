@@ -44,7 +44,11 @@ function NavBar({ dropCount }: { dropCount: number }) {
   return (
     <View row centerV spread paddingH-s4 bg-contentBg style={styles.bar} testID="home-bar">
       <View row centerV>
-        <TouchableOpacity onPress={() => void callGuarded('RNTrellis', 'openURL', [MENU_ROUTE, false, false], null)} testID="home-menu">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => void callGuarded('RNTrellis', 'openURL', [MENU_ROUTE, false, false], null)}
+          testID="home-menu"
+        >
           <IconMenu />
         </TouchableOpacity>
         <Text h4 foregroundTitle marginL-s3>

@@ -73,7 +73,14 @@ export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide
   const testKey = idText || 'none';
   return (
     <>
-      <TouchableOpacity ref={button as never} onPress={press} style={style} hitSlop={8} testID={`module-more-${testKey}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        ref={button as never}
+        onPress={press}
+        style={style}
+        hitSlop={8}
+        testID={`module-more-${testKey}`}
+      >
         <View style={open ? styles.turned : undefined}>
           <IconMore size={24} color={iconColor} />
         </View>
@@ -87,7 +94,13 @@ export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide
           onDismiss={() => setOpen(false)}
           testID="module-more-layer"
         >
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID="module-more-mask" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('C0060', 'Close')}
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            testID="module-more-mask"
+          />
           <WindowPlacedLayer top={position.top} right={position.right}>
             {(at) => (
               <View
@@ -97,6 +110,7 @@ export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide
                 testID="module-more-panel"
               >
                 <Pressable
+                  accessibilityRole="button"
                   onPress={() => void hide()}
                   style={({ pressed }) => (pressed ? styles.pressed : undefined)}
                   testID={`module-more-hide-${testKey}`}

@@ -35,11 +35,13 @@ function BookPopupScreen() {
   };
   return (
     <Pressable
+      accessible={false}
+      tabIndex={-1}
       style={[styles.mask, { backgroundColor: colors.specialMask, paddingTop: insets.top + Spacings.s6 }]}
       onPress={close}
       testID="calendar-book-popup"
     >
-      <Pressable onPress={() => undefined} style={styles.holder}>
+      <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={styles.holder}>
         {DAY.test(date) ? (
           <MyCalendarBookPanel
             selectedDate={date}

@@ -36,7 +36,7 @@ export function MyPackageCard({ myPackageInfo }: { myPackageInfo: Rec }) {
     track(NOTIFICATION_EVENT, { package_detail: packageDetailFields(myPackageInfo), interaction_event: 'click_book_button' });
   };
   return (
-    <Pressable onPress={open} testID={`active-package-${String(id)}`}>
+    <Pressable accessibilityRole="button" onPress={open} testID={`active-package-${String(id)}`}>
       <View row centerV paddingH-s4 paddingV-s3>
         <Avatar
           userId={(teacher.teacher_id as number) ?? 0}

@@ -60,6 +60,7 @@ export function LanguageChallenge({ model, onRefresh }: { model?: LanguageChalle
   return (
     <WidgetCard innerRef={ref} testID="language-challenge">
       <Pressable
+        accessibilityRole="button"
         onPress={() => void callGuarded('RNTrellis', 'openURL', [getLanguageChallengeLandingUrl(), false, false], null)}
         testID="language-challenge-open"
       >

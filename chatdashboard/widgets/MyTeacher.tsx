@@ -50,8 +50,8 @@ export function MyTeacherBookPopup({ visible, teacherId, packages, onDismiss, on
   const schedule = useScheduleInPackage('my_teachers');
   return (
     <Modal visible={visible} from="center" maskClosable onDismiss={onDismiss} width={1} style={styles.full} testID="my-teacher-popup">
-      <Pressable style={styles.center} onPress={onDismiss} testID="my-teacher-popup-outside">
-        <Pressable onPress={() => undefined}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.center} onPress={onDismiss} testID="my-teacher-popup-outside">
+        <Pressable accessible={false} tabIndex={-1} onPress={() => undefined}>
           <View bg-backgroundCard padding-s4 style={[styles.card, { width: Math.min(329, width - Spacings.s8) }]}>
             <Text h6 foregroundTitle marginB-s4>
               {t('UXD113', 'Book lesson from your active package')}

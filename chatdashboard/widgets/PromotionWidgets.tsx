@@ -48,7 +48,7 @@ export function NuvelaEntrance({ model }: { model?: unknown; onRefresh?: () => v
   const { t } = useTranslation();
   if (!model) return null;
   return (
-    <Pressable onPress={() => Navigation.push('chatdashboard_nuvelaChat')} testID="nuvela-entrance">
+    <Pressable accessibilityRole="button" onPress={() => Navigation.push('chatdashboard_nuvelaChat')} testID="nuvela-entrance">
       <View marginH-s4 bg-backgroundCard border-1-foregroundBorder paddingH-s3 row centerV style={styles.entrance}>
         <IconNuvelaAvatar size={32} />
         <Text regular foregroundPrimaryText marginL-s2 numberOfLines={2} style={styles.grow}>
@@ -122,7 +122,13 @@ export function DashboardPromotion({ model, onRefresh }: { model?: DashboardComp
           >
             {t('CDB022', 'Enable summaries')}
           </Button>
-          <Pressable onPress={onLearnMore} hitSlop={8} testID="dashboard-promotion-learn-more" style={styles.learn}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onLearnMore}
+            hitSlop={8}
+            testID="dashboard-promotion-learn-more"
+            style={styles.learn}
+          >
             <Text small foregroundSecondaryText>
               {t('CDB026', 'Learn more')}
             </Text>
@@ -159,7 +165,7 @@ export function CardShell({
   return (
     <WidgetCard innerRef={innerRef} testID="lpq-card">
       {onPress ? (
-        <Pressable onPress={onPress} testID="lpq-card-press">
+        <Pressable accessibilityRole="button" onPress={onPress} testID="lpq-card-press">
           {body}
         </Pressable>
       ) : (

@@ -30,6 +30,7 @@ export function FaceButton({ type, is_selected, disabled, onButtonPress }: FaceB
   if (!type) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onButtonPress}
       disabled={disabled}
       style={[

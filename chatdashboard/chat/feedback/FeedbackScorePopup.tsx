@@ -26,7 +26,12 @@ export const FeedbackScorePopup = forwardRef<PopupHandle, { onFeedbackScore: (fa
     return (
       <Modal ref={modal} from="bottom" bottomSafeArea bottomSafeAreaColor={colors.backgroundCard} testID="feedback-score-popup">
         <View bg-backgroundCard padding-s4 style={styles.sheet}>
-          <Pressable onPress={() => void modal.current?.hide()} style={styles.close} testID="feedback-score-close">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void modal.current?.hide()}
+            style={styles.close}
+            testID="feedback-score-close"
+          >
             <XCloseIcon size={24} color={colors.foregroundTitle} />
           </Pressable>
           <Text h5 foregroundTitle center marginT-s2>

@@ -23,6 +23,7 @@ export const GuideInfoPopup = forwardRef<PopupHandle, { onGoToFeedback: () => vo
             {t('URE218', 'Our new AI is here to help you manage your learning, so you can make the most of your 1-on-1 lessons')}
           </Text>
           <Pressable
+            accessibilityRole="button"
             onPress={() => {
               void modal.current?.hide().then(onGoToFeedback);
             }}
@@ -34,7 +35,7 @@ export const GuideInfoPopup = forwardRef<PopupHandle, { onGoToFeedback: () => vo
           </Pressable>
         </View>
         <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
-        <Pressable onPress={() => void modal.current?.hide()} style={styles.gotIt} testID="guide-popup-ok">
+        <Pressable accessibilityRole="button" onPress={() => void modal.current?.hide()} style={styles.gotIt} testID="guide-popup-ok">
           <Text button foregroundTitle>
             {t('C0075', 'Got it')}
           </Text>

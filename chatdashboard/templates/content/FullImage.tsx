@@ -21,7 +21,7 @@ export function FullImage({ component, location = 'feed_layer' }: TemplateProps)
   return (
     <View testID={`full-image-${String(component.id ?? '')}`}>
       {uri ? (
-        <Pressable onPress={press} testID={`full-image-press-${String(component.id ?? '')}`}>
+        <Pressable accessibilityRole="button" onPress={press} testID={`full-image-press-${String(component.id ?? '')}`}>
           <Image source={{ uri }} style={[styles.image, { backgroundColor: colors.backgroundCard }]} />
         </Pressable>
       ) : null}

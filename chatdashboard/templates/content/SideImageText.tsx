@@ -22,6 +22,7 @@ export function SideImageText({ component, location = 'feed_layer' }: TemplatePr
 
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         if (!clickLink) return;
         track();

@@ -18,7 +18,7 @@ export function TopImageText({ component, location = 'feed_layer' }: TemplatePro
   return (
     <View style={styles.card} testID={`top-image-${id}`}>
       {image ? (
-        <Pressable onPress={() => openServerLink(str(data.click_link))} testID={`top-image-press-${id}`}>
+        <Pressable accessibilityRole="button" onPress={() => openServerLink(str(data.click_link))} testID={`top-image-press-${id}`}>
           <Image source={{ uri: image }} style={[styles.image, { backgroundColor: colors.backgroundPage }]} />
         </Pressable>
       ) : null}
@@ -31,6 +31,7 @@ export function TopImageText({ component, location = 'feed_layer' }: TemplatePro
         </Text>
         {action.key ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => openServerLink(action.link)}
             style={({ pressed }) => [styles.link, pressed && styles.pressed]}
             testID={`top-image-link-${id}`}

@@ -42,6 +42,7 @@ export function ScoreSurvey({ component, location = 'conversation_layer' }: Temp
       <View row marginT-s3 style={styles.wrap}>
         {Array.from({ length: 11 }, (_, s) => (
           <Pressable
+            accessibilityRole="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: server lists may repeat a key; the place keeps rows apart
             key={s}
             onPress={() => void pick(s)}
@@ -60,6 +61,7 @@ export function ScoreSurvey({ component, location = 'conversation_layer' }: Temp
             const on = chosen.includes(tag);
             return (
               <Pressable
+                accessibilityRole="button"
                 key={tag}
                 onPress={() => setChosen((c) => (on ? c.filter((x) => x !== tag) : [...c, tag]))}
                 style={[styles.tag, { borderColor: on ? colors.primaryMain : colors.foregroundBorder }]}

@@ -40,6 +40,7 @@ export function ServicLessonList({ component, location = 'conversation_layer' }:
         const start = l.start_time ? dayjs(l.start_time) : undefined;
         return (
           <Pressable
+            accessibilityRole="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: server lists may repeat a key; the place keeps rows apart
             key={`${id ?? 'x'}-${i}`}
             onPress={() => {

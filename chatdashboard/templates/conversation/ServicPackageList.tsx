@@ -46,6 +46,7 @@ export function ServicPackageList({ component, location = 'conversation_layer' }
         </View>
       ))}
       <Pressable
+        accessibilityRole="button"
         onPress={() => {
           trackingWithComponentInfo(component, location, 'view_my_lesson_student_app');
           linkTo.lessonList();

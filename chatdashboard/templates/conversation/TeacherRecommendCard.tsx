@@ -51,6 +51,7 @@ export function TeacherRecommendCard({
   const cost = price(data.course_info?.min_price, currencyList);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => {
         onTapTeacherCard(id);
         if (id) linkTo.teacher(id);
@@ -104,6 +105,7 @@ export function TeacherRecommendCard({
       </View>
       {data.teacher_info?.video_url ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => {
             setCurrentPlayingId(playing ? undefined : id);
             if (!playing) onPlay(id);
