@@ -97,7 +97,12 @@ export function PicturesWall({
                 key={`cell-${index}`}
                 style={{ flex: single ? undefined : shape.grow, paddingLeft: insets.left, paddingRight: insets.right, marginBottom: GAP }}
               >
-                <TouchableOpacity activeOpacity={0.9} onPress={() => open(image)} testID={`${testID}-picture-${index}`}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  activeOpacity={0.9}
+                  onPress={() => open(image)}
+                  testID={`${testID}-picture-${index}`}
+                >
                   <ContentImage
                     source={address ? { uri: address } : undefined}
                     resizeMode="cover"
@@ -108,6 +113,7 @@ export function PicturesWall({
                 </TouchableOpacity>
                 {masked ? (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     onPress={() => (typeof showMoreOnPress === 'function' ? showMoreOnPress() : setExpanded(true))}
                     style={{
                       position: 'absolute',

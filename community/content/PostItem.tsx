@@ -144,7 +144,7 @@ export function IconOptions({
 }: { size?: number; innerSize?: number; color?: string } & TouchableOpacityProps) {
   const c = useColors();
   return (
-    <TouchableOpacity hitSlop={8} {...rest}>
+    <TouchableOpacity accessibilityRole="button" hitSlop={8} {...rest}>
       <View row centerV style={{ width: size, height: size, justifyContent: 'space-evenly' }}>
         {[0, 1, 2].map((k) => (
           <View
@@ -184,7 +184,7 @@ export function AnswerButton({ type, ...rest }: { type?: string } & TouchableOpa
   const s = styled({});
   const exercise = lower(type) === 'exercise';
   return (
-    <TouchableOpacity {...rest} style={s.btn}>
+    <TouchableOpacity accessibilityRole="button" {...rest} style={s.btn}>
       {exercise ? <CorrectionIcon size={14} /> : <AnswerIcon size={14} />}
       <Text small medium titleText uppercase style={{ marginLeft: spacing[1] }}>
         {exercise ? trans('CM027', 'correct') : trans('CM029', 'answer')}
@@ -518,7 +518,7 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
   );
   if (type === 'list') {
     return (
-      <TouchableOpacity activeOpacity={0.9} onPress={open} cardBg style={[s.root, style]} testID={cardTestID}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} onPress={open} cardBg style={[s.root, style]} testID={cardTestID}>
         {content}
       </TouchableOpacity>
     );

@@ -35,6 +35,7 @@ export const PromptText = observer(function PromptText({ type = 'list', id, name
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={press}
       activeOpacity={list || onPress ? 0.7 : 1}
       style={{ paddingLeft: spacing[2] }}

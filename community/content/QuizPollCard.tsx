@@ -192,7 +192,13 @@ export const PollCard = observer(function PollCard(props: QuizPollCardProps) {
           {left.text}
           {canToggle ? ' · ' : null}
           {canToggle ? (
-            <Text tiny style={{ color: c.linkText }} onPress={() => setShowResults(!shown)} testID="poll-toggle-results">
+            <Text
+              accessibilityRole="button"
+              tiny
+              style={{ color: c.linkText }}
+              onPress={() => setShowResults(!shown)}
+              testID="poll-toggle-results"
+            >
               {shown ? trans('QP020', 'Hide Results') : trans('QP019', 'Show Results')}
             </Text>
           ) : null}

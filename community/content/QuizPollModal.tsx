@@ -197,7 +197,11 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
         testID={`${kind}-option-${form.inputArr.indexOf(id)}`}
         afterEle={
           form.canRemove ? (
-            <TouchableOpacity onPress={() => form.removeItem(id)} testID={`${kind}-option-remove-${form.inputArr.indexOf(id)}`}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => form.removeItem(id)}
+              testID={`${kind}-option-remove-${form.inputArr.indexOf(id)}`}
+            >
               <Icon name="deleteSml" size={24} color={c.placeholderText} />
             </TouchableOpacity>
           ) : (
@@ -240,7 +244,7 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
           style={{ paddingHorizontal: spacing[2] }}
           testID={`${kind}-dialog-done`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canDone }}
+          aria-disabled={!canDone}
           aria-busy={sending}
         >
           <Text regular medium style={{ color: canDone ? c.primaryText : c.border }}>
@@ -289,6 +293,7 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
         </View>
         {isQuiz ? null : (
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={chooseDuration}
             cardBg
             style={{

@@ -188,6 +188,7 @@ export const PostBelong = observer(function PostBelong({ id, style, scope, ...re
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...rest}
       style={[base, style]}
       onPress={() => given(id) && navigate('post', { id: String(id), preload: post })}
@@ -215,6 +216,7 @@ export const ArticleBelong = observer(function ArticleBelong({ id, style, ...res
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...rest}
       style={[base, style]}
       onPress={() => given(id) && navigate('article', { id: String(id), preload: article })}
@@ -244,6 +246,7 @@ export const TopicBelong = observer(function TopicBelong({ id, style, ...rest }:
   const cover = formatFileUrl(topic.cover);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...rest}
       style={[base, style]}
       onPress={() => given(id) && navigate('topic', { id: String(id), preload: topic })}
@@ -268,7 +271,12 @@ export function ArticleInfoBar({
   const c = useColors();
   const i = info ?? {};
   return (
-    <TouchableOpacity {...rest} style={[{ flexDirection: 'row' }, style]} testID={`article-info-${String(i.id ?? '')}`}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
+      style={[{ flexDirection: 'row' }, style]}
+      testID={`article-info-${String(i.id ?? '')}`}
+    >
       <View style={{ width: 80, height: 80, borderRadius: 4, backgroundColor: c.contentBg, marginRight: spacing[4], overflow: 'hidden' }}>
         <ContentImage
           source={i.hero_image_uri ? { uri: formatFileUrl(i.hero_image_uri) } : undefined}

@@ -317,7 +317,7 @@ export const Audio = memo(function Audio({ url, size = 0, onPlay, onRemove, styl
         onPress={onPress}
         testID={`${testID}-toggle`}
         accessibilityRole="button"
-        accessibilityState={{ busy: status === 'loading' }}
+        aria-busy={status === 'loading'}
         style={[styles.pill, { backgroundColor: fadeColor(colors.primary, 0.05) }]}
       >
         {mark}
@@ -327,7 +327,7 @@ export const Audio = memo(function Audio({ url, size = 0, onPlay, onRemove, styl
         </Text>
       </TouchableOpacity>
       {onRemove ? (
-        <TouchableOpacity onPress={onRemove} style={{ marginLeft: spacing[4] }} testID={`${testID}-remove`}>
+        <TouchableOpacity accessibilityRole="button" onPress={onRemove} style={{ marginLeft: spacing[4] }} testID={`${testID}-remove`}>
           <RemoveIcon />
         </TouchableOpacity>
       ) : null}

@@ -44,6 +44,7 @@ export function CommentIcon({ size = 24, color }: { size?: number; color?: strin
 export function TopicTag({ name = '', style, ...rest }: { name?: string; style?: StyleProp<ViewStyle> } & TouchableOpacityProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...rest}
       contentBg
       style={[
@@ -103,7 +104,7 @@ export function TopicEditTag({ name, onRemove }: { name?: string; onRemove?: () 
     <View row centerV>
       <TopicTag name={name} disabled />
       {onRemove ? (
-        <TouchableOpacity onPress={onRemove} style={{ marginLeft: 10 }} testID="topic-edit-remove">
+        <TouchableOpacity accessibilityRole="button" onPress={onRemove} style={{ marginLeft: 10 }} testID="topic-edit-remove">
           <RemoveIcon color={c.placeholderText} />
         </TouchableOpacity>
       ) : null}
@@ -114,7 +115,7 @@ export function TopicEditTag({ name, onRemove }: { name?: string; onRemove?: () 
 export function CommentCore({ count, style, ...rest }: { count?: unknown; style?: StyleProp<ViewStyle> } & TouchableOpacityProps) {
   const n = Number(count);
   return (
-    <TouchableOpacity {...rest} style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
+    <TouchableOpacity accessibilityRole="button" {...rest} style={[{ flexDirection: 'row', alignItems: 'center' }, style]}>
       <View style={{ marginRight: spacing[1] }}>
         <CommentIcon />
       </View>
@@ -196,7 +197,7 @@ export const Uname = observer(function Uname({
     }
   };
   return (
-    <Text {...textProps} onPress={press} testID={`uname-${String(userId ?? '')}`}>
+    <Text accessibilityRole="link" {...textProps} onPress={press} testID={`uname-${String(userId ?? '')}`}>
       {name}
     </Text>
   );
@@ -264,6 +265,7 @@ function CommentsImpl({ response, onCommented, onReply, style }: CommentsProps, 
       <View style={{ marginTop: 8, paddingTop: 4, paddingBottom: 4, paddingLeft: 12, borderLeftWidth: 2, borderLeftColor: c.border }}>
         {shown.map((r, i) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={keys[i]}
             activeOpacity={onReply ? 0.7 : 1}
             disabled={!onReply}
@@ -283,6 +285,7 @@ function CommentsImpl({ response, onCommented, onReply, style }: CommentsProps, 
       </View>
       {replies.length > SHOWN && !open ? (
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => setOpen(true)}
           style={{ height: 40, flexDirection: 'row', alignItems: 'center' }}
           testID={`replies-more-${String(response.id ?? '')}`}

@@ -124,11 +124,12 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, styl
       {...rest}
       style={[style, waiting && styles.waiting]}
       disabled={waiting}
-      accessibilityState={{ disabled: waiting }}
+      aria-disabled={waiting}
       aria-busy={waiting}
       onPress={onPress}
       testID={testID ?? `follow-${String(userId)}`}
       accessibilityRole="button"
+      accessibilityLabel={state === 'none' ? trans('CM044', 'follow') : trans('CM045', 'following')}
     >
       <FollowIcon state={state} size={size} colors={colors} />
     </TouchableOpacity>
@@ -201,10 +202,11 @@ export const FollowTopic = observer(function FollowTopic({ topicId, style, testI
   const waiting = !topic;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...rest}
       onPress={onPress}
       disabled={waiting}
-      accessibilityState={{ disabled: waiting }}
+      aria-disabled={waiting}
       aria-busy={waiting}
       style={[styles.topic, style, waiting && styles.waiting]}
       testID={testID ?? `follow-topic-${String(topicId)}`}

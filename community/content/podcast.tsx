@@ -57,7 +57,13 @@ export const PodcastItem = observer(function PodcastItem({
   const cover = meta.cover_image_url ? formatFileUrl(formatThumbnail(meta.cover_image_url, 200)) : '';
   const onPress = () => void playPodcastCard(card, post);
   return (
-    <TouchableOpacity {...rest} onPress={onPress} style={[styles.row, { backgroundColor: colors.pageBg }, style]} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: colors.pageBg }, style]}
+      testID={testID}
+    >
       {cover ? (
         <Image source={{ uri: cover }} style={styles.picture} resizeMode="cover" testID={`${testID}-cover`} />
       ) : (
@@ -73,6 +79,7 @@ export const PodcastItem = observer(function PodcastItem({
         ) : null}
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={onPress}
         testID={`${testID}-play`}
         style={[styles.play, { backgroundColor: fadeColor(colors.primary, 0.05) }]}

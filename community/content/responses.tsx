@@ -270,7 +270,12 @@ export function Body({
   if (!list.length && failedRow) return failedRow;
   if (!list.length && num(responseNum) < 1) {
     return (
-      <TouchableOpacity onPress={() => createBarRef?.current?.response()} style={styles.first} testID="responses-first">
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => createBarRef?.current?.response()}
+        style={styles.first}
+        testID="responses-first"
+      >
         <Text small style={{ color: c.placeholderText }}>
           {tip || trans('CM098', 'Write the 1st comment')}
         </Text>
@@ -300,7 +305,12 @@ export function Body({
       ))}
       {failedRow}
       {list.length && pageInfo.next && !failedRow ? (
-        <TouchableOpacity onPress={() => void load()} style={[styles.more, { borderTopColor: c.dividor }]} testID="responses-more">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => void load()}
+          style={[styles.more, { borderTopColor: c.dividor }]}
+          testID="responses-more"
+        >
           <Text small medium uppercase titleText>
             {trans('ST447', 'Show more')}
           </Text>

@@ -284,6 +284,7 @@ export const XUserInfoBar = observer(function XUserInfoBar({
       {avatarOnPress ? (
         // The caller hears the press, then the avatar opens its author as it would alone.
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => {
             avatarOnPress();
             openAuthor();

@@ -244,6 +244,7 @@ export function AvatarAudio({ url, avatarUrl, onPlay, style, testID = 'avatar-au
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       {...rest}
       onPress={onPress}
       testID={testID}

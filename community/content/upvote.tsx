@@ -6,7 +6,7 @@ import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 import { useBusyAction } from '../../kit/busy';
 import { useColorTheme } from '../base';
-import { request, tracker, useStores } from '../core';
+import { request, tracker, trans, useStores } from '../core';
 import { Text, TouchableOpacity, useMessage } from '../ui';
 import { errorText, isAccepted } from './errors';
 
@@ -103,7 +103,8 @@ export function UpvoteCore({
       style={[row ? styles.row : styles.column, style]}
       testID={testID ?? `upvote-${type}-${String(id)}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: shown.liked }}
+      accessibilityLabel={trans('CM146', 'Upvote')}
+      aria-selected={shown.liked}
       aria-busy={busy}
     >
       <Animated.View style={[row ? styles.iconRow : styles.iconColumn, { transform: [{ scale }] }]}>

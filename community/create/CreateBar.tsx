@@ -126,7 +126,7 @@ export const CreateResponse = memo(function CreateResponse({
                 if (allowed) onSubmit(draft.current, note);
               }}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !allowed }}
+              aria-disabled={!allowed}
               testID="create-response-submit"
             >
               <Text regular medium style={{ color: allowed ? c.primary : c.border }}>
@@ -404,7 +404,7 @@ export const CreateBar = memo(
                     disabled={!canReply}
                     style={styles.replySend}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: !canReply }}
+                    aria-disabled={!canReply}
                     testID="create-reply-send"
                   >
                     {busy ? (

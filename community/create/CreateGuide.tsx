@@ -103,6 +103,7 @@ export const CreateGuide = observer(function CreateGuide({ visible = false, onHi
             </Text>
             {GUIDE_CARDS.map((card) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={card.kind}
                 testID={`create-guide-${card.kind}`}
                 activeOpacity={0.8}
@@ -122,6 +123,7 @@ export const CreateGuide = observer(function CreateGuide({ visible = false, onHi
             ))}
             {create.mixins ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="create-guide-draft"
                 activeOpacity={0.8}
                 onPress={() => openEditor({ draft: true })}

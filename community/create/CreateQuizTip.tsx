@@ -125,6 +125,7 @@ const CreateQuizTip = forwardRef<CreateQuizTipHandle, CreateQuizTipProps>(functi
         testID="create-quiz-tip"
       >
         <TouchableOpacity
+          accessibilityRole="button"
           activeOpacity={1}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => close()}

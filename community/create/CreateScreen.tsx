@@ -360,7 +360,8 @@ const CreateView = observer(function CreateView() {
             disabled={!sendable}
             style={[styles.send, { backgroundColor: sendable ? c.primary : c.border }]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !sendable, busy }}
+            aria-disabled={!sendable}
+            aria-busy={busy}
             testID="create-send"
           >
             {/* Inactive, the label takes the card's colour: white on the border colour reads as a live control in the dark. */}

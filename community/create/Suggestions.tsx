@@ -110,7 +110,7 @@ export const Suggestions = memo(
           style={styles.title}
           onPress={open ? hide : show}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID="create-suggestions-title"
         >
           <Text h6 titleText numberOfLines={1} style={styles.titleText}>

@@ -160,7 +160,7 @@ export const Toolbar = memo(
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         style={pad}
       >

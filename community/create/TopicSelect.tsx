@@ -134,7 +134,7 @@ export function Select<V>({ options = [], onSelect, selected }: SelectProps<V>) 
           key={String(option.value)}
           testID={`select-${String(option.value)}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: option.value === selected }}
+          aria-selected={option.value === selected}
           onPress={() => onSelect?.(option.value)}
           style={[styles.option, { backgroundColor: c.cardBg, borderBottomColor: c.dividor }]}
         >

@@ -57,6 +57,7 @@ const MyPostScreenBody = observer(function MyPostScreenBody() {
         title={trans('CM094', 'Post')}
         rightEle={
           <TouchableOpacity
+            accessibilityRole="button"
             testID="my-post-search"
             accessibilityLabel={trans('CM030', 'Search by keyword')}
             hitSlop={8}

@@ -321,14 +321,7 @@ export const TogglePrivacyIcon = memo(function TogglePrivacyIcon({
 }) {
   const c = useColors();
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: isShow }}
-      aria-checked={isShow}
-      style={{ padding: Spacings.s1 }}
-    >
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="switch" aria-checked={isShow} style={{ padding: Spacings.s1 }}>
       <View>
         <IconEye size={20} color={c.secondaryText} />
         {isShow ? null : <View style={[styles.slash, { backgroundColor: c.secondaryText }]} />}

@@ -25,6 +25,7 @@ const TopicRow = memo(function TopicRow({ topic }: { topic: TopicEntry }) {
   const navigate = useStackNavigate();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       testID={`topics-row-${String(topic.id ?? '')}`}
       onPress={() => navigate('topic', { id: topic.id, preload: topic })}

@@ -47,6 +47,7 @@ export const ArticleItem = memo(function ArticleItem({ detail = {}, size = 80, s
   const record = detail && typeof detail === 'object' ? detail : {};
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       cardBg
       activeOpacity={0.8}
       testID={`article-row-${String(record.id ?? '')}`}

@@ -108,6 +108,7 @@ export const ForYouArticleItem = memo(function ForYouArticleItem({ style, ...rec
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       cardBg
       activeOpacity={0.8}
       testID={`foryou-article-${String(id ?? '')}`}
@@ -172,6 +173,7 @@ export function RecommendArticle({ type = 'list', excludeIds = [] }: RecommendAr
     <View testID="recommend-article">
       <ForYouArticleItem {...(article as ForYouArticleItemProps)} />
       <TouchableOpacity
+        accessibilityRole="button"
         cardBg
         testID="recommend-article-more"
         activeOpacity={0.8}
@@ -218,6 +220,7 @@ const PromptCard = memo(function PromptCard({ prompt, gradient }: { prompt: Rec;
   const cover = typeof prompt.cover === 'string' && prompt.cover ? formatFileUrl(prompt.cover) : '';
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`foryou-prompt-${String(prompt.id ?? '')}`}
       activeOpacity={0.8}
       onPress={() => navigate('prompt', { id: String(prompt.id ?? ''), preload: prompt })}

@@ -47,6 +47,7 @@ const TopicRow = memo(function TopicRow({ topic }: { topic: RecommendedTopic }) 
   const navigate = useStackNavigate();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`following-topic-${String(topic.id ?? '')}`}
       activeOpacity={0.8}
       onPress={() => navigate('topic', { id: String(topic.id ?? ''), preload: topic })}

@@ -189,7 +189,7 @@ export function InviteTeacherSheet({ postId, contentType, language, ref }: Invit
                   label={mark === 2 ? trans('CMDT03', 'Invited') : trans('CMDT02', 'Invite')}
                   isLoading={flying.has(i)}
                   onPress={() => (mark === 0 ? void inviteOne(i, uid) : undefined)}
-                  accessibilityState={{ disabled: mark !== 0 }}
+                  aria-disabled={mark !== 0}
                   testID={`invite-one-${textOf(uid)}`}
                 />
               )}

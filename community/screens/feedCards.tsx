@@ -50,6 +50,7 @@ export const ArticleItem = memo(function ArticleItem({ style, ...record }: Artic
   const press = pressProps(record);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       cardBg
       activeOpacity={0.8}
       testID={`article-card-${String(id ?? '')}`}
@@ -155,6 +156,7 @@ function BannerImpl({
         <Carousel pageWidth={w} loop={several} animated autoplay={several} autoplayInterval={AUTOPLAY_MS} onChangePage={setPage}>
           {list.map((uri, i) => (
             <TouchableOpacity
+              accessibilityRole="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
               key={`${i}-${uri}`}
               testID={`${testID}-page-${i}`}
@@ -208,6 +210,7 @@ const TopicRow = memo(function TopicRow({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`hot-topic-${String(topic.id ?? '')}`}
       aria-selected={bold}
       onPress={() => onPress(topic)}

@@ -2,6 +2,7 @@
 import { memo, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useWindowResize } from '../base';
+import { trans } from '../core';
 import { SurfaceModal } from './surfaceModal';
 import { useWindowHeight } from './windowHeight';
 
@@ -65,7 +66,15 @@ function ModalImpl({ visible, children, height = 0, maskClosable = false, onMask
       hardwareAccelerated
       onRequestClose={hide}
     >
-      <Pressable testID={`${testID}-mask`} style={styles.mask} onPress={onMaskPress} />
+      {/* The mask is a close button only where a press on it closes. */}
+      <Pressable
+        {...(onMask || maskClosable
+          ? { accessibilityRole: 'button', accessibilityLabel: trans('C0060', 'Close') }
+          : { accessible: false, tabIndex: -1 })}
+        testID={`${testID}-mask`}
+        style={styles.mask}
+        onPress={onMaskPress}
+      />
       <Animated.View testID={testID} style={[styles.panel, { height: panel, transform: [{ translateY: offset }] }]}>
         {children}
       </Animated.View>

@@ -51,7 +51,7 @@ function TextOverflowImpl({
 
   if (showAll || !numberOfLines) {
     return (
-      <Text {...textProps} onPress={onPress}>
+      <Text accessibilityRole="button" {...textProps} onPress={onPress}>
         {content}
       </Text>
     );
@@ -104,7 +104,14 @@ function TextOverflowImpl({
               ...
             </Text>
           </LinearGradient>
-          <Text testID="community-read-more" small placeholderText style={{ backgroundColor: bg }} onPress={readMore}>
+          <Text
+            accessibilityRole="button"
+            testID="community-read-more"
+            small
+            placeholderText
+            style={{ backgroundColor: bg }}
+            onPress={readMore}
+          >
             {trans('ST446', 'Read more')}
           </Text>
         </View>

@@ -74,7 +74,12 @@ export interface ActionSheetOptionProps {
 export function ActionSheetOption({ title, index, isActived, style, callback }: ActionSheetOptionProps) {
   const s = useSheetStyles();
   return (
-    <TouchableOpacity testID={`community-sheet-option-${index}`} style={[s.option, style]} onPress={() => callback?.(index)}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`community-sheet-option-${index}`}
+      style={[s.option, style]}
+      onPress={() => callback?.(index)}
+    >
       <Text style={s.title(isActived)}>{title}</Text>
     </TouchableOpacity>
   );

@@ -90,8 +90,8 @@ export function AlertHost() {
   const current = shown;
   return (
     <View style={StyleSheet.absoluteFill} testID="alert-layer">
-      <Pressable style={styles.mask} onPress={() => current.cancelable && close()} testID="alert-mask">
-        <Pressable style={styles.center} onPress={() => undefined}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.mask} onPress={() => current.cancelable && close()} testID="alert-mask">
+        <Pressable accessible={false} tabIndex={-1} style={styles.center} onPress={() => undefined}>
           <View cardBg r-8 padding-20 style={styles.box} testID="alert-dialog">
             {current.title ? (
               <Text h6 titleText testID="alert-title">

@@ -200,6 +200,7 @@ export function FilterDropdown({
       {open ? (
         <>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}-shade`}
             accessibilityLabel={trans('C0056', 'Cancel')}
             activeOpacity={1}

@@ -123,7 +123,8 @@ export function FailedRow({
           onPress={() => void retry().catch(() => undefined)}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          aria-disabled={busy}
           hitSlop={8}
           style={inline ? failedStyles.inlineRetry : failedStyles.retry}
           testID={retryTestID}

@@ -38,7 +38,7 @@ export function Radio({ obj, index, isSelected = false, onPress, style, wrapProp
     <View row centerV style={[style, wrapStyle]} {...wrapRest} testID={testID ?? `radio-${index}`}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         onPress={() => onPress?.(obj.value, index)}
         testID={`${testID ?? `radio-${index}`}-button`}
       >

@@ -140,7 +140,7 @@ export const BackArrow = memo(function BackArrow({ color }: { color?: string }) 
 export const Back = memo(function Back({ color }: { color?: string }) {
   const { goBack } = useBack();
   return (
-    <TouchableOpacity testID="community-back" style={{ padding: spacing[2] }} onPress={goBack}>
+    <TouchableOpacity accessibilityRole="button" testID="community-back" style={{ padding: spacing[2] }} onPress={goBack}>
       <BackArrow color={color} />
     </TouchableOpacity>
   );

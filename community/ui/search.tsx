@@ -70,7 +70,7 @@ export function Search({ value, onChange, onSubmit, onCancel, placeholder, ...in
           style={[styles.input, { color: c.titleText }, inputProps.style]}
         />
       </View>
-      <TouchableOpacity testID="community-search-cancel" style={{ padding: spacing[2] }} onPress={onCancel}>
+      <TouchableOpacity accessibilityRole="button" testID="community-search-cancel" style={{ padding: spacing[2] }} onPress={onCancel}>
         <Text secondaryText>{trans('C0056', 'Cancel')}</Text>
       </TouchableOpacity>
     </View>
@@ -102,7 +102,7 @@ export function SectionHeader({ title, rightIcon, rightTitle, rightAction, testI
   return (
     <View row spread centerV cardBg style={{ padding: spacing[4], borderBottomWidth: 0.5, borderBottomColor: c.dividor }}>
       <Text h6>{title}</Text>
-      <TouchableOpacity testID={testID ? `${testID}-action` : 'community-section-action'} onPress={rightAction}>
+      <TouchableOpacity accessibilityRole="button" testID={testID ? `${testID}-action` : 'community-section-action'} onPress={rightAction}>
         {rightIcon ?? (
           <Text h7 secondaryText uppercase>
             {rightTitle}

@@ -203,6 +203,7 @@ export function Iprompt({ visible = false, onSelect, ref }: IpromptProps) {
           style={styles.list}
           renderItem={({ item }) => (
             <TouchableOpacity
+              accessibilityRole="button"
               onPress={() => latest.current?.(item)}
               testID={`iprompt-item-${item.id}`}
               style={[styles.card, shadow.cardHover, { backgroundColor: c.cardBg }]}

@@ -26,7 +26,7 @@ function Chips({ keywords, onSearch, testID }: { keywords: readonly string[]; on
   return (
     <View row style={styles.chips} testID={testID}>
       {keywords.map((k, i) => (
-        <TouchableOpacity key={k} testID={`${testID}-${i}`} onPress={() => onSearch(k)} style={styles.chip}>
+        <TouchableOpacity accessibilityRole="button" key={k} testID={`${testID}-${i}`} onPress={() => onSearch(k)} style={styles.chip}>
           <Tag content={k} />
         </TouchableOpacity>
       ))}
@@ -76,6 +76,7 @@ export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProp
               {trans('CM031', 'Search history')}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="search-history-clear"
               accessibilityLabel={trans('C0050', 'Delete')}
               hitSlop={8}

@@ -233,6 +233,7 @@ export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
             ))}
             {next ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 cardBg
                 testID={`search-all-more-${scope}`}
                 onPress={() => onMore?.(scope)}

@@ -54,6 +54,7 @@ function Row({
   const id = String(record.id ?? '');
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       cardBg
       activeOpacity={0.8}
       testID={`search-${kind}-${id}`}
