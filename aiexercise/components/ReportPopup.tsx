@@ -82,6 +82,7 @@ export function ReportPopup({ acitvity_id, exercise_id, type, trackParams, repor
             const on = chosen.includes(r.code);
             return (
               <View
+                accessibilityRole="button"
                 key={r.code}
                 as={TouchableOpacity}
                 onPress={() => toggle(r.code)}
@@ -97,7 +98,7 @@ export function ReportPopup({ acitvity_id, exercise_id, type, trackParams, repor
                   backgroundColor: on ? c.statusInfoSurface : 'transparent',
                 }}
                 testID={`report-reason-${r.code}`}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
               >
                 <View flex-1>
                   <Text regular foregroundPrimaryText>

@@ -84,15 +84,22 @@ export const TapToListenView = memo(function TapToListenView({
   return (
     <View bg-accessory2 r4 padding-s4 center style={{ minHeight: 160 }} testID={testID}>
       <View
+        accessibilityRole="button"
         as={TouchableOpacity}
         style={{ position: 'absolute', top: 12, right: 12 }}
         onPress={() => onAudioPlay(SLOW_AUDIO_SPEED)}
         testID={`${testID}-slow`}
-        accessibilityState={{ selected: isSpeedOpen }}
+        aria-selected={isSpeedOpen}
       >
         {isSpeedOpen ? <IconSpeedListenOpen /> : <IconSpeedListenClose />}
       </View>
-      <View as={TouchableOpacity} onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)} testID={`${testID}-play`} center>
+      <View
+        accessibilityRole="button"
+        as={TouchableOpacity}
+        onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
+        testID={`${testID}-play`}
+        center
+      >
         {isStart ? (
           <View center style={{ width: 48, height: 48 }} testID={`${testID}-playing`}>
             <CircleProgress
@@ -149,6 +156,7 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-pl
   const active = playStatus === 'playing';
   return (
     <View
+      accessibilityRole="button"
       as={TouchableOpacity}
       row
       centerV
@@ -156,10 +164,16 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-pl
       style={{ minHeight: 48, borderRadius: 8, backgroundColor: active ? c.accessory2 : 'transparent' }}
       onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <IconAudio color={active ? c.statusInfo : c.foregroundPrimaryText} />
-      <View as={TouchableOpacity} marginL-s2 onPress={() => onAudioPlay(SLOW_AUDIO_SPEED)} testID={`${testID}-slow`}>
+      <View
+        accessibilityRole="button"
+        as={TouchableOpacity}
+        marginL-s2
+        onPress={() => onAudioPlay(SLOW_AUDIO_SPEED)}
+        testID={`${testID}-slow`}
+      >
         {active ? <IconSpeedMultiOpen /> : <IconSpeedMultiClose />}
       </View>
       <View flex-1 marginL-s2>

@@ -72,7 +72,7 @@ export function Exercise({ api = bundleApi }: { api?: ActivityApi }) {
               onPress={() => setReportOpen(true)}
               disabled={!current}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !current }}
+              aria-disabled={!current}
               style={current ? undefined : { opacity: 0.4 }}
               testID="exercise-report"
               padding-s2

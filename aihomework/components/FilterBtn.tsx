@@ -21,13 +21,7 @@ export function FilterBtn({ actived = false, color, size = 24, onPress, testID =
     ctrl.spring(actived ? { toValue: 1, bounciness: 16 } : { toValue: 0 }).start();
   }, [actived, ctrl]);
   return (
-    <TouchableOpacity
-      hitSlop={HIT}
-      onPress={() => onPress?.(actived)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: actived }}
-    >
+    <TouchableOpacity hitSlop={HIT} onPress={() => onPress?.(actived)} testID={testID} accessibilityRole="button" aria-selected={actived}>
       <IconFilterSml size={size} fill={color ?? c.foregroundTitle} />
       <Animated.View
         testID={`${testID}-dot`}

@@ -96,6 +96,7 @@ export function MyTeacherCard({ myTeacherInfo, trackRouter, recommendationLocati
   );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={1}
       onPress={() => {
         act('view profile');

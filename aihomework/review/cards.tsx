@@ -180,7 +180,7 @@ export const AudioToTextAnswer = memo(function AudioToTextAnswer(props: AnswerCa
         onPress={() => s.toggle('question', tts(activityId, data.id, question))}
         testID={`review-question-audio-${position}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: s.playing }}
+        aria-selected={s.playing}
       >
         <AudioAnswerPlayComponent playStatus={s.status} />
       </View>
@@ -243,7 +243,7 @@ function RecordingBox({ playing, onPress, testID }: { playing: boolean; onPress:
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: playing }}
+      aria-selected={playing}
     >
       <ReadingAnswerPlayComponent playStatus={playing ? 'playing' : 'unPlay'} />
     </View>
@@ -282,7 +282,7 @@ function SpeakingAnswer(props: AnswerCardProps & { withModel?: boolean; instruct
           onPress={press('model', tts(activityId, data.id, question))}
           testID={`review-model-${position}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: s.playing && s.current === 'model' }}
+          aria-selected={s.playing && s.current === 'model'}
         >
           <AudioAnswerPlayComponent playStatus={s.current === 'model' ? s.status : 'unPlay'} />
         </View>

@@ -126,11 +126,20 @@ const OpenCard = memo(function OpenCard({ item, dropCounts, onExerciseClick, onL
           testID={`homework-count-${item.id}`}
         />
       </View>
-      <View as={TouchableOpacity} row centerV marginT-s3 onPress={() => onLessonDetailClick(item)} testID={`homework-lesson-${item.id}`}>
+      <View
+        accessibilityRole="button"
+        as={TouchableOpacity}
+        row
+        centerV
+        marginT-s3
+        onPress={() => onLessonDetailClick(item)}
+        testID={`homework-lesson-${item.id}`}
+      >
         <AssignedBy nickname={String(item.teacher_nickname ?? '')} date={formattedDate(item.session_start_time, DATE)} />
         <IconRightHomework />
       </View>
       <View
+        accessibilityRole="button"
         as={TouchableOpacity}
         row
         center
@@ -159,6 +168,7 @@ const AnsweredCard = memo(function AnsweredCard({ item, onReportClick }: CardPro
   const pct = cardAccuracy(item);
   return (
     <View
+      accessibilityRole="button"
       as={TouchableOpacity}
       row
       centerV

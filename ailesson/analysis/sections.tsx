@@ -194,7 +194,7 @@ export function SkillsSection({
               key={key}
               as={TouchableOpacity}
               accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               bg-backgroundCard
               r3
               padding-s4

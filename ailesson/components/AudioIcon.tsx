@@ -228,7 +228,7 @@ export function AudioIcon(props: AudioIconProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('VCA261', 'Play pronunciation')}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       style={{ opacity }}
     >
       <View testID={testID ? `${testID}-${playing ? `frame-${frame}` : loading ? 'loading' : error ? 'error' : 'rest'}` : undefined}>

@@ -124,7 +124,7 @@ export function IconPress({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!(disabled || dim) }}
+      aria-disabled={!!(disabled || dim)}
       disabled={disabled}
       hitSlop={10}
       onPress={onPress}

@@ -108,7 +108,7 @@ export function ErrorPairEditList({
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={t('C0050', 'Delete')}
-                accessibilityState={{ disabled: saving }}
+                aria-disabled={saving}
                 disabled={saving}
                 hitSlop={8}
                 onPress={() => setDraft((d) => removeErrorPair(d, index))}
@@ -258,7 +258,7 @@ export function EditErrorGroup({ client }: { client?: Client } = {}) {
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
+          aria-disabled={!canSave}
           aria-busy={saving}
           disabled={!canSave}
           hitSlop={8}
@@ -287,7 +287,7 @@ export function EditErrorGroup({ client }: { client?: Client } = {}) {
             {canAddErrorPair(draft) ? (
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityState={{ disabled: saving }}
+                aria-disabled={saving}
                 disabled={saving}
                 onPress={() => setDraft(addErrorPair)}
                 testID="error-group-editor-add-pair"

@@ -172,7 +172,13 @@ export function ReportIssues(props: ReportIssuesProps) {
   return (
     <View flex={!overlay} bg-backgroundPage style={overlay ? styles.overlay : undefined} testID="report-issues">
       <View row centerV bg-backgroundCard paddingH-s4 style={styles.bar}>
-        <TouchableOpacity onPress={() => close(false)} hitSlop={10} testID="report-issues-close" accessibilityLabel={t('C0056', 'Cancel')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => close(false)}
+          hitSlop={10}
+          testID="report-issues-close"
+          accessibilityLabel={t('C0056', 'Cancel')}
+        >
           <NavCross color={colors.foregroundTitle} />
         </TouchableOpacity>
         <Text h6 foregroundTitle marginL-s2 flex numberOfLines={1}>

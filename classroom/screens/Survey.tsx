@@ -96,7 +96,7 @@ export function Survey() {
         style={[styles.sheet, { width, paddingBottom: insets.bottom }, form ? styles.covered : null]}
         testID="survey-sheet"
       >
-        <TouchableOpacity activeOpacity={0.7} onPress={finish} style={styles.closeRow} testID="survey-close">
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={finish} style={styles.closeRow} testID="survey-close">
           <NavCross color={colors.foregroundTitle} />
         </TouchableOpacity>
         <Text h5 foregroundTitle marginH-s6 center>
@@ -133,7 +133,12 @@ export function Survey() {
             onPress={() => void handleRatingAction()}
             testID="survey-submit"
           />
-          <TouchableOpacity onPress={() => Navigation.dismiss(true)} style={styles.cancel} testID="survey-cancel">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => Navigation.dismiss(true)}
+            style={styles.cancel}
+            testID="survey-cancel"
+          >
             <Text button foregroundPrimaryText center>
               {t('C0056', 'Cancel')}
             </Text>

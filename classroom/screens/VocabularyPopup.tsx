@@ -88,6 +88,7 @@ export function VocabularyPopup() {
     return (
       <View key={key} bg-backgroundCard padding-s3 style={styles.card} testID={`vocabulary-item-${item.id}`}>
         <TouchableOpacity
+          accessibilityRole="button"
           activeOpacity={0.8}
           onPress={() => toggle(item, key)}
           style={styles.header}
@@ -202,6 +203,7 @@ export function VocabularyPopup() {
             {t('AIS014', 'Vocabulary')}
           </Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => Navigation.dismiss(true)}
             hitSlop={10}
             testID="vocabulary-close"

@@ -122,7 +122,11 @@ function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: str
     ? `${formattedDate(start, { month: 'short', day: 'numeric', tz: timeZone })} / ${formattedDate(start, clock)} - ${end ? formattedDate(end, clock) : ''}`
     : '';
   return (
-    <TouchableOpacity onPress={() => void linkTo.lessonSession(s.session_id ?? id)} testID="problemdetail-lesson-row">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => void linkTo.lessonSession(s.session_id ?? id)}
+      testID="problemdetail-lesson-row"
+    >
       <View row centerV padding-s4 bg-backgroundCard>
         <View flex>
           <Text button foregroundTitle numberOfLines={2}>

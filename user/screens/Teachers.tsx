@@ -63,6 +63,7 @@ function Languages({ list, testID }: { list: TeacherLanguage[] | undefined; test
 export const TeacherInfo = memo(function TeacherInfo({ item }: { item: UserTeacher }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => linkTo.teacher(item.user_id)}
       style={styles.cardOuter}

@@ -169,7 +169,8 @@ function MatchCard({ card, onPress, testID }: { card: Card; onPress: () => void;
       style={{ flex: 1, backgroundColor: l.bg, borderWidth: 1, borderColor: l.border }}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: card.status === CardStatus.Selected, disabled: card.status === CardStatus.Complete }}
+      aria-selected={card.status === CardStatus.Selected}
+      aria-disabled={card.status === CardStatus.Complete}
       dataSet={{ status: STATUS_NAME[card.status] }}
     >
       <Text regular style={{ color: l.text, textAlign: 'center' }}>

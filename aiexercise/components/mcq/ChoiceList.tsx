@@ -87,6 +87,7 @@ function Row({
           : undefined;
   const box = (
     <View
+      accessibilityRole="button"
       as={onPress ? TouchableOpacity : undefined}
       onPress={onPress}
       row
@@ -96,7 +97,7 @@ function Row({
       paddingV-s3={!audio}
       style={{ backgroundColor: background, borderRadius: 8, borderWidth: 1, borderColor: border ?? 'transparent', minHeight: 48 }}
       testID={testID}
-      accessibilityState={{ selected: look === 'selected' }}
+      aria-selected={look === 'selected'}
     >
       <View flex-1>{children}</View>
       <View style={{ position: 'absolute', right: 12, width: 24, height: 24 }} testID={`${testID}-${look}`}>

@@ -126,7 +126,14 @@ export function CountdownHint({
     <View>
       <View row centerV style={{ height: 24, justifyContent: 'space-between' }}>
         {isHideCountdown ? <View /> : countdown}
-        <View as={TouchableOpacity} onPress={toggle} testID="hint-toggle" center style={{ width: 24, height: 24 }}>
+        <View
+          accessibilityRole="button"
+          as={TouchableOpacity}
+          onPress={toggle}
+          testID="hint-toggle"
+          center
+          style={{ width: 24, height: 24 }}
+        >
           {animating ? (
             <Animation
               source={tipPlayJson}

@@ -156,7 +156,7 @@ export function Record({
       style={{ minHeight: 132 }}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisable }}
+      aria-disabled={isDisable}
       aria-busy={asking}
       accessibilityLabel={label ?? formatRecordTime(time)}
     >

@@ -280,11 +280,13 @@ export function ReadAfter({ activityId, exerciseId, data, onResult, isResetRecor
     <View>
       <View row style={{ justifyContent: 'flex-end' }}>
         <View
+          accessibilityRole="button"
           as={TouchableOpacity}
           onPress={tapAudio}
           padding-s1
           testID="speaking-read-audio"
-          accessibilityState={{ selected: playing, busy: loading }}
+          aria-selected={playing}
+          aria-busy={loading}
           dataSet={{ playing: playing ? 'yes' : 'no' }}
           accessibilityLabel={t('HW0072', 'Tap to play audio')}
         >

@@ -28,6 +28,7 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
         if (w.status === WordStatus.Tip) {
           return (
             <View
+              accessibilityRole="button"
               as={TouchableOpacity}
               activeOpacity={1}
               key={id}
@@ -45,6 +46,7 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
         if (w.status === WordStatus.Normal || w.status === WordStatus.Selected) {
           return (
             <View
+              accessibilityRole="button"
               as={TouchableOpacity}
               activeOpacity={1}
               key={id}
@@ -66,6 +68,7 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
         }
         return (
           <View
+            accessibilityRole="button"
             as={TouchableOpacity}
             activeOpacity={0.8}
             key={id}

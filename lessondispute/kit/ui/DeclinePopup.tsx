@@ -134,13 +134,13 @@ function DeclineSteps({
         title={t('PL053', 'Decline request')}
         leftNode={
           step > 0 ? (
-            <TouchableOpacity onPress={back} {...accessibilityId('problemdetail-declinerequest-back-btn')}>
+            <TouchableOpacity accessibilityRole="button" onPress={back} {...accessibilityId('problemdetail-declinerequest-back-btn')}>
               <NavBack color={colors.foregroundPrimaryText} />
             </TouchableOpacity>
           ) : null
         }
         rightNode={
-          <TouchableOpacity onPress={onClose} {...accessibilityId('problemdetail-declinerequest-close-btn')}>
+          <TouchableOpacity accessibilityRole="button" onPress={onClose} {...accessibilityId('problemdetail-declinerequest-close-btn')}>
             <IconClose color="foregroundPrimaryText" />
           </TouchableOpacity>
         }

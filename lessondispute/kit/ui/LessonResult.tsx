@@ -104,6 +104,7 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
           <View height-1 bg-foregroundDivider />
           <View row style={{ height: 56 }}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.half}
               onPress={() => void confirm.current?.hide()}
               {...accessibilityId('problemdetail-withdrawcancel-btn')}
@@ -114,9 +115,11 @@ export function useProblemActions({ dataSource, onGetAllData }: PanelProps, clos
             </TouchableOpacity>
             <View width-1 bg-foregroundDivider />
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.half}
               disabled={withdrawing}
-              accessibilityState={{ busy: withdrawing, disabled: withdrawing }}
+              aria-busy={withdrawing}
+              aria-disabled={withdrawing}
               onPress={() => onActionRequest(nextActions(dataSource).withdraw_action)}
               {...accessibilityId('problemdetail-withdrawconfirm-btn')}
             >

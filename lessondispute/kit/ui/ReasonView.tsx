@@ -49,6 +49,7 @@ function FirstEntrancePrompt() {
       <Text small foregroundPrimaryText marginL-s2 flexS>
         {t('PL109', 'The process has been updated. Both parties now have a chance to reject and propose a new solution with proof.')}{' '}
         <Text
+          accessibilityRole="link"
           small
           specialTextLink
           style={{ textDecorationLine: 'underline' }}
@@ -367,7 +368,7 @@ export function ReasonView({
         title={t('PL001', 'Report a lesson problem')}
         leftNode={
           back ? (
-            <TouchableOpacity onPress={back} {...accessibilityId('reportproblem-back-btn')}>
+            <TouchableOpacity accessibilityRole="button" onPress={back} {...accessibilityId('reportproblem-back-btn')}>
               <NavBack color={colors.foregroundPrimaryText} />
             </TouchableOpacity>
           ) : null

@@ -240,7 +240,12 @@ export function RecordResult({ dataSource, user }: { dataSource: ProblemSessionD
     return (
       <View row style={{ flexWrap: 'wrap' }}>
         {files.map((f) => (
-          <TouchableOpacity key={`${f.url}|${f.name}`} onPress={() => openPreview(f)} testID="problemdetail-evidence-chip">
+          <TouchableOpacity
+            accessibilityRole="button"
+            key={`${f.url}|${f.name}`}
+            onPress={() => openPreview(f)}
+            testID="problemdetail-evidence-chip"
+          >
             <View row centerV bg-backgroundPage r4 height-s8 paddingL-s3 paddingR-s1 marginT-s2 marginR-s2>
               {f.type === 'video' ? <VideoIcon /> : <ImageIcon />}
               <Text tiny specialTextLink marginH-s1 numberOfLines={1} ellipsizeMode="middle" style={{ maxWidth: 140 }}>

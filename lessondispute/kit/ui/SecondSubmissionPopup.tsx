@@ -86,7 +86,11 @@ function SecondForm({
         useSafe={false}
         title={t('C0058', 'Decline')}
         rightNode={
-          <TouchableOpacity onPress={() => void onClose()} {...accessibilityId('second-confirmrequest-close-btn')}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => void onClose()}
+            {...accessibilityId('second-confirmrequest-close-btn')}
+          >
             <IconClose color="foregroundPrimaryText" />
           </TouchableOpacity>
         }

@@ -148,6 +148,7 @@ export function SolutionPopup({ problem, lessonObj = {}, declineObj, onSubmitSuc
           return (
             <View key={`${option.code}-${option.key}`} paddingV-s2>
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => setCurrentSolution(option)}
                 {...accessibilityId(`reportproblem-radiobtn-2-solution-${i + 1}`)}
               >

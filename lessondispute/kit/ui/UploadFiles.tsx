@@ -66,7 +66,7 @@ export function UploadItemView({
           {name}
         </View>
       ) : item.status === UploadStatus.SUCCESSED ? (
-        <TouchableOpacity onPress={() => selectHandle(item)} testID="reportproblem-file-open">
+        <TouchableOpacity accessibilityRole="button" onPress={() => selectHandle(item)} testID="reportproblem-file-open">
           <View row centerV>
             {item.type === 'video' ? <VideoIcon /> : <ImageIcon />}
             {name}
@@ -78,7 +78,11 @@ export function UploadItemView({
           {name}
         </View>
       )}
-      <TouchableOpacity onPress={() => deleteHandle(item)} {...accessibilityId(`reportproblem-closeuploadedproof-btn-${item.status}`)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => deleteHandle(item)}
+        {...accessibilityId(`reportproblem-closeuploadedproof-btn-${item.status}`)}
+      >
         <IconCrossSml />
       </TouchableOpacity>
     </View>
@@ -119,7 +123,12 @@ export function UploadFilesComponent({ oldFiles = [], handleFiles, showErrorToas
 
   return (
     <View marginT-s3>
-      <TouchableOpacity disabled={full} onPress={() => void pick()} {...accessibilityId('reportproblem-proofupload-btn')}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        disabled={full}
+        onPress={() => void pick()}
+        {...accessibilityId('reportproblem-proofupload-btn')}
+      >
         <View row center r3 height-s10 style={{ borderStyle: 'dashed', borderWidth: 2, borderColor: colors.foregroundBorder }}>
           <IconUploadSml color={full ? 'foregroundBorder' : undefined} />
           <Text body foregroundPrimaryText={!full} foregroundBorder={full} marginL-s2>
