@@ -74,7 +74,7 @@ function CentredCard({
                 onPress={b.onPress}
                 disabled={b.disabled}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !!b.disabled }}
+                aria-disabled={!!b.disabled}
                 testID={b.testID}
               >
                 <Text button {...{ [b.color]: true }}>
@@ -208,7 +208,7 @@ function SheetRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       <Text regular {...(danger ? { statusError: true } : { foregroundTitle: true })}>

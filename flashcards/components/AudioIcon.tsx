@@ -169,7 +169,8 @@ export function AudioIcon({ text, language, onPress, client, size = 24, testID }
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('VCA261', 'Play pronunciation')}
-      accessibilityState={{ busy: look === 'loading', disabled: look === 'failed' || !text }}
+      aria-busy={look === 'loading'}
+      aria-disabled={look === 'failed' || !text}
       style={{ opacity: look === 'loading' ? 0.5 : 1 }}
     >
       <View testID={testID ? `${testID}-${look}` : undefined}>

@@ -36,14 +36,7 @@ function Row({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole={kind}
-      accessibilityState={{ checked: on }}
-      activeOpacity={0.6}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <TouchableOpacity accessibilityRole={kind} aria-checked={on} activeOpacity={0.6} onPress={onPress} style={styles.row} testID={testID}>
       <Text regular foregroundTitle flex>
         {label}
       </Text>

@@ -169,7 +169,7 @@ function Practice({ p }: { p: FlashcardPractice }) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('FLC033', 'Undo')}
-          accessibilityState={{ disabled: p.activeIndex === 0 }}
+          aria-disabled={p.activeIndex === 0}
           activeOpacity={0.6}
           disabled={p.activeIndex === 0}
           onPress={() => stack.current?.previous()}

@@ -126,7 +126,7 @@ function CardLead({
           marginR-s4
           onPress={onCheck}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: !!item.selected }}
+          aria-checked={!!item.selected}
           testID={`${id}-check`}
         >
           <CheckSquareBox status={!!item.selected} />
@@ -290,7 +290,8 @@ export const GrammarCard = memo(function GrammarCard({
           activeOpacity={0.8}
           onPress={onTop}
           accessibilityRole={showCheckbox ? 'checkbox' : 'button'}
-          accessibilityState={showCheckbox ? { checked: !!item.selected } : { expanded: open }}
+          aria-checked={showCheckbox ? !!item.selected : undefined}
+          aria-expanded={showCheckbox ? undefined : open}
           testID={`${id}-top`}
         >
           <Text button foregroundTitle flex testID={`${id}-title`}>
@@ -304,7 +305,14 @@ export const GrammarCard = memo(function GrammarCard({
         </View>
       </View>
       {translation ? (
-        <View as={TouchableOpacity} activeOpacity={0.8} onPress={onTop} style={{ marginLeft: indent }} testID={`${id}-translation`}>
+        <View
+          accessibilityRole="button"
+          as={TouchableOpacity}
+          activeOpacity={0.8}
+          onPress={onTop}
+          style={{ marginLeft: indent }}
+          testID={`${id}-translation`}
+        >
           <Text small foregroundSecondaryText marginT-s1>
             {translation}
           </Text>

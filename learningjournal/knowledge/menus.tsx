@@ -101,11 +101,16 @@ export function MenuComponent({ data, currentKnowledge, onPressKnowledge, onClos
   const opacity = move.interpolate({ inputRange: [-200, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
     <View style={[StyleSheet.absoluteFill, { zIndex: 99 }]} pointerEvents={visible ? 'auto' : 'none'} testID="knowledge-menu">
-      <TouchableWithoutFeedback onPress={onClose} testID="knowledge-menu-mask">
+      <TouchableWithoutFeedback
+        accessibilityRole="button"
+        accessibilityLabel={t('C0060', 'Close')}
+        onPress={onClose}
+        testID="knowledge-menu-mask"
+      >
         <View style={StyleSheet.absoluteFill} />
       </TouchableWithoutFeedback>
       <Animated.View style={[styles.panel, { top: insets.top + 44 + 1, opacity, transform: [{ translateY: move }] }]}>
-        <TouchableWithoutFeedback onPress={onClose}>
+        <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onClose}>
           <View bg-backgroundCard paddingV-s2 style={styles.shadow} testID="knowledge-menu-panel">
             {menuKinds(data).map((m) => (
               <View
@@ -118,7 +123,7 @@ export function MenuComponent({ data, currentKnowledge, onPressKnowledge, onClos
                 style={{ height: 48 }}
                 onPress={() => onPressKnowledge?.(m.kind)}
                 accessibilityRole="button"
-                accessibilityState={{ selected: m.kind === currentKnowledge }}
+                aria-selected={m.kind === currentKnowledge}
                 testID={`knowledge-menu-${m.kind}`}
               >
                 <Text regular foregroundTitle flex>
@@ -198,7 +203,7 @@ function Rows<T>({
               paddingH-s4
               style={{ minHeight: 52 }}
               accessibilityRole="button"
-              accessibilityState={{ selected: checked(r) }}
+              aria-selected={checked(r)}
               onPress={() => onPress(r)}
               testID={`${testID}-${keyOf(r)}`}
             >

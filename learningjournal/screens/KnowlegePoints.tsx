@@ -133,7 +133,7 @@ function Pill({
       style={disabled && !busy ? { opacity: 0.4 } : null}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!(disabled || busy) }}
+      aria-disabled={!!(disabled || busy)}
       aria-busy={!!busy}
       testID={testID}
     >
@@ -332,7 +332,7 @@ export function KnowlegePointsView() {
             setManual(true);
           }}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isAllSelected }}
+          aria-checked={isAllSelected}
           testID="knowledge-select-all"
         >
           <CheckSquareBox status={isAllSelected} />
@@ -424,7 +424,7 @@ export function KnowlegePointsView() {
             onPress={() => void onConfirmDelete()}
             disabled={sending.size > 0}
             accessibilityRole="button"
-            accessibilityState={{ disabled: sending.size > 0 }}
+            aria-disabled={sending.size > 0}
             aria-busy={sending.has('confirm')}
             testID="knowledge-delete-ok"
           >
@@ -470,7 +470,7 @@ export function KnowlegePointsView() {
             disabled={!canSwitch}
             onPress={() => setMenuOpen((o) => !o)}
             accessibilityRole="button"
-            accessibilityState={{ expanded: menuOpen }}
+            aria-expanded={menuOpen}
             style={{ maxWidth: 190 }}
             testID="knowledge-type-toggle"
           >

@@ -102,7 +102,7 @@ function SummaryHeader({ languageData, height }: { languageData?: SummaryLanguag
           onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={t('LJ012', 'Filter lessons')}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID="summary-filter-toggle"
         >
           <IconFilterSml fill={lit ? colors.foregroundPrimaryText : colors.foregroundSecondaryText} />

@@ -59,7 +59,7 @@ export const LanguageList = forwardRef<SheetHandle, LanguageListProps>(function 
                   paddingH-s4
                   style={{ minHeight: 52 }}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: code === checked }}
+                  aria-selected={code === checked}
                   onPress={() => choose(code)}
                   testID={`summary-language-${code}`}
                 >

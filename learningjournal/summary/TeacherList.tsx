@@ -40,7 +40,7 @@ const TeacherRow = memo(function TeacherRow({
         paddingH-s4
         style={{ minHeight: 52 }}
         accessibilityRole="button"
-        accessibilityState={{ selected: checked }}
+        aria-selected={checked}
         onPress={() => onPress(item)}
         testID={`summary-teacher-${id}`}
       >

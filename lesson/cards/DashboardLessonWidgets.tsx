@@ -115,6 +115,7 @@ export function UpcomingLesson({ model }: DashboardWidgetProps) {
           {t('DB2', 'Upcoming Lessons')}
         </Text>
         <View
+          accessibilityRole="button"
           row
           centerV
           as={TouchableOpacity}

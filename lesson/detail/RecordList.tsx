@@ -53,6 +53,7 @@ export function RecordItem({ record, isLast, isStudent = false, onStudentReview,
             </Text>
             {p.link ? (
               <Text
+                accessibilityRole="link"
                 small
                 specialTextLink
                 style={{ textDecorationLine: 'underline' }}

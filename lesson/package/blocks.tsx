@@ -415,6 +415,7 @@ export function LessonList({
       ) : null}
       {rows.map((row) => (
         <View
+          accessibilityRole="button"
           key={row.key}
           as={TouchableOpacity}
           activeOpacity={0.8}

@@ -121,6 +121,7 @@ export function EarnAchievementItem({ dropModel }: { dropModel: DropModel }) {
   const share = target > 0 ? Math.min(100, (current * 100) / target) : 0;
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => openEarnAction(drop)}
       style={({ pressed }) => [styles.item, { backgroundColor: c.backgroundCard, opacity: pressed ? 0.8 : 1 }]}
       testID={`earn-item-${drop.id ?? ''}`}
@@ -165,6 +166,7 @@ const ActionTile = memo(function ActionTile({ action, opacity }: { action: DropM
   const c = useColors();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => openEarnAction(action)}
       style={({ pressed }) => [styles.tile, { backgroundColor: c.backgroundPage, opacity: pressed ? 0.8 : 1 }]}
       testID="drop-actions-tile"

@@ -97,7 +97,6 @@ export const AchievementFilter = memo(function AchievementFilter() {
               if (!chosen) setAchievementFilterType?.(kind);
             }}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             style={({ pressed }) => [
               styles.pill,

@@ -139,7 +139,7 @@ export const EditFishNamePopup = forwardRef<ShowHandle, { client?: Pick<Progress
           onPress={() => void confirm()}
           disabled={!enabled || busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled || busy }}
+          aria-disabled={!enabled || busy}
           aria-busy={busy}
           style={styles.button}
           testID="rename-popup-confirm"

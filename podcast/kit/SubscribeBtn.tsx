@@ -77,7 +77,8 @@ export const SubscribeBtn = observer(function SubscribeBtn({
         disabled={disabled}
         onPress={() => void onPress()}
         testID={testID}
-        accessibilityState={{ checked: shown, disabled }}
+        aria-checked={shown}
+        aria-disabled={disabled}
       >
         <View row centerV>
           {shown ? <IconChecked size={16} /> : <IconAdd size={16} />}

@@ -126,7 +126,7 @@ export const PlayAudioBtn = observer(function PlayAudioBtn({ id, router = '', te
       disabled={status === 'loading' || asking}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: status === 'loading' || asking }}
+      aria-disabled={status === 'loading' || asking}
       aria-busy={status === 'loading' || asking}
       hitSlop={6}
       style={styles.btn}

@@ -50,6 +50,7 @@ export function useFilter({ onSubmit, initialSelected }: FilterOptions = {}) {
             ? t('CM132', 'We recommend content based on your languages.')
             : t('CM134', 'Complete your language skills to get content recommendation.')}
           <Text
+            accessibilityRole="link"
             small
             primaryMain
             onPress={() => {

@@ -1,7 +1,7 @@
 // The Keen Lesson tooltip sheet: what Keen Lessons give, the recording state and "Enable now".
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { KeenLessonIcon, MaterialSpinner, Text, useColors, useSafeAreaInsets, View } from '../../base';
+import { KeenLessonIcon, MaterialSpinner, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
 import { PRESSED_OPACITY } from './constants';
 import type { LearnRound2Copy } from './copy';
 import { type Consent, GRABBER_TEST_ID, SHEET_MAX_HEIGHT_RATIO } from './hero';
@@ -32,6 +32,7 @@ export function KeenLessonTooltipSheet({
   testID = 'keen-lesson-tooltip-sheet',
 }: KeenLessonTooltipSheetProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const [height, setHeight] = useState(0);
@@ -91,7 +92,13 @@ export function KeenLessonTooltipSheet({
       {(screenHeight) => (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.maskColor, opacity: value }]}>
-            <Pressable style={styles.flex} onPress={onClose} testID="keen-lesson-tooltip-backdrop" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('C0060', 'Close')}
+              style={styles.flex}
+              onPress={onClose}
+              testID="keen-lesson-tooltip-backdrop"
+            />
           </Animated.View>
           <Animated.View
             onLayout={onLayout}
@@ -136,7 +143,8 @@ export function KeenLessonTooltipSheet({
                   onPress={onPressEnable}
                   disabled={submitting}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: submitting, busy: submitting }}
+                  aria-disabled={submitting}
+                  aria-busy={submitting}
                   style={({ pressed }) => [
                     styles.cta,
                     { backgroundColor: colors.foregroundPrimaryText, opacity: pressed ? PRESSED_OPACITY : 1 },

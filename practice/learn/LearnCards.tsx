@@ -100,6 +100,7 @@ export function LearnRecommendationsCard({ model, eyebrow, title, onPressTile, o
   const c = useColors();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPressCard}
       disabled={!onPressCard}
       style={({ pressed }) => [
@@ -159,6 +160,7 @@ export function LearnAnnouncementCard({ model, newBadge, paused, onPressCard, mo
   }, [paused, glow]);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPressCard}
       disabled={!onPressCard}
       style={({ pressed }) => [

@@ -145,7 +145,7 @@ export const ToolCard = memo(function ToolCard({
         onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
         testID={`learn-tool-${entry.key}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: entry.state !== 'ready' }}
+        aria-disabled={entry.state !== 'ready'}
         style={({ pressed }) => [styles.card, { backgroundColor: colors.backgroundCard, opacity: pressed ? PRESSED_OPACITY : 1 }]}
       >
         <View testID={`learn-tool-${entry.key}-state`} accessibilityLabel={entry.state} style={styles.titleBox}>

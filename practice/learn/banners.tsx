@@ -67,7 +67,7 @@ function DarkPill({ label, onPress, disabled, testID }: { label: string; onPress
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={({ pressed }) => [
         styles.pill,
         { backgroundColor: c.foregroundPrimaryText, opacity: disabled ? 0.4 : pressed ? PRESSED_OPACITY : 1 },
@@ -85,6 +85,7 @@ export function KeenLessonTag({ label, consent, onPress }: { label: string; cons
   const c = useColors();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.tag, { backgroundColor: c.info, opacity: pressed ? PRESSED_OPACITY : 1 }]}

@@ -83,11 +83,18 @@ export interface KeenLessonSheetProps {
 
 export function KeenLessonSheet({ visible, copy, onClose, onPressCta }: KeenLessonSheetProps) {
   const c = useColors();
+  const { t } = useTranslation();
   return (
     <SheetLayer visible={visible} onBack={onClose} testID="keen-lesson-sheet-layer">
       {(screenHeight) => (
         <>
-          <Pressable style={[styles.flex, { backgroundColor: c.maskColor }]} onPress={onClose} testID="keen-lesson-sheet-backdrop" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('C0060', 'Close')}
+            style={[styles.flex, { backgroundColor: c.maskColor }]}
+            onPress={onClose}
+            testID="keen-lesson-sheet-backdrop"
+          />
           <View style={styles.bottom}>
             <SheetSurface testID="keen-lesson-sheet" maxHeight={screenHeight > 0 ? screenHeight * SHEET_MAX_HEIGHT_RATIO : undefined}>
               <Text tiny info>
@@ -142,7 +149,12 @@ export interface PersonalityCardProps {
 export function PersonalityCard({ title, personality, onPress }: PersonalityCardProps) {
   const c = useColors();
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? PRESSED_OPACITY : 1 })} testID="learn-personality-card">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? PRESSED_OPACITY : 1 })}
+      testID="learn-personality-card"
+    >
       <View bg-backgroundCard r3 padding-s4 style={styles.card}>
         <View row centerV>
           <Text regular foregroundTitle numberOfLines={1} flex>

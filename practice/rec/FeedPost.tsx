@@ -29,7 +29,7 @@ export function PostFooter({
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={copy.a11yLike}
-        accessibilityState={{ selected: liked }}
+        aria-selected={liked}
         testID={testID ? `${testID}-like` : undefined}
       >
         {liked ? <UpvoteSolidIcon size={16} color={c.primaryMain} /> : <UpvoteOutlineIcon size={16} color={c.foregroundSecondaryText} />}
@@ -65,7 +65,7 @@ export function PodcastPost({ post, liked, likeCount, onToggleLike, onPressPost,
   return (
     <Pressable onPress={() => onPressPost(post)} accessible={false} style={styles.gap8} testID={id}>
       {post.teacher ? (
-        <Pressable onPress={() => onPressTeacher?.(post)} style={styles.author}>
+        <Pressable accessibilityRole="button" onPress={() => onPressTeacher?.(post)} style={styles.author}>
           <TeacherAvatar teacher={post.teacher} size={40} />
           <View flex marginL-s2>
             <Text regular foregroundTitle numberOfLines={1}>

@@ -324,7 +324,7 @@ export function FeedbackSurveySheet({ visible, level, contentType, onAnswer, onS
                             key={key}
                             onPress={() => setSelected((s) => toggleSurveyOption(s, key))}
                             accessibilityRole="checkbox"
-                            accessibilityState={{ checked: on }}
+                            aria-checked={on}
                             style={[
                               styles.chip,
                               { backgroundColor: c.backgroundPage, borderColor: on ? c.foregroundPrimaryText : c.backgroundPage },
@@ -359,7 +359,7 @@ export function FeedbackSurveySheet({ visible, level, contentType, onAnswer, onS
                     onPress={() => void submit()}
                     disabled={submitting}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: submitting }}
+                    aria-disabled={submitting}
                     aria-busy={submitting}
                     style={[styles.submit, { backgroundColor: c.foregroundPrimaryText, opacity: submitting ? 0.6 : 1 }]}
                     testID="rec-survey-submit"

@@ -393,7 +393,7 @@ export function RecModuleCard(p: RecModuleCardProps) {
     ) : (
       <View>
         {p.variant === 'learn' ? (
-          <Pressable onPress={p.onViewAll} style={styles.headerRow} testID="rec-header">
+          <Pressable accessibilityRole="button" onPress={p.onViewAll} style={styles.headerRow} testID="rec-header">
             <Text h6 foregroundTitle numberOfLines={1} style={styles.shrink}>
               {p.title}
             </Text>

@@ -59,13 +59,7 @@ export function ListenReadTabBar({ tab, onChange }: { tab: ListenReadTab; onChan
       {LISTEN_READ_TABS.map((key) => {
         const on = key === tab;
         return (
-          <Pressable
-            key={key}
-            onPress={() => onChange(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            testID={`listen-read-tab-${key}`}
-          >
+          <Pressable key={key} onPress={() => onChange(key)} accessibilityRole="tab" aria-selected={on} testID={`listen-read-tab-${key}`}>
             <Text {...(on ? { h6: true, foregroundTitle: true } : { regular: true, foregroundSecondaryText: true })}>{copy.tabs[key]}</Text>
             <View style={styles.tabBar} {...(on ? { 'bg-primaryMain': true } : {})} />
           </Pressable>
@@ -241,6 +235,7 @@ export function TabContent({ tab, language, onChangeLanguage }: { tab: ListenRea
         ListFooterComponent={
           feed.hasMore && state === 'content' ? (
             <Pressable
+              accessibilityRole="button"
               onPress={() => void feed.loadMore()}
               disabled={feed.loadingMore}
               style={styles.showMore}

@@ -43,6 +43,7 @@ export function RecommendCardV({ dataSource, testID = 'recommend-card' }: { data
   const set = dataSource;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={() => Navigation.push('quiz_setanswering', { id: set.id })}
       activeOpacity={0.8}
       style={[styles.card, styles.cardV, { backgroundColor: colors.backgroundCard }]}
@@ -71,6 +72,7 @@ export function QuizSetProgressCard({ dataSource, testID = 'progress-card' }: { 
   const all = Number(set.quizzes_count) || 0;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={() => Navigation.push('quiz_setanswering', { id: set.id })}
       activeOpacity={0.8}
       style={[styles.card, styles.cardP, { backgroundColor: colors.backgroundCard }]}

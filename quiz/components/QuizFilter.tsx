@@ -122,7 +122,7 @@ export const QuizFilter = observer(function QuizFilter({ initial, onApply, onRes
                 {f.learnningLanguages.length
                   ? t('CM132', 'We recommend content based on your languages.')
                   : t('CM134', 'Complete your language skills to get content recommendation.')}{' '}
-                <Text small primaryMain onPress={onGoEdit} testID="quiz-filter-edit-languages">
+                <Text accessibilityRole="link" small primaryMain onPress={onGoEdit} testID="quiz-filter-edit-languages">
                   {t('DB67', 'Update your language here.')}
                 </Text>
               </Text>

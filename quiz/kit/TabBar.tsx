@@ -83,7 +83,6 @@ export function TabBar({
               onPress={() => onIndexChange(i)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
               aria-selected={on}
               testID={`${testID}-tab-${route.key}`}
             >

@@ -208,7 +208,7 @@ export function CreateQuizScreen() {
                       },
                     ]}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: right }}
+                    aria-checked={right}
                     testID={`quiz-create-right-${i}`}
                   >
                     {right ? <IconChecked size={16} fill={colors.specialAlwaysWhite} /> : null}

@@ -187,13 +187,13 @@ export function SetAnsweringScreen() {
         size="large"
         backgroundColor="backgroundCard"
         leftNode={
-          <TouchableOpacity onPress={leave} hitSlop={10} testID="quiz-answering-exit">
+          <TouchableOpacity accessibilityRole="button" onPress={leave} hitSlop={10} testID="quiz-answering-exit">
             <IconExit size={24} />
           </TouchableOpacity>
         }
         rightNode={
           phase === 'answering' ? (
-            <TouchableOpacity onPress={() => more()} hitSlop={10} testID="quiz-answering-more">
+            <TouchableOpacity accessibilityRole="button" onPress={() => more()} hitSlop={10} testID="quiz-answering-more">
               <IconMore size={24} />
             </TouchableOpacity>
           ) : null

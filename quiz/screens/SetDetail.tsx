@@ -228,7 +228,7 @@ export function SetDetailScreen() {
           headerProps: { backgroundColor: 'backgroundCard' },
           rightNode: ({ isTranslated }) =>
             set ? (
-              <TouchableOpacity onPress={onShare} hitSlop={10} testID="quiz-set-detail-share">
+              <TouchableOpacity accessibilityRole="button" onPress={onShare} hitSlop={10} testID="quiz-set-detail-share">
                 <IconShare size={24} color={isTranslated ? colors.foregroundTitle : colors.white} />
               </TouchableOpacity>
             ) : null,

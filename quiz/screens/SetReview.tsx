@@ -59,7 +59,7 @@ export function SetReviewScreen() {
         size="large"
         backgroundColor="backgroundCard"
         leftNode={
-          <TouchableOpacity onPress={exit} hitSlop={10} testID="quiz-review-exit">
+          <TouchableOpacity accessibilityRole="button" onPress={exit} hitSlop={10} testID="quiz-review-exit">
             <IconExit size={24} />
           </TouchableOpacity>
         }

@@ -72,6 +72,7 @@ export const LanguageSettingPopup = forwardRef<
         <ScrollView style={{ maxHeight }} contentContainerStyle={{ paddingBottom: insets.bottom + 40 }}>
           {practice_selections.map((s) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={s.language}
               testID={`language-row-${s.language}`}
               onPress={() => {
@@ -130,6 +131,7 @@ export const KnowledgeSettingPopup = forwardRef<
             const kind = KINDS[cat.category];
             return (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={cat.category}
                 testID={`focus-row-${cat.category}`}
                 onPress={() => {

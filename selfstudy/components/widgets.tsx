@@ -22,14 +22,7 @@ export function TagCheckView({
 }) {
   const c = useColors();
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={!!checked}
-      accessibilityState={{ checked: !!checked }}
-    >
+    <TouchableOpacity activeOpacity={1} onPress={onPress} testID={testID} accessibilityRole="checkbox" aria-checked={!!checked}>
       <View
         row
         centerV
@@ -92,7 +85,7 @@ export const TipsPopup = forwardRef<PopupHandle, { title: string; content?: stri
           ) : null}
         </View>
         <View style={{ height: 1, backgroundColor: c.foregroundDivider }} />
-        <TouchableOpacity onPress={() => setVisible(false)} testID="tips-popup-ok">
+        <TouchableOpacity accessibilityRole="button" onPress={() => setVisible(false)} testID="tips-popup-ok">
           <View center style={{ height: 56 }}>
             <Text button primaryMain>
               {buttonTitle}

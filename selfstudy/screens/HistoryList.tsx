@@ -33,6 +33,7 @@ function Row({ item, twelve, index }: { item: StudyHistoryItem; twelve: boolean;
     : '';
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       testID={`history-row-${index}`}
       onPress={() =>

@@ -331,7 +331,8 @@ export function DeclineReasonSheet({ visible, reasons, submitting, onConfirm, on
                   disabled={submitting}
                   onPress={() => setChosen(reason.id)}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected, disabled: submitting }}
+                  aria-selected={selected}
+                  aria-disabled={submitting}
                   aria-checked={selected}
                   testID={`decline-reason-${reason.id}`}
                 >

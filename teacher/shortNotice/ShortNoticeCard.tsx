@@ -43,7 +43,7 @@ function MenuRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: !!checked }} testID={testID}>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" aria-selected={!!checked} testID={testID}>
       <View row centerV paddingH-s4 height-52>
         <Text
           flex
@@ -227,7 +227,7 @@ export const ShortNoticeCard = memo(function ShortNoticeCard({ data, busy, onInt
                 key={g}
                 onPress={() => setSelection(g)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 aria-checked={chosen}
                 testID={`short-notice-toggle-${g}`}
               >

@@ -21,7 +21,8 @@ export function ActionButton({ title, primary = false, disabled = false, loading
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy: loading }}
+      aria-disabled={inert}
+      aria-busy={loading}
       disabled={inert}
       onPress={inert ? undefined : onPress}
       style={{ flex: 1 }}

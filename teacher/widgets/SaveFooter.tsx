@@ -30,7 +30,8 @@ export function SaveFooter({ label, disabled = false, loading = false, onPress, 
         // The label stays readable on the disabled grey.
         textProps={{ buttonLg: true, style: disabled ? { color: colors.foregroundTitle } : undefined }}
         onPress={disabled || loading ? undefined : onPress}
-        accessibilityState={{ disabled: disabled || loading, busy: loading }}
+        aria-disabled={disabled || loading}
+        aria-busy={loading}
         testID={testID}
       >
         {label}

@@ -30,7 +30,6 @@ export function SettingRow({ title, subtitle, onPress, disabled = false, accesso
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       aria-disabled={disabled}
       onPress={inert ? undefined : onPress}
       style={{ opacity: disabled ? 0.4 : 1 }}
@@ -64,14 +63,7 @@ export interface OptionRowProps {
 export function OptionRow({ label, selected = false, onPress, testID }: OptionRowProps) {
   const colors = useColors();
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      testID={testID}
-    >
+    <TouchableOpacity activeOpacity={0.7} accessibilityRole="radio" aria-checked={selected} onPress={onPress} testID={testID}>
       <View row centerV paddingH-s4 minHeight-52>
         <Text flex regular foregroundTitle={selected} foregroundSecondaryText={!selected}>
           {label}
@@ -101,19 +93,19 @@ export function ControlRow({
   selected = false,
   disabled = false,
 }: ControlRowProps) {
-  const state = accessibilityRole === 'radio' ? { selected, disabled } : { checked: selected, disabled };
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole={accessibilityRole}
-      accessibilityState={state}
       aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       testID={testID}
     >
       <View row centerV paddingH-s4 minHeight-52>
-        <View pointerEvents="none" style={{ opacity: disabled ? 0.38 : 1 }}>
+        {/* The row is the control; the box or dot inside only draws its state. */}
+        <View pointerEvents="none" aria-hidden style={{ opacity: disabled ? 0.38 : 1 }}>
           {control}
         </View>
         {/* A disabled label is dimmed but stays readable. */}

@@ -16,7 +16,12 @@ function SetCard({ set }: { set: Rec }) {
   const id = String(set.card_set_id ?? '');
   const cardSet = set as unknown as CardSet;
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={() => Navigation.push('vocab_detail', { id })} testID={`vocab-widget-card-${id}`}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={() => Navigation.push('vocab_detail', { id })}
+      testID={`vocab-widget-card-${id}`}
+    >
       <View bg-backgroundPage padding-s3 r3 marginB-s3>
         <Text regular foregroundTitle numberOfLines={2}>
           {String(set.title ?? '')}

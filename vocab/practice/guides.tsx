@@ -176,6 +176,7 @@ export const SettingGuide = forwardRef<SettingGuideHandle, { top?: number; onClo
   if (!visible) return null;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={1}
       onPress={close}
       style={[styles.mask, { backgroundColor: colors.specialMask }]}

@@ -75,7 +75,7 @@ export function PracticeSetting({ disabled = false, testID = 'vocab-practice-set
       <TouchableOpacity
         onPress={() => pick(side)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         style={[styles.langRow, { borderColor: colors.foregroundDivider }]}
         testID={`vocab-side-${side}`}
       >
@@ -92,7 +92,7 @@ export function PracticeSetting({ disabled = false, testID = 'vocab-practice-set
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={t('VCA287', 'Select starting side')}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         {...rest}
         onPress={disabled ? undefined : () => sheet.current?.show()}
         disabled={disabled}

@@ -266,7 +266,7 @@ export const AudioIcon = forwardRef<AudioIconHandle, VocabAudioIconProps>(functi
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={t('VCA261', 'Play pronunciation')}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       style={{ opacity: loading ? 0.5 : 1 }}
       testID={props.testID}
     >
@@ -301,7 +301,12 @@ export function Info({ sets, showCount = false }: { sets: CardSet; showCount?: b
           </Text>
         </View>
       ) : (
-        <TouchableOpacity onPress={openOwner} style={[styles.owner, { backgroundColor: colors.contentBg }]} testID="vocab-info-owner">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={openOwner}
+          style={[styles.owner, { backgroundColor: colors.contentBg }]}
+          testID="vocab-info-owner"
+        >
           <UserInfoBar
             ref={bar}
             userId={sets.creator_id}
@@ -385,7 +390,13 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
     });
   };
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={open} style={[styles.card, { backgroundColor: colors.backgroundCard }]} testID={id}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={open}
+      style={[styles.card, { backgroundColor: colors.backgroundCard }]}
+      testID={id}
+    >
       <Text h6 foregroundTitle style={styles.front} testID={`${id}-front`}>
         {onSetOneBr(dataSource.front_text)}
       </Text>
@@ -404,6 +415,7 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={1}
         onPress={() => audio.current?.onPlay()}
         style={[styles.playZone, { backgroundColor: colors.backgroundCard }]}
@@ -531,7 +543,7 @@ export const ReportModal = forwardRef<ReportModalHandle, { setId: number; client
               key={r.key}
               onPress={() => setReason(r.key)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: reason === r.key }}
+              aria-checked={reason === r.key}
               style={styles.reason}
               testID={`vocab-report-${r.key}`}
             >

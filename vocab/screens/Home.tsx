@@ -183,6 +183,7 @@ export const HomeCard = memo(function HomeCard({
   const id = testID ?? `vocab-home-card-${dataSource.card_set_id}`;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => Navigation.push('vocab_detail', { id: dataSource.card_set_id })}
       {...rest}
@@ -218,9 +219,10 @@ export const ProgressCard = memo(function ProgressCard({ dataSource }: { dataSou
   const id = `vocab-my-card-${dataSource.card_set_id}`;
   return (
     <TouchableOpacity
+      accessibilityRole={editing ? 'checkbox' : 'button'}
       activeOpacity={0.8}
       onPress={() => (editing ? toggle() : Navigation.push('vocab_mydetail', { id: dataSource.card_set_id }))}
-      accessibilityState={editing ? { selected: checked } : undefined}
+      aria-checked={editing ? checked : undefined}
       style={[styles.card, shadow.hover, { backgroundColor: colors.backgroundCard }]}
       testID={id}
     >
@@ -298,7 +300,7 @@ export const SelectLang = forwardRef<SelectLangHandle, { onSelect: (filter: Expl
               key={code}
               onPress={() => setChoice((c) => ({ ...c, [key]: code }))}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[styles.langRow, { backgroundColor: on ? colors.complementary2 : colors.contentBg }]}
               testID={`vocab-lang-${key}-${code}`}
             >

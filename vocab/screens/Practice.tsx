@@ -154,7 +154,7 @@ function PassView({
           onPress={() => stack.current?.previous()}
           disabled={top === 0}
           accessibilityRole="button"
-          accessibilityState={{ disabled: top === 0 }}
+          aria-disabled={top === 0}
           style={[styles.undo, { backgroundColor: colors.backgroundCard, opacity: top === 0 ? 0.5 : 1 }]}
           testID="vocab-practice-undo"
         >

@@ -166,6 +166,7 @@ export function Teacher({
           {t('VCA251', 'Learn from the creator')}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           activeOpacity={0.8}
           onPress={open}
           style={[styles.creatorCard, { backgroundColor: colors.backgroundCard }]}
@@ -177,6 +178,7 @@ export function Teacher({
     );
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={open}
       style={[styles.creatorInside, { backgroundColor: colors.contentBg }]}
@@ -219,6 +221,7 @@ export function PracticeRecommendTeacher({
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={open}
       style={[styles.recCard, { backgroundColor: colors.backgroundCard }, style]}

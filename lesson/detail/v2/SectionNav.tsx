@@ -144,7 +144,7 @@ export function SectionNav() {
               key={key}
               as={TouchableOpacity}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               paddingH-s4
               centerH
               style={{ height: SECTION_NAV_HEIGHT, justifyContent: 'center' }}

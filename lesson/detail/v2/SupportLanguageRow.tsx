@@ -136,7 +136,7 @@ export function SupportLanguageRow() {
       <View
         as={TouchableOpacity}
         accessibilityRole="button"
-        accessibilityState={{ disabled: translating || applying }}
+        aria-disabled={translating || applying}
         aria-busy={applying}
         disabled={translating || applying}
         row
@@ -193,7 +193,7 @@ export function SupportLanguageRow() {
                                 key={code}
                                 as={TouchableOpacity}
                                 accessibilityRole="button"
-                                accessibilityState={{ selected }}
+                                aria-selected={selected}
                                 row
                                 centerV
                                 spread

@@ -140,7 +140,7 @@ export function InvitationStateCard({
 function TeacherAvatar({ d }: { d: InvitationDetailState }) {
   const u = d.teacherUser;
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={d.onMessageTeacher} testID="invitation-detail-teacher">
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={d.onMessageTeacher} testID="invitation-detail-teacher">
       <Avatar
         size={32}
         version="v2"
@@ -170,6 +170,7 @@ function AccountLine({ label, value, copyable }: { label: string; value: string;
         </Text>
         {copyable ? (
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             onPress={() => {
               if (copyText(value)) toast.success(t('TA502', 'Copied successfully'));

@@ -40,7 +40,8 @@ export function PureCard({
       testID={testID}
       // A card that holds controls of its own is no single button.
       accessibilityRole={pressAnimation ? 'button' : undefined}
-      accessibilityState={{ selected: !!selected, disabled: !!disabled }}
+      aria-selected={!!selected}
+      aria-disabled={!!disabled}
     >
       <Animated.View
         style={[

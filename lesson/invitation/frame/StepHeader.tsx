@@ -64,6 +64,7 @@ export function InvitationStepHeader({ title, leading, step, total, onLeadingPre
         title={title}
         leftNode={
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             onPress={onPress}
             disabled={leadingDisabled}

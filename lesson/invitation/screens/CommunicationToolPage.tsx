@@ -81,7 +81,7 @@ export function AccountRow({ platform, account, onSave }: { platform: string; ac
         <Text regular foregroundTitle flex testID="invitation-account-value">
           {account}
         </Text>
-        <TouchableOpacity activeOpacity={0.8} onPress={() => setEditing(true)} testID="invitation-account-edit">
+        <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={() => setEditing(true)} testID="invitation-account-edit">
           <IconEdit size={20} />
         </TouchableOpacity>
       </View>
@@ -102,6 +102,7 @@ export function AccountRow({ platform, account, onSave }: { platform: string; ac
         testID="invitation-account-input"
       />
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.8}
         disabled={saving}
         aria-busy={saving}

@@ -203,6 +203,7 @@ export function TimeCards({ session, disabled }: { session: InvitationSession; d
             </View>
             {canDelete ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 activeOpacity={0.8}
                 disabled={disabled}
                 onPress={() => onDelete(time)}
@@ -241,7 +242,7 @@ export function ValidityOption({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[
         styles.validity,
         { borderColor: active ? colors.foregroundPrimaryText : colors.foregroundBorder, backgroundColor: colors.backgroundCard },
@@ -280,6 +281,7 @@ export function OfferValidity({ session, expanded, onToggle }: { session: Invita
   return (
     <View marginB-s3>
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.8}
         onPress={() => {
           Keyboard.dismiss();

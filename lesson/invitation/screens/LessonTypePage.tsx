@@ -109,7 +109,13 @@ export function LanguagePicker({
           {languages.map((code) => {
             const active = code === selected;
             return (
-              <TouchableOpacity key={code} activeOpacity={0.8} onPress={() => onSelect(code)} testID={`invitation-language-${code}`}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                key={code}
+                activeOpacity={0.8}
+                onPress={() => onSelect(code)}
+                testID={`invitation-language-${code}`}
+              >
                 <View row spread centerV paddingH-s4 paddingV-s4>
                   <Text regular style={{ color: active ? colors.foregroundTitle : colors.foregroundPrimaryText }}>
                     {languageName(code)}
@@ -336,7 +342,7 @@ export function LessonTypePage({ session }: { session: InvitationSession }) {
           )}
           {collapsed ? (
             <View row centerH marginT-s4>
-              <TouchableOpacity activeOpacity={0.8} onPress={onExpand} testID="invitation-show-courses">
+              <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={onExpand} testID="invitation-show-courses">
                 <View paddingH-s4 paddingV-s2 r100 border-1-foregroundBorder>
                   <Text small foregroundPrimaryText>
                     {t('URE420', { defaultMessage: 'Show {0} more courses', values: { 0: courses.length - 1 } })}

@@ -86,7 +86,14 @@ export function StepperButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity activeOpacity={0.8} disabled={!enabled} onPress={onPress} testID={testID} style={styles.stepper}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={testID}
+      style={styles.stepper}
+    >
       <Text h5 foregroundPrimaryText={enabled} foregroundSecondaryText={!enabled}>
         {label}
       </Text>
@@ -135,7 +142,7 @@ export function InvitationChip({
         onPress={onPress}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         style={[
           styles.chip,
           {
@@ -305,7 +312,7 @@ export function SpecialOfferPage({ session }: { session: InvitationSession }) {
 
   const renderEditor = () => (
     <View marginT-s4>
-      <TouchableOpacity activeOpacity={1} onPress={() => inputRef.current?.focus()}>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={1} onPress={() => inputRef.current?.focus()}>
         <View
           ref={rowRef as never}
           row

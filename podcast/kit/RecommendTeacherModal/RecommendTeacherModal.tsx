@@ -120,7 +120,7 @@ export const RecommendTeacherModal = forwardRef<RecommendTeacherModalHandle, Rec
                   hitSlop={8}
                   accessibilityRole="button"
                   accessibilityLabel={t('PDC507', 'Message')}
-                  accessibilityState={{ disabled: !authorId }}
+                  aria-disabled={!authorId}
                   testID="recommend-teacher-message"
                 >
                   <IconMessage size={24} color={colors.foregroundTitle} />

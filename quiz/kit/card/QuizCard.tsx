@@ -237,7 +237,9 @@ function ShareRow({
         // A status bar is drawn as a tint: the option's title-coloured text lies on it.
         style={[quizCardStyles.rate, { width, backgroundColor: bar, opacity: bar === colors.complementary2 ? 1 : 0.3 }]}
         testID={`${testID}-bar`}
-        accessibilityValue={{ now: share, min: 0, max: 100 }}
+        aria-valuenow={share}
+        aria-valuemin={0}
+        aria-valuemax={100}
       />
       <Text small foregroundTitle marginL-s3 marginR-s2 style={styles.optionText}>
         {textOf(option.content)}
@@ -283,7 +285,7 @@ function QuizFooter({ quiz, total, showAuthor, onEdit }: { quiz: Quiz; total: nu
           {when ? `${when} · ${quizzed}` : quizzed}
         </Text>
         {onEdit ? (
-          <TouchableOpacity onPress={onEdit} testID="quiz-card-edit" style={quizCardStyles.answerIcon}>
+          <TouchableOpacity accessibilityRole="button" onPress={onEdit} testID="quiz-card-edit" style={quizCardStyles.answerIcon}>
             <IconEditSml size={16} />
           </TouchableOpacity>
         ) : null}

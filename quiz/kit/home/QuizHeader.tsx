@@ -28,7 +28,7 @@ export function HeaderBg({ height = HEADER_BG_HEIGHT, children }: { height?: num
 
 function Counter({ value, label, onPress, testID }: { value: number; label: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity style={styles.counter} onPress={onPress} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" style={styles.counter} onPress={onPress} testID={testID}>
       <Text h4 foregroundTitle testID={`${testID}-value`}>
         {formatNumber(value, 1)}
       </Text>
@@ -106,7 +106,7 @@ export const QuizHeader = observer(function QuizHeader() {
           </RecordsGuide>
         )}
       </View>
-      <TouchableOpacity onPress={openMine} testID="quiz-create-own">
+      <TouchableOpacity accessibilityRole="button" onPress={openMine} testID="quiz-create-own">
         <View row centerV r3 marginT-s3 padding-s3 style={{ backgroundColor: colors.backgroundCard }}>
           <IconQuizOwn size={40} />
           <Text regular foregroundTitle flex marginL-s3>

@@ -138,7 +138,13 @@ export const RecordsGuide = forwardRef<RecordsGuideHandle, { children: ReactElem
       >
         <View ref={layer as never} collapsable={false} onLayout={onLayerLayout} style={[styles.layer, { height: windowHeight }]}>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.specialMask, opacity: fade }]}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={() => hide()} testID="records-guide-mask" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('C0060', 'Close')}
+              style={StyleSheet.absoluteFill}
+              onPress={() => hide()}
+              testID="records-guide-mask"
+            />
           </Animated.View>
           <View style={[styles.box, placed]} testID="records-guide-box">
             {children}

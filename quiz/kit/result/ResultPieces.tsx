@@ -10,7 +10,7 @@ import { useRecommendTeacher } from '../teachers/useRecommendTeacher';
 export function ResultCard({ dataSource }: { dataSource?: QuizSet | null }) {
   if (!dataSource || isEmpty(dataSource)) return null;
   return (
-    <TouchableOpacity activeOpacity={0.8} testID="quiz-result-card">
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} testID="quiz-result-card">
       <View marginT-s6 style={{ borderRadius: Spacings.s2 }}>
         <View paddingH-s4>
           <Text regular complementary0 center marginT-s2 testID="quiz-result-title">
@@ -89,7 +89,7 @@ export function ProgressCard({ index, size }: { index: number; size?: number }) 
     return Number.isFinite(p) ? p : 0;
   }, [index, size]);
   return (
-    <TouchableOpacity activeOpacity={0.8} testID="quiz-progress-card">
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} testID="quiz-progress-card">
       <View bg-backgroundCard r3 paddingH-s4>
         <View row right marginT-s3>
           <Text tiny overline complementary1 testID="quiz-progress-text">

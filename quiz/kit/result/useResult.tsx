@@ -135,7 +135,7 @@ function ResultPage({
       size="large"
       backgroundColor="backgroundCard"
       leftNode={
-        <TouchableOpacity onPress={() => Navigation.pop()} hitSlop={10} testID="quiz-result-back">
+        <TouchableOpacity accessibilityRole="button" onPress={() => Navigation.pop()} hitSlop={10} testID="quiz-result-back">
           <Text small complementary1>
             {t('QP120', 'Back')}
           </Text>
@@ -166,6 +166,7 @@ function ResultPage({
           <ResultCard dataSource={set} />
           <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} />
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             onPress={() => {
               waylog.track('click_review_quiz_set_answer', { quiz_set_id: set.id }, RESULT_ROUTE);

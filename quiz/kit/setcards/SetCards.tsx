@@ -159,7 +159,7 @@ export const QuizSetCard = memo(function QuizSetCard({
   const set = dataSource;
   const published = set.status === 'OK';
   return (
-    <TouchableOpacity onPress={card.onSelect} activeOpacity={0.8} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" onPress={card.onSelect} activeOpacity={0.8} testID={testID}>
       <View style={[styles.card, { backgroundColor: colors.backgroundCard }, style]}>
         <View row centerV spread>
           {published ? (
@@ -230,7 +230,12 @@ export const SetCard = memo(function SetCard({ dataSource, infoProps, style, tes
   if (!dataSource) return null;
   const set = dataSource;
   return (
-    <TouchableOpacity onPress={() => Navigation.push('quiz_setanswering', { id: set.id })} activeOpacity={0.8} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => Navigation.push('quiz_setanswering', { id: set.id })}
+      activeOpacity={0.8}
+      testID={testID}
+    >
       <View style={[styles.card, { backgroundColor: colors.backgroundCard }, style]}>
         <Text small foregroundSecondaryText testID={`${testID}-count`}>
           {quizzesText(set)}

@@ -123,7 +123,13 @@ export function RecommendTeacherCardLesson({
     );
   } else {
     row = (
-      <TouchableOpacity activeOpacity={0.8} onPress={openProfile} style={styles.row} testID={`${testID}-teacher`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        onPress={openProfile}
+        style={styles.row}
+        testID={`${testID}-teacher`}
+      >
         <TeacherInfoBar
           userId={teacherId ?? undefined}
           dataSource={(record as Teacher) ?? undefined}
@@ -149,11 +155,12 @@ export function RecommendTeacherCardLesson({
         <>
           <View style={[styles.divider, { backgroundColor: colors.foregroundBorder }]} />
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             disabled={loading || !known}
             onPress={book}
             testID={`${testID}-book`}
-            accessibilityState={{ disabled: loading || !known }}
+            aria-disabled={loading || !known}
           >
             <View row centerV spread>
               <View flexS>

@@ -91,7 +91,7 @@ export const RecommendTeacherSheet = forwardRef<RecommendTeacherSheetHandle, { t
       testID="recommend-teacher-sheet"
     >
       <View row right>
-        <TouchableOpacity onPress={hide} hitSlop={10} testID="recommend-teacher-sheet-close">
+        <TouchableOpacity accessibilityRole="button" onPress={hide} hitSlop={10} testID="recommend-teacher-sheet-close">
           <IconClose size={24} />
         </TouchableOpacity>
       </View>

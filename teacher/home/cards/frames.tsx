@@ -9,7 +9,7 @@ export function PressableCard({ onPress, children, testID }: { onPress?: () => v
   if (!onPress) return <>{children}</>;
   return (
     // No button role: the card holds its own action strip, and buttons do not nest.
-    <Pressable onPress={onPress} onPressIn={() => to(0.95)} onPressOut={() => to(1)} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={() => to(0.95)} onPressOut={() => to(1)} testID={testID}>
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
     </Pressable>
   );
