@@ -124,7 +124,7 @@ export function IconPress({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={!!(disabled || dim)}
+      aria-disabled={!!disabled}
       disabled={disabled}
       hitSlop={10}
       onPress={onPress}
