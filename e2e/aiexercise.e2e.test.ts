@@ -31,7 +31,7 @@ describe('AI exercise player', () => {
     await browser?.close();
   });
 
-  it('plays 93010 to its end: text question, spoken question, spoken options; completes and hands over', async () => {
+  it('plays 93010 to its end: text question, spoken question, spoken options; completes and hands over to its review', async () => {
     const { page, errors, base } = await openScreen(browser, 'aiexercise_exercise', OPEN);
     await byTestId(page, 'mcq-mcq_text_text').waitFor();
     await expectQuality(page, 'exercise, text question', { errors });
@@ -41,7 +41,8 @@ describe('AI exercise player', () => {
     await byTestId(page, 'mcq-question-audio-play').click();
     await byTestId(page, 'mcq-question-audio-playing').waitFor();
     await expectQuality(page, 'exercise, spoken question playing', { errors });
-    await answer(page, 'mcq-option-1');
+    // The learner picks the wrong translation: the review shows it beside the right one.
+    await answer(page, 'mcq-option-0');
 
     await byTestId(page, 'mcq-mcq_text_audio').waitFor();
     await byTestId(page, 'mcq-option-audio-1').click();
@@ -64,6 +65,30 @@ describe('AI exercise player', () => {
       await fetch(`${base}/api/v3/activity_manager/homework?session_id=50010`, { headers: { 'x-token': 'e2e' } })
     ).json();
     expect(homework.data[0]).toMatchObject({ activity_id: 93010, status: 'ANSWERED' });
+
+    // The player's place is taken by the report of what was just answered.
+    const report = page.locator('[data-screen="aihomework_homeworkAnswer"]:not(.hidden)');
+    await report.locator('[data-testid="homework-report"]').waitFor();
+    await expect.poll(() => report.locator('[data-testid="accuracy-value"]').textContent()).toBe('67%');
+    expect(await report.locator('[data-testid="report-level"]').textContent()).toBe('LevelA2');
+    expect(await report.locator('[data-testid="report-skipped"]').textContent()).toBe('Skipped0');
+    const cards = report.locator('[data-testid^="review-card-"]');
+    expect(await cards.count()).toBe(3);
+    await cards.nth(0).getByText('¿Cómo se dice "I would like a coffee" en español?').waitFor();
+    // Each card marks the right option, and the learner's other pick where it was wrong.
+    const marks = (i: number) =>
+      cards
+        .nth(i)
+        .locator('[data-testid^="review-options-"][data-testid$="-answer"], [data-testid^="review-options-"][data-testid$="-wrong"]')
+        .evaluateAll((els) =>
+          els.map((e) => `${e.parentElement?.textContent ?? ''}: ${(e.getAttribute('data-testid') ?? '').split('-').pop()}`),
+        );
+    expect(await marks(0)).toEqual(['Quisiera un café: answer']);
+    expect(await marks(1)).toEqual(['We go to the beach every day.: wrong', "Tomorrow we'll go to the beach if it doesn't rain.: answer"]);
+    expect((await marks(2)).map((m) => m.split(': ').pop())).toEqual(['answer']);
+    await cards.nth(1).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/homework-93010-review.png' });
+    await expectQuality(page, 'the review of the homework just answered', { errors, scrollToEnd: true });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -31,7 +31,23 @@ describe('activity fixtures', () => {
     expect([after.status, after.target_object.exercises[0].user_answer_correctness]).toEqual(['ANSWERING', 1]);
     expect((await homework()).status).toBe('ANSWERING');
     expect((await call('POST', `${A}/93010/status`, { status: 'COMPLETED' })).status).toBe(200);
-    expect(await homework()).toMatchObject({ status: 'ANSWERED', completed_exercises_count: 1, final_exercises_count: 3 });
+    // The report reads what the player asked and heard: the exercises with the answers, its level.
+    const done = await homework();
+    expect(done).toMatchObject({
+      status: 'ANSWERED',
+      language: 'es',
+      language_level: 2,
+      completed_exercises_count: 3,
+      final_exercises_count: 3,
+      correct_count: 1,
+      total_exercise_count: 3,
+      success_exercise_count: 1,
+    });
+    expect((done as unknown as { exercises: unknown[] }).exercises).toEqual([
+      expect.objectContaining({ id: ids[0], user_answer_correctness: 1, user_answer_body: { text_answer: 'Quisiera un café' } }),
+      expect.objectContaining({ id: ids[1], user_answer_correctness: -1, user_answer_body: {} }),
+      expect.objectContaining({ id: ids[2], user_answer_correctness: -1, user_answer_body: {} }),
+    ]);
     const late = await call('POST', `${A}/93010/exercises/${ids[1]}/answer`, { text_answer: 'x', correctness: 0 });
     expect([late.status, (late.body as { code: string }).code]).toEqual([400, 'ErrActivityStatusError']);
   });

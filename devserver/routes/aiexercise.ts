@@ -11,6 +11,9 @@ interface ExerciseRec {
   body: string;
   user_answer_correctness: number;
   user_answer?: string;
+  /** What the judge said of a spoken answer, and the recording it heard. */
+  feedback?: string;
+  audio_path?: string;
 }
 
 export interface ActivityRec {
@@ -45,11 +48,12 @@ function mcq(
 }
 
 let nextExercise = 940000;
-const ex = (type: string, body: string, correctness = -1): ExerciseRec => ({
+const ex = (type: string, body: string, correctness = -1, answer?: string): ExerciseRec => ({
   id: nextExercise++,
   type,
   body,
   user_answer_correctness: correctness,
+  ...(answer === undefined ? {} : { user_answer: answer }),
 });
 
 const textText = () =>
@@ -150,7 +154,7 @@ export function seedActivities(): Record<number, ActivityRec> {
       id: 93009,
       status: 'COMPLETED',
       lesson_id: 50009,
-      exercises: [ex('mcq_text_text', textText(), 1), ex('mcq_text_audio', textAudio(), 0)],
+      exercises: [ex('mcq_text_text', textText(), 1, 'Quisiera un café'), ex('mcq_text_audio', textAudio(), 0, 'la librería')],
     }),
     act({
       id: 93014,
@@ -167,8 +171,14 @@ export function seedActivities(): Record<number, ActivityRec> {
             '"Tener" is irregular in the preterite: tuve.',
           ),
           1,
+          'tuve',
         ),
-        ex('mcq_text_text', extraText('"Ayer ___ al cine."', ['voy', 'fui', 'iré'], 'fui', '"Ayer" asks for the preterite: fui.'), 0),
+        ex(
+          'mcq_text_text',
+          extraText('"Ayer ___ al cine."', ['voy', 'fui', 'iré'], 'fui', '"Ayer" asks for the preterite: fui.'),
+          0,
+          'voy',
+        ),
         ex('mcq_audio_text', audioText()),
         ex('mcq_text_audio', textAudio()),
       ],
@@ -211,7 +221,7 @@ export function seedActivities(): Record<number, ActivityRec> {
       status: 'ANSWERING',
       lesson_id: 50011,
       exercises: [
-        ex('mcq_text_text', textText(), 1),
+        ex('mcq_text_text', textText(), 1, 'Quisiera un café'),
         ex('speaking_open_question', openQuestion()),
         ex('speaking_listen_repeat', listenRepeat()),
         ex('matching_text_text', matching()),
@@ -219,6 +229,42 @@ export function seedActivities(): Record<number, ActivityRec> {
     }),
   ];
   return Object.fromEntries(list.map((a) => [a.id, a]));
+}
+
+const LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2', 'Native'];
+
+/**
+ * What a homework record reads of its activity: the language, the level, the counts and the
+ * exercises with the learner's answers, so the report shows what the player asked and heard.
+ */
+export function homeworkOf(a: ActivityRec): Rec {
+  // A finished homework counts its skipped exercises done too, so its card reads as answered.
+  const done = a.status === 'COMPLETED' ? a.exercises.length : a.exercises.filter((e) => e.user_answer_correctness !== -1).length;
+  const right = a.exercises.filter((e) => e.user_answer_correctness === 1).length;
+  return {
+    activity_id: a.id,
+    language: a.learning_language,
+    language_level: LEVELS.indexOf(a.level) + 1,
+    completed_exercises_count: done,
+    final_exercises_count: a.exercises.length,
+    correct_count: right,
+    total_exercise_count: a.exercises.length,
+    success_exercise_count: right,
+    exercises: a.exercises.map((e) => ({
+      id: e.id,
+      type: e.type,
+      body: e.body,
+      user_answer_correctness: e.user_answer_correctness,
+      user_answer_body:
+        e.user_answer_correctness === -1
+          ? {}
+          : {
+              text_answer: e.user_answer ?? '',
+              ...(e.audio_path ? { audio_path: e.audio_path } : {}),
+              ...(e.feedback ? { feedback: e.feedback } : {}),
+            },
+    })),
+  };
 }
 
 /** An 8-bit mono WAV whose every byte is below 0x80, so it passes a text transport unchanged. */
@@ -336,13 +382,10 @@ export default function register(s: FixtureService) {
     if (!a) return apiError(404, 'ErrActivityNotFound', '', 'no such activity');
     if ((req.body as Rec | undefined)?.status !== 'COMPLETED') return apiError(400, 'ErrInvalidParams', '', 'status COMPLETED expected');
     a.status = 'COMPLETED';
-    const answered = a.exercises.filter((e) => e.user_answer_correctness !== -1).length;
+    const now = new Date().toISOString();
     for (const list of Object.values(homework())) {
       for (const h of list) {
-        if (h.activity_id !== a.id) continue;
-        h.status = 'ANSWERED';
-        h.completed_exercises_count = answered;
-        h.final_exercises_count = a.exercises.length;
+        if (h.activity_id === a.id) Object.assign(h, homeworkOf(a), { status: 'ANSWERED', completion_time: now });
       }
     }
     return json({ id: a.id, status: a.status });
@@ -391,6 +434,7 @@ export default function register(s: FixtureService) {
     const result = evaluation(e.type, body, seconds);
     e.user_answer = String(result.text_answer ?? '');
     e.user_answer_correctness = result.correctness === 1 ? 1 : 0;
+    e.feedback = String(result.feedback ?? '');
     if (a.status === 'ASSIGNED') a.status = 'ANSWERING';
     return json(result);
   });

@@ -2,7 +2,7 @@
 // The homework records are the lesson fixtures' store, so a lesson, the player and the list
 // see the same homework; the answered review's activity lives in the player's store.
 import { apiError, type FixtureService, json, type RouteRequest } from '../core';
-import { type ActivityRec, clipWav, seedActivities } from './aiexercise';
+import { type ActivityRec, clipWav, homeworkOf, seedActivities } from './aiexercise';
 import { seedContent } from './lesson';
 
 type Rec = Record<string, unknown>;
@@ -98,9 +98,9 @@ function reviewExercises() {
   ];
 }
 
-function answeredHomework(id: number, session: number, activity: number, i: number, exercises?: Rec[]): Rec {
-  const total = exercises?.length ?? 10;
-  const right = exercises ? exercises.filter((x) => x.user_answer_correctness === 1).length : [9, 7, 2, 5, 1][i % 5];
+function answeredHomework(id: number, session: number, activity: number, i: number): Rec {
+  const total = 10;
+  const right = [9, 7, 2, 5, 1][i % 5];
   return {
     id,
     session_id: session,
@@ -117,7 +117,6 @@ function answeredHomework(id: number, session: number, activity: number, i: numb
     correct_count: right,
     total_exercise_count: total,
     success_exercise_count: right,
-    ...(exercises ? { exercises } : {}),
   };
 }
 
@@ -134,12 +133,15 @@ function openHomework(id: number, session: number, activity: number, i: number, 
 /** The lesson fixtures' homework plus the list's: 46 records in every card state. */
 export function seedHomework(): Record<number, Rec[]> {
   const base = seedContent().homework as Record<number, Rec[]>;
+  // The lessons' homework reads its activity, as the player shows it.
+  const activities = seedPlayerActivities();
+  const of = (record: Rec) => ({ ...record, ...homeworkOf(activities[Number(record.activity_id)]) });
   const map: Record<number, Rec[]> = {
-    50010: [openHomework(52010, 50010, 93010, 0, 0)],
-    50011: [answeredHomework(52011, 50011, REVIEW_ACTIVITY, 1, reviewExercises())],
-    50009: [{ ...(base[50009]?.[0] ?? {}), ...answeredHomework(52009, 50009, 93009, 2) }],
+    50010: [of(openHomework(52010, 50010, 93010, 0, 0))],
+    50011: [of(answeredHomework(52011, 50011, REVIEW_ACTIVITY, 1))],
+    50009: [of({ ...(base[50009]?.[0] ?? {}), ...answeredHomework(52009, 50009, 93009, 2) })],
     // The summary page's homework tile (lesson 50008) reads as done: its review opens.
-    50008: [answeredHomework(52008, 50008, REVIEW_ACTIVITY, 0, reviewExercises())],
+    50008: [of(answeredHomework(52008, 50008, REVIEW_ACTIVITY, 0))],
   };
   for (let i = 3; i < 45; i++) {
     const session = 51000 + i;
@@ -166,12 +168,20 @@ function reviewActivity(): ActivityRec {
     learning_language: 'es',
     level: 'A2',
     lesson_id: 50011,
-    exercises: reviewExercises().map(({ id, type, body, user_answer_correctness }) => ({ id, type, body, user_answer_correctness })),
+    exercises: reviewExercises().map(({ id, type, body, user_answer_correctness, user_answer_body: a }) => ({
+      id,
+      type,
+      body,
+      user_answer_correctness,
+      ...(a.text_answer !== undefined ? { user_answer: String(a.text_answer) } : {}),
+      ...(a.audio_path ? { audio_path: String(a.audio_path) } : {}),
+      ...(a.feedback ? { feedback: String(a.feedback) } : {}),
+    })),
   };
 }
 
 const seedLessonContent = () => ({ ...seedContent(), homework: seedHomework() });
-const seedPlayerActivities = () => ({ ...seedActivities(), [REVIEW_ACTIVITY]: reviewActivity() });
+const seedPlayerActivities = (): Record<number, ActivityRec> => ({ ...seedActivities(), [REVIEW_ACTIVITY]: reviewActivity() });
 
 export default function register(s: FixtureService) {
   // Seeded here first, so the lesson and player fixtures read the same records.
