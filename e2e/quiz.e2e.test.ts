@@ -87,6 +87,23 @@ describe('quiz sets', () => {
     await detail.page.close();
   });
 
+  it('the set editor whose set read fails at 500 says server trouble, and Try again brings the set', async () => {
+    const route = 'get /v3/community/quiz_sets/:id';
+    const { page, errors, base } = await openScreen(browser, 'quiz_editset', 'quiz_set_id=61020', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    const words = byTestId(page, 'quiz-editset-failed-text');
+    await words.waitFor();
+    expect(await words.innerText()).toBe('Something went wrong on our side, please try again later');
+    expect(await page.getByText('Network error, please try again.').count()).toBe(0);
+    await expectScreenQuality(page, 'set editor, set read failed', { errors });
+    await setFault(base, route, null);
+    await byTestId(page, 'quiz-editset-failed-retry').click();
+    await expect.poll(() => byTestId(page, 'quiz-editset-title').inputValue()).toBe('Casino night words');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('tells a set that cannot be read (retry) from one that does not exist', async () => {
     const { page, errors, base } = await openScreen(browser, null);
     const fault = (on: boolean) =>
@@ -99,12 +116,12 @@ describe('quiz sets', () => {
     await page.goto(`${base}/?screen=quiz_setreview&params=id%3D61001`);
     await byTestId(page, 'quiz-review-failed').waitFor();
     await fault(false);
-    await byTestId(page, 'quiz-review-retry').click();
+    await byTestId(page, 'quiz-review-failed-retry').click();
     await expect.poll(() => byTestId(page, 'quiz-progress-text').textContent()).toBe('1/3');
 
     await page.goto(`${base}/?screen=quiz_result&params=id%3D61099`);
     await byTestId(page, 'quiz-result-missing').waitFor();
-    expect(await byTestId(page, 'quiz-result-retry').count()).toBe(0);
+    expect(await byTestId(page, 'quiz-result-missing-retry').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -215,17 +232,19 @@ describe('quiz sets', () => {
       await page.goto(`${base}/?screen=quiz_setdetail&params=id%3D61099&role=${role}`);
       await page.getByText('This quiz set no longer exists.').waitFor();
       await nothingElse();
-      expect(await byTestId(page, 'quiz-set-detail-retry').count()).toBe(0);
+      expect(await byTestId(page, 'quiz-set-detail-failed-retry').count()).toBe(0);
       await expectScreenQuality(page, 'missing set', { errors });
 
       await fault(true);
       await page.goto(`${base}/?screen=quiz_setdetail&params=id%3D61010&role=${role}`);
-      await page.getByText('Network error, please try again.').waitFor();
+      // The service answered with a 500: server trouble, not a lost connection.
+      await page.getByText('Something went wrong on our side, please try again later').waitFor();
+      expect(await page.getByText('Network error, please try again.').count()).toBe(0);
       await nothingElse();
       await expectScreenQuality(page, 'failed set', { errors });
       await fault(false);
-      expect(await byTestId(page, 'quiz-set-detail-retry').innerText()).toBe('Try again');
-      await byTestId(page, 'quiz-set-detail-retry').click();
+      expect(await byTestId(page, 'quiz-set-detail-failed-retry').innerText()).toBe('Try again');
+      await byTestId(page, 'quiz-set-detail-failed-retry').click();
       await expect.poll(() => byTestId(page, 'quiz-set-header-title').textContent()).toBe('Greetings');
       await byTestId(page, 'quiz-set-detail-share').waitFor();
       expect(errors).toEqual([]);

@@ -204,8 +204,8 @@ describe('QuizApi', () => {
   });
 
   it('findQuizSet tells a missing set from one that could not be read', async () => {
-    expect(await clientAnswering(new ApiError('ErrQuizSetNotFound', 'QP901', 404)).api.findQuizSet(1)).toEqual({ notFound: true });
-    expect(await clientAnswering(network).api.findQuizSet(1)).toEqual({ notFound: false });
+    expect(await clientAnswering(new ApiError('ErrQuizSetNotFound', 'QP901', 404)).api.findQuizSet(1)).toMatchObject({ notFound: true });
+    expect(await clientAnswering(network).api.findQuizSet(1)).toEqual({ notFound: false, error: network });
   });
 });
 

@@ -191,6 +191,13 @@ export interface TeacherListResult extends ListResult<TeacherRecord> {
 }
 
 /** The quiz client. List and read calls catch their failures; the forms' writes throw `ApiError`. */
+/** A read of one quiz set: the set, or not there, or failed with the read's error. */
+export interface SetRead {
+  set?: QuizSet;
+  notFound: boolean;
+  error?: unknown;
+}
+
 export class QuizApi extends Api {
   /** Never throws; a failed page carries its `error`, so a paged list shows it failed, not empty. */
   private async list<T>(text: string, params?: CallParams): Promise<ListResult<T> & { error?: unknown }> {
@@ -334,13 +341,14 @@ export class QuizApi extends Api {
   }
 
   /** `getQuizSet` that tells a set the server does not know from one it could not read. */
-  async findQuizSet(id: Id): Promise<{ set?: QuizSet; notFound: boolean }> {
+  /** The set, or why there is none: not there, or the read's failure (`error`) for its words. */
+  async findQuizSet(id: Id): Promise<SetRead> {
     try {
       const { result } = await this._caller<unknown>(`/v3/community/quiz_sets/${seg(id)}`);
       const set = dataOf(result);
       return isObject(set) && set.id !== undefined ? { set: set as QuizSet, notFound: false } : { notFound: true };
     } catch (error) {
-      return { notFound: error instanceof ApiError && failureKind(error) === 'notFound' };
+      return { notFound: error instanceof ApiError && failureKind(error) === 'notFound', error };
     }
   }
 

@@ -15,8 +15,8 @@ import {
   useParams,
   View,
 } from '../../base';
-import { Empty, IconDelete, IconStatusWarnning, useDialog } from '../../kit';
-import { QuizCard, type QuizSet, SET_MAX, SET_MIN, useEditQuizSet, useStoreContext } from '../kit';
+import { IconDelete, IconStatusWarnning, useDialog } from '../../kit';
+import { QuizCard, type QuizSet, SET_MAX, SET_MIN, SetFailed, useEditQuizSet, useStoreContext } from '../kit';
 
 export const EDITSET_ROUTE = 'quiz/quiz_editset';
 export const SET_TITLE_MAX = 80;
@@ -39,18 +39,23 @@ export function EditSetScreen() {
   const form = useEditQuizSet({ quiz_set_id: id || null, setup, fromPage: str(params.fromPage), trackRouter: EDITSET_ROUTE });
   const quizKeys = uniqueKeys(form.quizzes, (quiz) => `quiz-${quiz.id}`);
   const [state, setState] = useState<LoadState>(id ? 'loading' : 'ready');
+  // The failure of the set's last read, while `state` is "failed".
+  const [error, setError] = useState<unknown>();
   const latest = useLatest();
 
   const load = useCallback(async () => {
     if (!id) return;
     const current = latest.begin();
     setState('loading');
-    const { set, notFound } = await store.api.findQuizSet(id);
+    const { set, notFound, error: failure } = await store.api.findQuizSet(id);
     if (!current()) return;
     if (set) {
       form.apply(set);
       setState('ready');
-    } else setState(notFound ? 'missing' : 'failed');
+    } else {
+      setError(failure);
+      setState(notFound ? 'missing' : 'failed');
+    }
   }, [id]);
   useEffect(() => {
     void load();
@@ -115,17 +120,7 @@ export function EditSetScreen() {
             <ActivityIndicator color={colors.primaryMain} />
           </View>
         ) : (
-          <View flex center paddingH-s6 testID={`quiz-editset-${state}`}>
-            <Empty
-              marginTop={0}
-              text={state === 'missing' ? t('QP901', 'This quiz set no longer exists.') : t('CM198', 'Network error, please try again.')}
-            />
-            {state === 'failed' ? (
-              <Button type="primary" shape="round" onPress={() => void load()} style={styles.retry} testID="quiz-editset-retry">
-                {t('QP812', 'Try again')}
-              </Button>
-            ) : null}
-          </View>
+          <SetFailed error={error} onRetry={state === 'failed' ? load : undefined} testID="quiz-editset" />
         )}
       </View>
     );
@@ -216,5 +211,4 @@ const styles = StyleSheet.create({
   title: { marginTop: Spacings.s2, minHeight: 24 },
   remove: { position: 'absolute', top: Spacings.s3, right: Spacings.s3, padding: Spacings.s1 },
   add: { marginTop: Spacings.s2 },
-  retry: { marginTop: Spacings.s4 },
 });

@@ -37,6 +37,8 @@ export function SetAnsweringScreen() {
   const store = useStoreContext();
   const colors = useColors();
   const [phase, setPhase] = useState<Phase>('loading');
+  // The failure of the set's last read, while `phase` is "failed".
+  const [error, setError] = useState<unknown>();
   const [set, setSet] = useState<QuizSet | null>(null);
   const [list, setList] = useState<Quiz[]>([]);
   const [index, setIndex] = useState(0);
@@ -59,9 +61,10 @@ export function SetAnsweringScreen() {
     }
     const current = load.begin();
     setPhase('loading');
-    const { set: loaded, notFound } = await store.api.findQuizSet(id);
+    const { set: loaded, notFound, error: failure } = await store.api.findQuizSet(id);
     if (!current()) return;
     if (!loaded) {
+      setError(failure);
       setPhase(notFound ? 'missing' : 'failed');
       return;
     }
@@ -144,7 +147,7 @@ export function SetAnsweringScreen() {
 
   let body: React.ReactNode;
   if (phase === 'failed' || phase === 'missing') {
-    body = <SetFailed onRetry={phase === 'failed' ? () => void loadSet() : undefined} testID="quiz-answering" />;
+    body = <SetFailed error={error} onRetry={phase === 'failed' ? loadSet : undefined} testID="quiz-answering" />;
   } else if (phase === 'loading' || !set) {
     body = (
       <View flex center testID="quiz-answering-loading">

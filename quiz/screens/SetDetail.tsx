@@ -19,7 +19,17 @@ import {
   waylog,
 } from '../../base';
 import { formatNumber, IconShare, IconSuccessful, share, useDayjs, useParallaxHeader } from '../../kit';
-import { optionShare, type Quiz, type QuizSet, quizCardStyles, SetFailed, setRates, useQuizCard, useStoreContext } from '../kit';
+import {
+  optionShare,
+  type Quiz,
+  type QuizSet,
+  quizCardStyles,
+  SetFailed,
+  type SetRead,
+  setRates,
+  useQuizCard,
+  useStoreContext,
+} from '../kit';
 
 export const DETAIL_ROUTE = 'quiz/quiz_setdetail';
 const HEADER_BAR = 56;
@@ -135,7 +145,7 @@ export function SetDetailScreen() {
   const insets = useSafeAreaInsets();
   const [set, setSet] = useState<QuizSet | null>(null);
   const [rates, setRatesState] = useState({ perfectionRate: 0, completionRate: 0 });
-  const [failed, setFailed] = useState<'failed' | 'missing' | null>(null);
+  const [failed, setFailed] = useState<SetRead | null>(null);
   const [bgHeight, setBgHeight] = useState(0);
   const load = useLatest();
   const setRef = useRef(set);
@@ -153,10 +163,11 @@ export function SetDetailScreen() {
   const onFetch = useCallback(async () => {
     const current = load.begin();
     setFailed(null);
-    const { set: loaded, notFound } = id ? await store.api.findQuizSet(id) : { set: undefined, notFound: true };
+    const read: SetRead = id ? await store.api.findQuizSet(id) : { notFound: true };
+    const loaded = read.set;
     if (!current()) return { list: [], next: false };
     if (!loaded) {
-      setFailed(notFound ? 'missing' : 'failed');
+      setFailed(read);
       return { list: [], next: false };
     }
     const r = setRates(loaded);
@@ -186,7 +197,7 @@ export function SetDetailScreen() {
     return (
       <View flex bg-backgroundPage style={{ paddingTop: insets.top }} testID="quiz-set-detail-list">
         <Header withBack backgroundColor="backgroundPage" />
-        <SetFailed onRetry={failed === 'failed' ? paging.refresh : undefined} testID="quiz-set-detail" />
+        <SetFailed error={failed.error} onRetry={failed.notFound ? undefined : paging.refresh} testID="quiz-set-detail" />
       </View>
     );
   }

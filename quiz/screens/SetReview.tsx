@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Header, Navigation, t, Text, textOf, useLatest, useParams, View, waylog } from '../../base';
 import { IconExit } from '../../kit';
-import { ProgressCard, type Quiz, QuizCard, type QuizSet, SetFailed, useStoreContext } from '../kit';
+import { ProgressCard, type Quiz, QuizCard, type QuizSet, SetFailed, type SetRead, useStoreContext } from '../kit';
 
 export const REVIEW_ROUTE = 'quiz/setreview';
 
@@ -13,20 +13,21 @@ export function SetReviewScreen() {
   const [set, setSet] = useState<QuizSet | null>(null);
   const [quiz, setQuiz] = useState<Quiz | null>(null);
   const [index, setIndex] = useState(0);
-  const [failed, setFailed] = useState<'failed' | 'missing' | null>(null);
+  const [failed, setFailed] = useState<SetRead | null>(null);
   const load = useLatest();
 
   const loadSet = useCallback(async () => {
     if (!id) {
-      setFailed('missing');
+      setFailed({ notFound: true });
       return;
     }
     const current = load.begin();
     setFailed(null);
-    const { set: loaded, notFound } = await store.api.findQuizSet(id);
+    const read = await store.api.findQuizSet(id);
+    const loaded = read.set;
     if (!current()) return;
     if (!loaded) {
-      setFailed(notFound ? 'missing' : 'failed');
+      setFailed(read);
       return;
     }
     setSet(loaded);
@@ -69,7 +70,7 @@ export function SetReviewScreen() {
         </Text>
       </Header>
       {failed ? (
-        <SetFailed onRetry={failed === 'failed' ? () => void loadSet() : undefined} testID="quiz-review" />
+        <SetFailed error={failed.error} onRetry={failed.notFound ? undefined : loadSet} testID="quiz-review" />
       ) : (
         <>
           <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} testID="quiz-review">

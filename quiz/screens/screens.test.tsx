@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { settled } from '../../test/turn';
 import { QuizApi, QuizStore } from '../kit/services';
 import { eventsOf, mountQuiz } from '../test/mount';
+import { EditSetScreen } from './EditSet';
 import { ResultScreen } from './Result';
 import { SetAnsweringScreen } from './SetAnswering';
 import { SetDetailScreen, setShareTitle } from './SetDetail';
@@ -98,7 +99,7 @@ describe('quiz_result', () => {
     mountQuiz(<ResultScreen />, { params: 'id=61001' });
     await screen.findByTestId('quiz-result-failed');
     fixtures.service.setFault('get /v3/community/quiz_sets/:id', null);
-    fireEvent.click(screen.getByTestId('quiz-result-retry'));
+    fireEvent.click(screen.getByTestId('quiz-result-failed-retry'));
     await screen.findByTestId('quiz-result-card');
   });
 });
@@ -235,7 +236,7 @@ describe('quiz_setdetail', () => {
     expect(screen.queryByText(/Quizzed|Quizzes \(/)).toBeNull();
     expect(shared).toHaveLength(0);
     expect(eventsOf(host.calls, 'view_quiz_set_detail_page')).toHaveLength(0);
-    expect(screen.queryByTestId('quiz-set-detail-retry') !== null).toBe(state === 'failed');
+    expect(screen.queryByTestId('quiz-set-detail-failed-retry') !== null).toBe(state === 'failed');
   });
 
   it('after a failed read, "Try again" shows the set', async () => {
@@ -243,7 +244,7 @@ describe('quiz_setdetail', () => {
     mountQuiz(<SetDetailScreen />, { params: 'id=61010' });
     await screen.findByTestId('quiz-set-detail-failed');
     fixtures.service.setFault('get /v3/community/quiz_sets/:id', null);
-    fireEvent.click(screen.getByTestId('quiz-set-detail-retry'));
+    fireEvent.click(screen.getByTestId('quiz-set-detail-failed-retry'));
     await waitFor(() => expect(screen.getByTestId('quiz-set-header-title').textContent).toBe('Greetings'));
     expect(screen.getByTestId('quiz-set-detail-share')).toBeTruthy();
   });
@@ -251,5 +252,35 @@ describe('quiz_setdetail', () => {
   it('builds the share title from the set title', () => {
     expect(setShareTitle('Greetings', 'Quiz')).toBe('[Quiz] Greetings');
     expect(setShareTitle(undefined, 'Quiz')).toBe('[Quiz] ');
+  });
+});
+
+describe('a quiz set read that fails says what failed', () => {
+  const screens: [string, () => React.ReactElement, string, string][] = [
+    ['the result', () => <ResultScreen />, 'id=61001', 'quiz-result'],
+    ['answering', () => <SetAnsweringScreen />, 'id=61001', 'quiz-answering'],
+    ['the review', () => <SetReviewScreen />, 'id=61001', 'quiz-review'],
+    ['the detail', () => <SetDetailScreen />, 'id=61010', 'quiz-set-detail'],
+    ['the editor', () => <EditSetScreen />, 'quiz_set_id=61020', 'quiz-editset'],
+  ];
+  const faults: [string, { kind: 'status'; status: number } | { kind: 'hang' }, string][] = [
+    ['server trouble (500)', { kind: 'status', status: 500 }, 'Something went wrong on our side, please try again later'],
+    ['a refusal (403)', { kind: 'status', status: 403 }, 'Oops, an unknown error occurred.'],
+    ['no answer', { kind: 'hang' }, 'Network error, please try again.'],
+  ];
+  const cases = screens.flatMap(([name, draw, params, id]) => faults.map(([fault, f, words]) => [name, fault, draw, params, id, f, words] as const));
+
+  it.each(cases)('%s, at %s', async (_screen, _fault, draw, params, id, fault, words) => {
+    fixtures.service.setFault('get /v3/community/quiz_sets/:id', fault);
+    if (fault.kind === 'hang') vi.useFakeTimers({ shouldAdvanceTime: true });
+    mountQuiz(draw(), { params });
+    if (fault.kind === 'hang') {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10_500);
+      });
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(screen.getByTestId(`${id}-failed-text`).textContent).toBe(words));
+    expect(screen.getByTestId(`${id}-failed-retry`)).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Button, Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useLatest, View, waylog } from '../../../base';
-import { type UserCard, useCommonStoreContext } from '../../../kit';
+import { Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useLatest, View, waylog } from '../../../base';
+import { FailedView, type UserCard, useCommonStoreContext } from '../../../kit';
 import { IconQuizResult } from '../icons';
 import { isTeacherCard, type QuizSet, setAccuracy, type TeacherRecord, useStoreContext } from '../services';
 import { RecommendTeacherCardLesson } from '../teachers/RecommendTeacherCardLesson';
@@ -19,6 +19,8 @@ export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
   const { trackView } = useRecommendTeacher();
   const [set, setSet] = useState<QuizSet | null>(quiz_set);
   const [status, setStatus] = useState<ResultStatus>(quiz_set ? 'ready' : 'idle');
+  // The failure of the set's last read, while `status` is "failed".
+  const [error, setError] = useState<unknown>();
   const [author, setAuthor] = useState<UserCard | null>(null);
   const [isTeacher, setIsTeacher] = useState(false);
   const [teacher, setTeacher] = useState<TeacherRecord | null>(null);
@@ -40,9 +42,10 @@ export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
       lastId.current = id;
       const current = setLoad.begin();
       setStatus('loading');
-      const { set: loaded, notFound } = await store.api.findQuizSet(id);
+      const { set: loaded, notFound, error } = await store.api.findQuizSet(id);
       if (!current()) return;
       if (!loaded) {
+        setError(error);
         setStatus(notFound ? 'missing' : 'failed');
         return;
       }
@@ -92,14 +95,16 @@ export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
     })();
   }, [createBy]);
 
-  const retry = useCallback(() => {
-    if (lastId.current !== null) void updateQuizSet(lastId.current);
+  // The read it starts is the busy state of the failed view's Try again.
+  const retry = useCallback(async () => {
+    if (lastId.current !== null) await updateQuizSet(lastId.current);
   }, [updateQuizSet]);
 
   const renderResult = () => (
     <ResultPage
       set={set}
       status={status}
+      error={error}
       author={author}
       isTeacher={isTeacher}
       teacher={teacher}
@@ -114,6 +119,7 @@ export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
 function ResultPage({
   set,
   status,
+  error,
   author,
   isTeacher,
   teacher,
@@ -122,11 +128,12 @@ function ResultPage({
 }: {
   set: QuizSet | null;
   status: ResultStatus;
+  error: unknown;
   author: UserCard | null;
   isTeacher: boolean;
   teacher: TeacherRecord | null;
   recommended: TeacherRecord[];
-  onRetry: () => void;
+  onRetry: () => Promise<void>;
 }) {
   const colors = useColors();
   const teacherKeys = uniqueKeys(recommended, (r) => r?.user_info?.user_id);
@@ -149,7 +156,7 @@ function ResultPage({
   );
   let body: React.ReactNode;
   if (status === 'failed' || status === 'missing') {
-    body = <SetFailed onRetry={status === 'failed' ? onRetry : undefined} testID="quiz-result" />;
+    body = <SetFailed error={error} onRetry={status === 'failed' ? onRetry : undefined} testID="quiz-result" />;
   } else if (!set) {
     body = (
       <View flex center testID="quiz-result-loading">
@@ -229,19 +236,22 @@ function ResultPage({
   );
 }
 
-/** The failed state of a set that could not be read (with retry), or that no longer exists (without). */
-export function SetFailed({ onRetry, testID }: { onRetry?: () => void; testID: string }) {
+// An answer without the set, or no set asked for: the set is not there.
+const GONE = { status: 404 };
+
+/**
+ * The failed state of a set that could not be read (with retry, in the words of the read's
+ * `error`), or that no longer exists (without).
+ */
+export function SetFailed({ error, onRetry, testID }: { error?: unknown; onRetry?: () => unknown; testID: string }) {
+  const missing = !onRetry;
   return (
-    <View flex center paddingH-s4 testID={`${testID}-${onRetry ? 'failed' : 'missing'}`}>
-      <Text small foregroundSecondaryText center marginB-s4>
-        {onRetry ? t('CM198', 'Network error, please try again.') : t('QP901', 'This quiz set no longer exists.')}
-      </Text>
-      {onRetry ? (
-        <Button type="dark" shape="round" onPress={onRetry} testID={`${testID}-retry`}>
-          {t('C0100', 'Try again')}
-        </Button>
-      ) : null}
-    </View>
+    <FailedView
+      error={missing ? GONE : error}
+      notFound={t('QP901', 'This quiz set no longer exists.')}
+      onRetry={onRetry}
+      testID={`${testID}-${missing ? 'missing' : 'failed'}`}
+    />
   );
 }
 
