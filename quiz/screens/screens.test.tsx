@@ -268,7 +268,9 @@ describe('a quiz set read that fails says what failed', () => {
     ['a refusal (403)', { kind: 'status', status: 403 }, 'Oops, an unknown error occurred.'],
     ['no answer', { kind: 'hang' }, 'Network error, please try again.'],
   ];
-  const cases = screens.flatMap(([name, draw, params, id]) => faults.map(([fault, f, words]) => [name, fault, draw, params, id, f, words] as const));
+  const cases = screens.flatMap(([name, draw, params, id]) =>
+    faults.map(([fault, f, words]) => [name, fault, draw, params, id, f, words] as const),
+  );
 
   it.each(cases)('%s, at %s', async (_screen, _fault, draw, params, id, fault, words) => {
     fixtures.service.setFault('get /v3/community/quiz_sets/:id', fault);
