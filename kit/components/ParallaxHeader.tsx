@@ -73,8 +73,9 @@ export function useParallaxHeader({
   };
 
   /**
-   * The scroll handler of an `Animated` list (`Animated.FlatList`, `Animated.ScrollView`):
-   * a native-driven event, so it must be that list's `onScroll`, never called by hand.
+   * The scroll handler of an `Animated` list (`Animated.FlatList`, `Animated.ScrollView`, the
+   * paged `Infinite`, which is Animated when given it): a native-driven event, so it must be
+   * that list's `onScroll`, never called by hand.
    */
   const onScroll = useMemo(
     () =>

@@ -2,7 +2,7 @@
 // channels and the new episodes, ten a page.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Infinite, Navigation, Spacings, Text, uniqueKeys, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
 import {
   ChannelCardV,
@@ -229,7 +229,6 @@ export const PodcastHome = observer(function PodcastHome() {
     <View flex bg-backgroundPage testID="podcast-home">
       {parallax.renderBg()}
       <Infinite
-        as={Animated.FlatList}
         paging={paging}
         onScroll={parallax.onScroll}
         scrollEventThrottle={16}

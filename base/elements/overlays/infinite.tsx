@@ -12,6 +12,7 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   type FlatListProps,
   type ListRenderItem,
@@ -32,6 +33,7 @@ export interface InfiniteProps<T> extends Omit<FlatListProps<T>, 'data' | 'ItemS
   paging: Paging<T>;
   /** null removes pull to refresh. */
   refreshControl?: ReactElement | null;
+  /** The list element; an Animated list by itself where `onScroll` is a native-driven event. */
   // biome-ignore lint/suspicious/noExplicitAny: the list element may be any flat-list-like component
   as?: ComponentType<any>;
   Empty?: Renderable;
@@ -100,6 +102,10 @@ function DefaultFailed({ error, busy, onRetry, listID }: { error: unknown; busy:
   );
 }
 
+function nativeDriven(onScroll: unknown): boolean {
+  return !!onScroll && typeof onScroll === 'object';
+}
+
 function defaultKey(item: unknown, index: number): string {
   if (item && typeof item === 'object') {
     const r = item as { key?: unknown; id?: unknown };
@@ -134,7 +140,10 @@ function InfiniteInner<T>(
   ref: Ref<unknown>,
 ) {
   const colors = useColors();
-  const List = (as ?? FlatList) as ComponentType<Record<string, unknown>>;
+  // A native-driven scroll event (`Animated.event(…, { useNativeDriver: true })`) is an object
+  // the renderer attaches to the list's native view, not a handler to call: only an Animated
+  // list takes it, and the phone refuses to draw a plain one given it.
+  const List = (as ?? (nativeDriven(listProps.onScroll) ? Animated.FlatList : FlatList)) as ComponentType<Record<string, unknown>>;
   const count = paging.list.length;
   const spinner = colors.foregroundPrimaryText;
 

@@ -1,0 +1,65 @@
+// The paged list on a device: the native animated module is there, so a native-driven
+// `Animated.event` handed as `onScroll` is an event object to attach, not a function to call.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixedPaging } from '../../../test/fixedPaging';
+import { Infinite } from './infinite';
+
+const native = vi.hoisted(() => {
+  const calls: string[] = [];
+  let tag = 1;
+  // Every method of the module records its name; the few that answer give what the host would.
+  const module = new Proxy({} as Record<string, unknown>, {
+    get(_t, name: string) {
+      if (name === 'then') return undefined;
+      return (...args: unknown[]) => {
+        calls.push(name);
+        if (name === 'getValue' && typeof args[1] === 'function') (args[1] as (v: number) => void)(0);
+        return tag++;
+      };
+    },
+  });
+  return { calls, module };
+});
+
+vi.mock('react-native-web/dist/vendor/react-native/Animated/NativeAnimatedModule', () => ({ default: native.module }));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Infinite given a native-driven scroll event', () => {
+  it.each([
+    ['by itself', undefined],
+    ['as the Animated list it is asked to be', Animated.FlatList],
+  ])('is an Animated list %s: the event is attached to its view and JavaScript still hears the offset', async (_name, as) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const offsets: number[] = [];
+    const scrollY = new Animated.Value(0);
+    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: true,
+      listener: (e: { nativeEvent: { contentOffset: { y: number } } }) => offsets.push(e.nativeEvent.contentOffset.y),
+    });
+    expect(typeof onScroll).toBe('object');
+    const calls = native.calls.length;
+    render(
+      <Infinite
+        as={as}
+        paging={fixedPaging(['a', 'b', 'c'])}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => <Text style={{ height: 800 }}>{item}</Text>}
+        testID="list"
+      />,
+    );
+    expect(native.calls.slice(calls)).toContain('addAnimatedEventToView');
+    const node = screen.getByTestId('list');
+    Object.defineProperty(node, 'scrollTop', { configurable: true, value: 120 });
+    await act(async () => {
+      fireEvent.scroll(node);
+      vi.advanceTimersByTime(120);
+    });
+    expect(offsets.at(-1)).toBe(120);
+  });
+});
