@@ -12,7 +12,7 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { Empty, formatImageUrl, IconClose } from '../../kit';
+import { Empty, FailedView, formatImageUrl, IconClose } from '../../kit';
 import {
   QuizBg,
   QuizLoadingStage,
@@ -163,16 +163,7 @@ export function LearnerPersonalityQuizHomePage() {
         <View row right paddingH-s4 paddingV-s3>
           <RoundClose onPress={home.close} testID="lpq-failed-close" />
         </View>
-        <View flex center paddingH-s6>
-          <View bg-backgroundCard padding-s6 centerH style={styles.card}>
-            <Text h6 foregroundTitle center>
-              {t('CM198', 'Network error, please try again.')}
-            </Text>
-            <Button type="dark" shape="round" marginT-s4 onPress={() => void home.retry()} testID="lpq-home-retry">
-              {t('C0100', 'Try again')}
-            </Button>
-          </View>
-        </View>
+        <FailedView error={home.error} onRetry={home.retry} testID="lpq-home-error" />
       </View>
     );
   } else if (home.stage === 'report') {

@@ -2,7 +2,7 @@
 // retake and the teacher-match offer.
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Button, ColorsPresets, MaterialSpinner, Navigation, Text, useColors, useSafeAreaInsets, useTranslation, View } from '../../base';
-import { formatImageUrl, IconClose } from '../../kit';
+import { FailedView, formatImageUrl, IconClose } from '../../kit';
 import { ArchetypeAvatar } from '../components/pieces';
 import {
   BulletList,
@@ -74,14 +74,7 @@ export function LearnerPersonalityQuizReport({ onClose, attemptStatus }: { onClo
             </Button>
           </View>
         ) : (
-          <View flex center paddingH-s6>
-            <Text h6 foregroundTitle center>
-              {t('CM198', 'Network error, please try again.')}
-            </Text>
-            <Button type="dark" shape="round" marginT-s4 onPress={() => void report.retry()} testID="lpq-report-retry">
-              {t('C0100', 'Try again')}
-            </Button>
-          </View>
+          <FailedView error={report.error} onRetry={report.retry} testID="lpq-report-error" />
         )}
       </View>
     );

@@ -73,7 +73,7 @@ describe('first load', () => {
     expect(screen.getByTestId('lpq-home-loading')).toBeTruthy();
     await act(async () => load.reject(new Error('down')));
     await screen.findByTestId('lpq-home-failed');
-    fireEvent.click(screen.getByTestId('lpq-home-retry'));
+    fireEvent.click(screen.getByTestId('lpq-home-error-retry'));
     await screen.findByTestId('lpq-question');
     expect(step()).toBe('3');
   });

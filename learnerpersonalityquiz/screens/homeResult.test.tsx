@@ -35,13 +35,13 @@ describe('home with a finished attempt, through the real transport', () => {
     expect(eventsOf(host.calls, 'click_learner_personality_quiz_entry')[0]).toMatchObject({ status: 'completed' });
   });
 
-  it('a result answer that is not JSON shows the failed state; retry draws the report', async () => {
+  it('a result answer that is not JSON shows the failed state as server trouble; retry draws the report', async () => {
     fixtures.service.setFault(RESULT, { kind: 'malformed' });
     mountQuiz(<LearnerPersonalityQuizHomePage />);
-    expect((await screen.findByTestId('lpq-report-failed')).textContent).toContain('Network error, please try again.');
+    expect((await screen.findByTestId('lpq-report-failed')).textContent).toContain('Something went wrong on our side');
 
     fixtures.service.setFault(RESULT, null);
-    fireEvent.click(screen.getByTestId('lpq-report-retry'));
+    fireEvent.click(screen.getByTestId('lpq-report-error-retry'));
     await screen.findByTestId('lpq-report');
     expect(screen.queryByTestId('lpq-report-failed')).toBeNull();
   });

@@ -148,9 +148,20 @@ describe('report page', () => {
     mountQuiz(<LearnerPersonalityQuizReportPage />);
     await screen.findByTestId('lpq-report-failed');
     expect(eventsOf(host.calls, 'view_learner_personality_quiz_report_page')).toEqual([]);
-    fireEvent.click(screen.getByTestId('lpq-report-retry'));
+    fireEvent.click(screen.getByTestId('lpq-report-error-retry'));
     await screen.findByTestId('lpq-report');
     expect(eventsOf(host.calls, 'view_learner_personality_quiz_report_page')).toHaveLength(1);
+  });
+
+  it.each([
+    ['server trouble (500)', new ApiError('ErrInternal', '', 500), 'Something went wrong on our side, please try again later'],
+    ['a refusal (403)', new ApiError('ErrForbidden', '', 403), 'Oops, an unknown error occurred.'],
+    ['no answer', new ApiError('Network Error', 'networkError'), 'Network error, please try again.'],
+  ])('a report that could not load says what failed: %s', async (_, error, words) => {
+    answerCalls({ [RESULT]: [() => Promise.reject(error)], [STATE]: [COMPLETED], [SEARCH]: [TEACHERS] });
+    mountQuiz(<LearnerPersonalityQuizReportPage />);
+    expect((await screen.findByTestId('lpq-report-error-text')).textContent).toBe(words);
+    expect(screen.getByTestId('lpq-report-error-retry')).toBeTruthy();
   });
 
   it('shares through the kit: the payload reaches the host', async () => {

@@ -30,6 +30,8 @@ export function useQuizHome(from: QuizHomeFrom) {
   const toast = useToast();
   const latest = useLatest();
   const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>('loading');
+  // The failure of the last first load, while `phase` is "failed": its kind chooses the words.
+  const [error, setError] = useState<unknown>();
   const [stage, setStage] = useState<QuizStage>('preview');
   const [questions, setQuestions] = useState<LearnerPersonalityQuizQuestion[]>([]);
   const [attemptId, setAttemptId] = useState<number | null>(null);
@@ -70,8 +72,10 @@ export function useQuizHome(from: QuizHomeFrom) {
       // "retake" opens the preview even beside a finished report.
       take(s, from === 'retake' ? 'preview' : getQuizStageFromEntryState(s.entryState));
       setPhase('ready');
-    } catch {
-      if (current()) setPhase('failed');
+    } catch (e) {
+      if (!current()) return;
+      setError(e);
+      setPhase('failed');
     }
   }, [from]);
 
@@ -179,6 +183,7 @@ export function useQuizHome(from: QuizHomeFrom) {
 
   return {
     phase,
+    error,
     stage,
     questions,
     attemptId,

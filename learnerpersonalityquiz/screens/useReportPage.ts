@@ -60,6 +60,8 @@ export function useReportPage(attemptStatus?: string) {
   const latest = useLatest();
   const [phase, setPhase] = useState<'loading' | 'failed' | 'missing' | 'ready'>('loading');
   const [data, setData] = useState<ReportData | null>(null);
+  // The failure of the last load, while `phase` is "failed": its kind chooses the words.
+  const [error, setError] = useState<unknown>();
   const viewSent = useRef(false);
 
   const load = useCallback(async () => {
@@ -93,7 +95,9 @@ export function useReportPage(attemptStatus?: string) {
       setPhase('ready');
     } catch (error) {
       // No finished attempt has no report: that is not a failure to retry.
-      if (current()) setPhase(failureKind(error) === 'notFound' ? 'missing' : 'failed');
+      if (!current()) return;
+      setError(error);
+      setPhase(failureKind(error) === 'notFound' ? 'missing' : 'failed');
     }
   }, [attemptStatus]);
 
@@ -130,5 +134,5 @@ export function useReportPage(attemptStatus?: string) {
     void share('learner_personality_quiz', LEARNER_PERSONALITY_QUIZ_REPORT_DEEPLINK, buildShareFields(data?.result, t));
   };
 
-  return { phase, data, retry: load, viewMatches, retake, shareResult };
+  return { phase, error, data, retry: load, viewMatches, retake, shareResult };
 }
