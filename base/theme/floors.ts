@@ -13,7 +13,6 @@ export const DARK_FILL_PAIRS: readonly [fg: SchemeTokenName, bg: SchemeTokenName
   ['specialAlwaysWhite', 'statusInfo', 'Keen Lesson tag, filled complementary button'],
   ['specialAlwaysWhite', 'statusSuccess', 'completed package tag'],
   ['specialAlwaysWhite', 'statusWarning', "the language test's quick tile"],
-  ['specialAlwaysWhite', 'complementary', 'dark button'],
   ['foregroundTitle', 'foregroundBorder', 'canceled, declined, frozen and terminated tags'],
   ['specialAlwaysWhite', 'gradientSummitStart', "white label on the kit's default gradient"],
   ['specialAlwaysWhite', 'gradientSummitEnd', "white label on the kit's default gradient"],

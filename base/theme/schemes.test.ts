@@ -59,6 +59,7 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['complementary1', 'complementary2', TEXT, "the update banner's note"],
   ['specialTextLink', 'complementary2', TEXT, "the update banner's link"],
   ['specialAlwaysWhite', 'primaryShade_0', TEXT, 'pressed primary button'],
+  ['specialAlwaysWhite', 'complementary', TEXT, 'dark button: "Accept", "Invite", "Retry"'],
   // Marks drawn on cards.
   ['statusInfo', 'backgroundCard', ICON, 'Keen Lesson mark, vocabulary arcs'],
   ['statusWarning', 'backgroundCard', ICON, 'grammar arcs'],

@@ -88,7 +88,7 @@ const dark: SchemeTokens = {
   accessory2: '#17291F',
   accessory3: '#1B2436',
   accessory4: '#2F2914',
-  complementary: '#7C7C8C',
+  complementary: '#727284',
   complementary0: '#8A8A9A',
   complementary1: '#BDBDCA',
   complementary2: '#42424F',
