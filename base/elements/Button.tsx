@@ -87,7 +87,12 @@ function ButtonImpl({
 
   let content: ReactNode;
   if (loading) {
-    content = icon ?? <DotOpacitySpinner animating size={8} color={label.color as string} />;
+    // The spinner is not read: the button says busy, under its label.
+    content = (
+      <RNView style={centredRow} aria-hidden importantForAccessibility="no-hide-descendants">
+        {icon ?? <DotOpacitySpinner animating size={8} color={label.color as string} />}
+      </RNView>
+    );
   } else if (icon != null) {
     content = (
       <RNView style={centredRow}>

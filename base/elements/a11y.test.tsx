@@ -1,6 +1,7 @@
 // What a screen reader is told about the kit's controls: role, name and state, through the
 // properties both React Native and react-native-web read.
 import { fireEvent, render, screen } from '@testing-library/react';
+import { ActivityIndicator } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
@@ -41,6 +42,16 @@ describe('Button is announced as a button', () => {
       </Button>,
     );
     expect(b().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('keeps its spinner out of what is read while it works', () => {
+    render(
+      <Button testID="b" loading iconSource={() => <ActivityIndicator />}>
+        {ACCEPT}
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: ACCEPT })).toBe(screen.getByTestId('b'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it("a caller's role wins", () => {

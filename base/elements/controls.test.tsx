@@ -43,7 +43,7 @@ describe('Button', () => {
     );
     expect(bg('b')).toBe(rgb(light.primaryMain));
     expect(screen.queryByText('Book')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
     fireEvent.click(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });

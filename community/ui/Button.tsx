@@ -120,7 +120,8 @@ export function Button({
         style,
       ]}
       labelStyle={[{ fontSize: 14, fontWeight: '500', color: colors.label, textTransform: uppercase ? 'uppercase' : 'none' }, labelStyle]}
-      label={isLoading ? undefined : content}
+      label={content}
+      loading={isLoading}
       iconSource={isLoading ? () => <ActivityIndicator size={16} color={colors.spinner} /> : undefined}
     />
   );
