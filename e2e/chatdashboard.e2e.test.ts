@@ -373,12 +373,14 @@ describe('AI tutor chat', () => {
     await page.locator('[data-testid^="chat-resend-"]').first().waitFor();
     expect(await byTestId(page, 'template-network-error').count()).toBe(0);
 
-    // A server fault: the network-error banner; Retry after the fault is lifted gets an answer.
+    // A server fault: the failed-send banner says server trouble, not a lost connection; Retry
+    // after the fault is lifted gets an answer.
     await fault(base, 'post /v3/chat_dashboard/messages', { kind: 'status', status: 500 });
     await byTestId(page, 'chat-input-field').fill('How do I practise listening?');
     await byTestId(page, 'chat-send').click();
     await byTestId(page, 'template-network-error').waitFor();
     expect(await byTestId(page, 'template-network-error').count()).toBe(1);
+    expect(await byTestId(page, 'template-network-error').innerText()).toContain('Something went wrong on our side');
     await fault(base, 'post /v3/chat_dashboard/messages', null);
     await byTestId(page, 'template-network-error-retry').click();
     await expect.poll(() => byTestId(page, 'template-network-error').count()).toBe(0);

@@ -198,9 +198,16 @@ describe('chatdashboard_nuvelaChat', () => {
   });
 
   it.each([
-    ['429: one toast, a failed mark, no banner', { kind: 'status', status: 429 }, true, 0],
-    ['500: a failed mark and one banner, no toast', { kind: 'status', status: 500 }, false, 1],
-  ] as const)('%s', async (_, fault, toast, banners) => {
+    ['429: one toast, a failed mark, no banner', { kind: 'status', status: 429 }, true, 0, ''],
+    [
+      '500: a failed mark and one banner of server trouble, no toast',
+      { kind: 'status', status: 500 },
+      false,
+      1,
+      'Something went wrong on our side',
+    ],
+    ['503: the same', { kind: 'status', status: 503 }, false, 1, 'Something went wrong on our side'],
+  ] as const)('%s', async (_, fault, toast, banners, words) => {
     mountChat('is_chat=1');
     await screen.findByTestId('chat-message-id-70092');
     transport.service.setFault('post /v3/chat_dashboard/messages', fault as never);
@@ -210,6 +217,10 @@ describe('chatdashboard_nuvelaChat', () => {
     expect(bodies('/v3/chat_dashboard/messages')[0].content).toBe('what is a phrasal verb?');
     expect(screen.queryAllByText('Too many requests, please try again later')).toHaveLength(toast ? 1 : 0);
     expect(screen.queryAllByTestId('template-network-error')).toHaveLength(banners);
+    if (banners) {
+      expect(screen.getByTestId('template-network-error').textContent).toContain(words);
+      expect(screen.getByTestId('template-network-error').textContent).not.toContain('Network connection lost');
+    }
     // The learner may type and send again at once.
     fireEvent.change(screen.getByTestId('chat-input-field'), { target: { value: 'again' } });
     expect(screen.getByTestId('chat-send').getAttribute('aria-disabled')).not.toBe('true');

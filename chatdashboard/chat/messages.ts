@@ -165,6 +165,21 @@ export const NETWORK_ERROR_COMPONENT: DashboardComponent = {
   render: { template: { key: 'NetworkError', data: { text: 'Network error, please retry.' } } },
 };
 
+/**
+ * The banner of a question whose sending failed, holding what its words need of the failure
+ * (`failure`: the status and text code, never the server's message): a lost answer says the
+ * connection is lost, a server's failure says so.
+ */
+export function sendFailedComponent(error: unknown): DashboardComponent {
+  const e = (error ?? {}) as { status?: unknown; code?: unknown };
+  const failure = {
+    ...(typeof e.status === 'number' ? { status: e.status } : {}),
+    ...(typeof e.code === 'string' ? { code: e.code } : {}),
+  };
+  const template = NETWORK_ERROR_COMPONENT.render?.template;
+  return { ...NETWORK_ERROR_COMPONENT, render: { template: { ...template, data: { ...template?.data, failure } } } };
+}
+
 export interface RetryDeps {
   operationComponentAction: (a: {
     component_id: string;

@@ -2,7 +2,7 @@
 import { ApiError } from '../../kit';
 import { readChatMessage } from '../api';
 import type { ChatMessage } from '../model/types';
-import { NETWORK_ERROR_COMPONENT, questionText, withoutNetworkError } from './messages';
+import { questionText, sendFailedComponent, withoutNetworkError } from './messages';
 
 export type SendAnswer = { status?: string; message?: ChatMessage; client_ext?: Record<string, unknown> } | undefined;
 
@@ -18,12 +18,13 @@ export async function sendStep(
   m: ChatMessage,
   send: (body: { input_type: string; content: string; client_ext: Record<string, unknown> }) => Promise<SendAnswer>,
 ): Promise<SendOutcome> {
-  const failed = (extra: boolean): ChatMessage => {
+  // `error`: the failure that the banner words; none for an answer that was not an acceptance.
+  const failed = (banner: boolean, error?: unknown): ChatMessage => {
     const base = withoutNetworkError(m);
     return {
       ...base,
       client_ext: { ...m.client_ext, state: 'failed' },
-      components: extra ? [...(base.components ?? []), { ...NETWORK_ERROR_COMPONENT }] : base.components,
+      components: banner ? [...(base.components ?? []), sendFailedComponent(error)] : base.components,
     };
   };
   try {
@@ -36,7 +37,7 @@ export async function sendStep(
     return { local: failed(false), inputAllowed: true, rateLimited: false };
   } catch (error) {
     if (error instanceof ApiError && error.status === 429) return { local: failed(false), inputAllowed: true, rateLimited: true };
-    return { local: failed(true), inputAllowed: true, rateLimited: false };
+    return { local: failed(true, error), inputAllowed: true, rateLimited: false };
   }
 }
 

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AlertTriangleIcon, Button, Text, useColors, useTranslation, View } from '../../base';
+import { AlertTriangleIcon, Button, failureKind, failureText, Text, useColors, useTranslation, View } from '../../base';
 import type { TemplateProps } from '../model/types';
 import { useChatWidth } from '../chat/width';
 import { TemplateRegistry } from './registry';
@@ -18,8 +18,11 @@ export function DefaultTemplate(_props: TemplateProps) {
   );
 }
 
-export function NetworkError({ onRetry }: TemplateProps) {
+export function NetworkError({ component, onRetry }: TemplateProps) {
   const { t } = useTranslation();
+  // A banner without the failure it stands for (an older message) is a lost connection.
+  const failure = (component.render?.template?.data as { failure?: unknown } | undefined)?.failure;
+  const lost = failure === undefined || failureKind(failure) === 'network';
   const colors = useColors();
   // The conversation's width: the window is the browser's on the web, not the phone's.
   const width = useChatWidth();
@@ -37,7 +40,7 @@ export function NetworkError({ onRetry }: TemplateProps) {
       <View row centerV flex>
         <AlertTriangleIcon size={24} color={colors.primaryShade_0} />
         <Text regular primaryShade_0 marginL-s2 style={styles.shrink}>
-          {t('URE076', 'Network connection lost')}
+          {lost ? t('URE076', 'Network connection lost') : failureText(failure, { t })}
         </Text>
       </View>
       <Button type="dark" size="small" shape="round" onPress={() => onRetry?.()} testID="template-network-error-retry">

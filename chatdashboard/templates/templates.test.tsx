@@ -5,6 +5,8 @@ import { installFixtureFetch } from '../../test/fixtures';
 import { installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { bubbleStyle } from '../chat/bubble';
+import { sendFailedComponent } from '../chat/messages';
+import { ApiError } from '../../kit';
 import { resetTranslations, setTranslations } from '../../base/i18n/store';
 import { translations } from '../../host/translations/chatdashboard';
 import { AvailabilityBadgeProvider } from '../availability/AvailabilityBadgeProvider';
@@ -49,6 +51,15 @@ describe('network-error banner', () => {
     expect(styleOf(screen.getByTestId('template-network-error')).width).toBe('328px');
     fireEvent.click(screen.getByTestId('template-network-error-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no answer', new ApiError('Network Error', 'networkError'), 'Network connection lost'],
+    ['server trouble', new ApiError('ErrInternal', '', 500), 'Something went wrong on our side, please try again later'],
+    ['a refusal', new ApiError('ErrForbidden', '', 403), 'Oops, an unknown error occurred.'],
+  ])('says what failed: %s', (_, error, words) => {
+    draw({ ...sendFailedComponent(error), id: 1 }, 'chat');
+    expect(screen.getByTestId('template-network-error').textContent).toContain(words);
   });
 });
 
