@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { Radiuses, Spacings, useColors, View } from '../base';
+import { Radiuses, Spacings, useColors, useTranslation, View } from '../base';
 import { KnowledgeProgress } from './knowledge';
 
 export const BAR_WIDTH = Spacings.s6;
@@ -19,21 +19,29 @@ export function KnowledgeProgressBar({
   testID?: string;
 }) {
   const c = useColors();
+  const { t } = useTranslation();
+  const level = KnowledgeProgress({ progress });
+  const pct = Math.round((barFill(progress) / BAR_WIDTH) * 100);
   return (
+    // Named by the level the rate reaches ("Weak", "Mastered"): a button where a press explains it.
     <View
       as={TouchableOpacity}
       activeOpacity={0.8}
       disabled={!onClickProgressCallback}
       onPress={onClickProgressCallback}
       paddingV-s2
-      accessibilityRole={onClickProgressCallback ? 'button' : undefined}
+      role={onClickProgressCallback ? 'button' : 'progressbar'}
+      aria-label={t(level.levelTitle, level.levelDefaultTitle)}
+      aria-valuenow={onClickProgressCallback ? undefined : pct}
+      aria-valuemin={onClickProgressCallback ? undefined : 0}
+      aria-valuemax={onClickProgressCallback ? undefined : 100}
       testID={testID}
     >
       <View
         style={{ width: BAR_WIDTH, height: BAR_HEIGHT, borderRadius: Radiuses.r1, backgroundColor: c.foregroundBorder, overflow: 'hidden' }}
       >
         <View
-          style={{ width: barFill(progress), height: 8, backgroundColor: c[KnowledgeProgress({ progress }).color] }}
+          style={{ width: barFill(progress), height: 8, backgroundColor: c[level.color] }}
           testID={testID ? `${testID}-fill` : undefined}
         />
       </View>

@@ -72,6 +72,7 @@ export function Exercise({ api = bundleApi }: { api?: ActivityApi }) {
               onPress={() => setReportOpen(true)}
               disabled={!current}
               accessibilityRole="button"
+              accessibilityLabel={t('AIEX001', 'Report a problem')}
               aria-disabled={!current}
               style={current ? undefined : { opacity: 0.4 }}
               testID="exercise-report"

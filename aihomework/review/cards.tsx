@@ -166,6 +166,7 @@ export const TextToAudioAnswer = memo(function TextToAudioAnswer(props: AnswerCa
 
 export const AudioToTextAnswer = memo(function AudioToTextAnswer(props: AnswerCardProps) {
   const { position, total, data, activityId } = props;
+  const { t } = useTranslation();
   const body = useBody(data);
   const s = useReviewSound({ position, isStopAudio: props.isStopAudio, onSoundPlaying: props.onSoundPlaying });
   const question = body.question?.item ?? '';
@@ -180,6 +181,7 @@ export const AudioToTextAnswer = memo(function AudioToTextAnswer(props: AnswerCa
         onPress={() => s.toggle('question', tts(activityId, data.id, question))}
         testID={`review-question-audio-${position}`}
         accessibilityRole="button"
+        accessibilityLabel={t('HW0072', 'Tap to play audio')}
         aria-selected={s.playing}
       >
         <AudioAnswerPlayComponent playStatus={s.status} />
@@ -233,6 +235,7 @@ function ResultLine({ correctness, testID }: { correctness: number; testID: stri
 }
 
 function RecordingBox({ playing, onPress, testID }: { playing: boolean; onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
   return (
     <View
       as={TouchableOpacity}
@@ -243,6 +246,7 @@ function RecordingBox({ playing, onPress, testID }: { playing: boolean; onPress:
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('HW0168', 'Play your recording')}
       aria-selected={playing}
     >
       <ReadingAnswerPlayComponent playStatus={playing ? 'playing' : 'unPlay'} />
@@ -282,6 +286,7 @@ function SpeakingAnswer(props: AnswerCardProps & { withModel?: boolean; instruct
           onPress={press('model', tts(activityId, data.id, question))}
           testID={`review-model-${position}`}
           accessibilityRole="button"
+          accessibilityLabel={t('HW0072', 'Tap to play audio')}
           aria-selected={s.playing && s.current === 'model'}
         >
           <AudioAnswerPlayComponent playStatus={s.current === 'model' ? s.status : 'unPlay'} />

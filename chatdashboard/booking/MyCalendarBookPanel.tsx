@@ -68,12 +68,19 @@ export function dayHeading(date: string | undefined, locale: string): string {
 
 function PanelHeading({ children, onDismiss }: { children?: ReactNode; onDismiss?: () => void }) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
     <View row spread centerV paddingH-s4 paddingT-s4 paddingB-s3>
       <Text h5 foregroundTitle flexS testID="book-panel-title">
         {children}
       </Text>
-      <TouchableOpacity onPress={onDismiss} hitSlop={8} testID="book-panel-close" accessibilityRole="button">
+      <TouchableOpacity
+        onPress={onDismiss}
+        hitSlop={8}
+        testID="book-panel-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('C0060', 'Close')}
+      >
         <IconClose size={24} color={colors.foregroundTitle} />
       </TouchableOpacity>
     </View>

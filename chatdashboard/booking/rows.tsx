@@ -185,7 +185,14 @@ export function BookPanelTeacherRow({ teacher, isMenuActive, onNavigate, onBook,
               {subtitle}
             </Text>
           </View>
-          <TouchableOpacity ref={more as never} onPress={pressMore} hitSlop={8} accessibilityRole="button" testID={`${key}-more`}>
+          <TouchableOpacity
+            ref={more as never}
+            onPress={pressMore}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('C0040', 'More')}
+            testID={`${key}-more`}
+          >
             <View style={isMenuActive ? styles.turned : undefined}>
               <IconMore size={24} color={colors.foregroundTitle} />
             </View>

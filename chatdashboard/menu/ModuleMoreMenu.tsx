@@ -75,6 +75,7 @@ export function ModuleMoreMenu({ type, item, style, location, alwaysShow, onHide
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={t('C0040', 'More')}
         ref={button as never}
         onPress={press}
         style={style}

@@ -3,7 +3,7 @@ import { memo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { AudioIcon } from '../../ailesson/components/AudioIcon';
 import { IconGrammarExample, IconGrammarExplain } from '../../ailesson/badgeIcons';
-import { ArrowDownSml, ArrowUpSml, Navigation, Text, useColors, View, waylog } from '../../base';
+import { ArrowDownSml, ArrowUpSml, Navigation, Text, useColors, useTranslation, View, waylog } from '../../base';
 import { Avatar, dayjs, formatAvatarUrl, IconRightPrimary, TrackingEmpty, useDayjs } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';
 import { IconMore } from '../icons';
@@ -57,6 +57,7 @@ export interface GrammarItemCardProps {
 /** The lesson footer: the date, the lesson's participants leading to its summary, the menu. */
 export function GrammarItemCard({ startTimeMouth, user_list, session_id, onMoreHandler, testID }: GrammarItemCardProps) {
   const c = useColors();
+  const { t } = useTranslation();
   const users = Array.isArray(user_list) ? user_list.filter((u) => u && typeof u === 'object') : [];
   return (
     <View row centerV marginT-s3 testID={testID}>
@@ -75,6 +76,7 @@ export function GrammarItemCard({ startTimeMouth, user_list, session_id, onMoreH
         disabled={session_id === undefined || session_id === null || session_id === ''}
         onPress={() => Navigation.push('ailesson_home', { id: session_id })}
         accessibilityRole="button"
+        accessibilityLabel={t('HW0120', 'Lesson summary')}
         testID={testID ? `${testID}-lesson` : undefined}
       >
         {users.map((u, i) => (
@@ -91,7 +93,7 @@ export function GrammarItemCard({ startTimeMouth, user_list, session_id, onMoreH
         padding-s1
         onPress={onMoreHandler}
         accessibilityRole="button"
-        accessibilityLabel="More"
+        accessibilityLabel={t('C0040', 'More')}
         testID={testID ? `${testID}-more` : undefined}
       >
         <IconMore />
@@ -109,7 +111,9 @@ function CardLead({
   hideTTS,
   showCheckbox,
   onCheck,
+  label,
 }: {
+  label: string;
   item: KnowledgePointItem;
   kind: string;
   id: string;
@@ -126,6 +130,7 @@ function CardLead({
           marginR-s4
           onPress={onCheck}
           accessibilityRole="checkbox"
+          accessibilityLabel={label}
           aria-checked={!!item.selected}
           testID={`${id}-check`}
         >
@@ -189,6 +194,7 @@ function PointCard({ kind, ...p }: VocabularyCardProps & { kind: PointKind }) {
           hideTTS={hideTTS}
           showCheckbox={showCheckbox}
           onCheck={() => p.toggleItem?.(item.kp_id)}
+          label={String(item[f.title] ?? '')}
         />
         <View flex marginR-s3>
           <Text button foregroundTitle testID={`${id}-title`}>
@@ -281,7 +287,16 @@ export const GrammarCard = memo(function GrammarCard({
   return (
     <View paddingH-s4 paddingV-s3 testID={id}>
       <View row centerV>
-        <CardLead item={item} kind="grammar" id={id} router={router} hideTTS={hideTTS} showCheckbox={showCheckbox} onCheck={onTop} />
+        <CardLead
+          item={item}
+          kind="grammar"
+          id={id}
+          router={router}
+          hideTTS={hideTTS}
+          showCheckbox={showCheckbox}
+          onCheck={onTop}
+          label={String(item.grammar_point ?? '')}
+        />
         <View
           as={TouchableOpacity}
           flex

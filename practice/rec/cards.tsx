@@ -321,6 +321,7 @@ export const RecItemRow = memo(function RecItemRow({
             onPress={() => (onPlay ? onPlay(item) : onPress(item))}
             hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={copy.play}
             style={styles.play}
             testID={`rec-item-play-${key}`}
           >

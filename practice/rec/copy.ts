@@ -44,6 +44,7 @@ export function buildListenReadCopy(t: Translate) {
     refresh: one('CM200', 'Refresh'),
     viewAll: one('TP167', 'View all'),
     podcast: one('PDC020', 'Podcast'),
+    play: one('PDC502', 'Play'),
     article: one('M0079'),
     minutes: filled('TP002', '{0} min'),
     likes,
