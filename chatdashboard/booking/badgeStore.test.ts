@@ -84,6 +84,11 @@ describe('module functions', () => {
 
   it.each<[unknown, string]>([
     [{ status: 503 }, 'hideRound'],
+    [{ status: 500 }, 'hideRound'],
+    [{ status: 599 }, 'hideRound'],
+    [{ status: 600 }, 'keep'],
+    [{ status: 403, message: 'ErrForbidden' }, 'keep'],
+    [{ status: 200, code: 'networkError', message: 'Network Error' }, 'keep'],
     [{ status: 500, message: 'NeedAuth' }, 'hideRound'],
     [{ status: 200, message: 'NeedAuth' }, 'disable'],
     [{ message: 'FeatureDisabledError' }, 'disable'],

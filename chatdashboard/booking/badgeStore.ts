@@ -4,7 +4,7 @@
 // while unchanged so a badge redraws only when its own tier does.
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useDidAppear, useDidDisappear } from '../../base';
+import { failureKind, useDidAppear, useDidDisappear } from '../../base';
 import {
   type AvailabilityTier,
   availabilityTierForRow,
@@ -63,9 +63,11 @@ export function indexEarliestRows(answer: unknown): Map<number, EarliestBookable
 
 export function classifyBadgeFetchError(error: unknown): BadgeErrorClass {
   const e = isRecord(error) || error instanceof Error ? (error as { status?: unknown; message?: unknown }) : {};
-  if (typeof e.status === 'number' && e.status >= 500 && e.status <= 599) return 'hideRound';
+  const kind = failureKind(error);
+  // Server trouble the service answered with (a 5xx); an unreadable success is no reason to hide.
+  if (kind === 'server' && typeof e.status === 'number' && e.status >= 500 && e.status <= 599) return 'hideRound';
   if (e.message === 'FeatureDisabledError' || e.message === 'NeedAuth') return 'disable';
-  if (e.status === 404) return 'disable';
+  if (kind === 'notFound') return 'disable';
   return 'keep';
 }
 

@@ -230,6 +230,9 @@ describe('message and errors', () => {
     [{ code: 'ErrSlotTaken' }, 'ErrSlotTaken', 'That time is taken.'],
     [{ code: 'ErrNoTranslation' }, 'ErrNoTranslation', 'Oops, an unknown error occurred.'],
     [undefined, 'CO167', 'Oops, an unknown error occurred.'],
+    [{ status: 500, code: '' }, 'CO167', 'Oops, an unknown error occurred.'],
+    [{ status: 503, code: 'ErrSlotTaken' }, 'ErrSlotTaken', 'That time is taken.'],
+    [{ status: 403, code: 'ErrSlotTaken' }, 'ErrSlotTaken', 'That time is taken.'],
   ])('%j shows %s', (failure, code, text) => {
     expect(errorTextCode(failure)).toBe(code);
     expect(errorText(translate, failure)).toBe(text);
@@ -239,5 +242,7 @@ describe('message and errors', () => {
     expect(isNetworkError({ code: 'networkError' })).toBe(true);
     expect(isNetworkError({ code: 'ErrX' })).toBe(false);
     expect(isNetworkError(null)).toBe(false);
+    expect(isNetworkError(new TypeError('Failed to fetch'))).toBe(true);
+    expect(isNetworkError({ status: 502, code: '' })).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR_CODE } from '../../base';
+import { failureKind, failureText, failureTextCode } from '../../base';
 import { OrderType, UserIMType } from './model';
 import { CLASSROOM_IM_ACCOUNT } from './platforms';
 import { isSpecialOffer } from './pricing';
@@ -159,20 +159,20 @@ export function buildCreateInvitationRequest(
   };
 }
 
-const failureCode = (failure: unknown): string => {
-  const code = (failure as { code?: unknown } | null | undefined)?.code;
-  return typeof code === 'string' ? code : '';
-};
-
 export function isNetworkError(failure: unknown): boolean {
-  return failureCode(failure) === NETWORK_ERROR_CODE;
+  return failure !== null && failure !== undefined && failureKind(failure) === 'network';
 }
 
 export function errorTextCode(failure: unknown): string {
-  const code = failureCode(failure);
-  return code && code !== NETWORK_ERROR_CODE ? code : FALLBACK_ERROR_CODE;
+  return failureTextCode(failure) || FALLBACK_ERROR_CODE;
 }
 
+/**
+ * The words of a failed invitation step: the server's text code translated, else the
+ * invitation's own fallback, which also stands for a lost answer.
+ */
 export function errorText(translate: (code: string, fallback: string) => string, failure: unknown): string {
-  return translate(errorTextCode(failure), '') || translate(FALLBACK_ERROR_CODE, 'Oops, an unknown error occurred.');
+  const fallback = translate(FALLBACK_ERROR_CODE, 'Oops, an unknown error occurred.');
+  if (isNetworkError(failure)) return fallback;
+  return failureText(failure, { failed: fallback, notFound: fallback, t: translate });
 }
