@@ -3,7 +3,7 @@ import { RequestError, setTranslationTable } from '../core';
 import { errorText } from './errors';
 
 const TROUBLE = 'Something went wrong on our side, please try again later';
-const NETWORK = 'Network error, please check your internet connection';
+const NETWORK = 'Network error, please try again.';
 const GONE = 'This content no longer exists.';
 const UNKNOWN = 'Oops, an unknown error occurred.';
 

@@ -1,5 +1,5 @@
-import { failureKind, isRecord } from '../base';
-import { hasTranslation, NETWORK_ERROR_TEXT_CODE, SERVER_ERROR_TEXT_CODE, trans } from '../core';
+import { failureKind, isRecord, networkErrorText } from '../base';
+import { hasTranslation, SERVER_ERROR_TEXT_CODE, trans } from '../core';
 
 /** The codes that mean the service already holds the new state. */
 export const ACCEPTED_CODES = ['invalid_cancel', 'repeated_action'];
@@ -9,7 +9,8 @@ export function isAccepted(error: unknown): boolean {
 }
 
 const serverTrouble = () => trans(SERVER_ERROR_TEXT_CODE, 'Something went wrong on our side, please try again later');
-const networkTrouble = () => trans(NETWORK_ERROR_TEXT_CODE, 'Network error, please check your internet connection');
+// A lost answer reads as it does in every other bundle: the kit's words, in this bundle's table.
+const networkTrouble = () => networkErrorText(trans);
 const unknownTrouble = () => trans('CO167', 'Oops, an unknown error occurred.');
 export const notFoundText = () => trans('CM404', 'This content no longer exists.');
 

@@ -140,7 +140,7 @@ describe('failures as the user reads them', () => {
     ],
     ["a server's trouble: its log message stays out", new RequestError('', 'injected fault', 'ErrInternal', 500), trouble, false],
     ['an error page', RequestError.server(502), trouble, false],
-    ['no answer', RequestError.network(), 'Network error, please check your internet connection', false],
+    ['no answer', RequestError.network(), 'Network error, please try again.', false],
     ['something that is no failure record', 'boom', trouble, false],
   ])('%s', (_name, e, text, notFound) => {
     expect(errorText(e)).toBe(text);
