@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs what it needs, then runs every check: lint, types, unit and component tests, the
-# dev host build, browser tests, the fault sweep (CI mode) and the Android bundles (the type
-# check beside the unit tests, the Android bundles beside the browser tests and the sweep).
+# dev host build, browser tests, the fault sweep (CI mode), the Android bundles and every
+# surface's first frame under React Native's own renderer from them (the type check beside the
+# unit tests, the Android bundles and their first frames beside the browser tests and the sweep).
 # Whatever a run writes outside the tree lives in a folder of its own (temp files, Metro's
 # cache, the built host) and its servers take free ports, so two runs side by side on one
 # machine share nothing but its cores.
@@ -47,11 +48,34 @@ side_step() {
     status=0
     "$@" || status=$?
     echo "$((SECONDS - start))" >"$log.took"
+    echo "$status" >"$log.status"
     exit "$status"
   ) >"$log" 2>&1 &
   side_pids+=("$!")
   side_names+=("$name")
   side_logs+=("$log")
+}
+# A side step that needs what an earlier side step builds: it starts once that one has passed
+# (its time counts from then) and fails at once when that one failed.
+side_step_after() {
+  local first="$1" name="$2" i log=""
+  shift 2
+  for i in "${!side_names[@]}"; do
+    if [ "${side_names[$i]}" = "$first" ]; then log="${side_logs[$i]}"; fi
+  done
+  side_step "$name" after_side "$log" "$first" "$@"
+}
+after_side() {
+  local log="$1" first="$2"
+  shift 2
+  while [ ! -e "$log.status" ]; do sleep 1; done
+  # `start` is the side step's own clock (this runs in its subshell).
+  start=$SECONDS
+  if [ "$(cat "$log.status")" != 0 ]; then
+    echo "Not run: it needs \"$first\", which failed."
+    return 1
+  fi
+  "$@"
 }
 side_steps_done() {
   local i status took
@@ -91,6 +115,7 @@ step "unit and component tests" unit_tests
 step "dev host build" node scripts/e2e-host.mjs build "$run_dir/host"
 export E2E_HOST_DIR="$run_dir/host"
 side_step "Android bundles" npm run --silent bundle:android
+side_step_after "Android bundles" "first frames on Android" npm run --silent firstframes
 step "browser tests" bash scripts/e2e.sh
 step "fault sweep" npm run --silent sweep -- --quiet
 side_steps_done
