@@ -86,7 +86,6 @@ const EXEMPT = {
     QP075: `${bothGiven}: lower case as a set card's progress mark, "Done" on the last quiz's button`,
     C0123: `${bothGiven}: lower case in the summary item editors and the reminder, "Confirm" elsewhere`,
     C0237: `${bothGiven}: "Submit successfully" after summary feedback, "Submitted successfully" elsewhere`,
-    CM198: `${bothGiven}: "… later" on the teacher settings' error page, "Network error, please try again." elsewhere`,
     CM043: `${bothGiven}: "Upvotes" on the for-you article card, "upvotes" on the article list and the post cards`,
     CM021: `${bothGiven}: "Topics for You" over the editor's topic suggestions, "Hot topics" on the hot-topic list`,
   },

@@ -133,11 +133,11 @@ describe('the auto-accept screen', () => {
     host = installTeacherHost();
     host.service.setFault('get /v3/teacher_side/availability_profile', { kind: 'status', status: 500 });
     mountScreen(<AutoAccept />);
-    fireEvent.click(await screen.findByTestId('teacherside-screen-retry'));
+    fireEvent.click(await screen.findByTestId('teacherside-screen-error-retry'));
     await settle();
     expect(screen.queryByTestId('teacherside-screen-error')).not.toBeNull();
     host.service.setFault('get /v3/teacher_side/availability_profile', null);
-    fireEvent.click(screen.getByTestId('teacherside-screen-retry'));
+    fireEvent.click(screen.getByTestId('teacherside-screen-error-retry'));
     await screen.findByTestId('teacherside-auto-accept-switch');
   });
 });

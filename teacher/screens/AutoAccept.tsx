@@ -89,6 +89,7 @@ export function AutoAccept() {
       background="backgroundCard"
       loading={profileLoad.loading}
       error={profileLoad.error}
+      failure={profileLoad.failure}
       onRetry={profileLoad.refresh}
       footer={
         <SaveFooter

@@ -70,6 +70,7 @@ export function LessonRequests() {
       title={t('PP616', 'Lesson Requests')}
       loading={profileLoad.loading}
       error={profileLoad.error}
+      failure={profileLoad.failure}
       onRetry={profileLoad.refresh}
       footer={
         <SaveFooter

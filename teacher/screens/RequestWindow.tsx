@@ -20,6 +20,7 @@ export function RequestWindow() {
       title={t('PP680', 'Lesson Request Window')}
       loading={load.loading}
       error={load.error}
+      failure={load.failure}
       errorText={load.featureDisabled ? t('URE625') : undefined}
       onRetry={load.refresh}
       testID="teacherside-request-window"

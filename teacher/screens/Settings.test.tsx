@@ -136,16 +136,16 @@ describe('the open target', () => {
     host = installTeacherHost();
     host.service.setFault('get /v3/teacher_side/availability_profile', { kind: 'status', status: 500 });
     mountScreen(<Settings />, 'open=auto_accept');
-    await screen.findByTestId('teacherside-screen-retry');
+    await screen.findByTestId('teacherside-screen-error-retry');
     expect(host.pushes()).toEqual([]);
-    fireEvent.click(screen.getByTestId('teacherside-screen-retry'));
+    fireEvent.click(screen.getByTestId('teacherside-screen-error-retry'));
     // The error page goes at once; the rows show without a profile while it reloads.
     expect(screen.queryByTestId('teacherside-screen-error')).toBeNull();
     expect(screen.getByTestId('teacherside-row-lesson-requests')).not.toBeNull();
     await settle();
     expect(host.pushes()).toEqual(['teacher_autoAccept']);
-    await screen.findByTestId('teacherside-screen-retry');
-    fireEvent.click(screen.getByTestId('teacherside-screen-retry'));
+    await screen.findByTestId('teacherside-screen-error-retry');
+    fireEvent.click(screen.getByTestId('teacherside-screen-error-retry'));
     await settle();
     expect(host.pushes()).toEqual(['teacher_autoAccept']);
   });

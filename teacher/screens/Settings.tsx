@@ -79,7 +79,14 @@ export function Settings() {
   const windowSubtitle = windowLoad.featureDisabled ? t('URE625') : windowSummary(t, shownState);
 
   return (
-    <SettingsScreen title={t('TS924', 'Teacher settings')} loading={loading} error={error} onRetry={retry} testID="teacherside-settings">
+    <SettingsScreen
+      title={t('TS924', 'Teacher settings')}
+      loading={loading}
+      error={error}
+      failure={profileLoad.failure}
+      onRetry={retry}
+      testID="teacherside-settings"
+    >
       <ScrollView showsVerticalScrollIndicator={false}>
         <View bg-backgroundCard marginT-s3>
           <SettingRow

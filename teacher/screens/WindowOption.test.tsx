@@ -216,7 +216,7 @@ describe('the window option screen', () => {
     mountScreen(<WindowOption />, 'studentType=new_students');
     expect((await screen.findByTestId('teacherside-screen-error-text')).textContent).toBe('Request windows are off for you.');
     await host.setFixture({ feature: 'on' });
-    await press('teacherside-screen-retry');
+    await press('teacherside-screen-error-retry');
     await screen.findByTestId('teacherside-window-option-720-check');
   });
 });

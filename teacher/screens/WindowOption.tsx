@@ -104,6 +104,7 @@ export function WindowOption() {
       title={windowRowTitle(t, group)}
       loading={load.loading}
       error={load.error}
+      failure={load.failure}
       errorText={load.featureDisabled ? t('URE625') : undefined}
       onRetry={load.refresh}
       footer={

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Button, Header, MaterialSpinner, Spacings, Text, Typographies, useTranslation, View } from '../../base';
+import { Header, MaterialSpinner, Spacings, Text, Typographies, View } from '../../base';
+import { FailedView } from '../../kit';
 
 const MIN_TITLE_SCALE = 0.75;
 // Room the back button takes at the start of the bar, from the frame's edge; the header's own
@@ -20,8 +21,10 @@ export interface SettingsScreenProps {
   title: string;
   loading?: boolean;
   error?: boolean;
+  /** What failed, for the words of the error page when the screen gives none of its own. */
+  failure?: unknown;
   errorText?: string;
-  onRetry?: () => void;
+  onRetry?: () => unknown;
   footer?: ReactNode;
   /** A colour token name. */
   background?: string;
@@ -34,6 +37,7 @@ export function SettingsScreen({
   title,
   loading = false,
   error = false,
+  failure,
   errorText,
   onRetry,
   footer,
@@ -41,7 +45,6 @@ export function SettingsScreen({
   children,
   testID = 'teacherside-screen',
 }: SettingsScreenProps) {
-  const { t } = useTranslation();
   const window = useWindowDimensions();
   // The frame's own width: the screen may be narrower than the window.
   const [width, setWidth] = useState<number | null>(null);
@@ -58,18 +61,7 @@ export function SettingsScreen({
       </View>
     );
   } else if (error) {
-    body = (
-      <View flex center paddingH-s6 testID="teacherside-screen-error">
-        <Text regular foregroundSecondaryText center testID="teacherside-screen-error-text">
-          {errorText ?? t('CM198', 'Network error, please try again later')}
-        </Text>
-        {onRetry ? (
-          <Button type="primary" size="middle" marginT-s4 paddingH-s6 onPress={onRetry} testID="teacherside-screen-retry">
-            {t('TE571', 'Try again')}
-          </Button>
-        ) : null}
-      </View>
-    );
+    body = <FailedView paddingH-s6 error={failure} failed={errorText} onRetry={onRetry} testID="teacherside-screen-error" />;
   } else {
     body = <View flex>{children}</View>;
   }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Text } from '../../base';
+import { NETWORK_ERROR, NETWORK_ERROR_CODE, Text } from '../../base';
+import { ApiError } from '../../kit';
 import { ActionButton } from './ActionButton';
 import { ControlRow, RadioDot, SettingRow, subtitleLines } from './rows';
 import { SettingsScreen, titleScale } from './SettingsScreen';
@@ -25,8 +26,18 @@ describe('SettingsScreen', () => {
       ['teacherside-screen-loading'],
       ['teacherside-screen-error', 'content', 'footer'],
     ],
-    ['error with a retry', { error: true, onRetry: noop }, ['teacherside-screen-error', 'teacherside-screen-retry'], ['content', 'footer']],
-    ['error without a retry: no button', { error: true }, ['teacherside-screen-error'], ['teacherside-screen-retry', 'content', 'footer']],
+    [
+      'error with a retry',
+      { error: true, onRetry: noop },
+      ['teacherside-screen-error', 'teacherside-screen-error-retry'],
+      ['content', 'footer'],
+    ],
+    [
+      'error without a retry: no button',
+      { error: true },
+      ['teacherside-screen-error'],
+      ['teacherside-screen-error-retry', 'content', 'footer'],
+    ],
     ['ready: content and footer', {}, ['content', 'footer'], ['teacherside-screen-loading', 'teacherside-screen-error']],
   ])('%s', (_name, props, shown, hidden) => {
     frame(props);
@@ -35,18 +46,19 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    [undefined, 'Network error, please try again later'],
-    ['', ''],
-    ['The feature is off.', 'The feature is off.'],
-  ])('error text %j shows %j', (errorText, shown) => {
-    frame({ error: true, errorText });
+    [undefined, new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
+    [undefined, new ApiError('ErrInternal', '', 500), 'Something went wrong on our side, please try again later'],
+    ['', undefined, ''],
+    ['The feature is off.', new ApiError('ErrOff', '', 403), 'The feature is off.'],
+  ])('error text %j with a failure %o shows %j', (errorText, failure, shown) => {
+    frame({ error: true, errorText, failure, onRetry: noop });
     expect(screen.getByTestId('teacherside-screen-error-text').textContent).toBe(shown);
   });
 
   it('retries from the error view', () => {
     const onRetry = vi.fn();
     frame({ error: true, onRetry });
-    fireEvent.click(screen.getByTestId('teacherside-screen-retry'));
+    fireEvent.click(screen.getByTestId('teacherside-screen-error-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
