@@ -50,8 +50,18 @@ export {
   SILENCE_DB,
   wavHeader,
 } from './services/recorder';
-export { Request, type RequestResponse } from './services/request';
-export { MAX_IN_FLIGHT_PER_HOST, type ReceivedAnswer, RequestTimeoutError, sendQueued } from './services/requestQueue';
+export { Request, type RequestResponse, type SendOptions } from './services/request';
+export {
+  MAX_IN_FLIGHT_PER_HOST,
+  QUEUE_WAIT_LIMIT_MS,
+  READS_IN_FLIGHT_PER_HOST,
+  type ReceivedAnswer,
+  RequestAbortedError,
+  RequestTimeoutError,
+  sendQueued,
+} from './services/requestQueue';
+export { currentReadScope, ReadScope, withReadScope } from './services/readScope';
+export { ReadScopeProvider, useVisitScope, VisitScope } from './app/readScopes';
 export {
   type FailureKind,
   failureKind,

@@ -1,5 +1,6 @@
 import {
   Constants,
+  currentReadScope,
   failureKind,
   type DeviceInfo,
   getDeviceInfo,
@@ -17,6 +18,8 @@ export type CallParams = Record<string, QueryValue>;
 export interface CallOptions {
   params?: CallParams;
   data?: unknown;
+  /** Withdraws the call: a queued request never leaves, one in flight is aborted. */
+  signal?: AbortSignal;
 }
 export interface ApiResult<T> {
   result: T;
@@ -136,11 +139,14 @@ export class Api {
   async _caller<T = unknown>(text: string, options: CallOptions = {}): Promise<ApiResult<T>> {
     const [method, path] = splitCallText(text);
     if (!(METHODS as readonly string[]).includes(method)) throw new ApiError(`Unsupported method ${method}`, '');
+    // The visit shown when the call is made, not the one shown once the headers are read.
+    const scope = currentReadScope();
     await this.refreshIdentity();
     let res: RequestResponse;
     try {
-      res = await this.request[method as Method](path, options as never);
-    } catch {
+      res = await this.request[method as Method](path, { ...options, scope } as never);
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') throw error;
       throw new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE);
     }
     let raw: string;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { withReadScope } from '../base';
 import type { Api } from './api';
 
 export interface UserLanguage {
@@ -109,7 +110,8 @@ export class UserInfo {
     let list: UserCard[] = [];
     let failed = false;
     try {
-      list = (await this.api.fetchUserCards<UserCard>(ids)).list;
+      // Every screen of the bundle shares these cards: no screen's going withdraws them.
+      list = (await withReadScope(null, () => this.api.fetchUserCards<UserCard>(ids))).list;
     } catch {
       failed = true;
     }

@@ -1,5 +1,6 @@
 import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { forgetReadScopes } from '../base/services/readScope';
 import { forgetRequestQueue } from '../base/services/requestQueue';
 import { setAudioElementFactory } from '../shims/sound';
 import { FakeAudioElement } from '../shims/testing';
@@ -69,6 +70,7 @@ afterEach(() => {
   window.localStorage.clear();
   // A request a test left hanging holds no slot, and shares no answer, in the next test.
   forgetRequestQueue();
+  forgetReadScopes();
 });
 
 // jsdom plays no audio: every `new Sound(...)` gets an element that stays silent until a test

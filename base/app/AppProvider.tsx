@@ -5,6 +5,7 @@ import { safeAreaMetrics } from '../elements/overlays/insets';
 import { parseParams } from '../services/query';
 import { AppContext, type AppContextValue, type InitialProps } from './context';
 import { ProviderStack } from './providers';
+import { ReadScopeProvider } from './readScopes';
 import { SurfaceScopeProvider } from './scope';
 import { SiblingRootView } from './sibling';
 
@@ -36,10 +37,13 @@ export function AppProvider({ initialProps, children }: { initialProps?: Initial
     <AppContext.Provider value={ctx}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <SurfaceScopeProvider>
-          <ProviderStack>
-            {children}
-            <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />
-          </ProviderStack>
+          {/* New properties are a new visit: the reads of the last one are withdrawn. */}
+          <ReadScopeProvider visit={ctx} surfaceID={ctx.surfaceID}>
+            <ProviderStack>
+              {children}
+              <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />
+            </ProviderStack>
+          </ReadScopeProvider>
         </SurfaceScopeProvider>
       </SafeAreaProvider>
     </AppContext.Provider>

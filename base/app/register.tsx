@@ -3,6 +3,8 @@ import { AppRegistry } from 'react-native';
 import type { TranslationInterceptor } from '../i18n';
 import { AppProvider } from './AppProvider';
 import type { InitialProps } from './context';
+import { withReadScope } from '../services/readScope';
+import { useVisitScope } from './readScopes';
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take the host's initial properties as they come
 export type ScreenComponent = ComponentType<any>;
@@ -141,7 +143,13 @@ export function lazyScreen(load: () => Promise<ScreenComponent>, options: LazySc
     // Once per surface, before the screen's own first effects; the wrapper may have started it
     // before anything rendered.
     const started = useContext(Early);
-    const [early] = useState(() => (started?.preload === preload ? started.value : prefetch?.(props as unknown as InitialProps)));
+    const visit = useVisitScope();
+    // Asked before the surface is shown: its reads belong to it all the same.
+    const [early] = useState(() =>
+      started?.preload === preload
+        ? started.value
+        : withReadScope(visit?.get() ?? null, () => prefetch?.(props as unknown as InitialProps)),
+    );
     if (!Screen) return null;
     return prefetch ? (
       <Prefetched.Provider value={early}>
@@ -169,7 +177,9 @@ function takeEarlyPrefetch(initialProps: InitialProps | null): EarlyPrefetch | n
   const lazy = starting;
   starting = null;
   if (!lazy?.prefetch || !initialProps) return null;
-  return { preload: lazy.preload, value: lazy.prefetch(initialProps) };
+  // Before the surface has a visit of its own: no visit shown now may withdraw these reads.
+  const { prefetch } = lazy;
+  return { preload: lazy.preload, value: withReadScope(null, () => prefetch(initialProps)) };
 }
 
 /**

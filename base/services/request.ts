@@ -1,6 +1,7 @@
-import { sendQueued, type ReceivedAnswer } from './requestQueue';
+import type { ReadScope } from './readScope';
+import { type ReceivedAnswer, sendQueued } from './requestQueue';
 
-export { RequestTimeoutError } from './requestQueue';
+export { RequestAbortedError, RequestTimeoutError } from './requestQueue';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -16,6 +17,13 @@ export interface RequestOptions {
   baseURL?: string | (() => string);
   timeout?: number;
   bodyParser?: (req: RequestDescription) => string | undefined | null;
+}
+
+/** How a call may be withdrawn: by its caller's signal, or with the visit of the screen that asked. */
+export interface SendOptions {
+  signal?: AbortSignal;
+  /** Reads only; by default the visit shown when the call is made. */
+  scope?: ReadScope | null;
 }
 
 export interface RequestDefaults {
@@ -69,20 +77,20 @@ export class Request {
     return out;
   }
 
-  get(path: string, opts: { params?: Record<string, QueryValue> } = {}) {
-    return this.send('GET', path, opts.params, undefined);
+  get(path: string, opts: { params?: Record<string, QueryValue> } & SendOptions = {}) {
+    return this.send('GET', path, opts.params, undefined, opts);
   }
-  delete(path: string, opts: { params?: Record<string, QueryValue>; data?: unknown } = {}) {
-    return this.send('DELETE', path, opts.params, opts.data);
+  delete(path: string, opts: { params?: Record<string, QueryValue>; data?: unknown } & SendOptions = {}) {
+    return this.send('DELETE', path, opts.params, opts.data, opts);
   }
-  post(path: string, opts: { data?: unknown } = {}) {
-    return this.send('POST', path, undefined, opts.data);
+  post(path: string, opts: { data?: unknown } & SendOptions = {}) {
+    return this.send('POST', path, undefined, opts.data, opts);
   }
-  put(path: string, opts: { data?: unknown } = {}) {
-    return this.send('PUT', path, undefined, opts.data);
+  put(path: string, opts: { data?: unknown } & SendOptions = {}) {
+    return this.send('PUT', path, undefined, opts.data, opts);
   }
-  patch(path: string, opts: { data?: unknown } = {}) {
-    return this.send('PATCH', path, undefined, opts.data);
+  patch(path: string, opts: { data?: unknown } & SendOptions = {}) {
+    return this.send('PATCH', path, undefined, opts.data, opts);
   }
 
   private baseURL(): string {
@@ -90,7 +98,13 @@ export class Request {
     return typeof b === 'function' ? b() : (b ?? '');
   }
 
-  private async send(method: string, path: string, params: Record<string, QueryValue> | undefined, data: unknown) {
+  private async send(
+    method: string,
+    path: string,
+    params: Record<string, QueryValue> | undefined,
+    data: unknown,
+    { signal, scope }: SendOptions,
+  ) {
     const query = buildQuery(params);
     const url = `${this.baseURL()}${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`;
     // Headers are taken now: later setHeader calls belong to later requests.
@@ -98,7 +112,15 @@ export class Request {
     const desc: RequestDescription = { method, url, headers, body: data };
     const body = data === undefined ? undefined : (this.options.bodyParser?.(desc) ?? undefined);
     // The clock runs from when the request leaves the queue, not from now.
-    const answer = await sendQueued({ method, url, headers, body: body ?? undefined, timeout: this.options.timeout ?? 10000 });
+    const answer = await sendQueued({
+      method,
+      url,
+      headers,
+      body: body ?? undefined,
+      timeout: this.options.timeout ?? 10000,
+      signal,
+      scope,
+    });
     return wrap(answer);
   }
 }

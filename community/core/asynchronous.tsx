@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect, useState } from 'react';
+import { withReadScope } from '../base';
 import { type ListAnswer, type Rec, request } from './api';
 
 export type AsyncKind = 'users' | 'topics' | 'prompts' | 'articles' | 'posts';
@@ -71,7 +72,8 @@ async function runBatch(kind: AsyncKind): Promise<void> {
   let failure: unknown;
   const sent = toLoad.filter((id) => sendable(kind, id));
   if (sent.length) {
-    const load = CALLS[kind](sent.join(',')).then(
+    // Every route shares what this caches: no route's going withdraws it.
+    const load = withReadScope(null, () => CALLS[kind](sent.join(','))).then(
       (answer) => {
         const found = new Map<string, Rec>();
         for (const item of answer?.list ?? []) {

@@ -4,7 +4,7 @@ import { getToken } from '../user';
 import { RequestError } from './error';
 import { seg } from './query';
 import { type ApiResponse, type CallConfig, create, type Transport, type Verb } from './transport';
-import { isRecord } from '../../base';
+import { currentReadScope, isRecord } from '../../base';
 
 export type Rec = Record<string, unknown>;
 
@@ -112,14 +112,18 @@ export class Api {
     const words = String(text).trim().split(/\s+/);
     const [verb, path] = words.length > 1 ? [words[0].toLowerCase() as Verb, words[1]] : ['get' as Verb, words[0]];
     if (!VERBS.includes(verb)) throw new RequestError('', `unknown verb ${verb}`, 'badCall');
+    // The visit shown when the call is made, not the one shown once the token has come.
+    const call = { scope: currentReadScope(), ...config };
     const token = await getToken();
     const device = (await readDeviceInfo().catch(() => null)) ?? InitialDeviceInfo;
     this.transport.setHeader('X-Token', token);
     for (const name of DEVICE_HEADERS) if (device[name]) this.transport.setHeader(name, device[name]);
     let res: ApiResponse | null = null;
     try {
-      res = await this.transport[verb](path, params as Rec | undefined, config);
+      res = await this.transport[verb](path, params as Rec | undefined, call);
     } catch (e) {
+      // The caller withdrew it: no failure of the service.
+      if (e instanceof Error && e.name === 'AbortError') throw e;
       // Method and path only: the headers carry the token.
       logger.error('%%% api error:', `${verb} ${path}`, e instanceof Error ? e.message : String(e));
     }

@@ -1,4 +1,4 @@
-import { sendQueued } from '../../base';
+import { type ReadScope, sendQueued } from '../../base';
 import { serializeQuery } from './query';
 
 /** Response headers the transport keeps. */
@@ -25,6 +25,10 @@ export interface CallConfig {
   headers?: Record<string, string>;
   baseURL?: string;
   timeout?: number;
+  /** Withdraws the request: a queued one never leaves, one in flight is aborted. */
+  signal?: AbortSignal;
+  /** Reads only: the visit that asked; by default the one shown when the call is made. */
+  scope?: ReadScope | null;
 }
 
 export interface Transport {
@@ -65,7 +69,15 @@ export function create(config: TransportConfig): Transport {
       body = JSON.stringify(input);
     }
     // The clock runs from when the request leaves the app's queue, not from now.
-    const answer = await sendQueued({ method: verb.toUpperCase(), url, headers, body, timeout: call.timeout ?? config.timeout });
+    const answer = await sendQueued({
+      method: verb.toUpperCase(),
+      url,
+      headers,
+      body,
+      timeout: call.timeout ?? config.timeout,
+      signal: call.signal,
+      scope: call.scope,
+    });
     const kept = {} as Record<ApiHeaderName, string | null>;
     for (const name of API_HEADERS) kept[name] = answer.headers.get(name);
     const data = verb === 'head' ? undefined : readJSON(answer.text);

@@ -1,8 +1,8 @@
 // The community's one stack of routes inside one navigation container.
-import { NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type Theme, useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactNode, type RefObject, useLayoutEffect } from 'react';
-import { lazyScreen } from '../../base';
+import { lazyScreen, ReadScopeProvider } from '../../base';
 import { HomeScreen } from '../../screens/HomeScreen';
 import { CommunityBoundary } from '../root/boundary';
 import { useStores } from '../store/context';
@@ -42,11 +42,16 @@ function Visit({ children }: { children: ReactNode }) {
   return children;
 }
 
-// Each route draws inside its own boundary: a throw in it shows its failed state only.
-function routeLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+const useRouteFocus = (show: () => void) => useFocusEffect(show);
+
+// Each route draws inside its own boundary: a throw in it shows its failed state only. Its reads
+// go before those of the routes it covers, and are withdrawn when it is gone.
+function routeLayout({ children, route }: { children: ReactNode; route: { name: string; key: string } }) {
   return (
     <CommunityBoundary name={route.name} withBack={route.name !== 'home'}>
-      <Visit>{children}</Visit>
+      <ReadScopeProvider visit={route.key} useFocus={useRouteFocus}>
+        <Visit>{children}</Visit>
+      </ReadScopeProvider>
     </CommunityBoundary>
   );
 }

@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+import { READS_IN_FLIGHT_PER_HOST } from '../../../base/services/requestQueue';
 import { installFixtureFetch } from '../../../test/fixtures';
 import { installModules } from '../../../test/host';
 import { dateLocaleFor, getDateLocale } from '../i18n/dates';
@@ -91,6 +92,39 @@ describe('community root', () => {
     const own = asked('/users/1001');
     act(() => DeviceEventEmitter.emit('UserForceUpdate', null));
     await waitFor(() => expect(asked('/users/1001')).toBe(own + 1));
+  });
+
+  it('going back from a profile withdraws its reads: those waiting never leave, those out are aborted, and home says nothing of them', async () => {
+    h = host();
+    render(<CommunityRoot />);
+    await screen.findByTestId('route-home');
+    await waitFor(() => expect(fixtures.inFlight()).toBe(0));
+    // From here every read waits until the test lets it go; a withdrawn one ends as fetch does.
+    const pass = fixtures.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    const held: { url: string; signal?: AbortSignal | null; go: () => void }[] = [];
+    fixtures.fetch.mockImplementation((input: string, init: RequestInit = {}) =>
+      (init.method ?? 'GET') !== 'GET'
+        ? pass(input, init)
+        : new Promise<Response>((resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            held.push({ url: input, signal: init.signal, go: () => void pass(input, init).then(resolve, reject) });
+          }),
+    );
+    act(() => DeviceEventEmitter.emit('RootLinkingUpdate', 'vornik://community/profile?id=3001'));
+    await screen.findByTestId('route-profile');
+    await waitFor(() => expect(held).toHaveLength(READS_IN_FLIGHT_PER_HOST));
+    const profileReads = (from = 0) => held.slice(from).filter((r) => r.url.includes('/users/3001'));
+    expect(profileReads()).toHaveLength(READS_IN_FLIGHT_PER_HOST);
+    fireEvent.click(screen.getByTestId('community-back'));
+    await waitFor(() => expect(screen.queryByTestId('route-profile')).toBeNull());
+    expect(held.slice(0, READS_IN_FLIGHT_PER_HOST).every((r) => r.signal?.aborted)).toBe(true);
+    const atBack = held.length;
+    for (const r of held) r.go();
+    await waitFor(() => expect(fixtures.inFlight()).toBe(0));
+    // What the profile still had waiting never left.
+    expect(profileReads(atBack)).toEqual([]);
+    expect(screen.queryAllByTestId(/failed|^community-toast-/)).toEqual([]);
+    expect(screen.getByTestId('route-home')).toBeTruthy();
   });
 
   const selectedTab = () =>

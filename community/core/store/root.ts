@@ -1,5 +1,5 @@
 import { flow, getSnapshot, type Instance, onPatch, type SnapshotIn, types } from 'mobx-state-tree';
-import { load as loadStored, save as saveStored } from '../../base';
+import { load as loadStored, save as saveStored, withReadScope } from '../../base';
 import type { HeldLists, ListAnswer } from '../api/Api';
 import { logger } from '../logger';
 import { getUser, type HostUser } from '../user';
@@ -169,7 +169,8 @@ export const RootStoreModel = types
         const ids = queued;
         queued = [];
         batch = null;
-        const answer = await call(ids.join(','));
+        // Shared by every part that asked this turn, and kept for the visit: no route's going withdraws it.
+        const answer = await withReadScope(null, () => call(ids.join(',')));
         self.__sets__(type, answer.list);
         return new Map(answer.list.filter((r) => recordId(r)).map((r) => [String(recordId(r)), r]));
       };

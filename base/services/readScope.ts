@@ -1,0 +1,86 @@
+// Where a read was asked. Each surface, and each route of the community's stack, holds a scope
+// for its visit: the reads asked while it is the one shown carry it, the queue sends the reads of
+// the most recently shown scope first, and when the visit ends its reads are withdrawn.
+
+let clock = 0;
+const shown = new Set<ReadScope>();
+let ambient: { scope: ReadScope | null } | undefined;
+
+export class ReadScope {
+  /** Higher is shown more recently; 0 until first shown. */
+  rank = 0;
+  private readonly controller = new AbortController();
+  private readonly children = new Set<ReadScope>();
+
+  constructor(readonly parent: ReadScope | null = null) {}
+
+  /** Aborts when the visit ends: every read asked under it is withdrawn. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get gone(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  /** Shown (again): above every other scope, with the route it last showed inside it. */
+  show(): void {
+    if (this.gone || this.parent?.gone) return;
+    const chain: ReadScope[] = [];
+    for (let s: ReadScope | null = this; s; s = s.parent) chain.unshift(s);
+    for (const s of chain) {
+      s.parent?.children.add(s);
+      shown.add(s);
+      clock += 1;
+      s.rank = clock;
+    }
+    for (let inner = latestOf(this.children); inner; inner = latestOf(inner.children)) {
+      clock += 1;
+      inner.rank = clock;
+    }
+  }
+
+  /** The visit is over: its reads and those of the scopes inside it are withdrawn. */
+  close(): void {
+    if (this.gone) return;
+    for (const child of [...this.children]) child.close();
+    this.parent?.children.delete(this);
+    shown.delete(this);
+    this.controller.abort();
+  }
+}
+
+function latestOf(scopes: Iterable<ReadScope>): ReadScope | null {
+  let best: ReadScope | null = null;
+  for (const s of scopes) if (!s.gone && s.rank > 0 && (!best || s.rank > best.rank)) best = s;
+  return best;
+}
+
+/** The scope of the visit shown now (or the one `withReadScope` names): the one a read asked now carries. */
+export function currentReadScope(): ReadScope | null {
+  return ambient ? ambient.scope : latestOf(shown);
+}
+
+/** The rank of the scope shown now: where a read that carries no scope stands in the queue. */
+export const currentReadRank = (): number => clock;
+
+/**
+ * Runs `fn` with the scope reads take when asked: the part of `fn` before its first wait. A
+ * loader shared by every screen asks under null, so no screen's going withdraws the others' reads.
+ */
+export function withReadScope<T>(scope: ReadScope | null, fn: () => T): T {
+  const before = ambient;
+  ambient = { scope };
+  try {
+    return fn();
+  } finally {
+    ambient = before;
+  }
+}
+
+/** Test set-up only: no scope of one test is shown in the next. */
+export function forgetReadScopes(): void {
+  for (const s of [...shown]) s.close();
+  shown.clear();
+  ambient = undefined;
+}
