@@ -9,18 +9,21 @@ let ambient: { scope: ReadScope | null } | undefined;
 export class ReadScope {
   /** Higher is shown more recently; 0 until first shown. */
   rank = 0;
-  private readonly controller = new AbortController();
+  private ended = false;
   private readonly children = new Set<ReadScope>();
+  // A screen asks many reads: a set of its own, not an AbortSignal's listeners, which Node warns of past ten.
+  private readonly closers = new Set<() => void>();
 
   constructor(readonly parent: ReadScope | null = null) {}
 
-  /** Aborts when the visit ends: every read asked under it is withdrawn. */
-  get signal(): AbortSignal {
-    return this.controller.signal;
+  /** Runs `listener` when the visit ends (every read asked under it is withdrawn then); gives its removal. */
+  onClose(listener: () => void): () => void {
+    this.closers.add(listener);
+    return () => this.closers.delete(listener);
   }
 
   get gone(): boolean {
-    return this.controller.signal.aborted;
+    return this.ended;
   }
 
   /** Shown (again): above every other scope, with the route it last showed inside it. */
@@ -46,7 +49,10 @@ export class ReadScope {
     for (const child of [...this.children]) child.close();
     this.parent?.children.delete(this);
     shown.delete(this);
-    this.controller.abort();
+    this.ended = true;
+    const closers = [...this.closers];
+    this.closers.clear();
+    for (const listener of closers) listener();
   }
 }
 

@@ -241,15 +241,14 @@ export function sendQueued(request: OutgoingRequest): Promise<ReceivedAnswer> {
   return new Promise<ReceivedAnswer>((resolve, reject) => {
     const t: Ticket = { timeout: request.timeout, scope, rank: currentReadRank(), resolve, reject, timers: [], unlisten: [] };
     theJob.tickets.add(t);
-    const on = (signal: AbortSignal | undefined, end: () => void) => {
-      if (!signal) return;
-      const listener = () => settle(lane, theJob, t, end);
+    const { signal } = request;
+    if (signal) {
+      const listener = () => settle(lane, theJob, t, () => reject(new RequestAbortedError()));
       signal.addEventListener('abort', listener);
       t.unlisten.push(() => signal.removeEventListener('abort', listener));
-    };
-    on(request.signal, () => reject(new RequestAbortedError()));
+    }
     // Its visit is over: the call never settles.
-    on(scope?.signal, () => undefined);
+    if (scope) t.unlisten.push(scope.onClose(() => settle(lane, theJob, t)));
     if (theJob.state === 'out') startClock(lane, theJob, t);
     else if (isRead) {
       t.timers.push(

@@ -14,7 +14,7 @@ export class VisitReads {
     const scope = currentReadScope();
     const answer = read();
     this.held.set(key, answer);
-    scope?.signal.addEventListener('abort', () => {
+    scope?.onClose(() => {
       if (this.held.get(key) === answer) this.held.delete(key);
     });
     answer.catch(() => {
