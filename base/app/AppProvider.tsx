@@ -38,7 +38,10 @@ export function AppProvider({ initialProps, children }: { initialProps?: Initial
       <SafeAreaProvider initialMetrics={safeAreaMetrics()}>
         <SurfaceScopeProvider>
           {/* New properties are a new visit: the reads of the last one are withdrawn. */}
-          <ReadScopeProvider visit={ctx} surfaceID={ctx.surfaceID}>
+          <ReadScopeProvider
+            visit={`${String(ctx.surfaceID)} ${ctx.timestamp} ${String(initialProps?.params ?? '')}`}
+            surfaceID={ctx.surfaceID}
+          >
             <ProviderStack>
               {children}
               <SiblingRootView rootKey={ctx.surfaceID === undefined ? undefined : String(ctx.surfaceID)} />

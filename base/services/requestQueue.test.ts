@@ -411,7 +411,7 @@ describe('the time a caller waits', () => {
     expect(last().init.signal?.aborted).toBe(true);
   });
 
-  it('ends a read that has waited past the bound in the queue as a network failure, and it never leaves', async () => {
+  it('ends a read that has waited the bound with no answer coming to its host as a network failure, and it never leaves', async () => {
     // Eight reads hung: the ninth would leave only after two rounds of time-outs.
     const hung = Array.from({ length: 2 * READS_IN_FLIGHT_PER_HOST }, (_, i) => track(ask('GET', `/hung${i}`)));
     const ninth = track(ask('GET', '/ninth'));
@@ -422,5 +422,17 @@ describe('the time a caller waits', () => {
     expect(hung.slice(READS_IN_FLIGHT_PER_HOST).every((h) => !h.settled)).toBe(true);
     await vi.advanceTimersByTimeAsync(10000);
     expect(methods()).not.toContain('GET /ninth');
+  });
+
+  it('lets a read wait its turn past the bound while the reads ahead of it answer', async () => {
+    const reads = Array.from({ length: 4 * READS_IN_FLIGHT_PER_HOST }, (_, i) => track(ask('GET', `/r${i}`)));
+    // Every read answers 6 s after it left: the last leaves 18 s after it was asked.
+    for (let round = 0; round < 4; round += 1) {
+      await vi.advanceTimersByTimeAsync(6000);
+      for (const p of sent.slice(round * READS_IN_FLIGHT_PER_HOST)) p.answer();
+      await settle();
+    }
+    expect(reads.map((r) => r.error)).toEqual(reads.map(() => undefined));
+    expect(sent).toHaveLength(4 * READS_IN_FLIGHT_PER_HOST);
   });
 });

@@ -12,8 +12,12 @@ import { currentReadRank, currentReadScope, type ReadScope } from './readScope';
 export const READS_IN_FLIGHT_PER_HOST = 4;
 /** Requests in flight at once per host, the writes' slot with the reads': within every platform's own limit. */
 export const MAX_IN_FLIGHT_PER_HOST = READS_IN_FLIGHT_PER_HOST + 1;
-/** A read that has not left within this long fails as a lost answer: waiting has an end. */
-export const QUEUE_WAIT_LIMIT_MS = 15_000;
+/**
+ * A read that has waited this long in the queue with no answer coming to its host meanwhile fails
+ * as a lost answer: behind requests that hang, waiting has an end. Behind slow reads that do
+ * answer, a read waits its turn.
+ */
+export const QUEUE_WAIT_LIMIT_MS = 10_000;
 
 export class RequestTimeoutError extends Error {
   constructor(ms: number, where = 'after') {
@@ -83,6 +87,8 @@ interface Lane {
   writes: Job[];
   /** Reads asked and not yet answered, by method, address and headers. */
   shared: Map<string, Job>;
+  /** When an answer last came to this host. */
+  answeredAt: number;
 }
 
 let lanes = new Map<string, Lane>();
@@ -93,7 +99,7 @@ function laneOf(url: string): Lane {
   const host = hostOf(url);
   let lane = lanes.get(host);
   if (!lane) {
-    lane = { readsOut: 0, writesOut: 0, reads: [], writes: [], shared: new Map() };
+    lane = { readsOut: 0, writesOut: 0, reads: [], writes: [], shared: new Map(), answeredAt: 0 };
     lanes.set(host, lane);
   }
   return lane;
@@ -152,6 +158,17 @@ function startClock(lane: Lane, job: Job, t: Ticket): void {
   t.timers.push(setTimeout(() => settle(lane, job, t, () => t.reject(new RequestTimeoutError(t.timeout))), t.timeout));
 }
 
+/** Fails a waiting read once it has waited the bound with no answer coming to its host. */
+function waitBound(lane: Lane, job: Job, t: Ticket, askedAt: number): void {
+  const check = () => {
+    const since = Math.max(askedAt, lane.answeredAt);
+    const left = since + QUEUE_WAIT_LIMIT_MS - Date.now();
+    if (left > 0) t.timers = [setTimeout(check, left)];
+    else settle(lane, job, t, () => t.reject(new RequestTimeoutError(QUEUE_WAIT_LIMIT_MS, 'waiting with no answer for')));
+  };
+  t.timers.push(setTimeout(check, QUEUE_WAIT_LIMIT_MS));
+}
+
 async function leave(lane: Lane, job: Job): Promise<void> {
   job.state = 'out';
   if (job.isRead) lane.readsOut += 1;
@@ -169,6 +186,7 @@ async function leave(lane: Lane, job: Job): Promise<void> {
     const res = await fetch(request.url, init);
     const text = await res.text();
     outcome = { answer: { status: res.status, headers: res.headers, text } };
+    lane.answeredAt = Date.now();
   } catch (error) {
     outcome = { error };
   }
@@ -250,14 +268,7 @@ export function sendQueued(request: OutgoingRequest): Promise<ReceivedAnswer> {
     // Its visit is over: the call never settles.
     if (scope) t.unlisten.push(scope.onClose(() => settle(lane, theJob, t)));
     if (theJob.state === 'out') startClock(lane, theJob, t);
-    else if (isRead) {
-      t.timers.push(
-        setTimeout(
-          () => settle(lane, theJob, t, () => reject(new RequestTimeoutError(QUEUE_WAIT_LIMIT_MS, 'waiting for more than'))),
-          QUEUE_WAIT_LIMIT_MS,
-        ),
-      );
-    }
+    else if (isRead) waitBound(lane, theJob, t, Date.now());
     pump(lane);
   });
 }
