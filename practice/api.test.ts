@@ -41,10 +41,10 @@ describe('LearnPageApi against the fixtures', () => {
     });
   });
 
-  it('swallows failures, except that of the setting', async () => {
+  it('swallows failures, except those of the page and the setting', async () => {
     fixtures.service.setFault('get /v3/widget/learn_page_widgets', { kind: 'status', status: 500 });
     fixtures.service.setFault('get /v3/widget/practice_widgets', { kind: 'malformed' });
-    expect(await api.getLearnPageWidgets('spanish')).toBeUndefined();
+    expect(await api.getLearnPageWidgets('spanish').catch((e) => e)).toMatchObject({ status: 500 });
     expect(await api.getPracticeWidgets()).toBeUndefined();
     const error = await api.postMeSetting({}).catch((e) => e);
     expect(error).toBeInstanceOf(ApiError);

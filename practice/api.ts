@@ -16,8 +16,10 @@ export class LearnPageApi extends Api {
     return this.quiet('get /v3/widget/practice_widgets');
   }
 
-  getLearnPageWidgets(language: string): Promise<unknown> {
-    return this.quiet('get /v3/widget/learn_page_widgets', { params: { language } });
+  /** Lets the `ApiError` through: the page says the kind of a failed read. */
+  async getLearnPageWidgets(language: string): Promise<unknown> {
+    const { result } = await this._caller('get /v3/widget/learn_page_widgets', { params: { language } });
+    return result;
   }
 
   getSingleWidget(ids: string): Promise<unknown> {

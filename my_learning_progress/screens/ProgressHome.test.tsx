@@ -152,7 +152,7 @@ describe('fish home', () => {
     mount(client);
     await settle();
     expect(screen.getByTestId('progress-home-failed')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('progress-home-retry'));
+    fireEvent.click(screen.getByTestId('progress-home-failed-retry'));
     await settle();
     expect(ctx.fishModel?.fish_name).toBe('Bubbles');
     client.getFish.mockRejectedValueOnce(new ApiError('ErrInternal', '', 500));
@@ -560,20 +560,24 @@ describe('fish home when the drops or the fish do not come', () => {
     expect(screen.queryByTestId('progress-home-stale')).toBeNull();
   });
 
+  const FISH_FAILED = 'Your fish could not be loaded. Please try again.';
   it.each([
-    ['a 500', { kind: 'status', status: 500 }, SERVER],
-    ['a cut-off answer', { kind: 'malformed' }, SERVER],
-    ['no answer', { kind: 'hang' }, NETWORK],
-  ] as const)('a first read of the fish that gets %s: its toast says why, the failed state offers it again', async (_, fault, words) => {
-    fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
-    await openGreeted();
-    const failed = await waitFor('progress-home-failed', fault.kind === 'hang' ? 1000 : 100);
-    expect(screen.getByTestId('progress-home-failed-text').textContent).toBe('Your fish could not be loaded. Please try again.');
-    expect(await waitFor('toast-error')).toBeTruthy();
-    expect(screen.getByTestId('toast-error').textContent).toBe(words);
-    fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
-    fireEvent.click(screen.getByTestId('progress-home-retry'));
-    expect(await waitFor('progress-fish-tab')).toBeTruthy();
-    expect(failed.isConnected).toBe(false);
-  });
+    ['a 500', { kind: 'status', status: 500 }, SERVER, FISH_FAILED],
+    ['a cut-off answer', { kind: 'malformed' }, SERVER, FISH_FAILED],
+    ['no answer', { kind: 'hang' }, NETWORK, NETWORK],
+  ] as const)(
+    'a first read of the fish that gets %s: its toast says why, the failed state offers it again',
+    async (_, fault, words, page) => {
+      fixtures.service.setFault('get /v3/learning/progress_system/fish', fault);
+      await openGreeted();
+      const failed = await waitFor('progress-home-failed', fault.kind === 'hang' ? 1000 : 100);
+      expect(screen.getByTestId('progress-home-failed-text').textContent).toBe(page);
+      expect(await waitFor('toast-error')).toBeTruthy();
+      expect(screen.getByTestId('toast-error').textContent).toBe(words);
+      fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
+      fireEvent.click(screen.getByTestId('progress-home-failed-retry'));
+      expect(await waitFor('progress-fish-tab')).toBeTruthy();
+      expect(failed.isConnected).toBe(false);
+    },
+  );
 });

@@ -3,8 +3,8 @@
 // popups and guides over it.
 import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
-import { Button, SafeAreaView, Text, useColors, useTranslation, View } from '../../base';
-import { FailedRow } from '../../kit';
+import { Button, SafeAreaView, useColors, useTranslation, View } from '../../base';
+import { FailedRow, FailedView } from '../../kit';
 import { useLCManager } from '../challenge/useLCManager';
 import { countText } from '../countText';
 import { Creation, type CreationClient } from '../creation/Creation';
@@ -153,7 +153,7 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const client = useProgressReads();
   const { language, setLanguage, fishModel, hasFinishGuideline } = useProgressContext();
-  const { failed, reloading, getData, reloadData } = useHomeData(client);
+  const { failed, failure, reloading, getData, reloadData } = useHomeData(client);
   const lc = useLCManager(client);
   useChallengeRecord(client, !!fishModel?.exists);
   const layer = useRef<HomeLayerHandle>(null);
@@ -192,14 +192,13 @@ export function HomeScreen() {
     );
   else if (failed)
     body = (
-      <View flex center padding-s6 testID="progress-home-failed">
-        <Text regular foregroundSecondaryText center testID="progress-home-failed-text">
-          {t('MLP008', 'Your fish could not be loaded. Please try again.')}
-        </Text>
-        <Button type="primary" size="small" marginT-s4 onPress={() => void getData()} testID="progress-home-retry">
-          {t('MLPH068', 'Try again')}
-        </Button>
-      </View>
+      <FailedView
+        padding-s6
+        error={failure?.error}
+        failed={t('MLP008', 'Your fish could not be loaded. Please try again.')}
+        onRetry={getData}
+        testID="progress-home-failed"
+      />
     );
 
   return (

@@ -15,6 +15,8 @@ export interface LearnPageState {
   language: string;
   /** The latest load ended without an answer (the page keeps what it shows). */
   failed: boolean;
+  /** What the latest failed load failed with, for the words of its kind. */
+  failure?: unknown;
   refetch(options?: { force?: boolean }): Promise<void>;
 }
 
@@ -23,6 +25,7 @@ interface Stored {
   widgets: LearnPageWidgets | undefined;
   language: string;
   failed: boolean;
+  failure?: unknown;
 }
 
 const firstText = (...values: unknown[]): string => (values.find((v) => typeof v === 'string' && v !== '') as string | undefined) ?? '';
@@ -64,6 +67,7 @@ export function useLearnPage({
       inFlight.current = language;
       setState((s) => (s.loading ? s : { ...s, loading: true }));
       let accepted = false;
+      let failure: unknown;
       try {
         if (language) {
           const answer = await client.getLearnPageWidgets(language);
@@ -78,10 +82,12 @@ export function useLearnPage({
           setState({ loading: true, widgets: UNSUPPORTED_WIDGETS, language: '', failed: false });
           trackLearnPageAppear(UNSUPPORTED_WIDGETS, '');
         }
+      } catch (error) {
+        failure = error;
       } finally {
         if (current()) {
           inFlight.current = null;
-          setState((s) => ({ ...s, loading: false, failed: !accepted }));
+          setState((s) => ({ ...s, loading: false, failed: !accepted, failure: accepted ? undefined : failure }));
         }
       }
     },
@@ -99,10 +105,10 @@ export function useLearnPage({
     return { lessonTime: fmt(LESSON_TIME), shortDate: fmt(SHORT_DATE) };
   }, [formattedDate, timeZone]);
 
-  const { widgets, language, loading, failed } = state;
+  const { widgets, language, loading, failed, failure } = state;
   const data = useMemo(
     () => (widgets ? buildPageData(widgets, language, copy, t, formatters.lessonTime, formatters.shortDate) : undefined),
     [widgets, language, copy, t, formatters],
   );
-  return { loading: loading && !data, data, widgets, language, failed, refetch };
+  return { loading: loading && !data, data, widgets, language, failed, failure, refetch };
 }

@@ -48,12 +48,22 @@ describe('Learn page', () => {
     expect(screen.queryByTestId('learn-loading')).toBeNull();
   });
 
-  it('a failed first load shows a failed state whose retry loads again', async () => {
-    fixtures.service.setFault(ROUTE, { kind: 'status', status: 500 });
+  it.each([
+    ['a 500', { kind: 'status', status: 500 } as const, 'Something went wrong on our side, please try again later'],
+    ['a refusal', { kind: 'status', status: 403 } as const, 'Oops, an unknown error occurred.'],
+    ['no answer', 'offline' as const, 'Network error, please try again.'],
+  ])('a first load that gets %s says so as what it was; its retry loads again', async (_n, fault, words) => {
+    const inner = fixtures.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    let offline = fault === 'offline';
+    fixtures.fetch.mockImplementation((input: string, init?: RequestInit) =>
+      offline && String(input).includes('learn_page_widgets') ? Promise.reject(new TypeError('Failed to fetch')) : inner(input, init),
+    );
+    if (fault !== 'offline') fixtures.service.setFault(ROUTE, fault);
     mount('language=spanish');
-    await screen.findByTestId('learn-failed');
+    expect((await screen.findByTestId('learn-failed-text')).textContent).toBe(words);
     fixtures.service.setFault(ROUTE, null);
-    fireEvent.click(screen.getByTestId('learn-retry'));
+    offline = false;
+    fireEvent.click(screen.getByTestId('learn-failed-retry'));
     await screen.findByTestId('learn-tool-grid');
   });
 

@@ -1,8 +1,8 @@
 // The Learn page: hero, tool grid and knowledge counts for one learning language.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Header, Navigation, Text, t, useDidAppear, useParams, useSafeAreaInsets, useToast, View } from '../../base';
-import { linkTo } from '../../kit';
+import { Header, Navigation, t, useDidAppear, useParams, useSafeAreaInsets, useToast, View } from '../../base';
+import { FailedView, linkTo } from '../../kit';
 import { SECTION_LESSON_SUMMARY, SECTION_SWITCH_RECOMMENDATION_CARD, TRACK_LESSON_SUMMARY_SECTION } from '../learn/model';
 import { trackInteractMyLearnPage } from '../learn/analytics';
 import { CONTENT_MARGIN, TABBAR_HEIGHT } from '../learn/constants';
@@ -104,16 +104,7 @@ export function LearnRevamp() {
   if (page.loading) {
     body = <HomePlaceHolder />;
   } else if (!data) {
-    body = (
-      <View flex center paddingH-s6 testID="learn-failed">
-        <Text h6 foregroundTitle center>
-          {t('CM198', 'Network error, please try again.')}
-        </Text>
-        <Button type="dark" shape="round" marginT-s4 onPress={() => void refetch({ force: true })} testID="learn-retry">
-          {t('C0100', 'Try again')}
-        </Button>
-      </View>
-    );
+    body = <FailedView paddingH-s6 error={page.failure} onRetry={() => refetch({ force: true })} testID="learn-failed" />;
   } else {
     body = (
       <ScrollView
