@@ -51,6 +51,20 @@ describe('fixture service', () => {
     expect((await get(s, '/v2/items')).status).toBe(200);
   });
 
+  it("a route reading another's data is not failed by that route's fault, nor logged as a request", async () => {
+    const s = service();
+    s.get('/v2/items/count', async () => {
+      const res = await s.handle(
+        { method: 'GET', path: '/v2/items', query: { page_size: '50' }, body: undefined, headers: {} },
+        { inner: true },
+      );
+      return { count: (res.body as unknown[]).length };
+    });
+    s.setFault('get /v2/items', { kind: 'status', status: 500 });
+    expect(await get(s, '/v2/items/count')).toMatchObject({ status: 200, body: { count: 25 } });
+    expect(s.log.map((r) => r.path)).toEqual(['/v2/items/count']);
+  });
+
   it('rebuilds a reset store from its first seed, whichever route reads it first', async () => {
     const s = service();
     await get(s, '/v2/items');

@@ -166,9 +166,13 @@ export class FixtureService {
     return this.routes.map((r) => `${r.method.toLowerCase()} ${r.pattern}`);
   }
 
-  async handle(req: FixtureRequest): Promise<FixtureResponse> {
+  /**
+   * `inner`: one route reading another's data, as the server reads its own tables: the other
+   * route's fault is not this one's, and the read is no request of the log.
+   */
+  async handle(req: FixtureRequest, { inner = false }: { inner?: boolean } = {}): Promise<FixtureResponse> {
     // Pictures and clips would crowd the REST calls tests read out of the log.
-    if (!FILE_HOSTS.some((prefix) => req.path.startsWith(prefix))) this.log.push(req);
+    if (!inner && !FILE_HOSTS.some((prefix) => req.path.startsWith(prefix))) this.log.push(req);
     const method = req.method.toUpperCase();
     const matches: { route: Route; params: Record<string, string> }[] = [];
     for (const route of this.routes) {
@@ -183,7 +187,9 @@ export class FixtureService {
     }
     if (matches.length) {
       const { route } = matches[0];
-      const fault = this.faults.get(normaliseKey(`${method} ${route.pattern}`)) ?? this.faults.get(normaliseKey(`${method} ${req.path}`));
+      const fault = inner
+        ? undefined
+        : (this.faults.get(normaliseKey(`${method} ${route.pattern}`)) ?? this.faults.get(normaliseKey(`${method} ${req.path}`)));
       if (fault) {
         const faulted = applyFault(fault);
         if (faulted) return faulted;

@@ -60,8 +60,9 @@ type Row = Record<string, unknown>;
 export default function register(s: FixtureService) {
   const orders = () => s.state('lessonpackage.orders', seedOrders);
 
-  /** The lesson fixtures' answer for the same viewer. */
-  const read = (req: RouteRequest, path: string) => s.handle({ method: 'GET', path, query: {}, body: undefined, headers: req.headers });
+  /** The lesson fixtures' answer for the same viewer; a fault set on that route is not this one's. */
+  const read = (req: RouteRequest, path: string) =>
+    s.handle({ method: 'GET', path, query: {}, body: undefined, headers: req.headers }, { inner: true });
   const dataOf = (res: { body?: unknown }) => ((res.body ?? {}) as { data?: Row }).data;
 
   s.get('/v2/packages/:id/sessions', async (req) => {

@@ -865,7 +865,7 @@ export default function quiz(s: FixtureService) {
   // adds those fields around them.
   const handle = s.handle.bind(s);
   const toolQuiz = (body: unknown): body is Rec => typeof body === 'object' && body !== null && typeof (body as Rec).from === 'string';
-  s.handle = async (req) => {
+  s.handle = async (req, opts) => {
     const method = req.method.toUpperCase();
     // Other bundles answer this path for their own widget ids without handing on, so the
     // records' widgets are answered before the routes are tried.
@@ -881,11 +881,11 @@ export default function quiz(s: FixtureService) {
     }
     const isCreate = method === 'POST' && /^\/v3\/community\/quizzes\/?$/.test(req.path);
     const edited = method === 'PUT' ? /^\/v3\/community\/quizzes\/([^/]+)\/?$/.exec(req.path) : null;
-    if ((!isCreate && !edited) || !toolQuiz(req.body)) return handle(req);
+    if ((!isCreate && !edited) || !toolQuiz(req.body)) return handle(req, opts);
     const db = await community();
     const before = edited ? db.quizzes[decodeURIComponent(edited[1])] : undefined;
-    if (edited && before?.status === undefined) return handle(req);
-    const res = await handle(req);
+    if (edited && before?.status === undefined) return handle(req, opts);
+    const res = await handle(req, opts);
     const id = (res.body as { data?: { id?: string } } | undefined)?.data?.id;
     const q = res.status === 200 && id ? db.quizzes[id] : undefined;
     if (!q) return res;

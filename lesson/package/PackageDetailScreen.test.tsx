@@ -315,6 +315,83 @@ describe('the package detail screen', () => {
     },
   );
 
+  describe('Try again asks only what failed', () => {
+    const ROUTES = {
+      package: 'get /v2/packages/:id',
+      history: 'get /v2/packages/:id/history',
+      sessions: 'get /v2/packages/:id/sessions',
+      orders: 'get /v2/packages/:id/lesson_orders',
+    } as const;
+    type Read = keyof typeof ROUTES;
+    const PATHS: Record<Read, RegExp> = {
+      package: /\/v2\/packages\/70001$/,
+      history: /\/v2\/packages\/70001\/history$/,
+      sessions: /\/v2\/packages\/70001\/sessions$/,
+      orders: /\/v2\/packages\/70001\/lesson_orders$/,
+    };
+    const counts = () =>
+      Object.fromEntries(
+        (Object.keys(PATHS) as Read[]).map((k) => [
+          k,
+          net.requests.filter((r) => r.method === 'GET' && PATHS[k].test(new URL(r.url).pathname)).length,
+        ]),
+      );
+
+    it.each<[string, [Read, Read], Read, string, string]>([
+      [
+        'the package and its record failed, the package lifted',
+        ['package', 'history'],
+        'package',
+        'package-detail-retry',
+        'package-record-failed',
+      ],
+      [
+        'the lessons and the record failed, the lessons lifted',
+        ['sessions', 'history'],
+        'sessions',
+        'package-lessons-failed-retry',
+        'package-record-failed',
+      ],
+      [
+        'the record and the invitations failed, the record lifted',
+        ['history', 'orders'],
+        'history',
+        'package-record-failed-retry',
+        'package-lessons-failed',
+      ],
+    ])(
+      '%s: Try again reads the two that failed, not what had answered; then only the one still failing',
+      async (_n, failing, lifted, retryId, stillFailedId) => {
+        for (const r of failing) net.service.setFault(ROUTES[r], { kind: 'status', status: 500 });
+        open('packageId=70001');
+        await screen.findByTestId(retryId);
+        await settled(net);
+        const before = counts();
+        net.service.setFault(ROUTES[lifted], null);
+        await act(async () => {
+          fireEvent.click(screen.getByTestId(retryId));
+        });
+        await screen.findByTestId('package-status-5');
+        await screen.findByTestId(stillFailedId);
+        await settled(net);
+        const after = counts();
+        const again = (Object.keys(PATHS) as Read[]).filter((k) => after[k] > before[k]);
+        expect(again.sort()).toEqual([...failing].sort());
+        for (const k of failing) expect(after[k]).toBe(before[k] + 1);
+        // The one still failing is the only read its own Try again sends.
+        const still = failing.find((r) => r !== lifted) as Read;
+        net.service.setFault(ROUTES[still], null);
+        await act(async () => {
+          fireEvent.click(screen.getByTestId(`${stillFailedId}-retry`));
+        });
+        await waitFor(() => expect(screen.queryByTestId(stillFailedId)).toBeNull());
+        await settled(net);
+        const last = counts();
+        expect((Object.keys(PATHS) as Read[]).filter((k) => last[k] > after[k])).toEqual([still]);
+      },
+    );
+  });
+
   it.each([
     [
       'lessons',

@@ -18,7 +18,7 @@ import {
   View,
 } from '../../base';
 import { afterReads, nothingHeld, readOf, useLoadingStatus } from '../../kit';
-import { notNeedRefreshPackageActionList, type OrderDetail, type SessionActionItem } from '../kit';
+import { notNeedRefreshPackageActionList, type OrderDetail, type PackageDetail, type SessionActionItem } from '../kit';
 import { SECONDARY_WAIT_MS, settleWithin } from '../detail/load';
 import type { HandleActionResult } from '../kit/actions';
 import { isApiFailure, isNotFoundFailure } from '../kit/api';
@@ -31,6 +31,9 @@ import { derivePackageTag, NO_SIDE_FAILURES, type SideReadFailures, type SideRea
 
 type Phase = 'loading' | 'ready' | 'failed' | 'invalid';
 
+/** The screen's reads: the package record beside the side reads of its blocks. */
+type ScreenReads = SideReads & { package: PackageDetail };
+
 /** Loads the package with its record, lessons and invitations; the newest load wins. */
 function usePackageDetailData() {
   const ctx = usePackageContext();
@@ -41,11 +44,11 @@ function usePackageDetailData() {
   const [packageSessions, setPackageSessions] = useState<PackageSessionList | null>(null);
   const [activePackageOrders, setActivePackageOrders] = useState<OrderDetail[] | null>(null);
   const [failed, setFailed] = useState<SideReadFailures>(NO_SIDE_FAILURES);
-  // What the side reads have answered: a later failed read keeps what they gave.
-  const side = useRef(nothingHeld<SideReads>());
+  // What each read has answered: a later failed read keeps what it gave, and Try again asks
+  // only the reads that have nothing to show.
+  const parts = useRef(nothingHeld<ScreenReads>());
   const latest = useLatest();
   const alive = useRef(true);
-  const held = useRef(false);
   const c = useRef(ctx);
   c.current = ctx;
 
@@ -64,47 +67,55 @@ function usePackageDetailData() {
     };
   }, []);
 
-  const load = useCallback(async () => {
+  // `onlyFailed` (Try again): a read that has answered keeps its answer and is not asked again.
+  const load = useCallback(async (onlyFailed = false) => {
     const id = c.current.packageId;
     if (!id) return setPhase('invalid');
     const isLatest = latest.begin();
-    const first = !held.current;
-    if (first) loading.show();
+    const shown = 'package' in parts.current.answers;
+    if (!shown) loading.show();
     try {
-      const historyCall = packageApi.getPackageHistory(id);
-      const sessionsCall = packageApi.getPackageSessions(id);
-      const ordersCall = packageApi.getPackageLessonOrders(id);
-      const answer = await packageApi.getPackageOrFailure(id).catch(() => undefined);
+      const ask = (key: keyof ScreenReads) => !onlyFailed || !(key in parts.current.answers);
+      const historyCall = ask('history') ? packageApi.getPackageHistory(id) : undefined;
+      const sessionsCall = ask('sessions') ? packageApi.getPackageSessions(id) : undefined;
+      const ordersCall = ask('orders') ? packageApi.getPackageLessonOrders(id) : undefined;
+      const packageCall = ask('package') ? packageApi.getPackageOrFailure(id).catch(() => undefined) : undefined;
+      const answer = await packageCall;
       // A hung side call must not hold the package on the loading view.
-      const [history, sessions, orders] = await Promise.all([
-        settleWithin(historyCall, SECONDARY_WAIT_MS),
-        settleWithin(sessionsCall, SECONDARY_WAIT_MS),
-        settleWithin(ordersCall, SECONDARY_WAIT_MS),
-      ]);
+      const within = <T,>(call: Promise<T | undefined> | undefined) => (call ? settleWithin(call, SECONDARY_WAIT_MS) : undefined);
+      const [history, sessions, orders] = await Promise.all([within(historyCall), within(sessionsCall), within(ordersCall)]);
       if (!isLatest()) return;
       // The server's not-found answer: no retry can bring the package back.
-      if (isNotFoundFailure(answer)) return setPhase('invalid');
-      const detail = isApiFailure(answer) ? undefined : answer;
-      if (!detail?.package_obj) {
-        if (held.current) toast.error(t('CM198', 'Network error, please try again.'));
-        else setPhase('failed');
-        return;
-      }
+      if (packageCall && isNotFoundFailure(answer)) return setPhase('invalid');
+      const detail = isApiFailure(answer) || !answer?.package_obj ? undefined : answer;
+      // What the side reads gave is kept even when the package failed: its Try again does not ask them again.
+      const readIf = <V,>(call: unknown, value: V | undefined) => (call ? readOf(value) : undefined);
+      parts.current = afterReads(parts.current, {
+        package: readIf(packageCall, detail),
+        history: readIf(historyCall, history),
+        sessions: readIf(sessionsCall, sessions),
+        orders: readIf(ordersCall, orders),
+      });
       const x = c.current;
-      x.setPackageDetail?.(detail);
-      x.setPackageTag?.(derivePackageTag(detail));
       if (history) x.setPackageHistoryList?.(history);
-      side.current = afterReads(side.current, { history: readOf(history), sessions: readOf(sessions), orders: readOf(orders) });
-      const answered = side.current.answers;
+      if (packageCall) {
+        if (!detail) {
+          if (shown) toast.error(t('CM198', 'Network error, please try again.'));
+          else setPhase('failed');
+          return;
+        }
+        x.setPackageDetail?.(detail);
+        x.setPackageTag?.(derivePackageTag(detail));
+      }
+      const answered = parts.current.answers;
       // A list that could not be read is handed on as empty rather than holding the screen back
       // (the popups wait for it); its block says that it failed.
       setPackageSessions((old) => answered.sessions ?? old ?? {});
       setActivePackageOrders((old) => answered.orders ?? old ?? []);
-      setFailed(sideReadFailures(side.current));
-      held.current = true;
+      setFailed(sideReadFailures(parts.current));
       setPhase('ready');
     } finally {
-      if (first) loading.dismiss();
+      if (!shown) loading.dismiss();
     }
   }, []);
 
@@ -142,7 +153,7 @@ export function PackageDetailContent() {
   const { t } = useTranslation();
   const ctx = usePackageContext();
   const { phase, load, packageSessions, activePackageOrders, failed } = usePackageDetailData();
-  const retry = useCallback(() => void load(), [load]);
+  const retry = useCallback(() => void load(true), [load]);
   usePackageDetailPopup({
     isFromPayment: !!ctx.isFromPayment,
     packageDetail: ctx.packageDetail,
@@ -167,7 +178,7 @@ export function PackageDetailContent() {
           {phase === 'invalid' ? t('LSN004', 'This package cannot be found.') : t('CM198', 'Network error, please try again.')}
         </Text>
         {phase === 'failed' ? (
-          <Button type="dark" shape="round" marginT-s4 testID="package-detail-retry" onPress={() => void load()}>
+          <Button type="dark" shape="round" marginT-s4 testID="package-detail-retry" onPress={retry}>
             {t('C0100', 'Try again')}
           </Button>
         ) : null}
