@@ -4,7 +4,7 @@ import { AppProvider } from '../../base';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost, TEST_API } from '../../test/host';
 import { screens } from '../index';
-import { nextTurn } from '../../test/turn';
+import { nextTurn, settled } from '../../test/turn';
 
 let host: ReturnType<typeof installDefaultHost>;
 let fixtures: FixtureTransport;
@@ -76,7 +76,7 @@ describe('creator_portfolio', () => {
     expect(asked('/v2/teacher/') + asked('tools_statistics')).toBe(0);
   });
 
-  it('a failed teacher read leaves the still skeleton; its retry reads the teacher and the statistics again', async () => {
+  it('a failed teacher read leaves the still skeleton; its retry reads the teacher again, not the statistics that had come', async () => {
     open('teacherId=2002', 1001, (f) => f.service.setFault('get /v2/teacher/:id', { kind: 'status', status: 500 }));
     const retry = await screen.findByTestId('teacher-content-retry');
     expect(screen.queryByRole('tab')).toBeNull();
@@ -84,7 +84,39 @@ describe('creator_portfolio', () => {
     fixtures.service.setFault('get /v2/teacher/:id', null);
     fireEvent.click(retry);
     await screen.findByTestId('creator-tabs');
-    expect([asked('/v2/teacher/2002') - before[0], asked('tools_statistics') - before[1]]).toEqual([1, 1]);
+    expect([asked('/v2/teacher/2002') - before[0], asked('tools_statistics') - before[1]]).toEqual([1, 0]);
+  });
+
+  describe('both reads failed, one lifted', () => {
+    const ROUTES = { teacher: 'get /v2/teacher/:id', statistics: 'get /v3/community/users/:id/tools_statistics' } as const;
+    const counts = () => [asked('/v2/teacher/2001'), asked('tools_statistics')];
+    it.each([
+      ['the teacher lifted', 'teacher', 'statistics', 'creator-statistics-failed-retry', [0, 1]],
+      ['the statistics lifted', 'statistics', 'teacher', 'teacher-content-retry', [1, 0]],
+    ] as const)(
+      '%s: Try again asks both, then the next Try again only the one still failing',
+      async (_n, lifted, still, nextRetry, last) => {
+        open('teacherId=2001', 1001, (f) => {
+          f.service.setFault(ROUTES.teacher, { kind: 'status', status: 500 });
+          f.service.setFault(ROUTES.statistics, { kind: 'status', status: 500 });
+        });
+        const failed = await screen.findByTestId('teacher-content-retry');
+        await settled(fixtures);
+        fixtures.service.setFault(ROUTES[lifted], null);
+        const first = counts();
+        fireEvent.click(failed);
+        const retry = await screen.findByTestId(nextRetry);
+        await settled(fixtures);
+        expect(counts().map((n, i) => n - first[i])).toEqual([1, 1]);
+        const second = counts();
+        fixtures.service.setFault(ROUTES[still], null);
+        fireEvent.click(retry);
+        await screen.findByTestId('creator-tabs');
+        expect(screen.getByTestId('creator-statistics-learners')).toBeTruthy();
+        await settled(fixtures);
+        expect(counts().map((n, i) => n - second[i])).toEqual(last);
+      },
+    );
   });
 
   it.each([

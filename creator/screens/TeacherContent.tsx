@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, getUCenter, Header, Text, useColors, useDidAppear, useLatest, useParams, useTranslation, View } from '../../base';
-import { FailedRow, isEmpty, linkTo, TeacherInfoBar } from '../../kit';
+import { afterRead, FailedRow, isEmpty, linkTo, nothingHeld, readOf, TeacherInfoBar } from '../../kit';
 import { usePlayAudio } from '../../podcast/kit/audio';
 import { api } from '../api';
 import { PortfolioTabPage, type PortfolioTabPageHandle } from '../components/PortfolioTabPage';
@@ -30,6 +30,11 @@ export const BOOKING_TRACKING = { page: 'creator_portfolio', location: 'top_bar'
 const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 
 const EMPTY_STATISTICS: ToolStatisticsState = applyToolStatistics([]);
+
+interface PortfolioReads {
+  teacher: Rec;
+  statistics: Rec[];
+}
 
 interface Args {
   teacherId: number | null;
@@ -105,42 +110,53 @@ function TeacherInfo({ teacherId, user, learnerCount, own }: { teacherId: number
 /** The portfolio's reads, tabs and header. */
 export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: Args) {
   const { t } = useTranslation();
-  const [user, setUser] = useState<Rec | null>(null);
-  const [stats, setStats] = useState<ToolStatisticsState>(EMPTY_STATISTICS);
+  // The teacher and its statistics, each kept once answered: Try again asks only what failed.
+  const [parts, setParts] = useState(nothingHeld<PortfolioReads>());
   const [isloading, setLoading] = useState(teacherId !== null);
-  const [isError, setError] = useState(teacherId === null);
-  const [statsFailed, setStatsFailed] = useState(false);
   const [ownId, setOwnId] = useState<number | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const latest = useLatest();
   const { minimize } = usePlayAudio({ router: trackRouter });
+  const held = useRef(parts);
+  held.current = parts;
 
-  useEffect(() => {
-    if (teacherId === null) {
-      setLoading(false);
-      setError(true);
-      return;
+  const load = useCallback(
+    (onlyFailed: boolean) => {
+      if (teacherId === null) return setLoading(false);
+      const current = latest.begin();
+      const from = onlyFailed ? held.current : nothingHeld<PortfolioReads>();
+      const ask = (key: keyof PortfolioReads) => !(key in from.answers);
+      setLoading(true);
+      void (async () => {
+        let next = from;
+        if (ask('teacher')) {
+          const record = await api.getTeacherV2<Rec>(teacherId);
+          if (!current()) return;
+          next = afterRead(next, 'teacher', readOf(isRec(record) && !isEmpty(record) ? record : undefined));
+        }
+        if (ask('statistics')) {
+          const list = await api.getToolsStatistics(teacherId);
+          if (!current()) return;
+          next = afterRead(next, 'statistics', readOf(list ?? undefined));
+        }
+        setParts(next);
+        setLoading(false);
+      })();
+    },
+    [teacherId, latest],
+  );
+
+  useEffect(() => load(false), [load]);
+
+  const user = parts.answers.teacher ?? null;
+  const isError = teacherId === null || (!isloading && !user);
+  const statsFailed = !!parts.failed.statistics;
+  const stats = useMemo(() => {
+    try {
+      return applyToolStatistics(parts.answers.statistics ?? [], tab);
+    } catch {
+      return EMPTY_STATISTICS;
     }
-    const current = latest.begin();
-    setLoading(true);
-    setError(false);
-    void (async () => {
-      const record = await api.getTeacherV2<Rec>(teacherId);
-      if (!current()) return;
-      const held = isRec(record) && !isEmpty(record) ? record : null;
-      setUser(held);
-      const list = await api.getToolsStatistics(teacherId);
-      if (!current()) return;
-      setStatsFailed(list === null);
-      try {
-        setStats(applyToolStatistics(list, tab));
-      } catch {
-        // The tab list stays as it was.
-      }
-      setLoading(false);
-      setError(!held);
-    })();
-  }, [teacherId, attempt]);
+  }, [parts.answers.statistics, tab]);
 
   useEffect(() => {
     let alive = true;
@@ -202,7 +218,7 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
         ? podcast.renderHeader()
         : null;
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => load(true), [load]);
 
   return {
     routes,
