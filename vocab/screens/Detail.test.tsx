@@ -306,6 +306,28 @@ describe('with the fixture service', () => {
     });
   });
 
+  it('the set and its cards failed, the set lifted: Try again asks both; the cards row then asks only the cards', async () => {
+    const asked = (path: RegExp) => w.fixtures.requests.filter((r) => path.test(new URL(r.url).pathname)).length;
+    const counts = () => [asked(/\/card_sets\/61001$/), asked(/\/card_sets\/61001\/cards$/)];
+    w.fail('get /v3/flash_card/card_sets/:id');
+    w.fail('get /v3/flash_card/card_sets/:id/cards');
+    mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
+    await settled(w.fixtures);
+    expect(screen.getByTestId('vocab-detail-failed')).toBeTruthy();
+    w.clear('get /v3/flash_card/card_sets/:id');
+    const first = counts();
+    press('vocab-detail-retry');
+    await settled(w.fixtures);
+    expect(screen.getByTestId('vocab-learning-list-failed')).toBeTruthy();
+    expect(counts().map((n, i) => n - first[i])).toEqual([1, 1]);
+    const second = counts();
+    w.clear('get /v3/flash_card/card_sets/:id/cards');
+    press('vocab-learning-list-failed-retry');
+    await settled(w.fixtures);
+    expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
+    expect(counts().map((n, i) => n - second[i])).toEqual([0, 1]);
+  });
+
   describe('reporting a set', () => {
     const complaint = /^post \/v2\/complaint$/;
     const openReport = async () => {

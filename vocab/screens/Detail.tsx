@@ -36,6 +36,7 @@ import {
 } from '../../base';
 import {
   ApiError,
+  afterRead,
   FailedRow,
   formatFileUrl,
   Gallery,
@@ -43,8 +44,10 @@ import {
   type KitModalHandle,
   linkTo,
   Modal,
+  nothingHeld,
   Placeholder,
   PlaceholderLine,
+  readOf,
   UserInfoBar,
   useBusyAction,
   useDialog,
@@ -585,44 +588,72 @@ export interface DetailState {
   legality?: unknown;
 }
 
-/** Loads the set, its cards and the learner's copy; a step that fails ends the chain. */
+/** The reads of the screen, each kept once answered: the set, its cards, the version of the learner's copy. */
+interface DetailReads {
+  set: CardSet;
+  cards: SetCard[];
+  copyVersion: number;
+}
+
+/**
+ * Loads the set, its cards and the learner's copy; a step that fails ends the chain. `onlyFailed`
+ * (Try again): what has answered is not asked again.
+ */
 export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
   const [state, setState] = useState<DetailState>({ status: id ? 'loading' : 'notfound', offered: false });
   const latest = useLatest();
-  const query = async () => {
+  const parts = useRef(nothingHeld<DetailReads>());
+  const query = async (onlyFailed = false) => {
     if (!id) return;
     const current = latest.begin();
+    if (!onlyFailed) parts.current = nothingHeld();
+    const held = parts.current.answers;
+    const note = <K extends keyof DetailReads>(key: K, value: DetailReads[K] | undefined) => {
+      parts.current = afterRead(parts.current, key, readOf(value));
+    };
     setState((s) => ({ ...s, status: 'loading' }));
     let set: CardSet;
-    try {
-      set = await client.getCardSetItem(id);
-    } catch (e) {
-      if (!current()) return;
-      const gone = e instanceof ApiError && e.message === NOT_FOUND;
-      setState((s) => ({ ...s, status: gone ? 'notfound' : 'failed', legality: gone ? undefined : s.legality }));
-      return;
-    }
-    if (!current()) return;
-    setState((s) => ({ ...s, status: 'ready', set }));
-    let cards: SetCard[];
-    try {
-      cards = await client.getSetsCards(id);
-    } catch {
-      // The chain stops here; the list says it failed unless cards are already shown.
-      if (current()) setState((s) => ({ ...s, cardsFailed: !s.cards }));
-      return;
-    }
-    if (!current()) return;
-    setState((s) => ({ ...s, cards, cardsFailed: false }));
-    let offered = false;
-    if (set.my_card_set_id !== 0) {
+    if (held.set) set = held.set;
+    else {
       try {
-        const practice = await client.myPractice(set.my_card_set_id);
-        offered = set.version > (practice.card_set?.version ?? 0);
-      } catch {
+        set = await client.getCardSetItem(id);
+      } catch (e) {
+        if (!current()) return;
+        const gone = e instanceof ApiError && e.message === NOT_FOUND;
+        setState((s) => ({ ...s, status: gone ? 'notfound' : 'failed', legality: gone ? undefined : s.legality }));
         return;
       }
       if (!current()) return;
+      note('set', set);
+    }
+    setState((s) => ({ ...s, status: 'ready', set }));
+    if (!held.cards) {
+      let cards: SetCard[];
+      try {
+        cards = await client.getSetsCards(id);
+      } catch {
+        // The chain stops here; the list says it failed unless cards are already shown.
+        if (current()) setState((s) => ({ ...s, cardsFailed: !s.cards }));
+        return;
+      }
+      if (!current()) return;
+      note('cards', cards);
+      setState((s) => ({ ...s, cards, cardsFailed: false }));
+    }
+    let offered = false;
+    if (set.my_card_set_id !== 0) {
+      let version = held.copyVersion;
+      if (version === undefined) {
+        try {
+          const practice = await client.myPractice(set.my_card_set_id);
+          version = practice.card_set?.version ?? 0;
+        } catch {
+          return;
+        }
+        if (!current()) return;
+        note('copyVersion', version);
+      }
+      offered = set.version > version;
     }
     setState((s) => ({ ...s, offered, legality: set.legality_status }));
     waylog.track(
@@ -647,7 +678,8 @@ export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
     void query();
   }, [id, client]);
   const clearOffer = () => setState((s) => ({ ...s, offered: false }));
-  return { state, query, clearOffer };
+  const retry = () => void query(true);
+  return { state, query, retry, clearOffer };
 }
 
 type Line = [height: number | undefined, width?: `${number}%`];
@@ -694,7 +726,7 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
   const id = parseId(params.id);
   const colors = useColors();
   const toast = useToast();
-  const { state, query, clearOffer } = useCardSetDetail(id, client);
+  const { state, retry, clearOffer } = useCardSetDetail(id, client);
   const report = useRef<ReportModalHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -746,7 +778,7 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
       {state.status === 'notfound' ? (
         <Empty text={t('VCA330', 'This set does not exist or was deleted.')} testID="vocab-detail-notfound" />
       ) : state.status === 'failed' ? (
-        <DetailFailed onRetry={() => void query()} />
+        <DetailFailed onRetry={retry} />
       ) : !set ? (
         <DetailLoading />
       ) : (
@@ -778,7 +810,7 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
               marginH-s4
               marginT-s6
               text={t('VCA356', 'The cards of this set could not be loaded.')}
-              onRetry={query}
+              onRetry={retry}
               testID="vocab-learning-list-failed"
             />
           ) : (
