@@ -243,6 +243,51 @@ describe('load phases and layouts', () => {
     expect(await screen.findByTestId('lesson-detail-layout-standard')).toBeTruthy();
   });
 
+  describe('the lesson and one side read failed, the lesson lifted', () => {
+    const ROUTES = {
+      lesson: 'get /v2/session/:id',
+      history: 'get /v2/session/:id/history',
+      consent: 'get /v2/session/:id/recording_consent_popup',
+    } as const;
+    const PATHS = {
+      lesson: /\/v2\/session\/50008$/,
+      history: /\/v2\/session\/50008\/history$/,
+      consent: /\/v2\/session\/50008\/recording_consent_popup$/,
+    };
+    type Read = keyof typeof PATHS;
+    const counts = () =>
+      Object.fromEntries(
+        (Object.keys(PATHS) as Read[]).map((k) => [k, net.requests.filter((r) => PATHS[k].test(new URL(r.url).pathname)).length]),
+      ) as Record<Read, number>;
+    const askedSince = (before: Record<Read, number>) => (Object.keys(PATHS) as Read[]).filter((k) => counts()[k] > before[k]);
+
+    it.each<[Read, Read[]]>([
+      ['history', ['lesson', 'history']],
+      ['consent', ['lesson', 'consent']],
+    ])('with the %s failing, Try again asks %j and not what had answered', async (side, again) => {
+      net.service.setFault(ROUTES.lesson, { kind: 'status', status: 500 });
+      net.service.setFault(ROUTES[side], { kind: 'status', status: 500 });
+      open('sessionId=50008');
+      await screen.findByTestId('lesson-detail-failed');
+      await settled(net);
+      net.service.setFault(ROUTES.lesson, null);
+      const before = counts();
+      fireEvent.click(screen.getByTestId('lesson-detail-retry'));
+      expect(await screen.findByTestId('lesson-detail-v2')).toBeTruthy();
+      await settled(net);
+      expect(askedSince(before)).toEqual(again);
+      if (side === 'history') {
+        // The record's own Try again asks only the history.
+        net.service.setFault(ROUTES.history, null);
+        const next = counts();
+        fireEvent.click(await screen.findByTestId('lesson-record-failed-retry'));
+        await waitFor(() => expect(byId('lesson-record-failed')).toBeNull());
+        await settled(net);
+        expect(askedSince(next)).toEqual(['history']);
+      }
+    });
+  });
+
   it("a failed reload keeps one lesson's record with its own AI data and problem record", async () => {
     open('sessionId=50002');
     await screen.findByTestId('lesson-layout-previous');

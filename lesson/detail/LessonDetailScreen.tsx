@@ -90,7 +90,7 @@ function ConsentCard({ visible, ...props }: LessonDetailConsentPopupProps) {
 function LessonDetailContent({ problem }: LessonDetailScreenProps) {
   const { t } = useTranslation();
   const ctx = useLessonBox();
-  const { phase, showPopup, reload, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx, { problem });
+  const { phase, showPopup, reload, retry, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx, { problem });
   const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
   const consent = useLessonDetailConsentPopup(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
@@ -126,7 +126,7 @@ function LessonDetailContent({ problem }: LessonDetailScreenProps) {
           {phase === 'invalid' ? t('TP780', 'This lesson cannot be found.') : t('CM198', 'Network error, please try again.')}
         </Text>
         {phase === 'failed' ? (
-          <Button type="dark" shape="round" marginT-s4 testID="lesson-detail-retry" onPress={() => void reload()}>
+          <Button type="dark" shape="round" marginT-s4 testID="lesson-detail-retry" onPress={() => void retry()}>
             {t('C0100', 'Try again')}
           </Button>
         ) : null}

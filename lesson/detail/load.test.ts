@@ -4,7 +4,7 @@ import { installHeldFetch } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { settled } from '../../test/turn';
 import { homeworkApi, summaryApi, api } from '../api';
-import { type DetailClients, getDetailData, previousLessonOf } from './load';
+import { type DetailClients, type DetailSides, getDetailData, type LessonUnread, previousLessonOf } from './load';
 
 let host: ReturnType<typeof installDefaultHost>;
 let net: ReturnType<typeof installFixtureFetch>;
@@ -15,9 +15,9 @@ const clients = (over: Partial<DetailClients> = {}): DetailClients => ({
   fromCN: false,
   ...over,
 });
-const loaded = async (id: number, c: DetailClients) => {
-  const d = await getDetailData(id, c);
-  return d === 'missing' ? undefined : d;
+const loaded = async (id: number, c: DetailClients, keep?: DetailSides) => {
+  const d = await getDetailData(id, c, keep);
+  return d === 'missing' || 'unread' in d ? undefined : d;
 };
 /** A fixture route ("get /v3/lesson/:id/notes") as a pattern for the calls it answers. */
 const routeKey = (route: string) => new RegExp(`^${route.replace(':id', '[^/]+')}$`);
@@ -66,21 +66,34 @@ describe('loading a lesson', () => {
     expect(data?.ai.tracking.entry_tracking).not.toHaveProperty('flashcard_entry_status');
   });
 
-  it('a lesson that cannot be read gives nothing, whatever else answered', async () => {
+  it('a lesson that cannot be read gives no lesson, only what its side reads gave', async () => {
     net.service.setFault('get /v2/session/:id', { kind: 'status', status: 503 });
-    expect(await getDetailData(50009, clients())).toBeUndefined();
+    net.service.setFault('get /v2/session/:id/history', { kind: 'status', status: 500 });
+    const data = await getDetailData(50009, clients());
+    expect(data).toMatchObject({ unread: true });
+    const sides = await (data as LessonUnread).sides;
+    expect(sides).toEqual({ history: undefined, consent: expect.objectContaining({ show_popup: expect.any(Boolean) }) });
     expect(paths().some((p) => p.startsWith('/api/v3/lesson/'))).toBe(false);
+  });
+
+  it('side reads handed back are not asked again', async () => {
+    const history = { history: [] };
+    const consent = { show_popup: false };
+    const data = await loaded(50009, clients(), { history, consent });
+    expect(data).toMatchObject({ history, showPopup: false });
+    expect(paths().filter((p) => /\/v2\/session\/50009\/|consent/.test(p))).toEqual([]);
   });
 });
 
 describe('a lesson the server does not know', () => {
   it.each([
     ['not found (404)', { kind: 'status', status: 404 }, 'missing'],
-    ['server failure (500)', { kind: 'status', status: 500 }, undefined],
-    ['no answer', { kind: 'html' }, undefined],
+    ['server failure (500)', { kind: 'status', status: 500 }, 'unread'],
+    ['no answer', { kind: 'html' }, 'unread'],
   ] as const)('%s', async (_name, fault, expected) => {
     net.service.setFault('get /v2/session/:id', fault);
-    expect(await getDetailData(50009, clients())).toBe(expected);
+    const data = await getDetailData(50009, clients());
+    expect(typeof data === 'string' ? data : 'unread' in data && 'unread').toBe(expected);
   });
 
   it('an unknown id is missing', async () => {

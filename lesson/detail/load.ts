@@ -175,17 +175,36 @@ export async function getAIData(
   return { ...aiFrom(answers, isPrevious, status), awaiting: awaiting() };
 }
 
-/**
- * Nothing when the lesson itself cannot be read (the caller keeps what it shows), "missing"
- * when the server says there is no such lesson.
- */
-export async function getDetailData(sessionId: number, c: DetailClients): Promise<DetailData | 'missing' | undefined> {
-  const historyCall = c.api.getSessionHistory(sessionId);
-  const consentCall = c.api.getRecordingConsentPopup(sessionId);
+/** The side reads of a load that have answered: a Try again of the lesson hands them back rather than asking them again. */
+export interface DetailSides {
+  history?: SessionHistory;
+  consent?: ConsentPopupAnswer;
+}
+
+/** The lesson itself could not be read (the caller keeps what it shows); `sides` brings what its side reads gave. */
+export interface LessonUnread {
+  unread: true;
+  sides: Promise<DetailSides>;
+}
+
+/** "missing" when the server says there is no such lesson. */
+export async function getDetailData(
+  sessionId: number,
+  c: DetailClients,
+  keep: DetailSides = {},
+): Promise<DetailData | 'missing' | LessonUnread> {
+  const historyCall = keep.history ? Promise.resolve(keep.history) : c.api.getSessionHistory(sessionId);
+  const consentCall = keep.consent ? Promise.resolve(keep.consent) : c.api.getRecordingConsentPopup(sessionId);
   const answer = await c.api.getSessionOrFailure(sessionId);
   if (isNotFoundFailure(answer)) return 'missing';
   const detail = isApiFailure(answer) ? undefined : answer;
-  if (!detail?.session_obj) return undefined;
+  if (!detail?.session_obj) {
+    const sides = Promise.all([historyCall.catch(() => undefined), consentCall.catch(() => undefined)]).then(([history, consent]) => ({
+      history: Array.isArray(history?.history) ? history : undefined,
+      consent,
+    }));
+    return { unread: true, sides };
+  }
   const previous = previousLessonOf(detail);
   const aiLessonId = previous ?? sessionId;
   const status = detail.session_obj.status;

@@ -6,6 +6,7 @@ import { afterRead, forget, nothingHeld, type PartRead, readOf, useDropRemind, u
 import { api } from '../api';
 import type { LessonContextValue } from './context';
 import type { SessionHistory } from '../kit';
+import type { ConsentPopupAnswer } from '../kit/api';
 import { type AIData, type DetailClients, getDetailData, hasProblemRecord } from './load';
 import { defaultClients, type PrefetchedDetail } from './prefetch';
 import { LESSON_DETAIL_TRACK_ROUTER, type PracticeTracking, viewLessonDetailsFields } from './tracking';
@@ -67,8 +68,9 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
   // The first load the surface's registration started, taken once by the first load of its lesson.
   const prefetched = useRef(usePrefetched<PrefetchedDetail>());
   const handedProblem = useRef(problem);
-  // What the problem record and the history have answered: a later failed read keeps what they gave.
-  const side = useRef(nothingHeld<{ problem: Record<string, unknown>; history: SessionHistory }>());
+  // What the problem record, the history and the consent flag have answered: a later failed read
+  // keeps what they gave, and a Try again of the lesson does not ask them again.
+  const side = useRef(nothingHeld<{ problem: Record<string, unknown>; history: SessionHistory; consent: ConsentPopupAnswer }>());
   const holdProblem = (read: PartRead<Record<string, unknown>> | null) => {
     side.current = read ? afterRead(side.current, 'problem', read) : forget(side.current, 'problem');
     setProblemFailed(!!side.current.failed.problem);
@@ -139,7 +141,8 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
     holdHistory(readOf(Array.isArray(history?.history) ? history : undefined));
   }, []);
 
-  const getDetail = useCallback(async () => {
+  /** `onlyFailed` (Try again of a lesson that could not be read): its side reads that answered are handed back. */
+  const getDetail = useCallback(async (onlyFailed = false) => {
     const id = c.current.sessionId;
     if (!id) {
       setPhase('invalid');
@@ -150,13 +153,20 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
     try {
       const early = prefetched.current;
       prefetched.current = undefined;
-      const data = await (early?.sessionId === id ? early.data : getDetailData(id, clients()));
+      const { history, consent } = side.current.answers;
+      const keep = onlyFailed ? { history, consent } : {};
+      const data = await (early?.sessionId === id ? early.data : getDetailData(id, clients(), keep));
       if (!current()) return;
       if (data === 'missing') {
         setPhase('invalid');
         return;
       }
-      if (!data) {
+      if ('unread' in data) {
+        void data.sides.then((got) => {
+          if (!current() || !alive.current) return;
+          if (got.history) holdHistory(readOf(got.history));
+          if (got.consent) side.current = afterRead(side.current, 'consent', readOf(got.consent));
+        });
         // Nothing is replaced: what is shown stays one lesson's record with its own AI data.
         if (held.current) toast.error(t('CM198', 'Network error, please try again.'));
         else setPhase('failed');
@@ -191,11 +201,11 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
           holdHistory(read);
         });
       }
-      if (!data.showPopup) {
-        void data.consentCall.then((later) => {
-          if (current() && alive.current && later) setShowPopup(later.show_popup === true);
-        });
-      }
+      void data.consentCall.then((later) => {
+        if (!current() || !alive.current || !later) return;
+        side.current = afterRead(side.current, 'consent', readOf(later));
+        if (!data.showPopup) setShowPopup(later.show_popup === true);
+      });
       setPhase('ready');
       const status = data.detail.session_obj.status;
       const handed = handedProblem.current;
@@ -227,5 +237,8 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
     void getDetail();
   }, [ctx.sessionId]);
 
-  return { phase, showPopup, reload: getDetail, tracking, problemFailed, retryProblem, historyFailed, retryHistory };
+  const reload = useCallback(() => getDetail(), [getDetail]);
+  const retry = useCallback(() => getDetail(true), [getDetail]);
+
+  return { phase, showPopup, reload, retry, tracking, problemFailed, retryProblem, historyFailed, retryHistory };
 }
