@@ -90,7 +90,9 @@ function ConsentCard({ visible, ...props }: LessonDetailConsentPopupProps) {
 function LessonDetailContent({ problem }: LessonDetailScreenProps) {
   const { t } = useTranslation();
   const ctx = useLessonBox();
-  const { phase, showPopup, reload, retry, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx, { problem });
+  const { phase, showPopup, reload, retry, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx, {
+    problem,
+  });
   const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
   const consent = useLessonDetailConsentPopup(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
