@@ -17,6 +17,7 @@ const A = ['a'];
 describe('afterRead', () => {
   it.each<[string, HeldParts<Parts>, PartRead<string[]>, HeldParts<Parts>]>([
     ['a first read that fails says so', held({}), lost, held({}, { list: DOWN })],
+    ['a first read that fails with no error to give says so too', held({}), readOf<string[]>(undefined), held({}, { list: undefined })],
     ['a first read that answers holds the answer', held({}), ok(A), held({ list: A })],
     ['a part once shown stays when a later read fails', held({ list: A }), lost, held({ list: A })],
     ['a failed part that answers is shown and no longer failed', held({}, { list: DOWN }), ok(A), held({ list: A })],

@@ -43,7 +43,8 @@ export const nothingHeld = <V extends object>(): HeldParts<V> => ({ answers: {},
 export function afterRead<V extends object, K extends keyof V>(parts: HeldParts<V>, key: K, read: PartRead<V[K]>): HeldParts<V> {
   if (!read.ok) {
     // A part once shown stays; a part failing again says the newest failure's kind.
-    if (key in parts.answers || parts.failed[key]?.error === read.error) return parts;
+    const was = parts.failed[key];
+    if (key in parts.answers || (was && was.error === read.error)) return parts;
     return { ...parts, failed: { ...parts.failed, [key]: { error: read.error } } };
   }
   if (!parts.failed[key] && key in parts.answers && parts.answers[key] === read.value) return parts;
