@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDefaultHost, TEST_API } from '../test/host';
+import { failureKind } from '../base';
 import { AiHomeworkApi, HOMEWORK_TTS_TIMEOUT_MS, type HomeworkDownload, readHomework } from './api';
 import { HomeworkAudioFilePath } from './types';
 
@@ -55,12 +56,15 @@ describe('homework list', () => {
   });
 
   it.each([
-    ['a server failure', reply({ code: 'ErrInternal' }, 500)],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a body that is no record', () => new Response('[1]')],
-  ])('%s gives an empty last page marked failed', async (_c, r) => {
+    ['a server failure', reply({ code: 'ErrInternal' }, 500), 'server'],
+    ['a refusal', reply({ code: 'ErrForbidden' }, 403), 'refused'],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
+    ['a body that is no record', () => new Response('[1]'), 'server'],
+  ])('%s gives an empty last page failed with its kind', async (_c, r, kind) => {
     answer = r as typeof answer;
-    await expect(new AiHomeworkApi(vi.fn()).getHomeworkList({ page: 1 })).resolves.toEqual({ list: [], next: false, error: true });
+    const page = await new AiHomeworkApi(vi.fn()).getHomeworkList({ page: 1 });
+    expect(page).toMatchObject({ list: [], next: false });
+    expect(failureKind(page.error)).toBe(kind);
   });
 
   it('an empty answer is no failure', async () => {

@@ -1,7 +1,7 @@
 // The homework client: lists, one homework, a lesson's homework, the teacher and spoken clips.
 import { Constants, getUCenter, numberOf, recordsOf, textOf } from '../base';
 import { type DownloadRequest, downloadToFile } from '../aiexercise/kit/platform/files';
-import { Api, type CallParams, isObject } from '../kit';
+import { Api, ApiError, type CallParams, isObject, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../kit';
 import { type Homework, HomeworkAudioFilePath } from './types';
 
 export { HomeworkStatusType, type HomeworkRecord } from './types';
@@ -14,8 +14,8 @@ export type HomeworkDownload = (req: DownloadRequest) => Promise<string | undefi
 export interface HomeworkPage {
   list: Homework[];
   next: boolean;
-  /** Set when the page could not be read: the list shows its failed state, not "no homework". */
-  error?: true;
+  /** Set when the page could not be read: the list shows its failed state, not "no homework", in the words of the failure's kind. */
+  error?: unknown;
 }
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
@@ -71,8 +71,14 @@ export class AiHomeworkApi extends Api {
 
   /** A page of homework; the next page comes only from the body's paging, never the headers. */
   async getHomeworkList(query: CallParams): Promise<HomeworkPage> {
-    const body = await this.body<unknown>('get /v2/activity_manager/homework_list', query);
-    if (!isObject(body)) return { list: [], next: false, error: true };
+    let body: unknown;
+    try {
+      ({ result: body } = await this._caller<unknown>('get /v2/activity_manager/homework_list', { params: query }));
+    } catch (error) {
+      // The failure itself: its kind is what the list's failed view says.
+      return { list: [], next: false, error };
+    }
+    if (!isObject(body)) return { list: [], next: false, error: new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE, 200) };
     const list = readHomeworks(body.data);
     const paging = isObject(body.paging) ? body.paging : {};
     return { list, next: paging.has_next === 1 };

@@ -133,7 +133,8 @@ describe('AI homework', () => {
       await fault('get /v2/activity_manager/homework_list', true);
       await page.goto(`${base}/?screen=aihomework_homeworkList&scheme=${scheme}`);
       const list = onScreen(page, 'aihomework_homeworkList');
-      await list.getByText('Network error, please try again.').waitFor();
+      // A 500 is server trouble, not a lost connection.
+      await list.getByText('Something went wrong on our side, please try again later').waitFor();
       expect(await list.locator('[data-testid="homework-list-empty"]').count()).toBe(0);
       expect(await checkScreenQuality(page, { errors, contrastExempt: FIXED_COLOURS })).toEqual([]);
       await fault('get /v2/activity_manager/homework_list', false);

@@ -91,11 +91,11 @@ const Cell = memo(
 // button takes no press, so a second press asks nothing.
 function DefaultFailed({ error, busy, onRetry, listID }: { error: unknown; busy: boolean; onRetry: () => void; listID?: string }) {
   return (
-    <View style={styles.empty} testID="infinite-failed">
-      <Text center testID={listID ? `${listID}-failed-text` : undefined}>
+    <View style={styles.empty} paddingH-s4 testID="infinite-failed">
+      <Text small foregroundSecondaryText center marginB-s4 testID={listID ? `${listID}-failed-text` : undefined}>
         {failureText(error)}
       </Text>
-      <Button type="dark" shape="round" marginT-s4 loading={busy} aria-busy={busy} testID="infinite-failed-retry" onPress={onRetry}>
+      <Button type="dark" shape="round" loading={busy} aria-busy={busy} testID="infinite-failed-retry" onPress={onRetry}>
         {retryText()}
       </Button>
     </View>

@@ -1,0 +1,65 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { byTestId, holdRequests, launch, openScreen, setFault } from './helpers';
+import { expectScreenQuality } from './quality';
+
+const NETWORK = 'Network error, please try again.';
+
+// A list whose first page failed says the kind of its failure, and its Try again is busy while
+// the list reads again: a second press meanwhile sends nothing.
+describe('a failed first page of a list', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    {
+      name: 'my quizzes as the teacher, refused (403)',
+      screen: 'quiz_myquiz',
+      role: 'teacher' as const,
+      route: 'get /v3/community/my_quizs',
+      url: /\/v3\/community\/my_quizs/,
+      status: 403,
+      list: 'myquiz-list',
+      words: 'Oops, an unknown error occurred.',
+    },
+    {
+      name: 'the podcast channels at 500',
+      screen: 'podcast_channels',
+      role: 'student' as const,
+      route: 'get /v3/community/podcast/channels',
+      url: /\/v3\/community\/podcast\/channels/,
+      status: 500,
+      list: 'podcast-channels-list',
+      words: 'Something went wrong on our side, please try again later',
+    },
+  ])('$name: says what failed, and Try again is busy until the list comes', async ({ screen, role, route, url, status, list, words }) => {
+    const { page, errors, base } = await openScreen(browser, screen, '', {
+      role,
+      faults: [{ route, fault: { kind: 'status', status } }],
+    });
+    const text = byTestId(page, `${list}-failed-text`);
+    await text.waitFor();
+    expect(await text.innerText()).toBe(words);
+    expect(await page.getByText(NETWORK).count()).toBe(0);
+    await expectScreenQuality(page, `${screen}, first page failed`, { errors });
+
+    await setFault(base, route, null);
+    const held = await holdRequests(page, 'GET', url);
+    const retry = byTestId(page, 'infinite-failed-retry');
+    await retry.click();
+    await expect.poll(() => held.sent()).toBe(1);
+    await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
+    await retry.click({ force: true });
+    expect(held.sent()).toBe(1);
+    held.release();
+    await byTestId(page, 'infinite-failed').waitFor({ state: 'detached' });
+    expect(held.sent()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
