@@ -37,8 +37,29 @@ describe('a failed first page of a list', () => {
       list: 'podcast-channels-list',
       words: 'Something went wrong on our side, please try again later',
     },
-  ])('$name: says what failed, and Try again is busy until the list comes', async ({ screen, role, route, url, status, list, words }) => {
-    const { page, errors, base } = await openScreen(browser, screen, '', {
+    {
+      name: "a learner's teachers at 500",
+      screen: 'user_teachers',
+      params: 'id=1001',
+      role: 'student' as const,
+      route: 'get /v2/user/:id/teacher_list',
+      url: /\/v2\/user\/1001\/teacher_list/,
+      status: 500,
+      list: 'user-teachers-list',
+      words: 'Something went wrong on our side, please try again later',
+    },
+    {
+      name: 'the self-study history at 503',
+      screen: 'selfstudy_history',
+      role: 'student' as const,
+      route: 'get /v3/self_study/histories',
+      url: /\/v3\/self_study\/histories/,
+      status: 503,
+      list: 'history-list',
+      words: 'Something went wrong on our side, please try again later',
+    },
+  ])('$name: says what failed, and Try again is busy until the list comes', async ({ screen, params, role, route, url, status, list, words }) => {
+    const { page, errors, base } = await openScreen(browser, screen, params ?? '', {
       role,
       faults: [{ route, fault: { kind: 'status', status } }],
     });
