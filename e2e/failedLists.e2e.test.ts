@@ -58,29 +58,32 @@ describe('a failed first page of a list', () => {
       list: 'history-list',
       words: 'Something went wrong on our side, please try again later',
     },
-  ])('$name: says what failed, and Try again is busy until the list comes', async ({ screen, params, role, route, url, status, list, words }) => {
-    const { page, errors, base } = await openScreen(browser, screen, params ?? '', {
-      role,
-      faults: [{ route, fault: { kind: 'status', status } }],
-    });
-    const text = byTestId(page, `${list}-failed-text`);
-    await text.waitFor();
-    expect(await text.innerText()).toBe(words);
-    expect(await page.getByText(NETWORK).count()).toBe(0);
-    await expectScreenQuality(page, `${screen}, first page failed`, { errors });
+  ])(
+    '$name: says what failed, and Try again is busy until the list comes',
+    async ({ screen, params, role, route, url, status, list, words }) => {
+      const { page, errors, base } = await openScreen(browser, screen, params ?? '', {
+        role,
+        faults: [{ route, fault: { kind: 'status', status } }],
+      });
+      const text = byTestId(page, `${list}-failed-text`);
+      await text.waitFor();
+      expect(await text.innerText()).toBe(words);
+      expect(await page.getByText(NETWORK).count()).toBe(0);
+      await expectScreenQuality(page, `${screen}, first page failed`, { errors });
 
-    await setFault(base, route, null);
-    const held = await holdRequests(page, 'GET', url);
-    const retry = byTestId(page, 'infinite-failed-retry');
-    await retry.click();
-    await expect.poll(() => held.sent()).toBe(1);
-    await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
-    await retry.click({ force: true });
-    expect(held.sent()).toBe(1);
-    held.release();
-    await byTestId(page, 'infinite-failed').waitFor({ state: 'detached' });
-    expect(held.sent()).toBe(1);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      await setFault(base, route, null);
+      const held = await holdRequests(page, 'GET', url);
+      const retry = byTestId(page, 'infinite-failed-retry');
+      await retry.click();
+      await expect.poll(() => held.sent()).toBe(1);
+      await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
+      await retry.click({ force: true });
+      expect(held.sent()).toBe(1);
+      held.release();
+      await byTestId(page, 'infinite-failed').waitFor({ state: 'detached' });
+      expect(held.sent()).toBe(1);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });
