@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, pageAtRest, setFault, waitForCall, baseURL } from './helpers';
 import { checkScreenQuality, expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('lesson detail', () => {
@@ -198,6 +198,37 @@ describe('lesson detail as a user meets it', () => {
       await card.waitFor();
       await expect.poll(() => byTestId(page, 'lesson-progress-start').count()).toBe(0);
       await expectScreenQuality(page, `lesson detail, after the fish popup (${scheme})`, { errors });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'on first view the consent card stands alone over the page; the practice tip follows once it is answered (%s)',
+    async (scheme) => {
+      const { page, errors } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50007', { scheme });
+      const card = byTestId(page, 'lesson-consent-card');
+      const tip = byTestId(page, 'tooltip-lesson_detail_practice_tips');
+      await card.waitFor();
+      await byTestId(page, 'lesson-practice').waitFor();
+      await pageAtRest(page);
+      expect(await tip.count()).toBe(0);
+      await page.screenshot({ path: `/tmp/lesson-50007-first-${scheme}.png` });
+      await expectScreenQuality(page, `lesson detail 50007, first view (${scheme})`, { errors });
+
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v2/me/button_click') sent.push(r.postData() ?? '');
+      });
+      await byTestId(page, 'lesson-consent-not-now').click();
+      await card.waitFor({ state: 'detached' });
+      await tip.getByText('Automatically created from your lesson content').waitFor();
+      await pageAtRest(page);
+      await page.screenshot({ path: `/tmp/lesson-50007-tip-${scheme}.png` });
+      await expectScreenQuality(page, `lesson detail 50007, the practice tip after the card (${scheme})`, { errors });
+      await byTestId(page, 'tooltip-lesson_detail_practice_tips-button').click();
+      await tip.waitFor({ state: 'detached' });
+      expect(sent.map((b) => JSON.parse(b).key)).toEqual(['lesson_detail_practice_tips']);
       expect(errors).toEqual([]);
       await page.close();
     },

@@ -366,6 +366,17 @@ describe('consent card', () => {
     expect(await screen.findByTestId('lesson-consent-card')).toBeTruthy();
   });
 
+  it('the practice tip waits while the card floats over the page, and shows once the card is answered', async () => {
+    open('sessionId=50007');
+    await screen.findByTestId('lesson-consent-card');
+    await screen.findByTestId('lesson-practice');
+    await settled(net);
+    expect(byId('tooltip-lesson_detail_practice_tips')).toBeNull();
+    fireEvent.click(screen.getByTestId('lesson-consent-not-now'));
+    expect(await screen.findByTestId('tooltip-lesson_detail_practice_tips')).toBeTruthy();
+    expect(byId('lesson-consent-card')).toBeNull();
+  });
+
   it('"Enable summaries" sends one setting and opens the privacy settings', async () => {
     open('sessionId=50009');
     const enable = await screen.findByTestId('lesson-consent-enable');

@@ -1,5 +1,5 @@
 // `lesson_lessonDetail`: one lesson for its learner or teacher.
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
 import {
   Button,
@@ -99,6 +99,14 @@ function LessonDetailContent({ problem }: LessonDetailScreenProps) {
   const loading = useLoadingStatus();
   const { scrollRef, contentRef } = useLessonDetailScrollRefs();
   const historyRead = useMemo(() => ({ failed: historyFailed, retry: () => void retryHistory() }), [historyFailed, retryHistory]);
+  const consentVisible = shouldShowLessonDetailConsentPopup({
+    dismissedSessionIds: consent.dismissed,
+    sessionId: ctx.sessionId,
+    showPopup,
+  });
+  useEffect(() => {
+    ctx.setConsentCardVisible(consentVisible);
+  }, [consentVisible]);
 
   useDidAppear(() => void reload(), [reload], false);
   useEventListener(ScriptEvents.modifiedLessonStatus, () => void reload(), [reload]);
@@ -153,11 +161,6 @@ function LessonDetailContent({ problem }: LessonDetailScreenProps) {
     historyCount: ctx.sessionDetailHistory?.history?.length ?? 0,
   });
   const firstHomework = ctx.homework?.[0]?.status;
-  const consentVisible = shouldShowLessonDetailConsentPopup({
-    dismissedSessionIds: consent.dismissed,
-    sessionId: ctx.sessionId,
-    showPopup,
-  });
 
   return (
     <HistoryReadContext.Provider value={historyRead}>

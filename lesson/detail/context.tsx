@@ -53,6 +53,9 @@ export interface LessonContextValue {
   setPracticeBubbleVisible: Setter<boolean>;
   summaryBubbleVisible: boolean;
   setSummaryBubbleVisible: Setter<boolean>;
+  /** The consent card floats over the page's foot: the practice tip waits until it is answered. */
+  consentCardVisible: boolean;
+  setConsentCardVisible: Setter<boolean>;
 }
 
 export const CreationLessonContext = createContext<Partial<LessonContextValue>>({});
@@ -88,6 +91,7 @@ const INITIAL: Omit<Fields, 'sessionId' | 'flowId'> = {
   isSummaryFullyVisible: false,
   practiceBubbleVisible: true,
   summaryBubbleVisible: true,
+  consentCardVisible: false,
 };
 
 const setterName = (field: string) => `set${field[0].toUpperCase()}${field.slice(1)}`;

@@ -116,6 +116,7 @@ export function LessonPractice({ TRACK_ROUTER }: { TRACK_ROUTER: string }) {
     practiceBubbleVisible,
     setPracticeBubbleVisible,
     setSummaryBubbleVisible,
+    consentCardVisible,
   } = useLessonContext();
   const [tipHeight, setTipHeight] = useState(0);
   // Re-reads on each return to the screen can overtake one another; only the latest counts.
@@ -139,14 +140,15 @@ export function LessonPractice({ TRACK_ROUTER }: { TRACK_ROUTER: string }) {
   if (!tiles.length) return null;
   return (
     <View marginT-s6 paddingH-s4 testID="lesson-practice">
-      {/* The tip stands in room of its own above the heading, never over the block before it. */}
+      {/* The tip stands in room of its own above the heading, never over the block before it,
+          and waits while the consent card floats over the page: one layer on top at a time. */}
       <View style={{ paddingTop: tipHeight }}>
         <TooltipBubble
           bubbleKey={PRACTICE_TIPS_KEY}
           content={tip.content}
           buttonText={tip.buttonText}
           top={0}
-          visible={practiceBubbleVisible}
+          visible={practiceBubbleVisible && !consentCardVisible}
           onHeightChange={setTipHeight}
           onPress={() => {
             setPracticeBubbleVisible?.(false);
