@@ -217,11 +217,11 @@ describe('AI flashcards', () => {
     const { page, errors } = await openScreen(browser, CARDS, 'business_id=50022&lesson_summary_id=91022');
     await byId(page, 'flashcards-empty').waitFor({ timeout: 20000 });
     expect(await byId(page, 'flashcards-empty').innerText()).toBe('The flashcards of this lesson are still being made.');
-    expect(await byId(page, 'flashcards-retry').count()).toBe(0);
+    expect(await byId(page, 'flashcards-failed-retry').count()).toBe(0);
 
     await fault(DECK, { kind: 'status', status: 500 });
     await page.goto(`${baseURL()}/?${new URLSearchParams({ screen: CARDS, params: 'business_id=50009&lesson_summary_id=91009' })}`);
-    await byId(page, 'flashcards-retry').waitFor({ timeout: 20000 });
+    await byId(page, 'flashcards-failed-retry').waitFor({ timeout: 20000 });
     const failed = await byId(page, 'flashcards-failed').innerText();
     expect(failed).toContain('The flashcards could not be loaded.');
     expect(failed).not.toMatch(/Err[A-Z]|500/);
@@ -230,7 +230,7 @@ describe('AI flashcards', () => {
       await expectScreenQuality(page, `failed read ${scheme}`, { errors });
     }
     await fault(DECK, null);
-    await byId(page, 'flashcards-retry').click();
+    await byId(page, 'flashcards-failed-retry').click();
     // The deck in progress asks how to go on; nothing was started over on the way.
     await page.locator('[data-testid="flashcards-popup-continue"]').waitFor({ timeout: 20000 });
     expect((await sent('POST', '/v3/flashcard/ai_flashcard')).filter((b) => b?.business_id === 50009)).toEqual([]);
@@ -274,7 +274,7 @@ describe('AI flashcards', () => {
   it('a lesson id that is not a number shows the failure and asks nothing', async () => {
     const { page, errors } = await openScreen(browser, CARDS, 'business_id=abc');
     await byId(page, 'flashcards-failed').waitFor({ timeout: 20000 });
-    expect(await byId(page, 'flashcards-retry').count()).toBe(0);
+    expect(await byId(page, 'flashcards-failed-retry').count()).toBe(0);
     expect((await fixtureLog()).filter((r) => r.path.startsWith('/v3/flashcard'))).toEqual([]);
     await byId(page, 'flashcards-close').click();
     await expect.poll(async () => (await hostCalls(page)).some((c) => c.module === 'RNNavigation' && c.method === 'pop')).toBe(true);

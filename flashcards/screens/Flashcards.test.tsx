@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../base';
+import { AppProvider, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../base';
 import { ApiError } from '../../kit';
 import { installDefaultHost } from '../../test/host';
 import { fakesSettled } from '../../test/turn';
@@ -256,7 +256,7 @@ describe('the flashcard practice', () => {
   it('takes a lesson id that is not a number as a failure, asks nothing, and closes without a deck', async () => {
     const f = await open('business_id=abc');
     expect(screen.getByTestId('flashcards-failed')).toBeTruthy();
-    expect(screen.queryAllByTestId('flashcards-retry')).toHaveLength(0);
+    expect(screen.queryAllByTestId('flashcards-failed-retry')).toHaveLength(0);
     expect([f.client.postCards, f.client.getCards, f.reader.getCards].map((m) => m.mock.calls.length)).toEqual([0, 0, 0]);
     fireEvent.click(screen.getByTestId('flashcards-close'));
     expect(events('exit_flashcard_practice')[0]).toMatchObject({
@@ -278,9 +278,17 @@ describe('the flashcard practice', () => {
     await open('business_id=50009', failing);
     expect(failing.client.postCards).not.toHaveBeenCalled();
     failing.reader.getCards.mockResolvedValue(deckOf('NOT_STARTED'));
-    fireEvent.click(screen.getByTestId('flashcards-retry'));
+    fireEvent.click(screen.getByTestId('flashcards-failed-retry'));
     await idle(failing);
     expect(round()).toEqual(['1 / 10', '0', '0']);
+  });
+
+  it.each([
+    ['server trouble', new ApiError('Unknown Error', '', 500), 'The flashcards could not be loaded.'],
+    ['no answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
+  ])('a deck read that failed with %s says so as what it was', async (_n, error, words) => {
+    await open('business_id=50009', fakes(deckOf(), error));
+    expect(text('flashcards-failed-text')).toBe(words);
   });
 
   it('draws what it can of broken cards and a broken deck', async () => {

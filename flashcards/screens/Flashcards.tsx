@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AudioBox } from '../../ailesson/components/AudioIcon';
 import { FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from '../../ailesson/home/FlashcardsEntry';
 import { Button, Header, type SwipeSide, Text, t, useColors, useParams, View } from '../../base';
-import { IconClose, IconSetting, PlaceholderLine } from '../../kit';
+import { FailedView, IconClose, IconSetting, PlaceholderLine } from '../../kit';
 import { CardFace } from '../components/CardFace';
 import { SettingsSheet } from '../components/SettingsSheet';
 import { SwipeStack, type SwipeStackHandle, type SwipeStackRenderInfo } from '../components/SwipeStack';
@@ -214,16 +214,13 @@ export function Flashcards({ client, reader }: FlashcardsProps) {
   else if (p.phase.kind === 'asking') body = <Asking onAsk={() => popup.current?.show()} />;
   else if (p.phase.kind === 'failed')
     body = (
-      <View flex centerV centerH padding-s6 testID="flashcards-failed">
-        <Text regular foregroundPrimaryText center>
-          {t('FL030', 'The flashcards could not be loaded.')}
-        </Text>
-        {p.phase.retry ? (
-          <Button type="dark" marginT-s4 onPress={p.retry} testID="flashcards-retry">
-            {t('AIS031', 'Retry')}
-          </Button>
-        ) : null}
-      </View>
+      <FailedView
+        padding-s6
+        error={p.phase.error}
+        failed={t('FL030', 'The flashcards could not be loaded.')}
+        onRetry={p.phase.retry ? p.retry : undefined}
+        testID="flashcards-failed"
+      />
     );
   else if (p.phase.kind === 'empty')
     body = (

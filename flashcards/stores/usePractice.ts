@@ -51,7 +51,11 @@ export interface PracticeParams {
 }
 
 export type Phase =
-  { kind: 'loading' } | { kind: 'asking'; completed: boolean } | { kind: 'failed'; retry: boolean } | { kind: 'empty' } | { kind: 'ready' };
+  | { kind: 'loading' }
+  | { kind: 'asking'; completed: boolean }
+  | { kind: 'failed'; retry: boolean; error?: unknown }
+  | { kind: 'empty' }
+  | { kind: 'ready' };
 
 export type Grade = '' | 'LEARNING' | 'CONFIDENT';
 export type Saving = 'idle' | 'saving' | 'failed';
@@ -204,11 +208,16 @@ export function useFlashcardPractice(params: PracticeParams, client: PracticeCli
     const ticket = latest.begin();
     if (chosen) return postFlashcards(chosen === 'start_over', ticket);
     setPhase({ kind: 'loading' });
-    const answer = await reader.getCards(businessId, false).catch(() => undefined);
+    let error: unknown;
+    const answer = await reader.getCards(businessId, false).catch((e: unknown) => {
+      error = e;
+      return undefined;
+    });
     if (!ticket()) return;
     const check = readDeckAnswer(answer);
     if (check.kind === 'keep') {
-      setPhase({ kind: 'failed', retry: true });
+      // The summary kit's read answers its failure as the value.
+      setPhase({ kind: 'failed', retry: true, error: error ?? (answer instanceof Error ? answer : undefined) });
       return;
     }
     if (check.kind === 'create') return postFlashcards(false, ticket);
@@ -227,7 +236,7 @@ export function useFlashcardPractice(params: PracticeParams, client: PracticeCli
   }, [rawId, mode]);
 
   const choose = (continueRound: boolean) => void postFlashcards(!continueRound, latest.begin());
-  const retry = () => void open(mode);
+  const retry = () => open(mode);
 
   const interactFlashcardTrack = (index: number, action: string) => {
     const d = deckRef.current;
