@@ -3,7 +3,7 @@
 import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Constants, Header, Navigation, Text, t, uniqueKeys, useColors, useParams, View } from '../../base';
-import { PlaceholderLine, useDialog, useLoadingStatus } from '../../kit';
+import { FailedView, PlaceholderLine, useDialog, useLoadingStatus } from '../../kit';
 import { StatusError } from '../../lesson/kit/icons';
 import { AtAGlanceSection, SummaryTranslatingProvider } from '../analysis/components';
 import { buildAtAGlanceSlots } from '../analysis/rules';
@@ -412,17 +412,15 @@ export function SummaryHome() {
   let body: ReactNode;
   if (!lessonId || page.loadState === 'failed') {
     body = (
-      <View centerH padding-s8 testID="summary-failed">
-        <StatusError />
-        <Text h6 foregroundTitle center marginT-s4>
-          {t('AIS191', 'The summary could not be loaded.')}
-        </Text>
-        {lessonId ? (
-          <Button type="dark" marginT-s4 onPress={page.retryFirstRead} testID="summary-failed-retry">
-            {t('AIS031', 'Retry')}
-          </Button>
-        ) : null}
-      </View>
+      <FailedView
+        padding-s8
+        icon={<StatusError />}
+        // The summary's client answers a failed read with nothing: the page's own words stand.
+        error={undefined}
+        failed={t('AIS191', 'The summary could not be loaded.')}
+        onRetry={lessonId ? page.retryFirstRead : undefined}
+        testID="summary-failed"
+      />
     );
   } else if (page.loadState === 'loading') {
     body = (
