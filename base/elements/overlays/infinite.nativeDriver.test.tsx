@@ -3,27 +3,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nativeAnimated } from '../../../test/nativeAnimated';
 import { fixedPaging } from '../../../test/fixedPaging';
 import { Infinite } from './infinite';
 
-const native = vi.hoisted(() => {
-  const calls: string[] = [];
-  let tag = 1;
-  // Every method of the module records its name; the few that answer give what the host would.
-  const module = new Proxy({} as Record<string, unknown>, {
-    get(_t, name: string) {
-      if (name === 'then') return undefined;
-      return (...args: unknown[]) => {
-        calls.push(name);
-        if (name === 'getValue' && typeof args[1] === 'function') (args[1] as (v: number) => void)(0);
-        return tag++;
-      };
-    },
-  });
-  return { calls, module };
-});
+vi.mock('react-native-web/dist/vendor/react-native/Animated/NativeAnimatedModule', async () => ({
+  default: (await import('../../../test/nativeAnimated')).nativeAnimated.module,
+}));
 
-vi.mock('react-native-web/dist/vendor/react-native/Animated/NativeAnimatedModule', () => ({ default: native.module }));
+const native = nativeAnimated;
 
 afterEach(() => {
   vi.useRealTimers();
