@@ -30,6 +30,11 @@ beforeEach(() => {
   });
   setTranslationTable('en', { TW: 'Taiwan', TW01: 'Taiwan, region', CM218: 'Come and see' });
 });
+// The signed-in user is module state: each test starts signed out, whatever ran before it.
+beforeEach(async () => {
+  bridge().getUser = async () => JSON.stringify({});
+  await getUser();
+});
 afterEach(() => host.uninstall());
 
 describe('formatters', () => {
