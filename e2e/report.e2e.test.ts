@@ -42,8 +42,8 @@ describe('report screen', () => {
     // Nothing to send before a reason is chosen.
     expect(await screen.locator('[data-testid="report-submit"]').getAttribute('aria-disabled')).toBe('true');
     await fillIn(page, 'harassment', '  The quiz answers insult the learners.  ');
-    expect(await screen.locator('[data-testid="report-reason-harassment"]').getAttribute('aria-selected')).toBe('true');
-    expect(await screen.locator('[data-testid="report-reason-spam_ad"]').getAttribute('aria-selected')).not.toBe('true');
+    expect(await screen.locator('[data-testid="report-reason-harassment"]').getAttribute('aria-checked')).toBe('true');
+    expect(await screen.locator('[data-testid="report-reason-spam_ad"]').getAttribute('aria-checked')).not.toBe('true');
     await expectScreenQuality(page, 'report filled in', { errors, scrollToEnd: true });
     await screen.locator('[data-testid="report-submit"]').click();
 
@@ -77,7 +77,7 @@ describe('report screen', () => {
       const shown = (await byTestId(page, 'toast-error').textContent()) ?? '';
       expect(shown.trim()).not.toBe('');
       expect(shown).not.toMatch(/Err[A-Z]|injected fault|500/);
-      expect(await screen.locator('[data-testid="report-reason-fraud"]').getAttribute('aria-selected')).toBe('true');
+      expect(await screen.locator('[data-testid="report-reason-fraud"]').getAttribute('aria-checked')).toBe('true');
       expect(await note(page).inputValue()).toBe('Asks for card numbers.');
       await expect.poll(() => screen.locator('[data-testid="report-submit"]').getAttribute('aria-disabled')).not.toBe('true');
       expect((await hostCalls(page)).some((c) => c.module === 'RNNavigation' && c.method === 'pop')).toBe(false);

@@ -82,7 +82,7 @@ export function ReportPopup({ acitvity_id, exercise_id, type, trackParams, repor
             const on = chosen.includes(r.code);
             return (
               <View
-                accessibilityRole="button"
+                accessibilityRole="checkbox"
                 key={r.code}
                 as={TouchableOpacity}
                 onPress={() => toggle(r.code)}
@@ -98,7 +98,7 @@ export function ReportPopup({ acitvity_id, exercise_id, type, trackParams, repor
                   backgroundColor: on ? c.statusInfoSurface : 'transparent',
                 }}
                 testID={`report-reason-${r.code}`}
-                aria-selected={on}
+                aria-checked={on}
               >
                 <View flex-1>
                   <Text regular foregroundPrimaryText>

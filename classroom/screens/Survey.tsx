@@ -96,13 +96,20 @@ export function Survey() {
         style={[styles.sheet, { width, paddingBottom: insets.bottom }, form ? styles.covered : null]}
         testID="survey-sheet"
       >
-        <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={finish} style={styles.closeRow} testID="survey-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('C0060', 'Close')}
+          activeOpacity={0.7}
+          onPress={finish}
+          style={styles.closeRow}
+          testID="survey-close"
+        >
           <NavCross color={colors.foregroundTitle} />
         </TouchableOpacity>
         <Text h5 foregroundTitle marginH-s6 center>
           {t('CLR375', 'How do you like vornik classroom?')}
         </Text>
-        <View row center marginT-s4 style={styles.faces}>
+        <View row center marginT-s4 style={styles.faces} role="radiogroup" aria-label={t('CLR375', 'How do you like vornik classroom?')}>
           {RATINGS.map(({ rate, code, text, Face }) => (
             <TouchableOpacity
               key={rate}
@@ -111,7 +118,7 @@ export function Survey() {
               style={styles.face}
               testID={`survey-face-${rate}`}
               accessibilityRole="radio"
-              aria-selected={rating === rate}
+              aria-checked={rating === rate}
               accessibilityLabel={t(code, text)}
             >
               <Face isSelected={rating === rate} />

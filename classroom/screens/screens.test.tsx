@@ -181,7 +181,7 @@ describe('Survey', () => {
     expect(hostCalls('dismiss')).toHaveLength(dismissed ? 1 : 0);
     if (steps.includes('report-issues-close')) {
       expect(screen.queryByTestId('report-issues')).toBeNull();
-      expect(screen.getByTestId('survey-face-2').getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByTestId('survey-face-2').getAttribute('aria-checked')).toBe('true');
     }
   });
 
@@ -203,7 +203,7 @@ describe('Survey', () => {
       ['submit_classroom_feedback', { rate: 4, lesson_id: '50009', user_role: 'student' }, '/classroom'],
     ]);
     expect(hostCalls('dismiss')).toHaveLength(0);
-    expect(screen.getByTestId('survey-face-4').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('survey-face-4').getAttribute('aria-checked')).toBe('true');
     await waitFor(() => expect(screen.getByText('Network error, please try again.')).toBeTruthy());
   });
 });
@@ -286,5 +286,24 @@ describe('VocabularyPopup', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^vocabulary-item-[^-]+$/).length).toBe(50));
     expect(screen.queryByTestId('vocabulary-failed')).toBeNull();
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the survey to a screen reader', () => {
+  it('reads the faces as radios of one named group, the pressed face checked, and the cross as Close', () => {
+    mount(<Survey />, 'lessonId=50009');
+    const group = screen.getByRole('radiogroup', { name: 'How do you like vornik classroom?' });
+    const faces = screen.getAllByRole('radio');
+    expect(faces.map((f) => [f.getAttribute('aria-label'), f.getAttribute('aria-checked'), group.contains(f)])).toEqual([
+      ['Dissatisfied', 'false', true],
+      ['Neutral', 'false', true],
+      ['Satisfied', 'false', true],
+      ['Very Satisfied', 'false', true],
+    ]);
+    fireEvent.click(screen.getByTestId('survey-face-3'));
+    expect(screen.getAllByRole('radio').filter((f) => f.getAttribute('aria-checked') === 'true')).toEqual([
+      screen.getByTestId('survey-face-3'),
+    ]);
+    expect(screen.getByTestId('survey-close').getAttribute('aria-label')).toBe('Close');
   });
 });

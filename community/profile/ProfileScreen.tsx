@@ -313,15 +313,25 @@ export const PersonalityQuizEntry = memo(function PersonalityQuizEntry({ state, 
 export const TogglePrivacyIcon = memo(function TogglePrivacyIcon({
   isShow,
   onPress,
+  label,
   testID,
 }: {
   isShow: boolean;
   onPress: () => void;
+  /** The section it shows or hides to others, its name to the reader. */
+  label: string;
   testID?: string;
 }) {
   const c = useColors();
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="switch" aria-checked={isShow} style={{ padding: Spacings.s1 }}>
+    <TouchableOpacity
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={isShow}
+      style={{ padding: Spacings.s1 }}
+    >
       <View>
         <IconEye size={20} color={c.secondaryText} />
         {isShow ? null : <View style={[styles.slash, { backgroundColor: c.secondaryText }]} />}
@@ -403,9 +413,9 @@ export const BasicInfo = memo(function BasicInfo({
   const seen = sectionVisibility({ own, record: r });
   const s = isRecord(ratings) ? ratings : {};
   const shown = (key: PrivacyKey) => privacy[key] ?? isFlagSet(r?.[key]);
-  const toggle = (key: PrivacyKey) =>
+  const toggle = (key: PrivacyKey, label: string) =>
     own && r && onPrivacy ? (
-      <TogglePrivacyIcon isShow={shown(key)} onPress={() => onPrivacy(key, !shown(key))} testID={`privacy-${key}`} />
+      <TogglePrivacyIcon isShow={shown(key)} onPress={() => onPrivacy(key, !shown(key))} label={label} testID={`privacy-${key}`} />
     ) : null;
   return (
     <View style={{ backgroundColor: c.cardBg }} testID="profile-basic-info">
@@ -433,7 +443,10 @@ export const BasicInfo = memo(function BasicInfo({
       {seen.lessonHistory ? (
         <View testID="profile-lesson-history">
           <View style={{ paddingHorizontal: Spacings.s4 }}>
-            <Heading text={trans('CTF151', 'Lesson history')} right={toggle('allow_view_my_lesson_history')} />
+            <Heading
+              text={trans('CTF151', 'Lesson history')}
+              right={toggle('allow_view_my_lesson_history', trans('CTF151', 'Lesson history'))}
+            />
           </View>
           {ratingsState === 'failed' ? (
             <FailedRow
@@ -498,7 +511,10 @@ export const BasicInfo = memo(function BasicInfo({
       <View style={{ height: 8, marginTop: Spacings.s6, backgroundColor: c.pageBg }} />
       {seen.reviewsHeading && withReviewsHeading ? (
         <View style={{ paddingHorizontal: Spacings.s4 }} testID="profile-reviews-heading">
-          <Heading text={trans('CTF152', 'Teacher reviews')} right={toggle('allow_view_my_teacher_reviews')} />
+          <Heading
+            text={trans('CTF152', 'Teacher reviews')}
+            right={toggle('allow_view_my_teacher_reviews', trans('CTF152', 'Teacher reviews'))}
+          />
         </View>
       ) : null}
     </View>

@@ -15,7 +15,7 @@ const TABS: readonly TabKey[] = ['all', ...SCOPES];
 function TabStrip({ active, onSelect }: { active: TabKey; onSelect: (tab: TabKey) => void }) {
   const c = useColors();
   return (
-    <View row cardBg style={[styles.strip, { borderBottomColor: c.dividor }]} testID="search-tabs">
+    <View row cardBg role="tablist" style={[styles.strip, { borderBottomColor: c.dividor }]} testID="search-tabs">
       {TABS.map((tab) => (
         <TouchableOpacity
           key={tab}

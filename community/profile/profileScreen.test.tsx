@@ -67,7 +67,11 @@ describe("one's own profile", { timeout: SCREEN_TEST_MS }, () => {
     fireEvent.click(screen.getByTestId('profile-about'));
     const sheet = await screen.findByTestId('profile-about-modal', {}, SHOWN);
     await waitFor(() => expect(within(sheet).getByTestId('profile-reviews-heading').textContent).toContain('Teacher reviews'), SHOWN);
-    expect(within(sheet).getByTestId('privacy-allow_view_my_teacher_reviews')).toBeTruthy();
+    const reviews = within(sheet).getByTestId('privacy-allow_view_my_teacher_reviews');
+    // The eye is a switch named by the section it shows or hides.
+    expect([reviews.getAttribute('role'), reviews.getAttribute('aria-label')]).toEqual(['switch', 'Teacher reviews']);
+    const history = within(sheet).getByTestId('privacy-allow_view_my_lesson_history');
+    expect([history.getAttribute('role'), history.getAttribute('aria-label')]).toEqual(['switch', 'Lesson history']);
   });
 });
 

@@ -84,4 +84,15 @@ describe('Scrolling', () => {
     layOut();
     expect(screen.queryByTestId('strip-fade-right')).toBeNull();
   });
+
+  it('is a tab list to the reader: every item a tab in it, the active one selected', () => {
+    const view = render(<Strip active={1} />);
+    const list = screen.getByRole('tablist');
+    const state = () => screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected'), list.contains(t)]);
+    expect(state()).toEqual(TABS.map((t, i) => [t, String(i === 1), true]));
+    // The strip's own accessory is no tab of the list.
+    expect(list.textContent).not.toContain('filter');
+    view.rerender(<Strip active={3} />);
+    expect(state().map((s) => s[1])).toEqual(['false', 'false', 'false', 'true', 'false']);
+  });
 });

@@ -155,7 +155,8 @@ export function Scrolling<T>({
 
   return (
     <View row centerV style={style} testID={testID}>
-      <View style={styles.viewport}>
+      {/* The items are tabs: the reader counts them in this list and says which is chosen. */}
+      <View style={styles.viewport} role="tablist">
         <ScrollView
           ref={scroller}
           horizontal

@@ -104,6 +104,7 @@ export const PortfolioTabPage = forwardRef<PortfolioTabPageHandle, PortfolioTabP
     <View
       row
       bg-backgroundPage
+      role="tablist"
       style={{ height: 48, borderBottomWidth: 1, borderBottomColor: colors.foregroundDivider }}
       testID={`${testID}-bar`}
     >

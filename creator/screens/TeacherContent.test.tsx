@@ -30,7 +30,11 @@ function open(params: string, viewer = 1001, before?: (f: FixtureTransport) => v
   );
 }
 
-const tabs = () => screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')]);
+// Each tab is read inside the strip's tab list.
+const tabs = () =>
+  screen
+    .getAllByRole('tab')
+    .map((t) => [t.textContent, t.closest('[role="tablist"]') ? t.getAttribute('aria-selected') : 'outside a tab list']);
 
 describe('creator_portfolio', () => {
   it('the teacher card with its learners, levels and Book; the tabs in their fixed order, opened on `tab`', async () => {

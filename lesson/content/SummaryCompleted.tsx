@@ -204,6 +204,7 @@ export function LessonSummaryCompleted({ TRACK_ROUTER = LESSON_DETAIL_TRACK_ROUT
           <Switch
             value={data.showTranslation}
             onValueChange={(v: boolean) => void updateTranslationStatus(v)}
+            accessibilityLabel={t('LSN001', 'Translation')}
             testID="lesson-summary-translation"
           />
         </View>

@@ -78,6 +78,7 @@ describe('LessonSummaryCompleted', () => {
   it('a translation switch the server refuses goes back and says so', async () => {
     await mount();
     const sw = await screen.findByTestId('lesson-summary-translation');
+    expect([sw.getAttribute('role'), sw.getAttribute('aria-label')]).toEqual(['switch', 'Translation']);
     net.service.setFault('put /v3/lesson/:id/summary', { kind: 'status', status: 500 });
     const before = sw.getAttribute('aria-checked');
     fireEvent.click(sw);

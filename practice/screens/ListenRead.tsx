@@ -55,7 +55,7 @@ const openLanguageToggle = () => void callGuarded('RNTrellis', 'openURL', ['inte
 export function ListenReadTabBar({ tab, onChange }: { tab: ListenReadTab; onChange(tab: ListenReadTab): void }) {
   const copy = useListenReadCopy();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow} role="tablist">
       {LISTEN_READ_TABS.map((key) => {
         const on = key === tab;
         return (

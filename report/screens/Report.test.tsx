@@ -30,4 +30,19 @@ describe('the report screen', () => {
     await waitFor(() => expect(host.calls.filter((c) => c.method === 'pop')).toHaveLength(1));
     expect(held.sent(complaint)).toBe(1);
   });
+
+  it('offers the reasons as radios of one group, the pressed one checked', () => {
+    render(
+      <AppProvider initialProps={{ params: 'target=C-POST&id=5225', surfaceID: 'report-test' }}>
+        <Report />
+      </AppProvider>,
+    );
+    const group = screen.getByRole('radiogroup', { name: 'Why are you reporting this?' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.length).toBeGreaterThan(1);
+    expect(radios.every((r) => group.contains(r) && r.getAttribute('aria-checked') === 'false')).toBe(true);
+    fireEvent.click(screen.getByTestId('report-reason-spam_ad'));
+    const checked = screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+    expect(checked.map((r) => r.getAttribute('data-testid'))).toEqual(['report-reason-spam_ad']);
+  });
 });

@@ -81,7 +81,7 @@ export function Report() {
             <Text small foregroundSecondaryText marginB-s4>
               {t('RPT109', 'Your report is anonymous. Pick the reason that fits best.')}
             </Text>
-            <View bg-backgroundCard style={styles.card}>
+            <View bg-backgroundCard style={styles.card} role="radiogroup" aria-label={t('RPT108', 'Why are you reporting this?')}>
               {REASONS.map((r) => {
                 const on = reason === r.value;
                 return (
@@ -91,7 +91,7 @@ export function Report() {
                     onPress={() => setReason(r.value)}
                     style={styles.row}
                     accessibilityRole="radio"
-                    aria-selected={on}
+                    aria-checked={on}
                     testID={`report-reason-${r.value}`}
                   >
                     <Text body foregroundPrimaryText flex>

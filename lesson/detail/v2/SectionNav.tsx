@@ -118,6 +118,7 @@ export function SectionNav() {
       <ScrollView
         ref={row}
         horizontal
+        role="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ alignItems: 'stretch' }}
         scrollEventThrottle={16}
