@@ -3,12 +3,17 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { createFixtureService, type FixtureService } from '../devserver';
+import { listenToAsks } from './asked';
 import { type FixtureTransport, fixtureFetch, fixturePath } from './fixtures';
 
 export interface HeldTransport {
   service: FixtureService;
   fetch: ReturnType<typeof vi.fn>;
-  /** Calls sent so far whose "method path" (e.g. "post /v2/complaint") the pattern matches. */
+  /**
+   * Calls asked so far whose "method path" (e.g. "post /v2/complaint") the pattern matches,
+   * counted as the client asks the queue: a read asked twice counts twice even when the second
+   * joins the first's answer. Calls that bypass the queue count as they reach `fetch`.
+   */
   sent(pattern: RegExp): number;
   /** Answers of matching calls wait until `release`; a new pattern before it joins the calls already held. */
   hold(pattern: RegExp): void;
@@ -27,6 +32,14 @@ export function installHeldFetch(service: FixtureService = createFixtureService(
   let held: RegExp | null = null;
   let open: (() => void) | null = null;
   let gate = Promise.resolve();
+  const asks: string[] = [];
+  listenToAsks((r) => {
+    try {
+      asks.push(keyOf(r.url, { method: r.method }));
+    } catch {
+      asks.push(`${r.method.toLowerCase()} ${r.url}`);
+    }
+  });
   const fake = vi.fn(async (input: string | URL, init: RequestInit = {}) => {
     if (held?.test(keyOf(input, init))) await gate;
     return answer(input, init);
@@ -37,7 +50,12 @@ export function installHeldFetch(service: FixtureService = createFixtureService(
     fetch: fake,
     requests,
     inFlight: () => unanswered.count,
-    sent: (pattern) => fake.mock.calls.filter(([input, init]) => pattern.test(keyOf(input, init))).length,
+    sent(pattern) {
+      const asked = asks.filter((k) => pattern.test(k));
+      const queued = new Set(asks);
+      const bypassed = fake.mock.calls.map(([input, init]) => keyOf(input, init)).filter((k) => pattern.test(k) && !queued.has(k));
+      return asked.length + bypassed.length;
+    },
     hold(pattern) {
       held = pattern;
       if (open) return;

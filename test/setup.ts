@@ -3,7 +3,21 @@ import { afterEach, vi } from 'vitest';
 import { forgetReadScopes } from '../base/services/readScope';
 import { forgetRequestQueue } from '../base/services/requestQueue';
 import { setAudioElementFactory } from '../shims/sound';
+import { listenToAsks } from './asked';
 import { FakeAudioElement } from '../shims/testing';
+
+// The queue as it is, with each ask told first (test/asked.ts): the held transport counts them.
+vi.mock('../base/services/requestQueue', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../base/services/requestQueue')>();
+  const { noteAsk } = await import('./asked');
+  return {
+    ...real,
+    sendQueued: (request: Parameters<typeof real.sendQueued>[0]) => {
+      noteAsk(request);
+      return real.sendQueued(request);
+    },
+  };
+});
 
 class ResizeObserverStub {
   observe() {}
@@ -71,6 +85,7 @@ afterEach(() => {
   // A request a test left hanging holds no slot, and shares no answer, in the next test.
   forgetRequestQueue();
   forgetReadScopes();
+  listenToAsks(null);
 });
 
 // jsdom plays no audio: every `new Sound(...)` gets an element that stays silent until a test
