@@ -278,6 +278,8 @@ export function ActionRequiredItemRow({ item, isAM, onRefresh }: { item: Item; i
               shape="round"
               type={k === 'accept' ? 'primary' : 'grey'}
               loading={running.has(k)}
+              // The other button waits its turn, and shows it.
+              disabled={running.size > 0 && !running.has(k)}
               onPress={() => void onPressButton(k)}
               testID={`${key}-${k}`}
             >

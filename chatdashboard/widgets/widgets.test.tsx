@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
+import { nextTurn } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { AvailabilityBadgeStore } from '../booking/badgeStore';
 import { processActionRequiredList } from '../fixed/rules';
@@ -57,9 +58,16 @@ describe('action required', () => {
     const accept = screen.getByTestId('action-required-lesson-50005-accept');
     await pressTwiceAtOnce(held, accept, read);
     await waitFor(() => expect(showsBusy(screen.getByTestId('action-required-lesson-50005-accept'))).toBe(true));
-    fireEvent.click(screen.getByTestId('action-required-lesson-50005-decline'));
+    // Decline waits while Accept runs: it shows that it cannot be pressed, and a press asks nothing.
+    const decline = screen.getByTestId('action-required-lesson-50005-decline');
+    expect(decline.getAttribute('aria-disabled')).toBe('true');
+    expect(showsBusy(decline)).toBe(false);
+    fireEvent.click(decline);
+    await nextTurn();
+    expect(held.sent(read)).toBe(1);
     held.release();
     await waitFor(() => expect(showsBusy(screen.getByTestId('action-required-lesson-50005-accept'))).toBe(false));
+    expect(screen.getByTestId('action-required-lesson-50005-decline').getAttribute('aria-disabled')).not.toBe('true');
     expect(held.sent(read)).toBe(1);
   });
 
