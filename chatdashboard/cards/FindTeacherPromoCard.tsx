@@ -17,7 +17,7 @@ import {
   useTranslation,
   View,
 } from '../../base';
-import { formatWebStUrl, GradientBackground, GradientText, linkTo, useLoadingStatus } from '../../kit';
+import { formatWebStUrl, GradientBackground, GradientText, linkTo, useBusyAction, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import { ModuleMoreMenu } from '../menu/ModuleMoreMenu';
 import type { TemplateProps } from '../model/types';
@@ -112,14 +112,12 @@ export function useAiTeacherSearch(deps: AiSearchDeps, displayLanguage: string |
   const [value, setValue] = useState('');
   const [loading, setLoading] = useState(true);
   const initial = useRef<{ state?: Rec; text: string }>({ text: '' });
-  const busy = useRef(true);
   const depsRef = useRef(deps);
   depsRef.current = deps;
 
   const getAiSearchInit = useCallback(
     async (display_language: string) => {
       const current = latest.begin();
-      busy.current = true;
       setLoading(true);
       let answer: Rec | undefined;
       try {
@@ -132,7 +130,6 @@ export function useAiTeacherSearch(deps: AiSearchDeps, displayLanguage: string |
       const prompt = text(state?.prompt);
       initial.current = { state, text: state ? prompt : '' };
       setValue(state ? prompt : '');
-      busy.current = false;
       setLoading(false);
     },
     [latest],
@@ -142,15 +139,14 @@ export function useAiTeacherSearch(deps: AiSearchDeps, displayLanguage: string |
     if (displayLanguage !== undefined) void getAiSearchInit(displayLanguage);
   }, [displayLanguage, getAiSearchInit]);
 
-  const onFindTeacher = useCallback(async () => {
+  // One search at a time: a press while the suggestion loads, or while a search runs, asks nothing.
+  const [onFindTeacher, searching] = useBusyAction(async () => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (loading) return;
     const d = depsRef.current;
     const edited = value !== initial.current.text;
     try {
       if (edited) {
-        busy.current = true;
-        setLoading(true);
         d.showMask();
         try {
           const answer = await d.search({ prompt: value, display_language: displayLanguage ?? '' });
@@ -160,8 +156,6 @@ export function useAiTeacherSearch(deps: AiSearchDeps, displayLanguage: string |
           }
         } finally {
           d.hideMask();
-          busy.current = false;
-          setLoading(false);
         }
         return;
       }
@@ -172,9 +166,9 @@ export function useAiTeacherSearch(deps: AiSearchDeps, displayLanguage: string |
     } catch {
       /* the search never shows an error */
     }
-  }, [value, displayLanguage, learningLanguage]);
+  });
 
-  return { value, setValue, loading, onFindTeacher, getAiSearchInit };
+  return { value, setValue, loading: loading || searching, onFindTeacher, getAiSearchInit };
 }
 
 export function FindTeacherPromoCard({ component, location = 'feed_layer' }: TemplateProps) {

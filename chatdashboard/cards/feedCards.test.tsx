@@ -296,6 +296,24 @@ describe('feed cards', () => {
       expect(actions(host.calls)).toEqual(['view_teacher_search_page']);
     });
 
+    it('a search of edited text on its way takes no second press: one search, one page opened', async () => {
+      const held = deferred<unknown>();
+      const bodies: Rec[] = [];
+      service.post('/v2/ai_search/nlp', (req) => {
+        bodies.push(req.body as Rec);
+        return bodies.length === 2 ? held.promise : ai(req.body as Rec);
+      });
+      mountInDashboard(<FindTeacherPromoCard component={card} />);
+      const input = await screen.findByDisplayValue('A patient teacher');
+      fireEvent.change(input, { target: { value: 'weekend mornings' } });
+      fireEvent.click(screen.getByTestId('ai-search-find-8'));
+      await waitFor(() => expect(bodies).toHaveLength(2));
+      fireEvent.click(screen.getByTestId('ai-search-find-8'));
+      await act(async () => held.resolve(ai({ prompt: 'weekend mornings', display_language: 'en' })));
+      await waitFor(() => expect(links).toHaveLength(1));
+      expect(bodies).toHaveLength(2);
+    });
+
     it('the field takes at most 1000 characters', async () => {
       service.post('/v2/ai_search/nlp', (req) => ai(req.body as Rec));
       mountInDashboard(<FindTeacherPromoCard component={card} />);
