@@ -110,4 +110,31 @@ describe('design kit overlays and lists', () => {
     await expect.poll(() => byTestId(page, 'action-sheet-title').count()).toBe(0);
     await page.close();
   });
+  it('holds the keyboard and the reader inside an open sheet, and gives the focus back to its opener on close', async () => {
+    const { page, errors } = await openScreen(browser, 'dev_overlays');
+    const opener = byTestId(page, 'demo-sheet-single');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'action-sheet-title').waitFor();
+    const where = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        return {
+          inLayer: !!at?.closest('[aria-modal="true"]'),
+          openerHidden: !!document.querySelector('[data-testid="demo-sheet-single"]')?.closest('[aria-hidden="true"]'),
+        };
+      });
+    await expect.poll(where).toEqual({ inLayer: true, openerHidden: true });
+    // More presses than the sheet has controls, both ways: the focus wraps inside it.
+    for (const key of [...Array(8).fill('Tab'), ...Array(8).fill('Shift+Tab')]) {
+      await page.keyboard.press(key);
+      expect(await where()).toEqual({ inLayer: true, openerHidden: true });
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(() => byTestId(page, 'action-sheet-title').count()).toBe(0);
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect((await where()).openerHidden).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

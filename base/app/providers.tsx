@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ReactNode, useEffect } from 'react';
 import { ActionSheetProvider } from '../elements/overlays/actionSheet';
 import { DialogProvider } from '../elements/overlays/dialog';
-import { ModalHost, ModalProvider } from '../elements/overlays/modalLayer';
+import { ModalCovered, ModalHost, ModalProvider } from '../elements/overlays/modalLayer';
 import { surfaceMounted } from '../elements/overlays/surfaces';
 import { DropdownProvider } from './Dropdown';
 import { SiblingRootView } from './sibling';
@@ -32,15 +32,16 @@ export function installLayer(name: keyof typeof layers, provider: Layer): void {
 
 /**
  * Open modals are drawn above the screen but below its overlay root, so a toast shown
- * while a dialog is open is not dimmed by the dialog's mask.
+ * while a dialog is open is not dimmed by the dialog's mask. The screen under them is
+ * hidden from the screen reader while one is open.
  */
 function withModalHost(children: ReactNode): ReactNode {
   const items = Children.toArray(children);
   const last = items[items.length - 1];
-  if (isValidElement(last) && last.type === SiblingRootView) {
-    return [...items.slice(0, -1), <ModalHost key="modal-host" />, last];
-  }
-  return [...items, <ModalHost key="modal-host" />];
+  const rooted = isValidElement(last) && last.type === SiblingRootView;
+  const screen = rooted ? items.slice(0, -1) : items;
+  const covered = screen.length ? [<ModalCovered key="modal-covered">{screen}</ModalCovered>] : [];
+  return [...covered, <ModalHost key="modal-host" />, ...(rooted ? [last] : [])];
 }
 
 export function ProviderStack({ children }: { children?: ReactNode }) {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installModules } from '../../../test/host';
 import { Modal, type ModalHandle, type ModalProps } from './modal';
+import { ProviderStack } from '../../app/providers';
 import { FadeAnimation, ModalProvider } from './modalLayer';
 import { nextTurn } from '../../../test/turn';
 
@@ -132,5 +133,47 @@ describe('Modal while open', () => {
     act(() => ref.current?.show());
     view.rerender(tree(500));
     expect(view.getByTestId('m-box').style.opacity).toBe('1');
+  });
+});
+
+describe('the screen reader while a layer is open', () => {
+  it('hides the screen and every layer under the top one, reads the top one as a modal window, and gives all back as they close', () => {
+    const lower = createRef<ModalHandle>();
+    const upper = createRef<ModalHandle>();
+    const view = render(
+      <ProviderStack>
+        <Text testID="screen">behind</Text>
+        <Modal ref={lower} testID="lower">
+          <Text>first</Text>
+        </Modal>
+        <Modal ref={upper} testID="upper">
+          <Text>second</Text>
+        </Modal>
+      </ProviderStack>,
+    );
+    const hidden = (...ids: string[]) => ids.map((id) => !!view.getByTestId(id).closest('[aria-hidden="true"]'));
+    expect(hidden('screen')).toEqual([false]);
+    act(() => lower.current?.show());
+    const layer = view.getByTestId('lower');
+    expect([layer.getAttribute('role'), layer.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(hidden('screen', 'lower')).toEqual([true, false]);
+    act(() => upper.current?.show());
+    expect(hidden('screen', 'lower', 'upper')).toEqual([true, true, false]);
+    act(() => upper.current?.hide());
+    expect(hidden('screen', 'lower')).toEqual([true, false]);
+    act(() => lower.current?.hide());
+    expect(hidden('screen')).toEqual([false]);
+  });
+
+  it.each([
+    ['closes the layer: a button named Close', true, 'button', 'Close', null],
+    ['does nothing: left out of what is read', false, null, null, 'true'],
+  ])('a mask that %s', (_, maskClosable, role, name, ariaHidden) => {
+    const mask = open({ maskClosable }).getByTestId('m-mask');
+    expect([mask.getAttribute('role'), mask.getAttribute('aria-label'), mask.getAttribute('aria-hidden')]).toEqual([
+      role,
+      name,
+      ariaHidden,
+    ]);
   });
 });

@@ -20,7 +20,6 @@ import {
   Dimensions,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -29,6 +28,8 @@ import {
 } from 'react-native';
 import { useBackHandler } from '../../app/backHandler';
 import { useCarry } from '../../app/scope';
+import { t } from '../../i18n/t';
+import { useFocusTrap } from './focusTrap';
 
 export type ModalEdge = 'bottom' | 'top' | 'left' | 'right';
 
@@ -130,16 +131,35 @@ class ModalStore {
 const ModalStoreContext = createContext<ModalStore | null>(null);
 let nextLayerId = 1;
 
+/** The reader's view of what an open layer covers: hidden (Android and the web alike) while covered. */
+export function coveredProps(covered: boolean) {
+  return {
+    importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
+    'aria-hidden': covered || undefined,
+  };
+}
+
 function Entries({ store }: { store: ModalStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   if (!entries.length) return null;
+  // Only the top layer is read; those under it are covered like the screen.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map(([id, node]) => (
-        <View key={id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map(([id, node], i) => (
+        <View key={id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...coveredProps(i < entries.length - 1)}>
           {node}
         </View>
       ))}
+    </View>
+  );
+}
+
+/** The screen under the layers: hidden from the screen reader while a layer is open over it. */
+export function ModalCovered({ children }: { children?: ReactNode }) {
+  const covered = useOpenModalCount() > 0;
+  return (
+    <View style={styles.fill} {...coveredProps(covered)}>
+      {children}
     </View>
   );
 }
@@ -224,6 +244,8 @@ function widthValue(v: number | null | undefined): number | `${number}%` | undef
 function heightValue(v: number | null | undefined): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) && v > 1 ? v : undefined;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 const CENTERED: ViewStyle = { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' };
 
@@ -326,28 +348,38 @@ export const ModalLayer = forwardRef<ModalLayerHandle, ModalLayerProps>(function
     if (closable) close(true);
   }, [closable, close]);
 
-  // On the web focus moves to an open layer, so the keyboard no longer reaches the screen under it.
-  const focusOnMount = useCallback((node: View | null) => {
-    if (node && Platform.OS === 'web') (node as unknown as { focus?: () => void }).focus?.();
-  }, []);
   const onBoxLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     setBox((b) => (b.width === w && b.height === h ? b : { width: w, height: h }));
   }, []);
+
+  // The open layer is a modal window to the reader; on the web focus moves into it and the
+  // keyboard stays there, so it no longer reaches the screen under it.
+  const [layerNode, setLayerNode] = useState<View | null>(null);
+  useFocusTrap(layerNode, phase === 'opening' || phase === 'open');
 
   const boxSize: ViewStyle = { width: widthValue(width), height: heightValue(height) };
   const maskColor = overlayBackgroundColor === undefined ? 'rgba(0, 0, 0, 0.6)' : (overlayBackgroundColor ?? 'transparent');
   // Drawn by the screen's modal host, outside the opener's tree: carry its scope along.
   const carry = useCarry();
   const element = shown ? (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+    <View
+      ref={setLayerNode}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID={testID}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: animation.value }]}>
         <Pressable
-          ref={focusOnMount}
           style={StyleSheet.absoluteFill}
           onPress={onMaskPress}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role={closable ? 'button' : undefined}
+          accessibilityLabel={closable ? t('C0060', 'Close') : undefined}
+          importantForAccessibility={closable ? 'auto' : 'no'}
+          aria-hidden={!closable || undefined}
           focusable={closable}
           testID={testID ? `${testID}-mask` : 'modal-mask'}
         />
