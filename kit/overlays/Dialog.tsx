@@ -107,13 +107,13 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
     [toast],
   );
 
+  // While one runs the others are guarded, not disabled: a press is ignored and the focus stays.
   const button = (kind: ButtonKind, label: ReactNode, style?: object) => (
     <TouchableOpacity
       key={kind}
       activeOpacity={0.8}
       role="button"
       aria-busy={busy === kind}
-      aria-disabled={busy !== null}
       aria-label={busy === kind && typeof label === 'string' ? label : undefined}
       testID={`${testID}-${kind}`}
       onPress={() => void press(kind)}
