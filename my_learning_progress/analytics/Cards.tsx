@@ -94,7 +94,7 @@ function Streak({ icon, label, value, testID }: { icon: React.ReactNode; label: 
 }
 
 /** The week and longest streaks and the weekly ranking, from the page's summary; a failed read says so. */
-export function LearningSummary({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => void } = {}) {
+export function LearningSummary({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => unknown } = {}) {
   const { t } = useTranslation();
   const { summaryModel } = useProgressContext();
   const tips = useRef<TipsPopupHandle>(null);

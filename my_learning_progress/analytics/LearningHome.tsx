@@ -1,13 +1,13 @@
 // The learning analytics page: the header with the language switch, the column of cards, the
 // page's summary load and its view event; and the speaking chart card.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, useColors, useLatest, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
-import { FailedRow, useDayjs, useLoadingStatus } from '../../kit';
+import { FailedRow, readOf, useDayjs, useHeldParts, useLoadingStatus } from '../../kit';
 import { TRACK_ROUTER } from '../hub';
 import { IconEmptySpeaking } from '../icons';
-import { ProgressBox, useProgressContext, useProgressReads } from '../ProgressBox';
+import { ProgressBox, type ProgressReads, useProgressContext, useProgressReads } from '../ProgressBox';
 import { CommonHeader, type TipsPopupHandle } from '../ui';
 import { kit } from '../client';
 import { KnowledgePoints, LanguageLevel, LearningSummary } from './Cards';
@@ -28,6 +28,9 @@ import { LearningComingSoon, LessonRecord } from './LessonRecord';
 import { TopicsCovered } from './Topics';
 
 export { barPath, learningInfo, separatorXs, speakingRows } from './learningInfo';
+
+type Series = NonNullable<Awaited<ReturnType<ProgressReads['getUserPerformance']>>>;
+type Analytics = NonNullable<Awaited<ReturnType<ProgressReads['getProgressSummary']>>>;
 
 type Rec = Record<string, unknown>;
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -160,7 +163,7 @@ export function SpeakingPerformanceChart({
   historyKnowledge?: boolean;
   /** The page's knowledge read failed: the empty form cannot tell which of its texts holds. */
   knowledgeFailed?: boolean;
-  onKnowledgeRetry?: () => void;
+  onKnowledgeRetry?: () => unknown;
 }) {
   const { t } = useTranslation();
   const { language, setLaUserPerformance } = useProgressContext();
@@ -169,11 +172,9 @@ export function SpeakingPerformanceChart({
   const mask = useLoadingStatus();
   const latest = useLatest();
   const tips = useRef<TipsPopupHandle>(null);
-  const [rows, setRows] = useState<SpeakingRow[]>([]);
-  // Which of the two series did not come: the rows keep their fallbacks (none, or lengths of 0).
-  const [failed, setFailed] = useState({ time: false, length: false });
-  // Before the first answer no rows is no learner without speaking time.
-  const [answered, setAnswered] = useState(false);
+  // The two series of the language shown: a series once drawn stays when a later read of it fails.
+  const series = useHeldParts<{ time: Series; length: Series }>();
+  const seriesOf = useRef('');
   const [width, setWidth] = useState(0);
   const [chosen, setChosen] = useState<SpeakingRow | null>(null);
   const monthOf = useRef(formattedDate);
@@ -189,13 +190,17 @@ export function SpeakingPerformanceChart({
       const length = await reads.getUserPerformance('MONTH', 6, lang, 'sentence_length');
       mask.dismiss();
       if (!current()) return;
-      setLaUserPerformance?.(length);
+      // Another language's series are not this one's.
+      if (seriesOf.current !== lang) {
+        seriesOf.current = lang;
+        series.forget('time');
+        series.forget('length');
+      }
+      const parts = series.holdAll({ time: readOf(time), length: readOf(length) });
+      setLaUserPerformance?.(parts.answers.length);
       setChosen(null);
-      setFailed({ time: time === undefined, length: length === undefined });
-      setAnswered(true);
-      setRows(speakingRows(time, length, (d) => shortMonth(d, monthOf.current)));
     },
-    [language, latest, mask, setLaUserPerformance, reads],
+    [language, latest, mask, setLaUserPerformance, reads, series.forget, series.holdAll],
   );
   useEffect(() => {
     void getUserPerformance();
@@ -206,8 +211,16 @@ export function SpeakingPerformanceChart({
     setWidth((was) => (was === w ? was : w));
   };
   const onBarPress = useCallback((row: SpeakingRow) => setChosen(row), []);
+  const { answers, failed } = series.parts;
+  // The rows keep their fallbacks for a series that did not come (none, or lengths of 0).
+  const rows = useMemo(
+    () => speakingRows(answers.time, answers.length, (d) => shortMonth(d, monthOf.current)),
+    [answers.time, answers.length],
+  );
+  // Before the first answer no rows is no learner without speaking time.
+  const answered = 'time' in answers || 'length' in answers;
   const hasBars = rows.some((r) => r.speakingTime > 0);
-  const retry = () => void getUserPerformance();
+  const retry = () => getUserPerformance();
   return (
     <AnalyticsCard title={t('MLPA10', 'Speaking performance')} onHelp={() => tips.current?.show()} testID="speaking-chart">
       {failed.time ? (
@@ -279,30 +292,36 @@ export function Learning() {
       mounted.current = false;
     };
   }, []);
-  const [historyKnowledge, setHistoryKnowledge] = useState(false);
-  // No knowledge answer leaves the flag false, which is no learner without lessons.
-  const [knowledgeFailed, setKnowledgeFailed] = useState(false);
-  // No summary answer is a failure, not a learner without streaks.
-  const [summaryFailed, setSummaryFailed] = useState(false);
-  const [summaryAttempt, setSummaryAttempt] = useState(0);
+  // The summary and the knowledge counts of the language shown: one drawn stays when a later read
+  // of it fails. No summary is a failure, not a learner without streaks; no knowledge answer is
+  // not a learner without lessons.
+  const page = useHeldParts<{ summary: Analytics; knowledge: Analytics }>();
+  const pageOf = useRef<string | undefined>(undefined);
   const fromCN = kit.settings.fromCN;
 
   // The summary and the knowledge counts, also before the language is known.
-  useEffect(() => {
+  const loadSummary = useCallback(async () => {
     const current = summaryLoad.begin();
     mask.show();
-    void (async () => {
-      const summary = await reads.getProgressSummary(language);
-      // A load the page has moved past (the language came meanwhile) asks nothing more.
-      const knowledge = current() ? await reads.getKnowledge(language) : undefined;
-      mask.dismiss();
-      if (!current()) return;
-      setSummaryModel?.(summary);
-      setSummaryFailed(!summary);
-      setHistoryKnowledge(hasHistoryKnowledge(knowledge));
-      setKnowledgeFailed(knowledge === undefined);
-    })();
-  }, [language, summaryLoad, mask, setSummaryModel, summaryAttempt, reads]);
+    const summary = await reads.getProgressSummary(language);
+    // A load the page has moved past (the language came meanwhile) asks nothing more.
+    const knowledge = current() ? await reads.getKnowledge(language) : undefined;
+    mask.dismiss();
+    if (!current()) return;
+    if (pageOf.current !== language) {
+      pageOf.current = language;
+      page.forget('summary');
+      page.forget('knowledge');
+    }
+    const parts = page.holdAll({ summary: readOf(summary), knowledge: readOf(knowledge) });
+    setSummaryModel?.(parts.answers.summary);
+  }, [language, summaryLoad, mask, setSummaryModel, reads, page.forget, page.holdAll]);
+  useEffect(() => {
+    void loadSummary();
+  }, [loadSummary]);
+  const summaryFailed = !!page.parts.failed.summary;
+  const knowledgeFailed = !!page.parts.failed.knowledge;
+  const historyKnowledge = hasHistoryKnowledge(page.parts.answers.knowledge);
 
   // One view event for each language shown, with a snapshot of all the analytics.
   useEffect(() => {
@@ -332,17 +351,13 @@ export function Learning() {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         testID="learning-progress-scroll"
       >
-        <LearningSummary failed={summaryFailed} onRetry={() => setSummaryAttempt((n) => n + 1)} />
-        <LessonRecord summaryFailed={summaryFailed} onSummaryRetry={() => setSummaryAttempt((n) => n + 1)} />
+        <LearningSummary failed={summaryFailed} onRetry={loadSummary} />
+        <LessonRecord summaryFailed={summaryFailed} onSummaryRetry={loadSummary} />
         <LanguageLevel />
         <KnowledgePoints />
         {fromCN ? null : <TopicsCovered historyKnowledge={historyKnowledge} />}
         {fromCN ? null : (
-          <SpeakingPerformanceChart
-            historyKnowledge={historyKnowledge}
-            knowledgeFailed={knowledgeFailed}
-            onKnowledgeRetry={() => setSummaryAttempt((n) => n + 1)}
-          />
+          <SpeakingPerformanceChart historyKnowledge={historyKnowledge} knowledgeFailed={knowledgeFailed} onKnowledgeRetry={loadSummary} />
         )}
         {fromCN ? <LearningComingSoon /> : null}
         <View style={styles.end} />

@@ -161,7 +161,7 @@ export function LessonRecord({
 }: {
   isInLessonList?: boolean;
   summaryFailed?: boolean;
-  onSummaryRetry?: () => void;
+  onSummaryRetry?: () => unknown;
 }) {
   const { t } = useTranslation();
   const { language, summaryModel } = useProgressContext();

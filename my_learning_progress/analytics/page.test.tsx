@@ -220,6 +220,23 @@ describe('the analytics page', () => {
     expect(screen.queryByTestId('lesson-record-totals-failed')).toBeNull();
   });
 
+  it('keeps the streaks drawn when a later summary read fails; the streaks’ Try again is busy while it reads', async () => {
+    const world = { ...smallWorld(), '/user_performance?speaking_time': { data_list: [] } };
+    page();
+    act(() => ctx.setLanguage?.('es'));
+    await serve(() => shown('learning-summary-failed') && shown('speaking-chart-knowledge-failed'), world, { failing: ['', '/knowledge'] });
+    const retry = screen.getByTestId('learning-summary-failed-retry');
+    fireEvent.click(retry);
+    await until(() => waiting('', { language: 'es' }) > 0);
+    expect(retry.getAttribute('aria-busy')).toBe('true');
+    await serve(() => shown('learning-summary-week-value'), world, { failing: ['/knowledge'] });
+    expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('2');
+    fireEvent.click(screen.getByTestId('speaking-chart-knowledge-failed-retry'));
+    await serve(() => !shown('speaking-chart-knowledge-failed'), world, { failing: [''] });
+    expect(screen.getByTestId('learning-summary-week-value').textContent).toBe('2');
+    expect(shown('learning-summary-failed')).toBe(false);
+  });
+
   it('keeps only the answers for the language now shown, and still reports each language once', async () => {
     render(
       wrap(
@@ -516,6 +533,24 @@ describe('the cards', () => {
     expect(screen.queryByTestId('speaking-bar-1')).toBeNull();
     // 15 minutes draw a bar shorter than 20 points: no separators.
     expect(screen.queryAllByTestId('speaking-separator-2')).toHaveLength(0);
+  });
+
+  it('keeps the bars drawn when the speaking time fails on the lengths’ Try again, which is busy while it reads', async () => {
+    render(withContext({ language: 'es', setLaUserPerformance: () => undefined }, <SpeakingPerformanceChart historyKnowledge />));
+    const months = (values: number[]) => ({ data_list: values.map((value, i) => ({ start_date: `2026-0${i + 1}-01`, value })) });
+    await answer('/user_performance', { metric: 'speaking_time' }, months([60, 30, 15]));
+    await answer('/user_performance', { metric: 'sentence_length' }, undefined, 500);
+    fireLayout(await screen.findByTestId('speaking-chart-area'), { width: 311 });
+    await waitFor(() => expect(screen.getByTestId('speaking-chart-lengths-failed')).toBeTruthy());
+    const retry = screen.getByTestId('speaking-chart-lengths-failed-retry');
+    fireEvent.click(retry);
+    await until(() => waiting('/user_performance', { metric: 'speaking_time' }) > 0);
+    expect(retry.getAttribute('aria-busy')).toBe('true');
+    await answer('/user_performance', { metric: 'speaking_time' }, undefined, 500);
+    await answer('/user_performance', { metric: 'sentence_length' }, months([3, 2, 1]));
+    await waitFor(() => expect(screen.queryByTestId('speaking-chart-lengths-failed')).toBeNull());
+    expect(screen.queryByTestId('speaking-chart-failed')).toBeNull();
+    expect(screen.getByTestId('speaking-bar-0')).toBeTruthy();
   });
 });
 
