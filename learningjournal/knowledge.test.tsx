@@ -66,6 +66,15 @@ describe('KnowledgeProgressBar', () => {
     fireEvent.click(screen.getByTestId('bar'));
     expect(tap).toHaveBeenCalledTimes(1);
   });
+
+  it('is read as the level it shows: a progress bar with its value, or a button where a tap explains it', () => {
+    const spoken = () => ['role', 'aria-label', 'aria-valuenow'].map((a) => screen.getByTestId('bar').getAttribute(a));
+    const { rerender } = render(<KnowledgeProgressBar progress={0} testID="bar" />, { wrapper: wrap });
+    expect(spoken()).toEqual(['progressbar', 'Weak', '0']);
+    rerender(<KnowledgeProgressBar progress={1} testID="bar" onClickProgressCallback={() => undefined} />);
+    expect(spoken()).toEqual(['button', expect.any(String), null]);
+    expect(spoken()[1]).not.toBe('Weak');
+  });
 });
 
 const item = (kp_id: number, mastered_rate: number, selected = false): KnowledgePointItem => ({

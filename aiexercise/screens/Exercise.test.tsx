@@ -71,7 +71,12 @@ describe('opening', () => {
     expect(await screen.findByTestId('exercise-failed')).toBeTruthy();
     expect(screen.getByText('Oops, something went wrong. Please try again.')).toBeTruthy();
     // Nothing to report without an exercise: the flag says it is off.
-    expect(screen.getByTestId('exercise-report').getAttribute('aria-disabled')).toBe('true');
+    const flag = screen.getByTestId('exercise-report');
+    expect([flag.getAttribute('role'), flag.getAttribute('aria-label'), flag.getAttribute('aria-disabled')]).toEqual([
+      'button',
+      'Report a problem',
+      'true',
+    ]);
     const gets = () => net.requests.filter((r) => r.url.endsWith('/activities/93999')).length;
     fireEvent.click(screen.getByTestId('exercise-try-again'));
     await waitFor(() => expect(gets()).toBe(2));

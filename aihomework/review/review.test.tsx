@@ -117,6 +117,16 @@ describe('the review list', () => {
       ex(15, 'speaking_listen_repeat', speak('Buenos días'), 1, { audio_path: '/api/rec/1.wav' }),
     ];
     render(wrap(<HomeworkAnswersListView homeworkModel={{ activity_id: 1, exercises }} />));
+    // The audio buttons are named, not read as a bare "button".
+    expect(
+      ['review-question-audio-0', 'review-recording-1'].map((id) => [
+        screen.getByTestId(id).getAttribute('role'),
+        screen.getByTestId(id).getAttribute('aria-label'),
+      ]),
+    ).toEqual([
+      ['button', 'Tap to play audio'],
+      ['button', 'Play your recording'],
+    ]);
     fireEvent.click(screen.getByTestId('review-question-audio-0'));
     fireEvent.click(screen.getByTestId('review-recording-1'));
     await nextTurn();

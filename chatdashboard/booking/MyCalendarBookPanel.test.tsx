@@ -57,6 +57,16 @@ describe('chatdashboard_myCalendarBookPopup', () => {
     expect(await screen.findByTestId('book-panel-summary')).toBeTruthy();
     expect(screen.getByTestId('book-package-70001')).toBeTruthy();
     expect(screen.getByTestId('book-teacher-9')).toBeTruthy();
+    // The icon buttons of the panel are named.
+    expect(
+      ['book-panel-close', 'book-teacher-9-more'].map((id) => {
+        const el = screen.getByTestId(id);
+        return [id, el.getAttribute('role'), el.getAttribute('aria-label')];
+      }),
+    ).toEqual([
+      ['book-panel-close', 'button', 'Close'],
+      ['book-teacher-9-more', 'button', 'More'],
+    ]);
   });
 
   it('a day that did not load says so instead of "no teachers", and Try again draws its rows', async () => {

@@ -109,10 +109,14 @@ describe('ModuleMoreMenu', () => {
     expect(count() - start).toBe(2 * perTree);
     expect(screen.queryByTestId('module-more-layer')).toBeNull();
     const button = screen.getByTestId('module-more-105');
+    // The three dots and the mask behind the open menu say what they are.
+    expect([button.getAttribute('role'), button.getAttribute('aria-label')]).toEqual(['button', 'More']);
     Object.assign(button, { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => cb(300, 100, 24, 24) });
     fireEvent.click(button);
     await screen.findByTestId('module-more-layer');
-    fireEvent.click(screen.getByTestId('module-more-mask'));
+    const mask = screen.getByTestId('module-more-mask');
+    expect([mask.getAttribute('role'), mask.getAttribute('aria-label')]).toEqual(['button', 'Close']);
+    fireEvent.click(mask);
     await waitFor(() => expect(screen.queryByTestId('module-more-layer')).toBeNull());
   });
 

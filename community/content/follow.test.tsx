@@ -54,10 +54,13 @@ describe('Follow', () => {
     vi.spyOn(request, 'follow').mockImplementation(answer as never);
     env.store.__set__('user', { id: '7', nickname: 'Ana', followed_count: 4 });
     env.ui(<Follow userId="7" testID="f" />);
+    expect(screen.getByTestId('f').getAttribute('aria-label')).toBe('follow');
     await act(async () => {
       fireEvent.click(screen.getByTestId('f'));
     });
     expect(user(env.store)?.has_following).toBe(followed);
+    // The icon says what it stands for now.
+    expect(screen.getByTestId('f').getAttribute('aria-label')).toBe(followed ? 'following' : 'follow');
     // The follower count goes with the button.
     expect(user(env.store)?.followed_count).toBe(followed ? 5 : 4);
     expect(host.calls.filter((c) => c.method === 'emitUpdaterEvent').map((c) => c.args[0])).toEqual(events);
@@ -236,6 +239,7 @@ describe('upvotes', () => {
     const like = vi.spyOn(request, 'postLike').mockImplementation(() => new Promise((r) => (settle = r)) as never);
     env.store.__set__('post', { id: '5', kind: 'POST', like_num: 3, has_liked: false });
     env.ui(<PostUpvote id="5" />);
+    expect(screen.getByTestId('upvote-post-5').getAttribute('aria-label')).toBe('Upvote');
     await act(async () => {
       fireEvent.click(screen.getByTestId('upvote-post-5'));
       fireEvent.click(screen.getByTestId('upvote-post-5'));
