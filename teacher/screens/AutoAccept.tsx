@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Checkbox, Navigation, Text, useToast, useTranslation, View } from '../../base';
+import { Navigation, Text, useToast, useTranslation, View } from '../../base';
 import { Switch } from '../../kit';
 import {
   api,
@@ -13,7 +13,7 @@ import {
   trackAvailabilitySettingsEdit,
   useDashboardTipsNotice,
 } from '../hub';
-import { ControlRow, RowDivider, SaveFooter, SettingsScreen } from '../widgets';
+import { CheckMark, ControlRow, RowDivider, SaveFooter, SettingsScreen } from '../widgets';
 import { acceptTypeOfGroups, differsFromProfile, groupsOfAcceptType, toggleGroup } from './autoAcceptRules';
 import { useAvailabilityProfile, useWindowState } from './loaders';
 import { useMounted } from './useMounted';
@@ -74,7 +74,7 @@ export function AutoAccept() {
           accessibilityRole="checkbox"
           selected={checked}
           disabled={!editable}
-          control={<Checkbox checked={checked} disabled={!editable} />}
+          control={<CheckMark checked={checked} disabled={!editable} />}
           onPress={() => setGroups((g) => toggleGroup(g, group))}
           testID={`teacherside-auto-accept-${group}`}
         />

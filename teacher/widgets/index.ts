@@ -8,6 +8,7 @@ export {
   type ControlRowProps,
   OptionRow,
   type OptionRowProps,
+  CheckMark,
   RadioDot,
   RowDivider,
   SettingRow,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type AccessibilityRole, TouchableOpacity } from 'react-native';
-import { ArrowRightSml, ConfirmSmIcon, Text, useColors, View } from '../../base';
+import { ArrowRightSml, CheckSml, ConfirmSmIcon, Text, useColors, View } from '../../base';
 
 export const CONTROL_SIZE = 20;
 
@@ -97,6 +97,7 @@ export function ControlRow({
     <TouchableOpacity
       activeOpacity={0.7}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={label}
       aria-checked={selected}
       aria-disabled={disabled}
       disabled={disabled}
@@ -119,6 +120,25 @@ export function ControlRow({
 
 export function RowDivider() {
   return <View bg-foregroundDivider style={{ height: 0.5 }} />;
+}
+
+/** The box a checkbox row draws: a picture of its state, never a control of its own. */
+export function CheckMark({ checked = false, disabled = false }: { checked?: boolean; disabled?: boolean }) {
+  return (
+    <View
+      width-s5
+      height-s5
+      r1
+      center
+      style={{ margin: 2 }}
+      bg-complementary2={!disabled && !checked}
+      bg-complementary={!disabled && checked}
+      bg-complementary3={disabled}
+      testID={checked ? 'check-mark-checked' : 'check-mark'}
+    >
+      {checked ? <CheckSml /> : null}
+    </View>
+  );
 }
 
 export function RadioDot({ checked = false }: { checked?: boolean }) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR, NETWORK_ERROR_CODE, Text } from '../../base';
 import { ApiError } from '../../kit';
 import { ActionButton } from './ActionButton';
-import { ControlRow, RadioDot, SettingRow, subtitleLines } from './rows';
+import { CheckMark, ControlRow, RadioDot, SettingRow, subtitleLines } from './rows';
 import { SettingsScreen, titleScale } from './SettingsScreen';
 import { WindowTierList } from './WindowTierList';
 
@@ -113,6 +113,20 @@ describe('rows', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('opt').getAttribute('role')).toBe('checkbox');
     expect(screen.getByTestId('opt').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    ['a radio row', <RadioDot checked key="r" />, 'radio' as const],
+    ['a checkbox row', <CheckMark checked key="c" />, 'checkbox' as const],
+  ])('reads %s as one control named by its label, the mark inside no control of its own', (_n, control, role) => {
+    render(<ControlRow label="New students" control={control} accessibilityRole={role} selected onPress={() => undefined} testID="opt" />);
+    const row = screen.getByTestId('opt');
+    expect([row.getAttribute('role'), row.getAttribute('aria-label'), row.getAttribute('aria-checked')]).toEqual([
+      role,
+      'New students',
+      'true',
+    ]);
+    expect(row.querySelectorAll('[role], [tabindex="0"]')).toHaveLength(0);
   });
 
   it('lists the tiers in order and marks none when the selection is not among them', () => {
