@@ -53,8 +53,10 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
       {open && visible ? (
         <>
           {hasOverlay ? (
+            // Outside the panel a press closes it; the reader closes it with the back action.
             <Pressable
               style={styles.overlay}
+              accessible={false}
               onPress={() => {
                 setOpen(false);
                 onDismiss?.();

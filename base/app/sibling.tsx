@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { t } from '../i18n/t';
 import { useBackHandler } from './backHandler';
 import { useAnimatedValue } from './hooks';
 import { useCarry } from './scope';
@@ -119,7 +120,9 @@ export function Overlay({ visible, maskClosable, duration = 200, onDismiss, onRe
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={maskClosable ? onDismiss : undefined}
-        accessibilityRole="button"
+        role={maskClosable ? 'button' : undefined}
+        accessibilityLabel={maskClosable ? t('C0060', 'Close') : undefined}
+        accessible={!!maskClosable}
         testID={testID ? `${testID}-mask` : undefined}
       />
       <View style={[styles.content, style]} pointerEvents="box-none">

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { styleOf } from '../../test/style';
 import { LightColors } from '../base';
+import { Radio } from './radio';
 import { isNonScrolling, keyboardPadding, Screen } from './screen';
 import { SafeBottomView, SEARCH_MAX_LENGTH, Search, SectionHeader } from './search';
 
@@ -90,6 +91,7 @@ describe('frames and bars', () => {
 
   it('Back goes back one screen, or leaves the surface from the first', () => {
     render(<Header withBack />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('community-back'));
     fireEvent.click(screen.getByTestId('community-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     nav.canGoBack.mockReturnValueOnce(false);
@@ -125,5 +127,20 @@ describe('Search and SectionHeader', () => {
     render(<SectionHeader title="Search history" rightAction={rightAction} />);
     fireEvent.click(screen.getByTestId('community-section-action'));
     expect(rightAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Radio', () => {
+  it('is a radio named by its option, saying whether it is checked', () => {
+    render(
+      <>
+        <Radio obj={{ label: 'Weekly', value: 'w' }} index={0} isSelected />
+        <Radio obj={{ label: 'Monthly', value: 'm' }} index={1} />
+      </>,
+    );
+    expect(screen.getAllByRole('radio').map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')])).toEqual([
+      ['Weekly', 'true'],
+      ['Monthly', 'false'],
+    ]);
   });
 });

@@ -37,7 +37,8 @@ export function Radio({ obj, index, isSelected = false, onPress, style, wrapProp
   return (
     <View row centerV style={[style, wrapStyle]} {...wrapRest} testID={testID ?? `radio-${index}`}>
       <Pressable
-        accessibilityRole="radio"
+        role="radio"
+        accessibilityLabel={obj.label}
         aria-checked={isSelected}
         onPress={() => onPress?.(obj.value, index)}
         testID={`${testID ?? `radio-${index}`}-button`}

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { platform, spacing } from '../base';
+import { platform, spacing, t } from '../base';
 import { useBack } from './hooks';
 import { useInsets } from './insets';
 import { SurfaceModal } from './surfaceModal';
@@ -140,7 +140,13 @@ export const BackArrow = memo(function BackArrow({ color }: { color?: string }) 
 export const Back = memo(function Back({ color }: { color?: string }) {
   const { goBack } = useBack();
   return (
-    <TouchableOpacity accessibilityRole="button" testID="community-back" style={{ padding: spacing[2] }} onPress={goBack}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('A11Y002', 'Back')}
+      testID="community-back"
+      style={{ padding: spacing[2] }}
+      onPress={goBack}
+    >
       <BackArrow color={color} />
     </TouchableOpacity>
   );

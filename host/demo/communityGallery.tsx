@@ -541,6 +541,7 @@ const FeedSection = observer(function FeedSection() {
             <Text bold>Questions</Text>
             <TouchableOpacity
               testID="gallery-feed-sort"
+              role="button"
               onPress={() =>
                 mix(
                   ['Hot', 'Newest'].map((title, i) => ({ title, callback: () => setSort(i) })),

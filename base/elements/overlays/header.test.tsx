@@ -69,6 +69,8 @@ describe('Header', () => {
     const left = view.getByTestId('header-left');
     expect([...left.children].map((c) => c.getAttribute('data-testid'))).toEqual(['nav-back', 'nav-cross', 'left-node']);
     expect(() => fireEvent.click(view.getByTestId('nav-cross'))).not.toThrow();
+    // Icons only: the reader hears what each does.
+    expect(['nav-back', 'nav-cross'].map((id) => view.getByTestId(id).getAttribute('aria-label'))).toEqual(['Back', 'Close']);
   });
 
   it('hides buttons given as empty records', () => {

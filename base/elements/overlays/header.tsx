@@ -13,6 +13,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { t } from '../../i18n/t';
 import { Navigation } from '../../services/navigation';
 import { useSafeInsets } from './insets';
 import { NavBack, NavCross, NavSearch, Spacings, Text, useColors } from './kit';
@@ -60,7 +61,7 @@ export const Back = memo(function Back({ color, onPress, ...touchable }: BackPro
       activeOpacity={0.8}
       hitSlop={NAV_HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('A11Y002', 'Back')}
       testID="nav-back"
       {...touchable}
       onPress={(e) => {
@@ -182,7 +183,7 @@ export function Header({
               activeOpacity={0.8}
               hitSlop={NAV_HIT_SLOP}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('C0060', 'Close')}
               testID="nav-cross"
               {...withoutColor(cross)}
             >
@@ -196,7 +197,7 @@ export function Header({
             <TouchableOpacity
               hitSlop={NAV_HIT_SLOP}
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={t('A11Y003', 'Search')}
               testID="nav-search"
               onPress={() => setSearching(true)}
             >
