@@ -53,7 +53,7 @@ export function byteRange(header: string | undefined, size: number): { start: nu
 let shared: Promise<FixtureService> | null = null;
 
 /**
- * Serves the fixture service under /api (its file host also under /files) and its control routes under /__fixtures.
+ * Serves the fixture service under /api (its file and static hosts also under /files and /static) and its control routes under /__fixtures.
  * `load` is given by the dev server so the route files go through Vite's module graph.
  */
 export function fixtureMiddleware(load?: Loader) {
@@ -64,8 +64,8 @@ export function fixtureMiddleware(load?: Loader) {
   return async (req: IncomingMessage, res: ServerResponse, next: Next) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const isApi = url.pathname.startsWith('/api/');
-    // The file host's own address on the dev host (FILE_URL): the same service paths.
-    const isFile = url.pathname.startsWith('/files/');
+    // The file and static hosts' own addresses on the dev host (FILE_URL, CDN_URL): the same service paths.
+    const isFile = url.pathname.startsWith('/files/') || url.pathname.startsWith('/static/');
     const isControl = url.pathname.startsWith('/__fixtures');
     if (!isApi && !isFile && !isControl) return next();
     try {
@@ -97,6 +97,8 @@ export function fixtureMiddleware(load?: Loader) {
         const headers = {
           'content-type': 'application/json; charset=utf-8',
           'access-control-expose-headers': 'x-has-next',
+          // Pictures come from the file host's own name: a flag drawn from its text is read across origins.
+          ...(isFile ? { 'access-control-allow-origin': '*' } : {}),
           ...out.headers,
         };
         // Media players ask for parts of a clip or video to seek in it.

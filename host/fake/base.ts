@@ -1,10 +1,12 @@
 import { I18nManager } from 'react-native';
+import { fileHostOf } from '../../devserver/core';
 import { host } from '../core';
 import { translations } from '../translations';
 import { openPhotoAndCamera } from './photos';
 import { userFor } from './users';
 
 const origin = window.location.origin;
+const fileOrigin = `${window.location.protocol}//${fileHostOf(window.location.host)}`;
 export const SCHEMA = 'vornik://';
 
 export function userConfigRecord() {
@@ -187,9 +189,10 @@ export function installBaseModules(): void {
       envConfig: {
         API_URL: origin,
         SCHEMA,
-        FILE_URL: `${origin}/files`,
-        FLASHCARD_URL: `${origin}/files/flashcards`,
-        AVATAR_URL: `${origin}/files/avatars`,
+        // The file host under its own name, as on a phone: pictures never hold the API's connections.
+        FILE_URL: `${fileOrigin}/files`,
+        FLASHCARD_URL: `${fileOrigin}/files/flashcards`,
+        AVATAR_URL: `${fileOrigin}/files/avatars`,
         WEB_URL: `${origin}/web`,
       },
       deviceInfo: { 'X-Device': '26' },

@@ -1,7 +1,8 @@
 // Stand-ins the common kit needs from the host: app-scheme addresses opened through
 // the platform's URL opener reach the host's route log, and flag pictures come from the
-// fixture service's static files.
+// fixture service's static host under its own name.
 import { NativeModules } from 'react-native';
+import { fileHostOf } from '../../devserver/core';
 import { host } from '../core';
 import { hostState, SCHEMA } from '../fake/base';
 
@@ -30,5 +31,6 @@ export function install(): void {
 
   const config = (NativeModules as Record<string, { constants?: { envConfig?: Record<string, string> } } | undefined>).RNConfig;
   const env = config?.constants?.envConfig;
-  if (env && !env.CDN_URL) env.CDN_URL = `${window.location.origin}/api/static`;
+  // The static host is a host of its own, as on a phone: its pictures never hold the API's connections.
+  if (env && !env.CDN_URL) env.CDN_URL = `${window.location.protocol}//${fileHostOf(window.location.host)}/static`;
 }
