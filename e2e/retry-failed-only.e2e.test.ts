@@ -12,7 +12,7 @@ interface Step {
   lift: string[];
   press: string;
   /** What shows once the reads the press sent have answered. */
-  then: string;
+  shows: string;
   /** The reads the press sends, by name. */
   asks: string[];
 }
@@ -42,8 +42,8 @@ const CASES: [string, Case][] = [
       failing: ['package', 'history'],
       first: 'package-detail-failed',
       steps: [
-        { lift: ['package'], press: 'package-detail-retry', then: 'package-record-failed', asks: ['package', 'history'] },
-        { lift: ['history'], press: 'package-record-failed-retry', then: 'package-record-list', asks: ['history'] },
+        { lift: ['package'], press: 'package-detail-retry', shows: 'package-record-failed', asks: ['package', 'history'] },
+        { lift: ['history'], press: 'package-record-failed-retry', shows: 'package-record-list', asks: ['history'] },
       ],
     },
   ],
@@ -54,13 +54,16 @@ const CASES: [string, Case][] = [
       params: 'teacherId=2001',
       reads: {
         teacher: { route: 'get /v2/teacher/:id', path: /^\/api\/v2\/teacher\/2001$/ },
-        statistics: { route: 'get /v3/community/users/:id/tools_statistics', path: /^\/api\/v3\/community\/users\/2001\/tools_statistics$/ },
+        statistics: {
+          route: 'get /v3/community/users/:id/tools_statistics',
+          path: /^\/api\/v3\/community\/users\/2001\/tools_statistics$/,
+        },
       },
       failing: ['teacher', 'statistics'],
       first: 'teacher-content-retry',
       steps: [
-        { lift: ['teacher'], press: 'teacher-content-retry', then: 'creator-statistics-failed', asks: ['teacher', 'statistics'] },
-        { lift: ['statistics'], press: 'creator-statistics-failed-retry', then: 'creator-tabs', asks: ['statistics'] },
+        { lift: ['teacher'], press: 'teacher-content-retry', shows: 'creator-statistics-failed', asks: ['teacher', 'statistics'] },
+        { lift: ['statistics'], press: 'creator-statistics-failed-retry', shows: 'creator-tabs', asks: ['statistics'] },
       ],
     },
   ],
@@ -76,8 +79,8 @@ const CASES: [string, Case][] = [
       failing: ['set', 'cards'],
       first: 'vocab-detail-failed',
       steps: [
-        { lift: ['set'], press: 'vocab-detail-retry', then: 'vocab-learning-list-failed', asks: ['set', 'cards'] },
-        { lift: ['cards'], press: 'vocab-learning-list-failed-retry', then: 'vocab-learning-list', asks: ['cards'] },
+        { lift: ['set'], press: 'vocab-detail-retry', shows: 'vocab-learning-list-failed', asks: ['set', 'cards'] },
+        { lift: ['cards'], press: 'vocab-learning-list-failed-retry', shows: 'vocab-learning-list', asks: ['cards'] },
       ],
     },
   ],
@@ -96,7 +99,7 @@ const CASES: [string, Case][] = [
       },
       failing: ['lesson', 'history'],
       first: 'lesson-detail-failed',
-      steps: [{ lift: ['lesson'], press: 'lesson-detail-retry', then: 'lesson-detail-v2', asks: ['lesson', 'history'] }],
+      steps: [{ lift: ['lesson'], press: 'lesson-detail-retry', shows: 'lesson-detail-v2', asks: ['lesson', 'history'] }],
     },
   ],
 ];
@@ -124,12 +127,16 @@ describe('Try again asks only what failed', () => {
       for (const r of step.lift) await setFault(base, c.reads[r].route, null);
       const from = watch.asked.length;
       await byTestId(page, step.press).click();
-      await byTestId(page, step.then).first().waitFor();
+      await byTestId(page, step.shows).first().waitFor();
       await watch.settled();
       const sent = watch.asked.slice(from);
       const asked = Object.keys(c.reads).filter((r) => sent.some((p) => c.reads[r].path.test(p)));
       expect(asked, `${where}: ${step.press}`).toEqual(step.asks);
-      for (const r of step.asks) expect(sent.filter((p) => c.reads[r].path.test(p)), `${where}: ${r} once`).toHaveLength(1);
+      for (const r of step.asks)
+        expect(
+          sent.filter((p) => c.reads[r].path.test(p)),
+          `${where}: ${r} once`,
+        ).toHaveLength(1);
     }
     await page.screenshot({ path: `/tmp/retry-failed-only-${c.screen}.png` });
     await expectScreenQuality(page, where, { errors });
