@@ -4,10 +4,15 @@
 // from when a request leaves, the page should draw every block of its clean load with no
 // failure row; at 12 s every read fails, and the page should say so with Try again, drawing
 // nothing of it as empty or zero. `BENCH_SCREENS=teacher_home,Vornik` loads only those screens.
+// Then the user on the same link: how long a press waits to leave, and a screen opened from a
+// slow one for its first read (the community's, so only where `BENCH_SCREENS` takes `Vornik`).
+import type { Page } from 'playwright-core';
 import { test } from 'vitest';
 import { slowEveryRead } from '../../e2e/helpers';
-import { type Example, examples, type Look, laneCount, loadExample, openLanes, overLanes } from './catalogue';
-import { report } from './report';
+import { isRest, logPresses, presses, type Sent, waitAfterPress } from '../../e2e/presses';
+import { startOnFreshDevice } from '../sweep/main';
+import { benchScreens, type Example, examples, type Look, laneCount, loadExample, openLanes, overLanes } from './catalogue';
+import { ratio, report } from './report';
 import {
   type FailedJudgement,
   failedWell,
@@ -198,4 +203,138 @@ test('catalogue examples: every read at 6 s draws the clean load, at 12 s says i
   } finally {
     await close();
   }
+});
+
+// The user on the same slow link: a press's wait, from the tap to its request leaving the app, and
+// the first read of a screen opened from a slow one, from the tap to that read leaving; each
+// against the 6 s one read takes.
+const SLOW_MS = 6000;
+const REPEATS = 3;
+const PRESS_GUARD_MS = 90_000;
+
+interface UserStep {
+  name: string;
+  /** The column the figure stands in. */
+  kind: 'press' | 'opened';
+  params: string;
+  /** Presses once the screen shows it ready; the testID pressed and what its request is. */
+  step: (page: Page) => Promise<{ pressed: string; sent: (s: Sent) => boolean }>;
+}
+
+const linkTo = (to: string) => `link=${encodeURIComponent(`vornik://community/${to}`)}`;
+const wrote = (path: RegExp) => (s: Sent) => s.method !== 'GET' && isRest(s.path) && path.test(s.path);
+const testid = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+async function pressWhenReady(page: Page, id: string): Promise<void> {
+  const el = testid(page, id);
+  await el.waitFor({ timeout: PRESS_GUARD_MS });
+  // A control drawn before what it acts on says it is not ready (busy) until then.
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('aria-busy') !== 'true', `[data-testid="${id}"]`, {
+    timeout: PRESS_GUARD_MS,
+  });
+  await el.click();
+}
+
+const USER_STEPS: UserStep[] = [
+  {
+    name: 'Follow on profile 3004',
+    kind: 'press',
+    params: linkTo('profile?id=3004'),
+    step: async (page) => {
+      await pressWhenReady(page, 'follow-3004');
+      return { pressed: 'follow-3004', sent: wrote(/follow/) };
+    },
+  },
+  {
+    name: 'like on post 5101',
+    kind: 'press',
+    params: linkTo('post?id=5101'),
+    step: async (page) => {
+      await pressWhenReady(page, 'upvote-post-5101');
+      return { pressed: 'upvote-post-5101', sent: wrote(/like|upvote|vote/) };
+    },
+  },
+  {
+    name: 'first post opened from the home',
+    kind: 'opened',
+    params: '',
+    step: async (page) => {
+      const card = page.locator('[data-testid^="post-list-"]:visible').first();
+      await card.waitFor({ timeout: PRESS_GUARD_MS });
+      const id = ((await card.getAttribute('data-testid')) ?? '').replace('post-list-', '');
+      // Its words open it (its pictures open the gallery).
+      await testid(page, `post-list-${id}-text`).first().click();
+      const own = new RegExp(`^/api/v3/community/posts/${id}(/|\\?|$)`);
+      return { pressed: `post-list-${id}`, sent: (s) => s.method === 'GET' && own.test(s.path) };
+    },
+  },
+];
+
+test('a press and a screen opened from a slow one, every read at 6 s: their waits', { timeout: 3_600_000 }, async () => {
+  if (!benchScreens()('Vornik')) return;
+  const { lanes, close } = await openLanes(1);
+  const [lane] = lanes;
+  const waits = new Map<string, number[]>();
+  try {
+    for (let i = 0; i < REPEATS; i += 1) {
+      for (const u of USER_STEPS) {
+        await fetch(`${lane.base}/__fixtures/reset`, { method: 'POST' });
+        await slowEveryRead(lane.base, SLOW_MS);
+        const page = await lane.context.newPage();
+        try {
+          await startOnFreshDevice(page);
+          await page.addInitScript(logPresses);
+          await page.goto(`${lane.base}/?screen=Vornik&role=student${u.params ? `&params=${encodeURIComponent(u.params)}` : ''}`);
+          const { pressed, sent } = await u.step(page);
+          const deadline = Date.now() + PRESS_GUARD_MS;
+          let wait = Number.NaN;
+          while (Number.isNaN(wait) && Date.now() < deadline) {
+            wait = await waitAfterPress(page, pressed, sent);
+            if (Number.isNaN(wait)) await page.waitForTimeout(100);
+          }
+          const reads = (await presses(page)).sent.filter((s) => s.method === 'GET' && isRest(s.path)).length;
+          console.log(
+            `${u.name} #${i + 1}: ${Number.isNaN(wait) ? 'never left' : `${(wait / 1000).toFixed(2)} s`} (${reads} reads sent by then)`,
+          );
+          waits.set(u.name, [...(waits.get(u.name) ?? []), wait]);
+        } finally {
+          await page.close().catch(() => undefined);
+        }
+      }
+    }
+  } finally {
+    await close();
+  }
+  const worst = (name: string) => Math.max(...(waits.get(name) ?? [Number.NaN]));
+  const cell = (u: UserStep) => {
+    const w = waits.get(u.name) ?? [];
+    const shown = w.map((x) => (Number.isNaN(x) ? 'never' : `${(x / 1000).toFixed(2)} s`)).join(', ');
+    return `${shown} (worst ${ratio(worst(u.name) / SLOW_MS)} of one read)`;
+  };
+  console.log(
+    `\nevery read at ${SLOW_MS / 1000} s | a press's wait (tap to request leaving) | first read of a screen opened from a slow one (tap to it leaving)`,
+  );
+  for (const u of USER_STEPS) console.log(`${u.name} | ${u.kind === 'press' ? cell(u) : '–'} | ${u.kind === 'opened' ? cell(u) : '–'}`);
+  const pressWorst = Math.max(...USER_STEPS.filter((u) => u.kind === 'press').map((u) => worst(u.name)));
+  const openedWorst = Math.max(...USER_STEPS.filter((u) => u.kind === 'opened').map((u) => worst(u.name)));
+  report(
+    {
+      benchmark: `a press's wait, tap to its request leaving, every read at ${SLOW_MS / 1000} s`,
+      measured: `${ratio(pressWorst / SLOW_MS)} of one read (${(pressWorst / 1000).toFixed(2)} s worst)`,
+      goal: 'under 1 s',
+      met: pressWorst < 1000,
+      note: USER_STEPS.filter((u) => u.kind === 'press')
+        .map((u) => `${u.name}: ${cell(u)}`)
+        .join('; '),
+    },
+    {
+      benchmark: `first read of a screen opened from a slow one, tap to it leaving, every read at ${SLOW_MS / 1000} s`,
+      measured: `${ratio(openedWorst / SLOW_MS)} of one read (${(openedWorst / 1000).toFixed(2)} s worst)`,
+      goal: 'at most one read: the next slot that frees',
+      met: openedWorst <= SLOW_MS * 1.2,
+      note: USER_STEPS.filter((u) => u.kind === 'opened')
+        .map((u) => `${u.name}: ${cell(u)}`)
+        .join('; '),
+    },
+  );
 });
