@@ -16,6 +16,7 @@ import {
   useDidDisappear,
   useTranslation,
   View,
+  retryText,
 } from '../../base';
 import { SummaryCreationStep } from '../enums';
 import type { SummaryPreview } from '../types';
@@ -121,7 +122,7 @@ export function LessonSummaryGenerating({ sessionId, nextStepCallback, client }:
             {t('APL172', 'This is taking longer than usual.')}
           </Text>
           <Button type="grey" size="small" marginT-s2 onPress={() => setRun((n) => n + 1)} testID="creation-generating-retry">
-            {t('C0100', 'Try again')}
+            {retryText()}
           </Button>
         </View>
       ) : null}

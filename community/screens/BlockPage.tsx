@@ -1,4 +1,5 @@
 // The notice pages of content that can't be shown: deleted, taken down, or not loaded.
+import { retryText } from '../../base';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { spacing } from '../base';
@@ -31,14 +32,7 @@ export function FailedPage({ text, onRetry, testID = 'detail-failed' }: { text: 
       <Text regular secondaryText center style={styles.text} testID={`${testID}-text`}>
         {text}
       </Text>
-      <Button
-        type="primary"
-        uppercase={false}
-        label={trans('C0100', 'Try again')}
-        onPress={onRetry}
-        style={styles.retry}
-        testID={`${testID}-retry`}
-      />
+      <Button type="primary" uppercase={false} label={retryText(trans)} onPress={onRetry} style={styles.retry} testID={`${testID}-retry`} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The two paged lists of the community screens, with their end pieces: spinner, pull to
 // refresh, end mark and the empty-state picture.
+import { retryText } from '../../base';
 import {
   type ComponentType,
   isValidElement,
@@ -133,7 +134,7 @@ export function FailedRow({
             <ActivityIndicator testID={`${retryTestID}-busy`} />
           ) : (
             <Text small linkText>
-              {trans('RN_LIST_RETRY', 'Try again')}
+              {retryText(trans)}
             </Text>
           )}
         </TouchableOpacity>

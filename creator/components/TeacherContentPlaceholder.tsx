@@ -1,6 +1,6 @@
 // The portfolio's skeleton: the teacher card and a tab body. It pulses while loading and stands
 // still once the teacher could not be read, with a retry under it.
-import { Button, Spacings, Text, useColors, useTranslation, View } from '../../base';
+import { Button, Spacings, Text, useColors, useTranslation, View, retryText } from '../../base';
 import { Loader, Placeholder, PlaceholderLine, PlaceholderMedia } from '../../kit';
 
 export function TeacherContentPlaceholder({ isError = false, onRetry }: { isError?: boolean; onRetry?: () => void }) {
@@ -33,14 +33,7 @@ export function TeacherContentPlaceholder({ isError = false, onRetry }: { isErro
             {t('CRP001', 'This teacher could not be loaded.')}
           </Text>
           {onRetry ? (
-            <Button
-              size="small"
-              shape="round"
-              marginT-s3
-              label={t('TDS002', 'Try again')}
-              onPress={onRetry}
-              testID="teacher-content-retry"
-            />
+            <Button size="small" shape="round" marginT-s3 label={retryText()} onPress={onRetry} testID="teacher-content-retry" />
           ) : null}
         </View>
       ) : null}

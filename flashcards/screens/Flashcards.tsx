@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AudioBox } from '../../ailesson/components/AudioIcon';
 import { FlashcardsEntryPopup, type FlashcardsEntryPopupHandle } from '../../ailesson/home/FlashcardsEntry';
-import { Button, Header, type SwipeSide, Text, t, useColors, useParams, View } from '../../base';
+import { Button, Header, type SwipeSide, Text, t, useColors, useParams, View, retryText } from '../../base';
 import { FailedView, IconClose, IconSetting, PlaceholderLine } from '../../kit';
 import { CardFace } from '../components/CardFace';
 import { SettingsSheet } from '../components/SettingsSheet';
@@ -139,7 +139,7 @@ function Practice({ p }: { p: FlashcardPractice }) {
                     {t('FLC030', 'Your answers could not be saved.')}
                   </Text>
                   <Button type="dark" marginT-s4 onPress={() => void p.finish()} testID="flashcards-save-retry">
-                    {t('AIS031', 'Retry')}
+                    {retryText()}
                   </Button>
                 </View>
               ) : (

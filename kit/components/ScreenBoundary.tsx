@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Button, Log, Text, View, t } from '../../base';
+import { Button, Log, Text, View, t, retryText } from '../../base';
 
 interface Props {
   name: string;
@@ -51,7 +51,7 @@ export class ScreenBoundary extends Component<Props, State> {
           {t('CM198', 'Network error, please try again.')}
         </Text>
         <Button type="dark" shape="round" marginT-s4 testID="screen-failed-retry" onPress={this.retry}>
-          {t('C0100', 'Try again')}
+          {retryText()}
         </Button>
       </View>
     );

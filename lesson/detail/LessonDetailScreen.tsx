@@ -16,6 +16,7 @@ import {
   useOpenModalCount,
   useTranslation,
   View,
+  retryText,
 } from '../../base';
 import { LessonDetailConsentPopup, type LessonDetailConsentPopupProps } from '../../ailesson/components/LessonDetailConsentPopup';
 import { SummaryEntrance } from '../../ailesson/components/SummaryEntrance';
@@ -137,7 +138,7 @@ function LessonDetailContent({ problem }: LessonDetailScreenProps) {
         </Text>
         {phase === 'failed' ? (
           <Button type="dark" shape="round" marginT-s4 testID="lesson-detail-retry" onPress={() => void retry()}>
-            {t('C0100', 'Try again')}
+            {retryText()}
           </Button>
         ) : null}
       </View>

@@ -16,6 +16,7 @@ import {
   useToast,
   useTranslation,
   View,
+  retryText,
 } from '../../base';
 import { afterReads, nothingHeld, readOf, useLoadingStatus } from '../../kit';
 import { notNeedRefreshPackageActionList, type OrderDetail, type PackageDetail, type SessionActionItem } from '../kit';
@@ -179,7 +180,7 @@ export function PackageDetailContent() {
         </Text>
         {phase === 'failed' ? (
           <Button type="dark" shape="round" marginT-s4 testID="package-detail-retry" onPress={retry}>
-            {t('C0100', 'Try again')}
+            {retryText()}
           </Button>
         ) : null}
       </View>

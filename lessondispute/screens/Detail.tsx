@@ -15,6 +15,7 @@ import {
   useParams,
   View,
   waylog,
+  retryText,
 } from '../../base';
 import { linkTo, useDayjs, useLoadingStatus, useTopInset } from '../../kit';
 import { LessonDetailScreen } from '../../lesson/detail/LessonDetailScreen';
@@ -80,7 +81,7 @@ function FailedView({ onRetry }: { onRetry: () => void }) {
           {t('NT541', 'Oops, something went wrong, please try again.')}
         </Text>
         <Button type="dark" shape="round" marginT-s4 testID="lessondispute-detail-retry" onPress={onRetry}>
-          {t('C0100', 'Try again')}
+          {retryText()}
         </Button>
       </View>
     </View>

@@ -1,7 +1,7 @@
 // The level-up screen the host opens by name: the signed-in learner's fish for their language,
 // announced with the level-up popup; closing it closes the screen.
 import { useEffect, useRef, useState } from 'react';
-import { Button, getUCenter, Navigation, Text, useLatest, useParams, useTranslation, View } from '../../base';
+import { Button, getUCenter, Navigation, Text, useLatest, useParams, useTranslation, View, retryText } from '../../base';
 import { api, type FishModel } from '../hub';
 import { UpdatePopup, type UpdatePopupData, type UpdatePopupHandle } from '../levelup/UpdatePopup';
 import { levelParam } from './cardRules';
@@ -68,7 +68,7 @@ export function LevelUpPopup() {
             {t('MLPA16', 'Your fish’s new level could not be shown.')}
           </Text>
           <Button type="primary" marginT-s4 onPress={() => setAttempt((n) => n + 1)} testID="level-up-failed-retry">
-            {t('MLPH068', 'Try again')}
+            {retryText()}
           </Button>
           <Button type="grey" marginT-s3 onPress={() => Navigation.pop()} testID="level-up-failed-close">
             {t('MLPA17', 'Close')}

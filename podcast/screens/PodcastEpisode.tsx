@@ -16,6 +16,7 @@ import {
   useTranslation,
   View,
   waylog,
+  retryText,
 } from '../../base';
 import {
   FailedRow,
@@ -335,7 +336,7 @@ export const PodcastEpisode = observer(function PodcastEpisode() {
     return (
       <MissingView
         text={t('PDC519', 'This could not be loaded. Check your connection and try again.')}
-        action={t('C0100', 'Try again')}
+        action={retryText()}
         onAction={load.retry}
         testID="podcast-episode-failed"
       />

@@ -1,7 +1,7 @@
 // Pieces the podcast screens share: the not-found and failed views and the author row.
 import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Button, Header, Spacings, Text, useColors, useTranslation, View } from '../../base';
+import { Button, Header, Spacings, Text, useColors, useTranslation, View, retryText } from '../../base';
 import { Empty, IconRight, linkTo, type UserCard } from '../../kit';
 import { UserInfoBar } from '../kit/data';
 
@@ -134,7 +134,7 @@ export function FailedView({ onRetry, testID }: { onRetry: () => void; testID: s
   return (
     <MissingView
       text={t('PDC519', 'This could not be loaded. Check your connection and try again.')}
-      action={t('C0100', 'Try again')}
+      action={retryText()}
       onAction={onRetry}
       testID={testID}
     />

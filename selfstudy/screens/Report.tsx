@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { IconLevelUp } from '../../aiexercise/kit/icons';
 import { Button, Header, Navigation, Text, useColors, useParams, useTranslation, View, waylog } from '../../base';
-import { guardOf, IconMore, ScrollTabBar, useDropRemind, useLoadingStatus } from '../../kit';
+import { FailedView, guardOf, IconMore, ScrollTabBar, useDropRemind, useLoadingStatus } from '../../kit';
 import { KnowledgeProgress } from '../../learningjournal/knowledge';
 import { KnowledgeProgressBar } from '../../learningjournal/KnowledgeProgressBar';
 import { MarkMasteredPopup, MasteredPopup, type PopupHandle } from '../../learningjournal/MasteredPopups';
@@ -249,14 +249,14 @@ function ReportContent() {
         </Text>
       </Header>
       {failed && !report ? (
-        <View center padding-s6 testID="selfstudy-report-failed">
-          <Text regular foregroundSecondaryText center>
-            {t('AISS034', 'Oops, something went wrong. Please try again.')}
-          </Text>
-          <Button type="primary" shape="round" marginT-s4 onPress={() => void getAllData()} testID="selfstudy-report-retry">
-            {t('PM516', 'Try again')}
-          </Button>
-        </View>
+        <FailedView
+          padding-s6
+          // The report's reads answer a failure with nothing: the screen's own words stand.
+          error={undefined}
+          failed={t('AISS034', 'Oops, something went wrong. Please try again.')}
+          onRetry={getAllData}
+          testID="selfstudy-report-failed"
+        />
       ) : report ? (
         <ScrollView contentContainerStyle={{ paddingBottom: 40 }} testID="selfstudy-report-body">
           <ScrollTabBar

@@ -33,6 +33,7 @@ import {
   useToast,
   View,
   waylog,
+  retryText,
 } from '../../base';
 import {
   ApiError,
@@ -715,7 +716,7 @@ export function DetailFailed({ onRetry }: { onRetry: () => void }) {
         {t('VCA325', 'This set could not be loaded. Check your connection and try again.')}
       </Text>
       <Button type="primary" size="small" shape="round" marginT-s4 onPress={onRetry} testID="vocab-detail-retry">
-        {t('VCA326', 'Try again')}
+        {retryText()}
       </Button>
     </View>
   );

@@ -1,6 +1,7 @@
 // Error boundaries of the community surface. The kit's screen wrapper has its own, but the
 // community root is registered apart from it: here a throw while drawing one route (or one
 // card in it) shows that route's failed state and leaves the rest of the stack standing.
+import { retryText } from '../../../base';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button, Header, Screen, Text, View } from '../../ui';
 import { Log } from '../bridge/tracker';
@@ -53,7 +54,7 @@ export class CommunityBoundary extends Component<Props, State> {
           testID="community-failed-retry"
           type="primary"
           uppercase={false}
-          label={trans('C0100', 'Try again')}
+          label={retryText(trans)}
           style={{ marginTop: 16, minWidth: 140 }}
           onPress={this.retry}
         />

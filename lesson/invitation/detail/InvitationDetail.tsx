@@ -1,7 +1,21 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Avatar, Button, Header, isolate, Spacings, t, Text, uniqueKeys, useColors, useDialog, useParams, View } from '../../../base';
+import {
+  Avatar,
+  Button,
+  Header,
+  isolate,
+  Spacings,
+  t,
+  Text,
+  uniqueKeys,
+  useColors,
+  useDialog,
+  useParams,
+  View,
+  retryText,
+} from '../../../base';
 import { copyText, formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
 import { IconActionRequired, IconCanceled, IconUpcoming, IconWaiting } from '../../kit/icons';
 import { type FormattedDate, useInvitationDates } from '../dates';
@@ -475,7 +489,7 @@ export function InvitationDetailShell({ d, children }: { d: InvitationDetailStat
             {t('CM198', 'Network error, please try again.')}
           </Text>
           <Button type="dark" shape="round" onPress={d.fetchDetail} testID="invitation-detail-retry">
-            {t('TE571', 'Try again')}
+            {retryText()}
           </Button>
         </View>
       ) : loaded && !d.isRedirecting && d.state ? (

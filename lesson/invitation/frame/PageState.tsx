@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button, Spacings, t, Text, useColors, View } from '../../../base';
+import { Button, Spacings, t, Text, useColors, View, retryText } from '../../../base';
 import { Loader, Placeholder, PlaceholderLine } from '../../../kit';
 import { LoadStatus } from './loadStatus';
 
@@ -27,7 +27,7 @@ export function InvitationPageState({ status, onRetry, children }: { status: Loa
           {t('CM198', 'Network error, please try again.')}
         </Text>
         <Button type="dark" shape="round" onPress={onRetry} testID="invitation-page-retry">
-          {t('TE571', 'Try again')}
+          {retryText()}
         </Button>
       </View>
     );
