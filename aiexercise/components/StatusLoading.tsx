@@ -46,6 +46,7 @@ export function StatusLoading({ desc, loadingStatus, size = 114, goBackCallback,
           {t('C0076', 'Go back')}
         </Button>
         <Button size="small" shape="round" type="primary" onPress={tryAgainCallback} testID="exercise-try-again">
+          {/* biome-ignore lint/plugin: the activity's loading view labels its retry with a code of its own */}
           {t('PM516', 'Try again')}
         </Button>
       </View>

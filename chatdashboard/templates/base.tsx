@@ -44,6 +44,7 @@ export function NetworkError({ component, onRetry }: TemplateProps) {
         </Text>
       </View>
       <Button type="dark" size="small" shape="round" onPress={() => onRetry?.()} testID="template-network-error-retry">
+        {/* biome-ignore lint/plugin: the chat cards' retry reads "Retry" */}
         {t('URE075', 'Retry')}
       </Button>
     </View>

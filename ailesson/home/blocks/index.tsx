@@ -155,6 +155,7 @@ export function CreateFailed({
         onPress={() => run('retry', onRetryClicked)}
         testID="summary-create-failed-retry"
       >
+        {/* biome-ignore lint/plugin: the failed entries' card offers "Retry" beside removing them */}
         {t('AIS031', 'Retry')}
       </Button>
       <Button
