@@ -134,8 +134,7 @@ export async function setFault(base: string, route: string, fault: unknown): Pro
 export async function slowEveryRead(base: string, ms: number): Promise<void> {
   const routes = (await (await fetch(`${base}/__fixtures/routes`)).json()) as string[];
   // The dev host's own controls and its push poll stay quick, and so do the file and static
-  // hosts: here they share the API's host, whose connections the browser holds for pictures
-  // the request queue does not count.
+  // hosts: their pictures are no REST read (a step that slows them too sets their faults itself).
   const reads = [...new Set(routes.filter((r) => /^get \//.test(r) && !/^get \/(dev|files|static|storage)\//.test(r)))];
   await Promise.all(reads.map((route) => setFault(base, route, { kind: 'delay', ms })));
 }
