@@ -265,6 +265,32 @@ describe('journal knowledge points', () => {
     await page.close();
   });
 
+  it('a page opened in Spanish whose language read failed comes back in Spanish on Try again', async () => {
+    const LANGUAGES = 'get /v3/lesson/learning_journal/knowledge/languages';
+    const { page, base, errors } = await openScreen(browser, SCREEN, 'point=verbs&language=es', {
+      faults: [{ route: LANGUAGES, fault: { kind: 'status', status: 500 } }],
+    });
+    const searched: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/knowledge/search')) searched.push(u.searchParams.get('language') ?? '');
+    });
+    const screen = onScreen(page);
+    const failed = tid(screen, 'knowledge-failed-languages');
+    await failed.waitFor({ timeout: 20000 });
+    await setFault(base, LANGUAGES, null);
+    await tid(failed, 'knowledge-failed-languages-retry').click();
+    await screen.locator('[data-testid^="vocab-card-"][data-testid$="-title"]').first().waitFor({ timeout: 20000 });
+    await expect.poll(() => tid(screen, 'knowledge-pill-language-tag-title').textContent()).toMatch(/^Spanish · [1-9]/);
+    expect(searched.length).toBeGreaterThan(0);
+    expect(searched.every((l) => l === 'es')).toBe(true);
+    await pageAtRest(page);
+    await page.screenshot({ path: '/tmp/knowledge-spanish-retry.png' });
+    expect(await checkScreenQuality(page, QUALITY)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   for (const scheme of ['light', 'dark'] as const) {
     it(`a kind opened with counts older than the service shows its empty state, not a blank page (${scheme})`, async () => {
       const stale = 'point=idiom&language=en&data[vocabulary_amount]=8&data[idiom_amount]=3&data[grammar_amount]=2';
