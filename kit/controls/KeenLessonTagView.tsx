@@ -69,6 +69,7 @@ export function KeenLessonTagView({ variant = 'tag', isInteractive = true, testI
       <TouchableOpacity
         activeOpacity={0.85}
         accessibilityRole="button"
+        accessibilityLabel={t('SUMMIT283', 'Keen Lesson')}
         testID={testID}
         style={styles.self}
         onPress={(e) => {

@@ -106,6 +106,11 @@ describe('KeenLessonTagView', () => {
     expect(screen.queryByText('Got it')).toBeNull();
   });
 
+  it('an icon alone is named by the kind it marks', () => {
+    render(<KeenLessonTagView variant="icon" />);
+    expect(screen.getByRole('button', { name: 'Keen Lesson' })).toBe(screen.getByTestId('keen-lesson-tag'));
+  });
+
   it('a tag inside a tappable row opens the explainer, not the row', async () => {
     const row = vi.fn();
     render(
