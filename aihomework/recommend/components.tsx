@@ -25,7 +25,9 @@ import {
   GradientText,
   linkTo,
   Modal,
+  readOf,
   useDayjs,
+  useHeldParts,
   useLoadingStatus,
   useSafeAreaInsets,
 } from '../../kit';
@@ -371,23 +373,16 @@ export const RecommendCrestTeachers = forwardRef<
   const mask = useLoadingStatus();
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
-  const [data, setData] = useState<Awaited<ReturnType<SelfStudyApi['getCrestTeachers']>> | null>(null);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // The picks once shown stay when a later read of them fails.
+  const held = useHeldParts<{ picks: NonNullable<Awaited<ReturnType<SelfStudyApi['getCrestTeachers']>>> }>();
   const load = async () => {
     mask.show();
     const d = await client.getCrestTeachers(recommendationLocation);
     mask.dismiss();
-    if (!alive.current) return;
-    setFailed(!d);
-    setData(d ?? null);
+    held.hold('picks', readOf(d ?? undefined));
   };
+  const data = held.parts.answers.picks;
+  const failed = !!held.parts.failed.picks;
   useImperativeHandle(ref, () => ({
     show: () => {
       setVisible(true);

@@ -1,12 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost, TEST_API } from '../../test/host';
-import type { TeacherItem } from '../selfstudy';
-import { MyTeacherCard, MyTeachers, RecommendTeacherCard, RecommendTeachers } from './components';
+import type { SelfStudyApi, TeacherItem } from '../selfstudy';
+import {
+  MyTeacherCard,
+  MyTeachers,
+  RecommendCrestTeachers,
+  type RecommendCrestTeachersHandle,
+  RecommendTeacherCard,
+  RecommendTeachers,
+} from './components';
 import { buildVideoSource, pickRecommendVideo, slotText } from './rules';
 
 dayjs.extend(utc);
@@ -170,5 +178,28 @@ describe('teacher blocks', () => {
     fireEvent.click(screen.getByTestId('recommend-find-more'));
     const open = host.calls.find((c) => c.method === 'openURL');
     expect(open?.args).toEqual(['teachers/chinese%2F..%2Fx?recording_permission=1', false, false]);
+  });
+});
+
+describe('the Crest panel', () => {
+  it('a failed read says so with a busy Try again; picks once shown stay when a later read fails', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const getCrestTeachers = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const client = { getCrestTeachers } as unknown as SelfStudyApi;
+    const panel = createRef<RecommendCrestTeachersHandle>();
+    render(wrap(<RecommendCrestTeachers ref={panel} recommendationLocation="self_study" client={client} />));
+    act(() => panel.current?.show());
+    await act(async () => answer(undefined));
+    const retry = await screen.findByTestId('recommend-failed-retry');
+    fireEvent.click(retry);
+    await waitFor(() => expect(retry.getAttribute('aria-busy')).toBe('true'));
+    await act(async () =>
+      answer({ my_teachers: [], recommend_teachers: [teacher(7201, 1)], recommend_language: 'english', user_languages: [] }),
+    );
+    await screen.findByTestId('recommend-book-7201');
+    act(() => panel.current?.show());
+    await act(async () => answer(undefined));
+    expect(screen.getByTestId('recommend-book-7201')).toBeTruthy();
+    expect(screen.queryByTestId('recommend-failed')).toBeNull();
   });
 });
