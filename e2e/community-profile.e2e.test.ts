@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/community';
-import { baseURL, byTestId, hostCalls, launch, openScreen, pageAtRest, repeatUntil, watchRequests } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, nextFrames, openScreen, pageAtRest, repeatUntil, watchRequests } from './helpers';
 import { checkScreenQuality, expectExamplesQuality } from './quality';
 
 const ROOT = 'Vornik';
@@ -34,6 +34,41 @@ describe('community profile', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it("Follow before the user's card has come shows it is not ready and sends nothing; once it has come it follows", async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const follows: string[] = [];
+    const { page, errors } = await openScreen(browser, ROOT, profile('3004'), {
+      beforeLoad: async (p: Page) => {
+        // The user's card stays on its way until the test lets it go.
+        await p.route(/\/api\/v3\/community\/(users\/3004(\/card)?|user_cards)(\?|$)/, async (route) => {
+          await gate;
+          await route.fallback();
+        });
+        p.on('request', (r: Request) => {
+          if (r.method() !== 'GET' && /follow/.test(new URL(r.url()).pathname)) follows.push(r.url());
+        });
+      },
+    });
+    const follow = byTestId(page, 'follow-3004').first();
+    await follow.waitFor();
+    expect(await follow.getAttribute('aria-busy')).toBe('true');
+    expect(await follow.getAttribute('aria-disabled')).toBe('true');
+    await follow.click({ force: true });
+    // A few frames, well within the card's time-out: the press had its chance to send.
+    await nextFrames(page);
+    expect(follows).toEqual([]);
+    release();
+    await expect.poll(() => follow.getAttribute('aria-busy')).not.toBe('true');
+    await follow.click();
+    await expect.poll(() => follows.length).toBe(1);
+    await byTestId(page, 'follow-icon-following').or(byTestId(page, 'follow-icon-mutual')).first().waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
   });
 
   it('another learner: counts and places, follow, message, followers', async () => {
