@@ -82,4 +82,16 @@ describe('the journal under failed reads', () => {
     fireEvent.click(screen.getByTestId('journal-knowledge-failed-retry'));
     expect(await screen.findByTestId('journal-knowledge')).toBeTruthy();
   });
+
+  it('knowledge counts once shown stay when their read fails on the summaries’ Try again', async () => {
+    net.service.setFault('get /v3/lesson/learning_journal/summaries', { kind: 'status', status: 500 });
+    await open();
+    expect(screen.getByTestId('journal-knowledge')).toBeTruthy();
+    net.service.setFault('get /v3/lesson/learning_journal/summaries', null);
+    net.service.setFault('get /v3/lesson/learning_journal/knowledge/statistics', { kind: 'status', status: 500 });
+    fireEvent.click(screen.getByTestId('journal-failed-retry'));
+    expect(await screen.findByTestId('journal-list')).toBeTruthy();
+    expect(screen.getByTestId('journal-knowledge')).toBeTruthy();
+    expect(screen.queryByTestId('journal-knowledge-failed')).toBeNull();
+  });
 });

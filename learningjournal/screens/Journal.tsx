@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { Header, Infinite, useColors, useEventListener, useSafeState, useTranslation, View } from '../../base';
 import { ALLOWED_RECORDING_PERMISSION_EVENT, RecordingPermission } from '../../ailesson/consent/RecordingPermission';
 import type { SummaryConfig } from '../../ailesson/types';
-import { FailedRow, useLoadingStatus } from '../../kit';
+import { FailedRow, readOf, useHeldParts, useLoadingStatus } from '../../kit';
 import { type JournalClients, useJournalClients } from '../clients';
 import { JournalBox } from '../JournalBox';
 import { JournalEmptyView } from '../summary';
@@ -36,10 +36,8 @@ export interface JournalStart {
 export function useJournalStart(api: JournalClients['api']): JournalStart {
   const mask = useLoadingStatus();
   const [loaded, setLoaded] = useSafeState(false);
-  const [statistics, setStatistics] = useSafeState<KnowledgeStatistics>({});
-  const [summaryCount, setSummaryCount] = useSafeState(0);
-  const [summaryFailed, setSummaryFailed] = useSafeState(false);
-  const [statisticsFailed, setStatisticsFailed] = useSafeState(false);
+  // The counts pair: each once shown stays when a later read of it fails.
+  const counts = useHeldParts<{ summaryCount: number; statistics: KnowledgeStatistics }>();
   const [languages, setLanguages] = useSafeState<SummaryLanguages | undefined>(undefined);
   const [allowed, setAllowed] = useSafeState(true);
   const loadCounts = useCallback(() => {
@@ -49,14 +47,11 @@ export function useJournalStart(api: JournalClients['api']): JournalStart {
       api.getKnowledgeStatistics().catch(() => undefined),
     ]).then(([list, stats]) => {
       // No answer is a failure, not "no summary yet": the first-time view is for an empty answer.
-      if (list) setSummaryCount(list.list.length);
-      setSummaryFailed(!list);
-      if (stats) setStatistics(stats);
-      setStatisticsFailed(!stats);
+      counts.holdAll({ summaryCount: readOf(list?.list.length), statistics: readOf(stats ?? undefined) });
       setLoaded(true);
       mask.dismiss();
     });
-  }, [api]);
+  }, [api, counts.holdAll]);
   useEffect(() => {
     void loadCounts();
     void api
@@ -81,10 +76,10 @@ export function useJournalStart(api: JournalClients['api']): JournalStart {
   });
   return {
     loaded,
-    statistics,
-    summaryCount,
-    summaryFailed,
-    statisticsFailed,
+    statistics: counts.parts.answers.statistics ?? {},
+    summaryCount: counts.parts.answers.summaryCount ?? 0,
+    summaryFailed: !!counts.parts.failed.summaryCount,
+    statisticsFailed: !!counts.parts.failed.statistics,
     reloadCounts: loadCounts,
     languages,
     allowed,
