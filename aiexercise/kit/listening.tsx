@@ -88,6 +88,7 @@ export const TapToListenView = memo(function TapToListenView({
         as={TouchableOpacity}
         style={{ position: 'absolute', top: 12, right: 12 }}
         onPress={() => onAudioPlay(SLOW_AUDIO_SPEED)}
+        accessibilityLabel={t('C0304', 'Play slowly')}
         testID={`${testID}-slow`}
         aria-selected={isSpeedOpen}
       >
@@ -97,6 +98,7 @@ export const TapToListenView = memo(function TapToListenView({
         accessibilityRole="button"
         as={TouchableOpacity}
         onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
+        accessibilityLabel={t('HW0072', 'Tap to play audio')}
         testID={`${testID}-play`}
         center
       >
@@ -172,6 +174,7 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-pl
         as={TouchableOpacity}
         marginL-s2
         onPress={() => onAudioPlay(SLOW_AUDIO_SPEED)}
+        accessibilityLabel={t('C0304', 'Play slowly')}
         testID={`${testID}-slow`}
       >
         {active ? <IconSpeedMultiOpen /> : <IconSpeedMultiClose />}

@@ -1,7 +1,7 @@
 // A filter icon button whose dot grows in while a filter is applied.
 import { useEffect } from 'react';
 import { Animated, TouchableOpacity } from 'react-native';
-import { Radiuses, useAnimated, useColors } from '../../base';
+import { Radiuses, useAnimated, useColors, useTranslation } from '../../base';
 import { IconFilterSml } from '../../kit';
 
 export interface FilterBtnProps {
@@ -16,12 +16,20 @@ const HIT = { top: 4, bottom: 4, left: 4, right: 4 };
 
 export function FilterBtn({ actived = false, color, size = 24, onPress, testID = 'filter-btn' }: FilterBtnProps) {
   const c = useColors();
+  const { t } = useTranslation();
   const [scale, ctrl] = useAnimated({ initialValue: 0, toValue: 1, useNativeDriver: true });
   useEffect(() => {
     ctrl.spring(actived ? { toValue: 1, bounciness: 16 } : { toValue: 0 }).start();
   }, [actived, ctrl]);
   return (
-    <TouchableOpacity hitSlop={HIT} onPress={() => onPress?.(actived)} testID={testID} accessibilityRole="button" aria-selected={actived}>
+    <TouchableOpacity
+      hitSlop={HIT}
+      onPress={() => onPress?.(actived)}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('QP821', 'Filter')}
+      aria-selected={actived}
+    >
       <IconFilterSml size={size} fill={color ?? c.foregroundTitle} />
       <Animated.View
         testID={`${testID}-dot`}

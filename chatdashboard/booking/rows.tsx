@@ -249,7 +249,13 @@ export function MyTeacherCard({ index, source, myTeacherInfo, onProfilePress, on
             ) : null}
           </View>
           {source === 'current' ? (
-            <TouchableOpacity onPress={act(onMessagePress)} hitSlop={Spacings.s2} accessibilityRole="button" testID={`${key}-message`}>
+            <TouchableOpacity
+              onPress={act(onMessagePress)}
+              hitSlop={Spacings.s2}
+              accessibilityRole="button"
+              accessibilityLabel={t('PDC507', 'Message')}
+              testID={`${key}-message`}
+            >
               <MessageIcon size={24} color={colors.foregroundTitle} />
             </TouchableOpacity>
           ) : null}

@@ -131,7 +131,13 @@ export function UserGuidance({ component, location = 'feed_layer' }: TemplatePro
         <Text h6 foregroundTitle style={styles.flex}>
           {t('TRIO001', { defaultMessage: 'Would you like to take more lessons with {0}?', values: { 0: text(d.teacher_name) } })}
         </Text>
-        <Pressable onPress={() => answer('user_education_close_popup')} hitSlop={8} accessibilityRole="button" testID="guidance-close">
+        <Pressable
+          onPress={() => answer('user_education_close_popup')}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('C0060', 'Close')}
+          testID="guidance-close"
+        >
           <IconClose color={colors.foregroundTitle} size={20} />
         </Pressable>
       </View>
@@ -326,7 +332,14 @@ export function NuvelaChatGuildCard({ component, location = 'feed_layer' }: Temp
               {t('URE148', 'Ask me anything')}
             </Text>
           </View>
-          <Pressable onPress={open} hitSlop={8} accessibilityRole="button" testID="nuvela-guide-expand" style={styles.expand}>
+          <Pressable
+            onPress={open}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('URE201', 'vornik Nuvela')}
+            testID="nuvela-guide-expand"
+            style={styles.expand}
+          >
             <IconExpandNuvela />
           </Pressable>
           <ModuleMoreMenu type="black" item={component} location={location} />

@@ -74,6 +74,7 @@ export function MessageInput({ onSend, onFocus, onBlur, inputStatus, inputValue 
           disabled={!allowed}
           onPress={send}
           style={styles.send}
+          accessibilityLabel={t('CMCB06', 'Send')}
           testID="chat-send"
           aria-disabled={!allowed}
         >

@@ -126,7 +126,13 @@ export function NuvelaChat() {
         title={t('URE201', 'vornik Nuvela')}
         withBack
         rightNode={
-          <Pressable accessibilityRole="button" onPress={() => guidePopup.current?.show()} hitSlop={8} testID="chat-guide">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => guidePopup.current?.show()}
+            hitSlop={8}
+            accessibilityLabel={t('C0302', 'Help')}
+            testID="chat-guide"
+          >
             <InfoCircleIcon size={24} color={colors.foregroundTitle} />
           </Pressable>
         }

@@ -64,6 +64,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
               onPress={() => void close(record)}
               aria-busy={closing}
               hitSlop={8}
+              accessibilityLabel={t('C0060', 'Close')}
               testID="nuvela-notify-close"
             >
               <IconClose size={20} color={colors.foregroundSecondaryText} />

@@ -47,6 +47,7 @@ function NavBar({ dropCount }: { dropCount: number }) {
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => void callGuarded('RNTrellis', 'openURL', [MENU_ROUTE, false, false], null)}
+          accessibilityLabel={t('C0303', 'Menu')}
           testID="home-menu"
         >
           <IconMenu />

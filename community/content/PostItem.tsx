@@ -144,7 +144,7 @@ export function IconOptions({
 }: { size?: number; innerSize?: number; color?: string } & TouchableOpacityProps) {
   const c = useColors();
   return (
-    <TouchableOpacity accessibilityRole="button" hitSlop={8} {...rest}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={trans('C0040', 'More')} hitSlop={8} {...rest}>
       <View row centerV style={{ width: size, height: size, justifyContent: 'space-evenly' }}>
         {[0, 1, 2].map((k) => (
           <View

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { spacing, useColorTheme } from '../base';
-import { formatFileUrl, formatThumbnail, type PodcastCard, type PodcastEpisode, playlist, podcastPlayer, useStores } from '../core';
+import { formatFileUrl, formatThumbnail, type PodcastCard, type PodcastEpisode, playlist, podcastPlayer, trans, useStores } from '../core';
 import { defaultPicture, Image, Text, TouchableOpacity, View } from '../ui';
 import { PlayCircleIcon } from './audio';
 import { fadeColor } from './color';
@@ -81,6 +81,7 @@ export const PodcastItem = observer(function PodcastItem({
       <TouchableOpacity
         accessibilityRole="button"
         onPress={onPress}
+        accessibilityLabel={trans('PDC502', 'Play')}
         testID={`${testID}-play`}
         style={[styles.play, { backgroundColor: fadeColor(colors.primary, 0.05) }]}
       >

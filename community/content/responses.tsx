@@ -202,7 +202,13 @@ export function Bar({ refreshing, list = [], onSort, title, count = 0 }: BarProp
       {refreshing ? (
         <ActivityIndicator size={14} />
       ) : list.length ? (
-        <TouchableOpacity onPress={onSort} style={{ width: 24, height: 24 }} testID="responses-sort" accessibilityRole="button">
+        <TouchableOpacity
+          onPress={onSort}
+          style={{ width: 24, height: 24 }}
+          accessibilityLabel={trans('AISS073', 'Sort by')}
+          testID="responses-sort"
+          accessibilityRole="button"
+        >
           <SortIcon />
         </TouchableOpacity>
       ) : null}

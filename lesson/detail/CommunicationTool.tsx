@@ -24,6 +24,7 @@ function AccountLine({ account, onCopy }: { account: ToolAccount; onCopy: (text:
             hitSlop={COPY_HIT}
             marginL-s2
             style={{ height: 20, paddingHorizontal: 0 }}
+            accessibilityLabel={t('NT001', 'Copy')}
             testID={`lesson-tool-copy-${account.labelCode}`}
             onPress={() => onCopy(account.value)}
           >

@@ -121,7 +121,13 @@ export function PodcastPost({ post, liked, likeCount, onToggleLike, onPressPost,
         >
           {post.title}
         </Text>
-        <Pressable onPress={() => onPlay?.(post)} hitSlop={8} accessibilityRole="button" testID={`${id}-play`}>
+        <Pressable
+          onPress={() => onPlay?.(post)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={copy.play}
+          testID={`${id}-play`}
+        >
           <ClassroomPlayIcon size={32} />
         </Pressable>
       </View>

@@ -190,13 +190,25 @@ export function SetAnsweringScreen() {
         size="large"
         backgroundColor="backgroundCard"
         leftNode={
-          <TouchableOpacity accessibilityRole="button" onPress={leave} hitSlop={10} testID="quiz-answering-exit">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={leave}
+            hitSlop={10}
+            accessibilityLabel={t('NT691', 'Exit')}
+            testID="quiz-answering-exit"
+          >
             <IconExit size={24} />
           </TouchableOpacity>
         }
         rightNode={
           phase === 'answering' ? (
-            <TouchableOpacity accessibilityRole="button" onPress={() => more()} hitSlop={10} testID="quiz-answering-more">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => more()}
+              hitSlop={10}
+              accessibilityLabel={t('C0040', 'More')}
+              testID="quiz-answering-more"
+            >
               <IconMore size={24} />
             </TouchableOpacity>
           ) : null

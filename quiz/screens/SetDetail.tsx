@@ -239,7 +239,13 @@ export function SetDetailScreen() {
           headerProps: { backgroundColor: 'backgroundCard' },
           rightNode: ({ isTranslated }) =>
             set ? (
-              <TouchableOpacity accessibilityRole="button" onPress={onShare} hitSlop={10} testID="quiz-set-detail-share">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={onShare}
+                hitSlop={10}
+                accessibilityLabel={t('PDC521', 'Share')}
+                testID="quiz-set-detail-share"
+              >
                 <IconShare size={24} color={isTranslated ? colors.foregroundTitle : colors.white} />
               </TouchableOpacity>
             ) : null,

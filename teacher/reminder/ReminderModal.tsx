@@ -271,6 +271,7 @@ export function ExpiringReminderModal({
         hitSlop={HIT}
         accessibilityRole="button"
         style={{ position: 'absolute', top: 12, right: 12 }}
+        accessibilityLabel={t('C0060', 'Close')}
         testID="reminder-close"
       >
         <DialogCloseIcon size={24} color={colors.foregroundSecondaryText} />

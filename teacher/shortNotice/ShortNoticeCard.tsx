@@ -209,6 +209,7 @@ export const ShortNoticeCard = memo(function ShortNoticeCard({ data, busy, onInt
           onPress={() => setExplainerOpen(true)}
           accessibilityRole="button"
           hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          accessibilityLabel={t('C0302', 'Help')}
           testID="short-notice-help"
         >
           <HelpSmlIcon size={16} />

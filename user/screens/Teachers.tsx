@@ -129,7 +129,13 @@ export function Teachers() {
       <Header
         backgroundColor="backgroundCard"
         leftNode={
-          <TouchableOpacity onPress={back} hitSlop={10} testID="user-teachers-back" accessibilityRole="button">
+          <TouchableOpacity
+            onPress={back}
+            hitSlop={10}
+            accessibilityLabel={t('A11Y002', 'Back')}
+            testID="user-teachers-back"
+            accessibilityRole="button"
+          >
             <NavBack color={colors.foregroundTitle} />
           </TouchableOpacity>
         }

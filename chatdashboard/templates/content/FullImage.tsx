@@ -8,7 +8,7 @@ import { formatChatDashboardImageUrl, openServerLink, trackingWithComponentInfo 
 import { contentData, fullImagePath, fullImagePressName, str } from './data';
 
 export function FullImage({ component, location = 'feed_layer' }: TemplateProps) {
-  const { language } = useTranslation();
+  const { language, t } = useTranslation();
   const colors = useColors();
   const data = contentData(component);
   if (!data) return null;
@@ -21,7 +21,12 @@ export function FullImage({ component, location = 'feed_layer' }: TemplateProps)
   return (
     <View testID={`full-image-${String(component.id ?? '')}`}>
       {uri ? (
-        <Pressable accessibilityRole="button" onPress={press} testID={`full-image-press-${String(component.id ?? '')}`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={press}
+          accessibilityLabel={t('C0171', 'Learn more')}
+          testID={`full-image-press-${String(component.id ?? '')}`}
+        >
           <Image source={{ uri }} style={[styles.image, { backgroundColor: colors.backgroundCard }]} />
         </Pressable>
       ) : null}

@@ -18,7 +18,12 @@ export function TopImageText({ component, location = 'feed_layer' }: TemplatePro
   return (
     <View style={styles.card} testID={`top-image-${id}`}>
       {image ? (
-        <Pressable accessibilityRole="button" onPress={() => openServerLink(str(data.click_link))} testID={`top-image-press-${id}`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openServerLink(str(data.click_link))}
+          accessibilityLabel={t('C0171', 'Learn more')}
+          testID={`top-image-press-${id}`}
+        >
           <Image source={{ uri: image }} style={[styles.image, { backgroundColor: colors.backgroundPage }]} />
         </Pressable>
       ) : null}

@@ -128,6 +128,7 @@ export function SupportLanguageRow() {
           hitSlop={HELP_HIT}
           marginL-s1
           onPress={() => setMode('help')}
+          accessibilityLabel={t('C0302', 'Help')}
           testID="lesson-support-language-help"
         >
           <IconHelpSml size={16} color={colors.foregroundSecondaryText} />

@@ -190,6 +190,7 @@ function AccountLine({ label, value, copyable }: { label: string; value: string;
               if (copyText(value)) toast.success(t('TA502', 'Copied successfully'));
               else toast.error(t('CO167', 'Oops, an unknown error occurred.'));
             }}
+            accessibilityLabel={t('NT001', 'Copy')}
             testID={`invitation-copy-${label}`}
             style={styles.copy}
           >

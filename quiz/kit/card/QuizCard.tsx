@@ -285,7 +285,13 @@ function QuizFooter({ quiz, total, showAuthor, onEdit }: { quiz: Quiz; total: nu
           {when ? `${when} · ${quizzed}` : quizzed}
         </Text>
         {onEdit ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onEdit} testID="quiz-card-edit" style={quizCardStyles.answerIcon}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={onEdit}
+            accessibilityLabel={t('C0053', 'Edit')}
+            testID="quiz-card-edit"
+            style={quizCardStyles.answerIcon}
+          >
             <IconEditSml size={16} />
           </TouchableOpacity>
         ) : null}

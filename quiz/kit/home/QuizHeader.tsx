@@ -106,13 +106,21 @@ export const QuizHeader = observer(function QuizHeader() {
           </RecordsGuide>
         )}
       </View>
-      <TouchableOpacity accessibilityRole="button" onPress={openMine} testID="quiz-create-own">
+      {/* The row takes a press anywhere; the reader reaches the same through its round button. */}
+      <TouchableOpacity accessible={false} focusable={false} onPress={openMine} testID="quiz-create-own">
         <View row centerV r3 marginT-s3 padding-s3 style={{ backgroundColor: colors.backgroundCard }}>
           <IconQuizOwn size={40} />
           <Text regular foregroundTitle flex marginL-s3>
             {t('QP039', 'Create your own Quiz')}
           </Text>
-          <Button type="primary" size="small" shape="circle" onPress={openMine} testID="quiz-create-own-go">
+          <Button
+            type="primary"
+            size="small"
+            shape="circle"
+            onPress={openMine}
+            accessibilityLabel={t('QP039', 'Create your own Quiz')}
+            testID="quiz-create-own-go"
+          >
             <IconRight size={16} color={colors.specialAlwaysWhite} />
           </Button>
         </View>

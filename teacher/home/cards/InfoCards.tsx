@@ -184,6 +184,7 @@ export const EarningsCard = memo(function EarningsCard({
           onPress={onHelp}
           accessibilityRole="button"
           hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+          accessibilityLabel={t('C0302', 'Help')}
           testID="earnings-help"
         >
           <HelpSmlIcon size={16} />
@@ -230,6 +231,7 @@ export const EarningsCard = memo(function EarningsCard({
 });
 
 export function InternalAd({ ad }: { ad: InternalAdRecord & { image_uri?: string } }) {
+  const { t } = useTranslation();
   const fileBase = (Constants.envConfig as Record<string, string> | undefined)?.FILE_URL ?? '';
   const uri = internalAdImageUrl(fileBase, ad.image_uri, PixelRatio.get());
   useEffect(() => {
@@ -243,6 +245,7 @@ export function InternalAd({ ad }: { ad: InternalAdRecord & { image_uri?: string
         openLinkInApp(ad.jump_uri);
       }}
       accessibilityRole="button"
+      accessibilityLabel={t('C0171', 'Learn more')}
       testID="internal-ad"
     >
       <View bg-backgroundCard r3 marginH-s4 marginB-s4 style={{ aspectRatio: 3, overflow: 'hidden' }}>
