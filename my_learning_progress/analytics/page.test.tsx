@@ -389,6 +389,9 @@ describe('the analytics page', () => {
       if (kept) expect(kept()).toBeUndefined();
 
       fireEvent.click(screen.getByTestId(`${failed}-retry`));
+      // The Try again is busy while its read is out.
+      await nextTurn();
+      expect(screen.getByTestId(`${failed}-retry`).getAttribute('aria-busy')).toBe('true');
       await serve(() => shown(drawn) && !shown(failed), faulted);
       if (read === '/knowledge')
         expect(screen.getByTestId('speaking-chart-empty').textContent).toContain('No speaking time in the last six months yet.');

@@ -1,15 +1,17 @@
 // One card's load for the language shown: under the host's loading mask, only the newest answer
 // stored (a quick change of language may answer out of order), nothing after the page has gone.
+// An answer once stored for the language stays when a later load of it fails.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../base';
-import { useLoadingStatus } from '../../kit';
+import { readOf, useHeldParts, useLoadingStatus } from '../../kit';
 
 export interface LanguageLoad {
-  /** The last load for this language gave nothing. */
+  /** The last load for this language gave nothing, and nothing of it is held. */
   failed: boolean;
   /** A load is on its way: what is stored is not yet this language's answer. */
   loading: boolean;
-  retry(): void;
+  /** Loads again; its promise settles with the load, so a Try again shows it busy. */
+  retry(): Promise<void>;
 }
 
 export function useLanguageLoad<T>(
@@ -20,29 +22,33 @@ export function useLanguageLoad<T>(
 ): LanguageLoad {
   const latest = useLatest();
   const mask = useLoadingStatus();
-  const [failed, setFailed] = useState(false);
+  const held = useHeldParts<{ value: T }>();
+  const heldFor = useRef<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const [round, setRound] = useState(0);
   const calls = useRef({ load, store });
   calls.current = { load, store };
+  const { hold, forget } = held;
 
-  useEffect(() => {
+  const run = useCallback(async () => {
     if (!enabled || !language) return;
     const current = latest.begin();
     setLoading(true);
     mask.show();
-    void calls.current
-      .load(language)
-      .catch(() => undefined)
-      .then((value) => {
-        mask.dismiss();
-        if (!current()) return;
-        calls.current.store(value);
-        setFailed(value === undefined);
-        setLoading(false);
-      });
-  }, [language, enabled, round, latest, mask]);
+    const value = await calls.current.load(language).catch(() => undefined);
+    mask.dismiss();
+    if (!current()) return;
+    // Another language's answer is not this one's.
+    if (heldFor.current !== language) {
+      heldFor.current = language;
+      forget('value');
+    }
+    calls.current.store(hold('value', readOf(value)).answers.value);
+    setLoading(false);
+  }, [language, enabled, latest, mask, hold, forget]);
 
-  const retry = useCallback(() => setRound((n) => n + 1), []);
-  return { failed, loading, retry };
+  useEffect(() => {
+    void run();
+  }, [run]);
+
+  return { failed: !!held.parts.failed.value, loading, retry: run };
 }
