@@ -83,7 +83,7 @@ export function BookPanelPackageRow({ item, onNavigate, onBook, showAvailability
   const navigate = () => packageId && onNavigate?.(packageId);
   const book = () => packageId && onBook?.(packageId);
   return (
-    <Pressable accessibilityRole="button" onPress={navigate} testID={key}>
+    <Pressable accessible={false} tabIndex={-1} onPress={navigate} testID={key}>
       <View bg-backgroundCard style={[styles.card, showAvailabilityRow ? styles.padWithLine : styles.pad]}>
         <View bg-statusSuccess style={styles.stripe} />
         <View row centerV>
@@ -97,7 +97,7 @@ export function BookPanelPackageRow({ item, onNavigate, onBook, showAvailability
           <View flex marginH-s2>
             <View row centerV>
               {nickname ? (
-                <Text button foregroundTitle numberOfLines={1} style={styles.shrink}>
+                <Text accessibilityRole="link" onPress={navigate} button foregroundTitle numberOfLines={1} style={styles.shrink}>
                   {nickname}
                 </Text>
               ) : null}
@@ -160,7 +160,7 @@ export function BookPanelTeacherRow({ teacher, isMenuActive, onNavigate, onBook,
     more.current?.measureInWindow?.((x, y, w, h) => onMenuPosition?.(idText, teacherMenuPlace(x, y, w, h, width)));
   };
   return (
-    <Pressable accessibilityRole="button" onPress={() => id && onNavigate?.(id)} testID={key}>
+    <Pressable accessible={false} tabIndex={-1} onPress={() => id && onNavigate?.(id)} testID={key}>
       <View bg-backgroundCard paddingT-s4 paddingH-s4 paddingB-s3 style={styles.card}>
         <View row centerV>
           <Avatar
@@ -172,7 +172,14 @@ export function BookPanelTeacherRow({ teacher, isMenuActive, onNavigate, onBook,
           />
           <View flex marginH-s2>
             <View row centerV>
-              <Text button foregroundPrimaryText numberOfLines={1} style={styles.shrink}>
+              <Text
+                accessibilityRole="link"
+                onPress={() => id && onNavigate?.(id)}
+                button
+                foregroundPrimaryText
+                numberOfLines={1}
+                style={styles.shrink}
+              >
                 {str(user.nickname)}
               </Text>
               {num(info.recording_permission) === 1 || info.recording_permission === true ? (
@@ -227,7 +234,7 @@ export function MyTeacherCard({ index, source, myTeacherInfo, onProfilePress, on
   const act = (fn?: (id: number) => void) => () => id && fn?.(id);
   const key = `my-teacher-${id}`;
   return (
-    <Pressable accessibilityRole="button" onPress={act(onProfilePress)} testID={key}>
+    <Pressable accessible={false} tabIndex={-1} onPress={act(onProfilePress)} testID={key}>
       {index !== 0 ? <View style={[styles.divider, { backgroundColor: colors.foregroundDivider }]} /> : null}
       <View bg-backgroundCard padding-s4>
         <View row centerV>
@@ -239,7 +246,7 @@ export function MyTeacherCard({ index, source, myTeacherInfo, onProfilePress, on
             size={48}
           />
           <View flex marginL-s2>
-            <Text button foregroundPrimaryText numberOfLines={1}>
+            <Text accessibilityRole="link" onPress={act(onProfilePress)} button foregroundPrimaryText numberOfLines={1}>
               {str(user.nickname)}
             </Text>
             {lessons && lessons !== 'URE037' ? (

@@ -44,13 +44,13 @@ export function ClassroomPromoCard({ component, location = 'feed_layer' }: Templ
     ['URE090', 'Shared notes and materials in one place'],
   ];
   return (
-    <Pressable accessibilityRole="button" onPress={press} testID={`classroom-card-${idText(component)}`}>
+    <Pressable accessible={false} tabIndex={-1} onPress={press} testID={`classroom-card-${idText(component)}`}>
       <View bg-primaryMain padding-s4 style={styles.clip}>
         <View row spread centerV>
           <VornikLogo size={24} />
           <ModuleMoreMenu type="white" item={component} location={location} />
         </View>
-        <Text h5 specialAlwaysWhite marginT-s2>
+        <Text accessibilityRole="link" onPress={press} h5 specialAlwaysWhite marginT-s2>
           {t('URE086', 'vornik Classroom')}
         </Text>
         <Text small specialAlwaysWhite marginT-s1>
@@ -80,12 +80,12 @@ export function SpeakingLabWeeklyDiscovery({ component, location = 'feed_layer' 
     openWebPage(formatWebStUrl('speaking_lab'));
   };
   return (
-    <Pressable accessibilityRole="button" onPress={press} testID={`speaking-lab-card-${idText(component)}`}>
+    <Pressable accessible={false} tabIndex={-1} onPress={press} testID={`speaking-lab-card-${idText(component)}`}>
       <View row bg-backgroundCard padding-s4>
         <IconSpeakingLabDiscovery />
         <View marginL-s3 style={styles.flex}>
           <View row centerV>
-            <Text tinyEmphasis statusInfo style={styles.overline} testID="speaking-lab-overline">
+            <Text accessibilityRole="link" onPress={press} tinyEmphasis statusInfo style={styles.overline} testID="speaking-lab-overline">
               {t('OST006', 'SPEAKING LAB')}
             </Text>
             <Text tinyEmphasis foregroundSecondaryText marginL-s2>
@@ -323,7 +323,8 @@ export function NuvelaChatGuildCard({ component, location = 'feed_layer' }: Temp
     void (language.current ?? Promise.resolve('')).then((known) => Navigation.push(nuvelaChatRoute(chip.message?.(known))));
   };
   return (
-    <Pressable accessibilityRole="button" onPress={open} testID={`nuvela-guide-${idText(component)}`}>
+    // The reader opens the chat through the card's expand button; the card itself takes pointer presses.
+    <Pressable accessible={false} tabIndex={-1} onPress={open} testID={`nuvela-guide-${idText(component)}`}>
       <View bg-backgroundCard padding-s4 style={[styles.nuvela, { borderColor: colors.foregroundBorder }]}>
         <View row centerV spread>
           <View row centerV style={styles.flex}>

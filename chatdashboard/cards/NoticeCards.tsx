@@ -50,7 +50,7 @@ export function GroupClassPromoCard({ component, location = 'feed_layer' }: Temp
     openServerLink(text(d.action_link) || GROUP_CLASS_LINK);
   };
   return (
-    <Pressable accessibilityRole="button" onPress={press} testID={`group-class-card-${idText(component)}`}>
+    <Pressable accessible={false} tabIndex={-1} onPress={press} testID={`group-class-card-${idText(component)}`}>
       <View r4 style={[styles.groupCard, { backgroundColor: color }]}>
         <View style={styles.groupImage} pointerEvents="none">
           <GroupClassArt height={140} />
@@ -60,7 +60,7 @@ export function GroupClassPromoCard({ component, location = 'feed_layer' }: Temp
             <VornikLogo size={24} />
             <ModuleMoreMenu type="white" item={component} location={location} />
           </View>
-          <Text h6 specialAlwaysWhite marginT-s2 style={styles.groupText}>
+          <Text accessibilityRole="link" onPress={press} h6 specialAlwaysWhite marginT-s2 style={styles.groupText}>
             {t(text(d.text_content_code) || 'URE330', {
               defaultMessage: text(d.text_content) || 'New teachers, new friends, Group Class!',
               values: params,
@@ -148,10 +148,10 @@ export function PostLikesNotifyCard({ component, location = 'feed_layer' }: Temp
   };
   const likers = Array.isArray(d.likers) ? d.likers : [];
   return (
-    <Pressable accessibilityRole="button" onPress={press} testID={`likes-card-${idText(component)}`}>
+    <Pressable accessible={false} tabIndex={-1} onPress={press} testID={`likes-card-${idText(component)}`}>
       <View bg-backgroundCard padding-s4>
         <View row spread top>
-          <Text h6 foregroundTitle style={styles.flex}>
+          <Text accessibilityRole="link" onPress={press} h6 foregroundTitle style={styles.flex}>
             {t('URE343', 'Your community content got some new likes!')}
           </Text>
           <ModuleMoreMenu type="black" item={component} location={location} />
@@ -191,10 +191,10 @@ export function CommunityReplyNotifyCard({ component, location = 'feed_layer' }:
   const isComment = component.sub_type === 'Comment_reply_notify';
   const comment = stripHtmlTags(origin.comment_content);
   return (
-    <Pressable accessibilityRole="button" onPress={press} testID={`reply-card-${idText(component)}`}>
+    <Pressable accessible={false} tabIndex={-1} onPress={press} testID={`reply-card-${idText(component)}`}>
       <View bg-backgroundCard padding-s4>
         <View row spread top>
-          <Text h6 foregroundTitle style={styles.flex}>
+          <Text accessibilityRole="link" onPress={press} h6 foregroundTitle style={styles.flex}>
             {t('URE339', 'You have a new reply in the community!')}
           </Text>
           <ModuleMoreMenu type="black" item={component} location={location} />

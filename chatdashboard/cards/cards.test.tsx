@@ -12,6 +12,8 @@ import { switchSchemeQuietly } from '../../base/theme/colors';
 import { contrastRatio } from '../../test/contrast';
 import { styleOf } from '../../test/style';
 import { mountInDashboard } from '../testing';
+import { ClassroomPromoCard } from './GuidanceCards';
+import { GroupClassPromoCard, PostLikesNotifyCard } from './NoticeCards';
 import { PackagePromoCard } from './PackagePromoCard';
 import { expirePromoComponent } from './parts';
 import { IconPracticeStar } from './icons';
@@ -211,5 +213,25 @@ describe('card icons', () => {
     const { container } = render(<IconPracticeStar />);
     const fill = container.querySelector('path')?.getAttribute('fill') ?? '';
     expect(contrastRatio(fill, colorMapOf(scheme).contentBg)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('cards that hold controls of their own, to a screen reader', () => {
+  const CONTROL = '[role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], button, a';
+  it.each([
+    ['classroom', <ClassroomPromoCard key="c" component={{ id: 5, show_close: true }} />, 'classroom-card-5', 'vornik Classroom'],
+    ['group class', <GroupClassPromoCard key="g" component={{ id: 5, show_close: true, business_data: {} }} />, 'group-class-card-5', null],
+    ['likes', <PostLikesNotifyCard key="l" component={{ id: 5, show_close: true, business_data: { likers: [] } }} />, 'likes-card-5', null],
+  ])('the %s card is no button around its buttons: its title is the way in', async (_n, node, id, title) => {
+    const host = installDefaultHost();
+    mountInDashboard(node);
+    const card = await screen.findByTestId(id);
+    expect([card.getAttribute('role'), card.getAttribute('tabindex')]).toEqual([null, '-1']);
+    const controls = Array.from(card.querySelectorAll(CONTROL));
+    expect(controls.filter((c) => c.querySelector(CONTROL))).toEqual([]);
+    const link = controls.find((c) => c.getAttribute('role') === 'link');
+    expect(link).toBeTruthy();
+    if (title) expect(link?.textContent).toBe(title);
+    host.uninstall();
   });
 });

@@ -46,7 +46,7 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
 
   return (
     <View ref={ref} marginH-s4 testID="nuvela-notify">
-      <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={open} testID="nuvela-notify-open">
+      <TouchableOpacity accessible={false} focusable={false} activeOpacity={0.7} onPress={open} testID="nuvela-notify-open">
         <View
           bg-backgroundCard
           border-1-foregroundBorder
@@ -56,7 +56,16 @@ export function NuvelaNotify({ model }: { model?: TopNotification[] | null; onRe
         >
           <View row centerV>
             <IconNuvelaAvatar size={40} />
-            <Text regular foregroundPrimaryText numberOfLines={2} marginH-s2 style={styles.text} testID="nuvela-notify-text">
+            <Text
+              accessibilityRole="link"
+              onPress={open}
+              regular
+              foregroundPrimaryText
+              numberOfLines={2}
+              marginH-s2
+              style={styles.text}
+              testID="nuvela-notify-text"
+            >
               {text}
             </Text>
             <TouchableOpacity

@@ -36,7 +36,7 @@ export function MyPackageCard({ myPackageInfo }: { myPackageInfo: Rec }) {
     track(NOTIFICATION_EVENT, { package_detail: packageDetailFields(myPackageInfo), interaction_event: 'click_book_button' });
   };
   return (
-    <Pressable accessibilityRole="button" onPress={open} testID={`active-package-${String(id)}`}>
+    <Pressable accessible={false} tabIndex={-1} onPress={open} testID={`active-package-${String(id)}`}>
       <View row centerV paddingH-s4 paddingV-s3>
         <Avatar
           userId={(teacher.teacher_id as number) ?? 0}
@@ -45,7 +45,7 @@ export function MyPackageCard({ myPackageInfo }: { myPackageInfo: Rec }) {
           size={40}
         />
         <View flex marginH-s3>
-          <Text button foregroundTitle numberOfLines={1}>
+          <Text accessibilityRole="link" onPress={open} button foregroundTitle numberOfLines={1}>
             {`${str(teacher.nickname)} · ${t('URE180', { defaultMessage: '{0} Lessons', values: { 0: language ? t(language) : '' } })}`}
           </Text>
           <Text small foregroundSecondaryText testID={`active-package-${String(id)}-left`}>

@@ -60,13 +60,19 @@ export function LanguageChallenge({ model, onRefresh }: { model?: LanguageChalle
   return (
     <WidgetCard innerRef={ref} testID="language-challenge">
       <Pressable
-        accessibilityRole="button"
+        accessible={false}
+        tabIndex={-1}
         onPress={() => void callGuarded('RNTrellis', 'openURL', [getLanguageChallengeLandingUrl(), false, false], null)}
         testID="language-challenge-open"
       >
         <View padding-s4>
           <View row spread centerV marginB-s2>
-            <Text h6 foregroundTitle>
+            <Text
+              accessibilityRole="link"
+              onPress={() => void callGuarded('RNTrellis', 'openURL', [getLanguageChallengeLandingUrl(), false, false], null)}
+              h6
+              foregroundTitle
+            >
               {t('LC146', 'Language Challenge')}
             </Text>
             <ModuleMoreMenu type="black" alwaysShow onHide={close} />

@@ -63,7 +63,7 @@ export function PodcastPost({ post, liked, likeCount, onToggleLike, onPressPost,
         ? copy.communityTutor
         : '';
   return (
-    <Pressable onPress={() => onPressPost(post)} accessible={false} style={styles.gap8} testID={id}>
+    <Pressable onPress={() => onPressPost(post)} accessible={false} tabIndex={-1} style={styles.gap8} testID={id}>
       {post.teacher ? (
         <Pressable accessibilityRole="button" onPress={() => onPressTeacher?.(post)} style={styles.author}>
           <TeacherAvatar teacher={post.teacher} size={40} />
@@ -145,7 +145,7 @@ export function ArticlePost({ post, liked, likeCount, onToggleLike, onPressPost 
   const copy = useListenReadCopy();
   const id = testIdOf(post);
   return (
-    <Pressable onPress={() => onPressPost(post)} accessible={false} style={styles.gap12} testID={id}>
+    <Pressable onPress={() => onPressPost(post)} accessible={false} tabIndex={-1} style={styles.gap12} testID={id}>
       <View row>
         <View bg-backgroundPage style={styles.cover88}>
           {post.coverUrl ? <Image source={{ uri: post.coverUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}

@@ -300,7 +300,7 @@ export const RecItemRow = memo(function RecItemRow({
   const meta = recItemMeta(item, copy);
   const key = `${item.type}-${item.id}`;
   return (
-    <Pressable onPress={() => onPress(item)} accessible={false} style={styles.row} testID={`rec-item-${key}`}>
+    <Pressable onPress={() => onPress(item)} accessible={false} tabIndex={-1} style={styles.row} testID={`rec-item-${key}`}>
       <View bg-backgroundPage style={styles.cover80}>
         {item.coverUrl ? <Image source={{ uri: item.coverUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         {item.cefrLevel ? (
