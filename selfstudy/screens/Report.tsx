@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { IconLevelUp } from '../../aiexercise/kit/icons';
 import { Button, Header, Navigation, Text, useColors, useParams, useTranslation, View, waylog } from '../../base';
-import { FailedView, guardOf, IconMore, ScrollTabBar, useDropRemind, useLoadingStatus } from '../../kit';
+import { FailedView, guardOf, IconMore, readOf, ScrollTabBar, useDropRemind, useHeldParts, useLoadingStatus } from '../../kit';
 import { KnowledgeProgress } from '../../learningjournal/knowledge';
 import { KnowledgeProgressBar } from '../../learningjournal/KnowledgeProgressBar';
 import { MarkMasteredPopup, MasteredPopup, type PopupHandle } from '../../learningjournal/MasteredPopups';
@@ -181,15 +181,14 @@ function ReportContent() {
   const hideMore = flagParam(params.hideMore);
   const mask = useLoadingStatus();
   const { getDropReminders } = useDropRemind();
-  const [report, setReport] = useState<StudyReport | null>(null);
-  const [model, setModel] = useState<PracticeModel | null>(null);
+  // The practice and its report: each once read is not asked again, and the report shows once both came.
+  const parts = useHeldParts<{ model: PracticeModel; report: StudyReport }>();
   const [selfStudyId, setSelfStudyId] = useState(idParam(params.self_study_id));
   const [drops, setDrops] = useState(0);
   const [tab, setTab] = useState(0);
-  const [failed, setFailed] = useState(false);
   // The busy flag of the load: a load asked for while one runs is dropped.
   const loading = useMemo(() => guardOf<'load'>(), []);
-  const held = useRef({ report: null as StudyReport | null, model: null as PracticeModel | null, sid: selfStudyId, alive: true });
+  const held = useRef({ sid: selfStudyId, alive: true });
   useEffect(() => {
     held.current.alive = true;
     return () => {
@@ -199,13 +198,14 @@ function ReportContent() {
 
   const getAllData = useCallback(async () => {
     const h = held.current;
+    const got = parts.current().answers;
     const answers = await loading('load', async () => {
       mask.show();
       const ids = { activity_id: activityId, self_study_id: h.sid };
       const read = await Promise.all([
         h.sid === 0 ? api.getStudyStatus(ids) : Promise.resolve(undefined),
-        h.model ? Promise.resolve(h.model) : api.getPractice(),
-        h.report ? Promise.resolve(h.report) : api.getReport(ids),
+        got.model ? Promise.resolve(got.model) : api.getPractice(),
+        got.report ? Promise.resolve(got.report) : api.getReport(ids),
       ]);
       mask.dismiss();
       return read;
@@ -216,19 +216,19 @@ function ReportContent() {
       h.sid = Number(info?.self_study_id);
       setSelfStudyId(h.sid);
     }
+    parts.holdAll({ model: readOf(m ?? undefined), report: readOf(r ?? undefined) });
     if (m && r) {
-      h.model = m;
-      h.report = r;
-      setModel(m);
-      setReport(r);
-      setFailed(false);
       waylog.track(
         'view_practice_report_page',
         { accuracy: Number(r.statistics_amount?.accuracy ?? 0) || 0, practice_id: h.sid || -99 },
         ROUTE,
       );
-    } else setFailed(true);
-  }, [activityId, loading, mask]);
+    }
+  }, [activityId, loading, mask, parts.current, parts.holdAll]);
+  const { answers, failed: partsFailed } = parts.parts;
+  const model = answers.model ?? null;
+  const report = answers.model && answers.report ? answers.report : null;
+  const failed = !report && !!(partsFailed.model || partsFailed.report);
 
   useEffect(() => {
     void getAllData();

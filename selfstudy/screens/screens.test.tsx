@@ -10,7 +10,7 @@ import { FrequencySetting } from './FrequencySetting';
 import { GeneratingReport } from './GeneratingReport';
 import { fetchHistoryPage, HistoryList } from './HistoryList';
 import { GUIDELINE_KEY, PracticeHome } from './PracticeHome';
-import { KnowledgePoints } from './Report';
+import { KnowledgePoints, Report } from './Report';
 import { POLL_MS } from './practiceFlow';
 import { SelfStudyExercise } from './SelfStudyExercise';
 import { api } from '../hub';
@@ -279,5 +279,24 @@ describe('leaving the practice flow', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the practice report', () => {
+  const REPORT = 'get /v3/self_study/report';
+  it('a report that could not be read says so with a busy Try again, which asks only the report again', async () => {
+    fixtures.service.setFault(REPORT, { kind: 'status', status: 500 });
+    mount(<Report />, 'activity_id=94004&self_study_id=95004');
+    expect(await screen.findByTestId('selfstudy-report-failed')).toBeTruthy();
+    expect(screen.queryByTestId('selfstudy-report-body')).toBeNull();
+    fixtures.service.setFault(REPORT, null);
+    const held = installHeldFetch(fixtures.service);
+    held.hold(/report/);
+    fireEvent.click(screen.getByTestId('selfstudy-report-failed-retry'));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('selfstudy-report-failed-retry'))).toBe(true));
+    held.release();
+    expect(await screen.findByTestId('selfstudy-report-body')).toBeTruthy();
+    expect(held.sent(/get \/v3\/self_study\/practice$/)).toBe(0);
+    expect(held.sent(/get \/v3\/self_study\/report$/)).toBe(1);
   });
 });
