@@ -40,6 +40,28 @@ const retryProbes: [string, string, boolean][] = [
   ],
 ];
 
+const press = (attrs: string, kids?: string) =>
+  `import { Pressable, Text } from 'react-native';\n\nexport const X = ({ f, label, rest }: any) => ${
+    kids === undefined ? `<Pressable onPress={f}${attrs} />` : `<Pressable onPress={f}${attrs}>${kids}</Pressable>`
+  };\n`;
+
+// Pressables: [file, source, needs a role, needs a name].
+const pressables: [string, string, boolean, boolean][] = [
+  ['feature/role-text.tsx', press(' role="button"', '<Text>Go</Text>'), false, false],
+  ['feature/no-role.tsx', press('', '<Text>Go</Text>'), true, false],
+  ['feature/old-role.tsx', press(' accessibilityRole="link"', '<Text>Go</Text>'), false, false],
+  ['feature/icon.tsx', press(' role="button"', '\n  <Icon />\n'), false, true],
+  ['feature/icon-named.tsx', press(' role="button" accessibilityLabel="Close"', '<Icon />'), false, false],
+  ['feature/icon-aria.tsx', press(' role="button" aria-label="Close"', '<Icon />'), false, false],
+  ['feature/label-value.tsx', press(' role="button"', '{label}'), false, false],
+  ['feature/nested-text.tsx', press(' role="button"', '<View><Text>Go</Text></View>'), false, false],
+  ['feature/empty.tsx', press(' role="button"'), false, true],
+  ['feature/bare.tsx', press(''), true, true],
+  ['feature/spread.tsx', press(' {...rest}'), false, false],
+  ['feature/mask.tsx', press(' accessible={false}'), false, false],
+  ['feature/bare.test.tsx', press(''), false, false],
+];
+
 // The project's configuration over a copy of probe files laid out like the repository.
 let dir = '';
 let report = '';
@@ -47,11 +69,11 @@ beforeAll(() => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'lint-probe-'));
   cpSync(path.join(ROOT, 'biome.json'), path.join(dir, 'biome.json'));
   cpSync(path.join(ROOT, 'lint'), path.join(dir, 'lint'), { recursive: true, filter: (p) => !p.endsWith('.test.ts') });
-  for (const [file, source] of [...probes, ...retryProbes]) {
+  for (const [file, source] of [...probes, ...retryProbes, ...pressables]) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), source);
   }
-  const out = spawnSync(BIOME, ['lint', '--max-diagnostics=200', '.'], { cwd: dir, encoding: 'utf8' });
+  const out = spawnSync(BIOME, ['lint', '--max-diagnostics=500', '.'], { cwd: dir, encoding: 'utf8' });
   report = `${out.stdout}${out.stderr}`;
 });
 afterAll(() => {
@@ -70,4 +92,20 @@ describe('the retry label rule', () => {
     const hit = report.split('\n').some((line) => line.includes(file) && /\splugin\s/.test(line));
     expect(hit).toBe(flagged);
   });
+});
+
+describe('every pressable has a role and a name', () => {
+  // Each diagnostic with the file it names and its message.
+  const found = () =>
+    report
+      .split(/\n(?=\S+:\d+:\d+ )/)
+      .map((block) => ({ file: block.split(':')[0], text: block }))
+      .filter((d) => d.text.includes('pressable'));
+  it.each(pressables.map(([file, , role, name]) => [file, role, name] as const))(
+    '%s: role missing %s, name missing %s',
+    (file, role, name) => {
+      const mine = found().filter((d) => d.file.endsWith(file));
+      expect([mine.some((d) => d.text.includes('needs a role')), mine.some((d) => d.text.includes('needs a name'))]).toEqual([role, name]);
+    },
+  );
 });
