@@ -429,6 +429,25 @@ describe('blocks', () => {
     expect(JSON.parse(post?.body ?? '{}')).toEqual({ data: { number: 9, feedback: '', tags: 'great_teachers', user_type: 'Student' } });
   });
 
+  it('a reload while the drop rewards are on their way asks for them no second time; a later one asks again', async () => {
+    const held = installHeldFetch(net.service);
+    const drops = /^get \/v3\/learning\/progress_system\/drops_reminder$/;
+    held.hold(drops);
+    open('sessionId=50009');
+    await waitFor(() => expect(held.sent(drops)).toBeGreaterThan(0));
+    const first = held.sent(drops);
+    const lessonReads = () => held.sent(/^get \/v2\/session\/50009$/);
+    const before = lessonReads();
+    act(() => emitEvent('modifiedLessonStatus'));
+    await waitFor(() => expect(lessonReads()).toBe(before + 1));
+    await settled(net);
+    expect(held.sent(drops)).toBe(first);
+    held.release();
+    await waitFor(() => expect(held.inFlight()).toBe(0));
+    act(() => emitEvent('modifiedLessonStatus'));
+    await waitFor(() => expect(held.sent(drops)).toBeGreaterThan(first));
+  });
+
   it('the survey sent again while its answer is on its way sends nothing; Submit shows that it works', async () => {
     const held = installHeldFetch(net.service);
     open('sessionId=50009');

@@ -2,7 +2,7 @@
 // the problem record, drop rewards and the view event. The newest load wins.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getUCenter, useLatest, usePrefetched, useToast, useTranslation, waylog } from '../../base';
-import { afterRead, forget, nothingHeld, type PartRead, readOf, useDropRemind, useLoadingStatus } from '../../kit';
+import { afterRead, forget, nothingHeld, oneAtATime, type PartRead, readOf, useDropRemind, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import type { LessonContextValue } from './context';
 import type { SessionHistory } from '../kit';
@@ -60,7 +60,6 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
   const alive = useRef(true);
   const held = useRef(false);
   const viewTracked = useRef(false);
-  const dropsRunning = useRef(false);
   const tracking = useRef<PracticeTracking | null>(null);
   const stopLate = useRef<() => void>(() => undefined);
   const c = useRef(ctx);
@@ -98,10 +97,10 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
     };
   }, []);
 
-  const requestDropReminders = useCallback(async (language: string | undefined, businessId: number) => {
-    if (dropsRunning.current || !language) return;
-    dropsRunning.current = true;
-    try {
+  // A load while the drop rewards are still on their way asks for them no second time.
+  const [requestDropReminders] = useState(() =>
+    oneAtATime(async (language: string | undefined, businessId: number) => {
+      if (!language) return;
       const counts = await getDropReminders([
         { language, remindName: 'complete_homework' },
         { language, remindName: 'review_flashcard_first_time', businessId },
@@ -110,10 +109,8 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
         c.current.setHomeworkDropCount(counts[0] ?? 0);
         c.current.setFlashcardDropCount(counts[1] ?? 0);
       }
-    } finally {
-      dropsRunning.current = false;
-    }
-  }, []);
+    }),
+  );
 
   /** Reads the problem record; a failure keeps the record held, and with none says it failed. */
   const readProblem = useCallback(async (id: number, current: () => boolean) => {

@@ -210,6 +210,33 @@ describe('sequence numbers', () => {
     expect(screen.queryByText('This invitation has already been accepted.')).toBeNull();
   });
 
+  it('a second accept or a decline while an acceptance is on its way sends nothing, also once a newer read settled the buttons', async () => {
+    await mountProbe(880103);
+    const release = holdAnswers(/^post .*\/pay$/);
+    const sent = () => service.log.filter((r) => r.method === 'POST').map((r) => r.path.split('/').pop());
+    let accepting: Promise<void> | undefined;
+    act(() => {
+      accepting = detail?.onAccept();
+    });
+    await waitFor(() => expect(sent()).toEqual(['pay']));
+    expect(text()).toBe('pending|accept|false');
+    await act(async () => {
+      await Promise.all([detail?.onAccept(), detail?.onDecline()]);
+    });
+    await act(async () => {
+      await detail?.fetchDetail();
+    });
+    await act(async () => {
+      await detail?.onAccept();
+    });
+    expect(sent()).toEqual(['pay']);
+    release();
+    await act(async () => {
+      await accepting;
+    });
+    expect(sent()).toEqual(['pay']);
+  });
+
   it('a decline answer that arrives after a newer read is dropped, yet the host hears of it', async () => {
     await mountProbe(880101);
     const release = holdAnswers(/^post .*\/cancel$/);

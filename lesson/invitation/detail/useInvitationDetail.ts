@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { callDirect, callGuarded, hasMethod, stringifyParams, t, useDidAppear, useLatest, useSafeState } from '../../../base';
-import { linkTo } from '../../../kit';
+import { linkTo, useGuard } from '../../../kit';
 import { useVRNLessonModule } from '../../kit/nativeLesson';
 import { api } from '../api';
 import { LoadStatus } from '../frame/loadStatus';
@@ -59,19 +59,13 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   const lesson = useVRNLessonModule();
   const [detail, setDetail] = useSafeState<InvitationOrder | undefined>(undefined);
   const [loadStatus, setLoadStatus] = useSafeState<LoadStatus>(LoadStatus.loading);
-  const [busyRole, setBusyRoleState] = useSafeState<BusyRole>(undefined);
+  // What the buttons show; a newer load settles it, while the guard still drops a second press.
+  const [busyRole, setBusyRole] = useSafeState<BusyRole>(undefined);
   const [isRedirecting, setRedirecting] = useSafeState(false);
   const latest = useLatest();
-  const busy = useRef<BusyRole>(undefined);
+  // Accept and decline take turns: one answer at a time.
+  const [guard] = useGuard<'accept' | 'decline'>({ shared: true });
   const hasDetail = useRef(false);
-
-  const setBusyRole = useCallback(
-    (role: BusyRole) => {
-      busy.current = role;
-      setBusyRoleState(role);
-    },
-    [setBusyRoleState],
-  );
 
   const show = useCallback(
     (d: InvitationOrder) => {
@@ -93,7 +87,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     // The record stays on screen; the failed reload still says so.
     else toast.error(NETWORK_TEXT());
     // The latest answer settles whatever it overtook.
-    if (busy.current) setBusyRole(undefined);
+    setBusyRole(undefined);
   }, [orderId, show, setLoadStatus, setBusyRole, toast]);
 
   const notifyHost = useCallback(() => lesson.notifyLessonDataChanged(), [lesson]);
@@ -209,26 +203,27 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   }, [current, lessonInfo, orderId, orderType, isPackage, toast, show, notifyHost, openLesson, setBusyRole]);
 
   const onAccept = useCallback(async () => {
-    if (busy.current) return;
-    if (isActivePkgLesson) await acceptInPackage();
-    else await acceptOnHost();
-  }, [isActivePkgLesson, acceptInPackage, acceptOnHost]);
+    // Redirecting, the acceptance has gone through: the lesson opens in this screen's place.
+    if (isRedirecting) return;
+    await guard('accept', () => (isActivePkgLesson ? acceptInPackage() : acceptOnHost()));
+  }, [guard, isRedirecting, isActivePkgLesson, acceptInPackage, acceptOnHost]);
 
   const onDecline = useCallback(async () => {
-    if (busy.current) return;
-    const mine = latest.begin();
-    setBusyRole('decline');
-    try {
-      await api.cancelOrder(orderId);
-    } catch (e) {
-      if (mine()) await stateRefresh('decline', e);
-      return;
-    }
-    notifyHost();
-    if (!mine()) return;
-    // After a decline the order is read again and shows as declined.
-    await fetchDetail();
-  }, [orderId, notifyHost, stateRefresh, fetchDetail, setBusyRole]);
+    await guard('decline', async () => {
+      const mine = latest.begin();
+      setBusyRole('decline');
+      try {
+        await api.cancelOrder(orderId);
+      } catch (e) {
+        if (mine()) await stateRefresh('decline', e);
+        return;
+      }
+      notifyHost();
+      if (!mine()) return;
+      // After a decline the order is read again and shows as declined.
+      await fetchDetail();
+    });
+  }, [guard, orderId, notifyHost, stateRefresh, fetchDetail, setBusyRole]);
 
   const teacherId = current?.teacher_id !== undefined && current?.teacher_id !== null ? String(current.teacher_id) : undefined;
   const teacherUser = (current as { teacher_info?: TeacherUser } | undefined)?.teacher_info;
@@ -241,9 +236,10 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
 
   useDidAppear(
     () => {
-      if (!busy.current) void fetchDetail();
+      // An answer on its way reads the order itself when it settles.
+      if (!guard.running.size) void fetchDetail();
     },
-    [fetchDetail],
+    [guard, fetchDetail],
     true,
   );
 
