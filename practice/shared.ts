@@ -30,6 +30,7 @@ export * from './learn/useKeenLessonConsent';
 export * from './learn/useLearnPage';
 export * from './rec/api';
 export * from './rec/cards';
+export * from './rec/ContentRecCard';
 export * from './rec/copy';
 export * from './rec/feed';
 export * from './rec/FeedPost';

@@ -4,7 +4,7 @@
 // composed with the compiler's), and dist/android/stats.json: per bundle its bytes, modules,
 // the modules it shares with another feature bundle and the code of other features it carries
 // (by the bundle folder that owns each) against its cap. It fails when a feature bundle carries
-// another feature's code past its cap.
+// another feature's code past its cap, or the feature bundles together past their limit.
 import { execFile, spawn } from 'node:child_process';
 import { promisify } from 'node:util';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -52,14 +52,15 @@ const OTHER_FEATURES_CAP = {
   lesson: 480 * KiB, // the summary sections, entrance and creation, the problem record and panel, their failed rows
   lessondispute: 780 * KiB, // the lesson detail page a learner's problem screen is
   podcast: 140 * KiB, // the content recommendations, the quiz kit's cards and store with their failed counts
-  practice: 88 * KiB, // the dashboard card parts and the progress bundle's pictures
+  practice: 24 * KiB, // the progress bundle's pictures and drops, the lesson practice rules
   quiz: 4 * KiB, // the report reasons
-  selfstudy: 356 * KiB, // the exercise player, the answer review, the journal's mastered popups
+  selfstudy: 340 * KiB, // the exercise player, the answer review, the journal's mastered popups, the knowledge badges
   tools: 156 * KiB, // the quiz, podcast and vocabulary kits' cards and stores
   vocab: 24 * KiB, // the summary's pronunciation button, the house mark, the guide corner
 };
-// The feature bundles together: the figure the start-up benchmark reports against this goal.
-const OTHER_FEATURES_GOAL = 3_000_000;
+// The feature bundles together: past this the build fails (the start-up benchmark reports the
+// same figure). Each cap above may have room left; together they may not use all of it.
+const OTHER_FEATURES_LIMIT = 3_000_000;
 
 function metro(args, env) {
   return new Promise((resolve, reject) => {
@@ -251,6 +252,11 @@ for (const [name, st] of Object.entries(stats)) {
 }
 for (const st of Object.values(stats)) delete st.list;
 const otherTotal = Object.values(stats).reduce((a, st) => a + Object.values(st.otherFeatures ?? {}).reduce((x, y) => x + y, 0), 0);
+if (only.length === 0 && otherTotal > OTHER_FEATURES_LIMIT) {
+  problems.push(
+    `all feature bundles: ${(otherTotal / 1e6).toFixed(3)} MB of other features' code, limit ${(OTHER_FEATURES_LIMIT / 1e6).toFixed(2)} MB`,
+  );
+}
 writeFileSync(path.join(out, 'stats.json'), JSON.stringify(stats, null, 2));
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -268,7 +274,7 @@ for (const s of sizes) {
 }
 
 console.log(
-  `\ncode of other features, all feature bundles: ${(otherTotal / 1e6).toFixed(3)} MB (goal ≤ ${(OTHER_FEATURES_GOAL / 1e6).toFixed(2)} MB)`,
+  `\ncode of other features, all feature bundles: ${(otherTotal / 1e6).toFixed(3)} MB (limit ${(OTHER_FEATURES_LIMIT / 1e6).toFixed(2)} MB)`,
 );
 
 if (problems.length) {

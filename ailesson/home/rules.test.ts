@@ -5,15 +5,14 @@ import {
   applyAdd,
   applyDelete,
   applyEdit,
-  deleteEventParams,
   getSummaryType,
   initialPageData,
   type PageData,
   SummaryPageState,
   takeInSummary,
   trackingStatus,
-  viewEventParams,
 } from './rules';
+import { deleteEventParams, viewEventParams } from './events';
 
 const fromRecording = (task: LessonSummary['summary_from_recording_task']): LessonSummary => ({
   type: 'SUMMARY_FROM_RECORDING',

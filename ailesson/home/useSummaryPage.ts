@@ -23,7 +23,6 @@ import {
   applyAdd,
   applyDelete,
   applyEdit,
-  deleteEventParams,
   hasEntryInProgress,
   initialPageData,
   type PageData,
@@ -32,8 +31,8 @@ import {
   SummaryPageState,
   TRACK_ROUTER,
   takeInSummary,
-  viewEventParams,
 } from './rules';
+import { deleteEventParams, viewEventParams } from './events';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 

@@ -7,6 +7,7 @@ export type * from '../types';
 export * from '../analysis/rules';
 export * from '../edit/rules';
 export * from '../home/rules';
+export * from '../home/events';
 export * from '../home/flashcards';
 export { definitionLine, hasVocabDetails, partOfSpeechLabel, pointTranslationsText } from '../components/cards';
 export { listenEventParams, MIN_CLIP_S } from '../components/AudioIcon';

@@ -4,7 +4,7 @@ import { FindTeacherPromoCard } from './FindTeacherPromoCard';
 import { ClassroomPromoCard, NewUserSearchGuildCard, NuvelaChatGuildCard, SpeakingLabWeeklyDiscovery, UserGuidance } from './GuidanceCards';
 import { AfterLessonPracticeList, HomeworkCard, LessonPracticeCard, TrialLessonPromoCard } from './LearningCards';
 import { CommunityReplyNotifyCard, GroupClassPromoCard, LearnPageRecommendationCard, PostLikesNotifyCard } from './NoticeCards';
-import { ContentRecCard } from '../../practice/rec/cards';
+import { ContentRecCard } from '../../practice/rec/ContentRecCard';
 import { LearnPagePromoCard } from '../../practice/learn/LearnCards';
 import { PackagePromoCard, ShortNoticePromoCard } from './PackagePromoCard';
 import {

@@ -1,8 +1,9 @@
-// The progress icon set: small icons, knowledge badges, potion tiles and empty-state pictures.
-import type { ComponentProps, ReactElement } from 'react';
+// The progress icon set: small icons, knowledge badges (their own module), potion tiles and empty-state pictures.
+import type { ComponentProps } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { useColors } from '../../base';
 
+export * from './badges';
 export * from './drops';
 
 type SvgProps = Omit<ComponentProps<typeof Svg>, 'children'>;
@@ -123,49 +124,6 @@ function FreezeTile({ size }: { size: number }) {
 export const IconFreezeMid = () => <FreezeTile size={58} />;
 /** The large freeze potion of the freeze popup. */
 export const IconFreeze = () => <FreezeTile size={98} />;
-function badge(
-  name: string,
-  token: 'statusInfo' | 'statusWarning' | 'primaryShade_1',
-  glyph: (fg: string) => ReactElement,
-  fg: 'white' | 'card',
-) {
-  // biome-ignore lint/correctness/noComponentHookFactories: each badge is made once, at module load
-  function Icon({ size = 24 }: { size?: number }) {
-    const c = useColors();
-    const colour = fg === 'card' ? c.backgroundCard : c.specialAlwaysWhite;
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={name}>
-        <Rect width={24} height={24} rx={5.33} fill={c[token]} />
-        {glyph(colour)}
-      </Svg>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
-export const IconVocabulary = badge(
-  'IconVocabulary',
-  'statusInfo',
-  (fg) => <Path d="M7.5 17l4.5-10 4.5 10M9.2 13.4h5.6" stroke={fg} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
-  'white',
-);
-export const IconGrammar = badge(
-  'IconGrammar',
-  'statusWarning',
-  (fg) => (
-    <>
-      <Rect x={6} y={8} width={12} height={2.6} rx={1.3} fill={fg} />
-      <Rect x={6} y={13.4} width={8} height={2.6} rx={1.3} fill={fg} />
-    </>
-  ),
-  'card',
-);
-export const IconIdioms = badge(
-  'IconIdioms',
-  'primaryShade_1',
-  (fg) => <Path d="M7 9h4v4l-2 3.5M13 9h4v4l-2 3.5" stroke={fg} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
-  'white',
-);
 export const IconGuildlineAnchor = () => (
   <Svg width={38} height={38} viewBox="0 0 38 38">
     <Circle cx={19} cy={19} r={15} fill="#000" fillOpacity={0.3} />

@@ -16,4 +16,4 @@ export function IconLearnLock({ size = 12, color }: { size?: number; color?: str
 
 // The progress bundle's drop and knowledge pictures.
 export { dropPictureCount as dropPictureOf, IconDropNoStarGradientSml } from '../../my_learning_progress/icons/drops';
-export { IconGrammar, IconIdioms, IconVocabulary } from '../../my_learning_progress/icons';
+export { IconGrammar, IconIdioms, IconVocabulary } from '../../my_learning_progress/icons/badges';

@@ -3,9 +3,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { ArrowRightSml, ClassroomPlayIcon, getUCenter, Image, inkOn, RefreshIcon, Text, uniqueKeys, useColors, View } from '../../base';
-import { HideModulePopup, expirePromoComponent } from '../../chatdashboard/cards/parts';
-import type { DashboardComponent } from '../../chatdashboard/model/types';
+import { ArrowRightSml, ClassroomPlayIcon, Image, inkOn, RefreshIcon, Text, uniqueKeys, useColors, View } from '../../base';
 import { Avatar, PlaceholderLine } from '../../kit';
 import { type ContentRecItem, isContentRecLanguage, type RecContext, type RecTeacher } from './api';
 import { type ListenReadCopy, useListenReadCopy } from './copy';
@@ -492,7 +490,7 @@ interface Owner {
   playPodcast(id: ContentRecItem['id'], context?: RecContext): Promise<void>;
 }
 
-function useModuleActions({ source, language, pool, playPodcast }: Owner) {
+export function useModuleActions({ source, language, pool, playPodcast }: Owner) {
   const info: RecModuleInfo = {
     language,
     status: pool.status,
@@ -535,7 +533,7 @@ function useModuleActions({ source, language, pool, playPodcast }: Owner) {
   return { info, actions };
 }
 
-function moduleRequest(source: string, language: string, pool: RecPoolState, trigger: string) {
+export function moduleRequest(source: string, language: string, pool: RecPoolState, trigger: string) {
   return {
     scope: 'module',
     contentType: 'mixed',
@@ -573,66 +571,6 @@ export function ListenReadEntry({ language }: { language?: string }) {
         status={pool.status}
         items={pool.items}
         showRefresh={pool.showRefresh}
-        {...actions}
-      />
-      {survey.sheet}
-    </View>
-  );
-}
-
-/** The card's language: the component's own, else the user's, read once. */
-function useCardLanguage(own: string): string {
-  const [fromUser, setFromUser] = useState('');
-  const ownRef = useRef(own);
-  ownRef.current = own;
-  useEffect(() => {
-    if (own) return;
-    let alive = true;
-    getUCenter()
-      .then((u) => {
-        if (alive && !ownRef.current) setFromUser(u?.displayLanguage || u?.userInfo?.learning_language || '');
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [own]);
-  return own || fromUser;
-}
-
-export function ContentRecCard({ component }: { component: DashboardComponent }) {
-  const copy = useListenReadCopy();
-  const data = component.business_data ?? {};
-  const own = typeof data.language === 'string' ? data.language : '';
-  const language = useCardLanguage(own);
-  const survey = useRecSurvey();
-  const { playPodcast } = usePlayPodcast(TRACK_ROUTE.nuvela, survey.ask);
-  const poolRef = useRef<RecPoolState | null>(null);
-  const ask = (trigger: string) => {
-    if (language && poolRef.current) void survey.ask(moduleRequest('nuvela', language, poolRef.current, trigger));
-  };
-  const pool = useRecPool({ language: language || undefined, onRefreshTwice: () => ask('refresh_twice') });
-  poolRef.current = pool;
-  const [hidden, setHidden] = useState(false);
-  const { info, actions } = useModuleActions({ source: 'nuvela', language, pool, playPodcast });
-  useRecModuleViewTracking('nuvela', info, !hidden && pool.status === 'ready');
-  const hide = () => {
-    actions.track('close');
-    setHidden(true);
-    expirePromoComponent(component.id);
-    ask('nuvela_closed');
-  };
-  if (hidden || pool.status !== 'ready') return <>{survey.sheet}</>;
-  return (
-    <View testID="content-rec-card">
-      <RecModuleCard
-        variant="nuvela"
-        title={copy.nuvelaTitle}
-        subtitle={copy.nuvelaSubtitle}
-        status={pool.status}
-        items={pool.items}
-        showRefresh={pool.showRefresh}
-        headerAccessory={<HideModulePopup component={component} onHide={hide} />}
         {...actions}
       />
       {survey.sheet}

@@ -4,7 +4,7 @@ import { ScrollView, TouchableOpacity } from 'react-native';
 import { IconCloseSml, IconGuildMeaningfulExercises, IconGuildPersonalizedPractice } from '../../aiexercise/kit/icons';
 import { Button, Platform, Spacings, Text, useColors, useTranslation, View } from '../../base';
 import { Modal, useSafeAreaInsets } from '../../kit';
-import { IconGrammar, IconIdioms, IconVocabulary } from '../../my_learning_progress/icons';
+import { IconGrammar, IconIdioms, IconVocabulary } from '../../my_learning_progress/icons/badges';
 import type { PracticeCategory, PracticeSelection } from '../hub';
 import { Radio, type PopupHandle } from './widgets';
 
