@@ -252,17 +252,19 @@ export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonLis
   const latest = useLatest();
   // The totals keep their last value for the context; the card says they did not load.
   const [summaryFailed, setSummaryFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
+  // Its promise settles with the read, so the totals' Try again is busy while it is out.
+  const load = useCallback(async () => {
     if (!language) return;
     const current = latest.begin();
-    void loadSummary(language, setSummaryModel, isInLessonListValue, current, reads).then((came) => {
-      if (current()) setSummaryFailed(!came);
-    });
-  }, [language, isInLessonListValue, setSummaryModel, latest, attempt, reads]);
+    const came = await loadSummary(language, setSummaryModel, isInLessonListValue, current, reads);
+    if (current()) setSummaryFailed(!came);
+  }, [language, isInLessonListValue, setSummaryModel, latest, reads]);
+  useEffect(() => {
+    void load();
+  }, [load]);
   return (
     <View paddingB-s3>
-      <LessonRecord isInLessonList={isInLessonListValue} summaryFailed={summaryFailed} onSummaryRetry={() => setAttempt((n) => n + 1)} />
+      <LessonRecord isInLessonList={isInLessonListValue} summaryFailed={summaryFailed} onSummaryRetry={load} />
     </View>
   );
 }

@@ -592,6 +592,9 @@ describe('the record card screen', () => {
     // The calendar that did load stays.
     expect(screen.getByTestId('days-lesson-chart')).toBeTruthy();
     fireEvent.click(screen.getByTestId('lesson-record-totals-failed-retry'));
+    // Busy while the read is out.
+    await until(() => waiting('', { language: 'es', all_languages: null }) > 0);
+    expect(screen.getByTestId('lesson-record-totals-failed-retry').getAttribute('aria-busy')).toBe('true');
     await answer('', { language: 'es', all_languages: null }, { total_lessons: 7, total_practice: 0 });
     await until(() => !!screen.queryByTestId('lesson-record-lessons-value'));
     expect(screen.getByTestId('lesson-record-lessons-value').textContent).toBe('7');
