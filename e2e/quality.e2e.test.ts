@@ -11,6 +11,7 @@ const PROBES: [probe: string, kind: QualityKind, detail: RegExp][] = [
   ['unpainted', 'unpainted-label', /\[probe-measure\] "View lesson Summary" \(still measuring\)/],
   ['zero', 'unpainted-label', /"Start quiz" \(no width or height\)/],
   ['ellipsis', 'clipped-label', /\[probe-ellipsis-label\] "Action required" ends in an ellipsis/],
+  ['cardline', 'clipped-label', /\[probe-card-line\] "Schedule the next lessons/],
   ['overflow', 'clipped-label', /\[probe-overflow\] "Mastered" cut at its top or foot/],
   ['banner', 'layer-outside', /\[probe-banner\] "No network connection" at -\d+,\d+ 1280×/],
   ['modal', 'layer-outside', /A sheet over the whole page.* outside the phone/],

@@ -531,6 +531,11 @@ function inspect(o: InPageOptions): Inspection {
     }
     return out;
   };
+  // A text the app shortens on purpose (a line count): it draws an ellipsis where it ends.
+  const ellipsized = (el: HTMLElement) => {
+    const st = getComputedStyle(el);
+    return st.textOverflow === 'ellipsis' || (st.webkitLineClamp !== '' && st.webkitLineClamp !== 'none');
+  };
   const markedDisabled = (el: Element) => el.getAttribute('aria-disabled') === 'true' || (el as HTMLInputElement).disabled === true;
   for (const c of controls) {
     if (!shown(c)) continue;
@@ -543,7 +548,10 @@ function inspect(o: InPageOptions): Inspection {
         const he = t as HTMLElement;
         const overflow = he.scrollWidth > he.clientWidth + 1 || he.scrollHeight > he.clientHeight + 1;
         const outside = tr.left < cr.left - 1 || tr.right > cr.right + 1 || tr.top < cr.top - 1 || tr.bottom > cr.bottom + 1;
-        if ((overflow || outside) && !exempted(t)(cutByDesign)) problems.push({ kind: 'clipped-label', detail: label(t) });
+        // A card that is one button holds more than its label: a line of it ending in an
+        // ellipsis is cut by design. The button's own label cut, or any text cut without one, is not.
+        const cardLine = !outside && ellipsized(he) && c.textContent?.trim() !== he.textContent?.trim();
+        if ((overflow || outside) && !cardLine && !exempted(t)(cutByDesign)) problems.push({ kind: 'clipped-label', detail: label(t) });
       }
     }
 

@@ -124,6 +124,17 @@ function Probe({ name, sound }: { name: string; sound: boolean }) {
           </Text>
         </View>
       );
+    case 'cardline':
+      // A button that is its label, cut; drawn right it is a card whose second line ends in an
+      // ellipsis, which is the card's design.
+      return (
+        <Pressable onPress={noop} role="button" style={{ width: 140 }} testID="probe-card">
+          {sound ? <Text style={styles.dark}>Package</Text> : null}
+          <Text numberOfLines={1} style={styles.dark} testID="probe-card-line">
+            Schedule the next lessons with your teacher
+          </Text>
+        </Pressable>
+      );
     case 'overflow':
       return (
         <View style={{ height: sound ? 40 : 10, overflow: 'hidden' }} testID="probe-overflow">
