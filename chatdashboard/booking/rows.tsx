@@ -112,7 +112,13 @@ export function BookPanelPackageRow({ item, onNavigate, onBook, showAvailability
             </Text>
           </View>
           {showAvailabilityRow ? null : (
-            <TouchableOpacity onPress={book} hitSlop={8} accessibilityRole="button" testID={`${key}-book`}>
+            <TouchableOpacity
+              onPress={book}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('BK103', 'Book')}
+              testID={`${key}-book`}
+            >
               <IconBook size={24} />
             </TouchableOpacity>
           )}

@@ -52,7 +52,13 @@ export function MyPackageCard({ myPackageInfo }: { myPackageInfo: Rec }) {
             {t('URE159', { defaultMessage: '{0} lessons left', values: { 0: count } })}
           </Text>
         </View>
-        <TouchableOpacity onPress={() => void book()} hitSlop={8} accessibilityRole="button" testID={`active-package-${String(id)}-book`}>
+        <TouchableOpacity
+          onPress={() => void book()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('BK103', 'Book')}
+          testID={`active-package-${String(id)}-book`}
+        >
           <IconBook size={24} />
         </TouchableOpacity>
       </View>

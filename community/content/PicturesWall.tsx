@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { platform } from '../base';
-import { formatFileUrl, formatThumbnail } from '../core';
+import { formatFileUrl, formatThumbnail, trans } from '../core';
 import { ContentImage, layout, Text, TouchableOpacity, useColors, View } from '../ui';
 import { Gallery, type GalleryHandle } from './Gallery';
 import { cellInsets, GAP, isFolded, singleSize, type WallType, wallRows, wallShape } from './wall';
@@ -101,6 +101,7 @@ export function PicturesWall({
                   accessibilityRole="button"
                   activeOpacity={0.9}
                   onPress={() => open(image)}
+                  accessibilityLabel={trans('CMED01', 'Photo')}
                   testID={`${testID}-picture-${index}`}
                 >
                   <ContentImage

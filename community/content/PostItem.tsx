@@ -518,7 +518,7 @@ export const PostItem = observer(function PostItem(props: PostItemProps) {
   );
   if (type === 'list') {
     return (
-      <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} onPress={open} cardBg style={[s.root, style]} testID={cardTestID}>
+      <TouchableOpacity accessibilityRole="link" activeOpacity={0.9} onPress={open} cardBg style={[s.root, style]} testID={cardTestID}>
         {content}
       </TouchableOpacity>
     );

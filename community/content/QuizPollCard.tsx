@@ -123,7 +123,13 @@ function Question({ text, dim, onRemove, kind }: { text?: string; dim: boolean; 
         />
       </View>
       {onRemove ? (
-        <TouchableOpacity onPress={onRemove} style={{ marginLeft: spacing[2] }} testID={`${kind}-remove`} accessibilityRole="button">
+        <TouchableOpacity
+          onPress={onRemove}
+          style={{ marginLeft: spacing[2] }}
+          accessibilityLabel={trans('AIS044', 'Remove')}
+          testID={`${kind}-remove`}
+          accessibilityRole="button"
+        >
           <RemoveIcon color={c.placeholderText} />
         </TouchableOpacity>
       ) : null}
@@ -135,7 +141,7 @@ function Question({ text, dim, onRemove, kind }: { text?: string; dim: boolean; 
 function EditPencil({ testID, onPress }: { testID: string; onPress: () => void }) {
   const c = useColors();
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={trans('C0053', 'Edit')}>
       <Icon name="editSml" size={24} color={c.placeholderText} />
     </TouchableOpacity>
   );

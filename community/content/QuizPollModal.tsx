@@ -200,6 +200,7 @@ function DialogBody({ kind, opening, visible, onClose, onSubmitBefore, onSubmit,
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => form.removeItem(id)}
+              accessibilityLabel={trans('AIS044', 'Remove')}
               testID={`${kind}-option-remove-${form.inputArr.indexOf(id)}`}
             >
               <Icon name="deleteSml" size={24} color={c.placeholderText} />

@@ -327,7 +327,13 @@ export const Audio = memo(function Audio({ url, size = 0, onPlay, onRemove, styl
         </Text>
       </TouchableOpacity>
       {onRemove ? (
-        <TouchableOpacity accessibilityRole="button" onPress={onRemove} style={{ marginLeft: spacing[4] }} testID={`${testID}-remove`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onRemove}
+          style={{ marginLeft: spacing[4] }}
+          accessibilityLabel={trans('AIS044', 'Remove')}
+          testID={`${testID}-remove`}
+        >
           <RemoveIcon />
         </TouchableOpacity>
       ) : null}

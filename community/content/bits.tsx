@@ -104,7 +104,13 @@ export function TopicEditTag({ name, onRemove }: { name?: string; onRemove?: () 
     <View row centerV>
       <TopicTag name={name} disabled />
       {onRemove ? (
-        <TouchableOpacity accessibilityRole="button" onPress={onRemove} style={{ marginLeft: 10 }} testID="topic-edit-remove">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onRemove}
+          style={{ marginLeft: 10 }}
+          accessibilityLabel={trans('AIS044', 'Remove')}
+          testID="topic-edit-remove"
+        >
           <RemoveIcon color={c.placeholderText} />
         </TouchableOpacity>
       ) : null}

@@ -58,7 +58,7 @@ export const PodcastItem = observer(function PodcastItem({
   const onPress = () => void playPodcastCard(card, post);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       {...rest}
       onPress={onPress}
       style={[styles.row, { backgroundColor: colors.pageBg }, style]}

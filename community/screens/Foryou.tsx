@@ -108,7 +108,7 @@ export const ForYouArticleItem = memo(function ForYouArticleItem({ style, ...rec
   };
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       cardBg
       activeOpacity={0.8}
       testID={`foryou-article-${String(id ?? '')}`}

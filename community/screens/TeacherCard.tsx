@@ -41,7 +41,7 @@ export const TeacherCard = memo(function TeacherCard({ dataSource, titleAbTest =
   };
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       testID={`teacher-card-${String(userId ?? '')}`}
       activeOpacity={0.8}
       onPress={onPress}

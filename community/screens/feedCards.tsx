@@ -50,7 +50,7 @@ export const ArticleItem = memo(function ArticleItem({ style, ...record }: Artic
   const press = pressProps(record);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       cardBg
       activeOpacity={0.8}
       testID={`article-card-${String(id ?? '')}`}

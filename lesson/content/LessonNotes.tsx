@@ -220,6 +220,7 @@ export function LessonNotes({ inSummary = false }: { inSummary?: boolean }) {
   const content = <NoteContent words={words} attachments={listedAttachments(first.attachments)} links={noteLinks(first.links)} />;
   const edit = (
     <TouchableOpacity
+      accessibilityLabel={t('C0053', 'Edit')}
       testID="lesson-notes-edit"
       accessibilityRole="button"
       hitSlop={8}

@@ -123,7 +123,7 @@ export const EpisodeCard = memo(function EpisodeCard({
   const tid = testID ?? `episode-card-${id}`;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       activeOpacity={0.8}
       onPress={() => Navigation.push('podcast_episode', { id: String(id), ...(from ? { from } : {}) })}
       testID={tid}

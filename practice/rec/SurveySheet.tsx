@@ -268,7 +268,13 @@ export function FeedbackSurveySheet({ visible, level, contentType, onAnswer, onS
           <View bg-backgroundCard style={[styles.card, { maxHeight }]} testID="rec-survey-sheet">
             <View row centerV style={styles.header}>
               <View flex />
-              <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" testID="rec-survey-close">
+              <Pressable
+                onPress={onClose}
+                hitSlop={12}
+                accessibilityRole="button"
+                accessibilityLabel={copy.close}
+                testID="rec-survey-close"
+              >
                 <XCloseIcon size={24} color={c.foregroundTitle} />
               </Pressable>
             </View>

@@ -45,6 +45,7 @@ export function buildListenReadCopy(t: Translate) {
     viewAll: one('TP167', 'View all'),
     podcast: one('PDC020', 'Podcast'),
     play: one('PDC502', 'Play'),
+    close: one('C0060', 'Close'),
     article: one('M0079'),
     minutes: filled('TP002', '{0} min'),
     likes,

@@ -62,7 +62,7 @@ export const SetDiscoverScreen = observer(function SetDiscoverScreen() {
             }}
             hitSlop={8}
             testID="set-discover-filter"
-            accessibilityRole="button"
+            accessibilityRole="link"
             accessibilityLabel={t('QP821', 'Filter')}
           >
             <IconFilter size={22} fill={on ? colors.primaryMain : colors.foregroundSecondaryText} />

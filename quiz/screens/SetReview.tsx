@@ -60,7 +60,13 @@ export function SetReviewScreen() {
         size="large"
         backgroundColor="backgroundCard"
         leftNode={
-          <TouchableOpacity accessibilityRole="button" onPress={exit} hitSlop={10} testID="quiz-review-exit">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={exit}
+            hitSlop={10}
+            accessibilityLabel={t('NT691', 'Exit')}
+            testID="quiz-review-exit"
+          >
             <IconExit size={24} />
           </TouchableOpacity>
         }

@@ -315,7 +315,14 @@ export function DeclineReasonSheet({ visible, reasons, submitting, onConfirm, on
           <Text flex h5 foregroundTitle>
             {t('TE070')}
           </Text>
-          <TouchableOpacity onPress={close} disabled={submitting} hitSlop={HIT} accessibilityRole="button" testID="decline-reason-close">
+          <TouchableOpacity
+            onPress={close}
+            disabled={submitting}
+            hitSlop={HIT}
+            accessibilityRole="button"
+            accessibilityLabel={t('C0060', 'Close')}
+            testID="decline-reason-close"
+          >
             <DialogCloseIcon size={24} color={colors.foregroundSecondaryText} />
           </TouchableOpacity>
         </View>

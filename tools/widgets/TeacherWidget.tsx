@@ -28,7 +28,7 @@ function TeacherRow({ model, userId, record, trackRouter }: { model: TeacherClas
     model.goToBookTeacher(userId);
   };
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={open} testID={`teacher-widget-row-${userId}`}>
+    <TouchableOpacity accessibilityRole="link" activeOpacity={0.8} onPress={open} testID={`teacher-widget-row-${userId}`}>
       <View bg-backgroundPage r2 paddingV-s2 paddingH-s3 marginB-s3>
         <TeacherInfoBar
           ref={bar as never}

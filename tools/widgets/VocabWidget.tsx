@@ -17,7 +17,7 @@ function SetCard({ set }: { set: Rec }) {
   const cardSet = set as unknown as CardSet;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       activeOpacity={0.8}
       onPress={() => Navigation.push('vocab_detail', { id })}
       testID={`vocab-widget-card-${id}`}

@@ -306,7 +306,7 @@ export function Info({ sets, showCount = false }: { sets: CardSet; showCount?: b
         </View>
       ) : (
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="link"
           onPress={openOwner}
           style={[styles.owner, { backgroundColor: colors.contentBg }]}
           testID="vocab-info-owner"

@@ -183,7 +183,7 @@ export const HomeCard = memo(function HomeCard({
   const id = testID ?? `vocab-home-card-${dataSource.card_set_id}`;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       activeOpacity={0.8}
       onPress={() => Navigation.push('vocab_detail', { id: dataSource.card_set_id })}
       {...rest}

@@ -166,7 +166,7 @@ export function Teacher({
           {t('VCA251', 'Learn from the creator')}
         </Text>
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="link"
           activeOpacity={0.8}
           onPress={open}
           style={[styles.creatorCard, { backgroundColor: colors.backgroundCard }]}
@@ -178,7 +178,7 @@ export function Teacher({
     );
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       activeOpacity={0.8}
       onPress={open}
       style={[styles.creatorInside, { backgroundColor: colors.contentBg }]}

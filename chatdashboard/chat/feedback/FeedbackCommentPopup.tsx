@@ -69,7 +69,13 @@ export const FeedbackCommentPopup = forwardRef<PopupHandle, FeedbackCommentPopup
       testID="feedback-comment-popup"
     >
       <View bg-backgroundCard padding-s4 style={styles.sheet}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.close} testID="feedback-comment-close">
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={styles.close}
+          accessibilityLabel={t('C0060', 'Close')}
+          testID="feedback-comment-close"
+        >
           <XCloseIcon size={24} color={colors.foregroundTitle} />
         </Pressable>
         <View row centerV marginT-s2>

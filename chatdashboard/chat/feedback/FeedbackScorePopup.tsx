@@ -30,6 +30,7 @@ export const FeedbackScorePopup = forwardRef<PopupHandle, { onFeedbackScore: (fa
             accessibilityRole="button"
             onPress={() => void modal.current?.hide()}
             style={styles.close}
+            accessibilityLabel={t('C0060', 'Close')}
             testID="feedback-score-close"
           >
             <XCloseIcon size={24} color={colors.foregroundTitle} />

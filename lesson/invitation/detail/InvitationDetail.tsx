@@ -154,7 +154,13 @@ export function InvitationStateCard({
 function TeacherAvatar({ d }: { d: InvitationDetailState }) {
   const u = d.teacherUser;
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={d.onMessageTeacher} testID="invitation-detail-teacher">
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('PDC507', 'Message')}
+      activeOpacity={0.8}
+      onPress={d.onMessageTeacher}
+      testID="invitation-detail-teacher"
+    >
       <Avatar
         size={32}
         version="v2"

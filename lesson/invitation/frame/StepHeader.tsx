@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Header, NavBack, NavCross, Navigation, Spacings, Text, useColors, View } from '../../../base';
+import { Header, NavBack, NavCross, Navigation, Spacings, Text, t, useColors, View } from '../../../base';
 import { useTopInset } from '../../../kit';
 import { HeaderLeading, RING_CIRCUMFERENCE, RING_RADIUS, stepProgress } from './loadStatus';
 
@@ -68,6 +68,7 @@ export function InvitationStepHeader({ title, leading, step, total, onLeadingPre
             activeOpacity={0.8}
             onPress={onPress}
             disabled={leadingDisabled}
+            accessibilityLabel={leading === HeaderLeading.back ? t('A11Y002', 'Back') : t('C0060', 'Close')}
             testID={`invitation-header-${leading}`}
             hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
           >

@@ -81,7 +81,13 @@ export function AccountRow({ platform, account, onSave }: { platform: string; ac
         <Text regular foregroundTitle flex testID="invitation-account-value">
           {account}
         </Text>
-        <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={() => setEditing(true)} testID="invitation-account-edit">
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          onPress={() => setEditing(true)}
+          accessibilityLabel={t('C0053', 'Edit')}
+          testID="invitation-account-edit"
+        >
           <IconEdit size={20} />
         </TouchableOpacity>
       </View>

@@ -207,6 +207,7 @@ export function TimeCards({ session, disabled }: { session: InvitationSession; d
                 activeOpacity={0.8}
                 disabled={disabled}
                 onPress={() => onDelete(time)}
+                accessibilityLabel={t('C0050', 'Delete')}
                 testID="invitation-confirm-time-delete"
               >
                 <CrossSml color={disabled ? colors.foregroundDisabledText : colors.foregroundSecondaryText} />

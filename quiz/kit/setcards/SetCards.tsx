@@ -231,7 +231,7 @@ export const SetCard = memo(function SetCard({ dataSource, infoProps, style, tes
   const set = dataSource;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       onPress={() => Navigation.push('quiz_setanswering', { id: set.id })}
       activeOpacity={0.8}
       testID={testID}

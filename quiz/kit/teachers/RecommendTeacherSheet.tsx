@@ -91,7 +91,13 @@ export const RecommendTeacherSheet = forwardRef<RecommendTeacherSheetHandle, { t
       testID="recommend-teacher-sheet"
     >
       <View row right>
-        <TouchableOpacity accessibilityRole="button" onPress={hide} hitSlop={10} testID="recommend-teacher-sheet-close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={hide}
+          hitSlop={10}
+          accessibilityLabel={t('C0060', 'Close')}
+          testID="recommend-teacher-sheet-close"
+        >
           <IconClose size={24} />
         </TouchableOpacity>
       </View>

@@ -131,7 +131,7 @@ export function InviteTeacherPannel({ trackRouter = '', dataSource = [], ...rest
         const label = isInvited ? t('CM196', 'Invited') : isUninvitable ? t('CM197', 'Uninvitable') : t('CM195', 'Invite');
         return (
           <TouchableOpacity
-            accessibilityRole="button"
+            accessibilityRole="link"
             key={key}
             activeOpacity={0.8}
             onPress={() => (id !== undefined ? linkTo.teacher(String(id)) : undefined)}
