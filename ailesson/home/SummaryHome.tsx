@@ -171,7 +171,7 @@ function StateCard({ page }: { page: Page }) {
   if (state === SummaryPageState.Progress)
     return (
       <View bg-backgroundCard r3 padding-s6 marginT-s3 centerH testID="summary-progress">
-        <ActivityIndicator size="large" color={colors.primaryMain} />
+        <ActivityIndicator size="large" color={colors.primaryMain} accessibilityLabel={t('AIS002', 'Your summary is being prepared…')} />
         <Text h6 foregroundTitle center marginT-s4>
           {t('AIS002', 'Your summary is being prepared…')}
         </Text>

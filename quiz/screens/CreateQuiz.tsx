@@ -208,6 +208,8 @@ export function CreateQuizScreen() {
                       },
                     ]}
                     accessibilityRole="radio"
+                    // Named by its option: which one is the right answer.
+                    accessibilityLabel={t('QP809', { defaultMessage: 'Option {0}', values: { 0: i + 1 } })}
                     aria-checked={right}
                     testID={`quiz-create-right-${i}`}
                   >

@@ -2,7 +2,7 @@
 // hooks are, and hand back the element to place.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { Text, useColors, View } from '../../../base';
+import { t, Text, useColors, View } from '../../../base';
 import { CircleProgress } from '../../kit/listening';
 import { IconHint } from '../../kit/icons';
 import { tipPlayJson } from '../../kit/animations';
@@ -130,6 +130,8 @@ export function CountdownHint({
           accessibilityRole="button"
           as={TouchableOpacity}
           onPress={toggle}
+          accessibilityLabel={t('C0305', 'Hint')}
+          aria-expanded={open}
           testID="hint-toggle"
           center
           style={{ width: 24, height: 24 }}
