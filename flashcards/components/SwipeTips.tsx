@@ -6,9 +6,10 @@ import { IconTipsArrow } from '../icons';
 export function SwipeTips({ onClose }: { onClose: () => void }) {
   const colors = useColors();
   return (
+    // A press anywhere closes the tips; the reader closes them through Got it.
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={t('FLC024', 'Got it')}
+      accessible={false}
+      focusable={false}
       activeOpacity={1}
       onPress={onClose}
       style={[styles.mask, { backgroundColor: colors.specialMask }]}
