@@ -95,13 +95,19 @@ side_steps_done() {
 }
 # A long run's log is read from its end: the failed unit tests and unhandled errors are named
 # again there, so the tail of the log shows what broke.
+# Files and their tests run in an order of this run's own, so a test that leans on what an
+# earlier one left behind fails here; the seed is printed to run that order again.
 unit_tests() {
-  npx vitest run 2>&1 | tee "$run_dir/unit.log"
+  local seed="${VORNIK_TEST_SEED:-$(((RANDOM << 15) | RANDOM))}"
+  {
+    echo "unit tests shuffled, seed $seed (VORNIK_TEST_SEED=$seed scripts/test.sh runs this order again)"
+    npx vitest run --sequence.shuffle --sequence.seed="$seed" 2>&1
+  } | tee "$run_dir/unit.log"
 }
 summary() {
   if [ -s "$run_dir/unit.log" ] && [[ " ${failed[*]} " == *" unit and component tests "* ]]; then
     printf '\nUnit failures:\n'
-    sed 's/\x1b\[[0-9;]*m//g' "$run_dir/unit.log" | grep -E '^ *(⎯+ )?(FAIL |×|Unhandled|Error: |AssertionError|TypeError|This error originated|The latest test)' | head -40 || true
+    sed 's/\x1b\[[0-9;]*m//g' "$run_dir/unit.log" | grep -E '^ *(⎯+ )?(FAIL |×|Unhandled|Error: |AssertionError|TypeError|This error originated|The latest test|unit tests shuffled)' | head -40 || true
   fi
   printf '\nStep timings:\n'
   printf '  %s\n' "${timings[@]}"

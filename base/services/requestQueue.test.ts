@@ -359,6 +359,8 @@ describe('the reads of a visit', () => {
     const other = new ReadScope();
     const kept = track(ask('GET', '/profile-user', { scope: other }));
     const next = withReadScope(null, () => ask('GET', '/next'));
+    // Its time-out comes while the clock runs below: the failure is awaited from the start.
+    const nextTimesOut = expect(next).rejects.toThrow(/timed out/);
     await settle();
     profile.close();
     await settle();
@@ -372,7 +374,7 @@ describe('the reads of a visit', () => {
     await vi.advanceTimersByTimeAsync(QUEUE_WAIT_LIMIT_MS + 10000);
     expect([out, waiting, kept, after].map((s) => s.settled)).toEqual([false, false, false, false]);
     expect(methods()).not.toContain('GET /profile-posts');
-    await expect(next).rejects.toThrow(/timed out/);
+    await nextTimesOut;
   });
 
   it('a write is no read of the visit: it goes on after the visit has ended', async () => {
