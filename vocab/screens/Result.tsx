@@ -220,23 +220,8 @@ export function PracticeRecommendTeacher({
     goProfile(info.user_id);
   };
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      onPress={open}
-      style={[styles.recCard, { backgroundColor: colors.backgroundCard }, style]}
-      testID={id}
-    >
-      <View style={styles.recAvatar}>
-        <Avatar
-          size={80}
-          url={info.avatar_file_name}
-          teacherId={info.user_id}
-          nickname={info.nickname}
-          countryId={info.origin_country_id}
-        />
-      </View>
-      <View centerH style={{ paddingTop: Spacings.s16 }}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={open} style={[styles.recCard, style]} testID={id}>
+      <View centerH style={[styles.recFace, { backgroundColor: colors.backgroundCard }]}>
         <Text h6 complementary0 numberOfLines={1} paddingH-s8 testID={`${id}-name`}>
           {info.nickname ?? ''}
         </Text>
@@ -254,6 +239,15 @@ export function PracticeRecommendTeacher({
         <Button type="primary" size="small" shape="round" marginT-s6 onPress={open} textProps={{ numberOfLines: 1 }} testID={`${id}-book`}>
           {t('BK103', 'Book')}
         </Button>
+      </View>
+      <View style={styles.recAvatar}>
+        <Avatar
+          size={80}
+          url={info.avatar_file_name}
+          teacherId={info.user_id}
+          nickname={info.nickname}
+          countryId={info.origin_country_id}
+        />
       </View>
     </TouchableOpacity>
   );
@@ -495,6 +489,9 @@ const styles = StyleSheet.create({
     paddingBottom: Spacings.s4,
   },
   teacherRow: { paddingHorizontal: Spacings.s4 },
-  recCard: { width: 218, borderRadius: Spacings.s2, marginTop: Spacings.s7, paddingBottom: Spacings.s5 },
-  recAvatar: { position: 'absolute', top: -Spacings.s7, left: 109 - 40 },
+  // The avatar stands over the card's top edge inside the pressable's box: a touch outside a
+  // pressable's box never reaches it on the phone.
+  recCard: { width: 218, paddingTop: Spacings.s7 },
+  recFace: { borderRadius: Spacings.s2, paddingTop: Spacings.s16, paddingBottom: Spacings.s5 },
+  recAvatar: { position: 'absolute', top: 0, left: 109 - 40 },
 });
