@@ -223,6 +223,7 @@ export function ChatContainer({
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, height: 80, marginTop: Spacings.s6 },
+  // As high as its cards.
+  strip: { flexGrow: 0, marginTop: Spacings.s6 },
   stripContent: { paddingHorizontal: Spacings.s4, gap: Spacings.s2 },
 });

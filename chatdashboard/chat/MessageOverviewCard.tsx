@@ -41,7 +41,8 @@ export function MessageOverviewCard({ guildModules, onCardPress, random }: Messa
 }
 
 const styles = StyleSheet.create({
-  card: { width: 220, height: 80, borderRadius: Radiuses.r3, borderWidth: 1, padding: Spacings.s3 },
+  // At least 80 high, taller where its title and two lines of question need it.
+  card: { width: 220, minHeight: 80, borderRadius: Radiuses.r3, borderWidth: 1, padding: Spacings.s3 },
   bold: { fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });
