@@ -124,7 +124,9 @@ export function IconPress({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={!!disabled}
+      // A dimmed icon still answers a press with a note: the phone reads it as off, the web lets the press through.
+      accessibilityState={{ disabled: !!(disabled || dim) }}
+      aria-disabled={disabled ? true : undefined}
       disabled={disabled}
       hitSlop={10}
       onPress={onPress}

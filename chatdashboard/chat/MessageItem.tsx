@@ -1,7 +1,7 @@
 // One chat message: the learner's at the end, the tutor's at the start, one bubble a component.
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AlertTriangleIcon, Spacings, uniqueKeys, useColors, useTranslation, View } from '../../base';
+import { AlertTriangleIcon, retryText, Spacings, uniqueKeys, useColors, useTranslation, View } from '../../base';
 import type { ChatMessage } from '../model/types';
 import { Loading } from '../templates/base';
 import { BubbleSurfaceContext } from '../templates/content/surface';
@@ -48,7 +48,7 @@ function MessageItemInner({ message, handleResend, onRetry, onRender }: MessageI
               {state === 'failed' ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={t('C0100', 'Try again')}
+                  accessibilityLabel={retryText(t)}
                   onPress={() => handleResend(message)}
                   style={styles.warning}
                   testID={`chat-resend-${key}`}
