@@ -102,7 +102,12 @@ export function SectionHeader({ title, rightIcon, rightTitle, rightAction, testI
   return (
     <View row spread centerV cardBg style={{ padding: spacing[4], borderBottomWidth: 0.5, borderBottomColor: c.dividor }}>
       <Text h6>{title}</Text>
-      <TouchableOpacity accessibilityRole="button" testID={testID ? `${testID}-action` : 'community-section-action'} onPress={rightAction}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={rightIcon ? rightTitle : undefined}
+        testID={testID ? `${testID}-action` : 'community-section-action'}
+        onPress={rightAction}
+      >
         {rightIcon ?? (
           <Text h7 secondaryText uppercase>
             {rightTitle}

@@ -357,6 +357,7 @@ function SearchSection() {
       <Note testID="gallery-search-submitted">{submitted ? `searched for "${submitted}"` : 'type and press the search key'}</Note>
       <SectionHeader
         title="Search history"
+        rightTitle="Clear"
         rightIcon={<IconByName name="detail_refresh" size={20} color={colors?.secondaryText} />}
         rightAction={() => setHistory([])}
       />

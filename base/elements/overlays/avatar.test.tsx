@@ -210,3 +210,15 @@ describe('formatAvatarUrl', () => {
     expect(formatAvatarUrl('1.png')).toBe('');
   });
 });
+
+describe('a pressable avatar', () => {
+  it.each([
+    ['whose picture it is', 'Olivia Brown', 'Olivia Brown'],
+    ['a profile when it has no name', '', 'Profile'],
+  ])('is a button named by %s', (_, nickname, name) => {
+    const view = render(
+      <Avatar testID="a" userId={3001} nickname={nickname} uri="https://files.example/a.png" onPress={() => undefined} />,
+    );
+    expect(view.getByRole('button', { name })).toBe(view.getByTestId('a'));
+  });
+});

@@ -1,6 +1,7 @@
 import { type ComponentType, memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
 import { Constants } from '../../bridge/records';
+import { t } from '../../i18n/t';
 import { AvatarSize, getDefaultAvatarConf, resolveSizeEntry, toUserId, VORNIK_ID } from './avatarRules';
 import { Flags } from './flags';
 import { Image, LogoSml, Text, useColors } from './kit';
@@ -131,6 +132,8 @@ export const Avatar = memo(function Avatar({
         activeOpacity={0.8}
         hitSlop={PRESS_SLOP}
         accessibilityRole="button"
+        // A photo shows no text: the reader hears whose picture it is.
+        accessibilityLabel={name || t('A11Y004', 'Profile')}
         onPress={() => onPress(id)}
         style={outer}
         testID={testID}
