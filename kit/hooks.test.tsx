@@ -92,4 +92,15 @@ describe('small hooks', () => {
     result.current.dismiss();
     expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
   });
+
+  it.each([
+    ['still shown goes down with it', ['show'], ['show', 'dismiss']],
+    ['dismissed is not dismissed again', ['show', 'dismiss'], ['show', 'dismiss']],
+    ['never shown is left alone', [], []],
+  ] as const)('a mask its component leaves %s', (_name, steps, sent) => {
+    const { result, unmount } = renderHook(() => useLoadingStatus());
+    for (const step of steps) result.current[step]();
+    unmount();
+    expect(host.calls.filter((c) => c.method === 'loadingCtrl').map((c) => c.args[0])).toEqual(sent);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { callGuarded, getUCenter, hasMethod, useDidAppear } from '../base';
@@ -42,14 +42,25 @@ export function getStatusBarStyle(color: unknown): 'dark-content' | 'light-conte
   return 0.299 * r + 0.587 * g + 0.114 * b > 0.5 ? 'dark-content' : 'light-content';
 }
 
-/** The host's blocking loading mask. */
+/** The host's blocking loading mask; one still shown when its component goes is taken down with it. */
 export function useLoadingStatus(): { show: () => void; dismiss: () => void } {
-  return useMemo(() => {
+  const shown = useRef(false);
+  const status = useMemo(() => {
     const ctrl = (command: 'show' | 'dismiss') => {
+      shown.current = command === 'show';
       if (hasMethod('RNTrellis', 'loadingCtrl')) void callGuarded('RNTrellis', 'loadingCtrl', [command], null);
     };
     return { show: () => ctrl('show'), dismiss: () => ctrl('dismiss') };
   }, []);
+  // A screen's reads are withdrawn when it goes and never settle: the dismiss after them never
+  // comes, and the mask would block the screen gone back to.
+  useEffect(
+    () => () => {
+      if (shown.current) status.dismiss();
+    },
+    [status],
+  );
+  return status;
 }
 
 export interface DropReminderRequest {
