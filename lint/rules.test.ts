@@ -56,6 +56,8 @@ const pressables: [string, string, boolean, boolean][] = [
   ['feature/label-value.tsx', press(' role="button"', '{label}'), false, false],
   ['feature/nested-text.tsx', press(' role="button"', '<View><Text>Go</Text></View>'), false, false],
   ['feature/empty.tsx', press(' role="button"'), false, true],
+  ['feature/info-bar.tsx', press(' role="link"', '<TeacherInfoBar userId={1} />'), false, false],
+  ['feature/icon-in-view.tsx', press(' role="button"', '<View><IconClose size={20} /></View>'), false, true],
   ['feature/bare.tsx', press(''), true, true],
   ['feature/spread.tsx', press(' {...rest}'), false, false],
   ['feature/mask.tsx', press(' accessible={false}'), false, false],
