@@ -2,7 +2,7 @@
 // a zero or a dash standing in for a value, or a block of the clean page left out. Either is
 // a failure passed off as data unless the page says the read failed where it left it out.
 // Pure: the runner reads the texts and blocks off the page at rest.
-import { FAILING } from './verdict';
+import { FAILING, readsOnly } from './verdict';
 
 /** What a load showed at rest: each text as drawn, and its blocks (testIDs, `heading:` texts). */
 export interface Drawn {
@@ -53,7 +53,7 @@ const counted = (items: string[]) => {
 
 /** A read that no answer came for, judged before any press (a pressed route's failure is not on the page yet). */
 function judged(route: string, fault: string, ending: string, clean: Drawn | undefined): clean is Drawn {
-  return !!clean && FAILING.has(fault) && /^(GET|HEAD) /i.test(route) && !toasted(ending);
+  return !!clean && FAILING.has(fault) && readsOnly(route) && !toasted(ending);
 }
 
 // A block by its kind: the ids in it are the world's, which a lane that is never reset (the

@@ -137,7 +137,7 @@ export const known: KnownFinding[] = [
     [
       /^GET \/v3\/community\/user_cards$/,
       'channel-card-.*-nickname',
-      'a creator whose card did not load is credited with no name: the channel card itself, its cover, title and languages, stays',
+      'a creator whose card did not load is credited with no name: the channel card itself, its cover and title, stays',
     ],
   ]),
   ...leftOut({ screen: /^(practice_(home|listen_read)|chatdashboard_home)$/ }, [
@@ -147,14 +147,6 @@ export const known: KnownFinding[] = [
       "the podcasts and articles are drawn without their author's avatar and name when the authors' cards did not load; the list itself stays",
     ],
   ]),
-  {
-    kind: 'failed-as-empty',
-    screen: /^practice_(home|listen_read)$/,
-    params: /(^|&)language(%3D|=)japanese($|&)/,
-    route: /^GET \/v3\/community\/(user_cards|content_recommends)$/,
-    reason:
-      "nothing in Japanese to listen to or read: the empty feed is the example, and neither the recommendations nor their authors' cards draw on it",
-  },
   // The dashboard's widgets above the feed: a read that failed hides its widget and leaves the others.
   ...leftOut({ screen: /^chatdashboard_home$/ }, [
     [/^GET \/v3\/chat_dashboard\/top_notifications$/, 'fixed-card-NuvelaNotify', "the tutor's notices that did not load show none"],
@@ -189,6 +181,14 @@ export const known: KnownFinding[] = [
     ],
     [/^GET \/v2\/teacher\/\d+\/detail$/, 'package-card-#', 'a package whose teacher did not load has no card to book it from'],
   ]),
+  {
+    kind: 'failed-as-gone',
+    screen: /^chatdashboard_(home|nuvelaChat|myCalendarBookPopup)$/,
+    route: /^POST \/v3\/teacher\/teachers\/earliest_bookable_time$/,
+    blocks: /availability-badge-#|icon-short-notice/,
+    reason:
+      "a teacher's availability badge is a hint beside the row: a server's failure hides the badges of that call until the next refresh a minute on, a lost answer keeps those known; the teachers and their booking stay",
+  },
   {
     kind: 'failed-as-gone',
     screen: /^ailesson_home$/,

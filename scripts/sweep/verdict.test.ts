@@ -153,6 +153,8 @@ describe('a failed read drawn as empty', () => {
     // A failed write leaves what was read.
     ['POST /v3/flash_card/practices/1/reset', '500', 'empty', false],
     ['DELETE /v3/flash_card/my_card_sets/1', 'hang', 'empty', false],
+    // A post that only reads (the teachers asked about go in its body) is judged as a read.
+    ['POST /v3/teacher/teachers/earliest_bookable_time', '500', 'empty', true],
   ])('%s under %s ending %s → %s', (route, fault, ending, finding) => {
     expect(failedAsEmpty(route, fault, ending)).toBe(finding);
   });

@@ -56,12 +56,18 @@ export interface LoadPlace {
 /** Faults after which a read has no answer at all: the screen must say it failed. */
 export const FAILING = new Set(['500', 'malformed', 'html', 'hang']);
 
+// Posts that only read: the ids asked about travel in the body, nothing is changed.
+const READS_BY_POST = /^POST \/v3\/teacher\/teachers\/earliest_bookable_time$/;
+
+/** A route that reads: a GET or HEAD, or one of the posts that only read. */
+export const readsOnly = (route: string): boolean => /^(GET|HEAD) /i.test(route) || READS_BY_POST.test(route);
+
 /**
  * A read that failed drawn as "nothing here": the load faulted a GET and ended on an empty
  * state with no failed or not-found state beside it (a toast alone goes by and offers no retry).
  */
 export function failedAsEmpty(route: string, fault: string, ending: string): boolean {
-  if (!FAILING.has(fault) || !/^(GET|HEAD) /i.test(route)) return false;
+  if (!FAILING.has(fault) || !readsOnly(route)) return false;
   const parts = ending.split('+');
   return parts.includes('empty') && !parts.includes('failed') && !parts.includes('not-found');
 }
