@@ -281,7 +281,7 @@ function QuizFooter({ quiz, total, showAuthor, onEdit }: { quiz: Quiz; total: nu
         <View />
       )}
       <View row centerV style={styles.meta}>
-        <Text overline foregroundSecondaryText numberOfLines={1} ellipsizeMode="tail" testID="quiz-card-meta">
+        <Text overline foregroundSecondaryText flexS numberOfLines={1} ellipsizeMode="tail" testID="quiz-card-meta">
           {when ? `${when} · ${quizzed}` : quizzed}
         </Text>
         {onEdit ? (
@@ -348,6 +348,7 @@ const styles = StyleSheet.create({
   answered: { paddingLeft: 0, paddingRight: 0, borderWidth: 0, flexDirection: 'row' },
   optionText: { flex: 1, paddingLeft: 1 },
   shareBox: { minWidth: 40 },
-  author: { minWidth: 24, marginRight: 8, flexGrow: 1, flexShrink: 1 },
-  meta: { maxWidth: '85%', justifyContent: 'flex-end' },
+  // The author's name keeps its width; the date and count give way to it.
+  author: { minWidth: 24, maxWidth: '60%', marginRight: 8, flexShrink: 0 },
+  meta: { flexGrow: 1, flexShrink: 1, justifyContent: 'flex-end' },
 });
