@@ -41,6 +41,7 @@ export function AppProvider({ initialProps, children }: { initialProps?: Initial
           <ReadScopeProvider
             visit={`${String(ctx.surfaceID)} ${ctx.timestamp} ${String(initialProps?.params ?? '')}`}
             surfaceID={ctx.surfaceID}
+            surface
           >
             <ProviderStack>
               {children}

@@ -8,10 +8,13 @@ import { ReadScope } from '../services/readScope';
 export class VisitScope {
   private scope: ReadScope | null = null;
 
-  constructor(private readonly parent: VisitScope | null) {}
+  constructor(
+    private readonly parent: VisitScope | null,
+    private readonly surface = false,
+  ) {}
 
   get(): ReadScope {
-    if (!this.scope || this.scope.gone) this.scope = new ReadScope(this.parent?.get() ?? null);
+    if (!this.scope || this.scope.gone) this.scope = new ReadScope(this.parent?.get() ?? null, this.surface);
     return this.scope;
   }
 
@@ -29,22 +32,24 @@ export const useVisitScope = (): VisitScope | null => useContext(VisitScopeConte
 /**
  * One visit: `visit` changing starts a new one (the old one's reads are withdrawn). `surfaceID`
  * shows it again when the host brings its surface back; `useFocus` (stable) is how a route hears
- * the same.
+ * the same. `surface`: the visit of a whole surface.
  */
 export function ReadScopeProvider({
   visit,
   surfaceID,
+  surface = false,
   useFocus,
   children,
 }: {
   visit: unknown;
   surfaceID?: unknown;
+  surface?: boolean;
   useFocus?: (show: () => void) => void;
   children?: ReactNode;
 }) {
   const parent = useContext(VisitScopeContext);
   // A new visit is a new scope.
-  const holder = useMemo(() => new VisitScope(parent), [parent, visit]);
+  const holder = useMemo(() => new VisitScope(parent, surface), [parent, visit, surface]);
   // A layout effect: the scope is shown before the visit's own effects ask for anything.
   useLayoutEffect(() => {
     holder.get().show();

@@ -14,7 +14,11 @@ export class ReadScope {
   // A screen asks many reads: a set of its own, not an AbortSignal's listeners, which Node warns of past ten.
   private readonly closers = new Set<() => void>();
 
-  constructor(readonly parent: ReadScope | null = null) {}
+  /** `surface`: the scope of a whole surface the host shows, not of a route within one. */
+  constructor(
+    readonly parent: ReadScope | null = null,
+    readonly surface = false,
+  ) {}
 
   /** Runs `listener` when the visit ends (every read asked under it is withdrawn then); gives its removal. */
   onClose(listener: () => void): () => void {
@@ -64,7 +68,13 @@ function latestOf(scopes: Iterable<ReadScope>): ReadScope | null {
 
 /** The scope of the visit shown now (or the one `withReadScope` names): the one a read asked now carries. */
 export function currentReadScope(): ReadScope | null {
-  return ambient ? ambient.scope : latestOf(shown);
+  if (ambient) return ambient.scope;
+  // Asked outside a screen's own call while surfaces lie one over another: a covered one (its
+  // polling, say) may be asking, so the read is nobody's and stays when the one on top closes.
+  // A stack's routes still own what is asked while they are shown.
+  const top = latestOf(shown);
+  if (top?.surface && [...shown].some((s) => s !== top && s.surface)) return null;
+  return top;
 }
 
 /** The rank of the scope shown now: where a read that carries no scope stands in the queue. */

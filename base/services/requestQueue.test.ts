@@ -386,6 +386,22 @@ describe('the reads of a visit', () => {
     last().answer('{"ok":true}');
     expect((await write).text).toBe('{"ok":true}');
   });
+
+  it("of a surface over another are the covered one's too: asked with no visit, they outlive the one on top", async () => {
+    const summary = new ReadScope(null, true);
+    summary.show();
+    const editor = new ReadScope(null, true);
+    editor.show();
+    // The summary's polling asks while the editor is in front.
+    const poll = track(ask('GET', '/summary-progress'));
+    await settle();
+    editor.close();
+    await settle();
+    expect(sent[0].init.signal?.aborted).toBe(false);
+    sent[0].answer('{"progress":1}');
+    await settle();
+    expect(poll).toEqual({ settled: true, error: undefined });
+  });
 });
 
 describe('the time a caller waits', () => {
