@@ -49,10 +49,13 @@ describe('lazy screens', () => {
   it("a module that failed throws to the screen's boundary; mounting it again loads it anew", async () => {
     const m = deferredModule();
     const Lazy = lazyScreen(m.load);
+    // React retries a concurrent render that threw and reports the recovery; kept to this test, not the window.
+    const recovered = vi.fn();
     const { unmount } = render(
       <Boundary>
         <Lazy />
       </Boundary>,
+      { onRecoverableError: recovered },
     );
     await act(async () => m.reject(new Error('chunk lost')));
     expect(screen.getByTestId('failed').textContent).toBe('chunk lost');
@@ -61,6 +64,7 @@ describe('lazy screens', () => {
       <Boundary>
         <Lazy />
       </Boundary>,
+      { onRecoverableError: recovered },
     );
     await act(async () => m.resolve());
     expect(screen.getByTestId('screen')).toBeTruthy();
