@@ -185,7 +185,9 @@ export async function openView(context: BrowserContext, base: string, v: A11yVie
 
 /** The views of shard `index` (1-based) of `count`: every `count`th, so each shard gets some of every bundle. */
 export function shardOf(index: number, count: number): A11yView[] {
-  return a11yViews().filter((_, i) => i % count === index - 1);
+  // A11Y_VIEWS (a pattern over view names) checks only the views being worked on.
+  const only = process.env.A11Y_VIEWS ? new RegExp(process.env.A11Y_VIEWS) : null;
+  return a11yViews().filter((v, i) => i % count === index - 1 && (!only || only.test(viewName(v))));
 }
 
 /** One shard's test: every view of it checked, a few pages at a time, all findings in one failure. */
