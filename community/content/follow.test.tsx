@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showsBusy } from '../../test/held';
 import { installModules } from '../../test/host';
 import { request } from '../core';
 import { RequestError } from '../core/api/error';
-import { createEnvironment } from '../core/store/environment';
+import { createEnvironment, envOf } from '../core/store/environment';
 import { RootStoreProvider } from '../core/store/context';
 import { type RootStore, RootStoreModel } from '../core/store/root';
 import { type AlertButton, MessageContext, setAlert } from '../ui';
@@ -132,6 +132,33 @@ describe('Follow', () => {
     });
     expect(follow).toHaveBeenCalledWith('8');
   });
+
+  it("when the user's card fails it takes presses again: a press asks the card anew and follows, or says why not", async () => {
+    const follow = vi.spyOn(request, 'follow').mockResolvedValue({} as never);
+    const cards = vi.spyOn(envOf(env.store).api, 'getUserCards').mockRejectedValue(RequestError.network());
+    env.ui(<Follow userId="9" testID="f" />);
+    await waitFor(() => expect(screen.getByTestId('f').getAttribute('aria-disabled')).toBeNull());
+    expect(showsBusy(screen.getByTestId('f'))).toBe(false);
+    // Asked again and failed again: the user is told, the button stays to be pressed.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('f'));
+    });
+    await waitFor(() => expect(env.toasts).toHaveLength(1));
+    expect(env.toasts[0]).not.toBe('');
+    expect(screen.getByTestId('f').getAttribute('aria-disabled')).toBeNull();
+    expect(follow).not.toHaveBeenCalled();
+    // The card comes on the next press: the press goes on and follows.
+    let answer: (v: unknown) => void = () => undefined;
+    cards.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    fireEvent.click(screen.getByTestId('f'));
+    await waitFor(() => expect(cards).toHaveBeenCalledTimes(3));
+    expect(showsBusy(screen.getByTestId('f'))).toBe(true);
+    fireEvent.click(screen.getByTestId('f'));
+    await act(async () => answer({ list: [{ id: '9', nickname: 'Cy', has_following: false }] }));
+    await waitFor(() => expect(follow).toHaveBeenCalledWith('9'));
+    expect(follow).toHaveBeenCalledTimes(1);
+    expect(cards).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('FollowTopic', () => {
@@ -214,10 +241,14 @@ describe('mergerd', () => {
     expect(users.mock.calls[1][0]).toEqual(['9']);
   });
 
-  it('a failing loader is swallowed', async () => {
-    mergerd('prompt', 'p1', () => Promise.reject(RequestError.network()));
+  it('a failing loader is swallowed; each caller hears whether its batch loaded', async () => {
+    const failed = mergerd('prompt', 'p1', () => Promise.reject(RequestError.network()));
     vi.advanceTimersByTime(0);
     await nextTurn();
+    expect(await failed).toBe(false);
+    const loaded = [mergerd('prompt', 'p2', () => Promise.resolve()), mergerd('prompt', 'p3', () => Promise.resolve())];
+    vi.advanceTimersByTime(0);
+    expect(await Promise.all(loaded)).toEqual([true, true]);
   });
 });
 

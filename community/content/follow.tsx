@@ -1,6 +1,6 @@
 // Follow toggles: the store changes at once, the request follows, a refusal undoes it.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useColorTheme } from '../base';
@@ -72,8 +72,19 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, styl
   const message = useMessage();
   const colors = (useColorTheme() as { colors?: Colors }).colors ?? {};
   const own = present(userId) && checkSelf(userId);
+  // The card's read failed (or gave up waiting): the button takes presses again, and a press asks anew.
+  const [cardFailed, setCardFailed] = useState(false);
+  const [asking, setAsking] = useState(false);
   useEffect(() => {
-    if (present(userId) && !checkSelf(userId)) mergerd('user', String(userId), store.addUser);
+    if (!present(userId) || checkSelf(userId)) return;
+    let live = true;
+    setCardFailed(false);
+    void mergerd('user', String(userId), store.addUser).then((loaded) => {
+      if (live && !loaded) setCardFailed(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [userId, store]);
   if (!present(userId) || own) return null;
   const key = `user-${String(userId)}`;
@@ -102,7 +113,22 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, styl
   };
   const onPress = () => {
     const current = store.__user__.get(key) as UserFields | undefined;
-    if (!current) return;
+    if (!current) {
+      if (!cardFailed || asking) return;
+      // What the press toggles is known once the card has come; then it goes on as pressed.
+      setAsking(true);
+      store.addUser(String(userId)).then(
+        () => {
+          setAsking(false);
+          if (store.__user__.get(key)) onPress();
+        },
+        (e: unknown) => {
+          setAsking(false);
+          message.error?.({ text: errorText(e) });
+        },
+      );
+      return;
+    }
     const was = !!current.has_following;
     if (was) {
       systemAlert.alert(
@@ -118,7 +144,7 @@ export const Follow = observer(function Follow({ userId, size = 24, testID, styl
   };
   const state = !user?.has_following ? 'none' : user.has_followed ? 'mutual' : 'following';
   // Until the user's card has come a press could not know what it toggles: the button says it is not ready yet.
-  const waiting = !user;
+  const waiting = !user && (!cardFailed || asking);
   return (
     <TouchableOpacity
       {...rest}
