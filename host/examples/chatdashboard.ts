@@ -2,6 +2,13 @@ import type { EventPreset, ScreenExample } from '../examples';
 
 const pushText = (data: unknown) => JSON.stringify({ result: { data } });
 
+// The booking popup books from today on: its examples take days to come, as a user would.
+const dayAhead = (days: number) => {
+  const d = new Date(Date.now() + days * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
 const newFeed = (id: number, title: string, content: string) => ({
   area_type: 'feeds',
   id,
@@ -32,8 +39,8 @@ export const examples: Record<string, ScreenExample[]> = {
     { title: 'no plan yet', params: 'goal=none' },
   ],
   chatdashboard_myCalendarBookPopup: [
-    { title: 'one day', params: 'date=2026-12-30&tracking_page=user_dashboard&tracking_location=calendar' },
-    { title: 'date only (tracking defaults)', params: 'date=2026-12-31' },
+    { title: 'one day', params: `date=${dayAhead(1)}&tracking_page=user_dashboard&tracking_location=calendar` },
+    { title: 'date only (tracking defaults)', params: `date=${dayAhead(2)}` },
     { title: 'no usable date', params: 'date=soon' },
   ],
   dev_chatdashboardWidgets: [
