@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HeldTransport, installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { styleOf } from '../../test/style';
-import { Api } from '../api';
+import { Api, ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../api';
 import { FailedRow } from './FailedRow';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -27,10 +27,19 @@ describe('FailedRow', () => {
   ])('the %s form says what failed beside its Try again, placed by margin modifiers', (_, form, oneLine) => {
     render(<FailedRow text="Your sets could not be loaded." onRetry={() => undefined} testID="sets-failed" marginT-s6 {...form} />);
     const row = screen.getByTestId('sets-failed');
-    expect(row.textContent).toContain('Your sets could not be loaded.');
+    expect(screen.getByTestId('sets-failed-text').textContent).toBe('Your sets could not be loaded.');
     expect(screen.getByTestId('sets-failed-retry').textContent).toBe('Try again');
     expect(styleOf(row).flexDirection === 'row').toBe(oneLine);
     expect(styleOf(row).marginTop).toBe('24px');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['without an error', undefined, 'Your sets could not be loaded.'],
+    ['no answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
+    ['server trouble', new ApiError('ErrInternal', '', 500), 'Your sets could not be loaded.'],
+  ])('%s: its words, by the kind of the failure, carry the row\'s text testID', (_, error, words) => {
+    render(<FailedRow inline text="Your sets could not be loaded." error={error} onRetry={() => undefined} testID="sets-failed" />);
+    expect(screen.getByTestId('sets-failed-text').textContent).toBe(words);
   });
 
   it('fills the room its parent gives, the row centred in it', () => {

@@ -12,6 +12,7 @@ export type FailedRowProps = {
   error?: unknown;
   /** Asks again. While the promise it gives is on its way the button is busy and further presses ask nothing. */
   onRetry: () => unknown;
+  /** The row's; the words carry `${testID}-text`, the button `${testID}-retry`. */
   testID: string;
   /** A read of the part already on its way that the caller follows (a list's refresh): shown as a press's is. */
   busy?: boolean;
@@ -47,14 +48,14 @@ export function FailedRow({ text, error, onRetry, testID, busy: reading, inline,
   const box = fill ? style : [styles.span, style];
   const row = inline ? (
     <View row centerV spread r2 paddingH-s4 paddingV-s2 bg-backgroundCard {...placement} style={box} testID={testID}>
-      <Text small complementary1 flexS>
+      <Text small complementary1 flexS testID={`${testID}-text`}>
         {words}
       </Text>
       {button}
     </View>
   ) : (
     <View r2 padding-s4 bg-backgroundCard centerH {...placement} style={box} testID={testID}>
-      <Text small complementary1 center>
+      <Text small complementary1 center testID={`${testID}-text`}>
         {words}
       </Text>
       {button}
