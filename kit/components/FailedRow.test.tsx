@@ -37,7 +37,7 @@ describe('FailedRow', () => {
     ['without an error', undefined, 'Your sets could not be loaded.'],
     ['no answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
     ['server trouble', new ApiError('ErrInternal', '', 500), 'Your sets could not be loaded.'],
-  ])('%s: its words, by the kind of the failure, carry the row\'s text testID', (_, error, words) => {
+  ])("%s: its words, by the kind of the failure, carry the row's text testID", (_, error, words) => {
     render(<FailedRow inline text="Your sets could not be loaded." error={error} onRetry={() => undefined} testID="sets-failed" />);
     expect(screen.getByTestId('sets-failed-text').textContent).toBe(words);
   });
