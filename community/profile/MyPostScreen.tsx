@@ -76,6 +76,7 @@ const MyPostScreenBody = observer(function MyPostScreenBody() {
         refreshing={holds && contents.refreshing}
         next={holds && contents.next}
         failed={holds && contents.failed}
+        error={contents.error}
         answered={!userId || (holds && (contents.page >= 0 || contents.failed))}
         refresh={() => (userId ? contents.refresh({ userId }) : undefined)}
         load={() => (holds ? contents.load() : undefined)}

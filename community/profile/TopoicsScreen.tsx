@@ -55,6 +55,7 @@ const TopoicsScreenBody = observer(function TopoicsScreenBody() {
         refreshing={topics.refreshing}
         next={topics.next}
         failed={topics.failed}
+        error={topics.error}
         answered={topics.page >= 0 || topics.failed}
         refresh={() => topics.refresh()}
         load={() => topics.load()}

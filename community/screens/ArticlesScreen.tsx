@@ -123,6 +123,7 @@ const ArticlesBody = observer(function ArticlesBody() {
           refreshing={articles.refreshing}
           next={articles.next}
           failed={articles.failed}
+          error={articles.error}
           answered={articles.page >= 0 || articles.failed}
           refresh={() => articles.refresh()}
           load={() => articles.load()}

@@ -16,6 +16,8 @@ export interface FeedModel {
   refreshing: boolean;
   next: boolean;
   failed: boolean;
+  /** The last load's failure, for the words of its kind. */
+  error?: unknown;
   page: number;
   init(query?: Query): Promise<unknown> | unknown;
   refresh(query?: Query): Promise<unknown> | unknown;
@@ -116,6 +118,7 @@ export const FeedList = observer(function FeedList({
       refreshing={model.refreshing}
       next={model.next}
       failed={model.failed}
+      error={model.error}
       answered={model.page >= 0 || model.failed}
       refresh={() => {
         onRefresh?.();

@@ -184,6 +184,7 @@ export const OwnerScreen = observer(function OwnerScreen({ kind, renderHeader, s
           next={branch.next}
           answered={branch.page >= 0 || branch.failed}
           failed={branch.failed}
+          error={branch.error}
           onRetry={() => branch.retry()}
           refresh={() => branch.refresh()}
           load={() => branch.load()}

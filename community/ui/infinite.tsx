@@ -1,6 +1,6 @@
 // The two paged lists of the community screens, with their end pieces: spinner, pull to
 // refresh, end mark and the empty-state picture.
-import { retryText } from '../../base';
+import { failureText, retryText } from '../../base';
 import {
   type ComponentType,
   isValidElement,
@@ -86,7 +86,10 @@ function EmptyState() {
 export interface FailedRowProps {
   /** Asks again (no link without it). While the promise it gives is on its way the link is busy and further presses ask nothing. */
   onRetry?: () => unknown;
+  /** What did not load. With `error`, said unless the failure's kind has words of its own (no answer). */
   text?: string;
+  /** The failure of the read: its kind reaches the words (a list's own failure is worded by kind alone). */
+  error?: unknown;
   testID?: string;
   retryTestID?: string;
   /** On one line, the words beside the link: a strip, a chip, a row of a card. */
@@ -98,10 +101,18 @@ export interface FailedRowProps {
   listID?: string;
 }
 
+const listFailedText = () => trans('RN_LIST_FAILED', 'This list could not be loaded.');
+
+/** The words of a failed part: the kit's rule, in this bundle's table. */
+export function failedWords(error: unknown, text?: string): string {
+  return error === undefined ? (text ?? listFailedText()) : failureText(error, { failed: text, t: trans });
+}
+
 /** A part that did not load, and its Try again: under the words, or beside them (`inline`). */
 export function FailedRow({
   onRetry,
-  text = trans('RN_LIST_FAILED', 'This list could not be loaded.'),
+  text,
+  error,
   testID = 'community-list-failed',
   retryTestID = `${testID}-retry`,
   inline,
@@ -116,7 +127,7 @@ export function FailedRow({
   return (
     <View row={inline} centerV={inline} center={!inline} style={[inline ? failedStyles.inline : failedStyles.block, style]} testID={testID}>
       <Text small secondaryText style={inline ? failedStyles.inlineText : undefined} testID={listID ? `${listID}-failed-text` : undefined}>
-        {text}
+        {failedWords(error, text)}
       </Text>
       {onRetry ? (
         <TouchableOpacity
@@ -238,15 +249,13 @@ export function Infinite<T>({
   ...listProps
 }: InfiniteProps<T>) {
   useWindowResize();
-  // Whether the last fetch failed, and whether any answer came: a failure is no empty answer.
-  const [failed, setFailed] = useState(false);
+  // Whether any answer came: a failure is no empty answer.
   const [answered, setAnswered] = useState(false);
   const params = useRef(pagingParams);
   params.current = pagingParams;
   const paging: Paging<T> = usePaging<T>({
     ...pagingParams,
     onFetchError: (e) => {
-      setFailed(true);
       params.current.onFetchError?.(e);
     },
     onFetchEnd: (info: FetchEndInfo<T>) => {
@@ -254,12 +263,11 @@ export function Infinite<T>({
     },
     onFetch: async (page) => {
       const answer = await params.current.onFetch(page);
-      setFailed(false);
       setAnswered(true);
       return answer;
     },
   });
-  const { list, dataSource, pageInfo, loading, refreshing, refresh, load, remove } = paging;
+  const { list, dataSource, pageInfo, loading, refreshing, refresh, load, remove, failed, error } = paging;
   const keyOf = useUniqueKeyExtractor(list, keyExtractor);
   useImperativeHandle(ref, () => ({ refresh, load, remove }), [refresh, load, remove]);
 
@@ -277,10 +285,17 @@ export function Infinite<T>({
   const footer = (
     <View center style={{ minHeight: 80 }}>
       {showEmpty ? <EmptyState /> : null}
-      {failed && !loading && !refreshing ? (
-        <FailedRow onRetry={retry} retryTestID="community-list-retry" listID={listProps.testID} />
+      {failed ? (
+        // It stays while the list reads again, busy: a press meanwhile asks nothing.
+        <FailedRow
+          onRetry={retry}
+          error={error}
+          busy={loading || refreshing}
+          retryTestID="community-list-retry"
+          listID={listProps.testID}
+        />
       ) : null}
-      <Status state={footerStatus(loading, pageInfo.next, dataSource.length)} />
+      <Status state={failed ? 'none' : footerStatus(loading, pageInfo.next, dataSource.length)} />
       {drawFooter(ListFooterComponent)}
     </View>
   );
@@ -319,6 +334,8 @@ export interface XInfiniteProps<T> extends Omit<ListProps<T>, 'refreshing'> {
   ListFooterComponent?: ReactElement | ComponentType | null;
   /** The last load failed: its row and retry instead of the empty state. */
   failed?: boolean;
+  /** That load's failure, for the words of its kind. */
+  error?: unknown;
   /** The retry of the failure row; by default the first page when nothing shows, else the next. */
   onRetry?: () => unknown;
   /** False until the first answer: no empty state before anything came back. */
@@ -344,6 +361,7 @@ export function XInfinite<T>({
   refreshControlProps = {},
   ListFooterComponent,
   failed = false,
+  error,
   onRetry,
   answered = true,
   ...listProps
@@ -353,15 +371,22 @@ export function XInfinite<T>({
   const keyOf = useUniqueKeyExtractor(data, keyExtractor);
   const count = list?.length ?? 0;
   const retry = () => (onRetry ? onRetry() : count === 0 ? refresh?.() : load?.());
-  const showFailed = failed && !loading && !refreshing;
   const footer =
-    loading || count > 0 || showFailed || !answered ? (
+    loading || count > 0 || failed || !answered ? (
       <>
         <View center style={{ minHeight: 80 }}>
-          {showFailed ? <FailedRow onRetry={retry} retryTestID="community-list-retry" listID={listProps.testID} /> : null}
-          <Status state={showFailed ? 'none' : footerStatus(loading, next, count)} />
+          {failed ? (
+            <FailedRow
+              onRetry={retry}
+              error={error}
+              busy={loading || refreshing}
+              retryTestID="community-list-retry"
+              listID={listProps.testID}
+            />
+          ) : null}
+          <Status state={failed ? 'none' : footerStatus(loading, next, count)} />
         </View>
-        {showFailed ? null : drawFooter(ListFooterComponent)}
+        {failed ? null : drawFooter(ListFooterComponent)}
       </>
     ) : (
       <EmptyState />

@@ -69,6 +69,32 @@ describe('Infinite', () => {
     expect(screen.queryByTestId('community-list-failed')).toBeNull();
   });
 
+  it.each([
+    ['refused (403)', () => RequestError.fromBody({ code: 'ErrForbidden' }, 403), 'Oops, an unknown error occurred.'],
+    ['at 500', () => RequestError.server(500), 'Something went wrong on our side, please try again later'],
+    [
+      'at 503 with a record',
+      () => RequestError.fromBody({ code: 'ErrBusy', message: 'ErrBusy' }, 503),
+      'Something went wrong on our side, please try again later',
+    ],
+    ['with no answer', () => RequestError.network(), 'Network error, please try again.'],
+  ])('a first page %s says its kind; Try again stays, busy, until the list comes', async (_name, failure, words) => {
+    let answer: (page: { list: Row[]; next: boolean }) => void = () => undefined;
+    const onFetch = vi.fn((): Promise<{ list: Row[]; next: boolean }> => {
+      if (onFetch.mock.calls.length === 1) return Promise.reject(failure());
+      return new Promise((resolve) => (answer = resolve));
+    });
+    render(<Infinite<Row> pagingParams={{ indexPage: 0, onFetch }} renderItem={renderItem} testID="feed-list" />);
+    expect((await screen.findByTestId('feed-list-failed-text')).textContent).toBe(words);
+    fireEvent.click(screen.getByTestId('community-list-retry'));
+    await screen.findByTestId('community-list-retry-busy');
+    fireEvent.click(screen.getByTestId('community-list-retry'));
+    expect(onFetch).toHaveBeenCalledTimes(2);
+    act(() => answer({ list: rows('back'), next: false }));
+    await screen.findByTestId('row-back');
+    expect(screen.queryByTestId('community-list-failed')).toBeNull();
+  });
+
   it('a failed later page keeps the items and a retry asks that page again', async () => {
     const answers: Record<number, () => Promise<{ list: Row[]; next: boolean }>> = {
       0: async () => ({ list: rows('a'), next: true }),

@@ -40,6 +40,10 @@ export interface Paging<T> {
   load: () => Promise<void>;
   remove: (id: unknown) => void;
   update: (list: T[]) => void;
+  /** The newest fetch failed: the list keeps what it showed, and says so. */
+  failed: boolean;
+  /** That fetch's failure, for the words of its kind; undefined while none. */
+  error: unknown;
 }
 
 const EMPTY: never[] = [];
@@ -72,6 +76,7 @@ export function usePaging<T = Record<string, unknown>>(options: PagingOptions<T>
   const [pageInfo, setPageInfo] = useState<PageInfo>(() => ({ current: indexPage, next: true }));
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   // What the last draw showed: a fetch works from the state as it was when it began.
   const state = useRef({ dataSource, pageInfo });
   state.current = { dataSource, pageInfo };
@@ -102,11 +107,15 @@ export function usePaging<T = Record<string, unknown>>(options: PagingOptions<T>
         if (current()) {
           setPageInfo({ current: page, next });
           setDataSource(kind === 'load' ? appendUnique(start.dataSource, list, o.uniqueKey) : list);
+          setFailure(null);
         }
       } catch (e) {
         next = false;
         list = [];
-        if (current()) opts.current.onFetchError?.(e);
+        if (current()) {
+          setFailure({ error: e });
+          opts.current.onFetchError?.(e);
+        }
       } finally {
         if (ownsFlag()) setFlag(false);
         if (current()) opts.current.onFetchEnd?.({ page, next, list });
@@ -135,5 +144,17 @@ export function usePaging<T = Record<string, unknown>>(options: PagingOptions<T>
     () => (replenished && replenished.length > 0 ? [...replenished, ...dataSource] : dataSource),
     [replenished, dataSource],
   );
-  return { list, dataSource, pageInfo, loading, refreshing, refresh, load, remove, update };
+  return {
+    list,
+    dataSource,
+    pageInfo,
+    loading,
+    refreshing,
+    refresh,
+    load,
+    remove,
+    update,
+    failed: failure !== null,
+    error: failure?.error,
+  };
 }

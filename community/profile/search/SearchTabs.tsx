@@ -84,7 +84,6 @@ export function SearchResultList({ scope, keyword }: SearchTabProps & { scope: S
   // The keyword the rows belong to; pages and pulls ask with it.
   const asked = useRef('');
   const [answered, setAnswered] = useState(false);
-  const [failed, setFailed] = useState(false);
   const list = useRef<FlatList<SearchRecord> | null>(null);
   const paging = usePaging<SearchRecord>({
     indexPage: 0,
@@ -93,10 +92,8 @@ export function SearchResultList({ scope, keyword }: SearchTabProps & { scope: S
     onFetch: async (page) => {
       const answer = await request.search({ length: PAGE_LENGTH, offset: PAGE_LENGTH * page, keyword: asked.current, scopes: scope });
       setAnswered(true);
-      setFailed(false);
       return answer as ListAnswer<SearchRecord>;
     },
-    onFetchError: () => setFailed(true),
     onFetchEnd: ({ page, list: records }) => {
       tracker.track('view_tessel_search_result_page', searchResultParams(scope, asked.current, page, records));
     },
@@ -127,7 +124,8 @@ export function SearchResultList({ scope, keyword }: SearchTabProps & { scope: S
       loading={paging.loading || (paging.refreshing && rows.length === 0)}
       refreshing={paging.refreshing && rows.length > 0}
       next={paging.pageInfo.next}
-      failed={failed}
+      failed={paging.failed}
+      error={paging.error}
       answered={answered || !asked.current}
       refresh={onRefresh}
       load={onLoad}
