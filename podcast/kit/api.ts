@@ -44,15 +44,6 @@ export class PodcastApi extends Api {
     }
   }
 
-  private async record<T>(path: string): Promise<T | Rec> {
-    try {
-      const { result } = await this._caller<unknown>(path);
-      return asRecord(result);
-    } catch {
-      return {};
-    }
-  }
-
   getPodcastEpisodes(params: CallParams = {}) {
     return this.list<EpisodeRecord>('/v3/community/podcast/episodes', params);
   }
@@ -91,7 +82,13 @@ export class PodcastApi extends Api {
   }
 
   getChannel(id: string | number): Promise<ChannelRecord | Rec> {
-    return this.record<ChannelRecord>(`/v3/community/podcast/channel/${pathSegment(id)}`);
+    return this.fetchChannel(id).catch(() => ({}));
+  }
+
+  /** `getChannel` that lets the `ApiError` through: the channel screen words its failure by kind. */
+  async fetchChannel(id: string | number): Promise<ChannelRecord | Rec> {
+    const { result } = await this._caller<unknown>(`/v3/community/podcast/channel/${pathSegment(id)}`);
+    return asRecord(result);
   }
 
   async followChannel(id: string | number): Promise<unknown> {

@@ -18,7 +18,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { FailedRow, formatFileUrl, formatNumber, isEmpty, UserNickname } from '../../kit';
+import { FailedRow, formatFileUrl, formatNumber, isEmpty, settle, UserNickname } from '../../kit';
 import {
   ChannelCard,
   ChannelCardPlaceholder,
@@ -30,7 +30,7 @@ import {
 } from '../kit/components';
 import { IconMic } from '../kit/icons';
 import { type ChannelRecord, type EpisodeRecord, type PodcastApi, useStoreContext } from '../kit/data';
-import { AuthorRow, FailedView, MissingView, paramId, SectionTitle, useLoad } from './shared';
+import { AuthorRow, FailedPage, MissingView, paramId, SectionTitle, useLoad } from './shared';
 
 export const CHANNEL_ROUTE = 'podcast/podcast_channel';
 export const CHANNEL_EPISODES_PAGE = 10;
@@ -146,13 +146,15 @@ export const PodcastChannel = observer(function PodcastChannel() {
   const scheme = useColorScheme();
   const { minimize } = usePlayAudio({ router: CHANNEL_ROUTE });
 
-  const channel = useLoad(async () => {
-    if (!id) return {} as ChannelRecord;
-    const record = (await store.api.getChannel(id)) as ChannelRecord;
+  const channel = useLoad(async (): Promise<{ record: ChannelRecord; error?: unknown }> => {
+    if (!id) return { record: {} as ChannelRecord };
+    const read = await settle(store.api.fetchChannel(id));
+    if (!read.ok) return { record: {} as ChannelRecord, error: read.error };
+    const record = read.value as ChannelRecord;
     if (!isEmpty(record)) store.setChannel([record]);
-    return record;
+    return { record, error: isEmpty(record) ? new Error('no channel in the answer') : undefined };
   }, [id]);
-  const record = (channel.value ?? {}) as ChannelRecord;
+  const record = (channel.value?.record ?? {}) as ChannelRecord;
   const loaded = !channel.loading && !isEmpty(record);
 
   const [episodes, setEpisodes] = useState<EpisodeRecord[]>([]);
@@ -208,7 +210,9 @@ export const PodcastChannel = observer(function PodcastChannel() {
   }, [loaded, record.id]);
 
   if (!id) return <MissingView text={t('PDC518', 'This channel does not exist.')} testID="podcast-channel-missing" />;
-  if (!channel.loading && isEmpty(record)) return <FailedView onRetry={channel.retry} testID="podcast-channel-failed" />;
+  // The failed page stays while Try again reads again: its button is the busy one.
+  if (channel.value?.error !== undefined && isEmpty(record))
+    return <FailedPage error={channel.value.error} onRetry={channel.retry} testID="podcast-channel-failed" />;
 
   const authorId = record.author_id === undefined || record.author_id === null ? '' : String(record.author_id);
   const langs = speakingLanguagesText(record, t);

@@ -16,7 +16,6 @@ import {
   useTranslation,
   View,
   waylog,
-  retryText,
 } from '../../base';
 import {
   FailedRow,
@@ -37,7 +36,7 @@ import type { Quiz } from '../../quiz/kit/services';
 import { QuizCard } from '../../quiz/kit/card/QuizCard';
 import { DurationAge, PlayAudioAnimatedBar, PlayAudioBtn, usePlayAudio } from '../kit/components';
 import { type EpisodeRecord, ScrollTabBar, TextOverview, useStoreContext } from '../kit/data';
-import { AuthorRow, MissingView, paramId, type UserBarHandle, useLoad } from './shared';
+import { AuthorRow, FailedPage, MissingView, paramId, type UserBarHandle, useLoad } from './shared';
 
 export const EPISODE_ROUTE = 'podcast/podcast_episode';
 export const QUIZ_LIMIT = 50;
@@ -331,17 +330,10 @@ export const PodcastEpisode = observer(function PodcastEpisode() {
   if (!id || (!load.loading && load.value?.missing))
     return <MissingView text={t('PDC162', 'This episode does not exist.')} testID="podcast-episode-missing" />;
   // Nothing of the episode is drawn before its record is in: no empty player, no link to follow.
-  if (load.loading && !known) return <EpisodeLoading />;
-  if (!load.loading && !known) {
-    return (
-      <MissingView
-        text={t('PDC519', 'This could not be loaded. Check your connection and try again.')}
-        action={retryText()}
-        onAction={load.retry}
-        testID="podcast-episode-failed"
-      />
-    );
-  }
+  // The failed page stays while Try again reads again: its button is the busy one.
+  const failure = known ? undefined : load.value?.error;
+  if (failure !== undefined) return <FailedPage error={failure} onRetry={load.retry} testID="podcast-episode-failed" />;
+  if (!known) return <EpisodeLoading />;
   if (known && isUnavailable(record)) {
     return (
       <MissingView

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../base';
-import { ApiError } from '../../kit';
+import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../kit';
 import { ListenReadApi } from '../../practice/shared';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
@@ -134,7 +134,7 @@ describe('podcast_channel episodes under failed reads', () => {
     async (_n, answers, before, after) => {
       const reads = [...answers, page(after, false)];
       const { api, fake } = fakeApi({
-        getChannel: async () => ({ id: 'c1', title: 'Slow Stories', status: 'OK' }),
+        fetchChannel: async () => ({ id: 'c1', title: 'Slow Stories', status: 'OK' }),
         getPodcastEpisodes: () => (reads.shift() ?? page([], false))(),
       });
       mountPodcast(<PodcastChannel />, { store: new PodcastStore(api), params: 'id=c1' });
@@ -376,9 +376,28 @@ describe('podcast_episode', () => {
     expect(fake.fetchEpisode).toHaveBeenCalledTimes(asked);
     expect(eventsOf(host.calls, 'view_podcast_detail_page')).toEqual([]);
     if (testID === 'podcast-episode-failed') {
-      fireEvent.click(screen.getByTestId('podcast-episode-failed-action'));
+      fireEvent.click(screen.getByTestId('podcast-episode-failed-retry'));
       await waitFor(() => expect(fake.fetchEpisode).toHaveBeenCalledTimes(2));
     }
+  });
+
+  it.each([
+    ['refused (403)', new ApiError('ErrForbidden', '', 403), 'Oops, an unknown error occurred.'],
+    ['at 500', new ApiError('ErrInternal', '', 500), 'Something went wrong on our side, please try again later'],
+    ['with no answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
+  ])('an episode read %s says its kind; Try again is busy on the failed page until the episode comes', async (_name, error, words) => {
+    let answer: (record: unknown) => void = () => undefined;
+    const reads: (() => Promise<unknown>)[] = [() => Promise.reject(error), () => new Promise((resolve) => (answer = resolve))];
+    const { fake } = mountEpisode('id=e1', () => (reads.shift() ?? (async () => ({})))());
+    expect((await screen.findByTestId('podcast-episode-failed-text')).textContent).toBe(words);
+    const retry = screen.getByTestId('podcast-episode-failed-retry');
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId('podcast-episode-failed-retry').getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(screen.getByTestId('podcast-episode-failed-retry'));
+    expect(fake.fetchEpisode).toHaveBeenCalledTimes(2);
+    answer({ id: 'e1', title: 'Came back', status: 'OK', parent_id: 'c1' });
+    await screen.findByText('Came back');
+    expect(screen.queryByTestId('podcast-episode-failed')).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,8 @@
-// Pieces the podcast screens share: the not-found and failed views and the author row.
+// Pieces the podcast screens share: the not-found and failed pages and the author row.
 import { type ComponentRef, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Button, Header, Spacings, Text, useColors, useTranslation, View, retryText } from '../../base';
-import { Empty, IconRight, linkTo, type UserCard } from '../../kit';
+import { Button, Header, Spacings, Text, useColors, useLatest, useSafeState, useTranslation, View } from '../../base';
+import { Empty, FailedView, IconRight, linkTo, type UserCard } from '../../kit';
 import { UserInfoBar } from '../kit/data';
 
 export type UserBarHandle = ComponentRef<typeof UserInfoBar>;
@@ -128,36 +128,38 @@ export function SectionTitle({
   );
 }
 
-/** The "Try again" of a load that failed. */
-export function FailedView({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const { t } = useTranslation();
+/** A screen whose record could not be read: a back arrow over the kit's failed view. */
+export function FailedPage({ error, onRetry, testID }: { error: unknown; onRetry: () => unknown; testID: string }) {
+  const colors = useColors();
   return (
-    <MissingView
-      text={t('PDC519', 'This could not be loaded. Check your connection and try again.')}
-      action={retryText()}
-      onAction={onRetry}
-      testID={testID}
-    />
+    <View flex bg-backgroundPage testID={`${testID}-page`}>
+      <Header withBack={{ color: colors.foregroundTitle }} backgroundColor="backgroundPage" />
+      <FailedView error={error} onRetry={onRetry} testID={testID} />
+    </View>
   );
 }
 
-/** A load that a retry can start again; the newest answer wins and nothing lands after unmount. */
-export function useLoad<T>(load: () => Promise<T>, deps: unknown[]): { value: T | undefined; loading: boolean; retry: () => void } {
-  const [state, setState] = useState<{ value: T | undefined; loading: boolean }>({ value: undefined, loading: true });
-  const [attempt, setAttempt] = useState(0);
+/**
+ * A load that a retry can start again; the newest answer wins and nothing lands after unmount.
+ * The answer held stays while a retry runs, and the retry's promise settles with it.
+ */
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: unknown[],
+): { value: T | undefined; loading: boolean; retry: () => Promise<void> } {
+  const [state, setState] = useSafeState<{ value: T | undefined; loading: boolean }>({ value: undefined, loading: true });
+  const latest = useLatest();
   const run = useRef(load);
   run.current = load;
-  useEffect(() => {
-    let alive = true;
+  const retry = useCallback(async () => {
+    const current = latest.begin();
     setState((s) => ({ value: s.value, loading: true }));
-    void run.current().then((value) => {
-      if (alive) setState({ value, loading: false });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [...deps, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+    const value = await run.current();
+    if (current()) setState({ value, loading: false });
+  }, [latest, setState]);
+  useEffect(() => {
+    void retry();
+  }, deps);
   return { ...state, retry };
 }
 

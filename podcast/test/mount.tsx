@@ -50,7 +50,7 @@ export function fakeApi(answers: Partial<Record<keyof PodcastApi, Method>> = {})
   for (const name of ['getPodcastEpisodes', 'getSubscripedChannels', 'getChannelRecommends', 'getPodcastChannels', 'getQuizzes'] as const) {
     fake[name] = vi.fn(answers[name] ?? empty);
   }
-  for (const name of ['getEpisode', 'fetchEpisode', 'getRecommendEpisode', 'getChannel'] as const)
+  for (const name of ['getEpisode', 'fetchEpisode', 'getRecommendEpisode', 'getChannel', 'fetchChannel'] as const)
     fake[name] = vi.fn(answers[name] ?? (async () => ({})));
   for (const name of ['followChannel', 'unfollowChannel'] as const) fake[name] = vi.fn(answers[name] ?? (async () => ({})));
   const recommend = fake.getRecommendEpisode as unknown as () => Promise<unknown>;
