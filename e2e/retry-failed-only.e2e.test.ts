@@ -79,7 +79,7 @@ const CASES: [string, Case][] = [
       failing: ['set', 'cards'],
       first: 'vocab-detail-failed',
       steps: [
-        { lift: ['set'], press: 'vocab-detail-retry', shows: 'vocab-learning-list-failed', asks: ['set', 'cards'] },
+        { lift: ['set'], press: 'vocab-detail-failed-retry', shows: 'vocab-learning-list-failed', asks: ['set', 'cards'] },
         { lift: ['cards'], press: 'vocab-learning-list-failed-retry', shows: 'vocab-learning-list', asks: ['cards'] },
       ],
     },

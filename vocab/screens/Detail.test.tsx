@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioBox, useAudioComment } from '../../ailesson/components';
 import { AppProvider, Text } from '../../base';
-import { ApiError } from '../../kit';
-import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
+import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE } from '../../kit';
+import { installHeldFetch, pressTwiceAtOnce, pressTwiceWhileHeld, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { type CardSet, CardSetApi, normalizeCardSet, type SetCard } from '../kit';
 import { AudioIcon, Detail, LearningList } from './Detail';
@@ -214,10 +214,21 @@ describe('the set detail', () => {
     if (typeof answer === 'string') expect(w.asked).toEqual([]);
   });
 
+  it.each([
+    ['refused (403)', new ApiError('Nope', '', 403), 'Oops, an unknown error occurred.'],
+    ['at 500', new ApiError('Boom', '', 500), 'Something went wrong on our side, please try again later'],
+    ['at 599', new ApiError('Boom', '', 599), 'Something went wrong on our side, please try again later'],
+    ['with no answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
+  ])('a set read %s says its kind on the failed page', async (_case, error, words) => {
+    await openDetail(detailWorld({ set: error }));
+    expect(screen.getByTestId('vocab-detail-failed-text').textContent).toBe(words);
+    expect(screen.getByTestId('vocab-detail-failed-retry')).toBeTruthy();
+  });
+
   it('loads the set again on retry', async () => {
     const w = await openDetail(detailWorld({ set: new ApiError('Boom', 'CM500', 500) }));
     w.answerSet({});
-    press('vocab-detail-retry');
+    press('vocab-detail-failed-retry');
     await fakesSettled(w.caller);
     expect(screen.queryByTestId('vocab-detail-failed')).toBeNull();
     expect(screen.getByTestId('vocab-info-title').textContent).toBe('Kitchen words');
@@ -316,7 +327,7 @@ describe('with the fixture service', () => {
     expect(screen.getByTestId('vocab-detail-failed')).toBeTruthy();
     w.clear('get /v3/flash_card/card_sets/:id');
     const first = counts();
-    press('vocab-detail-retry');
+    press('vocab-detail-failed-retry');
     await settled(w.fixtures);
     expect(screen.getByTestId('vocab-learning-list-failed')).toBeTruthy();
     expect(counts().map((n, i) => n - first[i])).toEqual([1, 1]);
@@ -326,6 +337,21 @@ describe('with the fixture service', () => {
     await settled(w.fixtures);
     expect(screen.getAllByTestId(/^vocab-card-\d+$/)).toHaveLength(12);
     expect(counts().map((n, i) => n - second[i])).toEqual([0, 1]);
+  });
+
+  it('Try again on the failed page is busy until the set comes, and a press meanwhile asks nothing', async () => {
+    const setRead = /^get \/v3\/flash_card\/card_sets\/61001$/;
+    w.fail('get /v3/flash_card/card_sets/:id');
+    const held = installHeldFetch(w.fixtures.service);
+    mountWith(<Detail client={new CardSetApi()} />, 'id=61001');
+    await screen.findByTestId('vocab-detail-failed');
+    w.clear('get /v3/flash_card/card_sets/:id');
+    await pressTwiceWhileHeld(held, screen.getByTestId('vocab-detail-failed-retry'), setRead);
+    expect(showsBusy(screen.getByTestId('vocab-detail-failed-retry'))).toBe(true);
+    expect(held.sent(setRead)).toBe(2);
+    act(() => held.release());
+    expect((await screen.findByTestId('vocab-info-title')).textContent).toBe('Travel essentials');
+    expect(held.sent(setRead)).toBe(2);
   });
 
   describe('reporting a set', () => {

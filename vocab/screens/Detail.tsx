@@ -33,12 +33,12 @@ import {
   useToast,
   View,
   waylog,
-  retryText,
 } from '../../base';
 import {
   ApiError,
   afterRead,
   FailedRow,
+  FailedView,
   formatFileUrl,
   Gallery,
   type GalleryHandle,
@@ -60,19 +60,7 @@ import { IconAudio, IconBack } from '../../ailesson/sharedIcons';
 import { VornikAvatar } from '../../lessondispute/kit/ui/VornikAvatar';
 import { ReportType } from '../../report/complaint';
 import { api, reportApi } from '../api';
-import {
-  type CardSet,
-  type CardSetApi,
-  Empty,
-  IconHot,
-  IconReport,
-  IconRight,
-  IconWifi,
-  onSetOneBr,
-  type SetCard,
-  Tags,
-  VORNIK_ID,
-} from '../kit';
+import { type CardSet, type CardSetApi, Empty, IconHot, IconReport, IconRight, onSetOneBr, type SetCard, Tags, VORNIK_ID } from '../kit';
 
 export const DETAIL_ROUTE = 'vocab_detail';
 export const TOAST_DELAY_MS = 300;
@@ -583,8 +571,10 @@ export interface DetailState {
   status: Status;
   set?: CardSet;
   cards?: SetCard[];
-  /** The card list could not be read: the set shows, its cards say so. */
-  cardsFailed?: boolean;
+  /** The card list could not be read (its failure): the set shows, its cards say so. */
+  cardsFailed?: { error: unknown };
+  /** The failure of the set's read while `status` is "failed". */
+  error?: unknown;
   offered: boolean;
   legality?: unknown;
 }
@@ -612,7 +602,8 @@ export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
     const note = <K extends keyof DetailReads>(key: K, value: DetailReads[K] | undefined) => {
       parts.current = afterRead(parts.current, key, readOf(value));
     };
-    setState((s) => ({ ...s, status: 'loading' }));
+    // A failed page stays while Try again reads again: its button is the busy one.
+    setState((s) => ({ ...s, status: s.status === 'failed' ? 'failed' : 'loading' }));
     let set: CardSet;
     if (held.set) set = held.set;
     else {
@@ -621,25 +612,25 @@ export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
       } catch (e) {
         if (!current()) return;
         const gone = e instanceof ApiError && e.message === NOT_FOUND;
-        setState((s) => ({ ...s, status: gone ? 'notfound' : 'failed', legality: gone ? undefined : s.legality }));
+        setState((s) => ({ ...s, status: gone ? 'notfound' : 'failed', error: e, legality: gone ? undefined : s.legality }));
         return;
       }
       if (!current()) return;
       note('set', set);
     }
-    setState((s) => ({ ...s, status: 'ready', set }));
+    setState((s) => ({ ...s, status: 'ready', set, error: undefined }));
     if (!held.cards) {
       let cards: SetCard[];
       try {
         cards = await client.getSetsCards(id);
-      } catch {
+      } catch (error) {
         // The chain stops here; the list says it failed unless cards are already shown.
-        if (current()) setState((s) => ({ ...s, cardsFailed: !s.cards }));
+        if (current()) setState((s) => ({ ...s, cardsFailed: s.cards ? undefined : { error } }));
         return;
       }
       if (!current()) return;
       note('cards', cards);
-      setState((s) => ({ ...s, cards, cardsFailed: false }));
+      setState((s) => ({ ...s, cards, cardsFailed: undefined }));
     }
     let offered = false;
     if (set.my_card_set_id !== 0) {
@@ -679,7 +670,7 @@ export function useCardSetDetail(id: number | undefined, client: CardSetApi) {
     void query();
   }, [id, client]);
   const clearOffer = () => setState((s) => ({ ...s, offered: false }));
-  const retry = () => void query(true);
+  const retry = () => query(true);
   return { state, query, retry, clearOffer };
 }
 
@@ -707,19 +698,9 @@ export function CardsLoading() {
   return <Skeleton lines={[[24, '40%'], [72], [72]]} testID="vocab-cards-loading" below />;
 }
 
-export function DetailFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    // In place of the whole set page: the page's other parts are not drawn without the set.
-    <View flex centerH paddingT-s20 paddingH-s6 testID="vocab-detail-failed">
-      <IconWifi />
-      <Text regular complementary1 center marginT-s4>
-        {t('VCA325', 'This set could not be loaded. Check your connection and try again.')}
-      </Text>
-      <Button type="primary" size="small" shape="round" marginT-s4 onPress={onRetry} testID="vocab-detail-retry">
-        {retryText()}
-      </Button>
-    </View>
-  );
+/** In place of the whole set page: the page's other parts are not drawn without the set. */
+export function DetailFailed({ error, onRetry }: { error: unknown; onRetry: () => unknown }) {
+  return <FailedView error={error} onRetry={onRetry} testID="vocab-detail-failed" paddingT-s20 />;
 }
 
 export function Detail({ client = api }: { client?: CardSetApi }) {
@@ -779,7 +760,7 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
       {state.status === 'notfound' ? (
         <Empty text={t('VCA330', 'This set does not exist or was deleted.')} testID="vocab-detail-notfound" />
       ) : state.status === 'failed' ? (
-        <DetailFailed onRetry={retry} />
+        <DetailFailed error={state.error} onRetry={retry} />
       ) : !set ? (
         <DetailLoading />
       ) : (
@@ -811,6 +792,7 @@ export function Detail({ client = api }: { client?: CardSetApi }) {
               marginH-s4
               marginT-s6
               text={t('VCA356', 'The cards of this set could not be loaded.')}
+              error={state.cardsFailed.error}
               onRetry={retry}
               testID="vocab-learning-list-failed"
             />

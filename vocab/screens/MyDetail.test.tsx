@@ -29,7 +29,7 @@ const open = async (params: string) => {
   const r = mountWith(<MyDetail client={new CardSetApi()} />, params);
   await waitFor(() => {
     const loaded = views().length > told && (cards().length > 0 || screen.queryByTestId('vocab-learning-list-failed'));
-    expect(loaded || screen.queryByTestId('vocab-mydetail-notfound') || screen.queryByTestId('vocab-detail-retry')).toBeTruthy();
+    expect(loaded || screen.queryByTestId('vocab-mydetail-notfound') || screen.queryByTestId('vocab-detail-failed-retry')).toBeTruthy();
   });
   return r;
 };
@@ -207,7 +207,7 @@ describe('my set detail', () => {
     w.fail('get /v3/flash_card/my_card_sets/:id/practice');
     await open('id=62001');
     w.clear('get /v3/flash_card/my_card_sets/:id/practice');
-    fireEvent.click(screen.getByTestId('vocab-detail-retry'));
+    fireEvent.click(screen.getByTestId('vocab-detail-failed-retry'));
     expect((await screen.findByTestId('vocab-info-title')).textContent).toBe('Travel essentials');
   });
 });

@@ -81,12 +81,14 @@ async function recordDismissed(copyId: number, version: number): Promise<void> {
 
 interface MyDetailState {
   failed?: 'notfound' | 'failed';
+  /** The failure of the first read while `failed` is "failed". */
+  error?: unknown;
   practice?: CardSetPractice;
   set?: CardSet;
   counts: PracticeCounts;
   cards?: SetCard[];
-  /** The card list could not be read. */
-  cardsFailed?: boolean;
+  /** The card list could not be read (its failure). */
+  cardsFailed?: { error: unknown };
   /** The published set this copy came from was removed: the copy can no longer be practised. */
   originGone?: boolean;
   banner: boolean;
@@ -159,10 +161,10 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
     };
     try {
       const cards = await read();
-      if (current()) setState((s) => ({ ...s, cards, cardsFailed: false }));
-    } catch {
+      if (current()) setState((s) => ({ ...s, cards, cardsFailed: undefined }));
+    } catch (error) {
       // Cards already shown stay; a first read that fails says so.
-      if (current()) setState((s) => ({ ...s, cardsFailed: !s.cards }));
+      if (current()) setState((s) => ({ ...s, cardsFailed: s.cards ? undefined : { error } }));
     }
   };
 
@@ -174,12 +176,12 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
       practice = await client.myPractice(id);
     } catch (e) {
       // What was shown stays; a first load that fails says so.
-      if (current() && !stateRef.current.set) setState((s) => ({ ...s, failed: isGone(e) ? 'notfound' : 'failed' }));
+      if (current() && !stateRef.current.set) setState((s) => ({ ...s, failed: isGone(e) ? 'notfound' : 'failed', error: e }));
       return;
     }
     if (!current()) return;
     const set = practice.card_set;
-    setState((s) => ({ ...s, failed: undefined, practice, set, counts: countPractice(practice) }));
+    setState((s) => ({ ...s, failed: undefined, error: undefined, practice, set, counts: countPractice(practice) }));
     if (!stateRef.current.cards) void loadCards(set);
     await getOriginSets(set, practice, current);
   };
@@ -305,7 +307,7 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
       {!id || (!set && state.failed === 'notfound') ? (
         <Empty text={t('VCA330', 'This set does not exist or was deleted.')} testID="vocab-mydetail-notfound" />
       ) : !set && state.failed ? (
-        <DetailFailed onRetry={() => void queryMyPractices()} />
+        <DetailFailed error={state.error} onRetry={queryMyPractices} />
       ) : set ? (
         <>
           {state.banner ? (
@@ -382,6 +384,7 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
                 marginH-s4
                 marginT-s6
                 text={t('VCA356', 'The cards of this set could not be loaded.')}
+                error={state.cardsFailed.error}
                 onRetry={() => loadCards(set)}
                 testID="vocab-learning-list-failed"
               />
