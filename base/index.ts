@@ -34,6 +34,7 @@ export {
   useSyncState,
   useWatch,
 } from './app/hooks';
+export { type Guard, type GuardOptions, guardOf, type OneAtATime, oneAtATime, useBusyAction, useGuard } from './app/busy';
 export { getTranslation, syncTranslation, Trans, Translation, useTranslation, t } from './i18n';
 
 // 3. host services

@@ -40,6 +40,83 @@ const retryProbes: [string, string, boolean][] = [
   ],
 ];
 
+// A function of a component or hook around the given statements.
+const GUARDED = (body: string) =>
+  `import { useRef } from 'react';\n\nexport function useX(work: () => Promise<void>, ok: boolean) {\n  const busy = useRef(false);\n${body}\n}\n`;
+const TRY_FINALLY = `  return async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };`;
+const guardProbes: [string, string, boolean][] = [
+  ['kit/overlays/s.tsx', GUARDED(TRY_FINALLY), true],
+  [
+    'practice/t.ts',
+    GUARDED(`  return () => {
+    if (!ok || busy.current) {
+      return;
+    }
+    busy.current = true;
+    setTimeout(() => {
+      busy.current = false;
+    }, 300);
+  };`),
+    true,
+  ],
+  [
+    'base/elements/u.tsx',
+    GUARDED(`  return async (confirm: boolean) => {
+    if (confirm) {
+      if (busy.current) return;
+      busy.current = true;
+    }
+    await work();
+    if (confirm) busy.current = false;
+  };`),
+    true,
+  ],
+  ['base/app/busy.ts', GUARDED(TRY_FINALLY), false],
+  ['kit/overlays/v.test.tsx', GUARDED(TRY_FINALLY), false],
+  // Once only: never cleared, not a guard of a running press.
+  ['lesson/w.ts', GUARDED(`  return () => {\n    if (busy.current) return;\n    busy.current = true;\n    void work();\n  };`), false],
+  // An open flag set and cleared by different calls.
+  [
+    'community/x.tsx',
+    GUARDED(`  const open = () => {
+    if (busy.current) return;
+    busy.current = true;
+  };
+  const close = () => {
+    busy.current = false;
+  };
+  return { open, close };`),
+    false,
+  ],
+  // A read asked while one runs is queued, not dropped.
+  [
+    'ailesson/y.ts',
+    GUARDED(`  const again = useRef(false);
+  const read = async (): Promise<void> => {
+    if (busy.current) {
+      again.current = true;
+      return;
+    }
+    busy.current = true;
+    await work();
+    busy.current = false;
+    if (again.current) return read();
+  };
+  return read;`),
+    false,
+  ],
+  // A first-run flag.
+  ['vocab/z.tsx', GUARDED(`  if (busy.current) {\n    busy.current = false;\n    return;\n  }\n  void ok;`), false],
+];
+
 const press = (attrs: string, kids?: string) =>
   `import { Pressable, Text } from 'react-native';\n\nexport const X = ({ f, label, rest }: any) => ${
     kids === undefined ? `<Pressable onPress={f}${attrs} />` : `<Pressable onPress={f}${attrs}>${kids}</Pressable>`
@@ -71,7 +148,7 @@ beforeAll(() => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'lint-probe-'));
   cpSync(path.join(ROOT, 'biome.json'), path.join(dir, 'biome.json'));
   cpSync(path.join(ROOT, 'lint'), path.join(dir, 'lint'), { recursive: true, filter: (p) => !p.endsWith('.test.ts') });
-  for (const [file, source] of [...probes, ...retryProbes, ...pressables]) {
+  for (const [file, source] of [...probes, ...retryProbes, ...guardProbes, ...pressables]) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), source);
   }
@@ -91,6 +168,13 @@ describe("the kit's elements rule", () => {
 
 describe('the retry label rule', () => {
   it.each(retryProbes.map(([file, , flagged]) => [file, flagged] as const))('%s is flagged: %s', (file, flagged) => {
+    const hit = report.split('\n').some((line) => line.includes(file) && /\splugin\s/.test(line));
+    expect(hit).toBe(flagged);
+  });
+});
+
+describe('the press guard rule', () => {
+  it.each(guardProbes.map(([file, , flagged]) => [file, flagged] as const))('%s is flagged: %s', (file, flagged) => {
     const hit = report.split('\n').some((line) => line.includes(file) && /\splugin\s/.test(line));
     expect(hit).toBe(flagged);
   });

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { Sibling, type SiblingHandle, Spacings, Text, useCarry, useColors, useRootTag, View } from '../../base';
+import { useBusyAction } from '../busy';
 import { useInsets } from './insets';
 import { Modal } from './Modal';
 import { runAfterRemoval } from './Dialog';
@@ -46,7 +47,6 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
   const { height } = useWindowDimensions();
   const [visible, setVisible] = useState(true);
   const pending = useRef<(() => unknown) | null>(null);
-  const busy = useRef(false);
   const done = useRef(false);
 
   const closed = useCallback(() => {
@@ -61,19 +61,17 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
     setVisible(false);
   };
 
-  const cancel = async () => {
-    if (busy.current || !visible) return;
-    busy.current = true;
+  // A cancel handler that takes a while runs once, however often the button is pressed meanwhile.
+  const [cancel, cancelling] = useBusyAction(async () => {
+    if (!visible) return;
     try {
       const keep = (await onCancel?.()) === false;
       if (!keep) setVisible(false);
     } catch {
       // A failing cancel handler still lets the user leave the sheet.
       setVisible(false);
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   return (
     <Modal
@@ -115,6 +113,7 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
         <TouchableOpacity
           activeOpacity={0.8}
           accessibilityRole="button"
+          aria-busy={cancelling}
           testID={`${testID}-cancel`}
           onPress={() => void cancel()}
           style={[styles.cancel, { borderTopColor: colors.complementary3 }]}

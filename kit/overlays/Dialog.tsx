@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useGuard } from '../busy';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { MaterialSpinner, Sibling, type SiblingHandle, Text, useCarry, useColors, useRootTag, useToast, View } from '../../base';
@@ -69,42 +70,31 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
   const colors = useColors();
   const toast = useToast();
   const modal = useRef<KitModalHandle>(null);
-  const running = useRef(false);
-  const [busy, setBusy] = useState<ButtonKind | null>(null);
+  // One handler at a time over all three buttons; the one running shows it.
+  const [guard, running] = useGuard<ButtonKind>({ shared: true });
+  const busy = [...running][0] ?? null;
   const latest = useRef(props);
   latest.current = props;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide: () => modal.current?.hide() ?? Promise.resolve() }), []);
 
   // While a handler runs, its button shows it and no button takes a press; false keeps
   // the dialog open, a failure is told in a toast and leaves it usable.
   const press = useCallback(
-    async (kind: ButtonKind) => {
-      if (running.current) return;
-      const p = latest.current;
-      const handler = kind === 'ok' ? p.onOk : kind === 'cancel' ? p.onCancel : p.onDanger;
-      running.current = true;
-      setBusy(kind);
-      try {
-        const out = handler ? await handler(p.effect) : undefined;
-        if (out === false) return;
-        p.onDismiss?.();
-        void modal.current?.hide();
-      } catch (e) {
-        toast.throwApiError(e);
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(null);
-      }
-    },
-    [toast],
+    (kind: ButtonKind) =>
+      guard(kind, async () => {
+        const p = latest.current;
+        const handler = kind === 'ok' ? p.onOk : kind === 'cancel' ? p.onCancel : p.onDanger;
+        try {
+          const out = handler ? await handler(p.effect) : undefined;
+          if (out === false) return;
+          p.onDismiss?.();
+          void modal.current?.hide();
+        } catch (e) {
+          toast.throwApiError(e);
+        }
+      }),
+    [guard, toast],
   );
 
   // While one runs the others are guarded, not disabled: a press is ignored and the focus stays.

@@ -238,6 +238,28 @@ describe('useActionSheet', () => {
     await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1));
   });
 
+  it('a cancel handler on its way shows its button busy and runs once however often it is pressed', async () => {
+    let open: (p?: unknown) => void = () => {};
+    let answer: (keep: boolean) => void = () => {};
+    const onCancel = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(
+      <>
+        <SheetOwner params={{ contentList: list, onCancel }} onReady={(o) => (open = o)} />
+        <SiblingRootView />
+      </>,
+    );
+    act(() => open());
+    press('kit-action-sheet-cancel');
+    press('kit-action-sheet-cancel');
+    const cancel = screen.getByTestId('kit-action-sheet-cancel');
+    await waitFor(() => expect(cancel.getAttribute('aria-busy')).toBe('true'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    await waitFor(() => expect(cancel.getAttribute('aria-busy')).not.toBe('true'));
+    press('kit-action-sheet-cancel');
+    expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a long list within 60% of the window height', () => {
     let open: (p?: unknown) => void = () => {};
     const many = Array.from({ length: 30 }, (_, i) => ({ key: i, showText: `Option ${i}` }));

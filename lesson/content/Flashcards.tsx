@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, TouchableOpacity } from 'react-native';
 import { Button, Constants, Image, Navigation, Text, useTranslation, View, waylog } from '../../base';
-import { GradientBackground, TrackingEmpty } from '../../kit';
+import { GradientBackground, TrackingEmpty, useBusyAction } from '../../kit';
 import { useLessonContext } from '../detail/context';
 import { LESSON_DETAIL_TRACK_ROUTER } from '../detail/tracking';
 import { getFlashcardFlowId } from '../kit/tags';
@@ -55,9 +55,7 @@ export interface StackControls {
 /** The stack's state and moves; exposed for the component and its tests. */
 export function useCardStack(n: number, onMove: (step: number) => void) {
   const [current, setCurrent] = useState(0);
-  const [moving, setMoving] = useState(false);
   const [backShown, setBackShown] = useState(false);
-  const movingRef = useRef(false);
   const position = useRef(new Animated.Value(0)).current;
   const flip = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
@@ -75,24 +73,21 @@ export function useCardStack(n: number, onMove: (step: number) => void) {
     }
   }, [n, current, position]);
 
-  const goTo = useCallback(
-    (index: number) => {
-      const t = wrapIndex(index, n);
-      if (movingRef.current || t === undefined) return;
-      movingRef.current = true;
-      setMoving(true);
+  // A move is one press: presses while the card travels are dropped.
+  const [goTo, moving] = useBusyAction((index: number) => {
+    const t = wrapIndex(index, n);
+    if (t === undefined) return;
+    const arrived = new Promise<void>((resolve) => {
       Animated.timing(position, { toValue: t, duration: MOVE_MS, easing: Easing.linear, useNativeDriver: false }).start(() => {
-        movingRef.current = false;
-        if (!mounted.current) return;
-        setCurrent(t);
-        setMoving(false);
+        if (mounted.current) setCurrent(t);
+        resolve();
       });
-      onMove(t);
-      setBackShown(false);
-      flip.setValue(0);
-    },
-    [n, onMove, position, flip],
-  );
+    });
+    onMove(t);
+    setBackShown(false);
+    flip.setValue(0);
+    return arrived;
+  });
 
   const flipCard = useCallback(() => {
     setBackShown((shown) => {

@@ -4,6 +4,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet } from 'react-native';
 import { DeviceEventEmitter, save, Text, useTranslation, View } from '../../base';
+import { useBusyAction } from '../../kit';
 import { countText } from '../countText';
 import { api, OBSERVER_NAME, type ProgressSystemApi } from '../hub';
 import { IconArrowDownRectangle, IconArrowUpRectangle, IconDrop } from '../icons';
@@ -68,7 +69,6 @@ export const GuidelinePopover = forwardRef<GuidelinePopoverHandle, GuidelinePopo
   const [step, setStep] = useState(1);
   const [boxHeight, setBoxHeight] = useState(0);
   const fade = useRef(new Animated.Value(1)).current;
-  const busy = useRef(false);
   const stepRef = useRef(step);
   stepRef.current = step;
   const latest = useRef({ setHasFinishGuideline, client });
@@ -82,8 +82,8 @@ export const GuidelinePopover = forwardRef<GuidelinePopoverHandle, GuidelinePopo
     [fade],
   );
 
-  const buttonClicked = useCallback(() => {
-    if (busy.current) return;
+  // A step is one press: presses while the box fades to the next step are dropped.
+  const [buttonClicked] = useBusyAction(() => {
     if (stepRef.current >= GUIDE_STEP_COUNT) {
       setVisible(false);
       latest.current.setHasFinishGuideline?.(true);
@@ -91,20 +91,23 @@ export const GuidelinePopover = forwardRef<GuidelinePopoverHandle, GuidelinePopo
       void Promise.resolve(latest.current.client.setButtonClick(ProgressGuidelinekey)).catch(() => undefined);
       return;
     }
-    busy.current = true;
     Animated.timing(fade, { toValue: 0, duration: GUIDE_FADE_MS, useNativeDriver: native }).start();
-    timers.current.push(
-      setTimeout(() => {
-        busy.current = false;
-        setStep((s) => Math.min(GUIDE_STEP_COUNT, s + 1));
-        Animated.timing(fade, { toValue: 1, duration: GUIDE_FADE_MS, useNativeDriver: native }).start();
-      }, GUIDE_FADE_MS),
-    );
-  }, [fade]);
+    return new Promise<void>((faded) => {
+      timers.current.push(
+        setTimeout(() => {
+          setStep((s) => Math.min(GUIDE_STEP_COUNT, s + 1));
+          Animated.timing(fade, { toValue: 1, duration: GUIDE_FADE_MS, useNativeDriver: native }).start();
+          faded();
+        }, GUIDE_FADE_MS),
+      );
+    });
+  });
 
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false), onSkipToNextStep: buttonClicked }), [
-    buttonClicked,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({ show: () => setVisible(true), hide: () => setVisible(false), onSkipToNextStep: () => void buttonClicked() }),
+    [buttonClicked],
+  );
 
   const steps: GuideStep[] = useMemo(() => {
     const next = t('MLPH020', 'Next');

@@ -77,6 +77,8 @@ describe('GuidelinePopover', () => {
     for (let s = 1; s < 5; s++) {
       expect(step()).toBe(String(s));
       fireEvent.click(screen.getByTestId('guide-popover-button'));
+      // A press while the box fades skips no step.
+      fireEvent.click(screen.getByTestId('guide-popover-button'));
       // Out over 200 ms, in over 200 ms.
       await settle(500);
     }

@@ -1,6 +1,7 @@
 // A listen-and-read tab's paged feed, and the like store the tabs share.
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useToast } from '../../base';
+import { useBusyAction } from '../../kit';
 import { type ContentId, type FeedPost, fetchContentFeed, useListenReadApi } from './api';
 import { useListenReadCopy } from './copy';
 
@@ -37,10 +38,8 @@ export function useContentFeed({
   const [posts, setPosts] = useState<FeedPost[]>([]);
   const [hasMore, setHasMore] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState(false);
   const offset = useRef(0);
-  const more = useRef(false);
   const request = useRef(0);
   const pageNumber = useRef(0);
   const postsRef = useRef<FeedPost[]>([]);
@@ -82,14 +81,11 @@ export function useContentFeed({
     }
   }, [language, type, client]);
 
-  const loadMore = useCallback(async () => {
-    // No load-more while a first page loads: its page would be of the old offset.
-    if (!language || more.current || !hasMoreRef.current || firstRunning.current) return;
+  // One next page at a time, however often the list's end is reached meanwhile.
+  const [fetchMore, loadingMore] = useBusyAction(async (lang: string) => {
     const number = request.current;
-    more.current = true;
-    setLoadingMore(true);
     try {
-      const page = await fetchContentFeed({ language, type, offset: offset.current }, client);
+      const page = await fetchContentFeed({ language: lang, type, offset: offset.current }, client);
       if (!alive.current || number !== request.current) return;
       const fresh = newPosts(postsRef.current, page.posts);
       postsRef.current = [...postsRef.current, ...fresh];
@@ -101,11 +97,13 @@ export function useContentFeed({
       offset.current = page.nextOffset;
     } catch {
       // The same page can be asked again.
-    } finally {
-      more.current = false;
-      if (alive.current) setLoadingMore(false);
     }
-  }, [language, type, client]);
+  });
+  const loadMore = useCallback(async () => {
+    // No load-more while a first page loads: its page would be of the old offset.
+    if (!language || !hasMoreRef.current || firstRunning.current) return;
+    await fetchMore(language);
+  }, [language, fetchMore]);
 
   useEffect(() => {
     void retry();

@@ -5,7 +5,7 @@
 // outcome the record is read again, for the stage the server reports.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../base';
-import { ApiError } from '../../kit';
+import { ApiError, oneAtATime } from '../../kit';
 import { type CardSetApi, type CardSetPractice, type PracticeOutcome, type SetCard, stepedPractice } from '../kit';
 
 export type PracticeStatus = 'loading' | 'notfound' | 'failed' | 'cards' | 'needReview' | 'nextRounded';
@@ -92,7 +92,6 @@ export function usePractice(client: CardSetApi, cardSetId: number | undefined, c
   // Outcomes not yet sent, oldest first, and the cards of this pass that have one.
   const queue = useRef<{ practiceId: number; cardId: number; kind: PracticeOutcome }[]>([]);
   const outcomes = useRef(new Set<number>());
-  const sending = useRef(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -131,24 +130,24 @@ export function usePractice(client: CardSetApi, cardSetId: number | undefined, c
     return s.cardSetId ? load(s.cardSetId, s.copiedCount, false) : Promise.resolve();
   };
 
-  /** Sends the queue in order; true when it is empty. */
-  const flush = async (): Promise<boolean> => {
-    if (sending.current) return false;
-    sending.current = true;
-    try {
-      while (queue.current.length) {
-        const next = queue.current[0];
-        await clientRef.current.recordCard(next.practiceId, next.cardId, next.kind);
-        queue.current.shift();
+  // One sender at a time; a flush asked meanwhile says false, and the running one sends what it queued.
+  const [send] = useState(() =>
+    oneAtATime(async (): Promise<boolean> => {
+      try {
+        while (queue.current.length) {
+          const next = queue.current[0];
+          await clientRef.current.recordCard(next.practiceId, next.cardId, next.kind);
+          queue.current.shift();
+        }
+        return true;
+      } catch {
+        if (alive.current) setState((s) => ({ ...s, syncFailed: true }));
+        return false;
       }
-      return true;
-    } catch {
-      if (alive.current) setState((s) => ({ ...s, syncFailed: true }));
-      return false;
-    } finally {
-      sending.current = false;
-    }
-  };
+    }),
+  );
+  /** Sends the queue in order; true when it is empty. */
+  const flush = async (): Promise<boolean> => (await send()) ?? false;
 
   const afterSend = async () => {
     const drained = await flush();

@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { useSafeState } from '../../app/hooks';
+import { useBusyAction } from '../../app/busy';
 import { DotOpacitySpinner, Radiuses, Text, useColors, View } from './kit';
 import { Modal, type ModalHandle, type ModalProps } from './modal';
 import { useToast } from './toast';
@@ -79,37 +79,25 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(prop
   const colors = useColors();
   const toast = useToast();
   const modal = useRef<ModalHandle>(null);
-  const [running, setRunning] = useSafeState(false);
-  const runningRef = useRef(false);
   const pending = useRef<(() => void) | undefined>(undefined);
-  const latest = useRef({ onDismiss, toast });
-  latest.current = { onDismiss, toast };
+  const latest = useRef({ onDismiss, toast, effect });
+  latest.current = { onDismiss, toast, effect };
 
   useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide: () => modal.current?.hide() }), []);
 
-  const press = useCallback(
-    async (handler: DialogHandler | undefined, confirm: boolean) => {
-      if (confirm) {
-        if (runningRef.current) return;
-        runningRef.current = true;
-        setRunning(true);
-      }
-      try {
-        const outcome = outcomeOf(handler ? await handler(effect) : undefined);
-        pending.current = outcome.after;
-        if (outcome.close) modal.current?.hide();
-      } catch (e) {
-        // The dialog stays open and usable; the user learns why nothing happened.
-        latest.current.toast.throwApiError(e);
-      } finally {
-        if (confirm) {
-          runningRef.current = false;
-          setRunning(false);
-        }
-      }
-    },
-    [effect, setRunning],
-  );
+  const run = useCallback(async (handler: DialogHandler | undefined) => {
+    try {
+      const outcome = outcomeOf(handler ? await handler(latest.current.effect) : undefined);
+      pending.current = outcome.after;
+      if (outcome.close) modal.current?.hide();
+    } catch (e) {
+      // The dialog stays open and usable; the user learns why nothing happened.
+      latest.current.toast.throwApiError(e);
+    }
+  }, []);
+  // Only the confirm button waits for its handler: a second press meanwhile does nothing.
+  const [confirm, running] = useBusyAction(run);
+  const press = (handler: DialogHandler | undefined, guarded: boolean) => (guarded ? confirm(handler) : run(handler));
 
   const dismissed = useCallback(() => {
     const after = pending.current;
