@@ -60,9 +60,9 @@ const CASES: [string, Case][] = [
         },
       },
       failing: ['teacher', 'statistics'],
-      first: 'teacher-content-retry',
+      first: 'teacher-content-error-retry',
       steps: [
-        { lift: ['teacher'], press: 'teacher-content-retry', shows: 'creator-statistics-failed', asks: ['teacher', 'statistics'] },
+        { lift: ['teacher'], press: 'teacher-content-error-retry', shows: 'creator-statistics-failed', asks: ['teacher', 'statistics'] },
         { lift: ['statistics'], press: 'creator-statistics-failed-retry', shows: 'creator-tabs', asks: ['statistics'] },
       ],
     },

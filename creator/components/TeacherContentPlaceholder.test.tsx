@@ -6,10 +6,10 @@ describe('TeacherContentPlaceholder', () => {
   it('while loading offers no retry; after a failed read a retry reads again', () => {
     const onRetry = vi.fn();
     const { rerender } = render(<TeacherContentPlaceholder onRetry={onRetry} />);
-    expect(screen.queryByTestId('teacher-content-retry')).toBeNull();
+    expect(screen.queryByTestId('teacher-content-error-retry')).toBeNull();
     rerender(<TeacherContentPlaceholder isError onRetry={onRetry} />);
     expect(screen.getByText('This teacher could not be loaded.')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('teacher-content-retry'));
+    fireEvent.click(screen.getByTestId('teacher-content-error-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,18 @@
 // The portfolio's skeleton: the teacher card and a tab body. It pulses while loading and stands
 // still once the teacher could not be read, with a retry under it.
-import { Button, Spacings, Text, useColors, useTranslation, View, retryText } from '../../base';
-import { Loader, Placeholder, PlaceholderLine, PlaceholderMedia } from '../../kit';
+import { Spacings, useColors, useTranslation, View } from '../../base';
+import { FailedView, Loader, Placeholder, PlaceholderLine, PlaceholderMedia } from '../../kit';
 
-export function TeacherContentPlaceholder({ isError = false, onRetry }: { isError?: boolean; onRetry?: () => void }) {
+export function TeacherContentPlaceholder({
+  isError = false,
+  error,
+  onRetry,
+}: {
+  isError?: boolean;
+  /** The teacher read's failure, for the words of its kind. */
+  error?: unknown;
+  onRetry?: () => unknown;
+}) {
   const colors = useColors();
   const { t } = useTranslation();
   const color = colors.foregroundBorder;
@@ -28,14 +37,14 @@ export function TeacherContentPlaceholder({ isError = false, onRetry }: { isErro
         </View>
       </Placeholder>
       {isError ? (
-        <View centerH paddingH-s6 paddingV-s4 testID="teacher-content-error">
-          <Text regular foregroundSecondaryText center>
-            {t('CRP001', 'This teacher could not be loaded.')}
-          </Text>
-          {onRetry ? (
-            <Button size="small" shape="round" marginT-s3 label={retryText()} onPress={onRetry} testID="teacher-content-retry" />
-          ) : null}
-        </View>
+        <FailedView
+          flex-0
+          paddingV-s4
+          error={error}
+          failed={t('CRP001', 'This teacher could not be loaded.')}
+          onRetry={onRetry}
+          testID="teacher-content-error"
+        />
       ) : null}
       <Placeholder Animation={animation} style={{ padding: Spacings.s4 }} testID="teacher-content-placeholder-tab">
         <PlaceholderLine width="50%" height={16} color={color} />

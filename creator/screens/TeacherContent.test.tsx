@@ -76,17 +76,20 @@ describe('creator_portfolio', () => {
     open('teacherId=12abc');
     await nextTurn();
     expect(screen.getByTestId('teacher-content-error')).toBeTruthy();
-    expect(screen.queryByTestId('teacher-content-retry')).toBeNull();
+    expect(screen.queryByTestId('teacher-content-error-retry')).toBeNull();
     expect(asked('/v2/teacher/') + asked('tools_statistics')).toBe(0);
   });
 
   it('a failed teacher read leaves the still skeleton; its retry reads the teacher again, not the statistics that had come', async () => {
     open('teacherId=2002', 1001, (f) => f.service.setFault('get /v2/teacher/:id', { kind: 'status', status: 500 }));
-    const retry = await screen.findByTestId('teacher-content-retry');
+    const retry = await screen.findByTestId('teacher-content-error-retry');
     expect(screen.queryByRole('tab')).toBeNull();
     const before = [asked('/v2/teacher/2002'), asked('tools_statistics')];
-    fixtures.service.setFault('get /v2/teacher/:id', null);
+    // A slow second read: the failed view stays with its Try again busy, and a press meanwhile asks nothing.
+    fixtures.service.setFault('get /v2/teacher/:id', { kind: 'delay', ms: 300 });
     fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId('teacher-content-error-retry').getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(screen.getByTestId('teacher-content-error-retry'));
     await screen.findByTestId('creator-tabs');
     expect([asked('/v2/teacher/2002') - before[0], asked('tools_statistics') - before[1]]).toEqual([1, 0]);
   });
@@ -96,7 +99,7 @@ describe('creator_portfolio', () => {
     const counts = () => [asked('/v2/teacher/2001'), asked('tools_statistics')];
     it.each([
       ['the teacher lifted', 'teacher', 'statistics', 'creator-statistics-failed-retry', [0, 1]],
-      ['the statistics lifted', 'statistics', 'teacher', 'teacher-content-retry', [1, 0]],
+      ['the statistics lifted', 'statistics', 'teacher', 'teacher-content-error-retry', [1, 0]],
     ] as const)(
       '%s: Try again asks both, then the next Try again only the one still failing',
       async (_n, lifted, still, nextRetry, last) => {
@@ -104,7 +107,7 @@ describe('creator_portfolio', () => {
           f.service.setFault(ROUTES.teacher, { kind: 'status', status: 500 });
           f.service.setFault(ROUTES.statistics, { kind: 'status', status: 500 });
         });
-        const failed = await screen.findByTestId('teacher-content-retry');
+        const failed = await screen.findByTestId('teacher-content-error-retry');
         await settled(fixtures);
         fixtures.service.setFault(ROUTES[lifted], null);
         const first = counts();

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, getUCenter, Header, Text, useColors, useDidAppear, useLatest, useParams, useTranslation, View } from '../../base';
-import { afterRead, FailedRow, isEmpty, linkTo, nothingHeld, readOf, TeacherInfoBar } from '../../kit';
+import { afterRead, FailedRow, isEmpty, linkTo, nothingHeld, readOf, settle, TeacherInfoBar } from '../../kit';
 import { usePlayAudio } from '../../podcast/kit/audio';
 import { api } from '../api';
 import { PortfolioTabPage, type PortfolioTabPageHandle } from '../components/PortfolioTabPage';
@@ -120,35 +120,38 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
   held.current = parts;
 
   const load = useCallback(
-    (onlyFailed: boolean) => {
+    async (onlyFailed: boolean) => {
       if (teacherId === null) return setLoading(false);
       const current = latest.begin();
       const from = onlyFailed ? held.current : nothingHeld<PortfolioReads>();
       const ask = (key: keyof PortfolioReads) => !(key in from.answers);
       setLoading(true);
-      void (async () => {
-        let next = from;
-        if (ask('teacher')) {
-          const record = await api.getTeacherV2<Rec>(teacherId);
-          if (!current()) return;
-          next = afterRead(next, 'teacher', readOf(isRec(record) && !isEmpty(record) ? record : undefined));
-        }
-        if (ask('statistics')) {
-          const list = await api.getToolsStatistics(teacherId);
-          if (!current()) return;
-          next = afterRead(next, 'statistics', readOf(list ?? undefined));
-        }
-        setParts(next);
-        setLoading(false);
-      })();
+      let next = from;
+      if (ask('teacher')) {
+        const read = await settle(api.fetchTeacherV2<Rec>(teacherId));
+        if (!current()) return;
+        const record = read.ok && isRec(read.value) && !isEmpty(read.value) ? read.value : undefined;
+        next = afterRead(next, 'teacher', readOf(record, read.ok ? new Error('no teacher in the answer') : read.error));
+      }
+      if (ask('statistics')) {
+        const list = await api.getToolsStatistics(teacherId);
+        if (!current()) return;
+        next = afterRead(next, 'statistics', readOf(list ?? undefined));
+      }
+      setParts(next);
+      setLoading(false);
     },
     [teacherId, latest],
   );
 
-  useEffect(() => load(false), [load]);
+  useEffect(() => {
+    void load(false);
+  }, [load]);
 
   const user = parts.answers.teacher ?? null;
-  const isError = teacherId === null || (!isloading && !user);
+  // A failed teacher stays failed while Try again reads it again: its button is the busy one.
+  const teacherFailed = parts.failed.teacher;
+  const isError = teacherId === null || (!user && (!!teacherFailed || !isloading));
   const statsFailed = !!parts.failed.statistics;
   const stats = useMemo(() => {
     try {
@@ -226,6 +229,7 @@ export function useTeacherContent({ teacherId, tab, trackRouter, scrollToTop }: 
     canShowScrollTabBar,
     isloading,
     isError,
+    error: teacherFailed?.error,
     statsFailed,
     user,
     own,
@@ -282,7 +286,7 @@ export function TeacherContent() {
           />
         </View>
       ) : content.isloading || content.isError ? (
-        <TeacherContentPlaceholder isError={content.isError} onRetry={content.retry} />
+        <TeacherContentPlaceholder isError={content.isError} error={content.error} onRetry={content.retry} />
       ) : (
         // No tab to show: the teacher card stays, over why there is nothing under it.
         <ScrollView testID="creator-portfolio-empty">

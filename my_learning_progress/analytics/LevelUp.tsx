@@ -1,7 +1,8 @@
 // The level-up screen the host opens by name: the signed-in learner's fish for their language,
 // announced with the level-up popup; closing it closes the screen.
-import { useEffect, useRef, useState } from 'react';
-import { Button, getUCenter, Navigation, Text, useLatest, useParams, useTranslation, View, retryText } from '../../base';
+import { useCallback, useEffect, useRef } from 'react';
+import { Button, getUCenter, Navigation, useLatest, useParams, useSafeState, useTranslation, View } from '../../base';
+import { FailedView } from '../../kit';
 import { api, type FishModel } from '../hub';
 import { UpdatePopup, type UpdatePopupData, type UpdatePopupHandle } from '../levelup/UpdatePopup';
 import { levelParam } from './cardRules';
@@ -31,30 +32,32 @@ export function LevelUpPopup() {
   const level = levelParam(params?.level);
   const popup = useRef<UpdatePopupHandle>(null);
   const latest = useLatest();
-  const [state, setState] = useState<{ status: 'loading' | 'ready' | 'failed'; data: UpdatePopupData | null }>({
+  // `error`: the fish read's failure; without one a failed state is a fish with nothing to announce.
+  const [state, setState] = useSafeState<{ status: 'loading' | 'ready' | 'failed'; data: UpdatePopupData | null; error?: unknown }>({
     status: 'loading',
     data: null,
   });
 
-  // Each Try again reads the fish anew; the announcement then shows as on a first read.
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
+  // Each Try again reads the fish anew; the announcement then shows as on a first read. The
+  // failed card stays while it reads: its Try again is the busy one.
+  const read = useCallback(async () => {
     const current = latest.begin();
-    if (attempt) setState({ status: 'loading', data: null });
-    void (async () => {
-      let fish: FishModel | undefined;
-      try {
-        const u = await getUCenter();
-        const language = (u?.displayLanguage as string | undefined) || (u?.userInfo?.learning_language as string | undefined);
-        fish = language ? await api.getFish(language) : undefined;
-      } catch {
-        fish = undefined;
-      }
-      if (!current()) return;
-      const data = levelUpData(fish?.exists === false ? undefined : fish, level);
-      setState({ status: data ? 'ready' : 'failed', data });
-    })();
-  }, [latest, level, attempt]);
+    let fish: FishModel | undefined;
+    let error: unknown;
+    try {
+      const u = await getUCenter();
+      const language = (u?.displayLanguage as string | undefined) || (u?.userInfo?.learning_language as string | undefined);
+      fish = language ? await api.getFish(language) : undefined;
+    } catch (e) {
+      error = e;
+    }
+    if (!current()) return;
+    const data = levelUpData(fish?.exists === false ? undefined : fish, level);
+    setState({ status: data ? 'ready' : 'failed', data, error });
+  }, [latest, level, setState]);
+  useEffect(() => {
+    void read();
+  }, [read]);
 
   useEffect(() => {
     if (state.status === 'ready') popup.current?.show();
@@ -63,13 +66,14 @@ export function LevelUpPopup() {
   return (
     <View flex center bg-specialMask testID="level-up-screen">
       {state.status === 'failed' ? (
-        <View bg-backgroundCard r4 marginH-s8 paddingH-s5 paddingV-s5 center testID="level-up-failed">
-          <Text regular foregroundPrimaryText center>
-            {t('MLPA16', 'Your fish’s new level could not be shown.')}
-          </Text>
-          <Button type="primary" marginT-s4 onPress={() => setAttempt((n) => n + 1)} testID="level-up-failed-retry">
-            {retryText()}
-          </Button>
+        <View bg-backgroundCard r4 marginH-s8 paddingH-s1 paddingV-s5 center>
+          <FailedView
+            flex-0
+            error={state.error}
+            failed={t('MLPA16', 'Your fish’s new level could not be shown.')}
+            onRetry={read}
+            testID="level-up-failed"
+          />
           <Button type="grey" marginT-s3 onPress={() => Navigation.pop()} testID="level-up-failed-close">
             {t('MLPA17', 'Close')}
           </Button>

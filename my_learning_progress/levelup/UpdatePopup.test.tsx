@@ -92,9 +92,16 @@ describe('the level-up screen', () => {
       expect(screen.getByTestId('level-up-failed').textContent).toContain('could not be shown');
       // Nothing is announced for a fish that did not come.
       expect(screen.queryByTestId('level-up-popup-text')).toBeNull();
-      fixtures.service.setFault('get /v3/learning/progress_system/fish', null);
+      // The next read is slow: the failed card stays with a busy Try again, and a press meanwhile asks nothing.
+      fixtures.service.setFault('get /v3/learning/progress_system/fish', { kind: 'delay', ms: 1000 });
+      const asked = () => fixtures.requests.filter((r) => r.url.includes('/progress_system/fish')).length;
+      const before = asked();
       fireEvent.click(screen.getByTestId('level-up-failed-retry'));
-      await settle(400);
+      await settle(100);
+      expect(screen.getByTestId('level-up-failed-retry').getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(screen.getByTestId('level-up-failed-retry'));
+      await settle(1400);
+      expect(asked() - before).toBe(1);
       expect(screen.queryByTestId('level-up-failed')).toBeNull();
       expect(screen.getByTestId('level-up-popup-text').textContent).toContain(`Bubbles has reached level ${level}`);
       expect(host.calls.filter((c) => c.method === 'pop')).toEqual([]);
