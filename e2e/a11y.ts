@@ -1,6 +1,6 @@
 // What a screen reader meets on every catalogue view: axe's rules a phone user runs into, and
-// the app's own two (every pressable has a role and a name; an open popup hides the screen
-// behind it). The views are cut in shards, one test file each, so they spread over the workers.
+// the app's own (every pressable has a role and a name; a state is said only by a role that
+// carries it; an open popup hides the screen behind it). The views are cut in shards, one test file each, so they spread over the workers.
 import { appendFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -67,7 +67,7 @@ function tokenColours(scheme: 'light' | 'dark'): Map<string, string> {
   return names;
 }
 
-/** The app's own checks, in the page: pressables without a role or a name, and what an open popup leaves reachable. */
+/** The app's own checks, in the page: pressables without a role or a name, states their role doesn't carry, and what an open popup leaves reachable. */
 function ownChecks(root: string): A11yProblem[] {
   const phone = document.querySelector(root);
   if (!phone) return [];
@@ -108,6 +108,23 @@ function ownChecks(root: string): A11yProblem[] {
       where: owner(el),
       detail: `${role ? `a ${role}` : 'no role'}, ${name ? `"${text(el).slice(0, 40) || el.getAttribute('aria-label')}"` : 'no name'}`,
     });
+  }
+  // A reader drops a state its role doesn't carry: a button that says selected or checked is read as a plain button.
+  const carriers: Record<string, string[]> = {
+    'aria-selected': ['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem'],
+    'aria-checked': ['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio', 'option', 'treeitem'],
+  };
+  for (const [state, roles] of Object.entries(carriers)) {
+    for (const el of phone.querySelectorAll(`[${state}]`)) {
+      if (hidden(el)) continue;
+      const role = el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : '');
+      if (roles.includes(role)) continue;
+      problems.push({
+        rule: 'state-fits-role',
+        where: owner(el),
+        detail: `${role ? `a ${role}` : 'no role'} says ${state}="${el.getAttribute(state)}", "${text(el).slice(0, 40) || el.getAttribute('aria-label') || ''}"`,
+      });
+    }
   }
   const modals = [...phone.querySelectorAll('[aria-modal="true"]')].filter((m) => !hidden(m) && shown(m));
   const top = modals[modals.length - 1];

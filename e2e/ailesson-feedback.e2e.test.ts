@@ -61,7 +61,7 @@ describe('summary consent and feedback', () => {
     await down.scrollIntoViewIfNeeded();
     await down.click();
     await detail.locator('[data-testid="summary-feedback-expanded-down"]').waitFor();
-    expect(await detail.locator('[data-testid="summary-feedback-up"]').getAttribute('aria-selected')).toBe('false');
+    expect(await detail.locator('[data-testid="summary-feedback-up"]').getAttribute('aria-checked')).toBe('false');
     await expectScreenQuality(page, `lesson detail, thumb card with one thumb chosen (${scheme})`, {
       errors,
       contrastExempt: SUMMARY_FIXED_COLOURS,

@@ -88,7 +88,7 @@ describe('learning journal', () => {
     await journal.locator('[data-testid="summary-filter-teacher"]').click();
     const teachers = byTestId(page, 'summary-teachers');
     await teachers.locator('[data-testid="summary-teacher-2011"]').waitFor();
-    const rows = await teachers.locator('[data-testid^="summary-teacher-"][role="button"]').allTextContents();
+    const rows = await teachers.locator('[data-testid^="summary-teacher-"][role="radio"]').allTextContents();
     expect(rows[0]).toBe('All teachers');
     expect(rows).toContain('Lucía Romero');
     expect(rows).not.toContain('Olivia Bennett');

@@ -141,6 +141,22 @@ const pressables: [string, string, boolean, boolean][] = [
   ['feature/bare.test.tsx', press(''), false, false],
 ];
 
+const stated = (el: string) =>
+  `import { Pressable, Text, TouchableOpacity } from 'react-native';\nimport { Button, View } from '../base';\n\nexport const X = ({ f, on }: any) => ${el};\n`;
+
+// A state on a control: [file, source, flagged as a button that says it].
+const states: [string, string, boolean][] = [
+  ['feature/button-selected.tsx', stated('<Pressable onPress={f} role="button" aria-selected={on}><Text>Go</Text></Pressable>'), true],
+  ['feature/button-checked.tsx', stated('<Pressable onPress={f} accessibilityRole="button" aria-checked={on} />'), true],
+  ['feature/view-button.tsx', stated('<View as={TouchableOpacity} onPress={f} accessibilityRole="button" aria-selected={on} />'), true],
+  ['feature/kit-button.tsx', stated('<Button onPress={f} aria-checked={on}>Go</Button>'), true],
+  ['feature/radio.tsx', stated('<Pressable onPress={f} role="radio" aria-checked={on} />'), false],
+  ['feature/tab.tsx', stated('<Pressable onPress={f} accessibilityRole="tab" aria-selected={on} />'), false],
+  ['feature/busy-button.tsx', stated('<Pressable onPress={f} role="button" aria-busy={on} aria-expanded={on} />'), false],
+  ['feature/either.tsx', stated("<Pressable onPress={f} role={on ? 'radio' : 'button'} aria-checked={on} />"), false],
+  ['feature/button-state.test.tsx', stated('<Pressable onPress={f} role="button" aria-selected={on} />'), false],
+];
+
 // The project's configuration over a copy of probe files laid out like the repository.
 let dir = '';
 let report = '';
@@ -148,7 +164,7 @@ beforeAll(() => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'lint-probe-'));
   cpSync(path.join(ROOT, 'biome.json'), path.join(dir, 'biome.json'));
   cpSync(path.join(ROOT, 'lint'), path.join(dir, 'lint'), { recursive: true, filter: (p) => !p.endsWith('.test.ts') });
-  for (const [file, source] of [...probes, ...retryProbes, ...guardProbes, ...pressables]) {
+  for (const [file, source] of [...probes, ...retryProbes, ...guardProbes, ...pressables, ...states]) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), source);
   }
@@ -194,4 +210,11 @@ describe('every pressable has a role and a name', () => {
       expect([mine.some((d) => d.text.includes('needs a role')), mine.some((d) => d.text.includes('needs a name'))]).toEqual([role, name]);
     },
   );
+});
+
+describe('a button says no selected or checked state', () => {
+  it.each(states.map(([file, , flagged]) => [file, flagged] as const))('%s is flagged: %s', (file, flagged) => {
+    const mine = report.split(/\n(?=\S+:\d+:\d+ )/).filter((block) => block.split(':')[0].endsWith(file));
+    expect(mine.some((block) => block.includes('carries no selected or checked state'))).toBe(flagged);
+  });
 });

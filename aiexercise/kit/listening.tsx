@@ -90,7 +90,6 @@ export const TapToListenView = memo(function TapToListenView({
         onPress={() => onAudioPlay(SLOW_AUDIO_SPEED)}
         accessibilityLabel={t('C0304', 'Play slowly')}
         testID={`${testID}-slow`}
-        aria-selected={isSpeedOpen}
       >
         {isSpeedOpen ? <IconSpeedListenOpen /> : <IconSpeedListenClose />}
       </View>
@@ -98,7 +97,8 @@ export const TapToListenView = memo(function TapToListenView({
         accessibilityRole="button"
         as={TouchableOpacity}
         onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
-        accessibilityLabel={t('HW0072', 'Tap to play audio')}
+        // A press while the clip plays stops it: the name says so, as the line under it does.
+        accessibilityLabel={isStart ? t('HW0086', 'Tap to stop') : t('HW0072', 'Tap to play audio')}
         testID={`${testID}-play`}
         center
       >
@@ -166,7 +166,6 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-pl
       style={{ minHeight: 48, borderRadius: 8, backgroundColor: active ? c.accessory2 : 'transparent' }}
       onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
       testID={testID}
-      aria-selected={active}
     >
       <IconAudio color={active ? c.statusInfo : c.foregroundPrimaryText} />
       <View

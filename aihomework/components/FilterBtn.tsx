@@ -28,7 +28,6 @@ export function FilterBtn({ actived = false, color, size = 24, onPress, testID =
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('QP821', 'Filter')}
-      aria-selected={actived}
     >
       <IconFilterSml size={size} fill={color ?? c.foregroundTitle} />
       <Animated.View

@@ -181,8 +181,8 @@ export const AudioToTextAnswer = memo(function AudioToTextAnswer(props: AnswerCa
         onPress={() => s.toggle('question', tts(activityId, data.id, question))}
         testID={`review-question-audio-${position}`}
         accessibilityRole="button"
-        accessibilityLabel={t('HW0072', 'Tap to play audio')}
-        aria-selected={s.playing}
+        // A press while it plays stops it.
+        accessibilityLabel={s.playing ? t('HW0086', 'Tap to stop') : t('HW0072', 'Tap to play audio')}
       >
         <AudioAnswerPlayComponent playStatus={s.status} />
       </View>
@@ -246,8 +246,7 @@ function RecordingBox({ playing, onPress, testID }: { playing: boolean; onPress:
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('HW0168', 'Play your recording')}
-      aria-selected={playing}
+      accessibilityLabel={playing ? t('HW0086', 'Tap to stop') : t('HW0168', 'Play your recording')}
     >
       <ReadingAnswerPlayComponent playStatus={playing ? 'playing' : 'unPlay'} />
     </View>
@@ -286,8 +285,7 @@ function SpeakingAnswer(props: AnswerCardProps & { withModel?: boolean; instruct
           onPress={press('model', tts(activityId, data.id, question))}
           testID={`review-model-${position}`}
           accessibilityRole="button"
-          accessibilityLabel={t('HW0072', 'Tap to play audio')}
-          aria-selected={s.playing && s.current === 'model'}
+          accessibilityLabel={s.playing && s.current === 'model' ? t('HW0086', 'Tap to stop') : t('HW0072', 'Tap to play audio')}
         >
           <AudioAnswerPlayComponent playStatus={s.current === 'model' ? s.status : 'unPlay'} />
         </View>

@@ -134,6 +134,8 @@ describe('the review list', () => {
     expect(recording.path).toBe(`${TEST_API}/api/rec/1.wav`);
     act(() => recording.load());
     expect(recording.playing).toBe(true);
+    // While it plays, a press stops it, and the control says so.
+    expect(screen.getByTestId('review-recording-1').getAttribute('aria-label')).toBe('Tap to stop');
     resolve('/documents/homeworkAudio.mp3');
     await nextTurn();
     // The first card was superseded while fetching: no player for its late clip.
@@ -143,7 +145,8 @@ describe('the review list', () => {
     await nextTurn();
     act(() => sound.last.load(new Error('bad file')));
     expect(sound.last.released).toBe(true);
-    expect(screen.getByTestId('review-question-audio-0').getAttribute('aria-selected')).not.toBe('true');
+    // A clip that failed to load plays nothing: the control offers play again, not stop.
+    expect(screen.getByTestId('review-question-audio-0').getAttribute('aria-label')).toBe('Tap to play audio');
   });
 });
 

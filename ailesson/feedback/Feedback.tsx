@@ -31,13 +31,13 @@ export function TagIconList({ dataSource, flexWrap = 'nowrap', onSelectHandler, 
   const { t } = useTranslation();
   const colors = useColors();
   return (
-    <View row style={[{ flexWrap }, style]} testID={testID}>
+    <View row role="radiogroup" style={[{ flexWrap }, style]} testID={testID}>
       {dataSource.map((tag, index) => (
         <View
           key={tag.code}
           as={TouchableOpacity}
-          accessibilityRole="button"
-          aria-selected={tag.select}
+          accessibilityRole="radio"
+          aria-checked={tag.select}
           disabled={disabled}
           row
           centerV

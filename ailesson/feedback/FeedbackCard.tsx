@@ -43,8 +43,8 @@ export function Thumb({ rating, selected, onPress, disabled }: ThumbProps) {
   return (
     <View
       as={TouchableOpacity}
-      accessibilityRole="button"
-      aria-selected={on}
+      accessibilityRole="radio"
+      aria-checked={on}
       aria-disabled={!!disabled}
       accessibilityLabel={up ? t('NLSF07', 'Helpful') : t('NLSF08', 'Not helpful')}
       disabled={disabled}
@@ -143,7 +143,7 @@ function ThumbCard({ summary, sessionId, role, client = defaultApi }: FeedbackCa
         <Text regularEmphasis foregroundTitle flexS marginR-s2>
           {t('NLSF01', 'Was this summary helpful?')}
         </Text>
-        <View row>
+        <View row role="radiogroup" aria-label={t('NLSF01', 'Was this summary helpful?')}>
           <Thumb rating="up" selected={rating} disabled={sending} onPress={() => choose('up')} />
           <View marginL-s2>
             <Thumb rating="down" selected={rating} disabled={sending} onPress={() => choose('down')} />
@@ -162,8 +162,8 @@ function ThumbCard({ summary, sessionId, role, client = defaultApi }: FeedbackCa
                 <View
                   key={code}
                   as={TouchableOpacity}
-                  accessibilityRole="button"
-                  aria-selected={on}
+                  accessibilityRole="checkbox"
+                  aria-checked={on}
                   disabled={sending}
                   r4
                   paddingH-s3

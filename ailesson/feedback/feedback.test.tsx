@@ -83,7 +83,7 @@ describe('the thumb card', () => {
     net.service.setFault('post /v3/lesson/:id/summary/rating', { kind: 'status', status: 500 });
     fireEvent.click(screen.getByTestId('summary-feedback-send'));
     expect(await screen.findByTestId('summary-feedback-error')).toBeTruthy();
-    expect(screen.getByTestId('summary-feedback-option-NLS065').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('summary-feedback-option-NLS065').getAttribute('aria-checked')).toBe('true');
     expect((screen.getByTestId('summary-feedback-comment') as HTMLTextAreaElement).value).toBe('   ');
     expect(events()).toEqual([]);
     net.service.setFault('post /v3/lesson/:id/summary/rating', null);
@@ -106,7 +106,7 @@ describe('the thumb card', () => {
     fireEvent.click(screen.getByTestId('summary-feedback-down'));
     const picked = screen
       .getAllByTestId(/^summary-feedback-option-/)
-      .filter((e) => e.getAttribute('aria-selected') === 'true')
+      .filter((e) => e.getAttribute('aria-checked') === 'true')
       .map((e) => e.getAttribute('data-testid'));
     expect(picked).toEqual(['summary-feedback-option-NLS066']);
   });
@@ -121,7 +121,7 @@ describe('the thumb card', () => {
     if (shown === 'summary-feedback') expect(screen.queryByTestId('summary-feedback-send')).toBeNull();
     if (shown.endsWith('-down')) {
       // The reason of a section the summary lost is dropped.
-      expect(screen.getByTestId('summary-feedback-option-NLS068').getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByTestId('summary-feedback-option-NLS068').getAttribute('aria-checked')).toBe('true');
       expect(screen.queryByTestId('summary-feedback-option-NLS064')).toBeNull();
     }
   });
@@ -143,19 +143,19 @@ describe('Thumb', () => {
     ['nothing chosen', null, 'false', '1', '1'],
     ['its own rating chosen', 'up', 'true', '1', '1'],
     ['the other chosen: its circle faded, its icon faded as far as it reads', 'down', 'false', '0.4', '0.7'],
-  ] as const)('%s', (_name, selected, ariaSelected, surface, icon) => {
+  ] as const)('%s', (_name, selected, ariaChecked, surface, icon) => {
     render(
       <AppProvider initialProps={{ params: '', surfaceID: 'thumb-test' }}>
         <Thumb rating="up" selected={selected} onPress={() => undefined} />
       </AppProvider>,
     );
     const thumb = screen.getByTestId('summary-feedback-up');
-    expect(thumb.getAttribute('role')).toBe('button');
+    expect(thumb.getAttribute('role')).toBe('radio');
     expect([
-      thumb.getAttribute('aria-selected'),
+      thumb.getAttribute('aria-checked'),
       styleOf(screen.getByTestId('summary-feedback-up-surface')).opacity,
       styleOf(screen.getByTestId('summary-feedback-up-icon')).opacity,
-    ]).toEqual([ariaSelected, surface, icon]);
+    ]).toEqual([ariaChecked, surface, icon]);
   });
 
   it.each(['light', 'dark'] as const)('an unchosen icon beside the chosen one reads at 3:1 on the card in %s', (scheme) => {
@@ -199,7 +199,7 @@ describe('the graded form', () => {
     net.service.setFault('post /v3/lesson/:id/summary/feedback', { kind: 'status', status: 500 });
     fireEvent.click(screen.getByTestId('summary-graded-feedback-submit'));
     await waitFor(() => expect(screen.getAllByText('Error message').length).toBeGreaterThan(0));
-    expect(screen.getByTestId('summary-graded-feedback-grade-0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('summary-graded-feedback-grade-0').getAttribute('aria-checked')).toBe('true');
     expect((screen.getByTestId('summary-graded-feedback-comment') as HTMLTextAreaElement).value).toBe(' ');
     expect(events()).toEqual([]);
     net.service.setFault('post /v3/lesson/:id/summary/feedback', null);

@@ -161,7 +161,6 @@ export const SwipeStackItem = forwardRef<SwipeStackItemHandle, SwipeStackItemPro
       onLayout={onLayout}
       pointerEvents={onTop ? 'auto' : 'none'}
       accessibilityLabel={onTop ? accessibilityLabel : undefined}
-      accessibilityState={{ selected: onTop }}
       testID={testID}
       style={[styles.card, style, { zIndex, transform: [{ translateX }, { rotate: dragTilt }, ...extra, { scaleX: flipScale }] }]}
     >

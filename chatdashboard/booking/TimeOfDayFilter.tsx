@@ -16,7 +16,7 @@ export function TimeOfDayFilter({ selected, onSelect }: TimeOfDayFilterProps) {
   const colors = useColors();
   const { t } = useTranslation();
   return (
-    <View row bg-contentBg style={styles.track} testID="time-of-day-filter">
+    <View row bg-contentBg style={styles.track} role="radiogroup" testID="time-of-day-filter">
       {DAY_SEGMENTS.map((segment, i) => {
         const on = segment === selected;
         const Icon = ICONS[segment];
@@ -25,9 +25,10 @@ export function TimeOfDayFilter({ selected, onSelect }: TimeOfDayFilterProps) {
           <Pressable
             key={segment}
             onPress={() => onSelect(on ? undefined : segment)}
-            accessibilityRole="button"
+            // One segment or none: a press on the chosen one clears it.
+            accessibilityRole="radio"
             accessibilityLabel={t(code, text)}
-            aria-selected={on}
+            aria-checked={on}
             style={[styles.button, i > 0 && styles.gap, on && { backgroundColor: colors.backgroundCard }]}
             testID={`time-of-day-${segment}${on ? '-selected' : ''}`}
           >

@@ -102,9 +102,9 @@ export function UpvoteCore({
       onPress={() => void onPress()}
       style={[row ? styles.row : styles.column, style]}
       testID={testID ?? `upvote-${type}-${String(id)}`}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={trans('CM146', 'Upvote')}
-      aria-selected={shown.liked}
+      aria-checked={shown.liked}
       aria-busy={busy}
     >
       <Animated.View style={[row ? styles.iconRow : styles.iconColumn, { transform: [{ scale }] }]}>

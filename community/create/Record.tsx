@@ -244,7 +244,6 @@ export function Record({ visible = false, onOk, onStatus, onError, floatEle, ref
             testID="record-main"
             accessibilityRole="button"
             accessibilityLabel={mainLabel}
-            aria-selected={status === 'recording'}
           >
             <Ring percent={initial ? 0 : ringPercent(time)} track={initial ? c.cardBg : c.dividor} fill={c.primary}>
               <View center style={[styles.disc, { backgroundColor: initial ? c.primary : c.cardBg }]}>

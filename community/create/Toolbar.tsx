@@ -154,13 +154,13 @@ export const Toolbar = memo(
 
     const keyboardUp = shown === 'keyboard';
     const pad = compact ? styles.compact : styles.control;
-    const control = (testID: string, label: string, onPress: () => void, icon: ReactNode, selected = false) => (
+    const control = (testID: string, label: string, onPress: () => void, icon: ReactNode, expanded?: boolean) => (
       <TouchableOpacity
         key={testID}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={selected}
+        aria-expanded={expanded}
         onPress={onPress}
         style={pad}
       >

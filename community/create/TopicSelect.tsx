@@ -128,13 +128,13 @@ export interface SelectProps<V> {
 export function Select<V>({ options = [], onSelect, selected }: SelectProps<V>) {
   const c = useColors();
   return (
-    <>
+    <View role="radiogroup">
       {options.map((option) => (
         <TouchableOpacity
           key={String(option.value)}
           testID={`select-${String(option.value)}`}
-          accessibilityRole="button"
-          aria-selected={option.value === selected}
+          accessibilityRole="radio"
+          aria-checked={option.value === selected}
           onPress={() => onSelect?.(option.value)}
           style={[styles.option, { backgroundColor: c.cardBg, borderBottomColor: c.dividor }]}
         >
@@ -144,7 +144,7 @@ export function Select<V>({ options = [], onSelect, selected }: SelectProps<V>) 
           {option.value === selected ? <IconRecordDone color={c.primary} testID={`select-check-${String(option.value)}`} /> : null}
         </TouchableOpacity>
       ))}
-    </>
+    </View>
   );
 }
 

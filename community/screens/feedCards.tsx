@@ -212,7 +212,6 @@ const TopicRow = memo(function TopicRow({
     <TouchableOpacity
       accessibilityRole="button"
       testID={`hot-topic-${String(topic.id ?? '')}`}
-      aria-selected={bold}
       onPress={() => onPress(topic)}
       style={styles.topicRow}
     >

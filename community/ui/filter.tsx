@@ -83,7 +83,6 @@ export function FilterBtn({ actived = false, color, size = 24, onPress, hitSlop,
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={trans('CM133', 'Language Filter')}
-      aria-selected={actived}
       hitSlop={hitSlop ?? { top: 4, bottom: 4, left: 4, right: 4 }}
       onPress={onPress}
       style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}

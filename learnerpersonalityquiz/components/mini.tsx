@@ -122,26 +122,28 @@ export function MiniQuizQuestion({
         <Text h6 foregroundTitle marginB-s3 testID="lpq-mini-prompt">
           {question.prompt}
         </Text>
-        {question.options.map((o, i) => (
-          <Pressable
-            key={optionKeys[i]}
-            onPress={() => onSelectOption(o.id ?? '')}
-            disabled={!!isSubmitting}
-            accessibilityRole="button"
-            aria-disabled={!!isSubmitting}
-            aria-selected={o.id === selectedOptionId}
-            testID={`lpq-mini-option-${i}`}
-            style={[
-              styles.option,
-              i > 0 ? styles.optionGap : undefined,
-              { backgroundColor: c.contentBg, borderColor: o.id === selectedOptionId ? c.statusInfo : ColorsPresets.transparent },
-            ]}
-          >
-            <Text small foregroundPrimaryText>
-              {o.label}
-            </Text>
-          </Pressable>
-        ))}
+        <View role="radiogroup">
+          {question.options.map((o, i) => (
+            <Pressable
+              key={optionKeys[i]}
+              onPress={() => onSelectOption(o.id ?? '')}
+              disabled={!!isSubmitting}
+              accessibilityRole="radio"
+              aria-disabled={!!isSubmitting}
+              aria-checked={o.id === selectedOptionId}
+              testID={`lpq-mini-option-${i}`}
+              style={[
+                styles.option,
+                i > 0 ? styles.optionGap : undefined,
+                { backgroundColor: c.contentBg, borderColor: o.id === selectedOptionId ? c.statusInfo : ColorsPresets.transparent },
+              ]}
+            >
+              <Text small foregroundPrimaryText>
+                {o.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

@@ -90,9 +90,8 @@ export function QuizQuestionOption({
     <Pressable
       onPress={off ? undefined : onPress}
       disabled={off}
-      accessibilityRole={multi ? 'checkbox' : 'button'}
-      aria-checked={multi ? !!selected : undefined}
-      aria-selected={!!selected}
+      accessibilityRole={multi ? 'checkbox' : 'radio'}
+      aria-checked={!!selected}
       aria-disabled={off}
       testID={testID}
       style={({ pressed }) => [

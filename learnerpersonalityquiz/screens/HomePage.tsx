@@ -108,7 +108,7 @@ function Question({ home }: { home: Home }) {
               {q.helperText}
             </Text>
           ) : null}
-          <View marginT-s5>
+          <View marginT-s5 role={multi ? undefined : 'radiogroup'}>
             {q.options.map((o, i) => {
               const key = optionKeys[i];
               const selected = multi ? home.multiSelected.includes(o.id) : home.singleSelected === o.id;

@@ -111,7 +111,7 @@ export function MenuComponent({ data, currentKnowledge, onPressKnowledge, onClos
       </TouchableWithoutFeedback>
       <Animated.View style={[styles.panel, { top: insets.top + 44 + 1, opacity, transform: [{ translateY: move }] }]}>
         <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onClose}>
-          <View bg-backgroundCard paddingV-s2 style={styles.shadow} testID="knowledge-menu-panel">
+          <View bg-backgroundCard paddingV-s2 style={styles.shadow} role="radiogroup" testID="knowledge-menu-panel">
             {menuKinds(data).map((m) => (
               <View
                 key={m.kind}
@@ -122,8 +122,8 @@ export function MenuComponent({ data, currentKnowledge, onPressKnowledge, onClos
                 activeOpacity={0.8}
                 style={{ height: 48 }}
                 onPress={() => onPressKnowledge?.(m.kind)}
-                accessibilityRole="button"
-                aria-selected={m.kind === currentKnowledge}
+                accessibilityRole="radio"
+                aria-checked={m.kind === currentKnowledge}
                 testID={`knowledge-menu-${m.kind}`}
               >
                 <Text regular foregroundTitle flex>
@@ -193,7 +193,7 @@ function Rows<T>({
 }) {
   return (
     <ScrollView style={{ flex: 1 }} bounces={false} overScrollMode="never" showsVerticalScrollIndicator={false}>
-      <View bg-backgroundCard r3 marginH-s4 marginB-s6>
+      <View bg-backgroundCard r3 marginH-s4 marginB-s6 role="radiogroup">
         {rows.map((r, i) => (
           <View key={keyOf(r)}>
             <View
@@ -202,8 +202,8 @@ function Rows<T>({
               centerV
               paddingH-s4
               style={{ minHeight: 52 }}
-              accessibilityRole="button"
-              aria-selected={checked(r)}
+              accessibilityRole="radio"
+              aria-checked={checked(r)}
               onPress={() => onPress(r)}
               testID={`${testID}-${keyOf(r)}`}
             >

@@ -49,7 +49,7 @@ export const LanguageList = forwardRef<SheetHandle, LanguageListProps>(function 
           </Text>
         </Header>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 24 }}>
-          <View bg-backgroundCard r3 marginH-s4>
+          <View bg-backgroundCard r3 marginH-s4 role="radiogroup">
             {languages.map((code, i) => (
               <View key={code}>
                 <View
@@ -58,8 +58,8 @@ export const LanguageList = forwardRef<SheetHandle, LanguageListProps>(function 
                   centerV
                   paddingH-s4
                   style={{ minHeight: 52 }}
-                  accessibilityRole="button"
-                  aria-selected={code === checked}
+                  accessibilityRole="radio"
+                  aria-checked={code === checked}
                   onPress={() => choose(code)}
                   testID={`summary-language-${code}`}
                 >

@@ -39,8 +39,8 @@ const TeacherRow = memo(function TeacherRow({
         centerV
         paddingH-s4
         style={{ minHeight: 52 }}
-        accessibilityRole="button"
-        aria-selected={checked}
+        accessibilityRole="radio"
+        aria-checked={checked}
         onPress={() => onPress(item)}
         testID={`summary-teacher-${id}`}
       >
@@ -129,7 +129,7 @@ export const TeacherList = forwardRef<SheetHandle, TeacherListProps>(function Su
                 {allTitle}
               </Text>
             </Header>
-            <View flex bg-backgroundCard r3 marginH-s4 style={{ marginBottom: insets.bottom + 16, overflow: 'hidden' }}>
+            <View flex bg-backgroundCard r3 marginH-s4 role="radiogroup" style={{ marginBottom: insets.bottom + 16, overflow: 'hidden' }}>
               <Infinite
                 paging={paging}
                 Empty={NoEmptyView}

@@ -87,7 +87,7 @@ export function LanguageFlags({ language, onLanguageChanged, variant, languages,
       key: l,
       showText:
         l === language ? (
-          <View row centerV testID={`${testID}-current`} aria-selected={true}>
+          <View row centerV testID={`${testID}-current`}>
             <Text button primaryMain>
               {t(l, l)}
             </Text>

@@ -77,7 +77,6 @@ export const SubscribeBtn = observer(function SubscribeBtn({
         disabled={disabled}
         onPress={() => void onPress()}
         testID={testID}
-        aria-checked={shown}
         aria-disabled={disabled}
       >
         <View row centerV>

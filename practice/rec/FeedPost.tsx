@@ -27,9 +27,9 @@ export function PostFooter({
       <Pressable
         onPress={onToggleLike}
         hitSlop={12}
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         accessibilityLabel={copy.a11yLike}
-        aria-selected={liked}
+        aria-checked={liked}
         testID={testID ? `${testID}-like` : undefined}
       >
         {liked ? <UpvoteSolidIcon size={16} color={c.primaryMain} /> : <UpvoteOutlineIcon size={16} color={c.foregroundSecondaryText} />}

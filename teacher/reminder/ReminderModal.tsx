@@ -330,7 +330,7 @@ export function DeclineReasonSheet({ visible, reasons, submitting, onConfirm, on
           {t('DR015')}
         </Text>
         <ScrollView style={{ maxHeight: height * 0.5 }} onStartShouldSetResponder={claimScrollTouch}>
-          <View onStartShouldSetResponder={claimScrollTouch} testID="decline-reasons" paddingT-s3>
+          <View onStartShouldSetResponder={claimScrollTouch} role="radiogroup" testID="decline-reasons" paddingT-s3>
             {reasons.map((reason) => {
               const selected = chosen === reason.id;
               return (
@@ -339,7 +339,6 @@ export function DeclineReasonSheet({ visible, reasons, submitting, onConfirm, on
                   disabled={submitting}
                   onPress={() => setChosen(reason.id)}
                   accessibilityRole="radio"
-                  aria-selected={selected}
                   aria-disabled={submitting}
                   aria-checked={selected}
                   testID={`decline-reason-${reason.id}`}

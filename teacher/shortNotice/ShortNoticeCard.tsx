@@ -43,7 +43,13 @@ function MenuRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" aria-selected={!!checked} testID={testID}>
+    // A window row is one choice of the window list; Turn off and Cancel are plain buttons.
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
+      testID={testID}
+    >
       <View row centerV paddingH-s4 height-52>
         <Text
           flex
@@ -89,16 +95,18 @@ export function QuickMenuSheet({ visible, model, onSelect, onClose, onDidDismiss
               {title}
             </Text>
           </View>
-          {model.options.map((o) => (
-            <MenuRow
-              key={o.minutes}
-              label={windowDurationLabel(t, o.minutes)}
-              emphasised={o.checked}
-              checked={o.checked}
-              onPress={() => onSelect(o.minutes)}
-              testID={`short-notice-window-${o.minutes}`}
-            />
-          ))}
+          <View role="radiogroup" aria-label={title}>
+            {model.options.map((o) => (
+              <MenuRow
+                key={o.minutes}
+                label={windowDurationLabel(t, o.minutes)}
+                emphasised={o.checked}
+                checked={o.checked}
+                onPress={() => onSelect(o.minutes)}
+                testID={`short-notice-window-${o.minutes}`}
+              />
+            ))}
+          </View>
         </View>
         {model.showTurnOff ? (
           <View bg-backgroundCard marginT-s2>
@@ -220,7 +228,7 @@ export const ShortNoticeCard = memo(function ShortNoticeCard({ data, busy, onInt
           {t(model.studentLine.code)}
         </Text>
       ) : (
-        <View row marginT-s2 testID="short-notice-toggle">
+        <View row marginT-s2 role="radiogroup" testID="short-notice-toggle">
           {(['new', 'current'] as const).map((g) => {
             const chosen = model.studentLine.type === 'toggle' && model.studentLine.selected === g;
             return (
@@ -228,7 +236,6 @@ export const ShortNoticeCard = memo(function ShortNoticeCard({ data, busy, onInt
                 key={g}
                 onPress={() => setSelection(g)}
                 accessibilityRole="radio"
-                aria-selected={chosen}
                 aria-checked={chosen}
                 testID={`short-notice-toggle-${g}`}
               >

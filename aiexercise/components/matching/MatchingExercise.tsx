@@ -168,8 +168,9 @@ function MatchCard({ card, onPress, testID }: { card: Card; onPress: () => void;
       center
       style={{ flex: 1, backgroundColor: l.bg, borderWidth: 1, borderColor: l.border }}
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={card.status === CardStatus.Selected}
+      // A card is picked and put back by presses, then paired with the next pick.
+      accessibilityRole="checkbox"
+      aria-checked={card.status === CardStatus.Selected}
       aria-disabled={card.status === CardStatus.Complete}
       dataSet={{ status: STATUS_NAME[card.status] }}
     >

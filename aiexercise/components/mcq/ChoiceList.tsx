@@ -58,6 +58,7 @@ function RowEnd({ look, result }: { look: RowLook; result: ResultStatus }) {
 
 function Row({
   look,
+  chosen,
   result,
   isStopAnimation,
   audio,
@@ -66,6 +67,8 @@ function Row({
   children,
 }: {
   look: RowLook;
+  /** The learner's pick: checked while answering and after checking. */
+  chosen?: boolean;
   result: ResultStatus;
   isStopAnimation: boolean;
   audio: boolean;
@@ -87,7 +90,9 @@ function Row({
           : undefined;
   const box = (
     <View
-      accessibilityRole="button"
+      // A text row is one choice of the list; a spoken row is no control, its own speaker is.
+      accessibilityRole={onPress ? 'radio' : undefined}
+      aria-checked={onPress ? !!chosen : undefined}
       as={onPress ? TouchableOpacity : undefined}
       onPress={onPress}
       row
@@ -97,7 +102,6 @@ function Row({
       paddingV-s3={!audio}
       style={{ backgroundColor: background, borderRadius: 8, borderWidth: 1, borderColor: border ?? 'transparent', minHeight: 48 }}
       testID={testID}
-      aria-selected={look === 'selected'}
     >
       <View flex-1>{children}</View>
       <View style={{ position: 'absolute', right: 12, width: 24, height: 24 }} testID={`${testID}-${look}`}>
@@ -113,7 +117,7 @@ export function ChoiceList(props: ChoiceListProps) {
   const { data, answer, checkItem = '', isCheckAnswer, isStopAnimation = false, renderItem, testID = 'choice' } = props;
   const { selected, result, tap } = useChoiceState(props);
   return (
-    <View>
+    <View role="radiogroup">
       {data.map((text, i) => {
         const look = rowLook({ text, selected: i === selected, checked: isCheckAnswer, answer, checkItem });
         return (
@@ -121,6 +125,7 @@ export function ChoiceList(props: ChoiceListProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat; their order is fixed
             key={i}
             look={look}
+            chosen={i === selected || (checkItem !== '' && text === checkItem)}
             result={result}
             isStopAnimation={isStopAnimation}
             audio={false}

@@ -285,10 +285,10 @@ export function ReadAfter({ activityId, exerciseId, data, onResult, isResetRecor
           onPress={tapAudio}
           padding-s1
           testID="speaking-read-audio"
-          aria-selected={playing}
           aria-busy={loading}
           dataSet={{ playing: playing ? 'yes' : 'no' }}
-          accessibilityLabel={t('HW0072', 'Tap to play audio')}
+          // A press while it plays stops it.
+          accessibilityLabel={playing ? t('HW0086', 'Tap to stop') : t('HW0072', 'Tap to play audio')}
         >
           <IconSmallAudio color={playing ? c.statusInfo : c.foregroundPrimaryText} />
         </View>

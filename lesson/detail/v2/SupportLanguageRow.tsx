@@ -183,7 +183,7 @@ export function SupportLanguageRow() {
                       testID="lesson-support-language-picker"
                     >
                       {groups.map((g) => (
-                        <View key={g.key} paddingH-s4>
+                        <View key={g.key} paddingH-s4 role="radiogroup">
                           <Text small foregroundSecondaryText marginT-s3>
                             {t(...SUPPORT_LANGUAGE_HEADING[g.key])}
                           </Text>
@@ -193,8 +193,8 @@ export function SupportLanguageRow() {
                               <View
                                 key={code}
                                 as={TouchableOpacity}
-                                accessibilityRole="button"
-                                aria-selected={selected}
+                                accessibilityRole="radio"
+                                aria-checked={selected}
                                 row
                                 centerV
                                 spread

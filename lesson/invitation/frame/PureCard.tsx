@@ -38,9 +38,9 @@ export function PureCard({
       onPressOut={() => animate(1)}
       disabled={disabled}
       testID={testID}
-      // A card that holds controls of its own is no single button.
-      accessibilityRole={pressAnimation ? 'button' : undefined}
-      aria-selected={!!selected}
+      // A card that holds controls of its own is no single control; one with a selected look is a choice of its list.
+      accessibilityRole={pressAnimation ? (selected === undefined ? 'button' : 'radio') : undefined}
+      aria-checked={pressAnimation && selected !== undefined ? selected : undefined}
       aria-disabled={!!disabled}
     >
       <Animated.View

@@ -114,15 +114,17 @@ export function ChoosePackagePage({ session }: { session: InvitationSession }) {
         <Text h4 foregroundTitle marginT-s4>
           {t('URE527', 'Choose a package')}
         </Text>
-        {sorted.map((pkg) => (
-          <InvitationOptionCard
-            key={pkg.packageId}
-            testID={`invitation-package-${pkg.packageId}`}
-            selected={pkg.packageId === chosenId}
-            onPress={() => invitationStore.update((s) => selectPackage(s, pkg.packageId))}
-            content={<PackageCardContent pkg={pkg} />}
-          />
-        ))}
+        <View role="radiogroup">
+          {sorted.map((pkg) => (
+            <InvitationOptionCard
+              key={pkg.packageId}
+              testID={`invitation-package-${pkg.packageId}`}
+              selected={pkg.packageId === chosenId}
+              onPress={() => invitationStore.update((s) => selectPackage(s, pkg.packageId))}
+              content={<PackageCardContent pkg={pkg} />}
+            />
+          ))}
+        </View>
       </InvitationStepBody>
       <InvitationBottomBar title={t('URE067', 'Next')} disabled={!chosenId} onPress={onNext} testID="invitation-next" />
     </View>

@@ -242,8 +242,8 @@ export function ValidityOption({
       activeOpacity={0.8}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={active}
+      accessibilityRole="radio"
+      aria-checked={active}
       style={[
         styles.validity,
         { borderColor: active ? colors.foregroundPrimaryText : colors.foregroundBorder, backgroundColor: colors.backgroundCard },
@@ -302,8 +302,9 @@ export function OfferValidity({ session, expanded, onToggle }: { session: Invita
           </View>
         </View>
       </TouchableOpacity>
-      {expanded
-        ? rows.map((row) => (
+      {expanded ? (
+        <View role="radiogroup">
+          {rows.map((row) => (
             <View row marginT-s2 key={row.join('-')}>
               {row.map((h, i) => (
                 <View flex key={h} marginL-s2={i > 0}>
@@ -316,8 +317,9 @@ export function OfferValidity({ session, expanded, onToggle }: { session: Invita
                 </View>
               ))}
             </View>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -76,20 +76,25 @@ export function ChooseTypePage({ session }: { session: InvitationSession }) {
         <Text h4 foregroundTitle marginT-s4>
           {t('URE524', { defaultMessage: 'How would you like to invite {0}?', values: { 0: nickname } })}
         </Text>
-        <InvitationOptionCard
-          testID="invitation-kind-active-package"
-          selected={kind === InvitationKind.activePackage}
-          onPress={() => choose(InvitationKind.activePackage)}
-          title={t('URE402', 'Schedule lessons in a package')}
-          description={t('URE525', { defaultMessage: '{0} still has lessons to schedule in a package with you.', values: { 0: nickname } })}
-        />
-        <InvitationOptionCard
-          testID="invitation-kind-invite-to-book"
-          selected={kind === InvitationKind.inviteToBook}
-          onPress={() => choose(InvitationKind.inviteToBook)}
-          title={t('URE403', 'Invite to book')}
-          description={t('URE526', 'Offer a new lesson or package at a price you choose.')}
-        />
+        <View role="radiogroup">
+          <InvitationOptionCard
+            testID="invitation-kind-active-package"
+            selected={kind === InvitationKind.activePackage}
+            onPress={() => choose(InvitationKind.activePackage)}
+            title={t('URE402', 'Schedule lessons in a package')}
+            description={t('URE525', {
+              defaultMessage: '{0} still has lessons to schedule in a package with you.',
+              values: { 0: nickname },
+            })}
+          />
+          <InvitationOptionCard
+            testID="invitation-kind-invite-to-book"
+            selected={kind === InvitationKind.inviteToBook}
+            onPress={() => choose(InvitationKind.inviteToBook)}
+            title={t('URE403', 'Invite to book')}
+            description={t('URE526', 'Offer a new lesson or package at a price you choose.')}
+          />
+        </View>
       </InvitationStepBody>
       <InvitationBottomBar title={t('URE067', 'Next')} onPress={onNext} testID="invitation-next" />
     </View>

@@ -79,15 +79,17 @@ export function LessonOptionPage({ session }: { session: InvitationSession }) {
         <Text h4 foregroundTitle marginT-s4>
           {t('URE516', 'One lesson or a package?')}
         </Text>
-        {options.map((o) => (
-          <InvitationOptionCard
-            key={o.packageLength}
-            testID={`invitation-option-${o.packageLength}`}
-            selected={o.packageLength === chosen?.packageLength}
-            onPress={() => choose(o)}
-            content={<OptionContent item={o} sessionPriceCents={session.sessionPriceCents ?? 0} />}
-          />
-        ))}
+        <View role="radiogroup">
+          {options.map((o) => (
+            <InvitationOptionCard
+              key={o.packageLength}
+              testID={`invitation-option-${o.packageLength}`}
+              selected={o.packageLength === chosen?.packageLength}
+              onPress={() => choose(o)}
+              content={<OptionContent item={o} sessionPriceCents={session.sessionPriceCents ?? 0} />}
+            />
+          ))}
+        </View>
       </InvitationStepBody>
       <InvitationBottomBar title={t('URE067', 'Next')} disabled={!chosen} onPress={onNext} testID="invitation-next" />
     </View>

@@ -106,25 +106,28 @@ export function LanguagePicker({
         testID="invitation-language-picker"
       >
         <ScrollView>
-          {languages.map((code) => {
-            const active = code === selected;
-            return (
-              <TouchableOpacity
-                accessibilityRole="button"
-                key={code}
-                activeOpacity={0.8}
-                onPress={() => onSelect(code)}
-                testID={`invitation-language-${code}`}
-              >
-                <View row spread centerV paddingH-s4 paddingV-s4>
-                  <Text regular style={{ color: active ? colors.foregroundTitle : colors.foregroundPrimaryText }}>
-                    {languageName(code)}
-                  </Text>
-                  {active ? <CheckSml color={colors.foregroundTitle} /> : null}
-                </View>
-              </TouchableOpacity>
-            );
-          })}
+          <View role="radiogroup">
+            {languages.map((code) => {
+              const active = code === selected;
+              return (
+                <TouchableOpacity
+                  accessibilityRole="radio"
+                  aria-checked={active}
+                  key={code}
+                  activeOpacity={0.8}
+                  onPress={() => onSelect(code)}
+                  testID={`invitation-language-${code}`}
+                >
+                  <View row spread centerV paddingH-s4 paddingV-s4>
+                    <Text regular style={{ color: active ? colors.foregroundTitle : colors.foregroundPrimaryText }}>
+                      {languageName(code)}
+                    </Text>
+                    {active ? <CheckSml color={colors.foregroundTitle} /> : null}
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
         </ScrollView>
       </View>
     </Modal>
@@ -171,7 +174,7 @@ export function CourseCard({
         </Text>
       </View>
       {selected ? (
-        <View marginT-s3 paddingT-s3 borderT-1-foregroundDivider>
+        <View marginT-s3 paddingT-s3 borderT-1-foregroundDivider role="radiogroup">
           {rows.map((row) => (
             <View row key={row.map((o) => o.minutes).join('-')} marginT-s2>
               {row.map((option, i) => (
@@ -305,7 +308,6 @@ export function LessonTypePage({ session }: { session: InvitationSession }) {
           </Text>
           <InvitationOptionCard
             testID="invitation-language-card"
-            selected={false}
             showCorner={false}
             disabled={languages.length <= 1}
             onPress={() => setPickerOpen(true)}

@@ -46,20 +46,22 @@ export function ScheduleModePage({ session }: { session: InvitationSession }) {
         <Text small foregroundSecondaryText marginT-s2>
           {t('URE537', 'You can propose times now, or let the student pick them when accepting.')}
         </Text>
-        <InvitationOptionCard
-          testID="invitation-schedule-later"
-          selected={mode === ScheduleMode.later}
-          onPress={() => choose(ScheduleMode.later)}
-          title={t('URE431', 'The student schedules later')}
-          description={t('URE538', { defaultMessage: '{0} picks times from your calendar.', values: { 0: nickname } })}
-        />
-        <InvitationOptionCard
-          testID="invitation-schedule-now"
-          selected={mode === ScheduleMode.now}
-          onPress={() => choose(ScheduleMode.now)}
-          title={t('URE432', 'Propose times now')}
-          description={t('URE512', 'Pick times in your calendar.')}
-        />
+        <View role="radiogroup">
+          <InvitationOptionCard
+            testID="invitation-schedule-later"
+            selected={mode === ScheduleMode.later}
+            onPress={() => choose(ScheduleMode.later)}
+            title={t('URE431', 'The student schedules later')}
+            description={t('URE538', { defaultMessage: '{0} picks times from your calendar.', values: { 0: nickname } })}
+          />
+          <InvitationOptionCard
+            testID="invitation-schedule-now"
+            selected={mode === ScheduleMode.now}
+            onPress={() => choose(ScheduleMode.now)}
+            title={t('URE432', 'Propose times now')}
+            description={t('URE512', 'Pick times in your calendar.')}
+          />
+        </View>
       </InvitationStepBody>
       <InvitationBottomBar title={t('URE067', 'Next')} onPress={onNext} testID="invitation-next" />
     </View>

@@ -141,8 +141,8 @@ export function InvitationChip({
         activeOpacity={0.8}
         onPress={onPress}
         testID={testID}
-        accessibilityRole="button"
-        aria-selected={active}
+        accessibilityRole="radio"
+        aria-checked={active}
         style={[
           styles.chip,
           {
@@ -161,7 +161,7 @@ export function InvitationChip({
 
 export function InvitationChipRow({ chips }: { chips: ReactNode }) {
   return (
-    <View row marginT-s3 style={styles.chipRow}>
+    <View row marginT-s3 role="radiogroup" style={styles.chipRow}>
       {chips}
     </View>
   );
