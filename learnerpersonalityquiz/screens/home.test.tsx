@@ -173,6 +173,20 @@ describe('answers', () => {
     expect(bodies[texts.indexOf(ANSWER)]).toEqual({ attempt_id: 77, question_id: 1, option_ids: ['1a', '1d'] });
   });
 
+  it.each([
+    ['a single choice: radios of one group', single(1), 'radio', true],
+    ['a multiple choice: checkboxes', multi(1), 'checkbox', false],
+  ])('%s, the picked one read as checked', async (_case, question, role, grouped) => {
+    await openAt(0, [question, single(2)], [deferred()]);
+    fireEvent.click(screen.getByTestId('lpq-option-1'));
+    const options = [0, 1].map((i) => screen.getByTestId(`lpq-option-${i}`));
+    expect(options.map((o) => [o.getAttribute('role'), o.getAttribute('aria-checked')])).toEqual([
+      [role, 'false'],
+      [role, 'true'],
+    ]);
+    expect(options.map((o) => !!o.closest('[role="radiogroup"]'))).toEqual([grouped, grouped]);
+  });
+
   it('lets every option of an uncapped multiple choice be picked', async () => {
     await openAt(0, [multi(1)]);
     for (const i of [0, 1, 2, 3]) fireEvent.click(screen.getByTestId(`lpq-option-${i}`));

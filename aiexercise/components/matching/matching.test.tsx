@@ -116,8 +116,14 @@ describe('MatchingExercise', () => {
     tap('left', 'perro');
     tap('left', 'gato');
     expect(statusOf('left', 'gato')).toBe('Disable');
+    // The picked card is read as checked, the others of both columns as not.
+    const picks = () =>
+      screen.getAllByTestId(/^matching-(left|right)-\d+$/).map((e) => `${e.getAttribute('role')} ${e.getAttribute('aria-checked')}`);
+    expect(picks().filter((p) => p === 'checkbox true')).toHaveLength(1);
+    expect(picks().filter((p) => p === 'checkbox false')).toHaveLength(5);
     tap('left', 'perro');
     expect(['perro', 'gato', 'pez'].map((t) => statusOf('left', t))).toEqual(['Normal', 'Normal', 'Normal']);
+    expect(picks().every((p) => p === 'checkbox false')).toBe(true);
     tap('left', 'pez');
     tap('right', 'fish');
     wait(800);

@@ -141,6 +141,31 @@ describe('option rows', () => {
     expect(has('celebrate')).toBe(false);
     expect(screen.getByTestId('ChoiceList-1-answer').querySelector('[data-testid="icon-success"]')).not.toBeNull();
   });
+
+  it.each([
+    // case, checking, stored pick, rows tapped, rows read as checked
+    ['answering: the last tap alone', false, '', [0, 2], [false, false, true]],
+    ['nothing tapped yet', false, '', [], [false, false, false]],
+    ['the review: the stored pick', true, 'tengo', [1], [true, false, false]],
+    ['the review with no stored pick', true, '', [], [false, false, false]],
+  ] as const)('the rows are radios of one group; %s', (_case, isCheckAnswer, checkItem, taps, checked) => {
+    renderInPlayer(
+      <ChoiceList
+        data={['tengo', 'tuve', 'tenía']}
+        answer="tuve"
+        checkItem={checkItem}
+        isCheckAnswer={isCheckAnswer}
+        isStopAnimation
+        testID="ChoiceList"
+        renderItem={(text) => <TextItemComponent answer={text} />}
+      />,
+    );
+    for (const i of taps) click(`ChoiceList-${i}`);
+    const rows = [0, 1, 2].map((i) => screen.getByTestId(`ChoiceList-${i}`));
+    expect(rows.map((r) => [r.getAttribute('role'), r.getAttribute('aria-checked') === 'true'])).toEqual(checked.map((c) => ['radio', c]));
+    expect(new Set(rows.map((r) => r.closest('[role="radiogroup"]'))).size).toBe(1);
+    expect(rows[0].closest('[role="radiogroup"]')).not.toBeNull();
+  });
 });
 
 describe('idle hint', () => {

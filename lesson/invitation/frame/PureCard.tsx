@@ -40,10 +40,11 @@ export function PureCard({
       testID={testID}
       // A card that holds controls of its own is no single control; one with a selected look is a choice of its list.
       accessibilityRole={pressAnimation ? (selected === undefined ? 'button' : 'radio') : undefined}
-      aria-checked={pressAnimation && selected !== undefined ? selected : undefined}
-      aria-disabled={!!disabled}
     >
+      {/* The web's touchable hands no aria state to its child: the child says it on both platforms. */}
       <Animated.View
+        aria-checked={pressAnimation && selected !== undefined ? selected : undefined}
+        aria-disabled={!!disabled}
         style={[
           styles.card,
           {

@@ -5,6 +5,7 @@ import { invitationStore } from '../store';
 import { type FakeHost, installInvitationHost, mountScreen, startSession } from '../testing';
 import { withInvitationSession } from '../useSession';
 import { HeaderLeading, RING_CIRCUMFERENCE, stepProgress } from './loadStatus';
+import { PureCard } from './PureCard';
 import { InvitationStepHeader } from './StepHeader';
 import { useKeyboardTop } from './StepBody';
 
@@ -106,5 +107,24 @@ describe('useKeyboardTop', () => {
     expect(screen.getByTestId('top').textContent).toBe('undefined');
     view.unmount();
     expect(Object.keys(listeners)).toEqual([]);
+  });
+});
+
+describe('an option card to the reader', () => {
+  it.each([
+    // case, props, role, aria-checked
+    ['no selected look: a button', {}, 'button', null],
+    ['a chosen option: a checked radio', { selected: true }, 'radio', 'true'],
+    ['another option: an unchecked radio', { selected: false }, 'radio', 'false'],
+    ['a card holding its own controls: no control itself', { selected: true, pressAnimation: false }, null, null],
+  ] as const)('%s', (_case, props, role, checked) => {
+    host = installInvitationHost();
+    mountScreen(
+      <PureCard {...props} onPress={() => undefined} testID="card">
+        <Text>Option</Text>
+      </PureCard>,
+    );
+    const card = screen.getByTestId('card');
+    expect([card.getAttribute('role'), card.getAttribute('aria-checked')]).toEqual([role, checked]);
   });
 });
