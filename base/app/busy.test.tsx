@@ -106,6 +106,38 @@ describe('useGuard', () => {
   });
 });
 
+describe('settling a running action early', () => {
+  // A newer read settles the press it overtook: the busy look goes, the guard stays until the action ends.
+  it.each([
+    ['its own key', 'a' as string | undefined, ['b']],
+    ['every key', undefined, []],
+  ])('settle(%s) ends the busy look while presses stay dropped', async (_, key, shownAfter) => {
+    const g = gate();
+    const { result } = renderHook(() => useGuard<string>());
+    const guard = result.current[0];
+    const ran: string[] = [];
+    let held: Promise<unknown>[] = [];
+    act(() => {
+      held = [guard('a', () => g.promise), guard('b', () => g.promise)];
+    });
+    act(() => guard.settle(key));
+    expect([...result.current[1]]).toEqual(shownAfter);
+    await act(async () => {
+      await guard('a', () => ran.push('a again'));
+    });
+    expect([ran, [...guard.running]]).toEqual([[], ['a', 'b']]);
+    await act(async () => {
+      g.open();
+      await Promise.all(held);
+    });
+    expect([[...result.current[1]], [...guard.running]]).toEqual([[], []]);
+    await act(async () => {
+      await guard('a', () => ran.push('a later'));
+    });
+    expect(ran).toEqual(['a later']);
+  });
+});
+
 describe('useBusyAction', () => {
   it('reports busy while the action runs, drops a second run, and runs the latest action', async () => {
     const g = gate();

@@ -8,36 +8,58 @@ import { useSafeState } from './hooks';
  */
 export interface Guard<K> {
   <R>(key: K, action: () => R | Promise<R>): Promise<R | undefined>;
-  /** The keys whose action is running now. */
+  /** The keys whose action is running now (they drop presses). */
   readonly running: ReadonlySet<K>;
+  /** The running keys still shown as busy: `running` less those `settle` ended early. */
+  readonly shown: ReadonlySet<K>;
+  /**
+   * Ends the busy look of running actions (of `key`, else all) before they end: a newer read has
+   * settled what they were for. They still drop presses until they end.
+   */
+  settle(key?: K): void;
 }
 
 export interface GuardOptions<K> {
   /** One action at a time over every key (several buttons, one change); else each key on its own. */
   shared?: boolean;
-  onChange?: (running: ReadonlySet<K>) => void;
+  /** Hears the keys shown as busy (`shown`) each time they change. */
+  onChange?: (shown: ReadonlySet<K>) => void;
 }
 
 const NONE: ReadonlySet<never> = new Set();
 
+const without = <K>(set: ReadonlySet<K>, key: K): ReadonlySet<K> => {
+  if (!set.has(key)) return set;
+  const next = new Set(set);
+  next.delete(key);
+  return next.size ? next : NONE;
+};
+
 export function guardOf<K>({ shared = false, onChange }: GuardOptions<K> = {}): Guard<K> {
   let running: ReadonlySet<K> = NONE;
-  const set = (next: ReadonlySet<K>) => {
-    running = next;
+  let shown: ReadonlySet<K> = NONE;
+  const show = (next: ReadonlySet<K>) => {
+    if (next === shown) return;
+    shown = next;
     onChange?.(next);
   };
   const guard = async <R>(key: K, action: () => R | Promise<R>): Promise<R | undefined> => {
     if (shared ? running.size > 0 : running.has(key)) return undefined;
-    set(new Set(running).add(key));
+    running = new Set(running).add(key);
+    show(new Set(shown).add(key));
     try {
       return await action();
     } finally {
-      const next = new Set(running);
-      next.delete(key);
-      set(next.size ? next : NONE);
+      running = without(running, key);
+      show(without(shown, key));
     }
   };
-  return Object.defineProperty(guard, 'running', { get: () => running }) as Guard<K>;
+  const settle = (key?: K) => show(key === undefined ? NONE : without(shown, key));
+  return Object.defineProperties(guard, {
+    running: { get: () => running },
+    shown: { get: () => shown },
+    settle: { value: settle },
+  }) as Guard<K>;
 }
 
 export interface OneAtATime<A extends unknown[], R> {
@@ -56,8 +78,8 @@ export function oneAtATime<A extends unknown[], R>(
 }
 
 /**
- * `guardOf` for a component's life, with the running keys as state for the controls' `loading`
- * or `disabled`. Pass `{ shared: true }` for buttons that take turns with one another.
+ * `guardOf` for a component's life, with the keys shown as busy as state for the controls'
+ * `loading` or `disabled`. Pass `{ shared: true }` for buttons that take turns with one another.
  */
 export function useGuard<K>(options: Omit<GuardOptions<K>, 'onChange'> = {}): [Guard<K>, ReadonlySet<K>] {
   const [running, setRunning] = useSafeState<ReadonlySet<K>>(NONE);

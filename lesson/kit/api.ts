@@ -88,6 +88,12 @@ export const isApiFailure = (value: unknown): value is ApiError => value instanc
 /** The server's not-found answer: the record does not exist, and asking again will not help. */
 export const isNotFoundFailure = (value: unknown): boolean => isApiFailure(value) && failureKind(value) === 'notFound';
 
+/** An answer without the record asked for: a failure of its own (an unreadable answer), not an empty record. */
+function present<T>(value: T | undefined, ok: (v: T) => boolean = () => true): T {
+  if (value === undefined || value === null || !ok(value)) throw new ApiError('Unknown Error', '');
+  return value;
+}
+
 function asApiError(e: unknown): ApiError {
   return e instanceof ApiError ? e : new ApiError(e instanceof Error ? e.message : 'Unknown Error', '');
 }
@@ -132,12 +138,22 @@ export class LessonKitApi extends Api {
     return this.quiet(() => this.getData<SessionHistory>(`get /v2/session/${seg(id)}/history`));
   }
 
+  /** The history, or the `ApiError` thrown: an answer without its list is a failure too. */
+  async fetchSessionHistory(id: number | string): Promise<SessionHistory> {
+    return present(await this.getData<SessionHistory>(`get /v2/session/${seg(id)}/history`), (h) => Array.isArray(h.history));
+  }
+
   getRecordingConsentPopup(id: number | string): Promise<ConsentPopupAnswer | undefined> {
     return this.quiet(() => this.getData<ConsentPopupAnswer>(`get /v2/session/${seg(id)}/recording_consent_popup`));
   }
 
   getProblemSessionDetail<T = Record<string, unknown>>(id: number | string): Promise<T | undefined> {
     return this.quiet(() => this.getData<T>(`get /v2/session/${seg(id)}/problem_v1`));
+  }
+
+  /** The problem record, or the `ApiError` thrown (an answer without one included). */
+  async fetchProblemSessionDetail<T = Record<string, unknown>>(id: number | string): Promise<T> {
+    return present(await this.getData<T>(`get /v2/session/${seg(id)}/problem_v1`));
   }
 
   /** A refused change comes back as the error; an empty answer is no value. */
@@ -218,7 +234,12 @@ export class LessonKitApi extends Api {
   // Orders and invitations
 
   getOrderDetail(orderId: number | string): Promise<OrderDetail | undefined> {
-    return this.quiet(() => this.getData<OrderDetail>(`get /v2/order_management/${seg(orderId)}`));
+    return this.quiet(() => this.fetchOrderDetail(orderId));
+  }
+
+  /** The order, or the `ApiError` thrown (an answer without one included). */
+  async fetchOrderDetail(orderId: number | string): Promise<OrderDetail> {
+    return present(await this.getData<OrderDetail>(`get /v2/order_management/${seg(orderId)}`));
   }
 
   /** Lets the `ApiError` through. */

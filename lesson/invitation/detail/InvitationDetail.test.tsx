@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { emitEvent, HostEvents } from '../../../base';
 import { type FixtureTransport, fixtureFetch, installFixtureFetch } from '../../../test/fixtures';
+import { showsBusy } from '../../../test/held';
 import { styleOf } from '../../../test/style';
 import { settled } from '../../../test/turn';
 import { type FakeHost, installInvitationHost, mountScreen } from '../testing';
@@ -41,6 +42,16 @@ function holdAnswers(pattern: RegExp) {
   return release;
 }
 afterEach(() => host.uninstall());
+
+const ORDER = 'get /v2/order_management/:id';
+/** Calls to a matching path get no answer at all (what `fetch` throws offline). */
+function noAnswer(path: RegExp) {
+  const answer = fixtureFetch(service);
+  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+    if (path.test(new URL(input).pathname)) throw new TypeError('Failed to fetch');
+    return answer(input, init);
+  });
+}
 
 const calls = (method: string) => host.calls.filter((c) => c.method === method);
 const orderStatus = async (id: number) =>
@@ -305,15 +316,24 @@ describe('what the invitation shows', () => {
     expect(screen.getByText('There are no lessons yet.')).toBeTruthy();
   });
 
-  it('a failed load offers a retry', async () => {
-    service.setFault('get /v2/order_management/:id', { kind: 'status', status: 500 });
+  it.each([
+    ['a 500', 'Something went wrong on our side, please try again later', () => service.setFault(ORDER, { kind: 'status', status: 500 })],
+    ['no answer', 'Network error, please try again.', () => noAnswer(/\/v2\/order_management\/880101$/)],
+  ])('a failed load (%s) says so by its kind and offers a retry, busy while it reads', async (_, words, fail) => {
+    fail();
     mountScreen(<InvitationDetail />, 'orderId=880101');
-    fireEvent.click(await screen.findByTestId('invitation-detail-retry'));
-    expect(await screen.findByTestId('invitation-detail-retry')).toBeTruthy();
-    expect(screen.getByText('Network error, please try again.')).toBeTruthy();
-    service.setFault('get /v2/order_management/:id', null);
-    fireEvent.click(screen.getByTestId('invitation-detail-retry'));
+    expect((await screen.findByTestId('invitation-detail-failed-text')).textContent).toBe(words);
+    service.setFault(ORDER, null);
+    // The retry's answer waits, through a transport that answers again.
+    const release = holdAnswers(/^get \/api\/v2\/order_management\/880101$/);
+    const reads = () => service.log.filter((r) => r.path === '/v2/order_management/880101').length;
+    const before = reads();
+    fireEvent.click(screen.getByTestId('invitation-detail-failed-retry'));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('invitation-detail-failed-retry'))).toBe(true));
+    fireEvent.click(screen.getByTestId('invitation-detail-failed-retry'));
+    release();
     expect(await screen.findByTestId('invitation-detail-state')).toBeTruthy();
+    expect(reads()).toBe(before + 1);
   });
 
   it.each([
@@ -332,7 +352,7 @@ describe('what the invitation shows', () => {
       expect(await screen.findByTestId('invitation-detail-failed')).toBeTruthy();
       expect(screen.queryByTestId('invitation-page-loading')).toBeNull();
       service.setFault('get /v2/order_management/:id', null);
-      fireEvent.click(screen.getByTestId('invitation-detail-retry'));
+      fireEvent.click(screen.getByTestId('invitation-detail-failed-retry'));
       expect(await screen.findByTestId('invitation-detail-state')).toBeTruthy();
     } finally {
       vi.useRealTimers();
@@ -356,7 +376,7 @@ describe('what the invitation shows', () => {
     service.setFault('get /v2/order_management/:id', { kind: 'status', status: 500 });
     act(() => emitEvent(HostEvents.viewDidDisappear, { surfaceID }));
     act(() => emitEvent(HostEvents.viewDidAppear, { surfaceID }));
-    expect(await screen.findByText('Network error, please try again.')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong on our side, please try again later')).toBeTruthy();
     expect(screen.getByTestId('invitation-detail-state')).toBeTruthy();
     expect(screen.queryByTestId('invitation-detail-failed')).toBeNull();
   });

@@ -1,22 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import {
-  Avatar,
-  Button,
-  Header,
-  isolate,
-  Spacings,
-  t,
-  Text,
-  uniqueKeys,
-  useColors,
-  useDialog,
-  useParams,
-  View,
-  retryText,
-} from '../../../base';
-import { copyText, formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
+import { Avatar, Button, Header, isolate, Spacings, t, Text, uniqueKeys, useColors, useDialog, useParams, View } from '../../../base';
+import { copyText, FailedView, formatAvatarUrl, getStatusBarStyle, IconCopy, IconEmpty, IconTimeSml, useTopInset } from '../../../kit';
 import { IconActionRequired, IconCanceled, IconUpcoming, IconWaiting } from '../../kit/icons';
 import { type FormattedDate, useInvitationDates } from '../dates';
 import { LoadStatus } from '../frame/loadStatus';
@@ -491,14 +477,7 @@ export function InvitationDetailShell({ d, children }: { d: InvitationDetailStat
           </Text>
         </View>
       ) : d.loadStatus === LoadStatus.failed ? (
-        <View flex center paddingH-s4 testID="invitation-detail-failed">
-          <Text small foregroundSecondaryText marginB-s4>
-            {t('CM198', 'Network error, please try again.')}
-          </Text>
-          <Button type="dark" shape="round" onPress={d.fetchDetail} testID="invitation-detail-retry">
-            {retryText()}
-          </Button>
-        </View>
+        <FailedView error={d.loadError} onRetry={d.fetchDetail} testID="invitation-detail-failed" />
       ) : loaded && !d.isRedirecting && d.state ? (
         <ScrollView style={{ marginBottom: insets.bottom }}>
           <InvitationStateCard

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { callDirect, callGuarded, hasMethod, stringifyParams, t, useDidAppear, useLatest, useSafeState } from '../../../base';
-import { linkTo, useGuard } from '../../../kit';
+import { callDirect, callGuarded, failureText, hasMethod, stringifyParams, t, useDidAppear, useLatest, useSafeState } from '../../../base';
+import { linkTo, settle, useGuard } from '../../../kit';
 import { useVRNLessonModule } from '../../kit/nativeLesson';
 import { api } from '../api';
 import { LoadStatus } from '../frame/loadStatus';
@@ -32,6 +32,8 @@ export interface InvitationDetailState {
   orderId: string;
   detail: InvitationOrder | undefined;
   loadStatus: LoadStatus;
+  /** Why the first load failed (with `LoadStatus.failed`): its kind chooses the words. */
+  loadError: unknown;
   state: InvitationState | undefined;
   isPackage: boolean;
   isActivePkgLesson: boolean;
@@ -59,12 +61,13 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   const lesson = useVRNLessonModule();
   const [detail, setDetail] = useSafeState<InvitationOrder | undefined>(undefined);
   const [loadStatus, setLoadStatus] = useSafeState<LoadStatus>(LoadStatus.loading);
-  // What the buttons show; a newer load settles it, while the guard still drops a second press.
-  const [busyRole, setBusyRole] = useSafeState<BusyRole>(undefined);
+  const [loadError, setLoadError] = useSafeState<unknown>(undefined);
   const [isRedirecting, setRedirecting] = useSafeState(false);
   const latest = useLatest();
-  // Accept and decline take turns: one answer at a time.
-  const [guard] = useGuard<'accept' | 'decline'>({ shared: true });
+  // Accept and decline take turns: one answer at a time. A newer read settles what the buttons
+  // show (`guard.settle`), while the guard still drops a second press until the answer is in.
+  const [guard, shownBusy] = useGuard<'accept' | 'decline'>({ shared: true });
+  const busyRole: BusyRole = shownBusy.has('accept') ? 'accept' : shownBusy.has('decline') ? 'decline' : undefined;
   const hasDetail = useRef(false);
 
   const show = useCallback(
@@ -79,16 +82,19 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   const fetchDetail = useCallback(async () => {
     const mine = latest.begin();
     if (!orderId) return;
-    if (!hasDetail.current) setLoadStatus(LoadStatus.loading);
-    const d = await api.getOrderDetail(orderId);
+    // A Try again leaves the failed view standing, its button busy, until the answer.
+    const read = await settle(api.fetchOrderDetail(orderId));
     if (!mine()) return;
-    if (d) show(d as InvitationOrder);
-    else if (!hasDetail.current) setLoadStatus(LoadStatus.failed);
+    if (read.ok) show(read.value as InvitationOrder);
+    else if (!hasDetail.current) {
+      setLoadError(read.error);
+      setLoadStatus(LoadStatus.failed);
+    }
     // The record stays on screen; the failed reload still says so.
-    else toast.error(NETWORK_TEXT());
+    else toast.error(failureText(read.error));
     // The latest answer settles whatever it overtook.
-    setBusyRole(undefined);
-  }, [orderId, show, setLoadStatus, setBusyRole, toast]);
+    guard.settle();
+  }, [orderId, show, setLoadStatus, setLoadError, guard, toast]);
 
   const notifyHost = useCallback(() => lesson.notifyLessonDataChanged(), [lesson]);
 
@@ -123,9 +129,9 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
         toast.error(staleInvitationToast(fresh, t));
       }
       if (d && fresh !== InvitationState.pending) show(d);
-      setBusyRole(undefined);
+      guard.settle();
     },
-    [orderId, toast, show, notifyHost, setBusyRole],
+    [orderId, toast, show, notifyHost, guard],
   );
 
   const current = detail;
@@ -136,7 +142,6 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
 
   const acceptInPackage = useCallback(async () => {
     const mine = latest.begin();
-    setBusyRole('accept');
     let result: InvitationOrder | undefined;
     try {
       result = (await api.payOrder(orderId)) as InvitationOrder | undefined;
@@ -154,7 +159,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
       return;
     }
     await stateRefresh('accept', undefined, ok);
-  }, [orderId, notifyHost, openLesson, stateRefresh, setBusyRole]);
+  }, [orderId, notifyHost, openLesson, stateRefresh, guard]);
 
   /** Invitations that need a payment, and packages, are accepted on the host's own pages. */
   const acceptOnHost = useCallback(async () => {
@@ -164,7 +169,6 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
       return;
     }
     const mine = latest.begin();
-    setBusyRole('accept');
     const slots = normalizeTimeSlots(lessonInfo);
     try {
       await callDirect('VRNLesson', 'acceptLessonInvitation', [
@@ -184,13 +188,14 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     }
     if (!mine()) return;
     const next = latest.begin();
-    const d = (await api.getOrderDetail(orderId)) as InvitationOrder | undefined;
+    const read = await settle(api.fetchOrderDetail(orderId));
     if (!next()) return;
-    setBusyRole(undefined);
-    if (!d) {
-      toast.error(NETWORK_TEXT());
+    guard.settle();
+    if (!read.ok) {
+      toast.error(failureText(read.error));
       return;
     }
+    const d = read.value as InvitationOrder;
     show(d);
     const fresh = resolveInvitationState(d);
     if (fresh === InvitationState.accepted) {
@@ -200,7 +205,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     } else if (fresh !== InvitationState.pending) {
       toast.error(staleInvitationToast(fresh, t));
     }
-  }, [current, lessonInfo, orderId, orderType, isPackage, toast, show, notifyHost, openLesson, setBusyRole]);
+  }, [current, lessonInfo, orderId, orderType, isPackage, toast, show, notifyHost, openLesson, guard]);
 
   const onAccept = useCallback(async () => {
     // Redirecting, the acceptance has gone through: the lesson opens in this screen's place.
@@ -211,7 +216,6 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
   const onDecline = useCallback(async () => {
     await guard('decline', async () => {
       const mine = latest.begin();
-      setBusyRole('decline');
       try {
         await api.cancelOrder(orderId);
       } catch (e) {
@@ -223,7 +227,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
       // After a decline the order is read again and shows as declined.
       await fetchDetail();
     });
-  }, [guard, orderId, notifyHost, stateRefresh, fetchDetail, setBusyRole]);
+  }, [guard, orderId, notifyHost, stateRefresh, fetchDetail]);
 
   const teacherId = current?.teacher_id !== undefined && current?.teacher_id !== null ? String(current.teacher_id) : undefined;
   const teacherUser = (current as { teacher_info?: TeacherUser } | undefined)?.teacher_info;
@@ -247,6 +251,7 @@ export function useInvitationDetail(orderId: string): InvitationDetailState {
     orderId,
     detail: current,
     loadStatus,
+    loadError,
     state: current ? resolveInvitationState(current) : undefined,
     isPackage,
     isActivePkgLesson,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Button, Spacings, t, Text, useColors, View, retryText } from '../../../base';
-import { Loader, Placeholder, PlaceholderLine } from '../../../kit';
+import { Spacings, useColors, View } from '../../../base';
+import { FailedView, Loader, Placeholder, PlaceholderLine } from '../../../kit';
 import { LoadStatus } from './loadStatus';
 
 /** Pulsing grey blocks of the content to come. */
@@ -18,19 +18,17 @@ function StepSkeleton() {
   );
 }
 
-export function InvitationPageState({ status, onRetry, children }: { status: LoadStatus; onRetry?: () => void; children?: ReactNode }) {
+export interface InvitationPageStateProps {
+  status: LoadStatus;
+  /** Why the load failed (with `failed`): its kind chooses the words. */
+  error?: unknown;
+  /** Loads again; its promise keeps Try again busy. */
+  onRetry?: () => unknown;
+  children?: ReactNode;
+}
+
+export function InvitationPageState({ status, error, onRetry, children }: InvitationPageStateProps) {
   if (status === LoadStatus.loading) return <StepSkeleton />;
-  if (status === LoadStatus.failed) {
-    return (
-      <View flex center paddingH-s4 testID="invitation-page-failed">
-        <Text small foregroundSecondaryText marginB-s4 center>
-          {t('CM198', 'Network error, please try again.')}
-        </Text>
-        <Button type="dark" shape="round" onPress={onRetry} testID="invitation-page-retry">
-          {retryText()}
-        </Button>
-      </View>
-    );
-  }
+  if (status === LoadStatus.failed) return <FailedView error={error} onRetry={onRetry} testID="invitation-page-failed" />;
   return <>{children}</>;
 }

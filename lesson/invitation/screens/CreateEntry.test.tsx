@@ -86,10 +86,12 @@ describe('the invitation entry', () => {
     service = installFixtureFetch().service;
     service.setFault('get /v2/teacher/booking_student_info', { kind: 'status', status: 500 });
     mountScreen(<InvitationCreateEntry />, 'student_id=1002');
-    fireEvent.click(await screen.findByTestId('invitation-page-retry'));
+    fireEvent.click(await screen.findByTestId('invitation-page-failed-retry'));
     expect(await screen.findByTestId('invitation-page-failed')).toBeTruthy();
+    // A 500 is the server's trouble, not the network's.
+    expect(screen.getByTestId('invitation-page-failed-text').textContent).toBe('Something went wrong on our side, please try again later');
     service.setFault('get /v2/teacher/booking_student_info', null);
-    fireEvent.click(screen.getByTestId('invitation-page-retry'));
+    fireEvent.click(screen.getByTestId('invitation-page-failed-retry'));
     expect(await screen.findByTestId('invitation-lesson-type')).toBeTruthy();
   });
 

@@ -107,6 +107,7 @@ export function InvitationCreateEntry() {
   const session = useInvitationSession();
   const toast = useInvitationToast();
   const [status, setStatus] = useSafeState<LoadStatus>(LoadStatus.loading);
+  const [error, setError] = useSafeState<unknown>(undefined);
   const loadNo = useRef(0);
 
   const load = useCallback(async () => {
@@ -143,10 +144,12 @@ export function InvitationCreateEntry() {
       invitationStore.start(started);
       trackStartReverseBooking(started);
       setStatus(LoadStatus.success);
-    } catch {
-      if (mine === loadNo.current) setStatus(LoadStatus.failed);
+    } catch (e) {
+      if (mine !== loadNo.current) return;
+      setError(e);
+      setStatus(LoadStatus.failed);
     }
-  }, [params.student_id, params.from, params.package_id, setStatus]);
+  }, [params.student_id, params.from, params.package_id, setStatus, setError]);
 
   useEffect(() => {
     void load();
@@ -172,7 +175,7 @@ export function InvitationCreateEntry() {
             closeInvitationFlow().catch(() => toast.error(t('CO167', 'Oops, an unknown error occurred.')));
           }}
         />
-        {status === LoadStatus.success ? null : <InvitationPageState status={status} onRetry={load} />}
+        {status === LoadStatus.success ? null : <InvitationPageState status={status} error={error} onRetry={load} />}
       </View>
     );
   }

@@ -103,10 +103,11 @@ describe('the lesson type step', () => {
     startSession();
     mountScreen(<LessonTypeScreen />);
     expect(await screen.findByTestId('invitation-page-failed')).toBeTruthy();
+    expect(screen.getByTestId('invitation-page-failed-text').textContent).toBe('Something went wrong on our side, please try again later');
     expect(screen.queryByTestId('invitation-next')).toBeNull();
     expect(invitationStore.get()?.courseList).toBeUndefined();
     service.setFault('get /v3/courses', null);
-    fireEvent.click(screen.getByTestId('invitation-page-retry'));
+    fireEvent.click(screen.getByTestId('invitation-page-failed-retry'));
     expect(await screen.findByTestId('invitation-next')).toBeTruthy();
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { ArrowDownSml, CheckSml, Radiuses, Spacings, t, Text, uniqueKeys, useColors, useWindowHeight, View } from '../../../base';
-import { Modal } from '../../../kit';
+import { ApiError, Modal } from '../../../kit';
 import { api } from '../api';
 import {
   coursesForLanguage,
@@ -205,6 +205,7 @@ export function CourseCard({
 /** Language, course and lesson length of the invitation. */
 export function LessonTypePage({ session }: { session: InvitationSession }) {
   const [status, setStatus] = useState<LoadStatus>(session.courseList ? LoadStatus.success : LoadStatus.loading);
+  const [error, setError] = useState<unknown>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [expandedLanguage, setExpandedLanguage] = useState<string | undefined>(undefined);
   const alive = useRef(true);
@@ -215,25 +216,29 @@ export function LessonTypePage({ session }: { session: InvitationSession }) {
 
   const load = () => {
     setStatus(LoadStatus.loading);
-    api.getTeacherCourses<TeacherCourse>(session.teacherId).then(
+    return api.getTeacherCourses<TeacherCourse>(session.teacherId).then(
       (list) => {
         if (!alive.current) return;
         if (!Array.isArray(list)) {
+          // An answer that is no list: unreadable, not "no courses".
+          setError(new ApiError('Unknown Error', ''));
           setStatus(LoadStatus.failed);
           return;
         }
         invitationStore.update((s) => ({ ...s, courseList: list }));
         setStatus(LoadStatus.success);
       },
-      () => {
-        if (alive.current) setStatus(LoadStatus.failed);
+      (e: unknown) => {
+        if (!alive.current) return;
+        setError(e);
+        setStatus(LoadStatus.failed);
       },
     );
   };
 
   useEffect(() => {
     alive.current = true;
-    if (!invitationStore.get()?.courseList) load();
+    if (!invitationStore.get()?.courseList) void load();
     return () => {
       alive.current = false;
     };
@@ -301,7 +306,7 @@ export function LessonTypePage({ session }: { session: InvitationSession }) {
         total={stepTotal(session)}
         onLeadingPress={isFirst ? () => exit(InvitationPage.lessonType) : undefined}
       />
-      <InvitationPageState status={status} onRetry={load}>
+      <InvitationPageState status={status} error={error} onRetry={load}>
         <InvitationStepBody>
           <Text h4 foregroundTitle marginT-s4>
             {t('URE514', 'What would you like to teach?')}
