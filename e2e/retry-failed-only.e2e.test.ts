@@ -99,7 +99,7 @@ const CASES: [string, Case][] = [
       },
       failing: ['lesson', 'history'],
       first: 'lesson-detail-failed',
-      steps: [{ lift: ['lesson'], press: 'lesson-detail-retry', shows: 'lesson-detail-v2', asks: ['lesson', 'history'] }],
+      steps: [{ lift: ['lesson'], press: 'lesson-detail-failed-retry', shows: 'lesson-detail-v2', asks: ['lesson', 'history'] }],
     },
   ],
 ];

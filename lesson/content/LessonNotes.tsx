@@ -281,7 +281,7 @@ export function NotesAndRecord() {
   const historyRead = useContext(HistoryReadContext);
   const hasNote = !!lessonNotes?.[0];
   // A history that did not load is no lesson without records: its list says so.
-  const hasRecords = !!sessionDetailHistory?.history?.length || historyRead.failed;
+  const hasRecords = !!sessionDetailHistory?.history?.length || !!historyRead.failed;
   if (!hasNote && !hasRecords) return null;
   return (
     <View testID="lesson-notes-and-record">

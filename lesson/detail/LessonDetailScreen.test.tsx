@@ -219,7 +219,7 @@ describe('load phases and layouts', () => {
   it('a lesson the server does not know shows not-found without a retry', async () => {
     open('sessionId=59999');
     expect(await screen.findByTestId('lesson-detail-invalid')).toBeTruthy();
-    expect(screen.queryByTestId('lesson-detail-retry')).toBeNull();
+    expect(screen.queryByTestId('lesson-detail-failed-retry')).toBeNull();
     expect(screen.queryByText('Network error, please try again.')).toBeNull();
   });
 
@@ -236,10 +236,10 @@ describe('load phases and layouts', () => {
   it('a failed first load shows the failed state; retrying loads the lesson', async () => {
     net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 });
     open('sessionId=50001');
-    fireEvent.click(await screen.findByTestId('lesson-detail-retry'));
+    fireEvent.click(await screen.findByTestId('lesson-detail-failed-retry'));
     expect(await screen.findByTestId('lesson-detail-failed')).toBeTruthy();
     net.service.setFault('get /v2/session/:id', null);
-    fireEvent.click(screen.getByTestId('lesson-detail-retry'));
+    fireEvent.click(screen.getByTestId('lesson-detail-failed-retry'));
     expect(await screen.findByTestId('lesson-detail-layout-standard')).toBeTruthy();
   });
 
@@ -272,7 +272,7 @@ describe('load phases and layouts', () => {
       await settled(net);
       net.service.setFault(ROUTES.lesson, null);
       const before = counts();
-      fireEvent.click(screen.getByTestId('lesson-detail-retry'));
+      fireEvent.click(screen.getByTestId('lesson-detail-failed-retry'));
       expect(await screen.findByTestId('lesson-detail-v2')).toBeTruthy();
       await settled(net);
       expect(askedSince(before)).toEqual(again);
@@ -322,6 +322,85 @@ describe('load phases and layouts', () => {
     act(() => emitEvent('modifiedLessonStatus'));
     await settled(net);
     expect(logged().filter((e) => e === 'view_lesson_details')).toHaveLength(1);
+  });
+});
+
+describe('what failed is said by its kind, and each part holds its newest read', () => {
+  const SERVER = 'Something went wrong on our side, please try again later';
+  const NETWORK = 'Network error, please try again.';
+  /**
+   * Calls whose path the pattern matches get no answer at all (what `fetch` throws offline), once
+   * `until` lets them go; the returned call lifts it.
+   */
+  function noAnswerTo(path: RegExp, until: Promise<void> = Promise.resolve()) {
+    const through = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
+      if (!path.test(new URL(input).pathname)) return through(input, init);
+      await until;
+      throw new TypeError('Failed to fetch');
+    });
+    return () => vi.stubGlobal('fetch', through);
+  }
+
+  it.each([
+    ['a 500', () => net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 }), SERVER],
+    ['no answer', () => noAnswerTo(/\/v2\/session\/50001$/), NETWORK],
+  ])('a lesson whose first read fails with %s says so on the failed page', async (_, fail, words) => {
+    fail();
+    open('sessionId=50001');
+    expect((await screen.findByTestId('lesson-detail-failed-text')).textContent).toBe(words);
+  });
+
+  it.each([
+    ['problem record', 'sessionId=50013', 'get /v2/session/:id/problem_v1', /\/problem_v1$/, 'lesson-problem'],
+    ['lesson record', 'sessionId=50009', 'get /v2/session/:id/history', /\/history$/, 'lesson-record'],
+  ] as const)(
+    'a %s that fails again says the newest failure, its Try again busy and asking once',
+    async (_w, params, route, path, block) => {
+      const held = installHeldFetch(net.service);
+      net.service.setFault(route, { kind: 'status', status: 500 });
+      open(params);
+      const row = `${block}-failed`;
+      expect((await screen.findByTestId(row)).textContent).toContain('could not be loaded');
+      net.service.setFault(route, null);
+      let letGo: () => void = () => undefined;
+      const lift = noAnswerTo(path, new Promise<void>((r) => (letGo = r)));
+      const pattern = new RegExp(route.replace(':id', '[^/]+'));
+      await pressTwiceAtOnce(held, screen.getByTestId(`${row}-retry`), pattern);
+      expect(showsBusy(screen.getByTestId(`${row}-retry`))).toBe(true);
+      const sent = held.sent(pattern);
+      letGo();
+      await waitFor(() => expect(screen.getByTestId(row).textContent).toContain(NETWORK));
+      expect(held.sent(pattern)).toBe(sent);
+      expect(showsBusy(screen.getByTestId(`${row}-retry`))).toBe(false);
+      // The answer, once it comes, takes the row's place.
+      lift();
+      held.release();
+      fireEvent.click(screen.getByTestId(`${row}-retry`));
+      await waitFor(() => expect(byId(row)).toBeNull());
+    },
+  );
+
+  it('a lesson record that failed stays failed while a reload is still waiting for it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      net.service.setFault('get /v2/session/:id/history', { kind: 'status', status: 500 });
+      open('id=50009');
+      expect(await screen.findByTestId('lesson-record-failed')).toBeTruthy();
+      const held = installHeldFetch(net.service);
+      net.service.setFault('get /v2/session/:id/history', null);
+      held.hold(/\/history$/);
+      act(() => emitEvent('modifiedLessonStatus'));
+      await act(() => vi.advanceTimersByTimeAsync(2500));
+      expect(held.sent(/\/history$/)).toBe(1);
+      // Not answered is not answered: the failure is still the newest word on it.
+      expect(byId('lesson-record-failed')).not.toBeNull();
+      held.release();
+      await waitFor(() => expect(byId('lesson-record-failed')).toBeNull());
+      expect(screen.getAllByTestId(/^lesson-record-\d+$/).length).toBeGreaterThan(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -2,7 +2,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
 import {
-  Button,
   callGuarded,
   emitEvent,
   HostEvents,
@@ -16,11 +15,10 @@ import {
   useOpenModalCount,
   useTranslation,
   View,
-  retryText,
 } from '../../base';
 import { LessonDetailConsentPopup, type LessonDetailConsentPopupProps } from '../../ailesson/components/LessonDetailConsentPopup';
 import { SummaryEntrance } from '../../ailesson/components/SummaryEntrance';
-import { FailedRow, useLoadingStatus } from '../../kit';
+import { FailedRow, FailedView, useLoadingStatus } from '../../kit';
 import { RecordResult } from '../../lessondispute/kit/ui/RecordResult';
 import { HomeworkEntry } from '../content';
 import { LessonFlashcardCompleted, LessonFlashcardUpcoming } from '../content/Flashcards';
@@ -91,15 +89,16 @@ function ConsentCard({ visible, ...props }: LessonDetailConsentPopupProps) {
 function LessonDetailContent({ problem }: LessonDetailScreenProps) {
   const { t } = useTranslation();
   const ctx = useLessonBox();
-  const { phase, showPopup, reload, retry, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(ctx, {
-    problem,
-  });
+  const { phase, lessonError, showPopup, reload, retry, problemFailed, retryProblem, historyFailed, retryHistory } = useLessonDetailData(
+    ctx,
+    { problem },
+  );
   const progressPopup = useRef<CreateProgressSystemPopupHandle>(null);
   const consent = useLessonDetailConsentPopup(ctx.sessionId, ctx.userInfo?.user_id);
   const fromCN = kit.settings.fromCN;
   const loading = useLoadingStatus();
   const { scrollRef, contentRef } = useLessonDetailScrollRefs();
-  const historyRead = useMemo(() => ({ failed: historyFailed, retry: () => void retryHistory() }), [historyFailed, retryHistory]);
+  const historyRead = useMemo(() => ({ failed: historyFailed, retry: retryHistory }), [historyFailed, retryHistory]);
   const consentVisible = shouldShowLessonDetailConsentPopup({
     dismissedSessionIds: consent.dismissed,
     sessionId: ctx.sessionId,
@@ -130,17 +129,13 @@ function LessonDetailContent({ problem }: LessonDetailScreenProps) {
     });
   };
 
-  if (phase === 'invalid' || phase === 'failed') {
+  if (phase === 'failed') return <FailedView error={lessonError} onRetry={retry} testID="lesson-detail-failed" />;
+  if (phase === 'invalid') {
     return (
-      <View flex center padding-s6 testID={`lesson-detail-${phase}`}>
+      <View flex center padding-s6 testID="lesson-detail-invalid">
         <Text h6 foregroundTitle textCenter>
-          {phase === 'invalid' ? t('TP780', 'This lesson cannot be found.') : t('CM198', 'Network error, please try again.')}
+          {t('TP780', 'This lesson cannot be found.')}
         </Text>
-        {phase === 'failed' ? (
-          <Button type="dark" shape="round" marginT-s4 testID="lesson-detail-retry" onPress={() => void retry()}>
-            {retryText()}
-          </Button>
-        ) : null}
       </View>
     );
   }
@@ -176,6 +171,7 @@ function LessonDetailContent({ problem }: LessonDetailScreenProps) {
                 marginH-s4
                 marginT-s4
                 text={t('LSN007', 'The problem record of this lesson could not be loaded.')}
+                error={problemFailed.error}
                 onRetry={retryProblem}
                 testID="lesson-problem-failed"
               />

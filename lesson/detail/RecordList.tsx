@@ -4,7 +4,7 @@ import { createContext, forwardRef, useContext, useImperativeHandle, useRef, use
 import { ScrollView } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Avatar, Button, isolate, Platform, Text, uniqueKeys, useColors, useTranslation, View, waylog } from '../../base';
-import { FailedRow, formatFileUrl, IconClose, Modal, IconStarN, IconStarS, TrackingEmpty, useDayjs } from '../../kit';
+import { FailedRow, formatFileUrl, IconClose, Modal, IconStarN, IconStarS, type PartFailure, TrackingEmpty, useDayjs } from '../../kit';
 import type { LessonReview, SessionHistoryRecord } from '../kit/model';
 import { IconRecordItemCircle } from '../kit/icons';
 import { useLessonContext } from './context';
@@ -225,11 +225,13 @@ export const TeacherReviewPopup = forwardRef<
  * again wherever the page draws it (under its own heading, or in the summary page's notes).
  */
 export interface HistoryRead {
-  failed: boolean;
-  retry: () => void;
+  /** The failure of the history's last read, with its error for the words. */
+  failed?: PartFailure;
+  /** Reads it again; its promise keeps Try again busy. */
+  retry: () => unknown;
 }
 
-export const HistoryReadContext = createContext<HistoryRead>({ failed: false, retry: () => undefined });
+export const HistoryReadContext = createContext<HistoryRead>({ retry: () => undefined });
 
 export function RecordList({ inSummary = false }: { inSummary?: boolean }) {
   const { t } = useTranslation();
@@ -257,7 +259,12 @@ export function RecordList({ inSummary = false }: { inSummary?: boolean }) {
       )}
       <View bg-backgroundCard r3 padding-s4>
         {failed ? (
-          <FailedRow text={t('LSN008', 'The record of this lesson could not be loaded.')} onRetry={retry} testID="lesson-record-failed" />
+          <FailedRow
+            text={t('LSN008', 'The record of this lesson could not be loaded.')}
+            error={failed.error}
+            onRetry={retry}
+            testID="lesson-record-failed"
+          />
         ) : null}
         {uniqueKeys(history, (r) => r?.history_id).map((key, i) => (
           <RecordItem

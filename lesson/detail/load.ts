@@ -1,7 +1,7 @@
 // Loading one lesson for its detail screen: the lesson, its history and the consent
 // flag together, then six kinds of AI data together, handed back in one piece so the
 // screen writes a lesson and the AI data that belongs to it at once.
-import type { ApiError } from '../../kit';
+import { ApiError, type PartRead, settle } from '../../kit';
 import { type ConsentPopupAnswer, isApiFailure, isNotFoundFailure, type LessonKitApi, type LessonNote } from '../kit/api';
 import { EXIST_PROBLEM_STATUS, type SessionDetail, type SessionHistory, SessionStatus, type SessionTagText } from '../kit/model';
 import { getSessionTag } from '../kit/tags';
@@ -18,7 +18,7 @@ export interface DetailClients {
   api: Pick<
     LessonKitApi,
     | 'getSessionOrFailure'
-    | 'getSessionHistory'
+    | 'fetchSessionHistory'
     | 'getRecordingConsentPopup'
     | 'getProblemSessionDetail'
     | 'getLessonNotes'
@@ -49,6 +49,8 @@ export interface DetailData {
   showPopup: boolean;
   detail: SessionDetail;
   history: SessionHistory | undefined;
+  /** The history's read, when it settled within the wait: its answer or its failure with the error. */
+  historyRead: PartRead<SessionHistory> | undefined;
   /** The history could not be read: its block says so rather than going. */
   historyFailed: boolean;
   /** The history had not answered by the wait: `historyCall` brings it, or its failure. */
@@ -60,7 +62,7 @@ export interface DetailData {
   /** Hears the AI data again each time a read that missed the wait answers; the newest is kept for one who listens late. */
   listenLateAI: (listener: LateAIListener) => () => void;
   /** The history and consent reads themselves, for answers that missed the wait. */
-  historyCall: Promise<SessionHistory | undefined>;
+  historyCall: Promise<PartRead<SessionHistory>>;
   consentCall: Promise<ConsentPopupAnswer | undefined>;
 }
 
@@ -184,6 +186,8 @@ export interface DetailSides {
 /** The lesson itself could not be read (the caller keeps what it shows); `sides` brings what its side reads gave. */
 export interface LessonUnread {
   unread: true;
+  /** Why the lesson could not be read, for the words of its kind. */
+  error: unknown;
   sides: Promise<DetailSides>;
 }
 
@@ -193,17 +197,20 @@ export async function getDetailData(
   c: DetailClients,
   keep: DetailSides = {},
 ): Promise<DetailData | 'missing' | LessonUnread> {
-  const historyCall = keep.history ? Promise.resolve(keep.history) : c.api.getSessionHistory(sessionId);
+  const historyCall: Promise<PartRead<SessionHistory>> = keep.history
+    ? Promise.resolve({ ok: true, value: keep.history })
+    : settle(c.api.fetchSessionHistory(sessionId));
   const consentCall = keep.consent ? Promise.resolve(keep.consent) : c.api.getRecordingConsentPopup(sessionId);
   const answer = await c.api.getSessionOrFailure(sessionId);
   if (isNotFoundFailure(answer)) return 'missing';
   const detail = isApiFailure(answer) ? undefined : answer;
   if (!detail?.session_obj) {
-    const sides = Promise.all([historyCall.catch(() => undefined), consentCall.catch(() => undefined)]).then(([history, consent]) => ({
-      history: Array.isArray(history?.history) ? history : undefined,
+    const sides = Promise.all([historyCall, consentCall.catch(() => undefined)]).then(([history, consent]) => ({
+      history: history.ok ? history.value : undefined,
       consent,
     }));
-    return { unread: true, sides };
+    // An answer without the lesson in it is unreadable: the server's trouble, not the network's.
+    return { unread: true, error: isApiFailure(answer) ? answer : new ApiError('Unknown Error', ''), sides };
   }
   const previous = previousLessonOf(detail);
   const aiLessonId = previous ?? sessionId;
@@ -215,7 +222,7 @@ export async function getDetailData(
   const historyAnswered = historyCall.finally(() => {
     historyLate = false;
   });
-  const [history, consent, ai] = await Promise.all([
+  const [historyRead, consent, ai] = await Promise.all([
     settleWithin(historyAnswered, SECONDARY_WAIT_MS),
     settleWithin(consentCall, SECONDARY_WAIT_MS),
     getAIData(aiLessonId, previous !== undefined, status, c, SECONDARY_WAIT_MS, late.push).catch(() => undefined),
@@ -224,15 +231,16 @@ export async function getDetailData(
     sessionId,
     showPopup: consent?.show_popup === true,
     detail,
-    history: Array.isArray(history?.history) ? history : undefined,
-    historyFailed: !historyLate && !Array.isArray(history?.history),
+    history: historyRead?.ok ? historyRead.value : undefined,
+    historyRead,
+    historyFailed: !historyLate && !historyRead?.ok,
     historyLate,
     tag: getSessionTag(status, detail.session_obj.session_label, detail.session_obj.session_tag),
     isPrevious: previous !== undefined,
     aiLessonId,
     ai: ai ?? NO_AI_DATA,
     listenLateAI: late.listen,
-    historyCall: historyCall.catch(() => undefined),
+    historyCall,
     consentCall: consentCall.catch(() => undefined),
   };
 }

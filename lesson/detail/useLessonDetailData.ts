@@ -1,8 +1,9 @@
 // The load of the lesson detail screen: phases, one-pass writes into the lesson context,
 // the problem record, drop rewards and the view event. The newest load wins.
+import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getUCenter, useLatest, usePrefetched, useToast, useTranslation, waylog } from '../../base';
-import { afterRead, forget, nothingHeld, oneAtATime, type PartRead, readOf, useDropRemind, useLoadingStatus } from '../../kit';
+import { failureText, getUCenter, useLatest, usePrefetched, useToast, waylog } from '../../base';
+import { oneAtATime, type PartRead, readOf, settle, useDropRemind, useHeldParts, useLoadingStatus } from '../../kit';
 import { api } from '../api';
 import type { LessonContextValue } from './context';
 import type { SessionHistory } from '../kit';
@@ -25,6 +26,8 @@ function writeAI(x: LessonContextValue, ai: Partial<AIData>) {
   if ('awaiting' in ai) x.setAwaitingAI(ai.awaiting ?? []);
 }
 
+type SideParts = { problem: Record<string, unknown>; history: SessionHistory; consent: ConsentPopupAnswer };
+
 export interface LessonDetailDataOptions {
   clients?: () => DetailClients;
   /** A problem record the page that shows this one has just read: the first load takes it instead of asking again. */
@@ -32,16 +35,13 @@ export interface LessonDetailDataOptions {
 }
 
 export function useLessonDetailData(ctx: LessonContextValue, { clients = defaultClients, problem }: LessonDetailDataOptions = {}) {
-  const { t } = useTranslation();
   const toast = useToast();
   const loading = useLoadingStatus();
   const { getDropReminders } = useDropRemind();
   const [phase, setPhaseState] = useState<LoadPhase>(ctx.sessionId ? 'loading' : 'invalid');
   const [showPopup, setShowPopupState] = useState(false);
-  // The problem record could not be read and none is held: its panel says so instead of vanishing.
-  const [problemFailed, setProblemFailed] = useState(false);
-  // Likewise the history: a read that failed with none held says so where the record would be.
-  const [historyFailed, setHistoryFailed] = useState(false);
+  // Why the lesson itself could not be read (phase "failed"), for the words of its kind.
+  const [lessonError, setLessonError] = useState<unknown>(undefined);
   // A reload that answers as before sets nothing, so the page is not drawn again.
   const shown = useRef({ phase, showPopup });
   const setPhase = (p: LoadPhase) => {
@@ -67,17 +67,30 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
   // The first load the surface's registration started, taken once by the first load of its lesson.
   const prefetched = useRef(usePrefetched<PrefetchedDetail>());
   const handedProblem = useRef(problem);
-  // What the problem record, the history and the consent flag have answered: a later failed read
-  // keeps what they gave, and a Try again of the lesson does not ask them again.
-  const side = useRef(nothingHeld<{ problem: Record<string, unknown>; history: SessionHistory; consent: ConsentPopupAnswer }>());
-  const holdProblem = (read: PartRead<Record<string, unknown>> | null) => {
-    side.current = read ? afterRead(side.current, 'problem', read) : forget(side.current, 'problem');
-    setProblemFailed(!!side.current.failed.problem);
-  };
-  const holdHistory = (read: PartRead<SessionHistory>) => {
-    side.current = afterRead(side.current, 'history', read);
-    setHistoryFailed(!!side.current.failed.history);
-  };
+  // The one record of what the problem record, the history and the consent flag have answered:
+  // a later failed read keeps what they gave, a failed one says its newest failure, and a Try
+  // again of the lesson does not ask them again. The lesson store's problem record and history
+  // are drawn from it, and nothing else writes them.
+  const side = useHeldParts<SideParts>();
+  const holdSide = useCallback(
+    (reads: { [K in keyof SideParts]?: PartRead<SideParts[K]> }) => {
+      // An answer equal to the one held keeps it: a reload that brings the same records draws nothing.
+      const was = side.current().answers;
+      const changed = { ...reads };
+      for (const key of Object.keys(changed) as (keyof SideParts)[]) {
+        const read = changed[key];
+        if (read?.ok && key in was && dequal(was[key], read.value)) delete changed[key];
+      }
+      const { answers } = side.holdAll(changed);
+      c.current.setDataProblem(answers.problem ?? null);
+      c.current.setSessionDetailHistory(answers.history ?? null);
+    },
+    [side.holdAll],
+  );
+  const dropProblem = useCallback(() => {
+    side.forget('problem');
+    c.current.setDataProblem(null);
+  }, [side.forget]);
 
   useEffect(() => {
     alive.current = true;
@@ -113,30 +126,28 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
   );
 
   /** Reads the problem record; a failure keeps the record held, and with none says it failed. */
-  const readProblem = useCallback(async (id: number, current: () => boolean) => {
-    const mine = latestProblem.begin();
-    const problem = await api.getProblemSessionDetail<Record<string, unknown>>(id);
-    if (!current() || !mine()) return;
-    if (problem) c.current.setDataProblem(problem);
-    holdProblem(readOf(problem || undefined));
-  }, []);
+  const readProblem = useCallback(
+    async (id: number, current: () => boolean) => {
+      const mine = latestProblem.begin();
+      const problem = await settle(api.fetchProblemSessionDetail<Record<string, unknown>>(id));
+      if (!current() || !mine()) return;
+      holdSide({ problem });
+    },
+    [holdSide],
+  );
 
-  const retryProblem = useCallback(() => {
+  // The failed rows' Try again: the row stays, busy, until the read settles.
+  const retryProblem = useCallback(async () => {
     const id = c.current.sessionId;
-    if (!id) return;
-    setProblemFailed(false);
-    void readProblem(id, () => alive.current);
+    if (id) await readProblem(id, () => alive.current);
   }, [readProblem]);
 
   const retryHistory = useCallback(async () => {
     const id = c.current.sessionId;
     if (!id) return;
-    setHistoryFailed(false);
-    const history = await api.getSessionHistory(id);
-    if (!alive.current) return;
-    if (Array.isArray(history?.history)) c.current.setSessionDetailHistory(history);
-    holdHistory(readOf(Array.isArray(history?.history) ? history : undefined));
-  }, []);
+    const history = await settle(api.fetchSessionHistory(id));
+    if (alive.current) holdSide({ history });
+  }, [holdSide]);
 
   /** `onlyFailed` (Try again of a lesson that could not be read): its side reads that answered are handed back. */
   const getDetail = useCallback(async (onlyFailed = false) => {
@@ -150,7 +161,7 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
     try {
       const early = prefetched.current;
       prefetched.current = undefined;
-      const { history, consent } = side.current.answers;
+      const { history, consent } = side.current().answers;
       const keep = onlyFailed ? { history, consent } : {};
       const data = await (early?.sessionId === id ? early.data : getDetailData(id, clients(), keep));
       if (!current()) return;
@@ -161,12 +172,17 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
       if ('unread' in data) {
         void data.sides.then((got) => {
           if (!current() || !alive.current) return;
-          if (got.history) holdHistory(readOf(got.history));
-          if (got.consent) side.current = afterRead(side.current, 'consent', readOf(got.consent));
+          holdSide({
+            ...(got.history ? { history: readOf(got.history) } : {}),
+            ...(got.consent ? { consent: readOf(got.consent) } : {}),
+          });
         });
         // Nothing is replaced: what is shown stays one lesson's record with its own AI data.
-        if (held.current) toast.error(t('CM198', 'Network error, please try again.'));
-        else setPhase('failed');
+        if (held.current) toast.error(failureText(data.error));
+        else {
+          setLessonError(data.error);
+          setPhase('failed');
+        }
         return;
       }
       const x = c.current;
@@ -175,10 +191,8 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
       writeAI(x, ai);
       x.setIsPrevious(data.isPrevious);
       x.setSessionDetail(data.detail);
-      if (data.history) x.setSessionDetailHistory(data.history);
-      // A history still on its way has not failed: its answer, or its failure, says which.
-      if (data.historyLate) setHistoryFailed(false);
-      else holdHistory(readOf(data.history));
+      // A history still on its way changes nothing yet: its answer, or its failure, says which.
+      if (data.historyRead) holdSide({ history: data.historyRead });
       if (data.tag) x.setSessionTag(data.tag);
       held.current = true;
       tracking.current = ai.tracking;
@@ -191,16 +205,13 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
       });
       // A history or consent answer that missed the wait is drawn when it comes; only a failed read says so.
       if (data.historyLate) {
-        void data.historyCall.then((later) => {
-          if (!current() || !alive.current) return;
-          const read = readOf(Array.isArray(later?.history) ? later : undefined);
-          if (read.ok) c.current.setSessionDetailHistory(read.value);
-          holdHistory(read);
+        void data.historyCall.then((history) => {
+          if (current() && alive.current) holdSide({ history });
         });
       }
       void data.consentCall.then((later) => {
         if (!current() || !alive.current || !later) return;
-        side.current = afterRead(side.current, 'consent', readOf(later));
+        holdSide({ consent: readOf(later) });
         if (!data.showPopup) setShowPopup(later.show_popup === true);
       });
       setPhase('ready');
@@ -209,11 +220,9 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
       handedProblem.current = undefined;
       let problemRead: Promise<void> | undefined;
       if (!hasProblemRecord(status)) {
-        x.setDataProblem(null);
-        holdProblem(null);
+        dropProblem();
       } else if (handed) {
-        x.setDataProblem(handed);
-        holdProblem({ ok: true, value: handed });
+        holdSide({ problem: { ok: true, value: handed } });
       } else {
         // Asked before the drop rewards: on a slow link the record goes out first.
         problemRead = readProblem(id, current);
@@ -237,5 +246,17 @@ export function useLessonDetailData(ctx: LessonContextValue, { clients = default
   const reload = useCallback(() => getDetail(), [getDetail]);
   const retry = useCallback(() => getDetail(true), [getDetail]);
 
-  return { phase, showPopup, reload, retry, tracking, problemFailed, retryProblem, historyFailed, retryHistory };
+  const { failed } = side.parts;
+  return {
+    phase,
+    lessonError,
+    showPopup,
+    reload,
+    retry,
+    tracking,
+    problemFailed: failed.problem,
+    retryProblem,
+    historyFailed: failed.history,
+    retryHistory,
+  };
 }
