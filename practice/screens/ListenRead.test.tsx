@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import type { Fault } from '../../devserver/core';
 import { type FixtureTransport, installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { ListenRead } from './ListenRead';
@@ -22,10 +23,10 @@ const FEED = 'get /v3/community/contents_feeds';
 const PICKS = 'get /v3/community/content_recommends';
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
-async function mountHung(routes: string[]) {
-  for (const r of routes) fixtures.service.setFault(r, { kind: 'hang' });
+async function mountFaulted(routes: string[], language = 'spanish', fault: Fault = { kind: 'hang' }) {
+  for (const r of routes) fixtures.service.setFault(r, fault);
   render(
-    <AppProvider initialProps={{ params: 'language=spanish', surfaceID: 'lr-1' }}>
+    <AppProvider initialProps={{ params: `language=${language}`, surfaceID: 'lr-1' }}>
       <ListenRead />
     </AppProvider>,
   );
@@ -41,14 +42,14 @@ describe('Listen and read, for you tab after hung calls', () => {
     ['the picks', [PICKS], ['rec-error', 'listen-read-feed-for_you']],
     ['both', [FEED, PICKS], ['listen-read-error']],
   ])('%s: no skeleton is left, each failed part shows its failed state', async (_, routes, visible) => {
-    await mountHung(routes);
+    await mountFaulted(routes);
     expect(shown('feed-skeleton')).toBe(false);
     expect(shown('rec-module-skeleton')).toBe(false);
     for (const id of visible) expect(shown(id)).toBe(true);
   });
 
   it("the feed's retry loads its posts", async () => {
-    await mountHung([FEED]);
+    await mountFaulted([FEED]);
     fixtures.service.setFault(FEED, null);
     fireEvent.click(screen.getByTestId('listen-read-feed-error-for_you-cta'));
     await act(async () => {
@@ -57,6 +58,30 @@ describe('Listen and read, for you tab after hung calls', () => {
     expect(shown('listen-read-feed-error-for_you')).toBe(false);
     expect(screen.getByTestId('listen-read-feed-for_you').textContent).not.toBe('');
     expect(fixtures.requests.filter((r) => r.url.includes('contents_feeds'))).toHaveLength(2);
+  });
+});
+
+describe('Listen and read in a language with nothing to read yet', () => {
+  it.each<[string, Fault]>([
+    ['with no answer', { kind: 'hang' }],
+    ['at 500', { kind: 'status', status: 500 }],
+  ])('the picks that could not be loaded (%s) say so with their Try again above the empty page', async (_, fault) => {
+    await mountFaulted([PICKS], 'japanese', fault);
+    expect(shown('listen-read-feed-empty')).toBe(true);
+    expect(shown('rec-error')).toBe(true);
+
+    fixtures.service.setFault(PICKS, null);
+    fireEvent.click(screen.getByTestId('rec-error-cta'));
+    // One pick is too few to show: the page is empty on its own, and says only that.
+    await vi.waitFor(() => expect(shown('rec-error')).toBe(false));
+    expect(shown('rec-module-skeleton')).toBe(false);
+    expect(shown('listen-read-feed-empty')).toBe(true);
+  });
+
+  it('with its picks answered the page is empty and draws no picks block', async () => {
+    await mountFaulted([], 'japanese');
+    expect(shown('listen-read-feed-empty')).toBe(true);
+    expect(shown('rec-module-tab')).toBe(false);
   });
 });
 

@@ -151,39 +151,54 @@ export function TabContent({ tab, language, onChangeLanguage }: { tab: ListenRea
     recStatus: pool.status,
   });
 
+  const picks = (
+    <RecModuleCard
+      variant="tab"
+      title={copy.morePickedForYou}
+      status={pool.status}
+      items={pool.items}
+      showRefresh={pool.showRefresh}
+      onRefresh={() => {
+        trackRecModuleInteract(SOURCE, latest.current.info, 'refresh');
+        pool.refresh();
+      }}
+      onRetry={() => {
+        trackRecModuleInteract(SOURCE, latest.current.info, 'retry');
+        pool.retry();
+      }}
+      onViewAll={() => undefined}
+      onPressItem={onPressItem}
+      onPlay={onPlayItem}
+    />
+  );
+
   let body: React.ReactNode;
   if (state === 'page_error' || (state === 'page_empty' && pool.status !== 'ready')) {
+    // An empty feed beside picks that failed to load: the picks say so with their Try again, above
+    // the empty page, so the failure is never read as "nothing here".
+    const picksFailed = state === 'page_empty' && pool.status === 'error';
     body = (
-      <ListenReadStateView
-        kind={state === 'page_error' ? 'error' : 'empty'}
-        language={language}
-        onRetry={retryAll}
-        onChangeLanguage={onChangeLanguage}
-        onBackToLearn={() => Navigation.pop()}
-      />
+      <>
+        {picksFailed ? (
+          <View style={[styles.paneHeader, styles.paneFailedPicks]}>
+            <TabIntro tab={tab} />
+            {picks}
+          </View>
+        ) : null}
+        <ListenReadStateView
+          kind={state === 'page_error' ? 'error' : 'empty'}
+          language={language}
+          onRetry={retryAll}
+          onChangeLanguage={onChangeLanguage}
+          onBackToLearn={() => Navigation.pop()}
+        />
+      </>
     );
   } else {
     const header = (
       <View style={styles.paneHeader}>
         <TabIntro tab={tab} />
-        <RecModuleCard
-          variant="tab"
-          title={copy.morePickedForYou}
-          status={pool.status}
-          items={pool.items}
-          showRefresh={pool.showRefresh}
-          onRefresh={() => {
-            trackRecModuleInteract(SOURCE, latest.current.info, 'refresh');
-            pool.refresh();
-          }}
-          onRetry={() => {
-            trackRecModuleInteract(SOURCE, latest.current.info, 'retry');
-            pool.retry();
-          }}
-          onViewAll={() => undefined}
-          onPressItem={onPressItem}
-          onPlay={onPlayItem}
-        />
+        {picks}
         {state === 'loading' ? null : (
           <Text h6 foregroundTitle testID={`listen-read-latest-${tab}`}>
             {copy.tabCopy[tab].latest}
@@ -359,6 +374,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   paneHeader: { gap: 12, marginBottom: 12 },
   paneContent: { paddingLeft: 16, paddingRight: 16, paddingTop: 12, paddingBottom: 24 },
+  paneFailedPicks: { paddingLeft: 16, paddingRight: 16, paddingTop: 12 },
   postCard: { borderRadius: 16, paddingLeft: 16, paddingRight: 16, paddingTop: 16, paddingBottom: 16 },
   separator: { height: 12 },
   showMore: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 12 },

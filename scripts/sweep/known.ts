@@ -147,6 +147,14 @@ export const known: KnownFinding[] = [
       "the podcasts and articles are drawn without their author's avatar and name when the authors' cards did not load; the list itself stays",
     ],
   ]),
+  {
+    kind: 'failed-as-empty',
+    screen: /^practice_(home|listen_read)$/,
+    params: /(^|&)language(%3D|=)japanese($|&)/,
+    route: /^GET \/v3\/community\/user_cards$/,
+    reason:
+      "nothing in Japanese to read yet and one pick, too few to show: the page is empty on its own, and the one pick's author card draws nothing on it (its picks' own read that fails says so)",
+  },
   // The dashboard's widgets above the feed: a read that failed hides its widget and leaves the others.
   ...leftOut({ screen: /^chatdashboard_home$/ }, [
     [/^GET \/v3\/chat_dashboard\/top_notifications$/, 'fixed-card-NuvelaNotify', "the tutor's notices that did not load show none"],
