@@ -79,7 +79,7 @@ export {
 } from './card/QuizCard';
 export { getTags, TagList } from './card/tags';
 export { ProgressCard, QuizSetCreatorCard, ResultCard } from './result/ResultPieces';
-export { RESULT_ROUTE, type ResultStatus, SetFailed, useResult } from './result/useResult';
+export { RESULT_ROUTE, type ResultStatus, SetFailed, setPartOf, useResult } from './result/useResult';
 export { RecommendTeacherCardLesson, type RecommendTeacherCardLessonProps } from './teachers/RecommendTeacherCardLesson';
 export { RecommendTeacherSheet, type RecommendTeacherSheetHandle, SHEET_SLIDE_MS } from './teachers/RecommendTeacherSheet';
 export { InviteTeacherPannel, type PannelProps, RecommendTeacherPannel } from './teachers/TeacherPannels';

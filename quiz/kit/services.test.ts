@@ -268,6 +268,23 @@ describe('QuizStore', () => {
     expect(store.countsFailed).toBe(false);
   });
 
+  it('counts once read stay when a later read fails; a failed first read keeps its error for the words', async () => {
+    const api = new QuizApi();
+    const down = new ApiError('Internal', '', 500);
+    const answers: unknown[] = [down, { data: { correct_count: 2, incorrect_count: 1 } }, down];
+    (api as unknown as { _caller: Caller })._caller = async () => {
+      const next = answers.shift();
+      if (next instanceof Error) throw next;
+      return { result: next, headers: {} };
+    };
+    const store = new QuizStore(api);
+    await store.getQuizAnswerCount();
+    expect([store.countsFailed, store.countsError]).toEqual([true, down]);
+    await store.getQuizAnswerCount();
+    expect(await store.getQuizAnswerCount()).toEqual({ correct: 2, incorrect: 1, created: 0, completed: 3 });
+    expect([store.countsFailed, store.countsError]).toEqual([false, undefined]);
+  });
+
   it('getQuizCreatedCount calls the server only while created is 0', async () => {
     const { store, getCounts } = storeWith({ created_count: 0 });
     await store.getQuizCreatedCount();

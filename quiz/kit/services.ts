@@ -411,8 +411,11 @@ export class QuizStore {
   incorrect = 0;
   completed = 0;
   created = 0;
-  /** The last counts read failed: the zeros above are its fallback, not the user's counts. */
+  /** No counts read yet and the last read failed: the zeros above are its fallback, not the user's counts. */
   countsFailed = false;
+  /** The failure of that read, for the words of its kind. */
+  countsError: unknown = undefined;
+  private countsRead = false;
   newCount = 0;
   wrongCount = 0;
   wrongQuizData: WrongQuizData = {};
@@ -443,6 +446,7 @@ export class QuizStore {
       completed: observable,
       created: observable,
       countsFailed: observable,
+      countsError: observable.ref,
       languageSkillFailed: observable,
       newCount: observable,
       wrongCount: observable,
@@ -586,6 +590,8 @@ export class QuizStore {
     this.completed = 0;
     this.created = 0;
     this.countsFailed = false;
+    this.countsError = undefined;
+    this.countsRead = false;
     this.languageSkill = [];
     this.languageSkillFailed = false;
     this.deletedQuizArray = [];
@@ -595,10 +601,15 @@ export class QuizStore {
   async getQuizAnswerCount(): Promise<{ correct: number; incorrect: number; created: number; completed: number }> {
     const counts = await this.api.getQuizAnswerCount();
     runInAction(() => {
+      const failed = 'error' in counts;
+      // Counts once shown stay when a later read fails.
+      if (failed && this.countsRead) return;
       this.correct = counts.correct_count;
       this.incorrect = counts.incorrect_count;
       this.created = counts.created_count;
-      this.countsFailed = 'error' in counts;
+      this.countsFailed = failed;
+      this.countsError = failed ? counts.error : undefined;
+      if (!failed) this.countsRead = true;
       this._countCompleted();
     });
     return { correct: this.correct, incorrect: this.incorrect, created: this.created, completed: this.completed };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import {
   Button,
@@ -15,15 +15,13 @@ import {
   useParams,
   View,
 } from '../../base';
-import { IconDelete, IconStatusWarnning, useDialog } from '../../kit';
-import { QuizCard, type QuizSet, SET_MAX, SET_MIN, SetFailed, useEditQuizSet, useStoreContext } from '../kit';
+import { IconDelete, IconStatusWarnning, useDialog, useHeldParts } from '../../kit';
+import { QuizCard, type QuizSet, SET_MAX, SET_MIN, SetFailed, setPartOf, useEditQuizSet, useStoreContext } from '../kit';
 
 export const EDITSET_ROUTE = 'quiz/quiz_editset';
 export const SET_TITLE_MAX = 80;
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
-
-type LoadState = 'loading' | 'ready' | 'failed' | 'missing';
 
 /** The quiz set editor: a title and 5 to 15 of the user's quizzes. */
 export function EditSetScreen() {
@@ -38,25 +36,22 @@ export function EditSetScreen() {
   };
   const form = useEditQuizSet({ quiz_set_id: id || null, setup, fromPage: str(params.fromPage), trackRouter: EDITSET_ROUTE });
   const quizKeys = uniqueKeys(form.quizzes, (quiz) => `quiz-${quiz.id}`);
-  const [state, setState] = useState<LoadState>(id ? 'loading' : 'ready');
-  // The failure of the set's last read, while `state` is "failed".
-  const [error, setError] = useState<unknown>();
+  // The set once read is the form's; before that, the failure of its last read while it stays
+  // failed (Try again busy until a read answers).
+  const held = useHeldParts<{ set: QuizSet }>();
+  const ready = !id || held.parts.answers.set !== undefined;
+  const failed = held.parts.failed.set;
   const latest = useLatest();
 
   const load = useCallback(async () => {
     if (!id) return;
     const current = latest.begin();
-    setState('loading');
-    const { set, notFound, error: failure } = await store.api.findQuizSet(id);
+    const read = await store.api.findQuizSet(id);
     if (!current()) return;
-    if (set) {
-      form.apply(set);
-      setState('ready');
-    } else {
-      setError(failure);
-      setState(notFound ? 'missing' : 'failed');
-    }
-  }, [id]);
+    const part = setPartOf(read);
+    if (part.ok) form.apply(part.value);
+    held.hold('set', part);
+  }, [id, held.hold]);
   useEffect(() => {
     void load();
   }, [load]);
@@ -90,7 +85,7 @@ export function EditSetScreen() {
       backgroundColor="backgroundCard"
       withCross={{ onPress: askExit, color: colors.complementary0, testID: 'quiz-editset-close' }}
       rightNode={
-        state === 'ready' ? (
+        ready ? (
           <Button
             type="primary"
             size="small"
@@ -111,16 +106,16 @@ export function EditSetScreen() {
     </Header>
   );
 
-  if (state !== 'ready') {
+  if (!ready) {
     return (
       <View flex bg-backgroundPage testID="quiz-editset">
         {header}
-        {state === 'loading' ? (
+        {!failed ? (
           <View flex center testID="quiz-editset-loading">
             <ActivityIndicator color={colors.primaryMain} />
           </View>
         ) : (
-          <SetFailed error={error} onRetry={state === 'failed' ? load : undefined} testID="quiz-editset" />
+          <SetFailed error={failed.error} onRetry={load} testID="quiz-editset" />
         )}
       </View>
     );

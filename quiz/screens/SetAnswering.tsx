@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Header, Navigation, recordsOf, t, Text, textOf, useColors, useLatest, useParams, View } from '../../base';
-import { Empty, IconExit, IconMore, useActionSheet, useDialog } from '../../kit';
+import { Empty, IconExit, IconMore, useActionSheet, useDialog, useHeldParts } from '../../kit';
 import {
   type AnsweredEvent,
   firstUnanswered,
@@ -14,6 +14,8 @@ import {
   type RecommendTeacherSheetHandle,
   ReportType,
   SetFailed,
+  type SetRead,
+  setPartOf,
   useResult,
   useStoreContext,
 } from '../kit';
@@ -22,7 +24,7 @@ export const ANSWERING_ROUTE = 'quiz/setanswering';
 /** Wrong answers of a run after which the teacher sheet opens. */
 export const WRONG_ANSWERS_FOR_SHEET = 2;
 
-type Phase = 'loading' | 'failed' | 'missing' | 'answering' | 'finished';
+type Phase = 'loading' | 'answering' | 'finished';
 
 /** The set's counts from the answers in hand, when the server cannot be read again. */
 function countLocally(set: QuizSet, list: Quiz[]): QuizSet {
@@ -37,9 +39,11 @@ export function SetAnsweringScreen() {
   const store = useStoreContext();
   const colors = useColors();
   const [phase, setPhase] = useState<Phase>('loading');
-  // The failure of the set's last read, while `phase` is "failed".
-  const [error, setError] = useState<unknown>();
-  const [set, setSet] = useState<QuizSet | null>(null);
+  // The set, or the failure of its last read while none is held: the failed view stays, its Try
+  // again busy, until a read answers.
+  const held = useHeldParts<{ set: QuizSet }>();
+  const set = held.parts.answers.set ?? null;
+  const failed = held.parts.failed.set;
   const [list, setList] = useState<Quiz[]>([]);
   const [index, setIndex] = useState(0);
   const [answered, setAnswered] = useState(false);
@@ -55,21 +59,14 @@ export function SetAnsweringScreen() {
   }, []);
 
   const loadSet = useCallback(async () => {
-    if (!id) {
-      setPhase('missing');
-      return;
-    }
     const current = load.begin();
-    setPhase('loading');
-    const { set: loaded, notFound, error: failure } = await store.api.findQuizSet(id);
+    const read: SetRead = id ? await store.api.findQuizSet(id) : { notFound: true };
     if (!current()) return;
-    if (!loaded) {
-      setError(failure);
-      setPhase(notFound ? 'missing' : 'failed');
-      return;
-    }
+    const part = setPartOf(read);
+    held.hold('set', part);
+    if (!part.ok) return;
+    const loaded = part.value;
     const quizzes = Array.isArray(loaded.quiz_list) ? loaded.quiz_list : [];
-    setSet(loaded);
     setList(quizzes);
     const start = firstUnanswered(quizzes);
     setAnswered(false);
@@ -78,7 +75,7 @@ export function SetAnsweringScreen() {
       setIndex(start);
       setPhase('answering');
     }
-  }, [id, store]);
+  }, [id, store, held.hold]);
 
   useEffect(() => {
     void loadSet();
@@ -146,8 +143,8 @@ export function SetAnsweringScreen() {
   if (phase === 'finished') return renderResult();
 
   let body: React.ReactNode;
-  if (phase === 'failed' || phase === 'missing') {
-    body = <SetFailed error={error} onRetry={phase === 'failed' ? loadSet : undefined} testID="quiz-answering" />;
+  if (failed) {
+    body = <SetFailed error={failed.error} onRetry={loadSet} testID="quiz-answering" />;
   } else if (phase === 'loading' || !set) {
     body = (
       <View flex center testID="quiz-answering-loading">

@@ -18,7 +18,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { formatNumber, IconShare, IconSuccessful, share, useDayjs, useParallaxHeader } from '../../kit';
+import { formatNumber, IconShare, IconSuccessful, share, useDayjs, useHeldParts, useParallaxHeader } from '../../kit';
 import {
   optionShare,
   type Quiz,
@@ -26,6 +26,7 @@ import {
   quizCardStyles,
   SetFailed,
   type SetRead,
+  setPartOf,
   setRates,
   useQuizCard,
   useStoreContext,
@@ -143,9 +144,11 @@ export function SetDetailScreen() {
   const store = useStoreContext();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [set, setSet] = useState<QuizSet | null>(null);
+  // The set once shown stays when a later read (a pull) fails, and its quizzes with it.
+  const held = useHeldParts<{ set: QuizSet }>();
+  const set = held.parts.answers.set ?? null;
+  const failed = held.parts.failed.set;
   const [rates, setRatesState] = useState({ perfectionRate: 0, completionRate: 0 });
-  const [failed, setFailed] = useState<SetRead | null>(null);
   const [bgHeight, setBgHeight] = useState(0);
   const load = useLatest();
   const setRef = useRef(set);
@@ -160,18 +163,16 @@ export function SetDetailScreen() {
     borderBottomRightRadius: 0,
   });
 
-  const onFetch = useCallback(async () => {
+  const readSet = useCallback(async () => {
     const current = load.begin();
-    setFailed(null);
     const read: SetRead = id ? await store.api.findQuizSet(id) : { notFound: true };
-    const loaded = read.set;
     if (!current()) return { list: [], next: false };
-    if (!loaded) {
-      setFailed(read);
-      return { list: [], next: false };
-    }
+    const part = setPartOf(read);
+    held.hold('set', part);
+    // A failed page keeps the quizzes drawn; its error is the failed view's words.
+    if (!part.ok) return { list: [], next: false, error: part.error };
+    const loaded = part.value;
     const r = setRates(loaded);
-    setSet(loaded);
     setRatesState(r);
     waylog.track(
       'view_quiz_set_detail_page',
@@ -182,7 +183,14 @@ export function SetDetailScreen() {
       DETAIL_ROUTE,
     );
     return { list: Array.isArray(loaded.quiz_list) ? loaded.quiz_list : [], next: false };
-  }, [id, store]);
+  }, [id, store, held.hold]);
+  // The read on its way, for the busy state of Try again: the list's refresh starts it at once.
+  const reading = useRef<Promise<unknown>>(Promise.resolve());
+  const onFetch = useCallback(() => {
+    const answer = readSet();
+    reading.current = answer;
+    return answer;
+  }, [readSet]);
 
   const paging = usePaging<Quiz>({ onFetch, indexPage: 0, keyExtractor: (q, i) => String(q?.id ?? i) });
 
@@ -193,11 +201,18 @@ export function SetDetailScreen() {
   };
 
   // An unknown set or a failed load shows only its state: no figures of nothing, nothing to share.
-  if (failed && !set) {
+  if (failed) {
     return (
       <View flex bg-backgroundPage style={{ paddingTop: insets.top }} testID="quiz-set-detail-list">
         <Header withBack backgroundColor="backgroundPage" />
-        <SetFailed error={failed.error} onRetry={failed.notFound ? undefined : paging.refresh} testID="quiz-set-detail" />
+        <SetFailed
+          error={failed.error}
+          onRetry={() => {
+            paging.refresh();
+            return reading.current;
+          }}
+          testID="quiz-set-detail"
+        />
       </View>
     );
   }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { Button, Header, Navigation, t, Text, textOf, useLatest, useParams, View, waylog } from '../../base';
-import { IconExit } from '../../kit';
-import { ProgressCard, type Quiz, QuizCard, type QuizSet, SetFailed, type SetRead, useStoreContext } from '../kit';
+import { IconExit, useHeldParts } from '../../kit';
+import { ProgressCard, type Quiz, QuizCard, type QuizSet, SetFailed, type SetRead, setPartOf, useStoreContext } from '../kit';
 
 export const REVIEW_ROUTE = 'quiz/setreview';
 
@@ -10,32 +10,24 @@ export const REVIEW_ROUTE = 'quiz/setreview';
 export function SetReviewScreen() {
   const { id } = useParams() as { id?: string };
   const store = useStoreContext();
-  const [set, setSet] = useState<QuizSet | null>(null);
+  const held = useHeldParts<{ set: QuizSet }>();
   const [quiz, setQuiz] = useState<Quiz | null>(null);
   const [index, setIndex] = useState(0);
-  const [failed, setFailed] = useState<SetRead | null>(null);
   const load = useLatest();
 
   const loadSet = useCallback(async () => {
-    if (!id) {
-      setFailed({ notFound: true });
-      return;
-    }
     const current = load.begin();
-    setFailed(null);
-    const read = await store.api.findQuizSet(id);
-    const loaded = read.set;
+    const read: SetRead = id ? await store.api.findQuizSet(id) : { notFound: true };
     if (!current()) return;
-    if (!loaded) {
-      setFailed(read);
-      return;
-    }
-    setSet(loaded);
-    if (Array.isArray(loaded.quiz_list) && loaded.quiz_list.length) {
+    held.hold('set', setPartOf(read));
+    const loaded = read.set;
+    if (loaded && Array.isArray(loaded.quiz_list) && loaded.quiz_list.length) {
       setQuiz(loaded.quiz_list[0]);
       setIndex(0);
     }
-  }, [id, store]);
+  }, [id, store, held.hold]);
+  const set = held.parts.answers.set ?? null;
+  const failed = held.parts.failed.set;
 
   useEffect(() => {
     void loadSet();
@@ -76,7 +68,7 @@ export function SetReviewScreen() {
         </Text>
       </Header>
       {failed ? (
-        <SetFailed error={failed.error} onRetry={failed.notFound ? undefined : loadSet} testID="quiz-review" />
+        <SetFailed error={failed.error} onRetry={loadSet} testID="quiz-review" />
       ) : (
         <>
           <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} testID="quiz-review">

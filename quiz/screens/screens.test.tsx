@@ -285,4 +285,19 @@ describe('a quiz set read that fails says what failed', () => {
     await waitFor(() => expect(screen.getByTestId(`${id}-failed-text`).textContent).toBe(words));
     expect(screen.getByTestId(`${id}-failed-retry`)).toBeTruthy();
   });
+
+  it.each(screens)('%s: Try again is busy while the set is read again, and then shows the set', async (_screen, draw, params, id) => {
+    const held = installHeldFetch(fixtures.service);
+    held.service.setFault('get /v3/community/quiz_sets/:id', { kind: 'status', status: 500 });
+    mountQuiz(draw(), { params });
+    const retry = await screen.findByTestId(`${id}-failed-retry`);
+    held.service.setFault('get /v3/community/quiz_sets/:id', null);
+    held.hold(/quiz_sets\//);
+    const before = held.sent(/quiz_sets\//);
+    fireEvent.click(retry);
+    await waitFor(() => expect(held.sent(/quiz_sets\//)).toBe(before + 1));
+    await waitFor(() => expect(screen.getByTestId(`${id}-failed-retry`).getAttribute('aria-busy')).toBe('true'));
+    held.release();
+    await waitFor(() => expect(screen.queryByTestId(`${id}-failed`)).toBeNull());
+  });
 });

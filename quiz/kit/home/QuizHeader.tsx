@@ -97,6 +97,7 @@ export const QuizHeader = observer(function QuizHeader() {
           // Zeros from a failed read are no counts of the user's: no counters, and no coach mark over them.
           <FailedRow
             text={t('QP826', 'Your answer counts could not be loaded.')}
+            error={store.countsError}
             onRetry={() => store.getQuizAnswerCount()}
             testID="quiz-counters-failed"
           />

@@ -264,4 +264,34 @@ describe('answer counts, statistics and record teachers that did not load', () =
       await waitFor(drawn);
     },
   );
+
+  it.each(reads)(
+    '%s: Try again is busy while it reads, and a read that fails again says so by its kind',
+    async (_what, route, mount, failedId) => {
+      const path = route.replace(/^get /, '');
+      // The call's answer waits while `held` is set, and is no answer at all once let go.
+      const inner = transport.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+      let release = () => {};
+      let held: Promise<void> | null = null;
+      transport.fetch.mockImplementation(async (input: string, init?: RequestInit) => {
+        if (!held || !String(input).includes(path)) return inner(input, init);
+        await held;
+        throw new TypeError('Failed to fetch');
+      });
+      const asked = () => transport.fetch.mock.calls.filter(([input]) => String(input).includes(path)).length;
+      transport.service.setFault(route, { kind: 'status', status: 500 });
+      await mount(new QuizStore(new QuizApi()));
+      const retry = await screen.findByTestId(`${failedId}-retry`);
+      const before = asked();
+      held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      fireEvent.click(retry);
+      await waitFor(() => expect(asked()).toBe(before + 1));
+      expect(screen.getByTestId(`${failedId}-retry`).getAttribute('aria-busy')).toBe('true');
+      release();
+      await waitFor(() => expect(screen.getByTestId(failedId).textContent).toContain('Network error, please try again.'));
+      expect(screen.getByTestId(`${failedId}-retry`).getAttribute('aria-busy')).not.toBe('true');
+    },
+  );
 });

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors, Infinite, recordsOf, Spacings, t, Text, useDidAppear, useLatest, usePaging, View, waylog } from '../../../base';
-import { Empty, FailedRow, useDayjs } from '../../../kit';
+import { Empty, FailedRow, useDayjs, useHeldParts } from '../../../kit';
 import { QuizCard } from '../card/QuizCard';
 import { SetCard } from '../setcards/SetCards';
 import {
@@ -190,20 +190,19 @@ export function RecordsChart({ type, title, colors: given }: { type: ChartType; 
   const c = tokens();
   const colors = given ?? [c.foregroundBorder, c.foregroundPlaceholderText];
   const { formattedDate } = useDayjs();
-  const [data, setData] = useState<number[][]>([]);
-  // The all-zero statistics of a failed read are no week of the user's: no chart is drawn from them.
-  const [failed, setFailed] = useState(false);
+  // The all-zero statistics of a failed read are no week of the user's: no chart is drawn from
+  // them, and a chart once drawn stays when a later read fails.
+  const held = useHeldParts<{ series: number[][] }>();
   const latest = useLatest();
-  const read = useCallback(() => {
+  const read = useCallback(async () => {
     const current = latest.begin();
-    setFailed(false);
-    void store.api.getAnswerStatistics().then((stats) => {
-      if (!current()) return;
-      setFailed('error' in stats);
-      setData('error' in stats ? [] : chartSeries(type, stats));
-    });
-  }, [store, type]);
-  useEffect(read, []);
+    const stats = await store.api.getAnswerStatistics();
+    if (!current()) return;
+    held.hold('series', 'error' in stats ? { ok: false, error: stats.error } : { ok: true, value: chartSeries(type, stats) });
+  }, [store, type, held.hold]);
+  useEffect(() => void read(), []);
+  const data = held.parts.answers.series ?? [];
+  const failed = held.parts.failed.series;
   const [from, to] = chartSpan();
   const date = (d: Date) => formattedDate(d, { month: 'short', day: '2-digit' });
   const xAxis = (type === 'answered' ? DAY_LABELS : CATEGORY_LABELS).map(([code, label]) => t(code, label));
@@ -228,6 +227,7 @@ export function RecordsChart({ type, title, colors: given }: { type: ChartType; 
       {failed ? (
         <FailedRow
           text={t('QP827', 'Your answer statistics could not be loaded.')}
+          error={failed.error}
           onRetry={read}
           testID={`records-chart-${type}-failed`}
         />
@@ -259,22 +259,21 @@ export function RecordsHeader({ index, trackRouter = '' }: { index: number; trac
   const store = useStoreContext();
   const config = useRecords({ index, trackRouter });
   const { trackView } = useRecommendTeacher();
-  const [teachers, setTeachers] = useState<TeacherRecord[]>([]);
-  // A failed read is no "no teachers": the card says so instead of leaving the header without it.
-  const [failed, setFailed] = useState(false);
+  // A failed read is no "no teachers": the card says so instead of leaving the header without it;
+  // teachers once shown stay when a later read fails.
+  const held = useHeldParts<{ teachers: TeacherRecord[] }>();
   const latest = useLatest();
-  const read = useCallback(() => {
+  const read = useCallback(async () => {
     if (!config.recommendTeacherId) return;
     const current = latest.begin();
-    setFailed(false);
-    void store.api.getDiscoverWidget({ ids: config.recommendTeacherId }).then((answer) => {
-      if (!current()) return;
-      setFailed('error' in answer);
-      setTeachers(answer.list);
-      if (answer.list.length) trackView(answer.list, trackRouter, { recommendation_location: config.recommendTeacherId });
-    });
-  }, [config.recommendTeacherId]);
-  useEffect(read, [read]);
+    const answer = await store.api.getDiscoverWidget({ ids: config.recommendTeacherId });
+    if (!current()) return;
+    held.hold('teachers', 'error' in answer ? { ok: false, error: answer.error } : { ok: true, value: answer.list });
+    if (answer.list.length) trackView(answer.list, trackRouter, { recommendation_location: config.recommendTeacherId });
+  }, [config.recommendTeacherId, held.hold]);
+  useEffect(() => void read(), [read]);
+  const teachers = held.parts.answers.teachers ?? [];
+  const failed = held.parts.failed.teachers;
   return (
     <View paddingH-s4 paddingT-s4 testID={`records-header-${index}`}>
       <RecordsChart {...config.chartConf} />
@@ -282,6 +281,7 @@ export function RecordsHeader({ index, trackRouter = '' }: { index: number; trac
         <FailedRow
           marginT-s4
           text={t('QP828', 'The teachers behind your quizzes could not be loaded.')}
+          error={failed.error}
           onRetry={read}
           testID="records-teachers-failed"
         />

@@ -1,26 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useLatest, View, waylog } from '../../../base';
-import { FailedView, type UserCard, useCommonStoreContext } from '../../../kit';
+import { failureKind, Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useLatest, View, waylog } from '../../../base';
+import { FailedView, type PartRead, type UserCard, useCommonStoreContext, useHeldParts } from '../../../kit';
 import { IconQuizResult } from '../icons';
-import { isTeacherCard, type QuizSet, setAccuracy, type TeacherRecord, useStoreContext } from '../services';
+import { isTeacherCard, type QuizSet, type SetRead, setAccuracy, type TeacherRecord, useStoreContext } from '../services';
 import { RecommendTeacherCardLesson } from '../teachers/RecommendTeacherCardLesson';
 import { useRecommendTeacher } from '../teachers/useRecommendTeacher';
 import { QuizSetCreatorCard, ResultCard, ResultScroll } from './ResultPieces';
 
 export const RESULT_ROUTE = 'quiz/result';
 
-export type ResultStatus = 'idle' | 'loading' | 'ready' | 'failed' | 'missing';
+export type ResultStatus = 'loading' | 'ready' | 'failed' | 'missing';
 
 /** Loads an answered set, its author and either the author's teacher card or recommended teachers. */
 export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
   const store = useStoreContext();
   const common = useCommonStoreContext();
   const { trackView } = useRecommendTeacher();
-  const [set, setSet] = useState<QuizSet | null>(quiz_set);
-  const [status, setStatus] = useState<ResultStatus>(quiz_set ? 'ready' : 'idle');
-  // The failure of the set's last read, while `status` is "failed".
-  const [error, setError] = useState<unknown>();
+  // The set answered here, or read: once shown it stays; before that the failure of its last read
+  // stays drawn, its Try again busy, until a read answers.
+  const held = useHeldParts<{ set: QuizSet }>(quiz_set ? { answers: { set: quiz_set }, failed: {} } : undefined);
+  const set = held.parts.answers.set ?? null;
+  const error = held.parts.failed.set?.error;
+  const status: ResultStatus = set
+    ? 'ready'
+    : !held.parts.failed.set
+      ? 'loading'
+      : failureKind(error) === 'notFound'
+        ? 'missing'
+        : 'failed';
   const [author, setAuthor] = useState<UserCard | null>(null);
   const [isTeacher, setIsTeacher] = useState(false);
   const [teacher, setTeacher] = useState<TeacherRecord | null>(null);
@@ -32,27 +40,18 @@ export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
   const authorLoad = useLatest();
 
   useEffect(() => {
-    if (!quiz_set) return;
-    setSet(quiz_set);
-    setStatus('ready');
+    if (quiz_set) held.hold('set', { ok: true, value: quiz_set });
   }, [quiz_set]);
 
   const updateQuizSet = useCallback(
     async (id: string | number) => {
       lastId.current = id;
       const current = setLoad.begin();
-      setStatus('loading');
-      const { set: loaded, notFound, error } = await store.api.findQuizSet(id);
+      const read = await store.api.findQuizSet(id);
       if (!current()) return;
-      if (!loaded) {
-        setError(error);
-        setStatus(notFound ? 'missing' : 'failed');
-        return;
-      }
-      setSet(loaded);
-      setStatus('ready');
+      held.hold('set', setPartOf(read));
     },
-    [store],
+    [store, held.hold],
   );
 
   const createBy = set?.create_by;
@@ -156,7 +155,7 @@ function ResultPage({
   );
   let body: React.ReactNode;
   if (status === 'failed' || status === 'missing') {
-    body = <SetFailed error={error} onRetry={status === 'failed' ? onRetry : undefined} testID="quiz-result" />;
+    body = <SetFailed error={error} onRetry={onRetry} testID="quiz-result" />;
   } else if (!set) {
     body = (
       <View flex center testID="quiz-result-loading">
@@ -239,17 +238,21 @@ function ResultPage({
 // An answer without the set, or no set asked for: the set is not there.
 const GONE = { status: 404 };
 
+/** A set read as a held part: no set is a failure of the read's kind; a set not there reads as a 404. */
+export const setPartOf = (read: SetRead): PartRead<QuizSet> =>
+  read.set ? { ok: true, value: read.set } : { ok: false, error: read.error ?? GONE };
+
 /**
  * The failed state of a set that could not be read (with retry, in the words of the read's
  * `error`), or that no longer exists (without).
  */
 export function SetFailed({ error, onRetry, testID }: { error?: unknown; onRetry?: () => unknown; testID: string }) {
-  const missing = !onRetry;
+  const missing = !onRetry || failureKind(error) === 'notFound';
   return (
     <FailedView
       error={missing ? GONE : error}
       notFound={t('QP901', 'This quiz set no longer exists.')}
-      onRetry={onRetry}
+      onRetry={missing ? undefined : onRetry}
       testID={`${testID}-${missing ? 'missing' : 'failed'}`}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { failureKind, failureText, Spacings, t, Text, useColors, useLatest, View } from '../../../base';
 import {
@@ -8,8 +8,10 @@ import {
   isEmpty,
   Placeholder,
   PlaceholderLine,
+  settle,
   TeacherInfoBar,
   type TeacherInfoBarProps,
+  useHeldParts,
 } from '../../../kit';
 import { type TeacherRecord, useStoreContext } from '../services';
 import { useRecommendTeacher } from './useRecommendTeacher';
@@ -46,14 +48,15 @@ export function RecommendTeacherCardLesson({
   const given = !isEmpty(dataSource);
   const [loading, setLoading] = useState(initLoading);
   const [popular, setPopular] = useState<Popular>('');
-  // Teachers given by id only are fetched here, so a failure can end the loading look.
-  const [fetched, setFetched] = useState<TeacherRecord | null>(null);
-  // A passing failure keeps its error for the words; a missing teacher draws no row.
-  const [failed, setFailed] = useState<{ error: unknown } | 'missing' | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  // Teachers given by id only are fetched here, so a failure can end the loading look. No
+  // teacher (null) is one the service says is not there: no row is drawn for it.
+  const held = useHeldParts<{ teacher: TeacherRecord | null }>();
   const popularLoad = useLatest();
   const teacherLoad = useLatest();
-  const record = given ? (dataSource as TeacherRecord) : fetched;
+  const fetched = held.parts.answers.teacher;
+  const failed = given ? undefined : held.parts.failed.teacher;
+  const missing = !given && fetched === null;
+  const record = given ? (dataSource as TeacherRecord) : (fetched ?? null);
   const hasId = userId !== undefined && userId !== null && userId !== '';
   const teacherId = hasId ? userId : record?.user_info?.user_id;
 
@@ -68,31 +71,24 @@ export function RecommendTeacherCardLesson({
     });
   }, [userId]);
 
-  useEffect(() => {
+  const readTeacher = useCallback(async () => {
     if (given || !hasId) return;
-    setFetched(null);
-    setFailed(null);
     const current = teacherLoad.begin();
-    void (async () => {
-      try {
-        const answer = await api.fetchTeacherV2<TeacherRecord>(userId);
-        if (!current()) return;
-        if (isEmpty(answer)) {
-          setFailed('missing');
-          setLoading(false);
-          return;
-        }
-        setFetched(answer);
-        // A card that found its teacher itself reports the view.
-        trackView([answer], trackRouter, { recommendation_location: 'quiz' }, { item_list_name: 'quiz' });
-      } catch (e) {
-        if (!current()) return;
-        // Only a teacher the service says is not there is missing; a refusal is a failure too.
-        setFailed(failureKind(e) === 'notFound' ? 'missing' : { error: e });
-        setLoading(false);
-      }
-    })();
-  }, [userId, given, attempt]);
+    const read = await settle(api.fetchTeacherV2<TeacherRecord>(userId));
+    if (!current()) return;
+    // Only a teacher the service says is not there is missing; a refusal is a failure too.
+    const gone = read.ok ? isEmpty(read.value) : failureKind(read.error) === 'notFound';
+    held.hold('teacher', gone ? { ok: true, value: null } : read);
+    if (read.ok && !gone) {
+      // A card that found its teacher itself reports the view.
+      trackView([read.value], trackRouter, { recommendation_location: 'quiz' }, { item_list_name: 'quiz' });
+    } else setLoading(false);
+  }, [userId, given, held.hold]);
+  useEffect(() => {
+    // Another teacher's record is not this one's.
+    held.forget('teacher');
+    void readTeacher();
+  }, [readTeacher]);
 
   const onLoaded = () => setLoading(false);
   const openProfile = () => {
@@ -113,9 +109,9 @@ export function RecommendTeacherCardLesson({
   );
 
   let row: React.ReactNode;
-  if (failed && failed !== 'missing') {
-    row = <FailedRow inline text={failureText(failed.error)} onRetry={() => setAttempt((n) => n + 1)} testID={`${testID}-failed`} />;
-  } else if (!record && failed !== 'missing') {
+  if (failed) {
+    row = <FailedRow inline text={failureText(failed.error)} onRetry={readTeacher} testID={`${testID}-failed`} />;
+  } else if (!record && !missing) {
     row = (
       <View style={styles.row} testID={`${testID}-loading`}>
         <InfoBarPlaceholder size={size} />
@@ -147,7 +143,7 @@ export function RecommendTeacherCardLesson({
   }
 
   const known = typeof popular === 'string' && popular !== '';
-  const showBooking = popular !== false && !failed;
+  const showBooking = popular !== false && !failed && !missing;
   return (
     <View r2 style={[{ padding: roomy ? Spacings.s3 : Spacings.s2, backgroundColor: colors.contentBg }, style]} testID={testID}>
       {row}

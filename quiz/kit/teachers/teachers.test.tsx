@@ -238,9 +238,19 @@ describe('RecommendTeacherCardLesson', () => {
     expect(screen.queryByTestId('recommend-teacher-card-loading')).toBeNull();
     expect(screen.queryByTestId('recommend-teacher-card-book')).toBeNull();
     fixtures.service.setFault('get /v2/teacher/:id', null);
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('recommend-teacher-card-failed-retry'));
+    // Try again is busy while the teacher is read again.
+    const inner = fixtures.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
     });
+    fixtures.fetch.mockImplementation(async (input: string, init?: RequestInit) => {
+      if (/\/v2\/teacher\/2001/.test(String(input))) await gate;
+      return inner(input, init);
+    });
+    fireEvent.click(screen.getByTestId('recommend-teacher-card-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('recommend-teacher-card-failed-retry').getAttribute('aria-busy')).toBe('true'));
+    release();
     await screen.findByText('Daniel Okafor');
     await screen.findByTestId('recommend-teacher-card-lesson');
   });
