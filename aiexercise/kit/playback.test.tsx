@@ -70,6 +70,7 @@ describe('question clip', () => {
     expect(sound.last.speed).toBe(0.9);
     expect(sound.last.playing).toBe(true);
     expect(playing('q')).toBe(true);
+    expect(screen.getByTestId('q-play').getAttribute('aria-label')).toBe('Tap to stop');
     expect(trackInteract.mock.calls).toEqual([['play_audio']]);
   });
 
@@ -82,6 +83,7 @@ describe('question clip', () => {
     expect(first.stops).toBe(1);
     expect(first.released).toBe(true);
     expect(playing('q')).toBe(false);
+    expect(screen.getByTestId('q-play').getAttribute('aria-label')).toBe('Tap to play audio');
     await tap('q-slow');
     expect(api.getTTS).toHaveBeenCalledTimes(2);
     expect(slowShown()).toBe(true);

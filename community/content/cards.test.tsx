@@ -390,9 +390,13 @@ describe('post card', () => {
         onUpvoted={changed}
       />,
     );
+    // An on/off toggle: the reader hears it checked once it is on.
+    const upvote = screen.getByRole('checkbox', { name: 'Upvote' });
+    expect(upvote.getAttribute('aria-checked')).toBe('false');
     await act(async () => {
       fireEvent.click(screen.getByTestId('upvote-post_response-r9'));
     });
+    expect(upvote.getAttribute('aria-checked')).toBe('true');
     expect(t.events().find((e) => e[0] === 'vote_tessel_content_comment')?.[1]).toEqual({
       vote_type: 1,
       comment_id: 'r9',

@@ -52,9 +52,13 @@ describe('Toolbar record gate', () => {
   it('without a gate records directly, and a pending start is dropped when the toolbar goes', () => {
     const gate = vi.fn();
     const first = render(<Toolbar />);
+    // Record opens a panel: the reader hears it collapsed, then expanded; a control without a panel says neither.
+    const expanded = () => ['toolbar-record', 'toolbar-keyboard'].map((id) => screen.getByTestId(id).getAttribute('aria-expanded'));
+    expect(expanded()).toEqual(['false', null]);
     press('toolbar-record');
     act(() => vi.advanceTimersByTime(100));
     expect(recording()).toBe(true);
+    expect(expanded()).toEqual(['true', null]);
     first.unmount();
     render(<Toolbar onRecordBefore={gate} />).unmount();
     act(() => vi.advanceTimersByTime(1000));

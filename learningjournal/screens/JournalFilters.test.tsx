@@ -177,6 +177,12 @@ describe('the summary filters', () => {
     fireEvent.click(screen.getByTestId('summary-filter-language'));
     const sheet = await screen.findByTestId('summary-languages');
     expect(within(sheet).getByTestId('summary-language-C0028-checked')).toBeTruthy();
+    // The languages are radios of one group, the one with the check read as checked.
+    const radios = within(sheet).getAllByRole('radio');
+    expect(radios.filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('data-testid'))).toEqual([
+      'summary-language-C0028',
+    ]);
+    expect(radios.every((r) => r.closest('[role="radiogroup"]'))).toBe(true);
     fireEvent.click(within(sheet).getByTestId('summary-language-en'));
     await waitFor(() => expect(f.pages().at(-1)).toMatchObject({ language: 'en' }));
     fireEvent.click(screen.getByTestId('summary-filter-teacher'));

@@ -207,11 +207,25 @@ describe('ShortNoticeCard', () => {
     const data = fromWindowState({ allow_from: 'all', windows: { new_students: 30, current_students: 15 }, quick_options: [60, 30, 15] });
     mountScreen(<ShortNoticeCard data={data} busy={false} onIntent={onIntent} />);
     expect(screen.getByTestId('short-notice-pill-text').textContent).toBe('15 min');
+    const groups = () => ['new', 'current'].map((g) => screen.getByTestId(`short-notice-toggle-${g}`).getAttribute('aria-checked'));
+    expect(groups()).toEqual(['false', 'true']);
     fireEvent.click(screen.getByTestId('short-notice-toggle-new'));
+    expect(groups()).toEqual(['true', 'false']);
     expect(screen.getByTestId('short-notice-pill-text').textContent).toBe('30 min');
     fireEvent.click(screen.getByTestId('short-notice-pill'));
     expect(screen.getByTestId('short-notice-menu-title').textContent).toBe('Lesson request window for new students');
     expect(screen.getByTestId('short-notice-window-30-check')).toBeTruthy();
+    // The windows are radios of one group, the group's own checked; Turn off and Cancel are buttons.
+    const read = (id: string) => {
+      const el = screen.getByTestId(id);
+      return [el.getAttribute('role'), el.getAttribute('aria-checked'), !!el.closest('[role="radiogroup"]')];
+    };
+    expect(['short-notice-window-60', 'short-notice-window-30', 'short-notice-turn-off', 'short-notice-cancel'].map(read)).toEqual([
+      ['radio', 'false', true],
+      ['radio', 'true', true],
+      ['button', null, false],
+      ['button', null, false],
+    ]);
     fireEvent.click(screen.getByTestId('short-notice-window-30'));
     expect(onIntent).toHaveBeenLastCalledWith({ type: 'noop' });
     fireEvent.click(screen.getByTestId('short-notice-pill'));

@@ -263,9 +263,12 @@ describe('SpeakingExercise', () => {
     act(() => sound.last.load());
     expect(sound.last.playing).toBe(true);
     expect(speaker().getAttribute('data-playing')).toBe('yes');
+    // While it plays, the speaker is named for what a press does.
+    expect(speaker().getAttribute('aria-label')).toBe('Tap to stop');
     press('speaking-read-audio');
     expect(sound.last.released).toBe(true);
     expect(speaker().getAttribute('data-playing')).toBe('no');
+    expect(speaker().getAttribute('aria-label')).toBe('Tap to play audio');
     // Recording stops and releases the question first; after it the speaker asks the recorder to stop its playback.
     await act(async () => {
       press('speaking-read-audio');
