@@ -1,5 +1,5 @@
 // The journal's client. Every call catches its failure and gives no value; no call throws.
-import { Api, type CallParams, checkHasNext, isObject } from '../kit';
+import { Api, ApiError, type CallParams, checkHasNext, isObject } from '../kit';
 import type { SummaryConfig } from '../ailesson/types';
 import {
   ALL_LANGUAGES,
@@ -29,6 +29,9 @@ function listOf<T>(body: unknown): T[] | undefined {
   if (isObject(body) && Array.isArray(body.list)) return body.list as T[];
   return undefined;
 }
+
+/** An answer without what was asked: a failure of the service's, words of its own kind. */
+const unreadable = () => new ApiError('The answer holds no list');
 
 /** A language filter that may reach a query: a code, never the all-languages entry. */
 export function languageFilter(language: unknown): string | undefined {
@@ -81,12 +84,16 @@ export class LearningJournalApi extends Api {
     return { body: unwrap(result), headers };
   }
 
-  private async page<T>(text: string, params: CallParams): Promise<JournalPage<T> | undefined> {
+  /** The page, or no value; `failed` hears why there is none. */
+  private async page<T>(text: string, params: CallParams, failed?: (error: unknown) => void): Promise<JournalPage<T> | undefined> {
     try {
       const { body, headers } = await this.read(text, { params });
       const list = listOf<T>(body);
-      return list ? { list: list.filter(isObject) as T[], next: checkHasNext(headers) } : undefined;
-    } catch {
+      if (list) return { list: list.filter(isObject) as T[], next: checkHasNext(headers) };
+      failed?.(unreadable());
+      return undefined;
+    } catch (e) {
+      failed?.(e);
       return undefined;
     }
   }
@@ -125,8 +132,9 @@ export class LearningJournalApi extends Api {
     return { ...r, languages };
   }
 
-  async getSummaryTeachers(query: CallParams) {
-    const p = await this.page<SummaryTeacherItem>(`get ${JOURNAL}/summary/teachers`, query);
+  /** The teachers' page, or no value; `failed` hears why there is none. */
+  async getSummaryTeachers(query: CallParams, failed?: (error: unknown) => void) {
+    const p = await this.page<SummaryTeacherItem>(`get ${JOURNAL}/summary/teachers`, query, failed);
     // A row without a teacher id cannot be chosen.
     return p ? { ...p, list: p.list.filter((x) => teacherFilter(x.user_id) !== undefined) } : undefined;
   }
@@ -145,10 +153,10 @@ export class LearningJournalApi extends Api {
     }
   }
 
-  /** The search page, or no value; `failed` hears the failure when there is none (nothing for an answer without its lists). */
+  /** The search page, or no value; `failed` hears why there is none. */
   async getKnowledgeSearchPoints(
     query: KnowledgeSearchQuery,
-    failed?: (error?: unknown) => void,
+    failed?: (error: unknown) => void,
   ): Promise<JournalPage<KnowledgePointItem> | undefined> {
     const params: CallParams = { ...query };
     if (!query.keyword) delete params.keyword;
@@ -157,7 +165,7 @@ export class LearningJournalApi extends Api {
       const { body, headers } = await this.read(`get ${JOURNAL}/knowledge/search`, { params });
       const scopeData = isObject(body) ? body.scope_data : undefined;
       if (!isObject(scopeData)) {
-        failed?.();
+        failed?.(unreadable());
         return undefined;
       }
       const items = scopeData[SEARCH_LISTS[query.scope]];

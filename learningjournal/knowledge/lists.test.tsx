@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { ApiError } from '../../kit';
 import { setTranslations } from '../../base/i18n';
 import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
@@ -26,10 +27,10 @@ afterEach(() => {
 
 const point = (i: number): KnowledgePointItem => ({ id: i, kp_id: 100 + i, word: `word ${i}`, mastered_rate: 0.2 });
 
-async function setup(count = 3, answers: (() => unknown)[] = []) {
+async function setup(count = 3, answers: ((failed?: (error: unknown) => void) => unknown)[] = []) {
   const knowledgeApi = {
-    getKnowledgeSearchPoints: vi.fn(async () =>
-      answers.length ? answers.shift()?.() : { list: Array.from({ length: count }, (_, i) => point(i + 1)), next: false },
+    getKnowledgeSearchPoints: vi.fn(async (_query: unknown, failed?: (error: unknown) => void) =>
+      answers.length ? answers.shift()?.(failed) : { list: Array.from({ length: count }, (_, i) => point(i + 1)), next: false },
     ),
     deleteKnowledge: vi.fn(async () => ({})),
     markMastered: vi.fn(async () => ({})),
@@ -55,7 +56,7 @@ async function setup(count = 3, answers: (() => unknown)[] = []) {
 
 describe('a list whose first page fails', () => {
   it('says so with a retry, which loads the list; an empty answer still draws nothing', async () => {
-    const s = await setup(2, [() => undefined]);
+    const s = await setup(2, [(failed) => failed?.(new ApiError('Internal', '', 500))]);
     expect(screen.getByTestId('knowledge-failed-vocabulary')).toBeTruthy();
     expect(screen.queryByTestId('knowledge-list-vocabulary')).toBeNull();
     fireEvent.click(screen.getByTestId('knowledge-failed-vocabulary-retry'));

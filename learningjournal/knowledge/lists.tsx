@@ -122,8 +122,6 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
   const loading = useLoadingStatus();
   const { selectedLanguage, knowledgeDataRequest, selectedSortBy } = useJournalItem();
   const fetched = useRef(false);
-  // Why the last page gave nothing; read when the paging says it failed.
-  const failure = useRef<unknown>(undefined);
   const cb = useRef(props);
   cb.current = props;
 
@@ -139,12 +137,11 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
       const answer = await client.getKnowledgeSearchPoints(query, (e) => {
         error = e;
       });
-      failure.current = error;
       if (mask) loading.dismiss();
       cb.current.loadDataCallback?.(page, answer?.list ?? []);
       fetched.current = true;
-      // A search that could not be read is a failed page, not an empty one.
-      return answer ?? { list: [], next: false, error: true };
+      // A search that could not be read is a failed page, not an empty one: its error gives the words.
+      return answer ?? { list: [], next: false, error };
     },
   });
 
@@ -251,7 +248,7 @@ function useKnowledgeList(kind: KnowledgeScopeValue, props: KnowledgeListProps, 
         <FailedRow
           fill
           marginH-s4
-          text={readFailedText(failure.current)}
+          text={readFailedText(paging.error)}
           onRetry={paging.refresh}
           busy={paging.refreshing || paging.inting}
           testID={`knowledge-failed-${kind}`}

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelfStudyApi } from '../../aihomework/selfstudy/api';
 import { LessonSummaryApi } from '../../ailesson/kit';
 import { AppProvider } from '../../base';
-import type { CallParams } from '../../kit';
+import { ApiError, type CallParams } from '../../kit';
+import { installFixtureFetch } from '../../test/fixtures';
+import { api } from '../client';
 import { installDefaultHost } from '../../test/host';
 import { type JournalClients, JournalClientsContext } from '../clients';
 import type { JournalSummaryItem, KnowledgeStatistics, SummaryTeacherItem } from '../types';
@@ -195,7 +197,7 @@ describe('the summary filters', () => {
   });
 
   it('a failed first teacher page shows no "All teachers" and no empty view', async () => {
-    const f = fake({ teachers: async () => undefined });
+    const f = fake({ teachers: async () => Promise.reject(new ApiError('Internal', '', 500)) });
     await open(f);
     await openFilters();
     fireEvent.click(screen.getByTestId('summary-filter-teacher'));
@@ -204,5 +206,50 @@ describe('the summary filters', () => {
     await nextTurn();
     expect(within(sheet).queryByTestId('summary-teacher-0')).toBeNull();
     expect(within(sheet).queryByTestId('infinite-empty')).toBeNull();
+  });
+});
+
+describe('the teacher filter over the service, when its first page fails', () => {
+  const TEACHERS = 'get /v3/lesson/learning_journal/summary/teachers';
+  it.each([
+    ['server trouble (500)', { kind: 'status', status: 500 } as const, 'Something went wrong on our side, please try again later'],
+    ['a refusal (403)', { kind: 'status', status: 403 } as const, 'Oops, an unknown error occurred.'],
+    ['an answer that is no JSON', { kind: 'malformed' } as const, 'Something went wrong on our side, please try again later'],
+  ])('under %s says so in the words of its kind, and Try again lists the teachers', async (_, fault, words) => {
+    const net = installFixtureFetch();
+    net.service.setFault(TEACHERS, fault);
+    const f = fake();
+    await open({
+      ...f,
+      clients: { ...f.clients, api: { ...f.clients.api, getSummaryTeachers: (q, failed) => api.getSummaryTeachers(q, failed) } },
+    });
+    await openFilters();
+    fireEvent.click(screen.getByTestId('summary-filter-teacher'));
+    const sheet = await screen.findByTestId('summary-teachers');
+    await waitFor(() => expect(within(sheet).getByTestId('summary-teachers-list-failed-text').textContent).toBe(words));
+    net.service.setFault(TEACHERS, null);
+    fireEvent.click(within(sheet).getByTestId('infinite-failed-retry'));
+    expect(await within(sheet).findByTestId('summary-teacher-0')).toBeTruthy();
+    vi.unstubAllGlobals();
+  });
+
+  it('with no answer says the network words', async () => {
+    const net = installFixtureFetch();
+    const inner = net.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    net.fetch.mockImplementation((input: string, init?: RequestInit) =>
+      String(input).includes('/summary/teachers') ? Promise.reject(new TypeError('Failed to fetch')) : inner(input, init),
+    );
+    const f = fake();
+    await open({
+      ...f,
+      clients: { ...f.clients, api: { ...f.clients.api, getSummaryTeachers: (q, failed) => api.getSummaryTeachers(q, failed) } },
+    });
+    await openFilters();
+    fireEvent.click(screen.getByTestId('summary-filter-teacher'));
+    const sheet = await screen.findByTestId('summary-teachers');
+    await waitFor(() =>
+      expect(within(sheet).getByTestId('summary-teachers-list-failed-text').textContent).toBe('Network error, please try again.'),
+    );
+    vi.unstubAllGlobals();
   });
 });

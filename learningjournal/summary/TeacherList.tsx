@@ -85,9 +85,12 @@ export const TeacherList = forwardRef<SheetHandle, TeacherListProps>(function Su
     indexPage: 1,
     keyExtractor: teacherCardKey,
     onFetch: async (page) => {
-      const answer = await api.getSummaryTeachers(teacherListQuery({ page, language: selectedLanguage }));
-      // A failed page shows the list's failed row, never an "All teachers" alone.
-      if (!answer) return { list: [], next: false, error: true };
+      let error: unknown;
+      const answer = await api.getSummaryTeachers(teacherListQuery({ page, language: selectedLanguage }), (e) => {
+        error = e;
+      });
+      // A failed page shows the list's failed row in the words of its kind, never an "All teachers" alone.
+      if (!answer) return { list: [], next: false, error };
       return page === 1 ? { ...answer, list: [{ user_id: 0, nickname: allTitle }, ...answer.list] } : answer;
     },
   });
