@@ -155,6 +155,9 @@ describe('the file host over HTTP', () => {
         res.end('not the fixture service');
       }),
     );
+    // A kept-alive socket outlives the client's own hold on it: on a busy machine the server's
+    // close can otherwise meet the client's next request on it (a reset, not an answer).
+    server.keepAliveTimeout = 60_000;
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });

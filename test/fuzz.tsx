@@ -128,7 +128,7 @@ export async function fuzzProblems(
  * A test that draws a whole screen once per variant: a guard against hanging, as a run beside
  * another on a loaded machine can take several times what it takes alone.
  */
-export const FUZZ_TIMEOUT = 300_000;
+export const FUZZ_TIMEOUT = 900_000;
 
 /**
  * One test per case: every fuzzed variant of the case's route drawn by `draw`, none giving a

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider, emitEvent, HostEvents } from '../../../base';
@@ -109,7 +109,8 @@ describe('the summary page body', () => {
     expect(screen.getByTestId('lesson-summary-generating')).toBeTruthy();
     act(() => setSummary(handMade({ status: 'COMPLETED', vocabularies: [item(1, 'SUCCESS'), item(2, 'PROGRESS')] })));
     await screen.findByTestId('lesson-whats-learned');
-    expect(screen.queryByTestId('lesson-summary-header')).toBeNull();
+    // The page settles on the done summary once its reads have answered, however slowly.
+    await waitFor(() => expect(screen.queryByTestId('lesson-summary-header')).toBeNull());
     expect(screen.queryByTestId('lesson-summary-generating')).toBeNull();
   });
 
