@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkA11y, openView } from './a11y';
 import { baseURL, byTestId, launch } from './helpers';
 
-// The app's own two checks find what they look for: a drawn fault is reported, the app as it is passes.
+// The app's own checks find what they look for: a drawn fault is reported, the app as it is passes.
 describe('screen reader checks of the catalogue', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -42,5 +42,31 @@ describe('screen reader checks of the catalogue', () => {
       ['popup-hides-screen', 'streak-popup'],
     ]);
     expect(found[1].detail).toMatch(/^\d+ control\(s\) behind the open popup/);
+  });
+
+  it('a selected or checked state on a role that does not carry it is reported; radios that say checked pass', async () => {
+    const page = await openView(context, baseURL(), {
+      screen: 'report_default',
+      ex: { params: 'oppo_item_type=C-POST&oppo_item_id=61001&oppo_item_user_id=2002&content_type=post' },
+      scheme: 'light',
+    });
+    await byTestId(page, 'report-reason-harassment').click();
+    const own = async () => (await checkA11y(page, 'light')).filter((p) => p.rule === 'state-fits-role');
+    expect(await own()).toEqual([]);
+    // A button that says selected, and a plain box that says checked.
+    await page.evaluate(() => {
+      const phone = document.querySelector('[data-testid="phone"]');
+      const button = phone?.querySelector('[role="button"]');
+      button?.setAttribute('aria-selected', 'true');
+      button?.setAttribute('data-testid', 'probe-button');
+      const box = document.createElement('div');
+      box.dataset.testid = 'probe-box';
+      box.setAttribute('aria-checked', 'false');
+      phone?.querySelector('[data-testid="report-reason-harassment"]')?.parentElement?.append(box);
+    });
+    expect((await own()).map((p) => [p.where, p.detail.split(',')[0]])).toEqual([
+      ['probe-button', 'a button says aria-selected="true"'],
+      ['probe-box', 'no role says aria-checked="false"'],
+    ]);
   });
 });
