@@ -120,7 +120,8 @@ function HTMLViewImpl({ html, options }: HTMLViewProps) {
       p: { marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0, fontSize: 16, fontWeight: '400' as const, lineHeight: 24 },
       h2: { fontSize: 20, fontWeight: '500' as const, lineHeight: 28 },
       h3: { fontSize: 12, fontWeight: '400' as const, lineHeight: 18 },
-      a: { color: colors.linkText, textDecorationLine: 'none' as const },
+      // Underlined: the link colour alone stands too close to the text around it.
+      a: { color: colors.linkText, textDecorationLine: 'underline' as const },
       blockquote: {
         backgroundColor: colors.pageBg,
         paddingTop: spacing[2],

@@ -5,7 +5,7 @@ import { installModules } from '../../test/host';
 import { type AlertButton, setAlert } from '../ui';
 import { Audio, clipLength, KEEP_UNSHOWN, LOAD_TIMEOUT_MS, riseTime, SoundPlayerProvider, useSoundPlayer } from './audio';
 import { type NativeSound, setSoundFactory } from './sound';
-import { calculate, type PlacementInput, Triangle, type TriangleHandle, trianglePoints } from './tooltip';
+import { AvatarAudio, calculate, type PlacementInput, Triangle, type TriangleHandle, trianglePoints } from './tooltip';
 
 interface FakeSound extends NativeSound {
   url: string;
@@ -95,6 +95,22 @@ describe('sound player and clip rows', () => {
     fireEvent.click(screen.getByTestId('b-toggle'));
     tick();
     expect(status('b')).toBe('ok');
+  });
+
+  it('the avatar clip tab says what a press does: busy while it loads, Play, then Stop while it plays', () => {
+    render(
+      <SoundPlayerProvider>
+        <AvatarAudio url="a.m4a" avatarUrl="" testID="v" />
+      </SoundPlayerProvider>,
+    );
+    const tab = screen.getByTestId('v');
+    const read = () => [tab.getAttribute('role'), tab.getAttribute('aria-label'), tab.getAttribute('aria-busy')];
+    expect(read()).toEqual(['button', 'Play', 'true']);
+    tick();
+    expect(read()).toEqual(['button', 'Play', 'false']);
+    fireEvent.click(tab);
+    tick();
+    expect(read()).toEqual(['button', 'Stop', 'false']);
   });
 
   it('a failed clip alerts only when its reload on a press fails again', () => {

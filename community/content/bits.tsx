@@ -270,8 +270,11 @@ function CommentsImpl({ response, onCommented, onReply, style }: CommentsProps, 
     <View style={style} testID={`replies-${String(response.id ?? '')}`}>
       <View style={{ marginTop: 8, paddingTop: 4, paddingBottom: 4, paddingLeft: 12, borderLeftWidth: 2, borderLeftColor: c.border }}>
         {shown.map((r, i) => (
+          // The whole row answers a touch. To the reader the author's name is a link and the words are the
+          // button that answers: a button around the name would hide the link.
           <TouchableOpacity
-            accessibilityRole="button"
+            accessible={false}
+            focusable={false}
             key={keys[i]}
             activeOpacity={onReply ? 0.7 : 1}
             disabled={!onReply}
@@ -281,7 +284,13 @@ function CommentsImpl({ response, onCommented, onReply, style }: CommentsProps, 
           >
             <Text small primaryText>
               <ReplyAuthor userId={r.author_id} />
-              {String(r.content ?? '')}
+              {onReply ? (
+                <Text accessibilityRole="button" onPress={() => onReply(r)} testID={`reply-answer-${String(r.id ?? i)}`}>
+                  {String(r.content ?? '')}
+                </Text>
+              ) : (
+                String(r.content ?? '')
+              )}
             </Text>
             <Text tiny style={{ color: c.secondaryText }}>
               {fromNow(r.create_at)}

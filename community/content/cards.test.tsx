@@ -22,6 +22,7 @@ import { PollCard } from './QuizPollCard';
 import { PollModal, type QuizPollModalHandle } from './QuizPollModal';
 import { Body, useRespone } from './responses';
 import { share } from './share';
+import { XUserInfoBar } from './tags';
 
 const refused = (code: string, message = 'Not now') => new RequestError('CM900', message, code, 400);
 const CONFIG = {
@@ -468,6 +469,13 @@ describe('rich text is inert', () => {
     }
   });
 
+  it('a link inside a paragraph is a link, set apart from the text around it by more than its colour', () => {
+    t.ui(<HTMLView html={'<p>Read <a href="https://example.org/a">the guide</a> first.</p>'} />);
+    const link = screen.getByText('the guide');
+    expect(link.getAttribute('role')).toBe('link');
+    expect(getComputedStyle(link).textDecorationLine || getComputedStyle(link).textDecoration).toContain('underline');
+  });
+
   it('a prompt label opens its prompt in a list, never in detail or without an id', () => {
     t.store.__set__('prompt', { id: 'p1', name: 'Describe a meal.' });
     t.ui(
@@ -733,6 +741,61 @@ describe('replies under a response', () => {
     await nextTurn();
     expect(screen.getByTestId('reply-c1').textContent).toMatch(/^Ana: Thanks!/);
     expect(screen.getByTestId('reply-c2').textContent).toMatch(/^Same here\./);
+  });
+});
+
+describe('replies to the reader', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+  afterEach(() => t.restore());
+
+  it.each([
+    ['answerable: the name is a link beside the words, which answer', true],
+    ['not answerable: the name is a link, the words plain', false],
+  ])('%s', async (_n, answerable) => {
+    t.store.__set__('user', { id: '3001', nickname: 'Ana' });
+    const onReply = vi.fn();
+    const comments = [{ id: 'c1', author_id: '3001', content: 'Thanks!' }];
+    t.ui(<Comments response={{ id: 'r1', comments }} onReply={answerable ? onReply : undefined} />);
+    const row = screen.getByTestId('reply-c1');
+    const controls = [...row.querySelectorAll('[role]')].map((e) => [e.getAttribute('role'), e.textContent]);
+    expect([row.getAttribute('role'), row.getAttribute('tabindex')]).toEqual([null, '-1']);
+    expect(controls).toEqual(
+      answerable
+        ? [
+            ['link', 'Ana'],
+            ['button', 'Thanks!'],
+          ]
+        : [['link', 'Ana']],
+    );
+    if (!answerable) return;
+    fireEvent.click(screen.getByTestId('reply-answer-c1'));
+    fireEvent.click(row);
+    expect(onReply.mock.calls.map((c) => c[0].id)).toEqual(['c1', 'c1']);
+  });
+});
+
+describe('user bar', () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+  afterEach(() => t.restore());
+
+  it.each([
+    ['a named author', { id: '3001', nickname: 'Ana' }, 'Ana'],
+    ['an author without a name', { id: '3001' }, 'Profile'],
+  ])('with a press of its own, the avatar of %s is one button, named, holding no other', (_n, user, name) => {
+    t.store.__set__('user', user);
+    const heard = vi.fn();
+    t.ui(<XUserInfoBar userId="3001" avatarOnPress={heard} />);
+    const press = screen.getByTestId('user-bar-avatar-3001');
+    expect([press.getAttribute('role'), press.getAttribute('aria-label')]).toEqual(['button', name]);
+    expect(press.querySelectorAll('[role="button"], [role="link"], button, [tabindex="0"]')).toHaveLength(0);
+    fireEvent.click(press);
+    expect(heard).toHaveBeenCalledOnce();
   });
 });
 

@@ -269,6 +269,8 @@ export const XUserInfoBar = observer(function XUserInfoBar({
       countryId={user.home_town?.country?.id}
       showFlag={showFlag}
       size={size}
+      // Inside the bar's own pressable the picture is no second button.
+      pressable={!avatarOnPress}
     />
   );
   const openAuthor = () => {
@@ -285,13 +287,14 @@ export const XUserInfoBar = observer(function XUserInfoBar({
         // The caller hears the press, then the avatar opens its author as it would alone.
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={name || trans('A11Y004', 'Profile')}
           onPress={() => {
             avatarOnPress();
             openAuthor();
           }}
           testID={`user-bar-avatar-${String(userId ?? '')}`}
         >
-          <View pointerEvents="none">{avatar}</View>
+          {avatar}
         </TouchableOpacity>
       ) : (
         avatar

@@ -4,7 +4,7 @@ import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 
 import { ActivityIndicator, Animated, ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path, Polygon } from 'react-native-svg';
 import { platform, shadow, spacing, useColorTheme } from '../base';
-import { formatAvatarUrl } from '../core';
+import { formatAvatarUrl, trans } from '../core';
 import { Text, TouchableOpacity, View } from '../ui';
 import { alertCorrupted, Bars, useClip } from './audio';
 
@@ -245,6 +245,9 @@ export function AvatarAudio({ url, avatarUrl, onPlay, style, testID = 'avatar-au
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // The tab shows a face and a play mark: the reader hears what a press does.
+      accessibilityLabel={status === 'playing' ? trans('CMED05', 'Stop') : trans('PDC502', 'Play')}
+      aria-busy={status === 'loading'}
       {...rest}
       onPress={onPress}
       testID={testID}

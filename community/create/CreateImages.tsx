@@ -74,7 +74,7 @@ function MediaImageImpl(props: MediaImageProps) {
         activeOpacity={0.9}
         onPress={() => latest.current.onPreview?.(uri)}
         testID={`${testID}-picture`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={trans('CMED01', 'Photo')}
         style={styles.fill}
       >

@@ -57,6 +57,19 @@ describe('CreateQuizTip', () => {
     expect(screen.getByTestId('create-quiz-tip')).toBeTruthy();
   });
 
+  it('the highlighted control is read as the poll or quiz button, Got it by its words', async () => {
+    const { ref } = mount();
+    await act(() => ref.current?.show(200, 600, 40, 40));
+    const named = (testID: string) => {
+      const el = screen.getByTestId(testID);
+      return [el.getAttribute('role'), el.getAttribute('aria-label') ?? el.textContent];
+    };
+    expect([named('create-quiz-tip-control'), named('create-quiz-tip-ok')]).toEqual([
+      ['button', 'Poll or quiz'],
+      ['button', 'Got it'],
+    ]);
+  });
+
   it.each([
     ['the control', 'create-quiz-tip-control', 'onPress'],
     ['Got it', 'create-quiz-tip-ok', 'onOk'],

@@ -145,6 +145,7 @@ const CreateQuizTip = forwardRef<CreateQuizTipHandle, CreateQuizTipProps>(functi
             onPress={() => close('onPress')}
             testID="create-quiz-tip-control"
             accessibilityRole="button"
+            accessibilityLabel={trans('CMTB07', 'Poll or quiz')}
           >
             {/* The icon keeps its own two colours: one fill colour would blot out its mark. */}
             <Icon name="createQuiz" />

@@ -45,6 +45,15 @@ describe('Sheet', () => {
     expect(!!screen.queryByText('Reply field')).toBe(staysOpen);
   });
 
+  it('the dimmed layer takes touches only: no stop for the keyboard or the reader around the sheet', () => {
+    const { ref } = mount();
+    act(() => ref.current?.open());
+    const layer = screen.getByTestId('create-sheet-layer');
+    const stops = [layer, ...layer.querySelectorAll('*')].filter((el) => el.getAttribute('tabindex') === '0');
+    expect(stops).toEqual([]);
+    expect(layer.getAttribute('role')).toBeNull();
+  });
+
   it('removed while open, it shows the podcast player again', () => {
     const { ref, commands, unmount } = mount();
     act(() => ref.current?.open());

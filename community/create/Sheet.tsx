@@ -60,11 +60,12 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ closea
     else close();
   };
   return (
-    <TouchableWithoutFeedback onPress={dismiss} testID="create-sheet-layer" accessible={false}>
+    // The layer is for a touch beside the sheet; the reader closes it by the sheet's own controls.
+    <TouchableWithoutFeedback onPress={dismiss} testID="create-sheet-layer" accessible={false} focusable={false}>
       <View style={styles.layer}>
         <View style={[styles.dim, style]}>
           {/* Taps inside the content stay there. */}
-          <TouchableWithoutFeedback accessible={false}>
+          <TouchableWithoutFeedback accessible={false} focusable={false}>
             <View>{children}</View>
           </TouchableWithoutFeedback>
         </View>

@@ -274,6 +274,8 @@ describe('CreateImages and MediaImage', () => {
 
   it('a press opens the gallery with the uploaded photos only, at the pressed one', async () => {
     const s = setup([photo('a.jpg', { saveAs: 'tessel/post/a' }), photo('b.jpg'), photo('c.jpg', { saveAs: 'tessel/post/c' })]);
+    const pictures = [0, 1, 2].map((i) => screen.getByTestId(`create-image-${i}-picture`));
+    expect(pictures.map((p) => [p.getAttribute('role'), p.getAttribute('aria-label')])).toEqual(Array(3).fill(['button', 'Photo']));
     fireEvent.click(screen.getByTestId('create-image-1-picture'));
     await waitFor(() => expect(screen.getByTestId('gallery-viewer')).toBeTruthy());
     expect(screen.getByTestId('gallery-position').textContent).toBe('1 / 2');

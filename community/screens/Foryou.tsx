@@ -248,6 +248,7 @@ const ForyouHeader = observer(function ForyouHeader({ width, topicsLoad }: { wid
   const model = home.foryou;
   const open = useOpenFeedLink();
   const banners = model.banners.map((b) => formatFileUrl(b.image_uri));
+  const titles = model.banners.map((b) => b.title);
   const onBanner = useCallback(
     (_uri: string, index: number) => {
       const banner = model.banners[index];
@@ -272,6 +273,7 @@ const ForyouHeader = observer(function ForyouHeader({ width, topicsLoad }: { wid
           <Banner
             testID="foryou-banner"
             list={banners}
+            labels={titles}
             width={width}
             height={Math.round(width * 0.3333) || HEIGHT}
             bannerLength={banners.length}

@@ -92,6 +92,36 @@ describe('banner', () => {
   });
 });
 
+describe('banner pages to the reader', () => {
+  it.each([
+    [
+      'a pressable page is a button named by its title',
+      ['Spring challenge', ''],
+      true,
+      [
+        ['button', 'Spring challenge'],
+        ['button', 'Banner'],
+      ],
+    ],
+    [
+      'a page that opens nothing is no control',
+      undefined,
+      false,
+      [
+        [null, null],
+        [null, null],
+      ],
+    ],
+  ])('%s', (_n, labels, pressable, want) => {
+    const onEachPress = vi.fn();
+    render(<Banner list={['a.svg', 'b.svg']} labels={labels} width={300} height={100} onEachPress={pressable ? onEachPress : undefined} />);
+    const pages = [0, 1].map((i) => screen.getByTestId(`banner-page-${i}`));
+    expect(pages.map((p) => [p.getAttribute('role'), p.getAttribute('aria-label')])).toEqual(want);
+    fireEvent.click(pages[1]);
+    expect(onEachPress.mock.calls).toEqual(pressable ? [['b.svg', 1]] : []);
+  });
+});
+
 describe('hot topics', () => {
   const topics = [
     { id: 't1', name: 'TravelStories', cover: 'c1.jpg', participating: 1500 },

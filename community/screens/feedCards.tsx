@@ -4,7 +4,7 @@ import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Carousel, Constants, platform, Spacings, spacing, typography, useWindowResize } from '../base';
 import { ArticleComment, ArticleUpvote, fromNow, TopicHashIcon, XUserInfoBar } from '../content';
-import { formatFileUrl, formatNumber, formatThumbnail } from '../core';
+import { formatFileUrl, formatNumber, formatThumbnail, trans } from '../core';
 import { Image, Text, TouchableOpacity, useColors, View } from '../ui';
 import { useStackNavigate } from './homeLinks';
 
@@ -116,6 +116,8 @@ export function CardItem({ title, children, loading = false, rightEle, style, te
 
 export interface BannerProps {
   list?: readonly string[];
+  /** What each pressable picture is called to the reader, by index. */
+  labels?: readonly string[];
   width?: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -130,6 +132,7 @@ export const AUTOPLAY_MS = 5000;
 
 function BannerImpl({
   list = [],
+  labels,
   width,
   height = HEIGHT,
   style,
@@ -154,21 +157,32 @@ function BannerImpl({
     <>
       <View style={[{ width: w, height }, style]} testID={testID}>
         <Carousel pageWidth={w} loop={several} animated autoplay={several} autoplayInterval={AUTOPLAY_MS} onChangePage={setPage}>
-          {list.map((uri, i) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
-              key={`${i}-${uri}`}
-              testID={`${testID}-page-${i}`}
-              activeOpacity={onEachPress ? 0.8 : 1}
-              disabled={!onEachPress}
-              onPress={() => onEachPress?.(uri, i)}
-              style={{ width: w, height }}
-            >
-              {/* The picture draws again only for a new source: a new size needs a new one. */}
-              <Image key={`${w}x${height}`} source={{ uri }} resizeMode="cover" style={{ width: w, height }} />
-            </TouchableOpacity>
-          ))}
+          {list.map((uri, i) => {
+            // The picture draws again only for a new source: a new size needs a new one.
+            const picture = <Image key={`${w}x${height}`} source={{ uri }} resizeMode="cover" style={{ width: w, height }} />;
+            // The index is in the key: the same picture may come twice.
+            const key = `${i}-${uri}`;
+            // Pictures that open nothing are no buttons.
+            if (!onEachPress)
+              return (
+                <View key={key} testID={`${testID}-page-${i}`} style={{ width: w, height }}>
+                  {picture}
+                </View>
+              );
+            return (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={labels?.[i] || trans('A11Y010', 'Banner')}
+                key={key}
+                testID={`${testID}-page-${i}`}
+                activeOpacity={0.8}
+                onPress={() => onEachPress(uri, i)}
+                style={{ width: w, height }}
+              >
+                {picture}
+              </TouchableOpacity>
+            );
+          })}
         </Carousel>
         {several ? (
           <View row style={styles.dots} pointerEvents="none" testID={`${testID}-dots`}>

@@ -80,6 +80,8 @@ export interface AvatarProps extends Omit<KitAvatarProps, 'uri' | 'userId' | 'co
   userId?: Id | null;
   teacherId?: Id | null;
   onPress?: (id: Id | null | undefined) => void;
+  /** False inside a caller's own pressable: the picture then takes no press of its own. */
+  pressable?: boolean;
 }
 
 /** The round corner flag: a disc in the country's own tint (the kit carries no flag pictures here). */
@@ -107,6 +109,7 @@ const AvatarImpl = observer(function AvatarImpl({
   userId,
   teacherId,
   onPress,
+  pressable = true,
   ...rest
 }: AvatarProps) {
   const store = useStores();
@@ -117,8 +120,9 @@ const AvatarImpl = observer(function AvatarImpl({
   const name = u.isDeactivatedUser ? '' : (nickname ?? u.nickname ?? '');
   const flag = showFlag !== false && countryId ? countryId : '';
   const press = avatarPress({ teacherId, userId, hasOnPress: typeof onPress === 'function' });
-  const handler =
-    press.kind === 'teacher'
+  const handler = !pressable
+    ? undefined
+    : press.kind === 'teacher'
       ? () => Jump.teacher(press.id)
       : press.kind === 'profile'
         ? () => {
