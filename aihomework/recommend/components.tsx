@@ -98,7 +98,7 @@ export function MyTeacherCard({ myTeacherInfo, trackRouter, recommendationLocati
   );
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       activeOpacity={1}
       onPress={() => {
         act('view profile');

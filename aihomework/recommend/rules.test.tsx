@@ -139,6 +139,18 @@ describe('teacher blocks', () => {
     expect(logged('view_recommend_existing_teachers')).toEqual([]);
   });
 
+  it.each([
+    ['a Crest teacher', 1],
+    ['another teacher', 0],
+  ])('the card of %s opens the profile: a link, its book button inside', (_n, crest) => {
+    render(wrap(<MyTeacherCard myTeacherInfo={teacher(7101, crest)} trackRouter="/r" recommendationLocation="x" />));
+    const card = screen.getByTestId('my-teacher-7101');
+    expect(card.getAttribute('role')).toBe('link');
+    expect(card.contains(screen.getByTestId('my-teacher-book-7101'))).toBe(true);
+    fireEvent.click(card);
+    expect(logged('interact_recommend_existing_teachers').map((e) => e.action)).toEqual(['view profile']);
+  });
+
   it('booking an own teacher without an id sends its event and opens nothing', () => {
     render(wrap(<MyTeacherCard myTeacherInfo={teacher(undefined, 0)} trackRouter="/r" recommendationLocation="x" />));
     fireEvent.click(screen.getByTestId('my-teacher-book-none'));

@@ -92,6 +92,22 @@ describe('calendar widget', () => {
     expect(screen.getByTestId(`calendar-day-${key(11)}`).textContent).toBe('Today');
   });
 
+  it.each([
+    [10, 'Tuesday, March 10', true],
+    [11, 'Wednesday, March 11, Today', false],
+    [12, 'Thursday, March 12, Lessons: 1', false],
+    [14, 'Saturday, March 14, Lessons: 3', false],
+    [16, 'Monday, March 16', false],
+  ])('the reader hears day %i as "%s", disabled: %s', async (day, name, past) => {
+    await mount();
+    const cell = screen.getByTestId(`calendar-day-${key(day)}`);
+    expect([cell.getAttribute('role'), cell.getAttribute('aria-label'), cell.getAttribute('aria-disabled')]).toEqual([
+      'button',
+      name,
+      past ? 'true' : null,
+    ]);
+  });
+
   it('a past day cannot be pressed; a day with lessons opens their list, another the booking sheet', async () => {
     await mount();
     fireEvent.click(screen.getByTestId(`calendar-day-${key(10)}`));

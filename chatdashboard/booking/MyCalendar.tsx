@@ -219,6 +219,14 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
     const indicator = indicators.get(day.dateKey);
     const border = today ? colors.titleText : day.isWeekend ? 'transparent' : colors.borderColor;
     const textColor = past ? colors.borderColor : today ? colors.titleText : colors.secondaryText;
+    // A day with lessons shows faces only: the reader hears the date, today and how many lessons.
+    const label = [
+      formattedDate(day.dateKey, { weekday: 'long', month: 'long', day: 'numeric' }),
+      today ? t('URE046', 'Today') : '',
+      indicator ? t('A11Y011', { defaultMessage: 'Lessons: {0}', values: { 0: indicator.eventCount } }) : '',
+    ]
+      .filter(Boolean)
+      .join(', ');
     return (
       <TouchableOpacity
         key={day.dateKey}
@@ -228,6 +236,7 @@ export function MyCalendar({ model, onRefresh }: { model?: MyCalendarModel | nul
         style={styles.cell}
         testID={`calendar-day-${day.dateKey}`}
         accessibilityRole="button"
+        accessibilityLabel={label}
         aria-disabled={past}
       >
         <View style={[styles.pill, { backgroundColor: day.isWeekend ? colors.contentBg : colors.cardBg, borderColor: border }]}>

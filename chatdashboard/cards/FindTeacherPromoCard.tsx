@@ -266,17 +266,20 @@ export function VideoCard({
   testID?: string;
 }) {
   const colors = useColors();
+  const { t } = useTranslation();
   const address = playableVideoUrl(videoUrl);
   const cover = playableVideoUrl(coverImageUrl);
   const base = formatWebStUrl('/') || Constants.envConfig.WEB_URL || 'https://www.vornik.com/';
   const own = isYouTube ? base.replace(/\/$/, '') : (address ?? '');
-  return (
-    <Pressable onPress={onPlay} style={[styles.video, style]} testID={testID} accessibilityRole="button">
-      {isPlaying && address ? (
+  // The address that plays, once the card was pressed.
+  const playing = isPlaying && address ? address : undefined;
+  const body = (
+    <>
+      {playing ? (
         <WebView
           testID={`${testID}-player`}
           style={styles.fill}
-          source={isYouTube ? { html: youTubePage(address), baseUrl: base } : { uri: address }}
+          source={isYouTube ? { html: youTubePage(playing), baseUrl: base } : { uri: playing }}
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction={false}
           originWhitelist={['https://*']}
@@ -293,6 +296,24 @@ export function VideoCard({
         </>
       )}
       <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)']} style={styles.shade} pointerEvents="none" />
+    </>
+  );
+  // While it plays, the player takes the presses: the card is no button around it.
+  if (playing)
+    return (
+      <View style={[styles.video, style]} testID={testID}>
+        {body}
+      </View>
+    );
+  return (
+    <Pressable
+      onPress={onPlay}
+      style={[styles.video, style]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('PDC502', 'Play')}
+    >
+      {body}
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import { switchSchemeQuietly } from '../../base/theme/colors';
 import { contrastRatio } from '../../test/contrast';
 import { styleOf } from '../../test/style';
 import { mountInDashboard } from '../testing';
+import { VideoCard } from './FindTeacherPromoCard';
 import { ClassroomPromoCard } from './GuidanceCards';
 import { GroupClassPromoCard, PostLikesNotifyCard } from './NoticeCards';
 import { PackagePromoCard } from './PackagePromoCard';
@@ -19,6 +20,31 @@ import { expirePromoComponent } from './parts';
 import { IconPracticeStar } from './icons';
 import { AvailabilityCalendar, RebookPromoCard } from './RebookPromoCard';
 import { buildRowTimes } from './rebookRules';
+
+describe('video card to a screen reader', () => {
+  it.each([
+    ['before it plays: a Play button', false, ['button', 'Play'], 1],
+    ['while it plays: the player alone, no button around it', true, [null, null], 0],
+  ])('%s', (_n, isPlaying, named, presses) => {
+    const host = installDefaultHost();
+    const onPlay = vi.fn();
+    mountInDashboard(
+      <VideoCard
+        testID="v"
+        videoUrl="https://cdn.example.org/v.mp4"
+        coverImageUrl="https://cdn.example.org/c.png"
+        isPlaying={isPlaying}
+        onPlay={onPlay}
+      />,
+    );
+    const card = screen.getByTestId('v');
+    expect([card.getAttribute('role'), card.getAttribute('aria-label')]).toEqual(named);
+    expect(!!screen.queryByTestId('v-player')).toBe(isPlaying);
+    fireEvent.click(card);
+    expect(onPlay).toHaveBeenCalledTimes(presses);
+    host.uninstall();
+  });
+});
 
 const DETAIL = {
   pro_course_detail: [

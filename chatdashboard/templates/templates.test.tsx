@@ -235,6 +235,28 @@ describe('content templates', () => {
     );
   });
 
+  it('SideImageText opens a page: the reader meets a link holding the card menu and its button', () => {
+    draw({
+      id: 5,
+      component_name: 'free_assessment_promo',
+      render: {
+        template: {
+          key: 'SideImageText',
+          data: {
+            text_content: 'Hi',
+            click_link: 'vornik://podcast/1',
+            action: { label: 'Go', link: 'vornik://podcast/2', enabled: true },
+          },
+        },
+      },
+    });
+    const card = screen.getByTestId('side-image-5');
+    expect(card.getAttribute('role')).toBe('link');
+    expect(card.contains(screen.getByTestId('side-image-action-5'))).toBe(true);
+    fireEvent.click(card);
+    expect(opened()).toEqual(['vornik://podcast/1']);
+  });
+
   it('SideImageText without action.link has no button; a card without click_link does nothing', () => {
     draw({
       id: 5,

@@ -165,7 +165,7 @@ export function CardShell({
   return (
     <WidgetCard innerRef={innerRef} testID="lpq-card">
       {onPress ? (
-        <Pressable accessibilityRole="button" onPress={onPress} testID="lpq-card-press">
+        <Pressable accessibilityRole="link" onPress={onPress} testID="lpq-card-press">
           {body}
         </Pressable>
       ) : (

@@ -11,7 +11,7 @@ import { eventsOf, mountInDashboard } from '../testing';
 import { ActionRequired } from './ActionRequired';
 import { ActivePackage } from './ActivePackage';
 import { MyTeacher } from './MyTeacher';
-import { DashboardPromotion } from './PromotionWidgets';
+import { ActionRow, CardShell, DashboardPromotion } from './PromotionWidgets';
 
 let host: ReturnType<typeof installDefaultHost> | undefined;
 afterEach(() => {
@@ -200,5 +200,27 @@ describe('promotion and quiz card', () => {
     expect(String(open.mock.calls[0][0])).toContain('settings/privacy?source=enable_summaries');
     expect(held.sent(setting)).toBe(1);
     open.mockRestore();
+  });
+});
+
+describe('quiz card shell', () => {
+  it.each([
+    ['a card that opens the quiz is a link holding its menu and button', true, 'link'],
+    ['a card without a press is no control itself', false, null],
+  ])('%s', (_, pressable, role) => {
+    host = installDefaultHost();
+    const onPress = vi.fn();
+    mountInDashboard(
+      <CardShell component={{ id: 7, business_type: 'learner_personality_quiz' } as never} onPress={pressable ? onPress : undefined}>
+        <ActionRow primaryLabel="Start" onPrimary={onPress} />
+      </CardShell>,
+    );
+    const press = screen.queryByTestId('lpq-card-press');
+    expect(press?.getAttribute('role') ?? null).toBe(role);
+    expect(screen.getByTestId('lpq-primary').getAttribute('role')).toBe('button');
+    if (press) {
+      fireEvent.click(press);
+      expect(onPress).toHaveBeenCalledOnce();
+    }
   });
 });

@@ -22,7 +22,7 @@ export function SideImageText({ component, location = 'feed_layer' }: TemplatePr
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="link"
       onPress={() => {
         if (!clickLink) return;
         track();
