@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
 import { Text, View } from '../../../base';
 import { PureCard } from './PureCard';
 
@@ -25,30 +26,46 @@ export function InvitationOptionCard({
   content,
   testID,
 }: InvitationOptionCardProps) {
+  const holdsControls = Children.toArray(children).length > 0;
+  const head = content ?? (
+    <>
+      {title ? (
+        <Text h6 foregroundTitle>
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text small foregroundSecondaryText marginT-s1>
+          {description}
+        </Text>
+      ) : null}
+    </>
+  );
   return (
     <View marginT-s3>
       <PureCard
         selected={selected}
         showCorner={showCorner}
-        pressAnimation={!children}
+        pressAnimation={!holdsControls}
         disabled={disabled}
         onPress={onPress}
         testID={testID}
       >
         <View padding-s4>
-          {content ?? (
-            <>
-              {title ? (
-                <Text h6 foregroundTitle>
-                  {title}
-                </Text>
-              ) : null}
-              {description ? (
-                <Text small foregroundSecondaryText marginT-s1>
-                  {description}
-                </Text>
-              ) : null}
-            </>
+          {holdsControls ? (
+            // The card holds controls of its own: its head is the choice the reader checks.
+            <Pressable
+              accessibilityRole="radio"
+              aria-checked={!!selected}
+              aria-disabled={!!disabled}
+              disabled={disabled}
+              onPress={onPress}
+              testID={testID ? `${testID}-choice` : undefined}
+            >
+              {head}
+            </Pressable>
+          ) : (
+            head
           )}
           {children}
         </View>

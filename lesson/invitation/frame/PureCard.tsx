@@ -38,7 +38,11 @@ export function PureCard({
       onPressOut={() => animate(1)}
       disabled={disabled}
       testID={testID}
-      // A card that holds controls of its own is no single control; one with a selected look is a choice of its list.
+      // A card that holds controls of its own (no press animation) takes touches only: its caller offers
+      // the choice by a part of it.
+      accessible={pressAnimation}
+      focusable={pressAnimation}
+      // One with a selected look is a choice of its list.
       accessibilityRole={pressAnimation ? (selected === undefined ? 'button' : 'radio') : undefined}
     >
       {/* The web's touchable hands no aria state to its child: the child says it on both platforms. */}

@@ -24,7 +24,8 @@ export function InvitationStepBody({ children, adjustKeyboardInsets, scrollRef, 
       onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
       scrollEventThrottle={onScroll ? 16 : undefined}
     >
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      {/* A touch beside the fields puts the keyboard away; no stop of its own for the reader or the keyboard. */}
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={Keyboard.dismiss}>
         <View flex>{children}</View>
       </TouchableWithoutFeedback>
     </ScrollView>

@@ -179,38 +179,45 @@ export function CommunicationToolPage({ session }: { session: InvitationSession 
     const selected = code === platform;
     const isClassroom = code === UserIMType.CLASSROOM;
     return (
-      <InvitationOptionCard key={code} selected={selected} onPress={() => setChosen(code)} testID={`invitation-tool-${code}`}>
-        <View row>
-          {Icon ? (
-            <View marginR-s3>
-              <Icon size={32} />
-            </View>
-          ) : null}
-          <View flex>
-            <Text h6 foregroundTitle>
-              {platformName(code)}
-            </Text>
-            {isClassroom ? (
-              <>
-                <Text tiny foregroundSecondaryText marginT-s1>
-                  {t('BN0020', 'Lessons take place in the app, with no other tool needed.')}
-                </Text>
-                {[
-                  t('AIP065', 'HD video and audio'),
-                  t('AIP066', 'Whiteboard and shared notes'),
-                  t('AIP067', 'Lesson recording for AI summaries'),
-                ].map((line) => (
-                  <View row centerV marginT-s1 key={line}>
-                    <IconSuccessSml size={20} />
-                    <Text small foregroundPrimaryText marginL-s1>
-                      {line.trim()}
-                    </Text>
-                  </View>
-                ))}
-              </>
+      <InvitationOptionCard
+        key={code}
+        selected={selected}
+        onPress={() => setChosen(code)}
+        testID={`invitation-tool-${code}`}
+        content={
+          <View row>
+            {Icon ? (
+              <View marginR-s3>
+                <Icon size={32} />
+              </View>
             ) : null}
+            <View flex>
+              <Text h6 foregroundTitle>
+                {platformName(code)}
+              </Text>
+              {isClassroom ? (
+                <>
+                  <Text tiny foregroundSecondaryText marginT-s1>
+                    {t('BN0020', 'Lessons take place in the app, with no other tool needed.')}
+                  </Text>
+                  {[
+                    t('AIP065', 'HD video and audio'),
+                    t('AIP066', 'Whiteboard and shared notes'),
+                    t('AIP067', 'Lesson recording for AI summaries'),
+                  ].map((line) => (
+                    <View row centerV marginT-s1 key={line}>
+                      <IconSuccessSml size={20} />
+                      <Text small foregroundPrimaryText marginL-s1>
+                        {line.trim()}
+                      </Text>
+                    </View>
+                  ))}
+                </>
+              ) : null}
+            </View>
           </View>
-        </View>
+        }
+      >
         {selected && !isClassroom ? (
           <View row centerV marginT-s3 padding-s2 r2 bg-backgroundPage testID="invitation-tool-note">
             <IconHelpSml size={16} />

@@ -63,6 +63,23 @@ describe('the invitation entry', () => {
     expect(ring()).toBe('1/7');
   });
 
+  it('to the reader the two kinds are choices, the one shown checked; the page behind them is no stop', async () => {
+    open('student_id=1001');
+    const page = await screen.findByTestId('invitation-choose-type');
+    const kinds = ['invitation-kind-active-package', 'invitation-kind-invite-to-book'].map((id) => screen.getByTestId(id));
+    const read = () => kinds.map((k) => [k.getAttribute('role'), k.getAttribute('aria-checked')]);
+    expect(read()).toEqual([
+      ['radio', 'true'],
+      ['radio', 'false'],
+    ]);
+    fireEvent.click(kinds[1]);
+    expect(read()).toEqual([
+      ['radio', 'false'],
+      ['radio', 'true'],
+    ]);
+    expect([...page.querySelectorAll('[tabindex="0"]')].filter((el) => !el.getAttribute('role'))).toEqual([]);
+  });
+
   it('next without touching a card stores the kind shown', async () => {
     open('student_id=1001');
     await screen.findByTestId('invitation-choose-type');

@@ -58,6 +58,38 @@ describe('the lesson type step', () => {
     expect((views()[1][1].course_info as unknown[]).length).toBe(3);
   });
 
+  it('to the reader each course and length is a choice that says whether it is checked, none inside another', async () => {
+    open();
+    await waitFor(() => expect(invitationStore.get()?.durationMinutes).toBe(60));
+    const read = (testID: string) => {
+      const el = screen.getByTestId(testID);
+      return [el.getAttribute('role'), el.getAttribute('aria-checked'), el.getAttribute('tabindex')];
+    };
+    expect(
+      [
+        'invitation-course-31',
+        'invitation-course-31-choice',
+        'invitation-course-32',
+        'invitation-duration-60',
+        'invitation-duration-90',
+      ].map(read),
+    ).toEqual([
+      // The open course holds its lengths: it takes touches, its head is the choice.
+      [null, null, '-1'],
+      ['radio', 'true', '0'],
+      ['radio', 'false', '0'],
+      ['radio', 'true', '0'],
+      ['radio', 'false', '0'],
+    ]);
+    expect(screen.getByTestId('invitation-course-31-choice').textContent).toContain('Everyday Conversation');
+    const radios = [...document.querySelectorAll('[role="radio"]')];
+    expect(radios.filter((r) => r.querySelector('[role], [tabindex="0"]'))).toEqual([]);
+    fireEvent.click(screen.getByTestId('invitation-course-31-choice'));
+    fireEvent.click(screen.getByTestId('invitation-course-32'));
+    expect(invitationStore.get()?.courseId).toBe(32);
+    expect(read('invitation-course-32-choice')).toEqual(['radio', 'true', '0']);
+  });
+
   it('a length the course does not offer falls back to 60 minutes', async () => {
     open({ lastLessonRequest: { language: 'en', courseId: 31, durationMinutes: 45 } });
     await waitFor(() => expect(invitationStore.get()).toMatchObject({ courseId: 31, durationMinutes: 60 }));

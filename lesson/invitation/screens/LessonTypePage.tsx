@@ -155,24 +155,33 @@ export function CourseCard({
   const rows: DurationOption[][] = [];
   for (let i = 0; i < options.length; i += 2) rows.push(options.slice(i, i + 2));
   return (
-    <InvitationOptionCard selected={selected} showCorner={false} onPress={onSelectCourse} testID={`invitation-course-${course.course_id}`}>
-      {isPrevious ? (
-        <View row marginB-s2>
-          <View bg-accessory2 paddingH-s2 paddingV-s1 r2>
-            <Text tiny foregroundTitle>
-              {t('URE419', 'Last requested')}
+    <InvitationOptionCard
+      selected={selected}
+      showCorner={false}
+      onPress={onSelectCourse}
+      testID={`invitation-course-${course.course_id}`}
+      content={
+        <>
+          {isPrevious ? (
+            <View row marginB-s2>
+              <View bg-accessory2 paddingH-s2 paddingV-s1 r2>
+                <Text tiny foregroundTitle>
+                  {t('URE419', 'Last requested')}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+          <View row spread centerV>
+            <Text h6 foregroundTitle flex marginR-s2>
+              {course.title ?? ''}
+            </Text>
+            <Text regular foregroundTitle testID={`invitation-course-price-${course.course_id}`}>
+              {priceText}
             </Text>
           </View>
-        </View>
-      ) : null}
-      <View row spread centerV>
-        <Text h6 foregroundTitle flex marginR-s2>
-          {course.title ?? ''}
-        </Text>
-        <Text regular foregroundTitle testID={`invitation-course-price-${course.course_id}`}>
-          {priceText}
-        </Text>
-      </View>
+        </>
+      }
+    >
       {selected ? (
         <View marginT-s3 paddingT-s3 borderT-1-foregroundDivider role="radiogroup">
           {rows.map((row) => (
