@@ -2,9 +2,10 @@
 // refers to, plus a few layout pieces kept beside them.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { settle, useHeldParts } from '../../kit/heldParts';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Card as KitCard, type CardProps } from '../../kit';
-import { shadow, spacing } from '../base';
+import { shadow, spacing, useLatest } from '../base';
 import {
   formatFileUrl,
   formatNumber,
@@ -82,34 +83,51 @@ function Blocked({ text, style, testID }: { text: string; style?: StyleProp<View
 
 type BelongProps = { id?: Id; style?: StyleProp<ViewStyle> } & Omit<TouchableOpacityProps, 'id' | 'style'>;
 
-/** Loads a part's entity when shown; `failed` once its read failed, and Try again reads it anew. */
+/**
+ * Loads a part's entity when shown, held as the kit holds a part: failed (with its error) while
+ * its last read failed; Try again reads it anew and settles with that read.
+ */
 function useBelongLoad(id: Id | undefined, load: (id: string) => Promise<unknown>) {
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
+  const { parts, hold, forget } = useHeldParts<{ entity: true }>();
+  const latest = useLatest();
+  const retry = useCallback(async () => {
     if (!given(id)) return;
-    setFailed(false);
-    void Promise.resolve(load(String(id))).catch(() => setFailed(true));
-  }, [id, load, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { failed, retry };
+    const current = latest.begin();
+    const read = await settle(Promise.resolve().then(() => load(String(id))));
+    if (current()) hold('entity', read.ok ? { ok: true, value: true } : read);
+  }, [id, load, hold, latest]);
+  useEffect(() => {
+    forget('entity');
+    void retry();
+  }, [retry, forget]);
+  return { failed: parts.failed.entity, retry };
 }
 
 /** A part whose read failed with nothing of it held: it says so instead of standing empty. */
 function BelongFailed({
   text,
+  error,
   onRetry,
   testID,
   style,
 }: {
   text: string;
+  error: unknown;
   onRetry: () => unknown;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const base = useBelongStyle();
   return (
-    <FailedRow inline text={text} onRetry={onRetry} testID={`${testID}-failed`} retryTestID={`${testID}-retry`} style={[base, style]} />
+    <FailedRow
+      inline
+      text={text}
+      error={error}
+      onRetry={onRetry}
+      testID={`${testID}-failed`}
+      retryTestID={`${testID}-retry`}
+      style={[base, style]}
+    />
   );
 }
 
@@ -124,7 +142,15 @@ export const PostBelong = observer(function PostBelong({ id, style, scope, ...re
   if (isDeleted(post)) return <Blocked text={getDeletedText()} style={style} testID={testID} />;
   if (isBlocked(post)) return <Blocked text={getIllegalText()} style={style} testID={testID} />;
   if (failed && !given(post.id))
-    return <BelongFailed text={trans('RN_POST_FAILED', 'This post could not be loaded.')} onRetry={retry} testID={testID} style={style} />;
+    return (
+      <BelongFailed
+        text={trans('RN_POST_FAILED', 'This post could not be loaded.')}
+        error={failed.error}
+        onRetry={retry}
+        testID={testID}
+        style={style}
+      />
+    );
   const cards = (Array.isArray(post.cards) ? post.cards : []) as AttachedCard[];
   const images = (Array.isArray(post.images) ? post.images : []) as { file_uri?: string }[];
   const audios = Array.isArray(post.audios) ? post.audios : [];
@@ -212,7 +238,13 @@ export const ArticleBelong = observer(function ArticleBelong({ id, style, ...res
   if (isBlocked(article)) return <Blocked text={getIllegalText()} style={style} testID={testID} />;
   if (failed && !given(article.id))
     return (
-      <BelongFailed text={trans('RN_ARTICLE_FAILED', 'This article could not be loaded.')} onRetry={retry} testID={testID} style={style} />
+      <BelongFailed
+        text={trans('RN_ARTICLE_FAILED', 'This article could not be loaded.')}
+        error={failed.error}
+        onRetry={retry}
+        testID={testID}
+        style={style}
+      />
     );
   return (
     <TouchableOpacity

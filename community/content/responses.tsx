@@ -1,6 +1,6 @@
 // The responses under a post or an article: pages of 5 in "hot" or "latest" order, a header
 // bar with the count and the sort button, the cards, "Show more" and the first-answer row.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { isRecord, platform, spacing, uniqueKeys } from '../base';
@@ -41,14 +41,11 @@ export function useRespone({ createBarRef, id, type = 'post', onCommentEnd, onDe
   const message = useMessage();
   const sheet = useMixActionSheet();
   const query = useRef<{ sort_by: SortBy }>({ sort_by: 'hot' });
-  // The newest page read that failed: the first page, or a further one under the shown rows.
-  const [failed, setFailed] = useState<'first' | 'more' | null>(null);
+  // The page last asked: Try again asks the first page again, or the further one that failed.
   const asked = useRef(0);
   const paging = usePaging<PostRecord>({
     indexPage: 0,
     loadAfterMounted: false,
-    onFetchStart: () => setFailed(null),
-    onFetchError: () => setFailed(asked.current === 0 ? 'first' : 'more'),
     onFetch: async (page) => {
       asked.current = page;
       if (id === undefined || id === null || id === '') return { list: [], next: false };
@@ -135,8 +132,9 @@ export function useRespone({ createBarRef, id, type = 'post', onCommentEnd, onDe
     onDelete,
     onDeleteEnd,
     onUpvoted,
-    failed,
-    retry: failed === 'more' ? paging.load : paging.refresh,
+    /** The newest page read failed (its failure): the list keeps what it showed, and says so. */
+    failed: paging.failed ? { error: paging.error } : null,
+    retry: paging.failed && asked.current > 0 ? paging.load : paging.refresh,
   };
   return {
     barProps,
@@ -267,7 +265,9 @@ export function Body({
   const failedRow = failed ? (
     <FailedRow
       text={trans('RN_RESPONSES_FAILED', 'The responses could not be loaded.')}
+      error={failed.error}
       onRetry={retry}
+      busy={loading}
       testID="responses-failed"
       retryTestID="responses-retry"
     />

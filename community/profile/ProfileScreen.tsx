@@ -42,6 +42,7 @@ import {
   useMessage,
   View,
 } from '../ui';
+import { settle, useHeldParts } from '../../kit/heldParts';
 import { Activity } from './Activity';
 import { Dot } from './Dot';
 import { IconEye } from './IconEye';
@@ -64,7 +65,7 @@ import {
   isOnline,
   isTeacher,
   loadQuizState,
-  loadTeachers,
+  fetchTeachers,
   loadUserRecord,
   openLearningCentre,
   type PrivacyKey,
@@ -377,9 +378,9 @@ export interface BasicInfoProps {
   recordFailed?: boolean;
   onRetryRecord?: () => void;
   teachers?: TeachersAnswer | null;
-  /** The teachers could not be read: their row says so instead of a total of 0. */
-  teachersFailed?: boolean;
-  onRetryTeachers?: () => void;
+  /** The teachers could not be read (their failure): their row says so instead of a total of 0. */
+  teachersFailed?: { error: unknown };
+  onRetryTeachers?: () => unknown;
   privacy: Partial<Record<PrivacyKey, boolean>>;
   onPrivacy?: (key: PrivacyKey, on: boolean) => void;
   onSeeAll?: () => void;
@@ -399,7 +400,7 @@ export const BasicInfo = memo(function BasicInfo({
   recordFailed = false,
   onRetryRecord,
   teachers,
-  teachersFailed = false,
+  teachersFailed,
   onRetryTeachers,
   privacy,
   onPrivacy,
@@ -490,6 +491,7 @@ export const BasicInfo = memo(function BasicInfo({
             <FailedRow
               inline
               text={trans('RN_PROFILE_TEACHERS_FAILED', 'The teachers could not be loaded.')}
+              error={teachersFailed.error}
               onRetry={onRetryTeachers}
               testID="profile-teachers-failed"
             />
@@ -680,8 +682,10 @@ const Profile = observer(function Profile({ id }: { id: string }) {
   const entity = useEntity(id);
   const own = checkSelf(id) || String(store.ucenter?.userInfo?.user_id ?? '') === id;
   const [record, setRecord] = useState<Rec | null>(null);
-  const [teachers, setTeachers] = useState<TeachersAnswer | null>(null);
-  const [teachersFailed, setTeachersFailed] = useState(false);
+  // The teachers, held as a part: a failed read says so unless some were shown before.
+  const held = useHeldParts<{ teachers: TeachersAnswer }>();
+  const teachers = held.parts.answers.teachers ?? null;
+  const teachersFailed = held.parts.failed.teachers;
   // undefined while it loads, null when its read failed.
   const [quiz, setQuiz] = useState<QuizState | null | undefined>(undefined);
   const [quizAttempt, setQuizAttempt] = useState(0);
@@ -699,20 +703,22 @@ const Profile = observer(function Profile({ id }: { id: string }) {
       (read) => current() && setUserRead(read),
     );
   }, [id, store, latest]);
+  const teachersLatest = useLatest();
+  const readTeachers = useCallback(async () => {
+    const current = teachersLatest.begin();
+    const read = await settle(fetchTeachers(id));
+    if (current()) held.hold('teachers', read);
+  }, [id, teachersLatest, held.hold]);
 
   useEffect(() => {
     setRecord(null);
-    setTeachers(null);
-    setTeachersFailed(false);
+    held.forget('teachers');
     setPrivacy({});
     void store.profile.getProfile(id);
     void Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined);
     readRecord();
-    void loadTeachers(id).then((t) => {
-      setTeachersFailed(!t);
-      if (t) setTeachers(t);
-    });
-  }, [id, store, readRecord]);
+    void readTeachers();
+  }, [id, store, readRecord, readTeachers]);
 
   useEffect(() => {
     if (!own) return;
@@ -749,13 +755,6 @@ const Profile = observer(function Profile({ id }: { id: string }) {
     readRecord();
     return store.profile.getProfile(id);
   }, [readRecord, store, id]);
-  const onRetryTeachers = useCallback(() => {
-    setTeachersFailed(false);
-    void loadTeachers(id).then((t) => {
-      setTeachersFailed(!t);
-      if (t) setTeachers(t);
-    });
-  }, [id]);
   const onRetryParts = useCallback(() => store.profile.getProfile(id), [store, id]);
   const failedParts = store.profile.failedPartsOf(id);
   const onRetryRatings = useCallback(() => Promise.resolve(store.profile.getSessionRatings(id)).catch(() => undefined), [store, id]);
@@ -775,7 +774,7 @@ const Profile = observer(function Profile({ id }: { id: string }) {
         onRetryRecord={onRetryRecord}
         teachers={teachers}
         teachersFailed={teachersFailed}
-        onRetryTeachers={onRetryTeachers}
+        onRetryTeachers={readTeachers}
         privacy={privacy}
         onPrivacy={onPrivacy}
         onSeeAll={onSeeAll}
@@ -791,7 +790,7 @@ const Profile = observer(function Profile({ id }: { id: string }) {
       onRetryRecord,
       teachers,
       teachersFailed,
-      onRetryTeachers,
+      readTeachers,
       privacy,
       onPrivacy,
       onSeeAll,

@@ -180,16 +180,17 @@ export const TEACHERS_SHOWN = 4;
 
 /** The first four teachers and how many there are; "See all" once there are more than four. */
 export async function loadTeachers(id: string, client: Client = request): Promise<TeachersAnswer | undefined> {
-  try {
-    const answer = await client.getUserTeachers(Number(id), { page_size: TEACHERS_SHOWN });
-    const a = isRecord(answer) ? answer : {};
-    const teachers = Array.isArray(a.data) ? (a.data as unknown[]).filter(isRecord) : [];
-    const t = Number(isRecord(a.paging) ? a.paging.total : undefined);
-    const total = Number.isFinite(t) && t > 0 ? t : 0;
-    return { teachers, total, seeAll: total > TEACHERS_SHOWN };
-  } catch {
-    return undefined;
-  }
+  return fetchTeachers(id, client).catch(() => undefined);
+}
+
+/** `loadTeachers` that lets the failure through: the profile words it by its kind. */
+export async function fetchTeachers(id: string, client: Client = request): Promise<TeachersAnswer> {
+  const answer = await client.getUserTeachers(Number(id), { page_size: TEACHERS_SHOWN });
+  const a = isRecord(answer) ? answer : {};
+  const teachers = Array.isArray(a.data) ? (a.data as unknown[]).filter(isRecord) : [];
+  const t = Number(isRecord(a.paging) ? a.paging.total : undefined);
+  const total = Number.isFinite(t) && t > 0 ? t : 0;
+  return { teachers, total, seeAll: total > TEACHERS_SHOWN };
 }
 
 /** Opens one's own learning-centre page in the in-app web view; answers whether it opened. */

@@ -27,7 +27,7 @@ import { CreateBar } from '../create/CreateBar';
 import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
 import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
 import { BlockPage, FailedPage } from './BlockPage';
-import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
+import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute, useRecommendsRead } from './detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from './detailParams';
 import { articleShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
@@ -135,24 +135,24 @@ function shownArticle(store: RootStore, id: string, preload: Rec | undefined): R
 
 const RecommendedArticles = observer(function RecommendedArticles({
   id,
-  failed,
+  failure,
   onRetry,
 }: {
   id: string;
-  /** The recommendations did not load: the section says so in place of its articles. */
-  failed: boolean;
-  onRetry: () => void;
+  /** The recommendations did not load (their failure): the section says so in place of its articles. */
+  failure?: { error: unknown };
+  onRetry: () => unknown;
 }) {
   const { article } = useStores();
   const list = (article.recommendMap.get(id) ?? []) as unknown as Rec[];
-  if (!list.length && !failed) return null;
+  if (!list.length && !failure) return null;
   return (
     <View testID="article-recommends">
       <SplitTitle title={trans('CM253', 'More articles')} />
       {list.length ? (
         list.map((a) => <ArticleItem key={String(a.id)} {...a} style={styles.recommend} />)
       ) : (
-        <RecommendsFailed onRetry={onRetry} testID="article-recommends" />
+        <RecommendsFailed error={failure?.error} onRetry={onRetry} testID="article-recommends" />
       )}
     </View>
   );
@@ -174,11 +174,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
   const store = useStores();
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
   const [attempt, setAttempt] = useState(0);
-  const [recommendsFailed, setRecommendsFailed] = useState(false);
-  const loadRecommends = useCallback(() => {
-    setRecommendsFailed(false);
-    void Promise.resolve(store.article.getRecommends(id)).catch(() => setRecommendsFailed(true));
-  }, [store, id]);
+  const recommends = useRecommendsRead(() => store.article.getRecommends(id));
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('article', id, () => shownArticle(store, id, preload));
   const survey = useArticleRecSurvey(id);
   const idRef = useRef(id);
@@ -200,6 +196,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
     }
     let alive = true;
     setLoad({ state: 'loading' });
+    recommends.reset();
     (async () => {
       let record: Rec | undefined;
       try {
@@ -212,7 +209,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
       setLoad({ state: 'done' });
       if (record?.status === 'ILLEGAL' || record?.delete_by) return;
       void Promise.resolve(refreshResponses.current()).catch(() => undefined);
-      loadRecommends();
+      void recommends.load();
     })();
     return () => {
       alive = false;
@@ -297,7 +294,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
             <ResponseBar {...responses.barProps} count={responseNum} />
             <ResponseBody {...responses.bodyProps} original={original} responseNum={responseNum} />
           </View>
-          <RecommendedArticles id={id} failed={recommendsFailed} onRetry={loadRecommends} />
+          <RecommendedArticles id={id} failure={recommends.failure} onRetry={recommends.load} />
         </ScrollView>
         <CreateBar
           ref={bar}

@@ -52,6 +52,43 @@ describe('recommendations that did not load', { timeout: SCREEN_TEST_MS }, () =>
   });
 });
 
+describe('recommendations whose read got no answer', { timeout: SCREEN_TEST_MS }, () => {
+  it.each<[string, string, () => React.ReactNode, string, string, string]>([
+    ['post 5001', 'post', PostScreen, '5001', '/post_recommendations', 'post-recommends'],
+    ['article 7000', 'article', ArticleScreen, '7000', '/article_recommendations', 'article-recommends'],
+  ])(
+    '%s: the network words; Try again stays busy until they come, and a press meanwhile asks nothing',
+    async (_n, name, component, id, path, section) => {
+      w = installDetailWorld('teacher');
+      let mode: 'down' | 'held' = 'down';
+      let reads = 0;
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      interceptFetch(w, async (input, init, send) => {
+        if (!new URL(input).pathname.endsWith(path)) return send(input, init);
+        reads++;
+        if (mode === 'down') throw new TypeError('Failed to fetch');
+        await gate;
+        return send(input, init);
+      });
+      open(name, component, { id });
+      const failed = await screen.findByTestId(`${section}-failed`, {}, SHOWN);
+      expect(failed.textContent).toBe('Network error, please try again.Try again');
+      mode = 'held';
+      const before = reads;
+      fireEvent.click(screen.getByTestId(`${section}-retry`));
+      await screen.findByTestId(`${section}-retry-busy`, {}, SHOWN);
+      fireEvent.click(screen.getByTestId(`${section}-retry`));
+      expect(reads - before).toBe(1);
+      release();
+      await waitFor(() => expect(screen.queryByTestId(`${section}-failed`)).toBeNull(), SHOWN);
+      expect(reads - before).toBe(1);
+    },
+  );
+});
+
 describe('post screen', { timeout: SCREEN_TEST_MS }, () => {
   it('reads the detail first, then the first responses and the recommendations', async () => {
     w = installDetailWorld();

@@ -413,7 +413,7 @@ export const PostModel = types
       const root = rootOf(self);
       const post = (root.__get__('post', postId) ?? {}) as Rec;
       let ids: unknown[] = [];
-      let came = false;
+      let failure: { error: unknown } | undefined;
       try {
         const answer: ListAnswer = yield envOf(self).api.getRecommendPosts({ length: PAGE_SIZE, post_id: postId });
         self.setRecommends(
@@ -421,9 +421,9 @@ export const PostModel = types
           root.__sets__('post', answer.list).map((e) => e.__id__),
         );
         ids = answer.list.map((p) => p.id);
-        came = true;
-      } catch {
-        // the event still goes out, with no recommendations
+      } catch (error) {
+        // The event still goes out, with no recommendations; the page then hears of the failure.
+        failure = { error };
       }
       const detail = contentDetail(post);
       tracker.track('view_tessel_content_detail_page', {
@@ -437,6 +437,6 @@ export const PostModel = types
         podcast_id: detail.podcast_id,
         ...(withQuizPoll(post.cards) ? { quiz_detail: detail.quiz_detail } : {}),
       });
-      return came;
+      if (failure) throw failure.error;
     }),
   }));

@@ -676,7 +676,7 @@ describe('screen models', () => {
     const store = newStore();
     await store.addPostDetail('5000');
     fixtures.service.setFault('get /v3/community/post_recommendations', { kind: 'status', status: 500 });
-    await store.post.getRecommends('5000');
+    await expect(store.post.getRecommends('5000')).rejects.toMatchObject({ status: 500 });
     expect(events().at(-1)).toMatchObject({
       event: 'view_tessel_content_detail_page',
       params: { content_id: '5000', recommended_post_id_list: [] },

@@ -1,8 +1,9 @@
 // The search's start page: the earlier keywords with their trash, and the top searched keywords.
 // Every chip searches its text.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { settle, useHeldParts } from '../../../kit/heldParts';
 import { ScrollView, StyleSheet } from 'react-native';
-import { spacing } from '../../base';
+import { spacing, useLatest } from '../../base';
 import { Tag } from '../../content';
 import { IconTrash } from '../../create/IconTrash';
 import { request, tracker, trans } from '../../core';
@@ -35,38 +36,26 @@ function Chips({ keywords, onSearch, testID }: { keywords: readonly string[]; on
 }
 
 export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProps) {
-  const [top, setTop] = useState<string[]>([]);
-  // The top keywords' read failed: the section stays empty and says so, with Try again.
-  const [topFailed, setTopFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // The top keywords, held as a part: a failed read says so with Try again unless some came before.
+  const { parts, hold } = useHeldParts<{ top: string[] }>();
+  const latest = useLatest();
   // The event names the history the page was first drawn with.
   const firstHistory = useRef(history);
+  const readTop = useCallback(async () => {
+    const current = latest.begin();
+    const read = await settle(request.getHotKeywords());
+    if (!current()) return;
+    hold('top', read.ok ? { ok: true, value: uniqueKeywords(read.value) } : read);
+    if (!read.ok) return;
+    tracker.track('view_tessel_search_page', {
+      search_history_keyword_list: [...firstHistory.current],
+      top_search_keyword_list: read.value,
+    });
+  }, [hold, latest]);
   useEffect(() => {
-    let alive = true;
-    void (async () => {
-      let answer: unknown;
-      try {
-        answer = await request.getHotKeywords();
-      } catch {
-        if (alive) setTopFailed(true);
-        return;
-      }
-      if (!alive) return;
-      setTopFailed(false);
-      setTop(uniqueKeywords(answer));
-      tracker.track('view_tessel_search_page', {
-        search_history_keyword_list: [...firstHistory.current],
-        top_search_keyword_list: answer,
-      });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-  const retryTop = () => {
-    setTopFailed(false);
-    setAttempt((n) => n + 1);
-  };
+    void readTop();
+  }, [readTop]);
+  const topFailed = parts.failed.top;
   return (
     <ScrollView testID="search-guide" keyboardShouldPersistTaps="always" contentContainerStyle={styles.page}>
       {history.length > 0 ? (
@@ -96,12 +85,13 @@ export function SearchGuide({ onSearch, history, clearHistory }: SearchGuideProp
       {topFailed ? (
         <FailedRow
           text={trans('RN_TOP_SEARCH_FAILED', 'The top searches could not be loaded.')}
-          onRetry={retryTop}
+          error={topFailed.error}
+          onRetry={readTop}
           testID="search-top-failed"
           retryTestID="search-top-retry"
         />
       ) : (
-        <Chips keywords={top} onSearch={onSearch} testID="search-top-chip" />
+        <Chips keywords={parts.answers.top ?? []} onSearch={onSearch} testID="search-top-chip" />
       )}
     </ScrollView>
   );

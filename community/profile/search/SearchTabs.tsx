@@ -2,7 +2,7 @@
 // scope that reloads whenever it is given a new keyword and reports every page it fetched.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { type FlatList, ScrollView, StyleSheet } from 'react-native';
-import { platform, spacing } from '../../base';
+import { platform, spacing, useLatest, useSafeState } from '../../base';
 import { ChevronRightSmallIcon, PostItem, type PostRecord } from '../../content';
 import { type ListAnswer, type Rec, request, tracker, trans } from '../../core';
 import { EmptyContentImage, FailedRow, Text, TouchableOpacity, usePaging, useColors, View, XInfinite } from '../../ui';
@@ -39,8 +39,8 @@ export function searchResultParams(scope: SearchScope, keyword: string, page: nu
   };
 }
 
-/** A scope's preview; `failed` tells an empty answer from a search that did not come back. */
-export type ScopePreview = ListAnswer<Rec> & { failed?: true };
+/** A scope's preview; `failed` tells an empty answer from a search that did not come back, `error` is why. */
+export type ScopePreview = ListAnswer<Rec> & { failed?: true; error?: unknown };
 
 /** The first three results of one scope; a missing keyword is the empty text, a failure no result (marked failed). */
 export async function fetchScopePreview(keyword: unknown, scope: SearchScope): Promise<ScopePreview> {
@@ -52,8 +52,8 @@ export async function fetchScopePreview(keyword: unknown, scope: SearchScope): P
       scopes: scope,
     });
     return { list: Array.isArray(answer?.list) ? answer.list : [], next: !!answer?.next };
-  } catch {
-    return { list: [], next: false, failed: true };
+  } catch (error) {
+    return { list: [], next: false, failed: true, error };
   }
 }
 
@@ -162,22 +162,21 @@ export interface SearchTabAllProps extends SearchTabProps {
 /** Three results of prompts, topics and posts, each with a "more" row when there are further ones. */
 export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
   const c = useColors();
-  const [previews, setPreviews] = useState<{ keyword: string; data: Previews } | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const [previews, setPreviews] = useSafeState<{ keyword: string; data: Previews } | null>(null);
+  const latest = useLatest();
+  // The newest search wins; what a Try again reads again stays on the screen until it answers.
+  const read = useCallback(
+    async (asked: string) => {
+      const current = latest.begin();
+      const [prompt, topic, post] = await Promise.all(SCOPES.map((s) => fetchScopePreview(asked, s)));
+      if (current()) setPreviews({ keyword: asked, data: { prompt, topic, post } });
+    },
+    [latest, setPreviews],
+  );
   useEffect(() => {
-    if (typeof keyword !== 'string' || keyword === '') return;
-    let alive = true;
-    void Promise.all(SCOPES.map((s) => fetchScopePreview(keyword, s))).then(([prompt, topic, post]) => {
-      if (alive) setPreviews({ keyword, data: { prompt, topic, post } });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [keyword, attempt]);
-  const retry = () => {
-    setPreviews(null);
-    setAttempt((n) => n + 1);
-  };
+    if (typeof keyword === 'string' && keyword !== '') void read(keyword);
+  }, [keyword, read]);
+  const retry = () => (typeof keyword === 'string' && keyword !== '' ? read(keyword) : undefined);
   if (!previews || previews.keyword !== keyword) {
     return (
       <View flex pageBg center testID="search-all-loading">
@@ -188,12 +187,14 @@ export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
     );
   }
   const shown = SCOPES.filter((s) => previews.data[s].list.length > 0);
-  const failed = SCOPES.some((s) => previews.data[s].failed);
+  const failure = SCOPES.map((s) => previews.data[s]).find((p) => p.failed);
+  const failed = !!failure;
   if (shown.length === 0 && failed) {
     return (
       <View flex pageBg testID="search-all-failed" style={{ paddingTop: platform.deviceHeight * 0.3 }}>
         <FailedRow
           text={trans('RN_SEARCH_FAILED', 'The search could not be completed.')}
+          error={failure?.error}
           onRetry={retry}
           testID="search-all-failed-row"
           retryTestID="search-all-retry"
@@ -249,6 +250,7 @@ export function SearchTabAll({ keyword, onMore }: SearchTabAllProps) {
       {failed ? (
         <FailedRow
           text={trans('RN_SEARCH_PART_FAILED', 'Some results could not be loaded.')}
+          error={failure?.error}
           onRetry={retry}
           testID="search-all-failed-row"
           retryTestID="search-all-retry"

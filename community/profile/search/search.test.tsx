@@ -74,10 +74,10 @@ describe('fetchScopePreview', () => {
       { keyword: '' },
     ],
     [
-      'a failure is no result, marked failed',
+      'a failure is no result, marked failed with its error',
       'cat',
       () => Promise.reject(RequestError.server(500)),
-      { list: [], next: false, failed: true },
+      { list: [], next: false, failed: true, error: expect.objectContaining({ status: 500 }) },
       { keyword: 'cat' },
     ],
   ])('%s', async (_, keyword, answer, result, asked) => {
@@ -158,10 +158,15 @@ describe('SearchGuide', () => {
     expect(tracked(host, 'view_tessel_search_page')).toHaveLength(events);
   });
 
-  it('top keywords that did not load come with Try again, and the event goes with them', async () => {
-    const read = vi.spyOn(request, 'getHotKeywords').mockRejectedValueOnce(RequestError.network()).mockResolvedValue(['travel']);
+  it.each([
+    ['with no answer', () => RequestError.network(), 'Network error, please try again.'],
+    // A part that failed says its own words unless no answer came, as the kit's rows do.
+    ['at 500', () => RequestError.server(500), 'The top searches could not be loaded.'],
+    ['refused (403)', () => RequestError.fromBody({ code: 'ErrForbidden' }, 403), 'The top searches could not be loaded.'],
+  ])('top keywords that did not load %s say so with Try again, and the event goes with them', async (_n, failure, words) => {
+    const read = vi.spyOn(request, 'getHotKeywords').mockRejectedValueOnce(failure()).mockResolvedValue(['travel']);
     render(<SearchGuide onSearch={() => undefined} history={[]} clearHistory={() => undefined} />);
-    expect((await screen.findByTestId('search-top-failed')).textContent).toContain('The top searches could not be loaded.');
+    expect((await screen.findByTestId('search-top-failed')).textContent).toBe(`${words}Try again`);
     fireEvent.click(screen.getByTestId('search-top-retry'));
     expect((await screen.findByTestId('search-top-chip-0')).textContent).toBe('travel');
     expect(screen.queryByTestId('search-top-failed')).toBeNull();

@@ -20,7 +20,7 @@ import { CreateBar } from '../../create/CreateBar';
 import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
 import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
 import { FailedPage, PostBlockPage } from '../BlockPage';
-import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
+import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute, useRecommendsRead } from '../detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from '../detailParams';
 import { postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
@@ -47,17 +47,17 @@ function titleOf(kind: string): string {
 
 const RecommendedPosts = observer(function RecommendedPosts({
   id,
-  failed,
+  failure,
   onRetry,
 }: {
   id: string;
-  /** The recommendations did not load: the section says so in place of its posts. */
-  failed: boolean;
-  onRetry: () => void;
+  /** The recommendations did not load (their failure): the section says so in place of its posts. */
+  failure?: { error: unknown };
+  onRetry: () => unknown;
 }) {
   const { post } = useStores();
   const list = (post.recommendMap.get(id) ?? []) as unknown as PostRecord[];
-  if (!list.length && !failed) return null;
+  if (!list.length && !failure) return null;
   return (
     <View style={styles.section} testID="post-recommends">
       <View row centerV cardBg style={styles.sectionTitle}>
@@ -69,7 +69,7 @@ const RecommendedPosts = observer(function RecommendedPosts({
       {list.length ? (
         list.map((p) => <PostItem key={String(p.id)} {...p} type="list" style={styles.row} />)
       ) : (
-        <RecommendsFailed onRetry={onRetry} testID="post-recommends" />
+        <RecommendsFailed error={failure?.error} onRetry={onRetry} testID="post-recommends" />
       )}
     </View>
   );
@@ -85,13 +85,7 @@ const PostScreenBody = observer(function PostScreenBody() {
   const invite = useRef<InviteTeacherSheetHandle | null>(null);
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
   const [attempt, setAttempt] = useState(0);
-  const [recommendsFailed, setRecommendsFailed] = useState(false);
-  const loadRecommends = useCallback(() => {
-    setRecommendsFailed(false);
-    void Promise.resolve(store.post.getRecommends(id))
-      .then((came) => setRecommendsFailed(came === false))
-      .catch(() => setRecommendsFailed(true));
-  }, [store, id]);
+  const recommends = useRecommendsRead(() => store.post.getRecommends(id));
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('post', id, () => shownPost(store, id, preload));
 
   const post = shownPost(store, id, preload);
@@ -102,6 +96,7 @@ const PostScreenBody = observer(function PostScreenBody() {
     if (!id) return;
     let alive = true;
     setLoad({ state: 'loading' });
+    recommends.reset();
     (async () => {
       let record: Rec | undefined;
       try {
@@ -114,7 +109,7 @@ const PostScreenBody = observer(function PostScreenBody() {
       setLoad({ state: 'done' });
       if (record?.status === 'ILLEGAL') return;
       void Promise.resolve(refreshResponses.current()).catch(() => undefined);
-      loadRecommends();
+      void recommends.load();
     })();
     return () => {
       alive = false;
@@ -214,7 +209,7 @@ const PostScreenBody = observer(function PostScreenBody() {
             tip={firstResponseTip(kind)}
           />
         </View>
-        <RecommendedPosts id={id} failed={recommendsFailed} onRetry={loadRecommends} />
+        <RecommendedPosts id={id} failure={recommends.failure} onRetry={recommends.load} />
       </ScrollView>
       <CreateBar ref={bar} target={{ ...post, id, type: 'post' }} onSuccess={(newId, payload) => void onSuccess(newId, payload)} />
       <InviteTeacherSheet ref={invite} postId={id} contentType={kind} language={String(post.learning_language ?? '')} />
