@@ -42,7 +42,7 @@ const CASES: [string, Case][] = [
       failing: ['package', 'history'],
       first: 'package-detail-failed',
       steps: [
-        { lift: ['package'], press: 'package-detail-retry', shows: 'package-record-failed', asks: ['package', 'history'] },
+        { lift: ['package'], press: 'package-detail-failed-retry', shows: 'package-record-failed', asks: ['package', 'history'] },
         { lift: ['history'], press: 'package-record-failed-retry', shows: 'package-record-list', asks: ['history'] },
       ],
     },

@@ -106,3 +106,18 @@ export async function pressTwiceAtOnce(held: HeldTransport, el: Element, pattern
 export function showsBusy(el: Element): boolean {
   return el.getAttribute('aria-busy') === 'true' || el.querySelector('[role="progressbar"]') !== null;
 }
+
+/**
+ * Calls whose path the pattern matches get no answer at all (what `fetch` throws offline), once
+ * `until` lets them go; other calls go through the transport installed before. The returned call
+ * puts that transport back.
+ */
+export function answerNothing(path: RegExp, until: Promise<void> = Promise.resolve()): () => void {
+  const through = globalThis.fetch;
+  vi.stubGlobal('fetch', async (input: string | URL, init?: RequestInit) => {
+    if (!path.test(new URL(String(input)).pathname)) return through(input, init);
+    await until;
+    throw new TypeError('Failed to fetch');
+  });
+  return () => vi.stubGlobal('fetch', through);
+}

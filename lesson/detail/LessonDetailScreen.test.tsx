@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { AppProvider, emitEvent, load } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
+import { answerNothing, installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
@@ -328,23 +328,9 @@ describe('load phases and layouts', () => {
 describe('what failed is said by its kind, and each part holds its newest read', () => {
   const SERVER = 'Something went wrong on our side, please try again later';
   const NETWORK = 'Network error, please try again.';
-  /**
-   * Calls whose path the pattern matches get no answer at all (what `fetch` throws offline), once
-   * `until` lets them go; the returned call lifts it.
-   */
-  function noAnswerTo(path: RegExp, until: Promise<void> = Promise.resolve()) {
-    const through = globalThis.fetch;
-    vi.stubGlobal('fetch', async (input: string, init?: RequestInit) => {
-      if (!path.test(new URL(input).pathname)) return through(input, init);
-      await until;
-      throw new TypeError('Failed to fetch');
-    });
-    return () => vi.stubGlobal('fetch', through);
-  }
-
   it.each([
     ['a 500', () => net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 }), SERVER],
-    ['no answer', () => noAnswerTo(/\/v2\/session\/50001$/), NETWORK],
+    ['no answer', () => answerNothing(/\/v2\/session\/50001$/), NETWORK],
   ])('a lesson whose first read fails with %s says so on the failed page', async (_, fail, words) => {
     fail();
     open('sessionId=50001');
@@ -364,7 +350,7 @@ describe('what failed is said by its kind, and each part holds its newest read',
       expect((await screen.findByTestId(row)).textContent).toContain('could not be loaded');
       net.service.setFault(route, null);
       let letGo: () => void = () => undefined;
-      const lift = noAnswerTo(path, new Promise<void>((r) => (letGo = r)));
+      const lift = answerNothing(path, new Promise<void>((r) => (letGo = r)));
       const pattern = new RegExp(route.replace(':id', '[^/]+'));
       await pressTwiceAtOnce(held, screen.getByTestId(`${row}-retry`), pattern);
       expect(showsBusy(screen.getByTestId(`${row}-retry`))).toBe(true);

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { answerNothing, installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost, installModules } from '../../test/host';
 import { kit } from '../api';
@@ -15,6 +16,9 @@ import { styleOf } from '../../test/style';
 import { CreationPackageContext, type PackageContextValue, parsePackageId } from './context';
 import { PackageDetailScreen } from './PackageDetailScreen';
 import { buildLessonRows, derivePackageTag } from './rules';
+
+const SERVER = 'Something went wrong on our side, please try again later';
+const NETWORK = 'Network error, please try again.';
 
 let host: ReturnType<typeof installDefaultHost>;
 let lessonHost: ReturnType<typeof installFakeLessonHost>;
@@ -272,13 +276,48 @@ describe('the package detail screen', () => {
     expect(screen.queryByTestId('package-top-bar')).toBeNull();
   });
 
+  it.each([
+    ['a 500', () => net.service.setFault('get /v2/packages/:id', { kind: 'status', status: 500 }), SERVER],
+    ['no answer', () => answerNothing(/\/v2\/packages\/70001$/), NETWORK],
+  ])('a package whose first read fails with %s says so on the failed page', async (_, fail, words) => {
+    fail();
+    open('packageId=70001');
+    expect((await screen.findByTestId('package-detail-failed-text')).textContent).toBe(words);
+  });
+
+  it.each([
+    ['package', 'get /v2/packages/:id', /\/v2\/packages\/70001$/, 'package-detail-failed', 'package-status-5'],
+    ['record', 'get /v2/packages/:id/history', /\/history$/, 'package-record-failed', /^lesson-record-\d+$/],
+    ['lessons', 'get /v2/packages/:id/sessions', /\/sessions$/, 'package-lessons-failed', /^package-lesson-row-session_50002$/],
+  ] as const)('a %s that fails again says the newest failure, its Try again busy and asking once', async (_w, route, path, row, shown) => {
+    const held = installHeldFetch(net.service);
+    net.service.setFault(route, { kind: 'status', status: 500 });
+    open('packageId=70001');
+    expect(await screen.findByTestId(row)).toBeTruthy();
+    net.service.setFault(route, null);
+    let letGo: () => void = () => undefined;
+    const lift = answerNothing(path, new Promise<void>((r) => (letGo = r)));
+    const pattern = new RegExp(`^${route.replace(':id', '[^/]+')}$`);
+    await pressTwiceAtOnce(held, screen.getByTestId(`${row}-retry`), pattern);
+    expect(showsBusy(screen.getByTestId(`${row}-retry`))).toBe(true);
+    const sent = held.sent(pattern);
+    letGo();
+    await waitFor(() => expect(screen.getByTestId(row).textContent).toContain(NETWORK));
+    expect([held.sent(pattern), showsBusy(screen.getByTestId(`${row}-retry`))]).toEqual([sent, false]);
+    lift();
+    held.release();
+    fireEvent.click(screen.getByTestId(`${row}-retry`));
+    expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(row)).toBeNull();
+  });
+
   it('a failed first load shows the failed state; a retry loads the package', async () => {
     net.service.setFault('get /v2/packages/:id', { kind: 'status', status: 500 });
     open('packageId=70001');
     await screen.findByTestId('package-detail-failed');
     net.service.setFault('get /v2/packages/:id', null);
     await act(async () => {
-      fireEvent.click(screen.getByTestId('package-detail-retry'));
+      fireEvent.click(screen.getByTestId('package-detail-failed-retry'));
     });
     await screen.findByTestId('package-status-5');
   });
@@ -342,7 +381,7 @@ describe('the package detail screen', () => {
         'the package and its record failed, the package lifted',
         ['package', 'history'],
         'package',
-        'package-detail-retry',
+        'package-detail-failed-retry',
         'package-record-failed',
       ],
       [
@@ -517,7 +556,7 @@ describe('the package detail screen', () => {
   it('a package the server does not know shows not-found without a retry', async () => {
     open('packageId=79999');
     await screen.findByTestId('package-detail-invalid');
-    expect(screen.queryByTestId('package-detail-retry')).toBeNull();
+    expect(screen.queryByTestId('package-detail-failed-retry')).toBeNull();
     expect(screen.queryByText('Network error, please try again.')).toBeNull();
   });
 

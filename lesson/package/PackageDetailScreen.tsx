@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import {
-  Button,
+  failureText,
   getUCenter,
   Header,
   Navigation,
@@ -16,9 +16,8 @@ import {
   useToast,
   useTranslation,
   View,
-  retryText,
 } from '../../base';
-import { afterReads, nothingHeld, readOf, useLoadingStatus } from '../../kit';
+import { ApiError, FailedView, type PartRead, settle, useHeldParts, useLoadingStatus } from '../../kit';
 import { notNeedRefreshPackageActionList, type OrderDetail, type PackageDetail, type SessionActionItem } from '../kit';
 import { SECONDARY_WAIT_MS, settleWithin } from '../detail/load';
 import type { HandleActionResult } from '../kit/actions';
@@ -28,30 +27,37 @@ import { type PackageSessionList, packageApi } from './api';
 import { LessonList, PackageHeader, PackageHeaderInfo, PackageInfo, PackageRecordList } from './blocks';
 import { PackageBox, usePackageContext } from './context';
 import { usePackageDetailPopup } from './popups';
-import { derivePackageTag, NO_SIDE_FAILURES, type SideReadFailures, type SideReads, sideReadFailures } from './rules';
+import { derivePackageTag, type SideReads } from './rules';
 
 type Phase = 'loading' | 'ready' | 'failed' | 'invalid';
 
 /** The screen's reads: the package record beside the side reads of its blocks. */
 type ScreenReads = SideReads & { package: PackageDetail };
+type Reads = { [K in keyof ScreenReads]?: PartRead<ScreenReads[K]> };
 
 /** Loads the package with its record, lessons and invitations; the newest load wins. */
 function usePackageDetailData() {
   const ctx = usePackageContext();
-  const { t } = useTranslation();
   const toast = useToast();
   const loading = useLoadingStatus();
   const [phase, setPhase] = useState<Phase>(ctx.packageId ? 'loading' : 'invalid');
-  const [packageSessions, setPackageSessions] = useState<PackageSessionList | null>(null);
-  const [activePackageOrders, setActivePackageOrders] = useState<OrderDetail[] | null>(null);
-  const [failed, setFailed] = useState<SideReadFailures>(NO_SIDE_FAILURES);
-  // What each read has answered: a later failed read keeps what it gave, and Try again asks
-  // only the reads that have nothing to show.
-  const parts = useRef(nothingHeld<ScreenReads>());
+  // Why the package itself could not be read (phase "failed"), for the words of its kind.
+  const [packageError, setPackageError] = useState<unknown>(undefined);
+  // The one record of what each read has answered: a later failed read keeps what it gave, a
+  // failed one says its newest failure, and Try again asks only the reads with nothing to show.
+  const parts = useHeldParts<ScreenReads>();
   const latest = useLatest();
   const alive = useRef(true);
   const c = useRef(ctx);
   c.current = ctx;
+
+  const hold = useCallback(
+    (reads: Reads) => {
+      const { answers } = parts.holdAll(reads);
+      if (answers.history) c.current.setPackageHistoryList?.(answers.history);
+    },
+    [parts.holdAll],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -73,47 +79,54 @@ function usePackageDetailData() {
     const id = c.current.packageId;
     if (!id) return setPhase('invalid');
     const isLatest = latest.begin();
-    const shown = 'package' in parts.current.answers;
+    const held = parts.current();
+    const shown = 'package' in held.answers;
     if (!shown) loading.show();
     try {
-      const ask = (key: keyof ScreenReads) => !onlyFailed || !(key in parts.current.answers);
-      const historyCall = ask('history') ? packageApi.getPackageHistory(id) : undefined;
-      const sessionsCall = ask('sessions') ? packageApi.getPackageSessions(id) : undefined;
-      const ordersCall = ask('orders') ? packageApi.getPackageLessonOrders(id) : undefined;
-      const packageCall = ask('package') ? packageApi.getPackageOrFailure(id).catch(() => undefined) : undefined;
-      const answer = await packageCall;
-      // A hung side call must not hold the package on the loading view.
-      const within = <T,>(call: Promise<T | undefined> | undefined) => (call ? settleWithin(call, SECONDARY_WAIT_MS) : undefined);
-      const [history, sessions, orders] = await Promise.all([within(historyCall), within(sessionsCall), within(ordersCall)]);
+      const ask = (key: keyof ScreenReads) => !onlyFailed || !(key in held.answers);
+      const packageCall = ask('package') ? packageApi.getPackageOrFailure(id).catch((e: unknown) => e) : undefined;
+      const reads: Reads = {};
+      // A hung side call must not hold the package on the loading view: what missed the wait is
+      // held when it settles, while this load is still the newest.
+      const side = async <K extends keyof SideReads>(key: K, read: () => Promise<SideReads[K]>) => {
+        if (!ask(key)) return;
+        const call = settle(read());
+        const got = await settleWithin(call, SECONDARY_WAIT_MS);
+        if (got) Object.assign(reads, { [key]: got });
+        else {
+          void call.then((late) => {
+            if (isLatest() && alive.current) hold({ [key]: late });
+          });
+        }
+      };
+      const [answer] = await Promise.all([
+        packageCall,
+        side('history', () => packageApi.fetchPackageHistory(id)),
+        side('sessions', () => packageApi.fetchPackageSessions(id)),
+        side('orders', () => packageApi.fetchPackageLessonOrders(id)),
+      ]);
       if (!isLatest()) return;
       // The server's not-found answer: no retry can bring the package back.
       if (packageCall && isNotFoundFailure(answer)) return setPhase('invalid');
-      const detail = isApiFailure(answer) || !answer?.package_obj ? undefined : answer;
+      const detail = isApiFailure(answer) || !(answer as PackageDetail | undefined)?.package_obj ? undefined : (answer as PackageDetail);
+      // An answer without the package in it is unreadable: the server's trouble, not the network's.
+      const error = isApiFailure(answer) ? answer : new ApiError('Unknown Error', '');
+      if (packageCall) reads.package = detail ? { ok: true, value: detail } : { ok: false, error };
       // What the side reads gave is kept even when the package failed: its Try again does not ask them again.
-      const readIf = <V,>(call: unknown, value: V | undefined) => (call ? readOf(value) : undefined);
-      parts.current = afterReads(parts.current, {
-        package: readIf(packageCall, detail),
-        history: readIf(historyCall, history),
-        sessions: readIf(sessionsCall, sessions),
-        orders: readIf(ordersCall, orders),
-      });
+      hold(reads);
       const x = c.current;
-      if (history) x.setPackageHistoryList?.(history);
       if (packageCall) {
         if (!detail) {
-          if (shown) toast.error(t('CM198', 'Network error, please try again.'));
-          else setPhase('failed');
+          if (shown) toast.error(failureText(error));
+          else {
+            setPackageError(error);
+            setPhase('failed');
+          }
           return;
         }
         x.setPackageDetail?.(detail);
         x.setPackageTag?.(derivePackageTag(detail));
       }
-      const answered = parts.current.answers;
-      // A list that could not be read is handed on as empty rather than holding the screen back
-      // (the popups wait for it); its block says that it failed.
-      setPackageSessions((old) => answered.sessions ?? old ?? {});
-      setActivePackageOrders((old) => answered.orders ?? old ?? []);
-      setFailed(sideReadFailures(parts.current));
       setPhase('ready');
     } finally {
       if (!shown) loading.dismiss();
@@ -125,8 +138,22 @@ function usePackageDetailData() {
   }, [ctx.packageId]);
   useDidAppear(() => void load(), [load], false);
 
-  return { phase, load, packageSessions, activePackageOrders, failed };
+  const { answers, failed } = parts.parts;
+  // A list not read yet, or failed, is handed on as empty rather than holding the screen back
+  // (the popups wait for it); its block says when it failed.
+  const ready = phase === 'ready';
+  return {
+    phase,
+    packageError,
+    load,
+    packageSessions: answers.sessions ?? (ready ? NO_SESSIONS : null),
+    activePackageOrders: answers.orders ?? (ready ? NO_ORDERS : null),
+    failed: { lessons: failed.sessions ?? failed.orders, record: failed.history },
+  };
 }
+
+const NO_SESSIONS: PackageSessionList = {};
+const NO_ORDERS: OrderDetail[] = [];
 
 /** The notice after a change that went through, for actions whose outcome nothing else shows. */
 export function successNotice(action: string | undefined, t: (code: string, fallback: string) => string): string | undefined {
@@ -153,8 +180,8 @@ export function successNotice(action: string | undefined, t: (code: string, fall
 export function PackageDetailContent() {
   const { t } = useTranslation();
   const ctx = usePackageContext();
-  const { phase, load, packageSessions, activePackageOrders, failed } = usePackageDetailData();
-  const retry = useCallback(() => void load(true), [load]);
+  const { phase, packageError, load, packageSessions, activePackageOrders, failed } = usePackageDetailData();
+  const retry = useCallback(() => load(true), [load]);
   usePackageDetailPopup({
     isFromPayment: !!ctx.isFromPayment,
     packageDetail: ctx.packageDetail,
@@ -173,16 +200,13 @@ export function PackageDetailContent() {
   };
 
   const body =
-    phase === 'invalid' || phase === 'failed' ? (
-      <View flex center padding-s6 testID={`package-detail-${phase}`}>
+    phase === 'failed' ? (
+      <FailedView error={packageError} onRetry={retry} testID="package-detail-failed" />
+    ) : phase === 'invalid' ? (
+      <View flex center padding-s6 testID="package-detail-invalid">
         <Text h6 foregroundTitle textCenter>
-          {phase === 'invalid' ? t('LSN004', 'This package cannot be found.') : t('CM198', 'Network error, please try again.')}
+          {t('LSN004', 'This package cannot be found.')}
         </Text>
-        {phase === 'failed' ? (
-          <Button type="dark" shape="round" marginT-s4 testID="package-detail-retry" onPress={retry}>
-            {retryText()}
-          </Button>
-        ) : null}
       </View>
     ) : !ctx.packageDetail ? (
       <View flex testID="package-detail-loading" />

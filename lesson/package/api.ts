@@ -1,6 +1,6 @@
 // The package detail screen's reads beyond the lesson kit: the change record, the
 // package's lessons and the invitations that wait for a lesson of it.
-import { isObject, pathSegment } from '../../kit';
+import { ApiError, isObject, pathSegment } from '../../kit';
 import { LessonKitApi } from '../kit/api';
 import type { OrderDetail, SessionHistory } from '../kit';
 
@@ -27,29 +27,25 @@ export type PackageSessionListKey = (typeof PACKAGE_SESSION_LISTS)[number];
 export type PackageSessionList = Partial<Record<PackageSessionListKey, PackageLesson[]>>;
 
 export class PackageDetailApi extends LessonKitApi {
-  private async read<T>(text: string): Promise<T | undefined> {
-    try {
-      const { result } = await this._caller(text);
-      return isObject(result) ? (result.data as T) : undefined;
-    } catch {
-      return undefined;
-    }
+  /** The answer's `data` when `ok` takes it, else the `ApiError` thrown: an unreadable answer is a failure too. */
+  private async fetch<T>(text: string, ok: (data: unknown) => boolean): Promise<T> {
+    const { result } = await this._caller(text);
+    const data = isObject(result) ? result.data : undefined;
+    if (!ok(data)) throw new ApiError('Unknown Error', '');
+    return data as T;
   }
 
-  async getPackageHistory(packageId: number): Promise<SessionHistory | undefined> {
-    const data = await this.read<SessionHistory>(`get /v2/packages/${seg(packageId)}/history`);
-    return isObject(data) && Array.isArray(data.history) ? data : undefined;
+  fetchPackageHistory(packageId: number): Promise<SessionHistory> {
+    return this.fetch(`get /v2/packages/${seg(packageId)}/history`, (d) => isObject(d) && Array.isArray(d.history));
   }
 
-  async getPackageSessions(packageId: number): Promise<PackageSessionList | undefined> {
-    const data = await this.read<PackageSessionList>(`get /v2/packages/${seg(packageId)}/sessions`);
-    return isObject(data) ? data : undefined;
+  fetchPackageSessions(packageId: number): Promise<PackageSessionList> {
+    return this.fetch(`get /v2/packages/${seg(packageId)}/sessions`, isObject);
   }
 
   /** The pending orders that propose lessons of this package. */
-  async getPackageLessonOrders(packageId: number): Promise<OrderDetail[] | undefined> {
-    const data = await this.read<OrderDetail[]>(`get /v2/packages/${seg(packageId)}/lesson_orders`);
-    return Array.isArray(data) ? data : undefined;
+  fetchPackageLessonOrders(packageId: number): Promise<OrderDetail[]> {
+    return this.fetch(`get /v2/packages/${seg(packageId)}/lesson_orders`, Array.isArray);
   }
 }
 

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { TouchableOpacity, type ViewStyle } from 'react-native';
 import { ArrowRightSml, isolate, Navigation, Text, uniqueKeys, useColors, useTranslation, View } from '../../base';
-import { FailedRow, linkTo, useDayjs } from '../../kit';
+import { FailedRow, linkTo, type PartFailure, useDayjs } from '../../kit';
 import { RecordItem } from '../detail/RecordList';
 import { accessibilityIdProps, packageActionLabelDefault } from '../detail/actionLabels';
 import {
@@ -385,30 +385,31 @@ export function LessonItem({
 export function LessonList({
   packageSessions,
   activePackageOrders,
-  failed = false,
+  failed,
   onRetry,
 }: {
   packageSessions: PackageSessionList | null | undefined;
   activePackageOrders: OrderDetail[] | null | undefined;
   /** The lessons or the invitations could not be read: the rows shown are not all there are. */
-  failed?: boolean;
-  onRetry?: () => void;
+  failed?: PartFailure;
+  onRetry?: () => unknown;
 }) {
   const { t } = useTranslation();
   const { packageDetail } = usePackageContext();
   const rows = buildLessonRows(packageSessions, activePackageOrders, packageDetail);
-  const showFailed = failed && !!onRetry;
+  const showFailed = !!failed && !!onRetry;
   if (!rows.length && !showFailed) return null;
   return (
     <View testID="package-lessons">
       <Text h5 foregroundTitle marginT-s6 paddingH-s4>
         {t('C0334', 'Lessons in the package')}
       </Text>
-      {showFailed ? (
+      {failed && onRetry ? (
         <FailedRow
           marginT-s4
           marginH-s4
           text={t('PA415', 'The lessons and invitations of this package could not be loaded.')}
+          error={failed.error}
           onRetry={onRetry}
           testID="package-lessons-failed"
         />
@@ -445,7 +446,7 @@ export function LessonList({
 }
 
 /** "Package record": the package's change record, drawn even while empty. */
-export function PackageRecordList({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => void } = {}) {
+export function PackageRecordList({ failed, onRetry }: { failed?: PartFailure; onRetry?: () => unknown } = {}) {
   const { t } = useTranslation();
   const { packageHistoryList } = usePackageContext();
   const history = Array.isArray(packageHistoryList?.history) ? packageHistoryList.history : [];
@@ -458,6 +459,7 @@ export function PackageRecordList({ failed = false, onRetry }: { failed?: boolea
         {failed && onRetry ? (
           <FailedRow
             text={t('PA416', 'The record of this package could not be loaded.')}
+            error={failed.error}
             onRetry={onRetry}
             testID="package-record-failed"
           />

@@ -1,6 +1,5 @@
 // Pure rules of the package detail screen: the package's tag and the rows of its lessons.
 import { uniqueKeys } from '../../base';
-import type { HeldParts } from '../../kit';
 import { type OrderDetail, type PackageDetail, PackageStatus, PackageTag, type PackageTagText, type SessionHistory } from '../kit';
 import { PACKAGE_SESSION_LISTS, type PackageSessionList } from './api';
 
@@ -122,20 +121,4 @@ export interface SideReads {
   history: SessionHistory;
   sessions: PackageSessionList;
   orders: OrderDetail[];
-}
-
-/** The blocks whose read failed with nothing held from an earlier answer. */
-export interface SideReadFailures {
-  lessons: boolean;
-  record: boolean;
-}
-
-export const NO_SIDE_FAILURES: SideReadFailures = Object.freeze({ lessons: false, record: false });
-
-/**
- * The lessons block lists invitations and lessons together: either list failed with none held
- * leaves it incomplete, so it says so. An earlier answer still shown is no failure.
- */
-export function sideReadFailures(parts: HeldParts<SideReads>): SideReadFailures {
-  return { lessons: !!(parts.failed.sessions || parts.failed.orders), record: !!parts.failed.history };
 }

@@ -26,13 +26,15 @@ export class DisputeApi extends Api {
 
   /** Nothing on any failure, or when the answer has no record. */
   async getProblemSessionDetail(sessionId: unknown): Promise<ProblemSessionDetail | undefined> {
-    try {
-      const { result } = await this._caller<{ data?: unknown }>(`/v2/session/${idPath(sessionId)}/problem_v1`);
-      const data = isObject(result) ? result.data : undefined;
-      return isObject(data) ? (data as ProblemSessionDetail) : undefined;
-    } catch {
-      return undefined;
-    }
+    return this.fetchProblemSessionDetail(sessionId).catch(() => undefined);
+  }
+
+  /** The record, or the `ApiError` thrown: an answer without one is a failure too (an unreadable answer). */
+  async fetchProblemSessionDetail(sessionId: unknown): Promise<ProblemSessionDetail> {
+    const { result } = await this._caller<{ data?: unknown }>(`/v2/session/${idPath(sessionId)}/problem_v1`);
+    const data = isObject(result) ? result.data : undefined;
+    if (!isObject(data)) throw new ApiError('Unknown Error', '');
+    return data as ProblemSessionDetail;
   }
 }
 

@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
 import {
-  Button,
   getUCenter,
   Header,
   ArrowRightSml,
@@ -15,9 +14,8 @@ import {
   useParams,
   View,
   waylog,
-  retryText,
 } from '../../base';
-import { linkTo, useDayjs, useLoadingStatus, useTopInset } from '../../kit';
+import { FailedView, linkTo, settle, useDayjs, useLoadingStatus, useTopInset } from '../../kit';
 import { LessonDetailScreen } from '../../lesson/detail/LessonDetailScreen';
 import { api, LessonResult, type ProblemSessionDetail, RecordResult } from '../kit';
 
@@ -33,21 +31,27 @@ type LoadPhase = 'loading' | 'ready' | 'failed';
 function useProblemRecord(id: string) {
   const [record, setRecord] = useState<ProblemSessionDetail | null>(null);
   const [phase, setPhase] = useState<LoadPhase>('loading');
+  // Why the first load failed, for the words of its kind.
+  const [error, setError] = useState<unknown>(undefined);
   const shown = useRef(false);
   const loading = useLoadingStatus();
   const latest = useLatest();
   const getLessonProblemDetail = useCallback(async () => {
     const current = latest.begin();
-    if (!shown.current) setPhase('loading');
+    // A Try again leaves the failed view standing, its button busy, until the answer.
     loading.show();
     try {
-      const got = await api.getProblemSessionDetail(id).catch(() => undefined);
+      const read = await settle(api.fetchProblemSessionDetail(id));
       if (!current()) return;
-      if (!got) {
-        if (!shown.current) setPhase('failed');
+      if (!read.ok) {
+        if (!shown.current) {
+          setError(read.error);
+          setPhase('failed');
+        }
         Navigation.pop();
         return;
       }
+      const got = read.value;
       shown.current = true;
       setRecord(got);
       setPhase('ready');
@@ -69,21 +73,19 @@ function useProblemRecord(id: string) {
     if (id) void getLessonProblemDetail();
     else setPhase('failed');
   }, [id]);
-  return { record, phase, getLessonProblemDetail };
+  return { record, phase, error, getLessonProblemDetail };
 }
 
-function FailedView({ onRetry }: { onRetry: () => void }) {
+function ProblemFailed({ error, onRetry }: { error: unknown; onRetry: () => unknown }) {
   return (
     <View flex bg-backgroundPage>
       <TeacherHeader />
-      <View flex center padding-s6 testID="lessondispute-detail-failed">
-        <Text h6 foregroundTitle textCenter>
-          {t('NT541', 'Oops, something went wrong, please try again.')}
-        </Text>
-        <Button type="dark" shape="round" marginT-s4 testID="lessondispute-detail-retry" onPress={onRetry}>
-          {retryText()}
-        </Button>
-      </View>
+      <FailedView
+        error={error}
+        failed={t('NT541', 'Oops, something went wrong, please try again.')}
+        onRetry={onRetry}
+        testID="lessondispute-detail-failed"
+      />
     </View>
   );
 }
@@ -155,7 +157,7 @@ function LessonRow({ record, id, isAm }: { record: ProblemSessionDetail; id: str
 }
 
 export function DetailResult({ id, userType }: { id: string; userType?: string }) {
-  const { record, phase, getLessonProblemDetail } = useProblemRecord(id);
+  const { record, phase, error, getLessonProblemDetail } = useProblemRecord(id);
   const [user, setUser] = useState<UserInfo | null>(null);
   const [isAm, setIsAm] = useState(false);
   useEffect(() => {
@@ -173,12 +175,12 @@ export function DetailResult({ id, userType }: { id: string; userType?: string }
   }, []);
 
   if (!record) {
-    if (phase === 'failed') return <FailedView onRetry={() => void getLessonProblemDetail()} />;
+    if (phase === 'failed') return <ProblemFailed error={error} onRetry={getLessonProblemDetail} />;
     return <View flex testID="lessondispute-detail-loading" />;
   }
   const role = userType || String(record.session_obj?.user_type ?? '');
   // A record that does not say whose view this is cannot be drawn: offer to read it again.
-  if (!role) return <FailedView onRetry={() => void getLessonProblemDetail()} />;
+  if (!role) return <ProblemFailed error={undefined} onRetry={getLessonProblemDetail} />;
   // The learner's page is the lesson's, which takes the record read here rather than asking again.
   if (isLearner(role)) return <LessonDetailScreen problem={record as Record<string, unknown>} />;
   return (

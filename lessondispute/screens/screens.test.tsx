@@ -192,10 +192,11 @@ describe('problem detail screen', () => {
   });
 
   it.each([
-    ['a 500', { kind: 'status', status: 500 }],
-    ['a malformed answer', { kind: 'malformed' }],
-    ['a hung call', { kind: 'hang' }],
-  ] as const)('after %s the first load closes the screen, the mask lifts, and a kept screen offers Try again', async (_, fault) => {
+    ['a 500', { kind: 'status', status: 500 }, 'Oops, something went wrong, please try again.'],
+    ['a malformed answer', { kind: 'malformed' }, 'Oops, something went wrong, please try again.'],
+    // No answer at all is the network's failure, and said so.
+    ['a hung call', { kind: 'hang' }, 'Network error, please try again.'],
+  ] as const)('after %s the first load closes the screen, the mask lifts, and a kept screen offers Try again', async (_, fault, words) => {
     signIn('teacher');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     net.service.setFault('get /v2/session/:id/problem_v1', fault);
@@ -204,13 +205,27 @@ describe('problem detail screen', () => {
     // past the client's 10 s time-out
     await act(() => vi.advanceTimersByTimeAsync(10_500));
     expect(await screen.findByTestId('lessondispute-detail-failed')).toBeTruthy();
-    expect(screen.queryByText('Network error, please try again.')).toBeNull();
+    expect(screen.getByTestId('lessondispute-detail-failed-text').textContent).toBe(words);
     expect(screen.queryByTestId('lessondispute-detail-loading')).toBeNull();
     expect(called('loadingCtrl').map((c) => c.args[0])).toEqual(['show', 'dismiss']);
     expect(called('pop')).toHaveLength(1);
     net.service.setFault('get /v2/session/:id/problem_v1', null);
-    fireEvent.click(screen.getByTestId('lessondispute-detail-retry'));
+    fireEvent.click(screen.getByTestId('lessondispute-detail-failed-retry'));
     expect(await screen.findByTestId('lessondispute-detail-teacher')).toBeTruthy();
+  });
+
+  it("the failed page's Try again is busy while the record is read again, and a second press asks nothing", async () => {
+    signIn('teacher');
+    const held = installHeldFetch(net.service);
+    net.service.setFault('get /v2/session/:id/problem_v1', { kind: 'status', status: 500 });
+    mount(<Detail />, 'id=50013&user_type=2');
+    const retry = await screen.findByTestId('lessondispute-detail-failed-retry');
+    net.service.setFault('get /v2/session/:id/problem_v1', null);
+    await pressTwiceAtOnce(held, retry, /problem_v1$/);
+    expect(showsBusy(screen.getByTestId('lessondispute-detail-failed-retry'))).toBe(true);
+    held.release();
+    expect(await screen.findByTestId('lessondispute-detail-teacher')).toBeTruthy();
+    expect(held.sent(/problem_v1$/)).toBe(2);
   });
 
   it('a lesson without a problem record closes the screen, without calling it a network error', async () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FixtureService } from '../../../devserver';
 import { emitEvent, HostEvents } from '../../../base';
 import { type FixtureTransport, fixtureFetch, installFixtureFetch } from '../../../test/fixtures';
-import { showsBusy } from '../../../test/held';
+import { answerNothing, showsBusy } from '../../../test/held';
 import { styleOf } from '../../../test/style';
 import { settled } from '../../../test/turn';
 import { type FakeHost, installInvitationHost, mountScreen } from '../testing';
@@ -44,14 +44,6 @@ function holdAnswers(pattern: RegExp) {
 afterEach(() => host.uninstall());
 
 const ORDER = 'get /v2/order_management/:id';
-/** Calls to a matching path get no answer at all (what `fetch` throws offline). */
-function noAnswer(path: RegExp) {
-  const answer = fixtureFetch(service);
-  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
-    if (path.test(new URL(input).pathname)) throw new TypeError('Failed to fetch');
-    return answer(input, init);
-  });
-}
 
 const calls = (method: string) => host.calls.filter((c) => c.method === method);
 const orderStatus = async (id: number) =>
@@ -318,7 +310,7 @@ describe('what the invitation shows', () => {
 
   it.each([
     ['a 500', 'Something went wrong on our side, please try again later', () => service.setFault(ORDER, { kind: 'status', status: 500 })],
-    ['no answer', 'Network error, please try again.', () => noAnswer(/\/v2\/order_management\/880101$/)],
+    ['no answer', 'Network error, please try again.', () => answerNothing(/\/v2\/order_management\/880101$/)],
   ])('a failed load (%s) says so by its kind and offers a retry, busy while it reads', async (_, words, fail) => {
     fail();
     mountScreen(<InvitationDetail />, 'orderId=880101');
