@@ -310,7 +310,19 @@ describe('failed reads on the home', () => {
       0,
     ]);
     w.clear(route);
+    // While it reads again the row stays, its Try again busy.
+    const inner = w.fixtures.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    w.fixtures.fetch.mockImplementation(async (input: string, init?: RequestInit) => {
+      if (String(input).includes(route.replace(/^get /, ''))) await gate;
+      return inner(input, init);
+    });
     press('vocab-my-failed-retry');
+    await waitFor(() => expect(screen.getByTestId('vocab-my-failed-retry').getAttribute('aria-busy')).toBe('true'));
+    release();
     await settled(w.fixtures);
     expect(total()).toBe(' (25)');
     expect(ownShown()).toEqual([62001, 62002]);
@@ -325,6 +337,19 @@ describe('failed reads on the home', () => {
     press('infinite-failed-retry');
     await settled(w.fixtures);
     expect(exploreShown().length).toBeGreaterThan(0);
+  });
+
+  it('a profile or own sets read with no answer says the network words', async () => {
+    const inner = w.fixtures.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    w.fixtures.fetch.mockImplementation(async (input: string, init?: RequestInit) =>
+      /\/v2\/me\/profile|\/flash_card\/statistics/.test(String(input))
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : inner(input, init),
+    );
+    await openHome();
+    for (const id of ['vocab-lang-failed', 'vocab-my-failed']) {
+      expect(screen.getByTestId(id).textContent, id).toContain('Network error, please try again.');
+    }
   });
 
   it('a failed profile read says the languages are not loaded, never "Not set"; Try again reads them', async () => {

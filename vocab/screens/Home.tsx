@@ -33,7 +33,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { FailedRow, type KitModalHandle, Modal, Placeholder, PlaceholderLine, useBusyAction, useDialog } from '../../kit';
+import { FailedRow, type KitModalHandle, Modal, Placeholder, PlaceholderLine, useBusyAction, useDialog, useHeldParts } from '../../kit';
 import { api } from '../api';
 import {
   type CardSet,
@@ -383,10 +383,12 @@ function HomeScreen({ client = api }: HomeProps) {
     languagesRead.current = { promise, done };
   }
   const [own, setOwn] = useState<CardSetPractice[]>([]);
-  // The own sets and their total are read together: a failure of either is the section's.
-  const [ownStatus, setOwnStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const [profileFailed, setProfileFailed] = useState(false);
-  const [total, setTotal] = useState(0);
+  // The own sets and their total are read together: a failure of either is the section's. The
+  // profile gives the language pair. Each once read stays when a later read fails.
+  const held = useHeldParts<{ total: number; profile: true }>();
+  const ownStatus = 'total' in held.parts.answers ? 'ready' : held.parts.failed.total ? 'failed' : 'loading';
+  const total = held.parts.answers.total ?? 0;
+  const profileFailed = held.parts.failed.profile;
   const listRef = useRef<FlatList<CardSet>>(null);
   const langRef = useRef<SelectLangHandle>(null);
   const mounted = useRef(true);
@@ -445,28 +447,27 @@ function HomeScreen({ client = api }: HomeProps) {
       const m = getMajorLanguage(profile);
       majors.current = m;
       if (mounted.current) {
-        setProfileFailed(false);
+        held.hold('profile', { ok: true, value: true });
         setFilter({ learn: m.primary ?? '', speak: m.natives[0] ?? '' });
       }
-    } catch {
+    } catch (error) {
       // Without the profile the pair stays as it was; the pair says it is not known.
-      if (mounted.current && !majors.current) setProfileFailed(true);
+      if (mounted.current) held.hold('profile', { ok: false, error });
     }
     languagesRead.current?.done();
     if (again && mounted.current) paging.refresh();
   };
 
   const loadOwn = async () => {
-    setOwnStatus('loading');
     const [stats, first] = await Promise.all([client.statistics(), client.myPractices({ length: COLLAPSED })]);
     if (!mounted.current) return;
-    if (stats.error || first.error) {
-      setOwnStatus('failed');
+    const error = stats.error || first.error;
+    if (error) {
+      held.hold('total', { ok: false, error });
       return;
     }
-    setTotal(stats.total);
     onTrackMore(first.list.slice(0, COLLAPSED));
-    setOwnStatus('ready');
+    held.hold('total', { ok: true, value: stats.total });
   };
 
   // Opening: the languages and the explore list; the own sets beside them.
@@ -495,7 +496,7 @@ function HomeScreen({ client = api }: HomeProps) {
   const refreshTotal = async () => {
     const stats = await client.statistics();
     // A failed read keeps the total shown.
-    if (mounted.current && !stats.error) setTotal(stats.total);
+    if (mounted.current && !stats.error) held.hold('total', { ok: true, value: stats.total });
   };
 
   // One deletion at a time: Delete shows that it works until every call is answered.
@@ -570,7 +571,12 @@ function HomeScreen({ client = api }: HomeProps) {
           ) : null}
         </View>
         {ownStatus === 'failed' ? (
-          <FailedRow text={t('VCA354', 'Your sets could not be loaded.')} onRetry={loadOwn} testID="vocab-my-failed" />
+          <FailedRow
+            text={t('VCA354', 'Your sets could not be loaded.')}
+            error={held.parts.failed.total?.error}
+            onRetry={loadOwn}
+            testID="vocab-my-failed"
+          />
         ) : ownStatus === 'loading' ? (
           <View r2 padding-s4 bg-backgroundCard>
             <Placeholder>
@@ -616,7 +622,13 @@ function HomeScreen({ client = api }: HomeProps) {
           {t('VCA318', 'Explore')}
         </Text>
         {profileFailed ? (
-          <FailedRow inline text={t('VCA355', 'Not loaded')} onRetry={() => getLanguages(true)} testID="vocab-lang-failed" />
+          <FailedRow
+            inline
+            text={t('VCA355', 'Not loaded')}
+            error={profileFailed.error}
+            onRetry={() => getLanguages(true)}
+            testID="vocab-lang-failed"
+          />
         ) : (
           <TouchableOpacity
             onPress={() => langRef.current?.show(filter.current, majors.current)}
