@@ -99,10 +99,13 @@ export class LessonSummaryApi extends Api {
 
   /** The lesson record the course line reads. */
   getLessonDetail<T = Record<string, unknown>>(lessonId: number | string): Promise<T | undefined> {
-    return this.quiet(async () => {
-      const data = await this.call(`get /v2/session/${seg(lessonId)}`);
-      return isObject(data) ? (data as T) : undefined;
-    });
+    return this.quiet(() => this.fetchLessonDetail<T>(lessonId));
+  }
+
+  /** `getLessonDetail` that lets its failure through, for the words of its kind. */
+  async fetchLessonDetail<T = Record<string, unknown>>(lessonId: number | string): Promise<T | undefined> {
+    const data = await this.call(`get /v2/session/${seg(lessonId)}`);
+    return isObject(data) ? (data as T) : undefined;
   }
 
   // The flashcard deck

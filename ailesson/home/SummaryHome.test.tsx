@@ -56,6 +56,29 @@ describe('the summary page', () => {
     },
   );
 
+  it('a lesson read with no answer says the network words; Try again is busy while it reads again', async () => {
+    const inner = net.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    let gate: Promise<void> | null = null;
+    let release = () => {};
+    let offline = true;
+    net.fetch.mockImplementation(async (input: string, init?: RequestInit) => {
+      if (!/\/v2\/session\//.test(String(input))) return inner(input, init);
+      if (offline) throw new TypeError('Failed to fetch');
+      if (gate) await gate;
+      return inner(input, init);
+    });
+    open('id=50011');
+    expect((await screen.findByTestId('summary-course-failed')).textContent).toContain('Network error, please try again.');
+    offline = false;
+    gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fireEvent.click(screen.getByTestId('summary-course-failed-retry'));
+    await waitFor(() => expect(showsBusy(screen.getByTestId('summary-course-failed-retry'))).toBe(true));
+    release();
+    expect((await screen.findByTestId('summary-course-line')).textContent).toContain('min');
+  });
+
   it("writes the lesson's date and times in the user's zone, as lesson detail does, whatever the device's", async () => {
     const res = await net.service.handle({ method: 'GET', path: '/v2/session/50009', query: {}, body: null, headers: {} });
     const s = (res.body as { data: { session_obj: { session_start_time: string; session_end_time: string } } }).data.session_obj;

@@ -459,7 +459,7 @@ export function SummaryHome() {
         <View flex bg-backgroundPage testID="summary-home">
           {header}
           {page.loadState !== 'ready' ? null : page.lessonFailed ? (
-            <CourseInfoFailed onRetry={page.retryLesson} />
+            <CourseInfoFailed error={page.lessonFailed.error} onRetry={page.retryLesson} />
           ) : (
             <CourseInfo sessionDetail={page.lesson} />
           )}

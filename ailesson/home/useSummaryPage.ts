@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Constants, getUCenter, load, Navigation, save, t, useEventListener, useToast, waylog } from '../../base';
 import { getFlashcardFlowId } from '../../lesson/kit/flashcardFlow';
 import type { LessonSummaryApi } from '../api';
-import { useGuard } from '../../kit';
+import { settle as settled, useGuard, useHeldParts } from '../../kit';
 import { useError } from '../edit/useError';
 import type { SummaryContentKind } from '../enums';
 import { ADD_SUCCESS_EVENT, EDIT_SUCCESS_EVENT, readSummaryAdd, readSummaryEdit } from '../summaryEvents';
@@ -58,8 +58,10 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   const [viewer, setViewer] = useState<SummaryParticipant | null>(null);
   const [deck, setDeck] = useState<AiFlashcardDeck | null>(null);
   const [deckChecked, setDeckChecked] = useState(false);
-  const [lesson, setLesson] = useState<CourseSessionDetail | null>(null);
-  const [lessonFailed, setLessonFailed] = useState(false);
+  // The course line's lesson: once shown it stays when a later read fails.
+  const held = useHeldParts<{ lesson: CourseSessionDetail | null }>();
+  const lesson = held.parts.answers.lesson ?? null;
+  const lessonFailed = held.parts.failed.lesson;
   const [hideTTS, setHideTTS] = useState(false);
   const [recording, setRecording] = useState({ on: false, read: false });
 
@@ -188,22 +190,22 @@ export function useSummaryPage({ lessonId, client, fromCN, mask, onSheet, onAskH
   // The course line's lesson and the pronunciation flag; a failed lesson read says so where the line stands.
   const readLesson = async (stopped: () => boolean) => {
     const { client: api, lessonId: id } = opts.current;
-    setLessonFailed(false);
-    const [detail, languages] = await Promise.all([
-      api.getLessonDetail<{ data?: CourseSessionDetail } & CourseSessionDetail>(id),
+    const [read, languages] = await Promise.all([
+      settled(api.fetchLessonDetail<{ data?: CourseSessionDetail } & CourseSessionDetail>(id)),
       api.getSpeechLanguages(),
     ]);
     if (stopped() || !alive.current) return;
+    const detail = read.ok ? read.value : undefined;
     if (detail === undefined) {
-      setLessonFailed(true);
+      held.hold('lesson', { ok: false, error: read.ok ? undefined : read.error });
       return;
     }
     const record = (detail.session_obj ? detail : null) as CourseSessionDetail | null;
-    setLesson(record);
+    held.hold('lesson', { ok: true, value: record });
     const language = record?.course_obj?.course_language;
     setHideTTS(!!language && Array.isArray(languages) && languages.length > 0 && !languages.includes(language));
   };
-  const retryLesson = () => void readLesson(() => false);
+  const retryLesson = () => readLesson(() => false);
 
   // Opening: the viewer first (entries are counted against them), then the summary.
   useEffect(() => {

@@ -84,12 +84,13 @@ export function CourseInfo({ sessionDetail }: { sessionDetail?: CourseSessionDet
 }
 
 /** Where the course line stands when the lesson's record did not load. */
-export function CourseInfoFailed({ onRetry }: { onRetry: () => void }) {
+export function CourseInfoFailed({ error, onRetry }: { error?: unknown; onRetry: () => unknown }) {
   return (
     <FailedRow
       marginH-s4
       marginT-s3
       text={t('AIS267', "The lesson's details could not be loaded.")}
+      error={error}
       onRetry={onRetry}
       testID="summary-course-failed"
     />
