@@ -1,6 +1,6 @@
 // The classroom's REST client and this bundle's copy of the common kit.
 import { numberOf, RNTrellis, recordsOf, textOf } from '../base';
-import { Api, createKit, isObject, pathSegment } from '../kit';
+import { Api, ApiError, createKit, isObject, pathSegment } from '../kit';
 
 export const KnowledgeScope = { vocabulary: 'vocabulary', grammar: 'grammar', idiom: 'idiom' } as const;
 export const SearchSortBy = { timeDesc: 'time_desc', masteredAsc: 'mastered_asc', masteredDesc: 'mastered_desc' } as const;
@@ -119,15 +119,18 @@ export class ClassroomApi extends Api {
     }
   }
 
-  async getKnowledgeSearchPoints(query: KnowledgeQuery = {}): Promise<VocabularyPoint[] | undefined> {
+  /** The words, or no value; `failed` hears why there are none. */
+  async getKnowledgeSearchPoints(query: KnowledgeQuery = {}, failed?: (error: unknown) => void): Promise<VocabularyPoint[] | undefined> {
     try {
       const { result } = await this._caller<unknown>('/v3/lesson/learning_journal/knowledge/search', {
         params: { ...KNOWLEDGE_DEFAULTS, ...query },
       });
-      if (!isObject(result) || !isObject(result.scope_data)) return undefined;
-      const list = result.scope_data.vocabularies;
-      return Array.isArray(list) ? recordsOf(list).map(readVocabularyPoint) : undefined;
-    } catch {
+      const list = isObject(result) && isObject(result.scope_data) ? result.scope_data.vocabularies : undefined;
+      if (Array.isArray(list)) return recordsOf(list).map(readVocabularyPoint);
+      failed?.(new ApiError('The answer holds no words'));
+      return undefined;
+    } catch (error) {
+      failed?.(error);
       return undefined;
     }
   }

@@ -21,7 +21,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { FailedRow, formatFileUrl, isEmpty, TrackingEmpty } from '../../kit';
+import { FailedRow, formatFileUrl, isEmpty, TrackingEmpty, useHeldParts } from '../../kit';
 import { api, type VocabularyPoint } from '../api';
 import { IconGrammarExample, IconGrammarExplain } from '../icons';
 import { CLASSROOM_ROUTE } from './Survey';
@@ -36,23 +36,24 @@ export function VocabularyPopup() {
   const language = typeof params.language === 'string' && params.language ? params.language : 'english';
   const insets = useSafeAreaInsets();
   const { window, width, onLayout } = useSheetWindow();
-  const [items, setItems] = useState<VocabularyPoint[]>([]);
+  // The words once listed stay when a later read fails; a failed search is no "no words".
+  const held = useHeldParts<{ words: VocabularyPoint[] }>();
+  const items = held.parts.answers.words ?? [];
+  const searchFailed = held.parts.failed.words;
   const [expanded, setExpanded] = useState<string | null>(null);
   const [hideTTS, setHideTTS] = useState(false);
-  // The search gave no answer: the empty list is not "no words", so the sheet says so.
-  const [searchFailed, setSearchFailed] = useState(false);
   const speech = useLatest();
   const search = useLatest();
 
-  const loadWords = useCallback(() => {
+  const loadWords = useCallback(async () => {
     const current = search.begin();
-    setSearchFailed(false);
-    void api.getKnowledgeSearchPoints({ language }).then((list) => {
-      if (!current()) return;
-      setItems(onePerEntry(list ?? []));
-      setSearchFailed(!list);
+    let error: unknown;
+    const list = await api.getKnowledgeSearchPoints({ language }, (e) => {
+      error = e;
     });
-  }, [language, search]);
+    if (!current()) return;
+    held.hold('words', list ? { ok: true, value: onePerEntry(list) } : { ok: false, error });
+  }, [language, search, held.hold]);
 
   // Two loads at once; each sets only its own part, in whichever order they end.
   useEffect(() => {
@@ -60,7 +61,7 @@ export function VocabularyPopup() {
     void api.getSpeechLanguages().then((list) => {
       if (speechCurrent()) setHideTTS(!list?.includes(language));
     });
-    loadWords();
+    void loadWords();
   }, [language]);
 
   // The server may repeat a word's id or leave it out: rows are keyed and opened by a key of their own.
@@ -214,7 +215,12 @@ export function VocabularyPopup() {
         </View>
         <ScrollView style={{ marginBottom: insets.bottom }} contentContainerStyle={styles.content} testID="vocabulary-list">
           {searchFailed ? (
-            <FailedRow text={t('CLR369', 'Your words could not be loaded.')} onRetry={loadWords} testID="vocabulary-failed" />
+            <FailedRow
+              text={t('CLR369', 'Your words could not be loaded.')}
+              error={searchFailed.error}
+              onRetry={loadWords}
+              testID="vocabulary-failed"
+            />
           ) : (
             items.map(renderItem)
           )}

@@ -243,7 +243,7 @@ describe('VocabularyPopup', () => {
     const search = vi.spyOn(api, 'getKnowledgeSearchPoints').mockResolvedValue([point(1), point(2)]);
     mount(<VocabularyPopup />, '');
     await waitFor(() => screen.getByTestId('vocabulary-item-2'));
-    expect(search).toHaveBeenCalledWith({ language: 'english' });
+    expect(search).toHaveBeenCalledWith({ language: 'english' }, expect.any(Function));
     expect(screen.getByTestId('vocabulary-audio-1')).toBeTruthy();
     fireEvent.click(screen.getByTestId('vocabulary-toggle-1'));
     fireEvent.click(screen.getByTestId('vocabulary-toggle-2'));
@@ -273,16 +273,35 @@ describe('VocabularyPopup', () => {
     ]);
   });
 
-  it('a search that failed says so under the title bar; Try again lists the words', async () => {
+  it.each([
+    ['server trouble (500)', false, 'Your words could not be loaded.'],
+    ['no answer', true, 'Network error, please try again.'],
+  ])('a search that failed with %s says so under the title bar; Try again is busy, then lists the words', async (_, offline, words) => {
     vi.spyOn(api, 'getSpeechLanguages').mockResolvedValue(['english']);
     const net = installFixtureFetch();
+    const inner = net.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    const state = { offline, gate: null as Promise<void> | null };
+    net.fetch.mockImplementation(async (input: string, init?: RequestInit) => {
+      if (String(input).includes('/knowledge/search')) {
+        if (state.offline) throw new TypeError('Failed to fetch');
+        if (state.gate) await state.gate;
+      }
+      return inner(input, init);
+    });
     net.service.setFault('get /v3/lesson/learning_journal/knowledge/search', { kind: 'status', status: 500 });
     mount(<VocabularyPopup />, 'language=english');
     await screen.findByTestId('vocabulary-failed');
-    expect(screen.getByText('Your words could not be loaded.')).toBeTruthy();
+    expect(screen.getByText(words)).toBeTruthy();
     expect(screen.queryAllByTestId(/^vocabulary-item-/)).toEqual([]);
     net.service.setFault('get /v3/lesson/learning_journal/knowledge/search', null);
+    let release = () => {};
+    state.offline = false;
+    state.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     fireEvent.click(screen.getByTestId('vocabulary-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('vocabulary-failed-retry').getAttribute('aria-busy')).toBe('true'));
+    release();
     await waitFor(() => expect(screen.getAllByTestId(/^vocabulary-item-[^-]+$/).length).toBe(50));
     expect(screen.queryByTestId('vocabulary-failed')).toBeNull();
     vi.unstubAllGlobals();
