@@ -23,8 +23,8 @@ export default defineConfig({
     restoreMocks: true,
     // Limits against hanging, not speed tests: on a machine shared with other runs a long flow
     // of screens (and the first import of its modules) can take many times what it takes alone.
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    testTimeout: 120000,
+    hookTimeout: 120000,
     // This run's share of the machine, not all of its cores when another run shares it.
     maxWorkers: runCores(),
   },

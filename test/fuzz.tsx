@@ -101,12 +101,19 @@ export async function fuzzProblems(
   net: FixtureTransport,
   route: string,
   draw: (kind: FuzzKind) => ReactElement,
-  { role = 'student', settle }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown> } = {},
+  {
+    role = 'student',
+    settle,
+    signal,
+  }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown>; signal?: AbortSignal } = {},
 ): Promise<string[]> {
   const problems: string[] = [];
   // A fault answers the route whatever its query.
   const faulted = route.split('?')[0];
   for (const v of await fuzzedAnswers(net, route, role)) {
+    // A test that ran out of time is over: its loop must not draw on, nor put back a console
+    // the tests after it have replaced (the runner restores its spies itself).
+    if (signal?.aborted) break;
     net.service.setFault(faulted, { kind: 'status', status: 200, body: v.body });
     const react = watchReact();
     try {
@@ -116,7 +123,7 @@ export async function fuzzProblems(
       await settle?.();
       cleanup();
     } finally {
-      react.stop();
+      if (!signal?.aborted) react.stop();
     }
     problems.push(...react.found.map((f) => `${v.kind}: ${f}`));
   }
@@ -144,8 +151,8 @@ export function describeFuzzed<C extends { route: string }>(
   describe.each(cases)(title, (c) => {
     it(
       'draws every variant without a React fault',
-      async () => {
-        expect(await fuzzProblems(net(), c.route, (kind) => draw(c, kind), options(c))).toEqual([]);
+      async ({ signal }) => {
+        expect(await fuzzProblems(net(), c.route, (kind) => draw(c, kind), { ...options(c), signal })).toEqual([]);
       },
       FUZZ_TIMEOUT,
     );

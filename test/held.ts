@@ -2,6 +2,7 @@
 // lets them go: a slow action stays pending while the test presses again.
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
+import { QUEUE_WAIT_LIMIT_MS } from '../base/services/requestQueue';
 import { createFixtureService, type FixtureService } from '../devserver';
 import { listenToAsks } from './asked';
 import { type FixtureTransport, fixtureFetch, fixturePath } from './fixtures';
@@ -120,4 +121,15 @@ export function answerNothing(path: RegExp, until: Promise<void> = Promise.resol
     throw new TypeError('Failed to fetch');
   });
   return () => vi.stubGlobal('fetch', through);
+}
+
+/**
+ * For a test that looks at what is drawn while an answer is held or hangs: the reads' own
+ * deadlines (the caller's clock, the queue's wait bound) don't fall, so on a busy machine a held
+ * read stays on its way however long the test takes to look. The runner restores the timer.
+ */
+export function readDeadlinesStandStill(): void {
+  const realSetTimeout = globalThis.setTimeout;
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...args: unknown[]) =>
+    realSetTimeout(fn, (ms ?? 0) >= QUEUE_WAIT_LIMIT_MS ? 2 ** 31 - 1 : ms, ...args)) as typeof setTimeout);
 }

@@ -18,7 +18,7 @@ describe.each([
 
   it(
     'draws every variant without a React fault',
-    async () => {
+    async ({ signal }) => {
       const problems = await fuzzProblems(
         net(),
         route,
@@ -27,7 +27,7 @@ describe.each([
             <Home />
           </AppProvider>
         ),
-        { role },
+        { role, signal },
       );
       expect(problems).toEqual([]);
     },

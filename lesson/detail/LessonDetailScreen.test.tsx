@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { AppProvider, emitEvent, load } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { answerNothing, installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
+import { answerNothing, installHeldFetch, pressTwiceAtOnce, readDeadlinesStandStill, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
@@ -495,6 +495,7 @@ describe('blocks', () => {
   });
 
   it('a reload while the drop rewards are on their way asks for them no second time; a later one asks again', async () => {
+    readDeadlinesStandStill();
     const held = installHeldFetch(net.service);
     const drops = /^get \/v3\/learning\/progress_system\/drops_reminder$/;
     held.hold(drops);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QUEUE_WAIT_LIMIT_MS } from '../../base';
-import { installHeldFetch } from '../../test/held';
+import { installHeldFetch, readDeadlinesStandStill } from '../../test/held';
 import { nextTurn, settled } from '../../test/turn';
 import { clearClosedReminder } from '../reminder/machine';
 import { ShortNoticeCard } from '../shortNotice/ShortNoticeCard';
@@ -189,11 +188,7 @@ describe('TeacherDashboardHome', () => {
   });
 
   it('earnings still on their way draw no amount and no Withdraw', async () => {
-    // The reads' deadlines don't fall here: on a busy machine the other reads may outlast the
-    // hanging one's clock, and this looks at what is drawn while it is still out.
-    const realSetTimeout = globalThis.setTimeout;
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...args: unknown[]) =>
-      realSetTimeout(fn, (ms ?? 0) >= QUEUE_WAIT_LIMIT_MS ? 2 ** 31 - 1 : ms, ...args)) as typeof setTimeout);
+    readDeadlinesStandStill();
     host.service.setFault('get /v3/teacher_side/finance/summary', { kind: 'hang' });
     mountScreen(<TeacherDashboardHome />);
     await screen.findByTestId('earnings-card');

@@ -36,8 +36,8 @@ export function describeCommunityFuzzed(cases: { link: string; route: string }[]
     });
   });
   afterEach(() => {
-    modules.uninstall();
     console.error = consoleError;
+    modules.uninstall();
     expect(boundary).toEqual([]);
   });
 
