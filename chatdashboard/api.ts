@@ -287,8 +287,14 @@ export class ChatDashboardApi extends Api {
 
   /** The chat's landing data: the guide cards with their suggested questions; nothing on failure. */
   async getMessagesOverview(): Promise<{ guide_modules: unknown[] } | undefined> {
-    const data = await this.quiet<unknown>('/v3/chat_dashboard/messages/overview', undefined, (r) => (isObject(r.data) ? r.data : r));
-    if (!isObject(data)) return undefined;
+    return this.fetchMessagesOverview().catch(() => undefined);
+  }
+
+  /** `getMessagesOverview` that lets its failure through, for the words of its kind. */
+  async fetchMessagesOverview(): Promise<{ guide_modules: unknown[] }> {
+    const { result } = await this._caller<unknown>('/v3/chat_dashboard/messages/overview');
+    const data = isObject(result) ? (isObject(result.data) ? result.data : result) : undefined;
+    if (!isObject(data)) throw new ApiError('The answer holds no landing data');
     return { ...data, guide_modules: recordsOf(data.guide_modules) };
   }
 

@@ -31,9 +31,12 @@ function localIdMaker() {
 export function ChatContainer({
   messagesOverviewModal,
   onRetryOverview,
+  overviewError,
 }: {
   messagesOverviewModal: MessagesOverview | null;
-  onRetryOverview?: () => void;
+  onRetryOverview?: () => unknown;
+  /** Why the landing data could not be read, for the words of its kind. */
+  overviewError?: unknown;
 }) {
   const { t } = useTranslation();
   const toast = useToast();
@@ -198,6 +201,7 @@ export function ChatContainer({
             fill
             marginH-s4
             text={t('URE961', 'The suggested questions could not be loaded.')}
+            error={overviewError}
             onRetry={onRetryOverview}
             testID="chat-landing-failed"
           />

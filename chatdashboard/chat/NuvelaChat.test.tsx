@@ -249,6 +249,29 @@ describe('chatdashboard_nuvelaChat', () => {
     expect(screen.queryByTestId('chat-landing-failed')).toBeNull();
   });
 
+  it('landing data with no answer says the network words; Try again stays busy while it reads', async () => {
+    const inner = transport.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    const state = { offline: true, gate: null as Promise<void> | null };
+    transport.fetch.mockImplementation(async (input: string, init?: RequestInit) => {
+      if (String(input).includes('/messages/overview')) {
+        if (state.offline) throw new TypeError('Failed to fetch');
+        if (state.gate) await state.gate;
+      }
+      return inner(input, init);
+    });
+    mountChat();
+    expect((await screen.findByTestId('chat-landing-failed')).textContent).toContain('Network error, please try again.');
+    let release = () => {};
+    state.offline = false;
+    state.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fireEvent.click(screen.getByTestId('chat-landing-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('chat-landing-failed-retry').getAttribute('aria-busy')).toBe('true'));
+    release();
+    await screen.findByTestId('guide-card-packages');
+  });
+
   it.each([
     ['a 500', { kind: 'status', status: 500 }],
     ['a malformed answer', { kind: 'malformed' }],

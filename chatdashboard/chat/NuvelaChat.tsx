@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { Header, InfoCircleIcon, useColors, useLatest, useParams, useToast, useTranslation, View } from '../../base';
+import { settle, useHeldParts } from '../../kit';
 import { api } from '../api';
 import { useChatDashboardContext } from '../context/ChatDashboardProvider';
 import { useChatDashboardWebSocket } from '../model/push';
@@ -12,6 +13,8 @@ import { FeedbackScorePopup, type PopupHandle } from './feedback/FeedbackScorePo
 import { type Face, faceAction } from './feedback/faces';
 import { GuideInfoPopup } from './feedback/GuideInfoPopup';
 import type { MessagesOverview } from './prompt';
+
+const NO_OVERVIEW: MessagesOverview = { guide_modules: [] };
 
 type Unread = { unread_count?: number; latest_object_id?: unknown };
 
@@ -64,29 +67,27 @@ export function NuvelaChat() {
   const toast = useToast();
   const params = useParams();
   const { setShowChatPage } = useChatDashboardContext();
-  const [overview, setOverview] = useState<MessagesOverview | null>(null);
+  // The landing data once read stays when a later read fails.
+  const held = useHeldParts<{ overview: MessagesOverview }>();
+  const overviewFailed = held.parts.failed.overview;
+  // Without landing data the chat still opens, and its landing page says the cards did not load.
+  const overview = held.parts.answers.overview ?? (overviewFailed ? NO_OVERVIEW : null);
   const [feedback, setFeedback] = useState<FeedbackState>({});
   const lastUnread = useRef<Unread | undefined>(undefined);
   const scorePopup = useRef<PopupHandle>(null);
   const commentPopup = useRef<PopupHandle>(null);
   const guidePopup = useRef<PopupHandle>(null);
-  const [overviewFailed, setOverviewFailed] = useState(false);
   const latest = useLatest();
 
-  const loadOverview = useCallback(() => {
+  const loadOverview = useCallback(async () => {
     const current = latest.begin();
-    setOverviewFailed(false);
-    void api.getMessagesOverview().then((o) => {
-      if (!current()) return;
-      // Without landing data the chat still opens, and its landing page says the cards did not load.
-      setOverview((o as MessagesOverview | undefined) ?? { guide_modules: [] });
-      setOverviewFailed(!o);
-    });
-  }, []);
+    const read = await settle(api.fetchMessagesOverview() as Promise<MessagesOverview>);
+    if (current()) held.hold('overview', read);
+  }, [held.hold]);
 
   useEffect(() => {
     if (params.is_chat === '1' || (typeof params.text === 'string' && params.text)) setShowChatPage(true);
-    loadOverview();
+    void loadOverview();
   }, []);
 
   const [getUnreadItemAndRefreshList] = useState(() => {
@@ -138,7 +139,11 @@ export function NuvelaChat() {
         }
       />
       <View flex>
-        <ChatContainer messagesOverviewModal={overview} onRetryOverview={overviewFailed ? loadOverview : undefined} />
+        <ChatContainer
+          messagesOverviewModal={overview}
+          overviewError={overviewFailed?.error}
+          onRetryOverview={overviewFailed ? loadOverview : undefined}
+        />
       </View>
       <GuideInfoPopup ref={guidePopup} onGoToFeedback={() => scorePopup.current?.show()} />
       <FeedbackScorePopup ref={scorePopup} onFeedbackScore={onFeedbackScore} />
