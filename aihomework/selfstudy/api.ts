@@ -1,7 +1,7 @@
 // The self-study client: practice model, generation status, schedule, reports and history.
 // Every call resolves to no value (or an empty page) on any failure.
 import type { Activity, ExerciseRecord } from '../../aiexercise/kit/types';
-import { Api, type CallParams, isObject } from '../../kit';
+import { Api, ApiError, type CallParams, isObject } from '../../kit';
 
 export interface PracticeCategory {
   category: string;
@@ -86,23 +86,38 @@ const BASE = '/v3/self_study';
 const ids = (p: StudyIds): CallParams => ({ activity_id: Number(p.activity_id) || 0, self_study_id: Number(p.self_study_id) || 0 });
 
 export class SelfStudyApi extends Api {
-  private async call<T>(text: string, options: { params?: CallParams; data?: unknown } = {}): Promise<T | undefined> {
+  private async call<T>(
+    text: string,
+    options: { params?: CallParams; data?: unknown } = {},
+    failed?: (error: unknown) => void,
+  ): Promise<T | undefined> {
     try {
       const { result } = await this._caller<unknown>(text, options as never);
       const body = isObject(result) && 'data' in result ? result.data : result;
       return (body ?? undefined) as T | undefined;
-    } catch {
+    } catch (error) {
+      failed?.(error);
       return undefined;
     }
   }
 
-  private async record<T>(text: string, options: { params?: CallParams; data?: unknown } = {}): Promise<T | undefined> {
-    const v = await this.call<unknown>(text, options);
-    return isObject(v) ? (v as T) : undefined;
+  /** The record, or no value; `failed` hears why there is none. */
+  private async record<T>(
+    text: string,
+    options: { params?: CallParams; data?: unknown } = {},
+    failed?: (error: unknown) => void,
+  ): Promise<T | undefined> {
+    let failure: unknown = new ApiError('The answer holds no record');
+    const v = await this.call<unknown>(text, options, (e) => {
+      failure = e;
+    });
+    if (isObject(v)) return v as T;
+    failed?.(failure);
+    return undefined;
   }
 
-  getPractice() {
-    return this.record<PracticeModel>(`get ${BASE}/practice`);
+  getPractice(failed?: (error: unknown) => void) {
+    return this.record<PracticeModel>(`get ${BASE}/practice`, {}, failed);
   }
   createPractice(p: { language: string; category: string }) {
     return this.record<CreatedPractice>(`post ${BASE}/practice`, { data: p });
@@ -113,8 +128,8 @@ export class SelfStudyApi extends Api {
   retryCreateStudyStatus(p: StudyIds) {
     return this.call<unknown>(`post ${BASE}/status/retry`, { data: ids(p) }).then((r) => (r === undefined ? undefined : (r ?? true)));
   }
-  getStudySetting() {
-    return this.record<StudySetting>(`get ${BASE}/setting`);
+  getStudySetting(failed?: (error: unknown) => void) {
+    return this.record<StudySetting>(`get ${BASE}/setting`, {}, failed);
   }
   setStudySetting(p: { reminder_dates: number[]; reminder_time: string }) {
     return this.call<unknown>(`put ${BASE}/setting`, { data: p }).then((r) => (r === undefined ? undefined : (r ?? true)));

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Button, Header, Navigation, Text, useColors, useLatest, useToast, useTranslation, View } from '../../base';
-import { FailedRow, useBusyAction, useLoadingStatus, useSafeAreaInsets } from '../../kit';
+import { FailedRow, readOf, useBusyAction, useHeldParts, useLoadingStatus, useSafeAreaInsets } from '../../kit';
 import { DateContentSetting } from '../components/DateContentSetting';
 import { planConfirm } from '../components/schedule';
 import { api, type StudySetting, trackEditSelfStudyPracticeSchedule, trackViewSelfStudyPracticeSchedule } from '../hub';
@@ -16,8 +16,10 @@ export function FrequencySetting() {
   const mask = useLoadingStatus();
   const latest = useLatest();
   const insets = useSafeAreaInsets();
-  const [settingModel, setSetting] = useState<StudySetting | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // The stored schedule once read stays when a later load fails.
+  const held = useHeldParts<{ setting: StudySetting }>();
+  const settingModel = held.parts.answers.setting ?? null;
+  const loadFailed = held.parts.failed.setting;
   const [time, setTime] = useState<string | undefined>();
   const [weekdays, setWeekdays] = useState<number[]>([]);
   const [missing, setMissing] = useState(false);
@@ -25,15 +27,17 @@ export function FrequencySetting() {
   const load = useCallback(async () => {
     const current = latest.begin();
     mask.show();
-    const s = await api.getStudySetting();
+    let error: unknown;
+    const s = await api.getStudySetting((e) => {
+      error = e;
+    });
     mask.dismiss();
     if (!current()) return;
-    setLoadFailed(!s);
+    held.hold('setting', readOf(s, error));
     if (!s) return;
     setMissing(false);
     // The chips now show the stored days: a tap made before counts no more.
     setWeekdays([]);
-    setSetting(s);
     trackViewSelfStudyPracticeSchedule(ROUTE, s.reminder_dates, s.reminder_time);
   }, [latest, mask]);
   useEffect(() => {
@@ -72,6 +76,8 @@ export function FrequencySetting() {
                 ? t('AISS064', 'Your saved schedule could not be loaded. Choose both the days and the time, or try loading it again.')
                 : t('AISS065', 'Your saved schedule could not be loaded.')
             }
+            // The hint of what to choose stands whatever the failure was.
+            error={missing ? undefined : loadFailed.error}
             onRetry={load}
             testID="frequency-load-failed"
           />

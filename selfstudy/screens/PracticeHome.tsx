@@ -16,7 +16,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { FailedRow, IconArrowDownSml, useBusyAction, useLoadingStatus } from '../../kit';
+import { FailedRow, IconArrowDownSml, readOf, useBusyAction, useHeldParts, useLoadingStatus } from '../../kit';
 import { GuidelinePopup, KnowledgeSettingPopup, knownCategories, LanguageSettingPopup, type PopupHandle } from '../components/popups';
 import { TipsPopup } from '../components/widgets';
 import { api, FREQUENCY_SCREEN, GENERATING_SCREEN, getCategoryDefault, getCategoryTitle, HISTORY_SCREEN, type PracticeModel } from '../hub';
@@ -74,9 +74,11 @@ export function PracticeHome() {
   const wanted = typeof params.language === 'string' ? params.language : undefined;
   const mask = useLoadingStatus();
   const latest = useLatest();
-  const [model, setModel] = useState<PracticeModel | null>(null);
-  // The last load gave no model: the home says so instead of drawing empty rows.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // The practice once read stays when a later load fails; a failed first load says so instead
+  // of drawing empty rows.
+  const held = useHeldParts<{ model: PracticeModel }>();
+  const model = held.parts.answers.model ?? null;
+  const loadFailed = held.parts.failed.model;
   const [language, setLanguage] = useState<string | undefined>();
   const [category, setCategory] = useState<string | undefined>();
   const languagePopup = useRef<PopupHandle>(null);
@@ -87,12 +89,14 @@ export function PracticeHome() {
   const load = useCallback(async () => {
     const current = latest.begin();
     mask.show();
-    const m = await api.getPractice();
+    let error: unknown;
+    const m = await api.getPractice((e) => {
+      error = e;
+    });
     mask.dismiss();
     if (!current()) return;
-    setLoadFailed(!m);
+    held.hold('model', readOf(m, error));
     if (!m) return;
-    setModel(m);
     let lang = m.practice_default?.language;
     let cat = m.practice_default?.category;
     // The Learn page names the language it came from: taken when it is offered.
@@ -164,10 +168,11 @@ export function PracticeHome() {
           <Text small foregroundSecondaryText marginT-s1 marginB-s2>
             {t('AISS003', 'Exercises made from the knowledge points of your past lessons.')}
           </Text>
-          {loadFailed && !model ? (
+          {loadFailed ? (
             <FailedRow
               marginV-s3
               text={t('AISS070', 'What you can practise could not be loaded.')}
+              error={loadFailed.error}
               onRetry={() => load()}
               testID="practice-failed"
             />

@@ -128,6 +128,20 @@ describe('practice home under long unbroken texts', () => {
   });
 });
 
+describe('practice home and schedule reads with no answer', () => {
+  it.each([
+    ['the practice home', () => <PracticeHome />, '/v3/self_study/practice', 'practice-failed'],
+    ['the schedule', () => <FrequencySetting />, '/v3/self_study/setting', 'frequency-load-failed'],
+  ])('%s says the network words, not its own', async (_, draw, path, id) => {
+    const inner = fixtures.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    fixtures.fetch.mockImplementation(async (input: string, init?: RequestInit) =>
+      new URL(String(input)).pathname.endsWith(path) ? Promise.reject(new TypeError('Failed to fetch')) : inner(input, init),
+    );
+    mount(draw());
+    expect((await screen.findByTestId(id)).textContent).toContain('Network error, please try again.');
+  });
+});
+
 describe('practice schedule', () => {
   it('after a failed load, days alone send nothing and ask for the rest; a retry loads and saves', async () => {
     fixtures.service.setFault('get /v3/self_study/setting', { kind: 'status', status: 500 });
