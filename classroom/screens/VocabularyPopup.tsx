@@ -88,13 +88,8 @@ export function VocabularyPopup() {
     const examples = Array.isArray(item.examples) ? item.examples : [];
     return (
       <View key={key} bg-backgroundCard padding-s3 style={styles.card} testID={`vocabulary-item-${item.id}`}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={0.8}
-          onPress={() => toggle(item, key)}
-          style={styles.header}
-          testID={`vocabulary-toggle-${item.id}`}
-        >
+        {/* The pronunciation button stands beside the toggle, not in it: a button's inner controls are never read. */}
+        <View style={styles.header}>
           {hideTTS ? null : (
             <AudioIcon
               api={api}
@@ -108,18 +103,27 @@ export function VocabularyPopup() {
               testID={`vocabulary-audio-${item.id}`}
             />
           )}
-          <Text button foregroundTitle marginL-s1 style={styles.word} numberOfLines={2}>
-            {item.word ?? ''}
-          </Text>
-          <View flex marginL-s4>
-            {filled(item.word_translation) ? (
-              <Text small foregroundTitle numberOfLines={2}>
-                {item.word_translation}
-              </Text>
-            ) : null}
-          </View>
-          {open ? <ArrowUpSml color={colors.foregroundTitle} /> : <ArrowDownSml color={colors.foregroundTitle} />}
-        </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            aria-expanded={open}
+            activeOpacity={0.8}
+            onPress={() => toggle(item, key)}
+            style={styles.toggle}
+            testID={`vocabulary-toggle-${item.id}`}
+          >
+            <Text button foregroundTitle marginL-s1 style={styles.word} numberOfLines={2}>
+              {item.word ?? ''}
+            </Text>
+            <View flex marginL-s4>
+              {filled(item.word_translation) ? (
+                <Text small foregroundTitle numberOfLines={2}>
+                  {item.word_translation}
+                </Text>
+              ) : null}
+            </View>
+            {open ? <ArrowUpSml color={colors.foregroundTitle} /> : <ArrowDownSml color={colors.foregroundTitle} />}
+          </TouchableOpacity>
+        </View>
         {open ? (
           <View testID={`vocabulary-body-${item.id}`}>
             {filled(item.phonetic) ? (
@@ -237,6 +241,7 @@ const styles = StyleSheet.create({
   content: { padding: Spacings.s4, gap: Spacings.s4 },
   card: { borderRadius: Radiuses.r3 },
   header: { flexDirection: 'row', alignItems: 'center' },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   word: { maxWidth: '50%' },
   afterIcon: { marginLeft: Spacings.s2 },
   indented: { marginLeft: Spacings.s6 },

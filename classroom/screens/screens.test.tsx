@@ -11,6 +11,7 @@ import { vocabularySheetHeight, sheetWidth } from './sheet';
 import { Survey } from './Survey';
 import { VocabularyPopup } from './VocabularyPopup';
 import { nextTurn } from '../../test/turn';
+import { readerControls, swallowedControls } from '../../test/reader';
 
 const Wrap = kit.screens({ w: ({ children }: { children?: ReactNode }) => <>{children}</> }).w as (p: {
   children?: ReactNode;
@@ -259,6 +260,21 @@ describe('VocabularyPopup', () => {
     await act(async () => speech.resolve(['spanish']));
     expect(screen.queryByTestId('vocabulary-audio-1')).toBeNull();
     expect(screen.queryByTestId('vocabulary-example-audio-2-2')).toBeNull();
+  });
+
+  it('reads an entry as its pronunciation button and a toggle that says whether it is expanded', async () => {
+    vi.spyOn(api, 'getSpeechLanguages').mockResolvedValue(['english']);
+    vi.spyOn(api, 'getKnowledgeSearchPoints').mockResolvedValue([{ ...point(1), word_translation: 'Wort' }]);
+    mount(<VocabularyPopup />, '');
+    const item = await screen.findByTestId('vocabulary-item-1');
+    const brief = () => readerControls(item).map((c) => [c.testID, c.role, c.name, c.expanded]);
+    expect(brief()).toEqual([
+      ['vocabulary-audio-1', 'button', 'Play pronunciation', undefined],
+      ['vocabulary-toggle-1', 'button', 'word1 Wort', 'false'],
+    ]);
+    fireEvent.click(screen.getByTestId('vocabulary-toggle-1'));
+    expect(brief()[1][3]).toBe('true');
+    expect(swallowedControls(item)).toEqual([]);
   });
 
   it('lists an entry the search repeats once, and another entry spelt the same as its own row', async () => {

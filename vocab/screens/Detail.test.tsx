@@ -10,6 +10,7 @@ import { AudioIcon, Detail, LearningList } from './Detail';
 import { FakeSound } from '../../test/sound';
 import { fakesSettled, nextTurn, settled } from '../../test/turn';
 import { mountWith, type VocabWorld, vocabWorld } from '../testing';
+import { readerControls, swallowedControls } from '../../test/reader';
 
 vi.mock('react-native-sound', async () => ({ default: (await import('../../test/sound')).FakeSound }));
 
@@ -283,6 +284,43 @@ describe('a card press', () => {
     host.uninstall();
     useHost('teacher');
     await mountList('vocab_detail', copy);
+    expect(pushes()).toEqual([]);
+  });
+});
+
+describe('a card, to a screen reader', () => {
+  const sets = normalizeCardSet(setRecord({ card_set_id: 61001, copied_count: 3 }));
+  const mount = (media: SetCard['front_multimedia']) =>
+    render(
+      <AppProvider initialProps={{ params: '', surfaceID: 'vocab-list' }}>
+        <LearningList sets={sets} cards={[{ card_id: 5, front_text: 'cup', back_text: 'taza', front_multimedia: media }]} router="vocab_detail" />
+      </AppProvider>,
+    );
+  const brief = () => readerControls(screen.getByTestId('vocab-card-5')).map((c) => [c.testID, c.role, c.name]);
+  it.each<[string, SetCard['front_multimedia'], string[][]]>([
+    [
+      'with a picture and a pronunciation',
+      [
+        { kind: 'IMAGE', file_uri: 'pics/cup.png' },
+        { kind: 'AUDIO', file_uri: 'clips/cup.wav' },
+      ],
+      [
+        ['vocab-card-5', 'link', 'cup taza Show pictures Play pronunciation'],
+        ['vocab-card-5-thumb', 'button', 'Show pictures'],
+        ['vocab-card-5-audio', 'button', 'Play pronunciation'],
+      ],
+    ],
+    ['with neither', [], [['vocab-card-5', 'link', 'cup taza']]],
+  ])('%s: the card is a link holding the picture and pronunciation buttons; the press zone is none', (_case, media, controls) => {
+    mount(media);
+    expect(brief()).toEqual(controls);
+    expect(swallowedControls(screen.getByTestId('vocab-card-5'))).toEqual([]);
+  });
+
+  it('the zone still plays the pronunciation under a finger', async () => {
+    mount([{ kind: 'AUDIO', file_uri: 'clips/cup.wav' }]);
+    press('vocab-card-5-zone');
+    await waitFor(() => expect(FakeSound.players.length).toBe(1));
     expect(pushes()).toEqual([]);
   });
 });

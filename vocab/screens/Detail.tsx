@@ -382,8 +382,9 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
     });
   };
   return (
+    // The card opens the practice, so it is a link: a link may hold the card's own controls.
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="link"
       activeOpacity={0.8}
       onPress={open}
       style={[styles.card, { backgroundColor: colors.backgroundCard }]}
@@ -398,7 +399,7 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
       {pictures[0] ? (
         <TouchableOpacity
           onPress={() => gallery?.show(pictures)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('VCA321', 'Show pictures')}
           style={styles.thumbWrap}
           testID={`${id}-thumb`}
@@ -406,12 +407,13 @@ export const CardItem = memo(function CardItem({ dataSource, router, set_id, set
           <Image source={{ uri: pictures[0] }} cover style={styles.thumb} />
         </TouchableOpacity>
       ) : null}
+      {/* A wider target for the finger; the reader plays the pronunciation by its own button. */}
       <TouchableOpacity
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         activeOpacity={1}
         onPress={() => audio.current?.onPlay()}
         style={[styles.playZone, { backgroundColor: colors.backgroundCard }]}
-        accessible={!!clip}
         testID={`${id}-zone`}
       >
         {clip ? (
