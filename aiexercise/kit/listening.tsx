@@ -156,9 +156,11 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-pl
   const c = useColors();
   const { t } = useTranslation();
   const active = playStatus === 'playing';
+  // The whole row plays under a finger; the reader meets its two buttons, play and play slowly.
   return (
     <View
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       as={TouchableOpacity}
       row
       centerV
@@ -167,7 +169,15 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-pl
       onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
       testID={testID}
     >
-      <IconAudio color={active ? c.statusInfo : c.foregroundPrimaryText} />
+      <View
+        accessibilityRole="button"
+        as={TouchableOpacity}
+        onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
+        accessibilityLabel={t('HW0072', 'Tap to play audio')}
+        testID={`${testID}-play`}
+      >
+        <IconAudio color={active ? c.statusInfo : c.foregroundPrimaryText} />
+      </View>
       <View
         accessibilityRole="button"
         as={TouchableOpacity}

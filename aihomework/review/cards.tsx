@@ -360,7 +360,7 @@ export const SentencesExerciseAnswer = memo(function SentencesExerciseAnswer({ p
       <Text small foregroundSecondaryText>
         {code ? t(code, 'Unscramble the sentence') : t('', 'Unscramble the sentence')}
       </Text>
-      <WordListView wordList={words} onWordHandler={() => undefined} testID={`review-words-${position}`} />
+      <WordListView wordList={words} testID={`review-words-${position}`} />
       <View row centerV marginT-s3 testID={`review-result-${position}`}>
         {right ? <IconFeedbackSuccess /> : <IconFeedbackError />}
         <Text marginL-s2 small {...(right ? { success: true } : { error: true })}>

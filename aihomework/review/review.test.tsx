@@ -9,6 +9,7 @@ import { api } from '../client';
 import { boldSpans, splitWords } from './cards';
 import { HomeworkAnswersListView } from './HomeworkAnswersListView';
 import { recordingUrl } from './sound';
+import { swallowedControls, unnamedControls } from '../../test/reader';
 
 vi.mock('../../aiexercise/kit/platform/sound', async () => (await import('../../aiexercise/test/fakeSound')).fakeSoundModule);
 
@@ -56,6 +57,21 @@ describe('choice review cards', () => {
       return id.endsWith('-answer') ? 'success' : id.endsWith('-wrong') ? 'fail' : 'plain';
     });
     expect(marks).toEqual(looks);
+  });
+});
+
+describe('the review to a screen reader', () => {
+  const unscramble = JSON.stringify({ question: { item: 'Q' }, answer: { items: ['Ayer fuimos al cine.'] } });
+  it.each([
+    ['text options', ex(1, 'mcq_text_text', mcq('', 'Q', ['uno', 'dos'], 'dos'), 0, { text_answer: 'uno' })],
+    ['spoken options', ex(2, 'mcq_text_audio', mcq('', 'Q', ['uno', 'dos'], 'dos'), 1, { text_answer: 'dos' })],
+    ['a spoken question', ex(3, 'mcq_audio_text', mcq('', 'Hola', ['hi'], 'hi'), 1)],
+    ['an unscrambled answer with a double space', ex(4, 'unscramble', unscramble, 0, { text_answer: 'Ayer  al fuimos cine.' })],
+    ['a repeated sentence', ex(5, 'speaking_listen_repeat', speak('Buenos días'), 1, { audio_path: '/api/rec/1.wav' })],
+  ])('%s: no control swallows another, none is read without a role or a name', (_case, exercise) => {
+    render(wrap(<HomeworkAnswersListView homeworkModel={{ activity_id: 93016, exercises: [exercise] }} />));
+    const card = screen.getByTestId('review-card-0');
+    expect([swallowedControls(card), unnamedControls(card)]).toEqual([[], []]);
   });
 });
 

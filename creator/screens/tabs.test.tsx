@@ -9,6 +9,7 @@ import { styleOf } from '../../test/style';
 import { api, podcastStore, quizStore } from '../api';
 import { type QuizTabArgs, usePodcastTab, useQuizTab, useVocabTab, VocabCard } from './tabs';
 import { nextTurn } from '../../test/turn';
+import { readerControls, swallowedControls } from '../../test/reader';
 
 type Rec = Record<string, unknown>;
 let host: ReturnType<typeof installDefaultHost>;
@@ -149,6 +150,18 @@ describe('VocabCard', () => {
       ['vocab_practice', 'card_set_id=61001&copied_count=1284&from=creator%2Fportfolio'],
       ['vocab_detail', 'id=61001'],
     ]);
+  });
+
+  it('is read as a link to the set that holds its Practice button', async () => {
+    host = installDefaultHost();
+    mount();
+    await nextTurn();
+    const card = screen.getByTestId('vocab-card-61001');
+    expect(readerControls(card).map((c) => [c.testID, c.role])).toEqual([
+      ['vocab-card-61001', 'link'],
+      ['vocab-card-61001-practice', 'button'],
+    ]);
+    expect(swallowedControls(card)).toEqual([]);
   });
 
   it('draws nothing for an empty set', () => {

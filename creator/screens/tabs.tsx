@@ -171,7 +171,8 @@ export function VocabCard({ dataSource, onPractice, style, testID, ...rest }: Vo
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={() => Navigation.push('vocab_detail', { id })}
-      accessibilityRole="button"
+      // It opens the set: a link, which may hold its Practice button.
+      accessibilityRole="link"
       testID={id_}
       {...rest}
       style={style}

@@ -99,8 +99,9 @@ export interface LearnRecommendationsCardProps {
 export function LearnRecommendationsCard({ model, eyebrow, title, onPressTile, onPressCard }: LearnRecommendationsCardProps) {
   const c = useColors();
   return (
+    // The card opens the Learn page: a link, which may hold controls of its own.
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="link"
       onPress={onPressCard}
       disabled={!onPressCard}
       style={({ pressed }) => [
@@ -159,8 +160,9 @@ export function LearnAnnouncementCard({ model, newBadge, paused, onPressCard, mo
     return () => loop.stop();
   }, [paused, glow]);
   return (
+    // The card opens the Learn page: a link, which may hold controls of its own.
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="link"
       onPress={onPressCard}
       disabled={!onPressCard}
       style={({ pressed }) => [

@@ -10,6 +10,7 @@ import { QuizApi, type QuizSet, QuizStore } from '../kit/services';
 import { eventsOf, mountQuiz } from '../test/mount';
 import { DiscoverScreen } from './Discover';
 import { creationFeedback, type MyItem, myQuizViewFields, NOTICE_FEEDBACK_MS, useMyQuizList, withNewItems } from './MyQuiz';
+import { readerControls, swallowedControls } from '../../test/reader';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -297,6 +298,12 @@ describe('quiz set cards', () => {
     const { QuizSetCard } = await import('../kit');
     mountQuiz(<QuizSetCard dataSource={{ id: 5, status, content: 'Set' }} isEdit={isEdit} testID="card" />);
     expect(screen.queryByTestId('card-delete') !== null).toBe(isEdit);
+    // A link to what it opens, which may hold its Delete.
+    expect(readerControls(screen.getByTestId('card')).map((c) => [c.testID, c.role])).toEqual([
+      ['card', 'link'],
+      ...(isEdit ? [['card-delete', 'button']] : []),
+    ]);
+    expect(swallowedControls(screen.getByTestId('card'))).toEqual([]);
     fireEvent.click(screen.getByTestId('card'));
     const push = host.calls.filter((c) => c.method === 'push')[0];
     expect(push.args[0]).toBe(name);

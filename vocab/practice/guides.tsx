@@ -175,8 +175,10 @@ export const SettingGuide = forwardRef<SettingGuideHandle, { top?: number; onClo
   const white = { color: colors.specialAlwaysWhite };
   if (!visible) return null;
   return (
+    // A press anywhere closes the guide; the reader closes it through Got it.
     <TouchableOpacity
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       activeOpacity={1}
       onPress={close}
       style={[styles.mask, { backgroundColor: colors.specialMask }]}

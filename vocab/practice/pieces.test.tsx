@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Platform as RNPlatform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,8 @@ import { FakeSound } from '../../test/sound';
 import { type CardSetPractice, normalizePractice, type SetCard } from '../kit';
 import { nextTurn } from '../../test/turn';
 import { localStorageClear } from '../testingStorage';
-import { TAP_OVERLAY_KEY, TapOverlay } from './guides';
+import { readerControls } from '../../test/reader';
+import { SettingGuide, type SettingGuideHandle, TAP_OVERLAY_KEY, TapOverlay } from './guides';
 import {
   Encouragement,
   frontTextStyle,
@@ -206,6 +208,22 @@ describe('the gesture guide', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(checks).toEqual([]);
     expect(window.localStorage.getItem(TAP_OVERLAY_KEY)).toBeNull();
+  });
+});
+
+describe('the settings guide', () => {
+  it('its dimmed layer closes it under a finger, but the reader closes it through Got it alone', async () => {
+    const guide = createRef<SettingGuideHandle>();
+    let closed = 0;
+    wrap(<SettingGuide ref={guide} onClose={() => closed++} />);
+    await act(async () => void (await guide.current?.show()));
+    const mask = screen.getByTestId('vocab-setting-guide');
+    expect(readerControls(mask).map((c) => [c.testID, c.role, c.name, c.tabbable])).toEqual([
+      ['vocab-setting-guide-ok', 'button', 'Got it', true],
+    ]);
+    fireEvent.click(mask);
+    expect(screen.queryAllByTestId('vocab-setting-guide')).toHaveLength(0);
+    expect(closed).toBe(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { CardSetApi } from '../kit';
 import { mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { nextTurn, settled } from '../../test/turn';
 import { Home, toggleChecked, useManage } from './Home';
+import { readerControls, swallowedControls } from '../../test/reader';
 
 let host: ReturnType<typeof installDefaultHost>;
 beforeEach(() => {
@@ -205,6 +206,30 @@ describe('the own sets', () => {
     expect(ownShown()).toEqual([62001, 62002]);
     expect(screen.getByTestId('vocab-view-all').textContent).toBe('View all');
     expect(screen.getByText('Your sets could not be loaded. Please try again.')).toBeTruthy();
+  });
+
+  it('an own set is a link holding Practice; while choosing, its box is the checkbox named by the set', async () => {
+    await open(world({ own: 2 }));
+    const card = () => screen.getByTestId('vocab-my-card-62001');
+    const brief = () =>
+      readerControls(card())
+        .filter((c) => c.tabbable)
+        .map((c) => [c.testID, c.role, c.checked]);
+    expect(brief()).toEqual([
+      ['vocab-my-card-62001', 'link', undefined],
+      ['vocab-my-card-62001-practice', 'button', undefined],
+    ]);
+    press('vocab-select');
+    press('vocab-my-card-62001');
+    await waitFor(() => expect(checked(62001)).toBe(true));
+    expect(brief()).toEqual([
+      ['vocab-my-card-62001-radio', 'checkbox', 'true'],
+      ['vocab-my-card-62001-practice', 'button', undefined],
+    ]);
+    expect(screen.getByTestId('vocab-my-card-62001-radio').getAttribute('aria-label')).toBe(
+      screen.getByTestId('vocab-my-card-62001-title').textContent,
+    );
+    expect(swallowedControls(card())).toEqual([]);
   });
 
   async function selectAndDelete(w: ReturnType<typeof world>, ids: number[]) {

@@ -218,11 +218,14 @@ export const ProgressCard = memo(function ProgressCard({ dataSource }: { dataSou
   const percent = progressPercent(dataSource);
   const id = `vocab-my-card-${dataSource.card_set_id}`;
   return (
+    // The card opens the set, so it is a link, which may hold its Practice. While choosing, the
+    // card's box is the reader's checkbox and the card only widens the finger's target.
     <TouchableOpacity
-      accessibilityRole={editing ? 'checkbox' : 'button'}
+      accessibilityRole={editing ? undefined : 'link'}
+      accessible={!editing}
+      focusable={!editing}
       activeOpacity={0.8}
       onPress={() => (editing ? toggle() : Navigation.push('vocab_mydetail', { id: dataSource.card_set_id }))}
-      aria-checked={editing ? checked : undefined}
       style={[styles.card, shadow.hover, { backgroundColor: colors.backgroundCard }]}
       testID={id}
     >
@@ -230,7 +233,9 @@ export const ProgressCard = memo(function ProgressCard({ dataSource }: { dataSou
         <Text h6 foregroundTitle numberOfLines={1} flex testID={`${id}-title`}>
           {set.title}
         </Text>
-        {editing ? <Radio checked={checked} onPress={toggle} style={styles.radio} testID={`${id}-radio`} /> : null}
+        {editing ? (
+          <Radio checked={checked} onPress={toggle} accessibilityLabel={set.title} style={styles.radio} testID={`${id}-radio`} />
+        ) : null}
       </View>
       <Tags dataSource={set} style={styles.tags} />
       <View row centerV marginT-s2>

@@ -62,6 +62,10 @@ describe('my set detail', () => {
     await open('id=62001');
     expect(banner()).toBe(true);
     expect(views().map((v) => [v.show_update_message, v.is_my_set, v.viewed_set.set_id])).toEqual([[1, 1, 62001]]);
+    // Inside the sentence the link is told apart by more than its colour.
+    const link = screen.getByTestId('vocab-update-banner-link');
+    // (jsdom's style sheets drop text-decoration-line, so its atomic class stands for it.)
+    expect([link.getAttribute('role'), /\br-textDecorationLine-/.test(link.className)]).toEqual(['link', true]);
     fireEvent.click(screen.getByTestId('vocab-update-banner-link'));
     expect(w.pushes()).toEqual([['vocab_detail', 'id=61001']]);
   });

@@ -315,7 +315,7 @@ export function MyDetail({ client = api }: { client?: CardSetApi }) {
               <Text small complementary1 flex>
                 {t('VCA238', 'This vocabulary set has been updated by the creator.')}{' '}
                 <Text
-                  small
+                  link14
                   specialTextLink
                   onPress={() => Navigation.push(DETAIL_ROUTE, { id: set.origin_card_set_id ?? 0 })}
                   accessibilityRole="link"

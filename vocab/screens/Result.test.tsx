@@ -5,6 +5,7 @@ import { installHeldFetch, pressTwiceAtOnce, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { mountWith, type VocabWorld, vocabWorld } from '../testing';
 import { creatorRatingText, moreSetsOf, PracticeRecommendTeacher, ResultDone, recommendedPrice } from './Result';
+import { readerControls, swallowedControls } from '../../test/reader';
 
 let w: VocabWorld;
 beforeEach(() => {
@@ -154,6 +155,17 @@ describe('result rules', () => {
       />,
     );
     expect(screen.getByTestId('vocab-rec-teacher-5-facts').textContent).toBe('$9');
+    // The card opens the teacher: a link, which may hold its Book.
+    const card = screen.getByTestId('vocab-rec-teacher-5');
+    expect(
+      readerControls(card)
+        .filter((c) => c.tabbable)
+        .map((c) => [c.testID, c.role]),
+    ).toEqual([
+      ['vocab-rec-teacher-5', 'link'],
+      ['vocab-rec-teacher-5-book', 'button'],
+    ]);
+    expect(swallowedControls(card)).toEqual([]);
   });
 
   it.each([[null], [{}]])('an empty entry %o draws nothing', (entry) => {

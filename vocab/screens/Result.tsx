@@ -220,7 +220,7 @@ export function PracticeRecommendTeacher({
     goProfile(info.user_id);
   };
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={open} style={[styles.recCard, style]} testID={id}>
+    <TouchableOpacity accessibilityRole="link" activeOpacity={0.8} onPress={open} style={[styles.recCard, style]} testID={id}>
       <View centerH style={[styles.recFace, { backgroundColor: colors.backgroundCard }]}>
         <Text h6 complementary0 numberOfLines={1} paddingH-s8 testID={`${id}-name`}>
           {info.nickname ?? ''}

@@ -4,7 +4,10 @@ import { installDefaultHost } from '../../../test/host';
 import type { ExerciseBody } from '../../kit';
 import { sound } from '../../test/fakeSound';
 import { renderInPlayer } from '../../test/harness';
-import { ChoiceList, rowLook, TextItemComponent } from './ChoiceList';
+import { View } from '../../../base';
+import { readerControls, swallowedControls } from '../../../test/reader';
+import { AudioPlayComponent } from '../../kit/listening';
+import { ChoiceList, ChoiceListAudio, rowLook, TextItemComponent } from './ChoiceList';
 import { Countdown } from './hint';
 import { MultipleChoiceExercise } from './MultipleChoiceExercise';
 
@@ -165,6 +168,65 @@ describe('option rows', () => {
     expect(rows.map((r) => [r.getAttribute('role'), r.getAttribute('aria-checked') === 'true'])).toEqual(checked.map((c) => ['radio', c]));
     expect(new Set(rows.map((r) => r.closest('[role="radiogroup"]'))).size).toBe(1);
     expect(rows[0].closest('[role="radiogroup"]')).not.toBeNull();
+  });
+});
+
+describe('option lists to a screen reader', () => {
+  const brief = () => readerControls(screen.getByTestId('lists')).map((c) => [c.testID, c.role, c.name, c.checked]);
+  const text = (checked: boolean, checkItem = '') => (
+    <ChoiceList
+      data={['tengo', 'tuve']}
+      answer="tuve"
+      checkItem={checkItem}
+      isCheckAnswer={checked}
+      isStopAnimation
+      testID="t"
+      renderItem={(t, _s, status) => <TextItemComponent answer={t} resultStatus={status} />}
+    />
+  );
+  const spoken = (
+    <ChoiceListAudio
+      data={['tengo']}
+      answer="tengo"
+      isCheckAnswer={false}
+      testID="a"
+      renderItem={(_t, _s, _status, select) => <AudioPlayComponent playStatus="unPlay" onAudioPlay={select} testID="a-play" />}
+    />
+  );
+  it.each([
+    [
+      'text options before checking, the first tapped',
+      text(false),
+      'tap',
+      [
+        ['t-0', 'radio', 'tengo', 'true'],
+        ['t-1', 'radio', 'tuve', 'false'],
+      ],
+    ],
+    [
+      'text options of a review, the stored answer checked',
+      text(true, 'tengo'),
+      null,
+      [
+        ['t-0', 'radio', 'tengo', 'true'],
+        ['t-1', 'radio', 'tuve', 'false'],
+      ],
+    ],
+    [
+      'spoken options: the row is no control, its play buttons are',
+      spoken,
+      null,
+      [
+        ['a-play-play', 'button', 'Tap to play audio', undefined],
+        ['a-play-slow', 'button', 'Play slowly', undefined],
+      ],
+    ],
+  ] as const)('%s', (_case, node, tap, controls) => {
+    renderInPlayer(<View testID="lists">{node}</View>);
+    if (tap) fireEvent.click(screen.getByTestId('t-0'));
+    expect(brief()).toEqual(controls);
+    expect(swallowedControls(screen.getByTestId('lists'))).toEqual([]);
+    if (node !== spoken) expect(screen.getByTestId('t-0').parentElement?.getAttribute('role')).toBe('radiogroup');
   });
 });
 

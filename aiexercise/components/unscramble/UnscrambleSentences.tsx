@@ -10,7 +10,8 @@ import { acceptedOf, type Board, buildBoard, CheckState, onAnswerAction, onCheck
 
 export interface WordListViewProps {
   wordList?: Word[] | null;
-  onWordHandler: (index: number) => void;
+  /** Without it the words are read-only: drawn alike, but no controls. */
+  onWordHandler?: (index: number) => void;
   testID?: string;
 }
 
@@ -19,6 +20,8 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
   const c = useColors();
   const rtl = Platform.isRTL;
   const flip = rtl ? { transform: [{ scaleX: -1 }] } : null;
+  const pressable = !!onWordHandler;
+  const press = (i: number) => (onWordHandler ? () => onWordHandler(i) : undefined);
   return (
     <View row style={[{ flexWrap: 'wrap' }, flip]} testID={testID}>
       {(wordList ?? []).map((w, i) => {
@@ -28,11 +31,11 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
         if (w.status === WordStatus.Tip) {
           return (
             <View
-              accessibilityRole="button"
-              as={TouchableOpacity}
+              accessibilityRole={pressable ? 'button' : undefined}
+              as={pressable ? TouchableOpacity : undefined}
               activeOpacity={1}
               key={id}
-              onPress={() => onWordHandler(i)}
+              onPress={press(i)}
               centerV
               style={[box, { height: 40 }]}
               testID={id}
@@ -46,11 +49,11 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
         if (w.status === WordStatus.Normal || w.status === WordStatus.Selected) {
           return (
             <View
-              accessibilityRole="button"
-              as={TouchableOpacity}
+              accessibilityRole={pressable ? 'button' : undefined}
+              as={pressable ? TouchableOpacity : undefined}
               activeOpacity={1}
               key={id}
-              onPress={() => onWordHandler(i)}
+              onPress={press(i)}
               r2
               style={[
                 box,
@@ -68,11 +71,11 @@ export function WordListView({ wordList, onWordHandler, testID = 'word-list' }: 
         }
         return (
           <View
-            accessibilityRole="button"
-            as={TouchableOpacity}
+            accessibilityRole={pressable ? 'button' : undefined}
+            as={pressable ? TouchableOpacity : undefined}
             activeOpacity={0.8}
             key={id}
-            onPress={() => onWordHandler(i)}
+            onPress={press(i)}
             r2
             paddingH-s3
             center

@@ -16,7 +16,8 @@ import {
   onQuestAction,
   type Word,
 } from './rules';
-import { SentencesExercise } from './UnscrambleSentences';
+import { readerControls } from '../../../test/reader';
+import { SentencesExercise, WordListView } from './UnscrambleSentences';
 
 vi.mock('../../kit/platform/sound', async () => (await import('../../test/fakeSound')).fakeSoundModule);
 
@@ -134,6 +135,33 @@ describe('check states', () => {
     expect(right.check).toBe(CheckState.Success);
     expect(right.slots.map((s) => s.status)).toEqual([Success, Success, Tip]);
     expect(onCheckAction(right, ['I am here'])).toBe(right);
+  });
+});
+
+describe('the word chips to a screen reader', () => {
+  let host: ReturnType<typeof installDefaultHost>;
+  beforeEach(() => {
+    host = installDefaultHost();
+  });
+  afterEach(() => host.uninstall());
+  const words = [slot('Ayer', Success), slot('', Fail), slot('cine', Complete)];
+  it.each([
+    [
+      'with a handler they are buttons',
+      true,
+      [
+        ['w-0', 'button', 'Ayer'],
+        ['w-1', 'button', ''],
+        ['w-2', 'button', 'cine'],
+      ],
+    ],
+    ['read-only (a review) they are no controls, so an empty word is no unnamed button', false, []],
+  ] as const)('%s', (_case, pressable, controls) => {
+    const pressed: number[] = [];
+    renderInPlayer(<WordListView wordList={words} onWordHandler={pressable ? (i) => pressed.push(i) : undefined} testID="w" />);
+    expect(readerControls(screen.getByTestId('w')).map((c) => [c.testID, c.role, c.name])).toEqual(controls);
+    fireEvent.click(screen.getByTestId('w-2'));
+    expect(pressed).toEqual(pressable ? [2] : []);
   });
 });
 

@@ -159,7 +159,8 @@ export const QuizSetCard = memo(function QuizSetCard({
   const set = dataSource;
   const published = set.status === 'OK';
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={card.onSelect} activeOpacity={0.8} testID={testID}>
+    // It opens the set (or its editor): a link, which may hold its Delete.
+    <TouchableOpacity accessibilityRole="link" onPress={card.onSelect} activeOpacity={0.8} testID={testID}>
       <View style={[styles.card, { backgroundColor: colors.backgroundCard }, style]}>
         <View row centerV spread>
           {published ? (
