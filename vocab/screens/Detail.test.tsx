@@ -293,7 +293,11 @@ describe('a card, to a screen reader', () => {
   const mount = (media: SetCard['front_multimedia']) =>
     render(
       <AppProvider initialProps={{ params: '', surfaceID: 'vocab-list' }}>
-        <LearningList sets={sets} cards={[{ card_id: 5, front_text: 'cup', back_text: 'taza', front_multimedia: media }]} router="vocab_detail" />
+        <LearningList
+          sets={sets}
+          cards={[{ card_id: 5, front_text: 'cup', back_text: 'taza', front_multimedia: media }]}
+          router="vocab_detail"
+        />
       </AppProvider>,
     );
   const brief = () => readerControls(screen.getByTestId('vocab-card-5')).map((c) => [c.testID, c.role, c.name]);
