@@ -58,6 +58,7 @@ const PAIRS: [fg: Name, bg: Name, min: number, what: string][] = [
   ['foregroundPrimaryText', 'complementary2', TEXT, 'tags of vocabulary and quiz cards'],
   ['complementary1', 'complementary2', TEXT, "the update banner's note"],
   ['specialTextLink', 'complementary2', TEXT, "the update banner's link"],
+  ['specialAlwaysWhite', 'specialPodcast', TEXT, "the podcast home's heading on its header"],
   ['specialAlwaysWhite', 'primaryShade_0', TEXT, 'pressed primary button'],
   ['specialAlwaysWhite', 'complementary', TEXT, 'dark button: "Accept", "Invite", "Retry"'],
   // Marks drawn on cards.

@@ -34,6 +34,8 @@ const light = {
   specialTextLink: '#1256B0',
   specialMask: 'rgba(0, 0, 0, 0.6)',
   specialSummit: '#6B4FE0',
+  // The podcast home's header: white reads on it at 4.5:1.
+  specialPodcast: '#B5520F',
   gradientSummitStart: '#CC4A24',
   gradientSummitEnd: '#6B4FE0',
   accessory1: '#FFE9DE',
@@ -82,6 +84,7 @@ const dark: SchemeTokens = {
   specialTextLink: '#7DB3FF',
   specialMask: 'rgba(0, 0, 0, 0.65)',
   specialSummit: '#8066F0',
+  specialPodcast: '#A84A12',
   gradientSummitStart: '#D9502C',
   gradientSummitEnd: '#8066F0',
   accessory1: '#33231A',

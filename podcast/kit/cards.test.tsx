@@ -11,7 +11,10 @@ import { nextTurn } from '../../test/turn';
 import { eventsOf, fakeApi, mountPodcast } from '../test/mount';
 import { ChannelCard, EpisodeCard, speakingLanguagesText } from './cards';
 import { useFilter } from './filter';
-import { EpisodeList } from './header';
+import { EpisodeList, PodcastHeader } from './header';
+import { switchSchemeQuietly } from '../../base/theme/colors';
+import { contrastRatio } from '../../test/contrast';
+import { styleOf } from '../../test/style';
 import { PodcastStore } from './store';
 import { SubscribeBtn } from './SubscribeBtn';
 
@@ -195,5 +198,22 @@ describe('useFilter', () => {
     fireEvent.click(screen.getByTestId('podcast-filter-edit'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('vornik://profile/edit'));
     open.mockRestore();
+  });
+});
+
+describe('PodcastHeader', () => {
+  afterEach(() => switchSchemeQuietly('light'));
+  // An opaque colour as "#rrggbb"; a see-through one (no ground of its own) as ''.
+  const hex = (rgb: string) => {
+    const [r, g, b, a = '1'] = rgb.match(/[\d.]+/g) ?? [];
+    return Number(a) < 1 ? '' : `#${[r, g, b].map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+  };
+  it.each(['light', 'dark'] as const)('its white heading reads at 4.5:1 on the ground it is drawn on (%s)', (scheme) => {
+    switchSchemeQuietly(scheme);
+    mountPodcast(<PodcastHeader />);
+    const fg = hex(styleOf(screen.getByTestId('podcast-header-title')).color);
+    const bg = hex(styleOf(screen.getByTestId('podcast-header')).backgroundColor);
+    expect([fg, bg === '' ? 'no ground' : 'a ground']).toEqual(['#ffffff', 'a ground']);
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });
 });

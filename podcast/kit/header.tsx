@@ -10,7 +10,8 @@ export function PodcastHeader() {
   const { t } = useTranslation();
   const colors = useColors();
   return (
-    <View row centerV style={styles.heading} testID="podcast-header">
+    // The heading's own ground is the header's colour under it, so the pair it is read on is its own.
+    <View row centerV style={[styles.heading, { backgroundColor: colors.specialPodcast }]} testID="podcast-header">
       <IconPodcastHeader size={48} />
       <Text h5 marginL-s3 style={{ color: colors.specialAlwaysWhite }} testID="podcast-header-title">
         {t('PDC512', 'Learn by listening!')}

@@ -3,7 +3,19 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Infinite, Navigation, Spacings, Text, uniqueKeys, usePaging, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
+import {
+  Infinite,
+  Navigation,
+  Spacings,
+  Text,
+  uniqueKeys,
+  useColors,
+  usePaging,
+  useSafeAreaInsets,
+  useTranslation,
+  View,
+  waylog,
+} from '../../base';
 import {
   ChannelCardV,
   ChannelCardVPlaceholder,
@@ -162,7 +174,9 @@ export const PodcastHome = observer(function PodcastHome() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { minimize } = usePlayAudio({ router: HOME_ROUTE });
-  const parallax = useParallaxHeader({ offsetTop: 120, height: 230 });
+  const colors = useColors();
+  // The header's colour is the scheme's, on which the white heading reads.
+  const parallax = useParallaxHeader({ offsetTop: 120, height: 230, bgColor: colors.specialPodcast, bgColorDark: colors.specialPodcast });
   const [sections, setSections] = useState<HomeSections>({ episode: {}, subscribed: emptySection(), recommended: emptySection() });
   const [loading, setLoading] = useState({ episode: true, subscribed: true, recommended: true });
   const onFetch = useMemo(
