@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/practice';
-import { baseURL, byTestId, holdRequests, hostCalls, launch, nextFrames, openScreen } from './helpers';
+import { baseURL, byTestId, holdRequests, hostCalls, launch, nextFrames, openScreen, setFault } from './helpers';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 /** The API requests a page sends, as "method path". */
@@ -131,6 +131,26 @@ describe('content recommendations', () => {
     await expect.poll(async () => (await hostCalls(page)).find((c) => c.method === 'openURL')?.args?.[0]).toBe('internal_language_toggle');
     await byTestId(page, 'listen-read-back-to-learn').click();
     await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'pop')).toBe(true);
+    await page.close();
+  });
+
+  it('japanese: picks that could not be loaded say so above the empty page, and Try again asks them again', async () => {
+    const { page, errors, base } = await openScreen(browser, 'practice_listen_read', 'language=japanese', {
+      faults: [{ route: 'get /v3/community/content_recommends', fault: { kind: 'status', status: 500 } }],
+    });
+    const seen = recordRequests(page);
+    const failed = byTestId(page, 'rec-error');
+    await failed.waitFor();
+    await byTestId(page, 'listen-read-feed-empty').waitFor();
+    await expectScreenQuality(page, 'listen and read in japanese, picks failed', { errors });
+
+    await setFault(base, 'get /v3/community/content_recommends', null);
+    await byTestId(page, 'rec-error-cta').click();
+    await failed.waitFor({ state: 'detached' });
+    expect(count(seen, 'GET /v3/community/content_recommends')).toBe(1);
+    // One Japanese pick is too few to show: the page is empty on its own, and says only that.
+    await byTestId(page, 'listen-read-feed-empty').waitFor();
+    expect(errors).toEqual([]);
     await page.close();
   });
 
