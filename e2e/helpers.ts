@@ -384,36 +384,3 @@ export async function visitListEnds(page: Page, testID: string, reached: () => P
   }
   return false;
 }
-
-export interface FailedPageRetry {
-  /** The kit failed view's testID: its words are `${testID}-text`, its button `${testID}-retry`. */
-  testID: string;
-  /** What the page says, by the failure's kind. */
-  words: string;
-  /** The fixture route of the failed read, and the addresses of its requests. */
-  route: string;
-  url: RegExp;
-  /** What the page draws once the read answers. */
-  comes: string;
-}
-
-/**
- * A page whose read failed says `words`; pressed with its read held, Try again is busy and a
- * second press sends nothing; let go, the page comes in the failed view's place.
- */
-export async function retryFailedPage(page: Page, base: string, { testID, words, route, url, comes }: FailedPageRetry): Promise<void> {
-  const text = byTestId(page, `${testID}-text`);
-  await text.waitFor();
-  expect(await text.innerText()).toBe(words);
-  await setFault(base, route, null);
-  const held = await holdRequests(page, 'GET', url);
-  const retry = byTestId(page, `${testID}-retry`);
-  await retry.click();
-  await expect.poll(() => held.sent()).toBe(1);
-  await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
-  await retry.click({ force: true });
-  held.release();
-  await byTestId(page, comes).waitFor();
-  expect(await byTestId(page, testID).count()).toBe(0);
-  expect(held.sent()).toBe(1);
-}

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/invitation';
-import { baseURL, byTestId, hostCalls, launch, openScreen, pageTimer, waitForCall, retryFailedPage } from './helpers';
+import { baseURL, byTestId, hostCalls, launch, openScreen, pageTimer, waitForCall } from './helpers';
+import { failedFirstReadStep } from './failedPage';
 import { expectExamplesQuality, expectScreenQuality, pairContrast } from './quality';
 
 interface Order {
@@ -39,26 +40,17 @@ describe('lesson invitations', () => {
 
   it.each(['light', 'dark'] as const)(
     'a first read at 500 says it on the failed page; Try again is busy, asks once, and brings the page (%s)',
-    async (scheme) => {
-      const route = 'get /v2/order_management/:id';
-      const { page, errors, base } = await openScreen(browser, 'lesson_invitationDetail', 'orderId=880101', {
+    (scheme) =>
+      failedFirstReadStep(browser, scheme, {
+        screen: 'lesson_invitationDetail',
+        params: 'orderId=880101',
         role: 'student',
-        scheme,
-        faults: [{ route, fault: { kind: 'status', status: 500 } }],
-      });
-      await byTestId(page, 'invitation-detail-failed').waitFor();
-      await expectScreenQuality(page, `invitation detail, first read failed (${scheme})`, { errors });
-      await page.screenshot({ path: `/tmp/invitation-detail-failed-${scheme}.png` });
-      await retryFailedPage(page, base, {
+        route: 'get /v2/order_management/:id',
+        url: /\/v2\/order_management\/880101(\?|$)/,
         testID: 'invitation-detail-failed',
         words: 'Something went wrong on our side, please try again later',
-        route,
-        url: /\/v2\/order_management\/880101(\?|$)/,
         comes: 'invitation-detail-state',
-      });
-      expect(errors).toEqual([]);
-      await page.close();
-    },
+      }),
   );
 
   it('a teacher invites a student to one lesson at a special price, and the student accepts it', async () => {

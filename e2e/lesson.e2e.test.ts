@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, pageAtRest, setFault, waitForCall, baseURL, retryFailedPage } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, pageAtRest, setFault, waitForCall, baseURL } from './helpers';
+import { failedFirstReadStep } from './failedPage';
 import { checkScreenQuality, expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('lesson detail', () => {
@@ -15,26 +16,17 @@ describe('lesson detail', () => {
 
   it.each(['light', 'dark'] as const)(
     'a first read at 500 says it on the failed page; Try again is busy, asks once, and brings the page (%s)',
-    async (scheme) => {
-      const route = 'get /v2/session/:id';
-      const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50001', {
+    (scheme) =>
+      failedFirstReadStep(browser, scheme, {
+        screen: 'lesson_lessonDetail',
+        params: 'sessionId=50001',
         role: 'student',
-        scheme,
-        faults: [{ route, fault: { kind: 'status', status: 500 } }],
-      });
-      await byTestId(page, 'lesson-detail-failed').waitFor();
-      await expectScreenQuality(page, `lesson detail, first read failed (${scheme})`, { errors });
-      await page.screenshot({ path: `/tmp/lesson-detail-failed-${scheme}.png` });
-      await retryFailedPage(page, base, {
+        route: 'get /v2/session/:id',
+        url: /\/v2\/session\/50001(\?|$)/,
         testID: 'lesson-detail-failed',
         words: 'Something went wrong on our side, please try again later',
-        route,
-        url: /\/v2\/session\/50001(\?|$)/,
         comes: 'lesson-status-6',
-      });
-      expect(errors).toEqual([]);
-      await page.close();
-    },
+      }),
   );
 
   it('reschedules an upcoming lesson through the host page and shows the new status', async () => {

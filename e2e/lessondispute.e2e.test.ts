@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lessondispute';
-import { baseURL, byTestId, holdRequests, hostCalls, launch, nextFrames, openScreen, retryFailedPage } from './helpers';
+import { baseURL, byTestId, holdRequests, hostCalls, launch, nextFrames, openScreen } from './helpers';
+import { failedFirstReadStep } from './failedPage';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The evidence examples name the dev host they are shown on.
@@ -21,26 +22,17 @@ describe('lesson problems', () => {
 
   it.each(['light', 'dark'] as const)(
     'a first read at 500 says it on the failed page; Try again is busy, asks once, and brings the page (%s)',
-    async (scheme) => {
-      const route = 'get /v2/session/:id/problem_v1';
-      const { page, errors, base } = await openScreen(browser, 'lessondispute_detail', 'id=50013&user_type=2', {
+    (scheme) =>
+      failedFirstReadStep(browser, scheme, {
+        screen: 'lessondispute_detail',
+        params: 'id=50013&user_type=2',
         role: 'teacher',
-        scheme,
-        faults: [{ route, fault: { kind: 'status', status: 500 } }],
-      });
-      await byTestId(page, 'lessondispute-detail-failed').waitFor();
-      await expectScreenQuality(page, `the teacher\u2019s problem page, first read failed (${scheme})`, { errors });
-      await page.screenshot({ path: `/tmp/lessondispute-detail-failed-${scheme}.png` });
-      await retryFailedPage(page, base, {
+        route: 'get /v2/session/:id/problem_v1',
+        url: /\/v2\/session\/50013\/problem_v1(\?|$)/,
         testID: 'lessondispute-detail-failed',
         words: 'Oops, something went wrong, please try again.',
-        route,
-        url: /\/v2\/session\/50013\/problem_v1(\?|$)/,
         comes: 'lessondispute-detail-teacher',
-      });
-      expect(errors).toEqual([]);
-      await page.close();
-    },
+      }),
   );
 
   it('a learner reports lesson 50007 with a partial refund and a photo; the teacher declines the reason and the record shows it', async () => {

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/lesson';
-import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL, retryFailedPage } from './helpers';
+import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
+import { failedFirstReadStep } from './failedPage';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 describe('package detail', () => {
@@ -15,26 +16,17 @@ describe('package detail', () => {
 
   it.each(['light', 'dark'] as const)(
     'a first read at 500 says it on the failed page; Try again is busy, asks once, and brings the page (%s)',
-    async (scheme) => {
-      const route = 'get /v2/packages/:id';
-      const { page, errors, base } = await openScreen(browser, 'lesson_packageDetail', 'packageId=70001', {
+    (scheme) =>
+      failedFirstReadStep(browser, scheme, {
+        screen: 'lesson_packageDetail',
+        params: 'packageId=70001',
         role: 'student',
-        scheme,
-        faults: [{ route, fault: { kind: 'status', status: 500 } }],
-      });
-      await byTestId(page, 'package-detail-failed').waitFor();
-      await expectScreenQuality(page, `package detail, first read failed (${scheme})`, { errors });
-      await page.screenshot({ path: `/tmp/package-detail-failed-${scheme}.png` });
-      await retryFailedPage(page, base, {
+        route: 'get /v2/packages/:id',
+        url: /\/v2\/packages\/70001(\?|$)/,
         testID: 'package-detail-failed',
         words: 'Something went wrong on our side, please try again later',
-        route,
-        url: /\/v2\/packages\/70001(\?|$)/,
         comes: 'package-status-5',
-      });
-      expect(errors).toEqual([]);
-      await page.close();
-    },
+      }),
   );
 
   it('terminates an active package through the host pages and shows the waiting state', async () => {

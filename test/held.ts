@@ -133,3 +133,25 @@ export function readDeadlinesStandStill(): void {
   vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...args: unknown[]) =>
     realSetTimeout(fn, (ms ?? 0) >= QUEUE_WAIT_LIMIT_MS ? 2 ** 31 - 1 : ms, ...args)) as typeof setTimeout);
 }
+
+/**
+ * The failed part or page `row` (its Try again `${row}-retry`) is pressed twice at once while its
+ * read, asked as `ask` ("get /v2/x/1") at the address `path`, is held and then gets no answer:
+ * the button is busy meanwhile, one read goes out, and the row then says the network's words
+ * (the newest failure). Resolves with the call that lets reads of `path` answer again.
+ */
+export async function retryIntoNoAnswer(held: HeldTransport, row: string, ask: RegExp, path: RegExp, words: string): Promise<() => void> {
+  let letGo: () => void = () => undefined;
+  const lift = answerNothing(path, new Promise<void>((r) => (letGo = r)));
+  const retry = () => document.querySelector(`[data-testid="${row}-retry"]`) as Element;
+  await pressTwiceAtOnce(held, retry(), ask);
+  expect(showsBusy(retry())).toBe(true);
+  const sent = held.sent(ask);
+  letGo();
+  await waitFor(() => expect(document.querySelector(`[data-testid="${row}"]`)?.textContent).toContain(words));
+  expect([held.sent(ask), showsBusy(retry())]).toEqual([sent, false]);
+  return () => {
+    lift();
+    held.release();
+  };
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceEventEmitter } from 'react-native';
 import { AppProvider, emitEvent, load } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { answerNothing, installHeldFetch, pressTwiceAtOnce, readDeadlinesStandStill, showsBusy } from '../../test/held';
+import { answerNothing, installHeldFetch, pressTwiceAtOnce, readDeadlinesStandStill, retryIntoNoAnswer, showsBusy } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
@@ -349,19 +349,9 @@ describe('what failed is said by its kind, and each part holds its newest read',
       const row = `${block}-failed`;
       expect((await screen.findByTestId(row)).textContent).toContain('could not be loaded');
       net.service.setFault(route, null);
-      let letGo: () => void = () => undefined;
-      const lift = answerNothing(path, new Promise<void>((r) => (letGo = r)));
-      const pattern = new RegExp(route.replace(':id', '[^/]+'));
-      await pressTwiceAtOnce(held, screen.getByTestId(`${row}-retry`), pattern);
-      expect(showsBusy(screen.getByTestId(`${row}-retry`))).toBe(true);
-      const sent = held.sent(pattern);
-      letGo();
-      await waitFor(() => expect(screen.getByTestId(row).textContent).toContain(NETWORK));
-      expect(held.sent(pattern)).toBe(sent);
-      expect(showsBusy(screen.getByTestId(`${row}-retry`))).toBe(false);
+      const answer = await retryIntoNoAnswer(held, row, new RegExp(route.replace(':id', '[^/]+')), path, NETWORK);
       // The answer, once it comes, takes the row's place.
-      lift();
-      held.release();
+      answer();
       fireEvent.click(screen.getByTestId(`${row}-retry`));
       await waitFor(() => expect(byId(row)).toBeNull());
     },
