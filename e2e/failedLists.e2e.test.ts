@@ -87,3 +87,48 @@ describe('a failed first page of a list', () => {
     },
   );
 });
+
+// The community bundle has its own client and lists; its failure reaches the words through the
+// same rule, and its Try again stays, busy, while the list reads again.
+describe('a failed first page of a community list', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    { name: 'refused (403)', status: 403, words: 'Oops, an unknown error occurred.' },
+    { name: 'at 500', status: 500, words: 'Something went wrong on our side, please try again later' },
+  ])('the hot topics $name: says what failed, and Try again is busy until the topics come', async ({ status, words }) => {
+    const route = 'get /v3/community/topics';
+    const { page, errors, base } = await openScreen(browser, 'Vornik', `link=${encodeURIComponent('vornik://community/topics')}`, {
+      faults: [{ route, fault: { kind: 'status', status } }],
+    });
+    const text = byTestId(page, 'topics-list-failed-text');
+    await text.waitFor();
+    expect(await text.innerText()).toBe(words);
+    expect(await page.getByText(NETWORK).count()).toBe(0);
+    expect(await byTestId(page, 'community-list-empty').count()).toBe(0);
+    await expectScreenQuality(page, `community hot topics, first page failed (${status})`, { errors });
+    await page.screenshot({ path: `/tmp/h13c-topics-failed-${status}.png` });
+
+    await setFault(base, route, null);
+    const held = await holdRequests(page, 'GET', /\/v3\/community\/topics/);
+    const retry = byTestId(page, 'community-list-retry');
+    await retry.click();
+    await expect.poll(() => held.sent()).toBe(1);
+    await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
+    await retry.click({ force: true });
+    expect(held.sent()).toBe(1);
+    held.release();
+    await byTestId(page, 'community-list-failed').waitFor({ state: 'detached' });
+    expect(held.sent()).toBe(1);
+    expect(await byTestId(page, 'topics-list').locator('[data-testid^="topics-row-"]').count()).toBeGreaterThan(0);
+    await expectScreenQuality(page, 'community hot topics after Try again', { errors });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
