@@ -103,7 +103,7 @@ describe('a failed first page of a community list', () => {
     { name: 'refused (403)', status: 403, words: 'Oops, an unknown error occurred.' },
     { name: 'at 500', status: 500, words: 'Something went wrong on our side, please try again later' },
   ])('the hot topics $name: says what failed, and Try again is busy until the topics come', async ({ status, words }) => {
-    const route = 'get /v3/community/topics';
+    const route = 'get /v3/community/topics/hot';
     const { page, errors, base } = await openScreen(browser, 'Vornik', `link=${encodeURIComponent('vornik://community/topics')}`, {
       faults: [{ route, fault: { kind: 'status', status } }],
     });
@@ -116,7 +116,7 @@ describe('a failed first page of a community list', () => {
     await page.screenshot({ path: `/tmp/h13c-topics-failed-${status}.png` });
 
     await setFault(base, route, null);
-    const held = await holdRequests(page, 'GET', /\/v3\/community\/topics/);
+    const held = await holdRequests(page, 'GET', /\/v3\/community\/topics\/hot/);
     const retry = byTestId(page, 'community-list-retry');
     await retry.click();
     await expect.poll(() => held.sent()).toBe(1);

@@ -126,7 +126,13 @@ export function FailedRow({
   const busy = pressed || !!reading;
   return (
     <View row={inline} centerV={inline} center={!inline} style={[inline ? failedStyles.inline : failedStyles.block, style]} testID={testID}>
-      <Text small secondaryText style={inline ? failedStyles.inlineText : undefined} testID={listID ? `${listID}-failed-text` : undefined}>
+      <Text
+        small
+        secondaryText
+        center={!inline}
+        style={inline ? failedStyles.inlineText : undefined}
+        testID={listID ? `${listID}-failed-text` : undefined}
+      >
         {failedWords(error, text)}
       </Text>
       {onRetry ? (
@@ -155,7 +161,7 @@ export function FailedRow({
 }
 
 const failedStyles = StyleSheet.create({
-  block: { paddingVertical: 16 },
+  block: { paddingVertical: 16, paddingHorizontal: 16 },
   retry: { padding: 8 },
   inline: { justifyContent: 'space-between', paddingVertical: 8 },
   inlineText: { flexShrink: 1 },

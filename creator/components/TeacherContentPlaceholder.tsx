@@ -37,14 +37,15 @@ export function TeacherContentPlaceholder({
         </View>
       </Placeholder>
       {isError ? (
-        <FailedView
-          flex-0
-          paddingV-s4
-          error={error}
-          failed={t('CRP001', 'This teacher could not be loaded.')}
-          onRetry={onRetry}
-          testID="teacher-content-error"
-        />
+        // Sized by its words: the skeleton's parts keep their heights around it.
+        <View paddingV-s4>
+          <FailedView
+            error={error}
+            failed={t('CRP001', 'This teacher could not be loaded.')}
+            onRetry={onRetry}
+            testID="teacher-content-error"
+          />
+        </View>
       ) : null}
       <Placeholder Animation={animation} style={{ padding: Spacings.s4 }} testID="teacher-content-placeholder-tab">
         <PlaceholderLine width="50%" height={16} color={color} />
