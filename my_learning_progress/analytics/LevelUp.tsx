@@ -68,7 +68,6 @@ export function LevelUpPopup() {
       {state.status === 'failed' ? (
         <View bg-backgroundCard r4 marginH-s8 paddingH-s1 paddingV-s5 center>
           <FailedView
-            flex-0
             error={state.error}
             failed={t('MLPA16', 'Your fish’s new level could not be shown.')}
             onRetry={read}
