@@ -267,7 +267,7 @@ export function RecommendTeacherCard({
             onPress={() => source && setPlaying(true)}
             testID={`recommend-play-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="Play video"
+            accessibilityLabel={t('PDC502', 'Play')}
           >
             {video.imageUrl ? <Image source={{ uri: video.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
             <View flex center>

@@ -171,6 +171,8 @@ describe('teacher blocks', () => {
         />,
       ),
     );
+    // The video's cover is read as what it does, in the reader's language.
+    expect(screen.getByTestId('recommend-play-7201').getAttribute('aria-label')).toBe('Play');
     fireEvent.click(screen.getByTestId('recommend-book-7201'));
     expect(logged('interact_recommended_teachers')).toEqual([
       {
