@@ -2,9 +2,9 @@
 // lesson that still needs the learner's word.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, TouchableOpacity } from 'react-native';
-import { ArrowRightSml, Button, callGuarded, Text, useColors, useToast, useTranslation, View, waylog } from '../../base';
-import { linkTo, useDayjs, useLoadingStatus } from '../../kit';
-import { api } from '../kit/api';
+import { ArrowRightSml, Button, callGuarded, failureText, Text, useColors, useToast, useTranslation, View, waylog } from '../../base';
+import { ApiError, linkTo, useDayjs, useLoadingStatus } from '../../kit';
+import { api, isApiFailure } from '../kit/api';
 import { UserIMType } from '../kit/model';
 import { useLessonActionBottomDialog } from '../kit/dialogs';
 import { useVRNLessonModule } from '../kit/nativeLesson';
@@ -101,10 +101,11 @@ export function UpcomingLesson({ model }: DashboardWidgetProps) {
       return;
     }
     loading.show();
-    const detail = await api.getSession(lessonIdForRead(entry.id)).catch(() => undefined);
+    const answer = await api.getSessionOrFailure(lessonIdForRead(entry.id));
     loading.dismiss();
-    if (!detail) return toast.error(t('CM198', 'Network error, please try again.'));
-    native.openClassroom(detail, options);
+    // An answer without the lesson in it is unreadable: the server's trouble, not the network's.
+    if (!answer || isApiFailure(answer)) return toast.error(failureText(answer ?? new ApiError('Unknown Error', '')));
+    native.openClassroom(answer, options);
   };
 
   const canEnter = tool === UserIMType.ZOOM ? !!zoomJoinUrl(entry) : tool === UserIMType.CLASSROOM;

@@ -90,6 +90,17 @@ describe('dashboard widgets', () => {
     });
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, 'Something went wrong on our side, please try again later'],
+    ['an answer without the lesson', { kind: 'status', status: 200, body: { data: null } }, 'Oops, an unknown error occurred.'],
+  ] as const)('a classroom lesson whose read fails with %s says so by its kind and opens nothing', async (_, fault, words) => {
+    net.service.setFault('get /v2/session/:id', fault);
+    mount(<UpcomingLesson model={[{ id: '50003', status: '0', im_type: 'Z' }]} />);
+    fireEvent.click(screen.getByTestId('dashboard-upcoming-enter'));
+    expect(await screen.findByText(words)).toBeTruthy();
+    expect(host.calls.some((c) => c.method === 'openClassroom')).toBe(false);
+  });
+
   it('the header link opens the lessons and sends its interaction without a lesson record', async () => {
     mount(<UpcomingLesson model={[zoom]} />);
     expect(screen.getByTestId('dashboard-upcoming-all').textContent).toContain('All lessons');
