@@ -68,12 +68,16 @@ const step = () => screen.getByTestId('lpq-question-step').textContent;
 describe('first load', () => {
   it('waits with a spinner, shows a failed state with retry, then the stage of the state', async () => {
     const load = deferred();
-    answerCalls({ [STATE]: [load, state('IN_PROGRESS', 2)] });
+    const again = deferred();
+    answerCalls({ [STATE]: [load, again] });
     mountQuiz(<LearnerPersonalityQuizHomePage />);
     expect(screen.getByTestId('lpq-home-loading')).toBeTruthy();
     await act(async () => load.reject(new Error('down')));
     await screen.findByTestId('lpq-home-failed');
     fireEvent.click(screen.getByTestId('lpq-home-error-retry'));
+    // The failed state stays while the retry reads, its button busy.
+    await waitFor(() => expect(screen.getByTestId('lpq-home-error-retry').getAttribute('aria-busy')).toBe('true'));
+    await act(async () => again.resolve(state('IN_PROGRESS', 2)));
     await screen.findByTestId('lpq-question');
     expect(step()).toBe('3');
   });

@@ -144,11 +144,15 @@ describe('report page', () => {
     const failing = () => {
       throw new ApiError('ErrInternal', '', 500);
     };
-    answerCalls({ [RESULT]: [failing, RESULT_RECORD], [STATE]: [COMPLETED], [SEARCH]: [TEACHERS] });
+    const again = deferred();
+    answerCalls({ [RESULT]: [failing, again], [STATE]: [COMPLETED], [SEARCH]: [TEACHERS] });
     mountQuiz(<LearnerPersonalityQuizReportPage />);
     await screen.findByTestId('lpq-report-failed');
     expect(eventsOf(host.calls, 'view_learner_personality_quiz_report_page')).toEqual([]);
     fireEvent.click(screen.getByTestId('lpq-report-error-retry'));
+    // The failed state stays while the retry reads, its button busy.
+    await waitFor(() => expect(screen.getByTestId('lpq-report-error-retry').getAttribute('aria-busy')).toBe('true'));
+    await act(async () => again.resolve(RESULT_RECORD));
     await screen.findByTestId('lpq-report');
     expect(eventsOf(host.calls, 'view_learner_personality_quiz_report_page')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 // The home screen's question flow: first load, start, answers, reloads and closing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { callGuarded, emitEvent, Navigation, useLatest, useToast, waylog } from '../../base';
-import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE, TrackingEmpty, useBusyAction } from '../../kit';
+import { ApiError, NETWORK_ERROR, NETWORK_ERROR_CODE, settle, TrackingEmpty, useBusyAction, useHeldParts } from '../../kit';
 import { api } from '../api';
 import { LEARNER_PERSONALITY_QUIZ_HOME_ROUTER, LEARNER_PERSONALITY_QUIZ_REPORT_STATE_REFRESH_EVENT, LPQ_QUIZ_SCENE } from '../constants';
 import {
@@ -29,9 +29,11 @@ const clampIndex = (index: number, count: number) => Math.min(Math.max(0, count 
 export function useQuizHome(from: QuizHomeFrom) {
   const toast = useToast();
   const latest = useLatest();
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>('loading');
-  // The failure of the last first load, while `phase` is "failed": its kind chooses the words.
-  const [error, setError] = useState<unknown>();
+  // The first load: once read the quiz stays when a later load fails; before that, the failure
+  // of the last load (its kind chooses the words) stays drawn while Try again reads.
+  const first = useHeldParts<{ state: NormalizedQuizState }>();
+  const phase: 'loading' | 'failed' | 'ready' = first.parts.answers.state ? 'ready' : first.parts.failed.state ? 'failed' : 'loading';
+  const error = first.parts.failed.state?.error;
   const [stage, setStage] = useState<QuizStage>('preview');
   const [questions, setQuestions] = useState<LearnerPersonalityQuizQuestion[]>([]);
   const [attemptId, setAttemptId] = useState<number | null>(null);
@@ -65,19 +67,12 @@ export function useQuizHome(from: QuizHomeFrom) {
 
   const loadFirst = useCallback(async () => {
     const current = latest.begin();
-    setPhase('loading');
-    try {
-      const s = await loadQuizState();
-      if (!current()) return;
-      // "retake" opens the preview even beside a finished report.
-      take(s, from === 'retake' ? 'preview' : getQuizStageFromEntryState(s.entryState));
-      setPhase('ready');
-    } catch (e) {
-      if (!current()) return;
-      setError(e);
-      setPhase('failed');
-    }
-  }, [from]);
+    const read = await settle(loadQuizState());
+    if (!current()) return;
+    // "retake" opens the preview even beside a finished report.
+    if (read.ok) take(read.value, from === 'retake' ? 'preview' : getQuizStageFromEntryState(read.value.entryState));
+    first.hold('state', read);
+  }, [from, first.hold]);
 
   useEffect(() => {
     void loadFirst();

@@ -1,7 +1,7 @@
 // The report's load, its one view event, and its actions.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { checkABTest, failureKind, getUCenter, Navigation, type t as translate, useLatest, useTranslation, waylog } from '../../base';
-import { formatImageUrl, linkTo, share, TrackingEmpty } from '../../kit';
+import { formatImageUrl, linkTo, share, TrackingEmpty, useHeldParts } from '../../kit';
 import { api } from '../api';
 import {
   LEARNER_PERSONALITY_QUIZ_HOME_DEEPLINK,
@@ -58,15 +58,23 @@ export function buildShareFields(result: LearnerPersonalityQuizResult | undefine
 export function useReportPage(attemptStatus?: string) {
   const { t } = useTranslation();
   const latest = useLatest();
-  const [phase, setPhase] = useState<'loading' | 'failed' | 'missing' | 'ready'>('loading');
-  const [data, setData] = useState<ReportData | null>(null);
-  // The failure of the last load, while `phase` is "failed": its kind chooses the words.
-  const [error, setError] = useState<unknown>();
+  // The report once read stays when a later load fails; before that, the failure of the last
+  // load (its kind chooses the words) stays drawn while Try again reads.
+  const held = useHeldParts<{ data: ReportData }>();
+  const data = held.parts.answers.data ?? null;
+  const error = held.parts.failed.data?.error;
+  // No finished attempt has no report: that is not a failure to retry.
+  const phase: 'loading' | 'failed' | 'missing' | 'ready' = data
+    ? 'ready'
+    : !held.parts.failed.data
+      ? 'loading'
+      : failureKind(error) === 'notFound'
+        ? 'missing'
+        : 'failed';
   const viewSent = useRef(false);
 
   const load = useCallback(async () => {
     const current = latest.begin();
-    setPhase('loading');
     try {
       const [ucenter, result, state, group] = await Promise.all([
         getUCenter(),
@@ -85,21 +93,20 @@ export function useReportPage(attemptStatus?: string) {
           LEARNER_PERSONALITY_QUIZ_REPORT_DEEPLINK,
         );
       }
-      setData({
-        result: result ?? {},
-        status: text(state?.attempt?.status),
-        isFreeUser: hasExploreTeacherButton === 1,
-        language: text(info?.learning_language),
-        isTestGroup: group === LPQ_INTEGRATION_TEACHER_SEARCH_TEST_GROUP,
+      held.hold('data', {
+        ok: true,
+        value: {
+          result: result ?? {},
+          status: text(state?.attempt?.status),
+          isFreeUser: hasExploreTeacherButton === 1,
+          language: text(info?.learning_language),
+          isTestGroup: group === LPQ_INTEGRATION_TEACHER_SEARCH_TEST_GROUP,
+        },
       });
-      setPhase('ready');
     } catch (error) {
-      // No finished attempt has no report: that is not a failure to retry.
-      if (!current()) return;
-      setError(error);
-      setPhase(failureKind(error) === 'notFound' ? 'missing' : 'failed');
+      if (current()) held.hold('data', { ok: false, error });
     }
-  }, [attemptStatus]);
+  }, [attemptStatus, held.hold]);
 
   useEffect(() => {
     void load();
