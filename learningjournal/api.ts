@@ -143,12 +143,15 @@ export class LearningJournalApi extends Api {
     return this.record<SummaryConfig>('get /v3/lesson/summary/config', userType ? { user_type: userType } : undefined);
   }
 
-  async getLanguages(scope: KnowledgeScopeValue): Promise<KnowledgeLanguageModel[] | undefined> {
+  /** The kind's languages, or no value; `failed` hears why there are none. */
+  async getLanguages(scope: KnowledgeScopeValue, failed?: (error: unknown) => void): Promise<KnowledgeLanguageModel[] | undefined> {
     try {
       const { body } = await this.read(`get ${JOURNAL}/knowledge/languages`, { params: { scope } });
       const list = listOf<KnowledgeLanguageModel>(body);
+      if (!list) failed?.(unreadable());
       return list?.filter((x) => isObject(x) && typeof x.language === 'string');
-    } catch {
+    } catch (e) {
+      failed?.(e);
       return undefined;
     }
   }

@@ -51,7 +51,7 @@ describe('KnowlegePoints', () => {
   ])('%s opens on %s (the test host has no language names)', async (params, pill) => {
     const client = open(params);
     await waitFor(() => expect(screen.getByTestId('knowledge-pill-language-tag-title').textContent).toBe(pill));
-    expect(client.getLanguages).toHaveBeenCalledWith('vocabulary');
+    expect(client.getLanguages).toHaveBeenCalledWith('vocabulary', expect.any(Function));
     const sent = (client.getKnowledgeSearchPoints as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0].language);
     expect(sent.every((l: string) => l !== 'C0028')).toBe(true);
   });
@@ -92,7 +92,7 @@ describe('KnowlegePoints, more', () => {
     (client.getLanguages as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     fireEvent.click(screen.getByTestId('knowledge-type-toggle'));
     fireEvent.click(await screen.findByTestId('knowledge-menu-idiom'));
-    await waitFor(() => expect(client.getLanguages).toHaveBeenLastCalledWith('idiom'));
+    await waitFor(() => expect(client.getLanguages).toHaveBeenLastCalledWith('idiom', expect.any(Function)));
     expect(searches(client).filter(([scope]) => scope === 'idiom')).toEqual([]);
     await act(async () => answer([{ language: 'es', amount: 2 }]));
     await waitFor(() => expect(searches(client).filter(([scope]) => scope === 'idiom')).toEqual([['idiom', 'es']]));
@@ -165,6 +165,38 @@ describe('KnowlegePoints under a failed language read', () => {
       .map((r) => new URL(r.url).searchParams.get('language'));
     expect(searched.length).toBeGreaterThan(0);
     expect(searched.every((l) => l === 'es')).toBe(true);
+  });
+});
+
+describe('KnowlegePoints when its languages get no answer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('says the network words; Try again stays busy on the row while it reads, then draws the list', async () => {
+    const net = installFixtureFetch();
+    const inner = net.fetch.getMockImplementation() as (input: string, init?: RequestInit) => Promise<Response>;
+    const state = { offline: true, gate: null as Promise<void> | null };
+    net.fetch.mockImplementation(async (input: string, init?: RequestInit) => {
+      if (String(input).includes('/knowledge/languages')) {
+        if (state.offline) throw new TypeError('Failed to fetch');
+        if (state.gate) await state.gate;
+      }
+      return inner(input, init);
+    });
+    render(
+      <AppProvider initialProps={{ params: 'point=verbs&language=es', surfaceID: 'knowledge-offline' }}>
+        <KnowlegePoints />
+      </AppProvider>,
+    );
+    expect((await screen.findByTestId('knowledge-failed-languages')).textContent).toContain('Network error, please try again.');
+    let release = () => {};
+    state.offline = false;
+    state.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fireEvent.click(screen.getByTestId('knowledge-failed-languages-retry'));
+    await waitFor(() => expect(screen.getByTestId('knowledge-failed-languages-retry').getAttribute('aria-busy')).toBe('true'));
+    release();
+    expect(await screen.findByTestId('knowledge-list-vocabulary')).toBeTruthy();
   });
 });
 
@@ -253,7 +285,7 @@ describe('KnowlegePoints as points go', () => {
     await switchTo('vocabulary');
     await screen.findByTestId('vocab-card-102');
     await switchTo('idiom');
-    await waitFor(() => expect(knowledgeApi.getLanguages).toHaveBeenLastCalledWith('idiom'));
+    await waitFor(() => expect(knowledgeApi.getLanguages).toHaveBeenLastCalledWith('idiom', expect.any(Function)));
     expect((await screen.findByTestId('knowledge-empty-idiom')).textContent).toContain('No idioms or expressions here yet');
   });
 

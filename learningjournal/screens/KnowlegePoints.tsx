@@ -18,7 +18,7 @@ import {
   View,
   waylog,
 } from '../../base';
-import { Empty, FailedRow, Modal, TrackingEmpty, useGuard } from '../../kit';
+import { Empty, FailedRow, Modal, readOf, TrackingEmpty, useGuard, useHeldParts } from '../../kit';
 import { CheckSquareBox } from '../CheckSquareBox';
 import { useJournalClients, useKnowledgeClient } from '../clients';
 import { IconCrossSmal, IconDot, IconLanguageSml, IconSearchSmal, IconSortBy } from '../icons';
@@ -166,8 +166,10 @@ export function KnowlegePointsView() {
   const kind = (journal.currentKnowledge || start.point) as KnowledgeScopeValue;
   // The kind whose languages have answered: a new kind draws no list before its own languages.
   const [languagesFor, setLanguagesFor] = useState<KnowledgeScopeValue | null>(null);
-  // No answer for the kind's languages: the lists stay away, and the page says why.
-  const [languagesFailed, setLanguagesFailed] = useState(false);
+  // No answer for the kind's languages: the lists stay away, and the page says why; the row stays,
+  // its Try again busy, while it reads again.
+  const held = useHeldParts<{ languages: KnowledgeLanguageModel[] }>();
+  const languagesFailed = held.parts.failed.languages;
   const latestLanguages = useLatest();
   const [batch, setBatch] = useState(false);
   const [isAllSelected, setIsAllSelected] = useState(false);
@@ -213,23 +215,32 @@ export function KnowlegePointsView() {
   );
 
   // The languages of the kind; a language without points of it gives way to the first.
-  const getLanguages = useCallback(async () => {
-    const current = latestLanguages.begin();
-    setLanguagesFor(null);
-    setLanguagesFailed(false);
-    const answer = await client.getLanguages(kind);
-    // A kind left meanwhile: its answer is not the page's.
-    if (!current()) return;
-    setLanguagesFailed(!answer);
-    // A failed read keeps the language asked for: Try again comes back in it, not in the first one.
-    if (answer) {
-      setLanguageModels?.(answer);
-      setSelectedLanguage?.((selected) => (answer.some((m) => m.language === selected) ? selected : answer[0]?.language));
-    } else setLanguageModels?.([]);
-    setLanguagesFor(kind);
-  }, [client, kind, latestLanguages, setLanguageModels, setSelectedLanguage]);
+  const getLanguages = useCallback(
+    async (anew = false) => {
+      const current = latestLanguages.begin();
+      // Another kind's languages are not this one's.
+      if (anew) {
+        setLanguagesFor(null);
+        held.forget('languages');
+      }
+      let error: unknown;
+      const answer = await client.getLanguages(kind, (e) => {
+        error = e;
+      });
+      // A kind left meanwhile: its answer is not the page's.
+      if (!current()) return;
+      held.hold('languages', readOf(answer, error));
+      // A failed read keeps the language asked for: Try again comes back in it, not in the first one.
+      if (answer) {
+        setLanguageModels?.(answer);
+        setSelectedLanguage?.((selected) => (answer.some((m) => m.language === selected) ? selected : answer[0]?.language));
+      } else setLanguageModels?.([]);
+      setLanguagesFor(kind);
+    },
+    [client, kind, latestLanguages, setLanguageModels, setSelectedLanguage, held.forget, held.hold],
+  );
   useEffect(() => {
-    void getLanguages();
+    void getLanguages(true);
   }, [getLanguages]);
 
   const shown = () => lists[kind].current;
@@ -512,6 +523,7 @@ export function KnowlegePointsView() {
           <FailedRow
             marginH-s4
             text={t('LJ122', 'Your knowledge points could not be loaded.')}
+            error={languagesFailed.error}
             onRetry={() => getLanguages()}
             testID="knowledge-failed-languages"
           />
