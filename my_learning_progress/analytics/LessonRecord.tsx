@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text, useLatest, useParams, useTranslation, View } from '../../base';
-import { FailedRow, isObject, Modal, useDayjs } from '../../kit';
+import { FailedRow, isObject, Modal, useDayjs, useHeldParts } from '../../kit';
 import { api, type ProgressSystemApi } from '../hub';
 import { IconComingSoonGift, IconHelpSml } from '../icons';
 import { ProgressBox, useProgressContext, useProgressReads } from '../ProgressBox';
@@ -250,15 +250,24 @@ export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonLis
   const { language, setSummaryModel } = useProgressContext();
   const reads = useProgressReads();
   const latest = useLatest();
-  // The totals keep their last value for the context; the card says they did not load.
-  const [summaryFailed, setSummaryFailed] = useState(false);
+  // The totals keep their last value for the context; the card says they did not load only while
+  // none have come: totals once shown stay when a later read fails.
+  const held = useHeldParts<{ summary: true }>();
+  const summaryFailed = !!held.parts.failed.summary;
+  const heldFor = useRef(language);
   // Its promise settles with the read, so the totals' Try again is busy while it is out.
   const load = useCallback(async () => {
     if (!language) return;
     const current = latest.begin();
     const came = await loadSummary(language, setSummaryModel, isInLessonListValue, current, reads);
-    if (current()) setSummaryFailed(!came);
-  }, [language, isInLessonListValue, setSummaryModel, latest, reads]);
+    if (!current()) return;
+    // Another language's totals are not this one's.
+    if (heldFor.current !== language) {
+      heldFor.current = language;
+      held.forget('summary');
+    }
+    held.hold('summary', came ? { ok: true, value: true } : { ok: false });
+  }, [language, isInLessonListValue, setSummaryModel, latest, reads, held.hold]);
   useEffect(() => {
     void load();
   }, [load]);
