@@ -42,6 +42,8 @@ const RULES = [
   'aria-progressbar-name',
   'link-in-text-block',
   'color-contrast',
+  // A state or value on a role that doesn't carry it.
+  'aria-allowed-attr',
 ];
 
 export interface A11yProblem {

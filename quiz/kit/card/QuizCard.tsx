@@ -234,12 +234,10 @@ function ShareRow({
       spread
     >
       <Animated.View
-        // A status bar is drawn as a tint: the option's title-coloured text lies on it.
+        // A status bar is drawn as a tint: the option's title-coloured text lies on it. The reader
+        // hears the share from its text beside it; a plain view carries no value.
         style={[quizCardStyles.rate, { width, backgroundColor: bar, opacity: bar === colors.complementary2 ? 1 : 0.3 }]}
         testID={`${testID}-bar`}
-        aria-valuenow={share}
-        aria-valuemin={0}
-        aria-valuemax={100}
       />
       <Text small foregroundTitle marginL-s3 marginR-s2 style={styles.optionText}>
         {textOf(option.content)}
