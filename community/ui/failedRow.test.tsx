@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HeldTransport, installHeldFetch, pressTwiceWhileHeld } from '../../test/held';
 import { styleOf } from '../../test/style';
-import { getUser, RequestError, request } from '../core';
+import { getUser, RequestError, request, setTranslationTable } from '../core';
 import { type Host, installHost } from '../profile/search/testing';
-import { FailedRow } from './infinite';
+import { FailedRow, failedWords } from './infinite';
 
 let host: Host;
 let held: HeldTransport;
@@ -78,5 +78,40 @@ describe('the community failed row', () => {
       fireEvent.click(screen.getByTestId('community-list-failed-retry'));
     });
     expect(onRetry).not.toHaveBeenCalled();
+  });
+});
+
+describe('the words of a failed part, with the texts of the host table', () => {
+  beforeEach(() =>
+    setTranslationTable('en', { ER500: 'Server trouble.', CM198: 'No answer.', CO167: 'Unknown.', ErrQuota: 'Too many searches.' }),
+  );
+  afterEach(() => setTranslationTable('en', {}));
+
+  it.each([
+    ['no answer, a part', RequestError.network(), 'The teachers could not be loaded.', 'No answer.'],
+    [
+      "the client's own mark of a 500, a part",
+      RequestError.server(500),
+      'The teachers could not be loaded.',
+      'The teachers could not be loaded.',
+    ],
+    [
+      'a 500 with a record, a part',
+      RequestError.fromBody({ code: 'ErrInternal' }, 500),
+      'The teachers could not be loaded.',
+      'The teachers could not be loaded.',
+    ],
+    [
+      "the service's own word, a part",
+      RequestError.fromBody({ code: 'ErrQuota', text_code: 'ErrQuota' }, 429),
+      'The teachers could not be loaded.',
+      'Too many searches.',
+    ],
+    ['no answer, a list', RequestError.network(), undefined, 'No answer.'],
+    ['a 500, a list', RequestError.server(500), undefined, 'Server trouble.'],
+    ['a 503 with a record, a list', RequestError.fromBody({ code: 'ErrBusy' }, 503), undefined, 'Server trouble.'],
+    ['refused, a list', RequestError.fromBody({ code: 'ErrForbidden' }, 403), undefined, 'Unknown.'],
+  ])('%s', (_name, error, text, words) => {
+    expect(failedWords(error, text)).toBe(words);
   });
 });

@@ -1,6 +1,6 @@
 // The two paged lists of the community screens, with their end pieces: spinner, pull to
 // refresh, end mark and the empty-state picture.
-import { failureText, retryText } from '../../base';
+import { failureKind, failureText, failureTextCode, retryText } from '../../base';
 import {
   type ComponentType,
   isValidElement,
@@ -29,7 +29,7 @@ import {
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { useBusyAction } from '../../kit/busy';
 import { platform, uniqueKeys, useWindowResize } from '../base';
-import { trans } from '../core';
+import { SERVER_ERROR_TEXT_CODE, trans } from '../core';
 import { type FetchEndInfo, type Paging, type PagingOptions, usePaging } from './paging';
 import { Text } from './Text';
 import { useColors } from './theme';
@@ -105,7 +105,10 @@ const listFailedText = () => trans('RN_LIST_FAILED', 'This list could not be loa
 
 /** The words of a failed part: the kit's rule, in this bundle's table. */
 export function failedWords(error: unknown, text?: string): string {
-  return error === undefined ? (text ?? listFailedText()) : failureText(error, { failed: text, t: trans });
+  if (error === undefined) return text ?? listFailedText();
+  // The client's own mark of server trouble is no word of the service: a part says its own words.
+  if (text !== undefined && failureKind(error) !== 'network' && failureTextCode(error) === SERVER_ERROR_TEXT_CODE) return text;
+  return failureText(error, { failed: text, t: trans });
 }
 
 /** A part that did not load, and its Try again: under the words, or beside them (`inline`). */
