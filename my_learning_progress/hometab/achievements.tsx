@@ -5,7 +5,6 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import {
   Button,
   DeviceEventEmitter,
-  failureText,
   Navigation,
   type Paging,
   Text,
@@ -191,8 +190,6 @@ export function useAchievementsTab({
   // A newer filter or language makes the answers of older fetches leave the shared copy alone.
   const generation = useRef(0);
   const pagingRef = useRef<Paging<DropModel> | null>(null);
-  // What the last failed page failed with, for the words of the failed list.
-  const [listError, setListError] = useState<unknown>(undefined);
 
   // The list's first page at mount is the one the screen's other readers share; every later first
   // page (a filter, a pull to refresh, Try again) is asked anew.
@@ -221,8 +218,8 @@ export function useAchievementsTab({
       if (page === 1) c.setDropModels?.(list);
       else c.setDropModels?.((held) => [...(held ?? []), ...list]);
     }
-    // A failed page stays failed: the tab shows it with "Try again", not as no drops at all.
-    if (answer?.error !== undefined && gen === generation.current) setListError(answer.error);
+    // A failed page stays failed: the tab shows it with "Try again" in the words of its kind, not
+    // as no drops at all.
     return { list, next: !!answer?.next, error: answer?.error };
   }, []);
 
@@ -320,12 +317,14 @@ export function useAchievementsTab({
     () => (
       <FailedRow
         margin-s4
-        text={failureText(listError, { failed: t('MLPH071', 'Your collected drops could not be loaded.') })}
+        text={t('MLPH071', 'Your collected drops could not be loaded.')}
+        error={paging.error}
+        busy={paging.refreshing}
         onRetry={retry}
         testID="achievements-failed"
       />
     ),
-    [listError, retry, t],
+    [paging.error, paging.refreshing, retry, t],
   );
 
   return { paging, renderHeader, renderItem, ItemSeparatorComponent: Separator, Failed, insertDropModel };
