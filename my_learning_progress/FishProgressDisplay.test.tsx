@@ -156,6 +156,14 @@ describe('FishProgressDisplay', () => {
 describe('a menu setting that did not load', () => {
   const failed = () => screen.queryByTestId('fish-chip-failed');
 
+  it('with no answer says the network words', async () => {
+    const { client } = fakeClient();
+    client.getUserDashboardMenus.mockRejectedValueOnce(new ApiError('Network Error', 'networkError'));
+    await mount(client);
+    await settle(500);
+    expect(failed()?.textContent).toContain('Network error, please try again.');
+  });
+
   it("says so in the chip's place, and Try again brings the chip", async () => {
     const { client } = fakeClient();
     client.getUserDashboardMenus.mockRejectedValueOnce(new ApiError('ErrInternal', '', 500));

@@ -16,7 +16,7 @@ import {
   View,
   waylog,
 } from '../base';
-import { FailedRow, type KitModalHandle, Modal, useBusyAction } from '../kit';
+import { FailedRow, type KitModalHandle, Modal, settle, useBusyAction, useHeldParts } from '../kit';
 import { countText } from './countText';
 import { HostPicture } from './HostPicture';
 import {
@@ -81,7 +81,10 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
   const ucenter = useUCenter();
   const language = (ucenter?.displayLanguage as string | undefined) || (ucenter?.userInfo?.learning_language as string | undefined);
   const [held, setHeld] = useState<FishChipData>(EMPTY);
-  const [menus, setMenus] = useState<DashboardMenus | undefined>(undefined);
+  // The pin setting: once read it stays when a later read fails; an unpin's answer takes its place.
+  const pins = useHeldParts<{ menus: DashboardMenus }>();
+  const menus = pins.parts.answers.menus;
+  const setMenus = useCallback((m: DashboardMenus) => pins.hold('menus', { ok: true, value: m }), [pins.hold]);
   const snapshot = useRef<string[] | null>(null);
   const seq = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -114,19 +117,15 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
   );
 
   // Whether the chip is pinned is the setting's to say: one that never loaded says so in the chip's place.
-  const [menusFailed, setMenusFailed] = useState(false);
-  const loadMenus = useCallback(
-    () =>
-      client.getUserDashboardMenus().then(
-        (m) => {
-          setMenusFailed(false);
-          // An unchanged setting keeps the held one, so the chip does not draw again.
-          if (m) setMenus((held) => (held && JSON.stringify(held) === JSON.stringify(m) ? held : m));
-        },
-        () => setMenusFailed(true),
-      ),
-    [client],
-  );
+  const menusFailed = pins.parts.failed.menus;
+  const loadMenus = useCallback(async () => {
+    const read = await settle(client.getUserDashboardMenus());
+    if (!read.ok) return void pins.hold('menus', read);
+    const m = read.value;
+    // An unchanged setting keeps the held one, so the chip does not draw again.
+    const was = pins.current().answers.menus;
+    if (m && !(was && JSON.stringify(was) === JSON.stringify(m))) setMenus(m);
+  }, [client, pins.hold, setMenus]);
 
   useDidAppear(
     () => {
@@ -182,6 +181,7 @@ export function FishProgressDisplay({ bottomOffset = 16, api: given }: { bottomO
         <FailedRow
           inline
           text={t('MLP010', 'Your fish could not be loaded.')}
+          error={menusFailed.error}
           onRetry={loadMenus}
           style={[styles.failed, { bottom: bottomOffset }]}
           testID="fish-chip-failed"
