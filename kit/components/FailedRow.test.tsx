@@ -42,6 +42,15 @@ describe('FailedRow', () => {
     expect(screen.getByTestId('sets-failed-text').textContent).toBe(words);
   });
 
+  it.each<[string, unknown, string]>([
+    ['no answer', new ApiError(NETWORK_ERROR, NETWORK_ERROR_CODE), 'Network error, please try again.'],
+    ['server trouble', new ApiError('ErrInternal', '', 503), 'Something went wrong on our side, please try again later'],
+    ['a refusal', new ApiError('Forbidden', '', 403), 'Oops, an unknown error occurred.'],
+  ])('without words of its own, %s says the words of its kind', (_, error, words) => {
+    render(<FailedRow error={error} onRetry={() => undefined} testID="summary-failed" />);
+    expect(screen.getByTestId('summary-failed-text').textContent).toBe(words);
+  });
+
   it('fills the room its parent gives, the row centred in it', () => {
     render(<FailedRow fill text="Your plan could not be loaded." onRetry={() => undefined} testID="plan-failed" />);
     const outer = screen.getByTestId('plan-failed').parentElement as HTMLElement;

@@ -6,8 +6,11 @@ import { Button, failureText, type ModifierProps, retryText, Text, View } from '
 import { useBusyAction } from '../busy';
 
 export type FailedRowProps = {
-  /** What did not load. With `error`, said unless the failure's kind has words of its own (no answer). */
-  text: string;
+  /**
+   * What did not load. With `error`, said unless the failure's kind has words of its own (no answer);
+   * without it, the words of the failure's kind.
+   */
+  text?: string;
   /** The failure of the part's read (`parts.failed.x?.error`): its kind reaches the words. */
   error?: unknown;
   /** Asks again. While the promise it gives is on its way the button is busy and further presses ask nothing. */
@@ -24,7 +27,7 @@ export type FailedRowProps = {
 } & ModifierProps;
 
 export function FailedRow({ text, error, onRetry, testID, busy: reading, inline, fill, style, ...placement }: FailedRowProps) {
-  const words = error === undefined ? text : failureText(error, { failed: text });
+  const words = error === undefined && text !== undefined ? text : failureText(error, { failed: text });
   const [retry, pressed] = useBusyAction(async () => {
     await onRetry();
   });

@@ -119,7 +119,7 @@ describe('load phases and layouts', () => {
       'lesson-at-a-glance',
     ],
   ] as const)(
-    '%s with no answer past the wait says it failed once the time-out ends it; Try again brings it',
+    '%s with no answer past the wait says the network failed once the time-out ends it; Try again brings it',
     async (_w, params, route, row, shown) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       try {
@@ -129,7 +129,7 @@ describe('load phases and layouts', () => {
         expect(screen.getByTestId(/^lesson-detail-layout-/)).toBeTruthy();
         expect(byId(row)).toBeNull();
         await act(() => vi.advanceTimersByTimeAsync(10_000));
-        expect(await screen.findByTestId(row)).toBeTruthy();
+        expect((await screen.findByTestId(`${row}-text`)).textContent).toBe('Network error, please try again.');
         expect(screen.getByTestId(`${row}-retry`).textContent).toBe('Try again');
         net.service.setFault(route, null);
         fireEvent.click(screen.getByTestId(`${row}-retry`));
@@ -338,16 +338,30 @@ describe('what failed is said by its kind, and each part holds its newest read',
   });
 
   it.each([
-    ['problem record', 'sessionId=50013', 'get /v2/session/:id/problem_v1', /\/problem_v1$/, 'lesson-problem'],
-    ['lesson record', 'sessionId=50009', 'get /v2/session/:id/history', /\/history$/, 'lesson-record'],
+    [
+      'problem record',
+      'sessionId=50013',
+      'get /v2/session/:id/problem_v1',
+      /\/problem_v1$/,
+      'lesson-problem-failed',
+      'could not be loaded',
+    ],
+    ['lesson record', 'sessionId=50009', 'get /v2/session/:id/history', /\/history$/, 'lesson-record-failed', 'could not be loaded'],
+    [
+      "summary page's entrance",
+      'sessionId=50008',
+      'get /v3/lesson/:id/summary/entrance',
+      /\/summary\/entrance$/,
+      'lesson-summary-load-error',
+      SERVER,
+    ],
   ] as const)(
     'a %s that fails again says the newest failure, its Try again busy and asking once',
-    async (_w, params, route, path, block) => {
+    async (_w, params, route, path, row, first) => {
       const held = installHeldFetch(net.service);
       net.service.setFault(route, { kind: 'status', status: 500 });
       open(params);
-      const row = `${block}-failed`;
-      expect((await screen.findByTestId(row)).textContent).toContain('could not be loaded');
+      expect((await screen.findByTestId(row)).textContent).toContain(first);
       net.service.setFault(route, null);
       const answer = await retryIntoNoAnswer(held, row, new RegExp(route.replace(':id', '[^/]+')), path, NETWORK);
       // The answer, once it comes, takes the row's place.
@@ -356,6 +370,17 @@ describe('what failed is said by its kind, and each part holds its newest read',
       await waitFor(() => expect(byId(row)).toBeNull());
     },
   );
+
+  it.each([
+    ['a 503', { kind: 'status', status: 503 }, SERVER],
+    ['a refusal', { kind: 'status', status: 403 }, 'Oops, an unknown error occurred.'],
+    ['an answer without an entrance', { kind: 'status', status: 200, body: { data: {} } }, 'Oops, an unknown error occurred.'],
+  ] as const)("the summary page's entrance failing with %s says it by its kind, not as the network", async (_, fault, words) => {
+    net.service.setFault('get /v3/lesson/:id/summary/entrance', fault);
+    open('sessionId=50008');
+    expect((await screen.findByTestId('lesson-summary-load-error-text')).textContent).toBe(words);
+    expect(byId('lesson-at-a-glance')).toBeNull();
+  });
 
   it('a lesson record that failed stays failed while a reload is still waiting for it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -40,6 +40,9 @@ export interface LessonContextValue {
   setLessonPractice: Setter<unknown>;
   summaryEntrance: SummaryEntranceRecord | null;
   setSummaryEntrance: Setter<SummaryEntranceRecord | null>;
+  /** The failure of the newest entrance read while none is held, for the words of its kind. */
+  summaryEntranceError: unknown;
+  setSummaryEntranceError: Setter<unknown>;
   /** AI blocks whose read is still out past the screen's wait: not there yet, not failed. */
   awaitingAI: readonly string[];
   setAwaitingAI: Setter<readonly string[]>;
@@ -85,6 +88,7 @@ const INITIAL: Omit<Fields, 'sessionId' | 'flowId'> = {
   isPrevious: false,
   lessonPractice: null,
   summaryEntrance: null,
+  summaryEntranceError: undefined,
   awaitingAI: [],
   homeworkDropCount: 0,
   flashcardDropCount: 0,

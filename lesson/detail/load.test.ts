@@ -154,10 +154,11 @@ describe('one AI read that hangs', () => {
 
 describe('an AI read slower than the wait', () => {
   it.each([
-    ['get /v3/lesson/:id/notes', 'notes'],
-    ['get /v3/flashcard/ai_flashcard', 'flashcard'],
-    ['get /v3/lesson/:id/summary/entrance', 'summaryEntrance'],
-  ] as const)('%s comes late with its own block and the tracking, nothing else', async (route, own) => {
+    ['get /v3/lesson/:id/notes', 'notes', []],
+    ['get /v3/flashcard/ai_flashcard', 'flashcard', []],
+    // An entrance that came clears the failure its row would word.
+    ['get /v3/lesson/:id/summary/entrance', 'summaryEntrance', ['summaryEntranceError']],
+  ] as const)('%s comes late with its own block and the tracking, nothing else', async (route, own, also) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const late = installHeldFetch(net.service);
@@ -176,10 +177,33 @@ describe('an AI read slower than the wait', () => {
       await vi.waitFor(() => expect(heard).toHaveLength(1));
       await settled(late);
       expect(heard).toHaveLength(1);
-      expect(Object.keys(heard[0]).sort()).toEqual([own, 'tracking', 'awaiting'].sort());
+      expect(Object.keys(heard[0]).sort()).toEqual([own, 'tracking', 'awaiting', ...also].sort());
       expect(heard[0].awaiting).toEqual([]);
       expect(heard[0][own]).toBeTruthy();
+      expect(heard[0].summaryEntranceError).toBeUndefined();
       expect(heard[0].tracking).not.toEqual(data?.ai.tracking);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an entrance that fails past the wait ends its wait and hands on the failure, no entrance block', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const late = installHeldFetch(net.service);
+      const slow = routeKey('get /v3/lesson/:id/summary/entrance');
+      late.hold(slow);
+      const pending = loaded(50009, clients());
+      await vi.advanceTimersByTimeAsync(2000);
+      const data = await pending;
+      const heard: Parameters<Parameters<NonNullable<typeof data>['listenLateAI']>[0]>[0][] = [];
+      data?.listenLateAI((ai) => heard.push(ai));
+      net.service.setFault('get /v3/lesson/:id/summary/entrance', { kind: 'status', status: 502 });
+      late.release();
+      await vi.waitFor(() => expect(heard).toHaveLength(1));
+      expect(heard[0].awaiting).toEqual([]);
+      expect('summaryEntrance' in heard[0]).toBe(false);
+      expect(heard[0].summaryEntranceError).toMatchObject({ status: 502 });
     } finally {
       vi.useRealTimers();
     }

@@ -24,7 +24,7 @@ export interface DetailClients {
     | 'getLessonNotes'
     | 'getLessonSummary'
     | 'getLessonPracticeEntrance'
-    | 'getSummaryEntrance'
+    | 'fetchSummaryEntrance'
   >;
   getCards: (id: number, previous: boolean) => Promise<unknown>;
   getHomework: (id: number) => Promise<HomeworkItem[] | undefined>;
@@ -38,6 +38,8 @@ export interface AIData {
   homework: HomeworkItem[] | null;
   practice: unknown;
   summaryEntrance: SummaryEntranceRecord | null;
+  /** Why no entrance is held once its read settled: the failed row's words come from its kind. */
+  summaryEntranceError: unknown;
   tracking: PracticeTracking;
   /** Blocks whose read had not answered by the wait: missing for now, not failed. */
   awaiting: AIBlock[];
@@ -85,7 +87,10 @@ interface AIAnswers {
   entrance?: SummaryEntranceRecord;
 }
 
-function aiFrom(a: AIAnswers, isPrevious: boolean, status: string | undefined): AIData {
+/** An answer that came but could not be read. */
+const unreadable = () => new ApiError('Unknown Error', '');
+
+function aiFrom(a: AIAnswers, isPrevious: boolean, status: string | undefined, entranceError?: unknown): AIData {
   const { deck, entrance, practice } = a;
   const flashcard = deck && typeof deck === 'object' && (deck as FlashcardDeck).id ? (deck as FlashcardDeck) : null;
   const notes = Array.isArray(a.notes?.notes) ? a.notes.notes : null;
@@ -109,6 +114,7 @@ function aiFrom(a: AIAnswers, isPrevious: boolean, status: string | undefined): 
     // The client gives a failure back as a value; readers treat a value without modules as no practice.
     practice: isApiFailure(practice as ApiError) ? null : (practice ?? null),
     summaryEntrance: validEntrance,
+    summaryEntranceError: validEntrance ? undefined : (entranceError ?? unreadable()),
     tracking,
     awaiting: [],
   };
@@ -145,24 +151,33 @@ export async function getAIData(
   onLate?: LateAIListener,
 ): Promise<AIData> {
   const answers: AIAnswers = {};
+  let entranceError: unknown;
+  // The entrance's failure is drawn too: its row says why.
+  let entranceLate = false;
   const late = new Set<keyof AIAnswers>();
   const out = new Set<keyof AIAnswers>();
   let drawn = false;
   const awaiting = () => [...out].map((k) => BLOCK_OF[k]);
   const read = <K extends keyof AIAnswers>(key: K, call: Promise<AIAnswers[K] | undefined>): Promise<void> => {
     out.add(key);
-    const settle = (v: AIAnswers[K] | undefined) => {
+    const settle = (v: AIAnswers[K] | undefined, error?: unknown) => {
       answers[key] = v;
+      if (key === 'entrance') entranceError = error;
       out.delete(key);
       if (!drawn) return;
       // Past the wait an answer draws its block; a failure only ends the wait for it.
       if (v !== undefined) late.add(key);
-      const all = aiFrom(answers, isPrevious, status);
+      if (key === 'entrance') entranceLate = true;
+      const all = aiFrom(answers, isPrevious, status, entranceError);
       const blocks: Partial<AIData> = {};
       for (const k of late) Object.assign(blocks, { [BLOCK_OF[k]]: all[BLOCK_OF[k]] });
+      if (entranceLate) blocks.summaryEntranceError = all.summaryEntranceError;
       onLate?.({ ...blocks, tracking: all.tracking, awaiting: awaiting() });
     };
-    const answered = call.then(settle, () => settle(undefined));
+    const answered = call.then(
+      (v) => settle(v),
+      (e: unknown) => settle(undefined, e),
+    );
     return within === undefined ? answered : settleWithin(answered, within).then(() => undefined);
   };
   await Promise.all([
@@ -171,10 +186,10 @@ export async function getAIData(
     c.fromCN ? undefined : read('deck', c.getCards(id, false)),
     read('homework', c.getHomework(id)),
     read('practice', c.api.getLessonPracticeEntrance(id)),
-    read('entrance', c.api.getSummaryEntrance<SummaryEntranceRecord>(id)),
+    read('entrance', c.api.fetchSummaryEntrance<SummaryEntranceRecord>(id)),
   ]);
   drawn = true;
-  return { ...aiFrom(answers, isPrevious, status), awaiting: awaiting() };
+  return { ...aiFrom(answers, isPrevious, status, entranceError), awaiting: awaiting() };
 }
 
 /** The side reads of a load that have answered: a Try again of the lesson hands them back rather than asking them again. */
@@ -270,6 +285,7 @@ const NO_AI_DATA: AIData = {
   homework: null,
   practice: undefined,
   summaryEntrance: null,
+  summaryEntranceError: unreadable(),
   tracking: { last_lesson_practice_info: {}, lesson_practice_info: {}, entry_tracking: {} },
   awaiting: [],
 };

@@ -23,6 +23,7 @@ function writeAI(x: LessonContextValue, ai: Partial<AIData>) {
   if ('summary' in ai) x.setSummaryDetail(ai.summary ?? null);
   if ('practice' in ai) x.setLessonPractice(ai.practice);
   if ('summaryEntrance' in ai) x.setSummaryEntrance(ai.summaryEntrance ?? null);
+  if ('summaryEntranceError' in ai) x.setSummaryEntranceError(ai.summaryEntranceError);
   if ('awaiting' in ai) x.setAwaitingAI(ai.awaiting ?? []);
 }
 

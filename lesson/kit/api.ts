@@ -327,6 +327,14 @@ export class LessonKitApi extends Api {
     });
   }
 
+  /** The entrance, or the `ApiError` thrown: an answer without a text `entrance_status` is a failure too. */
+  async fetchSummaryEntrance<T = Record<string, unknown>>(lessonId: number | string): Promise<T> {
+    const { result } = await this._caller<T>(`get /v3/lesson/${seg(lessonId)}/summary/entrance`, {
+      params: { lesson_id: lessonId as number },
+    });
+    return present(result, (e) => isObject(e) && typeof e.entrance_status === 'string');
+  }
+
   getLessonSummary<T = Record<string, unknown>>(lessonId: number | string): Promise<T | undefined> {
     return this.quiet(async () => {
       const { result } = await this._caller<T>(`get /v3/lesson/${seg(lessonId)}/summary`);

@@ -2,7 +2,7 @@
 // is built, and its analytics.
 import { useEffect, useRef } from 'react';
 import { HostEvents, useDidAppear, useEventListener, waylog } from '../../../base';
-import { TrackingEmpty } from '../../../kit';
+import { settle, TrackingEmpty } from '../../../kit';
 import { api, homeworkApi, summaryApi } from '../../api';
 import type { LessonContextValue } from '../context';
 import {
@@ -20,7 +20,6 @@ import { isLessonPracticeResponse } from './rules';
 import type { SummaryGates } from './sequence';
 import { buildAtAGlanceSlots, displayedStatisticsTracking, summaryV2ContentsTracking } from '../../../ailesson/analysis/rules';
 import {
-  isSummaryEntranceResponse,
   type LessonSummaryV2,
   hasAllSummaryPractices,
   hasFlashcardPractice,
@@ -37,6 +36,7 @@ export const v2Clients = {
   getLessonSummary: (id: number) => api.getLessonSummary(id),
   getLessonPracticeEntrance: (id: number) => api.getLessonPracticeEntrance(id),
   getSummaryEntrance: (id: number) => api.getSummaryEntrance(id),
+  fetchSummaryEntrance: (id: number) => api.fetchSummaryEntrance<SummaryEntranceRecord>(id),
   getCards: (id: number, previous: boolean) => summaryApi.getCards(id, previous),
   getHomework: (id: number) => homeworkApi.getExerciseAnswerByLessonId(id),
 };
@@ -73,7 +73,7 @@ export function useRefreshOnReturn(ctx: Ctx, gates: SummaryGates, fromCN: boolea
       void Promise.all([
         v2Clients.getLessonSummary(id).catch(() => undefined),
         v2Clients.getLessonPracticeEntrance(id).catch(() => undefined),
-        v2Clients.getSummaryEntrance(id).catch(() => undefined),
+        settle(v2Clients.fetchSummaryEntrance(id)),
         fromCN ? Promise.resolve(undefined) : v2Clients.getCards(id, false).catch(() => undefined),
         v2Clients.getHomework(id).catch(() => undefined),
       ]).then(([summary, practice, entrance, deck, homework]) => {
@@ -81,8 +81,9 @@ export function useRefreshOnReturn(ctx: Ctx, gates: SummaryGates, fromCN: boolea
         const x = c.current;
         if (summary && gates.summary.accept(t.summary)) x.setSummaryDetail?.(summary as SummaryRecord);
         if (isLessonPracticeResponse(practice) && gates.practice.accept(t.practice)) x.setLessonPractice?.(practice);
-        if (isSummaryEntranceResponse(entrance) && gates.entrance.accept(t.entrance))
-          x.setSummaryEntrance?.(entrance as SummaryEntranceRecord);
+        // A failure stores nothing: it only words the failed row while no entrance is held.
+        if (!entrance.ok) x.setSummaryEntranceError?.(entrance.error);
+        else if (gates.entrance.accept(t.entrance)) x.setSummaryEntrance?.(entrance.value);
         if (hasDeck(deck) && gates.deck.accept(t.deck)) x.setFlashcard?.(deck);
         if (Array.isArray(homework) && gates.homework.accept(t.homework)) x.setHomework?.(homework as HomeworkItem[]);
       });

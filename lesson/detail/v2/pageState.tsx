@@ -1,10 +1,11 @@
 // State the summary page shares between its body, its sections and the section nav.
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { settle } from '../../../kit';
 import { api } from '../../api';
 import { useLessonContext } from '../context';
 import type { SummaryEntranceRecord, SummaryRecord } from '../tracking';
 import { createSummaryGates, type SummaryGates } from './sequence';
-import { isSummaryEntranceResponse, type LessonSummaryV2, resolveSummaryCardState, type SummaryCardState } from './summaryState';
+import { type LessonSummaryV2, resolveSummaryCardState, type SummaryCardState } from './summaryState';
 
 export const SummaryCardStateContext = createContext<SummaryCardState | null>(null);
 SummaryCardStateContext.displayName = 'SummaryCardStateContext';
@@ -82,8 +83,10 @@ export function useSummaryV2Data(): SummaryV2Data {
   const reloadSummaryAndEntrance = useCallback(async () => {
     if (!sessionId) return;
     const ticket = gates.entrance.take();
-    const [, e] = await Promise.all([reloadSummary(), api.getSummaryEntrance(sessionId)]);
-    if (isSummaryEntranceResponse(e) && gates.entrance.accept(ticket)) c.current.setSummaryEntrance?.(e as SummaryEntranceRecord);
+    const [, e] = await Promise.all([reloadSummary(), settle(api.fetchSummaryEntrance<SummaryEntranceRecord>(sessionId))]);
+    // A failure stores nothing, so it takes no ticket an older answer may still need.
+    if (!e.ok) c.current.setSummaryEntranceError?.(e.error);
+    else if (gates.entrance.accept(ticket)) c.current.setSummaryEntrance?.(e.value);
   }, [sessionId, gates, reloadSummary]);
 
   return {

@@ -83,7 +83,7 @@ function useManualProgress(active: boolean): number {
 /** The cards of the states without summary content: building, failed, hand-made, not loaded. */
 export function SummaryStateCards() {
   const { t } = useTranslation();
-  const { summaryDetail, awaitingAI } = useLessonContext();
+  const { summaryDetail, awaitingAI, summaryEntranceError } = useLessonContext();
   const { cardState, sessionId, reloadAll } = useSummaryV2Data();
   const creation = useRef<ManualCreationHandle>(null);
   const lessonId = Number(sessionId) > 0 ? Number(sessionId) : undefined;
@@ -162,15 +162,7 @@ export function SummaryStateCards() {
   }
   // An entrance still on its way past the page's wait has not failed: its card comes with it.
   if (cardState === 'loadError' && !awaitingAI?.includes('summaryEntrance')) {
-    return (
-      <FailedRow
-        marginH-s4
-        marginT-s3
-        text={t('CM198', 'Network error, please try again.')}
-        onRetry={reloadAll}
-        testID="lesson-summary-load-error"
-      />
-    );
+    return <FailedRow marginH-s4 marginT-s3 error={summaryEntranceError} onRetry={reloadAll} testID="lesson-summary-load-error" />;
   }
   return null;
 }
