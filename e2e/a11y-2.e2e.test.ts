@@ -1,0 +1,3 @@
+import { a11yShard } from './a11y';
+
+a11yShard(2, 4);
