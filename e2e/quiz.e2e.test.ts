@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/quiz';
 import { byTestId, hostCalls, launch, openScreen, setFault, waitForCall, baseURL } from './helpers';
+import { failedFirstReadStep } from './failedPage';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
 // The kit's avatar letter and teacher bar (role line, rating) fall below the contrast floor
@@ -86,6 +87,25 @@ describe('quiz sets', () => {
     await page.close();
     await detail.page.close();
   });
+
+  // Each set page whose set read failed keeps its failed view while Try again reads, the button busy.
+  it.each([
+    ['quiz_editset', 'quiz_set_id=61020', 61020, 'quiz-editset', 'quiz-editset-title'],
+    ['quiz_setdetail', 'id=61010', 61010, 'quiz-set-detail', 'quiz-set-header'],
+    ['quiz_setreview', 'id=61001', 61001, 'quiz-review', 'quiz-review-card'],
+    ['quiz_result', 'id=61001', 61001, 'quiz-result', 'quiz-result-review'],
+  ] as const)('%s: a set read at 500 says so; Try again is busy, asks once, and brings the set', (screen, params, id, page, comes) =>
+    failedFirstReadStep(browser, 'light', {
+      screen,
+      params,
+      role: 'student',
+      route: 'get /v3/community/quiz_sets/:id',
+      url: new RegExp(`/v3/community/quiz_sets/${id}(\\?|$)`),
+      testID: `${page}-failed`,
+      words: 'Something went wrong on our side, please try again later',
+      comes,
+    }),
+  );
 
   it('the set editor whose set read fails at 500 says server trouble, and Try again brings the set', async () => {
     const route = 'get /v3/community/quiz_sets/:id';
