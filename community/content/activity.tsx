@@ -1,11 +1,10 @@
 // Entries of a user's activity list and the compact parts that show the content an entry
 // refers to, plus a few layout pieces kept beside them.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { settle, useHeldParts } from '../../kit/heldParts';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Card as KitCard, type CardProps } from '../../kit';
-import { shadow, spacing, useLatest } from '../base';
+import { shadow, spacing } from '../base';
 import {
   formatFileUrl,
   formatNumber,
@@ -26,6 +25,7 @@ import {
   TouchableOpacity,
   useColors,
   useSafeAreaInsets,
+  useStoreRead,
   View,
   type ViewProps,
 } from '../ui';
@@ -88,19 +88,12 @@ type BelongProps = { id?: Id; style?: StyleProp<ViewStyle> } & Omit<TouchableOpa
  * its last read failed; Try again reads it anew and settles with that read.
  */
 function useBelongLoad(id: Id | undefined, load: (id: string) => Promise<unknown>) {
-  const { parts, hold, forget } = useHeldParts<{ entity: true }>();
-  const latest = useLatest();
-  const retry = useCallback(async () => {
-    if (!given(id)) return;
-    const current = latest.begin();
-    const read = await settle(Promise.resolve().then(() => load(String(id))));
-    if (current()) hold('entity', read.ok ? { ok: true, value: true } : read);
-  }, [id, load, hold, latest]);
+  const { failure, load: retry, reset } = useStoreRead(() => (given(id) ? load(String(id)) : undefined));
   useEffect(() => {
-    forget('entity');
-    void retry();
-  }, [retry, forget]);
-  return { failed: parts.failed.entity, retry };
+    reset();
+    if (given(id)) void retry();
+  }, [id, load, retry, reset]);
+  return { failed: failure, retry };
 }
 
 /** A part whose read failed with nothing of it held: it says so instead of standing empty. */

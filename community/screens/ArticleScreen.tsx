@@ -25,9 +25,9 @@ import {
 } from '../content';
 import { CreateBar } from '../create/CreateBar';
 import { formatFileUrl, getDeletedText, getIllegalText, type RootStore, trans, useStores } from '../core';
-import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, View } from '../ui';
+import { Header, IconRecommendation, Image, NextTooltip, Screen, Text, useColors, useStoreRead, View } from '../ui';
 import { BlockPage, FailedPage } from './BlockPage';
-import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute, useRecommendsRead } from './detailPage';
+import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute } from './detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from './detailParams';
 import { articleShareRecord } from './detailRules';
 import { ArticleItem } from './feedCards';
@@ -174,7 +174,7 @@ const ArticleScreenBody = observer(function ArticleScreenBody() {
   const store = useStores();
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
   const [attempt, setAttempt] = useState(0);
-  const recommends = useRecommendsRead(() => store.article.getRecommends(id));
+  const recommends = useStoreRead(() => store.article.getRecommends(id));
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('article', id, () => shownArticle(store, id, preload));
   const survey = useArticleRecSurvey(id);
   const idRef = useRef(id);

@@ -12,7 +12,6 @@ import { detailId, hasFields, type Rec, recordOf } from './detailParams';
 import { newResponseRecord } from './detailRules';
 import { raiseResponseCount } from './responseCount';
 import { ShareIcon } from './ShareIcon';
-import { settle, useHeldParts } from '../../kit/heldParts';
 
 /** The route's parameters, the id it names and the record the opening card passed. */
 export function useDetailRoute() {
@@ -72,20 +71,4 @@ export function RecommendsFailed({ error, onRetry, testID }: { error?: unknown; 
       style={{ backgroundColor: c.cardBg }}
     />
   );
-}
-
-/**
- * The recommendations' read of a detail page, held as the kit holds a part: failed (with its
- * error) only while none came; the list itself lives in the store. `load` settles with the read.
- */
-export function useRecommendsRead(read: () => unknown) {
-  const { parts, hold, forget } = useHeldParts<{ recommends: true }>();
-  const latest = useRef(read);
-  latest.current = read;
-  const load = useCallback(async () => {
-    const got = await settle(Promise.resolve().then(() => latest.current()));
-    hold('recommends', got.ok ? { ok: true, value: true } : got);
-  }, [hold]);
-  const reset = useCallback(() => forget('recommends'), [forget]);
-  return { failure: parts.failed.recommends, load, reset };
 }

@@ -72,6 +72,7 @@ export {
 } from './message';
 export { Modal, type ModalHandle, type ModalProps } from './Modal';
 export { appendUnique, type PageAnswer, type PageInfo, type Paging, type PagingOptions, usePaging } from './paging';
+export { useStoreRead } from './storeRead';
 export { requestPermission } from './permission';
 export { Fade, Loader, Placeholder, PlaceholderLine, PlaceholderMedia, pulseStep } from './placeholder';
 export {

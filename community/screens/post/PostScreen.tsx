@@ -18,9 +18,9 @@ import {
 } from '../../content';
 import { CreateBar } from '../../create/CreateBar';
 import { getDeletedText, getIllegalText, type RootStore, request, trans, tracker, useStores } from '../../core';
-import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, View } from '../../ui';
+import { ActivityIndicator, Header, IconRecommendation, Screen, Text, useBack, useColors, useMessage, useStoreRead, View } from '../../ui';
 import { FailedPage, PostBlockPage } from '../BlockPage';
-import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute, useRecommendsRead } from '../detailPage';
+import { RecommendsFailed, ShareButton, useDetailResponses, useDetailRoute } from '../detailPage';
 import { countOf, hasFields, isNotFound, type Rec } from '../detailParams';
 import { postShareRecord } from '../detailRules';
 import { InviteTeacherSheet, type InviteTeacherSheetHandle } from '../InviteTeacherSheet';
@@ -85,7 +85,7 @@ const PostScreenBody = observer(function PostScreenBody() {
   const invite = useRef<InviteTeacherSheetHandle | null>(null);
   const [load, setLoad] = useState<Load>({ state: id ? 'loading' : 'done' });
   const [attempt, setAttempt] = useState(0);
-  const recommends = useRecommendsRead(() => store.post.getRecommends(id));
+  const recommends = useStoreRead(() => store.post.getRecommends(id));
   const { bar, responses, refreshResponses, addResponse } = useDetailResponses('post', id, () => shownPost(store, id, preload));
 
   const post = shownPost(store, id, preload);
