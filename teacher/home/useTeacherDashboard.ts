@@ -37,18 +37,23 @@ export interface TeacherDashboard {
   refreshAfterReminder: () => void;
   /** The earnings have not been read at all: the last read failed and none is held from before. */
   financeFailed: boolean;
-  retryFinance: () => void;
+  /** Why, for the words of its kind; likewise `partsError`, `upcomingError` and `listsError`. */
+  financeError: unknown;
+  retryFinance: () => Promise<unknown>;
   /**
    * The statistics or the lesson-request profile have never been read: their slots stay hidden,
    * and the home says that some of it did not load.
    */
   partsFailed: boolean;
+  partsError: unknown;
   retryParts: () => Promise<unknown>;
   /** The upcoming lessons have never been read: their section says so where it stands. */
   upcomingFailed: boolean;
+  upcomingError: unknown;
   retryUpcoming: () => Promise<unknown>;
   /** The lessons and packages that need action have never been read: both their sections say so. */
   listsFailed: boolean;
+  listsError: unknown;
   retryLists: () => Promise<unknown>;
 }
 
@@ -114,7 +119,7 @@ function useDashboardParts() {
     const run = (READS[key]() as Promise<Answers[K]>)
       .then(
         (value): Outcome<K> => ({ ok: true, value }),
-        (): Outcome<K> => ({ ok: false }),
+        (error: unknown): Outcome<K> => ({ ok: false, error }),
       )
       .then((outcome) => {
         if (alive.current) setParts((prev) => afterRead(prev, key, outcome));
@@ -195,7 +200,7 @@ export function useTeacherDashboard(): TeacherDashboard {
     (keys: DashboardPart[]) => Promise.all(keys.filter((key) => failedRef.current[key]).map((key) => read(key))),
     [read],
   );
-  const retryFinance = useCallback(() => void retryFailed(EARNINGS_PARTS), [retryFailed]);
+  const retryFinance = useCallback(() => retryFailed(EARNINGS_PARTS), [retryFailed]);
   const retryParts = useCallback(() => retryFailed(ROW_PARTS), [retryFailed]);
   const retryUpcoming = useCallback(() => retryFailed(['upcoming']), [retryFailed]);
   const retryLists = useCallback(() => retryFailed(['lists']), [retryFailed]);
@@ -214,9 +219,13 @@ export function useTeacherDashboard(): TeacherDashboard {
     [answers],
   );
   const financeFailed = !!failed.finance;
+  const financeError = failed.finance?.error;
   const partsFailed = ROW_PARTS.some((k) => failed[k]);
+  const partsError = ROW_PARTS.map((k) => failed[k]).find(Boolean)?.error;
   const upcomingFailed = !!failed.upcoming;
+  const upcomingError = failed.upcoming?.error;
   const listsFailed = !!failed.lists;
+  const listsError = failed.lists?.error;
 
   return useMemo(
     () => ({
@@ -229,12 +238,16 @@ export function useTeacherDashboard(): TeacherDashboard {
       pendingRequests: pending.feed,
       refreshAfterReminder,
       financeFailed,
+      financeError,
       retryFinance,
       partsFailed,
+      partsError,
       retryParts,
       upcomingFailed,
+      upcomingError,
       retryUpcoming,
       listsFailed,
+      listsError,
       retryLists,
     }),
     [
@@ -247,12 +260,16 @@ export function useTeacherDashboard(): TeacherDashboard {
       pending.feed,
       refreshAfterReminder,
       financeFailed,
+      financeError,
       retryFinance,
       partsFailed,
+      partsError,
       retryParts,
       upcomingFailed,
+      upcomingError,
       retryUpcoming,
       listsFailed,
+      listsError,
       retryLists,
     ],
   );

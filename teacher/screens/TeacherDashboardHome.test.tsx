@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHeldFetch, readDeadlinesStandStill } from '../../test/held';
+import { installHeldFetch, readDeadlinesStandStill, retryIntoNoAnswer } from '../../test/held';
 import { nextTurn, settled } from '../../test/turn';
 import { clearClosedReminder } from '../reminder/machine';
 import { ShortNoticeCard } from '../shortNotice/ShortNoticeCard';
@@ -185,6 +185,24 @@ describe('TeacherDashboardHome', () => {
     expect(screen.getByTestId('section-packages')).toBeTruthy();
     expect(screen.queryByTestId('section-upcoming-failed')).toBeNull();
     expect(counted(held)).toEqual({ ...once, upcoming: 2 });
+  });
+
+  it.each([
+    ['the earnings', 'get /v3/teacher_side/finance/summary', 'earnings-failed'],
+    ['the upcoming lessons', 'get /v3/teacher_side/dashboard/upcoming_lessons', 'section-upcoming-failed'],
+    ['the lessons and packages that need action', 'get /v3/teacher_side/dashboard/sessions_packages', 'section-action-failed'],
+    ['the statistics', 'get /v3/teacher_side/statistics', 'teacher-home-parts-failed'],
+  ] as const)('%s failing again with no answer say the network failed, Try again busy while it reads', async (_w, route, row) => {
+    const held = installHeldFetch(host.service);
+    host.service.setFault(route, { kind: 'status', status: 500 });
+    mountScreen(<TeacherDashboardHome />);
+    expect((await screen.findByTestId(`${row}-text`)).textContent).toContain('could not be loaded');
+    host.service.setFault(route, null);
+    const path = route.replace('get ', '');
+    const answer = await retryIntoNoAnswer(held, row, new RegExp(`^${route}$`), new RegExp(`${path}$`), 'Network error, please try again.');
+    answer();
+    fireEvent.click(screen.getByTestId(`${row}-retry`));
+    await waitFor(() => expect(screen.queryByTestId(row)).toBeNull());
   });
 
   it('earnings still on their way draw no amount and no Withdraw', async () => {

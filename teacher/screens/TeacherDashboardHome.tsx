@@ -112,10 +112,12 @@ export const LessonSection = memo(LessonSectionView) as typeof LessonSectionView
 function SectionSlot<M extends { key: string }>({
   failed,
   failedText,
+  error,
   onRetry,
   ...section
-}: LessonSectionProps<M> & { failed: boolean; failedText: string; onRetry: () => unknown; testID: string }) {
-  if (failed) return <FailedRow marginH-s4 marginB-s4 text={failedText} onRetry={onRetry} testID={`${section.testID}-failed`} />;
+}: LessonSectionProps<M> & { failed: boolean; failedText: string; error: unknown; onRetry: () => unknown; testID: string }) {
+  if (failed)
+    return <FailedRow marginH-s4 marginB-s4 text={failedText} error={error} onRetry={onRetry} testID={`${section.testID}-failed`} />;
   return <LessonSection {...section} />;
 }
 
@@ -195,6 +197,7 @@ export function TeacherDashboardHome() {
             onHelp={help.show}
             onContent={onContent}
             financeFailed={dashboard.financeFailed}
+            financeError={dashboard.financeError}
             onRetryFinance={dashboard.retryFinance}
           />
           {dashboard.partsFailed ? (
@@ -202,6 +205,7 @@ export function TeacherDashboardHome() {
               marginH-s4
               marginB-s4
               text={t('TE1017', 'Some of your statistics and lesson requests could not be loaded.')}
+              error={dashboard.partsError}
               onRetry={dashboard.retryParts}
               testID="teacher-home-parts-failed"
             />
@@ -209,6 +213,7 @@ export function TeacherDashboardHome() {
           <SectionSlot
             failed={dashboard.upcomingFailed}
             failedText={t('TE1018', 'Your upcoming lessons could not be loaded.')}
+            error={dashboard.upcomingError}
             onRetry={dashboard.retryUpcoming}
             titleCode="TP757"
             count={count(paging?.upcoming_session_count, sections.upcoming)}
@@ -220,6 +225,7 @@ export function TeacherDashboardHome() {
           <SectionSlot
             failed={dashboard.listsFailed}
             failedText={t('TE1019', 'Your lessons that need action could not be loaded.')}
+            error={dashboard.listsError}
             onRetry={dashboard.retryLists}
             titleCode="ML023"
             count={count(paging?.action_required_session_count, sections.actionRequired)}
@@ -231,6 +237,7 @@ export function TeacherDashboardHome() {
           <SectionSlot
             failed={dashboard.listsFailed}
             failedText={t('TE1020', 'Your packages that need action could not be loaded.')}
+            error={dashboard.listsError}
             onRetry={dashboard.retryLists}
             titleCode="DB102"
             count={count(paging?.p_action_required_package_count, sections.packageAction)}

@@ -101,7 +101,10 @@ export interface EarningsCardProps {
   onContent: (view: ZirconView) => void;
   /** No earnings are held because their read failed: the card says so instead of any amount. */
   financeFailed?: boolean;
-  onRetryFinance?: () => void;
+  /** Why, for the words of its kind. */
+  financeError?: unknown;
+  /** Its promise keeps Try again busy while the earnings are read again. */
+  onRetryFinance?: () => unknown;
 }
 
 const amount = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
@@ -166,6 +169,7 @@ export const EarningsCard = memo(function EarningsCard({
   onHelp,
   onContent,
   financeFailed = false,
+  financeError,
   onRetryFinance,
 }: EarningsCardProps) {
   const { t } = useTranslation();
@@ -213,6 +217,7 @@ export const EarningsCard = memo(function EarningsCard({
         <FailedRow
           marginT-s2
           text={t('TE1016', 'Your wallet balance and earnings could not be loaded.')}
+          error={financeError}
           onRetry={onRetryFinance}
           testID="earnings-failed"
         />
