@@ -24,6 +24,8 @@ export interface WidgetOptions {
   subtitle?: TextPair;
   isShow?: boolean;
   isError?: boolean;
+  /** Why the widget failed, for the words of its kind. */
+  error?: unknown;
   showMoreBtn?: boolean;
   showSubtitle?: boolean;
   client?: Client;
@@ -44,6 +46,8 @@ export class WidgetClass {
   isLoading = false;
   isRefreshing = false;
   isError = false;
+  /** The failure while `isError`: its kind reaches the failed row's words. */
+  error: unknown = undefined;
   protected client: Client;
   protected emitter: ToolsEmitter;
   protected disposers: IReactionDisposer[] = [];
@@ -53,7 +57,7 @@ export class WidgetClass {
     this.emitter = options.emitter ?? ToolsTabEmitter;
     this.name = name;
     this.widgetData = recOf(widgetData);
-    for (const key of ['title', 'subtitle', 'isShow', 'isError', 'showMoreBtn', 'showSubtitle'] as const) {
+    for (const key of ['title', 'subtitle', 'isShow', 'isError', 'error', 'showMoreBtn', 'showSubtitle'] as const) {
       if (options[key] !== undefined) (this as Rec)[key] = options[key];
     }
     makeObservable<WidgetClass, 'setData'>(this, {
@@ -67,6 +71,7 @@ export class WidgetClass {
       isLoading: observable,
       isRefreshing: observable,
       isError: observable,
+      error: observable.ref,
       updateShowMoreBtn: action.bound,
       updateShowSubtitle: action.bound,
       updateShow: action.bound,
@@ -120,6 +125,7 @@ export class WidgetClass {
     runInAction(() => {
       if (error) {
         this.updateStatus('isError', true);
+        this.error = error;
         this.emitter.emit('message', { type: 'throwApiError', data: answer.error });
       } else {
         this.setData(answer);
@@ -470,6 +476,7 @@ export class Store {
           subtitle: sub,
           isShow: show,
           isError: !!record.widget_error,
+          error: record.widget_error || undefined,
           client: this.client,
           emitter: this.emitter,
         });

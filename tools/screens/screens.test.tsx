@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { answerNothing } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { styleOf } from '../../test/style';
 import { LANGUAGE_ICONS } from '../icons';
@@ -283,5 +285,30 @@ describe('views', () => {
     fireEvent.click(screen.getByTestId(button));
     await waitFor(() => expect(host.calls.filter((c) => c.method === 'pop')).toHaveLength(1));
     expect(store.language).toBe(language);
+  });
+});
+
+describe('a widget that did not load', () => {
+  const row = `widget-${WidgetNames.prompt}-error`;
+  type Fixtures = ReturnType<typeof installFixtureFetch>;
+  const widgetReads = (f: Fixtures) => f.requests.filter((r) => r.url.includes('/v3/widget/widgets')).length;
+  it.each([
+    [
+      'answers 500',
+      (f: Fixtures) => f.service.setFault('get /v3/widget/widgets', { kind: 'status', status: 500 }),
+      'This section could not be loaded.',
+      1,
+    ],
+    // No answer never reaches the service.
+    ['gets no answer', () => answerNothing(/\/v3\/widget\/widgets$/), 'Network error, please try again.', 0],
+  ])('says the failure of its Try again by its kind: one that %s', async (_w, fail, words, reached) => {
+    const fixtures = installFixtureFetch();
+    mount(<DiscoverPage />, new Store());
+    // The fixture list marks the prompt widget as failed by the service.
+    expect((await screen.findByTestId(`${row}-text`)).textContent).toBe('This section could not be loaded.');
+    fail(fixtures);
+    fireEvent.click(screen.getByTestId(`${row}-retry`));
+    await waitFor(() => expect(widgetReads(fixtures)).toBe(reached));
+    await waitFor(() => expect(screen.getByTestId(`${row}-text`).textContent).toBe(words));
   });
 });

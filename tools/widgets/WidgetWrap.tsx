@@ -144,6 +144,7 @@ export const WidgetWrap = observer(function WidgetWrap({ name, children, headerR
           <FailedRow
             bg-backgroundPage
             text={t('TDS001', 'This section could not be loaded.')}
+            error={model.error}
             onRetry={() => model.load({ language: store.language })}
             testID={`widget-${name}-error`}
           />
