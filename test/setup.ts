@@ -42,7 +42,7 @@ if (!window.matchMedia) {
 
 // Test files run in parallel: on a busy machine (two runs at once) an answer can take many
 // seconds. A wait ends as soon as its condition holds; the limit only guards against hanging.
-const WAIT_LIMIT = 20000;
+const WAIT_LIMIT = 60000;
 const rtlAsyncWrapper = getConfig().asyncWrapper;
 configure({
   asyncUtilTimeout: WAIT_LIMIT,

@@ -221,7 +221,11 @@ describe('FollowTopic', () => {
 });
 
 describe('mergerd', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(async () => {
+    // What a screen of an earlier test left in a batch goes out before these count their own.
+    await Promise.all((['user', 'topic', 'prompt'] as const).map((type) => mergerd(type, [], () => undefined)));
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('one call per type and turn, ids not de-duplicated', () => {
