@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
-import { installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/held';
+import { answerNothing, installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
 import { CompletedLesson, UpcomingLesson } from './DashboardLessonWidgets';
@@ -117,6 +117,21 @@ describe('dashboard widgets', () => {
     mount(<UpcomingLesson model={[]} />);
     expect(screen.queryByTestId('dashboard-upcoming-lesson')).toBeNull();
     expect(events('view_user_dashboard_lesson_notification')[0].upcoming_lesson_id_list).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a 500',
+      () => net.service.setFault('get /v2/session/:id', { kind: 'status', status: 500 }),
+      'Something went wrong on our side, please try again later',
+    ],
+    ['no answer', () => answerNothing(/\/v2\/session\/50007$/), 'Network error, please try again.'],
+  ] as const)('a finished lesson whose read fails with %s says so by its kind and opens no dialog', async (_, fail, words) => {
+    fail();
+    mount(<CompletedLesson model={[{ id: 50007, status: '7' }]} onRefresh={() => undefined} />);
+    fireEvent.click(screen.getByTestId('dashboard-completed-confirm'));
+    expect(await screen.findByText(words)).toBeTruthy();
+    expect(screen.queryByTestId('lesson-complete-confirm')).toBeNull();
   });
 
   it('confirming a finished lesson reloads the dashboard and sends no data-changed notice', async () => {

@@ -36,7 +36,7 @@ function setup(opts: { detail?: SessionDetail | undefined; change?: unknown; gui
     reportPostLessonManualOpened: (id: unknown) => void log.push(`reportOpened:${id}`),
   };
   const api = {
-    getSession: async () => ('detail' in opts ? opts.detail : lesson()),
+    getSessionOrFailure: async () => ('detail' in opts ? opts.detail : lesson()),
     modifySession: async (_id: unknown, body: unknown) => {
       log.push(`modify:${JSON.stringify(body)}`);
       return 'change' in opts ? opts.change : { next_status: 'F' };

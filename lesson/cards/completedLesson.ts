@@ -1,7 +1,7 @@
 // The completed-lesson widget's own copies of the completion and problem-report steps of
 // the lesson dispatcher: it reloads the dashboard instead of telling the host.
 import { failureText } from '../../base';
-import { type BookingOptions, guardOf, oneAtATime } from '../../kit';
+import { ApiError, type BookingOptions, guardOf, oneAtATime } from '../../kit';
 import { type HandleActionCallback, SessionAction } from '../kit/actions';
 import { isApiFailure, type LessonKitApi } from '../kit/api';
 import type { PopupControl } from '../kit/lessonActions';
@@ -11,7 +11,7 @@ import { PostLessonGuidanceOutcome, type VRNLessonMembers } from '../kit/nativeL
 import { TRACK_ROUTER_CHAT_DASHBOARD } from './dashboard';
 
 export interface CompletedLessonDeps {
-  api: Pick<LessonKitApi, 'getSession' | 'modifySession' | 'getPackage' | 'getLessonCount'>;
+  api: Pick<LessonKitApi, 'getSessionOrFailure' | 'modifySession' | 'getPackage' | 'getLessonCount'>;
   native: Pick<
     VRNLessonMembers,
     'startPostLessonGuidance' | 'openStudentComment' | 'showShareWhen5Lessons' | 'scheduleLessonInPackage' | 'reportPostLessonManualOpened'
@@ -52,10 +52,13 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
   const networkText = () => t('CM198', 'Network error, please try again.');
   let kept: Kept | null = null;
 
-  async function readLesson(lessonId: number, button: 'confirm' | 'incomplete'): Promise<SessionDetail | undefined> {
+  /** The lesson, or why it could not be read: an answer without the lesson in it is the server's trouble. */
+  async function readLesson(lessonId: number, button: 'confirm' | 'incomplete'): Promise<SessionDetail | ApiError> {
     deps.setBusy(button, true);
     try {
-      return await api.getSession(lessonId).catch(() => undefined);
+      const answer = await api.getSessionOrFailure(lessonId);
+      if (isApiFailure(answer)) return answer;
+      return answer?.session_obj ? answer : new ApiError('Unknown Error', '');
     } finally {
       deps.setBusy(button, false);
     }
@@ -168,7 +171,7 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
     confirm: (lessonId: number, callback?: HandleActionCallback) =>
       reading('confirm', async () => {
         const detail = await readLesson(lessonId, 'confirm');
-        if (!detail?.session_obj) return toast.error(networkText());
+        if (isApiFailure(detail)) return toast.error(failureText(detail, { t: deps.t }));
         const item = detail.action_list?.find((a) => a?.action === SessionAction.studentCompleteAndComment);
         if (!item) {
           toast.info(t('LSN009', 'This lesson has changed since the card was shown.'));
@@ -191,7 +194,7 @@ export function createCompletedLessonFlow(deps: CompletedLessonDeps) {
     incomplete: (lessonId: number) =>
       reading('incomplete', async () => {
         const detail = await readLesson(lessonId, 'incomplete');
-        if (!detail?.session_obj) return toast.error(networkText());
+        if (isApiFailure(detail)) return toast.error(failureText(detail, { t: deps.t }));
         const s = detail.session_obj;
         native.reportPostLessonManualOpened(s.session_id);
         const entry = detail.action_list?.find((a) => a?.action === SessionAction.studentRaiseProblem);
