@@ -29,8 +29,14 @@ export const USER_CHUNK_SIZE = 10;
 
 export const deactivatedUser = (id: string): UserCard => ({ id, isTeacher: false, isDeactivated: true });
 
-/** The answer for an id whose call failed: not cached, asked again next time. */
-export const failedUser = (id: string): UserCard => ({ id, isTeacher: false, isDeactivated: false, loadFailed: true });
+/** The answer for an id whose call failed: not cached, asked again next time; `loadError` says why. */
+export const failedUser = (id: string, loadError?: unknown): UserCard => ({
+  id,
+  isTeacher: false,
+  isDeactivated: false,
+  loadFailed: true,
+  loadError,
+});
 
 const copy = (card: UserCard): UserCard => ({ ...card });
 
@@ -109,11 +115,13 @@ export class UserInfo {
   private async fetchChunk(ids: string[]): Promise<void> {
     let list: UserCard[] = [];
     let failed = false;
+    let error: unknown;
     try {
       // Every screen of the bundle shares these cards: no screen's going withdraws them.
       list = (await withReadScope(null, () => this.api.fetchUserCards<UserCard>(ids))).list;
-    } catch {
+    } catch (e) {
       failed = true;
+      error = e;
     }
     const asked = new Set(ids);
     const answered = new Set<string>();
@@ -132,7 +140,7 @@ export class UserInfo {
       delete this.fetchingObj[key];
       if (failed) {
         // A failed call tells nothing about these users: answer the waiters, keep them uncached.
-        this.answer(key, failedUser(key));
+        this.answer(key, failedUser(key, error));
       } else {
         const placeholder = deactivatedUser(key);
         this.usersObj[key] = placeholder;

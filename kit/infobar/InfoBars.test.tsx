@@ -76,6 +76,17 @@ describe('UserInfoBar', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
+  it('a user card read with no answer says the network failed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    transport.service.setFault('get /v3/community/user_cards', { kind: 'hang' });
+    mount(<UserInfoBar userId={2002} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_500);
+    });
+    vi.useRealTimers();
+    expect((await screen.findByTestId('user-info-bar-failed-text')).textContent).toBe('Network error, please try again.');
+  });
+
   it.each([
     ['the next appearance', () => appearAgain()],
     ['a tap on the row', () => fireEvent.click(screen.getByTestId('user-info-bar-failed-retry'))],
@@ -144,11 +155,11 @@ describe('TeacherInfoBar', () => {
   });
 
   it.each([
-    ['a network failure', { kind: 'hang' as const }],
-    ['a 5xx answer', { kind: 'status' as const, status: 502 }],
-    ['a body that is not JSON', { kind: 'malformed' as const }],
-    ['a refusal (403), not a deactivated teacher', { kind: 'status' as const, status: 403 }],
-  ])('%s shows the failed row and offers to load again', async (_n, fault) => {
+    ['a network failure', { kind: 'hang' as const }, 'Network error, please try again.'],
+    ['a 5xx answer', { kind: 'status' as const, status: 502 }, 'Not loaded'],
+    ['a body that is not JSON', { kind: 'malformed' as const }, 'Not loaded'],
+    ['a refusal (403), not a deactivated teacher', { kind: 'status' as const, status: 403 }, 'Not loaded'],
+  ])('%s shows the failed row, worded by its kind, and offers to load again', async (_n, fault, words) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     transport.service.setFault('get /v2/teacher/:id', fault);
     mount(<TeacherInfoBar userId={3010} />);
@@ -157,6 +168,7 @@ describe('TeacherInfoBar', () => {
     });
     vi.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('teacher-info-bar-failed-retry')).toBeTruthy());
+    expect(screen.getByTestId('teacher-info-bar-failed-text').textContent).toBe(words);
     expect(screen.queryByTestId('info-bar-skeleton')).toBeNull();
     expect(screen.queryByText('[Deactivated user]')).toBeNull();
     transport.service.setFault('get /v2/teacher/:id', null);

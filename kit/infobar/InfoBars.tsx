@@ -72,6 +72,8 @@ export interface InfoBarProps extends Omit<ViewProps, 'style' | 'children'> {
   isRound?: boolean;
   /** Offered after a passing failure, in place of the skeleton: its failed form, a tap loads again. */
   onRetry?: () => void;
+  /** Why the person could not be read, for the words of its kind. */
+  error?: unknown;
   testID?: string;
 }
 
@@ -95,6 +97,7 @@ export const InfoBar = memo(function InfoBar({
   isLoading = false,
   isRound = false,
   onRetry,
+  error,
   testID = 'info-bar',
   ...row
 }: InfoBarProps) {
@@ -104,6 +107,7 @@ export const InfoBar = memo(function InfoBar({
       <FailedRow
         inline
         text={t('CM641', 'Not loaded')}
+        error={error}
         onRetry={onRetry}
         style={[{ minHeight: size }, style]}
         testID={`${testID}-failed`}
@@ -188,7 +192,8 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
   const store = useCommonStoreContext();
   const [user, setUser] = useState<UserCard | null>(dataSource ?? null);
   const [loading, setLoading] = useState(isEmpty(dataSource));
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const failed = failure !== null;
   const [attempt, retry] = useRetry(failed);
   const latest = useLatest();
   const userRef = useRef(user);
@@ -213,10 +218,10 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
     void store.getUser(String(userId)).then((card) => {
       if (!current()) return;
       if (card.loadFailed) {
-        setFailed(true);
+        setFailure({ error: card.loadError });
         return;
       }
-      setFailed(false);
+      setFailure(null);
       setUser(card);
       setLoading(false);
     });
@@ -251,6 +256,7 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
       isLoading={loading}
       isRound
       onRetry={loading ? retry : undefined}
+      error={failure?.error}
       leftEle={() => (
         <Avatar
           size={size}
@@ -354,8 +360,8 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
   const [loading, setLoading] = useState(true);
   const [isDeactivated, setDeactivated] = useState(false);
   const [trialCount, setTrialCount] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const [attempt, retry] = useRetry(failed);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, retry] = useRetry(failure !== null);
   const latest = useLatest();
   const recordRef = useRef(record);
   recordRef.current = record;
@@ -385,18 +391,18 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
           if (stale()) return;
           held = isEmpty(answer) ? null : answer;
           setDeactivated(!held);
-          setFailed(false);
+          setFailure(null);
         } catch (e) {
           if (stale()) return;
           // Only the service saying the teacher is not there is a deactivated teacher; no answer,
           // server trouble and a refusal leave it undecided: keep the look and offer to load again.
           if (failureKind(e) !== 'notFound') {
-            setFailed(true);
+            setFailure({ error: e });
             return;
           }
           held = null;
           setDeactivated(true);
-          setFailed(false);
+          setFailure(null);
         }
         setRecord(held);
       } else if (isEmpty(held) && !isEmpty(dataSource)) {
@@ -484,6 +490,7 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
       vertical={vertical}
       isLoading={loading}
       onRetry={loading ? retry : undefined}
+      error={failure?.error}
       leftEle={() => (
         <Avatar
           size={size}
