@@ -148,11 +148,13 @@ export function QuestionClipControl({ clip, testID }: { clip: QuestionClip; test
 export interface AudioPlayComponentProps {
   playStatus: PlayStatus | string;
   onAudioPlay: (speed: number) => void;
+  /** Given where playing an option also picks it: the speaker is then that option's radio. */
+  chosen?: boolean;
   testID?: string;
 }
 
 /** One compact spoken-option row: the speaker, the slow button and the wave or its label. */
-export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-play' }: AudioPlayComponentProps) {
+export function AudioPlayComponent({ playStatus, onAudioPlay, chosen, testID = 'audio-play' }: AudioPlayComponentProps) {
   const c = useColors();
   const { t } = useTranslation();
   const active = playStatus === 'playing';
@@ -170,7 +172,8 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, testID = 'audio-pl
       testID={testID}
     >
       <View
-        accessibilityRole="button"
+        accessibilityRole={chosen === undefined ? 'button' : 'radio'}
+        aria-checked={chosen}
         as={TouchableOpacity}
         onPress={() => onAudioPlay(NORMAL_AUDIO_SPEED)}
         accessibilityLabel={t('HW0072', 'Tap to play audio')}

@@ -144,8 +144,9 @@ export function ChoiceList(props: ChoiceListProps) {
 export function ChoiceListAudio(props: ChoiceListProps) {
   const { data, answer, checkItem = '', isCheckAnswer, isStopAnimation = false, renderItem, testID = 'choice-audio' } = props;
   const { selected, result, tap } = useChoiceState(props);
+  // Where a press picks, each row's control is its radio (see `AudioPlayComponent`'s `chosen`).
   return (
-    <View>
+    <View role={props.onSelect ? 'radiogroup' : undefined}>
       {data.map((text, i) => {
         const look = rowLook({ text, selected: i === selected, checked: isCheckAnswer, answer, checkItem });
         return (

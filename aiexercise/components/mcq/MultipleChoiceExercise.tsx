@@ -105,9 +105,10 @@ export function TextToAudio({ data, activityId = '', exerciseId = '', checkAnswe
         isCheckAnswer={checkAnswer}
         testID="mcq-option"
         onSelect={(i) => selectHandler(true, i)}
-        renderItem={(text, _selected, _status, select) => (
+        renderItem={(text, selected, _status, select) => (
           <AudioPlayComponent
             playStatus={clips.statusOf(text)}
+            chosen={selected}
             testID={`mcq-option-audio-${options.indexOf(text)}`}
             onAudioPlay={(speed) => {
               if (checkAnswer) return;

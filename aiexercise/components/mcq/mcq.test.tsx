@@ -193,6 +193,20 @@ describe('option lists to a screen reader', () => {
       renderItem={(_t, _s, _status, select) => <AudioPlayComponent playStatus="unPlay" onAudioPlay={select} testID="a-play" />}
     />
   );
+  // As the exercise draws them: playing an option picks it, so its speaker is its radio.
+  const picked = (checked: boolean) => (
+    <ChoiceListAudio
+      data={['tengo', 'tuve']}
+      answer="tuve"
+      isCheckAnswer={checked}
+      isStopAnimation
+      testID="p"
+      onSelect={() => undefined}
+      renderItem={(t, selected, _status, select) => (
+        <AudioPlayComponent playStatus="unPlay" chosen={selected} onAudioPlay={select} testID={`p-${t}`} />
+      )}
+    />
+  );
   it.each([
     [
       'text options before checking, the first tapped',
@@ -221,12 +235,25 @@ describe('option lists to a screen reader', () => {
         ['a-play-slow', 'button', 'Play slowly', undefined],
       ],
     ],
+    [
+      'spoken options of an exercise, the first played',
+      picked(false),
+      'p-tengo-play',
+      [
+        ['p-tengo-play', 'radio', 'Tap to play audio', 'true'],
+        ['p-tengo-slow', 'button', 'Play slowly', undefined],
+        ['p-tuve-play', 'radio', 'Tap to play audio', 'false'],
+        ['p-tuve-slow', 'button', 'Play slowly', undefined],
+      ],
+    ],
   ] as const)('%s', (_case, node, tap, controls) => {
     renderInPlayer(<View testID="lists">{node}</View>);
-    if (tap) fireEvent.click(screen.getByTestId('t-0'));
+    if (tap) fireEvent.click(screen.getByTestId(tap === 'tap' ? 't-0' : tap));
     expect(brief()).toEqual(controls);
     expect(swallowedControls(screen.getByTestId('lists'))).toEqual([]);
-    if (node !== spoken) expect(screen.getByTestId('t-0').parentElement?.getAttribute('role')).toBe('radiogroup');
+    const radios = screen.getByTestId('lists').querySelectorAll('[role="radio"]');
+    for (const radio of radios) expect(radio.parentElement?.closest('[role]')?.getAttribute('role')).toBe('radiogroup');
+    expect(screen.getByTestId('lists').querySelector('[role="radiogroup"]') !== null).toBe(radios.length > 0);
   });
 });
 
