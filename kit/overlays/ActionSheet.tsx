@@ -20,6 +20,8 @@ export interface ActionSheetParams<E extends ActionSheetEntry = ActionSheetEntry
   /** False keeps the sheet open. */
   onCancel?: () => unknown;
   onNext?: (entry: E, payload: P) => unknown;
+  /** The key of the option in force now: the rows are then one choice, that row checked. */
+  checkedKey?: string | number;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
   cancelText = 'cancel',
   onCancel,
   onNext,
+  checkedKey,
   payload,
   onClosed,
   testID = 'kit-action-sheet',
@@ -46,6 +49,7 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
   const { bottom } = useInsets();
   const { height } = useWindowDimensions();
   const [visible, setVisible] = useState(true);
+  const single = checkedKey !== undefined;
   const pending = useRef<(() => unknown) | null>(null);
   const done = useRef(false);
 
@@ -97,18 +101,21 @@ export function ActionSheetDialog<E extends ActionSheetEntry, P>({
           </View>
         ) : null}
         <ScrollView style={{ maxHeight: height * 0.6 }} bounces={false} testID={`${testID}-list`}>
-          {contentList.map((entry) => (
-            <TouchableOpacity
-              key={String(entry.key)}
-              activeOpacity={0.8}
-              accessibilityRole="button"
-              testID={`${testID}-item-${entry.key}`}
-              onPress={() => choose(entry)}
-              style={[styles.row, { borderBottomColor: colors.complementary3, alignItems: isMore ? 'flex-start' : 'center' }]}
-            >
-              {typeof entry.showText === 'string' ? <Text button>{entry.showText}</Text> : entry.showText}
-            </TouchableOpacity>
-          ))}
+          <View role={single ? 'radiogroup' : undefined}>
+            {contentList.map((entry) => (
+              <TouchableOpacity
+                key={String(entry.key)}
+                activeOpacity={0.8}
+                accessibilityRole={single ? 'radio' : 'button'}
+                aria-checked={single ? entry.key === checkedKey : undefined}
+                testID={`${testID}-item-${entry.key}`}
+                onPress={() => choose(entry)}
+                style={[styles.row, { borderBottomColor: colors.complementary3, alignItems: isMore ? 'flex-start' : 'center' }]}
+              >
+                {typeof entry.showText === 'string' ? <Text button>{entry.showText}</Text> : entry.showText}
+              </TouchableOpacity>
+            ))}
+          </View>
         </ScrollView>
         <TouchableOpacity
           activeOpacity={0.8}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SiblingRootView } from '../../base';
+import { readerControls } from '../../test/reader';
 import { nextTurn } from '../../test/turn';
 import { useActionSheet } from './ActionSheet';
 import { Dialog, type DialogProps, useDialog } from './Dialog';
@@ -258,6 +259,37 @@ describe('useActionSheet', () => {
     await waitFor(() => expect(cancel.getAttribute('aria-busy')).not.toBe('true'));
     press('kit-action-sheet-cancel');
     expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'actions: buttons',
+      undefined,
+      [
+        ['kit-action-sheet-item-edit', 'button', 'Edit', undefined],
+        ['kit-action-sheet-item-delete', 'button', 'Delete', undefined],
+      ],
+    ],
+    [
+      'a choice with the option in force: radios, that one checked',
+      'delete',
+      [
+        ['kit-action-sheet-item-edit', 'radio', 'Edit', 'false'],
+        ['kit-action-sheet-item-delete', 'radio', 'Delete', 'true'],
+      ],
+    ],
+  ] as const)('to a screen reader, %s', (_case, checkedKey, rows) => {
+    let open: (p?: unknown) => void = () => {};
+    render(
+      <>
+        <SheetOwner params={{ contentList: list, checkedKey }} onReady={(o) => (open = o)} />
+        <SiblingRootView />
+      </>,
+    );
+    act(() => open());
+    const listed = screen.getByTestId('kit-action-sheet-list');
+    expect(readerControls(listed).map((c) => [c.testID, c.role, c.name, c.checked])).toEqual(rows);
+    expect(listed.querySelectorAll('[role="radiogroup"] > [role="radio"]')).toHaveLength(checkedKey ? list.length : 0);
   });
 
   it('keeps a long list within 60% of the window height', () => {

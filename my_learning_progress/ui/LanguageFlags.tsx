@@ -97,6 +97,7 @@ export function LanguageFlags({ language, onLanguageChanged, variant, languages,
           t(l, l)
         ),
     })),
+    checkedKey: language,
     onNext: (entry) => {
       const next = String(entry.key);
       if (next !== language) onLanguageChanged(next);

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { installDefaultHost } from '../../test/host';
+import { readerControls } from '../../test/reader';
 import { CommonHeader, fishHelpAddress, languageChoices, TipsPopup, type TipsPopupHandle } from '.';
 
 let host: ReturnType<typeof installDefaultHost>;
@@ -61,6 +62,11 @@ describe('CommonHeader', () => {
     await settle();
     fireEvent.click(screen.getByTestId('language-flags'));
     await settle(400);
+    // The language in force is the checked one of the sheet's choice.
+    expect(readerControls(screen.getByTestId('language-flags-sheet-list')).map((c) => [c.testID, c.role, c.name, c.checked])).toEqual([
+      ['language-flags-sheet-item-esperanto', 'radio', 'esperanto', 'true'],
+      ['language-flags-sheet-item-english', 'radio', 'english', 'false'],
+    ]);
     fireEvent.click(screen.getByTestId('language-flags-sheet-item-english'));
     await settle(400);
     expect(onLanguageChanged).toHaveBeenCalledWith('english');
