@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { examples } from '../host/examples/aiexercise';
+import { checkA11y } from './a11y';
 import { byTestId, hostCalls, launch, openScreen, waitForCall } from './helpers';
 import { checkScreenQuality, type QualityOptions } from './quality';
 
@@ -47,6 +48,10 @@ describe('AI exercise player', () => {
     await byTestId(page, 'mcq-mcq_text_audio').waitFor();
     await byTestId(page, 'mcq-option-audio-1').click();
     await byTestId(page, 'mcq-option-audio-1-wave').waitFor();
+    // The played option is the pick, and the reader is told so: its speaker is the checked radio.
+    const picked = page.locator('[role="radiogroup"] [role="radio"][aria-checked="true"]');
+    expect(await picked.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['mcq-option-audio-1-play']);
+    expect(await checkA11y(page, 'light')).toEqual([]);
     await answer(page, 'mcq-option-audio-1');
 
     const handOver = await waitForCall(page, 'RNTrellis', 'finishViewAndPush');
