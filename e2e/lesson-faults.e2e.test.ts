@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, launch, openScreen, slowEveryRead } from './helpers';
+import { baseURL, byTestId, holdRequests, launch, openScreen, setFault, slowEveryRead } from './helpers';
 import { expectScreenQuality } from './quality';
 
 // The learner's finished lesson 50009 shows the consent card over its flashcards, homework and summary.
@@ -73,6 +73,49 @@ describe('lesson detail when one of its side reads fails', () => {
       await page.close();
     },
   );
+});
+
+// The summary page's entrance failing: its row says the kind of the failure, and its Try again
+// is busy while the entrance is read again.
+describe("lesson detail when the summary page's entrance fails", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('at 500: says server trouble, not the network; Try again is busy until the summary comes', async () => {
+    const route = 'get /v3/lesson/:id/summary/entrance';
+    const { page, errors, base } = await openScreen(browser, 'lesson_lessonDetail', 'sessionId=50008', {
+      faults: [{ route, fault: { kind: 'status', status: 500 } }],
+    });
+    const text = byTestId(page, 'lesson-summary-load-error-text');
+    await text.waitFor();
+    expect(await text.innerText()).toBe('Something went wrong on our side, please try again later');
+    expect(await page.getByText('Network error, please try again.').count()).toBe(0);
+    // The row itself: the page around it is checked where its own blocks are.
+    await expectScreenQuality(page, 'lesson summary page, entrance failed (500)', {
+      errors,
+      root: '[data-testid="lesson-summary-load-error"]',
+    });
+    await byTestId(page, 'lesson-summary-load-error').screenshot({ path: '/tmp/h13s-summary-entrance-500.png' });
+
+    await setFault(base, route, null);
+    const held = await holdRequests(page, 'GET', /\/v3\/lesson\/\d+\/summary\/entrance/);
+    const retry = byTestId(page, 'lesson-summary-load-error-retry');
+    await retry.click();
+    await expect.poll(() => held.sent()).toBe(1);
+    await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
+    await retry.click({ force: true });
+    expect(held.sent()).toBe(1);
+    held.release();
+    await byTestId(page, 'lesson-at-a-glance').waitFor();
+    expect(await byTestId(page, 'lesson-summary-load-error').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
 // A slow link is no failure: with every read answering after 6 s, lesson detail and the problem
