@@ -1,6 +1,6 @@
 // The progress data layer: records, enumerations, pure rules and the service client that every
 // progress and analytics screen (and the dashboard's fish chip) imports.
-import { Api, type CallParams, checkHasNext, isObject, type ListResult, TrackingEmpty } from '../kit';
+import { Api, type CallParams, checkHasNext, isObject, type ListResult, type PartRead, readOf, settle, TrackingEmpty } from '../kit';
 import { calculateLanguageChallengeStatus, LanguageChallengeStatus, type LanguageChallengeStatusValue } from './languageChallengeStatus';
 
 export { calculateLanguageChallengeStatus, LanguageChallengeStatus, type LanguageChallengeStatusValue };
@@ -325,37 +325,72 @@ export class ProgressSystemApi extends Api {
     return toLanguageChallenge(await this.quiet<unknown>('post /v2/languagechallenge_2025', { data: {} }));
   }
 
-  private analytics(path: string, language?: string, allLanguages?: boolean) {
-    const params: CallParams = {};
+  // The analytics reads let the `ApiError` through (`fetch…`), so a card can word the failure by
+  // its kind; each `get…` twin answers nothing on failure for callers that only need a fallback.
+  private async analytics(path: string, language?: string, allLanguages?: boolean, extra: CallParams = {}): Promise<Rec | undefined> {
+    const params: CallParams = { ...extra };
     if (allLanguages) params.all_languages = true;
     else if (language) params.language = language;
-    return this.quiet<Rec>(path, { params });
+    const { result } = await this._caller<unknown>(path, { params });
+    const value = dataOf(result);
+    return (value === null ? undefined : value) as Rec | undefined;
   }
 
-  getProgressSummary(language?: string, allLanguages?: boolean) {
+  fetchProgressSummary(language?: string, allLanguages?: boolean) {
     return this.analytics('/v3/lesson/learning_analytics', language, allLanguages);
   }
-  getProgressLanguageLevel(language?: string) {
+  getProgressSummary(language?: string, allLanguages?: boolean) {
+    return this.fetchProgressSummary(language, allLanguages).catch(() => undefined);
+  }
+  fetchProgressLanguageLevel(language?: string) {
     return this.analytics('/v3/lesson/learning_analytics/language_level', language);
   }
-  getKnowledge(language?: string) {
+  getProgressLanguageLevel(language?: string) {
+    return this.fetchProgressLanguageLevel(language).catch(() => undefined);
+  }
+  fetchKnowledge(language?: string) {
     return this.analytics('/v3/lesson/learning_analytics/knowledge', language);
   }
-  getKnowledgeWeek48(language?: string) {
+  getKnowledge(language?: string) {
+    return this.fetchKnowledge(language).catch(() => undefined);
+  }
+  fetchKnowledgeWeek48(language?: string) {
     return this.analytics('/v3/lesson/learning_analytics/knowledge_week_48', language);
   }
-  getUserPerformance(cycle_type: string, num: number, language?: string, metric?: string) {
-    const params: CallParams = { cycle_type, num };
-    if (language) params.language = language;
-    if (metric) params.metric = metric;
-    return this.quiet<Rec>('/v3/lesson/learning_analytics/user_performance', { params });
+  getKnowledgeWeek48(language?: string) {
+    return this.fetchKnowledgeWeek48(language).catch(() => undefined);
   }
-  getLessonAndPractice365(language?: string, allLanguages?: boolean) {
+  fetchUserPerformance(cycle_type: string, num: number, language?: string, metric?: string) {
+    return this.analytics('/v3/lesson/learning_analytics/user_performance', language, false, {
+      cycle_type,
+      num,
+      ...(metric ? { metric } : {}),
+    });
+  }
+  getUserPerformance(cycle_type: string, num: number, language?: string, metric?: string) {
+    return this.fetchUserPerformance(cycle_type, num, language, metric).catch(() => undefined);
+  }
+  fetchLessonAndPractice365(language?: string, allLanguages?: boolean) {
     return this.analytics('/v3/lesson/learning_analytics/lesson_and_practice_365', language, allLanguages);
   }
-  getTopicShare(language?: string) {
+  getLessonAndPractice365(language?: string, allLanguages?: boolean) {
+    return this.fetchLessonAndPractice365(language, allLanguages).catch(() => undefined);
+  }
+  fetchTopicShare(language?: string) {
     return this.analytics('/v3/lesson/learning_analytics/topic_share', language);
   }
+  getTopicShare(language?: string) {
+    return this.fetchTopicShare(language).catch(() => undefined);
+  }
+}
+
+/**
+ * The read of an analytics call that lets its failure through: its answer, or the failure with
+ * its error; an answer without data is a failure with none.
+ */
+export async function analyticsRead<V>(call: Promise<V | undefined>): Promise<PartRead<V>> {
+  const read = await settle(call);
+  return read.ok ? readOf(read.value) : read;
 }
 
 export type ChallengeClient = Pick<ProgressSystemApi, 'get2025LanguageChallenge'> &

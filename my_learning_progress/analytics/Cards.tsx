@@ -94,14 +94,28 @@ function Streak({ icon, label, value, testID }: { icon: React.ReactNode; label: 
 }
 
 /** The week and longest streaks and the weekly ranking, from the page's summary; a failed read says so. */
-export function LearningSummary({ failed = false, onRetry }: { failed?: boolean; onRetry?: () => unknown } = {}) {
+export function LearningSummary({
+  failed = false,
+  error,
+  onRetry,
+}: {
+  failed?: boolean;
+  /** The failed read's error, for the words of its kind. */
+  error?: unknown;
+  onRetry?: () => unknown;
+} = {}) {
   const { t } = useTranslation();
   const { summaryModel } = useProgressContext();
   const tips = useRef<TipsPopupHandle>(null);
   if (failed) {
     return (
       <AnalyticsCard testID="learning-summary">
-        <FailedRow text={t('MLPA60', 'Your streaks could not be loaded.')} onRetry={() => onRetry?.()} testID="learning-summary-failed" />
+        <FailedRow
+          text={t('MLPA60', 'Your streaks could not be loaded.')}
+          error={error}
+          onRetry={() => onRetry?.()}
+          testID="learning-summary-failed"
+        />
       </AnalyticsCard>
     );
   }
@@ -188,9 +202,9 @@ export function LanguageLevel() {
   const [lineWidth, setLineWidth] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   // A failed read still stores nothing as the level; the card says it failed instead of "-".
-  const { failed, retry } = useLanguageLoad(
+  const { failed, error, retry } = useLanguageLoad(
     language,
-    (l) => reads.getProgressLanguageLevel(l),
+    (l) => reads.fetchProgressLanguageLevel(l),
     (v) => setLanguageModel?.(v),
   );
   const level = numOf((languageModel as Rec | undefined)?.level);
@@ -226,7 +240,7 @@ export function LanguageLevel() {
       <AnalyticsCard title={t(language ?? '', 'english')} onHelp={() => tips.current?.show()} testID="language-level">
         <View row={!wrap} centerV={!wrap} spread={!wrap} testID={wrap ? 'language-level-wrapped' : 'language-level-row'}>
           {failed ? (
-            <FailedRow text={t('MLPA63', 'Your level could not be loaded.')} onRetry={retry} testID="language-level-failed" />
+            <FailedRow text={t('MLPA63', 'Your level could not be loaded.')} error={error} onRetry={retry} testID="language-level-failed" />
           ) : level > 0 ? (
             <SkillBar level={level} testID="language-level-bars" />
           ) : (
@@ -311,12 +325,17 @@ export function KnowledgePoints() {
   const reads = useProgressReads();
   const tips = useRef<TipsPopupHandle>(null);
   const store = useCallback((v: Rec | undefined) => setKnowledgeModel?.(v), [setKnowledgeModel]);
-  const { failed, retry } = useLanguageLoad(language, (l) => reads.getKnowledgeWeek48(l), store);
+  const { failed, error, retry } = useLanguageLoad(language, (l) => reads.fetchKnowledgeWeek48(l), store);
   const { months, totals } = useMemo(() => knowledgeMonths(knowledgeModel), [knowledgeModel]);
   return (
     <AnalyticsCard title={t('MLPA06', 'Knowledge points')} onHelp={() => tips.current?.show()} testID="knowledge-points">
       {failed ? (
-        <FailedRow text={t('MLPA61', 'Your knowledge points could not be loaded.')} onRetry={retry} testID="knowledge-points-failed" />
+        <FailedRow
+          text={t('MLPA61', 'Your knowledge points could not be loaded.')}
+          error={error}
+          onRetry={retry}
+          testID="knowledge-points-failed"
+        />
       ) : (
         <>
           <View row marginB-s3>

@@ -4,8 +4,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Text, useColors, useLatest, useSafeAreaInsets, useTranslation, View, waylog } from '../../base';
-import { FailedRow, readOf, useDayjs, useHeldParts, useLoadingStatus } from '../../kit';
-import { TRACK_ROUTER } from '../hub';
+import { FailedRow, useDayjs, useHeldParts, useLoadingStatus } from '../../kit';
+import { analyticsRead, TRACK_ROUTER } from '../hub';
 import { IconEmptySpeaking } from '../icons';
 import { ProgressBox, type ProgressReads, useProgressContext, useProgressReads } from '../ProgressBox';
 import { CommonHeader, type TipsPopupHandle } from '../ui';
@@ -29,8 +29,8 @@ import { TopicsCovered } from './Topics';
 
 export { barPath, learningInfo, separatorXs, speakingRows } from './learningInfo';
 
-type Series = NonNullable<Awaited<ReturnType<ProgressReads['getUserPerformance']>>>;
-type Analytics = NonNullable<Awaited<ReturnType<ProgressReads['getProgressSummary']>>>;
+type Series = NonNullable<Awaited<ReturnType<ProgressReads['fetchUserPerformance']>>>;
+type Analytics = NonNullable<Awaited<ReturnType<ProgressReads['fetchProgressSummary']>>>;
 
 type Rec = Record<string, unknown>;
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -158,11 +158,13 @@ const ChartDrawing = memo(function ChartDrawing({
 export function SpeakingPerformanceChart({
   historyKnowledge,
   knowledgeFailed = false,
+  knowledgeError,
   onKnowledgeRetry,
 }: {
   historyKnowledge?: boolean;
   /** The page's knowledge read failed: the empty form cannot tell which of its texts holds. */
   knowledgeFailed?: boolean;
+  knowledgeError?: unknown;
   onKnowledgeRetry?: () => unknown;
 }) {
   const { t } = useTranslation();
@@ -186,8 +188,8 @@ export function SpeakingPerformanceChart({
       if (!lang) return;
       const current = latest.begin();
       mask.show();
-      const time = await reads.getUserPerformance('MONTH', 6, lang, 'speaking_time');
-      const length = await reads.getUserPerformance('MONTH', 6, lang, 'sentence_length');
+      const time = await analyticsRead(reads.fetchUserPerformance('MONTH', 6, lang, 'speaking_time'));
+      const length = await analyticsRead(reads.fetchUserPerformance('MONTH', 6, lang, 'sentence_length'));
       mask.dismiss();
       if (!current()) return;
       // Another language's series are not this one's.
@@ -196,7 +198,7 @@ export function SpeakingPerformanceChart({
         series.forget('time');
         series.forget('length');
       }
-      const parts = series.holdAll({ time: readOf(time), length: readOf(length) });
+      const parts = series.holdAll({ time, length });
       setLaUserPerformance?.(parts.answers.length);
       setChosen(null);
     },
@@ -224,7 +226,12 @@ export function SpeakingPerformanceChart({
   return (
     <AnalyticsCard title={t('MLPA10', 'Speaking performance')} onHelp={() => tips.current?.show()} testID="speaking-chart">
       {failed.time ? (
-        <FailedRow text={t('MLPA64', 'Your speaking time could not be loaded.')} onRetry={retry} testID="speaking-chart-failed" />
+        <FailedRow
+          text={t('MLPA64', 'Your speaking time could not be loaded.')}
+          error={failed.time.error}
+          onRetry={retry}
+          testID="speaking-chart-failed"
+        />
       ) : hasBars ? (
         <>
           <Text small foregroundSecondaryText marginB-s2 testID="speaking-chart-chosen">
@@ -241,6 +248,7 @@ export function SpeakingPerformanceChart({
           {failed.length ? (
             <FailedRow
               text={t('MLPA65', 'Your sentence lengths could not be loaded.')}
+              error={failed.length.error}
               onRetry={retry}
               testID="speaking-chart-lengths-failed"
             />
@@ -251,6 +259,7 @@ export function SpeakingPerformanceChart({
       ) : knowledgeFailed ? (
         <FailedRow
           text={t('MLPA66', 'Your lesson history could not be loaded.')}
+          error={knowledgeError}
           onRetry={() => onKnowledgeRetry?.()}
           testID="speaking-chart-knowledge-failed"
         />
@@ -303,9 +312,9 @@ export function Learning() {
   const loadSummary = useCallback(async () => {
     const current = summaryLoad.begin();
     mask.show();
-    const summary = await reads.getProgressSummary(language);
+    const summary = await analyticsRead(reads.fetchProgressSummary(language));
     // A load the page has moved past (the language came meanwhile) asks nothing more.
-    const knowledge = current() ? await reads.getKnowledge(language) : undefined;
+    const knowledge = current() ? await analyticsRead(reads.fetchKnowledge(language)) : undefined;
     mask.dismiss();
     if (!current()) return;
     if (pageOf.current !== language) {
@@ -313,26 +322,27 @@ export function Learning() {
       page.forget('summary');
       page.forget('knowledge');
     }
-    const parts = page.holdAll({ summary: readOf(summary), knowledge: readOf(knowledge) });
+    const parts = page.holdAll({ summary, knowledge });
     setSummaryModel?.(parts.answers.summary);
   }, [language, summaryLoad, mask, setSummaryModel, reads, page.forget, page.holdAll]);
   useEffect(() => {
     void loadSummary();
   }, [loadSummary]);
-  const summaryFailed = !!page.parts.failed.summary;
-  const knowledgeFailed = !!page.parts.failed.knowledge;
+  const { summary: summaryFailure, knowledge: knowledgeFailure } = page.parts.failed;
   const historyKnowledge = hasHistoryKnowledge(page.parts.answers.knowledge);
 
   // One view event for each language shown, with a snapshot of all the analytics.
   useEffect(() => {
     if (!language) return;
     // Sent for this language even when the learner has moved on to another; not once the page has gone.
+    // The same reads as the cards', so each is asked once; a failed one goes into the event as none.
+    const quiet = <V,>(call: Promise<V>) => call.catch(() => undefined);
     void Promise.all([
-      reads.getProgressSummary(language),
-      reads.getProgressLanguageLevel(language),
-      reads.getKnowledge(language),
-      reads.getTopicShare(language),
-      reads.getUserPerformance('MONTH', 6, language, 'sentence_length'),
+      quiet(reads.fetchProgressSummary(language)),
+      quiet(reads.fetchProgressLanguageLevel(language)),
+      quiet(reads.fetchKnowledge(language)),
+      quiet(reads.fetchTopicShare(language)),
+      quiet(reads.fetchUserPerformance('MONTH', 6, language, 'sentence_length')),
     ]).then(([summary, level, knowledge, topicShare, performance]) => {
       if (!mounted.current) return;
       waylog.track(
@@ -351,13 +361,18 @@ export function Learning() {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         testID="learning-progress-scroll"
       >
-        <LearningSummary failed={summaryFailed} onRetry={loadSummary} />
-        <LessonRecord summaryFailed={summaryFailed} onSummaryRetry={loadSummary} />
+        <LearningSummary failed={!!summaryFailure} error={summaryFailure?.error} onRetry={loadSummary} />
+        <LessonRecord summaryFailed={!!summaryFailure} summaryError={summaryFailure?.error} onSummaryRetry={loadSummary} />
         <LanguageLevel />
         <KnowledgePoints />
         {fromCN ? null : <TopicsCovered historyKnowledge={historyKnowledge} />}
         {fromCN ? null : (
-          <SpeakingPerformanceChart historyKnowledge={historyKnowledge} knowledgeFailed={knowledgeFailed} onKnowledgeRetry={loadSummary} />
+          <SpeakingPerformanceChart
+            historyKnowledge={historyKnowledge}
+            knowledgeFailed={!!knowledgeFailure}
+            knowledgeError={knowledgeFailure?.error}
+            onKnowledgeRetry={loadSummary}
+          />
         )}
         {fromCN ? <LearningComingSoon /> : null}
         <View style={styles.end} />

@@ -3,8 +3,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text, useLatest, useParams, useTranslation, View } from '../../base';
-import { FailedRow, isObject, Modal, useDayjs, useHeldParts } from '../../kit';
-import { api, type ProgressSystemApi } from '../hub';
+import { FailedRow, isObject, Modal, type PartRead, useDayjs, useHeldParts } from '../../kit';
+import { analyticsRead, api, type ProgressSystemApi } from '../hub';
 import { IconComingSoonGift, IconHelpSml } from '../icons';
 import { ProgressBox, useProgressContext, useProgressReads } from '../ProgressBox';
 import { DayCell } from './DayCell';
@@ -157,10 +157,13 @@ const rowsOf = (answer: unknown): unknown[] | undefined => {
 export function LessonRecord({
   isInLessonList = false,
   summaryFailed = false,
+  summaryError,
   onSummaryRetry,
 }: {
   isInLessonList?: boolean;
   summaryFailed?: boolean;
+  /** The failed summary read's error, for the words of its kind. */
+  summaryError?: unknown;
   onSummaryRetry?: () => unknown;
 }) {
   const { t } = useTranslation();
@@ -168,9 +171,9 @@ export function LessonRecord({
   const reads = useProgressReads();
   const [rows, setRows] = useState<unknown[]>([]);
   const [info, setInfo] = useState(false);
-  const load = useCallback((l: string) => reads.getLessonAndPractice365(l, isInLessonList), [reads, isInLessonList]);
+  const load = useCallback((l: string) => reads.fetchLessonAndPractice365(l, isInLessonList), [reads, isInLessonList]);
   const store = useCallback((answer: Rec | undefined) => setRows(rowsOf(answer) ?? []), []);
-  const { failed, retry } = useLanguageLoad(language, load, store);
+  const { failed, error, retry } = useLanguageLoad(language, load, store);
   const s = (summaryModel ?? {}) as Rec;
   const title = isInLessonList ? t('M0047', 'My lessons') : t('FLO134', 'Lesson record');
   const open = () => setInfo(true);
@@ -216,12 +219,18 @@ export function LessonRecord({
       {summaryFailed ? (
         <FailedRow
           text={t('MLPA62', 'Your lesson and practice totals could not be loaded.')}
+          error={summaryError}
           onRetry={() => onSummaryRetry?.()}
           testID="lesson-record-totals-failed"
         />
       ) : null}
       {failed ? (
-        <FailedRow text={t('MLPA08', 'Your lesson record could not be loaded.')} onRetry={retry} testID="lesson-record-failed" />
+        <FailedRow
+          text={t('MLPA08', 'Your lesson record could not be loaded.')}
+          error={error}
+          onRetry={retry}
+          testID="lesson-record-failed"
+        />
       ) : (
         <DaysLessonChart aggLessonData={rows} />
       )}
@@ -232,18 +241,18 @@ export function LessonRecord({
 
 /**
  * Loads the summary for a language (or all languages) and hands on an answer, never nothing;
- * tells whether one came.
+ * gives the read, with its error when it failed.
  */
 export async function loadSummary(
   language: string | undefined,
   setSummaryModel: ((summary: Rec) => void) | undefined,
   allLanguages: boolean,
   isCurrent: () => boolean = () => true,
-  client: Pick<ProgressSystemApi, 'getProgressSummary'> = api,
-): Promise<boolean> {
-  const summary = await client.getProgressSummary(language, allLanguages);
-  if (summary && isCurrent()) setSummaryModel?.(summary);
-  return !!summary;
+  client: Pick<ProgressSystemApi, 'fetchProgressSummary'> = api,
+): Promise<PartRead<Rec>> {
+  const read = await analyticsRead(client.fetchProgressSummary(language, allLanguages));
+  if (read.ok && isCurrent()) setSummaryModel?.(read.value);
+  return read;
 }
 
 export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonListValue: boolean }) {
@@ -259,21 +268,26 @@ export function LessonRecordCardContent({ isInLessonListValue }: { isInLessonLis
   const load = useCallback(async () => {
     if (!language) return;
     const current = latest.begin();
-    const came = await loadSummary(language, setSummaryModel, isInLessonListValue, current, reads);
+    const read = await loadSummary(language, setSummaryModel, isInLessonListValue, current, reads);
     if (!current()) return;
     // Another language's totals are not this one's.
     if (heldFor.current !== language) {
       heldFor.current = language;
       held.forget('summary');
     }
-    held.hold('summary', came ? { ok: true, value: true } : { ok: false });
+    held.hold('summary', read.ok ? { ok: true, value: true } : read);
   }, [language, isInLessonListValue, setSummaryModel, latest, reads, held.hold]);
   useEffect(() => {
     void load();
   }, [load]);
   return (
     <View paddingB-s3>
-      <LessonRecord isInLessonList={isInLessonListValue} summaryFailed={summaryFailed} onSummaryRetry={load} />
+      <LessonRecord
+        isInLessonList={isInLessonListValue}
+        summaryFailed={summaryFailed}
+        summaryError={held.parts.failed.summary?.error}
+        onSummaryRetry={load}
+      />
     </View>
   );
 }

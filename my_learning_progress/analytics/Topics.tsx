@@ -137,12 +137,12 @@ export function TopicsCovered(_: { historyKnowledge?: boolean }) {
   const reads = useProgressReads();
   const tips = useRef<TipsPopupHandle>(null);
   const store = useCallback((v: Rec | undefined) => setLessonTopicModel?.(v), [setLessonTopicModel]);
-  const { failed, loading, retry } = useLanguageLoad(language, (l) => reads.getTopicShare(l), store);
+  const { failed, error, loading, retry } = useLanguageLoad(language, (l) => reads.fetchTopicShare(l), store);
   const topics = hasTopics(lessonTopicModel);
   return (
     <AnalyticsCard title={t('FLO126', 'Topics covered')} onHelp={() => tips.current?.show()} testID="topics-covered">
       {failed ? (
-        <FailedRow text={t('MLPA09', 'Your topics could not be loaded.')} onRetry={retry} testID="topics-failed" />
+        <FailedRow text={t('MLPA09', 'Your topics could not be loaded.')} error={error} onRetry={retry} testID="topics-failed" />
       ) : topics ? (
         <TreemapCard source={lessonTopicModel} />
       ) : loading || !language ? (

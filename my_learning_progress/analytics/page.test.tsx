@@ -5,6 +5,7 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
 import { fireLayout } from '../../base/elements/overlays/testing';
+import { installFixtureFetch } from '../../test/fixtures';
 import { installDefaultHost } from '../../test/host';
 import { nextTurn } from '../../test/turn';
 import { CreationProgressContext, ProgressBox, type ProgressContextValue, useProgressContext } from '../ProgressBox';
@@ -601,4 +602,53 @@ describe('the record card screen', () => {
     expect(screen.getByTestId('lesson-record-practice-value').textContent).toBe('0');
     expect(screen.queryByTestId('lesson-record-totals-failed')).toBeNull();
   });
+});
+
+describe('a failed card says what failed by its kind', () => {
+  const NETWORK = 'Network error, please try again.';
+  let net: ReturnType<typeof installFixtureFetch>;
+  beforeEach(() => {
+    host.uninstall();
+    host = installDefaultHost();
+    net = installFixtureFetch();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const cards = [
+    { route: '', row: 'learning-summary-failed', words: 'Your streaks could not be loaded.' },
+    { route: '/language_level', row: 'language-level-failed', words: 'Your level could not be loaded.' },
+    { route: '/knowledge_week_48', row: 'knowledge-points-failed', words: 'Your knowledge points could not be loaded.' },
+    { route: '/lesson_and_practice_365', row: 'lesson-record-failed', words: 'Your lesson record could not be loaded.' },
+    { route: '/topic_share', row: 'topics-failed', words: 'Your topics could not be loaded.' },
+    { route: '/user_performance', row: 'speaking-chart-failed', words: 'Your speaking time could not be loaded.' },
+  ];
+  const faults = [
+    { kind: 'a 500', fault: { kind: 'status', status: 500 } as const, said: (words: string) => words },
+    { kind: 'a 403', fault: { kind: 'status', status: 403 } as const, said: (words: string) => words },
+    // No answer is the network's failure, whichever card asked.
+    { kind: 'no answer', fault: { kind: 'hang' } as const, said: () => NETWORK },
+  ];
+
+  it.each(cards.flatMap((card) => faults.map((f) => ({ ...card, ...f, read: card.route || '/' }))))(
+    '$read with $kind',
+    async ({ route, row, words, fault, said }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      net.service.setFault(`get ${A.slice(4)}${route}`, fault);
+      render(
+        wrap(
+          <ProgressBox>
+            <Learning />
+          </ProgressBox>,
+        ),
+      );
+      const sent = () =>
+        net.requests.some((r) => new URL(r.url).pathname === `${A}${route}` && new URL(r.url).searchParams.get('language') === 'es');
+      await until(sent);
+      // A read that hangs ends at the caller's time-out.
+      if (fault.kind === 'hang') await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect((await screen.findByTestId(`${row}-text`)).textContent).toBe(said(words));
+    },
+  );
 });

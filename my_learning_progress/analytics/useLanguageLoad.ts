@@ -3,11 +3,14 @@
 // An answer once stored for the language stays when a later load of it fails.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../base';
-import { readOf, useHeldParts, useLoadingStatus } from '../../kit';
+import { useHeldParts, useLoadingStatus } from '../../kit';
+import { analyticsRead } from '../hub';
 
 export interface LanguageLoad {
   /** The last load for this language gave nothing, and nothing of it is held. */
   failed: boolean;
+  /** The failure of that load, for the failed row's words. */
+  error?: unknown;
   /** A load is on its way: what is stored is not yet this language's answer. */
   loading: boolean;
   /** Loads again; its promise settles with the load, so a Try again shows it busy. */
@@ -16,6 +19,7 @@ export interface LanguageLoad {
 
 export function useLanguageLoad<T>(
   language: string | undefined,
+  /** Lets its failure through, so the failed row can say its kind. */
   load: (language: string) => Promise<T | undefined>,
   store: (value: T | undefined) => void,
   enabled = true,
@@ -34,7 +38,7 @@ export function useLanguageLoad<T>(
     const current = latest.begin();
     setLoading(true);
     mask.show();
-    const value = await calls.current.load(language).catch(() => undefined);
+    const read = await analyticsRead(Promise.resolve().then(() => calls.current.load(language)));
     mask.dismiss();
     if (!current()) return;
     // Another language's answer is not this one's.
@@ -42,7 +46,7 @@ export function useLanguageLoad<T>(
       heldFor.current = language;
       forget('value');
     }
-    calls.current.store(hold('value', readOf(value)).answers.value);
+    calls.current.store(hold('value', read).answers.value);
     setLoading(false);
   }, [language, enabled, latest, mask, hold, forget]);
 
@@ -50,5 +54,6 @@ export function useLanguageLoad<T>(
     void run();
   }, [run]);
 
-  return { failed: !!held.parts.failed.value, loading, retry: run };
+  const failure = held.parts.failed.value;
+  return { failed: !!failure, error: failure?.error, loading, retry: run };
 }
