@@ -151,16 +151,25 @@ export class ChatDashboardApi extends Api {
     return this.whole(`post /v3/chat_dashboard/top_notifications/${seg(id)}/action`, { data: { action_key: 'CLOSE' } });
   }
 
-  async getMyActivePackageList(): Promise<Rec[] | undefined> {
-    const body = await this.whole<unknown>('/v3/lesson/active_packages');
-    if (body === undefined) return undefined;
+  getMyActivePackageList(): Promise<Rec[] | undefined> {
+    return this.fetchMyActivePackageList().catch(() => undefined);
+  }
+
+  /** Lets the `ApiError` through: the booking panel words a failed read by its kind. */
+  async fetchMyActivePackageList(): Promise<Rec[]> {
+    const { result: body } = await this._caller<unknown>('/v3/lesson/active_packages');
     const list = Array.isArray(body) ? body : isObject(body) && Array.isArray(body.data) ? body.data : [];
     return list.filter((p): p is Rec => isObject(p) && isObject(p.package_info) && Number(p.package_info.unscheduled_count) > 0);
   }
 
-  async getMyCalendarAvailableForDate(query: { date?: string; startTime?: string; endTime?: string }) {
+  getMyCalendarAvailableForDate(query: { date?: string; startTime?: string; endTime?: string }) {
+    return this.fetchMyCalendarAvailableForDate(query).catch(() => undefined);
+  }
+
+  /** Lets the `ApiError` through: the booking panel words a failed day by its kind. */
+  async fetchMyCalendarAvailableForDate(query: { date?: string; startTime?: string; endTime?: string }): Promise<unknown> {
     const params = query.startTime && query.endTime ? { start_time: query.startTime, end_time: query.endTime } : { date: query.date };
-    const body = await this.whole<unknown>('/v2/teacher/available_for_date', { params });
+    const { result: body } = await this._caller<unknown>('/v2/teacher/available_for_date', { params });
     if (!isObject(body) || !isObject(body.data)) return body;
     const { data, ...rest } = body;
     return { ...data, ...rest };

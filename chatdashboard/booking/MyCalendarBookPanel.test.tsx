@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppProvider } from '../../base';
 import { FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
+import { answerNothing } from '../../test/held';
 import { settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
@@ -69,14 +70,23 @@ describe('chatdashboard_myCalendarBookPopup', () => {
     ]);
   });
 
-  it('a day that did not load says so instead of "no teachers", and Try again draws its rows', async () => {
-    open('date=2025-03-10', 'ok', true);
-    expect((await screen.findByTestId('book-panel-failed')).textContent).toContain('could not be loaded');
-    expect(screen.queryByTestId('book-panel-empty')).toBeNull();
-    fireEvent.click(screen.getByTestId('book-panel-failed-retry'));
-    expect(await screen.findByTestId('book-teacher-9')).toBeTruthy();
-    expect(screen.queryByTestId('book-panel-failed')).toBeNull();
-  });
+  it.each([
+    ['a 500', false, 'The lessons you can book on this day could not be loaded.'],
+    ['no answer', true, 'Network error, please try again.'],
+  ])(
+    'a day that did not load with %s says so by its kind instead of "no teachers", and Try again draws its rows',
+    async (_, noAnswer, words) => {
+      // A day without an answer never reached the service: its first answer there is the retry's.
+      open('date=2025-03-10', 'ok', !noAnswer);
+      const back = noAnswer ? answerNothing(/available_for_date/) : undefined;
+      expect((await screen.findByTestId('book-panel-failed-text')).textContent).toBe(words);
+      expect(screen.queryByTestId('book-panel-empty')).toBeNull();
+      back?.();
+      fireEvent.click(screen.getByTestId('book-panel-failed-retry'));
+      expect(await screen.findByTestId('book-teacher-9')).toBeTruthy();
+      expect(screen.queryByTestId('book-panel-failed')).toBeNull();
+    },
+  );
 
   it('a failed package detail stops with no host call', async () => {
     const { scheduled, transport } = open('date=2025-03-10', 'fail');

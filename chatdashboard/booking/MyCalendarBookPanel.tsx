@@ -218,6 +218,7 @@ export function MyCalendarBookPanel(props: MyCalendarBookPanelProps) {
         <FailedRow
           margin-s4
           text={t('URE967', 'The lessons you can book on this day could not be loaded.')}
+          error={panel.error}
           onRetry={panel.retry}
           testID="book-panel-failed"
         />

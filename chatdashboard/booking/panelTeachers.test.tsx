@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../base';
+import { AppProvider, failureKind } from '../../base';
 import { FixtureService, json } from '../../devserver/core';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch } from '../../test/held';
 import { nextTurn, settled } from '../../test/turn';
 import { installDefaultHost } from '../../test/host';
 import { kit } from '../api';
@@ -194,34 +195,68 @@ describe('useBookPanelTeachers', () => {
   });
 
   it.each([
-    ['the day answers 500', 'day', 'status'],
-    ['the day answers cut-off JSON', 'day', 'malformed'],
-    ['the packages answer 500', 'packages', 'status'],
-  ] as const)('%s: the panel says it failed, not "no teachers"; Try again reads both anew', async (_t, which, kind) => {
+    ['the day answers 500', 'day', 'status', 'server'],
+    ['the day answers cut-off JSON', 'day', 'malformed', 'server'],
+    ['the day answers 403', 'day', 'refused', 'refused'],
+    ['the packages answer 500', 'packages', 'status', 'server'],
+  ] as const)(
+    '%s: the panel says it failed by its kind, not "no teachers"; Try again keeps it failed and busy while it reads both anew',
+    async (_t, which, fault, kind) => {
+      host = installDefaultHost();
+      const service = new FixtureService();
+      let broken = true;
+      const bad = () =>
+        fault === 'malformed' ? { status: 200, raw: '{"truncated": ' } : json({ code: 'ErrInternal' }, fault === 'refused' ? 403 : 500);
+      service.get('/v2/teacher/available_for_date', () =>
+        broken && which === 'day' ? bad() : json({ data: { my_teachers: [teacher(1)], recommended_teachers: many(2, 10) } }),
+      );
+      service.get('/v3/lesson/active_packages', () =>
+        broken && which === 'packages'
+          ? bad()
+          : json([{ package_info: { package_id: 1, unscheduled_count: 2 }, teacher_info: { teacher_id: 1 } }]),
+      );
+      const held = installHeldFetch(service);
+      const { result } = renderHook(() => useBookPanelTeachers({ selectedDate: '2025-03-10' }), { wrapper });
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(failureKind(result.current.error)).toBe(kind);
+      broken = false;
+      held.hold(/available_for_date|active_packages/);
+      let retried: Promise<void> = Promise.resolve();
+      let done = false;
+      act(() => {
+        retried = result.current.retry().then(() => {
+          done = true;
+        });
+      });
+      await waitFor(() => expect(held.sent(/available_for_date/)).toBe(2));
+      // While both are read again the panel stays failed (no spinner in the row's place), and the
+      // Try again's promise, which keeps its button busy, has not settled.
+      expect([result.current.failed, result.current.panelState === 'loading', done]).toEqual([true, false, false]);
+      held.release();
+      await act(() => retried);
+      expect(result.current.panelState).toBe('success');
+      expect(result.current.failed).toBe(false);
+      expect(result.current.availablePackages.map((p) => p.package_info?.package_id)).toEqual([1]);
+      expect(ids(result.current.displayedTeachers)).toEqual([10, 11]);
+    },
+  );
+
+  it('a day that failed and then one that answered: the other day is asked, and the failure is not carried over', async () => {
     host = installDefaultHost();
     const service = new FixtureService();
-    let broken = true;
-    const bad = () => (kind === 'status' ? json({ code: 'ErrInternal' }, 500) : { status: 200, raw: '{"truncated": ' });
-    service.get('/v2/teacher/available_for_date', () =>
-      broken && which === 'day' ? bad() : json({ data: { my_teachers: [teacher(1)], recommended_teachers: many(2, 10) } }),
-    );
-    service.get('/v3/lesson/active_packages', () =>
-      broken && which === 'packages'
-        ? bad()
-        : json([{ package_info: { package_id: 1, unscheduled_count: 2 }, teacher_info: { teacher_id: 1 } }]),
+    service.get('/v2/teacher/available_for_date', (req) =>
+      req.query.date === '2025-03-10' ? json({ code: 'ErrInternal' }, 500) : json({ data: { recommended_teachers: many(1, 30) } }),
     );
     installFixtureFetch(service);
-    const { result } = renderHook(() => useBookPanelTeachers({ selectedDate: '2025-03-10' }), { wrapper });
-    await waitFor(() => expect(result.current.panelState).not.toBe('loading'));
-    expect(result.current.failed).toBe(true);
-    broken = false;
-    act(() => result.current.retry());
-    expect(result.current.panelState).toBe('loading');
+    const { result, rerender } = renderHook((p: { d: string }) => useBookPanelTeachers({ selectedDate: p.d, activePackages: [] }), {
+      wrapper,
+      initialProps: { d: '2025-03-10' },
+    });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    rerender({ d: '2025-03-11' });
+    await waitFor(() => expect(ids(result.current.displayedTeachers)).toEqual([30]));
     expect(result.current.failed).toBe(false);
-    await waitFor(() => expect(result.current.panelState).toBe('success'));
-    expect(result.current.failed).toBe(false);
-    expect(result.current.availablePackages.map((p) => p.package_info?.package_id)).toEqual([1]);
-    expect(ids(result.current.displayedTeachers)).toEqual([10, 11]);
+    expect(result.current.error).toBeUndefined();
   });
 
   it('a day that answers with nobody is empty, not failed', async () => {

@@ -2,7 +2,7 @@
 // a reserve that fills the gap when one is hidden, and a 5000 ms undo of the latest hide.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, waylog } from '../../base';
-import { useDayjs } from '../../kit';
+import { settle, useDayjs, useHeldParts } from '../../kit';
 import { api } from '../api';
 import { TRACK_ROUTER_CHAT_DASHBOARD } from '../shared';
 import { type DaySegment, getSegmentTimeRange } from './timeOfDay';
@@ -11,6 +11,7 @@ export const PANEL_SHOWN_TEACHERS = 8;
 export const UNDO_HIDE_MS = 5000;
 const HIDE_SOURCE = 'calendar_booking_panel';
 const INTEGER_EMPTY = -99;
+const NO_PACKAGES: PanelPackage[] = [];
 
 type Rec = Record<string, unknown>;
 export type PanelTeacher = Rec & { user_info?: Rec };
@@ -103,13 +104,11 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
   const latest = useLatest();
   const [myTeachers, setMyTeachers] = useState<PanelTeacher[]>([]);
   const [answer, setAnswer] = useState<unknown>(undefined);
-  const [fetchedPackages, setFetchedPackages] = useState<PanelPackage[]>([]);
-  const [teachersLoaded, setTeachersLoaded] = useState(!selectedDate);
-  const [packagesLoaded, setPackagesLoaded] = useState(!!activePackages);
   const [someHidden, setSomeHidden] = useState(false);
-  // A read that failed leaves the lists empty, as no teacher would: the panel says it failed.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // The day shown and the packages: a read that failed is a failure of its kind, never "no
+  // teachers"; a part once answered stays when a later read of it fails.
+  const held = useHeldParts<{ day: unknown; packages: PanelPackage[] }>();
+  const heldDay = useRef<string | undefined>(undefined);
   const [lists, setLists] = useState<PanelLists>({ displayed: [], reserve: [] });
   const [undoInfo, setUndoInfo] = useState<UndoInfo | undefined>(undefined);
   const hasMore = useRef(false);
@@ -121,9 +120,9 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
 
   const fetchDay = useCallback(() => {
     const { selectedDate: date, selectedSegment: seg, timeZone: zone } = ask.current;
-    if (!date) return undefined;
+    if (!date) return Promise.resolve(undefined);
     const query = seg ? getSegmentTimeRange(date, seg, zone) : { date };
-    return api.getMyCalendarAvailableForDate(query);
+    return Promise.resolve().then(() => api.fetchMyCalendarAvailableForDate(query));
   }, []);
 
   const apply = useCallback((body: unknown) => {
@@ -138,46 +137,56 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
 
   // A part of the day is a window on the user's clock: wait for the account's zone before asking.
   const waitsForZone = !!selectedSegment && !zoneKnown;
-  useEffect(() => {
-    if (!selectedDate || waitsForZone) return;
+  const { hold, forget } = held;
+  // Its promise settles with the reads, so the failed row's Try again is busy while they are out.
+  const load = useCallback(async () => {
+    const { selectedDate: date, selectedSegment: seg } = ask.current;
+    if (!date) return;
     // Every day asked for takes a ticket: an older day's answer never replaces a newer one.
     const current = latest.begin();
-    setTeachersLoaded(false);
-    setFailed(false);
+    // Another day's teachers are not this one's: it waits for its own answer.
+    const dayKey = `${date} ${seg ?? ''}`;
+    if (heldDay.current !== dayKey) {
+      heldDay.current = dayKey;
+      forget('day');
+    }
     const wantPackages = !ask.current.hasHostPackages;
-    void Promise.all([
-      Promise.resolve(fetchDay()).catch(() => undefined),
-      wantPackages ? api.getMyActivePackageList().catch(() => undefined) : Promise.resolve(undefined),
-    ]).then(([body, packages]) => {
-      if (!current()) return;
-      apply(body);
-      if (wantPackages) setFetchedPackages(list(packages));
-      setFailed(typeof body !== 'object' || body === null || (wantPackages && packages === undefined));
-      const recommended = list<PanelTeacher>(rec(body).recommended_teachers);
-      if (recommended.length > 0) {
-        waylog.track(
-          'view_recommend_teachers',
-          {
-            page: 1,
-            recommendation_location: recommendationLocation,
-            teacher_id_list: recommended.map(getTrackingTeacherId),
-            experiment_name: '',
-            variant: '',
-            algo_details: algoDetailsOf(body),
-          },
-          TRACK_ROUTER_CHAT_DASHBOARD,
-        );
-      }
-      setTeachersLoaded(true);
-      setPackagesLoaded(true);
-    });
-  }, [selectedDate, waitsForZone, attempt]);
+    const [day, packages] = await Promise.all([
+      settle(fetchDay()),
+      wantPackages ? settle(api.fetchMyActivePackageList()) : Promise.resolve(undefined),
+    ]);
+    if (!current()) return;
+    // An answer that is no record is no day either.
+    const dayRead = day.ok && (typeof day.value !== 'object' || day.value === null) ? { ok: false as const } : day;
+    if (dayRead.ok) apply(dayRead.value);
+    hold('day', dayRead);
+    if (packages) hold('packages', packages);
+    const recommended = dayRead.ok ? list<PanelTeacher>(rec(dayRead.value).recommended_teachers) : [];
+    if (recommended.length > 0) {
+      waylog.track(
+        'view_recommend_teachers',
+        {
+          page: 1,
+          recommendation_location: recommendationLocation,
+          teacher_id_list: recommended.map(getTrackingTeacherId),
+          experiment_name: '',
+          variant: '',
+          algo_details: algoDetailsOf(dayRead.ok ? dayRead.value : undefined),
+        },
+        TRACK_ROUTER_CHAT_DASHBOARD,
+      );
+    }
+  }, [apply, fetchDay, forget, hold, latest, recommendationLocation]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A new day is a new read; the rest is read through `ask`.
+  useEffect(() => {
+    if (!selectedDate || waitsForZone) return;
+    void load();
+  }, [selectedDate, waitsForZone]);
 
   const refetch = useCallback(() => {
     const current = latest.begin();
-    void Promise.resolve(fetchDay())
+    void fetchDay()
       .catch(() => undefined)
       .then((body) => {
         if (current() && body !== undefined && body !== null) apply(body);
@@ -222,7 +231,9 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
     [refetch],
   );
 
-  const packages = activePackages ?? fetchedPackages;
+  const { answers, failed } = held.parts;
+  const wantsPackages = !activePackages;
+  const packages = activePackages ?? answers.packages ?? NO_PACKAGES;
   const activePackageList = useMemo(() => packages.filter((p) => Number(rec(p.package_info).unscheduled_count ?? 0) > 0), [packages]);
   const availablePackages = useMemo(() => {
     const ids = new Set(
@@ -233,7 +244,11 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
     );
     return activePackageList.filter((p) => ids.has(String(rec(p.teacher_info).teacher_id)));
   }, [activePackageList, myTeachers]);
-  const loaded = teachersLoaded && packagesLoaded;
+  // The day's read decides what is drawn; without the host's packages, so does the packages' read.
+  const failure = failed.day ?? (wantsPackages ? failed.packages : undefined);
+  const dayIn = 'day' in answers || !!failed.day;
+  const packagesIn = !wantsPackages || 'packages' in answers || !!failed.packages;
+  const loaded = !selectedDate ? !wantsPackages : dayIn && packagesIn;
   const panelState: 'loading' | 'success' | 'empty' = !loaded
     ? 'loading'
     : availablePackages.length > 0 || lists.displayed.length > 0
@@ -248,8 +263,10 @@ export function useBookPanelTeachers({ selectedDate, selectedSegment, activePack
     allMyTeachersHidden: someHidden && lists.displayed.length === 0,
     undoInfo,
     hideTeacher,
-    failed: loaded && failed,
-    retry,
+    failed: !!failure,
+    /** The failure's error, for the failed row's words of its kind. */
+    error: failure?.error,
+    retry: load,
     algoDetails: useMemo(() => algoDetailsOf(answer), [answer]),
   };
 }
