@@ -377,12 +377,15 @@ export const RecommendCrestTeachers = forwardRef<
   const held = useHeldParts<{ picks: NonNullable<Awaited<ReturnType<SelfStudyApi['getCrestTeachers']>>> }>();
   const load = async () => {
     mask.show();
-    const d = await client.getCrestTeachers(recommendationLocation);
+    let error: unknown;
+    const d = await client.getCrestTeachers(recommendationLocation, (e) => {
+      error = e;
+    });
     mask.dismiss();
-    held.hold('picks', readOf(d ?? undefined));
+    held.hold('picks', readOf(d ?? undefined, error));
   };
   const data = held.parts.answers.picks;
-  const failed = !!held.parts.failed.picks;
+  const failed = held.parts.failed.picks;
   useImperativeHandle(ref, () => ({
     show: () => {
       setVisible(true);
@@ -413,7 +416,12 @@ export const RecommendCrestTeachers = forwardRef<
         </Header>
         <ScrollView contentContainerStyle={{ padding: 16 }}>
           {failed ? (
-            <FailedRow text={t('AISS034', 'Oops, something went wrong. Please try again.')} onRetry={load} testID="recommend-failed" />
+            <FailedRow
+              text={t('AISS034', 'Oops, something went wrong. Please try again.')}
+              error={failed.error}
+              onRetry={load}
+              testID="recommend-failed"
+            />
           ) : data ? (
             <>
               <MyTeachers myTeachers={data.my_teachers} trackRouter={route} recommendationLocation={recommendationLocation} />

@@ -5,8 +5,10 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '../../base';
+import { installFixtureFetch } from '../../test/fixtures';
+import { answerNothing } from '../../test/held';
 import { installDefaultHost, TEST_API } from '../../test/host';
-import type { SelfStudyApi, TeacherItem } from '../selfstudy';
+import { SelfStudyApi, type TeacherItem } from '../selfstudy';
 import {
   MyTeacherCard,
   MyTeachers,
@@ -196,6 +198,22 @@ describe('teacher blocks', () => {
 });
 
 describe('the Crest panel', () => {
+  it.each([
+    [
+      'a 500',
+      () => installFixtureFetch().service.setFault('get /v3/self_study/crest_teachers', { kind: 'status', status: 500 }),
+      'Oops, something went wrong. Please try again.',
+    ],
+    ['no answer', () => answerNothing(/\/v3\/self_study\/crest_teachers$/), 'Network error, please try again.'],
+  ])('a read that fails with %s says so by its kind', async (_, fail, words) => {
+    installFixtureFetch();
+    fail();
+    const panel = createRef<RecommendCrestTeachersHandle>();
+    render(wrap(<RecommendCrestTeachers ref={panel} recommendationLocation="self_study" client={new SelfStudyApi()} />));
+    act(() => panel.current?.show());
+    expect((await screen.findByTestId('recommend-failed-text')).textContent).toBe(words);
+  });
+
   it('a failed read says so with a busy Try again; picks once shown stay when a later read fails', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const getCrestTeachers = vi.fn(() => new Promise((resolve) => (answer = resolve)));

@@ -153,8 +153,8 @@ export class SelfStudyApi extends Api {
       isObject(a) ? (a as Activity) : undefined,
     );
   }
-  /** The learner's own and recommended Crest teachers for the panel. */
-  getCrestTeachers(location: string) {
-    return this.record<CrestTeachers>(`get ${BASE}/crest_teachers`, { params: { location } });
+  /** The learner's own and recommended Crest teachers for the panel; `failed` hears why there are none. */
+  getCrestTeachers(location: string, failed?: (error: unknown) => void) {
+    return this.record<CrestTeachers>(`get ${BASE}/crest_teachers`, { params: { location } }, failed);
   }
 }
