@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../base';
 import { installFixtureFetch } from '../../test/fixtures';
+import { installHeldFetch, pressTwiceWhileHeld, showsBusy } from '../../test/held';
 import { installDefaultHost } from '../../test/host';
 import { settled } from '../../test/turn';
 import { Api } from '../api';
@@ -101,6 +102,22 @@ describe('UserInfoBar', () => {
     again();
     await waitFor(() => expect(screen.getByText('Sofia Marquez')).toBeTruthy());
     expect(screen.getByText('Community Tutor')).toBeTruthy();
+  });
+});
+
+describe('a failed person row asked again', () => {
+  it('shows that it works until the read answers, and a second tap meanwhile asks nothing', async () => {
+    const held = installHeldFetch(transport.service);
+    transport.service.setFault('get /v3/community/user_cards', { kind: 'status', status: 503 });
+    mount(<UserInfoBar userId={2002} />);
+    await waitFor(() => expect(screen.getByTestId('user-info-bar-failed-retry')).toBeTruthy());
+    transport.service.setFault('get /v3/community/user_cards', null);
+    await pressTwiceWhileHeld(held, screen.getByTestId('user-info-bar-failed-retry'), /user_cards/);
+    expect(showsBusy(screen.getByTestId('user-info-bar-failed-retry'))).toBe(true);
+    const asked = held.sent(/user_cards/);
+    held.release();
+    await waitFor(() => expect(screen.getByText('Sofia Marquez')).toBeTruthy());
+    expect(held.sent(/user_cards/)).toBe(asked);
   });
 });
 

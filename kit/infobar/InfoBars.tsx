@@ -1,4 +1,4 @@
-import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
 import { failureKind, isolate, Spacings, Text, t, useColors, useDidAppear, useLatest, View } from '../../base';
 import { FailedRow } from '../components/FailedRow';
@@ -71,7 +71,7 @@ export interface InfoBarProps extends Omit<ViewProps, 'style' | 'children'> {
   isLoading?: boolean;
   isRound?: boolean;
   /** Offered after a passing failure, in place of the skeleton: its failed form, a tap loads again. */
-  onRetry?: () => void;
+  onRetry?: () => unknown;
   /** Why the person could not be read, for the words of its kind. */
   error?: unknown;
   testID?: string;
@@ -136,9 +136,13 @@ export const InfoBar = memo(function InfoBar({
 });
 InfoBar.displayName = 'InfoBar';
 
-/** Reloads on the screen's next appearance, and on a tap, after a passing failure. */
-function useRetry(failed: boolean): [number, (() => void) | undefined] {
+/**
+ * Reloads on the screen's next appearance, and on a tap, after a passing failure. A tap's retry
+ * is on its way until the load it started calls `done`, so its row shows that it works.
+ */
+function useRetry(failed: boolean): [number, (() => Promise<void>) | undefined, () => void] {
   const [attempt, setAttempt] = useState(0);
+  const waiting = useRef<(() => void)[]>([]);
   useDidAppear(
     () => {
       if (failed) setAttempt((n) => n + 1);
@@ -146,7 +150,20 @@ function useRetry(failed: boolean): [number, (() => void) | undefined] {
     [failed],
     false,
   );
-  return [attempt, failed ? () => setAttempt((n) => n + 1) : undefined];
+  const retry = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        waiting.current.push(resolve);
+        setAttempt((n) => n + 1);
+      }),
+    [],
+  );
+  const done = useCallback(() => {
+    const settle = waiting.current;
+    waiting.current = [];
+    for (const resolve of settle) resolve();
+  }, []);
+  return [attempt, failed ? retry : undefined, done];
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -194,7 +211,7 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
   const [loading, setLoading] = useState(isEmpty(dataSource));
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const failed = failure !== null;
-  const [attempt, retry] = useRetry(failed);
+  const [attempt, retry, retried] = useRetry(failed);
   const latest = useLatest();
   const userRef = useRef(user);
   userRef.current = user;
@@ -212,18 +229,19 @@ export const UserInfoBar = forwardRef<UserInfoBarHandle, UserInfoBarProps>(funct
         setUser(dataSource ?? null);
         setLoading(false);
       }
+      retried();
       return;
     }
     const current = latest.begin();
     void store.getUser(String(userId)).then((card) => {
       if (!current()) return;
-      if (card.loadFailed) {
-        setFailure({ error: card.loadError });
-        return;
+      if (card.loadFailed) setFailure({ error: card.loadError });
+      else {
+        setFailure(null);
+        setUser(card);
+        setLoading(false);
       }
-      setFailure(null);
-      setUser(card);
-      setLoading(false);
+      retried();
     });
   }, [userId, dataSource, store, attempt]);
 
@@ -361,7 +379,7 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
   const [isDeactivated, setDeactivated] = useState(false);
   const [trialCount, setTrialCount] = useState(0);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const [attempt, retry] = useRetry(failure !== null);
+  const [attempt, retry, retried] = useRetry(failure !== null);
   const latest = useLatest();
   const recordRef = useRef(record);
   recordRef.current = record;
@@ -373,6 +391,7 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
     if (!hasId && isEmpty(dataSource)) {
       setLoading(false);
       setDeactivated(true);
+      retried();
       return;
     }
     void (async () => {
@@ -410,7 +429,9 @@ export const TeacherInfoBar = forwardRef<TeacherInfo, TeacherInfoBarProps>(funct
         setRecord(held);
       }
       if (!stale()) setLoading(false);
-    })();
+    })().finally(() => {
+      if (!stale()) retried();
+    });
   }, [userId, dataSource, attempt]);
 
   const rate = teacherRate(record);
