@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { afterRead, afterReads, forget, type HeldParts, nothingHeld, type PartRead, readOf, useHeldParts } from './heldParts';
+import { ApiError } from './api';
+import { afterRead, afterReads, forget, type HeldParts, nothingHeld, pagePhase, type PartRead, readOf, useHeldParts } from './heldParts';
 
 type Parts = { list: string[]; count: number };
 // The error each failed part holds, by part.
@@ -83,5 +84,27 @@ describe('useHeldParts', () => {
     expect(result.current.parts).toEqual(held({ list: A, count: 2 }));
     act(() => void result.current.forget('list'));
     expect(result.current.parts).toEqual(held({ count: 2 }));
+  });
+});
+
+describe('pagePhase', () => {
+  const status = (s: number) => new ApiError('ErrStatus', '', s);
+  it.each([
+    ['nothing read yet', nothingHeld<{ set: string }>(), 'loading'],
+    ['answered', { answers: { set: 'a set' }, failed: {} }, 'ready'],
+    [
+      'answered, a later read failed',
+      afterRead({ answers: { set: 'a set' }, failed: {} }, 'set', { ok: false, error: status(500) }),
+      'ready',
+    ],
+    ['failed at 500', afterRead(nothingHeld<{ set: string }>(), 'set', { ok: false, error: status(500) }), 'failed'],
+    ['failed with no answer', afterRead(nothingHeld<{ set: string }>(), 'set', { ok: false }), 'failed'],
+    [
+      'not there (404): nothing to try again',
+      afterRead(nothingHeld<{ set: string }>(), 'set', { ok: false, error: status(404) }),
+      'missing',
+    ],
+  ] as const)('%s: %s', (_name, parts, phase) => {
+    expect(pagePhase(parts as HeldParts<{ set: string }>, 'set')).toBe(phase);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useSafeState } from '../base';
+import { failureKind, useSafeState } from '../base';
 
 /** One read of a part of a screen: its answer, or the failure (its error, for the words of its kind). */
 export type PartRead<V> = { ok: true; value: V } | { ok: false; error?: unknown };
@@ -38,6 +38,19 @@ export interface HeldParts<V extends object> {
 }
 
 export const nothingHeld = <V extends object>(): HeldParts<V> => ({ answers: {}, failed: {} });
+
+/**
+ * Where a page stands whose one part is its subject: drawn, on its way, not there (the service
+ * says so: nothing to try again) or failed.
+ */
+export type PagePhase = 'loading' | 'ready' | 'failed' | 'missing';
+
+export function pagePhase<V extends object>(parts: HeldParts<V>, key: keyof V): PagePhase {
+  if (parts.answers[key]) return 'ready';
+  const failed = parts.failed[key];
+  if (!failed) return 'loading';
+  return failureKind(failed.error) === 'notFound' ? 'missing' : 'failed';
+}
 
 /** The parts after one read of `key`; the very same record when the read changes nothing. */
 export function afterRead<V extends object, K extends keyof V>(parts: HeldParts<V>, key: K, read: PartRead<V[K]>): HeldParts<V> {

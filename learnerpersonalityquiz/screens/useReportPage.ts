@@ -1,7 +1,7 @@
 // The report's load, its one view event, and its actions.
 import { useCallback, useEffect, useRef } from 'react';
-import { checkABTest, failureKind, getUCenter, Navigation, type t as translate, useLatest, useTranslation, waylog } from '../../base';
-import { formatImageUrl, linkTo, share, TrackingEmpty, useHeldParts } from '../../kit';
+import { checkABTest, getUCenter, Navigation, type t as translate, useLatest, useTranslation, waylog } from '../../base';
+import { formatImageUrl, linkTo, share, pagePhase, TrackingEmpty, useHeldParts } from '../../kit';
 import { api } from '../api';
 import {
   LEARNER_PERSONALITY_QUIZ_HOME_DEEPLINK,
@@ -64,13 +64,7 @@ export function useReportPage(attemptStatus?: string) {
   const data = held.parts.answers.data ?? null;
   const error = held.parts.failed.data?.error;
   // No finished attempt has no report: that is not a failure to retry.
-  const phase: 'loading' | 'failed' | 'missing' | 'ready' = data
-    ? 'ready'
-    : !held.parts.failed.data
-      ? 'loading'
-      : failureKind(error) === 'notFound'
-        ? 'missing'
-        : 'failed';
+  const phase = pagePhase(held.parts, 'data');
   const viewSent = useRef(false);
 
   const load = useCallback(async () => {

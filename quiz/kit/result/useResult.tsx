@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { failureKind, Header, Navigation, Spacings, t, Text, uniqueKeys, useColors, useLatest, View, waylog } from '../../../base';
-import { FailedView, type PartRead, type UserCard, useCommonStoreContext, useHeldParts } from '../../../kit';
+import { FailedView, pagePhase, type PartRead, type UserCard, useCommonStoreContext, useHeldParts } from '../../../kit';
 import { IconQuizResult } from '../icons';
 import { isTeacherCard, type QuizSet, type SetRead, setAccuracy, type TeacherRecord, useStoreContext } from '../services';
 import { RecommendTeacherCardLesson } from '../teachers/RecommendTeacherCardLesson';
@@ -22,13 +22,7 @@ export function useResult({ quiz_set }: { quiz_set: QuizSet | null }) {
   const held = useHeldParts<{ set: QuizSet }>(quiz_set ? { answers: { set: quiz_set }, failed: {} } : undefined);
   const set = held.parts.answers.set ?? null;
   const error = held.parts.failed.set?.error;
-  const status: ResultStatus = set
-    ? 'ready'
-    : !held.parts.failed.set
-      ? 'loading'
-      : failureKind(error) === 'notFound'
-        ? 'missing'
-        : 'failed';
+  const status: ResultStatus = pagePhase(held.parts, 'set');
   const [author, setAuthor] = useState<UserCard | null>(null);
   const [isTeacher, setIsTeacher] = useState(false);
   const [teacher, setTeacher] = useState<TeacherRecord | null>(null);
