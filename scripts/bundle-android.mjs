@@ -44,13 +44,13 @@ const OTHER_FEATURES_CAP = {
   aiexercise: 8 * KiB, // the homework icons of its result
   aihomework: 120 * KiB, // the exercise views its answer review draws
   ailesson: 20 * KiB, // the lesson tag and flashcard flow of its home
-  chatdashboard: 456 * KiB, // lesson widgets and actions on the press guard, the problem popups, the Learn and content cards, the fish chip
+  chatdashboard: 468 * KiB, // lesson widgets and actions on the press guard, the problem popups, the Learn and content cards, the fish chip, the lesson reads that carry their failure
   classroom: 24 * KiB, // the summary's pronunciation button and badges
   creator: 180 * KiB, // the quiz, podcast and vocabulary kits' cards and stores
   flashcards: 60 * KiB, // the summary client, pronunciation button and flashcard entry
   learningjournal: 96 * KiB, // the summary client and pronunciation button, the teacher recommendations
   lesson: 480 * KiB, // the summary sections, entrance and creation, the problem record and panel, their failed rows
-  lessondispute: 780 * KiB, // the lesson detail page a learner's problem screen is
+  lessondispute: 792 * KiB, // the lesson detail page a learner's problem screen is, with its held parts and failed views
   podcast: 140 * KiB, // the content recommendations, the quiz kit's cards and store with their failed counts
   practice: 24 * KiB, // the progress bundle's pictures and drops, the lesson practice rules
   quiz: 4 * KiB, // the report reasons

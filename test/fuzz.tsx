@@ -101,11 +101,7 @@ export async function fuzzProblems(
   net: FixtureTransport,
   route: string,
   draw: (kind: FuzzKind) => ReactElement,
-  {
-    role = 'student',
-    settle,
-    signal,
-  }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown>; signal?: AbortSignal } = {},
+  { role = 'student', settle, signal }: { role?: 'student' | 'teacher'; settle?: () => Promise<unknown>; signal?: AbortSignal } = {},
 ): Promise<string[]> {
   const problems: string[] = [];
   // A fault answers the route whatever its query.
