@@ -196,11 +196,12 @@ describe('quiz sets', () => {
       await expectScreenQuality(page, `${screen} with its ${what} failed (${scheme}, ${role})`, { errors }).catch(withoutKitAvatars);
       await setFault(base, route, null);
       await byTestId(page, `${failed}-retry`).click();
+      // The row stays, busy, until the read answers; what it brings may stand already (the list title).
+      await expect.poll(() => row.count()).toBe(0);
       // A week without answers is a flat line, which has no height to be seen: drawn is enough.
       await byTestId(page, (role === 'student' && backAsStudent) || back)
         .first()
         .waitFor({ state: 'attached' });
-      expect(await row.count()).toBe(0);
       if (screen === 'quiz_discover' && role === 'student') expect(Number(await byTestId(page, back).innerText())).toBeGreaterThan(0);
       await page.screenshot({ path: `/tmp/quiz-${failed}-retried-${scheme}-${role}.png` });
       await expectScreenQuality(page, `${screen} with its ${what} read again (${scheme}, ${role})`, { errors }).catch(withoutKitAvatars);

@@ -207,8 +207,11 @@ describe('teacher home', () => {
   it('draws the home example in light and dark once the reminder is closed', async () => {
     await expectExamplesQuality(browser, baseURL(), 'teacher_home', examples.teacher_home, {
       scrollToEnd: true,
+      // The pages share one browser context, so the first page to close the reminder keeps it
+      // closed for every page that loads after it.
       ready: async (page) => {
-        await top(page, 'reminder-close').click();
+        const close = top(page, 'reminder-close');
+        if (await close.isVisible()) await close.click();
         await page.locator('[data-testid="reminder-rows"]:visible').waitFor({ state: 'detached' });
       },
     });

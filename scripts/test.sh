@@ -80,8 +80,10 @@ after_side() {
 side_steps_done() {
   local i status took
   for i in "${!side_pids[@]}"; do
-    status=0
-    wait "${side_pids[$i]}" || status=$?
+    # The step's own record of how it ended: on a busy machine its pid may be handed to a
+    # later child before this wait, and then `wait` knows nothing of it.
+    wait "${side_pids[$i]}" 2>/dev/null || true
+    status="$(cat "${side_logs[$i]}.status" 2>/dev/null || echo 1)"
     printf '\n\033[1m== %s\033[0m\n' "${side_names[$i]}"
     cat "${side_logs[$i]}"
     took="$(cat "${side_logs[$i]}.took" 2>/dev/null || echo 0)"
