@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, holdRequests, launch, openScreen, setFault } from './helpers';
+import { byTestId, launch, openScreen, setFault } from './helpers';
 import { expectScreenQuality } from './quality';
+import { retryWhileHeld } from './failedPage';
 
 const NETWORK = 'Network error, please try again.';
 
@@ -72,16 +73,9 @@ describe('a failed first page of a list', () => {
       await expectScreenQuality(page, `${screen}, first page failed`, { errors });
 
       await setFault(base, route, null);
-      const held = await holdRequests(page, 'GET', url);
-      const retry = byTestId(page, 'infinite-failed-retry');
-      await retry.click();
-      await expect.poll(() => held.sent()).toBe(1);
-      await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
-      await retry.click({ force: true });
-      expect(held.sent()).toBe(1);
-      held.release();
-      await byTestId(page, 'infinite-failed').waitFor({ state: 'detached' });
-      expect(held.sent()).toBe(1);
+      await retryWhileHeld(page, url, byTestId(page, 'infinite-failed-retry'), () =>
+        byTestId(page, 'infinite-failed').waitFor({ state: 'detached' }),
+      );
       expect(errors).toEqual([]);
       await page.close();
     },
@@ -116,16 +110,9 @@ describe('a failed first page of a community list', () => {
     await page.screenshot({ path: `/tmp/h13c-topics-failed-${status}.png` });
 
     await setFault(base, route, null);
-    const held = await holdRequests(page, 'GET', /\/v3\/community\/topics\/hot/);
-    const retry = byTestId(page, 'community-list-retry');
-    await retry.click();
-    await expect.poll(() => held.sent()).toBe(1);
-    await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
-    await retry.click({ force: true });
-    expect(held.sent()).toBe(1);
-    held.release();
-    await byTestId(page, 'community-list-failed').waitFor({ state: 'detached' });
-    expect(held.sent()).toBe(1);
+    await retryWhileHeld(page, /\/v3\/community\/topics\/hot/, byTestId(page, 'community-list-retry'), () =>
+      byTestId(page, 'community-list-failed').waitFor({ state: 'detached' }),
+    );
     expect(await byTestId(page, 'topics-list').locator('[data-testid^="topics-row-"]').count()).toBeGreaterThan(0);
     await expectScreenQuality(page, 'community hot topics after Try again', { errors });
     expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { byTestId, holdRequests, openScreen, setFault } from './helpers';
 import { expectScreenQuality } from './quality';
@@ -34,15 +34,27 @@ export async function failedFirstReadStep(browser: Browser, scheme: 'light' | 'd
   await expectScreenQuality(page, `${c.screen}, first read failed (${scheme})`, { errors });
   await page.screenshot({ path: `/tmp/${c.testID}-${scheme}.png` });
   await setFault(base, c.route, null);
-  const held = await holdRequests(page, 'GET', c.url);
-  const retry = byTestId(page, `${c.testID}-retry`);
+  await retryWhileHeld(page, c.url, byTestId(page, `${c.testID}-retry`), async () => {
+    await byTestId(page, c.comes).waitFor();
+    expect(await byTestId(page, c.testID).count()).toBe(0);
+  });
+  expect(errors).toEqual([]);
+  await page.close();
+}
+
+/**
+ * Presses `retry` with the reads matching `url` held: it is busy and a second press sends
+ * nothing; let go, `settled` waits for what comes in the failed part's place, and still one
+ * read has left.
+ */
+export async function retryWhileHeld(page: Page, url: RegExp, retry: Locator, settled: () => Promise<void>): Promise<void> {
+  const held = await holdRequests(page, 'GET', url);
   await retry.click();
   await expect.poll(() => held.sent()).toBe(1);
   await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
   await retry.click({ force: true });
+  expect(held.sent()).toBe(1);
   held.release();
-  await byTestId(page, c.comes).waitFor();
-  expect(await byTestId(page, c.testID).count()).toBe(0);
-  expect([held.sent(), errors]).toEqual([1, []]);
-  await page.close();
+  await settled();
+  expect(held.sent()).toBe(1);
 }

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, byTestId, holdRequests, launch, openScreen, setFault, slowEveryRead } from './helpers';
+import { baseURL, byTestId, launch, openScreen, setFault, slowEveryRead } from './helpers';
 import { expectScreenQuality } from './quality';
+import { retryWhileHeld } from './failedPage';
 
 // The learner's finished lesson 50009 shows the consent card over its flashcards, homework and summary.
 const LESSON = 'sessionId=50009';
@@ -103,16 +104,10 @@ describe("lesson detail when the summary page's entrance fails", () => {
     await byTestId(page, 'lesson-summary-load-error').screenshot({ path: '/tmp/h13s-summary-entrance-500.png' });
 
     await setFault(base, route, null);
-    const held = await holdRequests(page, 'GET', /\/v3\/lesson\/\d+\/summary\/entrance/);
-    const retry = byTestId(page, 'lesson-summary-load-error-retry');
-    await retry.click();
-    await expect.poll(() => held.sent()).toBe(1);
-    await expect.poll(() => retry.getAttribute('aria-busy')).toBe('true');
-    await retry.click({ force: true });
-    expect(held.sent()).toBe(1);
-    held.release();
-    await byTestId(page, 'lesson-at-a-glance').waitFor();
-    expect(await byTestId(page, 'lesson-summary-load-error').count()).toBe(0);
+    await retryWhileHeld(page, /\/v3\/lesson\/\d+\/summary\/entrance/, byTestId(page, 'lesson-summary-load-error-retry'), async () => {
+      await byTestId(page, 'lesson-at-a-glance').waitFor();
+      expect(await byTestId(page, 'lesson-summary-load-error').count()).toBe(0);
+    });
     expect(errors).toEqual([]);
     await page.close();
   });
