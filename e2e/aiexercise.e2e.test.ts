@@ -36,6 +36,9 @@ describe('AI exercise player', () => {
     const { page, errors, base } = await openScreen(browser, 'aiexercise_exercise', OPEN);
     await byTestId(page, 'mcq-mcq_text_text').waitFor();
     await expectQuality(page, 'exercise, text question', { errors });
+    // The chosen row stands on the selection grey: its text still reads.
+    await byTestId(page, 'mcq-option-1').click();
+    expect(await checkA11y(page, 'light')).toEqual([]);
     await answer(page, 'mcq-option-1');
 
     await byTestId(page, 'mcq-mcq_audio_text').waitFor();

@@ -200,7 +200,8 @@ export function AudioPlayComponent({ playStatus, onAudioPlay, chosen, testID = '
             testID={`${testID}-wave`}
           />
         ) : (
-          <Text tiny foregroundSecondaryText>
+          // A chosen row stands on the selection grey, where only the title colour reads.
+          <Text tiny foregroundTitle={!!chosen} foregroundSecondaryText={!chosen}>
             {t('HW0072', 'Tap to play audio')}
           </Text>
         )}

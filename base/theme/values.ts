@@ -64,7 +64,8 @@ const dark: SchemeTokens = {
   foregroundPlaceholderText: '#A2A2B1',
   foregroundDisabledText: '#6E6E7C',
   foregroundDisabledWeak: '#3A3A46',
-  foregroundBorder: '#777785',
+  // The chosen option's ground too: the title colour reads on it.
+  foregroundBorder: '#6F6F7D',
   foregroundDivider: '#33333C',
   foregroundInverse: '#1E1E29',
   foregroundOnPrimary: '#FFFFFF',
@@ -96,7 +97,7 @@ const dark: SchemeTokens = {
   complementary1: '#BDBDCA',
   complementary2: '#42424F',
   complementary3: '#2E2E37',
-  contentBg: '#29292F',
+  contentBg: '#27272D',
 };
 
 export const SchemesPresets: Readonly<Record<SchemeName, SchemeTokens>> = { light, dark };

@@ -162,9 +162,14 @@ export function ChoiceListAudio(props: ChoiceListProps) {
   );
 }
 
-export function TextItemComponent({ answer, resultStatus }: { answer: string; resultStatus?: ResultStatus }) {
+/** `selected`: drawn on the chosen row's grey, where only the title colour reads. */
+export function TextItemComponent({ answer, resultStatus, selected }: { answer: string; resultStatus?: ResultStatus; selected?: boolean }) {
   return (
-    <Text foregroundPrimaryText style={{ lineHeight: 22, fontWeight: resultStatus ? '700' : '500', paddingRight: resultStatus ? 24 : 0 }}>
+    <Text
+      foregroundTitle={!!selected}
+      foregroundPrimaryText={!selected}
+      style={{ lineHeight: 22, fontWeight: resultStatus ? '700' : '500', paddingRight: resultStatus ? 24 : 0 }}
+    >
       {answer}
     </Text>
   );

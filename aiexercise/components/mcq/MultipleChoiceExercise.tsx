@@ -55,7 +55,7 @@ export function TextToText({ data, checkAnswer, selectHandler, anyClickHandler }
         testID="mcq-option"
         onSelect={(i) => selectHandler(true, i)}
         onPress={anyClickHandler}
-        renderItem={(text, _selected, status) => <TextItemComponent answer={text} resultStatus={status} />}
+        renderItem={(text, selected, status) => <TextItemComponent answer={text} resultStatus={status} selected={selected} />}
       />
     </View>
   );
@@ -83,7 +83,7 @@ export function AudioToText({ data, activityId = '', exerciseId = '', checkAnswe
         testID="mcq-option"
         onSelect={(i) => selectHandler(true, i)}
         onPress={anyClickHandler}
-        renderItem={(text, _selected, status) => <TextItemComponent answer={text} resultStatus={status} />}
+        renderItem={(text, selected, status) => <TextItemComponent answer={text} resultStatus={status} selected={selected} />}
       />
     </View>
   );
