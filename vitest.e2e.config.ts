@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { LongFirstSequencer } from './e2e/sequencer.ts';
 import { workers } from './e2e/workers.ts';
 
 export default defineConfig({
@@ -16,5 +17,6 @@ export default defineConfig({
     // Files run side by side, each worker against its own dev host (see global-setup).
     fileParallelism: workers > 1,
     maxWorkers: workers,
+    sequence: { sequencer: LongFirstSequencer },
   },
 });
