@@ -1,17 +1,20 @@
 // The parallax header on a device: the native animated module is there, so a native-driven
 // `Animated.event` is an event object for an `Animated` list, not a function to call.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nativeAnimated } from '../../test/nativeAnimated';
-import { colorMapOf } from '../../base';
-import { useParallaxHeader } from './ParallaxHeader';
 
 vi.mock('react-native-web/dist/vendor/react-native/Animated/NativeAnimatedModule', async () => ({
   default: (await import('../../test/nativeAnimated')).nativeAnimated.module,
 }));
 
-const native = nativeAnimated;
+// Loaded afresh once the stand-in is in place: no module an earlier file of this worker left
+// cached (or a `react-native` it mocked) decides whether Animated finds the native module.
+vi.resetModules();
+vi.doUnmock('react-native');
+const { Animated } = await import('react-native');
+const { nativeAnimated: native } = await import('../../test/nativeAnimated');
+const { colorMapOf } = await import('../../base');
+const { useParallaxHeader } = await import('./ParallaxHeader');
 
 function Harness() {
   const { onScroll, render: renderHeader, renderBg } = useParallaxHeader({ offsetTop: 400, height: 100 });

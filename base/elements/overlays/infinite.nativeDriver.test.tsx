@@ -1,17 +1,20 @@
 // The paged list on a device: the native animated module is there, so a native-driven
 // `Animated.event` handed as `onScroll` is an event object to attach, not a function to call.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nativeAnimated } from '../../../test/nativeAnimated';
-import { fixedPaging } from '../../../test/fixedPaging';
-import { Infinite } from './infinite';
 
 vi.mock('react-native-web/dist/vendor/react-native/Animated/NativeAnimatedModule', async () => ({
   default: (await import('../../../test/nativeAnimated')).nativeAnimated.module,
 }));
 
-const native = nativeAnimated;
+// Loaded afresh once the stand-in is in place: no module an earlier file of this worker left
+// cached (or a `react-native` it mocked) decides whether Animated finds the native module.
+vi.resetModules();
+vi.doUnmock('react-native');
+const { Animated, Text } = await import('react-native');
+const { nativeAnimated: native } = await import('../../../test/nativeAnimated');
+const { fixedPaging } = await import('../../../test/fixedPaging');
+const { Infinite } = await import('./infinite');
 
 afterEach(() => {
   vi.useRealTimers();
