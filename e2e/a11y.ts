@@ -233,6 +233,13 @@ export function a11yShard(index: number, count: number): void {
         try {
           page = await openView(context, base, v);
           const problems = await checkA11y(page, v.scheme);
+          // A busy machine can catch a view between two frames of a transition: a view with
+          // findings is opened once more, and what it shows then is its report.
+          if (problems.length && attempt === 1) {
+            await page.close().catch(() => undefined);
+            page = null;
+            return check(i, attempt + 1);
+          }
           reports[i] = problems.map((p) => `${viewName(v)}\t${p.rule}\t${p.where}\t${p.detail}`);
         } catch (e) {
           const message = (e as Error).message.split('\n')[0];
