@@ -36,6 +36,10 @@ export interface FlagsProps {
   [modifier: string]: unknown;
 }
 
+// A flag that did not load leaves its round frame empty: a picture beside a name, with nothing
+// to say or retry (the library's default would report it as an error).
+const flagMissing = () => undefined;
+
 /** A small round country flag; nothing at all when the country has none. */
 export const Flags = memo(function Flags({ countryId, size = 24, style, testID = 'kit-flag', ...modifiers }: FlagsProps) {
   const colors = useColors();
@@ -58,7 +62,7 @@ export const Flags = memo(function Flags({ countryId, size = 24, style, testID =
         style,
       ]}
     >
-      <SvgUri uri={uri} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+      <SvgUri uri={uri} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" onError={flagMissing} />
     </View>
   );
 });
