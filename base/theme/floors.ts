@@ -3,8 +3,8 @@ import type { SchemeTokenName } from './values';
 /**
  * A fill under text whose token must also read as a mark or text on the dark grounds (white
  * over the brand and status fills): in the dark scheme no one value gives both 4.5:1, so there
- * these pairs hold the large-text floor of 3:1 (the status
- * tokens read 4.5:1 as text on the card; the brand colour sits between the two).
+ * these pairs hold the large-text floor of 3:1 (the status tokens read 4.5:1 as text on the
+ * card; the brand colour sits between the two).
  */
 export const DARK_FILL_PAIRS: readonly [fg: SchemeTokenName, bg: SchemeTokenName, what: string][] = [
   ['primaryMain', 'backgroundCard', 'brand-coloured text on a card'],
