@@ -14,6 +14,7 @@ import {
   visitListEnds,
   waitForCall,
 } from './helpers';
+import { checkA11y } from './a11y';
 import { DASHBOARD_QUALITY } from './chatdashboard-quality';
 import { expectExamplesQuality, expectScreenQuality } from './quality';
 
@@ -398,6 +399,10 @@ describe('AI tutor chat', () => {
       'is_chat=1&text=Recommend%20me%20some%20Spanish%20teachers',
     );
     await page.locator('[data-testid^="teacher-card-"]').first().waitFor({ timeout: 20000 });
+    // The answer comes over the socket after the page is at rest, so the shards' check can miss it:
+    // a card's video chip is a button beside the card's own, not inside it.
+    await byTestId(page, 'nuvela-loading').waitFor({ state: 'detached' });
+    expect(await checkA11y(page, 'light')).toEqual([]);
     let log = await fixtureLog(base);
     expect(log.filter((r) => r.method === 'POST' && r.path === '/v3/chat_dashboard/messages')).toHaveLength(1);
     expect(log.some((r) => r.method === 'POST' && r.path === '/v3/chat_dashboard/messages/read')).toBe(true);

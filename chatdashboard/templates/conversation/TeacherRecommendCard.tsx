@@ -49,60 +49,62 @@ export function TeacherRecommendCard({
   const playing = id !== 0 && currentPlayingId === id;
   const rating = Number(data.teacher_info?.rating);
   const cost = price(data.course_info?.min_price, currencyList);
+  // The video chip is a button of its own, so it stands beside the card's button, not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        onTapTeacherCard(id);
-        if (id) linkTo.teacher(id);
-      }}
-      style={[styles.card, { backgroundColor: colors.backgroundCard, borderColor: colors.foregroundBorder }]}
-      testID={`teacher-card-${id}`}
-    >
-      <View row centerV>
-        <Avatar
-          size={48}
-          url={data.user_info?.avatar_file_name}
-          nickname={data.user_info?.nickname}
-          userId={id || undefined}
-          countryId={data.user_info?.country}
-          showFlag
-        />
-        <View flex marginL-s3>
-          <Text h6 foregroundTitle numberOfLines={1}>
-            {data.user_info?.nickname ?? ''}
-          </Text>
-          {Number.isFinite(rating) && rating > 0 ? (
-            <View row centerV>
-              {/* The warning yellow is too pale on the card for a mark this small. */}
-              <StarSolidIcon size={14} color={colors.foregroundTitle} />
-              <Text tiny foregroundSecondaryText marginL-s1>
-                {rating.toFixed(1)}
-              </Text>
-            </View>
-          ) : null}
-          {id ? (
-            <View marginT-s1>
-              <AvailabilityBadge teacherId={id} />
-            </View>
-          ) : null}
+    <View style={[styles.card, { backgroundColor: colors.backgroundCard, borderColor: colors.foregroundBorder }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          onTapTeacherCard(id);
+          if (id) linkTo.teacher(id);
+        }}
+        testID={`teacher-card-${id}`}
+      >
+        <View row centerV>
+          <Avatar
+            size={48}
+            url={data.user_info?.avatar_file_name}
+            nickname={data.user_info?.nickname}
+            userId={id || undefined}
+            countryId={data.user_info?.country}
+            showFlag
+          />
+          <View flex marginL-s3>
+            <Text h6 foregroundTitle numberOfLines={1}>
+              {data.user_info?.nickname ?? ''}
+            </Text>
+            {Number.isFinite(rating) && rating > 0 ? (
+              <View row centerV>
+                {/* The warning yellow is too pale on the card for a mark this small. */}
+                <StarSolidIcon size={14} color={colors.foregroundTitle} />
+                <Text tiny foregroundSecondaryText marginL-s1>
+                  {rating.toFixed(1)}
+                </Text>
+              </View>
+            ) : null}
+            {id ? (
+              <View marginT-s1>
+                <AvailabilityBadge teacherId={id} />
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
-      {data.teacher_info?.intro ? (
-        <Text small foregroundPrimaryText marginT-s2 numberOfLines={2}>
-          {String(data.teacher_info.intro)}
-        </Text>
-      ) : null}
-      <View row centerV spread marginT-s3>
-        <Text tinyEmphasis foregroundTitle>
-          {cost}
-        </Text>
-        {trialCount !== undefined && trialCount > 0 ? (
-          <Text tiny foregroundSecondaryText>
-            {t('CDB023', 'Trial lesson available')}
+        {data.teacher_info?.intro ? (
+          <Text small foregroundPrimaryText marginT-s2 numberOfLines={2}>
+            {String(data.teacher_info.intro)}
           </Text>
         ) : null}
-      </View>
+        <View row centerV spread marginT-s3>
+          <Text tinyEmphasis foregroundTitle>
+            {cost}
+          </Text>
+          {trialCount !== undefined && trialCount > 0 ? (
+            <Text tiny foregroundSecondaryText>
+              {t('CDB023', 'Trial lesson available')}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       {data.teacher_info?.video_url ? (
         <Pressable
           accessibilityRole="button"
@@ -119,7 +121,7 @@ export function TeacherRecommendCard({
           </Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
