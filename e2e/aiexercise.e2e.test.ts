@@ -63,7 +63,9 @@ describe('AI exercise player', () => {
     const names = calls.map((c) => `${c.module}.${c.method}${c.method === 'event' ? `:${c.args[0]}` : ''}`);
     expect(names.indexOf('script.event:refreshHomeworkList')).toBeGreaterThan(-1);
     expect(names.indexOf('script.event:refreshHomeworkList')).toBeLessThan(names.indexOf('RNTrellis.finishViewAndPush'));
-    expect(calls.filter((c) => c.method === 'refreshAiHomeworkEntry')).toHaveLength(3);
+    // One refresh an answer; the report that follows sends its own once its read has answered.
+    const refreshes = (list: typeof calls) => list.filter((c) => c.method === 'refreshAiHomeworkEntry').map((c) => c.args[0]);
+    expect(refreshes(calls).slice(0, 3)).toEqual(['answering', 'answering', 'answering']);
     // The question clip and two option taps each fetched a clip; the token stayed out of the log.
     expect(
       calls.filter((c) => c.module === 'ReactNativeBlobUtil' && c.method === 'fetch').map((c) => (c.args[2] as { status: number }).status),
@@ -78,6 +80,7 @@ describe('AI exercise player', () => {
     const report = page.locator('[data-screen="aihomework_homeworkAnswer"]:not(.hidden)');
     await report.locator('[data-testid="homework-report"]').waitFor();
     await expect.poll(() => report.locator('[data-testid="accuracy-value"]').textContent()).toBe('67%');
+    expect(refreshes(await hostCalls(page))).toEqual(['answering', 'answering', 'answering', 'ANSWERED']);
     expect(await report.locator('[data-testid="report-level"]').textContent()).toBe('LevelA2');
     expect(await report.locator('[data-testid="report-skipped"]').textContent()).toBe('Skipped0');
     const cards = report.locator('[data-testid^="review-card-"]');
